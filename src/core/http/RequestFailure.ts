@@ -1,0 +1,83 @@
+export type RequestFailureKind =
+  | "response"
+  | "default"
+  | "cancel"
+  | "connectionTimeout"
+  | "sendTimeout"
+  | "receiveTimeout";
+
+export interface FailedRequest {
+  method: string;
+  url: string;
+  params?: unknown;
+  body?: unknown;
+}
+
+export interface FailedResponse {
+  status: number;
+  statusText: string;
+  data: unknown;
+  headers?: Record<string, string>;
+}
+
+const KIND_PREFIX: Record<RequestFailureKind, string> = {
+  response: "RequestFailure [bad response]",
+  default: "RequestFailure [unknown]",
+  cancel: "RequestFailure [request cancelled]",
+  connectionTimeout: "RequestFailure [connection timeout]",
+  sendTimeout: "RequestFailure [send timeout]",
+  receiveTimeout: "RequestFailure [receive timeout]",
+};
+
+/** The failure of every backend call. Its `message` is what pages show. */
+export class RequestFailure extends Error {
+  readonly kind: RequestFailureKind;
+  readonly request?: FailedRequest;
+  readonly response?: FailedResponse;
+  /** The inner error (an exception or a text) whose text is this failure's message. */
+  readonly inner: unknown;
+
+  constructor(init: {
+    kind: RequestFailureKind;
+    message?: string;
+    inner?: unknown;
+    request?: FailedRequest;
+    response?: FailedResponse;
+    stack?: string;
+  }) {
+    const inner = init.inner ?? init.message ?? "";
+    super(init.message ?? textOf(inner));
+    this.name = "RequestFailure";
+    this.kind = init.kind;
+    this.inner = inner;
+    this.request = init.request;
+    this.response = init.response;
+    if (init.stack) this.stack = init.stack;
+  }
+
+  override toString(): string {
+    return `${KIND_PREFIX[this.kind]}: ${this.message}`;
+  }
+}
+
+function textOf(value: unknown): string {
+  if (value instanceof Error) return value.message;
+  return String(value);
+}
+
+/** A failure that carries one text; its text form is "Exception: " and the text. */
+export class AppException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "Exception";
+  }
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The text a page shows for any caught failure. */
+export function failureMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

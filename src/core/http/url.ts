@@ -1,0 +1,14 @@
+import { settings } from "../settings";
+
+/**
+ * Base address (ending in "/") followed by the path exactly as given: "/v1/x" yields a double slash
+ * after the host, "v1/x" a single one. Never passed as an axios baseURL, which would read "//v2" as a host.
+ */
+export function apiUrl(path: string): string {
+  return settings.backendBaseUrl + path;
+}
+
+/** Encodes one path segment (scanned codes, ids) so that it can never change the endpoint called. */
+export function seg(value: string | number): string {
+  return encodeURIComponent(String(value));
+}

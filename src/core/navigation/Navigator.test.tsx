@@ -1,0 +1,67 @@
+import { act, render, screen } from "@testing-library/react";
+import { AppNavigator, RouteNotFoundError } from "./Navigator";
+import { NavigatorView, useWillPop } from "./NavigatorView";
+import { useState } from "react";
+
+function makeNav() {
+  const nav = new AppNavigator();
+  nav.setResolver((name) => (name.startsWith("/known") ? { render: () => <p>{name}</p> } : null));
+  nav.setHome({ render: () => <p>home</p> });
+  return nav;
+}
+
+describe("AppNavigator", () => {
+  it("resolves a push with the popped result and never pops the home route", async () => {
+    const nav = makeNav();
+    const result = nav.push<string>("/known/a");
+    expect(nav.currentName).toBe("/known/a");
+    nav.pop("chosen");
+    await expect(result).resolves.toBe("chosen");
+    expect(nav.pop()).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it("fails an unknown name and leaves the stack as it was", async () => {
+    const nav = makeNav();
+    await expect(nav.push("/nowhere")).rejects.toBeInstanceOf(RouteNotFoundError);
+    expect(nav.stack.map((e) => e.name)).toEqual(["/"]);
+  });
+
+  it("replaces, removes until and pops until", async () => {
+    const nav = makeNav();
+    void nav.push("/known/a");
+    const b = nav.push("/known/b");
+    void nav.pushReplacement("/known/c", undefined, "replaced");
+    await expect(b).resolves.toBe("replaced");
+    expect(nav.stack.map((e) => e.name)).toEqual(["/", "/known/a", "/known/c"]);
+    void nav.push("/known/d");
+    nav.popUntil((e) => e.name === "/known/a");
+    expect(nav.currentName).toBe("/known/a");
+    void nav.pushAndRemoveAll("/known/login");
+    expect(nav.stack.map((e) => e.name)).toEqual(["/known/login"]);
+  });
+
+  it("keeps pages below the top mounted and asks the leave guard on back", async () => {
+    const nav = makeNav();
+    let allow = false;
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>count {n}</button>;
+    }
+    function Guarded() {
+      useWillPop(() => allow);
+      return <p>guarded</p>;
+    }
+    nav.setHome({ render: () => <Counter /> });
+    render(<NavigatorView navigator={nav} />);
+    act(() => screen.getByText("count 0").click());
+    nav.setResolver(() => ({ render: () => <Guarded /> }));
+    await act(async () => {
+      void nav.push("/guarded");
+    });
+    expect(await act(() => nav.maybePop())).toBe(false);
+    allow = true;
+    expect(await act(() => nav.maybePop())).toBe(true);
+    expect(screen.getByText("count 1")).toBeVisible();
+  });
+});

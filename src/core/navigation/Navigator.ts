@@ -1,0 +1,245 @@
+import type { ReactNode } from "react";
+
+export type RouteKind = "page" | "dialog" | "sheet";
+
+/** What a resolved route renders. Dialogs and sheets are stack entries too, drawn over the page below. */
+export interface RouteBuild {
+  render: () => ReactNode;
+  kind?: RouteKind;
+  /** Dialogs and sheets: whether Back or a tap outside closes them. Default true. */
+  dismissible?: boolean;
+}
+
+export type RouteResolver = (name: string, args: unknown) => RouteBuild | null;
+
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly name: string | null;
+  readonly args: unknown;
+  readonly kind: RouteKind;
+  readonly dismissible: boolean;
+  readonly render: () => ReactNode;
+  willPop?: WillPop;
+  settle: (result: unknown) => void;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didPop?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didReplace?(route: RouteEntry, old: RouteEntry | undefined): void;
+  didRemove?(route: RouteEntry): void;
+}
+
+export class RouteNotFoundError extends Error {
+  constructor(readonly routeName: string) {
+    super(`Could not find a generator for route "${routeName}"`);
+    this.name = "RouteNotFoundError";
+  }
+}
+
+/**
+ * The app's stack navigator. Pages below the top stay mounted (hidden) so that their state survives,
+ * as it does on a phone. `push` returns a promise of the result the page pops with.
+ */
+export class AppNavigator {
+  private entries: RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly observers = new Set<NavigatorObserver>();
+  private resolver: RouteResolver = () => null;
+  private nextId = 1;
+  private snapshot: readonly RouteEntry[] = [];
+
+  setResolver(resolver: RouteResolver): void {
+    this.resolver = resolver;
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.snapshot;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  get currentName(): string | null {
+    return this.top?.name ?? null;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Sets (or swaps) the bottom entry, the home page at "/". */
+  setHome(build: RouteBuild): void {
+    const entry = this.makeEntry("/", undefined, build, () => {});
+    if (this.entries.length === 0) this.entries = [entry];
+    else this.entries = [entry, ...this.entries.slice(1)];
+    this.changed();
+  }
+
+  resolve(name: string, args?: unknown): RouteBuild {
+    const build = this.resolver(name, args);
+    if (!build) throw new RouteNotFoundError(name);
+    return build;
+  }
+
+  /** Opens a named route. Fails (and pushes nothing) when the name resolves to no route. */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    let build: RouteBuild;
+    try {
+      build = this.resolve(name, args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.pushBuild<T>(build, name, args);
+  }
+
+  /** Opens an anonymous route (a dialog, a sheet, a choice page). */
+  pushBuild<T = unknown>(build: RouteBuild, name: string | null = null, args?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const previous = this.top;
+      const entry = this.makeEntry(name, args, build, resolve as (r: unknown) => void);
+      this.entries = [...this.entries, entry];
+      this.changed();
+      for (const o of this.observers) o.didPush?.(entry, previous);
+    });
+  }
+
+  /** Closes the top route with `result`. Never pops the last route. */
+  pop(result?: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    const entry = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    this.changed();
+    entry.settle(result);
+    for (const o of this.observers) o.didPop?.(entry, this.top);
+    return true;
+  }
+
+  /** Pops only when `entry` is still the top route (a dialog closing itself). */
+  popEntry(entry: RouteEntry, result?: unknown): boolean {
+    if (this.top !== entry) {
+      const index = this.entries.indexOf(entry);
+      if (index <= 0) return false;
+      this.entries = this.entries.filter((e) => e !== entry);
+      this.changed();
+      entry.settle(result);
+      for (const o of this.observers) o.didRemove?.(entry);
+      return true;
+    }
+    return this.pop(result);
+  }
+
+  /** Back arrow or hardware/browser back: asks the top route's leave guard first. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const entry = this.top;
+    if (!entry || this.entries.length <= 1) return false;
+    if (entry.kind !== "page" && !entry.dismissible) return false;
+    if (entry.willPop && !(await entry.willPop())) return false;
+    if (this.top !== entry) return false;
+    return this.pop(result);
+  }
+
+  pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    let build: RouteBuild;
+    try {
+      build = this.resolve(name, args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return new Promise<T | undefined>((resolve) => {
+      const old = this.top;
+      const entry = this.makeEntry(name, args, build, resolve as (r: unknown) => void);
+      this.entries = old ? [...this.entries.slice(0, -1), entry] : [entry];
+      this.changed();
+      old?.settle(result);
+      for (const o of this.observers) o.didReplace?.(entry, old);
+    });
+  }
+
+  /** Pushes `name`, then removes every route below it until `keep` says stop. */
+  pushAndRemoveUntil<T = unknown>(
+    name: string,
+    args: unknown,
+    keep: (entry: RouteEntry) => boolean,
+  ): Promise<T | undefined> {
+    let build: RouteBuild;
+    try {
+      build = this.resolve(name, args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return new Promise<T | undefined>((resolve) => {
+      const previous = this.top;
+      let cut = this.entries.length;
+      while (cut > 0 && !keep(this.entries[cut - 1])) cut -= 1;
+      const removed = this.entries.slice(cut);
+      const entry = this.makeEntry(name, args, build, resolve as (r: unknown) => void);
+      this.entries = [...this.entries.slice(0, cut), entry];
+      this.changed();
+      for (const r of removed) {
+        r.settle(undefined);
+        for (const o of this.observers) o.didRemove?.(r);
+      }
+      for (const o of this.observers) o.didPush?.(entry, previous);
+    });
+  }
+
+  /** Clears the whole stack and opens `name` as its only route. */
+  pushAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(name, args, () => false);
+  }
+
+  popUntil(stop: (entry: RouteEntry) => boolean): void {
+    while (this.entries.length > 1 && !stop(this.entries[this.entries.length - 1])) this.pop();
+  }
+
+  /** Tests only. */
+  resetForTests(): void {
+    for (const e of this.entries) e.settle(undefined);
+    this.entries = [];
+    this.changed();
+  }
+
+  private makeEntry(
+    name: string | null,
+    args: unknown,
+    build: RouteBuild,
+    resolve: (r: unknown) => void,
+  ): RouteEntry {
+    let settled = false;
+    return {
+      id: this.nextId++,
+      name,
+      args,
+      kind: build.kind ?? "page",
+      dismissible: build.dismissible ?? true,
+      render: build.render,
+      settle: (result) => {
+        if (settled) return;
+        settled = true;
+        resolve(result);
+      },
+    };
+  }
+
+  private changed(): void {
+    this.snapshot = [...this.entries];
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The app's single navigator; code without a view context navigates and shows dialogs through it. */
+export const appNavigator = new AppNavigator();

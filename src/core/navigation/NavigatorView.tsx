@@ -1,0 +1,149 @@
+import { Component, createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import type { AppNavigator, RouteEntry, WillPop } from "./Navigator";
+
+const RouteEntryContext = createContext<RouteEntry | null>(null);
+const NavigatorContext = createContext<AppNavigator | null>(null);
+
+export function useNavigator(): AppNavigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error("useNavigator outside NavigatorView");
+  return nav;
+}
+
+/** The stack entry this view belongs to (page, dialog or sheet). */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteEntryContext);
+  if (!entry) throw new Error("useRouteEntry outside a route");
+  return entry;
+}
+
+export function useOptionalRouteEntry(): RouteEntry | null {
+  return useContext(RouteEntryContext);
+}
+
+/** Whether this view's route is the top of the stack. */
+export function useIsTopRoute(): boolean {
+  const nav = useNavigator();
+  const entry = useContext(RouteEntryContext);
+  const stack = useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.stack,
+  );
+  return entry !== null && stack[stack.length - 1] === entry;
+}
+
+/** Leave guard of the page: the app-bar back arrow and hardware/browser back both ask it. */
+export function useWillPop(guard: WillPop | null): void {
+  const entry = useContext(RouteEntryContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  const active = guard !== null;
+  useEffect(() => {
+    if (!entry || !active) return;
+    entry.willPop = () => (latest.current ? latest.current() : true);
+    return () => {
+      entry.willPop = undefined;
+    };
+  }, [entry, active]);
+}
+
+export interface RouteErrorViewProps {
+  error: unknown;
+}
+
+type BoundaryProps = { children: ReactNode; onError?: (error: unknown) => void; fallback: (error: unknown) => ReactNode };
+
+class RouteErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  componentDidCatch(error: unknown) {
+    this.props.onError?.(error);
+  }
+  render() {
+    if (this.state.error) return this.props.fallback(this.state.error);
+    return this.props.children;
+  }
+}
+
+export interface NavigatorViewProps {
+  navigator: AppNavigator;
+  /** Reports a render failure of one route; the rest of the app keeps running. */
+  onRouteError?: (error: unknown) => void;
+  errorFallback?: (error: unknown, entry: RouteEntry) => ReactNode;
+  /** Wire the browser's back button to the navigator (off in unit tests). */
+  handleBrowserBack?: boolean;
+}
+
+function defaultFallback(): ReactNode {
+  return (
+    <div role="alert" style={{ padding: 24, fontFamily: "Roboto, sans-serif" }}>
+      Terjadi kesalahan pada halaman ini. Silakan kembali dan coba lagi.
+    </div>
+  );
+}
+
+export function NavigatorView({ navigator, onRouteError, errorFallback, handleBrowserBack }: NavigatorViewProps) {
+  const stack = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.stack,
+  );
+
+  useEffect(() => {
+    if (!handleBrowserBack) return;
+    // One guard entry in the browser history: Back lands on it, we re-arm it and let the navigator
+    // decide (leave guards included). A reload starts the app anew, as on a phone.
+    window.history.pushState({ tamuriGuard: true }, "");
+    const onPop = () => {
+      window.history.pushState({ tamuriGuard: true }, "");
+      void navigator.maybePop();
+    };
+    window.addEventListener("popstate", onPop);
+    return () => window.removeEventListener("popstate", onPop);
+  }, [navigator, handleBrowserBack]);
+
+  let topPage = 0;
+  for (let i = stack.length - 1; i >= 0; i -= 1) {
+    if (stack[i].kind === "page") {
+      topPage = i;
+      break;
+    }
+  }
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((entry, index) => {
+        const hidden = index < topPage;
+        const fallback = (error: unknown) => (errorFallback ?? defaultFallback)(error, entry);
+        const content = (
+          <RouteEntryContext.Provider value={entry}>
+            <RouteErrorBoundary onError={onRouteError} fallback={fallback}>
+              {entry.render()}
+            </RouteErrorBoundary>
+          </RouteEntryContext.Provider>
+        );
+        if (entry.kind !== "page") return <div key={entry.id}>{content}</div>;
+        return (
+          <div
+            key={entry.id}
+            data-route={entry.name ?? ""}
+            aria-hidden={hidden || undefined}
+            style={{
+              position: "fixed",
+              inset: 0,
+              display: hidden ? "none" : "flex",
+              flexDirection: "column",
+              background: "#fff",
+              overflow: "hidden",
+            }}
+          >
+            {content}
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,52 @@
+// All deployment-specific addresses and keys live here; nothing else reads import.meta.env.
+
+const env = import.meta.env;
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith("/") ? url : `${url}/`;
+}
+
+/** Where the in-browser demo backend answers: a path of the app's own origin, never a real host. */
+export const DEMO_BACKEND_PATH = "/demo-api/";
+
+function demoBase(): string {
+  const origin = typeof window !== "undefined" && window.location ? window.location.origin : "http://localhost";
+  return origin + DEMO_BACKEND_PATH;
+}
+
+export interface FirebaseOptions {
+  apiKey: string;
+  projectId: string;
+  appId: string;
+  messagingSenderId: string;
+  authDomain?: string;
+  storageBucket?: string;
+  vapidKey?: string;
+}
+
+function parseFirebase(raw: string | undefined): FirebaseOptions | null {
+  if (!raw) return null;
+  try {
+    const parsed = JSON.parse(raw) as FirebaseOptions;
+    return parsed.apiKey && parsed.projectId ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+export const settings = {
+  /** Backend base address; always ends with "/". */
+  backendBaseUrl: withTrailingSlash(env.VITE_BACKEND_BASE_URL || demoBase()),
+  /** True when no real backend is configured and the in-browser demo backend serves the app. */
+  demoBackend: !env.VITE_BACKEND_BASE_URL,
+  websocketUrl: env.VITE_WEBSOCKET_URL || "",
+  sentryDsn: env.VITE_SENTRY_DSN || "",
+  firebase: parseFirebase(env.VITE_FIREBASE_OPTIONS),
+  storePageUrl: env.VITE_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.wh",
+  courierStorePageUrl:
+    env.VITE_COURIER_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.courier",
+  mapTileUrl: env.VITE_MAP_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
+  supervisorMasterCode: env.VITE_SUPERVISOR_MASTER_CODE || "",
+};
+
+export type Settings = typeof settings;

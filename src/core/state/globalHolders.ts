@@ -1,0 +1,37 @@
+import type { StateHolder } from "./StateHolder";
+
+// App-global holders: each created at its first lookup and kept for the app's lifetime.
+const created = new Map<symbol, StateHolder<unknown>>();
+
+export interface GlobalHolder<H extends StateHolder<never>> {
+  (): H;
+  readonly key: symbol;
+}
+
+export function globalHolder<H extends StateHolder<never>>(name: string, factory: () => H): GlobalHolder<H> {
+  const key = Symbol(name);
+  const get = (() => {
+    let holder = created.get(key);
+    if (!holder) {
+      holder = factory() as unknown as StateHolder<unknown>;
+      created.set(key, holder);
+    }
+    return holder as unknown as H;
+  }) as GlobalHolder<H>;
+  Object.defineProperty(get, "key", { value: key });
+  return get;
+}
+
+export function isHolderCreated(holder: GlobalHolder<StateHolder<never>>): boolean {
+  return created.has(holder.key);
+}
+
+/** At logout: the next user of a shared handheld must not see the previous user's state. */
+export function resetGlobalHolders(): void {
+  for (const holder of created.values()) holder.reset();
+}
+
+/** Tests only. */
+export function forgetGlobalHoldersForTests(): void {
+  created.clear();
+}

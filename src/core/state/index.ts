@@ -1,0 +1,4 @@
+export { StateHolder, type Listener } from "./StateHolder";
+export { EventStore, type Emit } from "./EventStore";
+export { useHolderState, useHolderListener } from "./hooks";
+export { globalHolder, isHolderCreated, resetGlobalHolders, type GlobalHolder } from "./globalHolders";

@@ -1,0 +1,51 @@
+import { http, HttpResponse, type HttpResponseResolver, type DefaultBodyType, type PathParams } from "msw";
+import { DEMO_BACKEND_PATH } from "@/core/settings";
+
+type Method = "get" | "post" | "put" | "patch" | "delete";
+
+/**
+ * A demo endpoint. The path is written without the base; runs of "/" are collapsed when matching,
+ * as a normalising proxy in front of the real backend does, so "/v1/x" and "//v1/x" meet one handler.
+ */
+export function demo<P extends PathParams = PathParams>(
+  method: Method,
+  path: string,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- handlers answer with any JSON
+  resolver: HttpResponseResolver<P, DefaultBodyType, any>,
+) {
+  const clean = path.replace(/^\/+/, "");
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return http[method]<P, DefaultBodyType, any>(({ request }) => {
+    const normal = new URL(request.url).pathname.replace(/\/{2,}/g, "/");
+    if (!normal.startsWith(DEMO_BACKEND_PATH)) return false;
+    const params = matchPath(normal.slice(DEMO_BACKEND_PATH.length), clean);
+    return params ? { matches: true, params: params as P } : false;
+  }, resolver);
+}
+
+/** Returns the path params when `actual` matches `pattern` (":name" segments), else false. */
+function matchPath(actual: string, pattern: string): false | Record<string, string> {
+  const a = actual.replace(/\/$/, "").split("/");
+  const p = pattern.replace(/\/$/, "").split("/");
+  if (a.length !== p.length) return false;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < p.length; i += 1) {
+    if (p[i].startsWith(":")) params[p[i].slice(1)] = decodeURIComponent(a[i]);
+    else if (p[i] !== a[i]) return false;
+  }
+  return params;
+}
+
+/** The backend's usual envelope. */
+export function envelope(data: unknown, init: { message?: string; code?: string | number; status?: number } = {}) {
+  return HttpResponse.json(
+    { message: init.message ?? "success", code: init.code ?? "200", data },
+    { status: init.status ?? 200 },
+  );
+}
+
+export function errorBody(status: number, message: string, code: string | number = status) {
+  return HttpResponse.json({ message, code: String(code), data: null }, { status });
+}
+
+export { HttpResponse };

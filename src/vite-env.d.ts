@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_BACKEND_BASE_URL?: string;
+  readonly VITE_WEBSOCKET_URL?: string;
+  readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_FIREBASE_OPTIONS?: string;
+  readonly VITE_STORE_PAGE_URL?: string;
+  readonly VITE_COURIER_STORE_PAGE_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_SUPERVISOR_MASTER_CODE?: string;
+}
