@@ -1,0 +1,68 @@
+import { z } from "zod";
+import { AppException } from "../http/RequestFailure";
+
+// Shared decoding rules for backend records. Absent, null and empty are kept apart: a schema says
+// which of them it accepts (`.optional()`, `.nullable()`, `.default(...)`).
+
+/** A whole number; JSON cannot tell 1 from 1.0, so 1.0 is accepted. */
+export const zInt = z.number().int();
+
+/** A decimal sent as a number, or as a numeric text. */
+export const zDecimal = z.union([
+  z.number(),
+  z
+    .string()
+    .trim()
+    .regex(/^-?\d+(\.\d+)?$/, "bukan angka")
+    .transform(Number),
+]);
+
+/** A whole number sent as a number or a text of digits (never "12a", never ""). */
+export const zIntLoose = z.union([
+  zInt,
+  z
+    .string()
+    .trim()
+    .regex(/^-?\d+$/, "bukan bilangan bulat")
+    .transform(Number),
+]);
+
+/** An id the backend may send as a number or a text; kept as text so big serials stay exact. */
+export const zIdText = z.union([z.string(), z.number().transform((n) => String(n))]);
+
+/** A list that the backend may leave out: absent or null gives an empty list. */
+export function zListOrEmpty<T extends z.ZodType>(item: T) {
+  return z
+    .array(item)
+    .nullish()
+    .transform((v) => v ?? []);
+}
+
+/** An enum exchanged by its value name. */
+export function zEnumName<const T extends readonly [string, ...string[]]>(values: T) {
+  return z.enum(values);
+}
+
+/** A text with a date-time in ISO 8601 form (local time unless it carries a zone). */
+export const zDateTimeText = z.string().refine((s) => !Number.isNaN(Date.parse(s)), "bukan tanggal");
+
+/**
+ * Decodes backend data; malformed data becomes one clear failure at the service boundary instead of
+ * a crash deep in a view.
+ */
+export function decode<T extends z.ZodType>(schema: T, data: unknown, what = "data"): z.output<T> {
+  const result = schema.safeParse(data);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const where = issue?.path.length ? ` (${issue.path.join(".")})` : "";
+  throw new MalformedDataError(`Data ${what} dari server tidak sesuai${where}: ${issue?.message ?? "tidak valid"}`);
+}
+
+export class MalformedDataError extends AppException {
+  constructor(message: string) {
+    super(message);
+    this.name = "MalformedDataError";
+  }
+}
+
+export { z };
