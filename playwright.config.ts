@@ -16,7 +16,10 @@ function findChromium(): string {
   throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
 }
 
-const PORT = 4173;
+// Several people may run the suite at once on one machine: give each run its own port with E2E_PORT
+// (the build goes to a folder of that port, so runs never serve each other's builds).
+const PORT = Number(process.env.E2E_PORT ?? 4173);
+const OUT = `.e2e-dist/${PORT}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -43,9 +46,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npm run build:demo && npx vite preview --mode demo --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite build --mode demo --outDir ${OUT} --emptyOutDir && npx vite preview --mode demo --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 240_000,
   },
 });
