@@ -1,0 +1,279 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Box, CircularProgress, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import SearchIcon from "@mui/icons-material/Search";
+import ClearIcon from "@mui/icons-material/Clear";
+import CloseIcon from "@mui/icons-material/Close";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { failureMessage } from "@/core/http";
+import { GreenWhite, kitColors } from "@/ui/views/kitTheme";
+import { VirtualList } from "@/ui/views/VirtualList";
+import { OptionTile } from "./OptionTile";
+import { SearchPageType, type SearchableDropdownItem } from "./SearchableDropdownItem";
+
+/** Wait after the last change of the text before an on-input search runs. */
+export const SEARCH_DEBOUNCE_MS = 300;
+
+/** A container as the backend's container search returns it; only its id is read here. */
+export interface ContainerRecordLike {
+  readonly id: number | string;
+}
+
+/** The container lookup of the on-input mode, supplied by the containers feature. */
+export interface DropdownContainerSearch<T> {
+  /** Looks containers up by their id. */
+  find(id: number): Promise<readonly ContainerRecordLike[]>;
+  /** Turns a found container into a list entry (its id as text, its type, no items). */
+  toItem(container: ContainerRecordLike): T;
+}
+
+let defaultContainerSearch: DropdownContainerSearch<SearchableDropdownItem> | null = null;
+
+/** Installs the container lookup used when a dropdown in on-input mode is given none of its own. */
+export function setDropdownContainerSearch(search: DropdownContainerSearch<SearchableDropdownItem> | null): void {
+  defaultContainerSearch = search;
+}
+
+export interface SearchableDropdownProps<T extends SearchableDropdownItem> {
+  items: readonly T[];
+  initialQuery?: string;
+  /** on_input only: containers already used by the movement are never listed. */
+  usedMovementContainers?: readonly { readonly container?: { readonly id?: number | string | null } | null }[];
+  /** on_input only: results whose id text equals one of these containers' ids are left out. */
+  excludedContainers?: readonly { readonly id?: number | string | null }[];
+  searchPageType?: SearchPageType;
+  onSearch?: (query: string) => Promise<readonly T[]>;
+  accentColor?: string;
+  containerSearch?: DropdownContainerSearch<T>;
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+function idText(id: number | string | null | undefined): string | null {
+  return id === null || id === undefined ? null : String(id);
+}
+
+function preLoadFilter<T extends SearchableDropdownItem>(items: readonly T[], query: string): readonly T[] {
+  if (query === "") return items;
+  return items.filter((item) => item.matches(query));
+}
+
+function searchFailedText(error: unknown): string {
+  const detail = failureMessage(error);
+  return detail ? `Pencarian gagal: ${detail}` : "Pencarian gagal, silakan coba lagi.";
+}
+
+/** The full-screen choice page; it closes with the tapped entry's value, or with nothing. */
+export function SearchableDropdown<T extends SearchableDropdownItem>(props: SearchableDropdownProps<T>) {
+  const entry = useRouteEntry();
+  const close = useCallback((value?: unknown) => appNavigator.popEntry(entry, value), [entry]);
+  return (
+    <GreenWhite>
+      <SearchableDropdownBody {...props} onChosen={(value) => close(value)} onClose={() => close()} />
+    </GreenWhite>
+  );
+}
+
+export interface SearchableDropdownBodyProps<T extends SearchableDropdownItem> extends SearchableDropdownProps<T> {
+  onChosen: (value: T["value"]) => void;
+  onClose: () => void;
+}
+
+/** The page's content without the route around it. */
+export function SearchableDropdownBody<T extends SearchableDropdownItem>({
+  items,
+  initialQuery,
+  usedMovementContainers,
+  excludedContainers,
+  searchPageType = SearchPageType.pre_load,
+  onSearch,
+  accentColor,
+  containerSearch,
+  onChosen,
+  onClose,
+}: SearchableDropdownBodyProps<T>) {
+  const [query, setQuery] = useState(initialQuery ?? "");
+  const [shownItems, setShownItems] = useState<readonly T[]>(() => {
+    if (initialQuery === undefined) return items;
+    const wanted = initialQuery.toUpperCase();
+    return items.filter((item) => item.title.toUpperCase().includes(wanted));
+  });
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Every started lookup takes a number; only the newest one may change the page.
+  const searchSeq = useRef(0);
+  const mounted = useRef(false);
+
+  const latest = useRef({ items, usedMovementContainers, excludedContainers, searchPageType, onSearch, containerSearch });
+  useEffect(() => {
+    latest.current = { items, usedMovementContainers, excludedContainers, searchPageType, onSearch, containerSearch };
+  });
+
+  const runCallerSearch = useCallback(async (q: string) => {
+    const { onSearch: search } = latest.current;
+    if (!search || q === "") return;
+    const seq = ++searchSeq.current;
+    setLoading(true);
+    setFailure(null);
+    try {
+      const found = await search(q);
+      if (!mounted.current || seq !== searchSeq.current) return;
+      setShownItems(found);
+      setLoading(false);
+    } catch (error) {
+      if (!mounted.current || seq !== searchSeq.current) return;
+      setLoading(false);
+      setFailure(searchFailedText(error));
+    }
+  }, []);
+
+  const runContainerLookup = useCallback(async (q: string) => {
+    const { onSearch: search, usedMovementContainers: used, excludedContainers: excluded } = latest.current;
+    if (!search || q === "") return;
+    if (!WHOLE_NUMBER.test(q)) return;
+    const lookup =
+      latest.current.containerSearch ?? (defaultContainerSearch as DropdownContainerSearch<T> | null);
+    const seq = ++searchSeq.current;
+    setFailure(null);
+    try {
+      if (!lookup) throw new Error("Pencarian keranjang belum tersedia");
+      const usedIds = new Set((used ?? []).map((m) => idText(m.container?.id)).filter((id) => id !== null));
+      const found = (await lookup.find(Number(q))).filter((c) => !usedIds.has(String(c.id)));
+      const excludedIds = new Set((excluded ?? []).map((c) => idText(c.id)).filter((id) => id !== null));
+      const kept = excludedIds.size > 0 ? found.filter((c) => !excludedIds.has(String(c.id))) : found;
+      const result = kept.map((c) => lookup.toItem(c));
+      if (!mounted.current || seq !== searchSeq.current) return;
+      setShownItems(result);
+    } catch (error) {
+      if (!mounted.current || seq !== searchSeq.current) return;
+      setFailure(searchFailedText(error));
+    }
+  }, []);
+
+  const search = useCallback(
+    (q: string) => {
+      const mode = latest.current.searchPageType;
+      if (mode === SearchPageType.pre_load) {
+        setShownItems(preLoadFilter(latest.current.items, q));
+        return;
+      }
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        if (mode === SearchPageType.on_input) void runContainerLookup(q);
+        else void runCallerSearch(q);
+      }, SEARCH_DEBOUNCE_MS);
+    },
+    [runCallerSearch, runContainerLookup],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    search(initialQuery ?? "");
+    return () => {
+      mounted.current = false;
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+    // Runs once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onType = (text: string) => {
+    setQuery(text);
+    search(text);
+  };
+
+  const onClear = () => {
+    // A search already scheduled still runs; none is started here.
+    setQuery("");
+    setShownItems(latest.current.items);
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, flex: 1 }}>
+      <Box sx={{ display: "flex", alignItems: "center", p: 2, gap: 1 }}>
+        <TextField
+          fullWidth
+          value={query}
+          onChange={(e) => onType(e.target.value)}
+          placeholder="Cari"
+          autoComplete="off"
+          slotProps={{
+            htmlInput: { "aria-label": "Cari", autoCorrect: "off", spellCheck: false },
+            input: {
+              sx: {
+                borderRadius: "4px",
+                "& fieldset": { borderColor: kitColors.black, borderWidth: "1px !important" },
+              },
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon sx={{ color: accentColor }} />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  {loading ? (
+                    <CircularProgress
+                      role="progressbar"
+                      aria-label="Mencari"
+                      size={20}
+                      thickness={4}
+                      enableTrackSlot
+                      sx={{
+                        color: kitColors.focusGreen,
+                        m: 2,
+                        "& .MuiCircularProgress-track": { stroke: kitColors.progressTrack, opacity: 1 },
+                      }}
+                    />
+                  ) : (
+                    <IconButton aria-label="Hapus pencarian" onClick={onClear} edge="end">
+                      <ClearIcon />
+                    </IconButton>
+                  )}
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <IconButton aria-label="Tutup" onClick={onClose} sx={{ p: 1, color: accentColor }}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      {failure && (
+        <Typography role="alert" sx={{ color: kitColors.red, fontSize: 14, px: 2, pb: 1 }}>
+          {failure}
+        </Typography>
+      )}
+      <VirtualList
+        aria-label="Pilihan"
+        items={shownItems}
+        padding={8}
+        estimateSize={72}
+        renderItem={(item) => (
+          <OptionTile
+            icon={<SearchIcon sx={{ color: accentColor }} />}
+            title={item.title}
+            subtitle={item.subtitle}
+            accentColor={accentColor}
+            onTap={() => onChosen(item.value)}
+          />
+        )}
+      />
+    </Box>
+  );
+}
+
+/**
+ * Opens the choice page as a full-screen route and waits for the chosen entry's value;
+ * closing the page any other way gives `undefined`.
+ */
+export function showSearchableDropdown<T extends SearchableDropdownItem>(
+  props: SearchableDropdownProps<T>,
+): Promise<T["value"] | undefined> {
+  return appNavigator.pushBuild<T["value"]>({
+    kind: "page",
+    render: () => <SearchableDropdown {...props} />,
+  });
+}
