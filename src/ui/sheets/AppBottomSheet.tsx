@@ -1,0 +1,90 @@
+import type { ReactNode } from "react";
+import { Box, Drawer } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useDragToClose } from "./drag";
+
+export interface AppBottomSheetOptions {
+  /** Share of the screen height the content gets; `null` lets the content keep its own height. */
+  heightFactor?: number | null;
+  /** Whether a tap on the dimmed area closes the sheet. */
+  isDismissible?: boolean;
+  /** Whether dragging the sheet down closes it. */
+  enableDrag?: boolean;
+  /** Runs once, after the sheet has closed, however it was closed. */
+  onClosed?: () => void;
+}
+
+function AppBottomSheetView({
+  content,
+  heightFactor,
+  isDismissible,
+  enableDrag,
+}: {
+  content: ReactNode;
+  heightFactor: number | null;
+  isDismissible: boolean;
+  enableDrag: boolean;
+}) {
+  const entry = useRouteEntry();
+  const close = () => appNavigator.popEntry(entry);
+  const drag = useDragToClose(enableDrag, close);
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={(_, reason) => {
+        if (reason === "backdropClick" && !isDismissible) return;
+        close();
+      }}
+      slotProps={{
+        paper: {
+          role: "dialog",
+          "aria-modal": true,
+          ...drag.handlers,
+          sx: {
+            borderTopLeftRadius: 8,
+            borderTopRightRadius: 8,
+            maxHeight: "100dvh",
+            overflow: "hidden",
+            transform: drag.offset ? `translateY(${drag.offset}px) !important` : undefined,
+          },
+        },
+      }}
+    >
+      <Box
+        data-testid="sheet-body"
+        style={{ height: heightFactor === null ? "auto" : `${heightFactor * 100}dvh` }}
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          minHeight: 0,
+        }}
+      >
+        {content}
+      </Box>
+    </Drawer>
+  );
+}
+
+/**
+ * Shows `content` in a modal bottom sheet (an entry on the navigation stack). Completes with nothing
+ * after the sheet has closed and `onClosed` has run; a value the sheet was closed with is dropped.
+ */
+export async function showAppBottomSheet(content: ReactNode, options: AppBottomSheetOptions = {}): Promise<void> {
+  const heightFactor = options.heightFactor === undefined ? 0.7 : options.heightFactor;
+  await appNavigator.pushBuild({
+    kind: "sheet",
+    render: () => (
+      <AppBottomSheetView
+        content={content}
+        heightFactor={heightFactor}
+        isDismissible={options.isDismissible ?? true}
+        enableDrag={options.enableDrag ?? true}
+      />
+    ),
+  });
+  options.onClosed?.();
+}
+
+export const AppBottomSheet = { show: showAppBottomSheet };

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { addDrag, closesOnRelease } from "./drag";
+import { showAppBottomSheet } from "./AppBottomSheet";
+import { showTypedBottomSheet } from "./TypedBottomSheet";
+import { TitledSheet, titledSheetHeightFactor } from "./TitledSheet";
+import { useCloseRoute } from "./useCloseRoute";
+
+function CloseWith({ value }: { value: unknown }) {
+  const close = useCloseRoute();
+  return <button onClick={() => close(value)}>pilih</button>;
+}
+
+describe("sheets on the navigation stack", () => {
+  beforeEach(() => {
+    appNavigator.setHome({ render: () => <p>home</p> });
+    render(<NavigatorView navigator={appNavigator} />);
+  });
+  afterEach(() => act(() => appNavigator.resetForTests()));
+
+  it("the bottom sheet completes with nothing after onClosed ran once, even when closed with a value", async () => {
+    const onClosed = vi.fn();
+    let done!: Promise<void>;
+    act(() => void (done = showAppBottomSheet(<CloseWith value="x" />, { onClosed })));
+    expect(screen.getByTestId("sheet-body").style.height).toBe("70dvh");
+    fireEvent.click(screen.getByText("pilih"));
+    await expect(done).resolves.toBeUndefined();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it("a bottom sheet with an absent height factor keeps its content's height", () => {
+    act(() => void showAppBottomSheet(<p>isi</p>, { heightFactor: null }));
+    expect(screen.getByTestId("sheet-body").style.height).toBe("auto");
+  });
+
+  it("the typed sheet hands back the value it was closed with, after onClosed", async () => {
+    const order: string[] = [];
+    let result!: Promise<number | undefined>;
+    act(() => {
+      result = showTypedBottomSheet<number>(<CloseWith value={42} />, { onClosed: () => order.push("closed") });
+    });
+    fireEvent.click(screen.getByText("pilih"));
+    await expect(result.then((v) => (order.push("result"), v))).resolves.toBe(42);
+    expect(order).toEqual(["closed", "result"]);
+  });
+
+  it("a titled sheet's close button closes its sheet with nothing", async () => {
+    let result!: Promise<unknown>;
+    act(() => void (result = showTypedBottomSheet(<TitledSheet title="Filter" content={[<p key="a">a</p>]} />)));
+    fireEvent.click(screen.getByLabelText("Tutup"));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe("sheet rules", () => {
+  it.each([
+    [200, 0, false],
+    [201, 0, true],
+    [10, 300, false],
+    [10, 301, true],
+    [150, null, false],
+    [250, undefined, true],
+  ])("released after %s px at %s px/s closes: %s", (distance, velocity, closes) => {
+    expect(closesOnRelease(distance, velocity)).toBe(closes);
+  });
+
+  it("counts only the downward distance since the sum last touched zero", () => {
+    const total = [-50, -20, 30, 40].reduce(addDrag, 0);
+    expect(total).toBe(70);
+  });
+
+  it.each([
+    ["regular", false, 9 / 16],
+    ["long", false, 3 / 4],
+    ["full", false, 1],
+    ["short", true, 1 / 2],
+    [undefined, true, 3 / 4],
+    [undefined, false, 9 / 16],
+  ] as const)("titled sheet %s (tall %s) takes %s of the screen", (type, tall, factor) => {
+    expect(titledSheetHeightFactor(type, tall)).toBe(factor);
+  });
+});
