@@ -1,0 +1,16 @@
+export {
+  ThemedTextField,
+  applyInputRules,
+  inputModeOf,
+  type ThemedTextFieldProps,
+  type InputRule,
+  type KeyboardType,
+  type FieldDecoration,
+  type Spacing,
+} from "./ThemedTextField";
+export { AppTextField, AppTextFieldController, type AppTextFieldProps } from "./AppTextField";
+export { OutlinedInputField, type OutlinedInputFieldProps } from "./OutlinedInputField";
+export { LimitedNoteField, type LimitedNoteFieldProps } from "./LimitedNoteField";
+export { NoteInputTile, type NoteInputTileProps } from "./NoteInputTile";
+export { LockableFormSection } from "./LockableFormSection";
+export { ChipSelectField, type ChipSelectFieldProps } from "./ChipSelectField";
