@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
+import axios, { AxiosError, type AxiosInstance, type AxiosResponseHeaders, type AxiosRequestConfig, type AxiosResponse } from "axios";
 import { RequestFailure, type FailedRequest } from "./RequestFailure";
 
 export interface ApiResponse<T = unknown> {
@@ -61,7 +61,13 @@ export function describeRequest(config: AxiosRequestConfig | undefined): FailedR
 export function toRequestFailure(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error;
   if (axios.isCancel(error)) {
-    return new RequestFailure({ kind: "cancel", inner: error, message: "Request cancelled" });
+    const config = (error as { config?: AxiosRequestConfig }).config;
+    return new RequestFailure({
+      kind: "cancel",
+      request: config ? describeRequest(config) : undefined,
+      inner: error,
+      message: "Request cancelled",
+    });
   }
   if (error instanceof AxiosError) {
     const request = describeRequest(error.config);
@@ -80,6 +86,18 @@ export function toRequestFailure(error: unknown): RequestFailure {
   return new RequestFailure({ kind: "default", inner: error, message: error instanceof Error ? error.message : String(error) });
 }
 
+/** Only bodies declared as JSON are decoded; other bodies stay text (as do malformed JSON ones). */
+function decodeJsonBody(this: AxiosRequestConfig, data: unknown, headers?: AxiosResponseHeaders): unknown {
+  if (typeof data !== "string" || !data || (this.responseType && this.responseType !== "json")) return data;
+  const type = String(headers?.["content-type"] ?? headers?.get?.("content-type") ?? "");
+  if (!/[/+]json\b/i.test(type)) return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
 /** Builds the bare client: JSON in and out, 2xx is success, no time-outs, at most 5 redirects. */
 export function createBareClient(): HttpClient {
   const instance = axios.create({
@@ -87,6 +105,7 @@ export function createBareClient(): HttpClient {
     maxRedirects: 5,
     timeout: 0,
     paramsSerializer: { serialize: serializeParams },
+    transformResponse: [decodeJsonBody],
     headers: { "Content-Type": "application/json; charset=utf-8" },
   });
   const call = async <T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> => {

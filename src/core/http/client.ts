@@ -1,10 +1,195 @@
-import { createBareClient, type HttpClient } from "./ApiClient";
+import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import { appNavigator } from "@/core/navigation";
+import { resetGlobalHolders } from "@/core/state";
+import { AuthService } from "@/core/access/AuthService";
+import { AuthApi, LOGIN_PATH, REFRESH_TOKEN_PATH } from "@/core/access/AuthApi";
+import { SessionStore } from "@/core/session/SessionStore";
+import { clearLocalSession } from "@/core/session/clearLocalSession";
+import { readAppBuildNumber, readAppVersionName, readUserDebugId } from "@/core/session/appInfo";
+import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
+import { HttpBreadcrumbInterceptor } from "@/core/errorReporting/HttpBreadcrumbInterceptor";
+import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
+import { CourierApi } from "@/features/courier/api/CourierApi";
+import { showAlertDialog } from "@/ui/dialogs/alert";
+import { errorReporter } from "@/platform/errorReporter";
+import { createBareClient, describeRequest, toRequestFailure, type HttpClient } from "./ApiClient";
+import { AppException, RequestFailure, type FailedRequest } from "./RequestFailure";
+import { apiUrl } from "./url";
+
+const REFRESH_SPACING_SECONDS = 30;
+
+const LOGOUT_MESSAGES: Record<string, string> = {
+  "AUTH-0003": "Token expired/password changed",
+  "AUTH-0006": "Account deactivated",
+};
+
+const SDD_STATUSES = ["AVAILABLE", "ACTIVE", "NON_ACTIVE", "ON_GOING"] as const;
+
+/** The topics of a same-day rider at shipping point `sp`, in the order they are dropped. */
+export function sameDayRiderTopics(sp: number | string): string[] {
+  return [
+    `production.sp-opening-alert.${sp}`,
+    "production.initiate-courier-activity",
+    ...SDD_STATUSES.map((s) => `production.sdd-idle-threshold-order.${sp}.${s}`),
+    ...SDD_STATUSES.map((s) => `production.courier-scheduled-notification.${sp}.${s}`),
+    ...SDD_STATUSES.map((s) => `production.courier-scheduled-notification.ALL.${s}`),
+  ];
+}
+
+/** Background work that nobody awaits: its failure is printed by the work itself, then reported. */
+function reportBackgroundFailure(error: unknown): void {
+  errorReporter.captureException(error, error instanceof Error && error.stack ? { stack: error.stack } : undefined);
+}
+
+function bodyObject(data: unknown): Record<string, unknown> | null {
+  return data !== null && typeof data === "object" && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+}
+
+function hasBody(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== "";
+}
+
+// One refresh at a time: several calls finishing together would otherwise each refresh the token.
+let refreshInFlight = false;
+// One forced-logout dialog at a time: a burst of expired calls must not stack dialogs.
+let forcedLogoutShowing = false;
+
+function startRefresh(request: FailedRequest): void {
+  void ApiClient.refreshTokenIfDue(request).catch(reportBackgroundFailure);
+}
+
+function requestHook(headers: ReadonlyArray<readonly [string, string]>) {
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    for (const [name, value] of headers) config.headers.set(name, value);
+    return config;
+  };
+}
+
+function responseHook(response: AxiosResponse): AxiosResponse {
+  startRefresh(describeRequest(response.config));
+  return response;
+}
+
+function errorHook(error: unknown): never {
+  const failure = toRequestFailure(error);
+  const response = failure.response;
+  if (response?.status === 401) {
+    const code = bodyObject(response.data)?.code;
+    if (code === "AUTH-0003" || code === "AUTH-0006") ApiClient.forcedLogout(code);
+  } else if (failure.request) {
+    startRefresh(failure.request);
+  }
+  if (response && hasBody(response.data)) {
+    const message = bodyObject(response.data)?.message;
+    ErrorReportHooks.reportError(failure, typeof message === "string" ? message : undefined, failure.stack);
+    // A body that is not an object with a text "message" leaves the failure as it arrived.
+    if (typeof message === "string") {
+      throw new RequestFailure({
+        kind: "default",
+        request: failure.request,
+        response,
+        inner: message,
+        message,
+        stack: failure.stack,
+      });
+    }
+  }
+  throw failure;
+}
 
 /** Every backend operation takes a fresh client from here and makes exactly one request with it. */
 export const ApiClient = {
   async create(platform?: string): Promise<HttpClient> {
     const client = createBareClient();
-    if (platform) client.axios.defaults.headers.common["X-Tamuri-Platform"] = platform;
+    const bearer = await AuthService.bearerHeader();
+    const buildNumber = await readAppBuildNumber();
+    const versionName = await readAppVersionName();
+    const debugId = await readUserDebugId();
+
+    const headers: Array<readonly [string, string]> = [];
+    if (bearer !== undefined) headers.push(["Authorization", bearer]);
+    if (platform) headers.push(["X-Tamuri-Platform", platform]);
+    headers.push(["X-Tamuri-Warehouse-Version-Code", buildNumber]);
+    headers.push(["X-Tamuri-Warehouse-Version", versionName]);
+    headers.push(["X-Tamuri-User-Debug-Id", debugId]);
+
+    const { interceptors } = client.axios;
+    // axios runs request hooks last-registered first: the breadcrumb goes in first so that it runs
+    // after the header hook. Response and error hooks run in registration order.
+    interceptors.request.use(HttpBreadcrumbInterceptor.onRequest);
+    interceptors.request.use(requestHook(headers));
+    interceptors.response.use(responseHook, errorHook);
+    interceptors.response.use(undefined, HttpBreadcrumbInterceptor.onError);
     return client;
   },
+
+  /** Refreshes the bearer token when the last refresh started at least 30 whole seconds ago. */
+  async refreshTokenIfDue(request: FailedRequest): Promise<void> {
+    try {
+      const last = await AuthService.lastRefreshTime();
+      if (request.url.includes(apiUrl(LOGIN_PATH))) return;
+      if (request.url.includes(apiUrl(REFRESH_TOKEN_PATH))) return;
+      const seconds = Math.trunc((Date.now() - last.getTime()) / 1000);
+      if (seconds < REFRESH_SPACING_SECONDS) return;
+      // Nothing awaits between the due check and taking the guard, so a second check cannot slip in.
+      if (refreshInFlight) return;
+      refreshInFlight = true;
+      try {
+        // Stored before the refresh request leaves, so the next due check already sees it.
+        await AuthService.markRefreshed();
+        const response = await AuthApi.refreshToken();
+        const token = response.data?.token;
+        if (token === undefined) throw new AppException("refresh token response has no token");
+        void AuthService.saveToken(token).catch(reportBackgroundFailure);
+      } finally {
+        refreshInFlight = false;
+      }
+    } catch (error) {
+      console.error(`error refresh token: ${String(error)}`);
+      throw error;
+    }
+  },
+
+  /** Drops the push topics of a same-day rider whose session ended. */
+  async unsubscribeCourierTopics(): Promise<void> {
+    try {
+      const push = PushNotificationService.instance;
+      // Issued before the session keys go: the forced logout clears them in the same turn.
+      const user = await SessionStore.loadCurrentUser();
+      if (!AuthService.hasAccess(user, { roles: ["ops_logistic_driver"] })) return;
+      if (user.courierId === undefined) return;
+      const courier = (await CourierApi.fetchCourier(user.courierId)).data;
+      const shippingPointId = courier?.shippingPoint?.id;
+      if (courier?.courierType?.id !== "rider_same_day" || shippingPointId === undefined) return;
+      for (const topic of sameDayRiderTopics(shippingPointId)) {
+        void push.unsubscribeTopic(topic).catch(reportBackgroundFailure);
+      }
+    } catch (error) {
+      console.error(`error unsubscribing courier firebase messaging topics: ${String(error)}`);
+      throw error;
+    }
+  },
+
+  /** The backend says the session is over (expired token, changed password, deactivated account). */
+  forcedLogout(code: "AUTH-0003" | "AUTH-0006"): void {
+    if (forcedLogoutShowing) return;
+    forcedLogoutShowing = true;
+    void ApiClient.unsubscribeCourierTopics().catch(reportBackgroundFailure);
+    clearLocalSession();
+    // The next user of a shared handheld must not inherit this user's reports or screens.
+    ErrorReportHooks.clearUser();
+    appNavigator.pushAndRemoveAll("/login").catch((error: unknown) => {
+      console.error("opening the login page failed: ", error);
+    });
+    resetGlobalHolders();
+    void showAlertDialog({ title: "Error", content: LOGOUT_MESSAGES[code], buttonText: "OK" }).finally(() => {
+      forcedLogoutShowing = false;
+    });
+  },
 };
+
+/** Tests only. */
+export function resetApiClientStateForTests(): void {
+  refreshInFlight = false;
+  forcedLogoutShowing = false;
+}

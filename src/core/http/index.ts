@@ -1,4 +1,29 @@
-export { RequestFailure, AppException, failureMessage, type RequestFailureKind } from "./RequestFailure";
+export { RequestFailure, AppException, failureMessage, type RequestFailureKind, type FailedRequest, type FailedResponse } from "./RequestFailure";
 export { apiUrl, seg } from "./url";
-export { ApiClient } from "./client";
+export { ApiClient, sameDayRiderTopics } from "./client";
 export { createBareClient, serializeParams, type HttpClient, type ApiResponse, type CallOptions } from "./ApiClient";
+export {
+  envelopeSchema,
+  envelopeListSchema,
+  messageEnvelopeSchema,
+  envelopeToJson,
+  BoolResponseSchema,
+  MessageResponseSchema,
+  AppVersionResponseSchema,
+  type Envelope,
+  type CodeKind,
+  type BoolResponse,
+  type MessageResponse,
+  type AppVersionResponse,
+} from "./envelope";
+export {
+  mapConnectionError,
+  connectionErrorMessage,
+  rethrowMapped,
+  ServiceFailure,
+  isSocketFailure,
+  isMalformedDataFailure,
+  REFRESH_PAGE_MESSAGE,
+  CONNECTION_TROUBLE_MESSAGE,
+  TRY_AGAIN_MESSAGE,
+} from "./connectionErrors";

@@ -1,0 +1,71 @@
+import { z, zIdText, zInt } from "@/core/json";
+
+// Fields the backend may leave out or send as null are absent here.
+const text = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? undefined);
+const int = zInt.nullish().transform((v) => v ?? undefined);
+
+export interface UserRole {
+  id?: string;
+  name?: string;
+}
+export type UserScope = UserRole;
+
+const UserRoleSchema = z.object({ id: text, name: text });
+
+/** A missing list stays absent (not empty); null elements are dropped. */
+const roleList = z
+  .array(UserRoleSchema.nullable())
+  .nullish()
+  .transform((list): UserRole[] | undefined => (list ? (list.filter((r) => r !== null) as UserRole[]) : undefined));
+
+export interface CurrentUser {
+  id?: number;
+  courierId?: number;
+  email?: string;
+  name?: string;
+  username?: string;
+  roles?: UserRole[];
+  scopes?: UserScope[];
+  homeOfficeId?: number;
+  homeOfficeName?: string;
+  employeeId?: string;
+}
+
+export const CurrentUserSchema: z.ZodType<CurrentUser> = z.object({
+  id: int,
+  courierId: int,
+  email: text,
+  name: text,
+  username: text,
+  roles: roleList,
+  scopes: roleList,
+  homeOfficeId: int,
+  homeOfficeName: text,
+  employeeId: zIdText.nullish().transform((v) => v ?? undefined),
+});
+
+const roleJson = (r: UserRole) => ({ id: r.id ?? null, name: r.name ?? null });
+
+/** JSON form, keys in this fixed order; absent values are written as null. */
+export function currentUserToJson(user: CurrentUser): Record<string, unknown> {
+  return {
+    id: user.id ?? null,
+    courierId: user.courierId ?? null,
+    email: user.email ?? null,
+    name: user.name ?? null,
+    username: user.username ?? null,
+    roles: user.roles ? user.roles.map(roleJson) : null,
+    scopes: user.scopes ? user.scopes.map(roleJson) : null,
+    homeOfficeId: user.homeOfficeId ?? null,
+    homeOfficeName: user.homeOfficeName ?? null,
+    employeeId: user.employeeId ?? null,
+  };
+}
+
+export const CurrentUser = {
+  schema: CurrentUserSchema,
+  toJson: currentUserToJson,
+};

@@ -1,0 +1,31 @@
+import { getSecretStore } from "@/platform/secretStore";
+import { NotificationHandler } from "@/features/notifications/services/NotificationHandler";
+import { CourierLocationService } from "@/features/notifications/services/CourierLocationService";
+import { PreferenceStore } from "./PreferenceStore";
+import { USER_JSON_KEY } from "./sessionKeys";
+
+export const AUTH_TOKEN_KEY = "auth_token";
+export const LAST_REFRESH_KEY = "last_refresh_token";
+
+const SESSION_PREFERENCE_KEYS = [
+  "first_assigned_sdd_order_in_batch",
+  "first_assigned_sdd_courier",
+  LAST_REFRESH_KEY,
+  "IN_ACCESS_CHAT_ROOM_ID",
+] as const;
+
+function started(work: Promise<unknown>): void {
+  work.catch((error: unknown) => console.error("clearing the session failed: ", error));
+}
+
+/**
+ * The local part of every logout. Starts each removal and waits for none; later reads already see
+ * them. The token lives in the secret store, the rest in the preference store.
+ */
+export function clearLocalSession(): void {
+  started(getSecretStore().remove(AUTH_TOKEN_KEY));
+  for (const key of SESSION_PREFERENCE_KEYS) started(PreferenceStore.remove(key));
+  started(NotificationHandler.clearPendingChatPayload());
+  started(PreferenceStore.remove(USER_JSON_KEY));
+  CourierLocationService.instance.stop();
+}

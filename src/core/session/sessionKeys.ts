@@ -1,0 +1,1 @@
+export const USER_JSON_KEY = "user_json_key";

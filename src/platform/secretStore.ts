@@ -1,0 +1,57 @@
+// Storage for secrets such as the bearer token. On a device this is meant to be a keystore-backed
+// store; the browser has nothing better than the preference store, so the web form keeps the secret
+// there, under the same key, and only this module touches it.
+import { getPlatformPreferences } from "./preferences";
+
+export interface SecretStore {
+  get(key: string): Promise<string | undefined>;
+  has(key: string): Promise<boolean>;
+  /** Completes when the value is stored. */
+  set(key: string, value: string): Promise<void>;
+  /** Visible to every later read at once. */
+  remove(key: string): Promise<void>;
+}
+
+class PreferenceBackedSecretStore implements SecretStore {
+  async get(key: string) {
+    const value = (await getPlatformPreferences()).get(key);
+    return typeof value === "string" ? value : undefined;
+  }
+  async has(key: string) {
+    return (await getPlatformPreferences()).containsKey(key);
+  }
+  async set(key: string, value: string) {
+    await (await getPlatformPreferences()).set(key, value);
+  }
+  async remove(key: string) {
+    await (await getPlatformPreferences()).remove(key);
+  }
+}
+
+export class MemorySecretStore implements SecretStore {
+  readonly values = new Map<string, string>();
+  async get(key: string) {
+    return this.values.get(key);
+  }
+  async has(key: string) {
+    return this.values.has(key);
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+let instance: SecretStore | null = null;
+
+export function getSecretStore(): SecretStore {
+  if (!instance) instance = new PreferenceBackedSecretStore();
+  return instance;
+}
+
+/** Tests, or a device wrapper with a real keystore: install another store (`null` for the default). */
+export function setSecretStore(store: SecretStore | null): void {
+  instance = store;
+}
