@@ -1,0 +1,84 @@
+import { FormatError } from "./FormatError";
+import {
+  DateFormats,
+  DateHelper,
+  formatDate,
+  formatDayMonthYear,
+  formatLocalIso,
+  parseIsoDateTime,
+  parseIsoDateTimeDetailed,
+} from "./dates";
+
+describe("formatDate with the app's Indonesian names", () => {
+  // Local dates: the texts do not depend on the machine's zone.
+  const aug = new Date(2024, 7, 5, 9, 7, 3, 45); // Monday 5 August 2024
+  const mar = new Date(2024, 2, 3, 18, 30); // Sunday 3 March 2024
+
+  it.each([
+    [aug, "dd MMM yyyy", "05 Agu 2024"],
+    [aug, "dd MMMM yyyy", "05 Agustus 2024"],
+    [aug, "EEEE, d MMMM y - HH:mm", "Senin, 5 Agustus 2024 - 09:07"],
+    [aug, "EEE, dd MMM", "Sen, 05 Agu"],
+    [mar, "EEE", "Min"],
+    [mar, "EEEE", "Minggu"],
+    [aug, "yMMMMd", "5 Agustus 2024"],
+    [aug, "dMMMyy", "5Agu24"],
+    [aug, "dd MMMM yyyy - HH.mm WIB", "05 Agustus 2024 - 09.07 WIB"],
+    [aug, DateFormats.isoDateTime, "2024-08-05T09:07:03"],
+    [aug, DateFormats.dateTime, "2024-08-05 09:07"],
+    [aug, DateFormats.date, "2024-08-05"],
+    [mar, "HH:mm, d MMMM yyyy", "18:30, 3 Maret 2024"],
+    [mar, "dd-MM-yyyy", "03-03-2024"],
+  ])("%s as %j is %j", (date, pattern, text) => {
+    expect(formatDate(date, pattern)).toBe(text);
+  });
+
+  it("writes day, month and year with slashes", () => {
+    expect(formatDayMonthYear(aug)).toBe("05/08/2024");
+  });
+
+  it("writes local time for the backend with milliseconds and without a zone", () => {
+    expect(formatLocalIso(aug)).toBe("2024-08-05T09:07:03.045");
+  });
+});
+
+describe("parseIsoDateTime", () => {
+  it("reads zone-less texts and plain dates as local time", () => {
+    expect(parseIsoDateTime("2024-05-01")).toEqual(new Date(2024, 4, 1));
+    expect(parseIsoDateTime("2024-05-01T10:20:30.123456")).toEqual(new Date(2024, 4, 1, 10, 20, 30, 123));
+    expect(parseIsoDateTime("2024-05-01 10:20")).toEqual(new Date(2024, 4, 1, 10, 20));
+    expect(parseIsoDateTimeDetailed("2024-05-01T10:20:30").isUtc).toBe(false);
+  });
+
+  it("reads texts with a zone as that moment", () => {
+    expect(parseIsoDateTime("2024-05-01T10:00:00Z").getTime()).toBe(Date.UTC(2024, 4, 1, 10));
+    expect(parseIsoDateTime("2024-05-01T17:00:00+07:00").getTime()).toBe(Date.UTC(2024, 4, 1, 10));
+    expect(parseIsoDateTime("2024-05-01T05:30:00-0430").getTime()).toBe(Date.UTC(2024, 4, 1, 10));
+    expect(parseIsoDateTimeDetailed("2024-05-01T10:00:00Z").isUtc).toBe(true);
+  });
+
+  it("round-trips the local text it writes", () => {
+    const d = new Date(2023, 11, 31, 23, 59, 59, 999);
+    expect(parseIsoDateTime(formatLocalIso(d))).toEqual(d);
+  });
+
+  it.each(["", "abc", "2024-13-01", "2023-02-29", "2024-05-01T25:00", "01/05/2024", "2024-05-01T10:00:00+7"])(
+    "fails on %j",
+    (text) => {
+      expect(() => parseIsoDateTime(text)).toThrow(FormatError);
+    },
+  );
+});
+
+describe("DateHelper.parseLocal", () => {
+  it("falls back only for an absent text", () => {
+    expect(DateHelper.parseLocal(undefined, "2024-01-02T03:04:05")).toEqual(new Date(2024, 0, 2, 3, 4, 5));
+    expect(DateHelper.parseLocal(null, "2024-01-02")).toEqual(new Date(2024, 0, 2));
+    expect(DateHelper.parseLocal("", "2024-01-02")).toBeNull();
+    expect(DateHelper.parseLocal(null, null)).toBeNull();
+  });
+
+  it("fails on a text that is no date-time", () => {
+    expect(() => DateHelper.parseLocal("kemarin")).toThrow(FormatError);
+  });
+});

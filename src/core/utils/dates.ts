@@ -1,0 +1,221 @@
+import { format as formatWithLocale } from "date-fns";
+import { id as dateFnsId } from "date-fns/locale";
+import type { Locale } from "date-fns";
+import { FormatError } from "./FormatError";
+
+// Dates are shown and sent in the device's local time. Patterns are written as the app's screens
+// name them ("dd MMM yyyy", "yyyy-MM-ddTHH:mm:ss") and translated here to date-fns tokens; month
+// and day names come from the app's own table, not from the date library's locale.
+
+/** Month names, January first. */
+export const ID_MONTH_NAMES = [
+  "Januari", "Februari", "Maret", "April", "Mei", "Juni",
+  "Juli", "Agustus", "September", "Oktober", "November", "Desember",
+] as const;
+
+/** Month abbreviations, January first. */
+export const ID_MONTH_ABBREVIATIONS = ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agu", "Sep", "Okt", "Nov", "Des"] as const;
+
+/** Weekday names, Monday first. */
+export const ID_WEEKDAY_NAMES = ["Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu", "Minggu"] as const;
+
+/** Weekday abbreviations, Monday first. */
+export const ID_WEEKDAY_ABBREVIATIONS = ["Sen", "Sel", "Rab", "Kam", "Jum", "Sab", "Min"] as const;
+
+/** Monday-first index (0 = Senin) of a date's weekday. */
+export function mondayFirstWeekday(date: Date): number {
+  return (date.getDay() + 6) % 7;
+}
+
+const appLocale: Locale = {
+  ...dateFnsId,
+  localize: {
+    ...dateFnsId.localize,
+    month: (month, options) => {
+      switch (options?.width) {
+        case "narrow":
+          return ID_MONTH_NAMES[month][0];
+        case "abbreviated":
+        case "short":
+          return ID_MONTH_ABBREVIATIONS[month];
+        default:
+          return ID_MONTH_NAMES[month];
+      }
+    },
+    // date-fns counts days from Sunday (0).
+    day: (day, options) => {
+      const i = (day + 6) % 7;
+      switch (options?.width) {
+        case "narrow":
+          return ID_WEEKDAY_NAMES[i][0];
+        case "abbreviated":
+        case "short":
+          return ID_WEEKDAY_ABBREVIATIONS[i];
+        default:
+          return ID_WEEKDAY_NAMES[i];
+      }
+    },
+  },
+};
+
+/** The date patterns of the app, as its screens and requests name them. */
+export const DateFormats = {
+  date: "yyyy-MM-dd",
+  dateTime: "yyyy-MM-dd HH:mm",
+  /** The "T" is a literal letter. */
+  isoDateTime: "yyyy-MM-ddTHH:mm:ss",
+} as const;
+
+/** Named locale skeletons and the Indonesian pattern each stands for. */
+const SKELETONS: Record<string, string> = {
+  yMMMMd: "d MMMM y",
+  yMMMd: "d MMM y",
+  yMd: "d/M/y",
+  yMMMMEEEEd: "EEEE, d MMMM y",
+  MMMMd: "d MMMM",
+  MMMd: "d MMM",
+  Hm: "HH.mm",
+  Hms: "HH.mm.ss",
+};
+
+/** Letters that are pattern fields in the app's patterns; every other letter is printed as it stands. */
+const FIELD_LETTERS = new Set("GyMLdcEahHkKmsSQ");
+const ZONE_LETTERS: Record<string, string> = { Z: "xx", z: "O", v: "O" };
+
+const translated = new Map<string, string>();
+
+/** The date-fns form of an app pattern: literal letters (the "T" of ISO texts, "WIB") quoted. */
+export function toDateFnsPattern(pattern: string): string {
+  const cached = translated.get(pattern);
+  if (cached !== undefined) return cached;
+  const source = SKELETONS[pattern] ?? pattern;
+  let out = "";
+  let i = 0;
+  while (i < source.length) {
+    const c = source[i];
+    if (c === "'") {
+      const end = source.indexOf("'", i + 1);
+      const stop = end === -1 ? source.length : end + 1;
+      out += source.slice(i, stop);
+      i = stop;
+      continue;
+    }
+    if (/[A-Za-z]/.test(c)) {
+      let j = i;
+      while (j < source.length && source[j] === c) j += 1;
+      if (FIELD_LETTERS.has(c)) out += source.slice(i, j);
+      else if (ZONE_LETTERS[c]) out += ZONE_LETTERS[c];
+      else {
+        // A word of plain letters ("WIB") is quoted as one literal.
+        while (j < source.length && /[A-Za-z]/.test(source[j]) && !FIELD_LETTERS.has(source[j]) && !ZONE_LETTERS[source[j]]) j += 1;
+        out += `'${source.slice(i, j)}'`;
+      }
+      i = j;
+      continue;
+    }
+    out += c;
+    i += 1;
+  }
+  translated.set(pattern, out);
+  return out;
+}
+
+/** The date in the device's local time, written with an app pattern and the app's Indonesian names. */
+export function formatDate(date: Date, pattern: string): string {
+  return formatWithLocale(date, toDateFnsPattern(pattern), { locale: appLocale });
+}
+
+/** "dd/MM/yyyy". */
+export function formatDayMonthYear(date: Date): string {
+  return formatDate(date, "dd/MM/yyyy");
+}
+
+/** Local date-time as ISO-8601 without a zone, with milliseconds: "2024-05-01T08:30:00.000". */
+export function formatLocalIso(date: Date): string {
+  return formatWithLocale(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+/** A UTC moment as ISO-8601 with milliseconds and "Z". */
+export function formatUtcIso(date: Date): string {
+  return date.toISOString();
+}
+
+const ISO = new RegExp(
+  "^([+-]?\\d{4,6})-?(\\d\\d)-?(\\d\\d)" +
+    "(?:[ T](\\d\\d)(?::?(\\d\\d)(?::?(\\d\\d)(?:[.,](\\d+))?)?)?" +
+    "( ?[zZ]| ?([-+])(\\d\\d)(?::?(\\d\\d))?)?)?$",
+);
+
+export interface ParsedDateTime {
+  date: Date;
+  /** True when the text carried a zone ("Z" or an offset): the moment is UTC. */
+  isUtc: boolean;
+}
+
+/**
+ * Parses an ISO-8601 date or date-time. A text without a zone is local time (a date alone is local
+ * midnight, never UTC midnight); one with "Z" or an offset is that moment. Fractions beyond
+ * milliseconds are dropped. Fails on any other text and on impossible dates (month 13, 30 February).
+ */
+export function parseIsoDateTimeDetailed(text: string): ParsedDateTime {
+  const m = ISO.exec(text);
+  if (!m) throw new FormatError(`Format tanggal tidak valid: "${text}"`);
+  const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h ?? 0);
+  const minute = Number(mi ?? 0);
+  const second = Number(s ?? 0);
+  const ms = frac ? Number(frac.slice(0, 3).padEnd(3, "0")) : 0;
+  const daysInMonth = new Date(Date.UTC(2000, month, 0)).getUTCDate();
+  const leapFix = month === 2 && !isLeapYear(year) ? 1 : 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth - leapFix || hour > 23 || minute > 59 || second > 59) {
+    throw new FormatError(`Format tanggal tidak valid: "${text}"`);
+  }
+  if (zone) {
+    let offsetMinutes = 0;
+    if (sign) {
+      offsetMinutes = (Number(zh) * 60 + Number(zm ?? 0)) * (sign === "-" ? -1 : 1);
+    }
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
+    return { date: utc, isUtc: true };
+  }
+  const local = new Date(0);
+  local.setFullYear(year, month - 1, day);
+  local.setHours(hour, minute, second, ms);
+  return { date: local, isUtc: false };
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** `parseIsoDateTimeDetailed` without the zone flag. */
+export function parseIsoDateTime(text: string): Date {
+  return parseIsoDateTimeDetailed(text).date;
+}
+
+/** Like `parseIsoDateTime`, but null instead of a failure. */
+export function tryParseIsoDateTime(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  try {
+    return parseIsoDateTime(text);
+  } catch {
+    return null;
+  }
+}
+
+export const DateHelper = {
+  /**
+   * The text (or the fallback when the text is absent) as a date-time in local time; null when that
+   * is absent or empty. An empty text does not fall back. Fails on a text that is no ISO-8601 date-time.
+   */
+  parseLocal(text: string | null | undefined, fallback?: string | null): Date | null {
+    const value = text ?? fallback;
+    if (value === null || value === undefined || value === "") return null;
+    return parseIsoDateTime(value);
+  },
+};

@@ -1,0 +1,33 @@
+import { flattenLists, forEachIndexed, isNullOrEmpty, lengthOrZero, mapIndexed, splitBySlash } from "./text";
+
+describe("text and list helpers", () => {
+  it("splits at every slash, and gives nothing for no text", () => {
+    expect(splitBySlash("SKU1/42")).toEqual(["SKU1", "42"]);
+    expect(splitBySlash("a//b/")).toEqual(["a", "", "b", ""]);
+    expect(splitBySlash("")).toBeNull();
+    expect(splitBySlash(null)).toBeNull();
+  });
+
+  it("counts absent collections as empty", () => {
+    expect(isNullOrEmpty(null)).toBe(true);
+    expect(isNullOrEmpty([])).toBe(true);
+    expect(isNullOrEmpty(new Set([1]))).toBe(false);
+    expect(lengthOrZero(undefined)).toBe(0);
+    expect(lengthOrZero([1, 2])).toBe(2);
+    expect(flattenLists([[1], [], [2, 3]])).toEqual([1, 2, 3]);
+  });
+
+  it("maps lazily with indexes that start at 0 on every pass", () => {
+    let calls = 0;
+    const mapped = mapIndexed(["a", "b"], (i, e) => {
+      calls += 1;
+      return `${i}${e}`;
+    });
+    expect(calls).toBe(0);
+    expect([...mapped]).toEqual(["0a", "1b"]);
+    expect([...mapped]).toEqual(["0a", "1b"]);
+    const seen: string[] = [];
+    forEachIndexed(["x", "y"], (i, e) => seen.push(`${i}${e}`));
+    expect(seen).toEqual(["0x", "1y"]);
+  });
+});

@@ -1,0 +1,35 @@
+// Small helpers on texts and lists.
+
+/** The parts of the text split at every "/"; null for an absent or empty text. */
+export function splitBySlash(text: string | null | undefined): string[] | null {
+  if (text === null || text === undefined || text === "") return null;
+  return text.split("/");
+}
+
+export function isNullOrEmpty(collection: { readonly length: number } | { readonly size: number } | null | undefined): boolean {
+  if (collection === null || collection === undefined) return true;
+  return "length" in collection ? collection.length === 0 : collection.size === 0;
+}
+
+export function lengthOrZero(list: readonly unknown[] | null | undefined): number {
+  return list?.length ?? 0;
+}
+
+export function flattenLists<T>(lists: readonly (readonly T[])[]): T[] {
+  return lists.flat() as T[];
+}
+
+/** The elements mapped lazily with their index from 0; every pass over the result counts from 0. */
+export function mapIndexed<T, R>(list: Iterable<T>, fn: (index: number, element: T) => R): Iterable<R> {
+  return {
+    *[Symbol.iterator]() {
+      let index = 0;
+      for (const element of list) yield fn(index++, element);
+    },
+  };
+}
+
+export function forEachIndexed<T>(list: Iterable<T>, action: (index: number, element: T) => void): void {
+  let index = 0;
+  for (const element of list) action(index++, element);
+}
