@@ -1,0 +1,9 @@
+export { PageStateHolder } from "./PageStateHolder";
+export * from "./states";
+export * from "./holders";
+export {
+  useCreatePageHolders,
+  PageHoldersProvider,
+  usePageHolders,
+  type PageHolderChoice,
+} from "./usePageHolders";

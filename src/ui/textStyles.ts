@@ -1,0 +1,100 @@
+import type { CSSProperties } from "react";
+
+// Named text styles. A style sets only what it lists; colour, weight and family otherwise come from the
+// surrounding text and theme.
+
+export type TextStyle = Readonly<CSSProperties>;
+
+const ROBOTO = '"Roboto", sans-serif';
+
+function style(s: CSSProperties): TextStyle {
+  return Object.freeze(s);
+}
+
+/** Colours of the text styles, as CSS colours. */
+export const AppTextColours = Object.freeze({
+  colourBlack: "#050406",
+  colourDarkGrey: "#545454",
+  colourGreen: "#0C7800",
+  colourGrey: "#767676",
+  colourLightGrey: "#A8AAAD",
+  colourPaleGrey: "#EBEBEB",
+  colourPurple: "#7034BD",
+  colourRed: "#BE3434",
+  colourWhite: "#FFFFFF",
+});
+
+export const RobotoTextStyles = Object.freeze({
+  robotoHeavy10Green: style({ fontFamily: ROBOTO, fontSize: 10, fontWeight: 900, color: "#0C7800" }),
+  robotoMedium11: style({ fontFamily: ROBOTO, fontSize: 11, fontWeight: 500 }),
+  robotoMedium11White: style({ fontFamily: ROBOTO, fontSize: 11, fontWeight: 500, color: "#FFFFFF" }),
+  robotoRegular12: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 400 }),
+  robotoRegular12Dark: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 400, color: "#1C1E21" }),
+  robotoRegular12Charcoal: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 400, color: "#303235" }),
+  robotoRegular12DarkGrey: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 400, color: "#545454" }),
+  robotoRegular12Grey: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 400, color: "#767676" }),
+  robotoRegular12White: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 400, color: "#FFFFFF" }),
+  robotoMedium12: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 500 }),
+  robotoMedium12Black: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 500, color: "#050406" }),
+  robotoMedium12Green: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 500, color: "#0C7800" }),
+  robotoMedium12Ink: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 500, color: "#19181A" }),
+  robotoMedium12Dark: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 500, color: "#1C1E21" }),
+  robotoMedium12LeafGreen: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 500, color: "#2A960C" }),
+  robotoMedium12DarkGrey: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 500, color: "#545454" }),
+  robotoMedium12Grey: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 500, color: "#767676" }),
+  robotoMedium12Orange: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 500, color: "#DF6106" }),
+  robotoMedium12White: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 500, color: "#FFFFFF" }),
+  robotoSemiBold12Ink: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 600, color: "#19181A" }),
+  robotoBold12Grey: style({ fontFamily: ROBOTO, fontSize: 12, fontWeight: 700, color: "#767676" }),
+  robotoRegular14: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 400 }),
+  robotoRegular14Black: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 400, color: "#050406" }),
+  robotoRegular14Green: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 400, color: "#0C7800" }),
+  robotoRegular14Dark: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 400, color: "#1C1E21" }),
+  robotoRegular14Charcoal: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 400, color: "#303235" }),
+  robotoRegular14DarkGrey: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 400, color: "#545454" }),
+  robotoRegular14Purple: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 400, color: "#7034BD" }),
+  robotoRegular14Grey: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 400, color: "#767676" }),
+  robotoRegular14LightGrey: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 400, color: "#A8AAAD" }),
+  robotoMedium14: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 500 }),
+  robotoMedium14Black: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 500, color: "#050406" }),
+  robotoMedium14Green: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 500, color: "#0C7800" }),
+  robotoMedium14Ink: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 500, color: "#19181A" }),
+  robotoMedium14Dark: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 500, color: "#1C1E21" }),
+  robotoMedium14Charcoal: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 500, color: "#303235" }),
+  robotoMedium14DarkGrey: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 500, color: "#545454" }),
+  robotoMedium14Purple: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 500, color: "#7034BD" }),
+  robotoMedium14Grey: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 500, color: "#767676" }),
+  robotoMedium14Red: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 500, color: "#BE3434" }),
+  robotoMedium14Orange: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 500, color: "#DF6106" }),
+  robotoMedium14White: style({ fontFamily: ROBOTO, fontSize: 14, fontWeight: 500, color: "#FFFFFF" }),
+  robotoMedium15: style({ fontFamily: ROBOTO, fontSize: 15, fontWeight: 500 }),
+  robotoRegular16Black: style({ fontFamily: ROBOTO, fontSize: 16, fontWeight: 400, color: "#050406" }),
+  robotoMedium16: style({ fontFamily: ROBOTO, fontSize: 16, fontWeight: 500 }),
+  robotoMedium16Spaced: style({ fontFamily: ROBOTO, fontSize: 16, fontWeight: 500, letterSpacing: "0.32px", lineHeight: 2, verticalAlign: "baseline" }),
+  robotoMedium16Black: style({ fontFamily: ROBOTO, fontSize: 16, fontWeight: 500, color: "#050406" }),
+  robotoMedium16Green: style({ fontFamily: ROBOTO, fontSize: 16, fontWeight: 500, color: "#0C7800" }),
+  robotoMedium16Dark: style({ fontFamily: ROBOTO, fontSize: 16, fontWeight: 500, color: "#1C1E21" }),
+  robotoSemiBold16Black: style({ fontFamily: ROBOTO, fontSize: 16, fontWeight: 600, color: "#050406" }),
+  robotoBold16: style({ fontFamily: ROBOTO, fontSize: 16, fontWeight: 700 }),
+  robotoRegular18: style({ fontFamily: ROBOTO, fontSize: 18, fontWeight: 400 }),
+  robotoMedium18: style({ fontFamily: ROBOTO, fontSize: 18, fontWeight: 500 }),
+  robotoMedium20: style({ fontFamily: ROBOTO, fontSize: 20, fontWeight: 500 }),
+});
+
+export type RobotoTextStyleKey = keyof typeof RobotoTextStyles;
+
+/** Styles without a family of their own (they take the theme's), and the shared text colours. */
+export const AppTextStyles = Object.freeze({
+  appMedium13: style({ fontSize: 13, fontWeight: 500 }),
+  appPlain14: style({ fontSize: 14 }),
+  appPlain14DarkGrey: style({ fontSize: 14, color: AppTextColours.colourDarkGrey }),
+  appPlain14MidGrey: style({ fontSize: 14, color: "#9E9E9E" }),
+  appPlain14LightGrey: style({ fontSize: 14, color: AppTextColours.colourLightGrey }),
+  appMedium14: style({ fontSize: 14, fontWeight: 500 }),
+  appRegular15: style({ fontSize: 15, fontWeight: 400 }),
+  appMedium16: style({ fontSize: 16, fontWeight: 500 }),
+  appMedium18: style({ fontSize: 18, fontWeight: 500 }),
+  appMedium18Shadow: style({ fontSize: 18, fontWeight: 500, color: "rgba(0, 0, 0, 0.45)" }),
+  appMedium20: style({ fontSize: 20, fontWeight: 500 }),
+  ...AppTextColours,
+});
