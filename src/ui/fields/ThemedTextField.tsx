@@ -1,18 +1,43 @@
-import type { CSSProperties, ReactNode, Ref } from "react";
+import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties, type ReactNode, type Ref } from "react";
 import { InputAdornment, TextField } from "@mui/material";
+import { applyInputRules, editValue, type InputRule, type TextEditValue } from "@/core/utils";
 import { GreenWhite, kitColors } from "@/ui/views/kitTheme";
 
 /**
- * An input rule: given the text before and after a change, the text the field keeps.
- * Returning `previous` refuses the change.
+ * Runs a field's input rules on one edit of an input element: the text and cursor the field keeps.
+ * Without rules the edit stands as typed.
  */
-export type InputRule = (previous: string, next: string) => string;
+export function ruledEdit(rules: readonly InputRule[] | undefined, previous: string, input: HTMLInputElement | HTMLTextAreaElement): TextEditValue {
+  const typed: TextEditValue = {
+    text: input.value,
+    selectionStart: input.selectionStart ?? input.value.length,
+    selectionEnd: input.selectionEnd ?? input.value.length,
+  };
+  if (!rules || rules.length === 0) return typed;
+  return applyInputRules(rules, editValue(previous), typed);
+}
 
-/** Runs the rules in order, each on the result of the one before. */
-export function applyInputRules(rules: readonly InputRule[] | undefined, previous: string, next: string): string {
-  let text = next;
-  for (const rule of rules ?? []) text = rule(previous, text);
-  return text;
+/** Keeps the cursor where the input rules put it after React writes the new text. */
+export function useRuledChange(
+  value: string,
+  rules: readonly InputRule[] | undefined,
+  onChange: ((text: string) => void) | undefined,
+) {
+  const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const cursor = useRef<TextEditValue | null>(null);
+  useLayoutEffect(() => {
+    const wanted = cursor.current;
+    cursor.current = null;
+    const el = element.current;
+    if (!wanted || !el || el.value !== wanted.text || el.ownerDocument.activeElement !== el) return;
+    el.setSelectionRange(wanted.selectionStart, wanted.selectionEnd);
+  });
+  return (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    element.current = e.target;
+    const kept = ruledEdit(rules, value, e.target);
+    cursor.current = kept;
+    onChange?.(kept.text);
+  };
 }
 
 /** Keyboards a field can ask for; a hardware scanner is unaffected. */
@@ -122,6 +147,7 @@ export function ThemedTextField({
     focusedBorderColor: focusedBorderColor ?? borderColor,
     suffix,
   };
+  const change = useRuledChange(value, inputRules, onChange);
   const idle = frame.borderColor ?? kitColors.borderGrey;
   const focused = frame.focusedBorderColor ?? idle;
   return (
@@ -134,7 +160,7 @@ export function ThemedTextField({
           label={frame.label}
           placeholder={frame.hint}
           autoFocus={autoFocus}
-          onChange={(e) => onChange?.(applyInputRules(inputRules, value, e.target.value))}
+          onChange={change}
           onClick={onTap}
           onKeyDown={(e) => {
             if (e.key === "Enter") onSubmitted?.(value);

@@ -1,9 +1,9 @@
 export {
   ThemedTextField,
-  applyInputRules,
+  ruledEdit,
+  useRuledChange,
   inputModeOf,
   type ThemedTextFieldProps,
-  type InputRule,
   type KeyboardType,
   type FieldDecoration,
   type Spacing,
