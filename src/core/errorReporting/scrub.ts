@@ -14,12 +14,12 @@ export function isSensitiveFieldName(name: string): boolean {
   return sensitiveNames.some((p) => p.test(name));
 }
 
-function scrubText(text: string): unknown {
+function scrubText(text: string, depth: number): unknown {
   const trimmed = text.trim();
   // Request bodies reach the failure path already written as JSON text.
   if (trimmed.startsWith("{") || trimmed.startsWith("[")) {
     try {
-      return scrubValue(JSON.parse(trimmed), 0);
+      return scrubValue(JSON.parse(trimmed), depth + 1);
     } catch {
       // not JSON: a plain text
     }
@@ -29,7 +29,7 @@ function scrubText(text: string): unknown {
 
 function scrubValue(value: unknown, depth: number): unknown {
   if (depth > 20) return "[…]";
-  if (typeof value === "string") return depth === 0 ? scrubText(value) : value.length > MAX_TEXT ? `[${value.length} characters]` : value;
+  if (typeof value === "string") return scrubText(value, depth);
   if (value === null || typeof value !== "object") return value;
   if (typeof FormData !== "undefined" && value instanceof FormData) {
     const fields: Record<string, unknown> = {};

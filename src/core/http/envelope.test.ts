@@ -1,0 +1,96 @@
+import { HttpResponse } from "msw";
+// Imported under another name: it is a test set-up, not a React hook.
+import { useDemoServer as startDemoServer } from "@/test/msw";
+import { demo } from "@/demo/http";
+import { decode, MalformedDataError, z } from "@/core/json";
+import {
+  ApiClient,
+  AppException,
+  AppVersionResponseSchema,
+  BoolResponseSchema,
+  MessageResponseSchema,
+  RequestFailure,
+  apiUrl,
+  connectionErrorMessage,
+  envelopeListSchema,
+  envelopeSchema,
+  envelopeToJson,
+  mapConnectionError,
+} from "@/core/http";
+import { freshBackendState } from "./testSupport";
+
+const OFFLINE = "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.";
+const REFRESH = "Silahkan refresh halaman ini dan pastikan koneksi internet terhubung.";
+
+const server = startDemoServer();
+beforeEach(() => {
+  freshBackendState();
+});
+
+async function caught(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error("did not fail");
+}
+
+describe("envelopes", () => {
+  it("reads the code as the record's kind only", () => {
+    const textCode = envelopeSchema("text", z.string());
+    expect(decode(textCode, { message: "ok", code: "200", data: "1.4.0" }).code).toBe("200");
+    expect(() => decode(BoolResponseSchema, { code: "200", data: true })).toThrow(MalformedDataError);
+    expect(decode(BoolResponseSchema, { code: 200, data: true })).toEqual({ code: 200, data: true, message: undefined });
+  });
+
+  it("gives an absent payload for a missing or null data, and keeps null list entries absent", () => {
+    expect(decode(AppVersionResponseSchema, { message: "ok", code: "200" }).data).toBeUndefined();
+    expect(decode(AppVersionResponseSchema, { code: "200", data: null }).data).toBeUndefined();
+    const list = envelopeListSchema("int", z.object({ id: z.number() }));
+    expect(decode(list, { code: 1, data: [{ id: 1 }, null] }).data).toEqual([{ id: 1 }, undefined]);
+    expect(decode(MessageResponseSchema, { message: "Berhasil", code: 200 })).toEqual({ message: "Berhasil", code: 200 });
+  });
+
+  it("writes message, code and data in this order", () => {
+    const json = envelopeToJson({ data: { id: 2 }, code: "200", message: "ok" }, (d) => ({ ...d, extra: true }));
+    expect(JSON.stringify(json)).toBe('{"message":"ok","code":"200","data":{"id":2,"extra":true}}');
+  });
+});
+
+describe("error texts", () => {
+  it("turns a call made while offline into the connection text", async () => {
+    server.use(demo("get", "v1/test/offline", () => HttpResponse.error()));
+    const error = await caught((await ApiClient.create()).get(apiUrl("v1/test/offline")));
+    const mapped = mapConnectionError(error);
+    expect(mapped).toBeInstanceOf(RequestFailure);
+    expect((mapped as RequestFailure).kind).toBe("default");
+    expect((mapped as RequestFailure).message).toBe(OFFLINE);
+    expect(connectionErrorMessage(error)).toBe(OFFLINE);
+  });
+
+  it("gives the server's message of a failed answer as it is", async () => {
+    server.use(demo("get", "v1/test/bad", () => HttpResponse.json({ message: "Stok tidak cukup" }, { status: 400 })));
+    const error = await caught((await ApiClient.create()).get(apiUrl("v1/test/bad")));
+    expect(mapConnectionError(error)).toBe("Stok tidak cukup");
+    expect(connectionErrorMessage(error)).toBe("Stok tidak cukup");
+  });
+
+  it.each([
+    ["a decoding failure", new MalformedDataError("Data x dari server tidak sesuai")],
+    ["a member read on a missing value", new TypeError("Cannot read properties of undefined (reading 'id')")],
+  ])("asks to refresh the page after %s", (_, error) => {
+    expect((mapConnectionError(error) as RequestFailure).message).toBe(REFRESH);
+    expect(connectionErrorMessage(error)).toBe(String(error));
+  });
+
+  it("keeps other failures' text forms, and hides details that are not available", () => {
+    expect(mapConnectionError(new AppException("Failed to get warehouse dropdown"))).toBe(
+      "Exception: Failed to get warehouse dropdown",
+    );
+    expect(connectionErrorMessage(new Error("<optimized out>"))).toBe("Error. Silakan coba lagi");
+    expect(mapConnectionError("teks")).toBe("teks");
+    // A socket-like text alone is not a socket failure: the type decides.
+    expect(connectionErrorMessage(new Error("SocketException: refused"))).toBe("Error: SocketException: refused");
+  });
+});
