@@ -1,0 +1,14 @@
+export {
+  DropdownOption,
+  ValueLabelOption,
+  ReasonOption,
+  ReturnReasons,
+  numberedParts,
+  searchMatches,
+  keyTextOf,
+  WarehouseTagGroupListResponseSchema,
+  type WarehouseTagGroupListResponse,
+} from "./options";
+export { UserOption, UserOptionPageSchema, UserDropdownResponseSchema, type UserOptionPage, type UserDropdownResponse } from "./UserOption";
+export { StoredSignatureSchema, storedSignatureToJson, FleetOption, type StoredSignature } from "./smallRecords";
+export * from "./storeStates";

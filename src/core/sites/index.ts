@@ -1,0 +1,22 @@
+export { Warehouse, WarehouseOptionSchema, warehouseOptionToJson, type WarehouseOption, type WarehouseFields } from "./Warehouse";
+export {
+  ShippingPointSchema,
+  shippingPointToJson,
+  ShippingPointConfigSchema,
+  shippingPointConfigToJson,
+  ShippingPointConfigListSchema,
+  dataOnlyListSchema,
+  type ShippingPoint,
+  type ShippingPointConfig,
+  type ShippingPointConfigList,
+} from "./ShippingPoint";
+export {
+  WarehouseListResponseSchema,
+  WarehouseOptionListResponseSchema,
+  ShippingPointListResponseSchema,
+  presentEntries,
+  type WarehouseListResponse,
+  type WarehouseOptionListResponse,
+  type ShippingPointListResponse,
+} from "./responses";
+export { WarehouseApi, ShippingPointApi } from "./WarehouseApi";
