@@ -1,3 +1,4 @@
+import type { MockInstance } from "vitest";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
@@ -70,11 +71,11 @@ async function failure(promise: Promise<unknown>): Promise<RequestFailure> {
   throw new Error("the call did not fail");
 }
 
-let refreshSpy: ReturnType<typeof vi.spyOn>;
+let refreshSpy: MockInstance<typeof ApiClient.refreshTokenIfDue>;
 /** Waits for every refresh check the hooks started. */
 async function refreshChecksDone() {
   await vi.waitFor(() => expect(refreshSpy).toHaveBeenCalled());
-  await Promise.allSettled(refreshSpy.mock.results.map((r) => r.value as Promise<void>));
+  await Promise.allSettled(refreshSpy.mock.results.map((r) => r.value));
 }
 
 function storeLastRefresh(secondsAgo: number) {

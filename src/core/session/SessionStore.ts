@@ -3,9 +3,9 @@ import { decode } from "@/core/json";
 import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "./CurrentUser";
 import { PreferenceStore } from "./PreferenceStore";
 import { clearLocalSession } from "./clearLocalSession";
-
-export { USER_JSON_KEY } from "./sessionKeys";
 import { USER_JSON_KEY } from "./sessionKeys";
+
+export { USER_JSON_KEY };
 
 export const SessionStore = {
   /** The stored user; with none stored the local session is cleared and this fails. */

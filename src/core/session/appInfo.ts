@@ -21,19 +21,13 @@ export async function readUserDebugId(): Promise<string> {
   const stored = prefs.get(USER_DEBUG_ID_KEY);
   if (typeof stored === "string" && stored) return stored;
   // Two first calls at once must not make two ids.
-  if (!creating) {
+  creating ??= (async () => {
     const id = randomId(8);
-    creating = prefs.set(USER_DEBUG_ID_KEY, id).then(
-      () => id,
-      (error: unknown) => {
-        creating = null;
-        throw error;
-      },
-    );
-    void creating.then(() => {
-      creating = null;
-    }, () => {});
-  }
+    await prefs.set(USER_DEBUG_ID_KEY, id);
+    return id;
+  })().finally(() => {
+    creating = null;
+  });
   return creating;
 }
 

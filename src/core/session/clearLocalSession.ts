@@ -2,7 +2,7 @@ import { getSecretStore } from "@/platform/secretStore";
 import { NotificationHandler } from "@/features/notifications/services/NotificationHandler";
 import { CourierLocationService } from "@/features/notifications/services/CourierLocationService";
 import { PreferenceStore } from "./PreferenceStore";
-import { USER_JSON_KEY } from "./sessionKeys";
+import { SessionStore } from "./SessionStore";
 
 export const AUTH_TOKEN_KEY = "auth_token";
 export const LAST_REFRESH_KEY = "last_refresh_token";
@@ -26,6 +26,6 @@ export function clearLocalSession(): void {
   started(getSecretStore().remove(AUTH_TOKEN_KEY));
   for (const key of SESSION_PREFERENCE_KEYS) started(PreferenceStore.remove(key));
   started(NotificationHandler.clearPendingChatPayload());
-  started(PreferenceStore.remove(USER_JSON_KEY));
+  started(SessionStore.clear());
   CourierLocationService.instance.stop();
 }
