@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from "react";
+import { useHolderState } from "@/core/state";
+import { DurationText } from "./DurationText";
+import { keepLongest, useElapsedTimerHolder, type ElapsedTimerHolder } from "./holders";
+
+export interface TickingDurationViewProps {
+  /** Milliseconds already counted elsewhere; the count never goes below it. */
+  startOffset?: number | null;
+  /** Milliseconds at which the count stops. */
+  limit?: number | null;
+  /** Count once and stop. */
+  stopped?: boolean;
+  holder?: ElapsedTimerHolder;
+}
+
+/** What one tick puts into the holder, and whether the count stops there. */
+export function elapsedTick(baseMs: number, sinceStartMs: number, limit: number | null | undefined, stopped: boolean) {
+  const elapsedMs = baseMs + sinceStartMs;
+  const stop = stopped || (limit !== null && limit !== undefined && elapsedMs >= limit);
+  return { elapsedMs, stop };
+}
+
+type Frame = (cb: (t: number) => void) => number;
+
+function frameApi(): { request: Frame; cancel: (id: number) => void } {
+  if (typeof requestAnimationFrame === "function") {
+    return { request: requestAnimationFrame, cancel: cancelAnimationFrame };
+  }
+  return {
+    request: (cb) => setTimeout(() => cb(performance.now()), 16) as unknown as number,
+    cancel: (id) => clearTimeout(id),
+  };
+}
+
+/** Counts an elapsed time up on every frame, continuing from the longest time already counted. */
+export function TickingDurationView({ startOffset, limit, stopped = false, holder: given }: TickingDurationViewProps) {
+  const holder = useElapsedTimerHolder(given);
+  const state = useHolderState(holder);
+  const settings = useRef({ limit, stopped });
+  useEffect(() => {
+    settings.current = { limit, stopped };
+  });
+
+  // A new start offset restarts the count (not while stopped); the same one changes nothing.
+  const [run, setRun] = useState(0);
+  const offsetRef = useRef(startOffset);
+  useEffect(() => {
+    if (startOffset === null || startOffset === undefined || stopped || startOffset === offsetRef.current) return;
+    offsetRef.current = startOffset;
+    setRun((n) => n + 1);
+  }, [startOffset, stopped]);
+
+  useEffect(() => {
+    keepLongest(holder, offsetRef.current);
+    const frames = frameApi();
+    const started = performance.now();
+    let id: number | null = null;
+    let shownSecond = -1;
+    const tick = (now: number) => {
+      const { limit: max, stopped: once } = settings.current;
+      const { elapsedMs, stop } = elapsedTick(holder.state.baseMs, Math.max(0, now - started), max, once);
+      // The text changes once a second; the holder gets each second and the last value.
+      const second = Math.trunc(elapsedMs / 1000);
+      if (second !== shownSecond || stop) {
+        shownSecond = second;
+        holder.put({ ...holder.state, elapsedMs });
+      }
+      id = stop ? null : frames.request(tick);
+    };
+    id = frames.request(tick);
+    return () => {
+      if (id !== null) frames.cancel(id);
+    };
+  }, [holder, run]);
+
+  const shown = limit !== null && limit !== undefined && state.elapsedMs >= limit ? limit : state.elapsedMs;
+  return <DurationText duration={shown} color="#FD8D25" fontSize={24} />;
+}
