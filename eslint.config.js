@@ -17,4 +17,9 @@ export default tseslint.config(
       "no-console": "off",
     },
   },
+  {
+    // Test files call `useDemoServer` at module level: it registers hooks of the test runner, not React's.
+    files: ["**/*.test.{ts,tsx}"],
+    rules: { "react-hooks/rules-of-hooks": "off" },
+  },
 );
