@@ -1,0 +1,27 @@
+export {
+  FeatureFlagApi,
+  GlobalConfigApi,
+  PosApi,
+  FeatureFlagReader,
+  FeatureFlagKey,
+  GlobalConfigKey,
+  FLAG_FAILURE_TEXT,
+  GLOBAL_CONFIG_FAILURE_TEXT,
+} from "./FeatureFlagApi";
+export {
+  FeatureFlagSchema,
+  FeatureFlagResponseSchema,
+  ShippingPointFeatureFlagSchema,
+  ShippingPointFeatureFlagResponseSchema,
+  GlobalConfigResponseSchema,
+  PosOutletSchema,
+  PosOutletPageSchema,
+  posOutletKey,
+  type FeatureFlag,
+  type FeatureFlagResponse,
+  type ShippingPointFeatureFlag,
+  type ShippingPointFeatureFlagResponse,
+  type GlobalConfigResponse,
+  type PosOutlet,
+  type PosOutletPage,
+} from "./records";
