@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { Box, Button } from "@mui/material";
+
+export interface SubmitDataButtonProps {
+  label: ReactNode;
+  onPressed?: () => void;
+  onSubmit?: () => void;
+  canSubmit: boolean;
+}
+
+const blue = { backgroundColor: "#2196F3", color: "#FFFFFF", "&:hover": { backgroundColor: "#2196F3" } };
+
+/** The bar under the conversion forms: the page's own button and, when allowed, "Submit data". */
+export function SubmitDataButton({ label, onPressed, onSubmit, canSubmit }: SubmitDataButtonProps) {
+  if (!canSubmit) {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "flex-end", pr: "20px", pb: "5px", width: "100%" }}>
+        <Button variant="contained" onClick={onPressed} disabled={!onPressed} sx={blue}>
+          {label}
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-evenly", pt: "5px", width: "100%" }}>
+      <Button variant="contained" onClick={onPressed} disabled={!onPressed} sx={blue}>
+        {label}
+      </Button>
+      <Button variant="contained" onClick={onSubmit} disabled={!onSubmit} sx={blue}>
+        Submit data
+      </Button>
+    </Box>
+  );
+}

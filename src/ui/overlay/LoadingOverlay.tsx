@@ -1,0 +1,35 @@
+import { CircularProgress } from "@mui/material";
+import { useHolderState } from "@/core/state";
+import { loadingOverlay } from "./loadingOverlay";
+
+/** Drawn once above the app: a transparent, tap-absorbing layer with a black spinner in the middle. */
+export function LoadingOverlayHost() {
+  const visible = useHolderState(loadingOverlay);
+  if (!visible) return null;
+  return (
+    <div
+      data-testid="loading-overlay"
+      dir="ltr"
+      style={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 2000,
+        background: "transparent",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CircularProgress thickness={4} sx={{ color: "#000" }} aria-label="Memuat" />
+    </div>
+  );
+}
+
+/** The overlay as pages use it. */
+export function useLoadingOverlay() {
+  const visible = useHolderState(loadingOverlay);
+  return { visible, show: showOverlay, hide: hideOverlay };
+}
+
+const showOverlay = () => loadingOverlay.show();
+const hideOverlay = () => loadingOverlay.hide();

@@ -1,0 +1,2 @@
+export { loadingOverlay } from "./loadingOverlay";
+export { LoadingOverlayHost, useLoadingOverlay } from "./LoadingOverlay";

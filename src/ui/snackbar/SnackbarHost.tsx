@@ -1,0 +1,109 @@
+import { useEffect, useState } from "react";
+import { Box, IconButton, Paper, Snackbar } from "@mui/material";
+import CloseIcon from "@mui/icons-material/Close";
+import { useHolderState } from "@/core/state";
+import {
+  ROOT_SNACKBAR_FRAME,
+  SNACKBAR_EXIT_MS,
+  attachFrame,
+  detachFrame,
+  type SnackbarBar,
+  type SnackbarFrame,
+  type SnackbarFrameKey,
+} from "./frames";
+
+export interface SnackbarHostProps {
+  /** The page frame's key; absent = the app-wide frame. */
+  frameKey?: SnackbarFrameKey;
+}
+
+/** Draws the bars of one frame. The page scaffold renders one per frame key; the root renders the app-wide one. */
+export function SnackbarHost({ frameKey = ROOT_SNACKBAR_FRAME }: SnackbarHostProps) {
+  const [frame, setFrame] = useState<SnackbarFrame | null>(null);
+  useEffect(() => {
+    const attached = attachFrame(frameKey);
+    setFrame(attached);
+    return () => detachFrame(attached);
+  }, [frameKey]);
+  return frame ? <FrameBars frame={frame} /> : null;
+}
+
+function FrameBars({ frame }: { frame: SnackbarFrame }) {
+  const { current, closing } = useHolderState(frame);
+  if (!current) return null;
+  return (
+    <Snackbar
+      key={current.id}
+      open={!closing}
+      transitionDuration={{ enter: 250, exit: SNACKBAR_EXIT_MS }}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      sx={current.layout === "pickWarning" ? { left: 0, right: 0, bottom: 0, "@media (min-width:600px)": { left: 0, right: 0, bottom: 0, transform: "none" } } : undefined}
+    >
+      <div style={{ width: "100%" }}>
+        <BarView bar={current} onClose={() => frame.hideCurrent()} />
+      </div>
+    </Snackbar>
+  );
+}
+
+function BarView({ bar, onClose }: { bar: SnackbarBar; onClose: () => void }) {
+  const text = { color: "#FFFFFF", whiteSpace: "pre-line" as const, fontSize: 14 };
+  if (bar.layout === "level") {
+    return (
+      <Paper
+        role="status"
+        data-snackbar="level"
+        elevation={6}
+        sx={{ backgroundColor: bar.color, px: 2, py: "14px", borderRadius: "4px", minWidth: 288, ...text }}
+      >
+        {bar.content}
+      </Paper>
+    );
+  }
+  if (bar.layout === "pickWarning") {
+    return (
+      <Paper
+        role="status"
+        data-snackbar="pickWarning"
+        elevation={2}
+        square
+        sx={{ backgroundColor: bar.color, height: 36, width: "100vw", display: "flex", alignItems: "center" }}
+      >
+        <Box sx={{ flex: 8, display: "flex", alignItems: "center", minWidth: 0, pl: 1 }}>
+          {bar.icon}
+          <Box sx={{ width: 12, flexShrink: 0 }} />
+          <Box sx={{ flex: 10, minWidth: 0, overflow: "hidden", ...text }}>{bar.content}</Box>
+          <Box sx={{ flex: 1 }} />
+        </Box>
+        <Box sx={{ flex: 4, display: "flex", justifyContent: "flex-end" }}>
+          <IconButton aria-label="Tutup" onClick={onClose} sx={{ color: "#FFFFFF", p: 0.5 }}>
+            <CloseIcon sx={{ fontSize: 28 }} />
+          </IconButton>
+        </Box>
+      </Paper>
+    );
+  }
+  return (
+    <Paper
+      role="status"
+      data-snackbar="closable"
+      elevation={2}
+      sx={{
+        backgroundColor: bar.color,
+        borderRadius: "16px",
+        px: 2,
+        minHeight: 48,
+        minWidth: 288,
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
+      <Box sx={{ display: "flex", color: "#FFFFFF" }}>{bar.icon}</Box>
+      <Box sx={{ width: 12, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, py: 1, ...text }}>{bar.content}</Box>
+      <IconButton aria-label="Tutup" onClick={onClose} sx={{ color: "#FFFFFF", p: 0.5 }}>
+        <CloseIcon sx={{ fontSize: 20 }} />
+      </IconButton>
+    </Paper>
+  );
+}

@@ -1,0 +1,163 @@
+import type { ReactNode } from "react";
+import { StateHolder } from "@/core/state";
+
+/** Names the message area of one page frame; pages pass it to their scaffold and to the show functions. */
+export type SnackbarFrameKey = string;
+
+/** The app-wide frame drawn by the root; bars without a frame key, or whose frame is gone, land there. */
+export const ROOT_SNACKBAR_FRAME: SnackbarFrameKey = "root";
+
+/** Bars that stay "until closed" stay one day, as on the phone. */
+export const ONE_DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Length of the closing animation. */
+export const SNACKBAR_EXIT_MS = 200;
+
+export type SnackbarLayout = "closable" | "pickWarning" | "level";
+
+export interface SnackbarBar {
+  readonly id: number;
+  readonly layout: SnackbarLayout;
+  readonly content: ReactNode;
+  readonly icon?: ReactNode;
+  readonly color: string;
+  readonly durationMs: number;
+}
+
+export interface SnackbarFrameState {
+  current: SnackbarBar | null;
+  /** The current bar is playing its closing animation. */
+  closing: boolean;
+  queued: number;
+}
+
+let nextBarId = 1;
+export function nextSnackbarId(): number {
+  return nextBarId++;
+}
+
+/** One frame's queue: a new bar waits until the bar on screen has gone, unless the caller removes it first. */
+export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
+  private onScreen: SnackbarBar | null = null;
+  private isClosing = false;
+  private readonly queue: SnackbarBar[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private exitTimer: ReturnType<typeof setTimeout> | null = null;
+  attachments = 0;
+
+  constructor(readonly key: SnackbarFrameKey) {
+    super({ current: null, closing: false, queued: 0 });
+  }
+
+  get bar(): SnackbarBar | null {
+    return this.onScreen;
+  }
+
+  get pending(): readonly SnackbarBar[] {
+    return this.queue;
+  }
+
+  show(bar: SnackbarBar): void {
+    if (this.onScreen) this.queue.push(bar);
+    else this.makeCurrent(bar);
+    this.publish();
+  }
+
+  /** Takes the bar on screen away at once, without animation; the next queued bar appears. */
+  removeCurrent(): void {
+    this.clearTimers();
+    this.onScreen = null;
+    this.isClosing = false;
+    const next = this.queue.shift();
+    if (next) this.makeCurrent(next);
+    this.publish();
+  }
+
+  /** Closes the bar on screen with its animation (the close icon, or the end of its duration). */
+  hideCurrent(): void {
+    if (!this.onScreen || this.isClosing) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.isClosing = true;
+    this.publish();
+    this.exitTimer = setTimeout(() => {
+      this.exitTimer = null;
+      this.removeCurrent();
+    }, SNACKBAR_EXIT_MS);
+  }
+
+  /** The frame's page closed: its bars go with it. */
+  dispose(): void {
+    this.clearTimers();
+    this.onScreen = null;
+    this.isClosing = false;
+    this.queue.length = 0;
+    this.publish();
+  }
+
+  private makeCurrent(bar: SnackbarBar): void {
+    this.onScreen = bar;
+    this.isClosing = false;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.hideCurrent();
+    }, bar.durationMs);
+  }
+
+  private clearTimers(): void {
+    if (this.timer) clearTimeout(this.timer);
+    if (this.exitTimer) clearTimeout(this.exitTimer);
+    this.timer = null;
+    this.exitTimer = null;
+  }
+
+  private publish(): void {
+    this.emit({ current: this.onScreen, closing: this.isClosing, queued: this.queue.length });
+  }
+}
+
+const frames = new Map<SnackbarFrameKey, SnackbarFrame>();
+
+/** The frame of `key`, created when first asked for. */
+export function snackbarFrame(key: SnackbarFrameKey = ROOT_SNACKBAR_FRAME): SnackbarFrame {
+  let frame = frames.get(key);
+  if (!frame) {
+    frame = new SnackbarFrame(key);
+    frames.set(key, frame);
+  }
+  return frame;
+}
+
+/** Where a bar for `key` is shown: its frame while a host draws it, else the root frame. */
+export function targetFrame(key?: SnackbarFrameKey | null): SnackbarFrame {
+  if (key) {
+    const frame = frames.get(key);
+    if (frame && frame.attachments > 0) return frame;
+  }
+  return snackbarFrame(ROOT_SNACKBAR_FRAME);
+}
+
+export function attachFrame(key: SnackbarFrameKey): SnackbarFrame {
+  const frame = snackbarFrame(key);
+  frame.attachments += 1;
+  return frame;
+}
+
+export function detachFrame(frame: SnackbarFrame): void {
+  frame.attachments = Math.max(0, frame.attachments - 1);
+  if (frame.attachments === 0 && frame.key !== ROOT_SNACKBAR_FRAME) {
+    frame.dispose();
+    if (frames.get(frame.key) === frame) frames.delete(frame.key);
+  }
+}
+
+let nextFrameNumber = 1;
+export function createSnackbarFrameKey(name = "page"): SnackbarFrameKey {
+  return `${name}#${nextFrameNumber++}`;
+}
+
+/** Tests only. */
+export function resetSnackbarFramesForTests(): void {
+  for (const frame of frames.values()) frame.dispose();
+  frames.clear();
+}

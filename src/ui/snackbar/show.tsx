@@ -1,0 +1,129 @@
+import type { ReactNode } from "react";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import ErrorIcon from "@mui/icons-material/Error";
+import WarningIcon from "@mui/icons-material/Warning";
+import { Level } from "./Level";
+import {
+  ONE_DAY_MS,
+  nextSnackbarId,
+  targetFrame,
+  type SnackbarBar,
+  type SnackbarFrameKey,
+} from "./frames";
+
+export const SnackbarColors = {
+  error: "#BE3434",
+  success: "#0C7800",
+  warning: "#FFA500",
+  levelError: "#F44336",
+  levelSuccess: "#4CAF50",
+  levelWarn: "#FFC107",
+} as const;
+
+export interface SnackbarOptions {
+  /** The page frame to show on; absent = the app-wide frame. */
+  frameKey?: SnackbarFrameKey | null;
+  /**
+   * Off: the bar on screen is removed first and the new one hides itself after its short time.
+   * On or left out: the new bar queues behind the current one (error and warning then stay until closed).
+   */
+  persistent?: boolean;
+}
+
+/** The shared bar: icon, message in white, close icon; stays one day when no duration is given. */
+export function buildClosableSnackbar(options: {
+  content: ReactNode;
+  icon?: ReactNode;
+  color: string;
+  durationMs?: number;
+}): SnackbarBar {
+  return {
+    id: nextSnackbarId(),
+    layout: "closable",
+    content: options.content,
+    icon: options.icon,
+    color: options.color,
+    durationMs: options.durationMs ?? ONE_DAY_MS,
+  };
+}
+
+/** The flat orange strip of picking warnings. */
+export function buildPickWarningSnackbar(options: {
+  content: ReactNode;
+  icon?: ReactNode;
+  color?: string;
+  persistent?: boolean;
+}): SnackbarBar {
+  return {
+    id: nextSnackbarId(),
+    layout: "pickWarning",
+    content: options.content,
+    icon: options.icon ?? <WarningIcon sx={{ color: "#FFFFFF" }} />,
+    color: options.color ?? SnackbarColors.warning,
+    durationMs: options.persistent ? ONE_DAY_MS : 2000,
+  };
+}
+
+/** Shows a built bar on a frame; `removeCurrent` takes the bar on screen away first. */
+export function showSnackbarBar(bar: SnackbarBar, options: { frameKey?: SnackbarFrameKey | null; removeCurrent?: boolean } = {}): void {
+  const frame = targetFrame(options.frameKey);
+  if (options.removeCurrent) frame.removeCurrent();
+  frame.show(bar);
+}
+
+function coloured(
+  message: ReactNode,
+  color: string,
+  icon: ReactNode,
+  shortMs: number,
+  longMs: number,
+  options: SnackbarOptions,
+): void {
+  const off = options.persistent === false;
+  showSnackbarBar(buildClosableSnackbar({ content: message, icon, color, durationMs: off ? shortMs : longMs }), {
+    frameKey: options.frameKey,
+    removeCurrent: off,
+  });
+}
+
+export function showErrorSnackbar(message: ReactNode, options: SnackbarOptions = {}): void {
+  coloured(message, SnackbarColors.error, <ErrorIcon />, 3000, ONE_DAY_MS, options);
+}
+
+export function showSuccessSnackbar(message: ReactNode, options: SnackbarOptions = {}): void {
+  coloured(message, SnackbarColors.success, <CheckCircleIcon sx={{ fontSize: 20 }} />, 2000, 2000, options);
+}
+
+export function showWarningSnackbar(message: ReactNode, options: SnackbarOptions = {}): void {
+  coloured(message, SnackbarColors.warning, <WarningIcon />, 2000, ONE_DAY_MS, options);
+}
+
+/** Picking warnings: keeps the bar on screen; 2 seconds unless `persistent` is on. */
+export function showPickWarningSnackbar(message: ReactNode, options: SnackbarOptions = {}): void {
+  showSnackbarBar(buildPickWarningSnackbar({ content: message, persistent: options.persistent === true }), {
+    frameKey: options.frameKey,
+  });
+}
+
+export function levelColor(level?: Level | null): string {
+  switch (level) {
+    case Level.ERROR:
+      return SnackbarColors.levelError;
+    case Level.SUCCESS:
+      return SnackbarColors.levelSuccess;
+    default:
+      return SnackbarColors.levelWarn;
+  }
+}
+
+/** Replaces the bar on screen and shows the text for 2 seconds, coloured by level (amber without one). */
+export function showLevelSnackbar(message: ReactNode, level?: Level | null, frameKey?: SnackbarFrameKey | null): void {
+  const bar: SnackbarBar = {
+    id: nextSnackbarId(),
+    layout: "level",
+    content: message,
+    color: levelColor(level),
+    durationMs: 2000,
+  };
+  showSnackbarBar(bar, { frameKey, removeCurrent: true });
+}

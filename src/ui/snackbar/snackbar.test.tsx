@@ -1,0 +1,107 @@
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import {
+  Level,
+  SnackbarColors,
+  SnackbarHost,
+  showErrorSnackbar,
+  showLevelSnackbar,
+  showPickWarningSnackbar,
+  showSuccessSnackbar,
+  showWarningSnackbar,
+  snackbarFrame,
+} from ".";
+import { ONE_DAY_MS, SNACKBAR_EXIT_MS, resetSnackbarFramesForTests } from "./frames";
+
+const root = () => snackbarFrame();
+const onScreen = () => root().bar?.content;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetSnackbarFramesForTests();
+});
+afterEach(() => {
+  resetSnackbarFramesForTests();
+  vi.useRealTimers();
+});
+
+describe("snackbar queue of a frame", () => {
+  it("queues a second bar behind one that stays until it is closed", () => {
+    showErrorSnackbar("satu");
+    showErrorSnackbar("dua");
+    expect(onScreen()).toBe("satu");
+    vi.advanceTimersByTime(ONE_DAY_MS - 1);
+    expect(onScreen()).toBe("satu");
+    root().hideCurrent();
+    vi.advanceTimersByTime(SNACKBAR_EXIT_MS);
+    expect(onScreen()).toBe("dua");
+  });
+
+  it("with persistent off removes the bar on screen at once and hides after its short time", () => {
+    showWarningSnackbar("tetap");
+    showErrorSnackbar("baru", { persistent: false });
+    expect(onScreen()).toBe("baru");
+    expect(root().bar?.color).toBe(SnackbarColors.error);
+    vi.advanceTimersByTime(3000 + SNACKBAR_EXIT_MS);
+    expect(root().bar).toBeNull();
+
+    showWarningSnackbar("peringatan", { persistent: false });
+    vi.advanceTimersByTime(2000 + SNACKBAR_EXIT_MS);
+    expect(root().bar).toBeNull();
+  });
+
+  it.each([undefined, true, false])("success always hides after 2 seconds (persistent %s)", (persistent) => {
+    showSuccessSnackbar("berhasil", { persistent });
+    expect(root().bar?.color).toBe(SnackbarColors.success);
+    vi.advanceTimersByTime(1999);
+    expect(onScreen()).toBe("berhasil");
+    vi.advanceTimersByTime(1 + SNACKBAR_EXIT_MS);
+    expect(root().bar).toBeNull();
+  });
+
+  it.each([
+    [Level.ERROR, SnackbarColors.levelError],
+    [Level.SUCCESS, SnackbarColors.levelSuccess],
+    [Level.WARN, SnackbarColors.levelWarn],
+    [undefined, SnackbarColors.levelWarn],
+  ])("level %s replaces the bar on screen and shows its colour for 2 seconds", (level, color) => {
+    showErrorSnackbar("lama");
+    showLevelSnackbar("pesan", level);
+    expect(onScreen()).toBe("pesan");
+    expect(root().bar?.color).toBe(color);
+    vi.advanceTimersByTime(2000 + SNACKBAR_EXIT_MS);
+    expect(root().bar).toBeNull();
+  });
+
+  it("pick warnings keep the bar on screen and last 2 seconds unless persistent", () => {
+    showPickWarningSnackbar("SKU tidak sesuai");
+    vi.advanceTimersByTime(2000 + SNACKBAR_EXIT_MS);
+    expect(root().bar).toBeNull();
+    showPickWarningSnackbar("Barang yang di pick melebihi request", { persistent: true });
+    vi.advanceTimersByTime(ONE_DAY_MS - 1);
+    expect(root().bar?.layout).toBe("pickWarning");
+  });
+});
+
+describe("SnackbarHost", () => {
+  it("draws the bars of its own frame; bars for a frame nobody draws land on the app-wide one", async () => {
+    vi.useRealTimers();
+    const user = userEvent.setup();
+    render(
+      <>
+        <SnackbarHost />
+        <SnackbarHost frameKey="page#1" />
+      </>,
+    );
+    act(() => showErrorSnackbar("di halaman", { frameKey: "page#1" }));
+    expect(snackbarFrame("page#1").bar?.content).toBe("di halaman");
+    expect(await screen.findByText("di halaman")).toBeVisible();
+
+    act(() => showErrorSnackbar("tanpa host", { frameKey: "page#999" }));
+    expect(onScreen()).toBe("tanpa host");
+
+    const bar = screen.getByText("di halaman").closest<HTMLElement>('[role="status"]')!;
+    await user.click(within(bar).getByRole("button", { name: "Tutup" }));
+    await vi.waitFor(() => expect(snackbarFrame("page#1").bar).toBeNull());
+  });
+});
