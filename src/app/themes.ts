@@ -1,0 +1,253 @@
+import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
+
+/** Colour given as 32-bit ARGB (0xAARRGGBB) → CSS colour. */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, "0")).join("").toUpperCase()}`;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** Colours that carry meaning across the kit. */
+export const AppColors = {
+  green: argb(0xff0c7800),
+  grey: argb(0xffa8aaad),
+  lightGrey: argb(0xffebebeb),
+  red: argb(0xffbe3434),
+  orange: argb(0xffffa500),
+  darkTeal: argb(0xff103a39),
+  barGreen: argb(0xc860be34),
+  white: "#FFFFFF",
+  black: "#000000",
+} as const;
+
+export interface AppBarTokens {
+  background: string;
+  elevation: number;
+  shadowColor?: string;
+  /** Colour of the bar's icons; absent = the toolkit's default. */
+  iconColor?: string;
+  titleColor?: string;
+  titleSize?: number;
+  titleWeight?: number;
+}
+
+export interface IconTokens {
+  color: string;
+  size: number;
+}
+
+/** What the page frame and kit read from the theme beyond MUI's own palette. */
+export interface AppThemeTokens {
+  selection: ThemeSelection;
+  appBar: AppBarTokens;
+  /** Ambient icon look; absent = the toolkit's default. */
+  icon?: IconTokens;
+  /** Colour of raised buttons that do not choose their own; absent = the toolkit's default. */
+  buttonColor?: string;
+}
+
+declare module "@mui/material/styles" {
+  interface Theme {
+    app: AppThemeTokens;
+  }
+  interface ThemeOptions {
+    app?: AppThemeTokens;
+  }
+}
+
+export const ThemeSelection = {
+  GreenWhite: "GreenWhite",
+  Fulfillment: "Fulfillment",
+  DarkCyan: "DarkCyan",
+  QualityControl: "QualityControl",
+} as const;
+export type ThemeSelection = (typeof ThemeSelection)[keyof typeof ThemeSelection];
+
+const ROBOTO = '"Roboto", "Helvetica", "Arial", sans-serif';
+const NOTO_SANS = '"NotoSans", "Noto Sans", "Roboto", "Helvetica", "Arial", sans-serif';
+
+function appBarStyle(bar: AppBarTokens): NonNullable<ThemeOptions["components"]>["MuiAppBar"] {
+  return {
+    defaultProps: { elevation: bar.elevation, color: "inherit" },
+    styleOverrides: {
+      root: {
+        backgroundColor: bar.background,
+        ...(bar.shadowColor && bar.elevation > 0
+          ? { boxShadow: `0 ${bar.elevation / 2}px ${bar.elevation * 1.5}px ${bar.shadowColor}` }
+          : bar.elevation === 0
+            ? { boxShadow: "none" }
+            : {}),
+        ...(bar.iconColor ? { "& .MuiIconButton-root, & .MuiIcon-root, & .MuiSvgIcon-root": { color: bar.iconColor } } : {}),
+        ...(bar.titleColor || bar.titleSize || bar.titleWeight
+          ? {
+              "& .app-bar-title": {
+                ...(bar.titleColor ? { color: bar.titleColor } : {}),
+                ...(bar.titleSize ? { fontSize: bar.titleSize } : {}),
+                ...(bar.titleWeight ? { fontWeight: bar.titleWeight } : {}),
+              },
+            }
+          : {}),
+      },
+    },
+  };
+}
+
+/**
+ * Ambient icon look: a bare font icon takes it, as icons without their own size and colour do on the
+ * phone; buttons keep drawing their icons in their own text colour.
+ */
+function iconStyle(icon: IconTokens): NonNullable<ThemeOptions["components"]> {
+  return {
+    MuiIcon: {
+      variants: [{ props: { fontSize: "medium", color: "inherit" }, style: { fontSize: icon.size, color: icon.color } }],
+    },
+    MuiButton: {
+      styleOverrides: { root: { "& .MuiIcon-root": { color: "inherit", fontSize: 18 } } },
+    },
+  };
+}
+
+function build(options: ThemeOptions): Theme {
+  return createTheme(options);
+}
+
+/** Base of the four themes; `themeData` builds a fresh MUI theme on every call. */
+export abstract class AppTheme {
+  abstract readonly selection: ThemeSelection;
+  abstract themeData(): Theme;
+}
+
+export class GreenWhiteTheme extends AppTheme {
+  readonly selection = ThemeSelection.GreenWhite;
+  themeData(): Theme {
+    return greenWhiteLike(ThemeSelection.GreenWhite, {
+      accent: AppColors.black,
+      appBar: { background: AppColors.white, elevation: 0, iconColor: AppColors.black },
+    });
+  }
+}
+
+export class QualityControlTheme extends AppTheme {
+  readonly selection = ThemeSelection.QualityControl;
+  themeData(): Theme {
+    return greenWhiteLike(ThemeSelection.QualityControl, {
+      accent: AppColors.white,
+      appBar: {
+        background: AppColors.green,
+        elevation: 0,
+        iconColor: AppColors.white,
+        titleColor: AppColors.white,
+        titleSize: 20,
+      },
+    });
+  }
+}
+
+function greenWhiteLike(selection: ThemeSelection, look: { accent: string; appBar: AppBarTokens }): Theme {
+  const icon: IconTokens = { color: AppColors.green, size: 40 };
+  return build({
+    app: { selection, appBar: look.appBar, icon, buttonColor: AppColors.green },
+    palette: {
+      primary: { main: AppColors.barGreen },
+      secondary: { main: look.accent },
+      background: { default: AppColors.white },
+    },
+    typography: {
+      fontFamily: ROBOTO,
+      h4: { fontFamily: ROBOTO, fontSize: 16, fontWeight: 700, color: AppColors.black },
+    },
+    components: { MuiAppBar: appBarStyle(look.appBar), ...iconStyle(icon) },
+  });
+}
+
+export class DarkCyanTheme extends AppTheme {
+  readonly selection = ThemeSelection.DarkCyan;
+  themeData(): Theme {
+    const appBar: AppBarTokens = {
+      background: AppColors.darkTeal,
+      elevation: 4,
+      shadowColor: AppColors.grey,
+      titleColor: AppColors.white,
+      titleSize: 20,
+      titleWeight: 700,
+    };
+    const black = AppColors.black;
+    const faint = AppColors.lightGrey;
+    const style = (fontSize: number, color: string, fontWeight?: number) => ({
+      fontFamily: ROBOTO,
+      fontSize,
+      color,
+      ...(fontWeight ? { fontWeight } : {}),
+    });
+    return build({
+      app: { selection: ThemeSelection.DarkCyan, appBar },
+      palette: {
+        primary: { main: AppColors.darkTeal },
+        secondary: { main: argb(0xff1c1e21) },
+        background: { default: AppColors.white },
+      },
+      typography: {
+        fontFamily: ROBOTO,
+        h1: style(32, black, 700),
+        h2: style(28, black, 700),
+        h3: style(24, black, 700),
+        h4: style(20, black, 700),
+        h5: style(18, black, 700),
+        h6: style(16, black, 700),
+        subtitle1: style(14, black),
+        subtitle2: style(12, black),
+        body1: style(16, black),
+        body2: style(14, black),
+        caption: style(12, faint),
+        button: style(14, black, 700),
+        overline: style(10, faint),
+      },
+      components: { MuiAppBar: appBarStyle(appBar) },
+    });
+  }
+}
+
+export class FulfillmentTheme extends AppTheme {
+  readonly selection = ThemeSelection.Fulfillment;
+  themeData(): Theme {
+    const appBar: AppBarTokens = { background: argb(0xff015a00), elevation: 0, iconColor: AppColors.white };
+    return build({
+      app: { selection: ThemeSelection.Fulfillment, appBar },
+      palette: {
+        mode: "light",
+        primary: { main: argb(0xff015a00), dark: AppColors.green, contrastText: AppColors.white },
+        secondary: { main: argb(0xfffd8d25), dark: argb(0xff018786), contrastText: AppColors.black },
+        error: { main: argb(0xffb00020), contrastText: AppColors.white },
+        background: { default: AppColors.white, paper: AppColors.white },
+        text: { primary: AppColors.black },
+      },
+      typography: { fontFamily: NOTO_SANS },
+      components: {
+        MuiAppBar: appBarStyle(appBar),
+        MuiButton: { styleOverrides: { root: { fontFamily: NOTO_SANS, fontWeight: 600 } } },
+      },
+    });
+  }
+}
+
+/** A new theme object of the chosen kind on every call. */
+export function themeFor(selection: ThemeSelection): AppTheme {
+  switch (selection) {
+    case ThemeSelection.GreenWhite:
+      return new GreenWhiteTheme();
+    case ThemeSelection.Fulfillment:
+      return new FulfillmentTheme();
+    case ThemeSelection.DarkCyan:
+      return new DarkCyanTheme();
+    case ThemeSelection.QualityControl:
+      return new QualityControlTheme();
+  }
+}
+
+/** Locator singleton: the Fulfillment theme data, built once when the holder is first looked up. */
+export class FulfillmentThemeHolder {
+  readonly themeData: Theme = themeFor(ThemeSelection.Fulfillment).themeData();
+}
