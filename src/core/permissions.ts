@@ -1,0 +1,78 @@
+import { AppException } from "@/core/http/RequestFailure";
+import { readDeviceInfo } from "@/platform/device";
+import { getRuntimePermissions, type PermissionStatus, type RuntimePermission } from "@/platform/permissions";
+
+/** Access permission names of the backend's user model that code refers to by constant. */
+export const PermissionNames = {
+  viewGeneralPickList: "view_general_pick_list",
+  updateGeneralPickList: "update_general_pick_list",
+  viewConversion: "view_conversion",
+  viewMidmileTransfer: "view_midmile_transfer",
+  sddQrAttendanceSp: "sdd_qr_attendance_sp",
+  sddQrAttendanceRider: "sdd_qr_attendance_rider",
+  sddQrAttendanceManage: "sdd_qr_attendance_manage",
+} as const;
+
+async function requestOne(permission: RuntimePermission): Promise<PermissionStatus> {
+  const answer = await getRuntimePermissions().request([permission]);
+  return answer.get(permission) ?? "denied";
+}
+
+/** Refusals become the failure text that the calling page shows; other statuses pass. */
+function judge(status: PermissionStatus, deniedText: string, permanentText: string): void {
+  if (status === "denied") throw new AppException(deniedText);
+  if (status === "permanentlyDenied") throw new AppException(permanentText);
+}
+
+export const PermissionHelper = {
+  /** Asks for every permission in turn; the status of each. */
+  requestPermissions(permissions: readonly RuntimePermission[]): Promise<Map<RuntimePermission, PermissionStatus>> {
+    return getRuntimePermissions().request(permissions);
+  },
+
+  /** Storage below SDK 33, photos from 33 on; true when granted. */
+  async requestMediaPermission(): Promise<boolean> {
+    const { androidSdkInt } = await readDeviceInfo();
+    const permission: RuntimePermission = androidSdkInt < 33 ? "storage" : "photos";
+    return (await requestOne(permission)) === "granted";
+  },
+
+  /** The answer is not used. */
+  async requestNotificationPermission(): Promise<void> {
+    await requestOne("notification");
+  },
+
+  async requestLocation(): Promise<void> {
+    judge(
+      await requestOne("location"),
+      "anda telah menolak permintaan izin lokasi",
+      "anda telah menolak permintaan izin lokasi secara permanen",
+    );
+  },
+
+  /** Location while in use first; only then location always. */
+  async requestBackgroundLocation(): Promise<void> {
+    await PermissionHelper.requestLocation();
+    judge(
+      await requestOne("locationAlways"),
+      "anda telah menolak permintaan izin background location",
+      "anda telah menolak permintaan izin background location secara permanen",
+    );
+  },
+
+  async requestCamera(): Promise<void> {
+    judge(
+      await requestOne("camera"),
+      "anda telah menolak permintaan izin kamera.",
+      "anda telah menolak permintaan izin kamera secara permanen.",
+    );
+  },
+
+  async isBackgroundLocationGranted(): Promise<boolean> {
+    return (await getRuntimePermissions().status("locationAlways")) === "granted";
+  },
+
+  async isBackgroundLocationPermanentlyDenied(): Promise<boolean> {
+    return (await getRuntimePermissions().status("locationAlways")) === "permanentlyDenied";
+  },
+};
