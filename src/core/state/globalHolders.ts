@@ -3,12 +3,15 @@ import type { StateHolder } from "./StateHolder";
 // App-global holders: each created at its first lookup and kept for the app's lifetime.
 const created = new Map<symbol, StateHolder<unknown>>();
 
-export interface GlobalHolder<H extends StateHolder<never>> {
+/** What every app-global holder offers; any `StateHolder<S>` subclass fits. */
+type Resettable = { reset(): void };
+
+export interface GlobalHolder<H extends Resettable> {
   (): H;
   readonly key: symbol;
 }
 
-export function globalHolder<H extends StateHolder<never>>(name: string, factory: () => H): GlobalHolder<H> {
+export function globalHolder<H extends Resettable>(name: string, factory: () => H): GlobalHolder<H> {
   const key = Symbol(name);
   const get = (() => {
     let holder = created.get(key);
@@ -22,7 +25,7 @@ export function globalHolder<H extends StateHolder<never>>(name: string, factory
   return get;
 }
 
-export function isHolderCreated(holder: GlobalHolder<StateHolder<never>>): boolean {
+export function isHolderCreated(holder: GlobalHolder<Resettable>): boolean {
   return created.has(holder.key);
 }
 

@@ -1,0 +1,50 @@
+import { ApiClient, AppException, apiUrl } from "@/core/http";
+import { decode, z } from "@/core/json";
+import { CurrentUserSchema, type CurrentUser } from "@/core/session/CurrentUser";
+
+const AppVersionResponseSchema = z.object({
+  message: z.string().nullish(),
+  code: z.union([z.string(), z.number()]).nullish(),
+  data: z.string(),
+});
+
+const UpdateCurrentUserResponseSchema = z.object({
+  message: z.string().nullish(),
+  code: z.union([z.string(), z.number()]).nullish(),
+  data: CurrentUserSchema.nullish(),
+});
+
+export interface UpdateCurrentUserResponse {
+  message?: string | null;
+  code?: string | number | null;
+  data?: CurrentUser | null;
+}
+
+/** Front ends whose lowest accepted version the backend keeps. */
+export const AppVersionKey = {
+  WAREHOUSE_APP: "WAREHOUSE_APP",
+  FULFILLMENT_APP: "FULFILLMENT_APP",
+  COURIER_APP: "COURIER_APP",
+} as const;
+export type AppVersionKey = (typeof AppVersionKey)[keyof typeof AppVersionKey];
+
+export const AppVersionApi = {
+  /** The lowest version the backend still accepts for the front end of `key`. */
+  async fetchVersion(key: string): Promise<string> {
+    const client = await ApiClient.create();
+    const response = await client.get(apiUrl(`versions/${encodeURIComponent(key)}`));
+    if (response.status !== 200) throw new AppException("Failed to get version");
+    return decode(AppVersionResponseSchema, response.data, "versi aplikasi").data;
+  },
+
+  fetchWarehouseAppVersion(): Promise<string> {
+    return AppVersionApi.fetchVersion(AppVersionKey.WAREHOUSE_APP);
+  },
+
+  /** The logged-in user's own profile; any 2xx answer is decoded. */
+  async fetchCurrentUserProfile(): Promise<UpdateCurrentUserResponse> {
+    const client = await ApiClient.create();
+    const response = await client.get(apiUrl("v1/auth/me"));
+    return decode(UpdateCurrentUserResponseSchema, response.data, "profil pengguna");
+  },
+};

@@ -1,0 +1,32 @@
+import { AuthService } from "@/core/access";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+
+export const DRIVER_ROLE = "ops_logistic_driver";
+export const DISPATCHER_ROLE = "ops_logistic_dispatcher";
+
+export const LandingRoutes = {
+  warehouse: "/warehouse_onboard",
+  courier: "/courier",
+  dispatcher: "/dispatcher",
+  courierChatRoom: "/courier-chat-room",
+  locationDisclosure: "/courier/location-disclosure",
+  locationRejected: "/courier/rejected-disclosure",
+} as const;
+
+export type Landing = "onboarding" | "driver" | "dispatcher" | null;
+
+/** Which landing a user gets; the first match wins. "admin" passes every role check. */
+export function landingFor(user: CurrentUser): Landing {
+  const driver = AuthService.hasAccess(user, { roles: [DRIVER_ROLE] });
+  const dispatcher = AuthService.hasAccess(user, { roles: [DISPATCHER_ROLE] });
+  const admin = AuthService.hasAccess(user, { roles: ["admin"] });
+  if (admin || (!driver && !dispatcher)) return "onboarding";
+  if (driver) return "driver";
+  if (dispatcher) return "dispatcher";
+  return null;
+}
+
+/** A courier login: the driver role (or admin) and a courier record. */
+export function isCourierLogin(user: CurrentUser): boolean {
+  return AuthService.hasAccess(user, { roles: [DRIVER_ROLE] }) && user.courierId != null;
+}

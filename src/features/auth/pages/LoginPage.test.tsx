@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse } from "msw";
+import { useDemoServer as startDemoServer } from "@/test/msw";
+import { demo } from "@/demo/http";
+import { demoUsers } from "@/demo/features/auth";
+import { freshBackendState, type BackendTestState } from "@/core/http/testSupport";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { setPackageInfoForTests } from "@/platform/device";
+import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
+import { SnackbarHost } from "@/ui/snackbar";
+import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
+import { LocationRejectedPageArgs } from "@/features/notifications/models/LocationRejectedPageArgs";
+import { LoginPage } from "./LoginPage";
+import { LoginTexts } from "./LoginPageState";
+
+const server = startDemoServer();
+let state: BackendTestState;
+let permissions: FakeRuntimePermissions;
+const landed: Array<{ name: string; args: unknown }> = [];
+const landingRoutes = new Set(["/warehouse_onboard", "/courier", "/dispatcher", "/courier/location-disclosure", "/courier/rejected-disclosure"]);
+
+beforeEach(() => {
+  state = freshBackendState();
+  setPackageInfoForTests({ version: "1.0.0" });
+  permissions = new FakeRuntimePermissions();
+  setRuntimePermissions(permissions);
+  resetSnackbarFramesForTests();
+  landed.length = 0;
+  appNavigator.setResolver((name, args) => {
+    if (!landingRoutes.has(name)) return null;
+    landed.push({ name, args });
+    return { render: () => <p>halaman {name}</p> };
+  });
+});
+afterEach(() => {
+  setRuntimePermissions(null);
+  localStorage.clear();
+});
+
+function openLoginPage() {
+  appNavigator.setHome({ render: () => <LoginPage /> });
+  render(
+    <>
+      <NavigatorView navigator={appNavigator} />
+      <SnackbarHost />
+    </>,
+  );
+}
+
+async function logIn(identifier: string, password: string) {
+  const user = userEvent.setup();
+  const button = screen.getByRole("button", { name: "Login" });
+  await waitFor(() => expect(button).toBeEnabled());
+  if (identifier) await user.type(screen.getByLabelText("Email"), identifier);
+  if (password) await user.type(screen.getByLabelText("Password"), password);
+  await user.click(button);
+}
+
+const currentRoute = () => appNavigator.currentName;
+
+describe("login page", () => {
+  it.each([
+    ["admin", "admin123", "/warehouse_onboard"],
+    ["gudang", "gudang123", "/warehouse_onboard"],
+    ["dispatcher", "dispatcher123", "/dispatcher"],
+  ])("%s (password %s) logs in and lands on %s", async (identifier, password, route) => {
+    openLoginPage();
+    await logIn(identifier, password);
+    await waitFor(() => expect(currentRoute()).toBe(route));
+    expect(screen.getByText(LoginTexts.success)).toBeVisible();
+    const id = demoUsers().find((u) => u.user.username === identifier)!.user.id;
+    expect(state.push.subscribed).toEqual([`production.inbound-completion-notification.${id}`]);
+    expect(state.prefs.get("is_use_cam")).toBe(false);
+  });
+
+  it("shows the backend's message for a wrong password and stores nothing", async () => {
+    openLoginPage();
+    await logIn("gudang", "salah");
+    expect(await screen.findByText("Username atau password salah")).toBeVisible();
+    expect(currentRoute()).toBe("/");
+    expect(state.prefs.containsKey("auth_token")).toBe(false);
+  });
+
+  it("sends empty texts as they are and shows the server's answer", async () => {
+    openLoginPage();
+    await logIn("", "");
+    expect(await screen.findByText("Username dan password wajib diisi")).toBeVisible();
+  });
+
+  it("gives a clear message when the login answer carries no token", async () => {
+    server.use(demo("post", "v1/auth/login", () => HttpResponse.json({ message: "ok", code: "200", data: null })));
+    openLoginPage();
+    await logIn("gudang", "gudang123");
+    expect(await screen.findByText(LoginTexts.noToken)).toBeVisible();
+    expect(state.prefs.containsKey("auth_token")).toBe(false);
+  });
+
+  it("keeps Login disabled and does not resume a stored session when the app is too old", async () => {
+    localStorage.setItem("demo.requiredVersion.WAREHOUSE_APP", "1.1.0");
+    await state.prefs.set("auth_token", "demo.gudang.x");
+    await state.prefs.set("user_json_key", JSON.stringify(demoUsers()[1].user));
+    openLoginPage();
+    expect(await screen.findByText(LoginTexts.outdated)).toBeVisible();
+    expect(screen.getByRole("button", { name: "Login" })).toBeDisabled();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(currentRoute()).toBe("/");
+  });
+
+  it("resumes a stored session by role", async () => {
+    await state.prefs.set("auth_token", "demo.dispatcher.x");
+    await state.prefs.set("user_json_key", JSON.stringify(demoUsers()[3].user));
+    openLoginPage();
+    await waitFor(() => expect(currentRoute()).toBe("/dispatcher"));
+    expect(state.reporter.user).toMatchObject({ id: "4", username: "Dispatcher Demo" });
+  });
+
+  it("asks to pull down when the version cannot be fetched, and a pull fetches again", async () => {
+    let fail = true;
+    server.use(
+      demo("get", "versions/:key", () =>
+        fail ? HttpResponse.json({ message: "down" }, { status: 503 }) : HttpResponse.json({ message: "ok", code: "200", data: "1.0.0" }),
+      ),
+    );
+    openLoginPage();
+    expect(await screen.findByText(LoginTexts.versionFailed)).toBeVisible();
+    expect(screen.getByRole("button", { name: "Login" })).toBeDisabled();
+    fail = false;
+    const list = screen.getByLabelText("Email").closest("form")!.firstElementChild!;
+    fireEvent.pointerDown(list, { clientY: 10, pointerType: "touch" });
+    fireEvent.pointerUp(list, { clientY: 200, pointerType: "touch" });
+    await waitFor(() => expect(screen.getByRole("button", { name: "Login" })).toBeEnabled());
+  });
+
+  it("stays on the login page with a message when the landing page is not in this build", async () => {
+    landingRoutes.delete("/dispatcher");
+    try {
+      openLoginPage();
+      await logIn("dispatcher", "dispatcher123");
+      expect(await screen.findByText(LoginTexts.noLandingPage)).toBeVisible();
+      expect(currentRoute()).toBe("/");
+    } finally {
+      landingRoutes.add("/dispatcher");
+    }
+  });
+});
+
+describe("courier login", () => {
+  it("subscribes the courier's topics before it reports success, then goes through the location check", async () => {
+    openLoginPage();
+    await logIn("kurir", "kurir123");
+    await waitFor(() => expect(currentRoute()).toBe("/courier/location-disclosure"));
+    expect(landed.at(-1)?.args).toBe("/courier");
+    expect(state.push.subscribed).toEqual([
+      "production.sdd-auto-assign.101",
+      "production.courier-shipping-point.7",
+      "production.6281234567801",
+      "production.inbound-completion-notification.3",
+    ]);
+    expect(screen.getByText(LoginTexts.success)).toBeVisible();
+  });
+
+  it.each([
+    ["granted", "/courier"],
+    ["permanentlyDenied", "/courier/rejected-disclosure"],
+  ] as const)("with background location %s lands on %s", async (status, route) => {
+    permissions.statuses.set("locationAlways", status);
+    openLoginPage();
+    await logIn("kurir", "kurir123");
+    await waitFor(() => expect(currentRoute()).toBe(route));
+    if (route === "/courier/rejected-disclosure") {
+      const args = landed.at(-1)?.args as LocationRejectedPageArgs;
+      expect(args).toBeInstanceOf(LocationRejectedPageArgs);
+      expect(args).toMatchObject({ nextRoute: "/courier", disclosureRoute: "/courier/location-disclosure" });
+    }
+  });
+
+  it("a failed courier fetch is no success: message, no session left, still on the login page", async () => {
+    server.use(demo("get", "v1/couriers/:id", () => HttpResponse.json({ message: "Courier tidak ditemukan" }, { status: 404 })));
+    openLoginPage();
+    await logIn("kurir", "kurir123");
+    expect(await screen.findByText("Courier tidak ditemukan")).toBeVisible();
+    expect(screen.queryByText(LoginTexts.success)).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(currentRoute()).toBe("/");
+    expect(state.prefs.containsKey("auth_token")).toBe(false);
+    expect(state.prefs.containsKey("user_json_key")).toBe(false);
+  });
+});

@@ -1,0 +1,163 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
+import { AppBar, Box, CircularProgress, IconButton, InputAdornment, TextField, Toolbar, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import Visibility from "@mui/icons-material/Visibility";
+import VisibilityOff from "@mui/icons-material/VisibilityOff";
+import { AppColors, ThemeSelection, themeFor } from "@/app/themes";
+import { AppButton, ButtonType } from "@/ui/buttons";
+import { isVersionAtLeast } from "../version/isVersionAtLeast";
+import { LoginPageState, LoginTexts, type LoginDependencies, type LoginView } from "./LoginPageState";
+
+export interface LoginPageProps {
+  /** Tests: other collaborators. */
+  dependencies?: LoginDependencies;
+}
+
+const PULL_TO_REFRESH_PX = 64;
+
+/** The first screen of every start, and the page of "/login". */
+export function LoginPage({ dependencies }: LoginPageProps) {
+  const [state] = useState(() => new LoginPageState(dependencies));
+  const view = useSyncExternalStore(
+    (l) => state.subscribe(l),
+    () => state.snapshot,
+  );
+  const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const enabled = isVersionAtLeast(view.installedVersion, view.requiredVersion);
+  const pull = usePullToRefresh(() => state.refresh());
+
+  return (
+    <ThemeProvider theme={theme}>
+      <Box data-testid="login-page" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, bgcolor: "#fff" }}>
+        <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.barGreen }}>
+          <Toolbar>
+            <Typography component="h1" className="app-bar-title" sx={{ color: "#FFFFFF", fontSize: 20, fontWeight: 500 }}>
+              Login
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ flex: 1, minHeight: 0, px: 2, py: 1, display: "flex", flexDirection: "column" }}
+        >
+          <Box ref={pull.ref} {...pull.handlers} sx={{ flex: 1, overflowY: "auto", touchAction: "pan-y" }}>
+            {pull.pulling && (
+              <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+                <CircularProgress size={24} thickness={4} />
+              </Box>
+            )}
+            <Box sx={{ display: "flex", flexDirection: "column" }}>
+              <TextField
+                variant="standard"
+                label="Email"
+                value={view.identifier}
+                onChange={(e) => state.setIdentifier(e.target.value)}
+                autoComplete="username"
+                slotProps={{ htmlInput: { autoCapitalize: "none", spellCheck: false } }}
+                margin="dense"
+              />
+              <TextField
+                variant="standard"
+                label="Password"
+                type={view.passwordVisible ? "text" : "password"}
+                value={view.password}
+                onChange={(e) => state.setPassword(e.target.value)}
+                autoComplete="current-password"
+                margin="dense"
+                slotProps={{
+                  input: {
+                    endAdornment: (
+                      <InputAdornment position="end" sx={{ mr: 1 }}>
+                        <IconButton
+                          aria-label={view.passwordVisible ? "Sembunyikan password" : "Tampilkan password"}
+                          onClick={() => state.togglePasswordVisibility()}
+                          edge="end"
+                        >
+                          {view.passwordVisible ? <VisibilityOff /> : <Visibility />}
+                        </IconButton>
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+              <Box sx={{ height: 44 }} />
+              <Box sx={{ display: "flex", justifyContent: "center" }}>
+                <AppButton
+                  type={ButtonType.OUTLINED}
+                  label="Login"
+                  size={{ width: 160, height: 40 }}
+                  data-testid="login-button"
+                  onPressed={enabled ? () => void state.submitLogin() : undefined}
+                />
+              </Box>
+              <Box sx={{ height: 40 }} />
+              <VersionNotice view={view} />
+            </Box>
+          </Box>
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function VersionNotice({ view }: { view: LoginView }) {
+  const fetch = view.versionFetch;
+  if (fetch.status === "done" && !view.loggingIn) {
+    if (view.requiredVersion === undefined) return null;
+    if (!isVersionAtLeast(view.installedVersion, view.requiredVersion)) {
+      return (
+        <Typography data-testid="version-notice" sx={{ textAlign: "center", backgroundColor: "#FFFF00" }}>
+          {LoginTexts.outdated}
+        </Typography>
+      );
+    }
+    return null;
+  }
+  if (fetch.status !== "failed") {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center" }}>
+        <CircularProgress thickness={4} aria-label="Memuat" />
+      </Box>
+    );
+  }
+  return (
+    <Typography data-testid="version-notice" sx={{ textAlign: "center" }}>
+      {LoginTexts.versionFailed}
+    </Typography>
+  );
+}
+
+/** Pulling the list down from its top starts `onRefresh`; the indicator ends at once. */
+function usePullToRefresh(onRefresh: () => void) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const start = useRef<number | null>(null);
+  const [pulling, setPulling] = useState(false);
+  const handlers = {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+      if ((ref.current?.scrollTop ?? 0) <= 0 && e.pointerType !== "mouse") start.current = e.clientY;
+    },
+    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+      if (start.current === null) return;
+      setPulling(e.clientY - start.current > PULL_TO_REFRESH_PX / 2);
+    },
+    onPointerUp: (e: PointerEvent<HTMLDivElement>) => {
+      const from = start.current;
+      start.current = null;
+      setPulling(false);
+      if (from !== null && e.clientY - from > PULL_TO_REFRESH_PX) onRefresh();
+    },
+    onPointerCancel: () => {
+      start.current = null;
+      setPulling(false);
+    },
+  };
+  return { ref, handlers, pulling };
+}

@@ -1,0 +1,9 @@
+import { lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+
+// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+
+export const namedRoutes: MappedRoute[] = [
+  mapped("/login", lazyPage(() => import("./pages/LoginPage"), "LoginPage")),
+];
+
+export const generatedRoutes: GeneratedRoute[] = [];
