@@ -1,17 +1,38 @@
-import { useEffect } from "react";
-import { CssBaseline, ThemeProvider, createTheme } from "@mui/material";
+import { useEffect, useMemo } from "react";
+import { CssBaseline } from "@mui/material";
+import { ThemeProvider, createTheme } from "@mui/material/styles";
 import { NavigatorView, appNavigator, type RouteBuild } from "@/core/navigation";
+import { LoadingOverlayHost } from "@/ui/overlay";
+import { SnackbarHost } from "@/ui/snackbar";
+import { LoginPage } from "@/features/auth/pages/LoginPage";
+import { StartupWaitingScreen } from "./StartupWaitingScreen";
+import type { AppTheme } from "./themes";
 
+/** The app's own frame is plain blue; pages draw themselves in their `ThemeSelection` theme. */
 const defaultTheme = createTheme({ palette: { primary: { main: "#2196F3" } } });
 
+export interface StartupSnapshot {
+  done: boolean;
+  error?: unknown;
+}
+
 export interface AppRootProps {
-  /** Home page while the start-up runs, and after it. */
-  home: RouteBuild;
+  theme: AppTheme;
+  startup: StartupSnapshot;
   onRouteError?: (error: unknown) => void;
 }
 
-/** Root of the app: global holders live in their own module; the navigator draws every route. */
-export function AppRoot({ home, onRouteError }: AppRootProps) {
+/**
+ * Root of the app: the overlay and the app-wide message bars above the navigator. App-global holders
+ * are created at first lookup (`globalHolder`), so nothing is built for a page that never asks.
+ * The home page is the waiting screen until the start-up is done, then the login page, also when the
+ * start-up failed.
+ */
+export function AppRoot({ startup, onRouteError }: AppRootProps) {
+  const home = useMemo<RouteBuild>(
+    () => ({ render: () => (startup.done ? <LoginPage /> : <StartupWaitingScreen />) }),
+    [startup.done],
+  );
   useEffect(() => {
     appNavigator.setHome(home);
   }, [home]);
@@ -19,6 +40,8 @@ export function AppRoot({ home, onRouteError }: AppRootProps) {
     <ThemeProvider theme={defaultTheme}>
       <CssBaseline />
       <NavigatorView navigator={appNavigator} onRouteError={onRouteError} handleBrowserBack />
+      <SnackbarHost />
+      <LoadingOverlayHost />
     </ThemeProvider>
   );
 }
