@@ -1,0 +1,145 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { Box, IconButton } from "@mui/material";
+import DeleteIcon from "@mui/icons-material/Delete";
+import { kitColors } from "./kitTheme";
+
+interface Pane {
+  /** Width of the pane as a share of the row. */
+  ratio: number;
+  /** The pane; `close` slides the row back. */
+  content: (close: () => void) => ReactNode;
+}
+
+export interface SlideRowProps {
+  children: ReactNode;
+  /** Revealed by sliding the row to the left. */
+  end?: Pane;
+  /** Revealed by sliding the row to the right. */
+  start?: Pane;
+}
+
+/**
+ * A row that slides sideways to reveal a pane on either side. It opens when slid past half a pane
+ * and closes again when slid back or when a pane calls its `close`.
+ */
+export function SlideRow({ children, end, start }: SlideRowProps) {
+  const row = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ id: number; x: number; y: number; from: number; horizontal: boolean | null } | null>(null);
+
+  const width = () => row.current?.offsetWidth || window.innerWidth;
+  const clamp = (x: number) => {
+    const w = width();
+    const max = start ? start.ratio * w : 0;
+    const min = end ? -end.ratio * w : 0;
+    return Math.min(max, Math.max(min, x));
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: offset, horizontal: null };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (d.horizontal === null && Math.abs(dx) + Math.abs(dy) > 6) d.horizontal = Math.abs(dx) > Math.abs(dy);
+    if (!d.horizontal) return;
+    setDragging(true);
+    setOffset(clamp(d.from + dx));
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    setDragging(false);
+    if (!d.horizontal) return;
+    const w = width();
+    setOffset((x) => {
+      if (end && x < 0 && -x > (end.ratio * w) / 2) return -end.ratio * w;
+      if (start && x > 0 && x > (start.ratio * w) / 2) return start.ratio * w;
+      return 0;
+    });
+  };
+
+  return (
+    <Box ref={row} sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}>
+      {start && offset > 0 && (
+        <Box data-testid="slide-start" sx={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${start.ratio * 100}%`, display: "flex" }}>
+          {start.content(() => setOffset(0))}
+        </Box>
+      )}
+      {end && offset < 0 && (
+        <Box data-testid="slide-end" sx={{ position: "absolute", right: 0, top: 0, bottom: 0, width: `${end.ratio * 100}%`, display: "flex" }}>
+          {end.content(() => setOffset(0))}
+        </Box>
+      )}
+      <Box
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        sx={{
+          position: "relative",
+          bgcolor: "background.paper",
+          transform: `translateX(${offset}px)`,
+          transition: dragging ? "none" : "transform 200ms ease-out",
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function DeleteAction({ onDelete, close }: { onDelete: () => void; close: () => void }) {
+  return (
+    <Box sx={{ flex: 1, bgcolor: kitColors.red, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <IconButton
+        aria-label="Hapus"
+        onClick={() => {
+          onDelete();
+          close();
+        }}
+      >
+        <DeleteIcon sx={{ color: "#fff", fontSize: 28 }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+export interface PressableAreaProps {
+  children: ReactNode;
+  onDelete: () => void;
+  /** Width of the delete action as a share of the row (0.25 at most uses). */
+  extentRatio?: number;
+}
+
+/** A row that slides aside to reveal a red delete action. */
+export function PressableArea({ children, onDelete, extentRatio = 0.25 }: PressableAreaProps) {
+  return (
+    <SlideRow end={{ ratio: extentRatio, content: (close) => <DeleteAction onDelete={onDelete} close={close} /> }}>
+      {children}
+    </SlideRow>
+  );
+}
+
+export interface PressableTileProps {
+  children: ReactNode;
+  onDelete: () => void;
+  /** Shown when the row is slid the other way. */
+  sideView: ReactNode;
+}
+
+/** Like the delete row, with an information pane on the other side. */
+export function PressableTile({ children, onDelete, sideView }: PressableTileProps) {
+  return (
+    <SlideRow
+      end={{ ratio: 0.25, content: (close) => <DeleteAction onDelete={onDelete} close={close} /> }}
+      start={{ ratio: 0.25, content: () => <Box sx={{ width: "30vw", overflow: "hidden" }}>{sideView}</Box> }}
+    >
+      {children}
+    </SlideRow>
+  );
+}

@@ -1,0 +1,29 @@
+export { argb, kitColors, greenWhiteTheme, GreenWhite } from "./kitTheme";
+export { VirtualList, type VirtualListProps } from "./VirtualList";
+export {
+  LabeledField,
+  StepInstructionHeader,
+  OrDivider,
+  LabelValueList,
+  InfoCard,
+  HighlightBox,
+  IconMenuEntry,
+  CodOrderTile,
+  formatCodAmount,
+  type LabeledFieldProps,
+  type LabelValueItem,
+  type InfoCardRow,
+  type CodOrderTileProps,
+} from "./layout";
+export { CollapsibleSection, ExpandableSectionCard, type CollapsibleSectionProps, type ExpandableSectionCardProps } from "./sections";
+export { SlideRow, PressableArea, PressableTile, type SlideRowProps, type PressableAreaProps, type PressableTileProps } from "./SlideRow";
+export {
+  TruckMenuTile,
+  TextMenuTile,
+  FeatureMenuCard,
+  TransferRmPickListCard,
+  pickListDateText,
+  type MenuTileProps,
+  type TransferRmPickListLike,
+} from "./tiles";
+export { tabIndicatorSx, MD2IndicatorSize, type TabIndicatorDecoration } from "./TabIndicator";

@@ -1,0 +1,171 @@
+import type { ReactNode } from "react";
+import { AppBar, Box, Card, IconButton, Toolbar, Typography } from "@mui/material";
+import { kitColors } from "./kitTheme";
+
+export interface LabeledFieldProps {
+  caption: string;
+  children: ReactNode;
+  errorText?: string | null;
+  /** Grey line under the field. */
+  hintText?: string | null;
+  childHeight?: number;
+  childTopPadding?: number;
+  captionWeight?: number;
+  captionSize?: number;
+}
+
+/** A caption over a fixed-height input, with an optional error and hint line. */
+export function LabeledField({
+  caption,
+  children,
+  errorText,
+  hintText,
+  childHeight = 40,
+  childTopPadding = 8,
+  captionWeight = 500,
+  captionSize = 14,
+}: LabeledFieldProps) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      {captionSize > 0 && (
+        <Typography sx={{ fontFamily: "Roboto", fontSize: captionSize, fontWeight: captionWeight, px: 2, pt: 1 }}>
+          {caption}
+        </Typography>
+      )}
+      <Box sx={{ px: 2, pt: `${childTopPadding}px` }}>
+        <Box sx={{ width: "100%", height: childHeight }}>{children}</Box>
+      </Box>
+      {errorText ? (
+        <Typography role="alert" sx={{ color: kitColors.red, fontSize: 14, fontWeight: 400, px: 2, pt: 1, pb: 0.5 }}>
+          {errorText}
+        </Typography>
+      ) : null}
+      {hintText !== null && hintText !== undefined && (
+        <Typography sx={{ color: kitColors.grey, fontSize: 12, px: 2, pt: 1 }}>{hintText}</Typography>
+      )}
+    </Box>
+  );
+}
+
+export function StepInstructionHeader({ title, instruction }: { title: string; instruction: string }) {
+  return (
+    <Box sx={{ textAlign: "start" }}>
+      <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{title}</Typography>
+      <Typography sx={{ mt: 0.5, color: kitColors.borderGrey, fontSize: 12, fontWeight: 400 }}>{instruction}</Typography>
+    </Box>
+  );
+}
+
+/** The "atau" separator between two ways of entering a value. */
+export function OrDivider({ height = 20, text = "atau" }: { height?: number; text?: string }) {
+  return (
+    <Box sx={{ position: "relative", height, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={{ position: "absolute", left: 0, right: 0, top: "50%", height: "1px", bgcolor: kitColors.grey }} />
+      <Typography component="span" sx={{ position: "relative", color: kitColors.grey, bgcolor: kitColors.stripe, px: 1, fontSize: 12 }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface LabelValueItem {
+  label: string;
+  value: unknown;
+}
+
+/** Label and value rows; the first, third, … rows are shaded. */
+export function LabelValueList({ items }: { items: readonly LabelValueItem[] }) {
+  return (
+    <Box>
+      {items.map((item, i) => (
+        <Box
+          key={`${i}-${item.label}`}
+          data-testid="label-value-row"
+          data-shaded={i % 2 === 0}
+          sx={{ display: "flex", justifyContent: "space-between", py: "6px", bgcolor: i % 2 === 0 ? kitColors.stripe : "#fff" }}
+        >
+          <Typography sx={{ color: kitColors.grey, fontSize: 12, fontWeight: 500 }}>{item.label}</Typography>
+          <Typography sx={{ color: "#000", fontSize: 12, fontWeight: 600 }}>{String(item.value)}</Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export interface InfoCardRow {
+  label: string;
+  value: string;
+}
+
+export function InfoCard({ rows }: { rows: readonly InfoCardRow[] }) {
+  return (
+    <Card sx={{ px: 2, py: 1.5, borderRadius: 2 }}>
+      {rows.map((row, i) => (
+        <Box
+          key={`${i}-${row.label}`}
+          data-testid="info-card-row"
+          data-shaded={i % 2 === 0}
+          sx={{ display: "flex", justifyContent: "space-between", p: "7px", bgcolor: i % 2 === 0 ? kitColors.fillGrey : "#fff" }}
+        >
+          <Typography sx={{ color: kitColors.borderGrey, fontSize: 12, fontWeight: 500 }}>{row.label}</Typography>
+          <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{row.value}</Typography>
+        </Box>
+      ))}
+    </Card>
+  );
+}
+
+export function HighlightBox({ children, background, borderColor }: { children: ReactNode; background: string; borderColor: string }) {
+  return (
+    <Box sx={{ bgcolor: background, border: `1px solid ${borderColor}`, borderRadius: 2, overflow: "hidden" }}>{children}</Box>
+  );
+}
+
+/** A page bar with a title and, when given an action, a leading icon button. */
+export function IconMenuEntry({ title, icon, onTap }: { title: string; icon: ReactNode; onTap?: () => void }) {
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: "background.paper" }}>
+      <Toolbar>
+        {onTap && (
+          <IconButton aria-label={title} onClick={onTap} sx={{ p: 1, mr: 1, color: "#000" }}>
+            {icon}
+          </IconButton>
+        )}
+        <Typography sx={{ color: "#000", flex: 1, fontSize: 18, fontWeight: 500 }}>{title}</Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+const codAmount = new Intl.NumberFormat("id-ID", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** "Rp " and the amount as 1.250.000,00. */
+export function formatCodAmount(amount: number): string {
+  return `Rp ${codAmount.format(amount)}`;
+}
+
+export interface CodOrderTileProps {
+  batch: string;
+  title: string;
+  detail: string;
+  amount: number;
+  dateText: string;
+  color: string;
+}
+
+/** A row of the courier's cash-on-delivery list. */
+export function CodOrderTile({ batch, title, detail, amount, dateText, color }: CodOrderTileProps) {
+  return (
+    <Card sx={{ bgcolor: color, p: 1, display: "flex", justifyContent: "space-between" }}>
+      <Box>
+        <Typography sx={{ fontStyle: "italic" }}>{`Batch: ${batch}`}</Typography>
+        <Typography sx={{ color: "#000", fontWeight: 700, fontSize: 18 }}>{title}</Typography>
+        <Typography sx={{ color: "#000", fontSize: 14 }}>{detail}</Typography>
+      </Box>
+      <Box sx={{ textAlign: "end" }}>
+        <Typography sx={{ color: "#000", fontSize: 18 }}>{formatCodAmount(amount)}</Typography>
+        <Typography sx={{ color: "#000", fontSize: 14 }}>{dateText}</Typography>
+      </Box>
+    </Card>
+  );
+}

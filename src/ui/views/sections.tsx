@@ -1,0 +1,67 @@
+import { useState, type ReactNode } from "react";
+import { Box, Typography } from "@mui/material";
+import ExpandLessIcon from "@mui/icons-material/ExpandLess";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import { kitColors } from "./kitTheme";
+
+export interface CollapsibleSectionProps {
+  header: ReactNode;
+  body: ReactNode;
+  initiallyExpanded?: boolean;
+}
+
+/** A header that opens and closes its body; the body is not built while closed. */
+export function CollapsibleSection({ header, body, initiallyExpanded = true }: CollapsibleSectionProps) {
+  const [expanded, setExpanded] = useState(initiallyExpanded);
+  const Icon = expanded ? ExpandLessIcon : ExpandMoreIcon;
+  return (
+    <Box>
+      <Box
+        role="button"
+        aria-expanded={expanded}
+        tabIndex={0}
+        onClick={() => setExpanded((e) => !e)}
+        sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}
+      >
+        <Box sx={{ flex: 14, minWidth: 0 }}>{header}</Box>
+        <Box sx={{ width: 15 }} />
+        <Box sx={{ flex: 2, display: "flex", justifyContent: "center" }}>
+          <Icon sx={{ color: kitColors.darkTeal, fontSize: 28 }} />
+        </Box>
+      </Box>
+      {expanded && body}
+    </Box>
+  );
+}
+
+export interface ExpandableSectionCardProps {
+  title: string;
+  icon: ReactNode;
+  body: ReactNode;
+}
+
+/** A titled section that starts closed. */
+export function ExpandableSectionCard({ title, icon, body }: ExpandableSectionCardProps) {
+  const [expanded, setExpanded] = useState(false);
+  const Icon = expanded ? ExpandLessIcon : ExpandMoreIcon;
+  return (
+    <Box>
+      <Box
+        role="button"
+        aria-expanded={expanded}
+        tabIndex={0}
+        onClick={() => setExpanded((e) => !e)}
+        sx={{ display: "flex", alignItems: "center", p: 2, cursor: "pointer" }}
+      >
+        <Box
+          sx={{ bgcolor: "#000", borderRadius: "50%", p: 1, mr: 1, display: "flex", color: "#fff", "& svg": { fontSize: 16, color: "#fff" } }}
+        >
+          {icon}
+        </Box>
+        <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>{title}</Typography>
+        <Icon sx={{ color: kitColors.green, fontSize: 28 }} />
+      </Box>
+      {expanded && body}
+    </Box>
+  );
+}

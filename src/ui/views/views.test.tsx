@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { CodOrderTile, InfoCard, LabelValueList, LabeledField } from "./layout";
+import { CollapsibleSection, ExpandableSectionCard } from "./sections";
+import { PressableArea } from "./SlideRow";
+import { pickListDateText } from "./tiles";
+
+describe("small shared views", () => {
+  it("shades the first and third rows of value lists and cards", () => {
+    const rows = [1, 2, 3].map((n) => ({ label: `L${n}`, value: `V${n}` }));
+    render(
+      <>
+        <LabelValueList items={rows} />
+        <InfoCard rows={rows} />
+      </>,
+    );
+    for (const id of ["label-value-row", "info-card-row"]) {
+      expect(screen.getAllByTestId(id).map((r) => r.dataset.shaded)).toEqual(["true", "false", "true"]);
+    }
+  });
+
+  it("a labelled field shows no error line for an empty error text", () => {
+    render(<LabeledField caption="ID Pick List" errorText="">x</LabeledField>);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("folding sections build their body only while open; the card starts closed", () => {
+    render(
+      <>
+        <CollapsibleSection header={<span>Kepala</span>} body={<p>Isi A</p>} initiallyExpanded={false} />
+        <ExpandableSectionCard title="Barang Tanpa Keranjang" icon={<span />} body={<p>Isi B</p>} />
+      </>,
+    );
+    expect(screen.queryByText("Isi A")).toBeNull();
+    expect(screen.queryByText("Isi B")).toBeNull();
+    fireEvent.click(screen.getByText("Kepala"));
+    fireEvent.click(screen.getByText("Barang Tanpa Keranjang"));
+    expect(screen.getByText("Isi A")).toBeInTheDocument();
+    expect(screen.getByText("Isi B")).toBeInTheDocument();
+  });
+
+  it("a slid delete row runs its action once and closes again", () => {
+    const onDelete = vi.fn();
+    render(<PressableArea onDelete={onDelete}>baris</PressableArea>);
+    const row = screen.getByText("baris");
+    fireEvent.pointerDown(row, { pointerId: 1, clientX: 600, clientY: 10 });
+    fireEvent.pointerMove(row, { pointerId: 1, clientX: 300, clientY: 12 });
+    fireEvent.pointerUp(row, { pointerId: 1, clientX: 300, clientY: 12 });
+    fireEvent.click(screen.getByLabelText("Hapus"));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText("Hapus")).toBeNull();
+  });
+
+  it("writes money and pick-list dates the Indonesian way", () => {
+    render(<CodOrderTile batch="B1" title="ORD-1" detail="Budi" amount={1250000} dateText="-" color="#fff" />);
+    expect(screen.getByText("Rp 1.250.000,00")).toBeInTheDocument();
+    expect(pickListDateText(new Date(2024, 7, 5))).toBe("Senin, 5 Agu 2024");
+  });
+});
