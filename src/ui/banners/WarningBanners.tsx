@@ -1,0 +1,117 @@
+import { useRef, useState, type PointerEvent } from "react";
+import { Box, IconButton, Typography } from "@mui/material";
+import WarningAmberIcon from "@mui/icons-material/WarningAmber";
+import CloseIcon from "@mui/icons-material/Close";
+import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
+import { kitColors } from "@/ui/views/kitTheme";
+
+/**
+ * Whether a banner shows: a close hides it until its page draws it again with `visible` on (the last
+ * seen flag is then off, so that counts as a change).
+ */
+function useDismissal(visible: boolean) {
+  const [state, setState] = useState({ dismissed: false, lastVisible: visible });
+  let current = state;
+  if (visible !== state.lastVisible) {
+    current = { dismissed: false, lastVisible: visible };
+    setState(current);
+  }
+  const dismiss = () => setState({ dismissed: true, lastVisible: false });
+  return { shown: visible && !current.dismissed, dismiss };
+}
+
+export interface DismissibleWarningBannerProps {
+  visible: boolean;
+  message: string;
+}
+
+/** An orange warning with a close button; the message wraps without limit. */
+export function DismissibleWarningBanner({ visible, message }: DismissibleWarningBannerProps) {
+  const { shown, dismiss } = useDismissal(visible);
+  if (!shown) return null;
+  return (
+    <Box role="alert" sx={{ bgcolor: kitColors.orange, px: 1, py: "10px", display: "flex", alignItems: "center" }}>
+      <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
+        <WarningAmberIcon sx={{ color: "#fff", fontSize: 24 }} />
+      </Box>
+      <Typography sx={{ flex: 10, color: "#fff" }}>{message}</Typography>
+      <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
+        <IconButton aria-label="Tutup peringatan" onClick={dismiss} sx={{ p: 1 }}>
+          <CloseIcon sx={{ color: "#fff", fontSize: 24 }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+export interface SwipeDismissWarningBannerProps {
+  visible: boolean;
+  message: string;
+  /** When given, the trailing button runs it (and the banner stays). */
+  onAction?: () => void;
+}
+
+const SWIPE_CLOSE_PX = 40;
+
+/** An orange warning of at most two lines that can also be swiped down. */
+export function SwipeDismissWarningBanner({ visible, message, onAction }: SwipeDismissWarningBannerProps) {
+  const { shown, dismiss } = useDismissal(visible);
+  const [dy, setDy] = useState(0);
+  const start = useRef<{ id: number; y: number } | null>(null);
+
+  if (!shown) return null;
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if ((e.target as HTMLElement).closest("button")) return;
+    start.current = { id: e.pointerId, y: e.clientY };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (start.current?.id !== e.pointerId) return;
+    setDy(Math.max(0, e.clientY - start.current.y));
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    if (start.current?.id !== e.pointerId) return;
+    const moved = Math.max(0, e.clientY - start.current.y);
+    start.current = null;
+    setDy(0);
+    if (moved > SWIPE_CLOSE_PX) dismiss();
+  };
+
+  return (
+    <Box
+      role="alert"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        start.current = null;
+        setDy(0);
+      }}
+      sx={{
+        bgcolor: kitColors.orange,
+        pl: 2,
+        display: "flex",
+        alignItems: "center",
+        touchAction: "pan-x",
+        transform: `translateY(${dy}px)`,
+        transition: dy === 0 ? "transform 200ms" : "none",
+      }}
+    >
+      <WarningAmberIcon sx={{ color: "#fff", fontSize: 24 }} />
+      <Typography
+        sx={{ ml: 1, flex: 1, color: "#fff", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+      >
+        {message}
+      </Typography>
+      {onAction ? (
+        <IconButton aria-label="Lihat" onClick={onAction} sx={{ p: 1 }}>
+          <ArrowForwardIosIcon sx={{ color: "#fff", fontSize: 24 }} />
+        </IconButton>
+      ) : (
+        <IconButton aria-label="Tutup peringatan" onClick={dismiss} sx={{ p: 1 }}>
+          <CloseIcon sx={{ color: "#fff", fontSize: 24 }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+}

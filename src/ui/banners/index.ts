@@ -1,0 +1,6 @@
+export {
+  DismissibleWarningBanner,
+  SwipeDismissWarningBanner,
+  type DismissibleWarningBannerProps,
+  type SwipeDismissWarningBannerProps,
+} from "./WarningBanners";

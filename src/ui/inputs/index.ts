@@ -1,0 +1,2 @@
+export { RadioOption, type RadioOptionProps } from "./RadioOption";
+export { LabeledToggle, type LabeledToggleProps } from "./LabeledToggle";

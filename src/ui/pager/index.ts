@@ -1,0 +1,1 @@
+export { PagerButtons, type PagerButtonsProps } from "./PagerButtons";
