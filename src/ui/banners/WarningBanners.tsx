@@ -6,18 +6,14 @@ import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import { kitColors } from "@/ui/views/kitTheme";
 
 /**
- * Whether a banner shows: a close hides it until its page draws it again with `visible` on (the last
- * seen flag is then off, so that counts as a change).
+ * Whether a banner shows. A close hides it until its page draws it again with `visible` on: the
+ * page's next draw hands a new props object, while the banner's own redraws keep the same one.
  */
-function useDismissal(visible: boolean) {
-  const [state, setState] = useState({ dismissed: false, lastVisible: visible });
-  let current = state;
-  if (visible !== state.lastVisible) {
-    current = { dismissed: false, lastVisible: visible };
-    setState(current);
-  }
-  const dismiss = () => setState({ dismissed: true, lastVisible: false });
-  return { shown: visible && !current.dismissed, dismiss };
+function useDismissal(props: { visible: boolean }) {
+  const [closedWith, setClosedWith] = useState<object | null>(null);
+  const shown = props.visible && closedWith !== props;
+  const dismiss = () => setClosedWith(props);
+  return { shown, dismiss };
 }
 
 export interface DismissibleWarningBannerProps {
@@ -26,8 +22,9 @@ export interface DismissibleWarningBannerProps {
 }
 
 /** An orange warning with a close button; the message wraps without limit. */
-export function DismissibleWarningBanner({ visible, message }: DismissibleWarningBannerProps) {
-  const { shown, dismiss } = useDismissal(visible);
+export function DismissibleWarningBanner(props: DismissibleWarningBannerProps) {
+  const { message } = props;
+  const { shown, dismiss } = useDismissal(props);
   if (!shown) return null;
   return (
     <Box role="alert" sx={{ bgcolor: kitColors.orange, px: 1, py: "10px", display: "flex", alignItems: "center" }}>
@@ -54,8 +51,9 @@ export interface SwipeDismissWarningBannerProps {
 const SWIPE_CLOSE_PX = 40;
 
 /** An orange warning of at most two lines that can also be swiped down. */
-export function SwipeDismissWarningBanner({ visible, message, onAction }: SwipeDismissWarningBannerProps) {
-  const { shown, dismiss } = useDismissal(visible);
+export function SwipeDismissWarningBanner(props: SwipeDismissWarningBannerProps) {
+  const { message, onAction } = props;
+  const { shown, dismiss } = useDismissal(props);
   const [dy, setDy] = useState(0);
   const start = useRef<{ id: number; y: number } | null>(null);
 
