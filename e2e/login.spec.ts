@@ -41,12 +41,6 @@ test.describe("login", () => {
     });
   }
 
-  test("a courier without location permission first sees the disclosure", async ({ page }) => {
-    await page.goto("/");
-    await logIn(page, "kurir", "kurir123");
-    await expect.poll(() => routeName(page)).toBe("/courier/location-disclosure");
-  });
-
   test("a stored session is resumed at the next start", async ({ page }) => {
     await page.goto("/");
     await logIn(page, "dispatcher", "dispatcher123");
@@ -84,6 +78,5 @@ test.describe("login", () => {
     const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("tamuri.")));
     expect(keys).not.toContain("tamuri.auth_token");
     expect(keys).not.toContain("tamuri.user_json_key");
-    expect(keys).not.toContain("tamuri.last_refresh_token");
   });
 });

@@ -73,8 +73,8 @@ async function measureScripts(browser) {
   await page.waitForLoadState("networkidle");
   let total = 0;
   for (const [url, body] of bodies) {
-    // The demo backend's worker is part of the demo only, not of the app.
-    if (url.includes("mockServiceWorker")) continue;
+    // The demo backend (its worker and the chunk that starts it) exists only in demo builds.
+    if (url.includes("mockServiceWorker") || body.includes("mockServiceWorker.js")) continue;
     total += gzipSync(body, { level: 9 }).length;
   }
   await context.close();
