@@ -10,6 +10,7 @@ const calls: string[] = [];
 
 vi.mock("@/demo/browser", () => ({ startDemoBackend: vi.fn(async () => void calls.push("demo")) }));
 vi.mock("./di", () => ({ configureDependencies: vi.fn(async () => void calls.push("di")) }));
+vi.mock("@/core/productCache", () => ({ ProductCache: { init: vi.fn(() => new Promise<void>(() => void calls.push("cache"))) } }));
 vi.mock("@/platform/errorReporter", async (original) => {
   const actual = await original<typeof import("@/platform/errorReporter")>();
   return { ...actual, initErrorReporter: vi.fn(async () => void calls.push("reporter")) };
@@ -33,7 +34,7 @@ describe("bootstrapApp", () => {
     const push = vi.spyOn(PushNotificationService.instance, "init").mockImplementation(async () => void calls.push("push"));
     await Promise.all([bootstrapApp(), bootstrapApp()]);
     await bootstrapApp();
-    expect(calls).toEqual(["demo", "di", "push", "reporter"]);
+    expect(calls).toEqual(["demo", "di", "cache", "push", "reporter"]);
     expect(initErrorReporter).toHaveBeenCalledWith({ dsn: expect.any(String), beforeSend: ErrorReportHooks.beforeSend });
     push.mockRestore();
   });
@@ -44,7 +45,7 @@ describe("bootstrapApp", () => {
     const push = vi.spyOn(PushNotificationService.instance, "init").mockRejectedValue(failure);
     const printed = vi.spyOn(console, "error").mockImplementation(() => {});
     await expect(bootstrapApp()).rejects.toBe(failure);
-    expect(calls).toEqual(["demo", "di", "reporter"]);
+    expect(calls).toEqual(["demo", "di", "cache", "reporter"]);
     expect(reporter.captured.map((c) => c.error)).toEqual([failure]);
     expect(printed).toHaveBeenCalledWith("Error: push down");
     push.mockRestore();

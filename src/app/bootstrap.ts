@@ -1,6 +1,7 @@
 import { settings } from "@/core/settings";
 import { ErrorReportHooks } from "@/core/errorReporting";
 import { errorReporter, initErrorReporter } from "@/platform/errorReporter";
+import { ProductCache } from "@/core/productCache";
 import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
 import { configureDependencies } from "./di";
 
@@ -45,6 +46,8 @@ async function runStartup(): Promise<void> {
     });
   }
   await step(() => configureDependencies());
+  // Not awaited: the login page must not wait for the cache's store.
+  ProductCache.init().catch((error: unknown) => console.error(describeError(error)));
   await step(() => PushNotificationService.instance.init());
   await step(() => initErrorReporter({ dsn: settings.sentryDsn, beforeSend: ErrorReportHooks.beforeSend }));
   // Date texts: date-fns carries the Indonesian locale in the code that formats dates; nothing to load.

@@ -5,6 +5,7 @@ import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import { AppColors, ThemeSelection, themeFor } from "@/app/themes";
 import { AppButton, ButtonType } from "@/ui/buttons";
+import { unlockAudio } from "@/platform/sounds";
 import { isVersionAtLeast } from "../version/isVersionAtLeast";
 import { LoginPageState, LoginTexts, type LoginDependencies, type LoginView } from "./LoginPageState";
 
@@ -95,7 +96,15 @@ export function LoginPage({ dependencies }: LoginPageProps) {
                   label="Login"
                   size={{ width: 160, height: 40 }}
                   data-testid="login-button"
-                  onPressed={enabled ? () => void state.submitLogin() : undefined}
+                  onPressed={
+                    enabled
+                      ? () => {
+                          // The first tap of the app: later scan sounds may play only after one.
+                          unlockAudio();
+                          void state.submitLogin();
+                        }
+                      : undefined
+                  }
                 />
               </Box>
               <Box sx={{ height: 40 }} />
