@@ -1,0 +1,342 @@
+import { useEffect, useRef, useState } from "react";
+import {
+  addMonths,
+  format,
+  getDaysInMonth,
+  isAfter,
+  isBefore,
+  isSameDay,
+  isSameMonth,
+  isValid,
+  parse,
+  startOfMonth,
+} from "date-fns";
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  IconButton,
+  TextField,
+  ThemeProvider,
+  Tooltip,
+  Typography,
+  createTheme,
+  useTheme,
+} from "@mui/material";
+import EditIcon from "@mui/icons-material/Edit";
+import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
+import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+
+/** A time stamp cut to its day (local midnight); an absent value stays absent. */
+export function dateOnly(date: Date): Date;
+export function dateOnly(date: Date | null | undefined): Date | null;
+export function dateOnly(date: Date | null | undefined): Date | null {
+  return date ? new Date(date.getFullYear(), date.getMonth(), date.getDate()) : null;
+}
+
+/** Keeps `date` within `first`..`last`. */
+export function clampDate(date: Date, first: Date, last: Date): Date {
+  if (isBefore(date, first)) return first;
+  if (isAfter(date, last)) return last;
+  return date;
+}
+
+/** Choosing a year keeps month and day (the last day of a shorter month) within the limits. */
+export function withYear(date: Date, year: number, first: Date, last: Date): Date {
+  const day = Math.min(date.getDate(), getDaysInMonth(new Date(year, date.getMonth(), 1)));
+  return clampDate(new Date(year, date.getMonth(), day), first, last);
+}
+
+export const INPUT_PATTERN = "MM/dd/yyyy";
+
+/** The typed date, or the English error the field shows. */
+export function readTypedDate(text: string, first: Date, last: Date): Date | "Invalid format." | "Out of range." {
+  const parsed = /^\d{1,2}\/\d{1,2}\/\d{4}$/.test(text.trim()) ? parse(text.trim(), INPUT_PATTERN, new Date()) : null;
+  if (!parsed || !isValid(parsed)) return "Invalid format.";
+  if (isBefore(parsed, first) || isAfter(parsed, last)) return "Out of range.";
+  return parsed;
+}
+
+export interface DatePickerColors {
+  primary?: string;
+  buttonText?: string;
+}
+
+export interface DatePickerOptions {
+  /** The day already chosen; none leaves the calendar without a selection. */
+  initialDate?: Date | null;
+  firstDate: Date;
+  lastDate: Date;
+  /** The day marked as today; today when absent. */
+  currentDate?: Date | null;
+  colors?: DatePickerColors;
+}
+
+const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
+const YEAR_ROW = 52;
+
+function DayGrid({
+  month,
+  selected,
+  current,
+  first,
+  last,
+  onPick,
+}: {
+  month: Date;
+  selected: Date | null;
+  current: Date;
+  first: Date;
+  last: Date;
+  onPick: (d: Date) => void;
+}) {
+  const theme = useTheme();
+  const lead = startOfMonth(month).getDay();
+  const days = getDaysInMonth(month);
+  const cells: (Date | null)[] = [...Array<null>(lead).fill(null)];
+  for (let d = 1; d <= days; d += 1) cells.push(new Date(month.getFullYear(), month.getMonth(), d));
+  return (
+    <Box role="grid" aria-label={format(month, "MMMM yyyy")} sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", px: 1, rowGap: 0.5 }}>
+      {WEEKDAYS.map((w, i) => (
+        <Typography key={i} sx={{ textAlign: "center", fontSize: 12, color: "text.secondary", lineHeight: "32px" }}>
+          {w}
+        </Typography>
+      ))}
+      {cells.map((day, i) => {
+        if (!day) return <span key={`e${i}`} />;
+        const disabled = isBefore(day, first) || isAfter(day, last);
+        const isSelected = selected !== null && isSameDay(day, selected);
+        const isToday = isSameDay(day, current);
+        return (
+          <Box key={day.getDate()} sx={{ display: "flex", justifyContent: "center" }}>
+            <Button
+              disabled={disabled}
+              onClick={() => onPick(day)}
+              aria-label={format(day, "MMMM d, yyyy")}
+              aria-selected={isSelected}
+              sx={{
+                minWidth: 0,
+                width: 36,
+                height: 36,
+                borderRadius: "50%",
+                p: 0,
+                fontSize: 13,
+                color: isSelected ? "#fff" : isToday ? theme.palette.primary.main : "text.primary",
+                bgcolor: isSelected ? theme.palette.primary.main : "transparent",
+                border: isToday && !isSelected ? `1px solid ${theme.palette.primary.main}` : "none",
+                "&:hover": { bgcolor: isSelected ? theme.palette.primary.main : undefined },
+              }}
+            >
+              {day.getDate()}
+            </Button>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+function YearGrid({ selected, first, last, onPick }: { selected: Date; first: Date; last: Date; onPick: (year: number) => void }) {
+  const theme = useTheme();
+  const ref = useRef<HTMLDivElement>(null);
+  const years: number[] = [];
+  for (let y = first.getFullYear(); y <= last.getFullYear(); y += 1) years.push(y);
+  useEffect(() => {
+    if (!ref.current || years.length <= 17) return;
+    const row = Math.floor((selected.getFullYear() - first.getFullYear()) / 3);
+    ref.current.scrollTop = Math.max(0, (row - 2) * YEAR_ROW);
+    // Scrolls once, when the grid opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <Box ref={ref} sx={{ height: 52 * 5, overflowY: "auto", display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gridAutoRows: `${YEAR_ROW}px`, px: 1 }}>
+      {years.map((y) => {
+        const isSelected = y === selected.getFullYear();
+        return (
+          <Box key={y} sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <Button
+              onClick={() => onPick(y)}
+              sx={{
+                borderRadius: 18,
+                minWidth: 72,
+                color: isSelected ? "#fff" : "text.primary",
+                bgcolor: isSelected ? theme.palette.primary.main : "transparent",
+                "&:hover": { bgcolor: isSelected ? theme.palette.primary.main : undefined },
+              }}
+            >
+              {y}
+            </Button>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+function DatePickerView({ options }: { options: DatePickerOptions }) {
+  const entry = useRouteEntry();
+  const first = dateOnly(options.firstDate);
+  const last = dateOnly(options.lastDate);
+  const current = dateOnly(options.currentDate ?? new Date());
+  const initial = dateOnly(options.initialDate ?? null);
+
+  const [selected, setSelected] = useState<Date | null>(initial);
+  const [entryMode, setEntryMode] = useState<"calendar" | "input">("calendar");
+  const [pickerMode, setPickerMode] = useState<"day" | "year">("day");
+  const [month, setMonth] = useState(() => startOfMonth(initial ?? current));
+  const [text, setText] = useState(initial ? format(initial, INPUT_PATTERN) : "");
+  const [autoValidate, setAutoValidate] = useState(false);
+
+  const close = (result?: Date) => appNavigator.popEntry(entry, result);
+  const typed = readTypedDate(text, first, last);
+  const inputError = autoValidate && typeof typed === "string" ? typed : null;
+
+  const switchEntry = () => {
+    if (entryMode === "calendar") {
+      setText(selected ? format(selected, INPUT_PATTERN) : "");
+      setEntryMode("input");
+    } else {
+      if (typeof typed !== "string") {
+        setSelected(typed);
+        setMonth(startOfMonth(typed));
+      }
+      setEntryMode("calendar");
+    }
+  };
+
+  const ok = () => {
+    if (entryMode === "input") {
+      if (typeof typed === "string") {
+        setAutoValidate(true);
+        return;
+      }
+      close(typed);
+      return;
+    }
+    close(selected ?? undefined);
+  };
+
+  const canPrev = isAfter(month, startOfMonth(first));
+  const canNext = isBefore(month, startOfMonth(last));
+
+  return (
+    <Dialog open onClose={() => close()} aria-label="SELECT DATE" slotProps={{ paper: { sx: { width: 328, m: 2 } } }}>
+      <Box sx={{ bgcolor: "primary.main", color: "primary.contrastText", px: 3, pt: 2, pb: 1.5 }}>
+        <Typography sx={{ fontSize: 12, letterSpacing: 1 }}>SELECT DATE</Typography>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          <Typography data-testid="picker-header-date" sx={{ fontSize: 28, lineHeight: 1.3, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+            {selected ? format(selected, "MMM d, yyyy") : "Date"}
+          </Typography>
+          <Tooltip title={entryMode === "calendar" ? "Switch to input" : "Switch to calendar"}>
+            <IconButton
+              aria-label={entryMode === "calendar" ? "Switch to input" : "Switch to calendar"}
+              onClick={switchEntry}
+              sx={{ color: "inherit" }}
+            >
+              {entryMode === "calendar" ? <EditIcon /> : <CalendarTodayIcon />}
+            </IconButton>
+          </Tooltip>
+        </Box>
+      </Box>
+      {entryMode === "calendar" ? (
+        <Box sx={{ minHeight: 346 }}>
+          <Box sx={{ display: "flex", alignItems: "center", px: 1, py: 0.5 }}>
+            <Button
+              onClick={() => setPickerMode((m) => (m === "day" ? "year" : "day"))}
+              endIcon={<ArrowDropDownIcon />}
+              sx={{ color: "text.primary", textTransform: "none", fontSize: 14 }}
+              aria-label={`${format(month, "MMMM yyyy")}, pilih tahun`}
+            >
+              {format(month, "MMMM yyyy")}
+            </Button>
+            <Box sx={{ flex: 1 }} />
+            {pickerMode === "day" && (
+              <>
+                <IconButton aria-label="Previous month" disabled={!canPrev} onClick={() => setMonth((m) => addMonths(m, -1))}>
+                  <ChevronLeftIcon />
+                </IconButton>
+                <IconButton aria-label="Next month" disabled={!canNext} onClick={() => setMonth((m) => addMonths(m, 1))}>
+                  <ChevronRightIcon />
+                </IconButton>
+              </>
+            )}
+          </Box>
+          {pickerMode === "day" ? (
+            <DayGrid
+              month={month}
+              selected={selected}
+              current={current}
+              first={first}
+              last={last}
+              onPick={(d) => {
+                setSelected(d);
+                if (!isSameMonth(d, month)) setMonth(startOfMonth(d));
+              }}
+            />
+          ) : (
+            <YearGrid
+              selected={selected ?? current}
+              first={first}
+              last={last}
+              onPick={(year) => {
+                const chosen = withYear(selected ?? current, year, first, last);
+                setSelected(chosen);
+                setMonth(startOfMonth(chosen));
+                setPickerMode("day");
+              }}
+            />
+          )}
+        </Box>
+      ) : (
+        <Box sx={{ px: 3, pt: 2, height: 98, boxSizing: "border-box" }}>
+          <TextField
+            fullWidth
+            autoFocus
+            label="Date"
+            placeholder="mm/dd/yyyy"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            error={inputError !== null}
+            helperText={inputError ?? " "}
+            slotProps={{ htmlInput: { inputMode: "numeric", autoComplete: "off" } }}
+          />
+        </Box>
+      )}
+      <DialogActions>
+        <Button onClick={() => close()} sx={{ color: options.colors?.buttonText }}>
+          CANCEL
+        </Button>
+        <Button onClick={ok} sx={{ color: options.colors?.buttonText }}>
+          OK
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function Themed({ options }: { options: DatePickerOptions }) {
+  const outer = useTheme();
+  const primary = options.colors?.primary;
+  if (!primary) return <DatePickerView options={options} />;
+  const theme = createTheme(outer, { palette: { primary: { main: primary, contrastText: "#fff" } } });
+  return (
+    <ThemeProvider theme={theme}>
+      <DatePickerView options={options} />
+    </ThemeProvider>
+  );
+}
+
+/**
+ * Opens the app's calendar dialog (English texts, fixed) and gives the day confirmed with "OK", or
+ * nothing when it is cancelled or dismissed. The dates are cut to their day.
+ */
+export function showNullableInitialDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  return appNavigator.pushBuild<Date>({ kind: "dialog", render: () => <Themed options={options} /> });
+}
+
+/** The same dialog under the name some pages use; callers pass the chosen day as initial and current date. */
+export const showAppDatePicker = showNullableInitialDatePicker;

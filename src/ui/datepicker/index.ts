@@ -1,0 +1,11 @@
+export {
+  showNullableInitialDatePicker,
+  showAppDatePicker,
+  dateOnly,
+  clampDate,
+  withYear,
+  readTypedDate,
+  INPUT_PATTERN,
+  type DatePickerOptions,
+  type DatePickerColors,
+} from "./AppDatePickerDialog";
