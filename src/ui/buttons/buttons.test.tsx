@@ -85,3 +85,32 @@ describe("SubmitDataButton and DelayedCancelButton", () => {
     }
   });
 });
+
+describe("RefreshConfirmButton", () => {
+  it("takes no space when hidden, and refreshes only after Ya", async () => {
+    const { NavigatorView, appNavigator } = await import("@/core/navigation");
+    const { RefreshConfirmButton } = await import(".");
+    appNavigator.resetForTests();
+    appNavigator.setHome({ render: () => <p>home</p> });
+    const onRefresh = vi.fn();
+    const { rerender } = render(
+      <>
+        <NavigatorView navigator={appNavigator} />
+        <RefreshConfirmButton onRefresh={onRefresh} hidden />
+      </>,
+    );
+    expect(screen.queryByRole("button", { name: "Refresh" })).toBeNull();
+    rerender(
+      <>
+        <NavigatorView navigator={appNavigator} />
+        <RefreshConfirmButton onRefresh={onRefresh} />
+      </>,
+    );
+    await userEvent.click(button("Refresh"));
+    expect(await screen.findByText("Refresh Halaman ?")).toBeVisible();
+    expect(onRefresh).not.toHaveBeenCalled();
+    await userEvent.click(button("Ya"));
+    expect(onRefresh).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(screen.queryByText("Refresh Halaman ?")).toBeNull());
+  });
+});

@@ -4,3 +4,4 @@ export { AppButton, type AppButtonProps } from "./AppButton";
 export { SubmitDataButton, type SubmitDataButtonProps } from "./SubmitDataButton";
 export { DelayedCancelButton, type DelayedCancelButtonProps } from "./DelayedCancelButton";
 export { FilterButton, type FilterButtonProps } from "./FilterButton";
+export { RefreshConfirmButton, type RefreshConfirmButtonProps } from "./RefreshConfirmButton";
