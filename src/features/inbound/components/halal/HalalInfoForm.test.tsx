@@ -1,0 +1,189 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ItemTypeEnum } from "@/core/enums";
+import { appNavigator } from "@/core/navigation";
+import type { InboundItem } from "../../models/inbound";
+import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "../testSupport";
+import { HalalInfoForm } from "./HalalInfoForm";
+
+afterEach(() => unmountStack());
+
+function item(overrides: Partial<InboundItem> = {}): InboundItem {
+  return {
+    itemType: ItemTypeEnum.PRODUCT,
+    product: { id: 1, skuId: "SKU-1", name: "Apel Fuji", internalName: "", sellingUnit: "pcs" },
+    requestedQuantity: 5,
+    inboundItemHandlingUnits: [],
+    inboundItemBatches: [],
+    ...overrides,
+  };
+}
+
+const button = (name: "Lanjut" | "Simpan") => screen.getByRole("button", { name });
+const isGreen = (name: "Lanjut" | "Simpan") => button(name).getAttribute("data-complete") === "true";
+
+function fill(label: string, value: string) {
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+}
+
+function pickType(name: string) {
+  fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih tipe koli" }));
+  fireEvent.click(within(screen.getByRole("listbox")).getByText(name));
+}
+
+function pickExpiry(day = "2099-01-01") {
+  // Within the offered range when tests run before 2084; the range check is tested below.
+  const input = screen.getByLabelText("Pilih tanggal expiry") as HTMLInputElement;
+  fireEvent.change(input, { target: { value: input.max < day ? input.max : day } });
+}
+
+async function openForm(it: InboundItem, options: { whitelistHalal?: string[]; whitelistBrix?: string[] } = {}, editMode = false) {
+  const { store } = await loadedStore([it], options);
+  const onDone = vi.fn(async () => {});
+  mountStack(store);
+  const closed = openSheet(() => <HalalInfoForm itemKey={0} editMode={editMode} onDone={onDone} />);
+  return { store, onDone, closed };
+}
+
+describe("koli details form", () => {
+  it.each([
+    ["neither whitelist: count, type and expiry suffice", {}, [], true],
+    ["halal: nothing ticked", { whitelistHalal: ["SKU-1"] }, [], false],
+    ["halal: logo ticked", { whitelistHalal: ["SKU-1"] }, ["Logo Halal"], true],
+    ["halal: only Lainnya without text", { whitelistHalal: ["SKU-1"] }, ["Lainnya"], false],
+    ["brix: no reading", { whitelistBrix: ["SKU-1"] }, [], false],
+  ])("%s", async (_name, options, ticks, complete) => {
+    await openForm(item(), options);
+    fill("Jumlah Koli", "2");
+    pickType("Box");
+    pickExpiry();
+    for (const tick of ticks) fireEvent.click(screen.getByLabelText(tick));
+    expect(isGreen("Lanjut")).toBe(complete);
+    expect(screen.queryByText("Informasi Halal") !== null).toBe(Boolean(options.whitelistHalal));
+    expect(screen.queryByText("Skala Brix") !== null).toBe(Boolean(options.whitelistBrix));
+  });
+
+  it("Lainnya needs its text, and unticking it empties the text", async () => {
+    await openForm(item(), { whitelistHalal: ["SKU-1"] });
+    fill("Jumlah Koli", "1");
+    pickType("Karung");
+    pickExpiry();
+    fireEvent.click(screen.getByLabelText("Lainnya"));
+    expect(isGreen("Lanjut")).toBe(false);
+    fill("Isi Dokumen Pendukung", "Surat MUI");
+    expect(isGreen("Lanjut")).toBe(true);
+    fireEvent.click(screen.getByLabelText("Lainnya"));
+    fireEvent.click(screen.getByLabelText("Lainnya"));
+    expect(screen.getByLabelText("Isi Dokumen Pendukung")).toHaveValue("");
+  });
+
+  it("custom unit: PO quantity in the base unit, the unit offered first, its inner pack filled in", async () => {
+    await openForm(item({ customPurchasingUnit: "dus", customPurchasingUnitInnerPackQuantity: 12 }));
+    expect(screen.getByLabelText("Jumlah PO")).toHaveValue("60");
+    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih tipe koli" }));
+    const names = within(screen.getByRole("listbox")).getAllByRole("option").map((o) => o.textContent);
+    expect(names).toEqual(["dus", "Box", "Karung", "Keranjang"]);
+    fireEvent.click(within(screen.getByRole("listbox")).getByText("dus"));
+    expect(screen.getByLabelText("Isi per koli (Inventory)")).toHaveValue("12.0");
+  });
+
+  it("temperature: a lone point becomes 0., a fourth decimal is refused, a minus is kept", async () => {
+    await openForm(item());
+    fill("Suhu", ".");
+    expect(screen.getByLabelText("Suhu")).toHaveValue("0.");
+    fill("Suhu", "-4.125");
+    fill("Suhu", "-4.1256");
+    expect(screen.getByLabelText("Suhu")).toHaveValue("-4.125");
+  });
+
+  it("the expiry picker offers today up to 5475 days ahead", async () => {
+    await openForm(item());
+    const input = screen.getByLabelText("Pilih tanggal expiry") as HTMLInputElement;
+    const today = new Date();
+    const iso = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+    expect(input.min).toBe(iso(today));
+    const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5475);
+    expect(input.max).toBe(iso(last));
+  });
+
+  it("first entry: sends details, koli and batch 1, waits for the store, then continues and closes", async () => {
+    const { store, onDone, closed } = await openForm(item(), { whitelistBrix: ["SKU-1"] });
+    fill("Jumlah Koli", "3");
+    pickType("Box");
+    pickExpiry();
+    fill("Isi per koli (Inventory)", "1.23456");
+    fill("Brix 1", "12");
+    fill("Brix 3", "10");
+    fireEvent.click(button("Lanjut"));
+    fireEvent.click(button("Lanjut"));
+    await closed;
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledWith(0);
+    await store.idle();
+    const saved = itemOf(store);
+    expect(saved.brixs).toBe("12,,10");
+    expect(saved.handlingUnitType).toBe("Box");
+    expect(saved.inboundItemHandlingUnits.map((u) => [u?.batchNumber, u?.acceptedQuantity])).toEqual([
+      [1, 1.235],
+      [1, 1.235],
+      [1, 1.235],
+    ]);
+    expect(saved.inboundItemBatches.map((b) => b?.batchNumber)).toEqual([1]);
+  });
+
+  it("refuses a koli count of 0 with a message and changes nothing", async () => {
+    const { store, onDone } = await openForm(item());
+    fill("Jumlah Koli", "0");
+    pickType("Box");
+    pickExpiry();
+    fireEvent.click(button("Lanjut"));
+    expect(await screen.findByText("Jumlah Koli harus lebih dari 0")).toBeInTheDocument();
+    await store.idle();
+    expect(itemOf(store).inboundItemHandlingUnits).toEqual([]);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it("a failed save shows the store's message and keeps the form open", async () => {
+    const { store, onDone } = await openForm(item());
+    fill("Jumlah Koli", "1");
+    pickType("Box");
+    pickExpiry();
+    // The item vanished from the store meanwhile: every event for it fails.
+    await act(() => store.add({ type: "SetInboundItemsEvent", items: new Map() }));
+    fireEvent.click(button("Lanjut"));
+    expect(await screen.findByText(/^Internet bermasalah/)).toBeInTheDocument();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(appNavigator.stack).toHaveLength(2);
+  });
+
+  it("edit mode: preloads the item, keeps Jumlah Koli read-only and writes the item in place", async () => {
+    const units = [{ batchNumber: 1, acceptedQuantity: 2, inboundItemHandlingUnitContainerHistories: [], isEqualQuantity: false }];
+    const original = item({
+      handlingUnitType: "Karung",
+      brixs: "12,,10",
+      inboundTemperature: 4,
+      expiryDate: new Date(2099, 0, 1),
+      inboundItemHandlingUnits: units,
+    });
+    const { store, onDone, closed } = await openForm(original, { whitelistBrix: ["SKU-1"] }, true);
+    expect(screen.getByLabelText("Jumlah Koli")).toHaveValue("1");
+    expect(screen.getByLabelText("Jumlah Koli")).toHaveAttribute("readonly");
+    expect(screen.getByLabelText("Suhu")).toHaveValue("4.0");
+    expect(screen.getByLabelText("Brix 3")).toHaveValue("10");
+    const stored = itemOf(store);
+    fill("Brix 1", "");
+    fireEvent.click(button("Simpan"));
+    await closed;
+    expect(onDone).toHaveBeenCalledWith();
+    await waitFor(() => expect(itemOf(store).brixs).toBe(",,10"));
+    expect(itemOf(store)).toBe(stored);
+  });
+
+  it("edit mode for an item without koli cannot become complete", async () => {
+    await openForm(item({ handlingUnitType: "Box" }), {}, true);
+    pickExpiry();
+    expect(screen.getByLabelText("Jumlah Koli")).toHaveValue("");
+    expect(isGreen("Simpan")).toBe(false);
+  });
+});

@@ -1,0 +1,509 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import {
+  Box,
+  Button,
+  Checkbox,
+  FormControlLabel,
+  IconButton,
+  InputAdornment,
+  MenuItem,
+  Select,
+  TextField,
+  Typography,
+} from "@mui/material";
+import CloseIcon from "@mui/icons-material/Close";
+import ImageSearchIcon from "@mui/icons-material/ImageSearch";
+import EventIcon from "@mui/icons-material/Event";
+import ThermostatIcon from "@mui/icons-material/Thermostat";
+import { doubleText, formatDate } from "@/core/utils";
+import { useHolderListener } from "@/core/state";
+import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
+import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import type { InboundItem } from "../../models/inbound";
+import {
+  INBOUND_SUCCESS_MESSAGE,
+  InboundLoadedState,
+  InboundMessageState,
+  type InboundStoreState,
+} from "../../stores/inboundStoreTypes";
+import { ParcelQrPrintForm } from "../printing/ParcelQrPrintForm";
+import { openItemPhotoSheet } from "../shared/extensionPoints";
+import { useInboundStore } from "../shared/inboundStoreContext";
+import {
+  brixRule,
+  brixText,
+  expiryDateRange,
+  formatQuantity,
+  isComplete,
+  itemUnit,
+  koliTypeOptions,
+  purchaseOrderQuantity,
+  readDecimal,
+  readWholeNumber,
+  requiredSections,
+  temperatureRule,
+  valuesFromItem,
+  type HalalFormValues,
+  type KoliTypeOption,
+} from "./halalForm";
+
+const GREEN = "#0C7800";
+const GREY = "#A8AAAD";
+const FILL = "#EBEBEB";
+
+export interface HalalInfoFormProps {
+  itemKey: number;
+  /** First entry: called with the item key and awaited before the sheet closes. Edit mode: not awaited. */
+  onDone: (itemKey?: number) => unknown;
+  editMode: boolean;
+  /** Where the form's messages appear; its own frame by default. */
+  frameKey?: SnackbarFrameKey;
+}
+
+function Required() {
+  return <span style={{ color: "red" }}>*</span>;
+}
+
+function Label({ children }: { children: ReactNode }) {
+  return <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>{children}</Typography>;
+}
+
+function Field(props: {
+  label: string;
+  value: string;
+  onChange?: (text: string) => void;
+  hint?: string;
+  placeholder?: string;
+  suffix?: ReactNode;
+  icon?: ReactNode;
+  readOnly?: boolean;
+  filled?: boolean;
+  numeric?: boolean;
+  onClick?: () => void;
+}) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      value={props.value}
+      label={props.placeholder}
+      placeholder={props.hint}
+      onChange={(e) => props.onChange?.(e.target.value)}
+      onClick={props.onClick}
+      slotProps={{
+        htmlInput: {
+          "aria-label": props.label,
+          readOnly: props.readOnly,
+          inputMode: props.numeric ? "decimal" : undefined,
+        },
+        input: {
+          startAdornment: props.icon ? <InputAdornment position="start">{props.icon}</InputAdornment> : undefined,
+          endAdornment: props.suffix ? <InputAdornment position="end">{props.suffix}</InputAdornment> : undefined,
+          sx: { backgroundColor: props.filled ? FILL : undefined },
+        },
+      }}
+    />
+  );
+}
+
+interface Opened {
+  item: InboundItem;
+  options: KoliTypeOption[];
+  sections: { brixRequired: boolean; halalRequired: boolean };
+}
+
+function openItem(state: InboundStoreState, itemKey: number): Opened | null {
+  if (!(state instanceof InboundLoadedState)) return null;
+  const item = state.items?.get(itemKey);
+  if (!item) return null;
+  return { item, options: koliTypeOptions(item), sections: requiredSections(item, state.options) };
+}
+
+const emptyValues: HalalFormValues = {
+  koliCount: "",
+  inventoryPerKoli: "",
+  purchaseOrderPerKoli: "",
+  temperature: "",
+  brix: ["", "", ""],
+  supportingDocument: "",
+  hasCertificate: false,
+  hasLogo: false,
+  hasOtherDocument: false,
+  selectedKoliType: null,
+  expiryDate: null,
+};
+
+/** The koli details of one item: expiry, temperature, koli type and count, halal and brix evidence. */
+export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfoFormProps) {
+  const store = useInboundStore();
+  const close = useCloseRoute();
+  const ownFrame = useSnackbarFrameKey("halal-info");
+  const messages = frameKey ?? ownFrame;
+  // The item is read once, when the form opens.
+  const [opened] = useState(() => openItem(store.state, itemKey));
+  const [values, setValues] = useState<HalalFormValues>(() =>
+    opened && editMode ? { ...emptyValues, ...valuesFromItem(opened.item, opened.options) } : emptyValues,
+  );
+  // Set while the three first-entry events wait for the store's answer: one save at a time.
+  const saving = useRef(false);
+  const dateInput = useRef<HTMLInputElement>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!opened) {
+      if (store.state instanceof InboundLoadedState) showErrorSnackbar("Item inbound tidak ditemukan", { persistent: false });
+      close();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [opened, close, store]);
+
+  useHolderListener(store, (state) => {
+    if (editMode || !saving.current) return;
+    if (state instanceof InboundMessageState) {
+      saving.current = false;
+      showErrorSnackbar(`Internet bermasalah\n\n${state.message}`, { frameKey: messages });
+    } else if (state instanceof InboundLoadedState && state.message === INBOUND_SUCCESS_MESSAGE) {
+      saving.current = false;
+      void (async () => {
+        try {
+          await onDone(itemKey);
+        } finally {
+          close();
+        }
+      })();
+    }
+  });
+
+  if (!opened) return null;
+  const { item, options, sections } = opened;
+  const unit = itemUnit(item);
+  const customUnit = item.customPurchasingUnit;
+  const set = (patch: Partial<HalalFormValues>) => setValues((v) => ({ ...v, ...patch }));
+  const complete = isComplete(values, sections);
+  const title = item.product ? (item.product.internalName ? item.product.internalName : item.product.name) : item.purchasingProduct?.name;
+  const sku = item.product?.skuId ?? item.purchasingProduct?.purchasingSku;
+  const range = expiryDateRange(new Date());
+  const poSuffix =
+    customUnit !== undefined && item.customPurchasingUnitInnerPackQuantity === undefined ? `(${customUnit})` : `(${unit})`;
+
+  const chooseType = (name: string) => {
+    const option = options.find((o) => o.name === name) ?? null;
+    set({
+      selectedKoliType: option,
+      ...(option?.quantityPerKoli !== undefined ? { inventoryPerKoli: doubleText(option.quantityPerKoli) } : {}),
+    });
+  };
+
+  const openDatePicker = () => {
+    const input = dateInput.current;
+    if (!input) return;
+    try {
+      input.showPicker();
+    } catch {
+      input.focus();
+    }
+  };
+
+  const save = () => {
+    if (!complete || saving.current) return;
+    const koliCount = readWholeNumber(values.koliCount);
+    if (koliCount === null) return;
+    const inventoryPerKoli = readDecimal(values.inventoryPerKoli) ?? undefined;
+    const purchaseOrderPerKoli = readDecimal(values.purchaseOrderPerKoli) ?? undefined;
+    const inboundTemperature = readDecimal(values.temperature) ?? undefined;
+    const brixs = brixText(values.brix);
+    const halalInformation = values.hasOtherDocument ? values.supportingDocument : undefined;
+    const expiryDate = values.expiryDate ?? undefined;
+    const handlingUnitType = values.selectedKoliType?.name;
+
+    if (editMode) {
+      // The item is shared with the page: it changes in place, and the store republishes it so that
+      // every view of it redraws.
+      item.handlingUnitType = handlingUnitType;
+      item.expiryDate = expiryDate;
+      item.inboundTemperature = inboundTemperature;
+      item.brixs = brixs;
+      item.hasHalalCertificate = values.hasCertificate;
+      item.hasHalalLogo = values.hasLogo;
+      item.halalInformation = halalInformation;
+      void store.add({ type: "ReplaceInboundItemEvent", itemKey, item });
+      void onDone();
+      close();
+      return;
+    }
+
+    if (koliCount < 1) {
+      showErrorSnackbar("Jumlah Koli harus lebih dari 0", { frameKey: messages, persistent: false });
+      return;
+    }
+    if ((inventoryPerKoli ?? 0) < 0 || (purchaseOrderPerKoli ?? 0) < 0) {
+      showErrorSnackbar("Isi per koli tidak boleh kurang dari 0", { frameKey: messages, persistent: false });
+      return;
+    }
+    saving.current = true;
+    void store.add({
+      type: "SetInboundItemDetailsEvent",
+      itemKey,
+      handlingUnitIsContainer: false,
+      handlingUnitType,
+      expiryDate,
+      inboundTemperature,
+      brixs,
+      hasHalalCertificate: values.hasCertificate,
+      hasHalalLogo: values.hasLogo,
+      halalInformation,
+    });
+    void store.add({
+      type: "AddParcelsEvent",
+      itemKey,
+      parcelCount: koliCount,
+      acceptedQuantity: inventoryPerKoli,
+      acceptedPurchasingUnitQuantity: purchaseOrderPerKoli,
+      batchNumber: 1,
+    });
+    // A retry after a failed save must not add a second batch 1.
+    const current = store.state instanceof InboundLoadedState ? store.state.items?.get(itemKey) : undefined;
+    if ((current?.inboundItemBatches ?? []).length === 0) {
+      void store.add({ type: "AddInitialBatchEvent", itemKey, batchNumber: 1, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0 });
+    }
+  };
+
+  return (
+    <Box sx={{ height: "90dvh", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF", position: "relative" }}>
+      <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
+        <Box sx={{ display: "flex", alignItems: "flex-start" }}>
+          <Box sx={{ flex: 1 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
+            <Typography sx={{ color: "#9E9E9E", fontSize: 12 }}>
+              {sku} - {unit}
+            </Typography>
+          </Box>
+          <IconButton aria-label="Tutup" onClick={() => close()}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
+
+        <Box>
+          <Button
+            startIcon={<ImageSearchIcon />}
+            onClick={() => void openItemPhotoSheet(item, itemKey)}
+            sx={{ textTransform: "none", color: GREEN, px: 0 }}
+          >
+            Cek Gambar
+          </Button>
+        </Box>
+
+        <Box sx={{ display: "flex", gap: 1 }}>
+          <Box sx={{ flex: 1, position: "relative" }}>
+            <Label>
+              Tanggal Expiry SKU <Required />
+            </Label>
+            <Field
+              label="Tanggal Expiry SKU"
+              value={values.expiryDate ? formatDate(values.expiryDate, "yyyy-MM-dd") : ""}
+              hint="Input tanggal"
+              icon={<EventIcon fontSize="small" />}
+              readOnly
+              onClick={openDatePicker}
+            />
+            <input
+              ref={dateInput}
+              type="date"
+              aria-label="Pilih tanggal expiry"
+              tabIndex={-1}
+              min={formatDate(range.first, "yyyy-MM-dd")}
+              max={formatDate(range.last, "yyyy-MM-dd")}
+              value={values.expiryDate ? formatDate(values.expiryDate, "yyyy-MM-dd") : ""}
+              onChange={(e) => {
+                // An emptied (cancelled) picker changes nothing.
+                const [y, m, d] = e.target.value.split("-").map(Number);
+                if (!y || !m || !d) return;
+                const day = new Date(y, m - 1, d);
+                if (day < range.first || day > range.last) return;
+                set({ expiryDate: day });
+              }}
+              style={{ position: "absolute", left: 0, bottom: 0, width: 1, height: 1, opacity: 0, pointerEvents: "none" }}
+            />
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            <Label>Suhu</Label>
+            <Field
+              label="Suhu"
+              value={values.temperature}
+              hint="Input suhu "
+              icon={<ThermostatIcon fontSize="small" />}
+              suffix="°C"
+              numeric
+              onChange={(t) => set({ temperature: temperatureRule(values.temperature, t) })}
+            />
+          </Box>
+        </Box>
+
+        <Box sx={{ borderTop: `1px dashed ${GREY}`, my: 1 }} aria-hidden />
+        <Typography sx={{ fontWeight: 700 }}>Masukkan Detail Koli</Typography>
+
+        <Box>
+          <Label>Jumlah PO</Label>
+          <Field label="Jumlah PO" value={formatQuantity(purchaseOrderQuantity(item))} suffix={poSuffix} readOnly filled />
+        </Box>
+
+        <Box sx={{ display: "flex", gap: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <Label>Pilih tipe koli *</Label>
+            <Select<string>
+              fullWidth
+              size="small"
+              displayEmpty
+              value={values.selectedKoliType?.name ?? ""}
+              inputProps={{ "aria-label": "Pilih tipe koli" }}
+              onChange={(e) => chooseType(e.target.value)}
+              renderValue={(v) => (v === "" ? <span style={{ color: GREY }}>Contoh: karung</span> : v)}
+            >
+              {options.map((o) => (
+                <MenuItem key={o.name} value={o.name}>
+                  {o.name}
+                </MenuItem>
+              ))}
+            </Select>
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            <Label>Jumlah Koli *</Label>
+            <Field
+              label="Jumlah Koli"
+              value={values.koliCount}
+              placeholder={values.koliCount === "" ? "Contoh: 24" : undefined}
+              hint={values.selectedKoliType?.name ?? ""}
+              numeric
+              readOnly={editMode}
+              filled={editMode}
+              onChange={editMode ? undefined : (t) => set({ koliCount: t })}
+            />
+          </Box>
+        </Box>
+
+        {!editMode ? (
+          <Box sx={{ display: "flex", gap: 1 }}>
+            {customUnit !== undefined ? (
+              <Box sx={{ flex: 1 }}>
+                <Label>Isi per koli (PO)</Label>
+                <Field
+                  label="Isi per koli (PO)"
+                  value={values.purchaseOrderPerKoli}
+                  placeholder="Contoh: 24 (opsional)"
+                  hint={customUnit}
+                  numeric
+                  onChange={(t) => set({ purchaseOrderPerKoli: t })}
+                />
+              </Box>
+            ) : null}
+            <Box sx={{ flex: 1 }}>
+              <Label>{customUnit !== undefined ? "Isi per koli (Inventory)" : "Isi per koli "}</Label>
+              <Field
+                label="Isi per koli (Inventory)"
+                value={values.inventoryPerKoli}
+                placeholder="Contoh: 24 (opsional)"
+                hint={`(${unit})`}
+                numeric
+                onChange={(t) => set({ inventoryPerKoli: t })}
+              />
+            </Box>
+          </Box>
+        ) : null}
+
+        {sections.halalRequired ? (
+          <Box>
+            <Typography sx={{ fontWeight: 700 }}>
+              Informasi Halal <Required />
+            </Typography>
+            <Typography sx={{ fontSize: 13 }}>
+              Silahkan ceklist minimal 1 dari syarat halal yang ada di barang inbound (sesuaikan dengan Daftar Bahan Halal):
+            </Typography>
+            <FormControlLabel
+              control={<Checkbox checked={values.hasCertificate} onChange={(e) => set({ hasCertificate: e.target.checked })} />}
+              label="Sertifikat Halal"
+            />
+            <FormControlLabel
+              control={<Checkbox checked={values.hasLogo} onChange={(e) => set({ hasLogo: e.target.checked })} />}
+              label="Logo Halal"
+            />
+            <FormControlLabel
+              control={
+                <Checkbox
+                  checked={values.hasOtherDocument}
+                  onChange={(e) =>
+                    set(e.target.checked ? { hasOtherDocument: true } : { hasOtherDocument: false, supportingDocument: "" })
+                  }
+                />
+              }
+              label="Lainnya"
+            />
+            {values.hasOtherDocument ? (
+              <TextField
+                fullWidth
+                multiline
+                minRows={2}
+                placeholder="Isi Dokumen Pendukung"
+                value={values.supportingDocument}
+                onChange={(e) => set({ supportingDocument: e.target.value })}
+                slotProps={{ htmlInput: { "aria-label": "Isi Dokumen Pendukung" } }}
+              />
+            ) : null}
+          </Box>
+        ) : null}
+
+        {sections.brixRequired ? (
+          <Box>
+            <Typography sx={{ fontWeight: 700 }}>
+              Skala Brix <Required />
+            </Typography>
+            <Typography sx={{ fontSize: 13, mb: 1 }}>Hasil Sampling Brix</Typography>
+            <Box sx={{ display: "flex", gap: 1 }}>
+              {(["Contoh : 12", "Contoh : 4", "Contoh : 10"] as const).map((hint, i) => (
+                <Field
+                  key={hint}
+                  label={`Brix ${i + 1}`}
+                  value={values.brix[i]}
+                  hint={hint}
+                  numeric
+                  onChange={(t) => {
+                    const brix = [...values.brix] as HalalFormValues["brix"];
+                    brix[i] = brixRule(values.brix[i], t);
+                    set({ brix });
+                  }}
+                />
+              ))}
+            </Box>
+          </Box>
+        ) : null}
+
+        <ParcelQrPrintForm />
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          aria-disabled={!complete}
+          data-complete={complete}
+          onClick={save}
+          sx={{
+            textTransform: "none",
+            color: "#FFFFFF",
+            backgroundColor: complete ? GREEN : GREY,
+            "&:hover": { backgroundColor: complete ? GREEN : GREY },
+          }}
+        >
+          {editMode ? "Simpan" : "Lanjut"}
+        </Button>
+      </Box>
+      {frameKey ? null : <SnackbarHost frameKey={ownFrame} />}
+    </Box>
+  );
+}
+
+/** Opens the form in a modal bottom sheet over the page. */
+export function showHalalInfoForm(props: HalalInfoFormProps): Promise<void> {
+  return showAppBottomSheet(<HalalInfoForm {...props} />, { heightFactor: null });
+}

@@ -1,0 +1,53 @@
+import { ApiClient, apiUrl, AppException } from "@/core/http";
+import { rethrowMapped } from "@/core/http/connectionErrors";
+import { decode } from "@/core/json";
+import { wire } from "@/core/json/wire";
+import { withTimeouts } from "../../api/failures";
+import { containerWithItemsCodec, type ContainerWithItems } from "../../models/foreign";
+
+// The container look-ups of the move-into-container sheet, kept beside it until the containers
+// feature's own service takes their place.
+
+const { int, text, list, record } = wire;
+
+const containerPageResponseCodec = record({
+  message: text,
+  code: int,
+  data: record({ totalPages: int, data: list(containerWithItemsCodec) }),
+});
+
+const containerListResponseCodec = record({
+  message: text,
+  code: wire.json,
+  data: list(containerWithItemsCodec),
+});
+
+function present<T>(items: readonly (T | null)[] | undefined): T[] {
+  return (items ?? []).filter((i): i is T => i !== null);
+}
+
+/** GET "/v1/containers/simple": containers whose id text contains `id`, ascending by id. */
+export async function fetchSimpleContainers(id: string, size: number): Promise<ContainerWithItems[]> {
+  let res;
+  try {
+    const client = await ApiClient.create();
+    res = await client.get(apiUrl("/v1/containers/simple"), { params: { size: String(size), id, sort: "id,asc" } });
+  } catch (error) {
+    rethrowMapped(error);
+  }
+  if (res.status !== 200) throw new AppException("Failed to get containers");
+  return present(decode(containerPageResponseCodec.schema, res.data, "daftar wadah").data?.data);
+}
+
+/** GET "/v1/containers/specific": the containers with these ids, as the backend holds them now. */
+export async function fetchSpecificContainers(ids: readonly number[]): Promise<ContainerWithItems[]> {
+  let res;
+  try {
+    const client = withTimeouts(await ApiClient.create());
+    res = await client.get(apiUrl("/v1/containers/specific"), { params: { containerIds: ids.join(",") } });
+  } catch (error) {
+    rethrowMapped(error);
+  }
+  if (res.status !== 200) throw new AppException("Failed to get containers");
+  return present(decode(containerListResponseCodec.schema, res.data, "daftar wadah").data);
+}

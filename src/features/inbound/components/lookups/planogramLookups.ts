@@ -1,0 +1,102 @@
+import { ApiClient, apiUrl, AppException } from "@/core/http";
+import { decode } from "@/core/json";
+import { wire, type Decoded } from "@/core/json/wire";
+import type { InventoryTransactionTypeEnum } from "@/core/enums";
+import type { PlanogramAlias } from "../../models/foreign";
+
+// The planogram look-ups of the batch list and the release sheet, kept beside them until the
+// goods-movement feature's planogram service takes their place.
+
+const { int, text, list, record, looseRecord } = wire;
+
+const aliasCodec = looseRecord({
+  planogramId: int,
+  warehouseId: int,
+  parentId: int,
+  planogramName: text,
+  warehouseName: text,
+  alias: text,
+  planogramType: text,
+  functionality: text,
+  qrId: text,
+});
+
+const aliasListResponseCodec = record({ message: text, code: wire.json, data: list(aliasCodec) });
+
+const warehousePlanogramCodec = looseRecord({ id: int, name: text });
+export type WarehousePlanogram = Decoded<typeof warehousePlanogramCodec>;
+
+const warehousePlanogramListResponseCodec = record({ message: text, code: text, data: list(warehousePlanogramCodec) });
+
+function present<T>(items: readonly (T | null)[] | undefined): T[] {
+  return (items ?? []).filter((i): i is T => i !== null);
+}
+
+/** GET "v1/warehouse-planogram/aliases": the planogram aliases of the warehouses. */
+export async function fetchPlanogramAliases(
+  warehouseIds: readonly number[],
+  isWarehouseLevelIncluded = false,
+): Promise<{ data?: PlanogramAlias[] }> {
+  const client = await ApiClient.create();
+  const res = await client.get(apiUrl("v1/warehouse-planogram/aliases"), {
+    params: { warehouseIds: warehouseIds.join(","), isWarehouseLevelIncluded: String(isWarehouseLevelIncluded) },
+  });
+  if (res.status !== 200) throw new AppException("Failed to get planogram alias");
+  const decoded = decode(aliasListResponseCodec.schema, res.data, "alias planogram");
+  return { data: decoded.data === undefined ? undefined : present(decoded.data) };
+}
+
+/** GET "/v1/warehouse-planogram/get-by-warehouse-transaction-rule": where this kind of inbound lands. */
+export async function fetchPlanogramsByTransactionRule(
+  transactionType: InventoryTransactionTypeEnum,
+  warehouseId: number,
+): Promise<WarehousePlanogram[]> {
+  const client = await ApiClient.create();
+  const res = await client.get(apiUrl("/v1/warehouse-planogram/get-by-warehouse-transaction-rule"), {
+    params: { transactionType, warehouseId: String(warehouseId) },
+  });
+  if (res.status !== 200) throw new AppException("Failed to get planograms");
+  return present(decode(warehousePlanogramListResponseCodec.schema, res.data, "planogram").data);
+}
+
+// Readers of the alias fields the receiving components show; the held records may come from any
+// feature's decoder, so every field is read defensively.
+
+function textField(record: PlanogramAlias, key: string): string {
+  const value = (record as Record<string, unknown>)[key];
+  return typeof value === "string" ? value : "";
+}
+
+function intField(record: PlanogramAlias, key: string): number | undefined {
+  const value = (record as Record<string, unknown>)[key];
+  return typeof value === "number" ? value : undefined;
+}
+
+export const PlanogramAliasView = {
+  planogramId: (p: PlanogramAlias) => intField(p, "planogramId"),
+  warehouseId: (p: PlanogramAlias) => intField(p, "warehouseId"),
+  alias: (p: PlanogramAlias) => textField(p, "alias"),
+  qrId: (p: PlanogramAlias) => textField(p, "qrId"),
+  planogramName: (p: PlanogramAlias) => textField(p, "planogramName"),
+  warehouseName: (p: PlanogramAlias) => textField(p, "warehouseName"),
+  planogramType: (p: PlanogramAlias) => textField(p, "planogramType"),
+  functionality: (p: PlanogramAlias) => textField(p, "functionality"),
+};
+
+/** The zone part of an alias: a zone's own name, else the alias's first word. */
+export function planogramAliasShortName(p: PlanogramAlias): string {
+  if (PlanogramAliasView.planogramType(p) === "ZONE") return PlanogramAliasView.planogramName(p);
+  return PlanogramAliasView.alias(p).split(" ")[0] ?? "";
+}
+
+/** A section's second alias word, a storage container's own name, else "". */
+export function planogramAliasStorageContainerName(p: PlanogramAlias): string {
+  switch (PlanogramAliasView.planogramType(p)) {
+    case "SECTION":
+      return PlanogramAliasView.alias(p).split(" ")[1] ?? "";
+    case "STORAGE_CONTAINER":
+      return PlanogramAliasView.planogramName(p);
+    default:
+      return "";
+  }
+}

@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, Button, CircularProgress, IconButton, MenuItem, Select, TextField, Typography } from "@mui/material";
+import CloseIcon from "@mui/icons-material/Close";
+import { getPrinterChannel } from "@/platform/printChannel";
+import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
+import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
+import { ContainerType, PrintTypeQRContainer } from "./containerType";
+import { readLabelCount } from "./readLabelCount";
+import { useLabelPrint } from "./useLabelPrint";
+import { RecordedPrintJobs } from "./RecordedPrintJobs";
+
+export interface ContainerQrPrintFormProps {
+  printType: PrintTypeQRContainer;
+  /** SINGLE only: the kind of handling unit the container is meant for. */
+  handlingUnitType?: string | null;
+  /** SINGLE only: the handling unit's 0-based position. */
+  handlingUnitIndex?: number | null;
+  initialContainerType?: ContainerType | null;
+}
+
+const GREEN = "#0C7800";
+const NEAR_BLACK = "#050406";
+const GREY = "#A8AAAD";
+
+function TypeLabel({ type }: { type: ContainerType }) {
+  if (type !== ContainerType.OTHERS) return <>{type}</>;
+  return (
+    <span style={{ fontSize: 16 }}>
+      <span style={{ color: NEAR_BLACK }}>TEMPORER </span>
+      <span style={{ color: GREY }}>(Karung, Kardus, dll)</span>
+    </span>
+  );
+}
+
+/**
+ * Prints the QR labels of new containers: one at once (SINGLE) or as many as the user enters after a
+ * confirmation (MULTIPLE). Each print creates the containers at the backend first.
+ */
+export function ContainerQrPrintForm({
+  printType,
+  handlingUnitType,
+  handlingUnitIndex,
+  initialContainerType,
+}: ContainerQrPrintFormProps) {
+  const close = useCloseRoute();
+  const frameKey = useSnackbarFrameKey("container-qr-print");
+  const [selectedType, setSelectedType] = useState<ContainerType | null>(initialContainerType ?? null);
+  const [countText, setCountText] = useState(printType === PrintTypeQRContainer.SINGLE ? "1" : "");
+  const [permissionRequested, setPermissionRequested] = useState(false);
+  const labelPrint = useLabelPrint(frameKey);
+  const permissionAsked = useRef(false);
+
+  useEffect(() => {
+    if (!permissionAsked.current) {
+      permissionAsked.current = true;
+      try {
+        // Not awaited: the form never looks at the outcome of the request.
+        getPrinterChannel()
+          .requestPrintPermission()
+          .catch((error: unknown) => console.error("print permission request failed", error));
+        setPermissionRequested(true);
+      } catch (error) {
+        console.error("print permission request failed", error);
+      }
+    }
+  }, []);
+
+  const count = readLabelCount(countText);
+  const canPrint = permissionRequested && selectedType !== null && count !== null && !labelPrint.busy;
+
+  const onPrintPressed = () => {
+    const n = readLabelCount(countText);
+    if (selectedType === null || n === null) return;
+    void labelPrint.print(selectedType, n, printType === PrintTypeQRContainer.MULTIPLE);
+  };
+
+  const showUnitLine =
+    printType === PrintTypeQRContainer.SINGLE &&
+    handlingUnitType !== null &&
+    handlingUnitType !== undefined &&
+    handlingUnitIndex !== null &&
+    handlingUnitIndex !== undefined;
+
+  return (
+    <Box sx={{ height: "75dvh", backgroundColor: "#FFFFFF", display: "flex", flexDirection: "column", position: "relative" }}>
+      <Box sx={{ flex: 1, overflowY: "auto", p: "12px", display: "flex", flexDirection: "column" }}>
+        <Box>
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+            <Typography sx={{ fontSize: 20, fontWeight: 500 }}>Print QR</Typography>
+            <IconButton aria-label="Tutup" onClick={() => close()}>
+              <CloseIcon />
+            </IconButton>
+          </Box>
+          {showUnitLine ? (
+            <Typography sx={{ color: "#9E9E9E", fontSize: 14 }}>
+              {handlingUnitType} ke-{handlingUnitIndex + 1}
+            </Typography>
+          ) : null}
+          <Box sx={{ height: 20 }} />
+          <Typography id="container-qr-type-label">Pilih Tipe QR</Typography>
+          <Box sx={{ height: 8 }} />
+          <Box sx={{ border: `1px solid ${GREY}`, borderRadius: "8px", pl: "4px" }}>
+            <Select<ContainerType | "">
+              fullWidth
+              variant="standard"
+              disableUnderline
+              displayEmpty
+              value={selectedType ?? ""}
+              inputProps={{ "aria-labelledby": "container-qr-type-label" }}
+              onChange={(e) => setSelectedType(ContainerType.is(e.target.value) ? e.target.value : null)}
+              renderValue={(value) =>
+                value === "" ? <span style={{ color: GREY }}>Contoh: RABBIT_24</span> : <TypeLabel type={value} />
+              }
+            >
+              {ContainerType.values.map((type) => (
+                <MenuItem key={type} value={type}>
+                  <TypeLabel type={type} />
+                </MenuItem>
+              ))}
+            </Select>
+          </Box>
+          <Box sx={{ height: 28 }} />
+          {printType === PrintTypeQRContainer.MULTIPLE ? (
+            <>
+              <Typography>Jumlah Print</Typography>
+              <Box sx={{ height: 8 }} />
+              <TextField
+                fullWidth
+                label="Contoh: 2"
+                value={countText}
+                onChange={(e) => setCountText(e.target.value)}
+                slotProps={{
+                  htmlInput: { inputMode: "numeric", "aria-label": "Jumlah Print" },
+                  input: { endAdornment: <span>pcs</span>, sx: { height: 48, borderRadius: "4px" } },
+                }}
+              />
+            </>
+          ) : null}
+          <RecordedPrintJobs />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 16 }} />
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={!canPrint}
+          onClick={onPrintPressed}
+          sx={{
+            borderRadius: "16px",
+            textTransform: "none",
+            color: "#FFFFFF",
+            backgroundColor: GREEN,
+            "&:hover": { backgroundColor: GREEN },
+          }}
+        >
+          {labelPrint.busy ? <CircularProgress size={20} sx={{ color: "#FFFFFF" }} aria-label="Sedang mencetak" /> : "Print"}
+        </Button>
+      </Box>
+      <SnackbarHost frameKey={frameKey} />
+    </Box>
+  );
+}
+
+/** Opens the form in a modal bottom sheet; the opener does not wait for anything it returns. */
+export function showContainerQrPrintForm(props: ContainerQrPrintFormProps): Promise<void> {
+  return showAppBottomSheet(<ContainerQrPrintForm {...props} />, { heightFactor: null });
+}

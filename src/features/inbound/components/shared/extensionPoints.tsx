@@ -1,0 +1,60 @@
+import type { GoodsMovement } from "../../models/foreign";
+import type { InboundItem } from "../../models/inbound";
+import type { PlanogramAlias, Warehouse } from "../../models/foreign";
+import { showWarningSnackbar } from "@/ui/snackbar";
+
+// Pages of other features that the receiving components open. Each feature installs its page at
+// start-up; until then the components say that the page is not available instead of failing.
+
+/** What the goods-movement detail page is given when a batch's movement is shown. */
+export interface GoodsMovementDetailRequest {
+  movement: GoodsMovement;
+  /** The context of the detail page: planogram aliases and warehouses, no items or containers. */
+  context: { planogramAliases: PlanogramAlias[]; warehouses: Warehouse[]; planogramItems: []; planogramContainers: [] };
+  /** Shows the movement's note read-only under "Catatan Barang …". */
+  showNote: boolean;
+  /** Without the correction and continue actions. */
+  readOnly: true;
+}
+
+type GoodsMovementDetailOpener = (request: GoodsMovementDetailRequest) => Promise<void>;
+type ItemPhotoSheetOpener = (request: { item: InboundItem; itemKey: number }) => Promise<void>;
+
+let goodsMovementDetailOpener: GoodsMovementDetailOpener | null = null;
+let itemPhotoSheetOpener: ItemPhotoSheetOpener | null = null;
+
+/** Installed by the goods-movement feature: pushes its detail page and resolves when the user leaves it. */
+export function setGoodsMovementDetailOpener(opener: GoodsMovementDetailOpener | null): void {
+  goodsMovementDetailOpener = opener;
+}
+
+/** Installed by the inbound-movement feature: its item photo and inner-pack sheet (editable, no "Lanjut"). */
+export function setItemPhotoSheetOpener(opener: ItemPhotoSheetOpener | null): void {
+  itemPhotoSheetOpener = opener;
+}
+
+export async function openGoodsMovementDetail(request: GoodsMovementDetailRequest): Promise<void> {
+  if (!goodsMovementDetailOpener) {
+    showWarningSnackbar("Halaman detail perpindahan barang belum tersedia", { persistent: false });
+    return;
+  }
+  await goodsMovementDetailOpener(request);
+}
+
+export async function openItemPhotoSheet(item: InboundItem, itemKey: number): Promise<void> {
+  if (!itemPhotoSheetOpener) {
+    showWarningSnackbar("Halaman gambar barang belum tersedia", { persistent: false });
+    return;
+  }
+  await itemPhotoSheetOpener({ item, itemKey });
+}
+
+/** The detail page's context, from the store's reference data (empty lists when absent). */
+export function movementContext(options: { planogramAliases?: PlanogramAlias[]; warehouses?: Warehouse[] } | undefined) {
+  return {
+    planogramAliases: options?.planogramAliases ?? [],
+    warehouses: options?.warehouses ?? [],
+    planogramItems: [] as [],
+    planogramContainers: [] as [],
+  };
+}
