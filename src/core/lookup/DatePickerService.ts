@@ -1,0 +1,24 @@
+import { showNullableInitialDatePicker } from "@/ui/datepicker";
+
+/** What the delivery-date picker reads of the same-day order filter's holder. */
+export interface DeliveryDateFilterSource {
+  readonly state: { readonly date?: Date | null };
+}
+
+export const DELIVERY_DATE_FIRST = new Date(2015, 7, 1);
+export const DELIVERY_DATE_LAST = new Date(2101, 0, 1);
+
+/** The delivery-date picker of the picker app (a locator singleton). */
+export class DatePickerService {
+  /** Opens the calendar on the filter's date; gives the chosen day, or nothing when cancelled. */
+  pickDeliveryDate(filter: DeliveryDateFilterSource): Promise<Date | undefined> {
+    const initial = filter.state.date ?? new Date();
+    return showNullableInitialDatePicker({
+      initialDate: initial,
+      currentDate: new Date(),
+      firstDate: DELIVERY_DATE_FIRST,
+      lastDate: DELIVERY_DATE_LAST,
+      colors: { primary: "#015A00", buttonText: "#BE3434" },
+    });
+  }
+}
