@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
@@ -40,11 +41,12 @@ afterEach(() => {
 
 function openLoginPage() {
   appNavigator.setHome({ render: () => <LoginPage /> });
+  // Strict mode runs every effect twice: the page must still fetch, log in and land once.
   render(
-    <>
+    <StrictMode>
       <NavigatorView navigator={appNavigator} />
       <SnackbarHost />
-    </>,
+    </StrictMode>,
   );
 }
 
@@ -68,6 +70,7 @@ describe("login page", () => {
     openLoginPage();
     await logIn(identifier, password);
     await waitFor(() => expect(currentRoute()).toBe(route));
+    expect(landed.map((l) => l.name)).toEqual([route]);
     expect(screen.getByText(LoginTexts.success)).toBeVisible();
     const id = demoUsers().find((u) => u.user.username === identifier)!.user.id;
     expect(state.push.subscribed).toEqual([`production.inbound-completion-notification.${id}`]);
