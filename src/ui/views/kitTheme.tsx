@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { ThemeProvider, createTheme } from "@mui/material";
+import { ThemeProvider } from "@mui/material";
+import { ThemeSelection, themeFor } from "@/app/themes";
 
 /** A colour written as 0xAARRGGBB, as the design notes give them, in CSS form. */
 export function argb(value: number): string {
@@ -29,15 +30,7 @@ export const kitColors = {
 } as const;
 
 /** The GreenWhite look that fields and choice pages always use, whatever theme their page has. */
-export const greenWhiteTheme = createTheme({
-  palette: {
-    primary: { main: kitColors.green, contrastText: "#fff" },
-    error: { main: kitColors.red },
-    warning: { main: kitColors.orange },
-    background: { default: "#fff", paper: "#fff" },
-  },
-  typography: { fontFamily: "Roboto, sans-serif" },
-});
+export const greenWhiteTheme = themeFor(ThemeSelection.GreenWhite).themeData();
 
 export function GreenWhite({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={greenWhiteTheme}>{children}</ThemeProvider>;
