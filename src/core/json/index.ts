@@ -66,3 +66,4 @@ export class MalformedDataError extends AppException {
 }
 
 export { z };
+export { wire, type Codec, type Decoded, type RecordCodec, type WireRecord } from "./wire";

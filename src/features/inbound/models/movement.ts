@@ -1,0 +1,149 @@
+import { wire, type Decoded, type RecordCodec } from "@/core/json/wire";
+import { inboundItemBatchCodec } from "./inbound";
+import { productImageCodec, storedSignatureCodec } from "./foreign";
+
+// Smaller records of the inbound service: the movement view of received goods, configuration,
+// reasons, product images, uploads, signatures and the batch checkout result.
+
+const { int, decimal, text, dateTime, list, record, setOf } = wire;
+
+export const inboundMovementHistoryEntryCodec = record({
+  createdAt: dateTime,
+  quantity: decimal,
+  movementCode: int,
+  destinationPlanogramId: int,
+});
+export type InboundMovementHistoryEntry = Decoded<typeof inboundMovementHistoryEntryCodec>;
+
+const inboundMovementItemWire = record({
+  inboundItemId: int,
+  productId: int,
+  name: text,
+  skuId: text,
+  sellingUnit: text,
+  totalQuantity: decimal,
+  movementQuantity: decimal,
+  remainingQuantity: decimal,
+  movementHistory: list(inboundMovementHistoryEntryCodec),
+  requestQuantity: decimal,
+});
+
+/** Received goods of one inbound item waiting to be moved, with the movement page's own state. */
+export interface InboundMovementItem extends Decoded<typeof inboundMovementItemWire> {
+  /** The quantity typed on the movement page; never sent. */
+  quantityInput?: string;
+  quantityLocked: boolean;
+  historyOpen: boolean;
+  selected: boolean;
+  checkLocked: boolean;
+}
+
+export const inboundMovementItemCodec: RecordCodec<InboundMovementItem> = {
+  keys: inboundMovementItemWire.keys,
+  schema: inboundMovementItemWire.schema.transform(
+    (item): InboundMovementItem => ({
+      ...item,
+      quantityLocked: false,
+      historyOpen: false,
+      selected: false,
+      checkLocked: false,
+    }),
+  ),
+  encode: (item) => inboundMovementItemWire.encode(item),
+};
+
+const inboundGroupedGoodsWire = record({
+  planogramId: int,
+  planogramName: text,
+  planogramSubLabel: text,
+  inboundItems: list(inboundMovementItemCodec),
+});
+
+/** The goods of an inbound that wait on one planogram, with the page's own flags. */
+export interface InboundGroupedGoods extends Decoded<typeof inboundGroupedGoodsWire> {
+  allSelected: boolean;
+  locked: boolean;
+  expanded: boolean;
+}
+
+export const inboundGroupedGoodsCodec: RecordCodec<InboundGroupedGoods> = {
+  keys: inboundGroupedGoodsWire.keys,
+  schema: inboundGroupedGoodsWire.schema.transform(
+    (goods): InboundGroupedGoods => ({ ...goods, allSelected: false, locked: false, expanded: false }),
+  ),
+  encode: (goods) => inboundGroupedGoodsWire.encode(goods),
+};
+
+export const inboundGroupedGoodsResponseCodec = record({
+  code: int,
+  message: text,
+  data: list(inboundGroupedGoodsCodec),
+});
+export type InboundGroupedGoodsResponse = Decoded<typeof inboundGroupedGoodsResponseCodec>;
+
+/** SKU ids for which brix readings and halal information are entered on receipt. */
+export const inboundGlobalConfigCodec = record({
+  whitelistBrix: setOf(text),
+  whitelistHalal: setOf(text),
+});
+export type InboundGlobalConfig = Decoded<typeof inboundGlobalConfigCodec>;
+
+export const inboundGlobalConfigResponseCodec = record({
+  message: text,
+  code: text,
+  data: inboundGlobalConfigCodec,
+});
+export type InboundGlobalConfigResponse = Decoded<typeof inboundGlobalConfigResponseCodec>;
+
+export const rejectedReasonOptionsResponseCodec = record({
+  message: text,
+  code: text,
+  data: list(text),
+});
+export type RejectedReasonOptionsResponse = Decoded<typeof rejectedReasonOptionsResponseCodec>;
+
+export const productImageListCodec = record({ images: list(productImageCodec) });
+export type ProductImageList = Decoded<typeof productImageListCodec>;
+
+export const productImageListResponseCodec = record({
+  code: int,
+  message: text,
+  data: list(productImageCodec),
+});
+export type ProductImageListResponse = Decoded<typeof productImageListResponseCodec>;
+
+export const uploadedImageCodec = record({ imageUrl: text });
+export type UploadedImage = Decoded<typeof uploadedImageCodec>;
+
+export const inboundImageUploadResponseCodec = record({
+  code: int,
+  message: text,
+  data: uploadedImageCodec,
+});
+export type InboundImageUploadResponse = Decoded<typeof inboundImageUploadResponseCodec>;
+
+export const inboundSignaturesCodec = record({
+  id: int,
+  inboundId: int,
+  inventoryInboundSignature: storedSignatureCodec,
+  qcInboundSignature: storedSignatureCodec,
+  inventoryAdminSignature: storedSignatureCodec,
+  supplierDriverSignature: storedSignatureCodec,
+  poRequestorName: text,
+});
+export type InboundSignatures = Decoded<typeof inboundSignaturesCodec>;
+
+export const inboundSignaturesResponseCodec = record({
+  code: int,
+  message: text,
+  data: inboundSignaturesCodec,
+});
+export type InboundSignaturesResponse = Decoded<typeof inboundSignaturesResponseCodec>;
+
+/** The bare body (no envelope) that a batch checkout answers. */
+export const batchCheckoutResultCodec = record({
+  inboundId: int,
+  inboundItemBatch: inboundItemBatchCodec,
+});
+export type BatchCheckoutResult = Decoded<typeof batchCheckoutResultCodec>;
+

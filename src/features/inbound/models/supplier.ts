@@ -1,0 +1,168 @@
+import { z } from "@/core/json";
+import { wire, type Codec, type Decoded } from "@/core/json/wire";
+import { ReturnInboundStatusEnum, ReturnInboundTypeEnum } from "@/core/enums";
+import { storedSignatureCodec, type Product, type UniversalBarcode } from "./foreign";
+
+// The supplier, return-inbound records, the signature upload and a few shared envelopes.
+
+const { int, text, dateTime, enumOf, list, record, setOf, looseRecord } = wire;
+
+export const supplierCodec = record({
+  id: int,
+  name: text,
+  pic: text,
+  phoneNumber: text,
+  email: text,
+  pic2: text,
+  phoneNumber2: text,
+  email2: text,
+  skuCategory: text,
+  skuName: text,
+  address: text,
+  npwp: text,
+  pkpStatus: text,
+  accountNumber: text,
+  leadTime: text,
+  paymentTerms: text,
+  // A text, not the integer "id".
+  supplierId: text,
+  supplierCode: text,
+});
+export type Supplier = Decoded<typeof supplierCodec>;
+
+export const supplierListResponseCodec = record({ message: text, code: int, data: list(supplierCodec) });
+export type SupplierListResponse = Decoded<typeof supplierListResponseCodec>;
+
+export const supplierDetailResponseCodec = record({ message: text, code: int, data: supplierCodec });
+export type SupplierDetailResponse = Decoded<typeof supplierDetailResponseCodec>;
+
+// Return inbound -------------------------------------------------------------------------------
+
+const returnInboundItemWire = record({
+  productId: int,
+  productName: text,
+  skuId: text,
+  sellingUnit: text,
+  returnQuantity: int,
+  orderQuantity: int,
+  imageUrl: text,
+  reason: text,
+  opsIds: setOf(int),
+});
+
+/** One returned product, with what the scan page collects for it. */
+export interface ReturnInboundItem extends Decoded<typeof returnInboundItemWire> {
+  /** Photo of the returned product; never sent. */
+  photoFile?: Blob;
+  /** Ids collected while the item's quantity is scanned; never sent. */
+  scannedIds: number[];
+}
+
+export const returnInboundItemCodec: Codec<ReturnInboundItem> = {
+  schema: returnInboundItemWire.schema.transform((item): ReturnInboundItem => ({ ...item, scannedIds: [] })),
+  encode: (item) => returnInboundItemWire.encode(item),
+};
+
+export function withReturnItemPhoto(item: ReturnInboundItem, photoFile: Blob | undefined): ReturnInboundItem {
+  return { ...item, photoFile };
+}
+
+/** Surrounding white space is dropped; a reason that is then empty becomes absent. */
+export function withReturnItemReason(item: ReturnInboundItem, reason: string | undefined): ReturnInboundItem {
+  const trimmed = reason?.trim();
+  return { ...item, reason: trimmed ? trimmed : undefined };
+}
+
+/** A quantity of 0 empties the scanned ids; a scanned id given with the quantity is added to them. */
+export function withReturnQuantity(item: ReturnInboundItem, quantity: number, scannedId?: number): ReturnInboundItem {
+  let scannedIds = quantity === 0 ? [] : [...item.scannedIds];
+  if (scannedId !== undefined && !scannedIds.includes(scannedId)) scannedIds = [...scannedIds, scannedId];
+  return { ...item, returnQuantity: quantity, scannedIds };
+}
+
+const returnInboundWire = record({
+  id: int,
+  orderId: text,
+  type: enumOf(ReturnInboundTypeEnum),
+  orderCancelledAt: dateTime,
+  imageUrl: text,
+  warehouseId: int,
+  warehouseName: text,
+  items: list(returnInboundItemCodec),
+  status: enumOf(ReturnInboundStatusEnum),
+});
+
+/** A returned customer order as the return-inbound pages handle it. */
+export interface ReturnInbound extends Decoded<typeof returnInboundWire> {
+  /** Photo of the returned box; never sent. */
+  photoFile?: Blob;
+}
+
+export const returnInboundCodec: Codec<ReturnInbound> = returnInboundWire;
+
+export function copyReturnInbound(
+  value: ReturnInbound,
+  changes: { items?: (ReturnInboundItem | null)[]; photoFile?: Blob },
+): ReturnInbound {
+  return {
+    ...value,
+    ...(changes.items !== undefined ? { items: changes.items } : {}),
+    ...(changes.photoFile !== undefined ? { photoFile: changes.photoFile } : {}),
+  };
+}
+
+const returnInboundSubmitCodec = record({
+  returnId: int,
+  imageUrl: text,
+  warehouseId: int,
+  items: list(returnInboundItemCodec),
+});
+export type ReturnInboundSubmit = Decoded<typeof returnInboundSubmitCodec>;
+export const encodeReturnInboundSubmit = (submit: ReturnInboundSubmit) =>
+  returnInboundSubmitCodec.encode(submit) as Record<string, unknown>;
+
+const textMap: Codec<Record<string, string>> = {
+  schema: z.record(z.string(), z.string()),
+  encode: (map) => ({ ...map }),
+};
+
+/** Photo addresses by photo key (the product's SKU id for a product photo). */
+export const returnImageUploadResponseCodec = record({ message: text, code: text, data: textMap });
+export type ReturnImageUploadResponse = Decoded<typeof returnImageUploadResponseCodec>;
+
+/** Never exchanged: the scanned products of a return and the universal barcodes by code. */
+export interface ReturnScannedItems {
+  scannedItems: ReturnInboundItem[];
+  universalBarcodes: Map<string, UniversalBarcode>;
+}
+
+/** One return item per product: trimmed name, nothing scanned yet. */
+export function returnItemFromProduct(product: Product): ReturnInboundItem {
+  return {
+    productId: product.id,
+    productName: product.name?.trim(),
+    skuId: product.skuId,
+    sellingUnit: product.sellingUnit,
+    scannedIds: [],
+  };
+}
+
+// Signatures and shared envelopes ----------------------------------------------------------------
+
+const signatureUploadCodec = record({ base64: text, name: text, warehouseId: int });
+/** A drawn signature to store (PNG bytes in standard Base64). */
+export type SignatureUpload = Decoded<typeof signatureUploadCodec>;
+export const encodeSignatureUpload = (upload: SignatureUpload) =>
+  signatureUploadCodec.encode(upload) as Record<string, unknown>;
+
+export const signatureResponseCodec = record({ code: int, message: text, data: storedSignatureCodec });
+export type SignatureResponse = Decoded<typeof signatureResponseCodec>;
+
+export const apiResultCodeCodec = record({ message: text, code: int, data: int });
+export type ApiResultCode = Decoded<typeof apiResultCodeCodec>;
+
+export const agentOrderListResponseCodec = record({ message: text, code: int, data: list(looseRecord({})) });
+export type AgentOrderListResponse = Decoded<typeof agentOrderListResponseCodec>;
+
+export const timelinessShipmentCheckResponseCodec = record({ message: text, code: text, data: looseRecord({}) });
+export type TimelinessShipmentCheckResponse = Decoded<typeof timelinessShipmentCheckResponseCodec>;
