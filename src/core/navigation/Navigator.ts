@@ -8,6 +8,8 @@ export interface RouteBuild {
   kind?: RouteKind;
   /** Dialogs and sheets: whether Back or a tap outside closes them. Default true. */
   dismissible?: boolean;
+  /** A route created without the request's name and arguments (name searches and breadcrumbs skip it). */
+  bare?: boolean;
 }
 
 export type RouteResolver = (name: string, args: unknown) => RouteBuild | null;
@@ -222,8 +224,8 @@ export class AppNavigator {
     let settled = false;
     return {
       id: this.nextId++,
-      name,
-      args,
+      name: build.bare ? null : name,
+      args: build.bare ? undefined : args,
       kind: build.kind ?? "page",
       dismissible: build.dismissible ?? true,
       render: build.render,

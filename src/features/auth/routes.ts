@@ -3,7 +3,10 @@ import { lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/app/r
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  mapped("/login", lazyPage(() => import("./pages/LoginPage"), "LoginPage")),
+  mapped(
+    "/login",
+    lazyPage(() => import("./pages/LoginPage"), "LoginPage"),
+  ),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [];

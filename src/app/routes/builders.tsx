@@ -1,0 +1,76 @@
+import { lazy, type ComponentType } from "react";
+import type { ArgClass, ArgRule, GeneratedRoute, MappedRoute, PageProps, PageRef } from "./types";
+export type { ArgClass, ArgRule, GeneratedRoute, MappedRoute, PageProps, PageRef } from "./types";
+
+/**
+ * A page loaded on first visit. Plugging a built page into a table is one line:
+ * `page: lazyPage(() => import("./pages/XPage"), "XPage")`.
+ */
+export function lazyPage<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+): PageRef {
+  let loading: Promise<{ default: ComponentType<PageProps> }> | null = null;
+  const start = () => {
+    if (!loading) {
+      loading = load().then((module) => {
+        const component = module[exportName];
+        if (typeof component !== "function" && typeof component !== "object") {
+          throw new Error(`page module has no export "${exportName}"`);
+        }
+        return { default: component as ComponentType<PageProps> };
+      });
+      // A failed download may be retried on the next visit.
+      loading.catch(() => {
+        loading = null;
+      });
+    }
+    return loading;
+  };
+  return { Component: lazy(start), preload: start };
+}
+
+export const noArgs: ArgRule = { kind: "none" };
+export const anyText: ArgRule<string> = { kind: "text" };
+
+/** The type or any type derived from it. */
+export function familyOf<A>(type: ArgClass<A>): ArgRule<A> {
+  return { kind: "family", type };
+}
+
+/** Exactly this type; a derived type does not pass. */
+export function exactly<A>(type: ArgClass<A>): ArgRule<A> {
+  return { kind: "exact", type };
+}
+
+export function mapped(name: string, page: PageRef | null, props?: () => PageProps): MappedRoute {
+  return { name, page, props };
+}
+
+export function generated<A>(
+  name: string,
+  args: ArgRule<A>,
+  page: PageRef | null,
+  options: { props?: (args: A) => PageProps; bare?: boolean } = {},
+): GeneratedRoute {
+  return {
+    name,
+    args: args as ArgRule,
+    page,
+    props: options.props as ((args: unknown) => PageProps) | undefined,
+    bare: options.bare,
+  };
+}
+
+export function argsAccepted(rule: ArgRule, args: unknown): boolean {
+  switch (rule.kind) {
+    case "none":
+      return true;
+    case "text":
+      return typeof args === "string";
+    case "family":
+      return args instanceof rule.type;
+    case "exact":
+      return typeof args === "object" && args !== null && Object.getPrototypeOf(args)?.constructor === rule.type;
+  }
+}

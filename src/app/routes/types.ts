@@ -1,0 +1,41 @@
+import type { ComponentType, LazyExoticComponent } from "react";
+
+/** Props handed to a page component when its route is built. */
+export type PageProps = Record<string, unknown>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ArgClass<A = unknown> = abstract new (...args: any[]) => A;
+
+/** A page that is loaded on first use, so start-up carries only the foundation and the login page. */
+export interface PageRef {
+  readonly Component: LazyExoticComponent<ComponentType<PageProps>>;
+  /** Starts loading the page's code ahead of its first visit. */
+  preload(): Promise<unknown>;
+}
+
+/** What the generator requires of a request's arguments. */
+export type ArgRule<A = unknown> =
+  | { readonly kind: "none" }
+  | { readonly kind: "family"; readonly type: ArgClass<A> }
+  | { readonly kind: "exact"; readonly type: ArgClass<A> }
+  | { readonly kind: "text" };
+
+/** An entry of the named-route map: always builds its page; the router neither checks nor passes arguments. */
+export interface MappedRoute {
+  readonly name: string;
+  /** `null` while the page is not built yet: the name then resolves to no route. */
+  readonly page: PageRef | null;
+  /** Fixed values or services for the page, computed each time the route is built. */
+  readonly props?: () => PageProps;
+}
+
+/** An entry of the route generator: builds its page only for arguments of the required type. */
+export interface GeneratedRoute {
+  readonly name: string;
+  readonly args: ArgRule;
+  readonly page: PageRef | null;
+  /** What the page is built with; by default the arguments as `args` (nothing for unchecked routes). */
+  readonly props?: (args: unknown) => PageProps;
+  /** Created without the request's name and arguments: no breadcrumb name, and name searches skip it. */
+  readonly bare?: boolean;
+}

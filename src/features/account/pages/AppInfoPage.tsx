@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { ThemeSelection, themeFor } from "@/app/themes";
+import { settings } from "@/core/settings";
+import { readAppBuildNumber, readAppVersionName, readUserDebugId } from "@/core/session";
+import { AppPageScaffold } from "@/ui/scaffold";
+
+type Reading = { done: false } | { done: true; value: string | null };
+
+/** The value of one asynchronous read; a failed read ends like a finished one, with no value. */
+function useReading(read: () => Promise<string>): Reading {
+  const [reading, setReading] = useState<Reading>({ done: false });
+  useEffect(() => {
+    let alive = true;
+    read().then(
+      (value) => {
+        if (alive) setReading({ done: true, value });
+      },
+      (error: unknown) => {
+        console.error("reading app info failed: ", error);
+        if (alive) setReading({ done: true, value: null });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [read]);
+  return reading;
+}
+
+function InfoRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", mb: "10px" }} data-testid="app-info-row">
+      <Typography component="span" sx={{ fontWeight: 700, fontSize: 14 }}>
+        {label}
+      </Typography>
+      <Typography component="span" sx={{ fontSize: 14, wordBreak: "break-all" }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+function Value({ reading, format = (v) => v }: { reading: Reading; format?: (value: string) => string }) {
+  if (!reading.done) return <CircularProgress size={14} thickness={4} aria-label="Memuat" />;
+  return <>{reading.value === null ? "-" : format(reading.value)}</>;
+}
+
+const readVersion = () => readAppVersionName();
+const readBuild = () => readAppBuildNumber();
+const readDebugId = () => readUserDebugId();
+
+/** Which build is installed, which backend it talks to and which debug id it sends, for support. */
+export function AppInfoPage() {
+  const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
+  const version = useReading(readVersion);
+  const build = useReading(readBuild);
+  const debugId = useReading(readDebugId);
+  return (
+    <ThemeProvider theme={theme}>
+      <AppPageScaffold
+        title="Info Aplikasi"
+        body={
+          <Box sx={{ p: "10px", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+            <InfoRow label="App Version: ">
+              <Value reading={version} format={(v) => `V${v}`} />
+            </InfoRow>
+            <InfoRow label="Code Version: ">
+              <Value reading={build} />
+            </InfoRow>
+            <InfoRow label="Backend URL: ">{settings.backendBaseUrl}</InfoRow>
+            <InfoRow label="User Debug ID: ">
+              <Value reading={debugId} />
+            </InfoRow>
+          </Box>
+        }
+      />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,15 @@
+import { generated, lazyPage, mapped, noArgs, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+
+// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+
+export const namedRoutes: MappedRoute[] = [
+  mapped(
+    "/info",
+    lazyPage(() => import("./pages/AppInfoPage"), "AppInfoPage"),
+  ),
+];
+
+export const generatedRoutes: GeneratedRoute[] = [
+  // AccountSettingsPage: not built yet; built without a message
+  generated("/account_settings", noArgs, null),
+];

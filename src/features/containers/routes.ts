@@ -1,0 +1,44 @@
+import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+import {
+  ContainerBindPageArgs,
+  ContainerChoosePageArgs,
+  ContainerDeletePageArgs,
+  ContainerItemScanPageArgs,
+  ContainerReplacementScanPageArgs,
+  ContainerWeighingArgs,
+  TransferCheckSkuPageArgs,
+} from "./routeArgs";
+
+// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+
+export const namedRoutes: MappedRoute[] = [
+  // QrContainerLandingPage: not built yet
+  mapped("/qr-container-landing-page", null),
+  // QrContainerPage: not built yet
+  mapped("/qr-container", null),
+  // QrContainerBulkPage: not built yet
+  mapped("/qr-container-bulk", null),
+  // QrContainerBulkCameraScanPage: not built yet
+  mapped("/qr-container-bulk/camera-scan", null),
+  // ContainerQrPrintPage: not built yet
+  mapped("/qr-container/print", null),
+  // ContainerResetPage: not built yet
+  mapped("/qr-container-reset", null),
+];
+
+export const generatedRoutes: GeneratedRoute[] = [
+  // ContainerBindPage: not built yet
+  generated("/qr-container/bind", exactly(ContainerBindPageArgs), null, { bare: true }),
+  // ContainerChoosePage: not built yet; the arguments are only checked, not handed to the page
+  generated("/qr-container/scan", exactly(ContainerChoosePageArgs), null, { props: () => ({}), bare: true }),
+  // ContainerItemScanPage: not built yet
+  generated("/qr-container/item-scan", exactly(ContainerItemScanPageArgs), null, { bare: true }),
+  // ContainerReplacementScanPage: not built yet
+  generated("/qr-container/replacement-scan", exactly(ContainerReplacementScanPageArgs), null),
+  // ContainerWeighingPage: not built yet
+  generated("/warehouse-transfer/weight", exactly(ContainerWeighingArgs), null),
+  // TransferCheckSkuPage: not built yet
+  generated("/warehouse-transfer/check-sku", exactly(TransferCheckSkuPageArgs), null),
+  // ContainerDeletePage: not built yet
+  generated("/warehouse-transfer/delete", exactly(ContainerDeletePageArgs), null),
+];

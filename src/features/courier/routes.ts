@@ -1,0 +1,42 @@
+import { lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+
+// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+
+export const namedRoutes: MappedRoute[] = [
+  // PrivacyPolicyPage: not built yet
+  mapped("/privacy-policy", null),
+  // ProfilePage: not built yet
+  mapped("/profile", null),
+  // until CourierHomePage is built, a placeholder landing page
+  mapped(
+    "/courier",
+    lazyPage(() => import("@/features/landing/pages/CourierLandingPage"), "CourierLandingPage"),
+  ),
+  // CourierDropOrderPage: not built yet
+  mapped("/courier-drop-order", null),
+  // CourierOrderScannerPage: not built yet
+  mapped("/courier-order-scanner", null),
+  // NextDayCourierScanPage: not built yet
+  mapped("/next-day-courier-scan", null),
+  // ForceMajeurePage: not built yet; the one ForceMajeurePage of the service locator
+  mapped("/force-majeure", null),
+  // CodPaymentPage: not built yet; the one CodPaymentPage of the service locator
+  mapped("/cod-payment-v2", null),
+  // CodPaymentChangePage: not built yet; built with a new image picker and the CodPaymentSubmitController from the service locator
+  mapped("/cod-payment-change", null),
+  // CourierKycPage: not built yet; the one CourierKycPage of the service locator
+  mapped("/courier-kyc", null),
+  // CourierEarningsDetailPage: not built yet; a new page on every visit
+  mapped("/courier-earnings/details", null),
+  // until DispatcherPage is built, a placeholder landing page
+  mapped(
+    "/dispatcher",
+    lazyPage(() => import("@/features/landing/pages/DispatcherLandingPage"), "DispatcherLandingPage"),
+  ),
+  // DispatcherCourierPage: not built yet
+  mapped("/dispatcher-courier", null),
+  // DispatcherOrderPage: not built yet
+  mapped("/dispatcher-order", null),
+];
+
+export const generatedRoutes: GeneratedRoute[] = [];

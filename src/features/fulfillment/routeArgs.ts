@@ -1,0 +1,7 @@
+// Route-argument records: classes, so the route generator can check a request's arguments by type.
+
+export class PrinterStationDetailPageArgs {
+  constructor(init: Partial<PrinterStationDetailPageArgs> = {}) {
+    Object.assign(this, init);
+  }
+}

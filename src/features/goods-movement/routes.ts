@@ -1,0 +1,23 @@
+import { generated, noArgs, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+import { ThemeSelection, themeFor } from "@/app/themes";
+
+// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+
+export const namedRoutes: MappedRoute[] = [];
+
+export const generatedRoutes: GeneratedRoute[] = [
+  // PlanogramItemsLoaderPage: not built yet
+  generated("/planograms", noArgs, null),
+  // GoodsMovementInputTestPage: not built yet
+  generated("/test-page", noArgs, null, { props: () => ({ theme: themeFor(ThemeSelection.GreenWhite) }), bare: true }),
+  // GoodsMovementMenuPage: not built yet
+  generated("/goods-movement", noArgs, null, { bare: true }),
+  // PutAwayTypePage: not built yet; also a new form key of its own
+  generated("/put-away", noArgs, null, { props: () => ({ theme: themeFor(ThemeSelection.GreenWhite) }), bare: true }),
+  // PutAwayManualAddPage: not built yet
+  generated("/put-away/input-item", noArgs, null, { bare: true }),
+  // PutAwayUpdateItemPage: not built yet; its flag off
+  generated("/put-away/update-item", noArgs, null, { bare: true }),
+  // PutAwayProcessPage: not built yet
+  generated("/put-away/process", noArgs, null, { bare: true }),
+];

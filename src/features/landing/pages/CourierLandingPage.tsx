@@ -1,0 +1,5 @@
+import { LandingPlaceholder } from "./LandingPlaceholder";
+
+export function CourierLandingPage() {
+  return <LandingPlaceholder title="Kurir" />;
+}

@@ -1,0 +1,122 @@
+import { useState, type ReactNode } from "react";
+import { Box, Collapse, List, ListItemButton, ListItemText, Typography } from "@mui/material";
+import AppsIcon from "@mui/icons-material/Apps";
+import ExpandLessIcon from "@mui/icons-material/ExpandLess";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import Inventory2Icon from "@mui/icons-material/Inventory2";
+import LocalShippingIcon from "@mui/icons-material/LocalShipping";
+import LogoutIcon from "@mui/icons-material/Logout";
+import ManageAccountsIcon from "@mui/icons-material/ManageAccounts";
+import PrecisionManufacturingIcon from "@mui/icons-material/PrecisionManufacturing";
+import StorefrontIcon from "@mui/icons-material/Storefront";
+import { RouteNotFoundError, appNavigator } from "@/core/navigation";
+import type { CurrentUser } from "@/core/session";
+import { Level, showLevelSnackbar } from "@/ui/snackbar";
+import { appVersionCheckHolder, type AppVersionController } from "@/features/auth/version/AppVersionController";
+import { buildMenu, MenuGroup, type MenuRow } from "./menuEntries";
+import { logout } from "./logout";
+
+export const PAGE_NOT_AVAILABLE_TEXT = "Halaman ini belum tersedia";
+
+const groupIcons: Record<MenuGroup, ReactNode> = {
+  Fulfillment: <StorefrontIcon />,
+  Inventory: <Inventory2Icon />,
+  Logistic: <LocalShippingIcon />,
+  Production: <PrecisionManufacturingIcon />,
+  General: <AppsIcon />,
+  "Akun & Aplikasi": <ManageAccountsIcon />,
+};
+
+function GroupTitle({ icon, label }: { icon: ReactNode; label: string }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", color: "#000000", "& svg": { fontSize: 24, color: "#000000" } }}>
+      {icon}
+      <Typography sx={{ ml: "12px", fontWeight: 700, fontSize: 15 }}>{label}</Typography>
+    </Box>
+  );
+}
+
+/** Opens an entry's page; a page that is not built yet leaves the user where he was, with a note. */
+export function openMenuRow(row: MenuRow): void {
+  const opened = row.pushOnTop
+    ? appNavigator.push(row.route, row.args)
+    : appNavigator.pushReplacement(row.route, row.args);
+  opened.catch((error: unknown) => {
+    if (error instanceof RouteNotFoundError) {
+      showLevelSnackbar(PAGE_NOT_AVAILABLE_TEXT, Level.WARN);
+      return;
+    }
+    console.error(`opening ${row.route} failed: `, error);
+    showLevelSnackbar(PAGE_NOT_AVAILABLE_TEXT, Level.ERROR);
+  });
+}
+
+export interface MainDrawerProps {
+  user: CurrentUser;
+  /** Handed down by the frame; the menu itself does not call it. */
+  versionController?: AppVersionController;
+  /** Closes the drawer before an entry opens. */
+  onClose?: () => void;
+}
+
+/** The app's menu: who is logged in, every feature in six groups gated by the access rule, and Logout. */
+export function MainDrawer({ user, onClose }: MainDrawerProps) {
+  const [expanded, setExpanded] = useState<ReadonlySet<MenuGroup>>(() => new Set());
+  // Taken once per build of the menu, as the version check last left it.
+  const versionAllowed = appVersionCheckHolder().state.allowed;
+  const sections = buildMenu(user, versionAllowed);
+  const toggle = (group: MenuGroup) =>
+    setExpanded((open) => {
+      const next = new Set(open);
+      if (next.has(group)) next.delete(group);
+      else next.add(group);
+      return next;
+    });
+  const open = (row: MenuRow) => {
+    onClose?.();
+    openMenuRow(row);
+  };
+
+  return (
+    <Box component="nav" aria-label="Menu utama" data-testid="main-drawer" sx={{ width: "100%" }}>
+      <Box sx={{ backgroundColor: "rgba(96, 190, 52, 0.784)", px: 2, pt: 5, pb: 2 }}>
+        <Typography sx={{ fontWeight: 700 }}>User: {user.name ?? user.username ?? user.email}</Typography>
+        <Typography sx={{ fontSize: 14 }}>{user.email ?? ""}</Typography>
+      </Box>
+      <List disablePadding>
+        {sections.map((section) => {
+          const isOpen = expanded.has(section.group);
+          return (
+            <Box key={section.group}>
+              <ListItemButton onClick={() => toggle(section.group)} aria-expanded={isOpen}>
+                <ListItemText primary={<GroupTitle icon={groupIcons[section.group]} label={section.group} />} />
+                {isOpen ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+              </ListItemButton>
+              <Collapse in={isOpen} timeout="auto" unmountOnExit>
+                <List disablePadding>
+                  {section.rows.map((row, i) =>
+                    row ? (
+                      <ListItemButton key={`${row.label}-${i}`} sx={{ pl: 6 }} onClick={() => open(row)}>
+                        <ListItemText primary={row.label} />
+                      </ListItemButton>
+                    ) : (
+                      <Box key={`hidden-${i}`} />
+                    ),
+                  )}
+                </List>
+              </Collapse>
+            </Box>
+          );
+        })}
+        <ListItemButton
+          onClick={() => {
+            onClose?.();
+            void logout(user);
+          }}
+        >
+          <ListItemText primary={<GroupTitle icon={<LogoutIcon />} label="Logout" />} />
+        </ListItemButton>
+      </List>
+    </Box>
+  );
+}

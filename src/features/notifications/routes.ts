@@ -1,0 +1,16 @@
+import { anyText, exactly, generated, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+import { LocationRejectedPageArgs } from "./models/LocationRejectedPageArgs";
+import { OrderChatRoom } from "./models/OrderChatRoom";
+
+// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+
+export const namedRoutes: MappedRoute[] = [];
+
+export const generatedRoutes: GeneratedRoute[] = [
+  // CourierChatRoomPage: not built yet
+  generated("/courier-chat-room", exactly(OrderChatRoom), null),
+  // LocationDisclosurePage: not built yet; the text is the route to open next
+  generated("/courier/location-disclosure", anyText, null, { props: (nextRoute) => ({ nextRoute }), bare: true }),
+  // LocationRejectedPage: not built yet
+  generated("/courier/rejected-disclosure", exactly(LocationRejectedPageArgs), null, { bare: true }),
+];

@@ -1,0 +1,25 @@
+import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+import {
+  OutboundFollowUpPageArgs,
+  OutboundInputPageArgs,
+  OutboundSalesListPageArgs,
+  OutboundSalesSearchPageArgs,
+} from "./routeArgs";
+
+// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+
+export const namedRoutes: MappedRoute[] = [
+  // OutboundInventoryPage: not built yet
+  mapped("/outbound-inventory", null),
+];
+
+export const generatedRoutes: GeneratedRoute[] = [
+  // OutboundSalesSearchPage: not built yet
+  generated("/outbound-inventory/sales", exactly(OutboundSalesSearchPageArgs), null),
+  // OutboundSalesListPage: not built yet
+  generated("/outbound-inventory/sales/list", exactly(OutboundSalesListPageArgs), null),
+  // OutboundInputPage: not built yet
+  generated("/outbound-inventory/input", exactly(OutboundInputPageArgs), null),
+  // OutboundFollowUpPage: not built yet
+  generated("/outbound-inventory/follow-up", exactly(OutboundFollowUpPageArgs), null),
+];

@@ -1,0 +1,34 @@
+// Route-argument records: classes, so the route generator can check a request's arguments by type.
+
+export class QrAndBoxingPageArgs {
+  orderId?: string;
+
+  constructor(init: Partial<QrAndBoxingPageArgs> = {}) {
+    Object.assign(this, init);
+  }
+}
+
+/** No value of this type is ever created, so "/invoice-detail" never yields a route. */
+export class InvoiceDetailArgs {
+  constructor(init: Partial<InvoiceDetailArgs> = {}) {
+    Object.assign(this, init);
+  }
+}
+
+export class InvoiceProductScanArgs {
+  constructor(init: Partial<InvoiceProductScanArgs> = {}) {
+    Object.assign(this, init);
+  }
+}
+
+export class SkuCsvScanArgs {
+  constructor(init: Partial<SkuCsvScanArgs> = {}) {
+    Object.assign(this, init);
+  }
+}
+
+export class SkuCsvReviewArgs {
+  constructor(init: Partial<SkuCsvReviewArgs> = {}) {
+    Object.assign(this, init);
+  }
+}

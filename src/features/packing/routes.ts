@@ -1,0 +1,38 @@
+import { exactly, generated, mapped, noArgs, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+import {
+  InvoiceDetailArgs,
+  InvoiceProductScanArgs,
+  QrAndBoxingPageArgs,
+  SkuCsvReviewArgs,
+  SkuCsvScanArgs,
+} from "./routeArgs";
+
+// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+
+export const namedRoutes: MappedRoute[] = [
+  // InvoiceListPage: not built yet
+  mapped("/invoices", null),
+  // EditPackagePage: not built yet
+  mapped("/edit-package", null),
+  // SkuCsvLandingPage: not built yet
+  mapped("/sku-to-csv", null),
+  // SkuCsvFormPage: not built yet
+  mapped("/sku-to-csv/form", null),
+  // SkuCsvListPage: not built yet
+  mapped("/sku-to-csv/list", null),
+];
+
+export const generatedRoutes: GeneratedRoute[] = [
+  // QrAndBoxingPage: not built yet; only the order id
+  generated("/qr-and-boxing", exactly(QrAndBoxingPageArgs), null, { props: (args) => ({ orderId: args.orderId }) }),
+  // never yields a route: no value of its argument type is ever created
+  generated("/invoice-detail", exactly(InvoiceDetailArgs), null),
+  // InvoiceProductScanPage: not built yet
+  generated("/invoice-product-scan", exactly(InvoiceProductScanArgs), null, { bare: true }),
+  // ItemProfileCheckerPage: not built yet
+  generated("/item-profile-checker", noArgs, null),
+  // SkuCsvScanPage: not built yet
+  generated("/sku-to-csv/scan", exactly(SkuCsvScanArgs), null),
+  // SkuCsvReviewPage: not built yet
+  generated("/sku-to-csv/review", exactly(SkuCsvReviewArgs), null),
+];

@@ -1,0 +1,60 @@
+import { exactly, familyOf, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+import {
+  PendingOrderPickArgs,
+  PickerHomeArgs,
+  PickerRouteArgs,
+  ProductScanArgs,
+  ScanContainersArgs,
+  TowerDetailArgs,
+  TowerRouteArgs,
+} from "./routeArgs";
+
+// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+
+export const namedRoutes: MappedRoute[] = [
+  // BoxPickPage: not built yet; built with the PickBoxController from the service locator
+  mapped("/fulfillment/box-pick", null),
+  // PickerMainPage: not built yet
+  mapped("/picker-page", null),
+  // ForceUpdateScreen: not built yet; the one ForceUpdateScreen of the service locator
+  mapped("/fulfillment/force-update-page", null),
+];
+
+export const generatedRoutes: GeneratedRoute[] = [
+  // PickerHomePage: not built yet
+  generated("/picker-page/home", familyOf(PickerHomeArgs), null),
+  // MyOrdersPage: not built yet
+  generated("/picker-page/order", familyOf(PickerHomeArgs), null, { props: (args) => ({ args, tabIndex: 1 }) }),
+  // PickTaskListPage: not built yet
+  generated("/picker-page/get-pick-list", familyOf(PickerRouteArgs), null),
+  // BatchPickPage: not built yet
+  generated("/picker-page/pick", familyOf(PickerRouteArgs), null),
+  // PickerScanContainersPage: not built yet; first entry of this name: it decides every request
+  generated("/picker-app/scan/containers", exactly(ScanContainersArgs), null),
+  // EditContainersPage: not built yet
+  generated("/picker-app/edit-containers", familyOf(PickerRouteArgs), null),
+  // ProductToPickTablePage: not built yet
+  generated("/picker-app/product-to-pick-table", familyOf(PickerRouteArgs), null),
+  // PendingOrderPage: not built yet
+  generated("/picker-page/pending", familyOf(PickerHomeArgs), null),
+  // PendingOrderPickPage: not built yet
+  generated("/picker-page/pending/order/pick", exactly(PendingOrderPickArgs), null),
+  // PickerReturnPage: not built yet
+  generated("/picker-page/return", familyOf(PickerHomeArgs), null),
+  // ConflictReturnPage: not built yet
+  generated("/picker-page/conflict/return", familyOf(PickerRouteArgs), null),
+  // PendingOrderScanPage: not built yet
+  generated("/picker-page/pending/scan", familyOf(PickerHomeArgs), null),
+  // CreateTowerPage: not built yet
+  generated("/picker-page/pending/create-tower", exactly(TowerRouteArgs), null),
+  // CreateTowerScanPage: not built yet
+  generated("/picker-page/pending/create-tower-scan", exactly(TowerRouteArgs), null),
+  // PickerAppHomePage: not built yet
+  generated("/picker-page/pending/tower", exactly(TowerRouteArgs), null),
+  // TowerDetailPage: not built yet
+  generated("/picker-page/pending/tower-detail", exactly(TowerDetailArgs), null),
+  // OrderContainerBindPage: not built yet; second entry of this name: never reached
+  generated("/picker-app/scan/containers", familyOf(PickerRouteArgs), null),
+  // ProductScanPage: not built yet
+  generated("/picker-page/pick/product-scan", exactly(ProductScanArgs), null, { bare: true }),
+];

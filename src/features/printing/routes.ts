@@ -1,0 +1,17 @@
+import { generated, mapped, noArgs, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+
+// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+
+export const namedRoutes: MappedRoute[] = [
+  // PrintBolSddScreen: not built yet
+  mapped("/print-bol-sdd", null),
+  // ProductLabelPrintPage: not built yet
+  mapped("/print", null),
+];
+
+export const generatedRoutes: GeneratedRoute[] = [
+  // ProductionLabelSetupPage: not built yet
+  generated("/production-print-qr-item", noArgs, null, { bare: true }),
+  // PriceStickerPrintPage: not built yet
+  generated("/print-weighing-label", noArgs, null),
+];

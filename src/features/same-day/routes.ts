@@ -1,0 +1,44 @@
+import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+import { RiderAttendanceArgs } from "./routeArgs";
+
+// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+
+export const namedRoutes: MappedRoute[] = [
+  // SddMainPage: not built yet
+  mapped("/picker-sdd/main-page-v2", null),
+  // SddInitialPage: not built yet
+  mapped("/picker-sdd-v2/initial-page", null),
+  // SddProcessOrderPage: not built yet
+  mapped("/picker-sdd-v2/process-order-page", null),
+  // SddPickPage: not built yet
+  mapped("/picker-sdd/pick-page-v2", null),
+  // SddSubtractQtyPage: not built yet; a new empty map of universal barcodes on every visit
+  mapped("/picker-sdd/subtract-qty-page", null, () => ({ universalBarcodes: new Map<string, unknown>() })),
+  // SddReturnPage: not built yet
+  mapped("/picker-sdd/return-page-v2", null),
+  // SddPackingPage: not built yet
+  mapped("/picker-packing-page", null),
+  // SddPackingProductPage: not built yet
+  mapped("/picker-sdd-packing-product-page", null),
+  // PickerCheckPage: not built yet
+  mapped("/picker-check-page", null),
+  // SddOutboundPlanogramPage: not built yet
+  mapped("/picker-sdd-outbound-planogram", null),
+  // SddPrintBolPage: not built yet; built with the SddOrderCountController from the service locator
+  mapped("/picker-sdd-print-bol-v2", null),
+  // RiderAttendancePage: not built yet
+  mapped("/sdd/rider-attendance", null),
+  // RiderHomePage: not built yet; the one RiderHomePage of the service locator
+  mapped("/sdd/rider-qr-scan-v2", null),
+  // SddCourierScanPage: not built yet
+  mapped("/same-date-courier-scan", null),
+  // ThirdPartyShipmentScanPage: not built yet
+  mapped("/same-date-admin-scan", null),
+];
+
+export const generatedRoutes: GeneratedRoute[] = [
+  // RiderAttendanceMainPage: not built yet
+  generated("/sdd/rider-attendance/main", exactly(RiderAttendanceArgs), null),
+  // RiderAttendanceManagePage: not built yet
+  generated("/sdd/rider-attendance/manage", exactly(RiderAttendanceArgs), null),
+];

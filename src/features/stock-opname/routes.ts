@@ -1,0 +1,20 @@
+import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+import { StockOpnameDocumentArgs, StockOpnameQrReaderArgs, StockOpnameSkuArgs } from "./routeArgs";
+
+// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+
+export const namedRoutes: MappedRoute[] = [
+  // StockOpnameListPage: not built yet
+  mapped("/stock-opname", null),
+];
+
+export const generatedRoutes: GeneratedRoute[] = [
+  // StockOpnameCreateByPlanogramPage: not built yet
+  generated("/stock-opname/pre-create", exactly(StockOpnameSkuArgs), null),
+  // StockOpnameCreatePage: not built yet
+  generated("/stock-opname/create-sku", exactly(StockOpnameSkuArgs), null),
+  // StockOpnameDocumentPage: not built yet
+  generated("/stock-opname/create", exactly(StockOpnameDocumentArgs), null),
+  // StockOpnameQrReaderPage: not built yet
+  generated("/stock-opname/qr-reader", exactly(StockOpnameQrReaderArgs), null, { bare: true }),
+];

@@ -1,0 +1,22 @@
+import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+import { InboundTransferDetailPageArgs, InboundTransferListPageArgs, OutboundTransferInputPageArgs } from "./routeArgs";
+
+// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+
+export const namedRoutes: MappedRoute[] = [
+  // OutboundTransferListPage: not built yet
+  mapped("/warehouse-transfer/outbound", null),
+  // TimelinessTransferLandingPage: not built yet
+  mapped("/timeliness-transfer/landing", null),
+  // TimelinessTransferTypePage: not built yet
+  mapped("/timeliness-transfer/create/type", null),
+];
+
+export const generatedRoutes: GeneratedRoute[] = [
+  // InboundTransferListPage: not built yet
+  generated("/warehouse-transfer/inbound", exactly(InboundTransferListPageArgs), null),
+  // InboundTransferDetailPage: not built yet
+  generated("/warehouse-transfer/inbound/detail", exactly(InboundTransferDetailPageArgs), null),
+  // OutboundTransferInputPage: not built yet
+  generated("/warehouse-transfer/outbound/input", exactly(OutboundTransferInputPageArgs), null),
+];

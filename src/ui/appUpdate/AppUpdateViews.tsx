@@ -1,0 +1,73 @@
+import { Box, Button, Typography } from "@mui/material";
+import { settings } from "@/core/settings";
+import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
+
+/** Opens a store page outside the app when the device can; failures are only logged. */
+export async function openStoreLink(link: string): Promise<void> {
+  try {
+    if (await canLaunchUrl(link)) {
+      launchUrl(link).catch((error: unknown) => console.error(`Error when opening update link: ${String(error)}`));
+    }
+  } catch (error) {
+    console.error(`Error when opening update link: ${String(error)}`);
+  }
+}
+
+interface StoreNoticeProps {
+  heading: string;
+  button: string;
+  footnote: string;
+  onPress: () => void;
+}
+
+function StoreNotice({ heading, button, footnote, onPress }: StoreNoticeProps) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: "100px", px: "25px" }}>
+      <Typography sx={{ fontSize: 20, textAlign: "center", whiteSpace: "pre-line" }}>{heading}</Typography>
+      <Box sx={{ p: "25px" }}>
+        <Button
+          variant="contained"
+          onClick={onPress}
+          sx={{
+            backgroundColor: "#4CAF50",
+            color: "#FFFFFF",
+            fontSize: 18,
+            textTransform: "none",
+            "&:hover": { backgroundColor: "#4CAF50" },
+          }}
+        >
+          {button}
+        </Button>
+      </Box>
+      <Typography sx={{ fontSize: 12, textAlign: "center" }}>{footnote}</Typography>
+    </Box>
+  );
+}
+
+/** Page body shown when the installed version is too old: a button to this app's store page. */
+export function ForceUpdateDialog() {
+  return (
+    <StoreNotice
+      heading={"Aplikasi Anda perlu diperbarui ke versi terbaru\nClick tombol dibawah ini"}
+      button="Update"
+      footnote="Apabila anda sudah mencoba update tapi tidak berhasil, mohon matikan lalu nyalakan HP anda, lalu coba download lagi. Jika tetap tidak berhasil, silahkan sampaikan ke atasan Anda"
+      onPress={() => void ForceUpdateDialog.openStorePage()}
+    />
+  );
+}
+ForceUpdateDialog.storeLink = (): string => settings.storePageUrl;
+ForceUpdateDialog.openStorePage = (): Promise<void> => openStoreLink(ForceUpdateDialog.storeLink());
+
+/** Page body that sends a courier to the separate courier app. */
+export function MoveToNewAppDialog() {
+  return (
+    <StoreNotice
+      heading={"Anda sudah diperlukan untuk pindah ke aplikasi baru.\nKlik tombol dibawah ini"}
+      button="Aplikasi Baru"
+      footnote="Apabila aplikasi baru tidak dapat digunakan, segera sampaikan ke atasan Anda"
+      onPress={() => void MoveToNewAppDialog.openStorePage()}
+    />
+  );
+}
+MoveToNewAppDialog.storeLink = (): string => settings.courierStorePageUrl;
+MoveToNewAppDialog.openStorePage = (): Promise<void> => openStoreLink(MoveToNewAppDialog.storeLink());

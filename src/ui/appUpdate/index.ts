@@ -1,0 +1,1 @@
+export { ForceUpdateDialog, MoveToNewAppDialog, openStoreLink } from "./AppUpdateViews";

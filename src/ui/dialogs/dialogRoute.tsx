@@ -1,0 +1,71 @@
+import type { ReactNode } from "react";
+import { Dialog } from "@mui/material";
+import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
+
+/** An open dialog; its actions get it so that they can close it (or leave it open). */
+export interface DialogHandle {
+  close(result?: unknown): void;
+  /** Settles when the dialog has gone, however it was closed. */
+  readonly closed: Promise<unknown>;
+}
+
+export interface DialogBehaviour {
+  /** The back button (and Escape) closes the dialog. */
+  backCloses?: boolean;
+  /** A tap outside closes the dialog. */
+  outsideCloses?: boolean;
+}
+
+/**
+ * Puts a dialog on the navigation stack and returns at once. `render` draws it inside `DialogFrame`.
+ */
+export function openDialog(render: (dialog: DialogHandle) => ReactNode, behaviour: DialogBehaviour = {}): DialogHandle {
+  const opened: { entry?: RouteEntry; closed: Promise<unknown> } = { closed: Promise.resolve() };
+  const handle: DialogHandle = {
+    close: (result) => {
+      if (opened.entry) appNavigator.popEntry(opened.entry, result);
+    },
+    get closed() {
+      return opened.closed;
+    },
+  };
+  opened.closed = appNavigator.pushBuild({
+    kind: "dialog",
+    dismissible: behaviour.backCloses ?? false,
+    render: () => (
+      <DialogFrame outsideCloses={behaviour.outsideCloses ?? false} backCloses={behaviour.backCloses ?? false}>
+        {render(handle)}
+      </DialogFrame>
+    ),
+  });
+  opened.entry = appNavigator.top;
+  return handle;
+}
+
+interface DialogFrameProps {
+  outsideCloses: boolean;
+  backCloses: boolean;
+  children: ReactNode;
+}
+
+function DialogFrame({ outsideCloses, backCloses, children }: DialogFrameProps) {
+  const entry = useRouteEntry();
+  return (
+    <Dialog
+      open
+      onClose={(_event, reason) => {
+        const allowed = reason === "backdropClick" ? outsideCloses : backCloses;
+        if (allowed) appNavigator.popEntry(entry);
+      }}
+      slotProps={{ paper: { sx: { borderRadius: "8px", mx: "40px", my: "24px" } } }}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
+/** Closes the topmost dialog or sheet; never a page. */
+export function dismissTopDialog(): void {
+  const top = appNavigator.top;
+  if (top && top.kind !== "page") appNavigator.popEntry(top);
+}

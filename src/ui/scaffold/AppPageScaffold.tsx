@@ -1,0 +1,155 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
+import { AppBar, Box, IconButton, SwipeableDrawer, Toolbar, Typography } from "@mui/material";
+import MenuIcon from "@mui/icons-material/Menu";
+import { SnackbarHost, type SnackbarFrameKey } from "@/ui/snackbar";
+import { PageDrawer } from "./PageDrawer";
+import { useKeyboardInset } from "./useKeyboardInset";
+
+export type FloatingButtonLocation = "end" | "center" | "start";
+
+export interface AppPageScaffoldProps {
+  /** Given: the standard bar with this title (and the menu button); `appBar` is then ignored. */
+  title?: string;
+  /** Background of the standard bar; absent = the theme's. */
+  appBarColor?: string;
+  /** Buttons at the end of the standard bar. */
+  actions?: ReactNode;
+  /** A ready bar (such as `MainAppBar`), used when there is no `title`. */
+  appBar?: ReactNode;
+  body: ReactNode;
+  floatingButton?: ReactNode;
+  /** Where the floating view sits; bottom end when absent. */
+  floatingButtonLocation?: FloatingButtonLocation;
+  /** Fixed under the body (bars of action buttons). */
+  bottomView?: ReactNode;
+  /** The body shrinks above the on-screen keyboard; on when absent. */
+  resizeForKeyboard?: boolean;
+  /** Names this frame's message area; the coloured snackbars of the page are shown through it. */
+  frameKey?: SnackbarFrameKey;
+  /** Page background; the theme's when absent. */
+  background?: string;
+}
+
+interface DrawerControl {
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+const DrawerControlContext = createContext<DrawerControl | null>(null);
+
+/** Opens or closes the menu of the page frame this view is in. */
+export function useScaffoldDrawer(): DrawerControl {
+  const control = useContext(DrawerControlContext);
+  if (!control) throw new Error("useScaffoldDrawer outside a page frame");
+  return control;
+}
+
+const floatingPlace: Record<FloatingButtonLocation, object> = {
+  end: { right: 16 },
+  center: { left: "50%", transform: "translateX(-50%)" },
+  start: { left: 16 },
+};
+
+/**
+ * The frame of nearly every page: app bar, body, optional floating and bottom views, and the main
+ * menu as a side drawer (also opened by a swipe from the left edge). The menu is built only when
+ * opened, from a fresh read of the stored user.
+ */
+export function AppPageScaffold({
+  title,
+  appBarColor,
+  actions,
+  appBar,
+  body,
+  floatingButton,
+  floatingButtonLocation = "end",
+  bottomView,
+  resizeForKeyboard = true,
+  frameKey,
+  background,
+}: AppPageScaffoldProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const control = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
+  const keyboard = useKeyboardInset(resizeForKeyboard);
+
+  const bar =
+    title !== undefined ? (
+      <AppBar position="static" sx={appBarColor ? { backgroundColor: `${appBarColor} !important` } : undefined}>
+        <Toolbar sx={{ gap: 1 }}>
+          <IconButton edge="start" aria-label="Menu" onClick={openDrawer}>
+            <MenuIcon />
+          </IconButton>
+          <Typography className="app-bar-title" component="h1" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 500 }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+    ) : (
+      (appBar ?? null)
+    );
+
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <Box
+        data-frame={frameKey}
+        sx={{
+          position: "relative",
+          display: "flex",
+          flexDirection: "column",
+          flex: 1,
+          minHeight: 0,
+          height: "100%",
+          bgcolor: background ?? "background.default",
+          pb: `${keyboard}px`,
+        }}
+      >
+        {bar}
+        <Box
+          component="main"
+          sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+        >
+          {body}
+        </Box>
+        {bottomView}
+        {floatingButton ? (
+          <Box
+            sx={{
+              position: "absolute",
+              bottom: `${16 + keyboard}px`,
+              zIndex: 2,
+              ...floatingPlace[floatingButtonLocation],
+            }}
+          >
+            {floatingButton}
+          </Box>
+        ) : null}
+        {frameKey ? <SnackbarHost frameKey={frameKey} /> : null}
+      </Box>
+      <SwipeableDrawer
+        anchor="left"
+        open={drawerOpen}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        disableDiscovery
+        swipeAreaWidth={16}
+        slotProps={{ paper: { elevation: 16, sx: { width: 304, maxWidth: "85vw" } } }}
+      >
+        {drawerOpen ? <PageDrawer onClose={closeDrawer} /> : null}
+      </SwipeableDrawer>
+    </DrawerControlContext.Provider>
+  );
+}
+
+export interface WhitePageScaffoldProps {
+  appBar?: ReactNode;
+  body: ReactNode;
+  bottomView?: ReactNode;
+}
+
+/** The same frame on white, for pages that bring their own bar. */
+export function WhitePageScaffold({ appBar, body, bottomView }: WhitePageScaffoldProps) {
+  return <AppPageScaffold appBar={appBar} body={body} bottomView={bottomView} background="#FFFFFF" />;
+}

@@ -1,0 +1,18 @@
+export {
+  AppPageScaffold,
+  WhitePageScaffold,
+  useScaffoldDrawer,
+  type AppPageScaffoldProps,
+  type WhitePageScaffoldProps,
+  type FloatingButtonLocation,
+} from "./AppPageScaffold";
+export { MainAppBar, type MainAppBarProps } from "./MainAppBar";
+export {
+  LoadingView,
+  LoadFailedView,
+  PageErrorView,
+  type LoadFailedViewProps,
+  type PageErrorViewProps,
+} from "./stateViews";
+export { FixedGap, DashedLinePainter, type DashedLinePainterProps } from "./smallViews";
+export { VersionGatedBody, type VersionGatedBodyProps } from "./VersionGatedBody";

@@ -1,0 +1,36 @@
+import { Box } from "@mui/material";
+
+/** A grey band between sections, with a thin line along its top. */
+export function FixedGap({ height }: { height: number }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{ width: "100%", height, flexShrink: 0, backgroundColor: "#F8F8F8", borderTop: "1px solid #EBEBEB" }}
+    />
+  );
+}
+
+export interface DashedLinePainterProps {
+  color: string;
+  dashLength?: number;
+  gapLength?: number;
+  /** Stroke width; 2 unless a view asks otherwise. */
+  thickness?: number;
+}
+
+/** A horizontal dashed rule across its box. */
+export function DashedLinePainter({ color, dashLength = 2, gapLength = 5, thickness = 2 }: DashedLinePainterProps) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: "100%",
+        height: thickness,
+        flexShrink: 0,
+        backgroundImage: `linear-gradient(to right, ${color} ${dashLength}px, transparent ${dashLength}px)`,
+        backgroundSize: `${dashLength + gapLength}px ${thickness}px`,
+        backgroundRepeat: "repeat-x",
+      }}
+    />
+  );
+}

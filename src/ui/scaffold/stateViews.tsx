@@ -1,0 +1,80 @@
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { useNavigator } from "@/core/navigation";
+import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
+import { ButtonType } from "@/ui/buttons/ButtonType";
+
+/** Centred progress indicator for a section that is loading. */
+export function LoadingView() {
+  return (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 120 }}>
+      <CircularProgress thickness={4} aria-label="Memuat" />
+    </Box>
+  );
+}
+
+export interface LoadFailedViewProps {
+  message: string;
+  /** Pages without a retry pass an action that does nothing. */
+  onRetry: () => void;
+}
+
+/** A failed load: the failure text and "Refresh". */
+export function LoadFailedView({ message, onRetry }: LoadFailedViewProps) {
+  return (
+    <Box
+      role="alert"
+      sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", p: 2 }}
+    >
+      <Typography sx={{ color: "#F44336", fontWeight: 700, fontSize: 18, textAlign: "center", mb: 2 }}>
+        {message}
+      </Typography>
+      <SharedAppButton
+        type={ButtonType.OUTLINED}
+        label="Refresh"
+        onPressed={onRetry}
+        size={{ width: 160, height: 40 }}
+      />
+    </Box>
+  );
+}
+
+export interface PageErrorViewProps {
+  /** Kept with the view for debugging; never shown to the user. */
+  message?: string;
+  /** Accepted for callers that pass it; the view looks the same either way. */
+  showMessage?: boolean;
+}
+
+/** Shown instead of a page that failed to open; "Kembali" closes it. */
+export function PageErrorView({ message }: PageErrorViewProps) {
+  const navigator = useNavigator();
+  return (
+    <Box data-message={message} sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", justifyContent: "center" }}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 700, textAlign: "center" }}>
+          Terjadi kesalahan dalam membuka page
+        </Typography>
+        <Box sx={{ height: 10 }} />
+        <Button
+          variant="contained"
+          onClick={() => navigator.pop()}
+          startIcon={<ArrowBackIcon />}
+          sx={{
+            minWidth: 100,
+            minHeight: 40,
+            borderRadius: "30px",
+            backgroundColor: "#FF5252",
+            color: "#FFFFFF",
+            fontSize: 15,
+            fontWeight: 700,
+            textTransform: "none",
+            "&:hover": { backgroundColor: "#FF5252" },
+          }}
+        >
+          Kembali
+        </Button>
+      </Box>
+    </Box>
+  );
+}
