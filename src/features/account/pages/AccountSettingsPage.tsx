@@ -1,0 +1,132 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import LockResetIcon from "@mui/icons-material/LockReset";
+import { ThemeSelection, themeFor } from "@/app/themes";
+import { useNavigator } from "@/core/navigation";
+import { SessionStore, type CurrentUser } from "@/core/session";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { ChangePasswordPage } from "./ChangePasswordPage";
+
+export interface AccountSettingsPageProps {
+  /** Shown once after opening (absent when opened by route). */
+  message?: string;
+}
+
+const ROW_GREY = "rgba(0, 0, 0, 0.12)";
+
+function ReadOnlyRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mb: 1.5 }}>
+      <Typography component="label" sx={{ fontSize: 18, alignSelf: "stretch", px: "2.5%" }}>
+        {label}
+      </Typography>
+      <Box
+        component="input"
+        readOnly
+        value={value}
+        aria-label={label}
+        sx={{
+          width: "95%",
+          boxSizing: "border-box",
+          fontSize: 17,
+          fontFamily: "inherit",
+          padding: "10px 12px",
+          border: "1px solid #000",
+          borderRadius: "4px",
+          background: "transparent",
+          color: "inherit",
+          outline: "none",
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The logged-in user's account, read-only, with the way to change the password. */
+export function AccountSettingsPage({ message }: AccountSettingsPageProps) {
+  const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
+  const navigator = useNavigator();
+  const frameKey = useSnackbarFrameKey("ACCOUNT_PAGE_KEY");
+  const [user, setUser] = useState<CurrentUser | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    // A failure is not the page's to show: it reaches the app's uncaught-error handler.
+    void SessionStore.loadCurrentUser().then((loaded) => {
+      if (alive) setUser(loaded);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const messageShown = useRef(false);
+  useEffect(() => {
+    if (!message || messageShown.current) return;
+    // After the first frame, when the page's message area is in place.
+    const timer = setTimeout(() => {
+      messageShown.current = true;
+      showSuccessSnackbar(message, { frameKey });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [message, frameKey]);
+
+  const openChangePassword = () => {
+    if (!user) return;
+    void navigator.pushBuild({ render: () => <ChangePasswordPage user={user} /> });
+  };
+
+  const body = (
+    <Box sx={{ overflowY: "auto", py: 2 }}>
+      <ReadOnlyRow label="User Id" value={user?.id === undefined ? "" : String(user.id)} />
+      <ReadOnlyRow label="Username" value={user?.username ?? ""} />
+      <ReadOnlyRow label="Nomor Induk Karyawan" value={user?.employeeId ?? ""} />
+      <ReadOnlyRow label="Name" value={user?.name ?? ""} />
+      {user ? <ReadOnlyRow label="Email" value={user.email ?? ""} /> : null}
+      <ReadOnlyRow label="Home Office" value={user?.homeOfficeName ?? ""} />
+      {user ? (
+        <Box sx={{ px: "2.5%" }}>
+          <Typography sx={{ fontSize: 18 }}>Roles</Typography>
+          <Box component="ul" aria-label="Roles" sx={{ height: "15vh", overflowY: "auto", m: 0, p: 0, listStyle: "none" }}>
+            {(user.roles ?? []).map((role, index) => (
+              <Box
+                component="li"
+                key={`${role.id ?? ""}-${index}`}
+                sx={{
+                  height: "4.5vh",
+                  display: "flex",
+                  alignItems: "center",
+                  fontSize: 18,
+                  borderBottom: `2px solid ${ROW_GREY}`,
+                  backgroundColor: index % 2 === 0 ? ROW_GREY : "#FFFFFF",
+                  px: 1,
+                }}
+              >
+                {role.name ?? ""}
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      ) : null}
+      <Box sx={{ height: 22 }} />
+      <ListItemButton onClick={openChangePassword}>
+        <ListItemIcon>
+          <LockResetIcon sx={{ fontSize: 24, color: "#000" }} />
+        </ListItemIcon>
+        <ListItemText
+          primary="Changes Password"
+          secondary="Ganti Password"
+          slotProps={{ primary: { sx: { fontWeight: 700, color: "#000" } } }}
+        />
+      </ListItemButton>
+    </Box>
+  );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <AppPageScaffold title="Pengaturan Akun" frameKey={frameKey} body={body} />
+    </ThemeProvider>
+  );
+}
