@@ -1,0 +1,54 @@
+// Whether the backend can be reached. A browser cannot look a host name up, so the web form sends one
+// small HTTP request to the backend's address: any answer, whatever its status, means reachable; a
+// network failure or no answer within the time limit means unreachable.
+
+export interface ConnectivityProbe {
+  /** True when `baseUrl` answered. Fails only on something other than a network failure. */
+  probe(baseUrl: string): Promise<boolean>;
+}
+
+/** One probe never takes longer than this. */
+export const PROBE_TIMEOUT_MS = 5000;
+
+class WebConnectivityProbe implements ConnectivityProbe {
+  async probe(baseUrl: string): Promise<boolean> {
+    if (typeof navigator !== "undefined" && navigator.onLine === false) return false;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), PROBE_TIMEOUT_MS);
+    try {
+      // "no-cors": a backend on another origin answers opaquely, which still proves it is there.
+      await fetch(baseUrl, { method: "HEAD", mode: "no-cors", cache: "no-store", credentials: "omit", signal: abort.signal });
+      return true;
+    } catch (error) {
+      // fetch rejects with a TypeError for network failures and an AbortError for the time limit.
+      if (error instanceof TypeError || (error instanceof DOMException && error.name === "AbortError")) return false;
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** Answers from a script; for tests and the demo. */
+export class FakeConnectivityProbe implements ConnectivityProbe {
+  readonly probed: string[] = [];
+  /** Answers in order; the last one repeats. */
+  constructor(public answers: Array<boolean | Error> = [true]) {}
+  async probe(baseUrl: string): Promise<boolean> {
+    this.probed.push(baseUrl);
+    const answer = this.answers.length > 1 ? this.answers.shift()! : this.answers[0];
+    if (answer instanceof Error) throw answer;
+    return answer ?? true;
+  }
+}
+
+let instance: ConnectivityProbe | null = null;
+
+export function getConnectivityProbe(): ConnectivityProbe {
+  if (!instance) instance = new WebConnectivityProbe();
+  return instance;
+}
+
+export function setConnectivityProbe(probe: ConnectivityProbe | null): void {
+  instance = probe;
+}

@@ -1,0 +1,49 @@
+// Haptic feedback. The web form vibrates where the browser allows it; elsewhere it does nothing.
+
+export type HapticKind = "light" | "medium" | "heavy" | "selection" | "vibrate";
+
+export interface Haptics {
+  feedback(kind: HapticKind): void;
+}
+
+const PATTERNS: Record<HapticKind, number | number[]> = {
+  light: 10,
+  medium: 20,
+  heavy: 40,
+  selection: 5,
+  vibrate: 400,
+};
+
+class WebHaptics implements Haptics {
+  feedback(kind: HapticKind): void {
+    if (typeof navigator === "undefined" || typeof navigator.vibrate !== "function") return;
+    try {
+      navigator.vibrate(PATTERNS[kind]);
+    } catch {
+      // a browser may refuse vibration without a user gesture; the feedback is only a courtesy
+    }
+  }
+}
+
+/** Records the feedback asked for; for tests. */
+export class FakeHaptics implements Haptics {
+  readonly given: HapticKind[] = [];
+  feedback(kind: HapticKind): void {
+    this.given.push(kind);
+  }
+}
+
+let instance: Haptics | null = null;
+
+export function getHaptics(): Haptics {
+  if (!instance) instance = new WebHaptics();
+  return instance;
+}
+
+export function setHaptics(haptics: Haptics | null): void {
+  instance = haptics;
+}
+
+export function hapticFeedback(kind: HapticKind = "medium"): void {
+  getHaptics().feedback(kind);
+}
