@@ -1,0 +1,247 @@
+import { AppException, ApiClient, apiUrl, seg, type ApiResponse } from "@/core/http";
+import { MessageResponseSchema, type MessageResponse } from "@/core/http";
+import { decode, z } from "@/core/json";
+import { settings } from "@/core/settings";
+import {
+  goodsMovementEnvelopeCodec,
+  productImageCodec,
+  type GoodsMovementListResponse,
+  type GoodsMovementStagingResponse,
+} from "../models/foreign";
+import { inboundDetailResponseCodec, inboundListItemCodec, type InboundDetailResponse, type InboundListItem } from "../models/inbound";
+import {
+  batchCheckoutResultCodec,
+  inboundGlobalConfigResponseCodec,
+  inboundGroupedGoodsResponseCodec,
+  inboundImageUploadResponseCodec,
+  inboundSignaturesResponseCodec,
+  productImageListResponseCodec,
+  rejectedReasonOptionsResponseCodec,
+  type BatchCheckoutResult,
+  type InboundGlobalConfigResponse,
+  type InboundGroupedGoodsResponse,
+  type InboundImageUploadResponse,
+  type InboundSignaturesResponse,
+  type ProductImageList,
+  type ProductImageListResponse,
+  type RejectedReasonOptionsResponse,
+} from "../models/movement";
+import {
+  encodeBatchCheckoutRequest,
+  encodeCreateExtraInboundRequest,
+  encodeCreateInboundRequest,
+  encodeInboundImageUpload,
+  encodeInboundMovementRequest,
+  encodeInboundSignatureIds,
+  encodeSignedGrEmailRequest,
+  encodeSignedGrImage,
+  encodeUpdateInboundRequest,
+  type BatchCheckoutRequest,
+  type CreateExtraInboundRequest,
+  type CreateInboundRequest,
+  type InboundImageUpload,
+  type InboundMovementRequest,
+  type InboundSignatureIds,
+  type SignedGrEmailRequest,
+  type SignedGrImage,
+  type UpdateInboundRequest,
+} from "../models/requests";
+import { clientError, statusMessage, WrappedFailure } from "./failures";
+
+// The goods-receipt resource. Only status 200 succeeds; error statuses arrive as the client's own
+// failures and pass through unchanged unless an operation wraps its failures.
+
+const INBOUNDS = "/v1/inbounds";
+const INBOUND_PAGE_SIZE = "10000";
+export const GR_DOCUMENT_FILE_NAME = "goods-receipt-of-purchase-order.pdf";
+
+/** Status form: the status message when the response has one, else the fixed text. */
+function failWithStatus(response: ApiResponse, fixed: string): never {
+  throw new AppException(statusMessage(response) ?? fixed);
+}
+
+function failFixed(fixed: string): never {
+  throw new AppException(fixed);
+}
+
+/** Wrapped form: every failure becomes a plain failure whose text is the caught failure's text form. */
+async function wrapped<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw new WrappedFailure(error);
+  }
+}
+
+export const InboundApi = {
+  async fetchInbounds(filters: Record<string, unknown> = {}): Promise<InboundListItem[]> {
+    const client = await ApiClient.create();
+    const res = await client.get(apiUrl(INBOUNDS), { params: { ...filters, size: INBOUND_PAGE_SIZE } });
+    if (res.status !== 200) failWithStatus(res, "Failed to get inbounds");
+    return decode(z.array(inboundListItemCodec.schema), res.data, "daftar inbound");
+  },
+
+  async fetchInboundDetail(id: number): Promise<InboundDetailResponse> {
+    const client = await ApiClient.create();
+    const res = await client.get(apiUrl(`${INBOUNDS}/${seg(id)}`));
+    if (res.status !== 200) failWithStatus(res, "Failed to get inbound detail");
+    return decode(inboundDetailResponseCodec.schema, res.data, "detail inbound");
+  },
+
+  async fetchInboundExpectation(id: number): Promise<InboundDetailResponse> {
+    const client = await ApiClient.create();
+    const res = await client.get(apiUrl(`${INBOUNDS}/${seg(id)}/expectation`));
+    if (res.status !== 200) failWithStatus(res, "Failed to get inbound detail expectation");
+    return decode(inboundDetailResponseCodec.schema, res.data, "ekspektasi inbound");
+  },
+
+  async createInbound(request: CreateInboundRequest): Promise<InboundDetailResponse> {
+    const client = await ApiClient.create();
+    const res = await client.post(apiUrl(INBOUNDS), encodeCreateInboundRequest(request));
+    if (res.status !== 200) {
+      // A locked purchase order is named in the status message.
+      const message = statusMessage(res);
+      throw new AppException(message?.includes("LOCKED") ? message : "Failed to create inbound");
+    }
+    return decode(inboundDetailResponseCodec.schema, res.data, "inbound");
+  },
+
+  async createExtraInbound(request: CreateExtraInboundRequest): Promise<InboundDetailResponse> {
+    const client = await ApiClient.create();
+    const res = await client.post(apiUrl(`${INBOUNDS}/extra`), encodeCreateExtraInboundRequest(request));
+    if (res.status !== 200) failFixed("Failed to create inbound extra");
+    return decode(inboundDetailResponseCodec.schema, res.data, "inbound");
+  },
+
+  async updateInbound(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse> {
+    const client = await ApiClient.create();
+    const res = await client.put(apiUrl(`${INBOUNDS}/${seg(id)}`), encodeUpdateInboundRequest(request));
+    if (res.status !== 200) failFixed("Failed to update inbound");
+    return decode(inboundDetailResponseCodec.schema, res.data, "inbound");
+  },
+
+  async createHandlingUnitDraft(request: CreateInboundRequest): Promise<InboundDetailResponse> {
+    const client = await ApiClient.create();
+    const res = await client.post(apiUrl(`${INBOUNDS}/handling-unit-draft/create`), encodeCreateInboundRequest(request));
+    if (res.status !== 200) failFixed("Failed to create inbound");
+    return decode(inboundDetailResponseCodec.schema, res.data, "draft inbound");
+  },
+
+  async updateHandlingUnitDraft(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse> {
+    const client = await ApiClient.create();
+    const res = await client.put(
+      apiUrl(`${INBOUNDS}/handling-unit-draft/update/${seg(id)}`),
+      encodeUpdateInboundRequest(request),
+    );
+    if (res.status !== 200) failFixed("Failed to update inbound");
+    return decode(inboundDetailResponseCodec.schema, res.data, "draft inbound");
+  },
+
+  async uploadImage(upload: InboundImageUpload): Promise<InboundImageUploadResponse> {
+    const client = await ApiClient.create();
+    const res = await client.post(apiUrl(`${INBOUNDS}/image/upload`), encodeInboundImageUpload(upload));
+    if (res.status !== 200) failFixed("There are error on uploading the image");
+    return decode(inboundImageUploadResponseCodec.schema, res.data, "unggahan gambar");
+  },
+
+  /** The list's images go as a bare JSON array. */
+  async uploadProductImages(images: ProductImageList, productId: number): Promise<ProductImageListResponse> {
+    const client = await ApiClient.create();
+    const body = (images.images ?? []).map((image) => (image === null ? null : productImageCodec.encode(image)));
+    const res = await client.post(apiUrl(`${INBOUNDS}/image/product-internal/${seg(productId)}`), body);
+    if (res.status !== 200) failFixed("There are error on uploading the image");
+    return decode(productImageListResponseCodec.schema, res.data, "gambar produk");
+  },
+
+  /** Answers a bare body (no envelope). */
+  async checkoutBatch(request: BatchCheckoutRequest): Promise<BatchCheckoutResult> {
+    const client = await ApiClient.create();
+    const res = await client.post(apiUrl(`${INBOUNDS}/batch/checkout`), encodeBatchCheckoutRequest(request));
+    if (res.status !== 200) failFixed("Failed to create inbound extra");
+    return decode(batchCheckoutResultCodec.schema, res.data, "checkout batch");
+  },
+
+  async fetchMovementHistory(id: number): Promise<GoodsMovementListResponse> {
+    const client = await ApiClient.create();
+    const res = await client.get(apiUrl(`${INBOUNDS}/movement/${seg(id)}/history/`));
+    if (res.status !== 200) failWithStatus(res, "Failed to get inbound detail");
+    return decode(goodsMovementEnvelopeCodec.schema, res.data, "riwayat perpindahan");
+  },
+
+  async fetchGroupedGoods(id: number): Promise<InboundGroupedGoodsResponse> {
+    const client = await ApiClient.create();
+    const res = await client.get(apiUrl(`${INBOUNDS}/movement/${seg(id)}/grouped-goods/`));
+    if (res.status !== 200) failWithStatus(res, "Failed to get inbound detail");
+    return decode(inboundGroupedGoodsResponseCodec.schema, res.data, "barang inbound");
+  },
+
+  async moveToStaging(request: InboundMovementRequest, id: number): Promise<GoodsMovementStagingResponse> {
+    const client = await ApiClient.create();
+    const res = await client.post(apiUrl(`${INBOUNDS}/movement/${seg(id)}/staging/`), encodeInboundMovementRequest(request));
+    if (res.status !== 200) failWithStatus(res, "Failed to get inbound detail");
+    return decode(goodsMovementEnvelopeCodec.schema, res.data, "staging");
+  },
+
+  fetchSignatures(id: number): Promise<InboundSignaturesResponse> {
+    return wrapped(async () => {
+      const client = await ApiClient.create();
+      const res = await client.get(apiUrl(`${INBOUNDS}/signatures/${seg(id)}`));
+      if (res.status !== 200) throw clientError("Failed to get inbound signatures");
+      return decode(inboundSignaturesResponseCodec.schema, res.data, "tanda tangan inbound");
+    });
+  },
+
+  createSignatures(request: InboundSignatureIds): Promise<InboundSignaturesResponse> {
+    return wrapped(async () => {
+      const client = await ApiClient.create();
+      const res = await client.post(apiUrl(`${INBOUNDS}/signatures`), encodeInboundSignatureIds(request));
+      if (res.status !== 200) throw clientError("Failed to create inbound signatures");
+      return decode(inboundSignaturesResponseCodec.schema, res.data, "tanda tangan inbound");
+    });
+  },
+
+  /** Confirms a signed goods receipt. */
+  updateGrPaymentStatus(request: SignedGrImage): Promise<InboundDetailResponse> {
+    return wrapped(async () => {
+      const client = await ApiClient.create();
+      const res = await client.put(apiUrl("/v1/gr-payments/update-status"), encodeSignedGrImage(request));
+      if (res.status !== 200) throw clientError("Failed to update inbound");
+      return decode(inboundDetailResponseCodec.schema, res.data, "inbound");
+    });
+  },
+
+  /** Another success status answers nothing; every failure is wrapped. */
+  sendSignedGrEmail(request: SignedGrEmailRequest): Promise<MessageResponse | undefined> {
+    return wrapped(async () => {
+      const client = await ApiClient.create();
+      const res = await client.post(apiUrl(`${INBOUNDS}/send-signed-gr-email`), encodeSignedGrEmailRequest(request));
+      if (res.status !== 200) return undefined;
+      return decode(MessageResponseSchema, res.data, "email GR") as MessageResponse;
+    });
+  },
+
+  async fetchRejectedReasonOptions(): Promise<RejectedReasonOptionsResponse> {
+    const client = await ApiClient.create();
+    const res = await client.get(apiUrl(`${INBOUNDS}/rejected-reason-options`));
+    if (res.status !== 200) failFixed("Failed to get inbound rejected reason options");
+    return decode(rejectedReasonOptionsResponseCodec.schema, res.data, "alasan penolakan");
+  },
+
+  async fetchConfig(): Promise<InboundGlobalConfigResponse> {
+    const client = await ApiClient.create();
+    const res = await client.get(apiUrl(`${INBOUNDS}/config`));
+    if (res.status !== 200) failFixed("Failed to get inbound global config");
+    return decode(inboundGlobalConfigResponseCodec.schema, res.data, "konfigurasi inbound");
+  },
+
+  /**
+   * The goods-receipt document of a purchase order, fetched as a plain request without the app's
+   * headers (the backend serves it publicly). Whatever the status, the body is kept as the file.
+   */
+  async downloadGoodsReceiptPdf(id: number): Promise<File> {
+    const url = `${settings.backendBaseUrl}/web/inventory/${seg(id)}/receipt/${GR_DOCUMENT_FILE_NAME}`;
+    const res = await fetch(url, { method: "GET", credentials: "omit" });
+    const bytes = await res.arrayBuffer();
+    return new File([bytes], GR_DOCUMENT_FILE_NAME, { type: "application/pdf" });
+  },
+};
