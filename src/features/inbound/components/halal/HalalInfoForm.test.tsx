@@ -31,10 +31,23 @@ function pickType(name: string) {
   fireEvent.click(within(screen.getByRole("listbox")).getByText(name));
 }
 
-function pickExpiry(day = "2099-01-01") {
-  // Within the offered range when tests run before 2084; the range check is tested below.
-  const input = screen.getByLabelText("Pilih tanggal expiry") as HTMLInputElement;
-  fireEvent.change(input, { target: { value: input.max < day ? input.max : day } });
+function typedDate(daysAhead: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + daysAhead);
+  return `${String(d.getMonth() + 1).padStart(2, "0")}/${String(d.getDate()).padStart(2, "0")}/${d.getFullYear()}`;
+}
+
+/** Types a day into the date picker; true when the picker took it. */
+async function pickExpiry(daysAhead = 30): Promise<boolean> {
+  fireEvent.click(screen.getByLabelText("Tanggal Expiry SKU"));
+  fireEvent.click(screen.getByRole("button", { name: "Switch to input" }));
+  fireEvent.change(screen.getByLabelText("Date"), { target: { value: typedDate(daysAhead) } });
+  fireEvent.click(screen.getByRole("button", { name: "OK" }));
+  const refused = screen.queryByText("Out of range.") !== null;
+  if (refused) fireEvent.click(screen.getByRole("button", { name: "CANCEL" }));
+  await waitFor(() => expect(screen.queryByRole("button", { name: "OK" })).toBeNull());
+  if (!refused) await waitFor(() => expect(screen.getByLabelText("Tanggal Expiry SKU")).not.toHaveValue(""));
+  return !refused;
 }
 
 async function openForm(it: InboundItem, options: { whitelistHalal?: string[]; whitelistBrix?: string[] } = {}, editMode = false) {
@@ -46,7 +59,7 @@ async function openForm(it: InboundItem, options: { whitelistHalal?: string[]; w
 }
 
 describe("koli details form", () => {
-  it.each([
+  it.each<[string, { whitelistHalal?: string[]; whitelistBrix?: string[] }, string[], boolean]>([
     ["neither whitelist: count, type and expiry suffice", {}, [], true],
     ["halal: nothing ticked", { whitelistHalal: ["SKU-1"] }, [], false],
     ["halal: logo ticked", { whitelistHalal: ["SKU-1"] }, ["Logo Halal"], true],
@@ -56,7 +69,7 @@ describe("koli details form", () => {
     await openForm(item(), options);
     fill("Jumlah Koli", "2");
     pickType("Box");
-    pickExpiry();
+    await pickExpiry();
     for (const tick of ticks) fireEvent.click(screen.getByLabelText(tick));
     expect(isGreen("Lanjut")).toBe(complete);
     expect(screen.queryByText("Informasi Halal") !== null).toBe(Boolean(options.whitelistHalal));
@@ -67,7 +80,7 @@ describe("koli details form", () => {
     await openForm(item(), { whitelistHalal: ["SKU-1"] });
     fill("Jumlah Koli", "1");
     pickType("Karung");
-    pickExpiry();
+    await pickExpiry();
     fireEvent.click(screen.getByLabelText("Lainnya"));
     expect(isGreen("Lanjut")).toBe(false);
     fill("Isi Dokumen Pendukung", "Surat MUI");
@@ -96,22 +109,22 @@ describe("koli details form", () => {
     expect(screen.getByLabelText("Suhu")).toHaveValue("-4.125");
   });
 
-  it("the expiry picker offers today up to 5475 days ahead", async () => {
+  it.each([
+    [-1, false],
+    [0, true],
+    [5475, true],
+    [5476, false],
+  ])("the expiry picker takes a day %i days from today: %s", async (days, taken) => {
     await openForm(item());
-    const input = screen.getByLabelText("Pilih tanggal expiry") as HTMLInputElement;
-    const today = new Date();
-    const iso = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-    expect(input.min).toBe(iso(today));
-    const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5475);
-    expect(input.max).toBe(iso(last));
+    expect(await pickExpiry(days)).toBe(taken);
+    expect((screen.getByLabelText("Tanggal Expiry SKU") as HTMLInputElement).value !== "").toBe(taken);
   });
 
   it("first entry: sends details, koli and batch 1, waits for the store, then continues and closes", async () => {
     const { store, onDone, closed } = await openForm(item(), { whitelistBrix: ["SKU-1"] });
     fill("Jumlah Koli", "3");
     pickType("Box");
-    pickExpiry();
+    await pickExpiry();
     fill("Isi per koli (Inventory)", "1.23456");
     fill("Brix 1", "12");
     fill("Brix 3", "10");
@@ -136,7 +149,7 @@ describe("koli details form", () => {
     const { store, onDone } = await openForm(item());
     fill("Jumlah Koli", "0");
     pickType("Box");
-    pickExpiry();
+    await pickExpiry();
     fireEvent.click(button("Lanjut"));
     expect(await screen.findByText("Jumlah Koli harus lebih dari 0")).toBeInTheDocument();
     await store.idle();
@@ -148,7 +161,7 @@ describe("koli details form", () => {
     const { store, onDone } = await openForm(item());
     fill("Jumlah Koli", "1");
     pickType("Box");
-    pickExpiry();
+    await pickExpiry();
     // The item vanished from the store meanwhile: every event for it fails.
     await act(() => store.add({ type: "SetInboundItemsEvent", items: new Map() }));
     fireEvent.click(button("Lanjut"));
@@ -182,7 +195,7 @@ describe("koli details form", () => {
 
   it("edit mode for an item without koli cannot become complete", async () => {
     await openForm(item({ handlingUnitType: "Box" }), {}, true);
-    pickExpiry();
+    await pickExpiry();
     expect(screen.getByLabelText("Jumlah Koli")).toHaveValue("");
     expect(isGreen("Simpan")).toBe(false);
   });

@@ -17,6 +17,8 @@ import EventIcon from "@mui/icons-material/Event";
 import ThermostatIcon from "@mui/icons-material/Thermostat";
 import { doubleText, formatDate } from "@/core/utils";
 import { useHolderListener } from "@/core/state";
+import { addDays } from "date-fns";
+import { dateOnly, showNullableInitialDatePicker } from "@/ui/datepicker";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import type { InboundItem } from "../../models/inbound";
@@ -32,7 +34,6 @@ import { useInboundStore } from "../shared/inboundStoreContext";
 import {
   brixRule,
   brixText,
-  expiryDateRange,
   formatQuantity,
   isComplete,
   itemUnit,
@@ -146,7 +147,6 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
   );
   // Set while the three first-entry events wait for the store's answer: one save at a time.
   const saving = useRef(false);
-  const dateInput = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -185,7 +185,6 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
   const complete = isComplete(values, sections);
   const title = item.product ? (item.product.internalName ? item.product.internalName : item.product.name) : item.purchasingProduct?.name;
   const sku = item.product?.skuId ?? item.purchasingProduct?.purchasingSku;
-  const range = expiryDateRange(new Date());
   const poSuffix =
     customUnit !== undefined && item.customPurchasingUnitInnerPackQuantity === undefined ? `(${customUnit})` : `(${unit})`;
 
@@ -197,14 +196,15 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
     });
   };
 
-  const openDatePicker = () => {
-    const input = dateInput.current;
-    if (!input) return;
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-    }
+  const openDatePicker = async () => {
+    const now = new Date();
+    const picked = await showNullableInitialDatePicker({
+      initialDate: values.expiryDate,
+      currentDate: values.expiryDate,
+      firstDate: now,
+      lastDate: addDays(now, 5475),
+    });
+    if (picked && mounted.current) set({ expiryDate: dateOnly(picked) });
   };
 
   const save = () => {
@@ -297,7 +297,7 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
         </Box>
 
         <Box sx={{ display: "flex", gap: 1 }}>
-          <Box sx={{ flex: 1, position: "relative" }}>
+          <Box sx={{ flex: 1 }}>
             <Label>
               Tanggal Expiry SKU <Required />
             </Label>
@@ -307,25 +307,7 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
               hint="Input tanggal"
               icon={<EventIcon fontSize="small" />}
               readOnly
-              onClick={openDatePicker}
-            />
-            <input
-              ref={dateInput}
-              type="date"
-              aria-label="Pilih tanggal expiry"
-              tabIndex={-1}
-              min={formatDate(range.first, "yyyy-MM-dd")}
-              max={formatDate(range.last, "yyyy-MM-dd")}
-              value={values.expiryDate ? formatDate(values.expiryDate, "yyyy-MM-dd") : ""}
-              onChange={(e) => {
-                // An emptied (cancelled) picker changes nothing.
-                const [y, m, d] = e.target.value.split("-").map(Number);
-                if (!y || !m || !d) return;
-                const day = new Date(y, m - 1, d);
-                if (day < range.first || day > range.last) return;
-                set({ expiryDate: day });
-              }}
-              style={{ position: "absolute", left: 0, bottom: 0, width: 1, height: 1, opacity: 0, pointerEvents: "none" }}
+              onClick={() => void openDatePicker()}
             />
           </Box>
           <Box sx={{ flex: 1 }}>

@@ -1,4 +1,3 @@
-import { addDays, startOfDay } from "date-fns";
 import { ItemTypeEnum } from "@/core/enums";
 import { DecimalInputFormatter, DecimalMath, QuantityFormat, applyInputRules, editValue, doubleText } from "@/core/utils";
 import { parseStrictInt } from "@/core/utils/integers";
@@ -115,11 +114,6 @@ export function valuesFromItem(item: InboundItem, options: KoliTypeOption[]): Pa
     selectedKoliType: options.find((o) => o.name === item.handlingUnitType) ?? null,
     koliCount: units.length > 0 ? String(units.length) : "",
   };
-}
-
-/** The range the expiry picker offers: today up to 15 × 365 days ahead. */
-export function expiryDateRange(now: Date): { first: Date; last: Date } {
-  return { first: startOfDay(now), last: startOfDay(addDays(now, 5475)) };
 }
 
 export const formatQuantity = (q: number | null | undefined) => QuantityFormat.format(q ?? 0);

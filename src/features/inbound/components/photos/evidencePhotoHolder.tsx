@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { StateHolder } from "@/core/state";
+import { pickImage } from "@/platform/imagePicker";
 
 export interface EvidencePhotoEmpty {
   readonly kind: "EvidencePhotoEmpty";
@@ -24,7 +25,7 @@ export type EvidenceImagePick = (options: {
 export class EvidencePhotoHolder extends StateHolder<EvidencePhotoState> {
   private picking = false;
 
-  constructor(private readonly pick: EvidenceImagePick) {
+  constructor(private readonly pick: EvidenceImagePick = pickImage) {
     super(evidencePhotoEmpty);
   }
 

@@ -1,0 +1,160 @@
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ItemTypeEnum } from "@/core/enums";
+import { appNavigator } from "@/core/navigation";
+import { FakeConnectivityProbe, setConnectivityProbe } from "@/platform/connectivity";
+import { useDemoServer } from "@/test/msw";
+import type { InboundItem } from "../../models/inbound";
+import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "../testSupport";
+import { ContainerSaveCommand, MoveToContainerSheet } from "./MoveToContainerSheet";
+
+const server = useDemoServer();
+
+const koli = () => ({
+  batchNumber: 1,
+  acceptedQuantity: 10,
+  arrivedQuantity: 10,
+  isEqualQuantity: true,
+  inboundItemHandlingUnitContainerHistories: [],
+});
+
+const item = (): InboundItem => ({
+  itemType: ItemTypeEnum.PRODUCT,
+  product: { id: 1, skuId: "SKU-1", name: "Apel", sellingUnit: "pcs" },
+  handlingUnitType: "Koli",
+  handlingUnitIsContainer: false,
+  inboundItemHandlingUnits: [koli(), koli()],
+  inboundItemBatches: [{ batchNumber: 1, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0, reverted: false }],
+});
+
+/** The scan page answers with this container. */
+let scanned: { id: number; type: string } | null = null;
+
+beforeEach(() => {
+  setConnectivityProbe(new FakeConnectivityProbe([true]));
+  scanned = { id: 5012, type: "TOTE_BOX" };
+  appNavigator.setResolver((name) =>
+    name === "/inbounds/container/scan"
+      ? { render: () => <button onClick={() => appNavigator.pop(scanned ? { container: scanned } : undefined)}>hasil scan</button> }
+      : null,
+  );
+});
+
+afterEach(() => {
+  unmountStack();
+  appNavigator.setResolver(() => null);
+  setConnectivityProbe(null);
+});
+
+async function setup() {
+  const loaded = await loadedStore([item()]);
+  mountStack(loaded.store);
+  return loaded;
+}
+
+const placements = (store: Parameters<typeof itemOf>[0], koliIndex = 1) =>
+  itemOf(store).inboundItemHandlingUnits[koliIndex]?.inboundItemHandlingUnitContainerHistories.map((p) => [
+    p?.container?.id,
+    p?.itemQuantity,
+  ]);
+
+describe("move into container", () => {
+  it("places the goods into a scanned container once, then edits the placement to another container", async () => {
+    const { store, posted } = await setup();
+    let closed = openSheet(() => (
+      <MoveToContainerSheet command={ContainerSaveCommand.ADD} itemKey={0} handlingUnitIndex={1} unplacedQuantity={10} handlingUnitType="Koli" />
+    ));
+    expect(screen.getByText("Koli ke-2")).toBeInTheDocument();
+    fireEvent.click(screen.getByLabelText("Scan QR wadah"));
+    fireEvent.click(await screen.findByText("hasil scan"));
+    expect(await screen.findByText("5012 - TOTE_BOX")).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText("Kuantitas"), { target: { value: " 1.2346 " } });
+    const save = screen.getByRole("button", { name: "Simpan" });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await closed;
+    await store.idle();
+    expect(posted).toEqual([{ id: 5012, items: [{ itemType: "PRODUCT", sku: "SKU-1", quantity: 1.235 }] }]);
+    expect(placements(store)).toEqual([[5012, 1.235]]);
+
+    closed = openSheet(() => (
+      <MoveToContainerSheet command={ContainerSaveCommand.EDIT} itemKey={0} handlingUnitIndex={1} entryIndex={0} handlingUnitType="Koli" />
+    ));
+    expect(screen.getByText("Edit Wadah")).toBeInTheDocument();
+    expect(screen.getByLabelText("Kuantitas")).toHaveValue("1.235");
+    fireEvent.click(screen.getByLabelText("Pilih Wadah"));
+    fireEvent.change(screen.getByLabelText("Cari kode wadah"), { target: { value: "5013" } });
+    fireEvent.click(await within(await screen.findByRole("list", { name: "Daftar wadah" })).findByText("5013 - RABBIT_24"));
+    expect(await screen.findByText("5013 - RABBIT_24")).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText("Kuantitas"), { target: { value: "24" } });
+    fireEvent.click(screen.getByRole("button", { name: "Edit" }));
+    await closed;
+    await store.idle();
+    expect(placements(store)).toEqual([[5013, 24]]);
+    expect(posted.at(-1)).toEqual({ id: 5013, items: [{ itemType: "PRODUCT", sku: "SKU-1", quantity: 24 }] });
+  });
+
+  it.each(["0", "-3", "0.0004"])("refuses the quantity %s with a message and sends nothing", async (quantity) => {
+    const { store, posted } = await setup();
+    openSheet(() => (
+      <MoveToContainerSheet command={ContainerSaveCommand.ADD} itemKey={0} handlingUnitIndex={0} unplacedQuantity={10} handlingUnitType="Koli" />
+    ));
+    fireEvent.click(screen.getByLabelText("Scan QR wadah"));
+    fireEvent.click(await screen.findByText("hasil scan"));
+    await screen.findByText("5012 - TOTE_BOX");
+    fireEvent.change(screen.getByLabelText("Kuantitas"), { target: { value: quantity } });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    expect(await screen.findByText("Kuantitas harus lebih dari 0")).toBeInTheDocument();
+    await store.idle();
+    expect(posted).toEqual([]);
+    expect(appNavigator.stack).toHaveLength(2);
+  });
+
+  it("the move-all tick fills in the unplaced quantity; editing the text clears it", async () => {
+    await setup();
+    openSheet(() => (
+      <MoveToContainerSheet command={ContainerSaveCommand.ADD} itemKey={0} handlingUnitIndex={0} unplacedQuantity={7.5} handlingUnitType="Koli" />
+    ));
+    const tick = screen.getByLabelText("Pindahkan semua barang diterima ke wadah ini");
+    fireEvent.click(tick);
+    expect(screen.getByLabelText("Kuantitas")).toHaveValue("7.5");
+    fireEvent.change(screen.getByLabelText("Kuantitas"), { target: { value: "7" } });
+    expect(tick).not.toBeChecked();
+  });
+
+  it("a container whose check finds nothing reports the server error and keeps the previous one", async () => {
+    server.use(http.get("*/v1/containers/specific", () => HttpResponse.json({ message: "ok", code: 200, data: [] })));
+    await setup();
+    openSheet(() => (
+      <MoveToContainerSheet command={ContainerSaveCommand.ADD} itemKey={0} handlingUnitIndex={0} unplacedQuantity={10} handlingUnitType="Koli" />
+    ));
+    fireEvent.click(screen.getByLabelText("Scan QR wadah"));
+    fireEvent.click(await screen.findByText("hasil scan"));
+    await screen.findByText("5012 - TOTE_BOX");
+    fireEvent.click(screen.getByLabelText("Pilih Wadah"));
+    fireEvent.change(screen.getByLabelText("Cari kode wadah"), { target: { value: "5014" } });
+    fireEvent.click(await within(await screen.findByRole("list", { name: "Daftar wadah" })).findByText("5014 - OTHERS"));
+    expect(await screen.findByText(/Internal Server Error!/)).toBeInTheDocument();
+    expect(screen.getByText("5012 - TOTE_BOX")).toBeInTheDocument();
+  });
+
+  it("'Hapus wadah' removes the placement", async () => {
+    const { store } = await setup();
+    await store.add({
+      type: "AddParcelToContainerEvent",
+      itemKey: 0,
+      parcelIndex: 1,
+      containerId: 5012,
+      container: { id: 5012, type: "TOTE_BOX" },
+      quantity: 3,
+    });
+    const closed = openSheet(() => (
+      <MoveToContainerSheet command={ContainerSaveCommand.EDIT} itemKey={0} handlingUnitIndex={1} entryIndex={0} handlingUnitType="Koli" />
+    ));
+    expect(screen.getByLabelText("Kuantitas")).toHaveValue("3");
+    fireEvent.click(screen.getByRole("button", { name: "Hapus wadah" }));
+    await closed;
+    await waitFor(() => expect(placements(store)).toEqual([]));
+  });
+});
