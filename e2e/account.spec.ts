@@ -1,0 +1,58 @@
+import { test, expect, type Page } from "@playwright/test";
+
+async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((el) => el.style.display !== "none");
+    return pages.length ? (pages[pages.length - 1].dataset.route ?? null) : null;
+  });
+}
+
+async function logIn(page: Page, username: string, password: string) {
+  await page.goto("/");
+  await page.getByLabel("Email", { exact: true }).fill(username);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  const login = page.getByRole("button", { name: "Login" });
+  await expect(login).toBeEnabled();
+  await login.click();
+  await expect.poll(() => topRoute(page)).toBe("/warehouse_onboard");
+}
+
+async function openAccountSettings(page: Page) {
+  await page.getByRole("button", { name: "Menu" }).last().click();
+  const drawer = page.getByTestId("main-drawer");
+  await expect(drawer).toBeVisible();
+  await drawer.getByRole("button", { name: "Akun & Aplikasi" }).click();
+  await drawer.getByText("Pengaturan Akun").click();
+  await expect.poll(() => topRoute(page)).toBe("/account_settings");
+}
+
+test.describe("account settings", () => {
+  test("shows the logged-in user, and a wrong current password is refused", async ({ page }) => {
+    await logIn(page, "gudang", "gudang123");
+    await openAccountSettings(page);
+
+    await expect(page.getByRole("heading", { name: "Pengaturan Akun" })).toBeVisible();
+    await expect(page.getByLabel("Username", { exact: true })).toHaveValue("gudang");
+    await expect(page.getByLabel("Name", { exact: true })).toHaveValue("Staf Gudang");
+    await expect(page.getByLabel("Email", { exact: true })).toHaveValue("gudang@tamuri.test");
+    await expect(page.getByLabel("Nomor Induk Karyawan", { exact: true })).toHaveValue("EMP-0002");
+    await expect(page.getByRole("list", { name: "Roles" })).toContainText("Warehouse Worker");
+
+    await page.getByText("Changes Password").click();
+    await expect(page.getByRole("heading", { name: "Ganti Password" })).toBeVisible();
+    const save = page.getByRole("button", { name: "Simpan" });
+    await page.getByLabel("Password saat ini", { exact: true }).fill("bukan-password");
+    await page.getByLabel("Password Baru", { exact: true }).fill("rahasia-baru-1");
+    await page.getByLabel("Konfirmasi password baru", { exact: true }).fill("rahasia-baru-1");
+    await save.click();
+
+    await expect(page.getByText("Gagal Update Password")).toBeVisible();
+    await expect(page.getByText("Username atau password salah")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Ganti Password" })).toBeVisible();
+
+    // the typed passwords are kept nowhere on the device
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(stored).not.toContain("bukan-password");
+    expect(stored).not.toContain("rahasia-baru-1");
+  });
+});
