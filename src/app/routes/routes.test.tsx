@@ -49,7 +49,7 @@ describe("route resolution", () => {
     expect(resolver("/scan", new PickerRouteArgs())).toBeNull();
   });
 
-  it.each([
+  it.each<[string, string, unknown, boolean]>([
     ["a family member", "/family", new ScanContainersArgs(), true],
     ["the family's own type", "/family", new PickerRouteArgs(), true],
     ["the base of the family", "/family", new PickerHomeArgs(), false],

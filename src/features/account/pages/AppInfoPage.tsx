@@ -32,7 +32,7 @@ function useReading(read: () => Promise<string>): Reading {
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", mb: "10px" }} data-testid="app-info-row">
-      <Typography component="span" sx={{ fontWeight: 700, fontSize: 14 }}>
+      <Typography component="span" sx={{ fontWeight: 700, fontSize: 14, whiteSpace: "pre" }}>
         {label}
       </Typography>
       <Typography component="span" sx={{ fontSize: 14, wordBreak: "break-all" }}>

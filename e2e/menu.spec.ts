@@ -1,0 +1,91 @@
+import { test, expect, type Page } from "@playwright/test";
+
+async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter(
+      (el) => el.style.display !== "none",
+    );
+    return pages.length ? (pages[pages.length - 1].dataset.route ?? null) : null;
+  });
+}
+
+async function logIn(page: Page, username: string, password: string, landing: string) {
+  await page.goto("/");
+  await page.getByLabel("Email").fill(username);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  const login = page.getByRole("button", { name: "Login" });
+  await expect(login).toBeEnabled();
+  await login.click();
+  await expect.poll(() => topRoute(page)).toBe(landing);
+}
+
+async function openMenu(page: Page) {
+  await page.getByRole("button", { name: "Menu" }).last().click();
+  const drawer = page.getByTestId("main-drawer");
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+test.describe("main menu", () => {
+  test("a warehouse user and an admin see different entries", async ({ page }) => {
+    await logIn(page, "gudang", "gudang123", "/warehouse_onboard");
+    let drawer = await openMenu(page);
+    await expect(drawer.getByText("User: Staf Gudang")).toBeVisible();
+    await expect(drawer.getByRole("button", { name: "Logistic" })).toHaveCount(0);
+    await expect(drawer.getByRole("button", { name: "Production" })).toHaveCount(0);
+    await drawer.getByRole("button", { name: "General" }).click();
+    await expect(drawer.getByText("Item Profile")).toBeVisible();
+    await expect(drawer.getByText("Order Profile")).toHaveCount(0);
+    await drawer.getByRole("button", { name: "Logout" }).click();
+    await expect(page.getByTestId("login-page")).toBeVisible();
+
+    await logIn(page, "admin", "admin123", "/warehouse_onboard");
+    drawer = await openMenu(page);
+    await drawer.getByRole("button", { name: "Logistic" }).click();
+    await expect(drawer.getByText("Scan Absen SDD")).toBeVisible();
+    await drawer.getByRole("button", { name: "General" }).click();
+    await expect(drawer.getByText("Order Profile")).toBeVisible();
+    await expect(drawer.getByText("QR Master")).toBeVisible();
+  });
+
+  test("an entry whose page is not built leaves the user where he was", async ({ page }) => {
+    await logIn(page, "gudang", "gudang123", "/warehouse_onboard");
+    const drawer = await openMenu(page);
+    await drawer.getByRole("button", { name: "Inventory" }).click();
+    await drawer.getByText("QR Keranjang", { exact: true }).click();
+    await expect(page.getByRole("status").filter({ hasText: "Halaman ini belum tersedia" })).toBeVisible();
+    expect(await topRoute(page)).toBe("/warehouse_onboard");
+    await expect(page.getByRole("heading", { name: "Warehouse" })).toBeVisible();
+  });
+
+  test("Info Aplikasi shows version, build, backend address and debug id", async ({ page, baseURL }) => {
+    await logIn(page, "admin", "admin123", "/warehouse_onboard");
+    const drawer = await openMenu(page);
+    await drawer.getByRole("button", { name: "Akun & Aplikasi" }).click();
+    await drawer.getByText("Info Aplikasi").click();
+    await expect.poll(() => topRoute(page)).toBe("/info");
+    const rows = page.getByTestId("app-info-row");
+    await expect(rows.nth(0)).toHaveText(/^App Version: V\d+\.\d+\.\d+/);
+    await expect(rows.nth(1)).toHaveText(/^Code Version: \S+$/);
+    await expect(rows.nth(2)).toHaveText(`Backend URL: ${baseURL}/demo-api/`);
+    await expect(rows.nth(3)).toHaveText(/^User Debug ID: [A-Za-z0-9]{8}$/);
+    const stored = await page.evaluate(() => localStorage.getItem("tamuri.user_debug_id"));
+    await expect(rows.nth(3)).toHaveText(`User Debug ID: ${JSON.parse(stored ?? '""')}`);
+  });
+
+  test("Logout returns to the login page and Back does not return into the app", async ({ page }) => {
+    await logIn(page, "admin", "admin123", "/warehouse_onboard");
+    const drawer = await openMenu(page);
+    await drawer.getByRole("button", { name: "Logout" }).click();
+    await expect(page.getByTestId("login-page")).toBeVisible();
+    expect(await topRoute(page)).toBe("/login");
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId("login-page")).toBeVisible();
+    expect(await topRoute(page)).toBe("/login");
+    await expect(page.getByRole("heading", { name: "Warehouse" })).toHaveCount(0);
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    expect(keys).not.toContain("tamuri.user_json_key");
+    expect(keys).not.toContain("tamuri.auth_token");
+  });
+});

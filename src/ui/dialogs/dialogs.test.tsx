@@ -1,0 +1,87 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { ConfirmDialog, ConnectionErrorDialog, ErrorDialog, connectionDialogTitle, setDialogSoundPlayer } from ".";
+
+function mount() {
+  appNavigator.resetForTests();
+  appNavigator.setHome({ render: () => <p>halaman</p> });
+  render(<NavigatorView navigator={appNavigator} />);
+}
+
+const back = () => act(() => appNavigator.maybePop());
+
+describe("shared dialogs", () => {
+  beforeEach(mount);
+  afterEach(() => setDialogSoundPlayer(null));
+
+  it("show the error dialog until its Ok, whatever Back does, and play its sound once", async () => {
+    const played: string[] = [];
+    setDialogSoundPlayer((asset) => played.push(asset));
+    const onOk = vi.fn();
+    act(() => void ErrorDialog.show("SKU tidak ditemukan", { soundAsset: "audios/scan-error-sound.mp3", onOk }));
+    expect(screen.getByText("Error")).toBeInTheDocument();
+    await back();
+    expect(screen.getByText("SKU tidak ditemukan")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Ok" }));
+    // A given action replaces the closing.
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("SKU tidak ditemukan")).toBeInTheDocument();
+    act(() => ErrorDialog.dismiss());
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(played).toEqual(["audios/scan-error-sound.mp3"]);
+  });
+
+  it("never lets dismiss close a page", () => {
+    act(() => ErrorDialog.dismiss());
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it("returns from a question before it is answered; Ya runs the action and leaves closing to it", async () => {
+    const onConfirm = vi.fn();
+    let handle!: ReturnType<typeof ConfirmDialog.show>;
+    act(() => {
+      handle = ConfirmDialog.show("Refresh Halaman ?", "Konfirmasi Refresh", onConfirm, { dismissible: true });
+    });
+    expect(onConfirm).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole("button", { name: "Ya" }));
+    expect(onConfirm).toHaveBeenCalledWith(handle);
+    expect(screen.getByText("Refresh Halaman ?")).toBeInTheDocument();
+    await back();
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+
+    act(() => void ConfirmDialog.show("Apakah yakin ingin di ubah?", "Konfirmasi Edit", onConfirm));
+    await back();
+    expect(screen.getByText("Apakah yakin ingin di ubah?")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Tidak" }));
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it("heads the connection dialog by its message unless a title is given", () => {
+    expect(connectionDialogTitle("Silahkan refresh halaman ini dan pastikan koneksi internet terhubung.", null)).toBe(
+      "Masalah Koneksi",
+    );
+    expect(connectionDialogTitle("Order tidak ditemukan", null)).toBeNull();
+    expect(connectionDialogTitle("cek koneksi", "Error")).toBe("Error");
+    // The content built for a page's own dialog says "Error" when no title is given.
+    expect(connectionDialogTitle("cek koneksi")).toBe("Error");
+  });
+
+  it("closes the connection dialog only through its buttons", async () => {
+    act(() => void ConnectionErrorDialog.show("Ada sedikit gangguan, cek kembali koneksi dan coba lagi."));
+    expect(screen.getByText("Masalah Koneksi")).toBeInTheDocument();
+    await back();
+    expect(appNavigator.stack).toHaveLength(2);
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it("lets Back close the container-in-use notice", async () => {
+    act(() => void ConnectionErrorDialog.showContainerInUse("Budi"));
+    expect(screen.getByText("KERANJANG ERROR!")).toBeInTheDocument();
+    expect(screen.getByText("Budi", { exact: false })).toBeInTheDocument();
+    await back();
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+});
