@@ -1,5 +1,5 @@
-import { HttpResponse } from "msw";
-import { ApiClient, AppException, RequestFailure } from "@/core/http";
+import { HttpResponse, type JsonBodyType } from "msw";
+import { ApiClient, AppException, RequestFailure, type ApiResponse } from "@/core/http";
 import { settings } from "@/core/settings";
 import { MalformedDataError } from "@/core/json";
 import { freshBackendState } from "@/core/http/testSupport";
@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 /** Answers every call of `method` on `path` with the given status, status message and body. */
-function answer(method: "get" | "post" | "put", path: string, status: number, statusText: string, body: unknown = null) {
+function answer(method: "get" | "post" | "put", path: string, status: number, statusText: string, body: JsonBodyType = null) {
   server.use(demo(method, path, () => HttpResponse.json(body, { status, statusText })));
 }
 
@@ -35,7 +35,7 @@ const lastPath = () => seen.at(-1)!.pathname;
  * answer always carries the standard phrase).
  */
 function answerWithoutStatusMessage(status: number) {
-  const reply = async () => ({ status, statusText: "", data: null, headers: {} });
+  const reply = async <T,>(): Promise<ApiResponse<T>> => ({ status, statusText: "", data: null as T, headers: {} });
   vi.spyOn(ApiClient, "create").mockResolvedValue({
     get: reply,
     post: reply,

@@ -1,4 +1,4 @@
-import { HttpResponse } from "msw";
+import { HttpResponse, type JsonBodyType } from "msw";
 import { ApiClient, AppException, RequestFailure } from "@/core/http";
 import { freshBackendState } from "@/core/http/testSupport";
 import { demo } from "@/demo/http";
@@ -20,7 +20,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const status = (method: "get" | "post" | "put", path: string, code: number, body: unknown = null) =>
+const status = (method: "get" | "post" | "put", path: string, code: number, body: JsonBodyType = null) =>
   server.use(demo(method, path, () => HttpResponse.json(body, { status: code })));
 
 /** Every client fails with the client's own time-out. */

@@ -1,0 +1,6 @@
+export { InboundApi, GR_DOCUMENT_FILE_NAME } from "./InboundApi";
+export { PurchasingProductApi } from "./PurchasingProductApi";
+export { SupplierApi } from "./SupplierApi";
+export { SignatureApi } from "./SignatureApi";
+export { PurchaseOrderApi } from "./PurchaseOrderApi";
+export { WrappedFailure, isConnectionTimeout } from "./failures";

@@ -1,0 +1,7 @@
+export * from "./inbound";
+export * from "./requests";
+export * from "./movement";
+export * from "./supplier";
+export * from "./options";
+export * from "./purchaseOrder";
+export * from "./foreign";

@@ -1,0 +1,460 @@
+import { AppException } from "@/core/http";
+import { ItemTypeEnum } from "@/core/enums";
+import { EventStore, globalHolder, type Emit } from "@/core/state";
+import { QuantityFormat } from "@/core/utils";
+import { createContainers, type ContainerItemsRequest } from "../api/containerPost";
+import { textOf } from "../api/failures";
+import {
+  copyContainerItemQuantity,
+  copyInboundItem,
+  copyInboundItemBatch,
+  copyInboundItemContainer,
+  type ContainerItemQuantity,
+  type InboundItem,
+  type InboundItemBatch,
+  type InboundItemContainer,
+} from "../models/inbound";
+import { copyInboundPlanogramOptions } from "../models/options";
+import { InboundItemUtils } from "../utils/inboundItemUtils";
+import {
+  ACTION_ADD_HANDLING_UNIT,
+  ACTION_EDIT_BATCH,
+  INBOUND_SUCCESS_MESSAGE,
+  InboundInitialState,
+  InboundLoadedState,
+  InboundMessageState,
+  type InboundEvent,
+  type InboundLoadedFields,
+  type InboundStoreState,
+} from "./inboundStoreTypes";
+
+const { roundQuantity } = InboundItemUtils;
+
+/** A handler's own failure; its text is what the message state shows. */
+class InboundStoreFailure extends AppException {}
+
+function fail(message: string): never {
+  throw new InboundStoreFailure(message);
+}
+
+function checkPosition(list: readonly unknown[], index: number, describe: () => string): void {
+  if (!Number.isInteger(index) || index < 0 || index >= list.length) fail(describe());
+}
+
+function unitAt(units: readonly (InboundItemContainer | null)[], index: number): InboundItemContainer {
+  checkPosition(units, index, () => `Koli ke-${index + 1} tidak ditemukan`);
+  return units[index] ?? fail(`Koli ke-${index + 1} tidak ditemukan`);
+}
+
+function batchAt(batches: readonly (InboundItemBatch | null)[], batchNumber: number): InboundItemBatch {
+  checkPosition(batches, batchNumber - 1, () => `Batch ${batchNumber} tidak ditemukan`);
+  return batches[batchNumber - 1] ?? fail(`Batch ${batchNumber} tidak ditemukan`);
+}
+
+function placementAt(history: readonly (ContainerItemQuantity | null)[], index: number): ContainerItemQuantity {
+  checkPosition(history, index, () => `Wadah ke-${index + 1} pada koli tidak ditemukan`);
+  return history[index] ?? fail(`Wadah ke-${index + 1} pada koli tidak ditemukan`);
+}
+
+function batchNumberOf(unit: InboundItemContainer | null, index: number): number {
+  if (!unit) fail(`Koli ke-${index + 1} tidak ditemukan`);
+  if (typeof unit.batchNumber !== "number") fail(`Koli ke-${index + 1} tidak memiliki nomor batch`);
+  return unit.batchNumber;
+}
+
+/** The index of the first placement on the container, or -1. */
+function placementIndexOf(history: readonly (ContainerItemQuantity | null)[], containerId: number): number {
+  return history.findIndex((entry, i) => {
+    if (!entry?.container) fail(`Wadah ke-${i + 1} pada koli tidak ditemukan`);
+    return entry.container.id === containerId;
+  });
+}
+
+/** A quantity posted to a container must be a real amount (a rounded 0 or less never is). */
+function postableQuantity(quantity: number | undefined): number {
+  const q = roundQuantity(quantity);
+  if (q === undefined || !Number.isFinite(q) || q <= 0) fail("Jumlah barang yang dipindah ke wadah harus lebih dari 0");
+  return q;
+}
+
+/** A new key, unique among the item's koli keys. */
+function drawKey(used: Set<string>): string {
+  let key = QuantityFormat.randomIdentifier();
+  while (used.has(key)) key = QuantityFormat.randomIdentifier();
+  used.add(key);
+  return key;
+}
+
+function sameQuantity(a: number | undefined, b: number | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return QuantityFormat.format(a) === QuantityFormat.format(b);
+}
+
+function containerLabel(container: { type?: string; id?: number } | undefined): string {
+  return `${container?.type ?? ""} - ${container?.id ?? ""}`;
+}
+
+interface ItemChange {
+  item: InboundItem;
+  message?: string;
+  action?: string;
+  actionBatchNumber?: string;
+}
+
+export interface InboundStoreDependencies {
+  /** Records an item in a container on the backend. */
+  createContainers: (request: ContainerItemsRequest) => Promise<unknown>;
+}
+
+/**
+ * The goods receipt in progress: reference data and the open inbound's items with their koli, batches
+ * and container placements. Events are handled one at a time in arrival order; the three that post a
+ * container hold back the events behind them until the backend answered.
+ */
+export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
+  private readonly deps: InboundStoreDependencies;
+  // Bumped at reset (logout): a handler still waiting for the backend then publishes nothing.
+  private epoch = 0;
+
+  constructor(deps: Partial<InboundStoreDependencies> = {}) {
+    super(new InboundInitialState());
+    this.deps = { createContainers, ...deps };
+
+    this.on("SetInboundPlanogramsEvent", (e, emit) =>
+      this.setStep(emit, () => {
+        const start = this.state;
+        if (!(start instanceof InboundLoadedState)) return new InboundLoadedState({ options: e.options });
+        const options = start.options ? copyInboundPlanogramOptions(start.options, e.options) : e.options;
+        return start.copyWith({ options });
+      }),
+    );
+
+    this.on("SetInboundItemsEvent", (e, emit) =>
+      this.setStep(emit, () => {
+        const items = new Map<number, InboundItem>();
+        for (const [key, item] of e.items) {
+          const used = new Set<string>();
+          const units = (item.inboundItemHandlingUnits ?? []).map((unit, i) => {
+            if (!unit) fail(`Koli ke-${i + 1} tidak ditemukan`);
+            return copyInboundItemContainer(unit, {
+              localKey: drawKey(used),
+              isEqualQuantity: sameQuantity(unit.acceptedQuantity, unit.arrivedQuantity),
+            });
+          });
+          items.set(key, copyInboundItem(item, { inboundItemHandlingUnits: units }));
+        }
+        const start = this.state;
+        return start instanceof InboundLoadedState ? start.copyWith({ items }) : new InboundLoadedState({ items });
+      }),
+    );
+
+    this.on("ReplaceInboundItemEvent", (e, emit) =>
+      this.loadedStep(emit, (state) => {
+        const items = new Map(state.items ?? []);
+        items.set(e.itemKey, e.item);
+        return state.copyWith({ items });
+      }),
+    );
+
+    this.on("SetInboundItemDetailsEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => ({
+        item: copyInboundItem(item, {
+          handlingUnitType: e.handlingUnitType,
+          handlingUnitIsContainer: e.handlingUnitIsContainer,
+          expiryDate: e.expiryDate,
+          inboundTemperature: e.inboundTemperature,
+          brixs: e.brixs,
+          hasHalalCertificate: e.hasHalalCertificate,
+          hasHalalLogo: e.hasHalalLogo,
+          halalInformation: e.halalInformation,
+        }),
+        message: e.handlingUnitType !== undefined ? `Tipe koli berhasil diubah ke ${e.handlingUnitType}` : undefined,
+      })),
+    );
+
+    this.on("SubmitItemParcelsEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => {
+        const units = (item.inboundItemHandlingUnits ?? []).map((unit, i) =>
+          copyInboundItemContainer(unit ?? fail(`Koli ke-${i + 1} tidak ditemukan`), { isSubmitted: true }),
+        );
+        return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }) };
+      }),
+    );
+
+    this.on("AddParcelsEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => {
+        const batches = [...(item.inboundItemBatches ?? [])];
+        const units = [...(item.inboundItemHandlingUnits ?? [])];
+        const used = new Set(units.flatMap((u) => (u?.localKey ? [u.localKey] : [])));
+        let insertAt = 0;
+        units.forEach((unit, i) => {
+          if (unit?.batchNumber === e.batchNumber) insertAt = i + 1;
+        });
+        for (let n = 0; n < e.parcelCount; n += 1) {
+          const unit: InboundItemContainer = {
+            arrivedQuantity: 0,
+            acceptedQuantity: roundQuantity(e.acceptedQuantity ?? 0),
+            acceptedPurchasingUnitQuantity: roundQuantity(e.acceptedPurchasingUnitQuantity ?? 0),
+            inboundItemHandlingUnitContainerHistories: [],
+            isEqualQuantity: false,
+            localKey: drawKey(used),
+            batchNumber: e.batchNumber,
+            isSubmitted: false,
+          };
+          if (e.isNewBatch === true) units.push(unit);
+          else units.splice(insertAt + n, 0, unit);
+        }
+        if (e.isNewBatch === true) batches.push(newBatch(e.batchNumber));
+        return {
+          item: copyInboundItem(item, { inboundItemHandlingUnits: units, inboundItemBatches: batches }),
+          message: INBOUND_SUCCESS_MESSAGE,
+          action: ACTION_ADD_HANDLING_UNIT,
+        };
+      }),
+    );
+
+    this.on("UpdateParcelQuantitiesEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, async (item) => {
+        const units = [...(item.inboundItemHandlingUnits ?? [])];
+        const unit = unitAt(units, e.parcelIndex);
+        if (item.handlingUnitIsContainer === undefined) fail("Tipe koli item belum diisi");
+        const accepted = roundQuantity(e.acceptedQuantity);
+        // Only a real amount goes to the container; 0 (also after rounding) posts nothing.
+        if (item.handlingUnitIsContainer && unit.container && accepted !== undefined && accepted > 0) {
+          await this.postItemToContainer(item, unit.container.id, accepted);
+        }
+        units[e.parcelIndex] = copyInboundItemContainer(unit, {
+          arrivedQuantity: roundQuantity(e.arrivedQuantity),
+          acceptedQuantity: accepted,
+          acceptedPurchasingUnitQuantity: roundQuantity(e.acceptedPurchasingUnitQuantity),
+          isEqualQuantity: e.isEqualQuantity,
+        });
+        return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }) };
+      }),
+    );
+
+    this.on("DeleteParcelEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => {
+        const units = [...(item.inboundItemHandlingUnits ?? [])];
+        checkPosition(units, e.parcelIndex, () => `Koli ke-${e.parcelIndex + 1} tidak ditemukan`);
+        units.splice(e.parcelIndex, 1);
+        return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }), message: "Koli berhasil dihapus" };
+      }),
+    );
+
+    this.on("AddInitialBatchEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => ({
+        item: copyInboundItem(item, { inboundItemBatches: [...(item.inboundItemBatches ?? []), newBatch(1)] }),
+      })),
+    );
+
+    this.on("SplitBatchAtParcelEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => {
+        const units = [...(item.inboundItemHandlingUnits ?? [])];
+        checkPosition(units, e.parcelIndex, () => `Koli ke-${e.parcelIndex + 1} tidak ditemukan`);
+        for (let i = e.parcelIndex; i < units.length; i += 1) {
+          units[i] = copyInboundItemContainer(units[i] as InboundItemContainer, {
+            batchNumber: batchNumberOf(units[i], i) + 1,
+          });
+        }
+        const batches = [...(item.inboundItemBatches ?? [])];
+        batches.push(newBatch(batches.length + 1));
+        return {
+          item: copyInboundItem(item, { inboundItemHandlingUnits: units, inboundItemBatches: batches }),
+          message: "Batch berhasil ditambahkan",
+        };
+      }),
+    );
+
+    this.on("DeleteBatchEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => {
+        const units = (item.inboundItemHandlingUnits ?? []).map((unit, i) => {
+          const number = batchNumberOf(unit, i);
+          return number >= e.batchNumber
+            ? copyInboundItemContainer(unit as InboundItemContainer, { batchNumber: number - 1 })
+            : unit;
+        });
+        const batches = [...(item.inboundItemBatches ?? [])];
+        batchAt(batches, e.batchNumber);
+        batches.splice(e.batchNumber - 1, 1);
+        return {
+          item: copyInboundItem(item, { inboundItemHandlingUnits: units, inboundItemBatches: batches }),
+          message: "Batch berhasil dihapus",
+        };
+      }),
+    );
+
+    this.on("DeleteLastBatchEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => {
+        const units = [...(item.inboundItemHandlingUnits ?? [])];
+        const { firstParcelIndex: first, lastParcelIndex: last } = e;
+        const range = () => `Koli ke-${first + 1} sampai ke-${last + 1} tidak ditemukan`;
+        checkPosition(units, first, range);
+        checkPosition(units, last, range);
+        if (last < first) fail(range());
+        units.splice(first, last - first + 1);
+        const batches = [...(item.inboundItemBatches ?? [])];
+        batchAt(batches, e.batchNumber);
+        batches.splice(e.batchNumber - 1, 1);
+        return { item: copyInboundItem(item, { inboundItemHandlingUnits: units, inboundItemBatches: batches }) };
+      }),
+    );
+
+    this.on("MarkBatchReleasedEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => {
+        const batches = [...(item.inboundItemBatches ?? [])];
+        batches[e.batchNumber - 1] = copyInboundItemBatch(batchAt(batches, e.batchNumber), {
+          goodsMovementStagingId: e.goodsMovementStagingId,
+          rejectedQuantity: roundQuantity(e.rejectedQuantity),
+          rejectedPurchasingUnitQuantity: roundQuantity(e.rejectedPurchasingUnitQuantity),
+          movementHistory: e.movementHistory,
+        });
+        return {
+          item: copyInboundItem(item, { inboundItemBatches: batches }),
+          message: "Batch berhasil di GM out",
+          action: ACTION_EDIT_BATCH,
+          actionBatchNumber: String(e.batchNumber),
+        };
+      }),
+    );
+
+    this.on("AddParcelToContainerEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, async (item) => {
+        const units = [...(item.inboundItemHandlingUnits ?? [])];
+        const unit = unitAt(units, e.parcelIndex);
+        const history = [...(unit.inboundItemHandlingUnitContainerHistories ?? [])];
+        const q = postableQuantity(e.quantity);
+        const found = placementIndexOf(history, e.containerId);
+        const placement: ContainerItemQuantity = { container: e.container, itemQuantity: q };
+        await this.postItemToContainer(item, e.containerId, q);
+        if (found >= 0) history[found] = placement;
+        else history.push(placement);
+        units[e.parcelIndex] = copyInboundItemContainer(unit, { inboundItemHandlingUnitContainerHistories: history });
+        return {
+          item: copyInboundItem(item, { inboundItemHandlingUnits: units }),
+          message: `Berhasil menambahkan wadah ${containerLabel(e.container)}`,
+        };
+      }),
+    );
+
+    this.on("EditParcelContainerEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, async (item) => {
+        const units = [...(item.inboundItemHandlingUnits ?? [])];
+        const unit = unitAt(units, e.parcelIndex);
+        const history = [...(unit.inboundItemHandlingUnitContainerHistories ?? [])];
+        const q = postableQuantity(e.quantity);
+        const found = placementIndexOf(history, e.containerId);
+        const target = found >= 0 ? found : e.historyIndex;
+        history[target] = copyContainerItemQuantity(placementAt(history, target), {
+          container: e.container,
+          itemQuantity: q,
+        });
+        await this.postItemToContainer(item, e.containerId, q);
+        units[e.parcelIndex] = copyInboundItemContainer(unit, { inboundItemHandlingUnitContainerHistories: history });
+        return {
+          item: copyInboundItem(item, { inboundItemHandlingUnits: units }),
+          message: `Wadah berhasil diubah ke ${containerLabel(e.container)}`,
+        };
+      }),
+    );
+
+    this.on("DeleteParcelContainerEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => {
+        const units = [...(item.inboundItemHandlingUnits ?? [])];
+        const unit = unitAt(units, e.parcelIndex);
+        const history = [...(unit.inboundItemHandlingUnitContainerHistories ?? [])];
+        const removed = placementAt(history, e.historyIndex);
+        history.splice(e.historyIndex, 1);
+        units[e.parcelIndex] = copyInboundItemContainer(unit, { inboundItemHandlingUnitContainerHistories: history });
+        return {
+          item: copyInboundItem(item, { inboundItemHandlingUnits: units }),
+          // The container on the backend still holds the goods: this only drops the koli's record.
+          message: `Wadah ${containerLabel(removed.container)} dihapus dari koli; isi wadah di server tidak berubah`,
+        };
+      }),
+    );
+  }
+
+  override reset(): void {
+    this.epoch += 1;
+    super.reset();
+  }
+
+  /** The SKU the backend knows the item by: the product's for PRODUCT items, else the purchasing SKU. */
+  static skuOf(item: InboundItem): string {
+    const sku = item.itemType === ItemTypeEnum.PRODUCT ? item.product?.skuId : item.purchasingProduct?.purchasingSku;
+    if (sku === undefined) fail("SKU item tidak ditemukan");
+    return sku;
+  }
+
+  /** Records the item in the container on the backend; the store changes only when this succeeds. */
+  async postItemToContainer(item: InboundItem, containerId: number | undefined, quantity: number): Promise<void> {
+    if (containerId === undefined) fail("Wadah pada koli tidak ditemukan");
+    if (item.itemType === undefined) fail("Tipe item tidak ditemukan");
+    await this.deps.createContainers({
+      id: containerId,
+      items: [{ itemType: item.itemType, sku: InboundStore.skuOf(item), quantity }],
+    });
+  }
+
+  /** Publisher for one handler run: states of a run that a reset overtook are dropped. */
+  private publisher(emit: Emit<InboundStoreState>): Emit<InboundStoreState> {
+    const epoch = this.epoch;
+    return (state) => {
+      if (epoch === this.epoch) emit(state);
+    };
+  }
+
+  /** The two set events: they work from any state, and a failure leaves the message state. */
+  private async setStep(emit: Emit<InboundStoreState>, work: () => InboundStoreState): Promise<void> {
+    const publish = this.publisher(emit);
+    try {
+      publish(work());
+    } catch (error) {
+      publish(new InboundMessageState(textOf(error)));
+    }
+  }
+
+  /** Every other event: only on a loaded state; a failure publishes the message and the unchanged state. */
+  private async loadedStep(
+    emit: Emit<InboundStoreState>,
+    work: (state: InboundLoadedState) => InboundLoadedState | Promise<InboundLoadedState>,
+  ): Promise<void> {
+    const start = this.state;
+    if (!(start instanceof InboundLoadedState)) return;
+    const publish = this.publisher(emit);
+    try {
+      publish(await work(start));
+    } catch (error) {
+      publish(new InboundMessageState(textOf(error)));
+      publish(start.copyWith());
+    }
+  }
+
+  private itemStep(
+    emit: Emit<InboundStoreState>,
+    itemKey: number,
+    change: (item: InboundItem) => ItemChange | Promise<ItemChange>,
+  ): Promise<void> {
+    return this.loadedStep(emit, async (state) => {
+      const items = new Map(state.items ?? []);
+      const item = items.get(itemKey) ?? fail(`Item inbound ke-${itemKey + 1} tidak ditemukan`);
+      const result = await change(item);
+      items.set(itemKey, result.item);
+      const fields: InboundLoadedFields = {
+        items,
+        message: result.message,
+        action: result.action,
+        actionBatchNumber: result.actionBatchNumber,
+      };
+      return state.copyWith(fields);
+    });
+  }
+}
+
+function newBatch(batchNumber: number): InboundItemBatch {
+  return { batchNumber, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0, reverted: false };
+}
+
+/** The app-global inbound store. */
+export const inboundStore = globalHolder("InboundStore", () => new InboundStore());

@@ -1,0 +1,213 @@
+import type { ContainerWithItems, GoodsMovement } from "../models/foreign";
+import type { InboundItem } from "../models/inbound";
+import type { InboundPlanogramOptions } from "../models/options";
+
+// States and events of the inbound store. Item keys are the positions of the items in the inbound's
+// item list (0, 1, 2 …); koli, placements and batches are addressed by their list positions.
+
+/** Base of the store's states. States have no equality: every published state reaches listeners. */
+export abstract class InboundStoreState {}
+
+export class InboundInitialState extends InboundStoreState {}
+
+/** A failure inside a handler; published once, then the unchanged loaded state follows. */
+export class InboundMessageState extends InboundStoreState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** "message" value that reports success as a status rather than as a text to show. */
+export const INBOUND_SUCCESS_MESSAGE = "SUCCESS";
+/** Koli were added. */
+export const ACTION_ADD_HANDLING_UNIT = "InboundInventoryAddHandlingUnit";
+/** A batch was released to its planogram; `actionBatchNumber` tells which. */
+export const ACTION_EDIT_BATCH = "InboundInventoryEditBatch";
+
+export interface InboundLoadedFields {
+  options?: InboundPlanogramOptions;
+  items?: Map<number, InboundItem>;
+  message?: string;
+  action?: string;
+  actionBatchNumber?: string;
+}
+
+export class InboundLoadedState extends InboundStoreState {
+  readonly options?: InboundPlanogramOptions;
+  readonly items?: Map<number, InboundItem>;
+  /** A text for the listening screen, carried by this one state only. */
+  readonly message?: string;
+  readonly action?: string;
+  readonly actionBatchNumber?: string;
+
+  constructor(fields: InboundLoadedFields = {}) {
+    super();
+    this.options = fields.options;
+    this.items = fields.items;
+    this.message = fields.message;
+    this.action = fields.action;
+    this.actionBatchNumber = fields.actionBatchNumber;
+  }
+
+  /** Options and items are kept unless given; message, action and batch number only as given. */
+  copyWith(fields: InboundLoadedFields = {}): InboundLoadedState {
+    return new InboundLoadedState({
+      options: fields.options ?? this.options,
+      items: fields.items ?? this.items,
+      message: fields.message,
+      action: fields.action,
+      actionBatchNumber: fields.actionBatchNumber,
+    });
+  }
+}
+
+export interface SetInboundPlanogramsEvent {
+  type: "SetInboundPlanogramsEvent";
+  options: InboundPlanogramOptions;
+}
+
+export interface SetInboundItemsEvent {
+  type: "SetInboundItemsEvent";
+  items: Map<number, InboundItem>;
+}
+
+export interface ReplaceInboundItemEvent {
+  type: "ReplaceInboundItemEvent";
+  itemKey: number;
+  item: InboundItem;
+}
+
+export interface SetInboundItemDetailsEvent {
+  type: "SetInboundItemDetailsEvent";
+  itemKey: number;
+  handlingUnitIsContainer?: boolean;
+  handlingUnitType?: string;
+  expiryDate?: Date;
+  inboundTemperature?: number;
+  brixs?: string;
+  hasHalalCertificate?: boolean;
+  hasHalalLogo?: boolean;
+  halalInformation?: string;
+}
+
+/** Every koli of the item counts as submitted (after a partial submit was answered). */
+export interface SubmitItemParcelsEvent {
+  type: "SubmitItemParcelsEvent";
+  itemKey: number;
+}
+
+export interface AddParcelsEvent {
+  type: "AddParcelsEvent";
+  itemKey: number;
+  parcelCount: number;
+  /** Travels with the event; the store does not read it. */
+  arrivedQuantityPerParcel?: number;
+  /** Per koli. */
+  acceptedQuantity?: number;
+  /** Per koli. */
+  acceptedPurchasingUnitQuantity?: number;
+  batchNumber: number;
+  isNewBatch?: boolean;
+}
+
+/** The store's only koli event that calls the backend (when the koli is itself a container). */
+export interface UpdateParcelQuantitiesEvent {
+  type: "UpdateParcelQuantitiesEvent";
+  itemKey: number;
+  parcelIndex: number;
+  arrivedQuantity?: number;
+  acceptedQuantity?: number;
+  acceptedPurchasingUnitQuantity?: number;
+  isEqualQuantity?: boolean;
+}
+
+export interface DeleteParcelEvent {
+  type: "DeleteParcelEvent";
+  itemKey: number;
+  parcelIndex: number;
+}
+
+/** Appends batch 1 with nothing rejected (its sender always gives 1, 0 and 0). */
+export interface AddInitialBatchEvent {
+  type: "AddInitialBatchEvent";
+  itemKey: number;
+  batchNumber?: number;
+  rejectedQuantity?: number;
+  rejectedPurchasingUnitQuantity?: number;
+}
+
+export interface SplitBatchAtParcelEvent {
+  type: "SplitBatchAtParcelEvent";
+  itemKey: number;
+  parcelIndex: number;
+}
+
+/** For a batch other than the last: its koli join the batch before it. */
+export interface DeleteBatchEvent {
+  type: "DeleteBatchEvent";
+  itemKey: number;
+  batchNumber: number;
+}
+
+/** For the last batch: its koli (first to last position, inclusive) are removed with it. */
+export interface DeleteLastBatchEvent {
+  type: "DeleteLastBatchEvent";
+  itemKey: number;
+  batchNumber: number;
+  firstParcelIndex: number;
+  lastParcelIndex: number;
+}
+
+export interface MarkBatchReleasedEvent {
+  type: "MarkBatchReleasedEvent";
+  itemKey: number;
+  batchNumber: number;
+  goodsMovementStagingId?: number;
+  rejectedQuantity?: number;
+  rejectedPurchasingUnitQuantity?: number;
+  movementHistory?: GoodsMovement;
+}
+
+export interface AddParcelToContainerEvent {
+  type: "AddParcelToContainerEvent";
+  itemKey: number;
+  parcelIndex: number;
+  containerId: number;
+  container: ContainerWithItems;
+  quantity: number;
+}
+
+export interface EditParcelContainerEvent {
+  type: "EditParcelContainerEvent";
+  itemKey: number;
+  parcelIndex: number;
+  historyIndex: number;
+  containerId: number;
+  container: ContainerWithItems;
+  quantity: number;
+}
+
+export interface DeleteParcelContainerEvent {
+  type: "DeleteParcelContainerEvent";
+  itemKey: number;
+  parcelIndex: number;
+  historyIndex: number;
+}
+
+export type InboundEvent =
+  | SetInboundPlanogramsEvent
+  | SetInboundItemsEvent
+  | ReplaceInboundItemEvent
+  | SetInboundItemDetailsEvent
+  | SubmitItemParcelsEvent
+  | AddParcelsEvent
+  | UpdateParcelQuantitiesEvent
+  | DeleteParcelEvent
+  | AddInitialBatchEvent
+  | SplitBatchAtParcelEvent
+  | DeleteBatchEvent
+  | DeleteLastBatchEvent
+  | MarkBatchReleasedEvent
+  | AddParcelToContainerEvent
+  | EditParcelContainerEvent
+  | DeleteParcelContainerEvent;

@@ -1,0 +1,2 @@
+export { InboundStore, inboundStore } from "./InboundStore";
+export * from "./inboundStoreTypes";

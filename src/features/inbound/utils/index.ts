@@ -1,0 +1,1 @@
+export { InboundItemTotals, InboundItemUtils, type InboundReleaseItemInfo } from "./inboundItemUtils";
