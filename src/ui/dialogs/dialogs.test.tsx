@@ -85,3 +85,22 @@ describe("shared dialogs", () => {
     expect(appNavigator.stack).toHaveLength(1);
   });
 });
+
+describe("incoming mismatch list", () => {
+  it("lists only named SKUs whose difference does not print as 0, signed from the receiver's side", async () => {
+    const { IncomingMismatchDialog } = await import("./IncomingMismatchDialog");
+    const onClose = vi.fn();
+    render(
+      <IncomingMismatchDialog
+        differences={{ A: 2, B: -1.5, C: 0.0001, D: 3 }}
+        names={{ A: "Apel", B: "Bayam", C: "Cabai" }}
+        units={{ A: "kg", B: "ikat", C: "gram" }}
+        onClose={onClose}
+      />,
+    );
+    const rows = screen.getAllByTestId("mismatch-row").map((r) => r.textContent);
+    expect(rows).toEqual(["ApelA - kg-2", "BayamB - ikat+1.5"]);
+    await userEvent.click(screen.getByRole("button", { name: "Mengerti" }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
