@@ -1,7 +1,11 @@
-import Decimal from "decimal.js";
+import DecimalBase from "decimal.js";
 
 // Quantities are doubles on the wire and in records. Every page formats, compares and sums them
 // through this module so that 0.1 + 0.2 is 0.3 everywhere and never 0.30000000000000004.
+
+/** A private configuration: wide enough for any sum or product of two doubles. */
+const Decimal = DecimalBase.clone({ precision: 40, rounding: DecimalBase.ROUND_HALF_UP });
+type Decimal = DecimalBase;
 
 /** The value as written (shortest round-trip text), for exact decimal arithmetic. */
 function written(x: number | null | undefined): Decimal {
