@@ -1,0 +1,352 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import CloseIcon from "@mui/icons-material/Close";
+import { InventoryTransactionTypeEnum, ItemTypeEnum } from "@/core/enums";
+import { failureMessage } from "@/core/http";
+import { MalformedDataError } from "@/core/json";
+import { useHolderState } from "@/core/state";
+import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
+import { showWarningSnackbar } from "@/ui/snackbar";
+import { InboundApi } from "../../api/InboundApi";
+import type { PlanogramAlias } from "../../models/foreign";
+import type { InboundDetail } from "../../models/inbound";
+import type { BatchCheckoutResult } from "../../models/movement";
+import { InboundLoadedState } from "../../stores/inboundStoreTypes";
+import { InboundItemUtils, type InboundReleaseItemInfo } from "../../utils/inboundItemUtils";
+import { readDecimal } from "../halal/halalForm";
+import {
+  PlanogramAliasView as P,
+  fetchPlanogramsByTransactionRule,
+  planogramAliasShortName,
+  planogramAliasStorageContainerName,
+  type WarehousePlanogram,
+} from "../lookups/planogramLookups";
+import { PlanogramPicker } from "../pickers/PlanogramPicker";
+import { showChoiceDialog } from "../shared/choiceDialog";
+import { movementContext, openGoodsMovementDetail } from "../shared/extensionPoints";
+import { useInboundStore } from "../shared/inboundStoreContext";
+
+const GREEN = "#0C7800";
+const GREY = "#A8AAAD";
+const RED = "#BE3434";
+const FILL = "#EBEBEB";
+
+export interface ReleaseToPlanogramArgs {
+  itemKey: number;
+  handlingUnitType: string;
+  inventoryUnit: string;
+  purchaseOrderUnit?: string | null;
+  showPurchaseOrderQuantity: boolean;
+  batchNumber: number;
+  parcelCount: number;
+  /** The destination candidates (the store's planogram aliases, or none). */
+  planograms: readonly PlanogramAlias[];
+  inbound: InboundDetail;
+  releaseInfo: InboundReleaseItemInfo;
+  onCheckout: (result: { inboundId?: number }) => void;
+  onError: (message: string) => void;
+}
+
+/** Where this kind of inbound's goods wait before release. */
+export function originTransactionType(inbound: InboundDetail): InventoryTransactionTypeEnum {
+  if (inbound.purchaseReturnId !== undefined) return InventoryTransactionTypeEnum.INBOUND_PURCHASE_RETURN;
+  if (inbound.warehouseTransferId !== undefined) return InventoryTransactionTypeEnum.INBOUND_WAREHOUSE_TRANSFER;
+  if (inbound.purchaseOrderId !== undefined) return InventoryTransactionTypeEnum.INBOUND_PURCHASE_ORDER;
+  return InventoryTransactionTypeEnum.INBOUND_OTHERS;
+}
+
+/** A rejected quantity must read as a number of 0 or more. */
+export function isValidRejected(text: string): boolean {
+  const n = readDecimal(text);
+  return n !== null && n >= 0;
+}
+
+// Batches whose checkout is under way, across sheets: a second sheet for the same batch opened while
+// the first request runs must not send it again.
+const checkoutsInFlight = new Set<string>();
+
+function checkoutKey(args: ReleaseToPlanogramArgs): string {
+  return `${args.inbound.id ?? "new"}:${args.itemKey}:${args.batchNumber}`;
+}
+
+type Outcome =
+  | { kind: "done"; result: BatchCheckoutResult }
+  /** The backend answered 200 but the answer could not be read: the checkout happened. */
+  | { kind: "doneUnreadable" }
+  | { kind: "failed"; error: unknown };
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", py: 0.25 }}>
+      <Typography sx={{ color: "#757575", fontSize: 14 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{value === "" ? "-" : value}</Typography>
+    </Box>
+  );
+}
+
+function RejectedField({ label, value, onChange, unit }: { label: string; value: string; onChange: (t: string) => void; unit?: string | null }) {
+  const valid = isValidRejected(value);
+  return (
+    <Box>
+      <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>{label}</Typography>
+      <TextField
+        fullWidth
+        size="small"
+        value={value}
+        error={!valid}
+        helperText={valid ? undefined : "Tidak boleh kosong"}
+        onChange={(e) => onChange(e.target.value)}
+        slotProps={{
+          htmlInput: { inputMode: "decimal", "aria-label": label },
+          input: {
+            endAdornment: unit ? <InputAdornment position="end">{unit}</InputAdornment> : undefined,
+            sx: {
+              "& fieldset": { borderColor: valid ? GREY : RED },
+              "&.Mui-focused fieldset": { borderColor: valid ? "#2196F3" : RED },
+            },
+          },
+          formHelperText: { sx: { color: RED } },
+        }}
+      />
+    </Box>
+  );
+}
+
+/** Releases one counted batch from the receiving area to a destination planogram ("Barang Keluar"). */
+export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs }) {
+  const store = useInboundStore();
+  useHolderState(store);
+  const close = useCloseRoute();
+  const [origin, setOrigin] = useState<WarehousePlanogram | null>(null);
+  const [inventoryRejected, setInventoryRejected] = useState("0");
+  const [purchaseOrderRejected, setPurchaseOrderRejected] = useState("0");
+  const [destination, setDestination] = useState<PlanogramAlias | null>(null);
+  const [busy, setBusy] = useState(false);
+  // Synchronous: set on the first tap, before any dialog or request.
+  const releasing = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const warehouseId = args.inbound.warehouseId;
+    if (warehouseId !== undefined) {
+      fetchPlanogramsByTransactionRule(originTransactionType(args.inbound), warehouseId)
+        .then((list) => {
+          if (mounted.current) setOrigin(list[0] ?? null);
+        })
+        .catch(() => {
+          // No origin shown; the release works without it.
+        });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [args.inbound]);
+
+  const canRelease = destination !== null && isValidRejected(inventoryRejected) && isValidRejected(purchaseOrderRejected) && !busy;
+
+  const checkout = async (): Promise<Outcome> => {
+    try {
+      const info = args.releaseInfo;
+      const inboundRequest = await InboundItemUtils.buildCreateInboundRequest(
+        info.addInboundType,
+        info.inboundListItem,
+        info.inboundParentId,
+        info.storeItems,
+        info.usesCustomPurchasingUnit,
+        info.skipContainerQuantities,
+        info.purchaseReturnId,
+        info.warehouseId,
+      );
+      const item = info.storeItems.get(args.itemKey);
+      if (!item) throw new Error(`Item inbound ke-${args.itemKey + 1} tidak ditemukan`);
+      const skuId = item.itemType === ItemTypeEnum.PURCHASING_PRODUCT ? item.purchasingProduct?.purchasingSku : item.product?.skuId;
+      const request = {
+        id: info.inboundParentId !== undefined && info.inboundParentId >= 1 ? info.inboundParentId : undefined,
+        skuId,
+        itemType: item.itemType,
+        batchNumber: args.batchNumber,
+        destinationPlanogram: destination ? P.planogramId(destination) : undefined,
+        inbound: inboundRequest,
+      };
+      try {
+        return { kind: "done", result: await InboundApi.checkoutBatch(request) };
+      } catch (error) {
+        if (error instanceof MalformedDataError) return { kind: "doneUnreadable" };
+        throw error;
+      }
+    } catch (error) {
+      return { kind: "failed", error };
+    }
+  };
+
+  const release = async () => {
+    const key = checkoutKey(args);
+    if (checkoutsInFlight.has(key)) {
+      showWarningSnackbar(`Batch ${args.batchNumber} sedang dikeluarkan, tunggu sebentar.`, { persistent: false });
+      return;
+    }
+    checkoutsInFlight.add(key);
+    setBusy(true);
+    let outcome: Outcome;
+    try {
+      outcome = await checkout();
+    } finally {
+      checkoutsInFlight.delete(key);
+    }
+    if (outcome.kind === "failed") {
+      args.onError(`Internet bermasalah\n\n${failureMessage(outcome.error)}`);
+      close();
+      return;
+    }
+    // From here on the backend has checked the batch out: the batch is recorded as released (so that
+    // it cannot be sent again) and nothing is reported as a failure.
+    const batch = outcome.kind === "done" ? outcome.result.inboundItemBatch : undefined;
+    const rejected = readDecimal(inventoryRejected) ?? 0;
+    const rejectedPurchasingUnit = readDecimal(purchaseOrderRejected) ?? 0;
+    await store.add({
+      type: "MarkBatchReleasedEvent",
+      itemKey: args.itemKey,
+      batchNumber: args.batchNumber,
+      goodsMovementStagingId: batch?.goodsMovementStagingId ?? 0,
+      rejectedQuantity: rejected,
+      rejectedPurchasingUnitQuantity: rejectedPurchasingUnit,
+      movementHistory: batch?.movementHistory,
+    });
+    const movement = batch?.movementHistory;
+    if (movement) {
+      const state = store.state;
+      const options = state instanceof InboundLoadedState ? state.options : undefined;
+      try {
+        await openGoodsMovementDetail({
+          movement,
+          context: movementContext(options),
+          showNote: Boolean(movement.note),
+          readOnly: true,
+        });
+      } catch (error) {
+        console.error("goods movement detail failed", error);
+      }
+    } else {
+      showWarningSnackbar("Barang sudah dikeluarkan, tetapi detail perpindahan tidak terbaca. Muat ulang data inbound.", {
+        persistent: false,
+      });
+    }
+    close();
+    args.onCheckout({ inboundId: outcome.kind === "done" ? outcome.result.inboundId : undefined });
+  };
+
+  const confirmRelease = async () => {
+    if (!canRelease || releasing.current) return;
+    releasing.current = true;
+    try {
+      const choice = await showChoiceDialog<"CANCEL" | "SUCCESS">({
+        title: "Pastikan data sudah benar",
+        content: <Typography>Data inbound tidak bisa diubah ketika barang sudah dikeluarkan.</Typography>,
+        actions: [
+          { label: "Cek lagi", result: "CANCEL", color: "#050406" },
+          { label: "Keluarkan", result: "SUCCESS", color: GREEN, filled: true },
+        ],
+      });
+      if (choice === "SUCCESS") await release();
+    } finally {
+      releasing.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const originId = origin?.id;
+  return (
+    <Box sx={{ height: "90dvh", backgroundColor: "#FFFFFF", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
+        <Box sx={{ display: "flex", alignItems: "flex-start" }}>
+          <Box sx={{ flex: 1 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Barang Keluar</Typography>
+            <Typography sx={{ color: "#757575", fontSize: 14 }}>
+              Batch {args.batchNumber} • {args.parcelCount} {args.handlingUnitType}
+            </Typography>
+          </Box>
+          <IconButton aria-label="Tutup" onClick={() => close()} disabled={busy}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
+
+        <Box>
+          <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>Asal Planogram</Typography>
+          <TextField
+            fullWidth
+            size="small"
+            value={origin?.name ?? ""}
+            slotProps={{ htmlInput: { readOnly: true, "aria-label": "Asal Planogram" }, input: { sx: { backgroundColor: FILL } } }}
+          />
+        </Box>
+
+        <Box>
+          <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>Tujuan Planogram</Typography>
+          <PlanogramPicker
+            planograms={args.planograms}
+            onSelected={setDestination}
+            sameWarehouseAs={destination}
+            warehouseId={args.inbound.warehouseId}
+            excludedPlanogramIds={originId !== undefined ? new Set([originId]) : null}
+            fieldHeight={40}
+            boxHeight={48}
+          />
+        </Box>
+
+        {destination ? (
+          <Box>
+            <DetailRow label="Warehouse" value={P.warehouseName(destination)} />
+            <DetailRow label="Zone" value={planogramAliasShortName(destination)} />
+            <DetailRow label="Storage Container" value={planogramAliasStorageContainerName(destination)} />
+            <DetailRow label="Section" value={P.planogramType(destination) === "SECTION" ? P.planogramName(destination) : ""} />
+          </Box>
+        ) : null}
+
+        {args.showPurchaseOrderQuantity ? (
+          <RejectedField
+            label="Total Barang Ditolak (PO)"
+            value={purchaseOrderRejected}
+            onChange={setPurchaseOrderRejected}
+            unit={args.purchaseOrderUnit}
+          />
+        ) : null}
+        <RejectedField
+          label={args.showPurchaseOrderQuantity ? "Total Barang Ditolak (Inventory)" : "Total Barang Ditolak "}
+          value={inventoryRejected}
+          onChange={setInventoryRejected}
+          unit={args.inventoryUnit}
+        />
+
+        {!destination ? (
+          <Typography sx={{ color: "#9E9E9E", fontSize: 13 }}>
+            {" •   "}Harap selesaikan perpindahan pada batch sebelumnya terlebih dahulu.
+          </Typography>
+        ) : null}
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          aria-disabled={!canRelease}
+          data-ready={canRelease}
+          data-testid="release-button"
+          onClick={() => void confirmRelease()}
+          sx={{
+            textTransform: "none",
+            color: "#FFFFFF",
+            backgroundColor: canRelease ? GREEN : GREY,
+            "&:hover": { backgroundColor: canRelease ? GREEN : GREY },
+          }}
+        >
+          {busy ? <CircularProgress size={20} sx={{ color: "#FFFFFF" }} aria-label="Sedang mengeluarkan" /> : "Keluarkan Barang"}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the sheet over the item container page. */
+export function showReleaseToPlanogramSheet(args: ReleaseToPlanogramArgs): Promise<void> {
+  return showAppBottomSheet(<ReleaseToPlanogramSheet args={args} />, { heightFactor: null });
+}
