@@ -2,7 +2,9 @@ import { test, expect, type Page } from "@playwright/test";
 
 async function topRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((el) => el.style.display !== "none");
+    const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter(
+      (el) => el.style.display !== "none",
+    );
     return pages.length ? (pages[pages.length - 1].dataset.route ?? null) : null;
   });
 }

@@ -53,7 +53,10 @@ test("keeps 100,000 products in IndexedDB across a reload", async ({ page }) => 
       uomUnit: "pcs",
     }));
     await h.ProductCache.save({ message: "success", code: "200", data: { totalPages: 1, data } }, 30 * 60 * 1000);
-    return { indexedDb: (await h.getLargeStore()) instanceof h.IndexedDbLargeStore, inPreferences: Object.keys(localStorage).some((k) => k.includes(h.PRODUCT_CACHE_KEY)) };
+    return {
+      indexedDb: (await h.getLargeStore()) instanceof h.IndexedDbLargeStore,
+      inPreferences: Object.keys(localStorage).some((k) => k.includes(h.PRODUCT_CACHE_KEY)),
+    };
   });
   expect(saved).toEqual({ indexedDb: true, inPreferences: false });
 

@@ -42,7 +42,8 @@ export const FeatureFlagApi = {
 
   async fetchShippingPointCheckpointFlag(shippingPointId: number): Promise<ShippingPointFeatureFlagResponse> {
     const client = await ApiClient.create();
-    const path = "v1/feature-flags" + "/" + FeatureFlagKey.SHIPPING_POINT_CHECKPOINT + "/shipping-points/" + seg(shippingPointId);
+    const path =
+      "v1/feature-flags" + "/" + FeatureFlagKey.SHIPPING_POINT_CHECKPOINT + "/shipping-points/" + seg(shippingPointId);
     const response = await client.get(apiUrl(path));
     if (response.status !== 200) throw statusFailure(FLAG_FAILURE_TEXT);
     return decode(ShippingPointFeatureFlagResponseSchema, response.data, "feature flag");
@@ -53,7 +54,9 @@ export const GlobalConfigApi = {
   /** The "data" text of the configuration (absent when the answer has none). */
   async fetchLiveTrackingPingInterval(): Promise<string | undefined> {
     const client = await ApiClient.create();
-    const response = await client.get(apiUrl("v1/global-configs" + "/" + GlobalConfigKey.LIVE_TRACKING_PING_INTERVAL_IN_MILLISECOND));
+    const response = await client.get(
+      apiUrl("v1/global-configs" + "/" + GlobalConfigKey.LIVE_TRACKING_PING_INTERVAL_IN_MILLISECOND),
+    );
     if (response.status !== 200) throw statusFailure(GLOBAL_CONFIG_FAILURE_TEXT);
     return decode(GlobalConfigResponseSchema, response.data, "global config").data;
   },

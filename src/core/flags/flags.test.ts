@@ -17,7 +17,9 @@ beforeEach(() => {
 });
 
 const flag = (policy: string | null) =>
-  demo("get", "v1/feature-flags/:key", ({ params }) => envelope(policy === null ? null : { id: params.key, policy }, { code: "200" }));
+  demo("get", "v1/feature-flags/:key", ({ params }) =>
+    envelope(policy === null ? null : { id: params.key, policy }, { code: "200" }),
+  );
 
 describe("feature flag readers", () => {
   it.each([
@@ -44,9 +46,17 @@ describe("feature flag readers", () => {
     expect(await FeatureFlagReader.isShippingPointCheckpointEnabled(7)).toBe(true);
     expect(requested[0]).toBe(`${settings.backendBaseUrl}v1/feature-flags/SHIPPING_POINT_CHECKPOINT/shipping-points/7`);
     expect(await FeatureFlagReader.isShippingPointCheckpointEnabled(8)).toBe(false);
-    server.use(demo("get", "v1/feature-flags/SHIPPING_POINT_CHECKPOINT/shipping-points/:id", () => envelope(null, { code: "200" })));
+    server.use(
+      demo("get", "v1/feature-flags/SHIPPING_POINT_CHECKPOINT/shipping-points/:id", () =>
+        envelope(null, { code: "200" }),
+      ),
+    );
     await expect(FeatureFlagReader.isShippingPointCheckpointEnabled(7)).rejects.toThrow(FLAG_FAILURE_TEXT);
-    server.use(demo("get", "v1/feature-flags/SHIPPING_POINT_CHECKPOINT/shipping-points/:id", () => errorBody(500, "Server sibuk")));
+    server.use(
+      demo("get", "v1/feature-flags/SHIPPING_POINT_CHECKPOINT/shipping-points/:id", () =>
+        errorBody(500, "Server sibuk"),
+      ),
+    );
     await expect(FeatureFlagReader.isShippingPointCheckpointEnabled(7)).rejects.toThrow("Server sibuk");
   });
 

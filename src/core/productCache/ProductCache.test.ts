@@ -80,7 +80,11 @@ describe("ProductCache.getOrFetch", () => {
 
   it("fails with the fetch's failure and saves nothing", async () => {
     await expect(
-      ProductCache.getOrFetch(THIRTY_MINUTES, (j) => j, async () => Promise.reject(new Error("Failed to get products"))),
+      ProductCache.getOrFetch(
+        THIRTY_MINUTES,
+        (j) => j,
+        async () => Promise.reject(new Error("Failed to get products")),
+      ),
     ).rejects.toThrow("Failed to get products");
     await settle();
     expect(await store.get(PRODUCT_CACHE_KEY)).toBeUndefined();

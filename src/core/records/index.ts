@@ -9,6 +9,12 @@ export {
   WarehouseTagGroupListResponseSchema,
   type WarehouseTagGroupListResponse,
 } from "./options";
-export { UserOption, UserOptionPageSchema, UserDropdownResponseSchema, type UserOptionPage, type UserDropdownResponse } from "./UserOption";
+export {
+  UserOption,
+  UserOptionPageSchema,
+  UserDropdownResponseSchema,
+  type UserOptionPage,
+  type UserDropdownResponse,
+} from "./UserOption";
 export { StoredSignatureSchema, storedSignatureToJson, FleetOption, type StoredSignature } from "./smallRecords";
 export * from "./storeStates";

@@ -1,5 +1,11 @@
 import { decode } from "@/core/json";
-import { DropdownOption, ReturnReasons, ValueLabelOption, WarehouseTagGroupListResponseSchema, numberedParts } from "./options";
+import {
+  DropdownOption,
+  ReturnReasons,
+  ValueLabelOption,
+  WarehouseTagGroupListResponseSchema,
+  numberedParts,
+} from "./options";
 import { UserDropdownResponseSchema, UserOption } from "./UserOption";
 import { FleetOption, StoredSignatureSchema, storedSignatureToJson } from "./smallRecords";
 import { CurrentPickListFailed, CurrentPickListLoaded, QrContainerLoaded } from "./storeStates";
@@ -30,7 +36,11 @@ describe("option records", () => {
     expect(numeric.subtitle).toBe("Kering");
     expect(JSON.parse(JSON.stringify(numeric))).toEqual({ value: 12, label: "Kering" });
     expect(() => ValueLabelOption.fromJson({ value: 1, label: 3 })).toThrow();
-    const list = decode(WarehouseTagGroupListResponseSchema, { message: "ok", code: 200, data: [null, { value: "A", label: "A" }] });
+    const list = decode(WarehouseTagGroupListResponseSchema, {
+      message: "ok",
+      code: 200,
+      data: [null, { value: "A", label: "A" }],
+    });
     expect(list.data?.[0]).toBeUndefined();
     expect(list.data?.[1]?.keyText).toBe("A");
   });
@@ -41,7 +51,10 @@ describe("option records", () => {
     expect(new UserOption(7, "Andi").matches("7 - an")).toBe(true);
     expect(JSON.stringify(new UserOption(7, "Andi"))).toBe('{"name":"Andi","id":7}');
     expect(new UserOption(7, "Andi").toDropdownOption().keyText).toBe("7");
-    const page = decode(UserDropdownResponseSchema, { code: "200", data: { totalPages: 1, data: [{ id: 1, name: "A" }, null] } });
+    const page = decode(UserDropdownResponseSchema, {
+      code: "200",
+      data: { totalPages: 1, data: [{ id: 1, name: "A" }, null] },
+    });
     expect(page.data?.data?.[0]).toBeInstanceOf(UserOption);
     expect(page.data?.data?.[1]).toBeUndefined();
   });
@@ -51,7 +64,10 @@ describe("option records", () => {
     a[0].value = "changed";
     expect(ReturnReasons.lostOrDamaged()[0].value).toBe("hilang");
     expect(ReturnReasons.custom("Kemasan sobek")).toEqual({ value: "custom", label: "Kemasan sobek" });
-    expect(numberedParts(2).map((p) => [p.value, p.label])).toEqual([[0, "Part 1"], [1, "Part 2"]]);
+    expect(numberedParts(2).map((p) => [p.value, p.label])).toEqual([
+      [0, "Part 1"],
+      [1, "Part 2"],
+    ]);
   });
 
   it("a fleet option has an empty subtitle and a stored signature may lack its warehouse", () => {

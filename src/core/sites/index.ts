@@ -1,4 +1,10 @@
-export { Warehouse, WarehouseOptionSchema, warehouseOptionToJson, type WarehouseOption, type WarehouseFields } from "./Warehouse";
+export {
+  Warehouse,
+  WarehouseOptionSchema,
+  warehouseOptionToJson,
+  type WarehouseOption,
+  type WarehouseFields,
+} from "./Warehouse";
 export {
   ShippingPointSchema,
   shippingPointToJson,

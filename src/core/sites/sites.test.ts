@@ -56,7 +56,9 @@ describe("site lists", () => {
   it("decode a shipping point whose warehouse is null without a warehouse", () => {
     const r = decode(ShippingPointListResponseSchema, { code: "200", data: [{ id: 7, name: "SP", warehouse: null }] });
     expect(r.data?.[0]?.warehouse).toBeUndefined();
-    const configs = decode(ShippingPointConfigListSchema, { data: [{ id: 1, shippingPointId: 7, key: "K", value: "2.5" }, null] });
+    const configs = decode(ShippingPointConfigListSchema, {
+      data: [{ id: 1, shippingPointId: 7, key: "K", value: "2.5" }, null],
+    });
     expect(configs.data?.[0]?.value).toBe("2.5");
     expect(configs.data?.[1]).toBeUndefined();
   });
@@ -95,7 +97,9 @@ describe("WarehouseApi and ShippingPointApi", () => {
   it("passes the warehouse list's request failure on unchanged, and maps the others", async () => {
     server.use(
       demo("get", "warehouses/v1", () => HttpResponse.json({ message: "Gudang tidak bisa dibaca" }, { status: 500 })),
-      demo("get", "warehouses/v1/dropdown", () => HttpResponse.json({ message: "ok", code: "200", data: [{ id: "x" }] })),
+      demo("get", "warehouses/v1/dropdown", () =>
+        HttpResponse.json({ message: "ok", code: "200", data: [{ id: "x" }] }),
+      ),
     );
     const failure = await WarehouseApi.fetchWarehouses().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestFailure);

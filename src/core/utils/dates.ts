@@ -9,12 +9,35 @@ import { FormatError } from "./FormatError";
 
 /** Month names, January first. */
 export const ID_MONTH_NAMES = [
-  "Januari", "Februari", "Maret", "April", "Mei", "Juni",
-  "Juli", "Agustus", "September", "Oktober", "November", "Desember",
+  "Januari",
+  "Februari",
+  "Maret",
+  "April",
+  "Mei",
+  "Juni",
+  "Juli",
+  "Agustus",
+  "September",
+  "Oktober",
+  "November",
+  "Desember",
 ] as const;
 
 /** Month abbreviations, January first. */
-export const ID_MONTH_ABBREVIATIONS = ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agu", "Sep", "Okt", "Nov", "Des"] as const;
+export const ID_MONTH_ABBREVIATIONS = [
+  "Jan",
+  "Feb",
+  "Mar",
+  "Apr",
+  "Mei",
+  "Jun",
+  "Jul",
+  "Agu",
+  "Sep",
+  "Okt",
+  "Nov",
+  "Des",
+] as const;
 
 /** Weekday names, Monday first. */
 export const ID_WEEKDAY_NAMES = ["Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu", "Minggu"] as const;
@@ -107,7 +130,13 @@ export function toDateFnsPattern(pattern: string): string {
       else if (ZONE_LETTERS[c]) out += ZONE_LETTERS[c];
       else {
         // A word of plain letters ("WIB") is quoted as one literal.
-        while (j < source.length && /[A-Za-z]/.test(source[j]) && !FIELD_LETTERS.has(source[j]) && !ZONE_LETTERS[source[j]]) j += 1;
+        while (
+          j < source.length &&
+          /[A-Za-z]/.test(source[j]) &&
+          !FIELD_LETTERS.has(source[j]) &&
+          !ZONE_LETTERS[source[j]]
+        )
+          j += 1;
         out += `'${source.slice(i, j)}'`;
       }
       i = j;

@@ -30,6 +30,11 @@ export {
   ID_WEEKDAY_ABBREVIATIONS,
   type ParsedDateTime,
 } from "./dates";
-export { NetworkTimeHelper, setNetworkTimeSource, backendClockOffset, type NetworkTimeOffsetSource } from "./networkTime";
+export {
+  NetworkTimeHelper,
+  setNetworkTimeSource,
+  backendClockOffset,
+  type NetworkTimeOffsetSource,
+} from "./networkTime";
 export { splitBySlash, isNullOrEmpty, lengthOrZero, flattenLists, mapIndexed, forEachIndexed } from "./text";
 export { KeyBuilder, secondsPerHour, imageNotAvailableAsset, photoBoxHeight } from "./keys";

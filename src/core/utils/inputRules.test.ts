@@ -1,4 +1,10 @@
-import { DecimalInputFormatter, applyInputRules, editValue, positiveIntegerFormatters, type InputRule } from "./inputRules";
+import {
+  DecimalInputFormatter,
+  applyInputRules,
+  editValue,
+  positiveIntegerFormatters,
+  type InputRule,
+} from "./inputRules";
 
 /** Types `typed` at the end of `before` through the rules and gives the text that stays. */
 function type(rules: readonly InputRule[], before: string, typed: string): string {

@@ -14,7 +14,11 @@ export function editValue(text: string, cursor: number = text.length): TextEditV
   return { text, selectionStart: cursor, selectionEnd: cursor };
 }
 
-export function applyInputRules(rules: readonly InputRule[], oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+export function applyInputRules(
+  rules: readonly InputRule[],
+  oldValue: TextEditValue,
+  newValue: TextEditValue,
+): TextEditValue {
   return rules.reduce((value, rule) => rule(oldValue, value), newValue);
 }
 
@@ -80,7 +84,11 @@ export const DecimalInputFormatter = {
   formatters: [decimalRule(3)] as readonly InputRule[],
 
   /** The usual chain of a quantity field: no minus sign, only a decimal prefix, at most three decimals. */
-  quantityFieldFormatters: [denyPattern(InputPatterns.minusSign), allowPattern(InputPatterns.decimalPrefix), decimalRule(3)] as readonly InputRule[],
+  quantityFieldFormatters: [
+    denyPattern(InputPatterns.minusSign),
+    allowPattern(InputPatterns.decimalPrefix),
+    decimalRule(3),
+  ] as readonly InputRule[],
 };
 
 /** A positive whole number without a leading zero (count fields). */

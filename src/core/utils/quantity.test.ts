@@ -116,7 +116,9 @@ describe("refreshQuantityText", () => {
   it("writes the canonical text otherwise", () => {
     expect(refreshQuantityText("1", 2.5)).toBe("2.5");
     expect(refreshQuantityText("1", null)).toBe("0");
-    expect(refreshQuantityText("1", 2, { fill: () => QuantityFormat.fillQuantityText({ isApplicable: false }) })).toBe("-");
+    expect(refreshQuantityText("1", 2, { fill: () => QuantityFormat.fillQuantityText({ isApplicable: false }) })).toBe(
+      "-",
+    );
   });
 });
 
@@ -158,8 +160,14 @@ function exactBinary(x: number): Decimal {
 describe("rounding on the binary value", () => {
   it("rounds the exact value of the double half away from zero", async () => {
     const fc = await import("fast-check");
-    const oracle = (x: number) => (x === 0 ? "0" : exactBinary(x).toFixed(3, Decimal.ROUND_HALF_UP).replace(/\.?0*$/, ""));
-    for (const x of [1.0005, 1.0015, 0.0625, -0.0625, 2.675, 1e-7, 123456.0005]) expect(QuantityFormat.format(x)).toBe(oracle(x));
+    const oracle = (x: number) =>
+      x === 0
+        ? "0"
+        : exactBinary(x)
+            .toFixed(3, Decimal.ROUND_HALF_UP)
+            .replace(/\.?0*$/, "");
+    for (const x of [1.0005, 1.0015, 0.0625, -0.0625, 2.675, 1e-7, 123456.0005])
+      expect(QuantityFormat.format(x)).toBe(oracle(x));
     fc.assert(
       fc.property(fc.double({ min: -1e15, max: 1e15, noNaN: true }), (x) => {
         expect(QuantityFormat.format(x)).toBe(oracle(x));

@@ -107,7 +107,10 @@ export const DecimalMath = {
     }
     if (!value.isFinite()) return `Rp${value.isNaN() ? "NaN" : value.isNegative() ? "-∞" : "∞"}`;
     const whole = value.toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
-    const digits = whole.abs().toFixed(0).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+    const digits = whole
+      .abs()
+      .toFixed(0)
+      .replace(/\B(?=(\d{3})+(?!\d))/g, ".");
     return `${whole.isNegative() && !whole.isZero() ? "-" : ""}Rp${digits}`;
   },
 };

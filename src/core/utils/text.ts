@@ -6,7 +6,9 @@ export function splitBySlash(text: string | null | undefined): string[] | null {
   return text.split("/");
 }
 
-export function isNullOrEmpty(collection: { readonly length: number } | { readonly size: number } | null | undefined): boolean {
+export function isNullOrEmpty(
+  collection: { readonly length: number } | { readonly size: number } | null | undefined,
+): boolean {
   if (collection === null || collection === undefined) return true;
   return "length" in collection ? collection.length === 0 : collection.size === 0;
 }

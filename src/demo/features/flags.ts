@@ -28,7 +28,10 @@ const defaultOutlets: Record<string, number> = { gudang: 2, admin: 1 };
 export const handlers = [
   // The clock that network time is taken from.
   demo("get", "", () =>
-    HttpResponse.json({ message: "Tamuri demo backend", code: "200", data: null }, { headers: { Date: new Date().toUTCString() } }),
+    HttpResponse.json(
+      { message: "Tamuri demo backend", code: "200", data: null },
+      { headers: { Date: new Date().toUTCString() } },
+    ),
   ),
 
   demo<{ id: string }>("get", "v1/feature-flags/SHIPPING_POINT_CHECKPOINT/shipping-points/:id", ({ params }) => {

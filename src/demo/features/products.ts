@@ -84,6 +84,12 @@ export const handlers = [
     if (query.get("isStorable") === "true") list = list.filter((p) => p.isStorable);
     if (query.get("sort") === "name,asc") list.sort((a, b) => a.name.localeCompare(b.name, "id"));
     const size = Number(query.get("size") ?? 20) || 20;
-    return envelope({ totalPages: list.length > size ? Math.ceil(list.length / size) : 1, data: list.slice(0, size).map(productJson) }, { code: "200" });
+    return envelope(
+      {
+        totalPages: list.length > size ? Math.ceil(list.length / size) : 1,
+        data: list.slice(0, size).map(productJson),
+      },
+      { code: "200" },
+    );
   }),
 ];

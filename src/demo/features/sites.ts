@@ -55,12 +55,22 @@ export const handlers = [
   demo("get", "v1/shipping-points", () => envelope(demoShippingPoints().map(shippingPointJson), { code: "200" })),
 
   demo("get", "v1/shipping-points/sdd", () =>
-    envelope(demoShippingPoints().filter((p) => p.sameDay).map(shippingPointJson), { code: "200" }),
+    envelope(
+      demoShippingPoints()
+        .filter((p) => p.sameDay)
+        .map(shippingPointJson),
+      { code: "200" },
+    ),
   ),
 
   demo<{ id: string }>("get", "v1/shipping-points/by-warehouse/:id", ({ params }) => {
     if (!/^\d+$/.test(params.id)) return errorBody(400, "Warehouse id tidak valid", "SP-0400");
     const id = Number(params.id);
-    return envelope(demoShippingPoints().filter((p) => p.warehouseId === id).map(shippingPointJson), { code: "200" });
+    return envelope(
+      demoShippingPoints()
+        .filter((p) => p.warehouseId === id)
+        .map(shippingPointJson),
+      { code: "200" },
+    );
   }),
 ];

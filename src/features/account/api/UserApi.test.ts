@@ -23,7 +23,9 @@ beforeEach(async () => {
 describe("UserApi", () => {
   it("asks for users by roles with the bare comma list as the query", async () => {
     const response = await UserApi.fetchUsersByRoles(["inventory_staff", "ops_wh_manager", "warehouse_spv"]);
-    expect(requested[0].url).toBe(`${settings.backendBaseUrl}v1/users/role/dropdown?inventory_staff,ops_wh_manager,warehouse_spv`);
+    expect(requested[0].url).toBe(
+      `${settings.backendBaseUrl}v1/users/role/dropdown?inventory_staff,ops_wh_manager,warehouse_spv`,
+    );
     expect(response.data?.data?.map((u) => u?.displayText)).toEqual([
       "11 - Rina Wulandari",
       "12 - Joko Prasetyo",
@@ -63,7 +65,9 @@ describe("UserApi", () => {
     server.use(demo("patch", "v1/users/me", () => new HttpResponse(null, { status: 204 })));
     const request = { id: 2, username: "gudang", roles: [], password: "x" };
     await expect(UserApi.updateCurrentUser(request)).rejects.toThrow("Tidak dapat melakukan update data user");
-    server.use(demo("patch", "v1/users/me", () => HttpResponse.json({ message: "Password terlalu pendek" }, { status: 400 })));
+    server.use(
+      demo("patch", "v1/users/me", () => HttpResponse.json({ message: "Password terlalu pendek" }, { status: 400 })),
+    );
     const failure = await UserApi.updateCurrentUser(request).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect((failure as RequestFailure).message).toBe("Password terlalu pendek");

@@ -89,7 +89,11 @@ export function AccountSettingsPage({ message }: AccountSettingsPageProps) {
       {user ? (
         <Box sx={{ px: "2.5%" }}>
           <Typography sx={{ fontSize: 18 }}>Roles</Typography>
-          <Box component="ul" aria-label="Roles" sx={{ height: "15vh", overflowY: "auto", m: 0, p: 0, listStyle: "none" }}>
+          <Box
+            component="ul"
+            aria-label="Roles"
+            sx={{ height: "15vh", overflowY: "auto", m: 0, p: 0, listStyle: "none" }}
+          >
             {(user.roles ?? []).map((role, index) => (
               <Box
                 component="li"

@@ -61,7 +61,12 @@ function PasswordField(props: {
         helperText={props.error}
         onChange={(e) => props.onChange(e.target.value)}
         slotProps={{
-          htmlInput: { autoComplete: props.autoComplete, autoCapitalize: "none", autoCorrect: "off", spellCheck: false },
+          htmlInput: {
+            autoComplete: props.autoComplete,
+            autoCapitalize: "none",
+            autoCorrect: "off",
+            spellCheck: false,
+          },
           input: {
             endAdornment: (
               <InputAdornment position="end">

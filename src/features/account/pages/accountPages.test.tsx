@@ -20,7 +20,13 @@ let consoleLines: string[];
 
 const gudang = (): CurrentUser => {
   const u = demoUsers().find((d) => d.user.username === "gudang")!.user;
-  return { ...u, courierId: undefined, homeOfficeId: u.homeOfficeId ?? undefined, homeOfficeName: u.homeOfficeName ?? undefined, employeeId: u.employeeId ?? undefined };
+  return {
+    ...u,
+    courierId: undefined,
+    homeOfficeId: u.homeOfficeId ?? undefined,
+    homeOfficeName: u.homeOfficeName ?? undefined,
+    employeeId: u.employeeId ?? undefined,
+  };
 };
 
 beforeEach(async () => {
@@ -31,10 +37,14 @@ beforeEach(async () => {
   await SessionStore.saveCurrentUser(gudang());
   requests.length = 0;
   server.events.removeAllListeners();
-  server.events.on("request:start", ({ request }) => requests.push(`${request.method} ${new URL(request.url).pathname.replace(/\/{2,}/g, "/")}`));
+  server.events.on("request:start", ({ request }) =>
+    requests.push(`${request.method} ${new URL(request.url).pathname.replace(/\/{2,}/g, "/")}`),
+  );
   consoleLines = [];
   for (const method of ["log", "info", "warn", "error", "debug"] as const) {
-    vi.spyOn(console, method).mockImplementation((...parts: unknown[]) => void consoleLines.push(parts.map(String).join(" ")));
+    vi.spyOn(console, method).mockImplementation(
+      (...parts: unknown[]) => void consoleLines.push(parts.map(String).join(" ")),
+    );
   }
 });
 afterEach(() => vi.restoreAllMocks());
@@ -85,9 +95,11 @@ describe("account settings page", () => {
     expect(screen.getByLabelText("Name")).toHaveValue("Staf Gudang");
     expect(screen.getByLabelText("Email")).toHaveValue("gudang@tamuri.test");
     expect(screen.getByLabelText("Home Office")).toHaveValue("Gudang Jakarta");
-    expect(within(screen.getByRole("list", { name: "Roles" })).getAllByRole("listitem").map((li) => li.textContent)).toEqual([
-      "Warehouse Worker",
-    ]);
+    expect(
+      within(screen.getByRole("list", { name: "Roles" }))
+        .getAllByRole("listitem")
+        .map((li) => li.textContent),
+    ).toEqual(["Warehouse Worker"]);
   });
 
   it("shows an empty role list for a user without roles, and its opening message once", async () => {
@@ -108,7 +120,11 @@ describe("change password", () => {
   });
 
   it("marks the current password when the backend refuses it", async () => {
-    server.use(demo("post", "v1/auth/login", () => HttpResponse.json({ message: "PIN anda salah", code: "AUTH-0001" }, { status: 401 })));
+    server.use(
+      demo("post", "v1/auth/login", () =>
+        HttpResponse.json({ message: "PIN anda salah", code: "AUTH-0001" }, { status: 401 }),
+      ),
+    );
     const user = await openChangePassword();
     await fillIn(user, "Keliru-77x", "baru12345", "baru12345");
     await user.click(screen.getByRole("button", { name: "Simpan" }));
@@ -134,7 +150,10 @@ describe("change password", () => {
     await fillIn(user, "gudang123", "baru12345", "baru12345");
     await user.click(screen.getByRole("button", { name: "Simpan" }));
     expect(await screen.findByText(ChangePasswordTexts.success)).toBeVisible();
-    expect(requests.filter((r) => !r.includes("refresh"))).toEqual(["POST /demo-api/v1/auth/login", "PATCH /demo-api/v1/users/me"]);
+    expect(requests.filter((r) => !r.includes("refresh"))).toEqual([
+      "POST /demo-api/v1/auth/login",
+      "PATCH /demo-api/v1/users/me",
+    ]);
     expect(topPage()).toBe(2);
     expect(screen.queryByRole("heading", { name: "Ganti Password" })).toBeNull();
 
