@@ -1,5 +1,7 @@
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
+import { Warehouse as SiteWarehouse, type WarehouseFields } from "@/core/sites/Warehouse";
+import { StoredSignatureSchema, storedSignatureToJson, type StoredSignature } from "@/core/records/smallRecords";
 
 // Records that other features own, as far as inbound receiving reads them. They are held as received:
 // the fields read here are typed and every other key is kept and written back unchanged, so a record
@@ -29,21 +31,20 @@ export type GoodsMovement = Decoded<typeof goodsMovementCodec>;
 export const planogramAliasCodec = looseRecord({ planogramId: int, name: text, warehouseId: int });
 export type PlanogramAlias = Decoded<typeof planogramAliasCodec>;
 
-export const warehouseCodec = looseRecord({ id: int, name: text, documentId: text });
-export type Warehouse = Decoded<typeof warehouseCodec>;
+/** A warehouse: read as the app foundation's site record; any record with these fields will do. */
+export type Warehouse = WarehouseFields;
+export const warehouseCodec: Codec<Warehouse> = {
+  schema: SiteWarehouse.schema,
+  encode: (w) => ({ id: w.id ?? null, name: w.name ?? null, documentId: w.documentId ?? null }),
+};
 
 /** The logged-in user as recorded on an inbound and sent as "changedBy" (the session's own record). */
 export const currentUserCodec: Codec<CurrentUser> = { schema: CurrentUserSchema, encode: currentUserToJson };
 export type { CurrentUser };
 
-/** A stored goods-receipt signature. */
-export const storedSignatureCodec = record({
-  id: int,
-  name: text,
-  url: text,
-  warehouse: warehouseCodec,
-});
-export type StoredSignature = Decoded<typeof storedSignatureCodec>;
+/** A stored goods-receipt signature (the app foundation's record). */
+export const storedSignatureCodec: Codec<StoredSignature> = { schema: StoredSignatureSchema, encode: storedSignatureToJson };
+export type { StoredSignature };
 
 export interface UniversalBarcode {
   skuId?: string;
