@@ -1,16 +1,27 @@
-import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "./builders";
+import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "./builders";
 import { QrCounterReaderArgs, SingleQrReaderArgs } from "./kitRouteArgs";
 
 // Pages of the shared UI kit. Plugging in a built page: replace its `null` with a `lazyPage(...)`.
 
 export const namedRoutes: MappedRoute[] = [
-  // MyQrPage: not built yet
-  mapped("/my-qr", null),
+  mapped("/my-qr", lazyPage(() => import("@/ui/qr/MyQrPage"), "MyQrPage")),
+  // Demo builds only: opens the shared scanners for end-to-end tests and the scan benchmark.
+  ...(import.meta.env.MODE === "demo"
+    ? [mapped("/demo/scanner", lazyPage(() => import("@/ui/qr/ScannerHarnessPage"), "ScannerHarnessPage"))]
+    : []),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // SingleQrReaderPage: not built yet
-  generated("/qr-reader/single", exactly(SingleQrReaderArgs), null, { bare: true }),
-  // QrCounterReaderPage: not built yet
-  generated("/qr-reader/multi", exactly(QrCounterReaderArgs), null, { bare: true }),
+  generated(
+    "/qr-reader/single",
+    exactly(SingleQrReaderArgs),
+    lazyPage(() => import("@/ui/qr/SingleQrReaderPage"), "SingleQrReaderPage"),
+    { bare: true },
+  ),
+  generated(
+    "/qr-reader/multi",
+    exactly(QrCounterReaderArgs),
+    lazyPage(() => import("@/ui/qr/QrCounterReaderPage"), "QrCounterReaderPage"),
+    { bare: true },
+  ),
 ];

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useTimers } from "./useTimers";
 import { Box, CircularProgress, Switch, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
@@ -18,25 +19,6 @@ export interface CameraOrGunQrScannerProps {
   startWithCamera: boolean;
   /** Given: a code "X/{order-product scan id}" is also checked against its best-before date. */
   deliveryDate?: Date;
-}
-
-/** Timers of a view, all cleared when it goes away. */
-function useTimers() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const set = timers.current;
-    return () => {
-      for (const t of set) clearTimeout(t);
-      set.clear();
-    };
-  }, []);
-  return useCallback((fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      fn();
-    }, ms);
-    timers.current.add(t);
-  }, []);
 }
 
 /** Hidden but focusable: the gun types into it without the field being drawn. */

@@ -23,3 +23,4 @@ export {
   type CodeCheckDeps,
 } from "./scannedCode";
 export { SddClockInScanner, ClockInRepeatGuard, type SddClockInScannerProps } from "./SddClockInScanner";
+export { useTimers } from "./useTimers";

@@ -1,0 +1,95 @@
+import { test, expect, type Page } from "@playwright/test";
+import { resolve } from "node:path";
+import config from "../playwright.config";
+import { writeQrVideo } from "./fixtures-src/qrVideo";
+
+// The shared scanners as a user meets them: the camera path for real (Chromium's fake camera plays a
+// video of a QR code, decoded by the app's own reader), the QR gun as typed keys ending in Enter, and
+// the sounds that acknowledge each scan.
+
+const CAMERA_CODE = "PLANO-QR-77/5";
+const video = writeQrVideo(resolve("e2e/.fixtures/qr-plano-qr-77.y4m"), CAMERA_CODE);
+
+const base = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...base,
+    args: [
+      ...(base.args ?? []),
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+  permissions: ["camera"],
+});
+
+async function openHarness(page: Page) {
+  await page.goto("/");
+  await expect(page.getByTestId("login-page")).toBeVisible();
+  await page.waitForFunction(() => typeof window.__tamuriDemo?.open === "function");
+  await page.evaluate(() => window.__tamuriDemo!.open("/demo/scanner"));
+  await expect(page.getByTestId("scanner-harness")).toBeVisible();
+}
+
+function playedSounds(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__tamuriSounds ?? []).map((s) => s.asset));
+}
+
+test.describe("scanner", () => {
+  test("the camera reads a QR code and the scanner closes with its part before the slash", async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole("button", { name: "Scanner Kamera" }).click();
+    const scanner = page.getByTestId("camera-or-gun-scanner");
+    await expect(scanner).toHaveAttribute("data-mode", "camera");
+    await expect(page.getByText("Pindai QR Code Planogram")).toBeVisible();
+    await expect(page.getByTestId("harness-result")).toHaveText("Hasil: PLANO-QR-77", { timeout: 30_000 });
+    await expect(scanner).toHaveCount(0);
+    await expect.poll(() => playedSounds(page)).toContain("audios/scan-sound.mp3");
+  });
+
+  test("in QR-gun mode the scanner takes a typed code ending in Enter", async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole("button", { name: "Scanner QR Gun" }).click();
+    const scanner = page.getByTestId("camera-or-gun-scanner");
+    await expect(scanner).toHaveAttribute("data-mode", "gun");
+    await expect(page.getByText("Silahkan scan dengan QR Gun")).toBeVisible();
+    await expect(page.getByTestId("qr-camera-view")).toHaveCount(0);
+    await page.keyboard.press("Enter");
+    await expect(scanner).toBeVisible();
+    await page.keyboard.type("ABC/17/9");
+    await page.keyboard.press("Enter");
+    await expect(page.getByTestId("harness-result")).toHaveText("Hasil: ABC");
+    await expect(scanner).toHaveCount(0);
+  });
+
+  test("the counter counts gun scans, refuses an unknown code with the error sound, and hands the counts back", async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole("button", { name: "QR Counter" }).click();
+    await expect(page.getByTestId("qr-counter-reader")).toHaveAttribute("data-mode", "gun");
+    await page.keyboard.type("SKU-0002");
+    await page.keyboard.press("Enter");
+    await page.keyboard.type("SKU-0002");
+    await page.keyboard.press("Enter");
+    await page.keyboard.type("UB-0001-12");
+    await page.keyboard.press("Enter");
+    await expect(page.getByTestId("counter-row")).toHaveCount(2);
+    await expect.poll(() => playedSounds(page)).toEqual(
+      expect.arrayContaining(["audios/scan-sound.mp3", "audios/scan-even-item-sound.mp3"]),
+    );
+
+    const errorsBefore = (await playedSounds(page)).filter((s) => s === "audios/scan-error-sound.mp3").length;
+    await page.keyboard.type("TIDAK-ADA");
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("Serial TIDAK-ADA tidak terdaftar dalam sistem tamuri")).toBeVisible();
+    await expect
+      .poll(async () => (await playedSounds(page)).filter((s) => s === "audios/scan-error-sound.mp3").length)
+      .toBe(errorsBefore + 1);
+    await dialog.getByRole("button", { name: "Kembali" }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Simpan Tambah" }).click();
+    await expect(page.getByTestId("harness-result")).toHaveText("Hitungan ADD: SKU-0002=2, SKU-0001=12");
+  });
+});

@@ -1,0 +1,13 @@
+export {
+  SingleQrReaderArgs,
+  QrCounterReaderArgs,
+  QrReaderMultiPageModeEnum,
+  QrReaderMultiAction,
+  type QrCounterReaderResult,
+  type CounterInboundItem,
+  type CounterOutboundEntry,
+  type CounterUniversalBarcode,
+} from "./args";
+export { QrCounter, countedItemsOf, type CountedItem, type CounterOutcome, type QrCounterDeps } from "./qrCounter";
+export { QrImage, type QrImageProps } from "./QrImage";
+// The pages themselves are loaded lazily through the route table.
