@@ -10,6 +10,10 @@ export const namedRoutes: MappedRoute[] = [
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // AccountSettingsPage: not built yet; built without a message
-  generated("/account_settings", noArgs, null),
+  // Built without a message.
+  generated(
+    "/account_settings",
+    noArgs,
+    lazyPage(() => import("./pages/AccountSettingsPage"), "AccountSettingsPage"),
+  ),
 ];
