@@ -206,6 +206,7 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
               sx: {
                 borderRadius: "4px",
                 "& fieldset": { borderColor: kitColors.black, borderWidth: "1px !important" },
+                "&.Mui-focused fieldset": { borderColor: kitColors.black },
               },
               startAdornment: (
                 <InputAdornment position="start">

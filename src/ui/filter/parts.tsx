@@ -34,7 +34,11 @@ export function KeywordRow({
         slotProps={{
           htmlInput: { "aria-label": "Cari", autoCorrect: "off", spellCheck: false },
           input: {
-            sx: { borderRadius: "4px", "& fieldset": { borderColor: kitColors.black, borderWidth: "1px !important" } },
+            sx: {
+              borderRadius: "4px",
+              "& fieldset": { borderColor: kitColors.black, borderWidth: "1px !important" },
+              "&.Mui-focused fieldset": { borderColor: kitColors.black },
+            },
             startAdornment: (
               <InputAdornment position="start">
                 <SearchIcon />
