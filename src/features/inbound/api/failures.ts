@@ -1,3 +1,4 @@
+import { isAxiosError } from "axios";
 import { AppException, RequestFailure, type ApiResponse, type HttpClient } from "@/core/http";
 
 /** Time-out that some operations set on their client for both connecting and receiving. */
@@ -31,10 +32,19 @@ export class WrappedFailure extends AppException {
   }
 }
 
-/** The client's own time-out failure, possibly carried by a wrapped failure. */
+/**
+ * The client's own time-out failure. A failure whose kind was not classified is still recognised by
+ * the transport's time-out code.
+ */
+export function isClientTimeout(error: unknown): error is RequestFailure {
+  if (!(error instanceof RequestFailure)) return false;
+  if (error.kind === "connectionTimeout" || error.kind === "receiveTimeout") return true;
+  return isAxiosError(error.inner) && (error.inner.code === "ECONNABORTED" || error.inner.code === "ETIMEDOUT");
+}
+
+/** A client time-out, possibly carried by a wrapped failure. */
 export function isConnectionTimeout(error: unknown): boolean {
-  const subject = error instanceof WrappedFailure ? error.inner : error;
-  return subject instanceof RequestFailure && subject.kind === "connectionTimeout";
+  return isClientTimeout(error instanceof WrappedFailure ? error.inner : error);
 }
 
 /**

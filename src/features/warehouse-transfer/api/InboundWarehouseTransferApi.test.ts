@@ -80,6 +80,14 @@ describe("warehouse-transfer inbound service", () => {
     expect(String(detail)).toBe("Exception: The request connection took longer than 30000ms");
   });
 
+  it("recognises the transport's own time-out as a client time-out", async () => {
+    const { toRequestFailure } = await import("@/core/http/ApiClient");
+    const { AxiosError } = await import("axios");
+    const timedOut = toRequestFailure(new AxiosError("timeout of 30000ms exceeded", "ECONNABORTED"));
+    expect(isConnectionTimeout(new WrappedFailure(timedOut))).toBe(true);
+    expect(isConnectionTimeout(toRequestFailure(new AxiosError("Network Error", "ERR_NETWORK")))).toBe(false);
+  });
+
   it("raises a decoding failure of the completable check with its text, not wrapped", async () => {
     status("get", "/v1/inbounds/warehouse-transfer/:id/completable", 200, { code: 200, data: { allItemFilled: "ya" } });
     const failure = await Api.fetchCompletable(9001).catch((e: unknown) => e);

@@ -1,6 +1,6 @@
 import { AppException, ApiClient, RequestFailure, apiUrl, seg, type HttpClient } from "@/core/http";
 import { decode, z } from "@/core/json";
-import { WrappedFailure, clientError, textOf, withTimeouts } from "@/features/inbound/api/failures";
+import { WrappedFailure, clientError, isClientTimeout, textOf, withTimeouts } from "@/features/inbound/api/failures";
 import {
   inboundTransferCompletableResponseCodec,
   inboundTransferDocumentsResponseCodec,
@@ -30,7 +30,7 @@ function asText(error: unknown): AppException {
 
 /** A client time-out stays recognisable inside the plain failure; every other failure keeps its text. */
 function timeoutKeptOrText(error: unknown): AppException {
-  if (error instanceof RequestFailure && error.kind === "connectionTimeout") return new WrappedFailure(error);
+  if (isClientTimeout(error)) return new WrappedFailure(error);
   return asText(error);
 }
 
