@@ -7,9 +7,10 @@ export interface LabeledFieldProps {
   children: ReactNode;
   errorText?: string | null;
   /** Grey line under the field. */
-  hintText?: string | null;
+  noteText?: string | null;
   childHeight?: number;
-  childTopPadding?: number;
+  /** Space between the caption and the field (8 or 0). */
+  captionGap?: number;
   captionWeight?: number;
   captionSize?: number;
 }
@@ -19,9 +20,9 @@ export function LabeledField({
   caption,
   children,
   errorText,
-  hintText,
+  noteText,
   childHeight = 40,
-  childTopPadding = 8,
+  captionGap = 8,
   captionWeight = 500,
   captionSize = 14,
 }: LabeledFieldProps) {
@@ -32,7 +33,7 @@ export function LabeledField({
           {caption}
         </Typography>
       )}
-      <Box sx={{ px: 2, pt: `${childTopPadding}px` }}>
+      <Box sx={{ px: 2, pt: `${captionGap}px` }}>
         <Box sx={{ width: "100%", height: childHeight }}>{children}</Box>
       </Box>
       {errorText ? (
@@ -40,8 +41,8 @@ export function LabeledField({
           {errorText}
         </Typography>
       ) : null}
-      {hintText !== null && hintText !== undefined && (
-        <Typography sx={{ color: kitColors.grey, fontSize: 12, px: 2, pt: 1 }}>{hintText}</Typography>
+      {noteText !== null && noteText !== undefined && (
+        <Typography sx={{ color: kitColors.grey, fontSize: 12, px: 2, pt: 1 }}>{noteText}</Typography>
       )}
     </Box>
   );
