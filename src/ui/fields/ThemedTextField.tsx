@@ -99,9 +99,9 @@ export interface ThemedTextFieldProps {
   borderColor?: string;
   focusedBorderColor?: string;
   suffix?: ReactNode;
-  inputRules?: readonly InputRule[];
+  inputFormatters?: readonly InputRule[];
   maxLength?: number;
-  inputRef?: Ref<HTMLInputElement>;
+  focusNode?: Ref<HTMLInputElement>;
   decoration?: FieldDecoration;
   autoFocus?: boolean;
   "aria-label"?: string;
@@ -130,9 +130,9 @@ export function ThemedTextField({
   borderColor = kitColors.borderGrey,
   focusedBorderColor,
   suffix,
-  inputRules,
+  inputFormatters,
   maxLength,
-  inputRef,
+  focusNode,
   decoration,
   autoFocus,
   name,
@@ -147,7 +147,7 @@ export function ThemedTextField({
     focusedBorderColor: focusedBorderColor ?? borderColor,
     suffix,
   };
-  const change = useRuledChange(value, inputRules, onChange);
+  const change = useRuledChange(value, inputFormatters, onChange);
   const idle = frame.borderColor ?? kitColors.borderGrey;
   const focused = frame.focusedBorderColor ?? idle;
   return (
@@ -167,7 +167,7 @@ export function ThemedTextField({
           }}
           slotProps={{
             htmlInput: {
-              ref: inputRef,
+              ref: focusNode,
               readOnly,
               maxLength,
               inputMode: inputModeOf(keyboardType),

@@ -215,7 +215,7 @@ export function QuantityUomInput({ item, onSave }: QuantityUomInputProps) {
             aria-label="Quantity"
             value={quantityText}
             onChange={setQuantityText}
-            inputRules={quantityRules}
+            inputFormatters={quantityRules}
             keyboardType="decimal"
             height={48}
             padding={{}}
