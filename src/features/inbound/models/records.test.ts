@@ -8,7 +8,13 @@ import {
   inboundItemContainerCodec,
   inboundListItemCodec,
 } from "./inbound";
-import { inboundGlobalConfigCodec, inboundMovementItemCodec, inboundSignaturesCodec, batchCheckoutResultCodec } from "./movement";
+import {
+  batchCheckoutResultCodec,
+  inboundGlobalConfigCodec,
+  inboundMovementItemCodec,
+  inboundSignaturesCodec,
+  inboundSignaturesResponseCodec,
+} from "./movement";
 import {
   encodeBatchCheckoutRequest,
   encodeCreateInboundRequest,
@@ -142,6 +148,44 @@ describe("inbound records", () => {
   it("read and write a realistic detail unchanged, keys in the backend's order", () => {
     const json = { code: 200, message: "success", data: detail };
     expect(roundTrip(inboundDetailResponseCodec, json)).toBe(JSON.stringify(json));
+  });
+
+  const listRow = {
+    id: 101, createdTime: "2024-05-01T07:00:00.000", inboundTime: null, receivedBy: "Rudi", receivedById: 42,
+    notes: null, inboundId: "GR/2024/101", unregisteredSupplier: null, internalShipmentId: 5001,
+    supplierName: "PT Sayur Nusantara", purchaseOrderId: 5001, purchaseReturnId: null, warehouseId: 2,
+    warehouseTransferId: null, warehouseTransferName: null, internalShipmentType: "PURCHASE_ORDER",
+    expectedArrivalAt: "2024-05-01T10:00:00.000Z", warehouseName: "Gudang Jakarta", shipmentMethod: "Truk",
+    vehicleNumbers: "B 1234 XYZ, B 5678 ABC", inboundStatus: "UNLOCKED", sourceNumber: "PO-5001",
+    inboundFillStatus: "PARTIAL", travelImgUrl: null, comments: null, grShipmentStatus: "PENDING",
+    isReadyToPay: false, tonnageType: "SPECIAL", purchaseOrderIsLocked: false, supplierCode: "SUP-011",
+  };
+  const signatures = {
+    code: 200,
+    message: "success",
+    data: {
+      id: 10101, inboundId: 101,
+      inventoryInboundSignature: { id: 800, name: "Ani", url: "https://cdn.example.test/s/800.png", warehouse: { id: 2, name: "Gudang Jakarta", documentId: "WH-JKT" } },
+      qcInboundSignature: null, inventoryAdminSignature: null, supplierDriverSignature: null, poRequestorName: "Rina",
+    },
+  };
+  const suppliers = {
+    message: "success",
+    code: 200,
+    data: [
+      {
+        id: 11, name: "PT Sayur Nusantara", pic: "Budi", phoneNumber: "021-555011", email: "gr@sayur.example", pic2: null,
+        phoneNumber2: null, email2: null, skuCategory: "Sayur", skuName: null, address: "Jakarta", npwp: "01.234",
+        pkpStatus: "PKP", accountNumber: "123", leadTime: "2", paymentTerms: "30", supplierId: "S-11", supplierCode: "SUP-011",
+      },
+    ],
+  };
+  it.each([
+    ["a list row", inboundListItemCodec, listRow],
+    ["a signatures answer", inboundSignaturesResponseCodec, signatures],
+    ["a supplier list", supplierListResponseCodec, suppliers],
+  ] as [string, Codec<unknown>, unknown][])("read and write %s unchanged", (_case, codec, json) => {
+    expect(roundTrip(codec, json)).toBe(JSON.stringify(json));
   });
 
   it("read a detail's values with their types", () => {
