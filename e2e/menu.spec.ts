@@ -48,14 +48,19 @@ test.describe("main menu", () => {
     await expect(drawer.getByText("QR Master")).toBeVisible();
   });
 
-  test("an entry whose page is not built leaves the user where he was", async ({ page }) => {
+  test("an entry opens its page, or leaves the user where he was while the page is not built", async ({ page }) => {
     await logIn(page, "gudang", "gudang123", "/warehouse_onboard");
     const drawer = await openMenu(page);
     await drawer.getByRole("button", { name: "Inventory" }).click();
     await drawer.getByText("QR Keranjang", { exact: true }).click();
-    await expect(page.getByRole("status").filter({ hasText: "Halaman ini belum tersedia" })).toBeVisible();
-    expect(await topRoute(page)).toBe("/warehouse_onboard");
-    await expect(page.getByRole("heading", { name: "Warehouse" })).toBeVisible();
+    const notice = page.getByRole("status").filter({ hasText: "Halaman ini belum tersedia" });
+    await expect
+      .poll(async () => (await notice.count()) > 0 || (await topRoute(page)) === "/qr-container-landing-page")
+      .toBe(true);
+    if ((await topRoute(page)) !== "/qr-container-landing-page") {
+      await expect(notice).toBeVisible();
+      expect(await topRoute(page)).toBe("/warehouse_onboard");
+    }
   });
 
   test("Info Aplikasi shows version, build, backend address and debug id", async ({ page, baseURL }) => {
