@@ -264,9 +264,15 @@ function seed() {
       // A purchase order that is locked: receiving against it is refused.
       purchaseOrderId: 5005,
       supplierId: 12,
-      detail: detail(0, 5005, 12, [item({ product: PRODUCTS.tomat, itemName: "Tomat Merah 1 kg", requestedQuantity: 5 })], {
-        purchaseOrderIsLocked: true,
-      }),
+      detail: detail(
+        0,
+        5005,
+        12,
+        [item({ product: PRODUCTS.tomat, itemName: "Tomat Merah 1 kg", requestedQuantity: 5 })],
+        {
+          purchaseOrderIsLocked: true,
+        },
+      ),
     },
   ];
   return {
@@ -405,7 +411,11 @@ function applyPayloads(items: Json[], payloads: Json[] | null | undefined): Json
     if (!payload) continue;
     let target = result.find((i) => sameItem(i, payload));
     if (!target) {
-      target = item({ itemType: payload.itemType ?? "PRODUCT", product: payload.product ?? null, purchasingProduct: payload.purchasingProduct ?? null });
+      target = item({
+        itemType: payload.itemType ?? "PRODUCT",
+        product: payload.product ?? null,
+        purchasingProduct: payload.purchasingProduct ?? null,
+      });
       result.push(target);
     }
     for (const key of COPIED_KEYS) if (payload[key] !== undefined && payload[key] !== null) target[key] = payload[key];
@@ -435,18 +445,24 @@ function createFrom(body: Json, type: string): DemoInbound | Response {
   if (!Array.isArray(body.items)) return errorBody(400, "Item inbound wajib diisi", "INBOUND-400");
   const id = db.nextInboundId++;
   const base = expected && expected.detail.id === 0 ? expected : undefined;
-  const supplierId = base?.supplierId ?? SUPPLIERS[0].id as number;
-  const d = detail(id, poId ?? 0, supplierId, applyPayloads(base ? (base.detail.items as Json[]) : [], body.items as Json[]), {
-    inboundTime: body.inboundTime ?? null,
-    notes: body.notes ?? null,
-    comments: body.comments ?? null,
-    internalShipmentType: type,
-    travelImgUrl: body.travelImage ?? null,
-    signedGrImgUrl: body.signedGrImage ?? null,
-    tonnageType: body.tonnageType ?? "DEFAULT",
-    warehouseId: body.warehouseId ?? JAKARTA.id,
-    unregisteredSupplier: body.unregisteredSupplier ?? null,
-  });
+  const supplierId = base?.supplierId ?? (SUPPLIERS[0].id as number);
+  const d = detail(
+    id,
+    poId ?? 0,
+    supplierId,
+    applyPayloads(base ? (base.detail.items as Json[]) : [], body.items as Json[]),
+    {
+      inboundTime: body.inboundTime ?? null,
+      notes: body.notes ?? null,
+      comments: body.comments ?? null,
+      internalShipmentType: type,
+      travelImgUrl: body.travelImage ?? null,
+      signedGrImgUrl: body.signedGrImage ?? null,
+      tonnageType: body.tonnageType ?? "DEFAULT",
+      warehouseId: body.warehouseId ?? JAKARTA.id,
+      unregisteredSupplier: body.unregisteredSupplier ?? null,
+    },
+  );
   const entry: DemoInbound = { detail: d, purchaseOrderId: poId ?? 0, supplierId };
   if (base) base.detail = d;
   else db.inbounds.push(entry);
@@ -532,7 +548,8 @@ export const handlers = [
     const db = demoInbound();
     const inboundId = body.inboundId;
     if (typeof inboundId !== "number" || !byId(inboundId)) return notFound("Inbound");
-    const sig = (key: string) => (typeof body[key] === "number" ? (db.storedSignatures.get(body[key] as number) ?? null) : null);
+    const sig = (key: string) =>
+      typeof body[key] === "number" ? (db.storedSignatures.get(body[key] as number) ?? null) : null;
     const record = {
       id: inboundId + 10000,
       inboundId,
@@ -561,7 +578,11 @@ export const handlers = [
     const body = (await request.json()) as Json;
     const entry = typeof body.inboundId === "number" ? byId(body.inboundId) : undefined;
     if (!entry) return notFound("Inbound");
-    entry.detail = { ...entry.detail, grShipmentStatus: body.grShipmentStatus, signedGrImgUrl: dataUrl(body.signedGrImgBase64) };
+    entry.detail = {
+      ...entry.detail,
+      grShipmentStatus: body.grShipmentStatus,
+      signedGrImgUrl: dataUrl(body.signedGrImgBase64),
+    };
     return detailEnvelope(entry);
   }),
 
@@ -590,8 +611,10 @@ export const handlers = [
   demo("post", "/v1/inbounds/batch/checkout", async ({ request }) => {
     const body = (await request.json()) as Json;
     const batchNumber = body.batchNumber;
-    if (typeof body.destinationPlanogram !== "number") return errorBody(400, "Planogram tujuan wajib diisi", "BATCH-400");
-    if (typeof batchNumber !== "number" || batchNumber < 1) return errorBody(400, "Nomor batch tidak valid", "BATCH-400");
+    if (typeof body.destinationPlanogram !== "number")
+      return errorBody(400, "Planogram tujuan wajib diisi", "BATCH-400");
+    if (typeof batchNumber !== "number" || batchNumber < 1)
+      return errorBody(400, "Nomor batch tidak valid", "BATCH-400");
     const inbound = (body.inbound ?? {}) as Json;
     const db = demoInbound();
     const parent = typeof body.id === "number" ? byId(body.id) : undefined;
@@ -634,9 +657,12 @@ export const handlers = [
         requestQuantity: 0,
       };
     });
-    return envelope([{ planogramId: 900, planogramName: "Inbound Area", planogramSubLabel: "INBOUND AREA", inboundItems: items }], {
-      code: 200,
-    });
+    return envelope(
+      [{ planogramId: 900, planogramName: "Inbound Area", planogramSubLabel: "INBOUND AREA", inboundItems: items }],
+      {
+        code: 200,
+      },
+    );
   }),
 
   demo("get", "/v1/inbounds/movement/:id/history", ({ params }) => {
@@ -647,7 +673,8 @@ export const handlers = [
   demo("post", "/v1/inbounds/movement/:id/staging", async ({ params, request }) => {
     if (!byId(numeric(params.id as string) ?? -1)) return notFound("Inbound");
     const body = (await request.json()) as Json;
-    if (typeof body.destinationPlanogram !== "number") return errorBody(400, "Planogram tujuan wajib diisi", "MOVE-400");
+    if (typeof body.destinationPlanogram !== "number")
+      return errorBody(400, "Planogram tujuan wajib diisi", "MOVE-400");
     const id = demoInbound().nextStagingId++;
     return envelope({ id, destinationPlanogram: body.destinationPlanogram }, { code: 200 });
   }),
@@ -682,8 +709,10 @@ export const handlers = [
     const body = (await request.json()) as Json;
     const db = demoInbound();
     const poId = body.purchaseOrderId;
-    if (typeof poId !== "number" || !db.inbounds.some((e) => e.purchaseOrderId === poId)) return notFound("Purchase order");
-    if (db.lockedPurchaseOrders.has(poId)) return errorBody(400, "Purchase order LOCKED: inbound is locked", "PO-LOCKED");
+    if (typeof poId !== "number" || !db.inbounds.some((e) => e.purchaseOrderId === poId))
+      return notFound("Purchase order");
+    if (db.lockedPurchaseOrders.has(poId))
+      return errorBody(400, "Purchase order LOCKED: inbound is locked", "PO-LOCKED");
     db.scannedPurchaseOrders.push(body);
     return envelope(null, { code: 200 });
   }),

@@ -35,9 +35,48 @@ function seed() {
       completedAt: null as string | null,
     },
     items: [
-      { inboundItemId: 9101, name: "Bayam Hijau 250 g", skuId: "SKU-BYM-001", purchasingSku: null, unit: "pack", category: "Sayur", itemType: "PRODUCT", expectationQuantity: 30, inbound: null, rejected: null, containerQuantity: 0, scanBbd: false },
-      { inboundItemId: 9102, name: "Susu Formula Bayi 800 g", skuId: "SKU-SSF-800", purchasingSku: null, unit: "kaleng", category: "Susu", itemType: "PRODUCT", expectationQuantity: 6, inbound: null, rejected: null, containerQuantity: 0, scanBbd: true },
-      { inboundItemId: 9103, name: "Beras Pulen 25 kg", skuId: null, purchasingSku: "PP-BRS-25", unit: "karung", category: "Beras", itemType: "PURCHASING_PRODUCT", expectationQuantity: 4, inbound: null, rejected: null, containerQuantity: 0, scanBbd: false },
+      {
+        inboundItemId: 9101,
+        name: "Bayam Hijau 250 g",
+        skuId: "SKU-BYM-001",
+        purchasingSku: null,
+        unit: "pack",
+        category: "Sayur",
+        itemType: "PRODUCT",
+        expectationQuantity: 30,
+        inbound: null,
+        rejected: null,
+        containerQuantity: 0,
+        scanBbd: false,
+      },
+      {
+        inboundItemId: 9102,
+        name: "Susu Formula Bayi 800 g",
+        skuId: "SKU-SSF-800",
+        purchasingSku: null,
+        unit: "kaleng",
+        category: "Susu",
+        itemType: "PRODUCT",
+        expectationQuantity: 6,
+        inbound: null,
+        rejected: null,
+        containerQuantity: 0,
+        scanBbd: true,
+      },
+      {
+        inboundItemId: 9103,
+        name: "Beras Pulen 25 kg",
+        skuId: null,
+        purchasingSku: "PP-BRS-25",
+        unit: "karung",
+        category: "Beras",
+        itemType: "PURCHASING_PRODUCT",
+        expectationQuantity: 4,
+        inbound: null,
+        rejected: null,
+        containerQuantity: 0,
+        scanBbd: false,
+      },
     ] as DemoTransferItem[],
     history: new Map<number, Json[]>(),
     /** Serials already counted for an inbound. */
@@ -132,7 +171,13 @@ function applySave(body: Json): Response | null {
     if (quantity !== null) {
       item.inbound = add ? (item.inbound ?? 0) + quantity : quantity;
       const log = db.history.get(item.inboundItemId) ?? [];
-      log.push({ user: "Demo Inbound", action: add ? "ADD" : "REPLACE", quantity, inputTime: localNow(), isRejected: false });
+      log.push({
+        user: "Demo Inbound",
+        action: add ? "ADD" : "REPLACE",
+        quantity,
+        inputTime: localNow(),
+        isRejected: false,
+      });
       db.history.set(item.inboundItemId, log);
     }
     const rejected = quantityOf(entry.rejectedProductQuantity);
@@ -177,7 +222,14 @@ export const handlers = [
       {
         allItemFilled: blank.length === 0,
         allItemCompleted: db.transfer.completedAt !== null,
-        productBlankList: blank.map((i) => ({ id: i.inboundItemId, skuId: i.skuId ?? i.purchasingSku, name: i.name, internalName: null, sellingUnit: i.unit, isPurchasable: true })),
+        productBlankList: blank.map((i) => ({
+          id: i.inboundItemId,
+          skuId: i.skuId ?? i.purchasingSku,
+          name: i.name,
+          internalName: null,
+          sellingUnit: i.unit,
+          isPurchasable: true,
+        })),
       },
       { code: 200 },
     );
@@ -210,7 +262,10 @@ export const handlers = [
 
   demo("put", "/v1/inbounds/:inboundId/update-blank-warehouse-transfer-item/:documentId", ({ params }) => {
     const db = demoTransfer();
-    if (numeric(params.documentId as string) !== db.transfer.id || numeric(params.inboundId as string) !== db.transfer.inboundId) {
+    if (
+      numeric(params.documentId as string) !== db.transfer.id ||
+      numeric(params.inboundId as string) !== db.transfer.inboundId
+    ) {
       return notFound();
     }
     for (const i of db.items) if (i.inbound === null) i.inbound = 0;
@@ -229,7 +284,8 @@ export const handlers = [
 
   demo("put", "/v1/inbounds/:inboundId", async ({ params, request }) => {
     const db = demoTransfer();
-    if (numeric(params.inboundId as string) !== db.transfer.inboundId || db.transfer.inboundId === null) return undefined;
+    if (numeric(params.inboundId as string) !== db.transfer.inboundId || db.transfer.inboundId === null)
+      return undefined;
     const failed = applySave((await request.json()) as Json);
     return failed ?? HttpResponse.json({ message: "success", code: 200, data: true });
   }),

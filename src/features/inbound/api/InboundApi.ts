@@ -8,7 +8,12 @@ import {
   type GoodsMovementListResponse,
   type GoodsMovementStagingResponse,
 } from "../models/foreign";
-import { inboundDetailResponseCodec, inboundListItemCodec, type InboundDetailResponse, type InboundListItem } from "../models/inbound";
+import {
+  inboundDetailResponseCodec,
+  inboundListItemCodec,
+  type InboundDetailResponse,
+  type InboundListItem,
+} from "../models/inbound";
 import {
   batchCheckoutResultCodec,
   inboundGlobalConfigResponseCodec,
@@ -122,7 +127,10 @@ export const InboundApi = {
 
   async createHandlingUnitDraft(request: CreateInboundRequest): Promise<InboundDetailResponse> {
     const client = await ApiClient.create();
-    const res = await client.post(apiUrl(`${INBOUNDS}/handling-unit-draft/create`), encodeCreateInboundRequest(request));
+    const res = await client.post(
+      apiUrl(`${INBOUNDS}/handling-unit-draft/create`),
+      encodeCreateInboundRequest(request),
+    );
     if (res.status !== 200) failFixed("Failed to create inbound");
     return decode(inboundDetailResponseCodec.schema, res.data, "draft inbound");
   },
@@ -177,7 +185,10 @@ export const InboundApi = {
 
   async moveToStaging(request: InboundMovementRequest, id: number): Promise<GoodsMovementStagingResponse> {
     const client = await ApiClient.create();
-    const res = await client.post(apiUrl(`${INBOUNDS}/movement/${seg(id)}/staging/`), encodeInboundMovementRequest(request));
+    const res = await client.post(
+      apiUrl(`${INBOUNDS}/movement/${seg(id)}/staging/`),
+      encodeInboundMovementRequest(request),
+    );
     if (res.status !== 200) failWithStatus(res, "Failed to get inbound detail");
     return decode(goodsMovementEnvelopeCodec.schema, res.data, "staging");
   },

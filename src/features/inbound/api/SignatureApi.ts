@@ -1,6 +1,11 @@
 import { AppException, ApiClient, apiUrl } from "@/core/http";
 import { decode } from "@/core/json";
-import { encodeSignatureUpload, signatureResponseCodec, type SignatureResponse, type SignatureUpload } from "../models/supplier";
+import {
+  encodeSignatureUpload,
+  signatureResponseCodec,
+  type SignatureResponse,
+  type SignatureUpload,
+} from "../models/supplier";
 import { statusMessage } from "./failures";
 
 export const SignatureApi = {

@@ -24,7 +24,13 @@ beforeEach(() => {
 });
 
 /** Answers every call of `method` on `path` with the given status, status message and body. */
-function answer(method: "get" | "post" | "put", path: string, status: number, statusText: string, body: JsonBodyType = null) {
+function answer(
+  method: "get" | "post" | "put",
+  path: string,
+  status: number,
+  statusText: string,
+  body: JsonBodyType = null,
+) {
   server.use(demo(method, path, () => HttpResponse.json(body, { status, statusText })));
 }
 
@@ -35,7 +41,7 @@ const lastPath = () => seen.at(-1)!.pathname;
  * answer always carries the standard phrase).
  */
 function answerWithoutStatusMessage(status: number) {
-  const reply = async <T,>(): Promise<ApiResponse<T>> => ({ status, statusText: "", data: null as T, headers: {} });
+  const reply = async <T>(): Promise<ApiResponse<T>> => ({ status, statusText: "", data: null as T, headers: {} });
   vi.spyOn(ApiClient, "create").mockResolvedValue({
     get: reply,
     post: reply,
@@ -127,12 +133,21 @@ describe("inbound service", () => {
     answer("post", "/v1/inbounds/send-signed-gr-email", 202, "Accepted");
     await expect(InboundApi.sendSignedGrEmail({ inboundId: 101, receiverAddress: "x@y" })).resolves.toBeUndefined();
     server.use(demo("post", "/v1/inbounds/send-signed-gr-email", () => HttpResponse.error()));
-    const failure = await InboundApi.sendSignedGrEmail({ inboundId: 101, receiverAddress: "x@y" }).catch((e: unknown) => e);
+    const failure = await InboundApi.sendSignedGrEmail({ inboundId: 101, receiverAddress: "x@y" }).catch(
+      (e: unknown) => e,
+    );
     expect((failure as WrappedFailure).inner).toBeInstanceOf(RequestFailure);
   });
 
   it("checks a batch out from a bare answer; an envelope yields neither value", async () => {
-    const result = await InboundApi.checkoutBatch({ id: 0, skuId: "SKU-BYM-001", itemType: "PRODUCT", batchNumber: 1, destinationPlanogram: 901, inbound: { internalShipmentId: 5001, items: [] } });
+    const result = await InboundApi.checkoutBatch({
+      id: 0,
+      skuId: "SKU-BYM-001",
+      itemType: "PRODUCT",
+      batchNumber: 1,
+      destinationPlanogram: 901,
+      inbound: { internalShipmentId: 5001, items: [] },
+    });
     expect(result.inboundId).toBe(101);
     expect(result.inboundItemBatch!.goodsMovementStagingId).toBeGreaterThan(0);
     answer("post", "/v1/inbounds/batch/checkout", 200, "OK", { code: 200, data: { inboundId: 1 } });
@@ -157,7 +172,9 @@ describe("inbound service", () => {
     const file = await InboundApi.downloadGoodsReceiptPdf(5001);
     expect(file.name).toBe("goods-receipt-of-purchase-order.pdf");
     expect(new TextDecoder().decode((await file.arrayBuffer()).slice(0, 5))).toBe("%PDF-");
-    expect(seen.at(-1)!.href).toBe(`${settings.backendBaseUrl}/web/inventory/5001/receipt/goods-receipt-of-purchase-order.pdf`);
+    expect(seen.at(-1)!.href).toBe(
+      `${settings.backendBaseUrl}/web/inventory/5001/receipt/goods-receipt-of-purchase-order.pdf`,
+    );
     const missing = await InboundApi.downloadGoodsReceiptPdf(1);
     expect(await missing.text()).toBe("Not Found");
   });
@@ -198,6 +215,8 @@ describe("purchasing-product, supplier, signature and purchase-order services", 
     answer("put", "/v2/purchase-orders/track-scan-qr", 201, "PO LOCKED");
     await expect(PurchaseOrderApi.trackScan({ purchaseOrderId: 5001 })).rejects.toThrow("PO LOCKED");
     answerWithoutStatusMessage(204);
-    await expect(PurchaseOrderApi.lockPurchaseOrder(5001)).rejects.toThrow("Failed to update Purchase Order isEditable");
+    await expect(PurchaseOrderApi.lockPurchaseOrder(5001)).rejects.toThrow(
+      "Failed to update Purchase Order isEditable",
+    );
   });
 });

@@ -43,7 +43,10 @@ export const currentUserCodec: Codec<CurrentUser> = { schema: CurrentUserSchema,
 export type { CurrentUser };
 
 /** A stored goods-receipt signature (the app foundation's record). */
-export const storedSignatureCodec: Codec<StoredSignature> = { schema: StoredSignatureSchema, encode: storedSignatureToJson };
+export const storedSignatureCodec: Codec<StoredSignature> = {
+  schema: StoredSignatureSchema,
+  encode: storedSignatureToJson,
+};
 export type { StoredSignature };
 
 export interface UniversalBarcode {
@@ -78,4 +81,3 @@ export const conversionPurchasingProductListResponseCodec = record({
 });
 export type ConversionPurchasingProduct = Decoded<typeof conversionPurchasingProductCodec>;
 export type ConversionPurchasingProductListResponse = Decoded<typeof conversionPurchasingProductListResponseCodec>;
-

@@ -104,7 +104,9 @@ const inboundItemContainerFields = {
   batchNumber: int,
   isSubmitted: bool,
 };
-export const inboundItemContainerCodec = record(inboundItemContainerFields) as unknown as RecordCodec<InboundItemContainer>;
+export const inboundItemContainerCodec = record(
+  inboundItemContainerFields,
+) as unknown as RecordCodec<InboundItemContainer>;
 
 /** One handling unit (koli) holding part of an item's received quantity. */
 export interface InboundItemContainer extends WireRecord<typeof inboundItemContainerFields> {
@@ -251,7 +253,8 @@ export type InboundItemChanges = Partial<
 
 function definedOnly<T extends object>(changes: T): Partial<T> {
   const out: Partial<T> = {};
-  for (const [k, v] of Object.entries(changes)) if (v !== undefined && v !== null) (out as Record<string, unknown>)[k] = v;
+  for (const [k, v] of Object.entries(changes))
+    if (v !== undefined && v !== null) (out as Record<string, unknown>)[k] = v;
   return out;
 }
 

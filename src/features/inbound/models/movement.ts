@@ -40,15 +40,13 @@ export interface InboundMovementItem extends Decoded<typeof inboundMovementItemW
 
 export const inboundMovementItemCodec: RecordCodec<InboundMovementItem> = {
   keys: inboundMovementItemWire.keys,
-  schema: inboundMovementItemWire.schema.transform(
-    (item): InboundMovementItem => ({
-      ...item,
-      quantityLocked: false,
-      historyOpen: false,
-      selected: false,
-      checkLocked: false,
-    }),
-  ),
+  schema: inboundMovementItemWire.schema.transform((item): InboundMovementItem => ({
+    ...item,
+    quantityLocked: false,
+    historyOpen: false,
+    selected: false,
+    checkLocked: false,
+  })),
   encode: (item) => inboundMovementItemWire.encode(item),
 };
 
@@ -68,9 +66,12 @@ export interface InboundGroupedGoods extends Decoded<typeof inboundGroupedGoodsW
 
 export const inboundGroupedGoodsCodec: RecordCodec<InboundGroupedGoods> = {
   keys: inboundGroupedGoodsWire.keys,
-  schema: inboundGroupedGoodsWire.schema.transform(
-    (goods): InboundGroupedGoods => ({ ...goods, allSelected: false, locked: false, expanded: false }),
-  ),
+  schema: inboundGroupedGoodsWire.schema.transform((goods): InboundGroupedGoods => ({
+    ...goods,
+    allSelected: false,
+    locked: false,
+    expanded: false,
+  })),
   encode: (goods) => inboundGroupedGoodsWire.encode(goods),
 };
 
@@ -146,4 +147,3 @@ export const batchCheckoutResultCodec = record({
   inboundItemBatch: inboundItemBatchCodec,
 });
 export type BatchCheckoutResult = Decoded<typeof batchCheckoutResultCodec>;
-

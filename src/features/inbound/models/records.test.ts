@@ -58,7 +58,15 @@ const batch = {
   rejectedPurchasingUnitQuantity: 0,
   reverted: false,
 };
-const product = { id: 301, skuId: "SKU-BYM-001", name: "Bayam", internalName: null, sellingUnit: "pack", isPurchasable: true, barcode: "8991" };
+const product = {
+  id: 301,
+  skuId: "SKU-BYM-001",
+  name: "Bayam",
+  internalName: null,
+  sellingUnit: "pack",
+  isPurchasable: true,
+  barcode: "8991",
+};
 const item = {
   id: 7001,
   itemId: null,
@@ -151,22 +159,53 @@ describe("inbound records", () => {
   });
 
   const listRow = {
-    id: 101, createdTime: "2024-05-01T07:00:00.000", inboundTime: null, receivedBy: "Rudi", receivedById: 42,
-    notes: null, inboundId: "GR/2024/101", unregisteredSupplier: null, internalShipmentId: 5001,
-    supplierName: "PT Sayur Nusantara", purchaseOrderId: 5001, purchaseReturnId: null, warehouseId: 2,
-    warehouseTransferId: null, warehouseTransferName: null, internalShipmentType: "PURCHASE_ORDER",
-    expectedArrivalAt: "2024-05-01T10:00:00.000Z", warehouseName: "Gudang Jakarta", shipmentMethod: "Truk",
-    vehicleNumbers: "B 1234 XYZ, B 5678 ABC", inboundStatus: "UNLOCKED", sourceNumber: "PO-5001",
-    inboundFillStatus: "PARTIAL", travelImgUrl: null, comments: null, grShipmentStatus: "PENDING",
-    isReadyToPay: false, tonnageType: "SPECIAL", purchaseOrderIsLocked: false, supplierCode: "SUP-011",
+    id: 101,
+    createdTime: "2024-05-01T07:00:00.000",
+    inboundTime: null,
+    receivedBy: "Rudi",
+    receivedById: 42,
+    notes: null,
+    inboundId: "GR/2024/101",
+    unregisteredSupplier: null,
+    internalShipmentId: 5001,
+    supplierName: "PT Sayur Nusantara",
+    purchaseOrderId: 5001,
+    purchaseReturnId: null,
+    warehouseId: 2,
+    warehouseTransferId: null,
+    warehouseTransferName: null,
+    internalShipmentType: "PURCHASE_ORDER",
+    expectedArrivalAt: "2024-05-01T10:00:00.000Z",
+    warehouseName: "Gudang Jakarta",
+    shipmentMethod: "Truk",
+    vehicleNumbers: "B 1234 XYZ, B 5678 ABC",
+    inboundStatus: "UNLOCKED",
+    sourceNumber: "PO-5001",
+    inboundFillStatus: "PARTIAL",
+    travelImgUrl: null,
+    comments: null,
+    grShipmentStatus: "PENDING",
+    isReadyToPay: false,
+    tonnageType: "SPECIAL",
+    purchaseOrderIsLocked: false,
+    supplierCode: "SUP-011",
   };
   const signatures = {
     code: 200,
     message: "success",
     data: {
-      id: 10101, inboundId: 101,
-      inventoryInboundSignature: { id: 800, name: "Ani", url: "https://cdn.example.test/s/800.png", warehouse: { id: 2, name: "Gudang Jakarta", documentId: "WH-JKT" } },
-      qcInboundSignature: null, inventoryAdminSignature: null, supplierDriverSignature: null, poRequestorName: "Rina",
+      id: 10101,
+      inboundId: 101,
+      inventoryInboundSignature: {
+        id: 800,
+        name: "Ani",
+        url: "https://cdn.example.test/s/800.png",
+        warehouse: { id: 2, name: "Gudang Jakarta", documentId: "WH-JKT" },
+      },
+      qcInboundSignature: null,
+      inventoryAdminSignature: null,
+      supplierDriverSignature: null,
+      poRequestorName: "Rina",
     },
   };
   const suppliers = {
@@ -174,9 +213,24 @@ describe("inbound records", () => {
     code: 200,
     data: [
       {
-        id: 11, name: "PT Sayur Nusantara", pic: "Budi", phoneNumber: "021-555011", email: "gr@sayur.example", pic2: null,
-        phoneNumber2: null, email2: null, skuCategory: "Sayur", skuName: null, address: "Jakarta", npwp: "01.234",
-        pkpStatus: "PKP", accountNumber: "123", leadTime: "2", paymentTerms: "30", supplierId: "S-11", supplierCode: "SUP-011",
+        id: 11,
+        name: "PT Sayur Nusantara",
+        pic: "Budi",
+        phoneNumber: "021-555011",
+        email: "gr@sayur.example",
+        pic2: null,
+        phoneNumber2: null,
+        email2: null,
+        skuCategory: "Sayur",
+        skuName: null,
+        address: "Jakarta",
+        npwp: "01.234",
+        pkpStatus: "PKP",
+        accountNumber: "123",
+        leadTime: "2",
+        paymentTerms: "30",
+        supplierId: "S-11",
+        supplierCode: "SUP-011",
       },
     ],
   };
@@ -257,11 +311,21 @@ describe("inbound records", () => {
   it("read the smaller records as their tables say", () => {
     const movement = read(inboundMovementItemCodec, { inboundItemId: 1 });
     expect(movement.movementHistory).toBeUndefined();
-    expect([movement.selected, movement.historyOpen, movement.quantityLocked, movement.checkLocked]).toEqual([false, false, false, false]);
-    const sigs = read(inboundSignaturesCodec, { id: 1, inventoryInboundSignature: { id: 9, name: "Ani", url: "u", warehouse: null } });
+    expect([movement.selected, movement.historyOpen, movement.quantityLocked, movement.checkLocked]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    const sigs = read(inboundSignaturesCodec, {
+      id: 1,
+      inventoryInboundSignature: { id: 9, name: "Ani", url: "u", warehouse: null },
+    });
     expect(sigs.qcInboundSignature).toBeUndefined();
     expect(sigs.inventoryInboundSignature!.warehouse).toBeUndefined();
-    expect(read(batchCheckoutResultCodec, { inboundItemBatch: { reverted: null } }).inboundItemBatch!.reverted).toBe(false);
+    expect(read(batchCheckoutResultCodec, { inboundItemBatch: { reverted: null } }).inboundItemBatch!.reverted).toBe(
+      false,
+    );
     expect(read(batchCheckoutResultCodec, { code: 200, data: { inboundId: 1 } }).inboundId).toBeUndefined();
     expect(() => read(supplierCodec, { supplierId: 12 })).toThrow(MalformedDataError);
     expect(read(supplierListResponseCodec, { code: 200 }).data).toBeUndefined();
@@ -287,12 +351,33 @@ describe("inbound request bodies", () => {
       items: [],
     });
     expect(Object.keys(out)).toEqual([
-      "inboundTime", "warehouseTransferId", "grPaidStatus", "receivedById", "receivedBy", "status", "notes",
-      "unregisteredSupplier", "internalShipmentId", "warehouseId", "warehousePlanogramId", "internalShipmentType",
-      "items", "inboundParentId", "travelImage", "signedGrImage", "comments", "inboundProcessStartTime",
-      "partialSubmit", "selectedSkuId", "tonnageType",
+      "inboundTime",
+      "warehouseTransferId",
+      "grPaidStatus",
+      "receivedById",
+      "receivedBy",
+      "status",
+      "notes",
+      "unregisteredSupplier",
+      "internalShipmentId",
+      "warehouseId",
+      "warehousePlanogramId",
+      "internalShipmentType",
+      "items",
+      "inboundParentId",
+      "travelImage",
+      "signedGrImage",
+      "comments",
+      "inboundProcessStartTime",
+      "partialSubmit",
+      "selectedSkuId",
+      "tonnageType",
     ]);
-    expect(out).toMatchObject({ inboundTime: "2024-05-01T08:30:00.005", warehouseTransferId: null, grPaidStatus: null });
+    expect(out).toMatchObject({
+      inboundTime: "2024-05-01T08:30:00.005",
+      warehouseTransferId: null,
+      grPaidStatus: null,
+    });
     expect(out).toMatchObject({ receivedBy: null, status: null, inboundParentId: null, partialSubmit: false });
     expect(encodeUpdateInboundRequest({ notes: "x" }).complete).toBeNull();
   });
@@ -320,11 +405,24 @@ describe("warehouse-transfer inbound records", () => {
         conflictItems: [null],
         expectationItems: [
           {
-            inboundItemId: 9101, name: "Bayam", internalName: null, skuId: "SKU-BYM-001", purchasingSku: null,
-            unit: "pack", category: "Sayur", productTag: null, imageUrl: null, itemType: "PRODUCT",
-            expectationQuantity: 30, outboundProductQuantity: 30, outboundPurchasingProductQuantity: 0,
-            inboundProductQuantity: 30, inboundPurchasingProductQuantity: null, scanBbd: false,
-            containerQuantity: 2, rejectedQuantity: null,
+            inboundItemId: 9101,
+            name: "Bayam",
+            internalName: null,
+            skuId: "SKU-BYM-001",
+            purchasingSku: null,
+            unit: "pack",
+            category: "Sayur",
+            productTag: null,
+            imageUrl: null,
+            itemType: "PRODUCT",
+            expectationQuantity: 30,
+            outboundProductQuantity: 30,
+            outboundPurchasingProductQuantity: 0,
+            inboundProductQuantity: 30,
+            inboundPurchasingProductQuantity: null,
+            scanBbd: false,
+            containerQuantity: 2,
+            rejectedQuantity: null,
           },
         ],
         completedBy: null,

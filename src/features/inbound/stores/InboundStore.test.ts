@@ -42,7 +42,12 @@ function item(batches: number[], extra: Partial<InboundItem> = {}): InboundItem 
     product: { skuId: "SKU-BYM-001", name: "Bayam" },
     handlingUnitIsContainer: false,
     inboundItemHandlingUnits: batches.map((b) => koli(b)),
-    inboundItemBatches: [...new Set(batches)].map((b) => ({ batchNumber: b, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0, reverted: false })),
+    inboundItemBatches: [...new Set(batches)].map((b) => ({
+      batchNumber: b,
+      rejectedQuantity: 0,
+      rejectedPurchasingUnitQuantity: 0,
+      reverted: false,
+    })),
     ...extra,
   };
 }
@@ -76,7 +81,14 @@ describe("inbound store: protocol", () => {
     await run(
       store,
       { type: "DeleteParcelEvent", itemKey: 0, parcelIndex: 0 },
-      { type: "AddParcelToContainerEvent", itemKey: 0, parcelIndex: 0, containerId: 5012, container: { id: 5012 }, quantity: 1 },
+      {
+        type: "AddParcelToContainerEvent",
+        itemKey: 0,
+        parcelIndex: 0,
+        containerId: 5012,
+        container: { id: 5012 },
+        quantity: 1,
+      },
     );
     expect(states).toEqual([]);
     expect(store.state).toBeInstanceOf(InboundInitialState);
@@ -98,7 +110,12 @@ describe("inbound store: protocol", () => {
     expect(states).toHaveLength(5);
     expect(loaded(states[2])).toMatchObject({ message: "SUCCESS", action: "InboundInventoryAddHandlingUnit" });
     expect(batchNumbers(states[2])).toEqual([1, 1, 2, 2, 2, 2, 3]);
-    expect(unitsOf(states[2])[3]).toMatchObject({ arrivedQuantity: 0, acceptedQuantity: 1.235, acceptedPurchasingUnitQuantity: 0, isSubmitted: false });
+    expect(unitsOf(states[2])[3]).toMatchObject({
+      arrivedQuantity: 0,
+      acceptedQuantity: 1.235,
+      acceptedPurchasingUnitQuantity: 0,
+      isSubmitted: false,
+    });
     expect(loaded(states[3]).message).toBe("Koli berhasil dihapus");
     expect(batchNumbers(states[3])).toEqual([1, 2, 2, 2, 2, 3]);
     const last = loaded(states[4]);
@@ -110,7 +127,11 @@ describe("inbound store: protocol", () => {
   it("publishes a failure once, then the unchanged loaded state without a message", async () => {
     const { store, states } = await loadedStore([item([1])]);
     const before = loaded(store.state);
-    await run(store, { type: "DeleteParcelEvent", itemKey: 7, parcelIndex: 0 }, { type: "DeleteParcelEvent", itemKey: 0, parcelIndex: 5 });
+    await run(
+      store,
+      { type: "DeleteParcelEvent", itemKey: 7, parcelIndex: 0 },
+      { type: "DeleteParcelEvent", itemKey: 0, parcelIndex: 5 },
+    );
     expect(states).toHaveLength(4);
     expect(states[0]).toEqual(new InboundMessageState("Item inbound ke-8 tidak ditemukan"));
     expect(loaded(states[1]).items).toBe(before.items);
@@ -124,7 +145,11 @@ describe("inbound store: protocol", () => {
     const states: InboundStoreState[] = [];
     store.subscribe((s) => states.push(s));
     const broken = { ...item([1]), inboundItemHandlingUnits: [null] };
-    await run(store, { type: "SetInboundItemsEvent", items: new Map([[0, broken]]) }, { type: "DeleteParcelEvent", itemKey: 0, parcelIndex: 0 });
+    await run(
+      store,
+      { type: "SetInboundItemsEvent", items: new Map([[0, broken]]) },
+      { type: "DeleteParcelEvent", itemKey: 0, parcelIndex: 0 },
+    );
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(InboundMessageState);
     await run(store, { type: "SetInboundItemsEvent", items: new Map([[0, item([1])]]) });
@@ -149,16 +174,52 @@ describe("inbound store: protocol", () => {
 
 describe("inbound store: koli and batch events", () => {
   it.each([
-    ["3 koli after batch 2", [1, 1, 2, 2, 3], { type: "AddParcelsEvent", parcelCount: 3, batchNumber: 2 }, [1, 1, 2, 2, 2, 2, 2, 3], 3],
-    ["3 koli as a new batch", [1, 1, 2, 2, 3], { type: "AddParcelsEvent", parcelCount: 3, batchNumber: 4, isNewBatch: true }, [1, 1, 2, 2, 3, 4, 4, 4], 4],
-    ["koli into a batch no koli has", [2, 3], { type: "AddParcelsEvent", parcelCount: 2, batchNumber: 1 }, [1, 1, 2, 3], 2],
-    ["no koli but a new batch", [1], { type: "AddParcelsEvent", parcelCount: 0, batchNumber: 2, isNewBatch: true }, [1], 2],
+    [
+      "3 koli after batch 2",
+      [1, 1, 2, 2, 3],
+      { type: "AddParcelsEvent", parcelCount: 3, batchNumber: 2 },
+      [1, 1, 2, 2, 2, 2, 2, 3],
+      3,
+    ],
+    [
+      "3 koli as a new batch",
+      [1, 1, 2, 2, 3],
+      { type: "AddParcelsEvent", parcelCount: 3, batchNumber: 4, isNewBatch: true },
+      [1, 1, 2, 2, 3, 4, 4, 4],
+      4,
+    ],
+    [
+      "koli into a batch no koli has",
+      [2, 3],
+      { type: "AddParcelsEvent", parcelCount: 2, batchNumber: 1 },
+      [1, 1, 2, 3],
+      2,
+    ],
+    [
+      "no koli but a new batch",
+      [1],
+      { type: "AddParcelsEvent", parcelCount: 0, batchNumber: 2, isNewBatch: true },
+      [1],
+      2,
+    ],
     ["a split at position 3", [1, 1, 1, 1, 1], { type: "SplitBatchAtParcelEvent", parcelIndex: 3 }, [1, 1, 1, 2, 2], 2],
     ["a split at position 2", [1, 1, 1, 2], { type: "SplitBatchAtParcelEvent", parcelIndex: 2 }, [1, 1, 2, 3], 3],
     ["deleting batch 2", [1, 2, 2, 3], { type: "DeleteBatchEvent", batchNumber: 2 }, [1, 1, 1, 2], 2],
     ["deleting batch 1", [1, 2], { type: "DeleteBatchEvent", batchNumber: 1 }, [0, 1], 1],
-    ["deleting the last batch with its koli", [1, 2, 2, 3, 3], { type: "DeleteLastBatchEvent", batchNumber: 3, firstParcelIndex: 3, lastParcelIndex: 4 }, [1, 2, 2], 2],
-    ["the first batch of a new item", [1], { type: "AddInitialBatchEvent", batchNumber: 1, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0 }, [1], 2],
+    [
+      "deleting the last batch with its koli",
+      [1, 2, 2, 3, 3],
+      { type: "DeleteLastBatchEvent", batchNumber: 3, firstParcelIndex: 3, lastParcelIndex: 4 },
+      [1, 2, 2],
+      2,
+    ],
+    [
+      "the first batch of a new item",
+      [1],
+      { type: "AddInitialBatchEvent", batchNumber: 1, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0 },
+      [1],
+      2,
+    ],
   ] as const)("%s", async (_case, start, event, expected, batchCount) => {
     const { store } = await loadedStore([item([...start])]);
     await run(store, { itemKey: 0, ...event } as InboundEvent);
@@ -183,10 +244,18 @@ describe("inbound store: koli and batch events", () => {
       movementHistory: { id: 60001, note: "" },
     });
     const s = loaded(states[0]);
-    expect(s).toMatchObject({ message: "Batch berhasil di GM out", action: "InboundInventoryEditBatch", actionBatchNumber: "2" });
+    expect(s).toMatchObject({
+      message: "Batch berhasil di GM out",
+      action: "InboundInventoryEditBatch",
+      actionBatchNumber: "2",
+    });
     const [first, second] = s.items!.get(0)!.inboundItemBatches;
     expect(first!.goodsMovementStagingId).toBeUndefined();
-    expect(second).toMatchObject({ goodsMovementStagingId: 60001, rejectedQuantity: 0.123, rejectedPurchasingUnitQuantity: 0 });
+    expect(second).toMatchObject({
+      goodsMovementStagingId: 60001,
+      rejectedQuantity: 0.123,
+      rejectedPurchasingUnitQuantity: 0,
+    });
   });
 
   it("sets item details, submits koli and replaces whole items", async () => {
@@ -201,7 +270,12 @@ describe("inbound store: koli and batch events", () => {
     expect(loaded(states[0]).message).toBe("Tipe koli berhasil diubah ke Karung");
     expect(loaded(states[1]).message).toBeUndefined();
     const kept = loaded(states[1]).items!.get(0)!;
-    expect(kept).toMatchObject({ handlingUnitType: "Karung", handlingUnitIsContainer: true, brixs: "12", inboundTemperature: 4 });
+    expect(kept).toMatchObject({
+      handlingUnitType: "Karung",
+      handlingUnitIsContainer: true,
+      brixs: "12",
+      inboundTemperature: 4,
+    });
     expect(unitsOf(states[2])[0]!.isSubmitted).toBe(true);
     expect([...loaded(states[3]).items!.keys()]).toEqual([0, 4]);
   });
@@ -216,10 +290,23 @@ describe("inbound store: events that post a container", () => {
 
   it("posts a koli that is a container before it takes the new quantities", async () => {
     const { store, states } = await loadedStore([onContainer()]);
-    await run(store, { type: "UpdateParcelQuantitiesEvent", itemKey: 0, parcelIndex: 0, arrivedQuantity: 5, acceptedQuantity: 5.00001, isEqualQuantity: true });
+    await run(store, {
+      type: "UpdateParcelQuantitiesEvent",
+      itemKey: 0,
+      parcelIndex: 0,
+      arrivedQuantity: 5,
+      acceptedQuantity: 5.00001,
+      isEqualQuantity: true,
+    });
     expect(posted).toEqual([{ id: 5012, items: [{ itemType: "PRODUCT", sku: "SKU-BYM-001", quantity: 5 }] }]);
-    expect(unitsOf(states[0])[0]).toMatchObject({ arrivedQuantity: 5, acceptedQuantity: 5, acceptedPurchasingUnitQuantity: 4 });
-    expect(demoInbound().containerContents.get(5012)).toEqual([{ itemType: "PRODUCT", sku: "SKU-BYM-001", quantity: 5 }]);
+    expect(unitsOf(states[0])[0]).toMatchObject({
+      arrivedQuantity: 5,
+      acceptedQuantity: 5,
+      acceptedPurchasingUnitQuantity: 4,
+    });
+    expect(demoInbound().containerContents.get(5012)).toEqual([
+      { itemType: "PRODUCT", sku: "SKU-BYM-001", quantity: 5 },
+    ]);
   });
 
   it.each([
@@ -270,11 +357,30 @@ describe("inbound store: events that post a container", () => {
 
   it.each([
     ["a container the backend does not know", 999, 2, "Wadah 999 tidak ditemukan", 1],
-    ["a quantity of 0, without asking the backend", 5012, 0, "Jumlah barang yang dipindah ke wadah harus lebih dari 0", 0],
-    ["a negative quantity, without asking the backend", 5012, -3, "Jumlah barang yang dipindah ke wadah harus lebih dari 0", 0],
+    [
+      "a quantity of 0, without asking the backend",
+      5012,
+      0,
+      "Jumlah barang yang dipindah ke wadah harus lebih dari 0",
+      0,
+    ],
+    [
+      "a negative quantity, without asking the backend",
+      5012,
+      -3,
+      "Jumlah barang yang dipindah ke wadah harus lebih dari 0",
+      0,
+    ],
   ])("refuses to add %s", async (_case, containerId, quantity, text, requests) => {
     const { store, states } = await loadedStore([item([1])]);
-    await run(store, { type: "AddParcelToContainerEvent", itemKey: 0, parcelIndex: 0, containerId, container: { id: containerId, type: "TOTE_BOX" }, quantity });
+    await run(store, {
+      type: "AddParcelToContainerEvent",
+      itemKey: 0,
+      parcelIndex: 0,
+      containerId,
+      container: { id: containerId, type: "TOTE_BOX" },
+      quantity,
+    });
     expect(posted).toHaveLength(requests);
     expect((states[0] as InboundMessageState).message).toBe(text);
     expect(unitsOf(states[1])[0]!.inboundItemHandlingUnitContainerHistories).toEqual([]);
@@ -299,12 +405,34 @@ describe("inbound store: events that post a container", () => {
     const { store, states } = await loadedStore([withPlacements()]);
     await run(
       store,
-      { type: "EditParcelContainerEvent", itemKey: 0, parcelIndex: 0, historyIndex: 1, containerId: 5012, container: { id: 5012, type: "TOTE_BOX" }, quantity: 4 },
-      { type: "EditParcelContainerEvent", itemKey: 0, parcelIndex: 0, historyIndex: 1, containerId: 5014, container: { id: 5014, type: "OTHERS" }, quantity: 1.5 },
+      {
+        type: "EditParcelContainerEvent",
+        itemKey: 0,
+        parcelIndex: 0,
+        historyIndex: 1,
+        containerId: 5012,
+        container: { id: 5012, type: "TOTE_BOX" },
+        quantity: 4,
+      },
+      {
+        type: "EditParcelContainerEvent",
+        itemKey: 0,
+        parcelIndex: 0,
+        historyIndex: 1,
+        containerId: 5014,
+        container: { id: 5014, type: "OTHERS" },
+        quantity: 1.5,
+      },
     );
-    expect(historyOf(states[0])).toEqual([[5012, 4], [5013, 2]]);
+    expect(historyOf(states[0])).toEqual([
+      [5012, 4],
+      [5013, 2],
+    ]);
     expect(loaded(states[0]).message).toBe("Wadah berhasil diubah ke TOTE_BOX - 5012");
-    expect(historyOf(states[1])).toEqual([[5012, 4], [5014, 1.5]]);
+    expect(historyOf(states[1])).toEqual([
+      [5012, 4],
+      [5014, 1.5],
+    ]);
     expect(posted).toEqual([
       { id: 5012, items: [{ itemType: "PRODUCT", sku: "SKU-BYM-001", quantity: 4 }] },
       { id: 5014, items: [{ itemType: "PRODUCT", sku: "SKU-BYM-001", quantity: 1.5 }] },
@@ -313,9 +441,20 @@ describe("inbound store: events that post a container", () => {
 
   it("leaves the placements as they were when an edit is refused", async () => {
     const { store, states } = await loadedStore([withPlacements()]);
-    await run(store, { type: "EditParcelContainerEvent", itemKey: 0, parcelIndex: 0, historyIndex: 0, containerId: 999, container: { id: 999 }, quantity: 3 });
+    await run(store, {
+      type: "EditParcelContainerEvent",
+      itemKey: 0,
+      parcelIndex: 0,
+      historyIndex: 0,
+      containerId: 999,
+      container: { id: 999 },
+      quantity: 3,
+    });
     expect(states[0]).toBeInstanceOf(InboundMessageState);
-    expect(historyOf(states[1])).toEqual([[5012, 2], [5013, 2]]);
+    expect(historyOf(states[1])).toEqual([
+      [5012, 2],
+      [5013, 2],
+    ]);
   });
 
   it("drops a placement without claiming the container was emptied on the backend", async () => {
@@ -323,7 +462,9 @@ describe("inbound store: events that post a container", () => {
     await run(store, { type: "DeleteParcelContainerEvent", itemKey: 0, parcelIndex: 0, historyIndex: 0 });
     expect(posted).toEqual([]);
     expect(historyOf(states[0])).toEqual([[5013, 2]]);
-    expect(loaded(states[0]).message).toBe("Wadah TOTE_BOX - 5012 dihapus dari koli; isi wadah di server tidak berubah");
+    expect(loaded(states[0]).message).toBe(
+      "Wadah TOTE_BOX - 5012 dihapus dari koli; isi wadah di server tidak berubah",
+    );
   });
 
   it("holds back later events while a container post is waiting", async () => {
@@ -334,7 +475,14 @@ describe("inbound store: events that post a container", () => {
       return new Promise<boolean>((resolve) => (release = () => resolve(true)));
     };
     const { store, states } = await loadedStore([item([1, 1])], { createContainers });
-    void store.add({ type: "AddParcelToContainerEvent", itemKey: 0, parcelIndex: 1, containerId: 5012, container: { id: 5012, type: "TOTE_BOX" }, quantity: 2 });
+    void store.add({
+      type: "AddParcelToContainerEvent",
+      itemKey: 0,
+      parcelIndex: 1,
+      containerId: 5012,
+      container: { id: 5012, type: "TOTE_BOX" },
+      quantity: 2,
+    });
     void store.add({ type: "DeleteParcelEvent", itemKey: 0, parcelIndex: 0 });
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect(states).toEqual([]);
@@ -350,7 +498,14 @@ describe("inbound store: events that post a container", () => {
     let release!: () => void;
     const createContainers = () => new Promise<boolean>((resolve) => (release = () => resolve(true)));
     const { store, states } = await loadedStore([item([1])], { createContainers });
-    void store.add({ type: "AddParcelToContainerEvent", itemKey: 0, parcelIndex: 0, containerId: 5012, container: { id: 5012 }, quantity: 2 });
+    void store.add({
+      type: "AddParcelToContainerEvent",
+      itemKey: 0,
+      parcelIndex: 0,
+      containerId: 5012,
+      container: { id: 5012 },
+      quantity: 2,
+    });
     await vi.waitFor(() => expect(release).toBeTypeOf("function"));
     store.reset();
     release();

@@ -86,7 +86,9 @@ describe("receipt builders", () => {
     const [fromKoli] = await buildInboundItemPayloads("SUSULAN", items(i), true, false);
     expect(fromKoli).toMatchObject({ skuId: "SKU-1", productQuantity: 5, customPurchasingQuantity: 2 });
     expect(fromKoli.inboundItemHandlingUnits).toHaveLength(2);
-    expect(fromKoli.inboundItemBatches).toEqual([{ batchNumber: 1, rejectedQuantity: 0.5, rejectedPurchasingUnitQuantity: 0 }]);
+    expect(fromKoli.inboundItemBatches).toEqual([
+      { batchNumber: 1, rejectedQuantity: 0.5, rejectedPurchasingUnitQuantity: 0 },
+    ]);
     const [skipped] = await buildInboundItemPayloads("SUSULAN", items(i), true, true);
     expect(skipped.productQuantity).toBeUndefined();
   });
@@ -95,19 +97,49 @@ describe("receipt builders", () => {
     const [both] = await buildInboundItemPayloads(undefined, items(item([], { itemType: "BOTH" })), false, false);
     expect(both.skuId).toBeUndefined();
     expect(both.purchasingSku).toBeUndefined();
-    await expect(buildInboundItemPayloads(undefined, items(item([], { product: undefined })), false, false)).rejects.toThrow(
-      "Produk pada item inbound tidak ditemukan",
-    );
+    await expect(
+      buildInboundItemPayloads(undefined, items(item([], { product: undefined })), false, false),
+    ).rejects.toThrow("Produk pada item inbound tidak ditemukan");
   });
 
   it.each([
-    ["an extra inbound, even with a return id", "EXTRA", 77, row, 0, { internalShipmentType: "OTHERS", internalShipmentId: 5001 }],
+    [
+      "an extra inbound, even with a return id",
+      "EXTRA",
+      77,
+      row,
+      0,
+      { internalShipmentType: "OTHERS", internalShipmentId: 5001 },
+    ],
     ["a purchase return", undefined, 77, row, 0, { internalShipmentType: "PURCHASE_RETURN" }],
-    ["a late inbound drops the shipment and names its parent", "SUSULAN", undefined, row, 9, { internalShipmentType: "PURCHASE_ORDER", internalShipmentId: undefined, inboundParentId: 9, warehouseId: 2 }],
+    [
+      "a late inbound drops the shipment and names its parent",
+      "SUSULAN",
+      undefined,
+      row,
+      9,
+      { internalShipmentType: "PURCHASE_ORDER", internalShipmentId: undefined, inboundParentId: 9, warehouseId: 2 },
+    ],
     ["no parent id 0", undefined, undefined, row, 0, { inboundParentId: undefined, warehouseId: 2 }],
-    ["no list row: no warehouse, no parent", undefined, undefined, undefined, 9, { warehouseId: undefined, inboundParentId: undefined }],
+    [
+      "no list row: no warehouse, no parent",
+      undefined,
+      undefined,
+      undefined,
+      9,
+      { warehouseId: undefined, inboundParentId: undefined },
+    ],
   ] as const)("builds the receipt of %s", async (_case, kind, returnId, listRow, parentId, expected) => {
-    const request = await buildCreateInboundRequest(kind, listRow, parentId, items(item([])), false, false, returnId, 2);
+    const request = await buildCreateInboundRequest(
+      kind,
+      listRow,
+      parentId,
+      items(item([])),
+      false,
+      false,
+      returnId,
+      2,
+    );
     expect(request.receivedById).toBe(42);
     for (const [key, value] of Object.entries(expected)) expect(request[key as keyof typeof request]).toBe(value);
   });

@@ -143,7 +143,11 @@ async function buildCreateInboundRequest(
     skipContainerQuantities,
   );
   const internalShipmentType =
-    addInboundType === AddInboundType.EXTRA ? "OTHERS" : purchaseReturnId !== undefined ? "PURCHASE_RETURN" : "PURCHASE_ORDER";
+    addInboundType === AddInboundType.EXTRA
+      ? "OTHERS"
+      : purchaseReturnId !== undefined
+        ? "PURCHASE_RETURN"
+        : "PURCHASE_ORDER";
   const request: CreateInboundRequest = {
     receivedById: user.id,
     unregisteredSupplier: inboundListItem?.supplierName,

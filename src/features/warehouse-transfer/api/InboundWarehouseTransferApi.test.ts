@@ -28,7 +28,14 @@ function timeOut() {
   const fail = async () => {
     throw new RequestFailure({ kind: "connectionTimeout", message: "The request connection took longer than 30000ms" });
   };
-  vi.spyOn(ApiClient, "create").mockResolvedValue({ get: fail, post: fail, put: fail, patch: fail, delete: fail, axios: { defaults: {} } as never });
+  vi.spyOn(ApiClient, "create").mockResolvedValue({
+    get: fail,
+    post: fail,
+    put: fail,
+    patch: fail,
+    delete: fail,
+    axios: { defaults: {} } as never,
+  });
 }
 
 describe("warehouse-transfer inbound service", () => {
@@ -48,7 +55,9 @@ describe("warehouse-transfer inbound service", () => {
     const inboundId = (await Api.fetchTransfer(9001))!.data!.inboundId!;
     expect((await Api.fetchCompletable(9001))!.data!.productBlankList).toHaveLength(2);
     expect(await Api.updateBlankItems(inboundId, 9001)).toBe(true);
-    expect(seen.at(-1)!.url.pathname).toMatch(new RegExp(`/v1/inbounds/${inboundId}/update-blank-warehouse-transfer-item/9001$`));
+    expect(seen.at(-1)!.url.pathname).toMatch(
+      new RegExp(`/v1/inbounds/${inboundId}/update-blank-warehouse-transfer-item/9001$`),
+    );
     expect(seen.at(-1)!.body).toBe("");
     expect((await Api.fetchCompletable(9001))!.data!.allItemFilled).toBe(true);
     expect(await Api.completeTransfer(inboundId)).toBe(true);
