@@ -182,6 +182,8 @@ export const ApiClient = {
       console.error("opening the login page failed: ", error);
     });
     resetGlobalHolders();
+    // Imported late: the locator set-up depends on this client, not the other way round.
+    void import("@/app/di").then((di) => di.resetPerUserServices());
     void showAlertDialog({ title: "Error", content: LOGOUT_MESSAGES[code], buttonText: "OK" }).finally(() => {
       forcedLogoutShowing = false;
     });
