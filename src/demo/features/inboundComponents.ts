@@ -49,11 +49,11 @@ const CONTAINER_TYPES = new Set([
 
 /** Planograms of the demo warehouses (2: Jakarta, 7: Tangerang). */
 const planogramAliases = [
-  { planogramId: 900, warehouseId: 2, planogramName: "Inbound Area", warehouseName: "WH Jakarta", alias: "INBOUND AREA", planogramType: "ZONE", qrId: "PLANO-900" },
-  { planogramId: 901, warehouseId: 2, planogramName: "Chiller", warehouseName: "WH Jakarta", alias: "CHILLER", planogramType: "ZONE", qrId: "PLANO-901" },
-  { planogramId: 902, warehouseId: 2, planogramName: "Rak A1", warehouseName: "WH Jakarta", alias: "DRY A1 RAK-01", planogramType: "SECTION", qrId: "PLANO-902" },
-  { planogramId: 903, warehouseId: 2, planogramName: "Keranjang B2", warehouseName: "WH Jakarta", alias: "DRY B2", planogramType: "STORAGE_CONTAINER", qrId: "PLANO-903" },
-  { planogramId: 950, warehouseId: 7, planogramName: "Inbound Tangerang", warehouseName: "WH Tangerang", alias: "INBOUND TGR", planogramType: "ZONE", qrId: "PLANO-950" },
+  { planogramId: 900, warehouseId: 2, planogramName: "Inbound Area", warehouseName: "Gudang Jakarta", alias: "INBOUND AREA", planogramType: "ZONE", qrId: "PLANO-900" },
+  { planogramId: 901, warehouseId: 2, planogramName: "Chiller", warehouseName: "Gudang Jakarta", alias: "CHILLER", planogramType: "ZONE", qrId: "PLANO-901" },
+  { planogramId: 902, warehouseId: 2, planogramName: "Rak A1", warehouseName: "Gudang Jakarta", alias: "DRY A1 RAK-01", planogramType: "SECTION", qrId: "PLANO-902" },
+  { planogramId: 903, warehouseId: 2, planogramName: "Keranjang B2", warehouseName: "Gudang Jakarta", alias: "DRY B2", planogramType: "STORAGE_CONTAINER", qrId: "PLANO-903" },
+  { planogramId: 950, warehouseId: 7, planogramName: "Inbound Tangerang", warehouseName: "Gudang Tangerang", alias: "INBOUND TGR", planogramType: "ZONE", qrId: "PLANO-950" },
 ];
 
 const originByWarehouse: Record<string, { id: number; name: string }> = {

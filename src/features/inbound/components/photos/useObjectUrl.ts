@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 export function useObjectUrl(file: Blob | null | undefined): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
-    if (!file) {
+    if (!file || typeof URL.createObjectURL !== "function") {
       setUrl(null);
       return;
     }
