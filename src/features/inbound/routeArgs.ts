@@ -3,6 +3,8 @@
 import type { AddInboundType, InventoryInboundTonnageType, ItemTypeEnum } from "@/core/enums";
 import type { InboundDetail, InboundItem, InboundListItem } from "./models/inbound";
 import type { Supplier } from "./models/supplier";
+import type { InboundMovementHistoryEntry } from "./models/movement";
+import type { InboundPlanogramOptions } from "./models/options";
 
 export class InboundListPageArgs {
   warehouseId?: number;
@@ -73,6 +75,17 @@ export class InboundItemQuantityPageArgs {
 }
 
 export class InboundItemSummaryPageArgs {
+  /** Key of the item in the inbound store's item map. */
+  itemKey?: number;
+  /** The item's own unit, shown after its SKU and as the PO quantity's unit. */
+  unitLabel?: string;
+  /** The item has a custom purchasing unit: the "(PO)" quantities apply. */
+  hasCustomUnit?: boolean;
+  poQuantity?: number;
+  /** The store's reference data (planogram aliases, warehouses, rejection reasons). */
+  options?: InboundPlanogramOptions;
+  readOnly?: boolean;
+
   constructor(init: Partial<InboundItemSummaryPageArgs> = {}) {
     Object.assign(this, init);
   }
@@ -89,6 +102,11 @@ export class InboundSignGrPageArgs {
 }
 
 export class GrFormEmailPageArgs {
+  /** The default recipient address. */
+  recipient?: string;
+  inboundDetail?: InboundDetail;
+  inboundListItem?: InboundListItem;
+
   constructor(init: Partial<GrFormEmailPageArgs> = {}) {
     Object.assign(this, init);
   }
@@ -137,6 +155,8 @@ export class InboundItemContainerPageArgs {
   itemKey?: number;
   context?: InboundReceivingContext;
   fromGoodsMove?: boolean;
+  /** Given by the goods-move page only: the movements of the item's goods, for label printing. */
+  movementEntries?: InboundMovementHistoryEntry[];
 
   constructor(init: Partial<InboundItemContainerPageArgs> = {}) {
     Object.assign(this, init);
