@@ -1,0 +1,159 @@
+import { describe, expect, it, vi } from "vitest";
+import { AppException, RequestFailure } from "@/core/http";
+import { WrappedFailure } from "@/features/inbound/api/failures";
+import { QrCounterReaderArgs, QrReaderMultiAction, QrReaderMultiPageModeEnum } from "./args";
+import { QrCounter, countedItemsOf, type QrCounterDeps } from "./qrCounter";
+
+const SCAN = "audios/scan-sound.mp3";
+const EVEN = "audios/scan-even-item-sound.mp3";
+
+function counter(overrides: Partial<QrCounterDeps> = {}) {
+  const deps: QrCounterDeps = {
+    ensureOnline: vi.fn(async () => true),
+    checkSerial: vi.fn(async () => true),
+    findProduct: vi.fn(async (sku: string) => (sku === "KNOWN" ? { name: "Sabun Cair" } : null)),
+    ...overrides,
+  };
+  const args = new QrCounterReaderArgs({
+    mode: QrReaderMultiPageModeEnum.INBOUND_WAREHOUSE_TRANSFER,
+    inboundItems: [
+      { name: "Beras 5 kg", skuId: "BRS", unit: "pcs" },
+      { name: "Gula 1 kg", skuId: "GLP", unit: "pcs" },
+    ],
+    universalBarcodes: {
+      UB12: { skuId: "BRS", serialNumber: "UB12", quantityMultiplier: 12 },
+      UB25: { skuId: "GLP", serialNumber: "UB25", quantityMultiplier: 2.5 },
+      UBX: { skuId: "GLP", serialNumber: "UBX" },
+    },
+  });
+  return { c: new QrCounter(countedItemsOf(args), args.universalBarcodes, deps), deps };
+}
+
+describe("the counting reader", () => {
+  it("counts plain codes with alternating sounds and hands back the counts in first-counted order", async () => {
+    const { c } = counter();
+    const sounds: string[] = [];
+    for (const code of ["GLP", "BRS", "GLP", "GLP"]) {
+      const outcome = await c.handle(code);
+      if (outcome.kind === "counted") sounds.push(outcome.sound);
+    }
+    expect(sounds).toEqual([SCAN, SCAN, EVEN, SCAN]);
+    expect([...c.counts.entries()]).toEqual([
+      ["GLP", 3],
+      ["BRS", 1],
+    ]);
+  });
+
+  it("counts a serial once: the repeat is refused without asking the backend again", async () => {
+    const { c, deps } = counter();
+    expect(await c.handle("BRS/77")).toMatchObject({ kind: "counted", count: 1 });
+    expect(await c.handle("BRS/77")).toEqual({ kind: "refused", message: "Barang ini sudah discan sebelumnya (BRS,77)" });
+    expect(deps.checkSerial).toHaveBeenCalledTimes(1);
+    expect(c.result(QrReaderMultiAction.ADD).serialNumbers).toEqual([77]);
+  });
+
+  it("refuses a serial the backend already knows, keeping it out of the counts", async () => {
+    const { c } = counter({ checkSerial: async () => false });
+    expect(await c.handle("BRS/5")).toEqual({ kind: "refused", message: "Barang ini sudah discan sebelumnya (BRS,5)" });
+    expect(c.counts.size).toBe(0);
+  });
+
+  it.each([
+    ["UB12", "BRS", 12],
+    ["UB25", "GLP", 3],
+    ["UBX", "GLP", 1],
+  ])("a universal barcode %s counts as its rounded multiplier and is never a duplicate", async (code, sku, step) => {
+    const { c, deps } = counter();
+    await c.handle(code);
+    await c.handle(code);
+    expect(c.counts.get(sku)).toBe(2 * step);
+    expect(deps.checkSerial).not.toHaveBeenCalled();
+    expect(deps.findProduct).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["KNOWN", "Serial KNOWN, Sabun Cair, tidak diminta pada proses ini"],
+    ["NOPE", "Serial NOPE tidak terdaftar dalam sistem tamuri"],
+    ["BRS/x7", "Serial BRS/x7 tidak valid"],
+  ])("refuses %s", async (code, message) => {
+    const { c } = counter();
+    expect(await c.handle(code)).toEqual({ kind: "refused", message });
+  });
+
+  it("a code of three parts counts its first part; an empty serial counts without a check", async () => {
+    const { c, deps } = counter();
+    await c.handle("BRS/1/2");
+    await c.handle("GLP/");
+    expect([...c.counts.entries()]).toEqual([
+      ["BRS", 1],
+      ["GLP", 1],
+    ]);
+    expect(deps.checkSerial).not.toHaveBeenCalled();
+  });
+
+  it("an unreachable backend refuses the scan; an empty code is ignored", async () => {
+    const offline = counter({ ensureOnline: async () => false });
+    expect(await offline.c.handle("BRS")).toEqual({ kind: "refused", message: "Cek Koneksi Kembali" });
+    const online = counter();
+    expect(await online.c.handle("")).toEqual({ kind: "ignored" });
+  });
+
+  it("after a failed serial check later refusals show the failure until a check succeeds", async () => {
+    const answers: Array<() => Promise<boolean>> = [
+      async () => {
+        throw new WrappedFailure(new RequestFailure({ kind: "connectionTimeout", message: "timeout" }));
+      },
+      async () => true,
+      async () => {
+        throw new AppException("Failed to check scan status");
+      },
+    ];
+    const { c } = counter({ checkSerial: () => answers.shift()!() });
+    expect(await c.handle("BRS/1")).toEqual({ kind: "refused", message: "Tidak ada balikan dari server" });
+    expect(await c.handle("BRS/2")).toMatchObject({ kind: "counted" });
+    expect(await c.handle("BRS/2")).toMatchObject({ message: "Barang ini sudah discan sebelumnya (BRS,2)" });
+    expect(await c.handle("BRS/3")).toEqual({
+      kind: "refused",
+      message: "Mohon periksa koneksi internet\n\nException: Failed to check scan status",
+    });
+    // A local duplicate, with the failure still remembered, shows the failure text.
+    expect(await c.handle("BRS/2")).toMatchObject({ message: "Mohon periksa koneksi internet\n\nException: Failed to check scan status" });
+  });
+
+  it("handles codes one at a time: a code arriving during a check waits, so one serial is never checked twice", async () => {
+    let release!: (v: boolean) => void;
+    const checkSerial = vi.fn(() => new Promise<boolean>((r) => (release = r)));
+    const { c } = counter({ checkSerial });
+    const reactions: string[] = [];
+    const first = c.handle("BRS/9", (o) => void reactions.push(o.kind));
+    const second = c.handle("BRS/9", (o) => void reactions.push(o.kind));
+    await vi.waitFor(() => expect(checkSerial).toHaveBeenCalledTimes(1));
+    release(true);
+    await Promise.all([first, second]);
+    expect(reactions).toEqual(["counted", "refused"]);
+    expect(checkSerial).toHaveBeenCalledTimes(1);
+    expect(c.counts.get("BRS")).toBe(1);
+  });
+
+  it("the result is a copy with the chosen action: later scans do not change it", async () => {
+    const { c } = counter();
+    await c.handle("BRS");
+    const replace = c.result(QrReaderMultiAction.REPLACE);
+    await c.handle("BRS");
+    expect(replace.action).toBe("REPLACE");
+    expect(replace.counts.get("BRS")).toBe(1);
+    expect(c.result(QrReaderMultiAction.ADD)).toMatchObject({ action: "ADD" });
+    expect(c.result(QrReaderMultiAction.ADD).counts.get("BRS")).toBe(2);
+  });
+
+  it("counts outbound entries by their SKU and selling unit", () => {
+    const items = countedItemsOf(
+      new QrCounterReaderArgs({
+        mode: QrReaderMultiPageModeEnum.OUTBOUND_WAREHOUSE_TRANSFER,
+        inboundItems: [{ name: "x", skuId: "IN", unit: "u" }],
+        outboundItems: [{ name: "Minyak 2 L", skuId: "MYK", sellingUnit: "pcs" }],
+      }),
+    );
+    expect(items).toEqual([{ name: "Minyak 2 L", sku: "MYK", unit: "pcs" }]);
+  });
+});

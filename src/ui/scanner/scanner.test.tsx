@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { RequestFailure } from "@/core/http";
+import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
+import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
+import { openCameraOrGunQrScanner } from "./CameraOrGunQrScanner";
+import { BBD_PASSED_MESSAGE, INVALID_SCAN_ID_MESSAGE, checkScannedCode, type ScannerResult } from "./scannedCode";
+import { ClockInRepeatGuard, SddClockInScanner } from "./SddClockInScanner";
+
+describe("the scanner's code check", () => {
+  it.each([
+    ["ABC/17/9", "ABC"],
+    ["ABC", "ABC"],
+    ["A-B 'x'", "A-B 'x'"],
+  ])("without a delivery date %s gives %s and asks nothing", async (code, expected) => {
+    const isBeforeBbd = vi.fn();
+    expect(await checkScannedCode(code, undefined, { isBeforeBbd })).toBe(expected);
+    expect(isBeforeBbd).not.toHaveBeenCalled();
+  });
+
+  it("with a delivery date: no slash passes unasked, a bad scan id is refused unasked", async () => {
+    const isBeforeBbd = vi.fn();
+    const date = new Date(2024, 4, 7, 23, 30);
+    expect(await checkScannedCode("ABC", date, { isBeforeBbd })).toBe("ABC");
+    const refused = await checkScannedCode("ABC/x1", date, { isBeforeBbd });
+    expect(refused).toBeInstanceOf(RequestFailure);
+    expect((refused as RequestFailure).message).toBe(INVALID_SCAN_ID_MESSAGE);
+    expect(isBeforeBbd).not.toHaveBeenCalled();
+  });
+
+  it("asks the best-before check with the scan id and the local date, and follows its answer", async () => {
+    // 23:30 local on 7 May is already 8 May in UTC east of Greenwich's west: the local date is sent.
+    const date = new Date(2024, 4, 7, 23, 30);
+    const isBeforeBbd = vi.fn(async () => true);
+    expect(await checkScannedCode("ABC/17", date, { isBeforeBbd })).toBe("ABC");
+    expect(isBeforeBbd).toHaveBeenCalledWith({ orderProductScanId: 17, deliveryDate: "2024-05-07" });
+    const late = await checkScannedCode("ABC/17", date, { isBeforeBbd: async () => false });
+    expect((late as RequestFailure).message).toBe(BBD_PASSED_MESSAGE);
+  });
+
+  it("a failed check closes with that failure, another error becomes a failure with its text", async () => {
+    const date = new Date();
+    const failure = new RequestFailure({ kind: "default", message: "Failed to check data" });
+    expect(await checkScannedCode("A/1", date, { isBeforeBbd: async () => Promise.reject(failure) })).toBe(failure);
+    const other = await checkScannedCode("A/1", date, { isBeforeBbd: async () => Promise.reject(new Error("rusak")) });
+    expect(other).toBeInstanceOf(RequestFailure);
+    expect((other as RequestFailure).message).toBe("rusak");
+  });
+});
+
+describe("the full-page scanner", () => {
+  let camera: FakeCameraScanner;
+  beforeEach(() => {
+    camera = new FakeCameraScanner();
+    setCameraScanner(camera);
+    appNavigator.setHome({ render: () => <p>home</p> });
+    render(<NavigatorView navigator={appNavigator} />);
+  });
+  afterEach(() => {
+    act(() => appNavigator.resetForTests());
+    setCameraScanner(null);
+  });
+
+  async function open(startWithCamera: boolean): Promise<{ result: Promise<ScannerResult> }> {
+    let result!: Promise<ScannerResult>;
+    act(() => void (result = openCameraOrGunQrScanner({ title: "Pindai QR SKU", startWithCamera })));
+    await screen.findByText("Pindai QR SKU");
+    // Wrapped: an async function returning the promise itself would wait for the scanner to close.
+    return { result };
+  }
+
+  it("closes once with the first camera code, however many frames decode it", async () => {
+    const { result } = await open(true);
+    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    // Two frames decoded before the pause took effect: the second must not close the home page.
+    act(() => {
+      camera.sessions[0].onCode("PLANO/1");
+      camera.sessions[0].onCode("OTHER");
+    });
+    await expect(result).resolves.toBe("PLANO");
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(camera.sessions[0].paused).toBe(true);
+    expect(camera.sessions[0].stopped).toBe(true);
+  });
+
+  it("in QR-gun mode: no camera, Enter on an empty field does nothing, a typed code closes the page", async () => {
+    const { result } = await open(false);
+    expect(screen.getByText("Silahkan scan dengan QR Gun")).toBeTruthy();
+    expect(screen.getByText("QR GUN")).toBeTruthy();
+    expect(camera.sessions).toHaveLength(0);
+    const field = screen.getByLabelText("Input QR Gun") as HTMLInputElement;
+    expect(document.activeElement).toBe(field);
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(appNavigator.stack).toHaveLength(2);
+    fireEvent.change(field, { target: { value: "SKU9/44/1" } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    fireEvent.keyDown(field, { key: "Enter" });
+    await expect(result).resolves.toBe("SKU9");
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it("switching to the camera clears half-typed gun text; the back icon closes with nothing", async () => {
+    const { result } = await open(false);
+    const field = screen.getByLabelText("Input QR Gun") as HTMLInputElement;
+    fireEvent.change(field, { target: { value: "HALF" } });
+    fireEvent.click(screen.getByLabelText("Mode kamera"));
+    expect(field.value).toBe("");
+    expect(await screen.findByText("Camera")).toBeTruthy();
+    fireEvent.click(screen.getByLabelText("Kembali"));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe("the clock-in scanner", () => {
+  it("reports A, A, B, A as A, B, A", () => {
+    const guard = new ClockInRepeatGuard();
+    expect(["A", "A", "B", "A"].filter((c) => guard.accept(c))).toEqual(["A", "B", "A"]);
+  });
+
+  it("plays the scan sound before each reported code and never pauses the camera", async () => {
+    const camera = new FakeCameraScanner();
+    const sounds = new FakeSoundBackend();
+    setCameraScanner(camera);
+    setSoundBackend(sounds);
+    const reported: string[] = [];
+    render(<SddClockInScanner onScanned={(code) => reported.push(`${code}:${sounds.played.length}`)} />);
+    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    for (const code of ["A", "A", "B", "A"]) {
+      act(() => camera.emit(code));
+      await act(async () => undefined);
+    }
+    await vi.waitFor(() => expect(reported).toEqual(["A:1", "B:2", "A:3"]));
+    expect(camera.sessions[0].paused).toBe(false);
+    setCameraScanner(null);
+    setSoundBackend(null);
+  });
+});
