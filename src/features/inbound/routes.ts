@@ -42,16 +42,31 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated("/inbounds/item/list", exactly(InboundItemListArgs), null),
   // InboundItemQuantityPage: not built yet
   generated("/inbounds/item/quantity", exactly(InboundItemQuantityPageArgs), null),
-  // InboundItemSummaryPage: not built yet
-  generated("/inbounds/item/summary", exactly(InboundItemSummaryPageArgs), null),
-  // InboundSignGrPage: not built yet
-  generated("/inbounds/sign-gr", exactly(InboundSignGrPageArgs), null),
-  // GrFormEmailPage: not built yet
-  generated("/inbounds/send-gr-email", exactly(GrFormEmailPageArgs), null),
-  // GrFormPreviewPage: not built yet
-  generated("/inbounds/send-gr-email-preview", exactly(GrFormPreviewPageArgs), null),
-  // InboundItemContainerPage: not built yet
-  generated("/inbounds/item/container", exactly(InboundItemContainerPageArgs), null),
+  generated(
+    "/inbounds/item/summary",
+    exactly(InboundItemSummaryPageArgs),
+    lazyPage(() => import("./pages/InboundItemSummaryPage"), "InboundItemSummaryPage"),
+  ),
+  generated(
+    "/inbounds/sign-gr",
+    exactly(InboundSignGrPageArgs),
+    lazyPage(() => import("./pages/GoodsReceiptSigningPage"), "InboundSignGrPage"),
+  ),
+  generated(
+    "/inbounds/send-gr-email",
+    exactly(GrFormEmailPageArgs),
+    lazyPage(() => import("./pages/GoodsReceiptEmailPage"), "GrFormEmailPage"),
+  ),
+  generated(
+    "/inbounds/send-gr-email-preview",
+    exactly(GrFormPreviewPageArgs),
+    lazyPage(() => import("./pages/GoodsReceiptPreviewPage"), "GrFormPreviewPage"),
+  ),
+  generated(
+    "/inbounds/item/container",
+    exactly(InboundItemContainerPageArgs),
+    lazyPage(() => import("./pages/InboundItemEntryPage"), "InboundItemContainerPage"),
+  ),
   // PurchaseOrderQrScanPage: not built yet
   generated("/inbounds/container/scan", exactly(PurchaseOrderQrScanArgs), null),
   // until WarehouseOnboardPage is built, a placeholder landing page

@@ -1,0 +1,165 @@
+import { useRef, useState } from "react";
+import { AppBar, Box, Button, CircularProgress, IconButton, TextField, Toolbar, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { settings } from "@/core/settings";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { Level, showLevelSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { InboundApi } from "../api/InboundApi";
+import type { SignedGrEmailRequest } from "../models/requests";
+import type { GrFormEmailPageArgs } from "../routeArgs";
+
+const GREEN = "#0C7800";
+const GREY = "#A8AAAD";
+
+export const EmailTexts = {
+  sent: "Email terkirim",
+  failed: "Terjadi kesalahan dalam mengirim email",
+  malformed: "Format alamat email tidak valid",
+} as const;
+
+/** One address of a plausible form: a local part, "@", and a domain with a dot; no spaces. */
+export function isPlausibleEmail(text: string): boolean {
+  return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text.trim());
+}
+
+export type SendOutcome = "sent" | "failed" | "malformed" | "empty";
+
+/**
+ * Sends the signed goods receipt to the address. Only an answer the backend gave with status 200
+ * counts as sent; a malformed address is refused before any request.
+ */
+export async function sendSignedGrEmail(
+  inboundId: number,
+  recipient: string,
+  send: (request: SignedGrEmailRequest) => Promise<unknown> = (request) => InboundApi.sendSignedGrEmail(request),
+): Promise<SendOutcome> {
+  const address = recipient.trim();
+  if (address === "") return "empty";
+  if (!isPlausibleEmail(address)) return "malformed";
+  try {
+    const answer = await send({ inboundId, receiverAddress: address });
+    return answer ? "sent" : "failed";
+  } catch {
+    return "failed";
+  }
+}
+
+/** A bordered box with the signed goods-receipt image (empty while there is none). */
+export function GrImageBox({ url }: { url?: string | null }) {
+  return (
+    <Box sx={{ border: "1px solid #000000", minHeight: 120, lineHeight: 0 }}>
+      {url ? <img src={url} alt="GR Form" style={{ width: "100%", display: "block" }} /> : null}
+    </Box>
+  );
+}
+
+export interface GrFormEmailPageProps {
+  args: GrFormEmailPageArgs;
+}
+
+/** Sends the signed goods receipt by e-mail; the recipient starts as the supplier's address. */
+export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("GR_FORM_EMAIL");
+  const inboundId = args.inboundListItem?.id ?? 0;
+  const grImageUrl = args.inboundDetail?.signedGrImgUrl;
+  const [recipient, setRecipient] = useState(args.recipient ?? "");
+  const [recipientEmpty, setRecipientEmpty] = useState((args.recipient ?? "") === "");
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  const refreshRecipientEmpty = (text = recipient) => setRecipientEmpty(text === "");
+
+  const sendEmail = async () => {
+    if (recipientEmpty || inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const outcome = await sendSignedGrEmail(inboundId, recipient);
+      if (outcome === "sent") {
+        // App-wide: the page closes at once.
+        showLevelSnackbar(EmailTexts.sent, Level.SUCCESS);
+        appNavigator.popEntry(entry);
+        return;
+      }
+      showLevelSnackbar(outcome === "malformed" ? EmailTexts.malformed : EmailTexts.failed, Level.ERROR, frameKey);
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  const body = (
+    <Box
+      sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          refreshRecipientEmpty();
+        }
+      }}
+    >
+      <Typography component="label" htmlFor="gr-email-sender" sx={{ fontWeight: 600 }}>
+        Email Pengirim
+      </Typography>
+      <TextField
+        id="gr-email-sender"
+        size="small"
+        value={settings.grSenderEmail}
+        slotProps={{ htmlInput: { readOnly: true } }}
+        sx={{ bgcolor: "#EBEBEB" }}
+      />
+      <Typography component="label" htmlFor="gr-email-recipient" sx={{ fontWeight: 600 }}>
+        Email Penerima
+      </Typography>
+      <TextField
+        id="gr-email-recipient"
+        size="small"
+        type="email"
+        value={recipient}
+        onChange={(e) => {
+          setRecipient(e.target.value);
+          refreshRecipientEmpty(e.target.value);
+        }}
+        slotProps={{ htmlInput: { inputMode: "email", autoCapitalize: "none", autoCorrect: "off", spellCheck: false } }}
+      />
+      <Typography sx={{ fontWeight: 600 }}>GR Form</Typography>
+      <GrImageBox url={grImageUrl} />
+      <Button
+        fullWidth
+        variant="contained"
+        aria-disabled={recipientEmpty}
+        onClick={() => void sendEmail()}
+        sx={{
+          height: 45,
+          mt: 1,
+          textTransform: "none",
+          bgcolor: recipientEmpty ? GREY : GREEN,
+          "&:hover": { bgcolor: recipientEmpty ? GREY : GREEN },
+        }}
+      >
+        {sending ? <CircularProgress size={20} sx={{ color: "#FFFFFF" }} aria-label="Mengirim" /> : "Kirim Email"}
+      </Button>
+    </Box>
+  );
+
+  return (
+    <AppPageScaffold
+      frameKey={frameKey}
+      appBar={
+        <AppBar position="static">
+          <Toolbar sx={{ gap: 1 }}>
+            <IconButton edge="start" aria-label="Kembali" onClick={() => appNavigator.popEntry(entry)} sx={{ color: "#FFFFFF" }}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 500 }}>
+              Kirim GR Form via Email
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      }
+      body={body}
+    />
+  );
+}

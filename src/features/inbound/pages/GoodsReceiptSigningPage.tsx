@@ -1,0 +1,230 @@
+import { useEffect, useMemo, type ReactNode } from "react";
+import { AppBar, Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle, Divider, IconButton, Toolbar, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import AddCircleOutlineIcon from "@mui/icons-material/AddCircleOutlineOutlined";
+import EditIcon from "@mui/icons-material/Edit";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { settings } from "@/core/settings";
+import { useHolderState } from "@/core/state";
+import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
+import { openDialog, type DialogHandle } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { InboundApi } from "../api/InboundApi";
+import { SignatureApi } from "../api/SignatureApi";
+import type { InboundSignGrPageArgs } from "../routeArgs";
+import { downloadGrFormPdf, type GrFormPdf } from "../pdf/pdfDownload";
+import { openPdf } from "../pdf/pdfRenderer";
+import { stitchPdfPages } from "../pdf/stitch";
+import { blobToBase64 } from "../signing/base64";
+import { GrFormConfirmState, SIGNING_ROLES, SignerRole, type SigningRole } from "../signing/GrFormConfirmState";
+import { SignaturePadController } from "../signing/SignaturePadController";
+import { openGrFormPdfPage } from "./GoodsReceiptPdfPage";
+import { closeSignatureCaptureSheet, showSignatureCaptureSheet } from "./SignatureCaptureSheet";
+
+const GREEN = "#0C7800";
+const GREY = "#A8AAAD";
+
+/** The approval stamp drawn by the app when no stamp image is configured. */
+const OWN_STAMP = `data:image/svg+xml;utf8,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40" viewBox="0 0 120 40">' +
+    '<rect x="2" y="2" width="116" height="36" rx="6" fill="none" stroke="#0C7800" stroke-width="3"/>' +
+    '<text x="60" y="26" font-family="Roboto, Arial, sans-serif" font-size="16" font-weight="700" fill="#0C7800" text-anchor="middle">APPROVED</text>' +
+    "</svg>",
+)}`;
+
+async function stitchToBase64(pdf: GrFormPdf): Promise<string> {
+  const doc = await openPdf(pdf.bytes);
+  try {
+    return await blobToBase64(await stitchPdfPages(doc));
+  } finally {
+    await doc.close();
+  }
+}
+
+function ConfirmDialogBody({ state, dialog }: { state: GrFormConfirmState; dialog: DialogHandle }) {
+  const view = useHolderState(state);
+  return (
+    <>
+      <DialogTitle sx={{ textAlign: "left" }}>Konfirmasi GR Form</DialogTitle>
+      <DialogContent>
+        <Typography>Form tanda tangan akan diupload ke database. Pastikan data sudah benar</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => dialog.close()} disabled={view.confirming} sx={{ textTransform: "none" }}>
+          Cek dulu
+        </Button>
+        <Button
+          onClick={() => void state.confirmGrForm(dialog)}
+          disabled={view.confirming}
+          sx={{ textTransform: "none", color: GREEN, fontWeight: 700 }}
+        >
+          {view.confirming ? <CircularProgress size={18} aria-label="Mengonfirmasi" /> : "Konfirmasi"}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function RoleBlock(props: {
+  label: string;
+  name?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ my: 1.5 }} role="group" aria-label={props.label}>
+      <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>{props.label}</Typography>
+      <Box sx={{ border: "1px solid #A8AAAD", borderRadius: "3px", minHeight: 45, display: "flex", alignItems: "center", px: "10px" }}>
+        {props.children}
+      </Box>
+      {props.name ? <Typography sx={{ color: "#767676", fontSize: 13, mt: 0.5 }}>{props.name}</Typography> : <Box sx={{ height: 8 }} />}
+    </Box>
+  );
+}
+
+export interface InboundSignGrPageProps {
+  args: InboundSignGrPageArgs;
+}
+
+/** The goods-receipt form signed by the people who took part in the receipt, then confirmed. */
+export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("INBOUND_SIGN_GR");
+  const pad = useMemo(() => new SignaturePadController(), []);
+  const state = useMemo(
+    () =>
+      new GrFormConfirmState(args.warehouseId, args.inboundDetail ?? {}, args.inboundListItem ?? {}, pad, {
+        api: {
+          fetchSignatures: (id) => InboundApi.fetchSignatures(id),
+          saveSignatureIds: (ids) => InboundApi.createSignatures(ids),
+          createSignature: (upload) => SignatureApi.createSignature(upload),
+          confirmSignedGr: (image) => InboundApi.updateGrPaymentStatus(image),
+        },
+        downloadPdf: (id) => downloadGrFormPdf(id),
+        stitch: stitchToBase64,
+        canLaunch: canLaunchUrl,
+        launch: launchUrl,
+        openPdfPage: openGrFormPdfPage,
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        // Shown app-wide: the sheet, the dialog or the page may close right after.
+        showSuccess: (text) => showSuccessSnackbar(text),
+        closeSheet: closeSignatureCaptureSheet,
+        closePage: () => appNavigator.popEntry(entry),
+      }),
+    [args, pad, frameKey, entry],
+  );
+  const view = useHolderState(state);
+
+  useEffect(() => {
+    state.loadSignatures().catch((error: unknown) => {
+      showErrorSnackbar(error instanceof Error ? error.message : String(error), { frameKey });
+    });
+    return () => state.dispose();
+  }, [state, frameKey]);
+
+  const openSheet = (role: SigningRole, add: boolean) => {
+    if (add) state.openForAdd(role);
+    else state.openForEdit(role);
+    void showSignatureCaptureSheet({ state, pad });
+  };
+
+  const showConfirmDialog = () => {
+    openDialog((dialog) => <ConfirmDialogBody state={state} dialog={dialog} />, { backCloses: true, outsideCloses: true });
+  };
+
+  const signingBlock = (role: SigningRole) => {
+    const signature = view.roles[role];
+    const signed = signature.signatureUrl !== undefined && signature.signatureUrl !== null;
+    return (
+      <RoleBlock key={role} label={role} name={signature.signerName}>
+        {signed ? (
+          <>
+            <Box sx={{ flex: 1, py: "10px" }}>
+              <img src={signature.signatureUrl} alt={`Tanda tangan ${role}`} style={{ height: 25, display: "block" }} />
+            </Box>
+            <IconButton aria-label={`Ubah tanda tangan ${role}`} sx={{ color: GREEN }} onClick={() => openSheet(role, false)}>
+              <EditIcon />
+            </IconButton>
+          </>
+        ) : (
+          <IconButton aria-label={`Tambah tanda tangan ${role}`} sx={{ color: GREEN }} onClick={() => openSheet(role, true)}>
+            <AddCircleOutlineIcon />
+          </IconButton>
+        )}
+      </RoleBlock>
+    );
+  };
+
+  const requestor = view.poRequestorName;
+  const body = (
+    <Box sx={{ px: 2, py: 1 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
+        Menerima
+      </Typography>
+      {SIGNING_ROLES.filter((r) => r.section === "Menerima").map((r) => signingBlock(r.role))}
+      <Divider sx={{ my: 1 }} />
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
+        Menyetujui
+      </Typography>
+      {signingBlock(SignerRole.SUPPLIER_DRIVER)}
+      <RoleBlock label={SignerRole.PO_REQUESTOR} name={requestor}>
+        {/* The stamp stands for a named requestor only: nobody's approval is shown for nobody. */}
+        {requestor ? (
+          <Box sx={{ py: "10px" }}>
+            <img src={settings.grApprovalStampUrl || OWN_STAMP} alt="Stempel persetujuan" style={{ height: 25, display: "block" }} />
+          </Box>
+        ) : null}
+      </RoleBlock>
+      <Button
+        onClick={() => void state.viewGrForm()}
+        disabled={view.downloading}
+        sx={{ textTransform: "none", color: GREEN, mt: 1 }}
+      >
+        {view.downloading ? <CircularProgress size={18} sx={{ mr: 1 }} aria-label="Mengunduh" /> : null}
+        Lihat tanda tangan
+      </Button>
+      <Button
+        fullWidth
+        variant="contained"
+        aria-disabled={!view.allSigned}
+        onClick={() => {
+          if (view.allSigned) showConfirmDialog();
+        }}
+        sx={{
+          mt: 2,
+          mb: 3,
+          height: 45,
+          textTransform: "none",
+          bgcolor: view.allSigned ? GREEN : GREY,
+          "&:hover": { bgcolor: view.allSigned ? GREEN : GREY },
+        }}
+      >
+        Konfirmasi GR Form
+      </Button>
+    </Box>
+  );
+
+  return (
+    <AppPageScaffold
+      frameKey={frameKey}
+      appBar={
+        <AppBar position="static">
+          <Toolbar sx={{ gap: 1 }}>
+            <IconButton edge="start" aria-label="Kembali" onClick={() => appNavigator.popEntry(entry)}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 500 }}>
+                Tanda Tangan GR Form
+              </Typography>
+              <Typography noWrap sx={{ fontSize: 12 }}>
+                {state.sourceNumber}
+              </Typography>
+            </Box>
+          </Toolbar>
+        </AppBar>
+      }
+      body={body}
+    />
+  );
+}

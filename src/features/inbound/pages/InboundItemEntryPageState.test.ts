@@ -1,0 +1,120 @@
+import { AddInboundType, InventoryInboundTonnageType, ItemTypeEnum } from "@/core/enums";
+import { RequestFailure } from "@/core/http";
+import type { CurrentUser } from "@/core/session";
+import type { InboundItem } from "../models/inbound";
+import { InboundItemEntryResult, InboundReceivingContext } from "../routeArgs";
+import { InboundStore } from "../stores/InboundStore";
+import { EntryTexts, InboundItemEntryState, type EntryEnvironment } from "./InboundItemEntryPageState";
+import { InboundItemSummaryResult } from "./InboundItemSummaryPageState";
+
+function item(): InboundItem {
+  return {
+    itemType: ItemTypeEnum.PRODUCT,
+    product: { skuId: "SKU-BYM-001", name: "Bayam", sellingUnit: "pack" },
+    requestedQuantity: 40,
+    handlingUnitType: "Box",
+    handlingUnitIsContainer: false,
+    inboundItemHandlingUnits: [
+      { arrivedQuantity: 10, acceptedQuantity: 10, acceptedPurchasingUnitQuantity: 10, inboundItemHandlingUnitContainerHistories: [], isEqualQuantity: true, batchNumber: 1, isSubmitted: false },
+    ],
+    inboundItemBatches: [{ batchNumber: 1, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0, reverted: false }],
+  } as InboundItem;
+}
+
+async function setUp(context: Partial<InboundReceivingContext>, api: Partial<EntryEnvironment["api"]> = {}) {
+  const store = new InboundStore({ createContainers: async () => true });
+  const items = new Map([[0, item()]]);
+  await store.add({ type: "SetInboundItemsEvent", items: new Map([[0, item()]]) });
+  const errors: string[] = [];
+  const successes: string[] = [];
+  const closed: unknown[] = [];
+  const calls = { create: [] as unknown[], update: [] as [unknown, number][], summary: 0 };
+  const env: EntryEnvironment = {
+    store,
+    api: {
+      uploadImage: async () => ({ data: { imageUrl: "https://img" } }),
+      createHandlingUnitDraft: async (request) => {
+        calls.create.push(request);
+        return { data: { id: 555 } };
+      },
+      updateHandlingUnitDraft: async (request, id) => {
+        calls.update.push([request, id]);
+        return { data: { id } };
+      },
+      ...api,
+    },
+    loadCurrentUser: async () => ({ id: 2 }) as CurrentUser,
+    showError: (t) => errors.push(t),
+    showSuccess: (t) => successes.push(t),
+    askLeave: async () => "SAVE",
+    askSubmit: async () => "SAVE",
+    openSummary: async () => {
+      calls.summary += 1;
+      await new Promise((r) => setTimeout(r, 5));
+      return new InboundItemSummaryResult({ items, saved: false });
+    },
+    close: (result) => closed.push(result),
+  };
+  const ctx = new InboundReceivingContext({
+    items,
+    inboundListItem: { id: 77, supplierName: "PT Sayur", internalShipmentId: 5001 },
+    warehouseId: 2,
+    tonnageType: InventoryInboundTonnageType.DEFAULT,
+    ...context,
+  });
+  const state = new InboundItemEntryState(ctx, false, env, 0);
+  state.start();
+  await Promise.resolve();
+  return { state, store, errors, successes, closed, calls };
+}
+
+describe("item entry flows", () => {
+  it("a late inbound is created once against its parent, then updated under the new draft's id", async () => {
+    const { state, calls } = await setUp({ inboundType: AddInboundType.SUSULAN, inboundId: 77, isSaved: false });
+    await state.saveFromButton();
+    await state.saveFromButton();
+    expect(calls.create).toHaveLength(1);
+    expect(calls.create[0]).toMatchObject({ inboundParentId: 77, internalShipmentId: undefined, warehouseId: 2, receivedById: 2 });
+    expect(calls.update).toHaveLength(1);
+    expect(calls.update[0][1]).toBe(555);
+    expect(state.view).toMatchObject({ inboundId: 555, isSaved: true, busy: false });
+  });
+
+  it("a locked inbound is reported as locked, not as a success, and the page leaves with its result", async () => {
+    const { state, errors, successes, closed } = await setUp(
+      { inboundId: 101 },
+      {
+        updateHandlingUnitDraft: async () => {
+          throw new RequestFailure({ kind: "default", message: "Purchase order LOCKED: inbound is locked" });
+        },
+      },
+    );
+    await state.saveAndExit();
+    expect(successes).toEqual([]);
+    expect(errors).toEqual([`${EntryTexts.locked}Purchase order LOCKED: inbound is locked`]);
+    expect(closed[0]).toBeInstanceOf(InboundItemEntryResult);
+  });
+
+  it("a failed save keeps the page open with its koli unsubmitted", async () => {
+    const { state, errors, closed, store } = await setUp(
+      { inboundId: 101 },
+      {
+        updateHandlingUnitDraft: async () => {
+          throw new RequestFailure({ kind: "connectionTimeout", message: "timeout" });
+        },
+      },
+    );
+    await state.confirmSubmit();
+    await store.idle();
+    expect(errors).toEqual([`${EntryTexts.connectionTrouble}timeout`]);
+    expect(closed).toEqual([]);
+    expect(state.storeItem()?.inboundItemHandlingUnits[0]?.isSubmitted).toBe(false);
+  });
+
+  it("a double tap on Lanjut opens the summary once", async () => {
+    const { state, calls } = await setUp({ inboundId: 101 });
+    await Promise.all([state.continueToSummary(), state.continueToSummary()]);
+    expect(calls.summary).toBe(1);
+    expect(state.view.busy).toBe(false);
+  });
+});

@@ -1,0 +1,513 @@
+import { AddInboundType, InternalShipmentType, ItemTypeEnum } from "@/core/enums";
+import { RequestFailure } from "@/core/http";
+import type { CurrentUser } from "@/core/session";
+import { StateHolder } from "@/core/state";
+import type { InboundDetailResponse, InboundItem, InboundItemContainer } from "../models/inbound";
+import type { InboundImageUploadResponse } from "../models/movement";
+import type {
+  CreateInboundRequest,
+  InboundImageUpload,
+  InboundItemContainerPayload,
+  InboundItemPayload,
+  UpdateInboundRequest,
+} from "../models/requests";
+import { InboundItemEntryResult, InboundItemSummaryPageArgs, type InboundReceivingContext } from "../routeArgs";
+import type { InboundStore } from "../stores/InboundStore";
+import { InboundLoadedState, InboundMessageState, type InboundStoreState } from "../stores/inboundStoreTypes";
+import { InboundItemUtils } from "../utils/inboundItemUtils";
+import { formatQuantity, itemPoQuantity, itemTitle, itemUnitName, koliOf } from "./InboundItemEntryPageUtils";
+import { InboundItemSummaryResult } from "./InboundItemSummaryPageState";
+
+const { roundQuantity } = InboundItemUtils;
+
+export const EntryTexts = {
+  draftSaved: "Data berhasil disimpan sementara",
+  draftSubmitted: "Data berhasil disimpan sebagian",
+  connectionTrouble: "Internet bermasalah\n\n",
+  locked: "Inbound terkunci\n\n",
+} as const;
+
+/** What the page draws from; replaced as a whole on every redraw. */
+export interface EntryView {
+  itemKey: number;
+  items: Map<number, InboundItem>;
+  currentUser?: CurrentUser;
+  unitName?: string;
+  customPurchasingUnit?: string;
+  hasCustomUnit: boolean;
+  poQuantity?: number;
+  busy: boolean;
+  inboundId: number;
+  isSaved: boolean;
+}
+
+export interface SubmitSummary {
+  title: string;
+  hasCustomUnit: boolean;
+  customPurchasingUnit?: string;
+  unitName?: string;
+  purchasingQuantity: string;
+  inventoryQuantity: string;
+}
+
+/** What the flows need from outside the page; tests give fakes. */
+export interface EntryEnvironment {
+  store: InboundStore;
+  api: {
+    uploadImage(upload: InboundImageUpload): Promise<InboundImageUploadResponse>;
+    createHandlingUnitDraft(request: CreateInboundRequest): Promise<InboundDetailResponse>;
+    updateHandlingUnitDraft(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse>;
+  };
+  loadCurrentUser(): Promise<CurrentUser>;
+  showError(text: string): void;
+  showSuccess(text: string): void;
+  /** Asks before leaving; "SAVE" saves and leaves. */
+  askLeave(): Promise<string | undefined>;
+  /** Asks before a submit; "SAVE" submits. */
+  askSubmit(summary: SubmitSummary): Promise<string | undefined>;
+  openSummary(args: InboundItemSummaryPageArgs): Promise<unknown>;
+  /** Closes the page with a result (or none). */
+  close(result?: unknown): void;
+}
+
+function isLockedFailure(error: unknown): error is RequestFailure {
+  return error instanceof RequestFailure && error.message.toLowerCase().includes("inbound is locked");
+}
+
+function textOfFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The item entry page's state and flows: the koli live in the inbound store, the page keeps its own
+ * copy of the inbound's items, saves them as a handling-unit draft, submits the item's koli, or goes on
+ * to the summary page. One flow runs at a time; the guard is taken synchronously at each flow's start.
+ */
+export class InboundItemEntryState extends StateHolder<EntryView> {
+  private disposed = false;
+  private asking = false;
+
+  constructor(
+    readonly context: InboundReceivingContext,
+    readonly fromGoodsMove: boolean,
+    private readonly env: EntryEnvironment,
+    itemKey: number,
+  ) {
+    super({
+      itemKey,
+      items: context.items ?? new Map(),
+      hasCustomUnit: false,
+      busy: false,
+      inboundId: context.inboundId ?? 0,
+      isSaved: context.isSaved ?? false,
+    });
+  }
+
+  get view(): EntryView {
+    return this.state;
+  }
+
+  private redraw(patch: Partial<EntryView>): void {
+    if (this.disposed) return;
+    this.emit({ ...this.state, ...patch });
+  }
+
+  private get busy(): boolean {
+    return this.state.busy;
+  }
+
+  /** The page has gone: later redraws are dropped. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  start(): void {
+    this.loadItemInfo();
+    void this.loadUser();
+  }
+
+  storeItem(state: InboundStoreState = this.env.store.state): InboundItem | undefined {
+    return state instanceof InboundLoadedState ? state.items?.get(this.state.itemKey) : undefined;
+  }
+
+  private pageItem(): InboundItem | undefined {
+    return this.state.items.get(this.state.itemKey);
+  }
+
+  loadItemInfo(): void {
+    const stored = this.storeItem();
+    const own = this.pageItem();
+    if (own) own.inboundTemperature = stored ? stored.inboundTemperature : undefined;
+    const customPurchasingUnit = own?.customPurchasingUnit ?? undefined;
+    this.redraw({
+      unitName: itemUnitName(own),
+      customPurchasingUnit,
+      poQuantity: itemPoQuantity(own),
+      hasCustomUnit: customPurchasingUnit !== undefined && customPurchasingUnit !== null,
+    });
+  }
+
+  async loadUser(): Promise<void> {
+    const user = await this.env.loadCurrentUser();
+    this.redraw({ currentUser: user });
+  }
+
+  /** A release created or named the inbound: later saves go to that id. */
+  setInboundId(id: number): void {
+    this.redraw({ inboundId: id });
+  }
+
+  /** A published store state: failures and the store's confirmations become snackbars. */
+  onStoreState(state: InboundStoreState): void {
+    if (state instanceof InboundLoadedState) {
+      if (state.message !== undefined && state.message !== null && state.message !== "SUCCESS") {
+        this.env.showSuccess(state.message);
+      }
+      return;
+    }
+    if (state instanceof InboundMessageState) this.env.showError(EntryTexts.connectionTrouble + state.message);
+  }
+
+  async confirmLeave(): Promise<void> {
+    if (this.fromGoodsMove) {
+      this.env.close();
+      return;
+    }
+    if (this.context.isReadOnly) {
+      this.env.close("SAVE");
+      return;
+    }
+    if (this.asking || this.busy) return;
+    this.asking = true;
+    let answer: string | undefined;
+    try {
+      answer = await this.env.askLeave();
+    } finally {
+      this.asking = false;
+    }
+    if (answer === "SAVE") await this.saveAndExit();
+  }
+
+  leaveWithResult(): void {
+    if (this.fromGoodsMove) {
+      this.env.close();
+      return;
+    }
+    this.env.close(
+      new InboundItemEntryResult({ items: this.state.items, inboundId: this.state.inboundId, isSaved: this.state.isSaved }),
+    );
+  }
+
+  /** The store's item, written back into the page's own item record (changed in place). */
+  async writeBackItem(expiryItems?: Map<number, InboundItem>): Promise<void> {
+    const { itemKey } = this.state;
+    const stored = this.storeItem();
+    const own = this.pageItem();
+    if (!stored || !own) return;
+    if (expiryItems) stored.expiryDate = expiryItems.get(itemKey)?.expiryDate;
+
+    let accepted = 0;
+    let acceptedPurchasing = 0;
+    own.handlingUnitType = stored.handlingUnitType;
+    own.handlingUnitIsContainer = stored.handlingUnitIsContainer;
+    own.inboundItemHandlingUnits = koliOf(stored).map((unit): InboundItemContainer => {
+      accepted += unit.acceptedQuantity ?? 0;
+      acceptedPurchasing += unit.acceptedPurchasingUnitQuantity ?? 0;
+      return {
+        arrivedQuantity: roundQuantity(unit.arrivedQuantity),
+        acceptedQuantity: roundQuantity(unit.acceptedQuantity),
+        acceptedPurchasingUnitQuantity: roundQuantity(unit.acceptedPurchasingUnitQuantity),
+        inboundItemHandlingUnitContainerHistories: (unit.inboundItemHandlingUnitContainerHistories ?? []).map(
+          (entry) => entry && { container: entry.container, itemQuantity: entry.itemQuantity },
+        ),
+        container: unit.container,
+        batchNumber: unit.batchNumber,
+        isSubmitted: unit.isSubmitted ?? false,
+        // View-only fields: the koli keeps its identity and its "same quantity" mark on screen.
+        isEqualQuantity: unit.isEqualQuantity,
+        localKey: unit.localKey,
+      };
+    });
+    own.inboundItemBatches = stored.inboundItemBatches;
+    own.expiryDate = stored.expiryDate;
+    own.productQuantity = roundQuantity(accepted);
+    own.totalProductQuantity = roundQuantity(accepted + (own.rejectedProductQuantity ?? 0));
+    if (this.state.hasCustomUnit) {
+      own.customPurchasingQuantity = roundQuantity(acceptedPurchasing);
+      own.totalCustomPurchasingQuantity = roundQuantity(acceptedPurchasing + (own.rejectedCustomPurchasingQuantity ?? 0));
+    }
+    own.hasHalalCertificate = stored.hasHalalCertificate;
+    own.hasHalalLogo = stored.hasHalalLogo;
+    own.halalInformation = stored.halalInformation;
+    own.brixs = stored.brixs;
+
+    const items = new Map(this.state.items);
+    items.set(itemKey, own);
+    void this.env.store.add({ type: "ReplaceInboundItemEvent", itemKey, item: own });
+    this.redraw({ items });
+  }
+
+  async buildItemPayloads(items: Map<number, InboundItem>): Promise<InboundItemPayload[]> {
+    const payloads: InboundItemPayload[] = [];
+    const keys = [...items.keys()].sort((a, b) => a - b);
+    for (const key of keys) {
+      const item = items.get(key)!;
+      const payload: InboundItemPayload = {
+        itemType: item.itemType,
+        handlingUnitIsContainer: item.handlingUnitIsContainer,
+        handlingUnitType: item.handlingUnitType,
+        expiryDate: item.expiryDate,
+        isScanned: item.isScanned,
+      };
+      if (item.itemType === ItemTypeEnum.PRODUCT) payload.skuId = item.product?.skuId;
+      else if (item.itemType === ItemTypeEnum.PURCHASING_PRODUCT) payload.purchasingSku = item.purchasingProduct?.purchasingSku;
+
+      if (Array.isArray(item.inboundItemHandlingUnits)) {
+        let accepted = 0;
+        let acceptedPurchasing = 0;
+        payload.inboundItemHandlingUnits = item.inboundItemHandlingUnits.map((unit): InboundItemContainerPayload | null => {
+          if (!unit) return null;
+          accepted += unit.acceptedQuantity ?? 0;
+          acceptedPurchasing += unit.acceptedPurchasingUnitQuantity ?? 0;
+          return {
+            containerId: unit.container?.id,
+            arrivedQuantity: unit.arrivedQuantity,
+            acceptedQuantity: unit.acceptedQuantity,
+            acceptedPurchasingUnitQuantity: unit.acceptedPurchasingUnitQuantity,
+            inboundItemHandlingUnitContainerHistories: (unit.inboundItemHandlingUnitContainerHistories ?? []).map(
+              (entry) => entry && { containerId: entry.container?.id, itemQuantity: entry.itemQuantity },
+            ),
+            batchNumber: unit.batchNumber,
+            isSubmitted: unit.isSubmitted ?? false,
+          };
+        });
+        payload.productQuantity = accepted;
+        payload.totalProductQuantity = accepted + (item.rejectedProductQuantity ?? 0);
+        payload.comments = item.comments;
+        if (this.state.hasCustomUnit) {
+          payload.customPurchasingQuantity = acceptedPurchasing;
+          payload.totalCustomPurchasingQuantity = acceptedPurchasing + (item.rejectedCustomPurchasingQuantity ?? 0);
+        }
+        payload.inboundTemperature = item.inboundTemperature;
+        payload.brixs = item.brixs;
+        payload.hasHalalCertificate = item.hasHalalCertificate;
+        payload.hasHalalLogo = item.hasHalalLogo;
+        payload.halalInformation = item.halalInformation;
+        payload.inboundItemBatches = (item.inboundItemBatches ?? []).map(
+          (batch) =>
+            batch && {
+              batchNumber: batch.batchNumber,
+              rejectedQuantity: batch.rejectedQuantity,
+              rejectedPurchasingUnitQuantity: batch.rejectedPurchasingUnitQuantity,
+            },
+        );
+      }
+
+      if (item.image) {
+        try {
+          const uploaded = await this.env.api.uploadImage({ base64: item.image, isTravelImage: false });
+          const url = uploaded.data?.imageUrl ?? undefined;
+          payload.image = url;
+          item.photoFile = undefined;
+          item.image = undefined;
+          item.imgUrl = url;
+        } catch (error) {
+          // The photo stays on the item for the next save; the rest of the draft still goes.
+          if (!(error instanceof RequestFailure)) throw error;
+          this.env.showError(EntryTexts.connectionTrouble + error.message);
+        }
+      }
+      payloads.push(payload);
+    }
+    return payloads;
+  }
+
+  private selectedSkuId(): string | undefined {
+    return this.pageItem()?.product?.skuId ?? undefined;
+  }
+
+  async buildCreateRequest(items: Map<number, InboundItem>, partialSubmit?: boolean): Promise<CreateInboundRequest> {
+    const user = await this.env.loadCurrentUser();
+    const payloads = await this.buildItemPayloads(items);
+    const row = this.context.inboundListItem;
+    const internalShipmentType =
+      this.context.inboundType === AddInboundType.EXTRA
+        ? InternalShipmentType.OTHERS
+        : row?.purchaseReturnId !== undefined && row?.purchaseReturnId !== null
+          ? InternalShipmentType.PURCHASE_RETURN
+          : InternalShipmentType.PURCHASE_ORDER;
+    const request: CreateInboundRequest = {
+      receivedById: user.id ?? undefined,
+      unregisteredSupplier: row?.supplierName,
+      internalShipmentId: row?.internalShipmentId,
+      internalShipmentType,
+      items: payloads,
+      inboundProcessStartTime: this.context.processStartTime,
+      partialSubmit: partialSubmit ?? false,
+      selectedSkuId: this.selectedSkuId(),
+      tonnageType: this.context.tonnageType,
+    };
+    if (row) {
+      if (this.context.inboundType === AddInboundType.SUSULAN) request.internalShipmentId = undefined;
+      if (this.context.warehouseId !== undefined && this.context.warehouseId !== null) request.warehouseId = this.context.warehouseId;
+      if (this.state.inboundId > 0) request.inboundParentId = this.state.inboundId;
+    }
+    return request;
+  }
+
+  async buildUpdateRequest(items: Map<number, InboundItem>, partialSubmit?: boolean): Promise<UpdateInboundRequest> {
+    const payloads = await this.buildItemPayloads(items);
+    return {
+      items: payloads,
+      partialSubmit: partialSubmit ?? false,
+      selectedSkuId: this.selectedSkuId(),
+      tonnageType: this.context.tonnageType,
+    };
+  }
+
+  private createsDraft(): boolean {
+    return this.state.inboundId === 0 || (this.context.inboundType === AddInboundType.SUSULAN && !this.state.isSaved);
+  }
+
+  /** Saves the inbound as a handling-unit draft (partially submitting the item's koli when asked). */
+  private async storeDraft(partialSubmit: boolean): Promise<boolean> {
+    const successText = partialSubmit ? EntryTexts.draftSubmitted : EntryTexts.draftSaved;
+    try {
+      if (this.createsDraft()) {
+        const request = await this.buildCreateRequest(this.state.items, partialSubmit);
+        const response = await this.env.api.createHandlingUnitDraft(request);
+        this.env.showSuccess(successText);
+        // Without an id the draft cannot be named later: keep the old id rather than lose it.
+        const id = response?.data?.id;
+        if (typeof id === "number") this.redraw({ inboundId: id, isSaved: true });
+      } else {
+        const request = await this.buildUpdateRequest(this.state.items, partialSubmit);
+        await this.env.api.updateHandlingUnitDraft(request, this.state.inboundId);
+        this.env.showSuccess(successText);
+      }
+      if (partialSubmit) void this.env.store.add({ type: "SubmitItemParcelsEvent", itemKey: this.state.itemKey });
+      return true;
+    } catch (error) {
+      if (isLockedFailure(error)) {
+        // The receiving has ended elsewhere: say so plainly, then leave like a save does.
+        this.env.showError(EntryTexts.locked + error.message);
+        return true;
+      }
+      if (error instanceof RequestFailure) this.env.showError(EntryTexts.connectionTrouble + error.message);
+      else this.env.showError(textOfFailure(error));
+      return false;
+    } finally {
+      this.redraw({ busy: false });
+    }
+  }
+
+  async saveDraft(): Promise<boolean> {
+    this.redraw({ busy: true });
+    return this.storeDraft(false);
+  }
+
+  async submitDraft(): Promise<boolean> {
+    return this.storeDraft(true);
+  }
+
+  /** Takes the one-flow guard; false when a flow runs already. */
+  private begin(): boolean {
+    if (this.busy || this.disposed) return false;
+    this.redraw({ busy: true });
+    return true;
+  }
+
+  async saveFromButton(): Promise<void> {
+    if (!this.begin()) return;
+    try {
+      await this.writeBackItem();
+    } catch (error) {
+      this.redraw({ busy: false });
+      throw error;
+    }
+    await this.saveDraft();
+  }
+
+  saveFromHalalForm(): Promise<void> {
+    return this.saveFromButton();
+  }
+
+  async saveAndExit(): Promise<void> {
+    if (!this.begin()) return;
+    try {
+      await this.writeBackItem();
+    } catch (error) {
+      this.redraw({ busy: false });
+      throw error;
+    }
+    if (await this.saveDraft()) this.leaveWithResult();
+  }
+
+  submitSummary(): SubmitSummary {
+    let accepted = 0;
+    let acceptedPurchasing = 0;
+    const item = this.storeItem();
+    for (const unit of koliOf(item)) {
+      if (unit.isSubmitted === true) continue;
+      accepted += unit.acceptedQuantity ?? 0;
+      acceptedPurchasing += unit.acceptedPurchasingUnitQuantity ?? 0;
+    }
+    return {
+      title: itemTitle(item),
+      hasCustomUnit: this.state.hasCustomUnit,
+      customPurchasingUnit: this.state.customPurchasingUnit,
+      unitName: this.state.unitName,
+      purchasingQuantity: formatQuantity(acceptedPurchasing),
+      inventoryQuantity: formatQuantity(accepted),
+    };
+  }
+
+  async confirmSubmit(): Promise<void> {
+    if (this.busy || this.asking || this.disposed) return;
+    this.asking = true;
+    let answer: string | undefined;
+    try {
+      answer = await this.env.askSubmit(this.submitSummary());
+    } finally {
+      this.asking = false;
+    }
+    if (answer !== "SAVE" || !this.begin()) return;
+    try {
+      await this.writeBackItem();
+    } catch (error) {
+      this.redraw({ busy: false });
+      throw error;
+    }
+    if (await this.submitDraft()) this.leaveWithResult();
+  }
+
+  async continueToSummary(): Promise<void> {
+    if (!this.begin()) return;
+    try {
+      const state = this.env.store.state;
+      const options = state instanceof InboundLoadedState ? state.options : undefined;
+      await this.writeBackItem();
+      const result = await this.env.openSummary(
+        new InboundItemSummaryPageArgs({
+          itemKey: this.state.itemKey,
+          unitLabel: this.state.unitName,
+          hasCustomUnit: this.state.hasCustomUnit,
+          poQuantity: this.state.poQuantity,
+          options,
+          readOnly: this.context.isReadOnly,
+        }),
+      );
+      if (result instanceof InboundItemSummaryResult) {
+        this.redraw({ items: result.items, busy: false });
+        if (result.saved) {
+          this.redraw({ busy: true });
+          await this.env.store.idle();
+          await this.writeBackItem(result.items);
+          if (await this.saveDraft()) this.leaveWithResult();
+        }
+      }
+    } finally {
+      this.redraw({ busy: false });
+    }
+  }
+}

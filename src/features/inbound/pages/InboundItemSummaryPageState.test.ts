@@ -1,0 +1,77 @@
+import { ItemTypeEnum } from "@/core/enums";
+import type { CurrentUser } from "@/core/session";
+import type { InboundItem } from "../models/inbound";
+import { InboundItemSummaryPageArgs } from "../routeArgs";
+import { InboundStore } from "../stores/InboundStore";
+import { InboundLoadedState } from "../stores/inboundStoreTypes";
+import { InboundItemSummaryPageState, InboundItemSummaryResult, SummaryTexts } from "./InboundItemSummaryPageState";
+
+async function setUp(readOnly: boolean, changes: Partial<InboundItem> = {}) {
+  const store = new InboundStore({ createContainers: async () => true });
+  const stored: InboundItem = {
+    itemType: ItemTypeEnum.PRODUCT,
+    product: { skuId: "SKU-1", name: "Bayam" },
+    productQuantity: 8,
+    totalProductQuantity: 10,
+    comments: "",
+    inboundItemHandlingUnits: [],
+    inboundItemBatches: [],
+    ...changes,
+  } as InboundItem;
+  await store.add({ type: "SetInboundItemsEvent", items: new Map([[0, stored]]) });
+  const added: string[] = [];
+  const original = store.add.bind(store);
+  store.add = (event) => {
+    added.push(event.type);
+    return original(event);
+  };
+  const warnings: string[] = [];
+  const closed: InboundItemSummaryResult[] = [];
+  const page = new InboundItemSummaryPageState(
+    new InboundItemSummaryPageArgs({ itemKey: 0, unitLabel: "pack", options: { rejectedReasons: ["Barang rusak", "Kadaluarsa", "Others"] }, readOnly }),
+    {
+      store,
+      loadCurrentUser: async () => ({ id: 2 }) as CurrentUser,
+      showWarning: (t) => warnings.push(t),
+      close: (r) => closed.push(r),
+    },
+  );
+  page.start();
+  const item = () => (store.state as InboundLoadedState).items!.get(0)!;
+  return { page, store, added, warnings, closed, item };
+}
+
+describe("item summary", () => {
+  it("opens with the arrived minus received as rejected, and needs a reason before it closes", async () => {
+    const { page, warnings, closed, item } = await setUp(false);
+    expect(page.view.rejectedQuantity).toBe("2");
+    expect(page.view.selectedReason).toBe("Barang rusak");
+    page.setReasonText("");
+    await page.saveAndClose();
+    expect(warnings).toEqual([SummaryTexts.reasonMissing]);
+    page.selectReason("Kadaluarsa");
+    await page.saveAndClose();
+    expect(closed[0]).toMatchObject({ saved: true });
+    expect(item()).toMatchObject({ rejectedProductQuantity: 2, totalProductQuantity: 10, comments: "Kadaluarsa" });
+  });
+
+  it("read-only: leaving writes nothing into the store", async () => {
+    const { page, added, closed, item } = await setUp(true);
+    page.onRejectedChanged("rejectedQuantity", "5");
+    await page.saveAndGoBack();
+    expect(added).toEqual([]);
+    expect(closed[0]).toMatchObject({ saved: false });
+    expect(item().rejectedProductQuantity).toBeUndefined();
+  });
+
+  it("an item without an expiry date keeps none; a temperature text that is no number is saved as none", async () => {
+    const { page, item } = await setUp(false, { totalProductQuantity: 8, inboundTemperature: 4.5 });
+    expect(page.view.expiryDate).toBeUndefined();
+    expect(page.view.temperature).toBe("4.5");
+    page.setTemperature("");
+    await page.saveAndGoBack();
+    expect(item().expiryDate).toBeUndefined();
+    expect(item().inboundTemperature).toBeUndefined();
+    expect(item().comments).toBe("");
+  });
+});

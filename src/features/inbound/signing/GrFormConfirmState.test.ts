@@ -1,0 +1,158 @@
+import { RequestFailure } from "@/core/http";
+import { GrFormConfirmState, SignerRole, SigningTexts, type SigningEnvironment } from "./GrFormConfirmState";
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function setUp(overrides: Partial<SigningEnvironment["api"]> = {}, detail = {}, envOverrides: Partial<SigningEnvironment> = {}) {
+  const calls = { create: 0, link: [] as unknown[], confirm: 0, download: 0, closedSheet: 0, closedPage: 0 };
+  const errors: string[] = [];
+  const successes: string[] = [];
+  const pad = { exportPngBase64: vi.fn(async () => "iVBORw0KGgo="), clear: vi.fn() };
+  const env: SigningEnvironment = {
+    api: {
+      fetchSignatures: async () => ({ data: undefined }),
+      createSignature: async (upload) => {
+        calls.create += 1;
+        return { data: { id: 900 + calls.create, name: upload.name, url: `https://cdn.example/sig/${calls.create}.png` } };
+      },
+      saveSignatureIds: async (ids) => {
+        calls.link.push(ids);
+        return { data: { inboundId: ids.inboundId } };
+      },
+      confirmSignedGr: async () => {
+        calls.confirm += 1;
+        return { data: { id: 101 } };
+      },
+      ...overrides,
+    },
+    downloadPdf: async () => {
+      calls.download += 1;
+      return { name: "goods-receipt-of-purchase-order.pdf", bytes: new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]) };
+    },
+    stitch: async () => "c3RpdGNoZWQ=",
+    canLaunch: async () => true,
+    launch: async () => true,
+    openPdfPage: async () => undefined,
+    showError: (t) => errors.push(t),
+    showSuccess: (t) => successes.push(t),
+    closeSheet: () => (calls.closedSheet += 1),
+    closePage: () => (calls.closedPage += 1),
+    ...envOverrides,
+  };
+  const state = new GrFormConfirmState(2, { poRequestorName: "Rina", ...detail }, { id: 101, purchaseOrderId: 5001 }, pad, env);
+  return { state, calls, errors, successes, pad };
+}
+
+describe("signature capture", () => {
+  it("refuses an empty pad or an empty name without a request", async () => {
+    const { state, calls, pad } = setUp();
+    state.openForAdd(SignerRole.QC_INBOUND);
+    await state.saveSignature();
+    expect(state.view.showSignatureError).toBe(true);
+    pad.exportPngBase64.mockResolvedValueOnce("");
+    state.setPicName("Andi");
+    await state.saveSignature();
+    expect(state.view.showSignatureError).toBe(true);
+    expect(calls.create).toBe(0);
+  });
+
+  it("shows a new signature only once its link to the inbound was saved", async () => {
+    const { state, calls, errors, successes, pad } = setUp({
+      saveSignatureIds: async () => {
+        throw new RequestFailure({ kind: "default", message: "Failed to create inbound signatures" });
+      },
+    });
+    state.openForAdd(SignerRole.INVENTORY_INBOUND);
+    state.setPicName("Andi");
+    await state.saveSignature();
+
+    expect(calls.create).toBe(1);
+    expect(state.view.roles[SignerRole.INVENTORY_INBOUND]).toEqual({});
+    expect(errors).toEqual(["Failed to create inbound signatures"]);
+    expect(successes).toEqual([]);
+    // The sheet stays open with what was drawn and typed.
+    expect(calls.closedSheet).toBe(0);
+    expect(pad.clear).not.toHaveBeenCalled();
+    expect(state.view.picName).toBe("Andi");
+  });
+
+  it("links the new id with the others, then shows it and closes the sheet", async () => {
+    const { state, calls, successes } = setUp();
+    state.openForAdd(SignerRole.QC_INBOUND);
+    state.setPicName("Sari");
+    await state.saveSignature();
+    state.openForAdd(SignerRole.SUPPLIER_DRIVER);
+    state.setPicName("Joko");
+    await state.saveSignature();
+
+    expect(calls.link[1]).toEqual({
+      inboundId: 101,
+      inventoryInboundSignatureId: undefined,
+      qcInboundSignatureId: 901,
+      inventoryAdminSignatureId: undefined,
+      supplierDriverSignatureId: 902,
+    });
+    expect(state.view.roles[SignerRole.SUPPLIER_DRIVER]).toMatchObject({ signerName: "Joko", signatureId: 902 });
+    expect(successes).toEqual([SigningTexts.saved, SigningTexts.saved]);
+    expect(calls.closedSheet).toBe(2);
+    expect(state.view.picName).toBe("");
+    expect(state.view.allSigned).toBe(false);
+  });
+
+  it("a second tap while a save runs sends nothing more", async () => {
+    const gate = deferred<void>();
+    let created = 0;
+    const { state } = setUp({
+      createSignature: async (upload) => {
+        created += 1;
+        await gate.promise;
+        return { data: { id: 1, name: upload.name, url: "u" } };
+      },
+    });
+    state.openForAdd(SignerRole.INVENTORY_ADMIN);
+    state.setPicName("Dewi");
+    const first = state.saveSignature();
+    const second = state.saveSignature();
+    gate.resolve();
+    await Promise.all([first, second]);
+    expect(created).toBe(1);
+  });
+});
+
+describe("goods-receipt confirmation", () => {
+  it("a double tap on Konfirmasi confirms once, then closes dialog and page", async () => {
+    const { state, calls, successes } = setUp();
+    const dialog = { close: vi.fn() };
+    await Promise.all([state.confirmGrForm(dialog), state.confirmGrForm(dialog)]);
+    expect(calls.download).toBe(1);
+    expect(calls.confirm).toBe(1);
+    expect(successes).toEqual([SigningTexts.confirmed]);
+    expect(dialog.close).toHaveBeenCalledTimes(1);
+    expect(calls.closedPage).toBe(1);
+  });
+
+  it("a form already signed is refused before any download", async () => {
+    const { state, calls, errors } = setUp({}, { signedGrImgUrl: "" });
+    await state.confirmGrForm({ close: vi.fn() });
+    expect(errors).toEqual([SigningTexts.alreadySigned]);
+    expect(calls.download).toBe(0);
+  });
+
+  it("a download that is not a PDF is reported and sends nothing; the dialog stays", async () => {
+    const { state, calls, errors } = setUp({}, {}, {
+      downloadPdf: async () => {
+        throw new Error("File GR Form tidak dapat dibuka: server tidak mengirim dokumen PDF. Coba lagi nanti.");
+      },
+    });
+    const dialog = { close: vi.fn() };
+    await state.confirmGrForm(dialog);
+    expect(errors[0]).toMatch(/tidak mengirim dokumen PDF/);
+    expect(calls.confirm).toBe(0);
+    expect(dialog.close).not.toHaveBeenCalled();
+    expect(calls.closedPage).toBe(0);
+  });
+});

@@ -1,0 +1,305 @@
+import { GrShipmentStatus } from "@/core/enums";
+import { AppException, RequestFailure } from "@/core/http";
+import type { StoredSignature } from "@/core/records";
+import { StateHolder } from "@/core/state";
+import type { InboundDetail, InboundDetailResponse, InboundListItem } from "../models/inbound";
+import type { InboundSignatures, InboundSignaturesResponse } from "../models/movement";
+import type { InboundSignatureIds, SignedGrImage } from "../models/requests";
+import type { SignatureResponse, SignatureUpload } from "../models/supplier";
+import type { GrFormPdf } from "../pdf/pdfDownload";
+
+/** The signer roles, identified by their labels. */
+export const SignerRole = {
+  INVENTORY_INBOUND: "Inventory Inbound",
+  QC_INBOUND: "QC Inbound",
+  INVENTORY_ADMIN: "Inventory Admin",
+  SUPPLIER_DRIVER: "Supplier/Driver",
+  PO_REQUESTOR: "PO Requestor",
+} as const;
+export type SignerRole = (typeof SignerRole)[keyof typeof SignerRole];
+
+/** The four roles that sign in the app, with where their signature sits in the inbound's record. */
+export const SIGNING_ROLES = [
+  { role: SignerRole.INVENTORY_INBOUND, section: "Menerima", signature: "inventoryInboundSignature", id: "inventoryInboundSignatureId" },
+  { role: SignerRole.QC_INBOUND, section: "Menerima", signature: "qcInboundSignature", id: "qcInboundSignatureId" },
+  { role: SignerRole.INVENTORY_ADMIN, section: "Menerima", signature: "inventoryAdminSignature", id: "inventoryAdminSignatureId" },
+  { role: SignerRole.SUPPLIER_DRIVER, section: "Menyetujui", signature: "supplierDriverSignature", id: "supplierDriverSignatureId" },
+] as const;
+export type SigningRole = (typeof SIGNING_ROLES)[number]["role"];
+
+export const SigningTexts = {
+  missing: "Kolom tanda tangan dan nama PIC harus terisi",
+  saved: "Tanda tangan berhasil disimpan",
+  alreadySigned: "Sudah terdapat file GR Ditandatangani",
+  confirmed: "GR terkonfirmasi",
+  noSignature: "Failed to create signature",
+  cannotOpen: "Tautan GR Form tidak dapat dibuka",
+} as const;
+
+export interface RoleSignature {
+  signatureUrl?: string;
+  signerName?: string;
+  signatureId?: number;
+}
+
+export interface SigningView {
+  roles: Record<SigningRole, RoleSignature>;
+  poRequestorName?: string;
+  selectedRole: string;
+  showSignatureError: boolean;
+  allSigned: boolean;
+  picName: string;
+  savingSignature: boolean;
+  confirming: boolean;
+  downloading: boolean;
+}
+
+/** The drawing pad as the signing flow sees it. */
+export interface SignatureCapture {
+  /** The strokes as a PNG in standard Base64; empty when nothing is drawn. */
+  exportPngBase64(): Promise<string>;
+  clear(): void;
+}
+
+export interface SigningEnvironment {
+  api: {
+    fetchSignatures(inboundId: number): Promise<InboundSignaturesResponse>;
+    saveSignatureIds(ids: InboundSignatureIds): Promise<InboundSignaturesResponse>;
+    createSignature(upload: SignatureUpload): Promise<SignatureResponse>;
+    confirmSignedGr(image: SignedGrImage): Promise<InboundDetailResponse>;
+  };
+  downloadPdf(purchaseOrderId: number): Promise<GrFormPdf>;
+  /** The form's pages stacked into one PNG, in standard Base64. */
+  stitch(pdf: GrFormPdf): Promise<string>;
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<unknown>;
+  openPdfPage(pdf: GrFormPdf): Promise<unknown>;
+  showError(text: string): void;
+  /** Shown where it outlives the page (the page may close right after). */
+  showSuccess(text: string): void;
+  closeSheet(): void;
+  closePage(): void;
+}
+
+/** An open confirmation dialog. */
+export interface DialogControl {
+  close(): void;
+}
+
+function emptyRoles(): Record<SigningRole, RoleSignature> {
+  return {
+    [SignerRole.INVENTORY_INBOUND]: {},
+    [SignerRole.QC_INBOUND]: {},
+    [SignerRole.INVENTORY_ADMIN]: {},
+    [SignerRole.SUPPLIER_DRIVER]: {},
+  };
+}
+
+function isSigningRole(role: string): role is SigningRole {
+  return SIGNING_ROLES.some((r) => r.role === role);
+}
+
+function present(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined;
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof RequestFailure) return error.message ?? "";
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The goods-receipt signing page's state: the four signatures, their capture and linking, and the
+ * confirmation that sends the stitched, signed form. Each request-sending action runs once at a time.
+ */
+export class GrFormConfirmState extends StateHolder<SigningView> {
+  private disposed = false;
+  readonly inboundId: number;
+  readonly purchaseOrderId: number;
+  readonly sourceNumber: string;
+
+  constructor(
+    readonly warehouseId: number | undefined,
+    readonly inboundDetail: InboundDetail,
+    readonly inboundListItem: InboundListItem,
+    readonly signaturePad: SignatureCapture,
+    private readonly env: SigningEnvironment,
+  ) {
+    super({
+      roles: emptyRoles(),
+      selectedRole: "",
+      showSignatureError: false,
+      allSigned: false,
+      picName: "",
+      savingSignature: false,
+      confirming: false,
+      downloading: false,
+    });
+    this.inboundId = inboundListItem.id ?? 0;
+    this.purchaseOrderId = inboundListItem.purchaseOrderId ?? 0;
+    this.sourceNumber = inboundListItem.sourceNumber ?? "";
+  }
+
+  get view(): SigningView {
+    return this.state;
+  }
+
+  private redraw(patch: Partial<SigningView>): void {
+    if (this.disposed) return;
+    this.emit({ ...this.state, ...patch });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async loadSignatures(): Promise<void> {
+    const response = await this.env.api.fetchSignatures(this.inboundId);
+    this.redraw({ roles: this.rolesFrom(response.data), poRequestorName: this.inboundDetail.poRequestorName ?? undefined });
+    this.refreshAllSigned();
+  }
+
+  private rolesFrom(data: InboundSignatures | undefined): Record<SigningRole, RoleSignature> {
+    const roles = emptyRoles();
+    for (const { role, signature } of SIGNING_ROLES) {
+      const stored = data?.[signature];
+      roles[role] = stored ? { signatureUrl: stored.url, signerName: stored.name, signatureId: stored.id } : {};
+    }
+    return roles;
+  }
+
+  refreshAllSigned(): void {
+    const allSigned = SIGNING_ROLES.every(({ role }) => present(this.state.roles[role].signatureUrl));
+    this.redraw({ allSigned });
+  }
+
+  /** The add button: a fresh attempt, without the previous message. */
+  openForAdd(role: SigningRole): void {
+    this.redraw({ selectedRole: role, showSignatureError: false });
+  }
+
+  /** The edit button keeps whatever message was shown. */
+  openForEdit(role: SigningRole): void {
+    this.redraw({ selectedRole: role });
+  }
+
+  setPicName(text: string): void {
+    this.redraw({ picName: text });
+  }
+
+  private idsWith(role: string, id: number | undefined): InboundSignatureIds {
+    const idOf = (r: SigningRole) => (r === role ? id : this.state.roles[r].signatureId);
+    return {
+      inboundId: this.inboundId,
+      inventoryInboundSignatureId: idOf(SignerRole.INVENTORY_INBOUND),
+      qcInboundSignatureId: idOf(SignerRole.QC_INBOUND),
+      inventoryAdminSignatureId: idOf(SignerRole.INVENTORY_ADMIN),
+      supplierDriverSignatureId: idOf(SignerRole.SUPPLIER_DRIVER),
+    };
+  }
+
+  applySavedSignature(saved: StoredSignature): void {
+    const role = this.state.selectedRole;
+    if (!isSigningRole(role)) return;
+    this.redraw({
+      roles: { ...this.state.roles, [role]: { signatureUrl: saved.url, signerName: saved.name, signatureId: saved.id } },
+    });
+  }
+
+  /**
+   * Stores the drawn signature and links it to the inbound. The role shows the new signature only once
+   * the link was saved; a failed link leaves the role as it was and the sheet open with its strokes.
+   */
+  async saveSignature(): Promise<void> {
+    if (this.state.savingSignature || this.disposed) return;
+    this.redraw({ savingSignature: true });
+    try {
+      const base64 = await this.signaturePad.exportPngBase64();
+      const name = this.state.picName;
+      const complete = base64 !== "" && name !== "";
+      this.redraw({ showSignatureError: !complete });
+      if (!complete) return;
+      try {
+        const response = await this.env.api.createSignature({ base64, name, warehouseId: this.warehouseId });
+        const saved = response.data;
+        if (!saved) throw new AppException(SigningTexts.noSignature);
+        await this.env.api.saveSignatureIds(this.idsWith(this.state.selectedRole, saved.id));
+        this.applySavedSignature(saved);
+        this.env.showSuccess(SigningTexts.saved);
+        this.signaturePad.clear();
+        this.redraw({ picName: "" });
+        this.env.closeSheet();
+      } catch (error) {
+        this.env.showError(failureText(error));
+      } finally {
+        this.refreshAllSigned();
+      }
+    } finally {
+      this.redraw({ savingSignature: false });
+    }
+  }
+
+  /** "Lihat tanda tangan": the stored signed form outside the app, else the form as the backend renders it. */
+  async viewGrForm(): Promise<void> {
+    if (this.state.downloading || this.disposed) return;
+    this.redraw({ downloading: true });
+    try {
+      const signed = this.inboundDetail.signedGrImgUrl;
+      if (!present(signed)) {
+        const pdf = await this.env.downloadPdf(this.purchaseOrderId);
+        this.redraw({ downloading: false });
+        await this.env.openPdfPage(pdf);
+        return;
+      }
+      if (!(await this.env.canLaunch(signed))) throw new AppException(SigningTexts.cannotOpen);
+      await this.env.launch(signed);
+    } catch (error) {
+      this.env.showError(failureText(error));
+    } finally {
+      this.redraw({ downloading: false });
+    }
+  }
+
+  /** "Konfirmasi" of the confirmation dialog; the dialog stays open while this runs. */
+  async confirmGrForm(dialog: DialogControl): Promise<void> {
+    if (this.state.confirming || this.disposed) return;
+    if (present(this.inboundDetail.signedGrImgUrl)) {
+      this.env.showError(SigningTexts.alreadySigned);
+      return;
+    }
+    this.redraw({ confirming: true });
+    try {
+      let base64: string;
+      try {
+        const pdf = await this.env.downloadPdf(this.purchaseOrderId);
+        base64 = await this.env.stitch(pdf);
+      } catch (error) {
+        // Nothing was sent: the dialog stays open for another try.
+        this.env.showError(failureText(error));
+        return;
+      }
+      const submitted = await this.submitSignedGr(dialog, base64);
+      // After a success this closes the page; after a failure, the dialog.
+      if (submitted) this.env.closePage();
+      else dialog.close();
+    } finally {
+      this.redraw({ confirming: false });
+    }
+  }
+
+  async submitSignedGr(dialog: DialogControl, base64: string): Promise<boolean> {
+    try {
+      const response = await this.env.api.confirmSignedGr({
+        signedGrImgBase64: base64,
+        inboundId: this.inboundId,
+        grShipmentStatus: GrShipmentStatus.CONFIRMED,
+      });
+      if (response.data) this.env.showSuccess(SigningTexts.confirmed);
+      dialog.close();
+      return true;
+    } catch (error) {
+      this.env.showError(failureText(error));
+      return false;
+    }
+  }
+}
