@@ -1,0 +1,81 @@
+import { useEffect, useState, type CSSProperties } from "react";
+import { Box, CircularProgress } from "@mui/material";
+import { imageNotAvailableAsset } from "@/core/utils";
+
+/** The placeholder picture, from the app's own assets. */
+export const PLACEHOLDER_IMAGE_URL = `${import.meta.env.BASE_URL ?? "/"}${imageNotAvailableAsset}`;
+
+/** What the image views read of a product photo. */
+export interface ProductImageLike {
+  readonly imageUrl?: string | null;
+  readonly type?: string | null;
+}
+
+type Fit = CSSProperties["objectFit"];
+
+/** A picture from an address (cached by the browser), the placeholder when it has none or fails. */
+export function NetworkImageWithPlaceholder({
+  url,
+  fit = "cover",
+  placeholderFit,
+  alt = "",
+  style,
+}: {
+  url?: string | null;
+  fit?: Fit;
+  placeholderFit?: Fit;
+  alt?: string;
+  style?: CSSProperties;
+}) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [url]);
+  const broken = failed || !url;
+  return (
+    <img
+      src={broken ? PLACEHOLDER_IMAGE_URL : url}
+      alt={alt}
+      data-placeholder={broken || undefined}
+      onError={() => setFailed(true)}
+      draggable={false}
+      style={{ width: "100%", height: "100%", objectFit: broken ? (placeholderFit ?? fit) : fit, display: "block", ...style }}
+    />
+  );
+}
+
+/** A picture with a spinner while it loads. */
+export function LoadingImage({ url, fit = "fill", placeholderFit = "fill", background }: { url?: string | null; fit?: Fit; placeholderFit?: Fit; background?: string }) {
+  const [state, setState] = useState<"loading" | "ready" | "failed">(url ? "loading" : "failed");
+  useEffect(() => setState(url ? "loading" : "failed"), [url]);
+  return (
+    <Box sx={{ position: "relative", width: "100%", height: "100%", backgroundColor: state === "failed" ? background : undefined }}>
+      <img
+        src={state === "failed" || !url ? PLACEHOLDER_IMAGE_URL : url}
+        alt=""
+        data-placeholder={state === "failed" || undefined}
+        draggable={false}
+        onLoad={() => setState((s) => (s === "loading" ? "ready" : s))}
+        onError={() => setState("failed")}
+        style={{ width: "100%", height: "100%", objectFit: state === "failed" ? placeholderFit : fit, display: "block" }}
+      />
+      {state === "loading" && (
+        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress size={24} thickness={4} aria-label="Memuat gambar" />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** 80 × 80 thumbnail, darkened unless selected. */
+export function ImageThumbnail({ image, selected, onClick }: { image: ProductImageLike; selected: boolean; onClick?: () => void }) {
+  return (
+    <Box
+      data-selected={selected || undefined}
+      onClick={onClick}
+      sx={{ width: 80, height: 80, flex: "0 0 80px", mx: "4px", borderRadius: "4px", overflow: "hidden", position: "relative", cursor: onClick ? "pointer" : undefined }}
+    >
+      <LoadingImage url={image.imageUrl} fit="cover" />
+      {!selected && <Box sx={{ position: "absolute", inset: 0, backgroundColor: "rgba(0, 0, 0, 0.45)", pointerEvents: "none" }} />}
+    </Box>
+  );
+}

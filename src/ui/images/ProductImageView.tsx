@@ -1,0 +1,181 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Box, IconButton, Typography } from "@mui/material";
+import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import { NetworkImageWithPlaceholder, type ProductImageLike } from "./NetworkImage";
+import { PageController, SwipePager, loopPageChange } from "./pager";
+import { LOOP_JUMP_DELAY_MS, showImageSlider } from "./ImageSlider";
+
+/** What the view reads of the stock-opname product option. */
+export interface ImageProductOption {
+  readonly id?: number | string | null;
+  readonly uomUnit?: string | null;
+  readonly secondaryUomUnit?: string | null;
+}
+
+const LABELS: Record<string, { text: string; color: string; background: string }> = {
+  IMG_OPS: { text: "PCS", color: "#E3A11E", background: "#FFF3BD" },
+  IMG_OPS_BULK: { text: "Dus", color: "#0E7800", background: "#EBF5E9" },
+  IMG_OPS_BUNDLE: { text: "Renceng", color: "#FFFFFF", background: "#6CBBF9" },
+};
+
+/** The packaging label of the shown photo: the product's units first, else the photo type's name. */
+export function imageLabel(product: ImageProductOption, image: ProductImageLike | undefined) {
+  const look = LABELS[image?.type ?? ""] ?? LABELS.IMG_OPS;
+  const text = product.secondaryUomUnit || product.uomUnit || look.text;
+  return { text, color: look.color, background: look.background };
+}
+
+const HEIGHT = 210;
+const roundButton = {
+  position: "absolute",
+  top: "50%",
+  transform: "translateY(-50%)",
+  width: 26,
+  height: 26,
+  backgroundColor: "rgba(0, 0, 0, 0.3)",
+  color: "#FFFFFF",
+  "&:hover": { backgroundColor: "rgba(0, 0, 0, 0.3)" },
+} as const;
+
+/** The photo carousel at the top of the stock-opname input; a tap opens the full-screen viewer. */
+export function ProductImageView({
+  product,
+  images,
+  selectedIndex,
+}: {
+  product: ImageProductOption;
+  images: readonly ProductImageLike[];
+  selectedIndex: number;
+}) {
+  const many = images.length > 1;
+  const [current, setCurrent] = useState(0);
+  const controller = useMemo(() => new PageController(many ? 1 : 0), [many]);
+  const jump = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shownProduct = useRef(product.id);
+  const pageOf = (index: number) => (many ? index + 1 : index);
+
+  // Another product: back to the first photo. A new choice of the dialog: to that photo.
+  useEffect(() => {
+    if (shownProduct.current !== product.id) {
+      shownProduct.current = product.id;
+      setCurrent(0);
+      if (images.length > 0) requestAnimationFrame(() => controller.jumpToPage(pageOf(0)));
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [product.id]);
+  useEffect(() => {
+    if (selectedIndex >= 0 && selectedIndex < images.length) {
+      setCurrent(selectedIndex);
+      controller.animateToPage(pageOf(selectedIndex));
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedIndex]);
+  useEffect(
+    () => () => {
+      if (jump.current) clearTimeout(jump.current);
+    },
+    [],
+  );
+
+  const go = (index: number) => {
+    setCurrent(index);
+    controller.animateToPage(pageOf(index));
+  };
+  const label = imageLabel(product, images[current]);
+  const pages = many ? [images[images.length - 1], ...images, images[0]] : images;
+
+  return (
+    <Box
+      data-testid="product-image-view"
+      onClick={() => {
+        if (images.length > 0) void showImageSlider(images, current);
+      }}
+      sx={{ position: "relative", borderRadius: "15px", overflow: "hidden", maxHeight: HEIGHT, height: HEIGHT, cursor: images.length ? "pointer" : undefined }}
+    >
+      {images.length === 0 ? (
+        <NetworkImageWithPlaceholder url={null} />
+      ) : (
+        <SwipePager
+          pageCount={pages.length}
+          height={HEIGHT}
+          controller={controller}
+          renderPage={(i) => <NetworkImageWithPlaceholder url={pages[i].imageUrl} />}
+          onPageChanged={(page) => {
+            if (!many) return setCurrent(page);
+            const change = loopPageChange(page, images.length);
+            setCurrent(change.report - 1);
+            if (change.jumpTo !== undefined) {
+              const target = change.jumpTo;
+              jump.current = setTimeout(() => controller.jumpToPage(target), LOOP_JUMP_DELAY_MS);
+            }
+          }}
+        />
+      )}
+      {many && (
+        <Typography
+          data-testid="image-counter"
+          sx={{
+            position: "absolute",
+            right: 10,
+            bottom: 10,
+            px: 1,
+            borderRadius: "8px",
+            backgroundColor: "rgba(0, 0, 0, 0.3)",
+            color: "#FFFFFF",
+            fontSize: 14,
+            fontWeight: 600,
+            fontFamily: "NotoSans, Roboto, sans-serif",
+          }}
+        >
+          {`${current + 1}/${images.length}`}
+        </Typography>
+      )}
+      <Box
+        data-testid="image-label"
+        sx={{
+          position: "absolute",
+          left: 0,
+          bottom: 0,
+          width: 130,
+          height: 36,
+          borderTopRightRadius: "8px",
+          backgroundColor: label.background,
+          color: label.color,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          fontSize: 16,
+          fontWeight: 700,
+          fontFamily: "NotoSans, Roboto, sans-serif",
+        }}
+      >
+        {label.text}
+      </Box>
+      {many && (
+        <>
+          <IconButton
+            aria-label="Foto sebelumnya"
+            sx={{ ...roundButton, left: 10 }}
+            onClick={(e) => {
+              e.stopPropagation();
+              go((current - 1 + images.length) % images.length);
+            }}
+          >
+            <ChevronLeftIcon sx={{ fontSize: 16 }} />
+          </IconButton>
+          <IconButton
+            aria-label="Foto berikutnya"
+            sx={{ ...roundButton, right: 10 }}
+            onClick={(e) => {
+              e.stopPropagation();
+              go((current + 1) % images.length);
+            }}
+          >
+            <ChevronRightIcon sx={{ fontSize: 16 }} />
+          </IconButton>
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Box } from "@mui/material";
+
+/** Drives a pager from outside: jump or glide to a page. */
+export class PageController {
+  private element: HTMLElement | null = null;
+  page: number;
+
+  constructor(initialPage = 0) {
+    this.page = initialPage;
+  }
+
+  /** @internal */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+    if (element) this.scroll(this.page, false);
+  }
+
+  jumpToPage(page: number): void {
+    this.page = page;
+    this.scroll(page, false);
+  }
+
+  animateToPage(page: number): void {
+    this.page = page;
+    this.scroll(page, true);
+  }
+
+  private scroll(page: number, smooth: boolean): void {
+    const el = this.element;
+    if (!el) return;
+    const left = page * el.clientWidth;
+    if (typeof el.scrollTo === "function") el.scrollTo({ left, behavior: smooth ? "smooth" : "instant" });
+    else el.scrollLeft = left;
+  }
+}
+
+/**
+ * Pages of a looping gallery are the last photo, every photo, then the first photo again. Landing on
+ * one of the copies reports the photo it shows and asks to jump to that photo's own page.
+ */
+export function loopPageChange(index: number, count: number): { report: number; jumpTo?: number } {
+  if (index === 0) return { report: count, jumpTo: count };
+  if (index > count) return { report: 1, jumpTo: 1 };
+  return { report: index };
+}
+
+/** A horizontal pager, one page per view, snapping to pages; reports the page that settles in view. */
+export function SwipePager({
+  pageCount,
+  renderPage,
+  controller,
+  onPageChanged,
+  height = "100%",
+}: {
+  pageCount: number;
+  renderPage: (index: number) => ReactNode;
+  controller: PageController;
+  onPageChanged?: (index: number) => void;
+  height?: number | string;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const last = useRef(controller.page);
+  const onChange = useRef(onPageChanged);
+  useEffect(() => {
+    onChange.current = onPageChanged;
+  });
+  useEffect(() => {
+    controller.attach(ref.current);
+    return () => controller.attach(null);
+  }, [controller]);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const onScroll = () => {
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const el = ref.current;
+      if (!el || el.clientWidth === 0) return;
+      const page = Math.round(el.scrollLeft / el.clientWidth);
+      controller.page = page;
+      if (page !== last.current) {
+        last.current = page;
+        onChange.current?.(page);
+      }
+    }, 80);
+  };
+
+  return (
+    <Box
+      ref={ref}
+      onScroll={onScroll}
+      data-testid="swipe-pager"
+      sx={{
+        display: "flex",
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollSnapType: "x mandatory",
+        scrollbarWidth: "none",
+        "&::-webkit-scrollbar": { display: "none" },
+        width: "100%",
+        height,
+      }}
+    >
+      {Array.from({ length: pageCount }, (_, i) => (
+        <Box key={i} sx={{ flex: "0 0 100%", width: "100%", height: "100%", scrollSnapAlign: "start", overflow: "hidden" }}>
+          {renderPage(i)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** A picture that a double tap zooms to twice its fitting size and back. */
+export function ZoomableImage({ src, onError }: { src: string; onError?: () => void }) {
+  const [zoom, setZoom] = useState<{ x: number; y: number } | null>(null);
+  return (
+    <Box
+      onDoubleClick={(e) => {
+        const box = e.currentTarget.getBoundingClientRect();
+        setZoom((z) => (z ? null : { x: e.clientX - box.left, y: e.clientY - box.top }));
+      }}
+      sx={{ width: "100%", height: "100%", overflow: "hidden", display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <img
+        src={src}
+        alt=""
+        draggable={false}
+        onError={onError}
+        style={{
+          maxWidth: "100%",
+          maxHeight: "100%",
+          objectFit: "contain",
+          transform: zoom ? "scale(2)" : undefined,
+          transformOrigin: zoom ? `${zoom.x}px ${zoom.y}px` : undefined,
+          transition: "transform 150ms",
+        }}
+      />
+    </Box>
+  );
+}
