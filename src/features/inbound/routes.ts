@@ -23,8 +23,7 @@ import {
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  // PurchaseOrderInboundPage: not built yet
-  mapped("/purchase-orders/inbound", null),
+  mapped("/purchase-orders/inbound", lazyPage(() => import("./pages/PurchaseOrderInboundPage"), "PurchaseOrderInboundPage")),
   // ReturnInboundScanPage: not built yet
   mapped("/return-inbound/scan", null),
   // ReturnInboundDetailPage: not built yet
@@ -34,14 +33,18 @@ export const namedRoutes: MappedRoute[] = [
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // InboundListPage: not built yet
-  generated("/inbounds/list", exactly(InboundListPageArgs), null),
-  // InboundAddPage: not built yet
-  generated("/inbounds/add", exactly(InboundAddPageArgs), null),
-  // InboundItemListPage: not built yet
-  generated("/inbounds/item/list", exactly(InboundItemListArgs), null),
-  // InboundItemQuantityPage: not built yet
-  generated("/inbounds/item/quantity", exactly(InboundItemQuantityPageArgs), null),
+  generated("/inbounds/list", exactly(InboundListPageArgs), lazyPage(() => import("./pages/InboundListPage"), "InboundListPage")),
+  generated("/inbounds/add", exactly(InboundAddPageArgs), lazyPage(() => import("./pages/InboundAddPage"), "InboundAddPage")),
+  generated(
+    "/inbounds/item/list",
+    exactly(InboundItemListArgs),
+    lazyPage(() => import("./pages/InboundItemListPage"), "InboundItemListPage"),
+  ),
+  generated(
+    "/inbounds/item/quantity",
+    exactly(InboundItemQuantityPageArgs),
+    lazyPage(() => import("./pages/InboundItemQuantityPage"), "InboundItemQuantityPage"),
+  ),
   generated(
     "/inbounds/item/summary",
     exactly(InboundItemSummaryPageArgs),
@@ -67,8 +70,12 @@ export const generatedRoutes: GeneratedRoute[] = [
     exactly(InboundItemContainerPageArgs),
     lazyPage(() => import("./pages/InboundItemEntryPage"), "InboundItemContainerPage"),
   ),
-  // PurchaseOrderQrScanPage: not built yet
-  generated("/inbounds/container/scan", exactly(PurchaseOrderQrScanArgs), null),
+  // InboundContainerQrScanPage (its argument class is `PurchaseOrderQrScanArgs`)
+  generated(
+    "/inbounds/container/scan",
+    exactly(PurchaseOrderQrScanArgs),
+    lazyPage(() => import("./pages/InboundContainerQrScanPage"), "InboundContainerQrScanPage"),
+  ),
   // until WarehouseOnboardPage is built, a placeholder landing page
   generated(
     "/warehouse_onboard",

@@ -1,0 +1,119 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { Autocomplete, Box, Button, MenuItem, TextField, Typography } from "@mui/material";
+import { AddInboundType, ItemTypeEnum } from "@/core/enums";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { AppPageScaffold, LoadingView, MainAppBar } from "@/ui/scaffold";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
+import type { Supplier } from "../models/supplier";
+import type { InboundAddPageArgs } from "../routeArgs";
+import { ITEM_TYPE_LABELS, InboundAddPageState } from "../state/InboundAddPageState";
+import { filterOptionIndices } from "../state/InboundListPageState";
+import { frameMessages } from "../state/InboundPageState";
+import { InboundColors, InboundStyles } from "./purchaseOrderInboundStyles";
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1, mt: 2 }}>
+      <Typography sx={InboundStyles.titleStyle}>{title}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+/** The first step of a late or extra inbound. */
+export function InboundAddPage({ args }: { args: InboundAddPageArgs }) {
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("inbound-add");
+  const [state] = useState(
+    () =>
+      new InboundAddPageState(args, {
+        messages: frameMessages(frameKey),
+        close: (result) => void appNavigator.popEntry(entry, result),
+      }),
+  );
+  useEffect(() => {
+    state.reopen();
+    state.start();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+
+  let body: ReactNode;
+  if (state.isLoading) {
+    body = <LoadingView />;
+  } else {
+    const isProduct = s.selectedItemType === ItemTypeEnum.PRODUCT;
+    const options = (isProduct ? s.productOptions : s.purchasingProductOptions) ?? [];
+    const labels = options.map((o) => o.label);
+    const chosen = (isProduct ? s.selectedProductIndices : s.selectedPurchasingIndices) ?? [];
+    const suppliers = s.suppliers ?? [];
+    const supplierLabels = suppliers.map((x) => x.name ?? "");
+    body = (
+      <Box sx={{ p: 2, overflowY: "auto" }}>
+        <Section title="Tipe item">
+          <TextField
+            select
+            size="small"
+            value={s.selectedItemType ?? ""}
+            onChange={(e) => state.onItemTypeChanged((e.target.value || undefined) as ItemTypeEnum | undefined)}
+            slotProps={{ select: { displayEmpty: true }, htmlInput: { "aria-label": "Tipe item" } }}
+          >
+            <MenuItem value="" disabled>
+              Pilih tipe item
+            </MenuItem>
+            {[...ITEM_TYPE_LABELS].map(([value, label]) => (
+              <MenuItem key={value} value={value}>
+                {label}
+              </MenuItem>
+            ))}
+          </TextField>
+        </Section>
+        {s.selectedItemType !== undefined ? (
+          <Section title="Barang yang akan masuk">
+            <Autocomplete<number, true>
+              multiple
+              options={options.map((_, i) => i)}
+              value={chosen}
+              getOptionLabel={(i) => labels[i] ?? ""}
+              filterOptions={(_, { inputValue }) => filterOptionIndices(inputValue, labels)}
+              disableCloseOnSelect
+              onChange={(_, value) =>
+                isProduct ? state.onProductSelectionChanged(value) : state.onPurchasingSelectionChanged(value)
+              }
+              renderInput={(params) => <TextField {...params} placeholder="Masukkan barang" size="small" />}
+            />
+          </Section>
+        ) : null}
+        {args.type === AddInboundType.EXTRA ? (
+          <Section title="Supplier">
+            <Autocomplete<Supplier>
+              options={suppliers}
+              value={s.selectedSupplier ?? null}
+              getOptionLabel={(o) => o.name ?? ""}
+              filterOptions={(opts, { inputValue }) =>
+                filterOptionIndices(inputValue, supplierLabels).map((i) => opts[i]).filter(Boolean)
+              }
+              onChange={(_, value) => state.onSupplierChanged(value ?? undefined)}
+              renderInput={(params) => <TextField {...params} placeholder="Pilih supplier" size="small" />}
+            />
+          </Section>
+        ) : null}
+        <Section title="Catatan">
+          <TextField multiline minRows={3} value={s.notes ?? ""} onChange={(e) => state.onNotesChanged(e.target.value)} />
+        </Section>
+        <Button
+          variant="contained"
+          fullWidth
+          sx={{ mt: 3, bgcolor: InboundColors.green, textTransform: "none" }}
+          onClick={() => void state.continueToItems()}
+        >
+          Lanjutkan
+        </Button>
+      </Box>
+    );
+  }
+
+  const title = args.type === AddInboundType.SUSULAN ? "Buat Inbound Susulan" : "Buat Inbound Tambahan";
+  return <AppPageScaffold appBar={<MainAppBar title={title} />} body={body} frameKey={frameKey} />;
+}

@@ -1,0 +1,107 @@
+import { useEffect, useState } from "react";
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Switch, Typography } from "@mui/material";
+import { showErrorDialog } from "@/core/connectivity";
+import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { AppTextField } from "@/ui/fields";
+import { QrCameraView, ScanWindows } from "@/ui/scanner";
+import type { PurchaseOrderQrScanArgs } from "../routeArgs";
+import { InboundContainerQrScanPageState } from "../state/InboundContainerQrScanPageState";
+
+function ContainerErrorDialog({ message, onBack }: { message: string; onBack: () => void }) {
+  const entry = useRouteEntry();
+  return (
+    <Dialog open onClose={() => appNavigator.popEntry(entry)} aria-labelledby={`container-error-${entry.id}`}>
+      <DialogTitle id={`container-error-${entry.id}`}>Error</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ whiteSpace: "pre-line" }}>{message === "" ? "Terjadi kesalahan" : message}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          variant="contained"
+          onClick={() => {
+            onBack();
+            appNavigator.popEntry(entry);
+          }}
+          sx={{ backgroundColor: "#F44336", color: "#FFFFFF", "&:hover": { backgroundColor: "#F44336" } }}
+        >
+          Kembali
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Scans a container's QR code (camera or QR gun) and closes with the container found. */
+export function InboundContainerQrScanPage({ args }: { args?: PurchaseOrderQrScanArgs }) {
+  const entry = useRouteEntry();
+  const [state] = useState(
+    () =>
+      new InboundContainerQrScanPageState(args?.startWithCamera, {
+        showError: (message, onBack) =>
+          void appNavigator.pushBuild({
+            kind: "dialog",
+            dismissible: true,
+            render: () => <ContainerErrorDialog message={message} onBack={onBack} />,
+          }),
+        showServerError: (message, detail, onBack) =>
+          void showErrorDialog({ message, detail, onBack: () => onBack() }),
+        close: (result) => void appNavigator.popEntry(entry, result),
+        popTop: () => void appNavigator.pop(),
+      }),
+  );
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+  useWillPop(() => {
+    state.back();
+    return false;
+  });
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#FFFFFF" }} data-testid="container-qr-scan">
+      {!s.isCamera ? (
+        <Box sx={{ p: 2 }}>
+          <AppTextField
+            aria-label="QR Gun"
+            value={s.gunValue}
+            onChange={(text) => state.setGunValue(text)}
+            onSubmitted={() => void state.onGunSubmit()}
+            style={{ width: "100%", fontSize: 16, padding: 8 }}
+          />
+        </Box>
+      ) : (
+        <Box sx={{ flex: 7, minHeight: 0, display: "flex" }}>
+          <QrCameraView
+            viewKey="Inbound-Container-QR-scan"
+            scanWindow={{ ...ScanWindows.red300, cutOutSize: 250 }}
+            onReady={(controller) => {
+              state.camera = controller;
+              controller.listen((code) => void state.handleContainerScan(code));
+            }}
+          />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
+        <Typography>Camera</Typography>
+        <Switch
+          checked={s.isCamera}
+          onChange={(_, value) => void state.setCameraMode(value)}
+          slotProps={{ input: { "aria-label": "Mode kamera" } }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", px: 2 }}>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => state.back()}
+          sx={{ backgroundColor: "#F44336", color: "#FFFFFF", textTransform: "none", "&:hover": { backgroundColor: "#F44336" } }}
+        >
+          Kembali
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,434 @@
+import { useEffect, useState, type ReactNode } from "react";
+import {
+  AppBar,
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  ClickAwayListener,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  InputAdornment,
+  MenuItem,
+  TextField,
+  Toolbar,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import ScheduleIcon from "@mui/icons-material/Schedule";
+import { AddInboundType, ImageType, InventoryInboundTonnageType } from "@/core/enums";
+import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { DateFormats, formatDate } from "@/core/utils";
+import { pickImage } from "@/platform/imagePicker";
+import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
+import { openCameraOrGunQrScanner } from "@/ui/scanner";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { showHalalInfoForm } from "../components/halal/HalalInfoForm";
+import { InboundPhotoField } from "../components/photos/InboundPhotoField";
+import { useInboundStore } from "../components/shared/inboundStoreContext";
+import type { InboundItem } from "../models/inbound";
+import type { InboundItemListArgs } from "../routeArgs";
+import { InboundLoadedState } from "../stores/inboundStoreTypes";
+import { InboundItemListPageState, type LeaveAnswer } from "../state/InboundItemListPageState";
+import { displayableLink, frameMessages } from "../state/InboundPageState";
+import { atTime, pickDateThenTime } from "./InboundDateTimePicker";
+import { InboundColors, InboundStyles } from "./purchaseOrderInboundStyles";
+
+function LeaveDialog() {
+  const entry = useRouteEntry();
+  const answer = (value: LeaveAnswer) => appNavigator.popEntry(entry, value);
+  return (
+    <Dialog open onClose={() => answer(undefined)} aria-labelledby={`leave-${entry.id}`}>
+      <DialogTitle id={`leave-${entry.id}`}>Yakin Ingin Keluar?</DialogTitle>
+      <DialogContent>
+        <Typography>Proses belum selesai, jangan lupa untuk kembali menyelesaikannya.</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button sx={{ color: "#1C1E21", textTransform: "none" }} onClick={() => answer("return")}>
+          Tidak Jadi
+        </Button>
+        <Button sx={{ color: InboundColors.redAccent, textTransform: "none" }} onClick={() => answer("exit")}>
+          Keluar
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function SubmitDialog({ state }: { state: InboundItemListPageState }) {
+  const entry = useRouteEntry();
+  const s = useHolderState(state);
+  const { filled, total } = state.filledCount;
+  const pickTime = async () => {
+    const picked = await pickDateThenTime(new Date());
+    if (!picked.date) return;
+    const now = new Date();
+    state.setInboundTime(atTime(picked.date, picked.time ?? { hour: now.getHours(), minute: now.getMinutes() }));
+  };
+  const green = { color: InboundColors.lightGreen, fontSize: 18, fontWeight: 700, textAlign: "center" } as const;
+  return (
+    <Dialog open aria-labelledby={`submit-${entry.id}`}>
+      <DialogTitle id={`submit-${entry.id}`} sx={{ textAlign: "center" }}>
+        Kamu memilih inbound yang sudah memiliki data
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={green}>
+          Jumlah Item terisi: {filled} dari {total}
+        </Typography>
+        <Typography sx={{ ...green, mt: 2 }}>Tetapkan waktu inbound:</Typography>
+        <TextField
+          fullWidth
+          placeholder="Pilih waktu inbound"
+          value={s.inboundTime ? formatDate(s.inboundTime, DateFormats.dateTime) : ""}
+          onClick={() => void pickTime()}
+          slotProps={{
+            htmlInput: { readOnly: true, "aria-label": "Waktu inbound" },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <ScheduleIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions sx={{ flexDirection: "column", alignItems: "stretch" }}>
+        <Button
+          sx={{ textTransform: "none", color: s.inboundTime ? InboundColors.teal : "rgba(0,0,0,0.12)" }}
+          onClick={() => {
+            if (!s.inboundTime) return;
+            appNavigator.popEntry(entry);
+            void state.submitInbound();
+          }}
+        >
+          Simpan
+        </Button>
+        <Button
+          sx={{ textTransform: "none", color: InboundColors.redAccent }}
+          onClick={() => {
+            appNavigator.popEntry(entry);
+            state.clearInboundTime();
+          }}
+        >
+          Kembali dan ubah data inbound
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function SectionTitle({ children }: { children: ReactNode }) {
+  return <Typography sx={{ ...InboundStyles.sectionTitleStyle, mt: 2, mb: 1 }}>{children}</Typography>;
+}
+
+function ExtraItemCard({ item, onOpen }: { item: InboundItem; onOpen: () => void }) {
+  const [tip, setTip] = useState(false);
+  useEffect(() => {
+    if (!tip) return;
+    const timer = setTimeout(() => setTip(false), 2000);
+    return () => clearTimeout(timer);
+  }, [tip]);
+  const sku = InboundItemListPageState.itemSku(item);
+  const dash = (v: string | undefined) => (v ? v : "-");
+  const info =
+    `\n1. Sku ID               : ${dash(sku)} \n2. Nama Selling   : ${dash(item.product?.name ?? item.purchasingProduct?.name)}` +
+    `\n3. Nama Internal : ${dash(item.product?.internalName)}\n4. UoM                  : ${dash(item.product?.sellingUnit ?? item.purchasingProduct?.purchasingUnit)}\n`;
+  return (
+    <Card data-testid="inbound-item-row" onClick={onOpen} sx={{ p: 2, mt: 1, cursor: "pointer", boxShadow: "0 1px 4px rgba(0,0,0,0.15)" }}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <Typography sx={{ fontWeight: 700 }}>{sku}</Typography>
+        <Typography>{InboundItemListPageState.itemTitle(item)}</Typography>
+        <ClickAwayListener onClickAway={() => setTip(false)}>
+          <Tooltip open={tip} title={<span style={{ whiteSpace: "pre" }}>{info}</span>} disableHoverListener>
+            <IconButton
+              size="small"
+              aria-label="Info barang"
+              onClick={(e) => {
+                e.stopPropagation();
+                setTip(true);
+              }}
+            >
+              <InfoOutlinedIcon sx={{ fontSize: 20 }} />
+            </IconButton>
+          </Tooltip>
+        </ClickAwayListener>
+      </Box>
+    </Card>
+  );
+}
+
+/** One item of a purchase-order or late inbound: open it, and check its serial. */
+function ItemRow({ item, onOpen, onSerial }: { item: InboundItem; onOpen: () => void; onSerial: () => void }) {
+  return (
+    <Card data-testid="inbound-item-row" sx={{ p: 1.5, mt: 1, boxShadow: "0 1px 4px rgba(0,0,0,0.15)" }}>
+      <Box onClick={onOpen} sx={{ cursor: "pointer" }} role="button" aria-label={`Buka ${InboundItemListPageState.itemSku(item)}`}>
+        <Typography sx={{ fontWeight: 700 }}>{InboundItemListPageState.itemSku(item)}</Typography>
+        <Typography>{InboundItemListPageState.itemTitle(item)}</Typography>
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 0.5 }}>
+        {item.isScanned === true ? (
+          <Typography sx={{ color: InboundColors.green, fontWeight: 600 }}>Serial Tersedia</Typography>
+        ) : (
+          <Button size="small" startIcon={<QrCodeScannerIcon />} sx={{ textTransform: "none", color: InboundColors.green }} onClick={onSerial}>
+            Cek Serial Barcode
+          </Button>
+        )}
+      </Box>
+    </Card>
+  );
+}
+
+/** The working screen of one inbound. */
+export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
+  const entry = useRouteEntry();
+  const store = useInboundStore();
+  const frameKey = useSnackbarFrameKey("inbound-item-list");
+  const [state] = useState(() => {
+    const scan = async (title: string) => {
+      const result = await openCameraOrGunQrScanner({ title, startWithCamera: true });
+      return typeof result === "string" ? result : undefined;
+    };
+    const messages = frameMessages(frameKey);
+    return new InboundItemListPageState(args, {
+      store,
+      messages,
+      close: (result) => void appNavigator.popEntry(entry, result),
+      confirmLeave: () =>
+        appNavigator.pushBuild<LeaveAnswer>({ kind: "dialog", dismissible: true, render: () => <LeaveDialog /> }),
+      scanCode: scan,
+      scanSerial: async (item) => {
+        const code = await scan("Cek Serial Barcode");
+        if (code === undefined) return undefined;
+        const storeState = store.state;
+        const barcode = storeState instanceof InboundLoadedState ? storeState.options?.universalBarcodes?.get(code) : undefined;
+        if (barcode?.skuId !== undefined && barcode.skuId === item.product?.skuId) return code;
+        messages.error(`Serial ${code} bukan milik barang ini`);
+        return undefined;
+      },
+      showHalalInfoSheet: (itemKey, next) =>
+        showHalalInfoForm({ itemKey, onDone: () => next(), editMode: false, frameKey }),
+    });
+  });
+  useEffect(() => {
+    state.reopen();
+    state.start();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+  useHolderState(store);
+  useWillPop(() => {
+    void state.handleBack();
+    return false;
+  });
+
+  const takePhoto = async (type?: ImageType) => {
+    if (!type) return;
+    state.photoPicked(type, await pickImage({ source: "camera", quality: 100, maxWidth: 1000, maxHeight: 1000 }));
+  };
+  const choosePhoto = async (type?: ImageType) => {
+    if (!type) return;
+    state.photoPicked(type, await pickImage({ source: "gallery", quality: 100, maxWidth: 1000, maxHeight: 1000 }));
+  };
+  const openSubmitDialog = () => {
+    if (state.state.isBusy) return;
+    void appNavigator.pushBuild({ kind: "dialog", dismissible: false, render: () => <SubmitDialog state={state} /> });
+  };
+
+  const [first, second] = state.titleLines;
+  const appBar = (
+    <AppBar position="static" sx={{ backgroundColor: "#FFFFFF !important", color: "#000000" }} elevation={1}>
+      <Toolbar sx={{ gap: 1 }}>
+        <IconButton edge="start" aria-label="Kembali" onClick={() => void appNavigator.maybePop()} sx={{ color: "#000000" }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 600, color: "#000000" }}>
+            {first}
+          </Typography>
+          {second !== undefined ? <Typography sx={{ fontSize: 14, color: "#767676" }}>{second}</Typography> : null}
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+
+  let body: ReactNode;
+  if (!s.currentUser) {
+    body = s.userFailure ? (
+      <Typography role="alert" sx={{ p: 2, color: InboundColors.redAccent }}>
+        {s.userFailure}
+      </Typography>
+    ) : (
+      <LoadingView />
+    );
+  } else {
+    const extra = args.inboundType === AddInboundType.EXTRA;
+    const sectionRows = (filled: boolean) =>
+      state.rows(filled).map(([key, item]) =>
+        extra ? (
+          <ExtraItemCard key={key} item={item} onOpen={() => void state.openRow(key)} />
+        ) : (
+          <ItemRow
+            key={key}
+            item={item}
+            onOpen={() => void state.openRow(key)}
+            onSerial={() => void state.scanItemSerial(key, item)}
+          />
+        ),
+      );
+    const unfilled = sectionRows(false);
+    const filled = sectionRows(true);
+    body = (
+      <Box sx={{ px: 2, pb: 3, bgcolor: "#FFFFFF", overflowY: "auto" }} data-testid="inbound-item-list">
+        <Box sx={{ height: 25 }} />
+        <SectionTitle>Tonase Inbound</SectionTitle>
+        <Box
+          sx={{
+            px: 1.5,
+            border: "1px solid #767676",
+            borderRadius: "5px",
+            bgcolor: state.tonnageEditable ? "#FFFFFF" : "#F8FAFD",
+          }}
+        >
+          <TextField
+            select
+            fullWidth
+            variant="standard"
+            value={InboundItemListPageState.tonnageLabel(s.tonnageType)}
+            disabled={!state.tonnageEditable}
+            onChange={(e) => state.selectTonnageType(e.target.value)}
+            slotProps={{ input: { disableUnderline: true }, htmlInput: { "aria-label": "Tonase Inbound" } }}
+          >
+            {InventoryInboundTonnageType.values.map((t) => (
+              <MenuItem key={t} value={InboundItemListPageState.tonnageLabel(t)}>
+                {InboundItemListPageState.tonnageLabel(t)}
+              </MenuItem>
+            ))}
+          </TextField>
+        </Box>
+        <SectionTitle>Cari SKU</SectionTitle>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <TextField
+            fullWidth
+            size="small"
+            placeholder="Cari barang"
+            value={s.searchText}
+            onChange={(e) => state.setSearchText(e.target.value)}
+            slotProps={{ htmlInput: { "aria-label": "Cari barang" } }}
+          />
+          {!s.isSecurityUser ? (
+            <IconButton aria-label="Pindai Universal Barcode" data-icon="assets/icon/qr_gun_scan.png" onClick={() => void state.scanUniversalBarcode()}>
+              <QrCodeScannerIcon sx={{ fontSize: 30, color: InboundColors.green }} />
+            </IconButton>
+          ) : null}
+        </Box>
+        <SectionTitle>Belum terisi ({unfilled.length})</SectionTitle>
+        <Box data-section="unfilled">{unfilled}</Box>
+        <SectionTitle>Sudah Terisi ({filled.length})</SectionTitle>
+        <Box data-section="filled">{filled}</Box>
+        {state.showMoveGoodsRow ? (
+          <Box
+            role="button"
+            onClick={() => state.openGoodsMovePage()}
+            sx={{ display: "flex", alignItems: "center", gap: "5px", mt: 1.5, cursor: "pointer" }}
+          >
+            <Typography sx={{ fontSize: 16, fontWeight: 500, color: s.isReadOnly ? "#1C1E21" : InboundColors.green }}>
+              Pindahkan Barang ({state.goodsMoveCount})
+            </Typography>
+            <ArrowForwardIcon sx={{ fontSize: 24, color: InboundColors.green }} />
+          </Box>
+        ) : null}
+        <Box sx={{ mt: 2 }}>
+          <InboundPhotoField
+            header={<SectionTitle>Surat Jalan</SectionTitle>}
+            emptyLabel="Foto Surat Jalan"
+            imageType={ImageType.TRAVEL_IMAGE}
+            localImage={s.deliveryNotePhoto}
+            remoteImageUrl={displayableLink(s.deliveryNotePhotoUrl)}
+            onTakePhoto={(t) => void takePhoto(t)}
+            onPickImage={(t) => void choosePhoto(t)}
+            onDelete={() => state.clearDeliveryNotePhoto()}
+            readOnly={s.isReadOnly}
+            footer={
+              state.showCommentBlock ? (
+                <Box sx={{ mt: 1 }}>
+                  <Typography component="span" sx={{ color: "#000000", fontSize: 18, fontWeight: 700 }}>
+                    Komentar Surat Jalan{" "}
+                  </Typography>
+                  <Typography component="span" sx={InboundStyles.greyTextStyle}>
+                    (Opsional)
+                  </Typography>
+                  <TextField
+                    fullWidth
+                    multiline
+                    maxRows={10}
+                    value={s.comments}
+                    onChange={(e) => state.setComments(e.target.value)}
+                    slotProps={{ htmlInput: { readOnly: s.isReadOnly, "aria-label": "Komentar Surat Jalan" } }}
+                    sx={{ mt: 1, bgcolor: s.isReadOnly ? InboundColors.lightGrey : undefined }}
+                  />
+                </Box>
+              ) : null
+            }
+          />
+        </Box>
+        <Box sx={{ mt: 2 }}>
+          <InboundPhotoField
+            header={<SectionTitle>GR Ditandatangani</SectionTitle>}
+            emptyLabel="Foto GR ditandatangani"
+            imageType={ImageType.SIGNED_GR_IMAGE}
+            localImage={s.signedGrPhoto}
+            remoteImageUrl={displayableLink(s.signedGrPhotoUrl)}
+            onTakePhoto={(t) => void takePhoto(t)}
+            onPickImage={(t) => void choosePhoto(t)}
+            onDelete={() => state.clearSignedGrPhoto()}
+            readOnly={s.isReadOnly}
+          />
+        </Box>
+        {!s.isReadOnly ? (
+          <Box sx={{ mt: 2, display: "flex", flexDirection: "column", gap: 1 }}>
+            {extra ? (
+              <Button
+                variant="contained"
+                fullWidth
+                sx={{ borderRadius: "16px", bgcolor: InboundColors.green, color: "#FFFFFF", textTransform: "none" }}
+                onClick={() => state.returnToInboundForm()}
+              >
+                Tambah jenis barang/ubah detail
+              </Button>
+            ) : null}
+            {state.showFinishButton ? (
+              <Button
+                variant="contained"
+                fullWidth
+                disabled={!state.finishEnabled}
+                onClick={openSubmitDialog}
+                sx={{
+                  borderRadius: "16px",
+                  height: 48,
+                  textTransform: "none",
+                  color: "#FFFFFF !important",
+                  bgcolor: state.finishGreyed ? "#EBEBEB !important" : `${InboundColors.green} !important`,
+                  opacity: state.finishEnabled ? 1 : 0.6,
+                }}
+              >
+                {s.isBusy ? <CircularProgress size={20} thickness={4} sx={{ color: "#FFFFFF" }} aria-label="Menyimpan" /> : "Selesai"}
+              </Button>
+            ) : null}
+          </Box>
+        ) : null}
+      </Box>
+    );
+  }
+
+  return <AppPageScaffold appBar={appBar} body={body} frameKey={frameKey} background="#FFFFFF" />;
+}

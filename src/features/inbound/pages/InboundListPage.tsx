@@ -1,0 +1,326 @@
+import { useEffect, useState, type ReactNode } from "react";
+import {
+  Autocomplete,
+  Box,
+  Button,
+  Card,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  InputAdornment,
+  MenuItem,
+  TextField,
+  Typography,
+} from "@mui/material";
+import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { InboundFillStatus, InboundType, InventoryStatus } from "@/core/enums";
+import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { AppPageScaffold, LoadFailedView, LoadingView, MainAppBar } from "@/ui/scaffold";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
+import type { InboundDetail, InboundListItem } from "../models/inbound";
+import type { InboundListPageArgs } from "../routeArgs";
+import { frameMessages } from "../state/InboundPageState";
+import {
+  InboundListPageState,
+  filterOptionIndices,
+  type InboundItemOption,
+  type TimeBound,
+} from "../state/InboundListPageState";
+import type { Supplier } from "../models/supplier";
+import { atTime, pickDateThenTime } from "./InboundDateTimePicker";
+import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
+import { InboundColors, InboundStyles } from "./purchaseOrderInboundStyles";
+
+const SECTIONS: { status: InboundFillStatus; heading: string; color: string }[] = [
+  { status: InboundFillStatus.EMPTY, heading: "Belum terisi", color: InboundColors.redAccent },
+  { status: InboundFillStatus.PARTIAL, heading: "Terisi sebagian", color: InboundColors.orange },
+  { status: InboundFillStatus.FILLED, heading: "Terisi", color: InboundColors.lightGreen },
+];
+
+function RowActionsDialog({ state, row, detail }: { state: InboundListPageState; row: InboundListItem; detail: InboundDetail }) {
+  const entry = useRouteEntry();
+  useHolderState(state);
+  return (
+    <Dialog open aria-labelledby={`row-actions-${entry.id}`}>
+      <DialogTitle id={`row-actions-${entry.id}`}>Kamu memilih inbound yang sudah memiliki data</DialogTitle>
+      <DialogContent>
+        <Box sx={{ height: 150, overflowY: "auto", bgcolor: "#FFFFFF" }}>
+          <Typography sx={{ ...InboundStyles.blackBodyStyle, whiteSpace: "pre-line" }}>
+            {InboundListPageState.itemSummaryText(detail.items)}
+          </Typography>
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ flexDirection: "column", alignItems: "stretch", gap: 0.5 }}>
+        {state.rowActions(row).map((action) => (
+          <Button
+            key={action.key}
+            onClick={() => void state.runRowAction(action.key, row, detail)}
+            sx={{
+              textTransform: "none",
+              ...(action.key === "close" ? InboundStyles.redBoldStyle : InboundStyles.tealStyle),
+            }}
+          >
+            {action.label}
+          </Button>
+        ))}
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  return <Typography sx={{ ...InboundStyles.titleStyle, fontSize: 16, mt: 2, mb: 0.5 }}>{children}</Typography>;
+}
+
+function TimeField({ label, value, onPick }: { label: string; value: Date | undefined; onPick: () => void }) {
+  return (
+    <TextField
+      label={label}
+      value={InboundListPageState.boundText(value)}
+      size="small"
+      onClick={onPick}
+      slotProps={{
+        htmlInput: { readOnly: true },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <CalendarMonthIcon fontSize="small" />
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{ flex: 1 }}
+    />
+  );
+}
+
+/** The manual inbound search of a warehouse and its results. */
+export function InboundListPage({ args }: { args: InboundListPageArgs }) {
+  const frameKey = useSnackbarFrameKey("inbound-list");
+  const [state] = useState(
+    () =>
+      new InboundListPageState(args, {
+        messages: frameMessages(frameKey),
+        showRowActions: (row, detail) =>
+          void appNavigator.pushBuild({
+            kind: "dialog",
+            dismissible: false,
+            render: () => <RowActionsDialog state={state} row={row} detail={detail} />,
+          }),
+        closeDialog: () => void appNavigator.pop(),
+        openScanner: (warehouseId, onItemListClosed) => void openPurchaseOrderQrScanner(warehouseId, onItemListClosed),
+      }),
+  );
+  useEffect(() => {
+    state.reopen();
+    state.start();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+  useWillPop(() => state.back());
+
+  const pick = (bound: TimeBound) => async () => {
+    const picked = await pickDateThenTime(state.state[bound] ?? new Date());
+    if (picked.date && picked.time) state.setBound(bound, atTime(picked.date, picked.time));
+  };
+
+  let body: ReactNode;
+  if (s.screen === "SEARCH") {
+    if (s.supplierFailure) body = <LoadFailedView message={s.supplierFailure} onRetry={() => void state.loadSuppliers()} />;
+    else if (!state.formReady) body = <LoadingView />;
+    else body = <SearchForm state={state} pick={pick} />;
+  } else {
+    body = <Results state={state} />;
+  }
+
+  return <AppPageScaffold appBar={<MainAppBar title="Pencarian PO" />} body={body} frameKey={frameKey} />;
+}
+
+function SearchForm({ state, pick }: { state: InboundListPageState; pick: (b: TimeBound) => () => Promise<void> }) {
+  const s = state.state;
+  const supplierLabels = s.suppliers.map((x) => x.name ?? "");
+  const itemOptions = s.itemOptions ?? [];
+  const itemLabels = itemOptions.map((o) => o.label);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <Box sx={{ flex: 1, overflowY: "auto", p: 1, display: "flex", flexDirection: "column", gap: 1 }}>
+        <Heading>Perkiraan Waktu Inbound</Heading>
+        <Box sx={{ display: "flex", gap: 1 }}>
+          <TimeField label="Waktu awal" value={s.expectedStart} onPick={() => void pick("expectedStart")()} />
+          <TimeField label="Waktu akhir" value={s.expectedEnd} onPick={() => void pick("expectedEnd")()} />
+        </Box>
+        <Heading>Waktu Inbound Aktual</Heading>
+        <Box sx={{ display: "flex", gap: 1 }}>
+          <TimeField label="Waktu awal" value={s.actualStart} onPick={() => void pick("actualStart")()} />
+          <TimeField label="Waktu akhir" value={s.actualEnd} onPick={() => void pick("actualEnd")()} />
+        </Box>
+        <Heading>Supplier:</Heading>
+        <Autocomplete<Supplier>
+          options={s.suppliers}
+          value={s.selectedSupplier ?? null}
+          getOptionLabel={(o) => o.name ?? ""}
+          filterOptions={(options, { inputValue }) =>
+            filterOptionIndices(inputValue, supplierLabels).map((i) => options[i]).filter(Boolean)
+          }
+          onChange={(_, value) => state.onSupplierChanged(value ?? undefined)}
+          renderInput={(params) => <TextField {...params} placeholder="Pilih supplier" size="small" />}
+        />
+        <Heading>Item</Heading>
+        <Autocomplete<InboundItemOption>
+          options={itemOptions}
+          value={s.selectedItemOption ?? null}
+          getOptionLabel={(o) => o.label}
+          isOptionEqualToValue={(a, b) => a.label === b.label}
+          filterOptions={(options, { inputValue }) =>
+            filterOptionIndices(inputValue, itemLabels).map((i) => options[i]).filter(Boolean)
+          }
+          onChange={(_, value) => state.onItemOptionChanged(value ?? undefined)}
+          renderInput={(params) => <TextField {...params} placeholder="Pilih item" size="small" />}
+        />
+        <Heading>Purchase Order ID:</Heading>
+        <TextField
+          size="small"
+          value={s.purchaseOrderIdFilter ?? ""}
+          onChange={(e) => state.onPurchaseOrderIdChanged(e.target.value)}
+          slotProps={{ htmlInput: { enterKeyHint: "done", "aria-label": "Purchase Order ID" } }}
+        />
+        <Heading>Inbound ID:</Heading>
+        <TextField
+          size="small"
+          value={s.inboundIdFilter ?? ""}
+          onChange={(e) => state.onInboundIdChanged(e.target.value)}
+          slotProps={{ htmlInput: { enterKeyHint: "next", "aria-label": "Inbound ID" } }}
+        />
+        <Heading>Tipe inbound:</Heading>
+        <TextField
+          select
+          size="small"
+          value={s.selectedInboundType ?? ""}
+          onChange={(e) => state.onInboundTypeChanged((e.target.value || undefined) as InboundType | undefined)}
+          slotProps={{ select: { displayEmpty: true } }}
+        >
+          <MenuItem value="" disabled>
+            Pilih tipe inbound
+          </MenuItem>
+          {InboundType.values.map((v) => (
+            <MenuItem key={v} value={v}>
+              {v}
+            </MenuItem>
+          ))}
+        </TextField>
+        <Heading>Status:</Heading>
+        <TextField
+          select
+          size="small"
+          value={s.selectedStatus ?? ""}
+          onChange={(e) => state.onStatusChanged((e.target.value || undefined) as InventoryStatus | undefined)}
+          slotProps={{ select: { displayEmpty: true } }}
+        >
+          <MenuItem value="" disabled>
+            Pilih status
+          </MenuItem>
+          {InventoryStatus.values.map((v) => (
+            <MenuItem key={v} value={v}>
+              {v}
+            </MenuItem>
+          ))}
+        </TextField>
+      </Box>
+      <Box sx={{ display: "flex", gap: 1, p: 1 }}>
+        <Button sx={{ flex: 1, textTransform: "none" }} onClick={() => state.resetFilters()}>
+          Reset
+        </Button>
+        <Button
+          variant="contained"
+          sx={{ flex: 2, textTransform: "none", bgcolor: InboundColors.green }}
+          onClick={() => void state.search()}
+        >
+          Cari
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function Results({ state }: { state: InboundListPageState }) {
+  const s = state.state;
+  if (!s.results || !s.currentUser) return <LoadingView />;
+  if (s.results.length === 0)
+    return (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography sx={InboundStyles.bodyStyle}>Inbound tidak ditemukan</Typography>
+      </Box>
+    );
+  return (
+    <Box
+      sx={{ display: "flex", flexDirection: "column", height: "100%" }}
+      onClick={(e) => {
+        const target = e.target as HTMLElement;
+        if (!target.closest("input,textarea,button")) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1 }}>
+        <TextField
+          label="Pencarian Nomor PO"
+          size="small"
+          value={s.poSearchText}
+          onChange={(e) => state.onPoSearchChanged(e.target.value)}
+          sx={{ flex: 5 }}
+        />
+        <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
+          <IconButton aria-label="Pindai QR Code PO" onClick={() => state.openScanner()}>
+            <QrCodeScannerIcon />
+          </IconButton>
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: "auto", px: 1, pb: 2 }} data-testid="inbound-results">
+        {SECTIONS.map(({ status, heading, color }) => {
+          const rows = state.resultSection(status);
+          if (rows.length === 0) return null;
+          return (
+            <Box key={status} data-section={status}>
+              <Typography sx={{ fontSize: 18, fontWeight: 700, color, mt: 2, mb: 1 }}>{heading}</Typography>
+              {rows.map((row, i) => (
+                <ResultRow key={`${row.id ?? "x"}-${row.internalShipmentId ?? i}-${i}`} state={state} row={row} />
+              ))}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+function ResultRow({ state, row }: { state: InboundListPageState; row: InboundListItem }) {
+  const badge = InboundListPageState.lockBadge(row);
+  const source = InboundListPageState.sourceLine(row);
+  return (
+    <Card
+      data-testid="inbound-row"
+      onClick={() => void state.openRow(row)}
+      sx={{
+        p: 1.5,
+        mb: 1,
+        cursor: "pointer",
+        boxShadow: "0 1px 4px rgba(0,0,0,0.15)",
+        bgcolor: state.isSelected(row) ? "rgba(255,255,255,0.12)" : "#FFFFFF",
+      }}
+    >
+      {badge ? (
+        <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+          <Box sx={{ bgcolor: "#FFB0AB", borderRadius: "5px", px: 1 }}>
+            <Typography sx={InboundStyles.redBoldStyle}>{badge}</Typography>
+          </Box>
+        </Box>
+      ) : null}
+      <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{InboundListPageState.shipmentTypeText(row)}</Typography>
+      {source !== undefined ? <Typography sx={InboundStyles.blackBodyStyle}>{source}</Typography> : null}
+      <Typography sx={InboundStyles.blackBodyStyle}>{row.warehouseName ?? ""}</Typography>
+      {row.receivedBy ? <Typography sx={InboundStyles.italicStyle}>Dibuat oleh: {row.receivedBy}</Typography> : null}
+    </Card>
+  );
+}

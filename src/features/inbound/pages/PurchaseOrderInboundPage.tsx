@@ -1,0 +1,126 @@
+import { useEffect, useState } from "react";
+import { Autocomplete, Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import PrintIcon from "@mui/icons-material/Print";
+import { useHolderState } from "@/core/state";
+import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { OrDivider } from "@/ui/views";
+import { showContainerQrPrintForm } from "../components/printing/ContainerQrPrintForm";
+import { ContainerType, PrintTypeQRContainer } from "../components/printing/containerType";
+import { frameMessages } from "../state/InboundPageState";
+import {
+  PurchaseOrderInboundPageState,
+  warehouseEntryKey,
+} from "../state/PurchaseOrderInboundPageState";
+import type { WarehousePlanogram } from "../state/receivingLookups";
+import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
+import { InboundColors, InboundStyles } from "./purchaseOrderInboundStyles";
+
+export const PURCHASE_ORDER_INBOUND_ROUTE = "/purchase-orders/inbound";
+export const SCAN_BUTTON_LABEL = "Pindai QR Code PO";
+
+function Band() {
+  return <Box sx={{ height: 8, mx: -2, my: 2, bgcolor: "#F2F2F2" }} />;
+}
+
+const outlined = { ...InboundStyles.outlinedButtonShape, color: InboundColors.green, textTransform: "none", height: 48, fontSize: 16 } as const;
+const plain = { ...InboundStyles.plainButtonShape, color: InboundColors.green, textTransform: "none", height: 48, fontSize: 16 } as const;
+
+/** The receiving home: warehouse and zone, and the ways into an inbound. */
+export function PurchaseOrderInboundPage() {
+  const frameKey = useSnackbarFrameKey("purchase-order-inbound");
+  const [state] = useState(
+    () =>
+      new PurchaseOrderInboundPageState({
+        messages: frameMessages(frameKey),
+        openScanner: openPurchaseOrderQrScanner,
+        openPrintForm: () =>
+          showContainerQrPrintForm({
+            printType: PrintTypeQRContainer.MULTIPLE,
+            initialContainerType: ContainerType.OTHERS,
+          }),
+      }),
+  );
+  useEffect(() => {
+    state.reopen();
+    state.start();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+
+  let body;
+  if (s.loadFailure) {
+    body = <LoadFailedView message={s.loadFailure} onRetry={() => void state.loadUserAndWarehouses()} />;
+  } else if (s.warehouses.length === 0 || !s.currentUser) {
+    body = <LoadingView />;
+  } else {
+    const entries = s.warehouses.map((w) => ({ key: warehouseEntryKey(w), label: w.name ?? "" }));
+    const chosen = s.selectedWarehouse ? entries.find((e) => e.key === warehouseEntryKey(s.selectedWarehouse!)) ?? null : null;
+    body = (
+      <Box sx={{ p: 2, overflowY: "auto" }} data-testid="purchase-order-inbound">
+        <Typography sx={InboundStyles.bodyStyle}>Halo {s.userName}, kamu sedang berada di warehouse:</Typography>
+        <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1, mt: 2 }}>
+          <Box sx={{ flex: 12, minWidth: 0 }}>
+            <Typography sx={InboundStyles.titleStyle}>Warehouse</Typography>
+            <Autocomplete
+              options={entries}
+              value={chosen}
+              getOptionLabel={(o) => o.label}
+              isOptionEqualToValue={(a, b) => a.key === b.key}
+              onChange={(_, value) => {
+                if (value) void state.chooseWarehouse(value.key);
+                else state.clearWarehouse();
+              }}
+              renderInput={(params) => <TextField {...params} placeholder="Pilih Warehouse" size="small" aria-label="Warehouse" />}
+            />
+          </Box>
+          <Box sx={{ flex: 2, display: "flex", justifyContent: "center", pb: 1 }}>
+            {s.zonesLoading ? <CircularProgress size={20} aria-label="Memuat zone" /> : null}
+          </Box>
+          <Box sx={{ flex: 10, minWidth: 0 }}>
+            <Typography sx={InboundStyles.titleStyle}>Zone</Typography>
+            <Autocomplete<WarehousePlanogram>
+              options={s.zones}
+              value={s.selectedZone ?? null}
+              getOptionLabel={(o) => o.name ?? ""}
+              isOptionEqualToValue={(a, b) => a.id === b.id}
+              onChange={(_, value) => state.chooseZone(value ?? undefined)}
+              renderInput={(params) => <TextField {...params} placeholder="Pilih Zone" size="small" aria-label="Zone" />}
+            />
+          </Box>
+        </Box>
+        <Band />
+        <Typography sx={InboundStyles.titleStyle}>Pencarian PO</Typography>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 1, mt: 1 }}>
+          <Button startIcon={<QrCodeScannerIcon />} sx={outlined} onClick={() => void state.scanPurchaseOrder()}>
+            {SCAN_BUTTON_LABEL}
+          </Button>
+          <OrDivider />
+          <Button sx={plain} onClick={() => void state.manualSearch()}>
+            Pencarian PO Manual
+          </Button>
+        </Box>
+        <Band />
+        <Typography sx={InboundStyles.titleStyle}>Inbound Tambahan</Typography>
+        {state.canCreateExtraInbound ? (
+          <Button sx={{ ...outlined, mt: 1, width: "100%" }} onClick={() => void state.extraInbound()}>
+            Buat Inbound Tambahan
+          </Button>
+        ) : null}
+        <Band />
+        <Button startIcon={<PrintIcon />} sx={{ ...plain, width: "100%" }} onClick={() => void state.printQr()}>
+          Print QR
+        </Button>
+      </Box>
+    );
+  }
+
+  return (
+    <AppPageScaffold
+      title="Inbound Inventory"
+      body={body}
+      frameKey={frameKey}
+    />
+  );
+}

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, CircularProgress, Dialog, DialogTitle, Switch, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { MainAppBar } from "@/ui/scaffold";
+import { QrCameraView, ScanWindows } from "@/ui/scanner";
+import type { InboundItemListArgs } from "../routeArgs";
+import { PurchaseOrderQrScannerState } from "../state/PurchaseOrderQrScannerState";
+
+function TitleDialogView({ title }: { title: string }) {
+  const entry = useRouteEntry();
+  return (
+    <Dialog open onClose={() => appNavigator.popEntry(entry)} aria-label={title}>
+      <DialogTitle sx={{ whiteSpace: "pre-line" }}>{title}</DialogTitle>
+    </Dialog>
+  );
+}
+
+/** A dialog with a title only, closed by a tap outside or Back; settles when it closes. */
+export function showTitleDialog(title: string): Promise<unknown> {
+  return appNavigator.pushBuild({ kind: "dialog", dismissible: true, render: () => <TitleDialogView title={title} /> });
+}
+
+export interface PurchaseOrderQrScannerProps {
+  warehouseId: number;
+  /** Gets the result of the item list this scanner opens, once that page closes. */
+  onItemListClosed?: (result: unknown) => void;
+}
+
+/** Reads a purchase order's QR code by camera or QR gun and replaces itself with its item list. */
+export function PurchaseOrderQrScanner({ warehouseId, onItemListClosed }: PurchaseOrderQrScannerProps) {
+  const entry = useRouteEntry();
+  const gunRef = useRef<HTMLInputElement>(null);
+  const [state] = useState(
+    () =>
+      new PurchaseOrderQrScannerState(warehouseId, {
+        showDialog: showTitleDialog,
+        onItemListClosed,
+        replaceWithItemList: (args: InboundItemListArgs) => {
+          if (!appNavigator.stack.includes(entry)) return Promise.resolve(undefined);
+          appNavigator.popUntil((e) => e === entry);
+          return appNavigator.pushReplacement("/inbounds/item/list", args);
+        },
+      }),
+  );
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+
+  useEffect(() => {
+    if (!s.isCamera) gunRef.current?.focus();
+  }, [s.isCamera]);
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="purchase-order-qr-scanner">
+      <MainAppBar title="Pindai QR Code PO" backgroundColor="#F44336" titleColor="#FFFFFF" backIconColor="#FFFFFF" />
+      <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, gap: 1 }}>
+        <Switch
+          checked={s.isCamera}
+          onChange={(_, value) => state.setCameraMode(value)}
+          slotProps={{ input: { "aria-label": "Mode kamera" } }}
+        />
+        <Typography>{s.isCamera ? "Camera" : "QR GUN"}</Typography>
+        {s.busy ? <CircularProgress size={20} sx={{ ml: "auto" }} aria-label="Mencari PO" /> : null}
+      </Box>
+      {s.isCamera ? (
+        <QrCameraView
+          viewKey="Inbound-PO-QR-scan"
+          scanWindow={ScanWindows.red300}
+          onReady={(controller) => {
+            state.camera = controller;
+            controller.listen((code) => void state.onCameraScan(code));
+          }}
+        />
+      ) : (
+        <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1 }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silahkan scan dengan QR Gun</Typography>
+          <input
+            ref={gunRef}
+            aria-label="QR Gun"
+            type="text"
+            inputMode="none"
+            autoComplete="off"
+            autoCorrect="off"
+            spellCheck={false}
+            value={s.gunText}
+            onChange={(e) => state.setGunText(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key !== "Enter") return;
+              e.preventDefault();
+              void state.onGunSubmit(e.currentTarget.value);
+            }}
+            style={{ fontSize: 16, padding: 8, border: "1px solid #A8AAAD", borderRadius: 4 }}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** Pushes the scanner as a page; settles when the scanner is gone. */
+export function openPurchaseOrderQrScanner(
+  warehouseId: number,
+  onItemListClosed?: (result: unknown) => void,
+): Promise<unknown> {
+  return appNavigator.pushBuild({
+    kind: "page",
+    render: () => <PurchaseOrderQrScanner warehouseId={warehouseId} onItemListClosed={onItemListClosed} />,
+  });
+}

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { appNavigator, NavigatorView } from "@/core/navigation";
+import { SessionStore, type CurrentUser } from "@/core/session";
+import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
+import { setNetworkTimeSource } from "@/core/utils";
+import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
+import { SnackbarHost } from "@/ui/snackbar";
+import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
+import { useDemoServer as startDemoServer } from "@/test/msw";
+import { resolveRoute } from "@/app/routes";
+import { InboundItemListResult } from "../state/InboundItemListPageState";
+import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
+
+const server = startDemoServer();
+
+const gudang: CurrentUser = { id: 2, username: "gudang", roles: [{ id: "warehouse_worker" }], scopes: [{ id: "create_inbound" }] };
+const satpam: CurrentUser = { id: 5, username: "satpam", roles: [{ id: "warehouse_sec" }], scopes: [] };
+
+function requestsTo(path: string): string[] {
+  const seen: string[] = [];
+  server.events.on("request:start", ({ request }) => {
+    if (new URL(request.url).pathname.replace(/\/{2,}/g, "/").endsWith(path)) seen.push(request.method);
+  });
+  return seen;
+}
+
+async function signIn(user: CurrentUser) {
+  setPlatformPreferences(new MemoryPreferences());
+  await SessionStore.saveCurrentUser(user);
+}
+
+// The pages load lazily; load them once ahead so that the first test does not wait for the transform.
+beforeAll(async () => {
+  await import("./InboundItemListPage");
+}, 30_000);
+
+beforeEach(() => {
+  setNetworkTimeSource(async () => 0);
+  appNavigator.setResolver(resolveRoute);
+  appNavigator.setHome({ render: () => <p>home</p> });
+  render(
+    <>
+      <NavigatorView navigator={appNavigator} />
+      <SnackbarHost />
+    </>,
+  );
+});
+
+afterEach(() => {
+  act(() => appNavigator.resetForTests());
+  resetSnackbarFramesForTests();
+  forgetGlobalHoldersForTests();
+  setNetworkTimeSource(null);
+  setPlatformPreferences(null);
+  server.events.removeAllListeners();
+});
+
+async function scanWithGun(code: string, times: number) {
+  await screen.findByTestId("purchase-order-qr-scanner");
+  fireEvent.click(screen.getByRole("switch", { name: "Mode kamera" }));
+  const gun = await screen.findByLabelText("QR Gun");
+  for (let i = 0; i < times; i += 1) {
+    fireEvent.change(gun, { target: { value: code } });
+    fireEvent.keyDown(gun, { key: "Enter" });
+  }
+}
+
+describe("the receiving road", () => {
+  it("opens one item list and tracks the scan once when the gun sends a code twice", async () => {
+    await signIn(satpam);
+    const tracked = requestsTo("/v2/purchase-orders/track-scan-qr");
+    const searched = requestsTo("/v1/inbounds");
+    act(() => void openPurchaseOrderQrScanner(2));
+    await scanWithGun("5002/PO-5002", 2);
+
+    await screen.findByTestId("inbound-item-list");
+    await screen.findByText("PO Scan process have been tracked");
+    expect(tracked).toEqual(["PUT"]);
+    expect(searched).toEqual(["GET"]);
+    // The scanner replaced itself: home and the item list are all that is left.
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/", "/inbounds/item/list"]);
+  });
+
+  it("runs the leave question for the device's back exactly as for the back arrow", async () => {
+    await signIn(gudang);
+    act(() => void openPurchaseOrderQrScanner(2));
+    await scanWithGun("5002", 1);
+    await screen.findByTestId("inbound-item-list");
+    const page = appNavigator.top!;
+    let closedWith: unknown;
+    const result = new Promise((resolve) => {
+      const original = page.settle;
+      page.settle = (value) => {
+        closedWith = value;
+        original(value);
+        resolve(value);
+      };
+    });
+
+    await act(async () => void (await appNavigator.maybePop()));
+    fireEvent.click(await screen.findByRole("button", { name: "Tidak Jadi" }));
+    await waitFor(() => expect(screen.queryByText("Yakin Ingin Keluar?")).toBeNull());
+    expect(appNavigator.top).toBe(page);
+
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Keluar" }));
+    await result;
+    expect(closedWith).toBeInstanceOf(InboundItemListResult);
+    expect((closedWith as InboundItemListResult).items).toHaveLength(2);
+  });
+});

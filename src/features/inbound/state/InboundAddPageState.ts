@@ -1,0 +1,262 @@
+import { AddInboundType, ItemTypeEnum } from "@/core/enums";
+import { appNavigator, type AppNavigator } from "@/core/navigation";
+import { PurchasingProductApi } from "../api/PurchasingProductApi";
+import { SupplierApi } from "../api/SupplierApi";
+import type { Product } from "../models/foreign";
+import type { InboundDetail, InboundItem, PurchasingProduct } from "../models/inbound";
+import type { Supplier } from "../models/supplier";
+import { InboundItemListArgs, type InboundAddPageArgs } from "../routeArgs";
+import { InboundItemListResult } from "./InboundItemListPageState";
+import { productOption, purchasingOption, type InboundItemOption } from "./InboundListPageState";
+import { InboundPageState, Level, runDetached, type PageMessages } from "./InboundPageState";
+import { fetchLightweightProducts, productsOf } from "./receivingLookups";
+
+export const ITEM_TYPE_LABELS: ReadonlyMap<ItemTypeEnum, string> = new Map([[ItemTypeEnum.PRODUCT, "Packing (Product)"]]);
+
+export interface InboundAddFields {
+  selectedItemType?: ItemTypeEnum;
+  productOptions?: InboundItemOption[];
+  purchasingProductOptions?: InboundItemOption[];
+  selectedPurchasingIndices?: number[];
+  selectedProductIndices?: number[];
+  suppliers?: Supplier[];
+  selectedSupplier?: Supplier;
+  notes?: string;
+  workingItems?: InboundItem[];
+  deliveryNotePhoto?: Blob;
+  comments?: string;
+  inboundDetail?: InboundDetail;
+  inboundId?: number;
+  isSaved: boolean;
+}
+
+export interface InboundAddDeps {
+  fetchPurchasingProducts(): Promise<PurchasingProduct[]>;
+  fetchProducts(): Promise<Product[]>;
+  fetchSuppliers(): Promise<Supplier[]>;
+  navigator: Pick<AppNavigator, "push">;
+  messages: PageMessages;
+  close(result: InboundItemListResult): void;
+}
+
+const present = <T,>(list: readonly (T | null)[] | undefined): T[] => (list ?? []).filter((x): x is T => x !== null);
+
+const QUANTITIES = [
+  "purchasingProductQuantity",
+  "productQuantity",
+  "customPurchasingQuantity",
+  "totalPurchasingProductQuantity",
+  "totalProductQuantity",
+  "totalCustomPurchasingQuantity",
+] as const;
+
+function zeroQuantities(item: InboundItem): void {
+  for (const field of QUANTITIES) item[field] = 0;
+}
+
+/** An item's key: the product's SKU for PRODUCT items, the purchasing SKU otherwise. */
+export function itemKeyOf(item: InboundItem): string | undefined {
+  return item.itemType === ItemTypeEnum.PRODUCT ? item.product?.skuId : item.purchasingProduct?.purchasingSku;
+}
+
+/** The first step of a late or extra inbound: item type, items, supplier and notes. */
+export class InboundAddPageState extends InboundPageState<InboundAddFields> {
+  private readonly deps: InboundAddDeps;
+  private started = false;
+  private continuing = false;
+
+  constructor(
+    readonly args: InboundAddPageArgs,
+    deps: Pick<InboundAddDeps, "messages" | "close"> & Partial<InboundAddDeps>,
+  ) {
+    super({ isSaved: false });
+    this.deps = {
+      fetchPurchasingProducts: async () => present((await PurchasingProductApi.fetchPurchasingProducts()).data),
+      fetchProducts: async () => productsOf(await fetchLightweightProducts()) ?? [],
+      fetchSuppliers: async () => present((await SupplierApi.fetchSuppliers()).data),
+      navigator: appNavigator,
+      ...deps,
+    };
+  }
+
+  private get hasDetailItems(): boolean {
+    return (this.args.inboundDetail?.items?.length ?? 0) >= 1;
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (!this.hasDetailItems) {
+      runDetached(async () => {
+        const list = await this.deps.fetchPurchasingProducts();
+        this.redraw({ purchasingProductOptions: list.map(purchasingOption) });
+      });
+      runDetached(async () => {
+        const list = await this.deps.fetchProducts();
+        this.redraw({ productOptions: list.filter((p) => p.isPurchasable === true).map(productOption) });
+      });
+      runDetached(async () => this.redraw({ suppliers: await this.deps.fetchSuppliers() }));
+    } else {
+      this.useDetailItems();
+    }
+    this.prepareLateInbound();
+  }
+
+  private useDetailItems(): void {
+    const items = present(this.args.inboundDetail?.items);
+    const productOptions: InboundItemOption[] = [];
+    const purchasingProductOptions: InboundItemOption[] = [];
+    for (const item of items) {
+      if (item.itemType === ItemTypeEnum.PRODUCT && item.product) {
+        const code = item.product.skuId ?? "";
+        productOptions.push({ code, label: `${code} - ${item.product.name ?? ""}`, product: item.product });
+      } else if (item.itemType === ItemTypeEnum.PURCHASING_PRODUCT && item.purchasingProduct) {
+        purchasingProductOptions.push(purchasingOption(item.purchasingProduct));
+      }
+    }
+    this.redraw({ productOptions, purchasingProductOptions });
+  }
+
+  private prepareLateInbound(): void {
+    const detail = this.args.inboundDetail;
+    if (this.args.type === AddInboundType.SUSULAN && detail) {
+      for (const item of present(detail.items)) {
+        item.imgUrl = undefined;
+        item.inboundItemHandlingUnits = [];
+        zeroQuantities(item);
+      }
+      detail.travelImgUrl = undefined;
+    }
+    this.redraw({ inboundId: this.args.listItem?.id, isSaved: false, inboundDetail: detail });
+  }
+
+  get isLoading(): boolean {
+    const s = this.state;
+    if (!this.args.inboundDetail) return !s.productOptions || !s.purchasingProductOptions || !s.suppliers;
+    return !s.productOptions && !s.purchasingProductOptions;
+  }
+
+  onItemTypeChanged(type: ItemTypeEnum | undefined): void {
+    this.redraw({ selectedItemType: type });
+  }
+  onProductSelectionChanged(indices: number[]): void {
+    this.redraw({ selectedProductIndices: indices });
+  }
+  onPurchasingSelectionChanged(indices: number[]): void {
+    this.redraw({ selectedPurchasingIndices: indices });
+  }
+  onSupplierChanged(supplier: Supplier | undefined): void {
+    this.redraw({ selectedSupplier: supplier });
+  }
+  onNotesChanged(text: string): void {
+    this.redraw({ notes: text });
+  }
+
+  get isChoiceComplete(): boolean {
+    const s = this.state;
+    const hasItems =
+      (s.selectedProductIndices?.length ?? 0) > 0 ||
+      ((s.selectedPurchasingIndices?.length ?? 0) > 0 && s.selectedItemType !== undefined);
+    if (!hasItems) return false;
+    return this.args.type !== AddInboundType.EXTRA || s.selectedSupplier !== undefined;
+  }
+
+  private itemFor(type: ItemTypeEnum, position: number): InboundItem | undefined {
+    const option =
+      type === ItemTypeEnum.PRODUCT ? this.state.productOptions?.[position] : this.state.purchasingProductOptions?.[position];
+    if (!option) return undefined;
+    let item: InboundItem | undefined;
+    if (!this.args.inboundDetail) {
+      item =
+        type === ItemTypeEnum.PRODUCT
+          ? { inboundItemHandlingUnits: [], inboundItemBatches: [], product: option.product }
+          : { inboundItemHandlingUnits: [], inboundItemBatches: [], purchasingProduct: option.purchasingProduct };
+    } else {
+      item = present(this.args.inboundDetail.items).find((i) =>
+        type === ItemTypeEnum.PRODUCT
+          ? i.product?.skuId === option.product?.skuId
+          : i.purchasingProduct?.purchasingSku === option.purchasingProduct?.purchasingSku,
+      );
+      if (!item) return undefined;
+    }
+    item.itemType = type;
+    const key = itemKeyOf(item);
+    const working = this.state.workingItems?.find((w) => itemKeyOf(w) === key);
+    if (working) return working;
+    zeroQuantities(item);
+    return item;
+  }
+
+  /** One item per chosen option, without duplicates, working items taking their keys' places. */
+  buildItems(): InboundItem[] {
+    const map = new Map<string, InboundItem>();
+    const add = (type: ItemTypeEnum, positions: number[] | undefined) => {
+      for (const position of positions ?? []) {
+        const item = this.itemFor(type, position);
+        const key = item ? itemKeyOf(item) : undefined;
+        if (item && key !== undefined) map.set(key, item);
+      }
+    };
+    add(ItemTypeEnum.PRODUCT, this.state.selectedProductIndices);
+    add(ItemTypeEnum.PURCHASING_PRODUCT, this.state.selectedPurchasingIndices);
+    const working = new Map<string, InboundItem>();
+    for (const item of this.state.workingItems ?? []) {
+      const key = itemKeyOf(item);
+      if (key !== undefined) working.set(key, item);
+    }
+    for (const key of map.keys()) {
+      const item = working.get(key);
+      if (item) map.set(key, item);
+    }
+    return [...map.values()];
+  }
+
+  async continueToItems(): Promise<void> {
+    if (this.continuing) return;
+    if (!this.isChoiceComplete) {
+      this.deps.messages.level(
+        this.args.type === AddInboundType.SUSULAN ? "Item must be filled" : "Item type, item, and supplier must be filled",
+        Level.ERROR,
+      );
+      return;
+    }
+    this.continuing = true;
+    try {
+      const s = this.state;
+      const result = await this.deps.navigator.push(
+        "/inbounds/item/list",
+        new InboundItemListArgs({
+          inboundDetail: s.inboundDetail,
+          inboundType: this.args.type,
+          itemType: s.selectedItemType,
+          items: this.buildItems(),
+          inboundListItem: this.args.listItem,
+          warehouseId: this.args.warehouseId,
+          warehousePlanogramId: this.args.warehousePlanogramId,
+          supplier: s.selectedSupplier,
+          notes: s.notes,
+          deliveryNotePhoto: s.deliveryNotePhoto,
+          comments: s.comments,
+          processStartTime: this.args.processStartTime,
+          inboundId: s.inboundId,
+          isSaved: s.isSaved,
+        }),
+      );
+      if (!(result instanceof InboundItemListResult)) return;
+      if (result.isMessage) {
+        this.deps.close(result);
+        return;
+      }
+      this.redraw({
+        workingItems: [...(result.items ?? [])],
+        deliveryNotePhoto: result.deliveryNotePhoto,
+        comments: result.comments,
+        inboundId: result.inboundId,
+        isSaved: result.isSaved ?? false,
+      });
+      if (result.isSaved === true) this.deps.close(result);
+    } finally {
+      this.continuing = false;
+    }
+  }
+}

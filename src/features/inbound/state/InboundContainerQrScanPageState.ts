@@ -1,0 +1,149 @@
+import { ConnectivityCheck } from "@/core/connectivity";
+import { parseStrictInt } from "@/core/utils";
+import { fetchSpecificContainers } from "../components/lookups/containerLookups";
+import type { ContainerWithItems } from "../models/foreign";
+import { isConnectionTimeout } from "../api/failures";
+import { InboundPageState, failureText } from "./InboundPageState";
+import type { CameraControl } from "./PurchaseOrderQrScannerState";
+
+/** What the container scan page closes with when a container was found. */
+export class InboundContainerQrScanResult {
+  constructor(readonly container: ContainerWithItems) {}
+}
+
+export const CONTAINER_QR_INVALID = "QR tidak valid, mohon periksa lagi";
+export const CHECK_CONNECTION = "Cek Koneksi Kembali";
+export const NO_SERVER_ANSWER = "Tidak ada balikan dari server";
+export const INTERNAL_SERVER_ERROR = "Internal Server Error!\nMohon info ke supervisi terkait!\n";
+
+/** The container id before the first "/" of a container QR code; none when it is not a whole number. */
+export function parseContainerIdFromQr(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const slash = text.indexOf("/");
+  const head = slash < 0 ? text : text.slice(0, slash);
+  return parseStrictInt(head) ?? undefined;
+}
+
+export interface InboundContainerQrScanFields {
+  isCamera: boolean;
+  /** An error of a failed lookup is open (or was closed without "Kembali"): scans are ignored. */
+  scanLocked: boolean;
+  gunValue: string;
+  looking: boolean;
+}
+
+export interface InboundContainerQrScanDeps {
+  waitForConnection(): Promise<boolean>;
+  fetchContainers(ids: number[]): Promise<ContainerWithItems[]>;
+  /** "Error" dialog of this page with one "Kembali" button that runs `onBack`. */
+  showError(message: string, onBack: () => void): void;
+  /** The shared error dialog with a detail text; its "Kembali" runs `onBack`. */
+  showServerError(message: string, detail: string, onBack: () => void): void;
+  /** Closes the page with a found container. */
+  close(result: InboundContainerQrScanResult): void;
+  /** Closes the topmost route (this page, or its open dialog). */
+  popTop(): void;
+}
+
+/**
+ * Looks up a scanned container and hands it back. One lookup at a time: a scan that arrives while a
+ * lookup runs is dropped, and after a failed lookup scans stay locked until "Kembali".
+ */
+export class InboundContainerQrScanPageState extends InboundPageState<InboundContainerQrScanFields> {
+  private readonly deps: InboundContainerQrScanDeps;
+  private running = false;
+  private done = false;
+  camera: CameraControl | null = null;
+
+  constructor(startWithCamera: boolean | undefined, deps: Pick<InboundContainerQrScanDeps, "showError" | "showServerError" | "close" | "popTop"> & Partial<InboundContainerQrScanDeps>) {
+    super({ isCamera: startWithCamera ?? true, scanLocked: false, gunValue: "", looking: false });
+    this.deps = {
+      waitForConnection: () => ConnectivityCheck.waitForConnection(),
+      fetchContainers: (ids) => fetchSpecificContainers(ids),
+      ...deps,
+    };
+  }
+
+  setGunValue(text: string): void {
+    this.redraw({ gunValue: text });
+  }
+
+  onGunSubmit(): Promise<void> {
+    return this.handleContainerScan(this.state.gunValue);
+  }
+
+  async handleContainerScan(text: string): Promise<void> {
+    console.info("container QR scanned", text);
+    const id = parseContainerIdFromQr(text);
+    if (id === undefined || this.state.scanLocked || this.running || this.done) return;
+    this.running = true;
+    this.redraw({ looking: true });
+    try {
+      await this.lookUpContainer(id);
+    } finally {
+      this.running = false;
+      this.redraw({ looking: false });
+    }
+  }
+
+  private unlockAndResume(): void {
+    this.redraw({ scanLocked: false, gunValue: "" });
+    this.camera?.resume();
+  }
+
+  /** The dialog's "Kembali": scanning opens again. */
+  dialogBack(): void {
+    this.unlockAndResume();
+  }
+
+  /** The page's "Kembali" (also the shared error dialog's): leaves the topmost route without a result. */
+  back(): void {
+    this.unlockAndResume();
+    this.deps.popTop();
+  }
+
+  private async lookUpContainer(id: number): Promise<void> {
+    this.camera?.pause();
+    if (!(await this.deps.waitForConnection())) {
+      this.redraw({ gunValue: "" });
+      this.camera?.resume();
+      this.deps.showError(CHECK_CONNECTION, () => this.dialogBack());
+      return;
+    }
+    let found: ContainerWithItems | undefined;
+    try {
+      found = (await this.deps.fetchContainers([id]))[0];
+    } catch (error) {
+      this.redraw({ scanLocked: true });
+      if (isConnectionTimeout(error)) {
+        this.deps.showError(NO_SERVER_ANSWER, () => this.dialogBack());
+      } else {
+        this.deps.showServerError(INTERNAL_SERVER_ERROR, failureText(error), () => this.back());
+      }
+      return;
+    }
+    if (!found) {
+      this.redraw({ scanLocked: true });
+      this.deps.showError(CONTAINER_QR_INVALID, () => this.dialogBack());
+      return;
+    }
+    this.done = true;
+    const container = found;
+    // The page closes after the current frame.
+    setTimeout(() => this.deps.close(new InboundContainerQrScanResult(container)), 0);
+  }
+
+  /** To camera after a short pause (the gun's focus goes first); to the gun at once. */
+  setCameraMode(isCamera: boolean, wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
+    if (!isCamera) {
+      this.redraw({ isCamera: false });
+      this.camera?.pause();
+      return Promise.resolve();
+    }
+    this.redraw({ gunValue: "" });
+    return wait(100).then(() => {
+      this.redraw({ isCamera: true });
+      this.camera?.resume();
+    });
+  }
+}

@@ -1,0 +1,255 @@
+import { AddInboundType, ItemTypeEnum } from "@/core/enums";
+import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
+import type { InboundItem } from "../models/inbound";
+import type { InboundItemQuantityPageArgs } from "../routeArgs";
+import { InboundPageState, Level, failureText, runDetached, type PageMessages } from "./InboundPageState";
+
+/** What the quantity page hands back: the item map as last saved. */
+export class InboundItemQuantityResult {
+  constructor(readonly items: Map<number, InboundItem>) {}
+}
+
+export const QUANTITY_INVALID = "Quantity should not be empty and must be a positive number";
+
+/** Who may type quantities, and who may store them (the two lists differ on purpose). */
+const EDIT_PERMISSIONS = ["create_inbound", "update_inbound", "create_inbound_susulan"];
+const SAVE_PERMISSIONS = ["create_inbound", "create_inbound_extra", "create_inbound_susulan"];
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A decimal number of at least 0 (zero is accepted). */
+export function isNonNegativeNumber(text: string): boolean {
+  if (!DECIMAL.test(text)) return false;
+  const value = Number(text);
+  return Number.isFinite(value) && value >= 0;
+}
+
+/** "12" for a whole value, "2.5" otherwise. */
+export function quantityText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(0) : String(value);
+}
+
+export interface QuantityForm {
+  arrivedQuantity: string;
+  arrivedPurchasingQuantity: string;
+  arrivedCustomQuantity: string;
+  receivedQuantity: string;
+  receivedPurchasingQuantity: string;
+  receivedCustomQuantity: string;
+  photoComment: string;
+}
+
+export interface InboundItemQuantityFields extends QuantityForm {
+  index: number;
+  items: Map<number, InboundItem>;
+  canEdit: boolean;
+  currentUser?: CurrentUser;
+  userFailure?: string;
+  newPhoto?: Blob;
+  /** The item's saved photo, as its base64 text. */
+  storedPhoto?: string;
+  photoUrl?: string;
+  saving: boolean;
+}
+
+export interface InboundItemQuantityDeps {
+  loadCurrentUser(): Promise<CurrentUser>;
+  messages: PageMessages;
+  close(result: InboundItemQuantityResult): void;
+  encodeBase64(file: Blob): Promise<string>;
+}
+
+function textOf(value: number | undefined): string {
+  return value === undefined ? "" : quantityText(value);
+}
+
+/**
+ * Arrived and received quantities of the items of an inbound, one item at a time. It works on the
+ * records it was given and calls no backend.
+ */
+export class InboundItemQuantityPageState extends InboundPageState<InboundItemQuantityFields> {
+  private readonly deps: InboundItemQuantityDeps;
+  private started = false;
+  private busy = false;
+
+  constructor(
+    readonly args: InboundItemQuantityPageArgs,
+    deps: Pick<InboundItemQuantityDeps, "messages" | "close" | "encodeBase64"> & Partial<InboundItemQuantityDeps>,
+  ) {
+    super({
+      index: args.index ?? 0,
+      items: args.items ?? new Map(),
+      canEdit: args.canEdit ?? false,
+      arrivedQuantity: "",
+      arrivedPurchasingQuantity: "",
+      arrivedCustomQuantity: "0",
+      receivedQuantity: "",
+      receivedPurchasingQuantity: "",
+      receivedCustomQuantity: "0",
+      photoComment: "",
+      saving: false,
+    });
+    this.deps = { loadCurrentUser: () => SessionStore.loadCurrentUser(), ...deps };
+    this.loadCurrentItem();
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    runDetached(async () => {
+      try {
+        this.redraw({ currentUser: await this.deps.loadCurrentUser() });
+      } catch (error) {
+        this.redraw({ userFailure: failureText(error) });
+      }
+    });
+  }
+
+  get item(): InboundItem | undefined {
+    return this.state.items.get(this.state.index);
+  }
+
+  get canEditQuantities(): boolean {
+    const user = this.state.currentUser;
+    return user !== undefined && AuthService.hasAccess(user, { permissions: EDIT_PERMISSIONS });
+  }
+
+  get canSave(): boolean {
+    const user = this.state.currentUser;
+    return user !== undefined && AuthService.hasAccess(user, { permissions: SAVE_PERMISSIONS });
+  }
+
+  get hasPrevious(): boolean {
+    return this.args.items?.has(this.state.index - 1) ?? false;
+  }
+
+  get hasNext(): boolean {
+    return this.args.items?.has(this.state.index + 1) ?? false;
+  }
+
+  get showPhotoSection(): boolean {
+    return this.args.inboundType !== AddInboundType.SUSULAN;
+  }
+
+  /** The item on screen into the form. */
+  loadCurrentItem(): void {
+    const item = this.item;
+    if (!item) return;
+    const custom = item.customPurchasingUnit !== undefined;
+    this.redraw({
+      photoUrl: item.imgUrl,
+      receivedQuantity: textOf(item.productQuantity),
+      receivedPurchasingQuantity: textOf(item.purchasingProductQuantity),
+      arrivedQuantity: textOf(item.totalProductQuantity),
+      arrivedPurchasingQuantity: textOf(item.totalPurchasingProductQuantity),
+      ...(custom
+        ? {
+            receivedCustomQuantity: quantityText(item.customPurchasingQuantity ?? 0),
+            arrivedCustomQuantity: quantityText(item.totalCustomPurchasingQuantity ?? 0),
+          }
+        : {}),
+      storedPhoto: item.image,
+      photoComment: item.comments ?? "",
+      newPhoto: undefined,
+    });
+  }
+
+  setField(field: keyof QuantityForm, text: string): void {
+    this.redraw({ [field]: text } as Partial<QuantityForm>);
+  }
+
+  photoTaken(file: Blob | null | undefined): void {
+    if (file) this.redraw({ newPhoto: file });
+  }
+
+  /** The suggestion of a main row: the custom count times the inner-pack quantity. */
+  suggestion(customText: string, innerPack: number | undefined, previous: string | undefined): string | undefined {
+    const count = Number(customText);
+    if (innerPack === undefined || customText.trim() === "" || !Number.isFinite(count)) return previous;
+    return quantityText(Number((count * innerPack).toFixed(3)));
+  }
+
+  /** Validates the form and writes it into the item on screen; true when every shown quantity passed. */
+  async saveCurrentItem(): Promise<boolean> {
+    const key = this.state.index;
+    const item = this.state.items.get(key);
+    if (!item) return false;
+    const form = this.state;
+    let valid = true;
+    const write = (text: string, apply: (value: number) => void): boolean => {
+      if (!isNonNegativeNumber(text)) return false;
+      apply(Number(text));
+      return true;
+    };
+    if (item.itemType === ItemTypeEnum.PRODUCT) {
+      const received = write(form.receivedQuantity, (v) => (item.productQuantity = v));
+      const arrived = write(form.arrivedQuantity, (v) => (item.totalProductQuantity = v));
+      valid = received && arrived;
+    } else if (item.itemType === ItemTypeEnum.PURCHASING_PRODUCT) {
+      const received = write(form.receivedPurchasingQuantity, (v) => (item.purchasingProductQuantity = v));
+      const arrived = write(form.arrivedPurchasingQuantity, (v) => (item.totalPurchasingProductQuantity = v));
+      valid = received && arrived;
+    }
+    if (item.customPurchasingUnit !== undefined) {
+      const received = write(form.receivedCustomQuantity, (v) => (item.customPurchasingQuantity = v));
+      const arrived = write(form.arrivedCustomQuantity, (v) => (item.totalCustomPurchasingQuantity = v));
+      valid = valid && received && arrived;
+    }
+    if (form.newPhoto) item.image = await this.deps.encodeBase64(form.newPhoto);
+    item.comments = form.photoComment;
+    if (!valid) {
+      this.deps.messages.level(QUANTITY_INVALID, Level.ERROR);
+      return false;
+    }
+    const items = new Map(this.state.items);
+    items.set(key, item);
+    this.redraw({ items, newPhoto: undefined, storedPhoto: item.image });
+    return true;
+  }
+
+  /** Serialises the save actions: a second tap while one runs does nothing. */
+  private async guarded(work: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.redraw({ saving: true });
+    try {
+      await work();
+    } finally {
+      this.busy = false;
+      this.redraw({ saving: false });
+    }
+  }
+
+  /** "Simpan". */
+  saveAndClose(): Promise<void> {
+    return this.guarded(async () => {
+      if (!this.canSave) return;
+      if (await this.saveCurrentItem()) this.deps.close(new InboundItemQuantityResult(this.state.items));
+    });
+  }
+
+  goToPreviousItem(): Promise<void> {
+    return this.step(-1);
+  }
+
+  goToNextItem(): Promise<void> {
+    return this.step(1);
+  }
+
+  /** The arrows store the item on screen only for a user who may save; anyone may move. */
+  private step(delta: number): Promise<void> {
+    return this.guarded(async () => {
+      if (this.canSave && !(await this.saveCurrentItem())) return;
+      const next = this.state.index + delta;
+      if (!this.args.items?.has(next)) return;
+      this.redraw({ index: next });
+      this.loadCurrentItem();
+    });
+  }
+
+  /** The back arrow (and the device's back): the map as of the last save, the form unchecked. */
+  closeWithItems(): void {
+    if (this.busy) return;
+    this.deps.close(new InboundItemQuantityResult(this.state.items));
+  }
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from "vitest";
+import type { CurrentUser } from "@/core/session";
+import type { InboundDetail, InboundListItem } from "../models/inbound";
+import { InboundListPageArgs } from "../routeArgs";
+import { InboundListPageState } from "./InboundListPageState";
+
+const admin: CurrentUser = { id: 1, roles: [{ id: "admin" }], scopes: [] };
+
+function listPage(user: CurrentUser = admin) {
+  const messages = { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() };
+  const launchUrl = vi.fn(async () => true);
+  const state = new InboundListPageState(new InboundListPageArgs({ warehouseId: 2 }), {
+    fetchSuppliers: async () => [],
+    fetchPurchasingProducts: async () => [],
+    fetchProducts: async () => [],
+    loadCurrentUser: async () => user,
+    fetchInbounds: async () => [],
+    messages,
+    showRowActions: vi.fn(),
+    closeDialog: vi.fn(),
+    openScanner: vi.fn(),
+    canLaunchUrl: async () => true,
+    launchUrl,
+  });
+  return { state, messages, launchUrl };
+}
+
+const lockedRow: InboundListItem = { id: 104, inboundStatus: "LOCKED", internalShipmentType: "PURCHASE_ORDER", inboundFillStatus: "FILLED" };
+
+describe("signed GR form links", () => {
+  it.each([
+    ["https://files.example/gr/104.png", true],
+    ["http://files.example/gr/104.png", false],
+    ["javascript:alert(1)", false],
+    ["data:image/png;base64,AAAA", false],
+    ["//files.example/gr.png", false],
+  ])("opens %s only when it is an https address", async (link, opened) => {
+    const t = listPage();
+    const detail: InboundDetail = { id: 104, signedGrImgUrl: link };
+    await t.state.openGrForm(lockedRow, detail);
+    expect(t.launchUrl).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (!opened) expect(t.messages.level).toHaveBeenCalledWith("File GR Form tidak dapat dibuka", "ERROR");
+  });
+
+  it("says so when a locked inbound has no GR form", async () => {
+    const t = listPage();
+    await t.state.openGrForm(lockedRow, { id: 104 });
+    expect(t.messages.level).toHaveBeenCalledWith("File GR Form tidak ditemukan", "ERROR");
+  });
+});
+
+describe("search", () => {
+  it("first searches today's expected window of the warehouse only, and only the warehouse after Reset", () => {
+    const t = listPage();
+    const q = t.state.buildQuery();
+    expect(Object.keys(q)).toEqual(["warehouseId", "startExpectedInboundTime", "endExpectedInboundTime"]);
+    expect(q.startExpectedInboundTime).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00$/);
+    expect(q.endExpectedInboundTime).toMatch(/T23:59:00$/);
+    t.state.resetFilters();
+    expect(t.state.buildQuery()).toEqual({ warehouseId: 2 });
+  });
+
+  it("offers an admin the GR form and e-mail of a locked row, never the view-only action", async () => {
+    const t = listPage();
+    t.state.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.state.rowActions(lockedRow).map((a) => a.label)).toEqual(["Lihat GR Form", "Kirim GR Form via Email", "Kembali"]);
+  });
+});

@@ -1,0 +1,256 @@
+import { AddInboundType } from "@/core/enums";
+import { appNavigator, type AppNavigator } from "@/core/navigation";
+import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
+import { WarehouseApi, presentEntries } from "@/core/sites";
+import { InboundApi } from "../api/InboundApi";
+import { fetchPlanogramAliases } from "../components/lookups/planogramLookups";
+import type { PlanogramAlias, Warehouse } from "../models/foreign";
+import type { InboundPlanogramOptions } from "../models/options";
+import { InboundAddPageArgs, InboundListPageArgs } from "../routeArgs";
+import { inboundStore, type InboundStore } from "../stores/InboundStore";
+import { InboundItemListResult } from "./InboundItemListPageState";
+import {
+  InboundPageState,
+  Level,
+  failureText,
+  isClientError,
+  runDetached,
+  type PageMessages,
+} from "./InboundPageState";
+import {
+  fetchPlanogramsByType,
+  fetchProductDropdown,
+  loadUniversalBarcodes,
+  productsOf,
+  type WarehousePlanogram,
+} from "./receivingLookups";
+
+export interface PurchaseOrderInboundFields {
+  userName?: string;
+  currentUser?: CurrentUser;
+  warehouses: Warehouse[];
+  zones: WarehousePlanogram[];
+  planogramAliases: PlanogramAlias[];
+  selectedWarehouse?: Warehouse;
+  selectedZone?: WarehousePlanogram;
+  zonesLoading: boolean;
+  /** The user or the warehouses could not be loaded. */
+  loadFailure?: string;
+}
+
+export interface PurchaseOrderInboundDeps {
+  loadCurrentUser(): Promise<CurrentUser>;
+  fetchWarehouses(): Promise<Warehouse[] | undefined>;
+  loadUniversalBarcodes: typeof loadUniversalBarcodes;
+  fetchProductDropdown: typeof fetchProductDropdown;
+  fetchRejectedReasons(): Promise<string[] | undefined>;
+  fetchConfig(): Promise<{ whitelistBrix?: string[]; whitelistHalal?: string[] } | undefined>;
+  fetchZones(warehouseId: number): Promise<WarehousePlanogram[] | undefined>;
+  fetchAliases(warehouseId: number): Promise<PlanogramAlias[] | undefined>;
+  store: Pick<InboundStore, "add">;
+  navigator: Pick<AppNavigator, "push">;
+  /** Opens the purchase-order QR scanner; the item list it opens reports its result to `onItemListClosed`. */
+  openScanner(warehouseId: number, onItemListClosed: (result: unknown) => void): Promise<unknown>;
+  openPrintForm(): Promise<unknown>;
+  messages: PageMessages;
+}
+
+export const CHOOSE_WAREHOUSE_FIRST = "Pilih Warehouse terlebih dahulu";
+
+/** The warehouse dropdown's entry key: "id#name". */
+export function warehouseEntryKey(warehouse: Warehouse): string {
+  return `${warehouse.id ?? ""}#${warehouse.name ?? ""}`;
+}
+
+/** The id before the first "#" of an entry key; none without "#" or without a whole number. */
+export function warehouseIdOfEntry(key: string): number | undefined {
+  const hash = key.indexOf("#");
+  if (hash < 0) return undefined;
+  const head = key.slice(0, hash);
+  return /^[+-]?\d+$/.test(head) ? Number.parseInt(head, 10) : undefined;
+}
+
+function defaultDeps(): Omit<PurchaseOrderInboundDeps, "messages" | "openScanner" | "openPrintForm"> {
+  return {
+    loadCurrentUser: () => SessionStore.loadCurrentUser(),
+    fetchWarehouses: async () => {
+      const response = await WarehouseApi.fetchWarehouses();
+      if (!response.data) return undefined;
+      return presentEntries(response.data).map((w) => ({ id: w.id, name: w.name, documentId: w.documentId }));
+    },
+    loadUniversalBarcodes,
+    fetchProductDropdown,
+    fetchRejectedReasons: async () => {
+      const response = await InboundApi.fetchRejectedReasonOptions();
+      return response.data?.filter((r): r is string => r !== null);
+    },
+    fetchConfig: async () => (await InboundApi.fetchConfig()).data,
+    fetchZones: (warehouseId) => fetchPlanogramsByType("ZONE", [warehouseId], ["INBOUND"]),
+    fetchAliases: async (warehouseId) => (await fetchPlanogramAliases([warehouseId])).data,
+    store: inboundStore(),
+    navigator: appNavigator,
+  };
+}
+
+/** The receiving home: where the receiver works, and the ways into an inbound. */
+export class PurchaseOrderInboundPageState extends InboundPageState<PurchaseOrderInboundFields> {
+  private readonly deps: PurchaseOrderInboundDeps;
+  private started = false;
+  // Only the latest warehouse choice may set the zones.
+  private zoneRequest = 0;
+
+  constructor(deps: Pick<PurchaseOrderInboundDeps, "messages" | "openScanner" | "openPrintForm"> & Partial<PurchaseOrderInboundDeps>) {
+    super({ warehouses: [], zones: [], planogramAliases: [], zonesLoading: false });
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  /** Both start-up loads, side by side; a second call (a remount) does nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    runDetached(() => this.loadUserAndWarehouses());
+    runDetached(() => this.loadReferenceData());
+  }
+
+  async loadUserAndWarehouses(): Promise<void> {
+    this.redraw({ loadFailure: undefined });
+    try {
+      const [user, warehouses] = await Promise.all([this.deps.loadCurrentUser(), this.deps.fetchWarehouses()]);
+      this.redraw({
+        userName: user.name ?? user.username ?? user.email,
+        currentUser: user,
+        warehouses: warehouses ?? [],
+      });
+    } catch (error) {
+      this.redraw({ loadFailure: `Data gudang gagal dimuat: ${failureText(error)}` });
+    }
+  }
+
+  /** The receiving reference data for the later pages; nothing is sent when one load fails. */
+  async loadReferenceData(): Promise<void> {
+    const [barcodes, productPage, reasons, config] = await Promise.all([
+      this.deps.loadUniversalBarcodes(),
+      this.deps.fetchProductDropdown({ isActiveOnly: true }),
+      this.deps.fetchRejectedReasons(),
+      this.deps.fetchConfig(),
+    ]);
+    const products = productsOf(productPage);
+    if (!products) throw new Error("product dropdown without a page");
+    if (!config) throw new Error("inbound configuration missing");
+    const options: InboundPlanogramOptions = {
+      warehouses: this.state.warehouses,
+      universalBarcodes: barcodes,
+      products,
+      rejectedReasons: reasons ?? [],
+      whitelistBrix: config.whitelistBrix ?? [],
+      whitelistHalal: config.whitelistHalal ?? [],
+    };
+    void this.deps.store.add({ type: "SetInboundPlanogramsEvent", options });
+  }
+
+  get canCreateExtraInbound(): boolean {
+    const user = this.state.currentUser;
+    return user !== undefined && AuthService.hasAccess(user, { permissions: ["create_inbound_extra"] });
+  }
+
+  async chooseWarehouse(entryKey: string): Promise<void> {
+    const request = ++this.zoneRequest;
+    this.redraw({ zonesLoading: true });
+    const id = warehouseIdOfEntry(entryKey);
+    const warehouse = id === undefined ? undefined : this.state.warehouses.find((w) => w.id === id);
+    try {
+      if (id === undefined) throw new Error("Warehouse tidak dikenal");
+      const zones = await this.deps.fetchZones(id);
+      const aliases = (await this.deps.fetchAliases(id)) ?? [];
+      if (request !== this.zoneRequest) return;
+      void this.deps.store.add({ type: "SetInboundPlanogramsEvent", options: { planogramAliases: aliases } });
+      this.redraw({
+        selectedWarehouse: warehouse,
+        planogramAliases: aliases,
+        zones: zones ?? [],
+        selectedZone: zones?.[0],
+        zonesLoading: false,
+      });
+    } catch (error) {
+      if (request !== this.zoneRequest) return;
+      // The previous choices stay; the indicator must not spin for ever.
+      this.redraw({ zonesLoading: false });
+      this.deps.messages.level(`Zone gagal dimuat: ${failureText(error)}`, Level.ERROR);
+    }
+  }
+
+  clearWarehouse(): void {
+    this.zoneRequest += 1;
+    this.redraw({ selectedWarehouse: undefined, selectedZone: undefined, zonesLoading: false });
+  }
+
+  chooseZone(zone: WarehousePlanogram | undefined): void {
+    this.redraw({ selectedZone: zone });
+  }
+
+  private sendPlanograms(): void {
+    void this.deps.store.add({
+      type: "SetInboundPlanogramsEvent",
+      options: { planogramAliases: this.state.planogramAliases, warehouses: this.state.warehouses },
+    });
+  }
+
+  private chosenWarehouseId(): number | undefined {
+    const id = this.state.selectedWarehouse?.id;
+    if (id === undefined) this.deps.messages.level(CHOOSE_WAREHOUSE_FIRST, Level.ERROR);
+    return id;
+  }
+
+  async scanPurchaseOrder(): Promise<void> {
+    const id = this.chosenWarehouseId();
+    if (id === undefined) return;
+    this.sendPlanograms();
+    await this.deps.openScanner(id, (result) => this.reportItemListResult(result));
+  }
+
+  /** The common runner of the manual search and the extra inbound. */
+  private async runGuarded(action: (warehouseId: number) => Promise<unknown>): Promise<void> {
+    const id = this.chosenWarehouseId();
+    if (id === undefined) return;
+    const result = await action(id);
+    if (isClientError(result)) this.deps.messages.level(result.message, Level.ERROR);
+    else if (typeof result === "string") this.deps.messages.level(result, Level.SUCCESS);
+  }
+
+  manualSearch(): Promise<void> {
+    return this.runGuarded(async (warehouseId) => {
+      this.sendPlanograms();
+      return this.deps.navigator.push(
+        "/inbounds/list",
+        new InboundListPageArgs({ warehouseId, zoneId: this.state.selectedZone?.id }),
+      );
+    });
+  }
+
+  extraInbound(): Promise<void> {
+    return this.runGuarded(async (warehouseId) => {
+      this.sendPlanograms();
+      const result = await this.deps.navigator.push(
+        "/inbounds/add",
+        new InboundAddPageArgs({
+          type: AddInboundType.EXTRA,
+          warehouseId,
+          warehousePlanogramId: this.state.selectedZone?.id,
+        }),
+      );
+      this.reportItemListResult(result);
+      return result;
+    });
+  }
+
+  /** The message of an item list that closed after a submission. */
+  reportItemListResult(result: unknown): void {
+    if (!(result instanceof InboundItemListResult)) return;
+    if (result.errorMessage !== undefined) this.deps.messages.level(result.errorMessage, Level.ERROR);
+    else if (result.successMessage !== undefined) this.deps.messages.level(result.successMessage, Level.SUCCESS);
+  }
+
+  printQr(): Promise<unknown> {
+    return this.deps.openPrintForm();
+  }
+}

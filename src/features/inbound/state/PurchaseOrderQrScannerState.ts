@@ -1,0 +1,186 @@
+import { PurchaseOrderStatusEnum } from "@/core/enums";
+import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
+import { parseStrictInt } from "@/core/utils";
+import { InboundApi } from "../api/InboundApi";
+import type { InboundDetail, InboundListItem } from "../models/inbound";
+import { InboundItemListArgs } from "../routeArgs";
+import { InboundPageState, failureText, networkNow } from "./InboundPageState";
+
+/** A purchase order in this status is not approved yet; only security staff may receive it. */
+export const RESTRICTED_PURCHASE_ORDER_STATUS: string = PurchaseOrderStatusEnum.PENDING;
+
+export interface PurchaseOrderQrScannerFields {
+  isCamera: boolean;
+  gunText: string;
+  /** A lookup is running (shown as a spinner). */
+  busy: boolean;
+}
+
+/** The camera of the scanner view, as far as the lookup pauses and resumes it. */
+export interface CameraControl {
+  pause(): void;
+  resume(): void;
+}
+
+export interface PurchaseOrderQrScannerDeps {
+  fetchInbounds(filters: Record<string, unknown>): Promise<InboundListItem[]>;
+  fetchInboundDetail(id: number): Promise<InboundDetail | undefined>;
+  fetchInboundExpectation(id: number): Promise<InboundDetail | undefined>;
+  loadCurrentUser(): Promise<CurrentUser>;
+  now(): Promise<Date>;
+  /** A dialog with a title only; settles when it is closed. */
+  showDialog(title: string): Promise<unknown>;
+  /** Closes the scanner and opens the item list in one step; settles with the item list's result. */
+  replaceWithItemList(args: InboundItemListArgs): Promise<unknown>;
+  /** What the opener does with the item list's result once it closes. */
+  onItemListClosed?(result: unknown): void;
+}
+
+export function notFoundTitle(text: string): string {
+  return `PO dengan kode QR ${text}.purchaseOrderId tidak ditemukan`;
+}
+
+/** The gun sends the whole label; only the part before the first "/" is the purchase-order id. */
+export function gunCode(text: string): string {
+  const slash = text.indexOf("/");
+  return slash < 0 ? text : text.slice(0, slash);
+}
+
+function defaultDeps(): Omit<PurchaseOrderQrScannerDeps, "showDialog" | "replaceWithItemList"> {
+  return {
+    fetchInbounds: (filters) => InboundApi.fetchInbounds(filters),
+    fetchInboundDetail: async (id) => (await InboundApi.fetchInboundDetail(id)).data,
+    fetchInboundExpectation: async (id) => (await InboundApi.fetchInboundExpectation(id)).data,
+    loadCurrentUser: () => SessionStore.loadCurrentUser(),
+    now: () => networkNow(),
+  };
+}
+
+/**
+ * Turns a scanned purchase-order code into its inbound and opens the item list. One scan, one lookup:
+ * while a lookup (or its dialog) is running every further scan is dropped, and once the item list has
+ * been opened the scanner takes no more scans.
+ */
+export class PurchaseOrderQrScannerState extends InboundPageState<PurchaseOrderQrScannerFields> {
+  private readonly deps: PurchaseOrderQrScannerDeps;
+  private running = false;
+  private finished = false;
+  camera: CameraControl | null = null;
+
+  constructor(
+    readonly warehouseId: number,
+    deps: Pick<PurchaseOrderQrScannerDeps, "showDialog" | "replaceWithItemList"> & Partial<PurchaseOrderQrScannerDeps>,
+  ) {
+    super({ isCamera: true, gunText: "", busy: false });
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  setGunText(text: string): void {
+    this.redraw({ gunText: text });
+  }
+
+  setCameraMode(isCamera: boolean): void {
+    this.redraw({ isCamera, gunText: "" });
+    if (isCamera && this.camera) {
+      this.camera.pause();
+      this.camera.resume();
+    }
+  }
+
+  /** A camera detection: the whole text. */
+  onCameraScan(text: string): Promise<void> {
+    return this.handleScannedText(text);
+  }
+
+  /** A completed gun input (Enter). */
+  onGunSubmit(text: string = this.state.gunText): Promise<void> {
+    if (text === "") return Promise.resolve();
+    return this.handleScannedText(gunCode(text));
+  }
+
+  async handleScannedText(text: string): Promise<void> {
+    // Checked and set before any await: two detections of one code start one lookup.
+    if (this.running || this.finished) return;
+    this.running = true;
+    this.camera?.pause();
+    this.redraw({ busy: true });
+    try {
+      const id = parseStrictInt(text);
+      if (id === null) {
+        this.redraw({ gunText: "" });
+        await this.deps.showDialog(notFoundTitle(text));
+        return;
+      }
+      await this.resolvePurchaseOrder(id);
+    } finally {
+      this.running = false;
+      if (!this.finished) {
+        this.redraw({ busy: false });
+        this.camera?.resume();
+      }
+    }
+  }
+
+  private async resolvePurchaseOrder(purchaseOrderId: number): Promise<void> {
+    let entries: InboundListItem[] | undefined;
+    try {
+      entries = await this.deps.fetchInbounds({ purchaseOrderId });
+    } catch (error) {
+      console.error(error);
+      entries = undefined;
+    }
+    if (!entries || entries.length === 0) {
+      this.redraw({ gunText: "" });
+      await this.deps.showDialog(notFoundTitle(String(purchaseOrderId)));
+      return;
+    }
+    const entry = entries[0];
+
+    let detail: InboundDetail | undefined;
+    try {
+      if (entry.id !== undefined && entry.id > 0) detail = await this.deps.fetchInboundDetail(entry.id);
+      else if (entry.internalShipmentId !== undefined && entry.internalShipmentId > 0)
+        detail = await this.deps.fetchInboundExpectation(entry.internalShipmentId);
+    } catch (error) {
+      await this.deps.showDialog(`Inbound PO tidak dapat dimuat: ${failureText(error)}`);
+      return;
+    }
+    if (!detail) {
+      await this.deps.showDialog(`Inbound PO ${purchaseOrderId} tidak dapat dimuat`);
+      return;
+    }
+    detail.supplierCode = entry.supplierCode;
+
+    if (detail.warehouseId !== this.warehouseId) {
+      await this.deps.showDialog("Warehouse berbeda");
+      return;
+    }
+    if (detail.purchaseOrderStatus === RESTRICTED_PURCHASE_ORDER_STATUS) {
+      let user: CurrentUser;
+      try {
+        user = await this.deps.loadCurrentUser();
+      } catch (error) {
+        await this.deps.showDialog(failureText(error));
+        return;
+      }
+      if (!AuthService.hasAnyRole(["warehouse_sec"], user)) {
+        await this.deps.showDialog("PO belum disetujui");
+        return;
+      }
+    }
+
+    this.redraw({ gunText: "" });
+    const scanTime = await this.deps.now();
+    this.finished = true;
+    const closed = this.deps.replaceWithItemList(
+      new InboundItemListArgs({
+        inboundDetail: detail,
+        inboundListItem: entry,
+        processStartTime: scanTime,
+        isFromPoScan: true,
+        purchaseOrderId,
+      }),
+    );
+    void closed.then((result) => this.deps.onItemListClosed?.(result));
+  }
+}
