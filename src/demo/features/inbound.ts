@@ -1,5 +1,6 @@
 import { demo, envelope, errorBody, HttpResponse } from "../http";
 import { demoTable } from "../db";
+import { inboundSubmitFailure, storeDemoImage } from "./inboundPages";
 
 // Receiving against purchase orders: inbounds with their items, koli and batches, suppliers,
 // purchasing products, signatures, and the container write of the inbound store.
@@ -285,6 +286,8 @@ function seed() {
     storedSignatures: new Map<number, Json>(),
     inboundSignatures: new Map<number, Json>(),
     lockedPurchaseOrders: new Set<number>([5005]),
+    /** Purchase orders whose receiving has started: closed to changes by purchasing, still receivable. */
+    receivingPurchaseOrders: new Set<number>(),
     scannedPurchaseOrders: [] as Json[],
     sentEmails: [] as Json[],
   };
@@ -318,7 +321,9 @@ function listRow(entry: DemoInbound): Json {
     warehouseName: d.warehouseName,
     shipmentMethod: "Truk supplier",
     vehicleNumbers: "B 1234 XYZ",
-    inboundStatus: demoInbound().lockedPurchaseOrders.has(entry.purchaseOrderId) ? "LOCKED" : "UNLOCKED",
+    // A submitted receipt is locked until its GR is signed.
+    inboundStatus:
+      demoInbound().lockedPurchaseOrders.has(entry.purchaseOrderId) || d.inventoryStatus === "LOCKED" ? "LOCKED" : "UNLOCKED",
     sourceNumber: `PO-${entry.purchaseOrderId}`,
     inboundFillStatus: fillStatus(d),
     travelImgUrl: d.travelImgUrl,
@@ -326,20 +331,33 @@ function listRow(entry: DemoInbound): Json {
     grShipmentStatus: d.grShipmentStatus,
     isReadyToPay: d.isReadyToPay,
     tonnageType: d.tonnageType,
-    purchaseOrderIsLocked: demoInbound().lockedPurchaseOrders.has(entry.purchaseOrderId),
+    purchaseOrderIsLocked: poLocked(entry.purchaseOrderId),
     supplierCode: d.supplierCode,
   };
 }
 
 function fillStatus(d: Json): string {
   const items = (d.items as Json[]) ?? [];
-  const filled = items.filter((i) => ((i.inboundItemHandlingUnits as Json[]) ?? []).length > 0).length;
+  // An item counts as filled by its koli, or by its received quantity when it has none.
+  const received = (i: Json) => Number(i.productQuantity ?? 0) > 0 || Number(i.purchasingProductQuantity ?? 0) > 0;
+  const filled = items.filter((i) => ((i.inboundItemHandlingUnits as Json[]) ?? []).length > 0 || received(i)).length;
   if (filled === 0) return "EMPTY";
   return filled === items.length ? "FILLED" : "PARTIAL";
 }
 
+/** A complete submission locks the receipt. */
+function submitted(entry: DemoInbound, body: Json): DemoInbound {
+  if (body.partialSubmit !== true) entry.detail = { ...entry.detail, inventoryStatus: "LOCKED" };
+  return entry;
+}
+
+function poLocked(poId: number): boolean {
+  const db = demoInbound();
+  return db.lockedPurchaseOrders.has(poId) || db.receivingPurchaseOrders.has(poId);
+}
+
 function withPoState(entry: DemoInbound): Json {
-  return { ...entry.detail, purchaseOrderIsLocked: demoInbound().lockedPurchaseOrders.has(entry.purchaseOrderId) };
+  return { ...entry.detail, purchaseOrderIsLocked: poLocked(entry.purchaseOrderId) };
 }
 
 function byId(id: number): DemoInbound | undefined {
@@ -598,7 +616,10 @@ export const handlers = [
   demo("post", "/v1/inbounds/image/upload", async ({ request }) => {
     const body = (await request.json()) as Json;
     if (typeof body.base64 !== "string" || !body.base64) return errorBody(400, "Gambar kosong", "IMAGE-400");
-    return envelope({ imageUrl: dataUrl(body.base64) }, { code: 200 });
+    // The answer carries the photo's address, never the photo itself.
+    const imageUrl = storeDemoImage(body.base64);
+    if (!imageUrl) return errorBody(400, "Gambar tidak valid", "IMAGE-400");
+    return envelope({ imageUrl }, { code: 200 });
   }),
 
   demo("post", "/v1/inbounds/image/product-internal/:productId", async ({ request }) => {
@@ -680,8 +701,11 @@ export const handlers = [
   }),
 
   demo("post", "/v1/inbounds/extra", async ({ request }) => {
-    const created = createFrom((await request.json()) as Json, "OTHERS");
-    return created instanceof Response ? created : detailEnvelope(created);
+    const refused = inboundSubmitFailure();
+    if (refused) return refused;
+    const body = (await request.json()) as Json;
+    const created = createFrom(body, "OTHERS");
+    return created instanceof Response ? created : detailEnvelope(submitted(created, body));
   }),
 
   demo("post", "/v1/inbounds/handling-unit-draft/create", async ({ request }) => {
@@ -721,7 +745,7 @@ export const handlers = [
     const poId = numeric(params.id as string);
     const db = demoInbound();
     if (poId === undefined || !db.inbounds.some((e) => e.purchaseOrderId === poId)) return notFound("Purchase order");
-    db.lockedPurchaseOrders.add(poId);
+    db.receivingPurchaseOrders.add(poId);
     return envelope(null, { code: 200 });
   }),
 
@@ -765,9 +789,11 @@ export const handlers = [
   }),
 
   demo("post", "/v1/inbounds", async ({ request }) => {
+    const refused = inboundSubmitFailure();
+    if (refused) return refused;
     const body = (await request.json()) as Json;
     const created = createFrom(body, String(body.internalShipmentType ?? "PURCHASE_ORDER"));
-    return created instanceof Response ? created : detailEnvelope(created);
+    return created instanceof Response ? created : detailEnvelope(submitted(created, body));
   }),
 
   demo("get", "/v1/inbounds/:id/expectation", ({ params }) => {
@@ -790,12 +816,14 @@ export const handlers = [
     const body = (await request.clone().json()) as Json;
     // A transfer receipt is saved by the warehouse-transfer module.
     if (body.internalShipmentType === "WAREHOUSE_TRANSFER" && body.saveMethod !== undefined) return undefined;
+    const refused = inboundSubmitFailure();
+    if (refused) return refused;
     const entry = byId(id);
     if (!entry) return notFound("Inbound");
     if (entry.detail.grShipmentStatus === "CONFIRMED") {
       return errorBody(400, "GR sudah dikonfirmasi, inbound tidak dapat diubah", "INBOUND-CONFIRMED");
     }
     updateFrom(entry, body);
-    return detailEnvelope(entry);
+    return detailEnvelope(submitted(entry, body));
   }),
 ];

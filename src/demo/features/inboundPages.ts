@@ -1,0 +1,116 @@
+import { settings } from "@/core/settings";
+import { demo, envelope, errorBody, HttpResponse } from "../http";
+import { demoTable } from "../db";
+
+// What the receiving pages read besides the inbound records: the products of the receiving
+// catalogue, universal barcodes, the receiving zones of a warehouse, and stored photos.
+//
+// Test seam (read from localStorage, so that a test can set it from the page):
+//   "demo.inboundSubmitFailure"   while set, saving an inbound (create, extra or update) is refused
+//                                 with status 400 and this text as the backend's message; nothing
+//                                 is stored. Remove the key to let the next submission through.
+
+export const INBOUND_SUBMIT_FAILURE_SEAM = "demo.inboundSubmitFailure";
+
+function seam(key: string): string | null {
+  try {
+    return typeof localStorage === "undefined" ? null : localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** The refusal of an inbound submission while the seam is set; nothing otherwise. */
+export function inboundSubmitFailure(): Response | undefined {
+  const message = seam(INBOUND_SUBMIT_FAILURE_SEAM);
+  return message ? errorBody(400, message, "INBOUND-REFUSED") : undefined;
+}
+
+// Photos ----------------------------------------------------------------------------------------
+
+const demoImages = demoTable("inboundPages.images", () => ({ next: 1, files: new Map<string, Uint8Array>() }));
+
+function bytesOf(base64: string): Uint8Array | null {
+  try {
+    return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}
+
+function imageType(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return "image/png";
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return "image/jpeg";
+  return "application/octet-stream";
+}
+
+/** Keeps an uploaded photo and gives the address it is served at; none for a text that is no Base64. */
+export function storeDemoImage(base64: string): string | null {
+  const bytes = bytesOf(base64);
+  if (!bytes || bytes.length === 0) return null;
+  const table = demoImages();
+  const name = `photo-${table.next++}`;
+  table.files.set(name, bytes);
+  return `${settings.backendBaseUrl}v1/inbounds/image/file/${name}`;
+}
+
+// Catalogue -------------------------------------------------------------------------------------
+
+type Json = Record<string, unknown>;
+
+function product(id: number, skuId: string, name: string, sellingUnit: string, isPurchasable = true): Json {
+  return { id, skuId, name, internalName: null, sellingUnit, isPurchasable };
+}
+
+/** The receiving catalogue: the SKUs the demo purchase orders carry, and one that is not bought. */
+const RECEIVING_PRODUCTS: Json[] = [
+  product(301, "SKU-BYM-001", "Bayam Hijau 250 g", "pack"),
+  product(302, "SKU-WRT-002", "Wortel Lokal 500 g", "pack"),
+  product(303, "SKU-SSF-800", "Susu Formula Bayi 800 g", "kaleng"),
+  product(304, "SKU-MDH-500", "Madu Hutan 500 ml", "botol"),
+  product(305, "SKU-TMT-003", "Tomat Merah 1 kg", "pack"),
+  product(306, "SKU-KNT-010", "Kentang Dieng 1 kg", "pack"),
+  product(307, "SKU-BWP-050", "Bawang Putih Kupas 250 g", "pack", false),
+];
+
+const UNIVERSAL_BARCODES: Json[] = [
+  { skuId: "SKU-SSF-800", serialNumber: "8991000000017", type: "SERIAL", quantityMultiplier: 1 },
+  { skuId: "SKU-MDH-500", serialNumber: "8991000000024", type: "SERIAL", quantityMultiplier: 1 },
+  { skuId: "SKU-TMT-003", serialNumber: "8991000000031", type: "SERIAL", quantityMultiplier: 1 },
+  { skuId: "SKU-KNT-010", serialNumber: "8991000000048", type: "SERIAL", quantityMultiplier: 1 },
+];
+
+/** Receiving zones by warehouse. */
+const ZONES: Record<string, { id: number; name: string }[]> = {
+  "2": [
+    { id: 900, name: "Inbound Area" },
+    { id: 901, name: "Chiller" },
+  ],
+  "7": [{ id: 950, name: "Inbound Tangerang" }],
+};
+
+export const handlers = [
+  demo("get", "/v1/inbounds/image/file/:name", ({ params }) => {
+    const bytes = demoImages().files.get(String(params.name));
+    if (!bytes) return new HttpResponse("Not Found", { status: 404 });
+    return new HttpResponse(bytes, { headers: { "Content-Type": imageType(bytes) } });
+  }),
+
+  demo("get", "/v1/products/universal-barcodes/simplified", () => envelope(UNIVERSAL_BARCODES, { code: 200 })),
+
+  demo("get", "/v1/products/revadarev-evi-lightweight", ({ request }) => {
+    const size = Number(new URL(request.url).searchParams.get("size") ?? "20") || 20;
+    const rows = [...RECEIVING_PRODUCTS].sort((a, b) => String(a.name).localeCompare(String(b.name), "id"));
+    return envelope({ totalPages: 1, data: rows.slice(0, size) }, { code: 200 });
+  }),
+
+  demo("get", "/v1/warehouse-planogram", ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (q.get("planogramTypes") !== "ZONE" || q.get("fetchType") !== "SPECIFIC") {
+      return errorBody(400, "Jenis planogram tidak didukung", "PLANOGRAM-0002");
+    }
+    const ids = (q.get("warehouseIds") ?? "").split(",").filter(Boolean);
+    const inbound = (q.get("functionalities") ?? "").split(",").includes("INBOUND");
+    return envelope(inbound ? ids.flatMap((id) => ZONES[id] ?? []) : [], { code: 200 });
+  }),
+];
