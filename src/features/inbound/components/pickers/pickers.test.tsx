@@ -35,7 +35,11 @@ describe("planogram picker", () => {
       <PlanogramPicker planograms={planograms} onSelected={onSelected} onError={onError} warehouseId={2} excludedPlanogramIds={new Set([4])} fieldHeight={40} boxHeight={48} />
     ));
     fireEvent.click(screen.getByLabelText("Pindai QR Code Planogram"));
-    if (selected) await waitFor(() => expect(onSelected).toHaveBeenCalledWith(expect.objectContaining({ alias: selected })));
+    if (selected) {
+      expect(await screen.findByText("Hasil QR Code Planogram")).toBeInTheDocument();
+      fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+      await waitFor(() => expect(onSelected).toHaveBeenCalledWith(expect.objectContaining({ alias: selected })));
+    }
     else await waitFor(() => expect(onError).toHaveBeenCalledWith(error));
     expect(onSelected).toHaveBeenCalledTimes(selected ? 1 : 0);
   });

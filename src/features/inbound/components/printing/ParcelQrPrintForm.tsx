@@ -4,6 +4,7 @@ import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { ContainerType } from "./containerType";
 import { readLabelCount } from "./readLabelCount";
 import { useLabelPrint } from "./useLabelPrint";
+import { RecordedPrintJobs } from "./RecordedPrintJobs";
 
 const GREEN = "#0C7800";
 
@@ -44,6 +45,7 @@ export function ParcelQrPrintForm() {
           {labelPrint.busy ? <CircularProgress size={18} sx={{ color: GREEN }} aria-label="Sedang mencetak" /> : "Print QR"}
         </Button>
       </Box>
+      <RecordedPrintJobs limit={3} />
       <SnackbarHost frameKey={frameKey} />
     </Box>
   );
