@@ -92,7 +92,9 @@ export function InboundAddPage({ args }: { args: InboundAddPageArgs }) {
               value={s.selectedSupplier ?? null}
               getOptionLabel={(o) => o.name ?? ""}
               filterOptions={(opts, { inputValue }) =>
-                filterOptionIndices(inputValue, supplierLabels).map((i) => opts[i]).filter(Boolean)
+                filterOptionIndices(inputValue, supplierLabels)
+                  .map((i) => opts[i])
+                  .filter(Boolean)
               }
               onChange={(_, value) => state.onSupplierChanged(value ?? undefined)}
               renderInput={(params) => <TextField {...params} placeholder="Pilih supplier" size="small" />}
@@ -100,7 +102,12 @@ export function InboundAddPage({ args }: { args: InboundAddPageArgs }) {
           </Section>
         ) : null}
         <Section title="Catatan">
-          <TextField multiline minRows={3} value={s.notes ?? ""} onChange={(e) => state.onNotesChanged(e.target.value)} />
+          <TextField
+            multiline
+            minRows={3}
+            value={s.notes ?? ""}
+            onChange={(e) => state.onNotesChanged(e.target.value)}
+          />
         </Section>
         <Button
           variant="contained"

@@ -44,8 +44,7 @@ export function InboundContainerQrScanPage({ args }: { args?: PurchaseOrderQrSca
             dismissible: true,
             render: () => <ContainerErrorDialog message={message} onBack={onBack} />,
           }),
-        showServerError: (message, detail, onBack) =>
-          void showErrorDialog({ message, detail, onBack: () => onBack() }),
+        showServerError: (message, detail, onBack) => void showErrorDialog({ message, detail, onBack: () => onBack() }),
         close: (result) => void appNavigator.popEntry(entry, result),
         popTop: () => void appNavigator.pop(),
       }),
@@ -61,7 +60,10 @@ export function InboundContainerQrScanPage({ args }: { args?: PurchaseOrderQrSca
   });
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#FFFFFF" }} data-testid="container-qr-scan">
+    <Box
+      sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#FFFFFF" }}
+      data-testid="container-qr-scan"
+    >
       {!s.isCamera ? (
         <Box sx={{ p: 2 }}>
           <AppTextField
@@ -97,7 +99,12 @@ export function InboundContainerQrScanPage({ args }: { args?: PurchaseOrderQrSca
           variant="contained"
           fullWidth
           onClick={() => state.back()}
-          sx={{ backgroundColor: "#F44336", color: "#FFFFFF", textTransform: "none", "&:hover": { backgroundColor: "#F44336" } }}
+          sx={{
+            backgroundColor: "#F44336",
+            color: "#FFFFFF",
+            textTransform: "none",
+            "&:hover": { backgroundColor: "#F44336" },
+          }}
         >
           Kembali
         </Button>

@@ -40,7 +40,11 @@ function PickerDialog(props: {
 }
 
 function pushPicker(props: Parameters<typeof PickerDialog>[0]): Promise<string | undefined> {
-  return appNavigator.pushBuild<string>({ kind: "dialog", dismissible: true, render: () => <PickerDialog {...props} /> });
+  return appNavigator.pushBuild<string>({
+    kind: "dialog",
+    dismissible: true,
+    render: () => <PickerDialog {...props} />,
+  });
 }
 
 export interface PickedDateTime {

@@ -144,7 +144,11 @@ function ExtraItemCard({ item, onOpen }: { item: InboundItem; onOpen: () => void
     `\n1. Sku ID               : ${dash(sku)} \n2. Nama Selling   : ${dash(item.product?.name ?? item.purchasingProduct?.name)}` +
     `\n3. Nama Internal : ${dash(item.product?.internalName)}\n4. UoM                  : ${dash(item.product?.sellingUnit ?? item.purchasingProduct?.purchasingUnit)}\n`;
   return (
-    <Card data-testid="inbound-item-row" onClick={onOpen} sx={{ p: 2, mt: 1, cursor: "pointer", boxShadow: "0 1px 4px rgba(0,0,0,0.15)" }}>
+    <Card
+      data-testid="inbound-item-row"
+      onClick={onOpen}
+      sx={{ p: 2, mt: 1, cursor: "pointer", boxShadow: "0 1px 4px rgba(0,0,0,0.15)" }}
+    >
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <Typography sx={{ fontWeight: 700 }}>{sku}</Typography>
         <Typography>{InboundItemListPageState.itemTitle(item)}</Typography>
@@ -171,7 +175,12 @@ function ExtraItemCard({ item, onOpen }: { item: InboundItem; onOpen: () => void
 function ItemRow({ item, onOpen, onSerial }: { item: InboundItem; onOpen: () => void; onSerial: () => void }) {
   return (
     <Card data-testid="inbound-item-row" sx={{ p: 1.5, mt: 1, boxShadow: "0 1px 4px rgba(0,0,0,0.15)" }}>
-      <Box onClick={onOpen} sx={{ cursor: "pointer" }} role="button" aria-label={`Buka ${InboundItemListPageState.itemSku(item)}`}>
+      <Box
+        onClick={onOpen}
+        sx={{ cursor: "pointer" }}
+        role="button"
+        aria-label={`Buka ${InboundItemListPageState.itemSku(item)}`}
+      >
         <Typography sx={{ fontWeight: 700 }}>{InboundItemListPageState.itemSku(item)}</Typography>
         <Typography>{InboundItemListPageState.itemTitle(item)}</Typography>
       </Box>
@@ -179,7 +188,12 @@ function ItemRow({ item, onOpen, onSerial }: { item: InboundItem; onOpen: () => 
         {item.isScanned === true ? (
           <Typography sx={{ color: InboundColors.green, fontWeight: 600 }}>Serial Tersedia</Typography>
         ) : (
-          <Button size="small" startIcon={<QrCodeScannerIcon />} sx={{ textTransform: "none", color: InboundColors.green }} onClick={onSerial}>
+          <Button
+            size="small"
+            startIcon={<QrCodeScannerIcon />}
+            sx={{ textTransform: "none", color: InboundColors.green }}
+            onClick={onSerial}
+          >
             Cek Serial Barcode
           </Button>
         )}
@@ -210,7 +224,8 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
         const code = await scan("Cek Serial Barcode");
         if (code === undefined) return undefined;
         const storeState = store.state;
-        const barcode = storeState instanceof InboundLoadedState ? storeState.options?.universalBarcodes?.get(code) : undefined;
+        const barcode =
+          storeState instanceof InboundLoadedState ? storeState.options?.universalBarcodes?.get(code) : undefined;
         if (barcode?.skuId !== undefined && barcode.skuId === item.product?.skuId) return code;
         messages.error(`Serial ${code} bukan milik barang ini`);
         return undefined;
@@ -248,7 +263,12 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
   const appBar = (
     <AppBar position="static" sx={{ backgroundColor: "#FFFFFF !important", color: "#000000" }} elevation={1}>
       <Toolbar sx={{ gap: 1 }}>
-        <IconButton edge="start" aria-label="Kembali" onClick={() => void appNavigator.maybePop()} sx={{ color: "#000000" }}>
+        <IconButton
+          edge="start"
+          aria-label="Kembali"
+          onClick={() => void appNavigator.maybePop()}
+          sx={{ color: "#000000" }}
+        >
           <ArrowBackIcon />
         </IconButton>
         <Box sx={{ minWidth: 0 }}>
@@ -273,18 +293,20 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
   } else {
     const extra = args.inboundType === AddInboundType.EXTRA;
     const sectionRows = (filled: boolean) =>
-      state.rows(filled).map(([key, item]) =>
-        extra ? (
-          <ExtraItemCard key={key} item={item} onOpen={() => void state.openRow(key)} />
-        ) : (
-          <ItemRow
-            key={key}
-            item={item}
-            onOpen={() => void state.openRow(key)}
-            onSerial={() => void state.scanItemSerial(key, item)}
-          />
-        ),
-      );
+      state
+        .rows(filled)
+        .map(([key, item]) =>
+          extra ? (
+            <ExtraItemCard key={key} item={item} onOpen={() => void state.openRow(key)} />
+          ) : (
+            <ItemRow
+              key={key}
+              item={item}
+              onOpen={() => void state.openRow(key)}
+              onSerial={() => void state.scanItemSerial(key, item)}
+            />
+          ),
+        );
     const unfilled = sectionRows(false);
     const filled = sectionRows(true);
     body = (
@@ -326,7 +348,11 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
             slotProps={{ htmlInput: { "aria-label": "Cari barang" } }}
           />
           {!s.isSecurityUser ? (
-            <IconButton aria-label="Pindai Universal Barcode" data-icon="assets/icon/qr_gun_scan.png" onClick={() => void state.scanUniversalBarcode()}>
+            <IconButton
+              aria-label="Pindai Universal Barcode"
+              data-icon="assets/icon/qr_gun_scan.png"
+              onClick={() => void state.scanUniversalBarcode()}
+            >
               <QrCodeScannerIcon sx={{ fontSize: 30, color: InboundColors.green }} />
             </IconButton>
           ) : null}
@@ -421,7 +447,11 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
                   opacity: state.finishEnabled ? 1 : 0.6,
                 }}
               >
-                {s.isBusy ? <CircularProgress size={20} thickness={4} sx={{ color: "#FFFFFF" }} aria-label="Menyimpan" /> : "Selesai"}
+                {s.isBusy ? (
+                  <CircularProgress size={20} thickness={4} sx={{ color: "#FFFFFF" }} aria-label="Menyimpan" />
+                ) : (
+                  "Selesai"
+                )}
               </Button>
             ) : null}
           </Box>

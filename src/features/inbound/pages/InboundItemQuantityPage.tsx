@@ -32,7 +32,9 @@ function sourceLabel(args: InboundItemQuantityPageArgs): string {
 }
 
 function unitOf(item: InboundItem): string {
-  return item.itemType === ItemTypeEnum.PRODUCT ? (item.product?.sellingUnit ?? "") : (item.purchasingProduct?.purchasingUnit ?? "");
+  return item.itemType === ItemTypeEnum.PRODUCT
+    ? (item.product?.sellingUnit ?? "")
+    : (item.purchasingProduct?.purchasingUnit ?? "");
 }
 
 interface RowProps {
@@ -113,7 +115,13 @@ function Photo({ state }: { state: InboundItemQuantityPageState }) {
       ) : (
         <>
           <Box sx={{ border: "1px solid #000000", mt: 1, lineHeight: 0 }}>
-            {src ? <img src={src} alt="Gambar Barang" style={{ width: "100%", maxHeight: 300, objectFit: s.newPhoto ? "cover" : "contain" }} /> : null}
+            {src ? (
+              <img
+                src={src}
+                alt="Gambar Barang"
+                style={{ width: "100%", maxHeight: 300, objectFit: s.newPhoto ? "cover" : "contain" }}
+              />
+            ) : null}
           </Box>
           <Box sx={{ mt: 1 }}>
             <Typography component="span" sx={{ fontWeight: 700 }}>
@@ -185,7 +193,9 @@ export function InboundItemQuantityPage({ args }: { args: InboundItemQuantityPag
     const section = (title: string, main: keyof QuantityForm, customField: keyof QuantityForm) => (
       <Box sx={{ mt: 4 }}>
         <Typography sx={{ ...InboundStyles.titleStyle, textAlign: "center", mb: 1 }}>{title}</Typography>
-        {custom !== undefined ? <QuantityRow state={state} field={customField} label={`${title} (${custom})`} unit={custom} /> : null}
+        {custom !== undefined ? (
+          <QuantityRow state={state} field={customField} label={`${title} (${custom})`} unit={custom} />
+        ) : null}
         <QuantityRow
           key={`${s.index}-${main}`}
           state={state}
@@ -200,10 +210,16 @@ export function InboundItemQuantityPage({ args }: { args: InboundItemQuantityPag
     body = (
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <Box sx={{ flex: 1, overflowY: "auto", px: 2, pb: 2 }} data-testid="inbound-item-quantity">
-          <Typography sx={{ textAlign: "center", whiteSpace: "pre-line", mt: 2, fontWeight: 700 }}>{sourceLabel(args)}</Typography>
-          <Typography sx={{ textAlign: "center", mt: 1 }}>{isProduct ? "Pack (Product)" : "Curah (Purchasing Product)"}</Typography>
+          <Typography sx={{ textAlign: "center", whiteSpace: "pre-line", mt: 2, fontWeight: 700 }}>
+            {sourceLabel(args)}
+          </Typography>
+          <Typography sx={{ textAlign: "center", mt: 1 }}>
+            {isProduct ? "Pack (Product)" : "Curah (Purchasing Product)"}
+          </Typography>
           <Box sx={{ bgcolor: "#FFFFFF", boxShadow: "0 1px 4px rgba(0,0,0,0.15)", p: 2, mt: 1, textAlign: "center" }}>
-            <Typography sx={{ fontWeight: 700 }}>{item.product?.skuId ?? item.purchasingProduct?.purchasingSku ?? ""}</Typography>
+            <Typography sx={{ fontWeight: 700 }}>
+              {item.product?.skuId ?? item.purchasingProduct?.purchasingSku ?? ""}
+            </Typography>
             <Typography>
               {item.product
                 ? item.product.internalName
@@ -217,8 +233,16 @@ export function InboundItemQuantityPage({ args }: { args: InboundItemQuantityPag
               Request: {quantityText(item.requestedQuantity)} ({custom ?? unit})
             </Typography>
           ) : null}
-          {section("Jumlah Barang Datang", isProduct ? "arrivedQuantity" : "arrivedPurchasingQuantity", "arrivedCustomQuantity")}
-          {section("Jumlah Barang Diterima", isProduct ? "receivedQuantity" : "receivedPurchasingQuantity", "receivedCustomQuantity")}
+          {section(
+            "Jumlah Barang Datang",
+            isProduct ? "arrivedQuantity" : "arrivedPurchasingQuantity",
+            "arrivedCustomQuantity",
+          )}
+          {section(
+            "Jumlah Barang Diterima",
+            isProduct ? "receivedQuantity" : "receivedPurchasingQuantity",
+            "receivedCustomQuantity",
+          )}
           {state.showPhotoSection ? <Photo state={state} /> : null}
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", borderTop: "1px solid #E0E0E0", p: 1 }}>

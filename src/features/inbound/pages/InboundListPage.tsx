@@ -41,7 +41,15 @@ const SECTIONS: { status: InboundFillStatus; heading: string; color: string }[] 
   { status: InboundFillStatus.FILLED, heading: "Terisi", color: InboundColors.lightGreen },
 ];
 
-function RowActionsDialog({ state, row, detail }: { state: InboundListPageState; row: InboundListItem; detail: InboundDetail }) {
+function RowActionsDialog({
+  state,
+  row,
+  detail,
+}: {
+  state: InboundListPageState;
+  row: InboundListItem;
+  detail: InboundDetail;
+}) {
   const entry = useRouteEntry();
   useHolderState(state);
   return (
@@ -130,7 +138,8 @@ export function InboundListPage({ args }: { args: InboundListPageArgs }) {
 
   let body: ReactNode;
   if (s.screen === "SEARCH") {
-    if (s.supplierFailure) body = <LoadFailedView message={s.supplierFailure} onRetry={() => void state.loadSuppliers()} />;
+    if (s.supplierFailure)
+      body = <LoadFailedView message={s.supplierFailure} onRetry={() => void state.loadSuppliers()} />;
     else if (!state.formReady) body = <LoadingView />;
     else body = <SearchForm state={state} pick={pick} />;
   } else {
@@ -164,7 +173,9 @@ function SearchForm({ state, pick }: { state: InboundListPageState; pick: (b: Ti
           value={s.selectedSupplier ?? null}
           getOptionLabel={(o) => o.name ?? ""}
           filterOptions={(options, { inputValue }) =>
-            filterOptionIndices(inputValue, supplierLabels).map((i) => options[i]).filter(Boolean)
+            filterOptionIndices(inputValue, supplierLabels)
+              .map((i) => options[i])
+              .filter(Boolean)
           }
           onChange={(_, value) => state.onSupplierChanged(value ?? undefined)}
           renderInput={(params) => <TextField {...params} placeholder="Pilih supplier" size="small" />}
@@ -176,7 +187,9 @@ function SearchForm({ state, pick }: { state: InboundListPageState; pick: (b: Ti
           getOptionLabel={(o) => o.label}
           isOptionEqualToValue={(a, b) => a.label === b.label}
           filterOptions={(options, { inputValue }) =>
-            filterOptionIndices(inputValue, itemLabels).map((i) => options[i]).filter(Boolean)
+            filterOptionIndices(inputValue, itemLabels)
+              .map((i) => options[i])
+              .filter(Boolean)
           }
           onChange={(_, value) => state.onItemOptionChanged(value ?? undefined)}
           renderInput={(params) => <TextField {...params} placeholder="Pilih item" size="small" />}

@@ -9,10 +9,7 @@ import { OrDivider } from "@/ui/views";
 import { showContainerQrPrintForm } from "../components/printing/ContainerQrPrintForm";
 import { ContainerType, PrintTypeQRContainer } from "../components/printing/containerType";
 import { frameMessages } from "../state/InboundPageState";
-import {
-  PurchaseOrderInboundPageState,
-  warehouseEntryKey,
-} from "../state/PurchaseOrderInboundPageState";
+import { PurchaseOrderInboundPageState, warehouseEntryKey } from "../state/PurchaseOrderInboundPageState";
 import type { WarehousePlanogram } from "../state/receivingLookups";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
 import { InboundColors, InboundStyles } from "./purchaseOrderInboundStyles";
@@ -24,8 +21,20 @@ function Band() {
   return <Box sx={{ height: 8, mx: -2, my: 2, bgcolor: "#F2F2F2" }} />;
 }
 
-const outlined = { ...InboundStyles.outlinedButtonShape, color: InboundColors.green, textTransform: "none", height: 48, fontSize: 16 } as const;
-const plain = { ...InboundStyles.plainButtonShape, color: InboundColors.green, textTransform: "none", height: 48, fontSize: 16 } as const;
+const outlined = {
+  ...InboundStyles.outlinedButtonShape,
+  color: InboundColors.green,
+  textTransform: "none",
+  height: 48,
+  fontSize: 16,
+} as const;
+const plain = {
+  ...InboundStyles.plainButtonShape,
+  color: InboundColors.green,
+  textTransform: "none",
+  height: 48,
+  fontSize: 16,
+} as const;
 
 /** The receiving home: warehouse and zone, and the ways into an inbound. */
 export function PurchaseOrderInboundPage() {
@@ -56,7 +65,9 @@ export function PurchaseOrderInboundPage() {
     body = <LoadingView />;
   } else {
     const entries = s.warehouses.map((w) => ({ key: warehouseEntryKey(w), label: w.name ?? "" }));
-    const chosen = s.selectedWarehouse ? entries.find((e) => e.key === warehouseEntryKey(s.selectedWarehouse!)) ?? null : null;
+    const chosen = s.selectedWarehouse
+      ? (entries.find((e) => e.key === warehouseEntryKey(s.selectedWarehouse!)) ?? null)
+      : null;
     body = (
       <Box sx={{ p: 2, overflowY: "auto" }} data-testid="purchase-order-inbound">
         <Typography sx={InboundStyles.bodyStyle}>Halo {s.userName}, kamu sedang berada di warehouse:</Typography>
@@ -72,7 +83,9 @@ export function PurchaseOrderInboundPage() {
                 if (value) void state.chooseWarehouse(value.key);
                 else state.clearWarehouse();
               }}
-              renderInput={(params) => <TextField {...params} placeholder="Pilih Warehouse" size="small" aria-label="Warehouse" />}
+              renderInput={(params) => (
+                <TextField {...params} placeholder="Pilih Warehouse" size="small" aria-label="Warehouse" />
+              )}
             />
           </Box>
           <Box sx={{ flex: 2, display: "flex", justifyContent: "center", pb: 1 }}>
@@ -86,7 +99,9 @@ export function PurchaseOrderInboundPage() {
               getOptionLabel={(o) => o.name ?? ""}
               isOptionEqualToValue={(a, b) => a.id === b.id}
               onChange={(_, value) => state.chooseZone(value ?? undefined)}
-              renderInput={(params) => <TextField {...params} placeholder="Pilih Zone" size="small" aria-label="Zone" />}
+              renderInput={(params) => (
+                <TextField {...params} placeholder="Pilih Zone" size="small" aria-label="Zone" />
+              )}
             />
           </Box>
         </Box>
@@ -116,11 +131,5 @@ export function PurchaseOrderInboundPage() {
     );
   }
 
-  return (
-    <AppPageScaffold
-      title="Inbound Inventory"
-      body={body}
-      frameKey={frameKey}
-    />
-  );
+  return <AppPageScaffold title="Inbound Inventory" body={body} frameKey={frameKey} />;
 }

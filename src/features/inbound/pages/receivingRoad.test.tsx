@@ -14,7 +14,12 @@ import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
 
 const server = startDemoServer();
 
-const gudang: CurrentUser = { id: 2, username: "gudang", roles: [{ id: "warehouse_worker" }], scopes: [{ id: "create_inbound" }] };
+const gudang: CurrentUser = {
+  id: 2,
+  username: "gudang",
+  roles: [{ id: "warehouse_worker" }],
+  scopes: [{ id: "create_inbound" }],
+};
 const satpam: CurrentUser = { id: 5, username: "satpam", roles: [{ id: "warehouse_sec" }], scopes: [] };
 
 function requestsTo(path: string): string[] {

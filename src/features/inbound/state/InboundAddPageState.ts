@@ -11,7 +11,9 @@ import { productOption, purchasingOption, type InboundItemOption } from "./Inbou
 import { InboundPageState, Level, runDetached, type PageMessages } from "./InboundPageState";
 import { fetchLightweightProducts, productsOf } from "./receivingLookups";
 
-export const ITEM_TYPE_LABELS: ReadonlyMap<ItemTypeEnum, string> = new Map([[ItemTypeEnum.PRODUCT, "Packing (Product)"]]);
+export const ITEM_TYPE_LABELS: ReadonlyMap<ItemTypeEnum, string> = new Map([
+  [ItemTypeEnum.PRODUCT, "Packing (Product)"],
+]);
 
 export interface InboundAddFields {
   selectedItemType?: ItemTypeEnum;
@@ -39,7 +41,7 @@ export interface InboundAddDeps {
   close(result: InboundItemListResult): void;
 }
 
-const present = <T,>(list: readonly (T | null)[] | undefined): T[] => (list ?? []).filter((x): x is T => x !== null);
+const present = <T>(list: readonly (T | null)[] | undefined): T[] => (list ?? []).filter((x): x is T => x !== null);
 
 const QUANTITIES = [
   "purchasingProductQuantity",
@@ -163,7 +165,9 @@ export class InboundAddPageState extends InboundPageState<InboundAddFields> {
 
   private itemFor(type: ItemTypeEnum, position: number): InboundItem | undefined {
     const option =
-      type === ItemTypeEnum.PRODUCT ? this.state.productOptions?.[position] : this.state.purchasingProductOptions?.[position];
+      type === ItemTypeEnum.PRODUCT
+        ? this.state.productOptions?.[position]
+        : this.state.purchasingProductOptions?.[position];
     if (!option) return undefined;
     let item: InboundItem | undefined;
     if (!this.args.inboundDetail) {
@@ -215,7 +219,9 @@ export class InboundAddPageState extends InboundPageState<InboundAddFields> {
     if (this.continuing) return;
     if (!this.isChoiceComplete) {
       this.deps.messages.level(
-        this.args.type === AddInboundType.SUSULAN ? "Item must be filled" : "Item type, item, and supplier must be filled",
+        this.args.type === AddInboundType.SUSULAN
+          ? "Item must be filled"
+          : "Item type, item, and supplier must be filled",
         Level.ERROR,
       );
       return;

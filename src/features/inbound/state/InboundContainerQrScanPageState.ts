@@ -55,7 +55,11 @@ export class InboundContainerQrScanPageState extends InboundPageState<InboundCon
   private done = false;
   camera: CameraControl | null = null;
 
-  constructor(startWithCamera: boolean | undefined, deps: Pick<InboundContainerQrScanDeps, "showError" | "showServerError" | "close" | "popTop"> & Partial<InboundContainerQrScanDeps>) {
+  constructor(
+    startWithCamera: boolean | undefined,
+    deps: Pick<InboundContainerQrScanDeps, "showError" | "showServerError" | "close" | "popTop"> &
+      Partial<InboundContainerQrScanDeps>,
+  ) {
     super({ isCamera: startWithCamera ?? true, scanLocked: false, gunValue: "", looking: false });
     this.deps = {
       waitForConnection: () => ConnectivityCheck.waitForConnection(),
@@ -134,7 +138,10 @@ export class InboundContainerQrScanPageState extends InboundPageState<InboundCon
   }
 
   /** To camera after a short pause (the gun's focus goes first); to the gun at once. */
-  setCameraMode(isCamera: boolean, wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
+  setCameraMode(
+    isCamera: boolean,
+    wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+  ): Promise<void> {
     if (!isCamera) {
       this.redraw({ isCamera: false });
       this.camera?.pause();

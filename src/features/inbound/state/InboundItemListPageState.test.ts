@@ -22,9 +22,21 @@ function item(sku: string, over: Partial<InboundItem> = {}): InboundItem {
   };
 }
 
-const row: InboundListItem = { id: 0, internalShipmentId: 5002, grShipmentStatus: "PENDING", supplierName: "CV Beras Makmur" };
+const row: InboundListItem = {
+  id: 0,
+  internalShipmentId: 5002,
+  grShipmentStatus: "PENDING",
+  supplierName: "CV Beras Makmur",
+};
 
-function setUp(over: { user?: CurrentUser; detail?: Partial<InboundDetail>; args?: Partial<InboundItemListArgs>; upload?: () => Promise<unknown> } = {}) {
+function setUp(
+  over: {
+    user?: CurrentUser;
+    detail?: Partial<InboundDetail>;
+    args?: Partial<InboundItemListArgs>;
+    upload?: () => Promise<unknown>;
+  } = {},
+) {
   const detail: InboundDetail = {
     id: 0,
     warehouseId: 2,
@@ -53,7 +65,13 @@ function setUp(over: { user?: CurrentUser; detail?: Partial<InboundDetail>; args
     encodeBase64: vi.fn(async () => "QkFTRTY0"),
   };
   const state = new InboundItemListPageState(
-    new InboundItemListArgs({ inboundDetail: detail, inboundListItem: row, isFromPoScan: true, purchaseOrderId: 5002, ...over.args }),
+    new InboundItemListArgs({
+      inboundDetail: detail,
+      inboundListItem: row,
+      isFromPoScan: true,
+      purchaseOrderId: 5002,
+      ...over.args,
+    }),
     deps as never,
   );
   return { state, deps, messages, close };
@@ -109,14 +127,23 @@ describe("submission", () => {
     expect(request.inboundParentId).toBeUndefined();
     expect(request.partialSubmit).toBe(false);
     const [pa, pb] = request.items ?? [];
-    expect(pa).toMatchObject({ skuId: "SKU-A", productQuantity: 5, image: "https://img.example/1.jpg", changedBy: receiver });
+    expect(pa).toMatchObject({
+      skuId: "SKU-A",
+      productQuantity: 5,
+      image: "https://img.example/1.jpg",
+      changedBy: receiver,
+    });
     expect(pb?.changedBy).toBeUndefined();
     expect(pb?.inboundItemHandlingUnits).toBeUndefined();
     expect(t.close).toHaveBeenCalledWith(new InboundItemListResult({ successMessage: "Success create inbound" }));
   });
 
   it.each([
-    ["the delivery-note upload fails", async () => Promise.reject(new RequestFailure({ kind: "default", message: "Penyimpanan penuh" })), "Penyimpanan penuh"],
+    [
+      "the delivery-note upload fails",
+      async () => Promise.reject(new RequestFailure({ kind: "default", message: "Penyimpanan penuh" })),
+      "Penyimpanan penuh",
+    ],
     ["the upload answers no address", async () => ({ data: {} }), "tidak mengirim alamat foto"],
   ])("stops when %s, keeping everything typed", async (_, upload, text) => {
     const t = setUp({ upload });
@@ -148,14 +175,20 @@ describe("submission", () => {
   it("keeps the page on a backend refusal and closes it only for a locked inbound", async () => {
     const t = setUp();
     await readyToSubmit(t);
-    t.deps.createInbound.mockRejectedValueOnce(new RequestFailure({ kind: "default", message: "Gudang sedang stock opname" }));
+    t.deps.createInbound.mockRejectedValueOnce(
+      new RequestFailure({ kind: "default", message: "Gudang sedang stock opname" }),
+    );
     await t.state.submitInbound();
     expect(t.messages.error).toHaveBeenCalledWith("Internet bermasalah\n\nGudang sedang stock opname");
     expect(t.close).not.toHaveBeenCalled();
 
-    t.deps.createInbound.mockRejectedValueOnce(new RequestFailure({ kind: "default", message: "Purchase order LOCKED: Inbound is Locked" }));
+    t.deps.createInbound.mockRejectedValueOnce(
+      new RequestFailure({ kind: "default", message: "Purchase order LOCKED: Inbound is Locked" }),
+    );
     await t.state.submitInbound();
-    expect(t.close).toHaveBeenCalledWith(new InboundItemListResult({ errorMessage: "Purchase order LOCKED: Inbound is Locked" }));
+    expect(t.close).toHaveBeenCalledWith(
+      new InboundItemListResult({ errorMessage: "Purchase order LOCKED: Inbound is Locked" }),
+    );
     // The photo was stored by the first attempt and is not sent again.
     expect(t.deps.uploadImage).toHaveBeenCalledTimes(1);
   });

@@ -178,7 +178,8 @@ function initialFields(args: InboundItemListArgs): InboundItemListFields {
     items,
     isBusy: false,
     deliveryNotePhoto: args.deliveryNotePhoto,
-    canEdit: row?.id === 0 || row?.grShipmentStatus === GrShipmentStatus.PENDING || args.inboundType === AddInboundType.EXTRA,
+    canEdit:
+      row?.id === 0 || row?.grShipmentStatus === GrShipmentStatus.PENDING || args.inboundType === AddInboundType.EXTRA,
     deliveryNotePhotoUrl: args.inboundDetail?.travelImgUrl,
     signedGrPhotoUrl: args.inboundDetail?.signedGrImgUrl,
     comments: args.comments ?? row?.comments ?? "",
@@ -577,7 +578,11 @@ export class InboundItemListPageState extends InboundPageState<InboundItemListFi
 
   get showFinishButton(): boolean {
     const user = this.state.currentUser;
-    return !this.state.isReadOnly && user !== undefined && AuthService.hasAccess(user, { permissions: RECEIVING_PERMISSIONS });
+    return (
+      !this.state.isReadOnly &&
+      user !== undefined &&
+      AuthService.hasAccess(user, { permissions: RECEIVING_PERMISSIONS })
+    );
   }
 
   /** Grey and disabled: a late inbound not stored yet. */
@@ -669,9 +674,12 @@ export class InboundItemListPageState extends InboundPageState<InboundItemListFi
       const res = await this.deps.uploadImage({ base64, isTravelImage, isSignedGrImage });
       link = res.data?.imageUrl;
     } catch (error) {
-      throw new SubmissionStopped(`${what} gagal diunggah: ${failureText(error)}. Inbound belum disimpan, silakan coba lagi.`);
+      throw new SubmissionStopped(
+        `${what} gagal diunggah: ${failureText(error)}. Inbound belum disimpan, silakan coba lagi.`,
+      );
     }
-    if (!link) throw new SubmissionStopped(`${what} gagal diunggah: server tidak mengirim alamat foto. Inbound belum disimpan.`);
+    if (!link)
+      throw new SubmissionStopped(`${what} gagal diunggah: server tidak mengirim alamat foto. Inbound belum disimpan.`);
     return link;
   }
 
@@ -683,7 +691,8 @@ export class InboundItemListPageState extends InboundPageState<InboundItemListFi
       "productQuantity",
       "totalProductQuantity",
     ];
-    if (item.customPurchasingUnit !== undefined) fields.push("totalCustomPurchasingQuantity", "customPurchasingQuantity");
+    if (item.customPurchasingUnit !== undefined)
+      fields.push("totalCustomPurchasingQuantity", "customPurchasingQuantity");
     return fields.some((f) => !sameQuantity(item[f], before[f]));
   }
 
@@ -694,7 +703,12 @@ export class InboundItemListPageState extends InboundPageState<InboundItemListFi
       if (item.image !== undefined) {
         image = this.uploadedItemImages.get(item.image);
         if (!image) {
-          image = await this.uploadBase64(item.image, false, undefined, `Foto barang ${InboundItemListPageState.itemSku(item)}`);
+          image = await this.uploadBase64(
+            item.image,
+            false,
+            undefined,
+            `Foto barang ${InboundItemListPageState.itemSku(item)}`,
+          );
           this.uploadedItemImages.set(item.image, image);
         }
       }

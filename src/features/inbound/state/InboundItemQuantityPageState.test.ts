@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import type { CurrentUser } from "@/core/session";
 import type { InboundItem } from "../models/inbound";
 import { InboundItemQuantityPageArgs } from "../routeArgs";
-import { InboundItemQuantityPageState, InboundItemQuantityResult, QUANTITY_INVALID, isNonNegativeNumber } from "./InboundItemQuantityPageState";
+import {
+  InboundItemQuantityPageState,
+  InboundItemQuantityResult,
+  QUANTITY_INVALID,
+  isNonNegativeNumber,
+} from "./InboundItemQuantityPageState";
 
 const withScopes = (...scopes: string[]): CurrentUser => ({ id: 1, roles: [], scopes: scopes.map((id) => ({ id })) });
 
@@ -63,7 +68,13 @@ describe("quantity page saving", () => {
     expect(t.messages.level).toHaveBeenCalledWith(QUANTITY_INVALID, "ERROR");
     expect(t.close).not.toHaveBeenCalled();
     expect(["0", "2.5", " 3 ", "1e2"].map(isNonNegativeNumber)).toEqual([true, true, true, true]);
-    expect(["", "-0.1", "abc", "Infinity", "1,5"].map(isNonNegativeNumber)).toEqual([false, false, false, false, false]);
+    expect(["", "-0.1", "abc", "Infinity", "1,5"].map(isNonNegativeNumber)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it("stores a new photo as the item's picture and closes with the map on back without checking", async () => {

@@ -25,7 +25,12 @@ function listPage(user: CurrentUser = admin) {
   return { state, messages, launchUrl };
 }
 
-const lockedRow: InboundListItem = { id: 104, inboundStatus: "LOCKED", internalShipmentType: "PURCHASE_ORDER", inboundFillStatus: "FILLED" };
+const lockedRow: InboundListItem = {
+  id: 104,
+  inboundStatus: "LOCKED",
+  internalShipmentType: "PURCHASE_ORDER",
+  inboundFillStatus: "FILLED",
+};
 
 describe("signed GR form links", () => {
   it.each([
@@ -64,6 +69,10 @@ describe("search", () => {
     const t = listPage();
     t.state.start();
     await new Promise((r) => setTimeout(r, 0));
-    expect(t.state.rowActions(lockedRow).map((a) => a.label)).toEqual(["Lihat GR Form", "Kirim GR Form via Email", "Kembali"]);
+    expect(t.state.rowActions(lockedRow).map((a) => a.label)).toEqual([
+      "Lihat GR Form",
+      "Kirim GR Form via Email",
+      "Kembali",
+    ]);
   });
 });

@@ -23,7 +23,15 @@ import {
   type InboundListPageArgs,
 } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListPageState";
-import { InboundPageState, Level, failureText, isClientError, networkNow, runDetached, type PageMessages } from "./InboundPageState";
+import {
+  InboundPageState,
+  Level,
+  failureText,
+  isClientError,
+  networkNow,
+  runDetached,
+  type PageMessages,
+} from "./InboundPageState";
 import { RESTRICTED_PURCHASE_ORDER_STATUS } from "./PurchaseOrderQrScannerState";
 import { fetchLightweightProducts, productsOf } from "./receivingLookups";
 
@@ -112,7 +120,7 @@ export interface InboundListDeps {
   launchUrl(url: string): Promise<boolean>;
 }
 
-const present = <T,>(list: readonly (T | null)[] | undefined): T[] => (list ?? []).filter((x): x is T => x !== null);
+const present = <T>(list: readonly (T | null)[] | undefined): T[] => (list ?? []).filter((x): x is T => x !== null);
 
 function defaultDeps(): Omit<InboundListDeps, "messages" | "showRowActions" | "closeDialog" | "openScanner"> {
   return {
@@ -156,7 +164,8 @@ export class InboundListPageState extends InboundPageState<InboundListFields> {
 
   constructor(
     readonly args: InboundListPageArgs,
-    deps: Pick<InboundListDeps, "messages" | "showRowActions" | "closeDialog" | "openScanner"> & Partial<InboundListDeps>,
+    deps: Pick<InboundListDeps, "messages" | "showRowActions" | "closeDialog" | "openScanner"> &
+      Partial<InboundListDeps>,
   ) {
     super({
       screen: "SEARCH",
@@ -189,7 +198,7 @@ export class InboundListPageState extends InboundPageState<InboundListFields> {
   }
 
   private async loadItemOptions(): Promise<void> {
-    const load = async <T,>(work: () => Promise<T[]>): Promise<T[]> => {
+    const load = async <T>(work: () => Promise<T[]>): Promise<T[]> => {
       try {
         return await work();
       } catch (error) {

@@ -99,7 +99,10 @@ export class PurchaseOrderInboundPageState extends InboundPageState<PurchaseOrde
   // Only the latest warehouse choice may set the zones.
   private zoneRequest = 0;
 
-  constructor(deps: Pick<PurchaseOrderInboundDeps, "messages" | "openScanner" | "openPrintForm"> & Partial<PurchaseOrderInboundDeps>) {
+  constructor(
+    deps: Pick<PurchaseOrderInboundDeps, "messages" | "openScanner" | "openPrintForm"> &
+      Partial<PurchaseOrderInboundDeps>,
+  ) {
     super({ warehouses: [], zones: [], planogramAliases: [], zonesLoading: false });
     this.deps = { ...defaultDeps(), ...deps };
   }

@@ -5,7 +5,12 @@ import type { InboundItemListArgs } from "../routeArgs";
 import { PurchaseOrderQrScannerState, notFoundTitle } from "./PurchaseOrderQrScannerState";
 
 const row: InboundListItem = { id: 0, internalShipmentId: 5002, supplierCode: "SUP-012" };
-const detail = (over: Partial<InboundDetail> = {}): InboundDetail => ({ id: 0, warehouseId: 2, purchaseOrderStatus: "APPROVED", ...over });
+const detail = (over: Partial<InboundDetail> = {}): InboundDetail => ({
+  id: 0,
+  warehouseId: 2,
+  purchaseOrderStatus: "APPROVED",
+  ...over,
+});
 const user = (roles: string[]): CurrentUser => ({ id: 9, roles: roles.map((id) => ({ id })) });
 
 function scanner(over: { detail?: InboundDetail; rows?: InboundListItem[]; user?: CurrentUser } = {}) {
@@ -48,9 +53,19 @@ describe("purchase-order QR scanner", () => {
 
   it.each([
     ["a camera text with letters", { text: "5002/AB", camera: true }, {}, notFoundTitle("5002/AB")],
-    ["an unknown purchase order", { text: "77" }, { rows: [] }, notFoundTitle("77")],
-    ["another warehouse", { text: "5002" }, { detail: detail({ warehouseId: 7 }), user: user(["warehouse_sec"]) }, "Warehouse berbeda"],
-    ["a pending order for an admin", { text: "5002" }, { detail: detail({ purchaseOrderStatus: "PENDING" }), user: user(["admin"]) }, "PO belum disetujui"],
+    ["an unknown purchase order", { text: "77", camera: false }, { rows: [] }, notFoundTitle("77")],
+    [
+      "another warehouse",
+      { text: "5002", camera: false },
+      { detail: detail({ warehouseId: 7 }), user: user(["warehouse_sec"]) },
+      "Warehouse berbeda",
+    ],
+    [
+      "a pending order for an admin",
+      { text: "5002", camera: false },
+      { detail: detail({ purchaseOrderStatus: "PENDING" }), user: user(["admin"]) },
+      "PO belum disetujui",
+    ],
   ])("refuses %s with its dialog and stays ready", async (_, scan, over, title) => {
     const t = scanner(over);
     t.release();
