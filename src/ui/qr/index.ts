@@ -11,3 +11,4 @@ export {
 export { QrCounter, countedItemsOf, type CountedItem, type CounterOutcome, type QrCounterDeps } from "./qrCounter";
 export { QrImage, type QrImageProps } from "./QrImage";
 // The pages themselves are loaded lazily through the route table.
+export { PlanogramQrResultView, type PlanogramQrResultViewProps, type QrPlanogramAlias } from "./PlanogramQrResultView";

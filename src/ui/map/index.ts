@@ -1,0 +1,1 @@
+export { MapView, MAP_ZOOM, MAP_ATTRIBUTION, type DropMapState, type MapMarkerPoint } from "./MapView";

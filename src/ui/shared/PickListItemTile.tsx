@@ -1,0 +1,41 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+
+export interface PickListItemTileProps {
+  name: string;
+  secondLine?: string;
+  trailing?: string;
+  /** Shows the chevron. */
+  showChevron?: boolean;
+  /** Draws a thin grey line at the top. */
+  topLine?: boolean;
+  onTap?: () => void;
+}
+
+/** A row of the pick-list screens. */
+export function PickListItemTile({ name, secondLine, trailing, showChevron, topLine, onTap }: PickListItemTileProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: "100%",
+        textAlign: "left",
+        backgroundColor: "#F6F6F6",
+        borderBottom: "1px solid #E0E0E0",
+        borderTop: topLine ? "1px solid #A8AAAD" : undefined,
+        px: 2,
+        py: 1.5,
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 14 }}>{name}</Typography>
+        {secondLine && <Typography sx={{ fontSize: 12, color: "#9E9E9E" }}>{secondLine}</Typography>}
+      </Box>
+      {trailing && <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{trailing}</Typography>}
+      {showChevron && <ChevronRightIcon sx={{ fontSize: 24, color: "#9E9E9E" }} />}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,84 @@
+import { useEffect, useMemo } from "react";
+import { Box, Button, Typography } from "@mui/material";
+import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
+import DeleteIcon from "@mui/icons-material/Delete";
+import { NetworkImageWithPlaceholder } from "@/ui/images";
+
+export interface SealPhotoTileProps {
+  onTakePhoto: () => void;
+  onDelete: () => void;
+  /** The photo taken on this device, not uploaded yet. */
+  photoFile?: Blob | null;
+  /** The uploaded photo. */
+  photoUrl?: string | null;
+}
+
+const BLUE = "#2196F3";
+
+/** "Foto Kode Seal": take, show, retake or delete the seal photo; the page does the taking and deleting. */
+export function SealPhotoTile({ onTakePhoto, onDelete, photoFile, photoUrl }: SealPhotoTileProps) {
+  const fileUrl = useMemo(() => (photoFile ? URL.createObjectURL(photoFile) : null), [photoFile]);
+  useEffect(
+    () => () => {
+      if (fileUrl) URL.revokeObjectURL(fileUrl);
+    },
+    [fileUrl],
+  );
+  const hasPhoto = Boolean(photoFile) || Boolean(photoUrl);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Foto Kode Seal</Typography>
+      <Box sx={{ height: 12 }} />
+      {!hasPhoto ? (
+        <Box
+          role="button"
+          tabIndex={0}
+          aria-label="Ambil Foto Kode Seal"
+          onClick={onTakePhoto}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" || e.key === " ") onTakePhoto();
+          }}
+          sx={{
+            width: "calc(100vw - 20px)",
+            maxWidth: "100%",
+            height: 100,
+            border: "1px solid rgba(0, 0, 0, 0.38)",
+            borderRadius: "10px",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            color: BLUE,
+            cursor: "pointer",
+          }}
+        >
+          <PhotoCameraIcon sx={{ fontSize: 28 }} />
+          <Typography sx={{ fontWeight: 700, fontSize: 15, color: BLUE }}>Foto Kode Seal</Typography>
+        </Box>
+      ) : (
+        <>
+          <Box
+            data-testid="seal-photo"
+            sx={{ border: "1px solid rgba(0, 0, 0, 0.87)", borderRadius: "10px", overflow: "hidden", height: 200 }}
+          >
+            {fileUrl ? (
+              <img src={fileUrl} alt="Foto Kode Seal" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+            ) : (
+              <NetworkImageWithPlaceholder url={photoUrl} alt="Foto Kode Seal" />
+            )}
+          </Box>
+          {!photoUrl && (
+            <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
+              <Button startIcon={<PhotoCameraIcon />} onClick={onTakePhoto} sx={{ color: BLUE }}>
+                Foto Ulang
+              </Button>
+              <Button startIcon={<DeleteIcon sx={{ fontSize: 24 }} />} onClick={onDelete}>
+                Hapus
+              </Button>
+            </Box>
+          )}
+        </>
+      )}
+    </Box>
+  );
+}

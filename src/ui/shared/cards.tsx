@@ -1,0 +1,335 @@
+import { useState } from "react";
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import WarningAmberIcon from "@mui/icons-material/WarningAmber";
+import NoteAltOutlinedIcon from "@mui/icons-material/NoteAltOutlined";
+import ContentCopyIcon from "@mui/icons-material/ContentCopy";
+import NavigationIcon from "@mui/icons-material/Navigation";
+import { doubleText } from "@/core/utils";
+import { writeClipboardText } from "@/platform/clipboard";
+import { ThemedTextField } from "@/ui/fields";
+import { LabeledToggle } from "@/ui/inputs";
+import { formatRoundedNumber, skuInfoText } from "@/ui/quantity";
+import { showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
+import { QrImage } from "@/ui/qr/QrImage";
+import { TapTooltip } from "./TapTooltip";
+
+const GREEN = "#0C7800";
+const GREY = "#A8AAAD";
+
+// ---------------------------------------------------------------- SKU card
+
+export interface SkuInfoItem {
+  readonly id?: string | null;
+  readonly name?: string | null;
+  readonly internalName?: string | null;
+  readonly unit?: string | null;
+}
+
+export interface SkuInfoCardProps {
+  item: SkuInfoItem;
+  remainingStock: number;
+  /** The typed quantity (the page keeps it). */
+  quantity: string;
+  onQuantityChanged: (text: string) => void;
+  /** Given: the card has a note. */
+  note?: string;
+  onNoteChanged?: (text: string) => void;
+  allSelected: boolean;
+  onAllToggled: (value: boolean) => void;
+  highlightRemaining?: boolean;
+  planogramName?: string;
+  hideStockInfo?: boolean;
+  cardIndex: number;
+  onQuantityTap?: (cardIndex: number) => void;
+  onNoteToggle?: (open: boolean) => void;
+  showNote?: boolean;
+  hideRemaining?: boolean;
+}
+
+/** The typed text as a real number; null when it is none (an empty text included). */
+export function typedNumber(text: string): number | null {
+  const t = text.trim();
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(t)) return null;
+  return Number(t);
+}
+
+/** The parts of the card that follow from the stock and the typed quantity. */
+export function skuCardChecks(p: Pick<SkuInfoCardProps, "remainingStock" | "quantity" | "highlightRemaining" | "hideStockInfo" | "hideRemaining">) {
+  const typed = typedNumber(p.quantity);
+  const left = p.remainingStock - (typed ?? 0);
+  return {
+    remainingText: left >= 0 ? doubleText(left) : "0",
+    remainingColor: p.highlightRemaining ? "#FF0000" : left === 0 ? GREEN : "#000000",
+    showToggle: !p.hideRemaining && !p.hideStockInfo && (typed === null || p.remainingStock >= typed),
+    showExceeded: !p.hideStockInfo && p.quantity !== "" && typed !== null && p.remainingStock < typed,
+  };
+}
+
+/** One planogram item with its quantity field, stock check and note. */
+export function SkuInfoCard(props: SkuInfoCardProps) {
+  const { item, quantity, onQuantityChanged, note, onNoteChanged, showNote, hideRemaining, hideStockInfo } = props;
+  const checks = skuCardChecks(props);
+  const title = item.internalName ? item.internalName : (item.name ?? "");
+  const info = skuInfoText({ skuId: item.id, name: item.name, internalName: item.internalName, sellingUnit: item.unit });
+  return (
+    <Box data-testid="sku-info-card" sx={{ backgroundColor: "#FFFFFF", px: 2, py: 1.5 }}>
+      <Box sx={{ display: "flex" }}>
+        <Box sx={{ flex: 8, borderBottom: `0.5px solid ${GREY}`, pb: 0.5, minWidth: 0 }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+            <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{title}</Typography>
+            <TapTooltip message={info} showDuration={2000}>
+              <InfoOutlinedIcon sx={{ fontSize: 20 }} />
+            </TapTooltip>
+          </Box>
+          <Typography sx={{ color: GREY, fontSize: 12, fontWeight: 700 }}>{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
+          {!hideRemaining && (
+            <Box sx={{ display: "flex", alignItems: "center" }}>
+              {!hideStockInfo && (
+                <Typography data-testid="sku-remaining" sx={{ fontSize: 14, mr: "5px", color: checks.remainingColor }}>
+                  {`sisa: ${checks.remainingText}`}
+                </Typography>
+              )}
+              {props.highlightRemaining && !hideStockInfo && (
+                <TapTooltip message={`Barang ini tidak berada di planogram ${props.planogramName ?? ""}!`} showDuration={1500}>
+                  <WarningAmberIcon sx={{ fontSize: 16, color: "#FF0000" }} />
+                </TapTooltip>
+              )}
+            </Box>
+          )}
+          {note !== undefined && !showNote && (
+            <ButtonBase onClick={() => props.onNoteToggle?.(true)} sx={{ mt: 1, display: "flex", alignItems: "center", gap: 1 }}>
+              <NoteAltOutlinedIcon sx={{ fontSize: 14, color: GREEN }} />
+              {note === "" ? (
+                <Typography sx={{ color: GREEN, fontWeight: 500, fontSize: 14 }}>Catatan</Typography>
+              ) : (
+                <Typography sx={{ color: "#9E9E9E", fontSize: 14 }}>{note}</Typography>
+              )}
+            </ButtonBase>
+          )}
+        </Box>
+        <Box sx={{ flex: 4, display: "flex", flexDirection: "column", alignItems: "flex-end", justifyContent: "space-between" }}>
+          <Box
+            component="input"
+            value={quantity}
+            inputMode="numeric"
+            aria-label="Jumlah"
+            onChange={(e: React.ChangeEvent<HTMLInputElement>) => onQuantityChanged(e.target.value)}
+            onClick={() => props.onQuantityTap?.(props.cardIndex)}
+            sx={{ width: 80, height: 32, mb: 1, textAlign: "center", fontSize: 14, border: "1px solid #000", borderRadius: "4px", boxSizing: "border-box" }}
+          />
+          {checks.showToggle && (
+            <LabeledToggle value={props.allSelected} onChanged={props.onAllToggled} trailingLabel="Semua" boxSize={24} trailingWidth={200} />
+          )}
+          {checks.showExceeded && (
+            <Typography sx={{ color: "#BE3434", fontSize: 14, textAlign: "right" }}>Melebihi sisa stock</Typography>
+          )}
+        </Box>
+      </Box>
+      {note !== undefined && showNote && (
+        <Box sx={{ mt: "4px" }}>
+          <ThemedTextField
+            value={note}
+            onChange={onNoteChanged}
+            onSubmitted={() => props.onNoteToggle?.(false)}
+            focusedBorderColor={GREEN}
+            autoFocus
+            aria-label="Catatan"
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+// ---------------------------------------------------------------- movement QR card
+
+/** A movement code as a QR image with a copy button. */
+export function MovementQrCard({ code, frameKey }: { code: string; frameKey?: SnackbarFrameKey }) {
+  const [copying, setCopying] = useState(false);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
+      <Typography sx={{ fontSize: 16, fontWeight: 700 }}>QR Perpindahan</Typography>
+      <QrImage data={code} size={100} aria-label="QR Perpindahan" />
+      <Box sx={{ width: 200, border: `1px solid ${GREY}`, borderRadius: "4px", p: "3px", display: "flex", alignItems: "center" }}>
+        <Box sx={{ flex: 1 }} />
+        <Typography sx={{ flex: 1, color: GREEN, fontWeight: 500, textAlign: "center" }}>{code}</Typography>
+        <IconButton
+          aria-label="Salin kode"
+          disabled={copying}
+          onClick={() => {
+            setCopying(true);
+            writeClipboardText(code)
+              .then(() => showSuccessSnackbar("Berhasil di copy ke clipboard!", { frameKey }))
+              .catch((error: unknown) => console.error("copy failed: ", error))
+              .finally(() => setCopying(false));
+          }}
+        >
+          <ContentCopyIcon />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+// ---------------------------------------------------------------- conversion template
+
+export interface ConversionTemplateProductLike {
+  readonly skuId?: string | null;
+  readonly name?: string | null;
+  readonly internalName?: string | null;
+  readonly sellingUnit?: string | null;
+}
+
+export interface ConversionTemplateItemLike {
+  readonly product?: ConversionTemplateProductLike | null;
+  readonly coefficient?: number | null;
+}
+
+export interface ConversionTemplateLike {
+  readonly id?: number | string | null;
+  readonly initialItems?: readonly ConversionTemplateItemLike[] | null;
+}
+
+/** One initial item of a conversion template with its coefficient. */
+export function ConversionTemplateItemRow({ item }: { item: ConversionTemplateItemLike }) {
+  const p = item.product ?? {};
+  const name = p.internalName ?? p.name ?? "";
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", py: "2px" }}>
+      <Box sx={{ flex: 14, minWidth: 0 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "5px" }}>
+          <Typography sx={{ fontWeight: 500 }}>{name}</Typography>
+          <TapTooltip message={skuInfoText(p)} showDuration={2000}>
+            <InfoOutlinedIcon sx={{ fontSize: 20 }} />
+          </TapTooltip>
+        </Box>
+        <Typography sx={{ mt: "2px", fontSize: 12, color: GREY }}>{`${p.skuId ?? ""} - ${p.sellingUnit ?? ""}`}</Typography>
+      </Box>
+      <Box sx={{ flex: 4, display: "flex", justifyContent: "flex-end" }}>
+        <Box
+          sx={{
+            width: 60,
+            height: 32,
+            mr: "4px",
+            backgroundColor: "#EBEBEB",
+            border: `1px solid ${GREY}`,
+            borderRadius: "4px",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {formatRoundedNumber(item.coefficient ?? 0)}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** A conversion template and its initial items; a tap hands its id to `onTap`. */
+export function ConversionTemplateCard({ template, onTap }: { template: ConversionTemplateLike; onTap: (id: ConversionTemplateLike["id"]) => void }) {
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(template.id)}
+      sx={{ backgroundColor: "#FFFFFF", borderRadius: "12px", boxShadow: "0 3px 4px 3px rgba(158, 158, 158, 0.2)", my: 1, mr: "12px", cursor: "pointer", overflow: "hidden" }}
+    >
+      <Box sx={{ backgroundColor: "#F8FAFD", borderBottom: "1px solid #EBEBEB", p: 1, pb: 0.5, display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <Typography sx={{ fontWeight: 500 }}>{`Template Id : ${template.id ?? ""}`}</Typography>
+        <NavigationIcon sx={{ color: GREEN, transform: "rotate(45deg)" }} />
+      </Box>
+      <Box sx={{ px: 1, pb: 1 }}>
+        {(template.initialItems ?? []).map((item, i) => (
+          <ConversionTemplateItemRow key={i} item={item} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+// ---------------------------------------------------------------- checker header
+
+export const MONTH_NAMES_ID = [
+  "januari",
+  "februari",
+  "maret",
+  "april",
+  "may",
+  "juni",
+  "juli",
+  "agustus",
+  "september",
+  "october",
+  "november",
+  "december",
+] as const;
+
+export interface CheckerOrderLike {
+  readonly orderId?: string | number | null;
+  readonly deliveryDate?: string | null;
+  readonly totalContainers?: number | null;
+  readonly deliveryServiceType?: string | null;
+  readonly shippingPoint?: string | null;
+}
+
+/**
+ * "07 may 2023 - SP Jakarta - SDD": the delivery date ("yyyy-MM-dd") with the header's own month
+ * names. A month outside 1–12 keeps its number, since it has no name.
+ */
+export function deliveryDateLine(order: CheckerOrderLike): string {
+  const [year = "", month = "", day = ""] = (order.deliveryDate ?? "").split("-");
+  const index = Number(month) - 1;
+  const name = Number.isInteger(index) && index >= 0 && index < 12 ? MONTH_NAMES_ID[index] : month;
+  return `${day} ${name} ${year} - SP ${order.shippingPoint ?? ""} - ${order.deliveryServiceType ?? ""}`;
+}
+
+export interface BolSummaryHeaderProps {
+  order: CheckerOrderLike;
+  totalQty: number;
+  variantCount: number;
+  showPrintButton: boolean;
+  /** Opens the bill-of-lading print page for the order and resolves when it has closed. */
+  onPrintBol?: (order: CheckerOrderLike) => Promise<unknown> | void;
+}
+
+function Figure({ label, value }: { label: string; value: unknown }) {
+  return (
+    <Box sx={{ mr: 2 }}>
+      <Typography sx={{ fontSize: 12 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{String(value ?? "-")}</Typography>
+    </Box>
+  );
+}
+
+/** The header of the checkers' item-scan pages. */
+export function BolSummaryHeader({ order, totalQty, variantCount, showPrintButton, onPrintBol }: BolSummaryHeaderProps) {
+  const [printing, setPrinting] = useState(false);
+  return (
+    <Box sx={{ backgroundColor: "#FFFFFF", boxShadow: "0 0.75px 15px rgba(0, 0, 0, 0.54)", p: "6px" }}>
+      <Typography data-testid="bol-date-line" sx={{ m: "4px" }}>
+        {deliveryDateLine(order)}
+      </Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{String(order.orderId ?? "")}</Typography>
+      <Box sx={{ display: "flex", alignItems: "flex-end" }}>
+        <Figure label="Varian" value={variantCount} />
+        <Figure label="Total QTY" value={totalQty} />
+        <Figure label="Container" value={order.totalContainers} />
+        {showPrintButton && (
+          <ButtonBase
+            disabled={printing || !onPrintBol}
+            onClick={() => {
+              if (!onPrintBol) return;
+              setPrinting(true);
+              Promise.resolve(onPrintBol(order)).finally(() => setPrinting(false));
+            }}
+            sx={{ flex: 1, height: 30, borderRadius: "8px", backgroundColor: "#7C4DFF", color: "#FFFFFF" }}
+          >
+            Print Bol
+          </ButtonBase>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,322 @@
+import type { ReactNode } from "react";
+import { Box, DialogContent, IconButton, Typography } from "@mui/material";
+import CloseIcon from "@mui/icons-material/Close";
+import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
+import { appNavigator } from "@/core/navigation";
+import { formatDate, tryParseIsoDateTime } from "@/core/utils";
+import { SoundAssets } from "@/platform/sounds";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { ConfirmDialog, ErrorDialog, IncomingMismatchDialog, openDialog, type DialogHandle } from "@/ui/dialogs";
+import { showTypedBottomSheet } from "@/ui/sheets";
+
+// ---------------------------------------------------------------- records read here
+
+export interface CheckpointUser {
+  readonly name?: string | null;
+  readonly email?: string | null;
+  readonly username?: string | null;
+}
+
+export interface OrderConflicts {
+  readonly dataChanged?: boolean | null;
+  readonly orderProductChanged?: boolean | null;
+  readonly orderStatusChanged?: boolean | null;
+  readonly buyerUnitApartmentChanged?: boolean | null;
+  readonly deliveryDateChanged?: boolean | null;
+  readonly agentChanged?: boolean | null;
+  readonly deliveryTypeChanged?: boolean | null;
+  readonly shippingPointChanged?: boolean | null;
+  readonly customerPaymentTypeChanged?: boolean | null;
+}
+
+export interface SpecialRemark {
+  readonly title?: string | null;
+  readonly type?: string | null;
+  readonly body?: string | null;
+}
+
+/** What the checkpoint summary reads of a warehouse order. Date-times are ISO texts or dates. */
+export interface WarehouseOrderLike {
+  readonly orderId?: string | number | null;
+  readonly externalChannelId?: string | null;
+  readonly agentName?: string | null;
+  readonly buyerName?: string | null;
+  readonly orderStatus?: string | null;
+  readonly deliveryDate?: string | Date | null;
+  readonly shippingPointName?: string | null;
+  readonly courierName?: string | null;
+  readonly courierCode?: string | null;
+  readonly invoicePrintStartAt?: string | Date | null;
+  readonly qrBoxingCheckpointAt?: string | Date | null;
+  readonly warehouseOutboundCheckpointAt?: string | Date | null;
+  readonly qrBoxingCheckpointByUser?: CheckpointUser | null;
+  readonly warehouseOutboundCheckpointByUser?: CheckpointUser | null;
+  readonly conflicts?: OrderConflicts | null;
+  readonly specialRemarks?: readonly SpecialRemark[] | null;
+}
+
+export type CheckpointType = "QR_BOXING" | "WAREHOUSE_OUTBOUND" | (string & {});
+
+const RED = "#BE3434";
+
+function asDate(value: string | Date | null | undefined): Date | null {
+  if (value instanceof Date) return value;
+  return tryParseIsoDateTime(value ?? null);
+}
+
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== "";
+}
+
+const CHANGED_FIELDS: Array<[keyof OrderConflicts, string]> = [
+  ["agentChanged", "Mitra"],
+  ["buyerUnitApartmentChanged", "Alamat tujuan"],
+  ["deliveryDateChanged", "Tanggal Pengiriman"],
+  ["deliveryTypeChanged", "Tipe Pengiriman"],
+  ["orderProductChanged", "Produk"],
+  ["orderStatusChanged", "Status Order"],
+  ["shippingPointChanged", "Shipping Point"],
+  ["customerPaymentTypeChanged", "Tipe Pembayaran Customer"],
+];
+
+/** The names of the changed fields joined by ", "; "-" when nothing changed. */
+export function changedFieldsText(conflicts: OrderConflicts | null | undefined): string {
+  if (!conflicts?.dataChanged) return "-";
+  const names = CHANGED_FIELDS.filter(([flag]) => conflicts[flag] === true).map(([, name]) => name);
+  return names.length ? names.join(", ") : "-";
+}
+
+function userName(user: CheckpointUser | null | undefined): string {
+  return user?.name || user?.email || user?.username || "";
+}
+
+export type WarningKind = "conflict" | "invoice" | "doubleProcess" | null;
+
+/** Which warning the summary shows: changed data, then a missing invoice print, then a second scan. */
+export function warningKindOf(order: WarehouseOrderLike, checkpoint?: CheckpointType | null): WarningKind {
+  if (order.conflicts && order.conflicts.dataChanged) return "conflict";
+  if (checkpoint && !present(order.invoicePrintStartAt)) return "invoice";
+  if (checkpoint === "QR_BOXING" && present(order.qrBoxingCheckpointAt)) return "doubleProcess";
+  if (checkpoint === "WAREHOUSE_OUTBOUND" && present(order.warehouseOutboundCheckpointAt)) return "doubleProcess";
+  return null;
+}
+
+const REMARK_COLOURS: Record<string, string | undefined> = {
+  SUCCESS: "#9CCC65",
+  DANGER: "#EF9A9A",
+  WARNING: "#FFEE58",
+  NORMAL: undefined,
+};
+
+function Row({ label, value, bold }: { label: string; value: ReactNode; bold: boolean }) {
+  const sx = bold ? { fontWeight: 700, fontSize: 18, color: "#000" } : { fontWeight: 400, fontSize: 16, color: "#000" };
+  return (
+    <Box sx={{ display: "flex", mt: "8px" }}>
+      <Typography sx={{ ...sx, flex: 1 }}>{label}</Typography>
+      <Typography sx={{ ...sx, flex: 1, wordBreak: "break-word" }}>{value}</Typography>
+    </Box>
+  );
+}
+
+const dash = (v: unknown) => (present(v) ? String(v) : "-");
+
+/** The order summary of the checkpoint pages, with its remarks and the warning that stops a wrong step. */
+export function DoubleProcessWarning({ order, checkpoint }: { order?: WarehouseOrderLike | null; checkpoint?: CheckpointType | null }) {
+  if (!order) return <Typography>Order tidak ditemukan.</Typography>;
+  const delivery = asDate(order.deliveryDate);
+  const kind = warningKindOf(order, checkpoint);
+  const qr = checkpoint === "QR_BOXING";
+  const at = asDate(qr ? order.qrBoxingCheckpointAt : order.warehouseOutboundCheckpointAt);
+  const by = qr ? order.qrBoxingCheckpointByUser : order.warehouseOutboundCheckpointByUser;
+  return (
+    <Box data-testid="double-process-warning">
+      <Row label="Order ID" value={dash(order.orderId)} bold />
+      <Row label="External Channel ID" value={dash(order.externalChannelId)} bold />
+      <Row label="Mitra" value={dash(order.agentName)} bold={false} />
+      <Row label="Pembeli/Penerima" value={dash(order.buyerName)} bold={false} />
+      <Row label="Order Status" value={dash(order.orderStatus)} bold />
+      <Row label="Delivery Date" value={delivery ? formatDate(delivery, "dd-MM-yyyy") : "-"} bold />
+      <Row label="Shipping Point" value={dash(order.shippingPointName)} bold />
+      <Row label="Kurir" value={present(order.courierName) ? `[${order.courierCode ?? ""}] ${order.courierName}` : "-"} bold />
+      {qr &&
+        (order.specialRemarks ?? []).map((remark, i) => (
+          <Box
+            key={i}
+            data-testid="special-remark"
+            sx={{ my: "5px", p: "10px", borderRadius: "4px", border: "1px solid #000", backgroundColor: REMARK_COLOURS[remark.type ?? ""] }}
+          >
+            <Typography sx={{ fontWeight: 700, textDecoration: "underline" }}>{remark.title}</Typography>
+            <Typography>{remark.body}</Typography>
+          </Box>
+        ))}
+      {kind && (
+        <Box
+          data-testid="checkpoint-warning"
+          sx={{ mt: "16px", mb: "8px", p: "8px", backgroundColor: "#FFFFFF", border: `1px solid ${RED}`, borderRadius: "4px", color: RED }}
+        >
+          {kind === "conflict" && (
+            <Typography sx={{ color: RED }}>
+              {"Ada perubahan pada "}
+              <b>{changedFieldsText(order.conflicts)}</b>
+              {". Mohon selesaikan konflik melalui "}
+              <b>internal tools </b>
+              dan pastikan sudah print invoice yang sesuai.
+            </Typography>
+          )}
+          {kind === "invoice" && <Typography sx={{ color: RED }}>Mohon print invoice yang sesuai terlebih dahulu</Typography>}
+          {kind === "doubleProcess" && (
+            <Typography sx={{ color: RED }}>
+              <b style={{ textDecoration: "underline" }}>Indikasi Double Proses!</b>
+              <br />
+              {"Order ini telah di-scan untuk "}
+              <b>{qr ? "QR Boxing" : "Warehouse Outbound"}</b>
+              {" oleh "}
+              <b>{userName(by)}</b>
+              {" pada waktu "}
+              <b>{at ? formatDate(at, "HH:mm, d MMMM yyyy") : ""}</b>.
+            </Typography>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+// ---------------------------------------------------------------- boxing warnings
+
+/** What the checks read of the order detail the checker scanned. */
+export interface CheckerOrderDetailLike {
+  readonly message?: string | null;
+  readonly hasCompleteChecking?: boolean | null;
+  readonly skuCompletedQty?: number | null;
+  readonly skuTotalQty?: number | null;
+}
+
+export type ContinueAction = (dialog?: DialogHandle) => void;
+
+export interface BoxingWarningOptions {
+  /**
+   * "Kembali" of the boxing question opens the checker's method page with the source
+   * "DAFTAR_INVOICE" in place of the dialog; by default the dialog closes and "/checker-pick" opens.
+   */
+  openMethodPage?: (source: "DAFTAR_INVOICE") => void;
+}
+
+/** The title is the text before the first ".", the message the text after the last one. */
+export function splitOrderMessage(message: string): { title: string; text: string } {
+  const parts = message.split(".");
+  return { title: parts[0], text: parts[parts.length - 1] };
+}
+
+export const BoxingWarningDialog = {
+  /** When the order detail has arrived: continue, ask first, or show the backend's message. */
+  checkBeforeChecking(order: CheckerOrderDetailLike, onContinue: ContinueAction, options: BoxingWarningOptions = {}): void {
+    const message = order.message ?? "";
+    if (message === "") {
+      if (order.hasCompleteChecking === true && order.skuCompletedQty === order.skuTotalQty) {
+        BoxingWarningDialog.showBoxingPossible(onContinue, options);
+      } else {
+        onContinue();
+      }
+      return;
+    }
+    BoxingWarningDialog.showOrderMessage(onContinue, splitOrderMessage(message));
+  },
+
+  showBoxingPossible(onContinue: ContinueAction, options: BoxingWarningOptions = {}): DialogHandle {
+    return ConfirmDialog.show(
+      "Order ini bisa langsung diboxing. Apakah ingin lanjut checking?",
+      "Peringatan",
+      (dialog) => onContinue(dialog),
+      {
+        confirmLabel: "Lanjut",
+        cancelLabel: "Kembali",
+        dismissible: false,
+        onCancel: (dialog) => {
+          dialog.close();
+          if (options.openMethodPage) options.openMethodPage("DAFTAR_INVOICE");
+          else void appNavigator.push("/checker-pick").catch((error: unknown) => console.error(error));
+        },
+      },
+    );
+  },
+
+  /** The backend's message; "Ok" continues, the dialog staying under what opens next. */
+  showOrderMessage(onContinue: ContinueAction, parts: { title: string; text: string }): DialogHandle {
+    return ErrorDialog.show(parts.text, { title: parts.title, soundAsset: SoundAssets.scanError, onOk: (dialog) => onContinue(dialog) });
+  },
+
+  /** The scanned order is still being picked: "Ok" opens the picking page in place of the dialog. */
+  showPickingNotFinished(pickArguments: unknown): DialogHandle {
+    return ErrorDialog.show("Lanjutkan picking di menu picking", {
+      title: "Order ini belum selesai picking",
+      soundAsset: SoundAssets.scanError,
+      onOk: (dialog) => {
+        dialog.close();
+        void appNavigator.push("/picker-page/pick", pickArguments).catch((error: unknown) => console.error(error));
+      },
+    });
+  },
+
+  /** The rescue-order notice of same-day picking, as a dialog. */
+  showRescueOrderDialog(): DialogHandle {
+    return openDialog((dialog) => <RescueOrderContent onClose={() => dialog.close()} />, { backCloses: true, outsideCloses: true });
+  },
+};
+
+function RescueOrderContent({ onClose }: { onClose: () => void }) {
+  return (
+    <DialogContent>
+      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+        <IconButton aria-label="Tutup" onClick={onClose}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "center" }}>
+        <ShoppingCartIcon sx={{ fontSize: 72, color: "#0C7800" }} />
+      </Box>
+      <Box sx={{ height: 24 }} />
+      <Typography sx={{ textAlign: "center", color: "#000", fontSize: 14 }}>
+        {"Order ini bertipe "}
+        <b>rescue</b>
+        {", lakukan shopping bersama tim quality"}
+      </Typography>
+      <Box sx={{ height: 20 }} />
+      <SharedAppButton type={ButtonType.NORMAL} label="OK" onPressed={onClose} size={{ width: 160, height: 40 }} sx={{ width: "100%" }} />
+    </DialogContent>
+  );
+}
+
+// ---------------------------------------------------------------- incoming mismatch
+
+/** What the mismatch list reads of a movement's items. */
+export interface MismatchItem {
+  readonly id?: string | null;
+  readonly name?: string | null;
+  readonly unit?: string | null;
+}
+
+/** The differences by item id, largest first, with each item's name and unit. */
+export function mismatchRows(items: readonly MismatchItem[], differences: ReadonlyMap<string, number> | Readonly<Record<string, number>>) {
+  const entries = differences instanceof Map ? [...differences.entries()] : Object.entries(differences);
+  const names = new Map<string, string>();
+  const units = new Map<string, string>();
+  for (const [id] of entries) {
+    const item = items.find((i) => i.id === id);
+    if (item) {
+      names.set(id, item.name ?? "");
+      units.set(id, item.unit ?? "");
+    }
+  }
+  const ordered = new Map([...entries].sort((a, b) => b[1] - a[1]));
+  return { differences: ordered, names, units };
+}
+
+/** Opens the list of received quantities that differ from the expected ones; completes when it closes. */
+export async function showIncomingMismatchDialog(
+  items: readonly MismatchItem[],
+  differences: ReadonlyMap<string, number> | Readonly<Record<string, number>>,
+): Promise<void> {
+  const rows = mismatchRows(items, differences);
+  await showTypedBottomSheet(<IncomingMismatchDialog {...rows} />, { heightFactor: 0.8 });
+}

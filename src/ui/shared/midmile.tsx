@@ -1,0 +1,61 @@
+import type { ReactNode } from "react";
+import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import SearchIcon from "@mui/icons-material/Search";
+import { LabeledField } from "@/ui/views";
+
+export interface MidmileAppBarProps {
+  onBack?: () => void;
+  title?: string;
+  /** Replaces the title text. */
+  titleView?: ReactNode;
+  actions?: ReactNode;
+  bottom?: ReactNode;
+}
+
+/** The app bar of the midmile transfer pages, in the current theme's colour, without shadow. */
+export function MidmileAppBar({ onBack, title = "", titleView, actions, bottom }: MidmileAppBarProps) {
+  return (
+    <AppBar position="static" elevation={0} color="inherit" sx={{ backgroundColor: "background.default" }}>
+      <Toolbar sx={{ gap: 1 }}>
+        {onBack && (
+          <IconButton edge="start" aria-label="Kembali" onClick={onBack}>
+            <ArrowBackIcon sx={{ fontSize: 24 }} />
+          </IconButton>
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          {titleView ?? (
+            <Typography
+              component="h1"
+              sx={{ color: "#000", fontWeight: 700, fontSize: 18, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+            >
+              {title}
+            </Typography>
+          )}
+        </Box>
+        {actions}
+      </Toolbar>
+      {bottom}
+    </AppBar>
+  );
+}
+
+/** "Cari Dokumen": a search box that cannot be typed into; a tap opens the page's document search. */
+export function DocumentSearchField({ onTap }: { onTap: () => void }) {
+  return (
+    <LabeledField caption="Cari Dokumen" childHeight={40} captionGap={8} captionWeight={500} captionSize={14}>
+      <Box
+        role="button"
+        tabIndex={0}
+        aria-label="Cari Dokumen"
+        onClick={onTap}
+        onKeyDown={(e) => {
+          if (e.key === "Enter" || e.key === " ") onTap();
+        }}
+        sx={{ height: 40, border: "1px solid #000", borderRadius: "4px", display: "flex", alignItems: "center", px: 1, cursor: "pointer" }}
+      >
+        <SearchIcon sx={{ color: "#0C7800" }} />
+      </Box>
+    </LabeledField>
+  );
+}
