@@ -1,21 +1,14 @@
 import { useState } from "react";
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { formatDate } from "@/core/utils";
+import { showAppDatePicker } from "@/ui/datepicker";
 import { currentTimeOfDay } from "../state/InboundListPageState";
 
-// The date and time pickers of the receiving pages: a date first, then always a time.
+// The date-time choice of the receiving pages: the app's date picker first, then always a time.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function PickerDialog(props: {
-  title: string;
-  type: "date" | "time";
-  initial: string;
-  min?: string;
-  max?: string;
-  label: string;
-}) {
+function PickerDialog(props: { title: string; initial: string; label: string }) {
   const entry = useRouteEntry();
   const [value, setValue] = useState(props.initial);
   return (
@@ -23,10 +16,10 @@ function PickerDialog(props: {
       <DialogTitle id={`picker-${entry.id}`}>{props.title}</DialogTitle>
       <DialogContent>
         <TextField
-          type={props.type}
+          type="time"
           value={value}
           onChange={(e) => setValue(e.target.value)}
-          slotProps={{ htmlInput: { min: props.min, max: props.max, "aria-label": props.label } }}
+          slotProps={{ htmlInput: { "aria-label": props.label } }}
           sx={{ mt: 1 }}
           fullWidth
         />
@@ -55,26 +48,21 @@ export interface PickedDateTime {
 
 /** The date picker (30 days either side of `initial`), then the time picker "Pilih Waktu". */
 export async function pickDateThenTime(initial: Date = new Date()): Promise<PickedDateTime> {
-  const dayText = (d: Date) => formatDate(d, "yyyy-MM-dd");
-  const dateText = await pushPicker({
-    title: "Pilih Tanggal",
-    type: "date",
-    initial: dayText(initial),
-    min: dayText(new Date(initial.getTime() - 30 * DAY_MS)),
-    max: dayText(new Date(initial.getTime() + 30 * DAY_MS)),
-    label: "Tanggal",
+  const date = await showAppDatePicker({
+    initialDate: initial,
+    currentDate: initial,
+    firstDate: new Date(initial.getTime() - 30 * DAY_MS),
+    lastDate: new Date(initial.getTime() + 30 * DAY_MS),
   });
   const now = currentTimeOfDay();
   const pad = (n: number) => String(n).padStart(2, "0");
   const timeText = await pushPicker({
     title: "Pilih Waktu",
-    type: "time",
     initial: `${pad(now.hour)}:${pad(now.minute)}`,
     label: "Waktu",
   });
   const result: PickedDateTime = {};
-  const d = dateText ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(dateText) : null;
-  if (d) result.date = new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]));
+  if (date) result.date = new Date(date.getFullYear(), date.getMonth(), date.getDate());
   const t = timeText ? /^(\d{2}):(\d{2})/.exec(timeText) : null;
   if (t) result.time = { hour: Number(t[1]), minute: Number(t[2]) };
   return result;

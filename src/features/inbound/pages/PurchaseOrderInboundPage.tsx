@@ -84,7 +84,15 @@ export function PurchaseOrderInboundPage() {
                 else state.clearWarehouse();
               }}
               renderInput={(params) => (
-                <TextField {...params} placeholder="Pilih Warehouse" size="small" aria-label="Warehouse" />
+                <TextField
+                  {...params}
+                  placeholder="Pilih Warehouse"
+                  size="small"
+                  slotProps={{
+                    ...params.slotProps,
+                    htmlInput: { ...params.slotProps.htmlInput, "aria-label": "Warehouse" },
+                  }}
+                />
               )}
             />
           </Box>
@@ -100,7 +108,15 @@ export function PurchaseOrderInboundPage() {
               isOptionEqualToValue={(a, b) => a.id === b.id}
               onChange={(_, value) => state.chooseZone(value ?? undefined)}
               renderInput={(params) => (
-                <TextField {...params} placeholder="Pilih Zone" size="small" aria-label="Zone" />
+                <TextField
+                  {...params}
+                  placeholder="Pilih Zone"
+                  size="small"
+                  slotProps={{
+                    ...params.slotProps,
+                    htmlInput: { ...params.slotProps.htmlInput, "aria-label": "Zone" },
+                  }}
+                />
               )}
             />
           </Box>

@@ -105,7 +105,7 @@ export interface InboundItemListDeps {
   createInbound(request: CreateInboundRequest): Promise<InboundDetailResponse>;
   updateInbound(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse>;
   createExtraInbound(request: CreateExtraInboundRequest): Promise<InboundDetailResponse>;
-  navigator: Pick<AppNavigator, "push" | "resolve">;
+  navigator: Pick<AppNavigator, "push">;
   messages: PageMessages;
   /** Closes this page with a result. */
   close(result: InboundItemListResult): void;
@@ -382,16 +382,6 @@ export class InboundItemListPageState extends InboundPageState<InboundItemListFi
     });
   }
 
-  /** Whether the item entry page can be opened in this build. */
-  private entryPageAvailable(): boolean {
-    try {
-      this.deps.navigator.resolve("/inbounds/item/container", new InboundItemContainerPageArgs());
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
   async openRow(itemKey: number): Promise<void> {
     if (this.state.isSecurityUser) return;
     if (this.args.inboundType === AddInboundType.EXTRA) await this.openQuantityPage(itemKey);
@@ -400,11 +390,6 @@ export class InboundItemListPageState extends InboundPageState<InboundItemListFi
 
   async openItem(itemKey: number): Promise<void> {
     if (this.state.isBusy) return;
-    // Until the item entry page is part of the build, items are received on the quantity page.
-    if (!this.entryPageAvailable()) {
-      await this.openQuantityPage(itemKey);
-      return;
-    }
     const storeState = this.deps.store.state;
     const storeItem = storeState instanceof InboundLoadedState ? storeState.items?.get(itemKey) : undefined;
     if ((storeItem?.inboundItemHandlingUnits ?? []).length > 0) return this.openItemEntryPage(itemKey);
