@@ -63,7 +63,7 @@ async function receivePurchaseOrder(page: Page) {
 
   await list.getByLabel("Cari barang").fill("GLA");
   await expect(list.getByText("Belum terisi (1)")).toBeVisible();
-  await list.getByRole("button", { name: "Buka PP-GLA-50" }).click();
+  await list.getByRole("button", { name: "Buka Gula Pasir 50 kg" }).click();
 
   // A new item starts with its koli details: expiry, koli type, count and quantity per koli.
   await page.getByLabel("Tanggal Expiry SKU").click();

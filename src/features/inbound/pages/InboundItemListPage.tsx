@@ -33,6 +33,7 @@ import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { showHalalInfoForm } from "../components/halal/HalalInfoForm";
 import { InboundPhotoField } from "../components/photos/InboundPhotoField";
+import { SerialImageCheckBar, itemInfoText } from "../components/photos/SerialImageCheckBar";
 import { useInboundStore } from "../components/shared/inboundStoreContext";
 import type { InboundItem } from "../models/inbound";
 import type { InboundItemListArgs } from "../routeArgs";
@@ -139,10 +140,7 @@ function ExtraItemCard({ item, onOpen }: { item: InboundItem; onOpen: () => void
     return () => clearTimeout(timer);
   }, [tip]);
   const sku = InboundItemListPageState.itemSku(item);
-  const dash = (v: string | undefined) => (v ? v : "-");
-  const info =
-    `\n1. Sku ID               : ${dash(sku)} \n2. Nama Selling   : ${dash(item.product?.name ?? item.purchasingProduct?.name)}` +
-    `\n3. Nama Internal : ${dash(item.product?.internalName)}\n4. UoM                  : ${dash(item.product?.sellingUnit ?? item.purchasingProduct?.purchasingUnit)}\n`;
+  const info = itemInfoText(item);
   return (
     <Card
       data-testid="inbound-item-row"
@@ -166,37 +164,6 @@ function ExtraItemCard({ item, onOpen }: { item: InboundItem; onOpen: () => void
             </IconButton>
           </Tooltip>
         </ClickAwayListener>
-      </Box>
-    </Card>
-  );
-}
-
-/** One item of a purchase-order or late inbound: open it, and check its serial. */
-function ItemRow({ item, onOpen, onSerial }: { item: InboundItem; onOpen: () => void; onSerial: () => void }) {
-  return (
-    <Card data-testid="inbound-item-row" sx={{ p: 1.5, mt: 1, boxShadow: "0 1px 4px rgba(0,0,0,0.15)" }}>
-      <Box
-        onClick={onOpen}
-        sx={{ cursor: "pointer" }}
-        role="button"
-        aria-label={`Buka ${InboundItemListPageState.itemSku(item)}`}
-      >
-        <Typography sx={{ fontWeight: 700 }}>{InboundItemListPageState.itemSku(item)}</Typography>
-        <Typography>{InboundItemListPageState.itemTitle(item)}</Typography>
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 0.5 }}>
-        {item.isScanned === true ? (
-          <Typography sx={{ color: InboundColors.green, fontWeight: 600 }}>Serial Tersedia</Typography>
-        ) : (
-          <Button
-            size="small"
-            startIcon={<QrCodeScannerIcon />}
-            sx={{ textTransform: "none", color: InboundColors.green }}
-            onClick={onSerial}
-          >
-            Cek Serial Barcode
-          </Button>
-        )}
       </Box>
     </Card>
   );
@@ -299,11 +266,11 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
           extra ? (
             <ExtraItemCard key={key} item={item} onOpen={() => void state.openRow(key)} />
           ) : (
-            <ItemRow
+            <SerialImageCheckBar
               key={key}
-              item={item}
-              onOpen={() => void state.openRow(key)}
-              onSerial={() => void state.scanItemSerial(key, item)}
+              itemEntry={[key, item]}
+              onOpenItem={() => void state.openRow(key)}
+              onCheckSerial={() => void state.scanItemSerial(key, item)}
             />
           ),
         );
