@@ -43,7 +43,12 @@ async function openReceivingHome(page: Page) {
 
   await page.getByRole("combobox", { name: "Warehouse" }).click();
   await page.getByRole("option", { name: "Gudang Jakarta" }).click();
-  await expect(page.getByRole("combobox", { name: "Zone" })).toHaveValue("Inbound Area");
+  // The first receiving zone comes chosen; the receiver picks the one he works in.
+  const zone = page.getByRole("combobox", { name: "Zone" });
+  await expect(zone).toHaveValue("Inbound Area");
+  await zone.click();
+  await page.getByRole("option", { name: "Chiller" }).click();
+  await expect(zone).toHaveValue("Chiller");
 }
 
 /** Scan → item list → search → quantities → delivery-note photo and comment. */
