@@ -4,6 +4,8 @@ import { errorReporter, initErrorReporter } from "@/platform/errorReporter";
 import { ProductCache } from "@/core/productCache";
 import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
 import { configureDependencies } from "./di";
+import { setDialogSoundPlayer } from "@/ui/dialogs/dialogSound";
+import { createSoundChannel } from "@/platform/sounds";
 
 let started: Promise<void> | null = null;
 
@@ -46,6 +48,8 @@ async function runStartup(): Promise<void> {
     });
   }
   await step(() => configureDependencies());
+  // Dialog sounds go through the one sound layer, so they share its unlock and its test seam.
+  setDialogSoundPlayer((asset) => void createSoundChannel().play(asset));
   // Not awaited: the login page must not wait for the cache's store.
   ProductCache.init().catch((error: unknown) => console.error(describeError(error)));
   await step(() => PushNotificationService.instance.init());

@@ -1,0 +1,31 @@
+import { test, expect } from "@playwright/test";
+
+// The receiving home's warehouse dropdown narrows its choices with every typed letter.
+
+test("the warehouse dropdown filters as the user types", async ({ page }) => {
+  await page.goto("/");
+  await page.getByLabel("Email", { exact: true }).fill("gudang");
+  await page.getByLabel("Password", { exact: true }).fill("gudang123");
+  await page.getByRole("button", { name: "Login" }).click();
+  await page.getByRole("button", { name: "Menu" }).last().click();
+  const drawer = page.getByTestId("main-drawer");
+  await drawer.getByRole("button", { name: "Inventory" }).click();
+  await drawer.getByText("Inbound Inventory").click();
+
+  const warehouse = page.getByRole("combobox", { name: "Warehouse" });
+  await warehouse.click();
+  await expect(page.getByRole("option")).toHaveCount(5);
+
+  await warehouse.pressSequentially("ban");
+  await expect(page.getByRole("option")).toHaveText(["Gudang Bandung"]);
+
+  await warehouse.fill("Gudang Be");
+  await expect(page.getByRole("option")).toHaveText(["Gudang Bekasi"]);
+
+  await warehouse.fill("tidak ada");
+  await expect(page.getByRole("option")).toHaveCount(0);
+
+  await warehouse.fill("jak");
+  await page.getByRole("option", { name: "Gudang Jakarta" }).click();
+  await expect(warehouse).toHaveValue("Gudang Jakarta");
+});
