@@ -32,6 +32,16 @@ export function useIsTopRoute(): boolean {
   return entry !== null && stack[stack.length - 1] === entry;
 }
 
+const RouteCoveredContext = createContext(false);
+
+/**
+ * Whether a page lies above this view's route. Dialogs and sheets are drawn in portals, outside their
+ * entry's box: a covered one must hide itself (and stop holding the focus) while it stays mounted.
+ */
+export function useIsRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
+}
+
 /** Leave guard of the page: the app-bar back arrow and hardware/browser back both ask it. */
 export function useWillPop(guard: WillPop | null): void {
   const entry = useContext(RouteEntryContext);
@@ -125,7 +135,12 @@ export function NavigatorView({ navigator, onRouteError, errorFallback, handleBr
             </RouteErrorBoundary>
           </RouteEntryContext.Provider>
         );
-        if (entry.kind !== "page") return <div key={entry.id}>{content}</div>;
+        if (entry.kind !== "page")
+          return (
+            <div key={entry.id}>
+              <RouteCoveredContext.Provider value={hidden}>{content}</RouteCoveredContext.Provider>
+            </div>
+          );
         return (
           <div
             key={entry.id}

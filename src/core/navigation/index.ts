@@ -15,5 +15,6 @@ export {
   useRouteEntry,
   useOptionalRouteEntry,
   useIsTopRoute,
+  useIsRouteCovered,
   useWillPop,
 } from "./NavigatorView";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Dialog } from "@mui/material";
-import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
+import { appNavigator, useIsRouteCovered, useRouteEntry, type RouteEntry } from "@/core/navigation";
 
 /** An open dialog; its actions get it so that they can close it (or leave it open). */
 export interface DialogHandle {
@@ -50,9 +50,12 @@ interface DialogFrameProps {
 
 function DialogFrame({ outsideCloses, backCloses, children }: DialogFrameProps) {
   const entry = useRouteEntry();
+  // A page pushed from the dialog covers it; the dialog stays mounted underneath.
+  const covered = useIsRouteCovered();
   return (
     <Dialog
-      open
+      open={!covered}
+      keepMounted
       onClose={(_event, reason) => {
         const allowed = reason === "backdropClick" ? outsideCloses : backCloses;
         if (allowed) appNavigator.popEntry(entry);

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Box, Drawer } from "@mui/material";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { appNavigator, useIsRouteCovered, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
 
 export interface AppBottomSheetOptions {
@@ -26,12 +26,15 @@ function AppBottomSheetView({
   enableDrag: boolean;
 }) {
   const entry = useRouteEntry();
+  // A page pushed from the sheet covers it; the sheet stays mounted underneath.
+  const covered = useIsRouteCovered();
   const close = () => appNavigator.popEntry(entry);
   const drag = useDragToClose(enableDrag, close);
   return (
     <Drawer
       anchor="bottom"
-      open
+      open={!covered}
+      keepMounted
       onClose={(_, reason) => {
         if (reason === "backdropClick" && !isDismissible) return;
         close();
