@@ -59,7 +59,7 @@ export const demoUsers = demoTable<DemoUser[]>("auth.users", () => [
       name: "Staf Gudang",
       username: "gudang",
       roles: [{ id: "warehouse_worker", name: "Warehouse Worker" }],
-      scopes: ["list_inbound", "create_inbound", "view_general_pick_list", "update_general_pick_list", "planogram_item_view"].map(scope),
+      scopes: ["list_inbound", "create_inbound", "update_inbound", "view_general_pick_list", "update_general_pick_list", "planogram_item_view"].map(scope),
       homeOfficeId: 2,
       homeOfficeName: "Gudang Jakarta",
       employeeId: "EMP-0002",

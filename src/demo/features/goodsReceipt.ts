@@ -3,7 +3,8 @@ import { demoInbound } from "./inbound";
 
 // The goods-receipt form as the backend renders it: a two-page PDF written at request time, with the
 // purchase order's items and the signatures stored for its inbound. An unknown purchase order answers
-// an HTML error page, as a web server does, which the app must refuse to show as a PDF.
+// an HTML error page, as a web server does, which the app must refuse to show as a PDF. A confirmed
+// goods receipt locks its inbound (the list then offers the signed form and its e-mail).
 
 type Json = Record<string, unknown>;
 
@@ -91,6 +92,19 @@ async function goodsReceiptForm(poId: number, detail: Json, signatures: Json | u
 }
 
 export const handlers = [
+  // Marks the inbound, then leaves the confirmation itself to the inbound module's endpoint.
+  demo("put", "/v1/gr-payments/update-status", async ({ request }) => {
+    const body = (await request.clone().json()) as Json;
+    const entry =
+      typeof body.inboundId === "number" && body.inboundId > 0
+        ? demoInbound().inbounds.find((e) => e.detail.id === body.inboundId)
+        : undefined;
+    if (entry && body.grShipmentStatus === "CONFIRMED" && typeof body.signedGrImgBase64 === "string" && body.signedGrImgBase64) {
+      entry.detail = { ...entry.detail, inventoryStatus: "LOCKED" };
+    }
+    return undefined;
+  }),
+
   demo("get", "/web/inventory/:id/receipt/goods-receipt-of-purchase-order.pdf", async ({ params }) => {
     const text = String(params.id ?? "");
     const poId = /^\d+$/.test(text) ? Number(text) : undefined;
@@ -102,10 +116,7 @@ export const handlers = [
         : (db.inbounds.find((e) => e.purchaseOrderId === poId && e.detail.id !== 0) ??
           db.inbounds.find((e) => e.purchaseOrderId === poId));
     if (!entry || poId === undefined) {
-      return new HttpResponse("<!doctype html><html><body><h1>404 Not Found</h1></body></html>", {
-        status: 404,
-        headers: { "Content-Type": "text/html; charset=utf-8" },
-      });
+      return new HttpResponse("Not Found", { status: 404, headers: { "Content-Type": "text/html; charset=utf-8" } });
     }
     const detailId = entry.detail.id as number;
     const bytes = await goodsReceiptForm(poId, entry.detail, db.inboundSignatures.get(detailId) as Json | undefined);
