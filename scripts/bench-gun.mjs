@@ -2,29 +2,16 @@
 // Scan feedback on a slow handheld: the median time from a QR gun's Enter to the start of the
 // accepted-scan sound, on a page that lists 1,000 items, with the CPU slowed down 4x, on the built
 // demo app. Not a test: it prints one number ("gun-scan-feedback-ms-4x: N").
-import { spawn, execSync } from "node:child_process";
-import { existsSync, rmSync } from "node:fs";
+import { spawn } from "node:child_process";
+import { rmSync } from "node:fs";
 import { chromium } from "playwright-core";
+import { findChromium } from "./chromium.mjs";
 
 const PORT = Number(process.env.BENCH_GUN_PORT ?? 4392);
 const OUT = `.bench-dist/${PORT}`;
 const SCANS = Number(process.env.BENCH_GUN_SCANS ?? 15);
 const WARMUP = 3;
 const BASE = `http://127.0.0.1:${PORT}/`;
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // next name
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
 
 function run(command, args) {
   return new Promise((resolve, reject) => {

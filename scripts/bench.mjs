@@ -2,29 +2,16 @@
 // Start-up cost of the login page on a slow handheld: the gzip size of the JavaScript that the login
 // page loads, and the time from navigation to an enabled "Login" button with the CPU slowed down 4x.
 // Not a test: it prints two numbers.
-import { spawn, execSync } from "node:child_process";
-import { existsSync, rmSync } from "node:fs";
+import { spawn } from "node:child_process";
+import { rmSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { findChromium } from "./chromium.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4391);
 const OUT = `.bench-dist/${PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BASE = `http://127.0.0.1:${PORT}/`;
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // next name
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
 
 function run(command, args) {
   return new Promise((resolve, reject) => {
