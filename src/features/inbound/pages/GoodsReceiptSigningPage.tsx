@@ -116,7 +116,7 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
   const view = useHolderState(state);
 
   useEffect(() => {
-    state.loadSignatures().catch((error: unknown) => {
+    state.start().catch((error: unknown) => {
       showErrorSnackbar(error instanceof Error ? error.message : String(error), { frameKey });
     });
     return () => state.dispose();

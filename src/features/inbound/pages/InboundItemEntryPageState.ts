@@ -121,7 +121,9 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
     this.disposed = true;
   }
 
+  /** Runs when the page is shown (again, under the development double mount). */
   start(): void {
+    this.disposed = false;
     this.loadItemInfo();
     void this.loadUser();
   }

@@ -120,7 +120,9 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
     this.disposed = true;
   }
 
+  /** Runs when the page is shown (again, under the development double mount). */
   start(): void {
+    this.disposed = false;
     void this.loadUser();
     this.loadItem();
   }

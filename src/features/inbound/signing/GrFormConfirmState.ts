@@ -153,6 +153,12 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
     this.disposed = true;
   }
 
+  /** The page is shown (again, under the development double mount): loads the signatures. */
+  start(): Promise<void> {
+    this.disposed = false;
+    return this.loadSignatures();
+  }
+
   async loadSignatures(): Promise<void> {
     const response = await this.env.api.fetchSignatures(this.inboundId);
     this.redraw({ roles: this.rolesFrom(response.data), poRequestorName: this.inboundDetail.poRequestorName ?? undefined });
