@@ -11,4 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_COURIER_STORE_PAGE_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_SUPERVISOR_MASTER_CODE?: string;
+  readonly VITE_GR_SENDER_EMAIL?: string;
+  readonly VITE_GR_APPROVAL_STAMP_URL?: string;
 }

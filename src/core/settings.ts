@@ -48,9 +48,9 @@ export const settings = {
   mapTileUrl: env.VITE_MAP_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
   supervisorMasterCode: env.VITE_SUPERVISOR_MASTER_CODE || "",
   /** Shown read-only as the sender of the signed goods-receipt e-mail. */
-  grSenderEmail: (env.VITE_GR_SENDER_EMAIL as string | undefined) || "no-reply@tamuri.id",
+  grSenderEmail: env.VITE_GR_SENDER_EMAIL || "no-reply@tamuri.id",
   /** Image of the PO requestor's approval stamp on the signing page; empty = the app's own drawing. */
-  grApprovalStampUrl: (env.VITE_GR_APPROVAL_STAMP_URL as string | undefined) || "",
+  grApprovalStampUrl: env.VITE_GR_APPROVAL_STAMP_URL || "",
 };
 
 export type Settings = typeof settings;
