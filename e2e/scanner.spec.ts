@@ -55,6 +55,7 @@ test.describe("scanner", () => {
     await expect(scanner).toHaveAttribute("data-mode", "gun");
     await expect(page.getByText("Silahkan scan dengan QR Gun")).toBeVisible();
     await expect(page.getByTestId("qr-camera-view")).toHaveCount(0);
+    await expect(scanner.getByRole("textbox")).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(scanner).toBeVisible();
     await page.keyboard.type("ABC/17/9");
@@ -66,7 +67,10 @@ test.describe("scanner", () => {
   test("the counter counts gun scans, refuses an unknown code with the error sound, and hands the counts back", async ({ page }) => {
     await openHarness(page);
     await page.getByRole("button", { name: "QR Counter" }).click();
-    await expect(page.getByTestId("qr-counter-reader")).toHaveAttribute("data-mode", "gun");
+    const reader = page.getByTestId("qr-counter-reader");
+    await expect(reader).toHaveAttribute("data-mode", "gun");
+    // A gun types into whatever has the focus: start once the reader's field has it.
+    await expect(reader.getByRole("textbox")).toBeFocused();
     await page.keyboard.type("SKU-0002");
     await page.keyboard.press("Enter");
     await page.keyboard.type("SKU-0002");
