@@ -1,49 +1,17 @@
-/* global console, process, fetch, setTimeout, window, performance */
+/* global console, process, window, performance */
 // Scan feedback on a slow handheld: the median time from a QR gun's Enter to the start of the
 // accepted-scan sound, on a page that lists 1,000 items, with the CPU slowed down 4x, on the built
 // demo app. Not a test: it prints one number ("gun-scan-feedback-ms-4x: N").
-import { spawn } from "node:child_process";
-import { rmSync } from "node:fs";
-import { chromium } from "playwright-core";
-import { findChromium } from "./chromium.mjs";
+import { median, runBench, withPreviewBrowser } from "./benchSupport.mjs";
 
 const PORT = Number(process.env.BENCH_GUN_PORT ?? 4392);
-const OUT = `.bench-dist/${PORT}`;
 const SCANS = Number(process.env.BENCH_GUN_SCANS ?? 15);
 const WARMUP = 3;
-const BASE = `http://127.0.0.1:${PORT}/`;
 
-function run(command, args) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ["ignore", "ignore", "inherit"] });
-    child.on("exit", (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(" ")} exited ${code}`))));
-  });
-}
-
-async function waitForServer(url, timeoutMs) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-async function measure(browser) {
+async function measure(browser, base) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  await page.goto(BASE);
+  await page.goto(base);
   await page.getByTestId("login-page").waitFor();
   await page.waitForFunction(() => typeof window.__tamuriDemo?.open === "function");
   await page.evaluate(() => window.__tamuriDemo.open("/demo/scanner"));
@@ -75,37 +43,7 @@ async function measure(browser) {
   return times;
 }
 
-async function main() {
-  rmSync(OUT, { recursive: true, force: true });
-  await run("npx", ["vite", "build", "--mode", "demo", "--outDir", OUT, "--emptyOutDir", "--logLevel", "error"]);
-  const server = spawn(
-    "npx",
-    ["vite", "preview", "--mode", "demo", "--outDir", OUT, "--host", "127.0.0.1", "--port", String(PORT), "--strictPort"],
-    { stdio: "ignore", detached: true },
-  );
-  const stopServer = () => {
-    try {
-      process.kill(-server.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  };
-  let browser;
-  try {
-    await waitForServer(BASE, 60_000);
-    const args = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--autoplay-policy=no-user-gesture-required"];
-    if (process.getuid?.() === 0) args.push("--no-sandbox");
-    browser = await chromium.launch({ executablePath: findChromium(), args });
-    const times = await measure(browser);
-    console.log(`gun-scan-feedback-ms-4x: ${Math.round(median(times))}`);
-  } finally {
-    await browser?.close();
-    stopServer();
-    rmSync(OUT, { recursive: true, force: true });
-  }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+runBench(async () => {
+  const times = await withPreviewBrowser(PORT, ["--autoplay-policy=no-user-gesture-required"], measure);
+  console.log(`gun-scan-feedback-ms-4x: ${Math.round(median(times))}`);
 });
