@@ -6,6 +6,7 @@ import { ScanModePreference, useScanErrorSound } from "@/core/scanMode";
 import { preloadBarcodeReader } from "@/platform/camera";
 import { AppTextField, AppTextFieldController } from "@/ui/fields";
 import { QrCameraView, ScanWindows, useTimers, type QrCameraController } from "@/ui/scanner";
+import { rememberScanMode, switchScanMode } from "@/ui/scanner/switchScanMode";
 import { GreenWhite } from "@/ui/views";
 import { InboundWarehouseTransferApi } from "@/features/warehouse-transfer/api/InboundWarehouseTransferApi";
 import { OutboundApi } from "@/features/outbound/api/OutboundApi";
@@ -117,25 +118,17 @@ export function QrCounterReaderPage({ args, deps }: { args: QrCounterReaderArgs;
     [handleCode],
   );
 
-  const switchMode = (value: boolean) => {
-    if (value) {
-      gun.unfocus();
-      setGunText("");
-      preloadBarcodeReader();
-    }
-    later(() => {
-      setUseCamera(value);
-      if (camera.current) {
-        if (value) camera.current.resume();
-        else camera.current.pause();
-      }
-      if (!value) {
-        camera.current = null;
-        gun.focus();
-      }
-      ScanModePreference.setUsingCamera(value).catch((error: unknown) => console.error("saving the scan mode failed: ", error));
-    }, START_DELAY_MS);
-  };
+  const switchMode = (value: boolean) =>
+    switchScanMode(value, {
+      gun,
+      clearGun: () => setGunText(""),
+      camera,
+      later,
+      setUseCamera,
+      delayMs: START_DELAY_MS,
+      refocusGun: true,
+      afterSwitch: rememberScanMode,
+    });
 
   const save = async (action: QrReaderMultiAction) => {
     if (closing.current) return;

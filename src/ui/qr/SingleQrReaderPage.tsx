@@ -8,6 +8,7 @@ import { QrCameraView, ScanWindows, type QrCameraController } from "@/ui/scanner
 import { GreenWhite } from "@/ui/views";
 import { SingleQrReaderArgs } from "./args";
 import { useTimers } from "@/ui/scanner/useTimers";
+import { rememberScanMode, switchScanMode } from "@/ui/scanner/switchScanMode";
 
 export const MODE_SWITCH_DELAY_MS = 400;
 
@@ -74,22 +75,17 @@ export function SingleQrReaderPage({ args }: { args: SingleQrReaderArgs }) {
     [close],
   );
 
-  const switchMode = (value: boolean) => {
-    if (value) {
-      gun.unfocus();
-      setGunText("");
-      preloadBarcodeReader();
-    }
-    later(() => {
-      setUseCamera(value);
-      if (camera.current) {
-        if (value) camera.current.resume();
-        else camera.current.pause();
-      }
-      if (!value) camera.current = null;
-      ScanModePreference.setUsingCamera(value).catch((error: unknown) => console.error("saving the scan mode failed: ", error));
-    }, MODE_SWITCH_DELAY_MS);
-  };
+  const switchMode = (value: boolean) =>
+    switchScanMode(value, {
+      gun,
+      clearGun: () => setGunText(""),
+      camera,
+      later,
+      setUseCamera,
+      delayMs: MODE_SWITCH_DELAY_MS,
+      refocusGun: false,
+      afterSwitch: rememberScanMode,
+    });
 
   return (
     <GreenWhite>

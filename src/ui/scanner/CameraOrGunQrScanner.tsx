@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useTimers } from "./useTimers";
+import { switchScanMode } from "./switchScanMode";
 import { Box, CircularProgress, Switch, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
@@ -76,24 +77,17 @@ export function CameraOrGunQrScanner({ title, startWithCamera, deliveryDate }: C
     [handleCode],
   );
 
-  const switchMode = (value: boolean) => {
-    if (value) {
-      gun.unfocus();
-      setGunText("");
-    }
-    later(() => {
-      setUseCamera(value);
-      if (camera.current) {
-        if (value) camera.current.resume();
-        else camera.current.pause();
-      }
-      if (!value) {
-        camera.current = null;
-        gun.focus();
-      }
-      void ScanModePreference.shortDelay();
-    }, MODE_SWITCH_DELAY_MS);
-  };
+  const switchMode = (value: boolean) =>
+    switchScanMode(value, {
+      gun,
+      clearGun: () => setGunText(""),
+      camera,
+      later,
+      setUseCamera,
+      delayMs: MODE_SWITCH_DELAY_MS,
+      refocusGun: true,
+      afterSwitch: () => void ScanModePreference.shortDelay(),
+    });
 
   useEffect(() => {
     if (startWithCamera) preloadBarcodeReader();
