@@ -73,14 +73,14 @@ test.describe("scanner", () => {
     await expect(reader.getByRole("textbox")).toBeFocused();
     await page.keyboard.type("SKU-0002");
     await page.keyboard.press("Enter");
+    // A newer sound cuts one still loading on the same channel: let the first acknowledgement start.
+    await expect.poll(() => playedSounds(page)).toContain("audios/scan-sound.mp3");
     await page.keyboard.type("SKU-0002");
     await page.keyboard.press("Enter");
     await page.keyboard.type("UB-0001-12");
     await page.keyboard.press("Enter");
     await expect(page.getByTestId("counter-row")).toHaveCount(2);
-    await expect.poll(() => playedSounds(page)).toEqual(
-      expect.arrayContaining(["audios/scan-sound.mp3", "audios/scan-even-item-sound.mp3"]),
-    );
+    await expect.poll(() => playedSounds(page)).toContain("audios/scan-even-item-sound.mp3");
 
     const errorsBefore = (await playedSounds(page)).filter((s) => s === "audios/scan-error-sound.mp3").length;
     await page.keyboard.type("TIDAK-ADA");
