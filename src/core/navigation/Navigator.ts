@@ -99,13 +99,7 @@ export class AppNavigator {
 
   /** Opens a named route. Fails (and pushes nothing) when the name resolves to no route. */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    let build: RouteBuild;
-    try {
-      build = this.resolve(name, args);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return this.pushBuild<T>(build, name, args);
+    return this.withRoute(name, args, (build) => this.pushBuild<T>(build, name, args));
   }
 
   /** Opens an anonymous route (a dialog, a sheet, a choice page). */
@@ -155,20 +149,19 @@ export class AppNavigator {
   }
 
   pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    let build: RouteBuild;
-    try {
-      build = this.resolve(name, args);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return new Promise<T | undefined>((resolve) => {
-      const old = this.top;
-      const entry = this.makeEntry(name, args, build, resolve as (r: unknown) => void);
-      this.entries = old ? [...this.entries.slice(0, -1), entry] : [entry];
-      this.changed();
-      old?.settle(result);
-      for (const o of this.observers) o.didReplace?.(entry, old);
-    });
+    return this.withRoute(
+      name,
+      args,
+      (build) =>
+        new Promise<T | undefined>((resolve) => {
+          const old = this.top;
+          const entry = this.makeEntry(name, args, build, resolve as (r: unknown) => void);
+          this.entries = old ? [...this.entries.slice(0, -1), entry] : [entry];
+          this.changed();
+          old?.settle(result);
+          for (const o of this.observers) o.didReplace?.(entry, old);
+        }),
+    );
   }
 
   /** Pushes `name`, then removes every route below it until `keep` says stop. */
@@ -177,26 +170,25 @@ export class AppNavigator {
     args: unknown,
     keep: (entry: RouteEntry) => boolean,
   ): Promise<T | undefined> {
-    let build: RouteBuild;
-    try {
-      build = this.resolve(name, args);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return new Promise<T | undefined>((resolve) => {
-      const previous = this.top;
-      let cut = this.entries.length;
-      while (cut > 0 && !keep(this.entries[cut - 1])) cut -= 1;
-      const removed = this.entries.slice(cut);
-      const entry = this.makeEntry(name, args, build, resolve as (r: unknown) => void);
-      this.entries = [...this.entries.slice(0, cut), entry];
-      this.changed();
-      for (const r of removed) {
-        r.settle(undefined);
-        for (const o of this.observers) o.didRemove?.(r);
-      }
-      for (const o of this.observers) o.didPush?.(entry, previous);
-    });
+    return this.withRoute(
+      name,
+      args,
+      (build) =>
+        new Promise<T | undefined>((resolve) => {
+          const previous = this.top;
+          let cut = this.entries.length;
+          while (cut > 0 && !keep(this.entries[cut - 1])) cut -= 1;
+          const removed = this.entries.slice(cut);
+          const entry = this.makeEntry(name, args, build, resolve as (r: unknown) => void);
+          this.entries = [...this.entries.slice(0, cut), entry];
+          this.changed();
+          for (const r of removed) {
+            r.settle(undefined);
+            for (const o of this.observers) o.didRemove?.(r);
+          }
+          for (const o of this.observers) o.didPush?.(entry, previous);
+        }),
+    );
   }
 
   /** Clears the whole stack and opens `name` as its only route. */
@@ -215,12 +207,22 @@ export class AppNavigator {
     this.changed();
   }
 
-  private makeEntry(
-    name: string | null,
+  /** An unresolved name fails the navigation call, and nothing is pushed. */
+  private withRoute<T>(
+    name: string,
     args: unknown,
-    build: RouteBuild,
-    resolve: (r: unknown) => void,
-  ): RouteEntry {
+    open: (build: RouteBuild) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    let build: RouteBuild;
+    try {
+      build = this.resolve(name, args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return open(build);
+  }
+
+  private makeEntry(name: string | null, args: unknown, build: RouteBuild, resolve: (r: unknown) => void): RouteEntry {
     let settled = false;
     return {
       id: this.nextId++,
