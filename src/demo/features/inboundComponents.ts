@@ -1,5 +1,6 @@
 import { demo, envelope, errorBody, HttpResponse } from "../http";
 import { demoTable } from "../db";
+import { ContainerType } from "@/features/inbound/components/printing/containerType";
 
 // Endpoints that the receiving components call directly: container lookup and label generation,
 // and the planogram look-ups of the batch release.
@@ -33,19 +34,8 @@ export const demoContainers = demoTable("inbound-component-containers", () => ({
   rows: [container(5012, "TOTE_BOX"), container(5013, "RABBIT_24"), container(5014, "OTHERS"), container(5015, "KARUNG")],
 }));
 
-const CONTAINER_TYPES = new Set([
-  "RABBIT_24",
-  "RABBIT_28",
-  "SHOPPING",
-  "OTHERS",
-  "RABBIT_22",
-  "DUS",
-  "KARUNG",
-  "PETI",
-  "TOTE_BOX",
-  "BUAH",
-  "PALET",
-]);
+// The kinds the backend knows are the app's own list of them.
+const CONTAINER_TYPES = new Set<string>(ContainerType.values);
 
 /** Planograms of the demo warehouses (2: Jakarta, 7: Tangerang). */
 const planogramAliases = [
