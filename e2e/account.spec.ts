@@ -1,23 +1,7 @@
 import { test, expect, type Page } from "@playwright/test";
+import { logIn, topRoute } from "./support/app";
 
-async function topRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter(
-      (el) => el.style.display !== "none",
-    );
-    return pages.length ? (pages[pages.length - 1].dataset.route ?? null) : null;
-  });
-}
 
-async function logIn(page: Page, username: string, password: string) {
-  await page.goto("/");
-  await page.getByLabel("Email", { exact: true }).fill(username);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  const login = page.getByRole("button", { name: "Login" });
-  await expect(login).toBeEnabled();
-  await login.click();
-  await expect.poll(() => topRoute(page)).toBe("/warehouse_onboard");
-}
 
 async function openAccountSettings(page: Page) {
   await page.getByRole("button", { name: "Menu" }).last().click();

@@ -1,23 +1,11 @@
 import { test, expect, type Page } from "@playwright/test";
+import { logIn, topRoute } from "./support/app";
 
 // One purchase order from the QR gun to the signed goods receipt sent by e-mail: koli in two
 // batches, one placed into a scanned container, one batch released, the item saved; then the four
 // signatures drawn with the mouse, the form viewed as a PDF, the receipt confirmed and e-mailed.
 
-async function topRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((el) => el.style.display !== "none");
-    return pages.length ? (pages[pages.length - 1].dataset.route ?? null) : null;
-  });
-}
 
-async function logIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Email", { exact: true }).fill("gudang");
-  await page.getByLabel("Password", { exact: true }).fill("gudang123");
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect.poll(() => topRoute(page)).toBe("/warehouse_onboard");
-}
 
 /** The QR gun types the code into its field and ends with Enter. */
 async function gunScan(page: Page, code: string) {
@@ -43,7 +31,7 @@ async function drawSignature(page: Page) {
 test("receiving an item, then signing, confirming and e-mailing its goods receipt", async ({ page }) => {
   test.setTimeout(180_000);
 
-  await logIn(page);
+  await logIn(page, "gudang", "gudang123");
   await page.getByRole("button", { name: "Menu" }).last().click();
   const drawer = page.getByTestId("main-drawer");
   await drawer.getByRole("button", { name: "Inventory" }).click();

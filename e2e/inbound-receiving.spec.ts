@@ -1,4 +1,5 @@
 import { test, expect, type Page } from "@playwright/test";
+import { logIn, topRoute } from "./support/app";
 
 // A warehouse user receives purchase order 5002 of the demo backend: from the menu to the inbound
 // list, scanning with the QR gun; and once more with the backend refusing the first submission.
@@ -19,21 +20,9 @@ function typedDate(daysAhead: number): string {
   return `${String(d.getMonth() + 1).padStart(2, "0")}/${String(d.getDate()).padStart(2, "0")}/${d.getFullYear()}`;
 }
 
-async function topRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter(
-      (el) => el.style.display !== "none",
-    );
-    return pages.length ? (pages[pages.length - 1].dataset.route ?? null) : null;
-  });
-}
 
 async function openReceivingHome(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Email", { exact: true }).fill("gudang");
-  await page.getByLabel("Password", { exact: true }).fill("gudang123");
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect.poll(() => topRoute(page)).toBe("/warehouse_onboard");
+  await logIn(page, "gudang", "gudang123");
 
   await page.getByRole("button", { name: "Menu" }).last().click();
   const drawer = page.getByTestId("main-drawer");

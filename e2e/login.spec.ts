@@ -1,20 +1,7 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect } from "@playwright/test";
+import { submitLogin, topRoute } from "./support/app";
 
-async function routeName(page: Page): Promise<string | null> {
-  // The top page container carries its route name; hidden pages below it do not count.
-  return page.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((el) => el.style.display !== "none");
-    return pages.length ? pages[pages.length - 1].dataset.route ?? null : null;
-  });
-}
 
-async function logIn(page: Page, username: string, password: string) {
-  await page.getByLabel("Email").fill(username);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  const login = page.getByRole("button", { name: "Login" });
-  await expect(login).toBeEnabled();
-  await login.click();
-}
 
 test.describe("login", () => {
   test("the waiting screen gives way to the login page", async ({ page }) => {
@@ -33,8 +20,8 @@ test.describe("login", () => {
     test(`${user} lands on ${landing}`, async ({ page, context }) => {
       await context.grantPermissions(["geolocation"]);
       await page.goto("/");
-      await logIn(page, user, password);
-      await expect.poll(() => routeName(page)).toBe(landing);
+      await submitLogin(page, user, password);
+      await expect.poll(() => topRoute(page)).toBe(landing);
       const keys = await page.evaluate(() => Object.keys(localStorage));
       expect(keys).toContain("tamuri.auth_token");
       expect(keys).toContain("tamuri.user_json_key");
@@ -43,17 +30,17 @@ test.describe("login", () => {
 
   test("a stored session is resumed at the next start", async ({ page }) => {
     await page.goto("/");
-    await logIn(page, "dispatcher", "dispatcher123");
-    await expect.poll(() => routeName(page)).toBe("/dispatcher");
+    await submitLogin(page, "dispatcher", "dispatcher123");
+    await expect.poll(() => topRoute(page)).toBe("/dispatcher");
     await page.reload();
-    await expect.poll(() => routeName(page)).toBe("/dispatcher");
+    await expect.poll(() => topRoute(page)).toBe("/dispatcher");
   });
 
   test("a wrong password shows the backend's message", async ({ page }) => {
     await page.goto("/");
-    await logIn(page, "gudang", "salah");
+    await submitLogin(page, "gudang", "salah");
     await expect(page.getByText("Username atau password salah")).toBeVisible();
-    expect(await routeName(page)).toBe("/");
+    expect(await topRoute(page)).toBe("/");
     const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("tamuri.")));
     expect(keys).not.toContain("tamuri.auth_token");
   });
@@ -69,7 +56,7 @@ test.describe("login", () => {
     await page.goto("/");
     await expect(page.getByRole("button", { name: "Login" })).toBeEnabled();
     await page.evaluate(() => localStorage.setItem("demo.nextAuthFailure", "AUTH-0003"));
-    await logIn(page, "gudang", "gudang123");
+    await submitLogin(page, "gudang", "gudang123");
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("Error")).toBeVisible();
     await expect(dialog.getByText("Token expired/password changed")).toBeVisible();

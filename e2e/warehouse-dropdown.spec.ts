@@ -1,12 +1,10 @@
 import { test, expect } from "@playwright/test";
+import { logIn } from "./support/app";
 
 // The receiving home's warehouse dropdown narrows its choices with every typed letter.
 
 test("the warehouse dropdown filters as the user types", async ({ page }) => {
-  await page.goto("/");
-  await page.getByLabel("Email", { exact: true }).fill("gudang");
-  await page.getByLabel("Password", { exact: true }).fill("gudang123");
-  await page.getByRole("button", { name: "Login" }).click();
+  await logIn(page, "gudang", "gudang123");
   await page.getByRole("button", { name: "Menu" }).last().click();
   const drawer = page.getByTestId("main-drawer");
   await drawer.getByRole("button", { name: "Inventory" }).click();
