@@ -1,9 +1,29 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import importX from "eslint-plugin-import-x";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
+
+// The floors, top to bottom: app → features → ui → core → platform. A module imports from its own
+// floor or the ones below; the demo and tests sit beside the floors and may reach any of them.
+const floors = ["app", "features", "ui", "core", "platform"];
+const floorZones = floors.flatMap((floor, index) =>
+  floors.slice(0, index).map((above) => ({
+    target: floor === "app" ? ["./src/app", "./src/main.tsx"] : `./src/${floor}`,
+    from: above === "app" ? ["./src/app", "./src/main.tsx"] : `./src/${above}`,
+    except: [],
+    message: `floors: ${floor} may not import from ${above} (app → features → ui → core → platform); expose a slot or registry in ${floor} instead.`,
+  })),
+);
+// Production code never imports the demo backend directly: it loads behind the demo build constant.
+const demoZone = {
+  target: "./src/(app|features|ui|core|platform)/**/!(*.test).{ts,tsx}",
+  from: "./src/demo",
+  message: "floors: only the entry loads the demo backend, behind the demo build constant.",
+};
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "public", "test-results", "playwright-report"] },
+  { ignores: ["dist", "node_modules", "public", "test-results", "playwright-report", ".e2e-dist"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -15,6 +35,20 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/no-explicit-any": "error",
       "no-console": "off",
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/demo/**"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [createTypeScriptImportResolver({ project: "./tsconfig.json" })],
+    },
+    rules: {
+      "import-x/no-restricted-paths": ["warn", { zones: [...floorZones, demoZone] }],
+      "import-x/no-cycle": ["warn", { ignoreExternal: true }],
     },
   },
   {

@@ -6,7 +6,7 @@ import { LoadingOverlayHost } from "@/ui/overlay";
 import { SnackbarHost } from "@/ui/snackbar";
 import { LoginPage } from "@/features/auth/pages/LoginPage";
 import { StartupWaitingScreen } from "./StartupWaitingScreen";
-import type { AppTheme } from "./themes";
+import type { AppTheme } from "@/ui/theme/themes";
 
 /** The app's own frame is plain blue; pages draw themselves in their `ThemeSelection` theme. */
 const defaultTheme = createTheme({ palette: { primary: { main: "#2196F3" } } });

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { AppBar, Box, CircularProgress, Toolbar } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { AppColors, ThemeSelection, themeFor } from "./themes";
+import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 
 /** Shown while the start-up runs: an empty green bar and a spinner; no buttons, no back. */
 export function StartupWaitingScreen() {

@@ -19,7 +19,7 @@ vi.mock("@/platform/errorReporter", async (original) => {
 const { bootstrapApp, resetBootstrapForTests } = await import("./bootstrap");
 const { initErrorReporter } = await import("@/platform/errorReporter");
 const { AppRoot } = await import("./AppRoot");
-const { GreenWhiteTheme } = await import("./themes");
+const { GreenWhiteTheme } = await import("@/ui/theme/themes");
 
 startDemoServer();
 

@@ -1,7 +1,7 @@
 import { locator } from "@/core/locator";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
 import { AppVersionController } from "@/features/auth/version/AppVersionController";
-import { FulfillmentThemeHolder } from "@/app/themes";
+import { FulfillmentThemeHolder } from "@/ui/theme/themes";
 import {
   PreferencesToken,
   configureDependencies,

@@ -1,6 +1,6 @@
 import { locator, type Token } from "@/core/locator";
 import { getPlatformPreferences, type PlatformPreferences } from "@/platform/preferences";
-import { FulfillmentThemeHolder } from "@/app/themes";
+import { FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { AppVersionController } from "@/features/auth/version/AppVersionController";
 
 /** Locator key of the device's key-value preference store. */

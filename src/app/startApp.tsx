@@ -5,7 +5,7 @@ import { errorReporter } from "@/platform/errorReporter";
 import { resolveRoute } from "@/app/routes";
 import { AppRoot, type StartupSnapshot } from "./AppRoot";
 import { bootstrapApp, describeError, stackOf } from "./bootstrap";
-import { ThemeSelection, themeFor } from "./themes";
+import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 
 /** Prints and reports an error nobody caught; the app keeps running. */
 export function reportUncaught(error: unknown): void {

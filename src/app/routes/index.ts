@@ -4,7 +4,7 @@ import { namedRouteMap, routeGenerator } from "./tables";
 
 export { createRouteResolver, type RouteResolverFn } from "./resolver";
 export { namedRouteMap, routeGenerator } from "./tables";
-export * from "./builders";
+export * from "@/core/navigation/routes/builders";
 
 const resolve = createRouteResolver(namedRouteMap, routeGenerator);
 

@@ -1,4 +1,4 @@
-import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "./builders";
+import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import { QrCounterReaderArgs, SingleQrReaderArgs } from "./kitRouteArgs";
 
 // Pages of the shared UI kit. Plugging in a built page: replace its `null` with a `lazyPage(...)`.

@@ -1,8 +1,8 @@
 import { Suspense } from "react";
 import type { RouteBuild } from "@/core/navigation";
 import { LoadingView } from "@/ui/scaffold/stateViews";
-import { argsAccepted } from "./builders";
-import type { GeneratedRoute, MappedRoute, PageProps, PageRef } from "./types";
+import { argsAccepted } from "@/core/navigation/routes/builders";
+import type { GeneratedRoute, MappedRoute, PageProps, PageRef } from "@/core/navigation/routes/types";
 
 function RoutePage({ page, props }: { page: PageRef; props: PageProps }) {
   const Page = page.Component;

@@ -4,7 +4,7 @@ import { AppNavigator, NavigatorView, RouteNotFoundError, useRouteEntry } from "
 import { PickerHomeArgs, PickerRouteArgs, ScanContainersArgs } from "@/features/picker/routeArgs";
 import { ContainerChoosePageArgs } from "@/features/containers/routeArgs";
 import { createRouteResolver, namedRouteMap, resolveRoute, routeGenerator } from ".";
-import { anyText, exactly, familyOf, generated, lazyPage, mapped, noArgs } from "./builders";
+import { anyText, exactly, familyOf, generated, lazyPage, mapped, noArgs } from "@/core/navigation/routes/builders";
 
 function Named({ label }: { label?: string }) {
   const entry = useRouteEntry();

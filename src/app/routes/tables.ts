@@ -19,7 +19,7 @@ import * as qualityControl from "@/features/quality-control/routes";
 import * as sameDay from "@/features/same-day/routes";
 import * as stockOpname from "@/features/stock-opname/routes";
 import * as warehouseTransfer from "@/features/warehouse-transfer/routes";
-import type { GeneratedRoute, MappedRoute } from "./types";
+import type { GeneratedRoute, MappedRoute } from "@/core/navigation/routes/types";
 
 const features = [
   auth,

@@ -1,4 +1,4 @@
-import { lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+import { lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 

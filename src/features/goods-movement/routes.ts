@@ -1,5 +1,5 @@
-import { generated, noArgs, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
-import { ThemeSelection, themeFor } from "@/app/themes";
+import { generated, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 

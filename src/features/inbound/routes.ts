@@ -6,7 +6,7 @@ import {
   noArgs,
   type GeneratedRoute,
   type MappedRoute,
-} from "@/app/routes/builders";
+} from "@/core/navigation/routes/builders";
 import {
   GrFormEmailPageArgs,
   GrFormPreviewPageArgs,

@@ -1,4 +1,4 @@
-import { anyText, exactly, generated, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+import { anyText, exactly, generated, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import { LocationRejectedPageArgs } from "./models/LocationRejectedPageArgs";
 import { OrderChatRoom } from "./models/OrderChatRoom";
 

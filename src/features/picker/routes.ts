@@ -1,4 +1,4 @@
-import { exactly, familyOf, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+import { exactly, familyOf, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import {
   PendingOrderPickArgs,
   PickerHomeArgs,

@@ -1,4 +1,4 @@
-import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/app/routes/builders";
+import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import { DefectAddPageArgs, DefectDetailPageArgs } from "./routeArgs";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.

@@ -1,6 +1,6 @@
 import { Button } from "@mui/material";
 import FilterListIcon from "@mui/icons-material/FilterList";
-import { AppColors } from "@/app/themes";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface FilterButtonProps {
   onPressed?: () => void;

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Button, type SxProps, type Theme } from "@mui/material";
-import { AppColors } from "@/app/themes";
+import { AppColors } from "@/ui/theme/themes";
 import { ButtonType, type ButtonSize } from "./ButtonType";
 
 // Kit constants that the pages do not choose.

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ThemeProvider } from "@mui/material";
-import { ThemeSelection, themeFor } from "@/app/themes";
+import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 
 /** A colour written as 0xAARRGGBB, as the design notes give them, in CSS form. */
 export function argb(value: number): string {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import LockResetIcon from "@mui/icons-material/LockReset";
-import { ThemeSelection, themeFor } from "@/app/themes";
+import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { useNavigator } from "@/core/navigation";
 import { SessionStore, type CurrentUser } from "@/core/session";
 import { AppPageScaffold } from "@/ui/scaffold";

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { ThemeSelection, themeFor } from "@/app/themes";
+import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { settings } from "@/core/settings";
 import { readAppBuildNumber, readAppVersionName, readUserDebugId } from "@/core/session";
 import { AppPageScaffold } from "@/ui/scaffold";

@@ -4,7 +4,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import ErrorIcon from "@mui/icons-material/Error";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import { ThemeSelection, themeFor } from "@/app/themes";
+import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { AuthApi } from "@/core/access";
 import { RequestFailure } from "@/core/http";
 import { useNavigator, useRouteEntry, useWillPop } from "@/core/navigation";

@@ -3,7 +3,7 @@ import { AppBar, Box, CircularProgress, IconButton, InputAdornment, TextField, T
 import { ThemeProvider } from "@mui/material/styles";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import { AppColors, ThemeSelection, themeFor } from "@/app/themes";
+import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { unlockAudio } from "@/platform/sounds";
 import { isVersionAtLeast } from "../version/isVersionAtLeast";

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { Box, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { ThemeSelection, themeFor } from "@/app/themes";
+import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { AppPageScaffold } from "@/ui/scaffold";
 
 /** Stands where a landing page will be: the frame and its menu, and a note that the page is not ready. */

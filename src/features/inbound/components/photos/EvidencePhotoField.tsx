@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
 import DeleteIcon from "@mui/icons-material/Delete";
-import { AppColors } from "@/app/themes";
+import { AppColors } from "@/ui/theme/themes";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { useHolderState } from "@/core/state";
 import { useEvidencePhotoHolder, type EvidencePhotoState } from "./evidencePhotoHolder";

@@ -4,7 +4,7 @@ import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
 import PhotoLibraryIcon from "@mui/icons-material/PhotoLibrary";
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import DeleteIcon from "@mui/icons-material/Delete";
-import { AppColors } from "@/app/themes";
+import { AppColors } from "@/ui/theme/themes";
 import { ImageType } from "@/core/enums/enums";
 import { useObjectUrl } from "./useObjectUrl";
 
