@@ -1,4 +1,5 @@
 import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import type { FeatureManifest } from "@/core/features";
 import { QrCounterReaderArgs, SingleQrReaderArgs } from "./kitRouteArgs";
 
 // Pages of the shared UI kit. Plugging in a built page: replace its `null` with a `lazyPage(...)`.
@@ -25,3 +26,5 @@ export const generatedRoutes: GeneratedRoute[] = [
     { bare: true },
   ),
 ];
+
+export const kitManifest: FeatureManifest = { name: "kit", namedRoutes, generatedRoutes };

@@ -1,0 +1,13 @@
+import type { GeneratedRoute, MappedRoute } from "@/core/navigation/routes/types";
+
+/**
+ * What a feature adds to the app. Each feature exports one from its `manifest.ts`; `src/app/features.ts`
+ * lists them, so a new feature is a new folder plus one line there.
+ */
+export interface FeatureManifest {
+  readonly name: string;
+  /** Names whose page builds from the name alone. */
+  readonly namedRoutes?: readonly MappedRoute[];
+  /** Names whose page needs arguments of a given type; for a repeated name the first entry decides. */
+  readonly generatedRoutes?: readonly GeneratedRoute[];
+}

@@ -1,0 +1,1 @@
+export type { FeatureManifest } from "./FeatureManifest";
