@@ -1,6 +1,6 @@
 import { z, zInt } from "@/core/json";
 import { envelopeSchema, type Envelope } from "@/core/http/envelope";
-import type { SearchableDropdownItem } from "@/ui/dropdown/SearchableDropdownItem";
+import type { SearchableDropdownItem } from "./SearchableDropdownItem";
 import { DropdownOption, searchMatches } from "./options";
 
 const optionalText = z

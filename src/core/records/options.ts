@@ -1,6 +1,6 @@
 import { z } from "@/core/json";
 import { envelopeSchema, type Envelope } from "@/core/http/envelope";
-import { containsIgnoreCase, type SearchableDropdownItem } from "@/ui/dropdown/SearchableDropdownItem";
+import { containsIgnoreCase, type SearchableDropdownItem } from "./SearchableDropdownItem";
 
 // Tiny records that serve as choices in pickers, dropdowns and filter lists. Every option record
 // answers a search text by one rule: its title, in upper case, contains the text in upper case.

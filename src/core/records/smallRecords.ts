@@ -1,6 +1,6 @@
 import { z, zInt } from "@/core/json";
 import { Warehouse } from "@/core/sites/Warehouse";
-import type { SearchableDropdownItem } from "@/ui/dropdown/SearchableDropdownItem";
+import type { SearchableDropdownItem } from "./SearchableDropdownItem";
 import { searchMatches } from "./options";
 
 const optionalText = z

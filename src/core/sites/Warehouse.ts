@@ -1,6 +1,6 @@
 import { z, zInt } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
-import { containsIgnoreCase, type SearchableDropdownItem } from "@/ui/dropdown/SearchableDropdownItem";
+import { containsIgnoreCase, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 
 const optionalText = z
   .string()

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SearchableDropdownBody, showSearchableDropdown, type DropdownContainerSearch } from "./SearchableDropdown";
-import { SearchPageType, containsIgnoreCase, type SearchableDropdownItem } from "./SearchableDropdownItem";
+import { SearchPageType, containsIgnoreCase, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 
 class Option implements SearchableDropdownItem<string> {
   constructor(

@@ -8,7 +8,7 @@ import { failureMessage } from "@/core/http";
 import { GreenWhite, kitColors } from "@/ui/views/kitTheme";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { OptionTile } from "./OptionTile";
-import { SearchPageType, type SearchableDropdownItem } from "./SearchableDropdownItem";
+import { SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 
 /** Wait after the last change of the text before an on-input search runs. */
 export const SEARCH_DEBOUNCE_MS = 300;

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Box, Card, Checkbox, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import type { SearchableDropdownItem } from "@/ui/dropdown/SearchableDropdownItem";
+import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { GreenWhite, kitColors } from "@/ui/views/kitTheme";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { BottomButtons, EmptyText, KeywordRow } from "./parts";

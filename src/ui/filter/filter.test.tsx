@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import type { SearchableDropdownItem } from "@/ui/dropdown/SearchableDropdownItem";
+import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { KeywordFilterListBody } from "./KeywordFilterList";
 import { FilterSheetBody } from "./FilterSheet";
 

@@ -4,7 +4,7 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator } from "@/core/navigation";
 import { OutlinedInputField } from "@/ui/fields";
 import { SearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { containsIgnoreCase, SearchPageType, type SearchableDropdownItem } from "@/ui/dropdown/SearchableDropdownItem";
+import { containsIgnoreCase, SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import type { PlanogramAlias } from "../../models/foreign";
 import { PlanogramAliasView as P } from "../lookups/planogramLookups";
