@@ -1,4 +1,4 @@
-import { Level } from "@/ui/snackbar/Level";
+import { Level } from "./Level";
 
 export { Level };
 

@@ -1,7 +1,2 @@
-/** Message level of snackbars and request-status messages. */
-export const Level = {
-  ERROR: "ERROR",
-  SUCCESS: "SUCCESS",
-  WARN: "WARN",
-} as const;
-export type Level = (typeof Level)[keyof typeof Level];
+// The level is a core notion (page states carry it); the kit shows it.
+export { Level } from "@/core/pageState/Level";
