@@ -6,6 +6,7 @@ import { PushNotificationService } from "@/features/notifications/services/PushN
 import { configureDependencies } from "./di";
 import { setDialogSoundPlayer } from "@/ui/dialogs/dialogSound";
 import { createSoundChannel } from "@/platform/sounds";
+import { setPushMessagingOptions } from "@/platform/push";
 
 let started: Promise<void> | null = null;
 
@@ -31,6 +32,8 @@ export function stackOf(error: unknown): string | undefined {
  * one then fails the start-up.
  */
 async function runStartup(): Promise<void> {
+  // Before anything can reach push messaging: it starts with the configured options or stays off.
+  setPushMessagingOptions(settings.firebase);
   const failures: unknown[] = [];
   const step = async (work: () => Promise<void> | void) => {
     try {

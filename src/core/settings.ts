@@ -1,4 +1,7 @@
 // All deployment-specific addresses and keys live here; nothing else reads import.meta.env.
+import type { FirebaseOptions } from "@/platform/firebaseOptions";
+
+export type { FirebaseOptions };
 
 const env = import.meta.env;
 
@@ -12,16 +15,6 @@ export const DEMO_BACKEND_PATH = "/demo-api/";
 function demoBase(): string {
   const origin = typeof window !== "undefined" && window.location ? window.location.origin : "http://localhost";
   return origin + DEMO_BACKEND_PATH;
-}
-
-export interface FirebaseOptions {
-  apiKey: string;
-  projectId: string;
-  appId: string;
-  messagingSenderId: string;
-  authDomain?: string;
-  storageBucket?: string;
-  vapidKey?: string;
 }
 
 function parseFirebase(raw: string | undefined): FirebaseOptions | null {

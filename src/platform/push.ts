@@ -1,7 +1,7 @@
 // Push messaging. On a device this is the native messaging plugin; in the browser it is Firebase Cloud
 // Messaging, started only when Firebase options are configured. A browser may lack every part of it
 // (no service worker, no permission, private mode), so the web form never throws: it prints and goes on.
-import { settings, type FirebaseOptions } from "@/core/settings";
+import type { FirebaseOptions } from "./firebaseOptions";
 
 export interface PushMessage {
   title?: string;
@@ -121,9 +121,15 @@ export class FakePushMessaging implements PushMessaging {
 }
 
 let instance: PushMessaging | null = null;
+let firebaseOptions: FirebaseOptions | null = null;
+
+/** The start-up passes the configured Firebase options before push messaging is first used; none keeps it off. */
+export function setPushMessagingOptions(options: FirebaseOptions | null): void {
+  firebaseOptions = options;
+}
 
 export function getPushMessaging(): PushMessaging {
-  if (!instance) instance = new WebPushMessaging(settings.firebase);
+  if (!instance) instance = new WebPushMessaging(firebaseOptions);
   return instance;
 }
 

@@ -1,0 +1,10 @@
+/** What the Firebase services need to start; the app reads them from its settings and passes them in. */
+export interface FirebaseOptions {
+  apiKey: string;
+  projectId: string;
+  appId: string;
+  messagingSenderId: string;
+  authDomain?: string;
+  storageBucket?: string;
+  vapidKey?: string;
+}
