@@ -75,7 +75,9 @@ export function AccountSettingsPage({ message }: AccountSettingsPageProps) {
 
   const openChangePassword = () => {
     if (!user) return;
-    void navigator.pushBuild({ render: () => <ChangePasswordPage user={user} /> });
+    void navigator.pushBuild({
+      render: () => <ChangePasswordPage user={user} accountPage={(text) => <AccountSettingsPage message={text} />} />,
+    });
   };
 
   const body = (

@@ -13,11 +13,12 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { MainAppBar, AppPageScaffold } from "@/ui/scaffold";
 import { SnackbarColors, buildClosableSnackbar, showSnackbarBar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { UserApi } from "../api/UserApi";
-import { AccountSettingsPage } from "./AccountSettingsPage";
 
 export interface ChangePasswordPageProps {
   /** The user of the account page that opened this page. */
   user: CurrentUser;
+  /** A fresh account page, showing `message` once; it takes this page's place when it is left. */
+  accountPage: (message?: string) => ReactNode;
 }
 
 export const ChangePasswordTexts = {
@@ -90,7 +91,7 @@ function PasswordField(props: {
  * Checks the current password by a log-in, then saves the new one. The passwords live only in the
  * fields and in the two requests: they are never logged, and the fields are emptied after each try.
  */
-export function ChangePasswordPage({ user }: ChangePasswordPageProps) {
+export function ChangePasswordPage({ user, accountPage }: ChangePasswordPageProps) {
   const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
   const navigator = useNavigator();
   const entry = useRouteEntry();
@@ -115,7 +116,7 @@ export function ChangePasswordPage({ user }: ChangePasswordPageProps) {
   }, []);
 
   const leave = (message?: string) => {
-    void navigator.pushBuild({ render: () => <AccountSettingsPage message={message} /> }, "/account_settings");
+    void navigator.pushBuild({ render: () => accountPage(message) }, "/account_settings");
     navigator.popEntry(entry);
   };
 
