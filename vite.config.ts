@@ -1,25 +1,61 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-  define: {
-    __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
-    __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? "1"),
-  },
-  build: { target: "es2020", chunkSizeWarningLimit: 1500 },
-  test: {
-    environment: "jsdom",
-    globals: true,
-    setupFiles: ["./src/test/setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}"],
-    css: false,
-    testTimeout: 15000,
-  },
+const WORKER_FILE = "mockServiceWorker.js";
+
+/**
+ * The demo backend's service worker: the worker of the installed msw (so it always matches the
+ * library), followed by the demo's own addition. Served by the dev server and written into demo
+ * builds only; a production build has no such file.
+ */
+function demoServiceWorker(): Plugin {
+  const source = () => {
+    return [
+      readFileSync(createRequire(import.meta.url).resolve(`msw/${WORKER_FILE}`), "utf8"),
+      readFileSync(new URL("./src/demo/worker/demoFilesWorker.js", import.meta.url), "utf8"),
+    ].join("\n");
+  };
+  return {
+    name: "demo-service-worker",
+    configureServer(server) {
+      server.middlewares.use(`/${WORKER_FILE}`, (_req, res) => {
+        res.setHeader("Content-Type", "text/javascript; charset=utf-8");
+        res.setHeader("Cache-Control", "no-cache");
+        res.end(source());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: WORKER_FILE, source: source() });
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  // The demo backend exists in demo builds and on the dev server (and so in unit tests), never in
+  // any other build: `__DEMO_BUILD__` is a constant the bundler folds, dropping the demo code.
+  const demoBuild = mode === "demo" || command === "serve";
+  return {
+    plugins: [react(), ...(demoBuild ? [demoServiceWorker()] : [])],
+    resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+    define: {
+      __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
+      __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? "1"),
+      __DEMO_BUILD__: JSON.stringify(demoBuild),
+    },
+    build: { target: "es2020", chunkSizeWarningLimit: 1500 },
+    test: {
+      environment: "jsdom",
+      globals: true,
+      setupFiles: ["./src/test/setup.ts"],
+      include: ["src/**/*.test.{ts,tsx}"],
+      css: false,
+      testTimeout: 15000,
+    },
+  };
 });

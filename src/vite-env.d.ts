@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
+/** True in demo builds and on the dev server; folded by the bundler, so other builds carry no demo code. */
+declare const __DEMO_BUILD__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_BACKEND_BASE_URL?: string;

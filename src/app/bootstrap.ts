@@ -44,7 +44,7 @@ async function runStartup(): Promise<void> {
     }
   };
 
-  if (settings.demoBackend) {
+  if (__DEMO_BUILD__ && settings.demoBackend) {
     await step(async () => {
       const { startDemoBackend } = await import("@/demo/browser");
       await startDemoBackend();

@@ -31,7 +31,7 @@ declare global {
   }
 }
 
-const recordPlays = import.meta.env.MODE === "demo" || import.meta.env.DEV;
+const recordPlays = __DEMO_BUILD__;
 
 function recordPlay(asset: string): void {
   if (!recordPlays || typeof window === "undefined") return;

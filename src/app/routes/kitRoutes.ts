@@ -7,7 +7,7 @@ import { QrCounterReaderArgs, SingleQrReaderArgs } from "./kitRouteArgs";
 export const namedRoutes: MappedRoute[] = [
   mapped("/my-qr", lazyPage(() => import("@/ui/qr/MyQrPage"), "MyQrPage")),
   // Demo builds only: opens the shared scanners for end-to-end tests and the scan benchmark.
-  ...(import.meta.env.MODE === "demo"
+  ...(__DEMO_BUILD__
     ? [mapped("/demo/scanner", lazyPage(() => import("@/ui/qr/ScannerHarnessPage"), "ScannerHarnessPage"))]
     : []),
 ];

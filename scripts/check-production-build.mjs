@@ -1,0 +1,91 @@
+/* global URL, process, console */
+// Builds the app for production into a temporary folder and fails when the output carries any part
+// of the demo: the demo backend (msw and its handlers), its service worker, a demo log-in password,
+// a demo seam or a value of the demo's environment file.
+//
+//   node scripts/check-production-build.mjs            the production build
+//   node scripts/check-production-build.mjs --mode demo   (any further arguments go to `vite build`;
+//                                                         a demo build must fail the check)
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function sourcesUnder(dir) {
+  return filesUnder(join(root, dir))
+    .filter((path) => /\.(ts|tsx|js)$/.test(path))
+    .map((path) => readFileSync(path, "utf8"));
+}
+
+/** What only the demo has, each with what it is. */
+function demoMarkers() {
+  const markers = new Map([
+    ["setupWorker", "the demo backend (msw)"],
+    ["MOCK_ACTIVATE", "the demo backend (msw)"],
+    ["mockServiceWorker", "the demo backend's service worker"],
+    ["Tamuri demo backend", "the demo backend's handlers"],
+    ["__tamuriDemo", "a demo seam"],
+  ]);
+  const demo = sourcesUnder("src/demo");
+  for (const text of demo) {
+    for (const [, password] of text.matchAll(/password:\s*["'`]([^"'`]+)["'`]/g)) markers.set(password, "a demo password");
+    for (const [, key] of text.matchAll(/["'`](demo\.[A-Za-z0-9_]+)/g)) markers.set(key, "a demo seam");
+  }
+  // The log-ins table of the README: | `user` | `password` | …
+  const readme = readFileSync(join(root, "README.md"), "utf8");
+  for (const [, password] of readme.matchAll(/^\|\s*`[^`]+`\s*\|\s*`([^`]+)`\s*\|/gm)) markers.set(password, "a demo password");
+  try {
+    const env = readFileSync(join(root, ".env.demo"), "utf8");
+    for (const [, value] of env.matchAll(/^\s*VITE_[A-Z0-9_]+\s*=\s*(.+?)\s*$/gm)) {
+      markers.set(value.replace(/^(["'])(.*)\1$/, "$2"), "a value of the demo's settings");
+    }
+  } catch {
+    // no demo settings file: nothing to look for
+  }
+  return markers;
+}
+
+/** 0 when the production build is free of the demo. */
+function check(out) {
+  const vite = join(root, "node_modules", "vite", "bin", "vite.js");
+  const args = [vite, "build", "--outDir", out, "--emptyOutDir", "--logLevel", "warn", ...process.argv.slice(2)];
+  const build = spawnSync(process.execPath, args, { cwd: root, stdio: "inherit" });
+  if (build.status !== 0) {
+    console.error("production check: the build failed");
+    return build.status ?? 1;
+  }
+
+  const markers = demoMarkers();
+  const found = [];
+  for (const path of filesUnder(out)) {
+    const name = relative(out, path);
+    if (/(^|\/)mockServiceWorker\.js$/.test(name)) found.push(`${name}: the demo backend's service worker`);
+    if (!/\.(js|mjs|html|css|json|webmanifest|map|txt)$/.test(name)) continue;
+    const text = readFileSync(path, "utf8");
+    for (const [marker, what] of markers) if (text.includes(marker)) found.push(`${name}: ${what} (${JSON.stringify(marker)})`);
+  }
+  if (found.length > 0) {
+    console.error("production check: the production build carries the demo:");
+    for (const line of found) console.error(`  ${line}`);
+    return 1;
+  }
+  console.log(`production check: no demo in the production build (${markers.size} markers looked for)`);
+  return 0;
+}
+
+const out = mkdtempSync(join(tmpdir(), "tamuri-production-"));
+try {
+  process.exitCode = check(out);
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
