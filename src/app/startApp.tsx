@@ -3,6 +3,7 @@ import { appNavigator } from "@/core/navigation";
 import { navigationBreadcrumbObserver } from "@/core/errorReporting";
 import { errorReporter } from "@/platform/errorReporter";
 import { resolveRoute } from "@/app/routes";
+import { installPageDrawer } from "./drawer";
 import { AppRoot, type StartupSnapshot } from "./AppRoot";
 import { bootstrapApp, describeError, stackOf } from "./bootstrap";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
@@ -31,13 +32,14 @@ export function installErrorGuards(target: Window = window): void {
   });
 }
 
-let navigatorReady = false;
+let shellReady = false;
 
-function configureNavigator(): void {
-  if (navigatorReady) return;
-  navigatorReady = true;
+function configureShell(): void {
+  if (shellReady) return;
+  shellReady = true;
   appNavigator.setResolver(resolveRoute);
   appNavigator.addObserver(navigationBreadcrumbObserver());
+  installPageDrawer();
 }
 
 type BoundaryState = { error: unknown };
@@ -85,7 +87,7 @@ function StartupRoot() {
 
 /** The root element: the start-up begins at once and the first frame shows the waiting screen. */
 export function startApp(): ReactNode {
-  configureNavigator();
+  configureShell();
   if (typeof document !== "undefined") document.title = "Tamuri WH";
   // Its failure is printed and reported inside; the root shows the login page either way.
   bootstrapApp().catch(() => undefined);

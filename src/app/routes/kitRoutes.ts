@@ -1,5 +1,5 @@
 import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
-import type { FeatureManifest } from "@/core/features";
+import { MenuGroup, type FeatureManifest } from "@/core/features";
 import { QrCounterReaderArgs, SingleQrReaderArgs } from "./kitRouteArgs";
 
 // Pages of the shared UI kit. Plugging in a built page: replace its `null` with a `lazyPage(...)`.
@@ -27,4 +27,11 @@ export const generatedRoutes: GeneratedRoute[] = [
   ),
 ];
 
-export const kitManifest: FeatureManifest = { name: "kit", namedRoutes, generatedRoutes };
+export const kitManifest: FeatureManifest = {
+  name: "kit",
+  namedRoutes,
+  generatedRoutes,
+  drawerEntries: [
+    { group: MenuGroup.General, place: 2, label: "QR Master", route: "/my-qr", gate: { roles: ["warehouse_spv"] } },
+  ],
+};

@@ -1,4 +1,5 @@
 import type { GeneratedRoute, MappedRoute } from "@/core/navigation/routes/types";
+import type { MenuEntry } from "./MenuEntry";
 
 /**
  * What a feature adds to the app. Each feature exports one from its `manifest.ts`; `src/app/features.ts`
@@ -10,4 +11,6 @@ export interface FeatureManifest {
   readonly namedRoutes?: readonly MappedRoute[];
   /** Names whose page needs arguments of a given type; for a repeated name the first entry decides. */
   readonly generatedRoutes?: readonly GeneratedRoute[];
+  /** Entries of the main drawer that lead to this feature's pages. */
+  readonly drawerEntries?: readonly MenuEntry[];
 }

@@ -1,1 +1,2 @@
 export type { FeatureManifest } from "./FeatureManifest";
+export { MenuGroup, type MenuEntry } from "./MenuEntry";

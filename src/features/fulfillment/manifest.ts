@@ -1,8 +1,41 @@
 import type { FeatureManifest } from "@/core/features";
+import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
 
 export const fulfillmentManifest: FeatureManifest = {
   name: "fulfillment",
   namedRoutes,
   generatedRoutes,
+  drawerEntries: [
+    {
+      group: MenuGroup.Fulfillment,
+      place: 2,
+      label: "Station Code",
+      route: "/fulfillment/warehouse-printer-station",
+      versionGated: true,
+    },
+    {
+      group: MenuGroup.Fulfillment,
+      place: 4,
+      label: "Order Packing Validation",
+      route: "/checker-container-scan-v3",
+      versionGated: true,
+      gate: { roles: ["admin"], permissions: ["picking", "return_picking", "runner_picking"] },
+    },
+    {
+      group: MenuGroup.Fulfillment,
+      place: 8,
+      label: "SPV Control",
+      route: "/fulfillment/spv-page",
+      versionGated: true,
+      gate: { permissions: ["fc_spv_app"] },
+    },
+    {
+      group: MenuGroup.General,
+      place: 1,
+      label: "Order Profile",
+      route: "/order-profile",
+      gate: { roles: ["admin"], permissions: ["order_profile_checker"] },
+    },
+  ],
 };

@@ -1,8 +1,31 @@
 import type { FeatureManifest } from "@/core/features";
+import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
 
 export const goodsMovementManifest: FeatureManifest = {
   name: "goods-movement",
   namedRoutes,
   generatedRoutes,
+  drawerEntries: [
+    {
+      group: MenuGroup.Inventory,
+      label: "Goods Movement",
+      route: "/goods-movement",
+      gate: {
+        permissions: [
+          "planogram_item_configure",
+          "planogram_configure",
+          "planogram_item_view",
+          "view_general_pick_list",
+          "update_general_pick_list",
+        ],
+      },
+    },
+    {
+      group: MenuGroup.Inventory,
+      label: "Planogram",
+      route: "/planograms",
+      gate: { permissions: ["planogram_item_configure", "planogram_configure", "planogram_item_view"] },
+    },
+  ],
 };

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useState, type ComponentType, type ReactNode } from "react";
 import { Box, Collapse, List, ListItemButton, ListItemText, Typography } from "@mui/material";
 import AppsIcon from "@mui/icons-material/Apps";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
@@ -9,11 +9,14 @@ import LogoutIcon from "@mui/icons-material/Logout";
 import ManageAccountsIcon from "@mui/icons-material/ManageAccounts";
 import PrecisionManufacturingIcon from "@mui/icons-material/PrecisionManufacturing";
 import StorefrontIcon from "@mui/icons-material/Storefront";
+import { MenuGroup, type MenuEntry } from "@/core/features";
+import { locator } from "@/core/locator";
 import { RouteNotFoundError, appNavigator } from "@/core/navigation";
 import type { CurrentUser } from "@/core/session";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
-import { appVersionCheckHolder, type AppVersionController } from "@/features/auth/version/AppVersionController";
-import { buildMenu, MenuGroup, type MenuRow } from "./menuEntries";
+import type { PageDrawerContentProps } from "@/ui/scaffold/PageDrawer";
+import { AppVersionController, appVersionCheckHolder } from "@/features/auth/version/AppVersionController";
+import { buildMenu, type MenuRow } from "./buildMenu";
 import { logout } from "./logout";
 
 export const PAGE_NOT_AVAILABLE_TEXT = "Halaman ini belum tersedia";
@@ -53,6 +56,8 @@ export function openMenuRow(row: MenuRow): void {
 
 export interface MainDrawerProps {
   user: CurrentUser;
+  /** Every feature's entries, as the app collected them. */
+  entries: readonly MenuEntry[];
   /** Handed down by the frame; the menu itself does not call it. */
   versionController?: AppVersionController;
   /** Closes the drawer before an entry opens. */
@@ -60,11 +65,11 @@ export interface MainDrawerProps {
 }
 
 /** The app's menu: who is logged in, every feature in six groups gated by the access rule, and Logout. */
-export function MainDrawer({ user, onClose }: MainDrawerProps) {
+export function MainDrawer({ user, entries, onClose }: MainDrawerProps) {
   const [expanded, setExpanded] = useState<ReadonlySet<MenuGroup>>(() => new Set());
   // Taken once per build of the menu, as the version check last left it.
   const versionAllowed = appVersionCheckHolder().state.allowed;
-  const sections = buildMenu(user, versionAllowed);
+  const sections = buildMenu(user, versionAllowed, entries);
   const toggle = (group: MenuGroup) =>
     setExpanded((open) => {
       const next = new Set(open);
@@ -119,4 +124,14 @@ export function MainDrawer({ user, onClose }: MainDrawerProps) {
       </List>
     </Box>
   );
+}
+
+/** The menu as the page frame's drawer, over the entries the app collected from the features. */
+export function createMenuDrawer(entries: readonly MenuEntry[]): ComponentType<PageDrawerContentProps> {
+  return function MenuDrawer({ user, onClose }: PageDrawerContentProps) {
+    const versionController = locator.isRegistered(AppVersionController)
+      ? locator.get(AppVersionController)
+      : undefined;
+    return <MainDrawer user={user} entries={entries} versionController={versionController} onClose={onClose} />;
+  };
 }

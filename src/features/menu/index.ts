@@ -1,11 +1,3 @@
-export { MainDrawer, openMenuRow, PAGE_NOT_AVAILABLE_TEXT, type MainDrawerProps } from "./MainDrawer";
-export {
-  buildMenu,
-  MENU_ENTRIES,
-  MenuGroup,
-  FORCE_UPDATE_ROUTE,
-  type MenuEntry,
-  type MenuRow,
-  type MenuSection,
-} from "./menuEntries";
-export { logout, unsubscribeCourierTopics, unsubscribeInboundTopic } from "./logout";
+export { MainDrawer, createMenuDrawer, openMenuRow, PAGE_NOT_AVAILABLE_TEXT, type MainDrawerProps } from "./MainDrawer";
+export { buildMenu, FORCE_UPDATE_ROUTE, type MenuRow, type MenuSection } from "./buildMenu";
+export { logout } from "./logout";

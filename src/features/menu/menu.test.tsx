@@ -8,8 +8,14 @@ import { ConversionV2PageArgs } from "@/features/conversion/routeArgs";
 import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
 import { appVersionCheckHolder } from "@/features/auth/version/AppVersionController";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { FORCE_UPDATE_ROUTE, buildMenu, MenuGroup, type MenuSection } from "./menuEntries";
+import { MenuGroup, type MenuEntry } from "@/core/features";
+import { drawerEntries, installPageDrawer } from "@/app/drawer";
+import { FORCE_UPDATE_ROUTE, buildMenu as buildMenuFrom, type MenuSection } from "./buildMenu";
 import { unsubscribeCourierTopics } from "./logout";
+
+// The menu as the app composes it from every feature's entries.
+const buildMenu = (u: CurrentUser, versionAllowed: boolean, entries: readonly MenuEntry[] = drawerEntries) =>
+  buildMenuFrom(u, versionAllowed, entries);
 
 const ids = (list: string[]) => list.map((id) => ({ id, name: id }));
 const user = (roles: string[] = [], scopes: string[] = []): CurrentUser => ({
@@ -129,6 +135,7 @@ describe("menu gates", () => {
 describe("menu in the page frame", () => {
   beforeEach(() => {
     setPlatformPreferences(new MemoryPreferences());
+    installPageDrawer();
     appNavigator.resetForTests();
     appNavigator.setResolver((name) => ({ render: () => <p>{`page ${name}`}</p> }));
     appNavigator.setHome({ render: () => <AppPageScaffold title="Beranda" body={<p>isi</p>} /> });

@@ -1,8 +1,10 @@
 import type { FeatureManifest } from "@/core/features";
+import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
 
 export const outboundManifest: FeatureManifest = {
   name: "outbound",
   namedRoutes,
   generatedRoutes,
+  drawerEntries: [{ group: MenuGroup.Inventory, label: "Outbound Inventory", route: "/outbound-inventory" }],
 };

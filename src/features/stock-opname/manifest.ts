@@ -1,8 +1,17 @@
 import type { FeatureManifest } from "@/core/features";
+import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
 
 export const stockOpnameManifest: FeatureManifest = {
   name: "stock-opname",
   namedRoutes,
   generatedRoutes,
+  drawerEntries: [
+    {
+      group: MenuGroup.Inventory,
+      label: "Stock Opname",
+      route: "/stock-opname",
+      gate: { permissions: ["list_inventory_adjustment"] },
+    },
+  ],
 };

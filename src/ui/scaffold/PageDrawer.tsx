@@ -1,9 +1,20 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, type ComponentType } from "react";
 import { appNavigator } from "@/core/navigation";
-import { locator } from "@/core/locator";
 import { SessionStore, type CurrentUser } from "@/core/session";
-import { AppVersionController } from "@/features/auth/version/AppVersionController";
-import { MainDrawer } from "@/features/menu";
+
+export interface PageDrawerContentProps {
+  /** The user stored when the drawer opened. */
+  user: CurrentUser;
+  /** Closes the drawer (before an entry opens its page). */
+  onClose: () => void;
+}
+
+let drawerContent: ComponentType<PageDrawerContentProps> | null = null;
+
+/** What every page frame's drawer shows; the app sets it once at start-up. Without it the drawer stays empty. */
+export function setPageDrawerContent(content: ComponentType<PageDrawerContentProps> | null): void {
+  drawerContent = content;
+}
 
 /**
  * The drawer's content: the stored user is read again every time the menu opens. With no user
@@ -29,7 +40,7 @@ export function PageDrawer({ onClose }: { onClose: () => void }) {
       alive = false;
     };
   }, [onClose]);
-  if (!user) return null;
-  const versionController = locator.isRegistered(AppVersionController) ? locator.get(AppVersionController) : undefined;
-  return <MainDrawer user={user} versionController={versionController} onClose={onClose} />;
+  const Content = drawerContent;
+  if (!user || !Content) return null;
+  return <Content user={user} onClose={onClose} />;
 }

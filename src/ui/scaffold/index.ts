@@ -7,6 +7,7 @@ export {
   type FloatingButtonLocation,
 } from "./AppPageScaffold";
 export { MainAppBar, type MainAppBarProps } from "./MainAppBar";
+export { setPageDrawerContent, type PageDrawerContentProps } from "./PageDrawer";
 export {
   LoadingView,
   LoadFailedView,
