@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { appNavigator } from "@/core/navigation";
-import { freshBackendState } from "@/core/http/testSupport";
+import { freshBackendState } from "@/test/backend";
 import { ErrorReportHooks } from "@/core/errorReporting";
 import { installFakeErrorReporter } from "@/platform/errorReporter";
 import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";

@@ -1,7 +1,7 @@
 import { setupServer } from "msw/node";
 import { demo, envelope } from "./http";
 import { apiUrl } from "@/core/http";
-import { createBareClient } from "@/core/http/ApiClient";
+import { createBareClient } from "@/core/http/HttpClient";
 
 const server = setupServer(
   demo<{ id: string }>("get", "/v1/things/:id", ({ params }) => envelope({ id: params.id })),

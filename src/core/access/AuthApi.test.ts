@@ -1,6 +1,6 @@
 // Imported under another name: it is a test set-up, not a React hook.
 import { useDemoServer as startDemoServer } from "@/test/msw";
-import { freshBackendState } from "@/core/http/testSupport";
+import { freshBackendState } from "@/test/backend";
 import { AuthApi, AuthService } from "@/core/access";
 import { CourierApi } from "@/features/courier/api/CourierApi";
 

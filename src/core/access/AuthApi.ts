@@ -1,4 +1,4 @@
-import { ApiClient } from "@/core/http/client";
+import { ApiClient } from "@/core/http/ApiClient";
 import { apiUrl } from "@/core/http/url";
 import { decode } from "@/core/json";
 import {

@@ -1,134 +1,197 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponseHeaders, type AxiosRequestConfig, type AxiosResponse } from "axios";
-import { RequestFailure, type FailedRequest } from "./RequestFailure";
+import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import { appNavigator } from "@/core/navigation";
+import { resetGlobalHolders } from "@/core/state";
+import { AuthService } from "@/core/access/AuthService";
+import { AuthApi, LOGIN_PATH, REFRESH_TOKEN_PATH } from "@/core/access/AuthApi";
+import { SessionStore } from "@/core/session/SessionStore";
+import { clearLocalSession } from "@/core/session/clearLocalSession";
+import { readAppBuildNumber, readAppVersionName, readUserDebugId } from "@/core/session/appInfo";
+import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
+import { HttpBreadcrumbInterceptor } from "@/core/errorReporting/HttpBreadcrumbInterceptor";
+import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
+import { CourierApi } from "@/features/courier/api/CourierApi";
+import { showAlertDialog } from "@/ui/dialogs/alert";
+import { errorReporter } from "@/platform/errorReporter";
+import { createBareClient, describeRequest, toRequestFailure, type HttpClient } from "./HttpClient";
+import { AppException, RequestFailure, type FailedRequest } from "./RequestFailure";
+import { apiUrl } from "./url";
 
-export interface ApiResponse<T = unknown> {
-  status: number;
-  statusText: string;
-  data: T;
-  headers: Record<string, string>;
+const REFRESH_SPACING_SECONDS = 30;
+
+const LOGOUT_MESSAGES: Record<string, string> = {
+  "AUTH-0003": "Token expired/password changed",
+  "AUTH-0006": "Account deactivated",
+};
+
+const SDD_STATUSES = ["AVAILABLE", "ACTIVE", "NON_ACTIVE", "ON_GOING"] as const;
+
+/** The topics of a same-day rider at shipping point `sp`, in the order they are dropped. */
+export function sameDayRiderTopics(sp: number | string): string[] {
+  return [
+    `production.sp-opening-alert.${sp}`,
+    "production.initiate-courier-activity",
+    ...SDD_STATUSES.map((s) => `production.sdd-idle-threshold-order.${sp}.${s}`),
+    ...SDD_STATUSES.map((s) => `production.courier-scheduled-notification.${sp}.${s}`),
+    ...SDD_STATUSES.map((s) => `production.courier-scheduled-notification.ALL.${s}`),
+  ];
 }
 
-export interface CallOptions {
-  params?: Record<string, unknown>;
-  headers?: Record<string, string>;
-  /** Multipart uploads pass a FormData body; records go as JSON. */
-  responseType?: "json" | "text" | "arraybuffer" | "blob";
-  signal?: AbortSignal;
+/** Background work that nobody awaits: its failure is printed by the work itself, then reported. */
+function reportBackgroundFailure(error: unknown): void {
+  errorReporter.captureException(error, error instanceof Error && error.stack ? { stack: error.stack } : undefined);
 }
 
-/** A client for exactly one backend call. Every URL is absolute (see `apiUrl`). */
-export interface HttpClient {
-  get<T = unknown>(url: string, options?: CallOptions): Promise<ApiResponse<T>>;
-  delete<T = unknown>(url: string, body?: unknown, options?: CallOptions): Promise<ApiResponse<T>>;
-  post<T = unknown>(url: string, body?: unknown, options?: CallOptions): Promise<ApiResponse<T>>;
-  put<T = unknown>(url: string, body?: unknown, options?: CallOptions): Promise<ApiResponse<T>>;
-  patch<T = unknown>(url: string, body?: unknown, options?: CallOptions): Promise<ApiResponse<T>>;
-  /** The underlying instance, for the hooks. */
-  readonly axios: AxiosInstance;
+function bodyObject(data: unknown): Record<string, unknown> | null {
+  return data !== null && typeof data === "object" && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
 }
 
-/** Query parameters: a key with no value is still sent (axios would drop it). */
-export function serializeParams(params: Record<string, unknown>): string {
-  const parts: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
-    const values = Array.isArray(value) ? value : [value];
-    for (const v of values) {
-      const k = encodeURIComponent(key);
-      parts.push(v === null || v === undefined ? k : `${k}=${encodeURIComponent(String(v))}`);
-    }
-  }
-  return parts.join("&");
+function hasBody(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== "";
 }
 
-function toResponse<T>(r: AxiosResponse<T>): ApiResponse<T> {
-  const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries(r.headers ?? {})) {
-    if (typeof v === "string") headers[k.toLowerCase()] = v;
-  }
-  return { status: r.status, statusText: r.statusText, data: r.data, headers };
+// One refresh at a time: several calls finishing together would otherwise each refresh the token.
+let refreshInFlight = false;
+// One forced-logout dialog at a time: a burst of expired calls must not stack dialogs.
+let forcedLogoutShowing = false;
+
+function startRefresh(request: FailedRequest): void {
+  void ApiClient.refreshTokenIfDue(request).catch(reportBackgroundFailure);
 }
 
-export function describeRequest(config: AxiosRequestConfig | undefined): FailedRequest {
-  return {
-    method: (config?.method ?? "get").toUpperCase(),
-    url: config?.url ?? "",
-    params: config?.params,
-    body: config?.data,
+function requestHook(headers: ReadonlyArray<readonly [string, string]>) {
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    for (const [name, value] of headers) config.headers.set(name, value);
+    return config;
   };
 }
 
-/** Turns whatever axios raised into the app's `RequestFailure`. */
-export function toRequestFailure(error: unknown): RequestFailure {
-  if (error instanceof RequestFailure) return error;
-  if (axios.isCancel(error)) {
-    const config = (error as { config?: AxiosRequestConfig }).config;
-    return new RequestFailure({
-      kind: "cancel",
-      request: config ? describeRequest(config) : undefined,
-      inner: error,
-      message: "Request cancelled",
-    });
+function responseHook(response: AxiosResponse): AxiosResponse {
+  startRefresh(describeRequest(response.config));
+  return response;
+}
+
+function errorHook(error: unknown): never {
+  const failure = toRequestFailure(error);
+  const response = failure.response;
+  if (response?.status === 401) {
+    const code = bodyObject(response.data)?.code;
+    if (code === "AUTH-0003" || code === "AUTH-0006") ApiClient.forcedLogout(code);
+  } else if (failure.request) {
+    startRefresh(failure.request);
   }
-  if (error instanceof AxiosError) {
-    const request = describeRequest(error.config);
-    if (error.response) {
-      const r = error.response;
-      return new RequestFailure({
-        kind: "response",
-        request,
-        response: { status: r.status, statusText: r.statusText, data: r.data, headers: toResponse(r).headers },
-        message: `This exception was thrown because the response has a status code of ${r.status} and RequestOptions.validateStatus was configured to throw for this status code.`,
-        stack: error.stack,
+  if (response && hasBody(response.data)) {
+    const message = bodyObject(response.data)?.message;
+    ErrorReportHooks.reportError(failure, typeof message === "string" ? message : undefined, failure.stack);
+    // A body that is not an object with a text "message" leaves the failure as it arrived.
+    if (typeof message === "string") {
+      throw new RequestFailure({
+        kind: "default",
+        request: failure.request,
+        response,
+        inner: message,
+        message,
+        stack: failure.stack,
       });
     }
-    return new RequestFailure({ kind: "default", request, inner: error, message: error.message, stack: error.stack });
   }
-  return new RequestFailure({ kind: "default", inner: error, message: error instanceof Error ? error.message : String(error) });
+  throw failure;
 }
 
-/** Only bodies declared as JSON are decoded; other bodies stay text (as do malformed JSON ones). */
-function decodeJsonBody(this: AxiosRequestConfig, data: unknown, headers?: AxiosResponseHeaders): unknown {
-  if (typeof data !== "string" || !data || (this.responseType && this.responseType !== "json")) return data;
-  const type = String(headers?.["content-type"] ?? headers?.get?.("content-type") ?? "");
-  if (!/[/+]json\b/i.test(type)) return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
+/** Every backend operation takes a fresh client from here and makes exactly one request with it. */
+export const ApiClient = {
+  async create(platform?: string): Promise<HttpClient> {
+    const client = createBareClient();
+    const bearer = await AuthService.bearerHeader();
+    const buildNumber = await readAppBuildNumber();
+    const versionName = await readAppVersionName();
+    const debugId = await readUserDebugId();
 
-/** Builds the bare client: JSON in and out, 2xx is success, no time-outs, at most 5 redirects. */
-export function createBareClient(): HttpClient {
-  const instance = axios.create({
-    validateStatus: (s) => s >= 200 && s < 300,
-    maxRedirects: 5,
-    timeout: 0,
-    paramsSerializer: { serialize: serializeParams },
-    transformResponse: [decodeJsonBody],
-    headers: { "Content-Type": "application/json; charset=utf-8" },
-  });
-  const call = async <T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> => {
-    if (config.data instanceof FormData) {
-      config.headers = { ...(config.headers ?? {}), "Content-Type": "multipart/form-data" };
-    }
+    const headers: Array<readonly [string, string]> = [];
+    if (bearer !== undefined) headers.push(["Authorization", bearer]);
+    if (platform) headers.push(["X-Tamuri-Platform", platform]);
+    headers.push(["X-Tamuri-Warehouse-Version-Code", buildNumber]);
+    headers.push(["X-Tamuri-Warehouse-Version", versionName]);
+    headers.push(["X-Tamuri-User-Debug-Id", debugId]);
+
+    const { interceptors } = client.axios;
+    // axios runs request hooks last-registered first: the breadcrumb goes in first so that it runs
+    // after the header hook. Response and error hooks run in registration order.
+    interceptors.request.use(HttpBreadcrumbInterceptor.onRequest);
+    interceptors.request.use(requestHook(headers));
+    interceptors.response.use(responseHook, errorHook);
+    interceptors.response.use(undefined, HttpBreadcrumbInterceptor.onError);
+    return client;
+  },
+
+  /** Refreshes the bearer token when the last refresh started at least 30 whole seconds ago. */
+  async refreshTokenIfDue(request: FailedRequest): Promise<void> {
     try {
-      return toResponse(await instance.request<T>(config));
+      const last = await AuthService.lastRefreshTime();
+      if (request.url.includes(apiUrl(LOGIN_PATH))) return;
+      if (request.url.includes(apiUrl(REFRESH_TOKEN_PATH))) return;
+      const seconds = Math.trunc((Date.now() - last.getTime()) / 1000);
+      if (seconds < REFRESH_SPACING_SECONDS) return;
+      // Nothing awaits between the due check and taking the guard, so a second check cannot slip in.
+      if (refreshInFlight) return;
+      refreshInFlight = true;
+      try {
+        // Stored before the refresh request leaves, so the next due check already sees it.
+        await AuthService.markRefreshed();
+        const response = await AuthApi.refreshToken();
+        const token = response.data?.token;
+        if (token === undefined) throw new AppException("refresh token response has no token");
+        void AuthService.saveToken(token).catch(reportBackgroundFailure);
+      } finally {
+        refreshInFlight = false;
+      }
     } catch (error) {
-      throw toRequestFailure(error);
+      console.error(`error refresh token: ${String(error)}`);
+      throw error;
     }
-  };
-  const withBody =
-    (method: string) =>
-    <T>(url: string, body?: unknown, options: CallOptions = {}) =>
-      call<T>({ method, url, data: body, params: options.params, headers: options.headers, responseType: options.responseType, signal: options.signal });
-  return {
-    axios: instance,
-    get: <T>(url: string, options: CallOptions = {}) =>
-      call<T>({ method: "get", url, params: options.params, headers: options.headers, responseType: options.responseType, signal: options.signal }),
-    delete: withBody("delete"),
-    post: withBody("post"),
-    put: withBody("put"),
-    patch: withBody("patch"),
-  };
+  },
+
+  /** Drops the push topics of a same-day rider whose session ended. */
+  async unsubscribeCourierTopics(): Promise<void> {
+    try {
+      const push = PushNotificationService.instance;
+      // Issued before the session keys go: the forced logout clears them in the same turn.
+      const user = await SessionStore.loadCurrentUser();
+      if (!AuthService.hasAccess(user, { roles: ["ops_logistic_driver"] })) return;
+      if (user.courierId === undefined) return;
+      const courier = (await CourierApi.fetchCourier(user.courierId)).data;
+      const shippingPointId = courier?.shippingPoint?.id;
+      if (courier?.courierType?.id !== "rider_same_day" || shippingPointId === undefined) return;
+      for (const topic of sameDayRiderTopics(shippingPointId)) {
+        void push.unsubscribeTopic(topic).catch(reportBackgroundFailure);
+      }
+    } catch (error) {
+      console.error(`error unsubscribing courier firebase messaging topics: ${String(error)}`);
+      throw error;
+    }
+  },
+
+  /** The backend says the session is over (expired token, changed password, deactivated account). */
+  forcedLogout(code: "AUTH-0003" | "AUTH-0006"): void {
+    if (forcedLogoutShowing) return;
+    forcedLogoutShowing = true;
+    void ApiClient.unsubscribeCourierTopics().catch(reportBackgroundFailure);
+    clearLocalSession();
+    // The next user of a shared handheld must not inherit this user's reports or screens.
+    ErrorReportHooks.clearUser();
+    appNavigator.pushAndRemoveAll("/login").catch((error: unknown) => {
+      console.error("opening the login page failed: ", error);
+    });
+    resetGlobalHolders();
+    // Imported late: the locator set-up depends on this client, not the other way round.
+    void import("@/app/di").then((di) => di.resetPerUserServices());
+    void showAlertDialog({ title: "Error", content: LOGOUT_MESSAGES[code], buttonText: "OK" }).finally(() => {
+      forcedLogoutShowing = false;
+    });
+  },
+};
+
+/** Tests only. */
+export function resetApiClientStateForTests(): void {
+  refreshInFlight = false;
+  forcedLogoutShowing = false;
 }

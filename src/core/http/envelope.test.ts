@@ -17,7 +17,7 @@ import {
   envelopeToJson,
   mapConnectionError,
 } from "@/core/http";
-import { freshBackendState } from "./testSupport";
+import { freshBackendState } from "@/test/backend";
 
 const OFFLINE = "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.";
 const REFRESH = "Silahkan refresh halaman ini dan pastikan koneksi internet terhubung.";

@@ -1,7 +1,7 @@
 export { RequestFailure, AppException, failureMessage, type RequestFailureKind, type FailedRequest, type FailedResponse } from "./RequestFailure";
 export { apiUrl, seg } from "./url";
-export { ApiClient, sameDayRiderTopics } from "./client";
-export { createBareClient, serializeParams, type HttpClient, type ApiResponse, type CallOptions } from "./ApiClient";
+export { ApiClient, sameDayRiderTopics } from "./ApiClient";
+export { createBareClient, serializeParams, type HttpClient, type ApiResponse, type CallOptions } from "./HttpClient";
 export {
   envelopeSchema,
   envelopeListSchema,

@@ -1,5 +1,5 @@
 import { useDemoServer as startDemoServer } from "@/test/msw";
-import { freshBackendState } from "@/core/http/testSupport";
+import { freshBackendState } from "@/test/backend";
 import { settings } from "@/core/settings";
 import { RequestFailure, ServiceFailure, REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { decode } from "@/core/json";

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { demo, HttpResponse } from "@/demo/http";
 import { demoUsers } from "@/demo/features/auth";
-import { freshBackendState, type BackendTestState } from "@/core/http/testSupport";
+import { freshBackendState, type BackendTestState } from "@/test/backend";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { AUTH_TOKEN_KEY, SessionStore, type CurrentUser } from "@/core/session";
 import { AuthApi } from "@/core/access";

@@ -5,7 +5,7 @@ import { HttpResponse } from "msw";
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { demo } from "@/demo/http";
 import { demoUsers } from "@/demo/features/auth";
-import { freshBackendState, type BackendTestState } from "@/core/http/testSupport";
+import { freshBackendState, type BackendTestState } from "@/test/backend";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { setPackageInfoForTests } from "@/platform/device";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { demo } from "@/demo/http";
-import { freshBackendState } from "@/core/http/testSupport";
+import { freshBackendState } from "@/test/backend";
 import { setPackageInfoForTests } from "@/platform/device";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
 import { isVersionAtLeast } from "./isVersionAtLeast";

@@ -1,4 +1,4 @@
-import { ApiClient } from "@/core/http/client";
+import { ApiClient } from "@/core/http/ApiClient";
 import { envelopeSchema } from "@/core/http/envelope";
 import { apiUrl, seg } from "@/core/http/url";
 import { decode, z, zInt } from "@/core/json";

@@ -2,7 +2,7 @@ import { HttpResponse, type JsonBodyType } from "msw";
 import { ApiClient, AppException, RequestFailure, type ApiResponse } from "@/core/http";
 import { settings } from "@/core/settings";
 import { MalformedDataError } from "@/core/json";
-import { freshBackendState } from "@/core/http/testSupport";
+import { freshBackendState } from "@/test/backend";
 import { demo } from "@/demo/http";
 import { useDemoServer } from "@/test/msw";
 import { InboundApi } from "./InboundApi";

@@ -1,4 +1,4 @@
-import { freshBackendState } from "@/core/http/testSupport";
+import { freshBackendState } from "@/test/backend";
 import { handlers as inboundDemo, demoInbound } from "@/demo/features/inbound";
 import { useDemoServer } from "@/test/msw";
 import type { InboundItem, InboundItemContainer } from "../models/inbound";

@@ -1,4 +1,4 @@
-import { freshBackendState } from "@/core/http/testSupport";
+import { freshBackendState } from "@/test/backend";
 import { SessionStore } from "@/core/session";
 import type { InboundItem, InboundItemContainer, InboundListItem } from "../models/inbound";
 import { InboundItemTotals, InboundItemUtils } from "./inboundItemUtils";

@@ -1,6 +1,6 @@
 import { HttpResponse, type JsonBodyType } from "msw";
 import { ApiClient, AppException, RequestFailure } from "@/core/http";
-import { freshBackendState } from "@/core/http/testSupport";
+import { freshBackendState } from "@/test/backend";
 import { demo } from "@/demo/http";
 import { useDemoServer } from "@/test/msw";
 import { WrappedFailure, isConnectionTimeout } from "@/features/inbound/api/failures";
@@ -90,7 +90,7 @@ describe("warehouse-transfer inbound service", () => {
   });
 
   it("recognises the transport's own time-out as a client time-out", async () => {
-    const { toRequestFailure } = await import("@/core/http/ApiClient");
+    const { toRequestFailure } = await import("@/core/http/HttpClient");
     const { AxiosError } = await import("axios");
     const timedOut = toRequestFailure(new AxiosError("timeout of 30000ms exceeded", "ECONNABORTED"));
     expect(isConnectionTimeout(new WrappedFailure(timedOut))).toBe(true);

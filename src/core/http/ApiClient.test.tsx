@@ -11,7 +11,7 @@ import { ErrorReportHooks } from "@/core/errorReporting";
 import { currentUserToJson, type CurrentUser } from "@/core/session";
 import { setPackageInfoForTests } from "@/platform/device";
 import { ApiClient, apiUrl, isSocketFailure, RequestFailure } from "@/core/http";
-import { freshBackendState, type BackendTestState } from "./testSupport";
+import { freshBackendState, type BackendTestState } from "@/test/backend";
 
 const seen: { headers: Headers | null; refreshCalls: number; refreshSawTime: string[]; courierCalls: number } = {
   headers: null,

@@ -6,7 +6,7 @@ import { installFakeErrorReporter, type FakeErrorReporter } from "@/platform/err
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
 import { FakePushMessaging, setPushMessaging } from "@/platform/push";
 import { setSecretStore } from "@/platform/secretStore";
-import { resetApiClientStateForTests } from "./client";
+import { resetApiClientStateForTests } from "@/core/http/ApiClient";
 
 export interface BackendTestState {
   prefs: MemoryPreferences;
