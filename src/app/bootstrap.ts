@@ -4,6 +4,7 @@ import { errorReporter, initErrorReporter } from "@/platform/errorReporter";
 import { ProductCache } from "@/core/productCache";
 import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
 import { configureDependencies } from "./di";
+import { installSessionHooks } from "./sessionHooks";
 import { setDialogSoundPlayer } from "@/ui/dialogs/dialogSound";
 import { createSoundChannel } from "@/platform/sounds";
 import { setPushMessagingOptions } from "@/platform/push";
@@ -34,6 +35,8 @@ export function stackOf(error: unknown): string | undefined {
 async function runStartup(): Promise<void> {
   // Before anything can reach push messaging: it starts with the configured options or stays off.
   setPushMessagingOptions(settings.firebase);
+  // Before any step can fail: a logout must always run the features' hooks.
+  installSessionHooks();
   const failures: unknown[] = [];
   const step = async (work: () => Promise<void> | void) => {
     try {

@@ -1,4 +1,4 @@
-import { ApiClient } from "@/core/http/ApiClient";
+import { ApiClient, requestTokenRefresh } from "@/core/http/ApiClient";
 import { apiUrl } from "@/core/http/url";
 import { decode } from "@/core/json";
 import {
@@ -9,10 +9,9 @@ import {
   type LoginRequest,
   type LoginResponse,
 } from "./records";
+import { CUSTOM_TOKEN_PATH, LOGIN_PATH } from "./authPaths";
 
-export const LOGIN_PATH = "v1/auth/login";
-export const REFRESH_TOKEN_PATH = "v1/auth/refresh-token";
-export const CUSTOM_TOKEN_PATH = "v1/auth/firebase/custom-token";
+export { LOGIN_PATH, REFRESH_TOKEN_PATH, CUSTOM_TOKEN_PATH } from "./authPaths";
 
 /** The three authentication calls. A status outside 2xx already fails with the server's message. */
 export const AuthApi = {
@@ -22,10 +21,8 @@ export const AuthApi = {
     return decode(LoginResponseSchema, response.data, "login");
   },
 
-  async refreshToken(): Promise<LoginResponse> {
-    const client = await ApiClient.create();
-    const response = await client.post(apiUrl(REFRESH_TOKEN_PATH));
-    return decode(LoginResponseSchema, response.data, "refresh token");
+  refreshToken(): Promise<LoginResponse> {
+    return requestTokenRefresh();
   },
 
   async fetchCustomToken(): Promise<CustomTokenResponse> {

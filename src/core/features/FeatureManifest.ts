@@ -1,4 +1,5 @@
 import type { GeneratedRoute, MappedRoute } from "@/core/navigation/routes/types";
+import type { LogoutHook } from "@/core/session/logoutHooks";
 import type { MenuEntry } from "./MenuEntry";
 
 /**
@@ -11,6 +12,8 @@ export interface FeatureManifest {
   readonly namedRoutes?: readonly MappedRoute[];
   /** Names whose page needs arguments of a given type; for a repeated name the first entry decides. */
   readonly generatedRoutes?: readonly GeneratedRoute[];
+  /** What the feature drops when a session ends; they run in the order of the feature list. */
+  readonly logoutHooks?: readonly LogoutHook[];
   /** Entries of the main drawer that lead to this feature's pages. */
   readonly drawerEntries?: readonly MenuEntry[];
 }

@@ -12,6 +12,8 @@ import { currentUserToJson, type CurrentUser } from "@/core/session";
 import { setPackageInfoForTests } from "@/platform/device";
 import { ApiClient, apiUrl, isSocketFailure, RequestFailure } from "@/core/http";
 import { freshBackendState, type BackendTestState } from "@/test/backend";
+import { installSessionHooks } from "@/app/sessionHooks";
+import { unsubscribeSameDayRiderTopics } from "@/features/auth/logoutTopics";
 
 const seen: { headers: Headers | null; refreshCalls: number; refreshSawTime: string[]; courierCalls: number } = {
   headers: null,
@@ -84,6 +86,7 @@ function storeLastRefresh(secondsAgo: number) {
 
 beforeEach(() => {
   state = freshBackendState();
+  installSessionHooks();
   seen.headers = null;
   seen.refreshCalls = 0;
   seen.refreshSawTime = [];
@@ -347,12 +350,12 @@ describe("forced logout", () => {
 
   it("keeps the topics of other couriers and asks nothing for warehouse users", async () => {
     await signIn({ ...rider, courierId: 101 });
-    await ApiClient.unsubscribeCourierTopics();
+    await unsubscribeSameDayRiderTopics();
     expect(seen.courierCalls).toBe(1);
     expect(state.push.unsubscribed).toEqual([]);
 
     await signIn({ id: 3, roles: [{ id: "warehouse_spv", name: "SPV" }] });
-    await ApiClient.unsubscribeCourierTopics();
+    await unsubscribeSameDayRiderTopics();
     expect(seen.courierCalls).toBe(1);
   });
 });

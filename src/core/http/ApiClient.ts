@@ -2,15 +2,14 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { appNavigator } from "@/core/navigation";
 import { resetGlobalHolders } from "@/core/state";
 import { AuthService } from "@/core/access/AuthService";
-import { AuthApi, LOGIN_PATH, REFRESH_TOKEN_PATH } from "@/core/access/AuthApi";
-import { SessionStore } from "@/core/session/SessionStore";
+import { LOGIN_PATH, REFRESH_TOKEN_PATH } from "@/core/access/authPaths";
+import { LoginResponseSchema, type LoginResponse } from "@/core/access/records";
+import { decode } from "@/core/json";
 import { clearLocalSession } from "@/core/session/clearLocalSession";
+import { LogoutHooks } from "@/core/session/logoutHooks";
 import { readAppBuildNumber, readAppVersionName, readUserDebugId } from "@/core/session/appInfo";
 import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
 import { HttpBreadcrumbInterceptor } from "@/core/errorReporting/HttpBreadcrumbInterceptor";
-import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
-import { CourierApi } from "@/features/courier/api/CourierApi";
-import { showAlertDialog } from "@/ui/dialogs/alert";
 import { errorReporter } from "@/platform/errorReporter";
 import { createBareClient, describeRequest, toRequestFailure, type HttpClient } from "./HttpClient";
 import { AppException, RequestFailure, type FailedRequest } from "./RequestFailure";
@@ -23,17 +22,18 @@ const LOGOUT_MESSAGES: Record<string, string> = {
   "AUTH-0006": "Account deactivated",
 };
 
-const SDD_STATUSES = ["AVAILABLE", "ACTIVE", "NON_ACTIVE", "ON_GOING"] as const;
+/** What the forced logout tells the user; the app shows it as its alert dialog. */
+export interface ForcedLogoutNotice {
+  title: string;
+  content: string;
+  buttonText: string;
+}
 
-/** The topics of a same-day rider at shipping point `sp`, in the order they are dropped. */
-export function sameDayRiderTopics(sp: number | string): string[] {
-  return [
-    `production.sp-opening-alert.${sp}`,
-    "production.initiate-courier-activity",
-    ...SDD_STATUSES.map((s) => `production.sdd-idle-threshold-order.${sp}.${s}`),
-    ...SDD_STATUSES.map((s) => `production.courier-scheduled-notification.${sp}.${s}`),
-    ...SDD_STATUSES.map((s) => `production.courier-scheduled-notification.ALL.${s}`),
-  ];
+let showForcedLogoutNotice: (notice: ForcedLogoutNotice) => Promise<unknown> = () => Promise.resolve();
+
+/** The app fills this at start-up; the returned promise settles when the user has closed the notice. */
+export function setForcedLogoutNotice(show: (notice: ForcedLogoutNotice) => Promise<unknown>): void {
+  showForcedLogoutNotice = show;
 }
 
 /** Background work that nobody awaits: its failure is printed by the work itself, then reported. */
@@ -137,7 +137,7 @@ export const ApiClient = {
       try {
         // Stored before the refresh request leaves, so the next due check already sees it.
         await AuthService.markRefreshed();
-        const response = await AuthApi.refreshToken();
+        const response = await requestTokenRefresh();
         const token = response.data?.token;
         if (token === undefined) throw new AppException("refresh token response has no token");
         void AuthService.saveToken(token).catch(reportBackgroundFailure);
@@ -150,31 +150,12 @@ export const ApiClient = {
     }
   },
 
-  /** Drops the push topics of a same-day rider whose session ended. */
-  async unsubscribeCourierTopics(): Promise<void> {
-    try {
-      const push = PushNotificationService.instance;
-      // Issued before the session keys go: the forced logout clears them in the same turn.
-      const user = await SessionStore.loadCurrentUser();
-      if (!AuthService.hasAccess(user, { roles: ["ops_logistic_driver"] })) return;
-      if (user.courierId === undefined) return;
-      const courier = (await CourierApi.fetchCourier(user.courierId)).data;
-      const shippingPointId = courier?.shippingPoint?.id;
-      if (courier?.courierType?.id !== "rider_same_day" || shippingPointId === undefined) return;
-      for (const topic of sameDayRiderTopics(shippingPointId)) {
-        void push.unsubscribeTopic(topic).catch(reportBackgroundFailure);
-      }
-    } catch (error) {
-      console.error(`error unsubscribing courier firebase messaging topics: ${String(error)}`);
-      throw error;
-    }
-  },
-
   /** The backend says the session is over (expired token, changed password, deactivated account). */
   forcedLogout(code: "AUTH-0003" | "AUTH-0006"): void {
     if (forcedLogoutShowing) return;
     forcedLogoutShowing = true;
-    void ApiClient.unsubscribeCourierTopics().catch(reportBackgroundFailure);
+    // Started before the session keys go: a hook may still read the stored user.
+    LogoutHooks.sessionEnding({ by: "backend" });
     clearLocalSession();
     // The next user of a shared handheld must not inherit this user's reports or screens.
     ErrorReportHooks.clearUser();
@@ -182,13 +163,22 @@ export const ApiClient = {
       console.error("opening the login page failed: ", error);
     });
     resetGlobalHolders();
-    // Imported late: the locator set-up depends on this client, not the other way round.
-    void import("@/app/di").then((di) => di.resetPerUserServices());
-    void showAlertDialog({ title: "Error", content: LOGOUT_MESSAGES[code], buttonText: "OK" }).finally(() => {
+    LogoutHooks.resetUserState();
+    void showForcedLogoutNotice({ title: "Error", content: LOGOUT_MESSAGES[code], buttonText: "OK" }).finally(() => {
       forcedLogoutShowing = false;
     });
   },
 };
+
+/**
+ * The token refresh call. It lives with the client, whose answers start it; the auth API's
+ * `refreshToken` is this same call.
+ */
+export async function requestTokenRefresh(): Promise<LoginResponse> {
+  const client = await ApiClient.create();
+  const response = await client.post(apiUrl(REFRESH_TOKEN_PATH));
+  return decode(LoginResponseSchema, response.data, "refresh token");
+}
 
 /** Tests only. */
 export function resetApiClientStateForTests(): void {

@@ -1,6 +1,6 @@
 export { RequestFailure, AppException, failureMessage, type RequestFailureKind, type FailedRequest, type FailedResponse } from "./RequestFailure";
 export { apiUrl, seg } from "./url";
-export { ApiClient, sameDayRiderTopics } from "./ApiClient";
+export { ApiClient, requestTokenRefresh, setForcedLogoutNotice, type ForcedLogoutNotice } from "./ApiClient";
 export { createBareClient, serializeParams, type HttpClient, type ApiResponse, type CallOptions } from "./HttpClient";
 export {
   envelopeSchema,

@@ -1,8 +1,7 @@
 import { getSecretStore } from "@/platform/secretStore";
-import { NotificationHandler } from "@/features/notifications/services/NotificationHandler";
-import { CourierLocationService } from "@/features/notifications/services/CourierLocationService";
+import { LogoutHooks } from "./logoutHooks";
 import { PreferenceStore } from "./PreferenceStore";
-import { SessionStore } from "./SessionStore";
+import { USER_JSON_KEY } from "./sessionKeys";
 
 export const AUTH_TOKEN_KEY = "auth_token";
 export const LAST_REFRESH_KEY = "last_refresh_token";
@@ -20,12 +19,12 @@ function started(work: Promise<unknown>): void {
 
 /**
  * The local part of every logout. Starts each removal and waits for none; later reads already see
- * them. The token lives in the secret store, the rest in the preference store.
+ * them. The token lives in the secret store, the rest in the preference store; what features keep
+ * goes through their logout hooks.
  */
 export function clearLocalSession(): void {
   started(getSecretStore().remove(AUTH_TOKEN_KEY));
   for (const key of SESSION_PREFERENCE_KEYS) started(PreferenceStore.remove(key));
-  started(NotificationHandler.clearPendingChatPayload());
-  started(SessionStore.clear());
-  CourierLocationService.instance.stop();
+  started(PreferenceStore.remove(USER_JSON_KEY));
+  LogoutHooks.clearSession();
 }

@@ -9,6 +9,7 @@ export {
   type UserScope,
 } from "./CurrentUser";
 export { clearLocalSession, AUTH_TOKEN_KEY, LAST_REFRESH_KEY } from "./clearLocalSession";
+export { LogoutHooks, installLogoutHooks, type LogoutHook, type SessionEnd } from "./logoutHooks";
 export { readUserDebugId, readAppBuildNumber, readAppVersionName, USER_DEBUG_ID_KEY } from "./appInfo";
 // Authentication lives in the access module; re-exported so either import path serves.
 export { AuthService, type AccessLists } from "@/core/access/AuthService";

@@ -9,6 +9,8 @@ import {
   readUserDebugId,
 } from "@/core/session";
 import { decode } from "@/core/json";
+import { LogoutHooks, installLogoutHooks } from "@/core/session";
+import { installSessionHooks } from "@/app/sessionHooks";
 
 let prefs: MemoryPreferences;
 beforeEach(() => {
@@ -88,6 +90,8 @@ describe("SessionStore and CurrentUser", () => {
 });
 
 describe("clearLocalSession", () => {
+  beforeEach(() => installSessionHooks());
+
   it("removes the session and stops tracking, and keeps the installation's own keys", async () => {
     const keep = {
       user_debug_id: "Ab12Cd34",
@@ -115,6 +119,31 @@ describe("clearLocalSession", () => {
     expect(stopTracking).toHaveBeenCalledOnce();
     expect(CourierLocationService.instance.isRunning).toBe(false);
     await vi.waitFor(() => expect(prefs.keys().sort()).toEqual(Object.keys(keep).sort()));
+  });
+});
+
+describe("logout hooks", () => {
+  afterEach(() => installLogoutHooks([]));
+
+  it("run in the order they were installed, and a failing one keeps none of the others from running", () => {
+    const ran: string[] = [];
+    const printed = vi.spyOn(console, "error").mockImplementation(() => {});
+    installLogoutHooks([
+      { sessionEnding: (end) => ran.push(`a:${end.by}`), clearSession: () => ran.push("a:clear") },
+      {
+        sessionEnding: () => {
+          throw new Error("kaput");
+        },
+        resetUserState: () => ran.push("b:reset"),
+      },
+      { sessionEnding: (end) => ran.push(`c:${end.by}`), clearSession: () => ran.push("c:clear") },
+    ]);
+    LogoutHooks.sessionEnding({ by: "backend" });
+    clearLocalSession();
+    LogoutHooks.resetUserState();
+    expect(ran).toEqual(["a:backend", "c:backend", "a:clear", "c:clear", "b:reset"]);
+    expect(printed).toHaveBeenCalledWith("a logout step failed: ", expect.any(Error));
+    printed.mockRestore();
   });
 });
 

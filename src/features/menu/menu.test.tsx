@@ -11,7 +11,8 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { MenuGroup, type MenuEntry } from "@/core/features";
 import { drawerEntries, installPageDrawer } from "@/app/drawer";
 import { FORCE_UPDATE_ROUTE, buildMenu as buildMenuFrom, type MenuSection } from "./buildMenu";
-import { unsubscribeCourierTopics } from "./logout";
+import { unsubscribeCourierTopics } from "@/features/auth/logoutTopics";
+import { installSessionHooks } from "@/app/sessionHooks";
 
 // The menu as the app composes it from every feature's entries.
 const buildMenu = (u: CurrentUser, versionAllowed: boolean, entries: readonly MenuEntry[] = drawerEntries) =>
@@ -135,6 +136,7 @@ describe("menu gates", () => {
 describe("menu in the page frame", () => {
   beforeEach(() => {
     setPlatformPreferences(new MemoryPreferences());
+    installSessionHooks();
     installPageDrawer();
     appNavigator.resetForTests();
     appNavigator.setResolver((name) => ({ render: () => <p>{`page ${name}`}</p> }));

@@ -1,8 +1,10 @@
 import type { FeatureManifest } from "@/core/features";
 import { generatedRoutes, namedRoutes } from "./routes";
+import { notificationsLogoutHook } from "./logoutHook";
 
 export const notificationsManifest: FeatureManifest = {
   name: "notifications",
   namedRoutes,
   generatedRoutes,
+  logoutHooks: [notificationsLogoutHook],
 };

@@ -1,0 +1,90 @@
+import { AuthService } from "@/core/access/AuthService";
+import { SessionStore, type CurrentUser } from "@/core/session";
+import { errorReporter } from "@/platform/errorReporter";
+import { CourierApi } from "@/features/courier/api/CourierApi";
+import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
+import { formatCourierPhone, RIDER_SAME_DAY } from "./courierTopics";
+
+// The push topics a login subscribed, dropped again when the session ends.
+
+const COURIER_STATUSES = ["AVAILABLE", "ACTIVE", "NON_ACTIVE", "ON_GOING"] as const;
+
+type TopicService = Pick<PushNotificationService, "unsubscribeTopic">;
+
+/** The unsubscriptions are started, not awaited; the service prints each failure itself. */
+function unsubscribe(push: TopicService, topic: string): void {
+  push.unsubscribeTopic(topic).catch(() => {});
+}
+
+/** At the user's logout: drops the courier's own topics; only for a user with a courier id. */
+export async function unsubscribeCourierTopics(push: TopicService, user: CurrentUser): Promise<void> {
+  const courierId = user.courierId;
+  if (courierId === undefined || courierId === 0) return;
+  try {
+    unsubscribe(push, `production.sdd-auto-assign.${courierId}`);
+    const courier = (await CourierApi.fetchCourier(courierId)).data;
+    const phone = courier?.phoneNumber;
+    if (phone) unsubscribe(push, `production.${formatCourierPhone(phone).slice(1)}`);
+    // A topic whose shipping point is unknown was never subscribed, so it is not named as "….undefined".
+    const sp = courier?.shippingPoint?.id;
+    const hasSp = sp !== undefined;
+    if (hasSp) unsubscribe(push, `production.courier-shipping-point.${sp}`);
+    if (courier?.courierType?.id === RIDER_SAME_DAY) {
+      if (hasSp) unsubscribe(push, `production.sp-opening-alert.${sp}`);
+      unsubscribe(push, "production.initiate-courier-activity");
+      if (hasSp) {
+        for (const s of COURIER_STATUSES) unsubscribe(push, `production.sdd-idle-threshold-order.${sp}.${s}`);
+        for (const s of COURIER_STATUSES) unsubscribe(push, `production.courier-scheduled-notification.${sp}.${s}`);
+      }
+      for (const s of COURIER_STATUSES) unsubscribe(push, `production.courier-scheduled-notification.ALL.${s}`);
+    }
+  } catch (error) {
+    console.error(`error unsubscribing courier firebase messaging topics: ${String(error)}`);
+    throw error;
+  }
+}
+
+export async function unsubscribeInboundTopic(push: TopicService, user: CurrentUser): Promise<void> {
+  try {
+    await push.unsubscribeTopic(`production.inbound-completion-notification.${user.id}`);
+  } catch (error) {
+    console.error(`error unsubscribing inbound firebase messaging topics: ${String(error)}`);
+    throw error;
+  }
+}
+
+/** The topics of a same-day rider at shipping point `sp`, in the order they are dropped. */
+export function sameDayRiderTopics(sp: number | string): string[] {
+  return [
+    `production.sp-opening-alert.${sp}`,
+    "production.initiate-courier-activity",
+    ...COURIER_STATUSES.map((s) => `production.sdd-idle-threshold-order.${sp}.${s}`),
+    ...COURIER_STATUSES.map((s) => `production.courier-scheduled-notification.${sp}.${s}`),
+    ...COURIER_STATUSES.map((s) => `production.courier-scheduled-notification.ALL.${s}`),
+  ];
+}
+
+/** Background work that nobody awaits: its failure is printed by the work itself, then reported. */
+export function reportBackgroundFailure(error: unknown): void {
+  errorReporter.captureException(error, error instanceof Error && error.stack ? { stack: error.stack } : undefined);
+}
+
+/** When the backend ended the session: drops the push topics of a same-day rider. */
+export async function unsubscribeSameDayRiderTopics(): Promise<void> {
+  try {
+    const push = PushNotificationService.instance;
+    // Issued before the session keys go: the forced logout clears them in the same turn.
+    const user = await SessionStore.loadCurrentUser();
+    if (!AuthService.hasAccess(user, { roles: ["ops_logistic_driver"] })) return;
+    if (user.courierId === undefined) return;
+    const courier = (await CourierApi.fetchCourier(user.courierId)).data;
+    const shippingPointId = courier?.shippingPoint?.id;
+    if (courier?.courierType?.id !== RIDER_SAME_DAY || shippingPointId === undefined) return;
+    for (const topic of sameDayRiderTopics(shippingPointId)) {
+      void push.unsubscribeTopic(topic).catch(reportBackgroundFailure);
+    }
+  } catch (error) {
+    console.error(`error unsubscribing courier firebase messaging topics: ${String(error)}`);
+    throw error;
+  }
+}
