@@ -1,4 +1,4 @@
-import { ProductApi, type OrderProductToCheck, type UniversalBarcode } from "@/features/packing/api/ProductApi";
+import { ProductApi, type OrderProductToCheck, type UniversalBarcode } from "../api/ProductApi";
 import { beforeFirstSlash } from "@/ui/scanner/scannedCode";
 
 export const ProductLookup = {

@@ -1,7 +1,7 @@
 import { RequestFailure, ServiceFailure } from "@/core/http";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { Level, showLevelSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
-import { WarehouseOrderProcessingApi, type PackageType } from "@/features/packing/api/WarehouseOrderProcessingApi";
+import { WarehouseOrderProcessingApi, type PackageType } from "../api/WarehouseOrderProcessingApi";
 
 export const PackageTypeLookup = {
   /**

@@ -1,5 +1,5 @@
 import { ItemTypeEnum } from "@/core/enums/enums";
-import { ProductApi, type UniversalBarcode } from "@/features/packing/api/ProductApi";
+import { ProductApi, type UniversalBarcode } from "../api/ProductApi";
 import { beforeFirstSlash } from "@/ui/scanner/scannedCode";
 
 /** What the lookups read of a planogram item. */
