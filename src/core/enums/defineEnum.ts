@@ -34,6 +34,14 @@ export function defineEnum<const T extends readonly [string, ...string[]]>(enumT
   return Object.freeze({ ...members, ...info }) as AppEnum<T>;
 }
 
+/** Display labels of every value of an enum. */
+export type EnumLabels<V extends string> = Readonly<Record<V, string>>;
+
+/** Labels given in the values' declaration order. */
+export function labelsInOrder<V extends string>(values: readonly V[], labels: readonly string[]): EnumLabels<V> {
+  return Object.freeze(Object.fromEntries(values.map((v, i) => [v, labels[i]]))) as EnumLabels<V>;
+}
+
 /** The value name: the text after the last "." of a text form; "" for no value. */
 export function enumName(value: string | null | undefined): string {
   if (value === null || value === undefined) return "";

@@ -1,22 +1,12 @@
 // Display labels that several screens share.
 import {
-  ConversionStatus,
-  ConversionType,
-  GeneralPickListFilterEnum,
-  GeneralPickListFunctionalityEnum,
-  GeneralPickListItemSortingEnum,
-  GeneralPickListProductionSortEnum,
-  GeneralPickListProductionStatusEnum,
   GeneralPickListReplenishmentStatusEnum,
   GoodsMovementType,
-  InventoryInboundTonnageType,
   ProductImageInternalType,
-  ReturnInboundTypeEnum,
   TransferSortTypeEnum,
   WarehouseTransferTypeEnum,
 } from "./enums";
-
-type Labels<V extends string> = Readonly<Record<V, string>>;
+import { labelsInOrder, type EnumLabels } from "./defineEnum";
 
 const warehouseTransferTypeLabels: Readonly<Partial<Record<WarehouseTransferTypeEnum, string>>> = {
   ASSET: "Asset",
@@ -47,67 +37,7 @@ export function warehouseTransferTypeLabel(value: WarehouseTransferTypeEnum): st
   return warehouseTransferTypeLabels[value] ?? "Unknown";
 }
 
-function inOrder<V extends string>(values: readonly V[], labels: readonly string[]): Labels<V> {
-  return Object.freeze(Object.fromEntries(values.map((v, i) => [v, labels[i]]))) as Labels<V>;
-}
-
-export const conversionStatusLabels = inOrder(ConversionStatus.values, [
-  "In Progress",
-  "Draft",
-  "Submitted",
-  "Cancelled",
-  "Closed",
-]);
-
-export const conversionTypeLabels = inOrder(ConversionType.values, [
-  "Processing",
-  "Imperfect Processing",
-  "Unpack",
-  "Downgrade to Imperfect, Unpack Bahan Giling",
-]);
-
-/** The lower-case keys by which the conversion pages also name the types. */
-export const conversionTypeKeys = inOrder(ConversionType.values, [
-  "processing",
-  "processing_imperfect",
-  "unpack",
-  "downgrade_to_imperfect",
-]);
-
-export const generalPickListFilterLabels: Labels<GeneralPickListFilterEnum> = {
-  ALL: "All",
-  NOT_FULL: "Kurang RM",
-  GM_OUT: "Sudah GM",
-};
-
-export const generalPickListFunctionalityLabels = inOrder(GeneralPickListFunctionalityEnum.values, [
-  "Warehouse Transfer",
-  "Replenishment",
-  "Production",
-  "Transfer Raw Material",
-  "Others",
-]);
-
-export const generalPickListItemSortingLabels: Labels<GeneralPickListItemSortingEnum> = {
-  PLANOGRAM: "Planogram",
-  SKU_NAME: "Nama SKU",
-  SKU_ID: "SKU ID",
-};
-
-export const generalPickListProductionSortLabels: Labels<GeneralPickListProductionSortEnum> = {
-  CSV: "CSV Input",
-  SKU_NAME: "Nama SKU",
-};
-
-export const generalPickListProductionStatusLabels: Labels<GeneralPickListProductionStatusEnum> = {
-  PENDING: "Belum Dimulai",
-  IN_PROGRESS: "Sedang Picking",
-  INCOMPLETE: "Kurang RM",
-  COMPLETE: "Sudah Picking",
-  FINISHED: "Selesai",
-};
-
-export const generalPickListReplenishmentStatusLabels: Labels<GeneralPickListReplenishmentStatusEnum> = {
+export const generalPickListReplenishmentStatusLabels: EnumLabels<GeneralPickListReplenishmentStatusEnum> = {
   PENDING: "Belum Mulai",
   IN_PROCESS: "Dalam Proses",
   FINISHED: "Selesai",
@@ -115,35 +45,29 @@ export const generalPickListReplenishmentStatusLabels: Labels<GeneralPickListRep
 };
 
 /** How the manual-movement and inbound-movement pages name the direction in their entries. */
-export const goodsMovementTypeEntryNames: Labels<GoodsMovementType> = {
+export const goodsMovementTypeEntryNames: EnumLabels<GoodsMovementType> = {
   IN: "IN",
   OUT: "OUT",
   MOVEMENT: "MOVEMENT MASUK",
 };
 
-export const inventoryInboundTonnageTypeLabels: Labels<InventoryInboundTonnageType> = {
-  DEFAULT: "Default",
-  SPECIAL: "Special",
-};
-
-export const productImageInternalTypeTitles = inOrder(ProductImageInternalType.values, [
+export const productImageInternalTypeTitles = labelsInOrder(ProductImageInternalType.values, [
   "Gambar dengan Packaging",
   "Gambar Bulk",
   "Gambar Pack",
 ]);
-export const productImageInternalTypeShortNames = inOrder(ProductImageInternalType.values, ["PCS", "Dus", "Renceng"]);
-export const productImageInternalTypeHints = inOrder(ProductImageInternalType.values, [
+export const productImageInternalTypeShortNames = labelsInOrder(ProductImageInternalType.values, [
+  "PCS",
+  "Dus",
+  "Renceng",
+]);
+export const productImageInternalTypeHints = labelsInOrder(ProductImageInternalType.values, [
   "Contoh : Gambar satuan dengan packaging",
   "Contoh : Gambar Koli / Kardus",
   "Contoh : Gambar Bundle Packaging",
 ]);
 
-export const returnInboundTypeLabels: Labels<ReturnInboundTypeEnum> = {
-  ORDER_CANCELLATION: "Order Cancellation",
-  RETURNABLE_ITEM: "Returnable Item",
-};
-
-export const transferSortTypeLabels: Labels<TransferSortTypeEnum> = {
+export const transferSortTypeLabels: EnumLabels<TransferSortTypeEnum> = {
   SKU_NAME: "Nama SKU",
   CATEGORY: "Kategori",
   LOCATION: "Lokasi",

@@ -1,6 +1,7 @@
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 
-import type { AddInboundType, InventoryInboundTonnageType, ItemTypeEnum } from "@/core/enums";
+import type { ItemTypeEnum } from "@/core/enums";
+import type { AddInboundType, InventoryInboundTonnageType } from "./enums";
 import type { InboundDetail, InboundItem, InboundListItem } from "./models/inbound";
 import type { Supplier } from "./models/supplier";
 import type { InboundMovementHistoryEntry } from "./models/movement";

@@ -1,4 +1,5 @@
 import { wire, type Decoded, type RecordCodec, type WireRecord } from "@/core/json/wire";
+import { InventoryStatus, ItemTypeEnum } from "@/core/enums";
 import {
   GrPaymentStatus,
   GrShipmentStatus,
@@ -6,9 +7,7 @@ import {
   InboundStatus,
   InternalShipmentType,
   InventoryInboundTonnageType,
-  InventoryStatus,
-  ItemTypeEnum,
-} from "@/core/enums";
+} from "../enums";
 import {
   containerWithItemsCodec,
   currentUserCodec,

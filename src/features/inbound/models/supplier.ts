@@ -1,6 +1,6 @@
 import { z } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
-import { ReturnInboundStatusEnum, ReturnInboundTypeEnum } from "@/core/enums";
+import { ReturnInboundStatusEnum, ReturnInboundTypeEnum } from "../enums";
 import { storedSignatureCodec, type Product, type UniversalBarcode } from "./foreign";
 
 // The supplier, return-inbound records, the signature upload and a few shared envelopes.

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { Autocomplete, Box, Button, MenuItem, TextField, Typography } from "@mui/material";
-import { AddInboundType, ItemTypeEnum } from "@/core/enums";
+import { ItemTypeEnum } from "@/core/enums";
+import { AddInboundType } from "../enums";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold, LoadingView, MainAppBar } from "@/ui/scaffold";

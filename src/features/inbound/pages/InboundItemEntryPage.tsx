@@ -8,7 +8,7 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
 import CancelPresentationIcon from "@mui/icons-material/CancelPresentationOutlined";
 import EditIcon from "@mui/icons-material/Edit";
-import { InventoryInboundTonnageType } from "@/core/enums";
+import { InventoryInboundTonnageType } from "../enums";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { useHolderListener, useHolderState } from "@/core/state";

@@ -1,4 +1,5 @@
-import { AddInboundType, InventoryInboundTonnageType, ItemTypeEnum } from "@/core/enums";
+import { ItemTypeEnum } from "@/core/enums";
+import { AddInboundType, InventoryInboundTonnageType } from "../enums";
 import { RequestFailure } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import type { InboundItem } from "../models/inbound";

@@ -1,4 +1,5 @@
-import { AddInboundType, InternalShipmentType, ItemTypeEnum } from "@/core/enums";
+import { ItemTypeEnum } from "@/core/enums";
+import { AddInboundType, InternalShipmentType } from "../enums";
 import { RequestFailure } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";

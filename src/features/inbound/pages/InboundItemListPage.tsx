@@ -23,7 +23,7 @@ import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import ScheduleIcon from "@mui/icons-material/Schedule";
-import { AddInboundType, ImageType, InventoryInboundTonnageType } from "@/core/enums";
+import { AddInboundType, ImageType, InventoryInboundTonnageType } from "../enums";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { DateFormats, formatDate } from "@/core/utils";

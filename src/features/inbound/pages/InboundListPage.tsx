@@ -16,7 +16,8 @@ import {
 } from "@mui/material";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { InboundFillStatus, InboundType, InventoryStatus } from "@/core/enums";
+import { InventoryStatus } from "@/core/enums";
+import { InboundFillStatus, InboundType } from "../enums";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold, LoadFailedView, LoadingView, MainAppBar } from "@/ui/scaffold";

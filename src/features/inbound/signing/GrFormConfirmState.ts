@@ -1,4 +1,4 @@
-import { GrShipmentStatus } from "@/core/enums";
+import { GrShipmentStatus } from "../enums";
 import { AppException, RequestFailure } from "@/core/http";
 import type { StoredSignature } from "@/core/records";
 import { StateHolder } from "@/core/state";

@@ -1,4 +1,5 @@
-import { AddInboundType, ItemTypeEnum } from "@/core/enums";
+import { ItemTypeEnum } from "@/core/enums";
+import { AddInboundType } from "../enums";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { PurchasingProductApi } from "../api/PurchasingProductApi";
 import { SupplierApi } from "../api/SupplierApi";

@@ -1,12 +1,12 @@
+import { ItemTypeEnum } from "@/core/enums";
 import {
   AddInboundType,
   GrShipmentStatus,
   ImageType,
   InternalShipmentType,
   InventoryInboundTonnageType,
-  ItemTypeEnum,
   inventoryInboundTonnageTypeLabels,
-} from "@/core/enums";
+} from "../enums";
 import type { ApiResponse } from "@/core/http";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";

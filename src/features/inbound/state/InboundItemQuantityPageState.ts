@@ -1,4 +1,5 @@
-import { AddInboundType, ItemTypeEnum } from "@/core/enums";
+import { ItemTypeEnum } from "@/core/enums";
+import { AddInboundType } from "../enums";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import type { InboundItem } from "../models/inbound";
 import type { InboundItemQuantityPageArgs } from "../routeArgs";

@@ -1,10 +1,5 @@
-import {
-  AddInboundType,
-  InboundFillStatus,
-  InternalShipmentType,
-  InventoryStatus,
-  type InboundType,
-} from "@/core/enums";
+import { InventoryStatus } from "@/core/enums";
+import { AddInboundType, InboundFillStatus, InternalShipmentType, type InboundType } from "../enums";
 import { RouteNotFoundError, appNavigator, type AppNavigator } from "@/core/navigation";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { DateFormats, formatDate } from "@/core/utils";

@@ -1,4 +1,4 @@
-import { AddInboundType } from "@/core/enums";
+import { AddInboundType } from "../enums";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { WarehouseApi, presentEntries } from "@/core/sites";

@@ -1,4 +1,4 @@
-import { PurchaseOrderStatusEnum } from "@/core/enums";
+import { PurchaseOrderStatusEnum } from "../enums";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { parseStrictInt } from "@/core/utils";
 import { InboundApi } from "../api/InboundApi";

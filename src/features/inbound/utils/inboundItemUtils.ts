@@ -1,5 +1,6 @@
 import { AppException } from "@/core/http";
-import { AddInboundType, ItemTypeEnum } from "@/core/enums";
+import { ItemTypeEnum } from "@/core/enums";
+import { AddInboundType } from "../enums";
 import { SessionStore } from "@/core/session";
 import { DecimalMath, QuantityFormat } from "@/core/utils";
 import type { InboundItem, InboundItemContainer, InboundListItem } from "../models/inbound";
