@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Box, Button, Switch, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { ConnectivityCheck } from "@/core/connectivity";
+import { ConnectivityCheck } from "@/ui/connectivity";
 import { ScanModePreference, useScanErrorSound } from "@/core/scanMode";
 import { preloadBarcodeReader } from "@/platform/camera";
 import { AppTextField, AppTextFieldController } from "@/ui/fields";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Switch, Typography } from "@mui/material";
-import { showErrorDialog } from "@/core/connectivity";
+import { showErrorDialog } from "@/ui/connectivity";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppTextField } from "@/ui/fields";

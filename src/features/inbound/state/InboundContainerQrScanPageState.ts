@@ -1,4 +1,4 @@
-import { ConnectivityCheck } from "@/core/connectivity";
+import { ConnectivityCheck } from "@/ui/connectivity";
 import { parseStrictInt } from "@/core/utils";
 import { fetchSpecificContainers } from "../components/lookups/containerLookups";
 import type { ContainerWithItems } from "../models/foreign";

@@ -4,7 +4,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { ItemTypeEnum, defineEnum, type EnumValue } from "@/core/enums";
-import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/core/connectivity";
+import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/ui/connectivity";
 import { RequestFailure, failureMessage } from "@/core/http";
 import { RouteNotFoundError, appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
