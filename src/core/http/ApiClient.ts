@@ -10,7 +10,7 @@ import { LogoutHooks } from "@/core/session/logoutHooks";
 import { readAppBuildNumber, readAppVersionName, readUserDebugId } from "@/core/session/appInfo";
 import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
 import { HttpBreadcrumbInterceptor } from "@/core/errorReporting/HttpBreadcrumbInterceptor";
-import { errorReporter } from "@/platform/errorReporter";
+import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
 import { createBareClient, describeRequest, toRequestFailure, type HttpClient } from "./HttpClient";
 import { AppException, RequestFailure, type FailedRequest } from "./RequestFailure";
 import { apiUrl } from "./url";
@@ -34,11 +34,6 @@ let showForcedLogoutNotice: (notice: ForcedLogoutNotice) => Promise<unknown> = (
 /** The app fills this at start-up; the returned promise settles when the user has closed the notice. */
 export function setForcedLogoutNotice(show: (notice: ForcedLogoutNotice) => Promise<unknown>): void {
   showForcedLogoutNotice = show;
-}
-
-/** Background work that nobody awaits: its failure is printed by the work itself, then reported. */
-function reportBackgroundFailure(error: unknown): void {
-  errorReporter.captureException(error, error instanceof Error && error.stack ? { stack: error.stack } : undefined);
 }
 
 function bodyObject(data: unknown): Record<string, unknown> | null {

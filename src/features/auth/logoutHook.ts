@@ -1,12 +1,8 @@
 import { PreferenceStore, type LogoutHook } from "@/core/session";
+import { reportBackgroundFailure } from "@/core/errorReporting";
 import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
 import { CHAT_ROOM_BACKGROUND_REDIRECTION_KEY } from "./chatRedirect";
-import {
-  reportBackgroundFailure,
-  unsubscribeCourierTopics,
-  unsubscribeInboundTopic,
-  unsubscribeSameDayRiderTopics,
-} from "./logoutTopics";
+import { unsubscribeCourierTopics, unsubscribeInboundTopic, unsubscribeSameDayRiderTopics } from "./logoutTopics";
 
 function started(work: Promise<unknown>): void {
   work.catch(() => {});

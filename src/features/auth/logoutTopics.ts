@@ -1,6 +1,6 @@
 import { AuthService } from "@/core/access/AuthService";
 import { SessionStore, type CurrentUser } from "@/core/session";
-import { errorReporter } from "@/platform/errorReporter";
+import { reportBackgroundFailure } from "@/core/errorReporting";
 import { CourierApi } from "@/features/courier/api/CourierApi";
 import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
 import { formatCourierPhone, RIDER_SAME_DAY } from "./courierTopics";
@@ -27,16 +27,9 @@ export async function unsubscribeCourierTopics(push: TopicService, user: Current
     if (phone) unsubscribe(push, `production.${formatCourierPhone(phone).slice(1)}`);
     // A topic whose shipping point is unknown was never subscribed, so it is not named as "….undefined".
     const sp = courier?.shippingPoint?.id;
-    const hasSp = sp !== undefined;
-    if (hasSp) unsubscribe(push, `production.courier-shipping-point.${sp}`);
+    if (sp !== undefined) unsubscribe(push, `production.courier-shipping-point.${sp}`);
     if (courier?.courierType?.id === RIDER_SAME_DAY) {
-      if (hasSp) unsubscribe(push, `production.sp-opening-alert.${sp}`);
-      unsubscribe(push, "production.initiate-courier-activity");
-      if (hasSp) {
-        for (const s of COURIER_STATUSES) unsubscribe(push, `production.sdd-idle-threshold-order.${sp}.${s}`);
-        for (const s of COURIER_STATUSES) unsubscribe(push, `production.courier-scheduled-notification.${sp}.${s}`);
-      }
-      for (const s of COURIER_STATUSES) unsubscribe(push, `production.courier-scheduled-notification.ALL.${s}`);
+      for (const topic of sameDayRiderTopics(sp)) unsubscribe(push, topic);
     }
   } catch (error) {
     console.error(`error unsubscribing courier firebase messaging topics: ${String(error)}`);
@@ -53,20 +46,19 @@ export async function unsubscribeInboundTopic(push: TopicService, user: CurrentU
   }
 }
 
-/** The topics of a same-day rider at shipping point `sp`, in the order they are dropped. */
-export function sameDayRiderTopics(sp: number | string): string[] {
+/**
+ * The topics of a same-day rider at shipping point `sp`, in the order they are dropped; without a
+ * shipping point, only those that name none.
+ */
+export function sameDayRiderTopics(sp: number | string | undefined): string[] {
+  const atShippingPoint = sp !== undefined;
   return [
-    `production.sp-opening-alert.${sp}`,
+    ...(atShippingPoint ? [`production.sp-opening-alert.${sp}`] : []),
     "production.initiate-courier-activity",
-    ...COURIER_STATUSES.map((s) => `production.sdd-idle-threshold-order.${sp}.${s}`),
-    ...COURIER_STATUSES.map((s) => `production.courier-scheduled-notification.${sp}.${s}`),
+    ...(atShippingPoint ? COURIER_STATUSES.map((s) => `production.sdd-idle-threshold-order.${sp}.${s}`) : []),
+    ...(atShippingPoint ? COURIER_STATUSES.map((s) => `production.courier-scheduled-notification.${sp}.${s}`) : []),
     ...COURIER_STATUSES.map((s) => `production.courier-scheduled-notification.ALL.${s}`),
   ];
-}
-
-/** Background work that nobody awaits: its failure is printed by the work itself, then reported. */
-export function reportBackgroundFailure(error: unknown): void {
-  errorReporter.captureException(error, error instanceof Error && error.stack ? { stack: error.stack } : undefined);
 }
 
 /** When the backend ended the session: drops the push topics of a same-day rider. */
