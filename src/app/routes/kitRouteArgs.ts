@@ -1,2 +1,2 @@
 // Route-argument records of the shared scanner pages.
-export { SingleQrReaderArgs, QrCounterReaderArgs } from "@/ui/qr/args";
+export { SingleQrReaderArgs, QrCounterReaderArgs, QrReaderMultiPageModeEnum } from "@/ui/qr/args";

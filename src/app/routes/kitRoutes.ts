@@ -1,6 +1,11 @@
 import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import { MenuGroup, type FeatureManifest } from "@/core/features";
-import { QrCounterReaderArgs, SingleQrReaderArgs } from "./kitRouteArgs";
+import { isConnectionTimeout } from "@/features/inbound/api/failures";
+import { OutboundApi } from "@/features/outbound/api/OutboundApi";
+import { ProductApi } from "@/features/packing/api/ProductApi";
+import { InboundWarehouseTransferApi } from "@/features/warehouse-transfer/api/InboundWarehouseTransferApi";
+import type { QrCounterChecks } from "@/ui/qr/qrCounter";
+import { QrCounterReaderArgs, QrReaderMultiPageModeEnum, SingleQrReaderArgs } from "./kitRouteArgs";
 
 // Pages of the shared UI kit. Plugging in a built page: replace its `null` with a `lazyPage(...)`.
 
@@ -11,6 +16,16 @@ export const namedRoutes: MappedRoute[] = [
     ? [mapped("/demo/scanner", lazyPage(() => import("@/ui/qr/ScannerHarnessPage"), "ScannerHarnessPage"))]
     : []),
 ];
+
+/** The counting reader checks serials against the side of the transfer it counts. */
+function counterChecks(args: QrCounterReaderArgs): QrCounterChecks {
+  const outbound = args.mode === QrReaderMultiPageModeEnum.OUTBOUND_WAREHOUSE_TRANSFER;
+  return {
+    checkSerial: (n) => (outbound ? OutboundApi.checkScanned(n) : InboundWarehouseTransferApi.checkScanned(n)),
+    findProduct: async (sku) => (await ProductApi.fetchProductBySku(sku)).data ?? null,
+    isTimeout: isConnectionTimeout,
+  };
+}
 
 export const generatedRoutes: GeneratedRoute[] = [
   generated(
@@ -23,7 +38,7 @@ export const generatedRoutes: GeneratedRoute[] = [
     "/qr-reader/multi",
     exactly(QrCounterReaderArgs),
     lazyPage(() => import("@/ui/qr/QrCounterReaderPage"), "QrCounterReaderPage"),
-    { bare: true },
+    { bare: true, props: (args) => ({ args, checks: counterChecks(args) }) },
   ),
 ];
 

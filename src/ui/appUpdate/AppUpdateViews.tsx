@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import { settings } from "@/core/settings";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
+import { AppColors } from "@/ui/theme/themes";
 
 /** Opens a store page outside the app when the device can; failures are only logged. */
 export async function openStoreLink(link: string): Promise<void> {
@@ -29,11 +30,11 @@ function StoreNotice({ heading, button, footnote, onPress }: StoreNoticeProps) {
           variant="contained"
           onClick={onPress}
           sx={{
-            backgroundColor: "#4CAF50",
-            color: "#FFFFFF",
+            backgroundColor: AppColors.successGreen,
+            color: AppColors.white,
             fontSize: 18,
             textTransform: "none",
-            "&:hover": { backgroundColor: "#4CAF50" },
+            "&:hover": { backgroundColor: AppColors.successGreen },
           }}
         >
           {button}

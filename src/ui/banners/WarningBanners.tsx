@@ -4,6 +4,7 @@ import WarningAmberIcon from "@mui/icons-material/WarningAmber";
 import CloseIcon from "@mui/icons-material/Close";
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import { kitColors } from "@/ui/views/kitTheme";
+import { AppColors } from "@/ui/theme/themes";
 
 /**
  * Whether a banner shows. A close hides it until its page draws it again with `visible` on: the
@@ -29,12 +30,12 @@ export function DismissibleWarningBanner(props: DismissibleWarningBannerProps) {
   return (
     <Box role="alert" sx={{ bgcolor: kitColors.orange, px: 1, py: "10px", display: "flex", alignItems: "center" }}>
       <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
-        <WarningAmberIcon sx={{ color: "#fff", fontSize: 24 }} />
+        <WarningAmberIcon sx={{ color: AppColors.white, fontSize: 24 }} />
       </Box>
-      <Typography sx={{ flex: 10, color: "#fff" }}>{message}</Typography>
+      <Typography sx={{ flex: 10, color: AppColors.white }}>{message}</Typography>
       <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
         <IconButton aria-label="Tutup peringatan" onClick={dismiss} sx={{ p: 1 }}>
-          <CloseIcon sx={{ color: "#fff", fontSize: 24 }} />
+          <CloseIcon sx={{ color: AppColors.white, fontSize: 24 }} />
         </IconButton>
       </Box>
     </Box>
@@ -95,19 +96,19 @@ export function SwipeDismissWarningBanner(props: SwipeDismissWarningBannerProps)
         transition: dy === 0 ? "transform 200ms" : "none",
       }}
     >
-      <WarningAmberIcon sx={{ color: "#fff", fontSize: 24 }} />
+      <WarningAmberIcon sx={{ color: AppColors.white, fontSize: 24 }} />
       <Typography
-        sx={{ ml: 1, flex: 1, color: "#fff", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+        sx={{ ml: 1, flex: 1, color: AppColors.white, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
       >
         {message}
       </Typography>
       {onAction ? (
         <IconButton aria-label="Lihat" onClick={onAction} sx={{ p: 1 }}>
-          <ArrowForwardIosIcon sx={{ color: "#fff", fontSize: 24 }} />
+          <ArrowForwardIosIcon sx={{ color: AppColors.white, fontSize: 24 }} />
         </IconButton>
       ) : (
         <IconButton aria-label="Tutup peringatan" onClick={dismiss} sx={{ p: 1 }}>
-          <CloseIcon sx={{ color: "#fff", fontSize: 24 }} />
+          <CloseIcon sx={{ color: AppColors.white, fontSize: 24 }} />
         </IconButton>
       )}
     </Box>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Button } from "@mui/material";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface DelayedCancelButtonProps {
   onCancel?: () => void;
@@ -20,7 +21,7 @@ export function DelayedCancelButton({ onCancel }: DelayedCancelButtonProps) {
   return (
     <Button
       variant="contained"
-      sx={{ backgroundColor: "#F44336", color: "#FFFFFF", "&:hover": { backgroundColor: "#F44336" } }}
+      sx={{ backgroundColor: AppColors.alertRed, color: AppColors.white, "&:hover": { backgroundColor: AppColors.alertRed } }}
       onClick={() => {
         onCancel?.();
         // Only this dialog: a page that happens to be on top must not be popped.

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Box, Button } from "@mui/material";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface SubmitDataButtonProps {
   label: ReactNode;
@@ -8,7 +9,7 @@ export interface SubmitDataButtonProps {
   canSubmit: boolean;
 }
 
-const blue = { backgroundColor: "#2196F3", color: "#FFFFFF", "&:hover": { backgroundColor: "#2196F3" } };
+const blue = { backgroundColor: AppColors.blue, color: AppColors.white, "&:hover": { backgroundColor: AppColors.blue } };
 
 /** The bar under the conversion forms: the page's own button and, when allowed, "Submit data". */
 export function SubmitDataButton({ label, onPressed, onSubmit, canSubmit }: SubmitDataButtonProps) {

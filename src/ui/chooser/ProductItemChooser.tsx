@@ -2,6 +2,7 @@ import { useMemo, useState } from "react";
 import { Box, Button, Checkbox, Dialog, DialogContent, FormControlLabel, InputBase, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { VirtualList } from "@/ui/views/VirtualList";
+import { AppColors } from "@/ui/theme/themes";
 
 /** What the chooser reads of a conversion product. */
 export interface ChooserProduct {
@@ -85,7 +86,7 @@ export function ProductItemChooserBody<P extends ChooserProduct>({ selection, on
           onChange={(e) => setSearch(e.target.value)}
           placeholder="Cari"
           inputProps={{ "aria-label": "Cari produk", autoComplete: "off" }}
-          sx={{ width: "45vh", maxWidth: "100%", height: "5vh", minHeight: 32, px: "5px", fontSize: 15, border: "1px solid #9E9E9E", borderRadius: "4px" }}
+          sx={{ width: "45vh", maxWidth: "100%", height: "5vh", minHeight: 32, px: "5px", fontSize: 15, border: `1px solid ${AppColors.borderGrey}`, borderRadius: "4px" }}
         />
         <Box sx={{ display: "flex", justifyContent: "center", pt: "5px" }}>
           {(
@@ -137,7 +138,7 @@ export function ProductItemChooserBody<P extends ChooserProduct>({ selection, on
                     alignItems: "center",
                     fontSize: 12,
                     cursor: "pointer",
-                    bgcolor: selected ? "rgba(0, 0, 0, 0.235)" : "#fff",
+                    bgcolor: selected ? "rgba(0, 0, 0, 0.235)" : AppColors.white,
                     borderBottom: "1px solid rgba(158, 158, 158, 0.627)",
                   }}
                 >

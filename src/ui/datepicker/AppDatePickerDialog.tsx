@@ -30,6 +30,7 @@ import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { AppColors } from "@/ui/theme/themes";
 
 /** A time stamp cut to its day (local midnight); an absent value stays absent. */
 export function dateOnly(date: Date): Date;
@@ -125,7 +126,7 @@ function DayGrid({
                 borderRadius: "50%",
                 p: 0,
                 fontSize: 13,
-                color: isSelected ? "#fff" : isToday ? theme.palette.primary.main : "text.primary",
+                color: isSelected ? AppColors.white : isToday ? theme.palette.primary.main : "text.primary",
                 bgcolor: isSelected ? theme.palette.primary.main : "transparent",
                 border: isToday && !isSelected ? `1px solid ${theme.palette.primary.main}` : "none",
                 "&:hover": { bgcolor: isSelected ? theme.palette.primary.main : undefined },
@@ -163,7 +164,7 @@ function YearGrid({ selected, first, last, onPick }: { selected: Date; first: Da
               sx={{
                 borderRadius: 18,
                 minWidth: 72,
-                color: isSelected ? "#fff" : "text.primary",
+                color: isSelected ? AppColors.white : "text.primary",
                 bgcolor: isSelected ? theme.palette.primary.main : "transparent",
                 "&:hover": { bgcolor: isSelected ? theme.palette.primary.main : undefined },
               }}
@@ -322,7 +323,7 @@ function Themed({ options }: { options: DatePickerOptions }) {
   const outer = useTheme();
   const primary = options.colors?.primary;
   if (!primary) return <DatePickerView options={options} />;
-  const theme = createTheme(outer, { palette: { primary: { main: primary, contrastText: "#fff" } } });
+  const theme = createTheme(outer, { palette: { primary: { main: primary, contrastText: AppColors.white } } });
   return (
     <ThemeProvider theme={theme}>
       <DatePickerView options={options} />

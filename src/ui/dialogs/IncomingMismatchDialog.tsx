@@ -5,6 +5,7 @@ import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface IncomingMismatchDialogProps {
   /** SKU id → expected minus received. */
@@ -39,7 +40,7 @@ export function IncomingMismatchDialog({ differences, names, units, onClose }: I
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
       <Box sx={{ flex: 3, display: "flex", alignItems: "center", gap: 1, px: 2 }}>
-        <IconButton aria-label="Tutup" onClick={close} sx={{ color: "#000000" }}>
+        <IconButton aria-label="Tutup" onClick={close} sx={{ color: AppColors.black }}>
           <CloseIcon sx={{ fontSize: 30 }} />
         </IconButton>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Barang masuk tidak sesuai</Typography>
@@ -50,7 +51,7 @@ export function IncomingMismatchDialog({ differences, names, units, onClose }: I
             key={sku}
             data-testid="mismatch-row"
             sx={{
-              backgroundColor: "#F8F8F8",
+              backgroundColor: AppColors.stripe,
               mx: "20px",
               my: "10px",
               pb: "10px",
@@ -64,21 +65,21 @@ export function IncomingMismatchDialog({ differences, names, units, onClose }: I
                 width: 24,
                 height: 24,
                 borderRadius: "50%",
-                backgroundColor: "#000000",
+                backgroundColor: AppColors.black,
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",
               }}
             >
-              <PriorityHighIcon sx={{ fontSize: 16, color: "#FFFFFF" }} />
+              <PriorityHighIcon sx={{ fontSize: 16, color: AppColors.white }} />
             </Box>
             <Box sx={{ flex: 6, minWidth: 0 }}>
               <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{lookup(names, sku)}</Typography>
               <Typography
-                sx={{ mt: "5px", color: "#A8AAAD", fontSize: 14 }}
+                sx={{ mt: "5px", color: AppColors.grey, fontSize: 14 }}
               >{`${sku} - ${lookup(units, sku)}`}</Typography>
             </Box>
-            <Typography sx={{ flex: 2, color: "#BE3434", fontWeight: 700, textAlign: "right", pr: 1 }}>
+            <Typography sx={{ flex: 2, color: AppColors.red, fontWeight: 700, textAlign: "right", pr: 1 }}>
               {`${diff > 0 ? "-" : "+"}${QuantityFormat.format(Math.abs(diff))}`}
             </Typography>
           </Box>

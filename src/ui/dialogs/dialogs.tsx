@@ -14,19 +14,20 @@ import ErrorIcon from "@mui/icons-material/Error";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { dismissTopDialog, openDialog, type DialogHandle } from "./dialogRoute";
 import { playDialogSound } from "./dialogSound";
+import { AppColors } from "@/ui/theme/themes";
 
 /** What a dialog button runs; it receives the dialog so that it can close it. */
 export type DialogAction = (dialog: DialogHandle) => void;
 
-const MATERIAL_RED = "#F44336";
-const KIT_RED = "#BE3434";
-const KIT_GREEN = "#0C7800";
+const MATERIAL_RED = AppColors.alertRed;
+const KIT_RED = AppColors.red;
+const KIT_GREEN = AppColors.green;
 const SCAN_ERROR_SOUND = "audios/scan-error-sound.mp3";
 
 function raised(color: string) {
   return {
     backgroundColor: color,
-    color: "#FFFFFF",
+    color: AppColors.white,
     textTransform: "none",
     "&:hover": { backgroundColor: color },
   } as const;
@@ -149,7 +150,7 @@ export const ConfirmDialog = {
             </Button>
             <Button
               onClick={() => (onCancel ? onCancel(dialog) : dialog.close())}
-              sx={{ color: "#FF5252", fontWeight: 700 }}
+              sx={{ color: AppColors.errorRed, fontWeight: 700 }}
             >
               {cancelLabel}
             </Button>
@@ -214,7 +215,7 @@ export function ConnectionErrorDialogView({
   title,
   boldPrefix,
   onOk,
-  okTextColor = "#FFFFFF",
+  okTextColor = AppColors.white,
 }: ConnectionErrorDialogViewProps) {
   const heading = connectionDialogTitle(message, title);
   return (
@@ -230,7 +231,7 @@ export function ConnectionErrorDialogView({
           {heading}
         </Typography>
       ) : null}
-      <Typography sx={{ textAlign: "center", color: "#000000", fontSize: 16, whiteSpace: "pre-line" }}>
+      <Typography sx={{ textAlign: "center", color: AppColors.black, fontSize: 16, whiteSpace: "pre-line" }}>
         {boldPrefix ? <b>{boldPrefix}</b> : null}
         {message}
       </Typography>
@@ -305,7 +306,7 @@ export const ConnectionErrorDialog = {
           <DialogTitle sx={{ textAlign: "center" }}>KERANJANG ERROR!</DialogTitle>
           <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
             <Typography sx={{ fontFamily: montserrat, fontSize: 14 }}>Container Sedang Terpakai</Typography>
-            <Typography sx={{ fontFamily: montserrat, fontSize: 14, color: "#000000", mt: 2, whiteSpace: "pre-line" }}>
+            <Typography sx={{ fontFamily: montserrat, fontSize: 14, color: AppColors.black, mt: 2, whiteSpace: "pre-line" }}>
               Container ini sedang digunakan oleh <b>{`${holder}\n`}</b>
               {"silahkan gunakan container lain\n"}
               {"Bila container ditemukan dalam keadaan kosong,\n"}

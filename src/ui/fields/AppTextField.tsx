@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from "react";
+import { AppColors } from "@/ui/theme/themes";
 
 /** The focus handle of a QR-gun input; pages that must give the focus back keep their own. */
 export class AppTextFieldController {
@@ -71,7 +72,7 @@ export function AppTextField({ value, onChange, onSubmitted, controller, style, 
           border: "none",
           outline: "none",
           background: "transparent",
-          caretColor: "#fff",
+          caretColor: AppColors.white,
           color: "inherit",
           font: "inherit",
           width: "100%",

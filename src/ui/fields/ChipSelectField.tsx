@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Box } from "@mui/material";
 import { kitColors } from "@/ui/views/kitTheme";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface ChipSelectFieldProps {
   hint: string;
@@ -45,7 +46,7 @@ export function ChipSelectField({ hint, values, onTap, textStyle, icon }: ChipSe
                 maxWidth: 128,
                 p: "5px",
                 mr: "10px",
-                bgcolor: "#E0E0E0",
+                bgcolor: AppColors.lineGrey,
                 borderRadius: "3px",
                 overflow: "hidden",
                 textOverflow: "ellipsis",
@@ -59,7 +60,7 @@ export function ChipSelectField({ hint, values, onTap, textStyle, icon }: ChipSe
           ))}
         </Box>
       ) : (
-        <Box sx={{ p: "10px", color: "#757575" }} style={textStyle}>
+        <Box sx={{ p: "10px", color: AppColors.labelGrey }} style={textStyle}>
           {hint}
         </Box>
       )}

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { Box, TextField, Typography } from "@mui/material";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface LimitedNoteFieldProps {
   title: string;
@@ -32,7 +33,7 @@ export function LimitedNoteField({ title, value, initialValue = "", onChange, re
         onChange={(e) => change(e.target.value)}
         slotProps={{
           htmlInput: { readOnly, maxLength, "aria-label": title },
-          input: { sx: { borderRadius: "5px", "& fieldset": { borderColor: "#000", borderWidth: "1px !important" } } },
+          input: { sx: { borderRadius: "5px", "& fieldset": { borderColor: AppColors.black, borderWidth: "1px !important" } } },
         }}
       />
       {maxLength !== undefined && (

@@ -1,6 +1,7 @@
 import { Box, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { kitColors } from "@/ui/views/kitTheme";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface NoteInputTileProps {
   hint?: string;
@@ -19,7 +20,7 @@ export function NoteInputTile({ hint, onClose }: NoteInputTileProps) {
       </Box>
       {onClose && (
         <IconButton aria-label="Tutup" onClick={onClose}>
-          <CloseIcon sx={{ fontSize: 30, color: "#000" }} />
+          <CloseIcon sx={{ fontSize: 30, color: AppColors.black }} />
         </IconButton>
       )}
     </Box>

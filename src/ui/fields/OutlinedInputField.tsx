@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { Box, IconButton } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import { kitColors } from "@/ui/views/kitTheme";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface OutlinedInputFieldProps {
   /** Only the look: a tap still runs `onTap` while it is off. */
@@ -58,7 +59,7 @@ export function OutlinedInputField({
           textOverflow: "ellipsis",
         }}
       >
-        <span style={{ overflow: "hidden", textOverflow: "ellipsis", ...(value ? textStyle : { color: "#757575", ...textStyle }) }}>
+        <span style={{ overflow: "hidden", textOverflow: "ellipsis", ...(value ? textStyle : { color: AppColors.labelGrey, ...textStyle }) }}>
           {value || hint}
         </span>
       </Box>

@@ -3,7 +3,9 @@ import { Box, Checkbox, ListItem, ListItemIcon, ListItemText } from "@mui/materi
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { GreenWhite } from "@/ui/views/kitTheme";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { BottomButtons, EmptyText, KeywordRow } from "./parts";
+import { BottomButtons } from "./BottomButtons";
+import { EmptyText } from "./EmptyText";
+import { KeywordRow } from "./KeywordRow";
 
 /** An entry of the filter sheet; its id's text is the selection key. */
 export interface FilterSheetEntry {

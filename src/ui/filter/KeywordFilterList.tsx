@@ -4,7 +4,9 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { GreenWhite, kitColors } from "@/ui/views/kitTheme";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { BottomButtons, EmptyText, KeywordRow } from "./parts";
+import { BottomButtons } from "./BottomButtons";
+import { EmptyText } from "./EmptyText";
+import { KeywordRow } from "./KeywordRow";
 
 /** What the keyword filter keeps in its selection: a value that names itself by a key text. */
 export interface KeyedValue {

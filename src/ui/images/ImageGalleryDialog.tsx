@@ -4,6 +4,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { PLACEHOLDER_IMAGE_URL } from "./NetworkImage";
 import { PageController, SwipePager } from "./pager";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface ImageGalleryDialogOptions {
   imageUrls?: readonly string[] | null;
@@ -17,7 +18,7 @@ const H = 350;
 
 function Placeholder() {
   return (
-    <Box data-testid="gallery-placeholder" sx={{ width: W, height: H, backgroundColor: "#EBEBEB" }}>
+    <Box data-testid="gallery-placeholder" sx={{ width: W, height: H, backgroundColor: AppColors.lightGrey }}>
       <img src={PLACEHOLDER_IMAGE_URL} alt="" style={{ width: W, height: H, objectFit: "contain" }} />
     </Box>
   );
@@ -130,7 +131,7 @@ function GalleryDialogView({ imageUrls, localImages, details, footer }: ImageGal
       onClose={close}
       slotProps={{ paper: { elevation: 0, sx: { backgroundColor: "transparent", boxShadow: "none", mx: "40px", my: "24px", overflow: "visible" } } }}
     >
-      <Box sx={{ position: "relative", backgroundColor: "#FFFFFF", borderRadius: "18px" }}>
+      <Box sx={{ position: "relative", backgroundColor: AppColors.white, borderRadius: "18px" }}>
         <Box sx={{ p: "10px", display: "flex", justifyContent: "center" }}>{gallery}</Box>
         {details}
         <Box sx={{ height: 5 }} />
@@ -138,7 +139,7 @@ function GalleryDialogView({ imageUrls, localImages, details, footer }: ImageGal
         <IconButton
           aria-label="Tutup"
           onClick={close}
-          sx={{ position: "absolute", top: -12, right: -12, p: "8px", backgroundColor: "#000000", color: "#FFFFFF", "&:hover": { backgroundColor: "#000000" } }}
+          sx={{ position: "absolute", top: -12, right: -12, p: "8px", backgroundColor: AppColors.black, color: AppColors.white, "&:hover": { backgroundColor: AppColors.black } }}
         >
           <CloseIcon sx={{ fontSize: 18 }} />
         </IconButton>

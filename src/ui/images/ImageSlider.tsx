@@ -4,6 +4,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { ImageThumbnail, PLACEHOLDER_IMAGE_URL, type ProductImageLike } from "./NetworkImage";
 import { PageController, SwipePager, ZoomableImage, loopPageChange } from "./pager";
+import { AppColors } from "@/ui/theme/themes";
 
 export const LOOP_JUMP_DELAY_MS = 300;
 
@@ -72,16 +73,16 @@ export function ImageSlider({ images, initialIndex = 0, onClose }: { images: rea
   }, [controller, initialIndex]);
 
   return (
-    <Box data-testid="image-slider" sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: "#000000" }}>
+    <Box data-testid="image-slider" sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.black }}>
       <Box sx={{ mt: "36px", width: 48, height: 60, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <IconButton aria-label="Kembali" onClick={onClose} sx={{ color: "#FFFFFF" }}>
+        <IconButton aria-label="Kembali" onClick={onClose} sx={{ color: AppColors.white }}>
           <ArrowBackIcon />
         </IconButton>
       </Box>
       <LoopingPhotoGallery images={images} controller={controller} count={images.length} onPageChanged={setCurrent} />
       {images.length > 1 && (
         <Box sx={{ pb: 2 }}>
-          <Typography data-testid="slider-counter" sx={{ color: "#FFFFFF", fontWeight: 600, fontSize: 12, textAlign: "center", mb: 1 }}>
+          <Typography data-testid="slider-counter" sx={{ color: AppColors.white, fontWeight: 600, fontSize: 12, textAlign: "center", mb: 1 }}>
             {`${current}/${images.length}`}
           </Typography>
           <Box sx={{ display: "flex", overflowX: "auto", px: 1 }}>

@@ -5,6 +5,7 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { NetworkImageWithPlaceholder, type ProductImageLike } from "./NetworkImage";
 import { PageController, SwipePager, loopPageChange } from "./pager";
 import { LOOP_JUMP_DELAY_MS, showImageSlider } from "./ImageSlider";
+import { AppColors } from "@/ui/theme/themes";
 
 /** What the view reads of the stock-opname product option. */
 export interface ImageProductOption {
@@ -16,7 +17,7 @@ export interface ImageProductOption {
 const LABELS: Record<string, { text: string; color: string; background: string }> = {
   IMG_OPS: { text: "PCS", color: "#E3A11E", background: "#FFF3BD" },
   IMG_OPS_BULK: { text: "Dus", color: "#0E7800", background: "#EBF5E9" },
-  IMG_OPS_BUNDLE: { text: "Renceng", color: "#FFFFFF", background: "#6CBBF9" },
+  IMG_OPS_BUNDLE: { text: "Renceng", color: AppColors.white, background: "#6CBBF9" },
 };
 
 /** The packaging label of the shown photo: the product's units first, else the photo type's name. */
@@ -34,7 +35,7 @@ const roundButton = {
   width: 26,
   height: 26,
   backgroundColor: "rgba(0, 0, 0, 0.3)",
-  color: "#FFFFFF",
+  color: AppColors.white,
   "&:hover": { backgroundColor: "rgba(0, 0, 0, 0.3)" },
 } as const;
 
@@ -122,7 +123,7 @@ export function ProductImageView({
             px: 1,
             borderRadius: "8px",
             backgroundColor: "rgba(0, 0, 0, 0.3)",
-            color: "#FFFFFF",
+            color: AppColors.white,
             fontSize: 14,
             fontWeight: 600,
             fontFamily: "NotoSans, Roboto, sans-serif",

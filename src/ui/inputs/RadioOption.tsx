@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { kitColors } from "@/ui/views/kitTheme";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface RadioOptionProps {
   groupValue: string;
@@ -26,7 +27,7 @@ export function RadioOption({ groupValue, value, onSelected, ...rest }: RadioOpt
         height: 24,
         boxSizing: "border-box",
         borderRadius: "50%",
-        bgcolor: "#fff",
+        bgcolor: AppColors.white,
         border: `2px solid ${selected ? kitColors.green : kitColors.grey}`,
         display: "flex",
         alignItems: "center",
@@ -34,7 +35,7 @@ export function RadioOption({ groupValue, value, onSelected, ...rest }: RadioOpt
         cursor: "pointer",
       }}
     >
-      <Box sx={{ width: 12, height: 12, borderRadius: "50%", bgcolor: selected ? kitColors.green : "#fff" }} />
+      <Box sx={{ width: 12, height: 12, borderRadius: "50%", bgcolor: selected ? kitColors.green : AppColors.white }} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { appNavigator } from "@/core/navigation";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
-import { beforeFirstSlash } from "@/ui/scanner/scannedCode";
+import { beforeFirstSlash } from "@/core/utils/scannedCode";
 
 /** What the conversion rows expose for sorting. */
 export interface ConversionRowLike {

@@ -3,6 +3,7 @@ import { MapContainer, Marker, TileLayer } from "react-leaflet";
 import L from "leaflet";
 import "leaflet/dist/leaflet.css";
 import { settings } from "@/core/settings";
+import { AppColors } from "@/ui/theme/themes";
 
 /** One coloured point on the drop map. */
 export interface MapMarkerPoint {
@@ -24,7 +25,7 @@ export const MAP_ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/co
 
 function escapeColour(colour: string): string {
   // The colour goes into marker markup: only colour characters may pass.
-  return /^[#(),.%\w\s-]+$/.test(colour) ? colour : "#000000";
+  return /^[#(),.%\w\s-]+$/.test(colour) ? colour : AppColors.black;
 }
 
 function markerIcon(colour: string): L.DivIcon {
@@ -33,7 +34,7 @@ function markerIcon(colour: string): L.DivIcon {
     className: "",
     iconSize: [30, 30],
     iconAnchor: [15, 15],
-    html: `<div style="width:30px;height:30px;box-sizing:border-box;border:2px solid ${c};border-radius:50%;background:#fff;display:flex;align-items:center;justify-content:center"><div style="width:12px;height:12px;border-radius:50%;background:${c}"></div></div>`,
+    html: `<div style="width:30px;height:30px;box-sizing:border-box;border:2px solid ${c};border-radius:50%;background:${AppColors.white};display:flex;align-items:center;justify-content:center"><div style="width:12px;height:12px;border-radius:50%;background:${c}"></div></div>`,
   });
 }
 

@@ -1,6 +1,7 @@
 import { CircularProgress } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { loadingOverlay } from "./loadingOverlay";
+import { AppColors } from "@/ui/theme/themes";
 
 /** Drawn once above the app: a transparent, tap-absorbing layer with a black spinner in the middle. */
 export function LoadingOverlayHost() {
@@ -20,7 +21,7 @@ export function LoadingOverlayHost() {
         justifyContent: "center",
       }}
     >
-      <CircularProgress thickness={4} sx={{ color: "#000" }} aria-label="Memuat" />
+      <CircularProgress thickness={4} sx={{ color: AppColors.black }} aria-label="Memuat" />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { showTypedBottomSheet } from "@/ui/sheets";
 import { SnackbarHost, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 
 /** What the view reads of a planogram alias. */
 export interface QrPlanogramAlias {
@@ -27,11 +28,11 @@ export interface PlanogramQrResultViewProps<P extends QrPlanogramAlias> {
 
 function PlainPlanogramCard({ planogram }: { planogram: QrPlanogramAlias }) {
   return (
-    <Box data-testid="planogram-card" sx={{ border: "1px solid #EBEBEB", borderRadius: "8px", p: 2 }}>
+    <Box data-testid="planogram-card" sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: "8px", p: 2 }}>
       <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{planogram.alias ?? "-"}</Typography>
       <Typography>{planogram.planogramName ?? ""}</Typography>
-      <Typography sx={{ color: "#A8AAAD" }}>{planogram.warehouseName ?? ""}</Typography>
-      <Typography sx={{ color: "#A8AAAD" }}>{`QR: ${planogram.qrId ?? "-"}`}</Typography>
+      <Typography sx={{ color: AppColors.grey }}>{planogram.warehouseName ?? ""}</Typography>
+      <Typography sx={{ color: AppColors.grey }}>{`QR: ${planogram.qrId ?? "-"}`}</Typography>
     </Box>
   );
 }

@@ -1,134 +1,71 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Box, Button, Switch, Typography } from "@mui/material";
+import { useRef, useState } from "react";
+import { Box, Button, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { ConnectivityCheck } from "@/ui/connectivity";
-import { ScanModePreference, useScanErrorSound } from "@/core/scanMode";
-import { preloadBarcodeReader } from "@/platform/camera";
-import { AppTextField, AppTextFieldController } from "@/ui/fields";
-import { QrCameraView, ScanWindows, useTimers, type QrCameraController } from "@/ui/scanner";
-import { rememberScanMode, switchScanMode } from "@/ui/scanner/switchScanMode";
+import { useScanErrorSound } from "@/core/scanMode";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
-import { InboundWarehouseTransferApi } from "@/features/warehouse-transfer/api/InboundWarehouseTransferApi";
-import { OutboundApi } from "@/features/outbound/api/OutboundApi";
-import { ProductApi } from "@/features/packing/api/ProductApi";
 import { QrCounterReaderArgs, QrReaderMultiAction, QrReaderMultiPageModeEnum, type QrCounterReaderResult } from "./args";
-import { QrCounter, countedItemsOf, type CounterOutcome, type QrCounterDeps } from "./qrCounter";
-import { gunFieldStyle } from "./SingleQrReaderPage";
+import { QrCounter, countedItemsOf, type CounterOutcome, type QrCounterChecks, type QrCounterDeps } from "./qrCounter";
 
 export const START_DELAY_MS = 400;
 
-function defaultDeps(mode: QrReaderMultiPageModeEnum): QrCounterDeps {
-  return {
-    ensureOnline: () => ConnectivityCheck.waitForConnection(),
-    checkSerial: (n) =>
-      mode === QrReaderMultiPageModeEnum.OUTBOUND_WAREHOUSE_TRANSFER
-        ? OutboundApi.checkScanned(n)
-        : InboundWarehouseTransferApi.checkScanned(n),
-    findProduct: async (sku) => (await ProductApi.fetchProductBySku(sku)).data ?? null,
-  };
-}
-
 const buttonSx = (color: string) => ({
   backgroundColor: color,
-  color: "#FFFFFF",
+  color: AppColors.white,
   "&:hover": { backgroundColor: color },
 });
+
+/** The document's checks (`checks`, from the route), or every dependency at once (`deps`, in tests). */
+export type QrCounterReaderPageProps = { args: QrCounterReaderArgs } & (
+  | { checks: QrCounterChecks; deps?: undefined }
+  | { deps: QrCounterDeps; checks?: undefined }
+);
 
 /**
  * "/qr-reader/multi": counts the goods of a warehouse transfer one scan per piece and closes with
  * the counts and the choice to add them to, or replace, what was entered before.
  */
-export function QrCounterReaderPage({ args, deps }: { args: QrCounterReaderArgs; deps?: QrCounterDeps }) {
+export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageProps) {
   const entry = useRouteEntry();
   const sound = useScanErrorSound();
-  const [counter] = useState(() => new QrCounter(countedItemsOf(args), args.universalBarcodes, deps ?? defaultDeps(args.mode)));
+  const [counter] = useState(
+    () =>
+      new QrCounter(
+        countedItemsOf(args),
+        args.universalBarcodes,
+        deps ?? { ensureOnline: () => ConnectivityCheck.waitForConnection(), ...checks! },
+      ),
+  );
   const [, setVersion] = useState(0);
-  const [useCamera, setUseCamera] = useState(false);
-  const [gunText, setGunText] = useState("");
-  const lastText = useRef("");
-  const gun = useMemo(() => new AppTextFieldController(), []);
-  const camera = useRef<QrCameraController | null>(null);
-  const useCameraNow = useRef(false);
   const closing = useRef(false);
-  const later = useTimers();
-
-  useEffect(() => {
-    useCameraNow.current = useCamera;
-  }, [useCamera]);
-
-  useEffect(() => {
-    let alive = true;
-    ScanModePreference.isUsingCamera().then(
-      (stored) => {
-        if (!alive) return;
-        const value = stored === true;
-        if (value) {
-          gun.unfocus();
-          setGunText("");
-          preloadBarcodeReader();
-        }
-        later(() => setUseCamera(value), START_DELAY_MS);
-      },
-      (error: unknown) => console.error("reading the scan mode failed: ", error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [gun, later]);
 
   // The gun field is emptied at each Enter, not after the code was checked: a gun that types the
-  // next code while the previous one is still checked must not have it cut.
-  const afterCode = useCallback(() => {
-    if (useCameraNow.current) camera.current?.pause();
-  }, []);
-
-  const react = useCallback(
-    async (outcome: CounterOutcome) => {
-      if (outcome.kind === "ignored") return;
-      afterCode();
-      if (outcome.kind === "counted") {
-        void sound.playAsset(outcome.sound);
-        setVersion((v) => v + 1);
-        return;
-      }
-      void sound.play();
-      // The next code waits until the user has read this one and pressed "Kembali".
-      await ConnectivityCheck.showErrorDialog({ message: outcome.message }).closed;
-      gun.focus();
-    },
-    [afterCode, gun, sound],
-  );
-
-  const handleCode = useCallback(
-    (code: string) => {
+  // next code while the previous one is still checked must not have it cut. Codes queue in the
+  // counter, so the handler hands back no promise.
+  const scan = useCameraOrGun({
+    startDelayMs: START_DELAY_MS,
+    acceptEmpty: true,
+    onCode: (code) => {
       if (closing.current) return;
       void counter.handle(code, react);
     },
-    [counter, react],
-  );
+  });
 
-  const onCameraReady = useCallback(
-    (controller: QrCameraController) => {
-      camera.current = controller;
-      controller.listen((code) => {
-        controller.pause();
-        handleCode(code);
-      });
-    },
-    [handleCode],
-  );
-
-  const switchMode = (value: boolean) =>
-    switchScanMode(value, {
-      gun,
-      clearGun: () => setGunText(""),
-      camera,
-      later,
-      setUseCamera,
-      delayMs: START_DELAY_MS,
-      refocusGun: true,
-      afterSwitch: rememberScanMode,
-    });
+  async function react(outcome: CounterOutcome) {
+    if (outcome.kind === "ignored") return;
+    scan.camera.pause();
+    if (outcome.kind === "counted") {
+      void sound.playAsset(outcome.sound);
+      setVersion((v) => v + 1);
+      return;
+    }
+    void sound.play();
+    // The next code waits until the user has read this one and pressed "Kembali".
+    await ConnectivityCheck.showErrorDialog({ message: outcome.message }).closed;
+    scan.gun.focus();
+  }
 
   const save = async (action: QrReaderMultiAction) => {
     if (closing.current) return;
@@ -149,40 +86,21 @@ export function QrCounterReaderPage({ args, deps }: { args: QrCounterReaderArgs;
     <GreenWhite>
       <Box
         data-testid="qr-counter-reader"
-        data-mode={useCamera ? "camera" : "gun"}
-        sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: "#FFFFFF" }}
+        data-mode={scan.useCamera ? "camera" : "gun"}
+        sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}
       >
-        {useCamera ? (
+        {scan.useCamera ? (
           <Box sx={{ flex: 4, display: "flex", minHeight: 0 }}>
-            <QrCameraView viewKey="QR-Multi" scanWindow={ScanWindows.red300} onReady={onCameraReady} />
+            <ScanCamera scan={scan} viewKey="QR-Multi" scanWindow={ScanWindows.red300} />
           </Box>
         ) : (
           <Box sx={{ px: 2, pt: 2 }}>
-            <AppTextField
-              value={gunText}
-              onChange={(text) => {
-                lastText.current = text;
-                setGunText(text);
-              }}
-              onSubmitted={() => {
-                const code = lastText.current;
-                lastText.current = "";
-                setGunText("");
-                handleCode(code);
-              }}
-              controller={gun}
-              style={gunFieldStyle}
-            />
+            <ScanGunField scan={scan} />
           </Box>
         )}
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", py: 1 }}>
           <Typography>Camera</Typography>
-          <Switch
-            checked={useCamera}
-            color="success"
-            onChange={(_, v) => switchMode(v)}
-            slotProps={{ input: { "aria-label": "Mode kamera" } }}
-          />
+          <ScanModeSwitch scan={scan} color="success" />
         </Box>
         <Box sx={{ flex: 2, overflowY: "auto", minHeight: 0, px: 1 }}>
           <Box component="table" sx={{ width: "100%", borderCollapse: "collapse" }} aria-label="Hasil hitungan">
@@ -199,12 +117,12 @@ export function QrCounterReaderPage({ args, deps }: { args: QrCounterReaderArgs;
             <tbody>
               {rows.map(({ item, count }) => (
                 <tr key={item.sku} data-testid="counter-row">
-                  <Box component="td" sx={{ textAlign: "center", py: 0.5, borderBottom: "1px solid #EEEEEE" }}>
+                  <Box component="td" sx={{ textAlign: "center", py: 0.5, borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
                     <div>{item.name}</div>
                     <div>{item.sku}</div>
                     <div>{item.unit}</div>
                   </Box>
-                  <Box component="td" sx={{ textAlign: "center", fontSize: 16, borderBottom: "1px solid #EEEEEE" }}>
+                  <Box component="td" sx={{ textAlign: "center", fontSize: 16, borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
                     {count}
                   </Box>
                 </tr>
@@ -217,19 +135,19 @@ export function QrCounterReaderPage({ args, deps }: { args: QrCounterReaderArgs;
             {`Hasil hitungan ini akan menambah qty ${side} sebelumnya`}
           </Typography>
           <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>
-            <Button variant="contained" sx={buttonSx("#F44336")} onClick={() => camera.current?.resume()}>
+            <Button variant="contained" sx={buttonSx(AppColors.alertRed)} onClick={() => scan.camera.resume()}>
               Scan
             </Button>
             <Button
               variant="contained"
-              sx={{ ...buttonSx("#FF9800"), fontSize: 12 }}
+              sx={{ ...buttonSx(AppColors.warningOrange), fontSize: 12 }}
               onClick={() => void save(QrReaderMultiAction.REPLACE)}
             >
               Simpan Ganti
             </Button>
             <Button
               variant="contained"
-              sx={{ ...buttonSx("#0C7800"), fontSize: 12 }}
+              sx={{ ...buttonSx(AppColors.green), fontSize: 12 }}
               onClick={() => void save(QrReaderMultiAction.ADD)}
             >
               Simpan Tambah

@@ -3,11 +3,10 @@ import { Box, Button, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { RequestFailure } from "@/core/http";
 import { SoundAssets, useScanErrorSound } from "@/core/scanMode";
-import { AppTextField } from "@/ui/fields";
-import { openCameraOrGunQrScanner } from "@/ui/scanner";
+import { ScanGunField, openCameraOrGunQrScanner, useCameraOrGun } from "@/ui/scanner";
 import { VirtualList } from "@/ui/views";
 import { QrCounterReaderArgs, QrReaderMultiPageModeEnum, SingleQrReaderArgs, type QrCounterReaderResult } from "./args";
-import { gunFieldStyle } from "./SingleQrReaderPage";
+import { AppColors } from "@/ui/theme/themes";
 
 // Demo builds only: a page that opens the shared scanners and shows what they handed back, over a
 // list of 1,000 items that a QR gun can tick off (the scan-feedback benchmark uses it).
@@ -38,7 +37,6 @@ export function ScannerHarnessPage() {
   const items = useMemo(harnessItems, []);
   const bySku = useMemo(() => new Map(items.map((item, index) => [item.sku, index])), [items]);
   const [scanned, setScanned] = useState<ReadonlySet<string>>(() => new Set());
-  const [text, setText] = useState("");
   const [result, setResult] = useState("");
   const sound = useScanErrorSound();
 
@@ -49,7 +47,6 @@ export function ScannerHarnessPage() {
   };
 
   const onGunCode = (code: string) => {
-    setText("");
     if (!bySku.has(code)) {
       void sound.play();
       setResult(`Tidak dikenal: ${code}`);
@@ -60,6 +57,7 @@ export function ScannerHarnessPage() {
     setScanned((previous) => new Set(previous).add(code));
     setResult(`Tercatat: ${code}`);
   };
+  const listGun = useCameraOrGun({ start: "gun", acceptEmpty: true, onCode: onGunCode });
 
   return (
     <Box data-testid="scanner-harness" sx={{ display: "flex", flexDirection: "column", height: "100%", p: 1, gap: 1 }}>
@@ -111,13 +109,7 @@ export function ScannerHarnessPage() {
           QR Counter
         </Button>
       </Box>
-      <AppTextField
-        value={text}
-        onChange={setText}
-        onSubmitted={onGunCode}
-        style={gunFieldStyle}
-        aria-label="Input QR Gun daftar"
-      />
+      <ScanGunField scan={listGun} aria-label="Input QR Gun daftar" />
       <Typography data-testid="harness-result">{result}</Typography>
       <Typography data-testid="harness-scanned-count">{`Tercatat ${scanned.size} dari ${items.length}`}</Typography>
       <VirtualList
@@ -126,7 +118,7 @@ export function ScannerHarnessPage() {
         estimateSize={40}
         aria-label="Daftar barang"
         renderItem={(item) => (
-          <Box sx={{ display: "flex", justifyContent: "space-between", px: 1, py: 1, borderBottom: "1px solid #EEEEEE" }}>
+          <Box sx={{ display: "flex", justifyContent: "space-between", px: 1, py: 1, borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
             <span>{`${item.sku} - ${item.name}`}</span>
             <span>{scanned.has(item.sku) ? "✓" : ""}</span>
           </Box>

@@ -1,23 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Box, Switch, Typography } from "@mui/material";
+import { useCallback } from "react";
+import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import { ScanModePreference } from "@/core/scanMode";
-import { preloadBarcodeReader } from "@/platform/camera";
-import { AppTextField, AppTextFieldController } from "@/ui/fields";
-import { QrCameraView, ScanWindows, type QrCameraController } from "@/ui/scanner";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { SingleQrReaderArgs } from "./args";
-import { useTimers } from "@/ui/scanner/useTimers";
-import { rememberScanMode, switchScanMode } from "@/ui/scanner/switchScanMode";
-
-export const MODE_SWITCH_DELAY_MS = 400;
-
-export const gunFieldStyle = {
-  borderBottom: "1px solid rgba(0, 0, 0, 0.42)",
-  padding: "8px 4px",
-  fontSize: 16,
-  color: "#000000",
-} as const;
 
 /**
  * "/qr-reader/single": reads one code by camera or QR gun and closes with it exactly as read (no cut
@@ -25,91 +12,33 @@ export const gunFieldStyle = {
  */
 export function SingleQrReaderPage({ args }: { args: SingleQrReaderArgs }) {
   const entry = useRouteEntry();
-  const [useCamera, setUseCamera] = useState(args.forceCamera);
-  const [gunText, setGunText] = useState("");
-  const gun = useMemo(() => new AppTextFieldController(), []);
-  const camera = useRef<QrCameraController | null>(null);
-  const done = useRef(false);
-  const later = useTimers();
-
-  useEffect(() => {
-    if (args.forceCamera) {
-      preloadBarcodeReader();
-      return;
-    }
-    let alive = true;
-    ScanModePreference.isUsingCamera().then(
-      (stored) => {
-        if (alive) setUseCamera(stored === true);
-      },
-      (error: unknown) => console.error("reading the scan mode failed: ", error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [args.forceCamera]);
-
-  const close = useCallback(
-    (text: string) => {
-      if (done.current) return;
-      done.current = true;
-      appNavigator.popEntry(entry, text);
-    },
-    [entry],
-  );
+  const close = useCallback((text: string) => void appNavigator.popEntry(entry, text), [entry]);
+  const scan = useCameraOrGun({
+    start: args.forceCamera ? "camera" : "stored",
+    once: true,
+    acceptEmpty: true,
+    onCode: close,
+  });
 
   useWillPop(() => {
     args.onBack?.();
     return true;
   });
 
-  const onCameraReady = useCallback(
-    (controller: QrCameraController) => {
-      camera.current = controller;
-      void controller.firstCode().then((code) => {
-        controller.pause();
-        setGunText("");
-        close(code);
-      });
-    },
-    [close],
-  );
-
-  const switchMode = (value: boolean) =>
-    switchScanMode(value, {
-      gun,
-      clearGun: () => setGunText(""),
-      camera,
-      later,
-      setUseCamera,
-      delayMs: MODE_SWITCH_DELAY_MS,
-      refocusGun: false,
-      afterSwitch: rememberScanMode,
-    });
-
   return (
     <GreenWhite>
       <Box
         data-testid="single-qr-reader"
-        data-mode={useCamera ? "camera" : "gun"}
-        sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: "#FFFFFF" }}
+        data-mode={scan.useCamera ? "camera" : "gun"}
+        sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}
       >
-        {useCamera ? (
+        {scan.useCamera ? (
           <Box sx={{ flex: 2, display: "flex", minHeight: 0 }}>
-            <QrCameraView viewKey="QR-single" scanWindow={ScanWindows.red300} onReady={onCameraReady} />
+            <ScanCamera scan={scan} viewKey="QR-single" scanWindow={ScanWindows.red300} />
           </Box>
         ) : (
           <Box sx={{ px: 2, pt: 2 }}>
-            <AppTextField
-              value={gunText}
-              onChange={setGunText}
-              onSubmitted={(text) => {
-                setGunText("");
-                close(text);
-              }}
-              controller={gun}
-              style={gunFieldStyle}
-            />
+            <ScanGunField scan={scan} />
             <Typography
               sx={{
                 mt: "10px",
@@ -128,12 +57,7 @@ export function SingleQrReaderPage({ args }: { args: SingleQrReaderArgs }) {
         {!args.forceCamera && (
           <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", py: 1 }}>
             <Typography>Camera</Typography>
-            <Switch
-              checked={useCamera}
-              color="success"
-              onChange={(_, v) => switchMode(v)}
-              slotProps={{ input: { "aria-label": "Mode kamera" } }}
-            />
+            <ScanModeSwitch scan={scan} color="success" />
           </Box>
         )}
       </Box>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException, RequestFailure } from "@/core/http";
-import { WrappedFailure } from "@/features/inbound/api/failures";
+import { WrappedFailure, isConnectionTimeout } from "@/features/inbound/api/failures";
 import { QrCounterReaderArgs, QrReaderMultiAction, QrReaderMultiPageModeEnum } from "./args";
 import { QrCounter, countedItemsOf, type QrCounterDeps } from "./qrCounter";
 
@@ -12,6 +12,7 @@ function counter(overrides: Partial<QrCounterDeps> = {}) {
     ensureOnline: vi.fn(async () => true),
     checkSerial: vi.fn(async () => true),
     findProduct: vi.fn(async (sku: string) => (sku === "KNOWN" ? { name: "Sabun Cair" } : null)),
+    isTimeout: isConnectionTimeout,
     ...overrides,
   };
   const args = new QrCounterReaderArgs({

@@ -1,6 +1,6 @@
 import { parseStrictInt } from "@/core/utils";
+import { parseScannedCode } from "@/core/utils/scannedCode";
 import { SoundAssets } from "@/platform/sounds";
-import { isConnectionTimeout } from "@/features/inbound/api/failures";
 import {
   QrReaderMultiPageModeEnum,
   type CounterUniversalBarcode,
@@ -28,13 +28,19 @@ export type CounterOutcome =
   | { kind: "counted"; sku: string; count: number; sound: string }
   | { kind: "refused"; message: string };
 
-export interface QrCounterDeps {
-  /** Whether the backend can be reached (waiting for it while telling the user). */
-  ensureOnline(): Promise<boolean>;
+/** The checks of the counted document's feature, which the reader's route hands in. */
+export interface QrCounterChecks {
   /** Whether the serial may still be counted; a failure is remembered and shown with later refusals. */
   checkSerial(serialNumber: number): Promise<boolean | undefined>;
   /** The product of a SKU code, or null when the backend knows none. */
   findProduct(sku: string): Promise<{ name?: string | null } | null | undefined>;
+  /** Whether a failure of `checkSerial` is the client's time-out (the backend gave no answer). */
+  isTimeout(error: unknown): boolean;
+}
+
+export interface QrCounterDeps extends QrCounterChecks {
+  /** Whether the backend can be reached (waiting for it while telling the user). */
+  ensureOnline(): Promise<boolean>;
 }
 
 export const CHECK_CONNECTION_TEXT = "Cek Koneksi Kembali";
@@ -89,7 +95,7 @@ export class QrCounter {
       return answer === true;
     } catch (error) {
       this.checkFailed = true;
-      this.checkFailureText = isConnectionTimeout(error)
+      this.checkFailureText = this.deps.isTimeout(error)
         ? NO_SERVER_ANSWER_TEXT
         : `Mohon periksa koneksi internet\n\n${failureText(error)}`;
       return false;
@@ -103,7 +109,7 @@ export class QrCounter {
   private async process(code: string): Promise<CounterOutcome> {
     if (!(await this.deps.ensureOnline())) return this.refused(CHECK_CONNECTION_TEXT);
     if (code === "") return { kind: "ignored" };
-    const parts = code.split("/");
+    const { parts } = parseScannedCode(code);
     const barcode = this.universalBarcodes.get(parts[0]);
     const universal = barcode !== undefined;
 

@@ -84,6 +84,7 @@ describe("the counter page", () => {
       }),
       checkSerial: vi.fn(async () => true),
       findProduct: vi.fn(async () => null),
+      isTimeout: () => false,
     };
     let result!: Promise<QrCounterReaderResult | undefined>;
     act(() => {

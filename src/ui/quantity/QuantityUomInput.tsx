@@ -22,6 +22,7 @@ import { ThemedTextField } from "@/ui/fields/ThemedTextField";
 import { showAppBottomSheet } from "@/ui/sheets/AppBottomSheet";
 import { useCloseRoute } from "@/ui/sheets/useCloseRoute";
 import { kitColors } from "@/ui/views/kitTheme";
+import { AppColors } from "@/ui/theme/themes";
 
 /** The fixed unit choices; "lainnya" stands for a unit typed by hand. */
 export const UomOptions = ["gram", "mL", "pcs", "pack", "botol/pouch", "lainnya"] as const;
@@ -193,7 +194,7 @@ export function QuantityUomInput({ item, onSave }: QuantityUomInputProps) {
 
   const product = item.product;
   return (
-    <Box sx={{ bgcolor: "#fff", pt: 2, px: 2, minHeight: "40dvh", display: "flex", flexDirection: "column", gap: 1.5 }}>
+    <Box sx={{ bgcolor: AppColors.white, pt: 2, px: 2, minHeight: "40dvh", display: "flex", flexDirection: "column", gap: 1.5 }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Input Quantity Aktual</Typography>
         <IconButton aria-label="Tutup" onClick={() => void tryClose()}>
@@ -205,7 +206,7 @@ export function QuantityUomInput({ item, onSave }: QuantityUomInputProps) {
           <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{product.internalName ?? product.name ?? ""}</Typography>
           <InfoTip text={skuInfoText(product)} />
         </Box>
-        <Typography sx={{ fontSize: 12, color: "#767676", mt: "2px" }}>
+        <Typography sx={{ fontSize: 12, color: AppColors.hintGrey, mt: "2px" }}>
           {`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}
         </Typography>
       </Box>
@@ -230,12 +231,12 @@ export function QuantityUomInput({ item, onSave }: QuantityUomInputProps) {
             displayEmpty
             value={chosenUnit}
             inputProps={{ "aria-label": "UOM" }}
-            renderValue={(v) => (v ? v : <span style={{ color: "#000", fontSize: 16 }}>Please select UOM</span>)}
+            renderValue={(v) => (v ? v : <span style={{ color: AppColors.black, fontSize: 16 }}>Please select UOM</span>)}
             onChange={(e) => {
               const unit = String(e.target.value);
               setUnits({ chosenUnit: unit, unitText: unit === OTHER_UNIT ? "" : unit });
             }}
-            sx={{ height: 48, borderRadius: "5px", "& fieldset": { borderColor: "#000", borderWidth: "1px !important" } }}
+            sx={{ height: 48, borderRadius: "5px", "& fieldset": { borderColor: AppColors.black, borderWidth: "1px !important" } }}
           >
             {unitOptions.map((unit, i) => (
               <MenuItem key={`${i}-${unit}`} value={unit}>
@@ -268,7 +269,7 @@ export function QuantityUomInput({ item, onSave }: QuantityUomInputProps) {
         variant="contained"
         disabled={!canSave}
         onClick={save}
-        sx={{ bgcolor: kitColors.green, color: "#fff", borderRadius: "16px", mb: 2, minHeight: 40 }}
+        sx={{ bgcolor: kitColors.green, color: AppColors.white, borderRadius: "16px", mb: 2, minHeight: 40 }}
       >
         Simpan
       </Button>

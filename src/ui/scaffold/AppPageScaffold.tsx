@@ -4,6 +4,7 @@ import MenuIcon from "@mui/icons-material/Menu";
 import { SnackbarHost, type SnackbarFrameKey } from "@/ui/snackbar";
 import { PageDrawer } from "./PageDrawer";
 import { useKeyboardInset } from "./useKeyboardInset";
+import { AppColors } from "@/ui/theme/themes";
 
 export type FloatingButtonLocation = "end" | "center" | "start";
 
@@ -151,5 +152,5 @@ export interface WhitePageScaffoldProps {
 
 /** The same frame on white, for pages that bring their own bar. */
 export function WhitePageScaffold({ appBar, body, bottomView }: WhitePageScaffoldProps) {
-  return <AppPageScaffold appBar={appBar} body={body} bottomView={bottomView} background="#FFFFFF" />;
+  return <AppPageScaffold appBar={appBar} body={body} bottomView={bottomView} background={AppColors.white} />;
 }

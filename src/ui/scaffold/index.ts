@@ -15,5 +15,6 @@ export {
   type LoadFailedViewProps,
   type PageErrorViewProps,
 } from "./stateViews";
-export { FixedGap, DashedLinePainter, type DashedLinePainterProps } from "./smallViews";
+export { FixedGap } from "./FixedGap";
+export { DashedLinePainter, type DashedLinePainterProps } from "./DashedLinePainter";
 export { VersionGatedBody, type VersionGatedBodyProps } from "./VersionGatedBody";

@@ -3,6 +3,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useNavigator } from "@/core/navigation";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
+import { AppColors } from "@/ui/theme/themes";
 
 /** Centred progress indicator for a section that is loading. */
 export function LoadingView() {
@@ -26,7 +27,7 @@ export function LoadFailedView({ message, onRetry }: LoadFailedViewProps) {
       role="alert"
       sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", p: 2 }}
     >
-      <Typography sx={{ color: "#F44336", fontWeight: 700, fontSize: 18, textAlign: "center", mb: 2 }}>
+      <Typography sx={{ color: AppColors.alertRed, fontWeight: 700, fontSize: 18, textAlign: "center", mb: 2 }}>
         {message}
       </Typography>
       <SharedAppButton
@@ -64,12 +65,12 @@ export function PageErrorView({ message }: PageErrorViewProps) {
             minWidth: 100,
             minHeight: 40,
             borderRadius: "30px",
-            backgroundColor: "#FF5252",
-            color: "#FFFFFF",
+            backgroundColor: AppColors.errorRed,
+            color: AppColors.white,
             fontSize: 15,
             fontWeight: 700,
             textTransform: "none",
-            "&:hover": { backgroundColor: "#FF5252" },
+            "&:hover": { backgroundColor: AppColors.errorRed },
           }}
         >
           Kembali

@@ -1,104 +1,56 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useTimers } from "./useTimers";
-import { switchScanMode } from "./switchScanMode";
-import { Box, CircularProgress, Switch, Typography } from "@mui/material";
+import { useCallback, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { ScanModePreference } from "@/core/scanMode";
+import { RequestFailure } from "@/core/http";
+import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import { preloadBarcodeReader } from "@/platform/camera";
-import { AppTextField, AppTextFieldController } from "@/ui/fields";
+import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
-import { QrCameraView, ScanWindows, type QrCameraController } from "./QrCameraView";
+import { ScanWindows } from "./QrCameraView";
 import { ScanSectionHeader } from "./ScanSectionHeader";
-import { checkScannedCode, type ScannerResult } from "./scannedCode";
+import { ScanCamera, ScanGunField, ScanModeSwitch, useCameraOrGun } from "./useCameraOrGun";
+
+/** What a scanner closes with: the code, a refusal for the user, or nothing when left. */
+export type ScannerResult = string | RequestFailure | undefined;
 
 export const SCANNER_START_DELAY_MS = 500;
-export const MODE_SWITCH_DELAY_MS = 400;
 
 export interface CameraOrGunQrScannerProps {
   title: string;
   /** Mode when the page opens: camera (true) or QR gun (false). The choice is not stored. */
   startWithCamera: boolean;
-  /** Given: a code "X/{order-product scan id}" is also checked against its best-before date. */
-  deliveryDate?: Date;
+  /**
+   * What the scanned code closes the page with; `showChecking` shows the spinner while it asks the
+   * backend. Default: the part before the first "/".
+   */
+  checkCode?: (code: string, showChecking: () => void) => Promise<ScannerResult>;
 }
 
-/** Hidden but focusable: the gun types into it without the field being drawn. */
-const hiddenField = {
-  position: "absolute",
-  left: 0,
-  top: 0,
-  width: 1,
-  height: 1,
-  opacity: 0,
-  pointerEvents: "none",
-} as const;
+const headOnly = (code: string) => Promise.resolve<ScannerResult>(beforeFirstSlash(code));
 
 /**
  * The full-page scanner that reads exactly one code, by camera or QR gun, and closes with it. Codes
  * that arrive while the first one is checked, or after the page began to close, are ignored.
  */
-export function CameraOrGunQrScanner({ title, startWithCamera, deliveryDate }: CameraOrGunQrScannerProps) {
+export function CameraOrGunQrScanner({ title, startWithCamera, checkCode = headOnly }: CameraOrGunQrScannerProps) {
   const entry = useRouteEntry();
-  const [loading, setLoading] = useState(true);
-  const [useCamera, setUseCamera] = useState(true);
-  const [gunText, setGunText] = useState("");
-  const gun = useMemo(() => new AppTextFieldController(), []);
-  const camera = useRef<QrCameraController | null>(null);
-  const taken = useRef(false);
-  const later = useTimers();
-
-  useEffect(() => {
-    later(() => {
-      setUseCamera(startWithCamera);
-      setLoading(false);
-    }, SCANNER_START_DELAY_MS);
-  }, [later, startWithCamera]);
-
+  const [checking, setChecking] = useState(false);
   const close = useCallback((result: ScannerResult) => void appNavigator.popEntry(entry, result), [entry]);
-
-  const handleCode = useCallback(
-    (code: string) => {
-      // One code per page, decided synchronously: a second frame or Enter must not close the page below.
-      if (taken.current) return;
-      taken.current = true;
-      void checkScannedCode(code, deliveryDate, { onChecking: () => setLoading(true) }).then(close);
-    },
-    [close, deliveryDate],
-  );
-
-  const onCameraReady = useCallback(
-    (controller: QrCameraController) => {
-      camera.current = controller;
-      controller.listen((code) => {
-        controller.pause();
-        handleCode(code);
-      });
-    },
-    [handleCode],
-  );
-
-  const switchMode = (value: boolean) =>
-    switchScanMode(value, {
-      gun,
-      clearGun: () => setGunText(""),
-      camera,
-      later,
-      setUseCamera,
-      delayMs: MODE_SWITCH_DELAY_MS,
-      refocusGun: true,
-      afterSwitch: () => void ScanModePreference.shortDelay(),
-    });
-
-  useEffect(() => {
-    if (startWithCamera) preloadBarcodeReader();
-  }, [startWithCamera]);
+  // One code per page, decided synchronously: a second frame or Enter must not close the page below.
+  const scan = useCameraOrGun({
+    start: startWithCamera ? "camera" : "gun",
+    startDelayMs: SCANNER_START_DELAY_MS,
+    once: true,
+    onCode: (code) => checkCode(code, () => setChecking(true)).then(close),
+  });
+  const loading = !scan.started || checking;
 
   return (
     <GreenWhite>
       <Box
         data-testid="camera-or-gun-scanner"
-        data-mode={loading ? "loading" : useCamera ? "camera" : "gun"}
-        sx={{ display: "flex", flexDirection: "column", height: "100%", position: "relative", backgroundColor: "#FFFFFF" }}
+        data-mode={loading ? "loading" : scan.useCamera ? "camera" : "gun"}
+        sx={{ display: "flex", flexDirection: "column", height: "100%", position: "relative", backgroundColor: AppColors.white }}
       >
         {loading ? (
           <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -108,36 +60,22 @@ export function CameraOrGunQrScanner({ title, startWithCamera, deliveryDate }: C
           <>
             <ScanSectionHeader title={title} onBack={() => close(undefined)} />
             <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <Switch
-                checked={useCamera}
-                onChange={(_, v) => switchMode(v)}
-                slotProps={{ input: { "aria-label": "Mode kamera" } }}
-              />
-              <Typography>{useCamera ? "Camera" : "QR GUN"}</Typography>
+              <ScanModeSwitch scan={scan} />
+              <Typography>{scan.useCamera ? "Camera" : "QR GUN"}</Typography>
             </Box>
-            {useCamera ? (
-              <QrCameraView viewKey="QR-GoodsMovement" scanWindow={ScanWindows.white300} onReady={onCameraReady} />
+            {scan.useCamera ? (
+              <ScanCamera scan={scan} viewKey="QR-GoodsMovement" scanWindow={ScanWindows.white300} />
             ) : (
               <Box
                 sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}
-                onClick={() => gun.focus()}
+                onClick={() => scan.gun.focus()}
               >
                 <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silahkan scan dengan QR Gun</Typography>
               </Box>
             )}
           </>
         )}
-        {!loading && (
-          <AppTextField
-            value={gunText}
-            onChange={setGunText}
-            onSubmitted={(text) => {
-              if (text !== "") handleCode(text);
-            }}
-            controller={gun}
-            style={hiddenField}
-          />
-        )}
+        {!loading && <ScanGunField scan={scan} hidden />}
       </Box>
     </GreenWhite>
   );

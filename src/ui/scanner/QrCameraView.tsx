@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { CameraError, getCameraScanner, type CameraSession } from "@/platform/camera";
+import { AppColors } from "@/ui/theme/themes";
 
 /**
  * Handle of a running camera view: pause, resume and the stream of decoded texts. A paused camera
@@ -172,7 +173,7 @@ export function QrCameraView({ onReady, scanWindow, viewKey }: QrCameraViewProps
       data-testid="qr-camera-view"
       data-view-key={viewKey}
       data-camera-status={typeof status === "string" ? status : "error"}
-      sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%", backgroundColor: "#000", overflow: "hidden" }}
+      sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%", backgroundColor: AppColors.black, overflow: "hidden" }}
     >
       <video
         ref={videoRef}
@@ -183,7 +184,7 @@ export function QrCameraView({ onReady, scanWindow, viewKey }: QrCameraViewProps
       <ScanWindowOverlay window={scanWindow} />
       {status === "starting" && (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress sx={{ color: "#FFFFFF" }} />
+          <CircularProgress sx={{ color: AppColors.white }} />
         </Box>
       )}
       {typeof status === "object" && (
@@ -191,7 +192,7 @@ export function QrCameraView({ onReady, scanWindow, viewKey }: QrCameraViewProps
           role="alert"
           sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}
         >
-          <Typography sx={{ color: "#FFFFFF", textAlign: "center" }}>{status.error}</Typography>
+          <Typography sx={{ color: AppColors.white, textAlign: "center" }}>{status.error}</Typography>
         </Box>
       )}
     </Box>
@@ -201,9 +202,9 @@ export function QrCameraView({ onReady, scanWindow, viewKey }: QrCameraViewProps
 /** The scanning frames the scanner pages use. */
 export const ScanWindows = {
   /** White frame of the full-page scanner. */
-  white300: { borderColor: "#FFFFFF", borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 300 },
+  white300: { borderColor: AppColors.white, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 300 },
   /** Red frame of the QR reader pages. */
-  red300: { borderColor: "#F44336", borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 300 },
+  red300: { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 300 },
   /** White frame of the clock-in scanner. */
-  white250: { borderColor: "#FFFFFF", borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 250 },
+  white250: { borderColor: AppColors.white, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 250 },
 } as const satisfies Record<string, ScanWindow>;

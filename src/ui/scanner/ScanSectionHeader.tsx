@@ -1,5 +1,6 @@
 import { Box, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface ScanSectionHeaderProps {
   title: string;
@@ -11,7 +12,7 @@ export interface ScanSectionHeaderProps {
 export function ScanSectionHeader({ title, subtitle, onBack }: ScanSectionHeaderProps) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 0.5 }}>
-      <IconButton aria-label="Kembali" onClick={onBack} sx={{ color: "#000000" }}>
+      <IconButton aria-label="Kembali" onClick={onBack} sx={{ color: AppColors.black }}>
         <ArrowBackIcon sx={{ fontSize: 30 }} />
       </IconButton>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", minWidth: 0 }}>
@@ -19,7 +20,7 @@ export function ScanSectionHeader({ title, subtitle, onBack }: ScanSectionHeader
           {title}
         </Typography>
         {subtitle !== undefined && (
-          <Typography sx={{ fontWeight: 700, fontSize: 12, color: "#A8AAAD" }}>{subtitle}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 12, color: AppColors.grey }}>{subtitle}</Typography>
         )}
       </Box>
     </Box>

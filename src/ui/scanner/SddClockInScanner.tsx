@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useRef } from "react";
 import { Box } from "@mui/material";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode";
-import { QrCameraView, ScanWindows, type QrCameraController } from "./QrCameraView";
+import { ScanWindows } from "./QrCameraView";
+import { ScanCamera, useCameraOrGun } from "./useCameraOrGun";
 
 /**
  * Accepts a code unless it repeats the last one: the same code held in front of the camera is
@@ -25,27 +26,21 @@ export interface SddClockInScannerProps {
 export function SddClockInScanner({ onScanned }: SddClockInScannerProps) {
   const sound = useScanErrorSound();
   const guard = useRef(new ClockInRepeatGuard());
-  const onScannedRef = useRef(onScanned);
-  useEffect(() => {
-    onScannedRef.current = onScanned;
-  });
-
-  const onReady = useCallback(
-    (controller: QrCameraController) => {
-      controller.listen((code) => {
-        if (!guard.current.accept(code)) return;
-        // A sound that fails to start must not swallow the clock-in.
-        void playScanSound(sound)
-          .catch(() => undefined)
-          .then(() => onScannedRef.current(code));
-      });
+  const scan = useCameraOrGun({
+    start: "camera",
+    pauseOnCode: false,
+    onCode: (code) => {
+      if (!guard.current.accept(code)) return;
+      // A sound that fails to start must not swallow the clock-in.
+      void playScanSound(sound)
+        .catch(() => undefined)
+        .then(() => onScanned(code));
     },
-    [sound],
-  );
+  });
 
   return (
     <Box sx={{ position: "relative", width: "100%", height: "100%", display: "flex" }}>
-      <QrCameraView viewKey="sdd-clock-in-scan" scanWindow={ScanWindows.white250} onReady={onReady} />
+      <ScanCamera scan={scan} viewKey="sdd-clock-in-scan" scanWindow={ScanWindows.white250} />
     </Box>
   );
 }

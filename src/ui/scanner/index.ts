@@ -8,19 +8,27 @@ export {
   type ScanWindow,
 } from "./QrCameraView";
 export {
+  useCameraOrGun,
+  ScanCamera,
+  ScanGunField,
+  ScanModeSwitch,
+  underlinedGunField,
+  MODE_SWITCH_DELAY_MS,
+  type CameraOrGun,
+  type CameraOrGunOptions,
+  type CameraControl,
+  type ScanSource,
+  type ScanStateBinding,
+  type ScanCameraProps,
+  type ScanGunFieldProps,
+  type ScanModeSwitchProps,
+} from "./useCameraOrGun";
+export {
   CameraOrGunQrScanner,
   openCameraOrGunQrScanner,
   SCANNER_START_DELAY_MS,
-  MODE_SWITCH_DELAY_MS,
   type CameraOrGunQrScannerProps,
-} from "./CameraOrGunQrScanner";
-export {
-  checkScannedCode,
-  beforeFirstSlash,
-  INVALID_SCAN_ID_MESSAGE,
-  BBD_PASSED_MESSAGE,
   type ScannerResult,
-  type CodeCheckDeps,
-} from "./scannedCode";
+} from "./CameraOrGunQrScanner";
 export { SddClockInScanner, ClockInRepeatGuard, type SddClockInScannerProps } from "./SddClockInScanner";
 export { useTimers } from "./useTimers";

@@ -5,6 +5,7 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ScanSectionHeader } from "@/ui/scanner";
 import { showTypedBottomSheet } from "@/ui/sheets";
 import { SnackbarHost, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 
 /** What the props of the goods-movement planogram input are, as the sheet hands them on. */
 export interface PlanogramInputProps<P, C> {
@@ -39,7 +40,7 @@ function AddPlanogramSheetView<P, C>(props: AddPlanogramSheetOptions<P, C>) {
   const { PlanogramInput } = props;
   return (
     <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", backgroundColor: "transparent" }}>
-      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF", borderTopLeftRadius: 40, borderTopRightRadius: 40, overflow: "hidden", minHeight: 0 }}>
+      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", backgroundColor: AppColors.white, borderTopLeftRadius: 40, borderTopRightRadius: 40, overflow: "hidden", minHeight: 0 }}>
         <Box sx={{ pt: 2 }}>
           <ScanSectionHeader title="Tambah Planogram" onBack={() => void appNavigator.popEntry(entry)} />
         </Box>

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface PickListItemTileProps {
   name: string;
@@ -21,8 +22,8 @@ export function PickListItemTile({ name, secondLine, trailing, showChevron, topL
         width: "100%",
         textAlign: "left",
         backgroundColor: "#F6F6F6",
-        borderBottom: "1px solid #E0E0E0",
-        borderTop: topLine ? "1px solid #A8AAAD" : undefined,
+        borderBottom: `1px solid ${AppColors.lineGrey}`,
+        borderTop: topLine ? `1px solid ${AppColors.grey}` : undefined,
         px: 2,
         py: 1.5,
         display: "flex",
@@ -32,10 +33,10 @@ export function PickListItemTile({ name, secondLine, trailing, showChevron, topL
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 14 }}>{name}</Typography>
-        {secondLine && <Typography sx={{ fontSize: 12, color: "#9E9E9E" }}>{secondLine}</Typography>}
+        {secondLine && <Typography sx={{ fontSize: 12, color: AppColors.borderGrey }}>{secondLine}</Typography>}
       </Box>
       {trailing && <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{trailing}</Typography>}
-      {showChevron && <ChevronRightIcon sx={{ fontSize: 24, color: "#9E9E9E" }} />}
+      {showChevron && <ChevronRightIcon sx={{ fontSize: 24, color: AppColors.borderGrey }} />}
     </ButtonBase>
   );
 }

@@ -3,6 +3,7 @@ import { Box, Button, Typography } from "@mui/material";
 import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface SealPhotoTileProps {
   onTakePhoto: () => void;
@@ -13,7 +14,7 @@ export interface SealPhotoTileProps {
   photoUrl?: string | null;
 }
 
-const BLUE = "#2196F3";
+const BLUE = AppColors.blue;
 
 /** "Foto Kode Seal": take, show, retake or delete the seal photo; the page does the taking and deleting. */
 export function SealPhotoTile({ onTakePhoto, onDelete, photoFile, photoUrl }: SealPhotoTileProps) {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, Tooltip } from "@mui/material";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface TapTooltipProps {
   message: string;
@@ -36,7 +37,7 @@ export function TapTooltip({ message, children, showDuration = 2000 }: TapToolti
       disableTouchListener
       slotProps={{
         tooltip: {
-          sx: { backgroundColor: "rgba(0, 0, 0, 0.49)", color: "#FFFFFF", fontWeight: 700, borderRadius: "4px", fontSize: 12 },
+          sx: { backgroundColor: "rgba(0, 0, 0, 0.49)", color: AppColors.white, fontWeight: 700, borderRadius: "4px", fontSize: 12 },
         },
       }}
     >

@@ -3,6 +3,7 @@ import MoveToInboxIcon from "@mui/icons-material/MoveToInbox";
 import OutboxIcon from "@mui/icons-material/Outbox";
 import EditNoteIcon from "@mui/icons-material/EditNote";
 import { formatDate, tryParseIsoDateTime } from "@/core/utils";
+import { AppColors } from "@/ui/theme/themes";
 
 /** What the card reads of a truck timeliness record. */
 export interface TimelinessTransferLike {
@@ -25,8 +26,8 @@ export interface TransferTimelinessCardProps {
   onOpen: (transferId: number | null | undefined, finished: boolean) => void;
 }
 
-const BLUE = "#2196F3";
-const GREY = "#9E9E9E";
+const BLUE = AppColors.blue;
+const GREY = AppColors.borderGrey;
 
 /** "dd MMM yyyy - HH:mm" in local time; "-" without a time. */
 export function timelinessTime(value: string | Date | null | undefined): string {
@@ -41,7 +42,7 @@ function direction(type: string | null | undefined): string {
 }
 
 function Divider() {
-  return <Box sx={{ mt: "10px", mb: "5px", borderTop: "1px solid #EEEEEE", height: 2 }} />;
+  return <Box sx={{ mt: "10px", mb: "5px", borderTop: `1px solid ${AppColors.dividerGrey}`, height: 2 }} />;
 }
 
 /** One entry of the timeliness list; finished by "completedBy" alone. */
@@ -57,7 +58,7 @@ export function TransferTimelinessCard({ transfer, onOpen }: TransferTimelinessC
     >
       <Box
         component="span"
-        sx={{ display: "inline-block", p: "7px", borderRadius: "5px", color: "#FFFFFF", backgroundColor: finished ? "#4CAF50" : "#FF9800" }}
+        sx={{ display: "inline-block", p: "7px", borderRadius: "5px", color: AppColors.white, backgroundColor: finished ? AppColors.successGreen : AppColors.warningOrange }}
       >
         {finished ? "Sudah Selesai" : "Belum Selesai"}
       </Box>

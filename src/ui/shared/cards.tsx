@@ -13,9 +13,10 @@ import { formatRoundedNumber, skuInfoText } from "@/ui/quantity";
 import { showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { QrImage } from "@/ui/qr/QrImage";
 import { TapTooltip } from "./TapTooltip";
+import { AppColors } from "@/ui/theme/themes";
 
-const GREEN = "#0C7800";
-const GREY = "#A8AAAD";
+const GREEN = AppColors.green;
+const GREY = AppColors.grey;
 
 // ---------------------------------------------------------------- SKU card
 
@@ -60,7 +61,7 @@ export function skuCardChecks(p: Pick<SkuInfoCardProps, "remainingStock" | "quan
   const left = p.remainingStock - (typed ?? 0);
   return {
     remainingText: left >= 0 ? doubleText(left) : "0",
-    remainingColor: p.highlightRemaining ? "#FF0000" : left === 0 ? GREEN : "#000000",
+    remainingColor: p.highlightRemaining ? "#FF0000" : left === 0 ? GREEN : AppColors.black,
     showToggle: !p.hideRemaining && !p.hideStockInfo && (typed === null || p.remainingStock >= typed),
     showExceeded: !p.hideStockInfo && p.quantity !== "" && typed !== null && p.remainingStock < typed,
   };
@@ -73,7 +74,7 @@ export function SkuInfoCard(props: SkuInfoCardProps) {
   const title = item.internalName ? item.internalName : (item.name ?? "");
   const info = skuInfoText({ skuId: item.id, name: item.name, internalName: item.internalName, sellingUnit: item.unit });
   return (
-    <Box data-testid="sku-info-card" sx={{ backgroundColor: "#FFFFFF", px: 2, py: 1.5 }}>
+    <Box data-testid="sku-info-card" sx={{ backgroundColor: AppColors.white, px: 2, py: 1.5 }}>
       <Box sx={{ display: "flex" }}>
         <Box sx={{ flex: 8, borderBottom: `0.5px solid ${GREY}`, pb: 0.5, minWidth: 0 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
@@ -103,7 +104,7 @@ export function SkuInfoCard(props: SkuInfoCardProps) {
               {note === "" ? (
                 <Typography sx={{ color: GREEN, fontWeight: 500, fontSize: 14 }}>Catatan</Typography>
               ) : (
-                <Typography sx={{ color: "#9E9E9E", fontSize: 14 }}>{note}</Typography>
+                <Typography sx={{ color: AppColors.borderGrey, fontSize: 14 }}>{note}</Typography>
               )}
             </ButtonBase>
           )}
@@ -116,13 +117,13 @@ export function SkuInfoCard(props: SkuInfoCardProps) {
             aria-label="Jumlah"
             onChange={(e: React.ChangeEvent<HTMLInputElement>) => onQuantityChanged(e.target.value)}
             onClick={() => props.onQuantityTap?.(props.cardIndex)}
-            sx={{ width: 80, height: 32, mb: 1, textAlign: "center", fontSize: 14, border: "1px solid #000", borderRadius: "4px", boxSizing: "border-box" }}
+            sx={{ width: 80, height: 32, mb: 1, textAlign: "center", fontSize: 14, border: `1px solid ${AppColors.black}`, borderRadius: "4px", boxSizing: "border-box" }}
           />
           {checks.showToggle && (
             <LabeledToggle value={props.allSelected} onChanged={props.onAllToggled} trailingLabel="Semua" boxSize={24} trailingWidth={200} />
           )}
           {checks.showExceeded && (
-            <Typography sx={{ color: "#BE3434", fontSize: 14, textAlign: "right" }}>Melebihi sisa stock</Typography>
+            <Typography sx={{ color: AppColors.red, fontSize: 14, textAlign: "right" }}>Melebihi sisa stock</Typography>
           )}
         </Box>
       </Box>
@@ -212,7 +213,7 @@ export function ConversionTemplateItemRow({ item }: { item: ConversionTemplateIt
             width: 60,
             height: 32,
             mr: "4px",
-            backgroundColor: "#EBEBEB",
+            backgroundColor: AppColors.lightGrey,
             border: `1px solid ${GREY}`,
             borderRadius: "4px",
             display: "flex",
@@ -234,9 +235,9 @@ export function ConversionTemplateCard({ template, onTap }: { template: Conversi
       role="button"
       tabIndex={0}
       onClick={() => onTap(template.id)}
-      sx={{ backgroundColor: "#FFFFFF", borderRadius: "12px", boxShadow: "0 3px 4px 3px rgba(158, 158, 158, 0.2)", my: 1, mr: "12px", cursor: "pointer", overflow: "hidden" }}
+      sx={{ backgroundColor: AppColors.white, borderRadius: "12px", boxShadow: "0 3px 4px 3px rgba(158, 158, 158, 0.2)", my: 1, mr: "12px", cursor: "pointer", overflow: "hidden" }}
     >
-      <Box sx={{ backgroundColor: "#F8FAFD", borderBottom: "1px solid #EBEBEB", p: 1, pb: 0.5, display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+      <Box sx={{ backgroundColor: "#F8FAFD", borderBottom: `1px solid ${AppColors.lightGrey}`, p: 1, pb: 0.5, display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <Typography sx={{ fontWeight: 500 }}>{`Template Id : ${template.id ?? ""}`}</Typography>
         <NavigationIcon sx={{ color: GREEN, transform: "rotate(45deg)" }} />
       </Box>
@@ -307,7 +308,7 @@ function Figure({ label, value }: { label: string; value: unknown }) {
 export function BolSummaryHeader({ order, totalQty, variantCount, showPrintButton, onPrintBol }: BolSummaryHeaderProps) {
   const [printing, setPrinting] = useState(false);
   return (
-    <Box sx={{ backgroundColor: "#FFFFFF", boxShadow: "0 0.75px 15px rgba(0, 0, 0, 0.54)", p: "6px" }}>
+    <Box sx={{ backgroundColor: AppColors.white, boxShadow: "0 0.75px 15px rgba(0, 0, 0, 0.54)", p: "6px" }}>
       <Typography data-testid="bol-date-line" sx={{ m: "4px" }}>
         {deliveryDateLine(order)}
       </Typography>
@@ -324,7 +325,7 @@ export function BolSummaryHeader({ order, totalQty, variantCount, showPrintButto
               setPrinting(true);
               Promise.resolve(onPrintBol(order)).finally(() => setPrinting(false));
             }}
-            sx={{ flex: 1, height: 30, borderRadius: "8px", backgroundColor: "#7C4DFF", color: "#FFFFFF" }}
+            sx={{ flex: 1, height: 30, borderRadius: "8px", backgroundColor: "#7C4DFF", color: AppColors.white }}
           >
             Print Bol
           </ButtonBase>

@@ -8,6 +8,7 @@ import { SoundAssets } from "@/platform/sounds";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConfirmDialog, ErrorDialog, IncomingMismatchDialog, openDialog, type DialogHandle } from "@/ui/dialogs";
 import { showTypedBottomSheet } from "@/ui/sheets";
+import { AppColors } from "@/ui/theme/themes";
 
 // ---------------------------------------------------------------- records read here
 
@@ -57,7 +58,7 @@ export interface WarehouseOrderLike {
 
 export type CheckpointType = "QR_BOXING" | "WAREHOUSE_OUTBOUND" | (string & {});
 
-const RED = "#BE3434";
+const RED = AppColors.red;
 
 function asDate(value: string | Date | null | undefined): Date | null {
   if (value instanceof Date) return value;
@@ -109,7 +110,7 @@ const REMARK_COLOURS: Record<string, string | undefined> = {
 };
 
 function Row({ label, value, bold }: { label: string; value: ReactNode; bold: boolean }) {
-  const sx = bold ? { fontWeight: 700, fontSize: 18, color: "#000" } : { fontWeight: 400, fontSize: 16, color: "#000" };
+  const sx = bold ? { fontWeight: 700, fontSize: 18, color: AppColors.black } : { fontWeight: 400, fontSize: 16, color: AppColors.black };
   return (
     <Box sx={{ display: "flex", mt: "8px" }}>
       <Typography sx={{ ...sx, flex: 1 }}>{label}</Typography>
@@ -143,7 +144,7 @@ export function DoubleProcessWarning({ order, checkpoint }: { order?: WarehouseO
           <Box
             key={i}
             data-testid="special-remark"
-            sx={{ my: "5px", p: "10px", borderRadius: "4px", border: "1px solid #000", backgroundColor: REMARK_COLOURS[remark.type ?? ""] }}
+            sx={{ my: "5px", p: "10px", borderRadius: "4px", border: `1px solid ${AppColors.black}`, backgroundColor: REMARK_COLOURS[remark.type ?? ""] }}
           >
             <Typography sx={{ fontWeight: 700, textDecoration: "underline" }}>{remark.title}</Typography>
             <Typography>{remark.body}</Typography>
@@ -152,7 +153,7 @@ export function DoubleProcessWarning({ order, checkpoint }: { order?: WarehouseO
       {kind && (
         <Box
           data-testid="checkpoint-warning"
-          sx={{ mt: "16px", mb: "8px", p: "8px", backgroundColor: "#FFFFFF", border: `1px solid ${RED}`, borderRadius: "4px", color: RED }}
+          sx={{ mt: "16px", mb: "8px", p: "8px", backgroundColor: AppColors.white, border: `1px solid ${RED}`, borderRadius: "4px", color: RED }}
         >
           {kind === "conflict" && (
             <Typography sx={{ color: RED }}>
@@ -273,10 +274,10 @@ function RescueOrderContent({ onClose }: { onClose: () => void }) {
         </IconButton>
       </Box>
       <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <ShoppingCartIcon sx={{ fontSize: 72, color: "#0C7800" }} />
+        <ShoppingCartIcon sx={{ fontSize: 72, color: AppColors.green }} />
       </Box>
       <Box sx={{ height: 24 }} />
-      <Typography sx={{ textAlign: "center", color: "#000", fontSize: 14 }}>
+      <Typography sx={{ textAlign: "center", color: AppColors.black, fontSize: 14 }}>
         {"Order ini bertipe "}
         <b>rescue</b>
         {", lakukan shopping bersama tim quality"}

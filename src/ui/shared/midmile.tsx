@@ -3,6 +3,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import SearchIcon from "@mui/icons-material/Search";
 import { LabeledField } from "@/ui/views";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface MidmileAppBarProps {
   onBack?: () => void;
@@ -27,7 +28,7 @@ export function MidmileAppBar({ onBack, title = "", titleView, actions, bottom }
           {titleView ?? (
             <Typography
               component="h1"
-              sx={{ color: "#000", fontWeight: 700, fontSize: 18, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+              sx={{ color: AppColors.black, fontWeight: 700, fontSize: 18, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
             >
               {title}
             </Typography>
@@ -52,9 +53,9 @@ export function DocumentSearchField({ onTap }: { onTap: () => void }) {
         onKeyDown={(e) => {
           if (e.key === "Enter" || e.key === " ") onTap();
         }}
-        sx={{ height: 40, border: "1px solid #000", borderRadius: "4px", display: "flex", alignItems: "center", px: 1, cursor: "pointer" }}
+        sx={{ height: 40, border: `1px solid ${AppColors.black}`, borderRadius: "4px", display: "flex", alignItems: "center", px: 1, cursor: "pointer" }}
       >
-        <SearchIcon sx={{ color: "#0C7800" }} />
+        <SearchIcon sx={{ color: AppColors.green }} />
       </Box>
     </LabeledField>
   );

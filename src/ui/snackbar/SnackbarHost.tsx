@@ -11,6 +11,7 @@ import {
   type SnackbarFrame,
   type SnackbarFrameKey,
 } from "./frames";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface SnackbarHostProps {
   /** The page frame's key; absent = the app-wide frame. */
@@ -47,7 +48,7 @@ function FrameBars({ frame }: { frame: SnackbarFrame }) {
 }
 
 function BarView({ bar, onClose }: { bar: SnackbarBar; onClose: () => void }) {
-  const text = { color: "#FFFFFF", whiteSpace: "pre-line" as const, fontSize: 14 };
+  const text = { color: AppColors.white, whiteSpace: "pre-line" as const, fontSize: 14 };
   if (bar.layout === "level") {
     return (
       <Paper
@@ -76,7 +77,7 @@ function BarView({ bar, onClose }: { bar: SnackbarBar; onClose: () => void }) {
           <Box sx={{ flex: 1 }} />
         </Box>
         <Box sx={{ flex: 4, display: "flex", justifyContent: "flex-end" }}>
-          <IconButton aria-label="Tutup" onClick={onClose} sx={{ color: "#FFFFFF", p: 0.5 }}>
+          <IconButton aria-label="Tutup" onClick={onClose} sx={{ color: AppColors.white, p: 0.5 }}>
             <CloseIcon sx={{ fontSize: 28 }} />
           </IconButton>
         </Box>
@@ -98,10 +99,10 @@ function BarView({ bar, onClose }: { bar: SnackbarBar; onClose: () => void }) {
         alignItems: "center",
       }}
     >
-      <Box sx={{ display: "flex", color: "#FFFFFF" }}>{bar.icon}</Box>
+      <Box sx={{ display: "flex", color: AppColors.white }}>{bar.icon}</Box>
       <Box sx={{ width: 12, flexShrink: 0 }} />
       <Box sx={{ flex: 1, py: 1, ...text }}>{bar.content}</Box>
-      <IconButton aria-label="Tutup" onClick={onClose} sx={{ color: "#FFFFFF", p: 0.5 }}>
+      <IconButton aria-label="Tutup" onClick={onClose} sx={{ color: AppColors.white, p: 0.5 }}>
         <CloseIcon sx={{ fontSize: 20 }} />
       </IconButton>
     </Paper>

@@ -10,13 +10,14 @@ import {
   type SnackbarBar,
   type SnackbarFrameKey,
 } from "./frames";
+import { AppColors } from "@/ui/theme/themes";
 
 export const SnackbarColors = {
-  error: "#BE3434",
-  success: "#0C7800",
-  warning: "#FFA500",
-  levelError: "#F44336",
-  levelSuccess: "#4CAF50",
+  error: AppColors.red,
+  success: AppColors.green,
+  warning: AppColors.orange,
+  levelError: AppColors.alertRed,
+  levelSuccess: AppColors.successGreen,
   levelWarn: "#FFC107",
 } as const;
 
@@ -58,7 +59,7 @@ export function buildPickWarningSnackbar(options: {
     id: nextSnackbarId(),
     layout: "pickWarning",
     content: options.content,
-    icon: options.icon ?? <WarningIcon sx={{ color: "#FFFFFF" }} />,
+    icon: options.icon ?? <WarningIcon sx={{ color: AppColors.white }} />,
     color: options.color ?? SnackbarColors.warning,
     durationMs: options.persistent ? ONE_DAY_MS : 2000,
   };

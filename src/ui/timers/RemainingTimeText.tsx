@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { useHolderState } from "@/core/state";
 import { DurationText } from "./DurationText";
 import { nextCountdownState, useCountdownHolder, type CountdownHolder } from "./holders";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface RemainingTimeTextProps {
   /** Milliseconds left when the view starts. */
@@ -26,5 +27,5 @@ export function RemainingTimeText({ remaining, holder: given }: RemainingTimeTex
     return () => clearInterval(timer);
   }, [holder]);
 
-  return <DurationText duration={state.remainingMs} color="#fff" fontSize={18} />;
+  return <DurationText duration={state.remainingMs} color={AppColors.white} fontSize={18} />;
 }

@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { Box, IconButton } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { kitColors } from "./kitTheme";
+import { AppColors } from "@/ui/theme/themes";
 
 interface Pane {
   /** Width of the pane as a share of the row. */
@@ -103,7 +104,7 @@ function DeleteAction({ onDelete, close }: { onDelete: () => void; close: () => 
           close();
         }}
       >
-        <DeleteIcon sx={{ color: "#fff", fontSize: 28 }} />
+        <DeleteIcon sx={{ color: AppColors.white, fontSize: 28 }} />
       </IconButton>
     </Box>
   );

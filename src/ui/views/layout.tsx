@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { AppBar, Box, Card, IconButton, Toolbar, Typography } from "@mui/material";
 import { kitColors } from "./kitTheme";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface LabeledFieldProps {
   caption: string;
@@ -83,10 +84,10 @@ export function LabelValueList({ items }: { items: readonly LabelValueItem[] }) 
           key={`${i}-${item.label}`}
           data-testid="label-value-row"
           data-shaded={i % 2 === 0}
-          sx={{ display: "flex", justifyContent: "space-between", py: "6px", bgcolor: i % 2 === 0 ? kitColors.stripe : "#fff" }}
+          sx={{ display: "flex", justifyContent: "space-between", py: "6px", bgcolor: i % 2 === 0 ? kitColors.stripe : AppColors.white }}
         >
           <Typography sx={{ color: kitColors.grey, fontSize: 12, fontWeight: 500 }}>{item.label}</Typography>
-          <Typography sx={{ color: "#000", fontSize: 12, fontWeight: 600 }}>{String(item.value)}</Typography>
+          <Typography sx={{ color: AppColors.black, fontSize: 12, fontWeight: 600 }}>{String(item.value)}</Typography>
         </Box>
       ))}
     </Box>
@@ -106,7 +107,7 @@ export function InfoCard({ rows }: { rows: readonly InfoCardRow[] }) {
           key={`${i}-${row.label}`}
           data-testid="info-card-row"
           data-shaded={i % 2 === 0}
-          sx={{ display: "flex", justifyContent: "space-between", p: "7px", bgcolor: i % 2 === 0 ? kitColors.fillGrey : "#fff" }}
+          sx={{ display: "flex", justifyContent: "space-between", p: "7px", bgcolor: i % 2 === 0 ? kitColors.fillGrey : AppColors.white }}
         >
           <Typography sx={{ color: kitColors.borderGrey, fontSize: 12, fontWeight: 500 }}>{row.label}</Typography>
           <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{row.value}</Typography>
@@ -128,11 +129,11 @@ export function IconMenuEntry({ title, icon, onTap }: { title: string; icon: Rea
     <AppBar position="static" elevation={0} sx={{ bgcolor: "background.paper" }}>
       <Toolbar>
         {onTap && (
-          <IconButton aria-label={title} onClick={onTap} sx={{ p: 1, mr: 1, color: "#000" }}>
+          <IconButton aria-label={title} onClick={onTap} sx={{ p: 1, mr: 1, color: AppColors.black }}>
             {icon}
           </IconButton>
         )}
-        <Typography sx={{ color: "#000", flex: 1, fontSize: 18, fontWeight: 500 }}>{title}</Typography>
+        <Typography sx={{ color: AppColors.black, flex: 1, fontSize: 18, fontWeight: 500 }}>{title}</Typography>
       </Toolbar>
     </AppBar>
   );
@@ -160,12 +161,12 @@ export function CodOrderTile({ batch, title, detail, amount, dateText, color }: 
     <Card sx={{ bgcolor: color, p: 1, display: "flex", justifyContent: "space-between" }}>
       <Box>
         <Typography sx={{ fontStyle: "italic" }}>{`Batch: ${batch}`}</Typography>
-        <Typography sx={{ color: "#000", fontWeight: 700, fontSize: 18 }}>{title}</Typography>
-        <Typography sx={{ color: "#000", fontSize: 14 }}>{detail}</Typography>
+        <Typography sx={{ color: AppColors.black, fontWeight: 700, fontSize: 18 }}>{title}</Typography>
+        <Typography sx={{ color: AppColors.black, fontSize: 14 }}>{detail}</Typography>
       </Box>
       <Box sx={{ textAlign: "end" }}>
-        <Typography sx={{ color: "#000", fontSize: 18 }}>{formatCodAmount(amount)}</Typography>
-        <Typography sx={{ color: "#000", fontSize: 14 }}>{dateText}</Typography>
+        <Typography sx={{ color: AppColors.black, fontSize: 18 }}>{formatCodAmount(amount)}</Typography>
+        <Typography sx={{ color: AppColors.black, fontSize: 14 }}>{dateText}</Typography>
       </Box>
     </Card>
   );

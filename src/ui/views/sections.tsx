@@ -3,6 +3,7 @@ import { Box, Typography } from "@mui/material";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { kitColors } from "./kitTheme";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface CollapsibleSectionProps {
   header: ReactNode;
@@ -54,7 +55,7 @@ export function ExpandableSectionCard({ title, icon, body }: ExpandableSectionCa
         sx={{ display: "flex", alignItems: "center", p: 2, cursor: "pointer" }}
       >
         <Box
-          sx={{ bgcolor: "#000", borderRadius: "50%", p: 1, mr: 1, display: "flex", color: "#fff", "& svg": { fontSize: 16, color: "#fff" } }}
+          sx={{ bgcolor: AppColors.black, borderRadius: "50%", p: 1, mr: 1, display: "flex", color: AppColors.white, "& svg": { fontSize: 16, color: AppColors.white } }}
         >
           {icon}
         </Box>

@@ -4,6 +4,7 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ListAltIcon from "@mui/icons-material/ListAlt";
 import { ID_MONTH_ABBREVIATIONS, ID_WEEKDAY_NAMES, mondayFirstWeekday, tryParseIsoDateTime } from "@/core/utils";
 import { argb, kitColors } from "./kitTheme";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface MenuTileProps {
   icon: ReactNode;
@@ -48,7 +49,7 @@ export function FeatureMenuCard({ leading, onTap, title, description }: { leadin
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 15 }}>{title}</Typography>
         <Typography
-          sx={{ fontSize: 13, color: "#757575", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+          sx={{ fontSize: 13, color: AppColors.labelGrey, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
         >
           {description}
         </Typography>
@@ -82,7 +83,7 @@ export function TransferRmPickListCard({ pickList, onTap }: { pickList: Transfer
         <Box sx={{ flex: 7, minWidth: 0 }}>
           <Box
             component="span"
-            sx={{ display: "inline-block", borderRadius: "5px", px: 1, py: 0.25, fontWeight: 500, bgcolor: open ? argb(0x96fdcd1f) : argb(0x96c7e9ad) }}
+            sx={{ display: "inline-block", borderRadius: "5px", px: 1, py: 0.25, fontWeight: 500, bgcolor: open ? argb(0x96fdcd1f) : kitColors.progressTrack }}
           >
             {open ? "Belum Selesai" : "Sudah Selesai"}
           </Box>

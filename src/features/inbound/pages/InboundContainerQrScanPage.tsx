@@ -1,10 +1,9 @@
 import { useEffect, useState } from "react";
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Switch, Typography } from "@mui/material";
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { showErrorDialog } from "@/ui/connectivity";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { AppTextField } from "@/ui/fields";
-import { QrCameraView, ScanWindows } from "@/ui/scanner";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import type { PurchaseOrderQrScanArgs } from "../routeArgs";
 import { InboundContainerQrScanPageState } from "../state/InboundContainerQrScanPageState";
 
@@ -54,6 +53,20 @@ export function InboundContainerQrScanPage({ args }: { args?: PurchaseOrderQrSca
     return () => state.close();
   }, [state]);
   const s = useHolderState(state);
+  // The state pauses the camera itself, and only for a code it looks up.
+  const scan = useCameraOrGun({
+    state: {
+      useCamera: s.isCamera,
+      switchTo: (value) => state.setCameraMode(value),
+      gunText: s.gunValue,
+      setGunText: (text) => state.setGunValue(text),
+    },
+    pauseOnCode: false,
+    onCode: (code) => state.handleContainerScan(code),
+  });
+  useEffect(() => {
+    state.camera = scan.camera;
+  }, [state, scan.camera]);
   useWillPop(() => {
     state.back();
     return false;
@@ -66,33 +79,20 @@ export function InboundContainerQrScanPage({ args }: { args?: PurchaseOrderQrSca
     >
       {!s.isCamera ? (
         <Box sx={{ p: 2 }}>
-          <AppTextField
-            aria-label="QR Gun"
-            value={s.gunValue}
-            onChange={(text) => state.setGunValue(text)}
-            onSubmitted={() => void state.onGunSubmit()}
-            style={{ width: "100%", fontSize: 16, padding: 8 }}
-          />
+          <ScanGunField scan={scan} aria-label="QR Gun" style={{ width: "100%", fontSize: 16, padding: 8 }} />
         </Box>
       ) : (
         <Box sx={{ flex: 7, minHeight: 0, display: "flex" }}>
-          <QrCameraView
+          <ScanCamera
+            scan={scan}
             viewKey="Inbound-Container-QR-scan"
             scanWindow={{ ...ScanWindows.red300, cutOutSize: 250 }}
-            onReady={(controller) => {
-              state.camera = controller;
-              controller.listen((code) => void state.handleContainerScan(code));
-            }}
           />
         </Box>
       )}
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
         <Typography>Camera</Typography>
-        <Switch
-          checked={s.isCamera}
-          onChange={(_, value) => void state.setCameraMode(value)}
-          slotProps={{ input: { "aria-label": "Mode kamera" } }}
-        />
+        <ScanModeSwitch scan={scan} />
       </Box>
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", px: 2 }}>
         <Button

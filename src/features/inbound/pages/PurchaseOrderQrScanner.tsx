@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
-import { Box, CircularProgress, Dialog, DialogTitle, Switch, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { Box, CircularProgress, Dialog, DialogTitle, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { MainAppBar } from "@/ui/scaffold";
-import { QrCameraView, ScanWindows } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import type { InboundItemListArgs } from "../routeArgs";
 import { PurchaseOrderQrScannerState } from "../state/PurchaseOrderQrScannerState";
 
@@ -21,6 +22,16 @@ export function showTitleDialog(title: string): Promise<unknown> {
   return appNavigator.pushBuild({ kind: "dialog", dismissible: true, render: () => <TitleDialogView title={title} /> });
 }
 
+/** This scanner's gun field shows what the gun typed, in a framed box. */
+const visibleGunField = {
+  fontSize: 16,
+  padding: 8,
+  border: `1px solid ${AppColors.grey}`,
+  borderRadius: 4,
+  caretColor: "auto",
+  WebkitTextSecurity: "none",
+} as const;
+
 export interface PurchaseOrderQrScannerProps {
   warehouseId: number;
   /** Gets the result of the item list this scanner opens, once that page closes. */
@@ -30,7 +41,6 @@ export interface PurchaseOrderQrScannerProps {
 /** Reads a purchase order's QR code by camera or QR gun and replaces itself with its item list. */
 export function PurchaseOrderQrScanner({ warehouseId, onItemListClosed }: PurchaseOrderQrScannerProps) {
   const entry = useRouteEntry();
-  const gunRef = useRef<HTMLInputElement>(null);
   const [state] = useState(
     () =>
       new PurchaseOrderQrScannerState(warehouseId, {
@@ -48,52 +58,33 @@ export function PurchaseOrderQrScanner({ warehouseId, onItemListClosed }: Purcha
     return () => state.close();
   }, [state]);
   const s = useHolderState(state);
-
+  const scan = useCameraOrGun({
+    state: {
+      useCamera: s.isCamera,
+      switchTo: (value) => state.setCameraMode(value),
+      gunText: s.gunText,
+      setGunText: (text) => state.setGunText(text),
+    },
+    onCode: (code, from) => (from === "gun" ? state.onGunSubmit(code) : state.onCameraScan(code)),
+  });
   useEffect(() => {
-    if (!s.isCamera) gunRef.current?.focus();
-  }, [s.isCamera]);
+    state.camera = scan.camera;
+  }, [state, scan.camera]);
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="purchase-order-qr-scanner">
       <MainAppBar title="Pindai QR Code PO" backgroundColor="#F44336" titleColor="#FFFFFF" backIconColor="#FFFFFF" />
       <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, gap: 1 }}>
-        <Switch
-          checked={s.isCamera}
-          onChange={(_, value) => state.setCameraMode(value)}
-          slotProps={{ input: { "aria-label": "Mode kamera" } }}
-        />
+        <ScanModeSwitch scan={scan} />
         <Typography>{s.isCamera ? "Camera" : "QR GUN"}</Typography>
         {s.busy ? <CircularProgress size={20} sx={{ ml: "auto" }} aria-label="Mencari PO" /> : null}
       </Box>
       {s.isCamera ? (
-        <QrCameraView
-          viewKey="Inbound-PO-QR-scan"
-          scanWindow={ScanWindows.red300}
-          onReady={(controller) => {
-            state.camera = controller;
-            controller.listen((code) => void state.onCameraScan(code));
-          }}
-        />
+        <ScanCamera scan={scan} viewKey="Inbound-PO-QR-scan" scanWindow={ScanWindows.red300} />
       ) : (
         <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1 }}>
           <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silahkan scan dengan QR Gun</Typography>
-          <input
-            ref={gunRef}
-            aria-label="QR Gun"
-            type="text"
-            inputMode="none"
-            autoComplete="off"
-            autoCorrect="off"
-            spellCheck={false}
-            value={s.gunText}
-            onChange={(e) => state.setGunText(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key !== "Enter") return;
-              e.preventDefault();
-              void state.onGunSubmit(e.currentTarget.value);
-            }}
-            style={{ fontSize: 16, padding: 8, border: "1px solid #A8AAAD", borderRadius: 4 }}
-          />
+          <ScanGunField scan={scan} aria-label="QR Gun" style={visibleGunField} />
         </Box>
       )}
     </Box>

@@ -1,5 +1,5 @@
 import { ConnectivityCheck } from "@/ui/connectivity";
-import { parseStrictInt } from "@/core/utils";
+import { parseScannedCode, wholeNumberPart } from "@/core/utils/scannedCode";
 import { fetchSpecificContainers } from "../components/lookups/containerLookups";
 import type { ContainerWithItems } from "../models/foreign";
 import { isConnectionTimeout } from "../api/failures";
@@ -19,9 +19,7 @@ export const INTERNAL_SERVER_ERROR = "Internal Server Error!\nMohon info ke supe
 /** The container id before the first "/" of a container QR code; none when it is not a whole number. */
 export function parseContainerIdFromQr(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
-  const slash = text.indexOf("/");
-  const head = slash < 0 ? text : text.slice(0, slash);
-  return parseStrictInt(head) ?? undefined;
+  return wholeNumberPart(parseScannedCode(text), 0) ?? undefined;
 }
 
 export interface InboundContainerQrScanFields {

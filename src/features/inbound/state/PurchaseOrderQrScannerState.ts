@@ -1,6 +1,7 @@
 import { PurchaseOrderStatusEnum } from "../enums";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { parseStrictInt } from "@/core/utils";
+import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import { InboundApi } from "../api/InboundApi";
 import type { InboundDetail, InboundListItem } from "../models/inbound";
 import { InboundItemListArgs } from "../routeArgs";
@@ -42,8 +43,7 @@ export function notFoundTitle(text: string): string {
 
 /** The gun sends the whole label; only the part before the first "/" is the purchase-order id. */
 export function gunCode(text: string): string {
-  const slash = text.indexOf("/");
-  return slash < 0 ? text : text.slice(0, slash);
+  return beforeFirstSlash(text);
 }
 
 function defaultDeps(): Omit<PurchaseOrderQrScannerDeps, "showDialog" | "replaceWithItemList"> {

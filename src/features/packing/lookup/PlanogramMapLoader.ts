@@ -1,6 +1,6 @@
 import { ItemTypeEnum } from "@/core/enums/enums";
 import { ProductApi, type UniversalBarcode } from "../api/ProductApi";
-import { beforeFirstSlash } from "@/ui/scanner/scannedCode";
+import { beforeFirstSlash } from "@/core/utils/scannedCode";
 
 /** What the lookups read of a planogram item. */
 export interface LookupPlanogramItem {

@@ -1,5 +1,5 @@
 import { ProductApi, type OrderProductToCheck, type UniversalBarcode } from "../api/ProductApi";
-import { beforeFirstSlash } from "@/ui/scanner/scannedCode";
+import { beforeFirstSlash } from "@/core/utils/scannedCode";
 
 export const ProductLookup = {
   /**

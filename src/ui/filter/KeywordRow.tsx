@@ -1,13 +1,10 @@
-import type { ReactNode } from "react";
-import { Box, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import { Box, IconButton, InputAdornment, TextField } from "@mui/material";
 import SearchIcon from "@mui/icons-material/Search";
 import ClearIcon from "@mui/icons-material/Clear";
 import CloseIcon from "@mui/icons-material/Close";
-import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { kitColors } from "@/ui/views/kitTheme";
 
-export const FILTER_BUTTON_SIZE = { width: 160, height: 40 } as const;
-
+/** The search row of the filter pages: a keyword field with a clear icon, and a close icon beside it. */
 export function KeywordRow({
   keyword,
   onKeyword,
@@ -57,53 +54,6 @@ export function KeywordRow({
       <IconButton aria-label="Tutup" onClick={onClose} sx={{ color: closeColor, mt: `${closeTopGap}px` }}>
         <CloseIcon />
       </IconButton>
-    </Box>
-  );
-}
-
-export function EmptyText({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
-      <Typography sx={{ textAlign: "center" }}>{children}</Typography>
-    </Box>
-  );
-}
-
-export function BottomButtons({
-  clearEnabled,
-  onClear,
-  showClear = true,
-  applyLabel,
-  applyColor,
-  onApply,
-}: {
-  clearEnabled: boolean;
-  onClear: () => void;
-  showClear?: boolean;
-  applyLabel: string;
-  applyColor?: string;
-  onApply: () => void;
-}) {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "space-evenly", alignItems: "center", px: "12px", py: "5px" }}>
-      {showClear && (
-        <>
-          <SharedAppButton
-            type={clearEnabled ? ButtonType.NORMAL : ButtonType.DISABLED}
-            label="Hapus Filter"
-            onPressed={clearEnabled ? onClear : undefined}
-            size={FILTER_BUTTON_SIZE}
-          />
-          <Box sx={{ width: 10 }} />
-        </>
-      )}
-      <SharedAppButton
-        type={ButtonType.NORMAL}
-        label={applyLabel}
-        onPressed={onApply}
-        size={FILTER_BUTTON_SIZE}
-        color={applyColor}
-      />
     </Box>
   );
 }

@@ -1,15 +1,5 @@
 import { Box } from "@mui/material";
 
-/** A grey band between sections, with a thin line along its top. */
-export function FixedGap({ height }: { height: number }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{ width: "100%", height, flexShrink: 0, backgroundColor: "#F8F8F8", borderTop: "1px solid #EBEBEB" }}
-    />
-  );
-}
-
 export interface DashedLinePainterProps {
   color: string;
   dashLength?: number;

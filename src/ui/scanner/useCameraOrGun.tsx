@@ -1,0 +1,289 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { Switch, type SwitchProps } from "@mui/material";
+import { ScanModePreference } from "@/core/scanMode";
+import { preloadBarcodeReader } from "@/platform/camera";
+import { AppTextField, AppTextFieldController } from "@/ui/fields";
+import { AppColors } from "@/ui/theme/themes";
+import { QrCameraView, type QrCameraController, type ScanWindow } from "./QrCameraView";
+import { rememberScanMode, switchScanMode } from "./switchScanMode";
+import { useTimers } from "./useTimers";
+
+export const MODE_SWITCH_DELAY_MS = 400;
+
+/** Where a code came from. */
+export type ScanSource = "camera" | "gun";
+
+/** The camera of a scan page, as far as a page or its state pauses and resumes it. */
+export interface CameraControl {
+  pause(): void;
+  resume(): void;
+}
+
+/** The mode and gun text of a page whose state class owns them; the mechanism then only draws them. */
+export interface ScanStateBinding {
+  useCamera: boolean;
+  switchTo(useCamera: boolean): unknown;
+  gunText: string;
+  setGunText(text: string): void;
+}
+
+export interface CameraOrGunOptions {
+  /**
+   * Gets each code. Return the promise of the work it starts: codes arriving before it settles are
+   * dropped. A handler that queues codes itself returns nothing.
+   */
+  onCode: (code: string, from: ScanSource) => unknown;
+  /** The first mode: fixed, or the stored choice ("is_use_cam"), which the switch then updates. Default "stored". */
+  start?: "camera" | "gun" | "stored";
+  /** How long the page waits before it shows its first mode (`started`). */
+  startDelayMs?: number;
+  /** Only the first code counts; every later one is dropped (a page that closes with its code). */
+  once?: boolean;
+  /** The camera pauses at each code (default); the page resumes it when it wants the next one. */
+  pauseOnCode?: boolean;
+  /** A gun Enter on an empty field is handed on as the code "" (by default it is no code). */
+  acceptEmpty?: boolean;
+  /** Given: the page's state owns the mode and the gun text. */
+  state?: ScanStateBinding;
+}
+
+/** What `useCameraOrGun` gives the page; hand it to `ScanCamera`, `ScanGunField` and `ScanModeSwitch`. */
+export interface CameraOrGun {
+  readonly useCamera: boolean;
+  /** The start delay has passed and the first mode is shown. */
+  readonly started: boolean;
+  /** Changes the mode the way every scanner does it (see `switchScanMode`). */
+  switchTo(useCamera: boolean): void;
+  /** The live camera view, if one is shown. */
+  readonly camera: CameraControl;
+  readonly gun: AppTextFieldController;
+  readonly gunText: string;
+  /** @internal the parts' wiring */
+  readonly wiring: {
+    setGunText(text: string): void;
+    gunEnter(text: string): void;
+    cameraReady(controller: QrCameraController): void;
+    cameraGone(controller: QrCameraController): void;
+  };
+}
+
+/**
+ * The one camera-or-gun mechanism of the scan pages: the camera view, the QR-gun field, the switch
+ * between them (stored as the user's choice when the page starts from it) and the one-code-one-result
+ * guard. A page draws the parts where its layout wants them:
+ *
+ *     const scan = useCameraOrGun({ onCode: (code) => state.check(code) });
+ *     {scan.useCamera ? <ScanCamera scan={scan} viewKey="X" scanWindow={ScanWindows.red300} /> : <ScanGunField scan={scan} />}
+ *     <ScanModeSwitch scan={scan} />
+ *
+ * Read a code's parts with `parseScannedCode` (core/utils/scannedCode).
+ */
+export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
+  const { start = "stored", startDelayMs = 0, state } = options;
+  const optionsRef = useRef(options);
+  useEffect(() => {
+    optionsRef.current = options;
+  });
+
+  const [ownUseCamera, setOwnUseCamera] = useState(start === "camera");
+  const [ownGunText, setOwnGunText] = useState("");
+  const [started, setStarted] = useState(start !== "stored" && startDelayMs === 0);
+  const gun = useMemo(() => new AppTextFieldController(), []);
+  const cameraRef = useRef<QrCameraController | null>(null);
+  const busy = useRef(false);
+  const done = useRef(false);
+  const later = useTimers();
+
+  useEffect(() => {
+    if (start === "camera") preloadBarcodeReader();
+    if (start !== "stored") {
+      if (startDelayMs > 0) later(() => setStarted(true), startDelayMs);
+      return;
+    }
+    let alive = true;
+    ScanModePreference.isUsingCamera().then(
+      (stored) => {
+        if (!alive) return;
+        const value = stored === true;
+        if (value) {
+          gun.unfocus();
+          setOwnGunText("");
+          preloadBarcodeReader();
+        }
+        const show = () => {
+          setOwnUseCamera(value);
+          setStarted(true);
+        };
+        if (startDelayMs > 0) later(show, startDelayMs);
+        else show();
+      },
+      (error: unknown) => console.error("reading the scan mode failed: ", error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [gun, later, start, startDelayMs]);
+
+  const deliver = useCallback((code: string, from: ScanSource) => {
+    if (done.current || busy.current) return;
+    if (optionsRef.current.once) done.current = true;
+    const work = optionsRef.current.onCode(code, from);
+    if (!(work instanceof Promise)) return;
+    busy.current = true;
+    const release = () => {
+      busy.current = false;
+    };
+    // A failing handler still reaches the app's unhandled-rejection report.
+    void work.then(release, (error: unknown) => {
+      release();
+      throw error;
+    });
+  }, []);
+
+  const wiring = useMemo(
+    () => ({
+      setGunText: (text: string) => (optionsRef.current.state?.setGunText ?? setOwnGunText)(text),
+      gunEnter: (text: string) => {
+        // A state that owns the gun text clears it itself.
+        if (!optionsRef.current.state) setOwnGunText("");
+        if (text === "" && !optionsRef.current.acceptEmpty) return;
+        deliver(text, "gun");
+      },
+      cameraReady: (controller: QrCameraController) => {
+        cameraRef.current = controller;
+        controller.listen((code) => {
+          if (optionsRef.current.pauseOnCode !== false) controller.pause();
+          deliver(code, "camera");
+        });
+      },
+      cameraGone: (controller: QrCameraController) => {
+        if (cameraRef.current === controller) cameraRef.current = null;
+      },
+    }),
+    [deliver],
+  );
+
+  const camera = useMemo<CameraControl>(
+    () => ({ pause: () => cameraRef.current?.pause(), resume: () => cameraRef.current?.resume() }),
+    [],
+  );
+
+  const switchTo = useCallback(
+    (value: boolean) => {
+      const owner = optionsRef.current.state;
+      if (owner) {
+        void owner.switchTo(value);
+        return;
+      }
+      switchScanMode(value, {
+        gun,
+        clearGun: () => setOwnGunText(""),
+        camera: cameraRef,
+        later,
+        setUseCamera: setOwnUseCamera,
+        delayMs: MODE_SWITCH_DELAY_MS,
+        refocusGun: true,
+        afterSwitch: (chosen) => {
+          if (optionsRef.current.start === undefined || optionsRef.current.start === "stored") rememberScanMode(chosen);
+        },
+      });
+    },
+    [gun, later],
+  );
+
+  return {
+    useCamera: state ? state.useCamera : ownUseCamera,
+    started: state ? true : started,
+    switchTo,
+    camera,
+    gun,
+    gunText: state ? state.gunText : ownGunText,
+    wiring,
+  };
+}
+
+export interface ScanCameraProps {
+  scan: CameraOrGun;
+  scanWindow: ScanWindow;
+  /** Names the view for tests. */
+  viewKey?: string;
+}
+
+/** The camera view of a scan page. */
+export function ScanCamera({ scan, scanWindow, viewKey }: ScanCameraProps) {
+  const { cameraReady, cameraGone } = scan.wiring;
+  const shown = useRef<QrCameraController | null>(null);
+  useEffect(
+    () => () => {
+      if (shown.current) cameraGone(shown.current);
+    },
+    [cameraGone],
+  );
+  const onReady = useCallback(
+    (controller: QrCameraController) => {
+      shown.current = controller;
+      cameraReady(controller);
+    },
+    [cameraReady],
+  );
+  return <QrCameraView viewKey={viewKey} scanWindow={scanWindow} onReady={onReady} />;
+}
+
+/** The look of a drawn gun field: a thin rule under the (obscured) text. */
+export const underlinedGunField: CSSProperties = {
+  borderBottom: "1px solid rgba(0, 0, 0, 0.42)",
+  padding: "8px 4px",
+  fontSize: 16,
+  color: AppColors.black,
+};
+
+/** Hidden but focusable: the gun types into it without the field being drawn. */
+const hiddenGunField: CSSProperties = {
+  position: "absolute",
+  left: 0,
+  top: 0,
+  width: 1,
+  height: 1,
+  opacity: 0,
+  pointerEvents: "none",
+};
+
+export interface ScanGunFieldProps {
+  scan: CameraOrGun;
+  /** Default: `underlinedGunField`. */
+  style?: CSSProperties;
+  /** Not drawn at all, only typed into. */
+  hidden?: boolean;
+  "aria-label"?: string;
+}
+
+/** The QR-gun field of a scan page: focused when shown, one code per Enter. */
+export function ScanGunField({ scan, style, hidden, ...rest }: ScanGunFieldProps) {
+  return (
+    <AppTextField
+      value={scan.gunText}
+      onChange={scan.wiring.setGunText}
+      onSubmitted={scan.wiring.gunEnter}
+      controller={scan.gun}
+      style={hidden ? hiddenGunField : (style ?? underlinedGunField)}
+      aria-label={rest["aria-label"]}
+    />
+  );
+}
+
+export interface ScanModeSwitchProps {
+  scan: CameraOrGun;
+  color?: SwitchProps["color"];
+}
+
+/** The camera (on) / QR-gun (off) switch; the page writes its label beside it. */
+export function ScanModeSwitch({ scan, color }: ScanModeSwitchProps) {
+  return (
+    <Switch
+      checked={scan.useCamera}
+      color={color}
+      onChange={(_, value) => scan.switchTo(value)}
+      slotProps={{ input: { "aria-label": "Mode kamera" } }}
+    />
+  );
+}
