@@ -112,7 +112,8 @@ async function expectReceiptListed(page: Page) {
   await page.getByRole("button", { name: "Cari" }).click();
   const row = page.getByTestId("inbound-row").filter({ hasText: "PO-5002" });
   await expect(row).toBeVisible();
-  await expect(row.getByText("GR PENDING")).toBeVisible();
+  // Submitted, not yet signed: the receipt stays open (no lock badge) for its goods-receipt signing.
+  await expect(row.getByText(/^GR /)).toHaveCount(0);
   await expect(page.locator('[data-section="PARTIAL"]').getByText("PO-5002")).toBeVisible();
 }
 

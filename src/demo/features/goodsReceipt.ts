@@ -1,10 +1,11 @@
 import { demo, HttpResponse } from "../http";
+import { demoFileAt } from "../files";
 import { demoInbound } from "./inbound";
 
 // The goods-receipt form as the backend renders it: a two-page PDF written at request time, with the
 // purchase order's items and the signatures stored for its inbound. An unknown purchase order answers
-// an HTML error page, as a web server does, which the app must refuse to show as a PDF. A confirmed
-// goods receipt locks its inbound (the list then offers the signed form and its e-mail).
+// an HTML error page, as a web server does, which the app must refuse to show as a PDF. (The signed
+// form's confirmation, which locks the inbound, is the inbound module's.)
 
 type Json = Record<string, unknown>;
 
@@ -15,18 +16,10 @@ const ROLES: [string, string][] = [
   ["Supplier/Driver", "supplierDriverSignature"],
 ];
 
+/** The stored picture of a signature, when it is a PNG. */
 function pngBytes(url: unknown): Uint8Array | null {
-  if (typeof url !== "string") return null;
-  const marker = "data:image/png;base64,";
-  if (!url.startsWith(marker)) return null;
-  try {
-    const binary = atob(url.slice(marker.length));
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-    return bytes;
-  } catch {
-    return null;
-  }
+  const file = demoFileAt(url);
+  return file && file.type === "image/png" ? file.bytes : null;
 }
 
 function itemName(item: Json): string {
@@ -92,19 +85,6 @@ async function goodsReceiptForm(poId: number, detail: Json, signatures: Json | u
 }
 
 export const handlers = [
-  // Marks the inbound, then leaves the confirmation itself to the inbound module's endpoint.
-  demo("put", "/v1/gr-payments/update-status", async ({ request }) => {
-    const body = (await request.clone().json()) as Json;
-    const entry =
-      typeof body.inboundId === "number" && body.inboundId > 0
-        ? demoInbound().inbounds.find((e) => e.detail.id === body.inboundId)
-        : undefined;
-    if (entry && body.grShipmentStatus === "CONFIRMED" && typeof body.signedGrImgBase64 === "string" && body.signedGrImgBase64) {
-      entry.detail = { ...entry.detail, inventoryStatus: "LOCKED" };
-    }
-    return undefined;
-  }),
-
   demo("get", "/web/inventory/:id/receipt/goods-receipt-of-purchase-order.pdf", async ({ params }) => {
     const text = String(params.id ?? "");
     const poId = /^\d+$/.test(text) ? Number(text) : undefined;

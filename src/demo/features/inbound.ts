@@ -1,6 +1,7 @@
 import { demo, envelope, errorBody, HttpResponse } from "../http";
 import { demoTable } from "../db";
-import { inboundSubmitFailure, storeDemoImage } from "./inboundPages";
+import { storeDemoFile } from "../files";
+import { inboundSubmitFailure } from "./inboundPages";
 
 // Receiving against purchase orders: inbounds with their items, koli and batches, suppliers,
 // purchasing products, signatures, and the container write of the inbound store.
@@ -321,7 +322,7 @@ function listRow(entry: DemoInbound): Json {
     warehouseName: d.warehouseName,
     shipmentMethod: "Truk supplier",
     vehicleNumbers: "B 1234 XYZ",
-    // A submitted receipt is locked until its GR is signed.
+    // Locked once its signed goods receipt is confirmed.
     inboundStatus:
       demoInbound().lockedPurchaseOrders.has(entry.purchaseOrderId) || d.inventoryStatus === "LOCKED" ? "LOCKED" : "UNLOCKED",
     sourceNumber: `PO-${entry.purchaseOrderId}`,
@@ -343,12 +344,6 @@ function fillStatus(d: Json): string {
   const filled = items.filter((i) => ((i.inboundItemHandlingUnits as Json[]) ?? []).length > 0 || received(i)).length;
   if (filled === 0) return "EMPTY";
   return filled === items.length ? "FILLED" : "PARTIAL";
-}
-
-/** A complete submission locks the receipt. */
-function submitted(entry: DemoInbound, body: Json): DemoInbound {
-  if (body.partialSubmit !== true) entry.detail = { ...entry.detail, inventoryStatus: "LOCKED" };
-  return entry;
 }
 
 function poLocked(poId: number): boolean {
@@ -525,8 +520,6 @@ function goodsReceiptPdf(poId: number): Uint8Array {
   return new TextEncoder().encode(pdf);
 }
 
-const dataUrl = (base64: unknown) => (typeof base64 === "string" && base64 ? `data:image/png;base64,${base64}` : null);
-
 export const handlers = [
   // Container write of the inbound store: the item's quantity in the container becomes the one sent.
   demo("post", "/v1/containers", async ({ request }) => {
@@ -586,20 +579,31 @@ export const handlers = [
     if (typeof body.base64 !== "string" || !body.base64 || typeof body.name !== "string" || !body.name.trim()) {
       return errorBody(400, "Tanda tangan dan nama wajib diisi", "SIGNATURE-400");
     }
+    const url = await storeDemoFile(body.base64, "signature");
+    if (!url) return errorBody(400, "Tanda tangan tidak valid", "SIGNATURE-400");
     const db = demoInbound();
-    const stored = { id: db.nextSignatureId++, name: body.name, url: dataUrl(body.base64), warehouse: JAKARTA };
+    const stored = { id: db.nextSignatureId++, name: body.name, url, warehouse: JAKARTA };
     db.storedSignatures.set(stored.id, stored);
     return envelope(stored, { code: 200 });
   }),
 
+  // The signed goods receipt: its picture is kept and served, and a confirmed one locks the receipt
+  // (the list then offers the signed form and its e-mail instead of the signing).
   demo("put", "/v1/gr-payments/update-status", async ({ request }) => {
     const body = (await request.json()) as Json;
     const entry = typeof body.inboundId === "number" ? byId(body.inboundId) : undefined;
     if (!entry) return notFound("Inbound");
+    let signedGrImgUrl = entry.detail.signedGrImgUrl ?? null;
+    if (typeof body.signedGrImgBase64 === "string" && body.signedGrImgBase64) {
+      signedGrImgUrl = await storeDemoFile(body.signedGrImgBase64, "signed-gr");
+      if (!signedGrImgUrl) return errorBody(400, "Gambar GR tidak valid", "GR-400");
+    }
+    const status = typeof body.grShipmentStatus === "string" ? body.grShipmentStatus : entry.detail.grShipmentStatus;
     entry.detail = {
       ...entry.detail,
-      grShipmentStatus: body.grShipmentStatus,
-      signedGrImgUrl: dataUrl(body.signedGrImgBase64),
+      grShipmentStatus: status,
+      signedGrImgUrl,
+      inventoryStatus: status === "CONFIRMED" && signedGrImgUrl ? "LOCKED" : entry.detail.inventoryStatus,
     };
     return detailEnvelope(entry);
   }),
@@ -617,7 +621,7 @@ export const handlers = [
     const body = (await request.json()) as Json;
     if (typeof body.base64 !== "string" || !body.base64) return errorBody(400, "Gambar kosong", "IMAGE-400");
     // The answer carries the photo's address, never the photo itself.
-    const imageUrl = storeDemoImage(body.base64);
+    const imageUrl = await storeDemoFile(body.base64, "photo");
     if (!imageUrl) return errorBody(400, "Gambar tidak valid", "IMAGE-400");
     return envelope({ imageUrl }, { code: 200 });
   }),
@@ -705,7 +709,7 @@ export const handlers = [
     if (refused) return refused;
     const body = (await request.json()) as Json;
     const created = createFrom(body, "OTHERS");
-    return created instanceof Response ? created : detailEnvelope(submitted(created, body));
+    return created instanceof Response ? created : detailEnvelope(created);
   }),
 
   demo("post", "/v1/inbounds/handling-unit-draft/create", async ({ request }) => {
@@ -793,7 +797,7 @@ export const handlers = [
     if (refused) return refused;
     const body = (await request.json()) as Json;
     const created = createFrom(body, String(body.internalShipmentType ?? "PURCHASE_ORDER"));
-    return created instanceof Response ? created : detailEnvelope(submitted(created, body));
+    return created instanceof Response ? created : detailEnvelope(created);
   }),
 
   demo("get", "/v1/inbounds/:id/expectation", ({ params }) => {
@@ -824,6 +828,6 @@ export const handlers = [
       return errorBody(400, "GR sudah dikonfirmasi, inbound tidak dapat diubah", "INBOUND-CONFIRMED");
     }
     updateFrom(entry, body);
-    return detailEnvelope(submitted(entry, body));
+    return detailEnvelope(entry);
   }),
 ];

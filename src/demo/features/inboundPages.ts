@@ -1,9 +1,8 @@
-import { settings } from "@/core/settings";
 import { demo, envelope, errorBody, HttpResponse } from "../http";
-import { demoTable } from "../db";
+import { DEMO_FILE_PATH, demoFileNamed } from "../files";
 
 // What the receiving pages read besides the inbound records: the products of the receiving
-// catalogue, universal barcodes, the receiving zones of a warehouse, and stored photos.
+// catalogue, universal barcodes, the receiving zones of a warehouse, and stored files.
 //
 // Test seam (read from localStorage, so that a test can set it from the page):
 //   "demo.inboundSubmitFailure"   while set, saving an inbound (create, extra or update) is refused
@@ -24,34 +23,6 @@ function seam(key: string): string | null {
 export function inboundSubmitFailure(): Response | undefined {
   const message = seam(INBOUND_SUBMIT_FAILURE_SEAM);
   return message ? errorBody(400, message, "INBOUND-REFUSED") : undefined;
-}
-
-// Photos ----------------------------------------------------------------------------------------
-
-const demoImages = demoTable("inboundPages.images", () => ({ next: 1, files: new Map<string, Uint8Array>() }));
-
-function bytesOf(base64: string): Uint8Array | null {
-  try {
-    return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-  } catch {
-    return null;
-  }
-}
-
-function imageType(bytes: Uint8Array): string {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50) return "image/png";
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return "image/jpeg";
-  return "application/octet-stream";
-}
-
-/** Keeps an uploaded photo and gives the address it is served at; none for a text that is no Base64. */
-export function storeDemoImage(base64: string): string | null {
-  const bytes = bytesOf(base64);
-  if (!bytes || bytes.length === 0) return null;
-  const table = demoImages();
-  const name = `photo-${table.next++}`;
-  table.files.set(name, bytes);
-  return `${settings.backendBaseUrl}v1/inbounds/image/file/${name}`;
 }
 
 // Catalogue -------------------------------------------------------------------------------------
@@ -90,10 +61,11 @@ const ZONES: Record<string, { id: number; name: string }[]> = {
 };
 
 export const handlers = [
-  demo("get", "/v1/inbounds/image/file/:name", ({ params }) => {
-    const bytes = demoImages().files.get(String(params.name));
-    if (!bytes) return new HttpResponse("Not Found", { status: 404 });
-    return new HttpResponse(bytes, { headers: { "Content-Type": imageType(bytes) } });
+  // The demo's stored files: photos, signatures and signed goods receipts.
+  demo("get", `${DEMO_FILE_PATH}:name`, ({ params }) => {
+    const file = demoFileNamed(String(params.name));
+    if (!file) return new HttpResponse("Not Found", { status: 404 });
+    return new HttpResponse(file.bytes, { headers: { "Content-Type": file.type } });
   }),
 
   demo("get", "/v1/products/universal-barcodes/simplified", () => envelope(UNIVERSAL_BARCODES, { code: 200 })),
