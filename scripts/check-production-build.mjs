@@ -1,13 +1,14 @@
 /* global URL, process, console */
 // Builds the app for production into a temporary folder and fails when the output carries any part
 // of the demo: the demo backend (msw and its handlers), its service worker, a demo log-in password,
-// a demo seam or a value of the demo's environment file.
+// a demo seam or a value of the demo's environment file; or when the web manifest that the page
+// links, or one of its icons, is missing.
 //
 //   node scripts/check-production-build.mjs            the production build
 //   node scripts/check-production-build.mjs --mode demo   (any further arguments go to `vite build`;
 //                                                         a demo build must fail the check)
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -38,12 +39,14 @@ function demoMarkers() {
   ]);
   const demo = sourcesUnder("src/demo");
   for (const text of demo) {
-    for (const [, password] of text.matchAll(/password:\s*["'`]([^"'`]+)["'`]/g)) markers.set(password, "a demo password");
+    for (const [, password] of text.matchAll(/password:\s*["'`]([^"'`]+)["'`]/g))
+      markers.set(password, "a demo password");
     for (const [, key] of text.matchAll(/["'`](demo\.[A-Za-z0-9_]+)/g)) markers.set(key, "a demo seam");
   }
   // The log-ins table of the README: | `user` | `password` | …
   const readme = readFileSync(join(root, "README.md"), "utf8");
-  for (const [, password] of readme.matchAll(/^\|\s*`[^`]+`\s*\|\s*`([^`]+)`\s*\|/gm)) markers.set(password, "a demo password");
+  for (const [, password] of readme.matchAll(/^\|\s*`[^`]+`\s*\|\s*`([^`]+)`\s*\|/gm))
+    markers.set(password, "a demo password");
   try {
     const env = readFileSync(join(root, ".env.demo"), "utf8");
     for (const [, value] of env.matchAll(/^\s*VITE_[A-Z0-9_]+\s*=\s*(.+?)\s*$/gm)) {
@@ -55,7 +58,27 @@ function demoMarkers() {
   return markers;
 }
 
-/** 0 when the production build is free of the demo. */
+/** What the built page links as its web manifest and the manifest's icons, when missing. */
+function manifestProblems(out) {
+  const html = readFileSync(join(out, "index.html"), "utf8");
+  const href = /<link[^>]*rel="manifest"[^>]*href="\/([^"]+)"/.exec(html)?.[1];
+  if (!href) return ["index.html: links no web manifest"];
+  let manifest;
+  try {
+    manifest = JSON.parse(readFileSync(join(out, href), "utf8"));
+  } catch {
+    return [`${href}: the linked web manifest is missing or no JSON`];
+  }
+  const icons = Array.isArray(manifest.icons) ? manifest.icons : [];
+  const problems = icons.length === 0 ? [`${href}: no icons`] : [];
+  for (const icon of icons) {
+    const src = String(icon.src ?? "").replace(/^\//, "");
+    if (!src || !existsSync(join(out, src))) problems.push(`${href}: icon ${JSON.stringify(icon.src)} is missing`);
+  }
+  return problems;
+}
+
+/** 0 when the production build is free of the demo and has the web manifest it links. */
 function check(out) {
   const vite = join(root, "node_modules", "vite", "bin", "vite.js");
   const args = [vite, "build", "--outDir", out, "--emptyOutDir", "--logLevel", "warn", ...process.argv.slice(2)];
@@ -72,14 +95,18 @@ function check(out) {
     if (/(^|\/)mockServiceWorker\.js$/.test(name)) found.push(`${name}: the demo backend's service worker`);
     if (!/\.(js|mjs|html|css|json|webmanifest|map|txt)$/.test(name)) continue;
     const text = readFileSync(path, "utf8");
-    for (const [marker, what] of markers) if (text.includes(marker)) found.push(`${name}: ${what} (${JSON.stringify(marker)})`);
+    for (const [marker, what] of markers)
+      if (text.includes(marker)) found.push(`${name}: ${what} (${JSON.stringify(marker)})`);
   }
+  found.push(...manifestProblems(out));
   if (found.length > 0) {
-    console.error("production check: the production build carries the demo:");
+    console.error("production check: the production build carries the demo or misses a file it links:");
     for (const line of found) console.error(`  ${line}`);
     return 1;
   }
-  console.log(`production check: no demo in the production build (${markers.size} markers looked for)`);
+  console.log(
+    `production check: no demo in the production build (${markers.size} markers looked for), manifest complete`,
+  );
   return 0;
 }
 
