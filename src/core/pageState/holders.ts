@@ -1,4 +1,4 @@
-import { PageStateHolder } from "./PageStateHolder";
+import { StateHolder } from "@/core/state";
 import {
   CourierPhoneFormState,
   PageMessageError,
@@ -20,25 +20,25 @@ import {
   type RequestStatusState,
 } from "./states";
 
-export class ReadyStateHolder extends PageStateHolder<ReadyState> {
+export class ReadyStateHolder extends StateHolder<ReadyState> {
   constructor(initial: ReadyState = new ReadyStateBusy()) {
     super(initial);
   }
 }
 
-export class RequestStatusHolder extends PageStateHolder<RequestStatusState> {
+export class RequestStatusHolder extends StateHolder<RequestStatusState> {
   constructor() {
     super(new RequestStatusNone());
   }
 }
 
-export class PageMessageHolder extends PageStateHolder<PageMessageState> {
+export class PageMessageHolder extends StateHolder<PageMessageState> {
   constructor() {
     super(new PageMessageNone());
   }
 }
 
-export class ScanRepeatGuardHolder extends PageStateHolder<ScanRepeatGuardState> {
+export class ScanRepeatGuardHolder extends StateHolder<ScanRepeatGuardState> {
   constructor() {
     super(ScanRepeatGuardState.initial());
   }
@@ -56,7 +56,7 @@ export class ScanRepeatGuardHolder extends PageStateHolder<ScanRepeatGuardState>
   }
 }
 
-export class CourierPhoneFormHolder extends PageStateHolder<CourierPhoneFormState> {
+export class CourierPhoneFormHolder extends StateHolder<CourierPhoneFormState> {
   constructor() {
     super(new CourierPhoneFormState());
   }

@@ -1,4 +1,3 @@
-export { PageStateHolder } from "./PageStateHolder";
 export * from "./states";
 export * from "./holders";
 export {

@@ -11,14 +11,13 @@ type Handler<E extends AnyEvent, S> = (event: E, emit: Emit<S>) => void | Promis
 export class EventStore<E extends AnyEvent, S> extends StateHolder<S> {
   private readonly handlers = new Map<string, Handler<E, S>>();
   private queue: Promise<void> = Promise.resolve();
-  private closed = false;
 
   protected on<T extends E["type"]>(type: T, handler: Handler<Extract<E, { type: T }>, S>): void {
     if (this.handlers.has(type)) throw new Error(`handler for ${type} already registered`);
     this.handlers.set(type, handler as Handler<E, S>);
   }
 
-  /** Queues an event; the returned promise settles when its handler has finished. */
+  /** Queues an event; the returned promise settles when its handler has finished. A closed store takes none. */
   add(event: E): Promise<void> {
     if (this.closed) return Promise.resolve();
     const handler = this.handlers.get(event.type);
@@ -38,9 +37,5 @@ export class EventStore<E extends AnyEvent, S> extends StateHolder<S> {
   /** Resolves when every queued event has been handled. */
   idle(): Promise<void> {
     return this.queue;
-  }
-
-  close(): void {
-    this.closed = true;
   }
 }

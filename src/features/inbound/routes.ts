@@ -53,22 +53,22 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated(
     "/inbounds/sign-gr",
     exactly(InboundSignGrPageArgs),
-    lazyPage(() => import("./pages/GoodsReceiptSigningPage"), "InboundSignGrPage"),
+    lazyPage(() => import("./pages/InboundSignGrPage"), "InboundSignGrPage"),
   ),
   generated(
     "/inbounds/send-gr-email",
     exactly(GrFormEmailPageArgs),
-    lazyPage(() => import("./pages/GoodsReceiptEmailPage"), "GrFormEmailPage"),
+    lazyPage(() => import("./pages/GrFormEmailPage"), "GrFormEmailPage"),
   ),
   generated(
     "/inbounds/send-gr-email-preview",
     exactly(GrFormPreviewPageArgs),
-    lazyPage(() => import("./pages/GoodsReceiptPreviewPage"), "GrFormPreviewPage"),
+    lazyPage(() => import("./pages/GrFormPreviewPage"), "GrFormPreviewPage"),
   ),
   generated(
     "/inbounds/item/container",
     exactly(InboundItemContainerPageArgs),
-    lazyPage(() => import("./pages/InboundItemEntryPage"), "InboundItemContainerPage"),
+    lazyPage(() => import("./pages/InboundItemContainerPage"), "InboundItemContainerPage"),
   ),
   // InboundContainerQrScanPage (its argument class is `PurchaseOrderQrScanArgs`)
   generated(

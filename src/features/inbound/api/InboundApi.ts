@@ -2,12 +2,8 @@ import { AppException, ApiClient, apiUrl, seg, type ApiResponse } from "@/core/h
 import { MessageResponseSchema, type MessageResponse } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { settings } from "@/core/settings";
-import {
-  goodsMovementEnvelopeCodec,
-  productImageCodec,
-  type GoodsMovementListResponse,
-  type GoodsMovementStagingResponse,
-} from "../models/foreign";
+import { goodsMovementEnvelopeCodec, type GoodsMovementListResponse, type GoodsMovementStagingResponse } from "../models/goodsMovement";
+import { productImageCodec } from "../models/product";
 import {
   inboundDetailResponseCodec,
   inboundListItemCodec,

@@ -1,9 +1,6 @@
 import { AppException, ApiClient, apiUrl } from "@/core/http";
 import { decode } from "@/core/json";
-import {
-  conversionPurchasingProductListResponseCodec,
-  type ConversionPurchasingProductListResponse,
-} from "../models/foreign";
+import { conversionPurchasingProductListResponseCodec, type ConversionPurchasingProductListResponse } from "../models/conversionPurchasingProduct";
 import { purchasingProductListResponseCodec, type PurchasingProductListResponse } from "../models/inbound";
 
 export const PurchasingProductApi = {

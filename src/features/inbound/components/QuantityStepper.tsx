@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import RemoveCircleIcon from "@mui/icons-material/RemoveCircle";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface QuantityStepperProps {
   initialValue: number;
@@ -23,7 +24,7 @@ export function QuantityStepper({ initialValue, onChanged }: QuantityStepperProp
       <IconButton
         aria-label="Kurangi"
         onClick={() => change(count > 0 ? count - 1 : count)}
-        sx={{ color: "#F44336", px: "18px", py: "4px" }}
+        sx={{ color: AppColors.alertRed, px: "18px", py: "4px" }}
       >
         <RemoveCircleIcon sx={{ fontSize: 32 }} />
       </IconButton>
@@ -33,7 +34,7 @@ export function QuantityStepper({ initialValue, onChanged }: QuantityStepperProp
       >
         {count}
       </Typography>
-      <IconButton aria-label="Tambah" onClick={() => change(count + 1)} sx={{ color: "#4CAF50", px: "18px", py: "4px" }}>
+      <IconButton aria-label="Tambah" onClick={() => change(count + 1)} sx={{ color: AppColors.successGreen, px: "18px", py: "4px" }}>
         <AddCircleIcon sx={{ fontSize: 32 }} />
       </IconButton>
     </Box>

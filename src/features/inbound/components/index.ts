@@ -14,7 +14,10 @@ export {
 } from "./photos/evidencePhotoHolder";
 export { SerialImageCheckBar, itemInfoText, type SerialImageCheckBarProps } from "./photos/SerialImageCheckBar";
 export { QuantityStepper, type QuantityStepperProps } from "./QuantityStepper";
-export { StepInstructionHeader, ContainerIndexBadge, OrderValueBadge, CenteredLoadingIndicator } from "./smallViews";
+export { StepInstructionHeader } from "./StepInstructionHeader";
+export { ContainerIndexBadge } from "./ContainerIndexBadge";
+export { OrderValueBadge } from "./OrderValueBadge";
+export { CenteredLoadingIndicator } from "./CenteredLoadingIndicator";
 export { PlanogramPicker, planogramAliasItem, type PlanogramPickerProps } from "./pickers/PlanogramPicker";
 export { ProductPicker, planogramItemDisplayLabel, type ProductPickerProps, type PickedPlanogramItem, type SkuOption } from "./pickers/ProductPicker";
 export {

@@ -8,15 +8,10 @@ import {
   InternalShipmentType,
   InventoryInboundTonnageType,
 } from "../enums";
-import {
-  containerWithItemsCodec,
-  currentUserCodec,
-  goodsMovementCodec,
-  productCodec,
-  productImageInternalDtoCodec,
-  type ContainerWithItems,
-  type GoodsMovement,
-} from "./foreign";
+import { containerWithItemsCodec, type ContainerWithItems } from "./container";
+import { currentUserCodec } from "./currentUser";
+import { goodsMovementCodec, type GoodsMovement } from "./goodsMovement";
+import { productCodec, productImageInternalDtoCodec } from "./product";
 
 // The records in which the backend's goods-receipt data reach the app. Each table lists the keys in
 // the order the backend's encoder writes them; the encoders write every key in that order.

@@ -1,6 +1,7 @@
 import { wire, type Decoded, type RecordCodec } from "@/core/json/wire";
 import { inboundItemBatchCodec } from "./inbound";
-import { productImageCodec, storedSignatureCodec } from "./foreign";
+import { productImageCodec } from "./product";
+import { storedSignatureCodec } from "./storedSignature";
 
 // Smaller records of the inbound service: the movement view of received goods, configuration,
 // reasons, product images, uploads, signatures and the batch checkout result.

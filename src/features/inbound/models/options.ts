@@ -1,4 +1,6 @@
-import type { Product, PlanogramAlias, UniversalBarcode, Warehouse } from "./foreign";
+import type { Product, UniversalBarcode } from "./product";
+import type { PlanogramAlias } from "./planogramAlias";
+import type { Warehouse } from "./warehouse";
 
 /**
  * The reference data of the inbound pages, held by the inbound store; never exchanged. Each field may

@@ -8,7 +8,8 @@ import {
   purchasingProductCodec,
   tonnageTypeCodec,
 } from "./inbound";
-import { currentUserCodec, productCodec, productImageCodec } from "./foreign";
+import { currentUserCodec } from "./currentUser";
+import { productCodec, productImageCodec } from "./product";
 import { inboundMovementItemCodec } from "./movement";
 
 // Bodies sent to the inbound service. Every key of a body is written, in the order below, an absent

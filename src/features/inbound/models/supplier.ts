@@ -1,7 +1,8 @@
 import { z } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { ReturnInboundStatusEnum, ReturnInboundTypeEnum } from "../enums";
-import { storedSignatureCodec, type Product, type UniversalBarcode } from "./foreign";
+import { storedSignatureCodec } from "./storedSignature";
+import { type Product, type UniversalBarcode } from "./product";
 
 // The supplier, return-inbound records, the signature upload and a few shared envelopes.
 

@@ -9,9 +9,9 @@ import { useSnackbarFrameKey } from "@/ui/snackbar";
 import type { Supplier } from "../models/supplier";
 import type { InboundAddPageArgs } from "../routeArgs";
 import { ITEM_TYPE_LABELS, InboundAddPageState } from "../state/InboundAddPageState";
-import { filterOptionIndices } from "../state/InboundListPageState";
-import { frameMessages } from "../state/InboundPageState";
-import { InboundColors, InboundStyles } from "./purchaseOrderInboundStyles";
+import { filterOptionIndices } from "../state/inboundItemOptions";
+import { frameMessages } from "../state/pageMessages";
+import { InboundColors, InboundStyles } from "../components/inboundStyles";
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -23,6 +23,7 @@ import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import ScheduleIcon from "@mui/icons-material/Schedule";
+import { AppColors } from "@/ui/theme/themes";
 import { AddInboundType, ImageType, InventoryInboundTonnageType } from "../enums";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -39,9 +40,10 @@ import type { InboundItem } from "../models/inbound";
 import type { InboundItemListArgs } from "../routeArgs";
 import { InboundLoadedState } from "../stores/inboundStoreTypes";
 import { InboundItemListPageState, type LeaveAnswer } from "../state/InboundItemListPageState";
-import { displayableLink, frameMessages } from "../state/InboundPageState";
-import { atTime, pickDateThenTime } from "./InboundDateTimePicker";
-import { InboundColors, InboundStyles } from "./purchaseOrderInboundStyles";
+import { frameMessages } from "../state/pageMessages";
+import { displayableLink } from "../state/displayableLink";
+import { atTime, pickDateThenTime } from "../components/pickers/pickDateThenTime";
+import { InboundColors, InboundStyles } from "../components/inboundStyles";
 
 function LeaveDialog() {
   const entry = useRouteEntry();
@@ -53,7 +55,7 @@ function LeaveDialog() {
         <Typography>Proses belum selesai, jangan lupa untuk kembali menyelesaikannya.</Typography>
       </DialogContent>
       <DialogActions>
-        <Button sx={{ color: "#1C1E21", textTransform: "none" }} onClick={() => answer("return")}>
+        <Button sx={{ color: AppColors.charcoal, textTransform: "none" }} onClick={() => answer("return")}>
           Tidak Jadi
         </Button>
         <Button sx={{ color: InboundColors.redAccent, textTransform: "none" }} onClick={() => answer("exit")}>
@@ -228,21 +230,21 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
 
   const [first, second] = state.titleLines;
   const appBar = (
-    <AppBar position="static" sx={{ backgroundColor: "#FFFFFF !important", color: "#000000" }} elevation={1}>
+    <AppBar position="static" sx={{ backgroundColor: `${AppColors.white} !important`, color: AppColors.black }} elevation={1}>
       <Toolbar sx={{ gap: 1 }}>
         <IconButton
           edge="start"
           aria-label="Kembali"
           onClick={() => void appNavigator.maybePop()}
-          sx={{ color: "#000000" }}
+          sx={{ color: AppColors.black }}
         >
           <ArrowBackIcon />
         </IconButton>
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 600, color: "#000000" }}>
+          <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 600, color: AppColors.black }}>
             {first}
           </Typography>
-          {second !== undefined ? <Typography sx={{ fontSize: 14, color: "#767676" }}>{second}</Typography> : null}
+          {second !== undefined ? <Typography sx={{ fontSize: 14, color: AppColors.hintGrey }}>{second}</Typography> : null}
         </Box>
       </Toolbar>
     </AppBar>
@@ -277,15 +279,15 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
     const unfilled = sectionRows(false);
     const filled = sectionRows(true);
     body = (
-      <Box sx={{ px: 2, pb: 3, bgcolor: "#FFFFFF", overflowY: "auto" }} data-testid="inbound-item-list">
+      <Box sx={{ px: 2, pb: 3, bgcolor: AppColors.white, overflowY: "auto" }} data-testid="inbound-item-list">
         <Box sx={{ height: 25 }} />
         <SectionTitle>Tonase Inbound</SectionTitle>
         <Box
           sx={{
             px: 1.5,
-            border: "1px solid #767676",
+            border: `1px solid ${AppColors.hintGrey}`,
             borderRadius: "5px",
-            bgcolor: state.tonnageEditable ? "#FFFFFF" : "#F8FAFD",
+            bgcolor: state.tonnageEditable ? AppColors.white : AppColors.disabledFill,
           }}
         >
           <TextField
@@ -334,7 +336,7 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
             onClick={() => state.openGoodsMovePage()}
             sx={{ display: "flex", alignItems: "center", gap: "5px", mt: 1.5, cursor: "pointer" }}
           >
-            <Typography sx={{ fontSize: 16, fontWeight: 500, color: s.isReadOnly ? "#1C1E21" : InboundColors.green }}>
+            <Typography sx={{ fontSize: 16, fontWeight: 500, color: s.isReadOnly ? AppColors.charcoal : InboundColors.green }}>
               Pindahkan Barang ({state.goodsMoveCount})
             </Typography>
             <ArrowForwardIcon sx={{ fontSize: 24, color: InboundColors.green }} />
@@ -354,7 +356,7 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
             footer={
               state.showCommentBlock ? (
                 <Box sx={{ mt: 1 }}>
-                  <Typography component="span" sx={{ color: "#000000", fontSize: 18, fontWeight: 700 }}>
+                  <Typography component="span" sx={{ color: AppColors.black, fontSize: 18, fontWeight: 700 }}>
                     Komentar Surat Jalan{" "}
                   </Typography>
                   <Typography component="span" sx={InboundStyles.greyTextStyle}>
@@ -393,7 +395,7 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
               <Button
                 variant="contained"
                 fullWidth
-                sx={{ borderRadius: "16px", bgcolor: InboundColors.green, color: "#FFFFFF", textTransform: "none" }}
+                sx={{ borderRadius: "16px", bgcolor: InboundColors.green, color: AppColors.white, textTransform: "none" }}
                 onClick={() => state.returnToInboundForm()}
               >
                 Tambah jenis barang/ubah detail
@@ -409,13 +411,13 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
                   borderRadius: "16px",
                   height: 48,
                   textTransform: "none",
-                  color: "#FFFFFF !important",
-                  bgcolor: state.finishGreyed ? "#EBEBEB !important" : `${InboundColors.green} !important`,
+                  color: `${AppColors.white} !important`,
+                  bgcolor: state.finishGreyed ? `${AppColors.lightGrey} !important` : `${InboundColors.green} !important`,
                   opacity: state.finishEnabled ? 1 : 0.6,
                 }}
               >
                 {s.isBusy ? (
-                  <CircularProgress size={20} thickness={4} sx={{ color: "#FFFFFF" }} aria-label="Menyimpan" />
+                  <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} aria-label="Menyimpan" />
                 ) : (
                   "Selesai"
                 )}
@@ -427,5 +429,5 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
     );
   }
 
-  return <AppPageScaffold appBar={appBar} body={body} frameKey={frameKey} background="#FFFFFF" />;
+  return <AppPageScaffold appBar={appBar} body={body} frameKey={frameKey} background={AppColors.white} />;
 }

@@ -9,15 +9,17 @@ import { useHolderState } from "@/core/state";
 import { pickImage } from "@/platform/imagePicker";
 import { AppPageScaffold, LoadingView, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import { useObjectUrl } from "../components/photos/useObjectUrl";
 import type { InboundItem } from "../models/inbound";
 import type { InboundItemQuantityPageArgs } from "../routeArgs";
 import { blobToBase64 } from "../state/InboundItemListPageState";
 import { InboundItemQuantityPageState, quantityText, type QuantityForm } from "../state/InboundItemQuantityPageState";
-import { displayableLink, frameMessages } from "../state/InboundPageState";
-import { InboundColors, InboundStyles } from "./purchaseOrderInboundStyles";
+import { frameMessages } from "../state/pageMessages";
+import { displayableLink } from "../state/displayableLink";
+import { InboundColors, InboundStyles } from "../components/inboundStyles";
 
-const ACCENT_BLUE = "#448AFF";
+const ACCENT_BLUE = AppColors.blueAccent;
 
 /** The label above the item: the shipment kind and its source number. */
 function sourceLabel(args: InboundItemQuantityPageArgs): string {
@@ -83,9 +85,9 @@ function QuantityRow({ state, field, label, unit, innerPack, customField }: RowP
       />
     );
   return (
-    <Box sx={{ display: "flex", alignItems: "stretch", border: "1px solid #E0E0E0" }}>
+    <Box sx={{ display: "flex", alignItems: "stretch", border: `1px solid ${AppColors.lineGrey}` }}>
       <Box sx={{ flex: 1, p: 0.5 }}>{input}</Box>
-      <Box sx={{ width: 110, bgcolor: "#EEEEEE", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={{ width: 110, bgcolor: AppColors.dividerGrey, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Typography>{unit}</Typography>
       </Box>
     </Box>
@@ -114,7 +116,7 @@ function Photo({ state }: { state: InboundItemQuantityPageState }) {
         <Typography sx={{ textAlign: "center", my: 2 }}>No Image</Typography>
       ) : (
         <>
-          <Box sx={{ border: "1px solid #000000", mt: 1, lineHeight: 0 }}>
+          <Box sx={{ border: `1px solid ${AppColors.black}`, mt: 1, lineHeight: 0 }}>
             {src ? (
               <img
                 src={src}
@@ -142,7 +144,7 @@ function Photo({ state }: { state: InboundItemQuantityPageState }) {
         </>
       )}
       {s.canEdit ? (
-        <Box sx={{ mt: 1, bgcolor: "#FFFFFF", boxShadow: "0 1px 3px rgba(0,0,0,0.12)" }}>
+        <Box sx={{ mt: 1, bgcolor: AppColors.white, boxShadow: "0 1px 3px rgba(0,0,0,0.12)" }}>
           <Button
             startIcon={<CameraAltIcon />}
             sx={{ textTransform: "none", color: InboundColors.green }}
@@ -216,7 +218,7 @@ export function InboundItemQuantityPage({ args }: { args: InboundItemQuantityPag
           <Typography sx={{ textAlign: "center", mt: 1 }}>
             {isProduct ? "Pack (Product)" : "Curah (Purchasing Product)"}
           </Typography>
-          <Box sx={{ bgcolor: "#FFFFFF", boxShadow: "0 1px 4px rgba(0,0,0,0.15)", p: 2, mt: 1, textAlign: "center" }}>
+          <Box sx={{ bgcolor: AppColors.white, boxShadow: "0 1px 4px rgba(0,0,0,0.15)", p: 2, mt: 1, textAlign: "center" }}>
             <Typography sx={{ fontWeight: 700 }}>
               {item.product?.skuId ?? item.purchasingProduct?.purchasingSku ?? ""}
             </Typography>
@@ -245,7 +247,7 @@ export function InboundItemQuantityPage({ args }: { args: InboundItemQuantityPag
           )}
           {state.showPhotoSection ? <Photo state={state} /> : null}
         </Box>
-        <Box sx={{ display: "flex", alignItems: "center", borderTop: "1px solid #E0E0E0", p: 1 }}>
+        <Box sx={{ display: "flex", alignItems: "center", borderTop: `1px solid ${AppColors.lineGrey}`, p: 1 }}>
           <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
             <IconButton aria-label="Item sebelumnya" onClick={() => void state.goToPreviousItem()}>
               <ArrowBackIcon sx={{ color: state.hasPrevious ? ACCENT_BLUE : "rgba(0,0,0,0.26)" }} />

@@ -16,6 +16,7 @@ import { useHolderState } from "@/core/state";
 import { pickImage } from "@/platform/imagePicker";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import { InboundPhotoField } from "../components/photos/InboundPhotoField";
 import { movementContext, openGoodsMovementDetail } from "../components/shared/extensionPoints";
 import { useInboundStore } from "../components/shared/inboundStoreContext";
@@ -23,13 +24,16 @@ import type { InboundItem, InboundItemBatch } from "../models/inbound";
 import type { InboundItemSummaryPageArgs } from "../routeArgs";
 import { InboundLoadedState } from "../stores/inboundStoreTypes";
 import { InboundItemTotals } from "../utils/inboundItemUtils";
-import { batchRows, formatQuantity, itemSku } from "./InboundItemEntryPageUtils";
-import { EntryColors, TwoLineAppBar } from "./InboundItemEntryPageParts";
-import { InboundItemSummaryPageState, parseOrZero } from "./InboundItemSummaryPageState";
+import { batchRows } from "../state/koliBatches";
+import { formatQuantity } from "../components/halal/halalForm";
+import { itemSku } from "../state/itemLabels";
+import { EntryColors } from "../components/inboundStyles";
+import { TwoLineAppBar } from "../components/TwoLineAppBar";
+import { InboundItemSummaryPageState, parseOrZero } from "../state/InboundItemSummaryPageState";
 
 const SAVE_PERMISSIONS = ["create_inbound", "create_inbound_extra", "create_inbound_susulan"];
-const GREY_FILL = "#EBEBEB";
-const PURPLE = "#7B1FA2";
+const GREY_FILL = AppColors.lightGrey;
+const PURPLE = AppColors.purple;
 
 function BatchRow({ batch, received, onInfo }: { batch: InboundItemBatch | null; received: number; onInfo: () => void }) {
   const staging = batch?.goodsMovementStagingId;
@@ -50,7 +54,7 @@ function BatchRow({ batch, received, onInfo }: { batch: InboundItemBatch | null;
         {moved !== null && moved !== undefined ? (
           <>
             <CheckCircleIcon sx={{ fontSize: 16, color: EntryColors.green }} />
-            <Typography sx={{ fontSize: 13, color: "#545454" }}> Perpindahan Selesai</Typography>
+            <Typography sx={{ fontSize: 13, color: AppColors.darkGrey }}> Perpindahan Selesai</Typography>
           </>
         ) : null}
       </Box>
@@ -127,7 +131,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
 
   useEffect(() => {
     page.start();
-    return () => page.dispose();
+    return () => page.close();
   }, [page]);
 
   useWillPop(() => {
@@ -201,7 +205,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
     !view.currentUser || !item ? (
       <LoadingView />
     ) : (
-      <Box sx={{ bgcolor: "#FFFFFF", px: 2, py: 1, flex: 1 }}>
+      <Box sx={{ bgcolor: AppColors.white, px: 2, py: 1, flex: 1 }}>
         <Box sx={{ display: "flex", gap: 2, my: 1 }}>
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontSize: 12, color: EntryColors.grey }}>SKU Expiry</Typography>
@@ -284,7 +288,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
                 value={view.selectedReason ?? ""}
                 onChange={(e) => page.selectReason(String(e.target.value))}
                 inputProps={{ "aria-label": "Alasan Ditolak" }}
-                sx={{ bgcolor: readOnly ? GREY_FILL : "#FFFFFF", mb: 1 }}
+                sx={{ bgcolor: readOnly ? GREY_FILL : AppColors.white, mb: 1 }}
               >
                 {view.reasonOptions.map((reason) => (
                   <MenuItem key={reason} value={reason}>
@@ -330,7 +334,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
     );
 
   const footer = readOnly ? null : (
-    <Box sx={{ p: 1.5, bgcolor: "#FFFFFF", display: "flex", justifyContent: "center" }}>
+    <Box sx={{ p: 1.5, bgcolor: AppColors.white, display: "flex", justifyContent: "center" }}>
       <Button
         variant="contained"
         disabled={!canSave}
@@ -345,7 +349,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
   return (
     <AppPageScaffold
       frameKey={frameKey}
-      background="#FFFFFF"
+      background={AppColors.white}
       appBar={<TwoLineAppBar title={title} subtitle={subtitle} onBack={() => void page.saveAndGoBack()} />}
       body={body}
       bottomView={footer}

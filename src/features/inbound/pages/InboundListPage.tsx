@@ -17,6 +17,7 @@ import {
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { InventoryStatus } from "@/core/enums";
+import { AppColors } from "@/ui/theme/themes";
 import { InboundFillStatus, InboundType } from "../enums";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -24,17 +25,13 @@ import { AppPageScaffold, LoadFailedView, LoadingView, MainAppBar } from "@/ui/s
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import type { InboundDetail, InboundListItem } from "../models/inbound";
 import type { InboundListPageArgs } from "../routeArgs";
-import { frameMessages } from "../state/InboundPageState";
-import {
-  InboundListPageState,
-  filterOptionIndices,
-  type InboundItemOption,
-  type TimeBound,
-} from "../state/InboundListPageState";
+import { frameMessages } from "../state/pageMessages";
+import { InboundListPageState, type TimeBound } from "../state/InboundListPageState";
+import { filterOptionIndices, type InboundItemOption } from "../state/inboundItemOptions";
 import type { Supplier } from "../models/supplier";
-import { atTime, pickDateThenTime } from "./InboundDateTimePicker";
+import { atTime, pickDateThenTime } from "../components/pickers/pickDateThenTime";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
-import { InboundColors, InboundStyles } from "./purchaseOrderInboundStyles";
+import { InboundColors, InboundStyles } from "../components/inboundStyles";
 
 const SECTIONS: { status: InboundFillStatus; heading: string; color: string }[] = [
   { status: InboundFillStatus.EMPTY, heading: "Belum terisi", color: InboundColors.redAccent },
@@ -57,7 +54,7 @@ function RowActionsDialog({
     <Dialog open aria-labelledby={`row-actions-${entry.id}`}>
       <DialogTitle id={`row-actions-${entry.id}`}>Kamu memilih inbound yang sudah memiliki data</DialogTitle>
       <DialogContent>
-        <Box sx={{ height: 150, overflowY: "auto", bgcolor: "#FFFFFF" }}>
+        <Box sx={{ height: 150, overflowY: "auto", bgcolor: AppColors.white }}>
           <Typography sx={{ ...InboundStyles.blackBodyStyle, whiteSpace: "pre-line" }}>
             {InboundListPageState.itemSummaryText(detail.items)}
           </Typography>
@@ -321,12 +318,12 @@ function ResultRow({ state, row }: { state: InboundListPageState; row: InboundLi
         mb: 1,
         cursor: "pointer",
         boxShadow: "0 1px 4px rgba(0,0,0,0.15)",
-        bgcolor: state.isSelected(row) ? "rgba(255,255,255,0.12)" : "#FFFFFF",
+        bgcolor: state.isSelected(row) ? "rgba(255,255,255,0.12)" : AppColors.white,
       }}
     >
       {badge ? (
         <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-          <Box sx={{ bgcolor: "#FFB0AB", borderRadius: "5px", px: 1 }}>
+          <Box sx={{ bgcolor: AppColors.salmon, borderRadius: "5px", px: 1 }}>
             <Typography sx={InboundStyles.redBoldStyle}>{badge}</Typography>
           </Box>
         </Box>

@@ -6,19 +6,20 @@ import { useHolderState } from "@/core/state";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { OrDivider } from "@/ui/views";
+import { AppColors } from "@/ui/theme/themes";
 import { showContainerQrPrintForm } from "../components/printing/ContainerQrPrintForm";
 import { ContainerType, PrintTypeQRContainer } from "../components/printing/containerType";
-import { frameMessages } from "../state/InboundPageState";
+import { frameMessages } from "../state/pageMessages";
 import { PurchaseOrderInboundPageState, warehouseEntryKey } from "../state/PurchaseOrderInboundPageState";
 import type { WarehousePlanogram } from "../state/receivingLookups";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
-import { InboundColors, InboundStyles } from "./purchaseOrderInboundStyles";
+import { InboundColors, InboundStyles } from "../components/inboundStyles";
 
 export const PURCHASE_ORDER_INBOUND_ROUTE = "/purchase-orders/inbound";
 export const SCAN_BUTTON_LABEL = "Pindai QR Code PO";
 
 function Band() {
-  return <Box sx={{ height: 8, mx: -2, my: 2, bgcolor: "#F2F2F2" }} />;
+  return <Box sx={{ height: 8, mx: -2, my: 2, bgcolor: AppColors.sectionGrey }} />;
 }
 
 const outlined = {

@@ -4,11 +4,12 @@ import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { useKeyboardInset } from "@/ui/scaffold/useKeyboardInset";
-import { SigningTexts, type GrFormConfirmState } from "../signing/GrFormConfirmState";
+import { AppColors } from "@/ui/theme/themes";
+import { SigningTexts, type GrFormConfirmState } from "../state/InboundSignGrPageState";
 import type { SignaturePadController } from "../signing/SignaturePadController";
 import { SignaturePadView } from "../signing/SignaturePadView";
 
-const GREEN = "#0C7800";
+const GREEN = AppColors.green;
 
 export interface SignatureCaptureSheetProps {
   state: GrFormConfirmState;
@@ -24,11 +25,11 @@ export function SignatureCaptureSheet({ state, pad }: SignatureCaptureSheetProps
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
         {view.selectedRole}
       </Typography>
-      <Box sx={{ border: "1px solid #A8AAAD" }}>
+      <Box sx={{ border: `1px solid ${AppColors.grey}` }}>
         <SignaturePadView controller={pad} />
       </Box>
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        <Button startIcon={<DeleteIcon sx={{ color: "#BE3434" }} />} onClick={() => pad.clear()} sx={{ textTransform: "none" }}>
+        <Button startIcon={<DeleteIcon sx={{ color: AppColors.red }} />} onClick={() => pad.clear()} sx={{ textTransform: "none" }}>
           Hapus
         </Button>
       </Box>
@@ -53,7 +54,7 @@ export function SignatureCaptureSheet({ state, pad }: SignatureCaptureSheetProps
         onClick={() => void state.saveSignature()}
         sx={{ mt: 2, height: 45, bgcolor: GREEN, textTransform: "none", "&:hover": { bgcolor: GREEN } }}
       >
-        {view.savingSignature ? <CircularProgress size={20} sx={{ color: "#FFFFFF" }} aria-label="Menyimpan" /> : "Simpan tanda tangan"}
+        {view.savingSignature ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Menyimpan" /> : "Simpan tanda tangan"}
       </Button>
     </Box>
   );

@@ -9,7 +9,7 @@ import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { resolveRoute } from "@/app/routes";
-import { InboundItemListResult } from "../state/InboundItemListPageState";
+import { InboundItemListResult } from "../state/InboundItemListResult";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
 
 const server = startDemoServer();

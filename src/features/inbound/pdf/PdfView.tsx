@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
+import { AppColors } from "@/ui/theme/themes";
 import { openPdf } from "./pdfRenderer";
 import { PdfTexts } from "./pdfDownload";
 
@@ -49,13 +50,13 @@ export function PdfView({ bytes }: PdfViewProps) {
   if (phase.kind === "failed") {
     return (
       <Box role="alert" sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
-        <Typography sx={{ color: "#BE3434", textAlign: "center" }}>{PdfTexts.unreadable}</Typography>
+        <Typography sx={{ color: AppColors.red, textAlign: "center" }}>{PdfTexts.unreadable}</Typography>
       </Box>
     );
   }
 
   return (
-    <Box ref={frame} sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#F0F0F0" }}>
+    <Box ref={frame} sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: AppColors.mistGrey }}>
       {phase.kind === "loading" ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress aria-label="Memuat PDF" />
@@ -86,7 +87,7 @@ export function PdfView({ bytes }: PdfViewProps) {
               py: 0.5,
               borderRadius: "12px",
               bgcolor: "rgba(0,0,0,0.6)",
-              color: "#FFFFFF",
+              color: AppColors.white,
               fontSize: 13,
             }}
           >
@@ -110,7 +111,7 @@ function PageCanvas({ source, label }: { source: HTMLCanvasElement; label: strin
   }, [source]);
   return (
     <Box sx={{ scrollSnapAlign: "start", py: 0.5, lineHeight: 0 }}>
-      <canvas ref={target} role="img" aria-label={label} style={{ width: "100%", height: "auto", display: "block", background: "#FFFFFF" }} />
+      <canvas ref={target} role="img" aria-label={label} style={{ width: "100%", height: "auto", display: "block", background: AppColors.white }} />
     </Box>
   );
 }

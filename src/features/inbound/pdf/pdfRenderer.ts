@@ -2,6 +2,7 @@
 // the app, never fetched from elsewhere). The library is loaded on first use only.
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import type { PDFDocumentProxy } from "pdfjs-dist";
+import { AppColors } from "@/ui/theme/themes";
 
 type PdfLib = typeof import("pdfjs-dist");
 let loading: Promise<PdfLib> | null = null;
@@ -47,7 +48,7 @@ class PdfJsDocument implements OpenedPdf {
     return { width: Math.floor(viewport.width), height: Math.floor(viewport.height) };
   }
 
-  async renderPage(n: number, scale: number, background = "#ffffff"): Promise<HTMLCanvasElement> {
+  async renderPage(n: number, scale: number, background = AppColors.white): Promise<HTMLCanvasElement> {
     const page = await this.doc.getPage(n);
     try {
       const viewport = page.getViewport({ scale });

@@ -1,3 +1,4 @@
+import { AppColors } from "@/ui/theme/themes";
 import type { OpenedPdf, PageSize } from "./pdfRenderer";
 
 export interface StitchLayout {
@@ -29,7 +30,7 @@ export const STITCH_SCALE = 2;
 /** Renders every page on white and stacks them into one PNG. */
 export async function stitchPdfPages(doc: OpenedPdf, scale = STITCH_SCALE): Promise<Blob> {
   const pages: HTMLCanvasElement[] = [];
-  for (let n = 1; n <= doc.pageCount; n += 1) pages.push(await doc.renderPage(n, scale, "#ffffff"));
+  for (let n = 1; n <= doc.pageCount; n += 1) pages.push(await doc.renderPage(n, scale, AppColors.white));
   const layout = stitchLayout(pages.map((p) => ({ width: p.width, height: p.height })));
   const canvas = document.createElement("canvas");
   canvas.width = layout.width;

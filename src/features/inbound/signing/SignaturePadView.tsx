@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { AppColors } from "@/ui/theme/themes";
 import type { SignaturePadController } from "./SignaturePadController";
 
 /** The white drawing area bound to the page's pad controller. */
@@ -15,7 +16,7 @@ export function SignaturePadView({ controller, height = 200 }: { controller: Sig
       ref={canvas}
       data-testid="signature-pad"
       aria-label="Area tanda tangan"
-      style={{ display: "block", width: "100%", height, background: "#FFFFFF", touchAction: "none" }}
+      style={{ display: "block", width: "100%", height, background: AppColors.white, touchAction: "none" }}
     />
   );
 }

@@ -1,15 +1,17 @@
 import { ItemTypeEnum } from "@/core/enums";
 import { AddInboundType } from "../enums";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
+import { StateHolder } from "@/core/state";
 import { PurchasingProductApi } from "../api/PurchasingProductApi";
 import { SupplierApi } from "../api/SupplierApi";
-import type { Product } from "../models/foreign";
+import type { Product } from "../models/product";
 import type { InboundDetail, InboundItem, PurchasingProduct } from "../models/inbound";
 import type { Supplier } from "../models/supplier";
 import { InboundItemListArgs, type InboundAddPageArgs } from "../routeArgs";
-import { InboundItemListResult } from "./InboundItemListPageState";
-import { productOption, purchasingOption, type InboundItemOption } from "./InboundListPageState";
-import { InboundPageState, Level, runDetached, type PageMessages } from "./InboundPageState";
+import { InboundItemListResult } from "./InboundItemListResult";
+import { productOption, purchasingOption, type InboundItemOption } from "./inboundItemOptions";
+import { Level, type PageMessages } from "./pageMessages";
+import { runDetached } from "./failures";
 import { fetchLightweightProducts, productsOf } from "./receivingLookups";
 
 export const ITEM_TYPE_LABELS: ReadonlyMap<ItemTypeEnum, string> = new Map([
@@ -63,7 +65,7 @@ export function itemKeyOf(item: InboundItem): string | undefined {
 }
 
 /** The first step of a late or extra inbound: item type, items, supplier and notes. */
-export class InboundAddPageState extends InboundPageState<InboundAddFields> {
+export class InboundAddPageState extends StateHolder<InboundAddFields> {
   private readonly deps: InboundAddDeps;
   private started = false;
   private continuing = false;

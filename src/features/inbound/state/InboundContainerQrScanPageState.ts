@@ -1,9 +1,10 @@
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { parseScannedCode, wholeNumberPart } from "@/core/utils/scannedCode";
+import { StateHolder } from "@/core/state";
 import { fetchSpecificContainers } from "../components/lookups/containerLookups";
-import type { ContainerWithItems } from "../models/foreign";
+import type { ContainerWithItems } from "../models/container";
 import { isConnectionTimeout } from "../api/failures";
-import { InboundPageState, failureText } from "./InboundPageState";
+import { failureText } from "./failures";
 import type { CameraControl } from "./PurchaseOrderQrScannerState";
 
 /** What the container scan page closes with when a container was found. */
@@ -47,7 +48,7 @@ export interface InboundContainerQrScanDeps {
  * Looks up a scanned container and hands it back. One lookup at a time: a scan that arrives while a
  * lookup runs is dropped, and after a failed lookup scans stay locked until "Kembali".
  */
-export class InboundContainerQrScanPageState extends InboundPageState<InboundContainerQrScanFields> {
+export class InboundContainerQrScanPageState extends StateHolder<InboundContainerQrScanFields> {
   private readonly deps: InboundContainerQrScanDeps;
   private running = false;
   private done = false;

@@ -4,7 +4,8 @@ import type { CurrentUser } from "@/core/session";
 import type { InboundDetail, InboundItem, InboundListItem } from "../models/inbound";
 import type { CreateInboundRequest } from "../models/requests";
 import { InboundItemListArgs } from "../routeArgs";
-import { InboundItemListPageState, InboundItemListResult } from "./InboundItemListPageState";
+import { InboundItemListPageState } from "./InboundItemListPageState";
+import { InboundItemListResult } from "./InboundItemListResult";
 
 const receiver: CurrentUser = { id: 2, roles: [{ id: "warehouse_worker" }], scopes: [{ id: "create_inbound" }] };
 const viewer: CurrentUser = { id: 3, roles: [{ id: "warehouse_worker" }], scopes: [{ id: "list_inbound" }] };

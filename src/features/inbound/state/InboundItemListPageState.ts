@@ -1,4 +1,3 @@
-import { ItemTypeEnum } from "@/core/enums";
 import {
   AddInboundType,
   GrShipmentStatus,
@@ -10,20 +9,11 @@ import {
 import type { ApiResponse } from "@/core/http";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
-import { QuantityFormat } from "@/core/utils";
+import { StateHolder } from "@/core/state";
 import { InboundApi } from "../api/InboundApi";
 import { PurchaseOrderApi } from "../api/PurchaseOrderApi";
-import type { InboundDetailResponse, InboundItem, InboundItemContainer } from "../models/inbound";
-import type { InboundImageUploadResponse } from "../models/movement";
+import type { InboundItem, InboundItemContainer } from "../models/inbound";
 import type { PurchaseOrderScan } from "../models/purchaseOrder";
-import type {
-  CreateExtraInboundRequest,
-  CreateInboundRequest,
-  InboundImageUpload,
-  InboundItemContainerPayload,
-  InboundItemPayload,
-  UpdateInboundRequest,
-} from "../models/requests";
 import {
   InboundItemContainerPageArgs,
   InboundItemEntryResult,
@@ -34,43 +24,10 @@ import {
 import { inboundStore, type InboundStore } from "../stores/InboundStore";
 import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";
 import { InboundItemUtils } from "../utils/inboundItemUtils";
+import { InboundItemListResult } from "./InboundItemListResult";
 import { InboundItemQuantityResult } from "./InboundItemQuantityPageState";
-import { InboundPageState, failureText, isClientError, runDetached, type PageMessages } from "./InboundPageState";
-
-/** What the item list hands back when it closes: a message after a submission, else its data. */
-export class InboundItemListResult {
-  successMessage?: string;
-  errorMessage?: string;
-  deliveryNotePhoto?: Blob;
-  items?: InboundItem[];
-  comments?: string;
-  inboundId?: number;
-  isSaved?: boolean;
-
-  constructor(init: Partial<InboundItemListResult> = {}) {
-    Object.assign(this, init);
-  }
-
-  get isMessage(): boolean {
-    return this.successMessage !== undefined || this.errorMessage !== undefined;
-  }
-}
-
-export const SUCCESS_CREATE = "Success create inbound";
-export const SUCCESS_UPDATE = "Success update inbound";
-export const SUCCESS_CREATE_EXTRA = "Success create inbound extra";
-const CONNECTION_PREFIX = "Internet bermasalah\n\n";
-
-/** The six quantities a receiver changes; the snapshot keeps these only. */
-const QUANTITY_FIELDS = [
-  "totalPurchasingProductQuantity",
-  "purchasingProductQuantity",
-  "productQuantity",
-  "totalProductQuantity",
-  "totalCustomPurchasingQuantity",
-  "customPurchasingQuantity",
-] as const;
-type QuantitySnapshot = Pick<InboundItem, (typeof QUANTITY_FIELDS)[number]>;
+import { InboundSubmission, type InboundSubmissionDeps } from "./InboundSubmission";
+import { failureText, isClientError, runDetached } from "./failures";
 
 const RECEIVING_PERMISSIONS = ["create_inbound", "update_inbound", "create_inbound_susulan"];
 
@@ -96,19 +53,11 @@ export interface InboundItemListFields {
 
 export type LeaveAnswer = "exit" | "return" | undefined;
 
-export interface InboundItemListDeps {
+export interface InboundItemListDeps extends InboundSubmissionDeps {
   store: Pick<InboundStore, "add" | "state">;
-  loadCurrentUser(): Promise<CurrentUser>;
   trackScan(scan: PurchaseOrderScan): Promise<ApiResponse>;
   lockPurchaseOrder(id: number): Promise<ApiResponse>;
-  uploadImage(upload: InboundImageUpload): Promise<InboundImageUploadResponse>;
-  createInbound(request: CreateInboundRequest): Promise<InboundDetailResponse>;
-  updateInbound(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse>;
-  createExtraInbound(request: CreateExtraInboundRequest): Promise<InboundDetailResponse>;
   navigator: Pick<AppNavigator, "push">;
-  messages: PageMessages;
-  /** Closes this page with a result. */
-  close(result: InboundItemListResult): void;
   /** "Yakin Ingin Keluar?": "exit", "return" or nothing when dismissed. */
   confirmLeave(): Promise<LeaveAnswer>;
   /** A camera-or-gun scan; nothing when left without a scan. */
@@ -118,7 +67,6 @@ export interface InboundItemListDeps {
   /** The halal form of a new item; runs `next` once the form is done and settles after it. */
   showHalalInfoSheet?(itemKey: number, next: () => Promise<void>): Promise<void>;
   openGoodsMove?(context: GoodsMoveContext): void;
-  encodeBase64(file: Blob): Promise<string>;
 }
 
 export interface GoodsMoveContext {
@@ -128,9 +76,6 @@ export interface GoodsMoveContext {
   options?: InboundLoadedState["options"];
   receivingContext: InboundReceivingContext;
 }
-
-/** A submission stopped before anything was sent; the text says why. */
-class SubmissionStopped extends Error {}
 
 export function blobToBase64(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -163,11 +108,6 @@ function positive(value: number | undefined): boolean {
   return value !== undefined && value > 0;
 }
 
-function sameQuantity(a: number | undefined, b: number | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return QuantityFormat.format(a) === QuantityFormat.format(b);
-}
-
 function initialFields(args: InboundItemListArgs): InboundItemListFields {
   const items = new Map<number, InboundItem>();
   (args.items ?? args.inboundDetail?.items ?? []).forEach((item, key) => {
@@ -196,15 +136,12 @@ function initialFields(args: InboundItemListArgs): InboundItemListFields {
  * The working screen of one inbound: its items by fill state, the search, the serial scans, the
  * tonnage type, the delivery-note and signed-GR photos, and the submission.
  */
-export class InboundItemListPageState extends InboundPageState<InboundItemListFields> {
+export class InboundItemListPageState extends StateHolder<InboundItemListFields> {
   private readonly deps: InboundItemListDeps;
   private started = false;
   private leaving = false;
   private submitting = false;
-  private readonly snapshot = new Map<number, QuantitySnapshot>();
-  // Photos already uploaded by an earlier attempt are not sent again.
-  private readonly uploadedPhotos = new WeakMap<Blob, string>();
-  private readonly uploadedItemImages = new Map<string, string>();
+  private readonly submission: InboundSubmission;
 
   constructor(
     readonly args: InboundItemListArgs,
@@ -212,11 +149,7 @@ export class InboundItemListPageState extends InboundPageState<InboundItemListFi
   ) {
     super(initialFields(args));
     this.deps = { ...defaultDeps(), ...deps };
-    for (const [key, item] of this.state.items) {
-      const copy: QuantitySnapshot = {};
-      for (const field of QUANTITY_FIELDS) copy[field] = item[field];
-      this.snapshot.set(key, copy);
-    }
+    this.submission = new InboundSubmission(args, this.deps, () => this.state);
   }
 
   /** Start-up; runs once however often the view mounts. */
@@ -599,233 +532,12 @@ export class InboundItemListPageState extends InboundPageState<InboundItemListFi
     if (this.submitting || this.state.inboundTime === undefined) return;
     this.submitting = true;
     this.redraw({ isBusy: true });
-    const { inboundId, isSaved } = this.state;
-    const type = this.args.inboundType;
     try {
-      if (inboundId === 0 || (type === AddInboundType.SUSULAN && isSaved === false)) await this.createInboundFlow();
-      else if (type === AddInboundType.EXTRA) await this.createExtraInboundFlow();
-      else await this.updateInboundFlow();
-    } catch (error) {
-      this.reportSubmissionFailure(error);
+      await this.submission.submit();
     } finally {
       this.submitting = false;
       this.redraw({ isBusy: false });
     }
-  }
-
-  private reportSubmissionFailure(error: unknown): void {
-    if (error instanceof SubmissionStopped) {
-      this.deps.messages.error(error.message);
-    } else if (isClientError(error)) {
-      if (error.message.toLowerCase().includes("inbound is locked")) {
-        this.deps.close(new InboundItemListResult({ errorMessage: error.message }));
-      } else {
-        this.deps.messages.error(CONNECTION_PREFIX + error.message);
-      }
-    } else {
-      console.error(error);
-      this.deps.messages.error(`Inbound belum tersimpan: ${failureText(error)}`);
-    }
-  }
-
-  /** The two inbound photos; a new photo that cannot be stored stops the submission. */
-  private async uploadInboundPhotos(): Promise<{ travel?: string; signedGr?: string }> {
-    const links: { travel?: string; signedGr?: string } = {};
-    if (this.state.deliveryNotePhoto)
-      links.travel = await this.uploadPhoto(this.state.deliveryNotePhoto, true, false, "Foto Surat Jalan");
-    if (this.state.signedGrPhoto)
-      links.signedGr = await this.uploadPhoto(this.state.signedGrPhoto, false, true, "Foto GR ditandatangani");
-    return links;
-  }
-
-  async uploadPhoto(file: Blob, isTravelImage: boolean, isSignedGrImage: boolean, what: string): Promise<string> {
-    const known = this.uploadedPhotos.get(file);
-    if (known) return known;
-    const base64 = await this.deps.encodeBase64(file);
-    const link = await this.uploadBase64(base64, isTravelImage, isSignedGrImage, what);
-    this.uploadedPhotos.set(file, link);
-    return link;
-  }
-
-  /** Uploads one picture; only a link the backend gave back is ever sent on. */
-  private async uploadBase64(
-    base64: string,
-    isTravelImage: boolean,
-    isSignedGrImage: boolean | undefined,
-    what: string,
-  ): Promise<string> {
-    let link: string | undefined;
-    try {
-      const res = await this.deps.uploadImage({ base64, isTravelImage, isSignedGrImage });
-      link = res.data?.imageUrl;
-    } catch (error) {
-      throw new SubmissionStopped(
-        `${what} gagal diunggah: ${failureText(error)}. Inbound belum disimpan, silakan coba lagi.`,
-      );
-    }
-    if (!link)
-      throw new SubmissionStopped(`${what} gagal diunggah: server tidak mengirim alamat foto. Inbound belum disimpan.`);
-    return link;
-  }
-
-  private quantitiesChanged(key: number, item: InboundItem): boolean {
-    const before = this.snapshot.get(key) ?? {};
-    const fields: (keyof QuantitySnapshot)[] = [
-      "totalPurchasingProductQuantity",
-      "purchasingProductQuantity",
-      "productQuantity",
-      "totalProductQuantity",
-    ];
-    if (item.customPurchasingUnit !== undefined)
-      fields.push("totalCustomPurchasingQuantity", "customPurchasingQuantity");
-    return fields.some((f) => !sameQuantity(item[f], before[f]));
-  }
-
-  async buildItemPayloads(): Promise<InboundItemPayload[]> {
-    const payloads: InboundItemPayload[] = [];
-    for (const [key, item] of this.sortedEntries()) {
-      let image: string | undefined;
-      if (item.image !== undefined) {
-        image = this.uploadedItemImages.get(item.image);
-        if (!image) {
-          image = await this.uploadBase64(
-            item.image,
-            false,
-            undefined,
-            `Foto barang ${InboundItemListPageState.itemSku(item)}`,
-          );
-          this.uploadedItemImages.set(item.image, image);
-        }
-      }
-      const payload: InboundItemPayload = {
-        itemType: item.itemType,
-        comments: item.comments,
-        handlingUnitType: item.handlingUnitType,
-        handlingUnitIsContainer: item.handlingUnitIsContainer,
-        isScanned: item.isScanned,
-        brixs: item.brixs,
-        hasHalalCertificate: item.hasHalalCertificate,
-        hasHalalLogo: item.hasHalalLogo,
-        halalInformation: item.halalInformation,
-        image,
-        expiryDate: item.expiryDate,
-      };
-      if (item.itemType === ItemTypeEnum.PRODUCT) {
-        payload.skuId = item.product?.skuId;
-        payload.productQuantity = item.productQuantity;
-        payload.totalProductQuantity = item.totalProductQuantity;
-      } else if (item.itemType === ItemTypeEnum.PURCHASING_PRODUCT) {
-        payload.purchasingSku = item.purchasingProduct?.purchasingSku;
-        payload.purchasingProductQuantity = item.purchasingProductQuantity;
-        payload.totalPurchasingProductQuantity = item.totalPurchasingProductQuantity;
-      }
-      if (item.customPurchasingUnit !== undefined) {
-        payload.customPurchasingQuantity = item.customPurchasingQuantity;
-        payload.totalCustomPurchasingQuantity = item.totalCustomPurchasingQuantity;
-      }
-      if (this.quantitiesChanged(key, item)) payload.changedBy = this.state.currentUser;
-      const units = (item.inboundItemHandlingUnits ?? []) as (InboundItemContainer | null)[] | undefined;
-      if (units && units.length > 0) {
-        payload.inboundItemHandlingUnits = units.map(
-          (unit): InboundItemContainerPayload | null =>
-            unit && {
-              containerId: unit.container?.id,
-              arrivedQuantity: unit.arrivedQuantity,
-              acceptedQuantity: unit.acceptedQuantity,
-              acceptedPurchasingUnitQuantity: unit.acceptedPurchasingUnitQuantity,
-              inboundItemHandlingUnitContainerHistories: (unit.inboundItemHandlingUnitContainerHistories ?? []).map(
-                (entry) => entry && { containerId: entry.container?.id, itemQuantity: entry.itemQuantity },
-              ),
-              batchNumber: unit.batchNumber,
-              isSubmitted: unit.isSubmitted ?? false,
-            },
-        );
-        payload.inboundItemBatches = (item.inboundItemBatches ?? []).map(
-          (batch) =>
-            batch && {
-              batchNumber: batch.batchNumber,
-              rejectedQuantity: batch.rejectedQuantity,
-              rejectedPurchasingUnitQuantity: batch.rejectedPurchasingUnitQuantity,
-            },
-        );
-      }
-      payloads.push(payload);
-    }
-    return payloads;
-  }
-
-  private async createInboundFlow(): Promise<void> {
-    const links = await this.uploadInboundPhotos();
-    const row = this.args.inboundListItem;
-    if (!row) throw new SubmissionStopped("Data inbound tidak lengkap: baris inbound tidak ditemukan");
-    const user = await this.deps.loadCurrentUser();
-    const items = await this.buildItemPayloads();
-    const inboundId = this.state.inboundId;
-    const request: CreateInboundRequest = {
-      inboundTime: this.state.inboundTime,
-      receivedById: user.id,
-      notes: this.args.notes,
-      unregisteredSupplier: row.supplierName,
-      internalShipmentId: row.internalShipmentId,
-      internalShipmentType:
-        this.args.inboundType === AddInboundType.EXTRA
-          ? InternalShipmentType.OTHERS
-          : row.purchaseReturnId !== undefined
-            ? InternalShipmentType.PURCHASE_RETURN
-            : InternalShipmentType.PURCHASE_ORDER,
-      warehouseId: this.args.warehouseId,
-      warehousePlanogramId: this.args.warehousePlanogramId,
-      items,
-      inboundParentId: inboundId !== undefined && inboundId > 0 ? inboundId : undefined,
-      travelImage: links.travel,
-      signedGrImage: links.signedGr,
-      comments: this.state.comments,
-      inboundProcessStartTime: this.args.processStartTime,
-      partialSubmit: false,
-      tonnageType: this.state.tonnageType,
-    };
-    await this.deps.createInbound(request);
-    this.deps.close(new InboundItemListResult({ successMessage: SUCCESS_CREATE }));
-  }
-
-  private async updateInboundFlow(): Promise<void> {
-    const inboundId = this.state.inboundId;
-    if (inboundId === undefined) throw new SubmissionStopped("Data inbound tidak lengkap: id inbound tidak ditemukan");
-    const links = await this.uploadInboundPhotos();
-    const row = this.args.inboundListItem;
-    const request: UpdateInboundRequest = {
-      inboundTime: this.state.inboundTime,
-      notes: row?.notes,
-      internalShipmentType: row?.internalShipmentType,
-      items: await this.buildItemPayloads(),
-      comments: this.state.comments,
-      travelImageUrl: links.travel,
-      signedGrImageUrl: links.signedGr,
-      partialSubmit: false,
-      tonnageType: this.state.tonnageType,
-    };
-    await this.deps.updateInbound(request, inboundId);
-    this.deps.close(new InboundItemListResult({ successMessage: SUCCESS_UPDATE }));
-  }
-
-  private async createExtraInboundFlow(): Promise<void> {
-    const links = await this.uploadInboundPhotos();
-    const user = await this.deps.loadCurrentUser();
-    const items = await this.buildItemPayloads();
-    const request: CreateExtraInboundRequest = {
-      warehouseId: this.args.warehouseId,
-      warehousePlanogramId: this.args.warehousePlanogramId,
-      unregisteredSupplier: this.args.supplier?.name,
-      inboundTime: this.state.inboundTime,
-      receivedById: user.id,
-      notes: this.args.notes,
-      travelImage: links.travel,
-      signedGrImage: links.signedGr,
-      items,
-      comments: this.state.comments,
-    };
-    await this.deps.createExtraInbound(request);
-    this.deps.close(new InboundItemListResult({ successMessage: SUCCESS_CREATE_EXTRA }));
   }
 
   /** For the views: the store state they render with. */

@@ -1,9 +1,11 @@
 import { ItemTypeEnum } from "@/core/enums";
 import { AddInboundType } from "../enums";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
+import { StateHolder } from "@/core/state";
 import type { InboundItem } from "../models/inbound";
 import type { InboundItemQuantityPageArgs } from "../routeArgs";
-import { InboundPageState, Level, failureText, runDetached, type PageMessages } from "./InboundPageState";
+import { Level, type PageMessages } from "./pageMessages";
+import { failureText, runDetached } from "./failures";
 
 /** What the quantity page hands back: the item map as last saved. */
 export class InboundItemQuantityResult {
@@ -68,7 +70,7 @@ function textOf(value: number | undefined): string {
  * Arrived and received quantities of the items of an inbound, one item at a time. It works on the
  * records it was given and calls no backend.
  */
-export class InboundItemQuantityPageState extends InboundPageState<InboundItemQuantityFields> {
+export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantityFields> {
   private readonly deps: InboundItemQuantityDeps;
   private started = false;
   private busy = false;

@@ -3,11 +3,12 @@ import { AddInboundType, InboundFillStatus, InternalShipmentType, type InboundTy
 import { RouteNotFoundError, appNavigator, type AppNavigator } from "@/core/navigation";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { DateFormats, formatDate } from "@/core/utils";
+import { StateHolder } from "@/core/state";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 import { InboundApi } from "../api/InboundApi";
 import { PurchasingProductApi } from "../api/PurchasingProductApi";
 import { SupplierApi } from "../api/SupplierApi";
-import type { Product } from "../models/foreign";
+import type { Product } from "../models/product";
 import type { InboundDetail, InboundItem, InboundListItem, PurchasingProduct } from "../models/inbound";
 import type { Supplier } from "../models/supplier";
 import {
@@ -17,49 +18,13 @@ import {
   InboundSignGrPageArgs,
   type InboundListPageArgs,
 } from "../routeArgs";
-import { InboundItemListResult } from "./InboundItemListPageState";
-import {
-  InboundPageState,
-  Level,
-  failureText,
-  isClientError,
-  networkNow,
-  runDetached,
-  type PageMessages,
-} from "./InboundPageState";
+import { InboundItemListResult } from "./InboundItemListResult";
+import { productOption, purchasingOption, type InboundItemOption } from "./inboundItemOptions";
+import { Level, type PageMessages } from "./pageMessages";
+import { failureText, isClientError, runDetached } from "./failures";
+import { networkNow } from "./networkNow";
 import { RESTRICTED_PURCHASE_ORDER_STATUS } from "./PurchaseOrderQrScannerState";
 import { fetchLightweightProducts, productsOf } from "./receivingLookups";
-
-/** One choice of the item filter (and of the creation page's items). */
-export interface InboundItemOption {
-  readonly code: string;
-  readonly label: string;
-  readonly purchasingProduct?: PurchasingProduct;
-  readonly product?: Product;
-}
-
-export function purchasingOption(p: PurchasingProduct): InboundItemOption {
-  const code = p.purchasingSku ?? "";
-  return { code, label: `${code} - ${p.name ?? ""}`, purchasingProduct: p };
-}
-
-export function productOption(p: Product): InboundItemOption {
-  const code = p.skuId ?? "";
-  const name = p.internalName ? p.internalName : (p.name ?? "");
-  return { code, label: `${code} - ${name}`, product: p };
-}
-
-/** Positions of the entries whose label contains the typed text, ignoring case; every one for "". */
-export function filterOptionIndices(text: string, labels: readonly string[]): number[] {
-  if (text === "") return labels.map((_, i) => i);
-  const needle = text.toLowerCase();
-  return labels.flatMap((label, i) => (label.toLowerCase().includes(needle) ? [i] : []));
-}
-
-/** The device clock's hour and minute. */
-export function currentTimeOfDay(now: Date = new Date()): { hour: number; minute: number } {
-  return { hour: now.getHours(), minute: now.getMinutes() };
-}
 
 export type InboundListScreen = "SEARCH" | "SEARCH_RESULT";
 
@@ -151,7 +116,7 @@ const NEW_INBOUND_PERMISSIONS = ["create_inbound", "update_inbound", "create_inb
 const OPEN_PERMISSIONS = ["create_inbound", "list_inbound"];
 
 /** The manual inbound search of one warehouse, its results by fill status and the row actions. */
-export class InboundListPageState extends InboundPageState<InboundListFields> {
+export class InboundListPageState extends StateHolder<InboundListFields> {
   private readonly deps: InboundListDeps;
   private started = false;
   // Only the latest search may fill the results.

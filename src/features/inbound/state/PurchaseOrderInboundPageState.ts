@@ -2,21 +2,17 @@ import { AddInboundType } from "../enums";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { WarehouseApi, presentEntries } from "@/core/sites";
+import { StateHolder } from "@/core/state";
 import { InboundApi } from "../api/InboundApi";
 import { fetchPlanogramAliases } from "../components/lookups/planogramLookups";
-import type { PlanogramAlias, Warehouse } from "../models/foreign";
+import type { PlanogramAlias } from "../models/planogramAlias";
+import type { Warehouse } from "../models/warehouse";
 import type { InboundPlanogramOptions } from "../models/options";
 import { InboundAddPageArgs, InboundListPageArgs } from "../routeArgs";
 import { inboundStore, type InboundStore } from "../stores/InboundStore";
-import { InboundItemListResult } from "./InboundItemListPageState";
-import {
-  InboundPageState,
-  Level,
-  failureText,
-  isClientError,
-  runDetached,
-  type PageMessages,
-} from "./InboundPageState";
+import { InboundItemListResult } from "./InboundItemListResult";
+import { Level, type PageMessages } from "./pageMessages";
+import { failureText, isClientError, runDetached } from "./failures";
 import {
   fetchPlanogramsByType,
   fetchProductDropdown,
@@ -93,7 +89,7 @@ function defaultDeps(): Omit<PurchaseOrderInboundDeps, "messages" | "openScanner
 }
 
 /** The receiving home: where the receiver works, and the ways into an inbound. */
-export class PurchaseOrderInboundPageState extends InboundPageState<PurchaseOrderInboundFields> {
+export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInboundFields> {
   private readonly deps: PurchaseOrderInboundDeps;
   private started = false;
   // Only the latest warehouse choice may set the zones.

@@ -2,10 +2,12 @@ import { PurchaseOrderStatusEnum } from "../enums";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { parseStrictInt } from "@/core/utils";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
+import { StateHolder } from "@/core/state";
 import { InboundApi } from "../api/InboundApi";
 import type { InboundDetail, InboundListItem } from "../models/inbound";
 import { InboundItemListArgs } from "../routeArgs";
-import { InboundPageState, failureText, networkNow } from "./InboundPageState";
+import { failureText } from "./failures";
+import { networkNow } from "./networkNow";
 
 /** A purchase order in this status is not approved yet; only security staff may receive it. */
 export const RESTRICTED_PURCHASE_ORDER_STATUS: string = PurchaseOrderStatusEnum.PENDING;
@@ -61,7 +63,7 @@ function defaultDeps(): Omit<PurchaseOrderQrScannerDeps, "showDialog" | "replace
  * while a lookup (or its dialog) is running every further scan is dropped, and once the item list has
  * been opened the scanner takes no more scans.
  */
-export class PurchaseOrderQrScannerState extends InboundPageState<PurchaseOrderQrScannerFields> {
+export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScannerFields> {
   private readonly deps: PurchaseOrderQrScannerDeps;
   private running = false;
   private finished = false;

@@ -1,4 +1,5 @@
-import type { ContainerWithItems, GoodsMovement } from "../models/foreign";
+import type { ContainerWithItems } from "../models/container";
+import type { GoodsMovement } from "../models/goodsMovement";
 import type { InboundItem } from "../models/inbound";
 import type { InboundPlanogramOptions } from "../models/options";
 

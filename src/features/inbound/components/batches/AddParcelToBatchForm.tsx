@@ -3,12 +3,13 @@ import { Box, Button, IconButton, InputAdornment, MenuItem, Select, TextField, T
 import CloseIcon from "@mui/icons-material/Close";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import { readDecimal, readWholeNumber } from "../halal/halalForm";
 import { ParcelQrPrintForm } from "../printing/ParcelQrPrintForm";
 import { useInboundStore } from "../shared/inboundStoreContext";
 
-const GREEN = "#0C7800";
-const GREY = "#A8AAAD";
+const GREEN = AppColors.green;
+const GREY = AppColors.grey;
 
 export interface AddParcelToBatchArgs {
   itemKey: number;
@@ -112,7 +113,7 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
   const choices = batchChoices(args.firstOpenBatchNumber, args.batchCount);
 
   return (
-    <Box sx={{ height: "90dvh", backgroundColor: "#FFFFFF", display: "flex", flexDirection: "column", position: "relative" }}>
+    <Box sx={{ height: "90dvh", backgroundColor: AppColors.white, display: "flex", flexDirection: "column", position: "relative" }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Tambah Koli</Typography>
@@ -130,7 +131,7 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
                 fullWidth
                 size="small"
                 value={batchText}
-                slotProps={{ htmlInput: { readOnly: true, "aria-label": "Batch ke-" }, input: { sx: { backgroundColor: "#EBEBEB" } } }}
+                slotProps={{ htmlInput: { readOnly: true, "aria-label": "Batch ke-" }, input: { sx: { backgroundColor: AppColors.lightGrey } } }}
               />
             ) : (
               <Select<string>
@@ -176,7 +177,7 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
           variant="contained"
           onClick={submit}
           data-ready={ready}
-          sx={{ textTransform: "none", color: "#FFFFFF", backgroundColor: ready ? GREEN : GREY, "&:hover": { backgroundColor: ready ? GREEN : GREY } }}
+          sx={{ textTransform: "none", color: AppColors.white, backgroundColor: ready ? GREEN : GREY, "&:hover": { backgroundColor: ready ? GREEN : GREY } }}
         >
           Tambah
         </Button>

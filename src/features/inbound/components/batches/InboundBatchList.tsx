@@ -9,6 +9,7 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { failureMessage } from "@/core/http";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { showErrorSnackbar, showWarningSnackbar } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem, InboundItemBatch, InboundItemContainer } from "../../models/inbound";
 import { ACTION_EDIT_BATCH, InboundLoadedState } from "../../stores/inboundStoreTypes";
 import { fetchPlanogramAliases } from "../lookups/planogramLookups";
@@ -17,8 +18,8 @@ import { useInboundStore } from "../shared/inboundStoreContext";
 import { firstOpenBatchNumber, isBatchLocked, parcelRange } from "./batchRules";
 import { ReceivedParcelList, type ParcelQuantitiesChanged } from "./ReceivedParcelList";
 
-const GREEN = "#0C7800";
-const RED = "#BE3434";
+const GREEN = AppColors.green;
+const RED = AppColors.red;
 
 /** The item container page's row of one koli. */
 export interface ParcelRow {
@@ -141,7 +142,7 @@ export function InboundBatchList(props: InboundBatchListProps) {
   };
 
   const header = props.defaultTonnage ? null : (
-    <Box sx={{ backgroundColor: "#EBEBEB", p: 1.5, display: "flex", alignItems: "flex-start", borderRadius: "8px" }}>
+    <Box sx={{ backgroundColor: AppColors.lightGrey, p: 1.5, display: "flex", alignItems: "flex-start", borderRadius: "8px" }}>
       <Box sx={{ flex: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Typography sx={{ fontWeight: 700 }}>Batch {batchNumber}</Typography>

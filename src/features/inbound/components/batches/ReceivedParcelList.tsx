@@ -7,14 +7,15 @@ import PrintIcon from "@mui/icons-material/Print";
 import Inventory2OutlinedIcon from "@mui/icons-material/Inventory2Outlined";
 import MoveToInboxIcon from "@mui/icons-material/MoveToInbox";
 import { DecimalMath, QuantityFormat } from "@/core/utils";
+import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem, InboundItemContainer } from "../../models/inbound";
 import { readDecimal } from "../halal/halalForm";
 import { showChoiceDialog } from "../shared/choiceDialog";
 import { capitalizeFirst } from "./batchRules";
 
-const GREEN = "#0C7800";
-const RED = "#BE3434";
-const FILL = "#EBEBEB";
+const GREEN = AppColors.green;
+const RED = AppColors.red;
+const FILL = AppColors.lightGrey;
 
 /**
  * A koli's new quantities: arrived, accepted, accepted in the purchase-order unit, and whether
@@ -112,7 +113,7 @@ export function ReceivedParcelList(props: ReceivedParcelListProps) {
       title: `Hapus ${title}`,
       content: <Typography>Koli ini sudah diisi, yakin ingin hapus?</Typography>,
       actions: [
-        { label: "Tidak jadi", result: "CANCEL", color: "#050406" },
+        { label: "Tidak jadi", result: "CANCEL", color: AppColors.nearBlack },
         { label: "Hapus", result: "DELETE", color: RED, filled: true },
       ],
     });
@@ -120,15 +121,15 @@ export function ReceivedParcelList(props: ReceivedParcelListProps) {
   };
 
   return (
-    <Box data-testid={`parcel-card-${parcelIndex}`} sx={{ border: "1px solid #D9D9D9", borderRadius: "8px", p: 1.5, my: 1 }}>
+    <Box data-testid={`parcel-card-${parcelIndex}`} sx={{ border: `1px solid ${AppColors.outlineGrey}`, borderRadius: "8px", p: 1.5, my: 1 }}>
       <Box sx={{ display: "flex", alignItems: "flex-start" }}>
         <Box sx={{ flex: 1 }}>
           {item.handlingUnitIsContainer ? (
-            <Typography sx={{ color: "#9E9E9E", fontSize: 12 }}>Container - {parcel.container?.id ?? "-"}</Typography>
+            <Typography sx={{ color: AppColors.borderGrey, fontSize: 12 }}>Container - {parcel.container?.id ?? "-"}</Typography>
           ) : null}
           <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
           {expanded && !props.showPurchaseOrderQuantity ? (
-            <Typography sx={{ fontSize: 12, color: "#757575" }}>({props.inventoryUnit})</Typography>
+            <Typography sx={{ fontSize: 12, color: AppColors.labelGrey }}>({props.inventoryUnit})</Typography>
           ) : null}
           {!expanded ? (
             <Box sx={{ display: "flex", gap: 1, mt: 0.5, alignItems: "center" }}>
@@ -138,7 +139,7 @@ export function ReceivedParcelList(props: ReceivedParcelListProps) {
                   <span>{quantityText(purchaseOrderText)}</span>
                 </Box>
               ) : null}
-              <Box sx={{ display: "flex", alignItems: "center", borderRadius: "12px", backgroundColor: "#F6F6F7", px: 1 }}>
+              <Box sx={{ display: "flex", alignItems: "center", borderRadius: "12px", backgroundColor: AppColors.chipGrey, px: 1 }}>
                 <Inventory2OutlinedIcon fontSize="small" />
                 <span>{quantityText(inventoryText)}</span>
                 {!item.handlingUnitIsContainer ? (

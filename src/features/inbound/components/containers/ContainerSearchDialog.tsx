@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import type { ContainerWithItems } from "../../models/foreign";
+import { AppColors } from "@/ui/theme/themes";
+import type { ContainerWithItems } from "../../models/container";
 
 /** Pause after the last keystroke before the list is looked up. */
 export const CONTAINER_SEARCH_PAUSE_MS = 200;
@@ -65,7 +66,7 @@ function ContainerSearchDialogView({ initialText, onTextChanged, find }: Contain
               role="listitem"
               tabIndex={0}
               onClick={() => appNavigator.popEntry(entry, c)}
-              sx={{ py: 1.25, px: 1, borderBottom: "1px solid #EBEBEB", cursor: "pointer" }}
+              sx={{ py: 1.25, px: 1, borderBottom: `1px solid ${AppColors.lightGrey}`, cursor: "pointer" }}
             >
               {containerLabel(c)}
             </Box>

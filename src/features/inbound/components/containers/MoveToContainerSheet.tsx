@@ -11,8 +11,9 @@ import { useHolderState } from "@/core/state";
 import { QuantityFormat } from "@/core/utils";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, showErrorSnackbar, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import { isConnectionTimeout } from "../../api/failures";
-import type { ContainerWithItems } from "../../models/foreign";
+import type { ContainerWithItems } from "../../models/container";
 import type { InboundItem } from "../../models/inbound";
 import { PurchaseOrderQrScanArgs } from "../../routeArgs";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
@@ -27,8 +28,8 @@ import { containerLabel, showContainerSearchDialog } from "./ContainerSearchDial
 export const ContainerSaveCommand = defineEnum("ContainerSaveCommand", ["ADD", "EDIT"]);
 export type ContainerSaveCommand = EnumValue<typeof ContainerSaveCommand>;
 
-const GREEN = "#0C7800";
-const RED = "#BE3434";
+const GREEN = AppColors.green;
+const RED = AppColors.red;
 
 export interface MoveToContainerSheetProps {
   command: ContainerSaveCommand;
@@ -204,12 +205,12 @@ export function MoveToContainerSheet({
   };
 
   return (
-    <Box sx={{ height: "75dvh", backgroundColor: "#FFFFFF", display: "flex", flexDirection: "column", position: "relative" }}>
+    <Box sx={{ height: "75dvh", backgroundColor: AppColors.white, display: "flex", flexDirection: "column", position: "relative" }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
         <Box sx={{ display: "flex", alignItems: "flex-start" }}>
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{isEdit ? "Edit Wadah" : "Simpan Isi Wadah"}</Typography>
-            <Typography sx={{ color: "#9E9E9E", fontSize: 14 }}>
+            <Typography sx={{ color: AppColors.borderGrey, fontSize: 14 }}>
               {handlingUnitType} ke-{handlingUnitIndex + 1}
             </Typography>
           </Box>
@@ -220,7 +221,7 @@ export function MoveToContainerSheet({
 
         <Box>
           <Typography sx={{ fontWeight: 500, mb: 0.5 }}>Kode Wadah</Typography>
-          <Box sx={{ display: "flex", border: "1px solid #A8AAAD", borderRadius: "4px", alignItems: "center" }}>
+          <Box sx={{ display: "flex", border: `1px solid ${AppColors.grey}`, borderRadius: "4px", alignItems: "center" }}>
             <Box
               role="button"
               tabIndex={0}
@@ -228,7 +229,7 @@ export function MoveToContainerSheet({
               onClick={() => void openList()}
               sx={{ flex: 4, px: 1.5, py: 1.25, cursor: "pointer", display: "flex", alignItems: "center" }}
             >
-              <Box sx={{ flex: 1, color: selected ? "inherit" : "#757575" }}>
+              <Box sx={{ flex: 1, color: selected ? "inherit" : AppColors.labelGrey }}>
                 {selected ? containerLabel(selected) : "Pilih Wadah atau Scan QR"}
               </Box>
               <ArrowDropDownIcon />
@@ -296,7 +297,7 @@ export function MoveToContainerSheet({
           fullWidth
           variant="contained"
           onClick={save}
-          sx={{ textTransform: "none", color: "#FFFFFF", backgroundColor: GREEN, "&:hover": { backgroundColor: GREEN } }}
+          sx={{ textTransform: "none", color: AppColors.white, backgroundColor: GREEN, "&:hover": { backgroundColor: GREEN } }}
         >
           {isEdit ? "Edit" : "Simpan"}
         </Button>
@@ -305,7 +306,7 @@ export function MoveToContainerSheet({
             fullWidth
             variant="outlined"
             onClick={deleteEntry}
-            sx={{ textTransform: "none", color: RED, borderColor: RED, backgroundColor: "#FFFFFF" }}
+            sx={{ textTransform: "none", color: RED, borderColor: RED, backgroundColor: AppColors.white }}
           >
             Hapus wadah
           </Button>

@@ -21,6 +21,7 @@ import { addDays } from "date-fns";
 import { dateOnly, showNullableInitialDatePicker } from "@/ui/datepicker";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem } from "../../models/inbound";
 import {
   INBOUND_SUCCESS_MESSAGE,
@@ -48,9 +49,9 @@ import {
   type KoliTypeOption,
 } from "./halalForm";
 
-const GREEN = "#0C7800";
-const GREY = "#A8AAAD";
-const FILL = "#EBEBEB";
+const GREEN = AppColors.green;
+const GREY = AppColors.grey;
+const FILL = AppColors.lightGrey;
 
 export interface HalalInfoFormProps {
   itemKey: number;
@@ -272,12 +273,12 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
   };
 
   return (
-    <Box sx={{ height: "90dvh", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF", position: "relative" }}>
+    <Box sx={{ height: "90dvh", display: "flex", flexDirection: "column", backgroundColor: AppColors.white, position: "relative" }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
         <Box sx={{ display: "flex", alignItems: "flex-start" }}>
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
-            <Typography sx={{ color: "#9E9E9E", fontSize: 12 }}>
+            <Typography sx={{ color: AppColors.borderGrey, fontSize: 12 }}>
               {sku} - {unit}
             </Typography>
           </Box>
@@ -472,7 +473,7 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
           onClick={save}
           sx={{
             textTransform: "none",
-            color: "#FFFFFF",
+            color: AppColors.white,
             backgroundColor: complete ? GREEN : GREY,
             "&:hover": { backgroundColor: complete ? GREEN : GREY },
           }}

@@ -3,7 +3,7 @@ import { rethrowMapped } from "@/core/http/connectionErrors";
 import { decode } from "@/core/json";
 import { wire } from "@/core/json/wire";
 import { withTimeouts } from "../../api/failures";
-import { containerWithItemsCodec, type ContainerWithItems } from "../../models/foreign";
+import { containerWithItemsCodec, type ContainerWithItems } from "../../models/container";
 
 // The container look-ups of the move-into-container sheet, kept beside it until the containers
 // feature's own service takes their place.

@@ -70,8 +70,8 @@ export function EvidencePhotoField() {
           />
           <AppButton
             type={ButtonType.TEXT_BUTTON}
-            icon={<DeleteIcon sx={{ color: "#FF0000" }} />}
-            label={<span style={{ color: "#FF0000" }}>Hapus</span>}
+            icon={<DeleteIcon sx={{ color: AppColors.pureRed }} />}
+            label={<span style={{ color: AppColors.pureRed }}>Hapus</span>}
             size={{ width: 160, height: 40 }}
             onPressed={() => holder.clear()}
           />

@@ -5,10 +5,11 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import ImageSearchIcon from "@mui/icons-material/ImageSearch";
+import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem } from "../../models/inbound";
 import { openItemPhotoSheet } from "../shared/extensionPoints";
 
-const GREEN = "#0C7800";
+const GREEN = AppColors.green;
 
 export interface SerialImageCheckBarProps {
   itemEntry: readonly [number, InboundItem];
@@ -86,7 +87,7 @@ function TapInfo({ message }: { message: string }) {
 export function SerialImageCheckBar({ itemEntry, onOpenItem, onCheckSerial }: SerialImageCheckBarProps) {
   const [key, item] = itemEntry;
   return (
-    <Box sx={{ border: "1px solid #D9D9D9", borderRadius: "10px", mt: 1, p: 1.5 }}>
+    <Box sx={{ border: `1px solid ${AppColors.outlineGrey}`, borderRadius: "10px", mt: 1, p: 1.5 }}>
       <Box
         role="button"
         tabIndex={0}
@@ -102,7 +103,7 @@ export function SerialImageCheckBar({ itemEntry, onOpenItem, onCheckSerial }: Se
             <Typography sx={{ fontWeight: 700 }}>{itemTitle(item)}</Typography>
             <TapInfo message={itemInfoText(item)} />
           </Box>
-          <Typography sx={{ fontSize: 13, color: "#757575" }}>
+          <Typography sx={{ fontSize: 13, color: AppColors.labelGrey }}>
             {itemSku(item)} - {itemUnit(item)}
           </Typography>
         </Box>
@@ -114,7 +115,7 @@ export function SerialImageCheckBar({ itemEntry, onOpenItem, onCheckSerial }: Se
             fullWidth
             disabled
             startIcon={<CheckCircleIcon sx={{ color: GREEN }} />}
-            sx={{ textTransform: "none", backgroundColor: "#F6F6F7", "&.Mui-disabled": { color: "#050406" } }}
+            sx={{ textTransform: "none", backgroundColor: AppColors.chipGrey, "&.Mui-disabled": { color: AppColors.nearBlack } }}
           >
             {"  Serial Tersedia"}
           </Button>
@@ -124,7 +125,7 @@ export function SerialImageCheckBar({ itemEntry, onOpenItem, onCheckSerial }: Se
             variant="outlined"
             startIcon={<QrCodeScannerIcon sx={{ color: GREEN, fontSize: 24 }} />}
             onClick={onCheckSerial}
-            sx={{ textTransform: "none", color: "#050406", borderColor: "#D9D9D9", backgroundColor: "#FFFFFF" }}
+            sx={{ textTransform: "none", color: AppColors.nearBlack, borderColor: AppColors.outlineGrey, backgroundColor: AppColors.white }}
           >
             {"  Cek Serial Barcode"}
           </Button>
@@ -134,7 +135,7 @@ export function SerialImageCheckBar({ itemEntry, onOpenItem, onCheckSerial }: Se
           variant="outlined"
           startIcon={<ImageSearchIcon sx={{ color: GREEN }} />}
           onClick={() => void openItemPhotoSheet(item, key)}
-          sx={{ textTransform: "none", color: "#050406", borderColor: "#D9D9D9" }}
+          sx={{ textTransform: "none", color: AppColors.nearBlack, borderColor: AppColors.outlineGrey }}
         >
           {"  Cek Gambar"}
         </Button>

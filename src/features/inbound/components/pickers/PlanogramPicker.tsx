@@ -6,7 +6,7 @@ import { OutlinedInputField } from "@/ui/fields";
 import { SearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { containsIgnoreCase, SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
-import type { PlanogramAlias } from "../../models/foreign";
+import type { PlanogramAlias } from "../../models/planogramAlias";
 import { PlanogramAliasView as P } from "../lookups/planogramLookups";
 import { showPlanogramQrResult } from "./planogramQrResult";
 

@@ -5,7 +5,8 @@ import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { StateHolder, useHolderState } from "@/core/state";
 import { VirtualList } from "@/ui/views/VirtualList";
-import type { Product } from "../../models/foreign";
+import { AppColors } from "@/ui/theme/themes";
+import type { Product } from "../../models/product";
 import type { PurchasingProduct } from "../../models/inbound";
 
 /** An item as planogram and stock-count screens carry it; only these fields are set by the picker. */
@@ -100,7 +101,7 @@ function ProductSearchDialog({
                 onChosen(item);
                 holder.emit({ search: planogramItemDisplayLabel(item), shown: entries });
               }}
-              sx={{ py: 1.25, px: 1, borderBottom: "1px solid #EBEBEB", cursor: "pointer" }}
+              sx={{ py: 1.25, px: 1, borderBottom: `1px solid ${AppColors.lightGrey}`, cursor: "pointer" }}
             >
               {planogramItemDisplayLabel(item)}
             </Box>

@@ -4,7 +4,8 @@ import CloseIcon from "@mui/icons-material/Close";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
-import type { PlanogramAlias } from "../../models/foreign";
+import { AppColors } from "@/ui/theme/themes";
+import type { PlanogramAlias } from "../../models/planogramAlias";
 import { PlanogramAliasView as P } from "../lookups/planogramLookups";
 
 // The confirmation of a planogram found by its QR code, until the shared kit offers its own view.
@@ -43,7 +44,7 @@ function PlanogramQrResultView({ found, planograms, onSaved }: PlanogramQrResult
   };
 
   return (
-    <Box sx={{ height: "80dvh", display: "flex", flexDirection: "column", p: 2, backgroundColor: "#FFFFFF" }}>
+    <Box sx={{ height: "80dvh", display: "flex", flexDirection: "column", p: 2, backgroundColor: AppColors.white }}>
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>Hasil QR Code Planogram</Typography>
         <IconButton aria-label="Tutup" onClick={() => close()}>
@@ -52,11 +53,11 @@ function PlanogramQrResultView({ found, planograms, onSaved }: PlanogramQrResult
       </Box>
       <Box sx={{ flex: 1, py: 2 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{P.alias(shown)}</Typography>
-        <Typography sx={{ color: "#757575" }}>{P.planogramName(shown)}</Typography>
-        <Typography sx={{ color: "#757575" }}>{P.warehouseName(shown)}</Typography>
+        <Typography sx={{ color: AppColors.labelGrey }}>{P.planogramName(shown)}</Typography>
+        <Typography sx={{ color: AppColors.labelGrey }}>{P.warehouseName(shown)}</Typography>
       </Box>
       <Box sx={{ display: "flex", gap: 1 }}>
-        <Button fullWidth variant="outlined" onClick={() => void rescan()} sx={{ textTransform: "none", color: "#0C7800", borderColor: "#0C7800" }}>
+        <Button fullWidth variant="outlined" onClick={() => void rescan()} sx={{ textTransform: "none", color: AppColors.green, borderColor: AppColors.green }}>
           Pindai Ulang
         </Button>
         <Button
@@ -66,7 +67,7 @@ function PlanogramQrResultView({ found, planograms, onSaved }: PlanogramQrResult
             onSaved(rescanned);
             close();
           }}
-          sx={{ textTransform: "none", backgroundColor: "#0C7800", "&:hover": { backgroundColor: "#0C7800" } }}
+          sx={{ textTransform: "none", backgroundColor: AppColors.green, "&:hover": { backgroundColor: AppColors.green } }}
         >
           Simpan
         </Button>

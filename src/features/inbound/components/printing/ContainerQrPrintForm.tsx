@@ -4,6 +4,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import { getPrinterChannel } from "@/platform/printChannel";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import { ContainerType, PrintTypeQRContainer } from "./containerType";
 import { readLabelCount } from "./readLabelCount";
 import { useLabelPrint } from "./useLabelPrint";
@@ -18,9 +19,9 @@ export interface ContainerQrPrintFormProps {
   initialContainerType?: ContainerType | null;
 }
 
-const GREEN = "#0C7800";
-const NEAR_BLACK = "#050406";
-const GREY = "#A8AAAD";
+const GREEN = AppColors.green;
+const NEAR_BLACK = AppColors.nearBlack;
+const GREY = AppColors.grey;
 
 function TypeLabel({ type }: { type: ContainerType }) {
   if (type !== ContainerType.OTHERS) return <>{type}</>;
@@ -82,7 +83,7 @@ export function ContainerQrPrintForm({
     handlingUnitIndex !== undefined;
 
   return (
-    <Box sx={{ height: "75dvh", backgroundColor: "#FFFFFF", display: "flex", flexDirection: "column", position: "relative" }}>
+    <Box sx={{ height: "75dvh", backgroundColor: AppColors.white, display: "flex", flexDirection: "column", position: "relative" }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: "12px", display: "flex", flexDirection: "column" }}>
         <Box>
           <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
@@ -92,7 +93,7 @@ export function ContainerQrPrintForm({
             </IconButton>
           </Box>
           {showUnitLine ? (
-            <Typography sx={{ color: "#9E9E9E", fontSize: 14 }}>
+            <Typography sx={{ color: AppColors.borderGrey, fontSize: 14 }}>
               {handlingUnitType} ke-{handlingUnitIndex + 1}
             </Typography>
           ) : null}
@@ -147,12 +148,12 @@ export function ContainerQrPrintForm({
           sx={{
             borderRadius: "16px",
             textTransform: "none",
-            color: "#FFFFFF",
+            color: AppColors.white,
             backgroundColor: GREEN,
             "&:hover": { backgroundColor: GREEN },
           }}
         >
-          {labelPrint.busy ? <CircularProgress size={20} sx={{ color: "#FFFFFF" }} aria-label="Sedang mencetak" /> : "Print"}
+          {labelPrint.busy ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Sedang mencetak" /> : "Print"}
         </Button>
       </Box>
       <SnackbarHost frameKey={frameKey} />

@@ -1,12 +1,13 @@
 import { useState } from "react";
 import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
 import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import { ContainerType } from "./containerType";
 import { readLabelCount } from "./readLabelCount";
 import { useLabelPrint } from "./useLabelPrint";
 import { RecordedPrintJobs } from "./RecordedPrintJobs";
 
-const GREEN = "#0C7800";
+const GREEN = AppColors.green;
 
 /**
  * The koli QR label section at the end of the koli forms: prints as many temporary-container labels

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { Box, Typography } from "@mui/material";
 import { getPrintChannel, RecordingPrintChannel, type RecordedPrintJob } from "@/platform/printChannel";
+import { AppColors } from "@/ui/theme/themes";
 
 function describe(job: RecordedPrintJob): string {
   if (job.method !== "printContainerInboundInventory") return job.method;
@@ -29,10 +30,10 @@ export function RecordedPrintJobs({ limit = 5 }: { limit?: number }) {
   const shown = (recording.jobs ?? none).filter((j) => j.method !== "printRequestPermission").slice(-limit).reverse();
   if (shown.length === 0) return null;
   return (
-    <Box data-testid="recorded-print-jobs" sx={{ mt: 2, p: 1, border: "1px dashed #A8AAAD", borderRadius: "8px" }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: "#9E9E9E" }}>Cetakan terekam (tanpa printer)</Typography>
+    <Box data-testid="recorded-print-jobs" sx={{ mt: 2, p: 1, border: `1px dashed ${AppColors.grey}`, borderRadius: "8px" }}>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.borderGrey }}>Cetakan terekam (tanpa printer)</Typography>
       {shown.map((job) => (
-        <Typography key={job.id} sx={{ fontSize: 12, color: "#050406" }}>
+        <Typography key={job.id} sx={{ fontSize: 12, color: AppColors.nearBlack }}>
           {job.at.toLocaleTimeString("id-ID")} · {describe(job)}
         </Typography>
       ))}

@@ -8,13 +8,14 @@ import {
   showSuccessSnackbar,
   type SnackbarFrameKey,
 } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import { showChoiceDialog } from "../shared/choiceDialog";
 import { ContainerLabelPrintFailure, InboundContainerLabelPrinter } from "./containerLabelPrinter";
 import type { ContainerType } from "./containerType";
 import { labelCountProblem } from "./readLabelCount";
 
-const GREEN = "#0C7800";
-const NEAR_BLACK = "#050406";
+const GREEN = AppColors.green;
+const NEAR_BLACK = AppColors.nearBlack;
 
 /** "Konfirmasi Print QR": true only when the user chose "Print QR". */
 export async function confirmLabelPrint(count: number): Promise<boolean> {

@@ -7,8 +7,9 @@ import { MalformedDataError } from "@/core/json";
 import { useHolderState } from "@/core/state";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { showWarningSnackbar } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import { InboundApi } from "../../api/InboundApi";
-import type { PlanogramAlias } from "../../models/foreign";
+import type { PlanogramAlias } from "../../models/planogramAlias";
 import type { InboundDetail } from "../../models/inbound";
 import type { BatchCheckoutResult } from "../../models/movement";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
@@ -26,10 +27,10 @@ import { showChoiceDialog } from "../shared/choiceDialog";
 import { movementContext, openGoodsMovementDetail } from "../shared/extensionPoints";
 import { useInboundStore } from "../shared/inboundStoreContext";
 
-const GREEN = "#0C7800";
-const GREY = "#A8AAAD";
-const RED = "#BE3434";
-const FILL = "#EBEBEB";
+const GREEN = AppColors.green;
+const GREY = AppColors.grey;
+const RED = AppColors.red;
+const FILL = AppColors.lightGrey;
 
 export interface ReleaseToPlanogramArgs {
   itemKey: number;
@@ -78,7 +79,7 @@ type Outcome =
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", py: 0.25 }}>
-      <Typography sx={{ color: "#757575", fontSize: 14 }}>{label}</Typography>
+      <Typography sx={{ color: AppColors.labelGrey, fontSize: 14 }}>{label}</Typography>
       <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{value === "" ? "-" : value}</Typography>
     </Box>
   );
@@ -102,7 +103,7 @@ function RejectedField({ label, value, onChange, unit }: { label: string; value:
             endAdornment: unit ? <InputAdornment position="end">{unit}</InputAdornment> : undefined,
             sx: {
               "& fieldset": { borderColor: valid ? GREY : RED },
-              "&.Mui-focused fieldset": { borderColor: valid ? "#2196F3" : RED },
+              "&.Mui-focused fieldset": { borderColor: valid ? AppColors.blue : RED },
             },
           },
           formHelperText: { sx: { color: RED } },
@@ -244,7 +245,7 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
         title: "Pastikan data sudah benar",
         content: <Typography>Data inbound tidak bisa diubah ketika barang sudah dikeluarkan.</Typography>,
         actions: [
-          { label: "Cek lagi", result: "CANCEL", color: "#050406" },
+          { label: "Cek lagi", result: "CANCEL", color: AppColors.nearBlack },
           { label: "Keluarkan", result: "SUCCESS", color: GREEN, filled: true },
         ],
       });
@@ -257,12 +258,12 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
 
   const originId = origin?.id;
   return (
-    <Box sx={{ height: "90dvh", backgroundColor: "#FFFFFF", display: "flex", flexDirection: "column" }}>
+    <Box sx={{ height: "90dvh", backgroundColor: AppColors.white, display: "flex", flexDirection: "column" }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
         <Box sx={{ display: "flex", alignItems: "flex-start" }}>
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Barang Keluar</Typography>
-            <Typography sx={{ color: "#757575", fontSize: 14 }}>
+            <Typography sx={{ color: AppColors.labelGrey, fontSize: 14 }}>
               Batch {args.batchNumber} • {args.parcelCount} {args.handlingUnitType}
             </Typography>
           </Box>
@@ -319,7 +320,7 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
         />
 
         {!destination ? (
-          <Typography sx={{ color: "#9E9E9E", fontSize: 13 }}>
+          <Typography sx={{ color: AppColors.borderGrey, fontSize: 13 }}>
             {" •   "}Harap selesaikan perpindahan pada batch sebelumnya terlebih dahulu.
           </Typography>
         ) : null}
@@ -334,12 +335,12 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
           onClick={() => void confirmRelease()}
           sx={{
             textTransform: "none",
-            color: "#FFFFFF",
+            color: AppColors.white,
             backgroundColor: canRelease ? GREEN : GREY,
             "&:hover": { backgroundColor: canRelease ? GREEN : GREY },
           }}
         >
-          {busy ? <CircularProgress size={20} sx={{ color: "#FFFFFF" }} aria-label="Sedang mengeluarkan" /> : "Keluarkan Barang"}
+          {busy ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Sedang mengeluarkan" /> : "Keluarkan Barang"}
         </Button>
       </Box>
     </Box>

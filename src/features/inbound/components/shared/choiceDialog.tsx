@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface ChoiceAction<R extends string> {
   label: string;
@@ -33,7 +34,7 @@ function ChoiceDialogView<R extends string>({ title, content, actions }: ChoiceD
             onClick={() => close(action.result)}
             sx={
               action.filled
-                ? { textTransform: "none", backgroundColor: action.color, color: "#FFFFFF", "&:hover": { backgroundColor: action.color } }
+                ? { textTransform: "none", backgroundColor: action.color, color: AppColors.white, "&:hover": { backgroundColor: action.color } }
                 : { textTransform: "none", color: action.color }
             }
           >

@@ -1,6 +1,7 @@
-import type { GoodsMovement } from "../../models/foreign";
+import type { GoodsMovement } from "../../models/goodsMovement";
 import type { InboundItem } from "../../models/inbound";
-import type { PlanogramAlias, Warehouse } from "../../models/foreign";
+import type { PlanogramAlias } from "../../models/planogramAlias";
+import type { Warehouse } from "../../models/warehouse";
 import { showWarningSnackbar } from "@/ui/snackbar";
 
 // Pages of other features that the receiving components open. Each feature installs its page at

@@ -1,5 +1,5 @@
 import { RequestFailure } from "@/core/http";
-import { GrFormConfirmState, SignerRole, SigningTexts, type SigningEnvironment } from "./GrFormConfirmState";
+import { GrFormConfirmState, SignerRole, SigningTexts, type SigningEnvironment } from "./InboundSignGrPageState";
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -6,7 +6,7 @@ import type { InboundStore } from "../stores/InboundStore";
 import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";
 import { InboundItemUtils } from "../utils/inboundItemUtils";
 import { blobToBase64 } from "../signing/base64";
-import { formatQuantity } from "./InboundItemEntryPageUtils";
+import { formatQuantity } from "../components/halal/halalForm";
 
 const { roundQuantity } = InboundItemUtils;
 
@@ -78,7 +78,6 @@ function decimalText(value: number | null | undefined): string {
  * these into the store's item (changed in place, then sent as a replacement).
  */
 export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
-  private disposed = false;
   private closing = false;
   readonly itemKey: number;
   readonly unitLabel: string;
@@ -111,18 +110,9 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
     return this.state;
   }
 
-  redraw(patch: Partial<SummaryView>): void {
-    if (this.disposed) return;
-    this.emit({ ...this.state, ...patch });
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
   /** Runs when the page is shown (again, under the development double mount). */
   start(): void {
-    this.disposed = false;
+    this.reopen();
     void this.loadUser();
     this.loadItem();
   }
@@ -277,7 +267,7 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
   }
 
   private async finish(saved: boolean): Promise<void> {
-    if (this.closing || this.disposed) return;
+    if (this.closing || this.closed) return;
     const state = this.env.store.state;
     const items = state instanceof InboundLoadedState ? (state.items ?? new Map()) : new Map<number, InboundItem>();
     if (this.readOnly && !saved) {

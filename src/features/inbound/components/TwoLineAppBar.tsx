@@ -1,15 +1,8 @@
 import type { ReactNode } from "react";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-
-export const EntryColors = {
-  dark: "#050406",
-  grey: "#767676",
-  green: "#0C7800",
-  red: "#BE3434",
-  buttonGrey: "#A8AAAD",
-  border: "#EBEBEB",
-} as const;
+import { AppColors } from "@/ui/theme/themes";
+import { EntryColors } from "./inboundStyles";
 
 export interface TwoLineAppBarProps {
   title: string;
@@ -21,7 +14,7 @@ export interface TwoLineAppBarProps {
 /** The white bar of the item pages: a back arrow, the item's name over a grey line, and actions. */
 export function TwoLineAppBar({ title, subtitle, onBack, actions }: TwoLineAppBarProps) {
   return (
-    <AppBar position="static" elevation={0} sx={{ backgroundColor: "#FFFFFF !important", color: EntryColors.dark }}>
+    <AppBar position="static" elevation={0} sx={{ backgroundColor: `${AppColors.white} !important`, color: EntryColors.dark }}>
       <Toolbar sx={{ gap: 1 }}>
         <IconButton edge="start" aria-label="Kembali" onClick={onBack} sx={{ color: `${EntryColors.dark} !important` }}>
           <ArrowBackIcon />
@@ -37,18 +30,5 @@ export function TwoLineAppBar({ title, subtitle, onBack, actions }: TwoLineAppBa
         {actions}
       </Toolbar>
     </AppBar>
-  );
-}
-
-/** A label at the left and a value at the right. */
-export function LabelValueRow({ label, value, icon }: { label: ReactNode; value: ReactNode; icon?: ReactNode }) {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: "4px", gap: 1 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
-        {icon}
-        <Typography sx={{ fontSize: 14 }}>{label}</Typography>
-      </Box>
-      <Typography sx={{ fontSize: 14, fontWeight: 600, textAlign: "right" }}>{value}</Typography>
-    </Box>
   );
 }

@@ -5,7 +5,7 @@ import { useDemoServer } from "@/test/msw";
 import { mountStack, unmountStack } from "../components/testSupport";
 import { demoInbound } from "@/demo/features/inbound";
 import { GrFormEmailPageArgs } from "../routeArgs";
-import { GrFormEmailPage, isPlausibleEmail, sendSignedGrEmail } from "./GoodsReceiptEmailPage";
+import { GrFormEmailPage, isPlausibleEmail, sendSignedGrEmail } from "./GrFormEmailPage";
 
 const server = useDemoServer();
 

@@ -113,7 +113,6 @@ function failureText(error: unknown): string {
  * confirmation that sends the stitched, signed form. Each request-sending action runs once at a time.
  */
 export class GrFormConfirmState extends StateHolder<SigningView> {
-  private disposed = false;
   readonly inboundId: number;
   readonly purchaseOrderId: number;
   readonly sourceNumber: string;
@@ -144,18 +143,9 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
     return this.state;
   }
 
-  private redraw(patch: Partial<SigningView>): void {
-    if (this.disposed) return;
-    this.emit({ ...this.state, ...patch });
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
   /** The page is shown (again, under the development double mount): loads the signatures. */
   start(): Promise<void> {
-    this.disposed = false;
+    this.reopen();
     return this.loadSignatures();
   }
 
@@ -217,7 +207,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
    * the link was saved; a failed link leaves the role as it was and the sheet open with its strokes.
    */
   async saveSignature(): Promise<void> {
-    if (this.state.savingSignature || this.disposed) return;
+    if (this.state.savingSignature || this.closed) return;
     this.redraw({ savingSignature: true });
     try {
       const base64 = await this.signaturePad.exportPngBase64();
@@ -247,7 +237,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
 
   /** "Lihat tanda tangan": the stored signed form outside the app, else the form as the backend renders it. */
   async viewGrForm(): Promise<void> {
-    if (this.state.downloading || this.disposed) return;
+    if (this.state.downloading || this.closed) return;
     this.redraw({ downloading: true });
     try {
       const signed = this.inboundDetail.signedGrImgUrl;
@@ -268,7 +258,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
 
   /** "Konfirmasi" of the confirmation dialog; the dialog stays open while this runs. */
   async confirmGrForm(dialog: DialogControl): Promise<void> {
-    if (this.state.confirming || this.disposed) return;
+    if (this.state.confirming || this.closed) return;
     if (present(this.inboundDetail.signedGrImgUrl)) {
       this.env.showError(SigningTexts.alreadySigned);
       return;

@@ -2,11 +2,15 @@ import { useState } from "react";
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { showAppDatePicker } from "@/ui/datepicker";
-import { currentTimeOfDay } from "../state/InboundListPageState";
 
 // The date-time choice of the receiving pages: the app's date picker first, then always a time.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The device clock's hour and minute. */
+export function currentTimeOfDay(now: Date = new Date()): { hour: number; minute: number } {
+  return { hour: now.getHours(), minute: now.getMinutes() };
+}
 
 function PickerDialog(props: { title: string; initial: string; label: string }) {
   const entry = useRouteEntry();

@@ -4,10 +4,11 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import SendIcon from "@mui/icons-material/Send";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
 import { SupplierApi } from "../api/SupplierApi";
 import type { Supplier } from "../models/supplier";
 import { GrFormEmailPageArgs, type GrFormPreviewPageArgs } from "../routeArgs";
-import { GrImageBox } from "./GoodsReceiptEmailPage";
+import { GrImageBox } from "./GrFormEmailPage";
 
 /**
  * The default recipient: the supplier's first address when it is not empty, else its second. A
@@ -57,7 +58,7 @@ export function GrFormPreviewPage({ args }: GrFormPreviewPageProps) {
       appBar={
         <AppBar position="static">
           <Toolbar sx={{ gap: 1 }}>
-            <IconButton edge="start" aria-label="Kembali" onClick={() => appNavigator.popEntry(entry)} sx={{ color: "#FFFFFF" }}>
+            <IconButton edge="start" aria-label="Kembali" onClick={() => appNavigator.popEntry(entry)} sx={{ color: AppColors.white }}>
               <ArrowBackIcon />
             </IconButton>
             <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -68,8 +69,8 @@ export function GrFormPreviewPage({ args }: GrFormPreviewPageProps) {
                 {sourceNumber}
               </Typography>
             </Box>
-            <IconButton aria-label="Kirim via email" onClick={() => void openEmailPage()} sx={{ color: "#FFFFFF" }}>
-              {looking ? <CircularProgress size={20} sx={{ color: "#FFFFFF" }} /> : <SendIcon />}
+            <IconButton aria-label="Kirim via email" onClick={() => void openEmailPage()} sx={{ color: AppColors.white }}>
+              {looking ? <CircularProgress size={20} sx={{ color: AppColors.white }} /> : <SendIcon />}
             </IconButton>
           </Toolbar>
         </AppBar>

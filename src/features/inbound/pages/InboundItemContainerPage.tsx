@@ -8,6 +8,7 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
 import CancelPresentationIcon from "@mui/icons-material/CancelPresentationOutlined";
 import EditIcon from "@mui/icons-material/Edit";
+import { AppColors } from "@/ui/theme/themes";
 import { InventoryInboundTonnageType } from "../enums";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
@@ -33,18 +34,14 @@ import type { InboundMovementHistoryEntry } from "../models/movement";
 import { InboundReceivingContext, type InboundItemContainerPageArgs, type InboundItemSummaryPageArgs } from "../routeArgs";
 import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";
 import { InboundItemTotals, InboundItemUtils } from "../utils/inboundItemUtils";
-import { InboundItemEntryState, type SubmitSummary } from "./InboundItemEntryPageState";
-import { EntryColors, LabelValueRow, TwoLineAppBar } from "./InboundItemEntryPageParts";
-import {
-  firstOpenBatchNumber,
-  formatQuantity,
-  groupKoliByBatch,
-  isKoliLocked,
-  itemSku,
-  itemTitle,
-  koliOf,
-  quantityInContainers,
-} from "./InboundItemEntryPageUtils";
+import { InboundItemEntryState, type SubmitSummary } from "../state/InboundItemContainerPageState";
+import { EntryColors } from "../components/inboundStyles";
+import { LabelValueRow } from "../components/LabelValueRow";
+import { TwoLineAppBar } from "../components/TwoLineAppBar";
+import { firstOpenBatchNumber } from "../components/batches/batchRules";
+import { formatQuantity } from "../components/halal/halalForm";
+import { groupKoliByBatch, isKoliLocked, koliOf, quantityInContainers } from "../state/koliBatches";
+import { itemSku, itemTitle } from "../state/itemLabels";
 
 /** What the label print list is opened with (the whole item, or one batch). */
 export interface InboundLabelPrintRequest {
@@ -115,7 +112,7 @@ function ContainerSection(props: {
       {placements.length > 0 ? (
         <>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-            <InventoryIcon sx={{ color: "#545454", fontSize: 18 }} />
+            <InventoryIcon sx={{ color: AppColors.darkGrey, fontSize: 18 }} />
             <Typography sx={{ fontSize: 14 }}>{"  Barang di wadah"}</Typography>
           </Box>
           {placements.map((placement, p) => (
@@ -193,7 +190,7 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
 
   useEffect(() => {
     page.start();
-    return () => page.dispose();
+    return () => page.close();
   }, [page]);
 
   useHolderListener(store, (state) => page.onStoreState(state));
@@ -445,7 +442,7 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
               variant="contained"
               disabled={!enabled}
               onClick={() => void page.confirmSubmit()}
-              sx={{ flex: 1, borderRadius: "16px", color: "#FFFFFF", textTransform: "none", bgcolor: open ? EntryColors.green : EntryColors.buttonGrey }}
+              sx={{ flex: 1, borderRadius: "16px", color: AppColors.white, textTransform: "none", bgcolor: open ? EntryColors.green : EntryColors.buttonGrey }}
             >
               Submit
             </Button>
@@ -454,7 +451,7 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
             variant="contained"
             disabled={!enabled}
             onClick={() => void page.continueToSummary()}
-            sx={{ flex: 1, borderRadius: "16px", color: "#FFFFFF", textTransform: "none", bgcolor: EntryColors.green }}
+            sx={{ flex: 1, borderRadius: "16px", color: AppColors.white, textTransform: "none", bgcolor: EntryColors.green }}
           >
             Lanjut
           </Button>
@@ -498,7 +495,7 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
   return (
     <AppPageScaffold
       frameKey={frameKey}
-      background="#FFFFFF"
+      background={AppColors.white}
       appBar={
         <TwoLineAppBar
           title={itemTitle(item)}
@@ -514,7 +511,7 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
           <IconButton
             aria-label="Cetak label"
             onClick={() => openLabelPrintList()}
-            sx={{ width: 60, height: 60, bgcolor: "#FFFFFF", border: `2px solid ${EntryColors.green}`, borderRadius: "50px", color: EntryColors.green }}
+            sx={{ width: 60, height: 60, bgcolor: AppColors.white, border: `2px solid ${EntryColors.green}`, borderRadius: "50px", color: EntryColors.green }}
           >
             <QrCode2Icon />
           </IconButton>

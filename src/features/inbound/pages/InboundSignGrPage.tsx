@@ -10,6 +10,7 @@ import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import { InboundApi } from "../api/InboundApi";
 import { SignatureApi } from "../api/SignatureApi";
 import type { InboundSignGrPageArgs } from "../routeArgs";
@@ -17,19 +18,19 @@ import { downloadGrFormPdf, type GrFormPdf } from "../pdf/pdfDownload";
 import { openPdf } from "../pdf/pdfRenderer";
 import { stitchPdfPages } from "../pdf/stitch";
 import { blobToBase64 } from "../signing/base64";
-import { GrFormConfirmState, SIGNING_ROLES, SignerRole, type SigningRole } from "../signing/GrFormConfirmState";
+import { GrFormConfirmState, SIGNING_ROLES, SignerRole, type SigningRole } from "../state/InboundSignGrPageState";
 import { SignaturePadController } from "../signing/SignaturePadController";
-import { openGrFormPdfPage } from "./GoodsReceiptPdfPage";
+import { openGrFormPdfPage } from "./GrFormPdfPage";
 import { closeSignatureCaptureSheet, showSignatureCaptureSheet } from "./SignatureCaptureSheet";
 
-const GREEN = "#0C7800";
-const GREY = "#A8AAAD";
+const GREEN = AppColors.green;
+const GREY = AppColors.grey;
 
 /** The approval stamp drawn by the app when no stamp image is configured. */
 const OWN_STAMP = `data:image/svg+xml;utf8,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40" viewBox="0 0 120 40">' +
-    '<rect x="2" y="2" width="116" height="36" rx="6" fill="none" stroke="#0C7800" stroke-width="3"/>' +
-    '<text x="60" y="26" font-family="Roboto, Arial, sans-serif" font-size="16" font-weight="700" fill="#0C7800" text-anchor="middle">APPROVED</text>' +
+    '<rect x="2" y="2" width="116" height="36" rx="6" fill="none" stroke={AppColors.green} stroke-width="3"/>' +
+    '<text x="60" y="26" font-family="Roboto, Arial, sans-serif" font-size="16" font-weight="700" fill={AppColors.green} text-anchor="middle">APPROVED</text>' +
     "</svg>",
 )}`;
 
@@ -74,10 +75,10 @@ function RoleBlock(props: {
   return (
     <Box sx={{ my: 1.5 }} role="group" aria-label={props.label}>
       <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>{props.label}</Typography>
-      <Box sx={{ border: "1px solid #A8AAAD", borderRadius: "3px", minHeight: 45, display: "flex", alignItems: "center", px: "10px" }}>
+      <Box sx={{ border: `1px solid ${AppColors.grey}`, borderRadius: "3px", minHeight: 45, display: "flex", alignItems: "center", px: "10px" }}>
         {props.children}
       </Box>
-      {props.name ? <Typography sx={{ color: "#767676", fontSize: 13, mt: 0.5 }}>{props.name}</Typography> : <Box sx={{ height: 8 }} />}
+      {props.name ? <Typography sx={{ color: AppColors.hintGrey, fontSize: 13, mt: 0.5 }}>{props.name}</Typography> : <Box sx={{ height: 8 }} />}
     </Box>
   );
 }
@@ -119,7 +120,7 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
     state.start().catch((error: unknown) => {
       showErrorSnackbar(error instanceof Error ? error.message : String(error), { frameKey });
     });
-    return () => state.dispose();
+    return () => state.close();
   }, [state, frameKey]);
 
   const openSheet = (role: SigningRole, add: boolean) => {

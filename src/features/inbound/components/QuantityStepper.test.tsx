@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { QuantityStepper } from "./QuantityStepper";
-import { ContainerIndexBadge, OrderValueBadge } from "./smallViews";
 
-describe("small views", () => {
+describe("quantity stepper", () => {
   it.each([
     [0, ["Kurangi", "Tambah", "Tambah", "Kurangi"], [0, 1, 2, 1]],
     [3, ["Kurangi"], [2]],
@@ -12,19 +11,5 @@ describe("small views", () => {
     render(<QuantityStepper initialValue={start} onChanged={onChanged} />);
     for (const tap of taps) fireEvent.click(screen.getByRole("button", { name: tap }));
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(reports);
-  });
-
-  it.each([
-    ["COMPLETE", "Selesai"],
-    ["PENDING", "Pending"],
-    ["DIKIRIM", "DIKIRIM"],
-  ])("the badge for %j reads %j", (status, text) => {
-    render(<OrderValueBadge status={status} />);
-    expect(screen.getByTestId("order-value-badge")).toHaveTextContent(text);
-  });
-
-  it("the container badge prints its number", () => {
-    render(<ContainerIndexBadge iconAsset="assets/icon/basket_fill.svg" number={10} />);
-    expect(screen.getByText("10")).toBeInTheDocument();
   });
 });

@@ -5,12 +5,13 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { settings } from "@/core/settings";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import { InboundApi } from "../api/InboundApi";
 import type { SignedGrEmailRequest } from "../models/requests";
 import type { GrFormEmailPageArgs } from "../routeArgs";
 
-const GREEN = "#0C7800";
-const GREY = "#A8AAAD";
+const GREEN = AppColors.green;
+const GREY = AppColors.grey;
 
 export const EmailTexts = {
   sent: "Email terkirim",
@@ -48,7 +49,7 @@ export async function sendSignedGrEmail(
 /** A bordered box with the signed goods-receipt image (empty while there is none). */
 export function GrImageBox({ url }: { url?: string | null }) {
   return (
-    <Box sx={{ border: "1px solid #000000", minHeight: 120, lineHeight: 0 }}>
+    <Box sx={{ border: `1px solid ${AppColors.black}`, minHeight: 120, lineHeight: 0 }}>
       {url ? <img src={url} alt="GR Form" style={{ width: "100%", display: "block" }} /> : null}
     </Box>
   );
@@ -108,7 +109,7 @@ export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
         size="small"
         value={settings.grSenderEmail}
         slotProps={{ htmlInput: { readOnly: true } }}
-        sx={{ bgcolor: "#EBEBEB" }}
+        sx={{ bgcolor: AppColors.lightGrey }}
       />
       <Typography component="label" htmlFor="gr-email-recipient" sx={{ fontWeight: 600 }}>
         Email Penerima
@@ -139,7 +140,7 @@ export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
           "&:hover": { bgcolor: recipientEmpty ? GREY : GREEN },
         }}
       >
-        {sending ? <CircularProgress size={20} sx={{ color: "#FFFFFF" }} aria-label="Mengirim" /> : "Kirim Email"}
+        {sending ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Mengirim" /> : "Kirim Email"}
       </Button>
     </Box>
   );
@@ -150,7 +151,7 @@ export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
       appBar={
         <AppBar position="static">
           <Toolbar sx={{ gap: 1 }}>
-            <IconButton edge="start" aria-label="Kembali" onClick={() => appNavigator.popEntry(entry)} sx={{ color: "#FFFFFF" }}>
+            <IconButton edge="start" aria-label="Kembali" onClick={() => appNavigator.popEntry(entry)} sx={{ color: AppColors.white }}>
               <ArrowBackIcon />
             </IconButton>
             <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 500 }}>

@@ -1,5 +1,4 @@
-import { ItemTypeEnum } from "@/core/enums";
-import { AddInboundType, InternalShipmentType } from "../enums";
+import { AddInboundType } from "../enums";
 import { RequestFailure } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
@@ -8,15 +7,16 @@ import type { InboundImageUploadResponse } from "../models/movement";
 import type {
   CreateInboundRequest,
   InboundImageUpload,
-  InboundItemContainerPayload,
-  InboundItemPayload,
   UpdateInboundRequest,
 } from "../models/requests";
 import { InboundItemEntryResult, InboundItemSummaryPageArgs, type InboundReceivingContext } from "../routeArgs";
 import type { InboundStore } from "../stores/InboundStore";
 import { InboundLoadedState, InboundMessageState, type InboundStoreState } from "../stores/inboundStoreTypes";
 import { InboundItemUtils } from "../utils/inboundItemUtils";
-import { formatQuantity, itemPoQuantity, itemTitle, itemUnitName, koliOf } from "./InboundItemEntryPageUtils";
+import { formatQuantity } from "../components/halal/halalForm";
+import { itemPoQuantity, itemTitle, itemUnitName } from "./itemLabels";
+import { HandlingUnitDraftRequests } from "./HandlingUnitDraftRequests";
+import { koliOf } from "./koliBatches";
 import { InboundItemSummaryResult } from "./InboundItemSummaryPageState";
 
 const { roundQuantity } = InboundItemUtils;
@@ -85,8 +85,8 @@ function textOfFailure(error: unknown): string {
  * to the summary page. One flow runs at a time; the guard is taken synchronously at each flow's start.
  */
 export class InboundItemEntryState extends StateHolder<EntryView> {
-  private disposed = false;
   private asking = false;
+  private readonly requests: HandlingUnitDraftRequests;
 
   constructor(
     readonly context: InboundReceivingContext,
@@ -102,29 +102,32 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
       inboundId: context.inboundId ?? 0,
       isSaved: context.isSaved ?? false,
     });
+    this.requests = new HandlingUnitDraftRequests(
+      context,
+      {
+        api: env.api,
+        loadCurrentUser: () => env.loadCurrentUser(),
+        photoUploadFailed: (error) => env.showError(EntryTexts.connectionTrouble + error.message),
+      },
+      () => ({
+        hasCustomUnit: this.state.hasCustomUnit,
+        inboundId: this.state.inboundId,
+        selectedSkuId: this.pageItem()?.product?.skuId ?? undefined,
+      }),
+    );
   }
 
   get view(): EntryView {
     return this.state;
   }
 
-  private redraw(patch: Partial<EntryView>): void {
-    if (this.disposed) return;
-    this.emit({ ...this.state, ...patch });
-  }
-
   private get busy(): boolean {
     return this.state.busy;
   }
 
-  /** The page has gone: later redraws are dropped. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
   /** Runs when the page is shown (again, under the development double mount). */
   start(): void {
-    this.disposed = false;
+    this.reopen();
     this.loadItemInfo();
     void this.loadUser();
   }
@@ -250,124 +253,6 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
     this.redraw({ items });
   }
 
-  async buildItemPayloads(items: Map<number, InboundItem>): Promise<InboundItemPayload[]> {
-    const payloads: InboundItemPayload[] = [];
-    const keys = [...items.keys()].sort((a, b) => a - b);
-    for (const key of keys) {
-      const item = items.get(key)!;
-      const payload: InboundItemPayload = {
-        itemType: item.itemType,
-        handlingUnitIsContainer: item.handlingUnitIsContainer,
-        handlingUnitType: item.handlingUnitType,
-        expiryDate: item.expiryDate,
-        isScanned: item.isScanned,
-      };
-      if (item.itemType === ItemTypeEnum.PRODUCT) payload.skuId = item.product?.skuId;
-      else if (item.itemType === ItemTypeEnum.PURCHASING_PRODUCT) payload.purchasingSku = item.purchasingProduct?.purchasingSku;
-
-      if (Array.isArray(item.inboundItemHandlingUnits)) {
-        let accepted = 0;
-        let acceptedPurchasing = 0;
-        payload.inboundItemHandlingUnits = item.inboundItemHandlingUnits.map((unit): InboundItemContainerPayload | null => {
-          if (!unit) return null;
-          accepted += unit.acceptedQuantity ?? 0;
-          acceptedPurchasing += unit.acceptedPurchasingUnitQuantity ?? 0;
-          return {
-            containerId: unit.container?.id,
-            arrivedQuantity: unit.arrivedQuantity,
-            acceptedQuantity: unit.acceptedQuantity,
-            acceptedPurchasingUnitQuantity: unit.acceptedPurchasingUnitQuantity,
-            inboundItemHandlingUnitContainerHistories: (unit.inboundItemHandlingUnitContainerHistories ?? []).map(
-              (entry) => entry && { containerId: entry.container?.id, itemQuantity: entry.itemQuantity },
-            ),
-            batchNumber: unit.batchNumber,
-            isSubmitted: unit.isSubmitted ?? false,
-          };
-        });
-        payload.productQuantity = accepted;
-        payload.totalProductQuantity = accepted + (item.rejectedProductQuantity ?? 0);
-        payload.comments = item.comments;
-        if (this.state.hasCustomUnit) {
-          payload.customPurchasingQuantity = acceptedPurchasing;
-          payload.totalCustomPurchasingQuantity = acceptedPurchasing + (item.rejectedCustomPurchasingQuantity ?? 0);
-        }
-        payload.inboundTemperature = item.inboundTemperature;
-        payload.brixs = item.brixs;
-        payload.hasHalalCertificate = item.hasHalalCertificate;
-        payload.hasHalalLogo = item.hasHalalLogo;
-        payload.halalInformation = item.halalInformation;
-        payload.inboundItemBatches = (item.inboundItemBatches ?? []).map(
-          (batch) =>
-            batch && {
-              batchNumber: batch.batchNumber,
-              rejectedQuantity: batch.rejectedQuantity,
-              rejectedPurchasingUnitQuantity: batch.rejectedPurchasingUnitQuantity,
-            },
-        );
-      }
-
-      if (item.image) {
-        try {
-          const uploaded = await this.env.api.uploadImage({ base64: item.image, isTravelImage: false });
-          const url = uploaded.data?.imageUrl ?? undefined;
-          payload.image = url;
-          item.photoFile = undefined;
-          item.image = undefined;
-          item.imgUrl = url;
-        } catch (error) {
-          // The photo stays on the item for the next save; the rest of the draft still goes.
-          if (!(error instanceof RequestFailure)) throw error;
-          this.env.showError(EntryTexts.connectionTrouble + error.message);
-        }
-      }
-      payloads.push(payload);
-    }
-    return payloads;
-  }
-
-  private selectedSkuId(): string | undefined {
-    return this.pageItem()?.product?.skuId ?? undefined;
-  }
-
-  async buildCreateRequest(items: Map<number, InboundItem>, partialSubmit?: boolean): Promise<CreateInboundRequest> {
-    const user = await this.env.loadCurrentUser();
-    const payloads = await this.buildItemPayloads(items);
-    const row = this.context.inboundListItem;
-    const internalShipmentType =
-      this.context.inboundType === AddInboundType.EXTRA
-        ? InternalShipmentType.OTHERS
-        : row?.purchaseReturnId !== undefined && row?.purchaseReturnId !== null
-          ? InternalShipmentType.PURCHASE_RETURN
-          : InternalShipmentType.PURCHASE_ORDER;
-    const request: CreateInboundRequest = {
-      receivedById: user.id ?? undefined,
-      unregisteredSupplier: row?.supplierName,
-      internalShipmentId: row?.internalShipmentId,
-      internalShipmentType,
-      items: payloads,
-      inboundProcessStartTime: this.context.processStartTime,
-      partialSubmit: partialSubmit ?? false,
-      selectedSkuId: this.selectedSkuId(),
-      tonnageType: this.context.tonnageType,
-    };
-    if (row) {
-      if (this.context.inboundType === AddInboundType.SUSULAN) request.internalShipmentId = undefined;
-      if (this.context.warehouseId !== undefined && this.context.warehouseId !== null) request.warehouseId = this.context.warehouseId;
-      if (this.state.inboundId > 0) request.inboundParentId = this.state.inboundId;
-    }
-    return request;
-  }
-
-  async buildUpdateRequest(items: Map<number, InboundItem>, partialSubmit?: boolean): Promise<UpdateInboundRequest> {
-    const payloads = await this.buildItemPayloads(items);
-    return {
-      items: payloads,
-      partialSubmit: partialSubmit ?? false,
-      selectedSkuId: this.selectedSkuId(),
-      tonnageType: this.context.tonnageType,
-    };
-  }
-
   private createsDraft(): boolean {
     return this.state.inboundId === 0 || (this.context.inboundType === AddInboundType.SUSULAN && !this.state.isSaved);
   }
@@ -377,14 +262,14 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
     const successText = partialSubmit ? EntryTexts.draftSubmitted : EntryTexts.draftSaved;
     try {
       if (this.createsDraft()) {
-        const request = await this.buildCreateRequest(this.state.items, partialSubmit);
+        const request = await this.requests.buildCreateRequest(this.state.items, partialSubmit);
         const response = await this.env.api.createHandlingUnitDraft(request);
         this.env.showSuccess(successText);
         // Without an id the draft cannot be named later: keep the old id rather than lose it.
         const id = response?.data?.id;
         if (typeof id === "number") this.redraw({ inboundId: id, isSaved: true });
       } else {
-        const request = await this.buildUpdateRequest(this.state.items, partialSubmit);
+        const request = await this.requests.buildUpdateRequest(this.state.items, partialSubmit);
         await this.env.api.updateHandlingUnitDraft(request, this.state.inboundId);
         this.env.showSuccess(successText);
       }
@@ -415,7 +300,7 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
 
   /** Takes the one-flow guard; false when a flow runs already. */
   private begin(): boolean {
-    if (this.busy || this.disposed) return false;
+    if (this.busy || this.closed) return false;
     this.redraw({ busy: true });
     return true;
   }
@@ -466,7 +351,7 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
   }
 
   async confirmSubmit(): Promise<void> {
-    if (this.busy || this.asking || this.disposed) return;
+    if (this.busy || this.asking || this.closed) return;
     this.asking = true;
     let answer: string | undefined;
     try {

@@ -1,0 +1,17 @@
+import { RequestFailure } from "@/core/http";
+
+/** A failed backend request (the client's own error), as opposed to every other failure. */
+export function isClientError(error: unknown): error is RequestFailure {
+  return error instanceof RequestFailure;
+}
+
+/** The text of any caught failure, without a kind prefix. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** Runs work that a page starts without awaiting it; a failure is logged and the page stays as it was. */
+export function runDetached(work: () => Promise<unknown>): void {
+  void work().catch((error: unknown) => console.error(error));
+}
