@@ -7,6 +7,7 @@ import { useNavigator } from "@/core/navigation";
 import { SessionStore, type CurrentUser } from "@/core/session";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import { ChangePasswordPage } from "./ChangePasswordPage";
 
 export interface AccountSettingsPageProps {
@@ -106,7 +107,7 @@ export function AccountSettingsPage({ message }: AccountSettingsPageProps) {
                   alignItems: "center",
                   fontSize: 18,
                   borderBottom: `2px solid ${ROW_GREY}`,
-                  backgroundColor: index % 2 === 0 ? ROW_GREY : "#FFFFFF",
+                  backgroundColor: index % 2 === 0 ? ROW_GREY : AppColors.white,
                   px: 1,
                 }}
               >

@@ -38,7 +38,7 @@ export function LoginPage({ dependencies }: LoginPageProps) {
       <Box data-testid="login-page" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, bgcolor: "#fff" }}>
         <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.barGreen }}>
           <Toolbar>
-            <Typography component="h1" className="app-bar-title" sx={{ color: "#FFFFFF", fontSize: 20, fontWeight: 500 }}>
+            <Typography component="h1" className="app-bar-title" sx={{ color: AppColors.white, fontSize: 20, fontWeight: 500 }}>
               Login
             </Typography>
           </Toolbar>
@@ -123,7 +123,7 @@ function VersionNotice({ view }: { view: LoginView }) {
     if (view.requiredVersion === undefined) return null;
     if (!isVersionAtLeast(view.installedVersion, view.requiredVersion)) {
       return (
-        <Typography data-testid="version-notice" sx={{ textAlign: "center", backgroundColor: "#FFFF00" }}>
+        <Typography data-testid="version-notice" sx={{ textAlign: "center", backgroundColor: AppColors.yellow }}>
           {LoginTexts.outdated}
         </Typography>
       );
