@@ -4,6 +4,7 @@ import { showErrorDialog } from "@/ui/connectivity";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
 import type { PurchaseOrderQrScanArgs } from "../routeArgs";
 import { InboundContainerQrScanPageState } from "../state/InboundContainerQrScanPageState";
 
@@ -22,7 +23,7 @@ function ContainerErrorDialog({ message, onBack }: { message: string; onBack: ()
             onBack();
             appNavigator.popEntry(entry);
           }}
-          sx={{ backgroundColor: "#F44336", color: "#FFFFFF", "&:hover": { backgroundColor: "#F44336" } }}
+          sx={{ backgroundColor: AppColors.alertRed, color: AppColors.white, "&:hover": { backgroundColor: AppColors.alertRed } }}
         >
           Kembali
         </Button>
@@ -74,7 +75,7 @@ export function InboundContainerQrScanPage({ args }: { args?: PurchaseOrderQrSca
 
   return (
     <Box
-      sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#FFFFFF" }}
+      sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: AppColors.white }}
       data-testid="container-qr-scan"
     >
       {!s.isCamera ? (
@@ -100,10 +101,10 @@ export function InboundContainerQrScanPage({ args }: { args?: PurchaseOrderQrSca
           fullWidth
           onClick={() => state.back()}
           sx={{
-            backgroundColor: "#F44336",
-            color: "#FFFFFF",
+            backgroundColor: AppColors.alertRed,
+            color: AppColors.white,
             textTransform: "none",
-            "&:hover": { backgroundColor: "#F44336" },
+            "&:hover": { backgroundColor: AppColors.alertRed },
           }}
         >
           Kembali

@@ -73,7 +73,7 @@ export function PurchaseOrderQrScanner({ warehouseId, onItemListClosed }: Purcha
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="purchase-order-qr-scanner">
-      <MainAppBar title="Pindai QR Code PO" backgroundColor="#F44336" titleColor="#FFFFFF" backIconColor="#FFFFFF" />
+      <MainAppBar title="Pindai QR Code PO" backgroundColor={AppColors.alertRed} titleColor={AppColors.white} backIconColor={AppColors.white} />
       <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, gap: 1 }}>
         <ScanModeSwitch scan={scan} />
         <Typography>{s.isCamera ? "Camera" : "QR GUN"}</Typography>
