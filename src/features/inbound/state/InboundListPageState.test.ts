@@ -35,11 +35,11 @@ const lockedRow: InboundListItem = {
 describe("signed GR form links", () => {
   it.each([
     ["https://files.example/gr/104.png", true],
-    ["http://files.example/gr/104.png", false],
+    ["http://files.example/gr/104.png", true],
     ["javascript:alert(1)", false],
     ["data:image/png;base64,AAAA", false],
     ["//files.example/gr.png", false],
-  ])("opens %s only when it is an https address", async (link, opened) => {
+  ])("opens %s only when it is an http or https address", async (link, opened) => {
     const t = listPage();
     const detail: InboundDetail = { id: 104, signedGrImgUrl: link };
     await t.state.openGrForm(lockedRow, detail);

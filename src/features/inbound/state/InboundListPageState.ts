@@ -23,6 +23,7 @@ import { productOption, purchasingOption, type InboundItemOption } from "./inbou
 import { Level, type PageMessages } from "./pageMessages";
 import { failureText, isClientError, runDetached } from "./failures";
 import { networkNow } from "./networkNow";
+import { isWebLink } from "./displayableLink";
 import { RESTRICTED_PURCHASE_ORDER_STATUS } from "./PurchaseOrderQrScannerState";
 import { fetchLightweightProducts, productsOf } from "./receivingLookups";
 
@@ -101,15 +102,6 @@ function defaultDeps(): Omit<InboundListDeps, "messages" | "showRowActions" | "c
 function todayAt(hour: number, minute: number): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
-}
-
-/** The GR form link is opened outside the app only when it is an https address. */
-export function isHttpsLink(link: string): boolean {
-  try {
-    return new URL(link).protocol === "https:";
-  } catch {
-    return false;
-  }
 }
 
 const NEW_INBOUND_PERMISSIONS = ["create_inbound", "update_inbound", "create_inbound_susulan", "create_inbound_extra"];
@@ -482,8 +474,8 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
       this.deps.messages.level("File GR Form tidak ditemukan", Level.ERROR);
       return;
     }
-    // Only a secure web address leaves the app; anything else the backend sent is not opened.
-    if (!isHttpsLink(link) || !(await this.deps.canLaunchUrl(link))) {
+    // Only a web address (http or https) leaves the app; anything else the backend sent is not opened.
+    if (!isWebLink(link) || !(await this.deps.canLaunchUrl(link))) {
       this.deps.messages.level("File GR Form tidak dapat dibuka", Level.ERROR);
       return;
     }
