@@ -23,3 +23,25 @@ export async function logIn(page: Page, username: string, password: string, land
   await submitLogin(page, username, password);
   await expect.poll(() => topRoute(page)).toBe(landing);
 }
+
+/** The QR gun types the code into its field and ends with Enter (the camera switched off first). */
+export async function gunScan(page: Page, code: string): Promise<void> {
+  const camera = page.getByLabel("Mode kamera");
+  await expect(camera).toBeVisible();
+  if (await camera.isChecked()) await camera.click();
+  const gun = page.getByLabel("QR Gun");
+  await gun.pressSequentially(code);
+  await gun.press("Enter");
+}
+
+/** Draws a stroke on the signature pad on screen with the mouse. */
+export async function drawSignature(page: Page): Promise<void> {
+  const pad = page.getByTestId("signature-pad");
+  await expect(pad).toBeVisible();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 150, { steps: 8 });
+  await page.mouse.move(box.x + 220, box.y + 40, { steps: 8 });
+  await page.mouse.up();
+}

@@ -1,0 +1,154 @@
+import { test, expect, type Page } from "@playwright/test";
+import { drawSignature, gunScan, logIn, topRoute } from "./support/app";
+
+// A submitted receipt to the end of its goods receipt: signed by the four roles, confirmed, locked
+// in the inbound list, its signed form e-mailed, and the signed form opened as a link of its own.
+
+// A 1×1 PNG: the delivery-note photo.
+const PHOTO = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+async function openReceivingHome(page: Page) {
+  await logIn(page, "gudang", "gudang123");
+  await page.getByRole("button", { name: "Menu" }).last().click();
+  const drawer = page.getByTestId("main-drawer");
+  await drawer.getByRole("button", { name: "Inventory" }).click();
+  await drawer.getByText("Inbound Inventory").click();
+  await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
+  await page.getByRole("combobox", { name: "Warehouse" }).click();
+  await page.getByRole("option", { name: "Gudang Jakarta" }).click();
+  await expect(page.getByRole("combobox", { name: "Zone" })).toHaveValue("Inbound Area");
+}
+
+/** Receives one koli of one item of PO 5002 and submits the receipt with its delivery note. */
+async function submitReceipt(page: Page) {
+  await page.getByRole("button", { name: "Pindai QR Code PO" }).click();
+  await gunScan(page, "5002");
+  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/list");
+  const list = page.getByTestId("inbound-item-list");
+  await list.getByRole("button", { name: "Buka Gula Pasir 50 kg" }).click();
+
+  await page.getByLabel("Tanggal Expiry SKU").click();
+  await page.getByRole("button", { name: "Next month" }).click();
+  await page.getByRole("grid").getByRole("button").first().click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByLabel("Pilih tipe koli").click();
+  await page.getByRole("option", { name: "Karung" }).click();
+  await page.getByLabel("Jumlah Koli", { exact: true }).fill("1");
+  await page.getByLabel("Isi per koli (Inventory)").fill("4");
+  await page.getByRole("button", { name: "Lanjut" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/container");
+  await expect(page.getByRole("button", { name: "Simpan draft" })).toBeVisible();
+  await page.evaluate(() => history.back());
+  await page.getByRole("button", { name: "Simpan & keluar" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/list");
+  await expect(list.getByText("Sudah Terisi (1)")).toBeVisible();
+
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    list.getByRole("button", { name: "Foto Surat Jalan" }).click(),
+  ]);
+  await chooser.element().setInputFiles({ name: "surat-jalan.png", mimeType: "image/png", buffer: PHOTO });
+  await expect(list.getByAltText("Foto Surat Jalan")).toBeVisible();
+
+  await page.getByRole("button", { name: "Selesai" }).click();
+  const dialog = page.getByRole("dialog", { name: "Kamu memilih inbound yang sudah memiliki data" });
+  await dialog.getByLabel("Waktu inbound").click();
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  const time = page.getByRole("dialog", { name: "Pilih Waktu" });
+  await time.getByLabel("Waktu").fill("09:30");
+  await time.getByRole("button", { name: "OK" }).click();
+  await dialog.getByRole("button", { name: "Simpan", exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
+  await expect(page.getByText("Success update inbound")).toBeVisible();
+}
+
+/** The PO-5002 row of a fresh search (from the results, back to the form first), its dialog opened. */
+async function openRow(page: Page) {
+  const search = page.getByRole("button", { name: "Cari", exact: true });
+  const results = page.getByTestId("inbound-results");
+  await expect(search.or(results)).toBeVisible();
+  if (await results.isVisible()) await page.getByRole("button", { name: "Kembali" }).first().click();
+  await search.click();
+  const row = page.getByTestId("inbound-row").filter({ hasText: "PO-5002" });
+  await row.click();
+  return { row, dialog: page.getByRole("dialog", { name: "Kamu memilih inbound yang sudah memiliki data" }) };
+}
+
+test("a submitted receipt is signed, confirmed, locked, e-mailed and its signed form opened", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(180_000);
+  await openReceivingHome(page);
+  await submitReceipt(page);
+
+  // Submitted, the receipt is still open for its signing.
+  await page.getByRole("button", { name: "Pencarian PO Manual" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/inbounds/list");
+  const open = await openRow(page);
+  await expect(open.row.getByText(/^GR /)).toHaveCount(0);
+  await open.dialog.getByRole("button", { name: "Tanda Tangan GR Form (E-signature)" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/inbounds/sign-gr");
+
+  const confirm = page.getByRole("button", { name: "Konfirmasi GR Form" });
+  for (const [role, name] of [
+    ["Inventory Inbound", "Andi"],
+    ["QC Inbound", "Sari"],
+    ["Inventory Admin", "Dewi"],
+    ["Supplier/Driver", "Joko"],
+  ]) {
+    await page.getByRole("button", { name: `Tambah tanda tangan ${role}` }).click();
+    await drawSignature(page);
+    await page.getByLabel("Nama PIC").fill(name);
+    await page.getByRole("button", { name: "Simpan tanda tangan" }).click();
+    await expect(page.getByRole("img", { name: `Tanda tangan ${role}` })).toBeVisible();
+  }
+  await expect(confirm).toHaveAttribute("aria-disabled", "false");
+
+  const confirmation = page.waitForResponse((r) => r.url().endsWith("/v1/gr-payments/update-status"));
+  await confirm.click();
+  await page.getByRole("dialog").getByRole("button", { name: "Konfirmasi" }).click();
+  const confirmed = await confirmation;
+  const { inboundId } = confirmed.request().postDataJSON() as { inboundId: number };
+  const signedGr = ((await confirmed.json()) as { data: { signedGrImgUrl: string } }).data.signedGrImgUrl;
+  expect(new URL(signedGr).protocol).toMatch(/^https?:$/);
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/inbounds/list");
+  await expect(page.getByText("GR terkonfirmasi")).toBeVisible();
+
+  // Confirmed, the receipt is locked: its signed form is viewed and e-mailed, no longer signed.
+  const locked = await openRow(page);
+  await expect(locked.row.getByText("GR TERKONFIRMASI")).toBeVisible();
+  await expect(locked.dialog.getByRole("button", { name: "Tanda Tangan GR Form (E-signature)" })).toHaveCount(0);
+  await expect(locked.dialog.getByRole("button", { name: "Lihat GR Form" })).toBeVisible();
+
+  const mails: unknown[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/v1/inbounds/send-signed-gr-email")) mails.push(request.postDataJSON());
+  });
+  await locked.dialog.getByRole("button", { name: "Kirim GR Form via Email" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/inbounds/send-gr-email-preview");
+  const preview = page.getByRole("img", { name: "GR Form" });
+  await expect(preview).toHaveAttribute("src", signedGr);
+  await expect.poll(() => preview.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.getByRole("button", { name: "Kirim via email" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/inbounds/send-gr-email");
+  await expect(page.getByLabel("Email Penerima")).toHaveValue("admin@berasmakmur.example");
+  await expect(page.getByRole("img", { name: "GR Form" })).toHaveAttribute("src", signedGr);
+  await page.getByRole("button", { name: "Kirim Email" }).click();
+  await expect(page.getByText("Email terkirim")).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe("/inbounds/list");
+  expect(mails).toEqual([{ inboundId, receiverAddress: "admin@berasmakmur.example" }]);
+
+  // "Lihat GR Form" opens the signed form outside the app: a tab of its own shows the picture.
+  const again = await openRow(page);
+  const opened = context.waitForEvent("page");
+  await again.dialog.getByRole("button", { name: "Lihat GR Form" }).click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(signedGr);
+  expect(await tab.evaluate(() => document.contentType)).toBe("image/png");
+  await expect.poll(() => tab.evaluate(() => document.images[0]?.naturalWidth ?? 0)).toBeGreaterThan(0);
+});
