@@ -36,6 +36,8 @@ function demoMarkers() {
     ["mockServiceWorker", "the demo backend's service worker"],
     ["Tamuri demo backend", "the demo backend's handlers"],
     ["__tamuriDemo", "a demo seam"],
+    ["__tamuriSounds", "a demo seam"],
+    ["/demo/scanner", "a demo-only route"],
   ]);
   const demo = sourcesUnder("src/demo");
   for (const text of demo) {
