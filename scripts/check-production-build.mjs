@@ -83,7 +83,9 @@ function manifestProblems(out) {
 /** 0 when the production build is free of the demo and has the web manifest it links. */
 function check(out) {
   const vite = join(root, "node_modules", "vite", "bin", "vite.js");
-  const args = [vite, "build", "--outDir", out, "--emptyOutDir", "--logLevel", "warn", ...process.argv.slice(2)];
+  // Into a folder of its own: another build or server of the project does not stand in its way.
+  const args = [vite, "build", "--outDir", out, "--emptyOutDir", "--bypass-lock", "--logLevel", "warn"];
+  args.push(...process.argv.slice(2));
   const build = spawnSync(process.execPath, args, { cwd: root, stdio: "inherit" });
   if (build.status !== 0) {
     console.error("production check: the build failed");
