@@ -1,4 +1,4 @@
-import { parseStrictInt } from "./integers";
+import { normalizeWholeNumberText, parseStrictInt } from "./integers";
 
 // Labels carry several values in one code, separated by "/": "SKU-1/5002" (product and serial),
 // "5002/PO-5002" (purchase order and its number), "5012/TOTE_BOX" (container and its kind). Every
@@ -28,4 +28,12 @@ export function beforeFirstSlash(text: string): string {
 export function wholeNumberPart(code: ScannedCode, index: number): number | null {
   const part = code.parts[index];
   return part === undefined ? null : parseStrictInt(part);
+}
+
+/**
+ * A serial in its one written form, exact at any size: "05002", "+5002" and " 5002" are all "5002".
+ * Null when the text is no whole number. Serials are compared by this text, never by their spelling.
+ */
+export function canonicalSerial(text: string): string | null {
+  return normalizeWholeNumberText(text);
 }

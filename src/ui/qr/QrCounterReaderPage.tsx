@@ -5,7 +5,7 @@ import { ConnectivityCheck } from "@/ui/connectivity";
 import { useScanErrorSound } from "@/core/scanMode";
 import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { GreenWhite } from "@/ui/views";
+import { GreenWhite, VirtualList } from "@/ui/views";
 import { QrCounterReaderArgs, QrReaderMultiAction, QrReaderMultiPageModeEnum, type QrCounterReaderResult } from "./args";
 import { QrCounter, countedItemsOf, type CounterOutcome, type QrCounterChecks, type QrCounterDeps } from "./qrCounter";
 
@@ -77,7 +77,7 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
   };
 
   const rows = [...counter.counts.entries()].flatMap(([sku, count]) => {
-    const item = counter.expectedItems.find((i) => i.sku === sku);
+    const item = counter.itemOf(sku);
     return item ? [{ item, count }] : [];
   });
   const side = args.mode === QrReaderMultiPageModeEnum.OUTBOUND_WAREHOUSE_TRANSFER ? "outbound" : "inbound";
@@ -102,33 +102,30 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
           <Typography>Camera</Typography>
           <ScanModeSwitch scan={scan} color="success" />
         </Box>
-        <Box sx={{ flex: 2, overflowY: "auto", minHeight: 0, px: 1 }}>
-          <Box component="table" sx={{ width: "100%", borderCollapse: "collapse" }} aria-label="Hasil hitungan">
-            <thead>
-              <tr>
-                <Box component="th" sx={{ fontWeight: 700, fontSize: 18 }}>
-                  Produk
-                </Box>
-                <Box component="th" sx={{ fontWeight: 700, fontSize: 18 }}>
-                  QR Counter
-                </Box>
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map(({ item, count }) => (
-                <tr key={item.sku} data-testid="counter-row">
-                  <Box component="td" sx={{ textAlign: "center", py: 0.5, borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
-                    <div>{item.name}</div>
-                    <div>{item.sku}</div>
-                    <div>{item.unit}</div>
-                  </Box>
-                  <Box component="td" sx={{ textAlign: "center", fontSize: 16, borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
-                    {count}
-                  </Box>
-                </tr>
-              ))}
-            </tbody>
+        <Box sx={{ flex: 2, display: "flex", flexDirection: "column", minHeight: 0, px: 1 }}>
+          <Box sx={{ display: "flex", fontWeight: 700, fontSize: 18, textAlign: "center" }} aria-hidden>
+            <Box sx={{ flex: 1 }}>Produk</Box>
+            <Box sx={{ flex: 1 }}>QR Counter</Box>
           </Box>
+          {/* Up to a thousand counted products: only the rows in view are drawn. */}
+          <VirtualList
+            items={rows}
+            itemKey={(row) => row.item.sku}
+            estimateSize={72}
+            aria-label="Hasil hitungan"
+            renderItem={({ item, count }) => (
+              <Box data-testid="counter-row" sx={{ display: "flex", borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
+                <Box sx={{ flex: 1, textAlign: "center", py: 0.5 }}>
+                  <div>{item.name}</div>
+                  <div>{item.sku}</div>
+                  <div>{item.unit}</div>
+                </Box>
+                <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 16 }}>
+                  {count}
+                </Box>
+              </Box>
+            )}
+          />
         </Box>
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", gap: 1, px: 1, pb: 1 }}>
           <Typography sx={{ textAlign: "center", backgroundColor: "#FFEB3B" }}>

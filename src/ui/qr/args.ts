@@ -77,6 +77,8 @@ export interface QrCounterReaderResult {
   /** SKU id → counted quantity, in the order the SKUs were first counted. */
   counts: ReadonlyMap<string, number>;
   action: QrReaderMultiAction;
-  /** Serial numbers the backend confirmed, each once. */
+  /** Serial numbers the backend confirmed, each once; serials beyond 2^53 are only in `serials`. */
   serialNumbers: readonly number[];
+  /** Every serial the backend confirmed, each once, as its canonical text (exact at any size). */
+  serials: readonly string[];
 }

@@ -81,7 +81,7 @@ describe("the counting reader", () => {
     expect(await c.handle(code)).toEqual({ kind: "refused", message });
   });
 
-  it("a code of three parts counts its first part; an empty serial counts without a check", async () => {
+  it("a code of three parts counts its first part after its serial's check; an empty serial counts without a check", async () => {
     const { c, deps } = counter();
     await c.handle("BRS/1/2");
     await c.handle("GLP/");
@@ -89,7 +89,34 @@ describe("the counting reader", () => {
       ["BRS", 1],
       ["GLP", 1],
     ]);
-    expect(deps.checkSerial).not.toHaveBeenCalled();
+    expect(deps.checkSerial).toHaveBeenCalledTimes(1);
+    expect(deps.checkSerial).toHaveBeenCalledWith("1");
+  });
+
+  it("counts a serial once whatever its spelling, and asks the backend once", async () => {
+    const { c, deps } = counter();
+    const spellings = ["BRS/5002", "BRS/05002", "BRS/+5002", "BRS/ 5002", "BRS/5002 ", "BRS/5002/x", "BRS/005002/KOLI-2"];
+    const kinds = [];
+    for (const code of spellings) kinds.push((await c.handle(code)).kind);
+    expect(kinds).toEqual(["counted", ...spellings.slice(1).map(() => "refused")]);
+    expect(c.counts.get("BRS")).toBe(1);
+    expect(deps.checkSerial).toHaveBeenCalledTimes(1);
+    expect(deps.checkSerial).toHaveBeenCalledWith("5002");
+    expect(c.result(QrReaderMultiAction.ADD)).toMatchObject({ serialNumbers: [5002], serials: ["5002"] });
+  });
+
+  it("keeps serials beyond 2^53 apart by their exact text", async () => {
+    const { c, deps } = counter();
+    // As numbers both would be 9007199254740992.
+    expect((await c.handle("BRS/9007199254740993")).kind).toBe("counted");
+    expect((await c.handle("BRS/9007199254740992")).kind).toBe("counted");
+    expect((await c.handle("BRS/09007199254740993")).kind).toBe("refused");
+    expect(c.counts.get("BRS")).toBe(2);
+    expect(deps.checkSerial).toHaveBeenNthCalledWith(1, "9007199254740993");
+    expect(c.result(QrReaderMultiAction.ADD)).toMatchObject({
+      serialNumbers: [],
+      serials: ["9007199254740993", "9007199254740992"],
+    });
   });
 
   it("an unreachable backend refuses the scan; an empty code is ignored", async () => {

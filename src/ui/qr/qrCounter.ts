@@ -1,5 +1,5 @@
 import { parseStrictInt } from "@/core/utils";
-import { parseScannedCode } from "@/core/utils/scannedCode";
+import { canonicalSerial, parseScannedCode } from "@/core/utils/scannedCode";
 import { SoundAssets } from "@/platform/sounds";
 import {
   QrReaderMultiPageModeEnum,
@@ -30,8 +30,11 @@ export type CounterOutcome =
 
 /** The checks of the counted document's feature, which the reader's route hands in. */
 export interface QrCounterChecks {
-  /** Whether the serial may still be counted; a failure is remembered and shown with later refusals. */
-  checkSerial(serialNumber: number): Promise<boolean | undefined>;
+  /**
+   * Whether the serial (its canonical text, which may pass 2^53) may still be counted; a failure is
+   * remembered and shown with later refusals.
+   */
+  checkSerial(serial: string): Promise<boolean | undefined>;
   /** The product of a SKU code, or null when the backend knows none. */
   findProduct(sku: string): Promise<{ name?: string | null } | null | undefined>;
   /** Whether a failure of `checkSerial` is the client's time-out (the backend gave no answer). */
@@ -57,8 +60,14 @@ function failureText(error: unknown): string {
  */
 export class QrCounter {
   readonly counts = new Map<string, number>();
+  /** SKU → the canonical texts of its counted serials. */
   readonly scannedSerials = new Map<string, Set<string>>();
+  /** Confirmed serials that are exact numbers, each once. */
   readonly serialNumbers: number[] = [];
+  /** Every confirmed serial as its canonical text, each once. */
+  readonly serials: string[] = [];
+  private readonly confirmed = new Set<string>();
+  private readonly itemsBySku = new Map<string, CountedItem>();
   checkFailed = false;
   checkFailureText = "";
   private tail: Promise<unknown> = Promise.resolve();
@@ -67,7 +76,15 @@ export class QrCounter {
     readonly expectedItems: readonly CountedItem[],
     readonly universalBarcodes: ReadonlyMap<string, CounterUniversalBarcode>,
     private readonly deps: QrCounterDeps,
-  ) {}
+  ) {
+    // The first item of a SKU stands for it, as a search from the top would find.
+    for (const item of expectedItems) if (!this.itemsBySku.has(item.sku)) this.itemsBySku.set(item.sku, item);
+  }
+
+  /** The expected item of a SKU. */
+  itemOf(sku: string): CountedItem | undefined {
+    return this.itemsBySku.get(sku);
+  }
 
   /**
    * Queues `code`. `react` runs with the outcome before the next queued code is handled (the page
@@ -88,9 +105,9 @@ export class QrCounter {
     return this.tail.then(() => undefined);
   }
 
-  private async checkSerial(serialNumber: number): Promise<boolean> {
+  private async checkSerial(serial: string): Promise<boolean> {
     try {
-      const answer = await this.deps.checkSerial(serialNumber);
+      const answer = await this.deps.checkSerial(serial);
       this.checkFailed = false;
       return answer === true;
     } catch (error) {
@@ -114,28 +131,28 @@ export class QrCounter {
     const universal = barcode !== undefined;
 
     let sku: string;
-    let serial = "";
-    let serialNumber: number | null = null;
-    if (parts.length !== 2 && !universal) {
-      sku = parts[0];
-    } else if (universal) {
+    // The serial's canonical text: "05002", "+5002", " 5002" and "5002" are one serial.
+    let serial: string | null = null;
+    if (universal) {
       sku = barcode.skuId ?? "";
-    } else {
+    } else if (parts.length < 2) {
       sku = parts[0];
-      serial = parts[1];
-      if (serial !== "") {
-        serialNumber = parseStrictInt(serial);
+    } else {
+      // Parts after the serial ("SKU/5002/x") do not make it a code without one.
+      sku = parts[0];
+      if (parts[1] !== "") {
+        serial = canonicalSerial(parts[1]);
         // A serial that is no whole number cannot be checked nor kept: say so rather than stay silent.
-        if (serialNumber === null) return this.refused(`Serial ${code} tidak valid`);
+        if (serial === null) return this.refused(`Serial ${code} tidak valid`);
       }
     }
 
     let serialOk = false;
-    if (serialNumber !== null) {
-      serialOk = this.scannedSerials.get(sku)?.has(serial) ? false : await this.checkSerial(serialNumber);
+    if (serial !== null) {
+      serialOk = this.scannedSerials.get(sku)?.has(serial) ? false : await this.checkSerial(serial);
     }
 
-    const match = this.expectedItems.find((item) => item.sku === sku);
+    const match = this.itemsBySku.get(sku);
     if (!match && !universal) {
       let product: { name?: string | null } | null | undefined;
       try {
@@ -147,7 +164,7 @@ export class QrCounter {
     }
 
     if (!match) return this.refused(`Serial ${code} tidak terdaftar dalam sistem tamuri`);
-    if (serialNumber === null) return this.count(sku, universal ? barcode : undefined);
+    if (serial === null) return this.count(sku, universal ? barcode : undefined);
     if (serialOk) {
       let seen = this.scannedSerials.get(sku);
       if (!seen) {
@@ -156,12 +173,20 @@ export class QrCounter {
       }
       const isNew = !seen.has(serial);
       seen.add(serial);
-      if (!this.serialNumbers.includes(serialNumber)) this.serialNumbers.push(serialNumber);
+      this.confirm(serial);
       if (isNew) return this.count(sku, undefined);
     }
     return this.refused(
       this.checkFailed ? this.checkFailureText : `Barang ini sudah discan sebelumnya (${code.replaceAll("/", ",")})`,
     );
+  }
+
+  private confirm(serial: string): void {
+    if (this.confirmed.has(serial)) return;
+    this.confirmed.add(serial);
+    this.serials.push(serial);
+    const exact = parseStrictInt(serial);
+    if (exact !== null) this.serialNumbers.push(exact);
   }
 
   private count(sku: string, barcode: CounterUniversalBarcode | undefined): CounterOutcome {
@@ -174,6 +199,6 @@ export class QrCounter {
 
   /** What the page closes with: copies, so later scans cannot change a handed-back result. */
   result(action: QrReaderMultiAction): QrCounterReaderResult {
-    return { counts: new Map(this.counts), action, serialNumbers: [...this.serialNumbers] };
+    return { counts: new Map(this.counts), action, serialNumbers: [...this.serialNumbers], serials: [...this.serials] };
   }
 }

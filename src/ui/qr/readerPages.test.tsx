@@ -105,4 +105,26 @@ describe("the counter page", () => {
     expect([...(counted?.counts ?? new Map()).entries()]).toEqual([["MYK", 2]]);
     expect(counted?.serialNumbers).toEqual([1, 2]);
   });
+
+  it("draws only the counted rows in view when hundreds of products are counted", async () => {
+    const outboundItems = Array.from({ length: 1000 }, (_, i) => ({ name: `Barang ${i}`, skuId: `S${i}`, sellingUnit: "pcs" }));
+    const args = new QrCounterReaderArgs({ mode: QrReaderMultiPageModeEnum.OUTBOUND_WAREHOUSE_TRANSFER, outboundItems });
+    const deps = {
+      ensureOnline: vi.fn(async () => true),
+      checkSerial: async () => true,
+      findProduct: async () => null,
+      isTimeout: () => false,
+    };
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <QrCounterReaderPage args={args} deps={deps} /> }));
+    const field = (await screen.findByLabelText("Input QR Gun")) as HTMLInputElement;
+    for (let i = 0; i < 200; i++) {
+      fireEvent.change(field, { target: { value: `S${i}` } });
+      fireEvent.keyDown(field, { key: "Enter" });
+    }
+    await vi.waitFor(() => expect(deps.ensureOnline).toHaveBeenCalledTimes(200), { timeout: 5000 });
+    await act(async () => undefined);
+    const drawn = screen.getAllByTestId("counter-row").length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(200);
+  });
 });

@@ -70,7 +70,7 @@ export interface CameraOrGun {
 /**
  * The one camera-or-gun mechanism of the scan pages: the camera view, the QR-gun field, the switch
  * between them (stored as the user's choice when the page starts from it) and the one-code-one-result
- * guard. A page draws the parts where its layout wants them:
+ * guard. The gun field is emptied at each Enter. A page draws the parts where its layout wants them:
  *
  *     const scan = useCameraOrGun({ onCode: (code) => state.check(code) });
  *     {scan.useCamera ? <ScanCamera scan={scan} viewKey="X" scanWindow={ScanWindows.red300} /> : <ScanGunField scan={scan} />}
@@ -144,8 +144,9 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
     () => ({
       setGunText: (text: string) => (optionsRef.current.state?.setGunText ?? setOwnGunText)(text),
       gunEnter: (text: string) => {
-        // A state that owns the gun text clears it itself.
-        if (!optionsRef.current.state) setOwnGunText("");
+        // Emptied at each Enter, whatever becomes of the code: a handheld user cannot clear the
+        // field by hand, and a code left in it would join the next scan.
+        (optionsRef.current.state?.setGunText ?? setOwnGunText)("");
         if (text === "" && !optionsRef.current.acceptEmpty) return;
         deliver(text, "gun");
       },

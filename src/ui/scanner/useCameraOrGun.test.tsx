@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
+import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
+import { ScanWindows } from "./QrCameraView";
+import { ScanCamera, ScanGunField, useCameraOrGun, type CameraOrGunOptions } from "./useCameraOrGun";
+
+/** A handler whose answers the test gives one by one; the code "NO…" stands for a refused one. */
+function gatedHandler() {
+  const seen: string[] = [];
+  const answers: Array<() => void> = [];
+  const onCode = vi.fn((code: string) => {
+    seen.push(code);
+    return new Promise<void>((resolve) => answers.push(resolve));
+  });
+  const answer = async () => {
+    await act(async () => answers.shift()?.());
+  };
+  return { seen, onCode, answer };
+}
+
+function GunPage({ onCode }: Pick<CameraOrGunOptions, "onCode">) {
+  const scan = useCameraOrGun({ start: "gun", onCode });
+  return <ScanGunField scan={scan} />;
+}
+
+/** A page whose state owns the gun text, as the scan pages with state classes do. */
+function StateOwnedGunPage({ onCode }: Pick<CameraOrGunOptions, "onCode">) {
+  const [gunText, setGunText] = useState("");
+  const scan = useCameraOrGun({
+    state: { useCamera: false, switchTo: () => undefined, gunText, setGunText },
+    onCode,
+  });
+  return <ScanGunField scan={scan} />;
+}
+
+function CameraPage({ onCode }: Pick<CameraOrGunOptions, "onCode">) {
+  const scan = useCameraOrGun({ start: "camera", onCode });
+  return <ScanCamera scan={scan} scanWindow={ScanWindows.red300} />;
+}
+
+function gunScan(field: HTMLInputElement, code: string) {
+  fireEvent.change(field, { target: { value: code } });
+  fireEvent.keyDown(field, { key: "Enter" });
+}
+
+let camera: FakeCameraScanner;
+beforeEach(() => {
+  setPlatformPreferences(new MemoryPreferences());
+  camera = new FakeCameraScanner();
+  setCameraScanner(camera);
+});
+afterEach(() => {
+  setCameraScanner(null);
+  setPlatformPreferences(null);
+});
+
+describe("the gun field", () => {
+  it.each([
+    ["its own text", GunPage],
+    ["a state's text", StateOwnedGunPage],
+  ])("is empty after each Enter, accepted or refused, so codes never join (%s)", async (_, Page) => {
+    const h = gatedHandler();
+    render(<Page onCode={h.onCode} />);
+    const field = screen.getByLabelText("Input QR Gun") as HTMLInputElement;
+
+    gunScan(field, "NO-5001");
+    expect(field.value).toBe("");
+    await h.answer();
+    expect(field.value).toBe("");
+
+    gunScan(field, "5002");
+    expect(field.value).toBe("");
+    await h.answer();
+    gunScan(field, "5003");
+    expect(field.value).toBe("");
+    expect(h.seen).toEqual(["NO-5001", "5002", "5003"]);
+  });
+
+  it("drops a code that arrives while the previous one is handled, and takes the next one after the answer", async () => {
+    const h = gatedHandler();
+    render(<GunPage onCode={h.onCode} />);
+    const field = screen.getByLabelText("Input QR Gun") as HTMLInputElement;
+    gunScan(field, "A");
+    gunScan(field, "B");
+    expect(field.value).toBe("");
+    await h.answer();
+    gunScan(field, "C");
+    gunScan(field, "D");
+    await h.answer();
+    expect(h.seen).toEqual(["A", "C"]);
+  });
+
+  it("an Enter on an empty field is no code", () => {
+    const onCode = vi.fn();
+    render(<GunPage onCode={onCode} />);
+    fireEvent.keyDown(screen.getByLabelText("Input QR Gun"), { key: "Enter" });
+    expect(onCode).not.toHaveBeenCalled();
+  });
+});
+
+describe("the camera", () => {
+  it("pauses at each code and hands on one code per answer, however many frames decode it", async () => {
+    const h = gatedHandler();
+    render(<CameraPage onCode={h.onCode} />);
+    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    const session = camera.sessions[0];
+    act(() => {
+      session.onCode("X/1");
+      session.onCode("X/1");
+    });
+    expect(session.paused).toBe(true);
+    await h.answer();
+    act(() => session.resume());
+    act(() => {
+      session.onCode("Y/2");
+      session.onCode("Y/2");
+    });
+    await h.answer();
+    expect(h.seen).toEqual(["X/1", "Y/2"]);
+  });
+});
