@@ -12,7 +12,7 @@ import { QrCounterReaderArgs, QrReaderMultiPageModeEnum, SingleQrReaderArgs } fr
 export const namedRoutes: MappedRoute[] = [
   mapped("/my-qr", lazyPage(() => import("@/ui/qr/MyQrPage"), "MyQrPage")),
   // Demo builds only: opens the shared scanners for end-to-end tests and the scan benchmark.
-  ...(__DEMO_BUILD__
+  ...(import.meta.env.MODE === "demo"
     ? [mapped("/demo/scanner", lazyPage(() => import("@/ui/qr/ScannerHarnessPage"), "ScannerHarnessPage"))]
     : []),
 ];
