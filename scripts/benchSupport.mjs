@@ -1,70 +1,112 @@
-/* global console, process, fetch, setTimeout */
-// What every benchmark shares: build the demo app, serve it with `vite preview`, drive the machine's
-// Chromium, and clean up whatever happens.
+/* global console, process, setTimeout */
+// What every benchmark shares: vite builds into the ignored .bench-dist folder, the machine's
+// Chromium driven by playwright-core, the 4x CPU slowdown of a cheap handheld, and small statistics.
 import { spawn } from "node:child_process";
-import { rmSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { findChromium } from "./chromium.mjs";
 
-function run(command, args) {
+/** The slowdown of a cheap handheld against this machine. */
+export const CPU_SLOWDOWN = 4;
+
+/** First of the ports the bench may use (ten in a row). */
+export const PORT_BASE = Number(process.env.BENCH_PORT ?? 4310);
+
+/** Where the bench builds go (ignored by git). */
+export const BENCH_DIR = `.bench-dist/${PORT_BASE}`;
+
+export function run(command, args, env = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ["ignore", "ignore", "inherit"] });
-    child.on("exit", (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(" ")} exited ${code}`))));
+    const child = spawn(command, args, { stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, ...env } });
+    child.on("error", reject);
+    child.on("exit", (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(" ")} exited ${code}`)),
+    );
   });
 }
 
-async function waitForServer(url, timeoutMs) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
+/**
+ * `vite build` of the app with a manifest (the start-up sizes read it). Another piece of work may
+ * leave the tree briefly unbuildable: a failed build is tried again a few times before giving up.
+ */
+export async function buildApp({ mode, outDir, env = {}, extraArgs = [] }) {
+  const args = [
+    "vite",
+    "build",
+    "--mode",
+    mode,
+    "--outDir",
+    outDir,
+    "--emptyOutDir",
+    "--manifest",
+    "--logLevel",
+    "error",
+    "--bypass-lock",
+    ...extraArgs,
+  ];
+  const tries = Number(process.env.BENCH_BUILD_TRIES ?? 3);
+  for (let attempt = 1; ; attempt += 1) {
     try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
+      await run("npx", args, env);
+      return;
+    } catch (error) {
+      if (attempt >= tries) throw error;
+      console.error(`build failed (${error.message}); trying again in 60 s`);
+      await new Promise((r) => setTimeout(r, 60_000));
     }
-    await new Promise((r) => setTimeout(r, 250));
   }
-  throw new Error(`server at ${url} did not start`);
+}
+
+export async function launchBrowser(extraArgs = []) {
+  const args = [
+    "--disable-gpu",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--disable-quic",
+    ...extraArgs,
+  ];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return chromium.launch({ executablePath: findChromium(), args });
+}
+
+/** A fresh context (empty cache and storage) sized like a handheld. */
+export function newHandheldContext(browser, options = {}) {
+  return browser.newContext({ viewport: { width: 412, height: 860 }, locale: "id-ID", ...options });
+}
+
+/** Slows the page's CPU down (rate 1 = full speed again). */
+export async function setCpuSlowdown(page, rate) {
+  const cdp = page.__benchCdp ?? (page.__benchCdp = await page.context().newCDPSession(page));
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
 export function median(values) {
+  if (values.length === 0) throw new Error("no values measured");
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Builds and serves the demo app on `port`, then runs `measure(browser, baseUrl)` in Chromium. */
-export async function withPreviewBrowser(port, extraArgs, measure) {
-  const out = `.bench-dist/${port}`;
-  const base = `http://127.0.0.1:${port}/`;
-  rmSync(out, { recursive: true, force: true });
-  await run("npx", ["vite", "build", "--mode", "demo", "--outDir", out, "--emptyOutDir", "--logLevel", "error"]);
-  const server = spawn(
-    "npx",
-    ["vite", "preview", "--mode", "demo", "--outDir", out, "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
-    { stdio: "ignore", detached: true },
-  );
-  let browser;
-  try {
-    await waitForServer(base, 60_000);
-    const args = ["--disable-gpu", "--no-first-run", "--disable-background-networking", ...extraArgs];
-    if (process.getuid?.() === 0) args.push("--no-sandbox");
-    browser = await chromium.launch({ executablePath: findChromium(), args });
-    return await measure(browser, base);
-  } finally {
-    await browser?.close();
-    try {
-      process.kill(-server.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-    rmSync(out, { recursive: true, force: true });
-  }
+/** Nearest-rank percentile (`p` in 0..100). */
+export function percentile(values, p) {
+  if (values.length === 0) throw new Error("no values measured");
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.max(1, Math.ceil((p / 100) * sorted.length));
+  return sorted[rank - 1];
+}
+
+/** Prints one result line, "name: value". */
+export function report(name, value) {
+  console.log(`${name}: ${value}`);
 }
 
 export function runBench(main) {
-  main().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
+  main().then(
+    () => process.exit(0),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

@@ -1,0 +1,128 @@
+/* global window, document, performance, PerformanceObserver, setTimeout */
+// QR-gun scans on the counting reader ("/qr-reader/multi") over a document of 1,000 products, on the
+// demo build at 4x slowdown: from each Enter keydown's own timestamp to the start of the accepted-scan
+// sound, the demo backend's part of that time, and the largest interaction-to-next-paint of the run.
+import { CPU_SLOWDOWN, median, newHandheldContext, percentile, setCpuSlowdown } from "../benchSupport.mjs";
+import { logIn } from "./demoApp.mjs";
+
+export const COUNTER_ITEMS = 1000;
+const WARMUP_SCANS = 4;
+const ACCEPTED_SOUNDS = ["audios/scan-sound.mp3", "audios/scan-even-item-sound.mp3"];
+
+/** In the page: Enter timestamps, started sounds, backend requests and event timings, as they come. */
+function instrument() {
+  const bench = { enters: [], backend: [], events: [], soundWaiters: [] };
+  window.__benchScan = bench;
+  window.addEventListener(
+    "keydown",
+    (e) => {
+      if (e.key === "Enter") bench.enters.push(e.timeStamp);
+    },
+    true,
+  );
+  const sounds = (window.__tamuriSounds ??= []);
+  const push = sounds.push.bind(sounds);
+  sounds.push = (...played) => {
+    const n = push(...played);
+    for (const wake of bench.soundWaiters.splice(0)) wake();
+    return n;
+  };
+  bench.soundsAfter = (count, timeoutMs) =>
+    new Promise((resolve, reject) => {
+      const check = () => (sounds.length > count ? resolve(sounds.length) : bench.soundWaiters.push(check));
+      setTimeout(() => reject(new Error(`no sound within ${timeoutMs} ms`)), timeoutMs);
+      check();
+    });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.name.includes("/demo-api/"))
+        bench.backend.push({ start: e.startTime, end: e.responseEnd || e.startTime + e.duration });
+    }
+  }).observe({ type: "resource" });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId > 0) bench.events.push({ start: e.startTime, duration: e.duration, name: e.name });
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
+}
+
+/** Length of the union of the parts of `intervals` that lie within [from, to]. */
+function coveredMs(intervals, from, to) {
+  const parts = intervals
+    .map((i) => [Math.max(i.start, from), Math.min(i.end, to)])
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [a, b] of parts) {
+    if (b <= end) continue;
+    total += b - Math.max(a, end);
+    end = b;
+  }
+  return total;
+}
+
+function codeOf(scan) {
+  // Spread over the whole document, some products twice; each code carries a new serial.
+  const n = ((scan * 37) % COUNTER_ITEMS) + 1;
+  return `BM-${String(n).padStart(5, "0")}/${7_000_000 + scan}`;
+}
+
+export async function measureScans(browser, base, scans) {
+  const context = await newHandheldContext(browser);
+  const page = await context.newPage();
+  try {
+    // Logging in is the first tap, which lets the page start audio as on a device.
+    await logIn(page, base);
+    await page.evaluate(instrument);
+    await page.evaluate((count) => window.__tamuriBench.openCounterReader(count), COUNTER_ITEMS);
+    const reader = page.locator('[data-testid="qr-counter-reader"][data-mode="gun"]');
+    await reader.waitFor({ timeout: 60_000 });
+    const gun = reader.locator("input").first();
+    await gun.focus();
+    await setCpuSlowdown(page, CPU_SLOWDOWN);
+
+    const feedback = [];
+    const backend = [];
+    let runStart = 0;
+    for (let i = 0; i < WARMUP_SCANS + scans; i += 1) {
+      if (i === WARMUP_SCANS) runStart = await page.evaluate(() => performance.now());
+      const before = await page.evaluate(() => window.__tamuriSounds.length);
+      await page.keyboard.type(codeOf(i));
+      await page.keyboard.press("Enter");
+      await page.evaluate((n) => window.__benchScan.soundsAfter(n, 30_000), before);
+      const { enter, sound, asset, dialog, requests } = await page.evaluate((n) => {
+        const bench = window.__benchScan;
+        const played = window.__tamuriSounds[n];
+        return {
+          enter: bench.enters[bench.enters.length - 1],
+          sound: played.at,
+          asset: played.asset,
+          dialog: document.querySelector('[role="dialog"]')?.textContent ?? "",
+          requests: bench.backend,
+        };
+      }, before);
+      if (!ACCEPTED_SOUNDS.includes(asset)) {
+        throw new Error(
+          `scan ${i + 1} (${codeOf(i)}) was not accepted: sound ${asset}${dialog ? `, "${dialog}"` : ""}`,
+        );
+      }
+      if (i >= WARMUP_SCANS) {
+        feedback.push(sound - enter);
+        backend.push(coveredMs(requests, enter, sound));
+      }
+    }
+    const inp = await page.evaluate(
+      (from) => Math.max(0, ...window.__benchScan.events.filter((e) => e.start >= from).map((e) => e.duration)),
+      runStart,
+    );
+    return {
+      feedbackMedian: median(feedback),
+      feedbackP95: percentile(feedback, 95),
+      backendMedian: median(backend),
+      inp,
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,147 @@
+/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, PerformanceObserver, location, setTimeout, URL */
+// The login page as a new user's handheld meets it: what it downloads before the first interaction,
+// and how long after navigation start "Login" is enabled and the page answers input, at 4x slowdown.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
+
+/** Where the error reporter of a "with reporter" build would send to: blocked, nothing leaves. */
+export const DUMMY_REPORTER_DSN = "https://0123456789abcdef0123456789abcdef@localhost/1";
+
+/**
+ * Runs in every page before its own scripts. Resolves `window.__benchLogin.done` with the time (ms
+ * since navigation start) at which the page became usable: the "Login" button is enabled, a frame
+ * has been painted after that, and no long task (≥ 50 ms, which would hold up a tap) starts within
+ * QUIET_MS of that point. Also notes which files had been loaded when "Login" was enabled.
+ */
+function instrumentLogin() {
+  if (location.pathname.startsWith("/__bench/")) return;
+  const QUIET_MS = 250;
+  try {
+    performance.setResourceTimingBufferSize(10_000);
+  } catch {
+    // older engines: the default buffer is enough for a login page
+  }
+  const longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // no long-task timing: the frame after enabling counts alone
+  }
+  let resolveDone;
+  const state = { done: new Promise((r) => (resolveDone = r)), enabledAt: null, loaded: [] };
+  window.__benchLogin = state;
+
+  const loginButton = () => {
+    for (const b of document.querySelectorAll("button")) if (b.textContent.trim() === "Login") return b;
+    return null;
+  };
+  const quiet = (at) => {
+    setTimeout(
+      () => {
+        const late = longTasks.filter((t) => t.start >= state.enabledAt && t.start < at + QUIET_MS && t.end > at);
+        if (late.length === 0) return resolveDone({ enabledAt: state.enabledAt, interactiveAt: at });
+        quiet(Math.max(...late.map((t) => t.end)));
+      },
+      Math.max(0, at + QUIET_MS - performance.now()) + 10,
+    );
+  };
+  const check = () => {
+    if (state.enabledAt !== null) return;
+    const button = loginButton();
+    if (!button || button.disabled || button.getAttribute("aria-disabled") === "true") return;
+    state.enabledAt = performance.now();
+    state.loaded = performance.getEntriesByType("resource").map((e) => e.name);
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => quiet(performance.now());
+      channel.port2.postMessage(null);
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ["disabled", "aria-disabled"],
+  });
+}
+
+async function untilUsable(page, timeoutMs) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await page.evaluate(() => window.__benchLogin.done);
+    } catch (error) {
+      // the evaluation may meet the page between two documents; ask the new one
+      if (Date.now() > until || !/context|navigat|__benchLogin/i.test(String(error))) throw error;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  }
+}
+
+async function openLoginPage(browser, base, slowdown) {
+  const context = await newHandheldContext(browser);
+  await context.addInitScript(instrumentLogin);
+  await context.route("https://localhost/**", (route) => route.abort());
+  const page = await context.newPage();
+  // A blank page of the same origin first, so the slowdown is in place when the app's document starts.
+  await page.goto(`${base}__bench/blank`);
+  await setCpuSlowdown(page, slowdown);
+  await page.goto(base, { waitUntil: "commit" });
+  const timing = await untilUsable(page, 90_000);
+  return { context, page, timing };
+}
+
+/** One cold start at 4x: ms from navigation start until the login page is usable. */
+export async function loginInteractiveMs(browser, base) {
+  const { context, timing } = await openLoginPage(browser, base, CPU_SLOWDOWN);
+  await context.close();
+  return timing.interactiveAt;
+}
+
+function chunkClosure(manifest) {
+  const entry = manifest["index.html"] ?? Object.values(manifest).find((c) => c.isEntry);
+  if (!entry) throw new Error("the build's manifest names no entry");
+  const files = new Set();
+  const seen = new Set();
+  const visit = (chunk) => {
+    if (!chunk || seen.has(chunk)) return;
+    seen.add(chunk);
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const key of chunk.imports ?? []) visit(manifest[key]);
+  };
+  visit(entry);
+  return files;
+}
+
+/**
+ * The gzip size (KB, level 9) of the JavaScript and CSS the login page loads before any
+ * interaction: the entry chunk with its static imports (what index.html loads and preloads), and
+ * every other script or style sheet the page had fetched when "Login" became enabled.
+ */
+export async function initialSizesKb(browser, base, distDir) {
+  const manifest = JSON.parse(readFileSync(join(distDir, ".vite", "manifest.json"), "utf8"));
+  const files = chunkClosure(manifest);
+  const { context, page } = await openLoginPage(browser, base, 1);
+  const loaded = await page.evaluate(() => window.__benchLogin.loaded);
+  await context.close();
+  for (const url of loaded) {
+    if (!url.startsWith(base)) continue;
+    const path = new URL(url).pathname.replace(/^\/+/, "");
+    if (/\.(m?js|css)$/.test(path)) files.add(path);
+  }
+  let js = 0;
+  let css = 0;
+  for (const file of files) {
+    const size = gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
+    if (file.endsWith(".css")) css += size;
+    else js += size;
+  }
+  return { jsKb: js / 1024, cssKb: css / 1024 };
+}
