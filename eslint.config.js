@@ -47,8 +47,8 @@ export default tseslint.config(
       "import-x/resolver-next": [createTypeScriptImportResolver({ project: "./tsconfig.json" })],
     },
     rules: {
-      "import-x/no-restricted-paths": ["warn", { zones: [...floorZones, demoZone] }],
-      "import-x/no-cycle": ["warn", { ignoreExternal: true }],
+      "import-x/no-restricted-paths": ["error", { zones: [...floorZones, demoZone] }],
+      "import-x/no-cycle": ["error", { ignoreExternal: true }],
     },
   },
   {
