@@ -4,6 +4,7 @@ import type { ItemTypeEnum } from "@/core/enums";
 import type { AddInboundType, InventoryInboundTonnageType } from "./enums";
 import type { InboundDetail, InboundItem, InboundListItem } from "./models/inbound";
 import type { Supplier } from "./models/supplier";
+import type { ContainerWithItems } from "./models/container";
 import type { InboundMovementHistoryEntry } from "./models/movement";
 import type { InboundPlanogramOptions } from "./models/options";
 
@@ -174,6 +175,7 @@ export class PurchaseOrderQrScanArgs {
   }
 }
 
-/** The container scan page's arguments under the name its openers use; the same class. */
-export const InboundContainerQrScanArgs = PurchaseOrderQrScanArgs;
-export type InboundContainerQrScanArgs = PurchaseOrderQrScanArgs;
+/** What the container scan page closes with when a container was found. */
+export class PurchaseOrderScanResult {
+  constructor(readonly container: ContainerWithItems) {}
+}

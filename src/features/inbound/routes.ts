@@ -70,11 +70,10 @@ export const generatedRoutes: GeneratedRoute[] = [
     exactly(InboundItemContainerPageArgs),
     lazyPage(() => import("./pages/InboundItemContainerPage"), "InboundItemContainerPage"),
   ),
-  // InboundContainerQrScanPage (its argument class is `PurchaseOrderQrScanArgs`)
   generated(
     "/inbounds/container/scan",
     exactly(PurchaseOrderQrScanArgs),
-    lazyPage(() => import("./pages/InboundContainerQrScanPage"), "InboundContainerQrScanPage"),
+    lazyPage(() => import("./pages/PurchaseOrderQrScanPage"), "PurchaseOrderQrScanPage"),
   ),
   // until WarehouseOnboardPage is built, a placeholder landing page
   generated(

@@ -5,7 +5,9 @@ import { ItemTypeEnum } from "@/core/enums";
 import { appNavigator } from "@/core/navigation";
 import { FakeConnectivityProbe, setConnectivityProbe } from "@/platform/connectivity";
 import { useDemoServer } from "@/test/msw";
+import type { ContainerWithItems } from "../../models/container";
 import type { InboundItem } from "../../models/inbound";
+import { PurchaseOrderScanResult } from "../../routeArgs";
 import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "../testSupport";
 import { ContainerSaveCommand, MoveToContainerSheet } from "./MoveToContainerSheet";
 
@@ -36,7 +38,7 @@ beforeEach(() => {
   scanned = { id: 5012, type: "TOTE_BOX" };
   appNavigator.setResolver((name) =>
     name === "/inbounds/container/scan"
-      ? { render: () => <button onClick={() => appNavigator.pop(scanned ? { container: scanned } : undefined)}>hasil scan</button> }
+      ? { render: () => <button onClick={() => appNavigator.pop(scanned ? new PurchaseOrderScanResult(scanned as ContainerWithItems) : undefined)}>hasil scan</button> }
       : null,
   );
 });

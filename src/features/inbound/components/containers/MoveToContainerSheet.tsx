@@ -15,7 +15,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { isConnectionTimeout } from "../../api/failures";
 import type { ContainerWithItems } from "../../models/container";
 import type { InboundItem } from "../../models/inbound";
-import { PurchaseOrderQrScanArgs } from "../../routeArgs";
+import { PurchaseOrderQrScanArgs, PurchaseOrderScanResult } from "../../routeArgs";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
 import { InboundItemUtils } from "../../utils/inboundItemUtils";
 import { readDecimal } from "../halal/halalForm";
@@ -61,9 +61,7 @@ function isTimeout(error: unknown): boolean {
 }
 
 function scannedContainer(result: unknown): ContainerWithItems | null {
-  if (!result || typeof result !== "object") return null;
-  const container = (result as { container?: unknown }).container;
-  return container && typeof container === "object" ? (container as ContainerWithItems) : null;
+  return result instanceof PurchaseOrderScanResult ? result.container : null;
 }
 
 function showError(message: string) {

@@ -5,12 +5,8 @@ import { fetchSpecificContainers } from "../components/lookups/containerLookups"
 import type { ContainerWithItems } from "../models/container";
 import { isConnectionTimeout } from "../api/failures";
 import { failureText } from "./failures";
+import { PurchaseOrderScanResult } from "../routeArgs";
 import type { CameraControl } from "./PurchaseOrderQrScannerState";
-
-/** What the container scan page closes with when a container was found. */
-export class InboundContainerQrScanResult {
-  constructor(readonly container: ContainerWithItems) {}
-}
 
 export const CONTAINER_QR_INVALID = "QR tidak valid, mohon periksa lagi";
 export const CHECK_CONNECTION = "Cek Koneksi Kembali";
@@ -23,7 +19,7 @@ export function parseContainerIdFromQr(text: string | undefined): number | undef
   return wholeNumberPart(parseScannedCode(text), 0) ?? undefined;
 }
 
-export interface InboundContainerQrScanFields {
+export interface PurchaseOrderQrScanFields {
   isCamera: boolean;
   /** An error of a failed lookup is open (or was closed without "Kembali"): scans are ignored. */
   scanLocked: boolean;
@@ -31,7 +27,7 @@ export interface InboundContainerQrScanFields {
   looking: boolean;
 }
 
-export interface InboundContainerQrScanDeps {
+export interface PurchaseOrderQrScanDeps {
   waitForConnection(): Promise<boolean>;
   fetchContainers(ids: number[]): Promise<ContainerWithItems[]>;
   /** "Error" dialog of this page with one "Kembali" button that runs `onBack`. */
@@ -39,7 +35,7 @@ export interface InboundContainerQrScanDeps {
   /** The shared error dialog with a detail text; its "Kembali" runs `onBack`. */
   showServerError(message: string, detail: string, onBack: () => void): void;
   /** Closes the page with a found container. */
-  close(result: InboundContainerQrScanResult): void;
+  close(result: PurchaseOrderScanResult): void;
   /** Closes the topmost route (this page, or its open dialog). */
   popTop(): void;
 }
@@ -48,16 +44,16 @@ export interface InboundContainerQrScanDeps {
  * Looks up a scanned container and hands it back. One lookup at a time: a scan that arrives while a
  * lookup runs is dropped, and after a failed lookup scans stay locked until "Kembali".
  */
-export class InboundContainerQrScanPageState extends StateHolder<InboundContainerQrScanFields> {
-  private readonly deps: InboundContainerQrScanDeps;
+export class PurchaseOrderQrScanPageState extends StateHolder<PurchaseOrderQrScanFields> {
+  private readonly deps: PurchaseOrderQrScanDeps;
   private running = false;
   private done = false;
   camera: CameraControl | null = null;
 
   constructor(
     startWithCamera: boolean | undefined,
-    deps: Pick<InboundContainerQrScanDeps, "showError" | "showServerError" | "close" | "popTop"> &
-      Partial<InboundContainerQrScanDeps>,
+    deps: Pick<PurchaseOrderQrScanDeps, "showError" | "showServerError" | "close" | "popTop"> &
+      Partial<PurchaseOrderQrScanDeps>,
   ) {
     super({ isCamera: startWithCamera ?? true, scanLocked: false, gunValue: "", looking: false });
     this.deps = {
@@ -133,7 +129,7 @@ export class InboundContainerQrScanPageState extends StateHolder<InboundContaine
     this.done = true;
     const container = found;
     // The page closes after the current frame.
-    setTimeout(() => this.deps.close(new InboundContainerQrScanResult(container)), 0);
+    setTimeout(() => this.deps.close(new PurchaseOrderScanResult(container)), 0);
   }
 
   /** To camera after a short pause (the gun's focus goes first); to the gun at once. */

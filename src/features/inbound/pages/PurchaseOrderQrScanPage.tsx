@@ -6,7 +6,7 @@ import { useHolderState } from "@/core/state";
 import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { PurchaseOrderQrScanArgs } from "../routeArgs";
-import { InboundContainerQrScanPageState } from "../state/InboundContainerQrScanPageState";
+import { PurchaseOrderQrScanPageState } from "../state/PurchaseOrderQrScanPageState";
 
 function ContainerErrorDialog({ message, onBack }: { message: string; onBack: () => void }) {
   const entry = useRouteEntry();
@@ -33,11 +33,11 @@ function ContainerErrorDialog({ message, onBack }: { message: string; onBack: ()
 }
 
 /** Scans a container's QR code (camera or QR gun) and closes with the container found. */
-export function InboundContainerQrScanPage({ args }: { args?: PurchaseOrderQrScanArgs }) {
+export function PurchaseOrderQrScanPage({ args }: { args?: PurchaseOrderQrScanArgs }) {
   const entry = useRouteEntry();
   const [state] = useState(
     () =>
-      new InboundContainerQrScanPageState(args?.startWithCamera, {
+      new PurchaseOrderQrScanPageState(args?.startWithCamera, {
         showError: (message, onBack) =>
           void appNavigator.pushBuild({
             kind: "dialog",
