@@ -34,7 +34,7 @@ import type { InboundMovementHistoryEntry } from "../models/movement";
 import { InboundReceivingContext, type InboundItemContainerPageArgs, type InboundItemSummaryPageArgs } from "../routeArgs";
 import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";
 import { InboundItemTotals, InboundItemUtils } from "../utils/inboundItemUtils";
-import { InboundItemEntryState, type SubmitSummary } from "../state/InboundItemContainerPageState";
+import { InboundItemEntryState, type SubmitSummary } from "../state/InboundItemEntryState";
 import { EntryColors } from "../components/inboundStyles";
 import { LabelValueRow } from "../components/LabelValueRow";
 import { TwoLineAppBar } from "../components/TwoLineAppBar";

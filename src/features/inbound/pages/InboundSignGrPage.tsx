@@ -18,7 +18,7 @@ import { downloadGrFormPdf, type GrFormPdf } from "../pdf/pdfDownload";
 import { openPdf } from "../pdf/pdfRenderer";
 import { stitchPdfPages } from "../pdf/stitch";
 import { blobToBase64 } from "../signing/base64";
-import { GrFormConfirmState, SIGNING_ROLES, SignerRole, type SigningRole } from "../state/InboundSignGrPageState";
+import { GrFormConfirmState, SIGNING_ROLES, SignerRole, type SigningRole } from "../state/GrFormConfirmState";
 import { SignaturePadController } from "../signing/SignaturePadController";
 import { openGrFormPdfPage } from "./GrFormPdfPage";
 import { closeSignatureCaptureSheet, showSignatureCaptureSheet } from "./SignatureCaptureSheet";

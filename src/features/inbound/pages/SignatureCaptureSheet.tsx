@@ -5,7 +5,7 @@ import { useHolderState } from "@/core/state";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { useKeyboardInset } from "@/ui/scaffold/useKeyboardInset";
 import { AppColors } from "@/ui/theme/themes";
-import { SigningTexts, type GrFormConfirmState } from "../state/InboundSignGrPageState";
+import { SigningTexts, type GrFormConfirmState } from "../state/GrFormConfirmState";
 import type { SignaturePadController } from "../signing/SignaturePadController";
 import { SignaturePadView } from "../signing/SignaturePadView";
 

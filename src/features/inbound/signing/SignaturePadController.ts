@@ -1,7 +1,7 @@
 import SignaturePad, { type PointGroup } from "signature_pad";
 import { StateHolder } from "@/core/state";
 import { base64OfDataUrl } from "./base64";
-import type { SignatureCapture } from "../state/InboundSignGrPageState";
+import type { SignatureCapture } from "../state/GrFormConfirmState";
 
 /**
  * The drawing of the signing page. It outlives the sheet that shows it: strokes drawn and not saved

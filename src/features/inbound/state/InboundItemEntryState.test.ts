@@ -5,7 +5,7 @@ import type { CurrentUser } from "@/core/session";
 import type { InboundItem } from "../models/inbound";
 import { InboundItemEntryResult, InboundReceivingContext } from "../routeArgs";
 import { InboundStore } from "../stores/InboundStore";
-import { EntryTexts, InboundItemEntryState, type EntryEnvironment } from "./InboundItemContainerPageState";
+import { EntryTexts, InboundItemEntryState, type EntryEnvironment } from "./InboundItemEntryState";
 import { InboundItemSummaryResult } from "./InboundItemSummaryPageState";
 
 function item(): InboundItem {

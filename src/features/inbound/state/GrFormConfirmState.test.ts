@@ -1,5 +1,5 @@
 import { RequestFailure } from "@/core/http";
-import { GrFormConfirmState, SignerRole, SigningTexts, type SigningEnvironment } from "./InboundSignGrPageState";
+import { GrFormConfirmState, SignerRole, SigningTexts, type SigningEnvironment } from "./GrFormConfirmState";
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
