@@ -1,6 +1,7 @@
 // The error reporter. On the web it is the Sentry browser SDK, loaded only when a project address is
 // set; with none the reporter is off and sends nothing anywhere. Tests install the recording fake.
 import type { ErrorEvent, EventHint } from "@sentry/react";
+import { afterFirstInteraction } from "./firstInteraction";
 
 export type ReportEvent = ErrorEvent;
 export type ReportHint = EventHint;
@@ -29,23 +30,75 @@ export interface ErrorReporter {
   setContext(name: string, context: Record<string, unknown> | null): void;
 }
 
-type SentryModule = typeof import("@sentry/react");
+/** What the reporter needs of the SDK (`sentrySdk.ts`); tests may give their own. */
+export interface ReporterSdk {
+  init(options: ReporterSdkOptions): void;
+  captureException(error: unknown, hint?: { extra?: Record<string, unknown> }): void;
+  addBreadcrumb(breadcrumb: ReportBreadcrumb & { timestamp?: number }): void;
+  setUser(user: ReporterUser | null): void;
+  setTag(key: string, value: string): void;
+  setContext(name: string, context: Record<string, unknown> | null): void;
+}
 
-/** Before the SDK has loaded, scope changes are kept and replayed so that nothing is lost. */
-class SentryReporter implements ErrorReporter {
-  private sdk: SentryModule | null = null;
-  private pending: Array<(sdk: SentryModule) => void> = [];
+export interface ReporterSdkOptions {
+  dsn: string;
+  beforeSend: BeforeSend;
+}
 
-  attach(sdk: SentryModule): void {
+/** How long the SDK waits for a first touch or key before it loads anyway. */
+export const REPORTER_LOAD_DELAY_MS = 4000;
+/** Calls kept before the SDK is up; the oldest go first beyond this. */
+const MAX_PENDING = 300;
+
+const loadBrowserSdk = (): Promise<ReporterSdk> => import("./sentrySdk").then((m) => m.sentrySdk);
+let loadSdk = loadBrowserSdk;
+
+/**
+ * Everything said before the SDK is up (failures, breadcrumbs with their own times, the user, tags
+ * and contexts) is kept in order and replayed once it is, so the before-send hook still sees and
+ * scrubs every event. The SDK loads at the first interaction or after a few seconds, so that it never
+ * holds up the first page.
+ */
+class SdkReporter implements ErrorReporter {
+  private sdk: ReporterSdk | null = null;
+  private pending: Array<(sdk: ReporterSdk) => void> = [];
+  private loading: Promise<void> | null = null;
+  private cancelSchedule: (() => void) | null = null;
+
+  constructor(private readonly options: ReporterSdkOptions) {}
+
+  schedule(): void {
+    this.cancelSchedule = afterFirstInteraction(() => void this.load(), REPORTER_LOAD_DELAY_MS);
+  }
+
+  /** Loads and starts the SDK once; a failed download is tried again at the next interaction. */
+  load(): Promise<void> {
+    this.cancelSchedule?.();
+    this.loading ??= loadSdk().then(
+      (sdk) => {
+        sdk.init({ dsn: this.options.dsn, beforeSend: this.options.beforeSend });
+        this.attach(sdk);
+      },
+      (error: unknown) => {
+        console.error("loading the error reporter failed: ", error);
+        this.loading = null;
+        this.schedule();
+      },
+    );
+    return this.loading;
+  }
+
+  private attach(sdk: ReporterSdk): void {
     this.sdk = sdk;
     const queued = this.pending;
     this.pending = [];
     for (const run of queued) run(sdk);
   }
 
-  private run(action: (sdk: SentryModule) => void): void {
-    if (this.sdk) action(this.sdk);
-    else this.pending.push(action);
+  private run(action: (sdk: ReporterSdk) => void): void {
+    if (this.sdk) return action(this.sdk);
+    if (this.pending.length >= MAX_PENDING) this.pending.shift();
+    this.pending.push(action);
   }
 
   captureException(error: unknown, options?: { stack?: string }) {
@@ -152,32 +205,48 @@ export const errorReporter: ErrorReporter = {
   setContext: (name, context) => current.setContext(name, context),
 };
 
-export interface ErrorReporterOptions {
-  dsn: string;
-  beforeSend: BeforeSend;
-}
+export type ErrorReporterOptions = ReporterSdkOptions;
 
-/** Starts the reporter with exactly these two options; with an empty address it stays off. */
+let started: { dsn: string; reporter: SdkReporter } | null = null;
+
+/**
+ * Starts the reporter with exactly these two options; with an empty address it stays off. Calls are
+ * taken from now on; the SDK itself loads later (see `SdkReporter`). Asking again with the same
+ * address keeps the running reporter.
+ */
 export async function initErrorReporter(options: ErrorReporterOptions): Promise<void> {
   if (!options.dsn) {
+    started = null;
     current = new OffReporter();
     return;
   }
-  const reporter = new SentryReporter();
+  if (started && started.dsn === options.dsn && current === started.reporter) return;
+  const reporter = new SdkReporter(options);
+  started = { dsn: options.dsn, reporter };
   current = reporter;
-  const sdk = await import("@sentry/react");
-  sdk.init({ dsn: options.dsn, beforeSend: options.beforeSend });
-  reporter.attach(sdk);
+  reporter.schedule();
+}
+
+/** Loads the SDK now rather than at the first interaction; resolves when it is up (or failed). */
+export function loadErrorReporterNow(): Promise<void> {
+  return started && current === started.reporter ? started.reporter.load() : Promise.resolve();
+}
+
+/** Tests: where the SDK comes from (`null`: the browser SDK). */
+export function setReporterSdkLoaderForTests(loader: (() => Promise<ReporterSdk>) | null): void {
+  loadSdk = loader ?? loadBrowserSdk;
 }
 
 /** Tests: install a fake (or the off reporter with `null`). */
 export function setErrorReporter(reporter: ErrorReporter | null): void {
+  started = null;
   current = reporter ?? new OffReporter();
 }
 
 export function installFakeErrorReporter(beforeSend: BeforeSend | null = null): FakeErrorReporter {
   const fake = new FakeErrorReporter();
   fake.beforeSend = beforeSend;
+  started = null;
   current = fake;
   return fake;
 }
