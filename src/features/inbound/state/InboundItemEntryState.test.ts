@@ -22,8 +22,12 @@ function item(): InboundItem {
   } as InboundItem;
 }
 
-async function setUp(context: Partial<InboundReceivingContext>, api: Partial<EntryEnvironment["api"]> = {}) {
-  const store = new InboundStore({ createContainers: async () => true });
+async function setUp(
+  context: Partial<InboundReceivingContext>,
+  api: Partial<EntryEnvironment["api"]> = {},
+  createContainers: () => Promise<unknown> = async () => true,
+) {
+  const store = new InboundStore({ createContainers });
   const items = new Map([[0, item()]]);
   await store.add({ type: "SetInboundItemsEvent", items: new Map([[0, item()]]) });
   const errors: string[] = [];
@@ -110,6 +114,29 @@ describe("item entry flows", () => {
     expect(errors).toEqual([`${EntryTexts.connectionTrouble}timeout`]);
     expect(closed).toEqual([]);
     expect(state.storeItem()?.inboundItemHandlingUnits[0]?.isSubmitted).toBe(false);
+  });
+
+  it.each([
+    ["a quantity of 0 that the store refuses", 0, async () => true, "Jumlah barang yang dipindah ke wadah harus lebih dari 0"],
+    [
+      "a container write that fails",
+      2,
+      async () => Promise.reject(new RequestFailure({ kind: "default", message: "Wadah 5012 penuh" })),
+      `${EntryTexts.connectionTrouble}Wadah 5012 penuh`,
+    ],
+  ])("shows %s as it is", async (_, quantity, createContainers, shown) => {
+    const { state, errors, store } = await setUp({ inboundId: 101 }, {}, createContainers);
+    store.subscribe((published) => state.onStoreState(published));
+    await store.add({
+      type: "AddParcelToContainerEvent",
+      itemKey: 0,
+      parcelIndex: 0,
+      containerId: 5012,
+      container: { id: 5012, type: "TOTE_BOX" },
+      quantity,
+    });
+    await store.idle();
+    expect(errors).toEqual([shown]);
   });
 
   it("a double tap on Lanjut opens the summary once", async () => {

@@ -11,7 +11,7 @@ import type {
 } from "../models/requests";
 import { InboundItemEntryResult, InboundItemSummaryPageArgs, type InboundReceivingContext } from "../routeArgs";
 import type { InboundStore } from "../stores/InboundStore";
-import { InboundLoadedState, InboundMessageState, type InboundStoreState } from "../stores/inboundStoreTypes";
+import { InboundLoadedState, InboundMessageState, messageStateText, type InboundStoreState } from "../stores/inboundStoreTypes";
 import { InboundItemUtils } from "../utils/inboundItemUtils";
 import { formatQuantity } from "../components/halal/halalForm";
 import { itemPoQuantity, itemTitle, itemUnitName } from "./itemLabels";
@@ -171,7 +171,7 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
       }
       return;
     }
-    if (state instanceof InboundMessageState) this.env.showError(EntryTexts.connectionTrouble + state.message);
+    if (state instanceof InboundMessageState) this.env.showError(messageStateText(state));
   }
 
   async confirmLeave(): Promise<void> {

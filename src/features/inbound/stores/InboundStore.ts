@@ -37,6 +37,13 @@ function fail(message: string): never {
   throw new InboundStoreFailure(message);
 }
 
+/** The event's own values are refused (nothing was sent): its text is shown as it is. */
+class InboundStoreRefusal extends InboundStoreFailure {}
+
+function refuse(message: string): never {
+  throw new InboundStoreRefusal(message);
+}
+
 function checkPosition(list: readonly unknown[], index: number, describe: () => string): void {
   if (!Number.isInteger(index) || index < 0 || index >= list.length) fail(describe());
 }
@@ -73,7 +80,7 @@ function placementIndexOf(history: readonly (ContainerItemQuantity | null)[], co
 /** A quantity posted to a container must be a real amount (a rounded 0 or less never is). */
 function postableQuantity(quantity: number | undefined): number {
   const q = roundQuantity(quantity);
-  if (q === undefined || !Number.isFinite(q) || q <= 0) fail("Jumlah barang yang dipindah ke wadah harus lebih dari 0");
+  if (q === undefined || !Number.isFinite(q) || q <= 0) refuse("Jumlah barang yang dipindah ke wadah harus lebih dari 0");
   return q;
 }
 
@@ -411,7 +418,7 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
     try {
       publish(work());
     } catch (error) {
-      publish(new InboundMessageState(textOf(error)));
+      publish(messageState(error));
     }
   }
 
@@ -426,7 +433,7 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
     try {
       publish(await work(start));
     } catch (error) {
-      publish(new InboundMessageState(textOf(error)));
+      publish(messageState(error));
       publish(start.copyWith());
     }
   }
@@ -454,6 +461,10 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
 
 function newBatch(batchNumber: number): InboundItemBatch {
   return { batchNumber, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0, reverted: false };
+}
+
+function messageState(error: unknown): InboundMessageState {
+  return new InboundMessageState(textOf(error), error instanceof InboundStoreRefusal);
 }
 
 /** The app-global inbound store. */

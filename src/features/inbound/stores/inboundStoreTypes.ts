@@ -13,9 +13,18 @@ export class InboundInitialState extends InboundStoreState {}
 
 /** A failure inside a handler; published once, then the unchanged loaded state follows. */
 export class InboundMessageState extends InboundStoreState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** The store refused the event's values itself; no connection was involved. */
+    readonly refusal = false,
+  ) {
     super();
   }
+}
+
+/** What a screen shows for a message state: a refusal as it is, any other failure after the connection text. */
+export function messageStateText(state: InboundMessageState): string {
+  return state.refusal ? state.message : `Internet bermasalah\n\n${state.message}`;
 }
 
 /** "message" value that reports success as a status rather than as a text to show. */

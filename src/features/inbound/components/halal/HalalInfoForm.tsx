@@ -27,6 +27,7 @@ import {
   INBOUND_SUCCESS_MESSAGE,
   InboundLoadedState,
   InboundMessageState,
+  messageStateText,
   type InboundStoreState,
 } from "../../stores/inboundStoreTypes";
 import { ParcelQrPrintForm } from "../printing/ParcelQrPrintForm";
@@ -165,7 +166,7 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
     if (editMode || !saving.current) return;
     if (state instanceof InboundMessageState) {
       saving.current = false;
-      showErrorSnackbar(`Internet bermasalah\n\n${state.message}`, { frameKey: messages });
+      showErrorSnackbar(messageStateText(state), { frameKey: messages });
     } else if (state instanceof InboundLoadedState && state.message === INBOUND_SUCCESS_MESSAGE) {
       saving.current = false;
       void (async () => {
