@@ -5,6 +5,7 @@ import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
+import { showTypedBottomSheet } from "@/ui/sheets/TypedBottomSheet";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface IncomingMismatchDialogProps {
@@ -98,3 +99,35 @@ export function IncomingMismatchDialog({ differences, names, units, onClose }: I
     </Box>
   );
 }
+
+/** What the mismatch list reads of a movement's items. */
+export interface MismatchItem {
+  readonly id?: string | null;
+  readonly name?: string | null;
+  readonly unit?: string | null;
+}
+
+/** The differences by item id, largest first, with each item's name and unit. */
+export function mismatchRows(items: readonly MismatchItem[], differences: ReadonlyMap<string, number> | Readonly<Record<string, number>>) {
+  const entries = differences instanceof Map ? [...differences.entries()] : Object.entries(differences);
+  const names = new Map<string, string>();
+  const units = new Map<string, string>();
+  for (const [id] of entries) {
+    const item = items.find((i) => i.id === id);
+    if (item) {
+      names.set(id, item.name ?? "");
+      units.set(id, item.unit ?? "");
+    }
+  }
+  const ordered = new Map([...entries].sort((a, b) => b[1] - a[1]));
+  return { differences: ordered, names, units };
+}
+
+/** Opens the list of received quantities that differ from the expected ones; completes when it closes. */
+IncomingMismatchDialog.show = async function show(
+  items: readonly MismatchItem[],
+  differences: ReadonlyMap<string, number> | Readonly<Record<string, number>>,
+): Promise<void> {
+  const rows = mismatchRows(items, differences);
+  await showTypedBottomSheet(<IncomingMismatchDialog {...rows} />, { heightFactor: 0.8 });
+};

@@ -103,4 +103,23 @@ describe("incoming mismatch list", () => {
     await userEvent.click(screen.getByRole("button", { name: "Mengerti" }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+  it("show: opens the sheet with the movement's names, largest difference first, and completes when it closes", async () => {
+    mount();
+    const { IncomingMismatchDialog } = await import("./IncomingMismatchDialog");
+    let done = false;
+    act(() => {
+      void IncomingMismatchDialog.show(
+        [
+          { id: "A", name: "Apel", unit: "kg" },
+          { id: "B", name: "Bayam", unit: "ikat" },
+        ],
+        { B: 1, A: 3, X: 9 },
+      ).then(() => (done = true));
+    });
+    expect(screen.getAllByTestId("mismatch-row").map((r) => r.textContent)).toEqual(["ApelA - kg-3", "BayamB - ikat-1"]);
+    await userEvent.click(screen.getByRole("button", { name: "Mengerti" }));
+    await act(async () => {});
+    expect(done).toBe(true);
+    expect(appNavigator.stack).toHaveLength(1);
+  });
 });

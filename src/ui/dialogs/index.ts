@@ -18,4 +18,4 @@ export {
   type ConnectionErrorDialogOptions,
   type ConnectionErrorDialogViewProps,
 } from "./dialogs";
-export { IncomingMismatchDialog, type IncomingMismatchDialogProps } from "./IncomingMismatchDialog";
+export { IncomingMismatchDialog, mismatchRows, type IncomingMismatchDialogProps, type MismatchItem } from "./IncomingMismatchDialog";

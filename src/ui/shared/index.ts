@@ -6,8 +6,6 @@ export {
   warningKindOf,
   BoxingWarningDialog,
   splitOrderMessage,
-  showIncomingMismatchDialog,
-  mismatchRows,
   type WarehouseOrderLike,
   type CheckpointType,
   type CheckpointUser,
@@ -15,8 +13,6 @@ export {
   type SpecialRemark,
   type CheckerOrderDetailLike,
   type ContinueAction,
-  type BoxingWarningOptions,
-  type MismatchItem,
   type WarningKind,
 } from "./checkerWarnings";
 export {
