@@ -1,13 +1,12 @@
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { Box, DialogContent, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
-import { appNavigator } from "@/core/navigation";
+import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { formatDate, tryParseIsoDateTime } from "@/core/utils";
 import { SoundAssets } from "@/platform/sounds";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { ConfirmDialog, ErrorDialog, IncomingMismatchDialog, openDialog, type DialogHandle } from "@/ui/dialogs";
-import { showTypedBottomSheet } from "@/ui/sheets";
+import { ConfirmDialog, ErrorDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 
 // ---------------------------------------------------------------- records read here
@@ -195,14 +194,6 @@ export interface CheckerOrderDetailLike {
 
 export type ContinueAction = (dialog?: DialogHandle) => void;
 
-export interface BoxingWarningOptions {
-  /**
-   * "Kembali" of the boxing question opens the checker's method page with the source
-   * "DAFTAR_INVOICE" in place of the dialog; by default the dialog closes and "/checker-pick" opens.
-   */
-  openMethodPage?: (source: "DAFTAR_INVOICE") => void;
-}
-
 /** The title is the text before the first ".", the message the text after the last one. */
 export function splitOrderMessage(message: string): { title: string; text: string } {
   const parts = message.split(".");
@@ -211,11 +202,11 @@ export function splitOrderMessage(message: string): { title: string; text: strin
 
 export const BoxingWarningDialog = {
   /** When the order detail has arrived: continue, ask first, or show the backend's message. */
-  checkBeforeChecking(order: CheckerOrderDetailLike, onContinue: ContinueAction, options: BoxingWarningOptions = {}): void {
+  checkBeforeChecking(order: CheckerOrderDetailLike, onContinue: ContinueAction): void {
     const message = order.message ?? "";
     if (message === "") {
       if (order.hasCompleteChecking === true && order.skuCompletedQty === order.skuTotalQty) {
-        BoxingWarningDialog.showBoxingPossible(onContinue, options);
+        BoxingWarningDialog.showBoxingPossible(onContinue);
       } else {
         onContinue();
       }
@@ -224,7 +215,7 @@ export const BoxingWarningDialog = {
     BoxingWarningDialog.showOrderMessage(onContinue, splitOrderMessage(message));
   },
 
-  showBoxingPossible(onContinue: ContinueAction, options: BoxingWarningOptions = {}): DialogHandle {
+  showBoxingPossible(onContinue: ContinueAction): DialogHandle {
     return ConfirmDialog.show(
       "Order ini bisa langsung diboxing. Apakah ingin lanjut checking?",
       "Peringatan",
@@ -233,10 +224,13 @@ export const BoxingWarningDialog = {
         confirmLabel: "Lanjut",
         cancelLabel: "Kembali",
         dismissible: false,
+        // The checker's method page takes the dialog's place, opened from the invoice list.
         onCancel: (dialog) => {
-          dialog.close();
-          if (options.openMethodPage) options.openMethodPage("DAFTAR_INVOICE");
-          else void appNavigator.push("/checker-pick").catch((error: unknown) => console.error(error));
+          void appNavigator.pushReplacement("/checker-pick", "DAFTAR_INVOICE").catch((error: unknown) => {
+            // A method page that cannot be opened must not leave the checker behind an undismissible dialog.
+            dialog.close();
+            console.error(error);
+          });
         },
       },
     );
@@ -259,13 +253,17 @@ export const BoxingWarningDialog = {
     });
   },
 
-  /** The rescue-order notice of same-day picking, as a dialog. */
-  showRescueOrderDialog(): DialogHandle {
-    return openDialog((dialog) => <RescueOrderContent onClose={() => dialog.close()} />, { backCloses: true, outsideCloses: true });
+  /** The rescue-order notice of same-day picking; its caller shows it as a dialog, which its close button and "OK" close. */
+  buildRescueOrderDialog(): ReactElement {
+    return <RescueOrderDialog />;
   },
 };
 
-function RescueOrderContent({ onClose }: { onClose: () => void }) {
+function RescueOrderDialog() {
+  const entry = useOptionalRouteEntry();
+  const onClose = () => {
+    if (entry) appNavigator.popEntry(entry);
+  };
   return (
     <DialogContent>
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
@@ -286,38 +284,4 @@ function RescueOrderContent({ onClose }: { onClose: () => void }) {
       <SharedAppButton type={ButtonType.NORMAL} label="OK" onPressed={onClose} size={{ width: 160, height: 40 }} sx={{ width: "100%" }} />
     </DialogContent>
   );
-}
-
-// ---------------------------------------------------------------- incoming mismatch
-
-/** What the mismatch list reads of a movement's items. */
-export interface MismatchItem {
-  readonly id?: string | null;
-  readonly name?: string | null;
-  readonly unit?: string | null;
-}
-
-/** The differences by item id, largest first, with each item's name and unit. */
-export function mismatchRows(items: readonly MismatchItem[], differences: ReadonlyMap<string, number> | Readonly<Record<string, number>>) {
-  const entries = differences instanceof Map ? [...differences.entries()] : Object.entries(differences);
-  const names = new Map<string, string>();
-  const units = new Map<string, string>();
-  for (const [id] of entries) {
-    const item = items.find((i) => i.id === id);
-    if (item) {
-      names.set(id, item.name ?? "");
-      units.set(id, item.unit ?? "");
-    }
-  }
-  const ordered = new Map([...entries].sort((a, b) => b[1] - a[1]));
-  return { differences: ordered, names, units };
-}
-
-/** Opens the list of received quantities that differ from the expected ones; completes when it closes. */
-export async function showIncomingMismatchDialog(
-  items: readonly MismatchItem[],
-  differences: ReadonlyMap<string, number> | Readonly<Record<string, number>>,
-): Promise<void> {
-  const rows = mismatchRows(items, differences);
-  await showTypedBottomSheet(<IncomingMismatchDialog {...rows} />, { heightFactor: 0.8 });
 }

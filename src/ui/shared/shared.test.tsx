@@ -6,7 +6,8 @@ import { MapView } from "@/ui/map";
 import { PlanogramQrResultView } from "@/ui/qr/PlanogramQrResultView";
 import { AddPlanogramSheet, type PlanogramInputProps } from "./AddPlanogramSheet";
 import { BolSummaryHeader, deliveryDateLine, skuCardChecks } from "./cards";
-import { BoxingWarningDialog, DoubleProcessWarning, changedFieldsText, mismatchRows, warningKindOf } from "./checkerWarnings";
+import { mismatchRows } from "@/ui/dialogs";
+import { BoxingWarningDialog, DoubleProcessWarning, changedFieldsText, warningKindOf } from "./checkerWarnings";
 import { SealPhotoTile } from "./SealPhotoTile";
 import { TapTooltip } from "./TapTooltip";
 import { TransferTimelinessCard } from "./TransferTimelinessCard";
@@ -77,11 +78,36 @@ describe("boxing warnings", () => {
   });
 
   it("'Kembali' opens the method page with DAFTAR_INVOICE in place of the dialog", () => {
-    const openMethodPage = vi.fn();
-    act(() => BoxingWarningDialog.showBoxingPossible(vi.fn(), { openMethodPage }));
+    appNavigator.setResolver((name, args) => (name === "/checker-pick" ? { render: () => <p>{`metode ${String(args)}`}</p> } : null));
+    act(() => BoxingWarningDialog.showBoxingPossible(vi.fn()));
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
-    expect(openMethodPage).toHaveBeenCalledWith("DAFTAR_INVOICE");
+    expect(appNavigator.stack.map((e) => [e.name, e.args])).toEqual([["/", undefined], ["/checker-pick", "DAFTAR_INVOICE"]]);
+    expect(screen.getByText("metode DAFTAR_INVOICE")).toBeTruthy();
+    appNavigator.setResolver(() => null);
+  });
+
+  it("'Kembali' while the method page cannot be opened closes the dialog", async () => {
+    appNavigator.setResolver(() => null);
+    act(() => BoxingWarningDialog.showBoxingPossible(vi.fn()));
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    await act(async () => {});
     expect(appNavigator.stack).toHaveLength(1);
+    error.mockRestore();
+  });
+
+  it("the rescue-order notice closes by its close button and by 'OK'", async () => {
+    for (const button of ["Tutup", "OK"]) {
+      let closed = false;
+      act(() => {
+        void appNavigator.pushBuild({ kind: "dialog", render: () => BoxingWarningDialog.buildRescueOrderDialog() }).then(() => (closed = true));
+      });
+      expect(screen.getByText("rescue")).toBeTruthy();
+      fireEvent.click(screen.getByRole("button", { name: button }));
+      await act(async () => {});
+      expect(closed).toBe(true);
+      expect(appNavigator.stack).toHaveLength(1);
+    }
   });
 
   it("a backend message: title before the first '.', text after the last; 'Ok' continues", () => {
