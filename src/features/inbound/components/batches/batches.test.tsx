@@ -126,6 +126,26 @@ describe("adding koli to a batch", () => {
     expect(itemOf(store).inboundItemHandlingUnits.at(-1)?.acceptedQuantity).toBe(1.235);
   });
 
+  it.each([0, 50, 300])("a second press %i ms after the store answered adds nothing", async (gap) => {
+    const { store } = await loadedStore([item([1], [open(1)])]);
+    mountStack(store);
+    const onMessage = vi.fn();
+    const closed = openSheet(() => <AddParcelToBatchForm args={{ ...base, onMessage, batchNumber: 1 }} />);
+    fireEvent.change(screen.getByLabelText("Jumlah Koli"), { target: { value: "1" } });
+    fireEvent.change(screen.getByLabelText("Isi per koli"), { target: { value: "4" } });
+    const add = screen.getByRole("button", { name: "Tambah" });
+    fireEvent.click(add);
+    await store.idle();
+    vi.useFakeTimers();
+    await act(() => vi.advanceTimersByTimeAsync(gap));
+    vi.useRealTimers();
+    fireEvent.click(add);
+    await closed;
+    await store.idle();
+    expect(batchNumbers(store)).toEqual([1, 1]);
+    expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+
   it("with open batches 2 and 3 the user must choose one first; 0 koli are refused", async () => {
     const { store } = await loadedStore([item([1, 2, 3], [released(1), open(2), open(3)])]);
     mountStack(store);

@@ -145,6 +145,33 @@ describe("koli details form", () => {
     expect(saved.inboundItemBatches.map((b) => b?.batchNumber)).toEqual([1]);
   });
 
+  it.each([0, 50, 300])(
+    "first entry: a second press %i ms after the store answered adds nothing while the opener works",
+    async (gap) => {
+      const { store } = await loadedStore([item()]);
+      let finish!: () => void;
+      const onDone = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      mountStack(store);
+      const closed = openSheet(() => <HalalInfoForm itemKey={0} editMode={false} onDone={onDone} />);
+      fill("Jumlah Koli", "1");
+      fill("Isi per koli (Inventory)", "4");
+      pickType("Box");
+      await pickExpiry();
+      fireEvent.click(button("Lanjut"));
+      await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+      vi.useFakeTimers();
+      await act(() => vi.advanceTimersByTimeAsync(gap));
+      vi.useRealTimers();
+      fireEvent.click(button("Lanjut"));
+      await store.idle();
+      act(() => finish());
+      await closed;
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(itemOf(store).inboundItemHandlingUnits.map((u) => u?.acceptedQuantity)).toEqual([4]);
+      expect(itemOf(store).inboundItemBatches).toHaveLength(1);
+    },
+  );
+
   it("refuses a koli count of 0 with a message and changes nothing", async () => {
     const { store, onDone } = await openForm(item());
     fill("Jumlah Koli", "0");

@@ -147,8 +147,9 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
   const [values, setValues] = useState<HalalFormValues>(() =>
     opened && editMode ? { ...emptyValues, ...valuesFromItem(opened.item, opened.options) } : emptyValues,
   );
-  // Set while the three first-entry events wait for the store's answer: one save at a time.
-  const saving = useRef(false);
+  // First entry: "saving" while the three events wait for the store's answer, "finishing" from the
+  // store's success until the sheet has closed. Only a refused save opens the form to another press.
+  const phase = useRef<"idle" | "saving" | "finishing">("idle");
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -163,12 +164,12 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
   }, [opened, close, store]);
 
   useHolderListener(store, (state) => {
-    if (editMode || !saving.current) return;
+    if (editMode || phase.current !== "saving") return;
     if (state instanceof InboundMessageState) {
-      saving.current = false;
+      phase.current = "idle";
       showErrorSnackbar(messageStateText(state), { frameKey: messages });
     } else if (state instanceof InboundLoadedState && state.message === INBOUND_SUCCESS_MESSAGE) {
-      saving.current = false;
+      phase.current = "finishing";
       void (async () => {
         try {
           await onDone(itemKey);
@@ -210,7 +211,7 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
   };
 
   const save = () => {
-    if (!complete || saving.current) return;
+    if (!complete || phase.current !== "idle") return;
     const koliCount = readWholeNumber(values.koliCount);
     if (koliCount === null) return;
     const inventoryPerKoli = readDecimal(values.inventoryPerKoli) ?? undefined;
@@ -231,6 +232,7 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
       item.hasHalalCertificate = values.hasCertificate;
       item.hasHalalLogo = values.hasLogo;
       item.halalInformation = halalInformation;
+      phase.current = "finishing";
       void store.add({ type: "ReplaceInboundItemEvent", itemKey, item });
       void onDone();
       close();
@@ -245,7 +247,7 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
       showErrorSnackbar("Isi per koli tidak boleh kurang dari 0", { frameKey: messages, persistent: false });
       return;
     }
-    saving.current = true;
+    phase.current = "saving";
     void store.add({
       type: "SetInboundItemDetailsEvent",
       itemKey,
