@@ -1,12 +1,7 @@
-import { ApiClient, AppException, apiUrl } from "@/core/http";
+import { ApiClient, apiUrl } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { CurrentUserSchema, type CurrentUser } from "@/core/session/CurrentUser";
-
-const AppVersionResponseSchema = z.object({
-  message: z.string().nullish(),
-  code: z.union([z.string(), z.number()]).nullish(),
-  data: z.string(),
-});
+import { fetchRequiredVersion } from "../version/versionRequest";
 
 const UpdateCurrentUserResponseSchema = z.object({
   message: z.string().nullish(),
@@ -30,11 +25,8 @@ export type AppVersionKey = (typeof AppVersionKey)[keyof typeof AppVersionKey];
 
 export const AppVersionApi = {
   /** The lowest version the backend still accepts for the front end of `key`. */
-  async fetchVersion(key: string): Promise<string> {
-    const client = await ApiClient.create();
-    const response = await client.get(apiUrl(`versions/${encodeURIComponent(key)}`));
-    if (response.status !== 200) throw new AppException("Failed to get version");
-    return decode(AppVersionResponseSchema, response.data, "versi aplikasi").data;
+  fetchVersion(key: string): Promise<string> {
+    return fetchRequiredVersion(key);
   },
 
   fetchWarehouseAppVersion(): Promise<string> {
