@@ -160,15 +160,17 @@ test("receiving an item, then signing, confirming and e-mailing its goods receip
   page.on("request", (request) => {
     if (request.url().includes("send-signed-gr-email")) mails.push(request.method());
   });
+  // The address goes as typed; the backend's refusal keeps the page and the address.
   await recipient.fill("penerimaan-at-berasmakmur");
   await page.getByRole("button", { name: "Kirim Email" }).click();
-  await expect(page.getByText("Format alamat email tidak valid")).toBeVisible();
-  expect(mails).toEqual([]);
+  await expect(page.getByText("Terjadi kesalahan dalam mengirim email")).toBeVisible();
+  expect(mails).toEqual(["POST"]);
   await expect.poll(() => topRoute(page)).toBe("/inbounds/send-gr-email");
+  await expect(recipient).toHaveValue("penerimaan-at-berasmakmur");
 
   await recipient.fill("penerimaan@berasmakmur.example");
   await page.getByRole("button", { name: "Kirim Email" }).click();
   await expect(page.getByText("Email terkirim")).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe("/inbounds/list");
-  expect(mails).toEqual(["POST"]);
+  expect(mails).toEqual(["POST", "POST"]);
 });

@@ -5,30 +5,15 @@ import { useDemoServer } from "@/test/msw";
 import { mountStack, unmountStack } from "../components/testSupport";
 import { demoInbound } from "@/demo/features/inbound";
 import { GrFormEmailPageArgs } from "../routeArgs";
-import { GrFormEmailPage, isPlausibleEmail, sendSignedGrEmail } from "./GrFormEmailPage";
+import { GrFormEmailPage, sendSignedGrEmail } from "./GrFormEmailPage";
 
 const server = useDemoServer();
 
-describe("the e-mail address", () => {
-  it.each([
-    ["gr@supplier.co.id", true],
-    [" gr@supplier.example ", true],
-    ["gr@supplier", false],
-    ["gr supplier@example.com", false],
-    ["@example.com", false],
-    ["gr@@example.com", false],
-    ["gr@example.", false],
-    ["", false],
-  ])("%j is plausible: %s", (text, expected) => {
-    expect(isPlausibleEmail(text)).toBe(expected);
-  });
-});
-
 describe("sending the signed goods receipt", () => {
-  it("refuses a malformed address before any request", async () => {
+  it("sends the address exactly as typed, with no check of its form", async () => {
     const send = vi.fn(async () => ({ message: "ok" }));
-    expect(await sendSignedGrEmail(101, "gr-at-supplier", send)).toBe("malformed");
-    expect(send).not.toHaveBeenCalled();
+    expect(await sendSignedGrEmail(101, " gr-at-supplier ", send)).toBe("sent");
+    expect(send).toHaveBeenCalledWith({ inboundId: 101, receiverAddress: " gr-at-supplier " });
   });
 
   it("counts as sent only what the backend accepted with status 200", async () => {
@@ -60,6 +45,39 @@ describe("sending the signed goods receipt", () => {
     await waitFor(() => expect(screen.queryByRole("button", { name: "Kirim Email" })).toBeNull());
     expect(requests).toHaveLength(1);
     server.events.removeAllListeners();
+    unmountStack();
+  });
+
+  it("page: 'Kirim Email' does nothing while the field is empty; any typed text is sent as it stands", async () => {
+    const sent: unknown[] = [];
+    server.use(
+      http.post(/send-signed-gr-email$/, async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ message: "Email sent", code: 200 });
+      }),
+    );
+    mountStack();
+    act(() => {
+      void appNavigator.pushBuild({
+        kind: "page",
+        render: () => <GrFormEmailPage args={new GrFormEmailPageArgs({ inboundListItem: { id: 101 } })} />,
+      });
+    });
+    const button = await screen.findByRole("button", { name: "Kirim Email" });
+    fireEvent.click(button);
+    await act(async () => {});
+    expect(sent).toEqual([]);
+    const field = screen.getByLabelText("Email Penerima");
+    fireEvent.change(field, { target: { value: "x" } });
+    fireEvent.change(field, { target: { value: "" } });
+    fireEvent.click(button);
+    await act(async () => {});
+    expect(sent).toEqual([]);
+    fireEvent.change(field, { target: { value: " gudang " } });
+    fireEvent.click(button);
+    await screen.findByText("Email terkirim");
+    expect(sent).toEqual([{ inboundId: 101, receiverAddress: " gudang " }]);
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Kirim Email" })).toBeNull());
     unmountStack();
   });
 });

@@ -16,30 +16,22 @@ const GREY = AppColors.grey;
 export const EmailTexts = {
   sent: "Email terkirim",
   failed: "Terjadi kesalahan dalam mengirim email",
-  malformed: "Format alamat email tidak valid",
 } as const;
 
-/** One address of a plausible form: a local part, "@", and a domain with a dot; no spaces. */
-export function isPlausibleEmail(text: string): boolean {
-  return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text.trim());
-}
-
-export type SendOutcome = "sent" | "failed" | "malformed" | "empty";
+export type SendOutcome = "sent" | "failed" | "empty";
 
 /**
- * Sends the signed goods receipt to the address. Only an answer the backend gave with status 200
- * counts as sent; a malformed address is refused before any request.
+ * Sends the signed goods receipt to the address as typed. Only an answer the backend gave with
+ * status 200 counts as sent.
  */
 export async function sendSignedGrEmail(
   inboundId: number,
   recipient: string,
   send: (request: SignedGrEmailRequest) => Promise<unknown> = (request) => InboundApi.sendSignedGrEmail(request),
 ): Promise<SendOutcome> {
-  const address = recipient.trim();
-  if (address === "") return "empty";
-  if (!isPlausibleEmail(address)) return "malformed";
+  if (recipient === "") return "empty";
   try {
-    const answer = await send({ inboundId, receiverAddress: address });
+    const answer = await send({ inboundId, receiverAddress: recipient });
     return answer ? "sent" : "failed";
   } catch {
     return "failed";
@@ -84,7 +76,7 @@ export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
         appNavigator.popEntry(entry);
         return;
       }
-      showLevelSnackbar(outcome === "malformed" ? EmailTexts.malformed : EmailTexts.failed, Level.ERROR, frameKey);
+      showLevelSnackbar(EmailTexts.failed, Level.ERROR, frameKey);
     } finally {
       inFlight.current = false;
       setSending(false);
@@ -114,10 +106,10 @@ export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
       <Typography component="label" htmlFor="gr-email-recipient" sx={{ fontWeight: 600 }}>
         Email Penerima
       </Typography>
+      {/* A text field, not an e-mail one: the browser would trim an e-mail field, and the address goes as typed. */}
       <TextField
         id="gr-email-recipient"
         size="small"
-        type="email"
         value={recipient}
         onChange={(e) => {
           setRecipient(e.target.value);
