@@ -3,7 +3,7 @@ import { RequestFailure } from "@/core/http/RequestFailure";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { readUserDebugId } from "@/core/session/appInfo";
 import { HttpBreadcrumbInterceptor } from "./HttpBreadcrumbInterceptor";
-import { scrubHeaders, scrubSecrets } from "./scrub";
+import { redactText, scrubHeaders, scrubSecrets } from "./scrub";
 
 const SERVER_ERROR = /^5\d{2}$/;
 
@@ -16,21 +16,47 @@ function thrownFailure(hint: ReportHint | undefined): unknown {
   return thrown;
 }
 
-/** Removes secrets from everything an event carries that came from requests. */
+/** A breadcrumb without secrets in its message or its data. */
+export function scrubBreadcrumb<T extends { message?: string; data?: Record<string, unknown> }>(breadcrumb: T): T {
+  const out = { ...breadcrumb };
+  if (typeof out.message === "string") out.message = redactText(out.message);
+  if (out.data) out.data = scrubSecrets(out.data);
+  return out;
+}
+
+/** Removes secrets from everything an event carries that came from requests, texts included. */
 export function scrubEvent(event: ReportEvent): ReportEvent {
   const out: ReportEvent = { ...event };
   if (out.request) {
-    out.request = {
-      ...out.request,
-      headers: scrubHeaders(out.request.headers) as Record<string, string> | undefined,
-      data: scrubSecrets(out.request.data),
+    const request = { ...out.request };
+    if (request.headers) request.headers = scrubHeaders(request.headers) as Record<string, string>;
+    if (request.data !== undefined) request.data = scrubSecrets(request.data);
+    if (typeof request.url === "string") request.url = redactText(request.url);
+    if (typeof request.query_string === "string") request.query_string = redactText(request.query_string);
+    else if (request.query_string) request.query_string = scrubSecrets(request.query_string);
+    // Every cookie is a secret of its own.
+    if (request.cookies) {
+      request.cookies = Object.fromEntries(Object.keys(request.cookies).map((name) => [name, "[Filtered]"]));
+    }
+    out.request = request;
+  }
+  if (typeof out.message === "string") out.message = redactText(out.message);
+  if (out.logentry) {
+    out.logentry = {
+      ...out.logentry,
+      message: out.logentry.message === undefined ? undefined : redactText(out.logentry.message),
+      params: out.logentry.params ? scrubSecrets(out.logentry.params) : out.logentry.params,
+    };
+  }
+  if (out.exception?.values) {
+    out.exception = {
+      ...out.exception,
+      values: out.exception.values.map((v) => (typeof v.value === "string" ? { ...v, value: redactText(v.value) } : v)),
     };
   }
   if (out.contexts) out.contexts = scrubSecrets(out.contexts);
   if (out.extra) out.extra = scrubSecrets(out.extra);
-  if (out.breadcrumbs) {
-    out.breadcrumbs = out.breadcrumbs.map((b) => (b.data ? { ...b, data: scrubSecrets(b.data) } : b));
-  }
+  if (out.breadcrumbs) out.breadcrumbs = out.breadcrumbs.map(scrubBreadcrumb);
   return out;
 }
 
@@ -55,7 +81,7 @@ export const ErrorReportHooks = {
   },
 
   reportError(failure: unknown, message?: string | null, stack?: string | null): void {
-    if (message) errorReporter.addBreadcrumb({ message });
+    if (message) errorReporter.addBreadcrumb({ message: redactText(message) });
     if (failure instanceof RequestFailure) {
       HttpBreadcrumbInterceptor.setHttpContext(failure.request, failure.response);
     } else {

@@ -1,13 +1,13 @@
 import type { InternalAxiosRequestConfig } from "axios";
 import { errorReporter } from "@/platform/errorReporter";
 import { RequestFailure, type FailedRequest, type FailedResponse } from "@/core/http/RequestFailure";
-import { scrubSecrets } from "./scrub";
+import { redactText, scrubSecrets } from "./scrub";
 
 /** The last hook of every HTTP client: a breadcrumb per request, the last failed request as context. */
 export const HttpBreadcrumbInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     errorReporter.addBreadcrumb({
-      message: `${(config.method ?? "get").toUpperCase()} ${config.url ?? ""}`,
+      message: `${(config.method ?? "get").toUpperCase()} ${redactText(config.url ?? "")}`,
       data: {
         requestBody: scrubSecrets(config.data) ?? null,
         requestParams: scrubSecrets(config.params) ?? null,
@@ -31,7 +31,7 @@ export const HttpBreadcrumbInterceptor = {
     }
     errorReporter.setContext("http", {
       method: request.method,
-      path: request.url,
+      path: redactText(request.url),
       request_body: scrubSecrets(request.body) ?? null,
       request_params: scrubSecrets(request.params) ?? null,
       response: response ? (scrubSecrets(response.data) ?? null) : null,

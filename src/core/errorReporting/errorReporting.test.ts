@@ -3,7 +3,13 @@ import { RequestFailure } from "@/core/http/RequestFailure";
 import { MalformedDataError } from "@/core/json";
 import { installFakeErrorReporter, type ReportEvent } from "@/platform/errorReporter";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
-import { ErrorReportHooks, navigationBreadcrumbObserver, scrubSecrets } from "@/core/errorReporting";
+import {
+  ErrorReportHooks,
+  navigationBreadcrumbObserver,
+  redactText,
+  scrubHeaders,
+  scrubSecrets,
+} from "@/core/errorReporting";
 
 const event = (): ReportEvent => ({ type: undefined, message: "x" });
 const failed = (status?: number) =>
@@ -86,6 +92,70 @@ describe("scrubSecrets", () => {
       photo: "[5000 characters]",
     });
     expect(input.Password).toBe("a");
+  });
+});
+
+const JWT = "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJidWRpIn0.c2lnbmF0dXJl";
+
+describe("secrets inside texts", () => {
+  it.each<[string, string, string]>([
+    ["a bearer header written out", "Authorization: Bearer abc.def-123", "Authorization: [Filtered]"],
+    [
+      "a bearer credential in a sentence",
+      "sent Bearer abc.def-123 to the server",
+      "sent Bearer [Filtered] to the server",
+    ],
+    ["a signed token on its own", `token expired ${JWT} at noon`, "token expired [Filtered] at noon"],
+    ["a cookie header", "Cookie: sid=abc; theme=dark", "Cookie: [Filtered]"],
+    ["a set-cookie header", "Set-Cookie: sid=abc; HttpOnly\nX: 1", "Set-Cookie: [Filtered]"],
+    ["a form-encoded body", "a=1&password=x&b=2", "a=1&password=[Filtered]&b=2"],
+    ["an encoded secret name", "user=budi&new%5Fpassword=x", "user=budi&new%5Fpassword=[Filtered]"],
+    ["a query string", "GET https://api/x?token=abc&page=2", "GET https://api/x?token=[Filtered]&page=2"],
+    ["a JSON fragment in a message", 'bad body {"password":"x","id":1', 'bad body {"password":"[Filtered]","id":1'],
+    ["a labelled value", "refreshToken: abc, user: budi", "refreshToken: [Filtered], user: budi"],
+    ["a plain sentence", "Stok tidak cukup: sisa 3", "Stok tidak cukup: sisa 3"],
+    ["an address without secrets", "https://api/v1/x?page=2", "https://api/v1/x?page=2"],
+  ])("%s", (_, text, expected) => {
+    const input = text.replace("\\n", "\n");
+    expect(redactText(input).split("\n")[0]).toBe(expected);
+  });
+
+  it("covers headers, form bodies and errors inside recorded data", () => {
+    expect(scrubHeaders({ Cookie: "a=1", "Set-Cookie": "b=2", "X-Trace": `Bearer ${JWT}`, Accept: "json" })).toEqual({
+      Cookie: "[Filtered]",
+      "Set-Cookie": "[Filtered]",
+      "X-Trace": "Bearer [Filtered]",
+      Accept: "json",
+    });
+    expect(
+      scrubSecrets({ body: "identifier=budi&password=rahasia", form: new URLSearchParams("pin=1&token=t") }),
+    ).toEqual({
+      body: "identifier=budi&password=[Filtered]",
+      form: { pin: "1", token: "[Filtered]" },
+    });
+    expect(scrubSecrets({ error: new Error(`failed with Bearer ${JWT}`) })).toEqual({
+      error: { name: "Error", message: "failed with Bearer [Filtered]" },
+    });
+  });
+
+  it("the before-send hook scrubs breadcrumb messages, exception values and the request's address", () => {
+    const out = ErrorReportHooks.beforeSend(
+      {
+        type: undefined,
+        message: `login failed for password=rahasia`,
+        exception: { values: [{ type: "Error", value: `Exception: Authorization: Bearer ${JWT}` }] },
+        request: { url: "https://app/x?access_token=abc", query_string: "access_token=abc", cookies: { sid: "s" } },
+        breadcrumbs: [
+          { message: `GET https://api/v1/x?token=abc` },
+          { category: "console", message: `Cookie: sid=abc`, data: { arguments: [`Bearer ${JWT}`] } },
+        ],
+      },
+      { originalException: new Error("x") },
+    )!;
+    const text = JSON.stringify(out);
+    for (const secret of [JWT, "rahasia", "=abc", "sid=abc", '"s"']) expect(text).not.toContain(secret);
+    expect(out.breadcrumbs?.[0].message).toBe("GET https://api/v1/x?token=[Filtered]");
+    expect(out.exception?.values?.[0].value).toBe("Exception: Authorization: [Filtered]");
   });
 });
 

@@ -1,5 +1,5 @@
-export { ErrorReportHooks, scrubEvent } from "./ErrorReportHooks";
+export { ErrorReportHooks, scrubEvent, scrubBreadcrumb } from "./ErrorReportHooks";
 export { HttpBreadcrumbInterceptor } from "./HttpBreadcrumbInterceptor";
 export { navigationBreadcrumbObserver } from "./navigationBreadcrumbs";
-export { scrubSecrets, scrubHeaders, addSensitiveFieldName, isSensitiveFieldName } from "./scrub";
+export { scrubSecrets, scrubHeaders, redactText, addSensitiveFieldName, isSensitiveFieldName } from "./scrub";
 export { reportBackgroundFailure } from "./reportBackgroundFailure";
