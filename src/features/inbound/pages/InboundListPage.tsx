@@ -118,7 +118,7 @@ export function InboundListPage({ args }: { args: InboundListPageArgs }) {
             render: () => <RowActionsDialog state={state} row={row} detail={detail} />,
           }),
         closeDialog: () => void appNavigator.pop(),
-        openScanner: (warehouseId, onItemListClosed) => void openPurchaseOrderQrScanner(warehouseId, onItemListClosed),
+        openScanner: (warehouseId) => void openPurchaseOrderQrScanner(warehouseId),
       }),
   );
   useEffect(() => {

@@ -34,18 +34,15 @@ const visibleGunField = {
 
 export interface PurchaseOrderQrScannerProps {
   warehouseId: number;
-  /** Gets the result of the item list this scanner opens, once that page closes. */
-  onItemListClosed?: (result: unknown) => void;
 }
 
 /** Reads a purchase order's QR code by camera or QR gun and replaces itself with its item list. */
-export function PurchaseOrderQrScanner({ warehouseId, onItemListClosed }: PurchaseOrderQrScannerProps) {
+export function PurchaseOrderQrScanner({ warehouseId }: PurchaseOrderQrScannerProps) {
   const entry = useRouteEntry();
   const [state] = useState(
     () =>
       new PurchaseOrderQrScannerState(warehouseId, {
         showDialog: showTitleDialog,
-        onItemListClosed,
         replaceWithItemList: (args: InboundItemListArgs) => {
           if (!appNavigator.stack.includes(entry)) return Promise.resolve(undefined);
           appNavigator.popUntil((e) => e === entry);
@@ -92,12 +89,6 @@ export function PurchaseOrderQrScanner({ warehouseId, onItemListClosed }: Purcha
 }
 
 /** Pushes the scanner as a page; settles when the scanner is gone. */
-export function openPurchaseOrderQrScanner(
-  warehouseId: number,
-  onItemListClosed?: (result: unknown) => void,
-): Promise<unknown> {
-  return appNavigator.pushBuild({
-    kind: "page",
-    render: () => <PurchaseOrderQrScanner warehouseId={warehouseId} onItemListClosed={onItemListClosed} />,
-  });
+export function openPurchaseOrderQrScanner(warehouseId: number): Promise<unknown> {
+  return appNavigator.pushBuild({ kind: "page", render: () => <PurchaseOrderQrScanner warehouseId={warehouseId} /> });
 }

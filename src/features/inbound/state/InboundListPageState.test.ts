@@ -6,7 +6,7 @@ import { InboundListPageState } from "./InboundListPageState";
 
 const admin: CurrentUser = { id: 1, roles: [{ id: "admin" }], scopes: [] };
 
-function listPage(user: CurrentUser = admin) {
+function listPage(user: CurrentUser = admin, extra: Partial<ConstructorParameters<typeof InboundListPageState>[1]> = {}) {
   const messages = { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() };
   const launchUrl = vi.fn(async () => true);
   const state = new InboundListPageState(new InboundListPageArgs({ warehouseId: 2 }), {
@@ -21,6 +21,7 @@ function listPage(user: CurrentUser = admin) {
     openScanner: vi.fn(),
     canLaunchUrl: async () => true,
     launchUrl,
+    ...extra,
   });
   return { state, messages, launchUrl };
 }
@@ -74,5 +75,19 @@ describe("search", () => {
       "Kirim GR Form via Email",
       "Kembali",
     ]);
+  });
+});
+
+describe("the purchase-order scanner", () => {
+  it("opens for the search's warehouse; nothing it hands back is reported", async () => {
+    const openScanner = vi.fn();
+    const fetchInbounds = vi.fn(async () => []);
+    const t = listPage(admin, { openScanner, fetchInbounds });
+    t.state.openScanner();
+    expect(openScanner).toHaveBeenCalledWith(2);
+    expect(openScanner.mock.calls[0]).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.messages.level).not.toHaveBeenCalled();
+    expect(fetchInbounds).not.toHaveBeenCalled();
   });
 });

@@ -76,7 +76,8 @@ export interface InboundListDeps {
   showRowActions(row: InboundListItem, detail: InboundDetail): void;
   /** Closes the topmost route (the action dialog). */
   closeDialog(): void;
-  openScanner(warehouseId: number, onItemListClosed: (result: unknown) => void): void;
+  /** Opens the purchase-order QR scanner; what it hands back is not used. */
+  openScanner(warehouseId: number): void;
   canLaunchUrl(url: string): Promise<boolean>;
   launchUrl(url: string): Promise<boolean>;
 }
@@ -388,7 +389,7 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
 
   openScanner(): void {
     if (this.args.warehouseId === undefined) return;
-    this.deps.openScanner(this.args.warehouseId, (result) => this.reportItemListResult(result));
+    this.deps.openScanner(this.args.warehouseId);
   }
 
   // Row actions ------------------------------------------------------------------------------------

@@ -45,8 +45,8 @@ export interface PurchaseOrderInboundDeps {
   fetchAliases(warehouseId: number): Promise<PlanogramAlias[] | undefined>;
   store: Pick<InboundStore, "add">;
   navigator: Pick<AppNavigator, "push">;
-  /** Opens the purchase-order QR scanner; the item list it opens reports its result to `onItemListClosed`. */
-  openScanner(warehouseId: number, onItemListClosed: (result: unknown) => void): Promise<unknown>;
+  /** Opens the purchase-order QR scanner; what it or the item list it opens hands back is not used. */
+  openScanner(warehouseId: number): Promise<unknown>;
   openPrintForm(): Promise<unknown>;
   messages: PageMessages;
 }
@@ -204,7 +204,7 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
     const id = this.chosenWarehouseId();
     if (id === undefined) return;
     this.sendPlanograms();
-    await this.deps.openScanner(id, (result) => this.reportItemListResult(result));
+    await this.deps.openScanner(id);
   }
 
   /** The common runner of the manual search and the extra inbound. */

@@ -33,10 +33,8 @@ export interface PurchaseOrderQrScannerDeps {
   now(): Promise<Date>;
   /** A dialog with a title only; settles when it is closed. */
   showDialog(title: string): Promise<unknown>;
-  /** Closes the scanner and opens the item list in one step; settles with the item list's result. */
+  /** Closes the scanner and opens the item list in one step. */
   replaceWithItemList(args: InboundItemListArgs): Promise<unknown>;
-  /** What the opener does with the item list's result once it closes. */
-  onItemListClosed?(result: unknown): void;
 }
 
 export function notFoundTitle(text: string): string {
@@ -174,7 +172,7 @@ export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScan
     this.redraw({ gunText: "" });
     const scanTime = await this.deps.now();
     this.finished = true;
-    const closed = this.deps.replaceWithItemList(
+    void this.deps.replaceWithItemList(
       new InboundItemListArgs({
         inboundDetail: detail,
         inboundListItem: entry,
@@ -183,6 +181,5 @@ export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScan
         purchaseOrderId,
       }),
     );
-    void closed.then((result) => this.deps.onItemListClosed?.(result));
   }
 }
