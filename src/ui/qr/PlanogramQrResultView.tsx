@@ -1,12 +1,12 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useRef, useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { ThemedTextField } from "@/ui/fields";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { showTypedBottomSheet } from "@/ui/sheets";
 import { SnackbarHost, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
 
 /** What the view reads of a planogram alias. */
 export interface QrPlanogramAlias {
@@ -15,6 +15,50 @@ export interface QrPlanogramAlias {
   readonly alias?: string | null;
   readonly planogramName?: string | null;
   readonly warehouseName?: string | null;
+  readonly planogramType?: string | null;
+}
+
+/** The alias's blank-separated word at `index`; "" when it has fewer words. */
+function aliasWord(planogram: QrPlanogramAlias, index: number): string {
+  return (planogram.alias ?? "").split(" ")[index] ?? "";
+}
+
+/** The zone of a planogram: a zone's own name, else the first word of its alias. */
+export function planogramAliasShortName(planogram: QrPlanogramAlias): string {
+  if (planogram.planogramType === "ZONE") return planogram.planogramName ?? "";
+  return aliasWord(planogram, 0);
+}
+
+/** The storage container of a planogram: a section's second alias word, a container's own name, else "". */
+export function planogramStorageContainerLabel(planogram: QrPlanogramAlias): string {
+  switch (planogram.planogramType) {
+    case "SECTION":
+      return aliasWord(planogram, 1);
+    case "STORAGE_CONTAINER":
+      return planogram.planogramName ?? "";
+    default:
+      return "";
+  }
+}
+
+/** Where a planogram found by its QR code sits: warehouse, zone, storage container and section. */
+export function PlanogramQrScanResult({ planogram }: { planogram: QrPlanogramAlias }) {
+  const rows: [string, string][] = [
+    ["Warehouse", planogram.warehouseName ?? ""],
+    ["Zone", planogramAliasShortName(planogram)],
+    ["Storage Container", planogramStorageContainerLabel(planogram)],
+    ["Section", planogram.planogramType === "SECTION" ? (planogram.planogramName ?? "") : ""],
+  ];
+  return (
+    <Box data-testid="planogram-qr-scan-result" sx={{ display: "flex", flexDirection: "column" }}>
+      {rows.map(([caption, value]) => (
+        <Box key={caption}>
+          <Typography sx={{ fontSize: 14 }}>{caption}</Typography>
+          <ThemedTextField value={value} readOnly aria-label={caption} />
+        </Box>
+      ))}
+    </Box>
+  );
 }
 
 export interface PlanogramQrResultViewProps<P extends QrPlanogramAlias> {
@@ -22,23 +66,10 @@ export interface PlanogramQrResultViewProps<P extends QrPlanogramAlias> {
   /** Gets the planogram found by the last rescan, or undefined when no rescan found one. */
   onSaved: (planogram: P | undefined) => void;
   planograms: readonly P[];
-  /** Draws the shown planogram (the goods-movement card); a plain card by default. */
-  renderPlanogram?: (planogram: P) => ReactNode;
-}
-
-function PlainPlanogramCard({ planogram }: { planogram: QrPlanogramAlias }) {
-  return (
-    <Box data-testid="planogram-card" sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: "8px", p: 2 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{planogram.alias ?? "-"}</Typography>
-      <Typography>{planogram.planogramName ?? ""}</Typography>
-      <Typography sx={{ color: AppColors.grey }}>{planogram.warehouseName ?? ""}</Typography>
-      <Typography sx={{ color: AppColors.grey }}>{`QR: ${planogram.qrId ?? "-"}`}</Typography>
-    </Box>
-  );
 }
 
 /** The planogram a page found by its QR code, to confirm ("Simpan") or to scan again ("Pindai Ulang"). */
-export function PlanogramQrResultView<P extends QrPlanogramAlias>({ initialAlias, onSaved, planograms, renderPlanogram }: PlanogramQrResultViewProps<P>) {
+export function PlanogramQrResultView<P extends QrPlanogramAlias>({ initialAlias, onSaved, planograms }: PlanogramQrResultViewProps<P>) {
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("planogram-qr-result");
   const [foundAlias, setFoundAlias] = useState<P | undefined>(undefined);
@@ -69,7 +100,7 @@ export function PlanogramQrResultView<P extends QrPlanogramAlias>({ initialAlias
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
-        {renderPlanogram ? renderPlanogram(shown) : <PlainPlanogramCard planogram={shown} />}
+        <PlanogramQrScanResult planogram={shown} />
       </Box>
       <SharedAppButton
         type={ButtonType.NORMAL}
@@ -87,7 +118,11 @@ export function PlanogramQrResultView<P extends QrPlanogramAlias>({ initialAlias
   );
 }
 
-/** Opens the view in a bottom sheet (80 % of the height) and returns at once; the choice reaches `onSaved`. */
-PlanogramQrResultView.show = function show<P extends QrPlanogramAlias>(props: PlanogramQrResultViewProps<P>): void {
-  void showTypedBottomSheet(<PlanogramQrResultView {...props} />, { heightFactor: 0.8 });
+/**
+ * Opens the view in a bottom sheet (80 % of the height) and returns at once; the choice reaches
+ * `onSaved`. `closed` settles when the sheet has gone, for a caller that guards its scan button.
+ */
+PlanogramQrResultView.show = function show<P extends QrPlanogramAlias>(props: PlanogramQrResultViewProps<P>): { closed: Promise<void> } {
+  const closed = showTypedBottomSheet(<PlanogramQrResultView {...props} />, { heightFactor: 0.8 }).then(() => undefined);
+  return { closed };
 };

@@ -11,4 +11,11 @@ export {
 export { QrCounter, countedItemsOf, type CountedItem, type CounterOutcome, type QrCounterDeps } from "./qrCounter";
 export { QrImage, type QrImageProps } from "./QrImage";
 // The pages themselves are loaded lazily through the route table.
-export { PlanogramQrResultView, type PlanogramQrResultViewProps, type QrPlanogramAlias } from "./PlanogramQrResultView";
+export {
+  PlanogramQrResultView,
+  PlanogramQrScanResult,
+  planogramAliasShortName,
+  planogramStorageContainerLabel,
+  type PlanogramQrResultViewProps,
+  type QrPlanogramAlias,
+} from "./PlanogramQrResultView";

@@ -260,7 +260,7 @@ describe("sheets", () => {
     await vi.waitFor(() => expect(camera.active).toHaveLength(1), { timeout: 3000 });
     act(() => camera.emit("Q-LAIN"));
     expect(await screen.findByText("Planogram qrId:Q-LAIN tidak ditemukan!")).toBeTruthy();
-    expect(screen.getByText("RAK-1")).toBeTruthy();
+    expect(screen.getByDisplayValue("RAK-1")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
     expect(onSaved).toHaveBeenCalledWith(undefined);
     expect(appNavigator.stack).toHaveLength(1);

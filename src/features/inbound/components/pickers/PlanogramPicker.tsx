@@ -8,7 +8,7 @@ import { containsIgnoreCase, SearchPageType, type SearchableDropdownItem } from 
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import type { PlanogramAlias } from "../../models/planogramAlias";
 import { PlanogramAliasView as P } from "../lookups/planogramLookups";
-import { showPlanogramQrResult } from "./planogramQrResult";
+import { PlanogramQrResultView } from "@/ui/qr/PlanogramQrResultView";
 
 export interface PlanogramPickerProps {
   onSelected?: (planogram: PlanogramAlias) => void;
@@ -90,11 +90,11 @@ export function PlanogramPicker(props: PlanogramPickerProps) {
       const value = typeof code === "string" ? code : null;
       const found = inWarehouse(candidates, latest.current.warehouseId).find((p) => value !== null && P.qrId(p) === value);
       if (found) {
-        await showPlanogramQrResult({
-          found,
+        await PlanogramQrResultView.show({
+          initialAlias: found,
           planograms: latest.current.planograms,
           onSaved: (settled) => select(settled ?? found),
-        });
+        }).closed;
       } else {
         const shown = typeof code === "string" ? code : code.toString();
         latest.current.onError?.(`Planogram QR:${shown} Tidak Ditemukan atau Tidak Berada Dalam 1 Warehouse!`);
