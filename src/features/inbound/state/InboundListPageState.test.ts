@@ -91,3 +91,28 @@ describe("the purchase-order scanner", () => {
     expect(fetchInbounds).not.toHaveBeenCalled();
   });
 });
+
+describe("opening a row", () => {
+  it("a row without an id loads nothing, not even its expectation: the tap ends quietly with the row still marked", async () => {
+    const fetchInboundDetail = vi.fn(async () => undefined);
+    const fetchInboundExpectation = vi.fn(async () => ({ items: [] }) as InboundDetail);
+    const t = listPage(admin, { fetchInboundDetail, fetchInboundExpectation });
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const row: InboundListItem = { internalShipmentId: 77, inboundFillStatus: "EMPTY" };
+    await t.state.openRow(row);
+    error.mockRestore();
+    expect(fetchInboundExpectation).not.toHaveBeenCalled();
+    expect(fetchInboundDetail).not.toHaveBeenCalled();
+    expect(t.messages.level).not.toHaveBeenCalled();
+    expect(t.state.state.isOpeningRow).toBe(false);
+    expect(t.state.state.selectedRow).toBe(row);
+  });
+
+  it("a row with id 0 is loaded through its expectation", async () => {
+    const fetchInboundExpectation = vi.fn(async () => ({ items: [] }) as InboundDetail);
+    const t = listPage(admin, { fetchInboundExpectation });
+    await t.state.openRow({ id: 0, internalShipmentId: 77, inboundFillStatus: "EMPTY" });
+    expect(fetchInboundExpectation).toHaveBeenCalledWith(77);
+    expect(t.messages.level).toHaveBeenCalledWith("Inbound detail not found", "ERROR");
+  });
+});

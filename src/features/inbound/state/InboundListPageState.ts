@@ -302,10 +302,14 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
 
   // Opening a row --------------------------------------------------------------------------------
 
-  /** The row's inbound: stored ones by id, expected ones by their internal shipment. */
+  /**
+   * The row's inbound: stored ones by id, expected ones (id 0 or less) by their internal shipment.
+   * Every row carries an id; one without fails here, before any request.
+   */
   async fetchRowDetail(row: InboundListItem): Promise<InboundDetail | undefined> {
+    if (row.id === undefined) throw new Error("inbound row without id");
     try {
-      if (row.id !== undefined && row.id > 0) return await this.deps.fetchInboundDetail(row.id);
+      if (row.id > 0) return await this.deps.fetchInboundDetail(row.id);
       if (row.internalShipmentId !== undefined && row.internalShipmentId > 0)
         return await this.deps.fetchInboundExpectation(row.internalShipmentId);
       return undefined;
