@@ -92,9 +92,11 @@ test("receiving an item, then signing, confirming and e-mailing its goods receip
   await page.getByRole("button", { name: "Lanjut" }).click();
   await expect.poll(() => topRoute(page)).toBe("/inbounds/item/summary");
   await expect(page.getByTestId("summary-received")).toHaveText("4");
+  // The entry page's own texts leave with it; the draft the backend accepted is what stays.
+  const draftSaved = page.waitForResponse((response) => response.url().includes("/handling-unit-draft/") && response.ok());
   await page.getByRole("button", { name: "Simpan" }).click();
+  await draftSaved;
   await expect.poll(() => topRoute(page)).toBe("/inbounds/item/list");
-  await expect(page.getByText("Data berhasil disimpan sementara")).toBeVisible();
 
   // To the inbound list, and the receipt's signing page.
   await page.getByRole("button", { name: "Kembali" }).first().click();

@@ -172,9 +172,9 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
           store,
           api: InboundApi,
           loadCurrentUser: () => SessionStore.loadCurrentUser(),
-          // Shown app-wide: several flows close the page right after their text.
-          showError: (text) => showErrorSnackbar(text),
-          showSuccess: (text) => showSuccessSnackbar(text),
+          // Every text of the page goes through its own frame, and goes with it when the page closes.
+          showError: (text) => showErrorSnackbar(text, { frameKey }),
+          showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
           askLeave,
           askSubmit,
           openSummary: (summaryArgs: InboundItemSummaryPageArgs) => appNavigator.push("/inbounds/item/summary", summaryArgs),
