@@ -11,7 +11,7 @@ import { readAppBuildNumber, readAppVersionName, readUserDebugId } from "@/core/
 import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
 import { HttpBreadcrumbInterceptor } from "@/core/errorReporting/HttpBreadcrumbInterceptor";
 import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
-import { createBareClient, describeRequest, toRequestFailure, type HttpClient } from "./HttpClient";
+import { createBareClient, requestLine, toRequestFailure, type HttpClient } from "./HttpClient";
 import { AppException, RequestFailure, type FailedRequest } from "./RequestFailure";
 import { apiUrl } from "./url";
 
@@ -61,7 +61,7 @@ function requestHook(headers: ReadonlyArray<readonly [string, string]>) {
 }
 
 function responseHook(response: AxiosResponse): AxiosResponse {
-  startRefresh(describeRequest(response.config));
+  startRefresh(requestLine(response.config));
   return response;
 }
 

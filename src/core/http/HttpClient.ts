@@ -1,5 +1,18 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponseHeaders, type AxiosRequestConfig, type AxiosResponse } from "axios";
+import { isSensitiveFieldName, redactText, scrubSecrets } from "@/core/errorReporting/scrub";
+import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure } from "./connectionTexts";
 import { RequestFailure, type FailedRequest } from "./RequestFailure";
+
+/**
+ * The time a request may take when its operation sets none: 60 seconds for the whole exchange
+ * (connecting, sending and receiving). A backend that never answers then ends in the fixed
+ * connection text instead of an endless spinner. Operations with their own time-out set
+ * `client.axios.defaults.timeout` on their client.
+ */
+export const DEFAULT_TIMEOUT_MS = 60_000;
+
+/** The reason a request is aborted with when its time is up. */
+const TIME_LIMIT_REACHED = Object.freeze({ reason: "time limit reached" });
 
 export interface ApiResponse<T = unknown> {
   status: number;
@@ -48,24 +61,54 @@ function toResponse<T>(r: AxiosResponse<T>): ApiResponse<T> {
   return { status: r.status, statusText: r.statusText, data: r.data, headers };
 }
 
+/**
+ * What a failure keeps of its request: the method, the URL and the parameters and body, each without
+ * secrets. Never the headers (the bearer token) nor the transport's configuration.
+ */
 export function describeRequest(config: AxiosRequestConfig | undefined): FailedRequest {
-  return {
+  const request: FailedRequest = {
     method: (config?.method ?? "get").toUpperCase(),
-    url: config?.url ?? "",
-    params: config?.params,
-    body: config?.data,
+    url: redactText(config?.url ?? ""),
   };
+  if (config?.params !== undefined) request.params = scrubSecrets(config.params);
+  if (config?.data !== undefined) request.body = scrubSecrets(config.data);
+  return request;
 }
 
-/** Turns whatever axios raised into the app's `RequestFailure`. */
+/** Method and URL only: enough for the hooks that look at a finished call. */
+export function requestLine(config: AxiosRequestConfig | undefined): FailedRequest {
+  return { method: (config?.method ?? "get").toUpperCase(), url: redactText(config?.url ?? "") };
+}
+
+/** Response headers a failure may keep: none that sets or names a secret. */
+function keptHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) if (!isSensitiveFieldName(name)) out[name] = value;
+  return out;
+}
+
+function isTimeoutCode(error: AxiosError): boolean {
+  return error.code === AxiosError.ETIMEDOUT || (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message));
+}
+
+/**
+ * Turns whatever axios raised into the app's `RequestFailure`. The axios error itself is never kept:
+ * it holds the request's configuration, headers and all.
+ */
 export function toRequestFailure(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error;
   if (axios.isCancel(error)) {
     const config = (error as { config?: AxiosRequestConfig }).config;
+    if ((config?.signal as AbortSignal | undefined)?.reason === TIME_LIMIT_REACHED) {
+      return new RequestFailure({
+        kind: "connectionTimeout",
+        request: describeRequest(config),
+        inner: new ConnectionFailure(AxiosError.ETIMEDOUT, true),
+      });
+    }
     return new RequestFailure({
       kind: "cancel",
       request: config ? describeRequest(config) : undefined,
-      inner: error,
       message: "Request cancelled",
     });
   }
@@ -73,15 +116,23 @@ export function toRequestFailure(error: unknown): RequestFailure {
     const request = describeRequest(error.config);
     if (error.response) {
       const r = error.response;
+      // No message of the server's reached us (a gateway's page, an empty body): the fixed text, never
+      // the library's sentence. The error hook puts the server's message in its place where one came.
       return new RequestFailure({
         kind: "response",
         request,
-        response: { status: r.status, statusText: r.statusText, data: r.data, headers: toResponse(r).headers },
-        message: `This exception was thrown because the response has a status code of ${r.status} and RequestOptions.validateStatus was configured to throw for this status code.`,
+        response: { status: r.status, statusText: r.statusText, data: r.data, headers: keptHeaders(toResponse(r).headers) },
+        message: CONNECTION_TROUBLE_MESSAGE,
         stack: error.stack,
       });
     }
-    return new RequestFailure({ kind: "default", request, inner: error, message: error.message, stack: error.stack });
+    const timedOut = isTimeoutCode(error);
+    return new RequestFailure({
+      kind: timedOut ? "connectionTimeout" : "default",
+      request,
+      inner: new ConnectionFailure(error.code ?? "", timedOut),
+      stack: error.stack,
+    });
   }
   return new RequestFailure({ kind: "default", inner: error, message: error instanceof Error ? error.message : String(error) });
 }
@@ -98,12 +149,12 @@ function decodeJsonBody(this: AxiosRequestConfig, data: unknown, headers?: Axios
   }
 }
 
-/** Builds the bare client: JSON in and out, 2xx is success, no time-outs, at most 5 redirects. */
+/** Builds the bare client: JSON in and out, 2xx is success, the default time-out, at most 5 redirects. */
 export function createBareClient(): HttpClient {
   const instance = axios.create({
     validateStatus: (s) => s >= 200 && s < 300,
     maxRedirects: 5,
-    timeout: 0,
+    timeout: DEFAULT_TIMEOUT_MS,
     paramsSerializer: { serialize: serializeParams },
     transformResponse: [decodeJsonBody],
     headers: { "Content-Type": "application/json; charset=utf-8" },
@@ -112,10 +163,20 @@ export function createBareClient(): HttpClient {
     if (config.data instanceof FormData) {
       config.headers = { ...(config.headers ?? {}), "Content-Type": "multipart/form-data" };
     }
+    // The time limit is kept here rather than left to the transport, so that it holds whatever
+    // carries the request; the hooks already see the time-out as one (see `toRequestFailure`).
+    const limit = instance.defaults.timeout ?? DEFAULT_TIMEOUT_MS;
+    const controller = new AbortController();
+    const caller = config.signal as AbortSignal | undefined;
+    if (caller?.aborted) controller.abort();
+    else caller?.addEventListener("abort", () => controller.abort(), { once: true });
+    const timer = limit > 0 ? setTimeout(() => controller.abort(TIME_LIMIT_REACHED), limit) : undefined;
     try {
-      return toResponse(await instance.request<T>(config));
+      return toResponse(await instance.request<T>({ ...config, timeout: 0, signal: controller.signal }));
     } catch (error) {
       throw toRequestFailure(error);
+    } finally {
+      clearTimeout(timer);
     }
   };
   const withBody =

@@ -1,10 +1,9 @@
 import { AxiosError } from "axios";
 import { MalformedDataError } from "@/core/json";
-import { RequestFailure } from "./RequestFailure";
+import { RequestFailure, failureMessage } from "./RequestFailure";
+import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, TRY_AGAIN_MESSAGE } from "./connectionTexts";
 
-export const REFRESH_PAGE_MESSAGE = "Silahkan refresh halaman ini dan pastikan koneksi internet terhubung.";
-export const CONNECTION_TROUBLE_MESSAGE = "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.";
-export const TRY_AGAIN_MESSAGE = "Error. Silakan coba lagi";
+export { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, TRY_AGAIN_MESSAGE };
 
 const SOCKET_CODES = new Set([
   AxiosError.ERR_NETWORK,
@@ -18,6 +17,8 @@ const SOCKET_CODES = new Set([
   "EPIPE",
 ]);
 
+const TIMEOUT_KINDS = new Set(["connectionTimeout", "sendTimeout", "receiveTimeout"]);
+
 /** The failure a service is looking at: a request failure's inner error, else the failure itself. */
 function subjectOf(error: unknown): unknown {
   return error instanceof RequestFailure ? error.inner : error;
@@ -25,12 +26,51 @@ function subjectOf(error: unknown): unknown {
 
 /** No network, host unreachable, connection refused or reset: the request got no answer at all. */
 export function isSocketFailure(error: unknown): boolean {
+  if (error instanceof ConnectionFailure) return !error.timedOut;
   return error instanceof AxiosError && !error.response && SOCKET_CODES.has(error.code ?? "");
+}
+
+/** The client's time-out: the backend did not answer within the time the request allows. */
+export function isTimeoutFailure(error: unknown): boolean {
+  if (error instanceof RequestFailure) return TIMEOUT_KINDS.has(error.kind) || isTimeoutFailure(error.inner);
+  return error instanceof ConnectionFailure && error.timedOut;
 }
 
 /** An answer of an unexpected shape, met while decoding it. */
 export function isMalformedDataFailure(error: unknown): boolean {
   return error instanceof MalformedDataError || error instanceof TypeError;
+}
+
+/** A status outside 200-299 whose body gave no message of the server's own. */
+function isAnswerWithoutMessage(error: unknown): boolean {
+  return error instanceof RequestFailure && error.kind === "response";
+}
+
+/**
+ * The fixed connection text when the failure is one of the connection's (no answer, no answer in
+ * time, or an error answer without a message of the server's, such as a gateway's page); otherwise
+ * nothing. Every page that shows a failure takes the connection texts from here.
+ */
+export function connectionFailureText(error: unknown): string | undefined {
+  if (isTimeoutFailure(error) || isSocketFailure(subjectOf(error)) || isAnswerWithoutMessage(error)) {
+    return CONNECTION_TROUBLE_MESSAGE;
+  }
+  return undefined;
+}
+
+/** Whether a text is one of the fixed connection texts (a page's own prefix is then left out). */
+export function isConnectionText(text: string): boolean {
+  return text === CONNECTION_TROUBLE_MESSAGE || text === REFRESH_PAGE_MESSAGE;
+}
+
+/**
+ * A page's prefix followed by the failure's text (or a text already taken from one); a connection
+ * failure shows its fixed text alone.
+ */
+export function prefixedFailureText(prefix: string, failure: unknown): string {
+  const text =
+    typeof failure === "string" ? failure : (connectionFailureText(failure) ?? failureMessage(failure));
+  return isConnectionText(text) ? text : prefix + text;
 }
 
 function textOf(value: unknown): string {
@@ -39,21 +79,26 @@ function textOf(value: unknown): string {
 
 /** What a backend service raises in place of a caught failure: a request failure or a text. */
 export function mapConnectionError(error: unknown): RequestFailure | string {
+  // A time-out keeps its kind, so that the pages that tell it apart still can.
+  if (error instanceof RequestFailure && TIMEOUT_KINDS.has(error.kind)) {
+    return new RequestFailure({ kind: error.kind, message: CONNECTION_TROUBLE_MESSAGE });
+  }
   const subject = subjectOf(error);
   if (isMalformedDataFailure(subject)) {
     return new RequestFailure({ kind: "default", message: REFRESH_PAGE_MESSAGE });
   }
-  if (isSocketFailure(subject)) {
-    return new RequestFailure({ kind: "default", message: CONNECTION_TROUBLE_MESSAGE });
+  const connection = connectionFailureText(error);
+  if (connection !== undefined) {
+    return new RequestFailure({ kind: isTimeoutFailure(error) ? "connectionTimeout" : "default", message: connection });
   }
   return textOf(subject);
 }
 
 /** The text a page shows for a caught failure. */
 export function connectionErrorMessage(error: unknown): string {
-  const subject = subjectOf(error);
-  if (isSocketFailure(subject)) return CONNECTION_TROUBLE_MESSAGE;
-  const text = textOf(subject);
+  const connection = connectionFailureText(error);
+  if (connection !== undefined) return connection;
+  const text = textOf(subjectOf(error));
   if (text.includes("optimized out")) return TRY_AGAIN_MESSAGE;
   return text;
 }

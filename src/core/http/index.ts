@@ -1,7 +1,7 @@
 export { RequestFailure, AppException, failureMessage, type RequestFailureKind, type FailedRequest, type FailedResponse } from "./RequestFailure";
 export { apiUrl, seg } from "./url";
 export { ApiClient, requestTokenRefresh, setForcedLogoutNotice, type ForcedLogoutNotice } from "./ApiClient";
-export { createBareClient, serializeParams, type HttpClient, type ApiResponse, type CallOptions } from "./HttpClient";
+export { createBareClient, serializeParams, DEFAULT_TIMEOUT_MS, type HttpClient, type ApiResponse, type CallOptions } from "./HttpClient";
 export {
   envelopeSchema,
   envelopeListSchema,
@@ -22,7 +22,12 @@ export {
   rethrowMapped,
   ServiceFailure,
   isSocketFailure,
+  isTimeoutFailure,
   isMalformedDataFailure,
+  connectionFailureText,
+  prefixedFailureText,
+  isConnectionText,
+  ConnectionFailure,
   REFRESH_PAGE_MESSAGE,
   CONNECTION_TROUBLE_MESSAGE,
   TRY_AGAIN_MESSAGE,

@@ -8,6 +8,7 @@ import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundF
 import { isSensitiveFieldName, redactText } from "@/core/errorReporting/scrub";
 import { errorReporter } from "@/platform/errorReporter";
 import { RequestFailure, type FailedRequest, type FailedResponse } from "./RequestFailure";
+import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure } from "./connectionTexts";
 
 /** As long as the client allows a request without a time-out of its own. */
 export const PLAIN_REQUEST_TIMEOUT_MS = 60_000;
@@ -67,6 +68,10 @@ function afterCall(request: FailedRequest, loggedIn: boolean, response?: FailedR
     .catch(reportBackgroundFailure);
 }
 
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : "ERR_NETWORK";
+}
+
 /** GET `url` (absolute, see `apiUrl`); any answer outside 200–299 fails with a `RequestFailure`. */
 export async function plainGet(url: string, timeoutMs = PLAIN_REQUEST_TIMEOUT_MS): Promise<PlainResponse> {
   const request: FailedRequest = { method: "GET", url: redactText(url) };
@@ -85,9 +90,10 @@ export async function plainGet(url: string, timeoutMs = PLAIN_REQUEST_TIMEOUT_MS
     const response = await fetch(url, { method: "GET", headers, signal: abort.signal });
     answer = { status: response.status, statusText: response.statusText, data: await readBody(response), headers: headersOf(response) };
   } catch (error) {
+    // The transport's own error stays out: a failure carries the fixed connection text only.
     const failure = timedOut
-      ? new RequestFailure({ kind: "connectionTimeout", request, message: `no answer within ${timeoutMs} ms` })
-      : new RequestFailure({ kind: "default", request, inner: error });
+      ? new RequestFailure({ kind: "connectionTimeout", request, inner: new ConnectionFailure("ETIMEDOUT", true) })
+      : new RequestFailure({ kind: "default", request, inner: new ConnectionFailure(errorName(error), false) });
     afterCall(request, loggedIn);
     HttpBreadcrumbInterceptor.setHttpContext(failure.request, undefined);
     throw failure;
@@ -106,7 +112,7 @@ export async function plainGet(url: string, timeoutMs = PLAIN_REQUEST_TIMEOUT_MS
     kind: typeof message === "string" ? "default" : "response",
     request,
     response,
-    message: typeof message === "string" ? message : `${answer.status} ${answer.statusText}`.trim(),
+    message: typeof message === "string" ? message : CONNECTION_TROUBLE_MESSAGE,
   });
   if (answer.data !== undefined && answer.data !== null && answer.data !== "") {
     ErrorReportHooks.reportError(failure, typeof message === "string" ? message : undefined, failure.stack);
