@@ -1,7 +1,9 @@
 import { ItemTypeEnum } from "@/core/enums";
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure, connectionErrorMessage } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { QuantityFormat } from "@/core/utils";
-import type { InboundDetailResponse, InboundItem, InboundItemContainer } from "../models/inbound";
+import { InboundApi } from "../api/InboundApi";
+import type { InboundDetailResponse, InboundItem, InboundItemContainer, InboundListItem } from "../models/inbound";
 import type { InboundImageUploadResponse } from "../models/movement";
 import type {
   CreateExtraInboundRequest,
@@ -11,7 +13,7 @@ import type {
   InboundItemPayload,
   UpdateInboundRequest,
 } from "../models/requests";
-import { AddInboundType, InternalShipmentType, type InventoryInboundTonnageType } from "../enums";
+import { AddInboundType, GrShipmentStatus, InternalShipmentType, type InventoryInboundTonnageType } from "../enums";
 import type { InboundItemListArgs } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";
 import { failureText, isClientError } from "./failures";
@@ -37,6 +39,27 @@ type QuantitySnapshot = Pick<InboundItem, (typeof QUANTITY_FIELDS)[number]>;
 /** A submission stopped before anything was sent; the text says why. */
 class SubmissionStopped extends Error {}
 
+/** Gateway answers: the backend's own answer was lost on the way, whatever it was. */
+const LOST_ANSWER_STATUSES = new Set([502, 504]);
+
+/**
+ * Whether a failed create may still have been saved: no answer came (no connection, a time-out), a
+ * gateway lost it, or an answer came that was not the plain success (another 2xx, an unreadable
+ * body). A refusal that the backend answered itself saved nothing.
+ */
+function createMayHaveSaved(error: unknown): boolean {
+  if (error instanceof RequestFailure) {
+    if (error.response) return LOST_ANSWER_STATUSES.has(error.response.status);
+    if (error.kind !== "default" || error.inner instanceof Error) return true;
+    return connectionErrorMessage(error) === CONNECTION_TROUBLE_MESSAGE;
+  }
+  return !(error instanceof Error && error.message.toLowerCase().includes("locked"));
+}
+
+function createdAt(row: InboundListItem): number {
+  return row.createdTime?.getTime() ?? Number.NEGATIVE_INFINITY;
+}
+
 function sameQuantity(a: number | undefined, b: number | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
   return QuantityFormat.format(a) === QuantityFormat.format(b);
@@ -49,6 +72,8 @@ export interface InboundSubmissionDeps {
   createInbound(request: CreateInboundRequest): Promise<InboundDetailResponse>;
   updateInbound(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse>;
   createExtraInbound(request: CreateExtraInboundRequest): Promise<InboundDetailResponse>;
+  /** The inbound search; the backend's by default. */
+  fetchInbounds?(filters: Record<string, unknown>): Promise<InboundListItem[]>;
   messages: PageMessages;
   /** Closes the item list with a result. */
   close(result: InboundItemListResult): void;
@@ -78,6 +103,10 @@ export class InboundSubmission {
   private readonly snapshot = new Map<number, QuantitySnapshot>();
   private readonly uploadedPhotos = new WeakMap<Blob, string>();
   private readonly uploadedItemImages = new Map<string, string>();
+  /** A create failed without a clear answer: the backend may hold the receipt already. */
+  private createUnsettled = false;
+  /** The receipt such a create turned out to have saved; later attempts update it. */
+  private savedReceiptId?: number;
 
   constructor(
     private readonly args: InboundItemListArgs,
@@ -123,7 +152,6 @@ export class InboundSubmission {
       }
     } else {
       console.error(error);
-      this.deps.messages.error(`Inbound belum tersimpan: ${failureText(error)}`);
     }
   }
 
@@ -256,7 +284,7 @@ export class InboundSubmission {
   private async createInboundFlow(): Promise<void> {
     const links = await this.uploadInboundPhotos();
     const row = this.args.inboundListItem;
-    if (!row) throw new SubmissionStopped("Data inbound tidak lengkap: baris inbound tidak ditemukan");
+    if (!row) throw new Error("a new inbound needs its inbound list row");
     const user = await this.deps.loadCurrentUser();
     const items = await this.buildItemPayloads();
     const inboundId = this.page.inboundId;
@@ -283,13 +311,68 @@ export class InboundSubmission {
       partialSubmit: false,
       tonnageType: this.page.tonnageType,
     };
-    await this.deps.createInbound(request);
+    const saved = await this.receiptSavedBefore(request);
+    if (saved !== undefined) {
+      await this.deps.updateInbound(this.updateOfCreate(request), saved);
+    } else {
+      try {
+        await this.deps.createInbound(request);
+      } catch (error) {
+        if (createMayHaveSaved(error)) this.createUnsettled = true;
+        throw error;
+      }
+    }
     this.deps.close(new InboundItemListResult({ successMessage: SUCCESS_CREATE }));
+  }
+
+  /**
+   * After a create whose outcome is unknown, the receipt that it may have saved: the newest open
+   * receipt of the purchase order that this page did not know of. Nothing when there is none (or no
+   * purchase order to look by), so that the receipt is created.
+   */
+  private async receiptSavedBefore(request: CreateInboundRequest): Promise<number | undefined> {
+    if (this.savedReceiptId !== undefined) return this.savedReceiptId;
+    if (!this.createUnsettled || request.internalShipmentType !== InternalShipmentType.PURCHASE_ORDER) return undefined;
+    const purchaseOrderId = this.args.inboundListItem?.purchaseOrderId ?? request.internalShipmentId;
+    if (purchaseOrderId === undefined) return undefined;
+    const search = this.deps.fetchInbounds ?? ((filters) => InboundApi.fetchInbounds(filters));
+    const rows = await search({ purchaseOrderId });
+    const known = new Set([request.inboundParentId, this.page.inboundId]);
+    const found = rows
+      .filter(
+        (row) =>
+          row.id !== undefined &&
+          row.id > 0 &&
+          !known.has(row.id) &&
+          (row.purchaseOrderId ?? row.internalShipmentId) === purchaseOrderId &&
+          row.grShipmentStatus !== GrShipmentStatus.CONFIRMED &&
+          row.grShipmentStatus !== GrShipmentStatus.CANCELLED,
+      )
+      .sort((a, b) => createdAt(b) - createdAt(a) || (b.id ?? 0) - (a.id ?? 0))[0];
+    this.createUnsettled = false;
+    this.savedReceiptId = found?.id;
+    return found?.id;
+  }
+
+  /** The saved receipt gets what the create carried. */
+  private updateOfCreate(request: CreateInboundRequest): UpdateInboundRequest {
+    return {
+      inboundTime: request.inboundTime,
+      notes: request.notes,
+      internalShipmentType: request.internalShipmentType,
+      items: request.items,
+      comments: request.comments,
+      travelImageUrl: request.travelImage,
+      signedGrImageUrl: request.signedGrImage,
+      partialSubmit: false,
+      tonnageType: request.tonnageType,
+    };
   }
 
   private async updateInboundFlow(): Promise<void> {
     const inboundId = this.page.inboundId;
-    if (inboundId === undefined) throw new SubmissionStopped("Data inbound tidak lengkap: id inbound tidak ditemukan");
+    // Never a PUT to an inbound without an id.
+    if (inboundId === undefined) throw new Error("an inbound update needs the inbound's id");
     const links = await this.uploadInboundPhotos();
     const row = this.args.inboundListItem;
     const request: UpdateInboundRequest = {
