@@ -1,0 +1,91 @@
+import { z } from "zod";
+import { wire, type Codec, type RecordCodec, type WireRecord } from "@/core/json/wire";
+import type { Fields } from "@/core/json/wire";
+import { parseStrictInt } from "@/core/utils/integers";
+import { decode } from "@/core/json";
+
+// Field codecs the planogram and movement records need beyond the shared ones: maps, sets held as
+// sets, self-nesting records and records that keep the keys they do not know.
+
+/** Any other key the backend sent, kept as it came. */
+export type ExtraKeys = { [key: string]: unknown };
+
+/**
+ * A record whose listed keys are typed and written in table order, followed by every other key the
+ * backend sent, unchanged: a record that travels on inside another feature's body loses nothing.
+ */
+export function openRecord<const F extends Fields>(fields: F): RecordCodec<WireRecord<F> & ExtraKeys> {
+  const base = wire.record(fields);
+  const known = new Set(base.keys);
+  const schema = (base.schema as unknown as z.ZodObject).loose();
+  return {
+    keys: base.keys,
+    schema: schema as unknown as z.ZodType<WireRecord<F> & ExtraKeys>,
+    encode(value) {
+      const out = base.encode(value as WireRecord<F>) as Record<string, unknown>;
+      for (const [key, v] of Object.entries(value)) if (!known.has(key)) out[key] = v ?? null;
+      return out;
+    },
+  };
+}
+
+/** A JSON object with text keys, held as a `Map` in the order it arrived; a null value stays null. */
+export function mapOf<T>(codec: Codec<T>): Codec<Map<string, T | null>> {
+  return {
+    schema: z
+      .record(z.string(), codec.schema.nullable())
+      .transform((obj) => new Map(Object.entries(obj) as [string, T | null][])),
+    encode: (map) => {
+      const out: Record<string, unknown> = {};
+      for (const [key, value] of map) out[key] = value === null ? null : codec.encode(value);
+      return out;
+    },
+  };
+}
+
+/**
+ * A JSON object whose keys are whole numbers written as decimal text. A key that is not one fails
+ * the decoding as a whole; writing turns each key back into its decimal text.
+ */
+export function intKeyedMapOf<T>(codec: Codec<T>): Codec<Map<number, T | null>> {
+  return {
+    schema: z.record(z.string(), codec.schema.nullable()).transform((obj, ctx) => {
+      const map = new Map<number, T | null>();
+      for (const [key, value] of Object.entries(obj) as [string, T | null][]) {
+        const id = parseStrictInt(key);
+        if (id === null) {
+          ctx.addIssue({ code: "custom", message: `kunci "${key}" bukan bilangan bulat` });
+          return z.NEVER;
+        }
+        map.set(id, value);
+      }
+      return map;
+    }),
+    encode: (map) => {
+      const out: Record<string, unknown> = {};
+      for (const [key, value] of map) out[String(key)] = value === null ? null : codec.encode(value);
+      return out;
+    },
+  };
+}
+
+/** A set exchanged as a JSON array: duplicates collapse, the first occurrence keeps its place. */
+export function setCodec<T extends string | number>(codec: Codec<T>): Codec<Set<T>> {
+  return {
+    schema: z.array(codec.schema).transform((items) => new Set(items)),
+    encode: (items) => [...items],
+  };
+}
+
+/** A codec that is only looked up when used, for records that nest themselves. */
+export function lazyCodec<T>(get: () => Codec<T>): Codec<T> {
+  return {
+    schema: z.lazy(() => get().schema),
+    encode: (value) => get().encode(value),
+  };
+}
+
+/** The `fromJson` of a record: a value of the wrong JSON type fails as one `MalformedDataError`. */
+export function reader<T>(codec: Codec<T>, what: string): (json: unknown) => T {
+  return (json) => decode(codec.schema, json, what);
+}

@@ -1,0 +1,14 @@
+export * from "./planogram";
+export * from "./planogramWithItems";
+export * from "./goodsMovement";
+export * from "./otherEnvelopes";
+export * from "./stationRecords";
+export {
+  containerItemsOf,
+  type ContainerItem,
+  type ContainerWithItems,
+  type LabelGroup,
+  type ProductTag,
+  type OrderProductLabel,
+  type ProductLabelPrintItem,
+} from "./neighbours";

@@ -1,0 +1,44 @@
+import { wire, type Decoded } from "@/core/json/wire";
+import { currentUserCodec, universalBarcodeCodec } from "./neighbours";
+import { reader } from "./codecs";
+
+// Envelopes of three services outside goods movement, each read by a reader of its own from the
+// decoded body of the answer.
+
+const { int, text, record } = wire;
+
+/** A JSON object kept as it came, undecoded. */
+const jsonObject = {
+  schema: wire.json.schema.refine(
+    (value) => typeof value === "object" && value !== null && !Array.isArray(value),
+    "bukan objek JSON",
+  ) as unknown as typeof wire.json.schema,
+  encode: (value: unknown) => value,
+};
+
+export const updateCurrentUserResponseCodec = record({ message: text, code: text, data: currentUserCodec });
+/** The answer to the update of the logged-in user's own data. */
+export type UpdateCurrentUserResponse = Decoded<typeof updateCurrentUserResponseCodec>;
+export const UpdateCurrentUserResponse = {
+  codec: updateCurrentUserResponseCodec,
+  fromJson: reader(updateCurrentUserResponseCodec, "pengguna"),
+  toJson: (value: UpdateCurrentUserResponse) => updateCurrentUserResponseCodec.encode(value),
+};
+
+export const universalBarcodeResponseCodec = record({ message: text, code: text, data: universalBarcodeCodec });
+/** The answer to the universal-barcode lookup by serial number. */
+export type UniversalBarcodeResponse = Decoded<typeof universalBarcodeResponseCodec>;
+export const UniversalBarcodeResponse = {
+  codec: universalBarcodeResponseCodec,
+  fromJson: reader(universalBarcodeResponseCodec, "universal barcode"),
+  toJson: (value: UniversalBarcodeResponse) => universalBarcodeResponseCodec.encode(value),
+};
+
+export const warehouseTransferListResponseCodec = record({ message: text, code: int, data: jsonObject });
+/** The answer to the warehouse-transfer list: its data object as it came. */
+export type WarehouseTransferListResponse = Decoded<typeof warehouseTransferListResponseCodec>;
+export const WarehouseTransferListResponse = {
+  codec: warehouseTransferListResponseCodec,
+  fromJson: reader(warehouseTransferListResponseCodec, "daftar transfer gudang"),
+  toJson: (value: WarehouseTransferListResponse) => warehouseTransferListResponseCodec.encode(value),
+};
