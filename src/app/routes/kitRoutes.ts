@@ -4,7 +4,7 @@ import { isConnectionTimeout } from "@/features/inbound/api/failures";
 import { OutboundApi } from "@/features/outbound/api/OutboundApi";
 import { ProductApi } from "@/features/packing/api/ProductApi";
 import { InboundWarehouseTransferApi } from "@/features/warehouse-transfer/api/InboundWarehouseTransferApi";
-import type { QrCounterChecks } from "@/ui/qr/qrCounter";
+import type { QrCounterChecks } from "@/ui/qr/QrCounterReaderPageState";
 import { QrCounterReaderArgs, QrReaderMultiPageModeEnum, SingleQrReaderArgs } from "./kitRouteArgs";
 
 // Pages of the shared UI kit. Plugging in a built page: replace its `null` with a `lazyPage(...)`.

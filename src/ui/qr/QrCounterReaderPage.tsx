@@ -7,7 +7,7 @@ import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun }
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite, VirtualList } from "@/ui/views";
 import { QrCounterReaderArgs, QrReaderMultiAction, QrReaderMultiPageModeEnum, type QrCounterReaderResult } from "./args";
-import { QrCounter, countedItemsOf, type CounterOutcome, type QrCounterChecks, type QrCounterDeps } from "./qrCounter";
+import { QrCounterReaderPageState, countedItemsOf, type CounterOutcome, type QrCounterChecks, type QrCounterDeps } from "./QrCounterReaderPageState";
 
 export const START_DELAY_MS = 400;
 
@@ -32,7 +32,7 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
   const sound = useScanErrorSound();
   const [counter] = useState(
     () =>
-      new QrCounter(
+      new QrCounterReaderPageState(
         countedItemsOf(args),
         args.universalBarcodes,
         deps ?? { ensureOnline: () => ConnectivityCheck.waitForConnection(), ...checks! },
@@ -49,7 +49,7 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
     acceptEmpty: true,
     onCode: (code) => {
       if (closing.current) return;
-      void counter.handle(code, react);
+      void counter.handleCode(code, react);
     },
   });
 

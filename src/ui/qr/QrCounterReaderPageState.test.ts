@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AppException, RequestFailure } from "@/core/http";
 import { WrappedFailure, isConnectionTimeout } from "@/features/inbound/api/failures";
 import { QrCounterReaderArgs, QrReaderMultiAction, QrReaderMultiPageModeEnum } from "./args";
-import { QrCounter, countedItemsOf, type QrCounterDeps } from "./qrCounter";
+import { QrCounterReaderPageState, countedItemsOf, type QrCounterDeps } from "./QrCounterReaderPageState";
 
 const SCAN = "audios/scan-sound.mp3";
 const EVEN = "audios/scan-even-item-sound.mp3";
@@ -27,7 +27,7 @@ function counter(overrides: Partial<QrCounterDeps> = {}) {
       UBX: { skuId: "GLP", serialNumber: "UBX" },
     },
   });
-  return { c: new QrCounter(countedItemsOf(args), args.universalBarcodes, deps), deps };
+  return { c: new QrCounterReaderPageState(countedItemsOf(args), args.universalBarcodes, deps), deps };
 }
 
 describe("the counting reader", () => {
@@ -35,7 +35,7 @@ describe("the counting reader", () => {
     const { c } = counter();
     const sounds: string[] = [];
     for (const code of ["GLP", "BRS", "GLP", "GLP"]) {
-      const outcome = await c.handle(code);
+      const outcome = await c.handleCode(code);
       if (outcome.kind === "counted") sounds.push(outcome.sound);
     }
     expect(sounds).toEqual([SCAN, SCAN, EVEN, SCAN]);
@@ -47,15 +47,15 @@ describe("the counting reader", () => {
 
   it("counts a serial once: the repeat is refused without asking the backend again", async () => {
     const { c, deps } = counter();
-    expect(await c.handle("BRS/77")).toMatchObject({ kind: "counted", count: 1 });
-    expect(await c.handle("BRS/77")).toEqual({ kind: "refused", message: "Barang ini sudah discan sebelumnya (BRS,77)" });
+    expect(await c.handleCode("BRS/77")).toMatchObject({ kind: "counted", count: 1 });
+    expect(await c.handleCode("BRS/77")).toEqual({ kind: "refused", message: "Barang ini sudah discan sebelumnya (BRS,77)" });
     expect(deps.checkSerial).toHaveBeenCalledTimes(1);
     expect(c.result(QrReaderMultiAction.ADD).serialNumbers).toEqual([77]);
   });
 
   it("refuses a serial the backend already knows, keeping it out of the counts", async () => {
     const { c } = counter({ checkSerial: async () => false });
-    expect(await c.handle("BRS/5")).toEqual({ kind: "refused", message: "Barang ini sudah discan sebelumnya (BRS,5)" });
+    expect(await c.handleCode("BRS/5")).toEqual({ kind: "refused", message: "Barang ini sudah discan sebelumnya (BRS,5)" });
     expect(c.counts.size).toBe(0);
   });
 
@@ -65,8 +65,8 @@ describe("the counting reader", () => {
     ["UBX", "GLP", 1],
   ])("a universal barcode %s counts as its rounded multiplier and is never a duplicate", async (code, sku, step) => {
     const { c, deps } = counter();
-    await c.handle(code);
-    await c.handle(code);
+    await c.handleCode(code);
+    await c.handleCode(code);
     expect(c.counts.get(sku)).toBe(2 * step);
     expect(deps.checkSerial).not.toHaveBeenCalled();
     expect(deps.findProduct).not.toHaveBeenCalled();
@@ -78,13 +78,13 @@ describe("the counting reader", () => {
     ["BRS/x7", "Serial BRS/x7 tidak valid"],
   ])("refuses %s", async (code, message) => {
     const { c } = counter();
-    expect(await c.handle(code)).toEqual({ kind: "refused", message });
+    expect(await c.handleCode(code)).toEqual({ kind: "refused", message });
   });
 
   it("a code of three parts counts its first part after its serial's check; an empty serial counts without a check", async () => {
     const { c, deps } = counter();
-    await c.handle("BRS/1/2");
-    await c.handle("GLP/");
+    await c.handleCode("BRS/1/2");
+    await c.handleCode("GLP/");
     expect([...c.counts.entries()]).toEqual([
       ["BRS", 1],
       ["GLP", 1],
@@ -97,7 +97,7 @@ describe("the counting reader", () => {
     const { c, deps } = counter();
     const spellings = ["BRS/5002", "BRS/05002", "BRS/+5002", "BRS/ 5002", "BRS/5002 ", "BRS/5002/x", "BRS/005002/KOLI-2"];
     const kinds = [];
-    for (const code of spellings) kinds.push((await c.handle(code)).kind);
+    for (const code of spellings) kinds.push((await c.handleCode(code)).kind);
     expect(kinds).toEqual(["counted", ...spellings.slice(1).map(() => "refused")]);
     expect(c.counts.get("BRS")).toBe(1);
     expect(deps.checkSerial).toHaveBeenCalledTimes(1);
@@ -108,9 +108,9 @@ describe("the counting reader", () => {
   it("keeps serials beyond 2^53 apart by their exact text", async () => {
     const { c, deps } = counter();
     // As numbers both would be 9007199254740992.
-    expect((await c.handle("BRS/9007199254740993")).kind).toBe("counted");
-    expect((await c.handle("BRS/9007199254740992")).kind).toBe("counted");
-    expect((await c.handle("BRS/09007199254740993")).kind).toBe("refused");
+    expect((await c.handleCode("BRS/9007199254740993")).kind).toBe("counted");
+    expect((await c.handleCode("BRS/9007199254740992")).kind).toBe("counted");
+    expect((await c.handleCode("BRS/09007199254740993")).kind).toBe("refused");
     expect(c.counts.get("BRS")).toBe(2);
     expect(deps.checkSerial).toHaveBeenNthCalledWith(1, "9007199254740993");
     expect(c.result(QrReaderMultiAction.ADD)).toMatchObject({
@@ -121,9 +121,9 @@ describe("the counting reader", () => {
 
   it("an unreachable backend refuses the scan; an empty code is ignored", async () => {
     const offline = counter({ ensureOnline: async () => false });
-    expect(await offline.c.handle("BRS")).toEqual({ kind: "refused", message: "Cek Koneksi Kembali" });
+    expect(await offline.c.handleCode("BRS")).toEqual({ kind: "refused", message: "Cek Koneksi Kembali" });
     const online = counter();
-    expect(await online.c.handle("")).toEqual({ kind: "ignored" });
+    expect(await online.c.handleCode("")).toEqual({ kind: "ignored" });
   });
 
   it("after a failed serial check later refusals show the failure until a check succeeds", async () => {
@@ -137,15 +137,15 @@ describe("the counting reader", () => {
       },
     ];
     const { c } = counter({ checkSerial: () => answers.shift()!() });
-    expect(await c.handle("BRS/1")).toEqual({ kind: "refused", message: "Tidak ada balikan dari server" });
-    expect(await c.handle("BRS/2")).toMatchObject({ kind: "counted" });
-    expect(await c.handle("BRS/2")).toMatchObject({ message: "Barang ini sudah discan sebelumnya (BRS,2)" });
-    expect(await c.handle("BRS/3")).toEqual({
+    expect(await c.handleCode("BRS/1")).toEqual({ kind: "refused", message: "Tidak ada balikan dari server" });
+    expect(await c.handleCode("BRS/2")).toMatchObject({ kind: "counted" });
+    expect(await c.handleCode("BRS/2")).toMatchObject({ message: "Barang ini sudah discan sebelumnya (BRS,2)" });
+    expect(await c.handleCode("BRS/3")).toEqual({
       kind: "refused",
       message: "Mohon periksa koneksi internet\n\nException: Failed to check scan status",
     });
     // A local duplicate, with the failure still remembered, shows the failure text.
-    expect(await c.handle("BRS/2")).toMatchObject({ message: "Mohon periksa koneksi internet\n\nException: Failed to check scan status" });
+    expect(await c.handleCode("BRS/2")).toMatchObject({ message: "Mohon periksa koneksi internet\n\nException: Failed to check scan status" });
   });
 
   it("handles codes one at a time: a code arriving during a check waits, so one serial is never checked twice", async () => {
@@ -153,8 +153,8 @@ describe("the counting reader", () => {
     const checkSerial = vi.fn(() => new Promise<boolean>((r) => (release = r)));
     const { c } = counter({ checkSerial });
     const reactions: string[] = [];
-    const first = c.handle("BRS/9", (o) => void reactions.push(o.kind));
-    const second = c.handle("BRS/9", (o) => void reactions.push(o.kind));
+    const first = c.handleCode("BRS/9", (o) => void reactions.push(o.kind));
+    const second = c.handleCode("BRS/9", (o) => void reactions.push(o.kind));
     await vi.waitFor(() => expect(checkSerial).toHaveBeenCalledTimes(1));
     release(true);
     await Promise.all([first, second]);
@@ -165,9 +165,9 @@ describe("the counting reader", () => {
 
   it("the result is a copy with the chosen action: later scans do not change it", async () => {
     const { c } = counter();
-    await c.handle("BRS");
+    await c.handleCode("BRS");
     const replace = c.result(QrReaderMultiAction.REPLACE);
-    await c.handle("BRS");
+    await c.handleCode("BRS");
     expect(replace.action).toBe("REPLACE");
     expect(replace.counts.get("BRS")).toBe(1);
     expect(c.result(QrReaderMultiAction.ADD)).toMatchObject({ action: "ADD" });

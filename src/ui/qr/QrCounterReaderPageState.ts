@@ -58,7 +58,7 @@ function failureText(error: unknown): string {
  * comes while another is still being checked waits for it (and for the page's reaction to it), so
  * no count is lost and no serial is checked twice.
  */
-export class QrCounter {
+export class QrCounterReaderPageState {
   readonly counts = new Map<string, number>();
   /** SKU → the canonical texts of its counted serials. */
   readonly scannedSerials = new Map<string, Set<string>>();
@@ -90,7 +90,7 @@ export class QrCounter {
    * Queues `code`. `react` runs with the outcome before the next queued code is handled (the page
    * shows its dialog there and waits for "Kembali").
    */
-  handle(code: string, react: (outcome: CounterOutcome) => unknown = () => undefined): Promise<CounterOutcome> {
+  handleCode(code: string, react: (outcome: CounterOutcome) => unknown = () => undefined): Promise<CounterOutcome> {
     const run = this.tail.then(async () => {
       const outcome = await this.process(code);
       await react(outcome);
