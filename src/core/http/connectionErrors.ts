@@ -64,12 +64,11 @@ export function isConnectionText(text: string): boolean {
 }
 
 /**
- * A page's prefix followed by the failure's text (or a text already taken from one); a connection
- * failure shows its fixed text alone.
+ * A page's prefix followed by the failure's text (or a text already taken from one). The client's
+ * connection failures carry a fixed connection text, which is shown alone.
  */
 export function prefixedFailureText(prefix: string, failure: unknown): string {
-  const text =
-    typeof failure === "string" ? failure : (connectionFailureText(failure) ?? failureMessage(failure));
+  const text = typeof failure === "string" ? failure : failureMessage(failure);
   return isConnectionText(text) ? text : prefix + text;
 }
 

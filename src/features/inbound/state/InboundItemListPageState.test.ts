@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { RequestFailure } from "@/core/http";
+import { AxiosError } from "axios";
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
+import { toRequestFailure } from "@/core/http/HttpClient";
 import type { CurrentUser } from "@/core/session";
 import type { InboundDetail, InboundItem, InboundListItem } from "../models/inbound";
 import type { CreateInboundRequest } from "../models/requests";
@@ -192,6 +194,15 @@ describe("submission", () => {
     );
     // The photo was stored by the first attempt and is not sent again.
     expect(t.deps.uploadImage).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a dropped connection in the fixed connection text alone, never the library's sentence", async () => {
+    const t = setUp();
+    await readyToSubmit(t);
+    t.deps.createInbound.mockRejectedValueOnce(toRequestFailure(new AxiosError("Network Error", AxiosError.ERR_NETWORK)));
+    await t.state.submitInbound();
+    expect(t.messages.error).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE);
+    expect(t.close).not.toHaveBeenCalled();
   });
 
   it("sends one request however often Simpan is pressed", async () => {

@@ -1,5 +1,5 @@
 import { ItemTypeEnum } from "@/core/enums";
-import { CONNECTION_TROUBLE_MESSAGE, RequestFailure, connectionErrorMessage } from "@/core/http";
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure, connectionErrorMessage, prefixedFailureText } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { QuantityFormat } from "@/core/utils";
 import { InboundApi } from "../api/InboundApi";
@@ -148,7 +148,7 @@ export class InboundSubmission {
       if (error.message.toLowerCase().includes("inbound is locked")) {
         this.deps.close(new InboundItemListResult({ errorMessage: error.message }));
       } else {
-        this.deps.messages.error(CONNECTION_PREFIX + error.message);
+        this.deps.messages.error(prefixedFailureText(CONNECTION_PREFIX, error));
       }
     } else {
       console.error(error);

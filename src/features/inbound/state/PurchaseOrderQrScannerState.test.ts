@@ -1,4 +1,12 @@
+import { inspect } from "node:util";
 import { describe, expect, it, vi } from "vitest";
+import { HttpResponse } from "msw";
+import { AuthService } from "@/core/access";
+import { demo } from "@/demo/http";
+import { freshBackendState } from "@/test/backend";
+// Imported under another name: it is a test set-up, not a React hook.
+import { useDemoServer as startDemoServer } from "@/test/msw";
+import { InboundApi } from "../api/InboundApi";
 import type { CurrentUser } from "@/core/session";
 import type { InboundDetail, InboundListItem } from "../models/inbound";
 import type { InboundItemListArgs } from "../routeArgs";
@@ -80,5 +88,41 @@ describe("purchase-order QR scanner", () => {
     t.release();
     await t.state.onGunSubmit("5002");
     expect(t.replaceWithItemList).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a failed purchase-order lookup printed to the console", () => {
+  const server = startDemoServer();
+  const TOKEN = "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJidWRpIn0.c2lnbmF0dXJl";
+
+  it.each<[string, () => Response]>([
+    ["a dropped connection", () => HttpResponse.error()],
+    ["a gateway page", () => new HttpResponse("<html>503</html>", { status: 503 })],
+    ["a refusal", () => HttpResponse.json({ message: "Gagal" }, { status: 500 })],
+  ])("after %s carries no header and no token", async (_, answer) => {
+    freshBackendState();
+    await AuthService.saveToken(TOKEN);
+    server.use(demo("get", "/v1/inbounds", answer));
+    const showDialog = vi.fn(async () => undefined);
+    const state = new PurchaseOrderQrScannerState(2, {
+      fetchInbounds: (filters) => InboundApi.fetchInbounds(filters),
+      fetchInboundDetail: vi.fn(),
+      fetchInboundExpectation: vi.fn(),
+      loadCurrentUser: vi.fn(async () => user([])),
+      now: async () => new Date(2024, 4, 1, 8, 0),
+      showDialog,
+      replaceWithItemList: vi.fn(),
+    });
+    const print = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      await state.onGunSubmit("5002");
+      expect(print).toHaveBeenCalled();
+      const printed = print.mock.calls.flat().map((arg) => inspect(arg, { depth: Infinity, showHidden: true })).join("\n");
+      expect(printed).not.toContain(TOKEN);
+      expect(printed).not.toMatch(/authorization/i);
+    } finally {
+      print.mockRestore();
+    }
+    expect(showDialog).toHaveBeenCalledWith(notFoundTitle("5002"));
   });
 });

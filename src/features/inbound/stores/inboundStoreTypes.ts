@@ -1,3 +1,4 @@
+import { prefixedFailureText } from "@/core/http";
 import type { ContainerWithItems } from "../models/container";
 import type { GoodsMovement } from "../models/goodsMovement";
 import type { InboundItem } from "../models/inbound";
@@ -22,9 +23,12 @@ export class InboundMessageState extends InboundStoreState {
   }
 }
 
-/** What a screen shows for a message state: a refusal as it is, any other failure after the connection text. */
+/**
+ * What a screen shows for a message state: a refusal as it is, a connection failure's fixed text alone,
+ * any other failure after the connection prefix.
+ */
 export function messageStateText(state: InboundMessageState): string {
-  return state.refusal ? state.message : `Internet bermasalah\n\n${state.message}`;
+  return state.refusal ? state.message : prefixedFailureText("Internet bermasalah\n\n", state.message);
 }
 
 /** "message" value that reports success as a status rather than as a text to show. */

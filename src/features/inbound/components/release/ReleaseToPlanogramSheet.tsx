@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { InventoryTransactionTypeEnum, ItemTypeEnum } from "@/core/enums";
-import { failureMessage } from "@/core/http";
+import { prefixedFailureText } from "@/core/http";
 import { MalformedDataError } from "@/core/json";
 import { useHolderState } from "@/core/state";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
@@ -196,7 +196,7 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
       checkoutsInFlight.delete(key);
     }
     if (outcome.kind === "failed") {
-      args.onError(`Internet bermasalah\n\n${failureMessage(outcome.error)}`);
+      args.onError(prefixedFailureText("Internet bermasalah\n\n", outcome.error));
       close();
       return;
     }
