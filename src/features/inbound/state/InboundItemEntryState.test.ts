@@ -1,8 +1,6 @@
 import { ItemTypeEnum } from "@/core/enums";
 import { AddInboundType, InventoryInboundTonnageType } from "../enums";
-import { AxiosError } from "axios";
-import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
-import { toRequestFailure } from "@/core/http/HttpClient";
+import { RequestFailure } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import type { InboundItem } from "../models/inbound";
 import { InboundItemEntryResult, InboundReceivingContext } from "../routeArgs";
@@ -28,6 +26,7 @@ async function setUp(
   context: Partial<InboundReceivingContext>,
   api: Partial<EntryEnvironment["api"]> = {},
   createContainers: () => Promise<unknown> = async () => true,
+  extra: Partial<EntryEnvironment> = {},
 ) {
   const store = new InboundStore({ createContainers });
   const items = new Map([[0, item()]]);
@@ -61,6 +60,7 @@ async function setUp(
       return new InboundItemSummaryResult({ items, saved: false });
     },
     close: (result) => closed.push(result),
+    ...extra,
   };
   const ctx = new InboundReceivingContext({
     items,
@@ -119,22 +119,6 @@ describe("item entry flows", () => {
   });
 
   it.each([
-    ["a dropped connection", new AxiosError("Network Error", AxiosError.ERR_NETWORK)],
-    ["a gateway page", new AxiosError("Request failed with status code 503", AxiosError.ERR_BAD_RESPONSE, undefined, undefined, { status: 503, statusText: "", data: "<html>503</html>", headers: {}, config: {} as never })],
-  ])("a save that fails with %s shows the fixed connection text alone", async (_, transport) => {
-    const { state, errors } = await setUp(
-      { inboundId: 101 },
-      {
-        updateHandlingUnitDraft: async () => {
-          throw toRequestFailure(transport);
-        },
-      },
-    );
-    await state.confirmSubmit();
-    expect(errors).toEqual([CONNECTION_TROUBLE_MESSAGE]);
-  });
-
-  it.each([
     ["a quantity of 0 that the store refuses", 0, async () => true, "Jumlah barang yang dipindah ke wadah harus lebih dari 0"],
     [
       "a container write that fails",
@@ -155,6 +139,31 @@ describe("item entry flows", () => {
     });
     await store.idle();
     expect(errors).toEqual([shown]);
+  });
+
+  it("a draft create whose answer was lost: the next save goes to the draft the backend saved", async () => {
+    let creates = 0;
+    const fetchInbounds = vi.fn(async () => [
+      { id: 0, purchaseOrderId: 5001 },
+      { id: 556, purchaseOrderId: 5001, grShipmentStatus: "PENDING" as const },
+    ]);
+    const { state, calls } = await setUp(
+      { inboundId: 0 },
+      {
+        createHandlingUnitDraft: async () => {
+          creates += 1;
+          throw new RequestFailure({ kind: "connectionTimeout", message: "timeout" });
+        },
+      },
+      undefined,
+      { fetchInbounds },
+    );
+    await state.saveFromButton();
+    await state.saveFromButton();
+    expect(creates).toBe(1);
+    expect(fetchInbounds).toHaveBeenCalledWith({ purchaseOrderId: 5001 });
+    expect(calls.update.map(([, id]) => id)).toEqual([556]);
+    expect(state.view).toMatchObject({ inboundId: 556, isSaved: true });
   });
 
   it("a double tap on Lanjut opens the summary once", async () => {

@@ -1,5 +1,5 @@
 import { AddInboundType } from "../enums";
-import { RequestFailure, prefixedFailureText } from "@/core/http";
+import { RequestFailure } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
 import type { InboundDetailResponse, InboundItem, InboundItemContainer } from "../models/inbound";
@@ -16,6 +16,7 @@ import { InboundItemUtils } from "../utils/inboundItemUtils";
 import { formatQuantity } from "../components/halal/halalForm";
 import { itemPoQuantity, itemTitle, itemUnitName } from "./itemLabels";
 import { HandlingUnitDraftRequests } from "./HandlingUnitDraftRequests";
+import { ReceiptCreates, type InboundSearch } from "./lostCreates";
 import { koliOf } from "./koliBatches";
 import { InboundItemSummaryResult } from "./InboundItemSummaryPageState";
 
@@ -67,6 +68,8 @@ export interface EntryEnvironment {
   /** Asks before a submit; "SAVE" submits. */
   askSubmit(summary: SubmitSummary): Promise<string | undefined>;
   openSummary(args: InboundItemSummaryPageArgs): Promise<unknown>;
+  /** The inbound search; the backend's by default. */
+  fetchInbounds?: InboundSearch;
   /** Closes the page with a result (or none). */
   close(result?: unknown): void;
 }
@@ -87,6 +90,7 @@ function textOfFailure(error: unknown): string {
 export class InboundItemEntryState extends StateHolder<EntryView> {
   private asking = false;
   private readonly requests: HandlingUnitDraftRequests;
+  private readonly creates: ReceiptCreates;
 
   constructor(
     readonly context: InboundReceivingContext,
@@ -102,12 +106,13 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
       inboundId: context.inboundId ?? 0,
       isSaved: context.isSaved ?? false,
     });
+    this.creates = new ReceiptCreates(env.fetchInbounds);
     this.requests = new HandlingUnitDraftRequests(
       context,
       {
         api: env.api,
         loadCurrentUser: () => env.loadCurrentUser(),
-        photoUploadFailed: (error) => env.showError(prefixedFailureText(EntryTexts.connectionTrouble, error)),
+        photoUploadFailed: (error) => env.showError(EntryTexts.connectionTrouble + error.message),
       },
       () => ({
         hasCustomUnit: this.state.hasCustomUnit,
@@ -263,11 +268,21 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
     try {
       if (this.createsDraft()) {
         const request = await this.requests.buildCreateRequest(this.state.items, partialSubmit);
-        const response = await this.env.api.createHandlingUnitDraft(request);
-        this.env.showSuccess(successText);
-        // Without an id the draft cannot be named later: keep the old id rather than lose it.
-        const id = response?.data?.id;
-        if (typeof id === "number") this.redraw({ inboundId: id, isSaved: true });
+        const purchaseOrderId = this.context.inboundListItem?.purchaseOrderId ?? request.internalShipmentId;
+        const saved = await this.creates.savedReceipt(request, purchaseOrderId, [this.state.inboundId]);
+        if (saved !== undefined) {
+          // The create whose answer was lost saved the draft: this save goes to it.
+          this.redraw({ inboundId: saved, isSaved: true });
+          const update = await this.requests.buildUpdateRequest(this.state.items, partialSubmit);
+          await this.env.api.updateHandlingUnitDraft(update, saved);
+          this.env.showSuccess(successText);
+        } else {
+          const response = await this.creates.send(() => this.env.api.createHandlingUnitDraft(request));
+          this.env.showSuccess(successText);
+          // Without an id the draft cannot be named later: keep the old id rather than lose it.
+          const id = response?.data?.id;
+          if (typeof id === "number") this.redraw({ inboundId: id, isSaved: true });
+        }
       } else {
         const request = await this.requests.buildUpdateRequest(this.state.items, partialSubmit);
         await this.env.api.updateHandlingUnitDraft(request, this.state.inboundId);
@@ -281,7 +296,7 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
         this.env.showError(EntryTexts.locked + error.message);
         return true;
       }
-      if (error instanceof RequestFailure) this.env.showError(prefixedFailureText(EntryTexts.connectionTrouble, error));
+      if (error instanceof RequestFailure) this.env.showError(EntryTexts.connectionTrouble + error.message);
       else this.env.showError(textOfFailure(error));
       return false;
     } finally {

@@ -1,9 +1,7 @@
 import { ItemTypeEnum } from "@/core/enums";
-import { CONNECTION_TROUBLE_MESSAGE, RequestFailure, connectionErrorMessage, prefixedFailureText } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { QuantityFormat } from "@/core/utils";
-import { InboundApi } from "../api/InboundApi";
-import type { InboundDetailResponse, InboundItem, InboundItemContainer, InboundListItem } from "../models/inbound";
+import type { InboundDetailResponse, InboundItem, InboundItemContainer } from "../models/inbound";
 import type { InboundImageUploadResponse } from "../models/movement";
 import type {
   CreateExtraInboundRequest,
@@ -13,11 +11,12 @@ import type {
   InboundItemPayload,
   UpdateInboundRequest,
 } from "../models/requests";
-import { AddInboundType, GrShipmentStatus, InternalShipmentType, type InventoryInboundTonnageType } from "../enums";
+import { AddInboundType, InternalShipmentType, type InventoryInboundTonnageType } from "../enums";
 import type { InboundItemListArgs } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";
 import { failureText, isClientError } from "./failures";
 import { itemSku } from "./itemLabels";
+import { ReceiptCreates, type InboundSearch } from "./lostCreates";
 import type { PageMessages } from "./pageMessages";
 
 export const SUCCESS_CREATE = "Success create inbound";
@@ -39,27 +38,6 @@ type QuantitySnapshot = Pick<InboundItem, (typeof QUANTITY_FIELDS)[number]>;
 /** A submission stopped before anything was sent; the text says why. */
 class SubmissionStopped extends Error {}
 
-/** Gateway answers: the backend's own answer was lost on the way, whatever it was. */
-const LOST_ANSWER_STATUSES = new Set([502, 504]);
-
-/**
- * Whether a failed create may still have been saved: no answer came (no connection, a time-out), a
- * gateway lost it, or an answer came that was not the plain success (another 2xx, an unreadable
- * body). A refusal that the backend answered itself saved nothing.
- */
-function createMayHaveSaved(error: unknown): boolean {
-  if (error instanceof RequestFailure) {
-    if (error.response) return LOST_ANSWER_STATUSES.has(error.response.status);
-    if (error.kind !== "default" || error.inner instanceof Error) return true;
-    return connectionErrorMessage(error) === CONNECTION_TROUBLE_MESSAGE;
-  }
-  return !(error instanceof Error && error.message.toLowerCase().includes("locked"));
-}
-
-function createdAt(row: InboundListItem): number {
-  return row.createdTime?.getTime() ?? Number.NEGATIVE_INFINITY;
-}
-
 function sameQuantity(a: number | undefined, b: number | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
   return QuantityFormat.format(a) === QuantityFormat.format(b);
@@ -73,7 +51,7 @@ export interface InboundSubmissionDeps {
   updateInbound(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse>;
   createExtraInbound(request: CreateExtraInboundRequest): Promise<InboundDetailResponse>;
   /** The inbound search; the backend's by default. */
-  fetchInbounds?(filters: Record<string, unknown>): Promise<InboundListItem[]>;
+  fetchInbounds?: InboundSearch;
   messages: PageMessages;
   /** Closes the item list with a result. */
   close(result: InboundItemListResult): void;
@@ -103,9 +81,8 @@ export class InboundSubmission {
   private readonly snapshot = new Map<number, QuantitySnapshot>();
   private readonly uploadedPhotos = new WeakMap<Blob, string>();
   private readonly uploadedItemImages = new Map<string, string>();
-  /** A create failed without a clear answer: the backend may hold the receipt already. */
-  private createUnsettled = false;
-  /** The receipt such a create turned out to have saved; later attempts update it. */
+  private readonly creates: ReceiptCreates;
+  /** The receipt that a create whose answer was lost turned out to have saved; later attempts update it. */
   private savedReceiptId?: number;
 
   constructor(
@@ -113,6 +90,7 @@ export class InboundSubmission {
     private readonly deps: InboundSubmissionDeps,
     private readonly fields: () => InboundSubmissionFields,
   ) {
+    this.creates = new ReceiptCreates(deps.fetchInbounds);
     for (const [key, item] of fields().items) {
       const copy: QuantitySnapshot = {};
       for (const field of QUANTITY_FIELDS) copy[field] = item[field];
@@ -148,7 +126,7 @@ export class InboundSubmission {
       if (error.message.toLowerCase().includes("inbound is locked")) {
         this.deps.close(new InboundItemListResult({ errorMessage: error.message }));
       } else {
-        this.deps.messages.error(prefixedFailureText(CONNECTION_PREFIX, error));
+        this.deps.messages.error(CONNECTION_PREFIX + error.message);
       }
     } else {
       console.error(error);
@@ -311,47 +289,14 @@ export class InboundSubmission {
       partialSubmit: false,
       tonnageType: this.page.tonnageType,
     };
-    const saved = await this.receiptSavedBefore(request);
-    if (saved !== undefined) {
-      await this.deps.updateInbound(this.updateOfCreate(request), saved);
-    } else {
-      try {
-        await this.deps.createInbound(request);
-      } catch (error) {
-        if (createMayHaveSaved(error)) this.createUnsettled = true;
-        throw error;
-      }
-    }
+    this.savedReceiptId ??= await this.creates.savedReceipt(
+      request,
+      this.args.inboundListItem?.purchaseOrderId ?? request.internalShipmentId,
+      [this.page.inboundId],
+    );
+    if (this.savedReceiptId !== undefined) await this.deps.updateInbound(this.updateOfCreate(request), this.savedReceiptId);
+    else await this.creates.send(() => this.deps.createInbound(request));
     this.deps.close(new InboundItemListResult({ successMessage: SUCCESS_CREATE }));
-  }
-
-  /**
-   * After a create whose outcome is unknown, the receipt that it may have saved: the newest open
-   * receipt of the purchase order that this page did not know of. Nothing when there is none (or no
-   * purchase order to look by), so that the receipt is created.
-   */
-  private async receiptSavedBefore(request: CreateInboundRequest): Promise<number | undefined> {
-    if (this.savedReceiptId !== undefined) return this.savedReceiptId;
-    if (!this.createUnsettled || request.internalShipmentType !== InternalShipmentType.PURCHASE_ORDER) return undefined;
-    const purchaseOrderId = this.args.inboundListItem?.purchaseOrderId ?? request.internalShipmentId;
-    if (purchaseOrderId === undefined) return undefined;
-    const search = this.deps.fetchInbounds ?? ((filters) => InboundApi.fetchInbounds(filters));
-    const rows = await search({ purchaseOrderId });
-    const known = new Set([request.inboundParentId, this.page.inboundId]);
-    const found = rows
-      .filter(
-        (row) =>
-          row.id !== undefined &&
-          row.id > 0 &&
-          !known.has(row.id) &&
-          (row.purchaseOrderId ?? row.internalShipmentId) === purchaseOrderId &&
-          row.grShipmentStatus !== GrShipmentStatus.CONFIRMED &&
-          row.grShipmentStatus !== GrShipmentStatus.CANCELLED,
-      )
-      .sort((a, b) => createdAt(b) - createdAt(a) || (b.id ?? 0) - (a.id ?? 0))[0];
-    this.createUnsettled = false;
-    this.savedReceiptId = found?.id;
-    return found?.id;
   }
 
   /** The saved receipt gets what the create carried. */

@@ -1,0 +1,77 @@
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure, connectionErrorMessage } from "@/core/http";
+import { InboundApi } from "../api/InboundApi";
+import { GrShipmentStatus, InternalShipmentType } from "../enums";
+import type { InboundListItem } from "../models/inbound";
+import type { CreateInboundRequest } from "../models/requests";
+
+/** Gateway answers: the backend's own answer was lost on the way, whatever it was. */
+const LOST_ANSWER_STATUSES = new Set([502, 504]);
+
+/**
+ * Whether a failed create may still have been saved: no answer came (no connection, a time-out), a
+ * gateway lost it, or an answer came that was not the plain success (another 2xx, an unreadable
+ * body). A refusal that the backend answered itself saved nothing.
+ */
+export function createMayHaveSaved(error: unknown): boolean {
+  if (error instanceof RequestFailure) {
+    if (error.response) return LOST_ANSWER_STATUSES.has(error.response.status);
+    if (error.kind !== "default" || error.inner instanceof Error) return true;
+    return connectionErrorMessage(error) === CONNECTION_TROUBLE_MESSAGE;
+  }
+  return !(error instanceof Error && error.message.toLowerCase().includes("locked"));
+}
+
+export type InboundSearch = (filters: Record<string, unknown>) => Promise<InboundListItem[]>;
+
+function createdAt(row: InboundListItem): number {
+  return row.createdTime?.getTime() ?? Number.NEGATIVE_INFINITY;
+}
+
+/**
+ * The creates of a purchase order's first receipt. When one failed without a clear answer, the next
+ * attempt first asks the backend for the order's receipts and continues with the one the lost create
+ * saved (the newest open receipt of the order that the page did not know of); only when there is
+ * none is the receipt created again.
+ */
+export class ReceiptCreates {
+  private unsettled = false;
+
+  constructor(private readonly search: InboundSearch = (filters) => InboundApi.fetchInbounds(filters)) {}
+
+  /** Sends a create, remembering when its outcome is unknown. */
+  async send<T>(create: () => Promise<T>): Promise<T> {
+    try {
+      const created = await create();
+      this.unsettled = false;
+      return created;
+    } catch (error) {
+      if (createMayHaveSaved(error)) this.unsettled = true;
+      throw error;
+    }
+  }
+
+  /**
+   * The receipt an earlier create saved, or nothing. Only a purchase order's first receipt is looked
+   * for: a supplementary one (with a parent) could not be told from the order's earlier ones.
+   */
+  async savedReceipt(request: CreateInboundRequest, purchaseOrderId: number | undefined, knownIds: (number | undefined)[]) {
+    if (!this.unsettled || purchaseOrderId === undefined) return undefined;
+    if (request.internalShipmentType !== InternalShipmentType.PURCHASE_ORDER) return undefined;
+    if (request.inboundParentId !== undefined && request.inboundParentId > 0) return undefined;
+    const rows = await this.search({ purchaseOrderId });
+    const known = new Set(knownIds);
+    const found = rows
+      .filter(
+        (row) =>
+          row.id !== undefined &&
+          row.id > 0 &&
+          !known.has(row.id) &&
+          (row.purchaseOrderId ?? row.internalShipmentId) === purchaseOrderId &&
+          row.grShipmentStatus !== GrShipmentStatus.CONFIRMED &&
+          row.grShipmentStatus !== GrShipmentStatus.CANCELLED,
+      )
+      .sort((a, b) => createdAt(b) - createdAt(a) || (b.id ?? 0) - (a.id ?? 0))[0];
+    this.unsettled = false;
+    return found?.id;
+  }
+}
