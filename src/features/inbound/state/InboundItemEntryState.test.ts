@@ -1,6 +1,8 @@
 import { ItemTypeEnum } from "@/core/enums";
 import { AddInboundType, InventoryInboundTonnageType } from "../enums";
-import { RequestFailure } from "@/core/http";
+import { AxiosError } from "axios";
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
+import { toRequestFailure } from "@/core/http/HttpClient";
 import type { CurrentUser } from "@/core/session";
 import type { InboundItem } from "../models/inbound";
 import { InboundItemEntryResult, InboundReceivingContext } from "../routeArgs";
@@ -116,6 +118,22 @@ describe("item entry flows", () => {
     expect(errors).toEqual([`${EntryTexts.connectionTrouble}timeout`]);
     expect(closed).toEqual([]);
     expect(state.storeItem()?.inboundItemHandlingUnits[0]?.isSubmitted).toBe(false);
+  });
+
+  it.each([
+    ["a dropped connection", new AxiosError("Network Error", AxiosError.ERR_NETWORK)],
+    ["a gateway page", new AxiosError("Request failed with status code 503", AxiosError.ERR_BAD_RESPONSE, undefined, undefined, { status: 503, statusText: "", data: "<html>503</html>", headers: {}, config: {} as never })],
+  ])("a save that fails with %s shows the fixed connection text alone", async (_, transport) => {
+    const { state, errors } = await setUp(
+      { inboundId: 101 },
+      {
+        updateHandlingUnitDraft: async () => {
+          throw toRequestFailure(transport);
+        },
+      },
+    );
+    await state.confirmSubmit();
+    expect(errors).toEqual([CONNECTION_TROUBLE_MESSAGE]);
   });
 
   it.each([

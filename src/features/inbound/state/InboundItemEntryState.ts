@@ -1,5 +1,5 @@
 import { AddInboundType } from "../enums";
-import { RequestFailure } from "@/core/http";
+import { RequestFailure, prefixedFailureText } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
 import type { InboundDetailResponse, InboundItem, InboundItemContainer } from "../models/inbound";
@@ -112,7 +112,7 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
       {
         api: env.api,
         loadCurrentUser: () => env.loadCurrentUser(),
-        photoUploadFailed: (error) => env.showError(EntryTexts.connectionTrouble + error.message),
+        photoUploadFailed: (error) => env.showError(prefixedFailureText(EntryTexts.connectionTrouble, error)),
       },
       () => ({
         hasCustomUnit: this.state.hasCustomUnit,
@@ -296,7 +296,7 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
         this.env.showError(EntryTexts.locked + error.message);
         return true;
       }
-      if (error instanceof RequestFailure) this.env.showError(EntryTexts.connectionTrouble + error.message);
+      if (error instanceof RequestFailure) this.env.showError(prefixedFailureText(EntryTexts.connectionTrouble, error));
       else this.env.showError(textOfFailure(error));
       return false;
     } finally {

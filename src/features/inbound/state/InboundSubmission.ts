@@ -1,4 +1,5 @@
 import { ItemTypeEnum } from "@/core/enums";
+import { prefixedFailureText } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { QuantityFormat } from "@/core/utils";
 import type { InboundDetailResponse, InboundItem, InboundItemContainer } from "../models/inbound";
@@ -126,7 +127,7 @@ export class InboundSubmission {
       if (error.message.toLowerCase().includes("inbound is locked")) {
         this.deps.close(new InboundItemListResult({ errorMessage: error.message }));
       } else {
-        this.deps.messages.error(CONNECTION_PREFIX + error.message);
+        this.deps.messages.error(prefixedFailureText(CONNECTION_PREFIX, error));
       }
     } else {
       console.error(error);
