@@ -252,7 +252,7 @@ export function ConversionTemplateCard({ template, onTap }: { template: Conversi
 
 // ---------------------------------------------------------------- checker header
 
-export const MONTH_NAMES_ID = [
+export const monthNamesId = [
   "januari",
   "februari",
   "maret",
@@ -282,7 +282,7 @@ export interface CheckerOrderLike {
 export function deliveryDateLine(order: CheckerOrderLike): string {
   const [year = "", month = "", day = ""] = (order.deliveryDate ?? "").split("-");
   const index = Number(month) - 1;
-  const name = Number.isInteger(index) && index >= 0 && index < 12 ? MONTH_NAMES_ID[index] : month;
+  const name = Number.isInteger(index) && index >= 0 && index < 12 ? monthNamesId[index] : month;
   return `${day} ${name} ${year} - SP ${order.shippingPoint ?? ""} - ${order.deliveryServiceType ?? ""}`;
 }
 

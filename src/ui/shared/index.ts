@@ -24,7 +24,7 @@ export {
   ConversionTemplateItemRow,
   BolSummaryHeader,
   deliveryDateLine,
-  MONTH_NAMES_ID,
+  monthNamesId,
   type SkuInfoCardProps,
   type SkuInfoItem,
   type ConversionTemplateLike,
