@@ -8,7 +8,7 @@ import { AppPageScaffold, LoadingView, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import type { Supplier } from "../models/supplier";
 import type { InboundAddPageArgs } from "../routeArgs";
-import { ITEM_TYPE_LABELS, InboundAddPageState } from "../state/InboundAddPageState";
+import { itemTypeLabels, InboundAddPageState } from "../state/InboundAddPageState";
 import { filterOptionIndices } from "../state/inboundItemOptions";
 import { frameMessages } from "../state/pageMessages";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
@@ -63,7 +63,7 @@ export function InboundAddPage({ args }: { args: InboundAddPageArgs }) {
             <MenuItem value="" disabled>
               Pilih tipe item
             </MenuItem>
-            {[...ITEM_TYPE_LABELS].map(([value, label]) => (
+            {[...itemTypeLabels].map(([value, label]) => (
               <MenuItem key={value} value={value}>
                 {label}
               </MenuItem>

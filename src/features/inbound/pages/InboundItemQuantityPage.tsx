@@ -71,7 +71,7 @@ function QuantityRow({ state, field, label, unit, innerPack, customField }: RowP
         onInputChange={(_, text, reason) => {
           if (reason !== "reset" || text !== "") state.setField(field, text);
         }}
-        onOpen={() => setSuggestion((prev) => state.suggestion(s[customField], innerPack, prev))}
+        onOpen={() => setSuggestion((prev) => state.quantitySuggestion(s[customField], innerPack, prev))}
         renderInput={(params) => (
           <TextField
             {...params}

@@ -151,7 +151,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
   const totals = item ? InboundItemTotals.compute(item) : undefined;
   const options = storeState instanceof InboundLoadedState ? storeState.options : args.options;
 
-  const showMovement = (batch: InboundItemBatch | null) => {
+  const showBatchMovement = (batch: InboundItemBatch | null) => {
     if (!batch?.movementHistory) return;
     void openGoodsMovementDetail({
       movement: batch.movementHistory,
@@ -263,7 +263,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
           </Box>
           <Typography sx={{ fontSize: 14, fontWeight: 600, mt: 1 }}>Rincian Batch</Typography>
           {batchRows(item).map((row, i) => (
-            <BatchRow key={i} batch={row.batch} received={row.received} onInfo={() => showMovement(row.batch)} />
+            <BatchRow key={i} batch={row.batch} received={row.received} onInfo={() => showBatchMovement(row.batch)} />
           ))}
         </Box>
         <RejectedField

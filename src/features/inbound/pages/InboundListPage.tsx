@@ -127,7 +127,7 @@ export function InboundListPage({ args }: { args: InboundListPageArgs }) {
     return () => state.close();
   }, [state]);
   const s = useHolderState(state);
-  useWillPop(() => state.back());
+  useWillPop(() => state.onWillPop());
 
   const pick = (bound: TimeBound) => async () => {
     const picked = await pickDateThenTime(state.state[bound] ?? new Date());

@@ -105,7 +105,7 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
         stitch: stitchToBase64,
         canLaunch: canLaunchUrl,
         launch: launchUrl,
-        openPdfPage: openGrFormPdfPage,
+        openGrFormPage: openGrFormPdfPage,
         showError: (text) => showErrorSnackbar(text, { frameKey }),
         // Shown app-wide: the sheet, the dialog or the page may close right after.
         showSuccess: (text) => showSuccessSnackbar(text),

@@ -73,7 +73,7 @@ export interface SigningEnvironment {
   stitch(pdf: GrFormPdf): Promise<string>;
   canLaunch(url: string): Promise<boolean>;
   launch(url: string): Promise<unknown>;
-  openPdfPage(pdf: GrFormPdf): Promise<unknown>;
+  openGrFormPage(pdf: GrFormPdf): Promise<unknown>;
   showError(text: string): void;
   /** Shown where it outlives the page (the page may close right after). */
   showSuccess(text: string): void;
@@ -244,7 +244,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
       if (!present(signed)) {
         const pdf = await this.env.downloadPdf(this.purchaseOrderId);
         this.redraw({ downloading: false });
-        await this.env.openPdfPage(pdf);
+        await this.env.openGrFormPage(pdf);
         return;
       }
       if (!(await this.env.canLaunch(signed))) throw new AppException(SigningTexts.cannotOpen);

@@ -14,7 +14,7 @@ import { Level, type PageMessages } from "./pageMessages";
 import { runDetached } from "./failures";
 import { fetchLightweightProducts, productsOf } from "./receivingLookups";
 
-export const ITEM_TYPE_LABELS: ReadonlyMap<ItemTypeEnum, string> = new Map([
+export const itemTypeLabels: ReadonlyMap<ItemTypeEnum, string> = new Map([
   [ItemTypeEnum.PRODUCT, "Packing (Product)"],
 ]);
 

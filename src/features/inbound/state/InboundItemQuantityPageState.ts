@@ -166,7 +166,7 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
   }
 
   /** The suggestion of a main row: the custom count times the inner-pack quantity. */
-  suggestion(customText: string, innerPack: number | undefined, previous: string | undefined): string | undefined {
+  quantitySuggestion(customText: string, innerPack: number | undefined, previous: string | undefined): string | undefined {
     const count = Number(customText);
     if (innerPack === undefined || customText.trim() === "" || !Number.isFinite(count)) return previous;
     return quantityText(Number((count * innerPack).toFixed(3)));

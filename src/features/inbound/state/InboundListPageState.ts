@@ -247,8 +247,8 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
     }
   }
 
-  /** Back on the result screen returns to the form; on the form it leaves (true). */
-  back(): boolean {
+  /** Back (the arrow and the system's) on the result screen returns to the form; on the form it leaves (true). */
+  onWillPop(): boolean {
     if (this.state.screen === "SEARCH_RESULT") {
       this.searchRun += 1;
       this.redraw({ screen: "SEARCH", results: undefined, poSearchText: "" });
