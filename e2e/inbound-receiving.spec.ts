@@ -103,10 +103,20 @@ async function submit(page: Page) {
   await dialog.getByRole("button", { name: "Simpan", exact: true }).click();
 }
 
-async function expectReceiptListed(page: Page) {
+/** The backend's acceptance of the submission as an update of the receipt (a PUT on its id). */
+function receiptUpdated(page: Page) {
+  return page.waitForResponse(
+    (response) =>
+      response.request().method() === "PUT" && /\/v1\/inbounds\/\d+$/.test(new URL(response.url()).pathname) && response.ok(),
+  );
+}
+
+async function expectReceiptListed(page: Page, updated: Promise<unknown>) {
+  // The item's koli were saved as a draft on the way, so the submission updates that receipt; the
+  // home page that the scanner was opened from leaves the item list's message unshown.
+  await updated;
   await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
-  // The item's koli were saved as a draft on the way, so the submission updates that receipt.
-  await expect(page.getByText("Success update inbound")).toBeVisible();
+  await expect(page.getByText("Success update inbound")).toHaveCount(0);
   await page.getByRole("button", { name: "Pencarian PO Manual" }).click();
   await expect.poll(() => topRoute(page)).toBe("/inbounds/list");
   await page.getByRole("button", { name: "Cari" }).click();
@@ -121,8 +131,9 @@ test.describe("receiving a purchase order", () => {
   test("a warehouse user scans, enters quantities, adds the delivery note and submits", async ({ page }) => {
     await openReceivingHome(page);
     await receivePurchaseOrder(page);
+    const updated = receiptUpdated(page);
     await submit(page);
-    await expectReceiptListed(page);
+    await expectReceiptListed(page, updated);
   });
 
   test("a refused submission shows the backend's message and keeps everything typed", async ({ page }) => {
@@ -144,7 +155,8 @@ test.describe("receiving a purchase order", () => {
     // The backend accepts again: the same page submits what was kept.
     await refusal.getByRole("button", { name: "Tutup" }).click();
     await page.evaluate((key) => localStorage.removeItem(key), SUBMIT_FAILURE_SEAM);
+    const updated = receiptUpdated(page);
     await submit(page);
-    await expectReceiptListed(page);
+    await expectReceiptListed(page, updated);
   });
 });
