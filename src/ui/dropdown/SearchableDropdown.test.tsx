@@ -95,7 +95,7 @@ describe("SearchableDropdown", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
-  it("ends the spinner of a failed search with a message and keeps the list", async () => {
+  it("ends the spinner of a failed search and keeps the list", async () => {
     const pending = deferred<Option[]>();
     mount({
       items: [new Option("awal")],
@@ -107,8 +107,31 @@ describe("SearchableDropdown", () => {
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     await act(async () => pending.reject(new Error("Server sibuk")));
     expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(screen.getByRole("alert")).toHaveTextContent("Pencarian gagal: Server sibuk");
+    expect(screen.queryByRole("alert")).toBeNull();
     expect(titles()).toEqual(["awal"]);
+  });
+
+  it("a failed container lookup changes nothing on the page", async () => {
+    const find = vi.fn(async () => Promise.reject(new Error("Server sibuk")));
+    mount({
+      items: [new Option("awal")],
+      searchPageType: SearchPageType.on_input,
+      onSearch: async () => [],
+      containerSearch: { find, toItem: (c) => new Option(String(c.id)) },
+    });
+    type("7");
+    await advance(300);
+    expect(find).toHaveBeenCalledTimes(1);
+    expect(titles()).toEqual(["awal"]);
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("on_input without an installed container lookup says it is not there yet", async () => {
+    mount({ searchPageType: SearchPageType.on_input, onSearch: async () => [] });
+    type("7");
+    await advance(300);
+    expect(screen.getByRole("status")).toHaveTextContent("Pencarian keranjang belum tersedia");
+    expect(titles()).toEqual([]);
   });
 
   it("on_input looks containers up by whole number, leaving out used and excluded ones", async () => {

@@ -4,7 +4,6 @@ import SearchIcon from "@mui/icons-material/Search";
 import ClearIcon from "@mui/icons-material/Clear";
 import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { failureMessage } from "@/core/http";
 import { GreenWhite, kitColors } from "@/ui/views/kitTheme";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { OptionTile } from "./OptionTile";
@@ -57,10 +56,8 @@ function preLoadFilter<T extends SearchableDropdownItem>(items: readonly T[], qu
   return items.filter((item) => item.matches(query));
 }
 
-function searchFailedText(error: unknown): string {
-  const detail = failureMessage(error);
-  return detail ? `Pencarian gagal: ${detail}` : "Pencarian gagal, silakan coba lagi.";
-}
+/** Stand-in until the containers feature installs its lookup: on_input mode only says so. */
+const CONTAINER_SEARCH_STAND_IN = "Pencarian keranjang belum tersedia";
 
 /** The full-screen choice page; it closes with the tapped entry's value, or with nothing. */
 export function SearchableDropdown<T extends SearchableDropdownItem>(props: SearchableDropdownProps<T>) {
@@ -98,7 +95,7 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
     return items.filter((item) => item.title.toUpperCase().includes(wanted));
   });
   const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [standIn, setStandIn] = useState<string | null>(null);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Every started lookup takes a number; only the newest one may change the page.
@@ -115,16 +112,15 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
     if (!search || q === "") return;
     const seq = ++searchSeq.current;
     setLoading(true);
-    setFailure(null);
     try {
       const found = await search(q);
       if (!mounted.current || seq !== searchSeq.current) return;
       setShownItems(found);
       setLoading(false);
-    } catch (error) {
+    } catch {
+      // A failed search changes nothing on the list; only the spinner ends.
       if (!mounted.current || seq !== searchSeq.current) return;
       setLoading(false);
-      setFailure(searchFailedText(error));
     }
   }, []);
 
@@ -134,10 +130,12 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
     if (!WHOLE_NUMBER.test(q)) return;
     const lookup =
       latest.current.containerSearch ?? (defaultContainerSearch as DropdownContainerSearch<T> | null);
+    if (!lookup) {
+      setStandIn(CONTAINER_SEARCH_STAND_IN);
+      return;
+    }
     const seq = ++searchSeq.current;
-    setFailure(null);
     try {
-      if (!lookup) throw new Error("Pencarian keranjang belum tersedia");
       const usedIds = new Set((used ?? []).map((m) => idText(m.container?.id)).filter((id) => id !== null));
       const found = (await lookup.find(Number(q))).filter((c) => !usedIds.has(String(c.id)));
       const excludedIds = new Set((excluded ?? []).map((c) => idText(c.id)).filter((id) => id !== null));
@@ -145,9 +143,8 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
       const result = kept.map((c) => lookup.toItem(c));
       if (!mounted.current || seq !== searchSeq.current) return;
       setShownItems(result);
-    } catch (error) {
-      if (!mounted.current || seq !== searchSeq.current) return;
-      setFailure(searchFailedText(error));
+    } catch {
+      // A failed lookup changes nothing on the page: the list keeps its entries.
     }
   }, []);
 
@@ -242,9 +239,9 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
           <CloseIcon />
         </IconButton>
       </Box>
-      {failure && (
-        <Typography role="alert" sx={{ color: kitColors.red, fontSize: 14, px: 2, pb: 1 }}>
-          {failure}
+      {standIn && (
+        <Typography role="status" sx={{ color: kitColors.red, fontSize: 14, px: 2, pb: 1 }}>
+          {standIn}
         </Typography>
       )}
       <VirtualList
