@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { memo, useEffect, useState, type ReactNode } from "react";
 import {
   AppBar,
   Box,
@@ -32,6 +32,7 @@ import { pickImage } from "@/platform/imagePicker";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { VirtualList } from "@/ui/views/VirtualList";
 import { showHalalInfoForm } from "../components/halal/HalalInfoForm";
 import { InboundPhotoField } from "../components/photos/InboundPhotoField";
 import { SerialImageCheckBar, itemInfoText } from "../components/photos/SerialImageCheckBar";
@@ -130,9 +131,48 @@ function SubmitDialog({ state }: { state: InboundItemListPageState }) {
   );
 }
 
+const sectionTitleSx = { ...InboundStyles.sectionTitleStyle, mt: 2, mb: 1 };
+// In the item list every row brings its own top margin, which the title's bottom margin used to merge with.
+const listTitleSx = { ...sectionTitleSx, mb: 0 };
+
 function SectionTitle({ children }: { children: ReactNode }) {
-  return <Typography sx={{ ...InboundStyles.sectionTitleStyle, mt: 2, mb: 1 }}>{children}</Typography>;
+  return <Typography sx={sectionTitleSx}>{children}</Typography>;
 }
+
+type ListRow =
+  | { readonly kind: "title"; readonly filled: boolean; readonly count: number }
+  | { readonly kind: "item"; readonly entry: readonly [number, InboundItem] };
+
+const TITLE_ROWS = {
+  unfilled: (count: number): ListRow => ({ kind: "title", filled: false, count }),
+  filled: (count: number): ListRow => ({ kind: "title", filled: true, count }),
+};
+
+function listRowKey(row: ListRow): string {
+  return row.kind === "title" ? `title-${row.filled ? "filled" : "unfilled"}` : `item-${row.entry[0]}`;
+}
+
+interface ItemRowProps {
+  entry: readonly [number, InboundItem];
+  extra: boolean;
+  state: InboundItemListPageState;
+  /** The items' version: an item changed in place is redrawn all the same. */
+  version: number;
+}
+
+// A search keystroke redraws only the rows that come into view.
+const ItemRow = memo(function ItemRow({ entry, extra, state }: ItemRowProps) {
+  const [key, item] = entry;
+  return extra ? (
+    <ExtraItemCard item={item} onOpen={() => void state.openRow(key)} />
+  ) : (
+    <SerialImageCheckBar
+      itemEntry={entry}
+      onOpenItem={() => void state.openRow(key)}
+      onCheckSerial={() => void state.scanItemSerial(key, item)}
+    />
+  );
+});
 
 function ExtraItemCard({ item, onOpen }: { item: InboundItem; onOpen: () => void }) {
   const [tip, setTip] = useState(false);
@@ -210,6 +250,7 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
   }, [state]);
   const s = useHolderState(state);
   useHolderState(store);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useWillPop(() => {
     void state.handleBack();
     return false;
@@ -261,25 +302,21 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
     );
   } else {
     const extra = args.inboundType === AddInboundType.EXTRA;
-    const sectionRows = (filled: boolean) =>
-      state
-        .rows(filled)
-        .map(([key, item]) =>
-          extra ? (
-            <ExtraItemCard key={key} item={item} onOpen={() => void state.openRow(key)} />
-          ) : (
-            <SerialImageCheckBar
-              key={key}
-              itemEntry={[key, item]}
-              onOpenItem={() => void state.openRow(key)}
-              onCheckSerial={() => void state.scanItemSerial(key, item)}
-            />
-          ),
-        );
-    const unfilled = sectionRows(false);
-    const filled = sectionRows(true);
+    const unfilled = state.rows(false);
+    const filled = state.rows(true);
+    const version = state.itemsVersion;
+    const listRows: ListRow[] = [
+      TITLE_ROWS.unfilled(unfilled.length),
+      ...unfilled.map((entry): ListRow => ({ kind: "item", entry })),
+      TITLE_ROWS.filled(filled.length),
+      ...filled.map((entry): ListRow => ({ kind: "item", entry })),
+    ];
     body = (
-      <Box sx={{ px: 2, pb: 3, bgcolor: AppColors.white, overflowY: "auto" }} data-testid="inbound-item-list">
+      <Box
+        ref={setScroller}
+        sx={{ px: 2, pb: 3, bgcolor: AppColors.white, overflowY: "auto" }}
+        data-testid="inbound-item-list"
+      >
         <Box sx={{ height: 25 }} />
         <SectionTitle>Tonase Inbound</SectionTitle>
         <Box
@@ -326,10 +363,22 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
             </IconButton>
           ) : null}
         </Box>
-        <SectionTitle>Belum terisi ({unfilled.length})</SectionTitle>
-        <Box data-section="unfilled">{unfilled}</Box>
-        <SectionTitle>Sudah Terisi ({filled.length})</SectionTitle>
-        <Box data-section="filled">{filled}</Box>
+        <VirtualList
+          scrollElement={scroller}
+          items={listRows}
+          itemKey={listRowKey}
+          estimateSize={extra ? 120 : 152}
+          overscan={2}
+          renderItem={(row) =>
+            row.kind === "title" ? (
+              <Typography sx={listTitleSx}>
+                {row.filled ? <>Sudah Terisi ({row.count})</> : <>Belum terisi ({row.count})</>}
+              </Typography>
+            ) : (
+              <ItemRow entry={row.entry} extra={extra} state={state} version={version} />
+            )
+          }
+        />
         {state.showMoveGoodsRow ? (
           <Box
             role="button"

@@ -51,6 +51,25 @@ export interface InboundItemListFields {
   searchText: string;
 }
 
+interface IndexedItem {
+  readonly entry: readonly [number, InboundItem];
+  readonly filled: boolean;
+  readonly sku: string;
+  /** The title in capitals, as the search compares it. */
+  readonly upperName: string;
+}
+
+interface ItemListIndex {
+  readonly items: Map<number, InboundItem>;
+  readonly storeState: unknown;
+  readonly rows: readonly IndexedItem[];
+  readonly version: number;
+  /** Both sections by search text. */
+  readonly sections: Map<string, { unfilled: (readonly [number, InboundItem])[]; filled: (readonly [number, InboundItem])[] }>;
+  byProductSku?: Map<string, readonly [number, InboundItem]>;
+  goodsMoveCount?: number;
+}
+
 export type LeaveAnswer = "exit" | "return" | undefined;
 
 export interface InboundItemListDeps extends InboundSubmissionDeps {
@@ -142,6 +161,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   private leaving = false;
   private submitting = false;
   private readonly submission: InboundSubmission;
+  private index?: ItemListIndex;
 
   constructor(
     readonly args: InboundItemListArgs,
@@ -150,6 +170,12 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
     super(initialFields(args));
     this.deps = { ...defaultDeps(), ...deps };
     this.submission = new InboundSubmission(args, this.deps, () => this.state);
+  }
+
+  override redraw(changes: Partial<InboundItemListFields>): void {
+    // Pages below may hand back the same map with items changed in place.
+    if ("items" in changes) this.index = undefined;
+    super.redraw(changes);
   }
 
   /** Start-up; runs once however often the view mounts. */
@@ -254,8 +280,33 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
 
   // Sections and search --------------------------------------------------------------------------
 
-  private sortedEntries(): [number, InboundItem][] {
-    return [...this.state.items.entries()].sort((a, b) => a[0] - b[0]);
+  /** The items in key order, with what the sections and the search read of each; built once per change of the items. */
+  private itemIndex(): ItemListIndex {
+    const items = this.state.items;
+    const storeState = this.deps.store.state;
+    const index = this.index;
+    if (index && index.items === items && index.storeState === storeState) return index;
+    const rows = [...items.entries()]
+      .sort((a, b) => a[0] - b[0])
+      .map(
+        ([key, item]): IndexedItem => ({
+          entry: [key, item],
+          filled: InboundItemListPageState.isItemFilled(item),
+          sku: InboundItemListPageState.itemSku(item),
+          upperName: InboundItemListPageState.itemTitle(item).toUpperCase(),
+        }),
+      );
+    this.index = { items, storeState, rows, version: (index?.version ?? 0) + 1, sections: new Map() };
+    return this.index;
+  }
+
+  /** Bumped whenever the items change; rows drawn from an older index are redrawn. */
+  get itemsVersion(): number {
+    return this.itemIndex().version;
+  }
+
+  private sortedEntries(): (readonly [number, InboundItem])[] {
+    return this.itemIndex().rows.map((row) => row.entry);
   }
 
   /** Filled: a koli holds accepted goods; an item without koli counts by its received quantity. */
@@ -283,10 +334,39 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
     return sku.includes(search) || name.toUpperCase().includes(search.toUpperCase());
   }
 
-  rows(filled: boolean): [number, InboundItem][] {
-    return this.sortedEntries().filter(
-      ([, item]) => InboundItemListPageState.isItemFilled(item) === filled && this.matchesSearch(item),
-    );
+  /** The first entry in key order whose product has this SKU. */
+  private entryOfProductSku(skuId: string): readonly [number, InboundItem] | undefined {
+    const index = this.itemIndex();
+    if (!index.byProductSku) {
+      const bySku = new Map<string, readonly [number, InboundItem]>();
+      for (const { entry } of index.rows) {
+        const sku = entry[1].product?.skuId;
+        if (sku !== undefined && !bySku.has(sku)) bySku.set(sku, entry);
+      }
+      index.byProductSku = bySku;
+    }
+    return index.byProductSku.get(skuId);
+  }
+
+  /** The entries of one section that match the search, in key order; the same array until items or search change. */
+  rows(filled: boolean): readonly (readonly [number, InboundItem])[] {
+    const index = this.itemIndex();
+    const search = this.state.searchText;
+    let sections = index.sections.get(search);
+    if (!sections) {
+      const upper = search.toUpperCase();
+      const unfilledRows: (readonly [number, InboundItem])[] = [];
+      const filledRows: (readonly [number, InboundItem])[] = [];
+      for (const row of index.rows) {
+        if (search !== "" && !row.sku.includes(search) && !row.upperName.includes(upper)) continue;
+        (row.filled ? filledRows : unfilledRows).push(row.entry);
+      }
+      sections = { unfilled: unfilledRows, filled: filledRows };
+      // Only the latest search is kept (and the empty one, which clearing returns to).
+      for (const key of index.sections.keys()) if (key !== "") index.sections.delete(key);
+      index.sections.set(search, sections);
+    }
+    return filled ? sections.filled : sections.unfilled;
   }
 
   setSearchText(text: string): void {
@@ -402,7 +482,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
       this.deps.messages.error(`Serial ${code} tidak terdaftar di sistem Tamuri`);
       return;
     }
-    const entry = this.sortedEntries().find(([, item]) => item.product?.skuId === skuId);
+    const entry = this.entryOfProductSku(skuId);
     if (!entry) {
       const name = options?.products?.find((p) => p.skuId === skuId)?.name ?? skuId;
       this.deps.messages.error(`Serial ${code} , ${name} , tidak diminta pada inbound ini`);
@@ -424,12 +504,16 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   // Goods move ------------------------------------------------------------------------------------
 
   get goodsMoveCount(): number {
-    let count = 0;
-    for (const item of this.state.items.values()) {
-      if ((item.inboundItemHandlingUnits ?? []).some((u) => u?.isSubmitted === true && positive(u.acceptedQuantity)))
-        count += 1;
+    const index = this.itemIndex();
+    if (index.goodsMoveCount === undefined) {
+      let count = 0;
+      for (const item of this.state.items.values()) {
+        if ((item.inboundItemHandlingUnits ?? []).some((u) => u?.isSubmitted === true && positive(u.acceptedQuantity)))
+          count += 1;
+      }
+      index.goodsMoveCount = count;
     }
-    return count;
+    return index.goodsMoveCount;
   }
 
   get showMoveGoodsRow(): boolean {

@@ -158,7 +158,7 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
     const id = warehouseIdOfEntry(entryKey);
     const warehouse = id === undefined ? undefined : this.state.warehouses.find((w) => w.id === id);
     try {
-      if (id === undefined) throw new Error("Warehouse tidak dikenal");
+      if (id === undefined) throw new Error("unknown warehouse entry");
       const zones = await this.deps.fetchZones(id);
       const aliases = (await this.deps.fetchAliases(id)) ?? [];
       if (request !== this.zoneRequest) return;
@@ -172,9 +172,9 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
       });
     } catch (error) {
       if (request !== this.zoneRequest) return;
-      // The previous choices stay; the indicator must not spin for ever.
+      // The previous choices stay and nothing is shown; only the indicator must not spin for ever.
+      console.error(error);
       this.redraw({ zonesLoading: false });
-      this.deps.messages.level(`Zone gagal dimuat: ${failureText(error)}`, Level.ERROR);
     }
   }
 
