@@ -6,6 +6,7 @@ import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
 import { HttpBreadcrumbInterceptor } from "@/core/errorReporting/HttpBreadcrumbInterceptor";
 import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
 import { isSensitiveFieldName, redactText } from "@/core/errorReporting/scrub";
+import { whenAppPrepared } from "@/core/appPreparation";
 import { errorReporter } from "@/platform/errorReporter";
 import { RequestFailure, type FailedRequest, type FailedResponse } from "./RequestFailure";
 import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure } from "./connectionTexts";
@@ -55,12 +56,14 @@ async function requestHeaders(): Promise<Record<string, string>> {
 
 /**
  * What the client's hooks do after a call: the token refresh when it is due, and the forced logout
- * of an expired session. Both concern a session only, so without a token nothing is loaded.
+ * of an expired session. Both concern a session only, so without a token nothing is loaded; with one
+ * they wait for the app's session hooks, which the forced logout runs.
  */
 function afterCall(request: FailedRequest, loggedIn: boolean, response?: FailedResponse): void {
   if (!loggedIn) return;
   const code = response?.status === 401 ? bodyObject(response.data)?.code : undefined;
-  void import("./ApiClient")
+  void whenAppPrepared()
+    .then(() => import("./ApiClient"))
     .then(({ ApiClient }) => {
       if (code === "AUTH-0003" || code === "AUTH-0006") ApiClient.forcedLogout(code);
       else if (response?.status !== 401) return ApiClient.refreshTokenIfDue(request);

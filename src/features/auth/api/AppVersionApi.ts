@@ -1,7 +1,7 @@
 import { ApiClient, apiUrl } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { CurrentUserSchema, type CurrentUser } from "@/core/session/CurrentUser";
-import { fetchRequiredVersion } from "../version/versionRequest";
+import { AppVersionKey, fetchRequiredVersion } from "../version/versionRequest";
 
 const UpdateCurrentUserResponseSchema = z.object({
   message: z.string().nullish(),
@@ -15,13 +15,7 @@ export interface UpdateCurrentUserResponse {
   data?: CurrentUser | null;
 }
 
-/** Front ends whose lowest accepted version the backend keeps. */
-export const AppVersionKey = {
-  WAREHOUSE_APP: "WAREHOUSE_APP",
-  FULFILLMENT_APP: "FULFILLMENT_APP",
-  COURIER_APP: "COURIER_APP",
-} as const;
-export type AppVersionKey = (typeof AppVersionKey)[keyof typeof AppVersionKey];
+export { AppVersionKey } from "../version/versionRequest";
 
 export const AppVersionApi = {
   /** The lowest version the backend still accepts for the front end of `key`. */
@@ -30,7 +24,7 @@ export const AppVersionApi = {
   },
 
   fetchWarehouseAppVersion(): Promise<string> {
-    return AppVersionApi.fetchVersion(AppVersionKey.WAREHOUSE_APP);
+    return fetchRequiredVersion(AppVersionKey.WAREHOUSE_APP);
   },
 
   /** The logged-in user's own profile; any 2xx answer is decoded. */

@@ -12,6 +12,7 @@ import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permis
 import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { LocationRejectedPageArgs } from "@/features/notifications/models/LocationRejectedPageArgs";
+import { setAppPreparation } from "@/core/appPreparation";
 import { LoginPage } from "./LoginPage";
 import { LoginTexts } from "./LoginPageState";
 
@@ -145,6 +146,57 @@ describe("login page", () => {
     } finally {
       landingRoutes.add("/dispatcher");
     }
+  });
+});
+
+describe("before the rest of the app has loaded", () => {
+  afterEach(() => setAppPreparation(() => Promise.resolve()));
+
+  it("a tap waits for it and logs in once however often Login is pressed", async () => {
+    let prepared!: () => void;
+    // The app's preparation runs once; every caller gets the same promise.
+    const once = new Promise<void>((resolve) => (prepared = resolve));
+    const preparation = vi.fn(() => once);
+    setAppPreparation(preparation);
+    let logins = 0;
+    server.use(
+      demo("post", "v1/auth/login", () => {
+        logins += 1;
+        return undefined;
+      }),
+    );
+    openLoginPage();
+    await logIn("gudang", "gudang123");
+    await userEvent.click(screen.getByRole("button", { name: "Login" }));
+    expect(preparation).toHaveBeenCalled();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(logins).toBe(0);
+    prepared();
+    await waitFor(() => expect(currentRoute()).toBe("/warehouse_onboard"));
+    expect(logins).toBe(1);
+  });
+
+  it("a stored session waits for it before it lands", async () => {
+    let prepared!: () => void;
+    const once = new Promise<void>((resolve) => (prepared = resolve));
+    const preparation = vi.fn(() => once);
+    setAppPreparation(preparation);
+    await state.prefs.set("auth_token", "demo.dispatcher.x");
+    await state.prefs.set("user_json_key", JSON.stringify(demoUsers()[3].user));
+    openLoginPage();
+    await waitFor(() => expect(preparation).toHaveBeenCalled());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(currentRoute()).toBe("/");
+    prepared();
+    await waitFor(() => expect(currentRoute()).toBe("/dispatcher"));
+  });
+
+  it("nothing is asked of it while no session is stored and nobody taps", async () => {
+    const preparation = vi.fn(() => Promise.resolve());
+    setAppPreparation(preparation);
+    openLoginPage();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Login" })).toBeEnabled());
+    expect(preparation).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,23 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
-import { AppBar, Box, CircularProgress, IconButton, InputAdornment, TextField, Toolbar, Typography } from "@mui/material";
+import { useEffect, useId, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from "react";
+import {
+  AppBar,
+  Box,
+  CircularProgress,
+  FormControl,
+  IconButton,
+  Input,
+  InputAdornment,
+  InputLabel,
+  Toolbar,
+  Typography,
+  type InputProps,
+} from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
-import { AppButton, ButtonType } from "@/ui/buttons";
+import { AppButton } from "@/ui/buttons/AppButton";
+import { ButtonType } from "@/ui/buttons/ButtonType";
 import { unlockAudio } from "@/platform/sounds";
 import { isVersionAtLeast } from "../version/isVersionAtLeast";
 import { LoginPageState, LoginTexts, type LoginDependencies, type LoginView } from "./LoginPageState";
@@ -56,38 +69,30 @@ export function LoginPage({ dependencies }: LoginPageProps) {
               </Box>
             )}
             <Box sx={{ display: "flex", flexDirection: "column" }}>
-              <TextField
-                variant="standard"
+              <LoginField
                 label="Email"
                 value={view.identifier}
-                onChange={(e) => state.setIdentifier(e.target.value)}
+                onChange={(text) => state.setIdentifier(text)}
                 autoComplete="username"
-                slotProps={{ htmlInput: { autoCapitalize: "none", spellCheck: false } }}
-                margin="dense"
+                inputProps={{ autoCapitalize: "none", spellCheck: false }}
               />
-              <TextField
-                variant="standard"
+              <LoginField
                 label="Password"
                 type={view.passwordVisible ? "text" : "password"}
                 value={view.password}
-                onChange={(e) => state.setPassword(e.target.value)}
+                onChange={(text) => state.setPassword(text)}
                 autoComplete="current-password"
-                margin="dense"
-                slotProps={{
-                  input: {
-                    endAdornment: (
-                      <InputAdornment position="end" sx={{ mr: 1 }}>
-                        <IconButton
-                          aria-label={view.passwordVisible ? "Sembunyikan password" : "Tampilkan password"}
-                          onClick={() => state.togglePasswordVisibility()}
-                          edge="end"
-                        >
-                          {view.passwordVisible ? <VisibilityOff /> : <Visibility />}
-                        </IconButton>
-                      </InputAdornment>
-                    ),
-                  },
-                }}
+                endAdornment={
+                  <InputAdornment position="end" sx={{ mr: 1 }}>
+                    <IconButton
+                      aria-label={view.passwordVisible ? "Sembunyikan password" : "Tampilkan password"}
+                      onClick={() => state.togglePasswordVisibility()}
+                      edge="end"
+                    >
+                      {view.passwordVisible ? <VisibilityOff /> : <Visibility />}
+                    </IconButton>
+                  </InputAdornment>
+                }
               />
               <Box sx={{ height: 44 }} />
               <Box sx={{ display: "flex", justifyContent: "center" }}>
@@ -114,6 +119,38 @@ export function LoginPage({ dependencies }: LoginPageProps) {
         </Box>
       </Box>
     </ThemeProvider>
+  );
+}
+
+interface LoginFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  type?: string;
+  autoComplete: string;
+  inputProps?: InputProps["inputProps"];
+  endAdornment?: ReactNode;
+}
+
+/**
+ * A standard-variant text field built from its parts, as MUI's TextField builds it, without the
+ * select and outlined variants TextField brings along: the first page loads only what it draws.
+ */
+function LoginField({ label, value, onChange, type, autoComplete, inputProps, endAdornment }: LoginFieldProps) {
+  const id = useId();
+  return (
+    <FormControl variant="standard" margin="dense">
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <Input
+        id={id}
+        type={type}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        autoComplete={autoComplete}
+        inputProps={inputProps}
+        endAdornment={endAdornment}
+      />
+    </FormControl>
   );
 }
 

@@ -1,23 +1,21 @@
-import { AuthApi, AuthService } from "@/core/access";
-import { AppException, RequestFailure } from "@/core/http";
-import { locator } from "@/core/locator";
-import { appNavigator } from "@/core/navigation";
-import { PermissionHelper } from "@/core/permissions";
-import { ErrorReportHooks } from "@/core/errorReporting";
+import { AuthService } from "@/core/access/AuthService";
+import { whenAppPrepared } from "@/core/appPreparation";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
-import { SessionStore } from "@/core/session/SessionStore";
 import { readAppVersionName } from "@/core/session/appInfo";
-import { clearLocalSession } from "@/core/session/clearLocalSession";
-import { errorReporter } from "@/platform/errorReporter";
-import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
-import { Level, showLevelSnackbar } from "@/ui/snackbar";
-import { AppVersionApi } from "../api/AppVersionApi";
-import { AppVersionController } from "../version/AppVersionController";
+import { Level } from "@/ui/snackbar/Level";
+import { showLevelSnackbar } from "@/ui/snackbar/show";
+import { AppVersionKey, fetchRequiredVersion } from "../version/versionRequest";
 import { isVersionAtLeast } from "../version/isVersionAtLeast";
-import { LandingRoutes, isCourierLogin, landingFor } from "../landing";
-import { courierLoginSteps, type CourierLoginSteps } from "../courierLogin";
-import { pendingChatRoom, type ChatRoomLanding } from "../chatRedirect";
-import { LocationRejectedPageArgs } from "@/features/notifications/models/LocationRejectedPageArgs";
+import { IN_ACCESS_CHAT_ROOM_ID_KEY, LoginTexts, type LoginDependencies, type LoginPageHost } from "./loginTexts";
+
+export {
+  IN_ACCESS_CHAT_ROOM_ID_KEY,
+  IS_USE_CAM_KEY,
+  LoginTexts,
+  loginFailureText,
+  type LoginDependencies,
+  type LoginPageHost,
+} from "./loginTexts";
 
 export type VersionFetch =
   | { status: "pending" }
@@ -34,52 +32,18 @@ export interface LoginView {
   versionFetch: VersionFetch;
 }
 
-export const IS_USE_CAM_KEY = "is_use_cam";
-export const IN_ACCESS_CHAT_ROOM_ID_KEY = "IN_ACCESS_CHAT_ROOM_ID";
+type LoginSession = typeof import("./loginSession");
 
-export const LoginTexts = {
-  success: "Login success",
-  outdated: "Aplikasi menggunakan versi lama. Harap mengupdate aplikasi ini dengan menginstal versi terbaru.",
-  versionFailed: "Tidak dapat mengambil data. Harap cek koneksi lalu tarik halaman ini ke bawah untuk refresh.",
-  noToken: "Login gagal: server tidak mengirim token. Silakan coba lagi.",
-  noUser: "Login gagal: data pengguna tidak diterima dari server. Silakan coba lagi.",
-  unexpected: "Login gagal karena kesalahan aplikasi. Silakan coba lagi.",
-  connection: "Login gagal: tidak dapat terhubung ke server. Periksa koneksi lalu coba lagi.",
-  noLandingPage: "Halaman tujuan belum tersedia di aplikasi ini.",
-} as const;
-
-export interface LoginDependencies {
-  courier: CourierLoginSteps;
-  versionController: () => AppVersionController;
-  push: () => Pick<PushNotificationService, "subscribeTopic">;
-  chatRoom: () => Promise<ChatRoomLanding | null>;
-}
-
-const fallbackController = new AppVersionController();
-
-export const defaultLoginDependencies: LoginDependencies = {
-  courier: courierLoginSteps,
-  versionController: () =>
-    locator.isRegistered(AppVersionController) ? locator.get(AppVersionController) : fallbackController,
-  push: () => PushNotificationService.instance,
-  chatRoom: pendingChatRoom,
-};
-
-/** Text shown for a failed login: the backend's message where there is one, else a clear one of ours. */
-export function loginFailureText(error: unknown): string {
-  if (error instanceof RequestFailure) {
-    if (error.message) return error.message;
-    return error.response ? LoginTexts.unexpected : LoginTexts.connection;
-  }
-  if (error instanceof AppException && error.message) return error.message;
-  return LoginTexts.unexpected;
+/** The session code, with the app's services in place (see `whenAppPrepared`). */
+function loadLoginSession(): Promise<LoginSession> {
+  return Promise.all([import("./loginSession"), whenAppPrepared()]).then(([session]) => session);
 }
 
 /**
  * The login page's state: the version gate, the login itself and the landing of a stored session.
  * Views subscribe; every change publishes a new snapshot.
  */
-export class LoginPageState {
+export class LoginPageState implements LoginPageHost {
   private view: LoginView = {
     identifier: "",
     password: "",
@@ -89,13 +53,18 @@ export class LoginPageState {
   };
   private readonly listeners = new Set<() => void>();
   private fetchGeneration = 0;
-  private alive = true;
+  private live = true;
   private resuming = false;
   private resumeAgain = false;
   /** A login started while another runs is ignored (double tap). */
   private submitting = false;
 
-  constructor(private readonly deps: LoginDependencies = defaultLoginDependencies) {}
+  /** Without `deps`, the session code's own collaborators. */
+  constructor(private readonly deps?: LoginDependencies) {}
+
+  get alive(): boolean {
+    return this.live;
+  }
 
   get snapshot(): LoginView {
     return this.view;
@@ -117,14 +86,14 @@ export class LoginPageState {
   }
 
   start(): void {
-    this.alive = true;
+    this.live = true;
     this.fetchRequiredVersion();
     void this.loadInstalledVersion();
   }
 
   /** The page is gone: nothing it started may act on whatever page is current now. */
   dispose(): void {
-    this.alive = false;
+    this.live = false;
     this.listeners.clear();
   }
 
@@ -148,7 +117,7 @@ export class LoginPageState {
   private fetchRequiredVersion(): void {
     const generation = ++this.fetchGeneration;
     this.set({ versionFetch: { status: "pending" } });
-    AppVersionApi.fetchWarehouseAppVersion().then(
+    fetchRequiredVersion(AppVersionKey.WAREHOUSE_APP).then(
       (value) => {
         if (generation !== this.fetchGeneration) return;
         this.set({
@@ -180,40 +149,18 @@ export class LoginPageState {
     if (this.submitting) return;
     this.submitting = true;
     this.set({ loggingIn: true });
-    let sessionStarted = false;
+    const request = { identifier: this.view.identifier, password: this.view.password };
     try {
-      const request = { identifier: this.view.identifier, password: this.view.password };
-      const response = await AuthApi.login(request);
-      const token = response.data?.token;
-      if (!token) throw new AppException(LoginTexts.noToken);
-      await AuthService.saveToken(token);
-      sessionStarted = true;
-      const profile = await AppVersionApi.fetchCurrentUserProfile();
-      const user = profile.data;
-      if (!user) throw new AppException(LoginTexts.noUser);
-      await SessionStore.saveCurrentUser(user);
-      void PreferenceStore.setBool(IS_USE_CAM_KEY, false).catch((e: unknown) => console.error(e));
-
-      const push = this.deps.push();
-      if (isCourierLogin(user)) await this.deps.courier.run(user, push);
-      if (user.id != null) void push.subscribeTopic(`production.inbound-completion-notification.${user.id}`);
-      showLevelSnackbar(LoginTexts.success, Level.SUCCESS);
-      sessionStarted = false;
+      const session = await loadLoginSession();
+      await session.logIn(request, this.deps);
     } catch (error) {
-      if (sessionStarted) clearLocalSession();
-      this.reportLoginFailure(error);
+      // The session code could not be downloaded: no request was sent.
+      console.error("loading the login failed: ", error);
+      showLevelSnackbar(LoginTexts.connection, Level.ERROR);
     } finally {
       this.submitting = false;
       this.set({ loggingIn: false });
       this.requestResume();
-    }
-  }
-
-  private reportLoginFailure(error: unknown): void {
-    showLevelSnackbar(loginFailureText(error), Level.ERROR);
-    if (!(error instanceof RequestFailure) && !(error instanceof AppException)) {
-      console.error(String(error));
-      errorReporter.captureException(error, { stack: error instanceof Error ? error.stack : undefined });
     }
   }
 
@@ -240,48 +187,11 @@ export class LoginPageState {
   async resumeSession(): Promise<void> {
     if (this.view.loggingIn) return;
     await PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID_KEY);
-    const chatRoom = await this.deps.chatRoom();
     const loggedIn = await AuthService.isLoggedIn();
     if (!this.alive || !loggedIn) return;
     if (!isVersionAtLeast(this.view.installedVersion, this.view.requiredVersion)) return;
-    const [user] = await Promise.all([SessionStore.loadCurrentUser(), this.deps.versionController().checkVersion()]);
+    const session = await loadLoginSession();
     if (!this.alive) return;
-    await ErrorReportHooks.setUser(user);
-    const landing = landingFor(user);
-    await PermissionHelper.requestNotificationPermission();
-    if (!this.alive) return;
-    if (chatRoom) return this.land(chatRoom.route, chatRoom.args);
-    if (landing === "onboarding") return this.land(LandingRoutes.warehouse);
-    if (landing === "driver") return this.routeCourierDriver();
-    if (landing === "dispatcher") return this.land(LandingRoutes.dispatcher);
-  }
-
-  async routeCourierDriver(): Promise<void> {
-    if (await PermissionHelper.isBackgroundLocationPermanentlyDenied()) {
-      if (!this.alive) return;
-      return this.land(
-        LandingRoutes.locationRejected,
-        new LocationRejectedPageArgs({
-          nextRoute: LandingRoutes.courier,
-          disclosureRoute: LandingRoutes.locationDisclosure,
-        }),
-      );
-    }
-    if (await PermissionHelper.isBackgroundLocationGranted()) {
-      if (!this.alive) return;
-      return this.land(LandingRoutes.courier);
-    }
-    if (!this.alive) return;
-    return this.land(LandingRoutes.locationDisclosure, LandingRoutes.courier);
-  }
-
-  /** Replaces the login page; a page this build does not have leaves the user here with a message. */
-  private land(route: string, args?: unknown): void {
-    if (!this.alive) return;
-    // The promise settles when the landing page closes; only its immediate refusal matters here.
-    appNavigator.pushReplacement(route, args).catch((error: unknown) => {
-      console.warn(`landing on ${route} failed: `, error);
-      if (this.alive) showLevelSnackbar(LoginTexts.noLandingPage, Level.WARN);
-    });
+    await session.landStoredSession(this, this.deps);
   }
 }

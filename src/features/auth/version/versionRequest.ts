@@ -8,6 +8,14 @@ function isOptional(value: unknown, ...types: string[]): boolean {
   return value === undefined || value === null || types.includes(typeof value);
 }
 
+/** Front ends whose lowest accepted version the backend keeps. */
+export const AppVersionKey = {
+  WAREHOUSE_APP: "WAREHOUSE_APP",
+  FULFILLMENT_APP: "FULFILLMENT_APP",
+  COURIER_APP: "COURIER_APP",
+} as const;
+export type AppVersionKey = (typeof AppVersionKey)[keyof typeof AppVersionKey];
+
 /** The lowest version the backend still accepts for the front end of `key`. */
 export async function fetchRequiredVersion(key: string): Promise<string> {
   const response = await plainGet(apiUrl(`versions/${encodeURIComponent(key)}`));

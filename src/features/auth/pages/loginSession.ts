@@ -1,0 +1,118 @@
+// The login page's session work: the login itself and the landing of a stored session. Loaded at
+// the first tap on "Login" or when a stored session is found, so that the page draws without it.
+import { AuthApi } from "@/core/access/AuthApi";
+import { AuthService } from "@/core/access/AuthService";
+import { AppException, RequestFailure } from "@/core/http/RequestFailure";
+import { locator } from "@/core/locator";
+import { appNavigator } from "@/core/navigation";
+import { PermissionHelper } from "@/core/permissions";
+import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
+import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { SessionStore } from "@/core/session/SessionStore";
+import { clearLocalSession } from "@/core/session/clearLocalSession";
+import { errorReporter } from "@/platform/errorReporter";
+import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
+import { LocationRejectedPageArgs } from "@/features/notifications/models/LocationRejectedPageArgs";
+import { Level } from "@/ui/snackbar/Level";
+import { showLevelSnackbar } from "@/ui/snackbar/show";
+import { AppVersionApi } from "../api/AppVersionApi";
+import { AppVersionController } from "../version/AppVersionController";
+import { LandingRoutes, isCourierLogin, landingFor } from "../landing";
+import { courierLoginSteps } from "../courierLogin";
+import { pendingChatRoom } from "../chatRedirect";
+import { IS_USE_CAM_KEY, LoginTexts, loginFailureText, type LoginDependencies, type LoginPageHost } from "./loginTexts";
+
+const fallbackController = new AppVersionController();
+
+export const defaultLoginDependencies: LoginDependencies = {
+  courier: courierLoginSteps,
+  versionController: () =>
+    locator.isRegistered(AppVersionController) ? locator.get(AppVersionController) : fallbackController,
+  push: () => PushNotificationService.instance,
+  chatRoom: pendingChatRoom,
+};
+
+/** Runs the login; every failure ends with a message and leaves no half-made session behind. */
+export async function logIn(
+  request: { identifier: string; password: string },
+  deps: LoginDependencies = defaultLoginDependencies,
+): Promise<void> {
+  let sessionStarted = false;
+  try {
+    const response = await AuthApi.login(request);
+    const token = response.data?.token;
+    if (!token) throw new AppException(LoginTexts.noToken);
+    await AuthService.saveToken(token);
+    sessionStarted = true;
+    const profile = await AppVersionApi.fetchCurrentUserProfile();
+    const user = profile.data;
+    if (!user) throw new AppException(LoginTexts.noUser);
+    await SessionStore.saveCurrentUser(user);
+    void PreferenceStore.setBool(IS_USE_CAM_KEY, false).catch((e: unknown) => console.error(e));
+
+    const push = deps.push();
+    if (isCourierLogin(user)) await deps.courier.run(user, push);
+    if (user.id != null) void push.subscribeTopic(`production.inbound-completion-notification.${user.id}`);
+    showLevelSnackbar(LoginTexts.success, Level.SUCCESS);
+    sessionStarted = false;
+  } catch (error) {
+    if (sessionStarted) clearLocalSession();
+    reportLoginFailure(error);
+  }
+}
+
+export function reportLoginFailure(error: unknown): void {
+  showLevelSnackbar(loginFailureText(error), Level.ERROR);
+  if (!(error instanceof RequestFailure) && !(error instanceof AppException)) {
+    console.error(String(error));
+    errorReporter.captureException(error, { stack: error instanceof Error ? error.stack : undefined });
+  }
+}
+
+/**
+ * Lands a stored session by role; the page has checked that a session is stored and that the
+ * installed version is accepted.
+ */
+export async function landStoredSession(page: LoginPageHost, deps: LoginDependencies = defaultLoginDependencies): Promise<void> {
+  const chatRoom = await deps.chatRoom();
+  const [user] = await Promise.all([SessionStore.loadCurrentUser(), deps.versionController().checkVersion()]);
+  if (!page.alive) return;
+  await ErrorReportHooks.setUser(user);
+  const landing = landingFor(user);
+  await PermissionHelper.requestNotificationPermission();
+  if (!page.alive) return;
+  if (chatRoom) return land(page, chatRoom.route, chatRoom.args);
+  if (landing === "onboarding") return land(page, LandingRoutes.warehouse);
+  if (landing === "driver") return routeCourierDriver(page);
+  if (landing === "dispatcher") return land(page, LandingRoutes.dispatcher);
+}
+
+async function routeCourierDriver(page: LoginPageHost): Promise<void> {
+  if (await PermissionHelper.isBackgroundLocationPermanentlyDenied()) {
+    if (!page.alive) return;
+    return land(
+      page,
+      LandingRoutes.locationRejected,
+      new LocationRejectedPageArgs({
+        nextRoute: LandingRoutes.courier,
+        disclosureRoute: LandingRoutes.locationDisclosure,
+      }),
+    );
+  }
+  if (await PermissionHelper.isBackgroundLocationGranted()) {
+    if (!page.alive) return;
+    return land(page, LandingRoutes.courier);
+  }
+  if (!page.alive) return;
+  return land(page, LandingRoutes.locationDisclosure, LandingRoutes.courier);
+}
+
+/** Replaces the login page; a page this build does not have leaves the user here with a message. */
+function land(page: LoginPageHost, route: string, args?: unknown): void {
+  if (!page.alive) return;
+  // The promise settles when the landing page closes; only its immediate refusal matters here.
+  appNavigator.pushReplacement(route, args).catch((error: unknown) => {
+    console.warn(`landing on ${route} failed: `, error);
+    if (page.alive) showLevelSnackbar(LoginTexts.noLandingPage, Level.WARN);
+  });
+}
