@@ -1,29 +1,23 @@
 import { settings } from "@/core/settings";
-import { ErrorReportHooks } from "@/core/errorReporting";
+import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
 import { errorReporter, initErrorReporter } from "@/platform/errorReporter";
-import { ProductCache } from "@/core/productCache";
-import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
-import { configureDependencies } from "./di";
-import { installSessionHooks } from "./sessionHooks";
-import { setDialogSoundPlayer } from "@/ui/dialogs/dialogSound";
 import { createSoundChannel } from "@/platform/sounds";
 import { setPushMessagingOptions } from "@/platform/push";
+import { describeError, stackOf } from "./errors";
+import { resetStartupGateForTests, startupGate } from "./startupGate";
+
+export { describeError, stackOf } from "./errors";
 
 let started: Promise<void> | null = null;
 
-/** The start-up sequence; runs once per page load however often it is asked for. */
+/**
+ * The app's full start-up; runs once per page load however often it is asked for. The login page
+ * needs only `startupGate`: this runs after it is drawn (see `startApp`), and the session code waits
+ * for it.
+ */
 export function bootstrapApp(): Promise<void> {
   if (!started) started = runStartup();
   return started;
-}
-
-export function describeError(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  return String(error);
-}
-
-export function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /**
@@ -35,8 +29,6 @@ export function stackOf(error: unknown): string | undefined {
 async function runStartup(): Promise<void> {
   // Before anything can reach push messaging: it starts with the configured options or stays off.
   setPushMessagingOptions(settings.firebase);
-  // Before any step can fail: a logout must always run the features' hooks.
-  installSessionHooks();
   const failures: unknown[] = [];
   const step = async (work: () => Promise<void> | void) => {
     try {
@@ -47,18 +39,24 @@ async function runStartup(): Promise<void> {
     }
   };
 
-  if (__DEMO_BUILD__ && settings.demoBackend) {
-    await step(async () => {
-      const { startDemoBackend } = await import("@/demo/browser");
-      await startDemoBackend();
-    });
-  }
-  await step(() => configureDependencies());
-  // Dialog sounds go through the one sound layer, so they share its unlock and its test seam.
-  setDialogSoundPlayer((asset) => void createSoundChannel().play(asset));
-  // Not awaited: the login page must not wait for the cache's store.
-  ProductCache.init().catch((error: unknown) => console.error(describeError(error)));
-  await step(() => PushNotificationService.instance.init());
+  // Before any other step can fail: a logout must always run the features' hooks.
+  await step(async () => (await import("./sessionHooks")).installSessionHooks());
+  await step(() => startupGate());
+  await step(async () => (await import("./di")).configureDependencies());
+  await step(async () => {
+    // Dialog sounds go through the one sound layer, so they share its unlock and its test seam.
+    const { setDialogSoundPlayer } = await import("@/ui/dialogs/dialogSound");
+    setDialogSoundPlayer((asset) => void createSoundChannel().play(asset));
+  });
+  await step(async () => {
+    const { ProductCache } = await import("@/core/productCache");
+    // Not awaited: nothing waits for the cache's store.
+    ProductCache.init().catch((error: unknown) => console.error(describeError(error)));
+  });
+  await step(async () => {
+    const { PushNotificationService } = await import("@/features/notifications/services/PushNotificationService");
+    await PushNotificationService.instance.init();
+  });
   await step(() => initErrorReporter({ dsn: settings.sentryDsn, beforeSend: ErrorReportHooks.beforeSend }));
   // Date texts: date-fns carries the Indonesian locale in the code that formats dates; nothing to load.
 
@@ -69,4 +67,5 @@ async function runStartup(): Promise<void> {
 /** Tests only. */
 export function resetBootstrapForTests(): void {
   started = null;
+  resetStartupGateForTests();
 }

@@ -1,11 +1,14 @@
 import { Component, useEffect, useState, type ReactNode } from "react";
-import { appNavigator } from "@/core/navigation";
-import { navigationBreadcrumbObserver } from "@/core/errorReporting";
-import { errorReporter } from "@/platform/errorReporter";
-import { resolveRoute } from "@/app/routes";
-import { installPageDrawer } from "./drawer";
+import { appNavigator } from "@/core/navigation/Navigator";
+import { setAppPreparation } from "@/core/appPreparation";
+import { settings } from "@/core/settings";
+import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
+import { navigationBreadcrumbObserver } from "@/core/errorReporting/navigationBreadcrumbs";
+import { errorReporter, initErrorReporter } from "@/platform/errorReporter";
+import { afterFirstInteraction } from "@/platform/firstInteraction";
 import { AppRoot, type StartupSnapshot } from "./AppRoot";
-import { bootstrapApp, describeError, stackOf } from "./bootstrap";
+import { describeError, stackOf } from "./errors";
+import { startupGate } from "./startupGate";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 
 /** Prints and reports an error nobody caught; the app keeps running. */
@@ -32,14 +35,43 @@ export function installErrorGuards(target: Window = window): void {
   });
 }
 
+/** How long the rest of the app waits for a first touch or key before it loads anyway. */
+export const APP_LOAD_DELAY_MS = 3000;
+
+let loading: Promise<void> | null = null;
+
+/**
+ * The rest of the app: the route tables and the full start-up (services, session hooks, caches).
+ * Once; a failed download may be tried again by the next caller.
+ */
+export function loadApp(): Promise<void> {
+  loading ??= Promise.all([
+    import("./shell").then((m) => m.installAppShell()),
+    import("./bootstrap").then((m) =>
+      // Its failure is printed and reported inside; the app runs on with what did start.
+      m.bootstrapApp().catch(() => undefined),
+    ),
+  ]).then(
+    () => undefined,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 let shellReady = false;
 
 function configureShell(): void {
   if (shellReady) return;
   shellReady = true;
-  appNavigator.setResolver(resolveRoute);
+  // Reports are taken (and kept) from the first moment; the reporter's SDK loads later by itself.
+  void initErrorReporter({ dsn: settings.sentryDsn, beforeSend: ErrorReportHooks.beforeSend });
   appNavigator.addObserver(navigationBreadcrumbObserver());
-  installPageDrawer();
+  // Session code waits for the rest of the app; it loads at the first touch, or soon without one.
+  setAppPreparation(loadApp);
+  afterFirstInteraction(() => void loadApp().catch(reportUncaught), APP_LOAD_DELAY_MS);
 }
 
 type BoundaryState = { error: unknown };
@@ -70,11 +102,20 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, BoundaryState
 
 const greenWhite = themeFor(ThemeSelection.GreenWhite);
 
+/**
+ * What the waiting screen waits for. A demo build also waits for the rest of the app: its harnesses
+ * and benchmarks open pages by name from the first moment, before anyone touches the screen.
+ */
+function startupPhase(): Promise<void> {
+  if (!__DEMO_BUILD__) return startupGate();
+  return startupGate().then(() => loadApp());
+}
+
 function StartupRoot() {
   const [snapshot, setSnapshot] = useState<StartupSnapshot>({ done: false });
   useEffect(() => {
     let alive = true;
-    bootstrapApp().then(
+    startupPhase().then(
       () => alive && setSnapshot({ done: true }),
       (error: unknown) => alive && setSnapshot({ done: true, error }),
     );
@@ -89,8 +130,8 @@ function StartupRoot() {
 export function startApp(): ReactNode {
   configureShell();
   if (typeof document !== "undefined") document.title = "Tamuri WH";
-  // Its failure is printed and reported inside; the root shows the login page either way.
-  bootstrapApp().catch(() => undefined);
+  // A failure of the gate is printed and reported by the full start-up; the login page shows either way.
+  startupGate().catch(() => undefined);
   return (
     <RootErrorBoundary>
       <StartupRoot />
