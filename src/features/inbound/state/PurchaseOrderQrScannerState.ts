@@ -6,7 +6,7 @@ import { StateHolder } from "@/core/state";
 import { InboundApi } from "../api/InboundApi";
 import type { InboundDetail, InboundListItem } from "../models/inbound";
 import { InboundItemListArgs } from "../routeArgs";
-import { failureText } from "./failures";
+import { reportBackgroundFailure } from "@/core/errorReporting";
 import { networkNow } from "./networkNow";
 
 /** A purchase order in this status is not approved yet; only security staff may receive it. */
@@ -35,6 +35,12 @@ export interface PurchaseOrderQrScannerDeps {
   showDialog(title: string): Promise<unknown>;
   /** Closes the scanner and opens the item list in one step. */
   replaceWithItemList(args: InboundItemListArgs): Promise<unknown>;
+}
+
+/** A lookup that stops without a message: its failure is logged and reported, the page stays ready. */
+function lookupFailed(error: unknown): void {
+  console.error(error);
+  reportBackgroundFailure(error);
 }
 
 export function notFoundTitle(text: string): string {
@@ -142,11 +148,11 @@ export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScan
       else if (entry.internalShipmentId !== undefined && entry.internalShipmentId > 0)
         detail = await this.deps.fetchInboundExpectation(entry.internalShipmentId);
     } catch (error) {
-      await this.deps.showDialog(`Inbound PO tidak dapat dimuat: ${failureText(error)}`);
+      lookupFailed(error);
       return;
     }
     if (!detail) {
-      await this.deps.showDialog(`Inbound PO ${purchaseOrderId} tidak dapat dimuat`);
+      lookupFailed(new Error(`purchase order ${purchaseOrderId}: no inbound detail for its first entry`));
       return;
     }
     detail.supplierCode = entry.supplierCode;
@@ -160,7 +166,7 @@ export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScan
       try {
         user = await this.deps.loadCurrentUser();
       } catch (error) {
-        await this.deps.showDialog(failureText(error));
+        lookupFailed(error);
         return;
       }
       if (!AuthService.hasAnyRole(["warehouse_sec"], user)) {
