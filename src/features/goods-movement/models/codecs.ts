@@ -89,3 +89,31 @@ export function lazyCodec<T>(get: () => Codec<T>): Codec<T> {
 export function reader<T>(codec: Codec<T>, what: string): (json: unknown) => T {
   return (json) => decode(codec.schema, json, what);
 }
+
+/**
+ * The same record held as received, for a feature that passes it on inside its own bodies: the keys
+ * the backend sent are kept in the order it sent them (a null stays a key) and written back so; keys
+ * it did not send are not added.
+ */
+export function asReceived<T extends object>(codec: RecordCodec<T>): Codec<T> {
+  return {
+    schema: z.unknown().transform((raw, ctx): T => {
+      const result = codec.schema.safeParse(raw);
+      if (!result.success) {
+        for (const issue of result.error.issues) ctx.addIssue({ code: "custom", message: issue.message, path: issue.path });
+        return z.NEVER;
+      }
+      const parsed = result.data as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(raw as object)) out[key] = parsed[key];
+      for (const [key, value] of Object.entries(parsed)) if (!(key in out) && value !== undefined) out[key] = value;
+      return out as T;
+    }),
+    encode(value) {
+      const full = codec.encode(value) as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(value)) out[key] = key in full ? full[key] : null;
+      return out;
+    },
+  };
+}

@@ -6,7 +6,7 @@ import type {
   InventoryEventLogButtonNameEnum,
   InventoryEventLogPageNameEnum,
 } from "../enums";
-import { mapOf, openRecord, reader, setCodec, type ExtraKeys } from "./codecs";
+import { asReceived, mapOf, openRecord, reader, setCodec, type ExtraKeys } from "./codecs";
 import { userOptionCodec } from "./neighbours";
 import {
   bbdEntryCodec,
@@ -90,6 +90,9 @@ const goodsMovementFields = {
 
 /** Any other key the backend sends with a movement is kept and written back after the listed ones. */
 export const goodsMovementCodec = openRecord(goodsMovementFields);
+
+/** A movement carried inside another feature's record, written back with the keys it came with. */
+export const goodsMovementAsReceivedCodec = asReceived(goodsMovementCodec);
 
 /** A movement as the backend stores it: staged (taken out, waiting to be put in) or finished. */
 export type GoodsMovement = WireRecord<typeof goodsMovementFields> & {

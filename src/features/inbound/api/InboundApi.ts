@@ -2,7 +2,12 @@ import { AppException, ApiClient, apiUrl, seg, type ApiResponse } from "@/core/h
 import { MessageResponseSchema, type MessageResponse } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { settings } from "@/core/settings";
-import { goodsMovementEnvelopeCodec, type GoodsMovementListResponse, type GoodsMovementStagingResponse } from "../models/goodsMovement";
+import {
+  goodsMovementListResponseCodec,
+  goodsMovementStagingResponseCodec,
+  type GoodsMovementListResponse,
+  type GoodsMovementStagingResponse,
+} from "@/features/goods-movement/models/goodsMovement";
 import { productImageCodec } from "../models/product";
 import {
   inboundDetailResponseCodec,
@@ -169,7 +174,7 @@ export const InboundApi = {
     const client = await ApiClient.create();
     const res = await client.get(apiUrl(`${INBOUNDS}/movement/${seg(id)}/history/`));
     if (res.status !== 200) failWithStatus(res, "Failed to get inbound detail");
-    return decode(goodsMovementEnvelopeCodec.schema, res.data, "riwayat perpindahan");
+    return decode(goodsMovementListResponseCodec.schema, res.data, "riwayat perpindahan");
   },
 
   async fetchGroupedGoods(id: number): Promise<InboundGroupedGoodsResponse> {
@@ -186,7 +191,7 @@ export const InboundApi = {
       encodeInboundMovementRequest(request),
     );
     if (res.status !== 200) failWithStatus(res, "Failed to get inbound detail");
-    return decode(goodsMovementEnvelopeCodec.schema, res.data, "staging");
+    return decode(goodsMovementStagingResponseCodec.schema, res.data, "staging");
   },
 
   fetchSignatures(id: number): Promise<InboundSignaturesResponse> {

@@ -10,7 +10,7 @@ import {
 } from "../enums";
 import { containerWithItemsCodec, type ContainerWithItems } from "./container";
 import { currentUserCodec } from "./currentUser";
-import { goodsMovementCodec, type GoodsMovement } from "./goodsMovement";
+import { goodsMovementAsReceivedCodec, type GoodsMovement } from "@/features/goods-movement/models/goodsMovement";
 import { productCodec, productImageInternalDtoCodec } from "./product";
 
 // The records in which the backend's goods-receipt data reach the app. Each table lists the keys in
@@ -113,7 +113,7 @@ export const inboundItemBatchCodec = record({
   id: int,
   goodsMovementStagingId: int,
   transferSessionId: int,
-  movementHistory: goodsMovementCodec,
+  movementHistory: goodsMovementAsReceivedCodec,
   batchNumber: int,
   acceptedPurchasingUnitQuantity: decimal,
   rejectedQuantity: decimal,

@@ -6,8 +6,6 @@ export * from "./options";
 export * from "./purchaseOrder";
 export * from "./product";
 export * from "./container";
-export * from "./goodsMovement";
-export * from "./planogramAlias";
 export * from "./warehouse";
 export * from "./currentUser";
 export * from "./storedSignature";

@@ -1,5 +1,5 @@
 import type { Product, UniversalBarcode } from "./product";
-import type { PlanogramAlias } from "./planogramAlias";
+import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
 import type { Warehouse } from "./warehouse";
 
 /**

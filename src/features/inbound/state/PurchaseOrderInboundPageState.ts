@@ -5,7 +5,7 @@ import { WarehouseApi, presentEntries } from "@/core/sites";
 import { StateHolder } from "@/core/state";
 import { InboundApi } from "../api/InboundApi";
 import { fetchPlanogramAliases } from "../components/lookups/planogramLookups";
-import type { PlanogramAlias } from "../models/planogramAlias";
+import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
 import type { Warehouse } from "../models/warehouse";
 import type { InboundPlanogramOptions } from "../models/options";
 import { InboundAddPageArgs, InboundListPageArgs } from "../routeArgs";

@@ -1,6 +1,6 @@
 import { prefixedFailureText } from "@/core/http";
 import type { ContainerWithItems } from "../models/container";
-import type { GoodsMovement } from "../models/goodsMovement";
+import type { GoodsMovement } from "@/features/goods-movement/models/goodsMovement";
 import type { InboundItem } from "../models/inbound";
 import type { InboundPlanogramOptions } from "../models/options";
 

@@ -9,7 +9,7 @@ import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { InboundApi } from "../../api/InboundApi";
-import type { PlanogramAlias } from "../../models/planogramAlias";
+import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
 import type { InboundDetail } from "../../models/inbound";
 import type { BatchCheckoutResult } from "../../models/movement";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";

@@ -1,6 +1,6 @@
-import type { GoodsMovement } from "../../models/goodsMovement";
+import type { GoodsMovement } from "@/features/goods-movement/models/goodsMovement";
 import type { InboundItem } from "../../models/inbound";
-import type { PlanogramAlias } from "../../models/planogramAlias";
+import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
 import type { Warehouse } from "../../models/warehouse";
 import { showWarningSnackbar } from "@/ui/snackbar";
 
