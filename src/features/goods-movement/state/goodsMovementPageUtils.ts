@@ -2,6 +2,7 @@ import { appNavigator, type RouteEntry } from "@/core/navigation";
 import { AppException, RequestFailure, ServiceFailure, isSocketFailure } from "@/core/http";
 import { MalformedDataError } from "@/core/json";
 import { playErrorSound as startErrorSound } from "@/core/scanMode";
+import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 
 // What the goods-movement pages share around their backend calls: the one-line text of a failure,
@@ -100,4 +101,10 @@ export function navigatorPopUntil(stop: (entry: RouteEntry) => boolean): void {
 /** Holds for the first route of the stack only. */
 export function isFirstRoute(entry: RouteEntry): boolean {
   return appNavigator.stack[0] === entry;
+}
+
+/** A failure a page has dealt with that still goes to the app's report of uncaught failures. */
+export function reportUncaught(error: unknown): void {
+  console.error(error);
+  reportBackgroundFailure(error);
 }

@@ -1,0 +1,172 @@
+import { failureMessage } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import type { CameraControl } from "@/ui/scanner";
+import { PlanogramApi } from "../api/PlanogramApi";
+import { WarehousePlanogram } from "../models/planogram";
+import { reportUncaught } from "./goodsMovementPageUtils";
+
+/** What the page hands back on "Lanjut"; each level may be absent. */
+export interface PlanogramLocationScanResult {
+  selectedZone: WarehousePlanogram | undefined;
+  selectedSection: WarehousePlanogram | undefined;
+  selectedStorageContainer: WarehousePlanogram | undefined;
+}
+
+export interface PlanogramLocationScanFields {
+  cameraOn: boolean;
+  gunOn: boolean;
+  gunText: string;
+  /** The read-only "Warehouse" field; the page never fills it. */
+  warehouseText: string;
+  zone?: WarehousePlanogram;
+  storageContainer?: WarehousePlanogram;
+  section?: WarehousePlanogram;
+  /** The chosen zone with its whole subtree. */
+  zoneTree?: WarehousePlanogram;
+}
+
+export interface PlanogramLocationScanDeps {
+  /** The planogram of `id` with its whole subtree (the first of the answer). */
+  fetchTree(id: number): Promise<WarehousePlanogram | undefined>;
+  /** The planogram of a QR code and its ancestors. */
+  fetchAscendants(qrId: string): Promise<WarehousePlanogram[]>;
+  /** Shows the "Error" dialog; settles when it has closed, however it was closed. */
+  showError(message: string): Promise<unknown>;
+  /** Failures the page shows go on to the app's report of uncaught failures. */
+  passOn(error: unknown): void;
+}
+
+export const INVALID_STRUCTURE_TEXT = "Invalid Planogram Structure (Must have zone to receive inputs)";
+export const LOCATION_CAMERA_KEY = "QR-Planogram";
+
+function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
+  return (list ?? []).filter((x): x is T => x !== null && x !== undefined);
+}
+
+const childWithId = (parent: WarehousePlanogram | undefined, id: number | undefined) =>
+  id === undefined ? undefined : present(parent?.children).find((child) => child.id === id);
+
+function defaultDeps(): Pick<PlanogramLocationScanDeps, "fetchTree" | "fetchAscendants" | "passOn"> {
+  return {
+    fetchTree: async (id) => present((await PlanogramApi.fetchPlanograms(id)).data)[0],
+    fetchAscendants: async (qrId) => present((await PlanogramApi.fetchPlanogramAscendants(qrId)).data),
+    passOn: reportUncaught,
+  };
+}
+
+/** Points at a zone, storage container and section by their planogram QR code or with pickers. */
+export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocationScanFields> {
+  private readonly deps: PlanogramLocationScanDeps;
+  private camera: CameraControl | null = null;
+  // Only the latest zone choice may set the levels: a slow tree fetch must not undo a later choice.
+  private zoneRun = 0;
+
+  constructor(
+    readonly zones: readonly WarehousePlanogram[],
+    deps: Pick<PlanogramLocationScanDeps, "showError"> & Partial<PlanogramLocationScanDeps>,
+  ) {
+    super({ cameraOn: false, gunOn: false, gunText: "", warehouseText: "" });
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  /** The camera view has started. */
+  attachQrController(camera: CameraControl): void {
+    this.camera = camera;
+  }
+
+  switchToCamera(): void {
+    this.redraw({ cameraOn: true, gunOn: false });
+  }
+
+  switchToGun(): void {
+    this.redraw({ gunOn: true, cameraOn: false });
+  }
+
+  setGunText(text: string): void {
+    this.redraw({ gunText: text });
+  }
+
+  get storageContainerOptions(): WarehousePlanogram[] {
+    return present(this.state.zoneTree?.children);
+  }
+
+  get sectionOptions(): WarehousePlanogram[] {
+    return present(this.state.storageContainer?.children);
+  }
+
+  get result(): PlanogramLocationScanResult {
+    const s = this.state;
+    return { selectedZone: s.zone, selectedSection: s.section, selectedStorageContainer: s.storageContainer };
+  }
+
+  async chooseZone(zone: WarehousePlanogram): Promise<void> {
+    const run = ++this.zoneRun;
+    let tree: WarehousePlanogram | undefined;
+    try {
+      tree = await this.deps.fetchTree(zone.id ?? 0);
+    } catch (error) {
+      // Nothing changes on the page and nothing is shown.
+      this.deps.passOn(error);
+      return;
+    }
+    if (run !== this.zoneRun) return;
+    this.redraw({ zoneTree: tree, section: undefined, storageContainer: undefined, zone });
+  }
+
+  clearZone(): void {
+    this.zoneRun += 1;
+    this.redraw({ section: undefined, storageContainer: undefined, zone: undefined, zoneTree: undefined });
+  }
+
+  chooseStorageContainer(container: WarehousePlanogram): void {
+    this.redraw({ section: undefined, storageContainer: container });
+  }
+
+  clearStorageContainer(): void {
+    this.redraw({ section: undefined, storageContainer: undefined });
+  }
+
+  chooseSection(section: WarehousePlanogram): void {
+    this.redraw({ section });
+  }
+
+  clearSection(): void {
+    this.redraw({ section: undefined });
+  }
+
+  /** One scanned code: the levels it names are chosen, or the error dialog says why not. */
+  async handleScannedCode(code: string): Promise<void> {
+    const run = ++this.zoneRun;
+    try {
+      const planograms = await this.deps.fetchAscendants(code);
+      const zoneNode = planograms.find((p) => p.planogramType === "ZONE");
+      const storageNode = planograms.find((p) => p.planogramType === "STORAGE_CONTAINER");
+      const sectionNode = planograms.find((p) => p.planogramType === "SECTION");
+      if (!zoneNode) throw new Error(INVALID_STRUCTURE_TEXT);
+      const tree = await this.deps.fetchTree(zoneNode.id ?? 0);
+      if (run !== this.zoneRun) return;
+      const storageContainer = storageNode ? childWithId(tree, storageNode.id) : undefined;
+      const section = sectionNode ? childWithId(storageContainer, sectionNode.id) : undefined;
+      this.redraw({
+        zoneTree: tree,
+        zone: tree,
+        storageContainer,
+        section,
+        cameraOn: false,
+        gunOn: false,
+        gunText: "",
+      });
+    } catch (error) {
+      this.showScanError(failureMessage(error));
+      this.redraw({ zone: undefined, storageContainer: undefined, section: undefined });
+      this.deps.passOn(error);
+    }
+  }
+
+  /** The "Error" dialog; the camera reads again once it has closed, however it was closed. */
+  showScanError(message: string): void {
+    void this.deps.showError(message).then(() => {
+      if (this.state.cameraOn) this.camera?.resume();
+    });
+  }
+}

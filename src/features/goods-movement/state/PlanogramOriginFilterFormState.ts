@@ -1,0 +1,153 @@
+import { StateHolder } from "@/core/state";
+import { PlanogramApi } from "../api/PlanogramApi";
+import type { WarehousePlanogram } from "../models/planogram";
+import type { PlanogramLocationScanResult } from "./PlanogramLocationScanPageState";
+
+export const ORIGIN_ID_KEY = "planogramOriginId";
+export const ORIGIN_ITEM_TYPE_KEY = "planogramOriginItemType";
+
+export interface PlanogramOriginFilterFields {
+  zone?: WarehousePlanogram;
+  storageContainer?: WarehousePlanogram;
+  section?: WarehousePlanogram;
+  /** The chosen zone with its whole subtree. */
+  zoneTree?: WarehousePlanogram;
+  loading: boolean;
+}
+
+export interface PlanogramOriginFilterHost {
+  /** Reported under the id key (an id, or undefined for none) and the item-type key. */
+  onValueChanged(key: string, value: number | string | undefined): void;
+  onWarehouseChanged(warehouseId: number | undefined): void;
+  idKey?: string;
+  itemTypeKey?: string;
+}
+
+export interface PlanogramOriginFilterDeps {
+  fetchTree(id: number): Promise<WarehousePlanogram | undefined>;
+  /** Pushes the location scan page with the zones; its result, or undefined when left without one. */
+  openScanPage(zones: readonly WarehousePlanogram[]): Promise<PlanogramLocationScanResult | undefined>;
+}
+
+function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
+  return (list ?? []).filter((x): x is T => x !== null && x !== undefined);
+}
+
+const EMPTY = { zone: undefined, storageContainer: undefined, section: undefined, zoneTree: undefined } as const;
+
+/** An origin location picked level by level or by a scan; reported to the host, never read back. */
+export class PlanogramOriginFilterFormState extends StateHolder<PlanogramOriginFilterFields> {
+  private readonly deps: PlanogramOriginFilterDeps;
+  // The latest zone choice or scan decides; an earlier one still running reports nothing.
+  private run = 0;
+
+  constructor(
+    private readonly host: PlanogramOriginFilterHost,
+    deps: Pick<PlanogramOriginFilterDeps, "openScanPage"> & Partial<PlanogramOriginFilterDeps>,
+  ) {
+    super({ loading: false });
+    this.deps = { fetchTree: async (id) => present((await PlanogramApi.fetchPlanograms(id)).data)[0], ...deps };
+  }
+
+  private get idKey() {
+    return this.host.idKey ?? ORIGIN_ID_KEY;
+  }
+
+  private get itemTypeKey() {
+    return this.host.itemTypeKey ?? ORIGIN_ITEM_TYPE_KEY;
+  }
+
+  private report(level: WarehousePlanogram) {
+    this.host.onValueChanged(this.idKey, level.id);
+    this.host.onValueChanged(this.itemTypeKey, level.itemType);
+  }
+
+  private fallBackToEmpty() {
+    this.redraw(EMPTY);
+    this.host.onValueChanged(this.idKey, undefined);
+  }
+
+  get storageContainerOptions(): WarehousePlanogram[] {
+    return present(this.state.zoneTree?.children);
+  }
+
+  get sectionOptions(): WarehousePlanogram[] {
+    const chosen = this.state.storageContainer;
+    if (!chosen) return [];
+    // A container that is no longer in the tree offers no sections.
+    const inTree = this.storageContainerOptions.find((child) => child.id === chosen.id);
+    return present(inTree?.children);
+  }
+
+  get functionalityText(): string {
+    return this.state.zoneTree?.functionality || "-";
+  }
+
+  async selectOriginZone(zone: WarehousePlanogram): Promise<void> {
+    const run = ++this.run;
+    this.redraw({ loading: true });
+    try {
+      const tree = await this.deps.fetchTree(zone.id ?? 0);
+      if (run !== this.run) return;
+      this.redraw({ storageContainer: undefined, section: undefined, zone, zoneTree: tree });
+      this.report(zone);
+      this.host.onWarehouseChanged(tree?.warehouseId);
+    } catch (error) {
+      if (run !== this.run) return;
+      console.error(error);
+      this.fallBackToEmpty();
+    } finally {
+      if (run === this.run) this.redraw({ loading: false });
+    }
+  }
+
+  clearZone(): void {
+    this.run += 1;
+    this.redraw({ ...EMPTY, loading: false });
+    this.host.onValueChanged(this.idKey, undefined);
+  }
+
+  chooseStorageContainer(container: WarehousePlanogram): void {
+    this.redraw({ section: undefined, storageContainer: container });
+    this.report(container);
+  }
+
+  clearStorageContainer(): void {
+    this.redraw({ section: undefined, storageContainer: undefined });
+    this.host.onValueChanged(this.idKey, this.state.zone?.id);
+  }
+
+  chooseSection(section: WarehousePlanogram): void {
+    this.redraw({ section });
+    this.report(section);
+  }
+
+  clearSection(): void {
+    this.redraw({ section: undefined });
+    this.host.onValueChanged(this.idKey, this.state.storageContainer?.id);
+  }
+
+  async scanOriginLocation(zones: readonly WarehousePlanogram[]): Promise<void> {
+    // The scan button is disabled while loading; a tap that slips through starts nothing.
+    if (this.state.loading) return;
+    const run = ++this.run;
+    this.redraw({ loading: true });
+    try {
+      const result = await this.deps.openScanPage(zones);
+      const zone = result?.selectedZone;
+      if (!result || !zone) throw new Error("no location chosen");
+      const tree = await this.deps.fetchTree(zone.id ?? 0);
+      if (run !== this.run) return;
+      const storageContainer = result.selectedStorageContainer;
+      const section = result.selectedSection;
+      this.redraw({ zoneTree: tree, zone, storageContainer, section });
+      this.report(section ?? storageContainer ?? zone);
+      this.host.onWarehouseChanged(zone.warehouseId);
+    } catch {
+      if (run !== this.run) return;
+      this.fallBackToEmpty();
+    } finally {
+      if (run === this.run) this.redraw({ loading: false });
+    }
+  }
+}
