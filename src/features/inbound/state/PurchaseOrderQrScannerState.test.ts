@@ -21,7 +21,7 @@ const detail = (over: Partial<InboundDetail> = {}): InboundDetail => ({
 });
 const user = (roles: string[]): CurrentUser => ({ id: 9, roles: roles.map((id) => ({ id })) });
 
-function scanner(over: { detail?: InboundDetail; rows?: InboundListItem[]; user?: CurrentUser } = {}) {
+function scanner(over: { detail?: InboundDetail; rows?: InboundListItem[]; user?: CurrentUser; detailFailure?: Error } = {}) {
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
   const fetchInbounds = vi.fn(async () => {
@@ -33,7 +33,10 @@ function scanner(over: { detail?: InboundDetail; rows?: InboundListItem[]; user?
   const state = new PurchaseOrderQrScannerState(2, {
     fetchInbounds,
     fetchInboundDetail: vi.fn(async () => over.detail ?? detail()),
-    fetchInboundExpectation: vi.fn(async () => over.detail ?? detail()),
+    fetchInboundExpectation: vi.fn(async () => {
+      if (over.detailFailure) throw over.detailFailure;
+      return over.detail ?? detail();
+    }),
     loadCurrentUser: vi.fn(async () => over.user ?? user([])),
     now: async () => new Date(2024, 4, 1, 8, 0),
     showDialog,
@@ -88,6 +91,23 @@ describe("purchase-order QR scanner", () => {
     t.release();
     await t.state.onGunSubmit("5002");
     expect(t.replaceWithItemList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, InboundListItem[], Error | undefined]>([
+    ["its inbound cannot be loaded", [row], new Error("Purchase order tidak ditemukan")],
+    ["its entry names no inbound", [{ id: 0 }], undefined],
+  ])("stops without a message when %s, ready for the next scan", async (_, rows, detailFailure) => {
+    const t = scanner({ rows, detailFailure });
+    t.release();
+    const print = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      await t.state.onGunSubmit("5002");
+    } finally {
+      print.mockRestore();
+    }
+    expect(t.showDialog).not.toHaveBeenCalled();
+    expect(t.replaceWithItemList).not.toHaveBeenCalled();
+    expect(t.state.state.busy).toBe(false);
   });
 });
 
