@@ -60,9 +60,15 @@ async function submitReceipt(page: Page) {
   const time = page.getByRole("dialog", { name: "Pilih Waktu" });
   await time.getByLabel("Waktu").fill("09:30");
   await time.getByRole("button", { name: "OK" }).click();
+  // The home page the scanner was opened from shows nothing of the item list's result: the
+  // backend's acceptance of the update is what says the receipt was submitted.
+  const updated = page.waitForResponse(
+    (response) =>
+      response.request().method() === "PUT" && /\/v1\/inbounds\/\d+$/.test(new URL(response.url()).pathname) && response.ok(),
+  );
   await dialog.getByRole("button", { name: "Simpan", exact: true }).click();
+  await updated;
   await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
-  await expect(page.getByText("Success update inbound")).toBeVisible();
 }
 
 /** The PO-5002 row of a fresh search (from the results, back to the form first), its dialog opened. */
