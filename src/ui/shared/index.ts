@@ -35,5 +35,5 @@ export {
 } from "./cards";
 export { TransferTimelinessCard, timelinessTime, type TransferTimelinessCardProps, type TimelinessTransferLike } from "./TransferTimelinessCard";
 export { AddPlanogramSheet, type AddPlanogramSheetOptions, type PlanogramInputProps } from "./AddPlanogramSheet";
-export { MidmileAppBar, DocumentSearchField, type MidmileAppBarProps } from "./midmile";
+export { MidmileAppBar, documentSearchField, type MidmileAppBarProps } from "./midmile";
 export { PickListItemTile, type PickListItemTileProps } from "./PickListItemTile";

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import SearchIcon from "@mui/icons-material/Search";
@@ -42,7 +42,7 @@ export function MidmileAppBar({ onBack, title = "", titleView, actions, bottom }
 }
 
 /** "Cari Dokumen": a search box that cannot be typed into; a tap opens the page's document search. */
-export function DocumentSearchField({ onTap }: { onTap: () => void }) {
+export function documentSearchField(onTap: () => void): ReactElement {
   return (
     <LabeledField caption="Cari Dokumen" childHeight={40} captionGap={8} captionWeight={500} captionSize={14}>
       <Box
