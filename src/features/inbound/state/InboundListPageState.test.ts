@@ -43,9 +43,11 @@ describe("signed GR form links", () => {
   ])("opens %s only when it is an http or https address", async (link, opened) => {
     const t = listPage();
     const detail: InboundDetail = { id: 104, signedGrImgUrl: link };
-    await t.state.openGrForm(lockedRow, detail);
+    const opening = t.state.openGrForm(lockedRow, detail);
+    if (opened) await opening;
+    else await expect(opening).rejects.toThrow(`Could not launch ${link}`);
     expect(t.launchUrl).toHaveBeenCalledTimes(opened ? 1 : 0);
-    if (!opened) expect(t.messages.level).toHaveBeenCalledWith("File GR Form tidak dapat dibuka", "ERROR");
+    expect(t.messages.level).not.toHaveBeenCalled();
   });
 
   it("says so when a locked inbound has no GR form", async () => {

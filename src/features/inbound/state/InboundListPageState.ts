@@ -4,6 +4,7 @@ import { RouteNotFoundError, appNavigator, type AppNavigator } from "@/core/navi
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { DateFormats, formatDate } from "@/core/utils";
 import { StateHolder } from "@/core/state";
+import { AppException } from "@/core/http";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 import { InboundApi } from "../api/InboundApi";
 import { PurchasingProductApi } from "../api/PurchasingProductApi";
@@ -480,10 +481,8 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
       return;
     }
     // Only a web address (http or https) leaves the app; anything else the backend sent is not opened.
-    if (!isWebLink(link) || !(await this.deps.canLaunchUrl(link))) {
-      this.deps.messages.level("File GR Form tidak dapat dibuka", Level.ERROR);
-      return;
-    }
+    // The failure goes to the app's handler of uncaught failures.
+    if (!isWebLink(link) || !(await this.deps.canLaunchUrl(link))) throw new AppException(`Could not launch ${link}`);
     await this.deps.launchUrl(link);
   }
 
