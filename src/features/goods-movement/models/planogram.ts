@@ -339,12 +339,12 @@ function createItem(
   });
 }
 
-function itemDisplayLabel(item: PlanogramItem): string {
+function itemDisplayLabel(item: Pick<PlanogramItem, "id" | "internalName" | "name">): string {
   const second = item.internalName ? item.internalName : (item.name ?? "");
   return `${item.id ?? ""} - ${second}`.trim();
 }
 
-function itemSubtitle(item: PlanogramItem): string {
+function itemSubtitle(item: Pick<PlanogramItem, "unit">): string {
   return `[${item.unit ?? ""}]`;
 }
 
