@@ -1,9 +1,12 @@
-import { AppException } from "@/core/http";
+import { AppException, CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { InboundApi } from "../api/InboundApi";
 
 export const PdfTexts = {
-  notPdf: "File GR Form tidak dapat dibuka: server tidak mengirim dokumen PDF. Coba lagi nanti.",
-  downloadFailed: "Gagal mengunduh GR Form. Periksa koneksi internet, lalu coba lagi.",
+  /** An answer that is not a PDF (an error page): the fixed text of a body the app cannot read. */
+  notPdf: REFRESH_PAGE_MESSAGE,
+  /** No document arrived: the fixed connection text. */
+  downloadFailed: CONNECTION_TROUBLE_MESSAGE,
+  /** The PDF view's own text for a file it cannot show. */
   unreadable: "File PDF tidak dapat dibaca.",
 } as const;
 

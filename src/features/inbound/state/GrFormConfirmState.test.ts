@@ -135,6 +135,25 @@ describe("goods-receipt confirmation", () => {
     expect(calls.closedPage).toBe(1);
   });
 
+  it.each<[string, Partial<SigningEnvironment>, object]>([
+    ["a stored link the launcher cannot open", { canLaunch: async () => false }, { signedGrImgUrl: "https://files.example/gr.png" }],
+    ["a failed download", { downloadPdf: async () => Promise.reject(new Error("Failed to fetch")) }, {}],
+  ])("Lihat tanda tangan: %s opens nothing and shows nothing", async (_, envOverrides, detail) => {
+    const launch = vi.fn(async () => true);
+    const openGrFormPage = vi.fn(async () => undefined);
+    const { state, errors } = setUp({}, detail, { launch, openGrFormPage, ...envOverrides });
+    const print = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      await state.viewGrForm();
+    } finally {
+      print.mockRestore();
+    }
+    expect(launch).not.toHaveBeenCalled();
+    expect(openGrFormPage).not.toHaveBeenCalled();
+    expect(errors).toEqual([]);
+    expect(state.view.downloading).toBe(false);
+  });
+
   it("a form already signed is refused before any download", async () => {
     const { state, calls, errors } = setUp({}, { signedGrImgUrl: "" });
     await state.confirmGrForm({ close: vi.fn() });

@@ -2,6 +2,7 @@ import { GrShipmentStatus } from "../enums";
 import { AppException, RequestFailure } from "@/core/http";
 import type { StoredSignature } from "@/core/records";
 import { StateHolder } from "@/core/state";
+import { reportBackgroundFailure } from "@/core/errorReporting";
 import type { InboundDetail, InboundDetailResponse, InboundListItem } from "../models/inbound";
 import type { InboundSignatures, InboundSignaturesResponse } from "../models/movement";
 import type { InboundSignatureIds, SignedGrImage } from "../models/requests";
@@ -33,7 +34,6 @@ export const SigningTexts = {
   alreadySigned: "Sudah terdapat file GR Ditandatangani",
   confirmed: "GR terkonfirmasi",
   noSignature: "Failed to create signature",
-  cannotOpen: "Tautan GR Form tidak dapat dibuka",
 } as const;
 
 export interface RoleSignature {
@@ -247,10 +247,12 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
         await this.env.openGrFormPage(pdf);
         return;
       }
-      if (!(await this.env.canLaunch(signed))) throw new AppException(SigningTexts.cannotOpen);
+      if (!(await this.env.canLaunch(signed))) throw new AppException(`Could not launch ${signed}`);
       await this.env.launch(signed);
     } catch (error) {
-      this.env.showError(failureText(error));
+      // Nothing is opened and nothing is shown: the failure is logged and reported.
+      console.error(error);
+      reportBackgroundFailure(error);
     } finally {
       this.redraw({ downloading: false });
     }
