@@ -6,9 +6,8 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import LocalShippingIcon from "@mui/icons-material/LocalShipping";
 import ReceiptLongIcon from "@mui/icons-material/ReceiptLong";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import { failureMessage } from "@/core/http";
 import { useHolderListener, useHolderState } from "@/core/state";
-import { showErrorSnackbar, showWarningSnackbar } from "@/ui/snackbar";
+import { showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem, InboundItemBatch, InboundItemContainer } from "../../models/inbound";
 import { ACTION_EDIT_BATCH, InboundLoadedState } from "../../stores/inboundStoreTypes";
@@ -100,7 +99,8 @@ export function InboundBatchList(props: InboundBatchListProps) {
           const response = await fetchPlanogramAliases([props.warehouseId]);
           await store.add({ type: "SetInboundPlanogramsEvent", options: { planogramAliases: response.data ?? [] } });
         } catch (error) {
-          showErrorSnackbar(`Gagal memuat planogram: ${failureMessage(error)}`, { persistent: false });
+          // The release stops without a message.
+          console.error(error);
           return;
         } finally {
           setLoadingAliases(false);
