@@ -2,8 +2,8 @@ import { demo, envelope, errorBody, HttpResponse } from "../http";
 import { demoTable } from "../db";
 import { ContainerType } from "@/features/inbound/components/printing/containerType";
 
-// Endpoints that the receiving components call directly: container lookup and label generation,
-// and the planogram look-ups of the batch release.
+// Endpoints that the receiving components call directly: container lookup and label generation.
+// The planogram look-ups are the planogram service's own (planograms.ts).
 
 interface DemoContainer {
   id: number;
@@ -36,28 +36,6 @@ export const demoContainers = demoTable("inbound-component-containers", () => ({
 
 // The kinds the backend knows are the app's own list of them.
 const CONTAINER_TYPES = new Set<string>(ContainerType.values);
-
-/** Planograms of the demo warehouses (2: Jakarta, 7: Tangerang). */
-const planogramAliases = [
-  { planogramId: 900, warehouseId: 2, planogramName: "Inbound Area", warehouseName: "Gudang Jakarta", alias: "INBOUND AREA", planogramType: "ZONE", qrId: "PLANO-900" },
-  { planogramId: 901, warehouseId: 2, planogramName: "Chiller", warehouseName: "Gudang Jakarta", alias: "CHILLER", planogramType: "ZONE", qrId: "PLANO-901" },
-  { planogramId: 902, warehouseId: 2, planogramName: "Rak A1", warehouseName: "Gudang Jakarta", alias: "DRY A1 RAK-01", planogramType: "SECTION", qrId: "PLANO-902" },
-  { planogramId: 903, warehouseId: 2, planogramName: "Keranjang B2", warehouseName: "Gudang Jakarta", alias: "DRY B2", planogramType: "STORAGE_CONTAINER", qrId: "PLANO-903" },
-  { planogramId: 950, warehouseId: 7, planogramName: "Inbound Tangerang", warehouseName: "Gudang Tangerang", alias: "INBOUND TGR", planogramType: "ZONE", qrId: "PLANO-950" },
-];
-
-const originByWarehouse: Record<string, { id: number; name: string }> = {
-  "2": { id: 900, name: "Inbound Area" },
-  "7": { id: 950, name: "Inbound Tangerang" },
-};
-
-const TRANSACTION_TYPES = new Set([
-  "INBOUND_PURCHASE_ORDER",
-  "INBOUND_PURCHASE_RETURN",
-  "INBOUND_WAREHOUSE_TRANSFER",
-  "INBOUND_RETURN_INBOUND",
-  "INBOUND_OTHERS",
-]);
 
 export const handlers = [
   demo("post", "/v1/containers/generate", async ({ request }) => {
@@ -94,18 +72,5 @@ export const handlers = [
     const ids = (new URL(request.url).searchParams.get("containerIds") ?? "").split(",").filter(Boolean);
     const rows = demoContainers().rows.filter((c) => ids.includes(String(c.id)));
     return envelope(rows);
-  }),
-
-  demo("get", "/v1/warehouse-planogram/aliases", ({ request }) => {
-    const ids = (new URL(request.url).searchParams.get("warehouseIds") ?? "").split(",").filter(Boolean);
-    return envelope(planogramAliases.filter((p) => ids.includes(String(p.warehouseId))));
-  }),
-
-  demo("get", "/v1/warehouse-planogram/get-by-warehouse-transaction-rule", ({ request }) => {
-    const url = new URL(request.url);
-    const type = url.searchParams.get("transactionType") ?? "";
-    if (!TRANSACTION_TYPES.has(type)) return errorBody(400, "Tipe transaksi tidak valid", "PLANOGRAM-0001");
-    const origin = originByWarehouse[url.searchParams.get("warehouseId") ?? ""];
-    return envelope(origin ? [origin] : []);
   }),
 ];

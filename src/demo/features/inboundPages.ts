@@ -2,7 +2,7 @@ import { demo, envelope, errorBody, HttpResponse } from "../http";
 import { DEMO_FILE_PATH, demoFileNamed } from "../files";
 
 // What the receiving pages read besides the inbound records: the products of the receiving
-// catalogue, universal barcodes, the receiving zones of a warehouse, and stored files.
+// catalogue, universal barcodes and stored files (the receiving zones are the planogram service's).
 //
 // Test seam (read from localStorage, so that a test can set it from the page):
 //   "demo.inboundSubmitFailure"   while set, saving an inbound (create, extra or update) is refused
@@ -51,15 +51,6 @@ const UNIVERSAL_BARCODES: Json[] = [
   { skuId: "SKU-KNT-010", serialNumber: "8991000000048", type: "SERIAL", quantityMultiplier: 1 },
 ];
 
-/** Receiving zones by warehouse. */
-const ZONES: Record<string, { id: number; name: string }[]> = {
-  "2": [
-    { id: 900, name: "Inbound Area" },
-    { id: 901, name: "Chiller" },
-  ],
-  "7": [{ id: 950, name: "Inbound Tangerang" }],
-};
-
 export const handlers = [
   // The demo's stored files: photos, signatures and signed goods receipts.
   demo("get", `${DEMO_FILE_PATH}:name`, ({ params }) => {
@@ -74,15 +65,5 @@ export const handlers = [
     const size = Number(new URL(request.url).searchParams.get("size") ?? "20") || 20;
     const rows = [...RECEIVING_PRODUCTS].sort((a, b) => String(a.name).localeCompare(String(b.name), "id"));
     return envelope({ totalPages: 1, data: rows.slice(0, size) }, { code: 200 });
-  }),
-
-  demo("get", "/v1/warehouse-planogram", ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    if (q.get("planogramTypes") !== "ZONE" || q.get("fetchType") !== "SPECIFIC") {
-      return errorBody(400, "Jenis planogram tidak didukung", "PLANOGRAM-0002");
-    }
-    const ids = (q.get("warehouseIds") ?? "").split(",").filter(Boolean);
-    const inbound = (q.get("functionalities") ?? "").split(",").includes("INBOUND");
-    return envelope(inbound ? ids.flatMap((id) => ZONES[id] ?? []) : [], { code: 200 });
   }),
 ];

@@ -32,7 +32,7 @@ const seed: [string, string, string, string, string][] = [
   ["TPG-1KG", "Tepung Terigu 1 kg", "pcs", "DRY", "PCS"],
 ];
 
-const demoProducts = demoTable<DemoProduct[]>("products.catalogue", () =>
+export const demoProducts = demoTable<DemoProduct[]>("products.catalogue", () =>
   seed.map(([skuId, name, sellingUnit, storageRoomType, uomType], i) => ({
     id: 1001 + i,
     skuId,
