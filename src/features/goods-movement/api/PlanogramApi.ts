@@ -85,6 +85,8 @@ export const PlanogramApi = {
 
   /** The planogram whose QR code is the scanned text; the text is one path segment, whatever it holds. */
   async fetchPlanogramByQrId(qrId: string): Promise<WarehousePlanogram> {
+    // "", "." and ".." cannot travel as a segment of their own: the URL would name another endpoint.
+    if (qrId === "" || qrId === "." || qrId === "..") throw new AppException("Failed to get planogram");
     const res = await get(`${PLANOGRAMS}/qr-id/${seg(qrId)}`, undefined, "Failed to get planogram");
     const body = decode(bodyObject, res.data, "planogram");
     return decode(warehousePlanogramCodec.schema, body.data, "planogram");
