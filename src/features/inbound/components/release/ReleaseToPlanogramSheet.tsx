@@ -6,7 +6,6 @@ import { prefixedFailureText } from "@/core/http";
 import { MalformedDataError } from "@/core/json";
 import { useHolderState } from "@/core/state";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
-import { showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { InboundApi } from "../../api/InboundApi";
 import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
@@ -183,10 +182,8 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
 
   const release = async () => {
     const key = checkoutKey(args);
-    if (checkoutsInFlight.has(key)) {
-      showWarningSnackbar(`Batch ${args.batchNumber} sedang dikeluarkan, tunggu sebentar.`, { persistent: false });
-      return;
-    }
+    // A second checkout of a batch whose checkout runs is not sent.
+    if (checkoutsInFlight.has(key)) return;
     checkoutsInFlight.add(key);
     setBusy(true);
     let outcome: Outcome;
@@ -228,10 +225,6 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
       } catch (error) {
         console.error("goods movement detail failed", error);
       }
-    } else {
-      showWarningSnackbar("Barang sudah dikeluarkan, tetapi detail perpindahan tidak terbaca. Muat ulang data inbound.", {
-        persistent: false,
-      });
     }
     close();
     args.onCheckout({ inboundId: outcome.kind === "done" ? outcome.result.inboundId : undefined });
