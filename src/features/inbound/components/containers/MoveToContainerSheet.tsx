@@ -167,10 +167,8 @@ export function MoveToContainerSheet({
       showErrorSnackbar("Kuantitas harus lebih dari 0", { frameKey, persistent: false });
       return;
     }
-    if (container.id === undefined) {
-      showErrorSnackbar("Wadah tidak memiliki kode", { frameKey, persistent: false });
-      return;
-    }
+    // A container without an id cannot be named to the store: as if none were chosen.
+    if (container.id === undefined) return;
     sent.current = true;
     if (isEdit) {
       void store.add({
