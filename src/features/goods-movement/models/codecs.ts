@@ -14,12 +14,21 @@ export type ExtraKeys = { [key: string]: unknown };
  * A record whose listed keys are typed and written in table order, followed by every other key the
  * backend sent, unchanged: a record that travels on inside another feature's body loses nothing.
  */
-export function openRecord<const F extends Fields>(fields: F): RecordCodec<WireRecord<F> & ExtraKeys> {
+export function openRecord<const F extends Fields>(
+  fields: F,
+  /** Fields that stay on the device: never read from the backend's keys, never written. */
+  localKeys: readonly string[] = [],
+): RecordCodec<WireRecord<F> & ExtraKeys> & { readonly localKeys: readonly string[] } {
   const base = wire.record(fields);
-  const known = new Set(base.keys);
-  const schema = (base.schema as unknown as z.ZodObject).loose();
+  const known = new Set([...base.keys, ...localKeys]);
+  const schema = (base.schema as unknown as z.ZodObject).loose().transform((value) => {
+    const out: Record<string, unknown> = { ...value };
+    for (const key of localKeys) delete out[key];
+    return out;
+  });
   return {
     keys: base.keys,
+    localKeys,
     schema: schema as unknown as z.ZodType<WireRecord<F> & ExtraKeys>,
     encode(value) {
       const out = base.encode(value as WireRecord<F>) as Record<string, unknown>;
@@ -95,7 +104,8 @@ export function reader<T>(codec: Codec<T>, what: string): (json: unknown) => T {
  * the backend sent are kept in the order it sent them (a null stays a key) and written back so; keys
  * it did not send are not added.
  */
-export function asReceived<T extends object>(codec: RecordCodec<T>): Codec<T> {
+export function asReceived<T extends object>(codec: RecordCodec<T> & { readonly localKeys?: readonly string[] }): Codec<T> {
+  const local = new Set(codec.localKeys ?? []);
   return {
     schema: z.unknown().transform((raw, ctx): T => {
       const result = codec.schema.safeParse(raw);
@@ -105,14 +115,14 @@ export function asReceived<T extends object>(codec: RecordCodec<T>): Codec<T> {
       }
       const parsed = result.data as Record<string, unknown>;
       const out: Record<string, unknown> = {};
-      for (const key of Object.keys(raw as object)) out[key] = parsed[key];
+      for (const key of Object.keys(raw as object)) if (!local.has(key)) out[key] = parsed[key];
       for (const [key, value] of Object.entries(parsed)) if (!(key in out) && value !== undefined) out[key] = value;
       return out as T;
     }),
     encode(value) {
       const full = codec.encode(value) as Record<string, unknown>;
       const out: Record<string, unknown> = {};
-      for (const key of Object.keys(value)) out[key] = key in full ? full[key] : null;
+      for (const key of Object.keys(value)) if (!local.has(key)) out[key] = key in full ? full[key] : null;
       return out;
     },
   };

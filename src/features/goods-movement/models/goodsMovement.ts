@@ -89,7 +89,7 @@ const goodsMovementFields = {
 } as const;
 
 /** Any other key the backend sends with a movement is kept and written back after the listed ones. */
-export const goodsMovementCodec = openRecord(goodsMovementFields);
+export const goodsMovementCodec = openRecord(goodsMovementFields, ["correctionImages"]);
 
 /** A movement carried inside another feature's record, written back with the keys it came with. */
 export const goodsMovementAsReceivedCodec = asReceived(goodsMovementCodec);
@@ -107,10 +107,7 @@ function movementLabel(movement: GoodsMovement): string {
 export const GoodsMovement = {
   codec: goodsMovementCodec,
   fromJson: reader(goodsMovementCodec, "perpindahan barang"),
-  toJson: (movement: GoodsMovement) => {
-    const { correctionImages: _local, ...exchanged } = movement;
-    return goodsMovementCodec.encode(exchanged);
-  },
+  toJson: (movement: GoodsMovement) => goodsMovementCodec.encode(movement),
   /** The staging id as decimal text: pages show it as the movement code. */
   displayLabel: movementLabel,
   matches: (movement: GoodsMovement, query: string): boolean => containsIgnoreCase(movementLabel(movement), query),

@@ -311,6 +311,11 @@ describe("planogram and movement records", () => {
       JSON.stringify(carried),
     );
     expect(failure(goodsMovementAsReceivedCodec, { status: "DONE" })).toContain("`DONE`");
+    // The photos of a correction stay on the device, in either form.
+    const local = { note: "x", correctionImages: new Map([["k", "v"]]) };
+    expect(goodsMovementAsReceivedCodec.encode(local)).toEqual({ note: "x" });
+    expect(GoodsMovement.toJson(local)).not.toHaveProperty("correctionImages");
+    expect(read(goodsMovementCodec, { correctionImages: { k: "v" } }).correctionImages).toBeUndefined();
   });
 
   it("keep keys the backend adds to an alias", () => {
