@@ -1,0 +1,76 @@
+import { ProductCache } from "@/core/productCache";
+import { StateHolder } from "@/core/state";
+import { WarehouseApi, type Warehouse } from "@/core/sites";
+import type { Product } from "@/features/inbound/models/product";
+import { PlanogramApi } from "../api/PlanogramApi";
+import type { WarehousePlanogram } from "../models/planogram";
+import { ProductPageResponse, fetchProductDropdown } from "./catalogueLookups";
+import { reportUncaught } from "./goodsMovementPageUtils";
+
+export const PRODUCT_CACHE_TTL_MS = 30 * 60 * 1000;
+
+export interface PlanogramItemsLoaderFields {
+  warehousePlanograms: WarehousePlanogram[];
+  zonePlanograms: WarehousePlanogram[];
+  warehouses: Warehouse[];
+  products: Product[];
+}
+
+export interface PlanogramItemsLoaderDeps {
+  fetchProducts(): Promise<ProductPageResponse>;
+  fetchPlanogramsByType(planogramTypes?: string): Promise<WarehousePlanogram[]>;
+  fetchWarehouses(): Promise<Warehouse[]>;
+  /** The "Gagal" dialog of a failed load. */
+  showLoadFailure(message: string): void;
+  passOn(error: unknown): void;
+}
+
+function present<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
+  return (list ?? []).filter((x): x is T => x !== null && x !== undefined);
+}
+
+function defaultDeps(): Omit<PlanogramItemsLoaderDeps, "showLoadFailure"> {
+  return {
+    // The catalogue is kept for 30 minutes, so that a visit does not download it again.
+    fetchProducts: () =>
+      ProductCache.getOrFetch(PRODUCT_CACHE_TTL_MS, ProductPageResponse.fromJson, fetchProductDropdown, ProductPageResponse.toJson),
+    fetchPlanogramsByType: async (planogramTypes) => present((await PlanogramApi.fetchPlanogramsByType({ planogramTypes })).data),
+    fetchWarehouses: async () => present((await WarehouseApi.fetchWarehouses()).data),
+    passOn: reportUncaught,
+  };
+}
+
+/** Loads the products for the planogram dashboard (and the planograms and warehouses beside them). */
+export class PlanogramItemsLoaderPageState extends StateHolder<PlanogramItemsLoaderFields> {
+  private readonly deps: PlanogramItemsLoaderDeps;
+  private started = false;
+
+  constructor(deps: Pick<PlanogramItemsLoaderDeps, "showLoadFailure"> & Partial<PlanogramItemsLoaderDeps>) {
+    super({ warehousePlanograms: [], zonePlanograms: [], warehouses: [], products: [] });
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    try {
+      const productsResponse = await this.deps.fetchProducts();
+      const warehouseLevel = await this.deps.fetchPlanogramsByType("WAREHOUSE");
+      const zones = await this.deps.fetchPlanogramsByType();
+      const warehouseList = await this.deps.fetchWarehouses();
+      this.redraw({
+        warehousePlanograms: warehouseLevel,
+        zonePlanograms: zones,
+        warehouses: warehouseList,
+        products: present(productsResponse.data?.data),
+      });
+    } catch (error) {
+      this.deps.showLoadFailure(`Loading data gagal : ${String(error)}`);
+      this.deps.passOn(error);
+    }
+  }
+}
