@@ -1,4 +1,4 @@
-import { generated, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { generated, lazyPage, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
@@ -6,10 +6,16 @@ import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 export const namedRoutes: MappedRoute[] = [];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // PlanogramItemsLoaderPage: not built yet
-  generated("/planograms", noArgs, null),
-  // GoodsMovementInputTestPage: not built yet
-  generated("/test-page", noArgs, null, { props: () => ({ theme: themeFor(ThemeSelection.GreenWhite) }), bare: true }),
+  generated("/planograms", noArgs, lazyPage(() => import("./pages/PlanogramItemsLoaderPage"), "PlanogramItemsLoaderPage")),
+  // A try-out page against live data with a fixed planogram: demo and development builds only.
+  ...(__DEMO_BUILD__
+    ? [
+        generated("/test-page", noArgs, lazyPage(() => import("./pages/GoodsMovementInputTestPage"), "GoodsMovementInputTestPage"), {
+          props: () => ({ theme: themeFor(ThemeSelection.GreenWhite) }),
+          bare: true,
+        }),
+      ]
+    : []),
   // GoodsMovementMenuPage: not built yet
   generated("/goods-movement", noArgs, null, { bare: true }),
   // PutAwayTypePage: not built yet; also a new form key of its own

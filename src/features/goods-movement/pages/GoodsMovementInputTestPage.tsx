@@ -1,0 +1,35 @@
+import { useEffect, useState } from "react";
+import { Typography } from "@mui/material";
+import { useHolderState } from "@/core/state";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { GoodsMovementItemInputType } from "../enums";
+import { PlanogramWithItems } from "../models/planogramWithItems";
+import { PlanogramItemSearch } from "../components/PlanogramItemSearch";
+import { GoodsMovementInputTestPageState, TEST_PLANOGRAM } from "../state/GoodsMovementInputTestPageState";
+
+const NO_ITEMS: never[] = [];
+
+/** Tries the planogram item search against live data; what it produces goes to the console. */
+export function GoodsMovementInputTestPage() {
+  const [state] = useState(() => new GoodsMovementInputTestPageState());
+  useEffect(() => {
+    state.reopen();
+    state.start();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+  const body = s.loaded ? (
+    <PlanogramItemSearch
+      planogram={TEST_PLANOGRAM}
+      catalog={s.items}
+      initialItems={NO_ITEMS}
+      stock={s.quantities}
+      inputType={GoodsMovementItemInputType.INBOUND_WITHOUT_CODE}
+      onConfirm={(result) => console.log(PlanogramWithItems.toString(result))}
+      onError={(message) => console.log(message)}
+    />
+  ) : (
+    <Typography sx={{ p: 2 }}>Loading</Typography>
+  );
+  return <AppPageScaffold title="Test page" body={body} />;
+}

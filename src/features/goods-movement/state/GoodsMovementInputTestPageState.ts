@@ -1,0 +1,87 @@
+import { StateHolder } from "@/core/state";
+import { PurchasingProductApi } from "@/features/inbound/api/PurchasingProductApi";
+import type { PurchasingProductListResponse } from "@/features/inbound/models/inbound";
+import { PlanogramApi } from "../api/PlanogramApi";
+import { PlanogramItem, type PlanogramAlias, type PlanogramInventoryResponse } from "../models/planogram";
+import { fetchProductDropdown, type ProductPageResponse } from "./catalogueLookups";
+import { reportUncaught } from "./goodsMovementPageUtils";
+
+/** The planogram whose stock the page loads. */
+export const TEST_STOCK_PLANOGRAM_ID = 3500;
+
+/** The planogram the item search is tried on. */
+export const TEST_PLANOGRAM: PlanogramAlias = {
+  planogramId: 1,
+  warehouseId: 1,
+  planogramName: "AAA",
+  warehouseName: "Zovezove",
+  alias: "AAA",
+  planogramType: "ZONE",
+  functionality: "INBOUND",
+  qrId: "MMK123",
+};
+
+export interface GoodsMovementInputTestFields {
+  items: PlanogramItem[];
+  quantities: Map<string, number>;
+  loaded: boolean;
+}
+
+export interface GoodsMovementInputTestDeps {
+  fetchPurchasingProducts(): Promise<PurchasingProductListResponse>;
+  fetchProducts(): Promise<ProductPageResponse>;
+  fetchInventory(): Promise<PlanogramInventoryResponse>;
+  passOn(error: unknown): void;
+}
+
+function present<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
+  return (list ?? []).filter((x): x is T => x !== null && x !== undefined);
+}
+
+const trimmedName = (name: string | null | undefined) => name?.trim() ?? "";
+
+/** Loads the catalogue and one planogram's stock for trying out the item search. */
+export class GoodsMovementInputTestPageState extends StateHolder<GoodsMovementInputTestFields> {
+  private readonly deps: GoodsMovementInputTestDeps;
+  private started = false;
+
+  constructor(deps: Partial<GoodsMovementInputTestDeps> = {}) {
+    super({ items: [], quantities: new Map(), loaded: false });
+    this.deps = {
+      fetchPurchasingProducts: () => PurchasingProductApi.fetchPurchasingProducts(),
+      fetchProducts: fetchProductDropdown,
+      fetchInventory: () => PlanogramApi.fetchPlanogramInventory([TEST_STOCK_PLANOGRAM_ID], [], []),
+      passOn: reportUncaught,
+      ...deps,
+    };
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    try {
+      const [purchasing, products, inventory] = await Promise.all([
+        this.deps.fetchPurchasingProducts(),
+        this.deps.fetchProducts(),
+        this.deps.fetchInventory(),
+      ]);
+      const items = [
+        ...present(products.data?.data).map((p) => PlanogramItem.create("PRODUCT", p.skuId, p.sellingUnit, trimmedName(p.name))),
+        ...present(purchasing.data).map((p) =>
+          PlanogramItem.create("PURCHASING_PRODUCT", p.purchasingSku, p.purchasingUnit, trimmedName(p.name)),
+        ),
+      ];
+      const quantities = new Map<string, number>();
+      const held = inventory.data?.planogramIdToItemIdToQuantityMap?.get(TEST_STOCK_PLANOGRAM_ID);
+      for (const [id, quantity] of held ?? []) if (quantity !== null && quantity !== undefined) quantities.set(id, quantity);
+      this.redraw({ items, quantities, loaded: true });
+    } catch (error) {
+      // The page stays at "Loading"; the failure goes to the app's report.
+      this.deps.passOn(error);
+    }
+  }
+}
