@@ -38,6 +38,7 @@ function demoMarkers() {
     ["__tamuriDemo", "a demo seam"],
     ["__tamuriSounds", "a demo seam"],
     ["/demo/scanner", "a demo-only route"],
+    ["/test-page", "a demo-only route"],
   ]);
   const demo = sourcesUnder("src/demo");
   for (const text of demo) {
