@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useDemoServer } from "@/test/msw";
 import { FakePrintChannel, setPrintChannel } from "@/platform/printChannel";
 import { mountStack, openSheet, unmountStack } from "../testSupport";
@@ -57,20 +57,17 @@ describe("reading the label count", () => {
 });
 
 describe("container QR print form", () => {
-  it.each([0, -2])("asks for the count %i like any other and sends it as it is", async (count) => {
+  it.each(["0", "-2"])("refuses the count %s with a message and sends nothing", async (count) => {
     openSheet(() => <ContainerQrPrintForm printType={PrintTypeQRContainer.MULTIPLE} initialContainerType={ContainerType.OTHERS} />);
-    fireEvent.change(screen.getByLabelText("Jumlah Print"), { target: { value: String(count) } });
+    fireEvent.change(screen.getByLabelText("Jumlah Print"), { target: { value: count } });
     fireEvent.click(printButton());
-    const dialog = await screen.findByRole("dialog", { name: "Konfirmasi Print QR" });
-    expect(within(dialog).getByText(`${count} pcs.`)).toBeInTheDocument();
-    const print = vi.spyOn(console, "error").mockImplementation(() => {});
-    fireEvent.click(within(dialog).getByRole("button", { name: "Print QR" }));
-    await waitFor(() => expect(generateBodies).toEqual([{ type: "OTHERS", quantity: count }]));
-    await waitFor(() => expect(printButton()).toBeEnabled());
-    print.mockRestore();
+    expect(await screen.findByText("Jumlah print harus lebih dari 0.")).toBeInTheDocument();
+    expect(screen.queryByText("Konfirmasi Print QR")).not.toBeInTheDocument();
+    expect(generateBodies).toEqual([]);
+    expect(printedContainerIds()).toEqual([]);
   });
 
-  it("MULTIPLE asks first, then generates and prints the confirmed count", async () => {
+  it("MULTIPLE asks first, then generates and prints the confirmed count and reports it", async () => {
     openSheet(() => <ContainerQrPrintForm printType={PrintTypeQRContainer.MULTIPLE} initialContainerType={ContainerType.OTHERS} />);
     expect(screen.getByText("TEMPORER")).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText("Jumlah Print"), { target: { value: "3" } });
@@ -78,8 +75,9 @@ describe("container QR print form", () => {
     const dialog = await screen.findByRole("dialog", { name: "Konfirmasi Print QR" });
     expect(within(dialog).getByText("3 pcs.")).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole("button", { name: "Print QR" }));
-    await waitFor(() => expect(printedContainerIds()).toHaveLength(3));
+    expect(await screen.findByText("3 QR berhasil dicetak")).toBeInTheDocument();
     expect(generateBodies).toEqual([{ type: "OTHERS", quantity: 3 }]);
+    expect(printedContainerIds()).toHaveLength(3);
   });
 
   it("'Tidak Jadi' prints nothing", async () => {
@@ -104,23 +102,21 @@ describe("container QR print form", () => {
     expect(await screen.findByText("Printing 1 item...")).toBeInTheDocument();
     await waitFor(() => expect(generateBodies).toHaveLength(1));
     act(() => printer.release());
-    await waitFor(() => expect(printedContainerIds()).toHaveLength(1));
+    expect(await screen.findByText("1 QR berhasil dicetak")).toBeInTheDocument();
     expect(generateBodies).toEqual([{ type: "TOTE_BOX", quantity: 1 }]);
+    expect(printedContainerIds()).toHaveLength(1);
   });
 
-  it("shows nothing of a failed generation or print but logs it, and prints again", async () => {
+  it("reports a failed generation and a failed print differently", async () => {
     server.use(http.post("*/v1/containers/generate", () => HttpResponse.json({ message: "down" }, { status: 503 }), { once: true }));
-    const print = vi.spyOn(console, "error").mockImplementation(() => {});
     openSheet(() => <ContainerQrPrintForm printType={PrintTypeQRContainer.SINGLE} initialContainerType={ContainerType.DUS} />);
     fireEvent.click(printButton());
-    await waitFor(() => expect(print).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText(/^QR gagal dibuat/)).toBeInTheDocument();
 
     printer.failWith("printContainerInboundInventory", new Error("Printer tidak terhubung"));
     await waitFor(() => expect(printButton()).toBeEnabled());
     fireEvent.click(printButton());
-    await waitFor(() => expect(print).toHaveBeenCalledTimes(2));
-    print.mockRestore();
-    expect(screen.queryByText(/down|Printer tidak terhubung/)).not.toBeInTheDocument();
+    expect(await screen.findByText(/^QR gagal dicetak: Printer tidak terhubung\. Wadah sudah dibuat: \d+\./)).toBeInTheDocument();
   });
 
   it("SINGLE without a type keeps Print disabled", () => {

@@ -17,3 +17,7 @@ export function readLabelCount(text: string): number | null {
   return parseStrictInt(trimmed);
 }
 
+/** Why a count cannot be printed, or null when it can. */
+export function labelCountProblem(count: number): string | null {
+  return count < 1 ? "Jumlah print harus lebih dari 0." : null;
+}

@@ -1,11 +1,18 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
-import { reportBackgroundFailure } from "@/core/errorReporting";
-import { buildClosableSnackbar, showSnackbarBar, type SnackbarFrameKey } from "@/ui/snackbar";
+import { failureMessage } from "@/core/http";
+import {
+  buildClosableSnackbar,
+  showErrorSnackbar,
+  showSnackbarBar,
+  showSuccessSnackbar,
+  type SnackbarFrameKey,
+} from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { showChoiceDialog } from "../shared/choiceDialog";
-import { InboundContainerLabelPrinter } from "./containerLabelPrinter";
+import { ContainerLabelPrintFailure, InboundContainerLabelPrinter } from "./containerLabelPrinter";
 import type { ContainerType } from "./containerType";
+import { labelCountProblem } from "./readLabelCount";
 
 const GREEN = AppColors.green;
 const NEAR_BLACK = AppColors.nearBlack;
@@ -34,12 +41,22 @@ export async function confirmLabelPrint(count: number): Promise<boolean> {
   return result === "YES";
 }
 
+function reportFailure(frameKey: SnackbarFrameKey | null, error: unknown) {
+  if (error instanceof ContainerLabelPrintFailure) {
+    const ids = error.containers.map((c) => c.id).filter((id) => id !== null && id !== undefined);
+    const made = ids.length > 0 ? ` Wadah sudah dibuat: ${ids.join(", ")}.` : "";
+    showErrorSnackbar(`QR gagal dicetak: ${error.message}.${made}`, { frameKey, persistent: false });
+    return;
+  }
+  showErrorSnackbar(`QR gagal dibuat: ${failureMessage(error)}`, { frameKey, persistent: false });
+}
+
 export interface LabelPrint {
   busy: boolean;
   /**
    * Prints `count` new container labels of `type`, asking first when `confirm` is set. One print at a
-   * time: a tap while one runs (or while its confirmation is open) does nothing. The outcome is not
-   * shown: a failure goes to the app's handler of uncaught failures.
+   * time: a tap while one runs (or while its confirmation is open) does nothing. Counts below 1 are
+   * refused with a message; the outcome is always reported.
    */
   print(type: ContainerType, count: number, confirm: boolean): Promise<void>;
 }
@@ -58,6 +75,11 @@ export function useLabelPrint(frameKey: SnackbarFrameKey | null): LabelPrint {
 
   const print = async (type: ContainerType, count: number, confirm: boolean) => {
     if (busyRef.current) return;
+    const problem = labelCountProblem(count);
+    if (problem) {
+      showErrorSnackbar(problem, { frameKey, persistent: false });
+      return;
+    }
     busyRef.current = true;
     try {
       if (confirm && !(await confirmLabelPrint(count))) return;
@@ -67,10 +89,10 @@ export function useLabelPrint(frameKey: SnackbarFrameKey | null): LabelPrint {
         removeCurrent: true,
       });
       try {
-        await InboundContainerLabelPrinter.generateAndPrint({ type, quantity: count });
+        const containers = await InboundContainerLabelPrinter.generateAndPrint({ type, quantity: count });
+        showSuccessSnackbar(`${containers.length} QR berhasil dicetak`, { frameKey, persistent: false });
       } catch (error) {
-        console.error(error);
-        reportBackgroundFailure(error);
+        reportFailure(frameKey, error);
       }
     } finally {
       busyRef.current = false;
