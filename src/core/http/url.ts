@@ -10,5 +10,9 @@ export function apiUrl(path: string): string {
 
 /** Encodes one path segment (scanned codes, ids) so that it can never change the endpoint called. */
 export function seg(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  // "." and ".." (also as %2E) are removed or climb a level when the address is resolved, so no
+  // encoding keeps them one segment: refuse them before anything is sent.
+  if (text === "." || text === "..") throw new Error(`Segmen alamat tidak valid: "${text}"`);
+  return encodeURIComponent(text);
 }
