@@ -77,11 +77,8 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
   const submit = () => {
     if (sent.current) return;
     const parcelCount = readWholeNumber(count);
-    if (parcelCount === null) return;
-    if (parcelCount < 1) {
-      refuse("Jumlah Koli harus lebih dari 0");
-      return;
-    }
+    // A negative count would be told as that many koli added.
+    if (parcelCount === null || parcelCount < 0) return;
     const inventory = readDecimal(inventoryPerKoli) ?? 0;
     const purchaseOrder = args.showPurchaseOrderQuantity ? (readDecimal(purchaseOrderPerKoli) ?? 0) : 0;
     if (inventory < 0 || purchaseOrder < 0) {
@@ -89,10 +86,7 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
       return;
     }
     const batchNumber = args.defaultTonnage ? 1 : start.fixed ? readWholeNumber(batchText) : chosen;
-    if (batchNumber === null || batchNumber === 0) {
-      refuse("Pilih batch terlebih dahulu");
-      return;
-    }
+    if (batchNumber === null || batchNumber === 0) return;
     const batchCount = args.batchCount;
     sent.current = true;
     void store.add({

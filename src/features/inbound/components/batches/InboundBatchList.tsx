@@ -7,7 +7,6 @@ import LocalShippingIcon from "@mui/icons-material/LocalShipping";
 import ReceiptLongIcon from "@mui/icons-material/ReceiptLong";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { useHolderListener, useHolderState } from "@/core/state";
-import { showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem, InboundItemBatch, InboundItemContainer } from "../../models/inbound";
 import { ACTION_EDIT_BATCH, InboundLoadedState } from "../../stores/inboundStoreTypes";
@@ -114,10 +113,8 @@ export function InboundBatchList(props: InboundBatchListProps) {
 
   const showMovement = async () => {
     const movement = batch?.movementHistory;
-    if (!movement) {
-      showWarningSnackbar("Detail perpindahan batch ini belum tersedia", { persistent: false });
-      return;
-    }
+    // A batch without its movement record has no page to open.
+    if (!movement) return;
     await openGoodsMovementDetail({
       movement,
       context: movementContext(loaded?.options),

@@ -172,16 +172,24 @@ describe("koli details form", () => {
     },
   );
 
-  it("refuses a koli count of 0 with a message and changes nothing", async () => {
-    const { store, onDone } = await openForm(item());
+  it("a koli count of 0 adds no koli and goes on once the store has answered", async () => {
+    const { store, onDone, closed } = await openForm(item());
     fill("Jumlah Koli", "0");
     pickType("Box");
     await pickExpiry();
     fireEvent.click(button("Lanjut"));
-    expect(await screen.findByText("Jumlah Koli harus lebih dari 0")).toBeInTheDocument();
+    await closed;
     await store.idle();
     expect(itemOf(store).inboundItemHandlingUnits).toEqual([]);
-    expect(onDone).not.toHaveBeenCalled();
+    expect(onDone).toHaveBeenCalledWith(0);
+  });
+
+  it("closes at once, saying nothing, when the item is not in the store", async () => {
+    const { store } = await loadedStore([item()]);
+    mountStack(store);
+    const closed = openSheet(() => <HalalInfoForm itemKey={5} editMode={false} onDone={vi.fn()} />);
+    await closed;
+    expect(screen.queryByRole("status")).toBeNull();
   });
 
   it("a failed save shows the store's message and keeps the form open", async () => {

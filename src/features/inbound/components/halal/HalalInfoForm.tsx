@@ -154,10 +154,8 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
 
   useEffect(() => {
     mounted.current = true;
-    if (!opened) {
-      if (store.state instanceof InboundLoadedState) showErrorSnackbar("Item inbound tidak ditemukan", { persistent: false });
-      close();
-    }
+    // No loaded inbound, or no such item in it: the sheet closes at once.
+    if (!opened) close();
     return () => {
       mounted.current = false;
     };
@@ -239,10 +237,6 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
       return;
     }
 
-    if (koliCount < 1) {
-      showErrorSnackbar("Jumlah Koli harus lebih dari 0", { frameKey: messages, persistent: false });
-      return;
-    }
     if ((inventoryPerKoli ?? 0) < 0 || (purchaseOrderPerKoli ?? 0) < 0) {
       showErrorSnackbar("Isi per koli tidak boleh kurang dari 0", { frameKey: messages, persistent: false });
       return;
