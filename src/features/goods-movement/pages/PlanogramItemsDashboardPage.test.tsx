@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
+import { useDemoServer } from "@/test/msw";
+import { PlanogramItemsDashboardPage } from "./PlanogramItemsDashboardPage";
+
+const server = useDemoServer();
+let searches: number;
+
+beforeEach(() => {
+  setPlatformPreferences(new MemoryPreferences());
+  searches = 0;
+  server.events.on("request:start", ({ request }) => {
+    if (request.url.endsWith("/get-items")) searches += 1;
+  });
+  appNavigator.setHome({ render: () => <PlanogramItemsDashboardPage products={[]} /> });
+  render(<NavigatorView navigator={appNavigator} />);
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  act(() => appNavigator.resetForTests());
+  setPlatformPreferences(null);
+});
+
+async function choose(field: string, option: string) {
+  fireEvent.click(screen.getByRole("button", { name: field }));
+  fireEvent.click(await screen.findByText(option));
+  await waitFor(() => expect(screen.getByRole("button", { name: field })).toHaveTextContent(option));
+}
+
+describe("the planogram items dashboard page", () => {
+  it("counts the active filters on closing, searches once per press and shows a row's levels", async () => {
+    expect(await screen.findByRole("heading", { name: "Planogram Dashboard" })).toBeInTheDocument();
+    const header = await screen.findByText("Tampilkan Filter");
+    fireEvent.click(header);
+    await choose("Filter Warehouse", "Gudang Jakarta");
+    await choose("Filter Zone", "Gudang Jakarta-DRY");
+    const cari = screen.getByRole("button", { name: "Cari" });
+    fireEvent.click(cari);
+    fireEvent.click(cari);
+    expect(cari).toBeDisabled();
+    await waitFor(() => expect(screen.getAllByTestId("planogram-item-row").length).toBeGreaterThan(0));
+    expect(searches).toBe(1);
+    // After the answer a new press searches again.
+    fireEvent.click(cari);
+    await waitFor(() => expect(cari).toBeEnabled());
+    expect(searches).toBe(2);
+
+    fireEvent.click(screen.getByText("Tampilkan Filter"));
+    expect(await screen.findByText("Tampilkan Filter(2 aktif)")).toBeInTheDocument();
+
+    fireEvent.click(screen.getAllByTestId("planogram-item-row")[0]);
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Item Detail")).toBeInTheDocument();
+    // A tap outside leaves it open; "Kembali" closes it.
+    fireEvent.click(document.querySelector(".MuiBackdrop-root")!);
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole("button", { name: "Kembali" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("shows 'Tidak Ada Data' only after a search that found nothing", async () => {
+    server.use(http.post("*/v1/warehouse-planogram/get-items", () => HttpResponse.json({ message: "OK", code: "200", data: { products: {} } })));
+    fireEvent.click(await screen.findByText("Tampilkan Filter"));
+    expect(screen.queryByText("Tidak Ada Data")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Cari" }));
+    expect(await screen.findByText("Tidak Ada Data")).toBeInTheDocument();
+  });
+});
