@@ -100,7 +100,7 @@ describe("item entry flows", () => {
     );
     await state.saveAndExit();
     expect(successes).toEqual([]);
-    expect(errors).toEqual([`${EntryTexts.locked}Purchase order LOCKED: inbound is locked`]);
+    expect(errors).toEqual(["Purchase order LOCKED: inbound is locked"]);
     expect(closed[0]).toBeInstanceOf(InboundItemEntryResult);
   });
 

@@ -26,7 +26,6 @@ export const EntryTexts = {
   draftSaved: "Data berhasil disimpan sementara",
   draftSubmitted: "Data berhasil disimpan sebagian",
   connectionTrouble: "Internet bermasalah\n\n",
-  locked: "Inbound terkunci\n\n",
 } as const;
 
 /** What the page draws from; replaced as a whole on every redraw. */
@@ -293,7 +292,7 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
     } catch (error) {
       if (isLockedFailure(error)) {
         // The receiving has ended elsewhere: say so plainly, then leave like a save does.
-        this.env.showError(EntryTexts.locked + error.message);
+        this.env.showError(error.message);
         return true;
       }
       if (error instanceof RequestFailure) this.env.showError(prefixedFailureText(EntryTexts.connectionTrouble, error));
