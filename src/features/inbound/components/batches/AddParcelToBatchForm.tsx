@@ -77,8 +77,12 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
   const submit = () => {
     if (sent.current) return;
     const parcelCount = readWholeNumber(count);
-    // A negative count would be told as that many koli added.
-    if (parcelCount === null || parcelCount < 0) return;
+    if (parcelCount === null) return;
+    // No koli would be added while the form says they were.
+    if (parcelCount < 1) {
+      refuse("Jumlah Koli harus lebih dari 0");
+      return;
+    }
     const inventory = readDecimal(inventoryPerKoli) ?? 0;
     const purchaseOrder = args.showPurchaseOrderQuantity ? (readDecimal(purchaseOrderPerKoli) ?? 0) : 0;
     if (inventory < 0 || purchaseOrder < 0) {

@@ -146,40 +146,25 @@ describe("adding koli to a batch", () => {
     expect(onMessage).toHaveBeenCalledTimes(1);
   });
 
-  it("with open batches 2 and 3 nothing is added until one is chosen; a negative count adds nothing", async () => {
+  it("with open batches 2 and 3 nothing is added until one is chosen; 0 koli are refused", async () => {
     const { store } = await loadedStore([item([1, 2, 3], [released(1), open(2), open(3)])]);
     mountStack(store);
     const onMessage = vi.fn();
     openSheet(() => <AddParcelToBatchForm args={{ ...base, onMessage, firstOpenBatchNumber: 2, batchCount: 3 }} />);
+    fireEvent.change(screen.getByLabelText("Jumlah Koli"), { target: { value: "0" } });
+    fireEvent.click(screen.getByRole("button", { name: "Tambah" }));
+    expect(await screen.findByText("Jumlah Koli harus lebih dari 0")).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText("Jumlah Koli"), { target: { value: "2" } });
     fireEvent.click(screen.getByRole("button", { name: "Tambah" }));
+    expect(onMessage).not.toHaveBeenCalled();
     fireEvent.mouseDown(screen.getByRole("combobox", { name: "Batch ke-" }));
     const choices = within(screen.getByRole("listbox")).getAllByRole("option").map((o) => o.textContent);
     expect(choices).toEqual(["2", "3"]);
     fireEvent.click(within(screen.getByRole("listbox")).getByText("2"));
-    fireEvent.change(screen.getByLabelText("Jumlah Koli"), { target: { value: "-2" } });
-    fireEvent.click(screen.getByRole("button", { name: "Tambah" }));
-    expect(onMessage).not.toHaveBeenCalled();
-    expect(screen.queryByRole("status")).toBeNull();
-    fireEvent.change(screen.getByLabelText("Jumlah Koli"), { target: { value: "2" } });
     fireEvent.click(screen.getByRole("button", { name: "Tambah" }));
     await waitFor(() => expect(onMessage).toHaveBeenCalledTimes(1));
     await store.idle();
     expect(batchNumbers(store)).toEqual([1, 2, 2, 2, 3]);
-  });
-
-  it("0 koli: sent as 0, told as 0, and a new batch number still appends its empty batch", async () => {
-    const { store } = await loadedStore([item([1], [released(1)])]);
-    mountStack(store);
-    const onMessage = vi.fn();
-    const closed = openSheet(() => <AddParcelToBatchForm args={{ ...base, onMessage, firstOpenBatchNumber: 0, batchCount: 1 }} />);
-    fireEvent.change(screen.getByLabelText("Jumlah Koli"), { target: { value: "0" } });
-    fireEvent.click(screen.getByRole("button", { name: "Tambah" }));
-    await closed;
-    await store.idle();
-    expect(onMessage).toHaveBeenCalledWith("Sebanyak 0 koli berhasil ditambahkan");
-    expect(batchNumbers(store)).toEqual([1]);
-    expect(batchRecords(store)).toEqual([1, 2]);
   });
 });
 

@@ -172,16 +172,16 @@ describe("koli details form", () => {
     },
   );
 
-  it("a koli count of 0 adds no koli and goes on once the store has answered", async () => {
-    const { store, onDone, closed } = await openForm(item());
+  it("refuses a koli count of 0 with a message and changes nothing", async () => {
+    const { store, onDone } = await openForm(item());
     fill("Jumlah Koli", "0");
     pickType("Box");
     await pickExpiry();
     fireEvent.click(button("Lanjut"));
-    await closed;
+    expect(await screen.findByText("Jumlah Koli harus lebih dari 0")).toBeInTheDocument();
     await store.idle();
     expect(itemOf(store).inboundItemHandlingUnits).toEqual([]);
-    expect(onDone).toHaveBeenCalledWith(0);
+    expect(onDone).not.toHaveBeenCalled();
   });
 
   it("closes at once, saying nothing, when the item is not in the store", async () => {

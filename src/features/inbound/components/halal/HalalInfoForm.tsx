@@ -237,6 +237,11 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
       return;
     }
 
+    // No koli would be added while the form goes on as if they were.
+    if (koliCount < 1) {
+      showErrorSnackbar("Jumlah Koli harus lebih dari 0", { frameKey: messages, persistent: false });
+      return;
+    }
     if ((inventoryPerKoli ?? 0) < 0 || (purchaseOrderPerKoli ?? 0) < 0) {
       showErrorSnackbar("Isi per koli tidak boleh kurang dari 0", { frameKey: messages, persistent: false });
       return;
