@@ -1,11 +1,11 @@
-import { useMemo } from "react";
 import { AppBar, Box, CircularProgress, Toolbar } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
+import { sharedGreenWhiteTheme } from "@/ui/theme/greenWhiteTheme";
 
 /** Shown while the start-up runs: an empty green bar and a spinner; no buttons, no back. */
 export function StartupWaitingScreen() {
-  const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
+  const theme = sharedGreenWhiteTheme();
   return (
     <ThemeProvider theme={theme}>
       <Box data-testid="startup-waiting" sx={{ display: "flex", flexDirection: "column", flex: 1, bgcolor: "#fff" }}>

@@ -9,6 +9,7 @@ import { afterFirstInteraction } from "@/platform/firstInteraction";
 import { AppRoot, type StartupSnapshot } from "./AppRoot";
 import { describeError, stackOf } from "./errors";
 import { startupGate } from "./startupGate";
+import { prefetchRequiredVersion } from "@/features/auth/pages/LoginPageState";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 
 /** Prints and reports an error nobody caught; the app keeps running. */
@@ -131,7 +132,7 @@ export function startApp(): ReactNode {
   configureShell();
   if (typeof document !== "undefined") document.title = "Tamuri WH";
   // A failure of the gate is printed and reported by the full start-up; the login page shows either way.
-  startupGate().catch(() => undefined);
+  startupGate().then(prefetchRequiredVersion, () => undefined);
   return (
     <RootErrorBoundary>
       <StartupRoot />

@@ -14,7 +14,7 @@ import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { LocationRejectedPageArgs } from "@/features/notifications/models/LocationRejectedPageArgs";
 import { setAppPreparation } from "@/core/appPreparation";
 import { LoginPage } from "./LoginPage";
-import { LoginTexts } from "./LoginPageState";
+import { LoginTexts, prefetchRequiredVersion, resetVersionPrefetchForTests } from "./LoginPageState";
 
 const server = startDemoServer();
 let state: BackendTestState;
@@ -146,6 +146,49 @@ describe("login page", () => {
     } finally {
       landingRoutes.add("/dispatcher");
     }
+  });
+});
+
+describe("the version asked for at start-up", () => {
+  afterEach(() => resetVersionPrefetchForTests());
+
+  function countVersionRequests(status = 200) {
+    const counter = { n: 0 };
+    server.use(
+      demo("get", "versions/:key", ({ params }) => {
+        if (params.key === "WAREHOUSE_APP") counter.n += 1;
+        return status === 200
+          ? HttpResponse.json({ message: "ok", code: "200", data: "1.0.0" })
+          : HttpResponse.json({ message: "down" }, { status });
+      }),
+    );
+    return counter;
+  }
+
+  it("is drawn in the login page's first frame and not asked for again", async () => {
+    const requests = countVersionRequests();
+    prefetchRequiredVersion();
+    prefetchRequiredVersion();
+    await waitFor(() => expect(requests.n).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    openLoginPage();
+    expect(screen.getByRole("button", { name: "Login" })).toBeEnabled();
+    await logIn("gudang", "gudang123");
+    await waitFor(() => expect(currentRoute()).toBe("/warehouse_onboard"));
+    expect(requests.n).toBe(1);
+  });
+
+  it("still pending, is waited for; a failure shows as one, and the pull asks again", async () => {
+    const requests = countVersionRequests(503);
+    prefetchRequiredVersion();
+    openLoginPage();
+    expect(await screen.findByText(LoginTexts.versionFailed)).toBeVisible();
+    expect(requests.n).toBe(1);
+    countVersionRequests();
+    const list = screen.getByLabelText("Email").closest("form")!.firstElementChild!;
+    fireEvent.pointerDown(list, { clientY: 10, pointerType: "touch" });
+    fireEvent.pointerUp(list, { clientY: 200, pointerType: "touch" });
+    await waitFor(() => expect(screen.getByRole("button", { name: "Login" })).toBeEnabled());
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from "react";
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from "react";
 import {
   AppBar,
   Box,
@@ -15,7 +15,8 @@ import {
 import { ThemeProvider } from "@mui/material/styles";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
+import { sharedGreenWhiteTheme } from "@/ui/theme/greenWhiteTheme";
 import { AppButton } from "@/ui/buttons/AppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { unlockAudio } from "@/platform/sounds";
@@ -36,7 +37,7 @@ export function LoginPage({ dependencies }: LoginPageProps) {
     (l) => state.subscribe(l),
     () => state.snapshot,
   );
-  const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
+  const theme = sharedGreenWhiteTheme();
 
   useEffect(() => {
     state.start();

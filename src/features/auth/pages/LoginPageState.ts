@@ -34,6 +34,42 @@ export interface LoginView {
 
 type LoginSession = typeof import("./loginSession");
 
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/** A request already under way, with its outcome once it has one. */
+class Early<T> {
+  outcome: Settled<T> | null = null;
+  constructor(readonly promise: Promise<T>) {
+    promise.then(
+      (value) => (this.outcome = { ok: true, value }),
+      (error: unknown) => (this.outcome = { ok: false, error }),
+    );
+  }
+}
+
+let earlyVersion: Early<string> | null = null;
+let earlyInstalled: Early<string> | null = null;
+let prefetched = false;
+
+/**
+ * Asks for the lowest accepted version (and reads the installed one) as soon as the backend can
+ * answer, while the first page is still being drawn; the first login page takes these answers instead
+ * of asking again, and draws them at once when they are already in. Once per load.
+ */
+export function prefetchRequiredVersion(): void {
+  if (prefetched) return;
+  prefetched = true;
+  earlyVersion = new Early(fetchRequiredVersion(AppVersionKey.WAREHOUSE_APP));
+  earlyInstalled = new Early(readAppVersionName());
+}
+
+/** Tests only. */
+export function resetVersionPrefetchForTests(): void {
+  earlyVersion = null;
+  earlyInstalled = null;
+  prefetched = false;
+}
+
 /** The session code, with the app's services in place (see `whenAppPrepared`). */
 function loadLoginSession(): Promise<LoginSession> {
   return Promise.all([import("./loginSession"), whenAppPrepared()]).then(([session]) => session);
@@ -59,8 +95,21 @@ export class LoginPageState implements LoginPageHost {
   /** A login started while another runs is ignored (double tap). */
   private submitting = false;
 
+  /** The answers asked for before this page existed (see `prefetchRequiredVersion`); the first page takes them. */
+  private early: { version: Early<string>; installed: Early<string> | null } | null = null;
+
   /** Without `deps`, the session code's own collaborators. */
-  constructor(private readonly deps?: LoginDependencies) {}
+  constructor(private readonly deps?: LoginDependencies) {
+    if (earlyVersion) {
+      this.early = { version: earlyVersion, installed: earlyInstalled };
+      earlyVersion = null;
+      earlyInstalled = null;
+      const version = this.early.version.outcome;
+      const installed = this.early.installed?.outcome;
+      if (version?.ok) this.view = { ...this.view, versionFetch: { status: "done", value: version.value }, requiredVersion: version.value };
+      if (installed?.ok) this.view = { ...this.view, installedVersion: installed.value };
+    }
+  }
 
   get alive(): boolean {
     return this.live;
@@ -77,6 +126,8 @@ export class LoginPageState implements LoginPageHost {
 
   private set(changes: Partial<LoginView>): void {
     if (!this.alive) return;
+    // Nothing new (an answer the first frame already showed): no redraw.
+    if ((Object.keys(changes) as Array<keyof LoginView>).every((key) => this.view[key] === changes[key])) return;
     this.view = { ...this.view, ...changes };
     for (const l of [...this.listeners]) l();
   }
@@ -87,7 +138,9 @@ export class LoginPageState implements LoginPageHost {
 
   start(): void {
     this.live = true;
-    this.fetchRequiredVersion();
+    const early = this.early?.version;
+    if (early) this.watchVersion(early.promise, early.outcome?.ok === true);
+    else this.watchVersion(fetchRequiredVersion(AppVersionKey.WAREHOUSE_APP), false);
     void this.loadInstalledVersion();
   }
 
@@ -111,17 +164,20 @@ export class LoginPageState implements LoginPageHost {
 
   /** Pull-to-refresh: fetches again; a required version already taken is kept. */
   refresh(): void {
-    this.fetchRequiredVersion();
+    this.early = null;
+    this.watchVersion(fetchRequiredVersion(AppVersionKey.WAREHOUSE_APP), false);
   }
 
-  private fetchRequiredVersion(): void {
+  /** `drawn`: the answer is in and already on screen (the first frame showed it). */
+  private watchVersion(answer: Promise<string>, drawn: boolean): void {
     const generation = ++this.fetchGeneration;
-    this.set({ versionFetch: { status: "pending" } });
-    fetchRequiredVersion(AppVersionKey.WAREHOUSE_APP).then(
+    if (!drawn) this.set({ versionFetch: { status: "pending" } });
+    answer.then(
       (value) => {
         if (generation !== this.fetchGeneration) return;
+        const current = this.view.versionFetch;
         this.set({
-          versionFetch: { status: "done", value },
+          versionFetch: current.status === "done" && current.value === value ? current : { status: "done", value },
           requiredVersion: this.view.requiredVersion ?? value,
         });
         this.requestResume();
@@ -136,7 +192,7 @@ export class LoginPageState implements LoginPageHost {
 
   async loadInstalledVersion(): Promise<void> {
     try {
-      const installed = await readAppVersionName();
+      const installed = await (this.early?.installed?.promise ?? readAppVersionName());
       this.set({ installedVersion: installed });
       this.requestResume();
     } catch {
