@@ -1,5 +1,6 @@
 import { useState, type ComponentType, type ReactNode } from "react";
 import { Box, Collapse, List, ListItemButton, ListItemText, Typography } from "@mui/material";
+import { AppColors } from "@/ui/theme/themes";
 import AppsIcon from "@mui/icons-material/Apps";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
@@ -32,7 +33,7 @@ const groupIcons: Record<MenuGroup, ReactNode> = {
 
 function GroupTitle({ icon, label }: { icon: ReactNode; label: string }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", color: "#000000", "& svg": { fontSize: 24, color: "#000000" } }}>
+    <Box sx={{ display: "flex", alignItems: "center", color: AppColors.black, "& svg": { fontSize: 24, color: AppColors.black } }}>
       {icon}
       <Typography sx={{ ml: "12px", fontWeight: 700, fontSize: 15 }}>{label}</Typography>
     </Box>
