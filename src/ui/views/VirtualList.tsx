@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { observeElementRect, useVirtualizer, type Virtualizer, type VirtualItem } from "@tanstack/react-virtual";
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -17,7 +17,15 @@ export interface VirtualListProps<T> {
    * instead of scrolling itself; `null` until that element is mounted.
    */
   scrollElement?: HTMLElement | null;
+  /**
+   * A row that leaves the view hands its drawn element to one that comes in, which then only updates
+   * what differs (a filter that changes every row in view costs updates, not new elements). For rows
+   * whose state follows their item alone.
+   */
+  recycleRows?: boolean;
 }
+
+type Key = string | number | bigint;
 
 // A hidden or not-yet-laid-out list reports a zero height; assume a screenful then, so that rows are
 // drawn and measured instead of none at all.
@@ -30,6 +38,18 @@ function observeRectWithFallback(
   );
 }
 
+// Rows keep their fractional heights: rounding a 152.5 px card to 153 would move every row below it
+// away from where the page's normal flow puts it. A row drawn again uses its known height.
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return box.blockSize;
+  if (!entry) {
+    const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+    if (known !== undefined) return known;
+  }
+  return element.getBoundingClientRect().height;
+}
+
 /**
  * A list that draws only the rows in view; for lists that can hold hundreds of rows. Rows may differ
  * in height: each is measured once drawn.
@@ -38,36 +58,126 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   return props.scrollElement === undefined ? <ScrollingList {...props} /> : <InPageList {...props} />;
 }
 
-function Rows<T>({
-  virtualizer,
-  items,
-  renderItem,
-  padding,
-  offset,
-}: {
+/** Which drawn element (slot) each row in view uses; a row that stays in view keeps its slot. */
+class RowSlots {
+  private slotOf = new Map<Key, number>();
+
+  assign(rows: readonly VirtualItem[]): number[] {
+    const next = new Map<Key, number>();
+    const taken = new Set<number>();
+    for (const row of rows) {
+      const slot = this.slotOf.get(row.key);
+      if (slot !== undefined) {
+        next.set(row.key, slot);
+        taken.add(slot);
+      }
+    }
+    let free = 0;
+    const slots = rows.map((row) => {
+      const kept = next.get(row.key);
+      if (kept !== undefined) return kept;
+      while (taken.has(free)) free += 1;
+      next.set(row.key, free);
+      taken.add(free);
+      return free;
+    });
+    this.slotOf = next;
+    return slots;
+  }
+}
+
+interface RowsProps<T> {
   virtualizer: Virtualizer<HTMLElement, Element>;
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   padding: number;
   offset: number;
-}) {
-  return virtualizer.getVirtualItems().map((row) => (
+  recycle: boolean;
+}
+
+// Placed by `top` rather than a transform: a row at a fractional offset then lands on the same pixels
+// as it would in the page's normal flow (a transform would blur its borders and text across two).
+function rowStyle(row: VirtualItem, padding: number, offset: number): CSSProperties {
+  return { position: "absolute", top: row.start - offset, left: padding, right: padding };
+}
+
+function Rows<T>({ virtualizer, items, renderItem, padding, offset, recycle }: RowsProps<T>) {
+  const rows = virtualizer.getVirtualItems();
+  return recycle ? (
+    <RecycledRows virtualizer={virtualizer} rows={rows} items={items} renderItem={renderItem} padding={padding} offset={offset} />
+  ) : (
+    rows.map((row) => (
+      <div
+        key={row.key}
+        role="listitem"
+        data-index={row.index}
+        ref={virtualizer.measureElement}
+        style={rowStyle(row, padding, offset)}
+      >
+        {renderItem(items[row.index], row.index)}
+      </div>
+    ))
+  );
+}
+
+function RecycledRows<T>({
+  virtualizer,
+  rows,
+  items,
+  renderItem,
+  padding,
+  offset,
+}: Omit<RowsProps<T>, "recycle"> & { rows: readonly VirtualItem[] }) {
+  const [slots] = useState(() => new RowSlots());
+  const nodes = useRef(new Map<number, HTMLElement>());
+  const refs = useRef(new Map<number, (node: HTMLElement | null) => void>());
+  const drawnKeys = useRef(new Map<number, Key>());
+  const slotOfRow = slots.assign(rows);
+  const refOf = (slot: number) => {
+    let ref = refs.current.get(slot);
+    if (!ref) {
+      ref = (node) => {
+        if (node) nodes.current.set(slot, node);
+        else {
+          nodes.current.delete(slot);
+          drawnKeys.current.delete(slot);
+        }
+        virtualizer.measureElement(node);
+      };
+      refs.current.set(slot, ref);
+    }
+    return ref;
+  };
+  // An element that now shows another row is measured for that row.
+  useLayoutEffect(() => {
+    rows.forEach((row, i) => {
+      const slot = slotOfRow[i];
+      if (drawnKeys.current.get(slot) === row.key) return;
+      drawnKeys.current.set(slot, row.key);
+      const node = nodes.current.get(slot);
+      if (node) virtualizer.measureElement(node);
+    });
+  });
+  return rows.map((row, i) => (
     <div
-      key={row.key}
+      key={slotOfRow[i]}
       role="listitem"
       data-index={row.index}
-      ref={virtualizer.measureElement}
-      style={{
-        position: "absolute",
-        top: 0,
-        left: padding,
-        right: padding,
-        transform: `translateY(${row.start - offset}px)`,
-      }}
+      ref={refOf(slotOfRow[i])}
+      style={rowStyle(row, padding, offset)}
     >
       {renderItem(items[row.index], row.index)}
     </div>
   ));
+}
+
+// The virtualiser lays all rows out again whenever this function changes: keep it while the rows stay.
+function useItemKey<T>(
+  items: readonly T[],
+  itemKey: ((item: T, index: number) => string | number) | undefined,
+): ((index: number) => string | number) | undefined {
+  const byIndex = useCallback((i: number) => itemKey!(items[i], i), [items, itemKey]);
+  return itemKey ? byIndex : undefined;
 }
 
 function ScrollingList<T>({
@@ -78,6 +188,7 @@ function ScrollingList<T>({
   style,
   padding = 0,
   overscan = 6,
+  recycleRows = false,
   ...rest
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -85,8 +196,9 @@ function ScrollingList<T>({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
+    getItemKey: useItemKey(items, itemKey),
     observeElementRect: observeRectWithFallback,
+    measureElement: measureRow,
     paddingStart: padding,
     paddingEnd: padding,
     overscan,
@@ -99,7 +211,14 @@ function ScrollingList<T>({
       style={{ overflowY: "auto", flex: 1, minHeight: 0, ...style }}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
-        <Rows virtualizer={virtualizer} items={items} renderItem={renderItem} padding={padding} offset={0} />
+        <Rows
+          virtualizer={virtualizer}
+          items={items}
+          renderItem={renderItem}
+          padding={padding}
+          offset={0}
+          recycle={recycleRows}
+        />
       </div>
     </div>
   );
@@ -118,6 +237,7 @@ function InPageList<T>({
   style,
   padding = 0,
   overscan = 6,
+  recycleRows = false,
   scrollElement,
   ...rest
 }: VirtualListProps<T>) {
@@ -129,20 +249,35 @@ function InPageList<T>({
     const next = offsetWithin(list, scrollElement);
     setOffset((prev) => (Math.abs(prev - next) < 0.5 ? prev : next));
   }, [scrollElement]);
-  // Content above the list may change height with any render, or on its own (images, fonts).
-  useLayoutEffect(measureOffset);
+  // Content above the list may change height on its own (images, fonts, a field that grows) or be
+  // added and removed: watch the scrolling element's children rather than measuring on every render.
   useLayoutEffect(() => {
-    if (!scrollElement || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measureOffset);
-    for (const child of Array.from(scrollElement.children)) observer.observe(child);
-    return () => observer.disconnect();
+    if (!scrollElement) return;
+    measureOffset();
+    if (typeof ResizeObserver === "undefined") return;
+    const sizes = new ResizeObserver(measureOffset);
+    const observeChildren = () => {
+      sizes.disconnect();
+      for (const child of Array.from(scrollElement.children)) sizes.observe(child);
+    };
+    observeChildren();
+    const children = new MutationObserver(() => {
+      observeChildren();
+      measureOffset();
+    });
+    children.observe(scrollElement, { childList: true });
+    return () => {
+      sizes.disconnect();
+      children.disconnect();
+    };
   }, [scrollElement, measureOffset]);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => scrollElement ?? null,
     estimateSize: () => estimateSize,
-    getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
+    getItemKey: useItemKey(items, itemKey),
     observeElementRect: observeRectWithFallback,
+    measureElement: measureRow,
     scrollMargin: offset,
     paddingStart: padding,
     paddingEnd: padding,
@@ -155,7 +290,14 @@ function InPageList<T>({
       aria-label={rest["aria-label"]}
       style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%", ...style }}
     >
-      <Rows virtualizer={virtualizer} items={items} renderItem={renderItem} padding={padding} offset={offset} />
+      <Rows
+        virtualizer={virtualizer}
+        items={items}
+        renderItem={renderItem}
+        padding={padding}
+        offset={offset}
+        recycle={recycleRows}
+      />
     </div>
   );
 }
