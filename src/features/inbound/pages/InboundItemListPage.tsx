@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from "react";
+import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
 import {
   AppBar,
   Box,
@@ -39,6 +39,7 @@ import { SerialImageCheckBar, itemInfoText } from "../components/photos/SerialIm
 import { useInboundStore } from "../components/shared/inboundStoreContext";
 import type { InboundItem } from "../models/inbound";
 import type { InboundItemListArgs } from "../routeArgs";
+import type { InboundStore } from "../stores/InboundStore";
 import { InboundLoadedState } from "../stores/inboundStoreTypes";
 import { InboundItemListPageState, type LeaveAnswer } from "../state/InboundItemListPageState";
 import { frameMessages } from "../state/pageMessages";
@@ -148,8 +149,9 @@ const TITLE_ROWS = {
   filled: (count: number): ListRow => ({ kind: "title", filled: true, count }),
 };
 
-function listRowKey(row: ListRow): string {
-  return row.kind === "title" ? `title-${row.filled ? "filled" : "unfilled"}` : `item-${row.entry[0]}`;
+// Item rows by their item's key (numbers), the two titles by text: the virtualiser asks for every row's key.
+function listRowKey(row: ListRow): string | number {
+  return row.kind === "title" ? (row.filled ? "filled" : "unfilled") : row.entry[0];
 }
 
 interface ItemRowProps {
@@ -164,7 +166,7 @@ interface ItemRowProps {
 const ItemRow = memo(function ItemRow({ entry, extra, state }: ItemRowProps) {
   const [key, item] = entry;
   return extra ? (
-    <ExtraItemCard item={item} onOpen={() => void state.openRow(key)} />
+    <ExtraItemCard itemKey={key} item={item} onOpen={() => void state.openRow(key)} />
   ) : (
     <SerialImageCheckBar
       itemEntry={entry}
@@ -174,13 +176,15 @@ const ItemRow = memo(function ItemRow({ entry, extra, state }: ItemRowProps) {
   );
 });
 
-function ExtraItemCard({ item, onOpen }: { item: InboundItem; onOpen: () => void }) {
-  const [tip, setTip] = useState(false);
+function ExtraItemCard({ itemKey, item, onOpen }: { itemKey: number; item: InboundItem; onOpen: () => void }) {
+  // The bubble belongs to the item it was opened for: a list row may be handed another item.
+  const [tipFor, setTipFor] = useState<number | null>(null);
+  const tip = tipFor === itemKey;
   useEffect(() => {
-    if (!tip) return;
-    const timer = setTimeout(() => setTip(false), 2000);
+    if (tipFor === null) return;
+    const timer = setTimeout(() => setTipFor(null), 2000);
     return () => clearTimeout(timer);
-  }, [tip]);
+  }, [tipFor]);
   const sku = InboundItemListPageState.itemSku(item);
   const info = itemInfoText(item);
   return (
@@ -192,14 +196,14 @@ function ExtraItemCard({ item, onOpen }: { item: InboundItem; onOpen: () => void
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <Typography sx={{ fontWeight: 700 }}>{sku}</Typography>
         <Typography>{InboundItemListPageState.itemTitle(item)}</Typography>
-        <ClickAwayListener onClickAway={() => setTip(false)}>
+        <ClickAwayListener onClickAway={() => setTipFor(null)}>
           <Tooltip open={tip} title={<span style={{ whiteSpace: "pre" }}>{info}</span>} disableHoverListener>
             <IconButton
               size="small"
               aria-label="Info barang"
               onClick={(e) => {
                 e.stopPropagation();
-                setTip(true);
+                setTipFor(itemKey);
               }}
             >
               <InfoOutlinedIcon sx={{ fontSize: 20 }} />
@@ -248,27 +252,12 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
     state.start();
     return () => state.close();
   }, [state]);
-  const s = useHolderState(state);
-  useHolderState(store);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useWillPop(() => {
     void state.handleBack();
     return false;
   });
 
-  const takePhoto = async (type?: ImageType) => {
-    if (!type) return;
-    state.photoPicked(type, await pickImage({ source: "camera", quality: 100, maxWidth: 1000, maxHeight: 1000 }));
-  };
-  const choosePhoto = async (type?: ImageType) => {
-    if (!type) return;
-    state.photoPicked(type, await pickImage({ source: "gallery", quality: 100, maxWidth: 1000, maxHeight: 1000 }));
-  };
-  const openSubmitDialog = () => {
-    if (state.state.isBusy) return;
-    void appNavigator.pushBuild({ kind: "dialog", dismissible: false, render: () => <SubmitDialog state={state} /> });
-  };
-
+  // The frame and the app bar stay as they are; only the body follows the page's state.
   const [first, second] = state.titleLines;
   const appBar = (
     <AppBar position="static" sx={{ backgroundColor: `${AppColors.white} !important`, color: AppColors.black }} elevation={1}>
@@ -290,193 +279,294 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
       </Toolbar>
     </AppBar>
   );
+  const body = useMemo(() => <ItemListBody state={state} store={store} />, [state, store]);
+  return <AppPageScaffold appBar={appBar} body={body} frameKey={frameKey} background={AppColors.white} />;
+}
 
-  let body: ReactNode;
+function ItemListBody({ state, store }: { state: InboundItemListPageState; store: InboundStore }) {
+  const s = useHolderState(state);
+  useHolderState(store);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const unfilled = state.rows(false);
+  const filled = state.rows(true);
+  const listRows = useMemo(
+    (): ListRow[] => [
+      TITLE_ROWS.unfilled(unfilled.length),
+      ...unfilled.map((entry): ListRow => ({ kind: "item", entry })),
+      TITLE_ROWS.filled(filled.length),
+      ...filled.map((entry): ListRow => ({ kind: "item", entry })),
+    ],
+    [unfilled, filled],
+  );
+
   if (!s.currentUser) {
-    body = s.userFailure ? (
+    return s.userFailure ? (
       <Typography role="alert" sx={{ p: 2, color: InboundColors.redAccent }}>
         {s.userFailure}
       </Typography>
     ) : (
       <LoadingView />
     );
-  } else {
-    const extra = args.inboundType === AddInboundType.EXTRA;
-    const unfilled = state.rows(false);
-    const filled = state.rows(true);
-    const version = state.itemsVersion;
-    const listRows: ListRow[] = [
-      TITLE_ROWS.unfilled(unfilled.length),
-      ...unfilled.map((entry): ListRow => ({ kind: "item", entry })),
-      TITLE_ROWS.filled(filled.length),
-      ...filled.map((entry): ListRow => ({ kind: "item", entry })),
-    ];
-    body = (
-      <Box
-        ref={setScroller}
-        sx={{ px: 2, pb: 3, bgcolor: AppColors.white, overflowY: "auto" }}
-        data-testid="inbound-item-list"
-      >
-        <Box sx={{ height: 25 }} />
-        <SectionTitle>Tonase Inbound</SectionTitle>
-        <Box
-          sx={{
-            px: 1.5,
-            border: `1px solid ${AppColors.hintGrey}`,
-            borderRadius: "5px",
-            bgcolor: state.tonnageEditable ? AppColors.white : AppColors.disabledFill,
-          }}
-        >
-          <TextField
-            select
-            fullWidth
-            variant="standard"
-            value={InboundItemListPageState.tonnageLabel(s.tonnageType)}
-            disabled={!state.tonnageEditable}
-            onChange={(e) => state.selectTonnageType(e.target.value)}
-            slotProps={{ input: { disableUnderline: true }, htmlInput: { "aria-label": "Tonase Inbound" } }}
-          >
-            {InventoryInboundTonnageType.values.map((t) => (
-              <MenuItem key={t} value={InboundItemListPageState.tonnageLabel(t)}>
-                {InboundItemListPageState.tonnageLabel(t)}
-              </MenuItem>
-            ))}
-          </TextField>
-        </Box>
-        <SectionTitle>Cari SKU</SectionTitle>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <TextField
-            fullWidth
-            size="small"
-            placeholder="Cari barang"
-            value={s.searchText}
-            onChange={(e) => state.setSearchText(e.target.value)}
-            slotProps={{ htmlInput: { "aria-label": "Cari barang" } }}
-          />
-          {!s.isSecurityUser ? (
-            <IconButton
-              aria-label="Pindai Universal Barcode"
-              data-icon="assets/icon/qr_gun_scan.png"
-              onClick={() => void state.scanUniversalBarcode()}
-            >
-              <QrCodeScannerIcon sx={{ fontSize: 30, color: InboundColors.green }} />
-            </IconButton>
-          ) : null}
-        </Box>
-        <VirtualList
-          scrollElement={scroller}
-          items={listRows}
-          itemKey={listRowKey}
-          estimateSize={extra ? 120 : 152}
-          overscan={2}
-          renderItem={(row) =>
-            row.kind === "title" ? (
-              <Typography sx={listTitleSx}>
-                {row.filled ? <>Sudah Terisi ({row.count})</> : <>Belum terisi ({row.count})</>}
-              </Typography>
-            ) : (
-              <ItemRow entry={row.entry} extra={extra} state={state} version={version} />
-            )
-          }
+  }
+  const extra = state.args.inboundType === AddInboundType.EXTRA;
+  const version = state.itemsVersion;
+  return (
+    <Box
+      ref={setScroller}
+      sx={{ px: 2, pb: 3, bgcolor: AppColors.white, overflowY: "auto" }}
+      data-testid="inbound-item-list"
+    >
+      <Box sx={{ height: 25 }} />
+      <TonnageField state={state} label={InboundItemListPageState.tonnageLabel(s.tonnageType)} editable={state.tonnageEditable} />
+      <SectionTitle>Cari SKU</SectionTitle>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <TextField
+          fullWidth
+          size="small"
+          placeholder="Cari barang"
+          value={s.searchText}
+          onChange={(e) => state.setSearchText(e.target.value)}
+          slotProps={searchFieldSlots}
         />
-        {state.showMoveGoodsRow ? (
-          <Box
-            role="button"
-            onClick={() => state.openGoodsMovePage()}
-            sx={{ display: "flex", alignItems: "center", gap: "5px", mt: 1.5, cursor: "pointer" }}
-          >
-            <Typography sx={{ fontSize: 16, fontWeight: 500, color: s.isReadOnly ? AppColors.charcoal : InboundColors.green }}>
-              Pindahkan Barang ({state.goodsMoveCount})
+        {!s.isSecurityUser ? <UniversalBarcodeButton state={state} /> : null}
+      </Box>
+      <VirtualList
+        scrollElement={scroller}
+        items={listRows}
+        itemKey={listRowKey}
+        estimateSize={extra ? 120 : 152}
+        overscan={2}
+        recycleRows
+        renderItem={(row) =>
+          row.kind === "title" ? (
+            <Typography sx={listTitleSx}>
+              {row.filled ? <>Sudah Terisi ({row.count})</> : <>Belum terisi ({row.count})</>}
             </Typography>
-            <ArrowForwardIcon sx={{ fontSize: 24, color: InboundColors.green }} />
-          </Box>
+          ) : (
+            <ItemRow entry={row.entry} extra={extra} state={state} version={version} />
+          )
+        }
+      />
+      <ItemListFooter
+        state={state}
+        extra={extra}
+        isReadOnly={s.isReadOnly}
+        isBusy={s.isBusy}
+        comments={s.comments}
+        deliveryNotePhoto={s.deliveryNotePhoto}
+        deliveryNotePhotoUrl={s.deliveryNotePhotoUrl}
+        signedGrPhoto={s.signedGrPhoto}
+        signedGrPhotoUrl={s.signedGrPhotoUrl}
+        showMoveGoodsRow={state.showMoveGoodsRow}
+        goodsMoveCount={state.goodsMoveCount}
+        showCommentBlock={state.showCommentBlock}
+        showFinishButton={state.showFinishButton}
+        finishEnabled={state.finishEnabled}
+        finishGreyed={state.finishGreyed}
+      />
+    </Box>
+  );
+}
+
+const searchFieldSlots = { htmlInput: { "aria-label": "Cari barang" } };
+
+const TonnageField = memo(function TonnageField({
+  state,
+  label,
+  editable,
+}: {
+  state: InboundItemListPageState;
+  label: string;
+  editable: boolean;
+}) {
+  return (
+    <>
+      <SectionTitle>Tonase Inbound</SectionTitle>
+      <Box
+        sx={{
+          px: 1.5,
+          border: `1px solid ${AppColors.hintGrey}`,
+          borderRadius: "5px",
+          bgcolor: editable ? AppColors.white : AppColors.disabledFill,
+        }}
+      >
+        <TextField
+          select
+          fullWidth
+          variant="standard"
+          value={label}
+          disabled={!editable}
+          onChange={(e) => state.selectTonnageType(e.target.value)}
+          slotProps={{ input: { disableUnderline: true }, htmlInput: { "aria-label": "Tonase Inbound" } }}
+        >
+          {InventoryInboundTonnageType.values.map((t) => (
+            <MenuItem key={t} value={InboundItemListPageState.tonnageLabel(t)}>
+              {InboundItemListPageState.tonnageLabel(t)}
+            </MenuItem>
+          ))}
+        </TextField>
+      </Box>
+    </>
+  );
+});
+
+const UniversalBarcodeButton = memo(function UniversalBarcodeButton({ state }: { state: InboundItemListPageState }) {
+  return (
+    <IconButton
+      aria-label="Pindai Universal Barcode"
+      data-icon="assets/icon/qr_gun_scan.png"
+      onClick={() => void state.scanUniversalBarcode()}
+    >
+      <QrCodeScannerIcon sx={{ fontSize: 30, color: InboundColors.green }} />
+    </IconButton>
+  );
+});
+
+interface ItemListFooterProps {
+  state: InboundItemListPageState;
+  extra: boolean;
+  isReadOnly: boolean;
+  isBusy: boolean;
+  comments: string;
+  deliveryNotePhoto?: Blob;
+  deliveryNotePhotoUrl?: string;
+  signedGrPhoto?: Blob;
+  signedGrPhotoUrl?: string;
+  showMoveGoodsRow: boolean;
+  goodsMoveCount: number;
+  showCommentBlock: boolean;
+  showFinishButton: boolean;
+  finishEnabled: boolean;
+  finishGreyed: boolean;
+}
+
+/** Everything below the item list; a search keystroke leaves it as it is. */
+const ItemListFooter = memo(function ItemListFooter({
+  state,
+  extra,
+  isReadOnly,
+  isBusy,
+  comments,
+  deliveryNotePhoto,
+  deliveryNotePhotoUrl,
+  signedGrPhoto,
+  signedGrPhotoUrl,
+  showMoveGoodsRow,
+  goodsMoveCount,
+  showCommentBlock,
+  showFinishButton,
+  finishEnabled,
+  finishGreyed,
+}: ItemListFooterProps) {
+  const takePhoto = async (type?: ImageType) => {
+    if (!type) return;
+    state.photoPicked(type, await pickImage({ source: "camera", quality: 100, maxWidth: 1000, maxHeight: 1000 }));
+  };
+  const choosePhoto = async (type?: ImageType) => {
+    if (!type) return;
+    state.photoPicked(type, await pickImage({ source: "gallery", quality: 100, maxWidth: 1000, maxHeight: 1000 }));
+  };
+  const openSubmitDialog = () => {
+    if (state.state.isBusy) return;
+    void appNavigator.pushBuild({ kind: "dialog", dismissible: false, render: () => <SubmitDialog state={state} /> });
+  };
+  return (
+    <>
+    {showMoveGoodsRow ? (
+      <Box
+        role="button"
+        onClick={() => state.openGoodsMovePage()}
+        sx={{ display: "flex", alignItems: "center", gap: "5px", mt: 1.5, cursor: "pointer" }}
+      >
+        <Typography sx={{ fontSize: 16, fontWeight: 500, color: isReadOnly ? AppColors.charcoal : InboundColors.green }}>
+          Pindahkan Barang ({goodsMoveCount})
+        </Typography>
+        <ArrowForwardIcon sx={{ fontSize: 24, color: InboundColors.green }} />
+      </Box>
+    ) : null}
+    <Box sx={{ mt: 2 }}>
+      <InboundPhotoField
+        header={<SectionTitle>Surat Jalan</SectionTitle>}
+        emptyLabel="Foto Surat Jalan"
+        imageType={ImageType.TRAVEL_IMAGE}
+        localImage={deliveryNotePhoto}
+        remoteImageUrl={displayableLink(deliveryNotePhotoUrl)}
+        onTakePhoto={(t) => void takePhoto(t)}
+        onPickImage={(t) => void choosePhoto(t)}
+        onDelete={() => state.clearDeliveryNotePhoto()}
+        readOnly={isReadOnly}
+        footer={
+          showCommentBlock ? (
+            <Box sx={{ mt: 1 }}>
+              <Typography component="span" sx={{ color: AppColors.black, fontSize: 18, fontWeight: 700 }}>
+                Komentar Surat Jalan{" "}
+              </Typography>
+              <Typography component="span" sx={InboundStyles.greyTextStyle}>
+                (Opsional)
+              </Typography>
+              <TextField
+                fullWidth
+                multiline
+                maxRows={10}
+                value={comments}
+                onChange={(e) => state.setComments(e.target.value)}
+                slotProps={{ htmlInput: { readOnly: isReadOnly, "aria-label": "Komentar Surat Jalan" } }}
+                sx={{ mt: 1, bgcolor: isReadOnly ? InboundColors.lightGrey : undefined }}
+              />
+            </Box>
+          ) : null
+        }
+      />
+    </Box>
+    <Box sx={{ mt: 2 }}>
+      <InboundPhotoField
+        header={<SectionTitle>GR Ditandatangani</SectionTitle>}
+        emptyLabel="Foto GR ditandatangani"
+        imageType={ImageType.SIGNED_GR_IMAGE}
+        localImage={signedGrPhoto}
+        remoteImageUrl={displayableLink(signedGrPhotoUrl)}
+        onTakePhoto={(t) => void takePhoto(t)}
+        onPickImage={(t) => void choosePhoto(t)}
+        onDelete={() => state.clearSignedGrPhoto()}
+        readOnly={isReadOnly}
+      />
+    </Box>
+    {!isReadOnly ? (
+      <Box sx={{ mt: 2, display: "flex", flexDirection: "column", gap: 1 }}>
+        {extra ? (
+          <Button
+            variant="contained"
+            fullWidth
+            sx={{ borderRadius: "16px", bgcolor: InboundColors.green, color: AppColors.white, textTransform: "none" }}
+            onClick={() => state.returnToInboundForm()}
+          >
+            Tambah jenis barang/ubah detail
+          </Button>
         ) : null}
-        <Box sx={{ mt: 2 }}>
-          <InboundPhotoField
-            header={<SectionTitle>Surat Jalan</SectionTitle>}
-            emptyLabel="Foto Surat Jalan"
-            imageType={ImageType.TRAVEL_IMAGE}
-            localImage={s.deliveryNotePhoto}
-            remoteImageUrl={displayableLink(s.deliveryNotePhotoUrl)}
-            onTakePhoto={(t) => void takePhoto(t)}
-            onPickImage={(t) => void choosePhoto(t)}
-            onDelete={() => state.clearDeliveryNotePhoto()}
-            readOnly={s.isReadOnly}
-            footer={
-              state.showCommentBlock ? (
-                <Box sx={{ mt: 1 }}>
-                  <Typography component="span" sx={{ color: AppColors.black, fontSize: 18, fontWeight: 700 }}>
-                    Komentar Surat Jalan{" "}
-                  </Typography>
-                  <Typography component="span" sx={InboundStyles.greyTextStyle}>
-                    (Opsional)
-                  </Typography>
-                  <TextField
-                    fullWidth
-                    multiline
-                    maxRows={10}
-                    value={s.comments}
-                    onChange={(e) => state.setComments(e.target.value)}
-                    slotProps={{ htmlInput: { readOnly: s.isReadOnly, "aria-label": "Komentar Surat Jalan" } }}
-                    sx={{ mt: 1, bgcolor: s.isReadOnly ? InboundColors.lightGrey : undefined }}
-                  />
-                </Box>
-              ) : null
-            }
-          />
-        </Box>
-        <Box sx={{ mt: 2 }}>
-          <InboundPhotoField
-            header={<SectionTitle>GR Ditandatangani</SectionTitle>}
-            emptyLabel="Foto GR ditandatangani"
-            imageType={ImageType.SIGNED_GR_IMAGE}
-            localImage={s.signedGrPhoto}
-            remoteImageUrl={displayableLink(s.signedGrPhotoUrl)}
-            onTakePhoto={(t) => void takePhoto(t)}
-            onPickImage={(t) => void choosePhoto(t)}
-            onDelete={() => state.clearSignedGrPhoto()}
-            readOnly={s.isReadOnly}
-          />
-        </Box>
-        {!s.isReadOnly ? (
-          <Box sx={{ mt: 2, display: "flex", flexDirection: "column", gap: 1 }}>
-            {extra ? (
-              <Button
-                variant="contained"
-                fullWidth
-                sx={{ borderRadius: "16px", bgcolor: InboundColors.green, color: AppColors.white, textTransform: "none" }}
-                onClick={() => state.returnToInboundForm()}
-              >
-                Tambah jenis barang/ubah detail
-              </Button>
-            ) : null}
-            {state.showFinishButton ? (
-              <Button
-                variant="contained"
-                fullWidth
-                disabled={!state.finishEnabled}
-                onClick={openSubmitDialog}
-                sx={{
-                  borderRadius: "16px",
-                  height: 48,
-                  textTransform: "none",
-                  color: `${AppColors.white} !important`,
-                  bgcolor: state.finishGreyed ? `${AppColors.lightGrey} !important` : `${InboundColors.green} !important`,
-                  opacity: state.finishEnabled ? 1 : 0.6,
-                }}
-              >
-                {s.isBusy ? (
-                  <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} aria-label="Menyimpan" />
-                ) : (
-                  "Selesai"
-                )}
-              </Button>
-            ) : null}
-          </Box>
+        {showFinishButton ? (
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={!finishEnabled}
+            onClick={openSubmitDialog}
+            sx={{
+              borderRadius: "16px",
+              height: 48,
+              textTransform: "none",
+              color: `${AppColors.white} !important`,
+              bgcolor: finishGreyed ? `${AppColors.lightGrey} !important` : `${InboundColors.green} !important`,
+              opacity: finishEnabled ? 1 : 0.6,
+            }}
+          >
+            {isBusy ? (
+              <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} aria-label="Menyimpan" />
+            ) : (
+              "Selesai"
+            )}
+          </Button>
         ) : null}
       </Box>
-    );
-  }
-
-  return <AppPageScaffold appBar={appBar} body={body} frameKey={frameKey} background={AppColors.white} />;
-}
+    ) : null}
+    </>
+  );
+});

@@ -162,6 +162,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   private submitting = false;
   private readonly submission: InboundSubmission;
   private index?: ItemListIndex;
+  private indexVersion = 0;
 
   constructor(
     readonly args: InboundItemListArgs,
@@ -296,7 +297,8 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
           upperName: InboundItemListPageState.itemTitle(item).toUpperCase(),
         }),
       );
-    this.index = { items, storeState, rows, version: (index?.version ?? 0) + 1, sections: new Map() };
+    this.indexVersion += 1;
+    this.index = { items, storeState, rows, version: this.indexVersion, sections: new Map() };
     return this.index;
   }
 

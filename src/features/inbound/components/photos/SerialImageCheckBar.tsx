@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Box, Button, ClickAwayListener, IconButton, Tooltip, Typography } from "@mui/material";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
@@ -44,9 +44,61 @@ export function itemInfoText(item: InboundItem): string {
   ].join("\n");
 }
 
-/** Shows the message in a bubble for two seconds when its icon is tapped. */
-function TapInfo({ message }: { message: string }) {
-  const [open, setOpen] = useState(false);
+const infoIconSx = { fontSize: 20 };
+const chevronSx = { fontSize: 28 };
+const scannedIconSx = { color: GREEN };
+const scanIconSx = { color: GREEN, fontSize: 24 };
+const photoIconSx = { color: GREEN };
+const scannedButtonSx = {
+  textTransform: "none",
+  backgroundColor: AppColors.chipGrey,
+  "&.Mui-disabled": { color: AppColors.nearBlack },
+} as const;
+const scanButtonSx = {
+  textTransform: "none",
+  color: AppColors.nearBlack,
+  borderColor: AppColors.outlineGrey,
+  backgroundColor: AppColors.white,
+} as const;
+const photoButtonSx = { textTransform: "none", color: AppColors.nearBlack, borderColor: AppColors.outlineGrey } as const;
+const cardSx = { border: `1px solid ${AppColors.outlineGrey}`, borderRadius: "10px", mt: 1, p: 1.5 };
+const openAreaSx = { display: "flex", alignItems: "center", cursor: "pointer" };
+const textColumnSx = { flex: 1 };
+const titleLineSx = { display: "flex", alignItems: "center" };
+const titleSx = { fontWeight: 700 };
+const skuSx = { fontSize: 13, color: AppColors.labelGrey };
+const buttonRowSx = { display: "flex", gap: 1, mt: 1 };
+
+/** The handler that calls whatever the latest render was given; its identity never changes. */
+function useLatest<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+const InfoButton = memo(function InfoButton({ onTap }: { onTap: () => void }) {
+  return (
+    <IconButton
+      aria-label="Info barang"
+      size="small"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <InfoOutlinedIcon sx={infoIconSx} />
+    </IconButton>
+  );
+});
+
+/**
+ * Shows the message in a bubble for two seconds when its icon is tapped. The bubble belongs to the
+ * item it was opened for (a list row may be handed another item), and is drawn only while open.
+ */
+function TapInfo({ owner, message }: { owner: number; message: () => string }) {
+  const [openFor, setOpenFor] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -54,91 +106,90 @@ function TapInfo({ message }: { message: string }) {
     },
     [],
   );
-  const show = () => {
-    setOpen(true);
+  const show = useLatest(() => {
+    setOpenFor(owner);
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setOpen(false), 2000);
-  };
+    timer.current = setTimeout(() => setOpenFor(null), 2000);
+  });
+  const button = <InfoButton onTap={show} />;
+  if (openFor !== owner) return button;
   return (
-    <ClickAwayListener onClickAway={() => setOpen(false)}>
+    <ClickAwayListener onClickAway={() => setOpenFor(null)}>
       <Tooltip
-        open={open}
-        title={<span style={{ whiteSpace: "pre", fontFamily: "monospace" }}>{message}</span>}
+        open
+        title={<span style={{ whiteSpace: "pre", fontFamily: "monospace" }}>{message()}</span>}
         disableHoverListener
         disableFocusListener
         disableTouchListener
       >
-        <IconButton
-          aria-label="Info barang"
-          size="small"
-          onClick={(e) => {
-            e.stopPropagation();
-            show();
-          }}
-        >
-          <InfoOutlinedIcon sx={{ fontSize: 20 }} />
-        </IconButton>
+        {button}
       </Tooltip>
     </ClickAwayListener>
   );
 }
 
-/** The card of one item in the inbound item list, with its serial check and photos. */
+const SerialButton = memo(function SerialButton({ scanned, onCheck }: { scanned: boolean; onCheck: () => void }) {
+  return scanned ? (
+    <Button fullWidth disabled startIcon={<CheckCircleIcon sx={scannedIconSx} />} sx={scannedButtonSx}>
+      {"  Serial Tersedia"}
+    </Button>
+  ) : (
+    <Button
+      fullWidth
+      variant="outlined"
+      startIcon={<QrCodeScannerIcon sx={scanIconSx} />}
+      onClick={onCheck}
+      sx={scanButtonSx}
+    >
+      {"  Cek Serial Barcode"}
+    </Button>
+  );
+});
+
+const PhotoButton = memo(function PhotoButton({ onOpen }: { onOpen: () => void }) {
+  return (
+    <Button fullWidth variant="outlined" startIcon={<ImageSearchIcon sx={photoIconSx} />} onClick={onOpen} sx={photoButtonSx}>
+      {"  Cek Gambar"}
+    </Button>
+  );
+});
+
+/**
+ * The card of one item in the inbound item list, with its serial check and photos. Handed another
+ * item, it redraws only its texts.
+ */
 export function SerialImageCheckBar({ itemEntry, onOpenItem, onCheckSerial }: SerialImageCheckBarProps) {
   const [key, item] = itemEntry;
+  const openItem = useLatest(onOpenItem);
+  const checkSerial = useLatest(onCheckSerial);
+  const openPhotos = useLatest(() => void openItemPhotoSheet(item, key));
+  const title = itemTitle(item);
   return (
-    <Box sx={{ border: `1px solid ${AppColors.outlineGrey}`, borderRadius: "10px", mt: 1, p: 1.5 }}>
+    <Box sx={cardSx}>
       <Box
         role="button"
         tabIndex={0}
-        aria-label={`Buka ${itemTitle(item)}`}
-        onClick={onOpenItem}
+        aria-label={`Buka ${title}`}
+        onClick={openItem}
         onKeyDown={(e) => {
-          if (e.key === "Enter") onOpenItem();
+          if (e.key === "Enter") openItem();
         }}
-        sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}
+        sx={openAreaSx}
       >
-        <Box sx={{ flex: 1 }}>
-          <Box sx={{ display: "flex", alignItems: "center" }}>
-            <Typography sx={{ fontWeight: 700 }}>{itemTitle(item)}</Typography>
-            <TapInfo message={itemInfoText(item)} />
+        <Box sx={textColumnSx}>
+          <Box sx={titleLineSx}>
+            <Typography sx={titleSx}>{title}</Typography>
+            <TapInfo owner={key} message={() => itemInfoText(item)} />
           </Box>
-          <Typography sx={{ fontSize: 13, color: AppColors.labelGrey }}>
+          <Typography sx={skuSx}>
             {itemSku(item)} - {itemUnit(item)}
           </Typography>
         </Box>
-        <ChevronRightIcon sx={{ fontSize: 28 }} />
+        <ChevronRightIcon sx={chevronSx} />
       </Box>
-      <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
-        {item.isScanned ? (
-          <Button
-            fullWidth
-            disabled
-            startIcon={<CheckCircleIcon sx={{ color: GREEN }} />}
-            sx={{ textTransform: "none", backgroundColor: AppColors.chipGrey, "&.Mui-disabled": { color: AppColors.nearBlack } }}
-          >
-            {"  Serial Tersedia"}
-          </Button>
-        ) : (
-          <Button
-            fullWidth
-            variant="outlined"
-            startIcon={<QrCodeScannerIcon sx={{ color: GREEN, fontSize: 24 }} />}
-            onClick={onCheckSerial}
-            sx={{ textTransform: "none", color: AppColors.nearBlack, borderColor: AppColors.outlineGrey, backgroundColor: AppColors.white }}
-          >
-            {"  Cek Serial Barcode"}
-          </Button>
-        )}
-        <Button
-          fullWidth
-          variant="outlined"
-          startIcon={<ImageSearchIcon sx={{ color: GREEN }} />}
-          onClick={() => void openItemPhotoSheet(item, key)}
-          sx={{ textTransform: "none", color: AppColors.nearBlack, borderColor: AppColors.outlineGrey }}
-        >
-          {"  Cek Gambar"}
-        </Button>
+      <Box sx={buttonRowSx}>
+        <SerialButton scanned={Boolean(item.isScanned)} onCheck={checkSerial} />
+        <PhotoButton onOpen={openPhotos} />
       </Box>
     </Box>
   );

@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from "vitest";
+import type { InboundItem } from "../models/inbound";
+import { InboundItemListArgs } from "../routeArgs";
+import { InboundLoadedState } from "../stores/inboundStoreTypes";
+import { InboundItemListPageState } from "./InboundItemListPageState";
+
+function item(sku: string, name: string, over: Partial<InboundItem> = {}): InboundItem {
+  return {
+    itemType: "PRODUCT",
+    product: { id: 1, skuId: sku, name },
+    productQuantity: 0,
+    inboundItemHandlingUnits: [],
+    inboundItemBatches: [],
+    ...over,
+  };
+}
+
+function setUp(items: InboundItem[], barcodes: Record<string, string> = {}) {
+  const messages = { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() };
+  const universalBarcodes = new Map(Object.entries(barcodes).map(([code, skuId]) => [code, { skuId }]));
+  const deps = {
+    store: { add: vi.fn(async () => {}), state: {} as never },
+    messages,
+    close: vi.fn(),
+    confirmLeave: vi.fn(async () => undefined),
+    scanCode: vi.fn(async () => undefined as string | undefined),
+  };
+  const state = new InboundItemListPageState(new InboundItemListArgs({ items }), deps as never);
+  return { state, deps, messages, universalBarcodes };
+}
+
+const skus = (rows: readonly (readonly [number, InboundItem])[]) => rows.map(([, i]) => i.product?.skuId);
+
+describe("item list sections and search", () => {
+  it("splits by fill state in key order; the SKU matches as typed, the name in any case", () => {
+    const { state } = setUp([
+      item("AB-1", "Gula Pasir"),
+      item("ab-2", "Beras", { productQuantity: 3 }),
+      item("AB-3", "gula aren"),
+    ]);
+    expect(skus(state.rows(false))).toEqual(["AB-1", "AB-3"]);
+    expect(skus(state.rows(true))).toEqual(["ab-2"]);
+    state.setSearchText("ab");
+    expect(skus(state.rows(false))).toEqual([]);
+    expect(skus(state.rows(true))).toEqual(["ab-2"]);
+    state.setSearchText("GULA");
+    expect(skus(state.rows(false))).toEqual(["AB-1", "AB-3"]);
+    expect(state.filledCount).toEqual({ filled: 0, total: 3 });
+    state.setSearchText("");
+    expect(skus(state.rows(false))).toEqual(["AB-1", "AB-3"]);
+  });
+
+  it("follows items changed in place and handed back in the same map", () => {
+    const { state } = setUp([item("A", "Satu"), item("B", "Dua")]);
+    expect(skus(state.rows(true))).toEqual([]);
+    const version = state.itemsVersion;
+    const items = state.state.items;
+    items.get(1)!.productQuantity = 2;
+    state.redraw({ items });
+    expect(skus(state.rows(true))).toEqual(["B"]);
+    expect(state.itemsVersion).not.toBe(version);
+  });
+
+  it("a universal barcode marks the first item of its SKU and narrows the search to it", async () => {
+    const { state, deps, messages, universalBarcodes } = setUp([item("X", "Satu"), item("Y", "Dua"), item("Y", "Tiga")], {
+      "111": "Y",
+    });
+    deps.store.state = new InboundLoadedState({ options: { universalBarcodes } as never }) as never;
+    deps.scanCode.mockResolvedValueOnce("111");
+    await state.scanUniversalBarcode();
+    expect(state.state.searchText).toBe("Y");
+    expect([...state.state.items.values()].map((i) => i.isScanned === true)).toEqual([false, true, false]);
+    expect(messages.success).toHaveBeenCalledWith("Serial tersedia");
+  });
+});
