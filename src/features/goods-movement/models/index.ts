@@ -3,6 +3,9 @@ export * from "./planogramWithItems";
 export * from "./goodsMovement";
 export * from "./otherEnvelopes";
 export * from "./stationRecords";
+export * from "./goodsMovementDraft";
+export * from "./goodsMovementContext";
+export * from "./planogramSortComparator";
 export {
   containerItemsOf,
   type ContainerItem,

@@ -1,0 +1,112 @@
+import { GoodsMovementType } from "@/core/enums";
+import { GoodsMovementDraft } from "../models/goodsMovementDraft";
+import { PlanogramItem } from "../models/planogram";
+import { PlanogramWithItems, type GoodsMovementContainer } from "../models/planogramWithItems";
+import { entryOf, fail, removeWhere, samePlanogram, type Handler } from "./handlerKit";
+import { itemTotals, remainingAgainst } from "./storeComputations";
+import {
+  GoodsMovementInitialState,
+  GoodsMovementLoaded,
+  type GoodsMovementContainerRemoved,
+  type GoodsMovementContainerWeightSet,
+  type GoodsMovementEventLogAdded,
+  type GoodsMovementItemQuantitySet,
+  type GoodsMovementPlanogramSelected,
+} from "./goodsMovementStoreTypes";
+
+// Edits of whichever draft the sending page works on: "OUT" names the OUT draft, any other text the
+// IN draft (the planogram selection knows only "OUT" and "IN"); and the button-press log.
+
+const OUT = "OUT";
+
+function sameContainer(a: GoodsMovementContainer | null | undefined, b: GoodsMovementContainer): boolean {
+  return !!a && a.container?.id === b.container?.id;
+}
+
+export const eventLogAdded: Handler<GoodsMovementEventLogAdded> = (state, event) => {
+  if (state instanceof GoodsMovementInitialState) {
+    return state.copyWith({ inventoryEventLogs: event.log ? [event.log] : [] });
+  }
+  if (!(state instanceof GoodsMovementLoaded)) return undefined;
+  // Each flow keeps its own records: a record extends its draft's log, and only a record that opens
+  // a flow starts that log anew and empties the other one.
+  const extend = (logs: GoodsMovementDraft["inventoryEventLogs"]) => [
+    ...(event.startsNewLog ? [] : logs),
+    ...(event.log ? [event.log] : []),
+  ];
+  if (event.movementType === GoodsMovementType.OUT) {
+    return state.copyWith({
+      outDraft: GoodsMovementDraft.copyWith(state.outDraft, { inventoryEventLogs: extend(state.outDraft.inventoryEventLogs) }),
+      inDraft: event.startsNewLog ? GoodsMovementDraft.copyWith(state.inDraft, { inventoryEventLogs: [] }) : state.inDraft,
+    });
+  }
+  if (event.movementType === GoodsMovementType.IN) {
+    return state.copyWith({
+      inDraft: GoodsMovementDraft.copyWith(state.inDraft, { inventoryEventLogs: extend(state.inDraft.inventoryEventLogs) }),
+      outDraft: event.startsNewLog ? GoodsMovementDraft.copyWith(state.outDraft, { inventoryEventLogs: [] }) : state.outDraft,
+    });
+  }
+  return state.copyWith();
+};
+
+export const itemQuantitySet: Handler<GoodsMovementItemQuantitySet> = (state, event) => {
+  if (!(state instanceof GoodsMovementLoaded)) return undefined;
+  const isOut = event.movementType === OUT;
+  const draft = isOut ? state.outDraft : state.inDraft;
+  const list = isOut ? draft.outboundEntry : draft.inboundEntry;
+  const first = entryOf(list, event.planogram);
+  const items = first.items?.map((item) =>
+    item && item.id === event.itemId ? PlanogramItem.copyWith(item, { quantity: event.quantity }) : item,
+  );
+  const entries = list.map((entry) => (samePlanogram(entry, event.planogram) ? PlanogramWithItems.copyWith(entry, { items }) : entry));
+  if (isOut) return state.copyWith({ outDraft: GoodsMovementDraft.copyWith(draft, { outboundEntry: entries }) });
+
+  const inboundTotals = itemTotals(entries);
+  if (!draft.outboundTotals) draft.outboundTotals = new Map();
+  const remainingQuantities = remainingAgainst(draft.outboundTotals, inboundTotals);
+  return state.copyWith({
+    inDraft: GoodsMovementDraft.copyWith(draft, { inboundEntry: entries, inboundTotals, remainingQuantities }),
+  });
+};
+
+export const containerWeightSet: Handler<GoodsMovementContainerWeightSet> = (state, event) => {
+  if (!(state instanceof GoodsMovementLoaded)) return undefined;
+  const isOut = event.movementType === OUT;
+  const entry = entryOf(isOut ? state.outDraft.outboundEntry : state.inDraft.inboundEntry, event.planogram);
+  const container =
+    (entry.containers ?? []).find((candidate) => sameContainer(candidate, event.container)) ??
+    fail("Keranjang tidak ada dalam planogram");
+  const field = isOut ? "outboundWeight" : "inboundWeight";
+  if (event.weight === undefined) delete container[field];
+  else container[field] = event.weight;
+  return state;
+};
+
+export const containerRemoved: Handler<GoodsMovementContainerRemoved> = (state, event) => {
+  if (!(state instanceof GoodsMovementLoaded)) return undefined;
+  if (event.movementType === OUT) {
+    const entry = entryOf(state.outDraft.outboundEntry, event.planogram);
+    const containers = entry.containers ?? fail("Planogram tidak memiliki keranjang");
+    removeWhere(containers, (candidate) => sameContainer(candidate, event.container));
+    return state;
+  }
+  const entry = entryOf(state.inDraft.inboundEntry, event.planogram);
+  if (entry.containers) removeWhere(entry.containers, (candidate) => sameContainer(candidate, event.container));
+  return state.copyWith({ inDraft: GoodsMovementDraft.copyWith(state.inDraft) });
+};
+
+export const planogramSelected: Handler<GoodsMovementPlanogramSelected> = (state, event) => {
+  if (!(state instanceof GoodsMovementLoaded)) return undefined;
+  const mark = (list: readonly (PlanogramWithItems | null)[]) =>
+    list.map((entry) => {
+      if (entry) entry.selected = entry.planogram?.planogramId === event.planogramId;
+      return entry;
+    }) as PlanogramWithItems[];
+  if (event.movementType === OUT) {
+    return state.copyWith({ outDraft: GoodsMovementDraft.copyWith(state.outDraft, { outboundEntry: mark(state.outDraft.outboundEntry) }) });
+  }
+  if (event.movementType === "IN") {
+    return state.copyWith({ inDraft: GoodsMovementDraft.copyWith(state.inDraft, { inboundEntry: mark(state.inDraft.inboundEntry) }) });
+  }
+  return undefined;
+};

@@ -1,0 +1,6 @@
+export { GoodsMovementStore, goodsMovementStore } from "./GoodsMovementStore";
+export { GoodsMovementStoreProvider, useGoodsMovementStore, useGoodsMovementState } from "./goodsMovementStoreContext";
+export { roundedQuantityDifference, isRoundedGreater } from "./storeComputations";
+export { goodsMovementLogoutHook } from "./logoutHook";
+export * from "./goodsMovementStoreTypes";
+export type { GoodsMovementForm, ManualMovementItemPhoto, PutAwaySession, ReplenishmentSession } from "./laterRecords";

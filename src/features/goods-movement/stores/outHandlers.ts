@@ -1,0 +1,215 @@
+import { GoodsMovementType } from "@/core/enums";
+import { GoodsMovementContext } from "../models/goodsMovementContext";
+import { GoodsMovementDraft } from "../models/goodsMovementDraft";
+import { PlanogramItem, type PlanogramAlias } from "../models/planogram";
+import { PlanogramWithItems } from "../models/planogramWithItems";
+import {
+  detachFromCatalogue,
+  emptyEntry,
+  entryOf,
+  fail,
+  removeWhere,
+  samePlanogram,
+  type Handler,
+} from "./handlerKit";
+import { itemTotals, remainingAgainst, updateRemainingQuantities } from "./storeComputations";
+import {
+  GoodsMovementInitialState,
+  GoodsMovementLoaded,
+  type GoodsMovementOutDestinationSet,
+  type GoodsMovementOutFinished,
+  type GoodsMovementOutItemNoteSet,
+  type GoodsMovementOutItemRemoved,
+  type GoodsMovementOutNoteSet,
+  type GoodsMovementOutOriginAdded,
+  type GoodsMovementOutOriginsSet,
+  type GoodsMovementOutPlanogramAdded,
+  type GoodsMovementOutPlanogramRemoved,
+  type GoodsMovementOutPlanogramUpdated,
+  type GoodsMovementOutPlanogramsSet,
+  type GoodsMovementOutReasonsSet,
+  type GoodsMovementOutReset,
+  type GoodsMovementOutStepChanged,
+  type GoodsMovementOutStockQuantitiesAdded,
+  type GoodsMovementOutSubmitEnded,
+  type GoodsMovementOutSubmitStarted,
+  type GoodsMovementOutTotalsRecalculated,
+  type GoodsMovementEvent,
+  type GoodsMovementStoreState,
+} from "./goodsMovementStoreTypes";
+import type { GoodsMovementDraftChanges } from "../models/goodsMovementDraft";
+
+// The OUT draft, step by step through the four-step wizard: origin, items, summary, destination.
+
+const NO_CONTEXT = "Konteks perpindahan barang belum tersedia";
+
+function loaded(state: GoodsMovementStoreState): GoodsMovementLoaded | undefined {
+  return state instanceof GoodsMovementLoaded ? state : undefined;
+}
+
+/** The state's copy whose OUT draft is a copy with the given changes. */
+function withOut(state: GoodsMovementLoaded, changes: GoodsMovementDraftChanges): GoodsMovementLoaded {
+  return state.copyWith({ outDraft: GoodsMovementDraft.copyWith(state.outDraft, changes) });
+}
+
+function onlyLoaded<E extends GoodsMovementEvent>(
+  act: (state: GoodsMovementLoaded, event: E) => GoodsMovementStoreState | undefined,
+): Handler<E> {
+  return (state, event) => {
+    const current = loaded(state);
+    return current ? act(current, event) : undefined;
+  };
+}
+
+export const outReset: Handler<GoodsMovementOutReset> = (state, event, kit) => {
+  if (state instanceof GoodsMovementInitialState) {
+    const source = event.context ?? fail(NO_CONTEXT);
+    const outDraft = kit.freshOutDraft();
+    outDraft.inventoryEventLogs = state.inventoryEventLogs ?? [];
+    const context = GoodsMovementContext.copyWith(source, {
+      planogramAliases: state.planogramAliases,
+      selectedWarehouse: state.selectedWarehouse,
+    });
+    return new GoodsMovementLoaded({ context, outDraft, inDraft: kit.freshInDraft() });
+  }
+  const current = loaded(state);
+  if (!current) return undefined;
+  if (!event.startFresh) return withOut(current, { currentStep: event.step });
+  const source = event.context ?? fail(NO_CONTEXT);
+  const outDraft = kit.freshOutDraft();
+  outDraft.inventoryEventLogs = current.outDraft.inventoryEventLogs;
+  const context = GoodsMovementContext.copyWith(source, {
+    planogramAliases: current.context.planogramAliases,
+    selectedWarehouse: current.context.selectedWarehouse,
+  });
+  return current.copyWith({ context, outDraft });
+};
+
+export const outStepChanged = onlyLoaded<GoodsMovementOutStepChanged>((state, event) =>
+  withOut(state, { currentStep: event.step }),
+);
+
+/** The origin is set: its warehouse becomes the selected one (when the context knows it). */
+function withOrigin(state: GoodsMovementLoaded, origin: PlanogramAlias, outboundEntry: PlanogramWithItems[]): GoodsMovementLoaded {
+  const warehouse =
+    origin.warehouseId === undefined ? undefined : state.context.warehouses.find((w) => w.id === origin.warehouseId);
+  return state.copyWith({
+    context: GoodsMovementContext.copyWith(state.context, { selectedWarehouse: warehouse }),
+    outDraft: GoodsMovementDraft.copyWith(state.outDraft, {
+      outboundEntry,
+      movementType: GoodsMovementType.OUT,
+      chosenPlanogram: origin,
+    }),
+  });
+}
+
+export const outOriginAdded = onlyLoaded<GoodsMovementOutOriginAdded>((state, event) =>
+  withOrigin(state, event.planogram, [emptyEntry(event.planogram, true)]),
+);
+
+export const outOriginsSet = onlyLoaded<GoodsMovementOutOriginsSet>((state, event) => {
+  detachFromCatalogue(event.planograms, state.context);
+  return withOrigin(state, event.origin, event.planograms);
+});
+
+export const outTotalsRecalculated = onlyLoaded<GoodsMovementOutTotalsRecalculated>((state) => {
+  const draft = state.outDraft;
+  draft.outboundTotals = itemTotals(draft.outboundEntry);
+  draft.remainingQuantities = new Map();
+  updateRemainingQuantities(draft);
+  return state;
+});
+
+export const outPlanogramsSet = onlyLoaded<GoodsMovementOutPlanogramsSet>((state, event) => {
+  const inboundTotals = itemTotals(event.planograms);
+  const outboundTotals = state.outDraft.outboundTotals ?? fail("Total barang keluar belum dihitung");
+  const remainingQuantities = remainingAgainst(outboundTotals, inboundTotals);
+  detachFromCatalogue(event.planograms, state.context);
+  return withOut(state, {
+    inboundEntry: event.planograms,
+    outboundEntry: event.planograms,
+    inboundTotals,
+    remainingQuantities,
+  });
+});
+
+export const outNoteSet = onlyLoaded<GoodsMovementOutNoteSet>((state, event) => withOut(state, { note: event.note }));
+
+export const outReasonsSet = onlyLoaded<GoodsMovementOutReasonsSet>((state, event) => {
+  if (event.reasons.size === 0) return undefined;
+  return withOut(state, { reasonGroups: [...event.reasons.keys()].join(","), reasonLists: [...event.reasons.values()] });
+});
+
+export const outFinished: Handler<GoodsMovementOutFinished> = (state, event, kit) => {
+  const current = loaded(state);
+  if (!current) return undefined;
+  // Built anew: the sessions and the manual-movement form of other flows end here.
+  return new GoodsMovementLoaded({
+    context: current.context,
+    outDraft: kit.freshOutDraft(),
+    inDraft: event.nextInDraft ?? current.inDraft,
+    stagedMovement: event.stagedMovement ?? current.stagedMovement,
+  });
+};
+
+export const outSubmitStarted = onlyLoaded<GoodsMovementOutSubmitStarted>((state) => withOut(state, { isSubmitting: true }));
+
+export const outSubmitEnded = onlyLoaded<GoodsMovementOutSubmitEnded>((state) => withOut(state, { isSubmitting: false }));
+
+export const outStockQuantitiesAdded = onlyLoaded<GoodsMovementOutStockQuantitiesAdded>((state, event) => {
+  const draft = state.outDraft;
+  if (!draft.stockByPlanogram) draft.stockByPlanogram = new Map();
+  for (const [planogramId, stock] of event.stockByPlanogram) draft.stockByPlanogram.set(planogramId, stock);
+  return state;
+});
+
+export const outDestinationSet = onlyLoaded<GoodsMovementOutDestinationSet>((state, event) =>
+  withOut(state, { destinationPlanogramId: event.planogramId }),
+);
+
+export const outPlanogramAdded = onlyLoaded<GoodsMovementOutPlanogramAdded>((state, event) =>
+  withOut(state, { outboundEntry: [emptyEntry(event.planogram, true), ...state.outDraft.outboundEntry] }),
+);
+
+export const outPlanogramUpdated = onlyLoaded<GoodsMovementOutPlanogramUpdated>((state, event) => {
+  const outboundEntry = state.outDraft.outboundEntry.map((entry) => (samePlanogram(entry, event.entry.planogram) ? event.entry : entry));
+  if (!state.outDraft.images) state.outDraft.images = new Map();
+  detachFromCatalogue([event.entry], state.context);
+  return withOut(state, { outboundEntry });
+});
+
+export const outPlanogramRemoved = onlyLoaded<GoodsMovementOutPlanogramRemoved>((state, event) => {
+  const draft = state.outDraft;
+  removeWhere(draft.outboundEntry, (entry) => samePlanogram(entry, event.planogram));
+  const id = String(event.planogram.planogramId);
+  for (const key of [...(draft.images?.keys() ?? [])]) if (key.split("-")[0] === id) draft.images?.delete(key);
+  return state.copyWith();
+});
+
+export const outItemRemoved = onlyLoaded<GoodsMovementOutItemRemoved>((state, event) => {
+  const draft = state.outDraft;
+  const entry = entryOf(draft.outboundEntry, event.planogram);
+  entry.scannedBbdIds?.delete(event.itemId);
+  const catalogue = new Set(state.context.products);
+  const matches = (item: PlanogramItem | null) => !!item && item.id === event.itemId;
+  for (const item of entry.items ?? []) {
+    // The item record may be shared with other lists; the catalogue's own records stay untouched.
+    if (item && matches(item) && !catalogue.has(item)) item.bbdList = [];
+  }
+  if (entry.items) removeWhere(entry.items, matches);
+  draft.images?.delete(`${event.planogram.planogramId}-${event.itemId}`);
+  return state;
+});
+
+export const outItemNoteSet = onlyLoaded<GoodsMovementOutItemNoteSet>((state, event) => {
+  const list = state.outDraft.outboundEntry;
+  const first = entryOf(list, event.planogram);
+  const groups = event.reasons ? [...event.reasons.keys()].join(",") : undefined;
+  const items = first.items?.map((item) =>
+    item && item.id === event.itemId
+      ? PlanogramItem.copyWith(item, { note: event.note, selectedReasons: event.reasons, movementReasons: groups })
+      : item,
+  );
+  const outboundEntry = list.map((entry) => (samePlanogram(entry, event.planogram) ? PlanogramWithItems.copyWith(entry, { items }) : entry));
+  return withOut(state, { outboundEntry });
+});
