@@ -1,11 +1,13 @@
 import type { FeatureManifest } from "@/core/features";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
+import { goodsMovementLogoutHook } from "./stores/logoutHook";
 
 export const goodsMovementManifest: FeatureManifest = {
   name: "goods-movement",
   namedRoutes,
   generatedRoutes,
+  logoutHooks: [goodsMovementLogoutHook],
   drawerEntries: [
     {
       group: MenuGroup.Inventory,
