@@ -1,0 +1,101 @@
+import { useDemoServer } from "@/test/msw";
+import { freshBackendState } from "@/test/backend";
+import { GoodMovementApi } from "@/features/goods-movement/api/GoodMovementApi";
+import { fetchSpecificContainers } from "@/features/goods-movement/api/containerLookup";
+import { GoodsMovementPlanogramEntry, type GoodsMovementOutboundRequest } from "@/features/goods-movement/models/goodsMovement";
+import { demoGoodsMovements } from "./goodsMovements";
+
+useDemoServer();
+beforeEach(() => freshBackendState());
+
+const request = (imgUrl?: string): GoodsMovementOutboundRequest => ({
+  issuerId: 2,
+  warehouseId: 2,
+  preselectedInboundPlanogramId: 906,
+  note: "pindah ke outbound",
+  outboundEntry: [
+    {
+      planogramId: 902,
+      goodMovementType: "OUT",
+      allItemsSelected: false,
+      goodMovementItems: [
+        {
+          itemType: "PRODUCT",
+          itemId: "BRS-5KG",
+          quantity: 2,
+          imgUrl,
+          bbdList: [
+            { quantity: 1, opsId: 31, bbdType: "SCAN" },
+            { date: new Date(2025, 0, 2), quantity: 1, bbdType: "MANUAL" },
+          ],
+        },
+      ],
+      containers: [{ outboundWeight: 1.5, container: { id: 6101, type: "TOTE_BOX" } }],
+    } satisfies GoodsMovementPlanogramEntry,
+  ],
+});
+
+describe("demo goods movements", () => {
+  it("stage a movement with its items, best-before dates, baskets and photos, and record the request", async () => {
+    const [link] = (await GoodMovementApi.uploadImages({ images: [{ key: "902-BRS-5KG", base64: "iVBORw0KGgo=" }] })).values();
+    const created = (await GoodMovementApi.createStaging(request(link))).data!;
+    expect(created).toMatchObject({ stagingId: 7001, isStrict: false, status: "BARANG_KELUAR_BELUM_MASUK", warehouseId: 2 });
+    expect(demoGoodsMovements().stagingRequests).toHaveLength(1);
+
+    const staged = (await GoodMovementApi.fetchStaging(7001)).data!;
+    const [entry] = staged.outboundEntry ?? [];
+    expect(entry?.planogram?.alias).toBe("DRY A1 RAK-01");
+    expect(entry?.items?.[0]).toMatchObject({ id: "BRS-5KG", name: "Beras Pandan Wangi 5 kg", quantity: 2 });
+    expect(entry?.items?.[0]?.bbdList).toHaveLength(2);
+    expect(entry?.containers?.[0]?.outboundWeight).toBe(1.5);
+    expect(staged.mapOutboundSkuToImages?.get("BRS-5KG")).toEqual([link]);
+    expect(staged.mapItemScanBbd?.get("BRS-5KG")?.bbdList?.map((b) => b?.opsId)).toEqual([31]);
+    expect(staged.preselectedInboundPlanogramId).toBe(906);
+
+    expect((await GoodMovementApi.fetchStagingList()).data?.map((m) => m?.stagingId)).toEqual([7001]);
+    await GoodMovementApi.scanStaging(7001, { receiverId: 11 });
+    expect((await GoodMovementApi.fetchStaging(7001)).data?.isScanned).toBe(true);
+  });
+
+  it("refuse a staging without origins, and record that request too", async () => {
+    await expect(GoodMovementApi.createStaging({ warehouseId: 2, outboundEntry: [] })).rejects.toThrow("Planogram asal wajib diisi");
+    expect(demoGoodsMovements().stagingRequests).toHaveLength(1);
+    await expect(GoodMovementApi.fetchStaging(7001)).rejects.toThrow("Data staging tidak ditemukan");
+  });
+
+  it("refuse a rule check with stock shortages, and pass one without", async () => {
+    const shortage = new Map([["DRY A1 RAK-01", new Map([["BRS-5KG", [1, 2]]])]]);
+    await expect(
+      GoodMovementApi.validatePlanogramRule({
+        originPlanogramId: 902,
+        destinationPlanogramId: 906,
+        isAnyOutboundItemExceedsAvailableItem: true,
+        mapNotEnoughSkuQuantitiesByAlias: shortage,
+      }),
+    ).rejects.toThrow("Stok tidak mencukupi untuk BRS-5KG");
+    await expect(GoodMovementApi.validatePlanogramRule({ originPlanogramId: 902, destinationPlanogramId: 906 })).resolves.toBe(true);
+  });
+
+  it("answer baskets with goods, and leave the other ids to the containers module", async () => {
+    const [basket] = await fetchSpecificContainers([6101]);
+    expect(basket).toMatchObject({ id: 6101, type: "TOTE_BOX" });
+    expect((basket as { containerItems: unknown[] }).containerItems).toHaveLength(2);
+    expect((await fetchSpecificContainers([5012]))[0]).toMatchObject({ id: 5012 });
+  });
+
+  it("offer transfer transactions of the warehouse by id and load one", async () => {
+    const options = (await GoodMovementApi.fetchTransferTransactionOptions(410, 2)).data ?? [];
+    expect(options.map((o) => o?.id)).toEqual([4101, 4102]);
+    expect((await GoodMovementApi.fetchTransferTransactionOptions(410, 7)).data).toEqual([]);
+    const entry = (await GoodMovementApi.fetchTransferTransactionEntry(4101, "RETURN")).data!;
+    expect(entry.planogram?.planogramId).toBe(900);
+    expect(entry.items?.[0]).toMatchObject({ id: "MYK-2L", quantity: 3 });
+  });
+
+  it("answer the configuration with the zone pairs that need dates and photos", async () => {
+    const config = (await GoodMovementApi.fetchConfig()).data!;
+    expect(config.whitelistScanBbdOutboundZoneLevel?.has("904-906")).toBe(true);
+    expect(config.whitelistMandatoryImage?.has("904-906")).toBe(true);
+    expect(config.goodsMovementNoteReasonGroupConfig?.[0]?.noteGroup).toBe("Alasan Perpindahan");
+  });
+});

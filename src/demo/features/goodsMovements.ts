@@ -1,0 +1,330 @@
+import { demo, envelope, errorBody, HttpResponse } from "../http";
+import { demoTable } from "../db";
+import { storeDemoFile } from "../files";
+import { demoUsers } from "./auth";
+import { aliasJson, demoPlanograms, type DemoPlanogram } from "./planograms";
+import { demoProducts } from "./products";
+
+// Goods movements of the demo. A movement OUT is staged with its items, baskets, best-before
+// entries and photo addresses, and stays staged (BARANG_KELUAR_BELUM_MASUK) until its IN side
+// receives it; the staging list, the staging by id and the scan mark read the same table.
+// Every body sent to create a staging is recorded, so that an end-to-end test can count them
+// (`window.__tamuriGoodsMovementDemo.stagingRequests()`).
+//
+// Configuration of the Jakarta warehouse (2): moving from the dry zone (904) or the chiller (901)
+// to the outbound zone (906) needs best-before dates and, from the dry zone, a photo of every item.
+// Baskets 6101–6103 hold goods (4101 and 4102 are free transfer transactions of warehouse 2).
+
+type Json = Record<string, unknown>;
+
+const GM_CONFIG: Json = {
+  whitelistInDefaultQuantityZone: [900],
+  whitelistScanBbd: ["901-904", "900-904"],
+  whitelistInRestrictedZone: [905],
+  whitelistMandatoryImage: ["904-906"],
+  whitelistScanBbdOutbound: [],
+  whitelistScanBbdOutboundZoneLevel: ["904-906", "901-906"],
+  putAwayWarehouseWithTasks: [
+    {
+      warehouseId: 2,
+      tasks: [
+        {
+          label: "Put Away Inbound",
+          name: "PUT_AWAY_INBOUND",
+          originZoneId: 900,
+          originZoneName: "Inbound Area",
+          destinationZoneId: 904,
+          destinationZoneName: "DRY",
+          enableTakeoutAllItems: true,
+          enableMultiplePlanogramOrigin: false,
+          zoneInventory: true,
+          sourceRequired: false,
+          sourceName: null,
+          noPlanogramScan: false,
+        },
+      ],
+    },
+  ],
+  defectReasons: ["1. Kemasan rusak", "2. Kedaluwarsa", "10. Lainnya"],
+  mandatoryImageDefectReasons: ["1. Kemasan rusak"],
+  gmHandOverBypass: [],
+  goodsMovementNoteReasonGroupConfig: [
+    {
+      noteGroup: "Alasan Perpindahan",
+      noteAndMandatoryImage: { "Penataan ulang": false, "Barang rusak": true, "Kedaluwarsa": true },
+      whitelistedPlanogram: [],
+    },
+  ],
+};
+
+interface DemoBasketItem {
+  sku: string;
+  quantity: number;
+}
+
+const BASKETS: { id: number; type: string; items: DemoBasketItem[] }[] = [
+  { id: 6101, type: "TOTE_BOX", items: [{ sku: "GLP-1KG", quantity: 6 }, { sku: "KCP-600", quantity: 4 }] },
+  { id: 6102, type: "RABBIT_24", items: [{ sku: "BRS-5KG", quantity: 2 }] },
+  { id: 6103, type: "TOTE_BOX", items: [] },
+];
+
+const TRANSFERS: { id: number; name: string; type: string; warehouseId: number; planogramId: number; items: DemoBasketItem[] }[] = [
+  { id: 4101, name: "TRF-4101 Retur Toko Kemang", type: "RETURN", warehouseId: 2, planogramId: 900, items: [{ sku: "MYK-2L", quantity: 3 }] },
+  { id: 4102, name: "TRF-4102 Transfer dari Tangerang", type: "WAREHOUSE_TRANSFER", warehouseId: 2, planogramId: 900, items: [{ sku: "TPG-1KG", quantity: 10 }] },
+];
+
+export const demoGoodsMovements = demoTable("goodsMovements.staging", () => ({
+  nextStagingId: 7001,
+  movements: [] as Json[],
+  /** Each body that asked for a staging, in arrival order (refused ones too). */
+  stagingRequests: [] as Json[],
+}));
+
+// Records ---------------------------------------------------------------------------------------
+
+const productOf = (sku: unknown) => demoProducts().find((p) => p.skuId === sku);
+const planogramOf = (id: unknown): DemoPlanogram | undefined => demoPlanograms().tree.find((p) => p.id === id);
+
+function localNow(): string {
+  const d = new Date();
+  const p = (v: number, n = 2) => String(v).padStart(n, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
+
+function containerItemJson(item: DemoBasketItem, index: number): Json {
+  const product = productOf(item.sku);
+  return {
+    id: index + 1,
+    itemType: "PRODUCT",
+    sku: item.sku,
+    name: product?.name ?? item.sku,
+    unit: product?.sellingUnit ?? null,
+    quantity: item.quantity,
+    note: null,
+  };
+}
+
+function basketJson(basket: (typeof BASKETS)[number]): Json {
+  return {
+    id: basket.id,
+    type: basket.type,
+    qrContent: `${basket.id}/${basket.type}`,
+    containerItems: basket.items.map(containerItemJson),
+  };
+}
+
+function userOf(id: unknown): Json | null {
+  const found = demoUsers().find((u) => u.user.id === id);
+  return found ? { id: found.user.id, name: found.user.name } : null;
+}
+
+const isObject = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
+const objects = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isObject) : []);
+
+/** A sent item line as the planogram item the movement keeps. */
+function storedItem(line: Json): Json {
+  const product = productOf(line.itemId);
+  return {
+    itemType: line.itemType ?? "PRODUCT",
+    id: line.itemId ?? null,
+    unit: product?.sellingUnit ?? null,
+    name: product?.name ?? null,
+    internalName: product?.internalName ?? null,
+    skuId: line.itemId ?? null,
+    quantity: line.quantity ?? null,
+    note: line.note ?? null,
+    bbdList: Array.isArray(line.bbdList) ? line.bbdList : [],
+    productId: product?.id ?? null,
+    storageRoomType: product?.storageRoomType ?? null,
+    verified: line.isVerified ?? null,
+    movementReasons: line.movementReasons ?? null,
+  };
+}
+
+interface Staged {
+  movement: Json;
+  refusal?: undefined;
+}
+
+/** Builds the staged movement of an OUT request, or the refusal a backend would give. */
+function stagedMovement(body: Json, stagingId: number): Staged | { refusal: Response } {
+  const entries = objects(body.outboundEntry);
+  if (typeof body.warehouseId !== "number") return { refusal: errorBody(400, "Warehouse wajib diisi", "GM-0400") };
+  if (entries.length === 0) return { refusal: errorBody(400, "Planogram asal wajib diisi", "GM-0400") };
+  const outboundEntry: Json[] = [];
+  const images: Record<string, string[]> = {};
+  const scannedBbd: Record<string, { bbdList: Json[] }> = {};
+  const allItems: number[] = [];
+  const functionalities: string[] = [];
+  for (const entry of entries) {
+    const planogram = planogramOf(entry.planogramId);
+    if (!planogram || planogram.warehouseId !== body.warehouseId) {
+      return { refusal: errorBody(400, `Planogram ${String(entry.planogramId)} tidak ditemukan di warehouse ini`, "GM-0404") };
+    }
+    const lines = objects(entry.goodMovementItems);
+    for (const line of lines) {
+      const sku = String(line.itemId);
+      if (typeof line.imgUrl === "string" && line.imgUrl) (images[sku] ??= []).push(line.imgUrl);
+      const scans = objects(line.bbdList).filter((b) => b.bbdType === "SCAN");
+      if (scans.length > 0) (scannedBbd[sku] ??= { bbdList: [] }).bbdList.push(...scans);
+    }
+    if (entry.allItemsSelected === true) allItems.push(planogram.id);
+    if (planogram.functionality && !functionalities.includes(planogram.functionality)) functionalities.push(planogram.functionality);
+    outboundEntry.push({
+      planogram: aliasJson(planogram),
+      items: lines.map(storedItem),
+      containers: objects(entry.containers),
+    });
+  }
+  const note = typeof body.note === "string" ? body.note : null;
+  return {
+    movement: {
+      issuer: userOf(body.issuerId),
+      receiver: null,
+      issuedAt: localNow(),
+      receivedAt: null,
+      sortingReferenceTimestamp: localNow(),
+      status: "BARANG_KELUAR_BELUM_MASUK",
+      movementType: "OUT",
+      warehouseId: body.warehouseId,
+      inboundEntry: [],
+      outboundEntry,
+      note,
+      inboundNote: null,
+      outboundNote: note,
+      stagingId,
+      outboundFunctionalities: functionalities,
+      inboundFunctionalities: [],
+      isScanned: false,
+      preselectedInboundPlanogramId: typeof body.preselectedInboundPlanogramId === "number" ? body.preselectedInboundPlanogramId : null,
+      isStrict: false,
+      mapOutboundSkuToImages: images,
+      allItemsSelectedPlanograms: allItems.join(", "),
+      mapItemScanBbd: scannedBbd,
+    },
+  };
+}
+
+const stagingById = (id: string | undefined) =>
+  id !== undefined && /^\d+$/.test(id) ? demoGoodsMovements().movements.find((m) => m.stagingId === Number(id)) : undefined;
+
+const notFound = () => errorBody(404, "Data staging tidak ditemukan", "GM-0404");
+
+async function jsonBody(request: Request): Promise<Json | null> {
+  try {
+    const body: unknown = await request.json();
+    return isObject(body) ? body : null;
+  } catch {
+    return null;
+  }
+}
+
+const badRequest = () => errorBody(400, "Permintaan tidak valid", "GM-0400");
+
+export const handlers = [
+  demo("get", "/v1/good-movement/config", () => envelope(GM_CONFIG)),
+
+  demo("get", "/v1/good-movement/staging", () =>
+    envelope(demoGoodsMovements().movements.filter((m) => m.status === "BARANG_KELUAR_BELUM_MASUK")),
+  ),
+
+  demo("post", "/v1/good-movement/staging", async ({ request }) => {
+    const body = await jsonBody(request);
+    const table = demoGoodsMovements();
+    table.stagingRequests.push(body ?? {});
+    if (!body) return badRequest();
+    const staged = stagedMovement(body, table.nextStagingId);
+    if (staged.refusal) return staged.refusal;
+    table.nextStagingId += 1;
+    table.movements.push(staged.movement);
+    return envelope(staged.movement, { message: "Staging berhasil dibuat" });
+  }),
+
+  demo<{ id: string }>("get", "/v1/good-movement/staging/:id", ({ params }) => {
+    const movement = stagingById(params.id);
+    return movement ? envelope(movement) : notFound();
+  }),
+
+  demo<{ id: string }>("patch", "/v1/good-movement/staging/:id", async ({ params, request }) => {
+    const movement = stagingById(params.id);
+    if (!movement) return notFound();
+    const body = await jsonBody(request);
+    if (!body) return badRequest();
+    movement.isScanned = true;
+    if (typeof body.receiverId === "number") movement.receiver = userOf(body.receiverId);
+    return envelope(movement);
+  }),
+
+  demo("post", "/v1/good-movement/upload/image", async ({ request }) => {
+    const body = await jsonBody(request);
+    const images = objects(body?.images);
+    if (images.length === 0) return errorBody(400, "Gambar kosong", "IMAGE-400");
+    const links: Record<string, string> = {};
+    for (const image of images) {
+      if (typeof image.key !== "string" || typeof image.base64 !== "string") return errorBody(400, "Gambar tidak valid", "IMAGE-400");
+      const url = await storeDemoFile(image.base64, "movement");
+      if (!url) return errorBody(400, "Gambar tidak valid", "IMAGE-400");
+      links[image.key] = url;
+    }
+    return envelope(links);
+  }),
+
+  demo("post", "/v1/good-movement/v24-planogram-rule/validate", async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!body) return badRequest();
+    const origin = planogramOf(body.originPlanogramId);
+    const destination = planogramOf(body.destinationPlanogramId);
+    if (!origin || !destination) return errorBody(400, "Planogram asal atau tujuan tidak ditemukan", "GM-0401");
+    if (origin.id === destination.id) return errorBody(400, "Planogram asal dan tujuan tidak boleh sama", "GM-0402");
+    if (body.isAnyOutboundItemExceedsAvailableItem === true) {
+      const shortages = isObject(body.mapNotEnoughSkuQuantitiesByAlias) ? body.mapNotEnoughSkuQuantitiesByAlias : {};
+      const skus = Object.values(shortages).flatMap((skuMap) => (isObject(skuMap) ? Object.keys(skuMap) : []));
+      return errorBody(400, `Stok tidak mencukupi untuk ${skus.join(", ")}`, "GM-0403");
+    }
+    return envelope(true);
+  }),
+
+  demo("get", "/v1/good-movement/transfer-transaction/filter/", ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const id = q.get("transactionId") ?? "";
+    const warehouseId = Number(q.get("warehouseId"));
+    if (!/^\d+$/.test(id)) return badRequest();
+    const found = TRANSFERS.filter((t) => t.warehouseId === warehouseId && String(t.id).includes(id));
+    return envelope(found.map((t) => ({ id: t.id, name: t.name, type: t.type })));
+  }),
+
+  demo("get", "/v1/good-movement/transfer-transaction/entry/", ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const found = TRANSFERS.find((t) => String(t.id) === q.get("transactionId") && t.type === q.get("type"));
+    if (!found) return errorBody(404, "Transaksi tidak ditemukan", "GM-0404");
+    const planogram = planogramOf(found.planogramId);
+    return envelope({
+      items: found.items.map((item) => storedItem({ itemId: item.sku, quantity: item.quantity })),
+      container: [],
+      planogram: planogram ? aliasJson(planogram) : null,
+    });
+  }),
+
+  // The baskets of the movement demo; every other id is the containers module's.
+  demo("get", "/v1/containers/specific", ({ request }) => {
+    const ids = (new URL(request.url).searchParams.get("containerIds") ?? "").split(",").filter(Boolean);
+    const ours = BASKETS.filter((b) => ids.includes(String(b.id)));
+    if (ours.length === 0 || ours.length !== ids.length) return undefined;
+    return envelope(ours.map(basketJson));
+  }),
+
+  demo("get", "/v1/products/product-images", () =>
+    HttpResponse.json({ message: "success", code: "200", data: {} }),
+  ),
+];
+
+declare global {
+  interface Window {
+    /** Demo builds: what the goods-movement demo received (end-to-end tests). */
+    __tamuriGoodsMovementDemo?: { stagingRequests(): Json[] };
+  }
+}
+
+if (typeof window !== "undefined" && import.meta.env.MODE === "demo") {
+  window.__tamuriGoodsMovementDemo = { stagingRequests: () => [...demoGoodsMovements().stagingRequests] };
+}
