@@ -1,0 +1,320 @@
+import { useEffect, useMemo, useState } from "react";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, Switch, Typography } from "@mui/material";
+import DeleteIcon from "@mui/icons-material/Delete";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { SearchPageType } from "@/core/records/SearchableDropdownItem";
+import { playScanSound, useScanErrorSound } from "@/core/scanMode";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { DecimalInputFormatter } from "@/core/utils/inputRules";
+import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { showAppDatePicker } from "@/ui/datepicker";
+import { openDialog } from "@/ui/dialogs";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
+import { ScanCamera, ScanGunField, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { showErrorSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { PlanogramItem, type BbdEntry } from "../models/planogram";
+import {
+  MANUAL,
+  MovementItemScanPageState,
+  SCAN,
+  type MovementItemScanDeps,
+  type MovementItemScanParams,
+} from "../state/MovementItemScanPageState";
+import { GreenWhitePage } from "./greenWhitePage";
+
+export type MovementItemScanPageProps = MovementItemScanParams;
+
+const DAY = "dd/MM/yyyy";
+const present = <T,>(list: readonly (T | null | undefined)[] | undefined): T[] =>
+  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
+
+/** "Masukkan Quantity" of a raw-material label: the typed text on "Submit", nothing otherwise. */
+function askQuantity(item: PlanogramItem, initial: string): Promise<string | undefined> {
+  let text = initial;
+  function QuantityDialog({ close }: { close: (result?: string) => void }) {
+    const [value, setValue] = useState(initial);
+    return (
+      <>
+        <DialogTitle sx={{ textAlign: "center", whiteSpace: "pre-line" }}>{`Masukkan Quantity \n${item.name ?? ""}`}</DialogTitle>
+        <DialogContent>
+          <ThemedTextField
+            value={value}
+            onChange={(next) => {
+              text = next;
+              setValue(next);
+            }}
+            hint="Quantity"
+            decoration={{ label: "Quantity", suffix: item.unit ?? "" }}
+            keyboardType="decimal"
+            inputFormatters={DecimalInputFormatter.formattersWithDecimals()}
+            aria-label="Quantity"
+            autoFocus
+          />
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close()}>Cancel</Button>
+          <Button onClick={() => close(text)}>Submit</Button>
+        </DialogActions>
+      </>
+    );
+  }
+  const dialog = openDialog((handle) => <QuantityDialog close={(result) => handle.close(result)} />, {
+    backCloses: true,
+    outsideCloses: true,
+  });
+  return dialog.closed.then((result) => (typeof result === "string" ? result : undefined));
+}
+
+function BbdLine({ date, tag, quantity, onDelete }: { date: string; tag: string; quantity: number; onDelete?: () => void }) {
+  return (
+    <Box data-testid="bbd-line" sx={{ display: "flex", alignItems: "center", gap: 1, fontSize: 12 }}>
+      <Typography sx={{ flex: 3, fontSize: 12 }}>{date}</Typography>
+      <Typography sx={{ flex: 2, fontSize: 12, fontWeight: 600 }}>{tag}</Typography>
+      {onDelete ? (
+        <IconButton aria-label={`Hapus ${tag}`} size="small" onClick={onDelete} sx={{ color: AppColors.red }}>
+          <DeleteIcon fontSize="small" />
+        </IconButton>
+      ) : null}
+      <Typography sx={{ flex: 2, fontSize: 12, textAlign: "right" }}>{QuantityFormat.format(quantity)}</Typography>
+    </Box>
+  );
+}
+
+function ItemCard({ state, row }: { state: MovementItemScanPageState; row: PlanogramItem }) {
+  const s = state.state;
+  const entries = present(row.bbdList);
+  const scans = PlanogramItem.bbdEntriesOfType(row, SCAN);
+  const manuals = PlanogramItem.bbdEntriesOfType(row, MANUAL);
+  const hint = state.expiryHintDate(row);
+  const remove = (list: BbdEntry[]) => (s.viewOnly ? undefined : () => state.removeBbdEntries(row, list));
+  return (
+    <Box data-testid="movement-item-card" data-item-id={row.id} sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: 2, p: 1, mb: 1 }}>
+      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{row.internalName ?? row.name ?? ""}</Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{`${row.id ?? ""} - ${row.unit ?? ""}`}</Typography>
+        </Box>
+        <Typography data-testid="bbd-total" sx={{ fontWeight: 700, fontSize: 14 }}>
+          {QuantityFormat.format(sumQuantities(entries))}
+        </Typography>
+      </Box>
+      {hint ? (
+        <Box sx={{ bgcolor: AppColors.orange, color: AppColors.white, px: 1, py: 0.5, mt: 0.5, borderRadius: 1 }}>
+          <Typography sx={{ fontSize: 12 }}>{`Pastikan exp date ${formatDate(hint, DAY)} atau kurang`}</Typography>
+        </Box>
+      ) : null}
+      {entries.length > 0 ? (
+        <Box sx={{ mt: 0.5 }}>
+          {scans.length > 0 ? <BbdLine date="Scanned" tag={SCAN} quantity={sumQuantities(scans)} onDelete={remove(scans)} /> : null}
+          {manuals.map((entry, i) => (
+            <BbdLine
+              key={i}
+              date={entry.date ? formatDate(entry.date, DAY) : ""}
+              tag={MANUAL}
+              quantity={entry.quantity ?? 0}
+              onDelete={remove([entry])}
+            />
+          ))}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/**
+ * The item scan and manual best-before page of the movement pages. It works on the lists and the set
+ * it is given, in place, reports through the two callbacks and closes without a result.
+ */
+export function MovementItemScanPage(props: MovementItemScanPageProps) {
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("MOVEMENT_ITEM_SCAN");
+  const sound = useScanErrorSound();
+  const [gunRef] = useState(() => ({ focus: () => {}, unfocus: () => {} }));
+  const [qtyRef] = useState(() => ({ current: null as HTMLInputElement | null }));
+  const state = useMemo(() => {
+    const deps: MovementItemScanDeps = {
+      showScanError: (message) => {
+        void sound.play();
+        showErrorSnackbar(message, { frameKey, persistent: false });
+      },
+      showWarning: (message) => showWarningSnackbar(message, { frameKey, persistent: false }),
+      showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+      dismissMessage: () => snackbarFrame(frameKey).removeCurrent(),
+      playErrorSound: () => void sound.play(),
+      playScanSound: () => void playScanSound(sound).catch(() => undefined),
+      askQuantity,
+      pickDate: (initial, firstDate, lastDate) => showAppDatePicker({ initialDate: initial, firstDate, lastDate }),
+      pickItem: (items) =>
+        showSearchableDropdown({ items: items.map((item) => PlanogramItem.dropdownItem(item)), searchPageType: SearchPageType.pre_load }),
+      focusGun: () => gunRef.focus(),
+      focusQuantity: () => qtyRef.current?.focus(),
+      unfocusAll: () => {
+        const active = document.activeElement;
+        if (active instanceof HTMLElement) active.blur();
+      },
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      now: () => new Date(),
+    };
+    return new MovementItemScanPageState(props, deps);
+    // The page is built once with its inputs, as it is opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    state.reopen();
+    void state.start();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+
+  const binding = useMemo(
+    () => ({
+      useCamera: s.useCamera,
+      switchTo: (camera: boolean) => state.switchScanMode(camera),
+      gunText: s.gunText,
+      setGunText: (text: string) => state.setGunText(text),
+    }),
+    [s.useCamera, s.gunText, state],
+  );
+  const scan = useCameraOrGun({
+    start: s.useCamera ? "camera" : "gun",
+    state: binding,
+    onCode: (code, from) => {
+      if (from === "gun") {
+        void state.handleScannedText(code);
+        void state.switchScanMode(state.state.useCamera);
+        return undefined;
+      }
+      return state.handleScannedText(code);
+    },
+  });
+  useEffect(() => {
+    state.cameraController = scan.camera;
+    gunRef.focus = () => scan.gun.focus();
+    gunRef.unfocus = () => scan.gun.unfocus();
+  }, [scan.camera, scan.gun, state, gunRef]);
+
+  const close = () => void appNavigator.popEntry(entry);
+
+  const rows = present(state.rows);
+  const body = (
+    <Box
+      data-testid="movement-item-scan-page"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) scan.gun.focus();
+      }}
+      sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
+    >
+      <ScanSectionHeader title={props.title} onBack={close} />
+      {!s.viewOnly ? (
+        <Box sx={{ display: "flex", alignItems: "center", px: 2 }}>
+          <Switch
+            checked={s.useCamera}
+            onChange={(_, value) => void state.switchScanMode(value)}
+            slotProps={{ input: { "aria-label": "Mode kamera" } }}
+          />
+          <Typography>{s.useCamera ? "Camera" : "QR GUN"}</Typography>
+        </Box>
+      ) : null}
+      {!s.viewOnly ? (
+        s.useCamera ? (
+          <Box sx={{ flex: 5, minHeight: 200, position: "relative" }}>
+            <ScanCamera scan={scan} viewKey="QR-Scan-Conversion" scanWindow={ScanWindows.white300} />
+          </Box>
+        ) : (
+          <Box sx={{ px: 2, py: 1 }}>
+            <Typography sx={{ fontSize: 14, mb: 0.5 }}>Silahkan scan dengan QR Gun</Typography>
+            <Box
+              sx={{ position: "relative", height: 40 }}
+              onFocus={() => state.setGunFocused(true)}
+              onBlur={() => state.setGunFocused(false)}
+              onClick={() => scan.gun.focus()}
+            >
+              <ScanGunField scan={scan} aria-label="QR Gun" />
+              <Box
+                sx={{
+                  position: "absolute",
+                  inset: 0,
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  bgcolor: AppColors.lightGrey,
+                  pointerEvents: "none",
+                }}
+              >
+                <Typography sx={{ fontWeight: 700, color: s.gunFocused ? AppColors.green : AppColors.pureRed }}>
+                  {s.gunFocused ? "QR GUN AKTIF" : "QR GUN TIDAK AKTIF"}
+                </Typography>
+              </Box>
+            </Box>
+          </Box>
+        )
+      ) : null}
+      {!s.viewOnly ? (
+        <Box data-testid="manual-bbd-row" sx={{ px: 2, py: 1 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 0.5 }}>Input BBD Manual</Typography>
+          <Box sx={{ display: "flex", gap: "10px", alignItems: "center" }}>
+            <Box sx={{ flex: 7 }}>
+              <OutlinedInputField hint="Cari Barang" height={36} value={s.searchText} onTap={() => void state.searchItem()} aria-label="Cari Barang" />
+            </Box>
+            <Box sx={{ flex: 2, maxWidth: 80 }}>
+              <ThemedTextField
+                value={s.quantityText}
+                onChange={(text) => state.setQuantityText(text)}
+                onSubmitted={() => void state.switchScanMode(state.state.useCamera)}
+                hint="Qty"
+                height={36}
+                padding={{}}
+                textAlign="center"
+                keyboardType="decimal"
+                inputFormatters={DecimalInputFormatter.formatters}
+                focusNode={(el) => {
+                  qtyRef.current = el;
+                }}
+                aria-label="Qty"
+              />
+            </Box>
+          </Box>
+          <Box sx={{ display: "flex", gap: "10px", alignItems: "center", mt: 1 }}>
+            <Box
+              role="button"
+              tabIndex={0}
+              aria-label="Tanggal BBD"
+              onClick={() => void state.pickBestBeforeDate()}
+              sx={{ flex: 3, height: 36, border: `1px solid ${AppColors.grey}`, borderRadius: 1, display: "flex", alignItems: "center", px: 1, cursor: "pointer" }}
+            >
+              <Typography sx={{ fontSize: 14, color: s.selectedDate ? AppColors.black : AppColors.grey }}>
+                {s.selectedDate ? formatDate(s.selectedDate, DAY) : "DD/MM/YYY"}
+              </Typography>
+            </Box>
+            <Box sx={{ flex: 2 }}>
+              <SharedAppButton type={ButtonType.OUTLINED} label="Simpan" onPressed={() => void state.saveManualBbd()} size={{ width: 120, height: 36 }} />
+            </Box>
+          </Box>
+        </Box>
+      ) : null}
+      <Box sx={{ flex: 4, minHeight: 120, overflowY: "auto", px: 2 }}>
+        {rows.map((row, i) => (
+          <ItemCard key={`${row.id ?? ""}-${i}`} state={state} row={row} />
+        ))}
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+        <SharedAppButton type={ButtonType.NORMAL} label="Lanjut" onPressed={close} size={{ width: 160, height: 40 }} />
+      </Box>
+    </Box>
+  );
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold body={body} frameKey={frameKey} />
+    </GreenWhitePage>
+  );
+}
+
+/** Pushes the page over the current one; settles when it has been closed. */
+export function openMovementItemScanPage(props: MovementItemScanPageProps): Promise<void> {
+  return appNavigator.pushBuild<void>({ kind: "page", render: () => <MovementItemScanPage {...props} /> }).then(() => undefined);
+}

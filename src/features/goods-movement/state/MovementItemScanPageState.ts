@@ -1,0 +1,461 @@
+import { GoodsMovementType } from "@/core/enums";
+import { RequestFailure, connectionErrorMessage } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import { isWholeNumberText } from "@/core/utils/integers";
+import { DecimalMath, sumQuantities } from "@/core/utils/quantity";
+import type { GoodsMovementMenu } from "../enums";
+import type { ScannedItemInput } from "../models/goodsMovement";
+import type { UniversalBarcode } from "../models/neighbours";
+import { PlanogramItem, type BbdEntry, type PlanogramAlias } from "../models/planogram";
+import { PlanogramWithItems } from "../models/planogramWithItems";
+
+// The item scan page of the movement pages: what one planogram holds, item by item, with its
+// best-before entries. Scanned labels ("SCAN", one per label and side of the movement), universal
+// barcodes (they pick the item of the manual row) and the manual row ("MANUAL", one per day).
+// The page works on the caller's lists and set in place and reports each change through two callbacks.
+
+export const SCAN = "SCAN";
+export const MANUAL = "MANUAL";
+
+export const ScanTexts = {
+  unidentified: "QR product tidak teridentifikasi",
+  alreadyScanned: "QR Sudah pernah di scan",
+  mismatch: "Barang yang di scan tidak sesuai! Silahkan cek kembali",
+  allItemsChosen: "Tidak dapat menambahkan item baru jika memilih memasukkan semua item",
+  notNeeded: "Item tidak dibutuhkan",
+  manualEmpty: "Data input manual tidak boleh kosong",
+  wholeNumber: "Item FG harus memiliki jumlah bulat",
+  noDate: "gagal mendapatkan tanggal, mohon coba lagi",
+} as const;
+
+/** What the caller hands over; lists, set and item records are the caller's and changed in place. */
+export interface MovementItemScanParams {
+  title: string;
+  movementType: GoodsMovementType;
+  items: (PlanogramItem | null)[];
+  barcodeItems: readonly (PlanogramItem | null)[];
+  searchItems?: readonly (PlanogramItem | null)[];
+  /** Label ids already scanned on this side; a label without a readable id counts as `null`. */
+  scannedOpsIds?: Set<number | null>;
+  planogram?: PlanogramAlias;
+  inPlanogramRecord?: PlanogramWithItems;
+  outPlanogramRecord?: PlanogramWithItems;
+  onItemQuantityChanged?: (itemId: string, quantity: number) => void;
+  onPlanogramRecordChanged?: (record: PlanogramWithItems) => void;
+  allItemsChosen?: boolean;
+  /** Only its emptiness counts. */
+  stagedScanBbdMap?: ReadonlyMap<string, ScannedItemInput | null>;
+  readOnly?: boolean;
+  startWithCamera?: boolean;
+  universalBarcodes?: ReadonlyMap<string, UniversalBarcode | null>;
+  menuKind?: GoodsMovementMenu;
+}
+
+export interface MovementItemScanFields {
+  useCamera: boolean;
+  viewOnly: boolean;
+  gunText: string;
+  gunFocused: boolean;
+  selectedItem?: PlanogramItem;
+  selectedDate?: Date;
+  quantityText: string;
+  searchText: string;
+  changeCounter: number;
+  openedAt: Date;
+}
+
+/** What the page does around the rules: messages, sounds, dialogs, focus and waits. */
+export interface MovementItemScanDeps {
+  /** Error sound and red message. */
+  showScanError(message: string): void;
+  showWarning(message: string): void;
+  showError(message: string): void;
+  dismissMessage(): void;
+  playErrorSound(): void;
+  playScanSound(): void;
+  /** The raw-material quantity dialog over the given text; the text on "Submit", nothing otherwise. */
+  askQuantity(item: PlanogramItem, text: string): Promise<string | undefined>;
+  pickDate(initial: Date, first: Date, last: Date): Promise<Date | undefined>;
+  pickItem(items: readonly PlanogramItem[]): Promise<PlanogramItem | undefined>;
+  focusGun(): void;
+  focusQuantity(): void;
+  unfocusAll(): void;
+  wait(ms: number): Promise<void>;
+  now(): Date;
+}
+
+export interface CameraHandle {
+  pause(): void;
+  resume(): void;
+}
+
+const present = <T>(list: readonly (T | null | undefined)[] | undefined): T[] =>
+  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+const addDays = (d: Date, days: number) => {
+  const out = new Date(d.getTime());
+  out.setDate(out.getDate() + days);
+  return out;
+};
+
+const bbdRank = (type: string | undefined) => (type === SCAN ? 1 : type === MANUAL ? 2 : 3);
+
+/** A real number in the text, or undefined. */
+function readNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed === "") return undefined;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+export class MovementItemScanPageState extends StateHolder<MovementItemScanFields> {
+  cameraController: CameraHandle | null = null;
+  private readonly items: (PlanogramItem | null)[];
+  private readonly opsIds: Set<number | null>;
+  // Quantities the rows had when the page opened: a deletion takes back only what this page added.
+  private readonly openedQuantities = new Map<PlanogramItem, number>();
+
+  constructor(
+    readonly params: MovementItemScanParams,
+    private readonly deps: MovementItemScanDeps,
+  ) {
+    const now = deps.now();
+    const viewOnly =
+      params.readOnly === true ||
+      (params.movementType === GoodsMovementType.IN && params.stagedScanBbdMap !== undefined && params.stagedScanBbdMap.size > 0);
+    super({
+      useCamera: params.startWithCamera !== false,
+      viewOnly,
+      gunText: "",
+      gunFocused: false,
+      quantityText: "",
+      searchText: "",
+      changeCounter: 0,
+      openedAt: now,
+    });
+    this.items = params.items;
+    this.opsIds = params.scannedOpsIds ?? new Set();
+    for (const item of present(this.items)) this.openedQuantities.set(item, item.quantity ?? 0);
+    if (this.items.length > 0) {
+      this.sortItemsByChangeOrder();
+      const first = this.items[0];
+      this.redraw({ changeCounter: first?.scanSequence ?? 0 });
+    }
+  }
+
+  get rows(): readonly (PlanogramItem | null)[] {
+    return this.items;
+  }
+
+  get isIn(): boolean {
+    return this.params.movementType === GoodsMovementType.IN;
+  }
+
+  /** Started by the page after its first frame: the gun takes the focus when the page starts in gun mode. */
+  async start(): Promise<void> {
+    if (this.params.startWithCamera !== false) return;
+    await this.deps.wait(500);
+    this.deps.focusGun();
+  }
+
+  setGunText(text: string): void {
+    this.redraw({ gunText: text });
+  }
+
+  setGunFocused(focused: boolean): void {
+    if (this.state.gunFocused !== focused) this.redraw({ gunFocused: focused });
+  }
+
+  setQuantityText(text: string): void {
+    this.redraw({ quantityText: text });
+  }
+
+  /** A code from the gun: handled without waiting, the field emptied, the mode kept. */
+  gunSubmitted(text: string): void {
+    if (text !== "") void this.handleScannedText(text);
+    this.redraw({ gunText: "" });
+    void this.switchScanMode(this.state.useCamera);
+  }
+
+  async switchScanMode(toCamera: boolean): Promise<void> {
+    if (toCamera) {
+      this.deps.unfocusAll();
+      this.redraw({ gunText: "" });
+    } else {
+      this.redraw({});
+    }
+    await this.deps.wait(400);
+    this.redraw({ useCamera: toCamera });
+    if (toCamera) {
+      this.cameraController?.resume();
+    } else {
+      this.cameraController?.pause();
+      await this.deps.wait(300);
+      this.deps.focusGun();
+    }
+  }
+
+  private restartCamera(): void {
+    const camera = this.cameraController;
+    if (!camera) return;
+    camera.pause();
+    camera.resume();
+  }
+
+  async handleScannedText(raw: string): Promise<void> {
+    this.deps.dismissMessage();
+    const text = raw.trim();
+    if (text.includes("/")) {
+      const parts = text.split("/");
+      if (parts.length >= 2 && parts[1].length > 2) {
+        const id = parts[0];
+        const opsId = isWholeNumberText(parts[1]) ? Number(parts[1]) : null;
+        const safeOpsId = opsId !== null && Number.isSafeInteger(opsId) ? opsId : null;
+        await this.addScan(id, safeOpsId);
+        return;
+      }
+    }
+    const skuId = this.params.universalBarcodes?.get(text)?.skuId;
+    if (skuId !== undefined && skuId !== null) {
+      await this.pickItemByBarcode(skuId);
+      return;
+    }
+    this.deps.playErrorSound();
+    this.restartCamera();
+    this.redraw({ gunText: "" });
+    this.deps.showScanError(ScanTexts.unidentified);
+  }
+
+  /** `addScanIn` or `addScanOut`: one label recorded as a "SCAN" entry of its row. */
+  async addScan(id: string, opsId: number | null): Promise<void> {
+    try {
+      let row = present(this.items).find((item) => item.id === id);
+      if (this.opsIds.has(opsId) || (row && opsId !== null && PlanogramItem.scannedOpsIds(row).has(opsId))) {
+        await this.showAlreadyScanned();
+        return;
+      }
+      if (!row) {
+        if (this.isIn && this.params.allItemsChosen) {
+          this.deps.showScanError(ScanTexts.allItemsChosen);
+          return;
+        }
+        const candidate = present(this.params.searchItems).find((item) => item.id === id);
+        if (!candidate) {
+          if (this.isIn) this.deps.showScanError(ScanTexts.notNeeded);
+          else await this.showScanMismatch();
+          return;
+        }
+        row = this.addRow(candidate);
+      }
+      if (!row.bbdList) row.bbdList = [];
+      let quantity = 1;
+      if (PlanogramItem.isRawMaterial(row)) {
+        const typed = await this.askRawMaterialQuantity(row);
+        if (typed === undefined) {
+          this.deps.playErrorSound();
+          return;
+        }
+        quantity = typed;
+      }
+      this.restartCamera();
+      this.opsIds.add(opsId);
+      const entry: BbdEntry = { quantity, bbdType: SCAN };
+      if (opsId !== null) entry.opsId = opsId;
+      row.bbdList.push(entry);
+      const total = sumQuantities(present(row.bbdList));
+      if (total > (row.quantity ?? Number.NEGATIVE_INFINITY)) row.quantity = total;
+      const counter = this.state.changeCounter + 1;
+      row.scanSequence = counter;
+      this.reportItemQuantity(row);
+      if (this.isIn) this.sortItemsByChangeOrder();
+      else this.sortBbdEntries(row);
+      this.redraw({ quantityText: "", changeCounter: counter });
+      this.deps.playScanSound();
+    } catch (error) {
+      this.deps.showScanError(error instanceof RequestFailure ? connectionErrorMessage(error) : String(error));
+    } finally {
+      this.restartCamera();
+    }
+  }
+
+  /** A copy of a candidate as a new row of `items`, reported to the caller. */
+  private addRow(candidate: PlanogramItem): PlanogramItem {
+    const row = copyAsNewItem(candidate);
+    this.items.push(row);
+    this.openedQuantities.set(row, 0);
+    const record = this.isIn ? this.params.inPlanogramRecord : this.params.outPlanogramRecord;
+    this.params.onPlanogramRecordChanged?.(
+      PlanogramWithItems.create(this.params.planogram, this.items, {
+        containers: record?.containers ?? [],
+        selected: record?.selected ?? false,
+      }),
+    );
+    return row;
+  }
+
+  reportItemQuantity(row: PlanogramItem): void {
+    const total = sumQuantities(present(row.bbdList));
+    const current = row.quantity ?? Number.NEGATIVE_INFINITY;
+    const id = row.id ?? "";
+    if (total > current) {
+      if (PlanogramItem.isRawMaterial(row)) {
+        this.params.onItemQuantityChanged?.(id, row.quantity ?? 0);
+      } else {
+        row.quantity = total;
+        this.params.onItemQuantityChanged?.(id, total);
+      }
+      return;
+    }
+    this.params.onItemQuantityChanged?.(id, row.quantity ?? 0);
+  }
+
+  async askRawMaterialQuantity(row: PlanogramItem): Promise<number | undefined> {
+    const text = await this.deps.askQuantity(row, this.state.quantityText);
+    if (text === undefined) return undefined;
+    return readNumber(text);
+  }
+
+  /** The delete icon of a line: the row's "SCAN" entries together, or one "MANUAL" entry. */
+  removeBbdEntries(row: PlanogramItem, entries: readonly BbdEntry[]): void {
+    const removing = new Set(entries);
+    for (const entry of entries) if (entry.bbdType === SCAN) this.opsIds.delete(entry.opsId ?? null);
+    // In place: the movement's copies of the row share its list.
+    const list = row.bbdList ?? [];
+    for (let i = list.length - 1; i >= 0; i -= 1) if (list[i] !== null && removing.has(list[i]!)) list.splice(i, 1);
+    // The entries' own raise of the quantity goes with them; what the row held before stays.
+    const floor = Math.max(this.openedQuantities.get(row) ?? 0, sumQuantities(present(list)));
+    if (row.quantity !== undefined && DecimalMath.isLess(floor, row.quantity)) row.quantity = floor;
+    this.params.onItemQuantityChanged?.(row.id ?? "", row.quantity ?? 0);
+    this.redraw({});
+  }
+
+  sortItemsByChangeOrder(): void {
+    this.items.sort((a, b) => (b?.scanSequence ?? 0) - (a?.scanSequence ?? 0));
+  }
+
+  sortBbdEntries(row: PlanogramItem): void {
+    row.bbdList?.sort((a, b) => {
+      const rank = bbdRank(a?.bbdType) - bbdRank(b?.bbdType);
+      if (rank !== 0) return rank;
+      if (a?.date && b?.date && a.bbdType === b.bbdType) return a.date.getTime() - b.date.getTime();
+      return 0;
+    });
+    this.sortItemsByChangeOrder();
+  }
+
+  async showAlreadyScanned(): Promise<void> {
+    this.deps.playErrorSound();
+    this.deps.showWarning(ScanTexts.alreadyScanned);
+    await this.deps.wait(400);
+    this.cameraController?.resume();
+  }
+
+  async showScanMismatch(): Promise<void> {
+    this.deps.playErrorSound();
+    this.deps.showWarning(ScanTexts.mismatch);
+    await this.deps.wait(400);
+    this.cameraController?.resume();
+  }
+
+  // The manual row ------------------------------------------------------------------------------
+
+  /** "Cari Barang": the chosen item goes into the manual row. */
+  async searchItem(): Promise<void> {
+    const chosen = await this.deps.pickItem(present(this.params.searchItems));
+    if (!chosen) return;
+    this.redraw({ selectedItem: chosen, searchText: chosen.name ?? "" });
+  }
+
+  /** "Simpan": `saveManualBbdIn` or `saveManualBbdOut`. */
+  async saveManualBbd(): Promise<void> {
+    this.deps.unfocusAll();
+    const { selectedItem, selectedDate, quantityText } = this.state;
+    const quantity = readNumber(quantityText) ?? 0;
+    if (quantity === 0 || !selectedItem || !selectedDate) {
+      this.deps.showScanError(ScanTexts.manualEmpty);
+      return;
+    }
+    let row = present(this.items).find((item) => item.id === selectedItem.id);
+    if (!row) {
+      if (this.isIn && this.params.allItemsChosen) {
+        this.deps.showScanError(ScanTexts.allItemsChosen);
+        return;
+      }
+      const candidate = present(this.params.searchItems).find((item) => item.id === selectedItem.id);
+      if (!candidate) return;
+      row = this.addRow(candidate);
+    }
+    if (!PlanogramItem.isRawMaterial(row) && !isWholeNumberText(quantityText)) {
+      this.deps.showScanError(ScanTexts.wholeNumber);
+      this.redraw({});
+      return;
+    }
+    if (!row.bbdList) row.bbdList = [];
+    const existing = present(row.bbdList).find(
+      (entry) => entry.bbdType === MANUAL && entry.date !== undefined && sameDay(entry.date, selectedDate),
+    );
+    if (!existing) {
+      row.bbdList.push({ date: selectedDate, quantity, bbdType: MANUAL });
+    } else {
+      existing.quantity = this.isIn ? DecimalMath.add(existing.quantity ?? 0, quantity) : (existing.quantity ?? 0) + quantity;
+    }
+    this.reportItemQuantity(row);
+    const counter = this.state.changeCounter + 1;
+    row.scanSequence = counter;
+    this.sortBbdEntries(row);
+    this.redraw({ quantityText: "", searchText: "", selectedItem: undefined, selectedDate: undefined, changeCounter: counter });
+    this.deps.playScanSound();
+    void this.switchScanMode(this.state.useCamera);
+  }
+
+  async pickItemByBarcode(skuId: string): Promise<void> {
+    const row = present(this.params.barcodeItems).find((item) => item.id === skuId);
+    if (!row) {
+      await this.showScanMismatch();
+      return;
+    }
+    this.redraw({ selectedItem: row, searchText: row.name ?? "" });
+    this.deps.playScanSound();
+    this.restartCamera();
+    await this.pickBestBeforeDate();
+    this.deps.focusQuantity();
+  }
+
+  async pickBestBeforeDate(): Promise<void> {
+    this.deps.unfocusAll();
+    const now = this.deps.now();
+    let chosen: Date | undefined;
+    try {
+      chosen = await this.deps.pickDate(this.state.selectedDate ?? now, addDays(now, -365), addDays(now, 1825));
+    } finally {
+      void this.switchScanMode(this.state.useCamera);
+    }
+    if (!chosen) {
+      this.deps.showError(ScanTexts.noDate);
+      return;
+    }
+    this.redraw({ selectedDate: startOfDay(chosen) });
+  }
+
+  /** "Pastikan exp date … atau kurang" of a row, or nothing. */
+  expiryHintDate(row: PlanogramItem): Date | undefined {
+    if (this.params.menuKind !== "BYPASS") return undefined;
+    if (present(row.bbdList).length === 0) return undefined;
+    const days = row.expirationDateThresholdInDays;
+    if (days === undefined || days === null) return undefined;
+    return addDays(this.state.openedAt, days);
+  }
+}
+
+/** The candidate through its JSON form and back, without entries and with quantity 0. */
+export function copyAsNewItem(candidate: PlanogramItem): PlanogramItem {
+  const copy = PlanogramItem.fromJson(JSON.parse(JSON.stringify(PlanogramItem.toJson(candidate))));
+  copy.bbdList = [];
+  copy.quantity = 0;
+  return copy;
+}
