@@ -1,0 +1,244 @@
+import { useRef, useState } from "react";
+import { Box, Typography } from "@mui/material";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
+import { SearchPageType } from "@/core/records/SearchableDropdownItem";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { LimitedNoteField, OutlinedInputField } from "@/ui/fields";
+import { planogramAliasShortName, planogramStorageContainerLabel } from "@/ui/qr/PlanogramQrResultView";
+import { openCameraOrGunQrScanner } from "@/ui/scanner";
+import type { PlanogramInputProps } from "@/ui/shared/AddPlanogramSheet";
+import { AppColors } from "@/ui/theme/themes";
+import { LabelValueList } from "@/ui/views";
+import { PlanogramAlias, type GoodsMovementConfig, type GoodsMovementNoteConfig } from "../../models";
+import { showMovementReasonInput, type MovementReasons, type ReasonDraft } from "./MovementReasonInput";
+
+/** What the planogram inputs read of the goods-movement context. */
+export interface PlanogramInputContext {
+  readonly planogramAliases: readonly PlanogramAlias[];
+  readonly config?: GoodsMovementConfig | null;
+}
+
+export const PLANOGRAM_SCAN_TITLE = "Pindai QR Code Planogram";
+
+/** The refusal of a scanned planogram code that none of the offered planograms carries. */
+export function planogramQrNotFoundText(code: string): string {
+  return `Planogram QR:${code} Tidak Ditemukan atau Tidak Berada Dalam 1 Warehouse!`;
+}
+
+/** Warehouse, zone, storage container and section of a planogram; nothing for none. */
+export function PlanogramLocationTable({ planogram }: { planogram: PlanogramAlias | null | undefined }) {
+  if (!planogram) return null;
+  return (
+    <LabelValueList
+      items={[
+        { label: "Warehouse", value: planogram.warehouseName ?? "" },
+        { label: "Zone", value: planogramAliasShortName(planogram) },
+        { label: "Storage Container", value: planogramStorageContainerLabel(planogram) },
+        { label: "Section", value: planogram.planogramType === "SECTION" ? (planogram.planogramName ?? "") : "" },
+      ]}
+    />
+  );
+}
+
+/** The grey line under a chosen planogram. */
+export function PlanogramFunctionalityLine({ planogram }: { planogram: PlanogramAlias }) {
+  return (
+    <Typography sx={{ color: AppColors.grey, fontSize: 12, my: 1 }}>
+      {`Fungsionalitas Planogram: ${planogram.functionality ? planogram.functionality : "Belum Ditentukan"}`}
+    </Typography>
+  );
+}
+
+export interface PlanogramMovementInputProps {
+  context: PlanogramInputContext;
+  /** Its result is not awaited. */
+  onPlanogramChosen: (planogram: PlanogramAlias) => unknown;
+  initialPlanogram?: PlanogramAlias | null;
+  /** Only planograms of its warehouse are offered. */
+  referencePlanogram?: PlanogramAlias | null;
+  onError?: (text: string) => void;
+  /** Limits the QR match and the name list to this warehouse. */
+  warehouseId?: number | null;
+  excludedPlanogramIds: ReadonlySet<number>;
+  /** Only planograms of this zone are offered. */
+  zone?: string | null;
+  showNote: boolean;
+  /** The note text, owned by the host (shown while `showNote`). */
+  note?: string;
+  onNoteChanged?: (text: string) => void;
+  /** Shows the QR part and makes the name field usable. */
+  searchEnabled: boolean;
+  /** The scanner starts with the camera (true) or the QR gun (false). */
+  cameraFirst: boolean;
+  /** Without it there is no reason row. */
+  onReasonsSaved?: (reasons: MovementReasons) => void;
+  outDraft?: ReasonDraft | null;
+}
+
+function candidatesOf(
+  context: PlanogramInputContext,
+  reference: PlanogramAlias | null | undefined,
+  excluded: ReadonlySet<number>,
+  zone: string | null | undefined,
+): PlanogramAlias[] {
+  return context.planogramAliases.filter(
+    (alias) =>
+      (!reference || alias.warehouseId === reference.warehouseId) &&
+      !(alias.planogramId !== undefined && excluded.has(alias.planogramId)) &&
+      (zone === undefined || zone === null || planogramAliasShortName(alias) === zone),
+  );
+}
+
+function reasonGroupsOf(config: GoodsMovementConfig | null | undefined): GoodsMovementNoteConfig[] {
+  return (config?.goodsMovementNoteReasonGroupConfig ?? []).filter((g): g is GoodsMovementNoteConfig => g !== null);
+}
+
+/** One planogram for a movement: by its QR code or by name, with its place, a note and a reason. */
+export function PlanogramMovementInput(props: PlanogramMovementInputProps) {
+  const { context, searchEnabled, showNote, note, onNoteChanged, onReasonsSaved } = props;
+  // The offered planograms are fixed when the view is created.
+  const [candidates] = useState(() =>
+    candidatesOf(props.context, props.referencePlanogram, props.excludedPlanogramIds, props.zone),
+  );
+  const [chosen, setChosen] = useState<PlanogramAlias | null>(props.initialPlanogram ?? null);
+  // One scanner, choice page or reason sheet at a time, however often the user taps.
+  const opening = useRef(false);
+
+  const inWarehouse = () =>
+    props.warehouseId === undefined || props.warehouseId === null
+      ? candidates
+      : candidates.filter((alias) => alias.warehouseId === props.warehouseId);
+
+  const choose = (alias: PlanogramAlias) => {
+    setChosen(alias);
+    props.onPlanogramChosen(alias);
+  };
+
+  const once = async (work: () => Promise<void>) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await work();
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const scanQr = () =>
+    once(async () => {
+      const code = await openCameraOrGunQrScanner({ title: PLANOGRAM_SCAN_TITLE, startWithCamera: props.cameraFirst });
+      if (typeof code !== "string") return;
+      const found = inWarehouse().find((alias) => alias.qrId === code);
+      if (found) choose(found);
+      else props.onError?.(planogramQrNotFoundText(code));
+    });
+
+  const chooseByName = () => {
+    if (!searchEnabled) return;
+    void once(async () => {
+      const picked = await showSearchableDropdown({
+        items: inWarehouse().map((alias) => PlanogramAlias.dropdownItem(alias)),
+        searchPageType: SearchPageType.pre_load,
+      });
+      if (picked !== undefined) choose(picked);
+    });
+  };
+
+  const chooseReason = () =>
+    once(() =>
+      showMovementReasonInput({
+        reasonGroups: reasonGroupsOf(context.config),
+        onSaved: (reasons) => onReasonsSaved?.(reasons),
+        outDraft: props.outDraft,
+      }),
+    );
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", px: 2 }} data-testid="planogram-movement-input">
+      {searchEnabled ? (
+        <>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, my: 1 }}>Input Otomatis</Typography>
+          <Box
+            role="button"
+            tabIndex={0}
+            onClick={() => void scanQr()}
+            sx={{
+              border: `1px solid ${AppColors.green}`,
+              borderRadius: "8px",
+              p: 2,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 1,
+              color: AppColors.green,
+              cursor: "pointer",
+            }}
+          >
+            <QrCodeScannerIcon />
+            <Typography sx={{ color: AppColors.green, fontWeight: 700 }}>{PLANOGRAM_SCAN_TITLE}</Typography>
+          </Box>
+          <Typography sx={{ textAlign: "center", my: 1 }}>atau</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 1 }}>Input Manual</Typography>
+        </>
+      ) : null}
+      <Typography sx={{ fontSize: 14, mb: 1 }}>Nama Planogram</Typography>
+      <OutlinedInputField
+        height={40}
+        hint="Ketik nama planogram"
+        aria-label="Nama Planogram"
+        value={chosen?.alias ?? ""}
+        enabled={searchEnabled}
+        onTap={chooseByName}
+      />
+      {chosen ? <PlanogramFunctionalityLine planogram={chosen} /> : null}
+      <PlanogramLocationTable planogram={chosen} />
+      {showNote ? (
+        <LimitedNoteField title="Catatan barang keluar(opsional)" value={note ?? ""} onChange={onNoteChanged} maxLength={140} />
+      ) : null}
+      {onReasonsSaved ? (
+        <Box
+          role="button"
+          tabIndex={0}
+          aria-label="Movement Reason"
+          onClick={() => void chooseReason()}
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            width: "100%",
+            boxSizing: "border-box",
+            border: `1px solid ${AppColors.borderGrey}`,
+            borderRadius: "4px",
+            p: "10px",
+            mt: 1,
+            cursor: "pointer",
+          }}
+        >
+          <Typography sx={{ whiteSpace: "pre" }}>{"Movement Reason  "}</Typography>
+          <ArrowDropDownIcon />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/**
+ * The input as the add-planogram sheet embeds it: the sheet's three flags are the note field, a
+ * switch this input does not have, and the search; its own flag is the scanner's starting mode.
+ */
+export function PlanogramMovementSheetInput(props: PlanogramInputProps<PlanogramAlias, PlanogramInputContext>) {
+  return (
+    <PlanogramMovementInput
+      context={props.movementContext}
+      onPlanogramChosen={props.onSelected}
+      initialPlanogram={props.initialPlanogram}
+      onError={props.onWarning}
+      excludedPlanogramIds={props.excludedPlanogramIds}
+      zone={props.zoneLabel}
+      showNote={props.flags[0]}
+      searchEnabled={props.flags[2]}
+      cameraFirst={props.inputFlag}
+    />
+  );
+}

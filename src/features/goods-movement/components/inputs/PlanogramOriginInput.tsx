@@ -1,0 +1,186 @@
+import { useRef } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { AppException, RequestFailure } from "@/core/http";
+import { SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { OutlinedInputField } from "@/ui/fields";
+import { PlanogramQrResultView } from "@/ui/qr/PlanogramQrResultView";
+import { openCameraOrGunQrScanner } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { GoodMovementApi, GoodMovementTexts } from "../../api/GoodMovementApi";
+import { PlanogramOrTransactionOption, PlanogramWithItems, type PlanogramAlias } from "../../models";
+import {
+  PLANOGRAM_SCAN_TITLE,
+  PlanogramFunctionalityLine,
+  PlanogramLocationTable,
+  planogramQrNotFoundText,
+} from "./PlanogramMovementInput";
+
+export interface PlanogramOriginInputProps {
+  /** Awaited: a failure (for example of the host's stock load) is reported through `onError`. */
+  onPlanogramChosen: (planogram: PlanogramAlias) => unknown;
+  aliases: readonly PlanogramAlias[];
+  onError: (text: string) => void;
+  /** A transaction's planogram with the items and containers it holds; awaited like a planogram. */
+  onTransactionChosen: (planogram: PlanogramAlias | undefined, entry: PlanogramWithItems) => unknown;
+  disabled: boolean;
+  /** The text of the search field, owned by the host. */
+  searchText: string;
+  chosenPlanogram?: PlanogramAlias | null;
+  /** Its id limits the transaction search. */
+  warehouse?: { readonly id?: number | null } | null;
+  onBusy: (busy: boolean) => void;
+  busy: boolean;
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+const SHOWN_PLANOGRAMS = 5;
+
+/** A request failure by its message, any other failure by its text. */
+function failureText(error: unknown): string {
+  if (error instanceof RequestFailure) return error.message;
+  return String(error);
+}
+
+type Option = SearchableDropdownItem<PlanogramOrTransactionOption>;
+
+/** The origin of an OUT movement: a planogram by QR code, or a planogram or transfer transaction by search. */
+export function PlanogramOriginInput(props: PlanogramOriginInputProps) {
+  const { disabled, busy, searchText, chosenPlanogram } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  // One scanner (with its result sheet) or search page at a time.
+  const opening = useRef(false);
+
+  const report = (error: unknown) => latest.current.onError(failureText(error));
+
+  const chooseAwaited = async (alias: PlanogramAlias) => {
+    try {
+      await latest.current.onPlanogramChosen(alias);
+    } catch (error) {
+      report(error);
+    }
+  };
+
+  const scanQr = async () => {
+    if (disabled || opening.current) return;
+    opening.current = true;
+    try {
+      const code = await openCameraOrGunQrScanner({ title: PLANOGRAM_SCAN_TITLE, startWithCamera: true });
+      if (typeof code !== "string") return;
+      const { aliases } = latest.current;
+      const found = aliases.find((alias) => alias.qrId === code);
+      if (!found) {
+        latest.current.onError(planogramQrNotFoundText(code));
+        return;
+      }
+      let chosen: Promise<void> = Promise.resolve();
+      const sheet = PlanogramQrResultView.show<PlanogramAlias>({
+        initialAlias: found,
+        planograms: aliases,
+        onSaved: (rescanned) => {
+          chosen = chooseAwaited(rescanned ?? found);
+        },
+      });
+      await sheet.closed;
+      await chosen;
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const searchOptions = async (text: string): Promise<Option[]> => {
+    const { aliases, warehouse } = latest.current;
+    const options: Option[] = [];
+    const warehouseId = warehouse?.id;
+    if (WHOLE_NUMBER.test(text) && warehouseId !== undefined && warehouseId !== null) {
+      const response = await GoodMovementApi.fetchTransferTransactionOptions(Number(text), warehouseId);
+      for (const transaction of response.data ?? []) {
+        if (transaction) options.push(PlanogramOrTransactionOption.dropdownItem(PlanogramOrTransactionOption.ofTransaction(transaction)));
+      }
+    }
+    const wanted = text.toLowerCase();
+    const planograms = aliases.filter((alias) => (alias.alias ?? "").toLowerCase().includes(wanted)).slice(0, SHOWN_PLANOGRAMS);
+    for (const alias of planograms) options.push(PlanogramOrTransactionOption.dropdownItem(PlanogramOrTransactionOption.ofPlanogram(alias)));
+    return options;
+  };
+
+  const takeTransaction = async (transaction: NonNullable<PlanogramOrTransactionOption["transaction"]>) => {
+    try {
+      const response = await GoodMovementApi.fetchTransferTransactionEntry(transaction.id ?? 0, transaction.type ?? "");
+      const entry = response.data;
+      if (!entry) throw new AppException(GoodMovementTexts.process);
+      const planogram = PlanogramWithItems.create(entry.planogram, entry.items, { containers: entry.container ?? [] });
+      await latest.current.onTransactionChosen(entry.planogram, planogram);
+    } catch (error) {
+      report(error);
+    }
+  };
+
+  const search = async () => {
+    if (disabled || opening.current) return;
+    opening.current = true;
+    latest.current.onBusy(true);
+    try {
+      const picked = await showSearchableDropdown<Option>({
+        items: [],
+        searchPageType: SearchPageType.on_input_planogram_or_transaction,
+        onSearch: searchOptions,
+      });
+      if (picked?.planogram) await chooseAwaited(picked.planogram);
+      else if (picked?.transaction) await takeTransaction(picked.transaction);
+    } finally {
+      opening.current = false;
+      latest.current.onBusy(false);
+    }
+  };
+
+  const accent = disabled ? AppColors.grey : AppColors.green;
+  return (
+    <Box
+      data-testid="planogram-origin-input"
+      aria-disabled={disabled || undefined}
+      sx={{ display: "flex", flexDirection: "column", px: 2, pointerEvents: disabled ? "none" : undefined }}
+    >
+      <Typography sx={{ fontWeight: 700, fontSize: 14, my: 1 }}>Input asal Planogramnya</Typography>
+      <Box
+        role="button"
+        tabIndex={disabled ? -1 : 0}
+        aria-disabled={disabled || undefined}
+        onClick={() => void scanQr()}
+        sx={{
+          border: `1px solid ${accent}`,
+          borderRadius: "8px",
+          p: 2,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 1,
+          color: accent,
+          cursor: "pointer",
+        }}
+      >
+        <QrCodeScannerIcon sx={{ color: accent }} />
+        <Typography sx={{ color: accent, fontWeight: 700, textAlign: "center" }}>{PLANOGRAM_SCAN_TITLE}</Typography>
+      </Box>
+      <Typography sx={{ textAlign: "center", my: 1 }}>atau</Typography>
+      <Typography sx={{ fontSize: 14, mb: 1 }}>Nama Planogram/Transaction ID</Typography>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <OutlinedInputField
+            height={40}
+            hint="Cari"
+            aria-label="Nama Planogram/Transaction ID"
+            value={searchText}
+            enabled={!disabled}
+            onTap={disabled ? undefined : () => void search()}
+          />
+        </Box>
+        {busy ? <CircularProgress size={20} sx={{ color: AppColors.black }} aria-label="Mencari" /> : null}
+      </Box>
+      {chosenPlanogram ? <PlanogramFunctionalityLine planogram={chosenPlanogram} /> : null}
+      <PlanogramLocationTable planogram={chosenPlanogram} />
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+import { Typography } from "@mui/material";
+import { ScanModePreference } from "@/core/scanMode";
+import { AppButton, ButtonType } from "@/ui/buttons";
+import { AppAlertDialog, openDialog, type DialogHandle } from "@/ui/dialogs";
+import { AppColors } from "@/ui/theme/themes";
+
+export const LEAVE_PROCESS_TITLE = "Anda akan keluar dari proses sekarang dan kembali ke halaman awal.";
+
+/** Asks before the user leaves a goods-movement process for its start page. */
+export const LeaveProcessDialog = {
+  /**
+   * "Ya" runs `onConfirm` and leaves the dialog to it (it usually replaces the whole stack);
+   * "Tetap di halaman ini" only closes. A tap outside does nothing.
+   */
+  show(onConfirm: () => void): DialogHandle {
+    return openDialog(
+      (dialog) => (
+        <AppAlertDialog
+          title={<Typography sx={{ fontWeight: 700, fontSize: 18 }}>{LEAVE_PROCESS_TITLE}</Typography>}
+          content={<Typography>Yakin ingin melanjutkan?</Typography>}
+          actions={
+            <>
+              <AppButton
+                type={ButtonType.TEXT_BUTTON}
+                label="Tetap di halaman ini"
+                size={{ width: 64, height: 40 }}
+                sx={{ color: AppColors.green }}
+                onPressed={() => {
+                  dialog.close();
+                  void ScanModePreference.shortDelay();
+                }}
+              />
+              <AppButton
+                type={ButtonType.TEXT_BUTTON}
+                label="Ya"
+                size={{ width: 64, height: 40 }}
+                sx={{ color: AppColors.black }}
+                onPressed={onConfirm}
+              />
+            </>
+          }
+        />
+      ),
+      { backCloses: false, outsideCloses: false },
+    );
+  },
+};
