@@ -5,6 +5,7 @@ import * as contextEvents from "./contextHandlers";
 import * as draftEvents from "./draftHandlers";
 import * as outEvents from "./outHandlers";
 import type { Handler, StoreKit } from "./handlerKit";
+import { resetGoodsMovementStoreAtLogout } from "./logoutHook";
 import {
   GoodsMovementInitialState,
   type GoodsMovementEvent,
@@ -102,4 +103,8 @@ export class GoodsMovementStore extends SyncEventStore<GoodsMovementEvent, Goods
 }
 
 /** The app-global goods-movement store, created at its first lookup. */
-export const goodsMovementStore = globalHolder("GoodsMovementStore", () => new GoodsMovementStore());
+export const goodsMovementStore = globalHolder("GoodsMovementStore", () => {
+  const store = new GoodsMovementStore();
+  resetGoodsMovementStoreAtLogout(() => store.reset());
+  return store;
+});
