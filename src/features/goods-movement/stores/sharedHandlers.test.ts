@@ -1,0 +1,115 @@
+import { Warehouse } from "@/core/sites/Warehouse";
+import { GoodsMovementStore } from "./GoodsMovementStore";
+import { GoodsMovementInitialState, GoodsMovementLoaded } from "./goodsMovementStoreTypes";
+import { alias, basket, context, entry, item } from "./testFixtures";
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+function loadedStore() {
+  const store = new GoodsMovementStore();
+  store.add({ type: "GoodsMovementContextLoaded", context: context() });
+  return store;
+}
+
+const current = (store: GoodsMovementStore) => store.state as GoodsMovementLoaded;
+
+describe("context events", () => {
+  it("the menu's context replaces what the initial state held; on a loaded state the drafts stay", () => {
+    const store = new GoodsMovementStore();
+    store.add({ type: "GoodsMovementWarehouseSelected", planogramAliases: [alias(5)], warehouse: Warehouse.empty() });
+    expect((store.state as GoodsMovementInitialState).selectedWarehouse?.isEmpty).toBe(true);
+    store.add({ type: "GoodsMovementContextLoaded", context: context() });
+    const first = current(store);
+    expect(first.context.planogramAliases).toEqual([]);
+    expect(first.context.selectedWarehouse).toBeUndefined();
+    store.add({ type: "GoodsMovementContextLoaded", context: context() });
+    expect(current(store).outDraft).toBe(first.outDraft);
+    expect(current(store).inDraft).toBe(first.inDraft);
+  });
+
+  it("aliases and configuration change only the context; an absent value keeps the old one", () => {
+    const store = loadedStore();
+    const config = { defectReasons: ["1. Rusak"] };
+    store.add({ type: "GoodsMovementConfigLoaded", config });
+    store.add({ type: "GoodsMovementConfigLoaded" });
+    store.add({ type: "GoodsMovementPlanogramAliasesLoaded", planogramAliases: [alias(3)] });
+    store.add({ type: "GoodsMovementPlanogramAliasesLoaded" });
+    expect(current(store).context.config).toBe(config);
+    expect(current(store).context.planogramAliases).toEqual([alias(3)]);
+  });
+
+  it("cleared returns to an empty initial state; then the configuration is ignored", () => {
+    const store = loadedStore();
+    store.add({ type: "GoodsMovementCleared" });
+    const initial = store.state;
+    expect(initial).toBeInstanceOf(GoodsMovementInitialState);
+    const seen: unknown[] = [];
+    store.subscribe((s) => seen.push(s));
+    store.add({ type: "GoodsMovementCleared" });
+    store.add({ type: "GoodsMovementConfigLoaded", config: {} });
+    expect(seen).toEqual([]);
+  });
+});
+
+describe("draft edits shared by IN and OUT", () => {
+  it("an IN quantity sums over the destinations; an item only put in gets no remaining value", () => {
+    const store = loadedStore();
+    const inDraft = current(store).inDraft;
+    inDraft.outboundTotals = new Map([["A", 4]]);
+    inDraft.inboundEntry = [entry(alias(1), [item("A", 1), item("Z", 1)]), entry(alias(2), [item("A", 0.3333)])];
+    store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias(1), itemId: "A", quantity: 2.5, movementType: "IN" });
+    const next = current(store).inDraft;
+    expect(Object.fromEntries(next.inboundTotals ?? [])).toEqual({ A: 2.833, Z: 1 });
+    expect(Object.fromEntries(next.remainingQuantities ?? [])).toEqual({ A: 1.167 });
+  });
+
+  it("an OUT quantity leaves the totals; two entries of one planogram share the first's new list", () => {
+    const store = loadedStore();
+    const out = current(store).outDraft;
+    out.outboundEntry = [entry(alias(5), [item("A", 1)]), entry(alias(5), [item("B", 1)])];
+    const totals = out.outboundTotals;
+    store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias(5), itemId: "A", movementType: "OUT" });
+    const next = current(store).outDraft;
+    expect(next.outboundEntry[0].items).toBe(next.outboundEntry[1].items);
+    expect(next.outboundEntry[0].items?.[0]?.quantity).toBe(1);
+    expect(next.outboundTotals).toBe(totals);
+  });
+
+  it("container weight and OUT removal change in place and announce nothing; IN removal copies the IN draft", () => {
+    const store = loadedStore();
+    const state = current(store);
+    const out70 = basket(70, [["A", 1]]);
+    state.outDraft.outboundEntry = [entry(alias(5), [], [out70, basket(71, [])])];
+    state.inDraft.inboundEntry = [entry(alias(6))];
+    const seen: unknown[] = [];
+    store.subscribe((s) => seen.push(s));
+    store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias(5), container: basket(70, []), weight: 1.5, movementType: "OUT" });
+    store.add({ type: "GoodsMovementContainerRemoved", planogram: alias(5), container: basket(71, []), movementType: "OUT" });
+    store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias(9), container: out70, weight: 2, movementType: "OUT" });
+    expect(seen).toEqual([]);
+    expect(out70.outboundWeight).toBe(1.5);
+    expect(state.outDraft.outboundEntry[0].containers).toEqual([out70]);
+    store.add({ type: "GoodsMovementContainerRemoved", planogram: alias(6), container: out70, movementType: "IN" });
+    expect(seen).toHaveLength(1);
+    expect(current(store).inDraft).not.toBe(state.inDraft);
+    store.add({ type: "GoodsMovementContainerRemoved", planogram: alias(6), container: out70, movementType: "OUT" });
+    expect(seen).toHaveLength(1);
+  });
+
+  it("planogram selection marks one entry; an unknown id clears all; another type publishes nothing", () => {
+    const store = loadedStore();
+    const entries = [entry(alias(5)), entry(alias(6))];
+    current(store).outDraft.outboundEntry = entries;
+    store.add({ type: "GoodsMovementPlanogramSelected", planogramId: 6, movementType: "OUT" });
+    expect(entries.map((e) => e.selected)).toEqual([false, true]);
+    store.add({ type: "GoodsMovementPlanogramSelected", planogramId: 99, movementType: "OUT" });
+    expect(entries.map((e) => e.selected)).toEqual([false, false]);
+    const before = store.state;
+    store.add({ type: "GoodsMovementPlanogramSelected", planogramId: 5, movementType: "MOVEMENT" });
+    expect(store.state).toBe(before);
+  });
+});

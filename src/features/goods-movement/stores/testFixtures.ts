@@ -1,0 +1,41 @@
+import { Warehouse } from "@/core/sites/Warehouse";
+import { GoodsMovementContext } from "../models/goodsMovementContext";
+import type { GoodsMovementConfig } from "../models/goodsMovement";
+import { PlanogramItem, type PlanogramAlias } from "../models/planogram";
+import type { GoodsMovementContainer, PlanogramWithItems } from "../models/planogramWithItems";
+
+// Small records for the store's and the utilities' tests.
+
+export function alias(planogramId: number, fields: Partial<PlanogramAlias> = {}): PlanogramAlias {
+  return { planogramId, alias: `P${planogramId}`, warehouseId: 1, ...fields };
+}
+
+export function item(id: string, quantity?: number, fields: Partial<PlanogramItem> = {}): PlanogramItem {
+  return PlanogramItem.create("PRODUCT", id, "pcs", `Barang ${id}`, { ...(quantity === undefined ? {} : { quantity }), ...fields });
+}
+
+export function basket(id: number, contents: [sku: string, quantity: number][]): GoodsMovementContainer {
+  return { container: { id, type: "BASKET", containerItems: contents.map(([sku, quantity]) => ({ sku, quantity })) } };
+}
+
+export function entry(
+  planogram: PlanogramAlias,
+  items: PlanogramItem[] = [],
+  containers?: GoodsMovementContainer[],
+): PlanogramWithItems {
+  return { planogram, items, ...(containers ? { containers } : {}), allItemsSelected: false, selected: false, needsAttention: false };
+}
+
+export function context(fields: Partial<Parameters<typeof GoodsMovementContext.create>[0]> = {}, config?: GoodsMovementConfig) {
+  return GoodsMovementContext.create({
+    products: [],
+    warehouses: [new Warehouse({ id: 1, name: "Gudang Utama" }), new Warehouse({ id: 2, name: "Gudang Dua" })],
+    users: [],
+    currentUser: { id: 7, name: "Sari Gudang", email: "sari@example.test" },
+    functionalities: [],
+    stagedMovements: [],
+    productImages: new Map(),
+    ...(config ? { config } : {}),
+    ...fields,
+  });
+}
