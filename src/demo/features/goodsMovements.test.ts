@@ -1,7 +1,7 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { GoodMovementApi } from "@/features/goods-movement/api/GoodMovementApi";
-import { fetchSpecificContainers } from "@/features/goods-movement/api/containerLookup";
+import { fetchSpecificContainers, searchContainers } from "@/features/goods-movement/components/baskets/containerLookups";
 import { GoodsMovementPlanogramEntry, type GoodsMovementOutboundRequest } from "@/features/goods-movement/models/goodsMovement";
 import { demoGoodsMovements } from "./goodsMovements";
 
@@ -81,6 +81,7 @@ describe("demo goods movements", () => {
     expect(basket).toMatchObject({ id: 6101, type: "TOTE_BOX" });
     expect((basket as { containerItems: unknown[] }).containerItems).toHaveLength(2);
     expect((await fetchSpecificContainers([5012]))[0]).toMatchObject({ id: 5012 });
+    expect((await searchContainers(610)).map((c) => c.id)).toEqual([6101, 6102, 6103]);
   });
 
   it("offer transfer transactions of the warehouse by id and load one", async () => {

@@ -2,6 +2,7 @@ import { demo, envelope, errorBody, HttpResponse } from "../http";
 import { demoTable } from "../db";
 import { storeDemoFile } from "../files";
 import { demoUsers } from "./auth";
+import { demoContainers } from "./inboundComponents";
 import { aliasJson, demoPlanograms, type DemoPlanogram } from "./planograms";
 import { demoProducts } from "./products";
 
@@ -311,6 +312,14 @@ export const handlers = [
     const ours = BASKETS.filter((b) => ids.includes(String(b.id)));
     if (ours.length === 0 || ours.length !== ids.length) return undefined;
     return envelope(ours.map(basketJson));
+  }),
+
+  // A basket typed by id: the movement demo's baskets and the containers module's, by id text.
+  demo("get", "/v1/containers/search", ({ request }) => {
+    const search = new URL(request.url).searchParams.get("search") ?? "";
+    const ours = BASKETS.filter((b) => String(b.id).includes(search)).map(basketJson);
+    const theirs = demoContainers().rows.filter((c) => String(c.id).includes(search));
+    return envelope([...ours, ...theirs]);
   }),
 
   demo("get", "/v1/products/product-images", () =>

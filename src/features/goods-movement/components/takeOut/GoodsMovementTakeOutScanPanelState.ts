@@ -1,0 +1,249 @@
+import { failureMessage } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import { parseScannedCode, wholeNumberPart } from "@/core/utils/scannedCode";
+import { parseStrictInt } from "@/core/utils/integers";
+import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
+import type { ContainerWithItems } from "../../models/neighbours";
+import { PlanogramContainer, type PlanogramAlias, type PlanogramItem } from "../../models/planogram";
+import { PlanogramWithItems, type GoodsMovementContainer } from "../../models/planogramWithItems";
+
+/** The parts of the panel that the page gives; its lists, maps and sets are the page's own objects. */
+export interface GoodsMovementTakeOutScanPanelParams {
+  planogram: PlanogramAlias;
+  candidateItems: readonly PlanogramItem[];
+  candidateBaskets: readonly PlanogramContainer[];
+  onChanged: (entry: PlanogramWithItems) => void;
+  /** Per item id, what the OUT draft holds for this planogram. */
+  remainingQuantities: ReadonlyMap<string, number>;
+  /** The items already taken out of this planogram; scans insert into this very list. */
+  planogramItems: (PlanogramItem | null)[];
+  planogramBaskets: readonly GoodsMovementContainer[];
+  universalBarcodes?: ReadonlyMap<string, { readonly skuId?: string | null }> | null;
+  takenOutBasketIds: ReadonlySet<number>;
+  /** Serials scanned into this planogram, per item id. */
+  serialsByItem: Map<string, Set<number>>;
+  /** Every serial scanned in the OUT draft. */
+  movementSerials: Set<number>;
+}
+
+/** A scanned item code: the item key and, when the second part is a whole number, the serial. */
+export interface ScannedItemCode {
+  key: string;
+  serial: number | null;
+}
+
+export function parseItemCode(code: string): ScannedItemCode {
+  const parsed = parseScannedCode(code);
+  return { key: parsed.head, serial: wholeNumberPart(parsed, 1) };
+}
+
+export const TakeOutTexts = {
+  notFound: (code: string) => `Item id ${code} tidak ditemukan!`,
+  alreadyAdded: "Item sudah pernah ditambah",
+  basketNotFound: "Container tidak ditemukan",
+  scanFailed: (text: string) => `Error processing scan: ${text}`,
+  scanned: (name: string | undefined, quantity: number) => `Berhasil scan : \n· ${name ?? ""} \n· Qty: ${QuantityFormat.format(quantity)}`,
+} as const;
+
+export const REFUSED_SERIAL_WAIT_MS = 500;
+export const GUN_SETTLE_MS = 500;
+
+export interface TakeOutPanelFields {
+  itemTabSelected: boolean;
+  cameraOn: boolean;
+  gunText: string;
+  scannedBasket?: PlanogramContainer;
+}
+
+/** What the panel does around the rules: messages, the sheet, the basket look-up, the camera. */
+export interface TakeOutPanelDeps {
+  showError(text: string): void;
+  showSuccess(text: string): void;
+  closeSheet(): void;
+  fetchBaskets(ids: readonly number[]): Promise<ContainerWithItems[]>;
+  wait(ms: number): Promise<void>;
+}
+
+/** The camera of the panel, once it exists. */
+export interface PanelCamera {
+  pause(): void;
+  resume(): void;
+}
+
+/**
+ * Takes items and baskets out of one origin planogram by QR gun, camera or search. Camera codes are
+ * handled one at a time (a code read meanwhile is dropped); gun codes wait for the code before them.
+ */
+export class GoodsMovementTakeOutScanPanelState extends StateHolder<TakeOutPanelFields> {
+  /** Items added through the search while the panel is shown. */
+  readonly searchAddedItems = new Map<string, PlanogramItem>();
+  private scanInProgress = false;
+  private gunQueue: Promise<void> = Promise.resolve();
+  private gunTimer: ReturnType<typeof setTimeout> | undefined;
+  camera: PanelCamera | null = null;
+
+  constructor(
+    private params: GoodsMovementTakeOutScanPanelParams,
+    private readonly deps: TakeOutPanelDeps,
+  ) {
+    super({ itemTabSelected: true, cameraOn: false, gunText: "" });
+  }
+
+  /** The page hands new parameters at each redraw. */
+  update(params: GoodsMovementTakeOutScanPanelParams): void {
+    this.params = params;
+  }
+
+  /** A message of the basket list, shown as the panel's own. */
+  showErrorText(text: string): void {
+    this.deps.showError(text);
+  }
+
+  selectItemTab(selected: boolean): void {
+    this.redraw({ itemTabSelected: selected });
+  }
+
+  setCameraOn(on: boolean): void {
+    this.redraw({ cameraOn: on, ...(on ? { gunText: "" } : {}) });
+  }
+
+  /** Every change waits 500 ms for the gun to finish; a gun that ends with Enter is read at once. */
+  setGunText(text: string): void {
+    this.redraw({ gunText: text });
+    this.cancelGunTimer();
+    this.gunTimer = setTimeout(() => {
+      this.gunTimer = undefined;
+      if (text === "" || this.closed) return;
+      this.gunEntered(text);
+    }, GUN_SETTLE_MS);
+  }
+
+  /** A code the gun finished; the field is emptied whatever becomes of it. */
+  gunEntered(text: string): Promise<void> {
+    this.cancelGunTimer();
+    this.redraw({ gunText: "" });
+    if (text === "") return this.gunQueue;
+    this.gunQueue = this.gunQueue.then(() => this.dispatch(text));
+    return this.gunQueue;
+  }
+
+  /** A code the camera read; dropped while the camera's previous code is handled. */
+  async cameraCode(code: string): Promise<void> {
+    if (this.scanInProgress) return;
+    this.scanInProgress = true;
+    this.camera?.pause();
+    try {
+      await this.dispatch(code);
+    } finally {
+      this.scanInProgress = false;
+      this.camera?.resume();
+    }
+  }
+
+  dispose(): void {
+    this.cancelGunTimer();
+    this.close();
+  }
+
+  private cancelGunTimer(): void {
+    if (this.gunTimer !== undefined) clearTimeout(this.gunTimer);
+    this.gunTimer = undefined;
+  }
+
+  private async dispatch(code: string): Promise<void> {
+    try {
+      if (this.state.itemTabSelected) await this.itemScan(code);
+      else await this.basketScan(code);
+    } catch (error) {
+      this.deps.showError(TakeOutTexts.scanFailed(failureMessage(error)));
+    }
+  }
+
+  private report(items: (PlanogramItem | null)[], containers: (GoodsMovementContainer | null)[]): void {
+    const p = this.params;
+    // The serials travel along, so that a page that stores the entry keeps them.
+    p.onChanged(PlanogramWithItems.create(p.planogram, items, { containers, scannedBbdIds: p.serialsByItem }));
+  }
+
+  private findCandidate(key: string): PlanogramItem | undefined {
+    const sought = this.params.universalBarcodes?.get(key)?.skuId ?? key;
+    return this.params.candidateItems.find((item) => item.id === sought);
+  }
+
+  async itemScan(code: string): Promise<void> {
+    const p = this.params;
+    const { key, serial } = parseItemCode(code);
+    const candidate = this.findCandidate(key);
+    if (!candidate || candidate.itemType !== "PRODUCT" || candidate.id === undefined) {
+      this.deps.showError(TakeOutTexts.notFound(code));
+      return;
+    }
+    const id = candidate.id;
+    if (serial !== null) {
+      if (p.movementSerials.has(serial)) {
+        this.deps.showError(TakeOutTexts.alreadyAdded);
+        await this.deps.wait(REFUSED_SERIAL_WAIT_MS);
+        return;
+      }
+      p.movementSerials.add(serial);
+      let serials = p.serialsByItem.get(id);
+      if (!serials) {
+        serials = new Set();
+        p.serialsByItem.set(id, serials);
+      }
+      serials.add(serial);
+      this.redraw({});
+    }
+    const existing = p.planogramItems.find((item) => item?.id === id);
+    let quantity: number;
+    if (existing) {
+      existing.quantity = DecimalMath.add(existing.quantity ?? 0, 1);
+      quantity = existing.quantity;
+    } else {
+      // A copy: the candidate is the catalogue's record, shared with every other planogram.
+      p.planogramItems.unshift({ ...candidate, quantity: 1, bbdList: [] });
+      quantity = 1;
+    }
+    this.report(p.planogramItems, [...p.planogramBaskets]);
+    this.deps.showSuccess(TakeOutTexts.scanned(candidate.name, quantity));
+  }
+
+  async basketScan(code: string): Promise<void> {
+    if (code === "") return;
+    const id = parseStrictInt(parseScannedCode(code).head);
+    let found: ContainerWithItems | undefined;
+    if (id !== null) {
+      try {
+        [found] = await this.deps.fetchBaskets([id]);
+      } catch {
+        found = undefined;
+      }
+    }
+    if (!found) {
+      this.deps.showError(TakeOutTexts.basketNotFound);
+      return;
+    }
+    this.redraw({ scannedBasket: PlanogramContainer.fromContainer(found) });
+  }
+
+  /** An item picked in the search: added once, with quantity 1, unless it was scanned already. */
+  searchChosen(result: PlanogramWithItems): void {
+    const p = this.params;
+    const item = result.items?.[0];
+    if (!item || item.id === undefined) return;
+    if (this.searchAddedItems.has(item.id) || p.planogramItems.some((existing) => existing?.id === item.id)) {
+      this.deps.showError(TakeOutTexts.alreadyAdded);
+      return;
+    }
+    const copy: PlanogramItem = { ...item, quantity: 1, bbdList: [], verified: false };
+    this.searchAddedItems.set(item.id, copy);
+    this.report([copy, ...p.planogramItems], [...p.planogramBaskets]);
+    this.deps.closeSheet();
+  }
+
+  /** A basket the basket list hands over; the list closes the sheet itself. */
+  basketAdded(basket: GoodsMovementContainer): void {
+    const p = this.params;
+    this.report(p.planogramItems, [basket, ...p.planogramBaskets]);
+  }
+}
