@@ -8,7 +8,14 @@ import {
   type TakeOutPanelDeps,
 } from "./GoodsMovementTakeOutScanPanelState";
 
-const product = (id: string, name: string, itemType = "PRODUCT"): PlanogramItem => ({ itemType, id, name, unit: "pcs", quantity: 0, scanSequence: 0 });
+const product = (id: string, name: string, itemType = "PRODUCT"): PlanogramItem => ({
+  itemType,
+  id,
+  name,
+  unit: "pcs",
+  quantity: 0,
+  scanSequence: 0,
+});
 
 function setUp(overrides: Partial<GoodsMovementTakeOutScanPanelParams> = {}) {
   const reported: PlanogramWithItems[] = [];
@@ -22,7 +29,10 @@ function setUp(overrides: Partial<GoodsMovementTakeOutScanPanelParams> = {}) {
     closeSheet: () => (deps.closed += 1),
     fetchBaskets: async (ids) => {
       deps.asked.push([...ids]);
-      return ids.flatMap((id) => baskets.get(id) ?? []);
+      return ids.flatMap((id): ContainerWithItems[] => {
+        const found = baskets.get(id);
+        return found ? [found] : [];
+      });
     },
     wait: () => Promise.resolve(),
   };
@@ -48,10 +58,30 @@ const quantities = (items: readonly (PlanogramItem | null)[]) => items.map((item
 
 describe("take-out panel scans", () => {
   it.each<[string, string[], [string | undefined, number | undefined][], string]>([
-    ["a code without serial counts one per scan", ["BRS-5KG", "BRS-5KG", "BRS-5KG"], [["BRS-5KG", 3]], "ok: Berhasil scan : \n· Beras \n· Qty: 3"],
-    ["the same serial twice is refused the second time", ["BRS-5KG/7", "BRS-5KG/7"], [["BRS-5KG", 1]], `error: ${TakeOutTexts.alreadyAdded}`],
-    ["another serial counts again", ["BRS-5KG/7", "BRS-5KG/8"], [["BRS-5KG", 2]], "ok: Berhasil scan : \n· Beras \n· Qty: 2"],
-    ["a second part that is no number is no serial", ["BRS-5KG/x", "BRS-5KG/x"], [["BRS-5KG", 2]], "ok: Berhasil scan : \n· Beras \n· Qty: 2"],
+    [
+      "a code without serial counts one per scan",
+      ["BRS-5KG", "BRS-5KG", "BRS-5KG"],
+      [["BRS-5KG", 3]],
+      "ok: Berhasil scan : \n· Beras \n· Qty: 3",
+    ],
+    [
+      "the same serial twice is refused the second time",
+      ["BRS-5KG/7", "BRS-5KG/7"],
+      [["BRS-5KG", 1]],
+      `error: ${TakeOutTexts.alreadyAdded}`,
+    ],
+    [
+      "another serial counts again",
+      ["BRS-5KG/7", "BRS-5KG/8"],
+      [["BRS-5KG", 2]],
+      "ok: Berhasil scan : \n· Beras \n· Qty: 2",
+    ],
+    [
+      "a second part that is no number is no serial",
+      ["BRS-5KG/x", "BRS-5KG/x"],
+      [["BRS-5KG", 2]],
+      "ok: Berhasil scan : \n· Beras \n· Qty: 2",
+    ],
     ["a universal barcode finds its SKU", ["8991234/5"], [["MYK-2L", 1]], "ok: Berhasil scan : \n· Minyak \n· Qty: 1"],
     ["an unknown code is not found", ["XYZ/1"], [], `error: ${TakeOutTexts.notFound("XYZ/1")}`],
     ["an item that is no product is not found", ["PKT-1"], [], `error: ${TakeOutTexts.notFound("PKT-1")}`],
@@ -110,7 +140,13 @@ describe("take-out panel scans", () => {
 
   it("adds a searched item once, with quantity 1 whatever remains, and closes the sheet", () => {
     const { state, params, deps, reported, messages } = setUp({ remainingQuantities: new Map([["MYK-2L", 5]]) });
-    const chosen = { planogram: params.planogram, items: [product("MYK-2L", "Minyak")], allItemsSelected: false, selected: false, needsAttention: false };
+    const chosen = {
+      planogram: params.planogram,
+      items: [product("MYK-2L", "Minyak")],
+      allItemsSelected: false,
+      selected: false,
+      needsAttention: false,
+    };
     state.searchChosen(chosen);
     expect(quantities(reported[0].items ?? [])).toEqual([["MYK-2L", 1]]);
     expect(reported[0].items?.[0]).toMatchObject({ verified: false, bbdList: [] });
@@ -124,7 +160,13 @@ describe("take-out panel scans", () => {
   it("does not add by search an item already scanned", async () => {
     const { state, params, deps, reported, messages } = setUp();
     await state.itemScan("BRS-5KG");
-    state.searchChosen({ planogram: params.planogram, items: [product("BRS-5KG", "Beras")], allItemsSelected: false, selected: false, needsAttention: false });
+    state.searchChosen({
+      planogram: params.planogram,
+      items: [product("BRS-5KG", "Beras")],
+      allItemsSelected: false,
+      selected: false,
+      needsAttention: false,
+    });
     expect(reported).toHaveLength(1);
     expect(messages.at(-1)).toBe(`error: ${TakeOutTexts.alreadyAdded}`);
     expect(deps.closed).toBe(0);
