@@ -1,40 +1,15 @@
 import { Component, useEffect, useState, type ReactNode } from "react";
 import { appNavigator } from "@/core/navigation/Navigator";
 import { setAppPreparation } from "@/core/appPreparation";
-import { settings } from "@/core/settings";
-import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
 import { navigationBreadcrumbObserver } from "@/core/errorReporting/navigationBreadcrumbs";
-import { errorReporter, initErrorReporter } from "@/platform/errorReporter";
 import { afterFirstInteraction } from "@/platform/firstInteraction";
 import { AppRoot, type StartupSnapshot } from "./AppRoot";
-import { describeError, stackOf } from "./errors";
+import { reportUncaught } from "./errorGuards";
 import { startupGate } from "./startupGate";
-import { prefetchRequiredVersion } from "@/features/auth/pages/LoginPageState";
+import { prefetchRequiredVersion } from "@/features/auth/version/earlyVersion";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 
-/** Prints and reports an error nobody caught; the app keeps running. */
-export function reportUncaught(error: unknown): void {
-  console.error(describeError(error));
-  try {
-    errorReporter.captureException(error, { stack: stackOf(error) });
-  } catch (reportFailure) {
-    console.error("reporting failed: ", reportFailure);
-  }
-}
-
-let guarded = false;
-
-/** The error-guarded scope: every task that escapes its own handling ends here. */
-export function installErrorGuards(target: Window = window): void {
-  if (guarded) return;
-  guarded = true;
-  target.addEventListener("error", (event: ErrorEvent) => {
-    reportUncaught(event.error ?? event.message);
-  });
-  target.addEventListener("unhandledrejection", (event: PromiseRejectionEvent) => {
-    reportUncaught(event.reason);
-  });
-}
+export { installErrorGuards, reportUncaught } from "./errorGuards";
 
 /** How long the rest of the app waits for a first touch or key before it loads anyway. */
 export const APP_LOAD_DELAY_MS = 3000;
@@ -67,8 +42,6 @@ let shellReady = false;
 function configureShell(): void {
   if (shellReady) return;
   shellReady = true;
-  // Reports are taken (and kept) from the first moment; the reporter's SDK loads later by itself.
-  void initErrorReporter({ dsn: settings.sentryDsn, beforeSend: ErrorReportHooks.beforeSend });
   appNavigator.addObserver(navigationBreadcrumbObserver());
   // Session code waits for the rest of the app; it loads at the first touch, or soon without one.
   setAppPreparation(loadApp);

@@ -6,6 +6,7 @@ import { Level } from "@/ui/snackbar/Level";
 import { showLevelSnackbar } from "@/ui/snackbar/show";
 import { AppVersionKey, fetchRequiredVersion } from "../version/versionRequest";
 import { isVersionAtLeast } from "../version/isVersionAtLeast";
+import { takeEarlyVersions, type EarlyVersions } from "../version/earlyVersion";
 import { IN_ACCESS_CHAT_ROOM_ID_KEY, LoginTexts, type LoginDependencies, type LoginPageHost } from "./loginTexts";
 
 export {
@@ -16,6 +17,7 @@ export {
   type LoginDependencies,
   type LoginPageHost,
 } from "./loginTexts";
+export { prefetchRequiredVersion, resetVersionPrefetchForTests } from "../version/earlyVersion";
 
 export type VersionFetch =
   | { status: "pending" }
@@ -33,42 +35,6 @@ export interface LoginView {
 }
 
 type LoginSession = typeof import("./loginSession");
-
-type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
-
-/** A request already under way, with its outcome once it has one. */
-class Early<T> {
-  outcome: Settled<T> | null = null;
-  constructor(readonly promise: Promise<T>) {
-    promise.then(
-      (value) => (this.outcome = { ok: true, value }),
-      (error: unknown) => (this.outcome = { ok: false, error }),
-    );
-  }
-}
-
-let earlyVersion: Early<string> | null = null;
-let earlyInstalled: Early<string> | null = null;
-let prefetched = false;
-
-/**
- * Asks for the lowest accepted version (and reads the installed one) as soon as the backend can
- * answer, while the first page is still being drawn; the first login page takes these answers instead
- * of asking again, and draws them at once when they are already in. Once per load.
- */
-export function prefetchRequiredVersion(): void {
-  if (prefetched) return;
-  prefetched = true;
-  earlyVersion = new Early(fetchRequiredVersion(AppVersionKey.WAREHOUSE_APP));
-  earlyInstalled = new Early(readAppVersionName());
-}
-
-/** Tests only. */
-export function resetVersionPrefetchForTests(): void {
-  earlyVersion = null;
-  earlyInstalled = null;
-  prefetched = false;
-}
 
 /** The session code, with the app's services in place (see `whenAppPrepared`). */
 function loadLoginSession(): Promise<LoginSession> {
@@ -96,19 +62,15 @@ export class LoginPageState implements LoginPageHost {
   private submitting = false;
 
   /** The answers asked for before this page existed (see `prefetchRequiredVersion`); the first page takes them. */
-  private early: { version: Early<string>; installed: Early<string> | null } | null = null;
+  private early: EarlyVersions | null;
 
   /** Without `deps`, the session code's own collaborators. */
   constructor(private readonly deps?: LoginDependencies) {
-    if (earlyVersion) {
-      this.early = { version: earlyVersion, installed: earlyInstalled };
-      earlyVersion = null;
-      earlyInstalled = null;
-      const version = this.early.version.outcome;
-      const installed = this.early.installed?.outcome;
-      if (version?.ok) this.view = { ...this.view, versionFetch: { status: "done", value: version.value }, requiredVersion: version.value };
-      if (installed?.ok) this.view = { ...this.view, installedVersion: installed.value };
-    }
+    this.early = takeEarlyVersions();
+    const required = this.early?.required.outcome;
+    const installed = this.early?.installed.outcome;
+    if (required?.ok) this.view = { ...this.view, versionFetch: { status: "done", value: required.value }, requiredVersion: required.value };
+    if (installed?.ok) this.view = { ...this.view, installedVersion: installed.value };
   }
 
   get alive(): boolean {
@@ -138,7 +100,7 @@ export class LoginPageState implements LoginPageHost {
 
   start(): void {
     this.live = true;
-    const early = this.early?.version;
+    const early = this.early?.required;
     if (early) this.watchVersion(early.promise, early.outcome?.ok === true);
     else this.watchVersion(fetchRequiredVersion(AppVersionKey.WAREHOUSE_APP), false);
     void this.loadInstalledVersion();
@@ -192,7 +154,7 @@ export class LoginPageState implements LoginPageHost {
 
   async loadInstalledVersion(): Promise<void> {
     try {
-      const installed = await (this.early?.installed?.promise ?? readAppVersionName());
+      const installed = await (this.early?.installed.promise ?? readAppVersionName());
       this.set({ installedVersion: installed });
       this.requestResume();
     } catch {

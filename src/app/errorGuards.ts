@@ -1,0 +1,32 @@
+import { settings } from "@/core/settings";
+import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
+import { errorReporter, initErrorReporter } from "@/platform/errorReporter";
+import { describeError, stackOf } from "./errors";
+
+/** Prints and reports an error nobody caught; the app keeps running. */
+export function reportUncaught(error: unknown): void {
+  console.error(describeError(error));
+  try {
+    errorReporter.captureException(error, { stack: stackOf(error) });
+  } catch (reportFailure) {
+    console.error("reporting failed: ", reportFailure);
+  }
+}
+
+let guarded = false;
+
+/**
+ * The error-guarded scope: every task that escapes its own handling ends here. Reports are taken
+ * (and kept) from this first moment; the reporter's SDK loads later by itself.
+ */
+export function installErrorGuards(target: Window = window): void {
+  if (guarded) return;
+  guarded = true;
+  void initErrorReporter({ dsn: settings.sentryDsn, beforeSend: ErrorReportHooks.beforeSend });
+  target.addEventListener("error", (event: ErrorEvent) => {
+    reportUncaught(event.error ?? event.message);
+  });
+  target.addEventListener("unhandledrejection", (event: PromiseRejectionEvent) => {
+    reportUncaught(event.reason);
+  });
+}
