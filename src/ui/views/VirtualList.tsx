@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { observeElementRect, useVirtualizer, type Virtualizer, type VirtualItem } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer, type VirtualItem } from "@tanstack/react-virtual";
+import { measureRow, observeRectWithFallback } from "./virtualRows";
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -26,29 +27,6 @@ export interface VirtualListProps<T> {
 }
 
 type Key = string | number | bigint;
-
-// A hidden or not-yet-laid-out list reports a zero height; assume a screenful then, so that rows are
-// drawn and measured instead of none at all.
-function observeRectWithFallback(
-  instance: Virtualizer<HTMLElement, Element>,
-  cb: (rect: { width: number; height: number }) => void,
-) {
-  return observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
-  );
-}
-
-// Rows keep their fractional heights: rounding a 152.5 px card to 153 would move every row below it
-// away from where the page's normal flow puts it. A row drawn again uses its known height.
-function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return box.blockSize;
-  if (!entry) {
-    const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
-    if (known !== undefined) return known;
-  }
-  return element.getBoundingClientRect().height;
-}
 
 /**
  * A list that draws only the rows in view; for lists that can hold hundreds of rows. Rows may differ
