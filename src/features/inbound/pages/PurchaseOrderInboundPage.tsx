@@ -1,10 +1,11 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Autocomplete, Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import PrintIcon from "@mui/icons-material/Print";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import { OrDivider } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { showContainerQrPrintForm } from "../components/printing/ContainerQrPrintForm";
@@ -21,6 +22,9 @@ export const SCAN_BUTTON_LABEL = "Pindai QR Code PO";
 function Band() {
   return <Box sx={{ height: 8, mx: -2, my: 2, bgcolor: AppColors.sectionGrey }} />;
 }
+
+// Warehouses and zones can run into the thousands: their lists draw only the options in view.
+const virtualListbox = { listbox: { component: VirtualListbox } };
 
 const outlined = {
   ...InboundStyles.outlinedButtonShape,
@@ -58,6 +62,11 @@ export function PurchaseOrderInboundPage() {
     return () => state.close();
   }, [state]);
   const s = useHolderState(state);
+  const entries = useMemo(
+    () => s.warehouses.map((w) => ({ key: warehouseEntryKey(w), label: w.name ?? "" })),
+    [s.warehouses],
+  );
+  const entryByKey = useMemo(() => new Map(entries.map((e) => [e.key, e] as const).reverse()), [entries]);
 
   let body;
   if (s.loadFailure) {
@@ -65,10 +74,7 @@ export function PurchaseOrderInboundPage() {
   } else if (s.warehouses.length === 0 || !s.currentUser) {
     body = <LoadingView />;
   } else {
-    const entries = s.warehouses.map((w) => ({ key: warehouseEntryKey(w), label: w.name ?? "" }));
-    const chosen = s.selectedWarehouse
-      ? (entries.find((e) => e.key === warehouseEntryKey(s.selectedWarehouse!)) ?? null)
-      : null;
+    const chosen = s.selectedWarehouse ? (entryByKey.get(warehouseEntryKey(s.selectedWarehouse)) ?? null) : null;
     body = (
       <Box sx={{ p: 2, overflowY: "auto" }} data-testid="purchase-order-inbound">
         <Typography sx={InboundStyles.bodyStyle}>Halo {s.userName}, kamu sedang berada di warehouse:</Typography>
@@ -80,6 +86,7 @@ export function PurchaseOrderInboundPage() {
               value={chosen}
               getOptionLabel={(o) => o.label}
               isOptionEqualToValue={(a, b) => a.key === b.key}
+              slotProps={virtualListbox}
               onChange={(_, value) => {
                 if (value) void state.chooseWarehouse(value.key);
                 else state.clearWarehouse();
@@ -107,6 +114,7 @@ export function PurchaseOrderInboundPage() {
               value={s.selectedZone ?? null}
               getOptionLabel={(o) => o.name ?? ""}
               isOptionEqualToValue={(a, b) => a.id === b.id}
+              slotProps={virtualListbox}
               onChange={(_, value) => state.chooseZone(value ?? undefined)}
               renderInput={(params) => (
                 <TextField
