@@ -1,0 +1,427 @@
+import { useRef, useState, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from "react";
+import { Box, Button, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
+import CheckIcon from "@mui/icons-material/Check";
+import CheckBoxIcon from "@mui/icons-material/CheckBox";
+import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
+import ClearIcon from "@mui/icons-material/Clear";
+import SearchIcon from "@mui/icons-material/Search";
+import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
+import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
+
+/** One entry of the field: a value, its text (the default view and what a reader of the screen hears) and an own view. */
+export interface DropdownItem<T> {
+  readonly value: T;
+  readonly label: string;
+  /** What the list shows; default the label as plain text. */
+  readonly child?: ReactNode;
+}
+
+/** Gives the positions of the items to list for a query. */
+export type DropdownSearchFn<T> = (query: string, items: readonly DropdownItem<T>[]) => number[];
+
+const ICON_ENABLED = "#616161";
+const ICON_DISABLED = "#BDBDBD";
+const CONFIRM_LABEL = "Done";
+
+/** Position i when the query is empty or the text of item i's value contains it, any case. */
+export function defaultDropdownSearch<T>(query: string, items: readonly DropdownItem<T>[]): number[] {
+  const wanted = query.toLowerCase();
+  const out: number[] = [];
+  items.forEach((item, i) => {
+    if (query === "" || String(item.value).toLowerCase().includes(wanted)) out.push(i);
+  });
+  return out;
+}
+
+interface CommonProps<T> {
+  items: readonly DropdownItem<T>[];
+  hint?: ReactNode;
+  selectedValueBuilder?: (value: T) => ReactNode;
+  onClear?: () => void;
+  style?: CSSProperties;
+  /** `null` shows no icon; absent shows a drop-down arrow. */
+  icon?: ReactNode | null;
+  showClearButton?: boolean;
+  /** Drawn along the bottom; an empty box hides the line. */
+  underline?: ReactNode;
+  /** The field's name for a reader of the screen (also the popup's search box). */
+  "aria-label"?: string;
+}
+
+export interface SingleDropdownSearchFieldProps<T> extends CommonProps<T> {
+  multiple?: false;
+  value?: T | null;
+  onChanged?: (value: T | undefined) => void;
+  searchFn?: DropdownSearchFn<T>;
+  /** Runs after the popup has closed; without `onChanged` a tap and the clear button run only this. */
+  onTap?: () => void;
+  /** Space around the choice row; default 10 on every side. */
+  insets?: number | string;
+}
+
+export interface MultipleDropdownSearchFieldProps<T> extends CommonProps<T> {
+  multiple: true;
+  /** Positions chosen at the start. */
+  selectedIndexes?: readonly number[];
+  /** Gets the field's own list of chosen positions (not a copy). */
+  onChanged?: (selectedIndexes: number[]) => void;
+  selectedAlignment?: CSSProperties["alignItems"];
+  scrollSelectedHorizontally?: boolean;
+}
+
+export type DropdownSearchFieldProps<T> = SingleDropdownSearchFieldProps<T> | MultipleDropdownSearchFieldProps<T>;
+
+function defaultUnderline() {
+  return <Box sx={{ height: "1px", borderBottom: `0.5px solid ${ICON_DISABLED}`, mb: "8px" }} />;
+}
+
+interface OwnerInputs<T> {
+  values: readonly T[];
+  value: T | null | undefined;
+  indexes: readonly number[];
+}
+
+function sameList<V>(a: readonly V[], b: readonly V[]): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+}
+
+function ownerChanged<T>(before: OwnerInputs<T>, now: OwnerInputs<T>): boolean {
+  return !Object.is(before.value, now.value) || !sameList(before.indexes, now.indexes) || !sameList(before.values, now.values);
+}
+
+function chosenText<T>(items: readonly DropdownItem<T>[], selected: readonly number[]): string {
+  return selected
+    .map((i) => items[i])
+    .filter((item): item is DropdownItem<T> => item !== undefined)
+    .map((item) => item.label)
+    .join(", ");
+}
+
+/**
+ * The app's choice field with a search popup. Closed it shows the choice (or the hint), an icon and a
+ * clear button; a tap opens the popup and, when it closes, the choice goes to `onChanged`.
+ */
+export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
+  const { items, hint, selectedValueBuilder, onClear, style, showClearButton = true } = props;
+  const multiple = props.multiple === true;
+  // The chosen positions; the open popup edits this very list.
+  const selected = useRef<number[] | null>(null);
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((t) => t + 1);
+  const open = useRef(false);
+
+  // The owner's choice is taken over whenever the owner gives other items or another choice; a page
+  // drawn again with the same ones (the navigator redraws pages as routes come and go) changes nothing.
+  const seen = useRef<OwnerInputs<T> | null>(null);
+  const inputs: OwnerInputs<T> = {
+    values: items.map((item) => item.value),
+    value: props.multiple === true ? undefined : props.value,
+    indexes: props.multiple === true ? (props.selectedIndexes ?? []) : [],
+  };
+  if (seen.current === null || ownerChanged(seen.current, inputs)) {
+    seen.current = { ...inputs, indexes: [...inputs.indexes] };
+    if (items.length > 0) {
+      if (props.multiple === true) {
+        selected.current = [...(props.selectedIndexes ?? [])];
+      } else if (props.value !== undefined && props.value !== null) {
+        const at = items.findIndex((item) => Object.is(item.value, props.value));
+        if (at >= 0) selected.current = [at];
+      }
+    }
+    if (selected.current === null) selected.current = [];
+  }
+  const chosen = selected.current ?? [];
+  // A kept position that no longer points at an item shows nothing.
+  const shown = chosen.filter((i) => items[i] !== undefined);
+  const hasItems = items.length > 0;
+  const anything = shown.length > 0;
+
+  const report = () => {
+    const list = selected.current ?? [];
+    if (props.multiple === true) props.onChanged?.(list);
+    else props.onChanged?.(list.length > 0 ? items[list[0]]?.value : undefined);
+  };
+
+  const tap = async () => {
+    if (!hasItems || open.current) return;
+    if (!props.onChanged) {
+      if (props.multiple !== true) props.onTap?.();
+      return;
+    }
+    open.current = true;
+    try {
+      const list = selected.current ?? (selected.current = []);
+      const dialog = openDialog(
+        (handle) => (
+          <DropdownSearchPopup
+            handle={handle}
+            items={items}
+            multiple={multiple}
+            selectedIndexes={list}
+            searchFn={props.multiple === true ? defaultDropdownSearch : (props.searchFn ?? defaultDropdownSearch)}
+            confirmLabel={multiple ? CONFIRM_LABEL : undefined}
+            onChanged={props.multiple === true ? props.onChanged : undefined}
+            label={props["aria-label"]}
+          />
+        ),
+        { backCloses: true, outsideCloses: true },
+      );
+      await dialog.closed;
+      report();
+      redraw();
+      if (props.multiple !== true) props.onTap?.();
+    } finally {
+      open.current = false;
+    }
+  };
+
+  const clear = () => {
+    if (!anything || !hasItems) return;
+    if (props.multiple !== true && props.onTap) {
+      props.onTap();
+      redraw();
+      return;
+    }
+    if (selected.current) selected.current.length = 0;
+    report();
+    onClear?.();
+    redraw();
+  };
+
+  const onRowClick = (e: MouseEvent) => {
+    // The label would also click its hidden input: one tap, one opening.
+    e.preventDefault();
+    void tap();
+  };
+
+  const textStyle: CSSProperties = style ?? { fontSize: 16, lineHeight: 1.75, color: hasItems ? undefined : ICON_DISABLED };
+  const iconColor = hasItems ? ICON_ENABLED : ICON_DISABLED;
+  const icon = props.icon === undefined ? <ArrowDropDownIcon sx={{ fontSize: 24, color: iconColor }} /> : props.icon;
+
+  let choice: ReactNode = null;
+  if (anything) {
+    const views = shown.map((i) => (
+      <Box key={i} sx={{ minWidth: 0 }}>
+        {selectedValueBuilder ? selectedValueBuilder(items[i].value) : (items[i].child ?? <span>{items[i].label}</span>)}
+      </Box>
+    ));
+    if (props.multiple === true) {
+      const horizontal = props.scrollSelectedHorizontally ?? false;
+      choice = (
+        <Box
+          sx={{
+            display: "flex",
+            flexDirection: horizontal ? "row" : "column",
+            alignItems: props.selectedAlignment ?? "center",
+            overflowX: horizontal ? "auto" : undefined,
+            gap: horizontal ? 1 : 0,
+          }}
+        >
+          {views}
+        </Box>
+      );
+    } else {
+      choice = <Box sx={{ display: "flex", flexDirection: "column", justifyContent: "center" }}>{views}</Box>;
+    }
+  } else if (hint !== undefined && hint !== null) {
+    choice = (
+      <Box sx={{ color: AppColors.hintGrey, pointerEvents: "none" }}>{typeof hint === "string" ? <span>{hint}</span> : hint}</Box>
+    );
+  }
+
+  const insets = props.multiple === true ? 10 : (props.insets ?? 10);
+  return (
+    <Box sx={{ position: "relative" }}>
+      <Box sx={{ display: "flex", alignItems: "center", p: typeof insets === "number" ? `${insets}px` : insets }}>
+        <Box
+          component="label"
+          role="combobox"
+          aria-label={props["aria-label"]}
+          aria-expanded={false}
+          aria-haspopup="listbox"
+          aria-disabled={!hasItems || undefined}
+          data-key="clickableResultPlaceHolder"
+          onClick={onRowClick}
+          sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", cursor: hasItems ? "pointer" : "default", ...textStyle }}
+        >
+          <input readOnly tabIndex={-1} aria-hidden value={chosenText(items, shown)} style={{ display: "none" }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>{choice}</Box>
+          {icon}
+        </Box>
+        {showClearButton ? (
+          <IconButton aria-label="Hapus pilihan" onClick={clear} sx={{ p: 0 }} disableRipple={!anything || !hasItems}>
+            <ClearIcon sx={{ fontSize: 24, color: anything && hasItems ? ICON_ENABLED : ICON_DISABLED }} />
+          </IconButton>
+        ) : null}
+      </Box>
+      {props.underline === undefined ? defaultUnderline() : props.underline}
+    </Box>
+  );
+}
+
+/** A single choice; `fieldKey` gives the field a new identity (it then starts over from `value`). */
+DropdownSearchField.single = function single<T>(
+  props: Omit<SingleDropdownSearchFieldProps<T>, "multiple"> & { fieldKey?: string | number },
+): ReactElement {
+  const { fieldKey, ...rest } = props;
+  return <DropdownSearchField<T> key={fieldKey} {...rest} />;
+};
+
+/** A multiple choice with the confirm label "Done". */
+DropdownSearchField.multiple = function multiple<T>(props: Omit<MultipleDropdownSearchFieldProps<T>, "multiple">): ReactElement {
+  return <DropdownSearchField<T> multiple {...props} />;
+};
+
+interface DropdownSearchPopupProps<T> {
+  handle: DialogHandle;
+  items: readonly DropdownItem<T>[];
+  multiple: boolean;
+  /** The field's own list, edited in place. */
+  selectedIndexes: number[];
+  searchFn: DropdownSearchFn<T>;
+  confirmLabel?: string;
+  onChanged?: (selectedIndexes: number[]) => void;
+  label?: string;
+}
+
+/** The field's popup: a search box over the items; a row picks (single) or ticks (multiple). */
+export function DropdownSearchPopup<T>({
+  handle,
+  items,
+  multiple,
+  selectedIndexes,
+  searchFn,
+  confirmLabel,
+  onChanged,
+  label,
+}: DropdownSearchPopupProps<T>) {
+  const [query, setQuery] = useState("");
+  const [shownIndexes, setShownIndexes] = useState<number[]>(() => searchFn("", items));
+  const [, setTick] = useState(0);
+
+  const search = (text: string) => {
+    setQuery(text);
+    setShownIndexes(searchFn(text, items));
+  };
+
+  const confirm = () => {
+    if (multiple) {
+      if (!onChanged) return;
+      onChanged(selectedIndexes);
+    }
+    handle.close();
+  };
+
+  const tapRow = (position: number) => {
+    if (!multiple) {
+      selectedIndexes.length = 0;
+      selectedIndexes.push(position);
+      handle.close();
+      return;
+    }
+    const at = selectedIndexes.indexOf(position);
+    if (at >= 0) selectedIndexes.splice(at, 1);
+    else selectedIndexes.push(position);
+    setTick((t) => t + 1);
+  };
+
+  return (
+    <Box
+      sx={{
+        m: "10px",
+        p: "15px",
+        display: "flex",
+        flexDirection: "column",
+        width: "calc(100vw - 100px)",
+        maxWidth: 560,
+        height: "calc(100dvh - 120px)",
+        minHeight: 0,
+        boxSizing: "border-box",
+      }}
+    >
+      {multiple && confirmLabel ? (
+        <Box>
+          <Button startIcon={<CheckIcon />} onClick={confirm} sx={{ textTransform: "none" }}>
+            {confirmLabel}
+          </Button>
+        </Box>
+      ) : null}
+      <TextField
+        fullWidth
+        variant="standard"
+        value={query}
+        onChange={(e) => search(e.target.value)}
+        autoComplete="off"
+        slotProps={{
+          htmlInput: {
+            role: "combobox",
+            "aria-label": label ?? "Cari",
+            "aria-expanded": true,
+            "aria-autocomplete": "list",
+            autoCorrect: "off",
+            spellCheck: false,
+          },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+            endAdornment:
+              query !== "" ? (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label="Hapus pencarian"
+                    onClick={() => {
+                      setQuery("");
+                      setShownIndexes(items.map((_, i) => i));
+                    }}
+                    sx={{ width: 32, height: 32, borderRadius: "50%" }}
+                  >
+                    <ClearIcon />
+                  </IconButton>
+                </InputAdornment>
+              ) : undefined,
+          },
+        }}
+      />
+      <VirtualList
+        aria-label={label}
+        items={shownIndexes}
+        itemKey={(position) => position}
+        estimateSize={48}
+        style={{ scrollbarWidth: "thin" }}
+        renderItem={(position) => {
+          const item = items[position];
+          const ticked = selectedIndexes.includes(position);
+          return (
+            <Box
+              role="option"
+              aria-selected={ticked}
+              aria-label={item.label}
+              onClick={() => tapRow(position)}
+              sx={{ display: "flex", alignItems: "center", py: 1, cursor: "pointer" }}
+            >
+              {multiple ? (
+                <Box sx={{ display: "flex", mr: "7px" }}>{ticked ? <CheckBoxIcon /> : <CheckBoxOutlineBlankIcon />}</Box>
+              ) : null}
+              {item.child ?? <Typography>{item.label}</Typography>}
+            </Box>
+          );
+        }}
+      />
+      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+        <Button onClick={confirm} sx={{ textTransform: "none" }}>
+          <Typography
+            component="span"
+            sx={{ fontSize: 16, fontWeight: 500, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", maxWidth: "50vw" }}
+          >
+            Close
+          </Typography>
+        </Button>
+      </Box>
+    </Box>
+  );
+}
