@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from "react";
-import { Autocomplete, Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import PrintIcon from "@mui/icons-material/Print";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
-import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
+import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { OrDivider } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { showContainerQrPrintForm } from "../components/printing/ContainerQrPrintForm";
@@ -23,8 +23,11 @@ function Band() {
   return <Box sx={{ height: 8, mx: -2, my: 2, bgcolor: AppColors.sectionGrey }} />;
 }
 
-// Warehouses and zones can run into the thousands: their lists draw only the options in view.
-const virtualListbox = { listbox: { component: VirtualListbox } };
+/** Zones are found by their name, any case. */
+function zoneSearch(query: string, items: readonly { label: string }[]): number[] {
+  const wanted = query.toLowerCase();
+  return items.flatMap((item, i) => (item.label.toLowerCase().includes(wanted) ? [i] : []));
+}
 
 const outlined = {
   ...InboundStyles.outlinedButtonShape,
@@ -66,6 +69,8 @@ export function PurchaseOrderInboundPage() {
     () => s.warehouses.map((w) => ({ key: warehouseEntryKey(w), label: w.name ?? "" })),
     [s.warehouses],
   );
+  const warehouseItems = useMemo(() => entries.map((e) => ({ value: e.key, label: e.label })), [entries]);
+  const zoneItems = useMemo(() => s.zones.map((zone) => ({ value: zone, label: zone.name ?? "" })), [s.zones]);
   const entryByKey = useMemo(() => new Map(entries.map((e) => [e.key, e] as const).reverse()), [entries]);
 
   let body;
@@ -81,53 +86,34 @@ export function PurchaseOrderInboundPage() {
         <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1, mt: 2 }}>
           <Box sx={{ flex: 12, minWidth: 0 }}>
             <Typography sx={InboundStyles.titleStyle}>Warehouse</Typography>
-            <Autocomplete
-              options={entries}
-              value={chosen}
-              getOptionLabel={(o) => o.label}
-              isOptionEqualToValue={(a, b) => a.key === b.key}
-              slotProps={virtualListbox}
-              onChange={(_, value) => {
-                if (value) void state.chooseWarehouse(value.key);
-                else state.clearWarehouse();
-              }}
-              renderInput={(params) => (
-                <TextField
-                  {...params}
-                  placeholder="Pilih Warehouse"
-                  size="small"
-                  slotProps={{
-                    ...params.slotProps,
-                    htmlInput: { ...params.slotProps.htmlInput, "aria-label": "Warehouse" },
-                  }}
-                />
-              )}
-            />
+            {DropdownSearchField.single<string>({
+              // A new choice (or none) from the page starts the field over from it.
+              fieldKey: chosen?.key ?? "",
+              items: warehouseItems,
+              value: chosen?.key,
+              hint: "Pilih Warehouse",
+              "aria-label": "Warehouse",
+              // Closing the popup reports the choice again; only another warehouse loads its zones.
+              onChanged: (key) => {
+                if (key !== undefined && key !== chosen?.key) void state.chooseWarehouse(key);
+              },
+              onClear: () => state.clearWarehouse(),
+            })}
           </Box>
           <Box sx={{ flex: 2, display: "flex", justifyContent: "center", pb: 1 }}>
             {s.zonesLoading ? <CircularProgress size={20} aria-label="Memuat zone" /> : null}
           </Box>
           <Box sx={{ flex: 10, minWidth: 0 }}>
             <Typography sx={InboundStyles.titleStyle}>Zone</Typography>
-            <Autocomplete<WarehousePlanogram>
-              options={s.zones}
-              value={s.selectedZone ?? null}
-              getOptionLabel={(o) => o.name ?? ""}
-              isOptionEqualToValue={(a, b) => a.id === b.id}
-              slotProps={virtualListbox}
-              onChange={(_, value) => state.chooseZone(value ?? undefined)}
-              renderInput={(params) => (
-                <TextField
-                  {...params}
-                  placeholder="Pilih Zone"
-                  size="small"
-                  slotProps={{
-                    ...params.slotProps,
-                    htmlInput: { ...params.slotProps.htmlInput, "aria-label": "Zone" },
-                  }}
-                />
-              )}
-            />
+            {DropdownSearchField.single<WarehousePlanogram>({
+              fieldKey: s.selectedZone ? `zone-${s.zones.indexOf(s.selectedZone)}` : "",
+              items: zoneItems,
+              value: s.selectedZone,
+              hint: "Pilih Zone",
+              "aria-label": "Zone",
+              searchFn: zoneSearch,
+              onChanged: (zone) => state.chooseZone(zone),
+            })}
           </Box>
         </Box>
         <Band />
