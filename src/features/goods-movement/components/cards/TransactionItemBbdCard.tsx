@@ -1,0 +1,150 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { Box, Typography } from "@mui/material";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import EditNoteIcon from "@mui/icons-material/EditNote";
+import { GoodsMovementType } from "@/core/enums";
+import { denyPattern, DecimalInputFormatter, InputPatterns, type InputRule } from "@/core/utils/inputRules";
+import { QuantityFormat, refreshQuantityText, sumQuantities } from "@/core/utils/quantity";
+import { ThemedTextField } from "@/ui/fields";
+import { showAppBottomSheet } from "@/ui/sheets";
+import { AppColors } from "@/ui/theme/themes";
+import { PressableArea } from "@/ui/views";
+import type { GoodsMovementNoteConfig } from "../../models/goodsMovement";
+import { PlanogramItem } from "../../models/planogram";
+import { MovementReasonInput } from "../inputs/MovementReasonInput";
+import { ItemTitleWithInfo, itemInfoText, itemTitle } from "./itemInfo";
+import { FillableItemTileDisabledQuantityVariantType } from "./viewTypes";
+
+/** Quantity and weight fields: no minus sign, at most three decimals. */
+export const quantityFieldRules: readonly InputRule[] = [denyPattern(InputPatterns.minusSign), ...DecimalInputFormatter.formatters];
+
+/** A typed number; text that is none counts as 0. */
+export function typedQuantity(text: string): number {
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+const GREEN = AppColors.green;
+const RED = AppColors.red;
+const GREY_300 = "#E0E0E0";
+
+/** The best-before line: what it reads and whether it is green, or null when it is not shown. */
+export function bestBeforeLine(item: PlanogramItem, quantityText: string): { text: string; ok: boolean } | null {
+  const entries = (item.bbdList ?? []).filter((entry) => entry !== null);
+  if (entries.length === 0 && quantityText === "") return null;
+  const quantity = typedQuantity(quantityText);
+  const total = sumQuantities(entries);
+  if (PlanogramItem.isRawMaterial(item)) {
+    return { text: `${QuantityFormat.format(total)} BBD >`, ok: quantity > 0 && total > 0 && total <= quantity };
+  }
+  return {
+    text: `${QuantityFormat.format(total)} / ${QuantityFormat.format(quantity)} BBD >`,
+    ok: total !== 0 && QuantityFormat.format(total) === QuantityFormat.format(quantity),
+  };
+}
+
+export interface TransactionItemBbdCardProps {
+  item: PlanogramItem;
+  movementType: GoodsMovementType;
+  /** None: an editable quantity. */
+  quantityVariant?: FillableItemTileDisabledQuantityVariantType;
+  deletable: boolean;
+  onRemove?: (itemId: string) => void;
+  onQuantityChanged?: (itemId: string, quantity: number) => void;
+  reasonEditable: boolean;
+  reasonGroups: readonly GoodsMovementNoteConfig[];
+  onReasonSet?: (itemId: string, note: string, reasons: Map<string, string[]>) => void;
+  showPhoto: boolean;
+  photoButton?: ReactNode;
+  onBestBeforePressed?: () => void;
+}
+
+/** One loose item of a planogram in a movement: names, reason, quantity and best-before line. */
+export function TransactionItemBbdCard(props: TransactionItemBbdCardProps) {
+  const { item, movementType, quantityVariant, reasonEditable } = props;
+  const id = item.id ?? "";
+  const [quantityText, setQuantityText] = useState(() => QuantityFormat.format(item.quantity ?? 0));
+  // The reason row keeps the note the card started with.
+  const [noteText] = useState(() => item.note ?? "");
+
+  useEffect(() => {
+    if (quantityVariant !== undefined) return;
+    setQuantityText((current) => refreshQuantityText(current, item.quantity) ?? current);
+  }, [item, item.quantity, quantityVariant]);
+
+  const openReasons = () => {
+    if (!reasonEditable) return;
+    void showAppBottomSheet(
+      <MovementReasonInput
+        item={item}
+        reasonGroups={props.reasonGroups}
+        onSavedWithNote={(note, reasons) => props.onReasonSet?.(id, note, reasons ?? new Map())}
+      />,
+      { heightFactor: 0.9 },
+    );
+  };
+
+  const line = bestBeforeLine(item, quantityText);
+  const white = quantityVariant === FillableItemTileDisabledQuantityVariantType.WHITE;
+
+  const card = (
+    <Box data-testid="transaction-item-card" sx={{ display: "flex", alignItems: "center", gap: 1, backgroundColor: AppColors.white, p: 1 }}>
+      {props.showPhoto ? props.photoButton : null}
+      <Box sx={{ flex: 8, minWidth: 0 }}>
+        <ItemTitleWithInfo title={itemTitle(item)} info={itemInfoText(item.id, item.name, item.internalName, item.unit)} />
+        <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
+        {movementType !== GoodsMovementType.IN ? (
+          <Box
+            role={reasonEditable ? "button" : undefined}
+            aria-label="Alasan perpindahan"
+            onClick={openReasons}
+            sx={{ display: "flex", alignItems: "center", gap: 0.5, cursor: reasonEditable ? "pointer" : "default" }}
+          >
+            <EditNoteIcon sx={{ fontSize: 18, color: GREEN }} />
+            <Typography sx={{ fontSize: 12 }}>{noteText}</Typography>
+          </Box>
+        ) : null}
+      </Box>
+      {item.verified === true ? <CheckCircleIcon data-testid="item-verified" sx={{ color: GREEN, fontSize: 20 }} /> : null}
+      <Box sx={{ flex: white ? 2 : 4, display: "flex", flexDirection: "column", alignItems: "center" }}>
+        {white ? (
+          <Typography sx={{ fontSize: 14 }}>{QuantityFormat.format(item.quantity ?? 0)}</Typography>
+        ) : (
+          <Box sx={{ width: 112 }}>
+            <ThemedTextField
+              value={quantityText}
+              readOnly={quantityVariant !== undefined}
+              onChange={(text) => {
+                if (quantityVariant !== undefined) return;
+                setQuantityText(text);
+                props.onQuantityChanged?.(id, typedQuantity(text));
+              }}
+              height={40}
+              padding={{}}
+              contentPadding={{}}
+              textAlign="center"
+              keyboardType="decimal"
+              textStyle={{ fontSize: 12 }}
+              filled
+              fillColor={quantityVariant === FillableItemTileDisabledQuantityVariantType.GREY ? GREY_300 : AppColors.white}
+              borderColor={AppColors.black}
+              inputFormatters={quantityFieldRules}
+              aria-label={`Jumlah ${id}`}
+            />
+          </Box>
+        )}
+        {line ? (
+          <Typography
+            role={props.onBestBeforePressed ? "button" : undefined}
+            onClick={props.onBestBeforePressed}
+            sx={{ fontSize: 12, fontWeight: 700, color: line.ok ? GREEN : RED, cursor: props.onBestBeforePressed ? "pointer" : "default", mt: 0.5 }}
+          >
+            {line.text}
+          </Typography>
+        ) : null}
+      </Box>
+    </Box>
+  );
+
+  return props.deletable ? <PressableArea onDelete={() => props.onRemove?.(id)}>{card}</PressableArea> : card;
+}

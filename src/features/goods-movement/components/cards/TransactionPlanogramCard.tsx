@@ -1,0 +1,429 @@
+import { useReducer, useRef } from "react";
+import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
+import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
+import AddCircleIcon from "@mui/icons-material/AddCircle";
+import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
+import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
+import PhotoLibraryIcon from "@mui/icons-material/PhotoLibrary";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { GoodsMovementType } from "@/core/enums";
+import { AppButton, ButtonType } from "@/ui/buttons";
+import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { ImageGalleryDialog } from "@/ui/images";
+import { LabeledToggle } from "@/ui/inputs";
+import { AppColors } from "@/ui/theme/themes";
+import { ExpandableSectionCard, PressableArea } from "@/ui/views";
+import type { GoodsMovementNoteConfig } from "../../models/goodsMovement";
+import { GoodsMovementDraft, type PhotoFile } from "../../models/goodsMovementDraft";
+import type { PlanogramAlias, PlanogramItem } from "../../models/planogram";
+import { PlanogramWithItems, type GoodsMovementContainer } from "../../models/planogramWithItems";
+import { openMovementItemScanPage } from "../../pages/MovementItemScanPage";
+import { GoodsMovementLoaded, useGoodsMovementState, useGoodsMovementStore, type GoodsMovementEvent } from "../../stores";
+import { ItemPhotoPicker, pickItemPhoto, type PhotoSource } from "../inputs/ItemPhotoPicker";
+import { TransactionItemBbdCard } from "./TransactionItemBbdCard";
+import { BasketIcon, TransactionItemRow } from "./TransactionItemRow";
+import {
+  distinctById,
+  inItemPhotos,
+  outItemPhotos,
+  planogramItemKey,
+  putInAllItems,
+  takeOutAllItems,
+  withScanResult,
+} from "./transactionPlanogramRules";
+import { FillableItemTileDisabledQuantityVariantType, GoodMovementPlanogramTileViewType } from "./viewTypes";
+
+export const SCAN_PAGE_TITLE = "Pindai QR code barang";
+export const TAKE_OUT_ALL_LABEL = "Keluarkan semua dari planogram ini";
+export const PUT_IN_ALL_LABEL = "Masukkan semua ke planogram ini";
+const TAKE_OUT_ALL_QUESTION = "Apakah kamu yakin untuk mengeluarkan semua barang dari planogram ini?";
+const PUT_IN_ALL_QUESTION = "Apakah kamu yakin untuk memasukkan semua barang ke planogram ini?";
+
+export interface TransactionPlanogramCallbacks {
+  onAddItems?: (alias: PlanogramAlias) => void;
+  onRemovePlanogram?: (alias: PlanogramAlias) => void;
+  onRemoveItem?: (alias: PlanogramAlias, itemId: string) => void;
+  onRemoveContainer?: (alias: PlanogramAlias, container: GoodsMovementContainer) => void;
+  onContainerWeightChanged?: (alias: PlanogramAlias, container: GoodsMovementContainer, weight: number) => void;
+  onItemQuantityChanged?: (alias: PlanogramAlias, itemId: string, quantity: number) => void;
+  onItemReasonSet?: (alias: PlanogramAlias, itemId: string, note: string, reasons: Map<string, string[]>) => void;
+}
+
+export interface TransactionPlanogramCardProps extends TransactionPlanogramCallbacks {
+  planogram: PlanogramWithItems;
+  viewType: GoodMovementPlanogramTileViewType;
+  movementType: GoodsMovementType;
+  /** Default view: the OUT draft on the OUT items step, the IN draft on the IN destination step. */
+  draft?: GoodsMovementDraft;
+  /** IN default view: the goods taken out, which can be put in. */
+  sourcePlanograms?: readonly PlanogramWithItems[];
+  busy?: boolean;
+}
+
+/**
+ * The IN draft's new destinations. Stand-in (belum tersedia): the store takes this event once the IN
+ * flow's handlers are built; until then it publishes nothing for it.
+ */
+interface InDestinationsSet {
+  type: "GoodsMovementInDestinationsSet";
+  planograms: PlanogramWithItems[];
+  storeAsRecommendation: boolean;
+  sort: boolean;
+  putAwayCounting: boolean;
+}
+
+const inDestinationsSet = (planograms: PlanogramWithItems[]): GoodsMovementEvent =>
+  ({ type: "GoodsMovementInDestinationsSet", planograms, storeAsRecommendation: false, sort: false, putAwayCounting: false }) satisfies InDestinationsSet as unknown as GoodsMovementEvent;
+
+const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
+  (list ?? []).filter((value): value is T => value !== null && value !== undefined);
+
+/** "Ya" closes with "continue"; "Tidak" or a dismissal with nothing. */
+function confirmAll(question: string): Promise<unknown> {
+  const dialog = openDialog(
+    (handle) => (
+      <AppAlertDialog
+        content={<Typography sx={{ fontSize: 16 }}>{question}</Typography>}
+        actions={
+          <>
+            <AppButton type={ButtonType.OUTLINED} label="Tidak" size={{ width: 60, height: 40 }} onPressed={() => handle.close()} />
+            <AppButton type={ButtonType.NORMAL} label="Ya" size={{ width: 70, height: 40 }} onPressed={() => handle.close("continue")} />
+          </>
+        }
+      />
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+  return dialog.closed;
+}
+
+const asFile = (blob: Blob): PhotoFile => (blob instanceof File ? blob : new File([blob], "photo.jpg", { type: blob.type }));
+
+/** One planogram of a movement: its header and, expanded, its items and baskets. */
+export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
+  const { planogram: record, viewType, movementType } = props;
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const loaded = storeState instanceof GoodsMovementLoaded ? storeState : undefined;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // One dialog, page or picker of this card at a time.
+  const pending = useRef(false);
+
+  const alias = record.planogram ?? {};
+  const isDefault = viewType === GoodMovementPlanogramTileViewType.default_view;
+  const isOut = movementType === GoodsMovementType.OUT;
+  const isIn = movementType === GoodsMovementType.IN;
+  const allSelected = record.allItemsSelected;
+  const scannedBbd = loaded?.stagedMovement?.mapItemScanBbd;
+  const hasScannedBbd = (scannedBbd?.size ?? 0) > 0;
+  const reasonGroups: GoodsMovementNoteConfig[] = present(loaded?.context.config?.goodsMovementNoteReasonGroupConfig);
+  const items = present(record.items);
+  const baskets = present(record.containers);
+
+  const once = async (work: () => Promise<void>) => {
+    if (pending.current) return;
+    pending.current = true;
+    try {
+      await work();
+    } finally {
+      pending.current = false;
+    }
+  };
+
+  const rebuilt = (newItems: PlanogramItem[]) =>
+    PlanogramWithItems.create(alias, newItems, { containers: [], allItemsSelected: !allSelected, selected: record.selected });
+
+  const toggleAll = (on: boolean) =>
+    void once(async () => {
+      if (!loaded) return;
+      if (isOut) {
+        if (!on) {
+          store.add({ type: "GoodsMovementOutPlanogramUpdated", entry: rebuilt([]) });
+          return;
+        }
+        const stock = alias.planogramId === undefined ? undefined : loaded.outDraft.stockByPlanogram?.get(alias.planogramId);
+        const taken = takeOutAllItems(loaded.context.products, stock);
+        if ((await confirmAll(TAKE_OUT_ALL_QUESTION)) !== "continue") return;
+        store.add({ type: "GoodsMovementOutPlanogramUpdated", entry: rebuilt(taken) });
+      } else if (isIn) {
+        if (!on) {
+          store.add(inDestinationsSet([rebuilt([])]));
+          return;
+        }
+        if ((await confirmAll(PUT_IN_ALL_QUESTION)) !== "continue") return;
+        const current = store.state instanceof GoodsMovementLoaded ? store.state : loaded;
+        store.add(inDestinationsSet([rebuilt(putInAllItems(current.inDraft.outboundEntry, current.stagedMovement?.mapItemScanBbd))]));
+      }
+    });
+
+  const openScanPage = (item?: PlanogramItem) =>
+    void once(async () => {
+      if (!loaded) return;
+      const openedWith = loaded;
+      const onItemQuantityChanged = (itemId: string, quantity: number) => {
+        props.onItemQuantityChanged?.(alias, itemId, quantity);
+        redraw();
+      };
+      const editList = (): (PlanogramItem | null)[] => {
+        if (!record.items) record.items = [];
+        return record.items;
+      };
+      if (isIn) {
+        const sourceItems = present(props.sourcePlanograms).flatMap((source) => present(source.items));
+        const whole = item === undefined || hasScannedBbd;
+        const candidates = distinctById(whole ? sourceItems : sourceItems.filter((candidate) => candidate.id === item.id));
+        await openMovementItemScanPage({
+          title: SCAN_PAGE_TITLE,
+          movementType: GoodsMovementType.IN,
+          items: whole ? editList() : [item],
+          barcodeItems: candidates,
+          searchItems: candidates,
+          scannedOpsIds: GoodsMovementDraft.itemScanBbdIds(openedWith.inDraft, true),
+          planogram: alias,
+          inPlanogramRecord: record,
+          allItemsChosen: GoodsMovementDraft.anyAllItemsSelected(openedWith.inDraft),
+          stagedScanBbdMap: scannedBbd,
+          universalBarcodes: openedWith.context.universalBarcodes,
+          onItemQuantityChanged,
+          onPlanogramRecordChanged: (returned) => {
+            store.add(inDestinationsSet(withScanResult(openedWith.inDraft.inboundEntry, alias.planogramId, returned)));
+            redraw();
+          },
+        });
+      } else if (isOut) {
+        const candidates = item ? [item] : openedWith.context.products;
+        await openMovementItemScanPage({
+          title: SCAN_PAGE_TITLE,
+          movementType: GoodsMovementType.OUT,
+          items: item ? [item] : editList(),
+          barcodeItems: candidates,
+          searchItems: candidates,
+          scannedOpsIds: GoodsMovementDraft.itemScanBbdIds(openedWith.outDraft, false),
+          planogram: alias,
+          outPlanogramRecord: record,
+          universalBarcodes: openedWith.context.universalBarcodes,
+          onItemQuantityChanged,
+          onPlanogramRecordChanged: (returned) => {
+            store.add({ type: "GoodsMovementOutPlanogramsSet", planograms: withScanResult(openedWith.outDraft.outboundEntry, alias.planogramId, returned) });
+            redraw();
+          },
+        });
+      }
+      redraw();
+    });
+
+  const showOutPicker = (item: PlanogramItem) => {
+    const { localFile, urls } = outItemPhotos(props.draft, alias, item.id);
+    ItemPhotoPicker.show({
+      imageUrls: urls,
+      localImage: localFile,
+      imageHeight: 350,
+      header: <PhotoHeader item={item} />,
+      item,
+      allowGallery: true,
+      onPickSource: async (dialog, picked, source: PhotoSource) => {
+        dialog.close();
+        const photo = await pickItemPhoto(source);
+        if (!photo || !props.draft) return;
+        // Straight into the draft: the photo waits there until the movement is submitted.
+        if (!props.draft.images) props.draft.images = new Map();
+        props.draft.images.set(planogramItemKey(alias, picked.id), asFile(photo));
+        redraw();
+        showOutPicker(picked);
+      },
+    });
+  };
+
+  const photoButton = (item: PlanogramItem) => {
+    if (isIn) {
+      return (
+        <IconButton
+          aria-label="Foto barang"
+          data-picture="gallery"
+          onClick={() => {
+            ImageGalleryDialog.show({ imageUrls: inItemPhotos(props.draft, item.id), details: <PhotoHeader item={item} /> });
+          }}
+          sx={{ p: 0.5 }}
+        >
+          <PhotoLibraryIcon sx={{ fontSize: 24, color: AppColors.green }} />
+        </IconButton>
+      );
+    }
+    const { localFile, urls } = outItemPhotos(props.draft, alias, item.id);
+    const hasPhoto = localFile !== undefined || urls.length > 0;
+    return (
+      <IconButton aria-label="Foto barang" data-picture={hasPhoto ? "gallery" : "camera_add"} onClick={() => showOutPicker(item)} sx={{ p: 0.5 }}>
+        {hasPhoto ? <PhotoLibraryIcon sx={{ fontSize: 24, color: AppColors.green }} /> : <AddAPhotoIcon sx={{ fontSize: 24, color: AppColors.green }} />}
+      </IconButton>
+    );
+  };
+
+  const itemCards = items.map((item, index) => {
+    const quantityVariant = !isDefault
+      ? FillableItemTileDisabledQuantityVariantType.WHITE
+      : isIn && allSelected
+        ? FillableItemTileDisabledQuantityVariantType.GREY
+        : undefined;
+    return (
+      <TransactionItemBbdCard
+        key={`${item.id ?? ""}-${index}`}
+        item={{ ...item }}
+        movementType={movementType}
+        quantityVariant={quantityVariant}
+        deletable={isDefault && (isOut || !allSelected)}
+        onRemove={(itemId) => props.onRemoveItem?.(alias, itemId)}
+        onQuantityChanged={(itemId, quantity) => props.onItemQuantityChanged?.(alias, itemId, quantity)}
+        reasonEditable={isDefault && !isIn}
+        reasonGroups={reasonGroups}
+        onReasonSet={(itemId, note, reasons) => props.onItemReasonSet?.(alias, itemId, note, reasons)}
+        showPhoto={isDefault}
+        photoButton={isDefault ? photoButton(item) : null}
+        onBestBeforePressed={isDefault ? () => openScanPage(item) : undefined}
+      />
+    );
+  });
+
+  const basketRows = baskets.map((basket, index) => (
+    <TransactionItemRow
+      key={`${basket.container?.id ?? ""}-${index}`}
+      container={basket}
+      viewType={viewType}
+      movementType={movementType}
+      deletable={isDefault}
+      onRemove={(container) => props.onRemoveContainer?.(alias, container)}
+      onWeightChanged={(weight) => props.onContainerWeightChanged?.(alias, basket, weight)}
+    />
+  ));
+
+  const showInputBbd = isDefault && !(isIn && hasScannedBbd) && !(isOut && allSelected);
+  const header = (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1, p: 1, backgroundColor: AppColors.white }}>
+      <Box sx={{ minWidth: 0 }}>
+        {showInputBbd ? (
+          <Box
+            role="button"
+            aria-label="Input BBD"
+            onClick={() => openScanPage()}
+            sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, cursor: "pointer", color: AppColors.green }}
+          >
+            <QrCodeScannerIcon sx={{ fontSize: 12 }} />
+            <Typography noWrap sx={{ fontSize: 10, fontWeight: 700, color: AppColors.green }}>
+              Input BBD
+            </Typography>
+          </Box>
+        ) : null}
+        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{alias.alias ?? ""}</Typography>
+        <Typography sx={{ fontSize: 12, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+          {alias.functionality ?? "Fungsionalitas belum terdefinisi"}
+        </Typography>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>
+        {isDefault && !allSelected ? (
+          <IconButton aria-label="Tambah barang" onClick={() => props.onAddItems?.(alias)}>
+            {props.busy ? <CircularProgress size={20} /> : <AddCircleIcon sx={{ fontSize: 24, color: AppColors.green }} />}
+          </IconButton>
+        ) : null}
+        <IconButton
+          aria-label={record.selected ? "Tutup planogram" : "Buka planogram"}
+          onClick={() => {
+            record.selected = !record.selected;
+            redraw();
+          }}
+        >
+          {record.selected ? (
+            <KeyboardArrowUpIcon sx={{ fontSize: 28, color: AppColors.green }} />
+          ) : (
+            <KeyboardArrowDownIcon sx={{ fontSize: 28, color: AppColors.green }} />
+          )}
+        </IconButton>
+      </Box>
+    </Box>
+  );
+
+  let body = null;
+  if (record.selected) {
+    body = isDefault ? (
+      <Box>
+        <LabeledToggle value={allSelected} onChanged={(on) => toggleAll(on)} trailingLabel={isOut ? TAKE_OUT_ALL_LABEL : PUT_IN_ALL_LABEL} />
+        {isOut && allSelected ? null : itemCards}
+        {basketRows}
+      </Box>
+    ) : (
+      <Box>
+        <ExpandableSectionCard title="Barang Tanpa Keranjang" icon={<QrCodeScannerIcon />} body={allSelected ? null : <Box>{itemCards}</Box>} />
+        <ExpandableSectionCard title="Barang Dengan Keranjang" icon={<BasketIcon />} body={<Box>{basketRows}</Box>} />
+      </Box>
+    );
+  }
+
+  return (
+    <Box data-testid="transaction-planogram-card" sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: "8px", overflow: "hidden", mb: 1 }}>
+      {isDefault ? <PressableArea onDelete={() => props.onRemovePlanogram?.(alias)}>{header}</PressableArea> : header}
+      {body}
+    </Box>
+  );
+}
+
+function PhotoHeader({ item }: { item: PlanogramItem }) {
+  return (
+    <Box sx={{ mb: 1 }}>
+      <Typography sx={{ fontWeight: 700 }}>{item.name ?? ""}</Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{item.unit ?? ""}</Typography>
+    </Box>
+  );
+}
+
+export interface TransactionPlanogramCardListProps extends TransactionPlanogramCallbacks {
+  planograms: readonly PlanogramWithItems[];
+  movementType: GoodsMovementType;
+  draft?: GoodsMovementDraft;
+  sourcePlanograms?: readonly PlanogramWithItems[];
+  busy?: boolean;
+  loading: boolean;
+}
+
+/** The editable cards of a wizard step; only a spinner while loading. */
+export function TransactionPlanogramCardList({ planograms, loading, ...rest }: TransactionPlanogramCardListProps) {
+  if (loading) {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  return (
+    <Box>
+      {planograms.map((planogram, index) => (
+        <TransactionPlanogramCard
+          key={`${planogram.planogram?.planogramId ?? "x"}-${index}`}
+          planogram={planogram}
+          viewType={GoodMovementPlanogramTileViewType.default_view}
+          {...rest}
+        />
+      ))}
+    </Box>
+  );
+}
+
+export interface TransactionPlanogramSummaryListProps {
+  planograms: readonly PlanogramWithItems[];
+  movementType: GoodsMovementType;
+}
+
+/** The read-only cards of a summary or detail page; nothing for an empty list. */
+export function TransactionPlanogramSummaryList({ planograms, movementType }: TransactionPlanogramSummaryListProps) {
+  if (planograms.length === 0) return null;
+  return (
+    <Box>
+      {planograms.map((planogram, index) => (
+        <TransactionPlanogramCard
+          key={`${planogram.planogram?.planogramId ?? "x"}-${index}`}
+          planogram={planogram}
+          viewType={GoodMovementPlanogramTileViewType.single_summary}
+          movementType={movementType}
+          busy={false}
+        />
+      ))}
+    </Box>
+  );
+}

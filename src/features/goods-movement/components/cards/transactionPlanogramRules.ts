@@ -1,0 +1,100 @@
+import { DecimalMath } from "@/core/utils/quantity";
+import type { GoodsMovementDraft, PhotoFile } from "../../models/goodsMovementDraft";
+import type { ScannedItemInput } from "../../models/goodsMovement";
+import type { PlanogramAlias, PlanogramItem } from "../../models/planogram";
+import { PlanogramWithItems } from "../../models/planogramWithItems";
+
+// The rules of the transaction planogram card that do not draw anything.
+
+const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
+  (list ?? []).filter((value): value is T => value !== null && value !== undefined);
+
+/** The key of the per-planogram photo maps: planogram id, "-" and item id. */
+export function planogramItemKey(planogram: PlanogramAlias | undefined, itemId: string | undefined): string {
+  return `${planogram?.planogramId ?? "null"}-${itemId ?? "null"}`;
+}
+
+/** Take out all: every stock item the planogram holds more than 0 of, as a copy with that quantity. */
+export function takeOutAllItems(stockItems: readonly PlanogramItem[], available: ReadonlyMap<string, number> | undefined): PlanogramItem[] {
+  const out: PlanogramItem[] = [];
+  for (const item of stockItems) {
+    const quantity = item.id === undefined ? undefined : available?.get(item.id);
+    if (quantity !== undefined && quantity > 0) out.push({ ...item, quantity });
+  }
+  return out;
+}
+
+/**
+ * Put in all: the items of every source planogram merged by id in first-seen order, quantities
+ * summed; each takes the best-before list scanned for it on the OUT side, or none.
+ */
+export function putInAllItems(
+  sources: readonly (PlanogramWithItems | null)[],
+  scannedBbd: ReadonlyMap<string, ScannedItemInput | null> | undefined,
+): PlanogramItem[] {
+  const merged = new Map<string, PlanogramItem>();
+  for (const source of present(sources)) {
+    for (const item of present(source.items)) {
+      const id = item.id ?? "";
+      const seen = merged.get(id);
+      if (seen) {
+        seen.quantity = DecimalMath.add(seen.quantity ?? 0, item.quantity ?? 0);
+        continue;
+      }
+      merged.set(id, { ...item, bbdList: [...(scannedBbd?.get(id)?.bbdList ?? [])] });
+    }
+  }
+  return [...merged.values()];
+}
+
+/** The first occurrence of each item id, in order. */
+export function distinctById(items: readonly PlanogramItem[]): PlanogramItem[] {
+  const seen = new Set<string | undefined>();
+  return items.filter((item) => {
+    if (seen.has(item.id)) return false;
+    seen.add(item.id);
+    return true;
+  });
+}
+
+/**
+ * The list with the entry of this planogram rebuilt from what the item-scan page handed back: old
+ * alias and expanded mark, old baskets then the returned ones, the returned items (the old ones when
+ * it has none), the all-items mark cleared.
+ */
+export function withScanResult(
+  list: readonly PlanogramWithItems[],
+  planogramId: number | undefined,
+  returned: PlanogramWithItems,
+): PlanogramWithItems[] {
+  return list.map((entry) => {
+    if (entry.planogram?.planogramId !== planogramId) return entry;
+    const items = returned.items && returned.items.length > 0 ? returned.items : entry.items;
+    return PlanogramWithItems.create(entry.planogram, items ?? [], {
+      containers: [...(entry.containers ?? []), ...(returned.containers ?? [])],
+      allItemsSelected: false,
+      selected: entry.selected,
+      scannedBbdIds: entry.scannedBbdIds,
+    });
+  });
+}
+
+/** Where an OUT item's photos are: the new local file, and the addresses already stored. */
+export function outItemPhotos(
+  draft: GoodsMovementDraft | undefined,
+  planogram: PlanogramAlias | undefined,
+  itemId: string | undefined,
+): { localFile?: PhotoFile; urls: string[] } {
+  const key = planogramItemKey(planogram, itemId);
+  const localFile = draft?.images?.get(key);
+  const stored = draft?.textByKey.get(key);
+  const urls =
+    stored !== undefined ? [stored] : present(itemId === undefined ? undefined : draft?.outboundSkuImages?.get(itemId));
+  return { localFile, urls };
+}
+
+/** The photo addresses an IN item shows: the staged movement's, when there is a first one. */
+export function inItemPhotos(draft: GoodsMovementDraft | undefined, itemId: string | undefined): string[] {
+  const list = itemId === undefined ? undefined : draft?.outboundSkuImages?.get(itemId);
+  return list && list.length > 0 && list[0] ? present(list) : [];
+}
