@@ -59,7 +59,10 @@ export function UniversalBarcodeSearch({ planogram, offeredItems, universalBarco
     <Box
       data-testid="universal-barcode-search"
       onClick={(e) => {
-        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+        // A tap beside the fields takes the focus away, which closes the on-screen keyboard.
+        const target = e.target as HTMLElement;
+        if (target.closest("input, textarea")) return;
+        (document.activeElement as HTMLElement | null)?.blur?.();
       }}
       sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: 1, p: 2 }}
     >
