@@ -16,8 +16,7 @@ export const generatedRoutes: GeneratedRoute[] = [
         }),
       ]
     : []),
-  // GoodsMovementMenuPage: not built yet
-  generated("/goods-movement", noArgs, null, { bare: true }),
+  generated("/goods-movement", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "GoodsMovementMenuPage"), { bare: true }),
   // PutAwayTypePage: not built yet; also a new form key of its own
   generated("/put-away", noArgs, null, { props: () => ({ theme: themeFor(ThemeSelection.GreenWhite) }), bare: true }),
   // PutAwayManualAddPage: not built yet

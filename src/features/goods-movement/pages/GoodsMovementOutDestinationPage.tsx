@@ -1,0 +1,107 @@
+import { useEffect, useMemo, useState } from "react";
+import { Box, Card, Typography } from "@mui/material";
+import { useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
+import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
+import { PagerButtons } from "@/ui/pager";
+import { FixedGap } from "@/ui/scaffold";
+import { showErrorSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { PlanogramMovementInput } from "../components/inputs/PlanogramMovementInput";
+import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { GoodsMovementOutDestinationPageState } from "../state/GoodsMovementOutDestinationPageState";
+import { loadedOf } from "../state/outWizardShared";
+import { pushAfterOutWizard, replacePage, replaceStack } from "./goodsMovementNavigation";
+import { OutWizardFrame, StepHead, useOutWizardEntry } from "./outWizardFrame";
+
+/** Step 4 of the goods movement OUT: the destination, then the submission. */
+export function GoodsMovementOutDestinationPage() {
+  const entry = useOutWizardEntry();
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const frameKey = useSnackbarFrameKey("GM_OUT_4");
+  const [state] = useState(
+    () =>
+      new GoodsMovementOutDestinationPageState(store, {
+        waitForConnection: () => waitForConnection(),
+        showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+        removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+        showLoading: () => loadingOverlay.show(),
+        hideLoading: () => loadingOverlay.hide(),
+        openMovementDetail: (request) => pushAfterOutWizard((p) => p.movementDetail(request)),
+        openInSearch: () => pushAfterOutWizard((p) => p.inSearch()),
+        confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
+        openSummary: () => replacePage(entry, (p) => p.outSummary()),
+        replaceStackWithHub: () => {
+          const loaded = loadedOf(store.state);
+          if (loaded) replaceStack((p) => p.recordHub({ context: loaded.context, showOutSavedMessage: false }));
+        },
+      }),
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  // The system back never leaves by itself: it asks first, and does nothing while submitting.
+  useWillPop(() => {
+    state.leave();
+    return false;
+  });
+
+  const loaded = loadedOf(storeState);
+  const draft = loaded?.outDraft;
+  const excluded = useMemo(() => {
+    const ids = new Set<number>();
+    for (const origin of draft?.outboundEntry ?? []) if (origin.planogram?.planogramId !== undefined) ids.add(origin.planogram.planogramId);
+    return ids;
+  }, [draft?.outboundEntry]);
+  if (!loaded || !draft) return <OutWizardFrame title="Barang Keluar" frameKey={frameKey} body={null} />;
+
+  const submitting = state.isSubmitting(storeState);
+  const destination = loaded.context.planogramAliases.find((alias) => alias.planogramId === draft.destinationPlanogramId);
+  const finish = state.finishAction(storeState);
+  const body = (
+    <Box data-testid="gm-out-destination" sx={{ overflowY: "auto", flex: 1 }}>
+      <StepHead
+        draft={draft}
+        title="4. Barang Mau Masuk Kemana?"
+        instruction="Barang yang mau dikeluarin udah dicatat. Sekarang pilih tujuannya"
+      />
+      <FixedGap height={10} />
+      <Card sx={{ m: 2, p: 2, borderRadius: 2 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 1 }}>Input tujuan planogramnya</Typography>
+        <PlanogramMovementInput
+          context={loaded.context}
+          onPlanogramChosen={(alias) => state.chooseDestination(alias)}
+          initialPlanogram={destination}
+          onError={(text) => showErrorSnackbar(text, { frameKey })}
+          warehouseId={draft.chosenPlanogram?.warehouseId}
+          excludedPlanogramIds={excluded}
+          showNote={draft.currentStep === 4}
+          note={s.note}
+          onNoteChanged={(text) => state.setNote(text)}
+          searchEnabled={!draft.isCorrection}
+          cameraFirst
+          onReasonsSaved={(reasons) => state.setReasons(reasons)}
+          outDraft={draft}
+        />
+      </Card>
+    </Box>
+  );
+  const bottom = (
+    <PagerButtons isFirstStep={submitting} onPrevious={() => state.back()} nextLabel="Selesai" onNext={finish ? () => void finish() : undefined} />
+  );
+  return (
+    <OutWizardFrame
+      title={draft.isCorrection ? "Koreksi Barang Keluar" : "Barang Keluar"}
+      onLeading={submitting ? undefined : () => state.leave()}
+      frameKey={frameKey}
+      body={body}
+      bottom={bottom}
+    />
+  );
+}

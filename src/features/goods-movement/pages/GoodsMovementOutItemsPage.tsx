@@ -1,0 +1,159 @@
+import { useEffect, useState } from "react";
+import { Box, IconButton, Typography } from "@mui/material";
+import AddLocationAltIcon from "@mui/icons-material/AddLocationAlt";
+import AddIcon from "@mui/icons-material/Add";
+import { GoodsMovementType } from "@/core/enums";
+import { useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
+import { PagerButtons } from "@/ui/pager";
+import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
+import { FixedGap } from "@/ui/scaffold";
+import { AddPlanogramSheet } from "@/ui/shared";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { InfoCard } from "@/ui/views";
+import { AppColors } from "@/ui/theme/themes";
+import { TransactionPlanogramCardList } from "../components/cards/TransactionPlanogramCard";
+import { PlanogramMovementSheetInput, type PlanogramInputContext } from "../components/inputs/PlanogramMovementInput";
+import { showGoodsMovementTakeOutScanPanel } from "../components/takeOut/GoodsMovementTakeOutScanPanel";
+import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
+import type { PlanogramAlias } from "../models/planogram";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { GoodsMovementOutItemsPageState } from "../state/GoodsMovementOutItemsPageState";
+import { loadedOf } from "../state/outWizardShared";
+import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
+import { OutWizardFrame, StepHead, useOutWizardEntry } from "./outWizardFrame";
+
+/** Step 2 of the goods movement OUT: what leaves each origin planogram. */
+export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias }) {
+  const entry = useOutWizardEntry();
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const frameKey = useSnackbarFrameKey("GM_OUT_2");
+  const [state] = useState(() => {
+    const toHub = (replace: boolean) => {
+      const loaded = loadedOf(store.state);
+      if (!loaded) return;
+      const build = (p: Parameters<Parameters<typeof pushPage>[0]>[0]) =>
+        p.recordHub({ context: loaded.context, showOutSavedMessage: false });
+      if (replace) replaceStack(build);
+      else replacePage(entry, build);
+    };
+    return new GoodsMovementOutItemsPageState(store, {
+      showTakeOutPanel: (params) => showGoodsMovementTakeOutScanPanel(params),
+      pickPlanogram: ({ excluded, zone, origin: reference }) => {
+        const loaded = loadedOf(store.state);
+        if (!loaded) return Promise.resolve(undefined);
+        return AddPlanogramSheet.show<PlanogramAlias, PlanogramInputContext>({
+          onPlanogramAdded: () => undefined,
+          // Only planograms of the origin's warehouse are offered.
+          movementContext: {
+            planogramAliases: loaded.context.planogramAliases.filter((alias) => !reference || alias.warehouseId === reference.warehouseId),
+            config: loaded.context.config,
+          },
+          excludedPlanogramIds: excluded,
+          zoneLabel: zone,
+          initialPlanogram: null,
+          PlanogramInput: PlanogramMovementSheetInput,
+        });
+      },
+      showError: (text) => showErrorSnackbar(text, { frameKey }),
+      showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
+      showLoading: () => loadingOverlay.show(),
+      hideLoading: () => loadingOverlay.hide(),
+      confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
+      openSummary: () => void pushPage((p) => p.outSummary()),
+      openOrigin: () => replacePage(entry, (p) => p.outOrigin()),
+      openRecordHub: () => toHub(false),
+      replaceStackWithHub: () => toHub(true),
+      zoneLabel: (alias) => planogramAliasShortName(alias),
+    });
+  });
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    state.announce(origin);
+    return () => state.close();
+    // The added-message is shown once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  useWillPop(() => {
+    state.leave();
+    return false;
+  });
+
+  const loaded = loadedOf(storeState);
+  if (!loaded) return <OutWizardFrame title="Barang Keluar" frameKey={frameKey} body={null} />;
+  const draft = loaded.outDraft;
+  const body = (
+    <Box data-testid="gm-out-items" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <StepHead draft={draft} title="2. Barang apa aja yang bakal keluar?" instruction="Tambah barang keluar dari tiap planogram" />
+      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+        <FixedGap height={10} />
+        <Box sx={{ px: 2, pt: 1 }}>
+          <InfoCard rows={[{ label: "Warehouse", value: loaded.context.selectedWarehouse?.name ?? "" }]} />
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2, py: 1 }}>
+          <Typography sx={{ color: AppColors.green, fontWeight: 700 }}>Tambah Planogram</Typography>
+          <IconButton aria-label="Tambah Planogram" onClick={() => void state.openPlanogramPicker()} sx={{ color: AppColors.green }}>
+            <AddLocationAltIcon />
+          </IconButton>
+        </Box>
+        <Box sx={{ px: 2 }}>
+          <TransactionPlanogramCardList
+            planograms={draft.outboundEntry}
+            movementType={GoodsMovementType.OUT}
+            draft={draft}
+            busy={s.scannerOpen}
+            loading={state.isListLoading(storeState)}
+            onAddItems={(alias) => void state.openTakeOutScanner(alias)}
+            onRemovePlanogram={(alias) => store.add({ type: "GoodsMovementOutPlanogramRemoved", planogram: alias })}
+            onRemoveItem={(alias, itemId) => {
+              store.add({ type: "GoodsMovementOutItemRemoved", planogram: alias, itemId });
+              state.redraw({});
+            }}
+            onItemQuantityChanged={(alias, itemId, quantity) =>
+              store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "OUT" })
+            }
+            onItemReasonSet={(alias, itemId, note, reasons) =>
+              store.add({ type: "GoodsMovementOutItemNoteSet", planogram: alias, itemId, note, reasons })
+            }
+            onContainerWeightChanged={(alias, container, weight) =>
+              store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias, container, weight, movementType: "OUT" })
+            }
+            onRemoveContainer={(alias, container) => {
+              store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "OUT" });
+              state.redraw({});
+            }}
+          />
+        </Box>
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+        <SharedAppButton
+          type={ButtonType.OUTLINED}
+          label="Tambah planogram asal"
+          icon={<AddIcon />}
+          size={{ width: 160, height: 40 }}
+          onPressed={() => void state.openPlanogramPicker()}
+        />
+      </Box>
+    </Box>
+  );
+  const bottom = (
+    <PagerButtons
+      isFirstStep={false}
+      onPrevious={() => state.back()}
+      onNext={state.isNextDisabled(storeState) ? undefined : () => state.next()}
+    />
+  );
+  return (
+    <OutWizardFrame
+      title={draft.isCorrection ? "Koreksi Barang Keluar" : "Barang Keluar"}
+      onLeading={() => state.leave()}
+      frameKey={frameKey}
+      body={body}
+      bottom={bottom}
+    />
+  );
+}

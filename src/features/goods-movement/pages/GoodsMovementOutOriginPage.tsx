@@ -1,0 +1,76 @@
+import { useEffect, useState } from "react";
+import { Box } from "@mui/material";
+import { useHolderState } from "@/core/state";
+import { ThemedTextField } from "@/ui/fields";
+import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
+import { PagerButtons } from "@/ui/pager";
+import { FixedGap } from "@/ui/scaffold";
+import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { LabeledField } from "@/ui/views";
+import { PlanogramOriginInput } from "../components/inputs/PlanogramOriginInput";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { GoodsMovementOutOriginPageState } from "../state/GoodsMovementOutOriginPageState";
+import { loadedOf } from "../state/outWizardShared";
+import { pushPage, replacePage } from "./goodsMovementNavigation";
+import { OutWizardFrame, StepHead, useOutWizardEntry } from "./outWizardFrame";
+
+/** Step 1 of the goods movement OUT: where the goods leave from. */
+export function GoodsMovementOutOriginPage() {
+  const entry = useOutWizardEntry();
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const frameKey = useSnackbarFrameKey("GM_OUT_1");
+  const [state] = useState(
+    () =>
+      new GoodsMovementOutOriginPageState(store, {
+        showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+        showLoading: () => loadingOverlay.show(),
+        hideLoading: () => loadingOverlay.hide(),
+        openItemsPage: (origin) => void pushPage((p) => p.outItems(origin)),
+        openRecordHub: () => {
+          const loaded = loadedOf(store.state);
+          if (loaded) replacePage(entry, (p) => p.recordHub({ context: loaded.context, showOutSavedMessage: false }));
+        },
+      }),
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    state.showDraftOrigin();
+    return () => state.close();
+  }, [state]);
+
+  const loaded = loadedOf(storeState);
+  const user = loaded?.context.currentUser;
+  const body = loaded ? (
+    <Box data-testid="gm-out-origin" sx={{ display: "flex", flexDirection: "column", minHeight: 0, flex: 1 }}>
+      <StepHead draft={loaded.outDraft} title="1. Barang mau keluar dari mana?" instruction="Bisa otomatis scan dengan QR code atau input manual" />
+      <FixedGap height={10} />
+      <LabeledField caption="Issuer" noteText={`${user?.username ?? ""} - ${user?.email ?? ""}`}>
+        <ThemedTextField value={user?.name ?? ""} readOnly aria-label="Issuer" />
+      </LabeledField>
+      <Box sx={{ flex: 1, overflowY: "auto", px: 2, py: 1 }}>
+        <PlanogramOriginInput
+          onPlanogramChosen={(origin) => state.chooseOrigin(origin)}
+          onTransactionChosen={(origin, planogram) => state.chooseTransaction(origin, planogram)}
+          onError={(text) => state.warn(text)}
+          onBusy={(busy) => state.setBusy(busy)}
+          aliases={loaded.context.planogramAliases}
+          searchText={s.searchText}
+          chosenPlanogram={s.chosenOrigin}
+          warehouse={loaded.context.selectedWarehouse}
+          busy={s.busy}
+          disabled={s.busy}
+        />
+      </Box>
+    </Box>
+  ) : null;
+  const bottom = loaded ? (
+    <PagerButtons
+      isFirstStep={false}
+      onPrevious={() => state.back()}
+      onNext={state.isNextDisabled(storeState) ? undefined : () => state.next()}
+    />
+  ) : null;
+  return <OutWizardFrame title="Barang Keluar" onLeading={loaded ? () => state.close() : undefined} frameKey={frameKey} body={body} bottom={bottom} />;
+}

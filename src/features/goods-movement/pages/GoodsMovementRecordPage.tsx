@@ -1,0 +1,145 @@
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import LoginIcon from "@mui/icons-material/Login";
+import LogoutIcon from "@mui/icons-material/Logout";
+import InventoryIcon from "@mui/icons-material/Inventory";
+import MoveDownIcon from "@mui/icons-material/MoveDown";
+import AutorenewIcon from "@mui/icons-material/Autorenew";
+import { appNavigator, RouteNotFoundError, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
+import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showErrorSnackbar, showLevelSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { Level } from "@/ui/snackbar/Level";
+import { FeatureMenuCard, IconMenuEntry } from "@/ui/views";
+import { AppColors } from "@/ui/theme/themes";
+import type { GoodsMovementContext } from "../models/goodsMovementContext";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { GoodsMovementRecordPageState, OUT_SAVED_TEXT } from "../state/GoodsMovementRecordPageState";
+import { GreenWhitePage } from "./greenWhitePage";
+import { openFreshMenu, pushPage } from "./goodsMovementNavigation";
+
+export interface GoodsMovementRecordPageProps {
+  context: GoodsMovementContext;
+  showOutSavedMessage: boolean;
+  afterFirstFrame?: (frameKey: SnackbarFrameKey) => void;
+}
+
+const REPLENISHMENT_ROUTE = "/replenishment";
+
+function TileIcon({ children }: { children: ReactNode }) {
+  return <Box sx={{ color: AppColors.green, display: "flex", "& svg": { fontSize: 35 } }}>{children}</Box>;
+}
+
+/** The hub from which every recorded movement starts. */
+export function GoodsMovementRecordPage({ context, showOutSavedMessage, afterFirstFrame }: GoodsMovementRecordPageProps) {
+  const store = useGoodsMovementStore();
+  // The selected warehouse and the readiness rules follow the store.
+  useGoodsMovementState();
+  const frameKey = useSnackbarFrameKey("GOODS_MOVEMENT_RECORD");
+  const [state] = useState(
+    () =>
+      new GoodsMovementRecordPageState(context, store, {
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        showLoading: () => loadingOverlay.show(),
+        hideLoading: () => loadingOverlay.hide(),
+      }),
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    if (showOutSavedMessage) showSuccessSnackbar(OUT_SAVED_TEXT, { frameKey });
+    void state.start();
+    afterFirstFrame?.(frameKey);
+    return () => state.close();
+    // Opening runs once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  // Leaving the hub never goes to the page below: a fresh menu takes the whole stack.
+  useWillPop(() => {
+    openFreshMenu();
+    return false;
+  });
+
+  const items = useMemo<DropdownItem<number>[]>(
+    () =>
+      context.warehouses
+        .filter((w) => w.id !== undefined)
+        .map((w) => ({ value: w.id as number, label: w.name ?? "" })),
+    [context.warehouses],
+  );
+  const selected = state.selectedWarehouse;
+
+  const notBuilt = (error: unknown) => {
+    if (error instanceof RouteNotFoundError) showLevelSnackbar("Halaman ini belum tersedia", Level.WARN, frameKey);
+    else console.error(error);
+  };
+
+  const body = (
+    <Box data-testid="goods-movement-record" sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1 }}>
+      <Typography sx={{ fontSize: 14 }}>Warehouse</Typography>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <DropdownSearchField<number>
+            items={items}
+            hint="Pilih Warehouse"
+            value={selected?.id ?? null}
+            selectedValueBuilder={(id) => (
+              <Typography noWrap sx={{ overflow: "hidden", textOverflow: "ellipsis" }}>
+                {context.warehouses.find((w) => w.id === id)?.name ?? ""}
+              </Typography>
+            )}
+            searchFn={(query, list) =>
+              list.flatMap((item, i) => (query === "" || item.label.toLowerCase().includes(query.toLowerCase()) ? [i] : []))
+            }
+            onChanged={(id) => void state.selectWarehouse(id)}
+            aria-label="Warehouse"
+          />
+        </Box>
+        {s.isWarehouseLoading ? <CircularProgress size={20} /> : null}
+      </Box>
+      <FeatureMenuCard
+        leading={<TileIcon><LoginIcon /></TileIcon>}
+        title="Barang Masuk"
+        description="Mencatat barang masuk"
+        onTap={() => state.startIn(() => void pushPage((p) => p.inSearch()))}
+      />
+      <FeatureMenuCard
+        leading={<TileIcon><LogoutIcon /></TileIcon>}
+        title="Barang Keluar"
+        description="Mencatat barang keluar"
+        onTap={() => void state.startOut(() => void pushPage((p) => p.outOrigin()))}
+      />
+      <FeatureMenuCard
+        leading={<TileIcon><InventoryIcon /></TileIcon>}
+        title="Put Away"
+        description="Rekomendasi pencatatan barang"
+        onTap={() => state.startPutAway(() => void pushPage((p) => p.putAwayType()))}
+      />
+      <FeatureMenuCard
+        leading={<TileIcon><MoveDownIcon /></TileIcon>}
+        title="Perpindahan Barang ke Zona"
+        description="Mencatat barang yang masuk & keluar sekaligus"
+        onTap={() => state.startManualMovement(() => void pushPage((p) => p.transactionType()))}
+      />
+      <FeatureMenuCard
+        leading={<TileIcon><AutorenewIcon /></TileIcon>}
+        title="Replenishment"
+        description="Perpindahan Barang ke Staging"
+        onTap={() => state.startReplenishment(() => void appNavigator.push(REPLENISHMENT_ROUTE).catch(notBuilt))}
+      />
+    </Box>
+  );
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold
+        appBar={<IconMenuEntry title="Catat Perpindahan Barang" icon={<ArrowBackIcon />} onTap={openFreshMenu} />}
+        body={body}
+        frameKey={frameKey}
+      />
+    </GreenWhitePage>
+  );
+}

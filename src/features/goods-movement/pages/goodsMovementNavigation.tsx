@@ -1,0 +1,105 @@
+import type { ReactNode } from "react";
+import { appNavigator, type RouteEntry } from "@/core/navigation";
+import type { GoodsMovement } from "../models/goodsMovement";
+import type { GoodsMovementContext } from "../models/goodsMovementContext";
+import type { PlanogramAlias } from "../models/planogram";
+import type { MenuProduct } from "../state/goodsMovementMenuLookups";
+
+// The goods-movement pages open one another without route names. Each opener is installed once by
+// the module that gathers the pages, so that a page never imports the page it leads to (the wizard
+// pages lead back and forth between each other).
+
+export interface RecordHubArgs {
+  context: GoodsMovementContext;
+  showOutSavedMessage: boolean;
+}
+
+export interface MovementDetailArgs {
+  movement: GoodsMovement;
+  context: GoodsMovementContext;
+  showNote: boolean;
+  message?: string;
+}
+
+export interface GoodsMovementPageBuilders {
+  recordHub(args: RecordHubArgs): ReactNode;
+  outOrigin(): ReactNode;
+  outItems(origin: PlanogramAlias | undefined): ReactNode;
+  outSummary(): ReactNode;
+  outDestination(): ReactNode;
+  inSearch(): ReactNode;
+  movementDetail(args: MovementDetailArgs): ReactNode;
+  history(): ReactNode;
+  itemsDashboard(products: readonly MenuProduct[]): ReactNode;
+  updateBasket(context: GoodsMovementContext): ReactNode;
+  putAwayType(): ReactNode;
+  transactionType(): ReactNode;
+}
+
+let builders: GoodsMovementPageBuilders | null = null;
+
+export function installGoodsMovementPages(pages: GoodsMovementPageBuilders): void {
+  builders = pages;
+}
+
+function pages(): GoodsMovementPageBuilders {
+  if (!builders) throw new Error("goods-movement pages are not installed");
+  return builders;
+}
+
+/** The menu page's route: the hub's way back clears the stack and opens it afresh. */
+export const GOODS_MOVEMENT_MENU_ROUTE = "/goods-movement";
+
+type Build = (p: GoodsMovementPageBuilders) => ReactNode;
+
+/** Pushes a page over the current one; resolves when it is closed. */
+export function pushPage(build: Build): Promise<unknown> {
+  const render = build(pages());
+  return appNavigator.pushBuild({ kind: "page", render: () => render });
+}
+
+/** Opens a page in place of `current` (the page below stays). */
+export function replacePage(current: RouteEntry, build: Build): void {
+  const render = build(pages());
+  void appNavigator.pushBuild({ kind: "page", render: () => render });
+  appNavigator.popEntry(current);
+}
+
+/**
+ * Opens a page and closes every other one it can: the stack then holds the new page alone (above
+ * the first route, which the navigator always keeps).
+ */
+export function replaceStack(build: Build): void {
+  const render = build(pages());
+  void appNavigator.pushBuild({ kind: "page", render: () => render });
+  const top = appNavigator.top;
+  for (const entry of [...appNavigator.stack]) if (entry !== top) appNavigator.popEntry(entry);
+}
+
+/** Clears the stack and opens a fresh goods-movement menu. */
+export function openFreshMenu(): void {
+  appNavigator.pushAndRemoveAll(GOODS_MOVEMENT_MENU_ROUTE).catch((error: unknown) => {
+    console.error("opening the goods-movement menu failed: ", error);
+  });
+}
+
+// The pages of a finished OUT movement leave the stack: Back from what follows never re-enters them.
+const outWizardEntries = new Set<RouteEntry>();
+
+/** A wizard page of the OUT flow registers itself while it is on the stack. */
+export function trackOutWizardPage(entry: RouteEntry): () => void {
+  outWizardEntries.add(entry);
+  return () => {
+    outWizardEntries.delete(entry);
+  };
+}
+
+/** Opens the page that follows a finished OUT movement, then closes the movement's wizard pages. */
+export function pushAfterOutWizard(build: Build): void {
+  const render = build(pages());
+  void appNavigator.pushBuild({ kind: "page", render: () => render });
+  for (const entry of [...outWizardEntries]) {
+    appNavigator.popEntry(entry);
+    outWizardEntries.delete(entry);
+  }
+}

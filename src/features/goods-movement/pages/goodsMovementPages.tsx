@@ -1,0 +1,28 @@
+import { GoodsMovementMenuPage } from "./GoodsMovementMenuPage";
+import { GoodsMovementRecordPage } from "./GoodsMovementRecordPage";
+import { GoodsMovementOutOriginPage } from "./GoodsMovementOutOriginPage";
+import { GoodsMovementOutItemsPage } from "./GoodsMovementOutItemsPage";
+import { GoodsMovementOutSummaryView } from "./GoodsMovementOutSummaryView";
+import { GoodsMovementOutDestinationPage } from "./GoodsMovementOutDestinationPage";
+import { PlanogramItemsDashboardPage } from "./PlanogramItemsDashboardPage";
+import { GoodsMovementInSearchStandIn, MovementDetailStandIn, PageStandIn } from "./standInPages";
+import { installGoodsMovementPages } from "./goodsMovementNavigation";
+
+// The goods-movement pages that open one another, gathered once: the menu's route loads this module.
+
+installGoodsMovementPages({
+  recordHub: (args) => <GoodsMovementRecordPage {...args} />,
+  outOrigin: () => <GoodsMovementOutOriginPage />,
+  outItems: (origin) => <GoodsMovementOutItemsPage origin={origin} />,
+  outSummary: () => <GoodsMovementOutSummaryView />,
+  outDestination: () => <GoodsMovementOutDestinationPage />,
+  inSearch: () => <GoodsMovementInSearchStandIn />,
+  movementDetail: (args) => <MovementDetailStandIn stagingId={args.movement.stagingId} message={args.message} />,
+  history: () => <PageStandIn title="Riwayat Perpindahan Barang" />,
+  itemsDashboard: (products) => <PlanogramItemsDashboardPage products={products} title="Goods Movement" />,
+  updateBasket: () => <PageStandIn title="Update Keranjang" />,
+  putAwayType: () => <PageStandIn title="Put Away" />,
+  transactionType: () => <PageStandIn title="Pilih Kebutuhan" />,
+});
+
+export { GoodsMovementMenuPage };

@@ -1,0 +1,59 @@
+import { useEffect, type ReactNode } from "react";
+import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { useRouteEntry, type RouteEntry } from "@/core/navigation";
+import { AppPageScaffold } from "@/ui/scaffold";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
+import { StepInstructionHeader } from "@/ui/views";
+import { AppColors } from "@/ui/theme/themes";
+import { WizardStepIndicator } from "../components/wizard/WizardStepIndicator";
+import type { GoodsMovementDraft } from "../models/goodsMovementDraft";
+import { GreenWhitePage } from "./greenWhitePage";
+import { trackOutWizardPage } from "./goodsMovementNavigation";
+
+/** The page's own route entry, registered as an OUT wizard page while it is on the stack. */
+export function useOutWizardEntry(): RouteEntry {
+  const entry = useRouteEntry();
+  useEffect(() => trackOutWizardPage(entry), [entry]);
+  return entry;
+}
+
+export interface OutWizardFrameProps {
+  title: string;
+  /** Absent: the bar's button does nothing. */
+  onLeading?: () => void;
+  frameKey: SnackbarFrameKey;
+  body: ReactNode;
+  bottom?: ReactNode;
+}
+
+/** The frame of an OUT wizard page: a white bar with a leading button, the body and the pager. */
+export function OutWizardFrame({ title, onLeading, frameKey, body, bottom }: OutWizardFrameProps) {
+  const bar = (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.black }}>
+      <Toolbar>
+        <IconButton aria-label="Kembali" edge="start" onClick={onLeading} disabled={onLeading === undefined} sx={{ color: AppColors.black }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography component="h1" sx={{ ml: 1, fontSize: 18, fontWeight: 500 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold appBar={bar} body={body} bottomView={bottom} frameKey={frameKey} />
+    </GreenWhitePage>
+  );
+}
+
+/** Step indicator and the step's instruction. */
+export function StepHead({ draft, title, instruction }: { draft: GoodsMovementDraft; title: string; instruction: string }) {
+  return (
+    <Box sx={{ px: 2, pt: 1, pb: 1, display: "flex", flexDirection: "column", gap: 1 }}>
+      <WizardStepIndicator totalSteps={draft.stepCount} currentStep={draft.currentStep} />
+      <StepInstructionHeader title={title} instruction={instruction} />
+    </Box>
+  );
+}

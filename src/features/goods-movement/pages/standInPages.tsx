@@ -1,0 +1,48 @@
+import { Box, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { IconMenuEntry } from "@/ui/views";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { useGoodsMovementState } from "../stores";
+import { loadedOf } from "../state/outWizardShared";
+import { GreenWhitePage } from "./greenWhitePage";
+
+// Stand-ins (belum tersedia) for the pages that later work builds: each only says so, with a way back.
+// The IN search shows the movement code it is opened with, so that a movement staged by the OUT
+// wizard can be seen handed over.
+
+function StandIn({ title, lines }: { title: string; lines: string[] }) {
+  const entry = useRouteEntry();
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold
+        appBar={<IconMenuEntry title={title} icon={<ArrowBackIcon />} onTap={() => void appNavigator.popEntry(entry)} />}
+        body={
+          <Box data-testid="goods-movement-stand-in" sx={{ p: 2 }}>
+            {lines.map((line) => (
+              <Typography key={line}>{line}</Typography>
+            ))}
+          </Box>
+        }
+      />
+    </GreenWhitePage>
+  );
+}
+
+/** The IN search page: the movement code of the IN draft and nothing else. */
+export function GoodsMovementInSearchStandIn() {
+  const code = loadedOf(useGoodsMovementState())?.inDraft.selectedStagingCode ?? "";
+  return (
+    <StandIn title="Barang Masuk" lines={["Halaman barang masuk belum tersedia", `Kode Perpindahan: ${code}`]} />
+  );
+}
+
+export function MovementDetailStandIn({ stagingId, message }: { stagingId?: number; message?: string }) {
+  const lines = ["Halaman detail perpindahan barang belum tersedia", `Kode Perpindahan: ${stagingId ?? ""}`];
+  if (message) lines.unshift(message);
+  return <StandIn title="Detail Perpindahan Barang" lines={lines} />;
+}
+
+export function PageStandIn({ title }: { title: string }) {
+  return <StandIn title={title} lines={["Halaman ini belum tersedia"]} />;
+}

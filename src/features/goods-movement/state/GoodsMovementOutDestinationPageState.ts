@@ -1,0 +1,434 @@
+import { GoodsMovementType } from "@/core/enums";
+import { StateHolder } from "@/core/state";
+import { DecimalMath, sumQuantities } from "@/core/utils/quantity";
+import { GoodMovementApi } from "../api/GoodMovementApi";
+import { PlanogramApi } from "../api/PlanogramApi";
+import { fileToBase64 } from "../components/fileToBase64";
+import {
+  InventoryEventLog,
+  GoodsMovementPlanogramEntry,
+  type GoodsMovement,
+  type GoodsMovementBulkOutboundRequest,
+  type GoodsMovementImage,
+  type GoodsMovementImageUploadRequest,
+  type GoodsMovementOutboundRequest,
+  type GoodsMovementStagingCreateResponse,
+  type GoodsMovementStagingResponse,
+  type PlanogramRuleValidationRequest,
+} from "../models/goodsMovement";
+import { GoodsMovementContext } from "../models/goodsMovementContext";
+import { GoodsMovementDraft } from "../models/goodsMovementDraft";
+import { PlanogramItem, type PlanogramAlias, type PlanogramInventoryResponse } from "../models/planogram";
+import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { MovementZoneUtils } from "../utils/GoodsMovementUtils";
+import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
+import { loadedOf, stockMapOf, type WizardStore } from "./outWizardShared";
+
+// Step 4 of the OUT wizard: the destination, the reasons and the note, then the submission. Before
+// anything is sent it checks the connection, the mandatory photos, the best-before dates and the
+// stock; it uploads the photos in batches and records the movement (or its correction).
+
+export const NOTE_LIMIT = 140;
+export const BATCH_LIMIT_MB = 5;
+
+export const DestinationTexts = {
+  photosMissing: "Semua gambar wajib diisi. Mohon lengkapi gambar pada planogram ini : ",
+  bbdMissing: "BBD wajib diisi. Cek kembali BBD barang pada planogram ",
+  noteTooLong: "Notes tidak boleh lebih dari 140 karakter",
+  uploadIncomplete: (uploaded: number, photos: number) =>
+    `Gambar sedang di-upload (${uploaded}/${photos}). Mohon klik "Selesai" lagi`,
+  saved: "Pencatatan barang keluar berhasil disimpan!",
+} as const;
+
+export interface MovementDetailRequest {
+  movement: GoodsMovement;
+  context: GoodsMovementContext;
+  showNote: boolean;
+  message?: string;
+}
+
+export interface GoodsMovementOutDestinationDeps {
+  waitForConnection(): Promise<boolean>;
+  showConnectionLost(): void;
+  showError(text: string): void;
+  showWarning(text: string): void;
+  removeSnackbar(): void;
+  showLoading(): void;
+  hideLoading(): void;
+  fetchInventory(planogramIds: number[]): Promise<PlanogramInventoryResponse>;
+  validateRule(request: PlanogramRuleValidationRequest): Promise<boolean>;
+  uploadImages(request: GoodsMovementImageUploadRequest): Promise<Map<string, string>>;
+  createStaging(request: GoodsMovementOutboundRequest): Promise<GoodsMovementStagingCreateResponse>;
+  updateOutboundStaging(stagingId: number, request: GoodsMovementBulkOutboundRequest): Promise<GoodsMovementStagingResponse>;
+  fetchStaging(stagingId: number): Promise<GoodsMovementStagingResponse>;
+  toBase64(file: Blob): Promise<string | undefined>;
+  /** Opens the page that follows the movement; the finished wizard pages then leave the stack. */
+  openMovementDetail(request: MovementDetailRequest): void;
+  openInSearch(): void;
+  confirmLeave(onConfirm: () => void): void;
+  openSummary(): void;
+  replaceStackWithHub(): void;
+  now(): Date;
+}
+
+export interface GoodsMovementOutDestinationFields {
+  note: string;
+}
+
+const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
+  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
+
+const imageKey = (planogramId: number | undefined, itemId: string | undefined) => `${planogramId ?? "null"}-${itemId ?? "null"}`;
+
+function defaultDeps(): Pick<
+  GoodsMovementOutDestinationDeps,
+  "fetchInventory" | "validateRule" | "uploadImages" | "createStaging" | "updateOutboundStaging" | "fetchStaging" | "toBase64" | "now"
+> {
+  return {
+    fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
+    validateRule: (request) => GoodMovementApi.validatePlanogramRule(request),
+    uploadImages: (request) => GoodMovementApi.uploadImages(request),
+    createStaging: (request) => GoodMovementApi.createStaging(request),
+    updateOutboundStaging: (id, request) => GoodMovementApi.processStagingOutbound(id, request),
+    fetchStaging: (id) => GoodMovementApi.fetchStaging(id),
+    toBase64: (file) => fileToBase64(file),
+    now: () => new Date(),
+  };
+}
+
+/** A check that stops the run; its text has been shown. */
+class Refused extends Error {}
+
+export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovementOutDestinationFields> {
+  private readonly deps: GoodsMovementOutDestinationDeps;
+  /** Photo key → uploaded address; kept for the page's life so that a second "Selesai" sends only what is missing. */
+  readonly uploadedUrls = new Map<string, string>();
+  // The one guard against a second run: set at the tap, before anything else happens, and kept up
+  // after a run that recorded the movement.
+  private running = false;
+  private finished = false;
+
+  constructor(
+    private readonly store: WizardStore,
+    deps: Omit<GoodsMovementOutDestinationDeps, keyof ReturnType<typeof defaultDeps>> & Partial<GoodsMovementOutDestinationDeps>,
+  ) {
+    // The movement's one note: the one written on the summary, shown here and sent with the movement.
+    super({ note: loadedOf(store.state)?.outDraft.note ?? "" });
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  private loaded(): GoodsMovementLoaded {
+    const loaded = loadedOf(this.store.state);
+    if (!loaded) throw new Error("Perpindahan barang belum dimuat");
+    return loaded;
+  }
+
+  private pageName(state: GoodsMovementLoaded = this.loaded()) {
+    return state.outDraft.isCorrection ? "GM_OUT_CORRECTION_4" : "GM_OUT_4";
+  }
+
+  setNote(note: string): void {
+    this.redraw({ note });
+    this.store.add({ type: "GoodsMovementOutNoteSet", note });
+  }
+
+  chooseDestination(alias: PlanogramAlias): void {
+    if (alias.planogramId !== undefined) this.store.add({ type: "GoodsMovementOutDestinationSet", planogramId: alias.planogramId });
+  }
+
+  setReasons(reasons: Map<string, string[]> | undefined): void {
+    if (reasons) this.store.add({ type: "GoodsMovementOutReasonsSet", reasons });
+  }
+
+  /** The "Selesai" action, or none (the button is disabled). */
+  finishAction(state: GoodsMovementStoreState = this.store.state): (() => Promise<void>) | undefined {
+    const draft = loadedOf(state)?.outDraft;
+    if (!draft || draft.isSubmitting || draft.destinationPlanogramId === undefined) return undefined;
+    return () => this.submit();
+  }
+
+  isSubmitting(state: GoodsMovementStoreState = this.store.state): boolean {
+    return this.running || loadedOf(state)?.outDraft.isSubmitting === true;
+  }
+
+  back(): void {
+    if (this.isSubmitting()) return;
+    this.deps.showLoading();
+    try {
+      this.store.add({
+        type: "GoodsMovementEventLogAdded",
+        log: InventoryEventLog.create(this.pageName(), "GM_PREV_STEP", this.deps.now()),
+        movementType: GoodsMovementType.OUT,
+        startsNewLog: false,
+      });
+      this.store.add({ type: "GoodsMovementOutStepChanged", step: 3 });
+      this.deps.openSummary();
+    } finally {
+      this.deps.hideLoading();
+    }
+  }
+
+  leave(): void {
+    if (this.isSubmitting()) return;
+    this.deps.confirmLeave(() => {
+      this.store.add({ type: "GoodsMovementOutStepChanged", step: 1 });
+      this.deps.replaceStackWithHub();
+    });
+  }
+
+  isImageRequired(state: GoodsMovementLoaded = this.loaded()): boolean {
+    const list = state.context.config?.whitelistMandatoryImage;
+    if (!list) return false;
+    const origin = MovementZoneUtils.originZone(state, GoodsMovementType.OUT)?.planogramId;
+    const destination = MovementZoneUtils.destinationZone(state, GoodsMovementType.OUT)?.planogramId;
+    return list.has(`${origin ?? "null"}-${destination ?? "null"}`);
+  }
+
+  /** The aliases of the origins that miss a photo of one of their items, each once. */
+  planogramsWithoutPhotos(state: GoodsMovementLoaded = this.loaded()): string[] {
+    const draft = state.outDraft;
+    const missing: string[] = [];
+    for (const entry of draft.outboundEntry) {
+      const alias = entry.planogram?.alias ?? "";
+      for (const item of present(entry.items)) {
+        const key = imageKey(entry.planogram?.planogramId, item.id);
+        if (draft.images?.has(key) || draft.textByKey.has(key)) continue;
+        if (!missing.includes(alias)) missing.push(alias);
+        break;
+      }
+    }
+    return missing;
+  }
+
+  bbdMissingPlanograms(state: GoodsMovementLoaded = this.loaded()): string[] {
+    const draft = state.outDraft;
+    const aliases = state.context.planogramAliases;
+    const destination = draft.destinationPlanogramId;
+    const result: string[] = [];
+    for (const entry of draft.outboundEntry) {
+      const origin = entry.planogram?.planogramId;
+      if (origin === undefined || destination === undefined) continue;
+      if (!GoodsMovementContext.isBbdScanRequired(state.context, origin, destination, aliases)) continue;
+      for (const item of present(entry.items)) {
+        const total = sumQuantities(present(item.bbdList));
+        const quantity = item.quantity ?? 0;
+        const wrong = PlanogramItem.isRawMaterial(item)
+          ? (quantity !== 0 && !(total > 0)) || (quantity === 0 && total > 0)
+          : !DecimalMath.isEqual(total, quantity);
+        if (wrong) {
+          result.push(entry.planogram?.alias ?? "");
+          break;
+        }
+      }
+    }
+    return result;
+  }
+
+  /** One run of "Selesai". */
+  async submit(): Promise<void> {
+    if (this.running || this.finished) return;
+    this.running = true;
+    let recorded = false;
+    this.store.add({ type: "GoodsMovementOutSubmitStarted" });
+    const submitLog = InventoryEventLog.create(this.pageName(), "GM_FINISH", this.deps.now());
+    this.deps.removeSnackbar();
+    try {
+      recorded = await this.run(submitLog);
+    } catch (error) {
+      if (!(error instanceof Refused)) this.deps.showWarning(goodsMovementErrorMessage(error));
+    } finally {
+      this.store.add({ type: "GoodsMovementEventLogAdded", log: submitLog, movementType: GoodsMovementType.OUT, startsNewLog: false });
+      this.store.add({ type: "GoodsMovementOutSubmitEnded" });
+      this.finished = recorded;
+      this.running = false;
+    }
+  }
+
+  private refuse(show: () => void): never {
+    show();
+    throw new Refused();
+  }
+
+  /** True when the movement (or correction) was recorded. */
+  private async run(submitLog: InventoryEventLog): Promise<boolean> {
+    if (!(await this.deps.waitForConnection())) this.refuse(() => this.deps.showConnectionLost());
+    if (this.isImageRequired()) {
+      const missing = this.planogramsWithoutPhotos();
+      if (missing.length > 0) this.refuse(() => this.deps.showError(DestinationTexts.photosMissing + missing.join(", ")));
+    }
+    const bbd = this.bbdMissingPlanograms();
+    if (bbd.length > 0) this.refuse(() => this.deps.showError(DestinationTexts.bbdMissing + bbd.join(",")));
+    await this.validateStock();
+    if (this.state.note.length > NOTE_LIMIT) this.refuse(() => this.deps.showWarning(DestinationTexts.noteTooLong));
+    if (!(await this.uploadImages(BATCH_LIMIT_MB))) throw new Refused();
+    const state = this.loaded();
+    if (state.outDraft.isCorrection) {
+      const response = await this.submitCorrection(submitLog);
+      const movement = response.data;
+      if (movement) {
+        const showNote = [movement.note, movement.inboundNote, movement.outboundNote].some((n) => (n ?? "") !== "");
+        this.deps.openMovementDetail({ movement, context: this.loaded().context, showNote, message: DestinationTexts.saved });
+      }
+    } else {
+      const response = await this.submitMovement(submitLog);
+      if (response.data?.isStrict === false) await this.continueToGoodsMovementIn(response);
+      else this.openMovementDetail(response);
+    }
+    this.store.add({ type: "GoodsMovementOutFinished" });
+    return true;
+  }
+
+  private async validateStock(): Promise<void> {
+    const state = this.loaded();
+    const draft = state.outDraft;
+    const ids = [...(draft.stockByPlanogram?.keys() ?? [])];
+    const current = stockMapOf(await this.deps.fetchInventory(ids));
+    const shortages = GoodsMovementDraft.overStockedItems(draft, { stockByPlanogram: current, aliases: state.context.planogramAliases });
+    await this.deps.validateRule({
+      originPlanogramId: draft.chosenPlanogram?.planogramId,
+      destinationPlanogramId: draft.destinationPlanogramId,
+      isAnyOutboundItemExceedsAvailableItem: shortages.size > 0,
+      mapNotEnoughSkuQuantitiesByAlias: shortages,
+    });
+  }
+
+  /** True when every photo has its address; the addresses go into the items either way. */
+  async uploadImages(limitMb: number): Promise<boolean> {
+    try {
+      this.deps.removeSnackbar();
+      if (!(await this.deps.waitForConnection())) {
+        this.deps.showConnectionLost();
+        return false;
+      }
+      const draft = this.loaded().outDraft;
+      const photos = draft.images ?? new Map<string, Blob>();
+      let failed = false;
+      let batch: GoodsMovementImage[] = [];
+      let gathered = 0;
+      for (const [key, file] of photos) {
+        if (this.uploadedUrls.has(key)) continue;
+        const size = file.size / 1_000_000;
+        if (gathered + size > limitMb) {
+          if (batch.length > 0 && !(await this.uploadImageBatch(batch))) failed = true;
+          batch = [];
+          gathered = 0;
+        }
+        batch.push({ key, base64: await this.deps.toBase64(file) });
+        gathered += size;
+      }
+      if (batch.length > 0 && !(await this.uploadImageBatch(batch))) failed = true;
+      for (const entry of draft.outboundEntry) {
+        for (const item of present(entry.items)) {
+          const key = imageKey(entry.planogram?.planogramId, item.id);
+          const url = this.uploadedUrls.get(key) ?? draft.textByKey.get(key);
+          if (url !== undefined) item.imgUrl = url;
+        }
+      }
+      this.redraw({});
+      if (failed) {
+        this.deps.showError(DestinationTexts.uploadIncomplete(this.uploadedUrls.size, photos.size));
+        return false;
+      }
+      return true;
+    } catch (error) {
+      this.deps.showError(goodsMovementErrorMessage(error));
+      return false;
+    }
+  }
+
+  private async uploadImageBatch(batch: GoodsMovementImage[]): Promise<boolean> {
+    try {
+      const urls = await this.deps.uploadImages({ images: batch });
+      for (const [key, url] of urls) this.uploadedUrls.set(key, url);
+      return true;
+    } catch (error) {
+      this.deps.showWarning(goodsMovementErrorMessage(error));
+      return false;
+    }
+  }
+
+  private entries(state: GoodsMovementLoaded): GoodsMovementPlanogramEntry[] {
+    const entries = state.outDraft.outboundEntry.map((entry) => GoodsMovementPlanogramEntry.fromPlanogramWithItems(entry, "OUT"));
+    const reasons = state.outDraft.reasonGroups;
+    for (const entry of entries) {
+      for (const item of present(entry.goodMovementItems)) {
+        if ((item.movementReasons ?? "") === "" && reasons !== undefined) item.movementReasons = reasons;
+      }
+    }
+    return entries;
+  }
+
+  private async submitCorrection(submitLog: InventoryEventLog): Promise<GoodsMovementStagingResponse> {
+    const state = this.loaded();
+    const draft = state.outDraft;
+    const stagingId = Number(draft.selectedStagingCode);
+    const response = await this.deps.updateOutboundStaging(stagingId, {
+      outboundEntries: this.entries(state),
+      preselectedInboundPlanogramId: draft.destinationPlanogramId,
+      issuerId: state.context.currentUser.id,
+      note: this.state.note,
+      inventoryEventLogs: [...draft.inventoryEventLogs, submitLog],
+    });
+    const selected = response.data?.allItemsSelectedPlanograms;
+    if (selected) {
+      const ids = new Set(
+        selected
+          .split(", ")
+          .map((part) => Number(part))
+          .filter((n) => Number.isInteger(n)),
+      );
+      for (const entry of present(response.data?.outboundEntry)) {
+        entry.allItemsSelected = entry.planogram?.planogramId !== undefined && ids.has(entry.planogram.planogramId);
+      }
+    }
+    return response;
+  }
+
+  private submitMovement(submitLog: InventoryEventLog): Promise<GoodsMovementStagingCreateResponse> {
+    const state = this.loaded();
+    const draft = state.outDraft;
+    return this.deps.createStaging({
+      issuerId: state.context.currentUser.id,
+      warehouseId: state.context.selectedWarehouse?.id,
+      outboundEntry: this.entries(state),
+      preselectedInboundPlanogramId: draft.destinationPlanogramId,
+      note: this.state.note,
+      inventoryEventLogs: [...draft.inventoryEventLogs, submitLog],
+    });
+  }
+
+  private openMovementDetail(response: GoodsMovementStagingCreateResponse): void {
+    try {
+      const movement = response.data;
+      if (movement) this.deps.openMovementDetail({ movement, context: this.loaded().context, showNote: false });
+    } catch (error) {
+      this.deps.showWarning(goodsMovementErrorMessage(error));
+    } finally {
+      this.store.add({ type: "GoodsMovementOutSubmitEnded" });
+    }
+  }
+
+  private async continueToGoodsMovementIn(response: GoodsMovementStagingCreateResponse): Promise<void> {
+    try {
+      const stagingId = response.data?.stagingId;
+      if (stagingId === undefined) throw new Error("stagingId kosong");
+      const fetched = (await this.deps.fetchStaging(stagingId)).data;
+      if (!fetched) throw new Error("staging kosong");
+      const state = this.loaded();
+      const destinationId = state.outDraft.destinationPlanogramId;
+      const destination = state.context.planogramAliases.find((alias) => alias.planogramId === destinationId);
+      const nextInDraft = GoodsMovementDraft.copyWith(state.inDraft, {
+        selectedStagingCode: String(stagingId),
+        outboundEntry: present(fetched.outboundEntry),
+        chosenPlanogram: destination,
+      });
+      this.store.add({ type: "GoodsMovementOutFinished", nextInDraft, stagedMovement: fetched });
+      this.store.add({ type: "GoodsMovementInDestinationPreselected", planogram: destination });
+      this.deps.openInSearch();
+      this.store.add({ type: "GoodsMovementOutSubmitEnded" });
+    } catch (error) {
+      console.error(error);
+      this.openMovementDetail(response);
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import { containerItemsOf } from "../models/neighbours";
+import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { loadedOf, logOutPress, type WizardStore } from "./outWizardShared";
+
+// Step 3 of the OUT wizard: a read-only summary of the OUT draft and the movement's optional note.
+// The view keeps nothing: the note goes into the draft on every change.
+
+/** The origins' functionalities, without absent ones and repeats, joined by ","; "-" for none. */
+export function originFunctionalitiesText(state: GoodsMovementStoreState): string {
+  const seen: string[] = [];
+  for (const entry of loadedOf(state)?.outDraft.outboundEntry ?? []) {
+    const functionality = entry.planogram?.functionality;
+    if (functionality === undefined || functionality === null || seen.includes(functionality)) continue;
+    seen.push(functionality);
+  }
+  const text = seen.join(",");
+  return text === "" ? "-" : text;
+}
+
+/** Item rows plus the items of every container, over all origins. */
+export function countSummarySkus(state: GoodsMovementStoreState): number {
+  let count = 0;
+  for (const entry of loadedOf(state)?.outDraft.outboundEntry ?? []) {
+    count += (entry.items ?? []).length;
+    for (const container of entry.containers ?? []) count += containerItemsOf(container?.container).length;
+  }
+  return count;
+}
+
+export interface GoodsMovementOutSummaryDeps {
+  showLoading(): void;
+  hideLoading(): void;
+  confirmLeave(onConfirm: () => void): void;
+  openDestination(): void;
+  openItems(): void;
+  replaceStackWithHub(): void;
+  now(): Date;
+}
+
+export class GoodsMovementOutSummaryViewState {
+  constructor(
+    private readonly store: WizardStore,
+    private readonly deps: GoodsMovementOutSummaryDeps,
+  ) {}
+
+  private get pageName() {
+    return loadedOf(this.store.state)?.outDraft.isCorrection ? "GM_OUT_CORRECTION_3" : "GM_OUT_3";
+  }
+
+  setNote(note: string): void {
+    this.store.add({ type: "GoodsMovementOutNoteSet", note });
+  }
+
+  next(): void {
+    this.deps.showLoading();
+    try {
+      logOutPress(this.store, this.pageName, "GM_NEXT_STEP", this.deps.now());
+      this.store.add({ type: "GoodsMovementOutReset", step: 4, startFresh: false });
+      this.deps.openDestination();
+    } finally {
+      this.deps.hideLoading();
+    }
+  }
+
+  back(): void {
+    this.deps.showLoading();
+    try {
+      logOutPress(this.store, this.pageName, "GM_PREV_STEP", this.deps.now());
+      this.store.add({ type: "GoodsMovementOutStepChanged", step: 2 });
+      this.deps.openItems();
+    } finally {
+      this.deps.hideLoading();
+    }
+  }
+
+  leave(): void {
+    this.deps.confirmLeave(() => {
+      this.store.add({ type: "GoodsMovementOutStepChanged", step: 1 });
+      this.deps.replaceStackWithHub();
+    });
+  }
+}

@@ -1,0 +1,198 @@
+import { GoodsMovementType } from "@/core/enums";
+import { Warehouse } from "@/core/sites/Warehouse";
+import { StateHolder } from "@/core/state";
+import { PlanogramApi } from "../api/PlanogramApi";
+import { InventoryEventLog } from "../models/goodsMovement";
+import type { GoodsMovementContext } from "../models/goodsMovementContext";
+import type { PlanogramAlias } from "../models/planogram";
+import {
+  GoodsMovementInitialState,
+  GoodsMovementLoaded,
+  type GoodsMovementEvent,
+  type GoodsMovementStoreState,
+} from "../stores/goodsMovementStoreTypes";
+
+// The hub from which every recorded movement starts: the user's warehouse is preselected, its
+// planogram aliases go into the store, and each tile starts its flow with the hub's context.
+
+export const OUT_SAVED_TEXT = "Pencatatan barang keluar berhasil disimpan!";
+export const ALIASES_FAILED_TEXT = "Error saat mengambil data planogram alias";
+export const CHOOSE_WAREHOUSE_TEXT = "Harap pilih warehouse terlebih dahulu!";
+export const NO_PUT_AWAY_TEXT = "Tidak dapat melakukan put away pada warehouse ini";
+
+export interface RecordHubStore {
+  readonly state: GoodsMovementStoreState;
+  add(event: GoodsMovementEvent): void;
+  subscribe(listener: (state: GoodsMovementStoreState) => void): () => void;
+}
+
+export interface GoodsMovementRecordDeps {
+  fetchAliases(warehouseId: number): Promise<PlanogramAlias[] | undefined>;
+  showError(text: string): void;
+  showLoading(): void;
+  hideLoading(): void;
+  now(): Date;
+}
+
+export interface GoodsMovementRecordFields {
+  isWarehouseLoading: boolean;
+}
+
+/** The store's selected warehouse: the initial state's own, or the loaded context's. */
+export function storeWarehouse(state: GoodsMovementStoreState): Warehouse | undefined {
+  if (state instanceof GoodsMovementInitialState) return state.selectedWarehouse;
+  if (state instanceof GoodsMovementLoaded) return state.context.selectedWarehouse;
+  return undefined;
+}
+
+/** The store's planogram aliases, read the same way. */
+export function storeAliases(state: GoodsMovementStoreState): PlanogramAlias[] | undefined {
+  if (state instanceof GoodsMovementInitialState) return state.planogramAliases;
+  if (state instanceof GoodsMovementLoaded) return state.context.planogramAliases;
+  return undefined;
+}
+
+function defaultDeps(): Pick<GoodsMovementRecordDeps, "fetchAliases" | "now"> {
+  return {
+    fetchAliases: async (id) => {
+      const response = await PlanogramApi.fetchPlanogramAliases([id]);
+      return (response.data ?? []).filter((alias): alias is PlanogramAlias => alias !== null);
+    },
+    now: () => new Date(),
+  };
+}
+
+export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecordFields> {
+  private readonly deps: GoodsMovementRecordDeps;
+
+  constructor(
+    readonly context: GoodsMovementContext,
+    private readonly store: RecordHubStore,
+    deps: Omit<GoodsMovementRecordDeps, "fetchAliases" | "now"> & Partial<GoodsMovementRecordDeps>,
+  ) {
+    super({ isWarehouseLoading: false });
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  /** Opening: the current user's home warehouse is preselected every time. */
+  start(): Promise<void> {
+    return this.selectWarehouse(this.context.currentUser?.homeOfficeId);
+  }
+
+  async selectWarehouse(id: number | null | undefined): Promise<void> {
+    this.redraw({ isWarehouseLoading: true });
+    if (id === undefined || id === null) {
+      this.store.add({ type: "GoodsMovementWarehouseSelected", planogramAliases: [], warehouse: Warehouse.empty() });
+      this.redraw({ isWarehouseLoading: false });
+      return;
+    }
+    const warehouse = this.context.warehouses.find((w) => w.id === id);
+    if (!warehouse) {
+      this.redraw({ isWarehouseLoading: false });
+      return;
+    }
+    try {
+      const aliases = await this.deps.fetchAliases(id);
+      this.store.add({ type: "GoodsMovementWarehouseSelected", planogramAliases: aliases ?? [], warehouse });
+    } catch (error) {
+      console.error(error);
+      this.deps.showError(ALIASES_FAILED_TEXT);
+    } finally {
+      this.redraw({ isWarehouseLoading: false });
+    }
+  }
+
+  get selectedWarehouse(): Warehouse | undefined {
+    return storeWarehouse(this.store.state);
+  }
+
+  isWarehouseUnready(state: GoodsMovementStoreState = this.store.state): boolean {
+    const warehouse = storeWarehouse(state);
+    const aliases = storeAliases(state);
+    if (!warehouse || !aliases || aliases.length === 0) return true;
+    return this.state.isWarehouseLoading;
+  }
+
+  isPutAwayWarehouse(state: GoodsMovementStoreState = this.store.state): boolean {
+    const list = this.context.config?.putAwayWarehouseWithTasks;
+    if (!list) return false;
+    const id = storeWarehouse(state)?.id;
+    return list.some((entry) => entry !== null && entry.warehouseId === id);
+  }
+
+  outDraftNeedsReset(state: GoodsMovementStoreState = this.store.state): boolean {
+    if (state instanceof GoodsMovementLoaded && state.outDraft.isCorrection) return true;
+    return storeWarehouse(state)?.id !== this.context.selectedWarehouse?.id;
+  }
+
+  /** Every tile but "Barang Masuk": false (with the message) while no warehouse with aliases is chosen. */
+  private ready(): boolean {
+    if (!this.isWarehouseUnready()) return true;
+    this.deps.showError(CHOOSE_WAREHOUSE_TEXT);
+    return false;
+  }
+
+  /**
+   * "Barang Masuk". Stand-in (belum tersedia): the IN flow's reset, with the hub's context carrying
+   * the warehouse and aliases chosen here, comes with the IN pages; until then only the press is logged.
+   */
+  startIn(open: () => void): void {
+    this.deps.showLoading();
+    try {
+      this.store.add({
+        type: "GoodsMovementEventLogAdded",
+        log: InventoryEventLog.create("GM_ITEM_IN_OUT", "GM_NAVIGATE_IN", this.deps.now()),
+        movementType: GoodsMovementType.IN,
+        startsNewLog: true,
+      });
+      open();
+    } finally {
+      this.deps.hideLoading();
+    }
+  }
+
+  /** "Barang Keluar": a fresh OUT draft unless the same warehouse's draft can be resumed. */
+  async startOut(open: () => void): Promise<void> {
+    if (!this.ready()) return;
+    const tapped = this.store.state;
+    this.deps.showLoading();
+    try {
+      const next = new Promise<void>((resolve) => {
+        const stop = this.store.subscribe(() => {
+          stop();
+          resolve();
+        });
+      });
+      this.store.add({
+        type: "GoodsMovementEventLogAdded",
+        log: InventoryEventLog.create("GM_ITEM_IN_OUT", "GM_NAVIGATE_OUT", this.deps.now()),
+        movementType: GoodsMovementType.OUT,
+        startsNewLog: true,
+      });
+      this.store.add({ type: "GoodsMovementOutReset", context: this.context, step: 1, startFresh: this.outDraftNeedsReset(tapped) });
+      await next;
+      open();
+    } finally {
+      this.deps.hideLoading();
+    }
+  }
+
+  startPutAway(open: () => void): void {
+    if (!this.ready()) return;
+    if (!this.isPutAwayWarehouse()) {
+      this.deps.showError(NO_PUT_AWAY_TEXT);
+      return;
+    }
+    open();
+  }
+
+  startManualMovement(open: () => void): void {
+    if (!this.ready()) return;
+    open();
+  }
+
+  startReplenishment(open: () => void): void {
+    if (!this.ready()) return;
+    open();
+  }
+}

@@ -1,0 +1,63 @@
+import { ApiClient, AppException, apiUrl } from "@/core/http";
+import { decode } from "@/core/json";
+import { wire, type Decoded } from "@/core/json/wire";
+import { ProductApi } from "@/features/packing/api/ProductApi";
+import type { UniversalBarcode } from "../models/neighbours";
+
+// The product-service calls of the goods-movement menu, in that service's own terms: the storable
+// catalogue, the image of each product and the universal barcodes keyed by their serial number.
+
+const { int, text, list, record, looseRecord, json } = wire;
+
+export const menuProductCodec = looseRecord({
+  id: int,
+  skuId: text,
+  name: text,
+  internalName: text,
+  sellingUnit: text,
+  storageRoomType: text,
+  expirationDateThresholdInDays: int,
+});
+/** A product as the goods-movement menu reads it. */
+export type MenuProduct = Decoded<typeof menuProductCodec>;
+
+const productPageCodec = record({ message: text, code: json, data: record({ totalPages: int, data: list(menuProductCodec) }) });
+export type MenuProductPageResponse = Decoded<typeof productPageCodec>;
+
+const productImagesCodec = record({ message: text, code: json, data: json });
+
+/** GET "/v1/products/dropdown" as the menu asks it: active and storable products, all on one page. */
+export async function fetchStorableProducts(): Promise<MenuProductPageResponse> {
+  const client = await ApiClient.create();
+  const res = await client.get(apiUrl("/v1/products/dropdown"), {
+    params: { isActiveOnly: "true", sort: "name,asc", isSellingOnly: null, isStorable: "true", size: "100000" },
+  });
+  if (res.status !== 200) throw new AppException("Failed to get products");
+  return decode(productPageCodec.schema, res.data, "produk");
+}
+
+/** GET "/v1/products/product-images": SKU id → image address. */
+export async function fetchProductImages(): Promise<Map<string, string>> {
+  const client = await ApiClient.create();
+  const res = await client.get(apiUrl("/v1/products/product-images"));
+  if (res.status !== 200) throw new AppException("Failed to get product images");
+  const body = decode(productImagesCodec.schema, res.data, "gambar produk");
+  const images = new Map<string, string>();
+  const data = body.data;
+  if (data !== null && typeof data === "object" && !Array.isArray(data)) {
+    for (const [sku, url] of Object.entries(data as Record<string, unknown>)) {
+      if (typeof url === "string") images.set(sku, url);
+    }
+  }
+  return images;
+}
+
+/** Every universal barcode, keyed by its serial number. */
+export async function loadUniversalBarcodeMap(): Promise<Map<string, UniversalBarcode>> {
+  const response = await ProductApi.fetchSimplifiedUniversalBarcodes();
+  const map = new Map<string, UniversalBarcode>();
+  for (const barcode of response.data) {
+    if (barcode?.serialNumber !== undefined && barcode.serialNumber !== null) map.set(barcode.serialNumber, barcode as UniversalBarcode);
+  }
+  return map;
+}

@@ -1,0 +1,49 @@
+import { GoodsMovementType } from "@/core/enums";
+import type { GoodsMovementItemEntry } from "../models/goodsMovement";
+import { InventoryEventLog } from "../models/goodsMovement";
+import type { PlanogramInventoryResponse } from "../models/planogram";
+import type { InventoryEventLogButtonNameEnum, InventoryEventLogPageNameEnum } from "../enums";
+import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+
+// What the four OUT wizard pages share: the store as they use it, the button-press log and the stock
+// answer in the form the store keeps.
+
+export interface WizardStore {
+  readonly state: GoodsMovementStoreState;
+  add(event: GoodsMovementEvent): void;
+  subscribe(listener: (state: GoodsMovementStoreState) => void): () => void;
+}
+
+export function loadedOf(state: GoodsMovementStoreState): GoodsMovementLoaded | undefined {
+  return state instanceof GoodsMovementLoaded ? state : undefined;
+}
+
+/** Records a button press of an OUT page before the button acts. */
+export function logOutPress(
+  store: WizardStore,
+  pageName: InventoryEventLogPageNameEnum,
+  buttonName: InventoryEventLogButtonNameEnum,
+  now: Date = new Date(),
+): void {
+  store.add({
+    type: "GoodsMovementEventLogAdded",
+    log: InventoryEventLog.create(pageName, buttonName, now),
+    movementType: GoodsMovementType.OUT,
+    startsNewLog: false,
+  });
+}
+
+/** Planogram id → item id → quantity of a stock answer; an answer without data gives an empty map. */
+export function stockMapOf(response: PlanogramInventoryResponse): Map<number, Map<string, number>> {
+  const out = new Map<number, Map<string, number>>();
+  for (const [planogramId, items] of response.data?.planogramIdToItemIdToQuantityMap ?? new Map()) {
+    const quantities = new Map<string, number>();
+    for (const [itemId, quantity] of items ?? new Map<string, number | null>()) {
+      if (quantity !== null && quantity !== undefined) quantities.set(itemId, quantity);
+    }
+    out.set(planogramId, quantities);
+  }
+  return out;
+}
+
+export type { GoodsMovementItemEntry };
