@@ -14,7 +14,9 @@ import { demoProducts } from "./products";
 //
 // Configuration of the Jakarta warehouse (2): moving from the dry zone (904) or the chiller (901)
 // to the outbound zone (906) needs best-before dates and, from the dry zone, a photo of every item.
-// Baskets 6101–6103 hold goods (4101 and 4102 are free transfer transactions of warehouse 2).
+// Baskets 6101–6103 hold goods; what 6101 holds (GLP-1KG, KCP-600) lies in DRY A1 RAK-01 (902, QR
+// "PLANO-902"), so it can leave from there, while 6102's BRS-5KG is short there and the rule check
+// refuses it. 4101 and 4102 are transfer transactions of warehouse 2.
 
 type Json = Record<string, unknown>;
 
