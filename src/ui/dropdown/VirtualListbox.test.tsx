@@ -40,3 +40,25 @@ describe("virtual listbox", () => {
     expect(picked).toHaveBeenCalledWith("Gudang 2999");
   });
 });
+
+describe("virtual listbox, several choices", () => {
+  it("keeps the list open while options are picked, each picked once", async () => {
+    const user = userEvent.setup();
+    const picked = vi.fn();
+    render(
+      <Autocomplete
+        multiple
+        disableCloseOnSelect
+        options={names}
+        onChange={(_, value) => picked(value)}
+        slotProps={{ listbox: { component: VirtualListbox } }}
+        renderInput={(params) => <TextField {...params} placeholder="Masukkan barang" />}
+      />,
+    );
+    await user.click(screen.getByPlaceholderText("Masukkan barang"));
+    await user.click(screen.getByRole("option", { name: "Gudang 0002" }));
+    await user.click(screen.getByRole("option", { name: "Gudang 0001" }));
+    expect(picked).toHaveBeenLastCalledWith(["Gudang 0002", "Gudang 0001"]);
+    expect(screen.getByRole("option", { name: "Gudang 0001" })).toHaveAttribute("aria-selected", "true");
+  });
+});
