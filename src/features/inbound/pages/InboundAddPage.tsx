@@ -6,12 +6,16 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold, LoadingView, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import type { Supplier } from "../models/supplier";
 import type { InboundAddPageArgs } from "../routeArgs";
 import { itemTypeLabels, InboundAddPageState } from "../state/InboundAddPageState";
 import { filterOptionIndices } from "../state/inboundItemOptions";
 import { frameMessages } from "../state/pageMessages";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
+
+// Suppliers and items can run into the hundreds: their lists draw only the options in view.
+const virtualListbox = { listbox: { component: VirtualListbox } };
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -79,6 +83,7 @@ export function InboundAddPage({ args }: { args: InboundAddPageArgs }) {
               getOptionLabel={(i) => labels[i] ?? ""}
               filterOptions={(_, { inputValue }) => filterOptionIndices(inputValue, labels)}
               disableCloseOnSelect
+              slotProps={virtualListbox}
               onChange={(_, value) =>
                 isProduct ? state.onProductSelectionChanged(value) : state.onPurchasingSelectionChanged(value)
               }
@@ -97,6 +102,7 @@ export function InboundAddPage({ args }: { args: InboundAddPageArgs }) {
                   .map((i) => opts[i])
                   .filter(Boolean)
               }
+              slotProps={virtualListbox}
               onChange={(_, value) => state.onSupplierChanged(value ?? undefined)}
               renderInput={(params) => <TextField {...params} placeholder="Pilih supplier" size="small" />}
             />

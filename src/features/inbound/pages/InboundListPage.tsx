@@ -23,6 +23,7 @@ import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold, LoadFailedView, LoadingView, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import type { InboundDetail, InboundListItem } from "../models/inbound";
 import type { InboundListPageArgs } from "../routeArgs";
 import { frameMessages } from "../state/pageMessages";
@@ -32,6 +33,9 @@ import type { Supplier } from "../models/supplier";
 import { atTime, pickDateThenTime } from "../components/pickers/pickDateThenTime";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
+
+// Suppliers and items can run into the hundreds: their lists draw only the options in view.
+const virtualListbox = { listbox: { component: VirtualListbox } };
 
 const SECTIONS: { status: InboundFillStatus; heading: string; color: string }[] = [
   { status: InboundFillStatus.EMPTY, heading: "Belum terisi", color: InboundColors.redAccent },
@@ -175,6 +179,7 @@ function SearchForm({ state, pick }: { state: InboundListPageState; pick: (b: Ti
               .map((i) => options[i])
               .filter(Boolean)
           }
+          slotProps={virtualListbox}
           onChange={(_, value) => state.onSupplierChanged(value ?? undefined)}
           renderInput={(params) => <TextField {...params} placeholder="Pilih supplier" size="small" />}
         />
@@ -189,6 +194,7 @@ function SearchForm({ state, pick }: { state: InboundListPageState; pick: (b: Ti
               .map((i) => options[i])
               .filter(Boolean)
           }
+          slotProps={virtualListbox}
           onChange={(_, value) => state.onItemOptionChanged(value ?? undefined)}
           renderInput={(params) => <TextField {...params} placeholder="Pilih item" size="small" />}
         />
