@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Box, Button, ClickAwayListener, IconButton, Tooltip, Typography } from "@mui/material";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { Button, ClickAwayListener, IconButton, Tooltip, Typography } from "@mui/material";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
@@ -61,13 +61,20 @@ const scanButtonSx = {
   backgroundColor: AppColors.white,
 } as const;
 const photoButtonSx = { textTransform: "none", color: AppColors.nearBlack, borderColor: AppColors.outlineGrey } as const;
-const cardSx = { border: `1px solid ${AppColors.outlineGrey}`, borderRadius: "10px", mt: 1, p: 1.5 };
-const openAreaSx = { display: "flex", alignItems: "center", cursor: "pointer" };
-const textColumnSx = { flex: 1 };
-const titleLineSx = { display: "flex", alignItems: "center" };
+// The card's boxes are plain elements with fixed styles (spacing unit 8 px): a row handed another item
+// redraws them at no styling cost.
+const cardStyle: CSSProperties = {
+  border: `1px solid ${AppColors.outlineGrey}`,
+  borderRadius: "10px",
+  marginTop: 8,
+  padding: 12,
+};
+const openAreaStyle: CSSProperties = { display: "flex", alignItems: "center", cursor: "pointer" };
+const textColumnStyle: CSSProperties = { flex: 1 };
+const titleLineStyle: CSSProperties = { display: "flex", alignItems: "center" };
+const buttonRowStyle: CSSProperties = { display: "flex", gap: 8, marginTop: 8 };
 const titleSx = { fontWeight: 700 };
 const skuSx = { fontSize: 13, color: AppColors.labelGrey };
-const buttonRowSx = { display: "flex", gap: 1, mt: 1 };
 
 /** The handler that calls whatever the latest render was given; its identity never changes. */
 function useLatest<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
@@ -165,8 +172,8 @@ export function SerialImageCheckBar({ itemEntry, onOpenItem, onCheckSerial }: Se
   const openPhotos = useLatest(() => void openItemPhotoSheet(item, key));
   const title = itemTitle(item);
   return (
-    <Box sx={cardSx}>
-      <Box
+    <div style={cardStyle}>
+      <div
         role="button"
         tabIndex={0}
         aria-label={`Buka ${title}`}
@@ -174,23 +181,23 @@ export function SerialImageCheckBar({ itemEntry, onOpenItem, onCheckSerial }: Se
         onKeyDown={(e) => {
           if (e.key === "Enter") openItem();
         }}
-        sx={openAreaSx}
+        style={openAreaStyle}
       >
-        <Box sx={textColumnSx}>
-          <Box sx={titleLineSx}>
+        <div style={textColumnStyle}>
+          <div style={titleLineStyle}>
             <Typography sx={titleSx}>{title}</Typography>
             <TapInfo owner={key} message={() => itemInfoText(item)} />
-          </Box>
+          </div>
           <Typography sx={skuSx}>
             {itemSku(item)} - {itemUnit(item)}
           </Typography>
-        </Box>
+        </div>
         <ChevronRightIcon sx={chevronSx} />
-      </Box>
-      <Box sx={buttonRowSx}>
+      </div>
+      <div style={buttonRowStyle}>
         <SerialButton scanned={Boolean(item.isScanned)} onCheck={checkSerial} />
         <PhotoButton onOpen={openPhotos} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
