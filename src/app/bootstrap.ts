@@ -1,5 +1,5 @@
 import { settings } from "@/core/settings";
-import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
+import { ErrorReportHooks, scrubBreadcrumb } from "@/core/errorReporting/ErrorReportHooks";
 import { errorReporter, initErrorReporter } from "@/platform/errorReporter";
 import { createSoundChannel } from "@/platform/sounds";
 import { setPushMessagingOptions } from "@/platform/push";
@@ -57,7 +57,7 @@ async function runStartup(): Promise<void> {
     const { PushNotificationService } = await import("@/features/notifications/services/PushNotificationService");
     await PushNotificationService.instance.init();
   });
-  await step(() => initErrorReporter({ dsn: settings.sentryDsn, beforeSend: ErrorReportHooks.beforeSend }));
+  await step(() => initErrorReporter({ dsn: settings.sentryDsn, beforeSend: ErrorReportHooks.beforeSend, beforeBreadcrumb: scrubBreadcrumb }));
   // Date texts: date-fns carries the Indonesian locale in the code that formats dates; nothing to load.
 
   for (const error of failures) errorReporter.captureException(error, { stack: stackOf(error) });

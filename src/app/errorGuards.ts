@@ -1,5 +1,5 @@
 import { settings } from "@/core/settings";
-import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
+import { ErrorReportHooks, scrubBreadcrumb } from "@/core/errorReporting/ErrorReportHooks";
 import { errorReporter, initErrorReporter } from "@/platform/errorReporter";
 import { describeError, stackOf } from "./errors";
 
@@ -22,7 +22,7 @@ let guarded = false;
 export function installErrorGuards(target: Window = window): void {
   if (guarded) return;
   guarded = true;
-  void initErrorReporter({ dsn: settings.sentryDsn, beforeSend: ErrorReportHooks.beforeSend });
+  void initErrorReporter({ dsn: settings.sentryDsn, beforeSend: ErrorReportHooks.beforeSend, beforeBreadcrumb: scrubBreadcrumb });
   target.addEventListener("error", (event: ErrorEvent) => {
     reportUncaught(event.error ?? event.message);
   });

@@ -104,3 +104,21 @@ describe("error reporter start", () => {
     printed.mockRestore();
   });
 });
+
+describe("breadcrumb cleaning", () => {
+  it("hands the breadcrumb hook to the SDK, so breadcrumbs the SDK records itself are cleaned too", async () => {
+    const seen: Array<(b: { message?: string }) => { message?: string }> = [];
+    setReporterSdkLoaderForTests(async () => ({
+      init: (o) => void (o.beforeBreadcrumb && seen.push(o.beforeBreadcrumb)),
+      captureException: () => {},
+      addBreadcrumb: () => {},
+      setUser: () => {},
+      setTag: () => {},
+      setContext: () => {},
+    }));
+    const clean = <T extends { message?: string }>(b: T): T => ({ ...b, message: "[clean]" });
+    await initErrorReporter({ dsn: DSN, beforeSend: (e) => e, beforeBreadcrumb: clean });
+    await loadErrorReporterNow();
+    expect(seen.map((hook) => hook({ message: "Bearer abc" }).message)).toEqual(["[clean]"]);
+  });
+});

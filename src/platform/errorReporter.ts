@@ -43,6 +43,8 @@ export interface ReporterSdk {
 export interface ReporterSdkOptions {
   dsn: string;
   beforeSend: BeforeSend;
+  /** Cleans each breadcrumb as the SDK records it (its own console and request breadcrumbs too). */
+  beforeBreadcrumb?: <T extends { message?: string; data?: Record<string, unknown> }>(breadcrumb: T) => T;
 }
 
 /** How long the SDK waits for a first touch or key before it loads anyway. */
@@ -76,7 +78,11 @@ class SdkReporter implements ErrorReporter {
     this.cancelSchedule?.();
     this.loading ??= loadSdk().then(
       (sdk) => {
-        sdk.init({ dsn: this.options.dsn, beforeSend: this.options.beforeSend });
+        sdk.init({
+          dsn: this.options.dsn,
+          beforeSend: this.options.beforeSend,
+          beforeBreadcrumb: this.options.beforeBreadcrumb,
+        });
         this.attach(sdk);
       },
       (error: unknown) => {
@@ -210,7 +216,7 @@ export type ErrorReporterOptions = ReporterSdkOptions;
 let started: { dsn: string; reporter: SdkReporter } | null = null;
 
 /**
- * Starts the reporter with exactly these two options; with an empty address it stays off. Calls are
+ * Starts the reporter with these options; with an empty address it stays off. Calls are
  * taken from now on; the SDK itself loads later (see `SdkReporter`). Asking again with the same
  * address keeps the running reporter.
  */
