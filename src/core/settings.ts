@@ -1,8 +1,6 @@
 // All deployment-specific addresses and keys live here; nothing else reads import.meta.env.
 import type { FirebaseOptions } from "@/platform/firebaseOptions";
 
-export type { FirebaseOptions };
-
 const env = import.meta.env;
 
 function withTrailingSlash(url: string): string {
@@ -45,5 +43,3 @@ export const settings = {
   /** Image of the PO requestor's approval stamp on the signing page; empty = the app's own drawing. */
   grApprovalStampUrl: env.VITE_GR_APPROVAL_STAMP_URL || "",
 };
-
-export type Settings = typeof settings;

@@ -11,8 +11,6 @@ import {
 } from "./records";
 import { CUSTOM_TOKEN_PATH, LOGIN_PATH } from "./authPaths";
 
-export { LOGIN_PATH, REFRESH_TOKEN_PATH, CUSTOM_TOKEN_PATH } from "./authPaths";
-
 /** The three authentication calls. A status outside 2xx already fails with the server's message. */
 export const AuthApi = {
   async login(request: LoginRequest): Promise<LoginResponse> {

@@ -1,5 +1,5 @@
 export { AuthService, formatLocalDateTime, parseLocalDateTime, type AccessLists } from "./AuthService";
-export { AuthApi, LOGIN_PATH, REFRESH_TOKEN_PATH, CUSTOM_TOKEN_PATH } from "./AuthApi";
+export { AuthApi } from "./AuthApi";
 export {
   loginRequestToJson,
   AuthTokenSchema,

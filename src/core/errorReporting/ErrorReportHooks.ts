@@ -25,7 +25,7 @@ export function scrubBreadcrumb<T extends { message?: string; data?: Record<stri
 }
 
 /** Removes secrets from everything an event carries that came from requests, texts included. */
-export function scrubEvent(event: ReportEvent): ReportEvent {
+function scrubEvent(event: ReportEvent): ReportEvent {
   const out: ReportEvent = { ...event };
   if (out.request) {
     const request = { ...out.request };

@@ -1,5 +1,5 @@
-export { ErrorReportHooks, scrubEvent, scrubBreadcrumb } from "./ErrorReportHooks";
+export { ErrorReportHooks } from "./ErrorReportHooks";
 export { HttpBreadcrumbInterceptor } from "./HttpBreadcrumbInterceptor";
 export { navigationBreadcrumbObserver } from "./navigationBreadcrumbs";
-export { scrubSecrets, scrubHeaders, redactText, addSensitiveFieldName, isSensitiveFieldName } from "./scrub";
+export { scrubSecrets, scrubHeaders, redactText } from "./scrub";
 export { reportBackgroundFailure } from "./reportBackgroundFailure";

@@ -5,11 +5,6 @@ const FILTERED = "[Filtered]";
 const MAX_TEXT = 1000;
 const sensitiveNames: RegExp[] = [/password/i, /token/i, /secret/i, /^authorization$/i, /^(set-)?cookie$/i];
 
-/** Features with their own secrets (PINs, bypass codes…) add the field names here. */
-export function addSensitiveFieldName(pattern: RegExp): void {
-  sensitiveNames.push(pattern);
-}
-
 export function isSensitiveFieldName(name: string): boolean {
   return sensitiveNames.some((p) => p.test(name));
 }

@@ -41,7 +41,7 @@ export interface HttpClient {
 }
 
 /** Query parameters: a key with no value is still sent (axios would drop it). */
-export function serializeParams(params: Record<string, unknown>): string {
+function serializeParams(params: Record<string, unknown>): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     const values = Array.isArray(value) ? value : [value];
@@ -65,7 +65,7 @@ function toResponse<T>(r: AxiosResponse<T>): ApiResponse<T> {
  * What a failure keeps of its request: the method, the URL and the parameters and body, each without
  * secrets. Never the headers (the bearer token) nor the transport's configuration.
  */
-export function describeRequest(config: AxiosRequestConfig | undefined): FailedRequest {
+function describeRequest(config: AxiosRequestConfig | undefined): FailedRequest {
   const request: FailedRequest = {
     method: (config?.method ?? "get").toUpperCase(),
     url: redactText(config?.url ?? ""),

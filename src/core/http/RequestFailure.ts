@@ -1,4 +1,4 @@
-export type RequestFailureKind =
+type RequestFailureKind =
   | "response"
   | "default"
   | "cancel"

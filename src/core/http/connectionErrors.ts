@@ -3,7 +3,7 @@ import { MalformedDataError } from "@/core/json";
 import { RequestFailure, failureMessage } from "./RequestFailure";
 import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, TRY_AGAIN_MESSAGE } from "./connectionTexts";
 
-export { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, TRY_AGAIN_MESSAGE };
+export { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE };
 
 const SOCKET_CODES = new Set([
   AxiosError.ERR_NETWORK,
@@ -37,7 +37,7 @@ export function isTimeoutFailure(error: unknown): boolean {
 }
 
 /** An answer of an unexpected shape, met while decoding it. */
-export function isMalformedDataFailure(error: unknown): boolean {
+function isMalformedDataFailure(error: unknown): boolean {
   return error instanceof MalformedDataError || error instanceof TypeError;
 }
 
@@ -51,7 +51,7 @@ function isAnswerWithoutMessage(error: unknown): boolean {
  * time, or an error answer without a message of the server's, such as a gateway's page); otherwise
  * nothing. Every page that shows a failure takes the connection texts from here.
  */
-export function connectionFailureText(error: unknown): string | undefined {
+function connectionFailureText(error: unknown): string | undefined {
   if (isTimeoutFailure(error) || isSocketFailure(subjectOf(error)) || isAnswerWithoutMessage(error)) {
     return CONNECTION_TROUBLE_MESSAGE;
   }
@@ -59,7 +59,7 @@ export function connectionFailureText(error: unknown): string | undefined {
 }
 
 /** Whether a text is one of the fixed connection texts (a page's own prefix is then left out). */
-export function isConnectionText(text: string): boolean {
+function isConnectionText(text: string): boolean {
   return text === CONNECTION_TROUBLE_MESSAGE || text === REFRESH_PAGE_MESSAGE;
 }
 

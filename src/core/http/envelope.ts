@@ -3,7 +3,7 @@ import { z, zInt } from "@/core/json";
 // The usual body shape {"message", "code", "data"}. Every key may be absent; null counts as absent.
 // "code" is an integer or a text, fixed per record: a value of the other kind fails the decoding.
 
-export type CodeKind = "int" | "text";
+type CodeKind = "int" | "text";
 type CodeOf<K extends CodeKind> = K extends "int" ? number : string;
 
 const optionalText = z

@@ -1,7 +1,7 @@
-export { RequestFailure, AppException, failureMessage, type RequestFailureKind, type FailedRequest, type FailedResponse } from "./RequestFailure";
+export { RequestFailure, AppException, failureMessage } from "./RequestFailure";
 export { apiUrl, seg } from "./url";
-export { ApiClient, requestTokenRefresh, setForcedLogoutNotice, type ForcedLogoutNotice } from "./ApiClient";
-export { createBareClient, serializeParams, DEFAULT_TIMEOUT_MS, type HttpClient, type ApiResponse, type CallOptions } from "./HttpClient";
+export { ApiClient } from "./ApiClient";
+export { createBareClient, DEFAULT_TIMEOUT_MS, type HttpClient, type ApiResponse } from "./HttpClient";
 export {
   envelopeSchema,
   envelopeListSchema,
@@ -10,8 +10,6 @@ export {
   BoolResponseSchema,
   MessageResponseSchema,
   AppVersionResponseSchema,
-  type Envelope,
-  type CodeKind,
   type BoolResponse,
   type MessageResponse,
   type AppVersionResponse,
@@ -23,12 +21,8 @@ export {
   ServiceFailure,
   isSocketFailure,
   isTimeoutFailure,
-  isMalformedDataFailure,
-  connectionFailureText,
   prefixedFailureText,
-  isConnectionText,
   ConnectionFailure,
   REFRESH_PAGE_MESSAGE,
   CONNECTION_TROUBLE_MESSAGE,
-  TRY_AGAIN_MESSAGE,
 } from "./connectionErrors";

@@ -12,9 +12,9 @@ import { RequestFailure, type FailedRequest, type FailedResponse } from "./Reque
 import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure } from "./connectionTexts";
 
 /** As long as the client allows a request without a time-out of its own. */
-export const PLAIN_REQUEST_TIMEOUT_MS = 60_000;
+const PLAIN_REQUEST_TIMEOUT_MS = 60_000;
 
-export interface PlainResponse {
+interface PlainResponse {
   status: number;
   statusText: string;
   /** The body decoded when it is declared as JSON (and is JSON), else its text. */

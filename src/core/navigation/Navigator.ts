@@ -12,7 +12,7 @@ export interface RouteBuild {
   bare?: boolean;
 }
 
-export type RouteResolver = (name: string, args: unknown) => RouteBuild | null;
+type RouteResolver = (name: string, args: unknown) => RouteBuild | null;
 
 export type WillPop = () => boolean | Promise<boolean>;
 

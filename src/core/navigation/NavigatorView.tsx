@@ -21,17 +21,6 @@ export function useOptionalRouteEntry(): RouteEntry | null {
   return useContext(RouteEntryContext);
 }
 
-/** Whether this view's route is the top of the stack. */
-export function useIsTopRoute(): boolean {
-  const nav = useNavigator();
-  const entry = useContext(RouteEntryContext);
-  const stack = useSyncExternalStore(
-    (l) => nav.subscribe(l),
-    () => nav.stack,
-  );
-  return entry !== null && stack[stack.length - 1] === entry;
-}
-
 const RouteCoveredContext = createContext(false);
 
 /**
@@ -59,10 +48,6 @@ export function useWillPop(guard: WillPop | null): void {
   }, [entry, active]);
 }
 
-export interface RouteErrorViewProps {
-  error: unknown;
-}
-
 type BoundaryProps = { children: ReactNode; onError?: (error: unknown) => void; fallback: (error: unknown) => ReactNode };
 
 class RouteErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
@@ -79,7 +64,7 @@ class RouteErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-export interface NavigatorViewProps {
+interface NavigatorViewProps {
   navigator: AppNavigator;
   /** Reports a render failure of one route; the rest of the app keeps running. */
   onRouteError?: (error: unknown) => void;

@@ -92,7 +92,7 @@ function lookUp<K extends keyof PageHolders>(holders: PageHolders, key: K, what:
 export const readReadyStateHolder = (h: PageHolders) => lookUp(h, "ready", "ReadyStateHolder");
 export const readRequestStatusHolder = (h: PageHolders) => lookUp(h, "status", "RequestStatusHolder");
 export const readPageMessageHolder = (h: PageHolders) => lookUp(h, "message", "PageMessageHolder");
-export const readScanRepeatGuardHolder = (h: PageHolders) => lookUp(h, "scanGuard", "ScanRepeatGuardHolder");
+const readScanRepeatGuardHolder = (h: PageHolders) => lookUp(h, "scanGuard", "ScanRepeatGuardHolder");
 export const readCourierPhoneFormHolder = (h: PageHolders) => lookUp(h, "phoneForm", "CourierPhoneFormHolder");
 
 type Target<H> = H | PageHolders;
@@ -126,11 +126,11 @@ export const emitPageMessageSuccess = (t: Target<PageMessageHolder>, text: strin
   message(t).put(new PageMessageSuccess(text));
 
 /** Where a scan-delay setting is read from: the preference instance of the scan-delay controller. */
-export interface ScanDelaySource {
+interface ScanDelaySource {
   readonly preferences: { get(key: string): unknown };
 }
 
-export const PRODUCT_SCAN_DELAY_KEY = "product_scan_delay";
+const PRODUCT_SCAN_DELAY_KEY = "product_scan_delay";
 
 /** The configured delay between two scans of one code, in milliseconds; 0 when none is stored. */
 export function readScanDelay(source: ScanDelaySource): number {

@@ -1,8 +1,2 @@
 export * from "./states";
 export * from "./holders";
-export {
-  useCreatePageHolders,
-  PageHoldersProvider,
-  usePageHolders,
-  type PageHolderChoice,
-} from "./usePageHolders";

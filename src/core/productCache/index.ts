@@ -1,1 +1,1 @@
-export { ProductCache, PRODUCT_CACHE_KEY, resetProductCacheForTests } from "./ProductCache";
+export { ProductCache, resetProductCacheForTests } from "./ProductCache";

@@ -1,12 +1,9 @@
-export { ScanModePreference, IS_USE_CAM_KEY } from "./ScanModePreference";
+export { ScanModePreference } from "./ScanModePreference";
 export {
   ScanErrorSound,
   SoundAssets,
   playScanSound,
   playErrorSound,
   restartScannerCamera,
-  unlockAudio,
   useScanErrorSound,
-  type ScannerCameraHolder,
-  type SoundAsset,
 } from "./scanSounds";

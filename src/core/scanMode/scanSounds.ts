@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { SoundAssets, createSoundChannel, sharedSoundChannel, type SoundChannel } from "@/platform/sounds";
 
-export { SoundAssets, unlockAudio, type SoundAsset } from "@/platform/sounds";
+export { SoundAssets } from "@/platform/sounds";
 
 /**
  * A scanner page's own sound player: created with the page, disposed with it. Callers start sounds
@@ -54,7 +54,7 @@ export function useScanErrorSound(): ScanErrorSound {
 }
 
 /** What a scanner page exposes for `restartScannerCamera`. */
-export interface ScannerCameraHolder {
+interface ScannerCameraHolder {
   readonly cameraController?: { pause(): void; resume(): void } | null;
 }
 

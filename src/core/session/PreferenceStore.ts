@@ -1,7 +1,7 @@
 import { getPlatformPreferences, type PrefValue } from "@/platform/preferences";
 
 /** The courier's own quick-reply texts. */
-export const COURIER_QUICK_REPLIES_KEY = "ADDED_COURIER_TEMPLATE_MESSAGE";
+const COURIER_QUICK_REPLIES_KEY = "ADDED_COURIER_TEMPLATE_MESSAGE";
 
 async function read(key: string): Promise<PrefValue | undefined> {
   return (await getPlatformPreferences()).get(key);

@@ -5,8 +5,6 @@ import { PreferenceStore } from "./PreferenceStore";
 import { clearLocalSession } from "./clearLocalSession";
 import { USER_JSON_KEY } from "./sessionKeys";
 
-export { USER_JSON_KEY };
-
 export const SessionStore = {
   /** The stored user; with none stored the local session is cleared and this fails. */
   async loadCurrentUser(): Promise<CurrentUser> {

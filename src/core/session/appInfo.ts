@@ -1,7 +1,7 @@
 import { readPackageInfo } from "@/platform/device";
 import { getPlatformPreferences } from "@/platform/preferences";
 
-export const USER_DEBUG_ID_KEY = "user_debug_id";
+const USER_DEBUG_ID_KEY = "user_debug_id";
 
 const ALPHABET = "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789";
 

@@ -1,6 +1,5 @@
-export { PreferenceStore, COURIER_QUICK_REPLIES_KEY } from "./PreferenceStore";
+export { PreferenceStore } from "./PreferenceStore";
 export { SessionStore } from "./SessionStore";
-export { USER_JSON_KEY } from "./sessionKeys";
 export {
   CurrentUser,
   CurrentUserSchema,
@@ -8,9 +7,9 @@ export {
   type UserRole,
   type UserScope,
 } from "./CurrentUser";
-export { clearLocalSession, AUTH_TOKEN_KEY, LAST_REFRESH_KEY } from "./clearLocalSession";
-export { LogoutHooks, installLogoutHooks, type LogoutHook, type SessionEnd } from "./logoutHooks";
-export { readUserDebugId, readAppBuildNumber, readAppVersionName, USER_DEBUG_ID_KEY } from "./appInfo";
+export { clearLocalSession, AUTH_TOKEN_KEY } from "./clearLocalSession";
+export { LogoutHooks, installLogoutHooks, type LogoutHook } from "./logoutHooks";
+export { readUserDebugId, readAppBuildNumber, readAppVersionName } from "./appInfo";
 // Authentication lives in the access module; re-exported so either import path serves.
 export { AuthService, type AccessLists } from "@/core/access/AuthService";
 export { AuthApi } from "@/core/access/AuthApi";

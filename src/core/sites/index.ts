@@ -3,7 +3,6 @@ export {
   WarehouseOptionSchema,
   warehouseOptionToJson,
   type WarehouseOption,
-  type WarehouseFields,
 } from "./Warehouse";
 export {
   ShippingPointSchema,

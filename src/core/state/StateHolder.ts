@@ -1,4 +1,4 @@
-export type Listener<S> = (state: S) => void;
+type Listener<S> = (state: S) => void;
 
 /**
  * A value that views and controllers share; the one base of every holder, store and page state.

@@ -1,7 +1,7 @@
 import { StateHolder } from "./StateHolder";
 
 type AnyEvent = { type: string };
-export type Publish<S> = (state: S) => void;
+type Publish<S> = (state: S) => void;
 type SyncHandler<E extends AnyEvent, S> = (event: E, publish: Publish<S>) => void;
 
 /**

@@ -6,7 +6,7 @@ const created = new Map<symbol, StateHolder<unknown>>();
 /** What every app-global holder offers; any `StateHolder<S>` subclass fits. */
 type Resettable = { reset(): void };
 
-export interface GlobalHolder<H extends Resettable> {
+interface GlobalHolder<H extends Resettable> {
   (): H;
   readonly key: symbol;
 }
@@ -23,10 +23,6 @@ export function globalHolder<H extends Resettable>(name: string, factory: () => 
   }) as GlobalHolder<H>;
   Object.defineProperty(get, "key", { value: key });
   return get;
-}
-
-export function isHolderCreated(holder: GlobalHolder<Resettable>): boolean {
-  return created.has(holder.key);
 }
 
 /** At logout: the next user of a shared handheld must not see the previous user's state. */

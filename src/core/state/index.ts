@@ -1,5 +1,5 @@
-export { StateHolder, type Listener } from "./StateHolder";
+export { StateHolder } from "./StateHolder";
 export { EventStore, type Emit } from "./EventStore";
-export { SyncEventStore, type Publish } from "./SyncEventStore";
+export { SyncEventStore } from "./SyncEventStore";
 export { useHolderState, useHolderListener } from "./hooks";
-export { globalHolder, isHolderCreated, resetGlobalHolders, type GlobalHolder } from "./globalHolders";
+export { globalHolder, resetGlobalHolders } from "./globalHolders";

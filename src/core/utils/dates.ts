@@ -8,7 +8,7 @@ import { FormatError } from "./FormatError";
 // and day names come from the app's own table, not from the date library's locale.
 
 /** Month names, January first. */
-export const ID_MONTH_NAMES = [
+const ID_MONTH_NAMES = [
   "Januari",
   "Februari",
   "Maret",
@@ -43,7 +43,7 @@ export const ID_MONTH_ABBREVIATIONS = [
 export const ID_WEEKDAY_NAMES = ["Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu", "Minggu"] as const;
 
 /** Weekday abbreviations, Monday first. */
-export const ID_WEEKDAY_ABBREVIATIONS = ["Sen", "Sel", "Rab", "Kam", "Jum", "Sab", "Min"] as const;
+const ID_WEEKDAY_ABBREVIATIONS = ["Sen", "Sel", "Rab", "Kam", "Jum", "Sab", "Min"] as const;
 
 /** Monday-first index (0 = Senin) of a date's weekday. */
 export function mondayFirstWeekday(date: Date): number {
@@ -108,7 +108,7 @@ const ZONE_LETTERS: Record<string, string> = { Z: "xx", z: "O", v: "O" };
 const translated = new Map<string, string>();
 
 /** The date-fns form of an app pattern: literal letters (the "T" of ISO texts, "WIB") quoted. */
-export function toDateFnsPattern(pattern: string): string {
+function toDateFnsPattern(pattern: string): string {
   const cached = translated.get(pattern);
   if (cached !== undefined) return cached;
   const source = SKELETONS[pattern] ?? pattern;
@@ -175,7 +175,7 @@ const ISO = new RegExp(
     "( ?[zZ]| ?([-+])(\\d\\d)(?::?(\\d\\d))?)?)?$",
 );
 
-export interface ParsedDateTime {
+interface ParsedDateTime {
   date: Date;
   /** True when the text carried a zone ("Z" or an offset): the moment is UTC. */
   isUtc: boolean;

@@ -50,7 +50,7 @@ export function denyPattern(pattern: RegExp): InputRule {
 }
 
 /** Keeps only what matches the pattern. */
-export function allowPattern(pattern: RegExp): InputRule {
+function allowPattern(pattern: RegExp): InputRule {
   const g = globalOf(pattern);
   return (_old, value) => {
     const keep = new Array<boolean>(value.text.length).fill(false);

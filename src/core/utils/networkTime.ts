@@ -4,7 +4,7 @@ import { AppException, RequestFailure, apiUrl, createBareClient } from "@/core/h
 // "Date" header of an answer. A cross-origin backend must expose that header to the app.
 
 /** Gives the offset in milliseconds between the device clock and network time at `deviceTime`. */
-export type NetworkTimeOffsetSource = (deviceTime: number) => Promise<number>;
+type NetworkTimeOffsetSource = (deviceTime: number) => Promise<number>;
 
 const PROBE_TIMEOUT_MS = 10_000;
 
@@ -12,7 +12,7 @@ const PROBE_TIMEOUT_MS = 10_000;
  * Reads the backend's clock without the app's hooks: a clock probe needs no session, leaves no
  * breadcrumb and must never refresh a token or log anyone out.
  */
-export const backendClockOffset: NetworkTimeOffsetSource = async (_deviceTime) => {
+const backendClockOffset: NetworkTimeOffsetSource = async (_deviceTime) => {
   const client = createBareClient();
   client.axios.defaults.timeout = PROBE_TIMEOUT_MS;
   const sentAt = Date.now();

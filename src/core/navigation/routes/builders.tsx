@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from "react";
 import type { ArgClass, ArgRule, GeneratedRoute, MappedRoute, PageProps, PageRef } from "./types";
-export type { ArgClass, ArgRule, GeneratedRoute, MappedRoute, PageProps, PageRef } from "./types";
+export type { GeneratedRoute, MappedRoute } from "./types";
 
 /**
  * A page loaded on first visit. Plugging a built page into a table is one line:
