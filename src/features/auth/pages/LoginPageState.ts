@@ -1,4 +1,5 @@
 import { AuthService } from "@/core/access/AuthService";
+import { StateHolder } from "@/core/state/StateHolder";
 import { whenAppPrepared } from "@/core/appPreparation";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { readAppVersionName } from "@/core/session/appInfo";
@@ -45,53 +46,62 @@ function loadLoginSession(): Promise<LoginSession> {
  * The login page's state: the version gate, the login itself and the landing of a stored session.
  * Views subscribe; every change publishes a new snapshot.
  */
-export class LoginPageState implements LoginPageHost {
-  private view: LoginView = {
-    identifier: "",
-    password: "",
-    passwordVisible: false,
-    loggingIn: false,
-    versionFetch: { status: "pending" },
-  };
-  private readonly listeners = new Set<() => void>();
-  private fetchGeneration = 0;
-  private live = true;
-  private resuming = false;
-  private resumeAgain = false;
-  /** A login started while another runs is ignored (double tap). */
-  private submitting = false;
+const initialView: LoginView = {
+  identifier: "",
+  password: "",
+  passwordVisible: false,
+  loggingIn: false,
+  versionFetch: { status: "pending" },
+};
 
+/** The first frame shows the version answers that arrived before the page existed. */
+function viewWith(early: EarlyVersions | null): LoginView {
+  let view = initialView;
+  const required = early?.required.outcome;
+  const installed = early?.installed.outcome;
+  if (required?.ok) view = { ...view, versionFetch: { status: "done", value: required.value }, requiredVersion: required.value };
+  if (installed?.ok) view = { ...view, installedVersion: installed.value };
+  return view;
+}
+
+export class LoginPageState extends StateHolder<LoginView> implements LoginPageHost {
+  private fetchGeneration: number;
+  private resuming: boolean;
+  private resumeAgain: boolean;
+  /** A login started while another runs is ignored (double tap). */
+  private submitting: boolean;
   /** The answers asked for before this page existed (see `prefetchRequiredVersion`); the first page takes them. */
   private early: EarlyVersions | null;
+  private readonly deps?: LoginDependencies;
 
   /** Without `deps`, the session code's own collaborators. */
-  constructor(private readonly deps?: LoginDependencies) {
-    this.early = takeEarlyVersions();
-    const required = this.early?.required.outcome;
-    const installed = this.early?.installed.outcome;
-    if (required?.ok) this.view = { ...this.view, versionFetch: { status: "done", value: required.value }, requiredVersion: required.value };
-    if (installed?.ok) this.view = { ...this.view, installedVersion: installed.value };
+  constructor(deps?: LoginDependencies) {
+    const early = takeEarlyVersions();
+    super(viewWith(early));
+    this.early = early;
+    this.deps = deps;
+    this.fetchGeneration = 0;
+    this.resuming = false;
+    this.resumeAgain = false;
+    this.submitting = false;
   }
 
   get alive(): boolean {
-    return this.live;
+    return !this.closed;
   }
 
   get snapshot(): LoginView {
-    return this.view;
+    return this.state;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  private get view(): LoginView {
+    return this.state;
   }
 
   private set(changes: Partial<LoginView>): void {
-    if (!this.alive) return;
     // Nothing new (an answer the first frame already showed): no redraw.
     if ((Object.keys(changes) as Array<keyof LoginView>).every((key) => this.view[key] === changes[key])) return;
-    this.view = { ...this.view, ...changes };
-    for (const l of [...this.listeners]) l();
+    this.redraw(changes);
   }
 
   get loginEnabled(): boolean {
@@ -99,7 +109,7 @@ export class LoginPageState implements LoginPageHost {
   }
 
   start(): void {
-    this.live = true;
+    this.reopen();
     const early = this.early?.required;
     if (early) this.watchVersion(early.promise, early.outcome?.ok === true);
     else this.watchVersion(fetchRequiredVersion(AppVersionKey.WAREHOUSE_APP), false);
@@ -108,8 +118,7 @@ export class LoginPageState implements LoginPageHost {
 
   /** The page is gone: nothing it started may act on whatever page is current now. */
   dispose(): void {
-    this.live = false;
-    this.listeners.clear();
+    this.close();
   }
 
   setIdentifier(text: string): void {
