@@ -16,7 +16,7 @@ export const generatedRoutes: GeneratedRoute[] = [
         }),
       ]
     : []),
-  generated("/goods-movement", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "GoodsMovementMenuPage"), { bare: true }),
+  generated("/goods-movement", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "GoodsMovementMenuRoutePage"), { bare: true }),
   // PutAwayTypePage: not built yet; also a new form key of its own
   generated("/put-away", noArgs, null, { props: () => ({ theme: themeFor(ThemeSelection.GreenWhite) }), bare: true }),
   // PutAwayManualAddPage: not built yet

@@ -72,5 +72,5 @@ export function GoodsMovementOutOriginPage() {
       onNext={state.isNextDisabled(storeState) ? undefined : () => state.next()}
     />
   ) : null;
-  return <OutWizardFrame title="Barang Keluar" onLeading={loaded ? () => state.close() : undefined} frameKey={frameKey} body={body} bottom={bottom} />;
+  return <OutWizardFrame title="Barang Keluar" onLeading={loaded ? () => state.leaveToHub() : undefined} frameKey={frameKey} body={body} bottom={bottom} />;
 }

@@ -6,11 +6,13 @@ import { GoodsMovementOutSummaryView } from "./GoodsMovementOutSummaryView";
 import { GoodsMovementOutDestinationPage } from "./GoodsMovementOutDestinationPage";
 import { PlanogramItemsDashboardPage } from "./PlanogramItemsDashboardPage";
 import { GoodsMovementInSearchStandIn, MovementDetailStandIn, PageStandIn } from "./standInPages";
-import { installGoodsMovementPages } from "./goodsMovementNavigation";
+import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 
-// The goods-movement pages that open one another, gathered once: the menu's route loads this module.
+// The goods-movement pages that open one another, gathered in one place. The menu's route page
+// installs them (modules of this app have no side effects of their own), so every page reached from
+// the menu finds the pages it leads to.
 
-installGoodsMovementPages({
+const pages: GoodsMovementPageBuilders = {
   recordHub: (args) => <GoodsMovementRecordPage {...args} />,
   outOrigin: () => <GoodsMovementOutOriginPage />,
   outItems: (origin) => <GoodsMovementOutItemsPage origin={origin} />,
@@ -23,6 +25,10 @@ installGoodsMovementPages({
   updateBasket: () => <PageStandIn title="Update Keranjang" />,
   putAwayType: () => <PageStandIn title="Put Away" />,
   transactionType: () => <PageStandIn title="Pilih Kebutuhan" />,
-});
+};
 
-export { GoodsMovementMenuPage };
+/** The page of the route "/goods-movement". */
+export function GoodsMovementMenuRoutePage() {
+  installGoodsMovementPages(pages);
+  return <GoodsMovementMenuPage />;
+}

@@ -101,7 +101,7 @@ export class GoodsMovementOutOriginPageState extends StateHolder<GoodsMovementOu
   }
 
   /** The app-bar button: to the hub without an event. */
-  close(): void {
+  leaveToHub(): void {
     if (!loadedOf(this.store.state)) return;
     this.deps.openRecordHub();
   }

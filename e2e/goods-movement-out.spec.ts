@@ -1,0 +1,169 @@
+import { test, expect, type Page } from "@playwright/test";
+import { resolve } from "node:path";
+import config from "../playwright.config";
+import { writeQrVideo } from "./fixtures-src/qrVideo";
+import { logIn } from "./support/app";
+
+// A warehouse worker records goods leaving a planogram: from the drawer's goods-movement menu to the
+// hub, "Barang Keluar", the origin planogram's QR code read by the camera (Chromium's fake camera
+// plays a video of it), an item taken out twice by QR gun (the second refused) and a basket by id,
+// the item's best-before dates (one label, one typed by hand), its photo, the summary, the
+// destination, and "Selesai" tapped twice: one staging request, and the IN side opens with its code.
+
+const ORIGIN_QR = "PLANO-904";
+const video = writeQrVideo(resolve("e2e/.fixtures/qr-plano-904.y4m"), ORIGIN_QR);
+
+const base = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...base,
+    args: [
+      ...(base.args ?? []),
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+  permissions: ["camera"],
+});
+
+// A 1 × 1 PNG: what the photo input gets.
+const PHOTO = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+interface StagingRequest {
+  outboundEntry: { planogramId: number; goodMovementItems: { itemId: string; quantity: number; bbdList: unknown[]; imgUrl: string | null }[]; containers: unknown[] }[];
+  preselectedInboundPlanogramId: number;
+}
+
+function stagingRequests(page: Page): Promise<StagingRequest[]> {
+  return page.evaluate(() => {
+    const demo = (window as unknown as { __tamuriGoodsMovementDemo?: { stagingRequests(): StagingRequest[] } }).__tamuriGoodsMovementDemo;
+    return demo?.stagingRequests() ?? [];
+  });
+}
+
+/** Types a code into a QR-gun field inside `scope` and ends it with Enter. */
+async function gunScan(scope: ReturnType<Page["getByTestId"]>, code: string) {
+  const gun = scope.getByLabel("QR Gun");
+  await gun.focus();
+  await gun.pressSequentially(code);
+  await gun.press("Enter");
+}
+
+test("a goods movement OUT from the menu to the staged movement handed to the IN side", async ({ page }) => {
+  test.setTimeout(180_000);
+  page.setDefaultTimeout(20_000);
+  await logIn(page, "gudang", "gudang123", "/warehouse_onboard");
+  await page.getByRole("button", { name: "Menu" }).last().click();
+  const drawer = page.getByTestId("main-drawer");
+  await drawer.getByRole("button", { name: "Inventory" }).click();
+  await drawer.getByText("Goods Movement", { exact: true }).click();
+
+  const menu = page.getByTestId("goods-movement-menu");
+  await menu.getByText("Catat Perpindahan Barang").click();
+  const hub = page.getByTestId("goods-movement-record");
+  await expect(hub.getByText("Gudang Jakarta")).toBeVisible();
+  // The home warehouse's aliases load; the tile waits for them.
+  await expect(hub.getByRole("progressbar")).toHaveCount(0);
+  await hub.getByText("Barang Keluar", { exact: true }).click();
+
+  // Step 1: the origin by its QR code, read by the camera.
+  const origin = page.getByTestId("gm-out-origin");
+  await expect(origin.getByText("1. Barang mau keluar dari mana?")).toBeVisible();
+  await origin.getByText("Pindai QR Code Planogram").click();
+  await expect(page.getByText("Hasil QR Code Planogram")).toBeVisible({ timeout: 30_000 });
+  await page.getByRole("button", { name: "Simpan" }).click();
+  await expect(origin.getByText("Fungsionalitas Planogram: STORAGE")).toBeVisible();
+  await page.getByRole("button", { name: "Lanjut" }).click();
+
+  // Step 2: the item by QR gun, twice, and a basket by its id.
+  const items = page.getByTestId("gm-out-items");
+  await expect(items.getByText("2. Barang apa aja yang bakal keluar?")).toBeVisible();
+  await expect(page.getByText("Planogram DRY Berasil Ditambahkan!")).toBeVisible();
+  await items.getByRole("button", { name: "Tambah barang" }).click();
+  const panel = page.getByTestId("take-out-scan-panel");
+  await expect(panel).toBeVisible();
+  await gunScan(panel, "MYK-2L/5001");
+  await expect(panel.getByText(/Berhasil scan/)).toBeVisible();
+  await gunScan(panel, "MYK-2L/5001");
+  await expect(panel.getByText("Item sudah pernah ditambah")).toBeVisible();
+  // The refusal stays until closed, over the panel's lower part.
+  await panel.getByRole("status").getByRole("button", { name: "Tutup" }).click();
+  await panel.getByRole("tab", { name: "Keranjang" }).click();
+  await gunScan(panel, "6101/TOTE_BOX");
+  await expect(panel.getByText("ID 6101 - TOTE_BOX")).toBeVisible();
+  await panel.getByRole("button", { name: "Keluarkan Keranjang" }).click();
+  await expect(panel).toHaveCount(0);
+
+  // The planogram just scanned into is the selected one, shown open.
+  await expect(items.getByText("6101")).toBeVisible();
+
+  // The item's best-before dates: one label by QR gun, one typed by hand.
+  await items.getByText("0 / 1 BBD >").click();
+  const scanPage = page.getByTestId("movement-item-scan-page");
+  await expect(scanPage).toBeVisible();
+  await scanPage.getByLabel("Mode kamera").click();
+  await expect(scanPage.getByText("Silahkan scan dengan QR Gun")).toBeVisible();
+  await gunScan(scanPage, "MYK-2L/880011");
+  const card = scanPage.getByTestId("movement-item-card");
+  await expect(card.getByTestId("bbd-total")).toHaveText("1");
+  await scanPage.getByLabel("Cari Barang").click();
+  await page.getByRole("button", { name: /^MYK-2L - MINYAK GORENG/ }).click();
+  await scanPage.getByLabel("Qty").fill("1");
+  await scanPage.getByLabel("Tanggal BBD").click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await scanPage.getByRole("button", { name: "Simpan" }).click();
+  await expect(card.getByTestId("bbd-total")).toHaveText("2");
+  await expect(card.getByText("MANUAL")).toBeVisible();
+  await scanPage.getByRole("button", { name: "Lanjut" }).click();
+  await expect(scanPage).toHaveCount(0);
+  await expect(items.getByText("2 / 2 BBD >")).toBeVisible();
+
+  // The item's photo through the file input.
+  await items.getByRole("button", { name: "Foto barang" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Camera" }).click();
+  await (await chooser).setFiles({ name: "minyak.png", mimeType: "image/png", buffer: PHOTO });
+  await expect(page.getByTestId("local-photo")).toBeVisible();
+  await page.getByRole("button", { name: "Tutup" }).click();
+
+  await page.getByRole("button", { name: "Lanjut" }).click();
+
+  // Step 3: the summary.
+  const summary = page.getByTestId("gm-out-summary");
+  await expect(summary.getByText("3. Rangkuman Barang Keluar")).toBeVisible();
+  await expect(summary.getByTestId("summary-total")).toHaveText("Total: 3 SKU");
+  await page.getByRole("button", { name: "Lanjut" }).click();
+
+  // Step 4: the destination by name, then "Selesai" tapped twice.
+  const destination = page.getByTestId("gm-out-destination");
+  await expect(destination.getByText("4. Barang Mau Masuk Kemana?")).toBeVisible();
+  await destination.getByText("Ketik nama planogram").click();
+  await page.getByRole("textbox").last().fill("OUTBOUND");
+  await page.getByText("OUTBOUND", { exact: true }).first().click();
+  await expect(destination.getByText("Fungsionalitas Planogram: OUTBOUND_DOCKING")).toBeVisible();
+  const selesai = page.getByRole("button", { name: "Selesai" });
+  await expect(selesai).toBeEnabled();
+  await selesai.dblclick();
+
+  const inSide = page.getByTestId("goods-movement-stand-in");
+  await expect(inSide.getByText(/Kode Perpindahan: \d+/)).toBeVisible({ timeout: 20_000 });
+  const requests = await stagingRequests(page);
+  expect(requests).toHaveLength(1);
+  const [entry] = requests[0].outboundEntry;
+  expect(entry.planogramId).toBe(904);
+  expect(entry.containers).toHaveLength(1);
+  expect(entry.goodMovementItems).toHaveLength(1);
+  expect(entry.goodMovementItems[0]).toMatchObject({ itemId: "MYK-2L", quantity: 2 });
+  expect(entry.goodMovementItems[0].bbdList).toHaveLength(2);
+  expect(entry.goodMovementItems[0].imgUrl).toEqual(expect.any(String));
+  expect(requests[0].preselectedInboundPlanogramId).toBe(906);
+  const code = (await inSide.getByText(/Kode Perpindahan/).textContent())!.replace("Kode Perpindahan: ", "");
+  expect(code).toMatch(/^\d+$/);
+  // Back from the IN side goes to the hub, not into the finished wizard.
+  await page.getByRole("button", { name: "Barang Masuk" }).click();
+  await expect(page.getByTestId("goods-movement-record")).toBeVisible();
+});
