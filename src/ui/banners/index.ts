@@ -1,6 +1,4 @@
 export {
   DismissibleWarningBanner,
   SwipeDismissWarningBanner,
-  type DismissibleWarningBannerProps,
-  type SwipeDismissWarningBannerProps,
 } from "./WarningBanners";

@@ -3,7 +3,7 @@ import { Button } from "@mui/material";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { AppColors } from "@/ui/theme/themes";
 
-export interface DelayedCancelButtonProps {
+interface DelayedCancelButtonProps {
   onCancel?: () => void;
 }
 

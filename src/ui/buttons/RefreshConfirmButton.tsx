@@ -2,7 +2,7 @@ import { IconButton, Tooltip } from "@mui/material";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { ConfirmDialog } from "@/ui/dialogs";
 
-export interface RefreshConfirmButtonProps {
+interface RefreshConfirmButtonProps {
   onRefresh: () => void;
   hidden?: boolean;
 }

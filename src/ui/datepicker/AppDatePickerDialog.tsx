@@ -40,7 +40,7 @@ export function dateOnly(date: Date | null | undefined): Date | null {
 }
 
 /** Keeps `date` within `first`..`last`. */
-export function clampDate(date: Date, first: Date, last: Date): Date {
+function clampDate(date: Date, first: Date, last: Date): Date {
   if (isBefore(date, first)) return first;
   if (isAfter(date, last)) return last;
   return date;
@@ -52,22 +52,22 @@ export function withYear(date: Date, year: number, first: Date, last: Date): Dat
   return clampDate(new Date(year, date.getMonth(), day), first, last);
 }
 
-export const INPUT_PATTERN = "MM/dd/yyyy";
+const INPUT_PATTERN = "MM/dd/yyyy";
 
 /** The typed date, or the English error the field shows. */
-export function readTypedDate(text: string, first: Date, last: Date): Date | "Invalid format." | "Out of range." {
+function readTypedDate(text: string, first: Date, last: Date): Date | "Invalid format." | "Out of range." {
   const parsed = /^\d{1,2}\/\d{1,2}\/\d{4}$/.test(text.trim()) ? parse(text.trim(), INPUT_PATTERN, new Date()) : null;
   if (!parsed || !isValid(parsed)) return "Invalid format.";
   if (isBefore(parsed, first) || isAfter(parsed, last)) return "Out of range.";
   return parsed;
 }
 
-export interface DatePickerColors {
+interface DatePickerColors {
   primary?: string;
   buttonText?: string;
 }
 
-export interface DatePickerOptions {
+interface DatePickerOptions {
   /** The day already chosen; none leaves the calendar without a selection. */
   initialDate?: Date | null;
   firstDate: Date;

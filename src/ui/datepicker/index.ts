@@ -2,10 +2,4 @@ export {
   showNullableInitialDatePicker,
   showAppDatePicker,
   dateOnly,
-  clampDate,
-  withYear,
-  readTypedDate,
-  INPUT_PATTERN,
-  type DatePickerOptions,
-  type DatePickerColors,
 } from "./AppDatePickerDialog";

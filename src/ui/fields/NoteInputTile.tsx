@@ -3,7 +3,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import { kitColors } from "@/ui/views/kitTheme";
 import { AppColors } from "@/ui/theme/themes";
 
-export interface NoteInputTileProps {
+interface NoteInputTileProps {
   hint?: string;
   onClose?: () => void;
 }

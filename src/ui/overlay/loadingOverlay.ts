@@ -20,4 +20,3 @@ class LoadingOverlayHolder extends StateHolder<boolean> {
 }
 
 export const loadingOverlay = new LoadingOverlayHolder();
-export type { LoadingOverlayHolder };

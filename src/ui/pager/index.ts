@@ -1,1 +1,1 @@
-export { PagerButtons, type PagerButtonsProps } from "./PagerButtons";
+export { PagerButtons } from "./PagerButtons";

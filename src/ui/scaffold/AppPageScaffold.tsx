@@ -6,9 +6,9 @@ import { PageDrawer } from "./PageDrawer";
 import { useKeyboardInset } from "./useKeyboardInset";
 import { AppColors } from "@/ui/theme/themes";
 
-export type FloatingButtonLocation = "end" | "center" | "start";
+type FloatingButtonLocation = "end" | "center" | "start";
 
-export interface AppPageScaffoldProps {
+interface AppPageScaffoldProps {
   /** Given: the standard bar with this title (and the menu button); `appBar` is then ignored. */
   title?: string;
   /** Background of the standard bar; absent = the theme's. */
@@ -144,7 +144,7 @@ export function AppPageScaffold({
   );
 }
 
-export interface WhitePageScaffoldProps {
+interface WhitePageScaffoldProps {
   appBar?: ReactNode;
   body: ReactNode;
   bottomView?: ReactNode;

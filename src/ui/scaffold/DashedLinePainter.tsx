@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 
-export interface DashedLinePainterProps {
+interface DashedLinePainterProps {
   color: string;
   dashLength?: number;
   gapLength?: number;

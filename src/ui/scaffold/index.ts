@@ -2,19 +2,13 @@ export {
   AppPageScaffold,
   WhitePageScaffold,
   useScaffoldDrawer,
-  type AppPageScaffoldProps,
-  type WhitePageScaffoldProps,
-  type FloatingButtonLocation,
 } from "./AppPageScaffold";
-export { MainAppBar, type MainAppBarProps } from "./MainAppBar";
-export { setPageDrawerContent, type PageDrawerContentProps } from "./PageDrawer";
+export { MainAppBar } from "./MainAppBar";
 export {
   LoadingView,
   LoadFailedView,
   PageErrorView,
-  type LoadFailedViewProps,
-  type PageErrorViewProps,
 } from "./stateViews";
 export { FixedGap } from "./FixedGap";
-export { DashedLinePainter, type DashedLinePainterProps } from "./DashedLinePainter";
-export { VersionGatedBody, type VersionGatedBodyProps } from "./VersionGatedBody";
+export { DashedLinePainter } from "./DashedLinePainter";
+export { VersionGatedBody } from "./VersionGatedBody";

@@ -18,7 +18,7 @@ export class ClockInRepeatGuard {
   }
 }
 
-export interface SddClockInScannerProps {
+interface SddClockInScannerProps {
   onScanned: (code: string) => void;
 }
 

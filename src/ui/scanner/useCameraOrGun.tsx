@@ -48,7 +48,7 @@ export interface CameraOrGunOptions {
 }
 
 /** What `useCameraOrGun` gives the page; hand it to `ScanCamera`, `ScanGunField` and `ScanModeSwitch`. */
-export interface CameraOrGun {
+interface CameraOrGun {
   readonly useCamera: boolean;
   /** The start delay has passed and the first mode is shown. */
   readonly started: boolean;
@@ -203,7 +203,7 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
   };
 }
 
-export interface ScanCameraProps {
+interface ScanCameraProps {
   scan: CameraOrGun;
   scanWindow: ScanWindow;
   /** Names the view for tests. */
@@ -249,7 +249,7 @@ const hiddenGunField: CSSProperties = {
   pointerEvents: "none",
 };
 
-export interface ScanGunFieldProps {
+interface ScanGunFieldProps {
   scan: CameraOrGun;
   /** Default: `underlinedGunField`. */
   style?: CSSProperties;
@@ -272,7 +272,7 @@ export function ScanGunField({ scan, style, hidden, ...rest }: ScanGunFieldProps
   );
 }
 
-export interface ScanModeSwitchProps {
+interface ScanModeSwitchProps {
   scan: CameraOrGun;
   color?: SwitchProps["color"];
 }

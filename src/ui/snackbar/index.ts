@@ -1,11 +1,7 @@
 export { Level } from "./Level";
 export {
-  ROOT_SNACKBAR_FRAME,
-  ONE_DAY_MS,
-  createSnackbarFrameKey,
   snackbarFrame,
   type SnackbarFrameKey,
-  type SnackbarBar,
 } from "./frames";
 export {
   SnackbarColors,
@@ -17,8 +13,7 @@ export {
   showWarningSnackbar,
   showPickWarningSnackbar,
   showLevelSnackbar,
-  levelColor,
   type SnackbarOptions,
 } from "./show";
-export { SnackbarHost, type SnackbarHostProps } from "./SnackbarHost";
+export { SnackbarHost } from "./SnackbarHost";
 export { useSnackbarFrameKey } from "./useSnackbarFrameKey";

@@ -22,7 +22,7 @@ export const kitColors = {
 } as const;
 
 /** The GreenWhite look that fields and choice pages always use, whatever theme their page has. */
-export const greenWhiteTheme = themeFor(ThemeSelection.GreenWhite).themeData();
+const greenWhiteTheme = themeFor(ThemeSelection.GreenWhite).themeData();
 
 export function GreenWhite({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={greenWhiteTheme}>{children}</ThemeProvider>;

@@ -3,7 +3,7 @@ import { AppBar, Box, Card, IconButton, Toolbar, Typography } from "@mui/materia
 import { kitColors } from "./kitTheme";
 import { AppColors } from "@/ui/theme/themes";
 
-export interface LabeledFieldProps {
+interface LabeledFieldProps {
   caption: string;
   children: ReactNode;
   errorText?: string | null;
@@ -146,7 +146,7 @@ export function formatCodAmount(amount: number): string {
   return `Rp ${codAmount.format(amount)}`;
 }
 
-export interface CodOrderTileProps {
+interface CodOrderTileProps {
   batch: string;
   title: string;
   detail: string;
