@@ -59,7 +59,7 @@ import { clientError, statusMessage, WrappedFailure } from "./failures";
 
 const INBOUNDS = "/v1/inbounds";
 const INBOUND_PAGE_SIZE = "10000";
-export const GR_DOCUMENT_FILE_NAME = "goods-receipt-of-purchase-order.pdf";
+const GR_DOCUMENT_FILE_NAME = "goods-receipt-of-purchase-order.pdf";
 
 /** Status form: the status message when the response has one, else the fixed text. */
 function failWithStatus(response: ApiResponse, fixed: string): never {

@@ -2,7 +2,7 @@ import { isAxiosError } from "axios";
 import { AppException, RequestFailure, type ApiResponse, type HttpClient } from "@/core/http";
 
 /** Time-out that some operations set on their client for both connecting and receiving. */
-export const LONG_TIMEOUT_MS = 30_000;
+const LONG_TIMEOUT_MS = 30_000;
 
 export function withTimeouts(client: HttpClient, ms = LONG_TIMEOUT_MS): HttpClient {
   client.axios.defaults.timeout = ms;
@@ -10,7 +10,7 @@ export function withTimeouts(client: HttpClient, ms = LONG_TIMEOUT_MS): HttpClie
 }
 
 /** The text form of a caught failure ("Exception: …", "RequestFailure [...]: …"). */
-export function stringForm(error: unknown): string {
+function stringForm(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
 

@@ -1,4 +1,4 @@
-export { InboundApi, GR_DOCUMENT_FILE_NAME } from "./InboundApi";
+export { InboundApi } from "./InboundApi";
 export { PurchasingProductApi } from "./PurchasingProductApi";
 export { SupplierApi } from "./SupplierApi";
 export { SignatureApi } from "./SignatureApi";

@@ -11,7 +11,7 @@ const KNOWN_ICONS: Record<string, typeof Inventory2Icon> = {
   "assets/icon/basket_fill.svg": ShoppingBasketIcon,
 };
 
-export interface ContainerIndexBadgeProps {
+interface ContainerIndexBadgeProps {
   iconAsset: string;
   number: number;
 }

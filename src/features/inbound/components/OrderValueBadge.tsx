@@ -6,7 +6,7 @@ const STATUS_LOOK: Record<string, { text: string; color: string; background: str
   PENDING: { text: "Pending", color: AppColors.errorRed, background: AppColors.amber },
 };
 
-export interface OrderValueBadgeProps {
+interface OrderValueBadgeProps {
   status: string;
 }
 

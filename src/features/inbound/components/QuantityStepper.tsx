@@ -4,7 +4,7 @@ import RemoveCircleIcon from "@mui/icons-material/RemoveCircle";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import { AppColors } from "@/ui/theme/themes";
 
-export interface QuantityStepperProps {
+interface QuantityStepperProps {
   initialValue: number;
   onChanged: (count: number) => void;
 }

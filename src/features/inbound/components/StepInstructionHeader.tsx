@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 
-export interface StepInstructionHeaderProps {
+interface StepInstructionHeaderProps {
   title: string;
   instruction: string;
 }

@@ -4,7 +4,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppColors } from "@/ui/theme/themes";
 import { EntryColors } from "./inboundStyles";
 
-export interface TwoLineAppBarProps {
+interface TwoLineAppBarProps {
   title: string;
   subtitle: string;
   onBack: () => void;

@@ -6,12 +6,12 @@ import type { GrFormPdf } from "../pdf/pdfDownload";
 import { PdfView } from "../pdf/PdfView";
 
 /** The last segment of a path: never a directory. */
-export function baseName(path: string): string {
+function baseName(path: string): string {
   const parts = path.split(/[\\/]/);
   return parts[parts.length - 1] ?? path;
 }
 
-export interface GrFormPdfPageProps {
+interface GrFormPdfPageProps {
   pdf: GrFormPdf;
 }
 

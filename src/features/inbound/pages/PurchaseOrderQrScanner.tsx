@@ -18,7 +18,7 @@ function TitleDialogView({ title }: { title: string }) {
 }
 
 /** A dialog with a title only, closed by a tap outside or Back; settles when it closes. */
-export function showTitleDialog(title: string): Promise<unknown> {
+function showTitleDialog(title: string): Promise<unknown> {
   return appNavigator.pushBuild({ kind: "dialog", dismissible: true, render: () => <TitleDialogView title={title} /> });
 }
 
@@ -32,7 +32,7 @@ const visibleGunField = {
   WebkitTextSecurity: "none",
 } as const;
 
-export interface PurchaseOrderQrScannerProps {
+interface PurchaseOrderQrScannerProps {
   warehouseId: number;
 }
 

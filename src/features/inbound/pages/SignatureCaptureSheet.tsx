@@ -11,13 +11,13 @@ import { SignaturePadView } from "../signing/SignaturePadView";
 
 const GREEN = AppColors.green;
 
-export interface SignatureCaptureSheetProps {
+interface SignatureCaptureSheetProps {
   state: GrFormConfirmState;
   pad: SignaturePadController;
 }
 
 /** One role draws a signature and types the signer's name; both belong to the page, not the sheet. */
-export function SignatureCaptureSheet({ state, pad }: SignatureCaptureSheetProps) {
+function SignatureCaptureSheet({ state, pad }: SignatureCaptureSheetProps) {
   const view = useHolderState(state);
   const keyboard = useKeyboardInset(true);
   return (

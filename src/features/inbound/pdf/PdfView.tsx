@@ -4,7 +4,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { openPdf } from "./pdfRenderer";
 import { PdfTexts } from "./pdfDownload";
 
-export interface PdfViewProps {
+interface PdfViewProps {
   bytes: Uint8Array;
 }
 

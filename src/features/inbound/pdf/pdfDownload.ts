@@ -31,7 +31,7 @@ export function hasPdfHeader(bytes: Uint8Array): boolean {
 }
 
 /** A type that a PDF may arrive with; none given counts as acceptable (the header decides). */
-export function isPdfContentType(type: string | null | undefined): boolean {
+function isPdfContentType(type: string | null | undefined): boolean {
   const base = (type ?? "").split(";")[0].trim().toLowerCase();
   return (
     base === "" ||
@@ -56,7 +56,7 @@ export interface GrFormPdf {
   bytes: Uint8Array;
 }
 
-export type GrFormDownload = (purchaseOrderId: number) => Promise<File>;
+type GrFormDownload = (purchaseOrderId: number) => Promise<File>;
 
 /** Downloads and checks the goods-receipt form of a purchase order. */
 export async function downloadGrFormPdf(

@@ -1,7 +1,7 @@
 import { AppColors } from "@/ui/theme/themes";
 import type { OpenedPdf, PageSize } from "./pdfRenderer";
 
-export interface StitchLayout {
+interface StitchLayout {
   width: number;
   height: number;
   /** Top row of each page on the stitched picture. */
@@ -25,7 +25,7 @@ export function stitchLayout(pages: readonly PageSize[]): StitchLayout {
 }
 
 /** Scale at which the form is rendered for the stitched picture: twice the page size keeps it legible. */
-export const STITCH_SCALE = 2;
+const STITCH_SCALE = 2;
 
 /** Renders every page on white and stacks them into one PNG. */
 export async function stitchPdfPages(doc: OpenedPdf, scale = STITCH_SCALE): Promise<Blob> {

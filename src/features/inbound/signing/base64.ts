@@ -1,6 +1,6 @@
 // Images travel to the backend as standard (not URL-safe) Base64 text inside JSON bodies.
 
-export function bytesToBase64(bytes: Uint8Array): string {
+function bytesToBase64(bytes: Uint8Array): string {
   let binary = "";
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {

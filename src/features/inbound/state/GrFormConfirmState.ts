@@ -36,13 +36,13 @@ export const SigningTexts = {
   noSignature: "Failed to create signature",
 } as const;
 
-export interface RoleSignature {
+interface RoleSignature {
   signatureUrl?: string;
   signerName?: string;
   signatureId?: number;
 }
 
-export interface SigningView {
+interface SigningView {
   roles: Record<SigningRole, RoleSignature>;
   poRequestorName?: string;
   selectedRole: string;
@@ -82,7 +82,7 @@ export interface SigningEnvironment {
 }
 
 /** An open confirmation dialog. */
-export interface DialogControl {
+interface DialogControl {
   close(): void;
 }
 

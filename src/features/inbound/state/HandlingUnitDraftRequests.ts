@@ -14,7 +14,7 @@ import type {
 import type { InboundReceivingContext } from "../routeArgs";
 
 /** What the requests need from outside the page. */
-export interface HandlingUnitDraftEnvironment {
+interface HandlingUnitDraftEnvironment {
   api: { uploadImage(upload: InboundImageUpload): Promise<InboundImageUploadResponse> };
   loadCurrentUser(): Promise<CurrentUser>;
   /** An item photo could not be stored; the draft goes without it. */
@@ -22,7 +22,7 @@ export interface HandlingUnitDraftEnvironment {
 }
 
 /** The fields of the item page that the requests read, as they are when a request is built. */
-export interface HandlingUnitDraftFields {
+interface HandlingUnitDraftFields {
   hasCustomUnit: boolean;
   inboundId: number;
   selectedSkuId?: string;

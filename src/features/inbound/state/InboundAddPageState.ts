@@ -18,7 +18,7 @@ export const itemTypeLabels: ReadonlyMap<ItemTypeEnum, string> = new Map([
   [ItemTypeEnum.PRODUCT, "Packing (Product)"],
 ]);
 
-export interface InboundAddFields {
+interface InboundAddFields {
   selectedItemType?: ItemTypeEnum;
   productOptions?: InboundItemOption[];
   purchasingProductOptions?: InboundItemOption[];
@@ -35,7 +35,7 @@ export interface InboundAddFields {
   isSaved: boolean;
 }
 
-export interface InboundAddDeps {
+interface InboundAddDeps {
   fetchPurchasingProducts(): Promise<PurchasingProduct[]>;
   fetchProducts(): Promise<Product[]>;
   fetchSuppliers(): Promise<Supplier[]>;
@@ -60,7 +60,7 @@ function zeroQuantities(item: InboundItem): void {
 }
 
 /** An item's key: the product's SKU for PRODUCT items, the purchasing SKU otherwise. */
-export function itemKeyOf(item: InboundItem): string | undefined {
+function itemKeyOf(item: InboundItem): string | undefined {
   return item.itemType === ItemTypeEnum.PRODUCT ? item.product?.skuId : item.purchasingProduct?.purchasingSku;
 }
 

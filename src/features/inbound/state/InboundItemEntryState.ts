@@ -29,7 +29,7 @@ export const EntryTexts = {
 } as const;
 
 /** What the page draws from; replaced as a whole on every redraw. */
-export interface EntryView {
+interface EntryView {
   itemKey: number;
   items: Map<number, InboundItem>;
   currentUser?: CurrentUser;

@@ -31,7 +31,7 @@ import { failureText, isClientError, runDetached } from "./failures";
 
 const RECEIVING_PERMISSIONS = ["create_inbound", "update_inbound", "create_inbound_susulan"];
 
-export interface InboundItemListFields {
+interface InboundItemListFields {
   inboundTime?: Date;
   items: Map<number, InboundItem>;
   isBusy: boolean;
@@ -72,7 +72,7 @@ interface ItemListIndex {
 
 export type LeaveAnswer = "exit" | "return" | undefined;
 
-export interface InboundItemListDeps extends InboundSubmissionDeps {
+interface InboundItemListDeps extends InboundSubmissionDeps {
   store: Pick<InboundStore, "add" | "state">;
   trackScan(scan: PurchaseOrderScan): Promise<ApiResponse>;
   lockPurchaseOrder(id: number): Promise<ApiResponse>;
@@ -88,7 +88,7 @@ export interface InboundItemListDeps extends InboundSubmissionDeps {
   openGoodsMove?(context: GoodsMoveContext): void;
 }
 
-export interface GoodsMoveContext {
+interface GoodsMoveContext {
   sourceNumber: string;
   inboundId?: number;
   warehouseId?: number;

@@ -42,7 +42,7 @@ export interface QuantityForm {
   photoComment: string;
 }
 
-export interface InboundItemQuantityFields extends QuantityForm {
+interface InboundItemQuantityFields extends QuantityForm {
   index: number;
   items: Map<number, InboundItem>;
   canEdit: boolean;
@@ -55,7 +55,7 @@ export interface InboundItemQuantityFields extends QuantityForm {
   saving: boolean;
 }
 
-export interface InboundItemQuantityDeps {
+interface InboundItemQuantityDeps {
   loadCurrentUser(): Promise<CurrentUser>;
   messages: PageMessages;
   close(result: InboundItemQuantityResult): void;

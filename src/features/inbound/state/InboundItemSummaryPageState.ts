@@ -26,7 +26,7 @@ export class InboundItemSummaryResult {
   }
 }
 
-export interface SummaryView {
+interface SummaryView {
   currentUser?: CurrentUser;
   rejectedQuantity: string;
   rejectedCustomQuantity: string;
@@ -43,7 +43,7 @@ export interface SummaryView {
   expiryDate?: Date;
 }
 
-export interface SummaryEnvironment {
+interface SummaryEnvironment {
   store: InboundStore;
   loadCurrentUser(): Promise<CurrentUser>;
   showWarning(text: string): void;
@@ -57,7 +57,7 @@ export function parseOrZero(text: string): number {
 }
 
 /** A decimal number in the text, or nothing (an empty text is no number). */
-export function readNumber(text: string): number | undefined {
+function readNumber(text: string): number | undefined {
   const trimmed = text.trim();
   if (trimmed === "") return undefined;
   const value = Number(trimmed);

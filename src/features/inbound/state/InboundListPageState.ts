@@ -28,11 +28,11 @@ import { isWebLink } from "./displayableLink";
 import { RESTRICTED_PURCHASE_ORDER_STATUS } from "./PurchaseOrderQrScannerState";
 import { fetchLightweightProducts, productsOf } from "./receivingLookups";
 
-export type InboundListScreen = "SEARCH" | "SEARCH_RESULT";
+type InboundListScreen = "SEARCH" | "SEARCH_RESULT";
 
 export type TimeBound = "expectedStart" | "expectedEnd" | "actualStart" | "actualEnd";
 
-export interface InboundListFields {
+interface InboundListFields {
   screen: InboundListScreen;
   currentUser?: CurrentUser;
   expectedStart?: Date;
@@ -55,14 +55,14 @@ export interface InboundListFields {
   isOpeningRow: boolean;
 }
 
-export type RowActionKey = "view" | "edit" | "late" | "grForm" | "emailGrForm" | "close";
+type RowActionKey = "view" | "edit" | "late" | "grForm" | "emailGrForm" | "close";
 
-export interface RowAction {
+interface RowAction {
   key: RowActionKey;
   label: string;
 }
 
-export interface InboundListDeps {
+interface InboundListDeps {
   fetchSuppliers(): Promise<Supplier[]>;
   fetchPurchasingProducts(): Promise<PurchasingProduct[]>;
   fetchProducts(): Promise<Product[]>;

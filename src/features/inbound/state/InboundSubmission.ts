@@ -20,9 +20,9 @@ import { itemSku } from "./itemLabels";
 import { ReceiptCreates, type InboundSearch } from "./lostCreates";
 import type { PageMessages } from "./pageMessages";
 
-export const SUCCESS_CREATE = "Success create inbound";
-export const SUCCESS_UPDATE = "Success update inbound";
-export const SUCCESS_CREATE_EXTRA = "Success create inbound extra";
+const SUCCESS_CREATE = "Success create inbound";
+const SUCCESS_UPDATE = "Success update inbound";
+const SUCCESS_CREATE_EXTRA = "Success create inbound extra";
 const CONNECTION_PREFIX = "Internet bermasalah\n\n";
 
 /** The six quantities a receiver changes; the snapshot keeps these only. */
@@ -60,7 +60,7 @@ export interface InboundSubmissionDeps {
 }
 
 /** The fields of the item list that a submission sends. */
-export interface InboundSubmissionFields {
+interface InboundSubmissionFields {
   inboundTime?: Date;
   items: Map<number, InboundItem>;
   currentUser?: CurrentUser;

@@ -21,7 +21,7 @@ import {
   type WarehousePlanogram,
 } from "./receivingLookups";
 
-export interface PurchaseOrderInboundFields {
+interface PurchaseOrderInboundFields {
   userName?: string;
   currentUser?: CurrentUser;
   warehouses: Warehouse[];
@@ -34,7 +34,7 @@ export interface PurchaseOrderInboundFields {
   loadFailure?: string;
 }
 
-export interface PurchaseOrderInboundDeps {
+interface PurchaseOrderInboundDeps {
   loadCurrentUser(): Promise<CurrentUser>;
   fetchWarehouses(): Promise<Warehouse[] | undefined>;
   loadUniversalBarcodes: typeof loadUniversalBarcodes;
@@ -51,7 +51,7 @@ export interface PurchaseOrderInboundDeps {
   messages: PageMessages;
 }
 
-export const CHOOSE_WAREHOUSE_FIRST = "Pilih Warehouse terlebih dahulu";
+const CHOOSE_WAREHOUSE_FIRST = "Pilih Warehouse terlebih dahulu";
 
 /** The warehouse dropdown's entry key: "id#name". */
 export function warehouseEntryKey(warehouse: Warehouse): string {
@@ -59,7 +59,7 @@ export function warehouseEntryKey(warehouse: Warehouse): string {
 }
 
 /** The id before the first "#" of an entry key; none without "#" or without a whole number. */
-export function warehouseIdOfEntry(key: string): number | undefined {
+function warehouseIdOfEntry(key: string): number | undefined {
   const hash = key.indexOf("#");
   if (hash < 0) return undefined;
   const head = key.slice(0, hash);

@@ -8,10 +8,10 @@ import { failureText } from "./failures";
 import { PurchaseOrderScanResult } from "../routeArgs";
 import type { CameraControl } from "./PurchaseOrderQrScannerState";
 
-export const CONTAINER_QR_INVALID = "QR tidak valid, mohon periksa lagi";
-export const CHECK_CONNECTION = "Cek Koneksi Kembali";
-export const NO_SERVER_ANSWER = "Tidak ada balikan dari server";
-export const INTERNAL_SERVER_ERROR = "Internal Server Error!\nMohon info ke supervisi terkait!\n";
+const CONTAINER_QR_INVALID = "QR tidak valid, mohon periksa lagi";
+const CHECK_CONNECTION = "Cek Koneksi Kembali";
+const NO_SERVER_ANSWER = "Tidak ada balikan dari server";
+const INTERNAL_SERVER_ERROR = "Internal Server Error!\nMohon info ke supervisi terkait!\n";
 
 /** The container id before the first "/" of a container QR code; none when it is not a whole number. */
 export function parseContainerIdFromQr(text: string | undefined): number | undefined {
@@ -19,7 +19,7 @@ export function parseContainerIdFromQr(text: string | undefined): number | undef
   return wholeNumberPart(parseScannedCode(text), 0) ?? undefined;
 }
 
-export interface PurchaseOrderQrScanFields {
+interface PurchaseOrderQrScanFields {
   isCamera: boolean;
   /** An error of a failed lookup is open (or was closed without "Kembali"): scans are ignored. */
   scanLocked: boolean;
@@ -27,7 +27,7 @@ export interface PurchaseOrderQrScanFields {
   looking: boolean;
 }
 
-export interface PurchaseOrderQrScanDeps {
+interface PurchaseOrderQrScanDeps {
   waitForConnection(): Promise<boolean>;
   fetchContainers(ids: number[]): Promise<ContainerWithItems[]>;
   /** "Error" dialog of this page with one "Kembali" button that runs `onBack`. */

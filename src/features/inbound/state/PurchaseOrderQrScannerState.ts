@@ -12,7 +12,7 @@ import { networkNow } from "./networkNow";
 /** A purchase order in this status is not approved yet; only security staff may receive it. */
 export const RESTRICTED_PURCHASE_ORDER_STATUS: string = PurchaseOrderStatusEnum.PENDING;
 
-export interface PurchaseOrderQrScannerFields {
+interface PurchaseOrderQrScannerFields {
   isCamera: boolean;
   gunText: string;
   /** A lookup is running (shown as a spinner). */
@@ -25,7 +25,7 @@ export interface CameraControl {
   resume(): void;
 }
 
-export interface PurchaseOrderQrScannerDeps {
+interface PurchaseOrderQrScannerDeps {
   fetchInbounds(filters: Record<string, unknown>): Promise<InboundListItem[]>;
   fetchInboundDetail(id: number): Promise<InboundDetail | undefined>;
   fetchInboundExpectation(id: number): Promise<InboundDetail | undefined>;
@@ -48,7 +48,7 @@ export function notFoundTitle(text: string): string {
 }
 
 /** The gun sends the whole label; only the part before the first "/" is the purchase-order id. */
-export function gunCode(text: string): string {
+function gunCode(text: string): string {
   return beforeFirstSlash(text);
 }
 

@@ -22,7 +22,7 @@ export function isKoliLocked(koli: InboundItemContainer, firstOpenBatch: number)
   return koli.isSubmitted === true;
 }
 
-export interface KoliGroup {
+interface KoliGroup {
   batchNumber: number;
   firstIndex: number;
   lastIndex: number;
@@ -50,7 +50,7 @@ export function groupKoliByBatch(koli: readonly InboundItemContainer[]): KoliGro
   return groups;
 }
 
-export interface BatchRowData {
+interface BatchRowData {
   batch: InboundItemBatch | null;
   /** Accepted quantity of the batch's koli. */
   received: number;

@@ -12,7 +12,7 @@ const LOST_ANSWER_STATUSES = new Set([502, 504]);
  * gateway lost it, or an answer came that was not the plain success (another 2xx, an unreadable
  * body). A refusal that the backend answered itself saved nothing.
  */
-export function createMayHaveSaved(error: unknown): boolean {
+function createMayHaveSaved(error: unknown): boolean {
   if (error instanceof RequestFailure) {
     if (error.response) return LOST_ANSWER_STATUSES.has(error.response.status);
     if (error.kind !== "default" || error.inner instanceof Error) return true;

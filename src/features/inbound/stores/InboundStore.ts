@@ -108,7 +108,7 @@ interface ItemChange {
   actionBatchNumber?: string;
 }
 
-export interface InboundStoreDependencies {
+interface InboundStoreDependencies {
   /** Records an item in a container on the backend. */
   createContainers: (request: ContainerItemsRequest) => Promise<unknown>;
 }

@@ -27,14 +27,14 @@ export interface AddParcelToBatchArgs {
 }
 
 /** The batch the form starts on, and whether it is fixed. */
-export function initialBatch(args: AddParcelToBatchArgs): { batch: number | null; fixed: boolean } {
+function initialBatch(args: AddParcelToBatchArgs): { batch: number | null; fixed: boolean } {
   const firstOpen = args.firstOpenBatchNumber;
   const batch = firstOpen !== 0 ? (args.batchNumber ?? null) : (args.batchCount ?? 0) + 1;
   return { batch, fixed: batch !== null };
 }
 
 /** The open batches the user may choose from, ascending. */
-export function batchChoices(firstOpen: number | null | undefined, batchCount: number | null | undefined): number[] {
+function batchChoices(firstOpen: number | null | undefined, batchCount: number | null | undefined): number[] {
   if (firstOpen === null || firstOpen === undefined || batchCount === null || batchCount === undefined || firstOpen === 0) return [];
   const out: number[] = [];
   for (let n = firstOpen; n <= batchCount; n += 1) out.push(n);

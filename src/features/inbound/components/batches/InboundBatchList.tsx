@@ -36,7 +36,7 @@ export interface ParcelRow {
   contentView?: ReactNode;
 }
 
-export interface InboundBatchListProps {
+interface InboundBatchListProps {
   itemKey: number;
   batchNumber: number;
   rows: readonly ParcelRow[];

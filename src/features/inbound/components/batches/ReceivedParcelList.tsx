@@ -29,7 +29,7 @@ export type ParcelQuantitiesChanged = (
   isEqualQuantity: boolean,
 ) => void;
 
-export interface ReceivedParcelListProps {
+interface ReceivedParcelListProps {
   parcelIndex: number;
   parcel: InboundItemContainer;
   item: InboundItem;

@@ -5,7 +5,7 @@ function present(value: unknown): boolean {
 }
 
 /** A batch counts as released once it has a staging id or a transfer session. */
-export function isReleased(batch: InboundItemBatch | null | undefined): boolean {
+function isReleased(batch: InboundItemBatch | null | undefined): boolean {
   return Boolean(batch) && (present(batch!.goodsMovementStagingId) || present(batch!.transferSessionId));
 }
 

@@ -5,7 +5,7 @@ import { AppColors } from "@/ui/theme/themes";
 import type { ContainerWithItems } from "../../models/container";
 
 /** Pause after the last keystroke before the list is looked up. */
-export const CONTAINER_SEARCH_PAUSE_MS = 200;
+const CONTAINER_SEARCH_PAUSE_MS = 200;
 
 export function containerLabel(c: ContainerWithItems): string {
   return `${c.id ?? ""} - ${c.type ?? ""}`;

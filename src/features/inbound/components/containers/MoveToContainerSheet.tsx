@@ -31,7 +31,7 @@ export type ContainerSaveCommand = EnumValue<typeof ContainerSaveCommand>;
 const GREEN = AppColors.green;
 const RED = AppColors.red;
 
-export interface MoveToContainerSheetProps {
+interface MoveToContainerSheetProps {
   command: ContainerSaveCommand;
   itemKey: number;
   handlingUnitIndex: number;

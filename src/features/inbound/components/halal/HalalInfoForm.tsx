@@ -54,7 +54,7 @@ const GREEN = AppColors.green;
 const GREY = AppColors.grey;
 const FILL = AppColors.lightGrey;
 
-export interface HalalInfoFormProps {
+interface HalalInfoFormProps {
   itemKey: number;
   /** First entry: called with the item key and awaited before the sheet closes. Edit mode: not awaited. */
   onDone: (itemKey?: number) => unknown;

@@ -11,7 +11,7 @@ export interface KoliTypeOption {
   quantityPerKoli?: number;
 }
 
-export const FIXED_KOLI_TYPES = ["Box", "Karung", "Keranjang"] as const;
+const FIXED_KOLI_TYPES = ["Box", "Karung", "Keranjang"] as const;
 
 /** The item's own unit: the product's selling unit for PRODUCT items, else the purchasing unit. */
 export function itemUnit(item: InboundItem): string {

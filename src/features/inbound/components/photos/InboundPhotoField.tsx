@@ -10,9 +10,9 @@ import { useObjectUrl } from "./useObjectUrl";
 
 export { ImageType };
 
-export type PhotoAction = (imageType?: ImageType) => void;
+type PhotoAction = (imageType?: ImageType) => void;
 
-export interface InboundPhotoFieldProps {
+interface InboundPhotoFieldProps {
   onTakePhoto: PhotoAction;
   onPickImage?: PhotoAction;
   onDelete: PhotoAction;

@@ -11,7 +11,7 @@ import { openItemPhotoSheet } from "../shared/extensionPoints";
 
 const GREEN = AppColors.green;
 
-export interface SerialImageCheckBarProps {
+interface SerialImageCheckBarProps {
   itemEntry: readonly [number, InboundItem];
   onOpenItem: () => void;
   onCheckSerial: () => void;

@@ -11,10 +11,10 @@ export interface EvidencePhotoTaken {
 }
 export type EvidencePhotoState = EvidencePhotoEmpty | EvidencePhotoTaken;
 
-export const evidencePhotoEmpty: EvidencePhotoEmpty = { kind: "EvidencePhotoEmpty" };
+const evidencePhotoEmpty: EvidencePhotoEmpty = { kind: "EvidencePhotoEmpty" };
 
 /** What the holder asks of the image picker: one photo from the gallery, or nothing when cancelled. */
-export type EvidenceImagePick = (options: {
+type EvidenceImagePick = (options: {
   source: "gallery";
   maxWidth: number;
   maxHeight: number;

@@ -10,7 +10,7 @@ import type { PlanogramAlias } from "@/features/goods-movement/models/planogram"
 import { PlanogramAliasView as P } from "../lookups/planogramLookups";
 import { PlanogramQrResultView } from "@/ui/qr/PlanogramQrResultView";
 
-export interface PlanogramPickerProps {
+interface PlanogramPickerProps {
   onSelected?: (planogram: PlanogramAlias) => void;
   planograms: readonly PlanogramAlias[];
   /** Its alias is shown at the start; `onSelected` is not called for it. */
@@ -27,7 +27,7 @@ export interface PlanogramPickerProps {
 }
 
 /** A planogram alias as an entry of the searchable list. */
-export function planogramAliasItem(p: PlanogramAlias): SearchableDropdownItem<PlanogramAlias> {
+function planogramAliasItem(p: PlanogramAlias): SearchableDropdownItem<PlanogramAlias> {
   const functionalityLabel = `${P.warehouseName(p)} ${P.functionality(p)}`.trim();
   return {
     title: P.alias(p),
@@ -39,7 +39,7 @@ export function planogramAliasItem(p: PlanogramAlias): SearchableDropdownItem<Pl
 }
 
 /** The candidates as fixed when the picker starts. */
-export function startCandidates(
+function startCandidates(
   planograms: readonly PlanogramAlias[],
   sameWarehouseAs: PlanogramAlias | null | undefined,
   excluded: ReadonlySet<number> | null | undefined,

@@ -10,7 +10,7 @@ import type { Product } from "../../models/product";
 import type { PurchasingProduct } from "../../models/inbound";
 
 /** An item as planogram and stock-count screens carry it; only these fields are set by the picker. */
-export interface PickedPlanogramItem {
+interface PickedPlanogramItem {
   itemType: "PRODUCT";
   id?: string;
   unit?: string;
@@ -20,7 +20,7 @@ export interface PickedPlanogramItem {
 }
 
 /** The id, " - ", then the internal name when it is not empty, else the name; trimmed. */
-export function planogramItemDisplayLabel(item: { id?: string | null; internalName?: string | null; name?: string | null }): string {
+function planogramItemDisplayLabel(item: { id?: string | null; internalName?: string | null; name?: string | null }): string {
   const name = item.internalName ? item.internalName : (item.name ?? "");
   return `${item.id ?? ""} - ${name}`.trim();
 }
@@ -33,7 +33,7 @@ export interface SkuOption {
   readonly product?: Product;
 }
 
-export function buildEntries(products: readonly Product[] | null | undefined): PickedPlanogramItem[] {
+function buildEntries(products: readonly Product[] | null | undefined): PickedPlanogramItem[] {
   return (products ?? [])
     .map(
       (p): PickedPlanogramItem => ({ itemType: "PRODUCT", id: p.skuId, unit: p.sellingUnit, name: p.name, skuId: p.skuId }),
@@ -41,7 +41,7 @@ export function buildEntries(products: readonly Product[] | null | undefined): P
     .filter((entry) => entry.name !== undefined && entry.name !== null);
 }
 
-export function searchEntries(entries: readonly PickedPlanogramItem[], text: string): readonly PickedPlanogramItem[] {
+function searchEntries(entries: readonly PickedPlanogramItem[], text: string): readonly PickedPlanogramItem[] {
   if (text === "") return entries;
   const query = text.toUpperCase();
   return entries.filter((e) => planogramItemDisplayLabel(e).toUpperCase().includes(query));
@@ -122,7 +122,7 @@ function ProductSearchDialog({
   );
 }
 
-export interface ProductPickerProps {
+interface ProductPickerProps {
   products?: readonly Product[] | null;
   onSelected: (item: PickedPlanogramItem) => void;
   /** What the field shows; the empty text shows the hint. */

@@ -44,7 +44,7 @@ function pushPicker(props: Parameters<typeof PickerDialog>[0]): Promise<string |
   });
 }
 
-export interface PickedDateTime {
+interface PickedDateTime {
   /** Midnight of the chosen day; none when the date picker was cancelled. */
   date?: Date;
   time?: { hour: number; minute: number };

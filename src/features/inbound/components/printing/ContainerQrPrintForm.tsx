@@ -10,7 +10,7 @@ import { readLabelCount } from "./readLabelCount";
 import { useLabelPrint } from "./useLabelPrint";
 import { RecordedPrintJobs } from "./RecordedPrintJobs";
 
-export interface ContainerQrPrintFormProps {
+interface ContainerQrPrintFormProps {
   printType: PrintTypeQRContainer;
   /** SINGLE only: the kind of handling unit the container is meant for. */
   handlingUnitType?: string | null;

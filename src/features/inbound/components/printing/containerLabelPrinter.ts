@@ -9,18 +9,18 @@ export interface ContainerQuantityRequest {
   quantity: number;
 }
 
-export type GeneratedContainer = PrintableContainer & { id?: number | null; type?: string | null };
+type GeneratedContainer = PrintableContainer & { id?: number | null; type?: string | null };
 
-export interface GeneratedContainersResponse {
+interface GeneratedContainersResponse {
   message?: string;
   code?: number;
   data?: { containers?: (GeneratedContainer | null)[] | null } | null;
 }
 
-export type GenerateContainers = (request: ContainerQuantityRequest) => Promise<GeneratedContainersResponse>;
+type GenerateContainers = (request: ContainerQuantityRequest) => Promise<GeneratedContainersResponse>;
 
 /** POST "/v1/containers/generate": new containers with their QR contents. */
-export const generateContainers: GenerateContainers = async (request) => {
+const generateContainers: GenerateContainers = async (request) => {
   let response;
   try {
     const client = await ApiClient.create();
@@ -46,7 +46,7 @@ export class ContainerLabelPrintFailure extends Error {
   }
 }
 
-export interface LabelPrinterDeps {
+interface LabelPrinterDeps {
   generate?: GenerateContainers;
   printer?: PrinterChannel;
 }

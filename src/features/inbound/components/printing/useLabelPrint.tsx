@@ -18,7 +18,7 @@ const GREEN = AppColors.green;
 const NEAR_BLACK = AppColors.nearBlack;
 
 /** "Konfirmasi Print QR": true only when the user chose "Print QR". */
-export async function confirmLabelPrint(count: number): Promise<boolean> {
+async function confirmLabelPrint(count: number): Promise<boolean> {
   const result = await showChoiceDialog<"YES" | "NO">({
     title: "Konfirmasi Print QR",
     content: (
@@ -51,7 +51,7 @@ function reportFailure(frameKey: SnackbarFrameKey | null, error: unknown) {
   showErrorSnackbar(`QR gagal dibuat: ${failureMessage(error)}`, { frameKey, persistent: false });
 }
 
-export interface LabelPrint {
+interface LabelPrint {
   busy: boolean;
   /**
    * Prints `count` new container labels of `type`, asking first when `confirm` is set. One print at a

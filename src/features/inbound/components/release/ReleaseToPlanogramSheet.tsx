@@ -48,7 +48,7 @@ export interface ReleaseToPlanogramArgs {
 }
 
 /** Where this kind of inbound's goods wait before release. */
-export function originTransactionType(inbound: InboundDetail): InventoryTransactionTypeEnum {
+function originTransactionType(inbound: InboundDetail): InventoryTransactionTypeEnum {
   if (inbound.purchaseReturnId !== undefined) return InventoryTransactionTypeEnum.INBOUND_PURCHASE_RETURN;
   if (inbound.warehouseTransferId !== undefined) return InventoryTransactionTypeEnum.INBOUND_WAREHOUSE_TRANSFER;
   if (inbound.purchaseOrderId !== undefined) return InventoryTransactionTypeEnum.INBOUND_PURCHASE_ORDER;
@@ -56,7 +56,7 @@ export function originTransactionType(inbound: InboundDetail): InventoryTransact
 }
 
 /** A rejected quantity must read as a number of 0 or more. */
-export function isValidRejected(text: string): boolean {
+function isValidRejected(text: string): boolean {
   const n = readDecimal(text);
   return n !== null && n >= 0;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 
 /** What the start step needs of the same-day order counter; the picker feature supplies it. */
-export interface SddOrderCountRefresher<Tab, Filter, PickList> {
+interface SddOrderCountRefresher<Tab, Filter, PickList> {
   refreshCounts(tabHolder: Tab, filterHolder: Filter, pickListHolder: PickList): Promise<void>;
 }
 
@@ -9,7 +9,7 @@ export interface SddOrderCountRefresher<Tab, Filter, PickList> {
  * Has the badge counts of the same-day order tabs counted again, without waiting: the counts reach the
  * tabs through the tab holder. The counter handles its own failures; one that still escapes is logged.
  */
-export function refreshCountsOnStart<Tab, Filter, PickList>(
+function refreshCountsOnStart<Tab, Filter, PickList>(
   controller: SddOrderCountRefresher<Tab, Filter, PickList>,
   tabHolder: Tab,
   filterHolder: Filter,

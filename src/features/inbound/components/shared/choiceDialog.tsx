@@ -3,7 +3,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppColors } from "@/ui/theme/themes";
 
-export interface ChoiceAction<R extends string> {
+interface ChoiceAction<R extends string> {
   label: string;
   result: R;
   color?: string;
@@ -11,7 +11,7 @@ export interface ChoiceAction<R extends string> {
   filled?: boolean;
 }
 
-export interface ChoiceDialogOptions<R extends string> {
+interface ChoiceDialogOptions<R extends string> {
   title: string;
   content: ReactNode;
   actions: readonly ChoiceAction<R>[];
