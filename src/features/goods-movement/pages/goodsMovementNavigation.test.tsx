@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { appNavigator } from "@/core/navigation";
+import {
+  installGoodsMovementPages,
+  pushAfterOutWizard,
+  pushPage,
+  replacePage,
+  replaceStack,
+  trackOutWizardPage,
+  type GoodsMovementPageBuilders,
+} from "./goodsMovementNavigation";
+
+const page = (name: string) => <p>{name}</p>;
+
+const builders: GoodsMovementPageBuilders = {
+  recordHub: () => page("hub"),
+  outOrigin: () => page("origin"),
+  outItems: () => page("items"),
+  outSummary: () => page("summary"),
+  outDestination: () => page("destination"),
+  inSearch: () => page("in-search"),
+  movementDetail: () => page("detail"),
+  history: () => page("history"),
+  itemsDashboard: () => page("dashboard"),
+  updateBasket: () => page("basket"),
+  putAwayType: () => page("put-away"),
+  transactionType: () => page("transaction"),
+};
+
+/** What each entry of the stack draws, bottom first. */
+const drawn = () => appNavigator.stack.map((entry) => (entry.render() as { props: { children: string } }).props.children);
+
+afterEach(() => appNavigator.resetForTests());
+
+describe("goods-movement navigation", () => {
+  it("after a finished OUT movement the wizard pages leave the stack, so Back from what follows lands on the hub", () => {
+    installGoodsMovementPages(builders);
+    appNavigator.setHome({ render: () => page("menu") });
+    void pushPage((p) => p.recordHub({ context: undefined as never, showOutSavedMessage: false }));
+    for (const build of [(p: GoodsMovementPageBuilders) => p.outOrigin(), (p: GoodsMovementPageBuilders) => p.outItems(undefined)]) {
+      void pushPage(build);
+      trackOutWizardPage(appNavigator.top!);
+    }
+    void pushPage((p) => p.outSummary());
+    trackOutWizardPage(appNavigator.top!);
+    replacePage(appNavigator.top!, (p) => p.outDestination());
+    trackOutWizardPage(appNavigator.top!);
+    expect(drawn()).toEqual(["menu", "hub", "origin", "items", "destination"]);
+
+    pushAfterOutWizard((p) => p.inSearch());
+    expect(drawn()).toEqual(["menu", "hub", "in-search"]);
+    appNavigator.pop();
+    expect(drawn()).toEqual(["menu", "hub"]);
+  });
+
+  it("leaving a wizard puts a fresh hub in place of every page the navigator can close", () => {
+    installGoodsMovementPages(builders);
+    appNavigator.setHome({ render: () => page("menu") });
+    void pushPage((p) => p.recordHub({ context: undefined as never, showOutSavedMessage: false }));
+    void pushPage((p) => p.outOrigin());
+    void pushPage((p) => p.outItems(undefined));
+    replaceStack((p) => p.recordHub({ context: undefined as never, showOutSavedMessage: false }));
+    expect(drawn()).toEqual(["menu", "hub"]);
+  });
+});
