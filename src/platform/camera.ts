@@ -11,7 +11,7 @@ export interface CameraSession {
   readonly paused: boolean;
 }
 
-export interface CameraScanner {
+interface CameraScanner {
   /**
    * Shows the camera in `video` and calls `onCode` with each decoded text while not paused. Fails with
    * a `CameraError` when the camera cannot be opened.
@@ -21,7 +21,7 @@ export interface CameraScanner {
   preload(): void;
 }
 
-export type CameraErrorKind = "denied" | "missing" | "unsupported" | "failed";
+type CameraErrorKind = "denied" | "missing" | "unsupported" | "failed";
 
 export class CameraError extends Error {
   constructor(

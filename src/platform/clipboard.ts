@@ -1,6 +1,6 @@
 // The clipboard. The web form needs a secure page (https or localhost); it fails otherwise.
 
-export interface Clipboard {
+interface Clipboard {
   writeText(text: string): Promise<void>;
 }
 
@@ -11,19 +11,7 @@ class WebClipboard implements Clipboard {
   }
 }
 
-/** Keeps what was copied; for tests. */
-export class FakeClipboard implements Clipboard {
-  readonly written: string[] = [];
-  async writeText(text: string): Promise<void> {
-    this.written.push(text);
-  }
-}
-
 let instance: Clipboard | null = null;
-
-export function setClipboard(next: Clipboard | null): void {
-  instance = next;
-}
 
 export function writeClipboardText(text: string): Promise<void> {
   if (!instance) instance = new WebClipboard();

@@ -2,13 +2,13 @@
 // small HTTP request to the backend's address: any answer, whatever its status, means reachable; a
 // network failure or no answer within the time limit means unreachable.
 
-export interface ConnectivityProbe {
+interface ConnectivityProbe {
   /** True when `baseUrl` answered. Fails only on something other than a network failure. */
   probe(baseUrl: string): Promise<boolean>;
 }
 
 /** One probe never takes longer than this. */
-export const PROBE_TIMEOUT_MS = 5000;
+const PROBE_TIMEOUT_MS = 5000;
 
 class WebConnectivityProbe implements ConnectivityProbe {
   async probe(baseUrl: string): Promise<boolean> {

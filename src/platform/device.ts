@@ -1,13 +1,13 @@
 // App-package and device information. The version name and build number are injected at build time.
 
-export interface PackageInfo {
+interface PackageInfo {
   appName: string;
   packageName: string;
   version: string;
   buildNumber: string;
 }
 
-export interface DeviceInfo {
+interface DeviceInfo {
   /** Android SDK level; 0 in a browser. */
   androidSdkInt: number;
   platform: "android" | "web";

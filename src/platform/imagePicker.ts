@@ -1,7 +1,7 @@
 // One photo from the camera or the gallery. The web form is a file input (with camera capture for
 // the camera); a photo larger than the limits is scaled down and written again as JPEG.
 
-export interface ImagePickOptions {
+interface ImagePickOptions {
   source: "camera" | "gallery";
   maxWidth?: number;
   maxHeight?: number;
@@ -9,7 +9,7 @@ export interface ImagePickOptions {
   quality?: number;
 }
 
-export interface ImagePicker {
+interface ImagePicker {
   /** The chosen photo, or null when the user cancelled. */
   pick(options: ImagePickOptions): Promise<Blob | null>;
 }
@@ -63,25 +63,11 @@ class WebImagePicker implements ImagePicker {
   }
 }
 
-/** Hands out prepared photos in order (null = cancelled); for tests and the demo. */
-export class FakeImagePicker implements ImagePicker {
-  readonly requests: ImagePickOptions[] = [];
-  constructor(public results: Array<Blob | null> = []) {}
-  async pick(options: ImagePickOptions): Promise<Blob | null> {
-    this.requests.push(options);
-    return this.results.length ? (this.results.shift() ?? null) : null;
-  }
-}
-
 let instance: ImagePicker | null = null;
 
-export function getImagePicker(): ImagePicker {
+function getImagePicker(): ImagePicker {
   if (!instance) instance = new WebImagePicker();
   return instance;
-}
-
-export function setImagePicker(picker: ImagePicker | null): void {
-  instance = picker;
 }
 
 export function pickImage(options: ImagePickOptions): Promise<Blob | null> {

@@ -1,26 +1,19 @@
 // Local notifications shown by the app itself. What the start-up needs of them: whether the app was
 // opened by tapping one, and that notification's payload. A browser tab is never started that way.
 
-export interface LaunchDetails {
+interface LaunchDetails {
   didLaunchFromNotification: boolean;
   /** The tapped notification's payload (a JSON object as text), when there was one. */
   payload: string | null;
 }
 
-export interface LocalNotifications {
+interface LocalNotifications {
   getLaunchDetails(): Promise<LaunchDetails>;
 }
 
 class WebLocalNotifications implements LocalNotifications {
   async getLaunchDetails(): Promise<LaunchDetails> {
     return { didLaunchFromNotification: false, payload: null };
-  }
-}
-
-export class FakeLocalNotifications implements LocalNotifications {
-  launch: LaunchDetails = { didLaunchFromNotification: false, payload: null };
-  async getLaunchDetails(): Promise<LaunchDetails> {
-    return { ...this.launch };
   }
 }
 

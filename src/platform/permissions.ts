@@ -6,7 +6,7 @@ export type RuntimePermission = "camera" | "location" | "locationAlways" | "phot
 
 export type PermissionStatus = "granted" | "denied" | "permanentlyDenied" | "restricted" | "limited";
 
-export interface RuntimePermissions {
+interface RuntimePermissions {
   /** Asks for each permission in turn; the status each one ended in. */
   request(permissions: readonly RuntimePermission[]): Promise<Map<RuntimePermission, PermissionStatus>>;
   /** The current status of one permission; asks nothing. */

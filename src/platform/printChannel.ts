@@ -23,7 +23,7 @@ export type PrintMethod =
 export type PrintArgs = Record<string, unknown>;
 
 /** The raw channel: one call, one answer; a refused or failed call rejects. */
-export interface PrintChannel {
+interface PrintChannel {
   invoke(method: PrintMethod, args: PrintArgs): Promise<unknown>;
 }
 

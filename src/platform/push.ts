@@ -11,7 +11,7 @@ export interface PushMessage {
 
 export type PushListener = (message: PushMessage) => void;
 
-export interface PushMessaging {
+interface PushMessaging {
   init(): Promise<void>;
   subscribeTopic(topic: string): Promise<void>;
   unsubscribeTopic(topic: string): Promise<void>;

@@ -3,7 +3,7 @@
 // there, under the same key, and only this module touches it.
 import { getPlatformPreferences } from "./preferences";
 
-export interface SecretStore {
+interface SecretStore {
   get(key: string): Promise<string | undefined>;
   has(key: string): Promise<boolean>;
   /** Completes when the value is stored. */
@@ -25,22 +25,6 @@ class PreferenceBackedSecretStore implements SecretStore {
   }
   async remove(key: string) {
     await (await getPlatformPreferences()).remove(key);
-  }
-}
-
-export class MemorySecretStore implements SecretStore {
-  readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key);
-  }
-  async has(key: string) {
-    return this.values.has(key);
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
   }
 }
 

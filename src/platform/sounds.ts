@@ -10,7 +10,7 @@ export interface SoundChannel {
   dispose(): void;
 }
 
-export interface SoundBackend {
+interface SoundBackend {
   createChannel(): SoundChannel;
   /** Browsers start audio only after a user gesture: call from a tap handler. */
   unlock(): void;
@@ -19,7 +19,7 @@ export interface SoundBackend {
 }
 
 /** What the demo build records of every started sound (end-to-end tests and the benchmark read it). */
-export interface PlayedSound {
+interface PlayedSound {
   asset: string;
   /** `performance.now()` when playback was started. */
   at: number;
@@ -236,7 +236,7 @@ export class FakeSoundBackend implements SoundBackend {
 
 let backend: SoundBackend | null = null;
 
-export function getSoundBackend(): SoundBackend {
+function getSoundBackend(): SoundBackend {
   if (!backend) {
     const Ctor = audioContextClass();
     backend = Ctor ? new WebAudioBackend(Ctor) : new HtmlAudioBackend();
@@ -276,8 +276,6 @@ export const SoundAssets = {
   issuedContainer: "audios/issued-container.m4a",
 } as const;
 
-export type SoundAsset = (typeof SoundAssets)[keyof typeof SoundAssets];
-
 /**
  * Call from the first tap (the login button does), so that camera-only flows still beep. It also
  * decodes every sound, so that the first scan's sound starts at once.
@@ -289,13 +287,5 @@ export function unlockAudio(): void {
     sounds.preload(Object.values(SoundAssets));
   } catch (error) {
     console.warn("audio unlock failed: ", error);
-  }
-}
-
-export function preloadSounds(assets: readonly string[]): void {
-  try {
-    getSoundBackend().preload(assets);
-  } catch (error) {
-    console.warn("sound preload failed: ", error);
   }
 }

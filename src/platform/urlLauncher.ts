@@ -1,6 +1,6 @@
 // Opens links outside the app (store pages, maps, chat links). On the web: a new browsing context.
 
-export interface UrlLauncher {
+interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   launch(url: string): Promise<boolean>;
 }
@@ -34,7 +34,7 @@ export class FakeUrlLauncher implements UrlLauncher {
 
 let instance: UrlLauncher | null = null;
 
-export function getUrlLauncher(): UrlLauncher {
+function getUrlLauncher(): UrlLauncher {
   if (!instance) instance = new WebUrlLauncher();
   return instance;
 }

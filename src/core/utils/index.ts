@@ -1,4 +1,3 @@
-
 export { QuantityFormat, DecimalMath, sumQuantities, doubleText } from "./quantity";
 export {
   DecimalInputFormatter,

@@ -20,7 +20,7 @@ import { AppVersionController, appVersionCheckHolder } from "@/features/auth/ver
 import { buildMenu, type MenuRow } from "./buildMenu";
 import { logout } from "./logout";
 
-export const PAGE_NOT_AVAILABLE_TEXT = "Halaman ini belum tersedia";
+const PAGE_NOT_AVAILABLE_TEXT = "Halaman ini belum tersedia";
 
 const groupIcons: Record<MenuGroup, ReactNode> = {
   Fulfillment: <StorefrontIcon />,
@@ -41,7 +41,7 @@ function GroupTitle({ icon, label }: { icon: ReactNode; label: string }) {
 }
 
 /** Opens an entry's page; a page that is not built yet leaves the user where he was, with a note. */
-export function openMenuRow(row: MenuRow): void {
+function openMenuRow(row: MenuRow): void {
   const opened = row.pushOnTop
     ? appNavigator.push(row.route, row.args)
     : appNavigator.pushReplacement(row.route, row.args);
@@ -55,7 +55,7 @@ export function openMenuRow(row: MenuRow): void {
   });
 }
 
-export interface MainDrawerProps {
+interface MainDrawerProps {
   user: CurrentUser;
   /** Every feature's entries, as the app collected them. */
   entries: readonly MenuEntry[];

@@ -1,4 +1,3 @@
-
 export { openDialog, type DialogHandle } from "./dialogRoute";
 export { setDialogSoundPlayer } from "./dialogSound";
 export {

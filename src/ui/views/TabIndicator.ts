@@ -1,5 +1,3 @@
-
-
 export const MD2IndicatorSize = { tiny: "tiny", normal: "normal", full: "full" } as const;
 export type MD2IndicatorSize = (typeof MD2IndicatorSize)[keyof typeof MD2IndicatorSize];
 

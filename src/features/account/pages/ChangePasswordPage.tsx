@@ -14,7 +14,7 @@ import { MainAppBar, AppPageScaffold } from "@/ui/scaffold";
 import { SnackbarColors, buildClosableSnackbar, showSnackbarBar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { UserApi } from "../api/UserApi";
 
-export interface ChangePasswordPageProps {
+interface ChangePasswordPageProps {
   /** The user of the account page that opened this page. */
   user: CurrentUser;
   /** A fresh account page, showing `message` once; it takes this page's place when it is left. */

@@ -12,7 +12,7 @@ function refusal(message: string): RequestFailure {
   return new RequestFailure({ kind: "default", message });
 }
 
-export interface CodeCheckDeps {
+interface CodeCheckDeps {
   isBeforeBbd?: (query: Record<string, unknown>) => Promise<boolean>;
   /** Called just before the backend is asked (the page shows its spinner). */
   onChecking?: () => void;
@@ -39,11 +39,4 @@ export async function checkScannedCode(
     if (error instanceof RequestFailure) return error;
     return refusal(error instanceof Error ? error.message : String(error));
   }
-}
-
-/** The full-page scanner's `checkCode` for picking on a delivery date (see `checkScannedCode`). */
-export function bestBeforeScanCheck(
-  deliveryDate: Date,
-): (code: string, showChecking: () => void) => Promise<ScannerResult> {
-  return (code, showChecking) => checkScannedCode(code, deliveryDate, { onChecking: showChecking });
 }

@@ -3,7 +3,7 @@ import { ProductApi, type UniversalBarcode } from "../api/ProductApi";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 
 /** What the lookups read of a planogram item. */
-export interface LookupPlanogramItem {
+interface LookupPlanogramItem {
   readonly id?: string | null;
   readonly itemType?: string | null;
 }

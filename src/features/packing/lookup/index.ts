@@ -1,3 +1,3 @@
 export { ProductLookup } from "./ProductLookup";
-export { PlanogramMapLoader, type LookupPlanogramItem } from "./PlanogramMapLoader";
+export { PlanogramMapLoader } from "./PlanogramMapLoader";
 export { PackageTypeLookup } from "./PackageTypeLookup";
