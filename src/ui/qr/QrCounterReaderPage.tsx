@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { ConnectivityCheck } from "@/ui/connectivity";
@@ -7,7 +7,7 @@ import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun }
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite, VirtualList } from "@/ui/views";
 import { QrCounterReaderArgs, QrReaderMultiAction, QrReaderMultiPageModeEnum, type QrCounterReaderResult } from "./args";
-import { QrCounterReaderPageState, countedItemsOf, type CounterOutcome, type QrCounterChecks, type QrCounterDeps } from "./QrCounterReaderPageState";
+import { QrCounterReaderPageState, countedItemsOf, type CountedItem, type CounterOutcome, type QrCounterChecks, type QrCounterDeps } from "./QrCounterReaderPageState";
 
 export const START_DELAY_MS = 400;
 
@@ -38,7 +38,7 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
         deps ?? { ensureOnline: () => ConnectivityCheck.waitForConnection(), ...checks! },
       ),
   );
-  const [, setVersion] = useState(0);
+  const [version, setVersion] = useState(0);
   const closing = useRef(false);
 
   // The gun field is emptied at each Enter, not after the code was checked: a gun that types the
@@ -76,10 +76,17 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
     appNavigator.popEntry(entry, result);
   };
 
-  const rows = [...counter.counts.entries()].flatMap(([sku, count]) => {
-    const item = counter.itemOf(sku);
-    return item ? [{ item, count }] : [];
-  });
+  // The table changes only when a code is counted: a keystroke of the gun (or the field emptied at
+  // Enter) redraws the field, never the thousand-row table, so the next check starts at once.
+  const table = useMemo(() => {
+    const rows = [...counter.counts.entries()].flatMap(([sku, count]) => {
+      const item = counter.itemOf(sku);
+      return item ? [{ item, count }] : [];
+    });
+    return <CounterTable rows={rows} />;
+    // The counter changes in place; `version` marks each count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [counter, version]);
   const side = args.mode === QrReaderMultiPageModeEnum.OUTBOUND_WAREHOUSE_TRANSFER ? "outbound" : "inbound";
 
   return (
@@ -107,25 +114,7 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
             <Box sx={{ flex: 1 }}>Produk</Box>
             <Box sx={{ flex: 1 }}>QR Counter</Box>
           </Box>
-          {/* Up to a thousand counted products: only the rows in view are drawn. */}
-          <VirtualList
-            items={rows}
-            itemKey={(row) => row.item.sku}
-            estimateSize={72}
-            aria-label="Hasil hitungan"
-            renderItem={({ item, count }) => (
-              <Box data-testid="counter-row" sx={{ display: "flex", borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
-                <Box sx={{ flex: 1, textAlign: "center", py: 0.5 }}>
-                  <div>{item.name}</div>
-                  <div>{item.sku}</div>
-                  <div>{item.unit}</div>
-                </Box>
-                <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 16 }}>
-                  {count}
-                </Box>
-              </Box>
-            )}
-          />
+          {table}
         </Box>
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", gap: 1, px: 1, pb: 1 }}>
           <Typography sx={{ textAlign: "center", backgroundColor: "#FFEB3B" }}>
@@ -153,5 +142,34 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
         </Box>
       </Box>
     </GreenWhite>
+  );
+}
+
+interface CounterRow {
+  item: CountedItem;
+  count: number;
+}
+
+/** Up to a thousand counted products: only the rows in view are drawn. */
+function CounterTable({ rows }: { rows: CounterRow[] }) {
+  return (
+    <VirtualList
+      items={rows}
+      itemKey={(row) => row.item.sku}
+      estimateSize={72}
+      aria-label="Hasil hitungan"
+      renderItem={({ item, count }) => (
+        <Box data-testid="counter-row" sx={{ display: "flex", borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
+          <Box sx={{ flex: 1, textAlign: "center", py: 0.5 }}>
+            <div>{item.name}</div>
+            <div>{item.sku}</div>
+            <div>{item.unit}</div>
+          </Box>
+          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 16 }}>
+            {count}
+          </Box>
+        </Box>
+      )}
+    />
   );
 }
