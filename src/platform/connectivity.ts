@@ -2,7 +2,7 @@
 // small HTTP request to the backend's address: any answer, whatever its status, means reachable; a
 // network failure or no answer within the time limit means unreachable.
 
-interface ConnectivityProbe {
+export interface ConnectivityProbe {
   /** True when `baseUrl` answered. Fails only on something other than a network failure. */
   probe(baseUrl: string): Promise<boolean>;
 }
@@ -26,19 +26,6 @@ class WebConnectivityProbe implements ConnectivityProbe {
     } finally {
       clearTimeout(timer);
     }
-  }
-}
-
-/** Answers from a script; for tests and the demo. */
-export class FakeConnectivityProbe implements ConnectivityProbe {
-  readonly probed: string[] = [];
-  /** Answers in order; the last one repeats. */
-  constructor(public answers: Array<boolean | Error> = [true]) {}
-  async probe(baseUrl: string): Promise<boolean> {
-    this.probed.push(baseUrl);
-    const answer = this.answers.length > 1 ? this.answers.shift()! : this.answers[0];
-    if (answer instanceof Error) throw answer;
-    return answer ?? true;
   }
 }
 

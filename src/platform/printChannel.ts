@@ -77,40 +77,6 @@ export class RecordingPrintChannel implements PrintChannel {
   }
 }
 
-/** Test fake: records like the browser channel and can be told to fail or to hold calls. */
-export class FakePrintChannel extends RecordingPrintChannel {
-  private failures = new Map<PrintMethod, unknown>();
-  private gate: Promise<void> | null = null;
-  private openGate: (() => void) | null = null;
-
-  /** Every later call of `method` rejects with `error` (until `succeed`). */
-  failWith(method: PrintMethod, error: unknown): void {
-    this.failures.set(method, error);
-  }
-
-  succeed(method: PrintMethod): void {
-    this.failures.delete(method);
-  }
-
-  /** Calls wait until `release` (to test what happens while a print runs). */
-  hold(): void {
-    this.gate = new Promise((resolve) => {
-      this.openGate = resolve;
-    });
-  }
-
-  release(): void {
-    this.openGate?.();
-    this.gate = null;
-    this.openGate = null;
-  }
-
-  protected override async beforeInvoke(method: PrintMethod): Promise<void> {
-    if (this.gate) await this.gate;
-    if (this.failures.has(method)) throw this.failures.get(method);
-  }
-}
-
 /** A container as the printer wants it, keys in the order the printer reads them. */
 export interface PrintableContainer {
   id?: number | null;

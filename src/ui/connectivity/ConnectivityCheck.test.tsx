@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { settings } from "@/core/settings";
-import { FakeConnectivityProbe, setConnectivityProbe } from "@/platform/connectivity";
+import { setConnectivityProbe } from "@/platform/connectivity";
+import { FakeConnectivityProbe } from "@/test/platformFakes";
 import { ConnectivityCheck } from "./ConnectivityCheck";
 
 function topKinds(): string[] {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useDemoServer } from "@/test/msw";
-import { FakePrintChannel, setPrintChannel } from "@/platform/printChannel";
+import { setPrintChannel } from "@/platform/printChannel";
+import { FakePrintChannel } from "@/test/platformFakes";
 import { mountStack, openSheet, unmountStack } from "../testSupport";
 import { ContainerQrPrintForm } from "./ContainerQrPrintForm";
 import { ContainerType, PrintTypeQRContainer } from "./containerType";
