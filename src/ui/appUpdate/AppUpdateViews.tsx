@@ -4,7 +4,7 @@ import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 import { AppColors } from "@/ui/theme/themes";
 
 /** Opens a store page outside the app when the device can; failures are only logged. */
-async function openStoreLink(link: string): Promise<void> {
+export async function openStoreLink(link: string): Promise<void> {
   try {
     if (await canLaunchUrl(link)) {
       launchUrl(link).catch((error: unknown) => console.error(`Error when opening update link: ${String(error)}`));

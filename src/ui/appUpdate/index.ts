@@ -1,1 +1,1 @@
-export { ForceUpdateDialog, MoveToNewAppDialog } from "./AppUpdateViews";
+export { ForceUpdateDialog, MoveToNewAppDialog, openStoreLink } from "./AppUpdateViews";

@@ -17,7 +17,7 @@ function useDismissal(props: { visible: boolean }) {
   return { shown, dismiss };
 }
 
-interface DismissibleWarningBannerProps {
+export interface DismissibleWarningBannerProps {
   visible: boolean;
   message: string;
 }
@@ -42,7 +42,7 @@ export function DismissibleWarningBanner(props: DismissibleWarningBannerProps) {
   );
 }
 
-interface SwipeDismissWarningBannerProps {
+export interface SwipeDismissWarningBannerProps {
   visible: boolean;
   message: string;
   /** When given, the trailing button runs it (and the banner stays). */

@@ -1,4 +1,6 @@
 export {
   DismissibleWarningBanner,
   SwipeDismissWarningBanner,
+  type DismissibleWarningBannerProps,
+  type SwipeDismissWarningBannerProps,
 } from "./WarningBanners";

@@ -3,7 +3,7 @@ import { Button, type SxProps, type Theme } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 import { ButtonType, type ButtonSize } from "./ButtonType";
 
-interface AppButtonProps {
+export interface AppButtonProps {
   type: ButtonType;
   label: ReactNode;
   icon?: ReactNode;

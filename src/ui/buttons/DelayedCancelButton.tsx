@@ -3,7 +3,7 @@ import { Button } from "@mui/material";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { AppColors } from "@/ui/theme/themes";
 
-interface DelayedCancelButtonProps {
+export interface DelayedCancelButtonProps {
   onCancel?: () => void;
 }
 

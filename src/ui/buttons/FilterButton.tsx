@@ -2,7 +2,7 @@ import { Button } from "@mui/material";
 import FilterListIcon from "@mui/icons-material/FilterList";
 import { AppColors } from "@/ui/theme/themes";
 
-interface FilterButtonProps {
+export interface FilterButtonProps {
   onPressed?: () => void;
 }
 

@@ -2,7 +2,7 @@ import { IconButton, Tooltip } from "@mui/material";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { ConfirmDialog } from "@/ui/dialogs";
 
-interface RefreshConfirmButtonProps {
+export interface RefreshConfirmButtonProps {
   onRefresh: () => void;
   hidden?: boolean;
 }

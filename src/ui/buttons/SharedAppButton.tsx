@@ -4,11 +4,11 @@ import { AppColors } from "@/ui/theme/themes";
 import { ButtonType, type ButtonSize } from "./ButtonType";
 
 // Kit constants that the pages do not choose.
-const KIT_BUTTON_RADIUS = 12;
-const KIT_BUTTON_LABEL_SIZE = 14;
-const KIT_OUTLINE_WIDTH = 1;
+export const KIT_BUTTON_RADIUS = 12;
+export const KIT_BUTTON_LABEL_SIZE = 14;
+export const KIT_OUTLINE_WIDTH = 1;
 
-interface SharedAppButtonProps {
+export interface SharedAppButtonProps {
   type: ButtonType;
   label: ReactNode;
   icon?: ReactNode;

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Box, Button } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 
-interface SubmitDataButtonProps {
+export interface SubmitDataButtonProps {
   label: ReactNode;
   onPressed?: () => void;
   onSubmit?: () => void;

@@ -1,7 +1,7 @@
-export { ButtonType } from "./ButtonType";
-export { SharedAppButton } from "./SharedAppButton";
-export { AppButton } from "./AppButton";
-export { SubmitDataButton } from "./SubmitDataButton";
-export { DelayedCancelButton } from "./DelayedCancelButton";
-export { FilterButton } from "./FilterButton";
-export { RefreshConfirmButton } from "./RefreshConfirmButton";
+export { ButtonType, type ButtonSize } from "./ButtonType";
+export { SharedAppButton, type SharedAppButtonProps } from "./SharedAppButton";
+export { AppButton, type AppButtonProps } from "./AppButton";
+export { SubmitDataButton, type SubmitDataButtonProps } from "./SubmitDataButton";
+export { DelayedCancelButton, type DelayedCancelButtonProps } from "./DelayedCancelButton";
+export { FilterButton, type FilterButtonProps } from "./FilterButton";
+export { RefreshConfirmButton, type RefreshConfirmButtonProps } from "./RefreshConfirmButton";

@@ -1,10 +1,11 @@
 import { useMemo, useState } from "react";
-import { Box, Button, Checkbox, FormControlLabel, InputBase, Typography } from "@mui/material";
+import { Box, Button, Checkbox, Dialog, DialogContent, FormControlLabel, InputBase, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
 
 /** What the chooser reads of a conversion product. */
-interface ChooserProduct {
+export interface ChooserProduct {
   readonly name: string;
   readonly skuId: string;
 }
@@ -15,13 +16,13 @@ export interface ProductChooserSelection<P extends ChooserProduct = ChooserProdu
 }
 
 /** The chosen keys, each mapped to itself. */
-type ChosenProductKeys = Record<string, string>;
+export type ChosenProductKeys = Record<string, string>;
 
-const PRODUCT_MARKER = "[Product]";
+export const PRODUCT_MARKER = "[Product]";
 
 export const productKey = (p: ChooserProduct) => `${p.skuId}#${p.name}`;
-const productLabel = (p: ChooserProduct) => `${p.skuId} - ${p.name}`;
-const isMarkedProduct = (p: ChooserProduct) => p.name.includes(PRODUCT_MARKER);
+export const productLabel = (p: ChooserProduct) => `${p.skuId} - ${p.name}`;
+export const isMarkedProduct = (p: ChooserProduct) => p.name.includes(PRODUCT_MARKER);
 
 function valuesOf<P extends ChooserProduct>(products: ProductChooserSelection<P>["products"]): P[] {
   return products instanceof Map ? [...products.values()] : Object.values(products as Record<string, P>);
@@ -52,7 +53,7 @@ export function saveLabel(count: number): string {
   return `Simpan ${count > 0 ? `${count} item` : ""} `;
 }
 
-interface ProductItemChooserBodyProps<P extends ChooserProduct> {
+export interface ProductItemChooserBodyProps<P extends ChooserProduct> {
   selection: ProductChooserSelection<P>;
   onSave: (chosen: ChosenProductKeys) => void;
 }
@@ -155,4 +156,25 @@ export function ProductItemChooserBody<P extends ChooserProduct>({ selection, on
       </Box>
     </Box>
   );
+}
+
+function ProductItemChooserDialog<P extends ChooserProduct>({ selection }: { selection: ProductChooserSelection<P> }) {
+  const entry = useRouteEntry();
+  return (
+    <Dialog open fullWidth maxWidth="sm" onClose={() => appNavigator.popEntry(entry)}>
+      <DialogContent sx={{ px: 0, pt: "12px", pb: 2 }}>
+        <ProductItemChooserBody selection={selection} onSave={(chosen) => appNavigator.popEntry(entry, chosen)} />
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+/** Opens the chooser as a dialog; gives the chosen keys on "Simpan", nothing when dismissed. */
+export function showProductItemChooser<P extends ChooserProduct>(
+  selection: ProductChooserSelection<P>,
+): Promise<ChosenProductKeys | undefined> {
+  return appNavigator.pushBuild<ChosenProductKeys>({
+    kind: "dialog",
+    render: () => <ProductItemChooserDialog selection={selection} />,
+  });
 }

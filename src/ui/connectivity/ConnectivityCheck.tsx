@@ -6,16 +6,16 @@ import { getConnectivityProbe } from "@/platform/connectivity";
 import { DelayedCancelButton } from "@/ui/buttons";
 import { showErrorSnackbar, type SnackbarOptions } from "@/ui/snackbar";
 
-const CONNECTION_ATTEMPTS = 30;
-const ATTEMPT_PAUSE_MS = 1000;
+export const CONNECTION_ATTEMPTS = 30;
+export const ATTEMPT_PAUSE_MS = 1000;
 
-const CHECK_CONNECTION_MESSAGE = "Cek Koneksi Kembali";
+export const CHECK_CONNECTION_MESSAGE = "Cek Koneksi Kembali";
 export const NO_SERVER_ANSWER_MESSAGE = "Tidak ada balikan dari server";
 export const INTERNAL_SERVER_ERROR_MESSAGE = "Internal Server Error!\nMohon info ke supervisi terkait!\n";
-const CONNECTION_LOST_MESSAGE = "Koneksi Terputus\nHarap coba kembali";
+export const CONNECTION_LOST_MESSAGE = "Koneksi Terputus\nHarap coba kembali";
 
 /** A dialog shown through this module; `close` removes exactly that dialog, wherever it is on the stack. */
-interface DialogHandle {
+export interface DialogHandle {
   close(): void;
   /** Resolves when the dialog has closed, however it was closed. */
   readonly closed: Promise<unknown>;
@@ -43,7 +43,7 @@ function CheckingDialogView({ onCancel }: { onCancel: () => void }) {
   );
 }
 
-interface ErrorDialogOptions {
+export interface ErrorDialogOptions {
   /** Default "Cek Koneksi Kembali". */
   message?: string;
   /** Whether Back or a tap outside closes the dialog; default false. */

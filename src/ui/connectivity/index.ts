@@ -5,6 +5,12 @@ export {
   showCheckingDialog,
   showErrorDialog,
   showConnectionLostSnackbar,
+  CONNECTION_ATTEMPTS,
+  ATTEMPT_PAUSE_MS,
+  CHECK_CONNECTION_MESSAGE,
   NO_SERVER_ANSWER_MESSAGE,
   INTERNAL_SERVER_ERROR_MESSAGE,
+  CONNECTION_LOST_MESSAGE,
+  type DialogHandle,
+  type ErrorDialogOptions,
 } from "./ConnectivityCheck";

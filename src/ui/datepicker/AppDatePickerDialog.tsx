@@ -40,7 +40,7 @@ export function dateOnly(date: Date | null | undefined): Date | null {
 }
 
 /** Keeps `date` within `first`..`last`. */
-function clampDate(date: Date, first: Date, last: Date): Date {
+export function clampDate(date: Date, first: Date, last: Date): Date {
   if (isBefore(date, first)) return first;
   if (isAfter(date, last)) return last;
   return date;
@@ -52,22 +52,22 @@ export function withYear(date: Date, year: number, first: Date, last: Date): Dat
   return clampDate(new Date(year, date.getMonth(), day), first, last);
 }
 
-const INPUT_PATTERN = "MM/dd/yyyy";
+export const INPUT_PATTERN = "MM/dd/yyyy";
 
 /** The typed date, or the English error the field shows. */
-function readTypedDate(text: string, first: Date, last: Date): Date | "Invalid format." | "Out of range." {
+export function readTypedDate(text: string, first: Date, last: Date): Date | "Invalid format." | "Out of range." {
   const parsed = /^\d{1,2}\/\d{1,2}\/\d{4}$/.test(text.trim()) ? parse(text.trim(), INPUT_PATTERN, new Date()) : null;
   if (!parsed || !isValid(parsed)) return "Invalid format.";
   if (isBefore(parsed, first) || isAfter(parsed, last)) return "Out of range.";
   return parsed;
 }
 
-interface DatePickerColors {
+export interface DatePickerColors {
   primary?: string;
   buttonText?: string;
 }
 
-interface DatePickerOptions {
+export interface DatePickerOptions {
   /** The day already chosen; none leaves the calendar without a selection. */
   initialDate?: Date | null;
   firstDate: Date;

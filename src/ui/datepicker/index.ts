@@ -2,4 +2,10 @@ export {
   showNullableInitialDatePicker,
   showAppDatePicker,
   dateOnly,
+  clampDate,
+  withYear,
+  readTypedDate,
+  INPUT_PATTERN,
+  type DatePickerOptions,
+  type DatePickerColors,
 } from "./AppDatePickerDialog";

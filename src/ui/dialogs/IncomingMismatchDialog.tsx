@@ -8,7 +8,7 @@ import { ButtonType } from "@/ui/buttons/ButtonType";
 import { showTypedBottomSheet } from "@/ui/sheets/TypedBottomSheet";
 import { AppColors } from "@/ui/theme/themes";
 
-interface IncomingMismatchDialogProps {
+export interface IncomingMismatchDialogProps {
   /** SKU id → expected minus received. */
   differences: ReadonlyMap<string, number> | Readonly<Record<string, number>>;
   names: ReadonlyMap<string, string> | Readonly<Record<string, string>>;
@@ -101,7 +101,7 @@ export function IncomingMismatchDialog({ differences, names, units, onClose }: I
 }
 
 /** What the mismatch list reads of a movement's items. */
-interface MismatchItem {
+export interface MismatchItem {
   readonly id?: string | null;
   readonly name?: string | null;
   readonly unit?: string | null;

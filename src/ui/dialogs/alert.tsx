@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 
-interface AlertDialogOptions {
+export interface AlertDialogOptions {
   title: string;
   content: string;
   buttonText?: string;

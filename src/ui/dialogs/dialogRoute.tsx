@@ -9,7 +9,7 @@ export interface DialogHandle {
   readonly closed: Promise<unknown>;
 }
 
-interface DialogBehaviour {
+export interface DialogBehaviour {
   /** The back button (and Escape) closes the dialog. */
   backCloses?: boolean;
   /** A tap outside closes the dialog. */

@@ -1,7 +1,7 @@
 // Dialog sounds are asset paths such as "audios/scan-error-sound.mp3". Each dialog plays its sound
 // once, with a player of its own. The sound layer may install its own player at start-up.
 
-type SoundPlayer = (asset: string) => void;
+export type SoundPlayer = (asset: string) => void;
 
 const browserPlayer: SoundPlayer = (asset) => {
   if (typeof Audio === "undefined") return;

@@ -17,7 +17,7 @@ import { playDialogSound } from "./dialogSound";
 import { AppColors } from "@/ui/theme/themes";
 
 /** What a dialog button runs; it receives the dialog so that it can close it. */
-type DialogAction = (dialog: DialogHandle) => void;
+export type DialogAction = (dialog: DialogHandle) => void;
 
 const MATERIAL_RED = AppColors.alertRed;
 const KIT_RED = AppColors.red;
@@ -33,7 +33,7 @@ function raised(color: string) {
   } as const;
 }
 
-interface AppAlertDialogProps {
+export interface AppAlertDialogProps {
   title?: ReactNode;
   content?: ReactNode;
   actions?: ReactNode;
@@ -52,7 +52,23 @@ export function AppAlertDialog({ title, content, actions }: AppAlertDialogProps)
   );
 }
 
-interface ErrorDialogOptions {
+export interface AppAlertDialogOptions {
+  title?: ReactNode;
+  content?: ReactNode;
+  actions?: (dialog: DialogHandle) => ReactNode;
+  /** Back and a tap outside close it. */
+  dismissible?: boolean;
+}
+
+export function showAppAlertDialog(options: AppAlertDialogOptions): DialogHandle {
+  const dismissible = options.dismissible ?? true;
+  return openDialog(
+    (dialog) => <AppAlertDialog title={options.title} content={options.content} actions={options.actions?.(dialog)} />,
+    { backCloses: dismissible, outsideCloses: dismissible },
+  );
+}
+
+export interface ErrorDialogOptions {
   /** Played once as the dialog opens. */
   soundAsset?: string;
   /** A large red error icon instead of the title text. */
@@ -97,7 +113,7 @@ export const ErrorDialog = {
   },
 };
 
-interface ConfirmDialogOptions {
+export interface ConfirmDialogOptions {
   confirmLabel?: string;
   cancelLabel?: string;
   /** Back and a tap outside close it, running neither action. */
@@ -106,7 +122,7 @@ interface ConfirmDialogOptions {
   onCancel?: DialogAction;
 }
 
-interface ConfirmAlertOptions {
+export interface ConfirmAlertOptions {
   title?: string;
   playErrorSound?: boolean;
   dismissible?: boolean;
@@ -184,7 +200,7 @@ export function connectionDialogTitle(message: string, title: string | null | un
   return message.includes("koneksi") ? "Masalah Koneksi" : null;
 }
 
-interface ConnectionErrorDialogViewProps {
+export interface ConnectionErrorDialogViewProps {
   message: string;
   /** Absent: "Error"; `null`: "Masalah Koneksi" for a message about the connection, else none. */
   title?: string | null;
@@ -194,7 +210,7 @@ interface ConnectionErrorDialogViewProps {
 }
 
 /** The icon error dialog's content, for pages that open it in a dialog of their own. */
-function ConnectionErrorDialogView({
+export function ConnectionErrorDialogView({
   message,
   title,
   boldPrefix,
@@ -238,7 +254,7 @@ function ConnectionErrorDialogView({
   );
 }
 
-interface ConnectionErrorDialogOptions {
+export interface ConnectionErrorDialogOptions {
   soundAsset?: string;
   /** A given title is always shown; none picks "Masalah Koneksi" for connection messages. */
   title?: string;

@@ -22,7 +22,7 @@ export class AppTextFieldController {
   }
 }
 
-interface AppTextFieldProps {
+export interface AppTextFieldProps {
   value: string;
   onChange: (text: string) => void;
   /** Gets the whole text when the gun sends Enter; the page decides whether to clear the field. */

@@ -3,7 +3,7 @@ import { Box } from "@mui/material";
 import { kitColors } from "@/ui/views/kitTheme";
 import { AppColors } from "@/ui/theme/themes";
 
-interface ChipSelectFieldProps {
+export interface ChipSelectFieldProps {
   hint: string;
   values?: readonly string[] | null;
   onTap?: () => void;

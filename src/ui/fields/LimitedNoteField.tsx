@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Box, TextField, Typography } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 
-interface LimitedNoteFieldProps {
+export interface LimitedNoteFieldProps {
   title: string;
   /** Controlled text; without it the field starts from `initialValue` and keeps its own text. */
   value?: string;

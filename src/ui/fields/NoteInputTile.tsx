@@ -3,7 +3,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import { kitColors } from "@/ui/views/kitTheme";
 import { AppColors } from "@/ui/theme/themes";
 
-interface NoteInputTileProps {
+export interface NoteInputTileProps {
   hint?: string;
   onClose?: () => void;
 }

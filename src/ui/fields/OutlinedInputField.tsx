@@ -4,7 +4,7 @@ import ClearIcon from "@mui/icons-material/Clear";
 import { kitColors } from "@/ui/views/kitTheme";
 import { AppColors } from "@/ui/theme/themes";
 
-interface OutlinedInputFieldProps {
+export interface OutlinedInputFieldProps {
   /** Only the look: a tap still runs `onTap` while it is off. */
   enabled?: boolean;
   hint?: string;

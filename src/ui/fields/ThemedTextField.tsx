@@ -7,7 +7,7 @@ import { GreenWhite, kitColors } from "@/ui/views/kitTheme";
  * Runs a field's input rules on one edit of an input element: the text and cursor the field keeps.
  * Without rules the edit stands as typed.
  */
-function ruledEdit(rules: readonly InputRule[] | undefined, previous: string, input: HTMLInputElement | HTMLTextAreaElement): TextEditValue {
+export function ruledEdit(rules: readonly InputRule[] | undefined, previous: string, input: HTMLInputElement | HTMLTextAreaElement): TextEditValue {
   const typed: TextEditValue = {
     text: input.value,
     selectionStart: input.selectionStart ?? input.value.length,
@@ -18,7 +18,7 @@ function ruledEdit(rules: readonly InputRule[] | undefined, previous: string, in
 }
 
 /** Keeps the cursor where the input rules put it after React writes the new text. */
-function useRuledChange(
+export function useRuledChange(
   value: string,
   rules: readonly InputRule[] | undefined,
   onChange: ((text: string) => void) | undefined,
@@ -41,7 +41,7 @@ function useRuledChange(
 }
 
 /** Keyboards a field can ask for; a hardware scanner is unaffected. */
-type KeyboardType = "text" | "number" | "decimal" | "numberSigned" | "phone" | "email";
+export type KeyboardType = "text" | "number" | "decimal" | "numberSigned" | "phone" | "email";
 
 const INPUT_MODE: Record<KeyboardType, "text" | "numeric" | "decimal" | "tel" | "email"> = {
   text: "text",
@@ -52,11 +52,11 @@ const INPUT_MODE: Record<KeyboardType, "text" | "numeric" | "decimal" | "tel" | 
   email: "email",
 };
 
-function inputModeOf(keyboardType: KeyboardType | undefined) {
+export function inputModeOf(keyboardType: KeyboardType | undefined) {
   return INPUT_MODE[keyboardType ?? "text"];
 }
 
-interface Spacing {
+export interface Spacing {
   top?: number;
   right?: number;
   bottom?: number;
@@ -68,7 +68,7 @@ function css(spacing: Spacing): string {
 }
 
 /** A complete frame for the field; when given it replaces everything the frame options would build. */
-interface FieldDecoration {
+export interface FieldDecoration {
   label?: string;
   hint?: string;
   contentPadding?: Spacing;
@@ -81,7 +81,7 @@ interface FieldDecoration {
   suffix?: ReactNode;
 }
 
-interface ThemedTextFieldProps {
+export interface ThemedTextFieldProps {
   value: string;
   onChange?: (text: string) => void;
   onSubmitted?: (text: string) => void;

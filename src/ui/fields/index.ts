@@ -1,9 +1,16 @@
 export {
   ThemedTextField,
+  ruledEdit,
+  useRuledChange,
+  inputModeOf,
+  type ThemedTextFieldProps,
+  type KeyboardType,
+  type FieldDecoration,
+  type Spacing,
 } from "./ThemedTextField";
-export { AppTextField, AppTextFieldController } from "./AppTextField";
-export { OutlinedInputField } from "./OutlinedInputField";
-export { LimitedNoteField } from "./LimitedNoteField";
-export { NoteInputTile } from "./NoteInputTile";
+export { AppTextField, AppTextFieldController, type AppTextFieldProps } from "./AppTextField";
+export { OutlinedInputField, type OutlinedInputFieldProps } from "./OutlinedInputField";
+export { LimitedNoteField, type LimitedNoteFieldProps } from "./LimitedNoteField";
+export { NoteInputTile, type NoteInputTileProps } from "./NoteInputTile";
 export { LockableFormSection } from "./LockableFormSection";
-export { ChipSelectField } from "./ChipSelectField";
+export { ChipSelectField, type ChipSelectFieldProps } from "./ChipSelectField";

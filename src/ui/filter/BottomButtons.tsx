@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 
-const FILTER_BUTTON_SIZE = { width: 160, height: 40 } as const;
+export const FILTER_BUTTON_SIZE = { width: 160, height: 40 } as const;
 
 /** The filter pages' bottom row: "Hapus Filter" (unless hidden) and the apply button. */
 export function BottomButtons({

@@ -8,15 +8,15 @@ import { EmptyText } from "./EmptyText";
 import { KeywordRow } from "./KeywordRow";
 
 /** An entry of the filter sheet; its id's text is the selection key. */
-interface FilterSheetEntry {
+export interface FilterSheetEntry {
   readonly id: unknown;
   readonly title: unknown;
   readonly subtitle: unknown;
 }
 
-type FilterSelection = Record<string, boolean>;
+export type FilterSelection = Record<string, boolean>;
 
-interface FilterSheetProps<E extends FilterSheetEntry> {
+export interface FilterSheetProps<E extends FilterSheetEntry> {
   items: readonly E[];
   /** Should hold a flag for every item's key; a missing one counts as not ticked. */
   selection: FilterSelection;
@@ -27,13 +27,13 @@ const keyOf = (entry: FilterSheetEntry) => String(entry.id);
 const textOf = (value: unknown) => (value === null || value === undefined ? "" : String(value));
 
 /** Opening order: ticked entries first, then the others, each group in the given order. */
-function openingOrder<E extends FilterSheetEntry>(items: readonly E[], selection: FilterSelection): E[] {
+export function openingOrder<E extends FilterSheetEntry>(items: readonly E[], selection: FilterSelection): E[] {
   const ticked = items.filter((e) => selection[keyOf(e)] === true);
   const others = items.filter((e) => selection[keyOf(e)] !== true);
   return [...ticked, ...others];
 }
 
-interface FilterSheetBodyProps<E extends FilterSheetEntry> extends FilterSheetProps<E> {
+export interface FilterSheetBodyProps<E extends FilterSheetEntry> extends FilterSheetProps<E> {
   onClose: () => void;
   onApplied: (selection: FilterSelection) => void;
 }
@@ -128,4 +128,12 @@ export function FilterSheet<E extends FilterSheetEntry>(props: FilterSheetProps<
       />
     </GreenWhite>
   );
+}
+
+/**
+ * Opens the filter sheet as a full-screen page. `onApply` receives the map before the page closes;
+ * the promise gives the same map, or nothing when the page was closed without applying.
+ */
+export function showFilterSheet<E extends FilterSheetEntry>(props: FilterSheetProps<E>): Promise<FilterSelection | undefined> {
+  return appNavigator.pushBuild<FilterSelection>({ kind: "page", render: () => <FilterSheet {...props} /> });
 }

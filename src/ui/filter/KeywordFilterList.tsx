@@ -9,7 +9,7 @@ import { EmptyText } from "./EmptyText";
 import { KeywordRow } from "./KeywordRow";
 
 /** What the keyword filter keeps in its selection: a value that names itself by a key text. */
-interface KeyedValue {
+export interface KeyedValue {
   readonly keyText: string;
 }
 
@@ -22,7 +22,7 @@ export interface KeywordFilterRow<V extends KeyedValue> {
   isLocked: boolean;
 }
 
-interface KeywordFilterListProps<V extends KeyedValue> {
+export interface KeywordFilterListProps<V extends KeyedValue> {
   items: readonly SearchableDropdownItem<V>[];
   onApply: (values: V[]) => void;
   initialSelection: readonly V[];
@@ -34,7 +34,7 @@ interface KeywordFilterListProps<V extends KeyedValue> {
 }
 
 /** The rows of the list: items without a title are left out; sorted puts locked, then selected first. */
-function buildKeywordRows<V extends KeyedValue>(
+export function buildKeywordRows<V extends KeyedValue>(
   items: readonly SearchableDropdownItem<V>[],
   selection: readonly V[],
   lockedItems: readonly KeyedValue[] | undefined,
@@ -68,7 +68,7 @@ function keywordFilter<V extends KeyedValue>(rows: KeywordFilterRow<V>[], keywor
   return rows.filter((r) => r.title.toLowerCase().includes(wanted));
 }
 
-interface KeywordFilterListBodyProps<V extends KeyedValue> extends KeywordFilterListProps<V> {
+export interface KeywordFilterListBodyProps<V extends KeyedValue> extends KeywordFilterListProps<V> {
   onClose: () => void;
   /** Called after `onApply`, to close the page. */
   onApplied: (values: V[]) => void;
@@ -182,4 +182,12 @@ export function KeywordFilterList<V extends KeyedValue>(props: KeywordFilterList
       />
     </GreenWhite>
   );
+}
+
+/**
+ * Opens the keyword filter as a full-screen page. `onApply` receives the choice before the page
+ * closes; the promise gives the same list, or nothing when the page was closed without applying.
+ */
+export function showKeywordFilterList<V extends KeyedValue>(props: KeywordFilterListProps<V>): Promise<V[] | undefined> {
+  return appNavigator.pushBuild<V[]>({ kind: "page", render: () => <KeywordFilterList {...props} /> });
 }

@@ -6,7 +6,7 @@ import { PLACEHOLDER_IMAGE_URL } from "./NetworkImage";
 import { PageController, SwipePager } from "./pager";
 import { AppColors } from "@/ui/theme/themes";
 
-interface ImageGalleryDialogOptions {
+export interface ImageGalleryDialogOptions {
   imageUrls?: readonly string[] | null;
   localImages?: readonly Blob[] | null;
   details?: ReactNode;

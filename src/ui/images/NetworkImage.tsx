@@ -43,7 +43,7 @@ export function NetworkImageWithPlaceholder({
 }
 
 /** A picture with a spinner while it loads. */
-function LoadingImage({ url, fit = "fill", placeholderFit = "fill", background }: { url?: string | null; fit?: Fit; placeholderFit?: Fit; background?: string }) {
+export function LoadingImage({ url, fit = "fill", placeholderFit = "fill", background }: { url?: string | null; fit?: Fit; placeholderFit?: Fit; background?: string }) {
   const [state, setState] = useState<"loading" | "ready" | "failed">(url ? "loading" : "failed");
   useEffect(() => setState(url ? "loading" : "failed"), [url]);
   return (

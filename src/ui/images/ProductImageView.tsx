@@ -8,7 +8,7 @@ import { LOOP_JUMP_DELAY_MS, showImageSlider } from "./ImageSlider";
 import { AppColors } from "@/ui/theme/themes";
 
 /** What the view reads of the stock-opname product option. */
-interface ImageProductOption {
+export interface ImageProductOption {
   readonly id?: number | string | null;
   readonly uomUnit?: string | null;
   readonly secondaryUomUnit?: string | null;

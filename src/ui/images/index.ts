@@ -1,7 +1,11 @@
 export {
   NetworkImageWithPlaceholder,
+  LoadingImage,
   ImageThumbnail,
+  PLACEHOLDER_IMAGE_URL,
+  type ProductImageLike,
 } from "./NetworkImage";
-export { LoopingPhotoGallery, ImageSlider } from "./ImageSlider";
-export { ProductImageView } from "./ProductImageView";
-export { ImageGalleryDialog } from "./ImageGalleryDialog";
+export { PageController, SwipePager, ZoomableImage, loopPageChange } from "./pager";
+export { LoopingPhotoGallery, ImageSlider, showImageSlider, LOOP_JUMP_DELAY_MS } from "./ImageSlider";
+export { ProductImageView, imageLabel, type ImageProductOption } from "./ProductImageView";
+export { ImageGalleryDialog, type ImageGalleryDialogOptions } from "./ImageGalleryDialog";

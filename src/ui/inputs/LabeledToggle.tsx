@@ -1,7 +1,7 @@
 import { Box, Checkbox, Typography } from "@mui/material";
 import { kitColors } from "@/ui/views/kitTheme";
 
-interface LabeledToggleProps {
+export interface LabeledToggleProps {
   value: boolean;
   onChanged?: (value: boolean) => void;
   leadingLabel?: string;

@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { kitColors } from "@/ui/views/kitTheme";
 import { AppColors } from "@/ui/theme/themes";
 
-interface RadioOptionProps {
+export interface RadioOptionProps {
   groupValue: string;
   value: string;
   onSelected: (value: string) => void;

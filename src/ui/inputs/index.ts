@@ -1,2 +1,2 @@
-export { RadioOption } from "./RadioOption";
-export { LabeledToggle } from "./LabeledToggle";
+export { RadioOption, type RadioOptionProps } from "./RadioOption";
+export { LabeledToggle, type LabeledToggleProps } from "./LabeledToggle";

@@ -3,7 +3,7 @@ import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 
 /** What the conversion rows expose for sorting. */
-interface ConversionRowLike {
+export interface ConversionRowLike {
   readonly item?: { readonly product?: { readonly name?: string | null } | null } | null;
 }
 

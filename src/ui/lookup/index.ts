@@ -1,2 +1,2 @@
-export { QrReaderLauncher } from "./QrReaderLauncher";
+export { QrReaderLauncher, type ConversionRowLike } from "./QrReaderLauncher";
 export { DatePickerService, DELIVERY_DATE_FIRST, DELIVERY_DATE_LAST, type DeliveryDateFilterSource } from "./DatePickerService";

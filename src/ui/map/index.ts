@@ -1,1 +1,1 @@
-export { MapView, type DropMapState, type MapMarkerPoint } from "./MapView";
+export { MapView, MAP_ZOOM, MAP_ATTRIBUTION, type DropMapState, type MapMarkerPoint } from "./MapView";

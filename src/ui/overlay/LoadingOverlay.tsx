@@ -25,3 +25,12 @@ export function LoadingOverlayHost() {
     </div>
   );
 }
+
+/** The overlay as pages use it. */
+export function useLoadingOverlay() {
+  const visible = useHolderState(loadingOverlay);
+  return { visible, show: showOverlay, hide: hideOverlay };
+}
+
+const showOverlay = () => loadingOverlay.show();
+const hideOverlay = () => loadingOverlay.hide();

@@ -1,2 +1,2 @@
 export { loadingOverlay } from "./loadingOverlay";
-export { LoadingOverlayHost } from "./LoadingOverlay";
+export { LoadingOverlayHost, useLoadingOverlay } from "./LoadingOverlay";

@@ -20,3 +20,4 @@ class LoadingOverlayHolder extends StateHolder<boolean> {
 }
 
 export const loadingOverlay = new LoadingOverlayHolder();
+export type { LoadingOverlayHolder };

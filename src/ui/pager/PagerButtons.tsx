@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
 
-interface PagerButtonsProps {
+export interface PagerButtonsProps {
   onNext?: () => void;
   onPrevious: () => void;
   nextLabel?: string;

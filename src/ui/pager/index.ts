@@ -1,1 +1,1 @@
-export { PagerButtons } from "./PagerButtons";
+export { PagerButtons, type PagerButtonsProps } from "./PagerButtons";

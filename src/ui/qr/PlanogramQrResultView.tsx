@@ -9,7 +9,7 @@ import { showTypedBottomSheet } from "@/ui/sheets";
 import { SnackbarHost, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 
 /** What the view reads of a planogram alias. */
-interface QrPlanogramAlias {
+export interface QrPlanogramAlias {
   readonly planogramId?: number | null;
   readonly qrId?: string | null;
   readonly alias?: string | null;
@@ -61,7 +61,7 @@ export function PlanogramQrScanResult({ planogram }: { planogram: QrPlanogramAli
   );
 }
 
-interface PlanogramQrResultViewProps<P extends QrPlanogramAlias> {
+export interface PlanogramQrResultViewProps<P extends QrPlanogramAlias> {
   initialAlias: P;
   /** Gets the planogram found by the last rescan, or undefined when no rescan found one. */
   onSaved: (planogram: P | undefined) => void;

@@ -46,8 +46,8 @@ export interface QrCounterDeps extends QrCounterChecks {
   ensureOnline(): Promise<boolean>;
 }
 
-const CHECK_CONNECTION_TEXT = "Cek Koneksi Kembali";
-const NO_SERVER_ANSWER_TEXT = "Tidak ada balikan dari server";
+export const CHECK_CONNECTION_TEXT = "Cek Koneksi Kembali";
+export const NO_SERVER_ANSWER_TEXT = "Tidak ada balikan dari server";
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);

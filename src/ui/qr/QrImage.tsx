@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import QRCode from "qrcode";
 
-interface QrImageProps {
+export interface QrImageProps {
   data: string;
   size: number;
   "aria-label"?: string;

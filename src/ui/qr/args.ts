@@ -28,14 +28,14 @@ export const QrReaderMultiAction = defineEnum("QrReaderMultiAction", ["REPLACE",
 export type QrReaderMultiAction = EnumValue<typeof QrReaderMultiAction>;
 
 /** What the counter reads of an expected item of an inbound warehouse transfer. */
-interface CounterInboundItem {
+export interface CounterInboundItem {
   readonly name?: string | null;
   readonly skuId?: string | null;
   readonly unit?: string | null;
 }
 
 /** What the counter reads of a product entry of an outbound form. */
-interface CounterOutboundEntry {
+export interface CounterOutboundEntry {
   readonly name?: string | null;
   readonly skuId?: string | null;
   readonly sellingUnit?: string | null;

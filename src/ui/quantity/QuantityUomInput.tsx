@@ -26,7 +26,7 @@ import { AppColors } from "@/ui/theme/themes";
 
 /** The fixed unit choices; "lainnya" stands for a unit typed by hand. */
 export const UomOptions = ["gram", "mL", "pcs", "pack", "botol/pouch", "lainnya"] as const;
-const OTHER_UNIT = "lainnya";
+export const OTHER_UNIT = "lainnya";
 
 /** What the panel reads of a conversion line. */
 export interface QuantityUomItem {
@@ -41,7 +41,7 @@ export interface QuantityUomItem {
   };
 }
 
-interface QuantityUomInputProps {
+export interface QuantityUomInputProps {
   item: QuantityUomItem;
   onSave: (quantityText: string, unitText: string) => void;
 }
@@ -52,7 +52,7 @@ export function formatRoundedNumber(value: number, decimals = 3): string {
 }
 
 /** The typed quantity as an exact decimal; an empty or unreadable text counts as 0. */
-function typedQuantity(text: string): Decimal {
+export function typedQuantity(text: string): Decimal {
   const trimmed = text.endsWith(".") ? text.slice(0, -1) : text;
   if (trimmed === "" || trimmed === "-") return new Decimal(0);
   try {
@@ -63,18 +63,18 @@ function typedQuantity(text: string): Decimal {
 }
 
 /** The quantity box: no minus sign, at most four decimals. */
-const quantityRules: readonly InputRule[] = [
+export const quantityRules: readonly InputRule[] = [
   denyPattern(InputPatterns.minusSign),
   ...DecimalInputFormatter.formattersWithDecimals({ decimals: 4 }),
 ];
 
 /** The unit list: the product's selling unit, then the fixed choices (a repeat is listed twice). */
-function unitOptionsOf(item: QuantityUomItem): string[] {
+export function unitOptionsOf(item: QuantityUomItem): string[] {
   const selling = item.product.sellingUnit;
   return [...(selling ? [selling] : []), ...UomOptions];
 }
 
-function startingUnits(item: QuantityUomItem): { chosenUnit: string; unitText: string } {
+export function startingUnits(item: QuantityUomItem): { chosenUnit: string; unitText: string } {
   const start = item.productionUnit ?? item.product.sellingUnit ?? "";
   const chosenUnit = start !== "" && unitOptionsOf(item).includes(start) ? start : OTHER_UNIT;
   return { chosenUnit, unitText: start };

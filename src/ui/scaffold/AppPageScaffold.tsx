@@ -6,9 +6,9 @@ import { PageDrawer } from "./PageDrawer";
 import { useKeyboardInset } from "./useKeyboardInset";
 import { AppColors } from "@/ui/theme/themes";
 
-type FloatingButtonLocation = "end" | "center" | "start";
+export type FloatingButtonLocation = "end" | "center" | "start";
 
-interface AppPageScaffoldProps {
+export interface AppPageScaffoldProps {
   /** Given: the standard bar with this title (and the menu button); `appBar` is then ignored. */
   title?: string;
   /** Background of the standard bar; absent = the theme's. */
@@ -144,7 +144,7 @@ export function AppPageScaffold({
   );
 }
 
-interface WhitePageScaffoldProps {
+export interface WhitePageScaffoldProps {
   appBar?: ReactNode;
   body: ReactNode;
   bottomView?: ReactNode;

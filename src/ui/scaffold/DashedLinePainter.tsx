@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 
-interface DashedLinePainterProps {
+export interface DashedLinePainterProps {
   color: string;
   dashLength?: number;
   gapLength?: number;

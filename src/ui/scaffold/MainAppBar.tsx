@@ -3,7 +3,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import { useNavigator } from "@/core/navigation";
 
-interface MainAppBarProps {
+export interface MainAppBarProps {
   title?: string;
   /** Absent: the bar's own text colour. */
   titleColor?: string;

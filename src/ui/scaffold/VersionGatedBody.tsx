@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { ForceUpdateDialog } from "@/ui/appUpdate";
 
-interface VersionGatedBodyProps {
+export interface VersionGatedBodyProps {
   /** The version gate's answer: "ALLOWED", "LOADING" or "NEED_UPDATE". */
   status: string;
   children: ReactNode;

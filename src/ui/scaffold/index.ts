@@ -2,13 +2,19 @@ export {
   AppPageScaffold,
   WhitePageScaffold,
   useScaffoldDrawer,
+  type AppPageScaffoldProps,
+  type WhitePageScaffoldProps,
+  type FloatingButtonLocation,
 } from "./AppPageScaffold";
-export { MainAppBar } from "./MainAppBar";
+export { MainAppBar, type MainAppBarProps } from "./MainAppBar";
+export { setPageDrawerContent, type PageDrawerContentProps } from "./PageDrawer";
 export {
   LoadingView,
   LoadFailedView,
   PageErrorView,
+  type LoadFailedViewProps,
+  type PageErrorViewProps,
 } from "./stateViews";
 export { FixedGap } from "./FixedGap";
-export { DashedLinePainter } from "./DashedLinePainter";
-export { VersionGatedBody } from "./VersionGatedBody";
+export { DashedLinePainter, type DashedLinePainterProps } from "./DashedLinePainter";
+export { VersionGatedBody, type VersionGatedBodyProps } from "./VersionGatedBody";

@@ -14,7 +14,7 @@ export function LoadingView() {
   );
 }
 
-interface LoadFailedViewProps {
+export interface LoadFailedViewProps {
   message: string;
   /** Pages without a retry pass an action that does nothing. */
   onRetry: () => void;
@@ -40,7 +40,7 @@ export function LoadFailedView({ message, onRetry }: LoadFailedViewProps) {
   );
 }
 
-interface PageErrorViewProps {
+export interface PageErrorViewProps {
   /** Kept with the view for debugging; never shown to the user. */
   message?: string;
   /** Accepted for callers that pass it; the view looks the same either way. */

@@ -13,9 +13,9 @@ import { ScanCamera, ScanGunField, ScanModeSwitch, useCameraOrGun } from "./useC
 /** What a scanner closes with: the code, a refusal for the user, or nothing when left. */
 export type ScannerResult = string | RequestFailure | undefined;
 
-const SCANNER_START_DELAY_MS = 500;
+export const SCANNER_START_DELAY_MS = 500;
 
-interface CameraOrGunQrScannerProps {
+export interface CameraOrGunQrScannerProps {
   title: string;
   /** Mode when the page opens: camera (true) or QR gun (false). The choice is not stored. */
   startWithCamera: boolean;

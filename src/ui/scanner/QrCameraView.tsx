@@ -69,7 +69,7 @@ export interface ScanWindow {
   overlayColor?: string;
 }
 
-interface QrCameraViewProps {
+export interface QrCameraViewProps {
   /** Called once the camera runs, with the controller of this view. */
   onReady: (controller: QrCameraController) => void;
   scanWindow: ScanWindow;
@@ -101,7 +101,7 @@ function Corner({ at, w }: { at: "tl" | "tr" | "bl" | "br"; w: ScanWindow }) {
 }
 
 /** The square scanning frame: the area outside it darkened, corner marks at its corners. */
-function ScanWindowOverlay({ window: w }: { window: ScanWindow }) {
+export function ScanWindowOverlay({ window: w }: { window: ScanWindow }) {
   const size = `min(${w.cutOutSize}px, calc(100% - ${2 * w.borderWidth}px))`;
   return (
     <div aria-hidden style={{ position: "absolute", inset: 0, overflow: "hidden", pointerEvents: "none" }}>

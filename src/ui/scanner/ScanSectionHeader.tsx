@@ -2,7 +2,7 @@ import { Box, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppColors } from "@/ui/theme/themes";
 
-interface ScanSectionHeaderProps {
+export interface ScanSectionHeaderProps {
   title: string;
   subtitle?: string;
   onBack: () => void;

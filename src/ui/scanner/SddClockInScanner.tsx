@@ -18,7 +18,7 @@ export class ClockInRepeatGuard {
   }
 }
 
-interface SddClockInScannerProps {
+export interface SddClockInScannerProps {
   onScanned: (code: string) => void;
 }
 

@@ -1,6 +1,10 @@
-export { ScanSectionHeader } from "./ScanSectionHeader";
+export { ScanSectionHeader, type ScanSectionHeaderProps } from "./ScanSectionHeader";
 export {
+  QrCameraView,
+  QrCameraController,
+  ScanWindowOverlay,
   ScanWindows,
+  type QrCameraViewProps,
   type ScanWindow,
 } from "./QrCameraView";
 export {
@@ -10,12 +14,21 @@ export {
   ScanModeSwitch,
   underlinedGunField,
   MODE_SWITCH_DELAY_MS,
+  type CameraOrGun,
+  type CameraOrGunOptions,
   type CameraControl,
+  type ScanSource,
+  type ScanStateBinding,
+  type ScanCameraProps,
+  type ScanGunFieldProps,
+  type ScanModeSwitchProps,
 } from "./useCameraOrGun";
 export {
   CameraOrGunQrScanner,
   openCameraOrGunQrScanner,
+  SCANNER_START_DELAY_MS,
+  type CameraOrGunQrScannerProps,
   type ScannerResult,
 } from "./CameraOrGunQrScanner";
-export { SddClockInScanner } from "./SddClockInScanner";
+export { SddClockInScanner, ClockInRepeatGuard, type SddClockInScannerProps } from "./SddClockInScanner";
 export { useTimers } from "./useTimers";

@@ -4,7 +4,7 @@ import type { AppTextFieldController } from "@/ui/fields";
 import type { QrCameraController } from "./QrCameraView";
 import { ScanModePreference } from "@/core/scanMode";
 
-interface ScanModeSwitch {
+export interface ScanModeSwitch {
   gun: AppTextFieldController;
   clearGun: () => void;
   camera: RefObject<QrCameraController | null>;

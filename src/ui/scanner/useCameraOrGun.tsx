@@ -48,7 +48,7 @@ export interface CameraOrGunOptions {
 }
 
 /** What `useCameraOrGun` gives the page; hand it to `ScanCamera`, `ScanGunField` and `ScanModeSwitch`. */
-interface CameraOrGun {
+export interface CameraOrGun {
   readonly useCamera: boolean;
   /** The start delay has passed and the first mode is shown. */
   readonly started: boolean;
@@ -203,7 +203,7 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
   };
 }
 
-interface ScanCameraProps {
+export interface ScanCameraProps {
   scan: CameraOrGun;
   scanWindow: ScanWindow;
   /** Names the view for tests. */
@@ -249,7 +249,7 @@ const hiddenGunField: CSSProperties = {
   pointerEvents: "none",
 };
 
-interface ScanGunFieldProps {
+export interface ScanGunFieldProps {
   scan: CameraOrGun;
   /** Default: `underlinedGunField`. */
   style?: CSSProperties;
@@ -272,7 +272,7 @@ export function ScanGunField({ scan, style, hidden, ...rest }: ScanGunFieldProps
   );
 }
 
-interface ScanModeSwitchProps {
+export interface ScanModeSwitchProps {
   scan: CameraOrGun;
   color?: SwitchProps["color"];
 }

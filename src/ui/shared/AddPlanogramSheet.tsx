@@ -20,7 +20,7 @@ export interface PlanogramInputProps<P, C> {
   onWarning: (text: string) => void;
 }
 
-interface AddPlanogramSheetOptions<P, C> {
+export interface AddPlanogramSheetOptions<P, C> {
   onPlanogramAdded: (planogram: P) => void;
   movementContext: C;
   excludedPlanogramIds: ReadonlySet<number>;

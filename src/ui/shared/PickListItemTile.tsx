@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { AppColors } from "@/ui/theme/themes";
 
-interface PickListItemTileProps {
+export interface PickListItemTileProps {
   name: string;
   secondLine?: string;
   trailing?: string;

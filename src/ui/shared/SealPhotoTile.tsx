@@ -5,7 +5,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 
-interface SealPhotoTileProps {
+export interface SealPhotoTileProps {
   onTakePhoto: () => void;
   onDelete: () => void;
   /** The photo taken on this device, not uploaded yet. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, Tooltip } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 
-interface TapTooltipProps {
+export interface TapTooltipProps {
   message: string;
   children: ReactNode;
   /** How long the bubble stays after a tap, in milliseconds. */

@@ -6,7 +6,7 @@ import { formatDate, tryParseIsoDateTime } from "@/core/utils";
 import { AppColors } from "@/ui/theme/themes";
 
 /** What the card reads of a truck timeliness record. */
-interface TimelinessTransferLike {
+export interface TimelinessTransferLike {
   readonly id?: number | null;
   readonly internalShipmentId?: number | null;
   readonly sealCode?: string | null;
@@ -17,7 +17,7 @@ interface TimelinessTransferLike {
   readonly createdAt?: string | Date | null;
 }
 
-interface TransferTimelinessCardProps {
+export interface TransferTimelinessCardProps {
   transfer: TimelinessTransferLike;
   /**
    * Opens the record's form page: the page sends the store's detail request for the id (with the
@@ -30,7 +30,7 @@ const BLUE = AppColors.blue;
 const GREY = AppColors.borderGrey;
 
 /** "dd MMM yyyy - HH:mm" in local time; "-" without a time. */
-function timelinessTime(value: string | Date | null | undefined): string {
+export function timelinessTime(value: string | Date | null | undefined): string {
   const date = value instanceof Date ? value : tryParseIsoDateTime(value ?? null);
   return date ? formatDate(date, "dd MMM yyyy - HH:mm") : "-";
 }

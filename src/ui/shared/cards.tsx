@@ -20,14 +20,14 @@ const GREY = AppColors.grey;
 
 // ---------------------------------------------------------------- SKU card
 
-interface SkuInfoItem {
+export interface SkuInfoItem {
   readonly id?: string | null;
   readonly name?: string | null;
   readonly internalName?: string | null;
   readonly unit?: string | null;
 }
 
-interface SkuInfoCardProps {
+export interface SkuInfoCardProps {
   item: SkuInfoItem;
   remainingStock: number;
   /** The typed quantity (the page keeps it). */
@@ -49,7 +49,7 @@ interface SkuInfoCardProps {
 }
 
 /** The typed text as a real number; null when it is none (an empty text included). */
-function typedNumber(text: string): number | null {
+export function typedNumber(text: string): number | null {
   const t = text.trim();
   if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(t)) return null;
   return Number(t);
@@ -175,19 +175,19 @@ export function MovementQrCard({ code, frameKey }: { code: string; frameKey?: Sn
 
 // ---------------------------------------------------------------- conversion template
 
-interface ConversionTemplateProductLike {
+export interface ConversionTemplateProductLike {
   readonly skuId?: string | null;
   readonly name?: string | null;
   readonly internalName?: string | null;
   readonly sellingUnit?: string | null;
 }
 
-interface ConversionTemplateItemLike {
+export interface ConversionTemplateItemLike {
   readonly product?: ConversionTemplateProductLike | null;
   readonly coefficient?: number | null;
 }
 
-interface ConversionTemplateLike {
+export interface ConversionTemplateLike {
   readonly id?: number | string | null;
   readonly initialItems?: readonly ConversionTemplateItemLike[] | null;
 }
@@ -267,7 +267,7 @@ export const monthNamesId = [
   "december",
 ] as const;
 
-interface CheckerOrderLike {
+export interface CheckerOrderLike {
   readonly orderId?: string | number | null;
   readonly deliveryDate?: string | null;
   readonly totalContainers?: number | null;
@@ -286,7 +286,7 @@ export function deliveryDateLine(order: CheckerOrderLike): string {
   return `${day} ${name} ${year} - SP ${order.shippingPoint ?? ""} - ${order.deliveryServiceType ?? ""}`;
 }
 
-interface BolSummaryHeaderProps {
+export interface BolSummaryHeaderProps {
   order: CheckerOrderLike;
   totalQty: number;
   variantCount: number;

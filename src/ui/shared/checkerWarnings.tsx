@@ -11,13 +11,13 @@ import { AppColors } from "@/ui/theme/themes";
 
 // ---------------------------------------------------------------- records read here
 
-interface CheckpointUser {
+export interface CheckpointUser {
   readonly name?: string | null;
   readonly email?: string | null;
   readonly username?: string | null;
 }
 
-interface OrderConflicts {
+export interface OrderConflicts {
   readonly dataChanged?: boolean | null;
   readonly orderProductChanged?: boolean | null;
   readonly orderStatusChanged?: boolean | null;
@@ -36,7 +36,7 @@ export interface SpecialRemark {
 }
 
 /** What the checkpoint summary reads of a warehouse order. Date-times are ISO texts or dates. */
-interface WarehouseOrderLike {
+export interface WarehouseOrderLike {
   readonly orderId?: string | number | null;
   readonly externalChannelId?: string | null;
   readonly agentName?: string | null;
@@ -55,7 +55,7 @@ interface WarehouseOrderLike {
   readonly specialRemarks?: readonly SpecialRemark[] | null;
 }
 
-type CheckpointType = "QR_BOXING" | "WAREHOUSE_OUTBOUND" | (string & {});
+export type CheckpointType = "QR_BOXING" | "WAREHOUSE_OUTBOUND" | (string & {});
 
 const RED = AppColors.red;
 
@@ -90,7 +90,7 @@ function userName(user: CheckpointUser | null | undefined): string {
   return user?.name || user?.email || user?.username || "";
 }
 
-type WarningKind = "conflict" | "invoice" | "doubleProcess" | null;
+export type WarningKind = "conflict" | "invoice" | "doubleProcess" | null;
 
 /** Which warning the summary shows: changed data, then a missing invoice print, then a second scan. */
 export function warningKindOf(order: WarehouseOrderLike, checkpoint?: CheckpointType | null): WarningKind {
@@ -185,17 +185,17 @@ export function DoubleProcessWarning({ order, checkpoint }: { order?: WarehouseO
 // ---------------------------------------------------------------- boxing warnings
 
 /** What the checks read of the order detail the checker scanned. */
-interface CheckerOrderDetailLike {
+export interface CheckerOrderDetailLike {
   readonly message?: string | null;
   readonly hasCompleteChecking?: boolean | null;
   readonly skuCompletedQty?: number | null;
   readonly skuTotalQty?: number | null;
 }
 
-type ContinueAction = (dialog?: DialogHandle) => void;
+export type ContinueAction = (dialog?: DialogHandle) => void;
 
 /** The title is the text before the first ".", the message the text after the last one. */
-function splitOrderMessage(message: string): { title: string; text: string } {
+export function splitOrderMessage(message: string): { title: string; text: string } {
   const parts = message.split(".");
   return { title: parts[0], text: parts[parts.length - 1] };
 }

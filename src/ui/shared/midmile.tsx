@@ -5,7 +5,7 @@ import SearchIcon from "@mui/icons-material/Search";
 import { LabeledField } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 
-interface MidmileAppBarProps {
+export interface MidmileAppBarProps {
   onBack?: () => void;
   title?: string;
   /** Replaces the title text. */

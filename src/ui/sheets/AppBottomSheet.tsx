@@ -3,7 +3,7 @@ import { Box, Drawer } from "@mui/material";
 import { appNavigator, useIsRouteCovered, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
 
-interface AppBottomSheetOptions {
+export interface AppBottomSheetOptions {
   /** Share of the screen height the content gets; `null` lets the content keep its own height. */
   heightFactor?: number | null;
   /** Whether a tap on the dimmed area closes the sheet. */

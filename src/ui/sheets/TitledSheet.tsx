@@ -28,7 +28,7 @@ export function titledSheetHeightFactor(modalType: BottomSheetModalType | null |
   }
 }
 
-interface TitledSheetProps {
+export interface TitledSheetProps {
   title?: string | null;
   content: readonly ReactNode[] | ReactNode;
   actions?: readonly ReactNode[] | null;

@@ -3,10 +3,10 @@ import { Box, Modal, Slide } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
 
-const SLIDE_IN_OPEN_MS = 250;
-const SLIDE_IN_CLOSE_MS = 200;
+export const SLIDE_IN_OPEN_MS = 250;
+export const SLIDE_IN_CLOSE_MS = 200;
 
-interface TypedBottomSheetOptions {
+export interface TypedBottomSheetOptions {
   /** Share of the screen height the content gets. */
   heightFactor?: number;
   /** Runs once after the sheet has closed, before the result is handed back. */

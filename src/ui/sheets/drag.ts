@@ -1,9 +1,9 @@
 import { useRef, useState, type PointerEvent } from "react";
 
 /** A release faster than this (logical pixels per second, downwards) closes the sheet. */
-const CLOSE_VELOCITY = 300;
+export const CLOSE_VELOCITY = 300;
 /** A release after dragging further than this closes the sheet. */
-const CLOSE_DISTANCE = 200;
+export const CLOSE_DISTANCE = 200;
 
 /** Downward drag distance after one update; an upward drag never makes it negative. */
 export function addDrag(distance: number, delta: number): number {

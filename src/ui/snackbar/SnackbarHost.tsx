@@ -13,7 +13,7 @@ import {
 } from "./frames";
 import { AppColors } from "@/ui/theme/themes";
 
-interface SnackbarHostProps {
+export interface SnackbarHostProps {
   /** The page frame's key; absent = the app-wide frame. */
   frameKey?: SnackbarFrameKey;
 }

@@ -24,7 +24,7 @@ export interface SnackbarBar {
   readonly durationMs: number;
 }
 
-interface SnackbarFrameState {
+export interface SnackbarFrameState {
   current: SnackbarBar | null;
   /** The current bar is playing its closing animation. */
   closing: boolean;

@@ -1,7 +1,11 @@
 export { Level } from "./Level";
 export {
+  ROOT_SNACKBAR_FRAME,
+  ONE_DAY_MS,
+  createSnackbarFrameKey,
   snackbarFrame,
   type SnackbarFrameKey,
+  type SnackbarBar,
 } from "./frames";
 export {
   SnackbarColors,
@@ -13,7 +17,8 @@ export {
   showWarningSnackbar,
   showPickWarningSnackbar,
   showLevelSnackbar,
+  levelColor,
   type SnackbarOptions,
 } from "./show";
-export { SnackbarHost } from "./SnackbarHost";
+export { SnackbarHost, type SnackbarHostProps } from "./SnackbarHost";
 export { useSnackbarFrameKey } from "./useSnackbarFrameKey";

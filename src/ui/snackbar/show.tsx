@@ -106,7 +106,7 @@ export function showPickWarningSnackbar(message: ReactNode, options: SnackbarOpt
   });
 }
 
-function levelColor(level?: Level | null): string {
+export function levelColor(level?: Level | null): string {
   switch (level) {
     case Level.ERROR:
       return SnackbarColors.levelError;

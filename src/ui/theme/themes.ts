@@ -52,7 +52,7 @@ export const AppColors = {
   progressTrack: argb(0x96c7e9ad),
 } as const;
 
-interface AppBarTokens {
+export interface AppBarTokens {
   background: string;
   elevation: number;
   shadowColor?: string;
@@ -63,13 +63,13 @@ interface AppBarTokens {
   titleWeight?: number;
 }
 
-interface IconTokens {
+export interface IconTokens {
   color: string;
   size: number;
 }
 
 /** What the page frame and kit read from the theme beyond MUI's own palette. */
-interface AppThemeTokens {
+export interface AppThemeTokens {
   selection: ThemeSelection;
   appBar: AppBarTokens;
   /** Ambient icon look; absent = the toolkit's default. */

@@ -11,7 +11,7 @@ export function formatDuration(ms: number): string {
   return hours === 0 ? `${two(minutes)}:${two(seconds)}` : `${two(hours)}:${two(minutes)}:${two(seconds)}`;
 }
 
-interface DurationTextProps {
+export interface DurationTextProps {
   /** Milliseconds. */
   duration: number;
   color?: string;

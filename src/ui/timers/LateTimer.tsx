@@ -4,7 +4,7 @@ import { kitColors } from "@/ui/views/kitTheme";
 const two = (n: number) => String(n).padStart(2, "0");
 
 /** "*telat selama: " and HH:MM:SS of the lateness; whole days are not shown. */
-function lateText(deadline: Date, at: Date): string {
+export function lateText(deadline: Date, at: Date): string {
   const totalSeconds = Math.trunc((at.getTime() - deadline.getTime()) / 1000);
   const hours = Math.trunc(totalSeconds / 3600) % 24;
   const minutes = Math.trunc(totalSeconds / 60) % 60;
@@ -12,7 +12,7 @@ function lateText(deadline: Date, at: Date): string {
   return `*telat selama: ${two(hours)}:${two(minutes)}:${two(seconds)}`;
 }
 
-interface LateTimerProps {
+export interface LateTimerProps {
   deadline: Date;
   /** When the task was done; without it the text follows the clock every second. */
   finishedAt?: Date | null;

@@ -4,7 +4,7 @@ import { DurationText } from "./DurationText";
 import { nextCountdownState, useCountdownHolder, type CountdownHolder } from "./holders";
 import { AppColors } from "@/ui/theme/themes";
 
-interface RemainingTimeTextProps {
+export interface RemainingTimeTextProps {
   /** Milliseconds left when the view starts. */
   remaining: number;
   holder?: CountdownHolder;

@@ -3,7 +3,7 @@ import { useHolderState } from "@/core/state";
 import { DurationText } from "./DurationText";
 import { keepLongest, useElapsedTimerHolder, type ElapsedTimerHolder } from "./holders";
 
-interface TickingDurationViewProps {
+export interface TickingDurationViewProps {
   /** Milliseconds already counted elsewhere; the count never goes below it. */
   startOffset?: number | null;
   /** Milliseconds at which the count stops. */

@@ -1,8 +1,8 @@
-import { createContext, useContext, useState } from "react";
+import { createContext, useContext, useState, type ReactNode } from "react";
 import { StateHolder } from "@/core/state";
 
 /** A countdown's state: how much time (milliseconds) is left, and whether it is over. */
-interface CountdownState {
+export interface CountdownState {
   readonly phase: "initial" | "running" | "finished";
   readonly remainingMs: number;
 }
@@ -39,6 +39,14 @@ export function keepLongest(holder: ElapsedTimerHolder, durationMs: number | nul
 
 const CountdownContext = createContext<CountdownHolder | null>(null);
 const ElapsedContext = createContext<ElapsedTimerHolder | null>(null);
+
+export function CountdownHolderProvider({ holder, children }: { holder: CountdownHolder; children: ReactNode }) {
+  return <CountdownContext.Provider value={holder}>{children}</CountdownContext.Provider>;
+}
+
+export function ElapsedTimerProvider({ holder, children }: { holder: ElapsedTimerHolder; children: ReactNode }) {
+  return <ElapsedContext.Provider value={holder}>{children}</ElapsedContext.Provider>;
+}
 
 /** The given holder, else the nearest provided one, else one of the view's own. */
 export function useCountdownHolder(given?: CountdownHolder): CountdownHolder {

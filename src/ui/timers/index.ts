@@ -1,13 +1,16 @@
-export { DurationText, formatDuration } from "./DurationText";
-export { RemainingTimeText } from "./RemainingTimeText";
-export { TickingDurationView, elapsedTick } from "./TickingDurationView";
-export { LateTimer } from "./LateTimer";
+export { DurationText, formatDuration, type DurationTextProps } from "./DurationText";
+export { RemainingTimeText, type RemainingTimeTextProps } from "./RemainingTimeText";
+export { TickingDurationView, elapsedTick, type TickingDurationViewProps } from "./TickingDurationView";
+export { LateTimer, lateText, type LateTimerProps } from "./LateTimer";
 export {
   CountdownHolder,
   ElapsedTimerHolder,
+  CountdownHolderProvider,
+  ElapsedTimerProvider,
   useCountdownHolder,
   useElapsedTimerHolder,
   nextCountdownState,
   keepLongest,
+  type CountdownState,
   type ElapsedTimerState,
 } from "./holders";

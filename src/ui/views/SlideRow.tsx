@@ -11,7 +11,7 @@ interface Pane {
   content: (close: () => void) => ReactNode;
 }
 
-interface SlideRowProps {
+export interface SlideRowProps {
   children: ReactNode;
   /** Revealed by sliding the row to the left. */
   end?: Pane;
@@ -23,7 +23,7 @@ interface SlideRowProps {
  * A row that slides sideways to reveal a pane on either side. It opens when slid past half a pane
  * and closes again when slid back or when a pane calls its `close`.
  */
-function SlideRow({ children, end, start }: SlideRowProps) {
+export function SlideRow({ children, end, start }: SlideRowProps) {
   const row = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -110,7 +110,7 @@ function DeleteAction({ onDelete, close }: { onDelete: () => void; close: () => 
   );
 }
 
-interface PressableAreaProps {
+export interface PressableAreaProps {
   children: ReactNode;
   onDelete: () => void;
   /** Width of the delete action as a share of the row (0.25 at most uses). */
@@ -126,7 +126,7 @@ export function PressableArea({ children, onDelete, extentRatio = 0.25 }: Pressa
   );
 }
 
-interface PressableTileProps {
+export interface PressableTileProps {
   children: ReactNode;
   onDelete: () => void;
   /** Shown when the row is slid the other way. */

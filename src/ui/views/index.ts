@@ -1,5 +1,5 @@
-export { GreenWhite } from "./kitTheme";
-export { VirtualList } from "./VirtualList";
+export { argb, kitColors, greenWhiteTheme, GreenWhite } from "./kitTheme";
+export { VirtualList, type VirtualListProps } from "./VirtualList";
 export {
   LabeledField,
   StepInstructionHeader,
@@ -10,15 +10,20 @@ export {
   IconMenuEntry,
   CodOrderTile,
   formatCodAmount,
+  type LabeledFieldProps,
   type LabelValueItem,
   type InfoCardRow,
+  type CodOrderTileProps,
 } from "./layout";
-export { CollapsibleSection, ExpandableSectionCard } from "./sections";
-export { PressableArea, PressableTile } from "./SlideRow";
+export { CollapsibleSection, ExpandableSectionCard, type CollapsibleSectionProps, type ExpandableSectionCardProps } from "./sections";
+export { SlideRow, PressableArea, PressableTile, type SlideRowProps, type PressableAreaProps, type PressableTileProps } from "./SlideRow";
 export {
   TruckMenuTile,
   TextMenuTile,
   FeatureMenuCard,
   TransferRmPickListCard,
+  pickListDateText,
+  type MenuTileProps,
+  type TransferRmPickListLike,
 } from "./tiles";
-export { MD2IndicatorSize, type TabIndicatorDecoration } from "./TabIndicator";
+export { tabIndicatorSx, MD2IndicatorSize, type TabIndicatorDecoration } from "./TabIndicator";

@@ -22,7 +22,7 @@ export const kitColors = {
 } as const;
 
 /** The GreenWhite look that fields and choice pages always use, whatever theme their page has. */
-const greenWhiteTheme = themeFor(ThemeSelection.GreenWhite).themeData();
+export const greenWhiteTheme = themeFor(ThemeSelection.GreenWhite).themeData();
 
 export function GreenWhite({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={greenWhiteTheme}>{children}</ThemeProvider>;

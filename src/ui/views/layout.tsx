@@ -3,7 +3,7 @@ import { AppBar, Box, Card, IconButton, Toolbar, Typography } from "@mui/materia
 import { kitColors } from "./kitTheme";
 import { AppColors } from "@/ui/theme/themes";
 
-interface LabeledFieldProps {
+export interface LabeledFieldProps {
   caption: string;
   children: ReactNode;
   errorText?: string | null;
@@ -146,7 +146,7 @@ export function formatCodAmount(amount: number): string {
   return `Rp ${codAmount.format(amount)}`;
 }
 
-interface CodOrderTileProps {
+export interface CodOrderTileProps {
   batch: string;
   title: string;
   detail: string;

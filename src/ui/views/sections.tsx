@@ -5,7 +5,7 @@ import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { kitColors } from "./kitTheme";
 import { AppColors } from "@/ui/theme/themes";
 
-interface CollapsibleSectionProps {
+export interface CollapsibleSectionProps {
   header: ReactNode;
   body: ReactNode;
   initiallyExpanded?: boolean;
@@ -35,7 +35,7 @@ export function CollapsibleSection({ header, body, initiallyExpanded = true }: C
   );
 }
 
-interface ExpandableSectionCardProps {
+export interface ExpandableSectionCardProps {
   title: string;
   icon: ReactNode;
   body: ReactNode;

@@ -6,7 +6,7 @@ import { ID_MONTH_ABBREVIATIONS, ID_WEEKDAY_NAMES, mondayFirstWeekday, tryParseI
 import { argb, kitColors } from "./kitTheme";
 import { AppColors } from "@/ui/theme/themes";
 
-interface MenuTileProps {
+export interface MenuTileProps {
   icon: ReactNode;
   onTap?: () => void;
   title: string;
@@ -60,7 +60,7 @@ export function FeatureMenuCard({ leading, onTap, title, description }: { leadin
 }
 
 /** What the transfer-RM pick-list card reads of a pick list. */
-interface TransferRmPickListLike {
+export interface TransferRmPickListLike {
   readonly id: number | string;
   readonly status?: string | null;
   readonly itemCategory?: string | null;
