@@ -2,7 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
-import { ErrorReportHooks } from "@/core/errorReporting";
+import { ErrorReportHooks, scrubBreadcrumb } from "@/core/errorReporting";
 import { installFakeErrorReporter } from "@/platform/errorReporter";
 import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
 
@@ -35,7 +35,11 @@ describe("bootstrapApp", () => {
     await Promise.all([bootstrapApp(), bootstrapApp()]);
     await bootstrapApp();
     expect(calls).toEqual(["demo", "di", "cache", "push", "reporter"]);
-    expect(initErrorReporter).toHaveBeenCalledWith({ dsn: expect.any(String), beforeSend: ErrorReportHooks.beforeSend });
+    expect(initErrorReporter).toHaveBeenCalledWith({
+      dsn: expect.any(String),
+      beforeSend: ErrorReportHooks.beforeSend,
+      beforeBreadcrumb: scrubBreadcrumb,
+    });
     push.mockRestore();
   });
 
