@@ -1,8 +1,7 @@
 import { test, expect, type Page } from "@playwright/test";
 import { resolve } from "node:path";
-import config from "../playwright.config";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
-import { logIn } from "./support/app";
+import { logIn, withFakeCamera } from "./support/app";
 
 // A warehouse worker records goods leaving a planogram: from the drawer's goods-movement menu to the
 // hub, "Barang Keluar", the origin planogram's QR code read by the camera (Chromium's fake camera
@@ -13,19 +12,7 @@ import { logIn } from "./support/app";
 const ORIGIN_QR = "PLANO-904";
 const video = writeQrVideo(resolve("e2e/.fixtures/qr-plano-904.y4m"), ORIGIN_QR);
 
-const base = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...base,
-    args: [
-      ...(base.args ?? []),
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ["camera"],
-});
+withFakeCamera(video);
 
 // A 1 × 1 PNG: what the photo input gets.
 const PHOTO = Buffer.from(

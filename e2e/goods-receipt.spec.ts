@@ -1,44 +1,15 @@
-import { test, expect, type Page } from "@playwright/test";
-import { logIn, topRoute } from "./support/app";
+import { test, expect } from "@playwright/test";
+import { drawSignature, fillKoliDetails, gunScan, openInboundHome, topRoute } from "./support/app";
 
 // One purchase order from the QR gun to the signed goods receipt sent by e-mail: koli in two
 // batches, one placed into a scanned container, one batch released, the item saved; then the four
 // signatures drawn with the mouse, the form viewed as a PDF, the receipt confirmed and e-mailed.
 
 
-
-/** The QR gun types the code into its field and ends with Enter. */
-async function gunScan(page: Page, code: string) {
-  const camera = page.getByLabel("Mode kamera");
-  await expect(camera).toBeVisible();
-  if (await camera.isChecked()) await camera.click();
-  const gun = page.getByLabel("QR Gun");
-  await gun.pressSequentially(code);
-  await gun.press("Enter");
-}
-
-async function drawSignature(page: Page) {
-  const pad = page.getByTestId("signature-pad");
-  await expect(pad).toBeVisible();
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 30, box.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + 150, { steps: 8 });
-  await page.mouse.move(box.x + 220, box.y + 40, { steps: 8 });
-  await page.mouse.up();
-}
-
 test("receiving an item, then signing, confirming and e-mailing its goods receipt", async ({ page }) => {
   test.setTimeout(180_000);
 
-  await logIn(page, "gudang", "gudang123");
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("Inbound Inventory").click();
-  await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
-  await page.getByRole("combobox", { name: "Warehouse" }).click();
-  await page.getByRole("option", { name: "Gudang Jakarta" }).click();
+  await openInboundHome(page);
   await page.getByRole("combobox", { name: "Zone" }).click();
   await page.getByRole("option", { name: "Inbound Area" }).click();
 
@@ -51,15 +22,7 @@ test("receiving an item, then signing, confirming and e-mailing its goods receip
 
   // A new item asks for its details first: two koli of 2 each.
   await page.getByRole("button", { name: /^Buka (PP-GLA-50|Gula Pasir 50 kg)$/ }).click();
-  await page.getByLabel("Tanggal Expiry SKU").click();
-  await page.getByRole("button", { name: "Next month" }).click();
-  await page.getByRole("grid").getByRole("button").first().click();
-  await page.getByRole("button", { name: "OK" }).click();
-  await page.getByLabel("Pilih tipe koli").click();
-  await page.getByRole("option", { name: "Karung" }).click();
-  await page.getByLabel("Jumlah Koli", { exact: true }).fill("2");
-  await page.getByLabel("Isi per koli (Inventory)").fill("2");
-  await page.getByRole("button", { name: "Lanjut" }).click();
+  await fillKoliDetails(page, "2", "2");
   await expect.poll(() => topRoute(page)).toBe("/inbounds/item/container");
   await expect(page.getByTestId("entry-total-received")).toHaveText("4");
 

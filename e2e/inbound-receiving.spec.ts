@@ -1,5 +1,5 @@
 import { test, expect, type Page } from "@playwright/test";
-import { logIn, topRoute } from "./support/app";
+import { openInboundHome, topRoute } from "./support/app";
 
 // A warehouse user receives purchase order 5002 of the demo backend: from the menu to the inbound
 // list, scanning with the QR gun; and once more with the backend refusing the first submission.
@@ -20,18 +20,8 @@ function typedDate(daysAhead: number): string {
   return `${String(d.getMonth() + 1).padStart(2, "0")}/${String(d.getDate()).padStart(2, "0")}/${d.getFullYear()}`;
 }
 
-
 async function openReceivingHome(page: Page) {
-  await logIn(page, "gudang", "gudang123");
-
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("Inbound Inventory").click();
-  await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
-
-  await page.getByRole("combobox", { name: "Warehouse" }).click();
-  await page.getByRole("option", { name: "Gudang Jakarta" }).click();
+  await openInboundHome(page);
   // The first receiving zone comes chosen; the receiver picks the one he works in.
   const zone = page.getByRole("combobox", { name: "Zone" });
   await expect(zone).toHaveValue("Inbound Area");

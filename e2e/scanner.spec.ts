@@ -1,7 +1,7 @@
 import { test, expect, type Page } from "@playwright/test";
 import { resolve } from "node:path";
-import config from "../playwright.config";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
+import { withFakeCamera } from "./support/app";
 
 // The shared scanners as a user meets them: the camera path for real (Chromium's fake camera plays a
 // video of a QR code, decoded by the app's own reader), the QR gun as typed keys ending in Enter, and
@@ -10,19 +10,7 @@ import { writeQrVideo } from "./fixtures-src/qrVideo";
 const CAMERA_CODE = "PLANO-QR-77/5";
 const video = writeQrVideo(resolve("e2e/.fixtures/qr-plano-qr-77.y4m"), CAMERA_CODE);
 
-const base = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...base,
-    args: [
-      ...(base.args ?? []),
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ["camera"],
-});
+withFakeCamera(video);
 
 async function openHarness(page: Page) {
   await page.goto("/");

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from "@playwright/test";
-import { drawSignature, gunScan, logIn, topRoute } from "./support/app";
+import { drawSignature, fillKoliDetails, gunScan, openInboundHome, topRoute } from "./support/app";
 
 // A submitted receipt to the end of its goods receipt: signed by the four roles, confirmed, locked
 // in the inbound list, its signed form e-mailed, and the signed form opened as a link of its own.
@@ -11,14 +11,7 @@ const PHOTO = Buffer.from(
 );
 
 async function openReceivingHome(page: Page) {
-  await logIn(page, "gudang", "gudang123");
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("Inbound Inventory").click();
-  await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
-  await page.getByRole("combobox", { name: "Warehouse" }).click();
-  await page.getByRole("option", { name: "Gudang Jakarta" }).click();
+  await openInboundHome(page);
   await expect(page.getByRole("combobox", { name: "Zone" })).toHaveValue("Inbound Area");
 }
 
@@ -30,15 +23,7 @@ async function submitReceipt(page: Page) {
   const list = page.getByTestId("inbound-item-list");
   await list.getByRole("button", { name: "Buka Gula Pasir 50 kg" }).click();
 
-  await page.getByLabel("Tanggal Expiry SKU").click();
-  await page.getByRole("button", { name: "Next month" }).click();
-  await page.getByRole("grid").getByRole("button").first().click();
-  await page.getByRole("button", { name: "OK" }).click();
-  await page.getByLabel("Pilih tipe koli").click();
-  await page.getByRole("option", { name: "Karung" }).click();
-  await page.getByLabel("Jumlah Koli", { exact: true }).fill("1");
-  await page.getByLabel("Isi per koli (Inventory)").fill("4");
-  await page.getByRole("button", { name: "Lanjut" }).click();
+  await fillKoliDetails(page, "1", "4");
   await expect.poll(() => topRoute(page)).toBe("/inbounds/item/container");
   await expect(page.getByRole("button", { name: "Simpan draft" })).toBeVisible();
   await page.evaluate(() => history.back());

@@ -1,4 +1,5 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
+import config from "../../playwright.config";
 
 /** The route name of the top page; hidden pages below it do not count. */
 export function topRoute(page: Page): Promise<string | null> {
@@ -44,4 +45,46 @@ export async function drawSignature(page: Page): Promise<void> {
   await page.mouse.move(box.x + 120, box.y + 150, { steps: 8 });
   await page.mouse.move(box.x + 220, box.y + 40, { steps: 8 });
   await page.mouse.up();
+}
+
+/** Chromium's fake camera for this file's tests: it plays the given video and needs no permission prompt. */
+export function withFakeCamera(video: string): void {
+  const base = config.use?.launchOptions ?? {};
+  test.use({
+    launchOptions: {
+      ...base,
+      args: [
+        ...(base.args ?? []),
+        "--use-fake-device-for-media-stream",
+        "--use-fake-ui-for-media-stream",
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    },
+    permissions: ["camera"],
+  });
+}
+
+/** Logs in as the warehouse user, opens "Inbound Inventory" from the drawer and picks Gudang Jakarta. */
+export async function openInboundHome(page: Page): Promise<void> {
+  await logIn(page, "gudang", "gudang123");
+  await page.getByRole("button", { name: "Menu" }).last().click();
+  const drawer = page.getByTestId("main-drawer");
+  await drawer.getByRole("button", { name: "Inventory" }).click();
+  await drawer.getByText("Inbound Inventory").click();
+  await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
+  await page.getByRole("combobox", { name: "Warehouse" }).click();
+  await page.getByRole("option", { name: "Gudang Jakarta" }).click();
+}
+
+/** A new item's koli details: expiry on the first day of next month's grid, "Karung" koli, then "Lanjut". */
+export async function fillKoliDetails(page: Page, koli: string, perKoli: string): Promise<void> {
+  await page.getByLabel("Tanggal Expiry SKU").click();
+  await page.getByRole("button", { name: "Next month" }).click();
+  await page.getByRole("grid").getByRole("button").first().click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByLabel("Pilih tipe koli").click();
+  await page.getByRole("option", { name: "Karung" }).click();
+  await page.getByLabel("Jumlah Koli", { exact: true }).fill(koli);
+  await page.getByLabel("Isi per koli (Inventory)").fill(perKoli);
+  await page.getByRole("button", { name: "Lanjut" }).click();
 }
