@@ -82,21 +82,3 @@ export const PlanogramAliasView = {
   planogramType: (p: PlanogramAlias) => textField(p, "planogramType"),
   functionality: (p: PlanogramAlias) => textField(p, "functionality"),
 };
-
-/** The zone part of an alias: a zone's own name, else the alias's first word. */
-export function planogramAliasShortName(p: PlanogramAlias): string {
-  if (PlanogramAliasView.planogramType(p) === "ZONE") return PlanogramAliasView.planogramName(p);
-  return PlanogramAliasView.alias(p).split(" ")[0] ?? "";
-}
-
-/** A section's second alias word, a storage container's own name, else "". */
-export function planogramAliasStorageContainerName(p: PlanogramAlias): string {
-  switch (PlanogramAliasView.planogramType(p)) {
-    case "SECTION":
-      return PlanogramAliasView.alias(p).split(" ")[1] ?? "";
-    case "STORAGE_CONTAINER":
-      return PlanogramAliasView.planogramName(p);
-    default:
-      return "";
-  }
-}

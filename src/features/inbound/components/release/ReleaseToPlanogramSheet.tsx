@@ -5,6 +5,7 @@ import { InventoryTransactionTypeEnum, ItemTypeEnum } from "@/core/enums";
 import { prefixedFailureText } from "@/core/http";
 import { MalformedDataError } from "@/core/json";
 import { useHolderState } from "@/core/state";
+import { planogramAliasShortName, planogramStorageContainerLabel } from "@/ui/qr";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { InboundApi } from "../../api/InboundApi";
@@ -14,13 +15,7 @@ import type { BatchCheckoutResult } from "../../models/movement";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
 import { InboundItemUtils, type InboundReleaseItemInfo } from "../../utils/inboundItemUtils";
 import { readDecimal } from "../halal/halalForm";
-import {
-  PlanogramAliasView as P,
-  fetchPlanogramsByTransactionRule,
-  planogramAliasShortName,
-  planogramAliasStorageContainerName,
-  type WarehousePlanogram,
-} from "../lookups/planogramLookups";
+import { PlanogramAliasView as P, fetchPlanogramsByTransactionRule, type WarehousePlanogram } from "../lookups/planogramLookups";
 import { PlanogramPicker } from "../pickers/PlanogramPicker";
 import { showChoiceDialog } from "../shared/choiceDialog";
 import { movementContext, openGoodsMovementDetail } from "../shared/extensionPoints";
@@ -292,7 +287,7 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
           <Box>
             <DetailRow label="Warehouse" value={P.warehouseName(destination)} />
             <DetailRow label="Zone" value={planogramAliasShortName(destination)} />
-            <DetailRow label="Storage Container" value={planogramAliasStorageContainerName(destination)} />
+            <DetailRow label="Storage Container" value={planogramStorageContainerLabel(destination)} />
             <DetailRow label="Section" value={P.planogramType(destination) === "SECTION" ? P.planogramName(destination) : ""} />
           </Box>
         ) : null}
