@@ -2,7 +2,8 @@ import { render, screen, waitFor } from "@testing-library/react";
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
-import { ErrorReportHooks, scrubBreadcrumb } from "@/core/errorReporting";
+import { ErrorReportHooks } from "@/core/errorReporting";
+import { scrubBreadcrumb } from "@/core/errorReporting/ErrorReportHooks";
 import { installFakeErrorReporter } from "@/platform/errorReporter";
 import { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
 
