@@ -12,6 +12,7 @@ import type {
   UpdateInboundRequest,
 } from "../models/requests";
 import type { InboundReceivingContext } from "../routeArgs";
+import { batchRejectionPayloads, handlingUnitPayload } from "./itemPayloads";
 
 /** What the requests need from outside the page. */
 interface HandlingUnitDraftEnvironment {
@@ -61,17 +62,7 @@ export class HandlingUnitDraftRequests {
           if (!unit) return null;
           accepted += unit.acceptedQuantity ?? 0;
           acceptedPurchasing += unit.acceptedPurchasingUnitQuantity ?? 0;
-          return {
-            containerId: unit.container?.id,
-            arrivedQuantity: unit.arrivedQuantity,
-            acceptedQuantity: unit.acceptedQuantity,
-            acceptedPurchasingUnitQuantity: unit.acceptedPurchasingUnitQuantity,
-            inboundItemHandlingUnitContainerHistories: (unit.inboundItemHandlingUnitContainerHistories ?? []).map(
-              (entry) => entry && { containerId: entry.container?.id, itemQuantity: entry.itemQuantity },
-            ),
-            batchNumber: unit.batchNumber,
-            isSubmitted: unit.isSubmitted ?? false,
-          };
+          return handlingUnitPayload(unit);
         });
         payload.productQuantity = accepted;
         payload.totalProductQuantity = accepted + (item.rejectedProductQuantity ?? 0);
@@ -85,14 +76,7 @@ export class HandlingUnitDraftRequests {
         payload.hasHalalCertificate = item.hasHalalCertificate;
         payload.hasHalalLogo = item.hasHalalLogo;
         payload.halalInformation = item.halalInformation;
-        payload.inboundItemBatches = (item.inboundItemBatches ?? []).map(
-          (batch) =>
-            batch && {
-              batchNumber: batch.batchNumber,
-              rejectedQuantity: batch.rejectedQuantity,
-              rejectedPurchasingUnitQuantity: batch.rejectedPurchasingUnitQuantity,
-            },
-        );
+        payload.inboundItemBatches = batchRejectionPayloads(item);
       }
 
       if (item.image) {

@@ -8,7 +8,6 @@ import type {
   CreateExtraInboundRequest,
   CreateInboundRequest,
   InboundImageUpload,
-  InboundItemContainerPayload,
   InboundItemPayload,
   UpdateInboundRequest,
 } from "../models/requests";
@@ -16,6 +15,7 @@ import { AddInboundType, InternalShipmentType, type InventoryInboundTonnageType 
 import type { InboundItemListArgs } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";
 import { failureText, isClientError } from "./failures";
+import { batchRejectionPayloads, handlingUnitPayload } from "./itemPayloads";
 import { itemSku } from "./itemLabels";
 import { ReceiptCreates, type InboundSearch } from "./lostCreates";
 import type { PageMessages } from "./pageMessages";
@@ -232,28 +232,8 @@ export class InboundSubmission {
       if (this.quantitiesChanged(key, item)) payload.changedBy = this.page.currentUser;
       const units = (item.inboundItemHandlingUnits ?? []) as (InboundItemContainer | null)[] | undefined;
       if (units && units.length > 0) {
-        payload.inboundItemHandlingUnits = units.map(
-          (unit): InboundItemContainerPayload | null =>
-            unit && {
-              containerId: unit.container?.id,
-              arrivedQuantity: unit.arrivedQuantity,
-              acceptedQuantity: unit.acceptedQuantity,
-              acceptedPurchasingUnitQuantity: unit.acceptedPurchasingUnitQuantity,
-              inboundItemHandlingUnitContainerHistories: (unit.inboundItemHandlingUnitContainerHistories ?? []).map(
-                (entry) => entry && { containerId: entry.container?.id, itemQuantity: entry.itemQuantity },
-              ),
-              batchNumber: unit.batchNumber,
-              isSubmitted: unit.isSubmitted ?? false,
-            },
-        );
-        payload.inboundItemBatches = (item.inboundItemBatches ?? []).map(
-          (batch) =>
-            batch && {
-              batchNumber: batch.batchNumber,
-              rejectedQuantity: batch.rejectedQuantity,
-              rejectedPurchasingUnitQuantity: batch.rejectedPurchasingUnitQuantity,
-            },
-        );
+        payload.inboundItemHandlingUnits = units.map((unit) => unit && handlingUnitPayload(unit));
+        payload.inboundItemBatches = batchRejectionPayloads(item);
       }
       payloads.push(payload);
     }
