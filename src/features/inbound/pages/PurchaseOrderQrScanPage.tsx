@@ -3,10 +3,11 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typogra
 import { showErrorDialog } from "@/ui/connectivity";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { PurchaseOrderQrScanArgs } from "../routeArgs";
 import { PurchaseOrderQrScanPageState } from "../state/PurchaseOrderQrScanPageState";
+import { useStateCameraOrGun } from "./useStateCameraOrGun";
 
 function ContainerErrorDialog({ message, onBack }: { message: string; onBack: () => void }) {
   const entry = useRouteEntry();
@@ -55,19 +56,16 @@ export function PurchaseOrderQrScanPage({ args }: { args?: PurchaseOrderQrScanAr
   }, [state]);
   const s = useHolderState(state);
   // The state pauses the camera itself, and only for a code it looks up.
-  const scan = useCameraOrGun({
-    state: {
+  const scan = useStateCameraOrGun(
+    state,
+    {
       useCamera: s.isCamera,
       switchTo: (value) => state.setCameraMode(value),
       gunText: s.gunValue,
       setGunText: (text) => state.setGunValue(text),
     },
-    pauseOnCode: false,
-    onCode: (code) => state.handleContainerScan(code),
-  });
-  useEffect(() => {
-    state.camera = scan.camera;
-  }, [state, scan.camera]);
+    { pauseOnCode: false, onCode: (code) => state.handleContainerScan(code) },
+  );
   useWillPop(() => {
     state.back();
     return false;

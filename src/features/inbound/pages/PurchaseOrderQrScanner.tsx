@@ -4,9 +4,10 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { MainAppBar } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows } from "@/ui/scanner";
 import type { InboundItemListArgs } from "../routeArgs";
 import { PurchaseOrderQrScannerState } from "../state/PurchaseOrderQrScannerState";
+import { useStateCameraOrGun } from "./useStateCameraOrGun";
 
 function TitleDialogView({ title }: { title: string }) {
   const entry = useRouteEntry();
@@ -55,18 +56,16 @@ export function PurchaseOrderQrScanner({ warehouseId }: PurchaseOrderQrScannerPr
     return () => state.close();
   }, [state]);
   const s = useHolderState(state);
-  const scan = useCameraOrGun({
-    state: {
+  const scan = useStateCameraOrGun(
+    state,
+    {
       useCamera: s.isCamera,
       switchTo: (value) => state.setCameraMode(value),
       gunText: s.gunText,
       setGunText: (text) => state.setGunText(text),
     },
-    onCode: (code, from) => (from === "gun" ? state.onGunSubmit(code) : state.onCameraScan(code)),
-  });
-  useEffect(() => {
-    state.camera = scan.camera;
-  }, [state, scan.camera]);
+    { onCode: (code, from) => (from === "gun" ? state.onGunSubmit(code) : state.onCameraScan(code)) },
+  );
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="purchase-order-qr-scanner">
