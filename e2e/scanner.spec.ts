@@ -27,10 +27,21 @@ function playedSounds(page: Page): Promise<string[]> {
 test.describe("scanner", () => {
   test("the camera reads a QR code and the scanner closes with its part before the slash", async ({ page }) => {
     await openHarness(page);
+    // The warmed reader can decode the first frames within a poll interval: record every mode the
+    // scanner shows instead of hoping to catch the camera one while it lasts.
+    await page.evaluate(() => {
+      const modes: string[] = [];
+      (window as unknown as { __scannerModes: string[] }).__scannerModes = modes;
+      new MutationObserver(() => {
+        const mode = document.querySelector('[data-testid="camera-or-gun-scanner"]')?.getAttribute("data-mode");
+        const title = document.body.textContent?.includes("Pindai QR Code Planogram") ? "+title" : "";
+        if (mode && modes[modes.length - 1] !== mode + title) modes.push(mode + title);
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-mode"] });
+    });
     await page.getByRole("button", { name: "Scanner Kamera" }).click();
     const scanner = page.getByTestId("camera-or-gun-scanner");
-    await expect(scanner).toHaveAttribute("data-mode", "camera");
-    await expect(page.getByText("Pindai QR Code Planogram")).toBeVisible();
+    const modes = () => page.evaluate(() => (window as unknown as { __scannerModes: string[] }).__scannerModes);
+    await expect.poll(modes).toContain("camera+title");
     await expect(page.getByTestId("harness-result")).toHaveText("Hasil: PLANO-QR-77", { timeout: 30_000 });
     await expect(scanner).toHaveCount(0);
     await expect.poll(() => playedSounds(page)).toContain("audios/scan-sound.mp3");
