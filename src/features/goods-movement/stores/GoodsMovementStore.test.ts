@@ -46,7 +46,7 @@ describe("GoodsMovementStore", () => {
       [{ type: "GoodsMovementItemQuantitySet", planogram: alias(99), itemId: "A", quantity: 1, movementType: "OUT" }, "none"],
       [{ type: "GoodsMovementOutTotalsRecalculated" }, "none"],
       [{ type: "GoodsMovementOutItemRemoved", planogram: p5, itemId: "B" }, "none"],
-      [{ type: "GoodsMovementInDestinationPreselected", planogram: p5 }, "none"],
+      [{ type: "GoodsMovementInDestinationPreselected", planogram: undefined }, "none"], // fails: no destination
       [{ type: "GoodsMovementOutSubmitStarted" }, "new"],
       [{ type: "GoodsMovementOutSubmitEnded" }, "new"],
     ];

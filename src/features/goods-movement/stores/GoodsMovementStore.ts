@@ -4,6 +4,7 @@ import { GoodsMovementDraft } from "../models/goodsMovementDraft";
 import * as contextEvents from "./contextHandlers";
 import * as draftEvents from "./draftHandlers";
 import * as outEvents from "./outHandlers";
+import * as inEvents from "./inHandlers";
 import type { Handler, StoreKit } from "./handlerKit";
 import { resetGoodsMovementStoreAtLogout } from "./logoutHook";
 import {
@@ -70,6 +71,21 @@ export class GoodsMovementStore extends SyncEventStore<GoodsMovementEvent, Goods
     this.handle("GoodsMovementOutPlanogramRemoved", outEvents.outPlanogramRemoved);
     this.handle("GoodsMovementOutItemRemoved", outEvents.outItemRemoved);
     this.handle("GoodsMovementOutItemNoteSet", outEvents.outItemNoteSet);
+
+    this.handle("GoodsMovementInReset", inEvents.inReset);
+    this.handle("GoodsMovementInStepChanged", inEvents.inStepChanged);
+    this.handle("GoodsMovementInStagingLoaded", inEvents.inStagingLoaded);
+    this.handle("GoodsMovementInDestinationPreselected", inEvents.inDestinationPreselected);
+    this.handle("GoodsMovementInTotalsRecalculated", inEvents.inTotalsRecalculated);
+    this.handle("GoodsMovementInStagingCleared", inEvents.inStagingCleared);
+    this.handle("GoodsMovementInDestinationsSet", inEvents.inDestinationsSet);
+    this.handle("GoodsMovementInDestinationAdded", inEvents.inDestinationAdded);
+    this.handle("GoodsMovementInDestinationRemoved", inEvents.inDestinationRemoved);
+    this.handle("GoodsMovementInItemRemoved", inEvents.inItemRemoved);
+    this.handle("GoodsMovementInSubmitStarted", inEvents.inSubmitStarted);
+    this.handle("GoodsMovementInSubmitEnded", inEvents.inSubmitEnded);
+    this.handle("GoodsMovementInFinished", inEvents.inFinished);
+    this.handle("GoodsMovementCorrectionStarted", inEvents.correctionStarted);
   }
 
   private handle<T extends GoodsMovementEvent["type"]>(type: T, handler: Handler<Extract<GoodsMovementEvent, { type: T }>>): void {

@@ -6,6 +6,7 @@ import type { GoodsMovementDraft } from "../models/goodsMovementDraft";
 import type { PlanogramAlias } from "../models/planogram";
 import type { GoodsMovementContainer, PlanogramWithItems } from "../models/planogramWithItems";
 import type { GoodsMovementForm, PutAwaySession, ReplenishmentSession } from "./laterRecords";
+import type { GoodsMovementInEvent } from "./inEventTypes";
 
 // States and events of the goods-movement store. States have no equality of their own: two states
 // are equal only when they are the same object. Drafts, the context and the sessions are shared
@@ -259,14 +260,6 @@ export interface GoodsMovementOutItemNoteSet {
   reasons?: Map<string, string[]>;
 }
 
-// IN events the OUT pages send. Stand-in (belum tersedia): the IN flow's handlers come with the IN
-// pages; until then the store takes these and publishes nothing.
-
-export interface GoodsMovementInDestinationPreselected {
-  type: "GoodsMovementInDestinationPreselected";
-  planogram?: PlanogramAlias;
-}
-
 export type GoodsMovementContextEvent =
   | GoodsMovementContextLoaded
   | GoodsMovementWarehouseSelected
@@ -301,6 +294,6 @@ export type GoodsMovementOutEvent =
   | GoodsMovementOutItemRemoved
   | GoodsMovementOutItemNoteSet;
 
-export type GoodsMovementInEvent = GoodsMovementInDestinationPreselected;
+export type * from "./inEventTypes";
 
 export type GoodsMovementEvent = GoodsMovementContextEvent | GoodsMovementDraftEvent | GoodsMovementOutEvent | GoodsMovementInEvent;

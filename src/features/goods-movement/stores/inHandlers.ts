@@ -1,0 +1,242 @@
+import { GoodsMovementType } from "@/core/enums";
+import { DecimalMath } from "@/core/utils/quantity";
+import { GoodsMovementContext } from "../models/goodsMovementContext";
+import { GoodsMovementDraft, type GoodsMovementDraftChanges } from "../models/goodsMovementDraft";
+import type { GoodsMovement } from "../models/goodsMovement";
+import type { PlanogramAlias, PlanogramItem } from "../models/planogram";
+import { PlanogramSortComparator } from "../models/planogramSortComparator";
+import type { PlanogramWithItems } from "../models/planogramWithItems";
+import { emptyEntry, entryOf, fail, removeWhere, samePlanogram, type Handler } from "./handlerKit";
+import { addItemTotals, roundedQuantityDifference, updateRemainingQuantities } from "./storeComputations";
+import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "./goodsMovementStoreTypes";
+import type {
+  GoodsMovementCorrectionStarted,
+  GoodsMovementInDestinationAdded,
+  GoodsMovementInDestinationPreselected,
+  GoodsMovementInDestinationRemoved,
+  GoodsMovementInDestinationsSet,
+  GoodsMovementInFinished,
+  GoodsMovementInItemRemoved,
+  GoodsMovementInReset,
+  GoodsMovementInStagingCleared,
+  GoodsMovementInStagingLoaded,
+  GoodsMovementInStepChanged,
+  GoodsMovementInSubmitEnded,
+  GoodsMovementInSubmitStarted,
+  GoodsMovementInTotalsRecalculated,
+} from "./inEventTypes";
+
+// The IN draft: receiving a staged movement into its destination planograms, step by step through
+// the three-step wizard (search, destinations, summary); and the start of a correction.
+
+const NO_MOVEMENT = "Data perpindahan barang tidak ditemukan";
+
+function onlyLoaded<E extends GoodsMovementEvent>(
+  act: (state: GoodsMovementLoaded, event: E) => GoodsMovementStoreState | undefined,
+): Handler<E> {
+  return (state, event) => (state instanceof GoodsMovementLoaded ? act(state, event) : undefined);
+}
+
+function withIn(state: GoodsMovementLoaded, changes: GoodsMovementDraftChanges): GoodsMovementLoaded {
+  return state.copyWith({ inDraft: GoodsMovementDraft.copyWith(state.inDraft, changes) });
+}
+
+function aliasOf(state: GoodsMovementLoaded, movement: GoodsMovement): PlanogramAlias | undefined {
+  return state.context.planogramAliases.find((a) => a.planogramId === movement.preselectedInboundPlanogramId);
+}
+
+function stagingCode(movement: GoodsMovement): string | undefined {
+  return movement.stagingId === undefined || movement.stagingId === null ? undefined : String(movement.stagingId);
+}
+
+export const inReset: Handler<GoodsMovementInReset> = (state, event, kit) => {
+  const inDraft = kit.freshInDraft();
+  // The record that opened the flow (sent just before) stays with the new draft, whatever the state.
+  if (state instanceof GoodsMovementInitialState) inDraft.inventoryEventLogs = state.inventoryEventLogs ?? [];
+  else if (state instanceof GoodsMovementLoaded) inDraft.inventoryEventLogs = [...state.inDraft.inventoryEventLogs];
+  else inDraft.inventoryEventLogs = [];
+  return new GoodsMovementLoaded({ context: event.context, outDraft: kit.freshOutDraft(), inDraft });
+};
+
+export const inStepChanged = onlyLoaded<GoodsMovementInStepChanged>((state, event) => withIn(state, { currentStep: event.step }));
+
+export const inStagingLoaded = onlyLoaded<GoodsMovementInStagingLoaded>((state, event) => {
+  const movement = event.movement ?? fail(NO_MOVEMENT);
+  const next = withIn(state, {
+    selectedStagingCode: stagingCode(movement),
+    outboundEntry: movement.outboundEntry as PlanogramWithItems[] | undefined,
+    chosenPlanogram: aliasOf(state, movement),
+    outboundSkuImages: movement.mapOutboundSkuToImages,
+  });
+  next.stagedMovement = movement;
+  return next;
+});
+
+export const inDestinationPreselected = onlyLoaded<GoodsMovementInDestinationPreselected>((state, event) => {
+  const planogram = event.planogram;
+  if (!planogram) {
+    if (state.context.warehouses.length > 0) fail("Planogram tujuan tidak ditemukan");
+    return undefined;
+  }
+  const warehouse = state.context.warehouses.find((w) => w.id === planogram.warehouseId);
+  const draft = state.inDraft;
+  const outboundEntry = draft.outboundEntry.length > 0 ? draft.outboundEntry : [emptyEntry(planogram, false)];
+  return state.copyWith({
+    context: GoodsMovementContext.copyWith(state.context, { selectedWarehouse: warehouse }),
+    inDraft: GoodsMovementDraft.copyWith(draft, {
+      chosenPlanogram: planogram,
+      inboundEntry: [emptyEntry(planogram, false)],
+      outboundEntry,
+      movementType: GoodsMovementType.IN,
+    }),
+  });
+});
+
+export const inTotalsRecalculated = onlyLoaded<GoodsMovementInTotalsRecalculated>((state) => {
+  const draft = state.inDraft;
+  const totals = new Map<string, number>();
+  for (const entry of draft.outboundEntry) {
+    for (const item of entry?.items ?? []) {
+      if (!item || item.id === undefined) continue;
+      const current = totals.get(item.id);
+      totals.set(item.id, current === undefined ? (item.quantity ?? 0) : DecimalMath.add(item.quantity ?? 0, current));
+    }
+  }
+  draft.outboundTotals = totals;
+  draft.remainingQuantities = new Map();
+  updateRemainingQuantities(draft);
+  return state;
+});
+
+export const inStagingCleared = onlyLoaded<GoodsMovementInStagingCleared>((state) => {
+  state.stagedMovement = undefined;
+  state.inDraft.selectedStagingCode = undefined;
+  state.inDraft.outboundEntry = [];
+  return state;
+});
+
+/** Per item id over the entries' items; in put-away mode only verified ones (an unknown flag fails). */
+function inTotalsOf(destinations: readonly (PlanogramWithItems | null)[], putAwayMode: boolean): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const entry of destinations) {
+    for (const item of entry?.items ?? []) {
+      if (!item || item.id === undefined) continue;
+      if (putAwayMode) {
+        if (item.verified === undefined || item.verified === null) fail("Status verifikasi barang belum tersedia");
+        if (!item.verified) continue;
+      }
+      const current = totals.get(item.id);
+      totals.set(item.id, current === undefined ? (item.quantity ?? 0) : DecimalMath.add(current, item.quantity ?? 0));
+    }
+  }
+  return totals;
+}
+
+export const inDestinationsSet = onlyLoaded<GoodsMovementInDestinationsSet>((state, event) => {
+  const draft = state.inDraft;
+  const inboundTotals = inTotalsOf(event.destinations, event.putAwayMode);
+  if (!draft.outboundTotals) draft.outboundTotals = new Map();
+  const remainingQuantities = new Map<string, number>();
+  for (const [id, total] of draft.outboundTotals) remainingQuantities.set(id, roundedQuantityDifference(total, inboundTotals.get(id)));
+  const inboundEntry = event.sortDestinations ? PlanogramSortComparator.sortIncompleteFirst(event.destinations) : event.destinations;
+  const recommendationEntry = event.asRecommendation ? inboundEntry : undefined;
+  const recommendedItemTotals = new Map<string, number>();
+  if (event.putAwayMode) addItemTotals(recommendationEntry ?? draft.recommendationEntry, recommendedItemTotals);
+  return withIn(state, {
+    inboundEntry,
+    recommendationEntry,
+    inboundTotals,
+    remainingQuantities,
+    recommendedItemTotals,
+    inDestinationsFlag: event.fromItemLocationRoute,
+  });
+});
+
+export const inDestinationAdded = onlyLoaded<GoodsMovementInDestinationAdded>((state, event) => {
+  const list = [emptyEntry(event.planogram, true), ...state.inDraft.inboundEntry];
+  return withIn(state, {
+    inboundEntry: event.sortDestinations ? PlanogramSortComparator.sortIncompleteFirst(list) : list,
+  });
+});
+
+export const inDestinationRemoved = onlyLoaded<GoodsMovementInDestinationRemoved>((state, event) => {
+  const draft = state.inDraft;
+  const inboundTotals = draft.inboundTotals;
+  const entry = entryOf(draft.inboundEntry, event.planogram);
+  const items = (entry.items ?? []).filter((item): item is PlanogramItem & { id: string } => !!item && item.id !== undefined);
+  // An item without a verification flag counts as not verified, so nothing is half subtracted.
+  const counted = event.putAwayMode ? items.filter((item) => item.verified === true) : items;
+  for (const item of counted) {
+    const value = inboundTotals?.get(item.id);
+    if (inboundTotals && value !== undefined) inboundTotals.set(item.id, roundedQuantityDifference(value, item.quantity));
+  }
+  if (!draft.remainingQuantities) draft.remainingQuantities = new Map();
+  updateRemainingQuantities(draft);
+  removeWhere(draft.inboundEntry, (candidate) => samePlanogram(candidate, event.planogram));
+  const recommendedItemTotals = new Map<string, number>();
+  if (event.putAwayMode) addItemTotals(draft.recommendationEntry, recommendedItemTotals);
+  return withIn(state, {
+    inboundEntry: event.sortDestinations ? PlanogramSortComparator.sortIncompleteFirst(draft.inboundEntry) : draft.inboundEntry,
+    inboundTotals,
+    recommendedItemTotals,
+  });
+});
+
+export const inItemRemoved = onlyLoaded<GoodsMovementInItemRemoved>((state, event) => {
+  try {
+    const draft = state.inDraft;
+    const entry = entryOf(draft.inboundEntry, event.planogram);
+    entry.scannedBbdIds?.delete(event.itemId);
+    const items = entry.items;
+    const found = items ? items.find((item) => item?.id === event.itemId) : undefined;
+    if (items && !found) fail(`Barang ${event.itemId} tidak ada di planogram`);
+    const inboundTotals = draft.inboundTotals;
+    const value = inboundTotals?.get(event.itemId);
+    if (inboundTotals && value !== undefined) {
+      if (!found) fail(`Barang ${event.itemId} tidak ada di planogram`);
+      inboundTotals.set(event.itemId, roundedQuantityDifference(value, found.quantity));
+    }
+    if (items) removeWhere(items, (item) => item?.id === event.itemId);
+    if (!draft.remainingQuantities) draft.remainingQuantities = new Map();
+    updateRemainingQuantities(draft);
+    return withIn(state, {});
+  } catch (error) {
+    console.error("GoodsMovementStore: barang tidak dapat dihapus", error);
+    return undefined;
+  }
+});
+
+export const inSubmitStarted = onlyLoaded<GoodsMovementInSubmitStarted>((state) => withIn(state, { isSubmitting: true }));
+
+export const inSubmitEnded = onlyLoaded<GoodsMovementInSubmitEnded>((state) => withIn(state, { isSubmitting: false }));
+
+export const inFinished: Handler<GoodsMovementInFinished> = (state, _event, kit) => {
+  if (!(state instanceof GoodsMovementLoaded)) return undefined;
+  // Built anew: the staged movement and the sessions of other flows end here.
+  return new GoodsMovementLoaded({ context: state.context, outDraft: state.outDraft, inDraft: kit.freshInDraft() });
+};
+
+export const correctionStarted = onlyLoaded<GoodsMovementCorrectionStarted>((state, event) => {
+  const out = state.outDraft;
+  if (!out.stockByPlanogram) out.stockByPlanogram = new Map();
+  for (const [planogramId, stock] of event.stockByPlanogram) out.stockByPlanogram.set(planogramId, stock);
+  const movement = event.movement ?? fail(NO_MOVEMENT);
+  const warehouse = state.context.warehouses.find((w) => w.id === movement.warehouseId);
+  const context = GoodsMovementContext.copyWith(state.context, { selectedWarehouse: warehouse });
+  const outDraft = GoodsMovementDraft.copyWith(out, {
+    selectedStagingCode: stagingCode(movement),
+    outboundEntry: movement.outboundEntry as PlanogramWithItems[] | undefined,
+    chosenPlanogram: aliasOf(state, movement),
+    destinationPlanogramId: movement.preselectedInboundPlanogramId,
+    stockByPlanogram: out.stockByPlanogram,
+    movementType: GoodsMovementType.OUT,
+    currentStep: 2,
+    stepCount: 4,
+    isCorrection: true,
+    outboundSkuImages: movement.mapOutboundSkuToImages,
+    textByKey: movement.correctionImages,
+  });
+  const next = state.copyWith({ outDraft, context });
+  next.stagedMovement = movement;
+  return next;
+});
