@@ -1,0 +1,81 @@
+import { Box, IconButton, Typography } from "@mui/material";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import DeleteIcon from "@mui/icons-material/Delete";
+import ExpandLessIcon from "@mui/icons-material/ExpandLess";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import { useState } from "react";
+import { AppColors, argb } from "@/ui/theme/themes";
+import { PlanogramWithItems } from "../../models/planogramWithItems";
+import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
+import { useGoodsMovementState } from "../../stores";
+import { PutAwayItemCard } from "./PutAwayItemCard";
+
+export interface PutAwayRecommendationCardProps {
+  planograms: PlanogramWithItems[];
+  onDelete?: (planogram: PlanogramWithItems) => void;
+  verificationRequired: boolean;
+  hideDeleteWhenComplete: boolean;
+}
+
+const INCOMPLETE_RED = argb(0xffe65c5c);
+const DELETE_RED = argb(0xffbe3534);
+
+/** The recommended planograms, each expandable to the items to put into it. */
+export function PutAwayRecommendationCard(props: PutAwayRecommendationCardProps) {
+  const state = useGoodsMovementState();
+  // The expanded mark lives on the caller's record; this only redraws after flipping it.
+  const [, redraw] = useState(0);
+  if (!(state instanceof GoodsMovementLoaded)) return <Box />;
+  if (props.planograms.length === 0) {
+    return <Typography sx={{ textAlign: "center", my: 2 }}>Tidak terdapat rekomendasi dari barang yang dipilih</Typography>;
+  }
+  const images = state.context.productImages;
+  return (
+    <Box>
+      {props.planograms.map((entry, index) => {
+        const complete = PlanogramWithItems.isComplete(entry, { requireVerified: props.verificationRequired });
+        const deleteShown = props.onDelete !== undefined && (!props.hideDeleteWhenComplete || !complete);
+        return (
+          <Box key={`${entry.planogram?.planogramId ?? "none"}-${index}`} sx={{ mb: 1 }} data-testid="put-away-recommendation">
+            <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, bgcolor: AppColors.lightGrey }}>
+              <CheckCircleIcon sx={{ fontSize: 20, color: complete ? AppColors.green : INCOMPLETE_RED }} data-testid={complete ? "complete" : "incomplete"} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography sx={{ fontWeight: "bold", fontSize: 16 }}>{entry.planogram?.alias ?? ""}</Typography>
+                <Typography variant="body2" sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+                  {entry.planogram?.functionality || "Fungsionalitas belum terdefinisi"}
+                </Typography>
+              </Box>
+              {deleteShown && (
+                <IconButton aria-label="Hapus" onClick={() => props.onDelete?.(entry)}>
+                  <DeleteIcon sx={{ fontSize: 24, color: DELETE_RED }} />
+                </IconButton>
+              )}
+              <IconButton
+                aria-label={entry.selected ? "Tutup" : "Buka"}
+                onClick={() => {
+                  entry.selected = !entry.selected;
+                  redraw((n) => n + 1);
+                }}
+              >
+                {entry.selected ? <ExpandLessIcon sx={{ fontSize: 28, color: AppColors.green }} /> : <ExpandMoreIcon sx={{ fontSize: 28, color: AppColors.green }} />}
+              </IconButton>
+            </Box>
+            {entry.selected &&
+              (entry.items ?? []).map((item, itemIndex) =>
+                item ? (
+                  <PutAwayItemCard
+                    key={`${item.id ?? ""}-${itemIndex}`}
+                    item={item}
+                    imageUrls={images}
+                    swipeToDelete={false}
+                    quantityEditable={false}
+                    showQuantity={item.quantity !== undefined && item.quantity !== null && (!props.verificationRequired || item.verified === true)}
+                  />
+                ) : null,
+              )}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,107 @@
+import { useState } from "react";
+import { fireEvent, render, screen } from "@testing-library/react";
+import type { PlanogramItem } from "../../models/planogram";
+import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
+import { GoodsMovementStoreProvider } from "../../stores";
+import { alias, context, entry, item } from "../../stores/testFixtures";
+import { PutAwayItemCard, filterQuantityInput } from "./PutAwayItemCard";
+import { PutAwayRecommendationCard } from "./PutAwayRecommendationCard";
+
+describe("put-away item card", () => {
+  it("shows - when the quantity is hidden, and the name when the internal name is empty", () => {
+    render(<PutAwayItemCard item={item("A", 4, { internalName: "" })} showQuantity quantityHidden swipeToDelete={false} />);
+    expect(screen.getByLabelText("Qty")).toHaveValue("-");
+    expect(screen.getByText("Barang A")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a minus sign is dropped", "1", "-5", "5"],
+    ["a fourth decimal is refused", "1.234", "1.2345", "1.234"],
+    ["a lone point", "", ".", "0."],
+  ])("%s", (_case, previous, typed, expected) => {
+    expect(filterQuantityInput(previous, typed)).toBe(expected);
+  });
+
+  function Editable({ start, seen }: { start: PlanogramItem; seen: (item: PlanogramItem) => void }) {
+    const [current, setCurrent] = useState(start);
+    return (
+      <PutAwayItemCard
+        item={current}
+        showQuantity
+        quantityEditable
+        swipeToDelete={false}
+        onQuantityChanged={(next) => {
+          seen(next);
+          setCurrent(next);
+        }}
+      />
+    );
+  }
+
+  it("follows the stored quantity, keeps a trailing point and clears to no quantity", () => {
+    const seen = vi.fn();
+    render(<Editable start={item("A", 1.5)} seen={seen} />);
+    const field = screen.getByLabelText("Qty");
+    fireEvent.change(field, { target: { value: "007" } });
+    expect(field).toHaveValue("7");
+    fireEvent.change(field, { target: { value: "12." } });
+    expect(field).toHaveValue("12.");
+    fireEvent.change(field, { target: { value: "" } });
+    expect(seen.mock.lastCall?.[0].quantity).toBeUndefined();
+  });
+
+  it("adds the best-before entries and shows none without them", () => {
+    const { unmount } = render(<PutAwayItemCard item={item("A", 4, { bbdList: [{ quantity: 1.5 }, { quantity: 2.25 }] })} showQuantity swipeToDelete={false} />);
+    expect(screen.getByText("3.75 BBD >")).toBeInTheDocument();
+    unmount();
+    render(<PutAwayItemCard item={item("A", 4, { bbdList: [] })} showQuantity swipeToDelete={false} />);
+    expect(screen.queryByText(/BBD >/)).toBeNull();
+  });
+});
+
+describe("put-away recommendation list", () => {
+  const loadedStore = () => {
+    const store = new GoodsMovementStore();
+    store.add({ type: "GoodsMovementOutReset", context: context(), step: 1, startFresh: false });
+    return store;
+  };
+
+  it("shows nothing before the store is loaded, and the empty text for no planograms", () => {
+    const { container, unmount } = render(
+      <GoodsMovementStoreProvider store={new GoodsMovementStore()}>
+        <PutAwayRecommendationCard planograms={[entry(alias(1))]} verificationRequired={false} hideDeleteWhenComplete={false} />
+      </GoodsMovementStoreProvider>,
+    );
+    expect(container.textContent).toBe("");
+    unmount();
+    render(
+      <GoodsMovementStoreProvider store={loadedStore()}>
+        <PutAwayRecommendationCard planograms={[]} verificationRequired={false} hideDeleteWhenComplete={false} />
+      </GoodsMovementStoreProvider>,
+    );
+    expect(screen.getByText("Tidak terdapat rekomendasi dari barang yang dipilih")).toBeInTheDocument();
+  });
+
+  it("needs verification for completeness, hides delete once complete, and expands one card alone", () => {
+    const unverified = entry(alias(1), [item("A", 2, { verified: true }), item("B", 1, { verified: false })]);
+    const done = entry(alias(2), [item("C", 3, { verified: true })]);
+    const onDelete = vi.fn();
+    render(
+      <GoodsMovementStoreProvider store={loadedStore()}>
+        <PutAwayRecommendationCard planograms={[unverified, done]} onDelete={onDelete} verificationRequired hideDeleteWhenComplete />
+      </GoodsMovementStoreProvider>,
+    );
+    const [first, second] = screen.getAllByTestId("put-away-recommendation");
+    expect(first.querySelector('[data-testid="incomplete"]')).not.toBeNull();
+    expect(second.querySelector('[data-testid="complete"]')).not.toBeNull();
+    expect(screen.getAllByLabelText("Hapus")).toHaveLength(1);
+    fireEvent.click(screen.getAllByLabelText("Buka")[0]);
+    expect(unverified.selected).toBe(true);
+    expect(done.selected).toBe(false);
+    // the unverified item shows no quantity column
+    expect(screen.getAllByTestId("put-away-item-card")).toHaveLength(2);
+    expect(screen.getAllByLabelText("Qty")).toHaveLength(1);
+    fireEvent.click(screen.getByLabelText("Hapus"));
+    expect(onDelete).toHaveBeenCalledWith(unverified);
+  });
+});
