@@ -1,3 +1,5 @@
+import type { GoodsMovement } from "./models/goodsMovement";
+import type { DetailContext } from "./state/GoodsMovementDetailPageState";
 import type { FeatureManifest } from "@/core/features";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
@@ -31,3 +33,13 @@ export const goodsMovementManifest: FeatureManifest = {
     },
   ],
 };
+
+/** The detail page for other features' movement links; the page loads on first use. */
+export async function openGoodsMovementDetailPage(request: {
+  movement: GoodsMovement;
+  context: DetailContext;
+  showNote: boolean;
+}): Promise<void> {
+  const { openMovementDetail } = await import("./pages/openMovementDetail");
+  await openMovementDetail(request);
+}

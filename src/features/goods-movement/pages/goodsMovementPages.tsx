@@ -5,7 +5,8 @@ import { GoodsMovementOutItemsPage } from "./GoodsMovementOutItemsPage";
 import { GoodsMovementOutSummaryView } from "./GoodsMovementOutSummaryView";
 import { GoodsMovementOutDestinationPage } from "./GoodsMovementOutDestinationPage";
 import { PlanogramItemsDashboardPage } from "./PlanogramItemsDashboardPage";
-import { GoodsMovementInSearchStandIn, MovementDetailStandIn, PageStandIn } from "./standInPages";
+import { GoodsMovementDetailPage } from "./GoodsMovementDetailPage";
+import { GoodsMovementInSearchStandIn, PageStandIn } from "./standInPages";
 import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 
 // The goods-movement pages that open one another, gathered in one place. The menu's route page
@@ -19,7 +20,16 @@ const pages: GoodsMovementPageBuilders = {
   outSummary: () => <GoodsMovementOutSummaryView />,
   outDestination: () => <GoodsMovementOutDestinationPage />,
   inSearch: () => <GoodsMovementInSearchStandIn />,
-  movementDetail: (args) => <MovementDetailStandIn stagingId={args.movement.stagingId} message={args.message} />,
+  // Only the OUT wizard opens the detail through here, right after it recorded the movement.
+  movementDetail: (args) => (
+    <GoodsMovementDetailPage
+      movement={args.movement}
+      context={args.context}
+      showNote={args.showNote}
+      message={args.message}
+      openedAfterRecording
+    />
+  ),
   history: () => <PageStandIn title="Riwayat Perpindahan Barang" />,
   itemsDashboard: (products) => <PlanogramItemsDashboardPage products={products} title="Goods Movement" />,
   updateBasket: () => <PageStandIn title="Update Keranjang" />,

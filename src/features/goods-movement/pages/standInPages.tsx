@@ -37,12 +37,6 @@ export function GoodsMovementInSearchStandIn() {
   );
 }
 
-export function MovementDetailStandIn({ stagingId, message }: { stagingId?: number; message?: string }) {
-  const lines = ["Halaman detail perpindahan barang belum tersedia", `Kode Perpindahan: ${stagingId ?? ""}`];
-  if (message) lines.unshift(message);
-  return <StandIn title="Detail Perpindahan Barang" lines={lines} />;
-}
-
 export function PageStandIn({ title }: { title: string }) {
   return <StandIn title={title} lines={["Halaman ini belum tersedia"]} />;
 }

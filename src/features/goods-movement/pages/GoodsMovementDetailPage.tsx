@@ -1,0 +1,138 @@
+import { useEffect, useState } from "react";
+import { Box, Button, Card, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import { GoodsMovementType } from "@/core/enums";
+import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { LimitedNoteField } from "@/ui/fields";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { MovementQrCard } from "@/ui/shared";
+import { showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { IconMenuEntry, InfoCard } from "@/ui/views";
+import { GoodMovementApi } from "../api/GoodMovementApi";
+import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
+import type { GoodsMovement } from "../models/goodsMovement";
+import type { PlanogramWithItems } from "../models/planogramWithItems";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import {
+  applyCorrectionData,
+  detailInfoRows,
+  detailNote,
+  hasBothSides,
+  showsOutboundSide,
+  showsQrCard,
+  type DetailContext,
+} from "../state/GoodsMovementDetailPageState";
+import { loadedOf } from "../state/outWizardShared";
+import { replacePage } from "./goodsMovementNavigation";
+import { GreenWhitePage } from "./greenWhitePage";
+
+export interface GoodsMovementDetailPageProps {
+  movement: GoodsMovement;
+  /** Absent: the store's context. */
+  context?: DetailContext;
+  /** Opened by the OUT wizard right after recording: Back leads to the hub. */
+  openedAfterRecording?: boolean;
+  showNote?: boolean;
+  /** Shown once on opening, only after recording. */
+  message?: string;
+}
+
+function present(entries: readonly (PlanogramWithItems | null)[] | undefined): PlanogramWithItems[] {
+  return (entries ?? []).filter((e): e is PlanogramWithItems => e !== null);
+}
+
+/** One recorded goods movement, read-only. */
+export function GoodsMovementDetailPage({ movement, context, openedAfterRecording = false, showNote = false, message }: GoodsMovementDetailPageProps) {
+  const entry = useRouteEntry();
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const frameKey = useSnackbarFrameKey("GM_HISTORY_DETAIL");
+  const [outboundWanted, setOutboundWanted] = useState(true);
+  const pageContext = context ?? loadedOf(storeState)?.context;
+
+  useEffect(() => {
+    if (openedAfterRecording && message) showSuccessSnackbar(message, { frameKey });
+    if (movement.stagingId !== undefined) {
+      GoodMovementApi.fetchCorrection(movement.stagingId).then(
+        (response) => applyCorrectionData(movement, response.data),
+        // Without correction data the movement is shown as it came.
+        () => undefined,
+      );
+    }
+    // Opening runs once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const back = () => {
+    const loaded = loadedOf(store.state);
+    if (!loaded || !openedAfterRecording) {
+      appNavigator.popEntry(entry);
+      return;
+    }
+    replacePage(entry, (p) => p.recordHub({ context: loaded.context, showOutSavedMessage: true }));
+  };
+  useWillPop(() => !openedAfterRecording);
+
+  const outboundShown = showsOutboundSide(movement, outboundWanted);
+  const note = detailNote(movement, outboundShown);
+  const toggle = (outbound: boolean, label: string) => {
+    const active = outbound === outboundWanted;
+    return (
+      <Button
+        variant="outlined"
+        onClick={() => setOutboundWanted(outbound)}
+        sx={{
+          minWidth: 40,
+          minHeight: 32,
+          textTransform: "none",
+          color: active ? AppColors.green : AppColors.black,
+          borderColor: active ? AppColors.green : AppColors.black,
+        }}
+      >
+        {label}
+      </Button>
+    );
+  };
+
+  const body = (
+    <Box data-testid="gm-detail" sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5, overflowY: "auto" }}>
+      {movement.stagingId === undefined ? (
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+          <CheckCircleIcon sx={{ color: AppColors.green, fontSize: 40 }} />
+          <Typography sx={{ fontSize: 18 }}>Perpindahan Selesai</Typography>
+        </Box>
+      ) : null}
+      {showsQrCard(movement) ? <MovementQrCard code={String(movement.stagingId ?? "")} frameKey={frameKey} /> : null}
+      {pageContext && pageContext.planogramAliases.length > 0 ? <InfoCard rows={detailInfoRows(movement, pageContext)} /> : null}
+      {hasBothSides(movement) ? (
+        <Card sx={{ p: 1.5 }}>
+          <Typography sx={{ mb: 1 }}>Barang keluar memiliki barang masuk!</Typography>
+          <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>
+            {toggle(true, "Lihat Barang Keluar")}
+            {toggle(false, "Lihat Barang Masuk")}
+          </Box>
+        </Card>
+      ) : null}
+      <TransactionPlanogramSummaryList
+        planograms={present(outboundShown ? movement.outboundEntry : movement.inboundEntry)}
+        movementType={outboundWanted ? GoodsMovementType.OUT : GoodsMovementType.IN}
+      />
+      {showNote ? (
+        <Box sx={{ pointerEvents: "none" }}>
+          <LimitedNoteField title={note.label} value={note.text} readOnly />
+        </Box>
+      ) : null}
+    </Box>
+  );
+
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold
+        appBar={<IconMenuEntry title="Riwayat Detail" icon={<ArrowBackIcon />} onTap={back} />}
+        body={body}
+      />
+    </GreenWhitePage>
+  );
+}
