@@ -5,6 +5,7 @@ import * as contextEvents from "./contextHandlers";
 import * as draftEvents from "./draftHandlers";
 import * as outEvents from "./outHandlers";
 import * as inEvents from "./inHandlers";
+import * as putAwayEvents from "./putAwayHandlers";
 import type { Handler, StoreKit } from "./handlerKit";
 import { resetGoodsMovementStoreAtLogout } from "./logoutHook";
 import {
@@ -86,6 +87,19 @@ export class GoodsMovementStore extends SyncEventStore<GoodsMovementEvent, Goods
     this.handle("GoodsMovementInSubmitEnded", inEvents.inSubmitEnded);
     this.handle("GoodsMovementInFinished", inEvents.inFinished);
     this.handle("GoodsMovementCorrectionStarted", inEvents.correctionStarted);
+
+    this.handle("PutAwayReset", putAwayEvents.putAwayReset);
+    this.handle("PutAwayTypeSelected", putAwayEvents.putAwayTypeSelected);
+    this.handle("PutAwayItemAdded", putAwayEvents.putAwayItemAdded);
+    this.handle("PutAwayItemRemoved", putAwayEvents.putAwayItemRemoved);
+    this.handle("PutAwayContainerAdded", putAwayEvents.putAwayContainerAdded);
+    this.handle("PutAwayContainerRemoved", putAwayEvents.putAwayContainerRemoved);
+    this.handle("PutAwayContainerUpdated", putAwayEvents.putAwayContainerUpdated);
+    this.handle("PutAwayTaskIdScanned", putAwayEvents.putAwayTaskIdScanned);
+    this.handle("PutAwayRecommendationsLoaded", putAwayEvents.putAwayRecommendationsLoaded);
+    this.handle("PutAwayPlanogramAdded", putAwayEvents.putAwayPlanogramAdded);
+    this.handle("PutAwayPlanogramRemoved", putAwayEvents.putAwayPlanogramRemoved);
+    this.handle("PutAwayPlanogramOpened", putAwayEvents.putAwayPlanogramOpened);
   }
 
   private handle<T extends GoodsMovementEvent["type"]>(type: T, handler: Handler<Extract<GoodsMovementEvent, { type: T }>>): void {

@@ -7,6 +7,7 @@ import type { PlanogramAlias } from "../models/planogram";
 import type { GoodsMovementContainer, PlanogramWithItems } from "../models/planogramWithItems";
 import type { GoodsMovementForm, PutAwaySession, ReplenishmentSession } from "./laterRecords";
 import type { GoodsMovementInEvent } from "./inEventTypes";
+import type { PutAwayEvent } from "./putAwayEventTypes";
 
 // States and events of the goods-movement store. States have no equality of their own: two states
 // are equal only when they are the same object. Drafts, the context and the sessions are shared
@@ -295,5 +296,11 @@ export type GoodsMovementOutEvent =
   | GoodsMovementOutItemNoteSet;
 
 export type * from "./inEventTypes";
+export type * from "./putAwayEventTypes";
 
-export type GoodsMovementEvent = GoodsMovementContextEvent | GoodsMovementDraftEvent | GoodsMovementOutEvent | GoodsMovementInEvent;
+export type GoodsMovementEvent =
+  | GoodsMovementContextEvent
+  | GoodsMovementDraftEvent
+  | GoodsMovementOutEvent
+  | GoodsMovementInEvent
+  | PutAwayEvent;

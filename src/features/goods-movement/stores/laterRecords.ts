@@ -2,15 +2,10 @@ import type { GoodsMovementType } from "@/core/enums";
 import type { PlanogramWithItems } from "../models/planogramWithItems";
 import type { PhotoFile } from "../models/goodsMovementDraft";
 
-// Stand-ins (belum tersedia): the put-away and replenishment sessions and the manual-movement form
-// are built with their own pages. The store only carries them; the fields here are the ones the
-// goods-movement utilities read, nothing more.
+// Stand-in (belum tersedia): the manual-movement form is built with its own pages. The store only
+// carries it; the fields here are the ones the goods-movement utilities read, nothing more.
 
-/** The put-away in progress. */
-export type PutAwaySession = object;
-
-/** The replenishment in progress. */
-export type ReplenishmentSession = object;
+export type { PutAwaySession, ReplenishmentSession } from "../models/putAwayRecords";
 
 /** A new photo of an item on a planogram of the manual movement. */
 export interface ManualMovementItemPhoto {

@@ -1,0 +1,86 @@
+import type { PutAwayConfig } from "../models/goodsMovement";
+import type { GoodsMovementContext } from "../models/goodsMovementContext";
+import type { ContainerWithItems } from "../models/neighbours";
+import type { PlanogramItem } from "../models/planogram";
+import type { GoodsMovementContainer, PlanogramWithItems } from "../models/planogramWithItems";
+
+// Events of the put-away in progress.
+
+/** A new session (with the kind and task of the one just finished, when the process page sends it). */
+export interface PutAwayReset {
+  type: "PutAwayReset";
+  context: GoodsMovementContext;
+  kind?: PutAwayConfig;
+  taskId?: string;
+}
+
+export interface PutAwayTypeSelected {
+  type: "PutAwayTypeSelected";
+  kind: PutAwayConfig;
+}
+
+export interface PutAwayItemAdded {
+  type: "PutAwayItemAdded";
+  item: PlanogramItem;
+}
+
+export interface PutAwayItemRemoved {
+  type: "PutAwayItemRemoved";
+  item: PlanogramItem;
+}
+
+export interface PutAwayContainerAdded {
+  type: "PutAwayContainerAdded";
+  container: ContainerWithItems;
+}
+
+export interface PutAwayContainerRemoved {
+  type: "PutAwayContainerRemoved";
+  container: GoodsMovementContainer;
+}
+
+/** Takes one SKU out of an entered basket. */
+export interface PutAwayContainerUpdated {
+  type: "PutAwayContainerUpdated";
+  container: GoodsMovementContainer;
+  sku: string;
+}
+
+export interface PutAwayTaskIdScanned {
+  type: "PutAwayTaskIdScanned";
+  taskId?: string;
+}
+
+export interface PutAwayRecommendationsLoaded {
+  type: "PutAwayRecommendationsLoaded";
+  planograms: PlanogramWithItems[];
+}
+
+export interface PutAwayPlanogramAdded {
+  type: "PutAwayPlanogramAdded";
+  planogram: PlanogramWithItems;
+}
+
+export interface PutAwayPlanogramRemoved {
+  type: "PutAwayPlanogramRemoved";
+  planogramId: number;
+}
+
+export interface PutAwayPlanogramOpened {
+  type: "PutAwayPlanogramOpened";
+  planogram: PlanogramWithItems;
+}
+
+export type PutAwayEvent =
+  | PutAwayReset
+  | PutAwayTypeSelected
+  | PutAwayItemAdded
+  | PutAwayItemRemoved
+  | PutAwayContainerAdded
+  | PutAwayContainerRemoved
+  | PutAwayContainerUpdated
+  | PutAwayTaskIdScanned
+  | PutAwayRecommendationsLoaded
+  | PutAwayPlanogramAdded
+  | PutAwayPlanogramRemoved
+  | PutAwayPlanogramOpened;

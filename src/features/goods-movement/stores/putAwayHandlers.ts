@@ -1,0 +1,137 @@
+import { GoodsMovementContext } from "../models/goodsMovementContext";
+import { containerItemsOf } from "../models/neighbours";
+import { PlanogramSortComparator } from "../models/planogramSortComparator";
+import { GoodsMovementContainer, type PlanogramWithItems } from "../models/planogramWithItems";
+import { PutAwayInputList, PutAwaySession } from "../models/putAwayRecords";
+import { fail, removeWhere, type Handler } from "./handlerKit";
+import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
+import type {
+  PutAwayContainerAdded,
+  PutAwayContainerRemoved,
+  PutAwayContainerUpdated,
+  PutAwayItemAdded,
+  PutAwayItemRemoved,
+  PutAwayPlanogramAdded,
+  PutAwayPlanogramOpened,
+  PutAwayPlanogramRemoved,
+  PutAwayRecommendationsLoaded,
+  PutAwayReset,
+  PutAwayTaskIdScanned,
+  PutAwayTypeSelected,
+} from "./putAwayEventTypes";
+
+// The put-away in progress: kind, what was entered by hand, and the planograms to put it into.
+
+const NO_SESSION = "Sesi put away belum tersedia";
+const NO_INPUT = "Daftar input put away belum tersedia";
+
+function sessionOf(state: GoodsMovementLoaded): PutAwaySession {
+  return state.putAwaySession ?? fail(NO_SESSION);
+}
+
+function withSession(state: GoodsMovementLoaded, changes: Parameters<typeof PutAwaySession.copyWith>[1]): GoodsMovementLoaded {
+  return state.copyWith({ putAwaySession: PutAwaySession.copyWith(sessionOf(state), changes) });
+}
+
+function onLoaded<E extends GoodsMovementEvent>(act: (state: GoodsMovementLoaded, event: E) => GoodsMovementLoaded | undefined): Handler<E> {
+  return (state, event) => (state instanceof GoodsMovementLoaded ? act(state, event) : undefined);
+}
+
+const samePlanogram = (a: PlanogramWithItems | null | undefined, b: PlanogramWithItems) =>
+  !!a && a.planogram?.planogramId === b.planogram?.planogramId;
+const sameContainer = (a: GoodsMovementContainer | null | undefined, b: { container?: { id?: number | null } | null }) =>
+  !!a && a.container?.id === b.container?.id;
+const sorted = (list: readonly PlanogramWithItems[]) => PlanogramSortComparator.sortCompleteFirst(list);
+
+export const putAwayReset: Handler<PutAwayReset> = (state, event, kit) => {
+  const session: PutAwaySession = { kind: event.kind, taskId: event.taskId, planograms: [] };
+  if (state instanceof GoodsMovementInitialState) {
+    const context = GoodsMovementContext.copyWith(event.context, {
+      planogramAliases: state.planogramAliases,
+      selectedWarehouse: state.selectedWarehouse,
+    });
+    return new GoodsMovementLoaded({ context, outDraft: kit.freshOutDraft(), inDraft: kit.freshInDraft(), putAwaySession: session });
+  }
+  if (!(state instanceof GoodsMovementLoaded)) return undefined;
+  const context = GoodsMovementContext.copyWith(event.context, {
+    planogramAliases: state.context.planogramAliases.length > 0 ? state.context.planogramAliases : undefined,
+    selectedWarehouse: state.context.selectedWarehouse,
+  });
+  return state.copyWith({ context, putAwaySession: session });
+};
+
+export const putAwayTypeSelected = onLoaded<PutAwayTypeSelected>((state, event) => withSession(state, { kind: event.kind }));
+
+export const putAwayItemAdded = onLoaded<PutAwayItemAdded>((state, event) => {
+  const input = state.putAwaySession?.inputList;
+  const items = input?.items ?? [];
+  const containers = input?.containers ?? [];
+  if (items.some((item) => item.id === event.item.id)) return undefined;
+  if (containers.some((entry) => containerItemsOf(entry.container).some((row) => row.sku === event.item.id))) return undefined;
+  sessionOf(state);
+  items.push(event.item);
+  const inputList = input ? PutAwayInputList.copyWith(input, { items }) : { items, containers: [] };
+  return withSession(state, { inputList });
+});
+
+function inputOf(state: GoodsMovementLoaded): PutAwayInputList {
+  return sessionOf(state).inputList ?? fail(NO_INPUT);
+}
+
+export const putAwayItemRemoved = onLoaded<PutAwayItemRemoved>((state, event) => {
+  const input = inputOf(state);
+  const items = input.items ?? fail(NO_INPUT);
+  removeWhere(items, (item) => item.id === event.item.id);
+  return withSession(state, { inputList: PutAwayInputList.copyWith(input, { items }) });
+});
+
+export const putAwayContainerAdded = onLoaded<PutAwayContainerAdded>((state, event) => {
+  const input = state.putAwaySession?.inputList;
+  const containers = input?.containers ?? [];
+  if (containers.some((entry) => entry.container?.id === event.container.id)) return undefined;
+  sessionOf(state);
+  containers.push({ container: event.container });
+  const inputList = input ? PutAwayInputList.copyWith(input, { containers }) : { items: [], containers };
+  return withSession(state, { inputList });
+});
+
+export const putAwayContainerRemoved = onLoaded<PutAwayContainerRemoved>((state, event) => {
+  const input = inputOf(state);
+  const containers = input.containers ?? fail(NO_INPUT);
+  removeWhere(containers, (entry) => sameContainer(entry, event.container));
+  return withSession(state, { inputList: PutAwayInputList.copyWith(input, { containers }) });
+});
+
+export const putAwayContainerUpdated = onLoaded<PutAwayContainerUpdated>((state, event) => {
+  const input = inputOf(state);
+  const containers = (input.containers ?? fail(NO_INPUT)).map((entry) => {
+    if (!sameContainer(entry, event.container)) return entry;
+    const rows = containerItemsOf(entry.container).filter((row) => row.sku !== event.sku);
+    return GoodsMovementContainer.withContainer(entry, { ...entry.container, containerItems: rows } as typeof entry.container);
+  });
+  return withSession(state, { inputList: PutAwayInputList.copyWith(input, { containers }) });
+});
+
+export const putAwayTaskIdScanned = onLoaded<PutAwayTaskIdScanned>((state, event) => withSession(state, { taskId: event.taskId }));
+
+export const putAwayRecommendationsLoaded = onLoaded<PutAwayRecommendationsLoaded>((state, event) =>
+  withSession(state, { planograms: sorted(event.planograms) }),
+);
+
+export const putAwayPlanogramAdded = onLoaded<PutAwayPlanogramAdded>((state, event) => {
+  const planograms = state.putAwaySession?.planograms ?? [];
+  if (planograms.some((p) => samePlanogram(p, event.planogram))) return undefined;
+  sessionOf(state);
+  planograms.push(event.planogram);
+  return withSession(state, { planograms: sorted(planograms) });
+});
+
+export const putAwayPlanogramRemoved = onLoaded<PutAwayPlanogramRemoved>((state, event) => {
+  const planograms = sessionOf(state).planograms ?? [];
+  removeWhere(planograms, (p) => p.planogram?.planogramId === event.planogramId);
+  return withSession(state, { planograms: sorted(planograms) });
+});
+
+export const putAwayPlanogramOpened = onLoaded<PutAwayPlanogramOpened>((state, event) =>
+  withSession(state, { openedPlanogram: event.planogram }),
+);
