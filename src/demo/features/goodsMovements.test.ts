@@ -100,3 +100,60 @@ describe("demo goods movements", () => {
     expect(config.goodsMovementNoteReasonGroupConfig?.[0]?.noteGroup).toBe("Alasan Perpindahan");
   });
 });
+
+describe("demo goods movements: receiving", () => {
+  const receive = (planogramId: number) => ({
+    receiverId: 11,
+    note: "masuk",
+    inboundEntry: [
+      { planogramId, goodMovementType: "IN", allItemsSelected: false, goodMovementItems: [{ itemType: "PRODUCT", itemId: "BRS-5KG", quantity: 2 }] },
+    ],
+  });
+
+  it("claim, recommend, receive and finish a staged movement; the claims are recorded", async () => {
+    await GoodMovementApi.createStaging(request());
+    await GoodMovementApi.scanStaging(7001, { receiverId: 11 });
+    expect(demoGoodsMovements().claims.map((c) => c.stagingId)).toEqual([7001]);
+
+    const recommended = (await GoodMovementApi.fetchLocationRecommendation(7001)).data!;
+    expect(recommended.recommendationAlreadyCreated).toBe(false);
+    expect(recommended.planogramWithItems?.[0]?.planogram?.planogramId).toBe(906);
+    expect(recommended.planogramWithItems?.[0]?.items?.[0]).toMatchObject({ id: "BRS-5KG", quantity: 2, verified: false });
+    await GoodMovementApi.createLocationRecommendation(7001, { planogramWithItems: recommended.planogramWithItems, isFromItemLocationRoute: false });
+    expect((await GoodMovementApi.fetchLocationRecommendation(7001)).data?.recommendationAlreadyCreated).toBe(true);
+
+    const received = (await GoodMovementApi.processStaging(7001, receive(906))).data!;
+    expect(received).toMatchObject({ status: "SELESAI", inboundNote: "masuk" });
+    expect(received.inboundEntry?.[0]?.items?.[0]).toMatchObject({ id: "BRS-5KG", quantity: 2 });
+    expect((await GoodMovementApi.fetchStagingList()).data).toEqual([]);
+    await expect(GoodMovementApi.processStaging(7001, receive(906))).rejects.toThrow();
+  });
+
+  it("refuse receiving into a planogram of another warehouse or an unknown staging", async () => {
+    await GoodMovementApi.createStaging(request());
+    await expect(GoodMovementApi.processStaging(7001, receive(123456))).rejects.toThrow();
+    await expect(GoodMovementApi.processStaging(9999, receive(906))).rejects.toThrow();
+    expect((await GoodMovementApi.fetchStaging(7001)).data?.status).toBe("BARANG_KELUAR_BELUM_MASUK");
+  });
+
+  it("save a movement directly, with its note", async () => {
+    const saved = await GoodMovementApi.saveGoodsMovements({
+      warehouseId: 2,
+      note: "langsung",
+      receiverId: 11,
+      goodMovements: [{ planogramId: 906, goodMovementType: "IN", goodMovementItems: [{ itemType: "PRODUCT", itemId: "BRS-5KG", quantity: 1 }] }],
+    });
+    expect(saved.sessionId).toBe(8001);
+    expect(demoGoodsMovements().savedMovements[0]).toMatchObject({ note: "langsung" });
+    expect(demoGoodsMovements().movements.at(-1)).toMatchObject({ status: "SELESAI", inboundNote: "langsung" });
+  });
+
+  it("answer a put-away location for known products only", async () => {
+    const product = (await import("./products")).demoProducts()[0];
+    const found = (await GoodMovementApi.fetchPutAwayLocation(new Set([product.id]), 904)).data!;
+    expect(found.fromItemLocationRoute).toBe(true);
+    expect(found.planogramWithItems?.length).toBeGreaterThan(0);
+    expect(found.planogramWithItems?.[0]?.items?.[0]?.verified).toBe(false);
+    expect((await GoodMovementApi.fetchPutAwayLocation(new Set([-1]), 904)).data?.planogramWithItems).toEqual([]);
+  });
+});

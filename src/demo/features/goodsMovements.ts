@@ -81,6 +81,13 @@ export const demoGoodsMovements = demoTable("goodsMovements.staging", () => ({
   movements: [] as Json[],
   /** Each body that asked for a staging, in arrival order (refused ones too). */
   stagingRequests: [] as Json[],
+  /** Each claim (scan mark) of a staged movement, in arrival order: staging id and body. */
+  claims: [] as Json[],
+  /** Recommendations registered per staging id. */
+  recommendations: {} as Record<string, Json[]>,
+  /** Movements saved directly (not from a staging), in arrival order. */
+  savedMovements: [] as Json[],
+  nextSessionId: 8001,
 }));
 
 // Records ---------------------------------------------------------------------------------------
@@ -224,6 +231,51 @@ async function jsonBody(request: Request): Promise<Json | null> {
 
 const badRequest = () => errorBody(400, "Permintaan tidak valid", "GM-0400");
 
+/** The sent destination entries as the movement keeps them, or the refusal of an unknown planogram. */
+function receivedEntries(value: unknown, warehouseId: unknown): Json[] | Response {
+  const entries: Json[] = [];
+  for (const entry of objects(value)) {
+    const planogram = planogramOf(entry.planogramId);
+    if (!planogram || planogram.warehouseId !== warehouseId) {
+      return errorBody(400, `Planogram ${String(entry.planogramId)} tidak ditemukan di warehouse ini`, "GM-0404");
+    }
+    entries.push({ planogram: aliasJson(planogram), items: objects(entry.goodMovementItems).map(storedItem), containers: objects(entry.containers) });
+  }
+  return entries;
+}
+
+function functionalitiesOf(entries: Json[]): string[] {
+  const out: string[] = [];
+  for (const entry of entries) {
+    const functionality = planogramOf((entry.planogram as Json | undefined)?.planogramId)?.functionality;
+    if (functionality && !out.includes(functionality)) out.push(functionality);
+  }
+  return out;
+}
+
+/** The planogram lies in the given one (at any depth). */
+function isWithin(planogram: DemoPlanogram, ancestorId: unknown): boolean {
+  for (let p: DemoPlanogram | undefined = planogram; p; p = p.parentId === null ? undefined : planogramOf(p.parentId)) {
+    if (p.parentId === ancestorId) return true;
+  }
+  return false;
+}
+
+/** What the movement took out, summed per item. */
+function takenOutItems(movement: Json): Json[] {
+  const byId = new Map<string, Json>();
+  for (const entry of objects(movement.outboundEntry)) {
+    for (const item of objects(entry.items)) {
+      const id = String(item.id);
+      const seen = byId.get(id);
+      const quantity = typeof item.quantity === "number" ? item.quantity : 0;
+      if (seen) seen.quantity = Math.round(((seen.quantity as number) + quantity) * 1000) / 1000;
+      else byId.set(id, { ...item, quantity, verified: false });
+    }
+  }
+  return [...byId.values()];
+}
+
 export const handlers = [
   demo("get", "/v1/good-movement/config", () => envelope(GM_CONFIG)),
 
@@ -252,10 +304,114 @@ export const handlers = [
     const movement = stagingById(params.id);
     if (!movement) return notFound();
     const body = await jsonBody(request);
+    demoGoodsMovements().claims.push({ stagingId: movement.stagingId, body: body ?? {} });
     if (!body) return badRequest();
     movement.isScanned = true;
     if (typeof body.receiverId === "number") movement.receiver = userOf(body.receiverId);
     return envelope(movement);
+  }),
+
+  // Receiving: the staged movement gets its destinations and is finished.
+  demo<{ id: string }>("put", "/v1/good-movement/staging/:id", async ({ params, request }) => {
+    const movement = stagingById(params.id);
+    if (!movement) return notFound();
+    if (movement.status !== "BARANG_KELUAR_BELUM_MASUK") return errorBody(400, "Perpindahan barang sudah selesai", "GM-0409");
+    const body = await jsonBody(request);
+    if (!body) return badRequest();
+    const refused = receivedEntries(body.inboundEntry, movement.warehouseId);
+    if (!Array.isArray(refused)) return refused;
+    const note = typeof body.note === "string" ? body.note : null;
+    Object.assign(movement, {
+      inboundEntry: refused,
+      inboundFunctionalities: functionalitiesOf(refused),
+      inboundNote: note,
+      receiver: userOf(body.receiverId) ?? movement.receiver,
+      receivedAt: localNow(),
+      sortingReferenceTimestamp: localNow(),
+      status: "SELESAI",
+      movementType: "IN",
+    });
+    return envelope(movement, { message: "Barang masuk berhasil disimpan" });
+  }),
+
+  // A movement recorded into planograms directly; kept in the history as finished.
+  demo("post", "/v1/good-movement", async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!body) return badRequest();
+    if (typeof body.warehouseId !== "number") return errorBody(400, "Warehouse wajib diisi", "GM-0400");
+    const entries = receivedEntries(body.goodMovements, body.warehouseId);
+    if (!Array.isArray(entries)) return entries;
+    if (entries.length === 0) return errorBody(400, "Planogram tujuan wajib diisi", "GM-0400");
+    const table = demoGoodsMovements();
+    const note = typeof body.note === "string" ? body.note : null;
+    const movement: Json = {
+      issuer: null,
+      receiver: userOf(body.receiverId),
+      issuedAt: null,
+      receivedAt: localNow(),
+      sortingReferenceTimestamp: localNow(),
+      status: "SELESAI",
+      movementType: "IN",
+      warehouseId: body.warehouseId,
+      inboundEntry: entries,
+      outboundEntry: [],
+      note,
+      inboundNote: note,
+      outboundNote: null,
+      stagingId: table.nextStagingId,
+      outboundFunctionalities: [],
+      inboundFunctionalities: functionalitiesOf(entries),
+      isScanned: true,
+      preselectedInboundPlanogramId: null,
+      isStrict: false,
+      mapOutboundSkuToImages: {},
+      allItemsSelectedPlanograms: "",
+      mapItemScanBbd: {},
+    };
+    table.nextStagingId += 1;
+    table.movements.push(movement);
+    table.savedMovements.push(body);
+    const sessionId = table.nextSessionId;
+    table.nextSessionId += 1;
+    return HttpResponse.json({ message: "Pencatatan barang masuk berhasil", code: "200", sessionId });
+  }),
+
+  // The recommendation of a staged movement: the one registered for it, else its preselected
+  // destination with everything that was taken out.
+  demo<{ id: string }>("get", "/v1/good-movement/location-recommendation/:id/", ({ params }) => {
+    const movement = stagingById(params.id);
+    if (!movement) return notFound();
+    const registered = demoGoodsMovements().recommendations[String(movement.stagingId)];
+    if (registered) return envelope({ planogramWithItems: registered, recommendationAlreadyCreated: true, fromItemLocationRoute: false });
+    const destination = planogramOf(movement.preselectedInboundPlanogramId);
+    const planogramWithItems = destination
+      ? [{ planogram: aliasJson(destination), items: takenOutItems(movement), containers: [] }]
+      : [];
+    return envelope({ planogramWithItems, recommendationAlreadyCreated: false, fromItemLocationRoute: false });
+  }),
+
+  demo<{ id: string }>("post", "/v1/good-movement/location-recommendation/:id/", async ({ params, request }) => {
+    const movement = stagingById(params.id);
+    if (!movement) return notFound();
+    const body = await jsonBody(request);
+    if (!body) return badRequest();
+    demoGoodsMovements().recommendations[String(movement.stagingId)] = objects(body.planogramWithItems);
+    return envelope(true);
+  }),
+
+  // Put-away on recommendation: the planograms of the destination zone that hold the products.
+  demo("post", "/v1/good-movement/put-away/location", async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!body) return badRequest();
+    const productIds = Array.isArray(body.productIds) ? body.productIds.filter((id): id is number => typeof id === "number") : [];
+    const zone = body.destinationZoneId;
+    const items = productIds
+      .map((id) => demoProducts().find((p) => p.id === id))
+      .filter((p): p is NonNullable<typeof p> => p !== undefined)
+      .map((p) => ({ ...storedItem({ itemId: p.skuId, quantity: null }), verified: false }));
+    const planograms = demoPlanograms().tree.filter((p) => p.type === "SECTION" && isWithin(p, zone)).slice(0, 2);
+    const planogramWithItems = items.length === 0 ? [] : planograms.map((p) => ({ planogram: aliasJson(p), items, containers: [] }));
+    return envelope({ planogramWithItems, recommendationAlreadyCreated: false, fromItemLocationRoute: true });
   }),
 
   demo("post", "/v1/good-movement/upload/image", async ({ request }) => {
@@ -332,10 +488,13 @@ export const handlers = [
 declare global {
   interface Window {
     /** Demo builds: what the goods-movement demo received (end-to-end tests). */
-    __tamuriGoodsMovementDemo?: { stagingRequests(): Json[] };
+    __tamuriGoodsMovementDemo?: { stagingRequests(): Json[]; claims(): Json[] };
   }
 }
 
 if (typeof window !== "undefined" && import.meta.env.MODE === "demo") {
-  window.__tamuriGoodsMovementDemo = { stagingRequests: () => [...demoGoodsMovements().stagingRequests] };
+  window.__tamuriGoodsMovementDemo = {
+    stagingRequests: () => [...demoGoodsMovements().stagingRequests],
+    claims: () => [...demoGoodsMovements().claims],
+  };
 }
