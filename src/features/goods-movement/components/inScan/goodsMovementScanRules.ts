@@ -1,0 +1,182 @@
+import { GoodsMovementType } from "@/core/enums";
+import { parseScannedCode } from "@/core/utils/scannedCode";
+import { parseStrictInt } from "@/core/utils/integers";
+import { DecimalMath } from "@/core/utils/quantity";
+import type { ScannedItemInput } from "../../models/goodsMovement";
+import type { GoodsMovementDraft } from "../../models/goodsMovementDraft";
+import type { ContainerWithItems } from "../../models/neighbours";
+import { PlanogramContainer, type PlanogramAlias, type PlanogramItem } from "../../models/planogram";
+import { PlanogramWithItems } from "../../models/planogramWithItems";
+import { parseItemCode, TakeOutTexts } from "../takeOut/GoodsMovementTakeOutScanPanelState";
+
+/** What the page gives the item-and-basket panel; its lists, maps and sets are the page's own. */
+export interface ScanRuleParams {
+  planogram: PlanogramAlias;
+  candidateItems: readonly PlanogramItem[];
+  onChanged: (entry: PlanogramWithItems) => void;
+  remainingQuantities?: ReadonlyMap<string, number> | null;
+  planogramItems: (PlanogramItem | null)[];
+  universalBarcodes?: ReadonlyMap<string, { readonly skuId?: string | null }> | null;
+  inboundDraft?: GoodsMovementDraft | null;
+  quantityFromRemaining?: boolean;
+  recordedItemScans?: ReadonlyMap<string, ScannedItemInput> | null;
+  movementType: GoodsMovementType;
+  serialsByItem: Map<string, Set<number>>;
+  movementSerials: Set<number>;
+}
+
+export interface ScanRuleDeps {
+  showError(text: string): void;
+  showSuccess(text: string): void;
+  closeSheet(): void;
+  redraw(): void;
+  fetchBaskets(ids: readonly number[]): Promise<ContainerWithItems[]>;
+  wait(ms: number): Promise<void>;
+}
+
+export const ScanPanelTexts = {
+  ...TakeOutTexts,
+  allPutIn: "Item sudah dimasukkan semua",
+  alreadyReceived: "item sudah pernah ditambah.",
+} as const;
+
+export const SCAN_WAIT_MS = 500;
+
+/**
+ * The IN check: an item already in the IN draft is refused; one recorded by an earlier pass takes
+ * its best-before entries. Returns false when refused.
+ */
+export function inCheck(item: PlanogramItem, p: ScanRuleParams, deps: Pick<ScanRuleDeps, "showError">): boolean {
+  if (p.movementType !== GoodsMovementType.IN || !p.recordedItemScans) return true;
+  const received = (p.inboundDraft?.inboundEntry ?? []).some((entry) => (entry.items ?? []).some((other) => other?.id === item.id));
+  if (received) {
+    deps.showError(ScanPanelTexts.alreadyReceived);
+    return false;
+  }
+  const recorded = item.id === undefined ? undefined : p.recordedItemScans.get(item.id);
+  if (recorded) {
+    item.quantity = 1;
+    item.bbdList = recorded.bbdList ?? [];
+  }
+  return true;
+}
+
+function findCandidate(p: ScanRuleParams, key: string): PlanogramItem | undefined {
+  const sought = p.universalBarcodes?.get(key)?.skuId ?? key;
+  return p.candidateItems.find((item) => item.id === sought);
+}
+
+/** The quantity a whole-remaining scan takes, or the refusal's text. */
+function remainingQuantity(p: ScanRuleParams, id: string): number | string {
+  if (!p.remainingQuantities) return 1;
+  const value = p.remainingQuantities.get(id);
+  if (value === 0) return ScanPanelTexts.allPutIn;
+  return value ?? 1;
+}
+
+const report = (p: ScanRuleParams, items: (PlanogramItem | null)[], serials: boolean) =>
+  p.onChanged(PlanogramWithItems.create(p.planogram, items, serials ? { scannedBbdIds: p.serialsByItem } : {}));
+
+export async function itemScan(code: string, p: ScanRuleParams, deps: ScanRuleDeps): Promise<void> {
+  const { key, serial } = parseItemCode(code);
+  const candidate = findCandidate(p, key);
+  if (!candidate || candidate.itemType !== "PRODUCT" || candidate.id === undefined) {
+    deps.showError(ScanPanelTexts.notFound(code));
+    return;
+  }
+  const id = candidate.id;
+  const existing = p.planogramItems.find((item) => item?.id === id);
+
+  if (p.quantityFromRemaining) {
+    if (existing) {
+      deps.showError(ScanPanelTexts.alreadyAdded);
+      return;
+    }
+    const quantity = remainingQuantity(p, id);
+    if (typeof quantity === "string") {
+      deps.showError(quantity);
+      return;
+    }
+    // A copy: the candidate is the catalogue's record, shared with the other planograms.
+    const added: PlanogramItem = { ...candidate, quantity, bbdList: [] };
+    if (!inCheck(added, p, deps)) return;
+    p.planogramItems.unshift(added);
+    report(p, p.planogramItems, false);
+    deps.showSuccess(ScanPanelTexts.scanned(candidate.name, quantity));
+    await deps.wait(SCAN_WAIT_MS);
+    return;
+  }
+
+  if (serial !== null && p.movementSerials.has(serial)) {
+    deps.showError(ScanPanelTexts.alreadyAdded);
+    await deps.wait(SCAN_WAIT_MS);
+    return;
+  }
+  let quantity: number;
+  if (existing) {
+    existing.quantity = DecimalMath.add(existing.quantity ?? 0, 1);
+    quantity = existing.quantity;
+  } else {
+    const added: PlanogramItem = { ...candidate, quantity: 1, bbdList: [] };
+    // The serial is kept only for an item the IN check lets in, so a refused scan can be repeated.
+    if (!inCheck(added, p, deps)) return;
+    p.planogramItems.unshift(added);
+    quantity = added.quantity ?? 1;
+  }
+  if (serial !== null) {
+    p.movementSerials.add(serial);
+    let serials = p.serialsByItem.get(key);
+    if (!serials) {
+      serials = new Set();
+      p.serialsByItem.set(key, serials);
+    }
+    serials.add(serial);
+    deps.redraw();
+  }
+  report(p, p.planogramItems, true);
+  deps.showSuccess(ScanPanelTexts.scanned(candidate.name, quantity));
+}
+
+/** The scanned basket, or undefined; a basket that cannot be found is reported. */
+export async function basketScan(code: string, deps: ScanRuleDeps): Promise<PlanogramContainer | undefined> {
+  if (code === "") return undefined;
+  const id = parseStrictInt(parseScannedCode(code).head);
+  let found: ContainerWithItems | undefined;
+  if (id !== null) {
+    try {
+      [found] = await deps.fetchBaskets([id]);
+    } catch {
+      found = undefined;
+    }
+  }
+  if (!found) {
+    deps.showError(ScanPanelTexts.basketNotFound);
+    return undefined;
+  }
+  return PlanogramContainer.fromContainer(found);
+}
+
+/** An item chosen in the search. */
+export function searchChosen(result: PlanogramWithItems, p: ScanRuleParams, deps: ScanRuleDeps): void {
+  const item = result.items?.[0];
+  if (!item || item.id === undefined) return;
+  const list = [...p.planogramItems];
+  if (list.some((other) => other?.id === item.id)) {
+    deps.showError(ScanPanelTexts.alreadyAdded);
+    return;
+  }
+  let quantity = 1;
+  if (p.quantityFromRemaining && p.remainingQuantities) {
+    const remaining = remainingQuantity(p, item.id);
+    if (typeof remaining === "string") {
+      deps.showError(remaining);
+      return;
+    }
+    quantity = remaining;
+  }
+  const copy: PlanogramItem = { ...item, quantity, bbdList: [], verified: false };
+  if (!inCheck(copy, p, deps)) return;
+  list.unshift(copy);
+  report(p, list, false);
+  deps.closeSheet();
+}
