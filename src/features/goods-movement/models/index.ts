@@ -6,6 +6,7 @@ export * from "./stationRecords";
 export * from "./goodsMovementDraft";
 export * from "./goodsMovementContext";
 export * from "./planogramSortComparator";
+export * from "./putAwayRecords";
 export {
   containerItemsOf,
   type ContainerItem,
