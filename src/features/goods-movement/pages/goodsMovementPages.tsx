@@ -6,7 +6,8 @@ import { GoodsMovementOutSummaryView } from "./GoodsMovementOutSummaryView";
 import { GoodsMovementOutDestinationPage } from "./GoodsMovementOutDestinationPage";
 import { PlanogramItemsDashboardPage } from "./PlanogramItemsDashboardPage";
 import { GoodsMovementDetailPage } from "./GoodsMovementDetailPage";
-import { GoodsMovementInSearchStandIn, PageStandIn } from "./standInPages";
+import { GoodsMovementHistoryPage } from "./GoodsMovementHistoryPage";
+import { GoodsMovementInSearchStandIn, HistoryFilterSheetStandIn, PageStandIn } from "./standInPages";
 import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 
 // The goods-movement pages that open one another, gathered in one place. The menu's route page
@@ -30,7 +31,7 @@ const pages: GoodsMovementPageBuilders = {
       openedAfterRecording
     />
   ),
-  history: () => <PageStandIn title="Riwayat Perpindahan Barang" />,
+  history: () => <GoodsMovementHistoryPage filterSheet={() => <HistoryFilterSheetStandIn />} />,
   itemsDashboard: (products) => <PlanogramItemsDashboardPage products={products} title="Goods Movement" />,
   updateBasket: () => <PageStandIn title="Update Keranjang" />,
   putAwayType: () => <PageStandIn title="Put Away" />,

@@ -40,3 +40,12 @@ export function GoodsMovementInSearchStandIn() {
 export function PageStandIn({ title }: { title: string }) {
   return <StandIn title={title} lines={["Halaman ini belum tersedia"]} />;
 }
+
+/** The history's filter sheet until it is built: it only says so. */
+export function HistoryFilterSheetStandIn() {
+  return (
+    <Box data-testid="goods-movement-stand-in" sx={{ p: 2 }}>
+      <Typography>Filter riwayat belum tersedia</Typography>
+    </Box>
+  );
+}
