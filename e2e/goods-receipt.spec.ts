@@ -50,6 +50,9 @@ test("receiving an item, then signing, confirming and e-mailing its goods receip
   await page.getByRole("button", { name: "Keluarkan Barang" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Keluarkan", exact: true }).click();
   await expect(page.getByRole("button", { name: "Keluarkan batch 1" })).toHaveCount(0);
+  // The release opens the movement's detail; back from it to the item.
+  await page.getByRole("button", { name: "Riwayat Detail" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/container");
 
   // With the special tonnage the item is finished through its summary.
   await page.getByRole("button", { name: "Lanjut" }).click();
