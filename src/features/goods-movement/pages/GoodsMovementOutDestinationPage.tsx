@@ -12,7 +12,7 @@ import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementOutDestinationPageState } from "../state/GoodsMovementOutDestinationPageState";
 import { loadedOf } from "../state/outWizardShared";
-import { pushAfterOutWizard, replacePage, replaceStack } from "./goodsMovementNavigation";
+import { pushAfterWizard, replacePage, replaceStack } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useOutWizardEntry } from "./outWizardFrame";
 
 /** Step 4 of the goods movement OUT: the destination, then the submission. */
@@ -31,8 +31,8 @@ export function GoodsMovementOutDestinationPage() {
         removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
         showLoading: () => loadingOverlay.show(),
         hideLoading: () => loadingOverlay.hide(),
-        openMovementDetail: (request) => pushAfterOutWizard((p) => p.movementDetail(request)),
-        openInSearch: () => pushAfterOutWizard((p) => p.inSearch()),
+        openMovementDetail: (request) => pushAfterWizard((p) => p.movementDetail(request)),
+        openInSearch: () => pushAfterWizard((p) => p.inSearch()),
         confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
         openSummary: () => replacePage(entry, (p) => p.outSummary()),
         replaceStackWithHub: () => {

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import {
   installGoodsMovementPages,
-  pushAfterOutWizard,
+  pushAfterWizard,
   pushPage,
   replacePage,
   replaceStack,
-  trackOutWizardPage,
+  trackWizardPage,
   type GoodsMovementPageBuilders,
 } from "./goodsMovementNavigation";
 
@@ -19,6 +19,10 @@ const builders: GoodsMovementPageBuilders = {
   outSummary: () => page("summary"),
   outDestination: () => page("destination"),
   inSearch: () => page("in-search"),
+  inDestination: () => page("in-destination"),
+  inSummary: () => page("in-summary"),
+  putAwayIn: () => page("put-away-in"),
+  putAwayVerify: () => page("put-away-verify"),
   movementDetail: () => page("detail"),
   history: () => page("history"),
   itemsDashboard: () => page("dashboard"),
@@ -39,15 +43,15 @@ describe("goods-movement navigation", () => {
     void pushPage((p) => p.recordHub({ context: undefined as never, showOutSavedMessage: false }));
     for (const build of [(p: GoodsMovementPageBuilders) => p.outOrigin(), (p: GoodsMovementPageBuilders) => p.outItems(undefined)]) {
       void pushPage(build);
-      trackOutWizardPage(appNavigator.top!);
+      trackWizardPage(appNavigator.top!);
     }
     void pushPage((p) => p.outSummary());
-    trackOutWizardPage(appNavigator.top!);
+    trackWizardPage(appNavigator.top!);
     replacePage(appNavigator.top!, (p) => p.outDestination());
-    trackOutWizardPage(appNavigator.top!);
+    trackWizardPage(appNavigator.top!);
     expect(drawn()).toEqual(["menu", "hub", "origin", "items", "destination"]);
 
-    pushAfterOutWizard((p) => p.inSearch());
+    pushAfterWizard((p) => p.inSearch());
     expect(drawn()).toEqual(["menu", "hub", "in-search"]);
     appNavigator.pop();
     expect(drawn()).toEqual(["menu", "hub"]);

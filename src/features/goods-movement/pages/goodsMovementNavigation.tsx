@@ -3,6 +3,7 @@ import { appNavigator, type RouteEntry } from "@/core/navigation";
 import type { GoodsMovement } from "../models/goodsMovement";
 import type { GoodsMovementContext } from "../models/goodsMovementContext";
 import type { PlanogramAlias } from "../models/planogram";
+import type { PlanogramWithItems } from "../models/planogramWithItems";
 import type { MenuProduct } from "../state/goodsMovementMenuLookups";
 
 // The goods-movement pages open one another without route names. Each opener is installed once by
@@ -28,6 +29,11 @@ export interface GoodsMovementPageBuilders {
   outSummary(): ReactNode;
   outDestination(): ReactNode;
   inSearch(): ReactNode;
+  inDestination(preselected: PlanogramAlias | undefined): ReactNode;
+  inSummary(): ReactNode;
+  /** The put-away page of the IN flow; `putAway` is the planogram the verify page just finished. */
+  putAwayIn(putAway: PlanogramWithItems | undefined): ReactNode;
+  putAwayVerify(planogram: PlanogramWithItems): ReactNode;
   movementDetail(args: MovementDetailArgs): ReactNode;
   history(): ReactNode;
   itemsDashboard(products: readonly MenuProduct[]): ReactNode;
@@ -83,23 +89,23 @@ export function openFreshMenu(): void {
   });
 }
 
-// The pages of a finished OUT movement leave the stack: Back from what follows never re-enters them.
-const outWizardEntries = new Set<RouteEntry>();
+// The pages of a finished OUT or IN movement leave the stack: Back from what follows never re-enters them.
+const wizardEntries = new Set<RouteEntry>();
 
-/** A wizard page of the OUT flow registers itself while it is on the stack. */
-export function trackOutWizardPage(entry: RouteEntry): () => void {
-  outWizardEntries.add(entry);
+/** A wizard page of the OUT or IN flow registers itself while it is on the stack. */
+export function trackWizardPage(entry: RouteEntry): () => void {
+  wizardEntries.add(entry);
   return () => {
-    outWizardEntries.delete(entry);
+    wizardEntries.delete(entry);
   };
 }
 
-/** Opens the page that follows a finished OUT movement, then closes the movement's wizard pages. */
-export function pushAfterOutWizard(build: Build): void {
+/** Opens the page that follows a finished movement, then closes the movement's wizard pages. */
+export function pushAfterWizard(build: Build): void {
   const render = build(pages());
   void appNavigator.pushBuild({ kind: "page", render: () => render });
-  for (const entry of [...outWizardEntries]) {
+  for (const entry of [...wizardEntries]) {
     appNavigator.popEntry(entry);
-    outWizardEntries.delete(entry);
+    wizardEntries.delete(entry);
   }
 }

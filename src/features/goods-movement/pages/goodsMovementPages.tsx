@@ -21,6 +21,10 @@ const pages: GoodsMovementPageBuilders = {
   outSummary: () => <GoodsMovementOutSummaryView />,
   outDestination: () => <GoodsMovementOutDestinationPage />,
   inSearch: () => <GoodsMovementInSearchStandIn />,
+  inDestination: () => <PageStandIn title="Barang Masuk" />,
+  inSummary: () => <PageStandIn title="Barang Masuk" />,
+  putAwayIn: () => <PageStandIn title="Put Away" />,
+  putAwayVerify: () => <PageStandIn title="Put Away" />,
   // Only the OUT wizard opens the detail through here, right after it recorded the movement.
   movementDetail: (args) => (
     <GoodsMovementDetailPage

@@ -9,12 +9,12 @@ import { AppColors } from "@/ui/theme/themes";
 import { WizardStepIndicator } from "../components/wizard/WizardStepIndicator";
 import type { GoodsMovementDraft } from "../models/goodsMovementDraft";
 import { GreenWhitePage } from "./greenWhitePage";
-import { trackOutWizardPage } from "./goodsMovementNavigation";
+import { trackWizardPage } from "./goodsMovementNavigation";
 
 /** The page's own route entry, registered as an OUT wizard page while it is on the stack. */
 export function useOutWizardEntry(): RouteEntry {
   const entry = useRouteEntry();
-  useEffect(() => trackOutWizardPage(entry), [entry]);
+  useEffect(() => trackWizardPage(entry), [entry]);
   return entry;
 }
 
