@@ -13,11 +13,11 @@ import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementOutDestinationPageState } from "../state/GoodsMovementOutDestinationPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushAfterWizard, replacePage, replaceStack } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useOutWizardEntry } from "./outWizardFrame";
+import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
 
 /** Step 4 of the goods movement OUT: the destination, then the submission. */
 export function GoodsMovementOutDestinationPage() {
-  const entry = useOutWizardEntry();
+  const entry = useWizardEntry();
   const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
   const frameKey = useSnackbarFrameKey("GM_OUT_4");

@@ -23,11 +23,11 @@ import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementOutItemsPageState } from "../state/GoodsMovementOutItemsPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useOutWizardEntry } from "./outWizardFrame";
+import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
 
 /** Step 2 of the goods movement OUT: what leaves each origin planogram. */
 export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias }) {
-  const entry = useOutWizardEntry();
+  const entry = useWizardEntry();
   const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
   const frameKey = useSnackbarFrameKey("GM_OUT_2");

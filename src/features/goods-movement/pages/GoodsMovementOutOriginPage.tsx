@@ -12,11 +12,11 @@ import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementOutOriginPageState } from "../state/GoodsMovementOutOriginPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replacePage } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useOutWizardEntry } from "./outWizardFrame";
+import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
 
 /** Step 1 of the goods movement OUT: where the goods leave from. */
 export function GoodsMovementOutOriginPage() {
-  const entry = useOutWizardEntry();
+  const entry = useWizardEntry();
   const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
   const frameKey = useSnackbarFrameKey("GM_OUT_1");

@@ -19,11 +19,11 @@ import {
 } from "../state/GoodsMovementOutSummaryViewState";
 import { loadedOf } from "../state/outWizardShared";
 import { replacePage, replaceStack } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useOutWizardEntry } from "./outWizardFrame";
+import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
 
 /** Step 3 of the goods movement OUT: what leaves, read-only, and the movement's note. */
 export function GoodsMovementOutSummaryView() {
-  const entry = useOutWizardEntry();
+  const entry = useWizardEntry();
   const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
   const frameKey = useSnackbarFrameKey("GM_OUT_3");

@@ -11,8 +11,8 @@ import type { GoodsMovementDraft } from "../models/goodsMovementDraft";
 import { GreenWhitePage } from "./greenWhitePage";
 import { trackWizardPage } from "./goodsMovementNavigation";
 
-/** The page's own route entry, registered as an OUT wizard page while it is on the stack. */
-export function useOutWizardEntry(): RouteEntry {
+/** The page's own route entry, registered as a wizard page (OUT or IN) while it is on the stack. */
+export function useWizardEntry(): RouteEntry {
   const entry = useRouteEntry();
   useEffect(() => trackWizardPage(entry), [entry]);
   return entry;
