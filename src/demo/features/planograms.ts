@@ -75,8 +75,8 @@ const WAREHOUSES: { id: number; rootId: number; zones: ZoneSeed[] }[] = [
   },
 ];
 
-/** The first section of rack A1 of the Jakarta dry zone keeps the id receiving already knows. */
-const KNOWN_SECTION_IDS: Record<string, number> = { "DRY A1 RAK-01": 902 };
+/** Sections with fixed ids: DRY A1 RAK-01 is the one receiving already knows; FROZEN FZ1 RAK-01 lies in the restricted frozen zone. */
+const KNOWN_SECTION_IDS: Record<string, number> = { "DRY A1 RAK-01": 902, "FROZEN FZ1 RAK-01": 907 };
 
 const FUNCTIONALITIES = [
   { value: "INBOUND", label: "Inbound" },
