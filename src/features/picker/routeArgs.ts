@@ -17,17 +17,49 @@ export class PickerHomeArgs {
 /** A pick list and the picker's place in it. */
 export class PickerRouteArgs extends PickerHomeArgs {
   pickListId?: number;
+  // The batch pages write these three into the record they were given.
+  currentPlanogramId?: number;
+  currentLocationName = "-";
+  progressText?: string;
+  /** The only pick-list order of a pick list that holds one order. */
+  pickListOrderId?: number;
+  orderId?: string;
+  /** The page that opened the picking flow ("checker-page" from the checking pages). */
+  source?: string;
 
   constructor(init: Partial<PickerRouteArgs> = {}) {
     super(init);
     Object.assign(this, init);
   }
+
+  /** A fresh record at the start of a pick list: location "-", no planogram, no progress. */
+  static setFields(
+    deliveryDate: Date | undefined,
+    deliveryServiceType: string | undefined,
+    pickListId: number | undefined,
+    shippingPointId: number | undefined,
+    shippingPointName: string | undefined,
+    warehouseId: number | undefined,
+    warehouseName: string | undefined,
+    extra: { pickListOrderId?: number; orderId?: string; source?: string } = {},
+  ): PickerRouteArgs {
+    return new PickerRouteArgs({
+      deliveryDate,
+      warehouseName,
+      warehouseId,
+      shippingPointName,
+      shippingPointId,
+      deliveryServiceType,
+      pickListId,
+      pickListOrderId: extra.pickListOrderId,
+      orderId: extra.orderId,
+      source: extra.source,
+    });
+  }
 }
 
+// The order's pickListOrderId and orderId are the base record's fields.
 export class ScanContainersArgs extends PickerRouteArgs {
-  pickListOrderId?: number;
-  orderId?: number;
-
   constructor(init: Partial<ScanContainersArgs> = {}) {
     super(init);
     Object.assign(this, init);
