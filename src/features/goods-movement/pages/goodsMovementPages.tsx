@@ -7,6 +7,7 @@ import { GoodsMovementOutDestinationPage } from "./GoodsMovementOutDestinationPa
 import { PlanogramItemsDashboardPage } from "./PlanogramItemsDashboardPage";
 import { GoodsMovementDetailPage } from "./GoodsMovementDetailPage";
 import { GoodsMovementHistoryPage } from "./GoodsMovementHistoryPage";
+import { GoodsMovementInSummaryPage } from "./GoodsMovementInSummaryPage";
 import { GoodsMovementInSearchStandIn, HistoryFilterSheetStandIn, PageStandIn } from "./standInPages";
 import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 
@@ -22,7 +23,7 @@ const pages: GoodsMovementPageBuilders = {
   outDestination: () => <GoodsMovementOutDestinationPage />,
   inSearch: () => <GoodsMovementInSearchStandIn />,
   inDestination: () => <PageStandIn title="Barang Masuk" />,
-  inSummary: () => <PageStandIn title="Barang Masuk" />,
+  inSummary: () => <GoodsMovementInSummaryPage />,
   putAwayIn: () => <PageStandIn title="Put Away" />,
   putAwayVerify: () => <PageStandIn title="Put Away" />,
   // Only the OUT wizard opens the detail through here, right after it recorded the movement.

@@ -1,0 +1,104 @@
+import { useState } from "react";
+import { Box, Typography } from "@mui/material";
+import { GoodsMovementType } from "@/core/enums";
+import { appNavigator, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
+import { LimitedNoteField } from "@/ui/fields";
+import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
+import { PagerButtons } from "@/ui/pager";
+import { FixedGap } from "@/ui/scaffold";
+import { showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { InfoCard } from "@/ui/views";
+import { AppColors } from "@/ui/theme/themes";
+import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
+import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { GoodsMovementInSummaryPageState, NOTE_LIMIT, countSummarySkus, summaryRows } from "../state/GoodsMovementInSummaryPageState";
+import { loadedOf } from "../state/outWizardShared";
+import { pushAfterWizard, replaceStack } from "./goodsMovementNavigation";
+import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
+
+/** Step 3 of the goods movement IN: where the goods go, the note, and the save. */
+export function GoodsMovementInSummaryPage() {
+  const entry = useWizardEntry();
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const frameKey = useSnackbarFrameKey("GM_IN_3");
+  const [state] = useState(
+    () =>
+      new GoodsMovementInSummaryPageState(store, {
+        waitForConnection: () => waitForConnection(),
+        showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+        showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
+        showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+        removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+        showLoading: () => loadingOverlay.show(),
+        hideLoading: () => loadingOverlay.hide(),
+        confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
+        closeToDestination: () => void appNavigator.popEntry(entry),
+        openHubAfterSave: (context) => pushAfterWizard((p) => p.recordHub({ context, showOutSavedMessage: false })),
+        replaceStackWithHub: (context) => replaceStack((p) => p.recordHub({ context, showOutSavedMessage: false })),
+      }),
+  );
+  const s = useHolderState(state);
+  useWillPop(() => {
+    state.leave();
+    return false;
+  });
+
+  const loaded = loadedOf(storeState);
+  if (!loaded) return <OutWizardFrame title="Barang Masuk" frameKey={frameKey} body={null} />;
+  const draft = loaded.inDraft;
+  const submitting = state.isSubmitting(storeState);
+  const body = (
+    <Box
+      data-testid="gm-in-summary"
+      onClick={(e) => {
+        const target = e.target as HTMLElement;
+        if (!target.closest("input, textarea") && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      }}
+      sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
+    >
+      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+        <StepHead draft={draft} title="3. Rangkuman barang masuk" instruction="Barang-barang ini akan masuk ke lokasi berikut" />
+        <FixedGap height={10} />
+        <Box sx={{ px: 2 }}>
+          <InfoCard rows={summaryRows(loaded)} />
+        </Box>
+        <Box sx={{ display: "flex", justifyContent: "space-between", bgcolor: AppColors.stripe, px: 2, py: 1, mt: 1 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>Rangkuman</Typography>
+          <Typography data-testid="summary-total">{`Total: ${countSummarySkus(storeState)} SKU`}</Typography>
+        </Box>
+        <FixedGap height={10} />
+        <Box sx={{ px: 2 }}>
+          <TransactionPlanogramSummaryList planograms={draft.inboundEntry} movementType={GoodsMovementType.IN} />
+        </Box>
+      </Box>
+      <Box sx={{ px: 2, py: 1 }}>
+        <LimitedNoteField
+          title="Catatan barang masuk(opsional)"
+          value={s.note}
+          maxLength={NOTE_LIMIT}
+          onChange={(text) => state.setNote(text)}
+        />
+      </Box>
+    </Box>
+  );
+  return (
+    <OutWizardFrame
+      title="Barang Masuk"
+      onLeading={() => state.leave()}
+      frameKey={frameKey}
+      body={body}
+      bottom={
+        <PagerButtons
+          isFirstStep={false}
+          onPrevious={() => state.back()}
+          nextLabel="Selesai"
+          onNext={submitting ? undefined : () => void state.finish()}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,260 @@
+import { GoodsMovementType } from "@/core/enums";
+import { StateHolder } from "@/core/state";
+import { GoodMovementApi } from "../api/GoodMovementApi";
+import {
+  GoodsMovementPlanogramEntry,
+  InventoryEventLog,
+  type GoodsMovementInboundRequest,
+  type GoodsMovementSaveRequest,
+} from "../models/goodsMovement";
+import type { GoodsMovementContext } from "../models/goodsMovementContext";
+import type { GoodsMovementDraft } from "../models/goodsMovementDraft";
+import { containerItemsOf } from "../models/neighbours";
+import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
+import { loadedOf, type WizardStore } from "./outWizardShared";
+
+// Step 3 of the IN wizard: what arrives where, the note, and the save. A movement found by its code
+// is completed on its staging record; one without a code is recorded as a new movement.
+
+export const NOTE_LIMIT = 140;
+
+export const InSummaryTexts = {
+  noteTooLong: "Notes tidak boleh lebih dari 140 karakter",
+  saved: "Pencatatan barang masuk berhasil disimpan!",
+  badCode: "Kode perpindahan bukan angka",
+} as const;
+
+/** Item rows plus the items of every container, over all destinations. */
+export function countSummarySkus(state: GoodsMovementStoreState): number {
+  let count = 0;
+  for (const entry of loadedOf(state)?.inDraft.inboundEntry ?? []) {
+    count += (entry.items ?? []).length;
+    for (const container of entry.containers ?? []) count += containerItemsOf(container?.container).length;
+  }
+  return count;
+}
+
+export interface InSummaryRow {
+  label: string;
+  value: string;
+}
+
+const orDash = (text: string | null | undefined) => (text === undefined || text === null ? "-" : text);
+
+/** The six rows of the summary card; an absent value shows "-". */
+export function summaryRows(state: GoodsMovementLoaded): InSummaryRow[] {
+  const staged = state.stagedMovement;
+  const destinations = state.inDraft.inboundEntry
+    .map((entry) => entry.planogram?.functionality)
+    .filter((f): f is string => f !== undefined && f !== null)
+    .join(",");
+  return [
+    { label: "Kode Perpindahan", value: orDash(staged?.stagingId === undefined ? undefined : String(staged.stagingId)) },
+    { label: "Issuer", value: orDash(staged?.issuer?.name) },
+    { label: "Receiver", value: orDash(state.context.currentUser?.name) },
+    { label: "Asal(Barang Keluar)", value: orDash(staged?.outboundFunctionalities?.join(",")) },
+    { label: "Tujuan(Barang Masuk)", value: destinations },
+    { label: "Warehouse", value: orDash(state.inDraft.chosenPlanogram?.warehouseName) },
+  ];
+}
+
+/** The body of a save without staging code: the destinations with their item lines only. */
+export function buildSaveRequest(draft: GoodsMovementDraft, context: GoodsMovementContext, note: string | undefined, now: Date): GoodsMovementSaveRequest {
+  return {
+    warehouseId: context.selectedWarehouse?.id,
+    note,
+    goodMovements: draft.inboundEntry.map((entry) => {
+      const out: GoodsMovementPlanogramEntry = {
+        goodMovementType: "IN",
+        goodMovementItems: (entry.items ?? []).map((item) =>
+          item === null ? null : { itemType: item.itemType, itemId: item.id, quantity: item.quantity },
+        ),
+      };
+      if (entry.planogram?.planogramId !== undefined) out.planogramId = entry.planogram.planogramId;
+      if (entry.items === undefined) delete out.goodMovementItems;
+      if (entry.containers !== undefined) out.containers = entry.containers;
+      return out;
+    }),
+    receiverId: context.currentUser?.id,
+    receivedAt: now,
+  };
+}
+
+/** A movement code as a decimal integer; anything else fails the save. */
+export function parseStagingCode(code: string | undefined): number {
+  const text = (code ?? "").trim();
+  if (!/^[+-]?\d+$/.test(text)) throw new Error(InSummaryTexts.badCode);
+  return Number(text);
+}
+
+export interface GoodsMovementInSummaryDeps {
+  waitForConnection(): Promise<boolean>;
+  showConnectionLost(): void;
+  showSuccess(text: string): void;
+  showWarning(text: string): void;
+  removeSnackbar(): void;
+  showLoading(): void;
+  hideLoading(): void;
+  processStaging(stagingId: number, request: GoodsMovementInboundRequest): Promise<unknown>;
+  saveMovement(request: GoodsMovementSaveRequest): Promise<unknown>;
+  confirmLeave(onConfirm: () => void): void;
+  /** Back to step 2 (this page closes). */
+  closeToDestination(): void;
+  /** Opens the hub after a save; the finished wizard pages then leave the stack. */
+  openHubAfterSave(context: GoodsMovementContext): void;
+  replaceStackWithHub(context: GoodsMovementContext): void;
+  delay(ms: number): Promise<void>;
+  now(): Date;
+}
+
+export interface GoodsMovementInSummaryFields {
+  note: string;
+}
+
+function defaultDeps(): Pick<GoodsMovementInSummaryDeps, "processStaging" | "saveMovement" | "delay" | "now"> {
+  return {
+    processStaging: (id, request) => GoodMovementApi.processStaging(id, request),
+    saveMovement: (request) => GoodMovementApi.saveGoodsMovements(request),
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    now: () => new Date(),
+  };
+}
+
+export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementInSummaryFields> {
+  private readonly deps: GoodsMovementInSummaryDeps;
+  // One save at a time, set at the tap (the store's flag is raised only later on the direct path),
+  // and kept up once the movement is recorded: the page is about to leave.
+  private running = false;
+  private finished = false;
+
+  constructor(
+    private readonly store: WizardStore,
+    deps: Omit<GoodsMovementInSummaryDeps, keyof ReturnType<typeof defaultDeps>> & Partial<GoodsMovementInSummaryDeps>,
+  ) {
+    const loaded = loadedOf(store.state);
+    super({ note: loaded?.inDraft.note ?? loaded?.stagedMovement?.note ?? "" });
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  setNote(note: string): void {
+    this.redraw({ note });
+  }
+
+  isSubmitting(state: GoodsMovementStoreState = this.store.state): boolean {
+    return this.running || loadedOf(state)?.inDraft.isSubmitting === true;
+  }
+
+  private log(buttonName: "GM_PREV_STEP" | "GM_FINISH"): InventoryEventLog {
+    return InventoryEventLog.create("GM_IN_3", buttonName, this.deps.now());
+  }
+
+  private addLog(log: InventoryEventLog): void {
+    this.store.add({ type: "GoodsMovementEventLogAdded", log, movementType: GoodsMovementType.IN, startsNewLog: false });
+  }
+
+  /** "Sebelumnya": back to step 2, only when the movement has a preselected destination. */
+  back(): void {
+    const loaded = loadedOf(this.store.state);
+    if (!loaded?.inDraft.chosenPlanogram || this.isSubmitting()) return;
+    this.deps.showLoading();
+    try {
+      this.addLog(this.log("GM_PREV_STEP"));
+      this.store.add({ type: "GoodsMovementInStepChanged", step: 2 });
+      this.deps.closeToDestination();
+    } finally {
+      this.deps.hideLoading();
+    }
+  }
+
+  /** The app bar's and the system's back: asks first; the IN draft is kept. */
+  leave(): void {
+    if (this.isSubmitting()) return;
+    this.deps.confirmLeave(() => {
+      const loaded = loadedOf(this.store.state);
+      if (!loaded) return;
+      this.store.add({ type: "GoodsMovementInStepChanged", step: 1 });
+      this.deps.replaceStackWithHub(loaded.context);
+    });
+  }
+
+  /** "Selesai". */
+  async finish(): Promise<void> {
+    if (this.running || this.finished) return;
+    const loaded = loadedOf(this.store.state);
+    if (!loaded || loaded.inDraft.isSubmitting) return;
+    this.running = true;
+    try {
+      if (loaded.inDraft.selectedStagingCode !== undefined) await this.saveStagedMovement();
+      else await this.saveDirectMovement();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async afterSave(context: GoodsMovementContext): Promise<void> {
+    this.finished = true;
+    this.deps.showSuccess(InSummaryTexts.saved);
+    await this.deps.delay(1000);
+    this.store.add({ type: "GoodsMovementInFinished" });
+    this.deps.openHubAfterSave(context);
+  }
+
+  private async saveStagedMovement(): Promise<void> {
+    this.store.add({ type: "GoodsMovementInSubmitStarted" });
+    const finishLog = this.log("GM_FINISH");
+    if (this.state.note.length > NOTE_LIMIT) {
+      this.deps.showWarning(InSummaryTexts.noteTooLong);
+      this.addLog(finishLog);
+      this.store.add({ type: "GoodsMovementInSubmitEnded" });
+      return;
+    }
+    this.deps.removeSnackbar();
+    try {
+      if (!(await this.deps.waitForConnection())) {
+        this.deps.showConnectionLost();
+        return;
+      }
+      const loaded = loadedOf(this.store.state);
+      if (!loaded) return;
+      const draft = loaded.inDraft;
+      const request: GoodsMovementInboundRequest = {
+        inboundEntry: draft.inboundEntry.map((entry) => GoodsMovementPlanogramEntry.fromPlanogramWithItems(entry, "IN")),
+        receiverId: loaded.context.currentUser?.id,
+        note: this.state.note,
+        inventoryEventLogs: [...draft.inventoryEventLogs, finishLog],
+      };
+      await this.deps.processStaging(parseStagingCode(draft.selectedStagingCode), request);
+      await this.afterSave(loaded.context);
+    } catch (error) {
+      this.deps.showWarning(goodsMovementErrorMessage(error));
+    } finally {
+      this.addLog(finishLog);
+      this.store.add({ type: "GoodsMovementInSubmitEnded" });
+    }
+  }
+
+  private async saveDirectMovement(): Promise<void> {
+    // The note typed on this page is the movement's note on this path too.
+    if (this.state.note.length > NOTE_LIMIT) {
+      this.deps.showWarning(InSummaryTexts.noteTooLong);
+      return;
+    }
+    this.deps.removeSnackbar();
+    try {
+      if (!(await this.deps.waitForConnection())) {
+        this.deps.showConnectionLost();
+        return;
+      }
+      this.store.add({ type: "GoodsMovementInSubmitStarted" });
+      const loaded = loadedOf(this.store.state);
+      if (!loaded) return;
+      await this.deps.saveMovement(buildSaveRequest(loaded.inDraft, loaded.context, this.state.note, this.deps.now()));
+      await this.afterSave(loaded.context);
+    } catch (error) {
+      this.deps.showWarning(goodsMovementErrorMessage(error));
+    } finally {
+      this.store.add({ type: "GoodsMovementInSubmitEnded" });
+    }
+  }
+}
