@@ -1,0 +1,64 @@
+import { z } from "zod";
+import { decode } from "@/core/json";
+import { wire, type Codec } from "@/core/json/wire";
+
+// Codecs the picker records need beyond the shared ones.
+
+/** The `fromJson` of a record: a value of the wrong JSON type fails as one `MalformedDataError`. */
+export function reader<T>(codec: Codec<T>, what: string): (json: unknown) => T {
+  return (json) => decode(codec.schema, json, what);
+}
+
+/** A record codec with fields that live on the device only: set when decoded, never written. */
+export function withLocal<T, L extends object>(base: Codec<T>, local: () => L): Codec<T & L> {
+  return {
+    schema: base.schema.transform((value) => ({ ...value, ...local() })) as unknown as z.ZodType<T & L>,
+    encode: (value) => base.encode(value),
+  };
+}
+
+/** A set of whole numbers exchanged as a JSON array; duplicates collapse, first-seen order kept. */
+export const intSet: Codec<Set<number>> = {
+  schema: z.array(wire.int.schema).transform((items) => new Set(items)),
+  encode: (items) => [...items],
+};
+
+/** A set of records exchanged as a JSON array (members are distinct by identity). */
+export function recordSet<T>(codec: Codec<T>): Codec<Set<T>> {
+  return {
+    schema: z.array(codec.schema).transform((items) => new Set(items)),
+    encode: (items) => [...items].map((item) => codec.encode(item)),
+  };
+}
+
+/**
+ * An envelope whose "code" is read for its type only: an integer or absent, never anything else; it
+ * is not kept.
+ */
+export function codeCheckedEnvelope<T>(data: Codec<T>) {
+  return z
+    .object({
+      message: wire.text.schema.nullish().transform((v) => v ?? undefined),
+      code: wire.int.schema.nullish(),
+      data: data.schema.nullish().transform((v) => v ?? undefined),
+    })
+    .transform(({ message, data: payload }) => ({ message, data: payload }));
+}
+
+/** Log text of a record: its fields as "key: value" in table order, inside braces. */
+export function recordText(value: object, keys: readonly string[]): string {
+  const source = value as Record<string, unknown>;
+  return `{${keys.map((key) => `${key}: ${valueText(source[key])}`).join(", ")}}`;
+}
+
+function valueText(value: unknown): string {
+  if (value === undefined || value === null) return "null";
+  if (value instanceof Set) return `{${[...value].map(valueText).join(", ")}}`;
+  if (Array.isArray(value)) return `[${value.map(valueText).join(", ")}]`;
+  if (value instanceof Date) return value.toString();
+  if (typeof value === "object") {
+    const text = (value as { toText?: () => string }).toText;
+    return text ? text.call(value) : JSON.stringify(value);
+  }
+  return String(value);
+}

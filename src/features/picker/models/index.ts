@@ -1,0 +1,9 @@
+export * from "./enums";
+export * from "./neighbours";
+export * from "./pickListOverview";
+export * from "./productToPick";
+export * from "./universalBarcode";
+export * from "./pickList";
+export * from "./tower";
+export * from "./boxPick";
+export { reader } from "./codecs";

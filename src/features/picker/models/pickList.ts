@@ -1,0 +1,165 @@
+import { wire, type Decoded } from "@/core/json/wire";
+import { codeCheckedEnvelope, reader } from "./codecs";
+import { pickListOrderSummaryCodec } from "./neighbours";
+
+// The pick list a picker takes, its side data (picking time, freebies, SKUs in several planograms,
+// pending-order checks, check-in) and the scan lists sent when a pick list is finished.
+
+const { int, text, bool, dateTime, list, record } = wire;
+
+export const takenPickListOrderCodec = record({ id: int, orderId: text, originalOrderId: int });
+/** One order of a taken pick list; `id` is the pick-list order id. */
+export type TakenPickListOrder = Decoded<typeof takenPickListOrderCodec>;
+
+export const takenPickListCodec = record({ id: int, pickListOrders: list(takenPickListOrderCodec) });
+/** The pick list created when a picker takes orders. */
+export type TakenPickList = Decoded<typeof takenPickListCodec>;
+
+export const takePickListResponseCodec = record({ message: text, code: int, data: takenPickListCodec });
+export type TakePickListResponse = Decoded<typeof takePickListResponseCodec>;
+export const TakePickListResponse = {
+  codec: takePickListResponseCodec,
+  fromJson: reader(takePickListResponseCodec, "pick list"),
+  toJson: (value: TakePickListResponse) => takePickListResponseCodec.encode(value),
+};
+
+export const pickListCodec = record({
+  id: int,
+  creatorId: int,
+  creatorName: text,
+  currentPickerId: int,
+  currentPickerName: text,
+  warehouse: text,
+  deliveryDate: text,
+  status: text,
+  pickListOrders: list(pickListOrderSummaryCodec),
+});
+/** A pick list as answered after a product return. */
+export type PickList = Decoded<typeof pickListCodec>;
+
+export const pickListResponseCodec = record({ message: text, code: int, data: pickListCodec });
+export type PickListResponse = Decoded<typeof pickListResponseCodec>;
+export const PickListResponse = {
+  codec: pickListResponseCodec,
+  fromJson: reader(pickListResponseCodec, "pick list"),
+  toJson: (value: PickListResponse) => pickListResponseCodec.encode(value),
+};
+
+export const pickingTimeCodec = record({ timerStartAtInSeconds: int, maxPickingTimeInSeconds: int });
+/** When the picking timer started and how long picking may take. */
+export type PickingTime = Decoded<typeof pickingTimeCodec>;
+
+export const pickingTimeResponseCodec = record({ message: text, code: int, data: pickingTimeCodec });
+export type PickingTimeResponse = Decoded<typeof pickingTimeResponseCodec>;
+export const PickingTimeResponse = {
+  codec: pickingTimeResponseCodec,
+  fromJson: reader(pickingTimeResponseCodec, "waktu picking"),
+  toJson: (value: PickingTimeResponse) => pickingTimeResponseCodec.encode(value),
+};
+
+export const pickListFreebieItemCodec = record({ orderId: text, skuId: text, quantity: int, freebieOnlyQuantity: int });
+/** A freebie share of an order; `freebieOnlyQuantity` units are free gifts only. */
+export type PickListFreebieItem = Decoded<typeof pickListFreebieItemCodec>;
+
+const pickListFreebieListResponseSchema = codeCheckedEnvelope(list(pickListFreebieItemCodec));
+export type PickListFreebieListResponse = { message?: string; data?: (PickListFreebieItem | null)[] };
+export const PickListFreebieListResponse = {
+  schema: pickListFreebieListResponseSchema,
+  fromJson: reader({ schema: pickListFreebieListResponseSchema, encode: (v) => v }, "freebie"),
+};
+
+export const skuPlanogramStockCodec = record({ id: int, name: text, inventoryQty: int, areaColor: text });
+/** One planogram a SKU is stocked in; `id` is the planogram id. */
+export type SkuPlanogramStock = Decoded<typeof skuPlanogramStockCodec>;
+
+export const multiPlanogramSkuCodec = record({ skuId: text, planogramList: list(skuPlanogramStockCodec) });
+/** A SKU stocked in several planograms. */
+export type MultiPlanogramSku = Decoded<typeof multiPlanogramSkuCodec>;
+
+const multiPlanogramSkuListResponseSchema = codeCheckedEnvelope(list(multiPlanogramSkuCodec));
+export type MultiPlanogramSkuListResponse = { message?: string; data?: (MultiPlanogramSku | null)[] };
+export const MultiPlanogramSkuListResponse = {
+  schema: multiPlanogramSkuListResponseSchema,
+  fromJson: reader({ schema: multiPlanogramSkuListResponseSchema, encode: (v) => v }, "planogram SKU"),
+};
+
+export const pendingOrderCheckCodec = record({
+  pickListId: int,
+  pickListOrderId: int,
+  orderId: text,
+  specialTreatment: bool,
+  onlyOrderId: int,
+  shippingPointName: text,
+});
+/** The pending order found by an order or container check. */
+export type PendingOrderCheck = Decoded<typeof pendingOrderCheckCodec>;
+
+export const pendingOrderCheckResponseCodec = record({ message: text, code: int, data: pendingOrderCheckCodec });
+export type PendingOrderCheckResponse = Decoded<typeof pendingOrderCheckResponseCodec>;
+export const PendingOrderCheckResponse = {
+  codec: pendingOrderCheckResponseCodec,
+  fromJson: reader(pendingOrderCheckResponseCodec, "order pending"),
+  toJson: (value: PendingOrderCheckResponse) => pendingOrderCheckResponseCodec.encode(value),
+};
+
+export const pickerCheckInCodec = record({
+  deliveryDate: text,
+  warehouseId: int,
+  warehouseName: text,
+  shippingPointId: int,
+  shippingPointName: text,
+  deliveryServiceType: text,
+});
+/** Where and for which delivery date a picker checked in. */
+export type PickerCheckIn = Decoded<typeof pickerCheckInCodec>;
+
+export const pickerCheckInResponseCodec = record({ message: text, code: int, data: pickerCheckInCodec });
+export type PickerCheckInResponse = Decoded<typeof pickerCheckInResponseCodec>;
+export const PickerCheckInResponse = {
+  codec: pickerCheckInResponseCodec,
+  fromJson: reader(pickerCheckInResponseCodec, "check-in"),
+  toJson: (value: PickerCheckInResponse) => pickerCheckInResponseCodec.encode(value),
+};
+
+export const pickerBoolResponseCodec = record({ message: text, code: int, data: bool });
+/** An answer whose data is a flag (has boxes, box finish, has container). */
+export type PickerBoolResponse = Decoded<typeof pickerBoolResponseCodec>;
+export const PickerBoolResponse = {
+  codec: pickerBoolResponseCodec,
+  fromJson: reader(pickerBoolResponseCodec, "jawaban"),
+  toJson: (value: PickerBoolResponse) => pickerBoolResponseCodec.encode(value),
+};
+
+// Scans sent when a pick list is finished (sent only).
+
+export interface ScannedItem {
+  orderProductScanId?: number;
+  scannedAt: Date;
+}
+export interface PlanogramScannedItems {
+  warehousePlanogramId?: number;
+  scannedItems?: (ScannedItem | null)[];
+}
+export interface SkuScannedItems {
+  skuId?: string;
+  details?: (PlanogramScannedItems | null)[];
+}
+export interface FinishPickListRequest {
+  pickItems?: (SkuScannedItems | null)[];
+  returnItems?: (SkuScannedItems | null)[];
+}
+
+const scannedItemCodec = record({ orderProductScanId: int, scannedAt: dateTime });
+const planogramScannedItemsCodec = record({ warehousePlanogramId: int, scannedItems: list(scannedItemCodec) });
+const skuScannedItemsCodec = record({ skuId: text, details: list(planogramScannedItemsCodec) });
+const finishPickListRequestCodec = record({
+  pickItems: list(skuScannedItemsCodec),
+  returnItems: list(skuScannedItemsCodec),
+});
+
+export const ScannedItem = { toJson: (value: ScannedItem) => scannedItemCodec.encode(value) };
+export const PlanogramScannedItems = { toJson: (value: PlanogramScannedItems) => planogramScannedItemsCodec.encode(value) };
+export const SkuScannedItems = { toJson: (value: SkuScannedItems) => skuScannedItemsCodec.encode(value) };
+export const FinishPickListRequest = {
+  toJson: (value: FinishPickListRequest) => finishPickListRequestCodec.encode(value),
+};

@@ -1,0 +1,82 @@
+import { wire, type Decoded } from "@/core/json/wire";
+import { reader } from "./codecs";
+import { PickListOrderStatusEnum } from "./enums";
+
+// A pick list as the picker sees it: its progress, its orders and the containers bound to them.
+
+const { int, text, bool, dateTime, enumOf, list, record } = wire;
+
+export const pickListOrderContainerRefCodec = record({ id: int, type: text, pickListOrderId: int });
+/** A container bound to a pick-list order. */
+export type PickListOrderContainerRef = Decoded<typeof pickListOrderContainerRefCodec>;
+
+export const pickListOrderCodec = record({
+  pickListId: int,
+  pickListOrderId: int,
+  orderId: text,
+  variants: int,
+  totalQty: int,
+  fulfilledQty: int,
+  toBeReturnedQty: int,
+  shippingPointSameWarehouseChanged: bool,
+  status: enumOf(PickListOrderStatusEnum),
+  customerName: text,
+  isPriority: bool,
+  isOrderRescue: bool,
+  isCompletable: bool,
+  containers: list(pickListOrderContainerRefCodec),
+  printBolUserAt: dateTime,
+  hasPackage: bool,
+  createdAt: dateTime,
+  completedAt: dateTime,
+  hasSevereConflict: bool,
+  onlyOrderId: int,
+  hasStopProcessingAcknowledged: bool,
+  returnProductAfterUnfulfilled: bool,
+  logisticZone: text,
+  isSDDX: bool,
+  isPackerValidationActive: bool,
+  needOutboundPlanogram: bool,
+  hasBoxToPick: bool,
+});
+/** One customer order inside a pick list. */
+export type PickListOrder = Decoded<typeof pickListOrderCodec>;
+export const PickListOrder = {
+  codec: pickListOrderCodec,
+  fromJson: reader(pickListOrderCodec, "order pick list"),
+  toJson: (value: PickListOrder) => pickListOrderCodec.encode(value),
+};
+
+export const pickListOverviewCodec = record({
+  pickListId: int,
+  pickListFulfilledQty: int,
+  pickListTotalQty: int,
+  status: text,
+  isPriority: bool,
+  pickListOrders: list(pickListOrderCodec),
+});
+/** A pick list with its progress. */
+export type PickListOverview = Decoded<typeof pickListOverviewCodec>;
+export const PickListOverview = {
+  codec: pickListOverviewCodec,
+  fromJson: reader(pickListOverviewCodec, "pick list"),
+  toJson: (value: PickListOverview) => pickListOverviewCodec.encode(value),
+  /** Decodes each overview of a list; a null element stays null. */
+  listFromJson: reader(list(pickListOverviewCodec), "daftar pick list"),
+};
+
+export const pickListOverviewResponseCodec = record({ message: text, code: int, data: pickListOverviewCodec });
+export type PickListOverviewResponse = Decoded<typeof pickListOverviewResponseCodec>;
+export const PickListOverviewResponse = {
+  codec: pickListOverviewResponseCodec,
+  fromJson: reader(pickListOverviewResponseCodec, "pick list"),
+  toJson: (value: PickListOverviewResponse) => pickListOverviewResponseCodec.encode(value),
+};
+
+export const pickListOverviewListResponseCodec = record({ message: text, code: int, data: list(pickListOverviewCodec) });
+export type PickListOverviewListResponse = Decoded<typeof pickListOverviewListResponseCodec>;
+export const PickListOverviewListResponse = {
+  codec: pickListOverviewListResponseCodec,
+  fromJson: reader(pickListOverviewListResponseCodec, "daftar pick list"),
+  toJson: (value: PickListOverviewListResponse) => pickListOverviewListResponseCodec.encode(value),
+};
