@@ -1,0 +1,133 @@
+import { GoodsMovementType } from "@/core/enums";
+import { RequestFailure } from "@/core/http";
+import { GoodMovementApi } from "../api/GoodMovementApi";
+import { InventoryEventLog, type LocationRecommendationRequest, type LocationRecommendationResponse } from "../models/goodsMovement";
+import type { BbdEntry, PlanogramItem } from "../models/planogram";
+import type { PlanogramWithItems } from "../models/planogramWithItems";
+import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
+import { loadedOf, type WizardStore } from "./outWizardShared";
+
+// Step 2 of the IN wizard can let the backend choose the destinations: the recommendation becomes
+// the draft's destination list and the put-away page takes over. It is refused while an SKU carries
+// more than one best-before date, or a scanned one.
+
+export const NO_STAGED_MOVEMENT = "Data perpindahan barang tidak ditemukan";
+
+/** What the destination page lends to the recommendation. */
+export interface PutAwayRecommendationHost {
+  store: WizardStore;
+  removeSnackbar(): void;
+  showLoading(): void;
+  hideLoading(): void;
+  showError(text: string): void;
+  /** The "Data BBD Tidak Valid" dialog with these lines. */
+  showInvalidBbd(texts: string[]): void;
+  /** Replaces the destination page by the put-away page (without a finished planogram). */
+  openPutAway(): void;
+  fetchRecommendation?(stagingId: number): Promise<LocationRecommendationResponse>;
+  createRecommendation?(stagingId: number, request: LocationRecommendationRequest): Promise<boolean>;
+  now?(): Date;
+}
+
+/** "id - name" of each origin SKU whose scanned best-before input has more than one entry or a scanned one. */
+export function invalidBbdSkus(host: Pick<PutAwayRecommendationHost, "store">): string[] {
+  const loaded = loadedOf(host.store.state);
+  if (!loaded) return [];
+  const firsts = new Map<string, PlanogramItem>();
+  for (const origin of loaded.inDraft.outboundEntry) {
+    for (const item of origin.items ?? []) {
+      if (item?.id !== undefined && !firsts.has(item.id)) firsts.set(item.id, item);
+    }
+  }
+  const scanned = loaded.stagedMovement?.mapItemScanBbd ?? new Map();
+  const out: string[] = [];
+  for (const [id, item] of firsts) {
+    const input = scanned.get(id);
+    if (!input) continue;
+    const entries: (BbdEntry | null)[] = input.bbdList ?? [];
+    if (entries.length > 1 || entries.some((entry) => entry?.bbdType === "SCAN")) out.push(`${id} - ${item.name ?? ""}`);
+  }
+  return out;
+}
+
+/** The "Rekomendasi Put Away" action. */
+export function startPutAwayRecommendation(host: PutAwayRecommendationHost): Promise<void> {
+  const invalid = invalidBbdSkus(host);
+  if (invalid.length > 0) {
+    host.showInvalidBbd(invalid);
+    return Promise.resolve();
+  }
+  return loadPutAwayRecommendation(host);
+}
+
+function ownMessage(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return String(error);
+}
+
+// One load at a time per store: the overlay blocks the page, this also blocks a second tap that
+// lands before the overlay is drawn.
+const running = new WeakSet<WizardStore>();
+
+/** Loads the recommendation into the draft and opens the put-away page; failures leave all as it was. */
+export async function loadPutAwayRecommendation(host: PutAwayRecommendationHost): Promise<void> {
+  const { store } = host;
+  if (running.has(store)) return;
+  const movement = loadedOf(store.state)?.stagedMovement;
+  if (movement?.stagingId === undefined) {
+    host.showError(NO_STAGED_MOVEMENT);
+    return;
+  }
+  const stagingId = movement.stagingId;
+  const fetchRecommendation = host.fetchRecommendation ?? ((id: number) => GoodMovementApi.fetchLocationRecommendation(id));
+  const createRecommendation =
+    host.createRecommendation ?? ((id: number, request: LocationRecommendationRequest) => GoodMovementApi.createLocationRecommendation(id, request));
+  running.add(store);
+  host.removeSnackbar();
+  host.showLoading();
+  try {
+    let recommendation: LocationRecommendationResponse["data"];
+    try {
+      recommendation = (await fetchRecommendation(stagingId)).data;
+    } catch (error) {
+      host.showError(ownMessage(error));
+      return;
+    }
+    const list: PlanogramWithItems[] = (recommendation?.planogramWithItems ?? []).filter((entry): entry is PlanogramWithItems => !!entry);
+    if (!recommendation || list.length === 0) {
+      store.add({ type: "GoodsMovementInDestinationsSet", destinations: [], asRecommendation: true, sortDestinations: false, putAwayMode: true });
+    } else {
+      if (recommendation.recommendationAlreadyCreated !== true) {
+        try {
+          await createRecommendation(stagingId, {
+            planogramWithItems: list,
+            isFromItemLocationRoute: recommendation.fromItemLocationRoute,
+          });
+        } catch (error) {
+          host.showError(error instanceof RequestFailure ? goodsMovementErrorMessage(error) : String(error));
+          return;
+        }
+      }
+      store.add({
+        type: "GoodsMovementInDestinationsSet",
+        destinations: list,
+        asRecommendation: true,
+        sortDestinations: true,
+        putAwayMode: true,
+        fromItemLocationRoute: recommendation.fromItemLocationRoute,
+      });
+    }
+    store.add({
+      type: "GoodsMovementEventLogAdded",
+      log: InventoryEventLog.create("GM_IN_2", "GM_NAVIGATE_IN_RECOMMENDATION", host.now?.() ?? new Date()),
+      movementType: GoodsMovementType.IN,
+      startsNewLog: false,
+    });
+    host.openPutAway();
+  } catch (error) {
+    host.showError(String(error));
+  } finally {
+    running.delete(store);
+    host.hideLoading();
+  }
+}
