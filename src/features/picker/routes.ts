@@ -1,4 +1,4 @@
-import { exactly, familyOf, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { exactly, familyOf, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import {
   PendingOrderPickArgs,
   PickerHomeArgs,
@@ -16,8 +16,7 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/fulfillment/box-pick", null),
   // PickerMainPage: not built yet
   mapped("/picker-page", null),
-  // ForceUpdateScreen: not built yet; the one ForceUpdateScreen of the service locator
-  mapped("/fulfillment/force-update-page", null),
+  mapped("/fulfillment/force-update-page", lazyPage(() => import("./pages/ForceUpdateScreen"), "ForceUpdateScreen")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
