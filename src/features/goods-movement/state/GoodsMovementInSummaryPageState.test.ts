@@ -96,7 +96,7 @@ describe("staged save", () => {
     const run = state.finish();
     await settle();
     expect(deps.processStaging).toHaveBeenCalledTimes(1);
-    const [id, request] = deps.processStaging.mock.calls[0];
+    const [id, request] = vi.mocked(deps.processStaging).mock.calls[0] as [number, GoodsMovementInboundRequest];
     expect(id).toBe(42);
     expect(request.note).toBe("x".repeat(140));
     expect(request.receiverId).toBe(7);
@@ -159,7 +159,7 @@ describe("save without staging code", () => {
     releaseDelay();
     await run;
     expect(deps.saveMovement).toHaveBeenCalledTimes(1);
-    const body = GoodsMovementSaveRequest.toJson(deps.saveMovement.mock.calls[0][0]);
+    const body = GoodsMovementSaveRequest.toJson(vi.mocked(deps.saveMovement).mock.calls[0][0] as GoodsMovementSaveRequest);
     expect(Object.keys(body)).toEqual(["warehouseId", "note", "goodMovements", "issuerId", "receiverId", "issuedAt", "receivedAt"]);
     expect(body.note).toBe("catatan baru");
     expect(body.receiverId).toBe(7);
