@@ -16,14 +16,15 @@ import { demoProducts } from "./products";
 // to the outbound zone (906) needs best-before dates and, from the dry zone, a photo of every item.
 // Baskets 6101–6103 hold goods; what 6101 holds (GLP-1KG, KCP-600) lies in DRY A1 RAK-01 (902, QR
 // "PLANO-902"), so it can leave from there, while 6102's BRS-5KG is short there and the rule check
-// refuses it. 4101 and 4102 are transfer transactions of warehouse 2.
+// refuses it. 4101 and 4102 are transfer transactions of warehouse 2. The frozen zone (905) and its
+// first section (907) are restricted: goods come in there only with "gm_in_restricted".
 
 type Json = Record<string, unknown>;
 
 const GM_CONFIG: Json = {
   whitelistInDefaultQuantityZone: [900],
   whitelistScanBbd: ["901-904", "900-904"],
-  whitelistInRestrictedZone: [905],
+  whitelistInRestrictedZone: [905, 907],
   whitelistMandatoryImage: ["904-906"],
   whitelistScanBbdOutbound: [],
   whitelistScanBbdOutboundZoneLevel: ["904-906", "901-906"],
