@@ -1,0 +1,285 @@
+import { ServiceFailure, envelopeSchema, seg } from "@/core/http";
+import { decode, z, zInt } from "@/core/json";
+import { BoxCheckResponse, BoxProductToPickResponse, boxFinishRequestCodec, type BoxFinishRequest } from "../models/boxPick";
+import { pickListOrderStatusFromText, type PickListOrderStatusEnum } from "../models/enums";
+import {
+  MultiPlanogramSkuListResponse,
+  PendingOrderCheckResponse,
+  PickerBoolResponse,
+  PickerCheckInResponse,
+  PickingTimeResponse,
+  PickListFreebieListResponse,
+  PickListResponse,
+  TakePickListResponse,
+} from "../models/pickList";
+import { PickListOverviewListResponse, PickListOverviewResponse } from "../models/pickListOverview";
+import { PickListOrderContainerListResponse, ProductToPickListResponse, SddProductsToPickResponse } from "../models/productToPick";
+import { PickingTowerListResponse, TowerScanValidationResponse } from "../models/tower";
+import { oosQuotaUseRequestJson, orderProductScanRequestJson, type OosQuotaUseRequest, type OrderProductScanRequest } from "./requests";
+import { dataFlag, dataInt, dataOf, dataText, pickerRequest, type FailureWay } from "./pickerRequest";
+
+// The picker app's order-pipeline service. Paths under "//v2/order-pipelines" carry the double slash
+// after the base address; the same-day queue and the out-of-stock quota paths a single one.
+
+const OP = "//v2/order-pipelines";
+const PICK_LIST = `${OP}/pick-list`;
+const PENDING = `${PICK_LIST}/pending`;
+const TOWER = `${OP}/container-tower`;
+
+type Query = Record<string, unknown>;
+type Body = Record<string, unknown>;
+
+export const TextPayloadResponseSchema = envelopeSchema("int", z.string());
+export type TextPayloadResponse = z.output<typeof TextPayloadResponseSchema>;
+export const ApiResultCodeSchema = envelopeSchema("int", zInt);
+export type ApiResultCode = z.output<typeof ApiResultCodeSchema>;
+
+export const PickListApiTexts = {
+  picklist: "Failed to get picklist",
+  updateAll: "Failed to update all picklist order by picklist id",
+  updateOrder: "Failed to update picklist order",
+  pendingProduct: "Failed to get pending product",
+  pickReturn: "Failed to pick/return/checking",
+  checkIn: "Failed to check in",
+  freebies: "Gagal mendapatkan pick list freebies",
+  multiPlanogramSkus: "Gagal mendapatkan pick list multiple planogram sku",
+  pickingTime: "Gagal mendapatkan pick list time",
+  scanDelay: "Gagal mendapatkan delay config",
+  sddQueue: "Failed to get SDD order queue",
+  haltedBoxing: "Failed to check availability boxing process",
+  hasContainer: "Failed to check container's order",
+  totalPending: "Failed to get total pending orders",
+  checkPending: "Failed to check pending order",
+  orderStatus: "Failed to get pick list order status",
+  oosQuota: "Failed to use oos quota",
+  createTower: "Failed to create tower",
+  towerScan: "Failed to get container",
+  towerContainers: "Failed to get product to pick",
+  towers: "Failed to get tower",
+  mergeTower: "Failed to merge tower",
+  dismantleTower: "Failed to dismantle tower",
+  dismantleContainer: "Failed to dismantle container",
+  returnProduct: "Failed to return product",
+  box: "Failed to get box product to pick",
+} as const;
+
+const get = <T>(path: string, failureText: string, way: FailureWay, read: (body: unknown) => T, params?: Query) =>
+  pickerRequest({ method: "get", path, params, failureText, way }, read);
+
+const send = <T>(
+  method: "post" | "patch",
+  path: string,
+  body: unknown,
+  failureText: string,
+  read: (body: unknown) => T,
+  way: FailureWay = "mapped",
+) => pickerRequest({ method, path, body, failureText, way }, read);
+
+const textPayload = (body: unknown): TextPayloadResponse => decode(TextPayloadResponseSchema, body, "response");
+
+/** A typed or scanned id travels as one path segment; an empty one would name another endpoint. */
+function idSegment(id: string | number, failureText: string): string {
+  // Refused before sending, with the operation's own text, as the mapped failures read.
+  if (String(id).trim() === "") throw new ServiceFailure(failureText);
+  return seg(id);
+}
+
+export const PickListApi = {
+  // Pick lists, orders and products -------------------------------------------------------------
+
+  takeOrders(body: Body): Promise<TakePickListResponse> {
+    return send("post", PICK_LIST, body, PickListApiTexts.picklist, TakePickListResponse.fromJson);
+  },
+
+  fetchPickList(pickListId: number | string): Promise<PickListOverviewResponse> {
+    return get(`${PICK_LIST}/${seg(pickListId)}`, PickListApiTexts.picklist, "mapped", PickListOverviewResponse.fromJson);
+  },
+
+  fetchMyPickLists(query: Query): Promise<PickListOverviewListResponse> {
+    return get(`${PICK_LIST}/me`, PickListApiTexts.picklist, "mapped", PickListOverviewListResponse.fromJson, query);
+  },
+
+  updateAllPickListOrders(pickListId: number | string, body: Body): Promise<TextPayloadResponse> {
+    return send("patch", `${PICK_LIST}/${seg(pickListId)}`, body, PickListApiTexts.updateAll, textPayload);
+  },
+
+  updatePickListOrder(pickListOrderId: number | string, body: Body): Promise<TextPayloadResponse> {
+    return send("patch", `${OP}/pick-list-order/${seg(pickListOrderId)}`, body, PickListApiTexts.updateOrder, textPayload);
+  },
+
+  fetchProductsToPick(query: Query): Promise<ProductToPickListResponse> {
+    return get(`${PICK_LIST}/product-to-pick`, PickListApiTexts.pendingProduct, "mapped", ProductToPickListResponse.fromJson, query);
+  },
+
+  fetchSddProductsToPick(query: Query): Promise<SddProductsToPickResponse> {
+    return get(
+      `${PICK_LIST}/product-to-pick-sdd`,
+      PickListApiTexts.pendingProduct,
+      "mapped",
+      SddProductsToPickResponse.fromJson,
+      query,
+    );
+  },
+
+  checkPickReturn(request: OrderProductScanRequest): Promise<boolean | undefined> {
+    return send(
+      "post",
+      `${OP}/pick-return-check`,
+      orderProductScanRequestJson(request),
+      PickListApiTexts.pickReturn,
+      dataFlag("pick return check"),
+    );
+  },
+
+  /** Body of texts: the ids are the part before the first "#" of the chosen options' values. */
+  checkIn(body: Body): Promise<PickerCheckInResponse> {
+    return send("post", `${OP}/check-in`, body, PickListApiTexts.checkIn, PickerCheckInResponse.fromJson);
+  },
+
+  fetchFreebies(pickListId: number | string): Promise<PickListFreebieListResponse> {
+    return get(`${PICK_LIST}/${seg(pickListId)}/freebies`, PickListApiTexts.freebies, "plain", PickListFreebieListResponse.fromJson);
+  },
+
+  fetchMultiPlanogramSkus(pickListId: number | string, warehouseId: number): Promise<MultiPlanogramSkuListResponse> {
+    return get(
+      `${PICK_LIST}/${seg(pickListId)}/multiple-planogram-sku`,
+      PickListApiTexts.multiPlanogramSkus,
+      "plain",
+      MultiPlanogramSkuListResponse.fromJson,
+      { warehouseId },
+    );
+  },
+
+  fetchPickingTime(pickListId: number | string): Promise<PickingTimeResponse> {
+    return get(`${PICK_LIST}/${seg(pickListId)}/picking-time`, PickListApiTexts.pickingTime, "plain", PickingTimeResponse.fromJson);
+  },
+
+  /** The scan delay in milliseconds; the caller stores it. */
+  fetchScanDelay(): Promise<number | undefined> {
+    return get(`${PICK_LIST}/scan-delays`, PickListApiTexts.scanDelay, "plain", dataInt("scan delay"));
+  },
+
+  /** The number of queued same-day orders; always asked for the same-day service. */
+  fetchSddOrderQueue(query: Query): Promise<ApiResultCode> {
+    return get(
+      "/v1/orders/sdd/queue",
+      PickListApiTexts.sddQueue,
+      "mapped",
+      (body) => decode(ApiResultCodeSchema, body, "SDD order queue"),
+      {
+        warehouseId: query.warehouseId,
+        deliveryDate: query.deliveryDate,
+        deliveryServiceType: "SAME_DAY_DELIVERY",
+        shippingPointId: query.shippingPointId,
+      },
+    );
+  },
+
+  checkHaltedBoxing(pickListId: number | string): Promise<string | undefined> {
+    return get(`${PICK_LIST}/halted/${seg(pickListId)}`, PickListApiTexts.haltedBoxing, "mapped", dataText("halted pick list"));
+  },
+
+  checkHasContainer(pickListId: number | string): Promise<PickerBoolResponse> {
+    return get(`${PICK_LIST}/${seg(pickListId)}/check-has-container`, PickListApiTexts.hasContainer, "mapped", PickerBoolResponse.fromJson);
+  },
+
+  // Pending orders, out-of-stock quota, towers and boxes ----------------------------------------
+
+  countPendingOrders(query: Query): Promise<number | undefined> {
+    return get(`${PENDING}/total-orders`, PickListApiTexts.totalPending, "plain", dataInt("pending orders"), query);
+  },
+
+  /** The typed or scanned order id is one path segment, whatever it holds. */
+  async checkPendingByOrder(orderId: string): Promise<PendingOrderCheckResponse> {
+    return pickerRequest(
+      {
+        method: "get",
+        path: `${PENDING}/check/${idSegment(orderId, PickListApiTexts.checkPending)}/order`,
+        failureText: PickListApiTexts.checkPending,
+        way: "mapped",
+      },
+      PendingOrderCheckResponse.fromJson,
+    );
+  },
+
+  async checkPendingByContainer(containerId: number | string): Promise<PendingOrderCheckResponse> {
+    return pickerRequest(
+      {
+        method: "get",
+        path: `${PENDING}/check/${idSegment(containerId, PickListApiTexts.checkPending)}/container`,
+        failureText: PickListApiTexts.checkPending,
+        way: "mapped",
+      },
+      PendingOrderCheckResponse.fromJson,
+    );
+  },
+
+  /** An unknown status text (a missing "data" too) gives no status, not a failure. */
+  fetchPickListOrderStatus(pickListId: number | string, onlyOrderId: number | string): Promise<PickListOrderStatusEnum | undefined> {
+    return get(`${OP}/pick-list-order/status/${seg(pickListId)}/${seg(onlyOrderId)}`, PickListApiTexts.orderStatus, "plain", (body) => {
+      const data = dataOf(body, "pick list order status");
+      return data === undefined ? undefined : pickListOrderStatusFromText(String(data));
+    });
+  },
+
+  useOosQuota(request: OosQuotaUseRequest): Promise<string | undefined> {
+    return send("post", "/v1/oos-quota/use", oosQuotaUseRequestJson(request), PickListApiTexts.oosQuota, dataText("oos quota"), "plain");
+  },
+
+  createTower(body: Body): Promise<TextPayloadResponse> {
+    return send("post", TOWER, body, PickListApiTexts.createTower, textPayload);
+  },
+
+  validateTowerScan(query: Query): Promise<TowerScanValidationResponse> {
+    return get(`${TOWER}/validate-scan`, PickListApiTexts.towerScan, "mapped", TowerScanValidationResponse.fromJson, query);
+  },
+
+  fetchTowerContainers(query: Query): Promise<PickListOrderContainerListResponse> {
+    return get(`${TOWER}/detail`, PickListApiTexts.towerContainers, "mapped", PickListOrderContainerListResponse.fromJson, query);
+  },
+
+  fetchMergeCandidates(query: Query): Promise<PickingTowerListResponse> {
+    return get(`${TOWER}/merge-candidates`, PickListApiTexts.towers, "mapped", PickingTowerListResponse.fromJson, query);
+  },
+
+  fetchTowerOverview(query: Query): Promise<PickingTowerListResponse> {
+    return get(`${TOWER}/overview`, PickListApiTexts.towers, "mapped", PickingTowerListResponse.fromJson, query);
+  },
+
+  mergeTowers(body: Body): Promise<TextPayloadResponse> {
+    return send("patch", `${OP}/merge-tower`, body, PickListApiTexts.mergeTower, textPayload);
+  },
+
+  /** Sent without a body. */
+  dismantleTower(towerId: number | string): Promise<TextPayloadResponse> {
+    return pickerRequest(
+      { method: "patch", path: `${OP}/dismantle-tower/${seg(towerId)}`, noBody: true, failureText: PickListApiTexts.dismantleTower, way: "mapped" },
+      textPayload,
+    );
+  },
+
+  dismantleTowerPartial(body: Body): Promise<TextPayloadResponse> {
+    return send("patch", `${OP}/dismantle-tower-partial`, body, PickListApiTexts.dismantleContainer, textPayload);
+  },
+
+  returnProduct(body: Body): Promise<PickListResponse> {
+    return send("post", `${OP}/return`, body, PickListApiTexts.returnProduct, PickListResponse.fromJson);
+  },
+
+  fetchBoxProductToPick(query: Query): Promise<BoxProductToPickResponse> {
+    return get(`${PICK_LIST}/box/product-to-pick`, PickListApiTexts.box, "mapped", BoxProductToPickResponse.fromJson, query);
+  },
+
+  /** The order is named by the path; the request goes as it was built. */
+  checkBox(boxPickOrderId: number | string, request: BoxFinishRequest): Promise<BoxCheckResponse> {
+    return send("post", `${PICK_LIST}/box/${seg(boxPickOrderId)}/check`, boxFinishRequestCodec.encode(request), PickListApiTexts.box, BoxCheckResponse.fromJson);
+  },
+
+  finishBox(boxPickOrderId: number | string, request: BoxFinishRequest): Promise<PickerBoolResponse> {
+    return send("post", `${PICK_LIST}/box/${seg(boxPickOrderId)}/finish`, boxFinishRequestCodec.encode(request), PickListApiTexts.box, PickerBoolResponse.fromJson);
+  },
+
+  checkHasBox(query: Query): Promise<PickerBoolResponse> {
+    return get(`${PICK_LIST}/has-box`, PickListApiTexts.box, "mapped", PickerBoolResponse.fromJson, query);
+  },
+};

@@ -1,0 +1,4 @@
+export { PickListApi, PickListApiTexts, TextPayloadResponseSchema, ApiResultCodeSchema, type TextPayloadResponse, type ApiResultCode } from "./PickListApi";
+export { OutboundPlanogramApi, OrderQueueConfigurationApi } from "./OutboundPlanogramApi";
+export { PICKER_PLATFORM } from "./pickerRequest";
+export { orderProductScanRequestJson, oosQuotaUseRequestJson, type OrderProductScanRequest, type OosQuotaUseRequest } from "./requests";

@@ -1,0 +1,97 @@
+import { AppException } from "@/core/http";
+import { SessionStore, type CurrentUser } from "@/core/session";
+import { PlanogramApi } from "@/features/goods-movement/api/PlanogramApi";
+import type { WarehousePlanogram } from "@/features/goods-movement/models/planogram";
+import { ProductApi, type OrderProductToCheck } from "@/features/packing/api/ProductApi";
+import { PickListApi } from "../api/PickListApi";
+import type { OrderProductScanRequest } from "../api/requests";
+import type { BoxFinishRequest } from "../models/boxPick";
+import { asServiceCall } from "./serviceText";
+
+// Between the picker controllers and the backend services: one call per operation, the envelope
+// unwrapped, every failure one text. An envelope whose "data" is empty is no failure: no value.
+
+export const ALL_ORDER_STATUSES_TEXT = "CONFLICTED, UNFULFILLED, COMPLETED, ONGOING, PENDING";
+export const ONGOING_STATUS_TEXT = "ONGOING";
+
+export const PickListServiceTexts = {
+  productList: "Gagal mendapatkan list produk",
+  freebies: "Gagal mendapatkan pick list freebie items",
+  multiPlanogramSkus: "Gagal mendapatkan pick list multiple planogram sku items",
+  pickingTime: "Gagal mendapatkan pick list time",
+  checkBox: "Gagal mendapatkan check finish box picking",
+  finishBox: "Gagal finish box picking",
+  planogramNotFound: "Planogram tidak ditemukan",
+} as const;
+
+/** Fails with the operation's own text when the call handed back no response record. */
+function present<T>(value: T | null | undefined, text: string): T {
+  if (value === undefined || value === null) throw new AppException(text);
+  return value;
+}
+
+export const PickListService = {
+  fetchPickList(pickListId: number) {
+    return asServiceCall(() => PickListApi.fetchPickList(pickListId));
+  },
+
+  fetchSddProductsToPick(pickListId: number, allStatuses: boolean, orderId: number | string) {
+    return asServiceCall(async () => {
+      const response = await PickListApi.fetchSddProductsToPick({
+        pickListId,
+        orderId,
+        pickListOrderStatus: allStatuses ? ALL_ORDER_STATUSES_TEXT : ONGOING_STATUS_TEXT,
+      });
+      return present(response, PickListServiceTexts.productList).data;
+    });
+  },
+
+  fetchFreebies(pickListId: number) {
+    return asServiceCall(async () => present(await PickListApi.fetchFreebies(pickListId), PickListServiceTexts.freebies).data);
+  },
+
+  fetchMultiPlanogramSkus(pickListId: number, warehouseId: number) {
+    return asServiceCall(
+      async () =>
+        present(await PickListApi.fetchMultiPlanogramSkus(pickListId, warehouseId), PickListServiceTexts.multiPlanogramSkus).data,
+    );
+  },
+
+  fetchPickingTime(pickListId: number) {
+    return asServiceCall(async () => present(await PickListApi.fetchPickingTime(pickListId), PickListServiceTexts.pickingTime).data);
+  },
+
+  /** The backend's flag is not read: an answered check is a passed one. */
+  checkPickReturn(request: OrderProductScanRequest): Promise<void> {
+    return asServiceCall(async () => {
+      await PickListApi.checkPickReturn(request);
+    });
+  },
+
+  fetchBoxProductToPick(pickListId: number, orderId: number | string) {
+    return asServiceCall(
+      async () => present(await PickListApi.fetchBoxProductToPick({ pickListId, orderId }), PickListServiceTexts.productList).data,
+    );
+  },
+
+  checkBox(boxPickOrderId: number | string, request: BoxFinishRequest) {
+    return asServiceCall(async () => present(await PickListApi.checkBox(boxPickOrderId, request), PickListServiceTexts.checkBox).data);
+  },
+
+  finishBox(boxPickOrderId: number | string, request: BoxFinishRequest) {
+    return asServiceCall(async () => present(await PickListApi.finishBox(boxPickOrderId, request), PickListServiceTexts.finishBox).data);
+  },
+
+  /** The scanned QR text travels as one path segment. */
+  findPlanogram(qrId: string): Promise<WarehousePlanogram> {
+    return asServiceCall(async () => present(await PlanogramApi.fetchPlanogramByQrId(qrId), PickListServiceTexts.planogramNotFound));
+  },
+
+  findProductBySku(skuId: string): Promise<OrderProductToCheck | undefined> {
+    return asServiceCall(async () => (await ProductApi.fetchProductBySku(skuId)).data ?? undefined);
+  },
+
+  loadCurrentUser(): Promise<CurrentUser> {
+    return asServiceCall(() => SessionStore.loadCurrentUser());
+  },
+};

@@ -1,0 +1,54 @@
+import type { StateHolder } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { PickListApi } from "../api/PickListApi";
+import type { PickListOverviewListResponse } from "../models/pickListOverview";
+import { completedPickLists, inProcessPickLists } from "./sddOrderRules";
+import { asServiceCall } from "./serviceText";
+
+/** What the same-day lists read of the order filter. */
+export interface SddOrderFilterValues {
+  readonly deliveryServiceType?: string;
+  readonly date?: Date | null;
+  readonly flag?: boolean;
+}
+
+/** What the same-day lists read of the current pick list's state. */
+export interface CurrentPickListStateValues {
+  readonly kind: string;
+  readonly currentPickList?: {
+    readonly warehouseId?: number;
+    readonly shippingPointId?: number;
+    readonly date?: Date;
+    readonly deliveryServiceType?: string;
+  } | null;
+}
+
+export interface SddListHolders {
+  filterHolder: Pick<StateHolder<SddOrderFilterValues>, "state">;
+  pickListHolder: Pick<StateHolder<CurrentPickListStateValues>, "state">;
+}
+
+/** The loaded current pick list, or nothing. */
+export function loadedPickList(holder: SddListHolders["pickListHolder"]) {
+  const state = holder.state;
+  return state.kind === "CurrentPickListLoaded" ? (state.currentPickList ?? undefined) : undefined;
+}
+
+export const SddOrderService = {
+  /** The picker's own pick lists for the filter's date; nothing (and no request) without a loaded pick list. */
+  fetchMyPickLists({ filterHolder, pickListHolder }: SddListHolders): Promise<PickListOverviewListResponse | undefined> {
+    return asServiceCall(async () => {
+      const pickList = loadedPickList(pickListHolder);
+      if (!pickList) return undefined;
+      const date = filterHolder.state.date;
+      return PickListApi.fetchMyPickLists({
+        warehouseId: pickList.warehouseId,
+        deliveryDate: date ? formatDate(date, "yyyy-MM-dd") : undefined,
+        deliveryServiceType: pickList.deliveryServiceType,
+      });
+    });
+  },
+
+  inProcessPickLists,
+  completedPickLists,
+};

@@ -1,0 +1,111 @@
+import type { PickListOrder, PickListOverview, PickListOverviewListResponse } from "../models/pickListOverview";
+
+// Which of the same-day picker's pick lists are in process and which completed, in which order, and
+// how many need the picker's attention. Each pick list is judged on its first order only.
+
+type Order = PickListOrder;
+
+const firstOrder = (pickList: PickListOverview): Order | undefined => pickList.pickListOrders?.[0] ?? undefined;
+const isSet = (value: unknown) => value !== undefined && value !== null;
+const qty = (value: number | undefined | null) => value ?? 0;
+
+/** Over-picked, or goods left to return. */
+export function hasSurplus(order: Order): boolean {
+  if (qty(order.fulfilledQty) > qty(order.totalQty)) return true;
+  return qty(order.toBeReturnedQty) > 0;
+}
+
+/** Whether an order of a pick list still has goods to return. */
+export function needsReturn(order: Order): boolean {
+  return hasSurplus(order);
+}
+
+const containerCount = (order: Order) => order.containers?.length ?? 0;
+
+function isInProcess(pickList: PickListOverview): boolean {
+  if (pickList.status === "ONGOING") return true;
+  const order = firstOrder(pickList);
+  if (!order) return false;
+  if (order.status === "UNFULFILLED" && order.returnProductAfterUnfulfilled === true) return true;
+  if (order.status === "CONFLICTED" && order.hasStopProcessingAcknowledged === false) return true;
+  if (order.status === "COMPLETED") {
+    const packedAndPrinted = order.hasPackage === true && isSet(order.printBolUserAt);
+    if (
+      !packedAndPrinted &&
+      (order.isPackerValidationActive === false ||
+        order.hasSevereConflict === true ||
+        (order.isPackerValidationActive === true && containerCount(order) === 0))
+    ) {
+      return true;
+    }
+    if (order.needOutboundPlanogram === true && isSet(order.printBolUserAt)) return true;
+  }
+  return false;
+}
+
+function inProcessRank(order: Order | undefined): number {
+  if (!order) return 5;
+  if (order.status === "CONFLICTED" || order.hasSevereConflict === true) return 0;
+  if (hasSurplus(order)) return 1;
+  if (order.status === "COMPLETED" && qty(order.fulfilledQty) < qty(order.totalQty)) return 2;
+  if (order.hasPackage === true && !isSet(order.printBolUserAt)) return 3;
+  if (order.status === "COMPLETED" && order.hasPackage === false) return 4;
+  return 5;
+}
+
+function isCompleted(pickList: PickListOverview): boolean {
+  const order = firstOrder(pickList);
+  if (!order) return false;
+  if (order.status === "COMPLETED" && order.hasPackage === true && isSet(order.printBolUserAt) && order.needOutboundPlanogram === false) {
+    return true;
+  }
+  if (order.hasStopProcessingAcknowledged === true && order.returnProductAfterUnfulfilled === false) return true;
+  return (
+    order.isPackerValidationActive === true && containerCount(order) > 0 && order.hasSevereConflict === false && order.status === "COMPLETED"
+  );
+}
+
+function completedRank(order: Order | undefined): number {
+  if (!order || order.status !== "COMPLETED") return 4;
+  if (order.hasSevereConflict === true) return 3;
+  if (hasSurplus(order)) return 0;
+  if (qty(order.fulfilledQty) < qty(order.totalQty)) return 1;
+  return 2;
+}
+
+/** A new list of the kept pick lists, ascending by rank; equal ranks keep the backend's order. */
+function rankedList(
+  response: PickListOverviewListResponse | undefined,
+  keep: (pickList: PickListOverview) => boolean,
+  rank: (order: Order | undefined) => number,
+): PickListOverview[] {
+  const kept: PickListOverview[] = [];
+  for (const pickList of response?.data ?? []) if (pickList && keep(pickList)) kept.push(pickList);
+  const ranks = new Map(kept.map((pickList) => [pickList, rank(firstOrder(pickList))]));
+  return kept.sort((a, b) => (ranks.get(a) ?? 0) - (ranks.get(b) ?? 0));
+}
+
+export function inProcessPickLists(response: PickListOverviewListResponse | undefined): PickListOverview[] {
+  return rankedList(response, isInProcess, inProcessRank);
+}
+
+export function completedPickLists(response: PickListOverviewListResponse | undefined): PickListOverview[] {
+  return rankedList(response, isCompleted, completedRank);
+}
+
+function needsAttention(order: Order | undefined): boolean {
+  if (!order) return false;
+  if (order.hasSevereConflict === true && order.hasStopProcessingAcknowledged === false) return true;
+  return (
+    order.status === "COMPLETED" &&
+    order.hasSevereConflict === false &&
+    (qty(order.fulfilledQty) !== qty(order.totalQty) || qty(order.toBeReturnedQty) > 0)
+  );
+}
+
+export const PickListCompletionChecker = {
+  countNeedingAttention(pickLists: readonly PickListOverview[] | undefined | null): number {
+    if (!pickLists) return 0;
+    return pickLists.filter((pickList) => needsAttention(firstOrder(pickList))).length;
+  },
+};

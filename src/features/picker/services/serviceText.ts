@@ -1,0 +1,22 @@
+import { RequestFailure, ServiceFailure } from "@/core/http";
+
+// The picker services hand every failure to their callers as one text: a request failure's inner
+// text (a connection text or the server's message), any other failure's text form, so that a plain
+// failure reads "Exception: " and its message and a text stays itself.
+
+export function serviceText(error: unknown): string {
+  if (error instanceof RequestFailure) {
+    const inner = error.inner;
+    return inner instanceof Error ? inner.message : String(inner);
+  }
+  return String(error);
+}
+
+/** Runs one backend step and fails with its one text. */
+export async function asServiceCall<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    throw new ServiceFailure(serviceText(error));
+  }
+}
