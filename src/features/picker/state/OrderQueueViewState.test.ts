@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from "vitest";
+import { AppException } from "@/core/http";
+import { PickerHomeArgs, PickerRouteArgs } from "../routeArgs";
+import { OrderQueueViewState, type OrderQueueDeps, type TakenOrders } from "./OrderQueueViewState";
+
+const home = (deliveryServiceType = "NEXT_DAY_DELIVERY") =>
+  new PickerHomeArgs({
+    deliveryDate: new Date(2025, 2, 12),
+    warehouseId: 12,
+    warehouseName: "Gudang A",
+    shippingPointId: 5,
+    shippingPointName: "SP Barat",
+    deliveryServiceType,
+  });
+
+function deps(answer: TakenOrders, overrides: Partial<OrderQueueDeps> = {}) {
+  return {
+    takeOrders: vi.fn(async () => answer),
+    openOrderDetail: vi.fn(async () => undefined),
+    openTaskList: vi.fn(async () => undefined),
+    showFailure: vi.fn(),
+    ...overrides,
+  };
+}
+
+const two: TakenOrders = { data: { id: 77, pickListOrders: [{ id: 1, orderId: "A" }, { id: 2, orderId: "B" }] } };
+
+describe("OrderQueueViewState", () => {
+  it("sends the chosen count and opens the task list for two orders", async () => {
+    const d = deps(two);
+    const state = new OrderQueueViewState(home(), d);
+    state.chooseCount(3);
+    await state.takeOrders();
+    expect(d.takeOrders).toHaveBeenCalledWith({
+      warehouseId: 12,
+      shippingPointId: 5,
+      deliveryDate: "2025-03-12",
+      deliveryServiceType: "NEXT_DAY_DELIVERY",
+      maxOrderCount: 3,
+    });
+    const args = vi.mocked(d.openTaskList).mock.calls[0][0] as PickerRouteArgs;
+    expect(args).toBeInstanceOf(PickerRouteArgs);
+    expect(args).toMatchObject({ pickListId: 77, pickListOrderId: undefined, orderId: undefined, currentLocationName: "-" });
+    expect(d.openOrderDetail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["one order: order detail with its ids", { data: { id: 8, pickListOrders: [{ id: 3, orderId: "X" }] } }, "detail"],
+    ["no order: still the task list", { data: { id: 9, pickListOrders: [] } }, "list"],
+  ])("%s", async (_n, answer, where) => {
+    const d = deps(answer);
+    await new OrderQueueViewState(home(), d).takeOrders();
+    if (where === "detail") expect(vi.mocked(d.openOrderDetail).mock.calls[0][0]).toMatchObject({ pickListId: 8, pickListOrderId: 3, orderId: "X" });
+    else expect(d.openTaskList).toHaveBeenCalledTimes(1);
+  });
+
+  it("same-day asks for one order whatever was chosen", async () => {
+    const d = deps(two);
+    const state = new OrderQueueViewState(home("SAME_DAY_DELIVERY"), d);
+    state.chooseCount(3);
+    await state.takeOrders();
+    expect(vi.mocked(d.takeOrders).mock.calls[0][0]).toMatchObject({ maxOrderCount: 1 });
+  });
+
+  it("a second tap while taking, or while the opened page is up, sends nothing", async () => {
+    let close!: () => void;
+    const d = deps(two, { openTaskList: vi.fn(() => new Promise<unknown>((r) => (close = () => r(undefined)))) });
+    const state = new OrderQueueViewState(home(), d);
+    const first = state.takeOrders();
+    await state.takeOrders();
+    await vi.waitFor(() => expect(d.openTaskList).toHaveBeenCalledTimes(1));
+    await state.takeOrders();
+    expect(d.takeOrders).toHaveBeenCalledTimes(1);
+    close();
+    await first;
+    expect(state.state.loading).toBe(false);
+  });
+
+  it.each([
+    ["a refused request", () => Promise.reject(new AppException("Failed to get picklist"))],
+    ["an answer without data", () => Promise.resolve({})],
+  ])("%s is shown and opens nothing", async (_n, result) => {
+    const d = deps({}, { takeOrders: vi.fn(() => result() as Promise<TakenOrders>) });
+    const state = new OrderQueueViewState(home(), d);
+    await state.takeOrders();
+    expect(d.showFailure).toHaveBeenCalledTimes(1);
+    expect(d.openTaskList).not.toHaveBeenCalled();
+    expect(state.state.loading).toBe(false);
+  });
+});

@@ -1,0 +1,65 @@
+import { AppException } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import type { PickListOverview } from "../models";
+import type { PickerRouteArgs } from "../routeArgs";
+
+export interface PickTaskListState {
+  loading: boolean;
+  /** The pick list as last loaded; empty until a load succeeds. */
+  pickList: PickListOverview;
+}
+
+export interface PickTaskListDeps {
+  fetchPickList(pickListId: number | undefined): Promise<{ data?: PickListOverview }>;
+  showFailure(error: unknown): void;
+  /** "Mulai Ambil": the container binding page in place of the task list. */
+  openContainerBinding(args: PickerRouteArgs, pickList: PickListOverview): void;
+}
+
+/** "Warehouse A, Shipping B", or the warehouse alone. */
+export function taskListTitle(args: PickerRouteArgs): string {
+  const warehouse = args.warehouseName ?? "";
+  return args.shippingPointName !== undefined ? `${warehouse}, ${args.shippingPointName}` : warehouse;
+}
+
+export class PickTaskListViewState extends StateHolder<PickTaskListState> {
+  private started = false;
+
+  constructor(
+    readonly args: PickerRouteArgs,
+    private readonly deps: PickTaskListDeps,
+  ) {
+    super({ loading: true, pickList: {} });
+  }
+
+  get orderCount(): number {
+    return (this.state.pickList.pickListOrders ?? []).length;
+  }
+
+  get startLabel(): string {
+    return `Mulai Ambil (${this.orderCount})`;
+  }
+
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.load();
+  }
+
+  /** First load and pull to refresh; a failure keeps the former pick list. */
+  async load(): Promise<void> {
+    try {
+      const answer = await this.deps.fetchPickList(this.args.pickListId);
+      if (!answer.data) throw new AppException("Data pick list tidak ada");
+      this.redraw({ pickList: answer.data });
+    } catch (error) {
+      this.deps.showFailure(error);
+    } finally {
+      this.redraw({ loading: false });
+    }
+  }
+
+  startPicking(): void {
+    this.deps.openContainerBinding(this.args, this.state.pickList);
+  }
+}

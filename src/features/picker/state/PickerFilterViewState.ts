@@ -1,0 +1,163 @@
+import { AppException } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { PickerHomeArgs } from "../routeArgs";
+import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "../services/PickerFilterService";
+
+export const FILTER_DISPLAY_FORMAT = "dd MMM yyyy";
+export const REQUEST_DATE_FORMAT = "yyyy-MM-dd";
+export const NEXT_DAY_DELIVERY = "NEXT_DAY_DELIVERY";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DATE_RANGE_DAYS = 30;
+
+/** A warehouse or shipping point as the filter lists it. */
+export interface SiteEntry {
+  id?: number;
+  name?: string;
+}
+
+export interface CheckInData {
+  warehouseId?: number;
+  warehouseName?: string;
+  shippingPointId?: number;
+  shippingPointName?: string;
+}
+
+export interface PickerFilterState {
+  shippingPoints: SiteEntry[];
+  warehouses: SiteEntry[];
+  deliveryDate: Date;
+  /** The chosen entry's value: its id, "#" and its name. */
+  chosenShippingPoint?: string;
+  chosenWarehouse?: string;
+  deliveryServiceType: string;
+  loading: boolean;
+}
+
+export interface PickerFilterDeps {
+  readDefault(key: string): Promise<string | undefined>;
+  writeDefault(key: string, value: string): Promise<void>;
+  fetchShippingPoints(): Promise<SiteEntry[]>;
+  fetchWarehouses(): Promise<SiteEntry[]>;
+  checkIn(body: Record<string, string | null>): Promise<{ data?: CheckInData }>;
+  /** Shows a caught failure (the connection dialog). */
+  showFailure(error: unknown): void;
+  /** Opens the role menu and resolves when it is closed. */
+  openHome(args: PickerHomeArgs): Promise<unknown>;
+  pickDate(initial: Date, first: Date, last: Date): Promise<Date | undefined>;
+  now(): Date;
+}
+
+/** A list entry's value: the id and the name joined by "#". */
+export const siteValue = (id: number | undefined, name: string | undefined): string => `${id}#${name}`;
+
+/** The id part of a choice: the text before the first "#". */
+export const choiceId = (choice: string | undefined): string | null =>
+  choice === undefined ? null : choice.split("#")[0];
+
+/** The proposed delivery date: now, or 24 hours on once the time of day is past 12:00. */
+export function defaultDeliveryDate(now: Date): Date {
+  const pastNoon = now.getHours() * 60 + now.getMinutes() > 12 * 60;
+  return pastNoon ? new Date(now.getTime() + DAY_MS) : now;
+}
+
+export class PickerFilterViewState extends StateHolder<PickerFilterState> {
+  private checkingIn = false;
+
+  constructor(
+    private readonly args: PickerHomeArgs | undefined,
+    private readonly deps: PickerFilterDeps,
+  ) {
+    super({
+      shippingPoints: [],
+      warehouses: [],
+      deliveryDate: deps.now(),
+      deliveryServiceType: NEXT_DAY_DELIVERY,
+      loading: true,
+    });
+  }
+
+  get displayDate(): string {
+    return formatDate(this.state.deliveryDate, FILTER_DISPLAY_FORMAT);
+  }
+
+  /** Lists, then the date and choices of the arguments or the stored defaults. */
+  async load(): Promise<void> {
+    try {
+      const warehouseDefault = await this.deps.readDefault(WAREHOUSE_DEFAULT_KEY);
+      const shippingPointDefault = await this.deps.readDefault(SHIPPING_POINT_DEFAULT_KEY);
+      const shippingPoints = await this.deps.fetchShippingPoints();
+      const warehouses = await this.deps.fetchWarehouses();
+      this.redraw({ shippingPoints, warehouses });
+      const args = this.args;
+      this.redraw({
+        deliveryServiceType: NEXT_DAY_DELIVERY,
+        deliveryDate: args?.deliveryDate ?? defaultDeliveryDate(this.deps.now()),
+        chosenShippingPoint:
+          args?.shippingPointId !== undefined ? siteValue(args.shippingPointId, args.shippingPointName) : shippingPointDefault,
+        chosenWarehouse: args?.warehouseId !== undefined ? siteValue(args.warehouseId, args.warehouseName) : warehouseDefault,
+      });
+    } catch (error) {
+      this.deps.showFailure(error);
+    } finally {
+      this.redraw({ loading: false });
+    }
+  }
+
+  chooseWarehouse(value: string): void {
+    this.redraw({ chosenWarehouse: value });
+  }
+
+  chooseShippingPoint(value: string): void {
+    this.redraw({ chosenShippingPoint: value });
+  }
+
+  /** The picker is centred on the arguments' date, else today, with 30 days either side. */
+  async chooseDate(): Promise<void> {
+    const base = this.args?.deliveryDate ?? this.deps.now();
+    const span = DATE_RANGE_DAYS * DAY_MS;
+    const chosen = await this.deps.pickDate(base, new Date(base.getTime() - span), new Date(base.getTime() + span));
+    if (chosen) this.redraw({ deliveryDate: chosen });
+  }
+
+  checkInBody(): Record<string, string | null> {
+    const s = this.state;
+    return {
+      deliveryDate: formatDate(s.deliveryDate, REQUEST_DATE_FORMAT),
+      warehouseId: choiceId(s.chosenWarehouse),
+      shippingPointId: choiceId(s.chosenShippingPoint),
+      deliveryServiceType: s.deliveryServiceType,
+    };
+  }
+
+  /** "Selanjutnya": check in, keep the choices as defaults, open the role menu and wait for it. */
+  async checkIn(): Promise<void> {
+    if (this.checkingIn) return;
+    this.checkingIn = true;
+    this.redraw({ loading: true });
+    try {
+      const answer = await this.deps.checkIn(this.checkInBody());
+      const { chosenWarehouse, chosenShippingPoint, deliveryDate } = this.state;
+      // An absent choice leaves the stored default as it was.
+      if (chosenWarehouse !== undefined) await this.deps.writeDefault(WAREHOUSE_DEFAULT_KEY, chosenWarehouse);
+      if (chosenShippingPoint !== undefined) await this.deps.writeDefault(SHIPPING_POINT_DEFAULT_KEY, chosenShippingPoint);
+      const data = answer.data;
+      if (!data) throw new AppException("Data check-in tidak ada");
+      const args = new PickerHomeArgs({
+        deliveryDate,
+        warehouseName: data.warehouseName,
+        warehouseId: data.warehouseId,
+        shippingPointName: data.shippingPointName,
+        shippingPointId: data.shippingPointId,
+        deliveryServiceType: NEXT_DAY_DELIVERY,
+      });
+      await this.deps.openHome(args);
+    } catch (error) {
+      this.deps.showFailure(error);
+    } finally {
+      this.checkingIn = false;
+      this.redraw({ loading: false });
+    }
+  }
+}

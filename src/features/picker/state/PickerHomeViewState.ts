@@ -1,0 +1,86 @@
+import { AuthService, type CurrentUser } from "@/core/session";
+import { StateHolder } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import type { PickerHomeArgs } from "../routeArgs";
+import { FILTER_DISPLAY_FORMAT, NEXT_DAY_DELIVERY, REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
+
+/** Which entries of the role menu the user's rights show; the backend holds the real gate. */
+export interface PickerMenuRights {
+  takeOrders: boolean;
+  myOrders: boolean;
+  pendingOrders: boolean;
+}
+
+export function pickerMenuRights(user: CurrentUser): PickerMenuRights {
+  const allowed = (...permissions: string[]) => AuthService.hasAccess(user, { roles: ["admin"], permissions });
+  return {
+    takeOrders: allowed("picking"),
+    myOrders: allowed("picking", "return_picking"),
+    pendingOrders: allowed("runner_picking"),
+  };
+}
+
+/** "12 Mar 2025 - WH Gudang A - NDD". */
+export function pickerHomeHeader(args: PickerHomeArgs): string {
+  const date = args.deliveryDate ? formatDate(args.deliveryDate, FILTER_DISPLAY_FORMAT) : "";
+  const label = args.deliveryServiceType === NEXT_DAY_DELIVERY ? "NDD" : "SDD";
+  return `${date} - WH ${args.warehouseName ?? ""} - ${label}`;
+}
+
+export interface PickerHomeState {
+  loading: boolean;
+  user: CurrentUser;
+  /** The user could not be read: the page says so instead of hiding the menu silently. */
+  userFailure?: string;
+}
+
+export interface PickerHomeDeps {
+  loadCurrentUser(): Promise<CurrentUser>;
+  /** The same-day queue size; failures are the holder's own business and never reach here. */
+  loadQueue(warehouseId: number | undefined, deliveryDate: string | undefined, shippingPointId: number | undefined): void;
+  /** The app's handler of uncaught errors. */
+  reportFailure(error: unknown): void;
+  failureText(error: unknown): string;
+}
+
+export class PickerHomeViewState extends StateHolder<PickerHomeState> {
+  private started = false;
+
+  constructor(
+    readonly args: PickerHomeArgs,
+    private readonly deps: PickerHomeDeps,
+  ) {
+    super({ loading: true, user: {} });
+  }
+
+  get header(): string {
+    return pickerHomeHeader(this.args);
+  }
+
+  get rights(): PickerMenuRights {
+    return pickerMenuRights(this.state.user);
+  }
+
+  /** Reads the user once, then asks for the queue; the second call of a double mount does nothing. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    try {
+      const user = await this.deps.loadCurrentUser();
+      this.redraw({ user });
+      this.refreshQueue();
+    } catch (error) {
+      this.redraw({ userFailure: this.deps.failureText(error) });
+      this.deps.reportFailure(error);
+    } finally {
+      this.redraw({ loading: false });
+    }
+  }
+
+  /** Pull to refresh: the queue again, the user not. */
+  refreshQueue(): void {
+    const args = this.args;
+    const date = args.deliveryDate ? formatDate(args.deliveryDate, REQUEST_DATE_FORMAT) : undefined;
+    this.deps.loadQueue(args.warehouseId, date, args.shippingPointId);
+  }
+}

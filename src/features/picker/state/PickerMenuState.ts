@@ -1,0 +1,98 @@
+import { formatDate } from "@/core/utils/dates";
+import type { PickListOverview } from "../models";
+import { PickerRouteArgs, type PickerHomeArgs } from "../routeArgs";
+import { REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
+
+export const PICKER_MENU_ENTRIES = ["Home Page (Filter)", "Main Page", "Pesanan Saya", "List Barang"] as const;
+
+export const NO_ONGOING_PICK_LIST = "Anda tidak punya ongoing picklist";
+export const MANY_ONGOING_PICK_LISTS = "Anda punya lebih dari 1 ongoing picklist";
+export const RESUME_FAILED = "error, please try again";
+
+/** The page the menu is on: the resumed pick list's next page depends on it. */
+export type PickerMenuHost = "main" | "home";
+
+export type ResumeTarget = "batchPick" | "containerBinding" | "orderDetail";
+
+export interface ResumeDeps {
+  fetchMyPickLists(query: Record<string, unknown>): Promise<ReadonlyArray<PickListOverview | undefined | null>>;
+  checkHasContainer(pickListId: number | undefined): Promise<boolean | undefined>;
+  /** Dialog titled "Error" with one "Ok". */
+  showErrorDialog(text: string): void;
+  showFailure(error: unknown): void;
+  /** The plain snack bar for 4 seconds. */
+  showSnackbar(text: string): void;
+  /** Puts the page in place of the current one. */
+  replaceWith(target: ResumeTarget, args: PickerRouteArgs): void;
+}
+
+export function resumeTarget(host: PickerMenuHost, hasContainer: boolean, pickList: PickListOverview): ResumeTarget {
+  if (hasContainer) return "batchPick";
+  if (host === "home") return "containerBinding";
+  return (pickList.pickListOrders ?? []).length > 1 ? "containerBinding" : "orderDetail";
+}
+
+/**
+ * "List Barang": back into the picker's one ongoing pick list. One run at a time: a second tap while
+ * the first is still asking the backend does nothing.
+ */
+export class ResumePickList {
+  private running = false;
+
+  constructor(
+    private readonly host: PickerMenuHost,
+    private readonly deps: ResumeDeps,
+  ) {}
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  async run(args: PickerHomeArgs): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this.resume(args);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async resume(args: PickerHomeArgs): Promise<void> {
+    let lists: ReadonlyArray<PickListOverview | undefined | null>;
+    try {
+      lists = await this.deps.fetchMyPickLists({
+        warehouseId: args.warehouseId,
+        deliveryDate: args.deliveryDate ? formatDate(args.deliveryDate, REQUEST_DATE_FORMAT) : undefined,
+        deliveryServiceType: args.deliveryServiceType,
+      });
+    } catch (error) {
+      this.deps.showFailure(error);
+      return;
+    }
+    if (lists.length === 0) {
+      this.deps.showErrorDialog(NO_ONGOING_PICK_LIST);
+      return;
+    }
+    if (lists.length > 1) {
+      this.deps.showErrorDialog(MANY_ONGOING_PICK_LISTS);
+      return;
+    }
+    try {
+      const pickList = lists[0] ?? {};
+      const hasContainer = (await this.deps.checkHasContainer(pickList.pickListId)) === true;
+      const routeArgs = PickerRouteArgs.setFields(
+        args.deliveryDate,
+        args.deliveryServiceType,
+        pickList.pickListId,
+        args.shippingPointId,
+        args.shippingPointName,
+        args.warehouseId,
+        args.warehouseName,
+      );
+      this.deps.replaceWith(resumeTarget(this.host, hasContainer, pickList), routeArgs);
+    } catch {
+      this.deps.showSnackbar(RESUME_FAILED);
+    }
+  }
+}
