@@ -60,20 +60,13 @@ export interface TransactionPlanogramCardProps extends TransactionPlanogramCallb
   busy?: boolean;
 }
 
-/**
- * The IN draft's new destinations. Stand-in (belum tersedia): the store takes this event once the IN
- * flow's handlers are built; until then it publishes nothing for it.
- */
-interface InDestinationsSet {
-  type: "GoodsMovementInDestinationsSet";
-  planograms: PlanogramWithItems[];
-  storeAsRecommendation: boolean;
-  sort: boolean;
-  putAwayCounting: boolean;
-}
-
-const inDestinationsSet = (planograms: PlanogramWithItems[]): GoodsMovementEvent =>
-  ({ type: "GoodsMovementInDestinationsSet", planograms, storeAsRecommendation: false, sort: false, putAwayCounting: false }) satisfies InDestinationsSet as unknown as GoodsMovementEvent;
+const inDestinationsSet = (destinations: PlanogramWithItems[]): GoodsMovementEvent => ({
+  type: "GoodsMovementInDestinationsSet",
+  destinations,
+  asRecommendation: false,
+  sortDestinations: false,
+  putAwayMode: false,
+});
 
 const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
   (list ?? []).filter((value): value is T => value !== null && value !== undefined);
