@@ -1,0 +1,125 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Box, CircularProgress, IconButton, Switch, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { playScanSound, useScanErrorSound } from "@/core/scanMode";
+import { ScanCamera, ScanGunField, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS, type ScanWindow } from "@/ui/scanner";
+import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
+import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
+import { fetchSpecificContainers } from "../baskets/containerLookups";
+import { ContainerScanPanelState, type ContainerScanCallbacks } from "./ContainerScanPanelState";
+
+export interface ContainerScanPanelProps extends ContainerScanCallbacks {
+  onBack: () => void;
+  frameKey: SnackbarFrameKey;
+  /** Only the header: nothing can be scanned. */
+  hideScanner?: boolean;
+}
+
+const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 200 };
+const FOCUS_DELAY_MS = 400;
+
+/** Top bar and scanner of the put-away pages: camera ("Phone Scan") or QR gun ("PDT"). */
+export function ContainerScanPanel(props: ContainerScanPanelProps) {
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const sound = useScanErrorSound();
+  const later = useTimers();
+  const [busy, setBusy] = useState(false);
+  const [gunFocused, setGunFocused] = useState(false);
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  const cameraRef = useRef<{ pause(): void; resume(): void } | null>(null);
+  const clearGunRef = useRef<() => void>(() => undefined);
+  const state = useMemo(
+    () =>
+      new ContainerScanPanelState(
+        {
+          context: () => (store.state instanceof GoodsMovementLoaded ? store.state.context : undefined),
+          hideSnackbar: () => snackbarFrame(propsRef.current.frameKey).removeCurrent(),
+          showError: (text) => showErrorSnackbar(text, { frameKey: propsRef.current.frameKey }),
+          playError: () => void sound.play().catch(() => undefined),
+          playScan: () => void playScanSound(sound).catch(() => undefined),
+          restartCamera: () => {
+            cameraRef.current?.pause();
+            cameraRef.current?.resume();
+          },
+          clearGun: () => clearGunRef.current(),
+          setBusy,
+          fetchContainers: (ids) => fetchSpecificContainers(ids),
+          now: () => Date.now(),
+        },
+        () => propsRef.current,
+      ),
+    [sound, store],
+  );
+  const scan = useCameraOrGun({ onCode: (code) => state.handle(code) });
+  useEffect(() => {
+    cameraRef.current = scan.camera;
+    clearGunRef.current = () => scan.wiring.setGunText("");
+  }, [scan]);
+  useEffect(() => {
+    if (scan.started && !scan.useCamera && !props.hideScanner) later(() => scan.gun.focus(), FOCUS_DELAY_MS);
+  }, [later, props.hideScanner, scan.gun, scan.started, scan.useCamera]);
+
+  const changeMode = (value: boolean) => {
+    // An unheard gun is only given its focus back: the user meant to wake it, not to switch.
+    if (!scan.useCamera && !scan.gun.hasFocus) {
+      setBusy(true);
+      later(() => {
+        scan.gun.focus();
+        setBusy(false);
+      }, FOCUS_DELAY_MS);
+      return;
+    }
+    setBusy(true);
+    scan.switchTo(value);
+    later(() => setBusy(false), MODE_SWITCH_DELAY_MS + (value ? 0 : FOCUS_DELAY_MS));
+  };
+
+  const loaded = storeState instanceof GoodsMovementLoaded;
+  const header = (
+    <Box sx={{ display: "flex", alignItems: "center", px: 1, pt: "env(safe-area-inset-top)" }}>
+      <IconButton aria-label="Kembali" onClick={loaded ? props.onBack : undefined}>
+        <ArrowBackIcon />
+      </IconButton>
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {loaded ? (
+          busy ? (
+            <CircularProgress size={20} />
+          ) : (
+            <Switch
+              checked={scan.useCamera}
+              onChange={(_, value) => changeMode(value)}
+              slotProps={{ input: { "aria-label": "Mode kamera" } }}
+              // An unheard gun shows a white thumb.
+              sx={{ "& .MuiSwitch-thumb": { color: !scan.useCamera && !gunFocused ? AppColors.white : AppColors.black } }}
+            />
+          )
+        ) : null}
+        <Typography sx={{ color: !scan.useCamera && !gunFocused && loaded ? AppColors.grey : AppColors.black }}>
+          {loaded && scan.useCamera ? "Phone Scan" : "PDT"}
+        </Typography>
+      </Box>
+    </Box>
+  );
+  if (!loaded) return <Box data-testid="container-scan-panel">{header}</Box>;
+  return (
+    <Box data-testid="container-scan-panel">
+      {header}
+      {!props.hideScanner && scan.started && scan.useCamera ? (
+        <Box sx={{ height: 240, position: "relative" }}>
+          <ScanCamera scan={scan} viewKey="QR-single" scanWindow={SCAN_WINDOW} />
+        </Box>
+      ) : null}
+      {!props.hideScanner && !scan.useCamera ? (
+        <Box onFocus={() => setGunFocused(true)} onBlur={() => setGunFocused(false)}>
+          <ScanGunField scan={scan} hidden aria-label="QR Gun" />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,142 @@
+import { RequestFailure } from "@/core/http";
+import { parseStrictInt } from "@/core/utils/integers";
+import { parseScannedCode } from "@/core/utils/scannedCode";
+import type { GoodsMovementContext } from "../../models/goodsMovementContext";
+import { containerItemsOf, type ContainerWithItems } from "../../models/neighbours";
+import type { PlanogramItem } from "../../models/planogram";
+import type { PlanogramWithItems } from "../../models/planogramWithItems";
+
+// The decoding of one scan of the put-away pages' scan panel: a planogram of a given list, a free
+// identifier, or an item or container code. The view only reads codes and draws the outcome.
+
+export const ContainerScanTexts = {
+  wait: "Harap tunggu 1 detik sebelum melakukan scan kembali",
+  wrongPlanogram: "Hasil scan salah! Mohon scan planogram yang ada",
+  wrongId: "Hasil scan salah! Mohon scan id yang benar",
+  unidentified: (kind: string) => `${kind} tidak teridentifikasi`,
+  itemMissing: (sku: string) => `Item dengan SKU ${sku} tidak ditemukan`,
+  containerEmpty: (id: number) => `Container dengan id ${id} kosong`,
+  containerMissing: (id: number) => `Container dengan id ${id} tidak ditemukan`,
+} as const;
+
+export interface ContainerScanCallbacks {
+  onItemScanned?: (item: PlanogramItem) => unknown;
+  onContainerScanned?: (container: ContainerWithItems) => unknown;
+  onIdScanned?: (id: string) => unknown;
+  onPlanogramScanned?: (planogram: PlanogramWithItems) => unknown;
+  planograms?: readonly PlanogramWithItems[];
+  items?: readonly PlanogramItem[];
+  rescanGuard?: boolean;
+}
+
+export interface ContainerScanDeps {
+  context(): GoodsMovementContext | undefined;
+  hideSnackbar(): void;
+  showError(text: string): void;
+  playError(): void;
+  playScan(): void;
+  restartCamera(): void;
+  clearGun(): void;
+  setBusy(busy: boolean): void;
+  fetchContainers(ids: number[]): Promise<ContainerWithItems[]>;
+  now(): number;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof RequestFailure ? error.message : String(error);
+}
+
+export class ContainerScanPanelState {
+  /** The time (ms) of the last scan that passed the re-scan guard. */
+  lastAcceptedScanAt: number | undefined;
+
+  constructor(
+    private readonly deps: ContainerScanDeps,
+    private readonly callbacks: () => ContainerScanCallbacks,
+  ) {}
+
+  private refuse(text: string): void {
+    this.deps.restartCamera();
+    this.deps.playError();
+    this.deps.showError(text);
+  }
+
+  private accept(): void {
+    this.deps.restartCamera();
+    this.deps.playScan();
+  }
+
+  async handle(raw: string): Promise<void> {
+    const cb = this.callbacks();
+    if (cb.rescanGuard) {
+      const now = this.deps.now();
+      if (this.lastAcceptedScanAt !== undefined && Math.trunc((now - this.lastAcceptedScanAt) / 1000) < 1) {
+        this.deps.playError();
+        this.deps.restartCamera();
+        this.deps.clearGun();
+        this.deps.showError(ContainerScanTexts.wait);
+        return;
+      }
+      this.lastAcceptedScanAt = now;
+    }
+    this.deps.hideSnackbar();
+    const code = raw.trim();
+    const context = this.deps.context();
+    if (cb.onPlanogramScanned) {
+      const found = cb.planograms?.find((entry) => entry.planogram?.qrId === code);
+      if (!found) return this.refuse(ContainerScanTexts.wrongPlanogram);
+      cb.onPlanogramScanned(found);
+      return this.accept();
+    }
+    if (cb.onIdScanned) {
+      if (code === "") return this.refuse(ContainerScanTexts.wrongId);
+      cb.onIdScanned(code);
+      return this.accept();
+    }
+    let kind = "SKU";
+    if (code.includes("/")) {
+      const parts = parseScannedCode(code).parts;
+      if ((parts[1] ?? "").length > 2) return this.lookUpItem(parts[0], cb, context);
+      if (cb.onContainerScanned) {
+        kind = "Container";
+        const id = parseStrictInt(parts[0]);
+        if (id !== null) return this.lookUpContainer(id, cb.onContainerScanned);
+      }
+    } else {
+      kind = "UB";
+      const sku = context?.universalBarcodes?.get(code)?.skuId;
+      if (sku !== undefined && sku !== null) return this.lookUpItem(sku, cb, context);
+    }
+    this.deps.playError();
+    this.deps.restartCamera();
+    this.deps.clearGun();
+    this.deps.showError(ContainerScanTexts.unidentified(kind));
+  }
+
+  private lookUpItem(sku: string, cb: ContainerScanCallbacks, context: GoodsMovementContext | undefined): void {
+    try {
+      const candidates = cb.items ?? context?.products ?? [];
+      const found = candidates.find((item) => item.id === sku);
+      if (!found) return this.refuse(ContainerScanTexts.itemMissing(sku));
+      cb.onItemScanned?.(found);
+      this.accept();
+    } catch (error) {
+      this.refuse(failureText(error));
+    }
+  }
+
+  private async lookUpContainer(id: number, onContainerScanned: (container: ContainerWithItems) => unknown): Promise<void> {
+    this.deps.setBusy(true);
+    try {
+      const container = (await this.deps.fetchContainers([id]))[0];
+      if (!container) return this.refuse(ContainerScanTexts.containerMissing(id));
+      if (containerItemsOf(container).length === 0) return this.refuse(ContainerScanTexts.containerEmpty(id));
+      await onContainerScanned(container);
+      this.accept();
+    } catch (error) {
+      this.refuse(failureText(error));
+    } finally {
+      this.deps.setBusy(false);
+    }
+  }
+}
