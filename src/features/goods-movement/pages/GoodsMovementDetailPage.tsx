@@ -4,23 +4,30 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { GoodsMovementType } from "@/core/enums";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { SessionStore } from "@/core/session";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
 import { LimitedNoteField } from "@/ui/fields";
+import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { MovementQrCard } from "@/ui/shared";
-import { showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { IconMenuEntry, InfoCard } from "@/ui/views";
 import { GoodMovementApi } from "../api/GoodMovementApi";
+import { PlanogramApi } from "../api/PlanogramApi";
 import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
 import type { GoodsMovement } from "../models/goodsMovement";
 import type { PlanogramWithItems } from "../models/planogramWithItems";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import {
+  GoodsMovementDetailActions,
   applyCorrectionData,
   detailInfoRows,
   detailNote,
   hasBothSides,
   showsOutboundSide,
+  showsDetailActions,
   showsQrCard,
   type DetailContext,
 } from "../state/GoodsMovementDetailPageState";
@@ -37,6 +44,8 @@ export interface GoodsMovementDetailPageProps {
   showNote?: boolean;
   /** Shown once on opening, only after recording. */
   message?: string;
+  /** Hides "Koreksi GM" and "Lanjut Proses Barang Masuk"; only the history offers them. */
+  hideActions?: boolean;
 }
 
 function present(entries: readonly (PlanogramWithItems | null)[] | undefined): PlanogramWithItems[] {
@@ -44,13 +53,40 @@ function present(entries: readonly (PlanogramWithItems | null)[] | undefined): P
 }
 
 /** One recorded goods movement, read-only. */
-export function GoodsMovementDetailPage({ movement, context, openedAfterRecording = false, showNote = false, message }: GoodsMovementDetailPageProps) {
+export function GoodsMovementDetailPage({
+  movement,
+  context,
+  openedAfterRecording = false,
+  showNote = false,
+  message,
+  hideActions = true,
+}: GoodsMovementDetailPageProps) {
   const entry = useRouteEntry();
   const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
   const frameKey = useSnackbarFrameKey("GM_HISTORY_DETAIL");
   const [outboundWanted, setOutboundWanted] = useState(true);
   const pageContext = context ?? loadedOf(storeState)?.context;
+  const [actions] = useState(
+    () =>
+      new GoodsMovementDetailActions(store, movement, () => context ?? loadedOf(store.state)?.context, {
+        showLoading: () => loadingOverlay.show(),
+        hideLoading: () => loadingOverlay.hide(),
+        waitForConnection: () => waitForConnection(),
+        showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        closeWithError: (text) => {
+          appNavigator.popEntry(entry);
+          showErrorSnackbar(text);
+        },
+        loadCurrentUser: () => SessionStore.loadCurrentUser(),
+        fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
+        openOutItems: (destination) => replacePage(entry, (p) => p.outItems(destination)),
+        openInSearch: () => replacePage(entry, (p) => p.inSearch()),
+        openInDestination: (destination) => replacePage(entry, (p) => p.inDestination(destination)),
+        now: () => new Date(),
+      }),
+  );
 
   useEffect(() => {
     if (openedAfterRecording && message) showSuccessSnackbar(message, { frameKey });
@@ -132,6 +168,27 @@ export function GoodsMovementDetailPage({ movement, context, openedAfterRecordin
       <AppPageScaffold
         appBar={<IconMenuEntry title="Riwayat Detail" icon={<ArrowBackIcon />} onTap={back} />}
         body={body}
+        bottomView={
+          showsDetailActions(movement, hideActions) ? (
+            <Box sx={{ bgcolor: AppColors.white, boxShadow: "0 -2px 6px rgba(0, 0, 0, 0.12)", p: 1, display: "flex", flexDirection: "column", gap: "5px" }}>
+              <SharedAppButton
+                type={ButtonType.NORMAL}
+                colorName="RED"
+                label="Koreksi GM"
+                size={{ width: 64, height: 40 }}
+                sx={{ width: "100%" }}
+                onPressed={() => void actions.correct()}
+              />
+              <SharedAppButton
+                type={ButtonType.NORMAL}
+                label="Lanjut Proses Barang Masuk"
+                size={{ width: 64, height: 40 }}
+                sx={{ width: "100%" }}
+                onPressed={() => void actions.continueInbound()}
+              />
+            </Box>
+          ) : undefined
+        }
       />
     </GreenWhitePage>
   );

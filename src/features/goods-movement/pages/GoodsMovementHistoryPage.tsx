@@ -52,7 +52,7 @@ export function GoodsMovementHistoryPage({ filterSheet }: GoodsMovementHistoryPa
         showWarning: (text) => showWarningSnackbar(text),
         openDetail: (movement, aliases, showNote) => {
           store.add({ type: "GoodsMovementPlanogramAliasesLoaded", planogramAliases: aliases });
-          void appNavigator.pushBuild({ kind: "page", render: () => <GoodsMovementDetailPage movement={movement} showNote={showNote} /> });
+          void appNavigator.pushBuild({ kind: "page", render: () => <GoodsMovementDetailPage movement={movement} showNote={showNote} hideActions={false} /> });
         },
       }),
   );

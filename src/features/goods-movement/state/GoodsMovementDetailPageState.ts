@@ -1,8 +1,14 @@
-import { GoodsMovementStatus } from "@/core/enums";
+import { GoodsMovementStatus, GoodsMovementType } from "@/core/enums";
+import { AuthService } from "@/core/access/AuthService";
+import { RequestFailure } from "@/core/http";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 import { formatDate } from "@/core/utils/dates";
 import type { InfoCardRow } from "@/ui/views";
-import type { GoodsMovement, GoodsMovementCorrection } from "../models/goodsMovement";
-import type { PlanogramAlias } from "../models/planogram";
+import { InventoryEventLog, type GoodsMovement, type GoodsMovementCorrection, type ScannedItemInput } from "../models/goodsMovement";
+import type { PlanogramAlias, PlanogramInventoryResponse } from "../models/planogram";
+import { checkInAccessOfSession } from "./inAccessRules";
+import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
+import { loadedOf, stockMapOf, type WizardStore } from "./outWizardShared";
 import type { PlanogramWithItems } from "../models/planogramWithItems";
 
 /** What the detail page needs of a context: aliases and warehouses. */
@@ -108,4 +114,151 @@ export function applyCorrectionData(movement: GoodsMovement, correction: GoodsMo
     }
   }
   movement.mapItemScanBbd = itemBbd;
+}
+
+// The two actions of the bottom bar ------------------------------------------------------------
+
+export const USER_NOT_ISSUER_TEXT = "User tidak sesuai dengan pembuat GM";
+export const CORRECTION_ROLE = "warehouse_spv";
+
+/** Statuses that still take a correction or the inbound side. */
+export function showsDetailActions(movement: GoodsMovement, hideActions: boolean): boolean {
+  return !hideActions && movement.status !== GoodsMovementStatus.SELESAI && movement.status !== GoodsMovementStatus.BATAL;
+}
+
+/** The best-before map of a staging regrouped by item id: "planogram-item" keys only, lists appended. */
+export function regroupScanBbdByItem(map: ReadonlyMap<string, ScannedItemInput | null> | undefined): Map<string, ScannedItemInput> | undefined {
+  if (!map || map.size === 0) return undefined;
+  const out = new Map<string, ScannedItemInput>();
+  for (const [key, input] of map) {
+    const parts = key.split("-");
+    if (parts.length !== 2) continue;
+    const itemId = parts[1];
+    const list = input?.bbdList ?? [];
+    const known = out.get(itemId);
+    out.set(itemId, { bbdList: [...(known?.bbdList ?? []), ...list] });
+  }
+  return out;
+}
+
+export interface DetailActionDeps {
+  showLoading(): void;
+  hideLoading(): void;
+  waitForConnection(): Promise<boolean>;
+  showConnectionLost(): void;
+  /** Shown on the page. */
+  showError(text: string): void;
+  /** The page closes, then the failure is shown below it. */
+  closeWithError(text: string): void;
+  loadCurrentUser(): Promise<CurrentUser>;
+  fetchInventory(planogramIds: number[]): Promise<PlanogramInventoryResponse>;
+  openOutItems(destination: PlanogramAlias | undefined): void;
+  openInSearch(): void;
+  openInDestination(destination: PlanogramAlias | undefined): void;
+  now(): Date;
+}
+
+/** "Koreksi GM" and "Lanjut Proses Barang Masuk"; one run at a time. */
+export class GoodsMovementDetailActions {
+  private running = false;
+
+  constructor(
+    private readonly store: WizardStore,
+    private readonly movement: GoodsMovement,
+    private readonly pageContext: () => DetailContext | undefined,
+    private readonly deps: DetailActionDeps,
+  ) {}
+
+  private destination(): PlanogramAlias | undefined {
+    const id = this.movement.preselectedInboundPlanogramId;
+    if (id === undefined) return undefined;
+    return this.pageContext()?.planogramAliases.find((alias) => alias.planogramId === id);
+  }
+
+  private async once(work: () => Promise<void>, failureText: (error: unknown) => string): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    this.deps.showLoading();
+    try {
+      await work();
+    } catch (error) {
+      this.deps.closeWithError(failureText(error));
+    } finally {
+      this.deps.hideLoading();
+      this.running = false;
+    }
+  }
+
+  correct(): Promise<void> {
+    return this.once(
+      async () => {
+        this.store.add({
+          type: "GoodsMovementEventLogAdded",
+          log: InventoryEventLog.create("GM_HISTORY_DETAIL", "GM_NAVIGATE_OUT_CORRECTION", this.deps.now()),
+          movementType: GoodsMovementType.OUT,
+          startsNewLog: true,
+        });
+        const user = await this.deps.loadCurrentUser();
+        const isIssuer = this.movement.issuer?.id !== undefined && this.movement.issuer.id === user.id;
+        if (!isIssuer && !AuthService.hasAccess(user, { roles: [CORRECTION_ROLE] })) {
+          this.deps.showError(USER_NOT_ISSUER_TEXT);
+          return;
+        }
+        if (!(await this.deps.waitForConnection())) {
+          this.deps.showConnectionLost();
+          return;
+        }
+        const destination = this.destination();
+        const ids = (this.movement.outboundEntry ?? [])
+          .map((entry) => entry?.planogram?.planogramId)
+          .filter((id): id is number => id !== undefined);
+        const stock = stockMapOf(await this.deps.fetchInventory(ids));
+        this.store.add({ type: "GoodsMovementCorrectionStarted", movement: this.movement, stockByPlanogram: stock });
+        this.deps.openOutItems(destination);
+      },
+      (error) => (error instanceof RequestFailure ? goodsMovementErrorMessage(error) : String(error)),
+    );
+  }
+
+  continueInbound(): Promise<void> {
+    const loaded = loadedOf(this.store.state);
+    if (!loaded) return Promise.resolve();
+    return this.once(
+      async () => {
+        this.store.add({
+          type: "GoodsMovementEventLogAdded",
+          log: InventoryEventLog.create("GM_HISTORY_DETAIL", "GM_NAVIGATE_IN", this.deps.now()),
+          movementType: GoodsMovementType.IN,
+          startsNewLog: true,
+        });
+        const destination = this.destination();
+        if (!(await this.deps.waitForConnection())) {
+          this.deps.showConnectionLost();
+          return;
+        }
+        const regrouped = regroupScanBbdByItem(this.movement.mapItemScanBbd);
+        if (regrouped) this.movement.mapItemScanBbd = regrouped;
+        this.store.add({ type: "GoodsMovementInStagingLoaded", movement: this.movement });
+        this.store.add({ type: "GoodsMovementInDestinationPreselected", planogram: destination });
+        // The same rule as every other way into the IN flow, before anything claims the movement.
+        const current = loadedOf(this.store.state) ?? loaded;
+        const refusal = await checkInAccessOfSession(
+          { movement: this.movement, currentUserId: current.context.currentUser?.id, config: current.context.config, destination },
+          () => this.deps.loadCurrentUser(),
+        );
+        if (refusal !== undefined) {
+          this.deps.showError(refusal);
+          return;
+        }
+        if (this.movement.isScanned !== true) {
+          this.deps.openInSearch();
+          return;
+        }
+        this.store.add({ type: "GoodsMovementInStepChanged", step: 2 });
+        this.store.add({ type: "GoodsMovementInTotalsRecalculated" });
+        this.deps.openInDestination(destination);
+      },
+      (error) => goodsMovementErrorMessage(error),
+    );
+  }
 }
