@@ -1,0 +1,175 @@
+import type { ReactNode } from "react";
+import { Box, Typography } from "@mui/material";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import InfoIcon from "@mui/icons-material/Info";
+import { formatDate } from "@/core/utils/dates";
+import { ButtonType } from "@/ui/buttons/ButtonType";
+import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
+import { PickListOrderStatusEnum, type PickListOrder } from "../models";
+
+export const OrderTileColors = {
+  action: "#0C7800",
+  cancelled: "#BE3434",
+  refund: "#DF6207",
+  freebie: "#FD8D25",
+  notPacked: "#DF6207",
+  done: "#60BE34C8",
+  priority: "#DF9607",
+  rescue: "#2A960C",
+  rescueBox: "#EBF5E9",
+} as const;
+
+// Quantities the backend left out count as none, so a partial record still gets a label.
+const qty = (value: number | null | undefined): number => value ?? 0;
+
+/** More was picked than ordered, or something is to be handed back. */
+export function orderNeedsReturn(order: PickListOrder): boolean {
+  return qty(order.fulfilledQty) > qty(order.totalQty) || qty(order.toBeReturnedQty) > 0;
+}
+
+/** The label of the button that names the order's next step; the first matching rule wins. */
+export function orderActionLabel(order: PickListOrder): string {
+  const status = order.status;
+  if (status === PickListOrderStatusEnum.CONFLICTED && order.hasStopProcessingAcknowledged !== true) return "STOP PROSES";
+  if (order.hasSevereConflict === true && status !== PickListOrderStatusEnum.CONFLICTED) return "STOP PROSES";
+  if (status === PickListOrderStatusEnum.UNFULFILLED && order.returnProductAfterUnfulfilled === true) return "STOP PROSES";
+  if (status === PickListOrderStatusEnum.COMPLETED) {
+    if (orderNeedsReturn(order)) return "KEMBALIKAN BARANG";
+    if (qty(order.fulfilledQty) < qty(order.totalQty)) return "LANJUT AMBIL";
+    if (order.isPackerValidationActive === true && !order.printBolUserAt) return "TAG CONTAINER";
+    if (order.hasPackage !== true) return "LANJUT PACKING";
+    if (!order.printBolUserAt) return "PRINT BOL";
+    if (order.needOutboundPlanogram === true) return "LANJUT SCAN RAK";
+    return "PRINT BOL LAGI";
+  }
+  if (orderNeedsReturn(order)) return "KEMBALIKAN BARANG";
+  if (order.hasBoxToPick === true) return "LANJUT PICK BOX";
+  return "LANJUT PICKING";
+}
+
+export interface OrderStatusLabel {
+  text: string;
+  color: string;
+  done: boolean;
+}
+
+/** The status label next to the order id, or none; the first matching rule wins. */
+export function orderStatusLabel(order: PickListOrder): OrderStatusLabel | null {
+  const fulfilled = qty(order.fulfilledQty);
+  const total = qty(order.totalQty);
+  const toReturn = qty(order.toBeReturnedQty);
+  const completed = order.status === PickListOrderStatusEnum.COMPLETED;
+  if (order.hasSevereConflict === true) return { text: "Dibatalkan", color: OrderTileColors.cancelled, done: false };
+  if (fulfilled + toReturn > total || toReturn > 0) return { text: "Refund", color: OrderTileColors.refund, done: false };
+  if (completed && fulfilled < total) return { text: "Freebie", color: OrderTileColors.freebie, done: false };
+  if (order.isPackerValidationActive === true && (order.containers?.length ?? 0) > 0 && order.hasPackage !== true) {
+    return { text: "Belum Packing", color: OrderTileColors.notPacked, done: false };
+  }
+  if (completed && fulfilled === total && order.hasPackage === true && order.printBolUserAt && order.needOutboundPlanogram === false) {
+    return { text: "Selesai", color: OrderTileColors.done, done: true };
+  }
+  return null;
+}
+
+/** The tile's date line: the given date without time when there is no button, else the print time. */
+export function orderDateLine(order: PickListOrder, showsAction: boolean, date?: Date | null): string {
+  if (!showsAction && date) return formatDate(date, "dd MMMM yyyy");
+  if (!order.printBolUserAt) return "";
+  return formatDate(order.printBolUserAt, "dd MMMM yyyy - HH.mm WIB");
+}
+
+function SmallBadge({ text, color, background, border }: { text: string; color: string; background: string; border?: string }) {
+  return (
+    <Typography
+      component="span"
+      noWrap
+      sx={{
+        display: "inline-block",
+        maxWidth: "100%",
+        fontSize: 12,
+        fontWeight: 600,
+        color,
+        backgroundColor: background,
+        border: border ? `1px solid ${border}` : undefined,
+        borderRadius: "4px",
+        px: 0.75,
+        py: 0.25,
+        textOverflow: "ellipsis",
+      }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+/** The priority mark of an order. */
+export function PriorityBadge() {
+  return <SmallBadge text="Prioritas" color={OrderTileColors.priority} background="#FFFFFF" border={OrderTileColors.priority} />;
+}
+
+/** The rescue mark of an order. */
+export function RescueBadge() {
+  return <SmallBadge text="Rescue" color={OrderTileColors.rescue} background={OrderTileColors.rescueBox} />;
+}
+
+function StatusLabel({ label }: { label: OrderStatusLabel }) {
+  const icon: ReactNode = label.done ? (
+    <CheckCircleIcon sx={{ fontSize: 14, color: label.color }} />
+  ) : (
+    <InfoIcon sx={{ fontSize: 14, color: label.color }} />
+  );
+  return (
+    <Box component="span" data-status-label={label.text} sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, color: label.color }}>
+      {icon}
+      <Typography component="span" sx={{ fontSize: 12, fontWeight: 600, color: label.color }}>
+        {label.text}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface PickListOrderTileProps {
+  order: PickListOrder;
+  onAction?: () => void;
+  showsAction: boolean;
+  showsStatus: boolean;
+  /** Shown instead of the print time when there is no action button. */
+  date?: Date | null;
+}
+
+/** One order of a pick list: id and status, badges, date line, counts and the next-step button. */
+export function PickListOrderTile({ order, onAction, showsAction, showsStatus, date }: PickListOrderTileProps) {
+  const status = showsStatus ? orderStatusLabel(order) : null;
+  const dateLine = orderDateLine(order, showsAction, date);
+  return (
+    <Box
+      data-testid="pick-list-order-tile"
+      sx={{ border: "1px solid #D9D9D9", borderRadius: "8px", p: 1.5, display: "flex", flexDirection: "column", gap: 0.5, backgroundColor: "#FFFFFF" }}
+    >
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{order.orderId ?? ""}</Typography>
+          {status ? <StatusLabel label={status} /> : null}
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
+          {order.isPriority === true ? <PriorityBadge /> : null}
+          {order.isOrderRescue === true ? <RescueBadge /> : null}
+        </Box>
+      </Box>
+      <Typography sx={{ fontSize: 12, color: "#545454", minHeight: "1em" }} data-testid="order-date-line">
+        {dateLine}
+      </Typography>
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
+        <Typography sx={{ fontSize: 14 }}>{`${qty(order.variants)} SKU | ${qty(order.totalQty)} barang`}</Typography>
+        {showsAction ? (
+          <SharedAppButton
+            type={ButtonType.OUTLINED}
+            size={{ width: 93, height: 28 }}
+            label={<span style={{ color: OrderTileColors.action, fontSize: 12 }}>{orderActionLabel(order)}</span>}
+            onPressed={onAction}
+          />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}

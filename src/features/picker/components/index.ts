@@ -1,0 +1,38 @@
+export { LocationListText, type LocationListTextProps } from "./LocationListText";
+export { TopMessageBarHost } from "./TopMessageBarHost";
+export { verticalSpace4 } from "./VerticalSpace4";
+export {
+  OrderTileColors,
+  PickListOrderTile,
+  PriorityBadge,
+  RescueBadge,
+  orderActionLabel,
+  orderDateLine,
+  orderNeedsReturn,
+  orderStatusLabel,
+  type OrderStatusLabel,
+  type PickListOrderTileProps,
+} from "./PickListOrderTile";
+export {
+  AppBarIconButton,
+  BottomActionBar,
+  CollapsibleGroupPanel,
+  ColoredActionButton,
+  PanelColors,
+  PickerButtonColors,
+  TitleDateAppBar,
+  TypedActionButton,
+  typedButtonLook,
+  type AppBarIconButtonProps,
+  type CollapsibleGroupPanelProps,
+  type ColoredActionButtonProps,
+  type PanelMenuItem,
+  type TitleDateAppBarProps,
+  type TypedActionButtonProps,
+} from "./PickerActionControls";
+export {
+  containerTypeShortCode,
+  deliveryDateLine,
+  formatLocationCode,
+  showTopMessageBar,
+} from "../state/pickerPageHelpers";
