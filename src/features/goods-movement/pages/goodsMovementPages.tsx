@@ -8,7 +8,8 @@ import { PlanogramItemsDashboardPage } from "./PlanogramItemsDashboardPage";
 import { GoodsMovementDetailPage } from "./GoodsMovementDetailPage";
 import { GoodsMovementHistoryPage } from "./GoodsMovementHistoryPage";
 import { GoodsMovementInSummaryPage } from "./GoodsMovementInSummaryPage";
-import { GoodsMovementInSearchStandIn, HistoryFilterSheetStandIn, PageStandIn } from "./standInPages";
+import { GoodsMovementInSearchPage } from "./GoodsMovementInSearchPage";
+import { HistoryFilterSheetStandIn, PageStandIn } from "./standInPages";
 import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 
 // The goods-movement pages that open one another, gathered in one place. The menu's route page
@@ -21,7 +22,7 @@ const pages: GoodsMovementPageBuilders = {
   outItems: (origin) => <GoodsMovementOutItemsPage origin={origin} />,
   outSummary: () => <GoodsMovementOutSummaryView />,
   outDestination: () => <GoodsMovementOutDestinationPage />,
-  inSearch: () => <GoodsMovementInSearchStandIn />,
+  inSearch: () => <GoodsMovementInSearchPage />,
   inDestination: () => <PageStandIn title="Barang Masuk" />,
   inSummary: () => <GoodsMovementInSummaryPage />,
   putAwayIn: () => <PageStandIn title="Put Away" />,

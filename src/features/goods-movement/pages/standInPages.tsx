@@ -3,13 +3,9 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { IconMenuEntry } from "@/ui/views";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { useGoodsMovementState } from "../stores";
-import { loadedOf } from "../state/outWizardShared";
 import { GreenWhitePage } from "./greenWhitePage";
 
 // Stand-ins (belum tersedia) for the pages that later work builds: each only says so, with a way back.
-// The IN search shows the movement code it is opened with, so that a movement staged by the OUT
-// wizard can be seen handed over.
 
 function StandIn({ title, lines }: { title: string; lines: string[] }) {
   const entry = useRouteEntry();
@@ -26,14 +22,6 @@ function StandIn({ title, lines }: { title: string; lines: string[] }) {
         }
       />
     </GreenWhitePage>
-  );
-}
-
-/** The IN search page: the movement code of the IN draft and nothing else. */
-export function GoodsMovementInSearchStandIn() {
-  const code = loadedOf(useGoodsMovementState())?.inDraft.selectedStagingCode ?? "";
-  return (
-    <StandIn title="Barang Masuk" lines={["Halaman barang masuk belum tersedia", `Kode Perpindahan: ${code}`]} />
   );
 }
 

@@ -133,8 +133,8 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
   }
 
   /**
-   * "Barang Masuk". Stand-in (belum tersedia): the IN flow's reset, with the hub's context carrying
-   * the warehouse and aliases chosen here, comes with the IN pages; until then only the press is logged.
+   * "Barang Masuk": needs no warehouse; a fresh IN draft (keeping the press's record) with the hub's
+   * context, then the IN search.
    */
   startIn(open: () => void): void {
     this.deps.showLoading();
@@ -145,6 +145,7 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
         movementType: GoodsMovementType.IN,
         startsNewLog: true,
       });
+      this.store.add({ type: "GoodsMovementInReset", context: this.context });
       open();
     } finally {
       this.deps.hideLoading();

@@ -1,0 +1,139 @@
+import { useEffect, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { FixedGap } from "@/ui/scaffold";
+import {
+  buildClosableSnackbar,
+  showErrorSnackbar,
+  showSnackbarBar,
+  showWarningSnackbar,
+  snackbarFrame,
+  useSnackbarFrameKey,
+} from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import ErrorIcon from "@mui/icons-material/Error";
+import { PlanogramOriginInput } from "../components/inputs/PlanogramOriginInput";
+import { MovementCodeInput } from "../components/inScan/MovementCodeInput";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { DESTINATION_NOT_FOUND_TEXT, GoodsMovementInSearchPageState } from "../state/GoodsMovementInSearchPageState";
+import { loadedOf } from "../state/outWizardShared";
+import { pushPage, replaceStack } from "./goodsMovementNavigation";
+import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
+
+/** Step 1 of the goods movement IN: the staged movement by its code. */
+export function GoodsMovementInSearchPage() {
+  useWizardEntry();
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const frameKey = useSnackbarFrameKey("GM_IN_1");
+  const [state] = useState(
+    () =>
+      new GoodsMovementInSearchPageState(store, {
+        hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+        showConnectionProblem: (prefix, message) =>
+          showSnackbarBar(
+            buildClosableSnackbar({
+              content: (
+                <span>
+                  <Box component="span" sx={{ fontWeight: 700, fontSize: 16 }}>
+                    {prefix}
+                  </Box>
+                  {message}
+                </span>
+              ),
+              icon: <ErrorIcon />,
+              color: AppColors.red,
+            }),
+            { frameKey },
+          ),
+        openDestination: (preselected) => pushPage((p) => p.inDestination(preselected)),
+        openRecordHub: (loaded) => replaceStack((p) => p.recordHub({ context: loaded.context, showOutSavedMessage: false })),
+      }),
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  useWillPop(() => {
+    state.leave();
+    return false;
+  });
+
+  const loaded = loadedOf(storeState);
+  if (!loaded) return <OutWizardFrame title="Barang Masuk" onLeading={() => state.leave()} frameKey={frameKey} body={null} />;
+  const draft = loaded.inDraft;
+  const movement = loaded.stagedMovement;
+  const aliases = loaded.context.planogramAliases;
+  const destination = draft.chosenPlanogram;
+  const body = (
+    <Box
+      data-testid="gm-in-search"
+      sx={{ overflowY: "auto", flex: 1 }}
+      onPointerDown={(event) => {
+        // A tap outside a field closes the keyboard.
+        const target = event.target as HTMLElement;
+        if (!target.closest("input, textarea") && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      }}
+    >
+      <StepHead draft={draft} title="1. Cari perpindahan?" instruction="Bisa otomatis dengan Scan QR code atau input manual" />
+      <FixedGap height={10} />
+      <Box sx={{ px: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+        <MovementCodeInput
+          onChanged={(code) => void state.searchMovement(code)}
+          stagedMovement={movement}
+          context={loaded.context}
+          currentUser={loaded.context.currentUser}
+          onInvalidScan={(text) => state.invalidScan(text)}
+          isLoading={s.searching}
+        />
+        {movement && aliases.length > 0 && (
+          <PlanogramOriginInput
+            onPlanogramChosen={() => undefined}
+            onTransactionChosen={() => undefined}
+            onError={() => undefined}
+            onBusy={() => undefined}
+            aliases={aliases}
+            searchText={destination?.alias ?? ""}
+            chosenPlanogram={destination}
+            warehouse={loaded.context.selectedWarehouse}
+            busy={false}
+            disabled
+          />
+        )}
+        {state.isDestinationMissing(storeState) && (
+          <Typography role="alert" sx={{ color: AppColors.red, fontSize: 12 }}>
+            {DESTINATION_NOT_FOUND_TEXT}
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+  const enabled = state.isNextEnabled(storeState);
+  const bottom = (
+    <Box
+      sx={{
+        bgcolor: AppColors.white,
+        boxShadow: "0 -1px 4px rgba(0,0,0,0.08)",
+        p: 1.5,
+        display: "flex",
+        justifyContent: "flex-end",
+        alignItems: "center",
+        gap: 1.5,
+      }}
+    >
+      {s.continuing && <CircularProgress size={16} sx={{ color: AppColors.grey }} data-testid="gm-in-search-continuing" />}
+      <SharedAppButton
+        type={ButtonType.NORMAL}
+        label="Lanjut"
+        size={{ width: 160, height: 40 }}
+        onPressed={enabled ? () => void state.continueToDestinations() : undefined}
+      />
+    </Box>
+  );
+  return <OutWizardFrame title="Barang Masuk" onLeading={() => state.leave()} frameKey={frameKey} body={body} bottom={bottom} />;
+}

@@ -1,0 +1,201 @@
+import { GoodsMovementType } from "@/core/enums";
+import { AppException, RequestFailure, isSocketFailure } from "@/core/http";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { SessionStore } from "@/core/session";
+import { StateHolder } from "@/core/state";
+import { parseIntOrThrow } from "@/core/utils/integers";
+import { GoodMovementApi } from "../api/GoodMovementApi";
+import { PlanogramApi } from "../api/PlanogramApi";
+import { InventoryEventLog, type GoodsMovement, type StagingScanRequest } from "../models/goodsMovement";
+import type { PlanogramAlias } from "../models/planogram";
+import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { checkInAccessOfSession, isOwnStrictMovement, OWN_STRICT_MOVEMENT_TEXT } from "./inAccessRules";
+import { loadedOf, type WizardStore } from "./outWizardShared";
+
+// Step 1 of the IN wizard: find a staged movement by its code, then claim it and go on to its
+// destinations. What it finds lives in the store; the page holds only its two busy flags.
+
+/** Shown under the destination when the movement names a planogram its warehouse does not list. */
+export const DESTINATION_NOT_FOUND_TEXT = "Planogram tujuan tidak ditemukan";
+const NO_MOVEMENT_TEXT = "Data perpindahan barang tidak ditemukan";
+export const INTERNET_PROBLEM_PREFIX = "Internet Bermasalah: ";
+
+export interface GoodsMovementInSearchFields {
+  searching: boolean;
+  continuing: boolean;
+}
+
+export interface GoodsMovementInSearchDeps {
+  fetchStaging(stagingId: number): Promise<GoodsMovement | undefined>;
+  fetchAliases(warehouseId: number | undefined): Promise<PlanogramAlias[]>;
+  scanStaging(stagingId: number, request: StagingScanRequest): Promise<unknown>;
+  loadSessionUser(): Promise<CurrentUser>;
+  hideSnackbar(): void;
+  showError(text: string): void;
+  showWarning(text: string): void;
+  showConnectionProblem(prefix: string, message: string): void;
+  /** Resolves when step 2 has closed again. */
+  openDestination(preselected: PlanogramAlias | undefined): Promise<unknown> | void;
+  openRecordHub(loaded: GoodsMovementLoaded): void;
+  now(): Date;
+}
+
+type RequiredDeps = Pick<
+  GoodsMovementInSearchDeps,
+  "hideSnackbar" | "showError" | "showWarning" | "showConnectionProblem" | "openDestination" | "openRecordHub"
+>;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInSearchFields> {
+  private readonly deps: GoodsMovementInSearchDeps;
+  /** Lookups still running; only the newest one may change the store or speak. */
+  private running = 0;
+  private lookup = 0;
+  /** Set at the press itself and kept while step 2 is open: a second press sends nothing. */
+  private continuingNow = false;
+
+  constructor(
+    private readonly store: WizardStore,
+    deps: RequiredDeps & Partial<GoodsMovementInSearchDeps>,
+  ) {
+    super({ searching: false, continuing: false });
+    this.deps = {
+      fetchStaging: async (id) => (await GoodMovementApi.fetchStaging(id)).data,
+      fetchAliases: async (warehouseId) =>
+        ((await PlanogramApi.fetchPlanogramAliases(warehouseId === undefined ? [] : [warehouseId], { isWarehouseLevelIncluded: false })).data ?? []).filter(
+          (alias): alias is PlanogramAlias => alias !== null && alias !== undefined,
+        ),
+      scanStaging: (id, request) => GoodMovementApi.scanStaging(id, request),
+      loadSessionUser: () => SessionStore.loadCurrentUser(),
+      now: () => new Date(),
+      ...deps,
+    };
+  }
+
+  /** The movement's own destination is missing from its warehouse's planograms. */
+  isDestinationMissing(state: GoodsMovementStoreState = this.store.state): boolean {
+    const loaded = loadedOf(state);
+    const movement = loaded?.stagedMovement;
+    if (!loaded || !movement) return false;
+    return !loaded.context.planogramAliases.some((alias) => alias.planogramId === movement.preselectedInboundPlanogramId);
+  }
+
+  isNextEnabled(state: GoodsMovementStoreState = this.store.state): boolean {
+    const draft = loadedOf(state)?.inDraft;
+    if (!draft) return false;
+    const ready = !!draft.selectedStagingCode && draft.chosenPlanogram !== undefined;
+    return ready && !this.state.searching && !this.state.continuing && !this.isDestinationMissing(state);
+  }
+
+  /** The code input's action: after every edit and after an accepted scan. */
+  async searchMovement(code: string): Promise<void> {
+    const mine = ++this.lookup;
+    this.running += 1;
+    this.redraw({ searching: true });
+    console.log(`Staging Code : ${code}`);
+    try {
+      const movement = await this.deps.fetchStaging(parseIntOrThrow(code));
+      if (mine !== this.lookup) return;
+      if (!movement) throw new AppException(NO_MOVEMENT_TEXT);
+      console.log(`Preselected inbound planogram: ${movement.preselectedInboundPlanogramId ?? "-"}`);
+      const currentUserId = loadedOf(this.store.state)?.context.currentUser.id;
+      if (isOwnStrictMovement(movement, currentUserId)) throw new AppException(OWN_STRICT_MOVEMENT_TEXT);
+      this.store.add({ type: "GoodsMovementInStagingLoaded", movement });
+      const aliases = await this.deps.fetchAliases(movement.warehouseId);
+      if (mine !== this.lookup) return;
+      this.store.add({ type: "GoodsMovementPlanogramAliasesLoaded", planogramAliases: aliases });
+      const preselected = aliases.find((alias) => alias.planogramId === movement.preselectedInboundPlanogramId);
+      this.store.add({ type: "GoodsMovementInDestinationPreselected", planogram: preselected });
+    } catch (error) {
+      if (mine === this.lookup) this.searchFailed(error);
+    } finally {
+      this.running -= 1;
+      this.redraw({ searching: this.running > 0 });
+    }
+  }
+
+  private searchFailed(error: unknown): void {
+    this.deps.hideSnackbar();
+    const message = messageOf(error);
+    if (error instanceof RequestFailure && isSocketFailure(error.inner)) {
+      this.deps.showConnectionProblem(INTERNET_PROBLEM_PREFIX, message);
+      return;
+    }
+    this.deps.showError(message);
+    this.store.add({ type: "GoodsMovementInStagingCleared" });
+  }
+
+  /** The code input's answer to a scanned text that is not a whole number. */
+  invalidScan(text: string): void {
+    this.deps.showWarning(`QR Code : ${text} tidak valid!`);
+  }
+
+  /** "Lanjut": access first, then the claim, then step 2. */
+  async continueToDestinations(): Promise<void> {
+    if (this.continuingNow || !this.isNextEnabled()) return;
+    const loaded = loadedOf(this.store.state);
+    if (!loaded) return;
+    const currentUserId = loaded.context.currentUser.id;
+    if (isOwnStrictMovement(loaded.stagedMovement, currentUserId)) {
+      this.deps.showError(OWN_STRICT_MOVEMENT_TEXT);
+      return;
+    }
+    const staged = loaded.stagedMovement;
+    const destination = loaded.inDraft.chosenPlanogram;
+    if (!staged || !destination) return;
+    this.continuingNow = true;
+    this.redraw({ continuing: true });
+    let opened: Promise<unknown> | void = undefined;
+    try {
+      const fresh = await this.deps.fetchStaging(parseIntOrThrow(loaded.inDraft.selectedStagingCode));
+      if (!fresh) throw new AppException(NO_MOVEMENT_TEXT);
+      const now = loadedOf(this.store.state);
+      if (fresh.mapOutboundSkuToImages && now) {
+        now.inDraft.outboundSkuImages = fresh.mapOutboundSkuToImages;
+        this.redraw({});
+      }
+      // Nobody is refused after holding a claim: the checks come before it, on both paths.
+      const refusal = await checkInAccessOfSession(
+        { movement: fresh, currentUserId, config: loaded.context.config, destination },
+        () => this.deps.loadSessionUser(),
+      );
+      if (refusal !== undefined) {
+        this.deps.showError(refusal);
+        return;
+      }
+      const claimedByMe = fresh.isScanned === true && fresh.receiver?.id !== undefined && fresh.receiver.id === currentUserId;
+      if (!claimedByMe) {
+        this.store.add({
+          type: "GoodsMovementEventLogAdded",
+          log: InventoryEventLog.create("GM_IN_1", "GM_CONFIRM_POPUP", this.deps.now()),
+          movementType: GoodsMovementType.IN,
+          startsNewLog: false,
+        });
+        await this.deps.scanStaging(staged.stagingId ?? parseIntOrThrow(loaded.inDraft.selectedStagingCode), { receiverId: currentUserId });
+      }
+      this.store.add({ type: "GoodsMovementInTotalsRecalculated" });
+      this.store.add({ type: "GoodsMovementInStepChanged", step: 2 });
+      opened = this.deps.openDestination(destination);
+    } catch (error) {
+      this.deps.showError(error instanceof RequestFailure ? error.message : String(error));
+    } finally {
+      this.redraw({ continuing: false });
+    }
+    try {
+      await opened;
+    } catch {
+      // step 2 closed on a failure of its own: the press can be made again
+    } finally {
+      this.continuingNow = false;
+    }
+  }
+
+  /** The app-bar back and the system back: the hub alone on the stack. */
+  leave(): void {
+    const loaded = loadedOf(this.store.state);
+    if (loaded) this.deps.openRecordHub(loaded);
+  }
+}
