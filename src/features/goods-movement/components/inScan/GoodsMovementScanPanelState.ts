@@ -1,0 +1,125 @@
+import { failureMessage } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import { GoodsMovementItemInputType } from "../../enums";
+import type { PlanogramContainer } from "../../models/planogram";
+import { PlanogramWithItems, type GoodsMovementContainer } from "../../models/planogramWithItems";
+import type { PanelCamera } from "../takeOut/GoodsMovementTakeOutScanPanelState";
+import { basketScan, itemScan, ScanPanelTexts, searchChosen, type ScanRuleDeps, type ScanRuleParams } from "./goodsMovementScanRules";
+
+/** What the page gives the panel; its lists, maps and sets are the page's own objects. */
+export interface GoodsMovementScanPanelParams extends ScanRuleParams {
+  /** The destination record being filled, when it exists. */
+  destination?: PlanogramWithItems;
+  candidateBaskets: readonly PlanogramContainer[];
+  inputType: GoodsMovementItemInputType;
+  outboundEntries?: readonly PlanogramWithItems[];
+  inboundEntries?: readonly PlanogramWithItems[];
+  takenOutBasketIds?: ReadonlySet<number> | null;
+  /** Default on; off starts in QR-gun mode. */
+  startWithCamera?: boolean;
+}
+
+export interface ScanPanelFields {
+  itemTabSelected: boolean;
+  cameraOn: boolean;
+  gunText: string;
+  scannedBasket?: PlanogramContainer;
+}
+
+export type ScanPanelDeps = Omit<ScanRuleDeps, "redraw">;
+
+const baskets = (entries: readonly PlanogramWithItems[]): GoodsMovementContainer[] =>
+  entries.flatMap((entry) => (entry.containers ?? []).filter((c): c is GoodsMovementContainer => c !== null));
+
+/**
+ * Puts items and baskets into one destination by camera, QR gun or search. Camera codes are handled
+ * one at a time (a code read meanwhile is dropped); gun codes wait for the code before them.
+ */
+export class GoodsMovementScanPanelState extends StateHolder<ScanPanelFields> {
+  private scanInProgress = false;
+  private gunQueue: Promise<void> = Promise.resolve();
+  camera: PanelCamera | null = null;
+
+  constructor(
+    private params: GoodsMovementScanPanelParams,
+    private readonly deps: ScanPanelDeps,
+  ) {
+    super({ itemTabSelected: true, cameraOn: params.startWithCamera ?? true, gunText: "" });
+  }
+
+  update(params: GoodsMovementScanPanelParams): void {
+    this.params = params;
+  }
+
+  private get ruleDeps(): ScanRuleDeps {
+    return { ...this.deps, redraw: () => this.redraw({}) };
+  }
+
+  showErrorText(text: string): void {
+    this.deps.showError(text);
+  }
+
+  selectItemTab(selected: boolean): void {
+    this.redraw({ itemTabSelected: selected });
+  }
+
+  setCameraOn(on: boolean): void {
+    this.redraw({ cameraOn: on, ...(on ? { gunText: "" } : {}) });
+  }
+
+  setGunText(text: string): void {
+    this.redraw({ gunText: text });
+  }
+
+  /** A code the gun finished; the field is emptied whatever becomes of it. */
+  gunEntered(text: string): Promise<void> {
+    this.redraw({ gunText: "" });
+    if (text === "") return this.gunQueue;
+    this.gunQueue = this.gunQueue.then(() => this.dispatch(text));
+    return this.gunQueue;
+  }
+
+  async cameraCode(code: string): Promise<void> {
+    if (this.scanInProgress) return;
+    this.scanInProgress = true;
+    this.camera?.pause();
+    try {
+      await this.dispatch(code);
+    } finally {
+      this.scanInProgress = false;
+      this.camera?.resume();
+    }
+  }
+
+  private async dispatch(code: string): Promise<void> {
+    try {
+      if (this.state.itemTabSelected) {
+        await itemScan(code, this.params, this.ruleDeps);
+      } else {
+        const found = await basketScan(code, this.ruleDeps);
+        if (found && !this.closed) this.redraw({ scannedBasket: found });
+      }
+    } catch (error) {
+      this.deps.showError(ScanPanelTexts.scanFailed(failureMessage(error)));
+    }
+  }
+
+  searchChosen(result: PlanogramWithItems): void {
+    searchChosen(result, this.params, this.ruleDeps);
+  }
+
+  /** A basket the basket list hands over; the list closes the sheet itself. */
+  basketAdded(basket: GoodsMovementContainer): void {
+    const p = this.params;
+    p.onChanged(PlanogramWithItems.create(p.planogram, p.planogramItems, { containers: [basket] }));
+  }
+
+  /** The baskets already in this planogram, and those of the whole side. */
+  basketLists(): { planogramBaskets: GoodsMovementContainer[] | undefined; sideBaskets: GoodsMovementContainer[] } {
+    const p = this.params;
+    const outbound = p.inputType === GoodsMovementItemInputType.OUTBOUND && (p.outboundEntries?.length ?? 0) > 0;
+    const side = outbound ? (p.outboundEntries ?? []) : (p.inboundEntries ?? []);
+    const own = side.find((entry) => entry.planogram?.planogramId === p.planogram.planogramId);
+    return { planogramBaskets: own ? baskets([own]) : undefined, sideBaskets: baskets(side) };
+  }
+}
