@@ -95,6 +95,36 @@ export const demoUsers = demoTable<DemoUser[]>("auth.users", () => [
       employeeId: "EMP-0004",
     },
   },
+  {
+    password: "picker123",
+    user: {
+      id: 5,
+      courierId: null,
+      email: "picker@tamuri.test",
+      name: "Picker Demo",
+      username: "picker",
+      roles: [{ id: "picker", name: "Picker" }],
+      scopes: ["picking", "return_picking", "runner_picking"].map(scope),
+      homeOfficeId: 2,
+      homeOfficeName: "Gudang Jakarta",
+      employeeId: "EMP-0005",
+    },
+  },
+  {
+    password: "retur123",
+    user: {
+      id: 6,
+      courierId: null,
+      email: "retur@tamuri.test",
+      name: "Picker Retur",
+      username: "retur",
+      roles: [{ id: "picker", name: "Picker" }],
+      scopes: ["return_picking"].map(scope),
+      homeOfficeId: 7,
+      homeOfficeName: "Gudang Tangerang",
+      employeeId: "EMP-0006",
+    },
+  },
 ]);
 
 function seam(key: string): string | null {
