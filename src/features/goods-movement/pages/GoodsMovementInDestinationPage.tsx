@@ -1,0 +1,292 @@
+import { useEffect, useState } from "react";
+import { Box, Button, Typography } from "@mui/material";
+import AddLocationAltIcon from "@mui/icons-material/AddLocationAlt";
+import AssistantIcon from "@mui/icons-material/Assistant";
+import { GoodsMovementType } from "@/core/enums";
+import { useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { SwipeDismissWarningBanner } from "@/ui/banners/WarningBanners";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppAlertDialog, IncomingMismatchDialog, openDialog } from "@/ui/dialogs";
+import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
+import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
+import { FixedGap } from "@/ui/scaffold";
+import { AddPlanogramSheet } from "@/ui/shared";
+import { showErrorSnackbar, showSuccessSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { InfoCard } from "@/ui/views";
+import { AppColors } from "@/ui/theme/themes";
+import { GoodMovementApi } from "../api/GoodMovementApi";
+import { TransactionPlanogramCardList } from "../components/cards/TransactionPlanogramCard";
+import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
+import { PlanogramMovementSheetInput, type PlanogramInputContext } from "../components/inputs/PlanogramMovementInput";
+import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
+import { GoodsMovementDraft } from "../models/goodsMovementDraft";
+import type { PlanogramAlias } from "../models/planogram";
+import { openMovementItemScanPage } from "./MovementItemScanPage";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { GoodsMovementInDestinationPageState } from "../state/GoodsMovementInDestinationPageState";
+import { bannerFlags, StepTwoTexts } from "../state/inStepTwoRules";
+import { loadedOf } from "../state/outWizardShared";
+import { startPutAwayRecommendation, type PutAwayRecommendationHost } from "../state/putAwayRecommendation";
+import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
+import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
+
+/** The tapped planogram's row, or nothing when the dialog was closed. */
+function showUnscannedDialog(count: number, planograms: PlanogramAlias[]): Promise<PlanogramAlias | undefined> {
+  const dialog = openDialog(
+    (handle) => (
+      <AppAlertDialog
+        title={StepTwoTexts.unscannedTitle(count)}
+        content={
+          <Box>
+            <Typography>{StepTwoTexts.unscannedContent}</Typography>
+            {planograms.map((planogram) => (
+              <Box
+                key={planogram.planogramId}
+                role="button"
+                onClick={() => handle.close(planogram)}
+                sx={{ display: "flex", gap: 1, mt: 1, color: AppColors.green, cursor: "pointer" }}
+              >
+                <span>•</span>
+                <Typography sx={{ color: AppColors.green, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+                  {StepTwoTexts.scanRow(planogram.planogramName)}
+                </Typography>
+              </Box>
+            ))}
+          </Box>
+        }
+      />
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+  return dialog.closed.then((result) => (result && typeof result === "object" ? (result as PlanogramAlias) : undefined));
+}
+
+/** True once "Lanjutkan" has closed the dialog. */
+function confirmMissingDestinations(): Promise<boolean> {
+  const dialog = openDialog(
+    (handle) => (
+      <AppAlertDialog
+        title={StepTwoTexts.missingTitle}
+        content={<Typography>{StepTwoTexts.missingContent}</Typography>}
+        actions={
+          <>
+            <Button onClick={() => handle.close()} sx={{ color: AppColors.red }}>
+              Tidak Jadi
+            </Button>
+            <Button onClick={() => handle.close(true)} sx={{ color: AppColors.black }}>
+              Lanjutkan
+            </Button>
+          </>
+        }
+      />
+    ),
+    { backCloses: false, outsideCloses: false },
+  );
+  return dialog.closed.then((result) => result === true);
+}
+
+function showInvalidBbdDialog(texts: string[]): void {
+  openDialog(
+    (handle) => (
+      <AppAlertDialog
+        title="Data BBD Tidak Valid"
+        content={
+          <Box sx={{ maxHeight: "50vh", overflowY: "auto" }}>
+            <Typography>1 SKU hanya boleh memiliki 1 BBD</Typography>
+            <FixedGap height={10} />
+            {texts.map((text) => (
+              <Typography key={text}>{`• ${text}`}</Typography>
+            ))}
+          </Box>
+        }
+        actions={
+          <Button onClick={() => handle.close()} sx={{ color: AppColors.green }}>
+            OK
+          </Button>
+        }
+      />
+    ),
+    { backCloses: false, outsideCloses: false },
+  );
+}
+
+function ActionRow({ label, icon, onTap }: { label: string; icon: React.ReactNode; onTap: () => void }) {
+  return (
+    <Box
+      role="button"
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        mx: 2,
+        my: 1,
+        px: 2,
+        py: 1.5,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        border: `1px solid ${AppColors.green}`,
+        borderRadius: "8px",
+        color: AppColors.green,
+        cursor: "pointer",
+      }}
+    >
+      <Typography sx={{ fontWeight: 700, color: AppColors.green }}>{label}</Typography>
+      {icon}
+    </Box>
+  );
+}
+
+/** Step 2 of the goods movement IN: where the received goods go in. */
+export function GoodsMovementInDestinationPage({ preselected }: { preselected?: PlanogramAlias }) {
+  const entry = useWizardEntry();
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const frameKey = useSnackbarFrameKey("GM_IN_2");
+  const [state] = useState(
+    () =>
+      new GoodsMovementInDestinationPageState(store, {
+        showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        showLoading: () => loadingOverlay.show(),
+        hideLoading: () => loadingOverlay.hide(),
+        confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
+        pickPlanogram: ({ excluded, preselected: reference }) => {
+          const loaded = loadedOf(store.state);
+          if (!loaded) return Promise.resolve(undefined);
+          return AddPlanogramSheet.show<PlanogramAlias, PlanogramInputContext>({
+            onPlanogramAdded: () => undefined,
+            // Only planograms of the preselected destination's warehouse are offered.
+            movementContext: {
+              planogramAliases: loaded.context.planogramAliases.filter((alias) => !reference || alias.warehouseId === reference.warehouseId),
+              config: loaded.context.config,
+            },
+            excludedPlanogramIds: excluded,
+            zoneLabel: reference ? planogramAliasShortName(reference) : "",
+            initialPlanogram: reference ?? null,
+            PlanogramInput: PlanogramMovementSheetInput,
+          });
+        },
+        showScanPanel: (params) => showGoodsMovementScanPanel(params),
+        showUnscanned: showUnscannedDialog,
+        confirmMissingDestinations,
+        openItemScanPage: (params) => openMovementItemScanPage(params),
+        logIncomplete: () => GoodMovementApi.logIncomplete(),
+        openSummary: () => void pushPage((p) => p.inSummary()),
+        openSearch: () => replacePage(entry, (p) => p.inSearch()),
+        replaceStackWithHub: () => {
+          const loaded = loadedOf(store.state);
+          if (loaded) replaceStack((p) => p.recordHub({ context: loaded.context, showOutSavedMessage: false }));
+        },
+      }),
+  );
+  const [recommendationHost] = useState<PutAwayRecommendationHost>(() => ({
+    store,
+    removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+    showLoading: () => loadingOverlay.show(),
+    hideLoading: () => loadingOverlay.hide(),
+    showError: (text) => showErrorSnackbar(text, { frameKey }),
+    showInvalidBbd: showInvalidBbdDialog,
+    openPutAway: () => replacePage(entry, (p) => p.putAwayIn(undefined)),
+  }));
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    state.announce(preselected);
+    return () => state.close();
+    // The added-message is shown once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  // Each new draft state takes the message shown before it away.
+  useEffect(() => store.subscribe(() => snackbarFrame(frameKey).removeCurrent()), [store, frameKey]);
+  useWillPop(() => {
+    state.leave();
+    return false;
+  });
+
+  const loaded = loadedOf(storeState);
+  if (!loaded) return <OutWizardFrame title="Barang Masuk" frameKey={frameKey} body={null} />;
+  const draft = loaded.inDraft;
+  const staged = loaded.stagedMovement;
+  const banners = bannerFlags(draft, staged, loaded.context);
+  const warehouse = loaded.context.warehouses.find((w) => w.id === staged?.warehouseId);
+  const body = (
+    <Box data-testid="gm-in-destination" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <StepHead draft={draft} title="2. Barang mau masuk ke mana?" instruction="Barang yang mau dikeluarin udah dicatat. Sekarang pilih tujuannya" />
+      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+        <FixedGap height={10} />
+        {staged ? (
+          <Box sx={{ px: 2, pt: 1 }}>
+            <InfoCard
+              rows={[
+                { label: "Kode Perpindahan", value: staged.stagingId === undefined ? "" : String(staged.stagingId) },
+                { label: "Warehouse", value: warehouse?.name ?? "" },
+              ]}
+            />
+          </Box>
+        ) : null}
+        <ActionRow label="Rekomendasi Put Away" icon={<AssistantIcon />} onTap={() => void startPutAwayRecommendation(recommendationHost)} />
+        {GoodsMovementDraft.anyAllItemsSelected(draft) ? null : (
+          <ActionRow label="Tambah Planogram" icon={<AddLocationAltIcon />} onTap={() => void state.openPlanogramPicker()} />
+        )}
+        <Box sx={{ px: 2 }}>
+          <TransactionPlanogramCardList
+            planograms={draft.inboundEntry}
+            sourcePlanograms={draft.outboundEntry}
+            movementType={GoodsMovementType.IN}
+            draft={draft}
+            busy={s.scannerOpen}
+            loading={false}
+            onAddItems={(alias) => void state.openScanPanel(alias)}
+            onRemovePlanogram={(alias) => {
+              state.redraw({});
+              store.add({ type: "GoodsMovementInDestinationRemoved", planogram: alias, sortDestinations: false, putAwayMode: false });
+            }}
+            onRemoveItem={(alias, itemId) => {
+              state.redraw({});
+              store.add({ type: "GoodsMovementInItemRemoved", planogram: alias, itemId });
+            }}
+            onItemQuantityChanged={(alias, itemId, quantity) => {
+              state.redraw({});
+              store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "IN" });
+            }}
+            onContainerWeightChanged={(alias, container, weight) => {
+              state.redraw({});
+              store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias, container, weight, movementType: "IN" });
+            }}
+            onRemoveContainer={(alias, container) => {
+              state.redraw({});
+              store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "IN" });
+            }}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+  const nextDisabled = state.isNextDisabled(storeState);
+  const bottom = (
+    <Box sx={{ px: 2, pb: 1 }}>
+      {staged && (draft.remainingQuantities?.size ?? 0) > 0 ? (
+        <SwipeDismissWarningBanner
+          visible={banners.totals}
+          message={StepTwoTexts.bannerTotals}
+          onAction={() =>
+            void IncomingMismatchDialog.show(loaded.context.products, draft.remainingQuantities ?? new Map())
+          }
+        />
+      ) : null}
+      <SwipeDismissWarningBanner visible={banners.containers} message={StepTwoTexts.bannerContainers} />
+      <SwipeDismissWarningBanner visible={banners.baskets} message={StepTwoTexts.bannerBaskets} />
+      <Box sx={{ display: "flex", justifyContent: "space-evenly", py: 1 }}>
+        <SharedAppButton type={ButtonType.OUTLINED} label="Sebelumnya" size={{ width: 160, height: 40 }} onPressed={() => state.back()} />
+        <SharedAppButton
+          type={nextDisabled ? ButtonType.DISABLED : ButtonType.NORMAL}
+          label="Lanjut"
+          size={{ width: 160, height: 40 }}
+          onPressed={nextDisabled ? undefined : () => void state.next()}
+        />
+      </Box>
+    </Box>
+  );
+  return <OutWizardFrame title="Barang Masuk" onLeading={() => state.leave()} frameKey={frameKey} body={body} bottom={bottom} />;
+}

@@ -1,0 +1,282 @@
+import { GoodsMovementType } from "@/core/enums";
+import { StateHolder } from "@/core/state";
+import { GoodsMovementItemInputType, type InventoryEventLogButtonNameEnum } from "../enums";
+import { InventoryEventLog, type ScannedItemInput } from "../models/goodsMovement";
+import { GoodsMovementDraft } from "../models/goodsMovementDraft";
+import type { PlanogramAlias } from "../models/planogram";
+import type { PlanogramWithItems } from "../models/planogramWithItems";
+import type { GoodsMovementScanPanelParams } from "../components/inScan/GoodsMovementScanPanelState";
+import type { MovementItemScanParams } from "./MovementItemScanPageState";
+import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import {
+  checkBbdAndQuantities,
+  destinationIds,
+  hasPositiveRemaining,
+  isDefaultQuantityZone,
+  isNextDisabled,
+  mergeUpdatedPlanogram,
+  originItems,
+  remainingQuantitiesForScan,
+  unplacedBaskets,
+  type UnscannedPair,
+} from "./inStepTwoRules";
+import { loadedOf, type WizardStore } from "./outWizardShared";
+
+// Step 2 of the IN wizard: the destinations of the staged goods, filled by scanning. Everything the
+// page shows is the store's IN draft; the state only turns taps into store events.
+
+export const addedText = (alias: PlanogramAlias) => `Planogram ${alias.alias ?? ""} Berasil Ditambahkan!`;
+export const duplicateText = (alias: PlanogramAlias) => `Planogram ${alias.alias ?? ""} sudah pernah didaftarkan!`;
+
+export interface GoodsMovementInDestinationDeps {
+  showSuccess(text: string): void;
+  showError(text: string): void;
+  showLoading(): void;
+  hideLoading(): void;
+  confirmLeave(onConfirm: () => void): void;
+  /** The planogram picker; the chosen planogram, or nothing. */
+  pickPlanogram(options: { excluded: Set<number>; preselected: PlanogramAlias | undefined }): Promise<PlanogramAlias | undefined>;
+  /** The scan panel in its sheet; settles when the sheet has closed. */
+  showScanPanel(params: GoodsMovementScanPanelParams): Promise<unknown>;
+  /** The unscanned-SKU dialog; the planogram whose row was tapped, or nothing. */
+  showUnscanned(count: number, planograms: PlanogramAlias[]): Promise<PlanogramAlias | undefined>;
+  /** The missing-destination question; true for "Lanjutkan", once the dialog has closed. */
+  confirmMissingDestinations(): Promise<boolean>;
+  openItemScanPage(params: MovementItemScanParams): Promise<unknown>;
+  logIncomplete(): Promise<unknown>;
+  openSummary(): void;
+  openSearch(): void;
+  replaceStackWithHub(): void;
+  now(): Date;
+}
+
+/** The staged movement's recorded scans without their empty entries (an absent map stays absent). */
+function recordedScans(map: ReadonlyMap<string, ScannedItemInput | null> | undefined): Map<string, ScannedItemInput> | undefined {
+  if (!map) return undefined;
+  const out = new Map<string, ScannedItemInput>();
+  for (const [id, input] of map) if (input) out.set(id, input);
+  return out;
+}
+
+export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOpen: boolean }> {
+  private readonly deps: GoodsMovementInDestinationDeps;
+  private scannerOpening = false;
+  // "Lanjut" runs once until its dialogs have closed and the summary is open.
+  private nextRunning = false;
+
+  constructor(
+    private readonly store: WizardStore,
+    deps: Omit<GoodsMovementInDestinationDeps, "now"> & Partial<GoodsMovementInDestinationDeps>,
+  ) {
+    super({ scannerOpen: false });
+    this.deps = { now: () => new Date(), ...deps };
+  }
+
+  private get loaded() {
+    return loadedOf(this.store.state);
+  }
+
+  /** After the first frame of a page opened with a destination. */
+  announce(preselected: PlanogramAlias | undefined): void {
+    if (preselected) this.deps.showSuccess(addedText(preselected));
+  }
+
+  private log(buttonName: InventoryEventLogButtonNameEnum): void {
+    this.store.add({
+      type: "GoodsMovementEventLogAdded",
+      log: InventoryEventLog.create("GM_IN_2", buttonName, this.deps.now()),
+      movementType: GoodsMovementType.IN,
+      startsNewLog: false,
+    });
+  }
+
+  isNextDisabled(state: GoodsMovementStoreState = this.store.state): boolean {
+    const loaded = loadedOf(state);
+    if (!loaded) return true;
+    return isNextDisabled(loaded.inDraft, loaded.stagedMovement, loaded.context);
+  }
+
+  async openPlanogramPicker(): Promise<void> {
+    const loaded = this.loaded;
+    if (!loaded) return;
+    const draft = loaded.inDraft;
+    const chosen = await this.deps.pickPlanogram({ excluded: destinationIds(draft), preselected: draft.chosenPlanogram });
+    if (chosen) this.addDestination(chosen);
+  }
+
+  addDestination(alias: PlanogramAlias): void {
+    const draft = this.loaded?.inDraft;
+    if (!draft) return;
+    if (draft.inboundEntry.some((entry) => entry.planogram?.planogramId === alias.planogramId)) {
+      this.deps.showError(duplicateText(alias));
+      return;
+    }
+    this.store.add({ type: "GoodsMovementInDestinationAdded", planogram: alias, sortDestinations: false });
+  }
+
+  async openScanPanel(alias: PlanogramAlias): Promise<void> {
+    if (this.scannerOpening) return;
+    const loaded = this.loaded;
+    if (!loaded) return;
+    this.scannerOpening = true;
+    this.redraw({ scannerOpen: true });
+    try {
+      const draft = loaded.inDraft;
+      const staged = loaded.stagedMovement;
+      const destination = draft.inboundEntry.find((entry) => entry.planogram?.planogramId === alias.planogramId);
+      if (destination && !destination.scannedBbdIds) destination.scannedBbdIds = new Map();
+      await this.deps.showScanPanel({
+        planogram: alias,
+        destination,
+        planogramItems: destination ? (destination.items ??= []) : [],
+        candidateItems: originItems(draft),
+        candidateBaskets: unplacedBaskets(draft, staged, loaded.context),
+        remainingQuantities: remainingQuantitiesForScan(draft),
+        inputType: draft.selectedStagingCode ? GoodsMovementItemInputType.INBOUND_WITH_CODE : GoodsMovementItemInputType.INBOUND_WITHOUT_CODE,
+        serialsByItem: destination?.scannedBbdIds ?? new Map(),
+        movementSerials: GoodsMovementDraft.scannedBbdIds(draft, true),
+        movementType: GoodsMovementType.IN,
+        recordedItemScans: recordedScans(staged?.mapItemScanBbd),
+        inboundDraft: draft,
+        outboundEntries: draft.outboundEntry,
+        inboundEntries: draft.inboundEntry,
+        universalBarcodes: loaded.context.universalBarcodes,
+        quantityFromRemaining: isDefaultQuantityZone(draft, loaded.context),
+        onChanged: (updated) => this.scanUpdated(updated),
+      });
+    } finally {
+      this.scannerOpening = false;
+      this.redraw({ scannerOpen: false });
+    }
+  }
+
+  private scanUpdated(updated: PlanogramWithItems): void {
+    const draft = this.loaded?.inDraft;
+    if (!draft) return;
+    this.redraw({});
+    this.store.add({
+      type: "GoodsMovementInDestinationsSet",
+      destinations: mergeUpdatedPlanogram(draft.inboundEntry, updated, false),
+      asRecommendation: false,
+      sortDestinations: false,
+      putAwayMode: false,
+    });
+    const id = updated.planogram?.planogramId;
+    if (id !== undefined) this.store.add({ type: "GoodsMovementPlanogramSelected", planogramId: id, movementType: "IN" });
+  }
+
+  /** "Lanjut": the checks, then the summary (after the missing-destination question with a staged movement). */
+  async next(): Promise<void> {
+    if (this.nextRunning || this.isNextDisabled()) return;
+    this.nextRunning = true;
+    try {
+      this.deps.showLoading();
+      try {
+        this.log("GM_NEXT_STEP");
+      } finally {
+        this.deps.hideLoading();
+      }
+      if (!(await this.checkBbdAndQuantities())) return;
+      const loaded = this.loaded;
+      if (!loaded) return;
+      if (loaded.stagedMovement) await this.confirmMissingDestinations();
+      else if (loaded.inDraft.chosenPlanogram) this.goToSummaryStep();
+    } finally {
+      this.nextRunning = false;
+    }
+  }
+
+  private async checkBbdAndQuantities(): Promise<boolean> {
+    const loaded = this.loaded;
+    if (!loaded) return false;
+    const verdict = checkBbdAndQuantities(loaded.inDraft, loaded.context);
+    if (verdict.kind === "pass") return true;
+    if (verdict.kind === "error") {
+      this.deps.showError(verdict.text);
+      return false;
+    }
+    const tapped = await this.deps.showUnscanned(verdict.pairs.length, verdict.planograms);
+    if (tapped) await this.openItemScanPage(tapped, verdict.pairs);
+    return false;
+  }
+
+  async openItemScanPage(alias: PlanogramAlias, pairs: readonly UnscannedPair[]): Promise<void> {
+    const loaded = this.loaded;
+    if (!loaded) return;
+    const draft = loaded.inDraft;
+    const destination = draft.inboundEntry.find((entry) => entry.planogram?.planogramId === alias.planogramId);
+    const items = destination ? (destination.items ??= []) : [];
+    // The unscanned items come first on the scan page: the draft's own list is sorted and marked.
+    items.sort((a, b) => (b?.scanSequence ?? 0) - (a?.scanSequence ?? 0));
+    const top = items[0]?.scanSequence ?? 0;
+    const unscanned = new Set(pairs.map((pair) => pair.item.id));
+    for (const item of items) if (item && unscanned.has(item.id)) item.scanSequence = top;
+    const allowed = originItems(draft);
+    await this.deps.openItemScanPage({
+      title: "Pindai QR code barang",
+      movementType: GoodsMovementType.IN,
+      items,
+      barcodeItems: allowed,
+      searchItems: allowed,
+      scannedOpsIds: GoodsMovementDraft.itemScanBbdIds(draft, true),
+      planogram: alias,
+      inPlanogramRecord: destination,
+      stagedScanBbdMap: loaded.stagedMovement?.mapItemScanBbd,
+      allItemsChosen: GoodsMovementDraft.anyAllItemsSelected(draft),
+      universalBarcodes: loaded.context.universalBarcodes,
+      onItemQuantityChanged: (itemId, quantity) => {
+        this.redraw({});
+        this.store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "IN" });
+      },
+      onPlanogramRecordChanged: (updated) => {
+        const current = this.loaded?.inDraft;
+        if (!current) return;
+        this.redraw({});
+        this.store.add({
+          type: "GoodsMovementInDestinationsSet",
+          destinations: mergeUpdatedPlanogram(current.inboundEntry, updated, true),
+          asRecommendation: false,
+          sortDestinations: false,
+          putAwayMode: false,
+        });
+      },
+    });
+  }
+
+  private async confirmMissingDestinations(): Promise<void> {
+    const draft = this.loaded?.inDraft;
+    if (!draft) return;
+    if (hasPositiveRemaining(draft)) {
+      // The question closes before the summary opens, so Back from the summary lands on this page.
+      if (!(await this.deps.confirmMissingDestinations())) return;
+      this.deps.logIncomplete().catch(() => undefined);
+    }
+    this.goToSummaryStep();
+  }
+
+  goToSummaryStep(): void {
+    this.store.add({ type: "GoodsMovementInStepChanged", step: 3 });
+    this.deps.openSummary();
+  }
+
+  /** "Sebelumnya": back to step 1, only for a draft with a preselected destination. */
+  back(): void {
+    if (!this.loaded?.inDraft.chosenPlanogram) return;
+    this.deps.showLoading();
+    try {
+      this.log("GM_PREV_STEP");
+      this.store.add({ type: "GoodsMovementInStepChanged", step: 1 });
+      this.deps.openSearch();
+    } finally {
+      this.deps.hideLoading();
+    }
+  }
+
+  /** The bar's button and the system back: asked first; "Ya" goes to a fresh hub with the draft kept. */
+  leave(): void {
+    this.deps.confirmLeave(() => {
+      this.store.add({ type: "GoodsMovementInStepChanged", step: 1 });
+      this.deps.replaceStackWithHub();
+    });
+  }
+}
