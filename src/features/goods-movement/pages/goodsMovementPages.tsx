@@ -10,8 +10,7 @@ import { GoodsMovementHistoryPage } from "./GoodsMovementHistoryPage";
 import { GoodsMovementInDestinationPage } from "./GoodsMovementInDestinationPage";
 import { GoodsMovementInSummaryPage } from "./GoodsMovementInSummaryPage";
 import { GoodsMovementInSearchPage } from "./GoodsMovementInSearchPage";
-import { PageStandIn } from "./standInPages";
-import { GoodsMovementFilterSheet } from "../components/history/GoodsMovementFilterSheet";
+import { HistoryFilterSheetStandIn, PageStandIn } from "./standInPages";
 import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 
 // The goods-movement pages that open one another, gathered in one place. The menu's route page
@@ -39,19 +38,7 @@ const pages: GoodsMovementPageBuilders = {
       openedAfterRecording
     />
   ),
-  history: () => (
-    <GoodsMovementHistoryPage
-      filterSheet={(args) => (
-        <GoodsMovementFilterSheet
-          context={args.context}
-          initialFilter={args.filter}
-          initialPlanograms={args.aliases}
-          onApply={args.onApply}
-          onReset={args.onReset}
-        />
-      )}
-    />
-  ),
+  history: () => <GoodsMovementHistoryPage filterSheet={() => <HistoryFilterSheetStandIn />} />,
   itemsDashboard: (products) => <PlanogramItemsDashboardPage products={products} title="Goods Movement" />,
   updateBasket: () => <PageStandIn title="Update Keranjang" />,
   putAwayType: () => <PageStandIn title="Put Away" />,
