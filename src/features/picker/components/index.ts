@@ -36,3 +36,15 @@ export {
   formatLocationCode,
   showTopMessageBar,
 } from "../state/pickerPageHelpers";
+export {
+  ActiveOrderTitle,
+  ActivePickOrderHolder,
+  AppModeBackButton,
+  SDD_MAIN_PAGE_ROUTE,
+  SddPickerAppBar,
+  activeOrderFirstLine,
+  activeOrderSecondLine,
+  activePickOrderHolder,
+  askLeavePage,
+  type ActivePickOrder,
+} from "./SddPickerAppBar";

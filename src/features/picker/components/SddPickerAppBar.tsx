@@ -1,0 +1,123 @@
+import { AppBar, Box, Button, DialogActions, DialogContent, IconButton, Toolbar, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import CloseIcon from "@mui/icons-material/Close";
+import { appNavigator } from "@/core/navigation";
+import { FulfillmentAppEnum } from "@/core/enums/enums";
+import { StateHolder, globalHolder, useHolderState } from "@/core/state";
+import { openDialog } from "@/ui/dialogs";
+import { AppBarIconButton } from "./PickerActionControls";
+import { PriorityBadge, RescueBadge } from "./PickListOrderTile";
+
+/** The same-day order being worked on; every field may be absent. */
+export interface ActivePickOrder {
+  orderId?: string;
+  skuCount?: number;
+  itemCount?: number;
+  logisticZone?: string;
+  isPriority?: boolean;
+  isOrderRescue?: boolean;
+  /** PACKER_APP in the packer flow; absent in the picker flow. */
+  app?: FulfillmentAppEnum;
+}
+
+/** App-wide: filled by the picker and packer controllers when an order is taken or opened. */
+export class ActivePickOrderHolder extends StateHolder<ActivePickOrder> {
+  constructor() {
+    super({});
+  }
+}
+
+export const activePickOrderHolder = globalHolder("ActivePickOrderHolder", () => new ActivePickOrderHolder());
+
+export const SDD_MAIN_PAGE_ROUTE = "/picker-sdd/main-page-v2";
+
+export function activeOrderFirstLine(order: ActivePickOrder): string {
+  return order.orderId == null ? "Mengambil Order..." : `Order ${order.orderId}`;
+}
+
+/** The counts line under the order id; none while nothing about the order is known. */
+export function activeOrderSecondLine(order: ActivePickOrder): string | null {
+  const zone = order.logisticZone?.trim() ? order.logisticZone : "";
+  if (order.skuCount == null && order.itemCount == null && !zone) return null;
+  const prefix = zone ? `${zone} | ` : "";
+  return `${prefix} ${order.skuCount ?? 0} SKU | ${order.itemCount ?? 0} barang`;
+}
+
+/** The active order's id and counts, then the rescue and priority badges. */
+export function ActiveOrderTitle() {
+  const order = useHolderState(activePickOrderHolder());
+  const second = activeOrderSecondLine(order);
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
+      <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
+        <Typography component="h1" className="app-bar-title" noWrap sx={{ fontSize: 18, color: "#FFFFFF" }}>
+          {activeOrderFirstLine(order)}
+        </Typography>
+        {second !== null ? (
+          <Typography noWrap sx={{ fontSize: 14, color: "#FFFFFF", whiteSpace: "pre" }}>
+            {second}
+          </Typography>
+        ) : null}
+      </Box>
+      {order.isOrderRescue === true ? <RescueBadge /> : null}
+      {order.isPriority === true ? <PriorityBadge /> : null}
+    </Box>
+  );
+}
+
+/** Asks whether to leave the page and lose its scans; true only for "Keluar". */
+export function askLeavePage(): Promise<boolean> {
+  const dialog = openDialog(
+    (handle) => (
+      <>
+        <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
+          <IconButton aria-label="Tutup" onClick={() => handle.close(false)}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
+        <DialogContent sx={{ textAlign: "center", pt: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>Keluar halaman?</Typography>
+          <Typography sx={{ textAlign: "center" }}>Hasil scan tidak akan tersimpan</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button variant="contained" onClick={() => handle.close(false)} sx={{ backgroundColor: "#A8AAAD", color: "#FFFFFF", textTransform: "none" }}>
+            Nanti dulu
+          </Button>
+          <Button variant="contained" onClick={() => handle.close(true)} sx={{ backgroundColor: "#BE3434", color: "#FFFFFF", textTransform: "none" }}>
+            Keluar
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { outsideCloses: true, backCloses: true },
+  );
+  return dialog.closed.then((result) => result === true);
+}
+
+/** Back button of the active-order pages: the packer flow closes the page, the picker flow goes to the main page. */
+export function AppModeBackButton({ guard }: { guard: boolean }) {
+  const app = useHolderState(activePickOrderHolder()).app;
+  const step = () => {
+    if (app === FulfillmentAppEnum.PACKER_APP) appNavigator.pop();
+    else void appNavigator.pushReplacement(SDD_MAIN_PAGE_ROUTE);
+  };
+  const onPressed = () => {
+    if (!guard) return step();
+    void askLeavePage().then((leave) => {
+      if (leave) step();
+    });
+  };
+  return <AppBarIconButton icon={<ArrowBackIcon sx={{ fontSize: 24 }} />} color="#FFFFFF" size={24} onPressed={onPressed} />;
+}
+
+/** App bar of the same-day picker pages; `guard` asks before a back tap leaves the page. */
+export function SddPickerAppBar({ guard }: { guard: boolean }) {
+  return (
+    <AppBar position="static" sx={{ backgroundColor: "#103A39 !important" }}>
+      <Toolbar sx={{ gap: 1 }}>
+        <AppModeBackButton guard={guard} />
+        <ActiveOrderTitle />
+      </Toolbar>
+    </AppBar>
+  );
+}
