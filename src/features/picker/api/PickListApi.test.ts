@@ -4,6 +4,7 @@ import { freshBackendState } from "@/test/backend";
 import { settings } from "@/core/settings";
 import { AppException, CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { HttpResponse } from "@/demo/http";
+import type { BoxFinishRequest } from "../models";
 import { PickListApi, PickListApiTexts as T } from "./PickListApi";
 import { OrderQueueConfigurationApi, OutboundPlanogramApi } from "./OutboundPlanogramApi";
 
@@ -41,7 +42,7 @@ async function failureOf(call: () => Promise<unknown>): Promise<unknown> {
 }
 
 type Call = () => Promise<unknown>;
-const box = { userId: 0, pickListId: 0, boxes: new Set(), items: new Set() };
+const box: BoxFinishRequest = { userId: 0, pickListId: 0, boxes: new Set(), items: new Set() };
 
 // [name, call, method, path after the base address, own text, way]
 const calls: [string, Call, string, string, string, "mapped" | "plain"][] = [
