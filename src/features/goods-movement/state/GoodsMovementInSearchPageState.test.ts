@@ -8,6 +8,7 @@ import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { context } from "../stores/testFixtures";
 import { DESTINATION_NOT_FOUND_TEXT, GoodsMovementInSearchPageState } from "./GoodsMovementInSearchPageState";
+import { GoodsMovementRecordPageState } from "./GoodsMovementRecordPageState";
 
 const cold: PlanogramAlias = { planogramId: 900, alias: "COLD A1", planogramName: "COLD-ZONE", warehouseId: 1 };
 const dry: PlanogramAlias = { planogramId: 901, alias: "DRY A1", planogramName: "DRY-ZONE", warehouseId: 1 };
@@ -221,5 +222,26 @@ describe("GoodsMovementInSearchPageState Lanjut", () => {
     const { store, state, deps } = page();
     state.leave();
     expect(deps.openRecordHub).toHaveBeenCalledWith(loaded(store));
+  });
+});
+
+describe("the hub's 'Barang Masuk'", () => {
+  it("starts a fresh IN draft that keeps the press's record, from the initial state and from a loaded one", () => {
+    const store = new GoodsMovementStore();
+    const hub = new GoodsMovementRecordPageState(context(), store, {
+      fetchAliases: vi.fn(async () => []),
+      showError: vi.fn(),
+      showLoading: vi.fn(),
+      hideLoading: vi.fn(),
+    });
+    const open = vi.fn();
+    for (let press = 1; press <= 2; press += 1) {
+      hub.startIn(open);
+      const draft = loaded(store).inDraft;
+      expect(draft.selectedStagingCode).toBeUndefined();
+      expect(draft.inventoryEventLogs.map((log) => log.buttonName)).toEqual(["GM_NAVIGATE_IN"]);
+      loaded(store).inDraft.selectedStagingCode = "42";
+    }
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });
