@@ -187,6 +187,8 @@ export interface CollapsibleGroupPanelProps<T> {
   body: ReactNode | readonly ReactNode[];
   singleBody?: boolean;
   titleFontSize?: number;
+  /** White when absent. */
+  titleColor?: string;
   initiallyExpanded: boolean;
   showsMenu?: boolean;
   menuItems?: readonly PanelMenuItem<T>[];
@@ -198,7 +200,7 @@ export interface CollapsibleGroupPanelProps<T> {
 export function CollapsibleGroupPanel<T>(props: CollapsibleGroupPanelProps<T>) {
   const [expanded, setExpanded] = useState(props.initiallyExpanded);
   const [menuAt, setMenuAt] = useState<{ top: number; left: number } | null>(null);
-  const textStyle: CSSProperties = { color: "#FFFFFF", fontWeight: 700, fontSize: props.titleFontSize ?? 14 };
+  const textStyle: CSSProperties = { color: props.titleColor ?? "#FFFFFF", fontWeight: 700, fontSize: props.titleFontSize ?? 14 };
 
   const openMenu = (event: MouseEvent) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
