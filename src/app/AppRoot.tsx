@@ -5,6 +5,7 @@ import { NavigatorView, appNavigator, type RouteBuild } from "@/core/navigation"
 import { LoadingOverlayHost } from "@/ui/overlay";
 import { SnackbarHost } from "@/ui/snackbar";
 import { LoginPage } from "@/features/auth/pages/LoginPage";
+import { TopMessageBarHost } from "@/features/picker/components/TopMessageBarHost";
 import { StartupWaitingScreen } from "./StartupWaitingScreen";
 import type { AppTheme } from "@/ui/theme/themes";
 
@@ -41,6 +42,7 @@ export function AppRoot({ startup, onRouteError }: AppRootProps) {
       <CssBaseline />
       <NavigatorView navigator={appNavigator} onRouteError={onRouteError} handleBrowserBack />
       <SnackbarHost />
+      <TopMessageBarHost />
       <LoadingOverlayHost />
     </ThemeProvider>
   );
