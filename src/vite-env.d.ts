@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_SUPERVISOR_MASTER_CODE?: string;
   readonly VITE_GR_SENDER_EMAIL?: string;
   readonly VITE_GR_APPROVAL_STAMP_URL?: string;
+  readonly VITE_SDD_SPECIAL_WAREHOUSE_IDS?: string;
 }

@@ -25,6 +25,13 @@ function parseFirebase(raw: string | undefined): FirebaseOptions | null {
   }
 }
 
+/** A list of whole ids such as "2,7,91"; an unset or malformed list gives the defaults. */
+function parseIdList(raw: string | undefined, defaults: readonly number[]): readonly number[] {
+  if (!raw) return defaults;
+  const parts = raw.split(",").map((part) => part.trim());
+  return parts.every((part) => /^\d+$/.test(part)) ? parts.map(Number) : defaults;
+}
+
 export const settings = {
   /** Backend base address; always ends with "/". */
   backendBaseUrl: withTrailingSlash(env.VITE_BACKEND_BASE_URL || demoBase()),
@@ -42,4 +49,6 @@ export const settings = {
   grSenderEmail: env.VITE_GR_SENDER_EMAIL || "no-reply@tamuri.id",
   /** Image of the PO requestor's approval stamp on the signing page; empty = the app's own drawing. */
   grApprovalStampUrl: env.VITE_GR_APPROVAL_STAMP_URL || "",
+  /** Warehouses whose same-day bill of lading is printed on the newer print page. */
+  sddSpecialWarehouseIds: parseIdList(env.VITE_SDD_SPECIAL_WAREHOUSE_IDS, [2, 7, 91]),
 };
