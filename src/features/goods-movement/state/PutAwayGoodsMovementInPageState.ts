@@ -1,0 +1,214 @@
+import { GoodsMovementType } from "@/core/enums";
+import { StateHolder } from "@/core/state";
+import { DecimalMath } from "@/core/utils/quantity";
+import { GoodMovementApi } from "../api/GoodMovementApi";
+import { GoodsMovementPlanogramEntry, InventoryEventLog, type GoodsMovementInboundRequest } from "../models/goodsMovement";
+import type { GoodsMovementContext } from "../models/goodsMovementContext";
+import type { PlanogramAlias } from "../models/planogram";
+import { PlanogramWithItems } from "../models/planogramWithItems";
+import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { parseStagingCode } from "./GoodsMovementInSummaryPageState";
+import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
+import { inboundMatchesOutbound } from "./inStepTwoRules";
+import { loadedOf, type WizardStore } from "./outWizardShared";
+import { PUT_AWAY_NOTE } from "./PutAwayItemVerifyPageState";
+
+// The put-away branch of the IN wizard: the recommended planograms are scanned one by one (each
+// verified on its own page) and "Selesai" receives the staged movement into them.
+
+export const PutAwayInTexts = {
+  putAwayDone: (alias: string) => `Planogram ${alias} berhasil dilakukan put away`,
+  removed: (alias: string) => `Planogram ${alias} berhasil dihapus`,
+  removeRefused: "Harap lakukan put away sesuai jumlah rekomendasi terlebih dahulu untuk menghapus rekomendasi!",
+  saved: "Pencatatan barang masuk berhasil disimpan!",
+  mismatch: "Terdapat barang masuk yang belum sesuai dengan keluar",
+} as const;
+
+export interface PutAwayGoodsMovementInDeps {
+  showSuccess(text: string): void;
+  showError(text: string): void;
+  showWarning(text: string): void;
+  removeSnackbar(): void;
+  showConnectionLost(): void;
+  waitForConnection(): Promise<boolean>;
+  showLoading(): void;
+  hideLoading(): void;
+  playErrorSound(): void;
+  confirmLeave(): Promise<boolean>;
+  /** The planogram sheet of "Tambah Planogram"; answers the picked alias, after it closed. */
+  pickPlanogram(excludedIds: Set<number>, zoneLabel: string): Promise<PlanogramAlias | undefined>;
+  showMismatch(): Promise<void>;
+  pause(): Promise<void>;
+  openItemVerify(planogram: PlanogramWithItems): void;
+  openDestinationPage(): void;
+  openHubAfterSave(context: GoodsMovementContext): void;
+  zoneLabel(alias: PlanogramAlias): string;
+  delay(ms: number): Promise<void>;
+  processStaging?(stagingId: number, request: GoodsMovementInboundRequest): Promise<unknown>;
+  now?(): Date;
+}
+
+export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: boolean }> {
+  private readonly deps: PutAwayGoodsMovementInDeps;
+  private opening = false;
+  private finished = false;
+
+  constructor(
+    private readonly store: WizardStore,
+    deps: PutAwayGoodsMovementInDeps,
+  ) {
+    super({ running: false });
+    this.deps = deps;
+  }
+
+  private now(): Date {
+    return this.deps.now?.() ?? new Date();
+  }
+
+  /** Run once after the first frame: a planogram given by the verify page is reported as put away. */
+  initState(putAway: PlanogramWithItems | undefined): void {
+    if (putAway) this.deps.showSuccess(PutAwayInTexts.putAwayDone(putAway.planogram?.alias ?? ""));
+  }
+
+  isSubmitting(state: GoodsMovementStoreState = this.store.state): boolean {
+    return this.state.running || loadedOf(state)?.inDraft.isSubmitting === true;
+  }
+
+  /** The mismatch banner shows while the goods put in differ from the goods taken out. */
+  showsMismatch(state: GoodsMovementStoreState = this.store.state): boolean {
+    const draft = loadedOf(state)?.inDraft;
+    return !!draft && !inboundMatchesOutbound(draft);
+  }
+
+  /** "Selesai" shows when every destination is verified, nothing is submitting and IN equals OUT. */
+  showsFinish(state: GoodsMovementStoreState = this.store.state): boolean {
+    const draft = loadedOf(state)?.inDraft;
+    if (!draft || this.isSubmitting(state) || this.finished) return false;
+    const allDone = draft.inboundEntry.every((entry) => PlanogramWithItems.isComplete(entry, { requireVerified: true, requireItems: false }));
+    return allDone && inboundMatchesOutbound(draft);
+  }
+
+  openItemVerify(planogram: PlanogramWithItems): void {
+    if (this.opening || this.isSubmitting()) return;
+    this.opening = true;
+    this.deps.openItemVerify(planogram);
+  }
+
+  async addPlanogram(): Promise<void> {
+    const loaded = loadedOf(this.store.state);
+    if (!loaded || this.opening) return;
+    this.opening = true;
+    try {
+      const draft = loaded.inDraft;
+      const excluded = new Set<number>();
+      for (const entry of draft.inboundEntry) if (entry.planogram?.planogramId !== undefined) excluded.add(entry.planogram.planogramId);
+      const zone = draft.chosenPlanogram ? this.deps.zoneLabel(draft.chosenPlanogram) : "";
+      const picked = await this.deps.pickPlanogram(excluded, zone);
+      if (picked) this.store.add({ type: "GoodsMovementInDestinationAdded", planogram: picked, sortDestinations: true });
+      await this.deps.pause();
+      if (picked) {
+        this.opening = false;
+        this.openItemVerify(PlanogramWithItems.create(picked, [], { containers: [] }));
+        return;
+      }
+    } catch (error) {
+      this.deps.showError(error instanceof Error ? error.message : String(error));
+    }
+    this.opening = false;
+  }
+
+  removeRecommendedPlanogram(planogram: PlanogramWithItems): void {
+    this.deps.removeSnackbar();
+    try {
+      const draft = loadedOf(this.store.state)?.inDraft;
+      if (!draft || !planogram.planogram) return;
+      for (const item of planogram.items ?? []) {
+        if (item?.id === undefined) continue;
+        const recommended = draft.recommendedItemTotals?.get(item.id) ?? 0;
+        const put = draft.inboundTotals?.get(item.id) ?? 0;
+        if (DecimalMath.isLess(put, recommended)) throw new Error(PutAwayInTexts.removeRefused);
+      }
+      this.store.add({ type: "GoodsMovementInDestinationRemoved", planogram: planogram.planogram, sortDestinations: true, putAwayMode: true });
+      this.deps.showSuccess(PutAwayInTexts.removed(planogram.planogram.alias ?? ""));
+    } catch (error) {
+      this.deps.showError(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  async openMismatch(): Promise<void> {
+    await this.deps.showMismatch();
+    await this.deps.pause();
+  }
+
+  /** The header's back arrow: after the confirmation, back to step 2 and the put-away work is dropped. */
+  async leave(): Promise<void> {
+    if (this.isSubmitting() || this.opening) return;
+    this.deps.playErrorSound();
+    if (!(await this.deps.confirmLeave())) return;
+    const loaded = loadedOf(this.store.state);
+    if (!loaded) return;
+    this.deps.showLoading();
+    try {
+      this.store.add({
+        type: "GoodsMovementEventLogAdded",
+        log: InventoryEventLog.create("GM_IN_RECOMMENDATION", "GM_PREV_STEP", this.now()),
+        movementType: GoodsMovementType.IN,
+        startsNewLog: false,
+      });
+      const preselected = loaded.inDraft.chosenPlanogram;
+      this.store.add({
+        type: "GoodsMovementInDestinationsSet",
+        destinations: [PlanogramWithItems.create(preselected, [], { containers: [] })],
+        asRecommendation: true,
+        sortDestinations: false,
+        putAwayMode: true,
+      });
+      this.opening = true;
+      this.deps.openDestinationPage();
+    } finally {
+      this.deps.hideLoading();
+    }
+  }
+
+  /** "Selesai": receives the staged movement into the put-away planograms. */
+  async saveRecommendedPutAway(): Promise<void> {
+    if (this.state.running || this.finished || !this.showsFinish()) return;
+    this.redraw({ running: true });
+    this.store.add({ type: "GoodsMovementInSubmitStarted" });
+    const loaded = loadedOf(this.store.state);
+    const finishLog = InventoryEventLog.create("GM_IN_RECOMMENDATION", "GM_FINISH", this.now());
+    this.deps.removeSnackbar();
+    try {
+      if (!(await this.deps.waitForConnection())) {
+        this.deps.showConnectionLost();
+        return;
+      }
+      if (!loaded) return;
+      const draft = loaded.inDraft;
+      const request: GoodsMovementInboundRequest = {
+        inboundEntry: draft.inboundEntry.map((entry) => GoodsMovementPlanogramEntry.fromPlanogramWithItems(entry, "IN")),
+        receiverId: loaded.context.currentUser?.id,
+        note: PUT_AWAY_NOTE,
+        inventoryEventLogs: [...draft.inventoryEventLogs, finishLog],
+      };
+      const process = this.deps.processStaging ?? ((id: number, body: GoodsMovementInboundRequest) => GoodMovementApi.processStaging(id, body));
+      await process(parseStagingCode(draft.selectedStagingCode), request);
+      this.finished = true;
+      this.deps.showSuccess(PutAwayInTexts.saved);
+      await this.deps.delay(1000);
+      this.store.add({ type: "GoodsMovementInFinished" });
+      this.deps.openHubAfterSave(loaded.context);
+    } catch (error) {
+      this.deps.showWarning(goodsMovementErrorMessage(error));
+    } finally {
+      this.store.add({
+        type: "GoodsMovementEventLogAdded",
+        log: finishLog,
+        movementType: GoodsMovementType.IN,
+        startsNewLog: false,
+      });
+      this.store.add({ type: "GoodsMovementInSubmitEnded" });
+      this.redraw({ running: false });
+    }
+  }
+}
