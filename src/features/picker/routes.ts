@@ -14,18 +14,20 @@ import {
 export const namedRoutes: MappedRoute[] = [
   // BoxPickPage: not built yet; built with the PickBoxController from the service locator
   mapped("/fulfillment/box-pick", null),
-  // PickerMainPage: not built yet
-  mapped("/picker-page", null),
+  mapped("/picker-page", lazyPage(() => import("./pages/PickerMainPage"), "PickerMainPage")),
   mapped("/fulfillment/force-update-page", lazyPage(() => import("./pages/ForceUpdateScreen"), "ForceUpdateScreen")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // PickerHomePage: not built yet
-  generated("/picker-page/home", familyOf(PickerHomeArgs), null),
-  // MyOrdersPage: not built yet
-  generated("/picker-page/order", familyOf(PickerHomeArgs), null, { props: (args) => ({ args, tabIndex: 1 }) }),
-  // PickTaskListPage: not built yet
-  generated("/picker-page/get-pick-list", familyOf(PickerRouteArgs), null),
+  generated("/picker-page/home", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/PickerHomePage"), "PickerHomePage")),
+  generated("/picker-page/order", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/MyOrdersPage"), "MyOrdersPage"), {
+    props: (args) => ({ args, tabIndex: 1 }),
+  }),
+  generated(
+    "/picker-page/get-pick-list",
+    familyOf(PickerRouteArgs),
+    lazyPage(() => import("./pages/PickTaskListPage"), "PickTaskListPage"),
+  ),
   // BatchPickPage: not built yet
   generated("/picker-page/pick", familyOf(PickerRouteArgs), null),
   // PickerScanContainersPage: not built yet; first entry of this name: it decides every request
@@ -38,8 +40,7 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated("/picker-page/pending", familyOf(PickerHomeArgs), null),
   // PendingOrderPickPage: not built yet
   generated("/picker-page/pending/order/pick", exactly(PendingOrderPickArgs), null),
-  // PickerReturnPage: not built yet
-  generated("/picker-page/return", familyOf(PickerHomeArgs), null),
+  generated("/picker-page/return", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/PickerReturnPage"), "PickerReturnPage")),
   // ConflictReturnPage: not built yet
   generated("/picker-page/conflict/return", familyOf(PickerRouteArgs), null),
   // PendingOrderScanPage: not built yet

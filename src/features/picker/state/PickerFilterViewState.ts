@@ -64,6 +64,7 @@ export function defaultDeliveryDate(now: Date): Date {
 
 export class PickerFilterViewState extends StateHolder<PickerFilterState> {
   private checkingIn = false;
+  private started = false;
 
   constructor(
     private readonly args: PickerHomeArgs | undefined,
@@ -82,7 +83,14 @@ export class PickerFilterViewState extends StateHolder<PickerFilterState> {
     return formatDate(this.state.deliveryDate, FILTER_DISPLAY_FORMAT);
   }
 
-  /** Lists, then the date and choices of the arguments or the stored defaults. */
+  /** The first load; a second call (a view mounted twice) does nothing. */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.load();
+  }
+
+  /** Lists, then the date and choices of the arguments or the stored defaults; also pull to refresh. */
   async load(): Promise<void> {
     try {
       const warehouseDefault = await this.deps.readDefault(WAREHOUSE_DEFAULT_KEY);

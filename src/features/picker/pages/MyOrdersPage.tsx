@@ -1,0 +1,61 @@
+import { useEffect, useState } from "react";
+import { Box, Typography } from "@mui/material";
+import { formatDate } from "@/core/utils/dates";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { PickListApi } from "../api/PickListApi";
+import { PickListOrderTile } from "../components";
+import type { PickListOrder } from "../models";
+import type { PickerHomeArgs } from "../routeArgs";
+import { pickerFailureText } from "../state/pickerFailures";
+import { REQUEST_DATE_FORMAT } from "../state/PickerFilterViewState";
+import { PickerLoading } from "./pickerPageParts";
+
+export interface MyOrdersPageProps {
+  args: PickerHomeArgs;
+  /** 1 from the menus and buttons; 3 when a finished pick list hands the picker here. */
+  tabIndex: number;
+  notice?: string;
+}
+
+/** "Pesanan Saya": the orders of the picker's ongoing pick lists for the context's date. */
+export function MyOrdersPage({ args, notice }: MyOrdersPageProps) {
+  const [orders, setOrders] = useState<PickListOrder[] | null>(null);
+  useEffect(() => {
+    let live = true;
+    PickListApi.fetchMyPickLists({
+      warehouseId: args.warehouseId,
+      deliveryDate: args.deliveryDate ? formatDate(args.deliveryDate, REQUEST_DATE_FORMAT) : undefined,
+      deliveryServiceType: args.deliveryServiceType,
+    }).then(
+      (answer) => {
+        if (!live) return;
+        const lists = answer.data ?? [];
+        setOrders(lists.flatMap((l) => (l?.pickListOrders ?? []).filter((o): o is PickListOrder => o !== null && o !== undefined)));
+      },
+      (error: unknown) => {
+        if (!live) return;
+        setOrders([]);
+        ConnectionErrorDialog.show(pickerFailureText(error));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [args]);
+
+  const body =
+    orders === null ? (
+      <PickerLoading />
+    ) : (
+      <Box sx={{ p: 1, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+        {notice ? <Typography sx={{ mb: 1 }}>{notice}</Typography> : null}
+        <Typography sx={{ fontSize: 18, mb: 1 }}>Pesanan Saya</Typography>
+        {orders.map((order, index) => (
+          <PickListOrderTile key={order.pickListOrderId ?? `i${index}`} order={order} showsAction={false} showsStatus date={args.deliveryDate} />
+        ))}
+      </Box>
+    );
+  return <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={body} />;
+}

@@ -1,0 +1,78 @@
+import { useEffect, useMemo } from "react";
+import { Box, Typography } from "@mui/material";
+import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
+import { useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { PickListApi } from "../api/PickListApi";
+import { PickListOrderTile, TitleDateAppBar, deliveryDateLine } from "../components";
+import type { PickListOrder } from "../models";
+import type { PickerRouteArgs } from "../routeArgs";
+import { pickerFailureText } from "../state/pickerFailures";
+import { PickTaskListViewState, taskListTitle } from "../state/PickTaskListViewState";
+import { PickerPages, replaceWith } from "./pickerNavigation";
+import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+
+export interface PickTaskListPageProps {
+  args: PickerRouteArgs;
+}
+
+/** "Daftar Tugas": the orders of the pick list just taken. */
+export function PickTaskListPage({ args }: PickTaskListPageProps) {
+  return (
+    <AppPageScaffold
+      appBar={<TitleDateAppBar title={taskListTitle(args)} subtitle={deliveryDateLine(args)} showsBack={false} />}
+      body={<PickTaskListView args={args} />}
+    />
+  );
+}
+
+export function PickTaskListView({ args }: PickTaskListPageProps) {
+  const entry = useRouteEntry();
+  const state = useMemo(
+    () =>
+      new PickTaskListViewState(args, {
+        fetchPickList: (id) => PickListApi.fetchPickList(id ?? ""),
+        showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
+        openContainerBinding: (routeArgs, pickList) =>
+          void replaceWith(entry, PickerPages.containerBindingBuild(routeArgs, pickList), null, routeArgs),
+      }),
+    [args, entry],
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  if (s.loading) return <PickerLoading />;
+  const orders = (s.pickList.pickListOrders ?? []).filter((o): o is PickListOrder => o !== null && o !== undefined);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <PullToRefresh onRefresh={() => void state.load()} padding="0 8px">
+        <Typography sx={{ fontSize: 18, mt: 1 }}>Daftar Tugas</Typography>
+        <Box data-testid="pick-task-list" sx={{ display: "flex", flexDirection: "column" }}>
+          {orders.map((order, index) => (
+            <Box key={order.pickListOrderId ?? `i${index}`} sx={{ mx: 1 }}>
+              <PickListOrderTile order={order} showsAction={false} showsStatus date={args.deliveryDate} />
+            </Box>
+          ))}
+        </Box>
+      </PullToRefresh>
+      <Box sx={{ borderTop: "0.5px solid #EBEBEB", px: "15px", py: "10px" }}>
+        <SharedAppButton
+          type={ButtonType.NORMAL}
+          label={
+            <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 0.5 }}>
+              {state.startLabel}
+              <ArrowForwardIcon sx={{ color: "white" }} />
+            </Box>
+          }
+          onPressed={() => state.startPicking()}
+          size={{ width: 160, height: 40 }}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,102 @@
+import { useEffect, useMemo } from "react";
+import { Box, Button, Divider, Typography } from "@mui/material";
+import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
+import { SessionStore } from "@/core/session";
+import { useHolderState } from "@/core/state";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import type { PickerHomeArgs } from "../routeArgs";
+import { SddOrderQueueHolder } from "../services/SddOrderQueueHolder";
+import { pickerFailureText } from "../state/pickerFailures";
+import { PickerHomeViewState } from "../state/PickerHomeViewState";
+import { OrderQueueView } from "./OrderQueueView";
+import { openPickerFilter } from "./PickerMainPage";
+import { PickerMenu } from "./PickerMenu";
+import { PickerPages } from "./pickerNavigation";
+import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+
+export interface PickerHomePageProps {
+  args: PickerHomeArgs;
+}
+
+const LIGHT_GREEN = "#DCF3C9";
+
+/** The role menu: what the picker's rights allow after the check-in. */
+export function PickerHomePage({ args }: PickerHomePageProps) {
+  // The same-day queue lives as long as this page.
+  const queue = useMemo(() => new SddOrderQueueHolder(), []);
+  useEffect(() => {
+    queue.reopen();
+    return () => queue.close();
+  }, [queue]);
+  return (
+    <AppPageScaffold
+      title="Picker App"
+      appBarColor={AppColors.warningOrange}
+      actions={<PickerMenu args={args} host="home" openFilter={() => openPickerFilter(args)} />}
+      body={<PickerHomeView args={args} queue={queue} />}
+    />
+  );
+}
+
+export function PickerHomeView({ args, queue }: { args: PickerHomeArgs; queue: SddOrderQueueHolder }) {
+  const state = useMemo(
+    () =>
+      new PickerHomeViewState(args, {
+        loadCurrentUser: () => SessionStore.loadCurrentUser(),
+        loadQueue: (warehouseId, date, shippingPointId) => void queue.load(warehouseId, date ?? "", shippingPointId),
+        reportFailure: (error) => {
+          console.error(error);
+          reportBackgroundFailure(error);
+        },
+        failureText: pickerFailureText,
+      }),
+    [args, queue],
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  if (s.loading) return <PickerLoading />;
+  const rights = state.rights;
+  return (
+    // A hidden entry takes no space; the gaps around it stay.
+    <PullToRefresh onRefresh={() => state.refreshQueue()}>
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
+        <Typography sx={{ fontWeight: "bold", textAlign: "center" }}>{state.header}</Typography>
+        {s.userFailure !== undefined ? (
+          <Typography role="alert" sx={{ color: AppColors.red, textAlign: "center" }}>
+            {`Data pengguna tidak dapat dibaca: ${s.userFailure}`}
+          </Typography>
+        ) : null}
+        {rights.takeOrders ? <OrderQueueView args={args} queue={queue} /> : <Box />}
+        {rights.myOrders ? (
+          <Button
+            onClick={() => void PickerPages.myOrders(args)}
+            sx={{ py: 3, borderRadius: "8px", backgroundColor: LIGHT_GREEN, color: "black", "&:hover": { backgroundColor: LIGHT_GREEN } }}
+          >
+            PESANAN SAYA
+          </Button>
+        ) : (
+          <Box />
+        )}
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Divider sx={{ flex: 1 }} />
+          <Typography sx={{ whiteSpace: "pre" }}>{"    atau pilih menu lainya    "}</Typography>
+          <Divider sx={{ flex: 1 }} />
+        </Box>
+        {rights.pendingOrders ? (
+          <Button
+            onClick={() => void PickerPages.pendingOrders(args)}
+            sx={{ borderRadius: "8px", backgroundColor: AppColors.orangeAccent, color: "black", "&:hover": { backgroundColor: AppColors.orangeAccent } }}
+          >
+            PENDING ORDER (SEMUA)
+          </Button>
+        ) : (
+          <Box />
+        )}
+      </Box>
+    </PullToRefresh>
+  );
+}

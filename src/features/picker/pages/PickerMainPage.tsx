@@ -1,0 +1,133 @@
+import { useEffect, useMemo, type ReactNode } from "react";
+import { Box, Button, MenuItem, Select, Typography } from "@mui/material";
+import { appNavigator } from "@/core/navigation";
+import { PreferenceStore } from "@/core/session";
+import { presentEntries, ShippingPointApi, WarehouseApi } from "@/core/sites";
+import { useHolderState } from "@/core/state";
+import { showAppDatePicker } from "@/ui/datepicker";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { PickListApi } from "../api/PickListApi";
+import type { PickerHomeArgs } from "../routeArgs";
+import { pickerFailureText } from "../state/pickerFailures";
+import { PickerFilterViewState, siteValue, type SiteEntry } from "../state/PickerFilterViewState";
+import { PickerMenu } from "./PickerMenu";
+import { PickerPages } from "./pickerNavigation";
+import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+
+export interface PickerMainPageProps {
+  args?: PickerHomeArgs;
+}
+
+/** Opens a new filter page with the given arguments (position 0 of the picker menu). */
+export function openPickerFilter(args: PickerHomeArgs): void {
+  void appNavigator.pushBuild({ kind: "page", render: () => <PickerMainPage args={args} /> }, "/picker-page", args);
+}
+
+/** The first page of the next-day picker: the delivery filter and check-in. */
+export function PickerMainPage({ args }: PickerMainPageProps) {
+  const menu = args?.deliveryDate ? <PickerMenu args={args} host="main" openFilter={() => openPickerFilter(args)} /> : null;
+  return (
+    <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} actions={menu} body={<PickerFilterView args={args} />} />
+  );
+}
+
+function newFilterState(args: PickerHomeArgs | undefined): PickerFilterViewState {
+  return new PickerFilterViewState(args, {
+    readDefault: (key) => PreferenceStore.getString(key),
+    writeDefault: (key, value) => PreferenceStore.setString(key, value),
+    fetchShippingPoints: async () => presentEntries((await ShippingPointApi.fetchShippingPoints()).data),
+    fetchWarehouses: async () => presentEntries((await WarehouseApi.fetchWarehouses()).data),
+    checkIn: (body) => PickListApi.checkIn(body),
+    showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
+    openHome: (homeArgs) => PickerPages.home(homeArgs),
+    pickDate: (initialDate, firstDate, lastDate) => showAppDatePicker({ initialDate, firstDate, lastDate }),
+    now: () => new Date(),
+  });
+}
+
+const bordered = { border: "1px solid black", borderRadius: "8px" };
+
+function FilterRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", mb: 2 }}>
+      <Typography sx={{ flex: 2 }}>{label}</Typography>
+      <Box sx={{ flex: 3, minWidth: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** The choice shows the stored value by its name even when the loaded list no longer holds it. */
+function SiteChoice({
+  hint,
+  entries,
+  value,
+  onChange,
+}: {
+  hint: string;
+  entries: SiteEntry[];
+  value: string | undefined;
+  onChange: (value: string) => void;
+}) {
+  const options = entries.map((e) => ({ value: siteValue(e.id, e.name), label: e.name ?? "" }));
+  if (value !== undefined && !options.some((o) => o.value === value)) {
+    options.push({ value, label: value.slice(value.indexOf("#") + 1) });
+  }
+  return (
+    <Select
+      fullWidth
+      size="small"
+      displayEmpty
+      value={value ?? ""}
+      onChange={(e) => onChange(String(e.target.value))}
+      SelectDisplayProps={{ "aria-label": hint } as React.HTMLAttributes<HTMLDivElement>}
+      renderValue={(v) => (v === "" ? <Typography sx={{ color: "text.secondary" }}>{hint}</Typography> : options.find((o) => o.value === v)?.label)}
+      sx={{ ...bordered, "& fieldset": { border: "none" } }}
+    >
+      {options.map((o) => (
+        <MenuItem key={o.value} value={o.value}>
+          {o.label}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+export function PickerFilterView({ args }: { args?: PickerHomeArgs }) {
+  const state = useMemo(() => newFilterState(args), [args]);
+  const s = useHolderState(state);
+
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  if (s.loading) return <PickerLoading />;
+  return (
+    <PullToRefresh onRefresh={() => void state.load()}>
+      <FilterRow label="Tanggal Pengantaran">
+        <Button
+          fullWidth
+          onClick={() => void state.chooseDate()}
+          sx={{ ...bordered, color: "black", backgroundColor: "white", textTransform: "none" }}
+        >
+          {state.displayDate}
+        </Button>
+      </FilterRow>
+      <FilterRow label="Warehouse">
+        <SiteChoice hint="Warehouse" entries={s.warehouses} value={s.chosenWarehouse} onChange={(v) => state.chooseWarehouse(v)} />
+      </FilterRow>
+      <FilterRow label="Shipping Point">
+        <SiteChoice
+          hint="Shipping Point"
+          entries={s.shippingPoints}
+          value={s.chosenShippingPoint}
+          onChange={(v) => state.chooseShippingPoint(v)}
+        />
+      </FilterRow>
+      <Button fullWidth variant="contained" onClick={() => void state.checkIn()}>
+        Selanjutnya
+      </Button>
+    </PullToRefresh>
+  );
+}

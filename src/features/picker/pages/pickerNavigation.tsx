@@ -1,0 +1,57 @@
+import { Box, Typography } from "@mui/material";
+import { appNavigator, RouteNotFoundError, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import type { PickListOverview } from "../models";
+import type { PickerHomeArgs, PickerRouteArgs } from "../routeArgs";
+
+// How the shell's pages open one another. Pages of the picking flow that are not built yet open a
+// stand-in that only says so.
+
+const page = (render: () => React.ReactNode): RouteBuild => ({ kind: "page", render });
+
+/** Puts `build` in place of `current`; resolves when the new page is closed. */
+export function replaceWith(current: RouteEntry, build: RouteBuild, name: string | null = null, args?: unknown): Promise<unknown> {
+  const opened = appNavigator.pushBuild(build, name, args);
+  appNavigator.popEntry(current);
+  return opened;
+}
+
+/** A route of the table, or the stand-in while its page is not built. */
+function routeOrStandIn(name: string, args: unknown, title: string): RouteBuild {
+  try {
+    return appNavigator.resolve(name, args);
+  } catch (error) {
+    if (!(error instanceof RouteNotFoundError)) throw error;
+    return page(() => <PickerStandInPage title={title} />);
+  }
+}
+
+export const PickerPages = {
+  home: (args: PickerHomeArgs) => appNavigator.push("/picker-page/home", args),
+  myOrders: (args: PickerHomeArgs) => appNavigator.push("/picker-page/order", args),
+  taskList: (args: PickerRouteArgs) => appNavigator.push("/picker-page/get-pick-list", args),
+  pendingOrders: (args: PickerHomeArgs) =>
+    appNavigator.pushBuild(routeOrStandIn("/picker-page/pending", args, "Pending Order"), "/picker-page/pending", args),
+  batchPickBuild: (args: PickerRouteArgs) => routeOrStandIn("/picker-page/pick", args, "Batch Pick"),
+  // Neither has a route of its own: opened as page objects.
+  containerBindingBuild: (_args: PickerRouteArgs, _pickList?: PickListOverview) =>
+    page(() => <PickerStandInPage title="Tag Keranjang" />),
+  orderDetailBuild: (_args: PickerRouteArgs) => page(() => <PickerStandInPage title="Detail Pesanan" />),
+};
+
+/** Stand-in for a picker page that later work builds. */
+export function PickerStandInPage({ title }: { title: string }) {
+  useRouteEntry();
+  return (
+    <AppPageScaffold
+      title={title}
+      appBarColor={AppColors.warningOrange}
+      body={
+        <Box data-testid="picker-stand-in" sx={{ p: 2 }}>
+          <Typography>Halaman ini belum tersedia.</Typography>
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,51 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { Box, CircularProgress } from "@mui/material";
+import { AppColors } from "@/ui/theme/themes";
+
+const PULL_PX = 64;
+
+/** The 50 x 50 orange loading animation, centred in the body. */
+export function PickerLoading() {
+  return (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 120 }}>
+      <CircularProgress aria-label="Memuat" size={50} sx={{ color: AppColors.warningOrange }} />
+    </Box>
+  );
+}
+
+/** A scroll area that runs `onRefresh` when pulled down from its top. */
+export function PullToRefresh({ onRefresh, children, padding = 2 }: { onRefresh: () => void; children: ReactNode; padding?: number | string }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const start = useRef<number | null>(null);
+  const [pulling, setPulling] = useState(false);
+  const end = (e: PointerEvent<HTMLDivElement>) => {
+    const from = start.current;
+    start.current = null;
+    setPulling(false);
+    if (from !== null && e.clientY - from > PULL_PX) onRefresh();
+  };
+  return (
+    <Box
+      ref={ref}
+      onPointerDown={(e) => {
+        if ((ref.current?.scrollTop ?? 0) <= 0 && e.pointerType !== "mouse") start.current = e.clientY;
+      }}
+      onPointerMove={(e) => {
+        if (start.current !== null) setPulling(e.clientY - start.current > PULL_PX / 2);
+      }}
+      onPointerUp={end}
+      onPointerCancel={() => {
+        start.current = null;
+        setPulling(false);
+      }}
+      sx={{ flex: 1, minHeight: 0, overflowY: "auto", touchAction: "pan-y", p: padding }}
+    >
+      {pulling ? (
+        <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+          <CircularProgress size={24} />
+        </Box>
+      ) : null}
+      {children}
+    </Box>
+  );
+}
