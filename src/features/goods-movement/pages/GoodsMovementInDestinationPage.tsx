@@ -163,7 +163,7 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
             },
             excludedPlanogramIds: excluded,
             zoneLabel: reference ? planogramAliasShortName(reference) : "",
-            initialPlanogram: reference ?? null,
+            initialPlanogram: null,
             PlanogramInput: PlanogramMovementSheetInput,
           });
         },

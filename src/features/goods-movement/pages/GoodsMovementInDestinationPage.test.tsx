@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import type { GoodsMovement } from "../models/goodsMovement";
+import { GoodsMovementStore } from "../stores/GoodsMovementStore";
+import { GoodsMovementStoreProvider } from "../stores";
+import { alias, basket, context, entry, item } from "../stores/testFixtures";
+import { GoodsMovementInDestinationPage } from "./GoodsMovementInDestinationPage";
+
+afterEach(() => {
+  act(() => appNavigator.resetForTests());
+});
+
+function open() {
+  const store = new GoodsMovementStore();
+  store.add({ type: "GoodsMovementInReset", context: context({ planogramAliases: [alias(5), alias(8)] }) });
+  store.add({
+    type: "GoodsMovementInStagingLoaded",
+    movement: { stagingId: 42, warehouseId: 2, preselectedInboundPlanogramId: 8, outboundEntry: [entry(alias(5), [item("A", 2)], [basket(77, [])])] } as GoodsMovement,
+  });
+  store.add({ type: "GoodsMovementInDestinationPreselected", planogram: alias(8) });
+  store.add({ type: "GoodsMovementInTotalsRecalculated" });
+  appNavigator.setHome({
+    render: () => (
+      <GoodsMovementStoreProvider store={store}>
+        <GoodsMovementInDestinationPage preselected={alias(8)} />
+      </GoodsMovementStoreProvider>
+    ),
+  });
+  render(<NavigatorView navigator={appNavigator} />);
+  return store;
+}
+
+describe("goods movement IN destination page", () => {
+  it("shows the staged movement, says the destination was added and keeps 'Lanjut' off while goods are missing", async () => {
+    open();
+    expect(screen.getByText("2. Barang mau masuk ke mana?")).toBeInTheDocument();
+    expect(screen.getByText("42")).toBeInTheDocument();
+    expect(screen.getByText("Gudang Dua")).toBeInTheDocument();
+    expect(await screen.findAllByText("Planogram P8 Berasil Ditambahkan!")).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Tambah Planogram" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Rekomendasi Put Away" })).toBeInTheDocument();
+    expect(screen.getByText("Masih ada keranjang yang belum punya tujuan")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Lanjut" })).toBeDisabled();
+  });
+
+  it("the back arrow asks before leaving and the page stays", async () => {
+    open();
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Tetap di halaman ini" }));
+    expect(screen.getByText("2. Barang mau masuk ke mana?")).toBeInTheDocument();
+  });
+});
