@@ -10,7 +10,8 @@ import { GoodsMovementHistoryPage } from "./GoodsMovementHistoryPage";
 import { GoodsMovementInDestinationPage } from "./GoodsMovementInDestinationPage";
 import { GoodsMovementInSummaryPage } from "./GoodsMovementInSummaryPage";
 import { GoodsMovementInSearchPage } from "./GoodsMovementInSearchPage";
-import { HistoryFilterSheetStandIn, PageStandIn } from "./standInPages";
+import { PageStandIn } from "./standInPages";
+import { GoodsMovementFilterSheet } from "../components/history/GoodsMovementFilterSheet";
 import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 
 // The goods-movement pages that open one another, gathered in one place. The menu's route page
@@ -38,7 +39,19 @@ const pages: GoodsMovementPageBuilders = {
       openedAfterRecording
     />
   ),
-  history: () => <GoodsMovementHistoryPage filterSheet={() => <HistoryFilterSheetStandIn />} />,
+  history: () => (
+    <GoodsMovementHistoryPage
+      filterSheet={(args) => (
+        <GoodsMovementFilterSheet
+          context={args.context}
+          initialFilter={args.filter}
+          initialPlanograms={args.aliases}
+          onApply={args.onApply}
+          onReset={args.onReset}
+        />
+      )}
+    />
+  ),
   itemsDashboard: (products) => <PlanogramItemsDashboardPage products={products} title="Goods Movement" />,
   updateBasket: () => <PageStandIn title="Update Keranjang" />,
   putAwayType: () => <PageStandIn title="Put Away" />,

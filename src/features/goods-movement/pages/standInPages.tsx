@@ -28,12 +28,3 @@ function StandIn({ title, lines }: { title: string; lines: string[] }) {
 export function PageStandIn({ title }: { title: string }) {
   return <StandIn title={title} lines={["Halaman ini belum tersedia"]} />;
 }
-
-/** The history's filter sheet until it is built: it only says so. */
-export function HistoryFilterSheetStandIn() {
-  return (
-    <Box data-testid="goods-movement-stand-in" sx={{ p: 2 }}>
-      <Typography>Filter riwayat belum tersedia</Typography>
-    </Box>
-  );
-}

@@ -1,0 +1,328 @@
+import { useRef, useState } from "react";
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, MenuItem, Select, TextField, Typography } from "@mui/material";
+import { GoodsMovementStatus, GoodsMovementType } from "@/core/enums";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { containsIgnoreCase, SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
+import type { UserOption } from "@/core/records/UserOption";
+import type { Warehouse } from "@/core/sites/Warehouse";
+import { AppButton, ButtonType } from "@/ui/buttons";
+import { showAppDatePicker } from "@/ui/datepicker";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { ChipSelectField, OutlinedInputField } from "@/ui/fields";
+import { showFilterSheet } from "@/ui/filter/FilterSheet";
+import { TitledSheet } from "@/ui/sheets/TitledSheet";
+import { AppColors } from "@/ui/theme/themes";
+import { LabeledField } from "@/ui/views";
+import { PlanogramApi } from "../../api/PlanogramApi";
+import { GoodsMovement, type GoodsMovementHistoryFilter } from "../../models/goodsMovement";
+import type { GoodsMovementContext } from "../../models/goodsMovementContext";
+import type { PlanogramAlias } from "../../models/planogram";
+import { applyItemSelection, canApply, itemChips, loadFromInitialFilter, resetValues, type FilterSheetValues } from "./filterSheetState";
+import { formatFilterDateTime, validateDateRange } from "./historyRules";
+
+export interface GoodsMovementFilterSheetProps {
+  context: GoodsMovementContext;
+  onApply(filter: GoodsMovementHistoryFilter, planograms: PlanogramAlias[]): void;
+  initialFilter?: GoodsMovementHistoryFilter;
+  initialPlanograms: PlanogramAlias[];
+  onReset(): void;
+}
+
+const FIRST_DATE = new Date(2000, 0, 1);
+const LAST_DATE = new Date(3000, 0, 1);
+const BUTTON_SIZE = { width: 160, height: 40 } as const;
+
+function entryOf<T>(value: T, title: string, subtitle = ""): SearchableDropdownItem<T> {
+  return { title, subtitle, keyText: title, value, matches: (query) => containsIgnoreCase(title, query) };
+}
+
+function TimeDialog({ title, initial }: { title: string; initial: string }) {
+  const entry = useRouteEntry();
+  const [value, setValue] = useState(initial);
+  return (
+    <Dialog open onClose={() => appNavigator.popEntry(entry)}>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <TextField
+          type="time"
+          value={value}
+          onChange={(e) => setValue(e.target.value)}
+          slotProps={{ htmlInput: { "aria-label": title } }}
+          sx={{ mt: 1 }}
+          fullWidth
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => appNavigator.popEntry(entry)} sx={{ color: AppColors.green }}>
+          Batal
+        </Button>
+        <Button onClick={() => appNavigator.popEntry(entry, value === "" ? undefined : value)} sx={{ color: AppColors.green }}>
+          OK
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** The date, then the time of day (08:00 unless one is set); none when either is cancelled. */
+async function pickDateTime(current: Date | undefined, timeTitle: string): Promise<Date | undefined> {
+  const date = await showAppDatePicker({ initialDate: current ?? new Date(), firstDate: FIRST_DATE, lastDate: LAST_DATE, colors: { primary: AppColors.green } });
+  if (!date) return undefined;
+  const initial = current ? `${pad(current.getHours())}:${pad(current.getMinutes())}` : "08:00";
+  const time = await appNavigator.pushBuild<string>({ kind: "dialog", dismissible: true, render: () => <TimeDialog title={timeTitle} initial={initial} /> });
+  const match = time ? /^(\d{2}):(\d{2})/.exec(time) : null;
+  if (!match) return undefined;
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), Number(match[1]), Number(match[2]), 0, 0);
+}
+
+function Choice({ hint, label, value, options, onChange }: { hint: string; label: string; value: string | undefined; options: { value: string; label: string }[]; onChange(value: string): void }) {
+  return (
+    <Select
+      fullWidth
+      displayEmpty
+      size="small"
+      value={value ?? ""}
+      onChange={(e) => onChange(String(e.target.value))}
+      inputProps={{ "aria-label": label }}
+      renderValue={(selected) =>
+        selected === "" ? <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{hint}</Typography> : (options.find((o) => o.value === selected)?.label ?? selected)
+      }
+      sx={{ height: 40, "& fieldset": { borderColor: AppColors.grey } }}
+    >
+      {options.map((option) => (
+        <MenuItem key={option.value} value={option.value}>
+          {option.label}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+/** The history's filter form: a time window of at most seven days and optional narrowing choices. */
+export function GoodsMovementFilterSheet({ context, onApply, initialFilter, initialPlanograms, onReset }: GoodsMovementFilterSheetProps) {
+  const entry = useRouteEntry();
+  const [values, setValues] = useState<FilterSheetValues>(() =>
+    loadFromInitialFilter({ items: context.products, users: context.users, warehouses: context.warehouses }, initialFilter, initialPlanograms),
+  );
+  // The latest values for work that finishes after a choice page or a request.
+  const latest = useRef(values);
+  latest.current = values;
+  // One choice page or picker at a time, however often a field is tapped.
+  const busy = useRef(false);
+  const update = (change: (v: FilterSheetValues) => FilterSheetValues) => {
+    const next = change(latest.current);
+    latest.current = next;
+    setValues(next);
+  };
+  const choose = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };
+  const filter = values.filter;
+
+  const pickDate = (which: "start" | "end") =>
+    choose(async () => {
+      const current = which === "start" ? latest.current.filter.startGoodMovementTime : latest.current.filter.endGoodMovementTime;
+      const picked = await pickDateTime(current, which === "start" ? "Jam Mulai" : "Jam Akhir");
+      if (!picked) return;
+      update((v) => {
+        const f = { ...v.filter, ...(which === "start" ? { startGoodMovementTime: picked } : { endGoodMovementTime: picked }) };
+        const text = formatFilterDateTime(picked);
+        return {
+          ...v,
+          filter: f,
+          ...(which === "start" ? { startText: text } : { endText: text }),
+          dateError: validateDateRange(f.startGoodMovementTime, f.endGoodMovementTime, v.dateError),
+          resetEnabled: true,
+        };
+      });
+    });
+
+  const pickItems = () =>
+    choose(async () => {
+      const selection = Object.fromEntries(latest.current.itemSelection);
+      const result = await showFilterSheet({
+        items: context.products.map((item) => ({ id: item.id ?? "", title: item.internalName ? item.internalName : (item.name ?? ""), subtitle: item.id ?? "" })),
+        selection,
+        onApply: () => undefined,
+      });
+      if (!result) return;
+      update((v) => applyItemSelection(v, context.products, new Map(Object.entries(result))));
+    });
+
+  const pickStaging = () =>
+    choose(async () => {
+      const picked = await showSearchableDropdown({ items: (context.stagedMovements ?? []).map((m) => GoodsMovement.dropdownItem(m)), searchPageType: SearchPageType.pre_load });
+      if (!picked || picked.stagingId === undefined) return;
+      const id = picked.stagingId;
+      update((v) => ({ ...v, filter: { ...v.filter, stagingId: id }, stagingText: String(id), resetEnabled: true }));
+    });
+
+  const pickUser = (which: "issuer" | "receiver") =>
+    choose(async () => {
+      const picked = await showSearchableDropdown<UserOption>({ items: context.users, searchPageType: SearchPageType.pre_load });
+      if (!picked) return;
+      update((v) =>
+        which === "issuer"
+          ? { ...v, filter: { ...v.filter, issuerId: picked.id }, issuerText: picked.displayText, resetEnabled: true }
+          : { ...v, filter: { ...v.filter, receiverId: picked.id }, receiverText: picked.displayText, resetEnabled: true },
+      );
+    });
+
+  const pickWarehouse = () =>
+    choose(async () => {
+      const picked = await showSearchableDropdown<Warehouse>({ items: context.warehouses, searchPageType: SearchPageType.pre_load });
+      if (!picked || picked.id === undefined) return;
+      let planograms: PlanogramAlias[];
+      try {
+        const response = await PlanogramApi.fetchPlanogramAliases([picked.id]);
+        planograms = (response.data ?? []).filter((a): a is PlanogramAlias => a !== null);
+      } catch {
+        // Without the planograms the warehouse stays as it was.
+        return;
+      }
+      update((v) => ({
+        ...v,
+        filter: { ...v.filter, warehouseId: picked.id, planogramOriginId: undefined, planogramDestinationId: undefined },
+        originText: "",
+        destinationText: "",
+        planograms,
+        warehouseText: picked.title,
+        resetEnabled: true,
+      }));
+    });
+
+  const planogramsEnabled = values.planograms.length > 0 && filter.warehouseId !== undefined;
+  const pickPlanogram = (which: "origin" | "destination") => {
+    if (!planogramsEnabled) return;
+    void choose(async () => {
+      const picked = await showSearchableDropdown({
+        items: latest.current.planograms.map((p) => entryOf(p, p.alias ?? "")),
+        searchPageType: SearchPageType.pre_load,
+      });
+      if (!picked) return;
+      update((v) =>
+        which === "origin"
+          ? { ...v, filter: { ...v.filter, planogramOriginId: picked.planogramId }, originText: picked.alias ?? "", resetEnabled: true }
+          : { ...v, filter: { ...v.filter, planogramDestinationId: picked.planogramId }, destinationText: picked.alias ?? "", resetEnabled: true },
+      );
+    });
+  };
+
+  const setFilter = (change: Partial<GoodsMovementHistoryFilter>) => update((v) => ({ ...v, filter: { ...v.filter, ...change }, resetEnabled: true }));
+  const functionalityOptions = context.functionalities.map((f) => ({ value: f.value ?? "", label: f.label ?? "" }));
+  const applicable = canApply(values);
+
+  const content = (
+    <Box data-testid="gm-history-filter" sx={{ display: "flex", flexDirection: "column", gap: 1, pb: 2 }}>
+      <LabeledField caption="Tanggal Mulai">
+        <OutlinedInputField hint="Pilih tanggal mulai..." value={values.startText} onTap={() => void pickDate("start")} aria-label="Tanggal Mulai" />
+      </LabeledField>
+      <LabeledField caption="Tanggal Akhir" errorText={values.dateError}>
+        <OutlinedInputField hint="Pilih tanggal akhir..." value={values.endText} onTap={() => void pickDate("end")} aria-label="Tanggal Akhir" />
+      </LabeledField>
+      <LabeledField caption="Barang">
+        <ChipSelectField hint="Pilih Barang" values={values.chosenItemLabels ? itemChips(values.chosenItemLabels) : undefined} onTap={() => void pickItems()} />
+      </LabeledField>
+      <LabeledField caption="Kode Perpindahan">
+        <OutlinedInputField
+          hint="Pilih Kode Perpindahan"
+          value={values.stagingText}
+          onTap={() => void pickStaging()}
+          onClear={() => update((v) => ({ ...v, filter: { ...v.filter, stagingId: undefined }, stagingText: "" }))}
+          aria-label="Kode Perpindahan"
+        />
+      </LabeledField>
+      <LabeledField caption="Tipe Perpindahan">
+        <Choice
+          hint="Pilih tipe..."
+          label="Tipe Perpindahan"
+          value={filter.movementType}
+          options={GoodsMovementType.values.map((t) => ({ value: t, label: t }))}
+          onChange={(value) => setFilter({ movementType: value as GoodsMovementType })}
+        />
+      </LabeledField>
+      <LabeledField caption="Status">
+        <Choice
+          hint="Pilih status..."
+          label="Status"
+          value={filter.status}
+          options={GoodsMovementStatus.values.map((s) => ({ value: s, label: s }))}
+          onChange={(value) => setFilter({ status: value })}
+        />
+      </LabeledField>
+      <LabeledField caption="Issuer">
+        <OutlinedInputField hint="Pilih Issuer..." value={values.issuerText} onTap={() => void pickUser("issuer")} aria-label="Issuer" />
+      </LabeledField>
+      <LabeledField caption="Receiver">
+        <OutlinedInputField hint="Pilih Receiver..." value={values.receiverText} onTap={() => void pickUser("receiver")} aria-label="Receiver" />
+      </LabeledField>
+      <LabeledField caption="Warehouse">
+        <OutlinedInputField hint="Pilih Warehouse" value={values.warehouseText} onTap={() => void pickWarehouse()} aria-label="Warehouse" />
+      </LabeledField>
+      <LabeledField caption="Planogram Asal">
+        <OutlinedInputField hint="Pilih Planogram Asal" value={values.originText} enabled={planogramsEnabled} onTap={() => pickPlanogram("origin")} aria-label="Planogram Asal" />
+      </LabeledField>
+      <LabeledField caption="Planogram Tujuan">
+        <OutlinedInputField
+          hint="Pilih Planogram Tujuan"
+          value={values.destinationText}
+          enabled={planogramsEnabled}
+          onTap={() => pickPlanogram("destination")}
+          aria-label="Planogram Tujuan"
+        />
+      </LabeledField>
+      <LabeledField caption="Fungsionalitas Planogram Asal">
+        <Choice
+          hint="Pilih Fungsionalitas Planogram Asal..."
+          label="Fungsionalitas Planogram Asal"
+          value={filter.originFunctionality}
+          options={functionalityOptions}
+          onChange={(value) => setFilter({ originFunctionality: value })}
+        />
+      </LabeledField>
+      <LabeledField caption="Fungsionalitas Planogram Tujuan">
+        <Choice
+          hint="Pilih Fungsionalitas Planogram Tujuan..."
+          label="Fungsionalitas Planogram Tujuan"
+          value={filter.destinationFunctionality}
+          options={functionalityOptions}
+          onChange={(value) => setFilter({ destinationFunctionality: value })}
+        />
+      </LabeledField>
+    </Box>
+  );
+
+  const actions = [
+    <AppButton
+      key="reset"
+      type={values.resetEnabled ? ButtonType.NORMAL : ButtonType.DISABLED}
+      label="Reset"
+      size={BUTTON_SIZE}
+      onPressed={() => {
+        onReset();
+        update((v) => resetValues(v));
+      }}
+    />,
+    <AppButton
+      key="apply"
+      type={applicable ? ButtonType.NORMAL : ButtonType.DISABLED}
+      label="Tampilkan"
+      size={BUTTON_SIZE}
+      onPressed={() => {
+        if (!canApply(latest.current)) return;
+        onApply(latest.current.filter, latest.current.planograms);
+        appNavigator.popEntry(entry);
+      }}
+    />,
+  ];
+
+  return <TitledSheet title="Filter" content={content} actions={actions} modalType="regular" />;
+}
