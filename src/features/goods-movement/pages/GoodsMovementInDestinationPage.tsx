@@ -198,7 +198,13 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   // Each new draft state takes the message shown before it away.
-  useEffect(() => store.subscribe(() => snackbarFrame(frameKey).removeCurrent()), [store, frameKey]);
+  useEffect(
+    () =>
+      store.subscribe((next) => {
+        if (loadedOf(next)) snackbarFrame(frameKey).removeCurrent();
+      }),
+    [store, frameKey],
+  );
   useWillPop(() => {
     state.leave();
     return false;
