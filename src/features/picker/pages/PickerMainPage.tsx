@@ -108,6 +108,7 @@ export function PickerFilterView({ args }: { args?: PickerHomeArgs }) {
       <FilterRow label="Tanggal Pengantaran">
         <Button
           fullWidth
+          aria-label="Tanggal Pengantaran"
           onClick={() => void state.chooseDate()}
           sx={{ ...bordered, color: "black", backgroundColor: "white", textTransform: "none" }}
         >

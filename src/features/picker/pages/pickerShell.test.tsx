@@ -93,4 +93,33 @@ describe("next-day picker shell", () => {
     await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent("User is not logged in!"));
     expect(screen.queryByRole("button", { name: "PENDING ORDER (SEMUA)" })).not.toBeInTheDocument();
   });
+
+  it("the filter shows the menu only with a dated context; List Barang without a pick list says so and stays", async () => {
+    const args = new PickerHomeArgs({
+      deliveryDate: new Date(2025, 2, 12),
+      warehouseId: 7,
+      warehouseName: "Gudang Tangerang",
+      shippingPointId: 9,
+      shippingPointName: "SP Tangerang",
+      deliveryServiceType: "NEXT_DAY_DELIVERY",
+    });
+    appNavigator.setHome({ render: () => <PickerMainPage /> });
+    const view = render(<NavigatorView navigator={appNavigator} />);
+    await screen.findByRole("button", { name: "Selanjutnya" });
+    expect(screen.queryByRole("button", { name: "Menu picker" })).not.toBeInTheDocument();
+    view.unmount();
+
+    act(() => {
+      appNavigator.resetForTests();
+      appNavigator.setHome({ render: () => <PickerMainPage args={args} /> });
+    });
+    render(<NavigatorView navigator={appNavigator} />);
+    // The arguments win over anything stored.
+    expect(await screen.findByRole("combobox", { name: "Warehouse" })).toHaveTextContent("Gudang Tangerang");
+    expect(screen.getByRole("button", { name: "Tanggal Pengantaran" })).toHaveTextContent("12 Mar 2025");
+    fireEvent.click(screen.getByRole("button", { name: "Menu picker" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "List Barang" }));
+    expect(await screen.findByText("Anda tidak punya ongoing picklist")).toBeInTheDocument();
+    expect(appNavigator.stack).toHaveLength(2);
+  });
 });
