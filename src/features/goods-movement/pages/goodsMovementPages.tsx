@@ -12,6 +12,8 @@ import { GoodsMovementInSummaryPage } from "./GoodsMovementInSummaryPage";
 import { GoodsMovementInSearchPage } from "./GoodsMovementInSearchPage";
 import { PageStandIn } from "./standInPages";
 import { GoodsMovementFilterSheet } from "../components/history/GoodsMovementFilterSheet";
+import { PutAwayGoodsMovementInPage } from "./PutAwayGoodsMovementInPage";
+import { PutAwayItemVerifyPage } from "./PutAwayItemVerifyPage";
 import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 
 // The goods-movement pages that open one another, gathered in one place. The menu's route page
@@ -27,8 +29,8 @@ const pages: GoodsMovementPageBuilders = {
   inSearch: () => <GoodsMovementInSearchPage />,
   inDestination: (preselected) => <GoodsMovementInDestinationPage preselected={preselected} />,
   inSummary: () => <GoodsMovementInSummaryPage />,
-  putAwayIn: () => <PageStandIn title="Put Away" />,
-  putAwayVerify: () => <PageStandIn title="Put Away" />,
+  putAwayIn: (putAway) => <PutAwayGoodsMovementInPage putAway={putAway} />,
+  putAwayVerify: (planogram) => <PutAwayItemVerifyPage planogram={planogram} />,
   // Only the OUT wizard opens the detail through here, right after it recorded the movement.
   movementDetail: (args) => (
     <GoodsMovementDetailPage

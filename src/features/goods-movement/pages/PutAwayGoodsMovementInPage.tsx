@@ -1,0 +1,168 @@
+import { useEffect, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import AddIcon from "@mui/icons-material/Add";
+import { ScanModePreference } from "@/core/scanMode";
+import { useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { SwipeDismissWarningBanner } from "@/ui/banners/WarningBanners";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
+import { IncomingMismatchDialog } from "@/ui/dialogs";
+import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
+import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { AddPlanogramSheet } from "@/ui/shared";
+import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors, argb } from "@/ui/theme/themes";
+import { PlanogramMovementSheetInput, type PlanogramInputContext } from "../components/inputs/PlanogramMovementInput";
+import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
+import { PutAwayRecommendationCard } from "../components/putAway/PutAwayRecommendationCard";
+import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
+import type { PlanogramAlias } from "../models/planogram";
+import type { PlanogramWithItems } from "../models/planogramWithItems";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { playErrorSound } from "../state/goodsMovementPageUtils";
+import { loadedOf } from "../state/outWizardShared";
+import { PutAwayGoodsMovementInPageState, PutAwayInTexts } from "../state/PutAwayGoodsMovementInPageState";
+import { pushAfterWizard, replacePage, replaceStack } from "./goodsMovementNavigation";
+import { GreenWhitePage } from "./greenWhitePage";
+import { useWizardEntry } from "./outWizardFrame";
+
+const NOT_DONE_RED = argb(0xffe65c5c);
+const DONE_GREEN = argb(0xff0c7800);
+
+function Legend() {
+  const dot = (color: string) => <Box component="span" sx={{ width: 10, height: 10, borderRadius: "50%", bgcolor: color, display: "inline-block" }} />;
+  return (
+    <Box sx={{ px: 2, py: 1 }}>
+      <Typography sx={{ textAlign: "center", fontSize: 14 }}>Silakan Scan List Planogram di bawah ini untuk melakukan Put Away</Typography>
+      <Box sx={{ display: "flex", justifyContent: "center", gap: 2, mt: 1 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+          {dot(NOT_DONE_RED)}
+          <Typography sx={{ fontSize: 12 }}>Belum Put Away</Typography>
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+          {dot(DONE_GREEN)}
+          <Typography sx={{ fontSize: 12 }}>Sudah Put Away</Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The put-away branch of the goods movement IN; `putAway` is the planogram the verify page just finished. */
+export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWithItems }) {
+  const entry = useWizardEntry();
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const frameKey = useSnackbarFrameKey("GM_IN_RECOMMENDATION");
+  const [state] = useState(
+    () =>
+      new PutAwayGoodsMovementInPageState(store, {
+        showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+        removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+        showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+        waitForConnection: () => waitForConnection(),
+        showLoading: () => loadingOverlay.show(),
+        hideLoading: () => loadingOverlay.hide(),
+        playErrorSound,
+        confirmLeave: () =>
+          showTitledConfirm({
+            title: "Kamu yakin ingin kembali ke halaman sebelumnya?",
+            subtitle: "Semua perubahan TIDAK akan dicatat",
+            cancelLabel: "Batal",
+            confirmLabel: "Yakin",
+          }),
+        pickPlanogram: async (excluded, zone) => {
+          const loaded = loadedOf(store.state);
+          if (!loaded) return undefined;
+          const picked = await AddPlanogramSheet.show<PlanogramAlias, PlanogramInputContext>({
+            onPlanogramAdded: () => undefined,
+            movementContext: { planogramAliases: loaded.context.planogramAliases, config: loaded.context.config },
+            excludedPlanogramIds: excluded,
+            zoneLabel: zone,
+            initialPlanogram: null,
+            PlanogramInput: PlanogramMovementSheetInput,
+          });
+          return picked ?? undefined;
+        },
+        showMismatch: () => {
+          const loaded = loadedOf(store.state);
+          return loaded ? IncomingMismatchDialog.show(loaded.context.products, loaded.inDraft.remainingQuantities ?? new Map()) : Promise.resolve();
+        },
+        pause: () => ScanModePreference.shortDelay(),
+        openItemVerify: (planogram) => replacePage(entry, (p) => p.putAwayVerify(planogram)),
+        openDestinationPage: () => replaceStack((p) => p.inDestination(undefined)),
+        openHubAfterSave: (context) => pushAfterWizard((p) => p.recordHub({ context, showOutSavedMessage: false })),
+        zoneLabel: (alias) => planogramAliasShortName(alias),
+        delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      }),
+  );
+  useHolderState(state);
+  useEffect(() => {
+    // After the first frame, once: the planogram the verify page handed back is reported.
+    const timer = setTimeout(() => state.initState(putAway), 0);
+    return () => clearTimeout(timer);
+  }, [putAway, state]);
+  // The system back leaves the page as it is.
+  useWillPop(() => false);
+
+  const loaded = loadedOf(storeState);
+  const draft = loaded?.inDraft;
+  if (!loaded || !draft) return <GreenWhitePage><AppPageScaffold body={null} frameKey={frameKey} /></GreenWhitePage>;
+  const submitting = state.isSubmitting(storeState);
+  const body = (
+    <Box data-testid="put-away-gm-in" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pointerEvents: submitting ? "none" : undefined }}>
+      <ContainerScanPanel
+        onBack={() => void state.leave()}
+        frameKey={frameKey}
+        onPlanogramScanned={(planogram) => state.openItemVerify(planogram)}
+        planograms={draft.inboundEntry}
+        hideScanner={submitting}
+      />
+      <Legend />
+      {draft.inDestinationsFlag ? (
+        <Box
+          role="button"
+          aria-label="Tambah Planogram"
+          onClick={() => void state.addPlanogram()}
+          sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, py: 1.5, borderTop: `1px solid ${AppColors.lightGrey}`, borderBottom: `1px solid ${AppColors.lightGrey}`, cursor: "pointer" }}
+        >
+          <AddIcon sx={{ color: AppColors.green }} />
+          <Typography sx={{ color: AppColors.black, fontSize: 16 }}>Tambah Planogram</Typography>
+        </Box>
+      ) : null}
+      {submitting ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, overflowY: "auto" }}>
+          <PutAwayRecommendationCard
+            planograms={draft.inboundEntry}
+            onDelete={(planogram) => state.removeRecommendedPlanogram(planogram)}
+            verificationRequired
+            hideDeleteWhenComplete
+          />
+        </Box>
+      )}
+    </Box>
+  );
+  const bottom = (
+    <Box>
+      <SwipeDismissWarningBanner visible={state.showsMismatch(storeState)} message={PutAwayInTexts.mismatch} onAction={() => void state.openMismatch()} />
+      {state.showsFinish(storeState) ? (
+        <Box sx={{ display: "flex", justifyContent: "center", py: 1, bgcolor: AppColors.white, boxShadow: "0 -1px 4px rgba(0,0,0,0.12)" }}>
+          <SharedAppButton type={ButtonType.OUTLINED} label="Selesai" size={{ width: 160, height: 40 }} onPressed={() => void state.saveRecommendedPutAway()} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold body={body} bottomView={bottom} frameKey={frameKey} />
+    </GreenWhitePage>
+  );
+}

@@ -1,0 +1,115 @@
+import { useEffect, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { GoodsMovementType } from "@/core/enums";
+import { useWillPop } from "@/core/navigation";
+import { ScanModePreference } from "@/core/scanMode";
+import { useHolderState } from "@/core/state";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors, argb } from "@/ui/theme/themes";
+import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
+import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
+import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
+import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
+import type { PlanogramWithItems } from "../models/planogramWithItems";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { loadedOf } from "../state/outWizardShared";
+import { PutAwayItemVerifyPageState } from "../state/PutAwayItemVerifyPageState";
+import { replacePage } from "./goodsMovementNavigation";
+import { GreenWhitePage } from "./greenWhitePage";
+import { openMovementItemScanPage } from "./MovementItemScanPage";
+import { useWizardEntry } from "./outWizardFrame";
+
+const REMOVE_RED = argb(0xffbe3534);
+
+/** Verifies the items put on one recommended planogram of the goods movement IN. */
+export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithItems }) {
+  const entry = useWizardEntry();
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const frameKey = useSnackbarFrameKey("PUT_AWAY_ITEM_VERIFY");
+  const [state] = useState(
+    () =>
+      new PutAwayItemVerifyPageState(store, planogram, {
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
+        pause: () => ScanModePreference.shortDelay(),
+        confirmRemove: () =>
+          showTitledConfirm({ title: "Hapus barang ini dari rekomendasi?", cancelLabel: "Nanti dulu", confirmLabel: "Hapus", confirmColor: REMOVE_RED }),
+        openBbdInfo: ({ items, barcodeItems }) =>
+          openMovementItemScanPage({
+            title: "Informasi BBD",
+            movementType: GoodsMovementType.IN,
+            items,
+            barcodeItems,
+            planogram: planogram.planogram,
+            stagedScanBbdMap: loadedOf(store.state)?.stagedMovement?.mapItemScanBbd,
+          }),
+        openPutAway: (done) => replacePage(entry, (p) => p.putAwayIn(done)),
+      }),
+  );
+  const s = useHolderState(state);
+  useEffect(() => state.initState(), [state]);
+  // The system back never leaves the page.
+  useWillPop(() => false);
+
+  const loaded = loadedOf(storeState);
+  if (!loaded) return <GreenWhitePage><AppPageScaffold body={null} frameKey={frameKey} /></GreenWhitePage>;
+  const scanItems = state.scanItems();
+  const body = (
+    <Box data-testid="put-away-item-verify" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pointerEvents: s.busy ? "none" : undefined }}>
+      <ContainerScanPanel
+        onBack={() => state.backToPutAway()}
+        frameKey={frameKey}
+        items={scanItems}
+        onItemScanned={(item) => state.acceptItem(item)}
+      />
+      <Box sx={{ px: 2 }}>
+        <ScanOrAddManuallyPrompt
+          items={scanItems}
+          onItemSelected={(item) => void state.acceptItem(item, true)}
+          emptyListForm={false}
+          inScrollList={false}
+        />
+      </Box>
+      <Typography sx={{ textAlign: "center", fontSize: 12, mt: 2 }}>Harap scan &amp; verifikasi quantity barang berikut:</Typography>
+      <Box sx={{ flex: 1, overflowY: "auto", px: 2 }}>
+        {s.items.map((item, index) => (
+          <PutAwayItemCard
+            key={`${item.id ?? ""}-${index}`}
+            item={item}
+            imageUrls={loaded.context.productImages}
+            showQuantity
+            quantityEditable
+            showCheckWhenFilled={item.verified === true}
+            onQuantityChanged={(changed) => state.changeItem(changed)}
+            onDelete={(removed) => void state.removeItem(removed)}
+            onBbdTap={() => void state.openBbdInfo()}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+  const bottom = (
+    <Box sx={{ display: "flex", justifyContent: "space-evenly", py: 1, bgcolor: AppColors.white, boxShadow: "0 -1px 4px rgba(0,0,0,0.12)" }}>
+      <SharedAppButton type={ButtonType.OUTLINED} label="Kembali" size={{ width: 160, height: 40 }} onPressed={s.busy ? undefined : () => state.backToPutAway()} />
+      <SharedAppButton
+        type={ButtonType.NORMAL}
+        label={
+          <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
+            Lanjut
+            {s.busy ? <CircularProgress size={14} color="inherit" /> : null}
+          </Box>
+        }
+        size={{ width: 160, height: 40 }}
+        onPressed={state.canContinue() ? () => state.saveVerifiedItems() : undefined}
+      />
+    </Box>
+  );
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold body={body} bottomView={bottom} frameKey={frameKey} />
+    </GreenWhitePage>
+  );
+}
