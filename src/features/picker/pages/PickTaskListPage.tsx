@@ -6,7 +6,8 @@ import { useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { PickListApi } from "../api/PickListApi";
+import { AppException } from "@/core/http";
+import { PickListApi, PickListApiTexts } from "../api/PickListApi";
 import { PickListOrderTile, TitleDateAppBar, deliveryDateLine } from "../components";
 import type { PickListOrder } from "../models";
 import type { PickerRouteArgs } from "../routeArgs";
@@ -34,7 +35,11 @@ export function PickTaskListView({ args }: PickTaskListPageProps) {
   const state = useMemo(
     () =>
       new PickTaskListViewState(args, {
-        fetchPickList: (id) => PickListApi.fetchPickList(id ?? ""),
+        fetchPickList: async (id) => {
+          // Without an id the path would name another endpoint.
+          if (id === undefined) throw new AppException(PickListApiTexts.picklist);
+          return PickListApi.fetchPickList(id);
+        },
         showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
         openContainerBinding: (routeArgs, pickList) =>
           void replaceWith(entry, PickerPages.containerBindingBuild(routeArgs, pickList), null, routeArgs),

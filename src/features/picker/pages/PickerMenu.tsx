@@ -5,7 +5,8 @@ import { useRouteEntry } from "@/core/navigation";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import { levelColor, showSnackbarBar } from "@/ui/snackbar";
 import { nextSnackbarId } from "@/ui/snackbar/frames";
-import { PickListApi } from "../api/PickListApi";
+import { AppException } from "@/core/http";
+import { PickListApi, PickListApiTexts } from "../api/PickListApi";
 import type { PickerHomeArgs } from "../routeArgs";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PICKER_MENU_ENTRIES, ResumePickList, type PickerMenuHost, type ResumeTarget } from "../state/PickerMenuState";
@@ -28,7 +29,11 @@ export function PickerMenu({ args, host, openFilter }: PickerMenuProps) {
     () =>
       new ResumePickList(host, {
         fetchMyPickLists: async (query) => (await PickListApi.fetchMyPickLists(query)).data ?? [],
-        checkHasContainer: async (id) => (await PickListApi.checkHasContainer(id ?? "")).data,
+        checkHasContainer: async (id) => {
+          // Without an id the path would name another endpoint.
+          if (id === undefined) throw new AppException(PickListApiTexts.hasContainer);
+          return (await PickListApi.checkHasContainer(id)).data;
+        },
         showErrorDialog: (text) => void ErrorDialog.show(text, { title: "Error" }),
         showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
         showSnackbar: (text) =>
