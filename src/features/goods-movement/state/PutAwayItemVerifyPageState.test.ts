@@ -159,7 +159,16 @@ describe("Lanjut", () => {
     await state.acceptItem(item("A"));
     state.saveVerifiedItems();
     state.saveVerifiedItems();
+    state.backToPutAway();
     expect(opened).toHaveLength(1);
+  });
+
+  it("Kembali pressed twice hands over once, without the page's rows", () => {
+    const store = flow(new Map(), [rec(9, ["A", 4])]);
+    const { state, opened } = page(store, 9);
+    state.backToPutAway();
+    state.backToPutAway();
+    expect(opened).toEqual([undefined]);
   });
 
   it("a scan arriving while one is handled is dropped", async () => {

@@ -67,8 +67,8 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
   /** SKU → working copies of the origin scan's best-before entries; written back on "Lanjut". */
   private readonly bbdCopies = new Map<string, BbdEntry[]>();
   private accepting = false;
-  /** Set once "Lanjut" has handed over: the page is leaving and nothing runs twice. */
-  private saved = false;
+  /** Set once the page has handed over ("Lanjut" or "Kembali"): it is leaving and nothing runs twice. */
+  private left = false;
 
   constructor(
     private readonly store: WizardStore,
@@ -247,13 +247,14 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
   }
 
   backToPutAway(): void {
-    if (this.state.busy || this.saved) return;
+    if (this.state.busy || this.left) return;
+    this.left = true;
     this.deps.openPutAway(undefined);
   }
 
   /** "Lanjut": the verified rows and the best-before entries they took go into the draft. */
   saveVerifiedItems(): void {
-    if (this.saved || !this.canContinue()) return;
+    if (this.left || !this.canContinue()) return;
     this.redraw({ busy: true });
     try {
       const loaded = loadedOf(this.store.state);
@@ -282,7 +283,7 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
         sortDestinations: true,
         putAwayMode: true,
       });
-      this.saved = true;
+      this.left = true;
       this.deps.openPutAway(done ?? this.planogram);
     } catch (error) {
       this.deps.showError(error instanceof RequestFailure ? error.message : String(error));
