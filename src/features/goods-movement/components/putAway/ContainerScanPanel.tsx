@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Box, CircularProgress, IconButton, Switch, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { playScanSound, useScanErrorSound } from "@/core/scanMode";
+import { ScanModePreference, playScanSound, useScanErrorSound } from "@/core/scanMode";
 import { ScanCamera, ScanGunField, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS, type ScanWindow } from "@/ui/scanner";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -15,6 +15,12 @@ export interface ContainerScanPanelProps extends ContainerScanCallbacks {
   frameKey: SnackbarFrameKey;
   /** Only the header: nothing can be scanned. */
   hideScanner?: boolean;
+  /** Filled with the panel's handle, through which a page gives the gun its focus back after its dialogs. */
+  panelRef?: { current: ContainerScanPanelHandle | null };
+}
+
+export interface ContainerScanPanelHandle {
+  refocusGunInput(): Promise<void>;
 }
 
 const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 200 };
@@ -64,6 +70,28 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
   useEffect(() => {
     if (scan.started && !scan.useCamera && !props.hideScanner) later(() => scan.gun.focus(), FOCUS_DELAY_MS);
   }, [later, props.hideScanner, scan.gun, scan.started, scan.useCamera]);
+
+  const { panelRef } = props;
+  useEffect(() => {
+    if (!panelRef) return;
+    panelRef.current = {
+      refocusGunInput: async () => {
+        setBusy(true);
+        try {
+          if (!scan.useCamera && !scan.gun.hasFocus) {
+            await new Promise<void>((resolve) => later(resolve, FOCUS_DELAY_MS));
+            scan.gun.focus();
+            void ScanModePreference.shortDelay();
+          }
+        } finally {
+          setBusy(false);
+        }
+      },
+    };
+    return () => {
+      panelRef.current = null;
+    };
+  }, [later, panelRef, scan.gun, scan.useCamera]);
 
   const changeMode = (value: boolean) => {
     // An unheard gun is only given its focus back: the user meant to wake it, not to switch.
