@@ -136,8 +136,9 @@ test("a goods movement OUT from the menu to the staged movement handed to the IN
   await expect(selesai).toBeEnabled();
   await selesai.dblclick();
 
-  const inSide = page.getByTestId("goods-movement-stand-in");
-  await expect(inSide.getByText(/Kode Perpindahan: \d+/)).toBeVisible({ timeout: 20_000 });
+  const inSide = page.getByTestId("gm-in-search");
+  await expect(inSide).toBeVisible({ timeout: 20_000 });
+  await expect(inSide.getByRole("textbox")).toHaveValue(/^\d+$/);
   const requests = await stagingRequests(page);
   expect(requests).toHaveLength(1);
   const [entry] = requests[0].outboundEntry;
@@ -148,9 +149,7 @@ test("a goods movement OUT from the menu to the staged movement handed to the IN
   expect(entry.goodMovementItems[0].bbdList).toHaveLength(2);
   expect(entry.goodMovementItems[0].imgUrl).toEqual(expect.any(String));
   expect(requests[0].preselectedInboundPlanogramId).toBe(906);
-  const code = (await inSide.getByText(/Kode Perpindahan/).textContent())!.replace("Kode Perpindahan: ", "");
-  expect(code).toMatch(/^\d+$/);
   // Back from the IN side goes to the hub, not into the finished wizard.
-  await page.getByRole("button", { name: "Barang Masuk" }).click();
+  await page.getByRole("button", { name: "Kembali" }).click();
   await expect(page.getByTestId("goods-movement-record")).toBeVisible();
 });

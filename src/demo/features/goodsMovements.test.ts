@@ -148,6 +148,24 @@ describe("demo goods movements: receiving", () => {
     expect(demoGoodsMovements().movements.at(-1)).toMatchObject({ status: "SELESAI", inboundNote: "langsung" });
   });
 
+  it("answer the history inside the filter's time window and by its fields", async () => {
+    await GoodMovementApi.saveGoodsMovements({
+      warehouseId: 2,
+      note: "langsung",
+      receiverId: 2,
+      goodMovements: [{ planogramId: 906, goodMovementType: "IN", goodMovementItems: [{ itemType: "PRODUCT", itemId: "BRS-5KG", quantity: 1 }] }],
+    });
+    const now = new Date();
+    const hourAgo = new Date(now.getTime() - 3_600_000);
+    const inHour = new Date(now.getTime() + 3_600_000);
+    const found = await GoodMovementApi.fetchHistory({ startGoodMovementTime: hourAgo, endGoodMovementTime: inHour, receiverId: 2 });
+    expect(found.data?.map((m) => m?.inboundNote)).toEqual(["langsung"]);
+    const otherReceiver = await GoodMovementApi.fetchHistory({ startGoodMovementTime: hourAgo, endGoodMovementTime: inHour, receiverId: 3 });
+    expect(otherReceiver.data).toEqual([]);
+    const earlier = await GoodMovementApi.fetchHistory({ startGoodMovementTime: new Date(2020, 0, 1), endGoodMovementTime: new Date(2020, 0, 2) });
+    expect(earlier.data).toEqual([]);
+  });
+
   it("answer a put-away location for known products only", async () => {
     const product = (await import("./products")).demoProducts()[0];
     const found = (await GoodMovementApi.fetchPutAwayLocation(new Set([product.id]), 904)).data!;

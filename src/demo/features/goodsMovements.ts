@@ -284,6 +284,24 @@ export const handlers = [
     envelope(demoGoodsMovements().movements.filter((m) => m.status === "BARANG_KELUAR_BELUM_MASUK")),
   ),
 
+  // The history: every movement the demo knows, narrowed by the filter's fields. Times are local
+  // "yyyy-MM-ddTHH:mm" texts, compared as texts against the movement's sorting time.
+  demo("get", "/v1/good-movement/history", ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const idOf = (value: unknown) => (isObject(value) ? value.id : undefined);
+    const start = q.get("startGoodMovementTime");
+    const end = q.get("endGoodMovementTime");
+    const same = (key: string, value: unknown) => !q.has(key) || String(value) === q.get(key);
+    const rows = demoGoodsMovements().movements.filter((m) => {
+      const at = String(m.sortingReferenceTimestamp ?? "").slice(0, 16);
+      if (start && at < start) return false;
+      if (end && at > end) return false;
+      return same("stagingId", m.stagingId) && same("status", m.status) && same("warehouseId", m.warehouseId)
+        && same("issuerId", idOf(m.issuer)) && same("receiverId", idOf(m.receiver));
+    });
+    return envelope(rows);
+  }),
+
   demo("post", "/v1/good-movement/staging", async ({ request }) => {
     const body = await jsonBody(request);
     const table = demoGoodsMovements();
@@ -330,7 +348,8 @@ export const handlers = [
       receivedAt: localNow(),
       sortingReferenceTimestamp: localNow(),
       status: "SELESAI",
-      movementType: "IN",
+      // Both sides are known now: a movement between planograms.
+      movementType: "TRANSFER",
     });
     return envelope(movement, { message: "Barang masuk berhasil disimpan" });
   }),
