@@ -1,0 +1,242 @@
+import { Level } from "@/core/pageState/Level";
+import { StateHolder } from "@/core/state";
+import type { PickListOrder, PickListOrderContainerRef, PickListOverview } from "../models";
+import { PickerRouteArgs } from "../routeArgs";
+import { containerTypeShortCode } from "./pickerPageHelpers";
+import { pickerFailureText } from "./pickerFailures";
+import { basketFailure, basketInUseMessage, bindBasket, containerIdFromQr, type BasketBindingCalls } from "./basketBindingRule";
+
+export interface OrderContainerBindState {
+  busy: boolean;
+  binding: boolean;
+  checking: boolean;
+  loadFailed: boolean;
+  scannedContainerId: number;
+  currentOrder: number;
+  pickList: PickListOverview;
+}
+
+export interface ContainerAvailabilityAnswer {
+  orderId?: string | null;
+  replaceable?: boolean | null;
+}
+
+export interface OrderContainerBindDeps extends BasketBindingCalls {
+  fetchPickList(pickListId: number | undefined): Promise<{ data?: PickListOverview | null }>;
+  /** Whether the basket is inactive (free). */
+  isContainerFree(containerId: number): Promise<boolean>;
+  /** The availability answer's data; a failure when the answer has none. */
+  checkContainerAvailability(containerId: number): Promise<ContainerAvailabilityAnswer>;
+  markContainerUntagged(request: { pickListOrderId: number | undefined; containerId: number | undefined }): Promise<unknown>;
+  showMessage(text: string, level: Level): void;
+  showConnectionError(text: string): void;
+  showSnackbar(text: string): void;
+  showBasketErrorDialog(orderId: string): Promise<unknown>;
+  /** The scan result sheet; its confirm runs `onConfirm`. */
+  showScanResultSheet(containerId: number, valid: boolean, orderId: string | null | undefined, onConfirm: () => void): void;
+  /** Asks before a basket is removed; resolves true on "Ya". */
+  confirmRemoval(orderId: string, container: PickListOrderContainerRef): Promise<boolean>;
+  openBatchPicking(args: PickerRouteArgs): void;
+}
+
+const orderContainers = (order: PickListOrder | null | undefined): PickListOrderContainerRef[] =>
+  (order?.containers ?? []).filter((c): c is PickListOrderContainerRef => c != null);
+
+/** The page that gives every order of a pick list one basket before the batch is picked. */
+export class OrderContainerBindViewState extends StateHolder<OrderContainerBindState> {
+  private started = false;
+
+  constructor(
+    readonly args: PickerRouteArgs,
+    private readonly given: PickListOverview | undefined,
+    private readonly deps: OrderContainerBindDeps,
+  ) {
+    super({ busy: true, binding: false, checking: false, loadFailed: false, scannedContainerId: 0, currentOrder: 0, pickList: {} });
+  }
+
+  get orders(): PickListOrder[] {
+    return (this.state.pickList.pickListOrders ?? []).filter((o): o is PickListOrder => o != null);
+  }
+
+  get currentOrder(): PickListOrder | undefined {
+    return this.orders[this.state.currentOrder];
+  }
+
+  get currentHasContainer(): boolean {
+    return orderContainers(this.currentOrder).length > 0;
+  }
+
+  get containerLabel(): string {
+    const first = orderContainers(this.currentOrder)[0];
+    if (!first) return "Belum ada keranjang";
+    return `Container ${containerTypeShortCode(first.type)}_${first.id}`;
+  }
+
+  get allOrdersHaveContainers(): boolean {
+    const orders = this.state.pickList.pickListOrders;
+    if (!orders) return false;
+    return orders.every((o) => orderContainers(o).length > 0);
+  }
+
+  get title(): string {
+    return `Picklist ${this.state.pickList.pickListId ?? ""}`;
+  }
+
+  get subtitle(): string {
+    const containers = this.orders.reduce((sum, o) => sum + orderContainers(o).length, 0);
+    return `${(this.state.pickList.pickListOrders ?? []).length} Order | ${containers} container`;
+  }
+
+  get hasPrevious(): boolean {
+    return this.state.currentOrder !== 0;
+  }
+
+  get hasNext(): boolean {
+    const orders = this.state.pickList.pickListOrders;
+    return orders != null && this.state.currentOrder < orders.length - 1;
+  }
+
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.loadPage();
+  }
+
+  async loadPage(): Promise<void> {
+    this.redraw({ busy: true });
+    try {
+      if (this.given) this.redraw({ pickList: this.given });
+      else await this.loadPickList();
+    } catch (error) {
+      this.deps.showConnectionError(pickerFailureText(error));
+      this.deps.showSnackbar(String(error));
+      this.redraw({ loadFailed: true });
+      return;
+    }
+    this.redraw({ busy: false });
+  }
+
+  /** Also the "reload" action; a failure keeps the pick list the page had. */
+  async loadPickList(): Promise<void> {
+    this.redraw({ busy: true });
+    try {
+      const answer = await this.deps.fetchPickList(this.args.pickListId);
+      if (answer.data) this.redraw({ pickList: answer.data, loadFailed: false });
+    } catch (error) {
+      this.deps.showConnectionError(pickerFailureText(error));
+    } finally {
+      this.redraw({ busy: false });
+    }
+  }
+
+  previousOrder(): void {
+    if (this.hasPrevious) this.redraw({ currentOrder: this.state.currentOrder - 1 });
+  }
+
+  nextOrder(): void {
+    if (!this.hasNext) return;
+    if (!this.currentHasContainer) {
+      this.deps.showMessage("Scan container ke order ini dahulu.", Level.ERROR);
+      return;
+    }
+    this.redraw({ currentOrder: this.state.currentOrder + 1 });
+  }
+
+  /**
+   * One code of the scanner. The page is busy from the start of a check until its bind and reload
+   * are done; a code arriving meanwhile is dropped (refused with the message while checking or binding).
+   */
+  handleScan(text: string): Promise<void> | undefined {
+    if (this.state.busy && !this.state.checking && !this.state.binding) return undefined;
+    if (this.currentHasContainer) {
+      this.deps.showMessage("Order ini sudah memiliki container.", Level.ERROR);
+      return undefined;
+    }
+    const id = containerIdFromQr(text);
+    if (id === undefined || this.state.checking || this.state.binding) {
+      this.deps.showMessage("QR Container tidak valid.", Level.ERROR);
+      return undefined;
+    }
+    return this.checkContainer(id);
+  }
+
+  async checkContainer(containerId: number): Promise<void> {
+    this.redraw({ busy: true, scannedContainerId: containerId });
+    let bindStarted = false;
+    try {
+      if (await this.deps.isContainerFree(containerId)) {
+        bindStarted = true;
+        // The bind's own reload ends the busy time.
+        void this.bindContainer(false);
+        return;
+      }
+      this.redraw({ checking: true });
+      const availability = await this.deps.checkContainerAvailability(containerId);
+      const replaceable = availability.replaceable === true;
+      if (!replaceable && !availability.orderId) {
+        this.deps.showMessage("QR Container tidak valid.", Level.ERROR);
+      } else {
+        this.deps.showScanResultSheet(containerId, replaceable, availability.orderId, () => void this.bindContainer(true));
+      }
+      this.redraw({ busy: false });
+    } catch (error) {
+      this.deps.showMessage(pickerFailureText(error), Level.ERROR);
+      this.redraw({ busy: false });
+    } finally {
+      if (!bindStarted) this.redraw({ checking: false, binding: false });
+    }
+  }
+
+  async bindContainer(release: boolean): Promise<void> {
+    if (this.state.binding) return;
+    this.redraw({ binding: true, busy: true });
+    const containerId = this.state.scannedContainerId;
+    try {
+      await bindBasket({ pickListOrderId: this.currentOrder?.pickListOrderId ?? undefined, containerId, release }, this.deps);
+      this.deps.showMessage("Container berhasil discan", Level.SUCCESS);
+    } catch (error) {
+      const failure = basketFailure(error);
+      if (failure.kind === "connection") this.deps.showConnectionError(failure.text);
+      else if (failure.kind === "inUse") {
+        void this.deps.showBasketErrorDialog(failure.orderId);
+        this.deps.showMessage(basketInUseMessage(failure.orderId), Level.ERROR);
+      } else this.deps.showMessage(failure.text, Level.ERROR);
+    } finally {
+      await this.loadPickList();
+      this.redraw({ scannedContainerId: 0, binding: false, checking: false });
+    }
+  }
+
+  /** The remove button beside the label: asks first, then untags the order's first basket. */
+  async untagCurrentContainer(): Promise<void> {
+    const order = this.currentOrder;
+    const first = orderContainers(order)[0];
+    if (!order || !first || this.state.busy) return;
+    if (!(await this.deps.confirmRemoval(order.orderId ?? "", first))) return;
+    if (this.state.busy) return;
+    this.redraw({ busy: true });
+    try {
+      await this.deps.markContainerUntagged({ pickListOrderId: order.pickListOrderId ?? undefined, containerId: first.id ?? undefined });
+    } catch (error) {
+      const text = pickerFailureText(error);
+      if (text.includes("koneksi")) this.deps.showConnectionError(text);
+      else this.deps.showMessage(text, Level.ERROR);
+      // The page returns to its content after a failed removal.
+      this.redraw({ busy: false });
+      return;
+    }
+    await this.loadPickList();
+  }
+
+  /** "MULAI PICKING": batch picking in place of this page; no request. */
+  startPicking(): void {
+    if (!this.allOrdersHaveContainers) {
+      this.deps.showMessage("Scan container untuk seluruh order untuk memulai picking.", Level.ERROR);
+      return;
+    }
+    const a = this.args;
+    this.deps.openBatchPicking(
+      PickerRouteArgs.setFields(a.deliveryDate, a.deliveryServiceType, a.pickListId, a.shippingPointId, a.shippingPointName, a.warehouseId, a.warehouseName),
+    );
+  }
+}
