@@ -1,9 +1,8 @@
 import { failureMessage } from "@/core/http";
-import { StateHolder } from "@/core/state";
 import { GoodsMovementItemInputType } from "../../enums";
 import type { PlanogramContainer } from "../../models/planogram";
 import { PlanogramWithItems, type GoodsMovementContainer } from "../../models/planogramWithItems";
-import type { PanelCamera } from "../takeOut/GoodsMovementTakeOutScanPanelState";
+import { ScanPanelStateBase } from "../scanPanel/ScanPanelStateBase";
 import { basketScan, itemScan, ScanPanelTexts, searchChosen, type ScanRuleDeps, type ScanRuleParams } from "./goodsMovementScanRules";
 
 /** What the page gives the panel; its lists, maps and sets are the page's own objects. */
@@ -19,13 +18,6 @@ export interface GoodsMovementScanPanelParams extends ScanRuleParams {
   startWithCamera?: boolean;
 }
 
-export interface ScanPanelFields {
-  itemTabSelected: boolean;
-  cameraOn: boolean;
-  gunText: string;
-  scannedBasket?: PlanogramContainer;
-}
-
 export type ScanPanelDeps = Omit<ScanRuleDeps, "redraw">;
 
 const baskets = (entries: readonly PlanogramWithItems[]): GoodsMovementContainer[] =>
@@ -35,16 +27,12 @@ const baskets = (entries: readonly PlanogramWithItems[]): GoodsMovementContainer
  * Puts items and baskets into one destination by camera, QR gun or search. Camera codes are handled
  * one at a time (a code read meanwhile is dropped); gun codes wait for the code before them.
  */
-export class GoodsMovementScanPanelState extends StateHolder<ScanPanelFields> {
-  private scanInProgress = false;
-  private gunQueue: Promise<void> = Promise.resolve();
-  camera: PanelCamera | null = null;
-
+export class GoodsMovementScanPanelState extends ScanPanelStateBase<ScanPanelDeps> {
   constructor(
     private params: GoodsMovementScanPanelParams,
-    private readonly deps: ScanPanelDeps,
+    deps: ScanPanelDeps,
   ) {
-    super({ itemTabSelected: true, cameraOn: params.startWithCamera ?? true, gunText: "" });
+    super({ itemTabSelected: true, cameraOn: params.startWithCamera ?? true, gunText: "" }, deps);
   }
 
   update(params: GoodsMovementScanPanelParams): void {
@@ -55,43 +43,7 @@ export class GoodsMovementScanPanelState extends StateHolder<ScanPanelFields> {
     return { ...this.deps, redraw: () => this.redraw({}) };
   }
 
-  showErrorText(text: string): void {
-    this.deps.showError(text);
-  }
-
-  selectItemTab(selected: boolean): void {
-    this.redraw({ itemTabSelected: selected });
-  }
-
-  setCameraOn(on: boolean): void {
-    this.redraw({ cameraOn: on, ...(on ? { gunText: "" } : {}) });
-  }
-
-  setGunText(text: string): void {
-    this.redraw({ gunText: text });
-  }
-
-  /** A code the gun finished; the field is emptied whatever becomes of it. */
-  gunEntered(text: string): Promise<void> {
-    this.redraw({ gunText: "" });
-    if (text === "") return this.gunQueue;
-    this.gunQueue = this.gunQueue.then(() => this.dispatch(text));
-    return this.gunQueue;
-  }
-
-  async cameraCode(code: string): Promise<void> {
-    if (this.scanInProgress) return;
-    this.scanInProgress = true;
-    this.camera?.pause();
-    try {
-      await this.dispatch(code);
-    } finally {
-      this.scanInProgress = false;
-      this.camera?.resume();
-    }
-  }
-
-  private async dispatch(code: string): Promise<void> {
+  protected async dispatch(code: string): Promise<void> {
     try {
       if (this.state.itemTabSelected) {
         await itemScan(code, this.params, this.ruleDeps);

@@ -1,11 +1,13 @@
 import { failureMessage } from "@/core/http";
-import { StateHolder } from "@/core/state";
 import { parseScannedCode, wholeNumberPart } from "@/core/utils/scannedCode";
 import { parseStrictInt } from "@/core/utils/integers";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
 import type { ContainerWithItems } from "../../models/neighbours";
 import { PlanogramContainer, type PlanogramAlias, type PlanogramItem } from "../../models/planogram";
 import { PlanogramWithItems, type GoodsMovementContainer } from "../../models/planogramWithItems";
+import { ScanPanelStateBase, type ScanPanelFields } from "../scanPanel/ScanPanelStateBase";
+
+export type { PanelCamera } from "../scanPanel/ScanPanelStateBase";
 
 /** The parts of the panel that the page gives; its lists, maps and sets are the page's own objects. */
 export interface GoodsMovementTakeOutScanPanelParams {
@@ -48,12 +50,7 @@ export const TakeOutTexts = {
 export const REFUSED_SERIAL_WAIT_MS = 500;
 export const GUN_SETTLE_MS = 500;
 
-export interface TakeOutPanelFields {
-  itemTabSelected: boolean;
-  cameraOn: boolean;
-  gunText: string;
-  scannedBasket?: PlanogramContainer;
-}
+export type TakeOutPanelFields = ScanPanelFields;
 
 /** What the panel does around the rules: messages, the sheet, the basket look-up, the camera. */
 export interface TakeOutPanelDeps {
@@ -64,29 +61,20 @@ export interface TakeOutPanelDeps {
   wait(ms: number): Promise<void>;
 }
 
-/** The camera of the panel, once it exists. */
-export interface PanelCamera {
-  pause(): void;
-  resume(): void;
-}
-
 /**
  * Takes items and baskets out of one origin planogram by QR gun, camera or search. Camera codes are
  * handled one at a time (a code read meanwhile is dropped); gun codes wait for the code before them.
  */
-export class GoodsMovementTakeOutScanPanelState extends StateHolder<TakeOutPanelFields> {
+export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeOutPanelDeps> {
   /** Items added through the search while the panel is shown. */
   readonly searchAddedItems = new Map<string, PlanogramItem>();
-  private scanInProgress = false;
-  private gunQueue: Promise<void> = Promise.resolve();
   private gunTimer: ReturnType<typeof setTimeout> | undefined;
-  camera: PanelCamera | null = null;
 
   constructor(
     private params: GoodsMovementTakeOutScanPanelParams,
-    private readonly deps: TakeOutPanelDeps,
+    deps: TakeOutPanelDeps,
   ) {
-    super({ itemTabSelected: true, cameraOn: false, gunText: "" });
+    super({ itemTabSelected: true, cameraOn: false, gunText: "" }, deps);
   }
 
   /** The page hands new parameters at each redraw. */
@@ -94,50 +82,20 @@ export class GoodsMovementTakeOutScanPanelState extends StateHolder<TakeOutPanel
     this.params = params;
   }
 
-  /** A message of the basket list, shown as the panel's own. */
-  showErrorText(text: string): void {
-    this.deps.showError(text);
-  }
-
-  selectItemTab(selected: boolean): void {
-    this.redraw({ itemTabSelected: selected });
-  }
-
-  setCameraOn(on: boolean): void {
-    this.redraw({ cameraOn: on, ...(on ? { gunText: "" } : {}) });
-  }
-
   /** Every change waits 500 ms for the gun to finish; a gun that ends with Enter is read at once. */
-  setGunText(text: string): void {
-    this.redraw({ gunText: text });
+  override setGunText(text: string): void {
+    super.setGunText(text);
     this.cancelGunTimer();
     this.gunTimer = setTimeout(() => {
       this.gunTimer = undefined;
       if (text === "" || this.closed) return;
-      this.gunEntered(text);
+      void this.gunEntered(text);
     }, GUN_SETTLE_MS);
   }
 
-  /** A code the gun finished; the field is emptied whatever becomes of it. */
-  gunEntered(text: string): Promise<void> {
+  override gunEntered(text: string): Promise<void> {
     this.cancelGunTimer();
-    this.redraw({ gunText: "" });
-    if (text === "") return this.gunQueue;
-    this.gunQueue = this.gunQueue.then(() => this.dispatch(text));
-    return this.gunQueue;
-  }
-
-  /** A code the camera read; dropped while the camera's previous code is handled. */
-  async cameraCode(code: string): Promise<void> {
-    if (this.scanInProgress) return;
-    this.scanInProgress = true;
-    this.camera?.pause();
-    try {
-      await this.dispatch(code);
-    } finally {
-      this.scanInProgress = false;
-      this.camera?.resume();
-    }
+    return super.gunEntered(text);
   }
 
   dispose(): void {
@@ -150,7 +108,7 @@ export class GoodsMovementTakeOutScanPanelState extends StateHolder<TakeOutPanel
     this.gunTimer = undefined;
   }
 
-  private async dispatch(code: string): Promise<void> {
+  protected async dispatch(code: string): Promise<void> {
     try {
       if (this.state.itemTabSelected) await this.itemScan(code);
       else await this.basketScan(code);

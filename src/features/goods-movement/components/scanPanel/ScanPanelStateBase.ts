@@ -1,0 +1,79 @@
+import { StateHolder } from "@/core/state";
+import type { PlanogramContainer } from "../../models/planogram";
+import type { GoodsMovementContainer, PlanogramWithItems } from "../../models/planogramWithItems";
+
+export interface ScanPanelFields {
+  itemTabSelected: boolean;
+  cameraOn: boolean;
+  gunText: string;
+  scannedBasket?: PlanogramContainer;
+}
+
+/** The camera of the panel, once it exists. */
+export interface PanelCamera {
+  pause(): void;
+  resume(): void;
+}
+
+/**
+ * What both scan panels share: the tabs, the scan mode and the code queue. Camera codes are handled
+ * one at a time (a code read meanwhile is dropped); gun codes wait for the code before them.
+ */
+export abstract class ScanPanelStateBase<D extends { showError(text: string): void }> extends StateHolder<ScanPanelFields> {
+  private scanInProgress = false;
+  private gunQueue: Promise<void> = Promise.resolve();
+  camera: PanelCamera | null = null;
+
+  protected constructor(
+    initial: ScanPanelFields,
+    protected readonly deps: D,
+  ) {
+    super(initial);
+  }
+
+  /** Handles one code on the tab that is selected. */
+  protected abstract dispatch(code: string): Promise<void>;
+
+  abstract searchChosen(result: PlanogramWithItems): void;
+
+  /** A basket the basket list hands over; the list closes the sheet itself. */
+  abstract basketAdded(basket: GoodsMovementContainer): void;
+
+  /** A message of the basket list, shown as the panel's own. */
+  showErrorText(text: string): void {
+    this.deps.showError(text);
+  }
+
+  selectItemTab(selected: boolean): void {
+    this.redraw({ itemTabSelected: selected });
+  }
+
+  setCameraOn(on: boolean): void {
+    this.redraw({ cameraOn: on, ...(on ? { gunText: "" } : {}) });
+  }
+
+  setGunText(text: string): void {
+    this.redraw({ gunText: text });
+  }
+
+  /** A code the gun finished; the field is emptied whatever becomes of it. */
+  gunEntered(text: string): Promise<void> {
+    this.redraw({ gunText: "" });
+    if (text === "") return this.gunQueue;
+    this.gunQueue = this.gunQueue.then(() => this.dispatch(text));
+    return this.gunQueue;
+  }
+
+  /** A code the camera read; dropped while the camera's previous code is handled. */
+  async cameraCode(code: string): Promise<void> {
+    if (this.scanInProgress) return;
+    this.scanInProgress = true;
+    this.camera?.pause();
+    try {
+      await this.dispatch(code);
+    } finally {
+      this.scanInProgress = false;
+      this.camera?.resume();
+    }
+  }
+}
