@@ -2,3 +2,13 @@ export { PickListApi, PickListApiTexts, TextPayloadResponseSchema, ApiResultCode
 export { OutboundPlanogramApi, OrderQueueConfigurationApi } from "./OutboundPlanogramApi";
 export { PICKER_PLATFORM } from "./pickerRequest";
 export { orderProductScanRequestJson, oosQuotaUseRequestJson, type OrderProductScanRequest, type OosQuotaUseRequest } from "./requests";
+export {
+  OrderPipelineApi,
+  OrderPipelineApiTexts,
+  containersOf,
+  type ContainerAvailability,
+  type ContainerAvailabilityResponse,
+  type ContainerUntagResponse,
+  type PickListContainersResponse,
+  type PickListOrderWithContainers,
+} from "./OrderPipelineApi";

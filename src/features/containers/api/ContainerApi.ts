@@ -1,0 +1,117 @@
+import { ApiClient, RequestFailure, apiUrl, rethrowMapped, seg, type ApiResponse } from "@/core/http";
+import { decode } from "@/core/json";
+import type { Codec } from "@/core/json/wire";
+import {
+  containerListResponseCodec,
+  inactiveContainerListResponseCodec,
+  inactiveContainerResponseCodec,
+  orderContainerTagResponseCodec,
+  pickListOrderContainerRequestJson,
+  presentContainers,
+  type ContainerListResponse,
+  type ContainerWithItems,
+  type InactiveContainerListResponse,
+  type InactiveContainerResponse,
+  type OrderContainerTagResponse,
+  type PickListOrderContainerRequest,
+} from "../models/container";
+
+// The container service. The look-ups send no front-end name; tagging to an order is an
+// order-pipeline call of the picker app. Every failure passes through the connection-error mapping;
+// a status other than 200 fails with the operation's own text.
+
+export const ContainerApiTexts = {
+  inactive: "Failed to get inactive containers",
+  containers: "Failed to get containers",
+  tag: "Failed to add container into pick list order",
+} as const;
+
+const PICKER_PLATFORM = "picker-app";
+
+interface Call {
+  method: "get" | "post";
+  path: string;
+  params?: Record<string, unknown>;
+  body?: unknown;
+  platform?: string;
+  failureText: string;
+}
+
+async function call<T>(request: Call, codec: Codec<T>, what: string): Promise<T> {
+  try {
+    const client = await ApiClient.create(request.platform);
+    const url = apiUrl(request.path);
+    const options = request.params ? { params: request.params } : undefined;
+    const response: ApiResponse =
+      request.method === "get" ? await client.get(url, options) : await client.post(url, request.body, options);
+    if (response.status !== 200) throw new RequestFailure({ kind: "default", message: request.failureText });
+    return decode(codec.schema, response.data, what);
+  } catch (error) {
+    return rethrowMapped(error);
+  }
+}
+
+export const ContainerApi = {
+  /** GET "/v1/containers/simple": containers whose id matches the typed text, ascending by id. */
+  async searchSimple(idText: string, size: number): Promise<ContainerWithItems[]> {
+    const body = await call(
+      {
+        method: "get",
+        path: "/v1/containers/simple",
+        params: { size, id: idText, sort: "id,asc" },
+        failureText: ContainerApiTexts.containers,
+      },
+      // The same page envelope as the inactive list.
+      inactiveContainerListResponseCodec,
+      "daftar keranjang",
+    );
+    return presentContainers(body.data?.data);
+  },
+
+  /** GET "/v1/containers/inactive/{id}": data is present exactly when the basket is free. */
+  fetchInactiveContainer(containerId: number): Promise<InactiveContainerResponse> {
+    return call(
+      { method: "get", path: `/v1/containers/inactive/${seg(containerId)}`, failureText: ContainerApiTexts.inactive },
+      inactiveContainerResponseCodec,
+      "keranjang",
+    );
+  },
+
+  /** GET "/v1/containers/inactive?size=1000000": every free basket. */
+  fetchInactiveContainerList(): Promise<InactiveContainerListResponse> {
+    return call(
+      { method: "get", path: "/v1/containers/inactive", params: { size: "1000000" }, failureText: ContainerApiTexts.inactive },
+      inactiveContainerListResponseCodec,
+      "daftar keranjang",
+    );
+  },
+
+  /** GET "/v1/containers/pick-list-order/pending": the baskets of pending orders of a shipping point. */
+  fetchPendingOrderContainers(query: { shippingPointId: number | string; deliveryDate: string }): Promise<ContainerListResponse> {
+    return call(
+      {
+        method: "get",
+        path: "/v1/containers/pick-list-order/pending",
+        params: { shippingPointId: query.shippingPointId, deliveryDate: query.deliveryDate },
+        failureText: ContainerApiTexts.containers,
+      },
+      containerListResponseCodec,
+      "daftar keranjang",
+    );
+  },
+
+  /** POST "//v2/order-pipelines/tag-container": tags the basket to the pick-list order. */
+  tagContainerToOrder(request: PickListOrderContainerRequest): Promise<OrderContainerTagResponse> {
+    return call(
+      {
+        method: "post",
+        path: "//v2/order-pipelines/tag-container",
+        body: pickListOrderContainerRequestJson(request),
+        platform: PICKER_PLATFORM,
+        failureText: ContainerApiTexts.tag,
+      },
+      orderContainerTagResponseCodec,
+      "tag keranjang",
+    );
+  },
+};

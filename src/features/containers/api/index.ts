@@ -1,0 +1,1 @@
+export { ContainerApi, ContainerApiTexts } from "./ContainerApi";
