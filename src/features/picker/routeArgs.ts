@@ -1,5 +1,7 @@
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 
+import type { ProductToPick, UniversalBarcode } from "./models";
+
 /** Working context of the next-day picker pages; the base of the picker argument family. */
 export class PickerHomeArgs {
   deliveryDate?: Date;
@@ -87,9 +89,50 @@ export class TowerDetailArgs extends PickerHomeArgs {
   }
 }
 
+/** One product of a pick list, worked on by itself, and the page to go back to. */
 export class ProductScanArgs extends PickerHomeArgs {
+  pickListId?: number;
+  pickListOrderId?: number;
+  specialTreatment?: boolean;
+  extraValueC?: unknown;
+  planogramId?: number;
+  productPlanogramId?: number;
+  products: ProductToPick[] = [];
+  skuId = "";
+  fixedFlag = true;
+  isReturn = false;
+  sourceRoute?: string;
+  universalBarcodes: ReadonlyMap<string, UniversalBarcode> = new Map();
+  orderShippingPointName?: string;
+
   constructor(init: Partial<ProductScanArgs> = {}) {
     super(init);
     Object.assign(this, init);
+  }
+
+  /** The record the batch page hands over for one of its products. */
+  static fromBatchPick(
+    args: PickerRouteArgs,
+    batch: { products: readonly ProductToPick[]; universalBarcodes: ReadonlyMap<string, UniversalBarcode> },
+    product: ProductToPick,
+  ): ProductScanArgs {
+    return new ProductScanArgs({
+      deliveryDate: args.deliveryDate,
+      warehouseName: args.warehouseName,
+      warehouseId: args.warehouseId,
+      shippingPointName: args.shippingPointName,
+      shippingPointId: args.shippingPointId,
+      deliveryServiceType: args.deliveryServiceType,
+      pickListId: args.pickListId,
+      pickListOrderId: args.pickListOrderId,
+      planogramId: args.currentPlanogramId,
+      productPlanogramId: product.warehousePlanogramId ?? undefined,
+      products: [...batch.products],
+      skuId: product.productSkuId ?? "",
+      fixedFlag: true,
+      isReturn: false,
+      sourceRoute: "/picker-page/pick",
+      universalBarcodes: batch.universalBarcodes,
+    });
   }
 }

@@ -5,7 +5,7 @@
 export interface OrderProductScanRequest {
   orderId?: string | null;
   isReturn?: boolean | null;
-  orderProductScanId?: string | null;
+  orderProductScanId?: number | string | null;
   skuId?: string | null;
   pickListId?: number | null;
   warehousePlanogramId?: number | null;

@@ -1,0 +1,294 @@
+import { PickListBatchEnum } from "@/core/enums/enums";
+import { StateHolder } from "@/core/state";
+import { AppException } from "@/core/http";
+import type { OrderProductScanRequest } from "../api/requests";
+import { newPickBatchGroup, type PickBatchGroup, type ProductToPick, type UniversalBarcode } from "../models";
+import { OrderProductScanRules, type ScannedCode } from "../rules/OrderProductScanRules";
+import type { PickerRouteArgs } from "../routeArgs";
+
+export const CHECKER_SOURCE = "checker-page";
+export const INVALID_ORDER_PRODUCT_SCAN = "order product scan is invalid.";
+const WARNING_MARKER = "#wn#";
+
+/** The three groups in the order the page shows them, with their titles and header colours. */
+export const BATCH_SECTIONS = [
+  { group: PickListBatchEnum.ONGOING_PICKING, title: "ONGOING PICKING", color: "#2966A9" },
+  { group: PickListBatchEnum.SELESAI_PICKING, title: "SELESAI PICKING", color: "#0C7800" },
+  { group: PickListBatchEnum.KELEBIHAN_PICKING, title: "KELEBIHAN PICKING", color: "#F2AD48" },
+] as const;
+
+export interface BatchPickState {
+  products: readonly ProductToPick[];
+  isLoading: boolean;
+  currentLocationName: string;
+  currentPlanogramId: number;
+  totalQty: number;
+  fulfilledQty: number;
+  toBeReturnedQty: number;
+  groups: ReadonlyMap<PickListBatchEnum, PickBatchGroup>;
+  isProcessingScan: boolean;
+  universalBarcodes: ReadonlyMap<string, UniversalBarcode>;
+}
+
+export interface BatchPickDeps {
+  fetchProductsToPick(query: Record<string, unknown>): Promise<readonly ProductToPick[]>;
+  loadUniversalBarcodes(): Promise<Map<string, UniversalBarcode>>;
+  /** The product master's name for a scanned SKU; nothing when unknown (never fails). */
+  findProductName(universalBarcodes: ReadonlyMap<string, UniversalBarcode>, skuId: string): Promise<string | undefined>;
+  checkPickReturn(request: OrderProductScanRequest): Promise<unknown>;
+  updateAllPickListOrders(pickListId: number, body: Record<string, unknown>): Promise<string | undefined>;
+  checkBoxingAvailability(pickListId: number): Promise<string | undefined>;
+  /** The not-in-list and already-taken dialog; resolves when it is closed. */
+  reportScannedProduct(lead: string | undefined, skuId: string, alreadyTaken: boolean): Promise<void>;
+  showFailure(error: unknown): void;
+  showErrorSnackbar(text: string): void;
+  /** Finishing from the checker: back to it. */
+  goBack(): void;
+  /** Finishing otherwise: the my-orders page in place of this one, with the notice. */
+  openMyOrdersWithNotice(notice: string): void;
+}
+
+/** The finish notice: the warning (first marker removed) and the boxing note, each only when it applies. */
+export function finishNotice(warning: string | undefined, boxing: string | undefined): string {
+  const parts: string[] = [];
+  if (warning !== undefined && warning.includes(WARNING_MARKER)) parts.push(warning.replace(WARNING_MARKER, ""));
+  if (boxing !== undefined && boxing.includes("boxing")) parts.push(boxing);
+  return parts.join("\n\n");
+}
+
+/** "Selesaikan" may be pressed: everything picked, or nothing to pick and nothing to return. */
+export function canFinish(s: Pick<BatchPickState, "totalQty" | "fulfilledQty" | "toBeReturnedQty">): boolean {
+  return s.fulfilledQty === s.totalQty || (s.toBeReturnedQty === 0 && s.totalQty === 0);
+}
+
+/** The groups of `products`, the ONGOING ones nearest to `planogramId` first when one is set. */
+export function regroup(products: readonly ProductToPick[], planogramId: number) {
+  const result = OrderProductScanRules.groupByBatchStatus(products);
+  const ongoing = result.groups.get(PickListBatchEnum.ONGOING_PICKING);
+  if (ongoing && planogramId !== 0) {
+    const distance = (p: ProductToPick) => Math.abs((p.warehousePlanogramId ?? 0) - planogramId);
+    ongoing.products.sort((a, b) => distance(a) - distance(b));
+  }
+  return result;
+}
+
+export function groupCountText(group: PickBatchGroup | undefined): string {
+  const g = group ?? newPickBatchGroup();
+  return `${g.fulfilledQty + g.toBeReturnedQty}/${g.totalQty}`;
+}
+
+/**
+ * The batch of a pick list: loads and groups its products, reports each scanned label as a pick and
+ * finishes the pick list. Scans are handled one after another in the order they arrived: a code
+ * that comes while another is being checked waits for it, so reports never interleave.
+ */
+export class BatchPickViewState extends StateHolder<BatchPickState> {
+  private started = false;
+  private disposed = false;
+  private loadSeq = 0;
+  private readonly queue: string[] = [];
+  private draining = false;
+  private finishing = false;
+  private leaving = false;
+
+  constructor(
+    readonly args: PickerRouteArgs,
+    private readonly deps: BatchPickDeps,
+  ) {
+    super({
+      products: [],
+      isLoading: true,
+      currentLocationName: args.currentLocationName,
+      currentPlanogramId: args.currentPlanogramId ?? 0,
+      totalQty: 0,
+      fulfilledQty: 0,
+      toBeReturnedQty: 0,
+      groups: new Map(),
+      isProcessingScan: false,
+      universalBarcodes: new Map(),
+    });
+  }
+
+  get progressText(): string {
+    return `${this.state.fulfilledQty}/${this.state.totalQty}`;
+  }
+
+  get fromChecker(): boolean {
+    return this.args.source === CHECKER_SOURCE;
+  }
+
+  /** The menu shows unless a source other than the checker opened the batch. */
+  get showsMenu(): boolean {
+    return this.args.source === undefined || this.fromChecker;
+  }
+
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    this.deps.loadUniversalBarcodes().then(
+      (map) => {
+        if (!this.disposed) this.redraw({ universalBarcodes: map });
+      },
+      // Without the table universal barcodes read as plain labels.
+      () => undefined,
+    );
+    return this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.queue.length = 0;
+  }
+
+  /** Loads the products again; only the latest load started is shown. */
+  async load(): Promise<void> {
+    const seq = ++this.loadSeq;
+    try {
+      const products = await this.deps.fetchProductsToPick({
+        pickListId: this.args.pickListId,
+        pickListOrderStatus: "ONGOING",
+      });
+      if (this.disposed || seq !== this.loadSeq) return;
+      const result = regroup(products, this.state.currentPlanogramId);
+      this.redraw({
+        products,
+        groups: result.groups,
+        totalQty: result.totalQty,
+        fulfilledQty: result.fulfilledQty,
+        toBeReturnedQty: result.toBeReturnedQty,
+      });
+    } catch (error) {
+      if (!this.disposed) this.deps.showFailure(error);
+    } finally {
+      if (!this.disposed && seq === this.loadSeq && !this.finishing) this.redraw({ isLoading: false });
+    }
+  }
+
+  /** A code from the gun: queued behind any code still being handled. */
+  onScannerSubmitted(text: string): Promise<void> {
+    if (this.disposed || this.finishing) return Promise.resolve();
+    this.queue.push(text);
+    return this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    if (this.draining) return;
+    this.draining = true;
+    try {
+      while (this.queue.length > 0 && !this.disposed && !this.finishing) {
+        const text = this.queue.shift() as string;
+        try {
+          await OrderProductScanRules.handleScanInput(
+            { onScanned: (code) => this.handleScannedCode(code) },
+            text,
+            this.state.universalBarcodes,
+          );
+        } catch (error) {
+          this.deps.showFailure(error);
+        }
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  async handleScannedCode(code: ScannedCode): Promise<void> {
+    this.redraw({ isProcessingScan: true });
+    try {
+      await this.check(code);
+    } finally {
+      if (!this.disposed) this.redraw({ isProcessingScan: false });
+    }
+  }
+
+  private async check(code: ScannedCode): Promise<void> {
+    let reported = false;
+    try {
+      const product = this.state.products.find((p) => p.productSkuId === code.skuId);
+      const name = await this.deps.findProductName(this.state.universalBarcodes, code.skuId);
+      if (!product) {
+        await this.deps.reportScannedProduct(name, code.skuId, false);
+        return;
+      }
+      if (code.orderProductScanIdText === "" && !code.fromUniversalBarcode) {
+        this.deps.showErrorSnackbar(INVALID_ORDER_PRODUCT_SCAN);
+        return;
+      }
+      const planogramId = product.warehousePlanogramId;
+      if (planogramId !== undefined && planogramId !== null && planogramId !== this.state.currentPlanogramId) {
+        this.redraw({ currentPlanogramId: planogramId, currentLocationName: product.locationName ?? "-" });
+      }
+      const share = (product.orderToPicks ?? []).find((s) => s !== null && (s.fulfilledQty ?? 0) < (s.totalQty ?? 0));
+      if (!share) {
+        await this.deps.reportScannedProduct(name, code.skuId, true);
+        return;
+      }
+      const scanId = code.orderProductScanIdText;
+      if (scanId !== "" && !/^[+-]?\d+$/.test(scanId)) throw new AppException(`FormatException: ${scanId}`);
+      const current = this.state.currentPlanogramId;
+      await this.deps.checkPickReturn({
+        orderId: share.orderId,
+        isReturn: false,
+        orderProductScanId: scanId === "" ? null : Number.parseInt(scanId, 10),
+        skuId: code.skuId,
+        pickListId: this.args.pickListId,
+        warehousePlanogramId: current === 0 ? null : current,
+        warehouseId: this.args.warehouseId,
+        fromUniversalBarcode: code.fromUniversalBarcode,
+        needUpdateOrderPipelineVuRirevpoint: false,
+      });
+      reported = true;
+    } catch (error) {
+      if (!this.disposed) this.deps.showFailure(error);
+    }
+    if (reported && !this.disposed) await this.load();
+  }
+
+  /** "Selesaikan": once; a failure stays on the page with its text. */
+  async finish(): Promise<void> {
+    if (this.finishing || this.state.isLoading || !canFinish(this.state)) return;
+    const pickListId = this.args.pickListId;
+    if (pickListId === undefined) return;
+    this.finishing = true;
+    this.queue.length = 0;
+    this.redraw({ isLoading: true });
+    let notice: string;
+    try {
+      const warning = await this.deps.updateAllPickListOrders(pickListId, {
+        pickListOrderStatus: "COMPLETED",
+        nextDayDeliveryRevamp: !this.fromChecker,
+      });
+      const boxing = await this.deps.checkBoxingAvailability(pickListId);
+      notice = finishNotice(warning, boxing);
+    } catch (error) {
+      this.finishing = false;
+      if (!this.disposed) {
+        this.redraw({ isLoading: false });
+        this.deps.showFailure(error);
+      }
+      return;
+    }
+    if (this.disposed) return;
+    this.leaving = true;
+    if (this.fromChecker) {
+      this.redraw({ isLoading: false });
+      this.deps.goBack();
+    } else {
+      this.deps.openMyOrdersWithNotice(notice);
+    }
+  }
+
+  /** Writes the picker's place into the arguments before a header button hands them on. */
+  storePlace(): void {
+    this.args.currentLocationName = this.state.currentLocationName;
+    this.args.currentPlanogramId = this.state.currentPlanogramId;
+    this.args.progressText = this.progressText;
+  }
+
+  /** Runs one way out of the page; later taps do nothing. */
+  leave(go: () => void): void {
+    if (this.leaving || this.finishing) return;
+    this.leaving = true;
+    go();
+  }
+}

@@ -1,0 +1,105 @@
+import { StateHolder } from "@/core/state";
+import type { ProductOrderToPick, ProductToPick } from "../models";
+import type { PickerRouteArgs } from "../routeArgs";
+
+export interface ProductToPickTableState {
+  products: readonly ProductToPick[];
+  isLoading: boolean;
+  /** The order columns: every order of the loaded products, sorted as text. */
+  orderIds: readonly string[];
+  orderNoByOrderId: ReadonlyMap<string, number>;
+}
+
+export interface ProductToPickTableDeps {
+  fetchProductsToPick(query: Record<string, unknown>): Promise<readonly ProductToPick[]>;
+}
+
+/** What one order cell shows: nothing, the units still to pick, or done. */
+export type OrderCell = { kind: "none" } | { kind: "short"; remaining: number } | { kind: "done" };
+
+export function orderCell(product: ProductToPick, orderId: string): OrderCell {
+  const share = (product.orderToPicks ?? []).find((s): s is ProductOrderToPick => s !== null && s.orderId === orderId);
+  if (!share) return { kind: "none" };
+  const total = share.totalQty ?? 0;
+  const fulfilled = share.fulfilledQty ?? 0;
+  return fulfilled < total ? { kind: "short", remaining: total - fulfilled } : { kind: "done" };
+}
+
+/** The tip of a product's information icon; the spaces align the colons. */
+export function productTipText(product: ProductToPick): string {
+  return (
+    "\n1. Sku ID               : " +
+    (product.productSkuId ?? "") +
+    " \n2. Nama Selling   : " +
+    (product.productName ?? "-") +
+    "\n3. Nama Internal : " +
+    (product.productInternalName ?? "-") +
+    "\n4. UoM                  : " +
+    (product.sellingUnit ?? "-") +
+    "\n"
+  );
+}
+
+export function productCellName(product: ProductToPick): string {
+  const internal = product.productInternalName;
+  return internal !== undefined && internal !== null && internal !== "" ? internal : (product.productName ?? "");
+}
+
+// Character by character, as the order ids are texts.
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The batch as a table of products against orders; read-only, and a failed load stays silent. */
+export class ProductToPickTableViewState extends StateHolder<ProductToPickTableState> {
+  private started = false;
+  private disposed = false;
+  private loadSeq = 0;
+  private readonly orderNos = new Map<string, number>();
+
+  constructor(
+    readonly args: PickerRouteArgs,
+    private readonly deps: ProductToPickTableDeps,
+  ) {
+    super({ products: [], isLoading: true, orderIds: [], orderNoByOrderId: new Map() });
+  }
+
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async load(): Promise<void> {
+    const seq = ++this.loadSeq;
+    try {
+      const products = await this.deps.fetchProductsToPick({
+        pickListId: this.args.pickListId,
+        pickListOrderStatus: "ONGOING",
+      });
+      if (this.disposed || seq !== this.loadSeq) return;
+      const seen = new Set<string>();
+      const orderIds: string[] = [];
+      for (const product of products) {
+        for (const share of product.orderToPicks ?? []) {
+          if (share === null) continue;
+          const id = share.orderId ?? "";
+          if (!seen.has(id)) {
+            seen.add(id);
+            orderIds.push(id);
+          }
+          if (!this.orderNos.has(id) && share.orderNo !== undefined && share.orderNo !== null)
+            this.orderNos.set(id, share.orderNo);
+        }
+      }
+      orderIds.sort(byText);
+      this.redraw({ products, orderIds, orderNoByOrderId: new Map(this.orderNos) });
+    } catch {
+      // Silent: the table keeps what it showed; pulling down tries again.
+    } finally {
+      if (!this.disposed && seq === this.loadSeq) this.redraw({ isLoading: false });
+    }
+  }
+}
