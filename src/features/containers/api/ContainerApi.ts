@@ -28,6 +28,9 @@ export const ContainerApiTexts = {
 
 const PICKER_PLATFORM = "picker-app";
 
+/** The basket search waits at most this long to connect and to receive. */
+const SEARCH_TIMEOUT_MS = 30_000;
+
 interface Call {
   method: "get" | "post";
   path: string;
@@ -35,11 +38,13 @@ interface Call {
   body?: unknown;
   platform?: string;
   failureText: string;
+  timeoutMs?: number;
 }
 
 async function call<T>(request: Call, codec: Codec<T>, what: string): Promise<T> {
   try {
     const client = await ApiClient.create(request.platform);
+    if (request.timeoutMs !== undefined) client.axios.defaults.timeout = request.timeoutMs;
     const url = apiUrl(request.path);
     const options = request.params ? { params: request.params } : undefined;
     const response: ApiResponse =
@@ -52,6 +57,22 @@ async function call<T>(request: Call, codec: Codec<T>, what: string): Promise<T>
 }
 
 export const ContainerApi = {
+  /** GET "/v1/containers/search": the baskets found for a basket number. */
+  async searchContainers(id: number): Promise<ContainerWithItems[]> {
+    const body = await call(
+      {
+        method: "get",
+        path: "/v1/containers/search",
+        params: { search: String(id) },
+        failureText: ContainerApiTexts.containers,
+        timeoutMs: SEARCH_TIMEOUT_MS,
+      },
+      containerListResponseCodec,
+      "daftar keranjang",
+    );
+    return presentContainers(body.data);
+  },
+
   /** GET "/v1/containers/simple": containers whose id matches the typed text, ascending by id. */
   async searchSimple(idText: string, size: number): Promise<ContainerWithItems[]> {
     const body = await call(
