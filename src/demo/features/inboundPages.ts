@@ -49,6 +49,8 @@ const UNIVERSAL_BARCODES: Json[] = [
   { skuId: "SKU-MDH-500", serialNumber: "8991000000024", type: "SERIAL", quantityMultiplier: 1 },
   { skuId: "SKU-TMT-003", serialNumber: "8991000000031", type: "SERIAL", quantityMultiplier: 1 },
   { skuId: "SKU-KNT-010", serialNumber: "8991000000048", type: "SERIAL", quantityMultiplier: 1 },
+  // Gula Pasir 1 kg of the picker demo's queue.
+  { skuId: "SKU-1003", serialNumber: "8991000001003", type: "SERIAL", quantityMultiplier: 1 },
 ];
 
 export const handlers = [
