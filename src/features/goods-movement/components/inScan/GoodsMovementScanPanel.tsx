@@ -1,62 +1,22 @@
-import { useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
-import { Box, Typography } from "@mui/material";
+import { useState } from "react";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
-import { playScanSound, useScanErrorSound } from "@/core/scanMode/scanSounds";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanSectionHeader, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS } from "@/ui/scanner";
+import { useScanErrorSound } from "@/core/scanMode/scanSounds";
 import { showAppBottomSheet } from "@/ui/sheets";
-import {
-  buildClosableSnackbar,
-  showSnackbarBar,
-  SnackbarColors,
-  SnackbarHost,
-  snackbarFrame,
-  useSnackbarFrameKey,
-} from "@/ui/snackbar";
-import type { AppTextFieldController } from "@/ui/fields";
-import { AppColors } from "@/ui/theme/themes";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { GoodsMovementItemInputType } from "../../enums";
-import { BasketListPanel } from "../baskets/BasketListPanel";
 import { fetchSpecificContainers } from "../baskets/containerLookups";
-import { UniversalBarcodeSearch } from "../inputs/UniversalBarcodeSearch";
-import { TAKE_OUT_CAMERA_KEY, takeOutScannerOverlay } from "../takeOut/GoodsMovementTakeOutScanPanel";
+import { scanPanelMessages, ScanPanelView } from "../scanPanel/ScanPanelView";
 import { GoodsMovementScanPanelState, type GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
 
 export type GoodsMovementScanPanelProps = GoodsMovementScanPanelParams;
 
-const START_FOCUS_MS = 500;
-
-function Tab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  return (
-    <Box
-      role="tab"
-      aria-selected={selected}
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        textAlign: "center",
-        py: 1,
-        cursor: "pointer",
-        color: selected ? AppColors.green : AppColors.black,
-        borderBottom: `2px solid ${selected ? AppColors.green : AppColors.grey}`,
-        fontWeight: 700,
-      }}
-    >
-      {label}
-    </Box>
-  );
-}
-
 const EMPTY: ReadonlyMap<string, number> = new Map();
-
-const lines = (text: string) => <span style={{ whiteSpace: "pre-line" }}>{text}</span>;
 
 /** The sheet in which a worker puts items and baskets into one planogram. */
 export function GoodsMovementScanPanel(props: GoodsMovementScanPanelProps) {
   const entry = useOptionalRouteEntry();
   const frameKey = useSnackbarFrameKey("put-in");
   const sound = useScanErrorSound();
-  const later = useTimers();
   const closeSheet = () => {
     if (entry) void appNavigator.popEntry(entry);
   };
@@ -64,152 +24,34 @@ export function GoodsMovementScanPanel(props: GoodsMovementScanPanelProps) {
   const [state] = useState(
     () =>
       new GoodsMovementScanPanelState(props, {
-        showError: (text) => {
-          void sound.play();
-          showSnackbarBar(buildClosableSnackbar({ content: lines(text), color: SnackbarColors.error }), { frameKey, removeCurrent: true });
-        },
-        showSuccess: (text) => {
-          void playScanSound(sound);
-          showSnackbarBar(buildClosableSnackbar({ content: lines(text), color: SnackbarColors.success }), {
-            frameKey,
-            removeCurrent: true,
-          });
-        },
+        ...scanPanelMessages(frameKey, sound),
         closeSheet,
         fetchBaskets: fetchSpecificContainers,
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       }),
   );
   state.update(props);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
-  const s = useHolderState(state);
-  const [gunFocused, setGunFocused] = useState(false);
-
-  const gunRef = useRef<AppTextFieldController | null>(null);
-  const binding = useMemo(
-    () => ({
-      useCamera: s.cameraOn,
-      switchTo: (camera: boolean) => {
-        if (camera) {
-          gunRef.current?.unfocus();
-          state.setGunText("");
-        }
-        later(() => {
-          state.setCameraOn(camera);
-          if (!camera) later(() => gunRef.current?.focus(), START_FOCUS_MS);
-        }, MODE_SWITCH_DELAY_MS);
-      },
-      gunText: s.gunText,
-      setGunText: (text: string) => state.setGunText(text),
-    }),
-    [later, s.cameraOn, s.gunText, state],
-  );
-  const scan = useCameraOrGun({
-    start: (props.startWithCamera ?? true) ? "camera" : "gun",
-    state: binding,
-    onCode: (code, from) => {
-      if (from === "camera") return state.cameraCode(code);
-      void state.gunEntered(code);
-      return undefined;
-    },
-    // The panel pauses and resumes the camera around each code itself.
-    pauseOnCode: false,
-  });
-  useEffect(() => {
-    gunRef.current = scan.gun;
-    state.camera = scan.camera;
-  }, [scan.camera, scan.gun, state]);
-  useEffect(() => {
-    if (!(props.startWithCamera ?? true)) later(() => scan.gun.focus(), START_FOCUS_MS);
-    // Only at the start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [later, scan.gun]);
-  useEffect(() => () => snackbarFrame(frameKey).removeCurrent(), [frameKey]);
-
-  const refocus = (event: MouseEvent) => {
-    // A tap on a control of the panel (the search field, a button, a tab) stays that control's.
-    const target = event.target as HTMLElement;
-    if (target.closest("input, textarea, button, a, [role=button], [role=tab], [role=switch]") && !target.closest("[data-gun-cover]")) return;
-    if (!s.cameraOn) scan.gun.focus();
-  };
-  const tabName = s.itemTabSelected ? "Item" : "Keranjang";
   const lists = state.basketLists();
 
   return (
-    <Box
-      data-testid="put-in-scan-panel"
-      onClick={refocus}
-      sx={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: AppColors.white, borderTopLeftRadius: 40, borderTopRightRadius: 40, overflow: "hidden", position: "relative" }}
-    >
-      <ScanSectionHeader title={props.inputType === GoodsMovementItemInputType.OUTBOUND ? "Keluarkan Barang" : "Masukkan Barang"} subtitle={props.planogram.alias ?? ""} onBack={closeSheet} />
-      <Box sx={{ display: "flex", alignItems: "center", px: 2 }}>
-        <ScanModeSwitch scan={scan} color="success" />
-        <Typography>{s.cameraOn ? "Camera" : "QR Gun"}</Typography>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column", justifyContent: "center", px: 2 }}>
-        {s.cameraOn ? (
-          <Box sx={{ position: "relative", height: "100%" }}>
-            <ScanCamera scan={scan} viewKey={TAKE_OUT_CAMERA_KEY} scanWindow={takeOutScannerOverlay} />
-            <Typography sx={{ position: "absolute", top: 8, left: 0, right: 0, textAlign: "center", color: AppColors.white, fontWeight: 700 }}>
-              {`Scan ${tabName}`}
-            </Typography>
-          </Box>
-        ) : (
-          <Box>
-            <Typography sx={{ mb: 1 }}>{`Scan ${tabName} dengan QR Gun`}</Typography>
-            <Box
-              onFocus={() => setGunFocused(true)}
-              onBlur={() => setGunFocused(false)}
-              sx={{ position: "relative", border: `1px solid ${gunFocused ? AppColors.green : AppColors.grey}`, borderRadius: "4px", height: 48 }}
-            >
-              <ScanGunField scan={scan} style={{ height: 46, padding: "0 8px" }} aria-label="QR Gun" />
-              <Box
-                data-gun-cover
-                sx={{ position: "absolute", inset: 0, backgroundColor: AppColors.lightGrey, display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", px: 1 }}
-              >
-                {gunFocused ? (
-                  <Typography sx={{ color: AppColors.green, fontWeight: 700 }}>QR GUN AKTIF</Typography>
-                ) : (
-                  <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>QR GUN TIDAK AKTIF. TEKAN DI SINI UNTUK MENGAKTIFKAN</Typography>
-                )}
-              </Box>
-            </Box>
-          </Box>
-        )}
-      </Box>
-      <Box role="tablist" sx={{ display: "flex" }}>
-        <Tab label="Keranjang" selected={!s.itemTabSelected} onTap={() => state.selectItemTab(false)} />
-        <Tab label="Item" selected={s.itemTabSelected} onTap={() => state.selectItemTab(true)} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {s.itemTabSelected ? (
-          <UniversalBarcodeSearch
-            planogram={props.planogram}
-            offeredItems={props.candidateItems}
-            universalBarcodes={props.universalBarcodes}
-            inputType={props.inputType}
-            onItemChosen={(result) => state.searchChosen(result)}
-          />
-        ) : (
-          <BasketListPanel
-            inputType={props.inputType}
-            planogramBaskets={lists.planogramBaskets}
-            sideBaskets={lists.sideBaskets}
-            offeredBaskets={props.candidateBaskets}
-            availableQuantities={props.remainingQuantities ?? EMPTY}
-            takenOutBasketIds={props.takenOutBasketIds}
-            hostBasket={s.scannedBasket}
-            onBasketAdded={(basket) => state.basketAdded(basket)}
-            onMessage={(text) => state.showErrorText(text)}
-            onBasketPicked={() => snackbarFrame(frameKey).removeCurrent()}
-          />
-        )}
-      </Box>
-      <SnackbarHost frameKey={frameKey} />
-    </Box>
+    <ScanPanelView
+      state={state}
+      testId="put-in-scan-panel"
+      title={props.inputType === GoodsMovementItemInputType.OUTBOUND ? "Keluarkan Barang" : "Masukkan Barang"}
+      subtitle={props.planogram.alias ?? ""}
+      onBack={closeSheet}
+      frameKey={frameKey}
+      startWithCamera={props.startWithCamera ?? true}
+      inputType={props.inputType}
+      search={{ planogram: props.planogram, offeredItems: props.candidateItems, universalBarcodes: props.universalBarcodes }}
+      baskets={{
+        planogramBaskets: lists.planogramBaskets,
+        sideBaskets: lists.sideBaskets,
+        offeredBaskets: props.candidateBaskets,
+        availableQuantities: props.remainingQuantities ?? EMPTY,
+        takenOutBasketIds: props.takenOutBasketIds,
+      }}
+    />
   );
 }
 

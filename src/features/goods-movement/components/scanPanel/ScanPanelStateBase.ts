@@ -31,6 +31,11 @@ export abstract class ScanPanelStateBase<D extends { showError(text: string): vo
     super(initial);
   }
 
+  /** The panel has gone: later changes are dropped. */
+  dispose(): void {
+    this.close();
+  }
+
   /** Handles one code on the tab that is selected. */
   protected abstract dispatch(code: string): Promise<void>;
 

@@ -98,9 +98,9 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
     return super.gunEntered(text);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.cancelGunTimer();
-    this.close();
+    super.dispose();
   }
 
   private cancelGunTimer(): void {

@@ -1,0 +1,203 @@
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import { Box, Typography } from "@mui/material";
+import { useHolderState } from "@/core/state";
+import { playScanSound, type ScanErrorSound } from "@/core/scanMode/scanSounds";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanSectionHeader, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS } from "@/ui/scanner";
+import type { ScanWindow } from "@/ui/scanner";
+import { buildClosableSnackbar, showSnackbarBar, SnackbarColors, SnackbarHost, snackbarFrame } from "@/ui/snackbar";
+import type { AppTextFieldController } from "@/ui/fields";
+import { AppColors } from "@/ui/theme/themes";
+import type { GoodsMovementItemInputType } from "../../enums";
+import { BasketListPanel, type BasketListPanelProps } from "../baskets/BasketListPanel";
+import { UniversalBarcodeSearch, type UniversalBarcodeSearchProps } from "../inputs/UniversalBarcodeSearch";
+import type { ScanPanelStateBase } from "./ScanPanelStateBase";
+
+export const TAKE_OUT_CAMERA_KEY = "QR-GoodsMovement";
+
+/** The camera frame of every take-out panel. */
+export const takeOutScannerOverlay: ScanWindow = {
+  borderColor: AppColors.white,
+  borderRadius: 10,
+  borderLength: 30,
+  borderWidth: 8,
+  cutOutSize: 225,
+};
+
+const START_FOCUS_MS = 500;
+
+function Tab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <Box
+      role="tab"
+      aria-selected={selected}
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        textAlign: "center",
+        py: 1,
+        cursor: "pointer",
+        color: selected ? AppColors.green : AppColors.black,
+        borderBottom: `2px solid ${selected ? AppColors.green : AppColors.grey}`,
+        fontWeight: 700,
+      }}
+    >
+      {label}
+    </Box>
+  );
+}
+
+const lines = (text: string) => <span style={{ whiteSpace: "pre-line" }}>{text}</span>;
+
+/** The panel's error and success snackbars, in its own frame, with their sounds. */
+export function scanPanelMessages(frameKey: string, sound: ScanErrorSound, successMs?: number) {
+  return {
+    showError: (text: string) => {
+      void sound.play();
+      showSnackbarBar(buildClosableSnackbar({ content: lines(text), color: SnackbarColors.error }), { frameKey, removeCurrent: true });
+    },
+    showSuccess: (text: string) => {
+      void playScanSound(sound);
+      showSnackbarBar(buildClosableSnackbar({ content: lines(text), color: SnackbarColors.success, durationMs: successMs }), {
+        frameKey,
+        removeCurrent: true,
+      });
+    },
+  };
+}
+
+export interface ScanPanelViewProps {
+  state: ScanPanelStateBase<{ showError(text: string): void }>;
+  testId: string;
+  title: string;
+  subtitle: string;
+  onBack: () => void;
+  frameKey: string;
+  startWithCamera: boolean;
+  inputType: GoodsMovementItemInputType;
+  search: Pick<UniversalBarcodeSearchProps, "planogram" | "offeredItems" | "universalBarcodes">;
+  baskets: Pick<BasketListPanelProps, "planogramBaskets" | "sideBaskets" | "offeredBaskets" | "availableQuantities" | "takenOutBasketIds">;
+}
+
+/** The sheet of a scan panel: header, camera or QR gun, and the item and basket tabs. */
+export function ScanPanelView({ state, testId, title, subtitle, onBack, frameKey, startWithCamera, inputType, search, baskets }: ScanPanelViewProps) {
+  const later = useTimers();
+  useEffect(() => {
+    state.reopen();
+    return () => state.dispose();
+  }, [state]);
+  const s = useHolderState(state);
+  const [gunFocused, setGunFocused] = useState(false);
+
+  const gunRef = useRef<AppTextFieldController | null>(null);
+  const binding = useMemo(
+    () => ({
+      useCamera: s.cameraOn,
+      switchTo: (camera: boolean) => {
+        if (camera) {
+          gunRef.current?.unfocus();
+          state.setGunText("");
+        }
+        later(() => {
+          state.setCameraOn(camera);
+          if (!camera) later(() => gunRef.current?.focus(), START_FOCUS_MS);
+        }, MODE_SWITCH_DELAY_MS);
+      },
+      gunText: s.gunText,
+      setGunText: (text: string) => state.setGunText(text),
+    }),
+    [later, s.cameraOn, s.gunText, state],
+  );
+  const scan = useCameraOrGun({
+    start: startWithCamera ? "camera" : "gun",
+    state: binding,
+    onCode: (code, from) => {
+      if (from === "camera") return state.cameraCode(code);
+      void state.gunEntered(code);
+      return undefined;
+    },
+    // The panel pauses and resumes the camera around each code itself.
+    pauseOnCode: false,
+  });
+  useEffect(() => {
+    gunRef.current = scan.gun;
+    state.camera = scan.camera;
+  }, [scan.camera, scan.gun, state]);
+  useEffect(() => {
+    if (!startWithCamera) later(() => scan.gun.focus(), START_FOCUS_MS);
+    // Only at the start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [later, scan.gun]);
+  useEffect(() => () => snackbarFrame(frameKey).removeCurrent(), [frameKey]);
+
+  const refocus = (event: MouseEvent) => {
+    // A tap on a control of the panel (the search field, a button, a tab) stays that control's.
+    const target = event.target as HTMLElement;
+    if (target.closest("input, textarea, button, a, [role=button], [role=tab], [role=switch]") && !target.closest("[data-gun-cover]")) return;
+    if (!s.cameraOn) scan.gun.focus();
+  };
+  const tabName = s.itemTabSelected ? "Item" : "Keranjang";
+
+  return (
+    <Box
+      data-testid={testId}
+      onClick={refocus}
+      sx={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: AppColors.white, borderTopLeftRadius: 40, borderTopRightRadius: 40, overflow: "hidden", position: "relative" }}
+    >
+      <ScanSectionHeader title={title} subtitle={subtitle} onBack={onBack} />
+      <Box sx={{ display: "flex", alignItems: "center", px: 2 }}>
+        <ScanModeSwitch scan={scan} color="success" />
+        <Typography>{s.cameraOn ? "Camera" : "QR Gun"}</Typography>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column", justifyContent: "center", px: 2 }}>
+        {s.cameraOn ? (
+          <Box sx={{ position: "relative", height: "100%" }}>
+            <ScanCamera scan={scan} viewKey={TAKE_OUT_CAMERA_KEY} scanWindow={takeOutScannerOverlay} />
+            <Typography sx={{ position: "absolute", top: 8, left: 0, right: 0, textAlign: "center", color: AppColors.white, fontWeight: 700 }}>
+              {`Scan ${tabName}`}
+            </Typography>
+          </Box>
+        ) : (
+          <Box>
+            <Typography sx={{ mb: 1 }}>{`Scan ${tabName} dengan QR Gun`}</Typography>
+            <Box
+              onFocus={() => setGunFocused(true)}
+              onBlur={() => setGunFocused(false)}
+              sx={{ position: "relative", border: `1px solid ${gunFocused ? AppColors.green : AppColors.grey}`, borderRadius: "4px", height: 48 }}
+            >
+              <ScanGunField scan={scan} style={{ height: 46, padding: "0 8px" }} aria-label="QR Gun" />
+              <Box
+                data-gun-cover
+                sx={{ position: "absolute", inset: 0, backgroundColor: AppColors.lightGrey, display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", px: 1 }}
+              >
+                {gunFocused ? (
+                  <Typography sx={{ color: AppColors.green, fontWeight: 700 }}>QR GUN AKTIF</Typography>
+                ) : (
+                  <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>QR GUN TIDAK AKTIF. TEKAN DI SINI UNTUK MENGAKTIFKAN</Typography>
+                )}
+              </Box>
+            </Box>
+          </Box>
+        )}
+      </Box>
+      <Box role="tablist" sx={{ display: "flex" }}>
+        <Tab label="Keranjang" selected={!s.itemTabSelected} onTap={() => state.selectItemTab(false)} />
+        <Tab label="Item" selected={s.itemTabSelected} onTap={() => state.selectItemTab(true)} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {s.itemTabSelected ? (
+          <UniversalBarcodeSearch {...search} inputType={inputType} onItemChosen={(result) => state.searchChosen(result)} />
+        ) : (
+          <BasketListPanel
+            inputType={inputType}
+            {...baskets}
+            hostBasket={s.scannedBasket}
+            onBasketAdded={(basket) => state.basketAdded(basket)}
+            onMessage={(text) => state.showErrorText(text)}
+            onBasketPicked={() => snackbarFrame(frameKey).removeCurrent()}
+          />
+        )}
+      </Box>
+      <SnackbarHost frameKey={frameKey} />
+    </Box>
+  );
+}
