@@ -1,12 +1,18 @@
+import { Suspense } from "react";
 import { Box, Typography } from "@mui/material";
 import { appNavigator, RouteNotFoundError, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
+import { lazyPage } from "@/core/navigation/routes/builders";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import type { PickListOverview } from "../models";
 import type { PickerHomeArgs, PickerRouteArgs } from "../routeArgs";
+import { PickerLoading } from "./pickerPageParts";
 
 // How the shell's pages open one another. Pages of the picking flow that are not built yet open a
 // stand-in that only says so.
+
+// Loaded on first use: these pages open others through this module.
+const OrderContainerBind = lazyPage(() => import("./OrderContainerBindPage"), "OrderContainerBindPage");
 
 const page = (render: () => React.ReactNode): RouteBuild => ({ kind: "page", render });
 
@@ -27,6 +33,10 @@ function routeOrStandIn(name: string, args: unknown, title: string): RouteBuild 
   }
 }
 
+function openBatchPicking(current: RouteEntry, args: PickerRouteArgs): void {
+  void replaceWith(current, PickerPages.batchPickBuild(args), "/picker-page/pick", args);
+}
+
 export const PickerPages = {
   home: (args: PickerHomeArgs) => appNavigator.push("/picker-page/home", args),
   myOrders: (args: PickerHomeArgs) => appNavigator.push("/picker-page/order", args),
@@ -35,8 +45,12 @@ export const PickerPages = {
     appNavigator.pushBuild(routeOrStandIn("/picker-page/pending", args, "Pending Order"), "/picker-page/pending", args),
   batchPickBuild: (args: PickerRouteArgs) => routeOrStandIn("/picker-page/pick", args, "Batch Pick"),
   // Neither has a route of its own: opened as page objects.
-  containerBindingBuild: (_args: PickerRouteArgs, _pickList?: PickListOverview) =>
-    page(() => <PickerStandInPage title="Tag Keranjang" />),
+  containerBindingBuild: (args: PickerRouteArgs, pickList?: PickListOverview) =>
+    page(() => (
+      <Suspense fallback={<PickerLoading />}>
+        <OrderContainerBind.Component args={args} pickList={pickList} openBatchPicking={openBatchPicking} />
+      </Suspense>
+    )),
   orderDetailBuild: (_args: PickerRouteArgs) => page(() => <PickerStandInPage title="Detail Pesanan" />),
 };
 

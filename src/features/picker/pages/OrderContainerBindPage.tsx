@@ -1,0 +1,175 @@
+import { useEffect, useMemo, useRef } from "react";
+import { Box, Button, IconButton, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
+import DeleteIcon from "@mui/icons-material/Delete";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { AppException } from "@/core/http";
+import { useRouteEntry, type RouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
+import { ContainerApi } from "@/features/containers/api";
+import { OrderPipelineApi } from "../api/OrderPipelineApi";
+import { PickListApi, PickListApiTexts } from "../api/PickListApi";
+import { PickListOrderTile, TitleDateAppBar } from "../components";
+import type { PickListOverview } from "../models";
+import type { PickerRouteArgs } from "../routeArgs";
+import { OrderContainerBindViewState } from "../state/OrderContainerBindViewState";
+import { showBasketInUseDialog, confirmContainerRemoval } from "./basketDialogs";
+import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
+import { PageMessageBar, usePageMessageBar } from "./PageMessageBar";
+import { PickerLoading } from "./pickerPageParts";
+
+const GREEN = "#0C7800";
+const GREY_TEXT = "#767676";
+const GREY_BUTTON = "#A8AAAD";
+
+export interface OrderContainerBindPageProps {
+  args: PickerRouteArgs;
+  pickList?: PickListOverview;
+  /** Batch picking in place of this page (given by the page's opener). */
+  openBatchPicking: (current: RouteEntry, args: PickerRouteArgs) => void;
+}
+
+/** One basket for every order of a pick list, scanned with the QR gun, before the batch is picked. */
+export function OrderContainerBindPage({ args, pickList, openBatchPicking }: OrderContainerBindPageProps) {
+  const entry = useRouteEntry();
+  const bar = usePageMessageBar();
+  const state = useMemo(
+    () =>
+      new OrderContainerBindViewState(args, pickList, {
+        fetchPickList: async (id) => {
+          // Without an id the path would name another endpoint.
+          if (id === undefined) throw new AppException(PickListApiTexts.picklist);
+          return PickListApi.fetchPickList(id);
+        },
+        isContainerFree: async (id) => (await ContainerApi.fetchInactiveContainer(id)).data != null,
+        checkContainerAvailability: async (id) => {
+          const answer = await OrderPipelineApi.checkContainerAvailability(id);
+          if (!answer.data) throw new AppException(answer.message ?? "Failed to get container data");
+          return answer.data;
+        },
+        untagContainer: (id) => OrderPipelineApi.untagContainer(id),
+        tagContainerToOrder: async (request) => {
+          if (request.pickListOrderId === undefined || request.containerId === undefined) {
+            throw new AppException("QR Container tidak valid.");
+          }
+          return ContainerApi.tagContainerToOrder({ pickListOrderId: request.pickListOrderId, containerId: request.containerId });
+        },
+        markContainerUntagged: async (request) => {
+          if (request.pickListOrderId === undefined || request.containerId === undefined) {
+            throw new AppException("QR Container tidak valid.");
+          }
+          return OrderPipelineApi.markContainerUntagged({ pickListOrderId: request.pickListOrderId, containerId: request.containerId });
+        },
+        showMessage: (text, level) => bar.show(text, level),
+        showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+        showSnackbar: (text) => showSnackbarBar(buildClosableSnackbar({ content: text, color: "#303235", durationMs: 4000 })),
+        showBasketErrorDialog: (orderId) => showBasketInUseDialog(orderId).closed,
+        showScanResultSheet: (id, valid, orderId, onConfirm) =>
+          void showContainerScanResultSheet(id, valid, () => undefined, orderId, onConfirm),
+        confirmRemoval: (orderId, container) => confirmContainerRemoval(orderId, container),
+        openBatchPicking: (routeArgs) => openBatchPicking(entry, routeArgs),
+      }),
+    // The page keeps its state for its life; the bar's show is stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [args, pickList, entry, openBatchPicking],
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  return (
+    <AppPageScaffold
+      appBar={<TitleDateAppBar title={state.title} subtitle={state.subtitle} showsBack />}
+      body={
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <PageMessageBar bar={bar} />
+          {s.busy ? (
+            s.loadFailed ? (
+              <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+                <Typography>Gagal mengambil data container!</Typography>
+                <Button onClick={() => void state.loadPickList()}>reload</Button>
+              </Box>
+            ) : (
+              <PickerLoading />
+            )
+          ) : (
+            <BindContent state={state} args={args} />
+          )}
+        </Box>
+      }
+    />
+  );
+}
+
+function BindContent({ state, args }: { state: OrderContainerBindViewState; args: PickerRouteArgs }) {
+  const onCode = useRef((code: string) => state.handleScan(code));
+  onCode.current = (code: string) => state.handleScan(code);
+  // Codes are handed on one at a time; the state refuses or drops those arriving during a check.
+  const scan = useCameraOrGun({ onCode: (code) => onCode.current(code), start: "gun" });
+  useEffect(() => {
+    scan.gun.focus();
+  }, [scan.gun]);
+  const order = state.currentOrder;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Box sx={{ flex: 1, overflowY: "auto", p: 2 }}>
+        <Typography sx={{ fontWeight: "bold", fontSize: 18 }}>Scan Container</Typography>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", position: "relative" }}>
+          <QrCodeScannerIcon sx={{ width: "30vw", height: "30vw", color: GREY_TEXT }} />
+          <ScanGunField scan={scan} hidden aria-label="Scan Container" />
+        </Box>
+        <Typography sx={{ color: GREY_TEXT, mt: 1 }}>Scan container menggunakan alat eksternal untuk order:</Typography>
+        {order ? <PickListOrderTile order={order} showsAction={false} showsStatus date={args.deliveryDate} /> : null}
+        <Typography sx={{ color: GREY_TEXT, mt: 1 }}>Keranjang:</Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Typography data-testid="order-container-label" sx={{ fontWeight: "bold" }}>
+            {state.containerLabel}
+          </Typography>
+          {state.currentHasContainer ? (
+            <IconButton aria-label="Hapus keranjang" size="small" onClick={() => void state.untagCurrentContainer()}>
+              <DeleteIcon sx={{ fontSize: 24 }} />
+            </IconButton>
+          ) : null}
+        </Box>
+      </Box>
+      <Box sx={{ p: 2, borderTop: "0.5px solid #EBEBEB" }}>
+        <Box sx={{ display: "flex", justifyContent: "space-between", mb: 1 }}>
+          {state.hasPrevious ? (
+            <Button startIcon={<ArrowBackIcon />} sx={{ color: GREEN }} onClick={() => state.previousOrder()}>
+              Order sebelumnya
+            </Button>
+          ) : (
+            <span />
+          )}
+          {state.hasNext ? (
+            <Button endIcon={<ArrowForwardIcon />} sx={{ color: GREEN }} onClick={() => state.nextOrder()}>
+              Order selanjutnya
+            </Button>
+          ) : null}
+        </Box>
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={() => state.startPicking()}
+          sx={{
+            height: 60,
+            borderRadius: "8px",
+            color: "white",
+            fontWeight: "bold",
+            backgroundColor: state.allOrdersHaveContainers ? GREEN : GREY_BUTTON,
+            "&:hover": { backgroundColor: state.allOrdersHaveContainers ? GREEN : GREY_BUTTON },
+          }}
+        >
+          MULAI PICKING
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+

@@ -1,0 +1,100 @@
+import { Box, Button, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { openDialog, type DialogHandle } from "@/ui/dialogs";
+import { containerTypeShortCode } from "../state/pickerPageHelpers";
+
+// The basket dialogs of the binding pages. Each returns its handle: `closed` settles however the
+// dialog went (a button, back, a tap outside), so a page lifts its busy flag then and never keeps it.
+
+const LIGHT_RED = "#EF9A9A";
+const LIGHT_GREEN = "#A5D6A7";
+const UNTAG_NOTE = "Silahkan hubungi tim VURirev untuk proses untag";
+
+/** "KERANJANG ERROR!" of the order binding page: the basket is used by `orderId`. */
+export function showBasketInUseDialog(orderId: string): DialogHandle {
+  return openDialog(
+    (dialog) => (
+      <>
+        <DialogTitle sx={{ textAlign: "center" }}>KERANJANG ERROR!</DialogTitle>
+        <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", overflowY: "auto" }}>
+          <Typography sx={{ fontSize: 14 }}>Container Sedang Terpakai</Typography>
+          <Typography sx={{ fontSize: 14, color: "black", mt: 2, whiteSpace: "pre-line" }}>
+            Container ini sedang digunakan oleh <b>{`${orderId}\n`}</b>
+            {"silahkan gunakan container lain\n"}
+            {"Bila container ditemukan dalam keadaan kosong,\n"}
+            silahkan hubungi SPV untuk untag container
+          </Typography>
+          <Button variant="contained" onClick={() => dialog.close()} sx={{ mt: 2, backgroundColor: LIGHT_RED, color: "black" }}>
+            KEMBALI
+          </Button>
+          <Typography sx={{ fontSize: 10, mt: 2 }}>{UNTAG_NOTE}</Typography>
+        </DialogContent>
+      </>
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+}
+
+/** "KERANJANG ERROR!" with a message, or with the holding order and its picker. */
+export function showBasketErrorDialog(content: { message: string } | { orderId: string; picker: string }): DialogHandle {
+  return openDialog(
+    (dialog) => (
+      <>
+        <DialogTitle sx={{ textAlign: "center" }}>KERANJANG ERROR!</DialogTitle>
+        <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+          {"message" in content ? (
+            <Typography sx={{ fontWeight: "bold", textAlign: "center" }}>{content.message}</Typography>
+          ) : (
+            <>
+              <Typography sx={{ fontWeight: "bold", textAlign: "center" }}>Keranjang sedang digunakan untuk ke OrderID :</Typography>
+              <Typography sx={{ fontWeight: "bold" }}>{content.orderId}</Typography>
+              <Typography>{`Picker: ${content.picker}`}</Typography>
+            </>
+          )}
+          <Button variant="contained" onClick={() => dialog.close()} sx={{ mt: 2, backgroundColor: LIGHT_RED, color: "black" }}>
+            KEMBALI
+          </Button>
+          <Typography sx={{ fontSize: 10, fontWeight: "bold", mt: 2 }}>{UNTAG_NOTE}</Typography>
+        </DialogContent>
+      </>
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+}
+
+/** "Konfirmasi Hapus Container": resolves true on "Ya", false on "Tidak" or any other close. */
+export function confirmContainerRemoval(orderId: string, container: { id?: number | null; type?: string | null }): Promise<boolean> {
+  let answer = false;
+  const dialog = openDialog(
+    (d) => (
+      <>
+        <DialogTitle>Konfirmasi Hapus Container</DialogTitle>
+        <DialogContent>
+          <Typography>
+            Hapus container{" "}
+            <b>
+              {containerTypeShortCode(container.type)}
+              {container.id ?? ""}
+            </b>{" "}
+            dari order <b>{orderId}</b>?
+          </Typography>
+          <Box sx={{ display: "flex", justifyContent: "space-between", mt: 2, gap: 1 }}>
+            <Button
+              onClick={() => {
+                answer = true;
+                d.close();
+              }}
+              sx={{ width: 80, height: 30, backgroundColor: LIGHT_RED, color: "black", borderRadius: "10px" }}
+            >
+              Ya
+            </Button>
+            <Button onClick={() => d.close()} sx={{ width: 160, height: 30, backgroundColor: LIGHT_GREEN, color: "black", borderRadius: "10px" }}>
+              Tidak
+            </Button>
+          </Box>
+        </DialogContent>
+      </>
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+  return dialog.closed.then(() => answer);
+}
