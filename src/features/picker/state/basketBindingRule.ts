@@ -1,3 +1,4 @@
+import { parseContainerIdFromQr } from "@/features/containers/models";
 import { pickerFailureText } from "./pickerFailures";
 
 // One rule for every page that puts a basket on a pick-list order: a basket held by another order is
@@ -51,14 +52,7 @@ export function basketInUseMessage(orderId: string): string {
 }
 
 /** The id of a scanned basket QR: the part before the first "/" as a whole number; none otherwise. */
-export function containerIdFromQr(text: string | null | undefined): number | undefined {
-  if (text == null) return undefined;
-  const slash = text.indexOf("/");
-  const head = slash < 0 ? text : text.slice(0, slash);
-  if (!/^[0-9]+$/.test(head)) return undefined;
-  const id = Number(head);
-  return Number.isSafeInteger(id) ? id : undefined;
-}
+export const containerIdFromQr = parseContainerIdFromQr;
 
 /** The id before the first "|" of a dropdown value such as "1057|RABBIT_24"; none without a "|". */
 export function parsePipeSeparatedId(text: string | null | undefined): number | undefined {
