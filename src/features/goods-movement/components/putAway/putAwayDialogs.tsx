@@ -1,7 +1,7 @@
 import { Typography } from "@mui/material";
-import { AppButton, ButtonType } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
+import { ConfirmCancelActions } from "../wizard/ConfirmActionDialog";
 
 export interface TitledConfirmOptions {
   title: string;
@@ -20,25 +20,16 @@ export function showTitledConfirm({ title, subtitle, cancelLabel, confirmLabel, 
         title={<Typography sx={{ fontWeight: 700, fontSize: 18 }}>{title}</Typography>}
         content={subtitle ? <Typography>{subtitle}</Typography> : undefined}
         actions={
-          <>
-            <AppButton
-              type={ButtonType.TEXT_BUTTON}
-              label={cancelLabel}
-              size={{ width: 64, height: 40 }}
-              sx={{ color: AppColors.black }}
-              onPressed={() => handle.close()}
-            />
-            <AppButton
-              type={ButtonType.TEXT_BUTTON}
-              label={confirmLabel}
-              size={{ width: 64, height: 40 }}
-              sx={{ color: confirmColor }}
-              onPressed={() => {
-                confirmed = true;
-                handle.close();
-              }}
-            />
-          </>
+          <ConfirmCancelActions
+            cancelLabel={cancelLabel}
+            confirmLabel={confirmLabel}
+            confirmColor={confirmColor}
+            onCancel={() => handle.close()}
+            onConfirm={() => {
+              confirmed = true;
+              handle.close();
+            }}
+          />
         }
       />
     ),

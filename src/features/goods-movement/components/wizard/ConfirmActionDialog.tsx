@@ -3,6 +3,24 @@ import { ButtonType, AppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 
+export interface ConfirmCancelActionsProps {
+  cancelLabel: string;
+  confirmLabel: string;
+  confirmColor: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The two text buttons of a confirm dialog: cancel in black, confirm in its colour. */
+export function ConfirmCancelActions({ cancelLabel, confirmLabel, confirmColor, onCancel, onConfirm }: ConfirmCancelActionsProps) {
+  return (
+    <>
+      <AppButton type={ButtonType.TEXT_BUTTON} label={cancelLabel} size={{ width: 64, height: 40 }} sx={{ color: AppColors.black }} onPressed={onCancel} />
+      <AppButton type={ButtonType.TEXT_BUTTON} label={confirmLabel} size={{ width: 64, height: 40 }} sx={{ color: confirmColor }} onPressed={onConfirm} />
+    </>
+  );
+}
+
 export interface ConfirmActionDialogOptions {
   /** Colour of the confirm label; green when not given. */
   confirmColor?: string;
@@ -27,26 +45,17 @@ export const ConfirmActionDialog = {
         <AppAlertDialog
           content={<Typography sx={{ fontSize: 16 }}>{message}</Typography>}
           actions={
-            <>
-              <AppButton
-                type={ButtonType.TEXT_BUTTON}
-                label={cancelLabel}
-                size={{ width: 64, height: 40 }}
-                sx={{ color: AppColors.black }}
-                onPressed={() => handle.close()}
-              />
-              <AppButton
-                type={ButtonType.TEXT_BUTTON}
-                label={confirmLabel}
-                size={{ width: 64, height: 40 }}
-                sx={{ color: confirmColor }}
-                onPressed={() => {
-                  if (confirmed) return;
-                  confirmed = true;
-                  handle.close();
-                }}
-              />
-            </>
+            <ConfirmCancelActions
+              cancelLabel={cancelLabel}
+              confirmLabel={confirmLabel}
+              confirmColor={confirmColor}
+              onCancel={() => handle.close()}
+              onConfirm={() => {
+                if (confirmed) return;
+                confirmed = true;
+                handle.close();
+              }}
+            />
           }
         />
       ),
