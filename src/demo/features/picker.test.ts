@@ -2,6 +2,8 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { PickListApi } from "@/features/picker/api";
 import { pickerRequest, type PickerRequest } from "@/features/picker/api/pickerRequest";
+import { OrderPipelineApi } from "@/features/picker/api/OrderPipelineApi";
+import { ContainerApi } from "@/features/containers/api";
 import { demoNextDayQueue, demoPickerBaskets, pickReportsByLabel } from "./picker";
 
 useDemoServer();
@@ -98,6 +100,21 @@ describe("demo picker baskets", () => {
     await call("post", `${OP}/untag-container/1099`);
     expect(demoPickerBaskets().find((b) => b.id === 1099)?.holder).toBeNull();
     expect(await data(call("post", `${OP}/tag-container`, { pickListOrderId: first, containerId: 1099 }))).toMatchObject({ containerId: 1099 });
+  });
+
+  it("answers in the shapes the app's basket calls read", async () => {
+    const { pickListId, first } = await takeTwoOrders();
+    expect((await ContainerApi.fetchInactiveContainer(1059)).data?.id).toBe(1059);
+    expect((await ContainerApi.fetchInactiveContainerList()).data?.data?.map((c) => c?.id)).toEqual([1057, 1058, 1059, 1060, 1061, 1062, 1099]);
+    expect((await OrderPipelineApi.checkContainerAvailability(1098)).data).toMatchObject({ orderId: "ORD-239902", replaceable: true });
+    await OrderPipelineApi.untagContainer(1098);
+    expect((await ContainerApi.tagContainerToOrder({ pickListOrderId: first, containerId: 1098 })).data).toMatchObject({ orderId: "ORD-240501", containerId: 1098 });
+    const [entry] = (await OrderPipelineApi.fetchPickListContainers(pickListId)).data ?? [];
+    expect(entry?.containers?.map((c) => c?.id)).toEqual([1098]);
+    expect((await OrderPipelineApi.fetchContainersByPickListOrder(first)).map((c) => c?.id)).toEqual([1098]);
+    const left = (await OrderPipelineApi.markContainerUntagged({ pickListOrderId: first, containerId: 1098 })).data;
+    expect(left?.pickListOrder?.id).toBe(first);
+    expect(left?.containers).toEqual([]);
   });
 });
 

@@ -127,6 +127,8 @@ const idOf = (value: unknown): number | null => {
 };
 
 const ok = (data: unknown) => envelope(data, { message: "success", code: 200 });
+// The order pipeline's basket answers carry their code as text.
+const okText = (data: unknown) => envelope(data, { message: "success", code: "200" });
 
 const totalQty = (order: DemoQueuedOrder) => order.products.reduce((sum, p) => sum + p.qty, 0);
 
@@ -396,19 +398,19 @@ export const handlers = [
   demo<{ id: string }>("get", `${OP}/container-picklist/:id`, ({ params }) => {
     const pickList = findPickList(params.id);
     if (!pickList) return errorBody(404, "Pick list tidak ditemukan", "PICKER-0404");
-    return ok(pickList.orders.map((o) => withContainersJson(pickList, o)));
+    return okText(pickList.orders.map((o) => withContainersJson(pickList, o)));
   }),
 
   demo("get", `${OP}/container`, ({ request }) => {
     const found = findPickListOrder(idOf(new URL(request.url).searchParams.get("pickListOrderId")));
     if (!found) return errorBody(404, "Pick list order tidak ditemukan", "PICKER-0404");
-    return ok(basketsOf(found.order.pickListOrderId).map(basketJson));
+    return okText(basketsOf(found.order.pickListOrderId).map(basketJson));
   }),
 
   demo<{ id: string }>("get", `${OP}/check-availability-container/:id`, ({ params }) => {
     const basket = demoPickerBaskets().find((b) => b.id === idOf(params.id));
     if (!basket) return errorBody(404, "Container tidak ditemukan", "CONTAINER-0404");
-    return ok({ orderId: basket.holder?.orderId ?? null, replaceable: basket.holder?.replaceable ?? true });
+    return okText({ orderId: basket.holder?.orderId ?? null, replaceable: basket.holder?.replaceable ?? true });
   }),
 
   // Frees a basket from whatever order holds it.
@@ -417,7 +419,7 @@ export const handlers = [
     if (!basket) return errorBody(404, "Container tidak ditemukan", "CONTAINER-0404");
     basket.holder = null;
     basket.listedInactive = false;
-    return ok(null);
+    return okText(null);
   }),
 
   // Takes one basket off one pick-list order; answers the order with its remaining baskets.
@@ -430,7 +432,7 @@ export const handlers = [
       return errorBody(400, "Container tidak terdaftar pada order ini", "CONTAINER-0400");
     }
     basket.holder = null;
-    return ok(withContainersJson(found.pickList, found.order));
+    return okText(withContainersJson(found.pickList, found.order));
   }),
 
   // Tags a basket to a pick-list order; a basket that another order holds is refused, naming it.
@@ -451,7 +453,7 @@ export const handlers = [
     basket.listedInactive = false;
     const ids = counters();
     ids.tag += 1;
-    return ok({ id: ids.tag, orderId: found.order.orderId, containerId: basket.id, picker });
+    return okText({ id: ids.tag, orderId: found.order.orderId, containerId: basket.id, picker });
   }),
 
   // The container service's inactive (free) baskets.
