@@ -48,3 +48,11 @@ export {
   askLeavePage,
   type ActivePickOrder,
 } from "./SddPickerAppBar";
+export {
+  BASKET_SEARCH_DELAY_MS,
+  ManualBasketPicker,
+  basketChoiceLabel,
+  searchBaskets,
+  showBasketSearchSheet,
+  type ManualBasketPickerProps,
+} from "./ManualBasketPicker";
