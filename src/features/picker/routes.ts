@@ -1,4 +1,12 @@
-import { exactly, familyOf, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import {
+  exactly,
+  familyOf,
+  generated,
+  lazyPage,
+  mapped,
+  type GeneratedRoute,
+  type MappedRoute,
+} from "@/core/navigation/routes/builders";
 import {
   PendingOrderPickArgs,
   PickerHomeArgs,
@@ -14,33 +22,58 @@ import {
 export const namedRoutes: MappedRoute[] = [
   // BoxPickPage: not built yet; built with the PickBoxController from the service locator
   mapped("/fulfillment/box-pick", null),
-  mapped("/picker-page", lazyPage(() => import("./pages/PickerMainPage"), "PickerMainPage")),
-  mapped("/fulfillment/force-update-page", lazyPage(() => import("./pages/ForceUpdateScreen"), "ForceUpdateScreen")),
+  mapped(
+    "/picker-page",
+    lazyPage(() => import("./pages/PickerMainPage"), "PickerMainPage"),
+  ),
+  mapped(
+    "/fulfillment/force-update-page",
+    lazyPage(() => import("./pages/ForceUpdateScreen"), "ForceUpdateScreen"),
+  ),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  generated("/picker-page/home", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/PickerHomePage"), "PickerHomePage")),
-  generated("/picker-page/order", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/MyOrdersPage"), "MyOrdersPage"), {
-    props: (args) => ({ args, tabIndex: 1 }),
-  }),
+  generated(
+    "/picker-page/home",
+    familyOf(PickerHomeArgs),
+    lazyPage(() => import("./pages/PickerHomePage"), "PickerHomePage"),
+  ),
+  generated(
+    "/picker-page/order",
+    familyOf(PickerHomeArgs),
+    lazyPage(() => import("./pages/MyOrdersPage"), "MyOrdersPage"),
+    {
+      props: (args) => ({ args, tabIndex: 1 }),
+    },
+  ),
   generated(
     "/picker-page/get-pick-list",
     familyOf(PickerRouteArgs),
     lazyPage(() => import("./pages/PickTaskListPage"), "PickTaskListPage"),
   ),
-  // BatchPickPage: not built yet
-  generated("/picker-page/pick", familyOf(PickerRouteArgs), null),
+  generated(
+    "/picker-page/pick",
+    familyOf(PickerRouteArgs),
+    lazyPage(() => import("./pages/BatchPickPage"), "BatchPickPage"),
+  ),
   // PickerScanContainersPage: not built yet; first entry of this name: it decides every request
   generated("/picker-app/scan/containers", exactly(ScanContainersArgs), null),
   // EditContainersPage: not built yet
   generated("/picker-app/edit-containers", familyOf(PickerRouteArgs), null),
-  // ProductToPickTablePage: not built yet
-  generated("/picker-app/product-to-pick-table", familyOf(PickerRouteArgs), null),
+  generated(
+    "/picker-app/product-to-pick-table",
+    familyOf(PickerRouteArgs),
+    lazyPage(() => import("./pages/ProductToPickTablePage"), "ProductToPickTablePage"),
+  ),
   // PendingOrderPage: not built yet
   generated("/picker-page/pending", familyOf(PickerHomeArgs), null),
   // PendingOrderPickPage: not built yet
   generated("/picker-page/pending/order/pick", exactly(PendingOrderPickArgs), null),
-  generated("/picker-page/return", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/PickerReturnPage"), "PickerReturnPage")),
+  generated(
+    "/picker-page/return",
+    familyOf(PickerHomeArgs),
+    lazyPage(() => import("./pages/PickerReturnPage"), "PickerReturnPage"),
+  ),
   // ConflictReturnPage: not built yet
   generated("/picker-page/conflict/return", familyOf(PickerRouteArgs), null),
   // PendingOrderScanPage: not built yet
@@ -55,6 +88,12 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated("/picker-page/pending/tower-detail", exactly(TowerDetailArgs), null),
   // OrderContainerBindPage: not built yet; second entry of this name: never reached
   generated("/picker-app/scan/containers", familyOf(PickerRouteArgs), null),
-  // ProductScanPage: not built yet
-  generated("/picker-page/pick/product-scan", exactly(ProductScanArgs), null, { bare: true }),
+  generated(
+    "/picker-page/pick/product-scan",
+    exactly(ProductScanArgs),
+    lazyPage(() => import("./pages/ProductScanPage"), "ProductScanPage"),
+    {
+      bare: true,
+    },
+  ),
 ];

@@ -1,0 +1,445 @@
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { Box, ButtonBase, IconButton, Menu, MenuItem, Paper, Typography } from "@mui/material";
+import MoreVertIcon from "@mui/icons-material/MoreVert";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import TableChartIcon from "@mui/icons-material/TableChart";
+import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
+import ExitToAppIcon from "@mui/icons-material/ExitToApp";
+import TouchAppIcon from "@mui/icons-material/TouchApp";
+import { AppException } from "@/core/http";
+import { appNavigator, RouteNotFoundError, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { Level, levelColor, showLevelSnackbar, showSnackbarBar } from "@/ui/snackbar";
+import { nextSnackbarId } from "@/ui/snackbar/frames";
+import { AppColors } from "@/ui/theme/themes";
+import { ProductLookup } from "@/features/packing/lookup/ProductLookup";
+import { PlanogramMapLoader } from "@/features/packing/lookup/PlanogramMapLoader";
+import { PickListApi, PickListApiTexts } from "../api/PickListApi";
+import { CollapsibleGroupPanel } from "../components";
+import type { ProductOrderToPick, ProductToPick, UniversalBarcode } from "../models";
+import { OrderProductScanRules } from "../rules/OrderProductScanRules";
+import { ProductScanArgs, type PickerRouteArgs } from "../routeArgs";
+import {
+  BATCH_SECTIONS,
+  BatchPickViewState,
+  canFinish,
+  groupCountText,
+  type BatchPickState,
+} from "../state/BatchPickViewState";
+import { pickerFailureText } from "../state/pickerFailures";
+import { PICKER_MENU_ENTRIES, ResumePickList, type ResumeTarget } from "../state/PickerMenuState";
+import { MyOrdersPage } from "./MyOrdersPage";
+import { PickerMainPage } from "./PickerMainPage";
+import { PickerPages, PickerStandInPage, replaceWith } from "./pickerNavigation";
+import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+import { SlideRow } from "@/ui/views/SlideRow";
+
+export const BATCH_ORANGE = "#FF9800";
+export const BATCH_LIGHT_GREEN = "#E8F5E9";
+export const BATCH_BLUE = "#2196F3";
+const HIGHLIGHT_TEXT = "#4CAF50";
+const PLAIN_SNACKBAR_MS = 4000;
+
+/** The loaded products without the empty entries a list may carry. */
+export function presentProducts(
+  list: readonly (ProductToPick | null | undefined)[] | null | undefined,
+): ProductToPick[] {
+  return (list ?? []).filter((p): p is ProductToPick => p !== null && p !== undefined);
+}
+
+const page = (render: () => ReactNode): RouteBuild => ({ kind: "page", render });
+
+/** A page of the route table, or a stand-in while it is not built. */
+function routeOr(name: string, args: unknown, title: string): RouteBuild {
+  try {
+    return appNavigator.resolve(name, args);
+  } catch (error) {
+    if (!(error instanceof RouteNotFoundError)) throw error;
+    return page(() => <PickerStandInPage title={title} />);
+  }
+}
+
+/** The ways out of the batch pages; each puts its page in place of the current one. */
+export const BatchPages = {
+  batch: (entry: RouteEntry, args: PickerRouteArgs) =>
+    void replaceWith(entry, PickerPages.batchPickBuild(args), "/picker-page/pick", args),
+  table: (entry: RouteEntry, args: PickerRouteArgs) =>
+    void replaceWith(
+      entry,
+      routeOr("/picker-app/product-to-pick-table", args, "Picker App"),
+      "/picker-app/product-to-pick-table",
+      args,
+    ),
+  editContainers: (entry: RouteEntry, args: PickerRouteArgs) =>
+    void replaceWith(
+      entry,
+      routeOr("/picker-app/edit-containers", args, "Picker App"),
+      "/picker-app/edit-containers",
+      args,
+    ),
+  myOrders: (entry: RouteEntry, args: PickerRouteArgs, tabIndex = 1, notice?: string) =>
+    void replaceWith(
+      entry,
+      page(() => <MyOrdersPage args={args} tabIndex={tabIndex} notice={notice} />),
+      "/picker-page/order",
+      args,
+    ),
+};
+
+export interface BatchHeaderProps {
+  args: PickerRouteArgs;
+  /** " - SP " and the shipping point on the batch page, " - WH " and the warehouse on the table. */
+  site: "SP" | "WH";
+  progressText: string;
+  /** Which of the four buttons is this page's own (drawn orange, no action). */
+  current: 0 | 1;
+  onBatch?: () => void;
+  onTable?: () => void;
+  onEditContainers: () => void;
+  onLeave: () => void;
+}
+
+/** The header card of the batch pages: the pick list, the progress and the four page buttons. */
+export function BatchHeaderCard({
+  args,
+  site,
+  progressText,
+  current,
+  onBatch,
+  onTable,
+  onEditContainers,
+  onLeave,
+}: BatchHeaderProps) {
+  const siteName = site === "SP" ? args.shippingPointName : args.warehouseName;
+  const line = `${args.deliveryDate ? formatDate(args.deliveryDate, "dd MMM yyyy") : ""} - ${site} ${siteName ?? ""} - ${
+    args.deliveryServiceType === "NEXT_DAY_DELIVERY" ? "NDD" : "SDD"
+  }`;
+  const button = (label: string, color: string, icon: ReactNode, onPressed?: () => void) => (
+    <ButtonBase
+      aria-label={label}
+      onClick={onPressed}
+      disabled={onPressed === undefined}
+      sx={{ width: "20vw", maxWidth: 96, height: 48, borderRadius: "8px", backgroundColor: color, color: "#FFFFFF" }}
+    >
+      {icon}
+    </ButtonBase>
+  );
+  return (
+    <Paper elevation={2} sx={{ p: 1, borderRadius: 0 }}>
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
+        <Box>
+          <Typography sx={{ fontSize: 10 }}>{line}</Typography>
+          <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{args.pickListId ?? ""}</Typography>
+          <Typography>BATCH PICKING</Typography>
+        </Box>
+        <Box sx={{ textAlign: "end" }}>
+          <Typography>Total</Typography>
+          <Typography data-testid="batch-progress" sx={{ fontSize: 18, fontWeight: 700 }}>
+            {progressText}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "space-around", mt: 1 }}>
+        {button(
+          "Batch Picking",
+          current === 0 ? BATCH_ORANGE : BATCH_LIGHT_GREEN,
+          <QrCodeScannerIcon />,
+          current === 0 ? undefined : onBatch,
+        )}
+        {button(
+          "Tabel Produk",
+          current === 1 ? BATCH_ORANGE : BATCH_LIGHT_GREEN,
+          <TableChartIcon />,
+          current === 1 ? undefined : onTable,
+        )}
+        {button("Edit Keranjang", BATCH_LIGHT_GREEN, <ShoppingBasketIcon />, onEditContainers)}
+        {button("Pesanan Saya", BATCH_BLUE, <ExitToAppIcon />, onLeave)}
+      </Box>
+    </Paper>
+  );
+}
+
+export interface BatchPickPageProps {
+  args: PickerRouteArgs;
+}
+
+/** Picking a whole pick list in one pass by scanning labels and universal barcodes. */
+export function BatchPickPage({ args }: BatchPickPageProps) {
+  const entry = useRouteEntry();
+  const state = useMemo(
+    () =>
+      new BatchPickViewState(args, {
+        fetchProductsToPick: async (query) => presentProducts((await PickListApi.fetchProductsToPick(query)).data),
+        loadUniversalBarcodes: async () =>
+          new Map(
+            [...(await PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier: 1 }))].map(
+              ([serial, b]): [string, UniversalBarcode] => [
+                serial,
+                {
+                  skuId: b.skuId ?? undefined,
+                  serialNumber: b.serialNumber ?? undefined,
+                  type: b.type ?? undefined,
+                  quantityMultiplier: b.quantityMultiplier ?? undefined,
+                },
+              ],
+            ),
+          ),
+        findProductName: async (barcodes, skuId) => {
+          const found = await ProductLookup.findOrderProduct(barcodes as never, skuId);
+          const name: unknown = found?.productName;
+          return typeof name === "string" ? name : undefined;
+        },
+        checkPickReturn: (request) => PickListApi.checkPickReturn(request),
+        updateAllPickListOrders: async (id, body) =>
+          (await PickListApi.updateAllPickListOrders(id, body)).data ?? undefined,
+        checkBoxingAvailability: (id) => PickListApi.checkHaltedBoxing(id),
+        reportScannedProduct: (lead, skuId, taken) => OrderProductScanRules.checkScannedProduct(lead, skuId, taken),
+        showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
+        showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
+        goBack: () => appNavigator.popEntry(entry),
+        openMyOrdersWithNotice: (notice) => BatchPages.myOrders(entry, args, 3, notice),
+      }),
+    [args, entry],
+  );
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const leave = () =>
+    state.leave(() => {
+      if (args.source === undefined) BatchPages.myOrders(entry, args, 1);
+      else appNavigator.popEntry(entry);
+    });
+
+  return (
+    <AppPageScaffold
+      title="Picker App"
+      appBarColor={AppColors.warningOrange}
+      actions={state.showsMenu ? <BatchPickMenu state={state} entry={entry} /> : null}
+      body={<BatchPickView state={state} entry={entry} onLeave={leave} />}
+    />
+  );
+}
+
+function BatchPickMenu({ state, entry }: { state: BatchPickViewState; entry: RouteEntry }) {
+  const args = state.args;
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const resume = useMemo(
+    () =>
+      new ResumePickList("main", {
+        fetchMyPickLists: async (query) => (await PickListApi.fetchMyPickLists(query)).data ?? [],
+        checkHasContainer: async (id) => {
+          // Without an id the path would name another endpoint.
+          if (id === undefined) throw new AppException(PickListApiTexts.hasContainer);
+          return (await PickListApi.checkHasContainer(id)).data;
+        },
+        showErrorDialog: (text) => void ErrorDialog.show(text, { title: "Error" }),
+        showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
+        showSnackbar: (text) =>
+          showSnackbarBar(
+            {
+              id: nextSnackbarId(),
+              layout: "level",
+              content: text,
+              color: levelColor(Level.ERROR),
+              durationMs: PLAIN_SNACKBAR_MS,
+            },
+            { removeCurrent: true },
+          ),
+        replaceWith: (target: ResumeTarget, routeArgs) =>
+          state.leave(() => {
+            const build =
+              target === "batchPick"
+                ? PickerPages.batchPickBuild(routeArgs)
+                : target === "containerBinding"
+                  ? PickerPages.containerBindingBuild(routeArgs)
+                  : PickerPages.orderDetailBuild(routeArgs);
+            void replaceWith(entry, build, null, routeArgs);
+          }),
+      }),
+    [state, entry],
+  );
+
+  const choose = (position: number) => {
+    setAnchor(null);
+    if (position === 0)
+      state.leave(
+        () =>
+          void replaceWith(
+            entry,
+            page(() => <PickerMainPage args={args} />),
+            "/picker-page",
+            args,
+          ),
+      );
+    else if (position === 1)
+      state.leave(
+        () => void replaceWith(entry, appNavigator.resolve("/picker-page/home", args), "/picker-page/home", args),
+      );
+    else if (position === 2) state.leave(() => BatchPages.myOrders(entry, args, 1));
+    else if (state.showsMenu) void resume.run(args);
+  };
+
+  return (
+    <>
+      <IconButton aria-label="Menu picker" color="inherit" onClick={(e) => setAnchor(e.currentTarget)}>
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {PICKER_MENU_ENTRIES.map((label, position) => (
+          <MenuItem key={label} onClick={() => choose(position)}>
+            {label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+function BatchPickView({
+  state,
+  entry,
+  onLeave,
+}: {
+  state: BatchPickViewState;
+  entry: RouteEntry;
+  onLeave: () => void;
+}) {
+  const s = useHolderState(state);
+  const scan = useCameraOrGun({
+    start: "gun",
+    // The state queues the codes itself: none is dropped while another is handled.
+    onCode: (code) => {
+      void state.onScannerSubmitted(code);
+    },
+  });
+  const toPage = (go: (entry: RouteEntry, args: PickerRouteArgs) => void) =>
+    state.leave(() => {
+      state.storePlace();
+      go(entry, state.args);
+    });
+  const openProduct = (product: ProductToPick) =>
+    state.leave(() => {
+      const productArgs = ProductScanArgs.fromBatchPick(state.args, s, product);
+      void replaceWith(
+        entry,
+        appNavigator.resolve("/picker-page/pick/product-scan", productArgs),
+        "/picker-page/pick/product-scan",
+        productArgs,
+      );
+    });
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <BatchHeaderCard
+        args={state.args}
+        site="SP"
+        progressText={state.progressText}
+        current={0}
+        onTable={() => toPage(BatchPages.table)}
+        onEditContainers={() => toPage(BatchPages.editContainers)}
+        onLeave={onLeave}
+      />
+      {s.isLoading ? (
+        <PickerLoading />
+      ) : (
+        <>
+          <PullToRefresh onRefresh={() => void state.load()} padding={0}>
+            {BATCH_SECTIONS.map(({ group, title, color }) => {
+              const g = s.groups.get(group);
+              return (
+                <Box key={group} data-testid={`batch-group-${group}`}>
+                  <CollapsibleGroupPanel
+                    title={title}
+                    count={groupCountText(g)}
+                    headerColor={color}
+                    titleFontSize={20}
+                    initiallyExpanded
+                    body={(g?.products ?? []).map((product, index) => (
+                      <BatchProductRow
+                        key={`${product.productSkuId ?? ""}#${index}`}
+                        product={product}
+                        state={s}
+                        onOpen={() => openProduct(product)}
+                      />
+                    ))}
+                  />
+                </Box>
+              );
+            })}
+          </PullToRefresh>
+          <Box sx={{ borderTop: "0.5px solid #EBEBEB", px: "15px", py: "10px" }}>
+            <SharedAppButton
+              type={canFinish(s) ? ButtonType.NORMAL : ButtonType.DISABLED}
+              label="Selesaikan"
+              onPressed={canFinish(s) ? () => void state.finish() : undefined}
+              size={{ width: 160, height: 40 }}
+            />
+          </Box>
+          <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+        </>
+      )}
+    </Box>
+  );
+}
+
+function BatchProductRow({
+  product,
+  state,
+  onOpen,
+}: {
+  product: ProductToPick;
+  state: BatchPickState;
+  onOpen: () => void;
+}) {
+  const here = product.warehousePlanogramId !== undefined && product.warehousePlanogramId === state.currentPlanogramId;
+  const shares = (product.orderToPicks ?? []).filter((share): share is ProductOrderToPick => share !== null);
+  return (
+    <SlideRow
+      end={{
+        ratio: 0.25,
+        content: () => (
+          <ButtonBase
+            aria-label={`Scan produk ${product.productSkuId ?? ""}`}
+            disabled={state.isProcessingScan}
+            onClick={onOpen}
+            sx={{ width: "100%", height: "100%", backgroundColor: "#F44336", color: "#FFFFFF" }}
+          >
+            <TouchAppIcon />
+          </ButtonBase>
+        ),
+      }}
+    >
+      <Box
+        data-testid={`batch-product-${product.productSkuId ?? ""}`}
+        sx={{
+          p: 1,
+          border: `1px solid ${here ? HIGHLIGHT_TEXT : AppColors.black}`,
+          backgroundColor: here ? BATCH_LIGHT_GREEN : undefined,
+          color: here ? HIGHLIGHT_TEXT : AppColors.black,
+        }}
+      >
+        <Typography sx={{ fontWeight: 700 }}>{product.productName ?? ""}</Typography>
+        {product.productInternalName ? (
+          <Typography sx={{ fontSize: 12 }}>{product.productInternalName}</Typography>
+        ) : null}
+        <Typography sx={{ fontSize: 12 }}>
+          {product.productSkuId ?? ""} · {product.sellingUnit ?? ""} · {product.locationName ?? "-"} ·{" "}
+          {OrderProductScanRules.pickedOfTotalText(shares)}
+        </Typography>
+        {shares.map((share) => (
+          <Typography key={share.orderId ?? ""} sx={{ fontSize: 12 }}>
+            ({share.orderNo ?? ""}) {share.orderId ?? ""}: {(share.fulfilledQty ?? 0) + (share.toBeReturnedQty ?? 0)}/
+            {share.totalQty ?? 0}
+          </Typography>
+        ))}
+      </Box>
+    </SlideRow>
+  );
+}
