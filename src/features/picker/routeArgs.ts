@@ -76,6 +76,8 @@ export class PendingOrderPickArgs extends PickerHomeArgs {
 }
 
 export class TowerRouteArgs extends PickerHomeArgs {
+  shippingPointDocumentId?: string;
+
   constructor(init: Partial<TowerRouteArgs> = {}) {
     super(init);
     Object.assign(this, init);
@@ -83,6 +85,10 @@ export class TowerRouteArgs extends PickerHomeArgs {
 }
 
 export class TowerDetailArgs extends PickerHomeArgs {
+  shippingPointDocumentId?: string;
+  towerId?: number;
+  towerName?: string;
+
   constructor(init: Partial<TowerDetailArgs> = {}) {
     super(init);
     Object.assign(this, init);
