@@ -1,12 +1,4 @@
-import {
-  exactly,
-  familyOf,
-  generated,
-  lazyPage,
-  mapped,
-  type GeneratedRoute,
-  type MappedRoute,
-} from "@/core/navigation/routes/builders";
+import { exactly, familyOf, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import {
   PendingOrderPickArgs,
   PickerHomeArgs,
@@ -22,40 +14,21 @@ import {
 export const namedRoutes: MappedRoute[] = [
   // BoxPickPage: not built yet; built with the PickBoxController from the service locator
   mapped("/fulfillment/box-pick", null),
-  mapped(
-    "/picker-page",
-    lazyPage(() => import("./pages/PickerMainPage"), "PickerMainPage"),
-  ),
-  mapped(
-    "/fulfillment/force-update-page",
-    lazyPage(() => import("./pages/ForceUpdateScreen"), "ForceUpdateScreen"),
-  ),
+  mapped("/picker-page", lazyPage(() => import("./pages/PickerMainPage"), "PickerMainPage")),
+  mapped("/fulfillment/force-update-page", lazyPage(() => import("./pages/ForceUpdateScreen"), "ForceUpdateScreen")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  generated(
-    "/picker-page/home",
-    familyOf(PickerHomeArgs),
-    lazyPage(() => import("./pages/PickerHomePage"), "PickerHomePage"),
-  ),
-  generated(
-    "/picker-page/order",
-    familyOf(PickerHomeArgs),
-    lazyPage(() => import("./pages/MyOrdersPage"), "MyOrdersPage"),
-    {
-      props: (args) => ({ args, tabIndex: 1 }),
-    },
-  ),
+  generated("/picker-page/home", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/PickerHomePage"), "PickerHomePage")),
+  generated("/picker-page/order", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/MyOrdersPage"), "MyOrdersPage"), {
+    props: (args) => ({ args, tabIndex: 1 }),
+  }),
   generated(
     "/picker-page/get-pick-list",
     familyOf(PickerRouteArgs),
     lazyPage(() => import("./pages/PickTaskListPage"), "PickTaskListPage"),
   ),
-  generated(
-    "/picker-page/pick",
-    familyOf(PickerRouteArgs),
-    lazyPage(() => import("./pages/BatchPickPage"), "BatchPickPage"),
-  ),
+  generated("/picker-page/pick", familyOf(PickerRouteArgs), lazyPage(() => import("./pages/BatchPickPage"), "BatchPickPage")),
   // PickerScanContainersPage: not built yet; first entry of this name: it decides every request
   generated("/picker-app/scan/containers", exactly(ScanContainersArgs), null),
   // EditContainersPage: not built yet
@@ -69,11 +42,7 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated("/picker-page/pending", familyOf(PickerHomeArgs), null),
   // PendingOrderPickPage: not built yet
   generated("/picker-page/pending/order/pick", exactly(PendingOrderPickArgs), null),
-  generated(
-    "/picker-page/return",
-    familyOf(PickerHomeArgs),
-    lazyPage(() => import("./pages/PickerReturnPage"), "PickerReturnPage"),
-  ),
+  generated("/picker-page/return", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/PickerReturnPage"), "PickerReturnPage")),
   // ConflictReturnPage: not built yet
   generated("/picker-page/conflict/return", familyOf(PickerRouteArgs), null),
   // PendingOrderScanPage: not built yet
@@ -88,12 +57,7 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated("/picker-page/pending/tower-detail", exactly(TowerDetailArgs), null),
   // OrderContainerBindPage: not built yet; second entry of this name: never reached
   generated("/picker-app/scan/containers", familyOf(PickerRouteArgs), null),
-  generated(
-    "/picker-page/pick/product-scan",
-    exactly(ProductScanArgs),
-    lazyPage(() => import("./pages/ProductScanPage"), "ProductScanPage"),
-    {
-      bare: true,
-    },
-  ),
+  generated("/picker-page/pick/product-scan", exactly(ProductScanArgs), lazyPage(() => import("./pages/ProductScanPage"), "ProductScanPage"), {
+    bare: true,
+  }),
 ];
