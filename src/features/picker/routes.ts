@@ -29,8 +29,12 @@ export const generatedRoutes: GeneratedRoute[] = [
     lazyPage(() => import("./pages/PickTaskListPage"), "PickTaskListPage"),
   ),
   generated("/picker-page/pick", familyOf(PickerRouteArgs), lazyPage(() => import("./pages/BatchPickPage"), "BatchPickPage")),
-  // PickerScanContainersPage: not built yet; first entry of this name: it decides every request
-  generated("/picker-app/scan/containers", exactly(ScanContainersArgs), null),
+  // First entry of this name: it decides every request
+  generated(
+    "/picker-app/scan/containers",
+    exactly(ScanContainersArgs),
+    lazyPage(() => import("./pages/PickerScanContainersPage"), "PickerScanContainersPage"),
+  ),
   // EditContainersPage: not built yet
   generated("/picker-app/edit-containers", familyOf(PickerRouteArgs), null),
   generated(

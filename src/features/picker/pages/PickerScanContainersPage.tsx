@@ -1,0 +1,236 @@
+import { useEffect, useMemo } from "react";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, Switch, Typography } from "@mui/material";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { AppException } from "@/core/http";
+import { appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
+import { useHolderState } from "@/core/state";
+import { ContainerApi } from "@/features/containers/api";
+import { presentContainers } from "@/features/containers/models";
+import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
+import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanCamera, ScanGunField, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { OrderPipelineApi } from "../api/OrderPipelineApi";
+import type { ScanContainersArgs } from "../routeArgs";
+import { parsePipeSeparatedId } from "../state/basketBindingRule";
+import { PickerScanContainersViewState } from "../state/PickerScanContainersViewState";
+import { showBasketErrorDialog } from "./basketDialogs";
+import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+
+const LIGHT_GREEN = "#A5D6A7";
+
+export interface PickerScanContainersPageProps {
+  args: ScanContainersArgs;
+}
+
+function askUntag(orderId: string): Promise<boolean> {
+  let yes = false;
+  const dialog = openDialog(
+    (d) => (
+      <>
+        <DialogTitle>Proses Untag Keranjang</DialogTitle>
+        <DialogContent>
+          <Typography>{`Container sudah ada order id ${orderId}, apakah ingin melanjutkan`}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button sx={{ color: AppColors.red }} onClick={() => d.close()}>
+            No
+          </Button>
+          <Button
+            sx={{ color: AppColors.blue }}
+            onClick={() => {
+              yes = true;
+              d.close();
+            }}
+          >
+            Yes
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+  return dialog.closed.then(() => yes);
+}
+
+function showErrorDialog(message: string): Promise<unknown> {
+  return openDialog(
+    (d) => (
+      <>
+        <DialogTitle>Error</DialogTitle>
+        <DialogContent>
+          <Typography>{message === "" ? "Terjadi kesalahan" : message}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button variant="contained" sx={{ backgroundColor: AppColors.red }} onClick={() => d.close()}>
+            Kembali
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { backCloses: true, outsideCloses: true },
+  ).closed;
+}
+
+function showSuccessDialog(orderId: string, pickerName: string): Promise<"done" | "more" | undefined> {
+  let answer: "done" | "more" | undefined;
+  const dialog = openDialog(
+    (d) => (
+      <>
+        <DialogTitle sx={{ textAlign: "center" }}>KERANJANG DITAMBAHKAN</DialogTitle>
+        <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
+          <Typography sx={{ textAlign: "center", whiteSpace: "pre-line" }}>{"Keranjang Berhasil\nditambahkan ke Order ID :"}</Typography>
+          <Typography sx={{ fontWeight: "bold" }}>{orderId}</Typography>
+          <Typography>{`Picker: ${pickerName}`}</Typography>
+          <Box sx={{ display: "flex", gap: 1 }}>
+            <Button
+              variant="contained"
+              sx={{ backgroundColor: LIGHT_GREEN, color: "black" }}
+              onClick={() => {
+                answer = "more";
+                d.close();
+              }}
+            >
+              TAMBAH KERANJANG
+            </Button>
+            <Button
+              variant="contained"
+              sx={{ backgroundColor: AppColors.warningOrange }}
+              onClick={() => {
+                answer = "done";
+                d.close();
+              }}
+            >
+              SELESAI
+            </Button>
+          </Box>
+          <Typography sx={{ fontSize: 10 }}>Pastikan keranjang melalui proses untag, jika sudah selesai</Typography>
+        </DialogContent>
+      </>
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+  return dialog.closed.then(() => answer);
+}
+
+/** Tags baskets to one order of a batch pick list: scanned, by camera or QR gun, or chosen from the free ones. */
+export function PickerScanContainersPage({ args }: PickerScanContainersPageProps) {
+  return (
+    <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={<PickerScanContainersView args={args} />} />
+  );
+}
+
+export function PickerScanContainersView({ args }: PickerScanContainersPageProps) {
+  const state = useMemo(
+    () =>
+      new PickerScanContainersViewState(args, {
+        loadCurrentUser: () => SessionStore.loadCurrentUser(),
+        fetchInactiveContainerList: async () => presentContainers((await ContainerApi.fetchInactiveContainerList()).data?.data),
+        fetchInactiveContainer: async (id) => (await ContainerApi.fetchInactiveContainer(id)).data ?? undefined,
+        checkContainerAvailability: async (id) => {
+          const answer = await OrderPipelineApi.checkContainerAvailability(id);
+          return answer.data ?? {};
+        },
+        untagContainer: (id) => OrderPipelineApi.untagContainer(id),
+        tagContainerToOrder: async (request) => {
+          if (request.pickListOrderId === undefined || request.containerId === undefined) {
+            throw new AppException("Failed to add container into pick list order");
+          }
+          const answer = await ContainerApi.tagContainerToOrder({ pickListOrderId: request.pickListOrderId, containerId: request.containerId });
+          return { containerId: answer.data?.containerId, picker: answer.data?.picker };
+        },
+        showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+        askUntag: (_id, orderId) => askUntag(orderId),
+        showErrorDialog,
+        showBasketErrorDialog: (content) => showBasketErrorDialog(content).closed,
+        showSuccessDialog,
+        openEditContainers: (routeArgs) => void appNavigator.pushAndRemoveAll("/picker-app/edit-containers", routeArgs),
+      }),
+    [args],
+  );
+  const s = useHolderState(state);
+  const scan = useCameraOrGun({
+    start: "gun",
+    onCode: async (code) => {
+      await state.handleScan(code);
+      scan.camera.resume();
+    },
+  });
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  const items: DropdownItem<string>[] = useMemo(
+    () =>
+      s.inactive.map((c) => ({
+        value: `${c.id ?? ""}|${c.type ?? ""}`,
+        label: `${c.id ?? ""} - ${c.type ?? ""}`,
+      })),
+    [s.inactive],
+  );
+
+  if (s.loading) {
+    if (!s.loadFailed) return <PickerLoading />;
+    return (
+      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+        <Typography>Gagal mengambil data container!</Typography>
+        <Button onClick={() => void state.load()}>reload</Button>
+      </Box>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={() => void state.load()}>
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
+        <Box>
+          <Typography sx={{ fontSize: 12 }}>{state.headerLine}</Typography>
+          <Typography sx={{ fontWeight: "bold" }}>SCAN CONTAINER</Typography>
+          <Typography sx={{ fontWeight: "bold" }}>{`Order ID: ${args.orderId ?? ""}`}</Typography>
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Typography sx={{ fontSize: 12 }}>scanner</Typography>
+          <Switch checked={!scan.useCamera} onChange={(_, on) => scan.switchTo(!on)} slotProps={{ input: { "aria-label": "scanner" } }} />
+        </Box>
+      </Box>
+      <Box sx={{ height: "calc(0.55 * (100dvh - 56px))", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", position: "relative" }}>
+        {scan.useCamera ? (
+          <ScanCamera scan={scan} viewKey="picking-container" scanWindow={{ ...ScanWindows.red300, cutOutSize: 250 }} />
+        ) : (
+          <>
+            <QrCodeScannerIcon sx={{ width: "40vw", height: "40vw", color: "#767676" }} />
+            <Typography sx={{ fontWeight: "bold" }}>SCAN CONTAINER</Typography>
+            <ScanGunField scan={scan} hidden aria-label="Scan Container" />
+          </>
+        )}
+      </Box>
+      {s.selected.id != null ? (
+        <Typography sx={{ color: AppColors.green }}>{`Keranjang Terpilih - ID: ${s.selected.id} - ${s.selected.type ?? ""}`}</Typography>
+      ) : null}
+      <Box sx={{ display: "flex", alignItems: "center", my: 1 }}>
+        <Divider sx={{ flex: 1 }} />
+        <Typography sx={{ whiteSpace: "pre" }}>{"    atau input manual    "}</Typography>
+        <Divider sx={{ flex: 1 }} />
+      </Box>
+      <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+        <Box sx={{ flex: 2, minWidth: 0 }}>
+          <DropdownSearchField
+            items={items}
+            hint="Pilih Keranjang"
+            aria-label="Pilih Keranjang"
+            onChanged={(value) => state.choose(parsePipeSeparatedId(value))}
+          />
+        </Box>
+        <Button
+          variant="contained"
+          aria-label="Gunakan Keranjang"
+          sx={{ flex: 1, backgroundColor: AppColors.blue, color: "white", whiteSpace: "pre-line" }}
+          onClick={() => void state.useBasket()}
+        >
+          {"Gunakan\nKeranjang"}
+        </Button>
+      </Box>
+    </PullToRefresh>
+  );
+}
+
