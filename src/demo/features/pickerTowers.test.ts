@@ -13,14 +13,14 @@ describe("demo tower creation", () => {
   it("answers a scanned basket with its whole order placed from the given sequence upwards", async () => {
     const answer = await PickListApi.validateTowerScan({ containerId: 2101, sequence: 2, deliveryDate: day });
     expect(answer.data).toMatchObject({ orderId: "ORD-240611", totalItemPending: 2, pickerName: "Budi Picker" });
-    expect(answer.data?.sequenceContainerDTOList.map((c) => [c.containerId, c.sequence, c.pickListContainerId])).toEqual([
+    expect(answer.data?.sequenceContainerDTOList?.map((c) => [c?.containerId, c?.sequence, c?.pickListContainerId])).toEqual([
       [2101, 2, 7101],
       [2102, 3, 7102],
     ]);
   });
 
   it("creates a tower once: its baskets leave the pending list and cannot be stacked again", async () => {
-    const pending = async () => (await ContainerApi.fetchPendingOrderContainers({ shippingPointId: 7, deliveryDate: day })).data?.map((c) => c.id);
+    const pending = async () => (await ContainerApi.fetchPendingOrderContainers({ shippingPointId: 7, deliveryDate: day })).data?.map((c) => c?.id);
     expect(await pending()).toEqual([2101, 2102, 2103, 2104, 2105]);
     const body = { warehouseId: 2, shippingPointId: 7, deliveryDate: day, pickListOrderContainerIds: [7101, 7102, 7103] };
     const created = await PickListApi.createTower(body);
