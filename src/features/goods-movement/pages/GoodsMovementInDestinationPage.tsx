@@ -11,14 +11,13 @@ import { AppAlertDialog, IncomingMismatchDialog, openDialog } from "@/ui/dialogs
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { FixedGap } from "@/ui/scaffold";
-import { AddPlanogramSheet } from "@/ui/shared";
 import { showErrorSnackbar, showSuccessSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { InfoCard } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { TransactionPlanogramCardList } from "../components/cards/TransactionPlanogramCard";
 import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
-import { PlanogramMovementSheetInput, type PlanogramInputContext } from "../components/inputs/PlanogramMovementInput";
+import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { GoodsMovementDraft } from "../models/goodsMovementDraft";
 import type { PlanogramAlias } from "../models/planogram";
@@ -154,17 +153,10 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
         pickPlanogram: ({ excluded, preselected: reference }) => {
           const loaded = loadedOf(store.state);
           if (!loaded) return Promise.resolve(undefined);
-          return AddPlanogramSheet.show<PlanogramAlias, PlanogramInputContext>({
-            onPlanogramAdded: () => undefined,
-            // Only planograms of the preselected destination's warehouse are offered.
-            movementContext: {
-              planogramAliases: loaded.context.planogramAliases.filter((alias) => !reference || alias.warehouseId === reference.warehouseId),
-              config: loaded.context.config,
-            },
-            excludedPlanogramIds: excluded,
+          return showWarehousePlanogramSheet(loaded.context, {
+            excluded,
             zoneLabel: reference ? planogramAliasShortName(reference) : "",
-            initialPlanogram: null,
-            PlanogramInput: PlanogramMovementSheetInput,
+            reference,
           });
         },
         showScanPanel: (params) => showGoodsMovementScanPanel(params),

@@ -10,12 +10,11 @@ import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { PagerButtons } from "@/ui/pager";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { FixedGap } from "@/ui/scaffold";
-import { AddPlanogramSheet } from "@/ui/shared";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { InfoCard } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { TransactionPlanogramCardList } from "../components/cards/TransactionPlanogramCard";
-import { PlanogramMovementSheetInput, type PlanogramInputContext } from "../components/inputs/PlanogramMovementInput";
+import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { showGoodsMovementTakeOutScanPanel } from "../components/takeOut/GoodsMovementTakeOutScanPanel";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import type { PlanogramAlias } from "../models/planogram";
@@ -45,18 +44,7 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
       pickPlanogram: ({ excluded, zone, origin: reference }) => {
         const loaded = loadedOf(store.state);
         if (!loaded) return Promise.resolve(undefined);
-        return AddPlanogramSheet.show<PlanogramAlias, PlanogramInputContext>({
-          onPlanogramAdded: () => undefined,
-          // Only planograms of the origin's warehouse are offered.
-          movementContext: {
-            planogramAliases: loaded.context.planogramAliases.filter((alias) => !reference || alias.warehouseId === reference.warehouseId),
-            config: loaded.context.config,
-          },
-          excludedPlanogramIds: excluded,
-          zoneLabel: zone,
-          initialPlanogram: null,
-          PlanogramInput: PlanogramMovementSheetInput,
-        });
+        return showWarehousePlanogramSheet(loaded.context, { excluded, zoneLabel: zone, reference });
       },
       showError: (text) => showErrorSnackbar(text, { frameKey }),
       showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
