@@ -1,0 +1,108 @@
+import type { ReactNode } from "react";
+import { Box, Button, Typography } from "@mui/material";
+
+// The pieces of a container tower as the tower pages draw them; taps belong to the views around them.
+
+const BORDER = "#BDBDBD";
+const ORANGE = "#FF9800";
+/** Background of the product rows a page marks. */
+export const TOWER_MARKED_ROW = "#FFE0B2";
+
+export interface TowerContainerRowProps {
+  sequence: number;
+  title: string;
+  pickerName: string;
+  /** Absent: no "QTY" part. */
+  remainingQty?: number;
+}
+
+/** One container: its place in the tower, its name, its picker and what is still to pick. */
+export function TowerContainerRow({ sequence, title, pickerName, remainingQty }: TowerContainerRowProps) {
+  return (
+    <Box data-testid="tower-container-row" sx={{ display: "flex", alignItems: "stretch", border: `1px solid ${BORDER}`, borderRadius: "4px", p: 1, gap: 1 }}>
+      <Typography sx={{ fontSize: 28, fontWeight: "bold", minWidth: 32, textAlign: "center", alignSelf: "center" }}>{sequence}</Typography>
+      <Box sx={{ width: "1px", backgroundColor: BORDER }} />
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
+        <Typography sx={{ fontWeight: "bold", overflowWrap: "anywhere" }}>{title}</Typography>
+        <Typography sx={{ fontSize: 14 }}>{pickerName}</Typography>
+      </Box>
+      {remainingQty !== undefined ? (
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+          <Typography sx={{ fontSize: 12 }}>QTY</Typography>
+          <Typography sx={{ fontWeight: "bold" }}>{remainingQty}</Typography>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+export interface TowerOrderGroupProps {
+  orderId: string;
+  /** Shown at the right of the header. */
+  secondText: string;
+  children?: ReactNode;
+}
+
+/** One order with its container rows under an orange header. */
+export function TowerOrderGroup({ orderId, secondText, children }: TowerOrderGroupProps) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 0.5 }}>
+      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, border: `2px solid ${ORANGE}`, backgroundColor: "#FFF3E0", borderRadius: "4px", px: 1, py: 0.5 }}>
+        <Typography sx={{ fontSize: 18, fontWeight: "bold", overflowWrap: "anywhere" }}>{orderId}</Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: "bold" }}>{secondText}</Typography>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+export interface TowerProductRowProps {
+  title: string;
+  secondLine: string;
+  thirdLine: string;
+  pickedQty: number;
+  totalQty: number;
+  location?: string | null;
+  backgroundColor: string;
+}
+
+/** One product of a container: picked of total and its location. */
+export function TowerProductRow(props: TowerProductRowProps) {
+  return (
+    <Box
+      data-testid="tower-product-row"
+      sx={{ display: "flex", justifyContent: "space-between", alignItems: "stretch", gap: 1, border: `1px solid ${BORDER}`, p: 1, backgroundColor: props.backgroundColor }}
+    >
+      <Box sx={{ minWidth: 0, flexShrink: 1 }}>
+        <Typography sx={{ fontWeight: "bold", overflowWrap: "anywhere" }}>{props.title}</Typography>
+        <Typography sx={{ fontSize: 14 }}>{props.secondLine}</Typography>
+        <Typography sx={{ fontSize: 14 }}>{props.thirdLine}</Typography>
+      </Box>
+      <Box sx={{ flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
+        <Typography sx={{ fontWeight: "bold" }}>{`${props.pickedQty}/${props.totalQty}`}</Typography>
+        <Typography sx={{ fontSize: 12 }}>Location</Typography>
+        <Typography sx={{ fontSize: 14 }}>{props.location ?? "-"}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export interface BorderedActionButtonProps {
+  label: string;
+  onPressed: () => void;
+  borderColor?: string;
+  disabled?: boolean;
+}
+
+/** The strip under a create-tower list: its text button, framed, in the middle third of the width. */
+export function BorderedActionButton({ label, onPressed, borderColor = ORANGE, disabled }: BorderedActionButtonProps) {
+  return (
+    <Box sx={{ width: "100%", display: "flex", justifyContent: "center", py: 1 }}>
+      <Box sx={{ width: "33.34%", border: `1px solid ${borderColor}`, borderRadius: "4px", display: "flex" }}>
+        <Button fullWidth onClick={onPressed} disabled={disabled} sx={{ color: borderColor, fontWeight: "bold" }}>
+          {label}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
