@@ -1,0 +1,88 @@
+import { AppException } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import type { ContainerUntagResponse, PickListContainersResponse, PickListOrderWithContainers } from "../api/OrderPipelineApi";
+
+export interface OrderContainerListView {
+  /** The orders of the pick list with their baskets, sorted by order id. */
+  orders: PickListOrderWithContainers[];
+  loading: boolean;
+  /** The number shown before each order id: "1", "2", ... */
+  orderNumbers: Record<string, string>;
+}
+
+export interface OrderContainerListDeps {
+  fetchPickListContainers(pickListId: number): Promise<PickListContainersResponse>;
+  markContainerUntagged(request: { pickListOrderId: number; containerId: number }): Promise<ContainerUntagResponse>;
+  /** The load's and a removal's failure text. */
+  showError(error: unknown): void;
+}
+
+/** Sorts by order id as text; an order id keeps the number of its first entry, the counter runs on. */
+export function numberOrders(orders: readonly PickListOrderWithContainers[]): Record<string, string> {
+  const numbers: Record<string, string> = {};
+  let counter = 1;
+  for (const entry of orders) {
+    const id = entry.pickListOrder?.orderId ?? "";
+    if (!(id in numbers)) numbers[id] = String(counter);
+    counter += 1;
+  }
+  return numbers;
+}
+
+const orderIdOf = (entry: PickListOrderWithContainers) => entry.pickListOrder?.orderId ?? "";
+
+export class OrderContainerListState extends StateHolder<OrderContainerListView> {
+  private started = false;
+  private removing = false;
+
+  constructor(
+    readonly pickListId: number | undefined,
+    private readonly deps: OrderContainerListDeps,
+  ) {
+    super({ orders: [], loading: true, orderNumbers: {} });
+  }
+
+  /** Once, when the list is first shown. */
+  async loadContainers(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    try {
+      // Without an id the path would name another endpoint.
+      if (this.pickListId === undefined) throw new AppException("Failed to get containers from pick list");
+      const answer = await this.deps.fetchPickListContainers(this.pickListId);
+      const orders = (answer.data ?? [])
+        .filter((e): e is PickListOrderWithContainers => e !== null && e !== undefined)
+        .sort((a, b) => (orderIdOf(a) < orderIdOf(b) ? -1 : orderIdOf(a) > orderIdOf(b) ? 1 : 0));
+      this.redraw({ orders, orderNumbers: numberOrders(orders) });
+    } catch (error) {
+      this.deps.showError(error);
+    } finally {
+      this.redraw({ loading: false });
+    }
+  }
+
+  /**
+   * Untags one basket from one pick-list order and shows that order's remaining baskets. One removal
+   * at a time; a failure is shown and the list leaves its loading state in every case.
+   */
+  async removeContainer(pickListOrderId: number | undefined, containerId: number | undefined): Promise<void> {
+    if (this.removing || pickListOrderId === undefined || containerId === undefined) return;
+    this.removing = true;
+    this.redraw({ loading: true });
+    try {
+      const answer = await this.deps.markContainerUntagged({ pickListOrderId, containerId });
+      const changed = answer.data;
+      const id = changed?.pickListOrder?.id;
+      if (changed && id !== undefined) {
+        this.redraw({
+          orders: this.state.orders.map((entry) => (entry.pickListOrder?.id === id ? { ...entry, containers: changed.containers } : entry)),
+        });
+      }
+    } catch (error) {
+      this.deps.showError(error);
+    } finally {
+      this.removing = false;
+      this.redraw({ loading: false });
+    }
+  }
+}
