@@ -56,3 +56,15 @@ export {
   showBasketSearchSheet,
   type ManualBasketPickerProps,
 } from "./ManualBasketPicker";
+export {
+  BolInfoRow,
+  BolPrintHeader,
+  BulletTextList,
+  OrderInfoCard,
+  OrderInfoColors,
+  OrderInfoRow,
+  ProgressSummaryBar,
+  type InfoRowProps,
+  type OrderInfoCardProps,
+  type ProgressSummaryBarProps,
+} from "./OrderInfoCards";
