@@ -13,6 +13,7 @@ import { PickerLoading } from "./pickerPageParts";
 
 // Loaded on first use: these pages open others through this module.
 const OrderContainerBind = lazyPage(() => import("./OrderContainerBindPage"), "OrderContainerBindPage");
+const OrderDetail = lazyPage(() => import("./PickerOrderDetailPage"), "PickerOrderDetailPage");
 
 const page = (render: () => React.ReactNode): RouteBuild => ({ kind: "page", render });
 
@@ -51,7 +52,12 @@ export const PickerPages = {
         <OrderContainerBind.Component args={args} pickList={pickList} openBatchPicking={openBatchPicking} />
       </Suspense>
     )),
-  orderDetailBuild: (_args: PickerRouteArgs) => page(() => <PickerStandInPage title="Detail Pesanan" />),
+  orderDetailBuild: (args: PickerRouteArgs) =>
+    page(() => (
+      <Suspense fallback={<PickerLoading />}>
+        <OrderDetail.Component args={args} openBatchPicking={openBatchPicking} />
+      </Suspense>
+    )),
 };
 
 /** Stand-in for a picker page that later work builds. */

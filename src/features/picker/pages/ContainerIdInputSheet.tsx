@@ -1,0 +1,77 @@
+import { useEffect, useMemo, useRef } from "react";
+import { Box, Button, Divider, TextField, Typography } from "@mui/material";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { AppException } from "@/core/http";
+import { useHolderState } from "@/core/state";
+import { ContainerApi } from "@/features/containers/api";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { OrderPipelineApi } from "../api/OrderPipelineApi";
+import { ContainerIdInputSheetState, type BasketResult } from "../state/ContainerIdInputSheetState";
+import { PickerLoading } from "./pickerPageParts";
+
+/** The basket panel of the order detail page: scan with the PDT or type the id. */
+export function ContainerIdInputSheet({ onResult }: { onResult: BasketResult }) {
+  const result = useRef(onResult);
+  useEffect(() => {
+    result.current = onResult;
+  });
+  const state = useMemo(
+    () =>
+      new ContainerIdInputSheetState(
+        {
+          fetchInactiveContainer: async (id) => (await ContainerApi.fetchInactiveContainer(id)).data ?? undefined,
+          checkContainerAvailability: async (id) => {
+            const answer = await OrderPipelineApi.checkContainerAvailability(id);
+            if (!answer.data) throw new AppException(answer.message ?? "Failed to get container data");
+            return answer.data;
+          },
+          showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+        },
+        (...values) => result.current(...values),
+      ),
+    [],
+  );
+  const s = useHolderState(state);
+  if (s.busy) return <PickerLoading />;
+  return <InputContent state={state} />;
+}
+
+function InputContent({ state }: { state: ContainerIdInputSheetState }) {
+  const s = useHolderState(state);
+  const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScan(code) });
+  useEffect(() => {
+    scan.gun.focus();
+  }, [scan.gun]);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1, py: 1 }}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", position: "relative" }}>
+        <QrCodeScannerIcon sx={{ width: "30vw", height: "30vw", color: "#767676" }} />
+        <Typography sx={{ fontSize: 20 }}>SCAN QR Container dengan PDT</Typography>
+        <ScanGunField scan={scan} hidden aria-label="SCAN QR Container dengan PDT" />
+      </Box>
+      {s.selected.id != null ? (
+        <Typography sx={{ color: AppColors.green, fontSize: 12 }}>{`Keranjang Terpilih - ID: ${s.selected.id} - ${s.selected.type ?? ""}`}</Typography>
+      ) : null}
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Divider sx={{ flex: 1 }} />
+        <Typography sx={{ whiteSpace: "pre" }}>{"    atau input manual    "}</Typography>
+        <Divider sx={{ flex: 1 }} />
+      </Box>
+      <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+        <TextField
+          size="small"
+          label="Ketik ID Container..."
+          value={s.typed}
+          onChange={(e) => state.setTyped(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: "numeric", pattern: "[0-9]*" } }}
+          sx={{ flex: 2 }}
+        />
+        <Button variant="contained" sx={{ flex: 1 }} onClick={() => void state.submit()}>
+          Submit
+        </Button>
+      </Box>
+    </Box>
+  );
+}

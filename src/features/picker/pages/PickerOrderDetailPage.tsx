@@ -1,0 +1,89 @@
+import { useEffect, useMemo } from "react";
+import { Box, Typography } from "@mui/material";
+import { AppException } from "@/core/http";
+import { useRouteEntry, type RouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ContainerApi } from "@/features/containers/api";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { OrderPipelineApi } from "../api/OrderPipelineApi";
+import { PickListApi, PickListApiTexts } from "../api/PickListApi";
+import { OrderInfoCard, OrderInfoRow } from "../components/OrderInfoCards";
+import type { PickerRouteArgs } from "../routeArgs";
+import { PickerOrderDetailViewState } from "../state/PickerOrderDetailViewState";
+import { showBasketErrorDialog } from "./basketDialogs";
+import { ContainerIdInputSheet } from "./ContainerIdInputSheet";
+import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
+import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+
+export interface PickerOrderDetailPageProps {
+  args: PickerRouteArgs;
+  /** Batch picking in place of this page (given by the page's opener). */
+  openBatchPicking: (current: RouteEntry, args: PickerRouteArgs) => void;
+}
+
+/** A pick list of one order: its summary, one basket, then batch picking. */
+export function PickerOrderDetailPage(props: PickerOrderDetailPageProps) {
+  return <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={<PickerOrderDetailView {...props} />} />;
+}
+
+export function PickerOrderDetailView({ args, openBatchPicking }: PickerOrderDetailPageProps) {
+  const entry = useRouteEntry();
+  const state = useMemo(
+    () =>
+      new PickerOrderDetailViewState(args, {
+        fetchPickList: async (id) => {
+          // Without an id the path would name another endpoint.
+          if (id === undefined) throw new AppException(PickListApiTexts.picklist);
+          return PickListApi.fetchPickList(id);
+        },
+        untagContainer: (id) => OrderPipelineApi.untagContainer(id),
+        tagContainerToOrder: async (request) => {
+          if (request.pickListOrderId === undefined || request.containerId === undefined) {
+            throw new AppException("Failed to add container into pick list order");
+          }
+          return ContainerApi.tagContainerToOrder({ pickListOrderId: request.pickListOrderId, containerId: request.containerId });
+        },
+        showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+        showScanResultSheet: (id, valid, orderId, onConfirm) =>
+          void showContainerScanResultSheet(id, valid, () => undefined, orderId, onConfirm),
+        showBasketErrorDialog: (content) => showBasketErrorDialog(content).closed,
+        openBatchPicking: (routeArgs) => openBatchPicking(entry, routeArgs),
+      }),
+    [args, entry, openBatchPicking],
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  if (s.loading) return <PickerLoading />;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <PullToRefresh onRefresh={() => void state.loadPickList()}>
+        <Typography sx={{ fontWeight: "bold", mb: 1 }}>AMBIL PESANAN ANDA</Typography>
+        <OrderInfoCard
+          turbo={args.deliveryServiceType === "SAME_DAY_DELIVERY"}
+          priority={s.pickList.isPriority === true}
+          title={s.pickList.pickListId == null ? "" : String(s.pickList.pickListId)}
+          subtitle={state.subtitle}
+          rows={[
+            <OrderInfoRow key="v" label="Varian" value={state.variants} />,
+            <OrderInfoRow key="q" label="Total Qty" value={state.totalQty} />,
+          ]}
+        />
+        <ContainerIdInputSheet onResult={(...result) => state.onBasketResult(...result)} />
+      </PullToRefresh>
+      <Box sx={{ borderTop: "0.5px solid #EBEBEB", px: "15px", py: "10px" }}>
+        <SharedAppButton
+          type={s.containerFree ? ButtonType.NORMAL : ButtonType.DISABLED}
+          label="Mulai Picking"
+          onPressed={s.containerFree ? () => state.confirmContainer(false) : undefined}
+          size={{ width: 160, height: 40 }}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,121 @@
+import { StateHolder } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import type { PickListOrder, PickListOverview } from "../models";
+import { PickerRouteArgs } from "../routeArgs";
+import { basketFailure, bindBasket, type BasketBindingCalls } from "./basketBindingRule";
+import { pickerFailureText } from "./pickerFailures";
+import type { BasketErrorContent } from "./PickerScanContainersViewState";
+
+export interface PickerOrderDetailState {
+  loading: boolean;
+  pickList: PickListOverview;
+  containerId?: number;
+  containerOrderId?: string;
+  containerReplaceable?: boolean;
+  containerFree: boolean;
+}
+
+export interface PickerOrderDetailDeps extends BasketBindingCalls {
+  fetchPickList(pickListId: number | undefined): Promise<{ data?: PickListOverview | null }>;
+  showConnectionError(text: string): void;
+  showScanResultSheet(containerId: number, valid: boolean, orderId: string | undefined, onConfirm: () => void): void;
+  /** "KERANJANG ERROR!"; resolves when it has closed, however. */
+  showBasketErrorDialog(content: BasketErrorContent): Promise<unknown>;
+  openBatchPicking(args: PickerRouteArgs): void;
+}
+
+/** The single-order counterpart of the container binding: one basket, then batch picking. */
+export class PickerOrderDetailViewState extends StateHolder<PickerOrderDetailState> {
+  private started = false;
+  private starting = false;
+
+  constructor(
+    readonly args: PickerRouteArgs,
+    private readonly deps: PickerOrderDetailDeps,
+  ) {
+    super({ loading: true, pickList: {}, containerFree: false });
+  }
+
+  get serviceLabel(): string {
+    return this.args.deliveryServiceType === "NEXT_DAY_DELIVERY" ? "NDD" : "SDD";
+  }
+
+  get subtitle(): string {
+    const date = this.args.deliveryDate ? formatDate(this.args.deliveryDate, "dd MMM yyyy") : "";
+    return `${date} - WH ${this.args.warehouseName ?? ""} - ${this.serviceLabel}`;
+  }
+
+  private get orders(): PickListOrder[] {
+    return (this.state.pickList.pickListOrders ?? []).filter((o): o is PickListOrder => o != null);
+  }
+
+  /** "Varian": the sum over the orders; empty until the pick list is loaded. */
+  get variants(): string {
+    if (this.state.pickList.pickListId == null && !this.state.pickList.pickListOrders) return "";
+    return String(this.orders.reduce((sum, o) => sum + (o.variants ?? 0), 0));
+  }
+
+  get totalQty(): string {
+    return this.state.pickList.pickListTotalQty == null ? "" : String(this.state.pickList.pickListTotalQty);
+  }
+
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.loadPickList();
+  }
+
+  /** Also pull to refresh; the basket fields stay. */
+  async loadPickList(): Promise<void> {
+    this.redraw({ loading: true });
+    try {
+      const answer = await this.deps.fetchPickList(this.args.pickListId);
+      if (answer.data) this.redraw({ pickList: answer.data });
+    } catch (error) {
+      this.deps.showConnectionError(pickerFailureText(error));
+    } finally {
+      this.redraw({ loading: false });
+    }
+  }
+
+  /** A basket of the input panel; one that is not free opens the sheet at once. */
+  onBasketResult(containerId: number, orderId: string | undefined, replaceable: boolean, free: boolean): void {
+    this.redraw({ containerId, containerOrderId: orderId, containerReplaceable: replaceable, containerFree: free });
+    if (!free) this.confirmContainer(true);
+  }
+
+  /** "Mulai Picking" (free basket) or the not-free result: the scan result sheet. */
+  confirmContainer(untag: boolean): void {
+    const { containerId, containerOrderId, containerReplaceable } = this.state;
+    if (containerId === undefined) return;
+    this.deps.showScanResultSheet(containerId, containerReplaceable === true, containerOrderId, () => void this.startPicking(untag));
+  }
+
+  async startPicking(untag: boolean): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    this.redraw({ loading: true });
+    const pickListOrderId = this.args.pickListOrderId ?? this.orders[0]?.pickListOrderId ?? undefined;
+    try {
+      await bindBasket({ pickListOrderId, containerId: this.state.containerId, release: untag }, this.deps);
+    } catch (error) {
+      const failure = basketFailure(error);
+      if (failure.kind === "connection") {
+        this.deps.showConnectionError(failure.text);
+        this.redraw({ loading: false });
+      } else {
+        const content: BasketErrorContent =
+          failure.kind === "inUse" ? { orderId: failure.orderId, picker: failure.picker } : { message: failure.text };
+        await this.deps.showBasketErrorDialog(content);
+        this.redraw({ loading: false });
+      }
+      this.starting = false;
+      return;
+    }
+    this.redraw({ loading: false });
+    const a = this.args;
+    this.deps.openBatchPicking(
+      PickerRouteArgs.setFields(a.deliveryDate, a.deliveryServiceType, a.pickListId, a.shippingPointId, a.shippingPointName, a.warehouseId, a.warehouseName),
+    );
+  }
+}
