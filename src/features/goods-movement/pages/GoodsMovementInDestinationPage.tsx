@@ -3,7 +3,6 @@ import { Box, Button, Typography } from "@mui/material";
 import AddLocationAltIcon from "@mui/icons-material/AddLocationAlt";
 import AssistantIcon from "@mui/icons-material/Assistant";
 import { GoodsMovementType } from "@/core/enums";
-import { useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { SwipeDismissWarningBanner } from "@/ui/banners/WarningBanners";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -28,7 +27,7 @@ import { bannerFlags, StepTwoTexts } from "../state/inStepTwoRules";
 import { loadedOf } from "../state/outWizardShared";
 import { startPutAwayRecommendation, type PutAwayRecommendationHost } from "../state/putAwayRecommendation";
 import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
+import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 
 /** The tapped planogram's row, or nothing when the dialog was closed. */
 function showUnscannedDialog(count: number, planograms: PlanogramAlias[]): Promise<PlanogramAlias | undefined> {
@@ -197,10 +196,7 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
       }),
     [store, frameKey],
   );
-  useWillPop(() => {
-    state.leave();
-    return false;
-  });
+  useLeaveOnBack(state);
 
   const loaded = loadedOf(storeState);
   if (!loaded) return <OutWizardFrame title="Barang Masuk" frameKey={frameKey} body={null} />;

@@ -1,7 +1,5 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { FixedGap } from "@/ui/scaffold";
 import {
@@ -20,7 +18,7 @@ import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { DESTINATION_NOT_FOUND_TEXT, GoodsMovementInSearchPageState } from "../state/GoodsMovementInSearchPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replaceStack } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
+import { OutWizardFrame, StepHead, useWizardEntry, useWizardHolder } from "./outWizardFrame";
 
 /** Step 1 of the goods movement IN: the staged movement by its code. */
 export function GoodsMovementInSearchPage() {
@@ -54,15 +52,7 @@ export function GoodsMovementInSearchPage() {
         openRecordHub: (loaded) => replaceStack((p) => p.recordHub({ context: loaded.context, showOutSavedMessage: false })),
       }),
   );
-  const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
-  useWillPop(() => {
-    state.leave();
-    return false;
-  });
+  const s = useWizardHolder(state);
 
   const loaded = loadedOf(storeState);
   if (!loaded) return <OutWizardFrame title="Barang Masuk" onLeading={() => state.leave()} frameKey={frameKey} body={null} />;

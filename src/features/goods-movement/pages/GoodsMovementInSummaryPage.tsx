@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { GoodsMovementType } from "@/core/enums";
-import { appNavigator, useWillPop } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
 import { LimitedNoteField } from "@/ui/fields";
@@ -17,7 +17,7 @@ import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementInSummaryPageState, NOTE_LIMIT, countSummarySkus, summaryRows } from "../state/GoodsMovementInSummaryPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushAfterWizard, replaceStack } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
+import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 
 /** Step 3 of the goods movement IN: where the goods go, the note, and the save. */
 export function GoodsMovementInSummaryPage() {
@@ -42,10 +42,7 @@ export function GoodsMovementInSummaryPage() {
       }),
   );
   const s = useHolderState(state);
-  useWillPop(() => {
-    state.leave();
-    return false;
-  });
+  useLeaveOnBack(state);
 
   const loaded = loadedOf(storeState);
   if (!loaded) return <OutWizardFrame title="Barang Masuk" frameKey={frameKey} body={null} />;

@@ -1,7 +1,5 @@
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { Box, Card, Typography } from "@mui/material";
-import { useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { PagerButtons } from "@/ui/pager";
@@ -13,7 +11,7 @@ import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementOutDestinationPageState } from "../state/GoodsMovementOutDestinationPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushAfterWizard, replacePage, replaceStack } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
+import { OutWizardFrame, StepHead, useWizardEntry, useWizardHolder } from "./outWizardFrame";
 
 /** Step 4 of the goods movement OUT: the destination, then the submission. */
 export function GoodsMovementOutDestinationPage() {
@@ -41,16 +39,7 @@ export function GoodsMovementOutDestinationPage() {
         },
       }),
   );
-  const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
-  // The system back never leaves by itself: it asks first, and does nothing while submitting.
-  useWillPop(() => {
-    state.leave();
-    return false;
-  });
+  const s = useWizardHolder(state);
 
   const loaded = loadedOf(storeState);
   const draft = loaded?.outDraft;

@@ -3,7 +3,6 @@ import { Box, IconButton, Typography } from "@mui/material";
 import AddLocationAltIcon from "@mui/icons-material/AddLocationAlt";
 import AddIcon from "@mui/icons-material/Add";
 import { GoodsMovementType } from "@/core/enums";
-import { useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
@@ -22,7 +21,7 @@ import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementOutItemsPageState } from "../state/GoodsMovementOutItemsPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
+import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 
 /** Step 2 of the goods movement OUT: what leaves each origin planogram. */
 export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias }) {
@@ -66,10 +65,7 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
     // The added-message is shown once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
-  useWillPop(() => {
-    state.leave();
-    return false;
-  });
+  useLeaveOnBack(state);
 
   const loaded = loadedOf(storeState);
   if (!loaded) return <OutWizardFrame title="Barang Keluar" frameKey={frameKey} body={null} />;

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { GoodsMovementType } from "@/core/enums";
-import { useWillPop } from "@/core/navigation";
 import { LimitedNoteField } from "@/ui/fields";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { PagerButtons } from "@/ui/pager";
@@ -19,7 +18,7 @@ import {
 } from "../state/GoodsMovementOutSummaryViewState";
 import { loadedOf } from "../state/outWizardShared";
 import { replacePage, replaceStack } from "./goodsMovementNavigation";
-import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
+import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 
 /** Step 3 of the goods movement OUT: what leaves, read-only, and the movement's note. */
 export function GoodsMovementOutSummaryView() {
@@ -42,10 +41,7 @@ export function GoodsMovementOutSummaryView() {
         now: () => new Date(),
       }),
   );
-  useWillPop(() => {
-    view.leave();
-    return false;
-  });
+  useLeaveOnBack(view);
 
   const loaded = loadedOf(storeState);
   if (!loaded) return <OutWizardFrame title="Barang Keluar" frameKey={frameKey} body={null} />;

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from "react";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { useRouteEntry, type RouteEntry } from "@/core/navigation";
+import { useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
+import { useHolderState, type StateHolder } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { StepInstructionHeader } from "@/ui/views";
@@ -16,6 +17,25 @@ export function useWizardEntry(): RouteEntry {
   const entry = useRouteEntry();
   useEffect(() => trackWizardPage(entry), [entry]);
   return entry;
+}
+
+/** The system back never leaves a wizard page by itself: the page's holder decides (it asks first). */
+export function useLeaveOnBack(holder: { leave(): void }): void {
+  useWillPop(() => {
+    holder.leave();
+    return false;
+  });
+}
+
+/** A wizard page's holder: its state, open while the page is mounted, and left through the system back. */
+export function useWizardHolder<S>(holder: StateHolder<S> & { leave(): void }): S {
+  const s = useHolderState(holder);
+  useEffect(() => {
+    holder.reopen();
+    return () => holder.close();
+  }, [holder]);
+  useLeaveOnBack(holder);
+  return s;
 }
 
 export interface OutWizardFrameProps {
