@@ -190,7 +190,7 @@ export function BatchPickPage({ args }: BatchPickPageProps) {
             ),
           ),
         findProductName: async (barcodes, skuId) => {
-          const found = await ProductLookup.findOrderProduct(barcodes as never, skuId);
+          const found = await ProductLookup.findOrderProduct(barcodes, skuId);
           const name: unknown = found?.productName;
           return typeof name === "string" ? name : undefined;
         },
