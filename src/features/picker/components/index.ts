@@ -68,3 +68,12 @@ export {
   type OrderInfoCardProps,
   type ProgressSummaryBarProps,
 } from "./OrderInfoCards";
+export {
+  EDIT_CONTAINERS_ROUTE,
+  OrderBasketCard,
+  OrderBasketColors,
+  SCAN_CONTAINERS_ROUTE,
+  basketChipLabel,
+  scanContainersArgsFor,
+  type OrderBasketCardProps,
+} from "./OrderBasketCard";
