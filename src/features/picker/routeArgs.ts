@@ -1,6 +1,6 @@
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 
-import type { ProductToPick, UniversalBarcode } from "./models";
+import type { ProductToPick, TowerOrder, UniversalBarcode } from "./models";
 
 /** Working context of the next-day picker pages; the base of the picker argument family. */
 export class PickerHomeArgs {
@@ -77,6 +77,9 @@ export class PendingOrderPickArgs extends PickerHomeArgs {
 
 export class TowerRouteArgs extends PickerHomeArgs {
   shippingPointDocumentId?: string;
+  /** The tower under construction, handed between the create-tower pages (the same objects). */
+  towerOrders: TowerOrder[] = [];
+  towerContainerIds?: Set<number>;
 
   constructor(init: Partial<TowerRouteArgs> = {}) {
     super(init);

@@ -1,0 +1,172 @@
+import { AppException } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import type { TowerOrder, TowerScanValidationResponse, TowerSequenceContainer } from "../models";
+import type { TowerRouteArgs } from "../routeArgs";
+import { pickerFailureText } from "./pickerFailures";
+import { REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
+
+export const TOWER_CONTAINER_LIMIT = 5;
+export const CONTAINER_ALREADY_IN_TOWER = "container ini sudah ada di tower";
+/** A validation answer without its order, or with an order without containers. */
+export const TOWER_ORDER_MISSING = "Data order container tidak ditemukan";
+
+export interface TowerValidationCalls {
+  validateTowerScan(query: { containerId: number; sequence: number; deliveryDate: string }): Promise<TowerScanValidationResponse>;
+  showError(text: string): void;
+}
+
+export const towerContainersOf = (order: TowerOrder): TowerSequenceContainer[] =>
+  (order.sequenceContainerDTOList ?? []).filter((c): c is TowerSequenceContainer => c != null);
+
+export const requestDate = (args: TowerRouteArgs): string => (args.deliveryDate ? formatDate(args.deliveryDate, REQUEST_DATE_FORMAT) : "");
+
+/**
+ * Validates one container for the tower held in `orders` and `ids` and, on success, stacks its order
+ * on top: every container of the order joins the set, the order's containers run top first and the
+ * orders by their first place, top first. Resolves whether the order was added; failures are shown.
+ */
+export async function addTowerContainer(
+  calls: TowerValidationCalls,
+  args: TowerRouteArgs,
+  orders: TowerOrder[],
+  ids: Set<number>,
+  containerId: number,
+): Promise<boolean> {
+  if (ids.has(containerId)) {
+    calls.showError(CONTAINER_ALREADY_IN_TOWER);
+    return false;
+  }
+  try {
+    const answer = await calls.validateTowerScan({ containerId, sequence: ids.size + 1, deliveryDate: requestDate(args) });
+    const order = answer.data;
+    const containers = order ? towerContainersOf(order) : [];
+    if (!order || containers.length === 0) throw new AppException(TOWER_ORDER_MISSING);
+    // A container the tower already holds must not be stacked twice.
+    if (containers.some((c) => c.containerId !== undefined && ids.has(c.containerId))) throw new AppException(CONTAINER_ALREADY_IN_TOWER);
+    order.firstSequence = containers[0].sequence;
+    order.sequenceContainerDTOList = [...containers].sort((a, b) => (b.sequence ?? 0) - (a.sequence ?? 0));
+    orders.push(order);
+    for (const c of containers) if (c.containerId !== undefined) ids.add(c.containerId);
+    orders.sort((a, b) => (b.firstSequence ?? 0) - (a.firstSequence ?? 0));
+    return true;
+  } catch (error) {
+    calls.showError(pickerFailureText(error));
+    return false;
+  }
+}
+
+/** The part of a scanned "id/…" text before the first "/" as a whole number; none without "/". */
+export function towerScanContainerId(text: string): number | undefined {
+  const slash = text.indexOf("/");
+  if (slash < 0) return undefined;
+  const head = text.slice(0, slash).trim();
+  return /^\d+$/.test(head) ? Number(head) : undefined;
+}
+
+export interface CreateTowerCalls extends TowerValidationCalls {
+  createTower(body: { warehouseId?: number; shippingPointId?: number; deliveryDate: string; pickListOrderContainerIds: Array<number | null> }): Promise<{
+    data?: string | null;
+  }>;
+  /** The "TOWER BERHASIL DIBUAT!" dialog; settles when it has closed. */
+  showCreated(towerName: string): Promise<unknown>;
+  openScanPage(args: TowerRouteArgs): void;
+  openPendingOrders(args: TowerRouteArgs): void;
+}
+
+export interface CreateTowerState {
+  busy: boolean;
+  /** A scanned container is being validated or waits for its turn. */
+  validating: boolean;
+}
+
+/**
+ * The tower under construction. Scanned codes are validated one after another, each with the place
+ * and the duplicate check of the tower as the earlier answers left it; "Selesai" sends one creation.
+ */
+export class CreateTowerViewState extends StateHolder<CreateTowerState> {
+  orders: TowerOrder[] = [];
+  ids = new Set<number>();
+  private queue: Promise<void> = Promise.resolve();
+  private pending = 0;
+
+  constructor(
+    readonly args: TowerRouteArgs,
+    private readonly calls: CreateTowerCalls,
+  ) {
+    super({ busy: false, validating: false });
+    // The tower handed back by the scan page: the same objects.
+    if (args.towerContainerIds) this.ids = args.towerContainerIds;
+    if (args.towerOrders.length > 0) this.orders = args.towerOrders;
+  }
+
+  get containerCount(): number {
+    return this.orders.reduce((sum, o) => sum + towerContainersOf(o).length, 0);
+  }
+
+  get pendingQty(): number {
+    return this.orders.reduce((sum, o) => sum + (o.totalItemPending ?? 0), 0);
+  }
+
+  get canScan(): boolean {
+    return this.ids.size < TOWER_CONTAINER_LIMIT;
+  }
+
+  get kind(): string {
+    return this.args.deliveryServiceType === "NEXT_DAY_DELIVERY" ? "NDD" : "SDD";
+  }
+
+  /** A code from the QR gun; codes wait for the ones before them. Dropped while the tower is created. */
+  scan(text: string): Promise<void> {
+    const id = towerScanContainerId(text);
+    if (id === undefined || !this.canScan || this.state.busy) return this.queue;
+    this.pending += 1;
+    this.redraw({ validating: true });
+    this.queue = this.queue.then(async () => {
+      try {
+        // The limit as the earlier answers left the tower.
+        if (this.canScan && !this.state.busy) await addTowerContainer(this.calls, this.args, this.orders, this.ids, id);
+      } finally {
+        this.pending -= 1;
+        this.redraw({ validating: this.pending > 0 });
+      }
+    });
+    return this.queue;
+  }
+
+  openScanPage(): void {
+    if (this.state.busy || this.state.validating) return;
+    this.args.towerOrders = this.orders;
+    this.args.towerContainerIds = this.ids;
+    this.calls.openScanPage(this.args);
+  }
+
+  /** "Selesai" with a tower, "Kembali" without. */
+  async finish(): Promise<void> {
+    if (this.state.busy) return;
+    if (this.ids.size === 0 && !this.state.validating) {
+      this.calls.openPendingOrders(this.args);
+      return;
+    }
+    this.redraw({ busy: true });
+    try {
+      // Validations already under way belong to the tower.
+      await this.queue;
+      if (this.ids.size === 0) return;
+      const bottomFirst = this.orders.flatMap((o) => towerContainersOf(o).map((c) => c.pickListContainerId ?? null)).reverse();
+      const answer = await this.calls.createTower({
+        warehouseId: this.args.warehouseId,
+        shippingPointId: this.args.shippingPointId,
+        deliveryDate: requestDate(this.args),
+        pickListOrderContainerIds: bottomFirst,
+      });
+      await this.calls.showCreated(answer.data ?? "");
+      this.orders.length = 0;
+      this.ids.clear();
+    } catch (error) {
+      this.calls.showError(pickerFailureText(error));
+    } finally {
+      this.redraw({ busy: false });
+    }
+  }
+}
