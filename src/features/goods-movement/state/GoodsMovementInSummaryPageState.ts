@@ -200,6 +200,13 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
     this.deps.openHubAfterSave(context);
   }
 
+  /** Waits for the connection; without one, says so and answers false. */
+  private async connectionOrSaid(): Promise<boolean> {
+    if (await this.deps.waitForConnection()) return true;
+    this.deps.showConnectionLost();
+    return false;
+  }
+
   private async saveStagedMovement(): Promise<void> {
     this.store.add({ type: "GoodsMovementInSubmitStarted" });
     const finishLog = this.log("GM_FINISH");
@@ -211,10 +218,7 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
     }
     this.deps.removeSnackbar();
     try {
-      if (!(await this.deps.waitForConnection())) {
-        this.deps.showConnectionLost();
-        return;
-      }
+      if (!(await this.connectionOrSaid())) return;
       const loaded = loadedOf(this.store.state);
       if (!loaded) return;
       const draft = loaded.inDraft;
@@ -242,10 +246,7 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
     }
     this.deps.removeSnackbar();
     try {
-      if (!(await this.deps.waitForConnection())) {
-        this.deps.showConnectionLost();
-        return;
-      }
+      if (!(await this.connectionOrSaid())) return;
       this.store.add({ type: "GoodsMovementInSubmitStarted" });
       const loaded = loadedOf(this.store.state);
       if (!loaded) return;
