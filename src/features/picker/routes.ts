@@ -55,8 +55,7 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated("/picker-page/pending/create-tower", exactly(TowerRouteArgs), null),
   // CreateTowerScanPage: not built yet
   generated("/picker-page/pending/create-tower-scan", exactly(TowerRouteArgs), null),
-  // PickerAppHomePage: not built yet
-  generated("/picker-page/pending/tower", exactly(TowerRouteArgs), null),
+  generated("/picker-page/pending/tower", exactly(TowerRouteArgs), lazyPage(() => import("./pages/PendingTowerPage"), "PendingTowerPage")),
   // TowerDetailPage: not built yet
   generated("/picker-page/pending/tower-detail", exactly(TowerDetailArgs), null),
   // OrderContainerBindPage: not built yet; second entry of this name: never reached

@@ -1,0 +1,239 @@
+import { StateHolder } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import type { PickingTower, TowerOrderContainer } from "../models";
+import { TowerDetailArgs, type TowerRouteArgs } from "../routeArgs";
+import { pickerFailureText } from "./pickerFailures";
+
+/** Containers a tower holds at most. */
+export const TOWER_CAPACITY = 5;
+export const TOWER_FULL_TEXT = "tower penuh, tidak bisa digabungkan";
+export const MERGE_UNKNOWN_TEXT = "terjadi kesalahan";
+
+export type TowerMenuValue = "start-pick" | "merge" | "dismantle";
+
+export interface PendingTowerOverviewState {
+  towers: readonly PickingTower[];
+  searchText: string;
+  partialDismantleBusy: boolean;
+  /** "towerId#towerName" of the merge dialog; kept for the next merge. */
+  chosenMergeTower?: string;
+  loading: boolean;
+  mergeBusy: boolean;
+  dismantleBusy: boolean;
+}
+
+type Query = Record<string, unknown>;
+type Body = Record<string, unknown>;
+
+export interface PendingTowerOverviewDeps {
+  fetchTowerOverview(query: Query): Promise<readonly PickingTower[]>;
+  fetchMergeCandidates(query: Query): Promise<readonly PickingTower[]>;
+  mergeTowers(body: Body): Promise<unknown>;
+  dismantleTower(towerId: number): Promise<unknown>;
+  dismantleTowerPartial(body: Body): Promise<unknown>;
+  showFailure(text: string): void;
+  /** The merge dialog; true when "selesai" was tapped with a tower chosen, false when dismissed. */
+  askMergeTower(candidates: readonly PickingTower[]): Promise<boolean>;
+  showMergeSuccess(fromName: string, toName: string): Promise<unknown>;
+  /** Asks before a whole tower is taken apart; true to go on. */
+  confirmDismantle(tower: PickingTower): Promise<boolean>;
+  /** The warning dialog: its "bongkar" runs `send`; resolves when the dialog has gone. */
+  confirmPartialDismantle(send: () => Promise<void>): Promise<unknown>;
+  openTowerDetail(args: TowerDetailArgs): void;
+}
+
+/** The merge dropdown's value of a tower. */
+export const mergeChoiceValue = (tower: PickingTower): string => `${tower.towerId ?? ""}#${tower.towerName ?? ""}`;
+
+/** The tower id before the first "#", read as a whole number. */
+export function mergeChoiceTowerId(value: string | undefined): number | undefined {
+  if (!value) return undefined;
+  const head = value.split("#")[0];
+  return /^[+-]?\d+$/.test(head) ? Number(head) : undefined;
+}
+
+/** Which tower goes onto which: the smaller onto the larger, ties onto the tower being merged. */
+export function mergeBody(ownId: number, ownCount: number, candidate: PickingTower): Body {
+  const theirs = candidate.totalContainer ?? 0;
+  if (ownCount < theirs) return { containerTowerIdFrom: ownId, containerTowerIdTo: candidate.towerId, sequence: theirs + 1 };
+  return { containerTowerIdFrom: candidate.towerId, containerTowerIdTo: ownId, sequence: ownCount + 1 };
+}
+
+export function towerSubtitle(args: TowerRouteArgs): string {
+  const date = args.deliveryDate ? formatDate(args.deliveryDate, "dd MMM yyyy") : "";
+  const service = args.deliveryServiceType === "NEXT_DAY_DELIVERY" ? "NDD" : "SDD";
+  return `${date} - SP ${args.shippingPointName ?? ""} - ${service}`;
+}
+
+export const remainingQty = (c: TowerOrderContainer): number => (c.totalQty ?? 0) - (c.fulfilledQty ?? 0);
+
+/** The tower overview of one shipping point and delivery date, with its merge and dismantle actions. */
+export class PendingTowerOverviewPageState extends StateHolder<PendingTowerOverviewState> {
+  private started = false;
+
+  constructor(
+    readonly args: TowerRouteArgs,
+    private readonly deps: PendingTowerOverviewDeps,
+  ) {
+    super({ towers: [], searchText: "", partialDismantleBusy: false, loading: false, mergeBusy: false, dismantleBusy: false });
+  }
+
+  private get requestDate(): string | undefined {
+    return this.args.deliveryDate ? formatDate(this.args.deliveryDate, "yyyy-MM-dd") : undefined;
+  }
+
+  get filteredTowers(): readonly PickingTower[] {
+    const wanted = this.state.searchText.toLowerCase();
+    if (wanted === "") return this.state.towers;
+    return this.state.towers.filter((t) => (t.towerName ?? "").toLowerCase().includes(wanted));
+  }
+
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.load();
+  }
+
+  setSearchText(text: string): void {
+    this.redraw({ searchText: text });
+  }
+
+  setChosenMergeTower(value: string | undefined): void {
+    this.redraw({ chosenMergeTower: value });
+  }
+
+  async load(): Promise<void> {
+    this.redraw({ loading: true });
+    try {
+      const towers = await this.deps.fetchTowerOverview({
+        warehouseId: this.args.warehouseId,
+        shippingPointId: this.args.shippingPointId,
+        deliveryDate: this.requestDate,
+      });
+      this.redraw({ towers });
+    } catch (error) {
+      this.deps.showFailure(pickerFailureText(error));
+    } finally {
+      this.redraw({ loading: false });
+    }
+  }
+
+  /** A tower panel's menu; `position` is in the filtered list. */
+  onTowerMenu(value: string | undefined, position: number): Promise<void> | undefined {
+    const tower = this.filteredTowers[position];
+    if (!tower || value === undefined) return undefined;
+    if (value === "start-pick") {
+      this.openDetail(tower);
+      return undefined;
+    }
+    if (value === "merge") return this.merge(TOWER_CAPACITY - (tower.totalContainer ?? 0), tower.towerId ?? 0);
+    if (value === "dismantle") return this.dismantle(tower);
+    return undefined;
+  }
+
+  private openDetail(tower: PickingTower): void {
+    const a = this.args;
+    this.deps.openTowerDetail(
+      new TowerDetailArgs({
+        deliveryDate: a.deliveryDate,
+        warehouseName: a.warehouseName,
+        warehouseId: a.warehouseId,
+        shippingPointName: a.shippingPointName,
+        shippingPointId: a.shippingPointId,
+        deliveryServiceType: a.deliveryServiceType,
+        shippingPointDocumentId: a.shippingPointDocumentId,
+        towerId: tower.towerId ?? undefined,
+        towerName: tower.towerName ?? undefined,
+      }),
+    );
+  }
+
+  /** One merge at a time: a second start while one runs (dialogs included) is dropped. */
+  async merge(remainingCapacity: number, towerId: number): Promise<void> {
+    if (this.state.mergeBusy) return;
+    if (remainingCapacity < 1) {
+      this.deps.showFailure(TOWER_FULL_TEXT);
+      return;
+    }
+    this.redraw({ mergeBusy: true });
+    try {
+      // Names of the success dialog come from the towers as they were before the merge.
+      const before = this.state.towers;
+      let candidates: readonly PickingTower[];
+      try {
+        const answer = await this.deps.fetchMergeCandidates({
+          maxContainerSize: remainingCapacity,
+          shippingPointId: this.args.shippingPointId,
+          deliveryDate: this.requestDate,
+        });
+        candidates = answer.filter((t) => t.towerId !== towerId);
+      } catch (error) {
+        this.deps.showFailure(pickerFailureText(error));
+        return;
+      }
+      const ownCount = TOWER_CAPACITY - remainingCapacity;
+      if (!(await this.deps.askMergeTower(candidates))) return;
+      const chosenId = mergeChoiceTowerId(this.state.chosenMergeTower);
+      const candidate = candidates.find((t) => t.towerId === chosenId);
+      if (!candidate) {
+        this.deps.showFailure(MERGE_UNKNOWN_TEXT);
+        return;
+      }
+      const body = mergeBody(towerId, ownCount, candidate);
+      try {
+        await this.deps.mergeTowers(body);
+      } catch (error) {
+        this.deps.showFailure(pickerFailureText(error));
+        return;
+      }
+      const nameOf = (id: unknown) => before.find((t) => t.towerId === id)?.towerName ?? "";
+      await this.deps.showMergeSuccess(nameOf(body.containerTowerIdFrom), nameOf(body.containerTowerIdTo));
+      await this.load();
+    } finally {
+      this.redraw({ mergeBusy: false });
+    }
+  }
+
+  /** Asks first; one dismantle at a time. */
+  async dismantle(tower: PickingTower): Promise<void> {
+    if (this.state.dismantleBusy) return;
+    this.redraw({ dismantleBusy: true });
+    try {
+      if (!(await this.deps.confirmDismantle(tower))) return;
+      try {
+        await this.deps.dismantleTower(tower.towerId ?? 0);
+      } catch (error) {
+        this.deps.showFailure(pickerFailureText(error));
+        return;
+      }
+      await this.load();
+    } finally {
+      this.redraw({ dismantleBusy: false });
+    }
+  }
+
+  /** Takes the containers of one order out of a tower. */
+  async dismantlePartial(towerId: number, orderCode: string, containers: readonly TowerOrderContainer[]): Promise<void> {
+    if (this.state.partialDismantleBusy) return;
+    this.redraw({ partialDismantleBusy: true });
+    try {
+      const body = { containerTowerId: towerId, orderId: orderCode };
+      const count = containers.filter((c) => c.longerOrderId === orderCode).length;
+      if (count > 1) {
+        await this.deps.confirmPartialDismantle(async () => {
+          await this.deps.dismantleTowerPartial(body);
+        });
+      } else {
+        try {
+          await this.deps.dismantleTowerPartial(body);
+        } catch (error) {
+          this.deps.showFailure(pickerFailureText(error));
+          return;
+        }
+      }
+      await this.load();
+    } finally {
+      this.redraw({ partialDismantleBusy: false });
+    }
+  }
+}
