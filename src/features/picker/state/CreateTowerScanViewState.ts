@@ -1,0 +1,114 @@
+import { StateHolder } from "@/core/state";
+import type { ContainerWithItems } from "@/features/containers/models";
+import type { TowerRouteArgs } from "../routeArgs";
+import { parsePipeSeparatedId } from "./basketBindingRule";
+import { addTowerContainer, requestDate, towerScanContainerId, type TowerValidationCalls } from "./CreateTowerViewState";
+import { pickerFailureText } from "./pickerFailures";
+
+export const NOT_A_PENDING_CONTAINER = "container tidak ada di list pending container";
+export const NOTHING_TO_CHECK = "pilih atau scan container telebih dahulu";
+
+export interface CreateTowerScanCalls extends TowerValidationCalls {
+  fetchPendingOrderContainers(query: { shippingPointId: number | string; deliveryDate: string }): Promise<{
+    data?: ReadonlyArray<ContainerWithItems | null> | null;
+  }>;
+  playScanSound(): void;
+  /** Red, 4 seconds. */
+  showRedSnackbar(text: string): void;
+  /** Plain, 4 seconds. */
+  showSnackbar(text: string): void;
+  /** Puts the create-tower page in place of this one. */
+  openCreateTower(args: TowerRouteArgs): void;
+}
+
+export interface CreateTowerScanState {
+  busy: boolean;
+  containers: ContainerWithItems[];
+  chosen?: ContainerWithItems;
+  scanned?: ContainerWithItems;
+  /** The camera's match is the one to use (else the choice). */
+  useScanned: boolean;
+  lastUnmatched: string;
+  /** A "check" is running, or has handed the tower back. */
+  validating: boolean;
+}
+
+export const pendingChoiceValue = (c: ContainerWithItems) => `${c.id}|${c.type}`;
+
+/** One container for the tower, by camera or from the list of pending containers. */
+export class CreateTowerScanViewState extends StateHolder<CreateTowerScanState> {
+  private started = false;
+
+  constructor(
+    readonly args: TowerRouteArgs,
+    private readonly calls: CreateTowerScanCalls,
+  ) {
+    super({ busy: true, containers: [], useScanned: false, lastUnmatched: "", validating: false });
+  }
+
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    try {
+      const answer = await this.calls.fetchPendingOrderContainers({
+        shippingPointId: this.args.shippingPointId ?? "",
+        deliveryDate: requestDate(this.args),
+      });
+      this.redraw({ containers: (answer.data ?? []).filter((c): c is ContainerWithItems => c != null) });
+    } catch (error) {
+      this.calls.showError(pickerFailureText(error));
+    } finally {
+      this.redraw({ busy: false });
+    }
+  }
+
+  private find(id: number | undefined): ContainerWithItems | undefined {
+    return id === undefined ? undefined : this.state.containers.find((c) => c.id === id);
+  }
+
+  cameraText(text: string): void {
+    if (!text.includes("/")) return;
+    const id = towerScanContainerId(text);
+    if (id === undefined) return;
+    const found = this.find(id);
+    if (found) {
+      if (found === this.state.scanned) return;
+      this.calls.playScanSound();
+      this.redraw({ scanned: found, useScanned: true });
+      return;
+    }
+    if (text === this.state.lastUnmatched) return;
+    this.redraw({ lastUnmatched: text });
+    this.calls.playScanSound();
+    this.calls.showRedSnackbar(NOT_A_PENDING_CONTAINER);
+  }
+
+  choose(value: string | null | undefined): void {
+    const found = this.find(parsePipeSeparatedId(value));
+    if (found) this.redraw({ chosen: found, useScanned: false });
+  }
+
+  /** One validation at a time; after a success the page hands back and sends nothing more. */
+  async check(): Promise<void> {
+    if (this.state.validating) return;
+    const container = this.state.useScanned ? this.state.scanned : this.state.chosen;
+    if (!container && !this.state.scanned && !this.state.chosen) {
+      this.calls.showSnackbar(NOTHING_TO_CHECK);
+      return;
+    }
+    if (!container || container.id === undefined) return;
+    this.redraw({ validating: true });
+    const args = this.args;
+    const ids = args.towerContainerIds ?? new Set<number>();
+    // The pending orders page hands over a fixed empty list.
+    const orders = Object.isFrozen(args.towerOrders) ? [...args.towerOrders] : args.towerOrders;
+    const added = await addTowerContainer(this.calls, args, orders, ids, container.id);
+    if (!added) {
+      this.redraw({ validating: false });
+      return;
+    }
+    args.towerOrders = orders;
+    args.towerContainerIds = ids;
+    this.calls.openCreateTower(args);
+  }
+}
