@@ -1,24 +1,55 @@
+import type { ReactNode } from "react";
 import { Typography } from "@mui/material";
 import { ButtonType, AppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 
-export interface ConfirmCancelActionsProps {
+export interface ConfirmDialogParts {
+  title?: ReactNode;
+  content?: ReactNode;
   cancelLabel: string;
   confirmLabel: string;
   confirmColor: string;
-  onCancel: () => void;
-  onConfirm: () => void;
 }
 
-/** The two text buttons of a confirm dialog: cancel in black, confirm in its colour. */
-export function ConfirmCancelActions({ cancelLabel, confirmLabel, confirmColor, onCancel, onConfirm }: ConfirmCancelActionsProps) {
-  return (
-    <>
-      <AppButton type={ButtonType.TEXT_BUTTON} label={cancelLabel} size={{ width: 64, height: 40 }} sx={{ color: AppColors.black }} onPressed={onCancel} />
-      <AppButton type={ButtonType.TEXT_BUTTON} label={confirmLabel} size={{ width: 64, height: 40 }} sx={{ color: confirmColor }} onPressed={onConfirm} />
-    </>
+/**
+ * A dialog with cancel (black) and confirm (in its colour) that back and a tap outside do not close;
+ * answers, once it has closed, whether it was confirmed.
+ */
+export function openConfirmDialog({ title, content, cancelLabel, confirmLabel, confirmColor }: ConfirmDialogParts): Promise<boolean> {
+  let confirmed = false;
+  const dialog = openDialog(
+    (handle) => (
+      <AppAlertDialog
+        title={title}
+        content={content}
+        actions={
+          <>
+            <AppButton
+              type={ButtonType.TEXT_BUTTON}
+              label={cancelLabel}
+              size={{ width: 64, height: 40 }}
+              sx={{ color: AppColors.black }}
+              onPressed={() => handle.close()}
+            />
+            <AppButton
+              type={ButtonType.TEXT_BUTTON}
+              label={confirmLabel}
+              size={{ width: 64, height: 40 }}
+              sx={{ color: confirmColor }}
+              onPressed={() => {
+                if (confirmed) return;
+                confirmed = true;
+                handle.close();
+              }}
+            />
+          </>
+        }
+      />
+    ),
+    { backCloses: false, outsideCloses: false },
   );
+  return dialog.closed.then(() => confirmed);
 }
 
 export interface ConfirmActionDialogOptions {
@@ -39,29 +70,12 @@ export const ConfirmActionDialog = {
     message: string,
     { confirmColor = AppColors.green }: ConfirmActionDialogOptions = {},
   ): Promise<void> {
-    let confirmed = false;
-    const dialog = openDialog(
-      (handle) => (
-        <AppAlertDialog
-          content={<Typography sx={{ fontSize: 16 }}>{message}</Typography>}
-          actions={
-            <ConfirmCancelActions
-              cancelLabel={cancelLabel}
-              confirmLabel={confirmLabel}
-              confirmColor={confirmColor}
-              onCancel={() => handle.close()}
-              onConfirm={() => {
-                if (confirmed) return;
-                confirmed = true;
-                handle.close();
-              }}
-            />
-          }
-        />
-      ),
-      { backCloses: false, outsideCloses: false },
-    );
-    await dialog.closed;
+    const confirmed = await openConfirmDialog({
+      content: <Typography sx={{ fontSize: 16 }}>{message}</Typography>,
+      cancelLabel,
+      confirmLabel,
+      confirmColor,
+    });
     if (confirmed) onConfirm();
   },
 };
