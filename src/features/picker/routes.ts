@@ -35,8 +35,11 @@ export const generatedRoutes: GeneratedRoute[] = [
     exactly(ScanContainersArgs),
     lazyPage(() => import("./pages/PickerScanContainersPage"), "PickerScanContainersPage"),
   ),
-  // EditContainersPage: not built yet
-  generated("/picker-app/edit-containers", familyOf(PickerRouteArgs), null),
+  generated(
+    "/picker-app/edit-containers",
+    familyOf(PickerRouteArgs),
+    lazyPage(() => import("./pages/EditContainersPage"), "EditContainersPage"),
+  ),
   generated(
     "/picker-app/product-to-pick-table",
     familyOf(PickerRouteArgs),

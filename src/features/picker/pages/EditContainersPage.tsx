@@ -1,0 +1,99 @@
+import { useMemo, useRef, type ReactNode } from "react";
+import { Box, ButtonBase, Paper, Typography } from "@mui/material";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import TableChartIcon from "@mui/icons-material/TableChart";
+import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
+import ExitToAppIcon from "@mui/icons-material/ExitToApp";
+import { appNavigator } from "@/core/navigation";
+import { formatDate } from "@/core/utils/dates";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { PickerRouteArgs } from "../routeArgs";
+import { BATCH_BLUE, BATCH_LIGHT_GREEN, BATCH_ORANGE } from "./BatchPickPage";
+import { OrderContainerList } from "./OrderContainerList";
+
+export interface EditContainersPageProps {
+  args: PickerRouteArgs;
+}
+
+/** First header line: date, " - WH ", the warehouse and NDD or SDD. */
+export function editContainersHeaderLine(args: PickerRouteArgs): string {
+  const date = args.deliveryDate ? formatDate(args.deliveryDate, "dd MMM yyyy") : "";
+  const service = args.deliveryServiceType === "NEXT_DAY_DELIVERY" ? "NDD" : "SDD";
+  return `${date} - WH ${args.warehouseName ?? ""} - ${service}`;
+}
+
+/** The list's own record: the pick list and its context, every other field at its default. */
+export function orderContainerListArgs(args: PickerRouteArgs): PickerRouteArgs {
+  return PickerRouteArgs.setFields(
+    args.deliveryDate,
+    args.deliveryServiceType,
+    args.pickListId,
+    args.shippingPointId,
+    args.shippingPointName,
+    args.warehouseId,
+    args.warehouseName,
+  );
+}
+
+/** The orders of a batch pick list with their baskets, and shortcuts to the batch's other views. */
+export function EditContainersPage({ args }: EditContainersPageProps) {
+  const listArgs = useMemo(() => orderContainerListArgs(args), [args]);
+  // One shortcut only: a second tap would put a second page in place of this one.
+  const leaving = useRef(false);
+  // In place of this page, also when it is the only one (opened by "SELESAI").
+  const open = (name: string) => () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    appNavigator.pushReplacement(name, args).catch((error: unknown) => {
+      leaving.current = false;
+      console.error(error);
+    });
+  };
+
+  const shortcuts: Array<{ label: string; color: string; icon: ReactNode; onPress?: () => void }> = [
+    { label: "Batch Picking", color: BATCH_LIGHT_GREEN, icon: <QrCodeScannerIcon />, onPress: open("/picker-page/pick") },
+    { label: "Tabel Produk", color: BATCH_LIGHT_GREEN, icon: <TableChartIcon />, onPress: open("/picker-app/product-to-pick-table") },
+    // What this page's orange button opens is not settled.
+    { label: "Edit Keranjang", color: BATCH_ORANGE, icon: <ShoppingBasketIcon /> },
+    // The route gives the my-orders page its tab index 1.
+    { label: "Pesanan Saya", color: BATCH_BLUE, icon: <ExitToAppIcon />, onPress: open("/picker-page/order") },
+  ];
+
+  const body = (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Paper elevation={2} sx={{ p: 1, borderRadius: 0, bgcolor: "white" }} data-testid="edit-containers-header">
+        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
+          <Box>
+            <Typography sx={{ fontSize: 10 }}>{editContainersHeaderLine(args)}</Typography>
+            <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{args.pickListId ?? ""}</Typography>
+            <Typography>BATCH PICKING</Typography>
+          </Box>
+          <Box sx={{ textAlign: "end" }}>
+            <Typography>Total</Typography>
+            <Typography data-testid="edit-containers-progress" sx={{ fontSize: 18, fontWeight: 700 }}>
+              {args.progressText ?? ""}
+            </Typography>
+          </Box>
+        </Box>
+        <Box sx={{ display: "flex", justifyContent: "space-around", mt: 1 }}>
+          {shortcuts.map((s) => (
+            <ButtonBase
+              key={s.label}
+              aria-label={s.label}
+              onClick={s.onPress}
+              disabled={s.onPress === undefined}
+              sx={{ width: "20vw", maxWidth: 96, height: 48, borderRadius: "8px", backgroundColor: s.color, color: "#FFFFFF" }}
+            >
+              {s.icon}
+            </ButtonBase>
+          ))}
+        </Box>
+      </Paper>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <OrderContainerList args={listArgs} />
+      </Box>
+    </Box>
+  );
+  return <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={body} />;
+}

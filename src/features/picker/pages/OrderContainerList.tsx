@@ -1,0 +1,57 @@
+import { useEffect, useMemo } from "react";
+import { Box } from "@mui/material";
+import { useHolderState } from "@/core/state";
+import { ErrorDialog } from "@/ui/dialogs";
+import type { ContainerWithItems } from "@/features/containers/models";
+import { OrderPipelineApi, type PickListOrderWithContainers } from "../api/OrderPipelineApi";
+import { OrderBasketCard } from "../components/OrderBasketCard";
+import type { PickerRouteArgs } from "../routeArgs";
+import { pickerFailureText } from "../state/pickerFailures";
+import { OrderContainerListState, type OrderContainerListDeps } from "../state/OrderContainerListState";
+import { confirmContainerRemoval } from "./basketDialogs";
+import { PickerLoading } from "./pickerPageParts";
+
+export interface OrderContainerListProps {
+  args: PickerRouteArgs;
+  /** Tests hand in their own calls. */
+  deps?: Partial<OrderContainerListDeps>;
+}
+
+/** Every order of the pick list with its baskets; a basket is removed after "Ya". */
+export function OrderContainerList({ args, deps }: OrderContainerListProps) {
+  const state = useMemo(
+    () =>
+      new OrderContainerListState(args.pickListId, {
+        fetchPickListContainers: (id) => OrderPipelineApi.fetchPickListContainers(id),
+        markContainerUntagged: (request) => OrderPipelineApi.markContainerUntagged(request),
+        showError: (error) => void ErrorDialog.show(pickerFailureText(error)),
+        ...deps,
+      }),
+    [args, deps],
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    void state.loadContainers();
+  }, [state]);
+
+  const confirmRemoval = async (entry: PickListOrderWithContainers, basket: ContainerWithItems) => {
+    if (await confirmContainerRemoval(entry.pickListOrder?.orderId ?? "", basket)) {
+      void state.removeContainer(entry.pickListOrder?.id, basket.id ?? undefined);
+    }
+  };
+
+  if (s.loading) return <PickerLoading />;
+  return (
+    <Box data-testid="order-container-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1 }}>
+      {s.orders.map((entry, index) => (
+        <OrderBasketCard
+          key={entry.pickListOrder?.id ?? `i${index}`}
+          order={entry}
+          orderNumbers={s.orderNumbers}
+          routeArgs={args}
+          onDeleteBasket={(basket) => void confirmRemoval(entry, basket)}
+        />
+      ))}
+    </Box>
+  );
+}
