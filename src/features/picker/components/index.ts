@@ -77,3 +77,11 @@ export {
   scanContainersArgsFor,
   type OrderBasketCardProps,
 } from "./OrderBasketCard";
+export { ProductInfoTooltip, productInfoText, type ProductInfoTooltipProps } from "./ProductInfoTooltip";
+export {
+  OrderSkuTable,
+  OrderSkuTableColors,
+  orderSkuSummary,
+  shareNeedsReturn,
+  type OrderSkuTableProps,
+} from "./OrderSkuTable";
