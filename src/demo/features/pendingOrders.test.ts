@@ -19,7 +19,7 @@ describe("demo pending orders", () => {
   });
 
   it("lists the order's products, takes a pick, uses the quota within its limit only and completes when all is picked", async () => {
-    expect((await products()).map((p) => [p.productSkuId, p.oosQuota, p.oosQuotaQty])).toEqual([
+    expect((await products()).map((p) => [p?.productSkuId, p?.oosQuota, p?.oosQuotaQty])).toEqual([
       ["SKU-1001", false, 0],
       ["SKU-1004", true, 2],
       ["SKU-1002", false, 0],
@@ -35,7 +35,7 @@ describe("demo pending orders", () => {
     await expect(PickListApi.useOosQuota({ skuId: "SKU-1004", quantity: 3, orderId: "ORD-240621" })).rejects.toThrow("|");
     expect(await PickListApi.useOosQuota({ skuId: "SKU-1004", quantity: 1, orderId: "ORD-240621" })).toContain("berhasil");
     expect(demoOosQuotaUses()).toHaveLength(2);
-    const sku1004 = (await products()).find((p) => p.productSkuId === "SKU-1004");
+    const sku1004 = (await products()).find((p) => p?.productSkuId === "SKU-1004");
     expect(sku1004?.orderToPicks?.[0]).toMatchObject({ totalQty: 0, fulfilledQty: 0 });
 
     await PickListApi.updatePickListOrder(8201, { pickListOrderStatus: "COMPLETED" });

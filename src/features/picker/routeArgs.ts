@@ -68,7 +68,16 @@ export class ScanContainersArgs extends PickerRouteArgs {
   }
 }
 
+/** The picker's context and the pending order found by the scan page; handed on unchanged. */
 export class PendingOrderPickArgs extends PickerHomeArgs {
+  orderId = "";
+  pickListId?: number;
+  pickListOrderId?: number;
+  specialTreatment = false;
+  onlyOrderId?: number;
+  /** The order's own shipping point (the app bar's second line), not the picker's. */
+  orderShippingPointName = "";
+
   constructor(init: Partial<PendingOrderPickArgs> = {}) {
     super(init);
     Object.assign(this, init);

@@ -1,0 +1,438 @@
+import { PickListBatchEnum } from "@/core/enums/enums";
+import { AppException } from "@/core/http";
+import { Level } from "@/core/pageState/Level";
+import { StateHolder } from "@/core/state";
+import type { OosQuotaUseRequest, OrderProductScanRequest } from "../api/requests";
+import type { ProductOrderToPick, ProductToPick, UniversalBarcode } from "../models";
+import { OrderProductScanRules, type ScannedCode } from "../rules/OrderProductScanRules";
+import type { PendingOrderPickArgs } from "../routeArgs";
+import { containerTypeShortCode } from "./pickerPageHelpers";
+import { pickerFailureText } from "./pickerFailures";
+
+export const PendingPickTexts = {
+  cancelled: "Picklist dibatalkan, tidak ada barang yang perlu dipick lagi",
+  invalidScan: "Order product scan tidak valid.",
+  noNeed: "Tidak perlu mengambil barang ini lagi",
+  finished: "Produk sudah selesai dipick.",
+  zeroQuantity: "OOS Quantity harus lebih dari 0",
+  oosDone: "Stok habis berhasil dilakukan.",
+} as const;
+
+const WARNING_MARKER = "#wn#";
+
+/** A bound basket as the header names it. */
+export interface PendingContainer {
+  id?: number | null;
+  type?: string | null;
+}
+
+export type OosDialog = { kind: "entry"; product: ProductToPick } | { kind: "exhausted" } | null;
+
+export interface PendingOrderPickState {
+  products: readonly ProductToPick[];
+  isLoading: boolean;
+  isSubmitting: boolean;
+  lastPlanogramId: number;
+  universalBarcodes: ReadonlyMap<string, UniversalBarcode>;
+  containers: readonly PendingContainer[];
+  oosQuantity: number;
+  selectedTotalQuantity: number;
+  selectedPickedQuantity: number;
+  selectedSkuId: string;
+  /** The out-of-stock dialog on screen. */
+  oosDialog: OosDialog;
+}
+
+export interface PendingOrderPickDeps {
+  fetchSkuAvailability(): Promise<boolean | undefined>;
+  fetchProductsToPick(query: Record<string, unknown>): Promise<readonly ProductToPick[]>;
+  fetchOrderStatus(pickListId: number, onlyOrderId: number): Promise<string | undefined>;
+  fetchContainers(pickListOrderId: number): Promise<readonly PendingContainer[]>;
+  loadUniversalBarcodes(): Promise<Map<string, UniversalBarcode>>;
+  findProductName(universalBarcodes: ReadonlyMap<string, UniversalBarcode>, skuId: string): Promise<string | undefined>;
+  checkPickReturn(request: OrderProductScanRequest): Promise<unknown>;
+  updatePickListOrder(pickListOrderId: number, body: Record<string, unknown>): Promise<string | undefined>;
+  useOosQuota(request: OosQuotaUseRequest): Promise<string | undefined>;
+  reportScannedProduct(lead: string | undefined, skuId: string, alreadyTaken: boolean): Promise<void>;
+  /** The connection dialog; resolves when it is closed. */
+  showFailure(text: string): Promise<void>;
+  showTopMessage(level: Level, text: string): void;
+  /** The "Warning" dialog; resolves when "Ok" is tapped (not on a tap outside). */
+  showWarning(text: string): Promise<boolean>;
+  showError(text: string): void;
+  openScanPage(): void;
+  openPendingOrdersAfterWarning(): void;
+  /** The pick list was cancelled: this page and the one below give way to the pending orders. */
+  leaveCancelled(): void;
+}
+
+const n = (value: number | null | undefined) => value ?? 0;
+
+export function sharesOf(product: ProductToPick): ProductOrderToPick[] {
+  return (product.orderToPicks ?? []).filter((share): share is ProductOrderToPick => share !== null);
+}
+
+/** Picked (fulfilled plus to be returned) and total over a product's order shares. */
+export function summarizeOrderShares(product: ProductToPick): { picked: number; total: number } {
+  const shares = sharesOf(product);
+  return { picked: OrderProductScanRules.sumPickedQuantity(shares), total: OrderProductScanRules.sumTotalQuantity(shares) };
+}
+
+const remainingOf = (product: ProductToPick) => {
+  const { picked, total } = summarizeOrderShares(product);
+  return total - picked;
+};
+
+/** Ongoing rows: least remaining first; equal ones farthest from the last planogram first. */
+export function orderOngoingProducts(products: readonly ProductToPick[], lastPlanogramId: number): ProductToPick[] {
+  const distance = (p: ProductToPick) => Math.abs(n(p.warehousePlanogramId) - lastPlanogramId);
+  return [...products].sort((a, b) => remainingOf(a) - remainingOf(b) || distance(b) - distance(a));
+}
+
+/** "Container RB24_1057, TB_1059": at most three, "..." right after the third when there are more. */
+export function containerSummaryText(containers: readonly PendingContainer[]): string {
+  if (containers.length === 0) return "";
+  const entries = containers.slice(0, 3).map((c) => `${containerTypeShortCode(c.type)}_${c.id ?? ""}`);
+  return `Container ${entries.join(", ")}${containers.length > 3 ? "..." : ""}`;
+}
+
+/** Everything wanted is fulfilled; returns do not count, and nothing wanted is not complete. */
+export function isPickingComplete(products: readonly ProductToPick[]): boolean {
+  let total = 0;
+  let fulfilled = 0;
+  for (const p of products) {
+    for (const s of sharesOf(p)) {
+      total += n(s.totalQty);
+      fulfilled += n(s.fulfilledQty);
+    }
+  }
+  return total !== 0 && fulfilled === total;
+}
+
+/** The rows in display order: by item status with the availability switch on, else by batch group. */
+export function arrangeProducts(products: readonly ProductToPick[], skuAvailability: boolean, lastPlanogramId: number): ProductToPick[] {
+  if (skuAvailability) {
+    const sorted = [...products];
+    OrderProductScanRules.sortByItemStatus(sorted);
+    return sorted;
+  }
+  const groups = OrderProductScanRules.groupByBatchStatus(products).groups;
+  return [
+    ...(groups.get(PickListBatchEnum.KELEBIHAN_PICKING)?.products ?? []),
+    ...orderOngoingProducts(groups.get(PickListBatchEnum.ONGOING_PICKING)?.products ?? [], lastPlanogramId),
+    ...(groups.get(PickListBatchEnum.SELESAI_PICKING)?.products ?? []),
+  ];
+}
+
+/** The out-of-stock quantity after "+": never above the quota nor above what is still missing. */
+export function increasedOosQuantity(current: number, quotaQty: number | null | undefined, total: number, picked: number): number {
+  const next = current + 1;
+  return next <= n(quotaQty) && next <= total - picked ? next : current;
+}
+
+/** After "-": never below 0. */
+export function decreasedOosQuantity(current: number): number {
+  return current - 1 >= 0 ? current - 1 : current;
+}
+
+/** A quota use may be sent: a product is chosen and a whole quantity of at least 1 is entered. */
+export function canUseOosQuota(skuId: string, quantity: number | null | undefined): boolean {
+  return skuId !== "" && typeof quantity === "number" && Number.isInteger(quantity) && quantity >= 1;
+}
+
+/**
+ * One pending order: its remaining products, picked by label scans (one scan at a time, in the order
+ * they came), the out-of-stock quota and the completion.
+ */
+export class PendingOrderPickViewState extends StateHolder<PendingOrderPickState> {
+  private started = false;
+  private disposed = false;
+  private loadSeq = 0;
+  private readonly queue: string[] = [];
+  private draining = false;
+  private completing = false;
+  private leaving = false;
+
+  constructor(
+    readonly args: PendingOrderPickArgs,
+    private readonly deps: PendingOrderPickDeps,
+  ) {
+    super({
+      products: [],
+      isLoading: true,
+      isSubmitting: false,
+      lastPlanogramId: 0,
+      universalBarcodes: new Map(),
+      containers: [],
+      oosQuantity: 0,
+      selectedTotalQuantity: 0,
+      selectedPickedQuantity: 0,
+      selectedSkuId: "",
+      oosDialog: null,
+    });
+  }
+
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    this.deps.loadUniversalBarcodes().then(
+      (map) => {
+        if (!this.disposed) this.redraw({ universalBarcodes: map });
+      },
+      () => undefined,
+    );
+    const pickListOrderId = this.args.pickListOrderId;
+    if (pickListOrderId !== undefined) {
+      this.deps.fetchContainers(pickListOrderId).then(
+        (containers) => {
+          if (!this.disposed) this.redraw({ containers });
+        },
+        () => undefined,
+      );
+    }
+    return this.loadProducts();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.queue.length = 0;
+  }
+
+  get containerSummary(): string {
+    return containerSummaryText(this.state.containers);
+  }
+
+  get pickingComplete(): boolean {
+    return isPickingComplete(this.state.products);
+  }
+
+  /** Loads the rows again; only the latest load started is shown. */
+  async loadProducts(): Promise<void> {
+    const seq = ++this.loadSeq;
+    try {
+      const switchOn = (await this.deps.fetchSkuAvailability()) ?? false;
+      const products = await this.deps.fetchProductsToPick({
+        pickListId: this.args.pickListId,
+        pickListOrderStatus: "PENDING",
+        orderId: this.args.orderId,
+      });
+      if (this.disposed || seq !== this.loadSeq) return;
+      if (products.length === 0) {
+        await this.checkCancelled();
+        return;
+      }
+      this.redraw({ products: arrangeProducts(products, switchOn, this.state.lastPlanogramId) });
+    } catch (error) {
+      if (!this.disposed) void this.deps.showFailure(pickerFailureText(error));
+    } finally {
+      if (!this.disposed && seq === this.loadSeq && !this.completing) this.redraw({ isLoading: false });
+    }
+  }
+
+  private async checkCancelled(): Promise<void> {
+    const { pickListId, onlyOrderId } = this.args;
+    if (pickListId === undefined || onlyOrderId === undefined) return;
+    const status = await this.deps.fetchOrderStatus(pickListId, onlyOrderId);
+    if (this.disposed || status !== "UNFULFILLED") return;
+    await this.deps.showFailure(PendingPickTexts.cancelled);
+    if (!this.disposed) this.leave(() => this.deps.leaveCancelled());
+  }
+
+  /** A code from the gun: queued behind any code still being handled. */
+  onScanSubmitted(text: string): Promise<void> {
+    if (this.disposed || this.completing || this.leaving) return Promise.resolve();
+    this.queue.push(text);
+    return this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    if (this.draining) return;
+    this.draining = true;
+    try {
+      while (this.queue.length > 0 && !this.disposed && !this.completing) {
+        const text = this.queue.shift() as string;
+        try {
+          await OrderProductScanRules.handleScanInput({ onScanned: (code) => this.processScannedCode(code) }, text, this.state.universalBarcodes);
+        } catch (error) {
+          void this.deps.showFailure(pickerFailureText(error));
+        }
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  async processScannedCode(code: ScannedCode): Promise<void> {
+    this.redraw({ isSubmitting: true });
+    try {
+      await this.check(code);
+    } finally {
+      if (!this.disposed) this.redraw({ isSubmitting: false });
+    }
+  }
+
+  private async check(code: ScannedCode): Promise<void> {
+    const product = this.state.products.find((p) => p.productSkuId === code.skuId);
+    const name = await this.deps.findProductName(this.state.universalBarcodes, code.skuId);
+    if (!product) {
+      await this.deps.reportScannedProduct(name, code.skuId, false);
+      return;
+    }
+    if (code.orderProductScanIdText === "" && !code.fromUniversalBarcode) {
+      this.deps.showTopMessage(Level.ERROR, PendingPickTexts.invalidScan);
+      return;
+    }
+    const planogramId = product.warehousePlanogramId;
+    if (planogramId !== undefined && planogramId !== null && planogramId !== this.state.lastPlanogramId) {
+      this.redraw({ lastPlanogramId: planogramId });
+    }
+    const share = sharesOf(product).find((s) => n(s.fulfilledQty) < n(s.totalQty));
+    if (!share) {
+      await this.deps.reportScannedProduct(name, code.skuId, true);
+      return;
+    }
+    try {
+      const scanId = code.orderProductScanIdText;
+      if (scanId !== "" && !/^[+-]?\d+$/.test(scanId)) throw new AppException(`FormatException: ${scanId}`);
+      const last = this.state.lastPlanogramId;
+      await this.deps.checkPickReturn({
+        orderId: share.orderId,
+        isReturn: false,
+        orderProductScanId: scanId === "" ? null : Number.parseInt(scanId, 10),
+        skuId: code.skuId,
+        pickListId: this.args.pickListId,
+        warehousePlanogramId: last === 0 ? null : last,
+        warehouseId: this.args.warehouseId,
+        fromUniversalBarcode: code.fromUniversalBarcode,
+        needUpdateOrderPipelineVuRirevpoint: false,
+      });
+    } catch (error) {
+      if (this.disposed) return;
+      const text = pickerFailureText(error);
+      if (text === PendingPickTexts.noNeed) await this.deps.reportScannedProduct(name, code.skuId, true);
+      else await this.deps.showFailure(text);
+      return;
+    }
+    if (!this.disposed) await this.loadProducts();
+  }
+
+  /** "PICKING SELESAI": sent once; a failure stays on the page and may be tried again. */
+  async completePicking(): Promise<void> {
+    const id = this.args.pickListOrderId;
+    if (this.completing || this.leaving || this.state.isLoading || !this.pickingComplete || id === undefined) return;
+    this.completing = true;
+    this.queue.length = 0;
+    this.redraw({ isLoading: true });
+    let answer: string | undefined;
+    try {
+      answer = await this.deps.updatePickListOrder(id, { pickListOrderStatus: "COMPLETED" });
+    } catch (error) {
+      this.completing = false;
+      if (!this.disposed) {
+        this.redraw({ isLoading: false });
+        this.deps.showError(pickerFailureText(error));
+      }
+      return;
+    }
+    if (this.disposed) return;
+    this.leaving = true;
+    if (answer !== undefined && answer.includes(WARNING_MARKER)) {
+      if (await this.deps.showWarning(answer.split(WARNING_MARKER).join(""))) this.deps.openPendingOrdersAfterWarning();
+    } else {
+      this.deps.openScanPage();
+    }
+  }
+
+  /** Runs one way out of the page; later taps do nothing. */
+  leave(go: () => void): void {
+    if (this.leaving || this.completing) return;
+    this.leaving = true;
+    go();
+  }
+
+  // Out-of-stock quota -----------------------------------------------------------------------------
+
+  openOosEntry(product: ProductToPick): void {
+    if (this.state.isLoading || this.state.oosDialog !== null) return;
+    const { picked, total } = summarizeOrderShares(product);
+    if (picked === total) {
+      this.deps.showTopMessage(Level.ERROR, PendingPickTexts.finished);
+      return;
+    }
+    if (!product.oosQuota) {
+      this.redraw({ oosDialog: { kind: "exhausted" } });
+      return;
+    }
+    this.redraw({
+      selectedTotalQuantity: total,
+      selectedPickedQuantity: picked,
+      selectedSkuId: product.productSkuId ?? "",
+      oosDialog: { kind: "entry", product },
+    });
+  }
+
+  increaseOosQuantity(): void {
+    const dialog = this.state.oosDialog;
+    if (dialog?.kind !== "entry") return;
+    const s = this.state;
+    this.redraw({ oosQuantity: increasedOosQuantity(s.oosQuantity, dialog.product.oosQuotaQty, s.selectedTotalQuantity, s.selectedPickedQuantity) });
+  }
+
+  decreaseOosQuantity(): void {
+    this.redraw({ oosQuantity: decreasedOosQuantity(this.state.oosQuantity) });
+  }
+
+  /** The entry dialog's close icon: nothing sent, the quantity back to 0. */
+  closeOosEntry(): void {
+    this.redraw({ oosDialog: null, oosQuantity: 0 });
+  }
+
+  /** "Simpan": a quantity below 1 sends nothing. */
+  saveOosEntry(): Promise<void> {
+    // Only the open entry dialog saves: a second tap finds it closed.
+    if (this.state.oosDialog?.kind !== "entry") return Promise.resolve();
+    const { selectedSkuId, oosQuantity } = this.state;
+    this.redraw({ oosDialog: null });
+    let use: Promise<void> = Promise.resolve();
+    if (!canUseOosQuota(selectedSkuId, oosQuantity)) this.deps.showTopMessage(Level.ERROR, PendingPickTexts.zeroQuantity);
+    else use = this.useOosQuota(selectedSkuId, oosQuantity);
+    this.resetOosEntry();
+    return use;
+  }
+
+  resetOosEntry(): void {
+    this.redraw({ oosQuantity: 0, selectedTotalQuantity: 0, selectedSkuId: "" });
+  }
+
+  /** "Kuota OOS Habis" closed by its icon or "OK". */
+  closeQuotaExhausted(): Promise<void> {
+    this.redraw({ oosDialog: null });
+    this.resetOosEntry();
+    return this.loadProducts();
+  }
+
+  private async useOosQuota(skuId: string, quantity: number): Promise<void> {
+    this.redraw({ isLoading: true });
+    let answer: string | undefined;
+    try {
+      answer = await this.deps.useOosQuota({ skuId, quantity, orderId: this.args.orderId });
+    } catch (error) {
+      if (this.disposed) return;
+      this.redraw({ isLoading: false });
+      const text = pickerFailureText(error);
+      await Promise.resolve();
+      if (this.disposed) return;
+      if (text.includes("|")) this.redraw({ oosDialog: { kind: "exhausted" } });
+      else if (!text.includes("sedikit gangguan")) this.deps.showTopMessage(Level.ERROR, text);
+      else void this.deps.showFailure(text);
+      return;
+    }
+    if (this.disposed) return;
+    void this.loadProducts();
+    this.redraw({ isLoading: false });
+    await Promise.resolve();
+    if (this.disposed) return;
+    if (this.state.isLoading) this.redraw({ isLoading: false });
+    this.deps.showTopMessage(Level.SUCCESS, answer ? answer : PendingPickTexts.oosDone);
+  }
+}

@@ -1,0 +1,91 @@
+import { StateHolder } from "@/core/state";
+import type { PendingOrderCheck } from "../models";
+import { PendingOrderPickArgs, type PickerHomeArgs } from "../routeArgs";
+
+export interface PendingOrderScanState {
+  busy: boolean;
+  typedOrderId: string;
+}
+
+export interface PendingOrderScanDeps {
+  checkByOrder(orderId: string): Promise<PendingOrderCheck | undefined>;
+  checkByContainer(containerId: number): Promise<PendingOrderCheck | undefined>;
+  showError(error: unknown): void;
+  /** Puts the pick page in place of this one; not awaited. */
+  openPick(args: PendingOrderPickArgs): void;
+}
+
+/** The container id of a scanned text: the whole number before the first "/"; nothing otherwise. */
+export function scannedContainerId(text: string): number | undefined {
+  const head = text.split("/")[0];
+  return /^\d+$/.test(head) ? Number(head) : undefined;
+}
+
+/** The order id field keeps digits only, also of a pasted text. */
+export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, "");
+
+export function pendingOrderPickArgs(args: PickerHomeArgs, check: PendingOrderCheck | undefined): PendingOrderPickArgs {
+  return new PendingOrderPickArgs({
+    deliveryDate: args.deliveryDate,
+    warehouseName: args.warehouseName,
+    warehouseId: args.warehouseId,
+    shippingPointName: args.shippingPointName,
+    shippingPointId: args.shippingPointId,
+    deliveryServiceType: args.deliveryServiceType,
+    orderId: check?.orderId ?? "",
+    pickListId: check?.pickListId ?? undefined,
+    pickListOrderId: check?.pickListOrderId ?? undefined,
+    specialTreatment: check?.specialTreatment ?? false,
+    onlyOrderId: check?.onlyOrderId ?? undefined,
+    orderShippingPointName: check?.shippingPointName ?? "",
+  });
+}
+
+/** Finds one pending order by a basket scan or a typed order id; one check at a time. */
+export class PendingOrderScanViewState extends StateHolder<PendingOrderScanState> {
+  private disposed = false;
+  private opened = false;
+
+  constructor(
+    readonly args: PickerHomeArgs,
+    private readonly deps: PendingOrderScanDeps,
+  ) {
+    super({ busy: false, typedOrderId: "" });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  type(text: string): void {
+    this.redraw({ typedOrderId: digitsOnly(text) });
+  }
+
+  /** "CARI". An empty field is refused by the service before anything is sent, with its own text. */
+  search(): Promise<void> {
+    const orderId = this.state.typedOrderId;
+    return this.check(() => this.deps.checkByOrder(orderId));
+  }
+
+  /** A text from the gun; dropped while a check runs or when it names no container. */
+  scan(text: string): Promise<void> {
+    const containerId = scannedContainerId(text);
+    if (containerId === undefined) return Promise.resolve();
+    return this.check(() => this.deps.checkByContainer(containerId));
+  }
+
+  private async check(run: () => Promise<PendingOrderCheck | undefined>): Promise<void> {
+    if (this.state.busy || this.opened || this.disposed) return;
+    this.redraw({ busy: true });
+    try {
+      const found = await run();
+      if (this.disposed) return;
+      this.opened = true;
+      this.deps.openPick(pendingOrderPickArgs(this.args, found));
+    } catch (error) {
+      if (!this.disposed) this.deps.showError(error);
+    } finally {
+      if (!this.disposed) this.redraw({ busy: false });
+    }
+  }
+}

@@ -1,0 +1,92 @@
+import { StateHolder } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import type { ShippingPoint } from "@/core/sites/ShippingPoint";
+import { TowerRouteArgs, type PickerHomeArgs } from "../routeArgs";
+
+export interface PendingOrderState {
+  loading: boolean;
+  shippingPoints: readonly ShippingPoint[];
+  pendingTotal: number;
+  /** The shipping-point dialog's last choice: "id#name". */
+  chosenShippingPoint?: string;
+}
+
+export interface PendingOrderDeps {
+  fetchShippingPoints(warehouseId: number | undefined): Promise<readonly ShippingPoint[]>;
+  fetchPendingTotal(query: Record<string, unknown>): Promise<number>;
+  showFailure(error: unknown): void;
+}
+
+export type TowerTarget = "create" | "overview";
+
+/** The value of a shipping point's dialog entry. */
+export const shippingPointChoice = (point: ShippingPoint) => `${point.id ?? ""}#${point.name ?? ""}`;
+
+/** The id of a dialog entry's value: the part before the first "#"; nothing when it is not a number. */
+export function choiceId(value: string): number | undefined {
+  const head = value.split("#")[0];
+  return /^\d+$/.test(head) ? Number(head) : undefined;
+}
+
+/** The pending orders hub: how many orders are pending, and the shipping points the tower pages need. */
+export class PendingOrderViewState extends StateHolder<PendingOrderState> {
+  private started = false;
+  private disposed = false;
+
+  constructor(
+    readonly args: PickerHomeArgs,
+    private readonly deps: PendingOrderDeps,
+  ) {
+    super({ loading: true, shippingPoints: [], pendingTotal: 0 });
+  }
+
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async load(): Promise<void> {
+    try {
+      const shippingPoints = await this.deps.fetchShippingPoints(this.args.warehouseId);
+      const pendingTotal = await this.deps.fetchPendingTotal({
+        deliveryDate: this.args.deliveryDate ? formatDate(this.args.deliveryDate, "yyyy-MM-dd") : undefined,
+        warehouseId: this.args.warehouseId,
+      });
+      if (!this.disposed) this.redraw({ shippingPoints, pendingTotal });
+    } catch (error) {
+      if (!this.disposed) this.deps.showFailure(error);
+    } finally {
+      if (!this.disposed) this.redraw({ loading: false });
+    }
+  }
+
+  choose(value: string): void {
+    this.redraw({ chosenShippingPoint: value });
+  }
+
+  /** The shipping point id the tower buttons use without asking; nothing when the dialog must ask. */
+  get ownShippingPointId(): number | undefined {
+    const id = this.args.shippingPointId;
+    return id === undefined || id === 0 ? undefined : id;
+  }
+
+  /** The tower pages' arguments for a shipping point id; nothing when it is not among the loaded ones. */
+  towerArgs(shippingPointId: number): TowerRouteArgs | undefined {
+    const point = this.state.shippingPoints.find((p) => p.id === shippingPointId);
+    if (!point) return undefined;
+    return new TowerRouteArgs({
+      deliveryDate: this.args.deliveryDate,
+      warehouseName: this.args.warehouseName,
+      warehouseId: this.args.warehouseId,
+      deliveryServiceType: this.args.deliveryServiceType,
+      shippingPointName: point.name,
+      shippingPointId: point.id,
+      shippingPointDocumentId: point.documentId,
+    });
+  }
+}
