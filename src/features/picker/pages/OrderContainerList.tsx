@@ -7,27 +7,24 @@ import { OrderPipelineApi, type PickListOrderWithContainers } from "../api/Order
 import { OrderBasketCard } from "../components/OrderBasketCard";
 import type { PickerRouteArgs } from "../routeArgs";
 import { pickerFailureText } from "../state/pickerFailures";
-import { OrderContainerListState, type OrderContainerListDeps } from "../state/OrderContainerListState";
+import { OrderContainerListState } from "../state/OrderContainerListState";
 import { confirmContainerRemoval } from "./basketDialogs";
 import { PickerLoading } from "./pickerPageParts";
 
 export interface OrderContainerListProps {
   args: PickerRouteArgs;
-  /** Tests hand in their own calls. */
-  deps?: Partial<OrderContainerListDeps>;
 }
 
 /** Every order of the pick list with its baskets; a basket is removed after "Ya". */
-export function OrderContainerList({ args, deps }: OrderContainerListProps) {
+export function OrderContainerList({ args }: OrderContainerListProps) {
   const state = useMemo(
     () =>
       new OrderContainerListState(args.pickListId, {
         fetchPickListContainers: (id) => OrderPipelineApi.fetchPickListContainers(id),
         markContainerUntagged: (request) => OrderPipelineApi.markContainerUntagged(request),
         showError: (error) => void ErrorDialog.show(pickerFailureText(error)),
-        ...deps,
       }),
-    [args, deps],
+    [args],
   );
   const s = useHolderState(state);
   useEffect(() => {
