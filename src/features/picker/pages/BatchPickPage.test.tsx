@@ -78,7 +78,12 @@ describe("BatchPickPage on the demo backend", () => {
     ).toBeInTheDocument();
     expect(groupCount("SELESAI_PICKING")).toHaveTextContent("1/1");
     // The last product scanned lies on the current planogram.
-    expect(screen.getByTestId("batch-product-SKU-1003")).toHaveStyle({ backgroundColor: "#E8F5E9" });
+    expect(within(screen.getByTestId("batch-product-SKU-1003")).getByRole("region")).toHaveStyle({
+      backgroundColor: "#E8F5E9",
+    });
+    expect(within(screen.getByTestId("batch-product-SKU-1001")).getByRole("region")).not.toHaveStyle({
+      backgroundColor: "#E8F5E9",
+    });
 
     const tableButton = screen.getByRole("button", { name: "Tabel Produk" });
     fireEvent.click(tableButton);

@@ -20,8 +20,8 @@ import { AppColors } from "@/ui/theme/themes";
 import { ProductLookup } from "@/features/packing/lookup/ProductLookup";
 import { PlanogramMapLoader } from "@/features/packing/lookup/PlanogramMapLoader";
 import { PickListApi, PickListApiTexts } from "../api/PickListApi";
-import { CollapsibleGroupPanel } from "../components";
-import type { ProductOrderToPick, ProductToPick, UniversalBarcode } from "../models";
+import { CollapsibleGroupPanel, OrderSkuTable, OrderSkuTableColors } from "../components";
+import type { ProductToPick, UniversalBarcode } from "../models";
 import { OrderProductScanRules } from "../rules/OrderProductScanRules";
 import { ProductScanArgs, type PickerRouteArgs } from "../routeArgs";
 import {
@@ -399,7 +399,6 @@ function BatchProductRow({
   onOpen: () => void;
 }) {
   const here = product.warehousePlanogramId !== undefined && product.warehousePlanogramId === state.currentPlanogramId;
-  const shares = (product.orderToPicks ?? []).filter((share): share is ProductOrderToPick => share !== null);
   return (
     <SlideRow
       end={{
@@ -418,27 +417,18 @@ function BatchProductRow({
     >
       <Box
         data-testid={`batch-product-${product.productSkuId ?? ""}`}
-        sx={{
-          p: 1,
-          border: `1px solid ${here ? HIGHLIGHT_TEXT : AppColors.black}`,
-          backgroundColor: here ? BATCH_LIGHT_GREEN : undefined,
-          color: here ? HIGHLIGHT_TEXT : AppColors.black,
-        }}
+        sx={{ color: here ? HIGHLIGHT_TEXT : AppColors.black }}
       >
-        <Typography sx={{ fontWeight: 700 }}>{product.productName ?? ""}</Typography>
-        {product.productInternalName ? (
-          <Typography sx={{ fontSize: 12 }}>{product.productInternalName}</Typography>
-        ) : null}
-        <Typography sx={{ fontSize: 12 }}>
-          {product.productSkuId ?? ""} · {product.sellingUnit ?? ""} · {product.locationName ?? "-"} ·{" "}
-          {OrderProductScanRules.pickedOfTotalText(shares)}
-        </Typography>
-        {shares.map((share) => (
-          <Typography key={share.orderId ?? ""} sx={{ fontSize: 12 }}>
-            ({share.orderNo ?? ""}) {share.orderId ?? ""}: {(share.fulfilledQty ?? 0) + (share.toBeReturnedQty ?? 0)}/
-            {share.totalQty ?? 0}
-          </Typography>
-        ))}
+        <OrderSkuTable
+          productName={product.productName ?? ""}
+          productInternalName={product.productInternalName}
+          sellingUnit={product.sellingUnit ?? ""}
+          skuId={product.productSkuId ?? ""}
+          locationName={product.locationName ?? "-"}
+          orderShares={product.orderToPicks ?? []}
+          borderColour={here ? OrderSkuTableColors.scannedBorder : AppColors.black}
+          background={here ? OrderSkuTableColors.scannedFill : undefined}
+        />
       </Box>
     </SlideRow>
   );
