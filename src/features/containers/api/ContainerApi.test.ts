@@ -6,6 +6,7 @@ import { HttpResponse } from "@/demo/http";
 import { OrderPipelineApi, OrderPipelineApiTexts as P } from "@/features/picker/api/OrderPipelineApi";
 import { parseContainerIdFromQr } from "../models";
 import { ContainerApi, ContainerApiTexts as T } from "./ContainerApi";
+import { dropdownContainerSearch } from "./dropdownContainerSearch";
 
 const server = useDemoServer();
 const requested: { method: string; url: string; platform: string | null; body?: unknown }[] = [];
@@ -42,6 +43,7 @@ const tag = { pickListOrderId: 5, containerId: 1203 };
 
 // [name, call, method, path, own text, platform, body]
 const calls: [string, () => Promise<unknown>, string, string, string, string | null, unknown][] = [
+  ["searchContainers", () => ContainerApi.searchContainers(7), "GET", "/v1/containers/search?search=7", T.containers, null, undefined],
   ["searchSimple", () => ContainerApi.searchSimple("12", 10), "GET", "/v1/containers/simple?size=10&id=12&sort=id%2Casc", T.containers, null, undefined],
   ["fetchInactiveContainer", () => ContainerApi.fetchInactiveContainer(7), "GET", "/v1/containers/inactive/7", T.inactive, null, undefined],
   ["fetchInactiveContainerList", () => ContainerApi.fetchInactiveContainerList(), "GET", "/v1/containers/inactive?size=1000000", T.inactive, null, undefined],
@@ -93,6 +95,18 @@ describe("basket calls", () => {
     const answer = await OrderPipelineApi.markContainerUntagged(tag);
     expect(answer.data?.pickListOrder?.orderId).toBe("ORD-1");
     expect(answer.data?.containers?.map((c) => c?.id)).toEqual([8]);
+  });
+});
+
+describe("the dropdown's basket search", () => {
+  it("looks the number up and lists each basket by its id, without contents; one without an id is left out", async () => {
+    answerAll(200, { message: "ok", code: 200, data: [{ id: 7, type: "DUS", containerItems: [{ sku: "A" }] }, { type: "DUS" }] });
+    const found = await dropdownContainerSearch.find(7);
+    expect(sentPath()).toBe("/v1/containers/search?search=7");
+    expect(found).toHaveLength(1);
+    const item = dropdownContainerSearch.toItem(found[0]);
+    expect([item.title, item.subtitle, item.keyText]).toEqual(["ID 7", "DUS", "7"]);
+    expect(item.value).toEqual({ id: "7", type: "DUS", containerItems: [] });
   });
 });
 
