@@ -4,6 +4,7 @@ import { PickListApi } from "@/features/picker/api";
 import { pickerRequest, type PickerRequest } from "@/features/picker/api/pickerRequest";
 import { OrderPipelineApi } from "@/features/picker/api/OrderPipelineApi";
 import { ContainerApi } from "@/features/containers/api";
+import { basketFailure } from "@/features/picker/state/basketBindingRule";
 import { demoNextDayQueue, demoPickerBaskets, pickReportsByLabel } from "./picker";
 
 useDemoServer();
@@ -112,6 +113,8 @@ describe("demo picker baskets", () => {
     const [entry] = (await OrderPipelineApi.fetchPickListContainers(pickListId)).data ?? [];
     expect(entry?.containers?.map((c) => c?.id)).toEqual([1098]);
     expect((await OrderPipelineApi.fetchContainersByPickListOrder(first)).map((c) => c?.id)).toEqual([1098]);
+    const refused = await ContainerApi.tagContainerToOrder({ pickListOrderId: first, containerId: 1099 }).catch((error: unknown) => error);
+    expect(basketFailure(refused)).toEqual({ kind: "inUse", text: "Keranjang sedang digunakan#ORD-239901#1099#Joko Susilo", orderId: "ORD-239901", picker: "Joko Susilo" });
     const left = (await OrderPipelineApi.markContainerUntagged({ pickListOrderId: first, containerId: 1098 })).data;
     expect(left?.pickListOrder?.id).toBe(first);
     expect(left?.containers).toEqual([]);
