@@ -15,6 +15,7 @@ import { GoodsMovementItemInputType } from "../enums";
 import { PlanogramItem, type PlanogramAlias } from "../models/planogram";
 import type { PlanogramWithItems } from "../models/planogramWithItems";
 import { PlanogramItemSearchState } from "../state/PlanogramItemSearchState";
+import { useOneAtATime } from "./useOneAtATime";
 
 export interface PlanogramItemSearchProps {
   planogram: PlanogramAlias;
@@ -40,17 +41,7 @@ export function PlanogramItemSearch(props: PlanogramItemSearchProps) {
   });
   const confirmed = useRef(false);
   // One search or scanner page at a time, however often it is tapped.
-  const busy = useRef(false);
-
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = useOneAtATime();
 
   const openCatalog = () =>
     void once(async () => {

@@ -19,6 +19,7 @@ import type { GoodsMovementContext } from "../../models/goodsMovementContext";
 import type { PlanogramAlias } from "../../models/planogram";
 import { applyItemSelection, canApply, itemChips, loadFromInitialFilter, resetValues, type FilterSheetValues } from "./filterSheetState";
 import { formatFilterDateTime, validateDateRange } from "./historyRules";
+import { useOneAtATime } from "../useOneAtATime";
 
 export interface GoodsMovementFilterSheetProps {
   context: GoodsMovementContext;
@@ -110,20 +111,11 @@ export function GoodsMovementFilterSheet({ context, onApply, initialFilter, init
   const latest = useRef(values);
   latest.current = values;
   // One choice page or picker at a time, however often a field is tapped.
-  const busy = useRef(false);
+  const choose = useOneAtATime();
   const update = (change: (v: FilterSheetValues) => FilterSheetValues) => {
     const next = change(latest.current);
     latest.current = next;
     setValues(next);
-  };
-  const choose = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
   };
   const filter = values.filter;
 
