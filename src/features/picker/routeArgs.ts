@@ -87,7 +87,7 @@ export class PendingOrderPickArgs extends PickerHomeArgs {
 export class TowerRouteArgs extends PickerHomeArgs {
   shippingPointDocumentId?: string;
   /** The tower under construction, handed between the create-tower pages (the same objects). */
-  towerOrders: TowerOrder[] = [];
+  towerOrders?: TowerOrder[];
   towerContainerIds?: Set<number>;
 
   constructor(init: Partial<TowerRouteArgs> = {}) {

@@ -54,10 +54,16 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated("/picker-page/conflict/return", familyOf(PickerRouteArgs), null),
   // PendingOrderScanPage: not built yet
   generated("/picker-page/pending/scan", familyOf(PickerHomeArgs), null),
-  // CreateTowerPage: not built yet
-  generated("/picker-page/pending/create-tower", exactly(TowerRouteArgs), null),
-  // CreateTowerScanPage: not built yet
-  generated("/picker-page/pending/create-tower-scan", exactly(TowerRouteArgs), null),
+  generated(
+    "/picker-page/pending/create-tower",
+    exactly(TowerRouteArgs),
+    lazyPage(() => import("./pages/CreateTowerPage"), "CreateTowerPage"),
+  ),
+  generated(
+    "/picker-page/pending/create-tower-scan",
+    exactly(TowerRouteArgs),
+    lazyPage(() => import("./pages/CreateTowerScanPage"), "CreateTowerScanPage"),
+  ),
   generated("/picker-page/pending/tower", exactly(TowerRouteArgs), lazyPage(() => import("./pages/PendingTowerPage"), "PendingTowerPage")),
   // TowerDetailPage: not built yet
   generated("/picker-page/pending/tower-detail", exactly(TowerDetailArgs), null),

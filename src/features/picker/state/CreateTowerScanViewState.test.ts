@@ -56,7 +56,7 @@ describe("create tower scan", () => {
     await state.check();
     expect(log.slice(2)).toEqual(["validate 22@1", "create-tower"]);
     expect(state.state.scanned?.id).toBe(21);
-    expect(args.towerOrders.map((o) => o.orderId)).toEqual(["B"]);
+    expect(args.towerOrders?.map((o) => o.orderId)).toEqual(["B"]);
     expect([...args.towerContainerIds!]).toEqual([22]);
   });
 

@@ -101,7 +101,8 @@ export class CreateTowerScanViewState extends StateHolder<CreateTowerScanState> 
     const args = this.args;
     const ids = args.towerContainerIds ?? new Set<number>();
     // The pending orders page hands over a fixed empty list.
-    const orders = Object.isFrozen(args.towerOrders) ? [...args.towerOrders] : args.towerOrders;
+    const given = args.towerOrders ?? [];
+    const orders = Object.isFrozen(given) ? [...given] : given;
     const added = await addTowerContainer(this.calls, args, orders, ids, container.id);
     if (!added) {
       this.redraw({ validating: false });

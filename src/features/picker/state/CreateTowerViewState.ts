@@ -97,7 +97,7 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
     super({ busy: false, validating: false });
     // The tower handed back by the scan page: the same objects.
     if (args.towerContainerIds) this.ids = args.towerContainerIds;
-    if (args.towerOrders.length > 0) this.orders = args.towerOrders;
+    if (args.towerOrders && args.towerOrders.length > 0) this.orders = args.towerOrders;
   }
 
   get containerCount(): number {

@@ -1,0 +1,163 @@
+import { useEffect, useMemo, useState } from "react";
+import { Box, Button, DialogContent, DialogTitle, IconButton, Menu, MenuItem, Typography } from "@mui/material";
+import MoreVertIcon from "@mui/icons-material/MoreVert";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { PickListApi } from "../api/PickListApi";
+import { BorderedActionButton, TowerContainerRow, TowerOrderGroup } from "../components/TowerRows";
+import type { TowerRouteArgs } from "../routeArgs";
+import { CreateTowerViewState, towerContainersOf } from "../state/CreateTowerViewState";
+import { PickerPages, replaceWith } from "./pickerNavigation";
+import { PickerLoading } from "./pickerPageParts";
+
+const TOWER_MENU = ["Home Page (Filter)", "Main Page", "Pesanan Saya"] as const;
+
+/** "TOWER BERHASIL DIBUAT!" with the new tower's number; settles when closed. */
+function showTowerCreated(towerName: string): Promise<unknown> {
+  return openDialog(
+    (dialog) => (
+      <>
+        <DialogTitle sx={{ textAlign: "center" }}>TOWER BERHASIL DIBUAT!</DialogTitle>
+        <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+          <Typography>no tower:</Typography>
+          <Typography sx={{ fontSize: 24, fontWeight: "bold" }}>{towerName}</Typography>
+          <Box sx={{ height: 16 }} />
+          <Button
+            fullWidth
+            onClick={() => dialog.close()}
+            sx={{ backgroundColor: AppColors.green, color: AppColors.white, "&:hover": { backgroundColor: AppColors.green } }}
+          >
+            OKE
+          </Button>
+        </DialogContent>
+      </>
+    ),
+    { backCloses: true, outsideCloses: true },
+  ).closed;
+}
+
+function TowerMenu({ args }: { args: TowerRouteArgs }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const choose = (position: number) => {
+    setAnchor(null);
+    if (position === 0) void appNavigator.push("/picker-page", args);
+    else if (position === 1) void PickerPages.home(args);
+    else void PickerPages.myOrders(args);
+  };
+  return (
+    <>
+      <IconButton aria-label="Menu picker" color="inherit" onClick={(e) => setAnchor(e.currentTarget)}>
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {TOWER_MENU.map((label, position) => (
+          <MenuItem key={label} onClick={() => choose(position)}>
+            {label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+/** Stacks the baskets of pending orders into a tower, one order per scanned basket, and registers it. */
+export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
+  const entry = useRouteEntry();
+  const state = useMemo(
+    () =>
+      new CreateTowerViewState(args, {
+        validateTowerScan: (query) => PickListApi.validateTowerScan(query),
+        createTower: (body) => PickListApi.createTower(body),
+        showError: (text) => void ConnectionErrorDialog.show(text),
+        showCreated: showTowerCreated,
+        openScanPage: (routeArgs) => {
+          const name = "/picker-page/pending/create-tower-scan";
+          void replaceWith(entry, appNavigator.resolve(name, routeArgs), name, routeArgs);
+        },
+        openPendingOrders: (routeArgs) => {
+          void PickerPages.pendingOrders(routeArgs);
+          appNavigator.popEntry(entry);
+        },
+      }),
+    [args, entry],
+  );
+  const s = useHolderState(state);
+  // Codes are queued by the state, so every one is handed on.
+  const scan = useCameraOrGun({
+    onCode: (code) => {
+      void state.scan(code);
+    },
+    start: "gun",
+  });
+  useEffect(() => {
+    if (!s.busy) scan.gun.focus();
+  }, [scan.gun, s.busy, s.validating]);
+
+  const date = args.deliveryDate ? formatDate(args.deliveryDate, "dd MMM yyyy") : "";
+  return (
+    <AppPageScaffold
+      title="Picker App"
+      appBarColor={AppColors.warningOrange}
+      actions={<TowerMenu args={args} />}
+      body={
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <Box sx={{ m: 1, p: 1.5, backgroundColor: AppColors.white, boxShadow: 2, borderRadius: "4px", display: "flex", alignItems: "flex-end" }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontSize: 12 }}>{`${date} - SP ${args.shippingPointName ?? ""} - ${state.kind}`}</Typography>
+              <Typography sx={{ fontSize: 22, fontWeight: "bold" }}>{args.shippingPointDocumentId ?? ""}</Typography>
+              <Typography sx={{ fontSize: 20 }}>BUAT TOWER</Typography>
+              <Box sx={{ display: "flex", alignItems: "stretch", gap: 1, mt: 0.5 }}>
+                <Box>
+                  <Typography sx={{ fontSize: 12 }}>orders</Typography>
+                  <Typography data-testid="tower-order-count">{state.orders.length}</Typography>
+                </Box>
+                <Box sx={{ width: "1px", backgroundColor: "#BDBDBD" }} />
+                <Box>
+                  <Typography sx={{ fontSize: 12 }}>containers</Typography>
+                  <Typography data-testid="tower-container-count">{state.containerCount}</Typography>
+                </Box>
+              </Box>
+            </Box>
+            <Box sx={{ textAlign: "right" }}>
+              <Typography sx={{ fontSize: 12 }}>Pending Qty</Typography>
+              <Typography data-testid="tower-pending-qty">{state.pendingQty}</Typography>
+            </Box>
+          </Box>
+          {state.canScan ? (
+            <Box sx={{ display: "flex", justifyContent: "center" }}>
+              <IconButton aria-label="Scan container" onClick={() => state.openScanPage()}>
+                <QrCodeScannerIcon sx={{ fontSize: 36 }} />
+              </IconButton>
+            </Box>
+          ) : null}
+          <ScanGunField scan={scan} hidden aria-label="Scan QR Gun" />
+          {s.busy ? (
+            <PickerLoading />
+          ) : (
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1, display: "flex", flexDirection: "column", gap: 1 }}>
+              {state.orders.map((order, index) => (
+                <TowerOrderGroup key={`${order.orderId ?? ""}-${index}`} orderId={order.orderId ?? ""} secondText={String(order.totalItemPending ?? 0)}>
+                  {towerContainersOf(order).map((c) => (
+                    <TowerContainerRow
+                      key={c.containerId}
+                      sequence={c.sequence ?? 0}
+                      title={`${c.type ?? ""} - ${c.containerId ?? ""}`}
+                      pickerName={order.pickerName ?? ""}
+                    />
+                  ))}
+                </TowerOrderGroup>
+              ))}
+            </Box>
+          )}
+          <BorderedActionButton label={state.ids.size > 0 ? "Selesai" : "Kembali"} onPressed={() => void state.finish()} />
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect, useMemo } from "react";
+import { Box, Button, Divider, MenuItem, TextField, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { playScanSound, useScanErrorSound } from "@/core/scanMode";
+import { useHolderState } from "@/core/state";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { QrCameraView, ScanWindows, type QrCameraController } from "@/ui/scanner";
+import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { ContainerApi } from "@/features/containers/api";
+import { PickListApi } from "../api/PickListApi";
+import type { TowerRouteArgs } from "../routeArgs";
+import { CreateTowerScanViewState, pendingChoiceValue } from "../state/CreateTowerScanViewState";
+import { replaceWith } from "./pickerNavigation";
+import { PickerLoading } from "./pickerPageParts";
+
+const SNACKBAR_MS = 4000;
+
+/** One basket for the tower under construction, by camera or from the shipping point's pending baskets. */
+export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
+  const entry = useRouteEntry();
+  const sound = useScanErrorSound();
+  const state = useMemo(
+    () =>
+      new CreateTowerScanViewState(args, {
+        fetchPendingOrderContainers: (query) => ContainerApi.fetchPendingOrderContainers(query),
+        validateTowerScan: (query) => PickListApi.validateTowerScan(query),
+        showError: (text) => void ConnectionErrorDialog.show(text),
+        playScanSound: () => void playScanSound(sound).catch(() => undefined),
+        showRedSnackbar: (text) =>
+          showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.alertRed, durationMs: SNACKBAR_MS })),
+        showSnackbar: (text) => showSnackbarBar(buildClosableSnackbar({ content: text, color: "#303235", durationMs: SNACKBAR_MS })),
+        openCreateTower: (routeArgs) => {
+          const name = "/picker-page/pending/create-tower";
+          void replaceWith(entry, appNavigator.resolve(name, routeArgs), name, routeArgs);
+        },
+      }),
+    [args, entry, sound],
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  const onCameraReady = (controller: QrCameraController) => {
+    controller.listen((text) => state.cameraText(text));
+  };
+
+  return (
+    <AppPageScaffold
+      title="Picker App"
+      appBarColor={AppColors.warningOrange}
+      body={
+        s.busy ? (
+          <PickerLoading />
+        ) : (
+          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <Box sx={{ flex: 1, minHeight: 200, display: "flex" }}>
+              <QrCameraView viewKey="pl-tower-scan" scanWindow={ScanWindows.red300} onReady={onCameraReady} />
+            </Box>
+            <Box sx={{ flex: 1, overflowY: "auto", p: 2 }}>
+              <Typography>
+                {"scanned container: "}
+                <Box component="span" data-testid="scanned-container" sx={{ color: AppColors.green }}>
+                  {s.scanned ? `${s.scanned.type ?? ""} - ${s.scanned.id ?? ""}` : "-"}
+                </Box>
+              </Typography>
+              <Box sx={{ display: "flex", alignItems: "center", my: 2 }}>
+                <Divider sx={{ flex: 1 }} />
+                <Typography sx={{ whiteSpace: "pre" }}>{"    atau input manual    "}</Typography>
+                <Divider sx={{ flex: 1 }} />
+              </Box>
+              <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                <TextField
+                  select
+                  size="small"
+                  label="Pilih Keranjang"
+                  value={s.chosen ? pendingChoiceValue(s.chosen) : ""}
+                  onChange={(e) => state.choose(e.target.value)}
+                  sx={{ flex: 3 }}
+                >
+                  {s.containers.map((c) => (
+                    <MenuItem key={pendingChoiceValue(c)} value={pendingChoiceValue(c)}>
+                      {`${c.id ?? ""} - ${c.type ?? ""}`}
+                    </MenuItem>
+                  ))}
+                </TextField>
+                <Button variant="contained" disabled={s.validating} onClick={() => void state.check()} sx={{ flex: 1 }}>
+                  check
+                </Button>
+              </Box>
+            </Box>
+          </Box>
+        )
+      }
+    />
+  );
+}
