@@ -65,8 +65,7 @@ export const generatedRoutes: GeneratedRoute[] = [
     lazyPage(() => import("./pages/CreateTowerScanPage"), "CreateTowerScanPage"),
   ),
   generated("/picker-page/pending/tower", exactly(TowerRouteArgs), lazyPage(() => import("./pages/PendingTowerPage"), "PendingTowerPage")),
-  // TowerDetailPage: not built yet
-  generated("/picker-page/pending/tower-detail", exactly(TowerDetailArgs), null),
+  generated("/picker-page/pending/tower-detail", exactly(TowerDetailArgs), lazyPage(() => import("./pages/TowerDetailPage"), "TowerDetailPage")),
   // OrderContainerBindPage: not built yet; second entry of this name: never reached
   generated("/picker-app/scan/containers", familyOf(PickerRouteArgs), null),
   generated("/picker-page/pick/product-scan", exactly(ProductScanArgs), lazyPage(() => import("./pages/ProductScanPage"), "ProductScanPage"), {

@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import type { PickingTower, TowerOrderContainer } from "../models";
-import { TowerDetailArgs, type TowerRouteArgs } from "../routeArgs";
+import { TowerDetailArgs, type PickerHomeArgs, type TowerRouteArgs } from "../routeArgs";
 import { pickerFailureText } from "./pickerFailures";
 
 /** Containers a tower holds at most. */
@@ -59,7 +59,7 @@ export function mergeBody(ownId: number, ownCount: number, candidate: PickingTow
   return { containerTowerIdFrom: candidate.towerId, containerTowerIdTo: ownId, sequence: ownCount + 1 };
 }
 
-export function towerSubtitle(args: TowerRouteArgs): string {
+export function towerSubtitle(args: PickerHomeArgs): string {
   const date = args.deliveryDate ? formatDate(args.deliveryDate, "dd MMM yyyy") : "";
   const service = args.deliveryServiceType === "NEXT_DAY_DELIVERY" ? "NDD" : "SDD";
   return `${date} - SP ${args.shippingPointName ?? ""} - ${service}`;

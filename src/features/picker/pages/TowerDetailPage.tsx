@@ -1,0 +1,206 @@
+import { useEffect, useMemo } from "react";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, Paper, Typography } from "@mui/material";
+import ListAltIcon from "@mui/icons-material/ListAlt";
+import UndoIcon from "@mui/icons-material/Undo";
+import { appNavigator, RouteNotFoundError, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { Level, buildClosableSnackbar, showLevelSnackbar, showSnackbarBar } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { SlideRow } from "@/ui/views";
+import { PlanogramMapLoader } from "@/features/packing/lookup/PlanogramMapLoader";
+import { PickListApi } from "../api/PickListApi";
+import { CollapsibleGroupPanel, PanelColors, type PanelMenuItem } from "../components";
+import { TOWER_MARKED_ROW, TowerProductRow } from "../components/TowerRows";
+import type { PickListOrderContainer, UniversalBarcode } from "../models";
+import type { TowerDetailArgs } from "../routeArgs";
+import { towerSubtitle } from "../state/PendingTowerOverviewPageState";
+import { TowerDetailViewState, containerTitle, orderedLines, towerSummary } from "../state/TowerDetailViewState";
+import { PickerStandInPage, replaceWith } from "./pickerNavigation";
+import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+
+const RED = "#F44336";
+const FAILURE_MS = 4000;
+
+const showFailure = (text: string) => showSnackbarBar(buildClosableSnackbar({ content: text, color: RED, durationMs: FAILURE_MS }));
+
+/** The pending orders page of the route table, or its stand-in while that page is not there. */
+function pendingOrdersBuild(args: TowerDetailArgs): RouteBuild {
+  try {
+    return appNavigator.resolve("/picker-page/pending", args);
+  } catch (error) {
+    if (!(error instanceof RouteNotFoundError)) throw error;
+    return { kind: "page", render: () => <PickerStandInPage title="Pending Order" /> };
+  }
+}
+
+async function loadUniversalBarcodes(): Promise<Map<string, UniversalBarcode>> {
+  const barcodes = await PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier: 1 });
+  return new Map(
+    [...barcodes].map(([serial, b]): [string, UniversalBarcode] => [
+      serial,
+      { skuId: b.skuId ?? undefined, serialNumber: b.serialNumber ?? undefined, type: b.type ?? undefined, quantityMultiplier: b.quantityMultiplier ?? undefined },
+    ]),
+  );
+}
+
+/** "Warning" of a completed order; its "Ok" opens the pending orders in place of the dialog. */
+function showCompletionWarning(text: string, args: TowerDetailArgs): Promise<unknown> {
+  return openDialog(() => <CompletionWarning text={text} args={args} />).closed;
+}
+
+function CompletionWarning({ text, args }: { text: string; args: TowerDetailArgs }) {
+  const entry = useRouteEntry();
+  return (
+    <>
+      <DialogTitle>Warning</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ whiteSpace: "pre-line" }}>{text}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => void replaceWith(entry, pendingOrdersBuild(args), "/picker-page/pending", args)}>Ok</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export interface TowerDetailPageProps {
+  args: TowerDetailArgs;
+}
+
+/** The containers of one tower: pick into them by scanning, return lines, complete orders. */
+export function TowerDetailPage({ args }: TowerDetailPageProps) {
+  return <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={<TowerDetailView args={args} />} />;
+}
+
+function TowerDetailView({ args }: { args: TowerDetailArgs }) {
+  const entry = useRouteEntry();
+  const scanFocus = useMemo(() => ({ focus: () => undefined as void }), []);
+  const state = useMemo(
+    () =>
+      new TowerDetailViewState(args, {
+        fetchTowerDetail: async (towerId) =>
+          ((await PickListApi.fetchTowerContainers({ towerId })).data ?? []).filter((c): c is PickListOrderContainer => c != null),
+        checkPickReturn: (request) => PickListApi.checkPickReturn(request),
+        completePickListOrder: async (id) => (await PickListApi.updatePickListOrder(id, { pickListOrderStatus: "COMPLETED" })).data ?? "",
+        returnProduct: (body) => PickListApi.returnProduct(body),
+        loadUniversalBarcodes,
+        showFailure,
+        showScanError: (text) => showLevelSnackbar(text, Level.ERROR),
+        showFailureDialog: (text) => void ConnectionErrorDialog.show(text),
+        showCompletionWarning: (text) => showCompletionWarning(text, args),
+        openPendingOrders: () => openPendingOrders(entry, args),
+        focusScan: () => scanFocus.focus(),
+      }),
+    [args, entry, scanFocus],
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.start();
+  }, [state]);
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Paper sx={{ m: 1, p: 1.5, display: "flex", justifyContent: "space-between", gap: 1 }}>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontSize: 12, fontWeight: "bold" }}>{towerSubtitle(args)}</Typography>
+          <Typography sx={{ fontSize: 28, fontWeight: "bold" }}>{args.towerName ?? ""}</Typography>
+          <Typography>TOWER DETAILS</Typography>
+        </Box>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
+          <Typography>BIN</Typography>
+          <Typography sx={{ fontWeight: "bold" }}>-</Typography>
+          <IconButton aria-label="Pending Order" onClick={() => openPendingOrders(entry, args)}>
+            <ListAltIcon />
+          </IconButton>
+        </Box>
+      </Paper>
+      {s.loading ? <PickerLoading /> : <TowerContainers state={state} scanFocus={scanFocus} />}
+    </Box>
+  );
+}
+
+function openPendingOrders(entry: RouteEntry, args: TowerDetailArgs): void {
+  void replaceWith(entry, pendingOrdersBuild(args), null, args);
+}
+
+function TowerContainers({ state, scanFocus }: { state: TowerDetailViewState; scanFocus: { focus: () => void } }) {
+  const s = useHolderState(state);
+  // Codes are queued by the state, so none is dropped here.
+  const scan = useCameraOrGun({ onCode: (code) => void state.handleScan(code), start: "gun" });
+  useEffect(() => {
+    scan.gun.focus();
+    scanFocus.focus = () => scan.gun.focus();
+  }, [scan.gun, scanFocus]);
+  const [picked, total] = towerSummary(s.containers);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <PullToRefresh onRefresh={() => void state.loadTowerDetail()} padding={1}>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+          {s.containers.map((c, i) => (
+            <ContainerPanel key={`${c.pickListOrderContainerId ?? i}`} container={c} state={state} returnBusy={s.returnBusy} />
+          ))}
+        </Box>
+      </PullToRefresh>
+      <Box data-testid="tower-summary" sx={{ backgroundColor: PanelColors.orange, color: "#FFFFFF", p: 1.5, textAlign: "center", fontWeight: "bold" }}>
+        {`${picked}/${total}`}
+      </Box>
+      <ScanGunField scan={scan} hidden aria-label="Scan Produk" />
+    </Box>
+  );
+}
+
+function ContainerPanel({ container: c, state, returnBusy }: { container: PickListOrderContainer; state: TowerDetailViewState; returnBusy: boolean }) {
+  const selected = state.isSelected(c);
+  const menu: PanelMenuItem<string>[] = [{ value: "discrete-order", label: selected ? "Lepaskan Order" : "Pilih Order" }];
+  if ((c.fulfilledQty ?? 0) === (c.totalQty ?? 0)) menu.push({ value: "complete-order", label: "Complete Order" });
+  return (
+    <CollapsibleGroupPanel<string>
+      title={containerTitle(c)}
+      count={`${c.fulfilledQty ?? 0}/${c.totalQty ?? 0}`}
+      headerColor={selected ? PanelColors.orange : PanelColors.grey}
+      titleColor="#FFFFFF"
+      initiallyExpanded
+      showsMenu
+      menuItems={menu}
+      onMenuResult={(value) => void state.onContainerMenu(value, c.orderId ?? undefined, c.pickListOrderId ?? undefined)}
+      body={orderedLines(c).map((line, i) => (
+        <SlideRow
+          key={`${line.skuId ?? ""}-${i}`}
+          end={{
+            ratio: 0.25,
+            content: (close) => (
+              <Box sx={{ flex: 1, backgroundColor: RED, display: "flex", alignItems: "center", justifyContent: "center" }}>
+                <IconButton
+                  aria-label="Kembalikan produk"
+                  onClick={
+                    returnBusy
+                      ? undefined
+                      : () => {
+                          close();
+                          void state.returnProduct(c, line);
+                        }
+                  }
+                >
+                  <UndoIcon sx={{ color: "#FFFFFF" }} />
+                </IconButton>
+              </Box>
+            ),
+          }}
+        >
+          <TowerProductRow
+            title={line.productName ?? ""}
+            secondLine={line.skuId ?? ""}
+            thirdLine={line.sellingUnit ?? ""}
+            pickedQty={line.fulfilledQty ?? 0}
+            totalQty={line.totalQty ?? 0}
+            location={line.locationName}
+            backgroundColor={selected ? TOWER_MARKED_ROW : "transparent"}
+          />
+        </SlideRow>
+      ))}
+    />
+  );
+}

@@ -1,0 +1,204 @@
+import { AppException } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import type { OrderProductScanRequest } from "../api/requests";
+import type { PickListOrderContainer, PickListOrderProduct, UniversalBarcode } from "../models";
+import type { TowerDetailArgs } from "../routeArgs";
+import { OrderProductScanRules, type ScannedCode } from "../rules/OrderProductScanRules";
+import { pickerFailureText } from "./pickerFailures";
+
+export const INVALID_SCAN_TEXT = "order product scan is invalid";
+export const NOTHING_TO_RETURN_TEXT = "tidak ada item yang bisa dikembalikan lagi";
+export const noContainerForSkuText = (skuId: string) => `tidak ada container yang bisa di pick untuk sku ${skuId}`;
+const WARNING_MARK = "#wn#";
+
+export type ContainerMenuValue = "discrete-order" | "complete-order";
+
+export interface TowerDetailState {
+  containers: readonly PickListOrderContainer[];
+  loading: boolean;
+  /** In the order they were chosen. */
+  selectedOrderIds: readonly number[];
+  universalBarcodes: ReadonlyMap<string, UniversalBarcode>;
+  returnBusy: boolean;
+}
+
+export interface TowerDetailDeps {
+  fetchTowerDetail(towerId: number | undefined): Promise<readonly PickListOrderContainer[]>;
+  checkPickReturn(request: OrderProductScanRequest): Promise<unknown>;
+  /** The answer's data text. */
+  completePickListOrder(pickListOrderId: number): Promise<string>;
+  returnProduct(body: Record<string, unknown>): Promise<unknown>;
+  loadUniversalBarcodes(): Promise<ReadonlyMap<string, UniversalBarcode>>;
+  /** Red snackbar, 4 seconds. */
+  showFailure(text: string): void;
+  /** Level snackbar at ERROR. */
+  showScanError(text: string): void;
+  showFailureDialog(text: string): void;
+  /** The "Warning" dialog; resolves when it has gone. */
+  showCompletionWarning(text: string): Promise<unknown>;
+  openPendingOrders(): void;
+  focusScan(): void;
+}
+
+/** Full lines go to the end; the others and the moved ones keep their order. */
+export function orderedLines(container: PickListOrderContainer): PickListOrderProduct[] {
+  const lines = (container.productToPicks ?? []).filter((l): l is PickListOrderProduct => l != null);
+  const full = (l: PickListOrderProduct) => (l.fulfilledQty ?? 0) === (l.totalQty ?? 0);
+  return [...lines.filter((l) => !full(l)), ...lines.filter(full)];
+}
+
+export const containerTitle = (c: PickListOrderContainer) => `#${c.sequence ?? ""} ${c.containerAlias ?? ""} | ${c.longerOrderId ?? ""}`;
+
+/**
+ * The summary bar's two numbers: each order counted once, at the first container of every run of
+ * consecutive containers of that order.
+ */
+export function towerSummary(containers: readonly PickListOrderContainer[]): [number, number] {
+  let fulfilled = 0;
+  let completedTotal = 0;
+  containers.forEach((c, i) => {
+    if (i > 0 && containers[i - 1].orderId === c.orderId) return;
+    fulfilled += c.fulfilledQty ?? 0;
+    if ((c.fulfilledQty ?? 0) === (c.totalQty ?? 0)) completedTotal += c.totalQty ?? 0;
+  });
+  return [fulfilled, completedTotal];
+}
+
+/** The containers of one tower: picking into them by scan, returning lines, completing orders. */
+export class TowerDetailViewState extends StateHolder<TowerDetailState> {
+  private started = false;
+  /** Scans run one after another, in the order they came. */
+  private scans: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly args: TowerDetailArgs,
+    private readonly deps: TowerDetailDeps,
+  ) {
+    super({ containers: [], loading: true, selectedOrderIds: [], universalBarcodes: new Map(), returnBusy: false });
+  }
+
+  isSelected(container: PickListOrderContainer): boolean {
+    return container.orderId != null && this.state.selectedOrderIds.includes(container.orderId);
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadUniversalBarcodes();
+    void this.loadTowerDetail();
+  }
+
+  async loadUniversalBarcodes(): Promise<void> {
+    try {
+      this.redraw({ universalBarcodes: await this.deps.loadUniversalBarcodes() });
+    } catch {
+      // Not shown: universal barcodes are then not recognised.
+    }
+  }
+
+  async loadTowerDetail(): Promise<void> {
+    try {
+      const containers = await this.deps.fetchTowerDetail(this.args.towerId);
+      this.redraw({ containers: containers.map((c) => ({ ...c, isSelected: this.isSelected(c) })) });
+    } catch (error) {
+      this.deps.showFailure(pickerFailureText(error));
+    } finally {
+      this.redraw({ loading: false });
+    }
+  }
+
+  /** Queued behind the scan before it; resolves when this one is done. */
+  handleScan(text: string): Promise<void> {
+    const run = () =>
+      OrderProductScanRules.handleScanInput({ onScanned: (code) => this.pickScannedProduct(code) }, text, this.state.universalBarcodes);
+    this.scans = this.scans.then(run, run);
+    return this.scans;
+  }
+
+  async pickScannedProduct(code: ScannedCode): Promise<void> {
+    try {
+      const selecting = this.state.selectedOrderIds.length > 0;
+      const candidates = this.state.containers.filter((c) => !selecting || this.isSelected(c));
+      const container = candidates.find((c) =>
+        (c.productToPicks ?? []).some((l) => l != null && l.skuId === code.skuId && (l.fulfilledQty ?? 0) < (l.totalQty ?? 0)),
+      );
+      if (!container) throw new AppException(noContainerForSkuText(code.skuId));
+      const idText = code.orderProductScanIdText;
+      // The scan id travels as a whole number; anything else is no order-product label.
+      if ((idText === "" && !code.fromUniversalBarcode) || (idText !== "" && !/^\d+$/.test(idText))) {
+        this.deps.showScanError(INVALID_SCAN_TEXT);
+        return;
+      }
+      await this.deps.checkPickReturn({
+        orderId: container.longerOrderId,
+        isReturn: false,
+        orderProductScanId: idText === "" ? undefined : Number(idText),
+        skuId: code.skuId,
+        pickListId: container.pickListId,
+        warehousePlanogramId: undefined,
+        warehouseId: this.args.warehouseId,
+        fromUniversalBarcode: code.fromUniversalBarcode,
+        scanFromInternalTools: undefined,
+        needUpdateOrderPipelineVuRirevpoint: false,
+        pickListOrderId: undefined,
+        forToBeReturnOnly: undefined,
+      });
+      await this.loadTowerDetail();
+    } catch (error) {
+      this.deps.showFailureDialog(pickerFailureText(error));
+    }
+  }
+
+  async onContainerMenu(value: string | undefined, orderId: number | undefined, pickListOrderId: number | undefined): Promise<void> {
+    if (value === "discrete-order") {
+      if (orderId !== undefined) this.toggleOrderSelection(orderId);
+      this.deps.focusScan();
+    } else if (value === "complete-order") {
+      if (pickListOrderId !== undefined) await this.completeOrder(pickListOrderId);
+      this.deps.focusScan();
+    }
+  }
+
+  toggleOrderSelection(orderId: number): void {
+    const ids = this.state.selectedOrderIds;
+    const next = ids.includes(orderId) ? ids.filter((id) => id !== orderId) : [...ids, orderId];
+    this.redraw({ selectedOrderIds: next });
+    this.redraw({ containers: this.state.containers.map((c) => ({ ...c, isSelected: this.isSelected(c) })) });
+  }
+
+  /** One completion at a time: the list is hidden while it runs. */
+  async completeOrder(pickListOrderId: number): Promise<void> {
+    if (this.state.loading) return;
+    this.redraw({ loading: true });
+    try {
+      const text = await this.deps.completePickListOrder(pickListOrderId);
+      if (text.includes(WARNING_MARK)) await this.deps.showCompletionWarning(text.replace(WARNING_MARK, ""));
+      await this.loadTowerDetail();
+      if (this.state.containers.length === 0) this.deps.openPendingOrders();
+    } catch (error) {
+      this.deps.showFailure(pickerFailureText(error));
+    } finally {
+      this.redraw({ loading: false });
+    }
+  }
+
+  async returnProduct(container: PickListOrderContainer, line: PickListOrderProduct): Promise<void> {
+    if (this.state.returnBusy) return;
+    this.redraw({ returnBusy: true });
+    try {
+      if ((line.fulfilledQty ?? 0) < 1 && (line.toBeReturnedQty ?? 0) < 1) throw new AppException(NOTHING_TO_RETURN_TEXT);
+      await this.deps.returnProduct({
+        productSkuId: line.skuId,
+        pickListId: container.pickListId,
+        orderId: container.longerOrderId,
+        warehousePlanogramId: line.warehousePlanogramId ? line.warehousePlanogramId : null,
+        warehouseId: this.args.warehouseId,
+      });
+      await this.loadTowerDetail();
+    } catch (error) {
+      this.deps.showFailure(pickerFailureText(error));
+    } finally {
+      this.redraw({ returnBusy: false });
+    }
+  }
+}
