@@ -14,8 +14,7 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
-import { Level, levelColor, showLevelSnackbar, showSnackbarBar } from "@/ui/snackbar";
-import { nextSnackbarId } from "@/ui/snackbar/frames";
+import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ProductLookup } from "@/features/packing/lookup/ProductLookup";
 import { PlanogramMapLoader } from "@/features/packing/lookup/PlanogramMapLoader";
@@ -43,7 +42,6 @@ export const BATCH_ORANGE = "#FF9800";
 export const BATCH_LIGHT_GREEN = "#E8F5E9";
 export const BATCH_BLUE = "#2196F3";
 const HIGHLIGHT_TEXT = "#4CAF50";
-const PLAIN_SNACKBAR_MS = 4000;
 
 /** The loaded products without the empty entries a list may carry. */
 export function presentProducts(
@@ -241,17 +239,7 @@ function BatchPickMenu({ state, entry }: { state: BatchPickViewState; entry: Rou
         },
         showErrorDialog: (text) => void ErrorDialog.show(text, { title: "Error" }),
         showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
-        showSnackbar: (text) =>
-          showSnackbarBar(
-            {
-              id: nextSnackbarId(),
-              layout: "level",
-              content: text,
-              color: levelColor(Level.ERROR),
-              durationMs: PLAIN_SNACKBAR_MS,
-            },
-            { removeCurrent: true },
-          ),
+        showSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
         replaceWith: (target: ResumeTarget, routeArgs) =>
           state.leave(() => {
             const build =
