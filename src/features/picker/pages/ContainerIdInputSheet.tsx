@@ -10,6 +10,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { OrderPipelineApi } from "../api/OrderPipelineApi";
 import { ContainerIdInputSheetState, type BasketResult } from "../state/ContainerIdInputSheetState";
 import { PickerLoading } from "./pickerPageParts";
+import { useGunFocus } from "./useGunFocus";
 
 /** The basket panel of the order detail page: scan with the PDT or type the id. */
 export function ContainerIdInputSheet({ onResult }: { onResult: BasketResult }) {
@@ -41,9 +42,7 @@ export function ContainerIdInputSheet({ onResult }: { onResult: BasketResult }) 
 function InputContent({ state }: { state: ContainerIdInputSheetState }) {
   const s = useHolderState(state);
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScan(code) });
-  useEffect(() => {
-    scan.gun.focus();
-  }, [scan.gun]);
+  useGunFocus(scan);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1, py: 1 }}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", position: "relative" }}>
@@ -68,7 +67,7 @@ function InputContent({ state }: { state: ContainerIdInputSheetState }) {
           slotProps={{ htmlInput: { inputMode: "numeric", pattern: "[0-9]*" } }}
           sx={{ flex: 2 }}
         />
-        <Button variant="contained" sx={{ flex: 1 }} onClick={() => void state.submit()}>
+        <Button variant="contained" sx={{ flex: 1, textTransform: "none" }} onClick={() => void state.submit()}>
           Submit
         </Button>
       </Box>

@@ -5,7 +5,7 @@ import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import DeleteIcon from "@mui/icons-material/Delete";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { AppException } from "@/core/http";
-import { useRouteEntry, type RouteEntry } from "@/core/navigation";
+import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -22,6 +22,7 @@ import { showBasketInUseDialog, confirmContainerRemoval } from "./basketDialogs"
 import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
 import { PageMessageBar, usePageMessageBar } from "./PageMessageBar";
 import { PickerLoading } from "./pickerPageParts";
+import { useGunFocus } from "./useGunFocus";
 
 const GREEN = "#0C7800";
 const GREY_TEXT = "#767676";
@@ -85,7 +86,7 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
 
   return (
     <AppPageScaffold
-      appBar={<TitleDateAppBar title={state.title} subtitle={state.subtitle} showsBack />}
+      appBar={<TitleDateAppBar title={state.title} subtitle={state.subtitle} showsBack onBack={() => appNavigator.popEntry(entry)} />}
       body={
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <PageMessageBar bar={bar} />
@@ -112,12 +113,10 @@ function BindContent({ state, args }: { state: OrderContainerBindViewState; args
   onCode.current = (code: string) => state.handleScan(code);
   // Codes are handed on one at a time; the state refuses or drops those arriving during a check.
   const scan = useCameraOrGun({ onCode: (code) => onCode.current(code), start: "gun" });
-  useEffect(() => {
-    scan.gun.focus();
-  }, [scan.gun]);
+  const refocus = useGunFocus(scan);
   const order = state.currentOrder;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <Box onClick={refocus} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: 2 }}>
         <Typography sx={{ fontWeight: "bold", fontSize: 18 }}>Scan Container</Typography>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", position: "relative" }}>
@@ -141,14 +140,14 @@ function BindContent({ state, args }: { state: OrderContainerBindViewState; args
       <Box sx={{ p: 2, borderTop: "0.5px solid #EBEBEB" }}>
         <Box sx={{ display: "flex", justifyContent: "space-between", mb: 1 }}>
           {state.hasPrevious ? (
-            <Button startIcon={<ArrowBackIcon />} sx={{ color: GREEN }} onClick={() => state.previousOrder()}>
+            <Button startIcon={<ArrowBackIcon />} sx={{ color: GREEN, textTransform: "none" }} onClick={() => state.previousOrder()}>
               Order sebelumnya
             </Button>
           ) : (
             <span />
           )}
           {state.hasNext ? (
-            <Button endIcon={<ArrowForwardIcon />} sx={{ color: GREEN }} onClick={() => state.nextOrder()}>
+            <Button endIcon={<ArrowForwardIcon />} sx={{ color: GREEN, textTransform: "none" }} onClick={() => state.nextOrder()}>
               Order selanjutnya
             </Button>
           ) : null}

@@ -18,6 +18,7 @@ import { parsePipeSeparatedId } from "../state/basketBindingRule";
 import { PickerScanContainersViewState } from "../state/PickerScanContainersViewState";
 import { showBasketErrorDialog } from "./basketDialogs";
 import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+import { useGunFocus } from "./useGunFocus";
 
 const LIGHT_GREEN = "#A5D6A7";
 
@@ -161,6 +162,7 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
   useEffect(() => {
     void state.start();
   }, [state]);
+  const refocus = useGunFocus(scan);
 
   const items: DropdownItem<string>[] = useMemo(
     () =>
@@ -182,7 +184,7 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
   }
   return (
     <PullToRefresh onRefresh={() => void state.load()}>
-      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
+      <Box onClick={refocus} sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
         <Box>
           <Typography sx={{ fontSize: 12 }}>{state.headerLine}</Typography>
           <Typography sx={{ fontWeight: "bold" }}>SCAN CONTAINER</Typography>
@@ -224,7 +226,7 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
         <Button
           variant="contained"
           aria-label="Gunakan Keranjang"
-          sx={{ flex: 1, backgroundColor: AppColors.blue, color: "white", whiteSpace: "pre-line" }}
+          sx={{ flex: 1, backgroundColor: AppColors.blue, color: "white", whiteSpace: "pre-line", textTransform: "none" }}
           onClick={() => void state.useBasket()}
         >
           {"Gunakan\nKeranjang"}
