@@ -92,6 +92,17 @@ describe("BatchPickViewState loading and regrouping", () => {
     expect(state.progressText).toBe("5/4");
   });
 
+  it("a view mounted, unmounted and mounted again loads once and still shows the load", async () => {
+    const { state, deps } = setup([[product("A", 1, share("O1", 2, 1))]]);
+    const first = state.start();
+    state.dispose();
+    await state.start();
+    await first;
+    expect(deps.fetchProductsToPick).toHaveBeenCalledTimes(1);
+    expect(state.state.products).toHaveLength(1);
+    expect(state.state.isLoading).toBe(false);
+  });
+
   it("sorts ONGOING by distance from the planogram of the arguments; planogram 0 keeps the backend's order", async () => {
     const list = [
       product("FAR", 50, share("O", 2, 0)),

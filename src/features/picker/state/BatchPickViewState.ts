@@ -122,7 +122,9 @@ export class BatchPickViewState extends StateHolder<BatchPickState> {
     return this.args.source === undefined || this.fromChecker;
   }
 
+  /** Also after `dispose`: a view mounted again (as in development's double effects) lives on. */
   start(): Promise<void> {
+    this.disposed = false;
     if (this.started) return Promise.resolve();
     this.started = true;
     this.deps.loadUniversalBarcodes().then(

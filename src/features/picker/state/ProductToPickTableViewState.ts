@@ -62,7 +62,9 @@ export class ProductToPickTableViewState extends StateHolder<ProductToPickTableS
     super({ products: [], isLoading: true, orderIds: [], orderNoByOrderId: new Map() });
   }
 
+  /** Also after `dispose`: a view mounted again (as in development's double effects) lives on. */
   start(): Promise<void> {
+    this.disposed = false;
     if (this.started) return Promise.resolve();
     this.started = true;
     return this.load();
