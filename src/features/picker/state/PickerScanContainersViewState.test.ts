@@ -134,3 +134,15 @@ describe("picker scan containers", () => {
     expect(t.state.state.loading).toBe(false);
   });
 });
+
+describe("picker scan containers header", () => {
+  it.each([
+    [{ deliveryServiceType: "NEXT_DAY_DELIVERY", shippingPointName: "SP A", warehouseName: "WH B" }, "01 Mei 2024 - WH SP A - NDD"],
+    [{ deliveryServiceType: "SAME_DAY_DELIVERY", warehouseName: "WH B" }, "01 Mei 2024 - WH WH B - SDD"],
+    [{ deliveryServiceType: undefined, shippingPointName: "SP A" }, "01 Mei 2024 - WH SP A - SDD"],
+  ])("%o", (fields, line) => {
+    const args = new ScanContainersArgs({ deliveryDate: new Date(2024, 4, 1), ...fields });
+    const state = new PickerScanContainersViewState(args, {} as PickerScanContainersDeps);
+    expect(state.headerLine).toBe(line);
+  });
+});
