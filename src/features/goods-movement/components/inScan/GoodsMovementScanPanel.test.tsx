@@ -1,28 +1,14 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { GoodsMovementType } from "@/core/enums";
-import { NavigatorView, appNavigator } from "@/core/navigation";
-import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
-import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
-import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
 import { GoodsMovementItemInputType } from "../../enums";
 import type { PlanogramItem } from "../../models/planogram";
 import type { PlanogramWithItems } from "../../models/planogramWithItems";
+import { mountPanelStack, unmountPanelStack } from "../scanPanel/testSupport";
 import { showGoodsMovementScanPanel } from "./GoodsMovementScanPanel";
 import type { GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
 
-beforeEach(() => {
-  setPlatformPreferences(new MemoryPreferences());
-  setCameraScanner(new FakeCameraScanner());
-  setSoundBackend(new FakeSoundBackend());
-  appNavigator.setHome({ render: () => <p>home</p> });
-  render(<NavigatorView navigator={appNavigator} />);
-});
-afterEach(() => {
-  act(() => appNavigator.resetForTests());
-  setCameraScanner(null);
-  setSoundBackend(null);
-  setPlatformPreferences(null);
-});
+beforeEach(mountPanelStack);
+afterEach(unmountPanelStack);
 
 const beras: PlanogramItem = { itemType: "PRODUCT", id: "BRS-5KG", name: "Beras", unit: "pcs", scanSequence: 0 };
 

@@ -1,29 +1,13 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { NavigatorView, appNavigator } from "@/core/navigation";
-import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
-import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
-import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { appNavigator } from "@/core/navigation";
 import type { PlanogramItem } from "../../models/planogram";
 import type { PlanogramWithItems } from "../../models/planogramWithItems";
+import { mountPanelStack, unmountPanelStack } from "../scanPanel/testSupport";
 import { showGoodsMovementTakeOutScanPanel } from "./GoodsMovementTakeOutScanPanel";
 import type { GoodsMovementTakeOutScanPanelParams } from "./GoodsMovementTakeOutScanPanelState";
 
-let camera: FakeCameraScanner;
-
-beforeEach(() => {
-  setPlatformPreferences(new MemoryPreferences());
-  camera = new FakeCameraScanner();
-  setCameraScanner(camera);
-  setSoundBackend(new FakeSoundBackend());
-  appNavigator.setHome({ render: () => <p>home</p> });
-  render(<NavigatorView navigator={appNavigator} />);
-});
-afterEach(() => {
-  act(() => appNavigator.resetForTests());
-  setCameraScanner(null);
-  setSoundBackend(null);
-  setPlatformPreferences(null);
-});
+beforeEach(mountPanelStack);
+afterEach(unmountPanelStack);
 
 const beras: PlanogramItem = { itemType: "PRODUCT", id: "BRS-5KG", name: "Beras", unit: "pcs", scanSequence: 0 };
 
