@@ -85,6 +85,12 @@ describe("BatchPickPage on the demo backend", () => {
       backgroundColor: "#E8F5E9",
     });
 
+    // Folding a group leaves the gun's field focused, so the next label is not typed into the header.
+    const header = screen.getByRole("button", { name: /SELESAI PICKING/ });
+    header.focus();
+    fireEvent.click(header);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText("Input QR Gun")));
+
     const tableButton = screen.getByRole("button", { name: "Tabel Produk" });
     fireEvent.click(tableButton);
     fireEvent.click(tableButton);

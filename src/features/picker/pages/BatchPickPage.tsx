@@ -36,6 +36,7 @@ import { MyOrdersPage } from "./MyOrdersPage";
 import { PickerMainPage } from "./PickerMainPage";
 import { PickerPages, PickerStandInPage, replaceWith } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+import { useGunFocus } from "./useGunFocus";
 import { SlideRow } from "@/ui/views/SlideRow";
 
 export const BATCH_ORANGE = "#FF9800";
@@ -307,6 +308,8 @@ function BatchPickView({
       void state.onScannerSubmitted(code);
     },
   });
+  // A tap on the page or a closed dialog must not leave the gun typing into a button.
+  const refocus = useGunFocus(scan);
   const toPage = (go: (entry: RouteEntry, args: PickerRouteArgs) => void) =>
     state.leave(() => {
       state.storePlace();
@@ -324,7 +327,7 @@ function BatchPickView({
     });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <Box onClick={refocus} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <BatchHeaderCard
         args={state.args}
         site="SP"
