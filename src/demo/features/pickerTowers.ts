@@ -167,3 +167,223 @@ export const handlers = [
     return envelope(tower.towerName, { code: 200 });
   }),
 ];
+
+// Overview, merge, dismantle and the tower detail. A basket's products are its order's; picking one
+// unit in the detail counts for the order (every basket of the order shows it).
+
+const OP = "v2/order-pipelines";
+const CAPACITY = 5;
+
+interface DemoTowerLine {
+  skuId: string;
+  productName: string;
+  sellingUnit: string;
+  locationName: string;
+  warehousePlanogramId: number;
+  totalQty: number;
+  fulfilledQty: number;
+}
+
+const towerLine = (skuId: string, productName: string, locationName: string, totalQty: number, fulfilledQty: number): DemoTowerLine => ({
+  skuId,
+  productName,
+  sellingUnit: "pcs",
+  locationName,
+  warehousePlanogramId: 300 + Number(skuId.replace(/\D/g, "")),
+  totalQty,
+  fulfilledQty,
+});
+
+/** Product lines by pick-list order; their sums are the baskets' quantities. */
+export const demoTowerLines = demoTable<Record<number, DemoTowerLine[]>>("pickerTowers.lines", () => ({
+  8101: [towerLine("SKU-T01", "Minyak Goreng 1L", "A0101", 2, 2), towerLine("SKU-T02", "Gula Pasir 1kg", "A0102", 3, 1)],
+  8102: [towerLine("SKU-T03", "Beras 5kg", "B0201", 2, 1)],
+  8103: [towerLine("SKU-T04", "Teh Celup", "B0202", 2, 2), towerLine("SKU-T05", "Kopi Bubuk", "C0301", 2, 0)],
+  8104: [towerLine("SKU-T06", "Sabun Mandi", "C0302", 1, 0)],
+}));
+const completedOrders = demoTable<number[]>("pickerTowers.completed", () => []);
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body = (await request.json()) as unknown;
+    return body !== null && typeof body === "object" ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const activeContainers = (t: DemoTower) =>
+  t.containers.filter((c) => !c.isUnstacked && !completedOrders().includes(c.basket.pickListOrderId)).sort((a, b) => a.sequence - b.sequence);
+
+/** Sequences from 1 upwards again after containers left. */
+function restack(t: DemoTower): void {
+  t.containers = activeContainers(t);
+  t.containers.forEach((c, i) => (c.sequence = i + 1));
+  if (t.containers.length === 0) demoTowers().splice(demoTowers().indexOf(t), 1);
+}
+
+function syncBaskets(pickListOrderId: number): void {
+  const lines = demoTowerLines()[pickListOrderId] ?? [];
+  const fulfilled = lines.reduce((sum, l) => sum + l.fulfilledQty, 0);
+  for (const b of demoTowerBaskets()) if (b.pickListOrderId === pickListOrderId) b.fulfilledQty = fulfilled;
+}
+
+const alias = (b: DemoTowerBasket) => `${b.type} - ${b.containerId}`;
+
+function containerJson(c: DemoTowerContainer) {
+  const b = c.basket;
+  return {
+    pickListOrderContainerId: b.pickListContainerId,
+    containerId: b.containerId,
+    containerAlias: alias(b),
+    pickerId: b.pickerId,
+    pickerName: b.pickerName,
+    sequence: c.sequence,
+    fulfilledQty: b.fulfilledQty,
+    totalQty: b.totalQty,
+    toBeReturnedQty: 0,
+    orderId: b.onlyOrderId,
+    isUnstacked: c.isUnstacked,
+    longerOrderId: b.orderId,
+    pickListId: b.pickListId,
+    pickListOrderId: b.pickListOrderId,
+  };
+}
+
+function towerJson(t: DemoTower) {
+  const containers = activeContainers(t);
+  return {
+    towerId: t.towerId,
+    towerName: t.towerName,
+    status: t.status,
+    totalContainer: containers.length,
+    totalQty: containers.reduce((sum, c) => sum + c.basket.totalQty, 0),
+    statusAlias: t.statusAlias,
+    sequence: 0,
+    containerTowerDTOs: containers.map(containerJson),
+  };
+}
+
+const towerById = (id: unknown) => demoTowers().find((t) => t.towerId === idOf(id));
+const sameSpAndDay = (t: DemoTower, query: URLSearchParams) =>
+  t.shippingPointId === idOf(query.get("shippingPointId")) && t.deliveryDate === query.get("deliveryDate");
+
+/** The tower container of an order that a pick or return names. */
+function towerOrder(orderId: unknown, pickListId: unknown) {
+  for (const t of demoTowers()) {
+    const c = activeContainers(t).find((x) => x.basket.orderId === orderId && x.basket.pickListId === idOf(pickListId));
+    if (c) return c.basket;
+  }
+  return undefined;
+}
+
+const towerActionHandlers = [
+  demo("get", `${TOWER}/overview`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const towers = demoTowers().filter((t) => t.warehouseId === idOf(query.get("warehouseId")) && sameSpAndDay(t, query));
+    return envelope(towers.map(towerJson), { code: "200" });
+  }),
+
+  demo("get", `${TOWER}/merge-candidates`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const max = idOf(query.get("maxContainerSize"));
+    if (max === null) return errorBody(400, "Permintaan tidak valid", "PICKER-0400");
+    const towers = demoTowers().filter((t) => sameSpAndDay(t, query) && activeContainers(t).length <= max);
+    return envelope(towers.map(towerJson), { code: "200" });
+  }),
+
+  demo("patch", `${OP}/merge-tower`, async ({ request }) => {
+    const body = await bodyOf(request);
+    const from = towerById(body.containerTowerIdFrom);
+    const to = towerById(body.containerTowerIdTo);
+    const sequence = idOf(body.sequence);
+    if (!from || !to || from === to || sequence === null) return errorBody(400, "Tower tidak ditemukan", "PICKER-0400");
+    const moving = activeContainers(from);
+    const staying = activeContainers(to);
+    if (staying.length + moving.length > CAPACITY) return errorBody(400, "Tower melebihi kapasitas", "PICKER-0400");
+    if (sequence !== staying.length + 1) return errorBody(400, "Urutan container tidak valid", "PICKER-0400");
+    moving.forEach((c, i) => (c.sequence = sequence + i));
+    to.containers = [...staying, ...moving];
+    demoTowers().splice(demoTowers().indexOf(from), 1);
+    return envelope(to.towerName, { code: 200 });
+  }),
+
+  demo<{ id: string }>("patch", `${OP}/dismantle-tower/:id`, ({ params }) => {
+    const tower = towerById(params.id);
+    if (!tower) return errorBody(404, "Tower tidak ditemukan", "PICKER-0404");
+    demoTowers().splice(demoTowers().indexOf(tower), 1);
+    return envelope(tower.towerName, { code: 200 });
+  }),
+
+  demo("patch", `${OP}/dismantle-tower-partial`, async ({ request }) => {
+    const body = await bodyOf(request);
+    const tower = towerById(body.containerTowerId);
+    if (!tower) return errorBody(404, "Tower tidak ditemukan", "PICKER-0404");
+    const leaving = activeContainers(tower).filter((c) => c.basket.orderId === body.orderId);
+    if (leaving.length === 0) return errorBody(404, "Order tidak ada di tower", "PICKER-0404");
+    leaving.forEach((c) => (c.isUnstacked = true));
+    restack(tower);
+    return envelope(tower.towerName, { code: 200 });
+  }),
+
+  demo("get", `${TOWER}/detail`, ({ request }) => {
+    const tower = towerById(new URL(request.url).searchParams.get("towerId"));
+    if (!tower) return errorBody(404, "Tower tidak ditemukan", "PICKER-0404");
+    const data = activeContainers(tower).map((c) => ({
+      ...containerJson(c),
+      productToPicks: (demoTowerLines()[c.basket.pickListOrderId] ?? []).map((l, i) => ({
+        pickListOrderProductId: c.basket.pickListOrderId * 10 + i,
+        skuId: l.skuId,
+        totalQty: l.totalQty,
+        fulfilledQty: l.fulfilledQty,
+        productName: l.productName,
+        pickerName: c.basket.pickerName,
+        toBeReturnedQty: 0,
+        warehousePlanogramId: l.warehousePlanogramId,
+        locationName: l.locationName,
+        sellingUnit: l.sellingUnit,
+      })),
+    }));
+    return envelope(data, { code: 200 });
+  }),
+];
+
+/** Picks, returns and completions of tower orders; any other order goes on to the next handler. */
+export const towerOrderHandlers = [
+  demo("post", `${OP}/pick-return-check`, async ({ request }) => {
+    const body = await bodyOf(request.clone());
+    const basket = towerOrder(body.orderId, body.pickListId);
+    if (!basket) return undefined;
+    const line = (demoTowerLines()[basket.pickListOrderId] ?? []).find((l) => l.skuId === body.skuId);
+    if (!line) return errorBody(404, "Barang tidak ada pada order", "PICKER-0404");
+    if (body.isReturn === true) return errorBody(400, "Permintaan tidak valid", "PICKER-0400");
+    if (line.fulfilledQty >= line.totalQty) return errorBody(400, "Tidak perlu mengambil barang ini lagi", "PICKER-0400");
+    line.fulfilledQty += 1;
+    syncBaskets(basket.pickListOrderId);
+    return envelope(true, { code: 200 });
+  }),
+
+  demo("post", `${OP}/return`, async ({ request }) => {
+    const body = await bodyOf(request.clone());
+    const basket = towerOrder(body.orderId, body.pickListId);
+    if (!basket) return undefined;
+    const line = (demoTowerLines()[basket.pickListOrderId] ?? []).find((l) => l.skuId === body.productSkuId);
+    if (!line || line.fulfilledQty < 1) return errorBody(400, "Tidak ada barang untuk dikembalikan", "PICKER-0400");
+    line.fulfilledQty -= 1;
+    syncBaskets(basket.pickListOrderId);
+    return envelope({}, { code: 200 });
+  }),
+
+  demo<{ id: string }>("patch", `${OP}/pick-list-order/:id`, ({ params }) => {
+    const id = idOf(params.id);
+    const towered = id !== null && demoTowers().some((t) => activeContainers(t).some((c) => c.basket.pickListOrderId === id));
+    if (!towered || id === null) return undefined;
+    const lines = demoTowerLines()[id] ?? [];
+    if (lines.some((l) => l.fulfilledQty < l.totalQty)) return errorBody(400, "Order belum selesai di-pick", "PICKER-0400");
+    completedOrders().push(id);
+    for (const t of [...demoTowers()]) restack(t);
+    return envelope("COMPLETED", { code: 200 });
+  }),
+];
+
+handlers.push(...towerActionHandlers, ...towerOrderHandlers);
