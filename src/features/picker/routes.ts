@@ -45,15 +45,20 @@ export const generatedRoutes: GeneratedRoute[] = [
     familyOf(PickerRouteArgs),
     lazyPage(() => import("./pages/ProductToPickTablePage"), "ProductToPickTablePage"),
   ),
-  // PendingOrderPage: not built yet
-  generated("/picker-page/pending", familyOf(PickerHomeArgs), null),
-  // PendingOrderPickPage: not built yet
-  generated("/picker-page/pending/order/pick", exactly(PendingOrderPickArgs), null),
+  generated("/picker-page/pending", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/PendingOrderPage"), "PendingOrderPage")),
+  generated(
+    "/picker-page/pending/order/pick",
+    exactly(PendingOrderPickArgs),
+    lazyPage(() => import("./pages/PendingOrderPickPage"), "PendingOrderPickPage"),
+  ),
   generated("/picker-page/return", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/PickerReturnPage"), "PickerReturnPage")),
   // ConflictReturnPage: not built yet
   generated("/picker-page/conflict/return", familyOf(PickerRouteArgs), null),
-  // PendingOrderScanPage: not built yet
-  generated("/picker-page/pending/scan", familyOf(PickerHomeArgs), null),
+  generated(
+    "/picker-page/pending/scan",
+    familyOf(PickerHomeArgs),
+    lazyPage(() => import("./pages/PendingOrderScanPage"), "PendingOrderScanPage"),
+  ),
   generated(
     "/picker-page/pending/create-tower",
     exactly(TowerRouteArgs),

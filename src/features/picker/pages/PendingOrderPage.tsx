@@ -1,0 +1,148 @@
+import { useEffect, useMemo, useState } from "react";
+import { Box, Button, Dialog, DialogContent, DialogTitle, FormControl, FormHelperText, InputLabel, MenuItem, Select, Typography } from "@mui/material";
+import { useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ShippingPointApi } from "@/core/sites";
+import type { ShippingPoint } from "@/core/sites/ShippingPoint";
+import { ButtonType } from "@/ui/buttons";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { PickListApi } from "../api/PickListApi";
+import { TitleDateAppBar, TypedActionButton, deliveryDateLine } from "../components";
+import type { PickerHomeArgs } from "../routeArgs";
+import { pickerFailureText } from "../state/pickerFailures";
+import { PendingOrderViewState, choiceId, shippingPointChoice, type TowerTarget } from "../state/PendingOrderViewState";
+import { PendingPages } from "./pendingNavigation";
+import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+
+const TOWER_ROUTES: Record<TowerTarget, { name: string; title: string }> = {
+  create: { name: "/picker-page/pending/create-tower", title: "Buat Tower" },
+  overview: { name: "/picker-page/pending/tower", title: "Daftar Tower" },
+};
+
+export function pendingOrderTitle(args: PickerHomeArgs): string {
+  return args.shippingPointName ? `${args.warehouseName ?? ""}, ${args.shippingPointName}` : (args.warehouseName ?? "");
+}
+
+export interface PendingOrderPageProps {
+  args: PickerHomeArgs;
+}
+
+/** The runner's hub for pending orders of one warehouse and delivery date. */
+export function PendingOrderPage({ args }: PendingOrderPageProps) {
+  return (
+    <AppPageScaffold
+      appBar={<TitleDateAppBar title={pendingOrderTitle(args)} subtitle={deliveryDateLine(args)} showsBack />}
+      body={<PendingOrderView args={args} />}
+    />
+  );
+}
+
+export function PendingOrderView({ args }: PendingOrderPageProps) {
+  useRouteEntry();
+  const state = useMemo(
+    () =>
+      new PendingOrderViewState(args, {
+        fetchShippingPoints: async (warehouseId) => ((await ShippingPointApi.fetchShippingPointsByWarehouse(warehouseId ?? 0)).data ?? []).filter(
+            (p): p is ShippingPoint => p !== undefined && p !== null,
+          ),
+        fetchPendingTotal: async (query) => (await PickListApi.countPendingOrders(query)) ?? 0,
+        showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
+      }),
+    [args],
+  );
+  const s = useHolderState(state);
+  const [dialogFor, setDialogFor] = useState<TowerTarget | null>(null);
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const openTower = (target: TowerTarget, shippingPointId: number | undefined) => {
+    const towerArgs = shippingPointId === undefined ? undefined : state.towerArgs(shippingPointId);
+    if (!towerArgs) {
+      setDialogFor(target);
+      return;
+    }
+    const route = TOWER_ROUTES[target];
+    PendingPages.push(route.name, towerArgs, route.title);
+  };
+
+  if (s.loading) return <PickerLoading />;
+  const button = (label: string, onPressed: () => void) => (
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
+      <TypedActionButton type={ButtonType.OUTLINED} label={label} onPressed={onPressed} minSize={{ width: 0, height: 42 }} />
+    </Box>
+  );
+  return (
+    <PullToRefresh onRefresh={() => void state.load()}>
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
+        <Box component="img" src="assets/icon/pending_shopping_cart.png" alt="" sx={{ height: "24vh", objectFit: "contain", alignSelf: "center" }} />
+        <Typography data-testid="pending-total" sx={{ fontSize: 18, textAlign: "center" }}>
+          Pending Order: <b>{s.pendingTotal}</b>
+        </Typography>
+        <Typography sx={{ fontSize: 14 }}>Cari Berdasarkan:</Typography>
+        {button("SCAN CONTAINER / MASUKKAN ORDER ID", () => PendingPages.push("/picker-page/pending/scan", args, "Pending Order"))}
+        {button("BUAT TOWER", () => openTower("create", state.ownShippingPointId))}
+        {button("LIHAT DAFTAR TOWER", () => openTower("overview", state.ownShippingPointId))}
+      </Box>
+      {dialogFor !== null ? (
+        <ShippingPointDialog
+          state={state}
+          onClose={() => setDialogFor(null)}
+          onChosen={(id) => {
+            const target = dialogFor;
+            setDialogFor(null);
+            openTower(target, id);
+          }}
+        />
+      ) : null}
+    </PullToRefresh>
+  );
+}
+
+function ShippingPointDialog({ state, onClose, onChosen }: { state: PendingOrderViewState; onClose: () => void; onChosen: (id: number | undefined) => void }) {
+  const s = useHolderState(state);
+  const [invalid, setInvalid] = useState(false);
+  const chosen = s.chosenShippingPoint ?? "";
+  const known = s.shippingPoints.some((p) => shippingPointChoice(p) === chosen);
+  return (
+    <Dialog open onClose={onClose}>
+      <DialogTitle sx={{ textAlign: "center" }}>SP Belum Dipilih</DialogTitle>
+      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2, minWidth: 260 }}>
+        <Typography sx={{ fontSize: 10 }}>silakan pilih SP terlebih dahulu</Typography>
+        <FormControl error={invalid} fullWidth>
+          <InputLabel id="pending-sp-label">Shipping Point</InputLabel>
+          <Select
+            labelId="pending-sp-label"
+            label="Shipping Point"
+            value={known ? chosen : ""}
+            onChange={(e) => {
+              state.choose(String(e.target.value));
+              setInvalid(false);
+            }}
+          >
+            {s.shippingPoints.map((p) => (
+              <MenuItem key={shippingPointChoice(p)} value={shippingPointChoice(p)}>
+                {p.name ?? ""}
+              </MenuItem>
+            ))}
+          </Select>
+          {invalid ? <FormHelperText>pilih shipping point</FormHelperText> : null}
+        </FormControl>
+        <Button
+          onClick={() => {
+            if (!known) {
+              setInvalid(true);
+              return;
+            }
+            onChosen(choiceId(chosen));
+          }}
+          sx={{ backgroundColor: "#4CAF50", color: "#FFFFFF", fontSize: 20, borderRadius: "8px", textTransform: "none", "&:hover": { backgroundColor: "#4CAF50" } }}
+        >
+          selesai
+        </Button>
+      </DialogContent>
+    </Dialog>
+  );
+}

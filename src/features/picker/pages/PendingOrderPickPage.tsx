@@ -1,0 +1,314 @@
+import { useEffect, useMemo } from "react";
+import { Box, ButtonBase, Dialog, DialogContent, IconButton, LinearProgress, Paper, TextField, Typography } from "@mui/material";
+import AddIcon from "@mui/icons-material/Add";
+import CloseIcon from "@mui/icons-material/Close";
+import PendingActionsIcon from "@mui/icons-material/PendingActions";
+import RemoveIcon from "@mui/icons-material/Remove";
+import TouchAppIcon from "@mui/icons-material/TouchApp";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ButtonType } from "@/ui/buttons";
+import { ConnectionErrorDialog, ErrorDialog, openDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { SlideRow } from "@/ui/views/SlideRow";
+import { ProductLookup } from "@/features/packing/lookup/ProductLookup";
+import { PlanogramMapLoader } from "@/features/packing/lookup/PlanogramMapLoader";
+import { OrderQueueConfigurationApi } from "../api/OutboundPlanogramApi";
+import { OrderPipelineApi } from "../api/OrderPipelineApi";
+import { PickListApi } from "../api/PickListApi";
+import { PriorityBadge, TitleDateAppBar, TypedActionButton, showTopMessageBar, verticalSpace4 } from "../components";
+import { PendingProductCard, productStatusIcon } from "../components/PendingProductCard";
+import type { ProductToPick, UniversalBarcode } from "../models";
+import { OrderProductScanRules } from "../rules/OrderProductScanRules";
+import { ProductScanArgs, type PendingOrderPickArgs } from "../routeArgs";
+import { PendingOrderPickViewState, sharesOf, summarizeOrderShares } from "../state/PendingOrderPickViewState";
+import { PendingPages } from "./pendingNavigation";
+import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+
+const ORANGE = "#FD8D25";
+const LIGHT_GREEN = "#E8F5E9";
+const NOT_AVAILABLE_IMAGE = "assets/icon/img_not_available.png";
+const SCAN_ROUTE = "/picker-page/pending/scan";
+const PICK_ROUTE = "/picker-page/pending/order/pick";
+
+export interface PendingOrderPickPageProps {
+  args: PendingOrderPickArgs;
+}
+
+/** Finishing one pending order: its remaining products by label scans, out-of-stock and completion. */
+export function PendingOrderPickPage({ args }: PendingOrderPickPageProps) {
+  const entry = useRouteEntry();
+  const state = useMemo(
+    () =>
+      new PendingOrderPickViewState(args, {
+        fetchSkuAvailability: () => OrderQueueConfigurationApi.fetchSkuAvailability(),
+        fetchProductsToPick: async (query) =>
+          ((await PickListApi.fetchProductsToPick(query)).data ?? []).filter((p): p is ProductToPick => p !== null && p !== undefined),
+        fetchOrderStatus: (pickListId, onlyOrderId) => PickListApi.fetchPickListOrderStatus(pickListId, onlyOrderId),
+        fetchContainers: (id) => OrderPipelineApi.fetchContainersByPickListOrder(id),
+        loadUniversalBarcodes: async () =>
+          new Map(
+            [...(await PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier: 1 }))].map(([serial, b]): [string, UniversalBarcode] => [
+              serial,
+              { skuId: b.skuId ?? undefined, serialNumber: b.serialNumber ?? undefined, type: b.type ?? undefined, quantityMultiplier: b.quantityMultiplier ?? undefined },
+            ]),
+          ),
+        findProductName: async (barcodes, skuId) => {
+          const found = await ProductLookup.findOrderProduct(barcodes as never, skuId);
+          const name: unknown = found?.productName;
+          return typeof name === "string" ? name : undefined;
+        },
+        checkPickReturn: (request) => PickListApi.checkPickReturn(request),
+        updatePickListOrder: async (id, body) => (await PickListApi.updatePickListOrder(id, body)).data ?? undefined,
+        useOosQuota: (request) => PickListApi.useOosQuota(request),
+        reportScannedProduct: (lead, skuId, taken) => OrderProductScanRules.checkScannedProduct(lead, skuId, taken),
+        showFailure: async (text) => {
+          await ConnectionErrorDialog.show(text).closed;
+        },
+        showTopMessage: (level, text) => showTopMessageBar(level, text),
+        showWarning: (text) =>
+          new Promise<boolean>((resolve) => {
+            const dialog = openDialog(
+              (handle) => (
+                <Box sx={{ p: 3, display: "flex", flexDirection: "column", gap: 2 }}>
+                  <Typography sx={{ fontSize: 20, fontWeight: 500 }}>Warning</Typography>
+                  <Typography sx={{ whiteSpace: "pre-line" }}>{text}</Typography>
+                  <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+                    <ButtonBase
+                      onClick={() => {
+                        resolve(true);
+                        handle.close();
+                      }}
+                      sx={{ px: 2, py: 1, color: "#0C7800", fontWeight: 500 }}
+                    >
+                      Ok
+                    </ButtonBase>
+                  </Box>
+                </Box>
+              ),
+              { outsideCloses: true },
+            );
+            void dialog.closed.then(() => resolve(false));
+          }),
+        showError: (text) => void ErrorDialog.show(text, { title: "Error" }),
+        openScanPage: () => PendingPages.replace(entry, SCAN_ROUTE, args, "Pending Order"),
+        openPendingOrdersAfterWarning: () => PendingPages.push("/picker-page/pending", args, "Pending Order"),
+        leaveCancelled: () => {
+          appNavigator.popEntry(entry);
+          const below = appNavigator.top;
+          if (below) PendingPages.replace(below, "/picker-page/pending", args, "Pending Order");
+        },
+      }),
+    [args, entry],
+  );
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+  const s = useHolderState(state);
+
+  return (
+    <AppPageScaffold
+      appBar={
+        <TitleDateAppBar
+          title={`Order ${args.orderId}`}
+          subtitle={`${args.orderShippingPointName} | ${s.products.length} barang`}
+          showsBack
+        />
+      }
+      body={<PendingOrderPickView state={state} />}
+    />
+  );
+}
+
+function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
+  const entry = useRouteEntry();
+  const s = useHolderState(state);
+  const args = state.args;
+  const scan = useCameraOrGun({
+    start: "gun",
+    // The state queues the codes itself: each one is handled in turn.
+    onCode: (code) => {
+      void state.onScanSubmitted(code);
+    },
+  });
+  const openProduct = (product: ProductToPick) => {
+    if (s.isSubmitting) return;
+    state.leave(() => {
+      const productArgs = new ProductScanArgs({
+        deliveryDate: args.deliveryDate,
+        warehouseName: args.warehouseName,
+        warehouseId: args.warehouseId,
+        shippingPointName: args.shippingPointName,
+        shippingPointId: args.shippingPointId,
+        deliveryServiceType: args.deliveryServiceType,
+        pickListId: args.pickListId,
+        pickListOrderId: args.pickListOrderId,
+        specialTreatment: args.specialTreatment,
+        orderShippingPointName: args.orderShippingPointName,
+        planogramId: product.warehousePlanogramId ?? undefined,
+        productPlanogramId: product.warehousePlanogramId ?? undefined,
+        products: [...s.products],
+        skuId: product.productSkuId ?? "",
+        fixedFlag: true,
+        isReturn: false,
+        sourceRoute: PICK_ROUTE,
+        universalBarcodes: s.universalBarcodes,
+      });
+      PendingPages.replace(entry, "/picker-page/pick/product-scan", productArgs, "Picker App");
+    });
+  };
+  const complete = state.pickingComplete;
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      {s.isSubmitting ? <LinearProgress aria-label="Memproses scan" /> : null}
+      <Box sx={{ display: "flex", alignItems: "center", px: 1, pt: 1 }}>
+        <Typography data-testid="pending-containers" sx={{ flex: 7, color: ORANGE, fontSize: 14 }}>
+          {state.containerSummary}
+        </Typography>
+        <Box sx={{ flex: 3, display: "flex", justifyContent: "flex-end" }}>{args.specialTreatment ? <PriorityBadge /> : null}</Box>
+      </Box>
+      <Box sx={{ height: "1px", backgroundColor: "#EBEBEB", mx: 1, my: 1 }} />
+      <Typography sx={{ fontSize: 16, px: 1 }}>Daftar Barang Pending ({s.products.length})</Typography>
+      {s.isLoading ? (
+        <PickerLoading />
+      ) : (
+        <>
+          <PullToRefresh onRefresh={() => void state.loadProducts()} padding={1}>
+            <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+              {s.products.map((product, index) => {
+                const first = sharesOf(product)[0];
+                const over = first !== undefined && (first.fulfilledQty ?? 0) + (first.toBeReturnedQty ?? 0) > (first.totalQty ?? 0);
+                const slidable = first !== undefined && ((first.fulfilledQty ?? 0) > 0 || (first.toBeReturnedQty ?? 0) > 0);
+                const here = product.warehousePlanogramId !== undefined && product.warehousePlanogramId !== null && product.warehousePlanogramId === s.lastPlanogramId;
+                const card = (
+                  <PendingProductCard
+                    productName={product.productName ?? ""}
+                    sellingUnit={product.sellingUnit ?? ""}
+                    skuId={product.productSkuId ?? ""}
+                    locationName={product.locationName ?? "-"}
+                    orderShares={product.orderToPicks ?? []}
+                    borderColour={over ? "#BE3434" : "#EBEBEB"}
+                    background={here ? LIGHT_GREEN : undefined}
+                    imageUrl={product.imageUrl}
+                    itemStatus={product.itemStatus}
+                    onOutOfStock={() => state.openOosEntry(product)}
+                  />
+                );
+                const key = `${product.productSkuId ?? ""}#${index}`;
+                return slidable ? (
+                  <SlideRow
+                    key={key}
+                    start={{
+                      ratio: 0.25,
+                      content: () => (
+                        <ButtonBase
+                          aria-label={`Scan produk ${product.productSkuId ?? ""}`}
+                          onClick={() => openProduct(product)}
+                          sx={{ width: "100%", height: "100%", color: "#4CAF50" }}
+                        >
+                          <TouchAppIcon />
+                        </ButtonBase>
+                      ),
+                    }}
+                  >
+                    {card}
+                  </SlideRow>
+                ) : (
+                  <Box key={key}>{card}</Box>
+                );
+              })}
+            </Box>
+          </PullToRefresh>
+          <Paper elevation={3} sx={{ display: "flex", alignItems: "center", borderRadius: 0, p: 1 }}>
+            <ButtonBase
+              aria-label="PENDING ORDER"
+              onClick={() => state.leave(() => PendingPages.replace(entry, SCAN_ROUTE, args, "Pending Order"))}
+              sx={{ flex: 1, display: "flex", flexDirection: "column", color: "#FF9800" }}
+            >
+              <PendingActionsIcon />
+              <Typography sx={{ fontSize: 10, fontWeight: 700 }}>PENDING ORDER</Typography>
+            </ButtonBase>
+            <Box sx={{ flex: 3, display: "flex", justifyContent: "center" }}>
+              <TypedActionButton
+                type={complete ? ButtonType.NORMAL : ButtonType.DISABLED}
+                label="PICKING SELESAI"
+                onPressed={() => {
+                  if (complete) void state.completePicking();
+                }}
+                minSize={{ width: 160, height: 40 }}
+              />
+            </Box>
+          </Paper>
+          <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+        </>
+      )}
+      <OosDialogs state={state} />
+    </Box>
+  );
+}
+
+function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
+  const s = useHolderState(state);
+  const dialog = s.oosDialog;
+  if (dialog === null) return null;
+  if (dialog.kind === "exhausted") {
+    return (
+      <Dialog open aria-label="Kuota OOS Habis">
+        <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
+          <IconButton aria-label="Tutup" onClick={() => void state.closeQuotaExhausted()} sx={{ alignSelf: "flex-end" }}>
+            <CloseIcon />
+          </IconButton>
+          <Box component="img" src="assets/icon/shopping_cart.png" alt="" sx={{ width: 100 }} />
+          <Typography sx={{ fontSize: 16, fontWeight: 500, textAlign: "center" }}>Kuota OOS Habis</Typography>
+          <Typography sx={{ fontSize: 14, textAlign: "center" }}>Cari produk lagi atau hubungi SPV.</Typography>
+          <TypedActionButton type={ButtonType.NORMAL} label="OK" onPressed={() => void state.closeQuotaExhausted()} minSize={{ width: 216, height: 42 }} />
+        </DialogContent>
+      </Dialog>
+    );
+  }
+  const product = dialog.product;
+  const { picked, total } = summarizeOrderShares(product);
+  return (
+    <Dialog open aria-label="Stok Habis">
+      <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 260 }}>
+        <IconButton aria-label="Tutup" onClick={() => state.closeOosEntry()} sx={{ alignSelf: "flex-end" }}>
+          <CloseIcon />
+        </IconButton>
+        <Box component="img" src={product.imageUrl ? product.imageUrl : NOT_AVAILABLE_IMAGE} alt="" sx={{ width: 72, height: 72, borderRadius: "4px", objectFit: "cover" }} />
+        <Typography sx={{ fontSize: 14, fontWeight: 500, textAlign: "center" }}>{product.productName ?? ""}</Typography>
+        {verticalSpace4()}
+        <Typography sx={{ fontSize: 12, color: "#A8AAAD", textAlign: "center" }}>
+          {product.productSkuId ?? ""} - {product.sellingUnit ?? ""}
+        </Typography>
+        {verticalSpace4()}
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+          {productStatusIcon(product.itemStatus)}
+          <Typography sx={{ fontSize: 14, fontWeight: 500 }}>
+            {" "}
+            {picked}/{total} Diambil
+          </Typography>
+        </Box>
+        <Typography sx={{ fontSize: 12, mt: 1 }}>Jumlah stok yang habis</Typography>
+        <Typography sx={{ fontSize: 12 }}>(Quota: {product.oosQuotaQty ?? ""})</Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
+          <IconButton aria-label="Kurangi" onClick={() => state.decreaseOosQuantity()} sx={{ color: "#4CAF50" }}>
+            <RemoveIcon />
+          </IconButton>
+          <TextField
+            size="small"
+            value={String(s.oosQuantity)}
+            slotProps={{ htmlInput: { readOnly: true, "aria-label": "Jumlah stok habis", style: { textAlign: "center", width: 48 } } }}
+          />
+          <IconButton aria-label="Tambah" onClick={() => state.increaseOosQuantity()} sx={{ color: "#4CAF50" }}>
+            <AddIcon />
+          </IconButton>
+        </Box>
+        <TypedActionButton type={ButtonType.NORMAL} label="Simpan" onPressed={() => void state.saveOosEntry()} minSize={{ width: 160, height: 40 }} />
+      </DialogContent>
+    </Dialog>
+  );
+}
+
