@@ -68,6 +68,8 @@ describe("create tower page", () => {
     expect(within(dialog).getByText(demoTowers()[0].towerName)).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole("button", { name: "OKE" }));
     expect(await screen.findByRole("button", { name: "Kembali" })).toBeInTheDocument();
+    // The gun types into its field again once the dialog has gone.
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText("Scan QR Gun")));
     expect(screen.queryAllByTestId("tower-container-row")).toHaveLength(0);
     expect(demoTowers()).toHaveLength(1);
   });

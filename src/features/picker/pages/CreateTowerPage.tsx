@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { Box, Button, DialogContent, DialogTitle, IconButton, Menu, MenuItem, Typography } from "@mui/material";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
@@ -15,6 +15,7 @@ import type { TowerRouteArgs } from "../routeArgs";
 import { CreateTowerViewState, towerContainersOf } from "../state/CreateTowerViewState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
 import { PickerLoading } from "./pickerPageParts";
+import { useGunFocus } from "./useGunFocus";
 
 const TOWER_MENU = ["Home Page (Filter)", "Main Page", "Pesanan Saya"] as const;
 
@@ -95,9 +96,8 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
     },
     start: "gun",
   });
-  useEffect(() => {
-    if (!s.busy) scan.gun.focus();
-  }, [scan.gun, s.busy, s.validating]);
+  // A tap on the page or a closed dialog must not leave the gun typing into a button.
+  const refocus = useGunFocus(scan);
 
   const date = args.deliveryDate ? formatDate(args.deliveryDate, "dd MMM yyyy") : "";
   return (
@@ -106,7 +106,7 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
       appBarColor={AppColors.warningOrange}
       actions={<TowerMenu args={args} />}
       body={
-        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <Box onClick={refocus} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <Box sx={{ m: 1, p: 1.5, backgroundColor: AppColors.white, boxShadow: 2, borderRadius: "4px", display: "flex", alignItems: "flex-end" }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontSize: 12 }}>{`${date} - SP ${args.shippingPointName ?? ""} - ${state.kind}`}</Typography>
