@@ -86,7 +86,7 @@ export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
                     </MenuItem>
                   ))}
                 </TextField>
-                <Button variant="contained" disabled={s.validating} onClick={() => void state.check()} sx={{ flex: 1 }}>
+                <Button variant="contained" disabled={s.validating} onClick={() => void state.check()} sx={{ flex: 1, textTransform: "none" }}>
                   check
                 </Button>
               </Box>
