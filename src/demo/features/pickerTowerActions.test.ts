@@ -1,10 +1,9 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { PickListApi } from "@/features/picker/api";
-import { demoTowers, towerOrderHandlers } from "./pickerTowers";
+import { demoTowers } from "./pickerTowers";
 
-// Ahead of the pick lists' own handlers, which answer for every order.
-useDemoServer(...towerOrderHandlers);
+useDemoServer();
 beforeEach(() => freshBackendState());
 
 const day = "2025-03-12";

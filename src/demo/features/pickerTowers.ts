@@ -215,14 +215,16 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 const activeContainers = (t: DemoTower) =>
   t.containers.filter((c) => !c.isUnstacked && !completedOrders().includes(c.basket.pickListOrderId)).sort((a, b) => a.sequence - b.sequence);
 
-/** Sequences from 1 upwards again after containers left. */
+/** Sequences from 1 upwards again after containers left; an emptied tower is no longer listed. */
 function restack(t: DemoTower): void {
   t.containers = activeContainers(t);
   t.containers.forEach((c, i) => (c.sequence = i + 1));
-  if (t.containers.length === 0) demoTowers().splice(demoTowers().indexOf(t), 1);
 }
 
-function syncBaskets(pickListOrderId: number): void {
+const listed = (t: DemoTower) => activeContainers(t).length > 0;
+
+/** Every basket of the order shows the order's picked units. */
+export function syncTowerBaskets(pickListOrderId: number): void {
   const lines = demoTowerLines()[pickListOrderId] ?? [];
   const fulfilled = lines.reduce((sum, l) => sum + l.fulfilledQty, 0);
   for (const b of demoTowerBaskets()) if (b.pickListOrderId === pickListOrderId) b.fulfilledQty = fulfilled;
@@ -264,12 +266,13 @@ function towerJson(t: DemoTower) {
   };
 }
 
-const towerById = (id: unknown) => demoTowers().find((t) => t.towerId === idOf(id));
+const towerById = (id: unknown) => demoTowers().find((t) => t.towerId === idOf(id) && listed(t));
+const anyTowerById = (id: unknown) => demoTowers().find((t) => t.towerId === idOf(id));
 const sameSpAndDay = (t: DemoTower, query: URLSearchParams) =>
   t.shippingPointId === idOf(query.get("shippingPointId")) && t.deliveryDate === query.get("deliveryDate");
 
-/** The tower container of an order that a pick or return names. */
-function towerOrder(orderId: unknown, pickListId: unknown) {
+/** The basket of a towered order that a pick or return names. */
+export function towerOrderBasket(orderId: unknown, pickListId: unknown): DemoTowerBasket | undefined {
   for (const t of demoTowers()) {
     const c = activeContainers(t).find((x) => x.basket.orderId === orderId && x.basket.pickListId === idOf(pickListId));
     if (c) return c.basket;
@@ -277,10 +280,19 @@ function towerOrder(orderId: unknown, pickListId: unknown) {
   return undefined;
 }
 
+export const isTowerOrder = (pickListOrderId: number) =>
+  demoTowers().some((t) => activeContainers(t).some((c) => c.basket.pickListOrderId === pickListOrderId));
+
+/** The order's baskets leave their tower. */
+export function completeTowerOrder(pickListOrderId: number): void {
+  completedOrders().push(pickListOrderId);
+  for (const t of demoTowers()) restack(t);
+}
+
 const towerActionHandlers = [
   demo("get", `${TOWER}/overview`, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const towers = demoTowers().filter((t) => t.warehouseId === idOf(query.get("warehouseId")) && sameSpAndDay(t, query));
+    const towers = demoTowers().filter((t) => listed(t) && t.warehouseId === idOf(query.get("warehouseId")) && sameSpAndDay(t, query));
     return envelope(towers.map(towerJson), { code: "200" });
   }),
 
@@ -288,7 +300,7 @@ const towerActionHandlers = [
     const query = new URL(request.url).searchParams;
     const max = idOf(query.get("maxContainerSize"));
     if (max === null) return errorBody(400, "Permintaan tidak valid", "PICKER-0400");
-    const towers = demoTowers().filter((t) => sameSpAndDay(t, query) && activeContainers(t).length <= max);
+    const towers = demoTowers().filter((t) => listed(t) && sameSpAndDay(t, query) && activeContainers(t).length <= max);
     return envelope(towers.map(towerJson), { code: "200" });
   }),
 
@@ -327,7 +339,7 @@ const towerActionHandlers = [
   }),
 
   demo("get", `${TOWER}/detail`, ({ request }) => {
-    const tower = towerById(new URL(request.url).searchParams.get("towerId"));
+    const tower = anyTowerById(new URL(request.url).searchParams.get("towerId"));
     if (!tower) return errorBody(404, "Tower tidak ditemukan", "PICKER-0404");
     const data = activeContainers(tower).map((c) => ({
       ...containerJson(c),
@@ -348,42 +360,4 @@ const towerActionHandlers = [
   }),
 ];
 
-/** Picks, returns and completions of tower orders; any other order goes on to the next handler. */
-export const towerOrderHandlers = [
-  demo("post", `${OP}/pick-return-check`, async ({ request }) => {
-    const body = await bodyOf(request.clone());
-    const basket = towerOrder(body.orderId, body.pickListId);
-    if (!basket) return undefined;
-    const line = (demoTowerLines()[basket.pickListOrderId] ?? []).find((l) => l.skuId === body.skuId);
-    if (!line) return errorBody(404, "Barang tidak ada pada order", "PICKER-0404");
-    if (body.isReturn === true) return errorBody(400, "Permintaan tidak valid", "PICKER-0400");
-    if (line.fulfilledQty >= line.totalQty) return errorBody(400, "Tidak perlu mengambil barang ini lagi", "PICKER-0400");
-    line.fulfilledQty += 1;
-    syncBaskets(basket.pickListOrderId);
-    return envelope(true, { code: 200 });
-  }),
-
-  demo("post", `${OP}/return`, async ({ request }) => {
-    const body = await bodyOf(request.clone());
-    const basket = towerOrder(body.orderId, body.pickListId);
-    if (!basket) return undefined;
-    const line = (demoTowerLines()[basket.pickListOrderId] ?? []).find((l) => l.skuId === body.productSkuId);
-    if (!line || line.fulfilledQty < 1) return errorBody(400, "Tidak ada barang untuk dikembalikan", "PICKER-0400");
-    line.fulfilledQty -= 1;
-    syncBaskets(basket.pickListOrderId);
-    return envelope({}, { code: 200 });
-  }),
-
-  demo<{ id: string }>("patch", `${OP}/pick-list-order/:id`, ({ params }) => {
-    const id = idOf(params.id);
-    const towered = id !== null && demoTowers().some((t) => activeContainers(t).some((c) => c.basket.pickListOrderId === id));
-    if (!towered || id === null) return undefined;
-    const lines = demoTowerLines()[id] ?? [];
-    if (lines.some((l) => l.fulfilledQty < l.totalQty)) return errorBody(400, "Order belum selesai di-pick", "PICKER-0400");
-    completedOrders().push(id);
-    for (const t of [...demoTowers()]) restack(t);
-    return envelope("COMPLETED", { code: 200 });
-  }),
-];
-
-handlers.push(...towerActionHandlers, ...towerOrderHandlers);
+handlers.push(...towerActionHandlers);
