@@ -156,7 +156,9 @@ describe("demo batch picking", () => {
     expect(await PickListApi.checkHaltedBoxing(pickListId)).toBe("");
     const done = (await PickListApi.fetchPickList(pickListId)).data!;
     expect(done.pickListOrders?.map((o) => o?.status)).toEqual(["COMPLETED", "COMPLETED"]);
-    expect((await PickListApi.fetchMyPickLists({ warehouseId: 2, deliveryDate: "2025-03-12", deliveryServiceType: "NEXT_DAY_DELIVERY" })).data).toEqual([]);
+    // The picker's lists of the day still hold it, now finished.
+    const mine = (await PickListApi.fetchMyPickLists({ warehouseId: 2, deliveryDate: "2025-03-12", deliveryServiceType: "NEXT_DAY_DELIVERY" })).data;
+    expect(mine?.map((p) => p?.status)).toEqual(["COMPLETED"]);
     expect((await PickListApi.fetchProductsToPick({ pickListId, pickListOrderStatus: "ONGOING" })).data).toEqual([]);
   });
 });

@@ -324,7 +324,7 @@ export const handlers = [
     const date = query.get("deliveryDate");
     const service = query.get("deliveryServiceType");
     const lists = demoPickLists().filter(
-      (p) => p.status !== "COMPLETED" && (warehouseId === null || p.warehouseId === warehouseId) && (!date || p.deliveryDate === date) && (!service || p.deliveryServiceType === service),
+      (p) => (warehouseId === null || p.warehouseId === warehouseId) && (!date || p.deliveryDate === date) && (!service || p.deliveryServiceType === service),
     );
     return ok(lists.map(overviewJson));
   }),

@@ -19,7 +19,7 @@ export interface MyOrdersPageProps {
   notice?: string;
 }
 
-/** "Pesanan Saya": the orders of the picker's ongoing pick lists for the context's date. */
+/** "Pesanan Saya": the orders of the picker's pick lists for the context's date, finished ones too. */
 export function MyOrdersPage({ args, notice }: MyOrdersPageProps) {
   const [orders, setOrders] = useState<PickListOrder[] | null>(null);
   useEffect(() => {
@@ -53,7 +53,8 @@ export function MyOrdersPage({ args, notice }: MyOrdersPageProps) {
         {notice ? <Typography sx={{ mb: 1 }}>{notice}</Typography> : null}
         <Typography sx={{ fontSize: 18, mb: 1 }}>Pesanan Saya</Typography>
         {orders.map((order, index) => (
-          <PickListOrderTile key={order.pickListOrderId ?? `i${index}`} order={order} showsAction={false} showsStatus date={args.deliveryDate} />
+          // Each order with its next step ("LANJUT PACKING" once picked); the steps' pages open elsewhere.
+          <PickListOrderTile key={order.pickListOrderId ?? `i${index}`} order={order} showsAction showsStatus date={args.deliveryDate} />
         ))}
       </Box>
     );
