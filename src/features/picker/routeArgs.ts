@@ -62,6 +62,9 @@ export class PickerRouteArgs extends PickerHomeArgs {
 
 // The order's pickListOrderId and orderId are the base record's fields.
 export class ScanContainersArgs extends PickerRouteArgs {
+  /** Where the basket card asks to go back to once the basket is tagged; the scan page does not read it. */
+  nextRoute?: string;
+
   constructor(init: Partial<ScanContainersArgs> = {}) {
     super(init);
     Object.assign(this, init);

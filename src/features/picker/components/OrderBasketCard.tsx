@@ -28,7 +28,7 @@ function serviceShortName(deliveryServiceType: string | undefined): string {
 
 /** The arguments of the basket scan page opened from the card. */
 export function scanContainersArgsFor(routeArgs: PickerRouteArgs, order: PickListOrderWithContainers): ScanContainersArgs {
-  const args = new ScanContainersArgs({
+  return new ScanContainersArgs({
     deliveryDate: routeArgs.deliveryDate,
     warehouseName: routeArgs.warehouseName,
     warehouseId: routeArgs.warehouseId,
@@ -38,9 +38,8 @@ export function scanContainersArgsFor(routeArgs: PickerRouteArgs, order: PickLis
     pickListId: routeArgs.pickListId,
     pickListOrderId: order.pickListOrder?.id,
     orderId: order.pickListOrder?.orderId,
+    nextRoute: EDIT_CONTAINERS_ROUTE,
   });
-  // The page to return to once the basket is tagged.
-  return Object.assign(args, { nextRoute: EDIT_CONTAINERS_ROUTE });
 }
 
 function LabelledValue({ label, value }: { label: string; value: number | undefined }) {
