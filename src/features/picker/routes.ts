@@ -52,8 +52,11 @@ export const generatedRoutes: GeneratedRoute[] = [
     lazyPage(() => import("./pages/PendingOrderPickPage"), "PendingOrderPickPage"),
   ),
   generated("/picker-page/return", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/PickerReturnPage"), "PickerReturnPage")),
-  // ConflictReturnPage: not built yet
-  generated("/picker-page/conflict/return", familyOf(PickerRouteArgs), null),
+  generated(
+    "/picker-page/conflict/return",
+    familyOf(PickerRouteArgs),
+    lazyPage(() => import("./pages/ConflictReturnPage"), "ConflictReturnPage"),
+  ),
   generated(
     "/picker-page/pending/scan",
     familyOf(PickerHomeArgs),

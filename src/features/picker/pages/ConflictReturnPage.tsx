@@ -1,0 +1,147 @@
+import { useEffect, useMemo } from "react";
+import { Box, ButtonBase, Paper, Typography } from "@mui/material";
+import ExitToAppIcon from "@mui/icons-material/ExitToApp";
+import TouchAppIcon from "@mui/icons-material/TouchApp";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { showSnackbarBar } from "@/ui/snackbar";
+import { nextSnackbarId } from "@/ui/snackbar/frames";
+import { SlideRow } from "@/ui/views/SlideRow";
+import { PlanogramMapLoader } from "@/features/packing/lookup/PlanogramMapLoader";
+import { PickListApi } from "../api/PickListApi";
+import { OrderSkuTable } from "../components";
+import type { ProductToPick, UniversalBarcode } from "../models";
+import { ProductScanArgs, type PickerRouteArgs } from "../routeArgs";
+import { ConflictReturnViewState } from "../state/ConflictReturnViewState";
+import { MyOrdersPage } from "./MyOrdersPage";
+import { replaceWith } from "./pickerNavigation";
+import { pendingRoute } from "./pendingNavigation";
+import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+
+const ORANGE = "#FF9800";
+const RED = "#F44336";
+const SNACKBAR_MS = 4000;
+
+export interface ConflictReturnPageProps {
+  args: PickerRouteArgs;
+}
+
+/** Returning the goods of a pick list whose orders ended in conflict, one scanned label at a time. */
+export function ConflictReturnPage({ args }: ConflictReturnPageProps) {
+  const entry = useRouteEntry();
+  const line = `${args.deliveryDate ? formatDate(args.deliveryDate, "dd MMM yyyy") : ""} - WH ${args.warehouseName ?? ""} - NDD`;
+  return (
+    <AppPageScaffold
+      title="Picker App"
+      appBarColor={ORANGE}
+      body={
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <Paper elevation={2} sx={{ display: "flex", alignItems: "center", p: 1, borderRadius: 0 }}>
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontSize: 10 }}>{line}</Typography>
+              <Typography sx={{ fontSize: 24, fontWeight: 700 }}>RETURN CONFLICTED</Typography>
+            </Box>
+            <ButtonBase
+              aria-label="Pesanan Saya"
+              onClick={() =>
+                void replaceWith(entry, { kind: "page", render: () => <MyOrdersPage args={args} tabIndex={1} /> }, "/picker-page/order", args)
+              }
+              sx={{ width: "15vw", height: 48, borderRadius: "8px", backgroundColor: "#FFFFFF", color: "#2196F3" }}
+            >
+              <ExitToAppIcon />
+            </ButtonBase>
+          </Paper>
+          <ConflictReturnView args={args} />
+        </Box>
+      }
+    />
+  );
+}
+
+function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
+  const state = useMemo(
+    () =>
+      new ConflictReturnViewState(args, {
+        fetchProductsToPick: async (query) =>
+          ((await PickListApi.fetchProductsToPick(query)).data ?? []).filter((p): p is ProductToPick => p !== null && p !== undefined),
+        loadUniversalBarcodes: async () =>
+          new Map(
+            [...(await PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier: 1 }))].map(([serial, b]): [string, UniversalBarcode] => [
+              serial,
+              { skuId: b.skuId ?? undefined, serialNumber: b.serialNumber ?? undefined, type: b.type ?? undefined, quantityMultiplier: b.quantityMultiplier ?? undefined },
+            ]),
+          ),
+        checkPickReturn: (request) => PickListApi.checkPickReturn(request),
+        showFailure: (text) => void ConnectionErrorDialog.show(text),
+        showErrorSnackbar: (text) => showSnackbarBar({ id: nextSnackbarId(), layout: "level", content: text, color: RED, durationMs: SNACKBAR_MS }),
+      }),
+    [args],
+  );
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+  const s = useHolderState(state);
+  const scan = useCameraOrGun({
+    start: "gun",
+    // The state queues the codes itself.
+    onCode: (code) => {
+      void state.onScanSubmitted(code);
+    },
+  });
+  // The product scan page comes on top; this page stays below it.
+  const openProduct = (product: ProductToPick) => {
+    if (s.busy) return;
+    const productArgs = new ProductScanArgs({
+      ...args,
+      skuId: product.productSkuId ?? "",
+      productPlanogramId: product.warehousePlanogramId ?? undefined,
+      products: [...s.products],
+      universalBarcodes: s.universalBarcodes,
+      isReturn: true,
+      sourceRoute: undefined,
+    });
+    void appNavigator.pushBuild(pendingRoute("/picker-page/pick/product-scan", productArgs, "Picker App"), "/picker-page/pick/product-scan", productArgs);
+  };
+
+  if (s.loading) return <PickerLoading />;
+  return (
+    <>
+      <PullToRefresh onRefresh={() => void state.load()} padding={1}>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+          {s.products.map((product, index) => (
+            <SlideRow
+              key={`${product.productSkuId ?? ""}#${index}`}
+              start={{
+                ratio: 0.25,
+                content: () => (
+                  <ButtonBase aria-label={`Scan produk ${product.productSkuId ?? ""}`} disabled={s.busy} onClick={() => openProduct(product)} sx={{ width: "100%", height: "100%", color: RED }}>
+                    <TouchAppIcon sx={{ fontSize: 48 }} />
+                  </ButtonBase>
+                ),
+              }}
+            >
+              <Box data-testid={`conflict-product-${product.productSkuId ?? ""}`}>
+                <OrderSkuTable
+                  productName={product.productName ?? ""}
+                  productInternalName={product.productInternalName}
+                  sellingUnit={product.sellingUnit ?? ""}
+                  skuId="-"
+                  locationName={product.locationName ?? "-"}
+                  orderShares={product.orderToPicks ?? []}
+                  borderColour="#000000"
+                  compact
+                />
+              </Box>
+            </SlideRow>
+          ))}
+        </Box>
+      </PullToRefresh>
+      <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+    </>
+  );
+}

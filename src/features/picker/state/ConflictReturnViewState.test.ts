@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from "vitest";
+import { ProductToPick, type ProductOrderToPick, type UniversalBarcode } from "../models";
+import { PickerRouteArgs } from "../routeArgs";
+import { CONFLICT_STATUSES, ConflictReturnTexts, ConflictReturnViewState, type ConflictReturnDeps } from "./ConflictReturnViewState";
+
+const share = (orderId: string, totalQty: number, fulfilledQty: number, toBeReturnedQty: number): ProductOrderToPick => ({
+  orderId,
+  totalQty,
+  fulfilledQty,
+  toBeReturnedQty,
+  realQty: totalQty,
+  orderNo: 1,
+});
+const product = (sku: string, planogram: number | undefined, ...shares: ProductOrderToPick[]) =>
+  ProductToPick.create({ productSkuId: sku, productName: sku, warehousePlanogramId: planogram, orderToPicks: shares });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setup(list: ProductToPick[], overrides: Partial<ConflictReturnDeps> = {}) {
+  const deps: ConflictReturnDeps = {
+    fetchProductsToPick: vi.fn(async () => list),
+    loadUniversalBarcodes: vi.fn(async () => new Map<string, UniversalBarcode>([["UB1", { skuId: "B", serialNumber: "UB1" }]])),
+    checkPickReturn: vi.fn(async () => true),
+    showFailure: vi.fn(),
+    showErrorSnackbar: vi.fn(),
+    ...overrides,
+  };
+  return { state: new ConflictReturnViewState(new PickerRouteArgs({ pickListId: 5, warehouseId: 2 }), deps), deps };
+}
+
+describe("conflict return", () => {
+  const done = product("DONE", 1, share("O1", 2, 2, 0));
+  const two = product("B", undefined, share("O1", 2, 2, 0), share("O2", 2, 2, 2));
+  const none = product("C", 9, share("O1", 3, 1, 0));
+
+  it("lists only products with something open and returns for the first share with something to return", async () => {
+    const { state, deps } = setup([done, two, none]);
+    await state.start();
+    expect(deps.fetchProductsToPick).toHaveBeenCalledWith({ pickListId: 5, pickListOrderStatus: CONFLICT_STATUSES });
+    expect(state.state.products.map((p) => p.productSkuId)).toEqual(["B", "C"]);
+    await state.onScanSubmitted("UB1");
+    expect(deps.checkPickReturn).toHaveBeenCalledWith(
+      expect.objectContaining({ orderId: "O2", isReturn: true, orderProductScanId: null, fromUniversalBarcode: true, warehousePlanogramId: null, pickListId: 5 }),
+    );
+    expect(deps.fetchProductsToPick).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["B", ConflictReturnTexts.invalidScan],
+    ["X/1", ConflictReturnTexts.notListed("X")],
+    ["C/1", ConflictReturnTexts.nothingToReturn],
+  ])("%s is refused and nothing is sent", async (code, text) => {
+    const { state, deps } = setup([two, none]);
+    await state.start();
+    await state.onScanSubmitted(code);
+    expect(deps.showErrorSnackbar).toHaveBeenCalledWith(text);
+    expect(deps.checkPickReturn).not.toHaveBeenCalled();
+  });
+
+  it("handles codes one at a time, in order", async () => {
+    const first = deferred<unknown>();
+    const checkPickReturn = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValue(true);
+    const { state } = setup([two], { checkPickReturn });
+    await state.start();
+    void state.onScanSubmitted("B/1");
+    void state.onScanSubmitted("B/2");
+    await flush();
+    expect(checkPickReturn).toHaveBeenCalledTimes(1);
+    first.resolve(true);
+    await flush();
+    await flush();
+    expect(checkPickReturn).toHaveBeenCalledTimes(2);
+    expect(checkPickReturn.mock.calls[1][0]).toMatchObject({ orderProductScanId: 2 });
+  });
+});

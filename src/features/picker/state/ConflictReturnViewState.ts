@@ -1,0 +1,159 @@
+import { AppException } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import type { OrderProductScanRequest } from "../api/requests";
+import type { ProductToPick, UniversalBarcode } from "../models";
+import { OrderProductScanRules, type ScannedCode } from "../rules/OrderProductScanRules";
+import type { PickerRouteArgs } from "../routeArgs";
+import { pickerFailureText } from "./pickerFailures";
+import { sharesOf } from "./PendingOrderPickViewState";
+
+export const CONFLICT_STATUSES = "CONFLICTED, UNFULFILLED, COMPLETED, ONGOING, PENDING";
+
+export const ConflictReturnTexts = {
+  invalidScan: "order product scan is invalid",
+  nothingToReturn: "no item to return",
+  notListed: (skuId: string) => `no product with sku ${skuId} in current pick list`,
+} as const;
+
+export interface ConflictReturnState {
+  products: readonly ProductToPick[];
+  loading: boolean;
+  busy: boolean;
+  currentPlanogramId: number;
+  universalBarcodes: ReadonlyMap<string, UniversalBarcode>;
+}
+
+export interface ConflictReturnDeps {
+  fetchProductsToPick(query: Record<string, unknown>): Promise<readonly ProductToPick[]>;
+  loadUniversalBarcodes(): Promise<Map<string, UniversalBarcode>>;
+  checkPickReturn(request: OrderProductScanRequest): Promise<unknown>;
+  showFailure(text: string): void;
+  showErrorSnackbar(text: string): void;
+}
+
+/** A product stays listed while any share is not fully fulfilled or still has something to return. */
+export function hasOpenShare(product: ProductToPick): boolean {
+  return sharesOf(product).some((s) => (s.fulfilledQty ?? 0) !== (s.totalQty ?? 0) || (s.toBeReturnedQty ?? 0) > 0);
+}
+
+/**
+ * Returning the goods of a conflicted pick list: each scanned label is one returned unit for the
+ * first order of its product that still has something to return. Codes are handled one at a time.
+ */
+export class ConflictReturnViewState extends StateHolder<ConflictReturnState> {
+  private started = false;
+  private disposed = false;
+  private loadSeq = 0;
+  private readonly queue: string[] = [];
+  private draining = false;
+
+  constructor(
+    readonly args: PickerRouteArgs,
+    private readonly deps: ConflictReturnDeps,
+  ) {
+    super({ products: [], loading: true, busy: false, currentPlanogramId: 0, universalBarcodes: new Map() });
+  }
+
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    this.deps.loadUniversalBarcodes().then(
+      (map) => {
+        if (!this.disposed) this.redraw({ universalBarcodes: map });
+      },
+      () => undefined,
+    );
+    return this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.queue.length = 0;
+  }
+
+  async load(): Promise<void> {
+    const seq = ++this.loadSeq;
+    try {
+      const products = await this.deps.fetchProductsToPick({ pickListId: this.args.pickListId, pickListOrderStatus: CONFLICT_STATUSES });
+      if (!this.disposed && seq === this.loadSeq) this.redraw({ products: products.filter(hasOpenShare) });
+    } catch (error) {
+      if (!this.disposed) this.deps.showFailure(pickerFailureText(error));
+    } finally {
+      if (!this.disposed && seq === this.loadSeq) this.redraw({ loading: false });
+    }
+  }
+
+  /** A code from the gun: queued behind any code still being handled, so two reports never interleave. */
+  onScanSubmitted(text: string): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    this.queue.push(text);
+    return this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    if (this.draining) return;
+    this.draining = true;
+    try {
+      while (this.queue.length > 0 && !this.disposed) {
+        const text = this.queue.shift() as string;
+        try {
+          await OrderProductScanRules.handleScanInput({ onScanned: (code) => this.returnOne(code) }, text, this.state.universalBarcodes);
+        } catch (error) {
+          this.deps.showFailure(pickerFailureText(error));
+        }
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  async returnOne(code: ScannedCode): Promise<void> {
+    this.redraw({ busy: true });
+    try {
+      await this.report(code);
+    } finally {
+      if (!this.disposed) this.redraw({ busy: false });
+    }
+  }
+
+  private async report(code: ScannedCode): Promise<void> {
+    const product = this.state.products.find((p) => p.productSkuId === code.skuId);
+    if (!product) {
+      this.deps.showErrorSnackbar(ConflictReturnTexts.notListed(code.skuId));
+      return;
+    }
+    if (code.orderProductScanIdText === "" && !code.fromUniversalBarcode) {
+      this.deps.showErrorSnackbar(ConflictReturnTexts.invalidScan);
+      return;
+    }
+    const planogramId = product.warehousePlanogramId;
+    if (planogramId !== undefined && planogramId !== null && planogramId !== this.state.currentPlanogramId) {
+      this.redraw({ currentPlanogramId: planogramId });
+    }
+    const share = sharesOf(product).find((s) => (s.toBeReturnedQty ?? 0) > 0);
+    if (!share) {
+      this.deps.showErrorSnackbar(ConflictReturnTexts.nothingToReturn);
+      return;
+    }
+    try {
+      const scanId = code.orderProductScanIdText;
+      if (scanId !== "" && !/^[+-]?\d+$/.test(scanId)) throw new AppException(`FormatException: ${scanId}`);
+      const current = this.state.currentPlanogramId;
+      await this.deps.checkPickReturn({
+        orderId: share.orderId,
+        isReturn: true,
+        orderProductScanId: scanId === "" ? null : Number.parseInt(scanId, 10),
+        skuId: code.skuId,
+        pickListId: this.args.pickListId,
+        warehousePlanogramId: current === 0 ? null : current,
+        warehouseId: this.args.warehouseId,
+        fromUniversalBarcode: code.fromUniversalBarcode,
+        needUpdateOrderPipelineVuRirevpoint: false,
+      });
+    } catch (error) {
+      if (!this.disposed) this.deps.showFailure(pickerFailureText(error));
+      return;
+    }
+    if (!this.disposed) await this.load();
+  }
+}
