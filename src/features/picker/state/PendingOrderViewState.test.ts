@@ -22,7 +22,7 @@ describe("pending orders hub", () => {
     await state.start();
     expect(deps.fetchPendingTotal).toHaveBeenCalledWith({ deliveryDate: "2025-03-12", warehouseId: 2 });
     expect(state.state).toMatchObject({ loading: false, pendingTotal: 4 });
-    expect(state.towerArgs(7)).toMatchObject({ shippingPointId: 7, shippingPointName: "SP Jakarta Selatan", shippingPointDocumentId: "doc-7", warehouseId: 2 });
+    expect(state.towerArgs(7)).toMatchObject({ shippingPointId: 7, shippingPointName: "SP Jakarta Selatan", shippingPointDocumentId: "doc-7", warehouseId: 2, towerOrders: [] });
     expect(state.towerArgs(99)).toBeUndefined();
   });
 

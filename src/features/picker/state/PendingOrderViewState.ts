@@ -87,6 +87,8 @@ export class PendingOrderViewState extends StateHolder<PendingOrderState> {
       shippingPointName: point.name,
       shippingPointId: point.id,
       shippingPointDocumentId: point.documentId,
+      towerOrders: [],
+      towerContainerIds: undefined,
     });
   }
 }
