@@ -41,6 +41,18 @@ describe("AppNavigator", () => {
     expect(nav.stack.map((e) => e.name)).toEqual(["/known/login"]);
   });
 
+  it("puts a page in the place of another, also of the only page left after a cleared stack", async () => {
+    const nav = makeNav();
+    const closed = nav.pushAndRemoveAll("/known/edit");
+    const edit = nav.top!;
+    void nav.replaceEntry(edit, { render: () => <p>batch</p> }, "/known/batch");
+    expect(nav.stack.map((e) => e.name)).toEqual(["/known/batch"]);
+    await expect(closed).resolves.toBeUndefined();
+    // A page no longer on the stack: the new one is pushed.
+    void nav.replaceEntry(edit, { render: () => <p>table</p> }, "/known/table");
+    expect(nav.stack.map((e) => e.name)).toEqual(["/known/batch", "/known/table"]);
+  });
+
   it("keeps pages below the top mounted and asks the leave guard on back", async () => {
     const nav = makeNav();
     let allow = false;

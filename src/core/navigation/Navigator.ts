@@ -164,6 +164,22 @@ export class AppNavigator {
     );
   }
 
+  /**
+   * Puts a new route in the place of `current`, wherever it stands (also at the bottom, which
+   * popping never removes). When `current` is no longer on the stack the route is pushed.
+   */
+  replaceEntry<T = unknown>(current: RouteEntry, build: RouteBuild, name: string | null = null, args?: unknown): Promise<T | undefined> {
+    const index = this.entries.indexOf(current);
+    if (index < 0) return this.pushBuild<T>(build, name, args);
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(name, args, build, resolve as (r: unknown) => void);
+      this.entries = [...this.entries.slice(0, index), entry, ...this.entries.slice(index + 1)];
+      this.changed();
+      current.settle(undefined);
+      for (const o of this.observers) o.didReplace?.(entry, current);
+    });
+  }
+
   /** Pushes `name`, then removes every route below it until `keep` says stop. */
   pushAndRemoveUntil<T = unknown>(
     name: string,

@@ -67,8 +67,7 @@ export function pushPage(build: Build): Promise<unknown> {
 /** Opens a page in place of `current` (the page below stays). */
 export function replacePage(current: RouteEntry, build: Build): void {
   const render = build(pages());
-  void appNavigator.pushBuild({ kind: "page", render: () => render });
-  appNavigator.popEntry(current);
+  void appNavigator.replaceEntry(current, { kind: "page", render: () => render });
 }
 
 /**

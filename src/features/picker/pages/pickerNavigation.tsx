@@ -19,9 +19,8 @@ const page = (render: () => React.ReactNode): RouteBuild => ({ kind: "page", ren
 
 /** Puts `build` in place of `current`; resolves when the new page is closed. */
 export function replaceWith(current: RouteEntry, build: RouteBuild, name: string | null = null, args?: unknown): Promise<unknown> {
-  const opened = appNavigator.pushBuild(build, name, args);
-  appNavigator.popEntry(current);
-  return opened;
+  // In place, so that a page left alone on a cleared stack is replaced too, not piled upon.
+  return appNavigator.replaceEntry(current, build, name, args);
 }
 
 /** A route of the table, or the stand-in while its page is not built. */
