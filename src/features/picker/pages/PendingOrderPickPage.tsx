@@ -67,30 +67,23 @@ export function PendingOrderPickPage({ args }: PendingOrderPickPageProps) {
           await ConnectionErrorDialog.show(text).closed;
         },
         showTopMessage: (level, text) => showTopMessageBar(level, text),
-        showWarning: (text) =>
-          new Promise<boolean>((resolve) => {
-            const dialog = openDialog(
-              (handle) => (
-                <Box sx={{ p: 3, display: "flex", flexDirection: "column", gap: 2 }}>
-                  <Typography sx={{ fontSize: 20, fontWeight: 500 }}>Warning</Typography>
-                  <Typography sx={{ whiteSpace: "pre-line" }}>{text}</Typography>
-                  <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-                    <ButtonBase
-                      onClick={() => {
-                        resolve(true);
-                        handle.close();
-                      }}
-                      sx={{ px: 2, py: 1, color: "#0C7800", fontWeight: 500 }}
-                    >
-                      Ok
-                    </ButtonBase>
-                  </Box>
+        showWarning: async (text) => {
+          const dialog = openDialog(
+            (handle) => (
+              <Box sx={{ p: 3, display: "flex", flexDirection: "column", gap: 2 }}>
+                <Typography sx={{ fontSize: 20, fontWeight: 500 }}>Warning</Typography>
+                <Typography sx={{ whiteSpace: "pre-line" }}>{text}</Typography>
+                <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+                  <ButtonBase onClick={() => handle.close()} sx={{ px: 2, py: 1, color: "#0C7800", fontWeight: 500 }}>
+                    Ok
+                  </ButtonBase>
                 </Box>
-              ),
-              { outsideCloses: true },
-            );
-            void dialog.closed.then(() => resolve(false));
-          }),
+              </Box>
+            ),
+            { outsideCloses: true },
+          );
+          await dialog.closed;
+        },
         showError: (text) => void ErrorDialog.show(text, { title: "Error" }),
         openScanPage: () => PendingPages.replace(entry, SCAN_ROUTE, args, "Pending Order"),
         openPendingOrdersAfterWarning: () => PendingPages.push("/picker-page/pending", args, "Pending Order"),

@@ -47,7 +47,7 @@ function setup(lists: ProductToPick[][], overrides: Partial<PendingOrderPickDeps
     reportScannedProduct: vi.fn(async () => undefined),
     showFailure: vi.fn(async () => undefined),
     showTopMessage: vi.fn(),
-    showWarning: vi.fn(async () => true),
+    showWarning: vi.fn(async () => undefined),
     showError: vi.fn(),
     openScanPage: vi.fn(),
     openPendingOrdersAfterWarning: vi.fn(),
@@ -215,6 +215,7 @@ describe("PendingOrderPickViewState", () => {
     await state.completePicking();
     expect(deps.showWarning).toHaveBeenCalledWith("Sudah lengkap");
     expect(deps.openPendingOrdersAfterWarning).toHaveBeenCalledTimes(1);
+    expect(state.state.isLoading).toBe(false);
   });
 
   it("an empty answer of a cancelled pick list says so and leaves; another status changes nothing", async () => {

@@ -57,8 +57,8 @@ export interface PendingOrderPickDeps {
   /** The connection dialog; resolves when it is closed. */
   showFailure(text: string): Promise<void>;
   showTopMessage(level: Level, text: string): void;
-  /** The "Warning" dialog; resolves when "Ok" is tapped (not on a tap outside). */
-  showWarning(text: string): Promise<boolean>;
+  /** The "Warning" dialog; resolves when it is closed, by "Ok" or by a tap outside. */
+  showWarning(text: string): Promise<void>;
   showError(text: string): void;
   openScanPage(): void;
   openPendingOrdersAfterWarning(): void;
@@ -337,7 +337,15 @@ export class PendingOrderPickViewState extends StateHolder<PendingOrderPickState
     if (this.disposed) return;
     this.leaving = true;
     if (answer !== undefined && answer.includes(WARNING_MARKER)) {
-      if (await this.deps.showWarning(answer.split(WARNING_MARKER).join(""))) this.deps.openPendingOrdersAfterWarning();
+      // The order is completed either way: a tap outside the notice leads on as "Ok" does, never to a
+      // spinner that does not end.
+      await this.deps.showWarning(answer.split(WARNING_MARKER).join(""));
+      if (this.disposed) return;
+      this.deps.openPendingOrdersAfterWarning();
+      // This page stays below the pending orders: usable, not a spinner, when the picker comes back.
+      this.completing = false;
+      this.leaving = false;
+      await this.loadProducts();
     } else {
       this.deps.openScanPage();
     }
