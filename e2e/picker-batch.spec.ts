@@ -1,0 +1,106 @@
+import { test, expect, type Page } from "@playwright/test";
+import { resolve } from "node:path";
+import { writeQrVideo } from "./fixtures-src/qrVideo";
+import { logIn, withFakeCamera } from "./support/app";
+
+// The next-day main road: from the task list the picker binds a basket to each of his two orders by
+// QR-gun keystrokes (a basket held by another order is refused with "KERANJANG ERROR!"), adds a
+// third basket through the camera (Chromium's fake camera plays its QR code), picks the batch by
+// order-product labels and one universal barcode while the groups regroup, and finishes: his orders
+// then show as picked, and the demo saw one pick report per label.
+
+const CAMERA_BASKET = "1059/TOTE_BOX";
+const video = writeQrVideo(resolve("e2e/.fixtures/qr-basket-1059.y4m"), CAMERA_BASKET);
+
+withFakeCamera(video);
+
+interface PickerDemo {
+  reportsByLabel(): Record<string, number>;
+}
+
+function reportsByLabel(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => (window as unknown as { __tamuriPickerDemo: PickerDemo }).__tamuriPickerDemo.reportsByLabel());
+}
+
+/** A QR gun types into whatever field has the focus and ends with Enter. */
+async function gun(page: Page, code: string) {
+  await page.keyboard.type(code);
+  await page.keyboard.press("Enter");
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await page.getByRole("combobox", { name: field }).click();
+  await page.getByRole("option", { name: option }).click();
+}
+
+test("a picker binds baskets, picks the batch by labels and a universal barcode, and finishes", async ({ page }) => {
+  test.setTimeout(180_000);
+  page.setDefaultTimeout(20_000);
+  await logIn(page, "picker", "picker123");
+  await page.waitForFunction(() => typeof window.__tamuriDemo?.open === "function");
+  await page.evaluate(() => window.__tamuriDemo!.open("/picker-page"));
+  await page.getByRole("button", { name: "Tanggal Pengantaran" }).click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await choose(page, "Warehouse", "Gudang Jakarta");
+  await choose(page, "Shipping Point", "SP Jakarta Selatan");
+  await page.getByRole("button", { name: "Selanjutnya" }).click();
+  await choose(page, "ORDER QUANTITY", "2");
+  await page.getByRole("button", { name: "AMBIL PESANAN" }).click();
+  await page.getByRole("button", { name: "Mulai Ambil (2)" }).click();
+
+  // One basket per order by QR gun; the one held elsewhere is refused.
+  const label = page.getByTestId("order-container-label");
+  await expect(label).toHaveText(/Belum ada keranjang/);
+  await gun(page, "1099/RABBIT_24");
+  await expect(page.getByText("KERANJANG ERROR!")).toBeVisible();
+  await page.getByRole("button", { name: "KEMBALI" }).click();
+  await gun(page, "1057/RABBIT_24");
+  await expect(label).toHaveText(/Container RB24_1057/);
+  await page.getByRole("button", { name: "Order selanjutnya" }).click();
+  await gun(page, "1058/RABBIT_24");
+  await expect(label).toHaveText(/Container RB24_1058/);
+  await page.getByRole("button", { name: "MULAI PICKING" }).click();
+
+  const progress = page.getByTestId("batch-progress");
+  await expect(progress).toHaveText(/0\/6/);
+
+  // A third basket for the first order, read by the camera.
+  await page.getByRole("button", { name: "Edit Keranjang" }).click();
+  const firstOrder = page.getByText("ORD-240501").first();
+  await expect(firstOrder).toBeVisible();
+  await page.getByRole("button", { name: "Tambah Keranjang" }).first().click();
+  // The page starts with the QR gun; switched to the camera.
+  await page.getByRole("switch", { name: "scanner" }).click();
+  await expect(page.getByText(/Keranjang Terpilih - ID: 1059/)).toBeVisible({ timeout: 30_000 });
+  await page.getByRole("button", { name: "Gunakan Keranjang" }).click();
+  await expect(page.getByRole("dialog", { name: "KERANJANG DITAMBAHKAN" })).toBeVisible();
+  await page.getByRole("button", { name: "SELESAI" }).click();
+  await expect(page.getByText("TB_1059")).toBeVisible();
+  await page.getByRole("button", { name: "Batch Picking" }).click();
+
+  // The batch by labels, the last unit of SKU-1003 by its universal barcode; rows move to done.
+  await expect(progress).toHaveText(/0\/6/);
+  await expect(page.getByTestId("batch-group-ONGOING_PICKING").getByTestId("batch-product-SKU-1001")).toBeVisible();
+  await gun(page, "SKU-1001/1");
+  await gun(page, "SKU-1001/2");
+  await expect(progress).toHaveText(/2\/6/);
+  await expect(page.getByTestId("batch-group-SELESAI_PICKING").getByTestId("batch-product-SKU-1001")).toBeVisible();
+  for (const code of ["SKU-1002/3", "SKU-1003/4", "SKU-1003/5", "8991000001003"]) await gun(page, code);
+  await expect(progress).toHaveText(/6\/6/);
+  await expect(page.getByTestId("batch-group-SELESAI_PICKING").getByTestId("batch-product-SKU-1003")).toBeVisible();
+
+  const finish = page.getByRole("button", { name: "Selesaikan" });
+  await finish.click();
+  await expect(page.getByRole("heading", { name: "Pesanan Saya", exact: true }).or(page.getByText("Pesanan Saya", { exact: true }))).toBeVisible();
+  await expect(page.getByTestId("pick-list-order-tile")).toHaveCount(2);
+  await expect(page.getByText("LANJUT PACKING")).toHaveCount(2);
+
+  expect(await reportsByLabel(page)).toEqual({
+    "SKU-1001/1": 1,
+    "SKU-1001/2": 1,
+    "SKU-1002/3": 1,
+    "SKU-1003/4": 1,
+    "SKU-1003/5": 1,
+    "SKU-1003": 1,
+  });
+});
