@@ -73,6 +73,8 @@ export const demoTowerBaskets = demoTable<DemoTowerBasket[]>("pickerTowers.baske
 ]);
 
 export const demoTowers = demoTable<DemoTower[]>("pickerTowers.towers", () => []);
+/** Every request to create a tower, refused ones too (end-to-end tests count them). */
+export const demoTowerCreationRequests = demoTable("pickerTowers.creationRequests", () => ({ count: 0 }));
 const counters = demoTable("pickerTowers.counters", () => ({ tower: 600 }));
 
 const idOf = (value: unknown): number | null => {
@@ -134,6 +136,7 @@ export const handlers = [
 
   // The body lists the pick-list container ids from the bottom of the tower to its top.
   demo("post", TOWER, async ({ request }) => {
+    demoTowerCreationRequests().count += 1;
     let body: Record<string, unknown> | null;
     try {
       body = (await request.json()) as Record<string, unknown> | null;
@@ -361,3 +364,14 @@ const towerActionHandlers = [
 ];
 
 handlers.push(...towerActionHandlers);
+
+declare global {
+  interface Window {
+    /** Demo builds: how many tower creations the demo received (end-to-end tests). */
+    __tamuriPickerTowersDemo?: { creations(): number };
+  }
+}
+
+if (typeof window !== "undefined" && import.meta.env.MODE === "demo") {
+  window.__tamuriPickerTowersDemo = { creations: () => demoTowerCreationRequests().count };
+}

@@ -1,0 +1,120 @@
+import { test, expect, type Page } from "@playwright/test";
+import { logIn } from "./support/app";
+
+// A runner finishes what was left pending: he finds an order by scanning its basket, picks what is
+// missing, reports one missing unit against the out-of-stock quota and completes the order. Then he
+// stacks the baskets of two orders into a tower by QR gun ("Selesai" tapped twice makes one tower),
+// makes a second tower, finds both in the overview, merges them and completes an order in the
+// tower's detail, which then holds the other orders only.
+
+/** A QR gun types into whatever field has the focus and ends with Enter. */
+async function gun(page: Page, code: string) {
+  await page.keyboard.type(code);
+  await page.keyboard.press("Enter");
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await page.getByRole("combobox", { name: field }).click();
+  await page.getByRole("option", { name: option }).click();
+}
+
+function towerCreations(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __tamuriPickerTowersDemo: { creations(): number } }).__tamuriPickerTowersDemo.creations());
+}
+
+/** On the tower creation page: the baskets by QR gun, then "Selesai"; the page stays for the next tower. */
+async function buildTower(page: Page, baskets: string[]) {
+  const containers = page.getByTestId("tower-container-count");
+  await expect(containers).toHaveText("0");
+  await page.getByLabel("Scan QR Gun").focus();
+  for (const basket of baskets) {
+    const before = await containers.textContent();
+    await gun(page, basket);
+    await expect(containers).not.toHaveText(before ?? "");
+  }
+  // Tapped twice: one creation.
+  await page.getByRole("button", { name: "Selesai" }).dblclick();
+  await expect(page.getByText("TOWER BERHASIL DIBUAT!")).toBeVisible();
+  await page.getByRole("button", { name: "OKE" }).click();
+}
+
+test("a runner completes a pending order with an out-of-stock report, then builds, merges and works a tower", async ({ page }) => {
+  test.setTimeout(180_000);
+  page.setDefaultTimeout(20_000);
+  await logIn(page, "picker", "picker123");
+  await page.waitForFunction(() => typeof window.__tamuriDemo?.open === "function");
+  await page.evaluate(() => window.__tamuriDemo!.open("/picker-page"));
+  await page.getByRole("button", { name: "Tanggal Pengantaran" }).click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await choose(page, "Warehouse", "Gudang Jakarta");
+  await choose(page, "Shipping Point", "SP Jakarta Selatan");
+  await page.getByRole("button", { name: "Selanjutnya" }).click();
+  await page.getByRole("button", { name: "PENDING ORDER (SEMUA)" }).click();
+
+  // The order found by one of its baskets.
+  await expect(page.getByText("Pending Order: 2")).toBeVisible();
+  await page.getByRole("button", { name: "SCAN CONTAINER / MASUKKAN ORDER ID" }).click();
+  await page.getByLabel("Input QR Gun").focus();
+  await gun(page, "2201/RABBIT_24");
+  await expect(page.getByText("Order ORD-240621")).toBeVisible();
+
+  // The missing unit of SKU-1001 picked; the missing one of SKU-1004 reported out of stock.
+  await page.getByLabel("Input QR Gun").focus();
+  await gun(page, "SKU-1001/77");
+  await expect(page.getByRole("button", { name: "Produk SKU-1001" }).getByText("2/2")).toBeVisible();
+  const missing = page.getByRole("button", { name: "Produk SKU-1004" });
+  await expect(missing.getByText("0/1")).toBeVisible();
+  await missing.click();
+  await page.getByRole("button", { name: "STOK HABIS" }).click();
+  await page.getByRole("button", { name: "Tambah" }).click();
+  await page.getByRole("button", { name: "Simpan" }).click();
+  // Reported within the quota: the order no longer wants that unit.
+  await expect(missing.getByText("0/0")).toBeVisible();
+  const finish = page.getByRole("button", { name: "PICKING SELESAI" });
+  await expect(finish).toBeEnabled();
+  await finish.click();
+  // Back on the scan page; the order is no longer pending.
+  await expect(page.getByRole("textbox", { name: "Masukkan Order ID" })).toBeVisible();
+  await page.getByLabel("Input QR Gun").focus();
+  await gun(page, "2201/RABBIT_24");
+  await expect(page.getByText("Pending order tidak ditemukan")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "Kembali" }).click();
+
+  // Two towers: two orders' baskets, then one more order's.
+  await page.getByRole("button", { name: "BUAT TOWER" }).click();
+  await buildTower(page, ["2101/RABBIT_24", "2103/RABBIT_24"]);
+  expect(await towerCreations(page)).toBe(1);
+  await buildTower(page, ["2104/RABBIT_24"]);
+  expect(await towerCreations(page)).toBe(2);
+  await page.getByRole("button", { name: "Kembali" }).click();
+
+  // Both in the overview; merged into one.
+  await page.getByRole("button", { name: "LIHAT DAFTAR TOWER" }).click();
+  const main = page.getByRole("main");
+  await expect(main.getByText("3/5")).toBeVisible();
+  await expect(main.getByText("1/5")).toBeVisible();
+  await main.getByRole("button", { name: "Menu" }).last().click();
+  await page.getByRole("menuitem", { name: "Gabung" }).click();
+  await page.getByRole("button", { name: "Tower" }).click();
+  await page.getByRole("button", { name: /^TWR-/ }).first().click();
+  await page.getByRole("button", { name: "selesai" }).click();
+  await expect(page.getByText("Tower Berhasil Digabung")).toBeVisible();
+  await page.getByRole("button", { name: "Oke" }).click();
+  await expect(main.getByText("4/5")).toBeVisible();
+
+  // The tower's detail: the single-basket order picked and completed.
+  await main.getByRole("button", { name: "Menu" }).first().click();
+  await page.getByRole("menuitem", { name: "Mulai Pick" }).click();
+  await page.getByLabel("Scan Produk").focus();
+  await gun(page, "SKU-T05/1");
+  await gun(page, "SKU-T05/2");
+  const row = page.getByRole("button", { name: /2104 \| ORD-240613/ });
+  await expect(row).toContainText("4/4");
+  const rowBox = page.locator("div").filter({ has: row }).last();
+  await rowBox.getByRole("button", { name: "Menu", exact: true }).click();
+  await page.getByRole("menuitem", { name: "Complete Order" }).click();
+  // The completed order leaves the tower; the others stay in its detail.
+  await expect(row).toHaveCount(0);
+  await expect(page.getByRole("button", { name: /2101 \| ORD-240611/ })).toBeVisible();
+});
