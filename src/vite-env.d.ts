@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_GR_SENDER_EMAIL?: string;
   readonly VITE_GR_APPROVAL_STAMP_URL?: string;
   readonly VITE_SDD_SPECIAL_WAREHOUSE_IDS?: string;
+  readonly VITE_PICK_LIST_DEFAULT_WAREHOUSE_ID?: string;
+  readonly VITE_PICK_LIST_DOCKING_PLANOGRAMS?: string;
 }

@@ -32,6 +32,14 @@ function parseIdList(raw: string | undefined, defaults: readonly number[]): read
   return parts.every((part) => /^\d+$/.test(part)) ? parts.map(Number) : defaults;
 }
 
+/** Pairs of whole ids such as "37:5325,75:110834"; an unset or malformed list gives the defaults. */
+function parseIdMap(raw: string | undefined, defaults: ReadonlyMap<number, number>): ReadonlyMap<number, number> {
+  if (!raw) return defaults;
+  const pairs = raw.split(",").map((part) => part.trim().split(":").map((id) => id.trim()));
+  if (!pairs.every((pair) => pair.length === 2 && pair.every((id) => /^\d+$/.test(id)))) return defaults;
+  return new Map(pairs.map(([key, value]) => [Number(key), Number(value)]));
+}
+
 export const settings = {
   /** Backend base address; always ends with "/". */
   backendBaseUrl: withTrailingSlash(env.VITE_BACKEND_BASE_URL || demoBase()),
@@ -51,4 +59,14 @@ export const settings = {
   grApprovalStampUrl: env.VITE_GR_APPROVAL_STAMP_URL || "",
   /** Warehouses whose same-day bill of lading is printed on the newer print page. */
   sddSpecialWarehouseIds: parseIdList(env.VITE_SDD_SPECIAL_WAREHOUSE_IDS, [2, 7, 91]),
+  /** Warehouse the pick-list filter preselects when none is chosen. */
+  pickListDefaultWarehouseId: parseIdList(env.VITE_PICK_LIST_DEFAULT_WAREHOUSE_ID, [37])[0] ?? 37,
+  /** Warehouse id to the outbound docking planogram a completed pick list goes to unless another is chosen. */
+  pickListDockingPlanograms: parseIdMap(
+    env.VITE_PICK_LIST_DOCKING_PLANOGRAMS,
+    new Map([
+      [37, 5325],
+      [75, 110834],
+    ]),
+  ),
 };
