@@ -1,0 +1,2 @@
+export * from "./pickList";
+export * from "./summary";
