@@ -48,6 +48,8 @@ const calls: [string, () => Promise<unknown>, string, string, string, string | n
   ["fetchInactiveContainer", () => ContainerApi.fetchInactiveContainer(7), "GET", "/v1/containers/inactive/7", T.inactive, null, undefined],
   ["fetchInactiveContainerList", () => ContainerApi.fetchInactiveContainerList(), "GET", "/v1/containers/inactive?size=1000000", T.inactive, null, undefined],
   ["fetchPendingOrderContainers", () => ContainerApi.fetchPendingOrderContainers({ shippingPointId: 3, deliveryDate: "2025-03-12" }), "GET", "/v1/containers/pick-list-order/pending?shippingPointId=3&deliveryDate=2025-03-12", T.containers, null, undefined],
+  ["fetchSpecificContainers", () => ContainerApi.fetchSpecificContainers([7, 12]), "GET", "/v1/containers/specific?containerIds=7%2C12", T.containers, null, undefined],
+  ["createContainers", () => ContainerApi.createContainers({ id: 7, items: [] }), "POST", "/v1/containers", T.insert(7), null, { id: 7, items: [] }],
   ["tagContainerToOrder", () => ContainerApi.tagContainerToOrder(tag), "POST", "//v2/order-pipelines/tag-container", T.tag, "picker-app", tag],
   ["checkContainerAvailability", () => OrderPipelineApi.checkContainerAvailability(7), "GET", "//v2/order-pipelines/check-availability-container/7", P.availability, "picker-app", undefined],
   ["untagContainer", () => OrderPipelineApi.untagContainer(7), "POST", "//v2/order-pipelines/untag-container/7", P.untag, "picker-app", undefined],

@@ -1,6 +1,7 @@
 import { ApiClient, RequestFailure, apiUrl, rethrowMapped, seg, type ApiResponse } from "@/core/http";
 import { decode } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
+import { z } from "zod";
 import {
   containerListResponseCodec,
   inactiveContainerListResponseCodec,
@@ -24,12 +25,22 @@ export const ContainerApiTexts = {
   inactive: "Failed to get inactive containers",
   containers: "Failed to get containers",
   tag: "Failed to add container into pick list order",
+  insert: (id: number) => `Failed to insert container ${id}`,
 } as const;
 
 const PICKER_PLATFORM = "picker-app";
 
 /** The basket search waits at most this long to connect and to receive. */
 const SEARCH_TIMEOUT_MS = 30_000;
+
+/** Replacing a basket's items and fetching baskets by id wait as long. */
+const LONG_TIMEOUT_MS = 30_000;
+
+/** The body of `createContainers`: the basket's new items (empty empties it). */
+export interface ContainerItemsRequest {
+  id: number;
+  items: { itemType?: string | null; sku?: string | null; quantity?: number | null }[];
+}
 
 interface Call {
   method: "get" | "post";
@@ -40,6 +51,9 @@ interface Call {
   failureText: string;
   timeoutMs?: number;
 }
+
+/** A body only the status of which is read. */
+const anyBody: Codec<unknown> = { schema: z.unknown(), encode: (value) => value };
 
 async function call<T>(request: Call, codec: Codec<T>, what: string): Promise<T> {
   try {
@@ -119,6 +133,37 @@ export const ContainerApi = {
       containerListResponseCodec,
       "daftar keranjang",
     );
+  },
+
+  /** GET "/v1/containers/specific": the baskets with these ids, items included. */
+  async fetchSpecificContainers(ids: readonly number[]): Promise<ContainerListResponse> {
+    return call(
+      {
+        method: "get",
+        path: "/v1/containers/specific",
+        params: { containerIds: ids.join(",") },
+        failureText: ContainerApiTexts.containers,
+        timeoutMs: LONG_TIMEOUT_MS,
+      },
+      containerListResponseCodec,
+      "daftar keranjang",
+    );
+  },
+
+  /** POST "/v1/containers": replaces the basket's items; true once the backend took them. */
+  async createContainers(request: ContainerItemsRequest): Promise<boolean> {
+    await call(
+      {
+        method: "post",
+        path: "/v1/containers",
+        body: { id: request.id, items: request.items.map((item) => ({ itemType: item.itemType ?? null, sku: item.sku ?? null, quantity: item.quantity ?? null })) },
+        failureText: ContainerApiTexts.insert(request.id),
+        timeoutMs: LONG_TIMEOUT_MS,
+      },
+      anyBody,
+      "keranjang",
+    );
+    return true;
   },
 
   /** POST "//v2/order-pipelines/tag-container": tags the basket to the pick-list order. */

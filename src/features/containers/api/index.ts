@@ -1,1 +1,1 @@
-export { ContainerApi, ContainerApiTexts } from "./ContainerApi";
+export { ContainerApi, ContainerApiTexts, type ContainerItemsRequest } from "./ContainerApi";
