@@ -1,0 +1,145 @@
+import { useRef, useState, type ReactNode } from "react";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import AddCircleOutlineIcon from "@mui/icons-material/AddCircleOutlineOutlined";
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
+import ExpandLessIcon from "@mui/icons-material/ExpandLess";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import InventoryIcon from "@mui/icons-material/Inventory";
+import type { PlanogramAlias } from "@/features/goods-movement/models";
+import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { openLiveInventoryPlanogramSheet } from "./LiveInventoryPlanogramSheet";
+import { newPlanogramIds, zonePlanograms } from "./zonePlanograms";
+
+export interface PlanogramScanRequest {
+  title: string;
+  candidates: PlanogramAlias[];
+  registeredIds: readonly number[];
+}
+
+/** Pushes the planogram scanner; resolves with the scanned planogram or nothing. */
+export type OpenPlanogramScanner = (request: PlanogramScanRequest) => Promise<PlanogramAlias | undefined>;
+
+export interface LiveInventoryPlanogramListProps<Product = unknown> {
+  /** One row per registered planogram, built by the page. */
+  rows: readonly ReactNode[];
+  planograms: readonly PlanogramAlias[];
+  /** The item's own list; registrations are appended to it inside `updatePage`. */
+  registeredPlanogramIds: number[];
+  frameKey?: SnackbarFrameKey;
+  /** Runs the change and redraws the page. */
+  updatePage: (change: () => void) => void;
+  zoneId?: number | null;
+  readOnly: boolean;
+  planogramsById: ReadonlyMap<number, PlanogramAlias>;
+  inventoryByPlanogram: ReadonlyMap<number, unknown>;
+  /** Carried for the page; not read here. */
+  product?: Product;
+  openPlanogramScanner: OpenPlanogramScanner;
+  /** Replaces the live inventory sheet (tests). */
+  openLiveInventory?: typeof openLiveInventoryPlanogramSheet;
+}
+
+const ALREADY_REGISTERED = "Planogram ID sudah terdaftar";
+const REGISTERED = "Berhasil mendaftarkan planogram";
+
+/** The "Planogram" section of an item card: its planograms and the two ways to register another. */
+export function LiveInventoryPlanogramList<Product>(props: LiveInventoryPlanogramListProps<Product>) {
+  const { rows, readOnly } = props;
+  const [expanded, setExpanded] = useState(true);
+  // A sheet or scanner stays the only one open until it has closed and its result is stored.
+  const busy = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const register = (chosen: readonly number[]): void => {
+    const { registeredPlanogramIds, updatePage, frameKey } = latest.current;
+    const fresh = newPlanogramIds(chosen, registeredPlanogramIds);
+    if (fresh.length === 0) {
+      showErrorSnackbar(ALREADY_REGISTERED, { frameKey });
+      return;
+    }
+    updatePage(() => {
+      // Looked at again inside the change: another registration may have landed meanwhile.
+      for (const id of newPlanogramIds(fresh, registeredPlanogramIds)) registeredPlanogramIds.push(id);
+    });
+    showSuccessSnackbar(REGISTERED, { frameKey });
+  };
+
+  const guarded = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const openLiveInventory = () =>
+    guarded(async () => {
+      const open = latest.current.openLiveInventory ?? openLiveInventoryPlanogramSheet;
+      const ids = await open({
+        planogramsById: latest.current.planogramsById,
+        inventoryByPlanogram: latest.current.inventoryByPlanogram,
+      });
+      if (!ids || ids.length === 0) return;
+      register(ids);
+    });
+
+  const scanPlanogram = () =>
+    guarded(async () => {
+      const { planograms, zoneId, registeredPlanogramIds, openPlanogramScanner } = latest.current;
+      const registered = new Set(registeredPlanogramIds);
+      const candidates = zonePlanograms(planograms, zoneId).filter(
+        (p) => p.planogramId == null || !registered.has(p.planogramId),
+      );
+      const scanned = await openPlanogramScanner({
+        title: "Scan Planograms",
+        candidates,
+        registeredIds: [...registeredPlanogramIds],
+      });
+      if (!scanned || scanned.planogramId == null) return;
+      register([scanned.planogramId]);
+    });
+
+  const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
+      <Box
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        onClick={() => setExpanded((e) => !e)}
+        sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: 1, cursor: "pointer" }}
+      >
+        <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Planogram</Typography>
+        <Indicator sx={{ color: AppColors.black }} />
+      </Box>
+      {expanded &&
+        (rows.length > 0 ? (
+          rows.map((row, index) => <Box key={index}>{row}</Box>)
+        ) : (
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, py: 1 }}>
+            <ErrorOutlineIcon sx={{ color: AppColors.red, fontSize: 18 }} />
+            <Typography sx={{ color: AppColors.red, fontSize: 13 }}>Tidak ada inventory pada zona ini</Typography>
+          </Box>
+        ))}
+      {!readOnly && (
+        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", py: 1 }}>
+          <FooterLink icon={<InventoryIcon sx={{ fontSize: 18 }} />} label="Live Inventory Planogram" onTap={openLiveInventory} />
+          <FooterLink icon={<AddCircleOutlineIcon sx={{ fontSize: 18 }} />} label="Tambah Planogram" onTap={scanPlanogram} gap />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function FooterLink({ icon, label, onTap, gap }: { icon: ReactNode; label: string; onTap: () => void; gap?: boolean }) {
+  return (
+    <ButtonBase onClick={onTap} sx={{ color: AppColors.green, display: "flex", alignItems: "center", gap: gap ? "15px" : 0.5 }}>
+      {icon}
+      <Typography sx={{ fontSize: 13, fontWeight: 500 }}>{label}</Typography>
+    </ButtonBase>
+  );
+}
