@@ -1,0 +1,1 @@
+export { GeneralPickListApi, GeneralPickListApiTexts } from "./GeneralPickListApi";
