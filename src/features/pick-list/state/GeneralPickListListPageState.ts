@@ -1,0 +1,111 @@
+import { RequestFailure } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import { PickListResultMessage } from "../models";
+
+export interface GeneralPickListListView {
+  /** Text of a failed reference-data load; once set it replaces the body. */
+  loadFailure?: string;
+  filterButtonShown: boolean;
+  /** A pick list is being opened (its zone page is open). */
+  opening: boolean;
+  /** A raw-material transfer pick list is being loaded or its set-up page is open. */
+  openingTransferRm: boolean;
+}
+
+/** What the page needs around it; the page fills it with the store, the services and the navigator. */
+export interface GeneralPickListListDeps {
+  resetStore(): void;
+  /** Loads the five reference lists and hands the record to the store; fails when any load fails. */
+  loadReferenceData(): Promise<void>;
+  /** Asks the store for the detail, then opens the zone page; resolves with its result. */
+  openWarehouseTransfer(id: number): Promise<unknown>;
+  openProduction(id: number): Promise<void>;
+  openTransferRm(id: number): Promise<void>;
+  refetch(): void;
+  showSuccess(message: string): void;
+  showWarning(message: string): void;
+  showError(message: string): void;
+  transferRmFailureText(error: unknown): string;
+}
+
+/** The text shown for a failed reference-data load. */
+export function referenceLoadFailureText(error: unknown): string {
+  if (error instanceof RequestFailure) return error.message;
+  return `INTERNET BERMASALAH!\n${error instanceof Error ? error.toString() : String(error)}`;
+}
+
+export class GeneralPickListListPageState extends StateHolder<GeneralPickListListView> {
+  private disposed = false;
+
+  constructor(private readonly deps: GeneralPickListListDeps) {
+    super({ filterButtonShown: true, opening: false, openingTransferRm: false });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async loadReferenceData(): Promise<void> {
+    this.deps.resetStore();
+    try {
+      await this.deps.loadReferenceData();
+    } catch (error) {
+      if (!this.disposed) this.redraw({ loadFailure: referenceLoadFailureText(error) });
+    }
+  }
+
+  /** One pick list at a time: a second tap while one is opening is ignored. */
+  async openWarehouseTransfer(id: number | undefined | null): Promise<void> {
+    if (id === undefined || id === null || this.state.opening) return;
+    this.redraw({ opening: true });
+    let result: unknown;
+    try {
+      result = await this.deps.openWarehouseTransfer(id);
+    } finally {
+      this.redraw({ opening: false });
+    }
+    if (result instanceof PickListResultMessage) {
+      if (result.type === "SUCCESS") {
+        this.deps.showSuccess(result.message);
+        await this.loadReferenceData();
+      } else {
+        this.deps.showWarning(result.message);
+      }
+    }
+  }
+
+  async openProduction(id: number | undefined | null): Promise<void> {
+    if (id === undefined || id === null || this.state.opening) return;
+    this.redraw({ opening: true });
+    try {
+      await this.deps.openProduction(id);
+      this.deps.refetch();
+    } finally {
+      this.redraw({ opening: false });
+    }
+  }
+
+  async openTransferRm(id: number | undefined | null): Promise<void> {
+    if (id === undefined || id === null || this.state.opening) return;
+    this.redraw({ opening: true, openingTransferRm: true });
+    try {
+      await this.deps.openTransferRm(id);
+      this.deps.refetch();
+    } catch (error) {
+      this.deps.showError(this.deps.transferRmFailureText(error));
+    } finally {
+      this.redraw({ opening: false, openingTransferRm: false });
+    }
+  }
+
+  setFilterButtonShown(shown: boolean): void {
+    if (this.state.filterButtonShown !== shown) this.redraw({ filterButtonShown: shown });
+  }
+
+  /** After scrolling comes to rest: the button comes back after 2 seconds if still hidden. */
+  scrollRested(wait: (ms: number) => Promise<void>): void {
+    void wait(2000).then(() => {
+      if (!this.disposed && !this.state.filterButtonShown) this.redraw({ filterButtonShown: true });
+    });
+  }
+}
