@@ -1,0 +1,146 @@
+import type { PickListActualItem, PickListContainerGroup, PickListItemGroup, PickListProduct, PickListSaveState } from "../models";
+import { PickListActualItem as ActualItem } from "../models";
+import {
+  PickingTexts,
+  checkBulkBasket,
+  hasUnsavedChanges,
+  isFulfilled,
+  onQuantityTyped,
+  packScanId,
+  rowForCell,
+  scanMatches,
+  stepDown,
+  stepUp,
+} from "./pickListPicking";
+
+const product: PickListProduct = { productId: 1, skuId: "SKU-1", name: "Teh", sellingUnit: "10 / pcs", productReferenceSkuId: "REF-1" };
+
+function pick(actualQty: number, totalPickedQty: number, requestQty: number): PickListActualItem {
+  return ActualItem.create({ actualQty, totalPickedQty, requestQty, planogramId: 3, itemContext: { productName: "Teh", planogramName: "A1", basketLabel: "", groupName: "G", product } });
+}
+
+describe("step buttons and scans", () => {
+  // [case, actual, group total, request, step, strict, expected actual, expected answer]
+  const cases: [string, number, number, number, number, boolean, number, string][] = [
+    ["+10 capped at what is left", 0, 5, 12, 10, false, 7, "ok"],
+    ["+10 with room", 2, 2, 30, 10, false, 12, "ok"],
+    ["a scan adds one", 1, 3, 12, 1, true, 2, "ok"],
+    ["a scan beyond the request is refused", 1, 11.5, 12, 1, true, 1, PickingTexts.overPick],
+    ["a scan on a fulfilled request is refused", 4, 12, 12, 1, true, 4, PickingTexts.overPick],
+  ];
+  it.each(cases)("%s", (_n, actual, total, request, step, strict, expected, answer) => {
+    const row = pick(actual, total, request);
+    expect(stepUp(row, step, strict)).toBe(answer);
+    expect(row.actualQty).toBe(expected);
+    expect(row.totalPickedQty).toBe(total - actual + expected);
+    expect(row.isSaved).toBe(answer !== "ok");
+  });
+
+  it("request 12 picked 5: +10 raises by 7 and the request is then fulfilled", () => {
+    const row = pick(0, 5, 12);
+    stepUp(row, 10, false);
+    expect([row.actualQty, row.quantityInput?.text, isFulfilled(row)]).toEqual([7, "7", true]);
+  });
+
+  it.each([
+    [4, 0],
+    [15, 5],
+  ])("-10 on %s gives %s", (from, to) => {
+    const row = pick(from, from, 20);
+    stepDown(row);
+    expect([row.actualQty, row.totalPickedQty]).toEqual([to, to]);
+  });
+});
+
+describe("typed quantities", () => {
+  // [typed, expected answer, actual after, field text after]
+  const cases: [string, string, number, string][] = [
+    ["7", "ok", 7, "7"],
+    ["8", PickingTexts.overPick, 2, "2"],
+    ["", "ok", 0, "0"],
+    ["1.", "ok", 1, "1."],
+  ];
+  it.each(cases)("request 12, others 5, typed %j", (typed, answer, actual, text) => {
+    const row = pick(2, 7, 12);
+    expect(onQuantityTyped(row, typed)).toBe(answer);
+    expect(row.actualQty).toBe(actual);
+    expect(row.quantityInput?.text).toBe(text);
+  });
+
+  it("a refused quantity leaves the pick saved", () => {
+    const row = pick(2, 7, 12);
+    expect(onQuantityTyped(row, "9")).toBe(PickingTexts.overPick);
+    expect(row.isSaved).toBe(true);
+    expect(onQuantityTyped(row, "9")).toBe(PickingTexts.overPick);
+    expect([row.isSaved, row.totalPickedQty]).toEqual([true, 7]);
+  });
+});
+
+describe("scanned codes", () => {
+  const barcodes = new Map([["8990001", { skuId: "SKU-1" }]]);
+  it.each([
+    ["SKU-1", true],
+    ["SKU-1/55/x", true],
+    ["8990001", true],
+    ["sku-1", false],
+    ["SKU-2", false],
+  ])("%s matches: %s", (code, matches) => {
+    expect(scanMatches(pick(0, 0, 1), code, barcodes)).toBe(matches);
+  });
+
+  it.each([
+    ["SKU-1", undefined],
+    ["SKU-1/55", 55],
+    ["SKU-1/5a", Number.NaN],
+  ])("pack scan id of %s", (code, id) => {
+    expect(packScanId(code)).toEqual(id);
+  });
+});
+
+describe("cells", () => {
+  const group = (basketId?: number): PickListContainerGroup => ({
+    group: "Toko A",
+    activeContainer: basketId === undefined ? undefined : { id: basketId, type: "TOTE_BOX", containerItems: [], isExpanded: true, isMissingDimensionWeight: false },
+    containers: [],
+  });
+
+  it("RETAIL: a new basket's cell is a new unsaved pick at 0, locked; the earlier basket's picks still count", () => {
+    const entry: PickListItemGroup = { group: "Toko A", requestId: 9, requestQty: 12, actualItems: [ActualItem.create({ actualQty: 4, planogramId: 3, containerId: 1 })] };
+    const unlocked: PickListActualItem[] = [];
+    const row = rowForCell({ itemType: "RETAIL", planogramId: 3, planogramLabel: "A1", group: group(2), entry, product }, unlocked);
+    expect([row.actualQty, row.containerId, row.totalPickedQty, row.isSaved]).toEqual([0, 2, 4, false]);
+    expect(entry.actualItems).toHaveLength(2);
+    expect(unlocked).toEqual([]);
+    const again = rowForCell({ itemType: "RETAIL", planogramId: 3, planogramLabel: "A1", group: group(1), entry, product }, unlocked);
+    expect([again.actualQty, again.itemContext?.basketLabel]).toEqual([4, "1-TOTE_BOX"]);
+    expect(unlocked).toEqual([again]);
+  });
+
+  it("BULK: the cell counts the packs of its planogram and stores nothing", () => {
+    const packs = [3, 3, 4].map((planogramId) => ActualItem.create({ actualQty: 1, planogramId, containerId: 7 }));
+    const entry: PickListItemGroup = { group: "Toko A", requestId: 9, requestQty: 5, actualItems: packs };
+    const unlocked: PickListActualItem[] = [];
+    const row = rowForCell({ itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product }, unlocked);
+    expect([row.actualQty, row.totalPickedQty, row.quantityInput?.text]).toEqual([2, 2, "2"]);
+    expect(entry.actualItems).toHaveLength(3);
+    expect(unlocked).toEqual([]);
+  });
+
+  it.each([
+    [[], "empty"],
+    [[{ sku: "REF-1", quantity: 10 }], "ok"],
+    [[{ sku: "REF-1", quantity: 9 }], "quantity"],
+    [[{ sku: "REF-2", quantity: 10 }], "wrong"],
+    [[{ sku: "REF-1", quantity: 5 }, { sku: "REF-1", quantity: 5 }], "wrong"],
+  ])("a bulk basket holding %j: %s", (items, verdict) => {
+    expect(checkBulkBasket({ id: 7, type: "DUS", containerItems: items, isExpanded: true, isMissingDimensionWeight: false }, product)).toBe(verdict);
+  });
+
+  it("unsaved changes: deleted ids or an unsaved pick", () => {
+    const state = (picks: PickListActualItem[], deleted: number[]) =>
+      ({ items: [{ item: product, groups: new Map([["G", { group: "G", requestId: 1, requestQty: 1, actualItems: picks }]]), planograms: [] }], groups: [], containers: [], deletedActualIds: deleted, deletedContainerIds: [] }) as unknown as PickListSaveState;
+    expect(hasUnsavedChanges(state([ActualItem.create({ actualQty: 1 })], []))).toBe(false);
+    expect(hasUnsavedChanges(state([ActualItem.create({ actualQty: 1 })], [5]))).toBe(true);
+    expect(hasUnsavedChanges(state([ActualItem.create({ actualQty: 0, isSaved: false })], []))).toBe(true);
+  });
+});

@@ -1,0 +1,191 @@
+import { beforeFirstSlash } from "@/core/utils/scannedCode";
+import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
+import type { ContainerWithItems } from "@/features/containers/models";
+import type {
+  PickListActualItem,
+  PickListContainerGroup,
+  PickListItemGroup,
+  PickListProduct,
+  PickListSaveState,
+} from "../models";
+import { PickListActualItem as ActualItem, PickListSaveState as SaveState } from "../models";
+
+// The quantity rules of the picking page, kept apart from drawing: a request is never exceeded,
+// a cell at 0 changes only after its SKU was proven, and bulk picks count packs.
+
+export const PickingTexts = {
+  overPick: "Barang yang di pick melebihi request",
+  wrongSku: "SKU tidak sesuai",
+  packCheckRunning: "Masih dalam proses pengecekan scan sebelumnya. Harap tunggu!",
+  invalidScanId: "Order Product Scan ID tidak valid",
+  bestBefore: "Best Before Date SKU sudah mendekati/lewat. Barang tidak bisa di pick, harap move barang ke PH",
+} as const;
+
+export interface UniversalBarcodeLike {
+  skuId?: string | null;
+}
+
+const qtyOf = (pick: PickListActualItem) => pick.actualQty ?? 0;
+const requestOf = (pick: PickListActualItem) => pick.requestQty ?? 0;
+const groupTotalOf = (pick: PickListActualItem) => pick.totalPickedQty ?? 0;
+
+/** What the pick's request still lacks over every planogram and basket. */
+export function remainingOf(pick: PickListActualItem): number {
+  return DecimalMath.subtract(requestOf(pick), groupTotalOf(pick));
+}
+
+export function isFulfilled(pick: PickListActualItem): boolean {
+  return !DecimalMath.isLess(groupTotalOf(pick), requestOf(pick));
+}
+
+/** Sets the pick's quantity, keeping its request's total in step. */
+export function setRowQuantity(pick: PickListActualItem, quantity: number, now: Date = new Date()): void {
+  pick.totalPickedQty = DecimalMath.add(DecimalMath.subtract(groupTotalOf(pick), qtyOf(pick)), quantity);
+  pick.actualQty = quantity;
+  pick.quantityInput = { text: QuantityFormat.format(quantity) };
+  pick.isSaved = false;
+  pick.pickedAt = now;
+}
+
+/** Raises the pick by the step, capped at the request; strict refuses a step larger than what is left. */
+export function stepUp(pick: PickListActualItem, step: number, strict: boolean, now?: Date): "ok" | typeof PickingTexts.overPick {
+  const remaining = remainingOf(pick);
+  if (strict && DecimalMath.isLess(remaining, step)) return PickingTexts.overPick;
+  const increment = DecimalMath.isLess(remaining, step) ? remaining : step;
+  setRowQuantity(pick, DecimalMath.add(qtyOf(pick), increment), now);
+  return "ok";
+}
+
+export function stepDown(pick: PickListActualItem, now?: Date): void {
+  const lowered = DecimalMath.subtract(qtyOf(pick), 10);
+  setRowQuantity(pick, lowered < 0 ? 0 : lowered, now);
+}
+
+/** A typed quantity: taken when the request's total stays within it, otherwise refused and the field reset. */
+export function onQuantityTyped(pick: PickListActualItem, text: string, now: Date = new Date()): "ok" | typeof PickingTexts.overPick {
+  const read = text.trim() === "" ? 0 : Number(text);
+  const quantity = Number.isFinite(read) ? read : 0;
+  const total = DecimalMath.add(DecimalMath.subtract(groupTotalOf(pick), qtyOf(pick)), quantity);
+  if (DecimalMath.isLess(requestOf(pick), total)) {
+    // A refused quantity leaves the pick exactly as it was, saved state included.
+    pick.quantityInput = { text: QuantityFormat.format(qtyOf(pick)) };
+    return PickingTexts.overPick;
+  }
+  pick.actualQty = quantity;
+  pick.totalPickedQty = total;
+  pick.quantityInput = { text: text.includes(".") ? text : QuantityFormat.format(quantity) };
+  pick.isSaved = false;
+  pick.pickedAt = now;
+  return "ok";
+}
+
+/** The SKU a scanned code stands for: a universal barcode's SKU, else the code before its first "/". */
+export function skuOfScan(scanned: string, universalBarcodes: ReadonlyMap<string, UniversalBarcodeLike>): string {
+  const code = beforeFirstSlash(scanned);
+  return universalBarcodes.get(code)?.skuId ?? code;
+}
+
+export function scanMatches(
+  pick: PickListActualItem,
+  scanned: string,
+  universalBarcodes: ReadonlyMap<string, UniversalBarcodeLike>,
+): boolean {
+  return skuOfScan(scanned, universalBarcodes) === pick.itemContext?.product.skuId;
+}
+
+/** The order-product scan id of a pack code (SKU/id/…): undefined without "/", NaN when it is not a whole number. */
+export function packScanId(scanned: string): number | undefined {
+  const parts = scanned.split("/");
+  if (parts.length < 2) return undefined;
+  return /^\d+$/.test(parts[1]) ? Number(parts[1]) : Number.NaN;
+}
+
+export const basketLabel = (basket: ContainerWithItems | null | undefined): string =>
+  basket ? `${basket.id ?? ""}-${basket.type ?? ""}` : "";
+
+export interface CellContext {
+  itemType: "RETAIL" | "BULK" | string | undefined;
+  planogramId: number;
+  planogramLabel: string;
+  group: PickListContainerGroup;
+  entry: PickListItemGroup;
+  product: PickListProduct;
+  now?: Date;
+}
+
+const picksOf = (entry: PickListItemGroup): PickListActualItem[] =>
+  (entry.actualItems ?? []).filter((pick): pick is PickListActualItem => pick !== null && pick !== undefined);
+
+export function pickedQtyOf(entry: PickListItemGroup): number {
+  return DecimalMath.sum(picksOf(entry).map((pick) => pick.actualQty));
+}
+
+/**
+ * The pick behind a quantity cell. RETAIL: the stored pick of this planogram and the active basket,
+ * created at 0 when there is none. BULK: a drawn-only pick counting the packs taken from this planogram.
+ */
+export function rowForCell(ctx: CellContext, unlockedRows: PickListActualItem[]): PickListActualItem {
+  const { group, entry, product } = ctx;
+  const basketId = group.activeContainer?.id ?? undefined;
+  const context = {
+    productName: product.name ?? "",
+    planogramName: ctx.planogramLabel,
+    basketLabel: ctx.itemType === "BULK" ? "" : basketLabel(group.activeContainer),
+    groupName: group.group ?? "",
+    product,
+  };
+  if (ctx.itemType === "BULK") {
+    const count = picksOf(entry).filter((pick) => pick.planogramId === ctx.planogramId).length;
+    return ActualItem.create({
+      actualQty: count,
+      totalPickedQty: count,
+      planogramId: ctx.planogramId,
+      containerId: basketId,
+      requestId: entry.requestId,
+      requestQty: entry.requestQty,
+      itemContext: context,
+      quantityInput: { text: QuantityFormat.format(count) },
+    });
+  }
+  entry.actualItems ??= [];
+  let pick = picksOf(entry).find((p) => p.planogramId === ctx.planogramId && p.containerId === basketId);
+  if (!pick) {
+    pick = ActualItem.create({
+      actualQty: 0,
+      planogramId: ctx.planogramId,
+      containerId: basketId,
+      requestId: entry.requestId,
+      requestQty: entry.requestQty,
+      pickedAt: ctx.now ?? new Date(),
+      isSaved: false,
+    });
+    entry.actualItems.push(pick);
+  }
+  pick.totalPickedQty = pickedQtyOf(entry);
+  pick.requestQty = entry.requestQty;
+  pick.itemContext = context;
+  pick.quantityInput ??= { text: QuantityFormat.format(qtyOf(pick)) };
+  if (pick.quantityInput.text !== "0" && !unlockedRows.includes(pick)) unlockedRows.push(pick);
+  return pick;
+}
+
+export function hasUnsavedChanges(state: PickListSaveState): boolean {
+  return (state.deletedActualIds ?? []).length > 0 || SaveState.unsavedActualItems(state).length > 0;
+}
+
+/** The bulk quantity of a product: its selling unit up to the first " / ", read as a number; 0 otherwise. */
+export function bulkQuantityOf(product: PickListProduct): number {
+  const head = (product.sellingUnit ?? "").split(" / ")[0].trim();
+  const n = head === "" ? Number.NaN : Number(head);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export type BulkBasketVerdict = "ok" | "empty" | "wrong" | "quantity";
+
+/** Whether a scanned basket carries exactly one bulk pack of the product's reference SKU. */
+export function checkBulkBasket(basket: ContainerWithItems, product: PickListProduct): BulkBasketVerdict {
+  const items = (basket.containerItems ?? []) as { sku?: unknown; quantity?: unknown }[];
+  if (items.length === 0) return "empty";
+  if (items.length !== 1 || items[0]?.sku !== product.productReferenceSkuId) return "wrong";
+  return DecimalMath.isEqual(Number(items[0]?.quantity), bulkQuantityOf(product)) ? "ok" : "quantity";
+}
