@@ -6,6 +6,7 @@ import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import InventoryIcon from "@mui/icons-material/Inventory";
 import type { PlanogramAlias } from "@/features/goods-movement/models";
+import type { PickListActualItem } from "../../models";
 import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { openLiveInventoryPlanogramSheet } from "./LiveInventoryPlanogramSheet";
@@ -43,12 +44,8 @@ export interface LiveInventoryPlanogramListProps<Product = unknown> {
 const ALREADY_REGISTERED = "Planogram ID sudah terdaftar";
 const REGISTERED = "Berhasil mendaftarkan planogram";
 
-/** The "Planogram" section of an item card: its planograms and the two ways to register another. */
+/** The "Planogram" section of an item card of a general pick list. */
 export function LiveInventoryPlanogramList<Product>(props: LiveInventoryPlanogramListProps<Product>) {
-  const { rows, readOnly } = props;
-  const [expanded, setExpanded] = useState(true);
-  // A sheet or scanner stays the only one open until it has closed and its result is stored.
-  const busy = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
@@ -66,7 +63,159 @@ export function LiveInventoryPlanogramList<Product>(props: LiveInventoryPlanogra
     showSuccessSnackbar(REGISTERED, { frameKey });
   };
 
-  const guarded = async (work: () => Promise<void>) => {
+  const openLiveInventory = async () => {
+    const open = latest.current.openLiveInventory ?? openLiveInventoryPlanogramSheet;
+    const ids = await open({
+      planogramsById: latest.current.planogramsById,
+      inventoryByPlanogram: latest.current.inventoryByPlanogram,
+    });
+    if (!ids || ids.length === 0) return;
+    register(ids);
+  };
+
+  const scanPlanogram = async () => {
+    const { planograms, zoneId, registeredPlanogramIds, openPlanogramScanner } = latest.current;
+    const scanned = await openPlanogramScanner({
+      title: "Scan Planograms",
+      candidates: unregistered(zonePlanograms(planograms, zoneId), registeredPlanogramIds),
+      registeredIds: [...registeredPlanogramIds],
+    });
+    if (!scanned || scanned.planogramId == null) return;
+    register([scanned.planogramId]);
+  };
+
+  return (
+    <PlanogramSection
+      rows={props.rows}
+      readOnly={props.readOnly}
+      showEmptyLine
+      onOpenLiveInventory={openLiveInventory}
+      onScanPlanogram={scanPlanogram}
+    />
+  );
+}
+
+export interface ProductionPlanogramItem {
+  id?: number;
+  actualItems?: PickListActualItem[];
+}
+
+export interface ProductionLiveInventoryPlanogramListProps {
+  rows: readonly ReactNode[];
+  /** The planograms of the pick list's zones within its warehouse. */
+  planograms: readonly PlanogramAlias[];
+  /** Derived by the page from the item's planogram-only picks at every build. */
+  registeredPlanogramIds: number[];
+  frameKey?: SnackbarFrameKey;
+  updatePage: (change: () => void) => void;
+  readOnly: boolean;
+  zoneIds: readonly number[];
+  item: ProductionPlanogramItem;
+  planogramsOfZones: (planograms: readonly PlanogramAlias[], zoneIds: readonly number[]) => PlanogramAlias[];
+  planogramsById: ReadonlyMap<number, PlanogramAlias>;
+  inventoryByPlanogram: ReadonlyMap<number, unknown> | null | undefined;
+  openPlanogramScanner: OpenPlanogramScanner;
+  openLiveInventory?: typeof openLiveInventoryPlanogramSheet;
+  /** The device clock (tests). */
+  now?: () => Date;
+}
+
+/** A pick that only names the planogram the item will be taken from. */
+export function planogramOnlyPick(planogramId: number, requestId: number | undefined, pickedAt: Date): PickListActualItem {
+  return {
+    actualQty: 0,
+    planogramId,
+    pickedAt,
+    ...(requestId === undefined ? {} : { requestId }),
+    requestQty: 0,
+    isMovement: false,
+    quantityInput: { text: "0" },
+    totalPickedQty: 0,
+    savedQty: 0,
+    isSaved: false,
+  };
+}
+
+/** The "Planogram" section of an item card of a production pick list; a registration adds a pick. */
+export function ProductionLiveInventoryPlanogramList(props: ProductionLiveInventoryPlanogramListProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const clock = () => (latest.current.now ?? (() => new Date()))();
+  const addPicks = (ids: readonly number[]) => {
+    const { item } = latest.current;
+    const picks = ids.map((id) => planogramOnlyPick(id, item.id, clock()));
+    if (item.actualItems) item.actualItems.push(...picks);
+    else item.actualItems = picks;
+  };
+
+  const openLiveInventory = async () => {
+    const open = latest.current.openLiveInventory ?? openLiveInventoryPlanogramSheet;
+    const ids = await open({
+      planogramsById: latest.current.planogramsById,
+      inventoryByPlanogram: latest.current.inventoryByPlanogram,
+    });
+    if (!ids || ids.length === 0) return;
+    const { registeredPlanogramIds, updatePage, frameKey } = latest.current;
+    const fresh = newPlanogramIds(ids, registeredPlanogramIds);
+    if (fresh.length === 0) {
+      showErrorSnackbar(ALREADY_REGISTERED, { frameKey });
+      return;
+    }
+    updatePage(() => {
+      registeredPlanogramIds.push(...fresh);
+      addPicks(fresh);
+    });
+    showSuccessSnackbar(REGISTERED, { frameKey });
+  };
+
+  const scanPlanogram = async () => {
+    const { planograms, zoneIds, planogramsOfZones, registeredPlanogramIds, openPlanogramScanner } = latest.current;
+    const scanned = await openPlanogramScanner({
+      title: "Scan Planograms",
+      candidates: unregistered(planogramsOfZones(planograms, zoneIds), registeredPlanogramIds),
+      registeredIds: [...registeredPlanogramIds],
+    });
+    if (!scanned || scanned.planogramId == null) return;
+    const { updatePage, frameKey } = latest.current;
+    const id = scanned.planogramId;
+    if (registeredPlanogramIds.includes(id)) {
+      showErrorSnackbar(ALREADY_REGISTERED, { frameKey });
+      return;
+    }
+    updatePage(() => registeredPlanogramIds.push(id));
+    showSuccessSnackbar(REGISTERED, { frameKey });
+    updatePage(() => addPicks([id]));
+  };
+
+  return (
+    <PlanogramSection
+      rows={props.rows}
+      readOnly={props.readOnly}
+      showEmptyLine={false}
+      onOpenLiveInventory={openLiveInventory}
+      onScanPlanogram={scanPlanogram}
+    />
+  );
+}
+
+function unregistered(planograms: readonly PlanogramAlias[], registeredIds: readonly number[]): PlanogramAlias[] {
+  const registered = new Set(registeredIds);
+  return planograms.filter((p) => p.planogramId == null || !registered.has(p.planogramId));
+}
+
+interface PlanogramSectionProps {
+  rows: readonly ReactNode[];
+  readOnly: boolean;
+  showEmptyLine: boolean;
+  onOpenLiveInventory: () => Promise<void>;
+  onScanPlanogram: () => Promise<void>;
+}
+
+function PlanogramSection({ rows, readOnly, showEmptyLine, onOpenLiveInventory, onScanPlanogram }: PlanogramSectionProps) {
+  const [expanded, setExpanded] = useState(true);
+  // A sheet or scanner stays the only one open until it has closed and its result is stored.
+  const busy = useRef(false);
+  const guarded = (work: () => Promise<void>) => async () => {
     if (busy.current) return;
     busy.current = true;
     try {
@@ -75,34 +224,6 @@ export function LiveInventoryPlanogramList<Product>(props: LiveInventoryPlanogra
       busy.current = false;
     }
   };
-
-  const openLiveInventory = () =>
-    guarded(async () => {
-      const open = latest.current.openLiveInventory ?? openLiveInventoryPlanogramSheet;
-      const ids = await open({
-        planogramsById: latest.current.planogramsById,
-        inventoryByPlanogram: latest.current.inventoryByPlanogram,
-      });
-      if (!ids || ids.length === 0) return;
-      register(ids);
-    });
-
-  const scanPlanogram = () =>
-    guarded(async () => {
-      const { planograms, zoneId, registeredPlanogramIds, openPlanogramScanner } = latest.current;
-      const registered = new Set(registeredPlanogramIds);
-      const candidates = zonePlanograms(planograms, zoneId).filter(
-        (p) => p.planogramId == null || !registered.has(p.planogramId),
-      );
-      const scanned = await openPlanogramScanner({
-        title: "Scan Planograms",
-        candidates,
-        registeredIds: [...registeredPlanogramIds],
-      });
-      if (!scanned || scanned.planogramId == null) return;
-      register([scanned.planogramId]);
-    });
-
   const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
@@ -116,19 +237,17 @@ export function LiveInventoryPlanogramList<Product>(props: LiveInventoryPlanogra
         <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Planogram</Typography>
         <Indicator sx={{ color: AppColors.black }} />
       </Box>
-      {expanded &&
-        (rows.length > 0 ? (
-          rows.map((row, index) => <Box key={index}>{row}</Box>)
-        ) : (
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, py: 1 }}>
-            <ErrorOutlineIcon sx={{ color: AppColors.red, fontSize: 18 }} />
-            <Typography sx={{ color: AppColors.red, fontSize: 13 }}>Tidak ada inventory pada zona ini</Typography>
-          </Box>
-        ))}
+      {expanded && rows.map((row, index) => <Box key={index}>{row}</Box>)}
+      {expanded && rows.length === 0 && showEmptyLine && (
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, py: 1 }}>
+          <ErrorOutlineIcon sx={{ color: AppColors.red, fontSize: 18 }} />
+          <Typography sx={{ color: AppColors.red, fontSize: 13 }}>Tidak ada inventory pada zona ini</Typography>
+        </Box>
+      )}
       {!readOnly && (
         <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", py: 1 }}>
-          <FooterLink icon={<InventoryIcon sx={{ fontSize: 18 }} />} label="Live Inventory Planogram" onTap={openLiveInventory} />
-          <FooterLink icon={<AddCircleOutlineIcon sx={{ fontSize: 18 }} />} label="Tambah Planogram" onTap={scanPlanogram} gap />
+          <FooterLink icon={<InventoryIcon sx={{ fontSize: 18 }} />} label="Live Inventory Planogram" onTap={guarded(onOpenLiveInventory)} />
+          <FooterLink icon={<AddCircleOutlineIcon sx={{ fontSize: 18 }} />} label="Tambah Planogram" onTap={guarded(onScanPlanogram)} gap />
         </Box>
       )}
     </Box>

@@ -4,7 +4,14 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SnackbarHost, createSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import type { PlanogramAlias } from "@/features/goods-movement/models";
 import { openLiveInventoryPlanogramSheet, liveInventoryEntries } from "./LiveInventoryPlanogramSheet";
-import { LiveInventoryPlanogramList, type LiveInventoryPlanogramListProps, type OpenPlanogramScanner } from "./LiveInventoryPlanogramList";
+import {
+  LiveInventoryPlanogramList,
+  ProductionLiveInventoryPlanogramList,
+  type LiveInventoryPlanogramListProps,
+  type OpenPlanogramScanner,
+  type ProductionPlanogramItem,
+} from "./LiveInventoryPlanogramList";
+import type { PickListActualItem } from "../../models";
 import { planogramsOfZones, zonePlanograms } from "./zonePlanograms";
 
 const p = (planogramId: number, alias: string | undefined, parentId?: number): PlanogramAlias => ({
@@ -163,5 +170,73 @@ describe("live inventory planogram list", () => {
     fireEvent.click(screen.getByRole("button", { name: /^Planogram/ }));
     expect(screen.queryByText("Tidak ada inventory pada zona ini")).toBeNull();
     expect(screen.getByText("Tambah Planogram")).toBeTruthy();
+  });
+});
+
+describe("production live inventory planogram list", () => {
+  const at = new Date(2026, 0, 5, 9, 30);
+  const pick = (planogramId: number) => ({
+    actualQty: 0,
+    planogramId,
+    pickedAt: at,
+    requestId: 40,
+    requestQty: 0,
+    isMovement: false,
+    quantityInput: { text: "0" },
+    totalPickedQty: 0,
+    savedQty: 0,
+    isSaved: false,
+  });
+  function mount(fields: { chosen?: number[]; scanned?: PlanogramAlias }) {
+    const existing: PickListActualItem = { planogramId: 7, actualQty: 0, isSaved: true };
+    const item: ProductionPlanogramItem = { id: 40, actualItems: [existing] };
+    const registered = [7];
+    const updatePage = vi.fn((change: () => void) => change());
+    const openPlanogramScanner = vi.fn<OpenPlanogramScanner>(async () => fields.scanned);
+    act(
+      () =>
+        void appNavigator.pushBuild({
+          kind: "page",
+          render: () => (
+            <ProductionLiveInventoryPlanogramList
+              rows={[]}
+              planograms={tree}
+              registeredPlanogramIds={registered}
+              frameKey={frameKey}
+              updatePage={updatePage}
+              readOnly={false}
+              zoneIds={[2]}
+              item={item}
+              planogramsOfZones={planogramsOfZones}
+              planogramsById={new Map()}
+              inventoryByPlanogram={null}
+              openPlanogramScanner={openPlanogramScanner}
+              openLiveInventory={async () => fields.chosen}
+              now={() => at}
+            />
+          ),
+        }),
+    );
+    return { item, registered, updatePage, openPlanogramScanner, existing };
+  }
+
+  it("a scan registers the planogram and adds one planogram-only pick in a second change", async () => {
+    const { item, registered, updatePage, openPlanogramScanner, existing } = mount({ scanned: p(3, "C", 2) });
+    expect(screen.queryByText("Tidak ada inventory pada zona ini")).toBeNull();
+    fireEvent.click(screen.getByText("Tambah Planogram"));
+    expect(await screen.findByText("Berhasil mendaftarkan planogram")).toBeTruthy();
+    expect(openPlanogramScanner.mock.calls[0]?.[0].candidates.map((x) => x.planogramId)).toEqual([2, 3, 4]);
+    expect(registered).toEqual([7, 3]);
+    expect(item.actualItems).toEqual([existing, pick(3)]);
+    expect(updatePage).toHaveBeenCalledTimes(2);
+  });
+
+  it("sheet 5, 7, 9 with 7 registered adds picks for 5 and 9 in one change", async () => {
+    const { item, registered, updatePage, existing } = mount({ chosen: [5, 7, 9] });
+    fireEvent.click(screen.getByText("Live Inventory Planogram"));
+    expect(await screen.findByText("Berhasil mendaftarkan planogram")).toBeTruthy();
+    expect(registered).toEqual([7, 5, 9]);
+    expect(item.actualItems).toEqual([existing, pick(5), pick(9)]);
+    expect(updatePage).toHaveBeenCalledTimes(1);
   });
 });
