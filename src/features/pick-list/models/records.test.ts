@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MalformedDataError } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
+import { containerWithItemsCodec } from "@/features/containers/models";
 import {
   BbdInputMethodOrder,
   GeneralPickListEntry,
@@ -134,8 +135,10 @@ describe("general pick-list records", () => {
   });
 
   it("needs an active basket in every group; none are needed without groups", () => {
+    const basket = containerWithItemsCodec.schema.parse({ id: 1 });
     expect(PickListSaveState.allGroupsHaveActiveBasket({})).toBe(true);
-    expect(PickListSaveState.allGroupsHaveActiveBasket({ groups: [{ activeContainer: { id: 1 } }, { group: "B" }] })).toBe(false);
+    expect(PickListSaveState.allGroupsHaveActiveBasket({ groups: [{ activeContainer: basket }] })).toBe(true);
+    expect(PickListSaveState.allGroupsHaveActiveBasket({ groups: [{ activeContainer: basket }, { group: "B" }] })).toBe(false);
   });
 
   it.each<[string, Codec<unknown>, unknown, RegExp | string]>([
