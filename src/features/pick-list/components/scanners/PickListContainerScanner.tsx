@@ -1,0 +1,82 @@
+import { useEffect, useMemo } from "react";
+import { Box, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { preloadBarcodeReader } from "@/platform/camera";
+import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { SnackbarHost, showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { GreenWhite } from "@/ui/views";
+import { ContainerApi } from "@/features/containers/api";
+import type { ContainerWithItems } from "@/features/containers/models";
+import { ContainerLookup } from "./containerLookup";
+
+const RESUME_DELAY_MS = 400;
+
+export interface PickListContainerScannerProps {
+  title: string;
+  /** Camera view key: the production scanner uses its own. */
+  viewKey?: string;
+}
+
+/** Finds one basket by camera or QR gun and closes with it; back closes with nothing. */
+export function PickListContainerScanner({ title, viewKey = "QR-GeneralPickList-Container" }: PickListContainerScannerProps) {
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("pick-list-container-scanner");
+  const lookup = useMemo(
+    () =>
+      new ContainerLookup({
+        fetchSpecificContainers: (ids) => ContainerApi.fetchSpecificContainers(ids),
+        close: (container) => void appNavigator.popEntry(entry, container),
+        refuse: (text) => {
+          void sharedSoundChannel().play(SoundAssets.scanError);
+          showErrorSnackbar(text, { frameKey });
+        },
+        hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+      }),
+    [entry, frameKey],
+  );
+  useEffect(() => () => lookup.leave(), [lookup]);
+  const scan = useCameraOrGun({
+    start: "gun",
+    // The camera stays paused until shortly after the lookup has ended.
+    onCode: (code, from) =>
+      lookup.lookUp(code).finally(() => {
+        if (from === "camera") window.setTimeout(() => scan.camera.resume(), RESUME_DELAY_MS);
+      }),
+  });
+
+  return (
+    <GreenWhite>
+      <Box sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
+        <ScanSectionHeader title={title} onBack={() => void appNavigator.popEntry(entry, undefined)} />
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <ScanModeSwitch scan={scan} />
+          <Typography>{scan.useCamera ? "Camera" : "QR GUN"}</Typography>
+        </Box>
+        <Box sx={{ flex: scan.useCamera ? 6 : 2, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
+          {scan.useCamera ? (
+            <ScanCamera scan={scan} viewKey={viewKey} scanWindow={ScanWindows.white300} />
+          ) : (
+            <>
+              <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silahkan scan dengan QR Gun</Typography>
+              <ScanGunField scan={scan} aria-label="Scan Keranjang" />
+            </>
+          )}
+        </Box>
+        <Box sx={{ flex: 3 }} />
+        <Box sx={{ height: 50 }} />
+        <SnackbarHost frameKey={frameKey} />
+      </Box>
+    </GreenWhite>
+  );
+}
+
+/** Pushes the basket scanner; resolves with the basket found, or undefined when left. */
+export function openPickListContainerScanner(title: string, viewKey?: string): Promise<ContainerWithItems | undefined> {
+  preloadBarcodeReader();
+  return appNavigator.pushBuild<ContainerWithItems | undefined>({
+    kind: "page",
+    render: () => <PickListContainerScanner title={title} viewKey={viewKey} />,
+  });
+}

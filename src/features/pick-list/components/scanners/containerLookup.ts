@@ -1,0 +1,56 @@
+import { AppException } from "@/core/http";
+import { parseContainerIdFromQr, type ContainerWithItems } from "@/features/containers/models";
+
+export const ContainerScanTexts = {
+  invalidQr: (text: string) => `QR tidak valid: ${text}`,
+  notFound: (id: number) => `Container tidak ditemukan: ${id}, harap reload data container`,
+} as const;
+
+export interface ContainerLookupDeps {
+  fetchSpecificContainers(ids: number[]): Promise<{ data?: (ContainerWithItems | null)[] | null }>;
+  /** Closes the scanner with the basket. */
+  close(container: ContainerWithItems): void;
+  /** A refused or failed code: sound and snackbar on the scanner page. */
+  refuse(text: string): void;
+  hideSnackbar(): void;
+}
+
+/**
+ * One basket code at a time: a code arriving while another is looked up is dropped, and once a
+ * basket was handed back nothing closes again (a late answer must not close the page beneath).
+ */
+export class ContainerLookup {
+  private running = false;
+  private closed = false;
+
+  constructor(private readonly deps: ContainerLookupDeps) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  async lookUp(text: string): Promise<void> {
+    if (this.running || this.closed) return;
+    this.running = true;
+    this.deps.hideSnackbar();
+    try {
+      const id = parseContainerIdFromQr(text);
+      if (id === undefined) throw new AppException(ContainerScanTexts.invalidQr(text));
+      const answer = await this.deps.fetchSpecificContainers([id]);
+      const found = (answer.data ?? []).find((c): c is ContainerWithItems => c !== null && c !== undefined);
+      if (!found) throw new AppException(ContainerScanTexts.notFound(id));
+      if (this.closed) return;
+      this.closed = true;
+      this.deps.close(found);
+    } catch (error) {
+      if (!this.closed) this.deps.refuse(String(error));
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** The page was left by back: later answers are dropped. */
+  leave(): void {
+    this.closed = true;
+  }
+}
