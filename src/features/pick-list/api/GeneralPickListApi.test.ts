@@ -200,3 +200,12 @@ describe("GeneralPickListApi failures", () => {
     expect(displayText(await failureOf(() => GeneralPickListApi.deleteContainer(1, {})))).toBe("Exception: no client");
   });
 });
+
+describe("GeneralPickListApi detail order", () => {
+  it("keeps the request groups of an item in the order the backend sent them", async () => {
+    const text = '{"message":"OK","code":200,"data":{"items":[{"item":{"skuId":"A"},"groups":{"Toko":{"group":"Toko"},"20":{"group":"20"},"3":null}}]}}';
+    server.use(demo("get", "v2/general-pick-lists/detail-v2/:id", () => new HttpResponse(text, { headers: { "Content-Type": "application/json" } })));
+    const detail = await GeneralPickListApi.fetchPickListDetail(1);
+    expect([...(detail.data?.items?.[0]?.groups?.keys() ?? [])]).toEqual(["Toko", "20", "3"]);
+  });
+});

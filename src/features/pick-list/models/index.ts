@@ -1,2 +1,3 @@
 export * from "./pickList";
 export * from "./summary";
+export { parseJsonKeepingOrder, orderedMapOf, sentKeys } from "./orderedKeys";

@@ -8,6 +8,7 @@ import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/s
 import { DecimalMath } from "@/core/utils/quantity";
 import { containerWithItemsCodec, type ContainerWithItems } from "@/features/containers/models";
 import { intKeyedMapOf, mapOf, reader } from "@/features/goods-movement/models/codecs";
+import { orderedMapOf } from "./orderedKeys";
 import { scannedItemInputCodec, type ScannedItemInput } from "@/features/goods-movement/models";
 import { GeneralPickListFunctionalityEnum, GeneralPickListProductionStatusEnum } from "../enums";
 
@@ -202,7 +203,8 @@ export const PickListItemGroup = {
 
 export const pickListItemCodec = record({
   item: pickListProductCodec,
-  groups: mapOf(pickListItemGroupCodec),
+  // Keyed by group name in the order the backend sent (read the body with `parseJsonKeepingOrder`).
+  groups: orderedMapOf(pickListItemGroupCodec),
   planograms: list(int),
 });
 export type PickListItem = Decoded<typeof pickListItemCodec>;
