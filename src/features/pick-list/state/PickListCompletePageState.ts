@@ -1,0 +1,136 @@
+import { settings } from "@/core/settings";
+import { StateHolder } from "@/core/state";
+import type { PlanogramAliasFields } from "@/features/goods-movement/models";
+import { PickListMovementRequest, PickListResultMessage } from "../models";
+import { classifyPickListFailure, closeStillRunningMessage } from "./pickListFailures";
+
+/** The default destinations are shown with this text. */
+export const DEFAULT_DOCKING_TEXT = "DB";
+/** The close operation's own failure text, also for an answer that is not a yes. */
+export const CLOSE_REFUSED_MESSAGE = "Failed to close data";
+
+export interface CompleteHeaderLike {
+  id?: number | null;
+  warehouseId?: number | null;
+  /** The note as the summary page left it. */
+  notes(): string;
+}
+
+export interface PickListCompletePageDeps<A extends PlanogramAliasFields> {
+  current(): { header: CompleteHeaderLike; aliases: readonly A[] } | null;
+  verify(pickListId: number): Promise<boolean | null | undefined>;
+  closePickList(pickListId: number, request: PickListMovementRequest): Promise<boolean | null | undefined>;
+  chooseDestination(options: readonly A[]): Promise<A | undefined>;
+  showMissingItems(): void;
+  showGmOutConfirmation(destinationText: string): void;
+  close(result?: PickListResultMessage): void;
+  hideSnackbar(): void;
+  showError(text: string): void;
+  showConnectionLost(): void;
+  /** Warehouse id to its default docking planogram. */
+  dockingPlanograms?: ReadonlyMap<number, number>;
+}
+
+export interface PickListCompletePageFields {
+  destinationText: string;
+  destinationPlanogramId: number | null;
+  isLoading: boolean;
+}
+
+export class PickListCompletePageState<A extends PlanogramAliasFields> extends StateHolder<PickListCompletePageFields> {
+  // Read synchronously: a second tap (also on a dialog's button) before the redraw sends nothing.
+  private busy = false;
+  // Set once the page closed with a result: nothing is sent after that.
+  private finished = false;
+
+  constructor(private readonly deps: PickListCompletePageDeps<A>) {
+    super({ destinationText: "", destinationPlanogramId: null, isLoading: false });
+  }
+
+  /** Takes the warehouse's default destination while none is chosen. */
+  applyDefaultDestination(warehouseId: number | null | undefined): void {
+    if (this.state.destinationPlanogramId !== null || warehouseId == null) return;
+    const planogramId = (this.deps.dockingPlanograms ?? settings.pickListDockingPlanograms).get(warehouseId);
+    if (planogramId === undefined) return;
+    this.redraw({ destinationText: DEFAULT_DOCKING_TEXT, destinationPlanogramId: planogramId });
+  }
+
+  canFinish(): boolean {
+    return this.state.destinationPlanogramId !== null && !this.state.isLoading;
+  }
+
+  destinationOptions(aliases: readonly A[], warehouseId: number | null | undefined): A[] {
+    return aliases.filter(
+      (a) => a.planogramType === "ZONE" && a.functionality === "OUTBOUND_DOCKING" && a.warehouseId === warehouseId,
+    );
+  }
+
+  async openDestinationChooser(): Promise<void> {
+    const view = this.deps.current();
+    if (!view || this.busy) return;
+    const chosen = await this.deps.chooseDestination(this.destinationOptions(view.aliases, view.header.warehouseId));
+    if (chosen === undefined || chosen === null || chosen.planogramId == null) return;
+    this.redraw({ destinationText: chosen.alias ?? "", destinationPlanogramId: chosen.planogramId });
+  }
+
+  async onFinishPressed(): Promise<void> {
+    const view = this.deps.current();
+    const pickListId = view?.header.id;
+    if (this.busy || this.finished || !this.canFinish() || pickListId == null) return;
+    this.setBusy(true);
+    try {
+      const complete = await this.deps.verify(pickListId);
+      if (complete === true) this.deps.showGmOutConfirmation(this.state.destinationText);
+      else this.deps.showMissingItems();
+    } catch (error) {
+      const failure = classifyPickListFailure(error);
+      this.deps.hideSnackbar();
+      if (failure.kind === "connectionLost") this.deps.showConnectionLost();
+      else this.deps.showError(failure.message);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** "Konfirmasi" of the GM Out dialog. */
+  async closePickList(): Promise<void> {
+    const view = this.deps.current();
+    const pickListId = view?.header.id;
+    const planogramId = this.state.destinationPlanogramId;
+    if (this.busy || this.finished || !view || pickListId == null || planogramId === null) return;
+    this.setBusy(true);
+    try {
+      const closed = await this.deps.closePickList(pickListId, {
+        pickListId,
+        planogramId,
+        doMovement: true,
+        notes: view.header.notes(),
+      });
+      // Done only when the backend says so.
+      if (closed !== true) {
+        this.deps.hideSnackbar();
+        this.deps.showError(CLOSE_REFUSED_MESSAGE);
+        return;
+      }
+      this.finished = true;
+      this.deps.close(new PickListResultMessage(`Picklist ID ${pickListId} berhasil di complete!`, "SUCCESS"));
+    } catch (error) {
+      const failure = classifyPickListFailure(error);
+      if (failure.kind === "stillRunning") {
+        this.finished = true;
+        this.deps.close(new PickListResultMessage(closeStillRunningMessage(pickListId), "ERROR"));
+        return;
+      }
+      this.deps.hideSnackbar();
+      if (failure.kind === "connectionLost") this.deps.showConnectionLost();
+      else this.deps.showError(failure.message);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.redraw({ isLoading: busy });
+  }
+}
