@@ -1,4 +1,4 @@
-import { generated, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { generated, lazyPage, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
@@ -15,6 +15,10 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated("/replenishment/shortage", noArgs, null, { bare: true }),
   // ReplenishmentDisputePage: not built yet
   generated("/replenishment/dispute", noArgs, null, { bare: true }),
-  // GeneralPickListListPage: not built yet
-  generated("/general-pick-list/list", noArgs, null, { bare: true }),
+  generated(
+    "/general-pick-list/list",
+    noArgs,
+    lazyPage(() => import("./pages/GeneralPickListListPage"), "GeneralPickListListPage"),
+    { bare: true },
+  ),
 ];

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException, RequestFailure } from "@/core/http";
 import { PickListResultMessage } from "../models";
-import { GeneralPickListListPageState, referenceLoadFailureText, type GeneralPickListListDeps } from "./GeneralPickListListPageState";
+import { GeneralPickListListPageState, type GeneralPickListListDeps } from "./GeneralPickListListPageState";
 
 function deps(over: Partial<GeneralPickListListDeps> = {}): GeneralPickListListDeps {
   return {
     resetStore: vi.fn(),
     loadReferenceData: vi.fn(() => Promise.resolve()),
+    referenceLoadFailed: vi.fn(),
     openWarehouseTransfer: vi.fn(() => Promise.resolve(undefined)),
     openProduction: vi.fn(() => Promise.resolve()),
     openTransferRm: vi.fn(() => Promise.resolve()),
@@ -29,10 +30,14 @@ describe("GeneralPickListListPageState", () => {
     await s.loadReferenceData();
     expect(d.resetStore).toHaveBeenCalledTimes(1);
     expect(s.state.loadFailure).toBe(text);
+    expect(d.referenceLoadFailed).toHaveBeenCalledWith(text);
   });
 
   it("a warehouse transfer closed with success shows it and reloads; an error result only warns", async () => {
-    const results = [new PickListResultMessage("Picklist ID 4 berhasil di complete!", "SUCCESS"), new PickListResultMessage("sedang", "ERROR")];
+    const results = [
+      new PickListResultMessage("Picklist ID 4 berhasil di complete!", "SUCCESS"),
+      new PickListResultMessage("sedang", "ERROR"),
+    ];
     const d = deps({ openWarehouseTransfer: vi.fn(() => Promise.resolve(results.shift())) });
     const s = new GeneralPickListListPageState(d);
     await s.openWarehouseTransfer(4);
@@ -70,9 +75,5 @@ describe("GeneralPickListListPageState", () => {
     expect(d.showError).toHaveBeenCalledWith("Koneksi bermasalah");
     expect(d.refetch).toHaveBeenCalledTimes(1);
     expect(s.state).toMatchObject({ opening: false, openingTransferRm: false });
-  });
-
-  it("referenceLoadFailureText of a plain text", () => {
-    expect(referenceLoadFailureText("boom")).toBe("INTERNET BERMASALAH!\nboom");
   });
 });

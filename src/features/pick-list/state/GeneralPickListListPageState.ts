@@ -1,6 +1,6 @@
-import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { PickListResultMessage } from "../models";
+import { referenceLoadErrorText } from "../stores/PickListReferenceData";
 
 export interface GeneralPickListListView {
   /** Text of a failed reference-data load; once set it replaces the body. */
@@ -17,6 +17,8 @@ export interface GeneralPickListListDeps {
   resetStore(): void;
   /** Loads the five reference lists and hands the record to the store; fails when any load fails. */
   loadReferenceData(): Promise<void>;
+  /** Tells the store the load failed, so that it does not stay loading. */
+  referenceLoadFailed(message: string): void;
   /** Asks the store for the detail, then opens the zone page; resolves with its result. */
   openWarehouseTransfer(id: number): Promise<unknown>;
   openProduction(id: number): Promise<void>;
@@ -26,12 +28,6 @@ export interface GeneralPickListListDeps {
   showWarning(message: string): void;
   showError(message: string): void;
   transferRmFailureText(error: unknown): string;
-}
-
-/** The text shown for a failed reference-data load. */
-export function referenceLoadFailureText(error: unknown): string {
-  if (error instanceof RequestFailure) return error.message;
-  return `INTERNET BERMASALAH!\n${error instanceof Error ? error.toString() : String(error)}`;
 }
 
 export class GeneralPickListListPageState extends StateHolder<GeneralPickListListView> {
@@ -50,7 +46,9 @@ export class GeneralPickListListPageState extends StateHolder<GeneralPickListLis
     try {
       await this.deps.loadReferenceData();
     } catch (error) {
-      if (!this.disposed) this.redraw({ loadFailure: referenceLoadFailureText(error) });
+      const text = referenceLoadErrorText(error);
+      this.deps.referenceLoadFailed(text);
+      if (!this.disposed) this.redraw({ loadFailure: text });
     }
   }
 

@@ -23,7 +23,15 @@ function Chip({ label, color, textColor }: { label: string; color: string; textC
   return (
     <Box
       component="span"
-      sx={{ display: "inline-block", backgroundColor: color, borderRadius: "12px", px: 1, py: "2px", minHeight: 20, minWidth: 24 }}
+      sx={{
+        display: "inline-block",
+        backgroundColor: color,
+        borderRadius: "12px",
+        px: 1,
+        py: "2px",
+        minHeight: 20,
+        minWidth: 24,
+      }}
     >
       <Typography component="span" sx={{ fontSize: 12, fontWeight: 600, color: textColor }}>
         {label}
@@ -45,10 +53,26 @@ const Title = ({ children }: { children: ReactNode }) => (
 );
 
 /** Lines on seven eighths of the width, the trailing icon on the rest; the whole card takes the tap. */
-function CardFrame({ label, onTap, lines, trailing }: { label: string; onTap: () => void; lines: ReactNode; trailing: ReactNode }) {
+function CardFrame({
+  label,
+  onTap,
+  lines,
+  trailing,
+}: {
+  label: string;
+  onTap: () => void;
+  lines: ReactNode;
+  trailing: ReactNode;
+}) {
   return (
     <Card sx={{ m: 1 }} data-testid="pick-list-card">
-      <CardActionArea component="div" role="button" aria-label={label} onClick={onTap} sx={{ display: "flex", alignItems: "center", p: 1.5 }}>
+      <CardActionArea
+        component="div"
+        role="button"
+        aria-label={label}
+        onClick={onTap}
+        sx={{ display: "flex", alignItems: "center", p: 1.5 }}
+      >
         <Box sx={{ flex: 7, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>{lines}</Box>
         <Box sx={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>{trailing}</Box>
       </CardActionArea>

@@ -35,7 +35,8 @@ export function statusChip(entry: PickListCardEntry): { label: string; color: st
   return isPickListOpen(entry) ? OPEN_CHIP : DONE_CHIP;
 }
 
-const text = (value: string | number | null | undefined) => (value === null || value === undefined ? "" : String(value));
+const text = (value: string | number | null | undefined) =>
+  value === null || value === undefined ? "" : String(value);
 
 export function warehouseTransferTitle(entry: PickListCardEntry): string {
   return `${text(entry.name)} • ${entry.itemType === "BULK" ? "Bulk" : "Ecer"}`;

@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { ProductionPickListCard, WarehouseTransferPickListCard } from "./PickListCards";
-import { formatPickListCardDate, fulfilmentText, productionChip, productionTitle, statusChip, transferRmTitle, warehouseTransferTitle } from "./pickListCardTexts";
+import {
+  formatPickListCardDate,
+  fulfilmentText,
+  productionChip,
+  productionTitle,
+  statusChip,
+  transferRmTitle,
+  warehouseTransferTitle,
+} from "./pickListCardTexts";
 
 describe("pick-list card texts", () => {
   it("writes the date with Indonesian names", () => {
@@ -21,7 +29,9 @@ describe("pick-list card texts", () => {
     expect(warehouseTransferTitle({ name: "WT-1", itemType: "BULK" })).toBe("WT-1 • Bulk");
     expect(warehouseTransferTitle({ name: "WT-1", itemType: "RETAIL" })).toBe("WT-1 • Ecer");
     expect(transferRmTitle({ id: 3, itemCategory: "RM" })).toBe("3 • RM • -");
-    expect(productionTitle({ id: 12, itemCategory: "RM", itemCategoryProduction: "FROZEN", zones: ["A", "B"] })).toBe("12 • RM • FROZEN • A - B");
+    expect(productionTitle({ id: 12, itemCategory: "RM", itemCategoryProduction: "FROZEN", zones: ["A", "B"] })).toBe(
+      "12 • RM • FROZEN • A - B",
+    );
     expect(productionTitle({ id: 12, itemCategory: "RM", zones: ["A", "B"] })).toBe("12 • RM  • A - B");
   });
 
@@ -43,12 +53,19 @@ describe("pick-list card texts", () => {
 describe("pick-list cards", () => {
   it("a card tap calls onTap once; the production icon does not tap twice", () => {
     const onTap = vi.fn();
-    render(<WarehouseTransferPickListCard entry={{ name: "WT-1", status: "OPEN", itemType: "RETAIL" }} onTap={onTap} />);
+    render(
+      <WarehouseTransferPickListCard entry={{ name: "WT-1", status: "OPEN", itemType: "RETAIL" }} onTap={onTap} />,
+    );
     fireEvent.click(screen.getByRole("button", { name: "WT-1 • Ecer" }));
     expect(onTap).toHaveBeenCalledTimes(1);
 
     const onProduction = vi.fn();
-    render(<ProductionPickListCard entry={{ id: 9, itemCategory: "RM", productionStatus: "FINISHED", pickingPercentage: 1 }} onTap={onProduction} />);
+    render(
+      <ProductionPickListCard
+        entry={{ id: 9, itemCategory: "RM", productionStatus: "FINISHED", pickingPercentage: 1 }}
+        onTap={onProduction}
+      />,
+    );
     fireEvent.click(screen.getByRole("button", { name: "Buka" }));
     expect(onProduction).toHaveBeenCalledTimes(1);
     expect(screen.getByText("GM to Production")).toBeTruthy();

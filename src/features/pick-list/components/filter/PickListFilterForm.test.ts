@@ -50,7 +50,12 @@ describe("PickListFilterForm query", () => {
     ["categories A, B, A", (f) => (f.itemCategories = [cat("A"), cat("B"), cat("A")]), { itemCategory: "A,B" }, 1],
     ["production categories", (f) => (f.productionItemCategories = [cat("X")]), { itemCategoryProduction: "X" }, 1],
     ["production status", (f) => (f.productionStatus = "FINISHED"), { productionStatus: "FINISHED" }, 1],
-    ["ids", (f) => ((f.generalPickListId = 12), (f.warehouseId = 37), (f.warehouseTagGroupId = 4)), { generalPickListId: 12, warehouseId: 37, warehouseTagGroupId: 4 }, 3],
+    [
+      "ids",
+      (f) => ((f.generalPickListId = 12), (f.warehouseId = 37), (f.warehouseTagGroupId = 4)),
+      { generalPickListId: 12, warehouseId: 37, warehouseTagGroupId: 4 },
+      3,
+    ],
     [
       "range and replenishment status are not counted",
       (f) => {
@@ -62,7 +67,12 @@ describe("PickListFilterForm query", () => {
         f.deliveryDateEnd = new Date(2025, 0, 31);
         f.replenishmentStatus = "IN_PROCESS";
       },
-      { deliveryDateStart: "2025-01-01", deliveryDateEnd: "2025-01-31", replenishmentStatus: "IN_PROCESS", itemType: "RETAIL" },
+      {
+        deliveryDateStart: "2025-01-01",
+        deliveryDateEnd: "2025-01-31",
+        replenishmentStatus: "IN_PROCESS",
+        itemType: "RETAIL",
+      },
       4,
     ],
   ])("%s", (_name, change, expected, count) => {

@@ -141,7 +141,10 @@ export class PickListFilterForm {
    * Preselects the default warehouse (a setting) when none is chosen; a warehouse the user chose is
    * never replaced.
    */
-  selectOption(warehouses: readonly Warehouse[], defaultWarehouseId: number = settings.pickListDefaultWarehouseId): void {
+  selectOption(
+    warehouses: readonly Warehouse[],
+    defaultWarehouseId: number = settings.pickListDefaultWarehouseId,
+  ): void {
     if (this.warehouseId !== undefined) return;
     const found = warehouses.find((w) => w.id === defaultWarehouseId);
     if (!found) return;

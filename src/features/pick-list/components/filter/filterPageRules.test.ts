@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { PickListFilterForm } from "./PickListFilterForm";
-import { canApplyFilter, categoryChips, filterFunctionalityOptions, formatFilterDate, readScannedId, visibleFilterRows } from "./filterPageRules";
+import {
+  canApplyFilter,
+  categoryChips,
+  filterFunctionalityOptions,
+  formatFilterDate,
+  readScannedId,
+  visibleFilterRows,
+} from "./filterPageRules";
 
 describe("filter page rules", () => {
   it.each([
@@ -44,6 +51,11 @@ describe("filter page rules", () => {
 
   it("formats the date with the month name first and offers no replenishment", () => {
     expect(formatFilterDate(new Date(2025, 2, 7))).toBe("Maret 7 2025");
-    expect(filterFunctionalityOptions().map((o) => o.label)).toEqual(["Warehouse Transfer", "Production", "Transfer Raw Material", "Others"]);
+    expect(filterFunctionalityOptions().map((o) => o.label)).toEqual([
+      "Warehouse Transfer",
+      "Production",
+      "Transfer Raw Material",
+      "Others",
+    ]);
   });
 });

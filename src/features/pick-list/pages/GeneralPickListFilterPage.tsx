@@ -1,0 +1,356 @@
+import { useEffect, useReducer, useRef, useState } from "react";
+import { Box, Checkbox, CircularProgress, FormControlLabel, IconButton } from "@mui/material";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { useRouteEntry, appNavigator } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { SearchPageType } from "@/core/records/SearchableDropdownItem";
+import type { ValueLabelOption } from "@/core/records/options";
+import type { Warehouse } from "@/core/sites/Warehouse";
+import { parseStrictInt } from "@/core/utils/integers";
+import { positiveIntegerFormatters } from "@/core/utils/inputRules";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { showAppDatePicker, dateOnly } from "@/ui/datepicker";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { ChipSelectField, OutlinedInputField, ThemedTextField } from "@/ui/fields";
+import { showKeywordFilterList } from "@/ui/filter";
+import { openCameraOrGunQrScanner } from "@/ui/scanner";
+import { TitledSheet } from "@/ui/sheets";
+import { AppColors } from "@/ui/theme/themes";
+import { LabeledField } from "@/ui/views";
+import {
+  labeledIdOptions,
+  productionStatusOptions,
+  type LabeledIdOption,
+  type PickListFilterForm,
+} from "../components/filter/PickListFilterForm";
+import { choiceItem, keyedItem } from "../components/filter/filterChoices";
+import {
+  canApplyFilter,
+  canResetFilter,
+  categoryChips,
+  filterFunctionalityOptions,
+  formatFilterDate,
+  INVALID_QR_TEXT,
+  readScannedId,
+  visibleFilterRows,
+} from "../components/filter/filterPageRules";
+import { GeneralPickListLoaded, useGeneralPickListStore } from "../stores";
+
+const FIRST_DATE = new Date(2000, 0, 1);
+const LAST_DATE = new Date(3000, 11, 31);
+const BUTTON_SIZE = { width: 160, height: 40 } as const;
+
+/** The filter of the general pick-list list, edited in place in the store's edit form. */
+export function GeneralPickListFilterPage() {
+  const store = useGeneralPickListStore();
+  const state = useHolderState(store);
+  const entry = useRouteEntry();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [qrError, setQrError] = useState<string | undefined>(undefined);
+  // One choice page at a time, however often a field is tapped.
+  const choosing = useRef(false);
+  // The default warehouse is preselected once per opening, not again after "Reset".
+  const preselected = useRef(false);
+  // The sheet asks for one fetch and closes; a second press on the way out asks for nothing.
+  const applied = useRef(false);
+
+  const loaded = state instanceof GeneralPickListLoaded ? state : null;
+  const form = loaded?.filterForm;
+  const reference = loaded?.referenceData;
+
+  useEffect(() => {
+    if (preselected.current || !form || !reference) return;
+    preselected.current = true;
+    if (form.warehouseId === undefined) {
+      form.selectOption(reference.warehouses);
+      redraw();
+    }
+  }, [form, reference]);
+
+  if (!form || !reference) {
+    return (
+      <TitledSheet
+        title="Filter Berdasarkan"
+        content={
+          <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
+            <CircularProgress aria-label="Memuat" />
+          </Box>
+        }
+      />
+    );
+  }
+
+  const choose = async (work: (f: PickListFilterForm) => Promise<void>) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      await work(form);
+    } finally {
+      choosing.current = false;
+      redraw();
+    }
+  };
+
+  const pickDate = () =>
+    choose(async (f) => {
+      const picked = await showAppDatePicker({
+        initialDate: f.deliveryDate ?? new Date(),
+        firstDate: FIRST_DATE,
+        lastDate: LAST_DATE,
+        colors: { primary: AppColors.green },
+      });
+      if (!picked) return;
+      const day = dateOnly(picked);
+      f.deliveryDate = day;
+      f.deliveryDateText.text = formatFilterDate(day);
+    });
+
+  const pickWarehouse = () =>
+    choose(async (f) => {
+      const picked = await showSearchableDropdown<Warehouse>({
+        items: reference.warehouses,
+        searchPageType: SearchPageType.pre_load,
+      });
+      if (!picked) return;
+      f.warehouseId = picked.id;
+      f.warehouseText.text = picked.title;
+    });
+
+  const pickFunctionality = () =>
+    choose(async (f) => {
+      const picked = await showSearchableDropdown({
+        items: filterFunctionalityOptions().map((o) => choiceItem(o, o.label)),
+        searchPageType: SearchPageType.pre_load,
+      });
+      if (!picked) return;
+      f.functionality = picked.value;
+      f.functionalityText.text = picked.label;
+    });
+
+  const pickProductionStatus = () =>
+    choose(async (f) => {
+      const picked = await showSearchableDropdown({
+        items: productionStatusOptions().map((o) => choiceItem(o, o.label)),
+        searchPageType: SearchPageType.pre_load,
+      });
+      if (!picked) return;
+      f.productionStatus = picked.value;
+      f.productionStatusText.text = picked.label;
+    });
+
+  const pickTagGroup = () =>
+    choose(async (f) => {
+      const picked = await showSearchableDropdown({
+        items: reference.warehouseTagGroups
+          .filter((o): o is ValueLabelOption => o !== null)
+          .map((o) => choiceItem(o, o.label)),
+        searchPageType: SearchPageType.pre_load,
+      });
+      if (!picked) return;
+      const value = picked.value;
+      f.warehouseTagGroupId =
+        typeof value === "number" && Number.isSafeInteger(value)
+          ? value
+          : typeof value === "string"
+            ? (parseStrictInt(value) ?? undefined)
+            : undefined;
+      f.warehouseTagGroupText.text = picked.label;
+    });
+
+  const pickCategories = (production: boolean) =>
+    choose(async (f) => {
+      const map = production ? reference.productionItemCategories : reference.itemCategories;
+      const current = production ? f.productionItemCategories : f.itemCategories;
+      const picked = await showKeywordFilterList({
+        items: labeledIdOptions(map).map(keyedItem),
+        initialSelection: current.map((o) => ({ ...o, keyText: o.key })),
+        onApply: () => undefined,
+        applyLabel: "Terapkan",
+      });
+      if (!picked) return;
+      const chosen: LabeledIdOption[] = picked.map(({ key, label }) => ({ key, label }));
+      if (production) f.productionItemCategories = chosen;
+      else f.itemCategories = chosen;
+    });
+
+  const scanId = () =>
+    choose(async (f) => {
+      const result = await openCameraOrGunQrScanner({ title: "Pindai QR Code Pick List", startWithCamera: true });
+      if (typeof result !== "string") return;
+      const id = readScannedId(result);
+      if (id !== null) {
+        f.generalPickListIdText.text = result;
+        f.generalPickListId = id;
+        setQrError(undefined);
+      } else {
+        setQrError(INVALID_QR_TEXT + result);
+        f.generalPickListIdText.text = "";
+      }
+    });
+
+  const rows = new Set(visibleFilterRows(form.functionality));
+  const checkbox = (label: string, checked: boolean, set: (value: boolean) => void) => (
+    <FormControlLabel
+      label={label}
+      control={
+        <Checkbox
+          checked={checked}
+          onChange={(e) => {
+            set(e.target.checked);
+            redraw();
+          }}
+          sx={{ color: AppColors.green, "&.Mui-checked": { color: AppColors.green } }}
+        />
+      }
+    />
+  );
+
+  const content = (
+    <Box data-testid="general-pick-list-filter" sx={{ display: "flex", flexDirection: "column", gap: 1, pb: 2 }}>
+      <LabeledField caption="Tanggal Pengiriman">
+        <OutlinedInputField
+          hint="Pilih tanggal mulai..."
+          value={form.deliveryDateText.text}
+          onTap={() => void pickDate()}
+          aria-label="Tanggal Pengiriman"
+        />
+      </LabeledField>
+      <LabeledField caption="Warehouse Pick List">
+        <OutlinedInputField
+          hint="Pilih Warehouse"
+          value={form.warehouseText.text}
+          onTap={() => void pickWarehouse()}
+          aria-label="Warehouse Pick List"
+        />
+      </LabeledField>
+      <LabeledField caption="Functionality Pick List">
+        <OutlinedInputField
+          hint="Pilih Functionality Pick List"
+          value={form.functionalityText.text}
+          onTap={() => void pickFunctionality()}
+          aria-label="Functionality Pick List"
+        />
+      </LabeledField>
+      {rows.has(4) && (
+        <LabeledField caption="ID Pick List" errorText={qrError}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            <Box sx={{ flex: 1 }}>
+              <ThemedTextField
+                value={form.generalPickListIdText.text}
+                hint="Ketik ID Pick list"
+                keyboardType="number"
+                inputFormatters={positiveIntegerFormatters()}
+                onChange={(text) => {
+                  form.setTypedId(text);
+                  redraw();
+                }}
+                aria-label="ID Pick List"
+              />
+            </Box>
+            <IconButton aria-label="Pindai QR Code Pick List" onClick={() => void scanId()}>
+              <QrCodeScannerIcon sx={{ color: AppColors.green }} />
+            </IconButton>
+          </Box>
+        </LabeledField>
+      )}
+      {rows.has(5) && (
+        <LabeledField caption="Nama Pick List">
+          <ThemedTextField
+            value={form.nameText.text}
+            hint="Ketik Nama Pick List"
+            onChange={(text) => {
+              form.nameText.text = text;
+              form.name = text;
+              // The buttons catch up at the next redraw; the field must still show what is typed.
+              redraw();
+            }}
+            aria-label="Nama Pick List"
+          />
+        </LabeledField>
+      )}
+      {rows.has(6) && (
+        <LabeledField caption="Tipe Pick List" childHeight={0}>
+          <Box sx={{ display: "flex" }}>
+            {checkbox("Bulk", form.bulkSelected, (v) => (form.bulkSelected = v))}
+            {checkbox("Ecer", form.retailSelected, (v) => (form.retailSelected = v))}
+          </Box>
+        </LabeledField>
+      )}
+      {rows.has(7) && (
+        <LabeledField caption="Status Pick List" childHeight={0}>
+          <Box sx={{ display: "flex" }}>
+            {checkbox("Belum Selesai", form.openSelected, (v) => (form.openSelected = v))}
+            {checkbox("Sudah Selesai", form.closedSelected, (v) => (form.closedSelected = v))}
+          </Box>
+        </LabeledField>
+      )}
+      {rows.has(8) && (
+        <LabeledField caption="Status Pick List RM">
+          <OutlinedInputField
+            hint="Pilih Status Pick List RM"
+            value={form.productionStatusText.text}
+            onTap={() => void pickProductionStatus()}
+            aria-label="Status Pick List RM"
+          />
+        </LabeledField>
+      )}
+      {rows.has(9) && (
+        <LabeledField caption="Kategori Item">
+          <ChipSelectField
+            hint="Pilih Kategori Item"
+            values={form.itemCategories.length ? categoryChips(form.itemCategories) : undefined}
+            onTap={() => void pickCategories(false)}
+          />
+        </LabeledField>
+      )}
+      {rows.has(10) && (
+        <LabeledField caption="Kategori Item Production">
+          <ChipSelectField
+            hint="Pilih Kategori Item Production"
+            values={form.productionItemCategories.length ? categoryChips(form.productionItemCategories) : undefined}
+            onTap={() => void pickCategories(true)}
+          />
+        </LabeledField>
+      )}
+      {rows.has(11) && (
+        <LabeledField caption="Kategori Pick List">
+          <OutlinedInputField
+            hint="Pilih Kategori Pick List"
+            value={form.warehouseTagGroupText.text}
+            onTap={() => void pickTagGroup()}
+            aria-label="Kategori Pick List"
+          />
+        </LabeledField>
+      )}
+    </Box>
+  );
+
+  const resettable = canResetFilter(form);
+  const applicable = canApplyFilter(form);
+  const actions = [
+    <SharedAppButton
+      key="reset"
+      type={resettable ? ButtonType.NORMAL : ButtonType.DISABLED}
+      label="Reset"
+      size={BUTTON_SIZE}
+      onPressed={() => {
+        if (!canResetFilter(form)) return;
+        void store.add({ type: "GeneralPickListFilterReset" });
+      }}
+    />,
+    <SharedAppButton
+      key="apply"
+      type={applicable ? ButtonType.NORMAL : ButtonType.DISABLED}
+      label="Tampilkan"
+      size={BUTTON_SIZE}
+      onPressed={() => {
+        if (applied.current || !canApplyFilter(form)) return;
+        applied.current = true;
+        void store.add({ type: "GeneralPickListFetchRequested" });
+        appNavigator.popEntry(entry);
+      }}
+    />,
+  ];
+
+  return <TitledSheet title="Filter Berdasarkan" content={content} actions={actions} />;
+}

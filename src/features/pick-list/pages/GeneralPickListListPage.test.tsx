@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { useDemoServer } from "@/test/msw";
+import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
+import {
+  GeneralPickListError,
+  GeneralPickListLoaded,
+  GeneralPickListLoading,
+  GeneralPickListStore,
+  GeneralPickListStoreProvider,
+} from "../stores";
+import { GeneralPickListListPage } from "./GeneralPickListListPage";
+
+const server = useDemoServer();
+
+afterEach(() => {
+  appNavigator.resetForTests();
+  appNavigator.setResolver(() => null);
+});
+
+function open(store = new GeneralPickListStore()) {
+  appNavigator.setHome({
+    render: () => (
+      <GeneralPickListStoreProvider store={store}>
+        <GeneralPickListListPage />
+      </GeneralPickListStoreProvider>
+    ),
+  });
+  render(<NavigatorView navigator={appNavigator} />);
+  return store;
+}
+
+describe("general pick-list list page", () => {
+  it("asks for a filter, preselects the default warehouse, and lists warehouse-transfer cards", async () => {
+    const store = open();
+    expect(await screen.findByText("Silahkan isi Filter terlebih dulu")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Filter" }));
+    const warehouse = await screen.findByRole("button", { name: "Warehouse Pick List" });
+    await waitFor(() => expect(warehouse).toHaveTextContent("Gudang Produksi Cikarang"));
+    expect(screen.queryByRole("checkbox", { name: "Belum Selesai" })).not.toBeInTheDocument();
+
+    // The date picker is a kit page of its own; the form takes its value.
+    const form = (store.state as GeneralPickListLoaded).filterForm!;
+    form.deliveryDate = new Date(2025, 2, 7);
+    fireEvent.click(screen.getByRole("button", { name: "Functionality Pick List" }));
+    expect(await screen.findByText("Transfer Raw Material")).toBeInTheDocument();
+    expect(screen.queryByText("Replenishment")).not.toBeInTheDocument();
+    fireEvent.click(screen.getByText("Warehouse Transfer"));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Functionality Pick List" })).toHaveTextContent("Warehouse Transfer"),
+    );
+    fireEvent.click(screen.getByRole("checkbox", { name: "Bulk" }));
+    fireEvent.click(await screen.findByRole("checkbox", { name: "Belum Selesai" }));
+    const show = screen.getByRole("button", { name: "Tampilkan" });
+    fireEvent.click(show);
+    fireEvent.click(show);
+
+    await waitFor(() => expect(screen.getAllByTestId("pick-list-card").length).toBeGreaterThan(0));
+    expect(screen.getByRole("button", { name: "Filter (5)" })).toBeInTheDocument();
+    for (const card of screen.getAllByTestId("pick-list-card")) expect(card).toHaveTextContent("Belum Selesai");
+    const applied = (store.state as GeneralPickListLoaded).appliedFilterForm!;
+    expect(applied.toQuery()).toMatchObject({
+      type: "WAREHOUSE_TRANSFER",
+      itemType: "BULK",
+      status: "OPEN",
+      warehouseId: 37,
+    });
+  });
+
+  it("a warehouse chosen before is kept when the filter opens again", async () => {
+    const store = open();
+    await screen.findByText("Silahkan isi Filter terlebih dulu");
+    await act(() => store.add({ type: "GeneralPickListFilterOpened" }));
+    const form = (store.state as GeneralPickListLoaded).filterForm!;
+    form.warehouseId = 2;
+    form.warehouseText.text = "Gudang Dua";
+    form.deliveryDate = new Date(2025, 2, 7);
+    form.functionality = "OTHERS";
+    await act(() => store.add({ type: "GeneralPickListFetchRequested" }));
+    fireEvent.click(await screen.findByRole("button", { name: /^Filter \(/ }));
+    expect(await screen.findByRole("button", { name: "Warehouse Pick List" })).toHaveTextContent("Gudang Dua");
+  });
+
+  it("a failed reference load shows only its text and does not leave the store loading", async () => {
+    server.use(http.get(/item-category-production/, () => HttpResponse.json({ message: "x" }, { status: 204 })));
+    const store = open();
+    expect(await screen.findByText(/^INTERNET BERMASALAH!/)).toBeInTheDocument();
+    await store.idle();
+    expect(store.state).toBeInstanceOf(GeneralPickListError);
+    expect(store.state).not.toBeInstanceOf(GeneralPickListLoading);
+    expect(screen.queryByText("Terjadi Kesalahan")).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /^Filter/ })).not.toBeInTheDocument();
+  });
+});
+
+describe("general pick-list error view", () => {
+  it("back resets the store and puts a fresh list page in its place", async () => {
+    const store = new GeneralPickListStore();
+    appNavigator.setResolver((name) =>
+      name === "/general-pick-list/list" ? { render: () => <p>Daftar baru</p> } : null,
+    );
+    appNavigator.setHome({ render: () => <div>Menu</div> });
+    render(<NavigatorView navigator={appNavigator} />);
+    act(() => {
+      void appNavigator.pushBuild({
+        kind: "page",
+        render: () => (
+          <GeneralPickListStoreProvider store={store}>
+            <GeneralPickListErrorView message="Picklist tidak ditemukan" />
+          </GeneralPickListStoreProvider>
+        ),
+      });
+    });
+    expect(await screen.findByText("Picklist tidak ditemukan")).toBeInTheDocument();
+    const depth = appNavigator.stack.length;
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    expect(await screen.findByText("Daftar baru")).toBeInTheDocument();
+    expect(screen.queryByText("Picklist tidak ditemukan")).not.toBeInTheDocument();
+    expect(appNavigator.stack.length).toBe(depth);
+    await store.idle();
+    expect(store.state).toBeInstanceOf(GeneralPickListLoading);
+  });
+});

@@ -1,0 +1,239 @@
+import { Suspense, useEffect, useMemo, useRef, type UIEvent } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import FilterListIcon from "@mui/icons-material/FilterList";
+import { connectionErrorMessage } from "@/core/http/connectionErrors";
+import { appNavigator, type RouteBuild } from "@/core/navigation";
+import { lazyPage } from "@/core/navigation/routes/builders";
+import { useHolderListener, useHolderState } from "@/core/state";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showAppBottomSheet } from "@/ui/sheets";
+import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors, ThemeSelection, argb, themeFor } from "@/ui/theme/themes";
+import {
+  ProductionPickListCard,
+  TransferRmPickListCard,
+  WarehouseTransferPickListCard,
+} from "../components/cards/PickListCards";
+import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
+import type { GeneralPickListEntry } from "../models";
+import {
+  GeneralPickListError,
+  GeneralPickListLoaded,
+  GeneralPickListStoreProvider,
+  loadPickListReferenceData,
+  useGeneralPickListStore,
+  type GeneralPickListStore,
+} from "../stores";
+import { GeneralPickListListPageState } from "../state/GeneralPickListListPageState";
+import { GeneralPickListFilterPage } from "./GeneralPickListFilterPage";
+
+const ZonePage = lazyPage(() => import("./PickListZonePage"), "PickListZonePage");
+
+// Pages opened from here see the same store as this page.
+const zonePageBuild = (store: GeneralPickListStore): RouteBuild => ({
+  kind: "page",
+  render: () => (
+    <GeneralPickListStoreProvider store={store}>
+      <Suspense fallback={<StatePlaceholderView />}>
+        <ZonePage.Component />
+      </Suspense>
+    </GeneralPickListStoreProvider>
+  ),
+});
+
+/** The entry of the general pick lists: filter, cards, and the zone page of the chosen one. */
+export function GeneralPickListListPage() {
+  const store = useGeneralPickListStore();
+  const storeState = useHolderState(store);
+  const frameKey = useSnackbarFrameKey("general-pick-list");
+  const page = useMemo(
+    () =>
+      new GeneralPickListListPageState({
+        resetStore: () => void store.add({ type: "GeneralPickListReset" }),
+        loadReferenceData: async () => {
+          const referenceData = await loadPickListReferenceData();
+          void store.add({ type: "PickListReferenceDataLoaded", referenceData });
+        },
+        referenceLoadFailed: (message) => void store.add({ type: "PickListReferenceDataFailed", message }),
+        openWarehouseTransfer: (id) => {
+          void store.add({ type: "GeneralPickListDetailRequested", pickListId: id });
+          return appNavigator.pushBuild(zonePageBuild(store));
+        },
+        // Stand-ins until the production and raw-material transfer pages are built.
+        openProduction: () => {
+          showWarningSnackbar("Halaman pick list production belum tersedia", { frameKey, persistent: false });
+          return Promise.resolve();
+        },
+        openTransferRm: () => {
+          showWarningSnackbar("Halaman pick list transfer raw material belum tersedia", {
+            frameKey,
+            persistent: false,
+          });
+          return Promise.resolve();
+        },
+        refetch: () => void store.add({ type: "GeneralPickListFetchRequested" }),
+        showSuccess: (message) => showSuccessSnackbar(message, { frameKey, persistent: false }),
+        showWarning: (message) => showWarningSnackbar(message, { frameKey, persistent: false }),
+        showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+        transferRmFailureText: connectionErrorMessage,
+      }),
+    [store, frameKey],
+  );
+  const view = useHolderState(page);
+  const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
+
+  useEffect(() => {
+    void page.loadReferenceData();
+    return () => page.dispose();
+  }, [page]);
+
+  useHolderListener(store, (state) => {
+    if (state instanceof GeneralPickListError && page.state.loadFailure === undefined) {
+      showErrorSnackbar(state.message, { frameKey, persistent: false });
+    }
+  });
+
+  const filtering = useRef(false);
+  const openFilter = async () => {
+    // One sheet at a time, however often the button is pressed.
+    if (filtering.current) return;
+    filtering.current = true;
+    try {
+      await store.add({ type: "GeneralPickListFilterOpened" });
+      await showAppBottomSheet(
+        <GeneralPickListStoreProvider store={store}>
+          <GeneralPickListFilterPage />
+        </GeneralPickListStoreProvider>,
+        { heightFactor: 0.9 },
+      );
+    } finally {
+      filtering.current = false;
+    }
+  };
+
+  const lastScrollTop = useRef(0);
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const top = event.currentTarget.scrollTop;
+    if (top < lastScrollTop.current) page.setFilterButtonShown(true);
+    else if (top > lastScrollTop.current) page.setFilterButtonShown(false);
+    lastScrollTop.current = top;
+    page.scrollRested((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+  };
+
+  if (view.openingTransferRm) return <StatePlaceholderView />;
+
+  const loaded = storeState instanceof GeneralPickListLoaded ? storeState : null;
+  const applied = loaded?.appliedFilterForm;
+  const count = applied?.countActiveFilters() ?? 0;
+
+  const body = (() => {
+    if (view.loadFailure !== undefined) return <Centered>{view.loadFailure}</Centered>;
+    if (storeState instanceof GeneralPickListError) return <Centered>Terjadi Kesalahan</Centered>;
+    if (loaded) {
+      if (!applied || count === 0) {
+        return (
+          <Centered>
+            <Typography sx={{ color: AppColors.green, fontSize: 16 }}>Silahkan isi Filter terlebih dulu</Typography>
+          </Centered>
+        );
+      }
+      const entries = loaded.pickLists ?? [];
+      if (loaded.pickLists && entries.length === 0) {
+        return (
+          <Centered>
+            <Typography>Hasil yang kamu cari tidak ditemukan</Typography>
+            <Box sx={{ height: 10 }} />
+            <SharedAppButton
+              type={ButtonType.NORMAL}
+              label="Ubah Filter"
+              size={{ width: 160, height: 40 }}
+              onPressed={() => void openFilter()}
+            />
+          </Centered>
+        );
+      }
+      return (
+        <Box
+          data-testid="general-pick-list-cards"
+          onScroll={onScroll}
+          sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 8 }}
+        >
+          {entries.map((entry, index) => (
+            <PickListCard
+              key={entry.id ?? `i${index}`}
+              entry={entry}
+              functionality={applied.functionality}
+              page={page}
+            />
+          ))}
+        </Box>
+      );
+    }
+    if (view.opening) return null;
+    return (
+      <Centered>
+        <CircularProgress aria-label="Memuat" />
+      </Centered>
+    );
+  })();
+
+  const filterButton =
+    loaded && view.filterButtonShown ? (
+      <SharedAppButton
+        type={ButtonType.OUTLINED}
+        label={count > 0 ? `Filter (${count})` : "Filter"}
+        icon={<FilterListIcon sx={{ color: AppColors.green }} />}
+        color={count > 0 ? argb(0x96c7e9ad) : undefined}
+        size={{ width: 84, height: 36 }}
+        onPressed={() => void openFilter()}
+      />
+    ) : undefined;
+
+  return (
+    <ThemeProvider theme={theme}>
+      <AppPageScaffold title="General Pick List" frameKey={frameKey} body={body} floatingButton={filterButton} />
+    </ThemeProvider>
+  );
+}
+
+function Centered({ children }: { children: React.ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        p: 2,
+        textAlign: "center",
+        whiteSpace: "pre-wrap",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function PickListCard({
+  entry,
+  functionality,
+  page,
+}: {
+  entry: GeneralPickListEntry;
+  functionality: string | undefined;
+  page: GeneralPickListListPageState;
+}) {
+  switch (functionality) {
+    case "WAREHOUSE_TRANSFER":
+      return <WarehouseTransferPickListCard entry={entry} onTap={() => void page.openWarehouseTransfer(entry.id)} />;
+    case "PRODUCTION":
+      return <ProductionPickListCard entry={entry} onTap={() => void page.openProduction(entry.id)} />;
+    case "TRANSFER_RAW_MATERIAL":
+      return <TransferRmPickListCard entry={entry} onTap={() => void page.openTransferRm(entry.id)} />;
+    default:
+      return null;
+  }
+}
