@@ -1,0 +1,256 @@
+import { http, HttpResponse } from "msw";
+import { useDemoServer } from "@/test/msw";
+import { freshBackendState } from "@/test/backend";
+import { PickListFilterForm } from "../components/filter/PickListFilterForm";
+import { GeneralPickListStore } from "./GeneralPickListStore";
+import { startPickListReferenceData } from "./startPickListReferenceData";
+import {
+  GeneralPickListError,
+  GeneralPickListLoaded,
+  GeneralPickListLoading,
+  type GeneralPickListEvent,
+  type GeneralPickListStoreState,
+  type PickListSummaryHeaderWithNotes,
+} from "./generalPickListStoreTypes";
+
+const server = useDemoServer();
+const requested: string[] = [];
+server.events.on("request:start", ({ request }) => {
+  requested.push(new URL(request.url).pathname.replace(/\/{2,}/g, "/"));
+});
+beforeEach(() => {
+  freshBackendState();
+  requested.length = 0;
+});
+
+function recorded(store: GeneralPickListStore): GeneralPickListStoreState[] {
+  const states: GeneralPickListStoreState[] = [];
+  store.subscribe((s) => states.push(s));
+  return states;
+}
+
+const kinds = (states: GeneralPickListStoreState[]) => states.map((s) => s.kind);
+const loaded = (store: GeneralPickListStore) => {
+  expect(store.state).toBeInstanceOf(GeneralPickListLoaded);
+  return store.state as GeneralPickListLoaded;
+};
+
+async function startedStore(): Promise<GeneralPickListStore> {
+  const store = new GeneralPickListStore();
+  expect(await startPickListReferenceData(store)).toBeUndefined();
+  return store;
+}
+
+const failing = (path: string, status = 500) =>
+  http.get(new RegExp(`${path.replace(/\//g, "\\/+")}$`), () => HttpResponse.json({ message: "x", code: status, data: null }, { status }));
+
+describe("general pick-list store: reference data", () => {
+  it("resets, loads the five look-ups and holds them with no aliases and no baskets", async () => {
+    const store = new GeneralPickListStore();
+    const states = recorded(store);
+    expect(await startPickListReferenceData(store)).toBeUndefined();
+    expect(kinds(states)).toEqual(["GeneralPickListLoading", "GeneralPickListLoading", "GeneralPickListLoaded"]);
+    const data = loaded(store).referenceData!;
+    expect(data.warehouses.map((w) => w.id)).toContain(37);
+    expect([...data.itemCategories]).toEqual([["DRY", "Dry"], ["CHILLER", "Chiller"], ["FROZEN", "Frozen"]]);
+    expect([...data.productionItemCategories.keys()]).toEqual(["BUMBU", "SAYUR"]);
+    expect(data.warehouseTagGroups.map((g) => g?.label)).toEqual(["Tag Produksi", "Tag Toko"]);
+    expect(data.universalBarcodes.size).toBeGreaterThan(0);
+    expect(data.baskets).toEqual([]);
+    expect(data.planogramAliases).toBeUndefined();
+    expect(data.planogramAliasById).toBeUndefined();
+  });
+
+  it.each([
+    ["item categories", "/item-category", "INTERNET BERMASALAH!\nException: Failed to get list item category"],
+    ["production categories", "/item-category-production", "INTERNET BERMASALAH!\nException: Failed to get list item category production"],
+    ["tag groups", "/v1/warehouse-transfer-allocator/tag-group", "INTERNET BERMASALAH!\nException: Failed to fetch warehouse tag group"],
+  ])("a failed %s load ends in the error state with the page's text, never loading", async (_what, path, text) => {
+    server.use(failing(path, 202));
+    const store = new GeneralPickListStore();
+    const states = recorded(store);
+    expect(await startPickListReferenceData(store)).toBe(text);
+    expect(kinds(states)).toEqual(["GeneralPickListLoading", "GeneralPickListError"]);
+    expect((store.state as GeneralPickListError).message).toBe(text);
+  });
+
+  it("a request failure of the load is shown by its own message", async () => {
+    server.use(failing("/warehouses/v1", 500));
+    const store = new GeneralPickListStore();
+    const text = await startPickListReferenceData(store);
+    expect(text).toBeTruthy();
+    expect(text).not.toMatch(/^INTERNET BERMASALAH/);
+    expect(store.state).toBeInstanceOf(GeneralPickListError);
+  });
+});
+
+describe("general pick-list store: filter and list", () => {
+  it("opening the filter before a fetch gives an empty applied form and a copy of it", async () => {
+    const store = await startedStore();
+    await store.add({ type: "GeneralPickListFilterOpened" });
+    const { filterForm, appliedFilterForm } = loaded(store);
+    expect(appliedFilterForm).toBeInstanceOf(PickListFilterForm);
+    expect(appliedFilterForm!.countActiveFilters()).toBe(0);
+    expect(filterForm).not.toBe(appliedFilterForm);
+    expect(filterForm!.itemCategories).toBe(appliedFilterForm!.itemCategories);
+  });
+
+  it("fetches with the edited form, keeps only entries with an item type, in the backend's order", async () => {
+    const store = await startedStore();
+    await store.add({ type: "GeneralPickListFilterOpened" });
+    const form = loaded(store).filterForm!;
+    form.warehouseId = 37;
+    await store.add({ type: "GeneralPickListFetchRequested" });
+    const state = loaded(store);
+    expect(state.appliedFilterForm).toBe(form);
+    expect(state.pickLists!.map((e) => e.id)).toEqual([7001, 7002, 7003, 7004, 7005, 7006, 7007]);
+
+    form.functionality = "WAREHOUSE_TRANSFER";
+    form.retailSelected = true;
+    form.openSelected = true;
+    await store.add({ type: "GeneralPickListFetchRequested" });
+    expect(loaded(store).pickLists!.map((e) => e.name)).toEqual(["WT-CKR-RETAIL-001", "WT-CKR-RETAIL-002"]);
+  });
+
+  it("a reset of the filter leaves the applied form and the list", async () => {
+    const store = await startedStore();
+    await store.add({ type: "GeneralPickListFilterOpened" });
+    await store.add({ type: "GeneralPickListFetchRequested" });
+    const before = loaded(store);
+    await store.add({ type: "GeneralPickListFilterReset" });
+    const after = loaded(store);
+    expect(after.filterForm).not.toBe(before.filterForm);
+    expect(after.appliedFilterForm).toBe(before.appliedFilterForm);
+    expect(after.pickLists).toBe(before.pickLists);
+  });
+
+  it("a failed fetch ends in the error state with the service's text", async () => {
+    server.use(failing("/v2/general-pick-lists/simple", 202));
+    const store = await startedStore();
+    await store.add({ type: "GeneralPickListFilterOpened" });
+    await store.add({ type: "GeneralPickListFetchRequested" });
+    expect((store.state as GeneralPickListError).message).toBe("Exception: Exception: Failed to get list");
+  });
+});
+
+describe("general pick-list store: detail, zone and summary", () => {
+  it("detail then summary sent together: loading, detail, loading, detail and summary", async () => {
+    const store = await startedStore();
+    const states = recorded(store);
+    void store.add({ type: "GeneralPickListDetailRequested", pickListId: 7002 });
+    await store.add({ type: "GeneralPickListSummaryRequested", pickListId: 7002 });
+    expect(kinds(states)).toEqual(["GeneralPickListLoading", "GeneralPickListLoaded", "GeneralPickListLoading", "GeneralPickListLoaded"]);
+    const withDetail = states[1] as GeneralPickListLoaded;
+    const last = states[3] as GeneralPickListLoaded;
+    expect(last.pickListDetail).toBe(withDetail.pickListDetail);
+    expect(last.pickListDetail!.pickList!.id).toBe(7002);
+    expect(last.pickListDetail!.deletedActualIds).toEqual([]);
+    expect(last.pickListSummary!.pickList!.id).toBe(7002);
+    const header = last.pickListSummary!.pickList as PickListSummaryHeaderWithNotes;
+    expect(header.notesController?.text).toBe("");
+    const data = last.referenceData!;
+    expect(data.planogramAliases!.map((a) => a.planogramId)).toContain(5325);
+    expect(data.planogramAliasById!.get(5301)?.planogramName).toBe("PICK ZONE A");
+    expect(data.warehouses.length).toBeGreaterThan(0);
+  });
+
+  it("the later of two aliases with one planogram id wins", async () => {
+    server.use(
+      http.get(/warehouse-planogram\/aliases$/, () =>
+        HttpResponse.json({
+          message: "ok",
+          code: "200",
+          data: [
+            { planogramId: 1, alias: "first", warehouseId: 37 },
+            { planogramId: 1, alias: "second", warehouseId: 37 },
+          ],
+        }),
+      ),
+    );
+    const store = await startedStore();
+    await store.add({ type: "GeneralPickListDetailRequested", pickListId: 7001 });
+    expect(loaded(store).referenceData!.planogramAliasById!.get(1)?.alias).toBe("second");
+  });
+
+  it("an unknown pick list ends in the error state and asks for no aliases", async () => {
+    const store = await startedStore();
+    requested.length = 0;
+    await store.add({ type: "GeneralPickListDetailRequested", pickListId: 404 });
+    expect(store.state).toBeInstanceOf(GeneralPickListError);
+    expect(requested.some((p) => p.includes("aliases"))).toBe(false);
+  });
+
+  it("a zone set writes the zone into the held header; with no detail it fails", async () => {
+    const store = await startedStore();
+    const zone = { planogramId: 5302, planogramName: "PICK ZONE B" };
+    await store.add({ type: "GeneralPickListZoneSet", pickListId: 7001, zone });
+    expect(store.state).toBeInstanceOf(GeneralPickListError);
+
+    const again = await startedStore();
+    await again.add({ type: "GeneralPickListDetailRequested", pickListId: 7001 });
+    const detail = loaded(again).pickListDetail!;
+    await again.add({ type: "GeneralPickListZoneSet", pickListId: 7001, zone });
+    expect(loaded(again).pickListDetail).toBe(detail);
+    expect(detail.pickList).toMatchObject({ zoneId: 5302, zoneName: "PICK ZONE B" });
+  });
+
+  it("a submitted zone's detail is held with empty deleted lists", async () => {
+    const store = await startedStore();
+    await store.add({ type: "GeneralPickListDetailRequested", pickListId: 7002 });
+    const detail = loaded(store).pickListDetail!;
+    const fresh = { ...detail, deletedActualIds: [9], deletedContainerIds: [8] };
+    await store.add({ type: "GeneralPickListZoneSubmitted", pickListDetail: fresh });
+    expect(loaded(store).pickListDetail).toBe(fresh);
+    expect(fresh.deletedActualIds).toEqual([]);
+    expect(fresh.deletedContainerIds).toEqual([]);
+  });
+});
+
+describe("general pick-list store: outside the loaded state", () => {
+  const events: GeneralPickListEvent[] = [
+    { type: "GeneralPickListFilterOpened" },
+    { type: "GeneralPickListFilterReset" },
+    { type: "GeneralPickListFetchRequested" },
+    { type: "GeneralPickListDetailRequested", pickListId: 7001 },
+    { type: "GeneralPickListSummaryRequested", pickListId: 7001 },
+    { type: "GeneralPickListZoneSet", pickListId: 7001, zone: { planogramId: 5301 } },
+    { type: "GeneralPickListZoneSubmitted", pickListDetail: {} },
+  ];
+
+  it.each(events.map((e) => [e.type, e] as const))("%s in the error state keeps the error shown, sends nothing", async (_t, event) => {
+    server.use(failing("/item-category", 202));
+    const store = new GeneralPickListStore();
+    await startPickListReferenceData(store);
+    const error = store.state;
+    const states = recorded(store);
+    requested.length = 0;
+    await store.add(event);
+    expect(states).toEqual([]);
+    expect(store.state).toBe(error);
+    expect(requested).toEqual([]);
+  });
+
+  it("from the error state a reset and new reference data lead on", async () => {
+    server.use(failing("/item-category", 202));
+    const store = new GeneralPickListStore();
+    await startPickListReferenceData(store);
+    server.resetHandlers();
+    expect(await startPickListReferenceData(store)).toBeUndefined();
+    expect(store.state).toBeInstanceOf(GeneralPickListLoaded);
+  });
+
+  it("a reset at logout while a handler waits: the handler's late states are dropped", async () => {
+    const store = await startedStore();
+    const states = recorded(store);
+    // The user logs out while the detail request is on its way.
+    const stop = store.subscribe((s) => {
+      if (s instanceof GeneralPickListLoading) {
+        stop();
+        store.reset();
+      }
+    });
+    await store.add({ type: "GeneralPickListDetailRequested", pickListId: 7001 });
+    expect(kinds(states)).toEqual(["GeneralPickListLoading", "GeneralPickListInitial"]);
+    expect(store.state).not.toBeInstanceOf(GeneralPickListLoading);
+  });
+});

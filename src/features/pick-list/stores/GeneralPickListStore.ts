@@ -1,0 +1,159 @@
+import { EventStore, globalHolder, type Emit } from "@/core/state";
+import { PlanogramApi } from "@/features/goods-movement/api/PlanogramApi";
+import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
+import { GeneralPickListApi } from "../api/GeneralPickListApi";
+import { PickListFilterForm } from "../components/filter/PickListFilterForm";
+import type { GeneralPickListEntry, PickListSaveState } from "../models/pickList";
+import type { PickListSummary } from "../models/summary";
+import { withPlanogramAliases } from "./PickListReferenceData";
+import {
+  GeneralPickListError,
+  GeneralPickListInitial,
+  GeneralPickListLoaded,
+  GeneralPickListLoading,
+  NotesController,
+  type GeneralPickListEvent,
+  type GeneralPickListStoreState,
+  type PickListSummaryHeaderWithNotes,
+} from "./generalPickListStoreTypes";
+
+// The app-global store of the general pick lists. It calls the backend itself; events are handled one
+// at a time in arrival order, and each handler builds its loaded state from the state it started
+// from, so two actions in a row never undo each other's changes.
+
+/** The backend calls of the store; a test gives its own. */
+export interface GeneralPickListBackend {
+  fetchPickLists(form: PickListFilterForm): Promise<{ data?: (GeneralPickListEntry | null)[] | null }>;
+  fetchPickListDetail(pickListId: number): Promise<{ data?: PickListSaveState | null }>;
+  fetchPickListSummary(pickListId: number): Promise<{ data?: PickListSummary | null }>;
+  fetchAliases(warehouseIds: number[]): Promise<{ data?: (PlanogramAlias | null)[] | null }>;
+}
+
+export const generalPickListBackend: GeneralPickListBackend = {
+  fetchPickLists: (form) => GeneralPickListApi.fetchPickLists(form),
+  fetchPickListDetail: (id) => GeneralPickListApi.fetchPickListDetail(id),
+  fetchPickListSummary: (id) => GeneralPickListApi.fetchPickListSummary(id),
+  fetchAliases: (warehouseIds) => PlanogramApi.fetchPlanogramAliases(warehouseIds),
+};
+
+/** A handler's own failure (a missing answer or record); its text reaches the error state. */
+class StoreFailure extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
+function need<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new StoreFailure(what);
+  return value;
+}
+
+type Handler<T extends GeneralPickListEvent["type"]> = (
+  event: Extract<GeneralPickListEvent, { type: T }>,
+  start: GeneralPickListLoaded,
+  emit: Emit<GeneralPickListStoreState>,
+) => Promise<void> | void;
+
+export class GeneralPickListStore extends EventStore<GeneralPickListEvent, GeneralPickListStoreState> {
+  /** Bumped by a reset at logout: a handler still running for the previous user publishes nothing. */
+  private generation = 0;
+
+  constructor(private readonly backend: GeneralPickListBackend = generalPickListBackend) {
+    super(new GeneralPickListInitial());
+
+    this.on("GeneralPickListReset", (_event, emit) => this.guarded(emit, (publish) => publish(new GeneralPickListLoading())));
+    this.on("PickListReferenceDataLoaded", (event, emit) =>
+      this.guarded(emit, (publish) => {
+        publish(new GeneralPickListLoading());
+        publish(new GeneralPickListLoaded({ referenceData: event.referenceData }));
+      }),
+    );
+    this.on("PickListReferenceDataFailed", (event, emit) => this.guarded(emit, (publish) => publish(new GeneralPickListError(event.message))));
+
+    this.whenLoaded("GeneralPickListFilterOpened", false, (_event, start, emit) => {
+      const applied = start.appliedFilterForm ?? new PickListFilterForm();
+      emit(start.copyWith({ filterForm: applied.copy(), appliedFilterForm: applied }));
+    });
+    this.whenLoaded("GeneralPickListFilterReset", false, (_event, start, emit) => {
+      emit(start.copyWith({ filterForm: new PickListFilterForm() }));
+    });
+    this.whenLoaded("GeneralPickListFetchRequested", true, async (_event, start, emit) => {
+      const form = need(start.filterForm, "Filter pick list belum dibuka");
+      const response = await this.backend.fetchPickLists(form);
+      const entries = response.data ? response.data.filter((e): e is GeneralPickListEntry => !!e && e.itemType !== undefined && e.itemType !== null) : [];
+      emit(start.copyWith({ appliedFilterForm: form, pickLists: entries }));
+    });
+    this.whenLoaded("GeneralPickListDetailRequested", true, async (event, start, emit) => {
+      const detail = need((await this.backend.fetchPickListDetail(event.pickListId)).data, "Detail pick list tidak ada");
+      const header = need(detail.pickList, "Header pick list tidak ada");
+      const aliases = await this.aliasesOf(header.warehouseId);
+      detail.deletedActualIds = [];
+      detail.deletedContainerIds = [];
+      emit(start.copyWith({ pickListDetail: detail, referenceData: withPlanogramAliases(start.referenceData, aliases.list, aliases.byId) }));
+    });
+    this.whenLoaded("GeneralPickListZoneSet", false, (event, start, emit) => {
+      const detail = need(start.pickListDetail, "Detail pick list tidak ada");
+      const header = need(detail.pickList, "Header pick list tidak ada");
+      header.zoneId = event.zone.planogramId ?? undefined;
+      header.zoneName = event.zone.planogramName ?? undefined;
+      emit(start.copyWith({ pickListDetail: detail }));
+    });
+    this.whenLoaded("GeneralPickListZoneSubmitted", true, (event, start, emit) => {
+      event.pickListDetail.deletedActualIds = [];
+      event.pickListDetail.deletedContainerIds = [];
+      emit(start.copyWith({ pickListDetail: event.pickListDetail }));
+    });
+    this.whenLoaded("GeneralPickListSummaryRequested", true, async (event, start, emit) => {
+      const summary = need((await this.backend.fetchPickListSummary(event.pickListId)).data, "Ringkasan pick list tidak ada");
+      const header: PickListSummaryHeaderWithNotes = need(summary.pickList, "Header ringkasan pick list tidak ada");
+      header.notesController = new NotesController(header.notes ?? "");
+      emit(start.copyWith({ pickListSummary: summary }));
+    });
+  }
+
+  /** Planogram aliases of the warehouse (without the warehouse level) and a map by id; later ids win. */
+  private async aliasesOf(warehouseId: number | null | undefined): Promise<{ list: PlanogramAlias[]; byId: Map<number, PlanogramAlias> }> {
+    const response = await this.backend.fetchAliases(warehouseId === null || warehouseId === undefined ? [] : [warehouseId]);
+    const list = (response.data ?? []).filter((a): a is PlanogramAlias => !!a);
+    const byId = new Map<number, PlanogramAlias>();
+    for (const alias of list) byId.set(need(alias.planogramId, "Planogram alias tanpa id"), alias);
+    return { list, byId };
+  }
+
+  /**
+   * A handler that works on the loaded state. Started from any other state it publishes nothing, so an
+   * error stays shown (its view leads back) instead of turning into a loading that never ends.
+   */
+  private whenLoaded<T extends GeneralPickListEvent["type"]>(type: T, loadingFirst: boolean, handler: Handler<T>): void {
+    this.on(type, (event, emit) => {
+      const start = this.state;
+      if (!(start instanceof GeneralPickListLoaded)) return;
+      return this.guarded(emit, async (publish) => {
+        if (loadingFirst) publish(new GeneralPickListLoading());
+        await handler(event, start, publish);
+      });
+    });
+  }
+
+  /** Every failure ends the handler in the error state with the failure's text form. */
+  private async guarded(emit: Emit<GeneralPickListStoreState>, run: (emit: Emit<GeneralPickListStoreState>) => Promise<void> | void): Promise<void> {
+    const generation = this.generation;
+    const current: Emit<GeneralPickListStoreState> = (state) => {
+      if (generation === this.generation) emit(state);
+    };
+    try {
+      await run(current);
+    } catch (error) {
+      current(new GeneralPickListError(String(error)));
+    }
+  }
+
+  /** Per-user reset (logout). */
+  override reset(): void {
+    this.generation += 1;
+    this.emit(new GeneralPickListInitial());
+  }
+}
+
+/** The app-global general pick-list store, created at its first lookup. */
+export const generalPickListStore = globalHolder("GeneralPickListStore", () => new GeneralPickListStore());

@@ -1,0 +1,91 @@
+import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
+import type { PickListFilterForm } from "../components/filter/PickListFilterForm";
+import type { GeneralPickListEntry, PickListSaveState } from "../models/pickList";
+import type { PickListSummary, PickListSummaryHeader } from "../models/summary";
+import type { PickListReferenceData } from "./PickListReferenceData";
+
+// Events and states of the general pick-list store.
+
+export type GeneralPickListEvent =
+  | { type: "GeneralPickListReset" }
+  | { type: "PickListReferenceDataLoaded"; referenceData: PickListReferenceData }
+  /** The list page could not load its reference data: the store shows the text instead of loading on. */
+  | { type: "PickListReferenceDataFailed"; message: string }
+  | { type: "GeneralPickListFilterOpened" }
+  | { type: "GeneralPickListFilterReset" }
+  | { type: "GeneralPickListFetchRequested" }
+  | { type: "GeneralPickListDetailRequested"; pickListId: number }
+  | { type: "GeneralPickListZoneSet"; pickListId: number; zone: PlanogramAlias }
+  | { type: "GeneralPickListSummaryRequested"; pickListId: number }
+  | { type: "GeneralPickListZoneSubmitted"; pickListDetail: PickListSaveState };
+
+/** The note being typed for a pick list; kept on the device only. */
+export class NotesController {
+  constructor(public text: string = "") {}
+}
+
+/** A summary header as the store hands it on: with the note field's text holder. */
+export type PickListSummaryHeaderWithNotes = PickListSummaryHeader & { notesController?: NotesController };
+
+export class GeneralPickListInitial {
+  readonly kind = "GeneralPickListInitial";
+}
+
+export class GeneralPickListLoading {
+  readonly kind = "GeneralPickListLoading";
+}
+
+export class GeneralPickListError {
+  readonly kind = "GeneralPickListError";
+  constructor(readonly message: string) {}
+}
+
+export interface GeneralPickListLoadedFields {
+  referenceData?: PickListReferenceData;
+  filterForm?: PickListFilterForm;
+  appliedFilterForm?: PickListFilterForm;
+  pickLists?: GeneralPickListEntry[];
+  pickListDetail?: PickListSaveState;
+  pickListSummary?: PickListSummary;
+}
+
+export class GeneralPickListLoaded implements GeneralPickListLoadedFields {
+  readonly kind = "GeneralPickListLoaded";
+  readonly referenceData?: PickListReferenceData;
+  readonly filterForm?: PickListFilterForm;
+  readonly appliedFilterForm?: PickListFilterForm;
+  readonly pickLists?: GeneralPickListEntry[];
+  readonly pickListDetail?: PickListSaveState;
+  readonly pickListSummary?: PickListSummary;
+
+  constructor(fields: GeneralPickListLoadedFields = {}) {
+    this.referenceData = fields.referenceData;
+    this.filterForm = fields.filterForm;
+    this.appliedFilterForm = fields.appliedFilterForm;
+    this.pickLists = fields.pickLists;
+    this.pickListDetail = fields.pickListDetail;
+    this.pickListSummary = fields.pickListSummary;
+  }
+
+  /** A given value replaces its field; an absent one keeps the current value. */
+  copyWith(changes: GeneralPickListLoadedFields): GeneralPickListLoaded {
+    const next: GeneralPickListLoadedFields = { ...this.fields() };
+    for (const [key, value] of Object.entries(changes) as [keyof GeneralPickListLoadedFields, unknown][]) {
+      if (value !== undefined) (next as Record<string, unknown>)[key] = value;
+    }
+    return new GeneralPickListLoaded(next);
+  }
+
+  private fields(): GeneralPickListLoadedFields {
+    return {
+      referenceData: this.referenceData,
+      filterForm: this.filterForm,
+      appliedFilterForm: this.appliedFilterForm,
+      pickLists: this.pickLists,
+      pickListDetail: this.pickListDetail,
+      pickListSummary: this.pickListSummary,
+    };
+  }
+}
+
+export type GeneralPickListStoreState = GeneralPickListInitial | GeneralPickListLoading | GeneralPickListError | GeneralPickListLoaded;

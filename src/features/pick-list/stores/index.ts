@@ -1,0 +1,5 @@
+export { GeneralPickListStore, generalPickListStore, generalPickListBackend, type GeneralPickListBackend } from "./GeneralPickListStore";
+export { GeneralPickListStoreProvider, useGeneralPickListStore, useGeneralPickListState } from "./generalPickListStoreContext";
+export * from "./generalPickListStoreTypes";
+export * from "./PickListReferenceData";
+export { startPickListReferenceData } from "./startPickListReferenceData";

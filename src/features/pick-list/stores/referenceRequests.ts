@@ -1,0 +1,41 @@
+import { ApiClient, AppException, apiUrl } from "@/core/http";
+import { decode, z } from "@/core/json";
+import { ValueLabelOption } from "@/core/records/options";
+
+// Stand-in: the three reference calls that the production and raw-material transfer services own.
+// Only what the list page's reference data needs; each succeeds on status 200 exactly.
+
+const itemCategoryResponse = z.object({
+  message: z.string().nullish(),
+  code: z.number().int().nullish(),
+  data: z.record(z.string(), z.string()).nullish(),
+});
+
+const tagGroupResponse = z.object({
+  message: z.string().nullish(),
+  code: z.number().int().nullish(),
+  data: z.array(ValueLabelOption.schema.nullable()).nullish(),
+});
+
+async function getData<T extends z.ZodType>(path: string, schema: T, failureText: string): Promise<z.output<T>> {
+  const client = await ApiClient.create();
+  const response = await client.get(apiUrl(path));
+  if (response.status !== 200) throw new AppException(failureText);
+  return decode(schema, response.data, "referensi pick list");
+}
+
+/** Key → label, in the order the backend sent. */
+export async function fetchItemCategories(): Promise<Map<string, string>> {
+  const body = await getData("/item-category", itemCategoryResponse, "Failed to get list item category");
+  return new Map(Object.entries(body.data ?? {}));
+}
+
+export async function fetchProductionItemCategories(): Promise<Map<string, string>> {
+  const body = await getData("/item-category-production", itemCategoryResponse, "Failed to get list item category production");
+  return new Map(Object.entries(body.data ?? {}));
+}
+
+export async function fetchWarehouseTagGroups(): Promise<(ValueLabelOption | null)[]> {
+  const body = await getData("/v1/warehouse-transfer-allocator/tag-group", tagGroupResponse, "Failed to fetch warehouse tag group");
+  return body.data ?? [];
+}
