@@ -25,13 +25,12 @@ import {
 } from "../components/filter/PickListFilterForm";
 import { choiceItem, keyedItem } from "../components/filter/filterChoices";
 import {
+  applyScannedId,
   canApplyFilter,
   canResetFilter,
   categoryChips,
   filterFunctionalityOptions,
   formatFilterDate,
-  INVALID_QR_TEXT,
-  readScannedId,
   visibleFilterRows,
 } from "../components/filter/filterPageRules";
 import { GeneralPickListLoaded, useGeneralPickListStore } from "../stores";
@@ -177,15 +176,7 @@ export function GeneralPickListFilterPage() {
     choose(async (f) => {
       const result = await openCameraOrGunQrScanner({ title: "Pindai QR Code Pick List", startWithCamera: true });
       if (typeof result !== "string") return;
-      const id = readScannedId(result);
-      if (id !== null) {
-        f.generalPickListIdText.text = result;
-        f.generalPickListId = id;
-        setQrError(undefined);
-      } else {
-        setQrError(INVALID_QR_TEXT + result);
-        f.generalPickListIdText.text = "";
-      }
+      setQrError(applyScannedId(f, result));
     });
 
   const rows = new Set(visibleFilterRows(form.functionality));

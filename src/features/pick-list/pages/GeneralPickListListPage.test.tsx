@@ -83,6 +83,20 @@ describe("general pick-list list page", () => {
     expect(await screen.findByRole("button", { name: "Warehouse Pick List" })).toHaveTextContent("Gudang Dua");
   });
 
+  it("the preselected warehouse enables Reset at once; after Reset it stays empty until the sheet opens again", async () => {
+    open();
+    fireEvent.click(await screen.findByRole("button", { name: "Filter" }));
+    const warehouse = await screen.findByRole("button", { name: "Warehouse Pick List" });
+    await waitFor(() => expect(warehouse).toHaveTextContent("Gudang Produksi Cikarang"));
+    const show = screen.getByRole("button", { name: "Tampilkan" });
+    fireEvent.click(screen.getByRole("button", { name: "Reset" }));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Warehouse Pick List" })).toHaveTextContent("Pilih Warehouse"),
+    );
+    fireEvent.click(show);
+    expect(screen.getByRole("button", { name: "Warehouse Pick List" })).toBeInTheDocument();
+  });
+
   it("a failed reference load shows only its text and does not leave the store loading", async () => {
     server.use(http.get(/item-category-production/, () => HttpResponse.json({ message: "x" }, { status: 204 })));
     const store = open();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PickListFilterForm } from "./PickListFilterForm";
 import {
+  applyScannedId,
   canApplyFilter,
   categoryChips,
   filterFunctionalityOptions,
@@ -57,5 +58,15 @@ describe("filter page rules", () => {
       "Transfer Raw Material",
       "Others",
     ]);
+  });
+
+  it("a scanned id fills the form; a refused one shows the error, empties the field and keeps the id", () => {
+    const f = new PickListFilterForm();
+    expect(applyScannedId(f, "1234")).toBeUndefined();
+    expect(f.generalPickListId).toBe(1234);
+    expect(f.generalPickListIdText.text).toBe("1234");
+    expect(applyScannedId(f, "PL-12")).toBe("QR memilki nilai yang tidak valid : PL-12");
+    expect(f.generalPickListIdText.text).toBe("");
+    expect(f.generalPickListId).toBe(1234);
   });
 });

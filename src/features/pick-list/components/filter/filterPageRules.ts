@@ -69,3 +69,18 @@ export function readScannedId(text: string): number | null {
 }
 
 export const INVALID_QR_TEXT = "QR memilki nilai yang tidak valid : ";
+
+/**
+ * Writes a scanned pick-list id into the form; returns the error text for the id field (none when the
+ * scan was read). A refused scan empties the field but keeps the id the form already holds.
+ */
+export function applyScannedId(form: PickListFilterForm, text: string): string | undefined {
+  const id = readScannedId(text);
+  if (id === null) {
+    form.generalPickListIdText.text = "";
+    return INVALID_QR_TEXT + text;
+  }
+  form.generalPickListIdText.text = text;
+  form.generalPickListId = id;
+  return undefined;
+}
