@@ -74,6 +74,17 @@ describe("general pick-list store: reference data", () => {
     expect((store.state as GeneralPickListError).message).toBe(text);
   });
 
+  it("the later of two universal barcodes with one serial is kept", async () => {
+    const store = new GeneralPickListStore();
+    server.use(
+      http.get(/universal-barcodes\/simplified$/, () =>
+        HttpResponse.json({ message: "ok", code: "200", data: [{ serialNumber: "S1", skuId: "A" }, { serialNumber: "S1", skuId: "B" }] }),
+      ),
+    );
+    await startPickListReferenceData(store);
+    expect(loaded(store).referenceData!.universalBarcodes.get("S1")?.skuId).toBe("B");
+  });
+
   it("a request failure of the load is shown by its own message", async () => {
     server.use(failing("/warehouses/v1", 500));
     const store = new GeneralPickListStore();
@@ -122,6 +133,20 @@ describe("general pick-list store: filter and list", () => {
     expect(after.filterForm).not.toBe(before.filterForm);
     expect(after.appliedFilterForm).toBe(before.appliedFilterForm);
     expect(after.pickLists).toBe(before.pickLists);
+  });
+
+  it("a fetch before the filter was opened fails; one whose answer has no data lists nothing", async () => {
+    const store = await startedStore();
+    await store.add({ type: "GeneralPickListFetchRequested" });
+    expect(store.state).toBeInstanceOf(GeneralPickListError);
+
+    server.use(http.get(/general-pick-lists\/+simple$/, () => HttpResponse.json({ message: "ok", code: 200, data: null })));
+    const again = await startedStore();
+    await again.add({ type: "GeneralPickListFilterOpened" });
+    const form = loaded(again).filterForm;
+    await again.add({ type: "GeneralPickListFetchRequested" });
+    expect(loaded(again).pickLists).toEqual([]);
+    expect(loaded(again).appliedFilterForm).toBe(form);
   });
 
   it("a failed fetch ends in the error state with the service's text", async () => {
