@@ -97,6 +97,22 @@ describe("general pick-list list page", () => {
     expect(screen.getByRole("button", { name: "Warehouse Pick List" })).toBeInTheDocument();
   });
 
+  it("an empty result offers 'Ubah Filter'; a failed fetch says so in the body and in a snackbar", async () => {
+    const store = open();
+    await screen.findByText("Silahkan isi Filter terlebih dulu");
+    await act(() => store.add({ type: "GeneralPickListFilterOpened" }));
+    (store.state as GeneralPickListLoaded).filterForm!.generalPickListId = 987654;
+    await act(() => store.add({ type: "GeneralPickListFetchRequested" }));
+    expect(await screen.findByText("Hasil yang kamu cari tidak ditemukan")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Ubah Filter" }));
+    expect(await screen.findByText("Filter Berdasarkan")).toBeInTheDocument();
+
+    server.use(http.get(/general-pick-lists\/+simple/, () => HttpResponse.json({ message: "x" }, { status: 204 })));
+    await act(() => store.add({ type: "GeneralPickListFetchRequested" }));
+    expect(await screen.findByText("Terjadi Kesalahan")).toBeInTheDocument();
+    expect(await screen.findByText(/Failed/)).toBeInTheDocument();
+  });
+
   it("a failed reference load shows only its text and does not leave the store loading", async () => {
     server.use(http.get(/item-category-production/, () => HttpResponse.json({ message: "x" }, { status: 204 })));
     const store = open();
