@@ -1,0 +1,141 @@
+import { useEffect, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { PlanogramAlias } from "@/features/goods-movement/models";
+import { showConnectionLostSnackbar } from "@/ui/connectivity";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
+import { FixedGap } from "@/ui/scaffold";
+import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { LabeledField } from "@/ui/views/layout";
+import { GeneralPickListApi } from "../api";
+import { generalPickListFunctionalityLabels } from "../enums";
+import {
+  GeneralPickListError,
+  GeneralPickListLoaded,
+  useGeneralPickListState,
+  useGeneralPickListStore,
+  type PickListSummaryHeaderWithNotes,
+} from "../stores";
+import { PickListCompletePageState } from "../state/PickListCompletePageState";
+import { MultilineText, ZoneBox, ZoneName, showPickListDialog } from "./pickListDialogs";
+import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
+
+function summaryHeaderOf(state: unknown): PickListSummaryHeaderWithNotes | undefined {
+  return state instanceof GeneralPickListLoaded ? (state.pickListSummary?.pickList ?? undefined) : undefined;
+}
+
+/** The last page of a general pick list: its docking zone, the check and the close with GM Out. */
+export function PickListCompletePage() {
+  const entry = useRouteEntry();
+  const store = useGeneralPickListStore();
+  const storeState = useGeneralPickListState();
+  const frameKey = useSnackbarFrameKey("PICK_LIST_COMPLETE");
+  const [state] = useState(
+    () =>
+      new PickListCompletePageState<PlanogramAlias>({
+        current: () => {
+          const header = summaryHeaderOf(store.state);
+          if (!header) return null;
+          const aliases = store.state instanceof GeneralPickListLoaded ? (store.state.referenceData?.planogramAliases ?? []) : [];
+          return {
+            header: { id: header.id, warehouseId: header.warehouse?.id, notes: () => header.notesController?.text ?? header.notes ?? "" },
+            aliases,
+          };
+        },
+        verify: (id) => GeneralPickListApi.verifyPickList(id),
+        closePickList: (id, request) => GeneralPickListApi.closePickList(id, request),
+        chooseDestination: (options) => showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
+        showMissingItems: () =>
+          showPickListDialog("Masih ada barang yang kurang", "Mohon di-cek lagi. Yakin ingin tetap melanjutkan?", [
+            { label: "Lanjutkan", onPressed: (d) => (d.close(), showGmOut(state)) },
+            { label: "Cek lagi", onPressed: (d) => (d.close(), appNavigator.popEntry(entry)) },
+          ]),
+        showGmOutConfirmation: () => showGmOut(state),
+        close: (result) => appNavigator.popEntry(entry, result),
+        hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+      }),
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+
+  const isError = storeState instanceof GeneralPickListError;
+  useEffect(() => {
+    if (storeState instanceof GeneralPickListError) showErrorSnackbar(storeState.message, { frameKey });
+  }, [storeState, frameKey]);
+
+  const header = summaryHeaderOf(storeState);
+  useEffect(() => {
+    if (header) state.applyDefaultDestination(header.warehouse?.id);
+  }, [header, state]);
+
+  if (!header) {
+    return (
+      <PickListPage
+        frameKey={frameKey}
+        appBar={<PickListAppBar title="Goods Movement" />}
+        body={
+          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            {isError ? <Typography>Terjadi kesalahan</Typography> : <CircularProgress aria-label="Memuat" />}
+          </Box>
+        }
+      />
+    );
+  }
+  const functionality = header.type ? generalPickListFunctionalityLabels[header.type] : "";
+  const body = (
+    <Box>
+      <FixedGap height={10} />
+      <LabeledField caption="ID Pick List">
+        <ThemedTextField value={String(header.id ?? "")} readOnly filled aria-label="ID Pick List" />
+      </LabeledField>
+      <Typography sx={{ px: 2, color: AppColors.grey }}>{`Fungsionalitas: ${functionality}`}</Typography>
+      <FixedGap height={10} />
+      <LabeledField caption="Nama Pick List">
+        <ThemedTextField value={header.name ?? ""} readOnly filled aria-label="Nama Pick List" />
+      </LabeledField>
+      <LabeledField caption="Barang Pick List akan masuk ke mana?">
+        <Box sx={{ px: 2 }}>
+          <OutlinedInputField
+            hint="Pilih dulu planogramnya..."
+            value={s.destinationText}
+            enabled={!s.isLoading}
+            onTap={s.isLoading ? undefined : () => void state.openDestinationChooser()}
+            aria-label="Pilih dulu planogramnya..."
+          />
+        </Box>
+      </LabeledField>
+    </Box>
+  );
+  return (
+    <PickListPage
+      frameKey={frameKey}
+      appBar={<PickListAppBar title="Goods Movement" subtitle={header.name} />}
+      body={body}
+      bottom={<PickListBottomButton label="Selesai" enabled={state.canFinish()} onPressed={() => void state.onFinishPressed()} />}
+    />
+  );
+}
+
+function showGmOut(state: PickListCompletePageState<PlanogramAlias>): void {
+  const content = (
+    <Box>
+      <MultilineText text={"Anda akan GM Out picklist ke zona:\n"} />
+      <ZoneBox>
+        <ZoneName name={state.state.destinationText} />
+      </ZoneBox>
+      <MultilineText text={"\nPastikan zona tujuan picklist sudah benar\n\nBarang akan langsung ter-GM Out ke zona tujuan setelah konfirmasi"} />
+    </Box>
+  );
+  showPickListDialog("Konfirmasi GM Out", content, [
+    { label: "Cek lagi", onPressed: (d) => d.close() },
+    { label: "Konfirmasi", color: AppColors.green, onPressed: (d) => (d.close(), void state.closePickList()) },
+  ]);
+}

@@ -1,0 +1,156 @@
+import { useRef, useState } from "react";
+import { Box, Tab, Tabs, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { lazyPage } from "@/core/navigation/routes/builders";
+import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
+import type { ContainerWithItems } from "@/features/containers/models";
+import { ThemedTextField } from "@/ui/fields";
+import { FixedGap } from "@/ui/scaffold";
+import { PickListItemTile } from "@/ui/shared/PickListItemTile";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
+import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
+import { PickListGroupSection } from "../components/items/PickListGroupSection";
+import { PickListProduct, type PickListSummary } from "../models";
+import { GeneralPickListError, GeneralPickListLoaded, NotesController, useGeneralPickListState, type PickListSummaryHeaderWithNotes } from "../stores";
+import { asPickListResult } from "../state/pickListResult";
+import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage } from "./pickListPageFrame";
+
+const CompletePage = lazyPage(() => import("./PickListCompletePage"), "PickListCompletePage");
+
+const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
+  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
+
+export interface SummaryRow {
+  first: string;
+  second: string;
+  quantity: string;
+}
+
+export interface SummarySection {
+  title: string;
+  subtitle?: string;
+  trailing?: string;
+  rows: SummaryRow[];
+}
+
+function basketLabel(container: ContainerWithItems | null | undefined): string {
+  return `${container?.type ?? ""}-${container?.id ?? ""}`;
+}
+
+function productRow(product: PickListProduct): SummaryRow {
+  return { first: product.name ?? "", second: PickListProduct.label(product), quantity: QuantityFormat.format(product.quantity) };
+}
+
+/** The three views of the summary: by item, by basket and by group. */
+export function summarySections(summary: PickListSummary): { items: SummarySection[]; baskets: SummarySection[]; groups: SummarySection[] } {
+  return {
+    items: present(summary.summaryItemPlanogram).map((entry) => {
+      const picks = present(entry.pickedItems);
+      return {
+        title: entry.item?.name ?? "",
+        subtitle: entry.item ? PickListProduct.label(entry.item) : "",
+        trailing: QuantityFormat.format(DecimalMath.sum(picks.map((p) => p.quantity))),
+        rows: picks.map((p) => ({ first: p.planogramAlias ?? "", second: basketLabel(p.container), quantity: QuantityFormat.format(p.quantity) })),
+      };
+    }),
+    baskets: present(summary.summaryContainer).map((entry) => ({
+      title: basketLabel(entry.container),
+      rows: present(entry.pickedItems)
+        .filter((p) => DecimalMath.isLess(0, p.quantity))
+        .map(productRow),
+    })),
+    groups: present(summary.summaryItemGroup).map((entry) => ({
+      title: entry.group ?? "",
+      rows: present(entry.pickedItems).map(productRow),
+    })),
+  };
+}
+
+const TABS = ["Barang", "Keranjang", "Pick List"] as const;
+
+/** What was picked, seen three ways, with the pick list's note; leads on to the completion page. */
+export function PickListSummaryPage() {
+  const entry = useRouteEntry();
+  const storeState = useGeneralPickListState();
+  const frameKey = useSnackbarFrameKey("PICK_LIST_SUMMARY");
+  const [tab, setTab] = useState(0);
+  const [, setNoteVersion] = useState(0);
+  // Up until the completion page has closed: a second tap opens nothing.
+  const opening = useRef(false);
+
+  if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
+  const summary = storeState instanceof GeneralPickListLoaded ? storeState.pickListSummary : undefined;
+  const header: PickListSummaryHeaderWithNotes | undefined = summary?.pickList ?? undefined;
+  if (!summary || !header) return <StatePlaceholderView />;
+
+  const closed = header.status === "CLOSED";
+  const notes = (header.notesController ??= new NotesController(header.notes ?? ""));
+  const sections = summarySections(summary);
+  const shown = [sections.items, sections.baskets, sections.groups][tab];
+  const openCompletePage = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const result = asPickListResult(await pushPickListPage(CompletePage));
+      if (result) appNavigator.popEntry(entry, result);
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <FixedGap height={10} />
+      <Typography sx={{ px: 2 }}>Lihat berdasarkan:</Typography>
+      <Tabs
+        value={tab}
+        onChange={(_, value: number) => setTab(value)}
+        variant="fullWidth"
+        textColor="inherit"
+        slotProps={{ indicator: { sx: { backgroundColor: AppColors.green } } }}
+      >
+        {TABS.map((label, i) => (
+          <Tab key={label} label={label} sx={{ textTransform: "none", color: i === tab ? AppColors.green : AppColors.black }} />
+        ))}
+      </Tabs>
+      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 120 }}>
+        {shown.map((section, i) => (
+          <PickListGroupSection key={`${tab}-${i}`} title={section.title} subtitle={section.subtitle} trailingText={section.trailing} showExpandIcon>
+            {section.rows.map((row, j) => (
+              <PickListItemTile key={j} name={row.first} secondLine={row.second} trailing={row.quantity} />
+            ))}
+          </PickListGroupSection>
+        ))}
+      </Box>
+      <FixedGap height={10} />
+      <Typography sx={{ px: 2, fontSize: 14, fontWeight: 500 }}>Catatan Pick List (opsional)</Typography>
+      <Box sx={{ px: 2 }}>
+        <ThemedTextField
+          value={notes.text}
+          onChange={
+            closed
+              ? undefined
+              : (text) => {
+                  notes.text = text;
+                  setNoteVersion((v) => v + 1);
+                }
+          }
+          readOnly={closed}
+          filled={closed}
+          hint={closed && (header.notes ?? "") === "" ? "Tidak ada catatan" : "Tulis catatan di sini..."}
+          aria-label="Catatan Pick List (opsional)"
+        />
+      </Box>
+    </Box>
+  );
+  return (
+    <PickListPage
+      frameKey={frameKey}
+      appBar={<PickListAppBar title={`Rangkuman ${header.name ?? ""}`} subtitle={header.groupings} />}
+      body={body}
+      bottom={closed ? undefined : <PickListBottomButton label="Lanjut" enabled onPressed={() => void openCompletePage()} />}
+    />
+  );
+}

@@ -1,0 +1,153 @@
+import { useEffect, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
+import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { lazyPage } from "@/core/navigation/routes/builders";
+import { useHolderState } from "@/core/state";
+import { PlanogramAlias } from "@/features/goods-movement/models";
+import { showConnectionLostSnackbar } from "@/ui/connectivity";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
+import { FixedGap } from "@/ui/scaffold";
+import { showErrorSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { LabeledField } from "@/ui/views/layout";
+import { GeneralPickListApi, GeneralPickListApiTexts } from "../api";
+import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
+import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
+import { SavePickedItemsBody } from "../models";
+import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, useGeneralPickListStore } from "../stores";
+import { PickListZonePageState } from "../state/PickListZonePageState";
+import { pickListHasUnsavedChanges } from "../state/pickListResult";
+import { MultilineText, ZoneBox, ZoneName, showPickListDialog } from "./pickListDialogs";
+import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage } from "./pickListPageFrame";
+
+const PickingPage = lazyPage(() => import("./PickListPickingPage"), "PickListPickingPage");
+
+const ZONE_NOTE = "\nPastikan zona asal picklist sudah benar\n\nApabila picklist sudah diisi, zona tidak dapat diganti";
+
+/** First page of a general pick list: the zone it is picked in, then the picking page. */
+export function PickListZonePage() {
+  const entry = useRouteEntry();
+  const store = useGeneralPickListStore();
+  const storeState = useGeneralPickListState();
+  const frameKey = useSnackbarFrameKey("PICK_LIST_ZONE");
+  const [state] = useState(
+    () =>
+      new PickListZonePageState<SaveStateOf, PlanogramAlias>({
+        current: () => {
+          const s = store.state;
+          const saveState = s instanceof GeneralPickListLoaded ? s.pickListDetail : undefined;
+          if (!(s instanceof GeneralPickListLoaded) || !saveState?.pickList) return null;
+          return { saveState, header: saveState.pickList, aliases: s.referenceData?.planogramAliases ?? [] };
+        },
+        setZone: (id, zoneId) => GeneralPickListApi.setZone(id, zoneId),
+        fetchDetail: async (id) => {
+          const detail = (await GeneralPickListApi.fetchPickListDetail(id)).data;
+          if (!detail) throw new Error(GeneralPickListApiTexts.list);
+          return detail;
+        },
+        zoneSet: (pickListId, zone) => void store.add({ type: "GeneralPickListZoneSet", pickListId, zone }),
+        zoneSubmitted: (pickListDetail) => void store.add({ type: "GeneralPickListZoneSubmitted", pickListDetail }),
+        savePicks: (id, saveState) => GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
+        hasUnsavedChanges: pickListHasUnsavedChanges,
+        chooseZone: (options) => showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
+        showZoneConfirmation: (from, to) => showZoneDialog(state, from, to),
+        askSaveUnsaved: () =>
+          new Promise((resolve) => {
+            const dialog = showPickListDialog("Perubahan belum di simpan", "Terdapat perubahan yang belum disimpan. Ingin simpan perubahan?", [
+              { label: "Ya", onPressed: (d) => (d.close(), resolve(true)) },
+              { label: "Tidak", onPressed: (d) => (d.close(), resolve(false)) },
+            ]);
+            void dialog.closed.then(() => resolve(undefined));
+          }),
+        openPickingPage: () => pushPickListPage(PickingPage),
+        close: (result) => appNavigator.popEntry(entry, result),
+        hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+        showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+      }),
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  useWillPop(() => state.onBackRequested());
+
+  if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
+  const header = storeState instanceof GeneralPickListLoaded ? storeState.pickListDetail?.pickList : undefined;
+  if (!header) return <StatePlaceholderView />;
+
+  const zoneText = state.zoneTextFor(header);
+  const body = s.isLoading ? (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label="Memuat" />
+    </Box>
+  ) : (
+    <Box>
+      <FixedGap height={10} />
+      <LabeledField caption="ID Pick List">
+        <ThemedTextField value={String(header.id ?? "")} readOnly filled aria-label="ID Pick List" />
+      </LabeledField>
+      <LabeledField caption="Nama Pick List">
+        <ThemedTextField value={header.name ?? ""} readOnly filled aria-label="Nama Pick List" />
+      </LabeledField>
+      <LabeledField caption="Tipe Pick List">
+        <ThemedTextField value={header.itemType === "BULK" ? "BULK" : "ECER"} readOnly filled aria-label="Tipe Pick List" />
+      </LabeledField>
+      <LabeledField caption="Zona Pick List" childHeight={30}>
+        <Box sx={{ px: 2 }}>
+          <OutlinedInputField
+            hint="Pilih zona"
+            value={zoneText}
+            height={30}
+            enabled={header.isPicked !== true}
+            onTap={header.isPicked !== true ? () => void state.openZoneChooser() : undefined}
+            aria-label="Pilih zona"
+          />
+        </Box>
+      </LabeledField>
+    </Box>
+  );
+  return (
+    <PickListPage
+      frameKey={frameKey}
+      appBar={<PickListAppBar title={header.name ?? ""} subtitle={header.groupings} />}
+      body={body}
+      bottom={<PickListBottomButton label="Lanjut" enabled={state.canContinue(header)} onPressed={() => state.onContinuePressed()} />}
+    />
+  );
+}
+
+type SaveStateOf = NonNullable<GeneralPickListLoaded["pickListDetail"]>;
+
+function showZoneDialog(state: PickListZonePageState<SaveStateOf, PlanogramAlias>, from: string | null, to: string): void {
+  const content = (
+    <Box>
+      <MultilineText text={from !== null ? "Anda akan mengubah zona picking:\n" : "Anda akan memulai picking pada zona:\n"} />
+      <ZoneBox>
+        {from !== null ? (
+          <>
+            <Box>
+              <Typography sx={{ fontWeight: 700 }}>Dari:</Typography>
+              <ZoneName name={from} />
+            </Box>
+            <ArrowForwardIcon sx={{ fontSize: 56 }} />
+            <Box>
+              <Typography sx={{ fontWeight: 700 }}>Menjadi:</Typography>
+              <ZoneName name={to} />
+            </Box>
+          </>
+        ) : (
+          <ZoneName name={to} />
+        )}
+      </ZoneBox>
+      <MultilineText text={ZONE_NOTE} />
+    </Box>
+  );
+  showPickListDialog(from !== null ? "Konfirmasi Perubahan Zona" : "Konfirmasi Zona", content, [
+    { label: "Cek lagi", onPressed: (d) => d.close() },
+    { label: "Konfirmasi", color: "#0C7800", onPressed: (d) => void state.confirmZone(() => d.close()) },
+  ]);
+}

@@ -1,0 +1,95 @@
+import { Suspense, useMemo, type ReactNode } from "react";
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { ThemeProvider } from "@mui/material/styles";
+import { appNavigator, useNavigator } from "@/core/navigation";
+import type { PageRef } from "@/core/navigation/routes/types";
+import { AppPageScaffold } from "@/ui/scaffold";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
+import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
+
+// The frame the pages of the general pick-list flow share: the GreenWhite theme, a two-line app bar
+// whose arrow asks the page's leave guard, and a white bottom bar with one green round button.
+
+export function GreenWhitePickListPage({ children }: { children: ReactNode }) {
+  const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
+
+export function PickListAppBar({ title, subtitle, actions }: { title: string; subtitle?: string | null; actions?: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <AppBar position="static">
+      <Toolbar sx={{ gap: 1 }}>
+        <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.maybePop()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 16 }}>
+            {title}
+          </Typography>
+          {subtitle ? (
+            <Typography noWrap sx={{ fontSize: 14, color: "#A8AAAD" }}>
+              {subtitle}
+            </Typography>
+          ) : null}
+        </Box>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export function PickListBottomButton({ label, enabled, onPressed }: { label: string; enabled: boolean; onPressed: () => void }) {
+  return (
+    <Box sx={{ backgroundColor: AppColors.white, boxShadow: "0 -2px 6px rgba(0,0,0,0.12)", p: 1.5, display: "flex", justifyContent: "center" }}>
+      <Button
+        variant="contained"
+        disabled={!enabled}
+        onClick={onPressed}
+        sx={{
+          width: 160,
+          height: 40,
+          borderRadius: "30px",
+          fontWeight: 700,
+          fontSize: 15,
+          textTransform: "none",
+          backgroundColor: AppColors.green,
+          color: AppColors.white,
+          "&:hover": { backgroundColor: AppColors.green },
+        }}
+      >
+        {label}
+      </Button>
+    </Box>
+  );
+}
+
+export interface PickListPageProps {
+  appBar: ReactNode;
+  body: ReactNode;
+  bottom?: ReactNode;
+  frameKey: SnackbarFrameKey;
+}
+
+export function PickListPage({ appBar, body, bottom, frameKey }: PickListPageProps) {
+  return (
+    <GreenWhitePickListPage>
+      <AppPageScaffold appBar={appBar} body={body} bottomView={bottom} frameKey={frameKey} background={AppColors.white} />
+    </GreenWhitePickListPage>
+  );
+}
+
+/** Opens a page of the flow (it has no route name) and resolves with what it closes with. */
+export function pushPickListPage(page: PageRef, props: Record<string, unknown> = {}): Promise<unknown> {
+  const Page = page.Component;
+  return appNavigator.pushBuild({
+    kind: "page",
+    render: () => (
+      <Suspense fallback={<StatePlaceholderView />}>
+        <Page {...props} />
+      </Suspense>
+    ),
+  });
+}
