@@ -1,0 +1,184 @@
+import { RequestFailure } from "@/core/http";
+import type { ContainerWithItems } from "@/features/containers/models";
+import { PickListActualItem as ActualItem, PickListResultMessage, type PickListSaveState } from "../models";
+import { PickListPickingPageState, type PickListPickingDeps } from "./PickListPickingPageState";
+
+const product = { productId: 1, skuId: "SKU-1", name: "Teh", sellingUnit: "pcs" };
+
+function saveState(): PickListSaveState {
+  const pick = ActualItem.create({ actualQty: 0, planogramId: 3, containerId: 50, requestId: 9, requestQty: 12, totalPickedQty: 0, isSaved: false,
+    itemContext: { productName: "Teh", planogramName: "A1", basketLabel: "50-TOTE_BOX", groupName: "G", product } });
+  return {
+    pickList: { id: 77, itemType: "RETAIL", status: "IN_PROGRESS", deliveryDate: new Date(2026, 0, 2) },
+    items: [{ item: product, groups: new Map([["G", { group: "G", requestId: 9, requestQty: 12, actualItems: [pick] }]]), planograms: [3] }],
+    groups: [{ group: "G", activeContainer: undefined, containers: [] }],
+    containers: [],
+    deletedActualIds: [],
+    deletedContainerIds: [],
+  } as unknown as PickListSaveState;
+}
+
+function setup(overrides: Partial<PickListPickingDeps> = {}) {
+  const calls: string[] = [];
+  const state0 = saveState();
+  const deps: PickListPickingDeps = {
+    current: () => ({ saveState: state0, universalBarcodes: new Map() }),
+    savePickedItems: async () => calls.push("save"),
+    isContainerReusable: async () => true,
+    emptyContainer: async () => calls.push("empty"),
+    isBeforeBbd: async () => true,
+    detailRequested: () => calls.push("detail"),
+    summaryRequested: () => calls.push("summary"),
+    scanContainer: async () => undefined,
+    scanSku: async () => undefined,
+    openSummary: async () => (calls.push("openSummary"), undefined),
+    openBasketList: async () => undefined,
+    close: (r) => calls.push(`close ${r.message}`),
+    notice: (title) => calls.push(`notice ${title}`),
+    confirmFlush: async () => false,
+    hideSnackbar: () => undefined,
+    success: (t) => calls.push(`success ${t}`),
+    error: (t) => calls.push(`error ${t}`),
+    warning: (t) => calls.push(`warning ${t}`),
+    pageWarning: (t) => calls.push(`pageWarning ${t}`),
+    connectionLost: () => calls.push("connectionLost"),
+    haptic: () => undefined,
+    blur: () => undefined,
+    jumpTo: () => undefined,
+    ...overrides,
+  };
+  const state = new PickListPickingPageState(deps);
+  state.refreshTabLists();
+  return { state, calls, saveState: state0 };
+}
+
+const basket = (id: number, items: unknown[] = []) => ({ id, type: "TOTE_BOX", containerItems: items }) as ContainerWithItems;
+
+describe("picking page: saving and leaving", () => {
+  it("a save that fails keeps the picks unsaved, asks no reload, and 'Lanjut' does not open the summary", async () => {
+    const s = setup({ savePickedItems: async () => Promise.reject(new RequestFailure({ kind: "response", message: "Failed save data" })) });
+    await s.state.saveDraft();
+    await s.state.continueToSummary();
+    expect(s.calls).toEqual(["error Failed save data", "error Failed save data"]);
+    expect(s.state.loading).toBe(false);
+    expect(s.state.hasUnsavedChanges).toBe(true);
+  });
+
+  it("a timed-out save warns that it takes longer", async () => {
+    const s = setup({ savePickedItems: async () => Promise.reject(new RequestFailure({ kind: "connectionTimeout", message: "t" })) });
+    await s.state.saveDraft();
+    expect(s.calls[0]).toMatch(/^warning Picklist membutuhkan waktu lebih lama/);
+  });
+
+  it("a saved draft reloads and tells so; 'Lanjut' then saves, opens the summary and hands its result on", async () => {
+    const result = new PickListResultMessage("PL berhasil di complete!", "SUCCESS");
+    const s = setup({ openSummary: async () => result });
+    await s.state.saveDraft();
+    expect(s.calls).toEqual(["save", "detail", "notice Berhasil"]);
+    s.calls.length = 0;
+    await s.state.continueToSummary();
+    expect(s.calls).toEqual(["save", "detail", "summary", "close PL berhasil di complete!"]);
+  });
+
+  it("nothing changed: no save, and 'Lanjut' opens the summary at once", async () => {
+    const s = setup();
+    s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!.isSaved = true;
+    await s.state.saveDraft();
+    await s.state.continueToSummary();
+    expect(s.calls).toEqual(["summary", "openSummary"]);
+  });
+
+  it("back is refused while a save runs", async () => {
+    let release: () => void = () => undefined;
+    let saves = 0;
+    const s = setup({ savePickedItems: () => new Promise((r) => ((saves += 1), (release = () => r(true)))) });
+    const saving = s.state.saveDraft();
+    expect(s.state.canLeave()).toBe(false);
+    await s.state.saveDraft();
+    release();
+    await saving;
+    expect(s.state.canLeave()).toBe(true);
+    expect(saves).toBe(1);
+  });
+});
+
+describe("picking page: baskets", () => {
+  it("an empty new basket is bound at once without asking the backend", async () => {
+    const s = setup({ scanContainer: async () => basket(50), isContainerReusable: async () => Promise.reject(new Error("asked")) });
+    await s.state.bindBasket("G");
+    expect(s.saveState.groups![0]!.activeContainer?.id).toBe(50);
+    expect(s.saveState.containers).toEqual([50]);
+    expect(s.calls).toEqual(["success Keranjang G diubah menjadi 50-TOTE_BOX"]);
+  });
+
+  it("a basket already in use is refused", async () => {
+    const s = setup({ scanContainer: async () => basket(50) });
+    s.saveState.containers = [50];
+    await s.state.bindBasket("G");
+    expect(s.calls).toEqual(["notice Keranjang sudah pernah di scan sebelumnya"]);
+    expect(s.saveState.groups![0]!.activeContainer).toBeUndefined();
+  });
+
+  it.each([
+    [true, false, [], 50],
+    [false, false, [], undefined],
+    [false, true, ["empty"], 50],
+  ])("a basket with goods, reusable %s, flush chosen %s", async (reusable, flush, backendCalls, bound) => {
+    const s = setup({ scanContainer: async () => basket(50, [{ sku: "X", quantity: 1 }]), isContainerReusable: async () => reusable, confirmFlush: async () => flush });
+    await s.state.bindBasket("G");
+    expect(s.calls.filter((c) => c === "empty")).toEqual(backendCalls);
+    expect(s.saveState.groups![0]!.activeContainer?.id).toBe(bound);
+  });
+
+  it("a failed flush leaves the basket unbound", async () => {
+    const s = setup({
+      scanContainer: async () => basket(50, [{ sku: "X", quantity: 1 }]),
+      isContainerReusable: async () => false,
+      confirmFlush: async () => true,
+      emptyContainer: async () => Promise.reject(new RequestFailure({ kind: "response", message: "Failed to insert container 50" })),
+    });
+    await s.state.bindBasket("G");
+    expect(s.saveState.groups![0]!.activeContainer).toBeUndefined();
+    expect(s.calls.some((c) => c.startsWith("error "))).toBe(true);
+    expect(s.state.loading).toBe(false);
+  });
+});
+
+describe("picking page: cells", () => {
+  it("a refused typed quantity does not mark the pick unsaved; a wrong SKU scan does not unlock", async () => {
+    const s = setup({ scanSku: async () => "SKU-2" });
+    const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
+    pick.isSaved = true;
+    s.state.selectCell(pick);
+    s.state.typed(pick, "13");
+    expect([pick.isSaved, pick.actualQty]).toEqual([true, 0]);
+    await s.state.scanSku();
+    expect(s.state.isUnlocked(pick)).toBe(false);
+    expect(s.calls).toEqual(["pageWarning Barang yang di pick melebihi request", "pageWarning SKU tidak sesuai"]);
+  });
+
+  it("a matching scan unlocks the cell; +10 then adds 10", async () => {
+    const s = setup({ scanSku: async () => "SKU-1/5" });
+    const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
+    s.state.selectCell(pick);
+    expect(s.state.canStepUp).toBe(false);
+    await s.state.scanSku();
+    expect(s.state.canStepUp).toBe(true);
+    s.state.stepUp(10, false);
+    expect(pick.actualQty).toBe(10);
+  });
+
+  it("a pack scan during a running check is refused; an answer after a new selection is dropped", async () => {
+    let answer: (ok: boolean) => void = () => undefined;
+    const s = setup({ isBeforeBbd: () => new Promise((r) => (answer = r)) });
+    const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
+    s.state.selectCell(pick);
+    const first = s.state.checkPackScan("SKU-1/12");
+    await s.state.checkPackScan("SKU-1/13");
+    s.state.selectCell(pick);
+    answer(true);
+    await first;
+    expect(pick.actualQty).toBe(0);
+    expect(s.calls).toEqual(["warning Masih dalam proses pengecekan scan sebelumnya. Harap tunggu!"]);
+  });
+});
