@@ -9,6 +9,9 @@ import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { ContainerApi } from "@/features/containers/api";
 import type { ContainerWithItems } from "@/features/containers/models";
+import { GeneralPickListErrorView } from "../cards/GeneralPickListErrorView";
+import { StatePlaceholderView } from "../cards/StatePlaceholderView";
+import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState } from "../../stores";
 import { ContainerLookup } from "./containerLookup";
 
 const RESUME_DELAY_MS = 400;
@@ -19,8 +22,20 @@ export interface PickListContainerScannerProps {
   viewKey?: string;
 }
 
-/** Finds one basket by camera or QR gun and closes with it; back closes with nothing. */
-export function PickListContainerScanner({ title, viewKey = "QR-GeneralPickList-Container" }: PickListContainerScannerProps) {
+/** Finds one basket by camera or QR gun and closes with it; back closes with nothing. Shown while the pick list is loaded. */
+export function PickListContainerScanner(props: PickListContainerScannerProps) {
+  const storeState = useGeneralPickListState();
+  if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
+  if (!(storeState instanceof GeneralPickListLoaded)) return <StatePlaceholderView />;
+  return <ContainerScannerPage {...props} />;
+}
+
+/** The production pick list's basket scanner: always titled "Scan Keranjang". */
+export function ProductionContainerScanner() {
+  return <PickListContainerScanner title="Scan Keranjang" viewKey="QR-GeneralPickList-Production-Container" />;
+}
+
+function ContainerScannerPage({ title, viewKey = "QR-GeneralPickList-Container" }: PickListContainerScannerProps) {
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("pick-list-container-scanner");
   const lookup = useMemo(
