@@ -26,6 +26,7 @@ import { openPickListItemsView } from "../components/items/PickListItemsView";
 import { PickListSkuSortSheet } from "../components/items/SkuSortSheet";
 import { LiveInventoryPlanogramList } from "../components/liveInventory/LiveInventoryPlanogramList";
 import { openPickListContainerScanner } from "../components/scanners/PickListContainerScanner";
+import { openPickListPlanogramScanner } from "../components/scanners/PickListPlanogramScanner";
 import type { PickListActualItem, PickListContainerGroup, PickListItem } from "../models";
 import { SavePickedItemsBody } from "../models";
 import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, useGeneralPickListStore } from "../stores";
@@ -222,8 +223,7 @@ export function PickListPickingPage() {
           planogramsById={aliasById}
           inventoryByPlanogram={header.mapInventoryProductByQuantity?.get(product.productId ?? -1) ?? new Map()}
           product={product}
-          // Stand-in until the planogram scanner exists: nothing is scanned.
-          openPlanogramScanner={() => Promise.resolve(undefined)}
+          openPlanogramScanner={openPickListPlanogramScanner}
         />
       </Box>
     );
