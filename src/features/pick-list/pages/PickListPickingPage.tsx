@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, Button, CircularProgress, IconButton, Switch, Tab, Tabs, TextField, Typography } from "@mui/material";
+import DeleteOutlineIcon from "@mui/icons-material/Delete";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import SaveIcon from "@mui/icons-material/Save";
 import SearchIcon from "@mui/icons-material/Search";
@@ -12,6 +13,7 @@ import { useHolderState } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { hapticFeedback } from "@/platform/haptics";
 import { showConnectionLostSnackbar } from "@/ui/connectivity";
+import { showAppAlertDialog } from "@/ui/dialogs";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { showErrorSnackbar, showPickWarningSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -39,6 +41,7 @@ const SummaryPage = lazyPage(() => import("./PickListSummaryPage"), "PickListSum
 const BasketListPage = lazyPage(() => import("./PickListBasketListPage"), "PickListBasketListPage");
 
 const GREEN = "#0C7800";
+const NO_IMAGE = "assets/icon/img_not_available.png";
 const PURPLE = "#7134BE";
 
 /** Fills the baskets of one general pick list, planogram by planogram and group by group. */
@@ -160,7 +163,13 @@ export function PickListPickingPage() {
     const planograms = item.planograms as number[];
     const rows = planograms.map((planogramId) => (
       <Box key={planogramId} sx={{ display: "flex", alignItems: "center", gap: 0.5, py: 0.5 }}>
+        <IconButton aria-label={`Hapus baris ${labelOf(planogramId)}`} size="small" disabled={closed} onClick={() => askRemoveRow(planogramId, item)}>
+          <DeleteOutlineIcon fontSize="small" />
+        </IconButton>
         <Typography sx={{ flex: 3 }}>{labelOf(planogramId)}</Typography>
+        {state.packCheckRunning && state.activeRow?.planogramId === planogramId && state.activeRow.itemContext?.product.skuId === product.skuId ? (
+          <CircularProgress size={14} sx={{ color: GREEN }} />
+        ) : null}
         {groups.map((group, i) => {
           const entry = entries[i];
           if (!entry) {
@@ -187,7 +196,7 @@ export function PickListPickingPage() {
       >
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Typography sx={{ fontSize: 16, flex: 1 }}>{product.name}</Typography>
-          <IconButton aria-label="Info produk" size="small">
+          <IconButton aria-label="Info produk" size="small" onClick={() => showProductImage(product)}>
             <InfoOutlinedIcon fontSize="small" />
           </IconButton>
         </Box>
@@ -227,6 +236,34 @@ export function PickListPickingPage() {
         />
       </Box>
     );
+  };
+
+  const askRemoveRow = (planogramId: number, item: PickListItem) => {
+    if (!state.planogramRowIsEmpty(planogramId, item)) {
+      showPickListDialog(
+        "Tidak bisa hapus baris",
+        <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: AppColors.black }}>
+          {"Semua kuantitas barang di setiap "}
+          <b>keranjang tujuan </b>
+          {"dan "}
+          <b>planogram asal </b>
+          {"harus kosong terlebih dahulu"}
+        </Typography>,
+        [{ label: "Mengerti", onPressed: (d) => d.close() }],
+      );
+      return;
+    }
+    showPickListDialog("Yakin hapus baris?", null, [
+      { label: "Tidak jadi", onPressed: (d) => d.close() },
+      {
+        label: "Hapus",
+        color: "#FF0000",
+        onPressed: (d) => {
+          state.removePlanogramRow(planogramId, item);
+          d.close();
+        },
+      },
+    ]);
   };
 
   const tabBody = (tab: number) => {
@@ -398,6 +435,25 @@ export function PickListPickingPage() {
 
 function sameCell(a: PickListActualItem, b: PickListActualItem): boolean {
   return a.requestId === b.requestId && a.planogramId === b.planogramId && a.containerId === b.containerId;
+}
+
+function showProductImage(product: { name?: string | null; skuId?: string | null; imageUrl?: string | null }) {
+  showAppAlertDialog({
+    content: (
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <Box
+          component="img"
+          src={product.imageUrl || NO_IMAGE}
+          alt={product.name ?? ""}
+          onError={(e: React.SyntheticEvent<HTMLImageElement>) => {
+            if (!e.currentTarget.src.endsWith(NO_IMAGE)) e.currentTarget.src = NO_IMAGE;
+          }}
+          sx={{ width: 325, height: 325, objectFit: "contain" }}
+        />
+        <Typography sx={{ fontSize: 12, textAlign: "center" }}>{`${product.name ?? ""} - ${product.skuId ?? ""}`}</Typography>
+      </Box>
+    ),
+  });
 }
 
 function Centred({ text }: { text: string }) {

@@ -182,3 +182,22 @@ describe("picking page: cells", () => {
     expect(s.calls).toEqual(["warning Masih dalam proses pengecekan scan sebelumnya. Harap tunggu!"]);
   });
 });
+
+describe("picking page: planogram rows", () => {
+  it("a row holding a quantity cannot be removed; an empty one is, its saved picks going to the deleted ids", () => {
+    const s = setup();
+    const item = s.saveState.items![0]!;
+    const entry = item.groups!.get("G")!;
+    entry.actualItems!.push(ActualItem.create({ actualId: 31, actualQty: 0, planogramId: 4, requestId: 9 }));
+    item.planograms = [3, 4];
+    entry.actualItems![0]!.actualQty = 2;
+    expect(s.state.planogramRowIsEmpty(3, item)).toBe(false);
+    expect(s.state.planogramRowIsEmpty(4, item)).toBe(true);
+    s.state.removePlanogramRow(4, item);
+    expect(item.planograms).toEqual([3]);
+    expect(s.saveState.deletedActualIds).toEqual([31]);
+    expect(entry.actualItems!.map((p) => p!.planogramId)).toEqual([3]);
+    expect(s.calls).toEqual(["success Berhasil hapus planogram"]);
+    expect(s.state.hasUnsavedChanges).toBe(true);
+  });
+});

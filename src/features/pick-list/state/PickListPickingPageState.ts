@@ -288,6 +288,37 @@ export class PickListPickingPageState extends StateHolder<number> {
     this.redraw();
   }
 
+  // Planogram rows -----------------------------------------------------------------------------------
+
+  /** No group of the item holds a quantity above 0 on the planogram. */
+  planogramRowIsEmpty(planogramId: number, item: PickListItem): boolean {
+    for (const entry of item.groups?.values() ?? []) {
+      if ((entry?.actualItems ?? []).some((pick) => pick?.planogramId === planogramId && (pick.actualQty ?? 0) > 0)) return false;
+    }
+    return true;
+  }
+
+  removePlanogramRow(planogramId: number, item: PickListItem): void {
+    const state = this.view?.saveState;
+    for (const entry of item.groups?.values() ?? []) {
+      if (!entry?.actualItems) continue;
+      for (const pick of entry.actualItems) {
+        if (pick?.planogramId === planogramId && pick.actualId !== undefined && pick.actualId !== null && state) {
+          (state.deletedActualIds ??= []).push(pick.actualId);
+        }
+      }
+      entry.actualItems = entry.actualItems.filter((pick) => pick?.planogramId !== planogramId);
+    }
+    if (this.activeRow?.planogramId === planogramId) {
+      this.activeRow = null;
+      this.rowSelected = false;
+    }
+    item.planograms = (item.planograms ?? []).filter((id) => id !== planogramId);
+    this.redraw();
+    this.deps.hideSnackbar();
+    this.deps.success("Berhasil hapus planogram");
+  }
+
   // Baskets ------------------------------------------------------------------------------------------
 
   async openBasketMenu(group: PickListContainerGroup): Promise<void> {
