@@ -1,3 +1,5 @@
+import { http } from "msw";
+import { HttpResponse } from "@/demo/http";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
@@ -5,7 +7,7 @@ import { freshBackendState } from "@/test/backend";
 import { GeneralPickListStore, GeneralPickListStoreProvider, type PickListReferenceData } from "../stores";
 import { PickListPickingPage } from "./PickListPickingPage";
 
-useDemoServer();
+const server = useDemoServer();
 
 const referenceData = {
   warehouses: [],
@@ -69,5 +71,33 @@ describe("picking page on the demo backend", () => {
     const detail = (store.state as { pickListDetail?: { items?: { groups?: Map<string, { actualItems?: { actualQty?: number; isSaved: boolean }[] }> }[] } }).pickListDetail;
     const picks = [...(detail?.items?.[0]?.groups?.values() ?? [])].flatMap((g) => g.actualItems ?? []);
     expect(picks.filter((p) => (p.actualQty ?? 0) > 0).map((p) => [p.actualQty, p.isSaved])).toEqual([[10, true]]);
+  });
+
+  it("the app-bar arrow is refused while a save runs, and a failed save keeps the page", async () => {
+    let answer: (ok: boolean) => void = () => undefined;
+    server.use(
+      http.post("*/save-picked-items/", () => new Promise<Response>((resolve) => (answer = (ok) => resolve(ok ? HttpResponse.json({ message: "ok", code: 200, data: null }) : HttpResponse.json({ message: "Failed save data", code: 500, data: null }, { status: 500 }))))),
+    );
+    await openPage();
+    // Binding a basket draws the cells, whose new zero picks are something to save.
+    await screen.findByText("Bind Keranjang Terlebih Dahulu");
+    press(/^Set Keranjang Toko Sudirman/);
+    const gun = await screen.findByRole("textbox", { name: "Scan Keranjang" });
+    act(() => {
+      fireEvent.change(gun, { target: { value: "7101/TOTE_BOX" } });
+      fireEvent.keyDown(gun, { key: "Enter" });
+    });
+    await screen.findByText("7101-TOTE_BOX");
+    const depth = appNavigator.stack.length;
+    press("Simpan draft");
+    await screen.findByRole("progressbar", { name: "Memuat" });
+    press("Kembali");
+    press("Kembali");
+    await act(async () => undefined);
+    expect(appNavigator.stack.length).toBe(depth);
+    await act(async () => answer(false));
+    expect(await screen.findByText("Failed save data")).toBeTruthy();
+    expect(appNavigator.stack.length).toBe(depth);
+    expect(screen.queryByText("Sukses menyimpan draft picklist")).toBeNull();
   });
 });
