@@ -295,7 +295,10 @@ export function PickListPickingPage() {
           </Box>
           {state.scanPerPack ? (
             <TextField
-              slotProps={{ htmlInput: { "aria-label": "Scan pack" } }}
+              // Focused for the QR gun whenever the selection or the mode changes.
+              key={`${state.activeRow?.requestId ?? ""}-${state.activeRow?.planogramId ?? ""}`}
+              autoFocus
+              slotProps={{ htmlInput: { "aria-label": "Scan pack", inputMode: "none" } }}
               sx={{ position: "absolute", opacity: 0, width: 1, height: 1 }}
               onKeyDown={(e) => {
                 if (e.key !== "Enter") return;
