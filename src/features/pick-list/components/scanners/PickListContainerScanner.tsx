@@ -9,6 +9,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { ContainerApi } from "@/features/containers/api";
 import type { ContainerWithItems } from "@/features/containers/models";
+import { ManualBasketPicker } from "@/features/picker/components";
 import { GeneralPickListErrorView } from "../cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../cards/StatePlaceholderView";
 import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState } from "../../stores";
@@ -79,7 +80,18 @@ function ContainerScannerPage({ title, viewKey = "QR-GeneralPickList-Container" 
             </>
           )}
         </Box>
-        <Box sx={{ flex: 3 }} />
+        <Box sx={{ flex: 3, px: 2 }}>
+          <Box sx={{ height: 20 }} />
+          {/* A chosen basket is fetched again and passes the same checks as a scanned one. */}
+          <ManualBasketPicker
+            title="Input Keranjang Manual"
+            onSelected={(container) => void lookup.lookUp(String(container.id))}
+            onDismissed={() => {
+              if (scan.useCamera) scan.switchTo(false);
+              scan.gun.focus();
+            }}
+          />
+        </Box>
         <Box sx={{ height: 50 }} />
         <SnackbarHost frameKey={frameKey} />
       </Box>
