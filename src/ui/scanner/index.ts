@@ -32,3 +32,8 @@ export {
 } from "./CameraOrGunQrScanner";
 export { SddClockInScanner, ClockInRepeatGuard, type SddClockInScannerProps } from "./SddClockInScanner";
 export { useTimers } from "./useTimers";
+export {
+  CameraOrGunScanInput,
+  openCameraOrGunScanInput,
+  type CameraOrGunScanInputProps,
+} from "./CameraOrGunScanInput";

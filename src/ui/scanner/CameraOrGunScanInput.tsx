@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Box, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { preloadBarcodeReader } from "@/platform/camera";
+import { AppColors } from "@/ui/theme/themes";
+import { GreenWhite } from "@/ui/views";
+import { ScanWindows } from "./QrCameraView";
+import { ScanSectionHeader } from "./ScanSectionHeader";
+import {
+  MODE_SWITCH_DELAY_MS,
+  ScanCamera,
+  ScanGunField,
+  ScanModeSwitch,
+  useCameraOrGun,
+  type CameraOrGun,
+} from "./useCameraOrGun";
+import { useTimers } from "./useTimers";
+
+export interface CameraOrGunScanInputProps {
+  title: string;
+  /** true: the page starts with the camera; false: with the QR gun. */
+  initialCamera: boolean;
+}
+
+/**
+ * The page's own mode rule: the QR gun takes over at once, the camera only after a short wait (the
+ * keyboard closes first). A pending change to the camera is never cancelled.
+ */
+function useScanInputMode(initialCamera: boolean, camera: () => CameraOrGun | null) {
+  const [useCamera, setUseCamera] = useState(initialCamera);
+  const [gunText, setGunText] = useState("");
+  const later = useTimers();
+  const apply = useCallback(
+    (value: boolean) => {
+      setUseCamera(value);
+      const scan = camera();
+      if (value) scan?.camera.resume();
+      else scan?.camera.pause();
+    },
+    [camera],
+  );
+  const switchTo = useCallback(
+    (value: boolean) => {
+      if (!value) {
+        apply(false);
+        return;
+      }
+      camera()?.gun.unfocus();
+      setGunText("");
+      preloadBarcodeReader();
+      later(() => apply(true), MODE_SWITCH_DELAY_MS);
+    },
+    [apply, camera, later],
+  );
+  return { useCamera, switchTo, gunText, setGunText };
+}
+
+/**
+ * A full page that reads one code, by camera or QR gun, and closes with it exactly as read (no trim,
+ * no check: the opener parses it). Leaving the page gives no value.
+ */
+export function CameraOrGunScanInput({ title, initialCamera }: CameraOrGunScanInputProps) {
+  const entry = useRouteEntry();
+  const close = useCallback((code: string | undefined) => void appNavigator.popEntry(entry, code), [entry]);
+  const scanRef = useRef<CameraOrGun | null>(null);
+  const mode = useScanInputMode(
+    initialCamera,
+    useCallback(() => scanRef.current, []),
+  );
+  // `once`: the first code closes the page; a later frame or Enter must not close the opener.
+  const scan = useCameraOrGun({ state: mode, once: true, onCode: (code) => close(code) });
+  useEffect(() => {
+    scanRef.current = scan;
+  });
+
+  return (
+    <GreenWhite>
+      <Box
+        data-testid="camera-or-gun-scan-input"
+        data-mode={scan.useCamera ? "camera" : "gun"}
+        sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}
+      >
+        <ScanSectionHeader title={title} onBack={() => close(undefined)} />
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <ScanModeSwitch scan={scan} />
+          <Typography>{scan.useCamera ? "Camera" : "QR GUN"}</Typography>
+        </Box>
+        {scan.useCamera ? (
+          <Box sx={{ flex: 1, display: "flex", minHeight: 0 }}>
+            <ScanCamera scan={scan} viewKey="QR-Scan-Without-Trim" scanWindow={ScanWindows.white300} />
+          </Box>
+        ) : (
+          <Box
+            sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 2 }}
+          >
+            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silakan scan dengan QR Gun</Typography>
+            <Box sx={{ width: "100%" }}>
+              <ScanGunField scan={scan} />
+            </Box>
+          </Box>
+        )}
+      </Box>
+    </GreenWhite>
+  );
+}
+
+/** Pushes the page; resolves with the code as read, or undefined when the page is left without one. */
+export function openCameraOrGunScanInput(props: CameraOrGunScanInputProps): Promise<string | undefined> {
+  if (props.initialCamera) preloadBarcodeReader();
+  return appNavigator.pushBuild<string>({ kind: "page", render: () => <CameraOrGunScanInput {...props} /> });
+}
