@@ -1,0 +1,147 @@
+import { describe, expect, it, vi } from "vitest";
+import type { ScannedItemInput } from "@/features/goods-movement/models";
+import type { PickListProduct } from "../models";
+import {
+  ItemScanInputPageState,
+  ItemScanTexts,
+  bbdInputsFor,
+  readScannedCode,
+  type ItemScanInputDeps,
+} from "./ItemScanInputPageState";
+
+const fg: PickListProduct = { productId: 1, skuId: "SKU1", name: "Roti", sellingUnit: "PCS", quantity: 5 };
+const rm: PickListProduct = { productId: 2, skuId: "SKU2", name: "Tepung [RM]", sellingUnit: "KG", quantity: 2 };
+
+function setup(answers: { quantity?: string } = {}) {
+  const scannedInputs = new Map<string, ScannedItemInput>();
+  const usedOpsIds = new Set<number>();
+  const errors: string[] = [];
+  const deps: ItemScanInputDeps = {
+    showScanError: (m) => errors.push(m),
+    dismissMessage: () => undefined,
+    playErrorSound: vi.fn(),
+    playScanSound: vi.fn(),
+    askQuantity: () => Promise.resolve(answers.quantity),
+    pickDate: () => Promise.resolve(undefined),
+    pickItem: () => Promise.resolve(undefined),
+    focusGun: () => undefined,
+    hideKeyboard: () => undefined,
+    unfocusAll: () => undefined,
+    wait: () => Promise.resolve(),
+    now: () => new Date(2026, 0, 10),
+  };
+  const planogram = { name: "P1", planogramId: 9, items: new Map([[1, fg], [2, rm]]) };
+  const state = new ItemScanInputPageState({ planogram, scannedInputs, usedOpsIds }, deps);
+  const scans = (sku: string) =>
+    (scannedInputs.get(sku)?.bbdList ?? []).filter((e) => e?.bbdType === "SCAN").map((e) => [e?.quantity, e?.opsId]);
+  return { state, scannedInputs, usedOpsIds, errors, scans, deps };
+}
+
+describe("the product label rules", () => {
+  it.each([
+    ["SKU1/123", { skuId: "SKU1", opsId: 123 }],
+    [" SKU1/123/more ", { skuId: "SKU1", opsId: 123 }],
+    ["SKU1/12", null],
+    ["SKU1", null],
+    ["SKU1/-123", null],
+    ["SKU1/abc", { skuId: "SKU1", opsId: null }],
+  ])("%j reads as %j", (code, expected) => {
+    expect(readScannedCode(code)).toEqual(expected);
+  });
+
+  it.each([
+    ["a valid code counts one unit", ["SKU1/123"], [[1, 123]], []],
+    ["the same code twice counts once", ["SKU1/123", "SKU1/123"], [[1, 123]], [ItemScanTexts.alreadyScanned]],
+    ["a negative id is unidentified", ["SKU1/-123"], [], [ItemScanTexts.unidentified]],
+    ["a two-digit id is unidentified", ["SKU1/12"], [], [ItemScanTexts.unidentified]],
+    [
+      "a code without a numeric id blocks no later code",
+      ["SKU1/abc", "SKU1/xyz", "SKU1/456"],
+      [[1, undefined], [1, undefined], [1, 456]],
+      [],
+    ],
+    ["the same code without an id counts once", ["SKU1/abc", "SKU1/abc"], [[1, undefined]], [ItemScanTexts.alreadyScanned]],
+    ["an item the planogram does not need", ["SKU9/123"], [], [ItemScanTexts.notNeeded]],
+  ])("%s", async (_, codes, expected, errors) => {
+    const t = setup();
+    for (const code of codes) await t.state.handleScannedCode(code);
+    expect(t.scans("SKU1")).toEqual(expected);
+    expect(t.errors).toEqual(errors);
+  });
+
+  it("a deleted Scanned row frees its codes; a used id of another page is refused", async () => {
+    const t = setup();
+    t.usedOpsIds.add(777);
+    await t.state.handleScannedCode("SKU1/777");
+    await t.state.handleScannedCode("SKU1/123");
+    t.state.removeScannedRow("SKU1");
+    expect(t.usedOpsIds.has(123)).toBe(false);
+    await t.state.handleScannedCode("SKU1/123");
+    expect(t.scans("SKU1")).toEqual([[1, 123]]);
+    expect(t.errors).toEqual([ItemScanTexts.alreadyScanned]);
+  });
+
+  it("raw material: the typed quantity, nothing for a negative or cancelled one", async () => {
+    const t = setup({ quantity: "2.5" });
+    await t.state.handleScannedCode("SKU2/100");
+    const neg = setup({ quantity: "-3" });
+    await neg.state.handleScannedCode("SKU2/100");
+    const none = setup();
+    await none.state.handleScannedCode("SKU2/100");
+    expect(t.scans("SKU2")).toEqual([[2.5, 100]]);
+    expect(neg.scans("SKU2")).toEqual([]);
+    expect(none.scans("SKU2")).toEqual([]);
+    expect(neg.usedOpsIds.size).toBe(0);
+  });
+});
+
+describe("manual entries", () => {
+  const day = new Date(2026, 0, 12, 15, 30);
+  function fill(t: ReturnType<typeof setup>, item: PickListProduct, qty: string, date: Date = day) {
+    t.state.redraw({ selectedItem: item, selectedDate: date, qtyText: qty });
+    t.state.saveManualBbd();
+  }
+
+  it("same day sums into one row; another day follows by date after the scans; the fields empty", async () => {
+    const t = setup();
+    await t.state.handleScannedCode("SKU1/123");
+    fill(t, fg, "2", new Date(2026, 0, 14));
+    fill(t, fg, "2");
+    fill(t, fg, "3");
+    const list = t.scannedInputs.get("SKU1")!.bbdList!;
+    expect(list.map((e) => [e?.bbdType, e?.quantity, e?.date?.getDate()])).toEqual([
+      ["SCAN", 1, undefined],
+      ["MANUAL", 5, 12],
+      ["MANUAL", 2, 14],
+    ]);
+    expect(t.state.state).toMatchObject({ qtyText: "", searchText: "", selectedItem: undefined, selectedDate: undefined });
+  });
+
+  it.each([
+    ["1.5 for a finished good", fg, "1.5", ItemScanTexts.wholeNumber],
+    ["0", fg, "0", ItemScanTexts.manualEmpty],
+    ["a negative whole number", fg, "-2", ItemScanTexts.manualEmpty],
+    ["a negative for a raw material", rm, "-2", ItemScanTexts.manualEmpty],
+  ])("refuses %s", (_, item, qty, error) => {
+    const t = setup();
+    fill(t, item, qty);
+    expect(t.scannedInputs.get(item.skuId!)?.bbdList ?? []).toEqual([]);
+    expect(t.errors).toEqual([error]);
+  });
+
+  it("takes 1.5 for a raw material", () => {
+    const t = setup();
+    fill(t, rm, "1.5");
+    expect(t.scannedInputs.get("SKU2")!.bbdList!.map((e) => e?.quantity)).toEqual([1.5]);
+  });
+});
+
+describe("the map the movement reads", () => {
+  it("is stored in the caller's map by planogram when it was absent", () => {
+    const byPlanogram = new Map<number, Map<string, ScannedItemInput>>();
+    const inputs = bbdInputsFor(byPlanogram, 9);
+    inputs.set("SKU1", { bbdList: [] });
+    expect(byPlanogram.get(9)).toBe(inputs);
+    expect(bbdInputsFor(byPlanogram, 9)).toBe(inputs);
+  });
+});
