@@ -1,3 +1,4 @@
 export * from "./pickList";
 export * from "./summary";
+export * from "./production";
 export { parseJsonKeepingOrder, orderedMapOf, sentKeys } from "./orderedKeys";

@@ -1,0 +1,233 @@
+import { wire, type Decoded } from "@/core/json/wire";
+import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
+import { intKeyedMapOf, mapOf, reader } from "@/features/goods-movement/models/codecs";
+import { goodsMovementCodec } from "@/features/goods-movement/models";
+import type { GeneralPickListProductionSortEnum } from "../enums";
+import {
+  functionalityCodec,
+  inventoryMapCodec,
+  itemTypeCodec,
+  pickListActualItemCodec,
+  pickListContainerPicksCodec,
+  pickListProductCodec,
+  productionStatusCodec,
+  type PickListActualItem,
+  type SavePickedItemsBody,
+} from "./pickList";
+
+// The records of a production pick list: the detail the production pages edit until it is saved,
+// its zones and planograms, the best-before and movement summary, and the envelopes of its service.
+// Every field may be absent (a missing key and null both read as absent); writing sends every key in
+// table order, absent ones as null.
+
+const { int, decimal, text, bool, dateTime, list, record } = wire;
+
+const present = <T>(items: readonly (T | null)[] | null | undefined): T[] =>
+  (items ?? []).filter((item): item is T => item !== null && item !== undefined);
+
+/** The value written with three decimals and read back (1.23456 → 1.235); absent stays absent. */
+export function toThreeDecimals(value: number | null | undefined): number | null {
+  if (value === null || value === undefined) return null;
+  return QuantityFormat.round(value);
+}
+
+// Items, zones, planograms ------------------------------------------------------------------------
+
+export const productionPickListItemCodec = record({
+  id: int,
+  product: pickListProductCodec,
+  requestQty: decimal,
+  actualItems: list(pickListActualItemCodec),
+  isComplete: bool,
+});
+export type ProductionPickListItem = Decoded<typeof productionPickListItemCodec>;
+export const ProductionPickListItem = {
+  codec: productionPickListItemCodec,
+  fromJson: reader(productionPickListItemCodec, "item pick list produksi"),
+  toJson: (item: ProductionPickListItem) => productionPickListItemCodec.encode(item),
+};
+
+export const productionPickListPlanogramCodec = record({
+  name: text,
+  planogramId: int,
+  // The keys are the backend's own; readers use the values.
+  items: intKeyedMapOf(pickListProductCodec),
+});
+export type ProductionPickListPlanogram = Decoded<typeof productionPickListPlanogramCodec>;
+export const ProductionPickListPlanogram = {
+  codec: productionPickListPlanogramCodec,
+  fromJson: reader(productionPickListPlanogramCodec, "planogram pick list produksi"),
+  toJson: (planogram: ProductionPickListPlanogram) => productionPickListPlanogramCodec.encode(planogram),
+};
+
+export const productionPickListZoneCodec = record({
+  name: text,
+  zoneId: int,
+  // Each value carries its own planogramId; readers use the values.
+  planogramItems: intKeyedMapOf(productionPickListPlanogramCodec),
+});
+export type ProductionPickListZone = Decoded<typeof productionPickListZoneCodec>;
+export const ProductionPickListZone = {
+  codec: productionPickListZoneCodec,
+  fromJson: reader(productionPickListZoneCodec, "zona pick list produksi"),
+  toJson: (zone: ProductionPickListZone) => productionPickListZoneCodec.encode(zone),
+};
+
+// Summaries ------------------------------------------------------------------------------------------
+
+export const productionMovementSummaryCodec = record({
+  alreadyGm: list(productionPickListZoneCodec),
+  notGm: list(productionPickListZoneCodec),
+});
+export type ProductionMovementSummary = Decoded<typeof productionMovementSummaryCodec>;
+export const ProductionMovementSummary = {
+  codec: productionMovementSummaryCodec,
+  fromJson: reader(productionMovementSummaryCodec, "ringkasan perpindahan"),
+  toJson: (summary: ProductionMovementSummary) => productionMovementSummaryCodec.encode(summary),
+};
+
+export const productionBbdSummaryCodec = record({
+  summaryContainer: list(pickListContainerPicksCodec),
+  summaryMovement: productionMovementSummaryCodec,
+});
+export type ProductionBbdSummary = Decoded<typeof productionBbdSummaryCodec>;
+export const ProductionBbdSummary = {
+  codec: productionBbdSummaryCodec,
+  fromJson: reader(productionBbdSummaryCodec, "ringkasan BBD"),
+  toJson: (summary: ProductionBbdSummary) => productionBbdSummaryCodec.encode(summary),
+};
+
+// The detail -------------------------------------------------------------------------------------------
+
+export const productionPickListDetailCodec = record({
+  deletedActualIds: list(int),
+  deletedContainerIds: list(int),
+  name: text,
+  id: int,
+  type: functionalityCodec,
+  status: text,
+  closedAt: dateTime,
+  createdAt: dateTime,
+  requestDate: dateTime,
+  itemType: itemTypeCodec,
+  notes: text,
+  warehouseId: int,
+  zoneIds: list(int),
+  itemCategory: text,
+  productionStatus: productionStatusCodec,
+  pickingPercentage: decimal,
+  items: list(productionPickListItemCodec),
+  scannedContainerIds: list(int),
+  allowedPickingZoneFunctionality: list(text),
+  allowedDestinationZoneFunctionality: list(text),
+  mapInventoryProduct: inventoryMapCodec,
+});
+export type ProductionPickListDetail = Decoded<typeof productionPickListDetailCodec>;
+
+/** The SKU ids of the items whose picks sum below the requested quantity, in item order. */
+function incompleteSkuIds(detail: ProductionPickListDetail): string[] {
+  const out: string[] = [];
+  for (const item of present(detail.items)) {
+    const picked = DecimalMath.sum(present(item.actualItems).map((pick) => pick.actualQty));
+    // A NaN on either side compares false: the item is not listed.
+    if (DecimalMath.isLess(picked, item.requestQty)) out.push(item.product?.skuId ?? "");
+  }
+  return out;
+}
+
+/** Raw materials ("[" in front) first, then by name, code unit by code unit. */
+function compareByName(a: ProductionPickListItem | null, b: ProductionPickListItem | null): number {
+  const nameA = a?.product?.name ?? "";
+  const nameB = b?.product?.name ?? "";
+  const rawA = nameA.startsWith("[");
+  const rawB = nameB.startsWith("[");
+  if (rawA !== rawB) return rawA ? -1 : 1;
+  return nameA < nameB ? -1 : nameA > nameB ? 1 : 0;
+}
+
+function compareById(a: ProductionPickListItem | null, b: ProductionPickListItem | null): number {
+  return (a?.id ?? 0) - (b?.id ?? 0);
+}
+
+/** Sorts the detail's own item list in place and returns it; without a sort it stays as it is. */
+function sortItems(
+  detail: ProductionPickListDetail,
+  sort: GeneralPickListProductionSortEnum | null | undefined,
+): (ProductionPickListItem | null)[] | undefined {
+  const items = detail.items;
+  if (!items || !sort) return items;
+  return items.sort(sort === "SKU_NAME" ? compareByName : compareById);
+}
+
+/**
+ * The picks the next save must send: those made or edited on the device, unless they are new and
+ * zero. Their quantities are cut to three decimals inside the detail; the list is new, the picks are
+ * the detail's own.
+ */
+function pickedItems(detail: ProductionPickListDetail): PickListActualItem[] {
+  const out: PickListActualItem[] = [];
+  for (const item of present(detail.items)) {
+    if (!item.actualItems) continue;
+    for (const pick of present(item.actualItems)) {
+      if (pick.isSaved) continue;
+      const isZero = pick.actualQty !== null && pick.actualQty !== undefined && pick.actualQty === 0;
+      const hasId = pick.actualId !== null && pick.actualId !== undefined;
+      if (isZero && !hasId) continue;
+      pick.actualQty = toThreeDecimals(pick.actualQty) ?? undefined;
+      out.push(pick);
+    }
+  }
+  return out;
+}
+
+export const ProductionPickListDetail = {
+  codec: productionPickListDetailCodec,
+  fromJson: reader(productionPickListDetailCodec, "detail pick list produksi"),
+  toJson: (detail: ProductionPickListDetail) => productionPickListDetailCodec.encode(detail),
+  incompleteSkuIds,
+  sortItems,
+  pickedItems,
+};
+
+/** The save body of a production pick list: its unsaved picks and its own list of deleted picks. */
+export function fromProductionSaveState(detail: ProductionPickListDetail): SavePickedItemsBody {
+  return { pickedItems: pickedItems(detail), deletedActualIds: detail.deletedActualIds };
+}
+
+// Envelopes (read only; "code" is a whole number except where noted) ---------------------------------
+
+export const productionPickListDetailResponseCodec = record({ message: text, code: int, data: productionPickListDetailCodec });
+export type ProductionPickListDetailResponse = Decoded<typeof productionPickListDetailResponseCodec>;
+export const ProductionPickListDetailResponse = {
+  codec: productionPickListDetailResponseCodec,
+  fromJson: reader(productionPickListDetailResponseCodec, "detail pick list produksi"),
+};
+
+export const productionPickListVerifyResponseCodec = record({ message: text, code: int, data: list(pickListProductCodec) });
+export type ProductionPickListVerifyResponse = Decoded<typeof productionPickListVerifyResponseCodec>;
+export const ProductionPickListVerifyResponse = {
+  codec: productionPickListVerifyResponseCodec,
+  fromJson: reader(productionPickListVerifyResponseCodec, "verifikasi pick list produksi"),
+};
+
+/** Its "code" is a text. */
+export const productionStagingItemsResponseCodec = record({ message: text, code: text, data: goodsMovementCodec });
+export type ProductionStagingItemsResponse = Decoded<typeof productionStagingItemsResponseCodec>;
+export const ProductionStagingItemsResponse = {
+  codec: productionStagingItemsResponseCodec,
+  fromJson: reader(productionStagingItemsResponseCodec, "perpindahan staging"),
+};
+
+export const itemCategoryResponseCodec = record({ message: text, code: int, data: mapOf(text) });
+export type ItemCategoryResponse = Decoded<typeof itemCategoryResponseCodec>;
+export const ItemCategoryResponse = {
+  codec: itemCategoryResponseCodec,
+  fromJson: reader(itemCategoryResponseCodec, "kategori item"),
+};
+
+export const productionBbdSummaryResponseCodec = record({ message: text, code: int, data: productionBbdSummaryCodec });
+export type ProductionBbdSummaryResponse = Decoded<typeof productionBbdSummaryResponseCodec>;
+export const ProductionBbdSummaryResponse = {
+  codec: productionBbdSummaryResponseCodec,
+  fromJson: reader(productionBbdSummaryResponseCodec, "ringkasan BBD"),
+};
