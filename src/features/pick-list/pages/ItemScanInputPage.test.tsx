@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import type { ScannedItemInput } from "@/features/goods-movement/models";
+import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
+import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
+import type { PickListProduct } from "../models";
+import { openItemScanInputPage } from "./ItemScanInputPage";
+
+const fg: PickListProduct = { productId: 1, skuId: "SKU1", name: "Roti", sellingUnit: "PCS", quantity: 5 };
+const rm: PickListProduct = { productId: 2, skuId: "SKU2", name: "Tepung [RM]", sellingUnit: "KG", quantity: 2 };
+
+let camera: FakeCameraScanner;
+beforeEach(() => {
+  camera = new FakeCameraScanner();
+  setCameraScanner(camera);
+  setSoundBackend(new FakeSoundBackend());
+  appNavigator.setHome({ render: () => <p>home</p> });
+  render(<NavigatorView navigator={appNavigator} />);
+});
+afterEach(() => {
+  act(() => appNavigator.resetForTests());
+  setCameraScanner(null);
+  setSoundBackend(null);
+});
+
+async function open() {
+  const scannedInputs = new Map<string, ScannedItemInput>();
+  const usedOpsIds = new Set<number>();
+  const planogram = { name: "P1", planogramId: 9, items: new Map([[1, fg], [2, rm]]) };
+  let closed!: Promise<void>;
+  act(() => void (closed = openItemScanInputPage({ planogram, scannedInputs, usedOpsIds })));
+  await screen.findByText("Pindai QR code barang");
+  return { scannedInputs, usedOpsIds, closed };
+}
+
+const card = (sku: string) => document.querySelector(`[data-sku="${sku}"]`) as HTMLElement;
+
+describe("the item scan page", () => {
+  it("camera: each label is one unit of its item, shown against the requested quantity; closing keeps them", async () => {
+    const t = await open();
+    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    for (const code of ["SKU1/101", "SKU1/102", "SKU1/102"]) {
+      await act(async () => camera.sessions[0].onCode(code));
+      await act(async () => camera.sessions[0].resume());
+    }
+    expect(within(card("SKU1")).getByTestId("item-scan-total").textContent).toBe("2/5");
+    expect(within(card("SKU1")).getByText("Scanned")).toBeTruthy();
+    expect(within(card("SKU2")).getByTestId("item-scan-total").textContent).toBe("0");
+    fireEvent.click(screen.getByLabelText("Kembali"));
+    await t.closed;
+    expect(t.scannedInputs.get("SKU1")?.bbdList?.map((e) => e?.opsId)).toEqual([101, 102]);
+    expect([...t.usedOpsIds]).toEqual([101, 102]);
+  });
+
+  it("QR gun: a typed label on Enter is recorded and the field is empty again", async () => {
+    const t = await open();
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByLabelText("Mode kamera"));
+      await act(async () => vi.advanceTimersByTime(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getByText("QR GUN")).toBeTruthy();
+    const field = screen.getByLabelText("Input QR Gun") as HTMLInputElement;
+    let typed = "";
+    for (const ch of "SKU1/300") {
+      typed += ch;
+      fireEvent.change(field, { target: { value: typed } });
+    }
+    await act(async () => void fireEvent.keyDown(field, { key: "Enter" }));
+    expect(field.value).toBe("");
+    expect(t.scannedInputs.get("SKU1")?.bbdList?.map((e) => e?.opsId)).toEqual([300]);
+    expect(within(card("SKU1")).getByTestId("item-scan-total").textContent).toBe("1/5");
+  });
+});
