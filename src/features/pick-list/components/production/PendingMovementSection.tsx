@@ -1,0 +1,54 @@
+import { useState } from "react";
+import { Box, Typography } from "@mui/material";
+import ExpandLessIcon from "@mui/icons-material/ExpandLess";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import { AppColors } from "@/ui/theme/themes";
+import type { ProductionPickListZone } from "../../models";
+import { PendingMovementZoneCard } from "./PendingMovementZoneCard";
+import type { ZoneBbdInputs } from "./zoneCardRules";
+
+export interface PendingMovementSectionProps {
+  zones: readonly (ProductionPickListZone | null)[];
+  onMove?: (zoneId: number | undefined, inputs: ZoneBbdInputs | undefined) => void;
+  title: string;
+  readOnly?: boolean;
+  bbdInputs: Map<number, ZoneBbdInputs>;
+  scannedIds?: Set<number> | null;
+}
+
+/** A collapsible block of production zones; open from the start only when its zones can be moved. */
+export function PendingMovementSection({ zones, onMove, title, readOnly = false, bbdInputs, scannedIds }: PendingMovementSectionProps) {
+  const [expanded, setExpanded] = useState(() => onMove !== undefined);
+  const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
+  const inputsOf = (zone: ProductionPickListZone) => (zone.zoneId == null ? undefined : bbdInputs.get(zone.zoneId));
+  return (
+    <Box sx={{ bgcolor: "#F6F6F6", borderBottom: `1px solid ${AppColors.lightGrey}` }}>
+      <Box
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        onClick={() => setExpanded((e) => !e)}
+        sx={{ display: "flex", alignItems: "center", gap: "15px", p: 2, bgcolor: "#F8FAFD", borderBottom: `1px solid ${AppColors.lightGrey}`, cursor: "pointer" }}
+      >
+        <Typography sx={{ flex: 1, fontWeight: 600 }}>{title}</Typography>
+        <Indicator sx={{ color: AppColors.green }} />
+      </Box>
+      {expanded && (
+        <Box sx={{ display: "flex", flexDirection: "column" }}>
+          {zones.map((zone, index) =>
+            zone && zone.planogramItems && zone.planogramItems.size > 0 ? (
+              <PendingMovementZoneCard
+                key={zone.zoneId ?? `z${index}`}
+                zone={zone}
+                onMove={onMove ? () => onMove(zone.zoneId ?? undefined, inputsOf(zone)) : undefined}
+                bbdInputs={inputsOf(zone)}
+                readOnly={readOnly}
+                scannedIds={readOnly ? undefined : scannedIds}
+              />
+            ) : null,
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}
