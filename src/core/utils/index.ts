@@ -1,4 +1,12 @@
-export { QuantityFormat, DecimalMath, sumQuantities, doubleText } from "./quantity";
+export {
+  QuantityFormat,
+  DecimalMath,
+  sumQuantities,
+  doubleText,
+  formatQuantityText,
+  formatDecimalTrimmed,
+  toThreeDecimals,
+} from "./quantity";
 export {
   DecimalInputFormatter,
   InputPatterns,

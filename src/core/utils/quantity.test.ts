@@ -1,5 +1,14 @@
 import Decimal from "decimal.js";
-import { DecimalMath, QuantityFormat, doubleText, refreshQuantityText, sumQuantities } from "./quantity";
+import {
+  DecimalMath,
+  QuantityFormat,
+  doubleText,
+  formatDecimalTrimmed,
+  formatQuantityText,
+  refreshQuantityText,
+  sumQuantities,
+  toThreeDecimals,
+} from "./quantity";
 
 describe("QuantityFormat.format", () => {
   it.each([
@@ -174,5 +183,16 @@ describe("rounding on the binary value", () => {
       }),
       { numRuns: 2000 },
     );
+  });
+});
+
+describe("the other names of the canonical text", () => {
+  it("are the same helper, and toThreeDecimals reads its text back", () => {
+    expect(formatQuantityText).toBe(QuantityFormat.format);
+    expect(formatDecimalTrimmed).toBe(QuantityFormat.format);
+    expect([2.5, 4, 1.23456].map(formatQuantityText)).toEqual(["2.5", "4", "1.235"]);
+    expect(toThreeDecimals(1.23456)).toBe(1.235);
+    expect(toThreeDecimals(2.0004)).toBe(2);
+    expect(toThreeDecimals(null)).toBeNull();
   });
 });

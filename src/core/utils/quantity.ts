@@ -149,3 +149,13 @@ export function refreshQuantityText(
   if (options.hold) return null;
   return options.fill ? options.fill() : QuantityFormat.format(quantity ?? 0);
 }
+
+/** The canonical quantity text under the other names the pages use for it. */
+export const formatQuantityText = QuantityFormat.format;
+export const formatDecimalTrimmed = QuantityFormat.format;
+
+/** The canonical text read back (1.23456 → 1.235, 2.0004 → 2); absent stays absent. */
+export function toThreeDecimals(value: number | null | undefined): number | null {
+  if (value === null || value === undefined) return null;
+  return QuantityFormat.round(value);
+}
