@@ -1,1 +1,2 @@
 export { GeneralPickListApi, GeneralPickListApiTexts } from "./GeneralPickListApi";
+export { ProductionPickListApi, ProductionPickListApiTexts } from "./ProductionPickListApi";

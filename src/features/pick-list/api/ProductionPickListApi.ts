@@ -1,0 +1,126 @@
+import { ApiClient, AppException, BoolResponseSchema, apiUrl, seg, type ApiResponse, type HttpClient } from "@/core/http";
+import { decode } from "@/core/json";
+import { goodsMovementListResponseCodec, type GoodsMovementListResponse } from "@/features/goods-movement/models";
+import { WrappedFailure } from "@/features/inbound/api/failures";
+import { PickListMovementRequest, SavePickedItemsBody } from "../models/pickList";
+import {
+  itemCategoryResponseCodec,
+  productionBbdSummaryResponseCodec,
+  productionPickListDetailResponseCodec,
+  productionPickListVerifyResponseCodec,
+  productionStagingItemsResponseCodec,
+  type ItemCategoryResponse,
+  type ProductionBbdSummaryResponse,
+  type ProductionPickListDetailResponse,
+  type ProductionPickListVerifyResponse,
+  type ProductionStagingItemsResponse,
+} from "../models/production";
+
+// The production pick-list service. Every call takes a fresh client (no front-end header) and sends
+// one request; a failed request reaches the caller unchanged, success is status 200 exactly, and
+// another status or a body that does not decode is wrapped once more.
+
+const BASE = "/v1/general-pick-lists/production";
+
+export const ProductionPickListApiTexts = {
+  list: "Failed to get list",
+  summary: "Failed to get summary data",
+  itemCategories: "Failed to get list item category",
+  productionItemCategories: "Failed to get list item category production",
+} as const;
+
+async function request<T>(
+  failureText: string,
+  send: (client: HttpClient) => Promise<ApiResponse>,
+  read: (body: unknown) => T,
+): Promise<T> {
+  const client = await ApiClient.create();
+  const response = await send(client);
+  try {
+    if (response.status !== 200) throw new AppException(failureText);
+    return read(response.data);
+  } catch (error) {
+    throw new WrappedFailure(error);
+  }
+}
+
+/** The body's "data" flag; null when the body has none (not false). */
+const flagData = (body: unknown): boolean | null => decode(BoolResponseSchema, body, "respons").data ?? null;
+
+const url = (path: string) => apiUrl(`${BASE}${path}`);
+
+export const ProductionPickListApi = {
+  fetchDetail(pickListId: number): Promise<ProductionPickListDetailResponse> {
+    return request(
+      ProductionPickListApiTexts.list,
+      (client) => client.get(url(`/detail/${seg(pickListId)}`)),
+      (body) => decode(productionPickListDetailResponseCodec.schema, body, "detail pick list produksi"),
+    );
+  },
+
+  /** The backend's flag: only true confirms the zones. */
+  setZones(pickListId: number, zoneIds: readonly number[]): Promise<boolean | null> {
+    return request(
+      ProductionPickListApiTexts.list,
+      (client) => client.post(url(`/set-zone/${seg(pickListId)}`), [...zoneIds]),
+      flagData,
+    );
+  },
+
+  verify(pickListId: number): Promise<ProductionPickListVerifyResponse> {
+    return request(
+      ProductionPickListApiTexts.list,
+      (client) => client.get(url(`/verify/${seg(pickListId)}`)),
+      (body) => decode(productionPickListVerifyResponseCodec.schema, body, "verifikasi pick list produksi"),
+    );
+  },
+
+  /** The backend's flag: only true means saved; false and null (no "data") are not. */
+  savePickedItems(pickListId: number, body: SavePickedItemsBody): Promise<boolean | null> {
+    return request(
+      ProductionPickListApiTexts.list,
+      (client) => client.post(url(`/save-picked-items/${seg(pickListId)}`), SavePickedItemsBody.toJson(body)),
+      flagData,
+    );
+  },
+
+  moveToStaging(pickListId: number, movement: PickListMovementRequest): Promise<ProductionStagingItemsResponse> {
+    return request(
+      ProductionPickListApiTexts.list,
+      (client) => client.post(url(`/staging-items/${seg(pickListId)}`), PickListMovementRequest.toJson(movement)),
+      (body) => decode(productionStagingItemsResponseCodec.schema, body, "perpindahan staging"),
+    );
+  },
+
+  fetchMovementHistory(pickListId: number): Promise<GoodsMovementListResponse> {
+    return request(
+      ProductionPickListApiTexts.list,
+      (client) => client.get(url(`/movement/${seg(pickListId)}/history`)),
+      (body) => decode(goodsMovementListResponseCodec.schema, body, "riwayat perpindahan"),
+    );
+  },
+
+  fetchBbdSummary(pickListId: number): Promise<ProductionBbdSummaryResponse> {
+    return request(
+      ProductionPickListApiTexts.summary,
+      (client) => client.get(url(`/summary-bbd/${seg(pickListId)}`)),
+      (body) => decode(productionBbdSummaryResponseCodec.schema, body, "ringkasan BBD"),
+    );
+  },
+
+  fetchItemCategories(): Promise<ItemCategoryResponse> {
+    return request(
+      ProductionPickListApiTexts.itemCategories,
+      (client) => client.get(url("/item-category")),
+      (body) => decode(itemCategoryResponseCodec.schema, body, "kategori item"),
+    );
+  },
+
+  fetchProductionItemCategories(): Promise<ItemCategoryResponse> {
+    return request(
+      ProductionPickListApiTexts.productionItemCategories,
+      (client) => client.get(url("/item-category-production")),
+      (body) => decode(itemCategoryResponseCodec.schema, body, "kategori item produksi"),
+    );
+  },
+};
