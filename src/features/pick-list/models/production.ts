@@ -1,5 +1,5 @@
 import { wire, type Decoded } from "@/core/json/wire";
-import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
+import { DecimalMath, toThreeDecimals } from "@/core/utils/quantity";
 import { intKeyedMapOf, mapOf, reader } from "@/features/goods-movement/models/codecs";
 import { goodsMovementCodec } from "@/features/goods-movement/models";
 import type { GeneralPickListProductionSortEnum } from "../enums";
@@ -25,11 +25,8 @@ const { int, decimal, text, bool, dateTime, list, record } = wire;
 const present = <T>(items: readonly (T | null)[] | null | undefined): T[] =>
   (items ?? []).filter((item): item is T => item !== null && item !== undefined);
 
-/** The value written with three decimals and read back (1.23456 → 1.235); absent stays absent. */
-export function toThreeDecimals(value: number | null | undefined): number | null {
-  if (value === null || value === undefined) return null;
-  return QuantityFormat.round(value);
-}
+// The shared three-decimal cut, also offered beside the records that use it.
+export { toThreeDecimals };
 
 // Items, zones, planograms ------------------------------------------------------------------------
 
