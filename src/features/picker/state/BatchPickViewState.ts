@@ -1,10 +1,10 @@
 import { PickListBatchEnum } from "@/core/enums/enums";
 import { StateHolder } from "@/core/state";
-import { AppException } from "@/core/http";
 import type { OrderProductScanRequest } from "../api/requests";
 import { newPickBatchGroup, type PickBatchGroup, type ProductToPick, type UniversalBarcode } from "../models";
 import { OrderProductScanRules, type ScannedCode } from "../rules/OrderProductScanRules";
 import type { PickerRouteArgs } from "../routeArgs";
+import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
 
 export const CHECKER_SOURCE = "checker-page";
 export const INVALID_ORDER_PRODUCT_SCAN = "order product scan is invalid.";
@@ -86,9 +86,13 @@ export class BatchPickViewState extends StateHolder<BatchPickState> {
   private started = false;
   private disposed = false;
   private loadSeq = 0;
-  private readonly queue: string[] = [];
-  private draining = false;
   private finishing = false;
+  private readonly queue = new ScanQueue({
+    onScanned: (code) => this.handleScannedCode(code),
+    universalBarcodes: () => this.state.universalBarcodes,
+    stopped: () => this.disposed || this.finishing,
+    onFailure: (error) => this.deps.showFailure(error),
+  });
   private leaving = false;
 
   constructor(
@@ -127,19 +131,15 @@ export class BatchPickViewState extends StateHolder<BatchPickState> {
     this.disposed = false;
     if (this.started) return Promise.resolve();
     this.started = true;
-    this.deps.loadUniversalBarcodes().then(
-      (map) => {
-        if (!this.disposed) this.redraw({ universalBarcodes: map });
-      },
-      // Without the table universal barcodes read as plain labels.
-      () => undefined,
-    );
+    loadUniversalBarcodesInto(() => this.deps.loadUniversalBarcodes(), (map) => {
+      if (!this.disposed) this.redraw({ universalBarcodes: map });
+    });
     return this.load();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.queue.length = 0;
+    this.queue.clear();
   }
 
   /** Loads the products again; only the latest load started is shown. */
@@ -169,29 +169,7 @@ export class BatchPickViewState extends StateHolder<BatchPickState> {
   /** A code from the gun: queued behind any code still being handled. */
   onScannerSubmitted(text: string): Promise<void> {
     if (this.disposed || this.finishing) return Promise.resolve();
-    this.queue.push(text);
-    return this.drain();
-  }
-
-  private async drain(): Promise<void> {
-    if (this.draining) return;
-    this.draining = true;
-    try {
-      while (this.queue.length > 0 && !this.disposed && !this.finishing) {
-        const text = this.queue.shift() as string;
-        try {
-          await OrderProductScanRules.handleScanInput(
-            { onScanned: (code) => this.handleScannedCode(code) },
-            text,
-            this.state.universalBarcodes,
-          );
-        } catch (error) {
-          this.deps.showFailure(error);
-        }
-      }
-    } finally {
-      this.draining = false;
-    }
+    return this.queue.push(text);
   }
 
   async handleScannedCode(code: ScannedCode): Promise<void> {
@@ -225,20 +203,9 @@ export class BatchPickViewState extends StateHolder<BatchPickState> {
         await this.deps.reportScannedProduct(name, code.skuId, true);
         return;
       }
-      const scanId = code.orderProductScanIdText;
-      if (scanId !== "" && !/^[+-]?\d+$/.test(scanId)) throw new AppException(`FormatException: ${scanId}`);
-      const current = this.state.currentPlanogramId;
-      await this.deps.checkPickReturn({
-        orderId: share.orderId,
-        isReturn: false,
-        orderProductScanId: scanId === "" ? null : Number.parseInt(scanId, 10),
-        skuId: code.skuId,
-        pickListId: this.args.pickListId,
-        warehousePlanogramId: current === 0 ? null : current,
-        warehouseId: this.args.warehouseId,
-        fromUniversalBarcode: code.fromUniversalBarcode,
-        needUpdateOrderPipelineVuRirevpoint: false,
-      });
+      await this.deps.checkPickReturn(
+        pickReturnRequest(code, { orderId: share.orderId, isReturn: false, planogramId: this.state.currentPlanogramId }, this.args),
+      );
       reported = true;
     } catch (error) {
       if (!this.disposed) this.deps.showFailure(error);
@@ -252,7 +219,7 @@ export class BatchPickViewState extends StateHolder<BatchPickState> {
     const pickListId = this.args.pickListId;
     if (pickListId === undefined) return;
     this.finishing = true;
-    this.queue.length = 0;
+    this.queue.clear();
     this.redraw({ isLoading: true });
     let notice: string;
     try {

@@ -1,11 +1,11 @@
-import { AppException } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { OrderProductScanRequest } from "../api/requests";
 import type { ProductToPick, UniversalBarcode } from "../models";
-import { OrderProductScanRules, type ScannedCode } from "../rules/OrderProductScanRules";
+import type { ScannedCode } from "../rules/OrderProductScanRules";
 import type { PickerRouteArgs } from "../routeArgs";
 import { pickerFailureText } from "./pickerFailures";
 import { sharesOf } from "./PendingOrderPickViewState";
+import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
 
 export const CONFLICT_STATUSES = "CONFLICTED, UNFULFILLED, COMPLETED, ONGOING, PENDING";
 
@@ -44,8 +44,12 @@ export class ConflictReturnViewState extends StateHolder<ConflictReturnState> {
   private started = false;
   private disposed = false;
   private loadSeq = 0;
-  private readonly queue: string[] = [];
-  private draining = false;
+  private readonly queue = new ScanQueue({
+    onScanned: (code) => this.returnOne(code),
+    universalBarcodes: () => this.state.universalBarcodes,
+    stopped: () => this.disposed,
+    onFailure: (error) => this.deps.showFailure(pickerFailureText(error)),
+  });
 
   constructor(
     readonly args: PickerRouteArgs,
@@ -57,18 +61,15 @@ export class ConflictReturnViewState extends StateHolder<ConflictReturnState> {
   start(): Promise<void> {
     if (this.started) return Promise.resolve();
     this.started = true;
-    this.deps.loadUniversalBarcodes().then(
-      (map) => {
-        if (!this.disposed) this.redraw({ universalBarcodes: map });
-      },
-      () => undefined,
-    );
+    loadUniversalBarcodesInto(() => this.deps.loadUniversalBarcodes(), (map) => {
+      if (!this.disposed) this.redraw({ universalBarcodes: map });
+    });
     return this.load();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.queue.length = 0;
+    this.queue.clear();
   }
 
   async load(): Promise<void> {
@@ -86,25 +87,7 @@ export class ConflictReturnViewState extends StateHolder<ConflictReturnState> {
   /** A code from the gun: queued behind any code still being handled, so two reports never interleave. */
   onScanSubmitted(text: string): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    this.queue.push(text);
-    return this.drain();
-  }
-
-  private async drain(): Promise<void> {
-    if (this.draining) return;
-    this.draining = true;
-    try {
-      while (this.queue.length > 0 && !this.disposed) {
-        const text = this.queue.shift() as string;
-        try {
-          await OrderProductScanRules.handleScanInput({ onScanned: (code) => this.returnOne(code) }, text, this.state.universalBarcodes);
-        } catch (error) {
-          this.deps.showFailure(pickerFailureText(error));
-        }
-      }
-    } finally {
-      this.draining = false;
-    }
+    return this.queue.push(text);
   }
 
   async returnOne(code: ScannedCode): Promise<void> {
@@ -136,20 +119,9 @@ export class ConflictReturnViewState extends StateHolder<ConflictReturnState> {
       return;
     }
     try {
-      const scanId = code.orderProductScanIdText;
-      if (scanId !== "" && !/^[+-]?\d+$/.test(scanId)) throw new AppException(`FormatException: ${scanId}`);
-      const current = this.state.currentPlanogramId;
-      await this.deps.checkPickReturn({
-        orderId: share.orderId,
-        isReturn: true,
-        orderProductScanId: scanId === "" ? null : Number.parseInt(scanId, 10),
-        skuId: code.skuId,
-        pickListId: this.args.pickListId,
-        warehousePlanogramId: current === 0 ? null : current,
-        warehouseId: this.args.warehouseId,
-        fromUniversalBarcode: code.fromUniversalBarcode,
-        needUpdateOrderPipelineVuRirevpoint: false,
-      });
+      await this.deps.checkPickReturn(
+        pickReturnRequest(code, { orderId: share.orderId, isReturn: true, planogramId: this.state.currentPlanogramId }, this.args),
+      );
     } catch (error) {
       if (!this.disposed) this.deps.showFailure(pickerFailureText(error));
       return;

@@ -1,5 +1,4 @@
 import { PickListBatchEnum } from "@/core/enums/enums";
-import { AppException } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
 import type { OosQuotaUseRequest, OrderProductScanRequest } from "../api/requests";
@@ -8,6 +7,7 @@ import { OrderProductScanRules, type ScannedCode } from "../rules/OrderProductSc
 import type { PendingOrderPickArgs } from "../routeArgs";
 import { containerTypeShortCode } from "./pickerPageHelpers";
 import { pickerFailureText } from "./pickerFailures";
+import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
 
 export const PendingPickTexts = {
   cancelled: "Picklist dibatalkan, tidak ada barang yang perlu dipick lagi",
@@ -148,9 +148,13 @@ export class PendingOrderPickViewState extends StateHolder<PendingOrderPickState
   private started = false;
   private disposed = false;
   private loadSeq = 0;
-  private readonly queue: string[] = [];
-  private draining = false;
   private completing = false;
+  private readonly queue = new ScanQueue({
+    onScanned: (code) => this.processScannedCode(code),
+    universalBarcodes: () => this.state.universalBarcodes,
+    stopped: () => this.disposed || this.completing,
+    onFailure: (error) => void this.deps.showFailure(pickerFailureText(error)),
+  });
   private leaving = false;
 
   constructor(
@@ -175,12 +179,9 @@ export class PendingOrderPickViewState extends StateHolder<PendingOrderPickState
   start(): Promise<void> {
     if (this.started) return Promise.resolve();
     this.started = true;
-    this.deps.loadUniversalBarcodes().then(
-      (map) => {
-        if (!this.disposed) this.redraw({ universalBarcodes: map });
-      },
-      () => undefined,
-    );
+    loadUniversalBarcodesInto(() => this.deps.loadUniversalBarcodes(), (map) => {
+      if (!this.disposed) this.redraw({ universalBarcodes: map });
+    });
     const pickListOrderId = this.args.pickListOrderId;
     if (pickListOrderId !== undefined) {
       this.deps.fetchContainers(pickListOrderId).then(
@@ -195,7 +196,7 @@ export class PendingOrderPickViewState extends StateHolder<PendingOrderPickState
 
   dispose(): void {
     this.disposed = true;
-    this.queue.length = 0;
+    this.queue.clear();
   }
 
   get containerSummary(): string {
@@ -241,25 +242,7 @@ export class PendingOrderPickViewState extends StateHolder<PendingOrderPickState
   /** A code from the gun: queued behind any code still being handled. */
   onScanSubmitted(text: string): Promise<void> {
     if (this.disposed || this.completing || this.leaving) return Promise.resolve();
-    this.queue.push(text);
-    return this.drain();
-  }
-
-  private async drain(): Promise<void> {
-    if (this.draining) return;
-    this.draining = true;
-    try {
-      while (this.queue.length > 0 && !this.disposed && !this.completing) {
-        const text = this.queue.shift() as string;
-        try {
-          await OrderProductScanRules.handleScanInput({ onScanned: (code) => this.processScannedCode(code) }, text, this.state.universalBarcodes);
-        } catch (error) {
-          void this.deps.showFailure(pickerFailureText(error));
-        }
-      }
-    } finally {
-      this.draining = false;
-    }
+    return this.queue.push(text);
   }
 
   async processScannedCode(code: ScannedCode): Promise<void> {
@@ -292,20 +275,9 @@ export class PendingOrderPickViewState extends StateHolder<PendingOrderPickState
       return;
     }
     try {
-      const scanId = code.orderProductScanIdText;
-      if (scanId !== "" && !/^[+-]?\d+$/.test(scanId)) throw new AppException(`FormatException: ${scanId}`);
-      const last = this.state.lastPlanogramId;
-      await this.deps.checkPickReturn({
-        orderId: share.orderId,
-        isReturn: false,
-        orderProductScanId: scanId === "" ? null : Number.parseInt(scanId, 10),
-        skuId: code.skuId,
-        pickListId: this.args.pickListId,
-        warehousePlanogramId: last === 0 ? null : last,
-        warehouseId: this.args.warehouseId,
-        fromUniversalBarcode: code.fromUniversalBarcode,
-        needUpdateOrderPipelineVuRirevpoint: false,
-      });
+      await this.deps.checkPickReturn(
+        pickReturnRequest(code, { orderId: share.orderId, isReturn: false, planogramId: this.state.lastPlanogramId }, this.args),
+      );
     } catch (error) {
       if (this.disposed) return;
       const text = pickerFailureText(error);
@@ -321,7 +293,7 @@ export class PendingOrderPickViewState extends StateHolder<PendingOrderPickState
     const id = this.args.pickListOrderId;
     if (this.completing || this.leaving || this.state.isLoading || !this.pickingComplete || id === undefined) return;
     this.completing = true;
-    this.queue.length = 0;
+    this.queue.clear();
     this.redraw({ isLoading: true });
     let answer: string | undefined;
     try {
