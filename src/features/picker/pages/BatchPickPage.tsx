@@ -6,19 +6,18 @@ import TableChartIcon from "@mui/icons-material/TableChart";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import ExitToAppIcon from "@mui/icons-material/ExitToApp";
 import TouchAppIcon from "@mui/icons-material/TouchApp";
-import { AppException } from "@/core/http";
 import { appNavigator, RouteNotFoundError, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ProductLookup } from "@/features/packing/lookup/ProductLookup";
 import { PlanogramMapLoader } from "@/features/packing/lookup/PlanogramMapLoader";
-import { PickListApi, PickListApiTexts } from "../api/PickListApi";
+import { PickListApi } from "../api/PickListApi";
 import { CollapsibleGroupPanel, OrderSkuTable, OrderSkuTableColors } from "../components";
 import type { ProductToPick, UniversalBarcode } from "../models";
 import { OrderProductScanRules } from "../rules/OrderProductScanRules";
@@ -31,11 +30,12 @@ import {
   type BatchPickState,
 } from "../state/BatchPickViewState";
 import { pickerFailureText } from "../state/pickerFailures";
-import { PICKER_MENU_ENTRIES, ResumePickList, type ResumeTarget } from "../state/PickerMenuState";
+import { PICKER_MENU_ENTRIES } from "../state/PickerMenuState";
 import { MyOrdersPage } from "./MyOrdersPage";
 import { PickerMainPage } from "./PickerMainPage";
 import { PickerPages, PickerStandInPage, replaceWith } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+import { newResumePickList } from "./resumePickList";
 import { useGunFocus } from "./useGunFocus";
 import { SlideRow } from "@/ui/views/SlideRow";
 
@@ -231,26 +231,9 @@ function BatchPickMenu({ state, entry }: { state: BatchPickViewState; entry: Rou
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const resume = useMemo(
     () =>
-      new ResumePickList("main", {
-        fetchMyPickLists: async (query) => (await PickListApi.fetchMyPickLists(query)).data ?? [],
-        checkHasContainer: async (id) => {
-          // Without an id the path would name another endpoint.
-          if (id === undefined) throw new AppException(PickListApiTexts.hasContainer);
-          return (await PickListApi.checkHasContainer(id)).data;
-        },
-        showErrorDialog: (text) => void ErrorDialog.show(text, { title: "Error" }),
-        showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
+      newResumePickList("main", entry, {
         showSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
-        replaceWith: (target: ResumeTarget, routeArgs) =>
-          state.leave(() => {
-            const build =
-              target === "batchPick"
-                ? PickerPages.batchPickBuild(routeArgs)
-                : target === "containerBinding"
-                  ? PickerPages.containerBindingBuild(routeArgs)
-                  : PickerPages.orderDetailBuild(routeArgs);
-            void replaceWith(entry, build, null, routeArgs);
-          }),
+        leave: (go) => state.leave(go),
       }),
     [state, entry],
   );
