@@ -1,5 +1,3 @@
-import { Box, Typography } from "@mui/material";
-import { appNavigator } from "@/core/navigation";
 import type { ScannedItemInput } from "@/features/goods-movement/models";
 import type { ProductionPickListPlanogram } from "../../models";
 
@@ -13,13 +11,11 @@ export interface ItemScanRequest {
 
 /** Opens the item scan page of one planogram; resolves when that page closes. */
 export async function openItemScan(request: ItemScanRequest): Promise<void> {
-  await appNavigator.pushBuild({
-    kind: "page",
-    render: () => (
-      <Box sx={{ p: 2 }}>
-        <Typography>{request.title}</Typography>
-        <Typography role="status">Halaman pindai barang belum tersedia</Typography>
-      </Box>
-    ),
+  // Loaded on first use: the scan page and its camera stay out of the list's chunk.
+  const { openItemScanInputPage } = await import("../../pages/ItemScanInputPage");
+  await openItemScanInputPage({
+    planogram: request.planogram,
+    scannedInputs: request.scannedInputs,
+    usedOpsIds: request.scannedIds ?? new Set<number>(),
   });
 }
