@@ -2,6 +2,7 @@ import { test, expect, type Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
 import { logIn, withFakeCamera } from "./support/app";
+import { checkIn, choose, gun, openPickerPage } from "./support/picker";
 
 // The next-day main road: from the task list the picker binds a basket to each of his two orders by
 // QR-gun keystrokes (a basket held by another order is refused with "KERANJANG ERROR!"), adds a
@@ -22,28 +23,12 @@ function reportsByLabel(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => (window as unknown as { __tamuriPickerDemo: PickerDemo }).__tamuriPickerDemo.reportsByLabel());
 }
 
-/** A QR gun types into whatever field has the focus and ends with Enter. */
-async function gun(page: Page, code: string) {
-  await page.keyboard.type(code);
-  await page.keyboard.press("Enter");
-}
-
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole("combobox", { name: field }).click();
-  await page.getByRole("option", { name: option }).click();
-}
-
 test("a picker binds baskets, picks the batch by labels and a universal barcode, and finishes", async ({ page }) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "picker", "picker123");
-  await page.waitForFunction(() => typeof window.__tamuriDemo?.open === "function");
-  await page.evaluate(() => window.__tamuriDemo!.open("/picker-page"));
-  await page.getByRole("button", { name: "Tanggal Pengantaran" }).click();
-  await page.getByRole("button", { name: "OK" }).click();
-  await choose(page, "Warehouse", "Gudang Jakarta");
-  await choose(page, "Shipping Point", "SP Jakarta Selatan");
-  await page.getByRole("button", { name: "Selanjutnya" }).click();
+  await openPickerPage(page);
+  await checkIn(page);
   await choose(page, "ORDER QUANTITY", "2");
   await page.getByRole("button", { name: "AMBIL PESANAN" }).click();
   await page.getByRole("button", { name: "Mulai Ambil (2)" }).click();

@@ -1,22 +1,12 @@
 import { test, expect, type Page } from "@playwright/test";
 import { logIn } from "./support/app";
+import { checkIn, gun, openPickerPage } from "./support/picker";
 
 // A runner finishes what was left pending: he finds an order by scanning its basket, picks what is
 // missing, reports one missing unit against the out-of-stock quota and completes the order. Then he
 // stacks the baskets of two orders into a tower by QR gun ("Selesai" tapped twice makes one tower),
 // makes a second tower, finds both in the overview, merges them and completes an order in the
 // tower's detail, which then holds the other orders only.
-
-/** A QR gun types into whatever field has the focus and ends with Enter. */
-async function gun(page: Page, code: string) {
-  await page.keyboard.type(code);
-  await page.keyboard.press("Enter");
-}
-
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole("combobox", { name: field }).click();
-  await page.getByRole("option", { name: option }).click();
-}
 
 function towerCreations(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __tamuriPickerTowersDemo: { creations(): number } }).__tamuriPickerTowersDemo.creations());
@@ -42,13 +32,8 @@ test("a runner completes a pending order with an out-of-stock report, then build
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "picker", "picker123");
-  await page.waitForFunction(() => typeof window.__tamuriDemo?.open === "function");
-  await page.evaluate(() => window.__tamuriDemo!.open("/picker-page"));
-  await page.getByRole("button", { name: "Tanggal Pengantaran" }).click();
-  await page.getByRole("button", { name: "OK" }).click();
-  await choose(page, "Warehouse", "Gudang Jakarta");
-  await choose(page, "Shipping Point", "SP Jakarta Selatan");
-  await page.getByRole("button", { name: "Selanjutnya" }).click();
+  await openPickerPage(page);
+  await checkIn(page);
   await page.getByRole("button", { name: "PENDING ORDER (SEMUA)" }).click();
 
   // The order found by one of its baskets.

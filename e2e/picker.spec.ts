@@ -1,5 +1,6 @@
 import { test, expect, type Page } from "@playwright/test";
 import { logIn } from "./support/app";
+import { checkIn as checkInOnFilter, choose, openPickerPage as openFilterPage } from "./support/picker";
 
 // The next-day picker shell: the picker opens "/picker-page", picks the delivery date, warehouse and
 // shipping point, checks in, sees the menu his rights allow, takes two orders from the queue and sees
@@ -7,22 +8,12 @@ import { logIn } from "./support/app";
 // rights sees fewer entries.
 
 async function openPickerPage(page: Page) {
-  await page.waitForFunction(() => typeof window.__tamuriDemo?.open === "function");
-  await page.evaluate(() => window.__tamuriDemo!.open("/picker-page"));
+  await openFilterPage(page);
   await expect(page.getByRole("button", { name: "Selanjutnya" })).toBeVisible();
 }
 
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole("combobox", { name: field }).click();
-  await page.getByRole("option", { name: option }).click();
-}
-
 async function checkIn(page: Page) {
-  await page.getByRole("button", { name: "Tanggal Pengantaran" }).click();
-  await page.getByRole("button", { name: "OK" }).click();
-  await choose(page, "Warehouse", "Gudang Jakarta");
-  await choose(page, "Shipping Point", "SP Jakarta Selatan");
-  await page.getByRole("button", { name: "Selanjutnya" }).click();
+  await checkInOnFilter(page);
   await expect(page.getByText(/ - WH Gudang Jakarta - NDD$/)).toBeVisible();
 }
 
