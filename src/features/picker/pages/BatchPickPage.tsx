@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode } from "react";
-import { Box, ButtonBase, IconButton, Menu, MenuItem, Paper, Typography } from "@mui/material";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
+import { useEffect, useMemo, type ReactNode } from "react";
+import { Box, ButtonBase, Paper, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import TableChartIcon from "@mui/icons-material/TableChart";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
@@ -30,9 +29,9 @@ import {
   type BatchPickState,
 } from "../state/BatchPickViewState";
 import { pickerFailureText } from "../state/pickerFailures";
-import { PICKER_MENU_ENTRIES } from "../state/PickerMenuState";
 import { MyOrdersPage } from "./MyOrdersPage";
 import { PickerMainPage } from "./PickerMainPage";
+import { PickerMenuButton } from "./PickerMenu";
 import { PickerPages, PickerStandInPage, replaceWith } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "./pickerPageParts";
 import { newResumePickList } from "./resumePickList";
@@ -228,7 +227,6 @@ export function BatchPickPage({ args }: BatchPickPageProps) {
 
 function BatchPickMenu({ state, entry }: { state: BatchPickViewState; entry: RouteEntry }) {
   const args = state.args;
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const resume = useMemo(
     () =>
       newResumePickList("main", entry, {
@@ -239,7 +237,6 @@ function BatchPickMenu({ state, entry }: { state: BatchPickViewState; entry: Rou
   );
 
   const choose = (position: number) => {
-    setAnchor(null);
     if (position === 0)
       state.leave(
         () =>
@@ -258,20 +255,7 @@ function BatchPickMenu({ state, entry }: { state: BatchPickViewState; entry: Rou
     else if (state.showsMenu) void resume.run(args);
   };
 
-  return (
-    <>
-      <IconButton aria-label="Menu picker" color="inherit" onClick={(e) => setAnchor(e.currentTarget)}>
-        <MoreVertIcon />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {PICKER_MENU_ENTRIES.map((label, position) => (
-          <MenuItem key={label} onClick={() => choose(position)}>
-            {label}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
-  );
+  return <PickerMenuButton onChoose={choose} />;
 }
 
 function BatchPickView({

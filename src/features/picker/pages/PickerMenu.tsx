@@ -21,7 +21,6 @@ export interface PickerMenuProps {
 /** The picker menu of the shell's pages: filter, main page, own orders and "List Barang". */
 export function PickerMenu({ args, host, openFilter }: PickerMenuProps) {
   const entry = useRouteEntry();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const resume = useMemo(
     () =>
       newResumePickList(host, entry, {
@@ -35,13 +34,22 @@ export function PickerMenu({ args, host, openFilter }: PickerMenuProps) {
   );
 
   const choose = (position: number) => {
-    setAnchor(null);
     if (position === 0) openFilter();
     else if (position === 1) void PickerPages.home(args);
     else if (position === 2) void PickerPages.myOrders(args);
     else void resume.run(args);
   };
 
+  return <PickerMenuButton onChoose={choose} />;
+}
+
+/** The menu icon and its entries; a chosen entry closes the menu first. */
+export function PickerMenuButton({ onChoose }: { onChoose: (position: number) => void }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const choose = (position: number) => {
+    setAnchor(null);
+    onChoose(position);
+  };
   return (
     <>
       <IconButton aria-label="Menu picker" color="inherit" onClick={(e) => setAnchor(e.currentTarget)}>
