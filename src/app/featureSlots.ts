@@ -1,10 +1,26 @@
 import { openGoodsMovementDetailPage } from "@/features/goods-movement/manifest";
 import { setGoodsMovementDetailOpener } from "@/features/inbound/components/shared/extensionPoints";
-import { dropdownContainerSearch } from "@/features/containers/api/dropdownContainerSearch";
-import { setDropdownContainerSearch } from "@/ui/dropdown/SearchableDropdown";
+import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
+import { setDropdownContainerSearch, type DropdownContainerSearch } from "@/ui/dropdown/containerSearchSlot";
+
+type ContainerSearch = DropdownContainerSearch<SearchableDropdownItem>;
+
+// The containers feature's lookup is loaded when a dropdown first searches, not at start-up; a search
+// always runs before its results are turned into entries, so `toItem` finds it loaded.
+let loadedSearch: ContainerSearch | null = null;
+const loadSearch = async (): Promise<ContainerSearch> =>
+  (loadedSearch ??= (await import("@/features/containers/api/dropdownContainerSearch")).dropdownContainerSearch);
+
+const lazyContainerSearch: ContainerSearch = {
+  find: async (id) => (await loadSearch()).find(id),
+  toItem: (container) => {
+    if (!loadedSearch) throw new Error("container search used before it was loaded");
+    return loadedSearch.toItem(container);
+  },
+};
 
 /** Fills the slots through which one feature opens another's pages. */
 export function installFeatureSlots(): void {
   setGoodsMovementDetailOpener((request) => openGoodsMovementDetailPage(request));
-  setDropdownContainerSearch(dropdownContainerSearch);
+  setDropdownContainerSearch(lazyContainerSearch);
 }

@@ -8,29 +8,12 @@ import { GreenWhite, kitColors } from "@/ui/views/kitTheme";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { OptionTile } from "./OptionTile";
 import { SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
+import { installedContainerSearch, type DropdownContainerSearch } from "./containerSearchSlot";
 
 /** Wait after the last change of the text before an on-input search runs. */
 export const SEARCH_DEBOUNCE_MS = 300;
 
-/** A container as the backend's container search returns it; only its id is read here. */
-export interface ContainerRecordLike {
-  readonly id: number | string;
-}
-
-/** The container lookup of the on-input mode, supplied by the containers feature. */
-export interface DropdownContainerSearch<T> {
-  /** Looks containers up by their id. */
-  find(id: number): Promise<readonly ContainerRecordLike[]>;
-  /** Turns a found container into a list entry (its id as text, its type, no items). */
-  toItem(container: ContainerRecordLike): T;
-}
-
-let defaultContainerSearch: DropdownContainerSearch<SearchableDropdownItem> | null = null;
-
-/** Installs the container lookup used when a dropdown in on-input mode is given none of its own. */
-export function setDropdownContainerSearch(search: DropdownContainerSearch<SearchableDropdownItem> | null): void {
-  defaultContainerSearch = search;
-}
+export { setDropdownContainerSearch, type ContainerRecordLike, type DropdownContainerSearch } from "./containerSearchSlot";
 
 export interface SearchableDropdownProps<T extends SearchableDropdownItem> {
   items: readonly T[];
@@ -129,7 +112,7 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
     if (!search || q === "") return;
     if (!WHOLE_NUMBER.test(q)) return;
     const lookup =
-      latest.current.containerSearch ?? (defaultContainerSearch as DropdownContainerSearch<T> | null);
+      latest.current.containerSearch ?? (installedContainerSearch() as DropdownContainerSearch<T> | null);
     if (!lookup) {
       setStandIn(CONTAINER_SEARCH_STAND_IN);
       return;

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useHolderState } from "@/core/state";
-import { topMessageBarColor, topMessageBars } from "../state/pickerPageHelpers";
+import { topMessageBarColor, topMessageBars } from "../state/topMessageBars";
 
 /** Draws the top message bars over the page, without animation; mounted once at the app's root. */
 export function TopMessageBarHost() {
