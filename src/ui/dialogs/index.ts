@@ -19,3 +19,4 @@ export {
   type ConnectionErrorDialogViewProps,
 } from "./dialogs";
 export { IncomingMismatchDialog, mismatchRows, type IncomingMismatchDialogProps, type MismatchItem } from "./IncomingMismatchDialog";
+export { askLabelQuantity, type LabelQuantityRequest } from "./LabelQuantityDialog";

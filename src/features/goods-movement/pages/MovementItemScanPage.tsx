@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, Switch, Typography } from "@mui/material";
+import { Box, IconButton, Switch, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
@@ -10,7 +10,7 @@ import { DecimalInputFormatter } from "@/core/utils/inputRules";
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppDatePicker } from "@/ui/datepicker";
-import { openDialog } from "@/ui/dialogs";
+import { askLabelQuantity } from "@/ui/dialogs";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
 import { ScanCamera, ScanGunField, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
@@ -35,39 +35,7 @@ const present = <T,>(list: readonly (T | null | undefined)[] | undefined): T[] =
 
 /** "Masukkan Quantity" of a raw-material label: the typed text on "Submit", nothing otherwise. */
 function askQuantity(item: PlanogramItem, initial: string): Promise<string | undefined> {
-  let text = initial;
-  function QuantityDialog({ close }: { close: (result?: string) => void }) {
-    const [value, setValue] = useState(initial);
-    return (
-      <>
-        <DialogTitle sx={{ textAlign: "center", whiteSpace: "pre-line" }}>{`Masukkan Quantity \n${item.name ?? ""}`}</DialogTitle>
-        <DialogContent>
-          <ThemedTextField
-            value={value}
-            onChange={(next) => {
-              text = next;
-              setValue(next);
-            }}
-            hint="Quantity"
-            decoration={{ label: "Quantity", suffix: item.unit ?? "" }}
-            keyboardType="decimal"
-            inputFormatters={DecimalInputFormatter.formattersWithDecimals()}
-            aria-label="Quantity"
-            autoFocus
-          />
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()}>Cancel</Button>
-          <Button onClick={() => close(text)}>Submit</Button>
-        </DialogActions>
-      </>
-    );
-  }
-  const dialog = openDialog((handle) => <QuantityDialog close={(result) => handle.close(result)} />, {
-    backCloses: true,
-    outsideCloses: true,
-  });
-  return dialog.closed.then((result) => (typeof result === "string" ? result : undefined));
+  return askLabelQuantity({ name: item.name, unit: item.unit, initial, keyboardType: "decimal", hint: "Quantity" });
 }
 
 function BbdLine({ date, tag, quantity, onDelete }: { date: string; tag: string; quantity: number; onDelete?: () => void }) {

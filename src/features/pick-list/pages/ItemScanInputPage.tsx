@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, Switch, Typography } from "@mui/material";
+import { Box, IconButton, Switch, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { SearchPageType, containsIgnoreCase, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
@@ -11,7 +11,7 @@ import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
 import type { BbdEntry } from "@/features/goods-movement/models";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppDatePicker } from "@/ui/datepicker";
-import { openDialog } from "@/ui/dialogs";
+import { askLabelQuantity } from "@/ui/dialogs";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
 import { ScanCamera, ScanGunField, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
@@ -37,39 +37,7 @@ const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined)
 
 /** "Masukkan Quantity" of a raw-material label, over the manual "Qty" text it shares. */
 function askQuantity(item: PickListProduct, initial: string, onText: (text: string) => void): Promise<string | undefined> {
-  let text = initial;
-  function QuantityDialog({ close }: { close: (result?: string) => void }) {
-    const [value, setValue] = useState(initial);
-    return (
-      <>
-        <DialogTitle sx={{ textAlign: "center", fontSize: 18, whiteSpace: "pre-line" }}>{`Masukkan Quantity \n${item.name ?? ""}`}</DialogTitle>
-        <DialogContent>
-          <ThemedTextField
-            value={value}
-            onChange={(next) => {
-              text = next;
-              setValue(next);
-              onText(next);
-            }}
-            decoration={{ label: "Quantity", suffix: item.sellingUnit ?? "" }}
-            keyboardType="number"
-            inputFormatters={DecimalInputFormatter.formattersWithDecimals({ decimals: 3 })}
-            aria-label="Quantity"
-            autoFocus
-          />
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()}>Cancel</Button>
-          <Button onClick={() => close(text)}>Submit</Button>
-        </DialogActions>
-      </>
-    );
-  }
-  const dialog = openDialog((handle) => <QuantityDialog close={(result) => handle.close(result)} />, {
-    backCloses: true,
-    outsideCloses: true,
-  });
-  return dialog.closed.then((result) => (typeof result === "string" ? result : undefined));
+  return askLabelQuantity({ name: item.name, unit: item.sellingUnit, initial, keyboardType: "number", titleFontSize: 18, onText });
 }
 
 function productChoice(product: PickListProduct): SearchableDropdownItem<PickListProduct> {
