@@ -32,6 +32,13 @@ function parseIdList(raw: string | undefined, defaults: readonly number[]): read
   return parts.every((part) => /^\d+$/.test(part)) ? parts.map(Number) : defaults;
 }
 
+/** A list of names such as "A,B_C"; an unset or malformed list gives the defaults. */
+function parseNameList(raw: string | undefined, defaults: readonly string[]): readonly string[] {
+  if (!raw) return defaults;
+  const parts = raw.split(",").map((part) => part.trim());
+  return parts.every((part) => /^[A-Z0-9_]+$/.test(part)) ? parts : defaults;
+}
+
 /** Pairs of whole ids such as "37:5325,75:110834"; an unset or malformed list gives the defaults. */
 function parseIdMap(raw: string | undefined, defaults: ReadonlyMap<number, number>): ReadonlyMap<number, number> {
   if (!raw) return defaults;
@@ -69,4 +76,13 @@ export const settings = {
       [75, 110834],
     ]),
   ),
+  /** Sending warehouses whose transfers the warehouse-transfer lookup by destination and date covers. */
+  transferLookupWarehouseFromIds: parseIdList(env.VITE_TRANSFER_LOOKUP_WAREHOUSE_FROM_IDS, [37, 75]),
+  /** Transfer types that lookup covers (WarehouseTransferTypeEnum names). */
+  transferLookupTypes: parseNameList(env.VITE_TRANSFER_LOOKUP_TYPES, [
+    "SAME_DAY_DELIVERY",
+    "TRANSFER_ALOKASI",
+    "TRANSFER_ALOKASI_MMT",
+    "TRANSFER_RAW_MATERIAL",
+  ]),
 };

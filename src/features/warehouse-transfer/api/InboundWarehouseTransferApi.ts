@@ -44,19 +44,50 @@ async function run<T>(work: () => Promise<T>, onFailure: (error: unknown) => Err
 
 const longClient = async (): Promise<HttpClient> => withTimeouts(await ApiClient.create());
 
+/** Query values that are null are sent as the bare key. */
+function fetchTransfers(query: Record<string, unknown>): Promise<InboundTransferDocumentsResponse> {
+  return run(
+    async () => {
+      const client = await ApiClient.create();
+      const res = await client.get(apiUrl(TRANSFERS), { params: query });
+      if (res.status !== 200) throw clientError("Failed to fetch inbound warehouse transfer list");
+      return decode(inboundTransferDocumentsResponseCodec.schema, res.data, "daftar transfer");
+    },
+    (error) => (error instanceof RequestFailure ? error : new WrappedFailure(error)),
+  );
+}
+
+/**
+ * Whether the transfer already has an inbound ("data" true). The detail page passes the summary's
+ * internalShipmentId, which goes into the path in place of a transfer id.
+ */
+function checkTransfer(id: number): Promise<TransferCheckResponse | undefined> {
+  return run(async () => {
+    const client = await ApiClient.create();
+    const res = await client.get(apiUrl(`${transfer(id)}/check`));
+    if (res.status !== 200) return undefined;
+    return decode(transferCheckResponseCodec.schema, res.data, "cek transfer");
+  }, asText);
+}
+
+/** Fills the still blank items of a transfer with a quantity of 0. */
+function updateBlankItems(inboundId: number, documentId: number): Promise<true | undefined> {
+  return run(
+    async () => {
+      const client = await longClient();
+      const url = apiUrl(`${INBOUNDS}/${seg(inboundId)}/update-blank-warehouse-transfer-item/${seg(documentId)}`);
+      console.log(url);
+      const res = await client.put(url);
+      return res.status === 200 ? true : undefined;
+    },
+    (error) => new WrappedFailure(error),
+  );
+}
+
 export const InboundWarehouseTransferApi = {
-  /** Query values that are null are sent as the bare key. */
-  fetchTransfers(query: Record<string, unknown>): Promise<InboundTransferDocumentsResponse> {
-    return run(
-      async () => {
-        const client = await ApiClient.create();
-        const res = await client.get(apiUrl(TRANSFERS), { params: query });
-        if (res.status !== 200) throw clientError("Failed to fetch inbound warehouse transfer list");
-        return decode(inboundTransferDocumentsResponseCodec.schema, res.data, "daftar transfer");
-      },
-      (error) => (error instanceof RequestFailure ? error : new WrappedFailure(error)),
-    );
-  },
+  fetchTransfers,
+  /** The document search pages' name for the same call. */
+  searchTransfers: fetchTransfers,
 
   fetchTransferDocuments(): Promise<TransferOutboundStatusResponse | undefined> {
     return run(async () => {
@@ -76,15 +107,9 @@ export const InboundWarehouseTransferApi = {
     }, asText);
   },
 
-  /** "data" is true when the transfer already has an inbound. */
-  checkTransfer(id: number): Promise<TransferCheckResponse | undefined> {
-    return run(async () => {
-      const client = await ApiClient.create();
-      const res = await client.get(apiUrl(`${transfer(id)}/check`));
-      if (res.status !== 200) return undefined;
-      return decode(transferCheckResponseCodec.schema, res.data, "cek transfer");
-    }, asText);
-  },
+  checkTransfer,
+  /** The detail page's name for the same call. */
+  checkInbound: checkTransfer,
 
   fetchCompletable(id: number): Promise<InboundTransferCompletableResponse | undefined> {
     return run(async () => {
@@ -133,19 +158,9 @@ export const InboundWarehouseTransferApi = {
     }, timeoutKeptOrText);
   },
 
-  /** Fills the still blank items of a transfer with a quantity of 0. */
-  updateBlankItems(inboundId: number, documentId: number): Promise<true | undefined> {
-    return run(
-      async () => {
-        const client = await longClient();
-        const url = apiUrl(`${INBOUNDS}/${seg(inboundId)}/update-blank-warehouse-transfer-item/${seg(documentId)}`);
-        console.log(url);
-        const res = await client.put(url);
-        return res.status === 200 ? true : undefined;
-      },
-      (error) => new WrappedFailure(error),
-    );
-  },
+  updateBlankItems,
+  /** The document completion's name for the same call. */
+  fillBlankItems: updateBlankItems,
 
   /** The body is composed by the caller. */
   createInbound(body: Record<string, unknown>): Promise<true | undefined> {

@@ -133,3 +133,18 @@ export const inboundTransferInputHistoryResponseCodec = record({
   data: list(transferInputHistoryEntryCodec),
 });
 export type InboundTransferInputHistoryResponse = Decoded<typeof inboundTransferInputHistoryResponseCodec>;
+
+/** The answer of the existence check; "data" is true when the transfer already has an inbound. */
+export type InboundCheckResponse = TransferCheckResponse;
+
+/** The name shown for an item: the internal name when it has one, else the selling name. */
+export function itemDisplayName(name: string | undefined, internalName: string | undefined): string | undefined {
+  return internalName ? internalName : name;
+}
+
+/** The key of an item on the page: its SKU for products, its purchasing SKU otherwise. */
+export function inboundItemKey(
+  item: Pick<InboundTransferItem, "itemType" | "skuId" | "purchasingSku">,
+): string | undefined {
+  return item.itemType === "PRODUCT" ? item.skuId : item.purchasingSku;
+}

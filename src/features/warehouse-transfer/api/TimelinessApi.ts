@@ -1,0 +1,114 @@
+import { AppException, ApiClient, apiUrl, seg, type ApiResponse, type HttpClient } from "@/core/http";
+import { decode } from "@/core/json";
+import type { TransferTypeEnum } from "@/core/enums";
+import { formatDate } from "@/core/utils/dates";
+import {
+  createTimelinessTransferRequestCodec,
+  timelinessShipmentCheckResponseSchema,
+  timelinessTransferCodec,
+  timelinessTransferDetailResponseSchema,
+  timelinessTransferListResponseSchema,
+  updateTimelinessTransferRequestCodec,
+  type CreateTimelinessTransferRequest,
+  type TimelinessShipmentCheckResponse,
+  type TimelinessTransfer,
+  type TimelinessTransferDetailResponse,
+  type TimelinessTransferListResponse,
+  type UpdateTimelinessTransferRequest,
+} from "../models/timeliness";
+import type { TimelinessTransferFilter } from "../models/timelinessForm";
+
+// Truck timeliness records. Only status 200 succeeds; every failure is raised again as a plain failure
+// whose text is the caught failure's text form, so a status failure reads "Exception: Exception: …".
+
+const TIMELINESS = "//v1/timeliness";
+const TIMEOUT_MS = 60_000;
+
+export const TimelinessTexts = {
+  fetch: "Failed on fetch timeliness transfer",
+  detail: "Failed on fetch timeliness transfer detail",
+  create: "Failed on create timeliness transfer",
+  update: "Failed on update timeliness transfer",
+  check: "Failed on check shipment status",
+} as const;
+
+async function client(): Promise<HttpClient> {
+  const c = await ApiClient.create();
+  c.axios.defaults.timeout = TIMEOUT_MS;
+  return c;
+}
+
+async function guarded<T>(
+  failureText: string,
+  work: (c: HttpClient) => Promise<ApiResponse>,
+  read: (body: unknown) => T,
+): Promise<T> {
+  try {
+    const res = await work(await client());
+    if (res.status !== 200) throw new AppException(failureText);
+    return read(res.data);
+  } catch (error) {
+    throw new AppException(error instanceof Error ? error.toString() : String(error));
+  }
+}
+
+/** All six keys always go; an unset value goes as the bare key. */
+export function timelinessListQuery(filter: TimelinessTransferFilter): Record<string, string | null> {
+  const day = (d: Date | undefined) => (d ? formatDate(d, "yyyy-MM-dd") : null);
+  return {
+    internalShipmentId: filter.internalShipmentId === undefined ? null : String(filter.internalShipmentId),
+    warehouseTransferId: filter.warehouseTransferId === undefined ? null : String(filter.warehouseTransferId),
+    status: filter.status === "ALL" ? null : filter.status,
+    transferType: filter.transferType === "ALL" ? null : filter.transferType,
+    startDate: day(filter.startDate),
+    endDate: day(filter.endDate),
+  };
+}
+
+export const TimelinessApi = {
+  fetchTransfers(filter: TimelinessTransferFilter | undefined): Promise<TimelinessTransferListResponse> {
+    return guarded(
+      TimelinessTexts.fetch,
+      (c) => {
+        if (!filter) throw new AppException("Filter timeliness tidak ada");
+        return c.get(apiUrl(TIMELINESS), { params: timelinessListQuery(filter) });
+      },
+      (body) => decode(timelinessTransferListResponseSchema, body, "timeliness"),
+    );
+  },
+
+  fetchTransferDetail(id: number): Promise<TimelinessTransferDetailResponse> {
+    return guarded(
+      TimelinessTexts.detail,
+      (c) => c.get(apiUrl(`${TIMELINESS}/${seg(id)}`)),
+      (body) => decode(timelinessTransferDetailResponseSchema, body, "timeliness"),
+    );
+  },
+
+  createTransfer(request: CreateTimelinessTransferRequest): Promise<TimelinessTransfer> {
+    return guarded(
+      TimelinessTexts.create,
+      (c) => c.post(apiUrl(TIMELINESS), createTimelinessTransferRequestCodec.encode(request)),
+      (body) => decode(timelinessTransferCodec.schema, body, "timeliness"),
+    );
+  },
+
+  updateTransfer(request: UpdateTimelinessTransferRequest): Promise<TimelinessTransfer> {
+    return guarded(
+      TimelinessTexts.update,
+      (c) => c.put(apiUrl(TIMELINESS), updateTimelinessTransferRequestCodec.encode(request)),
+      (body) => decode(timelinessTransferCodec.schema, body, "timeliness"),
+    );
+  },
+
+  checkShipment(warehouseTransferId: number, transferType: TransferTypeEnum): Promise<TimelinessShipmentCheckResponse> {
+    return guarded(
+      TimelinessTexts.check,
+      (c) =>
+        c.get(apiUrl(`${TIMELINESS}/check-shipment`), {
+          params: { warehouseTransferId: String(warehouseTransferId), transferType },
+        }),
+      (body) => decode(timelinessShipmentCheckResponseSchema, body, "cek shipment"),
+    );
+  },
+};

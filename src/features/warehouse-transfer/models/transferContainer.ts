@@ -1,0 +1,133 @@
+import { ItemTypeEnum, TransferTypeEnum } from "@/core/enums";
+import { wire, type Decoded } from "@/core/json/wire";
+import { containerWithItemsCodec } from "@/features/containers/models/container";
+import { purchasingProductCodec } from "@/features/inbound/models/inbound";
+import { productCodec } from "@/features/inbound/models/product";
+import { outboundItemInputCodec, type OutboundItemInput } from "@/features/outbound/models/outbound";
+
+// The containers (baskets) bound to a transfer on one side, and the bodies of their calls.
+
+const { int, decimal, text, bool, json, enumOf, list, record, withDefault } = wire;
+
+export const transferContainerItemCodec = record({
+  id: int,
+  itemType: enumOf(ItemTypeEnum),
+  purchasingProduct: purchasingProductCodec,
+  product: productCodec,
+  quantity: decimal,
+  isEditable: withDefault(bool, () => false),
+});
+export type TransferContainerItem = Decoded<typeof transferContainerItemCodec>;
+
+export const transferContainerCodec = record({
+  id: int,
+  warehouseTransferId: int,
+  containerId: int,
+  transferType: enumOf(TransferTypeEnum),
+  weight: decimal,
+  // Unconfirmed containers must be examined again.
+  confirmed: bool,
+  container: containerWithItemsCodec,
+  warehouseTransferContainerItems: list(transferContainerItemCodec),
+  isMissingDimensionWeight: bool,
+  isExpanded: withDefault(bool, () => true),
+  addConfirmation: withDefault(bool, () => false),
+});
+export type TransferContainer = Decoded<typeof transferContainerCodec>;
+
+export interface TransferContainerListQuery {
+  id?: number;
+  warehouseTransferId: number;
+  transferType: TransferTypeEnum;
+}
+
+export interface TransferContainerWeightRequest {
+  warehouseTransferId: number;
+  containerId: number;
+  transferType: TransferTypeEnum;
+  weight?: number;
+}
+
+export const transferContainerWeightInputCodec = record({
+  id: int,
+  weight: decimal,
+  confirmed: bool,
+  isMissingDimensionWeight: bool,
+});
+export type TransferContainerWeightInput = Decoded<typeof transferContainerWeightInputCodec>;
+
+/** One container of a bind body. */
+export const transferContainerBindingCodec = record({
+  warehouseTransferId: int,
+  containerId: int,
+  transferType: enumOf(TransferTypeEnum),
+  weight: decimal,
+  confirmed: bool,
+  isMissingDimensionWeight: bool,
+});
+export type TransferContainerBinding = Decoded<typeof transferContainerBindingCodec>;
+
+export interface BindOutboundRequest {
+  warehouseId?: number;
+  warehouseTransferId?: number;
+  outboundItems?: OutboundItemInput[];
+  saveMethod?: string;
+  containers?: TransferContainerBinding[];
+}
+
+/** The outbound bind body; the backend only adds to a bound outbound, so the method is always ADD. */
+export function bindOutboundRequestJson(request: BindOutboundRequest): Record<string, unknown> {
+  return {
+    warehouseId: request.warehouseId ?? null,
+    warehouseTransferId: request.warehouseTransferId ?? null,
+    outboundItems: request.outboundItems?.map((item) => outboundItemInputCodec.encode(item)) ?? null,
+    saveMethod: "ADD",
+    containers: request.containers?.map((c) => transferContainerBindingCodec.encode(c)) ?? null,
+  };
+}
+
+export const transferContainerWeightCheckCodec = record({
+  confirmed: bool,
+  isMissingDimensionWeight: bool,
+  products: list(productCodec),
+});
+export type TransferContainerWeightCheck = Decoded<typeof transferContainerWeightCheckCodec>;
+
+export const missingContainersInfoCodec = record({
+  containerIds: list(int),
+  // Container items are the container feature's records, kept as received.
+  totalContainerItems: list(json),
+});
+export type MissingContainersInfo = Decoded<typeof missingContainersInfoCodec>;
+
+export const transferContainerListResponseCodec = record({
+  message: text,
+  code: text,
+  data: list(transferContainerCodec),
+});
+export type TransferContainerListResponse = Decoded<typeof transferContainerListResponseCodec>;
+
+export const transferContainerResponseCodec = record({ message: text, code: text, data: transferContainerCodec });
+export type TransferContainerResponse = Decoded<typeof transferContainerResponseCodec>;
+
+export const bindInboundResponseCodec = record({ message: text, code: text, data: bool });
+export type BindInboundResponse = Decoded<typeof bindInboundResponseCodec>;
+
+export const transferContainerWeightCheckResponseCodec = record({
+  message: text,
+  code: text,
+  data: transferContainerWeightCheckCodec,
+});
+export type TransferContainerWeightCheckResponse = Decoded<typeof transferContainerWeightCheckResponseCodec>;
+
+export const missingContainersResponseCodec = record({ message: text, code: text, data: missingContainersInfoCodec });
+export type MissingContainersResponse = Decoded<typeof missingContainersResponseCodec>;
+
+export const missingDimensionWeightResponseCodec = record({ message: text, code: text, data: list(productCodec) });
+export type MissingDimensionWeightResponse = Decoded<typeof missingDimensionWeightResponseCodec>;
+
+/** Items of a container correction: {"id", "items": [{"itemType", "sku", "quantity"}]}. */
+export interface ContainerItemsRequest {
+  id?: number;
+  items: { itemType?: string; sku?: string; quantity?: number }[];
+}
