@@ -1,0 +1,352 @@
+import { describe, expect, it, vi } from "vitest";
+import { RequestFailure } from "@/core/http";
+import {
+  TransferListPageState,
+  blankListText,
+  type CompletableCheck,
+  type TransferSide,
+  type TransferListUi,
+} from "./TransferListPageState";
+
+interface Doc {
+  id: number;
+  completedAt?: string | null;
+  completedBy?: string | null;
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function setup(inbound: boolean, overrides: Partial<TransferSide<Doc>> = {}) {
+  const side: TransferSide<Doc> = {
+    fetchWarehouses: vi.fn(() => Promise.resolve([{ id: 7, name: "Gudang 7" }])),
+    fetchCategories: vi.fn(() =>
+      Promise.resolve([
+        { id: 9, name: "Sayur" },
+        { id: 5, name: "Buah" },
+      ]),
+    ),
+    fetchDocumentNames: vi.fn(() => Promise.resolve([{ documentId: "WT-1", statusOutbound: true }])),
+    search: vi.fn(() => Promise.resolve([{ id: 1 }])),
+    fetchCompletable: vi.fn(() => Promise.resolve({ allItemFilled: true, allItemCompleted: true, productBlankList: [] })),
+    fillBlankItems: vi.fn(() => Promise.resolve(true)),
+    completeTransfer: vi.fn(() => Promise.resolve(true)),
+    checkMissingContainers: inbound ? vi.fn(() => Promise.resolve({ containerIds: [], totalContainerItems: [] })) : undefined,
+    ...overrides,
+  };
+  const dialogs: { close: () => void }[] = [];
+  const ui = {
+    dropFocus: vi.fn(),
+    checkConnection: vi.fn(() => Promise.resolve(true)),
+    showError: vi.fn(),
+    showErrorSnackbar: vi.fn(),
+    showSuccessSnackbar: vi.fn(),
+    showTypeRequired: vi.fn(),
+    scanQr: vi.fn(() => Promise.resolve<string | undefined>(undefined)),
+    openDocument: vi.fn(() => Promise.resolve(undefined)),
+    openCompletionDialog: vi.fn(() => {
+      const handle = { close: vi.fn(() => page.dialogClosed(handle)) };
+      dialogs.push(handle);
+      return handle;
+    }),
+    openBasketDialog: vi.fn(() => ({ close: vi.fn() })),
+    log: vi.fn(),
+  } satisfies TransferListUi<Doc>;
+  const page = new TransferListPageState<Doc>({ inbound, now: new Date(2026, 4, 3) }, side, ui);
+  return { page, side, ui, dialogs };
+}
+
+describe("search queries", () => {
+  it("inbound: seven keys in order; warehouses by id, tags joined, date as yyyy-MM-dd", async () => {
+    const { page, side } = setup(true);
+    await page.loadFilterData();
+    page.setSourceWarehouse("7|Gudang 7");
+    page.setTransferType("TRANSFER_ALOKASI");
+    page.setSelectedTagPositions([0, 1]);
+    await page.searchTransfers(false);
+    const query = vi.mocked(side.search).mock.calls[0]![0];
+    expect(Object.entries(query)).toEqual([
+      ["warehouseFromId", 7],
+      ["warehouseToId", null],
+      ["type", "TRANSFER_ALOKASI"],
+      ["productTagIds", "5,9"],
+      ["deliveryDate", "2026-05-03"],
+      ["id", null],
+      ["warehouseTransferId", null],
+    ]);
+    expect(page.state.results).toEqual([{ id: 1 }]);
+    expect(page.state.lastQuery).toBe(query);
+  });
+
+  it("outbound: its own key order, the date last; a value without a bar is read whole", () => {
+    const { page } = setup(false);
+    page.setSourceWarehouse("12");
+    page.setDestinationWarehouse("3|Tujuan");
+    page.setTransferType("ASSET");
+    page.setDocumentName("WT-1");
+    expect(Object.entries(page.buildQuery())).toEqual([
+      ["warehouseTransferType", "ASSET"],
+      ["warehouseFromId", 12],
+      ["warehouseToId", 3],
+      ["productTagIds", null],
+      ["warehouseTransferDocumentId", "WT-1"],
+      ["warehouseTransferId", null],
+      ["deliveryDate", "2026-05-03"],
+    ]);
+  });
+
+  it("inbound reads no id from a value without a bar", () => {
+    const { page } = setup(true);
+    page.setSourceWarehouse("12");
+    expect(page.buildQuery().warehouseFromId).toBeNull();
+  });
+
+  it("a type without tags empties the chosen tags", async () => {
+    const { page } = setup(true);
+    await page.loadFilterData();
+    page.setTransferType("TRANSFER_ALOKASI");
+    page.setSelectedTagPositions([0]);
+    page.setTransferType("ASSET");
+    expect(page.state.selectedTags).toEqual([]);
+    page.setTransferType("TRANSFER_ALOKASI");
+    expect(page.selectedTagPositions()).toEqual([]);
+  });
+
+  it("filter mode without a type: the dialog, no request", async () => {
+    const { page, side, ui } = setup(false);
+    await page.searchTransfers(false);
+    expect(ui.showTypeRequired).toHaveBeenCalledOnce();
+    expect(side.search).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, undefined],
+    [false, "Warehouse Transfer ID harus di isi"],
+  ])("id mode with an empty field (inbound %s): no request, message %s", async (inbound, message) => {
+    const { page, side } = setup(inbound);
+    page.chooseTransferIdMode();
+    await page.searchTransfers(false);
+    expect(side.search).not.toHaveBeenCalled();
+    expect(page.state.transferIdError).toBe(message);
+  });
+
+  it("id mode clears the filters, keeps the date and sends only id and date", async () => {
+    const { page, side } = setup(true);
+    page.setTransferType("ASSET");
+    page.setSourceWarehouse("7|A");
+    page.chooseTransferIdMode();
+    page.typeTransferId("45");
+    await page.searchTransfers(false);
+    const query = vi.mocked(side.search).mock.calls[0]![0];
+    expect(query.warehouseTransferId).toBe(45);
+    expect(query.deliveryDate).toBe("2026-05-03");
+    expect(query.type).toBeNull();
+    expect(query.warehouseFromId).toBeNull();
+  });
+
+  it.each([
+    ["0", ""],
+    ["12a", "12"],
+    ["012", ""],
+  ])("typed %s leaves %s", (typed, kept) => {
+    const { page } = setup(true);
+    page.typeTransferId(typed.slice(0, -1));
+    page.typeTransferId(typed);
+    expect(page.state.transferIdText).toBe(kept);
+  });
+
+  it("a reload resends the last successful query even after the form changed", async () => {
+    const { page, side } = setup(false);
+    page.setTransferType("ASSET");
+    await page.searchTransfers(false);
+    page.setTransferType("RETUR");
+    await page.openDetail({ id: 1 });
+    const calls = vi.mocked(side.search).mock.calls;
+    expect(calls[1]![0]).toBe(calls[0]![0]);
+  });
+
+  it("a failed search keeps the list and the last query and shows the client's message", async () => {
+    const { page, side, ui } = setup(false);
+    page.setTransferType("ASSET");
+    await page.searchTransfers(false);
+    vi.mocked(side.search).mockRejectedValueOnce(new RequestFailure({ kind: "response", message: "Failed to fetch" }));
+    page.setTransferType("RETUR");
+    await page.searchTransfers(false);
+    expect(ui.showErrorSnackbar).toHaveBeenCalledWith("Failed to fetch");
+    expect(page.state.results).toEqual([{ id: 1 }]);
+    expect(page.state.lastQuery.warehouseTransferType).toBe("ASSET");
+    expect(page.state.loading).toBe(false);
+  });
+
+  it("overlapping searches: only the latest fills the page", async () => {
+    const first = deferred<Doc[]>();
+    const second = deferred<Doc[]>();
+    const { page, side } = setup(false);
+    vi.mocked(side.search).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    page.setTransferType("ASSET");
+    const a = page.searchTransfers(false);
+    const b = page.searchTransfers(false);
+    second.resolve([{ id: 2 }]);
+    await b;
+    expect(page.state.loading).toBe(false);
+    first.resolve([{ id: 1 }]);
+    await a;
+    expect(page.state.results).toEqual([{ id: 2 }]);
+  });
+
+  it("inbound opened with an id: loading, id mode, then a search for that id", async () => {
+    const { page, side } = setup(true);
+    const started = page.loadFilterData(123);
+    expect(page.state).toMatchObject({ loading: true, filterMode: false, transferIdText: "123" });
+    await started;
+    expect(vi.mocked(side.search).mock.calls[0]![0].warehouseTransferId).toBe(123);
+    expect(page.state.categoryTags.map((t) => t.name)).toEqual(["Buah", "Sayur"]);
+    expect(page.state.loading).toBe(false);
+  });
+
+  it("inbound: a failed start-up load stops, lists stay empty, loading ends", async () => {
+    const { page, side } = setup(true, { fetchCategories: () => Promise.reject(new Error("x")) });
+    await page.loadFilterData(5);
+    expect(side.fetchDocumentNames).not.toHaveBeenCalled();
+    expect(side.search).not.toHaveBeenCalled();
+    expect(page.state).toMatchObject({ warehouses: [], loading: false });
+  });
+
+  it.each([
+    [true, "00123", 123, undefined],
+    [true, "12.5", null, undefined],
+    [true, "abc", undefined, "QR memiliki nilai yang tidak valid: [abc]"],
+    [false, "abc", undefined, "QR memiliki nilai yang tidak valid: abc"],
+  ])("delivery note QR (inbound %s) %s", async (inbound, text, sentId, error) => {
+    const { page, side, ui } = setup(inbound);
+    page.chooseTransferIdMode();
+    ui.scanQr.mockResolvedValueOnce(text);
+    await page.scanDeliveryNoteQr();
+    if (error) {
+      expect(ui.showError).toHaveBeenCalledWith(error);
+      expect(side.search).not.toHaveBeenCalled();
+    } else {
+      expect(page.state.transferIdText).toBe(text);
+      expect(vi.mocked(side.search).mock.calls[0]![0].warehouseTransferId).toBe(sentId);
+    }
+  });
+});
+
+describe("completion", () => {
+  it("blank list: five lines, dots only past five", () => {
+    const products = (n: number) => Array.from({ length: n }, (_, i) => ({ skuId: `S${i}`, name: `N${i}` }));
+    expect(blankListText(products(7))).toContain("● S4 - N4 \n● .......... \n\nSistem akan");
+    expect(blankListText(products(7))).not.toContain("S5");
+    expect(blankListText(products(5))).not.toContain("..........");
+  });
+
+  it("no connection: the default error and no request", async () => {
+    const { page, side, ui } = setup(false);
+    ui.checkConnection.mockResolvedValueOnce(false);
+    await page.startCompletion({ id: 1 });
+    expect(ui.showError).toHaveBeenCalledWith();
+    expect(side.fetchCompletable).not.toHaveBeenCalled();
+  });
+
+  it("a completed document does nothing", async () => {
+    const { page, side } = setup(false);
+    await page.startCompletion({ id: 1, completedAt: "2026-05-03T10:00:00", completedBy: "ani" });
+    expect(side.fetchCompletable).not.toHaveBeenCalled();
+  });
+
+  it("pressed twice while the check runs: one request", async () => {
+    const check = deferred<CompletableCheck>();
+    const { page, side } = setup(false, { fetchCompletable: vi.fn(() => check.promise) });
+    const a = page.startCompletion({ id: 1 });
+    const b = page.startCompletion({ id: 1 });
+    await Promise.resolve();
+    expect(page.state.busy).toBe(true);
+    check.resolve({ allItemFilled: true, allItemCompleted: true });
+    await Promise.all([a, b]);
+    expect(side.fetchCompletable).toHaveBeenCalledOnce();
+    expect(page.state.busy).toBe(false);
+    expect(page.state.completion?.check.allItemFilled).toBe(true);
+  });
+
+  it("an answer without a check: the server-error dialog, no completion dialog", async () => {
+    const { page, ui } = setup(false, { fetchCompletable: () => Promise.resolve(undefined) });
+    await page.startCompletion({ id: 1 });
+    expect(ui.showError).toHaveBeenCalledWith("Internal Server Error!\nMohon info ke supervisi terkait!\n", undefined);
+    expect(ui.openCompletionDialog).not.toHaveBeenCalled();
+    expect(page.state.busy).toBe(false);
+  });
+
+  it("a connect time-out as the cause: no answer from the server", async () => {
+    const timeout = new RequestFailure({ kind: "connectionTimeout", message: "t" });
+    const { page, ui } = setup(true, { fetchCompletable: () => Promise.reject(new Error("x", { cause: timeout })) });
+    await page.startCompletion({ id: 1 });
+    expect(ui.showError).toHaveBeenCalledWith("Tidak ada balikan dari server");
+  });
+
+  it("Set qty = 0: success closes, tells and opens the fresh check's dialog", async () => {
+    const fetchCompletable = vi
+      .fn<(d: Doc) => Promise<CompletableCheck>>()
+      .mockResolvedValueOnce({ allItemFilled: false, allItemCompleted: false, productBlankList: [{ skuId: "A" }] })
+      .mockResolvedValueOnce({ allItemFilled: true, allItemCompleted: true, productBlankList: [] });
+    const { page, ui, dialogs } = setup(false, { fetchCompletable });
+    await page.startCompletion({ id: 1 });
+    await page.fillBlankQuantities({ id: 1 });
+    expect(dialogs[0]!.close).toHaveBeenCalled();
+    expect(ui.showSuccessSnackbar).toHaveBeenCalledWith("Berhasil mengisi qty dengan 0");
+    expect(dialogs).toHaveLength(2);
+    expect(page.state.completion?.check.allItemFilled).toBe(true);
+    expect(page.state.busy).toBe(false);
+  });
+
+  it.each([
+    ["false keeps the dialog open and shows nothing", () => Promise.resolve(false), false, 0],
+    ["a failure closes it, reloads and shows the error", () => Promise.reject(new Error("boom")), true, 1],
+  ])("Lanjut Complete: %s; never shown as done", async (_n, completeTransfer, closed, reloads) => {
+    const { page, side, ui, dialogs } = setup(false, { completeTransfer });
+    page.setTransferType("ASSET");
+    await page.searchTransfers(false);
+    await page.startCompletion({ id: 1 });
+    await page.completeDocument({ id: 1 });
+    expect(dialogs[0]!.close).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(side.search).toHaveBeenCalledTimes(1 + reloads);
+    if (closed) expect(ui.showError).toHaveBeenCalledWith(expect.stringContaining("Internal Server Error"), "Error: boom");
+    else expect(page.state.completion).toBeDefined();
+    expect(page.state.busy).toBe(false);
+  });
+
+  it("Lanjut Complete pressed twice: one request; success reloads the list", async () => {
+    const done = deferred<boolean>();
+    const { page, side } = setup(false, { completeTransfer: vi.fn(() => done.promise) });
+    page.setTransferType("ASSET");
+    await page.searchTransfers(false);
+    await page.startCompletion({ id: 1 });
+    vi.mocked(side.search).mockResolvedValueOnce([{ id: 1, completedAt: "2026-05-03T10:00:00", completedBy: "ani" }]);
+    const a = page.completeDocument({ id: 1 });
+    const b = page.completeDocument({ id: 1 });
+    done.resolve(true);
+    await Promise.all([a, b]);
+    await page.completeDocument({ id: 1 });
+    expect(side.completeTransfer).toHaveBeenCalledOnce();
+    expect(page.state.results[0]!.completedBy).toBe("ani");
+  });
+
+  it("inbound: after completing, the basket check opens its dialog only with baskets", async () => {
+    const { page, ui, side } = setup(true);
+    await page.startCompletion({ id: 1 });
+    await page.completeDocument({ id: 1 });
+    await Promise.resolve();
+    expect(side.checkMissingContainers).toHaveBeenCalledWith({ id: 1 });
+    expect(ui.openBasketDialog).not.toHaveBeenCalled();
+    vi.mocked(side.checkMissingContainers!).mockResolvedValueOnce({ containerIds: [1, 2, 3, 4, 5, 6, 7] });
+    await page.checkMissingBaskets({ id: 1 });
+    expect(ui.openBasketDialog).toHaveBeenCalledOnce();
+    expect(page.state.baskets?.containerIds).toHaveLength(7);
+  });
+});
