@@ -1,0 +1,170 @@
+import type { TransferTypeEnum } from "@/core/enums";
+import { EventStore, globalHolder, type Emit } from "@/core/state";
+import { AppException } from "@/core/http";
+import { TimelinessApi } from "../api/TimelinessApi";
+import type { TimelinessTransfer, TimelinessTransferDetailResponse, TimelinessTransferListResponse } from "../models/timeliness";
+import { TimelinessTransferFilter, TimelinessTransferForm, parseWholeText } from "../models/timelinessForm";
+
+// The app-global store of the timeliness pages: the form being created, viewed or edited, the list
+// filter and the fetched list. Events run one at a time in arrival order.
+
+export class TimelinessTransferInitial {
+  readonly kind = "initial";
+}
+export class TimelinessTransferLoading {
+  readonly kind = "loading";
+}
+export class TimelinessTransferFailed {
+  readonly kind = "failed";
+  constructor(readonly message: string) {}
+}
+
+interface LoadedFields {
+  form?: TimelinessTransferForm;
+  transfers?: TimelinessTransfer[];
+  filter?: TimelinessTransferFilter;
+  isFiltered?: boolean;
+  appliedFilter?: TimelinessTransferFilter;
+  isViewOnly?: boolean;
+}
+
+export class TimelinessTransferLoaded {
+  readonly kind = "loaded";
+  readonly form?: TimelinessTransferForm;
+  readonly transfers?: TimelinessTransfer[];
+  readonly filter?: TimelinessTransferFilter;
+  readonly isFiltered?: boolean;
+  readonly appliedFilter?: TimelinessTransferFilter;
+  readonly isViewOnly?: boolean;
+
+  constructor(fields: LoadedFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** isFiltered is taken as given and cleared when not given; the rest keep their value. */
+  copyWith(fields: LoadedFields): TimelinessTransferLoaded {
+    return new TimelinessTransferLoaded({
+      form: fields.form ?? this.form,
+      transfers: fields.transfers ?? this.transfers,
+      filter: fields.filter ?? this.filter,
+      isFiltered: fields.isFiltered,
+      appliedFilter: fields.appliedFilter ?? this.appliedFilter,
+      isViewOnly: fields.isViewOnly ?? this.isViewOnly,
+    });
+  }
+}
+
+export type TimelinessTransferState = TimelinessTransferInitial | TimelinessTransferLoading | TimelinessTransferFailed | TimelinessTransferLoaded;
+
+export type TimelinessTransferEvent =
+  | { type: "TimelinessTransferListOpened" }
+  | { type: "TimelinessTransferFilterApplied" }
+  | { type: "TimelinessTransferFilterCleared" }
+  | { type: "TimelinessTransferDetailRequested"; id: number; isViewOnly: boolean }
+  | { type: "TimelinessTransferFormStarted"; transferType: TransferTypeEnum }
+  | { type: "TimelinessTransferFormChanged"; form: TimelinessTransferForm }
+  | { type: "TimelinessTransferListRefreshRequested" };
+
+/** The backend calls of the store; a test gives its own. */
+export interface TimelinessBackend {
+  fetchTransfers(filter: TimelinessTransferFilter | undefined): Promise<TimelinessTransferListResponse>;
+  fetchTransferDetail(id: number): Promise<TimelinessTransferDetailResponse>;
+}
+
+const listOf = (response: TimelinessTransferListResponse): TimelinessTransfer[] | undefined =>
+  response.data?.filter((t): t is TimelinessTransfer => !!t);
+
+export class TimelinessTransferStore extends EventStore<TimelinessTransferEvent, TimelinessTransferState> {
+  /** Bumped by a reset at logout: a handler still running for the previous user publishes nothing. */
+  private generation = 0;
+
+  constructor(private readonly backend: TimelinessBackend = TimelinessApi) {
+    super(new TimelinessTransferInitial());
+
+    this.on("TimelinessTransferListOpened", (_e, emit) =>
+      this.guarded(emit, (publish) => {
+        publish(new TimelinessTransferLoading());
+        publish(new TimelinessTransferLoaded({ filter: new TimelinessTransferFilter(), isFiltered: false, isViewOnly: false }));
+      }),
+    );
+    this.whenLoaded("TimelinessTransferFilterApplied", true, async (_e, start, emit) => {
+      const filter = start.filter;
+      if (filter) {
+        filter.internalShipmentId = parseWholeText(filter.internalShipmentIdText);
+        filter.warehouseTransferId = parseWholeText(filter.warehouseTransferIdText);
+      }
+      const response = await this.backend.fetchTransfers(filter);
+      emit(start.copyWith({ filter, transfers: listOf(response) ?? [], isFiltered: true, appliedFilter: filter }));
+    });
+    this.whenLoaded("TimelinessTransferFilterCleared", false, (_e, start, emit) => {
+      emit(start.copyWith({ filter: new TimelinessTransferFilter(), isFiltered: start.isFiltered }));
+    });
+    this.whenLoaded("TimelinessTransferDetailRequested", true, async (event, start, emit) => {
+      const record = (await this.backend.fetchTransferDetail(event.id)).data;
+      if (!record) throw new AppException("Data timeliness tidak ditemukan");
+      emit(start.copyWith({ form: TimelinessTransferForm.of(record), isFiltered: start.isFiltered, isViewOnly: event.isViewOnly }));
+    });
+    this.on("TimelinessTransferFormStarted", (event, emit) =>
+      this.guarded(emit, (publish) => {
+        publish(new TimelinessTransferLoading());
+        publish(new TimelinessTransferLoaded({ form: TimelinessTransferForm.started(event.transferType), isFiltered: false, isViewOnly: false }));
+      }),
+    );
+    this.on("TimelinessTransferFormChanged", (event, emit) =>
+      this.guarded(emit, (publish) => {
+        const start = this.state;
+        publish(new TimelinessTransferLoading());
+        publish(
+          start instanceof TimelinessTransferLoaded
+            ? start.copyWith({ form: event.form })
+            : new TimelinessTransferLoaded({ form: event.form, isFiltered: false, isViewOnly: false }),
+        );
+      }),
+    );
+    this.whenLoaded("TimelinessTransferListRefreshRequested", true, async (_e, start, emit) => {
+      const response = await this.backend.fetchTransfers(start.appliedFilter);
+      emit(start.copyWith({ filter: start.appliedFilter, transfers: listOf(response) ?? [], isFiltered: start.isFiltered, appliedFilter: start.appliedFilter }));
+    });
+  }
+
+  /**
+   * A handler that works on the loaded state. From any other state it publishes nothing, so a failure
+   * stays shown (its page leads back) instead of a loading that never ends.
+   */
+  private whenLoaded<T extends TimelinessTransferEvent["type"]>(
+    type: T,
+    loadingFirst: boolean,
+    handler: (event: Extract<TimelinessTransferEvent, { type: T }>, start: TimelinessTransferLoaded, emit: Emit<TimelinessTransferState>) => Promise<void> | void,
+  ): void {
+    this.on(type, (event, emit) => {
+      const start = this.state;
+      if (!(start instanceof TimelinessTransferLoaded)) return;
+      return this.guarded(emit, async (publish) => {
+        if (loadingFirst) publish(new TimelinessTransferLoading());
+        await handler(event, start, publish);
+      });
+    });
+  }
+
+  /** Every failure ends the handler in the failed state with the failure's text form. */
+  private async guarded(emit: Emit<TimelinessTransferState>, run: (emit: Emit<TimelinessTransferState>) => Promise<void> | void): Promise<void> {
+    const generation = this.generation;
+    const current: Emit<TimelinessTransferState> = (state) => {
+      if (generation === this.generation) emit(state);
+    };
+    try {
+      await run(current);
+    } catch (error) {
+      current(new TimelinessTransferFailed(String(error)));
+    }
+  }
+
+  /** Per-user reset (logout). */
+  override reset(): void {
+    this.generation += 1;
+    this.emit(new TimelinessTransferInitial());
+  }
+}
+
+/** The app-global timeliness store, created at its first lookup. */
+export const timelinessTransferStore = globalHolder("TimelinessTransferStore", () => new TimelinessTransferStore());
