@@ -9,12 +9,19 @@ export class InboundTransferListPageArgs {
 }
 
 export class InboundTransferDetailPageArgs {
+  warehouseTransferId?: number;
+  /** The tab to open on: 0 all SKUs, 1 not filled, 2 not matching. */
+  checkMode?: 0 | 1 | 2;
+
   constructor(init: Partial<InboundTransferDetailPageArgs> = {}) {
     Object.assign(this, init);
   }
 }
 
 export class OutboundTransferInputPageArgs {
+  warehouseTransferId?: number;
+  initialTab?: number;
+
   constructor(init: Partial<OutboundTransferInputPageArgs> = {}) {
     Object.assign(this, init);
   }
