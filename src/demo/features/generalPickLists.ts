@@ -35,12 +35,15 @@ const PLANOGRAMS_37: DemoZonePlanogram[] = [
   { id: 5311, parentId: 5301, type: "SECTION", name: "S01", alias: "PZA R01 S01", functionality: "STORAGE" },
   { id: 5312, parentId: 5301, type: "SECTION", name: "S02", alias: "PZA R01 S02", functionality: "STORAGE" },
   { id: 5313, parentId: 5302, type: "SECTION", name: "S01", alias: "PZB R01 S01", functionality: "STORAGE" },
+  // Where production pick lists bring their goods.
+  { id: 5303, parentId: 5300, type: "ZONE", name: "PRODUCTION LINE", alias: "PRD LINE", functionality: "PRODUCTION" },
+  { id: 5314, parentId: 5303, type: "SECTION", name: "S01", alias: "PRD R01 S01", functionality: "PRODUCTION" },
   { id: DEMO_DOCKING_PLANOGRAM, parentId: 5300, type: "ZONE", name: "OUTBOUND DOCKING", alias: "DOCK OUT", functionality: "OUTBOUND_DOCKING" },
 ];
 
 export const pickListPlanogramQr = (id: number) => `PLANO-${id}`;
 
-function aliasJson(p: DemoZonePlanogram): Json {
+export function aliasJson(p: DemoZonePlanogram): Json {
   return {
     planogramId: p.id,
     warehouseId: DEMO_PICK_LIST_WAREHOUSE,
@@ -73,7 +76,7 @@ function warehousePlanogramJson(p: DemoZonePlanogram): Json {
   };
 }
 
-const planogramById = (id: number | null | undefined) => PLANOGRAMS_37.find((p) => p.id === id);
+export const planogramById = (id: number | null | undefined) => PLANOGRAMS_37.find((p) => p.id === id);
 
 function warehouseName(id: number): string {
   return demoWarehouses().find((w) => w.id === id)?.name ?? "";

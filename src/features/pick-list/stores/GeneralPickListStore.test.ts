@@ -11,6 +11,7 @@ import {
   type GeneralPickListEvent,
   type GeneralPickListStoreState,
   type PickListSummaryHeaderWithNotes,
+  type ProductionPickListWithNotes,
 } from "./generalPickListStoreTypes";
 
 const server = useDemoServer();
@@ -231,6 +232,70 @@ describe("general pick-list store: detail, zone and summary", () => {
   });
 });
 
+describe("general pick-list store: production pick lists", () => {
+  it("the detail comes with its warehouse's aliases, no deletions and a note holder; the lists stay", async () => {
+    const store = await startedStore();
+    await store.add({ type: "GeneralPickListFilterOpened" });
+    await store.add({ type: "GeneralPickListFetchRequested" });
+    const lists = loaded(store).pickLists;
+    const states = recorded(store);
+    await store.add({ type: "ProductionPickListDetailRequested", pickListId: 7010 });
+    expect(kinds(states)).toEqual(["GeneralPickListLoading", "GeneralPickListLoaded"]);
+    const state = loaded(store);
+    expect(state.pickLists).toBe(lists);
+    const production = state.productionPickList!;
+    expect(production).toMatchObject({ id: 7010, zoneIds: [5301], deletedActualIds: [], deletedContainerIds: [] });
+    expect(production.notesController?.text).toBe("Untuk produksi sore");
+    expect(state.referenceData!.planogramAliasById!.get(5301)?.planogramName).toBe("PICK ZONE A");
+    expect(requested.filter((p) => p.includes("aliases"))).toHaveLength(1);
+  });
+
+  it("an unknown production pick list ends in the error state and asks for no aliases", async () => {
+    const store = await startedStore();
+    requested.length = 0;
+    await store.add({ type: "ProductionPickListDetailRequested", pickListId: 404 });
+    expect(store.state).toBeInstanceOf(GeneralPickListError);
+    expect(requested.some((p) => p.includes("aliases"))).toBe(false);
+  });
+
+  it("the BBD summary is held and the note holder is renewed from the stored notes", async () => {
+    const store = await startedStore();
+    await store.add({ type: "ProductionPickListDetailRequested", pickListId: 7010 });
+    const production = loaded(store).productionPickList!;
+    production.notesController!.text = "diketik, belum disimpan";
+    await store.add({ type: "ProductionPickListBbdSummaryRequested", pickListId: 7010 });
+    const state = loaded(store);
+    expect(state.productionPickList).toBe(production);
+    expect(production.notesController!.text).toBe("Untuk produksi sore");
+    expect(state.productionBbdSummary!.summaryMovement!.notGm!.map((z) => z!.zoneId)).toEqual([5301]);
+  });
+
+  it("a summary answer without data keeps the previous summary; without a detail it fails after asking", async () => {
+    const store = await startedStore();
+    await store.add({ type: "ProductionPickListDetailRequested", pickListId: 7010 });
+    await store.add({ type: "ProductionPickListBbdSummaryRequested", pickListId: 7010 });
+    const summary = loaded(store).productionBbdSummary;
+    server.use(http.get(/summary-bbd\/7010$/, () => HttpResponse.json({ message: "ok", code: 200, data: null })));
+    await store.add({ type: "ProductionPickListBbdSummaryRequested", pickListId: 7010 });
+    expect(loaded(store).productionBbdSummary).toBe(summary);
+
+    const fresh = await startedStore();
+    requested.length = 0;
+    await fresh.add({ type: "ProductionPickListBbdSummaryRequested", pickListId: 7010 });
+    expect(fresh.state).toBeInstanceOf(GeneralPickListError);
+    expect(requested.some((p) => p.includes("summary-bbd"))).toBe(true);
+  });
+
+  it("a submitted production detail is held with no deletions and its notes", async () => {
+    const store = await startedStore();
+    const fresh: ProductionPickListWithNotes = { id: 7006, notes: "n", deletedActualIds: [3], deletedContainerIds: [4] };
+    await store.add({ type: "ProductionPickListZoneSubmitted", productionPickList: fresh });
+    expect(loaded(store).productionPickList).toBe(fresh);
+    expect(fresh).toMatchObject({ deletedActualIds: [], deletedContainerIds: [] });
+    expect(fresh.notesController?.text).toBe("n");
+  });
+});
+
 describe("general pick-list store: outside the loaded state", () => {
   const events: GeneralPickListEvent[] = [
     { type: "GeneralPickListFilterOpened" },
@@ -240,6 +305,9 @@ describe("general pick-list store: outside the loaded state", () => {
     { type: "GeneralPickListSummaryRequested", pickListId: 7001 },
     { type: "GeneralPickListZoneSet", pickListId: 7001, zone: { planogramId: 5301 } },
     { type: "GeneralPickListZoneSubmitted", pickListDetail: {} },
+    { type: "ProductionPickListDetailRequested", pickListId: 7006 },
+    { type: "ProductionPickListBbdSummaryRequested", pickListId: 7006 },
+    { type: "ProductionPickListZoneSubmitted", productionPickList: {} },
   ];
 
   it.each(events.map((e) => [e.type, e] as const))("%s in the error state keeps the error shown, sends nothing", async (_t, event) => {

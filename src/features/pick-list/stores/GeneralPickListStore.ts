@@ -2,8 +2,10 @@ import { EventStore, globalHolder, type Emit } from "@/core/state";
 import { PlanogramApi } from "@/features/goods-movement/api/PlanogramApi";
 import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
 import { GeneralPickListApi } from "../api/GeneralPickListApi";
+import { ProductionPickListApi } from "../api/ProductionPickListApi";
 import { PickListFilterForm } from "../components/filter/PickListFilterForm";
 import type { GeneralPickListEntry, PickListSaveState } from "../models/pickList";
+import type { ProductionBbdSummary, ProductionPickListDetail } from "../models/production";
 import type { PickListSummary } from "../models/summary";
 import { withPlanogramAliases } from "./PickListReferenceData";
 import {
@@ -15,6 +17,7 @@ import {
   type GeneralPickListEvent,
   type GeneralPickListStoreState,
   type PickListSummaryHeaderWithNotes,
+  type ProductionPickListWithNotes,
 } from "./generalPickListStoreTypes";
 
 // The app-global store of the general pick lists. It calls the backend itself; events are handled one
@@ -27,6 +30,8 @@ export interface GeneralPickListBackend {
   fetchPickListDetail(pickListId: number): Promise<{ data?: PickListSaveState | null }>;
   fetchPickListSummary(pickListId: number): Promise<{ data?: PickListSummary | null }>;
   fetchAliases(warehouseIds: number[]): Promise<{ data?: (PlanogramAlias | null)[] | null }>;
+  fetchProductionDetail(pickListId: number): Promise<{ data?: ProductionPickListDetail | null }>;
+  fetchProductionBbdSummary(pickListId: number): Promise<{ data?: ProductionBbdSummary | null }>;
 }
 
 export const generalPickListBackend: GeneralPickListBackend = {
@@ -34,6 +39,8 @@ export const generalPickListBackend: GeneralPickListBackend = {
   fetchPickListDetail: (id) => GeneralPickListApi.fetchPickListDetail(id),
   fetchPickListSummary: (id) => GeneralPickListApi.fetchPickListSummary(id),
   fetchAliases: (warehouseIds) => PlanogramApi.fetchPlanogramAliases(warehouseIds),
+  fetchProductionDetail: (id) => ProductionPickListApi.fetchDetail(id),
+  fetchProductionBbdSummary: (id) => ProductionPickListApi.fetchBbdSummary(id),
 };
 
 /** A handler's own failure (a missing answer or record); its text reaches the error state. */
@@ -46,6 +53,15 @@ class StoreFailure extends Error {
 function need<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new StoreFailure(what);
   return value;
+}
+
+/** A production detail as it arrives: no deletions yet, and a note holder with its stored notes. */
+function freshProduction(detail: ProductionPickListDetail): ProductionPickListWithNotes {
+  const production: ProductionPickListWithNotes = detail;
+  production.deletedActualIds = [];
+  production.deletedContainerIds = [];
+  production.notesController = new NotesController(production.notes ?? "");
+  return production;
 }
 
 type Handler<T extends GeneralPickListEvent["type"]> = (
@@ -108,6 +124,22 @@ export class GeneralPickListStore extends EventStore<GeneralPickListEvent, Gener
       const header: PickListSummaryHeaderWithNotes = need(summary.pickList, "Header ringkasan pick list tidak ada");
       header.notesController = new NotesController(header.notes ?? "");
       emit(start.copyWith({ pickListSummary: summary }));
+    });
+    this.whenLoaded("ProductionPickListDetailRequested", true, async (event, start, emit) => {
+      const detail = need((await this.backend.fetchProductionDetail(event.pickListId)).data, "Detail pick list produksi tidak ada");
+      const aliases = await this.aliasesOf(detail.warehouseId);
+      const production = freshProduction(detail);
+      emit(start.copyWith({ productionPickList: production, referenceData: withPlanogramAliases(start.referenceData, aliases.list, aliases.byId) }));
+    });
+    this.whenLoaded("ProductionPickListBbdSummaryRequested", true, async (event, start, emit) => {
+      const response = await this.backend.fetchProductionBbdSummary(event.pickListId);
+      const production = need(start.productionPickList, "Detail pick list produksi tidak ada");
+      // Only the stored notes are carried over; text typed and not yet written to them is dropped.
+      production.notesController = new NotesController(production.notes ?? "");
+      emit(start.copyWith({ productionPickList: production, productionBbdSummary: response.data ?? undefined }));
+    });
+    this.whenLoaded("ProductionPickListZoneSubmitted", true, (event, start, emit) => {
+      emit(start.copyWith({ productionPickList: freshProduction(event.productionPickList) }));
     });
   }
 

@@ -1,6 +1,7 @@
 import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
 import type { PickListFilterForm } from "../components/filter/PickListFilterForm";
 import type { GeneralPickListEntry, PickListSaveState } from "../models/pickList";
+import type { ProductionBbdSummary, ProductionPickListDetail } from "../models/production";
 import type { PickListSummary, PickListSummaryHeader } from "../models/summary";
 import type { PickListReferenceData } from "./PickListReferenceData";
 
@@ -17,7 +18,10 @@ export type GeneralPickListEvent =
   | { type: "GeneralPickListDetailRequested"; pickListId: number }
   | { type: "GeneralPickListZoneSet"; pickListId: number; zone: PlanogramAlias }
   | { type: "GeneralPickListSummaryRequested"; pickListId: number }
-  | { type: "GeneralPickListZoneSubmitted"; pickListDetail: PickListSaveState };
+  | { type: "GeneralPickListZoneSubmitted"; pickListDetail: PickListSaveState }
+  | { type: "ProductionPickListDetailRequested"; pickListId: number }
+  | { type: "ProductionPickListBbdSummaryRequested"; pickListId: number }
+  | { type: "ProductionPickListZoneSubmitted"; productionPickList: ProductionPickListDetail };
 
 /** The note being typed for a pick list; kept on the device only. */
 export class NotesController {
@@ -26,6 +30,9 @@ export class NotesController {
 
 /** A summary header as the store hands it on: with the note field's text holder. */
 export type PickListSummaryHeaderWithNotes = PickListSummaryHeader & { notesController?: NotesController };
+
+/** A production detail as the store hands it on: with the note field's text holder. */
+export type ProductionPickListWithNotes = ProductionPickListDetail & { notesController?: NotesController };
 
 export class GeneralPickListInitial {
   readonly kind = "GeneralPickListInitial";
@@ -47,6 +54,8 @@ export interface GeneralPickListLoadedFields {
   pickLists?: GeneralPickListEntry[];
   pickListDetail?: PickListSaveState;
   pickListSummary?: PickListSummary;
+  productionPickList?: ProductionPickListWithNotes;
+  productionBbdSummary?: ProductionBbdSummary;
 }
 
 export class GeneralPickListLoaded implements GeneralPickListLoadedFields {
@@ -57,6 +66,8 @@ export class GeneralPickListLoaded implements GeneralPickListLoadedFields {
   readonly pickLists?: GeneralPickListEntry[];
   readonly pickListDetail?: PickListSaveState;
   readonly pickListSummary?: PickListSummary;
+  readonly productionPickList?: ProductionPickListWithNotes;
+  readonly productionBbdSummary?: ProductionBbdSummary;
 
   constructor(fields: GeneralPickListLoadedFields = {}) {
     this.referenceData = fields.referenceData;
@@ -65,6 +76,8 @@ export class GeneralPickListLoaded implements GeneralPickListLoadedFields {
     this.pickLists = fields.pickLists;
     this.pickListDetail = fields.pickListDetail;
     this.pickListSummary = fields.pickListSummary;
+    this.productionPickList = fields.productionPickList;
+    this.productionBbdSummary = fields.productionBbdSummary;
   }
 
   /** A given value replaces its field; an absent one keeps the current value. */
@@ -84,6 +97,8 @@ export class GeneralPickListLoaded implements GeneralPickListLoadedFields {
       pickLists: this.pickLists,
       pickListDetail: this.pickListDetail,
       pickListSummary: this.pickListSummary,
+      productionPickList: this.productionPickList,
+      productionBbdSummary: this.productionBbdSummary,
     };
   }
 }

@@ -1,0 +1,379 @@
+import { demo, envelope, errorBody } from "../http";
+import { demoTable } from "../db";
+import { demoProducts } from "./products";
+import { DEMO_PICK_LIST_WAREHOUSE, aliasJson, planogramById } from "./generalPickLists";
+import { demoGoodsMovements } from "./goodsMovements";
+
+// Production pick lists of warehouse 37: the detail, zones, saved picks, the best-before summary and
+// the move of picked goods from a pick zone to a production zone. Picks lie in the sections of zones
+// PZA and PZB; a move takes every pick of one zone not yet moved, records a finished goods movement
+// (also in the goods-movement history) and leaves those picks out of the pending summary.
+//
+// Product labels read "SKU/label id": "BWM-CRH/50001" and "CBM-CRH/50002" are the demo's.
+
+type Json = Record<string, unknown>;
+
+const BASE = "v1/general-pick-lists/production";
+const PICKING_ZONES = ["STORAGE"];
+const DESTINATION_ZONES = ["PRODUCTION", "STORAGE_RAW_MATERIAL"];
+
+interface DemoProductionPick {
+  actualId: number;
+  actualQty: number;
+  planogramId: number | null;
+  containerId: number | null;
+  containerType: string | null;
+  pickedAt: string | null;
+  isMovement: boolean;
+  boxNumber: number | null;
+}
+
+interface DemoProductionItem {
+  id: number;
+  sku: string;
+  requestQty: number;
+  picks: DemoProductionPick[];
+}
+
+interface DemoProductionPickList {
+  id: number;
+  name: string;
+  status: "OPEN" | "CLOSED";
+  itemType: "BULK" | "RETAIL";
+  itemCategory: string;
+  productionStatus: string;
+  notes: string | null;
+  zoneIds: number[];
+  items: DemoProductionItem[];
+  /** SKU → planogram id → quantity on hand. */
+  inventory: Record<string, Record<number, number>>;
+  /** Staging ids of its movements, in order. */
+  movements: number[];
+}
+
+export const demoProductionPickLists = demoTable("productionPickLists", () => ({
+  lists: [
+    // Listed by the general list (its entry lives there).
+    {
+      id: 7006,
+      name: "PRD-CKR-006",
+      status: "OPEN",
+      itemType: "BULK",
+      itemCategory: "DRY",
+      productionStatus: "IN_PROGRESS",
+      notes: null,
+      zoneIds: [],
+      items: [
+        { id: 9601, sku: "BWM-CRH", requestQty: 5, picks: [] },
+        { id: 9602, sku: "CBM-CRH", requestQty: 3, picks: [] },
+      ],
+      inventory: { "BWM-CRH": { 5311: 20, 5313: 8 }, "CBM-CRH": { 5312: 10, 5313: 4 } },
+      movements: [],
+    },
+    // Zones already chosen, one saved pick waiting to be moved.
+    {
+      id: 7010,
+      name: "PRD-CKR-010",
+      status: "OPEN",
+      itemType: "RETAIL",
+      itemCategory: "DRY",
+      productionStatus: "IN_PROGRESS",
+      notes: "Untuk produksi sore",
+      zoneIds: [5301],
+      items: [
+        {
+          id: 9611,
+          sku: "TPG-1KG",
+          requestQty: 4,
+          picks: [{ actualId: 1, actualQty: 2, planogramId: 5311, containerId: 7102, containerType: "TOTE_BOX", pickedAt: "2024-05-01T09:00:00.000", isMovement: false, boxNumber: null }],
+        },
+      ],
+      inventory: { "TPG-1KG": { 5311: 12 } },
+      movements: [],
+    },
+  ] as DemoProductionPickList[],
+  nextActualId: 500,
+  saveRequests: [] as Json[],
+  moveRequests: [] as Json[],
+}));
+
+const findList = (id: unknown) => demoProductionPickLists().lists.find((l) => l.id === Number(id));
+const productOf = (sku: string) => demoProducts().find((p) => p.skuId === sku);
+const zoneOf = (planogramId: number | null) => {
+  const planogram = planogramById(planogramId);
+  return planogram?.type === "SECTION" ? planogramById(planogram.parentId) : planogram;
+};
+
+function productJson(sku: string, quantity: number | null = null): Json {
+  const p = productOf(sku);
+  return { productId: p?.id ?? null, skuId: sku, name: p?.name ?? sku, sellingUnit: p?.sellingUnit ?? null, imageUrl: null, quantity, productReferenceSkuId: null };
+}
+
+function pickJson(item: DemoProductionItem, pick: DemoProductionPick): Json {
+  return { ...pick, requestId: item.id, requestQty: item.requestQty };
+}
+
+const pickedOf = (item: DemoProductionItem) => item.picks.reduce((sum, p) => sum + p.actualQty, 0);
+
+function detailJson(list: DemoProductionPickList): Json {
+  const requested = list.items.reduce((sum, i) => sum + i.requestQty, 0);
+  const picked = list.items.reduce((sum, i) => sum + Math.min(pickedOf(i), i.requestQty), 0);
+  const inventory: Json = {};
+  for (const [sku, byPlanogram] of Object.entries(list.inventory)) inventory[String(productOf(sku)?.id ?? 0)] = { ...byPlanogram };
+  return {
+    deletedActualIds: [],
+    deletedContainerIds: [],
+    name: list.name,
+    id: list.id,
+    type: "PRODUCTION",
+    status: list.status,
+    closedAt: null,
+    createdAt: "2024-05-01T07:00:00.000",
+    requestDate: "2024-05-01T07:00:00.000",
+    itemType: list.itemType,
+    notes: list.notes,
+    warehouseId: DEMO_PICK_LIST_WAREHOUSE,
+    zoneIds: [...list.zoneIds],
+    itemCategory: list.itemCategory,
+    productionStatus: list.productionStatus,
+    pickingPercentage: requested > 0 ? Math.round((picked / requested) * 10000) / 100 : 0,
+    items: list.items.map((item) => ({
+      id: item.id,
+      product: productJson(item.sku),
+      requestQty: item.requestQty,
+      actualItems: item.picks.map((p) => pickJson(item, p)),
+      isComplete: pickedOf(item) >= item.requestQty - 1e-9,
+    })),
+    scannedContainerIds: [...new Set(list.items.flatMap((i) => i.picks.map((p) => p.containerId)).filter((id): id is number => id !== null))],
+    allowedPickingZoneFunctionality: PICKING_ZONES,
+    allowedDestinationZoneFunctionality: DESTINATION_ZONES,
+    mapInventoryProduct: inventory,
+  };
+}
+
+/** The picks grouped zone → planogram → product, summed, for picks with the given movement flag. */
+function zonesJson(list: DemoProductionPickList, moved: boolean): Json[] {
+  const zones = new Map<number, { name: string; planograms: Map<number, { name: string; items: Map<string, number> }> }>();
+  for (const item of list.items) {
+    for (const pick of item.picks) {
+      if (pick.isMovement !== moved || pick.actualQty <= 0) continue;
+      const zone = zoneOf(pick.planogramId);
+      if (!zone || pick.planogramId === null) continue;
+      const z = zones.get(zone.id) ?? { name: zone.name, planograms: new Map() };
+      zones.set(zone.id, z);
+      const p = z.planograms.get(pick.planogramId) ?? { name: planogramById(pick.planogramId)?.alias ?? "", items: new Map() };
+      z.planograms.set(pick.planogramId, p);
+      p.items.set(item.sku, (p.items.get(item.sku) ?? 0) + pick.actualQty);
+    }
+  }
+  return [...zones].map(([zoneId, z]) => ({
+    name: z.name,
+    zoneId,
+    planogramItems: Object.fromEntries(
+      [...z.planograms].map(([planogramId, p]) => [
+        planogramId,
+        { name: p.name, planogramId, items: Object.fromEntries([...p.items].map(([sku, qty]) => [productOf(sku)?.id ?? 0, productJson(sku, qty)])) },
+      ]),
+    ),
+  }));
+}
+
+function basketsJson(list: DemoProductionPickList): Json[] {
+  const byBasket = new Map<number, { type: string | null; moved: boolean; items: Map<string, number> }>();
+  for (const item of list.items) {
+    for (const pick of item.picks) {
+      if (pick.containerId === null || pick.actualQty <= 0) continue;
+      const b = byBasket.get(pick.containerId) ?? { type: pick.containerType, moved: true, items: new Map() };
+      byBasket.set(pick.containerId, b);
+      b.moved = b.moved && pick.isMovement;
+      b.items.set(item.sku, (b.items.get(item.sku) ?? 0) + pick.actualQty);
+    }
+  }
+  return [...byBasket].map(([id, b]) => ({
+    container: { id, type: b.type, qrContent: `${id}/${b.type ?? ""}`, containerItems: [], isExpanded: true, addConfirmation: null, confirmed: null, isMissingDimensionWeight: false },
+    pickedItems: [...b.items].map(([sku, qty]) => productJson(sku, qty)),
+    isMovement: b.moved,
+  }));
+}
+
+const notFound = (id: unknown) => errorBody(404, `Pick list ${String(id)} tidak ditemukan`, "GPL-404");
+const closedList = (list: DemoProductionPickList) => errorBody(400, `Pick list ${list.id} sudah selesai`, "GPL-400");
+const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
+const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
+async function bodyOf(request: Request): Promise<unknown> {
+  try {
+    return await request.clone().json();
+  } catch {
+    return null;
+  }
+}
+
+/** Saves picks: new ones get an id, known ones are updated, deleted ids go; refuses what it cannot place. */
+function savePicks(list: DemoProductionPickList, body: Json): string | null {
+  const picked = Array.isArray(body.pickedItems) ? (body.pickedItems as Json[]) : null;
+  const deleted = Array.isArray(body.deletedActualIds) ? body.deletedActualIds : [];
+  if (!picked) return "Data pick tidak valid";
+  for (const raw of picked) {
+    if (!raw || typeof raw !== "object") return "Data pick tidak valid";
+    if (!isNumber(raw.actualQty) || raw.actualQty < 0) return "Jumlah pick tidak valid";
+    const item = list.items.find((i) => i.id === raw.requestId) ?? list.items.find((i) => i.picks.some((p) => p.actualId === raw.actualId));
+    if (!item) return `Item ${String(raw.requestId)} tidak ada di pick list`;
+    if (raw.planogramId !== null && raw.planogramId !== undefined && planogramById(isInt(raw.planogramId) ? raw.planogramId : null)?.type !== "SECTION") {
+      return `Planogram ${String(raw.planogramId)} tidak valid`;
+    }
+  }
+  const table = demoProductionPickLists();
+  for (const item of list.items) item.picks = item.picks.filter((p) => !deleted.includes(p.actualId));
+  for (const raw of picked) {
+    const item = list.items.find((i) => i.id === raw.requestId) ?? list.items.find((i) => i.picks.some((p) => p.actualId === raw.actualId))!;
+    const fields = {
+      actualQty: raw.actualQty as number,
+      planogramId: isInt(raw.planogramId) ? raw.planogramId : null,
+      containerId: isInt(raw.containerId) ? raw.containerId : null,
+      containerType: typeof raw.containerType === "string" ? raw.containerType : null,
+      pickedAt: typeof raw.pickedAt === "string" ? raw.pickedAt : null,
+      boxNumber: isInt(raw.boxNumber) ? raw.boxNumber : null,
+    };
+    const known = isInt(raw.actualId) ? item.picks.find((p) => p.actualId === raw.actualId) : undefined;
+    if (known) Object.assign(known, fields);
+    else item.picks.push({ actualId: table.nextActualId++, isMovement: false, ...fields });
+  }
+  return null;
+}
+
+function localNow(): string {
+  const d = new Date();
+  const p = (v: number, n = 2) => String(v).padStart(n, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
+
+/** Moves every unmoved pick of the origin zone to the destination; answers the movement or a refusal text. */
+function move(list: DemoProductionPickList, body: Json): Json | string {
+  const destination = planogramById(isInt(body.planogramId) ? body.planogramId : null);
+  const destinationZone = destination ? zoneOf(destination.id) : undefined;
+  if (!destination || !destinationZone || !DESTINATION_ZONES.includes(destinationZone.functionality ?? "")) return "Zona tujuan tidak valid";
+  if (!isInt(body.originZoneId)) return "Zona asal tidak valid";
+  const moving = list.items.flatMap((item) =>
+    item.picks.filter((p) => !p.isMovement && p.actualQty > 0 && zoneOf(p.planogramId)?.id === body.originZoneId).map((pick) => ({ item, pick })),
+  );
+  if (moving.length === 0) return "Tidak ada barang untuk dipindahkan";
+  const bbd = body.bbdItems && typeof body.bbdItems === "object" ? (body.bbdItems as Record<string, { bbdList?: unknown } | null>) : {};
+  const byPlanogram = new Map<number, Map<string, number>>();
+  for (const { item, pick } of moving) {
+    const items = byPlanogram.get(pick.planogramId!) ?? new Map<string, number>();
+    byPlanogram.set(pick.planogramId!, items);
+    items.set(item.sku, (items.get(item.sku) ?? 0) + pick.actualQty);
+  }
+  const itemJson = (sku: string, quantity: number): Json => {
+    const p = productOf(sku);
+    const entries = bbd[sku]?.bbdList;
+    return {
+      itemType: "PRODUCT", id: sku, unit: p?.sellingUnit ?? null, name: p?.name ?? sku, internalName: p?.internalName ?? null, skuId: sku,
+      quantity, note: null, bbdList: Array.isArray(entries) ? entries : [], productId: p?.id ?? null, storageRoomType: p?.storageRoomType ?? null,
+      verified: true, movementReasons: null,
+    };
+  };
+  const allItems = new Map<string, number>();
+  for (const items of byPlanogram.values()) for (const [sku, qty] of items) allItems.set(sku, (allItems.get(sku) ?? 0) + qty);
+  const table = demoGoodsMovements();
+  const stagingId = table.nextStagingId;
+  table.nextStagingId += 1;
+  const note = typeof body.notes === "string" ? body.notes : null;
+  const movement: Json = {
+    issuer: { id: 1, name: "Admin Demo" },
+    receiver: { id: 1, name: "Admin Demo" },
+    issuedAt: localNow(),
+    receivedAt: localNow(),
+    sortingReferenceTimestamp: localNow(),
+    status: "SELESAI",
+    movementType: "PRODUCTION_PICK_LIST",
+    warehouseId: DEMO_PICK_LIST_WAREHOUSE,
+    inboundEntry: [{ planogram: aliasJson(destination), items: [...allItems].map(([sku, qty]) => itemJson(sku, qty)), containers: [] }],
+    outboundEntry: [...byPlanogram].map(([planogramId, items]) => ({
+      planogram: aliasJson(planogramById(planogramId)!),
+      items: [...items].map(([sku, qty]) => itemJson(sku, qty)),
+      containers: [],
+    })),
+    note,
+    inboundNote: note,
+    outboundNote: note,
+    stagingId,
+    outboundFunctionalities: PICKING_ZONES,
+    inboundFunctionalities: [destinationZone.functionality],
+    isScanned: true,
+    preselectedInboundPlanogramId: destination.id,
+    isStrict: false,
+    mapOutboundSkuToImages: {},
+    allItemsSelectedPlanograms: "",
+    mapItemScanBbd: Object.fromEntries(Object.entries(bbd).filter(([sku]) => allItems.has(sku))),
+  };
+  for (const { pick } of moving) pick.isMovement = true;
+  list.movements.push(stagingId);
+  table.movements.push(movement);
+  if (typeof body.notes === "string") list.notes = body.notes;
+  return movement;
+}
+
+const movementsOf = (list: DemoProductionPickList) =>
+  list.movements.map((id) => demoGoodsMovements().movements.find((m) => m.stagingId === id)).filter((m): m is Json => !!m);
+
+export const handlers = [
+  demo<{ id: string }>("get", `${BASE}/detail/:id`, ({ params }) => {
+    const list = findList(params.id);
+    return list ? envelope(detailJson(list), { code: 200 }) : notFound(params.id);
+  }),
+
+  // Zones once set stay; the body lists the zones to add (a zone already held is ignored).
+  demo<{ id: string }>("post", `${BASE}/set-zone/:id`, async ({ params, request }) => {
+    const list = findList(params.id);
+    if (!list) return notFound(params.id);
+    if (list.status === "CLOSED") return closedList(list);
+    const ids = await bodyOf(request);
+    if (!Array.isArray(ids) || ids.length === 0) return errorBody(400, "Zona wajib diisi", "GPL-400");
+    for (const id of ids) {
+      const zone = planogramById(isInt(id) ? id : null);
+      if (!zone || zone.type !== "ZONE" || !PICKING_ZONES.includes(zone.functionality ?? "")) return errorBody(400, `Zona ${String(id)} tidak valid`, "GPL-400");
+    }
+    for (const id of ids as number[]) if (!list.zoneIds.includes(id)) list.zoneIds.push(id);
+    return envelope(true, { code: 200 });
+  }),
+
+  demo<{ id: string }>("get", `${BASE}/verify/:id`, ({ params }) => {
+    const list = findList(params.id);
+    if (!list) return notFound(params.id);
+    return envelope(list.items.filter((i) => pickedOf(i) < i.requestQty - 1e-9).map((i) => productJson(i.sku, i.requestQty - pickedOf(i))), { code: 200 });
+  }),
+
+  demo<{ id: string }>("post", `${BASE}/save-picked-items/:id`, async ({ params, request }) => {
+    const body = await bodyOf(request);
+    const table = demoProductionPickLists();
+    table.saveRequests.push({ pickListId: Number(params.id), body });
+    const list = findList(params.id);
+    if (!list) return notFound(params.id);
+    if (list.status === "CLOSED") return closedList(list);
+    const refusal = body && typeof body === "object" ? savePicks(list, body as Json) : "Data pick tidak valid";
+    return refusal ? errorBody(400, refusal, "GPL-400") : envelope(true, { code: 200 });
+  }),
+
+  demo<{ id: string }>("post", `${BASE}/staging-items/:id`, async ({ params, request }) => {
+    const body = await bodyOf(request);
+    demoProductionPickLists().moveRequests.push({ pickListId: Number(params.id), body });
+    const list = findList(params.id);
+    if (!list) return notFound(params.id);
+    if (list.status === "CLOSED") return closedList(list);
+    const result = body && typeof body === "object" ? move(list, body as Json) : "Data perpindahan tidak valid";
+    return typeof result === "string" ? errorBody(400, result, "GPL-400") : envelope(result, { code: "200" });
+  }),
+
+  demo<{ id: string }>("get", `${BASE}/movement/:id/history`, ({ params }) => {
+    const list = findList(params.id);
+    return list ? envelope(movementsOf(list), { code: "200" }) : notFound(params.id);
+  }),
+
+  demo<{ id: string }>("get", `${BASE}/summary-bbd/:id`, ({ params }) => {
+    const list = findList(params.id);
+    if (!list) return notFound(params.id);
+    return envelope({ summaryContainer: basketsJson(list), summaryMovement: { alreadyGm: zonesJson(list, true), notGm: zonesJson(list, false) } }, { code: 200 });
+  }),
+];
