@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { ContainerWithItems } from "@/features/containers/models";
 import type { PickListActualItem } from "../models";
 import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
 import {
@@ -152,12 +153,13 @@ describe("list", () => {
 });
 
 describe("baskets and deletion", () => {
-  const basket = { id: 77, type: "KERANJANG", containerItems: [{ sku: "SKU1", quantity: 3, itemType: "RAW" }] };
+  const asBasket = (fields: object) => fields as ContainerWithItems;
+  const basket = asBasket({ id: 77, type: "KERANJANG", containerItems: [{ sku: "SKU1", quantity: 3, itemType: "RAW" }] });
 
   it.each([
-    [{ ...basket, id: 9 }, "Keranjang sudah pernah di scan sebelumnya"],
-    [{ id: 78, containerItems: [] }, "Keranjang kosong"],
-    [{ id: 79, containerItems: [{ sku: "OTHER" }] }, "Keranjang tidak valid"],
+    [asBasket({ ...basket, id: 9 }), "Keranjang sudah pernah di scan sebelumnya"],
+    [asBasket({ id: 78, containerItems: [] }), "Keranjang kosong"],
+    [asBasket({ id: 79, containerItems: [{ sku: "OTHER" }] }), "Keranjang tidak valid"],
   ])("refuses basket %j with %s", async (scanned, title) => {
     const r = row({ actualQty: 1 });
     const { state, deps } = setup({ items: [item(10, [r])], scannedContainerIds: [9] }, { scanBasket: vi.fn(async () => scanned) });
