@@ -1,0 +1,500 @@
+import { ItemTypeEnum, TransferSortTypeEnum, WarehouseTransferInputActionEnum, type WarehouseTransferTypeEnum } from "@/core/enums";
+import { failureMessage, isSocketFailure, isTimeoutFailure, RequestFailure } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import { doubleText, QuantityFormat } from "@/core/utils";
+import { buildHistoryTable, type HistoryRow, type OutboundInputHistoryEntryLike } from "./OutboundTransferInputHistory";
+import {
+  buildLines,
+  comparatorOf,
+  firstPipeSegment,
+  firstSlashSegment,
+  lineDisplayName,
+  lineQuantityText,
+  nextQuantityText,
+  parseQuantityText,
+  type ExpectedProductLike,
+  type ExpectedPurchasingProductLike,
+  type OutboundItemQuantityLike,
+  type TransferSkuLine,
+  type TransferSkuOption,
+} from "./OutboundTransferInputLines";
+
+// The outbound side of one warehouse transfer: load, the quantities typed or counted per SKU, and
+// their save as the transfer's outbound (created on the first save, updated afterwards).
+
+export const SUBMIT_FAILURE_TEXT = "Ada kesalahan pada bagian Submit outbound, Mohon hubungi supervisi terkait";
+export const CONTAINERS_FAILURE_TEXT = "Ada kesalahan pada bagian Fetch Warehouse Transfer Containers, Mohon hubungi supervisi terkait";
+export const PICK_LIST_CONTAINERS_FAILURE_TEXT = "Ada kesalahan pada bagian Fetch Pick List Containers, Mohon hubungi supervisi terkait";
+export const NO_ANSWER_TEXT = "Tidak ada balikan dari server";
+export const CONNECTION_LOST_TEXT = "Koneksi Terputus\nHarap coba kembali";
+export const CHECK_CONNECTION_TEXT = "Cek Koneksi Kembali";
+export const OUTBOUND_PLATFORM = "revadarev-evi";
+/** A completed transfer stays changeable for this long. */
+export const LOCK_AFTER_MS = 15 * 60 * 1000;
+
+export interface WarehouseLike {
+  readonly id?: number | null;
+  readonly name?: string | null;
+}
+
+export interface OutboundDocumentCheckLike {
+  readonly outboundDocumentId?: string | null;
+  readonly actualOutboundItems?: number | null;
+  readonly expectedOutboundItems?: number | null;
+  readonly actualOutboundPackage?: number | null;
+  readonly expectedOutboundPackage?: number | null;
+}
+
+export interface OutboundTransferDetailLike {
+  readonly warehouseTransferId?: number | null;
+  readonly warehouseTransferDocumentId?: string | null;
+  readonly warehouseFrom?: WarehouseLike | null;
+  readonly warehouseTo?: WarehouseLike | null;
+  readonly deliveryDate?: Date | null;
+  readonly warehouseTransferType?: WarehouseTransferTypeEnum | null;
+  readonly outbounds?: readonly (OutboundDocumentCheckLike | null | undefined)[] | null;
+  readonly outboundId?: number | null;
+  readonly outboundItems?: readonly (OutboundItemQuantityLike | null | undefined)[] | null;
+  readonly completedAt?: Date | null;
+}
+
+export interface OutboundExpectationLike {
+  readonly purchasingProducts?: readonly (ExpectedPurchasingProductLike | null | undefined)[] | null;
+  readonly products?: readonly (ExpectedProductLike | null | undefined)[] | null;
+}
+
+export interface TransferContainerLike {
+  readonly weight?: number | null;
+}
+
+export interface OutboundItemInputBody {
+  itemType: ItemTypeEnum;
+  purchasingProductId?: number;
+  productId?: number;
+  purchasingProductQuantity: number;
+  productQuantity: number;
+  purchasingProductNotes?: string;
+  productNotes?: string;
+}
+
+export interface CreateOutboundBody {
+  outboundType: "WAREHOUSE_TRANSFER";
+  outboundTime: Date;
+  warehouseId: number;
+  warehouseTransferId: number;
+  notes?: string;
+  platform: string;
+  outboundItems: OutboundItemInputBody[];
+  saveMethod: WarehouseTransferInputActionEnum;
+  orderProductScanIds: number[];
+}
+
+export interface UpdateOutboundBody {
+  outboundTime: Date;
+  notes?: string;
+  outboundItems: OutboundItemInputBody[];
+  saveMethod: WarehouseTransferInputActionEnum;
+  orderProductScanIds: number[];
+}
+
+export interface OutboundProductEntryBody {
+  skuId?: string;
+  name?: string;
+  sellingUnit?: string;
+  quantity: number;
+}
+
+export interface QrCounterOutcome {
+  counts: ReadonlyMap<string, number>;
+  action: string;
+  serialNumbers: readonly number[];
+}
+
+export interface OutboundTransferInputDeps {
+  fetchTransferDetail(id: number): Promise<OutboundTransferDetailLike | null | undefined>;
+  fetchExpectation(query: { warehouseId?: number; warehouseTransferId: number }): Promise<OutboundExpectationLike | null | undefined>;
+  fetchContainers(warehouseTransferId: number): Promise<readonly TransferContainerLike[]>;
+  fetchPickListContainerIds(warehouseTransferId: number): Promise<readonly number[]>;
+  loadBarcodeMap(): Promise<ReadonlyMap<string, { readonly skuId?: string | null }>>;
+  /** The id of the transfer's outbound, absent while it has none. */
+  checkTransfer(warehouseTransferId: number): Promise<number | undefined>;
+  createOutbound(body: CreateOutboundBody): Promise<void>;
+  updateOutbound(outboundId: number, body: UpdateOutboundBody): Promise<void>;
+  /** Absent when the backend gave no history. */
+  fetchInputHistory(outboundItemId: number): Promise<readonly (OutboundInputHistoryEntryLike | null | undefined)[] | undefined>;
+  checkConnection(): Promise<boolean>;
+  now(): Date;
+  showErrorSnackbar(text: string): void;
+  showFailureDialog(text: string): void;
+  showSuccessDialog(text: string): void;
+  showError(message: string, detail: string): void;
+  playScanError(): void;
+  openSaveDialog(): { close(): void };
+  openQrCounter(entries: OutboundProductEntryBody[]): Promise<QrCounterOutcome | undefined>;
+  scanSingle(): Promise<string | undefined>;
+  showHistory(title: string, rows: HistoryRow[]): void;
+  clearOutboundBinding(outboundId: number | undefined, warehouseTransferId: number | undefined): void;
+}
+
+export interface OutboundTransferInputArgsLike {
+  readonly warehouseTransferId?: number;
+  readonly initialTab?: number;
+}
+
+export interface OutboundTransferInputState {
+  step: number;
+  loading: boolean;
+  loadFailed: boolean;
+  saving: boolean;
+  saveDialogBusy: boolean;
+  warehouseId: number;
+  transfer?: OutboundTransferDetailLike;
+  lines: readonly TransferSkuLine[];
+  scanIds: readonly number[];
+  itemFilter?: string;
+  locked: boolean;
+  options: readonly TransferSkuOption[];
+  barcodeMap: ReadonlyMap<string, { readonly skuId?: string | null }>;
+  currentTab: number;
+  onContainerTab: boolean;
+  containers: readonly TransferContainerLike[];
+  weighedCount: number;
+  unweighedCount: number;
+  pickListContainerIds: readonly number[];
+  sort: TransferSortTypeEnum;
+  combineBindAndWeigh: boolean;
+}
+
+/** Looks through wrappers: the failure itself, then what it carries. */
+function chainOf(error: unknown): unknown[] {
+  const chain: unknown[] = [];
+  let current = error;
+  while (current !== undefined && current !== null && chain.length < 5 && !chain.includes(current)) {
+    chain.push(current);
+    current = current instanceof RequestFailure ? current.inner : current instanceof Error ? current.cause : undefined;
+  }
+  return chain;
+}
+const timedOut = (error: unknown) => chainOf(error).some(isTimeoutFailure);
+const socketLost = (error: unknown) => chainOf(error).some(isSocketFailure);
+
+export const lineKey = (l: TransferSkuLine) =>
+  `${l.itemType}-${l.itemType === ItemTypeEnum.PRODUCT ? l.productId : l.purchasingProductId}`;
+
+export class OutboundTransferInputPageState extends StateHolder<OutboundTransferInputState> {
+  private started = false;
+  /** Only the latest load fills the page; earlier ones that answer later are dropped. */
+  private loadSeq = 0;
+  private loadActive = false;
+  /** Set before the first await of a save, so that a second tap sends nothing. */
+  private confirming = false;
+  /** From opening the QR counter until its save has ended. */
+  private scanning = false;
+  private saveDialog?: { close(): void };
+
+  constructor(
+    readonly args: OutboundTransferInputArgsLike,
+    private readonly deps: OutboundTransferInputDeps,
+  ) {
+    super({
+      step: 0,
+      loading: false,
+      loadFailed: false,
+      saving: false,
+      saveDialogBusy: false,
+      warehouseId: 0,
+      lines: [],
+      scanIds: [],
+      locked: false,
+      options: [],
+      barcodeMap: new Map(),
+      currentTab: args.initialTab ?? 0,
+      onContainerTab: false,
+      containers: [],
+      weighedCount: 0,
+      unweighedCount: 0,
+      pickListContainerIds: [],
+      sort: TransferSortTypeEnum.SKU_NAME,
+      combineBindAndWeigh: false,
+    });
+  }
+
+  get transferId(): number {
+    return this.args.warehouseTransferId ?? 0;
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadTransfer();
+    void this.loadBarcodeMap();
+    void this.loadPickListContainerIds();
+  }
+
+  async loadTransfer(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const latest = () => seq === this.loadSeq;
+    this.loadActive = true;
+    this.redraw({ loading: true, loadFailed: false });
+    try {
+      const id = this.transferId;
+      const detail = (await this.deps.fetchTransferDetail(id)) ?? {};
+      if (!latest()) return;
+      const warehouseId = detail.warehouseFrom?.id ?? undefined;
+      const expectation = (await this.deps.fetchExpectation({ warehouseId, warehouseTransferId: id })) ?? {};
+      if (!latest()) return;
+      const { lines, options } = buildLines(
+        detail.outboundItems,
+        expectation.purchasingProducts ?? [],
+        expectation.products ?? [],
+        this.state.sort,
+      );
+      const completedAt = detail.completedAt;
+      const locked = completedAt !== undefined && completedAt !== null && this.deps.now().getTime() > completedAt.getTime() + LOCK_AFTER_MS;
+      this.redraw({ transfer: detail, lines, options, warehouseId: warehouseId ?? 0, locked });
+      await this.loadOutboundContainers(latest);
+    } catch (error) {
+      if (!latest()) return;
+      if (!(error instanceof RequestFailure)) console.error(error);
+      this.redraw({ loadFailed: true });
+      this.deps.showErrorSnackbar(failureMessage(error));
+    } finally {
+      if (latest()) {
+        this.loadActive = false;
+        this.redraw({ loading: false });
+      }
+    }
+  }
+
+  async loadOutboundContainers(latest: () => boolean = () => true): Promise<void> {
+    try {
+      const containers = await this.deps.fetchContainers(this.transferId);
+      if (!latest()) return;
+      const weighedCount = containers.filter((c) => c.weight !== undefined && c.weight !== null).length;
+      this.redraw({ containers, weighedCount, unweighedCount: containers.length - weighedCount });
+    } catch (error) {
+      if (!latest()) return;
+      if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
+      else this.deps.showError(CONTAINERS_FAILURE_TEXT, failureMessage(error));
+    }
+  }
+
+  async loadBarcodeMap(): Promise<void> {
+    try {
+      this.redraw({ barcodeMap: await this.deps.loadBarcodeMap() });
+    } catch {
+      // Without the map, scanned codes are used as they are.
+    }
+  }
+
+  async loadPickListContainerIds(): Promise<void> {
+    try {
+      this.redraw({ pickListContainerIds: await this.deps.fetchPickListContainerIds(this.transferId) });
+    } catch (error) {
+      if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
+      else if (socketLost(error)) this.deps.showFailureDialog(CONNECTION_LOST_TEXT);
+      else this.deps.showError(PICK_LIST_CONTAINERS_FAILURE_TEXT, failureMessage(error));
+    }
+  }
+
+  // Views ---------------------------------------------------------------------------------------
+
+  goToEntry(): void {
+    this.redraw({ step: 1 });
+  }
+
+  goToSummary(): void {
+    this.redraw({ step: 0, currentTab: 0, onContainerTab: false });
+  }
+
+  settleTab(index: number): void {
+    this.redraw({ currentTab: index, onContainerTab: index === 3 });
+  }
+
+  setCombineBindAndWeigh(on: boolean): void {
+    this.redraw({ combineBindAndWeigh: on });
+  }
+
+  setItemFilter(value: string | undefined): void {
+    this.redraw({ itemFilter: value === "" ? undefined : value });
+  }
+
+  applySort(sort: TransferSortTypeEnum): void {
+    if (sort !== this.state.sort) {
+      try {
+        this.redraw({ lines: [...this.state.lines].sort(comparatorOf(sort)) });
+      } catch {
+        // The choice is stored all the same.
+      }
+    }
+    this.redraw({ sort });
+  }
+
+  async scanToFindItem(): Promise<void> {
+    const text = await this.deps.scanSingle();
+    if (text === undefined || text === "") return;
+    if (!(await this.deps.checkConnection())) {
+      this.deps.playScanError();
+      this.deps.showFailureDialog(CHECK_CONNECTION_TEXT);
+      return;
+    }
+    const code = this.state.barcodeMap.get(text)?.skuId ?? text;
+    const itemFilter = firstSlashSegment(code);
+    this.redraw({ itemFilter });
+    if (!this.state.lines.some((l) => l.skuId === firstPipeSegment(itemFilter))) this.deps.playScanError();
+  }
+
+  // Quantities ----------------------------------------------------------------------------------
+
+  /** A change of a line's quantity field; a change the field's rule refuses keeps the old text. */
+  typeQuantity(key: string, typed: string): void {
+    this.redraw({
+      lines: this.state.lines.map((l) => {
+        if (lineKey(l) !== key) return l;
+        const text = nextQuantityText(lineQuantityText(l), typed);
+        const next = l.itemType === ItemTypeEnum.PRODUCT ? { ...l, productQuantityText: text } : { ...l, purchasingQuantityText: text };
+        return { ...next, filled: lineQuantityText(next) !== "" };
+      }),
+    });
+  }
+
+  buildFilledItems(): OutboundItemInputBody[] {
+    return this.state.lines
+      .filter((l) => l.filled)
+      .map((l) => ({
+        itemType: l.itemType,
+        purchasingProductId: l.purchasingProductId,
+        productId: l.productId,
+        purchasingProductQuantity: parseQuantityText(l.purchasingQuantityText),
+        productQuantity: parseQuantityText(l.productQuantityText),
+      }));
+  }
+
+  buildScanEntries(): OutboundProductEntryBody[] {
+    return this.state.lines
+      .filter((l) => l.itemType === ItemTypeEnum.PRODUCT)
+      .map((l) => {
+        const n = l.productQuantityText === "" ? 0 : Number(l.productQuantityText);
+        return { skuId: l.skuId, name: l.name, sellingUnit: l.sellingUnit, quantity: Number.isNaN(n) ? 0 : n };
+      });
+  }
+
+  openSaveDialog(): void {
+    if (this.state.locked) return;
+    this.saveDialog = this.deps.openSaveDialog();
+  }
+
+  /** "Ganti" or "Tambah" of the save dialog. */
+  chooseSaveMethod(action: WarehouseTransferInputActionEnum): Promise<void> {
+    if (this.state.saveDialogBusy) return Promise.resolve();
+    this.redraw({ loading: true, saveDialogBusy: true });
+    return this.confirmSave(action);
+  }
+
+  async confirmSave(action: WarehouseTransferInputActionEnum): Promise<void> {
+    if (this.state.saving || this.confirming) return;
+    this.confirming = true;
+    try {
+      if (!(await this.deps.checkConnection())) {
+        this.deps.showFailureDialog(CHECK_CONNECTION_TEXT);
+        this.redraw({ saving: false, loading: false, saveDialogBusy: false });
+        return;
+      }
+      this.redraw({ saving: true });
+      await this.saveOutbound(action);
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  /** The QR counter of a card: counted products fill their fields and are saved at once. */
+  async scanQuantities(): Promise<void> {
+    if (this.state.locked || this.state.saving || this.confirming || this.scanning) return;
+    this.scanning = true;
+    try {
+      const result = await this.deps.openQrCounter(this.buildScanEntries());
+      if (!result) return;
+      const action = result.action === "ADD" ? WarehouseTransferInputActionEnum.ADD : WarehouseTransferInputActionEnum.REPLACE;
+      const lines = this.state.lines.map((l) => {
+        const count = l.itemType === ItemTypeEnum.PRODUCT && l.skuId !== undefined ? result.counts.get(l.skuId) : undefined;
+        if (count === undefined) return l;
+        const text = doubleText(QuantityFormat.round(count));
+        return { ...l, productQuantityText: text, filled: text !== "" };
+      });
+      const scanIds = [...this.state.scanIds];
+      for (const id of result.serialNumbers) if (!scanIds.includes(id)) scanIds.push(id);
+      this.redraw({ lines, scanIds, saving: true });
+      await this.saveOutbound(action);
+    } finally {
+      this.scanning = false;
+    }
+  }
+
+  /**
+   * Sends the filled lines. Only a request the backend accepted is reported as saved and reloads the
+   * page; a failed one keeps the typed quantities and the collected scan ids for the next try.
+   */
+  async saveOutbound(action: WarehouseTransferInputActionEnum): Promise<void> {
+    let saved = false;
+    try {
+      const outboundId = await this.deps.checkTransfer(this.transferId);
+      const label = outboundId !== undefined ? "Update" : "Simpan";
+      const items = this.buildFilledItems();
+      if (this.state.saveDialogBusy) this.closeSaveDialog();
+      if (items.length === 0) return;
+      const outboundTime = this.deps.now();
+      const orderProductScanIds = [...this.state.scanIds];
+      if (outboundId !== undefined) {
+        await this.deps.updateOutbound(outboundId, { outboundTime, notes: undefined, outboundItems: items, saveMethod: action, orderProductScanIds });
+      } else {
+        await this.deps.createOutbound({
+          outboundType: "WAREHOUSE_TRANSFER",
+          outboundTime,
+          warehouseId: this.state.warehouseId,
+          warehouseTransferId: this.transferId,
+          notes: undefined,
+          platform: OUTBOUND_PLATFORM,
+          outboundItems: items,
+          saveMethod: action,
+          orderProductScanIds,
+        });
+      }
+      saved = true;
+      this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
+    } catch (error) {
+      if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
+      else this.deps.showError(SUBMIT_FAILURE_TEXT, failureMessage(error));
+    } finally {
+      if (saved) {
+        await this.loadTransfer();
+        this.redraw({ saving: false, scanIds: [], saveDialogBusy: false });
+      } else {
+        this.redraw({ saving: false, saveDialogBusy: false, loading: this.loadActive });
+      }
+      const t = this.state.transfer;
+      this.deps.clearOutboundBinding(t?.outboundId ?? undefined, t?.warehouseTransferId ?? undefined);
+    }
+  }
+
+  closeSaveDialog(): void {
+    this.saveDialog?.close();
+    this.saveDialog = undefined;
+  }
+
+  // History -------------------------------------------------------------------------------------
+
+  async showInputHistory(line: TransferSkuLine): Promise<void> {
+    let entries: readonly (OutboundInputHistoryEntryLike | null | undefined)[] = [];
+    if (line.outboundItemId !== undefined) {
+      try {
+        const fetched = await this.deps.fetchInputHistory(line.outboundItemId);
+        if (fetched === undefined) return;
+        entries = fetched;
+      } catch {
+        // A failed history shows nothing.
+        return;
+      }
+    }
+    this.deps.showHistory(lineDisplayName(line), buildHistoryTable(entries, line.itemType));
+  }
+}
