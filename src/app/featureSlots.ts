@@ -1,5 +1,6 @@
 import { openGoodsMovementDetailPage } from "@/features/goods-movement/manifest";
 import { setGoodsMovementDetailOpener } from "@/features/inbound/components/shared/extensionPoints";
+import { setPickListMovementDetailOpener } from "@/features/pick-list/pages/movementDetailSlot";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { setDropdownContainerSearch, type DropdownContainerSearch } from "@/ui/dropdown/containerSearchSlot";
 
@@ -22,5 +23,6 @@ const lazyContainerSearch: ContainerSearch = {
 /** Fills the slots through which one feature opens another's pages. */
 export function installFeatureSlots(): void {
   setGoodsMovementDetailOpener((request) => openGoodsMovementDetailPage(request));
+  setPickListMovementDetailOpener((request) => openGoodsMovementDetailPage(request));
   setDropdownContainerSearch(lazyContainerSearch);
 }

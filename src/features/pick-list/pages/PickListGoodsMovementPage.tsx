@@ -1,0 +1,164 @@
+import { useEffect, useReducer, useState } from "react";
+import { Box, CircularProgress, IconButton, Tab, Tabs, Typography } from "@mui/material";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import HistoryIcon from "@mui/icons-material/History";
+import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ThemedTextField } from "@/ui/fields";
+import { FixedGap } from "@/ui/scaffold";
+import { PickListItemTile } from "@/ui/shared/PickListItemTile";
+import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { LabeledField } from "@/ui/views/layout";
+import { ProductionPickListApi } from "../api";
+import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
+import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
+import { PickListGroupSection } from "../components/items";
+import { PendingMovementSection } from "../components/production/PendingMovementSection";
+import { GeneralPickListError, GeneralPickListLoaded, NotesController, useGeneralPickListState, useGeneralPickListStore } from "../stores";
+import { PickListGoodsMovementPageState, buildBasketGroups } from "../state/PickListGoodsMovementPageState";
+import { showPickListDialog } from "./pickListDialogs";
+import { PickListAppBar, PickListPage } from "./pickListPageFrame";
+import { openPickListMovementHistory } from "./PickListMovementHistoryPage";
+import { openPickListMoveToPlanogram } from "./PickListMoveToPlanogramPage";
+
+/** Opens the goods movement of the production pick list the store holds; resolves when it closes. */
+export function openPickListGoodsMovement(): Promise<unknown> {
+  return appNavigator.pushBuild({ kind: "page", render: () => <PickListGoodsMovementPage /> });
+}
+
+function askLeave(): Promise<boolean> {
+  return new Promise((resolve) => {
+    showPickListDialog("Yakin Ingin Keluar?", "Data BBD akan terhapus", [
+      { label: "Kembali", onPressed: (d) => (d.close(), resolve(false)) },
+      { label: "Keluar", color: AppColors.red, onPressed: (d) => (d.close(), resolve(true)) },
+    ]);
+  });
+}
+
+/** Where a production pick list's picked goods leave their origin zones, one zone at a time. */
+export function PickListGoodsMovementPage() {
+  const entry = useRouteEntry();
+  const store = useGeneralPickListStore();
+  const storeState = useGeneralPickListState();
+  const frameKey = useSnackbarFrameKey("PICK_LIST_GOODS_MOVEMENT");
+  const [tab, setTab] = useState(0);
+  const [, redrawNote] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => {
+    const page = new PickListGoodsMovementPageState({
+      pickListId: () => (store.state instanceof GeneralPickListLoaded ? store.state.productionPickList?.id : undefined),
+      fetchMovementHistory: async (id) =>
+        ((await ProductionPickListApi.fetchMovementHistory(id)).data ?? []).filter((m) => m !== null && m !== undefined),
+      openHistory: (movements) => void openPickListMovementHistory(movements),
+      openMoveToPlanogram: (originZoneId, bbdItems, onMoved) => openPickListMoveToPlanogram({ originZoneId, bbdItems, onMoved }),
+      askLeave,
+      close: () => appNavigator.popEntry(entry),
+      showError: (text) => {
+        snackbarFrame(frameKey).removeCurrent();
+        showErrorSnackbar(text, { frameKey, persistent: false });
+      },
+    });
+    if (store.state instanceof GeneralPickListLoaded) page.buildBbdMaps(store.state.productionBbdSummary);
+    return page;
+  });
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  useWillPop(() => state.willPop());
+
+  if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
+  const detail = storeState instanceof GeneralPickListLoaded ? storeState.productionPickList : undefined;
+  if (!(storeState instanceof GeneralPickListLoaded) || !detail) return <StatePlaceholderView />;
+
+  const summary = storeState.productionBbdSummary;
+  const notGm = summary?.summaryMovement?.notGm ?? [];
+  const alreadyGm = summary?.summaryMovement?.alreadyGm ?? [];
+  const closed = detail.status === "CLOSED";
+  state.ensurePendingZones(notGm);
+  const notes = (detail.notesController ??= new NotesController(detail.notes ?? ""));
+
+  const barang = (
+    <>
+      <PendingMovementSection
+        title="Belum Movement"
+        zones={notGm}
+        onMove={closed ? undefined : (zoneId, inputs) => void state.moveZone(zoneId, inputs)}
+        bbdInputs={state.pendingBbdByZone}
+        scannedIds={state.pendingSelection}
+      />
+      <PendingMovementSection title="Sudah Movement" zones={alreadyGm} readOnly bbdInputs={state.movedBbdByZone} />
+    </>
+  );
+  const keranjang = buildBasketGroups(summary?.summaryContainer).map((group, i) => (
+    <PickListGroupSection
+      key={`${group.title}-${i}`}
+      title={group.title}
+      showExpandIcon
+      leading={group.isMovement ? <CheckCircleIcon aria-label="Sudah movement" sx={{ color: AppColors.greenAccent }} /> : undefined}
+    >
+      {group.rows.map((row, j) => (
+        <PickListItemTile key={j} name={row.name} secondLine={row.subtitle} trailing={row.quantityText} />
+      ))}
+    </PickListGroupSection>
+  ));
+
+  const body = s.isLoading ? (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label="Memuat" />
+    </Box>
+  ) : (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <FixedGap height={10} />
+      <Typography sx={{ px: 2 }}>Lihat berdasarkan:</Typography>
+      <Tabs
+        value={tab}
+        onChange={(_, value: number) => setTab(value)}
+        variant="fullWidth"
+        textColor="inherit"
+        slotProps={{ indicator: { sx: { backgroundColor: AppColors.green } } }}
+      >
+        {["Barang", "Keranjang"].map((label, i) => (
+          <Tab key={label} label={label} sx={{ textTransform: "none", color: i === tab ? AppColors.green : AppColors.black }} />
+        ))}
+      </Tabs>
+      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 120 }}>{tab === 0 ? barang : keranjang}</Box>
+      <FixedGap height={10} />
+      <LabeledField caption="Catatan Pick List (opsional)">
+        <ThemedTextField
+          value={notes.text}
+          onChange={
+            closed
+              ? undefined
+              : (text) => {
+                  notes.text = text;
+                  redrawNote();
+                }
+          }
+          readOnly={closed}
+          filled={closed}
+          hint={closed && (detail.notes ?? "") === "" ? "Tidak ada catatan" : "Tulis catatan di sini..."}
+          aria-label="Catatan Pick List (opsional)"
+        />
+      </LabeledField>
+    </Box>
+  );
+  return (
+    <PickListPage
+      frameKey={frameKey}
+      appBar={
+        <PickListAppBar
+          title="Goods Movement: Zona Awal"
+          subtitle={detail.name}
+          actions={
+            <IconButton aria-label="Riwayat Perpindahan" onClick={() => void state.openMovementHistory()} sx={{ color: AppColors.green }}>
+              <HistoryIcon />
+            </IconButton>
+          }
+        />
+      }
+      body={body}
+    />
+  );
+}

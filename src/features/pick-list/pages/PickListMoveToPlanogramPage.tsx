@@ -1,0 +1,145 @@
+import { useEffect, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { PlanogramAlias, type GoodsMovement, type ScannedItemInput } from "@/features/goods-movement/models";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
+import { FixedGap } from "@/ui/scaffold";
+import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { LabeledField } from "@/ui/views/layout";
+import { ProductionPickListApi } from "../api";
+import { generalPickListFunctionalityLabels } from "../enums";
+import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, useGeneralPickListStore, type GeneralPickListStoreState } from "../stores";
+import { PickListMoveToPlanogramPageState } from "../state/PickListMoveToPlanogramPageState";
+import { openPickListMovementDetail } from "./movementDetailSlot";
+import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
+
+export interface PickListMoveToPlanogramPageProps {
+  originZoneId: number | undefined;
+  bbdItems: Map<string, ScannedItemInput | null>;
+  onMoved: () => void;
+}
+
+function loadedOf(state: GeneralPickListStoreState): GeneralPickListLoaded | undefined {
+  return state instanceof GeneralPickListLoaded ? state : undefined;
+}
+
+/** Opens the page for one zone; resolves when it closes. */
+export function openPickListMoveToPlanogram(props: PickListMoveToPlanogramPageProps): Promise<unknown> {
+  return appNavigator.pushBuild({ kind: "page", render: () => <PickListMoveToPlanogramPage {...props} /> });
+}
+
+/** The destination zone of a production pick list's picked goods; one request moves them there. */
+export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }: PickListMoveToPlanogramPageProps) {
+  const entry = useRouteEntry();
+  const store = useGeneralPickListStore();
+  const storeState = useGeneralPickListState();
+  const frameKey = useSnackbarFrameKey("PICK_LIST_MOVE_TO_PLANOGRAM");
+  const [state] = useState(
+    () =>
+      new PickListMoveToPlanogramPageState<PlanogramAlias>({
+        current: () => {
+          const loaded = loadedOf(store.state);
+          const detail = loaded?.productionPickList;
+          if (!loaded || !detail) return null;
+          return {
+            detail: {
+              id: detail.id,
+              warehouseId: detail.warehouseId,
+              allowedDestinationZoneFunctionality: detail.allowedDestinationZoneFunctionality,
+              notes: () => detail.notesController?.text,
+            },
+            aliases: loaded.referenceData?.planogramAliases ?? [],
+          };
+        },
+        originZoneId,
+        bbdItems,
+        onMoved,
+        chooseDestination: (options) => showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
+        moveStagingItems: async (id, request) => (await ProductionPickListApi.moveToStaging(id, request)).data ?? undefined,
+        showMovement: async (movement: GoodsMovement | undefined) => {
+          if (!movement) return;
+          const reference = loadedOf(store.state)?.referenceData;
+          await openPickListMovementDetail({
+            movement,
+            context: { planogramAliases: reference?.planogramAliases ?? [], warehouses: reference?.warehouses ?? [] },
+            showNote: (movement.note ?? "") !== "",
+          });
+        },
+        refresh: (pickListId) => {
+          void store.add({ type: "ProductionPickListBbdSummaryRequested", pickListId });
+          void store.add({ type: "ProductionPickListDetailRequested", pickListId });
+        },
+        close: () => appNavigator.popEntry(entry),
+        showError: (text) => {
+          snackbarFrame(frameKey).removeCurrent();
+          showErrorSnackbar(text, { frameKey, persistent: false });
+        },
+      }),
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+
+  const isError = storeState instanceof GeneralPickListError;
+  useEffect(() => {
+    if (storeState instanceof GeneralPickListError) showErrorSnackbar(storeState.message, { frameKey });
+  }, [storeState, frameKey]);
+
+  const loaded = loadedOf(storeState);
+  const detail = loaded?.productionPickList;
+  if (!loaded || !detail) {
+    return (
+      <PickListPage
+        frameKey={frameKey}
+        appBar={<PickListAppBar title="Goods Movement: Zona Tujuan" />}
+        body={
+          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            {isError ? <Typography>Terjadi kesalahan</Typography> : <CircularProgress aria-label="Memuat" />}
+          </Box>
+        }
+      />
+    );
+  }
+  const functionality = detail.type ? generalPickListFunctionalityLabels[detail.type] : "";
+  const body = s.isLoading ? (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label="Memuat" />
+    </Box>
+  ) : (
+    <Box>
+      <FixedGap height={10} />
+      <LabeledField caption="ID Pick List">
+        <ThemedTextField value={String(detail.id ?? "")} readOnly filled aria-label="ID Pick List" />
+      </LabeledField>
+      <Typography sx={{ px: 2, color: AppColors.grey }}>{`Fungsionalitas: ${functionality}`}</Typography>
+      <FixedGap height={10} />
+      <LabeledField caption="Nama Pick List">
+        <ThemedTextField value={detail.name ?? ""} readOnly filled aria-label="Nama Pick List" />
+      </LabeledField>
+      <LabeledField caption="Barang Pick List akan masuk ke mana?">
+        <Box sx={{ px: 2 }}>
+          <OutlinedInputField
+            hint="Pilih dulu planogramnya..."
+            value={s.destinationText}
+            enabled={!s.isLoading}
+            onTap={s.isLoading ? undefined : () => void state.openDestinationChooser()}
+            aria-label="Pilih dulu planogramnya..."
+          />
+        </Box>
+      </LabeledField>
+    </Box>
+  );
+  return (
+    <PickListPage
+      frameKey={frameKey}
+      appBar={<PickListAppBar title="Goods Movement: Zona Tujuan" subtitle={detail.name} />}
+      body={body}
+      bottom={<PickListBottomButton label="Pindahkan" enabled={state.canMove()} onPressed={() => void state.moveToDestination()} />}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import { RequestFailure, failureMessage } from "@/core/http";
+import { isSocketFailure } from "@/core/http/connectionErrors";
+import { StateHolder } from "@/core/state";
+import type { GoodsMovement, PlanogramAliasFields, ScannedItemInput } from "@/features/goods-movement/models";
+import type { PickListMovementRequest } from "../models";
+
+export const DEFAULT_DESTINATION_FUNCTIONALITIES: readonly string[] = ["PRODUCTION", "STORAGE_RAW_MATERIAL"];
+
+/** The text shown for a failed backend call of the production movement pages. */
+export function networkErrorMessage(error: unknown): string {
+  if (error instanceof RequestFailure) {
+    if (isSocketFailure(error.inner)) return "Koneksi Terputus\nHarap coba kembali";
+    if (error.message.includes("optimized out")) return "Error. Silakan coba lagi";
+    return error.message;
+  }
+  return failureMessage(error);
+}
+
+export interface MoveDetailLike {
+  id?: number | null;
+  warehouseId?: number | null;
+  allowedDestinationZoneFunctionality?: readonly (string | null)[] | null;
+  /** The note editor's text; undefined when the detail has none. */
+  notes(): string | undefined;
+}
+
+export interface PickListMoveToPlanogramPageDeps<A extends PlanogramAliasFields> {
+  current(): { detail: MoveDetailLike; aliases: readonly A[] } | null;
+  originZoneId: number | undefined;
+  bbdItems: Map<string, ScannedItemInput | null>;
+  onMoved(): void;
+  chooseDestination(options: readonly A[]): Promise<A | undefined>;
+  moveStagingItems(pickListId: number, request: PickListMovementRequest): Promise<GoodsMovement | undefined>;
+  /** Pushes the movement's detail page; resolves when it closes. */
+  showMovement(movement: GoodsMovement | undefined): Promise<void>;
+  refresh(pickListId: number): void;
+  close(): void;
+  showError(text: string): void;
+}
+
+export interface PickListMoveToPlanogramPageFields {
+  destinationText: string;
+  destinationPlanogramId: number | null;
+  isLoading: boolean;
+}
+
+export class PickListMoveToPlanogramPageState<A extends PlanogramAliasFields> extends StateHolder<PickListMoveToPlanogramPageFields> {
+  // Read synchronously: a second tap before the redraw sends nothing.
+  private busy = false;
+
+  constructor(private readonly deps: PickListMoveToPlanogramPageDeps<A>) {
+    super({ destinationText: "", destinationPlanogramId: null, isLoading: false });
+  }
+
+  canMove(): boolean {
+    return this.state.destinationPlanogramId !== null && !this.state.isLoading;
+  }
+
+  destinationZoneOptions(detail: MoveDetailLike, aliases: readonly A[]): A[] {
+    const allowed = detail.allowedDestinationZoneFunctionality ?? DEFAULT_DESTINATION_FUNCTIONALITIES;
+    return aliases.filter(
+      (a) =>
+        a.planogramType === "ZONE" &&
+        a.functionality != null &&
+        allowed.includes(a.functionality) &&
+        a.warehouseId === detail.warehouseId,
+    );
+  }
+
+  async openDestinationChooser(): Promise<void> {
+    const view = this.deps.current();
+    if (!view || this.busy || this.state.isLoading) return;
+    this.busy = true;
+    try {
+      const chosen = await this.deps.chooseDestination(this.destinationZoneOptions(view.detail, view.aliases));
+      if (chosen == null || chosen.planogramId == null) return;
+      this.redraw({ destinationText: chosen.alias ?? "", destinationPlanogramId: chosen.planogramId });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async moveToDestination(): Promise<void> {
+    const view = this.deps.current();
+    const pickListId = view?.detail.id;
+    const planogramId = this.state.destinationPlanogramId;
+    if (this.busy || !view || pickListId == null || planogramId === null || this.state.isLoading) return;
+    this.busy = true;
+    this.redraw({ isLoading: true });
+    try {
+      const movement = await this.deps.moveStagingItems(pickListId, {
+        pickListId,
+        planogramId,
+        doMovement: true,
+        notes: view.detail.notes(),
+        originZoneId: this.deps.originZoneId,
+        bbdItems: this.deps.bbdItems,
+      });
+      this.deps.onMoved();
+      await this.deps.showMovement(movement);
+      this.deps.refresh(pickListId);
+      this.deps.close();
+    } catch (error) {
+      this.deps.showError(networkErrorMessage(error));
+    } finally {
+      this.busy = false;
+      this.redraw({ isLoading: false, destinationPlanogramId: null });
+    }
+  }
+}
