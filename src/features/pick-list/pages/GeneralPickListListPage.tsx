@@ -30,14 +30,15 @@ import { GeneralPickListListPageState } from "../state/GeneralPickListListPageSt
 import { GeneralPickListFilterPage } from "./GeneralPickListFilterPage";
 
 const ZonePage = lazyPage(() => import("./PickListZonePage"), "PickListZonePage");
+const ProductionZonePage = lazyPage(() => import("./ProductionPickListZonePage"), "ProductionPickListZonePage");
 
 // Pages opened from here see the same store as this page.
-const zonePageBuild = (store: GeneralPickListStore): RouteBuild => ({
+const zonePageBuild = (store: GeneralPickListStore, Page: typeof ZonePage = ZonePage): RouteBuild => ({
   kind: "page",
   render: () => (
     <GeneralPickListStoreProvider store={store}>
       <Suspense fallback={<StatePlaceholderView />}>
-        <ZonePage.Component />
+        <Page.Component />
       </Suspense>
     </GeneralPickListStoreProvider>
   ),
@@ -61,11 +62,11 @@ export function GeneralPickListListPage() {
           void store.add({ type: "GeneralPickListDetailRequested", pickListId: id });
           return appNavigator.pushBuild(zonePageBuild(store));
         },
-        // Stand-ins until the production and raw-material transfer pages are built.
-        openProduction: () => {
-          showWarningSnackbar("Halaman pick list production belum tersedia", { frameKey, persistent: false });
-          return Promise.resolve();
+        openProduction: async (id) => {
+          void store.add({ type: "ProductionPickListDetailRequested", pickListId: id });
+          await appNavigator.pushBuild(zonePageBuild(store, ProductionZonePage));
         },
+        // Stand-in until the raw-material transfer pages are built.
         openTransferRm: () => {
           showWarningSnackbar("Halaman pick list transfer raw material belum tersedia", {
             frameKey,

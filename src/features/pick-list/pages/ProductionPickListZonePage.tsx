@@ -1,0 +1,151 @@
+import { useEffect, useState } from "react";
+import { Box, Button, Chip, CircularProgress } from "@mui/material";
+import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import type { PlanogramAlias } from "@/features/goods-movement/models";
+import { showAppAlertDialog } from "@/ui/dialogs";
+import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
+import { ThemedTextField } from "@/ui/fields";
+import { FixedGap } from "@/ui/scaffold";
+import { showErrorSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { LabeledField } from "@/ui/views/layout";
+import { ProductionPickListApi, ProductionPickListApiTexts } from "../api/ProductionPickListApi";
+import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
+import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
+import { fromProductionSaveState } from "../models/production";
+import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, useGeneralPickListStore } from "../stores";
+import { hasUnsavedPicks } from "../state/ProductionPickListPickingPageState";
+import { ProductionPickListZonePageState, type ProductionZoneView } from "../state/ProductionPickListZonePageState";
+import { MultilineText, showPickListDialog } from "./pickListDialogs";
+import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
+
+/** First page of a production pick list: the zones it is picked from, then the picking page. */
+export function ProductionPickListZonePage() {
+  const entry = useRouteEntry();
+  const store = useGeneralPickListStore();
+  const storeState = useGeneralPickListState();
+  const frameKey = useSnackbarFrameKey("PRODUCTION_PICK_LIST_ZONE");
+  const [state] = useState(
+    () =>
+      new ProductionPickListZonePageState<PlanogramAlias>({
+        current: () => {
+          const s = store.state;
+          if (!(s instanceof GeneralPickListLoaded) || !s.productionPickList) return null;
+          return { detail: s.productionPickList, aliases: s.referenceData?.planogramAliases ?? [] };
+        },
+        setZones: (id, zoneIds) => ProductionPickListApi.setZones(id, zoneIds),
+        fetchDetail: async (id) => {
+          const detail = (await ProductionPickListApi.fetchDetail(id)).data;
+          if (!detail) throw new Error(ProductionPickListApiTexts.list);
+          return detail;
+        },
+        zoneSubmitted: (productionPickList) => void store.add({ type: "ProductionPickListZoneSubmitted", productionPickList }),
+        detailRequested: (pickListId) => void store.add({ type: "ProductionPickListDetailRequested", pickListId }),
+        savePicks: (id, detail) => ProductionPickListApi.savePickedItems(id, fromProductionSaveState(detail)),
+        hasUnsavedPicks,
+        confirmZones: () =>
+          new Promise((resolve) => {
+            showPickListDialog(
+              "Pastikan Zona Benar",
+              <MultilineText text={"Zona yang sudah dipilih tidak dapat dihapus.\n\nMenambah zona masih diperbolehkan setelah konfirmasi"} />,
+              [
+                { label: "Cek lagi", onPressed: (d) => (d.close(), resolve(false)) },
+                { label: "Konfirmasi", color: AppColors.green, onPressed: (d) => (d.close(), resolve(true)) },
+              ],
+            );
+          }),
+        showRemovedZones: (names) => {
+          showAppAlertDialog({
+            title: "Zone tidak boleh dihapus",
+            content: <MultilineText text={names.join("\n")} />,
+            actions: (d) => [
+              <Button key="ok" variant="text" onClick={() => d.close()} sx={{ textTransform: "none", color: AppColors.black }}>
+                OK
+              </Button>,
+            ],
+          });
+        },
+        askSaveUnsaved: (leaving) =>
+          new Promise((resolve) => {
+            const text = `Terdapat perubahan yang belum disimpan.${leaving ? "" : "\nSimpan perubahan terlebih dahulu sebelum menambah zona"}\n\nSimpan perubahan?`;
+            const dialog = showPickListDialog("Perubahan belum di simpan", <MultilineText text={text} />, [
+              { label: "Ya", onPressed: (d) => (d.close(), resolve(true)) },
+              { label: "Tidak", onPressed: (d) => (d.close(), resolve(false)) },
+            ]);
+            void dialog.closed.then(() => resolve(undefined));
+          }),
+        // Stand-in until the production picking page is built.
+        openPickingPage: () => Promise.resolve(showWarningSnackbar("Halaman picking pick list production belum tersedia", { frameKey, persistent: false })),
+        close: () => appNavigator.popEntry(entry),
+        hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
+      }),
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  useWillPop(() => state.onBackRequested());
+
+  const view: ProductionZoneView<PlanogramAlias> | null =
+    storeState instanceof GeneralPickListLoaded && storeState.productionPickList
+      ? { detail: storeState.productionPickList, aliases: storeState.referenceData?.planogramAliases ?? [] }
+      : null;
+  const shouldInitialise = view !== null && !s.isInitialised;
+  useEffect(() => {
+    if (shouldInitialise) state.loadZoneSelection();
+  }, [shouldInitialise, state]);
+
+  if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
+  if (!view) return <StatePlaceholderView />;
+
+  const detail = view.detail;
+  const options = state.zoneOptions(view);
+  const locked = (detail.zoneIds ?? []).length > 0 && detail.status === "CLOSED";
+  const body = s.isLoading ? (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label="Memuat" />
+    </Box>
+  ) : (
+    <Box>
+      <FixedGap height={10} />
+      <LabeledField caption="ID Pick List">
+        <ThemedTextField value={String(detail.id ?? "")} readOnly filled aria-label="ID Pick List" />
+      </LabeledField>
+      <LabeledField caption="Nama Pick List">
+        <ThemedTextField value={detail.name ?? ""} readOnly filled aria-label="Nama Pick List" />
+      </LabeledField>
+      <LabeledField caption="Tipe Pick List">
+        <ThemedTextField value={detail.itemType === "BULK" ? "BULK" : "ECER"} readOnly filled aria-label="Tipe Pick List" />
+      </LabeledField>
+      <LabeledField caption="Kategori">
+        <ThemedTextField value={detail.itemCategory ?? ""} readOnly filled aria-label="Kategori" />
+      </LabeledField>
+      <LabeledField caption="Zona Pick List">
+        <Box sx={{ mx: 2, border: `1px solid ${AppColors.grey}`, borderRadius: 1 }}>
+          <DropdownSearchField.multiple<string>
+            key={s.selectedIndexes === null ? "start" : "chosen"}
+            items={options.map((o) => ({ value: o.valueText, label: o.label }))}
+            hint="Pilih Zone"
+            selectedIndexes={state.initialSelectedIndexes(view, options)}
+            selectedValueBuilder={(value) => <Chip size="small" label={value.includes("#") ? value.slice(value.indexOf("#") + 1) : ""} sx={{ bgcolor: AppColors.grey, m: 0.25 }} />}
+            onChanged={locked ? undefined : (positions) => state.onZonesChanged(positions, options)}
+            onClear={() => state.onCleared()}
+            aria-label="Pilih Zone"
+          />
+        </Box>
+      </LabeledField>
+    </Box>
+  );
+  return (
+    <PickListPage
+      frameKey={frameKey}
+      appBar={<PickListAppBar title={detail.name ?? ""} />}
+      body={body}
+      bottom={<PickListBottomButton label="Lanjut" enabled={state.canContinue(view)} onPressed={() => void state.onContinuePressed()} />}
+    />
+  );
+}
+

@@ -1,0 +1,177 @@
+import { describe, expect, it, vi } from "vitest";
+import type { PlanogramAlias } from "@/features/goods-movement/models";
+import type { ProductionPickListDetail } from "../models/production";
+import { ProductionPickListZonePageState, ProductionZoneTexts, type ProductionPickListZonePageDeps } from "./ProductionPickListZonePageState";
+
+const zone = (planogramId: number, planogramName: string, functionality = "STORAGE", warehouseId = 37): PlanogramAlias => ({
+  planogramId,
+  planogramName,
+  planogramType: "ZONE",
+  functionality,
+  warehouseId,
+});
+const pza = zone(5301, "PICK ZONE A");
+const pzb = zone(5302, "PICK ZONE B");
+const prd = zone(5303, "PRODUCTION LINE", "PRODUCTION");
+const elsewhere = zone(900, "ZONA LAIN", "STORAGE", 2);
+const section: PlanogramAlias = { planogramId: 5311, planogramName: "S01", planogramType: "SECTION", functionality: "STORAGE", warehouseId: 37 };
+
+function setup(detail: ProductionPickListDetail, overrides: Partial<ProductionPickListZonePageDeps<PlanogramAlias>> = {}, unsaved = false) {
+  const holder = { detail };
+  const defaults = {
+    current: () => ({ detail: holder.detail, aliases: [pza, pzb, prd, elsewhere, section] }),
+    setZones: vi.fn(async (_id: number, _zones: number[]) => true as boolean | null),
+    fetchDetail: vi.fn(async () => ({ ...holder.detail, zoneIds: [5301] })),
+    zoneSubmitted: vi.fn(),
+    detailRequested: vi.fn(),
+    savePicks: vi.fn(async () => true as boolean | null),
+    hasUnsavedPicks: vi.fn(() => unsaved),
+    confirmZones: vi.fn(async () => true),
+    showRemovedZones: vi.fn(),
+    askSaveUnsaved: vi.fn(async (_leaving: boolean) => true as boolean | undefined),
+    openPickingPage: vi.fn(async () => undefined as unknown),
+    close: vi.fn(),
+    hideSnackbar: vi.fn(),
+    showError: vi.fn(),
+  };
+  const deps = { ...defaults, ...overrides } as typeof defaults;
+  const state = new ProductionPickListZonePageState(deps);
+  state.loadZoneSelection();
+  const view = () => deps.current();
+  const options = () => state.zoneOptions(view());
+  return { state, deps, view, options, holder };
+}
+
+const fresh: ProductionPickListDetail = { id: 7006, warehouseId: 37, zoneIds: [], allowedPickingZoneFunctionality: ["STORAGE"] };
+const withZone: ProductionPickListDetail = { ...fresh, zoneIds: [5301] };
+
+describe("ProductionPickListZonePageState", () => {
+  it.each([
+    ["the allowed functionalities", ["STORAGE"], ["5301#PICK ZONE A", "5302#PICK ZONE B"]],
+    ["the default functionalities", undefined, ["5303#PRODUCTION LINE"]],
+  ])("offers the zones of the warehouse with %s", (_what, allowed, texts) => {
+    const { options } = setup({ ...fresh, allowedPickingZoneFunctionality: allowed });
+    expect(options().map((o) => o.valueText)).toEqual(texts);
+  });
+
+  it("a first choice: Lanjut is off until a zone is chosen, then confirmed and sent once, and picking opens", async () => {
+    const { state, deps, view, options } = setup(fresh);
+    expect(state.canContinue(view())).toBe(false);
+    state.onZonesChanged([1, 0], options());
+    expect(state.state.selectedZoneIds).toEqual([5301, 5302]);
+    const first = state.onContinuePressed();
+    const second = state.onContinuePressed();
+    await Promise.all([first, second]);
+    expect(deps.setZones).toHaveBeenCalledTimes(1);
+    expect(deps.setZones).toHaveBeenCalledWith(7006, [5301, 5302]);
+    expect(deps.zoneSubmitted).toHaveBeenCalledWith(expect.objectContaining({ zoneIds: [5301] }));
+    expect(deps.openPickingPage).toHaveBeenCalledTimes(1);
+    expect(state.state.isLoading).toBe(false);
+  });
+
+  it("stays busy until the zones are answered; a press meanwhile sends nothing more", async () => {
+    let answer!: (v: boolean) => void;
+    const { state, deps, options, view } = setup(fresh, { setZones: vi.fn(() => new Promise<boolean | null>((r) => (answer = r))) });
+    state.onZonesChanged([0], options());
+    const pressed = state.onContinuePressed();
+    await vi.waitFor(() => expect(deps.setZones).toHaveBeenCalledTimes(1));
+    expect(state.state.isLoading).toBe(true);
+    expect(state.canContinue(view())).toBe(false);
+    await state.onContinuePressed();
+    answer(true);
+    await pressed;
+    expect(deps.confirmZones).toHaveBeenCalledTimes(1);
+    expect(deps.setZones).toHaveBeenCalledTimes(1);
+    expect(deps.openPickingPage).toHaveBeenCalledTimes(1);
+    expect(state.state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["false", false, ProductionZoneTexts.zonesRefused],
+    ["no flag", null, ProductionZoneTexts.zonesRefused],
+  ])("a zone answer of %s says why and opens nothing", async (_what, flag, text) => {
+    const { state, deps, options } = setup(fresh, { setZones: vi.fn(async () => flag) });
+    state.onZonesChanged([0], options());
+    await state.onContinuePressed();
+    expect(deps.showError).toHaveBeenCalledWith(text);
+    expect(deps.fetchDetail).not.toHaveBeenCalled();
+    expect(deps.openPickingPage).not.toHaveBeenCalled();
+  });
+
+  it("a failed zone request shows its text and keeps the selection", async () => {
+    const { state, deps, options } = setup(fresh, { setZones: vi.fn(async () => Promise.reject(new Error("Failed to get list"))) });
+    state.onZonesChanged([0], options());
+    await state.onContinuePressed();
+    expect(deps.showError).toHaveBeenCalledWith("Failed to get list");
+    expect(state.state.selectedZoneIds).toEqual([5301]);
+    expect(state.state.isLoading).toBe(false);
+  });
+
+  it("with zones and the selection untouched Lanjut opens picking without a dialog or request", async () => {
+    const { state, deps } = setup(withZone);
+    expect(state.state.selectedIndexes).toEqual([0]);
+    await state.onContinuePressed();
+    expect(deps.openPickingPage).toHaveBeenCalledTimes(1);
+    expect(deps.confirmZones).not.toHaveBeenCalled();
+    expect(deps.setZones).not.toHaveBeenCalled();
+  });
+
+  it("a removed zone is named and nothing is sent; clearing keeps Lanjut on", async () => {
+    const { state, deps, view } = setup({ ...withZone, zoneIds: [5301, 777] });
+    state.onCleared();
+    expect(state.canContinue(view())).toBe(true);
+    await state.onContinuePressed();
+    expect(deps.showRemovedZones).toHaveBeenCalledWith(["PICK ZONE A"]);
+    expect(deps.setZones).not.toHaveBeenCalled();
+  });
+
+  it("added zones are sent alone", async () => {
+    const { state, deps, options } = setup(withZone);
+    state.onZonesChanged([0, 1], options());
+    await state.onContinuePressed();
+    expect(deps.setZones).toHaveBeenCalledWith(7006, [5302]);
+  });
+
+  it("adding zones with unsaved picks asks to save first; Ya saves and reloads, a refused save says so", async () => {
+    const { state, deps, options } = setup(withZone, {}, true);
+    state.onZonesChanged([0, 1], options());
+    await state.onContinuePressed();
+    expect(deps.askSaveUnsaved).toHaveBeenCalledWith(false);
+    expect(deps.savePicks).toHaveBeenCalledTimes(1);
+    expect(deps.detailRequested).toHaveBeenCalledWith(7006);
+    expect(deps.setZones).not.toHaveBeenCalled();
+
+    deps.savePicks.mockResolvedValueOnce(false);
+    await state.onContinuePressed();
+    expect(deps.showError).toHaveBeenCalledWith(ProductionZoneTexts.saveRefused);
+    expect(deps.detailRequested).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["Ya", true, 1],
+    ["Tidak", false, 0],
+  ])("back with unsaved picks, %s: leaves (saves: %s)", async (_label, answer, saves) => {
+    const { state, deps } = setup(withZone, { askSaveUnsaved: vi.fn(async () => answer) }, true);
+    expect(state.onBackRequested()).toBe(false);
+    await vi.waitFor(() => expect(deps.close).toHaveBeenCalledTimes(1));
+    expect(deps.askSaveUnsaved).toHaveBeenCalledWith(true);
+    expect(deps.savePicks).toHaveBeenCalledTimes(saves);
+  });
+
+  it("back while busy is refused; a failed save before leaving keeps the page", async () => {
+    let answer!: (v: boolean) => void;
+    const { state, deps } = setup(withZone, { savePicks: vi.fn(() => new Promise<boolean | null>((r) => (answer = r))) }, true);
+    expect(state.onBackRequested()).toBe(false);
+    await vi.waitFor(() => expect(deps.savePicks).toHaveBeenCalledTimes(1));
+    expect(state.onBackRequested()).toBe(false);
+    expect(deps.askSaveUnsaved).toHaveBeenCalledTimes(1);
+    answer(false);
+    await vi.waitFor(() => expect(deps.showError).toHaveBeenCalledWith(ProductionZoneTexts.saveRefused));
+    expect(deps.close).not.toHaveBeenCalled();
+  });
+
+  it("without unsaved picks back lets the page close", () => {
+    const { state } = setup(withZone);
+    expect(state.onBackRequested()).toBe(true);
+  });
+});

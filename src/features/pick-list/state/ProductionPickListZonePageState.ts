@@ -1,0 +1,232 @@
+import { StateHolder } from "@/core/state";
+import type { PlanogramAliasFields } from "@/features/goods-movement/models";
+import type { ProductionPickListDetail } from "../models/production";
+
+// The zone page of a production pick list: the zones it is picked from. Zones the backend accepted
+// stay for good; more may be added, but not while picks made on the device are unsaved.
+
+export const ProductionZoneTexts = {
+  /** The backend answered the zone choice with something other than true. */
+  zonesRefused: "Gagal menyimpan zona pick list",
+  /** The backend answered the save of the picks with something other than true. */
+  saveRefused: "Gagal menyimpan draft picklist",
+} as const;
+
+const DEFAULT_PICKING_ZONES = ["STORAGE_RAW_MATERIAL", "DEFECT", "STORAGE_FINISHED_GOODS", "PRODUCTION"];
+
+export interface ProductionZoneView<A extends PlanogramAliasFields> {
+  detail: ProductionPickListDetail;
+  aliases: readonly A[];
+}
+
+export interface ProductionZoneOption<A> {
+  alias: A;
+  /** planogramId "#" planogramName */
+  valueText: string;
+  label: string;
+}
+
+export interface ProductionPickListZonePageDeps<A extends PlanogramAliasFields> {
+  /** The store's production pick list, or nothing in any other state. */
+  current(): ProductionZoneView<A> | null;
+  setZones(pickListId: number, zoneIds: number[]): Promise<boolean | null>;
+  fetchDetail(pickListId: number): Promise<ProductionPickListDetail>;
+  zoneSubmitted(detail: ProductionPickListDetail): void;
+  detailRequested(pickListId: number): void;
+  savePicks(pickListId: number, detail: ProductionPickListDetail): Promise<boolean | null>;
+  hasUnsavedPicks(detail: ProductionPickListDetail): boolean;
+  /** "Pastikan Zona Benar": true for "Konfirmasi". */
+  confirmZones(): Promise<boolean>;
+  showRemovedZones(names: string[]): void;
+  /** "Ya" (true), "Tidak" (false). */
+  askSaveUnsaved(leaving: boolean): Promise<boolean | undefined>;
+  openPickingPage(): Promise<unknown>;
+  close(): void;
+  hideSnackbar(): void;
+  showError(text: string): void;
+}
+
+export interface ProductionPickListZonePageFields {
+  isLoading: boolean;
+  selectedIndexes: number[] | null;
+  selectedZoneIds: number[];
+  isInitialised: boolean;
+}
+
+const zonesOf = (detail: ProductionPickListDetail): number[] =>
+  (detail.zoneIds ?? []).filter((id): id is number => id !== null && id !== undefined);
+
+const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export class ProductionPickListZonePageState<A extends PlanogramAliasFields> extends StateHolder<ProductionPickListZonePageFields> {
+  // Read synchronously, so that a second tap before the redraw starts nothing.
+  private busy = false;
+
+  constructor(private readonly deps: ProductionPickListZonePageDeps<A>) {
+    super({ isLoading: false, selectedIndexes: null, selectedZoneIds: [], isInitialised: false });
+  }
+
+  zoneOptions(view: ProductionZoneView<A>, restriction?: readonly number[]): ProductionZoneOption<A>[] {
+    const allowed = view.detail.allowedPickingZoneFunctionality
+      ? view.detail.allowedPickingZoneFunctionality.filter((f): f is string => !!f)
+      : DEFAULT_PICKING_ZONES;
+    return view.aliases
+      .filter(
+        (a) =>
+          a.planogramType === "ZONE" &&
+          allowed.includes(a.functionality ?? "") &&
+          a.warehouseId === view.detail.warehouseId &&
+          (restriction === undefined || (a.planogramId != null && restriction.includes(a.planogramId))),
+      )
+      .map((alias) => ({ alias, valueText: `${alias.planogramId ?? ""}#${alias.planogramName ?? ""}`, label: alias.planogramName ?? "" }));
+  }
+
+  initialSelectedIndexes(view: ProductionZoneView<A>, options: readonly ProductionZoneOption<A>[]): number[] {
+    if (this.state.selectedIndexes !== null) return this.state.selectedIndexes;
+    const zones = zonesOf(view.detail);
+    const out: number[] = [];
+    options.forEach((o, i) => {
+      if (o.alias.planogramId != null && zones.includes(o.alias.planogramId)) out.push(i);
+    });
+    return out;
+  }
+
+  loadZoneSelection(): void {
+    if (this.state.isInitialised) return;
+    const view = this.deps.current();
+    if (!view) return;
+    this.redraw({
+      selectedIndexes: this.initialSelectedIndexes(view, this.zoneOptions(view)),
+      selectedZoneIds: zonesOf(view.detail),
+      isInitialised: true,
+    });
+  }
+
+  onZonesChanged(positions: readonly number[], options: readonly ProductionZoneOption<A>[]): void {
+    const sorted = [...positions].sort((a, b) => a - b);
+    const ids = sorted.map((i) => options[i]?.alias.planogramId).filter((id): id is number => id !== null && id !== undefined);
+    this.redraw({ selectedIndexes: [...positions], selectedZoneIds: ids });
+  }
+
+  onCleared(): void {
+    this.redraw({ selectedIndexes: [], selectedZoneIds: [] });
+  }
+
+  canContinue(view: ProductionZoneView<A>): boolean {
+    if (this.state.isLoading) return false;
+    return this.state.selectedZoneIds.length > 0 || zonesOf(view.detail).length > 0;
+  }
+
+  async onContinuePressed(): Promise<void> {
+    const view = this.deps.current();
+    if (!view || this.busy || !this.canContinue(view)) return;
+    if (zonesOf(view.detail).length > 0) await this.checkZoneChanges(view);
+    else await this.showZoneConfirmDialog(null);
+  }
+
+  /** `addedZones` null: the first choice, all selected zones are sent. */
+  private async showZoneConfirmDialog(addedZones: number[] | null): Promise<void> {
+    if (!(await this.deps.confirmZones())) return;
+    const view = this.deps.current();
+    if (!view) return;
+    await this.saveZones(view, addedZones ?? this.state.selectedZoneIds);
+  }
+
+  private async checkZoneChanges(view: ProductionZoneView<A>): Promise<void> {
+    const own = zonesOf(view.detail);
+    const selected = this.state.selectedZoneIds;
+    if (sameList(selected, own)) {
+      void this.openPickingPage();
+      return;
+    }
+    const removed = own.filter((id) => !selected.includes(id));
+    if (removed.length > 0) {
+      this.deps.showRemovedZones(this.zoneOptions(view, removed).map((o) => o.alias.planogramName ?? ""));
+      return;
+    }
+    const added = selected.filter((id) => !own.includes(id));
+    if (added.length === 0) void this.openPickingPage();
+    else if (!this.deps.hasUnsavedPicks(view.detail)) await this.showZoneConfirmDialog(added);
+    else await this.showUnsavedChangesDialog(view, false);
+  }
+
+  /** Busy until the backend has answered, so a second "Konfirmasi" cannot send the zones again. */
+  private async saveZones(view: ProductionZoneView<A>, zoneIds: number[]): Promise<void> {
+    if (this.busy) return;
+    if (this.deps.hasUnsavedPicks(view.detail)) {
+      await this.showUnsavedChangesDialog(view, false);
+      return;
+    }
+    const pickListId = view.detail.id;
+    if (pickListId == null) return;
+    this.setBusy(true);
+    try {
+      const accepted = await this.deps.setZones(pickListId, zoneIds);
+      if (accepted !== true) {
+        this.deps.hideSnackbar();
+        this.deps.showError(ProductionZoneTexts.zonesRefused);
+        return;
+      }
+      const detail = await this.deps.fetchDetail(pickListId);
+      this.deps.zoneSubmitted(detail);
+      void this.openPickingPage();
+    } catch (error) {
+      this.deps.hideSnackbar();
+      this.deps.showError(textOf(error));
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private async showUnsavedChangesDialog(view: ProductionZoneView<A>, leaving: boolean): Promise<void> {
+    const answer = await this.deps.askSaveUnsaved(leaving);
+    if (answer === true) await this.savePicks(view, leaving);
+    else if (answer === false && leaving) this.deps.close();
+  }
+
+  private async savePicks(view: ProductionZoneView<A>, leaving: boolean): Promise<void> {
+    const pickListId = view.detail.id;
+    if (this.busy || pickListId == null) return;
+    this.setBusy(true);
+    try {
+      const saved = await this.deps.savePicks(pickListId, view.detail);
+      if (saved !== true) {
+        this.deps.hideSnackbar();
+        this.deps.showError(ProductionZoneTexts.saveRefused);
+        return;
+      }
+      if (leaving) this.deps.close();
+      else this.deps.detailRequested(pickListId);
+    } catch (error) {
+      this.deps.hideSnackbar();
+      this.deps.showError(textOf(error));
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  async openPickingPage(): Promise<void> {
+    await this.deps.openPickingPage();
+    this.redraw({});
+  }
+
+  /** The leave guard of back and the app-bar arrow: true lets the page close. */
+  onBackRequested(): boolean {
+    if (this.busy) return false;
+    const view = this.deps.current();
+    if (view && this.deps.hasUnsavedPicks(view.detail)) {
+      void this.showUnsavedChangesDialog(view, true);
+      return false;
+    }
+    return true;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.redraw({ isLoading: busy });
+  }
+}
+
+function sameList(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
