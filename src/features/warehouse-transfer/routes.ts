@@ -1,11 +1,10 @@
-import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import { InboundTransferDetailPageArgs, InboundTransferListPageArgs, OutboundTransferInputPageArgs } from "./routeArgs";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  // OutboundTransferListPage: not built yet
-  mapped("/warehouse-transfer/outbound", null),
+  mapped("/warehouse-transfer/outbound", lazyPage(() => import("./pages/OutboundTransferListPage"), "OutboundTransferListPage")),
   // TimelinessTransferLandingPage: not built yet
   mapped("/timeliness-transfer/landing", null),
   // TimelinessTransferTypePage: not built yet
@@ -13,8 +12,11 @@ export const namedRoutes: MappedRoute[] = [
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // InboundTransferListPage: not built yet
-  generated("/warehouse-transfer/inbound", exactly(InboundTransferListPageArgs), null),
+  generated(
+    "/warehouse-transfer/inbound",
+    exactly(InboundTransferListPageArgs),
+    lazyPage(() => import("./pages/InboundTransferListPage"), "InboundTransferListPage"),
+  ),
   // InboundTransferDetailPage: not built yet
   generated("/warehouse-transfer/inbound/detail", exactly(InboundTransferDetailPageArgs), null),
   // OutboundTransferInputPage: not built yet

@@ -2,6 +2,7 @@ import { addDays, format } from "date-fns";
 import { enumName, type WarehouseTransferTypeEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import { transferTypeHasTags } from "../models/transferDocuments";
 
 // Search and completion of warehouse-transfer documents, shared by the inbound and outbound lists.
 
@@ -28,7 +29,7 @@ export interface BlankProduct {
 export interface CompletableCheck {
   readonly allItemFilled?: boolean | null;
   readonly allItemCompleted?: boolean | null;
-  readonly productBlankList?: readonly BlankProduct[] | null;
+  readonly productBlankList?: readonly (BlankProduct | null | undefined)[] | null;
 }
 
 export interface MissingBasketItem {
@@ -38,7 +39,7 @@ export interface MissingBasketItem {
 }
 
 export interface MissingBaskets {
-  readonly containerIds?: readonly number[] | null;
+  readonly containerIds?: readonly (number | null | undefined)[] | null;
   readonly totalContainerItems?: readonly MissingBasketItem[] | null;
 }
 
@@ -134,20 +135,21 @@ function strictInt(text: string | undefined): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-export function transferTypeHasTags(type: WarehouseTransferTypeEnum | undefined | null): boolean {
-  return type === "TRANSFER_ALOKASI" || type === "TRANSFER_RAW_MATERIAL";
-}
-
 export function formatSentDate(date: Date): string {
   return format(date, "yyyy-MM-dd");
 }
 
 /** "● sku - name" for the first five blank products, dots for the rest, then the reminder. */
-export function blankListText(products: readonly BlankProduct[]): string {
+export function blankListText(products: readonly (BlankProduct | null | undefined)[]): string {
   let text = "";
-  for (const p of products.slice(0, 5)) text += `● ${p.skuId ?? ""} - ${p.name ?? ""} \n`;
+  for (const p of products.slice(0, 5)) text += `● ${p?.skuId ?? ""} - ${p?.name ?? ""} \n`;
   if (products.length > 5) text += "● .......... \n";
   return `${text}\nSistem akan otomatis mengisi qty dengan 0 sebelum complete document. Pastikan qty sudah sesuai!`;
+}
+
+/** A list as received without its empty entries; absent stays absent. */
+export function presentList<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] | undefined {
+  return list ? list.filter((entry): entry is T => entry !== null && entry !== undefined) : undefined;
 }
 
 /** An answer that carries no result (a status other than 200). */

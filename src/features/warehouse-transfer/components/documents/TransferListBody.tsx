@@ -1,0 +1,132 @@
+import type { ReactNode } from "react";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
+import type { WarehouseTransferTypeEnum } from "@/core/enums";
+import { useHolderState } from "@/core/state";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
+import { AppPageScaffold } from "@/ui/scaffold";
+import type { CompletedMarks, TransferListPageState } from "../../state/TransferListPageState";
+import { TransferSearchForm } from "./TransferSearchForm";
+
+const BLUE = "#2196F3";
+const GREEN = "#4CAF50";
+const RED = "#F44336";
+
+export interface TransferListBodyProps<D extends CompletedMarks> {
+  title: string;
+  page: TransferListPageState<D>;
+  transferTypes: readonly WarehouseTransferTypeEnum[];
+  frameKey: SnackbarFrameKey;
+  renderCard: (document: D) => ReactNode;
+  cardKey: (document: D, index: number) => string;
+}
+
+export function TransferListBody<D extends CompletedMarks>(props: TransferListBodyProps<D>) {
+  const { page, title, transferTypes, frameKey, renderCard, cardKey } = props;
+  const s = useHolderState(page);
+  const body = (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1 }}>
+      <TransferSearchForm page={page} transferTypes={transferTypes} />
+      {s.loading ? (
+        <Box sx={{ display: "flex", justifyContent: "center", pt: page.config.inbound ? "100px" : 2 }}>
+          <CircularProgress aria-label="Memuat" />
+        </Box>
+      ) : (
+        <Box sx={{ mt: 1 }}>
+          {s.results.map((document, index) => (
+            <Box key={cardKey(document, index)}>{renderCard(document)}</Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+  return <AppPageScaffold title={title} frameKey={frameKey} body={body} />;
+}
+
+/** "Detail" and the status button of a card. */
+export function CardButtons<D extends CompletedMarks>({ page, document }: { page: TransferListPageState<D>; document: D }) {
+  const { busy } = useHolderState(page);
+  const done = document.completedAt !== undefined && document.completedAt !== null;
+  return (
+    <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={busy}
+        onClick={() => void page.openDetail(document)}
+        sx={{ bgcolor: BLUE, "&:hover": { bgcolor: BLUE } }}
+      >
+        Detail
+      </Button>
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={busy}
+        onClick={done ? undefined : () => void page.startCompletion(document)}
+        sx={{
+          bgcolor: done ? GREEN : RED,
+          "&:hover": { bgcolor: done ? GREEN : RED },
+          whiteSpace: "pre-line",
+          textAlign: "center",
+          textTransform: "none",
+        }}
+      >
+        {done ? `Sudah Complete\n(${document.completedBy ?? ""})` : "Belum Complete"}
+      </Button>
+    </Box>
+  );
+}
+
+export interface InboundCardFields extends CompletedMarks {
+  readonly warehouseFrom?: string | null;
+  readonly warehouseTo?: string | null;
+  readonly documentId?: string | null;
+  readonly createdBy?: string | null;
+}
+
+export function InboundDocumentCard<D extends InboundCardFields>({ page, document }: { page: TransferListPageState<D>; document: D }) {
+  return (
+    <Box sx={{ bgcolor: "#FFFFFF", boxShadow: 1, borderRadius: 1, p: 1.5, mb: 1 }}>
+      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+        <Typography>
+          {"Pengirim: "}
+          <Box component="span" sx={{ color: RED }}>
+            {document.warehouseFrom ?? ""}
+          </Box>
+        </Typography>
+        <Typography sx={{ textAlign: "right" }}>
+          {"Penerima: "}
+          <Box component="span" sx={{ color: GREEN }}>
+            {document.warehouseTo ?? ""}
+          </Box>
+        </Typography>
+      </Box>
+      <Typography sx={{ fontWeight: "bold", fontSize: 16 }}>{document.documentId ?? ""}</Typography>
+      <Typography sx={{ fontWeight: "bold", fontSize: 14 }}>{document.createdBy ?? ""}</Typography>
+      <CardButtons page={page} document={document} />
+    </Box>
+  );
+}
+
+export interface OutboundCardFields extends CompletedMarks {
+  readonly warehouseFrom?: { readonly name?: string | null } | null;
+  readonly warehouseTo?: { readonly name?: string | null } | null;
+  readonly warehouseTransferDocumentId?: string | null;
+}
+
+export function OutboundDocumentCard<D extends OutboundCardFields>({ page, document }: { page: TransferListPageState<D>; document: D }) {
+  return (
+    <Box sx={{ bgcolor: "#FFFFFF", boxShadow: 1, borderRadius: 1, p: 1.5, mb: 1 }}>
+      <Typography sx={{ fontWeight: "bold", fontSize: 16 }}>
+        {`Nama Dokumen: ${document.warehouseTransferDocumentId ?? ""}`}
+      </Typography>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Typography sx={{ fontWeight: "bold", fontSize: 16 }}>{document.warehouseFrom?.name ?? ""}</Typography>
+        <ArrowForwardIcon fontSize="small" />
+        <Typography sx={{ fontWeight: "bold", fontSize: 16 }}>{document.warehouseTo?.name ?? ""}</Typography>
+      </Box>
+      <Typography>{"\u00a0"}</Typography>
+      <CardButtons page={page} document={document} />
+    </Box>
+  );
+}

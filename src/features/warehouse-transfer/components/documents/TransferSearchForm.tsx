@@ -1,0 +1,172 @@
+import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Divider, IconButton, TextField, Typography } from "@mui/material";
+import ClearIcon from "@mui/icons-material/Clear";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { format } from "date-fns";
+import { warehouseTransferTypeLabel, type WarehouseTransferTypeEnum } from "@/core/enums";
+import { useHolderState } from "@/core/state";
+import { showAppDatePicker } from "@/ui/datepicker";
+import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
+import { RadioOption } from "@/ui/inputs";
+import { transferTypeHasTags } from "../../models/transferDocuments";
+import {
+  TRANSFER_ID_LABEL,
+  type CompletedMarks,
+  type TransferListPageState,
+} from "../../state/TransferListPageState";
+
+export interface TransferSearchFormProps<D extends CompletedMarks> {
+  page: TransferListPageState<D>;
+  transferTypes: readonly WarehouseTransferTypeEnum[];
+}
+
+const bold = { fontWeight: "bold", fontSize: 16 } as const;
+
+/** The search panel: filters or one transfer id, and "Cari". */
+export function TransferSearchForm<D extends CompletedMarks>({ page, transferTypes }: TransferSearchFormProps<D>) {
+  const s = useHolderState(page);
+  const inbound = page.config.inbound;
+  const warehouseItems: DropdownItem<string>[] = s.warehouses.map((w) => ({
+    value: `${w.id ?? ""}|${w.name ?? ""}`,
+    label: inbound ? `${w.id ?? ""}. ${w.name ?? ""}` : (w.name ?? ""),
+  }));
+  const typeItems: DropdownItem<WarehouseTransferTypeEnum>[] = transferTypes.map((t) => ({
+    value: t,
+    label: warehouseTransferTypeLabel(t),
+  }));
+  const tagItems: DropdownItem<string>[] = s.categoryTags.map((t) => ({ value: t.name ?? "", label: t.name ?? "" }));
+  const nameItems: DropdownItem<string>[] = s.documentNames.map((d) => {
+    const label = d.documentId ?? "";
+    const marked = d.statusOutbound === true;
+    const child = inbound ? (
+      <Typography sx={{ fontWeight: "bold", bgcolor: marked ? "#BDBDBD" : undefined, px: 0.5 }}>{label}</Typography>
+    ) : (
+      <Typography sx={{ ...(marked ? bold : {}), bgcolor: marked ? "#E0E0E0" : undefined, px: 0.5 }}>{label}</Typography>
+    );
+    return { value: label, label, child };
+  });
+  const pickDate = async () => {
+    const { first, last } = page.dateRange;
+    const picked = await showAppDatePicker({ initialDate: new Date(), firstDate: first, lastDate: last });
+    page.setDeliveryDate(picked);
+  };
+  const dateText = format(s.deliveryDate, inbound ? "dd-MM-yyyy" : "yyyy-MM-dd");
+
+  return (
+    <Accordion defaultExpanded disableGutters variant="outlined">
+      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+        <Typography sx={{ fontWeight: "bold" }}>Halaman Pencarian Dokumen</Typography>
+      </AccordionSummary>
+      <AccordionDetails>
+        <Box role="radiogroup" sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
+          <RadioOption
+            groupValue={s.filterMode ? "filter" : "id"}
+            value="filter"
+            aria-label="Filter Pencarian Dokumen"
+            onSelected={() => page.chooseFilterMode()}
+          />
+          <Typography>Filter Pencarian Dokumen</Typography>
+        </Box>
+        {s.filterMode && (
+          <Box>
+            <Box sx={{ display: "flex", gap: 1 }}>
+              <Box sx={{ flex: 1 }}>
+                <DropdownSearchField<string>
+                  items={warehouseItems}
+                  hint="WH Asal"
+                  aria-label="WH Asal"
+                  value={s.sourceWarehouse ?? null}
+                  onChanged={(v) => page.setSourceWarehouse(v)}
+                />
+              </Box>
+              <Box sx={{ flex: 1 }}>
+                <DropdownSearchField<string>
+                  items={warehouseItems}
+                  hint="WH Tujuan"
+                  aria-label="WH Tujuan"
+                  value={s.destinationWarehouse ?? null}
+                  onChanged={(v) => page.setDestinationWarehouse(v)}
+                />
+              </Box>
+            </Box>
+            <DropdownSearchField<WarehouseTransferTypeEnum>
+              items={typeItems}
+              hint="Pilih Jenis Pengantaran"
+              aria-label="Pilih Jenis Pengantaran"
+              value={s.transferType ?? null}
+              onChanged={(v) => page.setTransferType(v)}
+              searchFn={(query, items) =>
+                items.flatMap((item, i) => (item.label.toLowerCase().includes(query.toLowerCase()) ? [i] : []))
+              }
+            />
+            {transferTypeHasTags(s.transferType) && (
+              <DropdownSearchField<string>
+                multiple
+                items={tagItems}
+                hint="Pilih Category Tag"
+                aria-label="Pilih Category Tag"
+                selectedIndexes={page.selectedTagPositions()}
+                onChanged={(positions) => page.setSelectedTagPositions([...positions])}
+              />
+            )}
+            <Button variant="outlined" aria-label="Tanggal Pengiriman" onClick={() => void pickDate()} sx={{ my: 1 }}>
+              {dateText}
+            </Button>
+            <DropdownSearchField<string>
+              items={nameItems}
+              hint="Nama Dokumen"
+              aria-label="Nama Dokumen"
+              value={s.documentName ?? null}
+              onChanged={(v) => page.setDocumentName(v)}
+            />
+            <Divider sx={{ my: 1 }} />
+          </Box>
+        )}
+        <Box role="radiogroup" sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
+          <RadioOption
+            groupValue={s.filterMode ? "filter" : "id"}
+            value="id"
+            aria-label="Input Warehouse Transfer Id"
+            onSelected={() => page.chooseTransferIdMode()}
+          />
+          <Typography>Input Warehouse Transfer Id</Typography>
+        </Box>
+        {!s.filterMode && (
+          <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
+            <TextField
+              fullWidth
+              size="small"
+              label={TRANSFER_ID_LABEL}
+              value={s.transferIdText}
+              error={s.transferIdError !== undefined}
+              helperText={s.transferIdError}
+              onChange={(e) => page.typeTransferId(e.target.value)}
+              slotProps={{
+                htmlInput: { inputMode: "numeric" },
+                input: {
+                  endAdornment: (
+                    <IconButton aria-label="Hapus" size="small" onClick={() => page.clearTransferId()}>
+                      <ClearIcon fontSize="small" />
+                    </IconButton>
+                  ),
+                },
+              }}
+            />
+            <IconButton aria-label="Scan QR" onClick={() => void page.scanDeliveryNoteQr()}>
+              <QrCodeScannerIcon />
+            </IconButton>
+          </Box>
+        )}
+        <Button
+          fullWidth
+          variant="contained"
+          sx={{ mt: 1, ...(inbound ? {} : { fontWeight: "bold", fontSize: 16 }) }}
+          disabled={s.busy || (inbound && s.loading)}
+          onClick={() => void page.searchTransfers(false)}
+        >
+          Cari
+        </Button>
+      </AccordionDetails>
+    </Accordion>
+  );
+}

@@ -1,0 +1,38 @@
+import { appNavigator } from "@/core/navigation";
+import { ConnectivityCheck } from "@/ui/connectivity";
+import { showAlertDialog } from "@/ui/dialogs";
+import { SingleQrReaderArgs } from "@/ui/qr/args";
+import { Level, showLevelSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
+import {
+  TRANSFER_TYPE_REQUIRED,
+  type CheckTab,
+  type CompletedMarks,
+  type TransferListPageState,
+  type TransferListUi,
+} from "../../state/TransferListPageState";
+import { openBasketDialog, openCompletionDialog } from "./TransferDocumentDialogs";
+
+/** The dialogs, pages and snackbars around a transfer document list. */
+export function transferListUi<D extends CompletedMarks>(
+  page: () => TransferListPageState<D>,
+  frameKey: SnackbarFrameKey,
+  openDocument: (document: D, tab?: CheckTab) => Promise<unknown>,
+): TransferListUi<D> {
+  return {
+    dropFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+    checkConnection: () => ConnectivityCheck.waitForConnection(),
+    showError: (message, detail) => void ConnectivityCheck.showErrorDialog({ message, detail }),
+    showErrorSnackbar: (message) => showLevelSnackbar(message, Level.ERROR, frameKey),
+    showSuccessSnackbar: (message) => showLevelSnackbar(message, Level.SUCCESS, frameKey),
+    showTypeRequired: () => void showAlertDialog({ title: "Error", content: TRANSFER_TYPE_REQUIRED, buttonText: "Ok" }),
+    scanQr: () =>
+      appNavigator.push<string>(
+        "/qr-reader/single",
+        new SingleQrReaderArgs({ forceCamera: false, prompt: "Scan QR yang terdapat pada surat jalan" }),
+      ),
+    openDocument,
+    openCompletionDialog: () => openCompletionDialog(page()),
+    openBasketDialog: () => openBasketDialog(page()),
+    log: (message) => console.warn(message),
+  };
+}

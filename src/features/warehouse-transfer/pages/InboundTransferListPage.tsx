@@ -1,0 +1,67 @@
+import { useEffect, useMemo, useRef } from "react";
+import { appNavigator } from "@/core/navigation";
+import { WarehouseApi } from "@/core/sites/WarehouseApi";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
+import { WarehouseTransferApi } from "../api/WarehouseTransferApi";
+import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
+import { InboundDocumentCard, TransferListBody } from "../components/documents/TransferListBody";
+import { transferListUi } from "../components/documents/transferListUi";
+import { presentList } from "../state/TransferListPageState";
+import type { InboundTransferDocument } from "../models/inboundTransfer";
+import { selectableTransferTypes } from "../models/transferDocuments";
+import { InboundTransferDetailPageArgs, type InboundTransferListPageArgs } from "../routeArgs";
+import { InboundTransferListPageState, readMissingBaskets } from "../state/InboundTransferListPageState";
+
+/** The receiving side's transfer documents: search, open, complete. */
+export function InboundTransferListPage({ args }: { args?: InboundTransferListPageArgs }) {
+  const frameKey = useSnackbarFrameKey("inbound-transfer-list");
+  const page = useMemo(() => {
+    const holder: InboundTransferListPageState = new InboundTransferListPageState(
+      {
+        fetchWarehouses: async () => presentList((await WarehouseApi.fetchWarehouses()).data),
+        fetchCategories: async () => presentList((await WarehouseTransferApi.fetchItemCategories()).data),
+        fetchDocumentNames: async () => presentList((await InboundWarehouseTransferApi.fetchTransferDocuments())?.data),
+        search: async (query) => presentList((await InboundWarehouseTransferApi.searchTransfers(query)).data),
+        fetchCompletable: async (d: InboundTransferDocument) =>
+          d.id === undefined || d.id === null ? undefined : (await InboundWarehouseTransferApi.fetchCompletable(d.id))?.data,
+        fillBlankItems: (d) =>
+          d.inboundId == null || d.id == null
+            ? Promise.resolve(undefined)
+            : InboundWarehouseTransferApi.fillBlankItems(d.inboundId, d.id),
+        completeTransfer: (d) =>
+          d.inboundId == null ? Promise.resolve(undefined) : InboundWarehouseTransferApi.completeTransfer(d.inboundId),
+        checkMissingContainers: async (d) =>
+          d.id == null ? undefined : readMissingBaskets((await WarehouseTransferContainerApi.checkMissingContainers(d.id)).data),
+      },
+      transferListUi(() => holder, frameKey, (d, tab) =>
+        appNavigator.push(
+          "/warehouse-transfer/inbound/detail",
+          new InboundTransferDetailPageArgs({ warehouseTransferId: d.id ?? undefined, checkMode: tab }),
+        ),
+      ),
+    );
+    return holder;
+  }, [frameKey]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    page.reopen();
+    if (!started.current) {
+      started.current = true;
+      void page.loadFilterData(args?.warehouseTransferId);
+    }
+    return () => page.close();
+  }, [page, args]);
+
+  return (
+    <TransferListBody
+      title="Inbound Warehouse Transfer"
+      page={page}
+      transferTypes={selectableTransferTypes()}
+      frameKey={frameKey}
+      cardKey={(d, i) => `${d.id ?? ""}-${i}`}
+      renderCard={(d) => <InboundDocumentCard page={page} document={d} />}
+    />
+  );
+}

@@ -1,0 +1,65 @@
+import { useEffect, useMemo, useRef } from "react";
+import { appNavigator } from "@/core/navigation";
+import { WarehouseApi } from "@/core/sites/WarehouseApi";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { OutboundWarehouseTransferApi } from "@/features/outbound/api/OutboundWarehouseTransferApi";
+import type { OutboundTransferDocument } from "@/features/outbound/models/outbound";
+import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
+import { WarehouseTransferApi } from "../api/WarehouseTransferApi";
+import { OutboundDocumentCard, TransferListBody } from "../components/documents/TransferListBody";
+import { transferListUi } from "../components/documents/transferListUi";
+import { presentList } from "../state/TransferListPageState";
+import { selectableTransferTypes } from "../models/transferDocuments";
+import { OutboundTransferInputPageArgs } from "../routeArgs";
+import { OutboundTransferListPageState } from "../state/OutboundTransferListPageState";
+
+/** The sending side's transfer documents: search, open for input, complete. */
+export function OutboundTransferListPage() {
+  const frameKey = useSnackbarFrameKey("outbound-transfer-list");
+  const page = useMemo(() => {
+    const holder: OutboundTransferListPageState = new OutboundTransferListPageState(
+      {
+        fetchWarehouses: async () => presentList((await WarehouseApi.fetchWarehouses()).data),
+        fetchCategories: async () => presentList((await WarehouseTransferApi.fetchItemCategories()).data),
+        fetchDocumentNames: async () => presentList((await InboundWarehouseTransferApi.fetchTransferDocuments())?.data),
+        search: async (query) => presentList((await OutboundWarehouseTransferApi.searchTransfers(query)).data),
+        fetchCompletable: async (d: OutboundTransferDocument) =>
+          d.warehouseTransferId == null
+            ? undefined
+            : (await OutboundWarehouseTransferApi.fetchCompletable(d.warehouseTransferId))?.data,
+        fillBlankItems: (d) =>
+          d.outboundId == null ? Promise.resolve(undefined) : OutboundWarehouseTransferApi.fillBlankItems(d.outboundId),
+        completeTransfer: (d) =>
+          d.outboundId == null ? Promise.resolve(undefined) : OutboundWarehouseTransferApi.completeTransfer(d.outboundId),
+      },
+      transferListUi(() => holder, frameKey, (d, tab) =>
+        appNavigator.push(
+          "/warehouse-transfer/outbound/input",
+          new OutboundTransferInputPageArgs({ warehouseTransferId: d.warehouseTransferId ?? undefined, initialTab: tab }),
+        ),
+      ),
+    );
+    return holder;
+  }, [frameKey]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    page.reopen();
+    if (!started.current) {
+      started.current = true;
+      void page.loadFilterData();
+    }
+    return () => page.close();
+  }, [page]);
+
+  return (
+    <TransferListBody
+      title="Outbound Warehouse Transfer"
+      page={page}
+      transferTypes={selectableTransferTypes()}
+      frameKey={frameKey}
+      cardKey={(d, i) => `${d.warehouseTransferId ?? ""}-${i}`}
+      renderCard={(d) => <OutboundDocumentCard page={page} document={d} />}
+    />
+  );
+}
