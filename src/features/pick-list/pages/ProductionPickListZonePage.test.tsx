@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { http } from "msw";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { useDemoServer } from "@/test/msw";
+import { freshBackendState } from "@/test/backend";
+import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";
+import { ProductionPickListZonePage } from "./ProductionPickListZonePage";
+
+const server = useDemoServer();
+beforeEach(() => freshBackendState());
+afterEach(() => appNavigator.resetForTests());
+
+async function openZonePage(pickListId: number) {
+  const store = new GeneralPickListStore();
+  await store.add({
+    type: "PickListReferenceDataLoaded",
+    referenceData: { warehouses: [], universalBarcodes: new Map(), baskets: [], itemCategories: new Map(), productionItemCategories: new Map(), warehouseTagGroups: [] },
+  });
+  await store.add({ type: "ProductionPickListDetailRequested", pickListId });
+  appNavigator.setHome({ render: () => <div /> });
+  render(
+    <GeneralPickListStoreProvider store={store}>
+      <NavigatorView navigator={appNavigator} />
+    </GeneralPickListStoreProvider>,
+  );
+  act(() => void appNavigator.pushBuild({ render: () => <ProductionPickListZonePage /> }));
+  await screen.findByText("Zona Pick List");
+  return store;
+}
+
+describe("production pick-list zone page", () => {
+  it("two zones chosen, confirmed twice quickly: set once, and the store holds them", async () => {
+    let setZones = 0;
+    server.use(
+      http.post(/set-zone\/7006$/, () => {
+        setZones += 1;
+        return undefined;
+      }),
+    );
+    const store = await openZonePage(7006);
+    expect(screen.getByLabelText("Tipe Pick List")).toHaveValue("BULK");
+    expect(screen.getByRole("button", { name: "Lanjut" })).toBeDisabled();
+    fireEvent.click(screen.getByRole("combobox", { name: "Pilih Zone" }));
+    fireEvent.click(await screen.findByRole("option", { name: "PICK ZONE A" }));
+    fireEvent.click(screen.getByRole("option", { name: "PICK ZONE B" }));
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Lanjut" })).toBeEnabled());
+    fireEvent.click(screen.getByRole("button", { name: "Lanjut" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("Pastikan Zona Benar");
+    const confirm = within(dialog).getByRole("button", { name: "Konfirmasi" });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await waitFor(() => expect((store.state as GeneralPickListLoaded).productionPickList?.zoneIds).toEqual([5301, 5302]));
+    expect(setZones).toBe(1);
+  });
+});
