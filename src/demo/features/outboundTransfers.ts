@@ -1,0 +1,489 @@
+import { demo, envelope, errorBody } from "../http";
+import { demoTable } from "../db";
+
+// The outbound side of warehouse transfers: documents of several types between the Cikarang (37)
+// and Cibitung (75) warehouses, the items each transfer expects, the outbound that records what
+// left, its input history and its completion. Dates are relative to today so the search's default
+// date finds them.
+
+type Json = Record<string, unknown>;
+type ItemType = "PRODUCT" | "PURCHASING_PRODUCT";
+
+interface DemoOutboundItem {
+  itemType: ItemType;
+  /** The product's or the purchasing product's id. */
+  itemId: number;
+  sku: string;
+  name: string;
+  unit: string;
+  location: string;
+  expected: number;
+  /** The outbound item id once a quantity has been recorded. */
+  outboundItemId: number | null;
+  quantity: number | null;
+}
+
+interface DemoOutboundTransfer {
+  warehouseTransferId: number;
+  documentId: string;
+  type: string;
+  fromId: number;
+  toId: number;
+  /** Days from today. */
+  deliveryOffset: number;
+  outboundId: number | null;
+  completedBy: string | null;
+  completedAt: string | null;
+  items: DemoOutboundItem[];
+}
+
+const WAREHOUSES: Record<number, Json> = {
+  2: { id: 2, name: "Gudang Jakarta", documentId: "WH-JKT" },
+  37: { id: 37, name: "Gudang Produksi Cikarang", documentId: "WH-CKR" },
+  75: { id: 75, name: "Gudang Cibitung", documentId: "WH-CBT" },
+};
+
+const DEMO_USER = { id: 41, name: "Demo Outbound", username: "demo.outbound", email: "demo.outbound@example.com" };
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, "0");
+}
+
+/** A local date-time as the backend writes it (no zone). */
+function localIso(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+function dayText(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const product = (itemId: number, sku: string, name: string, unit: string, location: string, expected: number) =>
+  ({
+    itemType: "PRODUCT",
+    itemId,
+    sku,
+    name,
+    unit,
+    location,
+    expected,
+    outboundItemId: null,
+    quantity: null,
+  }) as DemoOutboundItem;
+const purchasing = (itemId: number, sku: string, name: string, unit: string, expected: number) =>
+  ({
+    itemType: "PURCHASING_PRODUCT",
+    itemId,
+    sku,
+    name,
+    unit,
+    location: "",
+    expected,
+    outboundItemId: null,
+    quantity: null,
+  }) as DemoOutboundItem;
+const filled = (item: DemoOutboundItem, outboundItemId: number, quantity: number): DemoOutboundItem => ({
+  ...item,
+  outboundItemId,
+  quantity,
+});
+
+function seed() {
+  const twoHoursAgo = new Date(Date.now() - 2 * 60 * 60 * 1000);
+  const transfers: DemoOutboundTransfer[] = [
+    {
+      // Not yet started: the first save creates its outbound.
+      warehouseTransferId: 7101,
+      documentId: "WT/SDD/2026/0101",
+      type: "SAME_DAY_DELIVERY",
+      fromId: 37,
+      toId: 75,
+      deliveryOffset: 0,
+      outboundId: null,
+      completedBy: null,
+      completedAt: null,
+      items: [
+        product(501, "SKU-BYM-001", "Bayam Hijau 250 g", "pack", "A-01-02", 30),
+        product(502, "SKU-TLR-010", "Telur Ayam 10 butir", "pack", "B-03-01", 12),
+        purchasing(601, "PP-BRS-25", "Beras Pulen 25 kg", "kg", 12.5),
+      ],
+    },
+    {
+      // Completed two hours ago: read-only on its input page.
+      warehouseTransferId: 7102,
+      documentId: "WT/SDD/2026/0102",
+      type: "SAME_DAY_DELIVERY",
+      fromId: 37,
+      toId: 75,
+      deliveryOffset: 0,
+      outboundId: 8102,
+      completedBy: "Rina Outbound",
+      completedAt: localIso(twoHoursAgo),
+      items: [
+        filled(product(503, "SKU-SSF-800", "Susu Formula Bayi 800 g", "kaleng", "C-01-04", 6), 9201, 6),
+        filled(purchasing(602, "PP-GLA-50", "Gula Pasir 50 kg", "kg", 20), 9202, 19.5),
+      ],
+    },
+    {
+      warehouseTransferId: 7103,
+      documentId: "WT/TA/2026/0103",
+      type: "TRANSFER_ALOKASI",
+      fromId: 75,
+      toId: 37,
+      deliveryOffset: 0,
+      outboundId: 8103,
+      completedBy: null,
+      completedAt: null,
+      items: [
+        filled(product(504, "SKU-MNY-2L", "Minyak Goreng 2 L", "pouch", "D-02-01", 24), 9203, 20),
+        product(505, "SKU-KCP-135", "Kecap Manis 135 ml", "botol", "D-02-03", 48),
+      ],
+    },
+    {
+      warehouseTransferId: 7104,
+      documentId: "WT/RTR/2026/0104",
+      type: "RETUR",
+      fromId: 37,
+      toId: 75,
+      deliveryOffset: -1,
+      outboundId: null,
+      completedBy: null,
+      completedAt: null,
+      items: [product(506, "SKU-TMT-500", "Tomat Merah 500 g", "pack", "A-02-05", 10)],
+    },
+    {
+      warehouseTransferId: 7105,
+      documentId: "WT/NDD/2026/0105",
+      type: "NEXT_DAY_DELIVERY",
+      fromId: 75,
+      toId: 37,
+      deliveryOffset: 1,
+      outboundId: null,
+      completedBy: null,
+      completedAt: null,
+      items: [purchasing(603, "PP-TPG-25", "Tepung Terigu 25 kg", "kg", 50)],
+    },
+  ];
+  const history = new Map<number, Json[]>([
+    [
+      9201,
+      [
+        {
+          productQuantity: 6,
+          purchasingProductQuantity: null,
+          user: DEMO_USER,
+          action: "REPLACE",
+          inputTime: localIso(twoHoursAgo),
+        },
+      ],
+    ],
+    [
+      9202,
+      [
+        {
+          productQuantity: null,
+          purchasingProductQuantity: 19.5,
+          user: DEMO_USER,
+          action: "REPLACE",
+          inputTime: localIso(twoHoursAgo),
+        },
+      ],
+    ],
+    [
+      9203,
+      [
+        {
+          productQuantity: 20,
+          purchasingProductQuantity: null,
+          user: DEMO_USER,
+          action: "REPLACE",
+          inputTime: localIso(twoHoursAgo),
+        },
+      ],
+    ],
+  ]);
+  return { transfers, history, nextOutboundId: 8201, nextOutboundItemId: 9301 };
+}
+
+export const demoOutboundTransfers = demoTable("warehouse-transfer.outbound", seed);
+
+const LOCK_MS = 15 * 60 * 1000;
+const numeric = (text: unknown) => (typeof text === "string" && /^\d+$/.test(text) ? Number(text) : undefined);
+const notFound = () => errorBody(404, "Warehouse transfer tidak ditemukan", "WT-404");
+
+function byTransferId(id: unknown): DemoOutboundTransfer | undefined {
+  const n = numeric(id);
+  return demoOutboundTransfers().transfers.find((t) => t.warehouseTransferId === n);
+}
+
+function byOutboundId(id: unknown): DemoOutboundTransfer | undefined {
+  const n = numeric(id);
+  return n === undefined ? undefined : demoOutboundTransfers().transfers.find((t) => t.outboundId === n);
+}
+
+function isLocked(t: DemoOutboundTransfer): boolean {
+  return t.completedAt !== null && Date.now() > new Date(t.completedAt).getTime() + LOCK_MS;
+}
+
+function documentRow(t: DemoOutboundTransfer): Json {
+  return {
+    warehouseFrom: WAREHOUSES[t.fromId],
+    warehouseTo: WAREHOUSES[t.toId],
+    outboundId: t.outboundId,
+    warehouseTransferId: t.warehouseTransferId,
+    warehouseTransferDocumentId: t.documentId,
+    completedBy: t.completedBy,
+    completedAt: t.completedAt,
+  };
+}
+
+function detail(t: DemoOutboundTransfer): Json {
+  const recorded = t.items.filter((i) => i.quantity !== null);
+  return {
+    warehouseTransferId: t.warehouseTransferId,
+    warehouseTransferDocumentId: t.documentId,
+    warehouseFrom: WAREHOUSES[t.fromId],
+    warehouseTo: WAREHOUSES[t.toId],
+    deliveryDate: `${dayText(t.deliveryOffset)}T00:00:00`,
+    warehouseTransferType: t.type,
+    outbounds:
+      t.outboundId === null
+        ? []
+        : [
+            {
+              outboundDocumentId: `OUT/${t.documentId}`,
+              expectedOutboundItems: t.items.length,
+              actualOutboundItems: recorded.length,
+              expectedOutboundPackage: t.items.reduce((s, i) => s + i.expected, 0),
+              actualOutboundPackage: recorded.reduce((s, i) => s + (i.quantity ?? 0), 0),
+            },
+          ],
+    outboundId: t.outboundId,
+    outboundItems: recorded.map((i) => ({
+      id: i.outboundItemId,
+      purchasingProductId: i.itemType === "PURCHASING_PRODUCT" ? i.itemId : null,
+      productId: i.itemType === "PRODUCT" ? i.itemId : null,
+      itemType: i.itemType,
+      purchasingProductQuantity: i.itemType === "PURCHASING_PRODUCT" ? i.quantity : null,
+      productQuantity: i.itemType === "PRODUCT" ? i.quantity : null,
+    })),
+    completedAt: t.completedAt,
+  };
+}
+
+function outboundDocument(t: DemoOutboundTransfer): Json {
+  return {
+    id: t.outboundId,
+    documentId: `OUT/${t.documentId}`,
+    outboundType: "WAREHOUSE_TRANSFER",
+    outboundTime: null,
+    warehouse: WAREHOUSES[t.fromId],
+    creatorUser: DEMO_USER,
+    notes: null,
+    warehouseTransferId: t.warehouseTransferId,
+    outboundItemList: null,
+    status: isLocked(t) ? "LOCKED" : "UNLOCKED",
+  };
+}
+
+/** A quantity of a save body: a number, or null for "not sent". */
+function quantityOf(value: unknown): number | null {
+  if (value === null || value === undefined || value === "") return null;
+  const n = typeof value === "number" ? value : Number(value);
+  return Number.isFinite(n) ? n : Number.NaN;
+}
+
+/** Applies the items of a create or update; nothing changes when one of them is refused. */
+function applySave(t: DemoOutboundTransfer, body: Json): Response | null {
+  if (isLocked(t)) return errorBody(400, "Outbound sudah complete dan terkunci", "WT-LOCKED");
+  const add = body.saveMethod === "ADD";
+  const entries = (Array.isArray(body.outboundItems) ? body.outboundItems : []) as (Json | null)[];
+  const changes: { item: DemoOutboundItem; quantity: number }[] = [];
+  for (const entry of entries) {
+    if (!entry) continue;
+    const type = entry.itemType as ItemType;
+    const id = type === "PRODUCT" ? entry.productId : entry.purchasingProductId;
+    const item = t.items.find((i) => i.itemType === type && i.itemId === id);
+    if (!item) return errorBody(400, "Item tidak ada di transfer ini", "WT-400");
+    const quantity = quantityOf(type === "PRODUCT" ? entry.productQuantity : entry.purchasingProductQuantity);
+    if (quantity === null) continue;
+    if (Number.isNaN(quantity) || quantity < 0) return errorBody(400, "Jumlah tidak valid", "WT-400");
+    changes.push({ item, quantity });
+  }
+  const db = demoOutboundTransfers();
+  for (const { item, quantity } of changes) {
+    item.quantity = add ? Math.round(((item.quantity ?? 0) + quantity) * 1e6) / 1e6 : quantity;
+    item.outboundItemId ??= db.nextOutboundItemId++;
+    const log = db.history.get(item.outboundItemId) ?? [];
+    log.push({
+      productQuantity: item.itemType === "PRODUCT" ? quantity : null,
+      purchasingProductQuantity: item.itemType === "PURCHASING_PRODUCT" ? quantity : null,
+      user: DEMO_USER,
+      action: add ? "ADD" : "REPLACE",
+      inputTime: localIso(new Date()),
+    });
+    db.history.set(item.outboundItemId, log);
+  }
+  return null;
+}
+
+function blankProducts(t: DemoOutboundTransfer): Json[] {
+  return t.items
+    .filter((i) => i.quantity === null)
+    .map((i) => ({
+      id: i.itemId,
+      skuId: i.sku,
+      name: i.name,
+      internalName: null,
+      sellingUnit: i.unit,
+      isPurchasable: true,
+    }));
+}
+
+/** The search's filters; a bare or empty key filters nothing. */
+function matches(t: DemoOutboundTransfer, q: URLSearchParams): boolean {
+  const given = (key: string) => {
+    const v = q.get(key);
+    return v === null || v === "" ? undefined : v;
+  };
+  const checks: [string, (v: string) => boolean][] = [
+    ["warehouseTransferType", (v) => v === t.type],
+    ["warehouseFromId", (v) => Number(v) === t.fromId],
+    ["warehouseToId", (v) => Number(v) === t.toId],
+    ["warehouseTransferDocumentId", (v) => v === t.documentId],
+    ["warehouseTransferId", (v) => Number(v) === t.warehouseTransferId],
+  ];
+  if (!checks.every(([key, test]) => given(key) === undefined || test(given(key) as string))) return false;
+  // A search by transfer id finds the transfer whatever date it is for.
+  const date = given("deliveryDate");
+  return given("warehouseTransferId") !== undefined || date === undefined || date === dayText(t.deliveryOffset);
+}
+
+export const handlers = [
+  demo("get", "/v1/outbounds/warehouse-transfers", ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    return envelope(
+      demoOutboundTransfers()
+        .transfers.filter((t) => matches(t, q))
+        .map(documentRow),
+    );
+  }),
+
+  demo("get", "/v1/outbounds/warehouse-transfers/:id", ({ params }) => {
+    const t = byTransferId(params.id);
+    return t ? envelope(detail(t)) : notFound();
+  }),
+
+  demo("get", "/v1/outbounds/warehouse-transfers/:id/check", ({ params }) => {
+    const t = byTransferId(params.id);
+    if (!t) return notFound();
+    return envelope(t.outboundId === null ? null : outboundDocument(t));
+  }),
+
+  demo("get", "/v1/outbounds/warehouse-transfers/:id/completable", ({ params }) => {
+    const t = byTransferId(params.id);
+    if (!t) return notFound();
+    const allFilled = t.items.every((i) => i.quantity !== null);
+    return envelope(
+      {
+        allItemFilled: allFilled,
+        allItemCompleted: allFilled && t.items.every((i) => i.quantity === i.expected),
+        productBlankList: blankProducts(t),
+      },
+      { code: 200 },
+    );
+  }),
+
+  demo("post", "/v1/outbounds/warehouse-transfers/:outboundId/update-blank-items", ({ params }) => {
+    const t = byOutboundId(params.outboundId);
+    if (!t) return notFound();
+    if (isLocked(t)) return errorBody(400, "Outbound sudah complete dan terkunci", "WT-LOCKED");
+    const db = demoOutboundTransfers();
+    for (const i of t.items) {
+      if (i.quantity !== null) continue;
+      i.quantity = 0;
+      i.outboundItemId ??= db.nextOutboundItemId++;
+    }
+    return envelope(true);
+  }),
+
+  demo("post", "/v1/outbounds/warehouse-transfers/:outboundId/complete", ({ params }) => {
+    const t = byOutboundId(params.outboundId);
+    if (!t) return notFound();
+    if (t.items.some((i) => i.quantity === null))
+      return errorBody(400, "Masih ada item yang belum diisi", "WT-INCOMPLETE");
+    if (t.completedAt === null) {
+      t.completedBy = DEMO_USER.name;
+      t.completedAt = localIso(new Date());
+    }
+    return envelope(true);
+  }),
+
+  demo("get", "/v1/outbounds/history/:id", ({ params }) => {
+    const id = numeric(params.id);
+    if (id === undefined) return notFound();
+    return envelope(demoOutboundTransfers().history.get(id) ?? []);
+  }),
+
+  demo("get", "/v1/outbounds/expectation", ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const t = byTransferId(q.get("warehouseTransferId") ?? undefined);
+    if (!t) return undefined;
+    if (numeric(q.get("warehouseId") ?? undefined) !== t.fromId)
+      return envelope({ purchasingProducts: [], products: [] });
+    return envelope({
+      purchasingProducts: t.items
+        .filter((i) => i.itemType === "PURCHASING_PRODUCT")
+        .map((i) => ({
+          id: i.itemId,
+          purchasingSku: i.sku,
+          name: i.name,
+          purchasingUnit: i.unit,
+          quantity: i.expected,
+          itemType: i.itemType,
+        })),
+      products: t.items
+        .filter((i) => i.itemType === "PRODUCT")
+        .map((i) => ({
+          id: i.itemId,
+          skuId: i.sku,
+          sellingUnit: i.unit,
+          name: i.name,
+          internalName: null,
+          quantity: i.expected,
+          coefficient: 1,
+          productTagNames: null,
+          itemType: i.itemType,
+          productTagWh: null,
+          location: i.location,
+        })),
+    });
+  }),
+
+  demo("post", "/v1/outbounds/createOutbound-revadarev-evi", async ({ request }) => {
+    const body = (await request.json()) as Json;
+    if (body.outboundType !== "WAREHOUSE_TRANSFER") return undefined;
+    const t = byTransferId(String(body.warehouseTransferId));
+    if (!t) return notFound();
+    if (t.outboundId !== null) return errorBody(400, "Outbound transfer sudah dibuat", "WT-EXISTS");
+    const failed = applySave(t, body);
+    if (failed) return failed;
+    t.outboundId = demoOutboundTransfers().nextOutboundId++;
+    return envelope(true);
+  }),
+
+  demo("put", "/v1/outbounds/:outboundId", async ({ params, request }) => {
+    const t = byOutboundId(params.outboundId);
+    if (!t) return undefined;
+    const failed = applySave(t, (await request.json()) as Json);
+    return failed ?? envelope(true);
+  }),
+
+  // Containers come with their own pages; until then a transfer has none bound and none missing.
+  demo("get", "/v1/warehouse-transfer-containers/list", () => envelope([])),
+  demo("get", "/v1/warehouse-transfer-containers/check-missing-containers", () =>
+    envelope({ containerIds: [], totalContainerItems: [] }),
+  ),
+];
