@@ -1,0 +1,86 @@
+import { http } from "msw";
+import { HttpResponse } from "@/demo/http";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { useDemoServer } from "@/test/msw";
+import { freshBackendState } from "@/test/backend";
+import type { ProductionPickListDetail } from "../models/production";
+import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider, type PickListReferenceData } from "../stores";
+import { openProductionPickListPicking } from "./ProductionPickListPickingPage";
+
+const server = useDemoServer();
+
+const referenceData = {
+  warehouses: [],
+  planogramAliases: [{ planogramId: 501, warehouseId: 37, alias: "RAK-A1", planogramType: "RACK" }],
+  universalBarcodes: new Map(),
+  baskets: [],
+  itemCategories: new Map(),
+  productionItemCategories: new Map(),
+  planogramAliasById: new Map(),
+  warehouseTagGroups: [],
+} as PickListReferenceData;
+
+function detail(): ProductionPickListDetail {
+  return {
+    id: 7010,
+    name: "PL Produksi Sore",
+    status: "OPEN",
+    warehouseId: 37,
+    zoneIds: [],
+    productionStatus: "NOT_STARTED",
+    deletedActualIds: [],
+    scannedContainerIds: [],
+    items: [
+      {
+        id: 1,
+        requestQty: 10,
+        product: { productId: 9, skuId: "GULA-1KG", name: "Gula 1kg", sellingUnit: "pcs" },
+        actualItems: [{ actualId: 40, actualQty: 4, planogramId: 501, requestId: 1, isMovement: false, isSaved: true }],
+      },
+    ],
+  } as ProductionPickListDetail;
+}
+
+function openPage() {
+  const store = new GeneralPickListStore();
+  const loaded = Object.assign(new GeneralPickListLoaded({ referenceData }), { productionPickList: detail() });
+  store.emit(loaded);
+  appNavigator.setHome({ render: () => <p>home</p> });
+  render(
+    <GeneralPickListStoreProvider store={store}>
+      <NavigatorView navigator={appNavigator} />
+    </GeneralPickListStoreProvider>,
+  );
+  act(() => void openProductionPickListPicking());
+  return store;
+}
+
+const press = (name: string | RegExp) => act(() => fireEvent.click(screen.getByRole("button", { name })));
+
+describe("production picking page", () => {
+  beforeEach(() => freshBackendState());
+  afterEach(() => act(() => appNavigator.resetForTests()));
+
+  it("shows the card figures, caps a typed quantity at the request and asks before leaving", async () => {
+    server.use(http.post("*/save-picked-items/*", () => HttpResponse.json({ message: "Failed", code: 500, data: null }, { status: 500 })));
+    openPage();
+    expect(await screen.findByText("Gula 1kg")).toBeTruthy();
+    expect(screen.getByText("· RAK-A1")).toBeTruthy();
+    expect(screen.getByText("Tambah Planogram")).toBeTruthy();
+    const field = screen.getByRole("textbox", { name: "Jumlah GULA-1KG RAK-A1" }) as HTMLInputElement;
+    act(() => fireEvent.change(field, { target: { value: "12" } }));
+    expect(field.value).toBe("10");
+    expect(await screen.findByText("Barang yang di pick melebihi request")).toBeTruthy();
+
+    // The arrow passes through the back guard; a failed save keeps the page.
+    press("Kembali");
+    expect(await screen.findByText("Perubahan belum di simpan")).toBeTruthy();
+    press("Ya");
+    await waitFor(() => expect(screen.queryByText("Perubahan belum di simpan")).toBeNull());
+    expect(await screen.findByText("Gula 1kg")).toBeTruthy();
+    press("Kembali");
+    press(await screen.findByRole("button", { name: "Tidak" }).then((b) => b.textContent ?? "Tidak"));
+    expect(await screen.findByText("home")).toBeTruthy();
+  });
+});
