@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { setConnectivityProbe } from "@/platform/connectivity";
+import { useDemoServer } from "@/test/msw";
+import { FakeConnectivityProbe } from "@/test/platformFakes";
+import { OutboundTransferListPage } from "./OutboundTransferListPage";
+
+useDemoServer();
+
+beforeEach(() => setConnectivityProbe(new FakeConnectivityProbe([true])));
+
+afterEach(() => {
+  setConnectivityProbe(null);
+  appNavigator.resetForTests();
+});
+
+async function openPage() {
+  appNavigator.setHome({ render: () => <div /> });
+  render(<NavigatorView navigator={appNavigator} />);
+  act(() => {
+    void appNavigator.pushBuild({ render: () => <OutboundTransferListPage /> });
+  });
+  await screen.findByText("Halaman Pencarian Dokumen");
+}
+
+async function searchById(id: string) {
+  fireEvent.click(screen.getByRole("radio", { name: "Input Warehouse Transfer Id" }));
+  fireEvent.change(screen.getByLabelText("Warehouse Transfer ID"), { target: { value: id } });
+  fireEvent.click(screen.getByRole("button", { name: "Cari" }));
+}
+
+describe("outbound transfer list page", () => {
+  it("an empty transfer id shows the validator text and finds nothing", async () => {
+    await openPage();
+    await searchById("");
+    expect(await screen.findByText("Warehouse Transfer ID harus di isi")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Detail" })).toBeNull();
+  });
+
+  it("a completed document shows who completed it", async () => {
+    await openPage();
+    await searchById("7102");
+    expect(await screen.findByText("Nama Dokumen: WT/SDD/2026/0102")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Sudah Complete\s*\(Rina Outbound\)/ })).toBeInTheDocument();
+  });
+
+  it("Belum Complete → Set qty = 0 → Lanjut Complete: the card shows Sudah Complete", async () => {
+    await openPage();
+    await searchById("7103");
+    fireEvent.click(await screen.findByRole("button", { name: "Belum Complete" }));
+    const first = await screen.findByRole("dialog");
+    expect(within(first).getByText("Terdapat 1 item belum terisi:")).toBeInTheDocument();
+    fireEvent.click(within(first).getByRole("button", { name: "Set qty = 0" }));
+    expect(await screen.findByText("Berhasil mengisi qty dengan 0")).toBeInTheDocument();
+    const next = await screen.findByText("Ada SKU yang belum sesuai.\nApakah Anda ingin Cek Kembali?", {
+      normalizer: (t) => t,
+    });
+    const dialog = next.closest("[role=dialog]") as HTMLElement;
+    fireEvent.click(within(dialog).getByRole("button", { name: "Lanjut Complete" }));
+    expect(await screen.findByRole("button", { name: /Sudah Complete/ })).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
