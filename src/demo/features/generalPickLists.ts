@@ -250,6 +250,11 @@ export const demoGeneralPickLists = demoTable("generalPickLists", () => {
     }),
   ];
   const baskets: DemoBasket[] = [7101, 7102, 7103, 7104, 7105].map((id) => ({ id, type: "TOTE_BOX", items: [] }));
+  // Baskets already holding production goods (the production basket form counts into them).
+  baskets.push(
+    { id: 7106, type: "TOTE_BOX", items: [{ itemType: "PRODUCT", sku: "BWM-CRH", quantity: 1 }] },
+    { id: 7107, type: "TOTE_BOX", items: [{ itemType: "PRODUCT", sku: "CBM-CRH", quantity: 1 }] },
+  );
   return {
     lists,
     baskets,
