@@ -19,6 +19,9 @@ export const generatedRoutes: GeneratedRoute[] = [
   ),
   // InboundTransferDetailPage: not built yet
   generated("/warehouse-transfer/inbound/detail", exactly(InboundTransferDetailPageArgs), null),
-  // OutboundTransferInputPage: not built yet
-  generated("/warehouse-transfer/outbound/input", exactly(OutboundTransferInputPageArgs), null),
+  generated(
+    "/warehouse-transfer/outbound/input",
+    exactly(OutboundTransferInputPageArgs),
+    lazyPage(() => import("./pages/OutboundTransferInputPage"), "OutboundTransferInputPage"),
+  ),
 ];

@@ -1,0 +1,278 @@
+import { useEffect, useMemo } from "react";
+import { Box, Button, Checkbox, CircularProgress, FormControlLabel, IconButton, Paper, Tab, Tabs, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import ClearIcon from "@mui/icons-material/Clear";
+import SortIcon from "@mui/icons-material/Sort";
+import { TransferTypeEnum, warehouseTransferTypeLabel, type TransferSortTypeEnum } from "@/core/enums";
+import { appNavigator } from "@/core/navigation";
+import { containsIgnoreCase, SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
+import { useHolderState } from "@/core/state";
+import { DateFormats, formatDate } from "@/core/utils";
+import { formatUtcIso } from "@/core/utils/dates";
+import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
+import { RefreshConfirmButton } from "@/ui/buttons";
+import { ConnectivityCheck } from "@/ui/connectivity";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { QrCounterReaderArgs, QrReaderMultiPageModeEnum, SingleQrReaderArgs, type QrCounterReaderResult } from "@/ui/qr";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showAppBottomSheet } from "@/ui/sheets";
+import { Level, showLevelSnackbar } from "@/ui/snackbar";
+import { OutboundApi } from "@/features/outbound/api/OutboundApi";
+import { OutboundWarehouseTransferApi } from "@/features/outbound/api/OutboundWarehouseTransferApi";
+import { ProductApi } from "@/features/packing/api/ProductApi";
+import { GeneralPickListApi } from "@/features/pick-list/api/GeneralPickListApi";
+import { TransferSkuSortSheet } from "@/features/pick-list/components/items";
+import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
+import { OutboundSkuCard } from "../components/outbound/OutboundSkuCard";
+import { openOutboundSaveDialog, showInputHistoryDialog, showSuccessDialog } from "../components/outbound/outboundDialogs";
+import type { OutboundTransferInputPageArgs } from "../routeArgs";
+import { lineShown, optionLabel, optionValue, tabLists, type TransferSkuLine } from "../state/OutboundTransferInputLines";
+import { lineKey, OutboundTransferInputPageState, type OutboundTransferInputDeps } from "../state/OutboundTransferInputPageState";
+
+const RED = "#F44336";
+const BLUE = "#2196F3";
+const GREY = "#9E9E9E";
+const DEEP_ORANGE = "#FF5722";
+
+async function loadBarcodeMap() {
+  const response = await ProductApi.fetchSimplifiedUniversalBarcodes();
+  const map = new Map<string, { skuId?: string | null }>();
+  for (const barcode of response.data ?? []) {
+    if (barcode?.serialNumber !== undefined && barcode.serialNumber !== null) map.set(barcode.serialNumber, barcode);
+  }
+  return map;
+}
+
+function pageDeps(state: () => OutboundTransferInputPageState): OutboundTransferInputDeps {
+  return {
+    fetchTransferDetail: async (id) => (await OutboundWarehouseTransferApi.fetchTransferDetail(id)).data,
+    fetchExpectation: async (query) => (await OutboundApi.fetchOutboundExpectation(query)).data,
+    fetchContainers: async (warehouseTransferId) =>
+      (await WarehouseTransferContainerApi.fetchContainers({ warehouseTransferId, transferType: TransferTypeEnum.OUTBOUND })).data?.filter(
+        (c) => c !== null && c !== undefined,
+      ) ?? [],
+    fetchPickListContainerIds: async (id) =>
+      ((await GeneralPickListApi.fetchPickListContainers(id)) ?? []).filter((n): n is number => typeof n === "number"),
+    loadBarcodeMap,
+    checkTransfer: async (id) => (await OutboundWarehouseTransferApi.checkTransfer(id)).data?.id ?? undefined,
+    createOutbound: (body) => OutboundApi.createWarehouseTransferOutbound({ ...body, outboundTime: formatUtcIso(body.outboundTime) }),
+    updateOutbound: (id, body) => OutboundApi.updateOutbound(id, { ...body, outboundTime: formatUtcIso(body.outboundTime) }),
+    fetchInputHistory: async (id) => {
+      const response = await OutboundWarehouseTransferApi.fetchInputHistory(id);
+      return response ? (response.data ?? []) : undefined;
+    },
+    checkConnection: () => ConnectivityCheck.waitForConnection(),
+    now: () => new Date(),
+    showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
+    showFailureDialog: (text) => void ConnectivityCheck.showErrorDialog({ message: text || "Terjadi kesalahan", allowBack: true }),
+    showSuccessDialog: (text) => void showSuccessDialog(text),
+    showError: (message, detail) => void ConnectivityCheck.showErrorDialog({ message, detail, allowBack: true }),
+    playScanError: () => void sharedSoundChannel().play(SoundAssets.scanError),
+    openSaveDialog: () => openOutboundSaveDialog(state()),
+    openQrCounter: async (entries) => {
+      const result = await appNavigator.push<QrCounterReaderResult>(
+        "/qr-reader/multi",
+        new QrCounterReaderArgs({
+          mode: QrReaderMultiPageModeEnum.OUTBOUND_WAREHOUSE_TRANSFER,
+          outboundItems: entries,
+          universalBarcodes: state().state.barcodeMap,
+        }),
+      );
+      return result ? { counts: result.counts, action: result.action, serialNumbers: result.serialNumbers } : undefined;
+    },
+    scanSingle: async () => (await appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, prompt: " " }))) ?? undefined,
+    showHistory: (title, rows) => void showInputHistoryDialog(title, rows),
+    // Bound containers are handed back through the container store, which the container pages bring.
+    clearOutboundBinding: () => undefined,
+  };
+}
+
+export interface OutboundTransferInputPageProps {
+  args: OutboundTransferInputPageArgs;
+}
+
+/** The outbound side of one warehouse transfer: a summary, then the quantities per SKU. */
+export function OutboundTransferInputPage({ args }: OutboundTransferInputPageProps) {
+  const state = useMemo(() => {
+    const holder: OutboundTransferInputPageState = new OutboundTransferInputPageState(
+      { warehouseTransferId: args.warehouseTransferId, initialTab: args.initialTab },
+      pageDeps(() => holder),
+    );
+    return holder;
+  }, [args]);
+  useEffect(() => {
+    state.reopen();
+    state.start();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+  const appBar = (
+    <Box sx={{ display: "flex", alignItems: "center", backgroundColor: "primary.main", color: "#FFFFFF", px: 1, minHeight: 56 }}>
+      <IconButton aria-label="Kembali" color="inherit" onClick={() => appNavigator.pop()}>
+        <ArrowBackIcon />
+      </IconButton>
+      <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+        Outbound Warehouse Transfer
+      </Typography>
+      {s.loading ? (
+        <CircularProgress size={20} color="inherit" sx={{ mx: 1.5 }} />
+      ) : (
+        <RefreshConfirmButton onRefresh={() => void state.loadTransfer()} />
+      )}
+    </Box>
+  );
+  let body: React.ReactNode = null;
+  if (s.loading) body = <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}><CircularProgress /></Box>;
+  else if (s.loadFailed) body = null;
+  else if (s.step === 0) body = <SummaryStep state={state} />;
+  else if (s.step === 1) body = <EntryStep state={state} />;
+  return <AppPageScaffold appBar={appBar} body={<Box sx={{ flex: 1, overflowY: "auto" }}>{body}</Box>} />;
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ mb: 1 }}>
+      <Typography variant="caption" sx={{ display: "block", color: "text.secondary" }}>
+        {label}
+      </Typography>
+      <Typography variant="body1" aria-label={label}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function SummaryStep({ state }: { state: OutboundTransferInputPageState }) {
+  const { transfer } = useHolderState(state);
+  const t = transfer ?? {};
+  return (
+    <Box sx={{ p: 2 }}>
+      <Row label="Warehouse" value={`${t.warehouseFrom?.name ?? ""} ke ${t.warehouseTo?.name ?? ""} `} />
+      <Row label="Tipe Warehouse Transfer" value={t.warehouseTransferType ? warehouseTransferTypeLabel(t.warehouseTransferType) : ""} />
+      <Row label="Untuk Pengantaran Tanggal" value={t.deliveryDate ? formatDate(t.deliveryDate, DateFormats.date) : "-"} />
+      <Row label="Document ID" value={t.warehouseTransferDocumentId ?? ""} />
+      {(t.outbounds ?? []).map((o, i) => (
+        <Paper key={i} variant="outlined" sx={{ p: 1, mb: 1 }}>
+          <Typography variant="body2">Nama Dokumen: {o?.outboundDocumentId ?? ""}</Typography>
+          <Typography variant="body2">
+            Barang ter-Outbound / Total Barang: {o?.actualOutboundItems ?? ""} / {o?.expectedOutboundItems ?? ""}
+          </Typography>
+          <Typography variant="body2">
+            Packingan ter-Outbound / Total Packingan: {Math.trunc(o?.actualOutboundPackage ?? 0)} / {Math.trunc(o?.expectedOutboundPackage ?? 0)}
+          </Typography>
+        </Paper>
+      ))}
+      <Button fullWidth variant="contained" onClick={() => state.goToEntry()} sx={{ mt: 2 }}>
+        Lanjut Isi Data
+      </Button>
+    </Box>
+  );
+}
+
+function openSortSheet(state: OutboundTransferInputPageState) {
+  void showAppBottomSheet(
+    <TransferSkuSortSheet initialValue={state.state.sort} onSort={(v: TransferSortTypeEnum) => state.applySort(v)} />,
+    { heightFactor: 0.4 },
+  );
+}
+
+async function chooseItem(state: OutboundTransferInputPageState) {
+  const items: SearchableDropdownItem<string>[] = state.state.options.map((o) => ({
+    title: optionLabel(o),
+    subtitle: "",
+    keyText: optionValue(o),
+    value: optionValue(o),
+    matches: (query) => containsIgnoreCase(optionLabel(o), query),
+  }));
+  const value = await showSearchableDropdown({ items, searchPageType: SearchPageType.pre_load });
+  if (value !== undefined) state.setItemFilter(value);
+}
+
+function EntryStep({ state }: { state: OutboundTransferInputPageState }) {
+  const s = useHolderState(state);
+  const { unfilledLines, mismatchedLines, filterMatches } = tabLists(s.lines, s.itemFilter);
+  const card = (line: TransferSkuLine) => (
+    <OutboundSkuCard
+      key={lineKey(line)}
+      line={line}
+      locked={s.locked}
+      onType={(text) => state.typeQuantity(lineKey(line), text)}
+      onHistory={() => void state.showInputHistory(line)}
+      onScan={() => void state.scanQuantities()}
+    />
+  );
+  const skuTab = (lines: readonly TransferSkuLine[], empty?: string) => {
+    if (!filterMatches) return <Typography sx={{ p: 2 }}>SKU tidak terdaftar di outbound ini</Typography>;
+    if (s.loading) return <CircularProgress />;
+    if (empty !== undefined && lines.length === 0) return <Typography sx={{ p: 2 }}>{empty}</Typography>;
+    return lines.filter((l) => empty !== undefined || lineShown(l, s.itemFilter)).map(card);
+  };
+  const content = [
+    () => skuTab(s.lines),
+    () => skuTab(unfilledLines, "Semua sudah diisi"),
+    () => skuTab(mismatchedLines, "Semua sesuai"),
+    () => null,
+  ][s.currentTab] ?? (() => null);
+  const selected = s.options.find((o) => optionValue(o) === s.itemFilter);
+  return (
+    <Box sx={{ p: 1 }}>
+      <FormControlLabel
+        control={<Checkbox checked={s.combineBindAndWeigh} onChange={(e) => state.setCombineBindAndWeigh(e.target.checked)} />}
+        label="Combine bind dan timbang keranjang"
+      />
+      <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mb: 1 }}>
+        <Button
+          variant="contained"
+          aria-disabled={s.locked}
+          onClick={() => !s.locked && void appNavigator.push("/qr-container/bind")}
+          sx={{ backgroundColor: s.locked ? GREY : DEEP_ORANGE, "&:hover": { backgroundColor: s.locked ? GREY : DEEP_ORANGE } }}
+        >
+          Scan Keranjang
+        </Button>
+        <Button variant="contained" onClick={() => void state.scanToFindItem()}>
+          Scan Cari Barang
+        </Button>
+        <Button variant="outlined" startIcon={<SortIcon />} onClick={() => openSortSheet(state)}>
+          Urutkan
+        </Button>
+        <Box sx={{ display: "flex", alignItems: "center", border: "1px solid #BDBDBD", borderRadius: 1, flex: 1, minWidth: 160 }}>
+          <Button sx={{ flex: 1, justifyContent: "flex-start", textTransform: "none" }} onClick={() => void chooseItem(state)}>
+            {selected ? optionLabel(selected) : "Pilih Barang"}
+          </Button>
+          {s.itemFilter !== undefined && (
+            <IconButton aria-label="Hapus pilihan" size="small" onClick={() => state.setItemFilter(undefined)}>
+              <ClearIcon fontSize="small" />
+            </IconButton>
+          )}
+        </Box>
+      </Box>
+      <Tabs value={s.currentTab} onChange={(_e, v: number) => state.settleTab(v)} variant="scrollable">
+        <Tab label="Semua SKU" />
+        <Tab label="Belum Diisi" />
+        <Tab label="Belum Sesuai" />
+        <Tab label="Semua Keranjang" />
+      </Tabs>
+      <Box sx={{ py: 1 }}>{content()}</Box>
+      <Box sx={{ display: "flex", gap: 1, position: "sticky", bottom: 0, backgroundColor: "#FFFFFF", py: 1 }}>
+        {s.onContainerTab && (
+          <Button variant="contained" aria-disabled={s.locked} onClick={() => !s.locked && void appNavigator.push("/warehouse-transfer/delete")} sx={{ flex: 1, backgroundColor: s.locked ? GREY : "#FFEB3B", color: "#000000" }}>
+            Hapus Keranjang
+          </Button>
+        )}
+        <Button variant="contained" onClick={() => state.goToSummary()} sx={{ flex: 1, backgroundColor: RED, "&:hover": { backgroundColor: RED } }}>
+          {s.saving ? <CircularProgress size={20} color="inherit" /> : "Halaman Utama"}
+        </Button>
+        {!s.onContainerTab && (
+          <Button
+            variant="contained"
+            disabled={s.locked}
+            onClick={() => state.openSaveDialog()}
+            sx={{ flex: 1, backgroundColor: BLUE, "&:hover": { backgroundColor: BLUE }, "&.Mui-disabled": { backgroundColor: GREY, color: "#FFFFFF" } }}
+          >
+            {s.saving ? <CircularProgress size={20} color="inherit" /> : "Simpan Outbound"}
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}
