@@ -15,7 +15,13 @@ import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErr
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { PickListGroupSection } from "../components/items";
 import { PendingMovementSection } from "../components/production/PendingMovementSection";
-import { GeneralPickListError, GeneralPickListLoaded, NotesController, useGeneralPickListState, useGeneralPickListStore } from "../stores";
+import {
+  GeneralPickListError,
+  GeneralPickListLoaded,
+  NotesController,
+  useGeneralPickListState,
+  useGeneralPickListStore,
+} from "../stores";
 import { PickListGoodsMovementPageState, buildBasketGroups } from "../state/PickListGoodsMovementPageState";
 import { showPickListDialog } from "./pickListDialogs";
 import { PickListAppBar, PickListPage } from "./pickListPageFrame";
@@ -48,9 +54,12 @@ export function PickListGoodsMovementPage() {
     const page = new PickListGoodsMovementPageState({
       pickListId: () => (store.state instanceof GeneralPickListLoaded ? store.state.productionPickList?.id : undefined),
       fetchMovementHistory: async (id) =>
-        ((await ProductionPickListApi.fetchMovementHistory(id)).data ?? []).filter((m) => m !== null && m !== undefined),
+        ((await ProductionPickListApi.fetchMovementHistory(id)).data ?? []).filter(
+          (m) => m !== null && m !== undefined,
+        ),
       openHistory: (movements) => void openPickListMovementHistory(movements),
-      openMoveToPlanogram: (originZoneId, bbdItems, onMoved) => openPickListMoveToPlanogram({ originZoneId, bbdItems, onMoved }),
+      openMoveToPlanogram: (originZoneId, bbdItems, onMoved) =>
+        openPickListMoveToPlanogram({ originZoneId, bbdItems, onMoved }),
       askLeave,
       close: () => appNavigator.popEntry(entry),
       showError: (text) => {
@@ -96,7 +105,11 @@ export function PickListGoodsMovementPage() {
       key={`${group.title}-${i}`}
       title={group.title}
       showExpandIcon
-      leading={group.isMovement ? <CheckCircleIcon aria-label="Sudah movement" sx={{ color: AppColors.greenAccent }} /> : undefined}
+      leading={
+        group.isMovement ? (
+          <CheckCircleIcon aria-label="Sudah movement" sx={{ color: AppColors.greenAccent }} />
+        ) : undefined
+      }
     >
       {group.rows.map((row, j) => (
         <PickListItemTile key={j} name={row.name} secondLine={row.subtitle} trailing={row.quantityText} />
@@ -120,7 +133,11 @@ export function PickListGoodsMovementPage() {
         slotProps={{ indicator: { sx: { backgroundColor: AppColors.green } } }}
       >
         {["Barang", "Keranjang"].map((label, i) => (
-          <Tab key={label} label={label} sx={{ textTransform: "none", color: i === tab ? AppColors.green : AppColors.black }} />
+          <Tab
+            key={label}
+            label={label}
+            sx={{ textTransform: "none", color: i === tab ? AppColors.green : AppColors.black }}
+          />
         ))}
       </Tabs>
       <Box sx={{ flex: 1, overflowY: "auto", minHeight: 120 }}>{tab === 0 ? barang : keranjang}</Box>
@@ -152,7 +169,11 @@ export function PickListGoodsMovementPage() {
           title="Goods Movement: Zona Awal"
           subtitle={detail.name}
           actions={
-            <IconButton aria-label="Riwayat Perpindahan" onClick={() => void state.openMovementHistory()} sx={{ color: AppColors.green }}>
+            <IconButton
+              aria-label="Riwayat Perpindahan"
+              onClick={() => void state.openMovementHistory()}
+              sx={{ color: AppColors.green }}
+            >
               <HistoryIcon />
             </IconButton>
           }

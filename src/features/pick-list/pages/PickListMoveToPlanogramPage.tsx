@@ -11,7 +11,13 @@ import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { ProductionPickListApi } from "../api";
 import { generalPickListFunctionalityLabels } from "../enums";
-import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, useGeneralPickListStore, type GeneralPickListStoreState } from "../stores";
+import {
+  GeneralPickListError,
+  GeneralPickListLoaded,
+  useGeneralPickListState,
+  useGeneralPickListStore,
+  type GeneralPickListStoreState,
+} from "../stores";
 import { PickListMoveToPlanogramPageState } from "../state/PickListMoveToPlanogramPageState";
 import { openPickListMovementDetail } from "./movementDetailSlot";
 import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
@@ -57,8 +63,10 @@ export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }:
         originZoneId,
         bbdItems,
         onMoved,
-        chooseDestination: (options) => showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
-        moveStagingItems: async (id, request) => (await ProductionPickListApi.moveToStaging(id, request)).data ?? undefined,
+        chooseDestination: (options) =>
+          showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
+        moveStagingItems: async (id, request) =>
+          (await ProductionPickListApi.moveToStaging(id, request)).data ?? undefined,
         showMovement: async (movement: GoodsMovement | undefined) => {
           if (!movement) return;
           const reference = loadedOf(store.state)?.referenceData;
@@ -139,7 +147,13 @@ export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }:
       frameKey={frameKey}
       appBar={<PickListAppBar title="Goods Movement: Zona Tujuan" subtitle={detail.name} />}
       body={body}
-      bottom={<PickListBottomButton label="Pindahkan" enabled={state.canMove()} onPressed={() => void state.moveToDestination()} />}
+      bottom={
+        <PickListBottomButton
+          label="Pindahkan"
+          enabled={state.canMove()}
+          onPressed={() => void state.moveToDestination()}
+        />
+      }
     />
   );
 }

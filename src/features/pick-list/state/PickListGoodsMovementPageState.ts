@@ -24,7 +24,9 @@ const present = <T>(items: Iterable<T | null | undefined> | null | undefined): T
   [...(items ?? [])].filter((item): item is T => item !== null && item !== undefined);
 
 /** One row group per basket; picks of quantity 0 or less are left out. */
-export function buildBasketGroups(summaryContainer: readonly (PickListContainerPicks | null)[] | null | undefined): BasketGroup[] {
+export function buildBasketGroups(
+  summaryContainer: readonly (PickListContainerPicks | null)[] | null | undefined,
+): BasketGroup[] {
   return present(summaryContainer).map((picks) => ({
     title: `${picks.container?.type ?? ""}-${picks.container?.id ?? ""}`,
     isMovement: picks.isMovement === true,
@@ -39,7 +41,10 @@ export function buildBasketGroups(summaryContainer: readonly (PickListContainerP
 }
 
 /** Puts a fresh entry under every zone, planogram and SKU of the zones given; present keys stay. */
-export function fillBbdMap(target: BbdByZone, zones: readonly (ProductionPickListZone | null)[] | null | undefined): void {
+export function fillBbdMap(
+  target: BbdByZone,
+  zones: readonly (ProductionPickListZone | null)[] | null | undefined,
+): void {
   for (const zone of present(zones)) {
     if (zone.zoneId == null) continue;
     let zoneMap = target.get(zone.zoneId);
@@ -84,7 +89,11 @@ export interface PickListGoodsMovementPageDeps {
   fetchMovementHistory(pickListId: number): Promise<GoodsMovement[]>;
   openHistory(movements: GoodsMovement[]): void;
   /** Pushes the move page of one zone; resolves when it closes. */
-  openMoveToPlanogram(zoneId: number | undefined, bbdItems: Map<string, ScannedItemInput | null>, onMoved: () => void): Promise<unknown>;
+  openMoveToPlanogram(
+    zoneId: number | undefined,
+    bbdItems: Map<string, ScannedItemInput | null>,
+    onMoved: () => void,
+  ): Promise<unknown>;
   askLeave(): Promise<boolean>;
   close(): void;
   showError(text: string): void;

@@ -44,7 +44,9 @@ export interface PickListMoveToPlanogramPageFields {
   isLoading: boolean;
 }
 
-export class PickListMoveToPlanogramPageState<A extends PlanogramAliasFields> extends StateHolder<PickListMoveToPlanogramPageFields> {
+export class PickListMoveToPlanogramPageState<
+  A extends PlanogramAliasFields,
+> extends StateHolder<PickListMoveToPlanogramPageFields> {
   // Read synchronously: a second tap before the redraw sends nothing.
   private busy = false;
 

@@ -1,6 +1,11 @@
 import type { GoodsMovementStatus } from "@/core/enums";
 import { formatDate } from "@/core/utils/dates";
-import { PlanogramItem, PlanogramWithItems, type GoodsMovement, type PlanogramAliasFields } from "@/features/goods-movement/models";
+import {
+  PlanogramItem,
+  PlanogramWithItems,
+  type GoodsMovement,
+  type PlanogramAliasFields,
+} from "@/features/goods-movement/models";
 
 export interface MovementCardTexts {
   status: GoodsMovementStatus | undefined;
@@ -33,7 +38,10 @@ function aliasTexts(entries: readonly PlanogramWithItems[]): string[] {
 }
 
 /** The texts of one movement's history card. */
-export function movementCardTexts(movement: GoodsMovement, aliases: readonly PlanogramAliasFields[]): MovementCardTexts {
+export function movementCardTexts(
+  movement: GoodsMovement,
+  aliases: readonly PlanogramAliasFields[],
+): MovementCardTexts {
   const inbound = present(movement.inboundEntry);
   const outbound = present(movement.outboundEntry);
   const preselected = movement.preselectedInboundPlanogramId;
@@ -54,7 +62,8 @@ export function movementCardTexts(movement: GoodsMovement, aliases: readonly Pla
     dateText: stamp ? formatDate(stamp, "dd MMM yyyy - HH:mm") : "",
     origins: aliasTexts(outbound),
     destinations,
-    warehouseText: inbound.length === 0 || outbound.length === 0 ? "WAREHOUSE" : (inbound[0].planogram?.warehouseName ?? ""),
+    warehouseText:
+      inbound.length === 0 || outbound.length === 0 ? "WAREHOUSE" : (inbound[0].planogram?.warehouseName ?? ""),
     issuerName: movement.issuer?.name?.trim() ?? "",
     receiverName: receiver ? receiver : "Belum ada Receiver",
     skuNames: [...new Set(items.map((item) => PlanogramItem.displayLabel(item)))],
