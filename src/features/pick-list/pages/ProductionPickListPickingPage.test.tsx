@@ -28,7 +28,7 @@ function detail(): ProductionPickListDetail {
     status: "OPEN",
     warehouseId: 37,
     zoneIds: [],
-    productionStatus: "NOT_STARTED",
+    productionStatus: "IN_PROGRESS",
     deletedActualIds: [],
     scannedContainerIds: [],
     items: [
