@@ -5,10 +5,8 @@ import { InboundTransferDetailPageArgs, InboundTransferListPageArgs, OutboundTra
 
 export const namedRoutes: MappedRoute[] = [
   mapped("/warehouse-transfer/outbound", lazyPage(() => import("./pages/OutboundTransferListPage"), "OutboundTransferListPage")),
-  // TimelinessTransferLandingPage: not built yet
-  mapped("/timeliness-transfer/landing", null),
-  // TimelinessTransferTypePage: not built yet
-  mapped("/timeliness-transfer/create/type", null),
+  mapped("/timeliness-transfer/landing", lazyPage(() => import("./pages/TimelinessTransferLandingPage"), "TimelinessTransferLandingPage")),
+  mapped("/timeliness-transfer/create/type", lazyPage(() => import("./pages/TimelinessTransferTypePage"), "TimelinessTransferTypePage")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [

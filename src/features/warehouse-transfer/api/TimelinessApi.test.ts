@@ -59,7 +59,10 @@ describe("TimelinessApi", () => {
     ["checkShipment", () => TimelinessApi.checkShipment(1, "ALL"), TimelinessTexts.check],
   ])("%s: a 201 fails with the text once in the message, twice in the text form", async (_n, call, text) => {
     answerAll(201);
-    const error = await call().catch((e: unknown) => e as Error);
+    const error = (await call().then(
+      () => undefined,
+      (e: unknown) => e,
+    )) as Error;
     expect(error.message).toBe(`Exception: ${text}`);
     expect(String(error)).toBe(`Exception: Exception: ${text}`);
   });

@@ -1,0 +1,189 @@
+import { useState } from "react";
+import { Box, CircularProgress, Divider, IconButton, MenuItem, Select } from "@mui/material";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { TransferTypeEnum } from "@/core/enums";
+import { appNavigator } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { parseStrictInt } from "@/core/utils/integers";
+import { positiveIntegerFormatters } from "@/core/utils/inputRules";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { dateOnly, showAppDatePicker } from "@/ui/datepicker";
+import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
+import { SingleQrReaderArgs } from "@/ui/qr/args";
+import { TitledSheet, useCloseRoute } from "@/ui/sheets";
+import { AppColors } from "@/ui/theme/themes";
+import { LabeledField } from "@/ui/views";
+import { TimelinessStatusEnum } from "../../enums";
+import { TimelinessTransferLoaded } from "../../stores/TimelinessTransferStore";
+import { useTimelinessTransferStore } from "../../stores/timelinessTransferStoreContext";
+import { canApplyFilter, formatFilterDate, hasAnyFilter, validateDateRange, type FilterSheetFlags } from "../../state/TimelinessFilterRules";
+
+const intRules = positiveIntegerFormatters();
+const FIRST = new Date(2000, 0, 1);
+const LAST = new Date(3000, 0, 1);
+const start: FilterSheetFlags = { hasInternalShipmentIdText: false, hasWarehouseTransferIdText: false };
+
+/** The timeliness list filter; it edits the store's filter in place. */
+export function TimelinessTransferFilterSheet() {
+  const store = useTimelinessTransferStore();
+  const state = useHolderState(store);
+  const close = useCloseRoute();
+  const [flags, setFlags] = useState<FilterSheetFlags>(start);
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((n) => n + 1);
+
+  if (!(state instanceof TimelinessTransferLoaded) || !state.filter) {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
+        <CircularProgress aria-label="Memuat" />
+      </Box>
+    );
+  }
+  const filter = state.filter;
+
+  const pickDate = async (which: "start" | "end") => {
+    const current = which === "start" ? filter.startDate : filter.endDate;
+    const picked = await showAppDatePicker({ initialDate: current ?? new Date(), firstDate: FIRST, lastDate: LAST });
+    if (!picked) return;
+    const day = dateOnly(picked);
+    if (which === "start") {
+      filter.startDate = day;
+      filter.startDateText = formatFilterDate(day);
+    } else {
+      filter.endDate = day;
+      filter.endDateText = formatFilterDate(day);
+    }
+    setFlags((f) => ({ ...f, dateError: validateDateRange(filter, f.dateError) }));
+  };
+
+  const scan = async () => {
+    const scanned = await appNavigator.push<string>(
+      "/qr-reader/single",
+      new SingleQrReaderArgs({ forceCamera: false, prompt: "Scan QR yang terdapat pada surat jalan" }),
+    );
+    if (scanned === undefined || scanned === null) return;
+    const id = parseStrictInt(scanned);
+    if (id === null) {
+      filter.warehouseTransferIdText = "";
+      setFlags((f) => ({ ...f, qrError: `QR memiliki nilai yang tidak valid: ${scanned}` }));
+    } else {
+      filter.warehouseTransferIdText = String(id);
+      setFlags((f) => ({ ...f, qrError: undefined }));
+    }
+  };
+
+  const anyFilter = hasAnyFilter(filter, flags);
+  const canApply = canApplyFilter(filter, flags);
+
+  const content = (
+    <Box sx={{ px: 2, display: "flex", flexDirection: "column", gap: 1 }}>
+      <LabeledField caption="Tanggal Mulai">
+        <OutlinedInputField aria-label="Tanggal Mulai" hint="Pilih tanggal mulai..." value={filter.startDateText} onTap={() => void pickDate("start")} />
+      </LabeledField>
+      <LabeledField caption="Tanggal Akhir" errorText={flags.dateError}>
+        <OutlinedInputField aria-label="Tanggal Akhir" hint="Pilih tanggal akhir..." value={filter.endDateText} onTap={() => void pickDate("end")} />
+      </LabeledField>
+      <LabeledField caption="Tipe Timeliness">
+        <Select
+          fullWidth
+          size="small"
+          displayEmpty
+          aria-label="Tipe Timeliness"
+          value={filter.transferType}
+          renderValue={(v) => v || "Pilih tipe..."}
+          onChange={(e) => ((filter.transferType = e.target.value as TransferTypeEnum), redraw())}
+        >
+          {TransferTypeEnum.values.map((v) => (
+            <MenuItem key={v} value={v}>
+              {v}
+            </MenuItem>
+          ))}
+        </Select>
+      </LabeledField>
+      <LabeledField caption="Status">
+        <Select
+          fullWidth
+          size="small"
+          displayEmpty
+          aria-label="Status"
+          value={filter.status}
+          renderValue={(v) => v || "Pilih status..."}
+          onChange={(e) => ((filter.status = e.target.value as TimelinessStatusEnum), redraw())}
+        >
+          {TimelinessStatusEnum.values.map((v) => (
+            <MenuItem key={v} value={v}>
+              {v}
+            </MenuItem>
+          ))}
+        </Select>
+      </LabeledField>
+      <Box sx={{ height: 15 }} />
+      <Divider />
+      <LabeledField caption="Internal Shipment ID">
+        <ThemedTextField
+          aria-label="Internal Shipment ID"
+          value={filter.internalShipmentIdText}
+          keyboardType="number"
+          inputFormatters={intRules}
+          onChange={(text) => {
+            filter.internalShipmentIdText = text;
+            setFlags((f) => ({ ...f, hasInternalShipmentIdText: text !== "" }));
+          }}
+        />
+      </LabeledField>
+      <LabeledField caption="Warehouse Transfer ID" errorText={flags.qrError}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <ThemedTextField
+              aria-label="Warehouse Transfer ID"
+              value={filter.warehouseTransferIdText}
+              keyboardType="number"
+              inputFormatters={intRules}
+              onChange={(text) => {
+                filter.warehouseTransferIdText = text;
+                setFlags((f) => ({ ...f, hasWarehouseTransferIdText: text !== "", qrError: undefined }));
+              }}
+            />
+          </Box>
+          <IconButton aria-label="Scan Warehouse Transfer ID" onClick={() => void scan()}>
+            <QrCodeScannerIcon sx={{ color: AppColors.blue }} />
+          </IconButton>
+        </Box>
+      </LabeledField>
+    </Box>
+  );
+
+  const actions = [
+      <SharedAppButton
+        key="reset"
+        type={anyFilter ? ButtonType.OUTLINED : ButtonType.DISABLED}
+        colorName="RED"
+        label="Reset"
+        sx={{ flex: 1 }}
+        onPressed={
+          anyFilter
+            ? () => {
+                setFlags(start);
+                void store.add({ type: "TimelinessTransferFilterCleared" });
+              }
+            : undefined
+        }
+      />,
+      <SharedAppButton
+        key="apply"
+        type={canApply ? ButtonType.NORMAL : ButtonType.DISABLED}
+        label="Tampilkan"
+        sx={{ flex: 1 }}
+        onPressed={
+          canApply
+            ? () => {
+                void store.add({ type: "TimelinessTransferFilterApplied" });
+                close();
+              }
+            : undefined
+        }
+      />,
+  ];
+
+  return <TitledSheet title="Filter" isTall content={content} actions={actions} />;
+}

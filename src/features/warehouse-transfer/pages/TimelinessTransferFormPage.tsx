@@ -1,0 +1,217 @@
+import { useEffect, useMemo, useReducer } from "react";
+import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
+import ClearIcon from "@mui/icons-material/Clear";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { appNavigator } from "@/core/navigation";
+import { useHolderListener, useHolderState } from "@/core/state";
+import { positiveIntegerFormatters } from "@/core/utils/inputRules";
+import { pickImage } from "@/platform/imagePicker";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { LockableFormSection, ThemedTextField } from "@/ui/fields";
+import { SingleQrReaderArgs } from "@/ui/qr/args";
+import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
+import { SealPhotoTile } from "@/ui/shared/SealPhotoTile";
+import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { TimelinessApi } from "../api/TimelinessApi";
+import { TimelinessTransferFailed, TimelinessTransferLoaded, TimelinessTransferLoading } from "../stores/TimelinessTransferStore";
+import { useTimelinessTransferStore } from "../stores/timelinessTransferStoreContext";
+import { TimelinessFormTexts, TimelinessTransferFormPageState } from "../state/TimelinessTransferFormPageState";
+import { openLandingAfterCreate } from "../state/timelinessNavigation";
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const intRules = positiveIntegerFormatters();
+
+function Boxed({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <Box sx={{ border: `1px solid ${AppColors.borderGrey}`, borderRadius: "6px", p: "12px" }}>
+      <Typography sx={{ fontWeight: 700, mb: 1 }}>{title}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+/** Records one truck leaving or arriving: shipment, seal code, seal photo and container counts. */
+export function TimelinessTransferFormPage() {
+  const store = useTimelinessTransferStore();
+  const storeState = useHolderState(store);
+  const frameKey = useSnackbarFrameKey("timeliness-form");
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const page = useMemo(
+    () =>
+      new TimelinessTransferFormPageState({
+        checkShipment: (id, form) => TimelinessApi.checkShipment(id, form.transferType),
+        createTransfer: (request) => TimelinessApi.createTransfer(request),
+        updateTransfer: (request) => TimelinessApi.updateTransfer(request),
+        formChanged: (form) => void store.add({ type: "TimelinessTransferFormChanged", form }),
+        hideSnackbar: () => snackbarFrame(frameKey).hideCurrent(),
+        showError: (message) => showErrorSnackbar(message, { frameKey }),
+        showWarning: (message) => showWarningSnackbar(message, { frameKey }),
+        showSuccess: (message) => showSuccessSnackbar(message, { frameKey }),
+        scanQr: async () =>
+          (await appNavigator.push<string>(
+            "/qr-reader/single",
+            new SingleQrReaderArgs({ forceCamera: false, prompt: "Scan QR yang terdapat pada surat jalan" }),
+          )) ?? undefined,
+        takePhoto: () => pickImage({ source: "camera", quality: 100, maxWidth: 1000, maxHeight: 1000 }),
+        onCreated: async () => {
+          showSuccessSnackbar(TimelinessFormTexts.created, { frameKey });
+          await wait(1000);
+          await openLandingAfterCreate(appNavigator);
+        },
+        onUpdated: async () => {
+          showSuccessSnackbar(TimelinessFormTexts.updated, { frameKey });
+          await wait(1000);
+          appNavigator.pop();
+          void store.add({ type: "TimelinessTransferListRefreshRequested" });
+        },
+      }),
+    [store, frameKey],
+  );
+  const view = useHolderState(page);
+  useEffect(() => {
+    page.reopen();
+    return () => page.close();
+  }, [page]);
+
+  useHolderListener(store, (state) => {
+    if (state instanceof TimelinessTransferFailed) showErrorSnackbar(state.message, { frameKey });
+  });
+
+  const loaded = storeState instanceof TimelinessTransferLoaded ? storeState : null;
+  const form = loaded?.form;
+  const viewOnly = loaded?.isViewOnly === true;
+  const title = loaded ? (form?.transferType === "OUTBOUND" ? "Catat Truk Keluar" : "Catat Truk Masuk") : "Loading...";
+  const spinner = (
+    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", flex: 1, p: 2 }}>
+      <CircularProgress aria-label="Memuat" />
+    </Box>
+  );
+
+  const body = (() => {
+    if (storeState instanceof TimelinessTransferLoading || view.isBusy) return spinner;
+    if (storeState instanceof TimelinessTransferFailed) {
+      return (
+        <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", flex: 1, p: 2, textAlign: "center" }}>
+          <Typography>Terjadi kesalahan yang menyebabkan kegagalan dalam membuka halaman</Typography>
+        </Box>
+      );
+    }
+    if (!loaded || !form) return null;
+    const found = form.internalShipmentId !== undefined;
+    return (
+      <Box sx={{ overflowY: "auto", flex: 1, p: "16px", display: "flex", flexDirection: "column", gap: 2 }}>
+        <LockableFormSection visible={!found}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            <Box sx={{ flex: 1 }}>
+              <ThemedTextField
+                aria-label="Warehouse Transfer ID"
+                decoration={{ label: "Warehouse Transfer ID" }}
+                value={form.warehouseTransferIdText}
+                keyboardType="number"
+                inputFormatters={intRules}
+                {...fieldChange((t) => (form.warehouseTransferIdText = t), redraw)}
+                suffix={
+                  <IconButton aria-label="Hapus Warehouse Transfer ID" onClick={() => ((form.warehouseTransferIdText = ""), redraw())}>
+                    <ClearIcon />
+                  </IconButton>
+                }
+              />
+            </Box>
+            <IconButton aria-label="Scan Warehouse Transfer ID" onClick={() => void page.scanDeliveryNoteQr(form).then(redraw)}>
+              <QrCodeScannerIcon sx={{ color: AppColors.blue }} />
+            </IconButton>
+          </Box>
+        </LockableFormSection>
+        <LockableFormSection visible={found}>
+          <Boxed title="Warehouse Transfer">
+            {(form.warehouseTransfers ?? []).map((w, i) => (
+              <Typography key={w.id ?? i}>{w.warehouseTransferId ?? ""}</Typography>
+            ))}
+          </Boxed>
+          <Box sx={{ height: 16 }} />
+          <ThemedTextField aria-label="Internal Shipment ID" decoration={{ label: "Internal Shipment ID" }} value={form.internalShipmentIdText} keyboardType="number" readOnly />
+          <Box sx={{ height: 16 }} />
+          <ThemedTextField
+            aria-label="Kode Seal"
+            decoration={{ label: "Kode Seal" }}
+            value={form.sealCodeText}
+            readOnly={viewOnly}
+            {...fieldChange((t) => (form.sealCodeText = t), redraw)}
+            suffix={
+              viewOnly ? undefined : (
+                <IconButton aria-label="Hapus Kode Seal" onClick={() => ((form.sealCodeText = ""), redraw())}>
+                  <ClearIcon />
+                </IconButton>
+              )
+            }
+          />
+          <Box sx={{ height: 16 }} />
+          <SealPhotoTile
+            photoFile={form.sealPhoto}
+            photoUrl={form.sealImageUrl}
+            onTakePhoto={() => void page.takeSealPhoto(form)}
+            onDelete={() => page.removeSealPhoto(form)}
+          />
+          <Box sx={{ height: 16 }} />
+          <Boxed title="Keranjang">
+            {form.containerInputs.map((row) => (
+              <Box key={row.containerType} sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
+                <Typography sx={{ flex: 1 }}>{row.containerType}</Typography>
+                <Box sx={{ width: 120 }}>
+                  <ThemedTextField
+                    aria-label={`Jumlah ${row.containerType}`}
+                    hint="Jumlah"
+                    value={row.quantityText}
+                    keyboardType="number"
+                    inputFormatters={intRules}
+                    readOnly={viewOnly}
+                    {...fieldChange((t) => (row.quantityText = t), redraw)}
+                  />
+                </Box>
+              </Box>
+            ))}
+          </Boxed>
+        </LockableFormSection>
+      </Box>
+    );
+  })();
+
+  const actionBar = (() => {
+    if (!loaded || view.isBusy) return spinner;
+    if (viewOnly || !form) return undefined;
+    if (form.internalShipmentId === undefined) {
+      return (
+        <Box sx={{ p: "12px" }}>
+          <SharedAppButton type={ButtonType.NORMAL} label="Lanjut" sx={{ width: "100%", height: 44 }} onPressed={() => void page.findShipment(form)} />
+        </Box>
+      );
+    }
+    const off = view.isSubmitting;
+    return (
+      <Box sx={{ p: "12px", display: "flex", gap: 1 }}>
+        <SharedAppButton
+          type={off ? ButtonType.DISABLED : ButtonType.OUTLINED}
+          label="Simpan"
+          sx={{ width: "100%", height: 44 }}
+          onPressed={off ? undefined : () => void page.submit(form, false)}
+        />
+        <SharedAppButton
+          type={off ? ButtonType.DISABLED : ButtonType.NORMAL}
+          label="Selesai"
+          color={off ? undefined : AppColors.orange}
+          sx={{ width: "100%", height: 44 }}
+          onPressed={off ? undefined : () => void page.submit(form, true)}
+        />
+      </Box>
+    );
+  })();
+
+  return <AppPageScaffold appBar={<MainAppBar title={title} />} frameKey={frameKey} body={body} bottomView={actionBar} />;
+}
+
+/** The page edits the form's texts in place and redraws itself. */
+function fieldChange(set: (text: string) => void, redraw: () => void) {
+  return { onChange: (text: string) => (set(text), redraw()) };
+}

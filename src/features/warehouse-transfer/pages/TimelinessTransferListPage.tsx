@@ -1,0 +1,109 @@
+import { useRef, useState, type UIEvent } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import FilterListIcon from "@mui/icons-material/FilterList";
+import { appNavigator } from "@/core/navigation";
+import { useHolderListener, useHolderState } from "@/core/state";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppPageScaffold, MainAppBar, PageErrorView } from "@/ui/scaffold";
+import { TransferTimelinessCard } from "@/ui/shared/TransferTimelinessCard";
+import { showAppBottomSheet } from "@/ui/sheets";
+import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { TimelinessTransferFilterSheet } from "../components/timeliness/TimelinessTransferFilterSheet";
+import { TimelinessTransferFailed, TimelinessTransferLoaded, TimelinessTransferLoading } from "../stores/TimelinessTransferStore";
+import { useTimelinessTransferStore } from "../stores/timelinessTransferStoreContext";
+import { TimelinessTransferFormPage } from "./TimelinessTransferFormPage";
+
+const LIGHT_BLUE = "#B3E5FC";
+
+function Centered({ children }: { children: React.ReactNode }) {
+  return <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", p: 2, textAlign: "center" }}>{children}</Box>;
+}
+
+/** The timeliness records matching the filter, as cards. */
+export function TimelinessTransferListPage() {
+  const store = useTimelinessTransferStore();
+  const state = useHolderState(store);
+  const frameKey = useSnackbarFrameKey("timeliness-list");
+  const [isFilterButtonShown, setFilterButtonShown] = useState(true);
+  const lastTop = useRef(0);
+
+  useHolderListener(store, (s) => {
+    if (s instanceof TimelinessTransferFailed) showErrorSnackbar(s.message, { frameKey });
+  });
+
+  const sheetOpen = useRef(false);
+  const openFilterSheet = async () => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    try {
+      await showAppBottomSheet(<TimelinessTransferFilterSheet />, { heightFactor: 0.9 });
+    } finally {
+      sheetOpen.current = false;
+    }
+  };
+
+  const openRecord = (id: number | null | undefined, finished: boolean) => {
+    if (id === null || id === undefined) return;
+    void store.add({ type: "TimelinessTransferDetailRequested", id, isViewOnly: finished });
+    void appNavigator.pushBuild({ kind: "page", render: () => <TimelinessTransferFormPage /> });
+  };
+
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const top = event.currentTarget.scrollTop;
+    if (top > lastTop.current && isFilterButtonShown) setFilterButtonShown(false);
+    else if (top < lastTop.current && !isFilterButtonShown) setFilterButtonShown(true);
+    lastTop.current = top;
+  };
+
+  const loaded = state instanceof TimelinessTransferLoaded ? state : null;
+  const body = (() => {
+    if (state instanceof TimelinessTransferLoading) {
+      return (
+        <Centered>
+          <CircularProgress aria-label="Memuat" />
+        </Centered>
+      );
+    }
+    if (state instanceof TimelinessTransferFailed) return <PageErrorView message={state.message} showMessage={false} />;
+    if (!loaded) return null;
+    if (!loaded.isFiltered) {
+      return (
+        <Centered>
+          <Typography>Silahkan lakukan filter terlebih dahulu</Typography>
+        </Centered>
+      );
+    }
+    const transfers = loaded.transfers ?? [];
+    if (transfers.length === 0) {
+      return (
+        <Centered>
+          <Typography>Hasil yang kamu cari tidak ditemukan</Typography>
+          <Box sx={{ height: 10 }} />
+          <SharedAppButton type={ButtonType.NORMAL} label="Ubah Filter" size={{ width: 160, height: 40 }} onPressed={() => void openFilterSheet()} />
+        </Centered>
+      );
+    }
+    return (
+      <Box onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 8 }}>
+        {transfers.map((t, i) => (
+          <TransferTimelinessCard key={t.id ?? `i${i}`} transfer={{ ...t, warehouseTransfers: t.warehouseTransfers?.filter((w) => !!w) }} onOpen={openRecord} />
+        ))}
+      </Box>
+    );
+  })();
+
+  const filterButton =
+    loaded && isFilterButtonShown ? (
+      <SharedAppButton
+        type={ButtonType.OUTLINED}
+        label="Filter"
+        icon={<FilterListIcon sx={{ color: AppColors.blue }} />}
+        color={loaded.isFiltered ? LIGHT_BLUE : "transparent"}
+        size={{ width: 96, height: 36 }}
+        onPressed={() => void openFilterSheet()}
+      />
+    ) : undefined;
+
+  return <AppPageScaffold appBar={<MainAppBar title="Daftar Timeliness" />} frameKey={frameKey} body={body} floatingButton={filterButton} />;
+}

@@ -1,0 +1,175 @@
+import { AppNavigator } from "@/core/navigation";
+import { TimelinessTransferForm } from "../models/timelinessForm";
+import type { TimelinessShipmentCheckResponse, TimelinessTransfer } from "../models/timeliness";
+import { TimelinessTransferFormPageState, type TimelinessFormDeps } from "./TimelinessTransferFormPageState";
+import { openLandingAfterCreate, TIMELINESS_LANDING_ROUTE } from "./timelinessNavigation";
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const found: TimelinessShipmentCheckResponse = {
+  data: { status: true, internalShipmentId: 5501, warehouseTransfers: [{ id: 1, warehouseTransferId: "WT-1" }] },
+};
+
+function setUp(overrides: Partial<TimelinessFormDeps> = {}) {
+  const log: string[] = [];
+  const deps: TimelinessFormDeps = {
+    checkShipment: vi.fn(async () => found),
+    createTransfer: vi.fn(async () => ({ id: 1 }) as TimelinessTransfer),
+    updateTransfer: vi.fn(async () => ({ id: 1 }) as TimelinessTransfer),
+    formChanged: vi.fn(),
+    hideSnackbar: vi.fn(),
+    showError: (m) => void log.push(`error:${m}`),
+    showWarning: (m) => void log.push(`warning:${m}`),
+    showSuccess: (m) => void log.push(`success:${m}`),
+    scanQr: vi.fn(async () => undefined),
+    takePhoto: vi.fn(async () => null),
+    onCreated: vi.fn(),
+    onUpdated: vi.fn(),
+    ...overrides,
+  };
+  return { deps, log, page: new TimelinessTransferFormPageState(deps) };
+}
+
+const readyForm = () => {
+  const form = TimelinessTransferForm.started("OUTBOUND");
+  form.internalShipmentId = 5501;
+  form.sealImageUrl = "https://x/seal.jpg";
+  return form;
+};
+
+describe("TimelinessTransferFormPageState", () => {
+  it("findShipment: a second tap while the check runs, and one right after it, send one check each time", async () => {
+    const answer = deferred<TimelinessShipmentCheckResponse>();
+    const checkShipment = vi.fn(() => answer.promise);
+    const { page, deps, log } = setUp({ checkShipment });
+    const form = TimelinessTransferForm.started("INBOUND");
+    form.warehouseTransferIdText = "8101";
+    const first = page.findShipment(form);
+    await page.findShipment(form);
+    expect(checkShipment).toHaveBeenCalledTimes(1);
+    answer.resolve(found);
+    await first;
+    expect(form).toMatchObject({ internalShipmentId: 5501, internalShipmentIdText: "5501" });
+    expect(deps.formChanged).toHaveBeenCalledWith(form);
+    expect(log).toEqual(["success:Internal Shipment ID ditemukan"]);
+    expect(checkShipment).toHaveBeenCalledWith(8101, form);
+    await page.findShipment(form);
+    expect(checkShipment).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["", "error:Warehouse Transfer ID tidak boleh kosong"],
+    ["12a", "error:Warehouse Transfer ID tidak boleh kosong"],
+  ])("findShipment with %j sends nothing", async (text, shown) => {
+    const { page, deps, log } = setUp();
+    const form = TimelinessTransferForm.started("OUTBOUND");
+    form.warehouseTransferIdText = text;
+    await page.findShipment(form);
+    expect(deps.checkShipment).not.toHaveBeenCalled();
+    expect(log).toEqual([shown]);
+  });
+
+  it("a shipment not found warns with the backend's message and changes nothing; a failure shows its message", async () => {
+    const { page, deps, log } = setUp({
+      checkShipment: vi.fn().mockResolvedValueOnce({ data: { status: false, message: "tidak ada" } }).mockRejectedValueOnce(new Error("Exception: Failed on check shipment status")),
+    });
+    const form = TimelinessTransferForm.started("OUTBOUND");
+    form.warehouseTransferIdText = "9";
+    await page.findShipment(form);
+    await page.findShipment(form);
+    expect(form.internalShipmentId).toBeUndefined();
+    expect(deps.formChanged).not.toHaveBeenCalled();
+    expect(log).toEqual(["warning:tidak ada", "error:Exception: Failed on check shipment status"]);
+  });
+
+  it.each([
+    ["007", "7", 1, []],
+    ["WT-12", "", 0, ["error:QR memiliki nilai yang tidak valid: WT-12"]],
+  ])("a scanned %j fills %j and checks %i time(s)", async (scanned, text, checks, shown) => {
+    const { page, deps, log } = setUp({ scanQr: async () => scanned });
+    const form = TimelinessTransferForm.started("OUTBOUND");
+    await page.scanDeliveryNoteQr(form);
+    expect(form.warehouseTransferIdText).toBe(text);
+    expect(deps.checkShipment).toHaveBeenCalledTimes(checks);
+    if (checks === 0) expect(log).toEqual(shown);
+  });
+
+  it.each([
+    ["no photo, Simpan", (f: TimelinessTransferForm) => (f.sealImageUrl = undefined), false, "warning:Foto Kode seal tidak ditemukan !"],
+    ["no seal code, Selesai", () => undefined, true, "warning:Dokumen tidak bisa diselesaikan karena ada data yang belum di isi!"],
+  ])("submit refuses %s and sends nothing", async (_name, change, complete, shown) => {
+    const { page, deps, log } = setUp();
+    const form = readyForm();
+    form.containerInputs[0].quantityText = "3";
+    change(form);
+    await page.submit(form, complete);
+    expect(deps.createTransfer).not.toHaveBeenCalled();
+    expect(log).toEqual([shown]);
+  });
+
+  it("Simpan with a photo saves without seal code or quantities; the buttons stay off after success", async () => {
+    const { page, deps } = setUp();
+    const form = readyForm();
+    await page.submit(form, false);
+    expect(deps.createTransfer).toHaveBeenCalledWith(expect.objectContaining({ internalShipmentId: 5501, sealCode: undefined, containers: [], isComplete: false }));
+    expect(deps.onCreated).toHaveBeenCalledTimes(1);
+    expect(page.state).toMatchObject({ isBusy: false, isSubmitting: true });
+    await page.submit(form, false);
+    expect(deps.createTransfer).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failed update shows its message, keeps the typed values and lets the user retry once", async () => {
+    const updateTransfer = vi.fn().mockRejectedValueOnce(new Error("Exception: Failed on update timeliness transfer")).mockResolvedValueOnce({ id: 4 });
+    const { page, deps, log } = setUp({ updateTransfer });
+    const form = readyForm();
+    form.id = 4;
+    form.sealCodeText = "S-9";
+    form.containerInputs[5].quantityText = "2";
+    await page.submit(form, true);
+    expect(log).toEqual(["error:Exception: Failed on update timeliness transfer"]);
+    expect(page.state).toMatchObject({ isBusy: false, isSubmitting: false });
+    expect(form.sealCodeText).toBe("S-9");
+    expect(form.containerInputs[5].quantityText).toBe("2");
+    await page.submit(form, true);
+    expect(updateTransfer).toHaveBeenLastCalledWith({ timelinessTransferId: 4, sealCode: "S-9", containers: [{ containerType: "DUS", quantity: 2 }], isComplete: true });
+    expect(deps.onUpdated).toHaveBeenCalledTimes(1);
+    expect(deps.onCreated).not.toHaveBeenCalled();
+  });
+});
+
+describe("openLandingAfterCreate", () => {
+  const page = { render: () => null };
+  const setUpNavigator = () => {
+    const navigator = new AppNavigator();
+    navigator.setResolver((name) => (name.startsWith("/") ? page : null));
+    return navigator;
+  };
+  const names = (n: AppNavigator) => n.stack.map((e) => e.name);
+
+  it("creating twice in a row leaves one landing page", async () => {
+    const navigator = setUpNavigator();
+    navigator.setHome(page);
+    for (let round = 0; round < 2; round += 1) {
+      if (round === 0) void navigator.push(TIMELINESS_LANDING_ROUTE);
+      void navigator.push("/type");
+      void navigator.push("/form");
+      await openLandingAfterCreate(navigator);
+    }
+    expect(names(navigator).filter((n) => n === TIMELINESS_LANDING_ROUTE)).toHaveLength(1);
+    expect(navigator.top?.name).toBe(TIMELINESS_LANDING_ROUTE);
+  });
+
+  it("without a landing page below, the form makes way for one", async () => {
+    const navigator = setUpNavigator();
+    navigator.setHome(page);
+    void navigator.push("/timeliness-transfer/create/type");
+    void navigator.push("/form");
+    await Promise.race([openLandingAfterCreate(navigator), Promise.resolve()]);
+    expect(names(navigator).slice(-2)).toEqual(["/timeliness-transfer/create/type", TIMELINESS_LANDING_ROUTE]);
+  });
+});
