@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { setConnectivityProbe } from "@/platform/connectivity";
 import { useDemoServer } from "@/test/msw";
@@ -31,6 +31,22 @@ async function searchById(id: string) {
 }
 
 describe("outbound transfer list page", () => {
+  it("filters: a type is required; with one chosen, today's documents of that type", async () => {
+    await openPage();
+    fireEvent.click(screen.getByRole("button", { name: "Cari" }));
+    expect(await screen.findByText("Tipe Warehouse Transfer Wajib Diisi")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    fireEvent.click(screen.getByRole("combobox", { name: "Pilih Jenis Pengantaran" }));
+    fireEvent.click(await screen.findByRole("option", { name: "Same Day Delivery" }));
+    await waitFor(() =>
+      expect(screen.getByRole("combobox", { name: "Pilih Jenis Pengantaran" })).toHaveTextContent("Same Day Delivery"),
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Cari" }));
+    expect(await screen.findByText("Nama Dokumen: WT/SDD/2026/0101")).toBeInTheDocument();
+    expect(screen.getByText("Nama Dokumen: WT/SDD/2026/0102")).toBeInTheDocument();
+    expect(screen.queryByText("Nama Dokumen: WT/TA/2026/0103")).toBeNull();
+  });
+
   it("an empty transfer id shows the validator text and finds nothing", async () => {
     await openPage();
     await searchById("");
