@@ -7,7 +7,7 @@ import { showAppAlertDialog } from "@/ui/dialogs";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { ThemedTextField } from "@/ui/fields";
 import { FixedGap } from "@/ui/scaffold";
-import { showErrorSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { ProductionPickListApi, ProductionPickListApiTexts } from "../api/ProductionPickListApi";
@@ -18,6 +18,7 @@ import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, u
 import { hasUnsavedPicks } from "../state/ProductionPickListPickingPageState";
 import { ProductionPickListZonePageState, type ProductionZoneView } from "../state/ProductionPickListZonePageState";
 import { MultilineText, showPickListDialog } from "./pickListDialogs";
+import { openProductionPickListPicking } from "./ProductionPickListPickingPage";
 import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
 
 /** First page of a production pick list: the zones it is picked from, then the picking page. */
@@ -75,8 +76,7 @@ export function ProductionPickListZonePage() {
             ]);
             void dialog.closed.then(() => resolve(undefined));
           }),
-        // Stand-in until the production picking page is built.
-        openPickingPage: () => Promise.resolve(showWarningSnackbar("Halaman picking pick list production belum tersedia", { frameKey, persistent: false })),
+        openPickingPage: () => openProductionPickListPicking(),
         close: () => appNavigator.popEntry(entry),
         hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
         showError: (text) => showErrorSnackbar(text, { frameKey }),
