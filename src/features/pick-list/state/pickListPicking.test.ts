@@ -126,6 +126,17 @@ describe("cells", () => {
     expect(unlocked).toEqual([]);
   });
 
+  it("BULK: packs from the request's other planograms count against the request", () => {
+    const packs = [3, 3, 4].map((planogramId) => ActualItem.create({ actualQty: 1, planogramId, containerId: 7 }));
+    const entry: PickListItemGroup = { group: "Toko A", requestId: 9, requestQty: 3, actualItems: packs };
+    const row = rowForCell({ itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product }, []);
+    expect(stepUp(row, 1, true)).toBe(PickingTexts.overPick);
+    entry.requestQty = 4;
+    const roomy = rowForCell({ itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product }, []);
+    expect(stepUp(roomy, 1, true)).toBe("ok");
+    expect(stepUp(roomy, 1, true)).toBe(PickingTexts.overPick);
+  });
+
   it.each([
     [[], "empty"],
     [[{ sku: "REF-1", quantity: 10 }], "ok"],

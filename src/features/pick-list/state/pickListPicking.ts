@@ -136,13 +136,15 @@ export function rowForCell(ctx: CellContext, unlockedRows: PickListActualItem[])
   };
   if (ctx.itemType === "BULK") {
     const count = picksOf(entry).filter((pick) => pick.planogramId === ctx.planogramId).length;
+    // Packs taken from the request's other planograms use up the request too: this cell may take only the rest.
+    const elsewhere = picksOf(entry).length - count;
     return ActualItem.create({
       actualQty: count,
       totalPickedQty: count,
       planogramId: ctx.planogramId,
       containerId: basketId,
       requestId: entry.requestId,
-      requestQty: entry.requestQty,
+      requestQty: DecimalMath.subtract(entry.requestQty ?? 0, elsewhere),
       itemContext: context,
       quantityInput: { text: QuantityFormat.format(count) },
     });
