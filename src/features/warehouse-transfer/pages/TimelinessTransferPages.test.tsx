@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { useDemoServer } from "@/test/msw";
+import { freshBackendState } from "@/test/backend";
+import { TimelinessTransferStore } from "../stores/TimelinessTransferStore";
+import { TimelinessTransferStoreProvider } from "../stores/timelinessTransferStoreContext";
+import { TimelinessTransferFormPage } from "./TimelinessTransferFormPage";
+import { TimelinessTransferLandingPage } from "./TimelinessTransferLandingPage";
+import { TimelinessTransferTypePage } from "./TimelinessTransferTypePage";
+
+useDemoServer();
+let store: TimelinessTransferStore;
+
+beforeEach(() => {
+  freshBackendState();
+  store = new TimelinessTransferStore();
+});
+afterEach(() => appNavigator.resetForTests());
+
+function open(page: () => React.ReactNode) {
+  appNavigator.setHome({ render: () => <div /> });
+  render(
+    <TimelinessTransferStoreProvider store={store}>
+      <NavigatorView navigator={appNavigator} />
+    </TimelinessTransferStoreProvider>,
+  );
+  act(() => void appNavigator.pushBuild({ render: page }));
+}
+
+describe("timeliness pages", () => {
+  it("Outbound opens the truck-leaving form; Lanjut finds the shipment and shows the found sections", async () => {
+    open(() => <TimelinessTransferTypePage />);
+    fireEvent.click(await screen.findByText("Outbound"));
+    expect(await screen.findByRole("heading", { name: "Catat Truk Keluar" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Simpan" })).toBeNull();
+    fireEvent.change(screen.getByRole("textbox", { name: "Warehouse Transfer ID" }), { target: { value: "8104" } });
+    fireEvent.click(screen.getByRole("button", { name: "Lanjut" }));
+    expect(await screen.findByRole("button", { name: "Simpan" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Selesai" })).toBeInTheDocument();
+    expect(screen.getByText("WT-37-75-8104")).toBeInTheDocument();
+    expect(screen.getByRole("textbox", { name: "Internal Shipment ID" })).toHaveValue("5503");
+    expect(screen.queryByRole("textbox", { name: "Warehouse Transfer ID" })).toBeNull();
+    expect(await screen.findByText("Internal Shipment ID ditemukan")).toBeInTheDocument();
+  });
+
+  it("a finished record opens view-only: no action bar, seal code and quantities locked", async () => {
+    await store.add({ type: "TimelinessTransferListOpened" });
+    await store.add({ type: "TimelinessTransferDetailRequested", id: 9001, isViewOnly: true });
+    open(() => <TimelinessTransferFormPage />);
+    const seal = await screen.findByRole("textbox", { name: "Kode Seal" });
+    expect(seal).toHaveValue("SEAL-37-001");
+    expect(seal).toHaveAttribute("readonly");
+    expect(screen.getByRole("textbox", { name: "Jumlah RABBIT_24" })).toHaveValue("12");
+    expect(screen.getByRole("textbox", { name: "Jumlah RABBIT_24" })).toHaveAttribute("readonly");
+    expect(screen.queryByRole("button", { name: "Simpan" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Selesai" })).toBeNull();
+  });
+
+  it("the quantity field drops a leading 0 and letters", async () => {
+    await store.add({ type: "TimelinessTransferListOpened" });
+    await store.add({ type: "TimelinessTransferDetailRequested", id: 9002, isViewOnly: false });
+    open(() => <TimelinessTransferFormPage />);
+    const field = await screen.findByRole("textbox", { name: "Jumlah DUS" });
+    for (const [typed, kept] of [["0", ""], ["4", "4"], ["4a", "4"], ["12", "12"]]) {
+      fireEvent.change(field, { target: { value: typed } });
+      expect(field).toHaveValue(kept);
+    }
+    const bar = screen.getByRole("button", { name: "Selesai" }).parentElement!;
+    expect(within(bar).getByRole("button", { name: "Simpan" })).toBeEnabled();
+  });
+
+  it("the list asks for a filter first; a warehouse transfer id shows its records and a saved one continues editable", async () => {
+    open(() => <TimelinessTransferLandingPage />);
+    fireEvent.click(await screen.findByText("Daftar Timeliness"));
+    expect(await screen.findByText("Silahkan lakukan filter terlebih dahulu")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Filter" }));
+    const sheet = await screen.findByTestId("titled-sheet");
+    expect(within(sheet).getByRole("button", { name: "Tampilkan" })).toBeDisabled();
+    fireEvent.change(within(sheet).getByRole("textbox", { name: "Warehouse Transfer ID" }), { target: { value: "8101" } });
+    fireEvent.click(within(sheet).getByRole("button", { name: "Tampilkan" }));
+    expect(await screen.findAllByTestId("timeliness-card")).toHaveLength(2);
+    fireEvent.click(screen.getByRole("button", { name: "Lanjutkan Pengisian Data" }));
+    expect(await screen.findByRole("heading", { name: "Catat Truk Masuk" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "Simpan" })).toBeEnabled();
+  });
+});
