@@ -15,8 +15,11 @@ export const generatedRoutes: GeneratedRoute[] = [
     exactly(InboundTransferListPageArgs),
     lazyPage(() => import("./pages/InboundTransferListPage"), "InboundTransferListPage"),
   ),
-  // InboundTransferDetailPage: not built yet
-  generated("/warehouse-transfer/inbound/detail", exactly(InboundTransferDetailPageArgs), null),
+  generated(
+    "/warehouse-transfer/inbound/detail",
+    exactly(InboundTransferDetailPageArgs),
+    lazyPage(() => import("./pages/InboundTransferDetailPage"), "InboundTransferDetailPage"),
+  ),
   generated(
     "/warehouse-transfer/outbound/input",
     exactly(OutboundTransferInputPageArgs),

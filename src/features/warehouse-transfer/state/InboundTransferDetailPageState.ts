@@ -56,6 +56,7 @@ export interface InboundTransferDetailFields {
   mainView: boolean;
   currentTab: number;
   containersTabActive: boolean;
+  showConfirmedContainers: boolean;
   skuFilter?: string;
   tagFilter?: string;
   combineBindAndWeigh: boolean;
@@ -102,6 +103,7 @@ const initialFields = (checkMode: number): InboundTransferDetailFields => ({
   mainView: checkMode !== 2,
   currentTab: 0,
   containersTabActive: false,
+  showConfirmedContainers: false,
   combineBindAndWeigh: false,
   scannedIds: [],
   busy: false,
