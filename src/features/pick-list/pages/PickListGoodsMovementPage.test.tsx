@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { demoProductionPickLists } from "@/demo/features/productionPickLists";
+import { useDemoServer } from "@/test/msw";
+import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";
+import { setPickListMovementDetailOpener, type PickListMovementDetailRequest } from "./movementDetailSlot";
+import { openPickListGoodsMovement } from "./PickListGoodsMovementPage";
+
+useDemoServer();
+
+afterEach(() => {
+  appNavigator.resetForTests();
+  setPickListMovementDetailOpener(null);
+});
+
+async function storeWithProduction(pickListId: number) {
+  const store = new GeneralPickListStore();
+  await store.add({
+    type: "PickListReferenceDataLoaded",
+    referenceData: {
+      warehouses: [],
+      universalBarcodes: new Map(),
+      baskets: [],
+      itemCategories: new Map(),
+      productionItemCategories: new Map(),
+      warehouseTagGroups: [],
+    },
+  });
+  await store.add({ type: "ProductionPickListDetailRequested", pickListId });
+  await store.add({ type: "ProductionPickListBbdSummaryRequested", pickListId });
+  expect(store.state).toBeInstanceOf(GeneralPickListLoaded);
+  return store;
+}
+
+function open(store: GeneralPickListStore) {
+  appNavigator.setHome({ render: () => <div /> });
+  render(
+    <GeneralPickListStoreProvider store={store}>
+      <NavigatorView navigator={appNavigator} />
+    </GeneralPickListStoreProvider>,
+  );
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = openPickListGoodsMovement();
+  });
+  return closed;
+}
+
+describe("production pick-list goods movement", () => {
+  it("moves a zone to a destination, shows the movement, and lists it in the history", async () => {
+    const shown: PickListMovementDetailRequest[] = [];
+    setPickListMovementDetailOpener(async (request) => void shown.push(request));
+    const store = await storeWithProduction(7010);
+    const closed = open(store);
+
+    await screen.findByText("Goods Movement: Zona Awal");
+    fireEvent.click(await screen.findByText("Pindahkan Barang"));
+    await screen.findByText("Goods Movement: Zona Tujuan");
+    const move = screen.getByRole("button", { name: "Pindahkan" });
+    expect(move).toBeDisabled();
+    fireEvent.click(screen.getByRole("button", { name: "Pilih dulu planogramnya..." }));
+    fireEvent.click(await screen.findByText("PRD LINE"));
+    await vi.waitFor(() => expect(screen.getByRole("button", { name: "Pindahkan" })).toBeEnabled());
+    fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
+    fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
+
+    await screen.findByText("Goods Movement: Zona Awal");
+    expect(shown).toHaveLength(1);
+    expect(demoProductionPickLists().moveRequests).toHaveLength(1);
+    expect(demoProductionPickLists().moveRequests[0].body).toMatchObject({
+      pickListId: 7010,
+      planogramId: 5303,
+      doMovement: true,
+      notes: "Untuk produksi sore",
+      originZoneId: 5301,
+    });
+    await vi.waitFor(() => expect(screen.queryByText("Pindahkan Barang")).toBeNull());
+    expect(screen.getByText("Sudah Movement")).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: "Riwayat Perpindahan" }));
+    await screen.findByRole("heading", { name: "Riwayat Perpindahan" });
+    expect(await screen.findAllByTestId("gm-history-card")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    await screen.findByText("Goods Movement: Zona Awal");
+    fireEvent.click(within(screen.getAllByRole("banner").at(-1)!).getByRole("button", { name: "Kembali" }));
+    await closed;
+  });
+});
