@@ -77,7 +77,7 @@ function CompletionDialogView<D extends CompletedMarks>({ page }: { page: Transf
             variant="contained"
             disabled={s.busy}
             onClick={b.run}
-            sx={b.color ? { bgcolor: b.color, "&:hover": { bgcolor: b.color } } : undefined}
+            sx={{ textTransform: "none", ...(b.color ? { bgcolor: b.color, "&:hover": { bgcolor: b.color } } : {}) }}
           >
             {b.label}
           </Button>
@@ -95,7 +95,7 @@ export function openCompletionDialog<D extends CompletedMarks>(page: TransferLis
 
 function ShowMore({ expanded, onToggle }: { expanded: boolean; onToggle: () => void }) {
   return (
-    <Button size="small" onClick={onToggle} endIcon={expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}>
+    <Button size="small" sx={{ textTransform: "none" }} onClick={onToggle} endIcon={expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}>
       {expanded ? "Tampilkan Lebih Sedikit" : "Tampilkan Lebih Banyak"}
     </Button>
   );
@@ -136,7 +136,7 @@ function BasketDialogView<D extends CompletedMarks>({ page, close }: { page: Tra
         {items.length > 5 && <ShowMore expanded={s.skuListExpanded} onToggle={() => page.toggleSkuList()} />}
       </DialogContent>
       <DialogActions>
-        <Button variant="contained" onClick={close} sx={{ bgcolor: GREEN, "&:hover": { bgcolor: GREEN } }}>
+        <Button variant="contained" onClick={close} sx={{ bgcolor: GREEN, "&:hover": { bgcolor: GREEN }, textTransform: "none" }}>
           Okay
         </Button>
       </DialogActions>

@@ -54,7 +54,7 @@ export function CardButtons<D extends CompletedMarks>({ page, document }: { page
         variant="contained"
         disabled={busy}
         onClick={() => void page.openDetail(document)}
-        sx={{ bgcolor: BLUE, "&:hover": { bgcolor: BLUE } }}
+        sx={{ bgcolor: BLUE, "&:hover": { bgcolor: BLUE }, textTransform: "none" }}
       >
         Detail
       </Button>

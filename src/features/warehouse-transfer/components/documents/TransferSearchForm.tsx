@@ -1,5 +1,7 @@
-import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Divider, IconButton, TextField, Typography } from "@mui/material";
+import { useState } from "react";
+import { Box, Button, Divider, IconButton, TextField, Typography } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
+import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { format } from "date-fns";
@@ -9,11 +11,7 @@ import { showAppDatePicker } from "@/ui/datepicker";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { RadioOption } from "@/ui/inputs";
 import { transferTypeHasTags } from "../../models/transferDocuments";
-import {
-  TRANSFER_ID_LABEL,
-  type CompletedMarks,
-  type TransferListPageState,
-} from "../../state/TransferListPageState";
+import { TRANSFER_ID_LABEL, type CompletedMarks, type TransferListPageState } from "../../state/TransferListPageState";
 
 export interface TransferSearchFormProps<D extends CompletedMarks> {
   page: TransferListPageState<D>;
@@ -25,6 +23,7 @@ const bold = { fontWeight: "bold", fontSize: 16 } as const;
 /** The search panel: filters or one transfer id, and "Cari". */
 export function TransferSearchForm<D extends CompletedMarks>({ page, transferTypes }: TransferSearchFormProps<D>) {
   const s = useHolderState(page);
+  const [expanded, setExpanded] = useState(true);
   const inbound = page.config.inbound;
   const warehouseItems: DropdownItem<string>[] = s.warehouses.map((w) => ({
     value: `${w.id ?? ""}|${w.name ?? ""}`,
@@ -41,7 +40,9 @@ export function TransferSearchForm<D extends CompletedMarks>({ page, transferTyp
     const child = inbound ? (
       <Typography sx={{ fontWeight: "bold", bgcolor: marked ? "#BDBDBD" : undefined, px: 0.5 }}>{label}</Typography>
     ) : (
-      <Typography sx={{ ...(marked ? bold : {}), bgcolor: marked ? "#E0E0E0" : undefined, px: 0.5 }}>{label}</Typography>
+      <Typography sx={{ ...(marked ? bold : {}), bgcolor: marked ? "#E0E0E0" : undefined, px: 0.5 }}>
+        {label}
+      </Typography>
     );
     return { value: label, label, child };
   });
@@ -53,120 +54,130 @@ export function TransferSearchForm<D extends CompletedMarks>({ page, transferTyp
   const dateText = format(s.deliveryDate, inbound ? "dd-MM-yyyy" : "yyyy-MM-dd");
 
   return (
-    <Accordion defaultExpanded disableGutters variant="outlined">
-      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-        <Typography sx={{ fontWeight: "bold" }}>Halaman Pencarian Dokumen</Typography>
-      </AccordionSummary>
-      <AccordionDetails>
-        <Box role="radiogroup" sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
-          <RadioOption
-            groupValue={s.filterMode ? "filter" : "id"}
-            value="filter"
-            aria-label="Filter Pencarian Dokumen"
-            onSelected={() => page.chooseFilterMode()}
-          />
-          <Typography>Filter Pencarian Dokumen</Typography>
-        </Box>
-        {s.filterMode && (
-          <Box>
-            <Box sx={{ display: "flex", gap: 1 }}>
-              <Box sx={{ flex: 1 }}>
-                <DropdownSearchField<string>
-                  items={warehouseItems}
-                  hint="WH Asal"
-                  aria-label="WH Asal"
-                  value={s.sourceWarehouse ?? null}
-                  onChanged={(v) => page.setSourceWarehouse(v)}
-                />
-              </Box>
-              <Box sx={{ flex: 1 }}>
-                <DropdownSearchField<string>
-                  items={warehouseItems}
-                  hint="WH Tujuan"
-                  aria-label="WH Tujuan"
-                  value={s.destinationWarehouse ?? null}
-                  onChanged={(v) => page.setDestinationWarehouse(v)}
-                />
-              </Box>
-            </Box>
-            <DropdownSearchField<WarehouseTransferTypeEnum>
-              items={typeItems}
-              hint="Pilih Jenis Pengantaran"
-              aria-label="Pilih Jenis Pengantaran"
-              value={s.transferType ?? null}
-              onChanged={(v) => page.setTransferType(v)}
-              searchFn={(query, items) =>
-                items.flatMap((item, i) => (item.label.toLowerCase().includes(query.toLowerCase()) ? [i] : []))
-              }
-            />
-            {transferTypeHasTags(s.transferType) && (
-              <DropdownSearchField<string>
-                multiple
-                items={tagItems}
-                hint="Pilih Category Tag"
-                aria-label="Pilih Category Tag"
-                selectedIndexes={page.selectedTagPositions()}
-                onChanged={(positions) => page.setSelectedTagPositions([...positions])}
-              />
-            )}
-            <Button variant="outlined" aria-label="Tanggal Pengiriman" onClick={() => void pickDate()} sx={{ my: 1 }}>
-              {dateText}
-            </Button>
-            <DropdownSearchField<string>
-              items={nameItems}
-              hint="Nama Dokumen"
-              aria-label="Nama Dokumen"
-              value={s.documentName ?? null}
-              onChanged={(v) => page.setDocumentName(v)}
-            />
-            <Divider sx={{ my: 1 }} />
-          </Box>
-        )}
-        <Box role="radiogroup" sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
-          <RadioOption
-            groupValue={s.filterMode ? "filter" : "id"}
-            value="id"
-            aria-label="Input Warehouse Transfer Id"
-            onSelected={() => page.chooseTransferIdMode()}
-          />
-          <Typography>Input Warehouse Transfer Id</Typography>
-        </Box>
-        {!s.filterMode && (
-          <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
-            <TextField
-              fullWidth
-              size="small"
-              label={TRANSFER_ID_LABEL}
-              value={s.transferIdText}
-              error={s.transferIdError !== undefined}
-              helperText={s.transferIdError}
-              onChange={(e) => page.typeTransferId(e.target.value)}
-              slotProps={{
-                htmlInput: { inputMode: "numeric" },
-                input: {
-                  endAdornment: (
-                    <IconButton aria-label="Hapus" size="small" onClick={() => page.clearTransferId()}>
-                      <ClearIcon fontSize="small" />
-                    </IconButton>
-                  ),
-                },
-              }}
-            />
-            <IconButton aria-label="Scan QR" onClick={() => void page.scanDeliveryNoteQr()}>
-              <QrCodeScannerIcon />
-            </IconButton>
-          </Box>
-        )}
-        <Button
-          fullWidth
-          variant="contained"
-          sx={{ mt: 1, ...(inbound ? {} : { fontWeight: "bold", fontSize: 16 }) }}
-          disabled={s.busy || (inbound && s.loading)}
-          onClick={() => void page.searchTransfers(false)}
+    <Box sx={{ border: "1px solid #BDBDBD", borderRadius: 1 }}>
+      {/* The title is plain text so that "Cari" stays the only button with that word. */}
+      <Box sx={{ display: "flex", alignItems: "center", px: 1.5, py: 0.5 }}>
+        <Typography sx={{ fontWeight: "bold", flex: 1 }}>Halaman Pencarian Dokumen</Typography>
+        <IconButton
+          aria-label={expanded ? "Tutup" : "Buka"}
+          aria-expanded={expanded}
+          onClick={() => setExpanded((e) => !e)}
         >
-          Cari
-        </Button>
-      </AccordionDetails>
-    </Accordion>
+          {expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+        </IconButton>
+      </Box>
+      {expanded && (
+        <Box sx={{ px: 1.5, pb: 1.5 }}>
+          <Box role="radiogroup" sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
+            <RadioOption
+              groupValue={s.filterMode ? "filter" : "id"}
+              value="filter"
+              aria-label="Filter Pencarian Dokumen"
+              onSelected={() => page.chooseFilterMode()}
+            />
+            <Typography>Filter Pencarian Dokumen</Typography>
+          </Box>
+          {s.filterMode && (
+            <Box>
+              <Box sx={{ display: "flex", gap: 1 }}>
+                <Box sx={{ flex: 1 }}>
+                  <DropdownSearchField<string>
+                    items={warehouseItems}
+                    hint="WH Asal"
+                    aria-label="WH Asal"
+                    value={s.sourceWarehouse ?? null}
+                    onChanged={(v) => page.setSourceWarehouse(v)}
+                  />
+                </Box>
+                <Box sx={{ flex: 1 }}>
+                  <DropdownSearchField<string>
+                    items={warehouseItems}
+                    hint="WH Tujuan"
+                    aria-label="WH Tujuan"
+                    value={s.destinationWarehouse ?? null}
+                    onChanged={(v) => page.setDestinationWarehouse(v)}
+                  />
+                </Box>
+              </Box>
+              <DropdownSearchField<WarehouseTransferTypeEnum>
+                items={typeItems}
+                hint="Pilih Jenis Pengantaran"
+                aria-label="Pilih Jenis Pengantaran"
+                value={s.transferType ?? null}
+                onChanged={(v) => page.setTransferType(v)}
+                searchFn={(query, items) =>
+                  items.flatMap((item, i) => (item.label.toLowerCase().includes(query.toLowerCase()) ? [i] : []))
+                }
+              />
+              {transferTypeHasTags(s.transferType) && (
+                <DropdownSearchField<string>
+                  multiple
+                  items={tagItems}
+                  hint="Pilih Category Tag"
+                  aria-label="Pilih Category Tag"
+                  selectedIndexes={page.selectedTagPositions()}
+                  onChanged={(positions) => page.setSelectedTagPositions([...positions])}
+                />
+              )}
+              <Button variant="outlined" aria-label="Tanggal Pengiriman" onClick={() => void pickDate()} sx={{ my: 1 }}>
+                {dateText}
+              </Button>
+              <DropdownSearchField<string>
+                items={nameItems}
+                hint="Nama Dokumen"
+                aria-label="Nama Dokumen"
+                value={s.documentName ?? null}
+                onChanged={(v) => page.setDocumentName(v)}
+              />
+              <Divider sx={{ my: 1 }} />
+            </Box>
+          )}
+          <Box role="radiogroup" sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
+            <RadioOption
+              groupValue={s.filterMode ? "filter" : "id"}
+              value="id"
+              aria-label="Input Warehouse Transfer Id"
+              onSelected={() => page.chooseTransferIdMode()}
+            />
+            <Typography>Input Warehouse Transfer Id</Typography>
+          </Box>
+          {!s.filterMode && (
+            <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
+              <TextField
+                fullWidth
+                size="small"
+                label={TRANSFER_ID_LABEL}
+                value={s.transferIdText}
+                error={s.transferIdError !== undefined}
+                helperText={s.transferIdError}
+                onChange={(e) => page.typeTransferId(e.target.value)}
+                slotProps={{
+                  htmlInput: { inputMode: "numeric" },
+                  input: {
+                    endAdornment: (
+                      <IconButton aria-label="Hapus" size="small" onClick={() => page.clearTransferId()}>
+                        <ClearIcon fontSize="small" />
+                      </IconButton>
+                    ),
+                  },
+                }}
+              />
+              <IconButton aria-label="Scan QR" onClick={() => void page.scanDeliveryNoteQr()}>
+                <QrCodeScannerIcon />
+              </IconButton>
+            </Box>
+          )}
+          <Button
+            fullWidth
+            variant="contained"
+            sx={{ mt: 1, textTransform: "none", ...(inbound ? {} : { fontWeight: "bold", fontSize: 16 }) }}
+            disabled={s.busy || (inbound && s.loading)}
+            onClick={() => void page.searchTransfers(false)}
+          >
+            Cari
+          </Button>
+        </Box>
+      )}
+    </Box>
   );
 }
