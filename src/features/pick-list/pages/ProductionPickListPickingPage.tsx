@@ -37,7 +37,6 @@ import {
   useGeneralPickListState,
   useGeneralPickListStore,
   type GeneralPickListEvent,
-  type GeneralPickListStore,
   type GeneralPickListStoreState,
 } from "../stores";
 import {
@@ -64,19 +63,6 @@ const productionDetailOf = (state: GeneralPickListStoreState): ProductionPickLis
   state instanceof GeneralPickListLoaded ? (state as ProductionLoaded).productionPickList : undefined;
 const productionEvent = (type: "ProductionPickListDetailRequested" | "ProductionPickListBbdSummaryRequested", pickListId: number) =>
   ({ type, pickListId }) as unknown as GeneralPickListEvent;
-
-function nextStates(store: GeneralPickListStore, count: number): Promise<void> {
-  return new Promise((resolve) => {
-    let seen = 0;
-    const stop = store.subscribe(() => {
-      seen += 1;
-      if (seen >= count) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
 
 function ask<T>(open: (answer: (value: T | undefined) => void) => { closed: Promise<unknown> }): Promise<T | undefined> {
   return new Promise((resolve) => {
@@ -107,9 +93,8 @@ export function ProductionPickListPickingPage() {
         savePickedItems: (id, body) => ProductionPickListApi.savePickedItems(id, body),
         verify: async (id) => (await ProductionPickListApi.verify(id)).data ?? [],
         createContainers: (request) => ContainerApi.createContainers(request),
-        detailRequested: (id) => void store.add(productionEvent("ProductionPickListDetailRequested", id)),
-        bbdSummaryRequested: (id) => void store.add(productionEvent("ProductionPickListBbdSummaryRequested", id)),
-        nextStoreStates: (count) => nextStates(store, count),
+        detailRequested: (id) => store.add(productionEvent("ProductionPickListDetailRequested", id)),
+        bbdSummaryRequested: (id) => store.add(productionEvent("ProductionPickListBbdSummaryRequested", id)),
         scanProduct: () => openCameraOrGunScanInput({ title: "Pindai QR Code", initialCamera: false }),
         scanBasket: () => openPickListContainerScanner("Scan Keranjang", "QR-GeneralPickList-Production-Container"),
         openBasketForm: async (context, rescan) => {

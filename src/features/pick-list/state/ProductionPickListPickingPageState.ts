@@ -33,10 +33,9 @@ export interface ProductionPickingDeps {
   savePickedItems(pickListId: number, body: SavePickedItemsBody): Promise<boolean | null>;
   verify(pickListId: number): Promise<readonly (PickListProduct | null)[]>;
   createContainers(request: ContainerItemsRequest): Promise<unknown>;
-  detailRequested(pickListId: number): void;
-  bbdSummaryRequested(pickListId: number): void;
-  /** Resolves once the store has published this many further states. */
-  nextStoreStates(count: number): Promise<void>;
+  /** Settles once the store has handled the event (published its loading and its answering state). */
+  detailRequested(pickListId: number): Promise<void>;
+  bbdSummaryRequested(pickListId: number): Promise<void>;
   scanProduct(): Promise<string | undefined>;
   scanBasket(): Promise<ContainerWithItems | undefined>;
   /** Shows the basket form; resolves with its result, or undefined when it closed without one. */
@@ -423,7 +422,7 @@ export class ProductionPickListPickingPageState extends StateHolder<number> {
     try {
       ok = await this.sendPicks(detail);
       if (ok) {
-        this.deps.detailRequested(detail.id ?? 0);
+        void this.request(() => this.deps.detailRequested(detail.id ?? 0));
         if (showDialog) this.deps.notice("Berhasil", "Sukses menyimpan draft picklist", "Ok");
         this.refreshFromStore();
       }
@@ -465,9 +464,7 @@ export class ProductionPickListPickingPageState extends StateHolder<number> {
     this.redraw();
     try {
       if (this.isFinished) {
-        const published = this.deps.nextStoreStates(1);
-        this.deps.bbdSummaryRequested(id);
-        await published;
+        await this.request(() => this.deps.bbdSummaryRequested(id));
         void this.openGoodsMovementPage();
       } else {
         if (hasUnsavedPicks(detail)) {
@@ -487,11 +484,16 @@ export class ProductionPickListPickingPageState extends StateHolder<number> {
     }
   }
 
-  /** Sends a store event and waits for its loading and its answering state. */
-  private async request(send: () => void): Promise<void> {
-    const published = this.deps.nextStoreStates(2);
-    send();
-    await published;
+  /**
+   * Sends a store event and waits until the store has answered it. What the store answered is not
+   * looked at: its error state shows on the page and the flow goes on.
+   */
+  private async request(send: () => Promise<void>): Promise<void> {
+    try {
+      await send();
+    } catch {
+      // The store keeps the failure in its own state.
+    }
   }
 
   async verifyAndContinue(detail: ProductionPickListDetail): Promise<void> {
