@@ -93,13 +93,15 @@ export interface OutboundTransferInputPageProps {
 
 /** The outbound side of one warehouse transfer: a summary, then the quantities per SKU. */
 export function OutboundTransferInputPage({ args }: OutboundTransferInputPageProps) {
+  const { warehouseTransferId, initialTab } = args;
+  // Keyed by the values: a page rebuilt with equal arguments keeps its state.
   const state = useMemo(() => {
     const holder: OutboundTransferInputPageState = new OutboundTransferInputPageState(
-      { warehouseTransferId: args.warehouseTransferId, initialTab: args.initialTab },
+      { warehouseTransferId, initialTab },
       pageDeps(() => holder),
     );
     return holder;
-  }, [args]);
+  }, [warehouseTransferId, initialTab]);
   useEffect(() => {
     state.reopen();
     state.start();

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { setConnectivityProbe } from "@/platform/connectivity";
+import { useDemoServer } from "@/test/msw";
+import { FakeConnectivityProbe } from "@/test/platformFakes";
+import { OutboundTransferInputPageArgs } from "../routeArgs";
+import { OutboundTransferInputPage } from "./OutboundTransferInputPage";
+
+useDemoServer();
+
+beforeEach(() => setConnectivityProbe(new FakeConnectivityProbe([true])));
+
+afterEach(() => {
+  setConnectivityProbe(null);
+  appNavigator.resetForTests();
+});
+
+function open(warehouseTransferId: number) {
+  appNavigator.setHome({ render: () => <div /> });
+  render(<NavigatorView navigator={appNavigator} />);
+  act(() => {
+    void appNavigator.pushBuild({
+      render: () => <OutboundTransferInputPage args={new OutboundTransferInputPageArgs({ warehouseTransferId })} />,
+    });
+  });
+}
+
+describe("outbound transfer input page", () => {
+  it("saves a typed quantity with Tambah and shows it as the last update", async () => {
+    open(7101);
+    expect(await screen.findByLabelText("Document ID")).toHaveTextContent("WT/SDD/2026/0101");
+    fireEvent.click(screen.getByRole("button", { name: "Lanjut Isi Data" }));
+    const card = await screen.findByRole("group", { name: "Bayam Hijau 250 g" });
+    const field = within(card).getByRole("textbox", { name: "Transfer:" });
+    fireEvent.change(field, { target: { value: "2.5" } });
+    fireEvent.change(field, { target: { value: "2.5x" } });
+    expect(field).toHaveValue("2.5");
+    fireEvent.click(screen.getByRole("button", { name: "Simpan Outbound" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Tambah" }));
+    expect(await screen.findByText("Simpan Data Outbound berhasil")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    const saved = await screen.findByRole("group", { name: "Bayam Hijau 250 g" });
+    expect(within(within(saved).getByRole("status", { name: "(Terakhir Update)" })).getByText("2.5")).toBeInTheDocument();
+  });
+
+  it("a transfer completed long ago offers a grey, inert Simpan Outbound", async () => {
+    open(7102);
+    fireEvent.click(await screen.findByRole("button", { name: "Lanjut Isi Data" }));
+    const save = await screen.findByRole("button", { name: "Simpan Outbound" });
+    expect(save).toBeDisabled();
+    fireEvent.click(save);
+    expect(screen.queryByText("Ganti")).not.toBeInTheDocument();
+  });
+});
