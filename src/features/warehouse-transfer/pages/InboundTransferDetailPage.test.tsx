@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
+import { setConnectivityProbe } from "@/platform/connectivity";
+import { useDemoServer } from "@/test/msw";
+import { FakeConnectivityProbe } from "@/test/platformFakes";
+import { InboundTransferDetailPageArgs } from "../routeArgs";
+import { InboundTransferDetailPage } from "./InboundTransferDetailPage";
+
+useDemoServer();
+
+beforeEach(async () => {
+  setConnectivityProbe(new FakeConnectivityProbe([true]));
+  await SessionStore.saveCurrentUser({ id: 7, name: "Budi Inbound" });
+});
+
+afterEach(() => {
+  setConnectivityProbe(null);
+  appNavigator.resetForTests();
+});
+
+function open(args: InboundTransferDetailPageArgs) {
+  appNavigator.setHome({ render: () => <div /> });
+  render(<NavigatorView navigator={appNavigator} />);
+  act(() => {
+    void appNavigator.pushBuild({ render: () => <InboundTransferDetailPage args={args} /> });
+  });
+}
+
+describe("inbound transfer detail page", () => {
+  it("saves a typed quantity with Tambah and shows it as the booked quantity", async () => {
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9002, checkMode: 0 }));
+    fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
+    const field = await screen.findByLabelText("Tambahan Inbound SKU-TMT-500");
+    fireEvent.change(field, { target: { value: "2.5" } });
+    fireEvent.change(field, { target: { value: "2.5a" } });
+    expect(field).toHaveValue("2.5");
+    fireEvent.click(screen.getByRole("button", { name: "Simpan Inbound" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Tambah" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Ya" }));
+    expect(await screen.findByText("Sukses Create Inbound")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    expect(await screen.findByLabelText("Inbound SKU-TMT-500")).toHaveTextContent("2.5");
+    expect(screen.getByLabelText("Tambahan Inbound SKU-TMT-500")).toHaveValue("");
+  });
+
+  it("a transfer completed long ago keeps Simpan Inbound disabled", async () => {
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9004, checkMode: 2 }));
+    const save = await screen.findByRole("button", { name: "Simpan Inbound" });
+    expect(save).toBeDisabled();
+    expect(within(screen.getByRole("tablist")).getByRole("tab", { name: "Belum Sesuai" })).toHaveAttribute("aria-selected", "true");
+  });
+});
