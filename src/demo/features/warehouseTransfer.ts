@@ -1,8 +1,9 @@
 import { demo, envelope, errorBody, HttpResponse } from "../http";
 import { demoTable } from "../db";
 
-// The receiving side of one warehouse transfer (Cikarang → Jakarta): its document, expected items,
-// input history, the serial check of the QR counter, and the inbound that records the receipt.
+// The receiving side of warehouse transfers of several types between Cikarang (37), Cibitung (75)
+// and Jakarta: documents, expected items, input history, the serial check of the QR counter, and
+// the inbound that records each receipt.
 
 type Json = Record<string, unknown>;
 
@@ -21,77 +22,145 @@ interface DemoTransferItem {
   scanBbd: boolean;
 }
 
+interface DemoInboundTransfer {
+  id: number;
+  internalShipmentId: number;
+  inboundId: number | null;
+  documentId: string;
+  type: string;
+  fromId: number;
+  toId: number;
+  /** Days from today. */
+  deliveryOffset: number;
+  /** The outbound side is complete; until then the inbound quantities may not be entered. */
+  outboundComplete: boolean;
+  createdBy: string;
+  completedBy: string | null;
+  completedAt: string | null;
+  items: DemoTransferItem[];
+}
+
+const WAREHOUSE_NAMES: Record<number, string> = {
+  2: "Gudang Jakarta",
+  37: "Gudang Produksi Cikarang",
+  75: "Gudang Cibitung",
+};
+
+const item = (
+  inboundItemId: number,
+  name: string,
+  sku: string,
+  itemType: DemoTransferItem["itemType"],
+  unit: string,
+  category: string,
+  expectationQuantity: number,
+  inbound: number | null = null,
+): DemoTransferItem => ({
+  inboundItemId,
+  name,
+  skuId: itemType === "PRODUCT" ? sku : null,
+  purchasingSku: itemType === "PRODUCT" ? null : sku,
+  unit,
+  category,
+  itemType,
+  expectationQuantity,
+  inbound,
+  rejected: null,
+  containerQuantity: 0,
+  scanBbd: false,
+});
+
 function seed() {
-  return {
-    transfer: {
+  const threeHoursAgo = localIso(new Date(Date.now() - 3 * 60 * 60 * 1000));
+  const transfers: DemoInboundTransfer[] = [
+    {
       id: 9001,
       internalShipmentId: 9001,
-      inboundId: null as number | null,
+      inboundId: null,
       documentId: "WT/2024/05/0001",
-      warehouseFrom: "Gudang Produksi Cikarang",
-      warehouseTo: "Gudang Jakarta",
+      type: "SAME_DAY_DELIVERY",
+      fromId: 37,
+      toId: 2,
+      deliveryOffset: 0,
+      outboundComplete: true,
       createdBy: "Andi Outbound",
-      completedBy: null as string | null,
-      completedAt: null as string | null,
+      completedBy: null,
+      completedAt: null,
+      items: [
+        item(9101, "Bayam Hijau 250 g", "SKU-BYM-001", "PRODUCT", "pack", "Sayur", 30),
+        { ...item(9102, "Susu Formula Bayi 800 g", "SKU-SSF-800", "PRODUCT", "kaleng", "Susu", 6), scanBbd: true },
+        item(9103, "Beras Pulen 25 kg", "PP-BRS-25", "PURCHASING_PRODUCT", "karung", "Beras", 4),
+      ],
     },
-    items: [
-      {
-        inboundItemId: 9101,
-        name: "Bayam Hijau 250 g",
-        skuId: "SKU-BYM-001",
-        purchasingSku: null,
-        unit: "pack",
-        category: "Sayur",
-        itemType: "PRODUCT",
-        expectationQuantity: 30,
-        inbound: null,
-        rejected: null,
-        containerQuantity: 0,
-        scanBbd: false,
-      },
-      {
-        inboundItemId: 9102,
-        name: "Susu Formula Bayi 800 g",
-        skuId: "SKU-SSF-800",
-        purchasingSku: null,
-        unit: "kaleng",
-        category: "Susu",
-        itemType: "PRODUCT",
-        expectationQuantity: 6,
-        inbound: null,
-        rejected: null,
-        containerQuantity: 0,
-        scanBbd: true,
-      },
-      {
-        inboundItemId: 9103,
-        name: "Beras Pulen 25 kg",
-        skuId: null,
-        purchasingSku: "PP-BRS-25",
-        unit: "karung",
-        category: "Beras",
-        itemType: "PURCHASING_PRODUCT",
-        expectationQuantity: 4,
-        inbound: null,
-        rejected: null,
-        containerQuantity: 0,
-        scanBbd: false,
-      },
-    ] as DemoTransferItem[],
-    history: new Map<number, Json[]>(),
+    {
+      id: 9002,
+      internalShipmentId: 9002,
+      inboundId: null,
+      documentId: "WT/RTR/2026/0902",
+      type: "RETUR",
+      fromId: 75,
+      toId: 37,
+      deliveryOffset: 0,
+      outboundComplete: true,
+      createdBy: "Budi Outbound",
+      completedBy: null,
+      completedAt: null,
+      items: [
+        item(9201, "Tomat Merah 500 g", "SKU-TMT-500", "PRODUCT", "pack", "Sayur", 10),
+        item(9202, "Gula Pasir 50 kg", "PP-GLA-50", "PURCHASING_PRODUCT", "kg", "Sembako", 12.5),
+      ],
+    },
+    {
+      id: 9003,
+      internalShipmentId: 9003,
+      inboundId: null,
+      documentId: "WT/NDD/2026/0903",
+      type: "NEXT_DAY_DELIVERY",
+      fromId: 37,
+      toId: 75,
+      deliveryOffset: 0,
+      outboundComplete: false,
+      createdBy: "Andi Outbound",
+      completedBy: null,
+      completedAt: null,
+      items: [item(9301, "Minyak Goreng 2 L", "SKU-MNY-2L", "PRODUCT", "pouch", "Sembako", 24)],
+    },
+    {
+      // Completed three hours ago: read-only on its detail page.
+      id: 9004,
+      internalShipmentId: 9004,
+      inboundId: 290,
+      documentId: "WT/RPC/2026/0904",
+      type: "RESTOCK_PC",
+      fromId: 75,
+      toId: 37,
+      deliveryOffset: -1,
+      outboundComplete: true,
+      createdBy: "Budi Outbound",
+      completedBy: "Sari Inbound",
+      completedAt: threeHoursAgo,
+      items: [item(9401, "Kecap Manis 135 ml", "SKU-KCP-135", "PRODUCT", "botol", "Bumbu", 48, 48)],
+    },
+  ];
+  return {
+    transfers,
+    history: new Map<number, Json[]>([
+      [9401, [{ user: "Sari Inbound", action: "REPLACE", quantity: 48, inputTime: threeHoursAgo, isRejected: false }]],
+    ]),
     /** Serials already counted for an inbound. */
     countedSerials: new Set<string>(["880000000099"]),
     nextInboundId: 301,
   };
 }
 
-export const demoTransfer = demoTable("warehouse-transfer.inbound", seed);
+export const demoInboundTransfers = demoTable("warehouse-transfer.inbound", seed);
 
 const numeric = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined);
 const notFound = () => errorBody(404, "Warehouse transfer tidak ditemukan", "WT-404");
+const byId = (id: unknown) => demoInboundTransfers().transfers.find((t) => t.id === numeric(id as string));
 
-function summary(): Json {
-  const { transfer, items } = demoTransfer();
+function summary(transfer: DemoInboundTransfer): Json {
+  const { items } = transfer;
   const received = items.filter((i) => i.inbound !== null);
   return {
     inboundId: transfer.inboundId,
@@ -100,7 +169,18 @@ function summary(): Json {
     totalInboundItems: received.length,
     totalPacks: items.reduce((s, i) => s + i.expectationQuantity, 0),
     totalInboundPacks: received.reduce((s, i) => s + (i.inbound ?? 0), 0),
-    conflictItems: [],
+    conflictItems: received
+      .filter((i) => i.inbound !== i.expectationQuantity)
+      .map((i) => ({
+        productKey: i.skuId ?? i.purchasingSku,
+        internalName: null,
+        name: i.name,
+        skuId: i.skuId,
+        itemType: i.itemType,
+        purchasingSku: i.purchasingSku,
+        unit: i.unit,
+        quantity: (i.inbound ?? 0) - i.expectationQuantity,
+      })),
     expectationItems: items.map((i) => ({
       inboundItemId: i.inboundItemId,
       name: i.name,
@@ -124,17 +204,16 @@ function summary(): Json {
     completedBy: transfer.completedBy,
     completedAt: transfer.completedAt,
     isManuallyRejectedTransferType: false,
-    isFilledAfterOutbound: false,
+    isFilledAfterOutbound: !transfer.outboundComplete,
   };
 }
 
-function document(): Json {
-  const t = demoTransfer().transfer;
+function document(t: DemoInboundTransfer): Json {
   return {
     id: t.id,
     inboundId: t.inboundId,
-    warehouseFrom: t.warehouseFrom,
-    warehouseTo: t.warehouseTo,
+    warehouseFrom: WAREHOUSE_NAMES[t.fromId],
+    warehouseTo: WAREHOUSE_NAMES[t.toId],
     documentId: t.documentId,
     createdBy: t.createdBy,
     completedBy: t.completedBy,
@@ -142,10 +221,38 @@ function document(): Json {
   };
 }
 
-function localNow(): string {
+function pad(n: number, w = 2): string {
+  return String(n).padStart(w, "0");
+}
+
+function localIso(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+const localNow = () => localIso(new Date());
+
+function dayText(offset: number): string {
   const d = new Date();
-  const p = (n: number, w = 2) => String(n).padStart(w, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The search's filters; a bare or empty key filters nothing. "id" is the document name. */
+function matches(t: DemoInboundTransfer, q: URLSearchParams): boolean {
+  const given = (key: string) => {
+    const v = q.get(key);
+    return v === null || v === "" ? undefined : v;
+  };
+  const checks: [string, (v: string) => boolean][] = [
+    ["warehouseFromId", (v) => Number(v) === t.fromId],
+    ["warehouseToId", (v) => Number(v) === t.toId],
+    ["type", (v) => v === t.type],
+    ["id", (v) => v === t.documentId || Number(v) === t.id],
+    ["warehouseTransferId", (v) => Number(v) === t.id],
+  ];
+  if (!checks.every(([key, test]) => given(key) === undefined || test(given(key) as string))) return false;
+  const date = given("deliveryDate");
+  return given("warehouseTransferId") !== undefined || date === undefined || date === dayText(t.deliveryOffset);
 }
 
 /** A quantity as the save body sends it: a typed text (or null). */
@@ -155,73 +262,85 @@ function quantityOf(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-function applySave(body: Json): Response | null {
-  const db = demoTransfer();
-  if (body.internalShipmentId !== db.transfer.internalShipmentId) return notFound();
+/** Applies a save to its transfer; nothing changes when one of its items is refused. */
+function applySave(body: Json): { transfer: DemoInboundTransfer } | Response {
+  const db = demoInboundTransfers();
+  const transfer = db.transfers.find((t) => t.internalShipmentId === body.internalShipmentId);
+  if (!transfer) return notFound();
   const add = body.saveMethod === "ADD";
+  const changes: (() => void)[] = [];
   for (const entry of (Array.isArray(body.items) ? body.items : []) as (Json | null)[]) {
     if (!entry) continue;
-    const item = db.items.find((i) =>
+    const item = transfer.items.find((i) =>
       entry.itemType === "PRODUCT" ? i.skuId === entry.skuId : i.purchasingSku === entry.purchasingSku,
     );
     if (!item) return errorBody(400, "Item tidak ada di transfer ini", "WT-400");
     const field = entry.itemType === "PRODUCT" ? entry.productQuantity : entry.purchasingProductQuantity;
     const quantity = quantityOf(field);
     if (quantity !== null && quantity < 0) return errorBody(400, "Jumlah tidak boleh negatif", "WT-400");
-    if (quantity !== null) {
-      item.inbound = add ? (item.inbound ?? 0) + quantity : quantity;
-      const log = db.history.get(item.inboundItemId) ?? [];
-      log.push({
-        user: "Demo Inbound",
-        action: add ? "ADD" : "REPLACE",
-        quantity,
-        inputTime: localNow(),
-        isRejected: false,
-      });
-      db.history.set(item.inboundItemId, log);
-    }
     const rejected = quantityOf(entry.rejectedProductQuantity);
-    if (rejected !== null) item.rejected = rejected;
+    changes.push(() => {
+      if (quantity !== null) {
+        item.inbound = add ? Math.round(((item.inbound ?? 0) + quantity) * 1e6) / 1e6 : quantity;
+        const log = db.history.get(item.inboundItemId) ?? [];
+        log.push({
+          user: "Demo Inbound",
+          action: add ? "ADD" : "REPLACE",
+          quantity,
+          inputTime: localNow(),
+          isRejected: false,
+        });
+        db.history.set(item.inboundItemId, log);
+      }
+      if (rejected !== null) item.rejected = rejected;
+    });
   }
+  for (const change of changes) change();
   for (const id of (Array.isArray(body.orderProductScanIds) ? body.orderProductScanIds : []) as unknown[]) {
     db.countedSerials.add(String(id));
   }
-  return null;
+  return { transfer };
 }
 
 export const handlers = [
   demo("get", "/v1/inbounds/warehouse-transfer/documents", () =>
-    envelope([{ documentId: demoTransfer().transfer.documentId, statusOutbound: true }], { code: 200 }),
+    envelope(
+      demoInboundTransfers().transfers.map((t) => ({ documentId: t.documentId, statusOutbound: t.outboundComplete })),
+      { code: 200 },
+    ),
   ),
 
   demo("get", "/v1/inbounds/warehouse-transfer", ({ request }) => {
     const q = new URL(request.url).searchParams;
-    const t = demoTransfer().transfer;
-    const wanted = [q.get("id"), q.get("warehouseTransferId")].filter((v): v is string => !!v);
-    const rows = wanted.every((v) => Number(v) === t.id) ? [document()] : [];
-    return envelope(rows, { code: 200 });
+    return envelope(
+      demoInboundTransfers()
+        .transfers.filter((t) => matches(t, q))
+        .map(document),
+      { code: 200 },
+    );
   }),
 
   demo("get", "/v1/inbounds/warehouse-transfer/:id", ({ params }) => {
-    if (numeric(params.id as string) !== demoTransfer().transfer.id) return notFound();
-    return envelope(summary(), { code: 200 });
+    const t = byId(params.id);
+    return t ? envelope(summary(t), { code: 200 }) : notFound();
   }),
 
+  // The detail page sends the summary's internalShipmentId here.
   demo("get", "/v1/inbounds/warehouse-transfer/:id/check", ({ params }) => {
-    const t = demoTransfer().transfer;
     const id = numeric(params.id as string);
-    if (id !== t.id && id !== t.internalShipmentId) return notFound();
+    const t = demoInboundTransfers().transfers.find((x) => x.internalShipmentId === id || x.id === id);
+    if (!t) return notFound();
     return envelope(t.inboundId !== null, { code: 200 });
   }),
 
   demo("get", "/v1/inbounds/warehouse-transfer/:id/completable", ({ params }) => {
-    const db = demoTransfer();
-    if (numeric(params.id as string) !== db.transfer.id) return notFound();
-    const blank = db.items.filter((i) => i.inbound === null);
+    const t = byId(params.id);
+    if (!t) return notFound();
+    const blank = t.items.filter((i) => i.inbound === null);
     return envelope(
       {
         allItemFilled: blank.length === 0,
-        allItemCompleted: db.transfer.completedAt !== null,
+        allItemCompleted: blank.length === 0 && t.items.every((i) => i.inbound === i.expectationQuantity),
         productBlankList: blank.map((i) => ({
           id: i.inboundItemId,
           skuId: i.skuId ?? i.purchasingSku,
@@ -237,56 +356,56 @@ export const handlers = [
 
   // Completed by the id of the inbound that records the receipt.
   demo("post", "/v1/inbounds/warehouse-transfer/:inboundId/complete", ({ params }) => {
-    const db = demoTransfer();
     const inboundId = numeric(params.inboundId as string);
-    if (inboundId === undefined || inboundId !== db.transfer.inboundId) return notFound();
-    if (db.items.some((i) => i.inbound === null)) {
+    const t = demoInboundTransfers().transfers.find((x) => inboundId !== undefined && x.inboundId === inboundId);
+    if (!t) return notFound();
+    if (t.items.some((i) => i.inbound === null)) {
       return errorBody(400, "Masih ada item yang belum diisi", "WT-INCOMPLETE");
     }
-    db.transfer.completedBy = "Demo Inbound";
-    db.transfer.completedAt = localNow();
+    if (t.completedAt === null) {
+      t.completedBy = "Demo Inbound";
+      t.completedAt = localNow();
+    }
     return envelope(true, { code: 200 });
   }),
 
   demo("get", "/v1/inbounds/history-v2/:id", ({ params }) => {
     const id = numeric(params.id as string);
     if (id === undefined) return notFound();
-    return envelope(demoTransfer().history.get(id) ?? [], { code: "200" });
+    return envelope(demoInboundTransfers().history.get(id) ?? [], { code: "200" });
   }),
 
   demo("get", "/v1/inbounds/check-scanned/:serial", ({ params }) => {
     const serial = String(params.serial);
     if (!/^\d+$/.test(serial)) return errorBody(400, "Serial tidak valid", "SERIAL-400");
-    return envelope(!demoTransfer().countedSerials.has(serial), { code: 200 });
+    return envelope(!demoInboundTransfers().countedSerials.has(serial), { code: 200 });
   }),
 
   demo("put", "/v1/inbounds/:inboundId/update-blank-warehouse-transfer-item/:documentId", ({ params }) => {
-    const db = demoTransfer();
-    if (
-      numeric(params.documentId as string) !== db.transfer.id ||
-      numeric(params.inboundId as string) !== db.transfer.inboundId
-    ) {
-      return notFound();
-    }
-    for (const i of db.items) if (i.inbound === null) i.inbound = 0;
+    const t = byId(params.documentId);
+    if (!t || t.inboundId === null || numeric(params.inboundId as string) !== t.inboundId) return notFound();
+    for (const i of t.items) if (i.inbound === null) i.inbound = 0;
     return envelope(true, { code: 200 });
   }),
 
   demo("post", "/v1/inbounds/createInbound-revadarev-evi", async ({ request }) => {
     const body = (await request.json()) as Json;
-    const db = demoTransfer();
-    if (db.transfer.inboundId !== null) return errorBody(400, "Inbound transfer sudah dibuat", "WT-EXISTS");
-    const failed = applySave(body);
-    if (failed) return failed;
-    db.transfer.inboundId = db.nextInboundId++;
+    const db = demoInboundTransfers();
+    const existing = db.transfers.find((t) => t.internalShipmentId === body.internalShipmentId);
+    if (existing && existing.inboundId !== null) return errorBody(400, "Inbound transfer sudah dibuat", "WT-EXISTS");
+    const saved = applySave(body);
+    if (saved instanceof Response) return saved;
+    saved.transfer.inboundId = db.nextInboundId++;
     return envelope(true, { code: 200 });
   }),
 
   demo("put", "/v1/inbounds/:inboundId", async ({ params, request }) => {
-    const db = demoTransfer();
-    if (numeric(params.inboundId as string) !== db.transfer.inboundId || db.transfer.inboundId === null)
-      return undefined;
-    const failed = applySave((await request.json()) as Json);
-    return failed ?? HttpResponse.json({ message: "success", code: 200, data: true });
+    const inboundId = numeric(params.inboundId as string);
+    const t = demoInboundTransfers().transfers.find((x) => inboundId !== undefined && x.inboundId === inboundId);
+    if (!t) return undefined;
+    const body = (await request.json()) as Json;
+    if (body.internalShipmentId !== t.internalShipmentId) return notFound();
+    const saved = applySave(body);
+    return saved instanceof Response ? saved : HttpResponse.json({ message: "success", code: 200, data: true });
   }),
 ];
