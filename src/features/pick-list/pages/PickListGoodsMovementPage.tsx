@@ -50,26 +50,26 @@ export function PickListGoodsMovementPage() {
   const frameKey = useSnackbarFrameKey("PICK_LIST_GOODS_MOVEMENT");
   const [tab, setTab] = useState(0);
   const [, redrawNote] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => {
-    const page = new PickListGoodsMovementPageState({
-      pickListId: () => (store.state instanceof GeneralPickListLoaded ? store.state.productionPickList?.id : undefined),
-      fetchMovementHistory: async (id) =>
-        ((await ProductionPickListApi.fetchMovementHistory(id)).data ?? []).filter(
-          (m) => m !== null && m !== undefined,
-        ),
-      openHistory: (movements) => void openPickListMovementHistory(movements),
-      openMoveToPlanogram: (originZoneId, bbdItems, onMoved) =>
-        openPickListMoveToPlanogram({ originZoneId, bbdItems, onMoved }),
-      askLeave,
-      close: () => appNavigator.popEntry(entry),
-      showError: (text) => {
-        snackbarFrame(frameKey).removeCurrent();
-        showErrorSnackbar(text, { frameKey, persistent: false });
-      },
-    });
-    if (store.state instanceof GeneralPickListLoaded) page.buildBbdMaps(store.state.productionBbdSummary);
-    return page;
-  });
+  const [state] = useState(
+    () =>
+      new PickListGoodsMovementPageState({
+        pickListId: () =>
+          store.state instanceof GeneralPickListLoaded ? store.state.productionPickList?.id : undefined,
+        fetchMovementHistory: async (id) =>
+          ((await ProductionPickListApi.fetchMovementHistory(id)).data ?? []).filter(
+            (m) => m !== null && m !== undefined,
+          ),
+        openHistory: (movements) => void openPickListMovementHistory(movements),
+        openMoveToPlanogram: (originZoneId, bbdItems, onMoved) =>
+          openPickListMoveToPlanogram({ originZoneId, bbdItems, onMoved }),
+        askLeave,
+        close: () => appNavigator.popEntry(entry),
+        showError: (text) => {
+          snackbarFrame(frameKey).removeCurrent();
+          showErrorSnackbar(text, { frameKey, persistent: false });
+        },
+      }),
+  );
   const s = useHolderState(state);
   useEffect(() => {
     state.reopen();
@@ -85,6 +85,8 @@ export function PickListGoodsMovementPage() {
   const notGm = summary?.summaryMovement?.notGm ?? [];
   const alreadyGm = summary?.summaryMovement?.alreadyGm ?? [];
   const closed = detail.status === "CLOSED";
+  // Once, from the first summary shown; later zones only get their empty entries.
+  state.buildBbdMaps(summary);
   state.ensurePendingZones(notGm);
   const notes = (detail.notesController ??= new NotesController(detail.notes ?? ""));
 

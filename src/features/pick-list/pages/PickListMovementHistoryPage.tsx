@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import type { GoodsMovementStatus } from "@/core/enums";
@@ -28,16 +29,25 @@ export function PickListMovementHistoryPage({ movements }: PickListMovementHisto
   const entry = useRouteEntry();
   const storeState = useGeneralPickListState();
   const frameKey = useSnackbarFrameKey("PICK_LIST_MOVEMENT_HISTORY");
+  // Until the detail page has closed: a second tap opens nothing.
+  const opening = useRef(false);
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
   if (!(storeState instanceof GeneralPickListLoaded)) return <StatePlaceholderView />;
   const reference = storeState.referenceData;
   const aliases = reference?.planogramAliases ?? [];
-  const open = (movement: GoodsMovement) =>
-    void openPickListMovementDetail({
-      movement,
-      context: { planogramAliases: aliases, warehouses: reference?.warehouses ?? [] },
-      showNote: (movement.note ?? "") !== "",
-    });
+  const open = async (movement: GoodsMovement) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await openPickListMovementDetail({
+        movement,
+        context: { planogramAliases: aliases, warehouses: reference?.warehouses ?? [] },
+        showNote: (movement.note ?? "") !== "",
+      });
+    } finally {
+      opening.current = false;
+    }
+  };
   const appBar = (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.white, color: AppColors.black }}>
       <Toolbar sx={{ gap: 1 }}>
@@ -59,7 +69,7 @@ export function PickListMovementHistoryPage({ movements }: PickListMovementHisto
             key={movement.stagingId ?? `m${index}`}
             {...texts}
             status={texts.status as GoodsMovementStatus}
-            onTap={() => open(movement)}
+            onTap={() => void open(movement)}
           />
         );
       })}
