@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
+import { WrappedFailure } from "@/features/inbound/api/failures";
 import {
   TransferListPageState,
   blankListText,
@@ -283,9 +284,9 @@ describe("completion", () => {
     expect(page.state.busy).toBe(false);
   });
 
-  it("a connect time-out as the cause: no answer from the server", async () => {
+  it("a connect time-out carried by the failure: no answer from the server", async () => {
     const timeout = new RequestFailure({ kind: "connectionTimeout", message: "t" });
-    const { page, ui } = setup(true, { fetchCompletable: () => Promise.reject(new Error("x", { cause: timeout })) });
+    const { page, ui } = setup(true, { fetchCompletable: () => Promise.reject(new WrappedFailure(timeout)) });
     await page.startCompletion({ id: 1 });
     expect(ui.showError).toHaveBeenCalledWith("Tidak ada balikan dari server");
   });

@@ -2,6 +2,7 @@ import { addDays, format } from "date-fns";
 import { enumName, type WarehouseTransferTypeEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import { isConnectionTimeout } from "@/features/inbound/api/failures";
 import { transferTypeHasTags } from "../models/transferDocuments";
 
 // Search and completion of warehouse-transfer documents, shared by the inbound and outbound lists.
@@ -155,11 +156,6 @@ export function presentList<T>(list: readonly (T | null | undefined)[] | null | 
 /** An answer that carries no result (a status other than 200). */
 class NoAnswer extends Error {}
 
-function isConnectTimeout(error: unknown): boolean {
-  if (error instanceof RequestFailure) return error.kind === "connectionTimeout";
-  if (error instanceof Error && error.cause instanceof RequestFailure) return error.cause.kind === "connectionTimeout";
-  return false;
-}
 
 export class TransferListPageState<D extends CompletedMarks> extends StateHolder<TransferListView<D>> {
   private searchSeq = 0;
@@ -404,7 +400,7 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
   // ---- completion
 
   private showRequestError(error: unknown): void {
-    if (isConnectTimeout(error)) this.ui.showError(NO_SERVER_ANSWER);
+    if (isConnectionTimeout(error)) this.ui.showError(NO_SERVER_ANSWER);
     else this.ui.showError(SERVER_ERROR, error instanceof NoAnswer ? undefined : String(error));
   }
 
