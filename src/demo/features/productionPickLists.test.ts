@@ -63,6 +63,18 @@ describe("demo production pick lists", () => {
     expect(demoProductionPickLists().moveRequests).toHaveLength(2);
   });
 
+  it.each([
+    [5301, true],
+    [5311, true],
+    [5314, false],
+  ])("a pick from planogram %i is saved: %s", async (planogramId, saved) => {
+    const detail = await detailOf(7006);
+    detail.items![0]!.actualItems!.push(pick(9601, 1, planogramId));
+    const result = ProductionPickListApi.savePickedItems(7006, fromProductionSaveState(detail));
+    if (saved) expect(await result).toBe(true);
+    else await expect(result).rejects.toThrow("tidak valid");
+  });
+
   it("a pick zone is no destination", async () => {
     await pickAndSave(7006, [[9601, 2, 5311]]);
     await expect(ProductionPickListApi.moveToStaging(7006, { pickListId: 7006, planogramId: 5312, originZoneId: 5301 })).rejects.toThrow("Zona tujuan tidak valid");

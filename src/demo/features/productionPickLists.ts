@@ -219,7 +219,8 @@ function savePicks(list: DemoProductionPickList, body: Json): string | null {
     if (!isNumber(raw.actualQty) || raw.actualQty < 0) return "Jumlah pick tidak valid";
     const item = list.items.find((i) => i.id === raw.requestId) ?? list.items.find((i) => i.picks.some((p) => p.actualId === raw.actualId));
     if (!item) return `Item ${String(raw.requestId)} tidak ada di pick list`;
-    if (raw.planogramId !== null && raw.planogramId !== undefined && planogramById(isInt(raw.planogramId) ? raw.planogramId : null)?.type !== "SECTION") {
+    const from = raw.planogramId === null || raw.planogramId === undefined ? undefined : zoneOf(isInt(raw.planogramId) ? raw.planogramId : null);
+    if (raw.planogramId !== null && raw.planogramId !== undefined && !PICKING_ZONES.includes(from?.functionality ?? "")) {
       return `Planogram ${String(raw.planogramId)} tidak valid`;
     }
   }
