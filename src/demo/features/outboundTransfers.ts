@@ -481,6 +481,16 @@ export const handlers = [
     return failed ?? envelope(true);
   }),
 
+  // The category tags a search for allocation or raw-material transfers may name.
+  demo("get", "/v1/warehouse-transfers/item/categories", () =>
+    envelope([
+      { id: 31, name: "Sayur" },
+      { id: 32, name: "Sembako" },
+      { id: 33, name: "Susu" },
+      { id: 34, name: "Bumbu" },
+    ]),
+  ),
+
   // Containers come with their own pages; until then a transfer has none bound and none missing.
   demo("get", "/v1/warehouse-transfer-containers/list", () => envelope([])),
   demo("get", "/v1/warehouse-transfer-containers/check-missing-containers", () =>

@@ -222,3 +222,10 @@ describe("outbound services' failures", () => {
     expect(isConnectionTimeout(await OutboundApi.updateOutbound(8103, {}).catch((e: unknown) => e))).toBe(true);
   });
 });
+
+describe("the demo's transfer categories", () => {
+  it("offers the category tags of a transfer search", async () => {
+    const { WarehouseTransferApi } = await import("@/features/warehouse-transfer/api/WarehouseTransferApi");
+    expect((await WarehouseTransferApi.fetchItemCategories()).data!.map((t) => t!.name)).toContain("Sayur");
+  });
+});
