@@ -44,7 +44,7 @@ function detail(): ProductionPickListDetail {
 
 function openPage() {
   const store = new GeneralPickListStore();
-  const loaded = Object.assign(new GeneralPickListLoaded({ referenceData }), { productionPickList: detail() });
+  const loaded = new GeneralPickListLoaded({ referenceData, productionPickList: detail() });
   store.emit(loaded);
   appNavigator.setHome({ render: () => <p>home</p> });
   render(

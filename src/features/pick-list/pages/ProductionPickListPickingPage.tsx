@@ -36,7 +36,6 @@ import {
   GeneralPickListLoaded,
   useGeneralPickListState,
   useGeneralPickListStore,
-  type GeneralPickListEvent,
   type GeneralPickListStoreState,
 } from "../stores";
 import {
@@ -57,12 +56,8 @@ const PURPLE = "#7134BE";
 const RED = "#FF0000";
 const FILTERS: GeneralPickListFilterEnum[] = ["ALL", "NOT_FULL", "GM_OUT"];
 
-// The loaded state's production detail and its events belong to the store's production slice.
-type ProductionLoaded = GeneralPickListLoaded & { productionPickList?: ProductionPickListDetail };
 const productionDetailOf = (state: GeneralPickListStoreState): ProductionPickListDetail | undefined =>
-  state instanceof GeneralPickListLoaded ? (state as ProductionLoaded).productionPickList : undefined;
-const productionEvent = (type: "ProductionPickListDetailRequested" | "ProductionPickListBbdSummaryRequested", pickListId: number) =>
-  ({ type, pickListId }) as unknown as GeneralPickListEvent;
+  state instanceof GeneralPickListLoaded ? state.productionPickList : undefined;
 
 function ask<T>(open: (answer: (value: T | undefined) => void) => { closed: Promise<unknown> }): Promise<T | undefined> {
   return new Promise((resolve) => {
@@ -93,8 +88,8 @@ export function ProductionPickListPickingPage() {
         savePickedItems: (id, body) => ProductionPickListApi.savePickedItems(id, body),
         verify: async (id) => (await ProductionPickListApi.verify(id)).data ?? [],
         createContainers: (request) => ContainerApi.createContainers(request),
-        detailRequested: (id) => store.add(productionEvent("ProductionPickListDetailRequested", id)),
-        bbdSummaryRequested: (id) => store.add(productionEvent("ProductionPickListBbdSummaryRequested", id)),
+        detailRequested: (id) => store.add({ type: "ProductionPickListDetailRequested", pickListId: id }),
+        bbdSummaryRequested: (id) => store.add({ type: "ProductionPickListBbdSummaryRequested", pickListId: id }),
         scanProduct: () => openCameraOrGunScanInput({ title: "Pindai QR Code", initialCamera: false }),
         scanBasket: () => openPickListContainerScanner("Scan Keranjang", "QR-GeneralPickList-Production-Container"),
         openBasketForm: async (context, rescan) => {
