@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { demoProductionPickLists } from "@/demo/features/productionPickLists";
 import { useDemoServer } from "@/test/msw";
+import { installFeatureSlots } from "@/app/featureSlots";
 import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";
 import { setPickListMovementDetailOpener, type PickListMovementDetailRequest } from "./movementDetailSlot";
 import { openPickListGoodsMovement } from "./PickListGoodsMovementPage";
@@ -85,5 +86,20 @@ describe("production pick-list goods movement", () => {
     await screen.findByText("Goods Movement: Zona Awal");
     fireEvent.click(within(screen.getAllByRole("banner").at(-1)!).getByRole("button", { name: "Kembali" }));
     await closed;
+  });
+
+  it("shows the movement in the goods-movement detail page; back there returns to the pick list", async () => {
+    installFeatureSlots();
+    const store = await storeWithProduction(7010);
+    open(store);
+    fireEvent.click(await screen.findByText("Pindahkan Barang"));
+    fireEvent.click(await screen.findByRole("button", { name: "Pilih dulu planogramnya..." }));
+    fireEvent.click(await screen.findByText("PRD LINE"));
+    await vi.waitFor(() => expect(screen.getByRole("button", { name: "Pindahkan" })).toBeEnabled());
+    fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Riwayat Detail" }, { timeout: 5000 }));
+    await screen.findByText("Goods Movement: Zona Awal");
+    await vi.waitFor(() => expect(screen.getByText("Sudah Movement")).toBeInTheDocument());
+    expect(screen.queryByText("Goods Movement: Zona Tujuan")).toBeNull();
   });
 });
