@@ -125,14 +125,21 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
   }
 
   /** `addedZones` null: the first choice, all selected zones are sent. */
-  private async showZoneConfirmDialog(addedZones: number[] | null): Promise<void> {
+  async showZoneConfirmDialog(addedZones: number[] | null): Promise<void> {
     if (!(await this.deps.confirmZones())) return;
     const view = this.deps.current();
     if (!view) return;
-    await this.saveZones(view, addedZones ?? this.state.selectedZoneIds);
+    if (addedZones !== null) await this.saveZones(view, addedZones);
+    else await this.submitZones(view);
   }
 
-  private async checkZoneChanges(view: ProductionZoneView<A>): Promise<void> {
+  /** Spinner from the press until the backend has answered (saveZones holds it). */
+  async submitZones(view: ProductionZoneView<A>): Promise<void> {
+    if (zonesOf(view.detail).length > 0) await this.checkZoneChanges(view);
+    else await this.saveZones(view, this.state.selectedZoneIds);
+  }
+
+  async checkZoneChanges(view: ProductionZoneView<A>): Promise<void> {
     const own = zonesOf(view.detail);
     const selected = this.state.selectedZoneIds;
     if (sameList(selected, own)) {
@@ -151,7 +158,7 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
   }
 
   /** Busy until the backend has answered, so a second "Konfirmasi" cannot send the zones again. */
-  private async saveZones(view: ProductionZoneView<A>, zoneIds: number[]): Promise<void> {
+  async saveZones(view: ProductionZoneView<A>, zoneIds: number[]): Promise<void> {
     if (this.busy) return;
     if (this.deps.hasUnsavedPicks(view.detail)) {
       await this.showUnsavedChangesDialog(view, false);
@@ -178,13 +185,13 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
     }
   }
 
-  private async showUnsavedChangesDialog(view: ProductionZoneView<A>, leaving: boolean): Promise<void> {
+  async showUnsavedChangesDialog(view: ProductionZoneView<A>, leaving: boolean): Promise<void> {
     const answer = await this.deps.askSaveUnsaved(leaving);
     if (answer === true) await this.savePicks(view, leaving);
     else if (answer === false && leaving) this.deps.close();
   }
 
-  private async savePicks(view: ProductionZoneView<A>, leaving: boolean): Promise<void> {
+  async savePicks(view: ProductionZoneView<A>, leaving: boolean): Promise<void> {
     const pickListId = view.detail.id;
     if (this.busy || pickListId == null) return;
     this.setBusy(true);
