@@ -83,4 +83,27 @@ describe("production picking page", () => {
     press(await screen.findByRole("button", { name: "Tidak" }).then((b) => b.textContent ?? "Tidak"));
     expect(await screen.findByText("home")).toBeTruthy();
   });
+
+  it("on the demo backend: Lanjut asks the summary, verify names the short item, Cek lagi stays and Konfirmasi moves on", async () => {
+    const store = new GeneralPickListStore();
+    await store.add({ type: "PickListReferenceDataLoaded", referenceData });
+    await store.add({ type: "ProductionPickListDetailRequested", pickListId: 7010 });
+    appNavigator.setHome({ render: () => <p>home</p> });
+    render(
+      <GeneralPickListStoreProvider store={store}>
+        <NavigatorView navigator={appNavigator} />
+      </GeneralPickListStoreProvider>,
+    );
+    act(() => void openProductionPickListPicking());
+    expect(await screen.findByText(/TPG-1KG/)).toBeTruthy();
+    press("Lanjut");
+    expect(await screen.findByText("Konfirmasi Penyimpanan")).toBeTruthy();
+    press("Cek lagi");
+    await waitFor(() => expect(screen.queryByText("Konfirmasi Penyimpanan")).toBeNull());
+    await waitFor(() => expect((screen.getByRole("button", { name: "Lanjut" }) as HTMLButtonElement).disabled).toBe(false));
+    press("Lanjut");
+    expect(await screen.findByText("Konfirmasi Penyimpanan")).toBeTruthy();
+    press("Konfirmasi");
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Lanjut" })).toBeNull());
+  });
 });
