@@ -257,7 +257,12 @@ function EntryStep({ state }: { state: OutboundTransferInputPageState }) {
       <Box sx={{ py: 1 }}>{content()}</Box>
       <Box sx={{ display: "flex", gap: 1, position: "sticky", bottom: 0, backgroundColor: "#FFFFFF", py: 1 }}>
         {s.onContainerTab && (
-          <Button variant="contained" aria-disabled={s.locked} onClick={() => !s.locked && void appNavigator.push("/warehouse-transfer/delete")} sx={{ flex: 1, backgroundColor: s.locked ? GREY : "#FFEB3B", color: "#000000" }}>
+          <Button
+            variant="contained"
+            aria-disabled={s.locked || s.containers.length === 0}
+            onClick={() => !s.locked && s.containers.length > 0 && void appNavigator.push("/warehouse-transfer/delete")}
+            sx={{ flex: 1, backgroundColor: s.locked || s.containers.length === 0 ? GREY : "#FFEB3B", color: "#000000" }}
+          >
             Hapus Keranjang
           </Button>
         )}
