@@ -28,6 +28,7 @@ import { ConnectivityCheck } from "@/ui/connectivity";
 import { openDialog, showAppAlertDialog, type DialogHandle } from "@/ui/dialogs";
 import { SingleQrReaderArgs, type QrCounterReaderResult } from "@/ui/qr";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
+import { VirtualList } from "@/ui/views/VirtualList";
 import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
 import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
 import { InboundQuantityCard } from "../components/inbound/InboundQuantityCard";
@@ -318,12 +319,16 @@ function DetailView({
   };
   const unfilled = unfilledItems(s.items, s.inputs);
   const gaps = gapItems(s.items, s.inputs);
+  // A transfer can carry hundreds of SKUs: only the cards in view are drawn.
+  const cards = (list: InboundTransferItem[]) => (
+    <VirtualList items={list} itemKey={(item, i) => `${keyOf(item)}-${i}`} estimateSize={180} style={{ height: "100%" }} renderItem={card} />
+  );
   let content: ReactNode;
   if (tab === 0) {
-    content = registered ? s.items.map((item, i) => (shown(item) ? card(item, i) : null)) : notRegistered;
+    content = registered ? cards(s.items.filter(shown)) : notRegistered;
   } else if (tab === 1) {
     const list = unfilled.filter(shown);
-    content = !registered ? notRegistered : unfilled.length === 0 ? <Typography sx={{ p: 2 }}>Semua sudah diisi</Typography> : list.map(card);
+    content = !registered ? notRegistered : unfilled.length === 0 ? <Typography sx={{ p: 2 }}>Semua sudah diisi</Typography> : cards(list);
   } else if (tab === 2) {
     content =
       gaps.length === 0 ? (
@@ -414,7 +419,7 @@ function DetailView({
         <Tab label="Belum Sesuai" />
         <Tab label="Semua Keranjang" />
       </Tabs>
-      <Box sx={{ flex: 1, overflow: "auto" }}>{content}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>{content}</Box>
       <Box sx={{ display: "flex", gap: 1, p: 1 }}>
         {tab === 3 && (
           <Button variant="contained" sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : "#fbc02d" }} onClick={() => containerAction("/warehouse-transfer/delete")}>
