@@ -288,14 +288,17 @@ describe("loading", () => {
         () => new Promise<InboundTransferSummaryResponse>((r) => answers.push((s) => r({ code: 200, message: "OK", data: s } as InboundTransferSummaryResponse))),
       ),
     });
+    const first = state.loadPage();
     const older = state.reload();
     const newer = state.reload();
-    answers[1](summaryOf([product("NEW")]));
+    answers[2](summaryOf([product("NEW")]));
     await newer;
-    answers[0](summaryOf([product("OLD")]));
-    await older;
+    answers[1](summaryOf([product("OLD")]));
+    answers[0](summaryOf([product("FIRST")]));
+    await Promise.all([older, first]);
     expect(state.state.items.map((i) => i.skuId)).toEqual(["NEW"]);
     expect(state.state.busy).toBe(false);
+    expect(state.state.currentUser?.id).toBe(7);
   });
 
   it("checkMode 2 opens the detail view; a failed first load leaves the items empty", async () => {

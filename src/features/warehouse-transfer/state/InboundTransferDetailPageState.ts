@@ -269,7 +269,12 @@ export class InboundTransferDetailPageState extends StateHolder<InboundTransferD
     } catch {
       return;
     }
-    if (ticket !== this.loadTicket || !response || (response.code !== undefined && response.code !== 200)) return;
+    // A newer load owns the transfer's data; the user and the tags stay valid whichever load wins.
+    if (ticket !== this.loadTicket) {
+      this.redraw({ currentUser: user, productTags: tags });
+      return;
+    }
+    if (!response || (response.code !== undefined && response.code !== 200)) return;
     const summary = response.data;
     const locked = isLocked(summary, this.deps.now());
     void this.loadUniversalBarcodes();
