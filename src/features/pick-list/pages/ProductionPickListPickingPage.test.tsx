@@ -106,4 +106,25 @@ describe("production picking page", () => {
     press("Konfirmasi");
     await waitFor(() => expect(screen.queryByRole("button", { name: "Lanjut" })).toBeNull());
   });
+
+  it("a basket taken through the form closes the sheet and adds a read-only basket row", async () => {
+    server.use(
+      http.get("*/v1/containers/specific", () =>
+        HttpResponse.json({ message: "success", code: 200, data: [{ id: 7201, type: "KERANJANG", containerItems: [{ sku: "GULA-1KG", quantity: 5, itemType: "RETAIL" }] }] }),
+      ),
+      http.post("*/v1/containers", () => HttpResponse.json({ message: "success", code: 200, data: true })),
+    );
+    openPage();
+    press(await screen.findByRole("button", { name: "Keranjang GULA-1KG RAK-A1" }).then(() => "Keranjang GULA-1KG RAK-A1"));
+    const gun = await screen.findByRole("textbox", { name: "Scan Keranjang" });
+    act(() => {
+      fireEvent.change(gun, { target: { value: "7201" } });
+      fireEvent.keyDown(gun, { key: "Enter" });
+    });
+    expect(await screen.findByText("Picking dengan Keranjang")).toBeTruthy();
+    press("Simpan");
+    expect(await screen.findByText(/7201 - KERANJANG/)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText("Picking dengan Keranjang")).toBeNull());
+    expect((screen.getByRole("textbox", { name: "Jumlah GULA-1KG RAK-A1 7201" }) as HTMLInputElement).readOnly).toBe(true);
+  });
 });

@@ -94,7 +94,16 @@ export function ProductionPickListPickingPage() {
         scanBasket: () => openPickListContainerScanner("Scan Keranjang", "QR-GeneralPickList-Production-Container"),
         openBasketForm: async (context, rescan) => {
           let result: BasketPickingResult | undefined;
-          await showBasketPickingForm({ context, onRescan: rescan, onSaved: (r) => void (result = r) });
+          await showBasketPickingForm({
+            context,
+            onRescan: rescan,
+            // The form hands over its result; the sheet (the top entry) closes here.
+            onSaved: (r) => {
+              if (result) return;
+              result = r;
+              appNavigator.pop();
+            },
+          });
           return result;
         },
         confirmDelete: async () =>
