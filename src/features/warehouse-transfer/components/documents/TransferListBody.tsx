@@ -86,7 +86,7 @@ export interface InboundCardFields extends CompletedMarks {
 
 export function InboundDocumentCard<D extends InboundCardFields>({ page, document }: { page: TransferListPageState<D>; document: D }) {
   return (
-    <Box sx={{ bgcolor: "#FFFFFF", boxShadow: 1, borderRadius: 1, p: 1.5, mb: 1 }}>
+    <Box data-testid="transfer-card" sx={{ bgcolor: "#FFFFFF", boxShadow: 1, borderRadius: 1, p: 1.5, mb: 1 }}>
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
         <Typography>
           {"Pengirim: "}
@@ -116,7 +116,7 @@ export interface OutboundCardFields extends CompletedMarks {
 
 export function OutboundDocumentCard<D extends OutboundCardFields>({ page, document }: { page: TransferListPageState<D>; document: D }) {
   return (
-    <Box sx={{ bgcolor: "#FFFFFF", boxShadow: 1, borderRadius: 1, p: 1.5, mb: 1 }}>
+    <Box data-testid="transfer-card" sx={{ bgcolor: "#FFFFFF", boxShadow: 1, borderRadius: 1, p: 1.5, mb: 1 }}>
       <Typography sx={{ fontWeight: "bold", fontSize: 16 }}>
         {`Nama Dokumen: ${document.warehouseTransferDocumentId ?? ""}`}
       </Typography>
