@@ -1,0 +1,183 @@
+import { describe, expect, it, vi } from "vitest";
+import {
+  NO_ORDER_TEXT,
+  NO_PACKAGE_TEXT,
+  SUCCESS_TEXT,
+  WarehouseOutboundCheckpointPageState,
+  type CheckpointOrder,
+  type OutboundCheckpointRequest,
+  type WarehouseOutboundCheckpointDeps,
+} from "./WarehouseOutboundCheckpointPageState";
+
+const TYPES = [
+  { id: "plastik", packageTypeName: "Plastik" },
+  { id: "kardus_kecil", packageTypeName: "Kardus Kecil" },
+  { id: "kardus_alfagift", packageTypeName: "Kardus Alfagift" },
+  { id: "kardus_besar", packageTypeName: "" },
+];
+
+const READY: CheckpointOrder = { id: 77, shippingPointId: 3, externalChannelId: "WEB", invoicePrintStartAt: "2025-01-01T08:00:00" };
+
+function make(order: CheckpointOrder | null = READY, overrides: Partial<WarehouseOutboundCheckpointDeps<CheckpointOrder>> = {}) {
+  let answer: (() => void) | undefined;
+  const deps = {
+    packageValues: { channel: "ALFAGIFT", channelPackage: "kardus_alfagift", excludedPackage: "plastik" },
+    loadPackageTypes: vi.fn(async () => TYPES),
+    fetchOrderProfile: vi.fn(async () => order),
+    fetchCheckpointFlag: vi.fn(async () => true as boolean | undefined),
+    postCheckpoint: vi.fn(
+      (_: OutboundCheckpointRequest) =>
+        new Promise<unknown>((resolve) => {
+          answer = () => resolve({});
+        }),
+    ),
+    readInvoiceQr: vi.fn(async () => undefined as string | undefined),
+    parseInvoiceQrOrderId: (code: string) => {
+      const parts = code.split("/");
+      return parts.length === 2 ? parts[0] : code;
+    },
+    failureText: (e: unknown) => (e instanceof Error ? e.message : String(e)),
+    showError: vi.fn(),
+    showConnectionError: vi.fn(),
+    showSuccess: vi.fn(),
+    ...overrides,
+  };
+  const state = new WarehouseOutboundCheckpointPageState(deps);
+  return { state, deps, answer: () => answer?.() };
+}
+
+async function loaded(order: CheckpointOrder | null = READY, overrides = {}) {
+  const m = make(order, overrides);
+  await m.state.loadPackageTypes();
+  m.state.setOrderId("77");
+  await m.state.checkOrder();
+  return m;
+}
+
+describe("package rows", () => {
+  it.each([
+    ["another channel, nothing recorded", READY, { kardus_kecil: 0, kardus_alfagift: 0, kardus_besar: 0 }, ["kardus_kecil", "kardus_besar"]],
+    ["the brand channel, nothing recorded", { ...READY, externalChannelId: "ALFAGIFT" }, { kardus_kecil: 0, kardus_alfagift: 1, kardus_besar: 0 }, ["kardus_alfagift"]],
+    [
+      "recorded quantities kept, the excluded kind dropped",
+      { ...READY, orderPipelinePackages: [{ id: 5, packageType: "kardus_besar", quantity: 4 }, { id: 6, packageType: "plastik", quantity: 2 }] },
+      { kardus_kecil: 0, kardus_alfagift: 0, kardus_besar: 4 },
+      ["kardus_kecil", "kardus_besar"],
+    ],
+  ])("%s", async (_, order, quantities, shown) => {
+    const { state } = await loaded(order);
+    expect(Object.fromEntries(state.state.packages.map((r) => [r.packageType, r.quantity]))).toEqual(quantities);
+    expect(state.state.packages.every((r) => r.orderPipelineId === 77)).toBe(true);
+    expect(state.shownRows.map((r) => r.packageType)).toEqual(shown);
+  });
+
+  it("a recorded package keeps its id", async () => {
+    const { state } = await loaded({ ...READY, orderPipelinePackages: [{ id: 5, packageType: "kardus_besar", quantity: 4 }] });
+    expect(state.state.packages.find((r) => r.packageType === "kardus_besar")?.id).toBe(5);
+    expect(state.state.packages.find((r) => r.packageType === "kardus_kecil")?.id).toBeUndefined();
+  });
+});
+
+describe("action bar", () => {
+  it.each([
+    ["invoice not printed", { ...READY, invoicePrintStartAt: undefined }, { kind: "back", label: "Kembali" }],
+    ["changed data", { ...READY, conflicts: { dataChanged: true } }, { kind: "back", label: "Kembali" }],
+    ["already out", { ...READY, warehouseOutboundCheckpointAt: "2025-01-01T09:00:00" }, { kind: "back", label: "Gunakan\nCheckpoint\nLama" }],
+    ["ready", READY, { kind: "continue", label: "Lanjutkan Proses", enabled: true }],
+  ])("%s", async (_, order, actions) => {
+    const { state } = await loaded(order);
+    expect(state.actions).toEqual(actions);
+  });
+
+  it("with the shipping point's switch off the continue tile is disabled", async () => {
+    const { state } = await loaded(READY, { fetchCheckpointFlag: vi.fn(async () => false) });
+    expect(state.actions).toEqual({ kind: "continue", label: "Lanjutkan Proses", enabled: false });
+  });
+});
+
+describe("checking an order", () => {
+  it("no order: the message, the typed id stays", async () => {
+    const { state, deps } = await loaded(null);
+    expect(deps.showError).toHaveBeenCalledWith(NO_ORDER_TEXT);
+    expect(state.state.inputMode).toBe(true);
+    expect(state.state.orderIdField).toBe("77");
+  });
+
+  it.each([
+    ["Tidak ada koneksi internet", "showConnectionError"],
+    ["Failed to get order profile", "showError"],
+  ] as const)("a failure %s resets the input", async (text, shown) => {
+    const { state, deps } = await loaded(READY, { fetchOrderProfile: vi.fn(async () => Promise.reject(new Error(text))) });
+    expect(deps[shown]).toHaveBeenCalledWith(text);
+    expect(state.state).toMatchObject({ inputMode: true, orderIdField: "", loading: false });
+  });
+
+  it("an answer without the flag counts as a failure", async () => {
+    const { state, deps } = await loaded(READY, { fetchCheckpointFlag: vi.fn(async () => undefined) });
+    expect(deps.showError).toHaveBeenCalled();
+    expect(state.state.inputMode).toBe(true);
+  });
+
+  it("an invoice QR of two parts checks the order before the slash", async () => {
+    const m = make(READY, { readInvoiceQr: vi.fn(async () => "77/INV-1") });
+    await m.state.loadPackageTypes();
+    await m.state.startInvoiceScanning();
+    expect(m.deps.fetchOrderProfile).toHaveBeenCalledWith("77");
+    expect(m.state.state.autoRescan).toBe(true);
+  });
+});
+
+describe("continuing", () => {
+  it("all steppers at 0 sends nothing", async () => {
+    const { state, deps } = await loaded();
+    await state.continueProcess();
+    expect(deps.showError).toHaveBeenCalledWith(NO_PACKAGE_TEXT);
+    expect(deps.postCheckpoint).not.toHaveBeenCalled();
+  });
+
+  it("tapped twice, also after the answer, records one checkpoint with every row", async () => {
+    const m = await loaded();
+    m.state.setPackageQuantity("kardus_kecil", 2);
+    const first = m.state.continueProcess();
+    void m.state.continueProcess();
+    expect(m.state.actions).toEqual({ kind: "continue", label: "Sedang Memproses...", enabled: false });
+    m.answer();
+    await first;
+    await m.state.continueProcess();
+    expect(m.deps.postCheckpoint).toHaveBeenCalledTimes(1);
+    expect(m.deps.postCheckpoint.mock.calls[0][0]).toEqual({
+      orderPipelineId: 77,
+      checkpointType: "WAREHOUSE_OUTBOUND",
+      orderPipelinePackages: [
+        { id: undefined, packageType: "kardus_kecil", orderPipelineId: 77, quantity: 2 },
+        { id: undefined, packageType: "kardus_alfagift", orderPipelineId: 77, quantity: 0 },
+        { id: undefined, packageType: "kardus_besar", orderPipelineId: 77, quantity: 0 },
+      ],
+    });
+    expect(m.deps.showSuccess).toHaveBeenCalledWith(SUCCESS_TEXT);
+    expect(m.state.state).toMatchObject({ inputMode: true, order: null, processing: false });
+  });
+
+  it("a failure keeps the order so the user can try again", async () => {
+    const post = vi.fn(async () => Promise.reject(new Error("Failed to update checkpoint")));
+    const m = await loaded({ ...READY, externalChannelId: "ALFAGIFT" }, { postCheckpoint: post });
+    await m.state.continueProcess();
+    await m.state.continueProcess();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(m.deps.showError).toHaveBeenCalledWith("Failed to update checkpoint");
+    expect(m.state.state).toMatchObject({ inputMode: false, processing: false, order: { id: 77 } });
+  });
+
+  it("after a scanned invoice the reader opens again; the back tile stops that", async () => {
+    const read = vi.fn(async () => "77/INV" as string | undefined);
+    const m = make(READY, { readInvoiceQr: read, postCheckpoint: vi.fn(async () => ({})) });
+    await m.state.loadPackageTypes();
+    await m.state.startInvoiceScanning();
+    m.state.setPackageQuantity("kardus_kecil", 1);
+    read.mockResolvedValueOnce(undefined);
+    await m.state.continueProcess();
+    expect(read).toHaveBeenCalledTimes(2);
+    m.state.back();
+    expect(m.state.state.autoRescan).toBe(false);
+  });
+});

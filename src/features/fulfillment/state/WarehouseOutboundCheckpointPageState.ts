@@ -1,0 +1,251 @@
+import { StateHolder } from "@/core/state";
+
+/** A package kind as the catalogue lists it. */
+export interface OutboundPackageType {
+  readonly id?: string | null;
+  readonly packageTypeName?: string | null;
+}
+
+/** A package already recorded on the order. */
+export interface RecordedPackage {
+  readonly id?: number | null;
+  readonly packageType?: string | null;
+  readonly quantity?: number | null;
+}
+
+/** What the checkpoint reads of the order profile. */
+export interface CheckpointOrder {
+  readonly id?: number | null;
+  readonly shippingPointId?: number | null;
+  readonly externalChannelId?: string | null;
+  readonly invoicePrintStartAt?: unknown;
+  readonly warehouseOutboundCheckpointAt?: unknown;
+  readonly conflicts?: { readonly dataChanged?: boolean | null } | null;
+  readonly orderPipelinePackages?: readonly RecordedPackage[] | null;
+}
+
+/** One row per package kind: the quantity that leaves with the order. */
+export interface PackageRow {
+  id?: number;
+  packageType: string;
+  orderPipelineId?: number;
+  quantity: number;
+}
+
+export interface OutboundCheckpointRequest {
+  orderPipelineId?: number;
+  checkpointType: "WAREHOUSE_OUTBOUND";
+  orderPipelinePackages: PackageRow[];
+}
+
+/** The channel whose orders leave in their own carton kind, and the kind never offered here. */
+export interface OutboundPackageValues {
+  channel: string;
+  channelPackage: string;
+  excludedPackage: string;
+}
+
+export interface WarehouseOutboundCheckpointDeps<O extends CheckpointOrder> {
+  packageValues: OutboundPackageValues;
+  /** The catalogue, or nothing after the lookup showed its own message. */
+  loadPackageTypes(): Promise<readonly OutboundPackageType[] | undefined>;
+  fetchOrderProfile(orderId: string): Promise<O | null | undefined>;
+  /** The shipping point's checkpoint switch; nothing when the answer carried no flag. */
+  fetchCheckpointFlag(shippingPointId: number | null | undefined): Promise<boolean | null | undefined>;
+  postCheckpoint(request: OutboundCheckpointRequest): Promise<unknown>;
+  /** Reads one invoice QR; nothing when the reader was left. */
+  readInvoiceQr(onBack: () => void): Promise<string | null | undefined>;
+  parseInvoiceQrOrderId(code: string): string;
+  failureText(error: unknown): string;
+  showError(text: string): void;
+  showConnectionError(text: string): void;
+  showSuccess(text: string): void;
+}
+
+export interface WarehouseOutboundCheckpointState<O extends CheckpointOrder> {
+  order: O | null;
+  loading: boolean;
+  inputMode: boolean;
+  autoRescan: boolean;
+  checkpointEnabled: boolean;
+  processing: boolean;
+  packageTypes: OutboundPackageType[];
+  packages: PackageRow[];
+  orderIdField: string;
+}
+
+export type CheckpointActions =
+  | { kind: "check" }
+  | { kind: "none" }
+  | { kind: "back"; label: string }
+  | { kind: "continue"; label: string; enabled: boolean };
+
+export const NO_PACKAGE_TEXT = "Harus input minimal satu kardus/plastik";
+export const NO_ORDER_TEXT = "Tidak dapat mengambil data";
+export const SUCCESS_TEXT = "Berhasil melanjutkan proses";
+const FLAG_MISSING_TEXT = "Failed to get feature flag";
+
+const present = (value: unknown) => value !== null && value !== undefined && value !== "";
+
+export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = CheckpointOrder> extends StateHolder<
+  WarehouseOutboundCheckpointState<O>
+> {
+  // Set before the first await, so a second tap in the same tick sends nothing.
+  private posting = false;
+  private checking = false;
+
+  constructor(private readonly deps: WarehouseOutboundCheckpointDeps<O>) {
+    super({
+      order: {} as O,
+      loading: false,
+      inputMode: true,
+      autoRescan: false,
+      checkpointEnabled: false,
+      processing: false,
+      packageTypes: [],
+      packages: [],
+      orderIdField: "",
+    });
+  }
+
+  setOrderId(text: string): void {
+    this.redraw({ orderIdField: text });
+  }
+
+  async loadPackageTypes(): Promise<void> {
+    this.redraw({ loading: true });
+    const types = await this.deps.loadPackageTypes();
+    const excluded = this.deps.packageValues.excludedPackage;
+    this.redraw({ packageTypes: (types ?? []).filter((t) => t.id !== excluded), loading: false });
+  }
+
+  /** One row per package kind, the recorded quantity where the order has one. */
+  buildPackageRows(order: O, existing: readonly RecordedPackage[], orderPipelineId: number | undefined): PackageRow[] {
+    const { channel, channelPackage } = this.deps.packageValues;
+    return this.state.packageTypes.map((type) => {
+      const kind = type.id ?? "";
+      const found = existing.find((p) => p.packageType === kind);
+      if (found) return { id: found.id ?? undefined, packageType: kind, orderPipelineId, quantity: found.quantity ?? 0 };
+      const quantity = order.externalChannelId === channel && kind === channelPackage ? 1 : 0;
+      return { id: undefined, packageType: kind, orderPipelineId, quantity };
+    });
+  }
+
+  /** The rows the page shows: the channel's own carton only for that channel, every other kind otherwise. */
+  get shownRows(): PackageRow[] {
+    const { channel, channelPackage } = this.deps.packageValues;
+    const own = this.state.order?.externalChannelId === channel;
+    return this.state.packages.filter((row) => (own ? row.packageType === channelPackage : row.packageType !== channelPackage));
+  }
+
+  typeName(packageType: string): string {
+    return this.state.packageTypes.find((t) => t.id === packageType)?.packageTypeName ?? "";
+  }
+
+  setPackageQuantity(packageType: string, quantity: number): void {
+    this.redraw({
+      packages: this.state.packages.map((row) => (row.packageType === packageType ? { ...row, quantity } : row)),
+    });
+  }
+
+  get actions(): CheckpointActions {
+    const s = this.state;
+    if (s.inputMode) return { kind: "check" };
+    const order = s.order;
+    if (!order) return { kind: "none" };
+    const blocked = order.conflicts?.dataChanged === true;
+    const invoiceMissing = !present(order.invoicePrintStartAt);
+    const alreadyOut = present(order.warehouseOutboundCheckpointAt);
+    const ready = !blocked && !invoiceMissing;
+    if (!ready || alreadyOut) return { kind: "back", label: alreadyOut ? "Gunakan\nCheckpoint\nLama" : "Kembali" };
+    return {
+      kind: "continue",
+      label: s.processing ? "Sedang Memproses..." : "Lanjutkan Proses",
+      enabled: s.checkpointEnabled && !s.processing,
+    };
+  }
+
+  async checkOrder(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    this.redraw({ packages: [], loading: true });
+    try {
+      const order = await this.deps.fetchOrderProfile(this.state.orderIdField);
+      if (!order) {
+        this.deps.showError(NO_ORDER_TEXT);
+        return;
+      }
+      const flag = await this.deps.fetchCheckpointFlag(order.shippingPointId);
+      if (flag === null || flag === undefined) throw new Error(FLAG_MISSING_TEXT);
+      this.redraw({
+        order,
+        packages: this.buildPackageRows(order, order.orderPipelinePackages ?? [], order.id ?? undefined),
+        inputMode: false,
+        checkpointEnabled: flag,
+      });
+    } catch (error) {
+      this.resetInput();
+      this.showFailure(error);
+    } finally {
+      this.checking = false;
+      this.redraw({ loading: false });
+    }
+  }
+
+  async startInvoiceScanning(): Promise<void> {
+    this.redraw({ autoRescan: true });
+    await this.scanInvoice();
+  }
+
+  async scanInvoice(): Promise<void> {
+    const code = await this.deps.readInvoiceQr(() => this.redraw({ autoRescan: false }));
+    if (code === null || code === undefined) return;
+    this.redraw({ orderIdField: this.deps.parseInvoiceQrOrderId(code) });
+    await this.checkOrder();
+  }
+
+  async continueProcess(): Promise<void> {
+    // Only a shown order can be posted; a tap that lands after the reset sends nothing.
+    if (this.posting || this.state.inputMode || !this.state.order) return;
+    const order = this.state.order;
+    const request: OutboundCheckpointRequest = {
+      orderPipelineId: order?.id ?? undefined,
+      checkpointType: "WAREHOUSE_OUTBOUND",
+      orderPipelinePackages: this.state.packages,
+    };
+    if (!request.orderPipelinePackages.some((row) => row.quantity > 0)) {
+      this.deps.showError(NO_PACKAGE_TEXT);
+      return;
+    }
+    this.posting = true;
+    this.redraw({ processing: true });
+    try {
+      await this.deps.postCheckpoint(request);
+    } catch (error) {
+      this.posting = false;
+      this.redraw({ processing: false });
+      this.showFailure(error);
+      return;
+    }
+    this.resetInput();
+    this.posting = false;
+    if (this.state.autoRescan) void this.scanInvoice();
+    this.deps.showSuccess(SUCCESS_TEXT);
+  }
+
+  /** Back tile: the reader no longer reopens, and the page is ready for the next id. */
+  back(): void {
+    this.redraw({ autoRescan: false });
+    this.resetInput();
+  }
+
+  resetInput(): void {
+    this.redraw({ order: null, orderIdField: "", inputMode: true, processing: false });
+  }
+
+  private showFailure(error: unknown): void {
+    const text = this.deps.failureText(error);
+    if (text.includes("koneksi")) this.deps.showConnectionError(text);
+    else this.deps.showError(text);
+  }
+}
