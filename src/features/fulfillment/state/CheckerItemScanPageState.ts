@@ -1,0 +1,491 @@
+import { RequestFailure } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import { Level } from "@/core/pageState/Level";
+
+/** The fields of one order product that the item check reads. */
+export interface CheckerProduct {
+  skuId?: string | null;
+  name?: string | null;
+  quantity?: number | null;
+  scannedQuantity?: number | null;
+}
+
+export interface CheckerUniversalBarcode {
+  skuId?: string | null;
+}
+
+/** The fields of the order under check that the item check reads. */
+export interface CheckerOrder {
+  id?: number | null;
+  orderId?: string | null;
+  skuCompletedQty?: number | null;
+  skuTotalQty?: number | null;
+  skuVarian?: number | null;
+  hasChecking?: boolean | null;
+  products?: readonly CheckerProduct[] | null;
+  hasOverpick?: boolean | null;
+  hasUnderpick?: boolean | null;
+  overPickList?: readonly CheckerProduct[] | null;
+  underPickList?: readonly CheckerProduct[] | null;
+  totalUnderPick?: number | null;
+  totalOverPick?: number | null;
+}
+
+export interface CheckedProductScan {
+  skuId: string;
+  orderProductScanId: number;
+}
+
+export interface CheckedUniversalBarcodeScan {
+  skuId: string;
+}
+
+export interface CheckerSubmitRequest {
+  userId?: number | null;
+  orderId: string;
+  products?: CheckedProductScan[];
+  productsByUniversalBarcode?: CheckedUniversalBarcodeScan[];
+  isCheckingRevamp: true;
+}
+
+export interface CheckerScanQuery {
+  orderProductScanId: string | null;
+  orderId: string;
+  skuId: string;
+}
+
+export interface CheckerItemScanDeps<O extends CheckerOrder> {
+  loadCurrentUser(): Promise<{ id?: number | null }>;
+  loadUniversalBarcodes(): Promise<ReadonlyMap<string, CheckerUniversalBarcode>>;
+  findOrderProduct(barcodes: ReadonlyMap<string, CheckerUniversalBarcode>, code: string): Promise<unknown>;
+  recordCheckingStart(request: CheckerSubmitRequest): Promise<boolean>;
+  checkOverpickScanned(query: CheckerScanQuery): Promise<void>;
+  checkOrderProductScan(query: CheckerScanQuery): Promise<void>;
+  updateOverpick(body: {
+    orderProductScanIds: number[];
+    orderId: string;
+    productsByUniversalBarcode: CheckedUniversalBarcodeScan[];
+  }): Promise<boolean>;
+  countDuplicateScanItems(body: { orderId: number | null | undefined; count: number }): Promise<void>;
+  recordCheck(request: CheckerSubmitRequest): Promise<boolean>;
+  fetchRefreshedOrder(query: string): Promise<O>;
+
+  sounds: { scan(): void; error(): void; duplicate(): void };
+  /** The page's own 2-second floating bar (skipped while one shows). */
+  pageSnackbar(text: string, level: Level): void;
+  levelSnackbar(text: string, level: Level): void;
+  errorDialog(options: { title: string; text: string; sound?: string; onOk?: () => void }): void;
+  connectionErrorDialog(options: { title?: string; text: string; sound?: string }): void;
+  scanMessageDialog(text: string): void;
+  errorAlert(text: string): void;
+  openCheckerPick(): void;
+  openPrintBol(order: O): Promise<void>;
+  reopen(order: O): void;
+}
+
+export interface CheckerItemScanState {
+  shownTotal: number;
+  returnedCount: number;
+  addedCount: number;
+  duplicateScanCount: number;
+  fixesPending: boolean;
+  orderComplete: boolean;
+  isLoading: boolean;
+  isScanInProgress: boolean;
+  isCameraMode: boolean;
+  /** Bumped whenever the scan sets change, so that rows redraw. */
+  scansRevision: number;
+}
+
+export const SoundFiles = {
+  notFound: "audios/scan-not-found-sound.mp3",
+  exceeding: "audios/scan-exceeding-item-sound.mp3",
+  scanError: "audios/scan-error-sound.mp3",
+} as const;
+
+export const CheckerTexts = {
+  duplicate: "Barang sudah pernah di scan. Scan barang lain di keranjang",
+  unreadable: "QR barang tidak dapat terbaca. Silakan scan ulang atau print ulang QR SKU",
+  notInOrderTitle: "Barang tidak termasuk di daftar pesanan",
+  notInOrderText: "Silahkan kembalikan barang",
+  matchedText: "Silahkan kembalikan barang ini",
+  busyTitle: "Maaf tadi ada gangguan",
+  busyText: "Mohon scan barang nya sekali lagi",
+  qrBoxingFailed: "Error tidak dapat mengupdate waktu QR Boxing",
+  tokenExpired: "Perlu Login/ Login Ulang",
+} as const;
+
+export const unknownSerialText = (code: string) => `Serial ${code}, tidak terdaftar dalam sistem tamuri`;
+export const matchedTitle = (name: string) => `Jumlah item ${name} sudah sesuai`;
+
+/** Backend codes of a refused scan, turned into what the checker reads. */
+export const scanMessageTexts: Record<string, string> = {
+  invalid_item: "Barang tidak termasuk di daftar pesanan. Silakan kembalikan barang",
+  overpick_duplicate: "Item  ini sudah pernah di scan untuk dikembalikan, scan barang lain di keranjang",
+  underpick_duplicate: "Item  ini sudah pernah di scan untuk dimasukkan, scan barang lain di keranjang",
+  duplicate: "Item  ini sudah pernah di scan, scan barang lain di keranjang",
+  already_matched_item: "Jumlah item  sudah sesuai. Silakan kembalikan barang ini",
+  invalid_qr: "QR barang tidak dapat terbaca. Silakan scan ulang atau print ulang QR SKU",
+};
+
+export const scanMessageText = (text: string) => scanMessageTexts[text] ?? text;
+
+/** The text after the first ":" (the whole text without one), trimmed. */
+export function afterFirstColon(message: string): string {
+  const at = message.indexOf(":");
+  return (at < 0 ? message : message.slice(at + 1)).trim();
+}
+
+/** Title from the first "."-piece, text from the last; a message without "." is shown whole. */
+export function splitAtDots(message: string): { title?: string; text: string } {
+  if (!message.includes(".")) return { text: message };
+  const parts = message.split(".");
+  return { title: parts[0], text: parts[parts.length - 1] };
+}
+
+const isUb = (key: string) => key.includes("UB");
+const num = (v: number | null | undefined) => v ?? 0;
+
+function bySku(list: readonly CheckerProduct[] | null | undefined): Map<string, CheckerProduct> {
+  const map = new Map<string, CheckerProduct>();
+  for (const p of list ?? []) {
+    const sku = p.skuId ?? "";
+    if (!map.has(sku)) map.set(sku, p);
+  }
+  return map;
+}
+
+/** The "List Barang" check of one picked order: returns of surplus pieces and additions of missing ones. */
+export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> extends StateHolder<CheckerItemScanState> {
+  readonly productsBySku: Map<string, CheckerProduct>;
+  readonly returnTargets: Map<string, CheckerProduct>;
+  readonly addTargets: Map<string, CheckerProduct>;
+  readonly returnScans = new Map<string, Set<string>>();
+  readonly addScans = new Map<string, Set<string>>();
+  readonly addedProductScans = new Map<string, CheckedProductScan[]>();
+  universalBarcodes: ReadonlyMap<string, CheckerUniversalBarcode> = new Map();
+  currentUser: { id?: number | null } | undefined;
+  /** Scans wait for the one before them, so two codes never race past the busy check. */
+  private chain: Promise<void> = Promise.resolve();
+  private readonly startTotal: number;
+
+  constructor(
+    readonly order: O,
+    readonly showDoubleProcessWarning: boolean,
+    givenBarcodes: ReadonlyMap<string, CheckerUniversalBarcode> | undefined,
+    private readonly deps: CheckerItemScanDeps<O>,
+  ) {
+    const products = new Map<string, CheckerProduct>();
+    let total = 0;
+    for (const p of order.products ?? []) {
+      const sku = p.skuId ?? "";
+      if (!products.has(sku)) products.set(sku, p);
+      total += num(p.scannedQuantity);
+    }
+    const over = !!order.hasOverpick;
+    const under = !!order.hasUnderpick;
+    super({
+      shownTotal: total,
+      returnedCount: 0,
+      addedCount: 0,
+      duplicateScanCount: 0,
+      fixesPending: over || under,
+      orderComplete: num(order.skuCompletedQty) === num(order.skuTotalQty) && !over && !under,
+      isLoading: true,
+      isScanInProgress: false,
+      isCameraMode: false,
+      scansRevision: 0,
+    });
+    this.startTotal = total;
+    this.productsBySku = products;
+    this.returnTargets = bySku(order.overPickList);
+    this.addTargets = bySku(order.underPickList);
+    this.resetScans();
+    this.givenBarcodes = givenBarcodes;
+  }
+
+  private readonly givenBarcodes: ReadonlyMap<string, CheckerUniversalBarcode> | undefined;
+
+  /** Set-up when the page opens: the user (then the QR-boxing start) and the barcodes load meanwhile. */
+  start(): void {
+    void this.deps
+      .loadCurrentUser()
+      .then((user) => {
+        this.currentUser = user;
+        void this.markQrBoxingStart();
+      })
+      .catch((error) => console.warn("no stored user: ", error));
+    if (this.givenBarcodes) {
+      this.universalBarcodes = this.givenBarcodes;
+    } else {
+      void this.deps
+        .loadUniversalBarcodes()
+        .then((map) => {
+          this.universalBarcodes = map;
+        })
+        .catch((error) => console.warn("universal barcodes not loaded: ", error));
+    }
+    this.redraw({ isLoading: false });
+  }
+
+  private resetScans(): void {
+    this.returnScans.clear();
+    this.addScans.clear();
+    this.addedProductScans.clear();
+    for (const sku of this.returnTargets.keys()) this.returnScans.set(sku, new Set());
+    for (const sku of this.addTargets.keys()) this.addScans.set(sku, new Set());
+    for (const p of this.order.underPickList ?? []) this.addedProductScans.set(p.skuId ?? "", []);
+  }
+
+  async markQrBoxingStart(): Promise<void> {
+    try {
+      const ok = await this.deps.recordCheckingStart({
+        userId: this.currentUser?.id,
+        orderId: this.order.orderId ?? "",
+        isCheckingRevamp: true,
+      });
+      if (!ok) this.deps.levelSnackbar(CheckerTexts.qrBoxingFailed, Level.ERROR);
+    } catch (error) {
+      if (error instanceof RequestFailure) {
+        this.deps.errorAlert(error.message === "The token has expired" ? CheckerTexts.tokenExpired : error.message);
+      } else {
+        console.warn("QR boxing start not recorded: ", error);
+      }
+    }
+  }
+
+  setCameraMode(on: boolean): void {
+    this.redraw({ isCameraMode: on });
+  }
+
+  /** The count a product row shows. */
+  rowCount(skuId: string): number {
+    const product = this.productsBySku.get(skuId);
+    const scanned = num(product?.scannedQuantity);
+    const returned = this.returnScans.get(skuId);
+    if (returned) return scanned - returned.size;
+    const added = this.addScans.get(skuId);
+    if (added) return scanned + added.size;
+    return scanned;
+  }
+
+  /** Unfinished SKUs first (the last of them on top), matched ones after in list order. */
+  rowOrder(): string[] {
+    const rows: string[] = [];
+    for (const [sku, p] of this.productsBySku) {
+      if (num(p.scannedQuantity) === num(p.quantity)) rows.push(sku);
+      else rows.unshift(sku);
+    }
+    return rows;
+  }
+
+  /** One code from the camera or the gun; codes are handled one after another. */
+  handleScan(code: string): Promise<void> {
+    const run = this.chain.then(() => this.handleOne(code));
+    this.chain = run.catch(() => undefined);
+    return run;
+  }
+
+  private async handleOne(code: string): Promise<void> {
+    if (this.state.isLoading) return;
+    const product = await this.deps.findOrderProduct(this.universalBarcodes, code).catch(() => undefined);
+    const isBarcode = this.universalBarcodes.has(code);
+    if (!isBarcode && !product) {
+      this.deps.pageSnackbar(unknownSerialText(code), Level.ERROR);
+      return;
+    }
+    if (code.split("/").length === 2 || isBarcode) {
+      await this.checkScannedItem(code);
+      return;
+    }
+    if (code === "next") {
+      this.startNewCheck();
+      return;
+    }
+    if (code === "printBol") {
+      await this.deps.openPrintBol(this.order);
+      return;
+    }
+    if (this.state.isCameraMode) this.deps.scanMessageDialog(CheckerTexts.unreadable);
+    else this.deps.pageSnackbar(CheckerTexts.unreadable, Level.ERROR);
+  }
+
+  private keyOf(code: string): { sku: string; key: string } {
+    if (!code.includes("/")) {
+      const s = this.state;
+      return { sku: this.universalBarcodes.get(code)?.skuId ?? "", key: `UB${s.addedCount + s.returnedCount}` };
+    }
+    const [sku, key] = code.split("/");
+    return { sku, key };
+  }
+
+  async checkScannedItem(code: string): Promise<void> {
+    const { sku, key } = this.keyOf(code);
+    const product = this.productsBySku.get(sku);
+    if (!product) {
+      this.deps.errorDialog({ title: CheckerTexts.notInOrderTitle, text: CheckerTexts.notInOrderText, sound: SoundFiles.notFound });
+      return;
+    }
+    const returned = this.returnScans.get(sku);
+    const added = this.addScans.get(sku);
+    if (returned?.has(key) || added?.has(key)) {
+      this.countDuplicate();
+      this.deps.levelSnackbar(CheckerTexts.duplicate, Level.WARN);
+      return;
+    }
+    const over = this.returnTargets.get(sku);
+    const under = this.addTargets.get(sku);
+    const matched =
+      (returned && over && num(over.scannedQuantity) - returned.size === num(over.quantity)) ||
+      (added && under && num(under.scannedQuantity) + added.size === num(under.quantity)) ||
+      num(product.scannedQuantity) === num(product.quantity);
+    if (matched) {
+      this.deps.errorDialog({ title: matchedTitle(product.name ?? ""), text: CheckerTexts.matchedText, sound: SoundFiles.exceeding });
+      return;
+    }
+    if (this.state.isScanInProgress) {
+      this.deps.errorDialog({ title: CheckerTexts.busyTitle, text: CheckerTexts.busyText });
+      return;
+    }
+    await this.submitScan(sku, key);
+  }
+
+  private countDuplicate(): void {
+    this.redraw({ duplicateScanCount: this.state.duplicateScanCount + 1 });
+    this.deps.sounds.duplicate();
+  }
+
+  async submitScan(sku: string, key: string): Promise<void> {
+    this.redraw({ isScanInProgress: true });
+    const query: CheckerScanQuery = { orderProductScanId: isUb(key) ? null : key, orderId: this.order.orderId ?? "", skuId: sku };
+    try {
+      const returned = this.returnScans.get(sku);
+      const added = this.addScans.get(sku);
+      if (returned) {
+        await this.deps.checkOverpickScanned(query);
+        this.deps.sounds.scan();
+        this.deps.pageSnackbar(`Item ${this.returnTargets.get(sku)?.name ?? ""} berhasil dikembalikan.`, Level.SUCCESS);
+        returned.add(key);
+        const s = this.state;
+        this.redraw({ shownTotal: s.shownTotal - 1, returnedCount: s.returnedCount + 1, scansRevision: s.scansRevision + 1 });
+      } else if (added) {
+        await this.deps.checkOrderProductScan(query);
+        this.deps.sounds.scan();
+        this.deps.pageSnackbar(`Item ${this.addTargets.get(sku)?.name ?? ""} berhasil ditambahkan.`, Level.SUCCESS);
+        added.add(key);
+        const s = this.state;
+        this.redraw({ shownTotal: s.shownTotal + 1, addedCount: s.addedCount + 1, scansRevision: s.scansRevision + 1 });
+      }
+      this.evaluateCompletion();
+    } catch (error) {
+      this.showScanFailure(error);
+    } finally {
+      this.redraw({ isScanInProgress: false });
+    }
+  }
+
+  private showScanFailure(error: unknown): void {
+    const message = error instanceof Error ? error.message : String(error);
+    const text = afterFirstColon(message);
+    if (error instanceof RequestFailure) {
+      if (text.includes("sudah pernah") && text.replace(/[^0-9]/g, "") === (this.order.orderId ?? "")) {
+        this.countDuplicate();
+        this.deps.connectionErrorDialog({ text: CheckerTexts.duplicate });
+        return;
+      }
+      this.deps.connectionErrorDialog({ ...splitAtDots(message), sound: SoundFiles.scanError });
+      return;
+    }
+    this.deps.sounds.error();
+    this.deps.scanMessageDialog(scanMessageText(text));
+  }
+
+  evaluateCompletion(): void {
+    const s = this.state;
+    if (s.addedCount < num(this.order.totalUnderPick) || s.returnedCount < num(this.order.totalOverPick)) {
+      this.redraw({ fixesPending: true });
+      return;
+    }
+    this.redraw({ fixesPending: false });
+    void this.submitCheckAdjustments();
+  }
+
+  async submitCheckAdjustments(): Promise<void> {
+    this.redraw({ isLoading: true });
+    const orderId = this.order.orderId ?? "";
+    const returnedScanIds: number[] = [];
+    const returnedByBarcode: CheckedUniversalBarcodeScan[] = [];
+    for (const [sku, keys] of this.returnScans) {
+      for (const key of keys) {
+        if (isUb(key)) returnedByBarcode.push({ skuId: sku });
+        else returnedScanIds.push(Number(key));
+      }
+    }
+    const addedByBarcode: CheckedUniversalBarcodeScan[] = [];
+    for (const [sku, keys] of this.addScans) {
+      for (const key of keys) {
+        if (isUb(key)) {
+          addedByBarcode.push({ skuId: sku });
+          continue;
+        }
+        const id = Number(key);
+        const refs = this.addedProductScans.get(sku) ?? [];
+        if (!refs.some((r) => r.orderProductScanId === id)) refs.push({ skuId: sku, orderProductScanId: id });
+        this.addedProductScans.set(sku, refs);
+      }
+    }
+    const products = [...this.addedProductScans.values()].flat();
+    try {
+      if (returnedScanIds.length > 0 || returnedByBarcode.length > 0) {
+        const ok = await this.deps.updateOverpick({ orderProductScanIds: returnedScanIds, orderId, productsByUniversalBarcode: returnedByBarcode });
+        if (!ok) return this.submissionFailed(() => this.deps.levelSnackbar("Error", Level.ERROR));
+      }
+      if (this.addedProductScans.size > 0 || addedByBarcode.length > 0) {
+        await this.deps.countDuplicateScanItems({ orderId: this.order.id, count: this.state.duplicateScanCount });
+        const ok = await this.deps.recordCheck({
+          userId: this.currentUser?.id,
+          orderId,
+          products,
+          productsByUniversalBarcode: addedByBarcode,
+          isCheckingRevamp: true,
+        });
+        if (!ok) return this.submissionFailed(() => this.deps.levelSnackbar("Error", Level.ERROR));
+      }
+      const refreshed = await this.deps.fetchRefreshedOrder(`?orderId=${encodeURIComponent(orderId)}&checkpoint=REFRESH`);
+      this.redraw({ isLoading: false });
+      this.deps.reopen(refreshed);
+    } catch (error) {
+      this.submissionFailed(() => {
+        if (error instanceof RequestFailure) {
+          const { title, text } = splitAtDots(error.message);
+          this.deps.errorDialog({ title: title ?? text, text, sound: SoundFiles.scanError, onOk: () => this.deps.openCheckerPick() });
+        } else {
+          this.deps.errorDialog({ title: "Error", text: error instanceof Error ? error.message : String(error), sound: SoundFiles.scanError });
+        }
+      });
+    }
+  }
+
+  /**
+   * Nothing was kept by the backend: the pieces go back to unscanned, so the same scans can be
+   * confirmed again and the submission retried.
+   */
+  private submissionFailed(show: () => void): void {
+    this.resetScans();
+    const s = this.state;
+    this.redraw({
+      isLoading: false,
+      shownTotal: this.startTotal,
+      returnedCount: 0,
+      addedCount: 0,
+      fixesPending: !!this.order.hasOverpick || !!this.order.hasUnderpick,
+      scansRevision: s.scansRevision + 1,
+    });
+    show();
+  }
+
+  /** "Check Baru" and the code "next": on to the next order once nothing is outstanding. */
+  startNewCheck(): void {
+    if (!this.state.fixesPending) this.deps.openCheckerPick();
+  }
+}
