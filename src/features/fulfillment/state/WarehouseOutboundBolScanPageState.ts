@@ -1,0 +1,157 @@
+import { StateHolder } from "@/core/state";
+
+/** What the scan rule reads of the backend's answer to a recorded bill of lading. */
+export interface BolScanResult {
+  readonly orderId?: string | null;
+  readonly packageScanned?: number | null;
+  readonly packageTotal?: number | null;
+}
+
+export interface BolScanRequest {
+  noBol: string;
+  deliveryDate: string;
+  shippingPointId: number;
+}
+
+export interface WarehouseOutboundBolScanDeps<R extends BolScanResult> {
+  isUsingCamera(): Promise<boolean | null | undefined>;
+  /** The answer's data; nothing when it carried none. */
+  recordWarehouseOutbound(request: BolScanRequest): Promise<R | null | undefined>;
+  failureText(error: unknown): string;
+  showConnectionError(text: string): void;
+  /** The error dialog with its sound; `onOk` replaces the plain close. */
+  showErrorDialog(text: string, onOk?: () => void): void;
+  closeDialog(): void;
+  /** The order pipeline behind a bill of lading. */
+  fetchBolOrderPipelineId(bol: string): Promise<number | null | undefined>;
+  /** The signed-in user's id; nothing when no user can be read. */
+  currentUserId(): Promise<number | string | null | undefined>;
+  stopOrderPipeline(request: { orderPipelineId: number; userId: number | string }): Promise<unknown>;
+  /** Opens the checker for the order with the given id. */
+  returnToChecking(orderId: string): Promise<unknown>;
+  focusField(): void;
+}
+
+export interface WarehouseOutboundBolScanState<R extends BolScanResult> {
+  loading: boolean;
+  cameraMode: boolean;
+  codeField: string;
+  result: R | null;
+}
+
+export const STOP_PIPELINE_MARK = " Mohon berhentikan order pipeline";
+export const BACK_TO_CHECKING_TEXT = "Terjadi perubahan pada order product, kembali ke halaman checking";
+
+/** A printed label's QR is "<something>/<bill of lading>"; any other text is the number itself. */
+export function pickBolPart(text: string): string {
+  const parts = text.split("/");
+  return parts.length === 2 ? parts[1] : text;
+}
+
+/** The order id of a bill of lading: the text before its first "-". */
+export function bolOrderId(bol: string): string {
+  return bol.split("-")[0];
+}
+
+export const unfinishedOrderText = (orderId: string | null | undefined) =>
+  "Gagal, selesaikan scan bol untuk order " + (orderId ?? "") + " terlebih dahulu";
+
+export class WarehouseOutboundBolScanPageState<R extends BolScanResult = BolScanResult> extends StateHolder<
+  WarehouseOutboundBolScanState<R>
+> {
+  // One code at a time: a scan that arrives while one is being sent is refused.
+  private sending = false;
+
+  constructor(
+    private readonly args: { deliveryDate: string; shippingPointId: number },
+    private readonly deps: WarehouseOutboundBolScanDeps<R>,
+  ) {
+    super({ loading: false, cameraMode: true, codeField: "", result: null });
+  }
+
+  async loadScanMode(): Promise<void> {
+    const useCamera = await this.deps.isUsingCamera();
+    this.redraw({ cameraMode: useCamera ?? true });
+  }
+
+  setCodeField(text: string): void {
+    this.redraw({ codeField: text });
+  }
+
+  /** The switch changes this page only; the stored choice is read on start. */
+  setCameraMode(on: boolean): void {
+    this.redraw({ cameraMode: on });
+  }
+
+  async onCameraCode(text: string): Promise<void> {
+    this.redraw({ cameraMode: false });
+    await this.handleBolCode(text);
+  }
+
+  canScanBol(bol: string): boolean {
+    const held = this.state.result;
+    if (!held) return true;
+    return held.packageScanned === held.packageTotal || held.orderId === bolOrderId(bol);
+  }
+
+  async handleBolCode(text: string): Promise<void> {
+    this.redraw({ codeField: "" });
+    this.deps.focusField();
+    if (this.sending) return;
+    const bol = pickBolPart(text);
+    if (this.canScanBol(bol)) await this.submitBol(bol);
+    else this.showScanError(unfinishedOrderText(this.state.result?.orderId), bol);
+  }
+
+  async submitBol(bol: string): Promise<void> {
+    this.sending = true;
+    this.redraw({ loading: true });
+    try {
+      const data = await this.deps.recordWarehouseOutbound({
+        noBol: bol,
+        deliveryDate: this.args.deliveryDate,
+        shippingPointId: this.args.shippingPointId,
+      });
+      this.redraw({ result: data ?? null });
+    } catch (error) {
+      const text = this.deps.failureText(error);
+      if (text.includes("koneksi")) this.deps.showConnectionError(text);
+      else this.showScanError(text, bol);
+      // The refused code recorded nothing: the order held before still decides what may come next.
+    } finally {
+      this.sending = false;
+      this.redraw({ loading: false });
+    }
+  }
+
+  showScanError(text: string, bol: string): void {
+    const pieces = text.split("|");
+    const last = pieces[pieces.length - 1];
+    let onOk: (() => void) | undefined;
+    if (last.includes(STOP_PIPELINE_MARK)) onOk = () => void this.stopOrderPipeline(bol);
+    else if (text === BACK_TO_CHECKING_TEXT) onOk = () => void this.returnToChecking(bol);
+    this.deps.showErrorDialog(pieces[0].replaceAll(".", "\n"), onOk);
+  }
+
+  async returnToChecking(bol: string): Promise<void> {
+    try {
+      await this.deps.returnToChecking(bolOrderId(bol));
+    } catch {
+      // The dialog stays open; the user can close it.
+    }
+  }
+
+  async stopOrderPipeline(bol: string): Promise<void> {
+    this.deps.closeDialog();
+    try {
+      const orderPipelineId = await this.deps.fetchBolOrderPipelineId(bol);
+      if (orderPipelineId === null || orderPipelineId === undefined) return;
+      // The stop is made in the name of whoever scanned; without a known user nothing is stopped.
+      const userId = await this.deps.currentUserId();
+      if (userId === null || userId === undefined || userId === "") return;
+      void this.deps.stopOrderPipeline({ orderPipelineId, userId }).catch(() => undefined);
+    } catch {
+      // A failed follow-up shows nothing.
+    }
+  }
+}
