@@ -20,4 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_PICK_LIST_DOCKING_PLANOGRAMS?: string;
   readonly VITE_TRANSFER_LOOKUP_WAREHOUSE_FROM_IDS?: string;
   readonly VITE_TRANSFER_LOOKUP_TYPES?: string;
+  readonly VITE_OUTBOUND_OWN_CARTON_CHANNEL_ID?: string;
+  readonly VITE_OUTBOUND_OWN_CARTON_PACKAGE_TYPE?: string;
+  readonly VITE_OUTBOUND_HIDDEN_PACKAGE_TYPE?: string;
 }

@@ -78,6 +78,12 @@ export const settings = {
   ),
   /** Sending warehouses whose transfers the warehouse-transfer lookup by destination and date covers. */
   transferLookupWarehouseFromIds: parseIdList(env.VITE_TRANSFER_LOOKUP_WAREHOUSE_FROM_IDS, [37, 75]),
+  /** External channel whose orders go out in their own carton type only. */
+  outboundOwnCartonChannelId: env.VITE_OUTBOUND_OWN_CARTON_CHANNEL_ID || "ALFAGIFT",
+  /** The package type of that channel's own carton. */
+  outboundOwnCartonPackageType: env.VITE_OUTBOUND_OWN_CARTON_PACKAGE_TYPE || "kardus_alfagift",
+  /** The package type the warehouse-outbound checkpoint never offers. */
+  outboundHiddenPackageType: env.VITE_OUTBOUND_HIDDEN_PACKAGE_TYPE || "plastik",
   /** Transfer types that lookup covers (WarehouseTransferTypeEnum names). */
   transferLookupTypes: parseNameList(env.VITE_TRANSFER_LOOKUP_TYPES, [
     "SAME_DAY_DELIVERY",

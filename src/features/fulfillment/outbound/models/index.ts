@@ -1,0 +1,2 @@
+export { parseInvoiceQrOrderId } from "./invoiceQr";
+export * from "./labelRecords";

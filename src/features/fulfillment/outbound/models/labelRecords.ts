@@ -1,0 +1,159 @@
+import { SpecialRemarkTypeEnum } from "@/core/enums";
+import { decode } from "@/core/json";
+import { wire, type Codec, type Decoded } from "@/core/json/wire";
+
+// Records of label printing and invoice scanning: label groups, agent orders and short products.
+
+const { int, text, bool, json, enumOf, list, record } = wire;
+
+function reader<T>(codec: Codec<T>, what: string): (input: unknown) => T {
+  return (input) => decode(codec.schema, input, what);
+}
+
+function envelope<T>(data: Codec<T>) {
+  return record({ message: text, code: int, data });
+}
+
+const labelGroupConfigFields = record({ name: text, value: bool, text: text });
+
+/** One label option; only its value can be switched, and only to a boolean. */
+export class LabelGroupConfig {
+  readonly name?: string;
+  readonly text?: string;
+  private current?: boolean;
+
+  constructor(fields: { name?: string; value?: boolean; text?: string } = {}) {
+    this.name = fields.name;
+    this.current = fields.value;
+    this.text = fields.text;
+  }
+
+  get value(): boolean | undefined {
+    return this.current;
+  }
+
+  set value(next: boolean) {
+    if (typeof next !== "boolean") throw new TypeError(`LabelGroupConfig.value must be a boolean, got ${typeof next}`);
+    this.current = next;
+  }
+
+  static fromJson(input: unknown): LabelGroupConfig {
+    return new LabelGroupConfig(decode(labelGroupConfigFields.schema, input, "label group"));
+  }
+
+  toJson(): Record<string, unknown> {
+    return labelGroupConfigFields.encode({ name: this.name, value: this.current, text: this.text }) as Record<
+      string,
+      unknown
+    >;
+  }
+}
+
+export const labelGroupConfigCodec: Codec<LabelGroupConfig> = {
+  schema: labelGroupConfigFields.schema.transform((fields) => new LabelGroupConfig(fields)),
+  encode: (value) => value.toJson(),
+};
+
+export const labelGroupCodec = record({ id: int, name: text, configs: list(labelGroupConfigCodec) });
+/** The label settings of a product group (read from "labelGroup" / "labelGroupDTO" of a product). */
+export type LabelGroup = Decoded<typeof labelGroupCodec>;
+export const LabelGroup = {
+  codec: labelGroupCodec,
+  fromJson: reader(labelGroupCodec, "label group"),
+  toJson: (value: LabelGroup) => labelGroupCodec.encode(value) as Record<string, unknown>,
+};
+
+export const specialRemarkCodec = record({ content: text, type: enumOf(SpecialRemarkTypeEnum) });
+export type SpecialRemark = Decoded<typeof specialRemarkCodec>;
+export const SpecialRemark = {
+  codec: specialRemarkCodec,
+  fromJson: reader(specialRemarkCodec, "special remark"),
+  toJson: (value: SpecialRemark) => specialRemarkCodec.encode(value) as Record<string, unknown>,
+};
+
+export const agentOrderSummaryCodec = record({
+  agentCode: int,
+  agentName: text,
+  agentArea: text,
+  buyerName: text,
+  orderId: text,
+  status: text,
+  skuCompletedQty: int,
+  skuTotalQty: int,
+  specialRemarks: list(specialRemarkCodec),
+});
+/** One row of the agent order list of invoice scanning and label printing. */
+export type AgentOrderSummary = Decoded<typeof agentOrderSummaryCodec>;
+export const AgentOrderSummary = {
+  codec: agentOrderSummaryCodec,
+  fromJson: reader(agentOrderSummaryCodec, "order agen"),
+  toJson: (value: AgentOrderSummary) => agentOrderSummaryCodec.encode(value) as Record<string, unknown>,
+};
+
+export const agentOrderDetailCodec = record({
+  id: int,
+  orderId: text,
+  agentCode: int,
+  agentName: text,
+  agentArea: text,
+  agentPhoneNumber: text,
+  buyerName: text,
+  buyerPhoneNumber: text,
+  buyerUnitApartment: text,
+  createdAt: text,
+  customerPaymentType: text,
+  deliveryAddress: text,
+  deliveryDate: text,
+  status: text,
+  skuCompletedQty: int,
+  skuTotalQty: int,
+  // The order's product lines belong to the order-product records; kept as received.
+  products: list(json),
+});
+/** Order detail for invoice scanning. */
+export type AgentOrderDetail = Decoded<typeof agentOrderDetailCodec>;
+export const AgentOrderDetail = {
+  codec: agentOrderDetailCodec,
+  fromJson: reader(agentOrderDetailCodec, "detail order agen"),
+  toJson: (value: AgentOrderDetail) => agentOrderDetailCodec.encode(value) as Record<string, unknown>,
+};
+
+/** Query of the agent order list. */
+export interface AgentOrderFilter {
+  agentType?: string;
+  warehouseId?: number;
+  /** Written as ISO 8601 date-time text, null when no date is set. */
+  deliveryDate?: string | null;
+  categoryId?: number;
+}
+export const AgentOrderFilter = {
+  toJson: (value: AgentOrderFilter): Record<string, unknown> => ({
+    agentType: value.agentType ?? null,
+    warehouseId: value.warehouseId ?? null,
+    deliveryDate: value.deliveryDate ?? null,
+    categoryId: value.categoryId ?? null,
+  }),
+};
+
+export const agentOrderSummaryListResponseCodec = envelope(list(agentOrderSummaryCodec));
+export type AgentOrderSummaryListResponse = Decoded<typeof agentOrderSummaryListResponseCodec>;
+export const agentOrderDetailResponseCodec = envelope(agentOrderDetailCodec);
+export type AgentOrderDetailResponse = Decoded<typeof agentOrderDetailResponseCodec>;
+export const orderProductScanSaveResponseCodec = envelope(agentOrderDetailCodec);
+export type OrderProductScanSaveResponse = Decoded<typeof orderProductScanSaveResponseCodec>;
+
+export const productBriefCodec = record({
+  id: int,
+  skuId: text,
+  name: text,
+  internalName: text,
+  sellingUnit: text,
+  imageUrl: text,
+});
+/** Short product record. */
+export type ProductBrief = Decoded<typeof productBriefCodec>;
+
+export const productBriefListResponseCodec = envelope(list(productBriefCodec));
+export type ProductBriefListResponse = Decoded<typeof productBriefListResponseCodec>;
+/** "data" absent or null stays absent (not an empty list); a wrongly typed value fails the read. */
+export const productBriefListResponseFromJson = reader(productBriefListResponseCodec, "produk");

@@ -1,0 +1,190 @@
+import { OrderPipelineCheckpointTypeEnum, OrderStatusEnum, SpecialRemarkTypeEnum } from "@/core/enums";
+import { decode } from "@/core/json";
+import { wire, type Codec, type Decoded } from "@/core/json/wire";
+import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
+
+// Records of an order pipeline after picking: the order profile, package counts, the checkpoint and
+// the warehouse-outbound bill-of-lading scan. Keys are listed in the order the backend writes them.
+
+const { int, text, bool, dateTime, enumOf, list, record } = wire;
+
+const currentUserCodec: Codec<CurrentUser> = { schema: CurrentUserSchema, encode: currentUserToJson };
+
+function reader<T>(codec: Codec<T>, what: string): (json: unknown) => T {
+  return (json) => decode(codec.schema, json, what);
+}
+
+function envelope<T>(data: Codec<T>) {
+  return record({ message: text, code: int, data });
+}
+
+export const warehouseOrderConflictsCodec = record({
+  dataChanged: bool,
+  orderProductChanged: bool,
+  orderStatusChanged: bool,
+  buyerUnitApartmentChanged: bool,
+  deliveryDateChanged: bool,
+  agentChanged: bool,
+  deliveryTypeChanged: bool,
+  shippingPointChanged: bool,
+  customerPaymentTypeChanged: bool,
+});
+export type WarehouseOrderConflicts = Decoded<typeof warehouseOrderConflictsCodec>;
+
+export const warehouseOrderSpecialRemarkCodec = record({
+  title: text,
+  type: enumOf(SpecialRemarkTypeEnum),
+  body: text,
+});
+export type WarehouseOrderSpecialRemark = Decoded<typeof warehouseOrderSpecialRemarkCodec>;
+
+export const packageTypeCodec = record({ id: text, packageTypeName: text });
+/** One kind of package ("kardus_alfagift", …) and its display name. */
+export type PackageTypeRecord = Decoded<typeof packageTypeCodec>;
+
+export const orderPipelinePackageCountCodec = record({ id: int, packageType: text, quantity: int });
+/** A stored package count, as the backend answers it. */
+export type OrderPipelinePackageCount = Decoded<typeof orderPipelinePackageCountCodec>;
+
+export const orderPipelinePackageCodec = record({ id: int, packageType: text, orderPipelineId: int, quantity: int });
+/** A package count as the app sends it; no id for a count not stored yet. */
+export type OrderPipelinePackage = Decoded<typeof orderPipelinePackageCodec>;
+
+export const warehouseOrderCodec = record({
+  id: int,
+  version: int,
+  orderId: text,
+  orderInternalId: int,
+  agentId: int,
+  agentName: text,
+  shippingPointId: int,
+  shippingPointName: text,
+  warehouseId: int,
+  warehouseName: text,
+  deliveryDate: dateTime,
+  buyerName: text,
+  buyerUnitApartment: text,
+  orderProductChanged: bool,
+  deliveryType: text,
+  orderStatus: enumOf(OrderStatusEnum),
+  cxVerifiedAt: dateTime,
+  invoicePrintStartAt: dateTime,
+  qrBoxingCheckpointAt: dateTime,
+  warehouseOutboundCheckpointAt: dateTime,
+  stopProcessingAcknowledgedAt: dateTime,
+  remarks: text,
+  invoiceUrl: text,
+  conflicts: warehouseOrderConflictsCodec,
+  courierName: text,
+  courierCode: text,
+  externalChannelId: text,
+  externalChannelOrderId: text,
+  specialRemarks: list(warehouseOrderSpecialRemarkCodec),
+  qrBoxingCheckpointByUser: currentUserCodec,
+  warehouseOutboundCheckpointByUser: currentUserCodec,
+  orderPipelinePackages: list(orderPipelinePackageCountCodec),
+  logisticName: text,
+});
+/** The order profile of one order pipeline; every field may be empty. */
+export type WarehouseOrder = Decoded<typeof warehouseOrderCodec>;
+
+export const WarehouseOrder = {
+  codec: warehouseOrderCodec,
+  /** A record with every field empty (the edit-package page starts from one). */
+  empty: (): WarehouseOrder => ({}),
+  fromJson: reader(warehouseOrderCodec, "profil order"),
+  toJson: (value: WarehouseOrder) => warehouseOrderCodec.encode(value) as Record<string, unknown>,
+};
+
+/** Body of the warehouse-outbound checkpoint; its type is always WAREHOUSE_OUTBOUND. */
+export interface WarehouseOutboundCheckpointRequest {
+  readonly orderPipelineId?: number;
+  readonly checkpointType: typeof OrderPipelineCheckpointTypeEnum.WAREHOUSE_OUTBOUND;
+  readonly orderPipelinePackages?: readonly (OrderPipelinePackage | null)[];
+}
+
+export const WarehouseOutboundCheckpointRequest = {
+  create(orderPipelineId: number | undefined, orderPipelinePackages: readonly OrderPipelinePackage[]) {
+    return {
+      orderPipelineId,
+      checkpointType: OrderPipelineCheckpointTypeEnum.WAREHOUSE_OUTBOUND,
+      orderPipelinePackages,
+    } satisfies WarehouseOutboundCheckpointRequest;
+  },
+  toJson(value: WarehouseOutboundCheckpointRequest): Record<string, unknown> {
+    return {
+      orderPipelineId: value.orderPipelineId ?? null,
+      checkpointType: "WAREHOUSE_OUTBOUND",
+      orderPipelinePackages:
+        value.orderPipelinePackages === undefined
+          ? null
+          : value.orderPipelinePackages.map((p) => (p === null ? null : orderPipelinePackageCodec.encode(p))),
+    };
+  },
+};
+
+export const orderPipelineCheckpointCodec = record({
+  orderPipelineId: int,
+  checkpointType: enumOf(OrderPipelineCheckpointTypeEnum),
+  checkpointAt: dateTime,
+});
+export type OrderPipelineCheckpoint = Decoded<typeof orderPipelineCheckpointCodec>;
+
+export const orderProfileResponseCodec = envelope(warehouseOrderCodec);
+export type OrderProfileResponse = Decoded<typeof orderProfileResponseCodec>;
+export const orderPipelineCheckpointResponseCodec = envelope(orderPipelineCheckpointCodec);
+export type OrderPipelineCheckpointResponse = Decoded<typeof orderPipelineCheckpointResponseCodec>;
+export const packageTypeListResponseCodec = envelope(list(packageTypeCodec));
+export type PackageTypeListResponseRecord = Decoded<typeof packageTypeListResponseCodec>;
+export const orderPipelinePackageListResponseCodec = envelope(list(orderPipelinePackageCountCodec));
+export type OrderPipelinePackageListResponse = Decoded<typeof orderPipelinePackageListResponseCodec>;
+export const updateOrderPipelinePackagesResponseCodec = envelope(list(orderPipelinePackageCountCodec));
+export type UpdateOrderPipelinePackagesResponse = Decoded<typeof updateOrderPipelinePackagesResponseCodec>;
+
+// Warehouse-outbound bill-of-lading scan ----------------------------------------------------------
+
+export const warehouseOutboundBolScanRequestCodec = record({ noBol: text, deliveryDate: text, shippingPointId: int });
+/** The scanned BOL with the delivery date ("yyyy-MM-dd") and shipping point chosen before scanning. */
+export type WarehouseOutboundBolScanRequest = Decoded<typeof warehouseOutboundBolScanRequestCodec> & {
+  shippingPointId: number;
+};
+export const WarehouseOutboundBolScanRequest = {
+  toJson: (value: WarehouseOutboundBolScanRequest) =>
+    warehouseOutboundBolScanRequestCodec.encode(value) as Record<string, unknown>,
+};
+
+export const warehouseOutboundBolScanSummaryCodec = record({
+  orderId: text,
+  externalChannelId: text,
+  agentName: text,
+  buyerName: text,
+  orderStatus: enumOf(OrderStatusEnum),
+  deliveryDate: dateTime,
+  shippingPointName: text,
+  courierCode: text,
+  courierName: text,
+  packageScanned: int,
+  packageTotal: int,
+  totalKardusBesar: int,
+  totalKardusSedang: int,
+  totalKardusKecil: int,
+  totalKeranjang: int,
+  totalPlastik: int,
+  bolScanUser: currentUserCodec,
+  bolScanAt: dateTime,
+  hasScannedBefore: bool,
+});
+/** The order behind a scanned bill of lading. */
+export type WarehouseOutboundBolScanSummary = Decoded<typeof warehouseOutboundBolScanSummaryCodec>;
+
+export const warehouseOutboundResponseCodec = envelope(warehouseOutboundBolScanSummaryCodec);
+export type WarehouseOutboundResponse = Decoded<typeof warehouseOutboundResponseCodec>;
+export const WarehouseOutboundResponse = {
+  codec: warehouseOutboundResponseCodec,
+  fromJson: reader(warehouseOutboundResponseCodec, "warehouse outbound"),
+  toJson: (value: WarehouseOutboundResponse) => warehouseOutboundResponseCodec.encode(value) as Record<string, unknown>,
+};
+
+// The fulfilment side names the same two records after the BOL print.
+export type BolPrintRequest = WarehouseOutboundBolScanRequest;
+export type WarehouseOutboundResult = WarehouseOutboundBolScanSummary;
