@@ -1,0 +1,102 @@
+import { StateHolder } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+
+export const SHIPPING_POINT_CHOICE_KEY = "shipping_point_filter_picker_default_value_key";
+export const REQUEST_DATE_FORMAT = "yyyy-MM-dd";
+export const DISPLAY_DATE_FORMAT = "dd MMM yyyy";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const RANGE_DAYS = 30;
+
+export interface ShippingPointEntry {
+  readonly id?: number | null;
+  readonly name?: string | null;
+}
+
+export interface ShippingPointDatePickerDeps {
+  readChoice(key: string): Promise<string | null | undefined>;
+  writeChoice(key: string, value: string): Promise<void>;
+  fetchShippingPoints(): Promise<readonly ShippingPointEntry[] | null | undefined>;
+  failureText(error: unknown): string;
+  showConnectionError(text: string): void;
+  pickDate(initial: Date, first: Date, last: Date): Promise<Date | null | undefined>;
+  openBolScan(args: { deliveryDate: string; shippingPointId: number }): Promise<unknown>;
+  now(): Date;
+}
+
+export interface ShippingPointDatePickerState {
+  shippingPoints: ShippingPointEntry[];
+  deliveryDate: Date;
+  /** The chosen shipping point as its id, "#" and its name. */
+  selection: string | null;
+  loading: boolean;
+}
+
+/** Today, or 24 hours on from 12:01 onwards except on a whole hour (12:00 and 13:00 keep today). */
+export function defaultDeliveryDate(now: Date): Date {
+  return now.getHours() >= 12 && now.getMinutes() !== 0 ? new Date(now.getTime() + DAY_MS) : now;
+}
+
+export const selectionValue = (entry: ShippingPointEntry) => `${entry.id}#${entry.name}`;
+
+/** The shipping point id of a selection: the whole number before its first "#". */
+export function selectionId(selection: string): number | null {
+  const head = selection.split("#")[0];
+  return /^\d+$/.test(head) ? Number(head) : null;
+}
+
+export class ShippingPointDatePickerPageState extends StateHolder<ShippingPointDatePickerState> {
+  private proceeding = false;
+
+  constructor(private readonly deps: ShippingPointDatePickerDeps) {
+    super({ shippingPoints: [], deliveryDate: defaultDeliveryDate(deps.now()), selection: null, loading: true });
+  }
+
+  get displayDate(): string {
+    return formatDate(this.state.deliveryDate, DISPLAY_DATE_FORMAT);
+  }
+
+  async loadShippingPoints(): Promise<void> {
+    let stored: string | null | undefined;
+    try {
+      stored = await this.deps.readChoice(SHIPPING_POINT_CHOICE_KEY);
+      const points = await this.deps.fetchShippingPoints();
+      this.redraw({ shippingPoints: [...(points ?? [])], selection: stored ?? null });
+    } catch (error) {
+      // The stored choice still stands when the list cannot be fetched.
+      if (stored) this.redraw({ selection: stored });
+      this.deps.showConnectionError(this.deps.failureText(error));
+    } finally {
+      this.redraw({ loading: false });
+    }
+  }
+
+  select(selection: string): void {
+    this.redraw({ selection });
+  }
+
+  async pickDeliveryDate(): Promise<void> {
+    const now = this.deps.now();
+    const picked = await this.deps.pickDate(
+      now,
+      new Date(now.getTime() - RANGE_DAYS * DAY_MS),
+      new Date(now.getTime() + RANGE_DAYS * DAY_MS),
+    );
+    if (picked) this.redraw({ deliveryDate: picked });
+  }
+
+  async proceed(): Promise<void> {
+    const selection = this.state.selection;
+    if (!selection || this.proceeding) return;
+    const shippingPointId = selectionId(selection);
+    // A stored text without a whole id cannot name a shipping point.
+    if (shippingPointId === null) return;
+    this.proceeding = true;
+    try {
+      await this.deps.writeChoice(SHIPPING_POINT_CHOICE_KEY, selection);
+      await this.deps.openBolScan({ deliveryDate: formatDate(this.state.deliveryDate, REQUEST_DATE_FORMAT), shippingPointId });
+    } finally {
+      this.proceeding = false;
+    }
+  }
+}
