@@ -1,0 +1,2 @@
+export * from "./orderCheck";
+export * from "./orderPipeline";

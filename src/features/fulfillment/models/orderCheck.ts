@@ -1,0 +1,191 @@
+import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
+import { wire, type Decoded } from "@/core/json/wire";
+import { StateHolder } from "@/core/state";
+import type { ProductToPick } from "@/features/picker/models";
+
+// Records of the packer's order check: where an order found by a container stands, the result of a
+// check, the rows of a package recommendation, and the page-local state of the item checklist.
+
+const { int, text, bool, enumOf, list, record } = wire;
+
+export const FulfillmentCheckStateEnum = defineEnum("FulfillmentCheckStateEnum", [
+  "PICKING",
+  "CHECKING",
+  "FROZEN",
+  "PACKING",
+  "PRINT",
+]);
+export type FulfillmentCheckStateEnum = EnumValue<typeof FulfillmentCheckStateEnum>;
+
+const checkState = enumOf(FulfillmentCheckStateEnum);
+
+/** Where the order of a scanned container stands. */
+export const orderFulfillmentStateCodec = record({
+  orderOrderId: text,
+  pickListId: int,
+  pickListOrderId: int,
+  warehouseId: int,
+  state: checkState,
+  isSDDX: bool,
+  isPriority: bool,
+  isRescue: bool,
+  message: text,
+});
+export type OrderFulfillmentState = Decoded<typeof orderFulfillmentStateCodec>;
+
+export const orderFulfillmentStateResponseCodec = record({ message: text, code: text, data: orderFulfillmentStateCodec });
+export type OrderFulfillmentStateResponse = Decoded<typeof orderFulfillmentStateResponseCodec>;
+
+/** One SKU of a check. */
+export const fulfillmentCheckRowCodec = record({
+  skuId: text,
+  name: text,
+  imageUrl: text,
+  sellingUnit: text,
+  scannedQuantity: int,
+  orderProductQuantity: int,
+});
+export type FulfillmentCheckRow = Decoded<typeof fulfillmentCheckRowCodec>;
+
+export const fulfillmentCheckResultCodec = record({
+  fulfillmentCheckingDTOS: list(fulfillmentCheckRowCodec),
+  state: checkState,
+  isMatch: bool,
+});
+export type FulfillmentCheckResult = Decoded<typeof fulfillmentCheckResultCodec>;
+
+/** The answer of finishing a check. */
+export const fulfillmentCheckFinishResponseCodec = record({ message: text, code: text, data: fulfillmentCheckResultCodec });
+export type FulfillmentCheckFinishResponse = Decoded<typeof fulfillmentCheckFinishResponseCodec>;
+/** The same envelope under the name the check service gives it. */
+export const fulfillmentCheckResultResponseCodec = fulfillmentCheckFinishResponseCodec;
+export type FulfillmentCheckResultResponse = FulfillmentCheckFinishResponse;
+
+/** One product of a package recommendation. */
+export const packageRecommendationItemCodec = record({
+  skuId: text,
+  name: text,
+  imageUrl: text,
+  sellingUnit: text,
+  scannedQuantity: int,
+  totalQuantity: int,
+  isRecommendation: bool,
+});
+export type PackageRecommendationItem = Decoded<typeof packageRecommendationItemCodec>;
+
+export const PackageRecommendationItem = {
+  /** New quantities, the rest kept; an absent recommendation flag becomes false. */
+  copyWith(
+    item: PackageRecommendationItem,
+    change: { scannedQuantity?: number; totalQuantity?: number },
+  ): PackageRecommendationItem {
+    return {
+      ...item,
+      scannedQuantity: change.scannedQuantity ?? item.scannedQuantity,
+      totalQuantity: change.totalQuantity ?? item.totalQuantity,
+      isRecommendation: item.isRecommendation ?? false,
+    };
+  },
+};
+
+export const packageRecommendationItemResponseCodec = record({ message: text, code: text, data: packageRecommendationItemCodec });
+export type PackageRecommendationItemResponse = Decoded<typeof packageRecommendationItemResponseCodec>;
+
+export const packageRecommendationListResponseCodec = record({
+  message: text,
+  code: text,
+  data: list(packageRecommendationItemCodec),
+});
+export type PackageRecommendationListResponse = Decoded<typeof packageRecommendationListResponseCodec>;
+
+/** A counted quantity of one SKU, sent when a check finishes. */
+export interface SkuQuantity {
+  skuId?: string;
+  quantity?: number;
+}
+
+export const SkuQuantity = {
+  fromItem(item: PackageRecommendationItem): SkuQuantity {
+    return { skuId: item.skuId, quantity: item.scannedQuantity };
+  },
+  toJson(value: SkuQuantity): Record<string, unknown> {
+    return { skuId: value.skuId ?? null, quantity: value.quantity ?? null };
+  },
+};
+
+/** One scanned product code, parsed. */
+export interface ScannedCode {
+  /** First "/" part, the whole code without "/", or the SKU a universal barcode stands for. */
+  readonly skuId: string;
+  /** Second "/" part, else empty. */
+  readonly scanId: string;
+  readonly isUniversalBarcode: boolean;
+  /** The universal barcode came from the internal tools (last "-" part "itools"). */
+  readonly isInternalToolsBarcode: boolean;
+  /** Given by the caller of the scan-input handler; when true, its universal-barcode test is skipped. */
+  readonly callerFlag: boolean;
+  readonly secondCallerFlag: boolean;
+}
+
+export interface ScanCallbacks {
+  onScanned(code: ScannedCode): void;
+  /** Called when the handling of a scan ends, also after a failure. */
+  onFinished(): void;
+}
+
+export const PickListBatchEnum = defineEnum("PickListBatchEnum", ["ONGOING_PICKING", "SELESAI_PICKING", "KELEBIHAN_PICKING"]);
+export type PickListBatchEnum = EnumValue<typeof PickListBatchEnum>;
+
+/** Products to pick grouped by how far they are picked, with sums over all products. */
+export interface PickListBatchGroups {
+  readonly groups: Readonly<Record<PickListBatchEnum, readonly ProductToPick[]>>;
+  readonly totalAllQty: number;
+  readonly fulfilledAllQty: number;
+  readonly toBeReturnedAllQty: number;
+}
+
+// The packer's item checklist ------------------------------------------------------------------
+
+interface PackingItemCheckValues {
+  readonly orderId: number;
+  readonly itemsBySku: ReadonlyMap<string, PackageRecommendationItem>;
+  /** isMatch of the last check result. */
+  readonly isMatch: boolean;
+  /** Scanned product barcode (a code without "/") to the SKU the product backend gave for it. */
+  readonly barcodeSkuIds: ReadonlyMap<string, string>;
+}
+
+export interface PackingItemCheckStart extends PackingItemCheckValues {
+  readonly kind: "start";
+}
+export interface PackingItemCheckProgress extends PackingItemCheckValues {
+  readonly kind: "progress";
+}
+export type PackingItemCheckState = PackingItemCheckStart | PackingItemCheckProgress;
+
+export function packingItemCheckStart(orderId: number): PackingItemCheckStart {
+  return { kind: "start", orderId, itemsBySku: new Map(), isMatch: true, barcodeSkuIds: new Map() };
+}
+
+export class PackingItemCheckHolder extends StateHolder<PackingItemCheckState> {
+  constructor(orderId: number) {
+    super(packingItemCheckStart(orderId));
+  }
+
+  /** The next state: progress keeps what is not given; a start state starts afresh. */
+  copyState(change: {
+    itemsBySku: ReadonlyMap<string, PackageRecommendationItem>;
+    isMatch?: boolean;
+    barcodeSkuIds?: ReadonlyMap<string, string>;
+  }): PackingItemCheckState {
+    const old = this.state;
+    if (old.kind === "start") return packingItemCheckStart(old.orderId);
+    return {
+      kind: "progress",
+      orderId: old.orderId,
+      itemsBySku: change.itemsBySku,
+      isMatch: change.isMatch ?? old.isMatch,
+      barcodeSkuIds: change.barcodeSkuIds ?? old.barcodeSkuIds,
+    };
+  }
+}
