@@ -1,4 +1,5 @@
-import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { QrAndBoxingPageArgs } from "@/features/packing/routeArgs";
 import { PrinterStationDetailPageArgs } from "./routeArgs";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
@@ -8,8 +9,7 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/fulfillment/spv-page", null),
   // CheckerPickPage: not built yet
   mapped("/checker-pick", null, () => ({ source: "PRINT_BOL" })),
-  // CheckerContainerScanPage: not built yet
-  mapped("/checker-container-scan-v3", null),
+  mapped("/checker-container-scan-v3", lazyPage(() => import("./pages/CheckerContainerScanPage"), "CheckerContainerScanPage")),
   // WarehouseOutboundVersionPage: not built yet
   mapped("/pick-warehouse-outbound-version", null),
   // OrderProfilePage: not built yet
@@ -23,6 +23,10 @@ export const namedRoutes: MappedRoute[] = [
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
+  // only the order id
+  generated("/qr-and-boxing", exactly(QrAndBoxingPageArgs), lazyPage(() => import("./pages/QrAndBoxingPage"), "QrAndBoxingPage"), {
+    props: (args) => ({ orderId: args.orderId }),
+  }),
   // PrinterStationDetailPage: not built yet; built with the arguments and the BolPrintService from the service locator
   generated("/fulfillment/warehouse-printer-station/detail", exactly(PrinterStationDetailPageArgs), null, {
     bare: true,

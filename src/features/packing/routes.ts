@@ -2,7 +2,6 @@ import { exactly, generated, mapped, noArgs, type GeneratedRoute, type MappedRou
 import {
   InvoiceDetailArgs,
   InvoiceProductScanArgs,
-  QrAndBoxingPageArgs,
   SkuCsvReviewArgs,
   SkuCsvScanArgs,
 } from "./routeArgs";
@@ -23,8 +22,6 @@ export const namedRoutes: MappedRoute[] = [
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // QrAndBoxingPage: not built yet; only the order id
-  generated("/qr-and-boxing", exactly(QrAndBoxingPageArgs), null, { props: (args) => ({ orderId: args.orderId }) }),
   // never yields a route: no value of its argument type is ever created
   generated("/invoice-detail", exactly(InvoiceDetailArgs), null),
   // InvoiceProductScanPage: not built yet
