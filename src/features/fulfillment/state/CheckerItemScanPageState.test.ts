@@ -29,14 +29,16 @@ const order = (over: Partial<CheckerOrder> = {}): CheckerOrder => ({
   ...over,
 });
 
+type D = CheckerItemScanDeps<CheckerOrder>;
+
 function setup(o: CheckerOrder = order(), barcodes = new Map([["8990001", { skuId: "B" }]])) {
   const deps = {
     loadCurrentUser: vi.fn(async () => ({ id: 9 })),
     loadUniversalBarcodes: vi.fn(async () => barcodes),
     findOrderProduct: vi.fn(async (_m: unknown, code: string) => (code.startsWith("X") ? undefined : { skuId: code })),
     recordCheckingStart: vi.fn(async () => true),
-    checkOverpickScanned: vi.fn(async () => undefined),
-    checkOrderProductScan: vi.fn(async () => undefined),
+    checkOverpickScanned: vi.fn<D["checkOverpickScanned"]>(async () => undefined),
+    checkOrderProductScan: vi.fn<D["checkOrderProductScan"]>(async () => undefined),
     updateOverpick: vi.fn(async () => true),
     countDuplicateScanItems: vi.fn(async () => undefined),
     recordCheck: vi.fn(async () => true),
@@ -44,7 +46,7 @@ function setup(o: CheckerOrder = order(), barcodes = new Map([["8990001", { skuI
     sounds: { scan: vi.fn(), error: vi.fn(), duplicate: vi.fn() },
     pageSnackbar: vi.fn(),
     levelSnackbar: vi.fn(),
-    errorDialog: vi.fn(),
+    errorDialog: vi.fn<D["errorDialog"]>(),
     connectionErrorDialog: vi.fn(),
     scanMessageDialog: vi.fn(),
     errorAlert: vi.fn(),

@@ -1,5 +1,6 @@
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import type { CheckedProductScan, CheckedUniversalBarcodeScan, OrderCheckSubmitRequest } from "@/features/packing/api/OrderCheckpointApi";
 import { Level } from "@/core/pageState/Level";
 
 /** The fields of one order product that the item check reads. */
@@ -22,31 +23,16 @@ export interface CheckerOrder {
   skuTotalQty?: number | null;
   skuVarian?: number | null;
   hasChecking?: boolean | null;
-  products?: readonly CheckerProduct[] | null;
+  products?: readonly (CheckerProduct | null)[] | null;
   hasOverpick?: boolean | null;
   hasUnderpick?: boolean | null;
-  overPickList?: readonly CheckerProduct[] | null;
-  underPickList?: readonly CheckerProduct[] | null;
+  overPickList?: readonly (CheckerProduct | null)[] | null;
+  underPickList?: readonly (CheckerProduct | null)[] | null;
   totalUnderPick?: number | null;
   totalOverPick?: number | null;
 }
 
-export interface CheckedProductScan {
-  skuId: string;
-  orderProductScanId: number;
-}
-
-export interface CheckedUniversalBarcodeScan {
-  skuId: string;
-}
-
-export interface CheckerSubmitRequest {
-  userId?: number | null;
-  orderId: string;
-  products?: CheckedProductScan[];
-  productsByUniversalBarcode?: CheckedUniversalBarcodeScan[];
-  isCheckingRevamp: true;
-}
+export type { CheckedProductScan, CheckedUniversalBarcodeScan, OrderCheckSubmitRequest };
 
 export interface CheckerScanQuery {
   orderProductScanId: string | null;
@@ -58,7 +44,7 @@ export interface CheckerItemScanDeps<O extends CheckerOrder> {
   loadCurrentUser(): Promise<{ id?: number | null }>;
   loadUniversalBarcodes(): Promise<ReadonlyMap<string, CheckerUniversalBarcode>>;
   findOrderProduct(barcodes: ReadonlyMap<string, CheckerUniversalBarcode>, code: string): Promise<unknown>;
-  recordCheckingStart(request: CheckerSubmitRequest): Promise<boolean>;
+  recordCheckingStart(request: OrderCheckSubmitRequest): Promise<boolean>;
   checkOverpickScanned(query: CheckerScanQuery): Promise<void>;
   checkOrderProductScan(query: CheckerScanQuery): Promise<void>;
   updateOverpick(body: {
@@ -67,7 +53,7 @@ export interface CheckerItemScanDeps<O extends CheckerOrder> {
     productsByUniversalBarcode: CheckedUniversalBarcodeScan[];
   }): Promise<boolean>;
   countDuplicateScanItems(body: { orderId: number | null | undefined; count: number }): Promise<void>;
-  recordCheck(request: CheckerSubmitRequest): Promise<boolean>;
+  recordCheck(request: OrderCheckSubmitRequest): Promise<boolean>;
   fetchRefreshedOrder(query: string): Promise<O>;
 
   sounds: { scan(): void; error(): void; duplicate(): void };
@@ -146,9 +132,10 @@ export function splitAtDots(message: string): { title?: string; text: string } {
 const isUb = (key: string) => key.includes("UB");
 const num = (v: number | null | undefined) => v ?? 0;
 
-function bySku(list: readonly CheckerProduct[] | null | undefined): Map<string, CheckerProduct> {
+function bySku(list: readonly (CheckerProduct | null)[] | null | undefined): Map<string, CheckerProduct> {
   const map = new Map<string, CheckerProduct>();
   for (const p of list ?? []) {
+    if (!p) continue;
     const sku = p.skuId ?? "";
     if (!map.has(sku)) map.set(sku, p);
   }
@@ -178,6 +165,7 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
     const products = new Map<string, CheckerProduct>();
     let total = 0;
     for (const p of order.products ?? []) {
+      if (!p) continue;
       const sku = p.skuId ?? "";
       if (!products.has(sku)) products.set(sku, p);
       total += num(p.scannedQuantity);
@@ -234,7 +222,7 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
     this.addedProductScans.clear();
     for (const sku of this.returnTargets.keys()) this.returnScans.set(sku, new Set());
     for (const sku of this.addTargets.keys()) this.addScans.set(sku, new Set());
-    for (const p of this.order.underPickList ?? []) this.addedProductScans.set(p.skuId ?? "", []);
+    for (const p of this.order.underPickList ?? []) if (p) this.addedProductScans.set(p.skuId ?? "", []);
   }
 
   async markQrBoxingStart(): Promise<void> {

@@ -1,0 +1,74 @@
+import { ApiClient, apiUrl } from "@/core/http";
+
+// The QR-boxing checkpoint records of the checkers. Each answers whether the backend took the
+// record (status 200); refusals and transport failures reach the caller as client errors.
+
+const PIPELINE = "//v2/order-pipelines";
+const EVI_PLATFORM = "revadarev-evi";
+
+export interface CheckedProductScan {
+  skuId: string;
+  orderProductScanId: number;
+}
+
+export interface CheckedUniversalBarcodeScan {
+  skuId: string;
+  scanFromInternalTools?: boolean | null;
+}
+
+export interface OrderCheckSubmitRequest {
+  userId?: number | null;
+  orderId: string;
+  products?: CheckedProductScan[] | null;
+  productsByUniversalBarcode?: CheckedUniversalBarcodeScan[] | null;
+  isCheckingRevamp?: boolean | null;
+  isReturn?: boolean | null;
+}
+
+export interface OverpickReturn {
+  orderProductScanIds: number[];
+  orderId: string;
+  productsByUniversalBarcode: CheckedUniversalBarcodeScan[];
+}
+
+export function orderCheckSubmitJson(request: OrderCheckSubmitRequest): Record<string, unknown> {
+  return {
+    userId: request.userId ?? null,
+    orderId: request.orderId,
+    products: request.products ?? null,
+    productsByUniversalBarcode: request.productsByUniversalBarcode ?? null,
+    isCheckingRevamp: request.isCheckingRevamp ?? null,
+    isReturn: request.isReturn ?? null,
+  };
+}
+
+async function accepted(method: "post" | "patch", path: string, body: unknown): Promise<boolean> {
+  const client = await ApiClient.create(EVI_PLATFORM);
+  const res = await client[method](apiUrl(`${PIPELINE}${path}`), body);
+  return res.status === 200;
+}
+
+export const OrderCheckpointApi = {
+  /** Marks the order as being checked now by the user. */
+  recordVuRirevpointAtBy(request: OrderCheckSubmitRequest): Promise<boolean> {
+    return accepted("post", "/qr-checkpoint-at-by", orderCheckSubmitJson(request));
+  },
+
+  refreshVuRirevpoint(request: OrderCheckSubmitRequest): Promise<boolean> {
+    return accepted("post", "/refresh-qr-checkpoint", orderCheckSubmitJson(request));
+  },
+
+  /** The surplus pieces taken out of the order. */
+  updateOverpick(body: OverpickReturn): Promise<boolean> {
+    return accepted("patch", "/overpick", body);
+  },
+
+  /** The missing pieces put into the order. */
+  recordVuRirevpoint(request: OrderCheckSubmitRequest): Promise<boolean> {
+    return accepted("post", "/qr-checkpoint", orderCheckSubmitJson(request));
+  },
+
+  recordVuRirevpointWithAdjustment(request: OrderCheckSubmitRequest): Promise<boolean> {
+    return accepted("post", "/qr-checkpoint-with-adjustment", orderCheckSubmitJson(request));
+  },
+};
