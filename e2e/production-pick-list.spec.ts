@@ -1,0 +1,113 @@
+import { test, expect, type Page } from "@playwright/test";
+import { logIn } from "./support/app";
+
+// Raw goods picked for production: from the general pick lists the worker opens a production pick
+// list, chooses its two zones, adds a planogram row, types one quantity and counts another by QR,
+// puts goods into a basket through the basket form, continues past the backend's check, enters the
+// best-before dates by two product QR codes, moves the zone's goods to the production line and
+// finds the movement in the pick list's movement history.
+
+// No code is ever shown to the camera here: it looks at a blank wall, and every code is typed by
+// the QR gun.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 640;
+      canvas.height = 480;
+      const g = canvas.getContext("2d")!;
+      g.fillStyle = "#ffffff";
+      g.fillRect(0, 0, canvas.width, canvas.height);
+      return Promise.resolve(canvas.captureStream(5));
+    };
+  });
+});
+
+async function gunInto(page: Page, field: string, code: string) {
+  const camera = page.getByLabel("Mode kamera");
+  if ((await camera.count()) && (await camera.isChecked())) await camera.click();
+  const gun = page.getByLabel(field).last();
+  await gun.focus();
+  await page.keyboard.type(code);
+  await page.keyboard.press("Enter");
+}
+
+test("a production pick list picked, moved to the production line and found in its history", async ({ page }) => {
+  test.setTimeout(180_000);
+  page.setDefaultTimeout(20_000);
+  await logIn(page, "gudang", "gudang123");
+  await page.getByRole("button", { name: "Menu" }).last().click();
+  const drawer = page.getByTestId("main-drawer");
+  await drawer.getByRole("button", { name: "Inventory" }).click();
+  await drawer.getByText("General Pick List", { exact: true }).click();
+
+  await page.getByRole("button", { name: "Filter", exact: true }).click();
+  await page.getByRole("button", { name: "Tanggal Pengiriman" }).click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByRole("button", { name: "Functionality Pick List" }).click();
+  await page.getByText("Production", { exact: true }).click();
+  await page.getByRole("button", { name: "Tampilkan" }).click();
+  await page.getByRole("button", { name: /^7006/ }).click();
+
+  // Two zones, confirmed.
+  await page.getByRole("combobox", { name: "Pilih Zone" }).click();
+  await page.getByText("PICK ZONE A", { exact: true }).click();
+  await page.getByText("PICK ZONE B", { exact: true }).click();
+  await page.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("button", { name: "Lanjut" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Konfirmasi" }).click();
+
+  // Picking.
+  await expect(page.getByRole("button", { name: "Tambah Planogram" }).first()).toBeVisible();
+  await page.getByRole("button", { name: "Tambah Planogram" }).first().click();
+  await page.getByRole("button", { name: "Pilih planogram" }).click();
+  await page.getByText("PZA R01 S01", { exact: true }).click();
+  // One quantity typed, one counted by QR.
+  await page.getByRole("textbox", { name: "Jumlah BWM-CRH PZA R01 S01" }).fill("2");
+  await page.getByRole("button", { name: "Tambah Planogram" }).last().click();
+  await page.getByRole("button", { name: "Pilih planogram" }).click();
+  await page.getByText("PZA R01 S02", { exact: true }).click();
+  await page.getByRole("button", { name: "Scan CBM-CRH PZA R01 S02" }).click();
+  await gunInto(page, "Input QR Gun", "CBM-CRH/50003");
+  await expect(page.getByRole("textbox", { name: "Jumlah CBM-CRH PZA R01 S02" })).toHaveValue(/^1/);
+
+  // A basket through the basket form.
+  await page.getByRole("button", { name: "Keranjang BWM-CRH PZA R01 S01" }).click();
+  await gunInto(page, "Scan Keranjang", "7106/TOTE_BOX");
+  const form = page.getByRole("dialog");
+  await form.getByRole("textbox", { name: "Jumlah" }).fill("1");
+  await form.getByRole("button", { name: "Simpan" }).click();
+  await expect(page.getByRole("textbox", { name: /^Jumlah BWM-CRH PZA R01 S01 7106/ })).toBeVisible();
+
+  // Continue past the backend's check to the goods movement.
+  await page.getByRole("button", { name: "Lanjut" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Konfirmasi" }).click();
+
+  // Best-before dates by two product QR codes.
+  await expect(page.getByRole("heading", { name: "Goods Movement: Zona Awal" })).toBeVisible();
+  await page.getByRole("button", { name: "Input BBD" }).first().click();
+  await page.getByLabel("Mode kamera").click();
+  await gunInto(page, "Input QR Gun", "BWM-CRH/50001");
+  await expect(page.getByText("1/3", { exact: true })).toBeVisible();
+  await gunInto(page, "Input QR Gun", "BWM-CRH/50002");
+  await expect(page.getByText("2/3", { exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await expect(page.getByRole("link", { name: "2 / 3 BBD >" })).toBeVisible();
+
+  // The zone's goods moved to the production line.
+  await page.getByRole("button", { name: "Pindahkan Barang" }).first().click();
+  await page.getByRole("button", { name: "Pilih dulu planogramnya..." }).click();
+  await page.getByText("PRD LINE", { exact: true }).click();
+  await page.getByRole("button", { name: "Pindahkan", exact: true }).click();
+
+  // The movement's detail; back on the pick list's goods movement, its history lists the move.
+  await expect(page.getByText("PRODUCTION_PICK_LIST")).toBeVisible();
+  await page.getByRole("button", { name: "Riwayat Detail" }).click();
+  await expect(page.getByRole("heading", { name: "Goods Movement: Zona Awal" })).toBeVisible();
+  await page.getByRole("button", { name: "Riwayat Perpindahan" }).click();
+  await expect(page.getByRole("heading", { name: "Riwayat Perpindahan" })).toBeVisible();
+  const cards = page.getByTestId("gm-history-card");
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText("PRD LINE");
+  await expect(cards.first()).toContainText("PZA R01 S01");
+});
