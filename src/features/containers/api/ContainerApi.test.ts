@@ -47,6 +47,7 @@ const calls: [string, () => Promise<unknown>, string, string, string, string | n
   ["searchSimple", () => ContainerApi.searchSimple("12", 10), "GET", "/v1/containers/simple?size=10&id=12&sort=id%2Casc", T.containers, null, undefined],
   ["fetchInactiveContainer", () => ContainerApi.fetchInactiveContainer(7), "GET", "/v1/containers/inactive/7", T.inactive, null, undefined],
   ["fetchInactiveContainerList", () => ContainerApi.fetchInactiveContainerList(), "GET", "/v1/containers/inactive?size=1000000", T.inactive, null, undefined],
+  ["fetchActiveContainers", () => ContainerApi.fetchActiveContainers(), "GET", "/v1/containers/active?size=1000000", T.inactive, null, undefined],
   ["fetchPendingOrderContainers", () => ContainerApi.fetchPendingOrderContainers({ shippingPointId: 3, deliveryDate: "2025-03-12" }), "GET", "/v1/containers/pick-list-order/pending?shippingPointId=3&deliveryDate=2025-03-12", T.containers, null, undefined],
   ["fetchSpecificContainers", () => ContainerApi.fetchSpecificContainers([7, 12]), "GET", "/v1/containers/specific?containerIds=7%2C12", T.containers, null, undefined],
   ["createContainers", () => ContainerApi.createContainers({ id: 7, items: [] }), "POST", "/v1/containers", T.insert(7), null, { id: 7, items: [] }],

@@ -121,6 +121,16 @@ export const ContainerApi = {
     );
   },
 
+  /** GET "/v1/containers/active?size=1000000": every basket in use. */
+  fetchActiveContainers(): Promise<InactiveContainerListResponse> {
+    return call(
+      { method: "get", path: "/v1/containers/active", params: { size: "1000000" }, failureText: ContainerApiTexts.inactive },
+      // The same page envelope as the inactive list.
+      inactiveContainerListResponseCodec,
+      "daftar keranjang",
+    );
+  },
+
   /** GET "/v1/containers/pick-list-order/pending": the baskets of pending orders of a shipping point. */
   fetchPendingOrderContainers(query: { shippingPointId: number | string; deliveryDate: string }): Promise<ContainerListResponse> {
     return call(

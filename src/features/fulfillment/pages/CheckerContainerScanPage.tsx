@@ -1,0 +1,87 @@
+import { useEffect, useMemo, useState } from "react";
+import { Box, Typography } from "@mui/material";
+import { ReadyStateBusy, RequestStatusDialog } from "@/core/pageState";
+import { useHolderState } from "@/core/state";
+import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
+import { ThemedTextField } from "@/ui/fields";
+import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { packerContainerChecker } from "../components/checkpoint/packerContainerChecker";
+import { CheckerContainerScanViewState } from "../state/CheckerContainerScanViewState";
+
+/** The packer's entry into an order: one container of it, scanned or typed. */
+export function CheckerContainerScanPage() {
+  const state = useMemo(() => new CheckerContainerScanViewState(packerContainerChecker()), []);
+  return (
+    <AppPageScaffold
+      title="Packer Validation"
+      appBarColor={AppColors.darkTeal}
+      body={<CheckerContainerScanView state={state} />}
+    />
+  );
+}
+
+function showStatusDialog(status: RequestStatusDialog): void {
+  openDialog(
+    (dialog) => (
+      <>
+        {ConnectionErrorDialog.build({
+          message: status.message,
+          title: null,
+          onOk: () => {
+            dialog.close();
+            status.onConfirm?.();
+          },
+        })}
+      </>
+    ),
+    { outsideCloses: false },
+  );
+}
+
+export function CheckerContainerScanView({ state }: { state: CheckerContainerScanViewState }) {
+  const ready = useHolderState(state.ready);
+  const [text, setText] = useState("");
+
+  useEffect(() => {
+    state.opened();
+    // The listener reacts to each status put, also two equal ones in a row.
+    return state.status.subscribe((status) => {
+      if (status instanceof RequestStatusDialog) showStatusDialog(status);
+    });
+  }, [state]);
+
+  return (
+    <Box sx={{ position: "relative", flex: 1, display: "flex", flexDirection: "column" }}>
+      <Box sx={{ display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 500 }}>Checking</Typography>
+        <Typography>Scan salah satu container dari order yang ingin di cek.</Typography>
+        <Box sx={{ display: "flex", justifyContent: "center" }}>
+          <img src="assets/icon/scan_logo.svg" alt="" style={{ height: 140 }} />
+        </Box>
+        <Typography sx={{ textAlign: "center" }}>atau masukkan container ID disini</Typography>
+        <ThemedTextField
+          value={text}
+          onChange={setText}
+          autoFocus
+          keyboardType="number"
+          filled
+          fillColor="#EBEBEB"
+          borderColor="transparent"
+          focusedBorderColor="transparent"
+          aria-label="atau masukkan container ID disini"
+          onSubmitted={(submitted) => {
+            // Cleared at once, so the next scan can follow while this one's check runs.
+            setText("");
+            void state.submit(submitted);
+          }}
+        />
+      </Box>
+      {ready instanceof ReadyStateBusy ? (
+        <Box sx={{ position: "absolute", inset: 0, display: "flex", background: "rgba(255,255,255,0.6)" }}>
+          <LoadingView />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useMemo } from "react";
+import { Box, CircularProgress, Divider, Typography } from "@mui/material";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ContainerApi } from "@/features/containers/api";
+import { presentContainers } from "@/features/containers/models";
+import { detailOrdersQuery, OrderPipelineApi } from "@/features/picker/api/OrderPipelineApi";
+import { ButtonType } from "@/ui/buttons/ButtonType";
+import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
+import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
+import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
+import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { pushPrintBolScreen, replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
+import { useGunRefocus } from "../components/checkpoint/useGunRefocus";
+import {
+  CheckpointContainerScanPageState,
+  type CheckpointContainerScanArgs,
+} from "../state/CheckpointContainerScanPageState";
+import { checkerFailureText } from "../components/checkpoint/checkerFailureText";
+
+const SCAN_ERROR_SOUND = "audios/scan-error-sound.mp3";
+
+/**
+ * Opens the checkpoint container scan. With `check` it goes on to the print page of the order
+ * found; without it the promise gives the chosen container id (none when the user went back).
+ */
+export function openCheckpointContainerScan(args: CheckpointContainerScanArgs): Promise<number | undefined> {
+  return appNavigator.pushBuild<number>({ kind: "page", render: () => <CheckpointContainerScanScreen args={args} /> });
+}
+
+export interface CheckpointContainerScanScreenProps {
+  args: CheckpointContainerScanArgs;
+}
+
+/** The plain full-screen page, without an app bar. */
+export function CheckpointContainerScanScreen({ args }: CheckpointContainerScanScreenProps) {
+  return (
+    <Box sx={{ height: "100dvh", overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      <CheckpointContainerScanPage args={args} />
+    </Box>
+  );
+}
+
+export function CheckpointContainerScanPage({ args }: CheckpointContainerScanScreenProps) {
+  const entry = useRouteEntry();
+  const state = useMemo(
+    () =>
+      new CheckpointContainerScanPageState(args, {
+        fetchActiveContainers: async () => presentContainers((await ContainerApi.fetchActiveContainers()).data?.data),
+        fetchDetailByContainer: async (containerId, checkpoint) =>
+          (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ containerId }, checkpoint))).data,
+        showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+        showShippingPointChanged: (title, text, request) =>
+          void ErrorDialog.show(text, {
+            title,
+            soundAsset: SCAN_ERROR_SOUND,
+            onOk: (dialog) => void replaceWithPrintBolScreen(request, () => dialog.close()),
+          }),
+        openPrintBol: (request) => pushPrintBolScreen(request),
+        close: (containerId) => void appNavigator.popEntry(entry, containerId),
+        failureText: checkerFailureText,
+      }),
+    [args, entry],
+  );
+  const s = useHolderState(state);
+  const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.onPdtScan(code) });
+  const refocus = useGunRefocus(scan);
+  useEffect(() => {
+    void state.loadCandidates();
+  }, [state]);
+
+  const items: DropdownItem<string>[] = useMemo(
+    () =>
+      s.candidates.map((c) => ({
+        value: `${c.id ?? ""}|${c.type ?? ""}`,
+        label: `${c.id ?? ""} - ${c.type ?? ""}`,
+      })),
+    [s.candidates],
+  );
+
+  if (s.isLoading) {
+    return (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Memuat" />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
+      <Box onClick={refocus} sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <QrCodeScannerIcon sx={{ width: "40vw", height: "40vw", color: "#767676" }} />
+        <Typography sx={{ fontSize: 20 }}>Scan QR Container dengan PDT</Typography>
+        <ScanGunField scan={scan} hidden aria-label="Scan QR Container dengan PDT" />
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", my: 1 }}>
+        <Divider sx={{ flex: 1 }} />
+        <Typography sx={{ whiteSpace: "pre" }}>{"    atau input manual    "}</Typography>
+        <Divider sx={{ flex: 1 }} />
+      </Box>
+      <DropdownSearchField
+        items={items}
+        hint="Ketik ID Container..."
+        aria-label="Ketik ID Container..."
+        onChanged={(value) => state.choose(value)}
+      />
+      <SharedAppButton
+        type={ButtonType.NORMAL}
+        label="Selanjutnya"
+        size={{ width: 160, height: 40 }}
+        sx={{ width: "100%" }}
+        onPressed={() => void state.next()}
+      />
+    </Box>
+  );
+}
