@@ -116,6 +116,19 @@ describe("ProductionPickListZonePageState", () => {
     expect(deps.setZones).not.toHaveBeenCalled();
   });
 
+  it("a failing zone check is shown and picking opens all the same", async () => {
+    const { state, deps, options } = setup(withZone, {
+      hasUnsavedPicks: vi.fn(() => {
+        throw new Error("rusak");
+      }),
+    });
+    state.onZonesChanged([0, 1], options());
+    await state.onContinuePressed();
+    expect(deps.showError).toHaveBeenCalledWith("rusak");
+    expect(deps.openPickingPage).toHaveBeenCalledTimes(1);
+    expect(state.state.isLoading).toBe(false);
+  });
+
   it("a removed zone is named and nothing is sent; clearing keeps Lanjut on", async () => {
     const { state, deps, view } = setup({ ...withZone, zoneIds: [5301, 777] });
     state.onCleared();

@@ -139,7 +139,19 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
     else await this.saveZones(view, this.state.selectedZoneIds);
   }
 
+  /** A failure of the check itself is shown and picking opens all the same: the zones already held stay valid. */
   async checkZoneChanges(view: ProductionZoneView<A>): Promise<void> {
+    try {
+      await this.compareZones(view);
+    } catch (error) {
+      this.deps.hideSnackbar();
+      this.deps.showError(textOf(error));
+      this.setBusy(false);
+      void this.openPickingPage();
+    }
+  }
+
+  private async compareZones(view: ProductionZoneView<A>): Promise<void> {
     const own = zonesOf(view.detail);
     const selected = this.state.selectedZoneIds;
     if (sameList(selected, own)) {
