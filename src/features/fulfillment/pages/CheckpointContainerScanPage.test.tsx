@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { http } from "msw";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { HttpResponse } from "@/demo/http";
+import type { ContainerWithItems } from "@/features/containers/models";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { SnackbarHost } from "@/ui/snackbar";
+import { openCheckpointContainerScan } from "./CheckpointContainerScanPage";
+
+const server = useDemoServer();
+const urls: string[] = [];
+
+beforeEach(() => {
+  freshBackendState();
+  urls.length = 0;
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  server.events.removeAllListeners();
+  server.events.on("request:start", ({ request }) => void urls.push(request.url));
+  appNavigator.setHome({ render: () => null });
+  render(
+    <>
+      <NavigatorView navigator={appNavigator} />
+      <SnackbarHost />
+    </>,
+  );
+});
+
+async function gun(code: string) {
+  const field = await screen.findByLabelText("Scan QR Container dengan PDT");
+  fireEvent.change(field, { target: { value: code } });
+  fireEvent.keyDown(field, { key: "Enter", code: "Enter" });
+}
+
+const boxes = [{ id: 11, type: "TOTE", containerItems: [] }] as unknown as ContainerWithItems[];
+
+it("as a plain scanner closes with the scanned number and sends nothing", async () => {
+  let result: Promise<number | undefined>;
+  act(() => {
+    result = openCheckpointContainerScan({ check: false, checkpoint: "PRINT_BOL", containers: boxes });
+  });
+  await gun("77/ORD-1");
+  expect(await result!).toBe(77);
+  expect(urls).toEqual([]);
+});
+
+it("a changed shipping point warns with the first and last sentence; its Ok goes on to the print page", async () => {
+  server.use(
+    http.get("*/v1/containers/active", () =>
+      HttpResponse.json({ message: "ok", code: 200, data: { totalPages: 1, data: boxes } }),
+    ),
+    http.patch("*/v2/order-pipelines/detail-orders", () =>
+      HttpResponse.json({ message: "ok", code: 200, data: { id: 5, orderId: "ORD-5", message: "Terjadi perubahan SP ke B. Cetak ulang label." } }),
+    ),
+  );
+  act(() => {
+    void openCheckpointContainerScan({ check: true, checkpoint: "PRINT_BOL" });
+  });
+  await gun("11");
+  expect(await screen.findByText("Terjadi perubahan SP ke B")).toBeInTheDocument();
+  expect(screen.getByText("Cetak ulang label")).toBeInTheDocument();
+  const sent = urls.find((u) => u.includes("detail-orders"))!;
+  expect(sent.endsWith("/v2/order-pipelines/detail-orders?containerId=11&checkpoint=PRINT_BOL")).toBe(true);
+  fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+  // The print page belongs to a later build: the page says so and stays usable.
+  expect(await screen.findByText("Halaman print BOL belum tersedia")).toBeInTheDocument();
+  await waitFor(() => expect(screen.queryByText("Terjadi perubahan SP ke B")).not.toBeInTheDocument());
+  expect(await screen.findByLabelText("Scan QR Container dengan PDT")).toBeInTheDocument();
+});
