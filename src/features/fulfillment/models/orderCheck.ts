@@ -189,3 +189,9 @@ export class PackingItemCheckHolder extends StateHolder<PackingItemCheckState> {
     };
   }
 }
+
+// Order-product scans of the invoice pages -------------------------------------------------------
+
+/** Progress of an order after one saved order-product scan. */
+export const orderScanProgressCodec = record({ status: text, skuCompletedQty: int });
+export type OrderScanProgress = Decoded<typeof orderScanProgressCodec>;

@@ -2,6 +2,9 @@ import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/s
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { containerWithItemsCodec } from "@/features/containers/models";
 import { pickListOrderSummaryCodec, PickListOrderStatusEnum } from "@/features/picker/models";
+import { productBriefCodec } from "../outbound/models/labelRecords";
+
+export { productBriefCodec, type ProductBrief } from "../outbound/models/labelRecords";
 
 // Records of the order pipeline that follows a customer order from picking to hand-over, as the
 // checker pages exchange them. The basket envelopes of the picker pages live with the service.
@@ -151,15 +154,6 @@ export function present<T>(items: readonly (T | null)[] | undefined): T[] {
 
 // Frozen products --------------------------------------------------------------------------------
 
-export const productBriefCodec = record({
-  id: int,
-  skuId: text,
-  name: text,
-  internalName: text,
-  sellingUnit: text,
-  imageUrl: text,
-});
-export type ProductBrief = Decoded<typeof productBriefCodec>;
 
 export const frozenProductsResponseCodec = record({ message: text, code: int, data: list(productBriefCodec) });
 export type FrozenProductsResponse = Decoded<typeof frozenProductsResponseCodec>;

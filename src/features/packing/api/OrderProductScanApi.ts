@@ -1,9 +1,28 @@
 import { ApiClient, RequestFailure, apiUrl } from "@/core/http";
 import { decode, z } from "@/core/json";
+import { orderProductToCheckCodec, type OrderProductToCheck } from "@/features/fulfillment/models/orderPipeline";
 
 const IS_BEFORE_BBD = "/v1/order-product-scans/is-before-bbd";
+const CHECK_SKU_ID = "//v2/order-pipelines/check-order-product-sku-id";
+const CHECK_OVERPICK_SCANNED = "//v2/order-pipelines/check-overpick-scanned";
+const CHECK_ORDER_PRODUCT_SCAN = "//v2/order-pipelines/check-order-product-scan";
+const EVI_PLATFORM = "revadarev-evi";
+const CHECK_FAILED = "Failed to get data";
 
 const boolEnvelope = z.object({ data: z.boolean().nullish() });
+const productEnvelope = z.object({ data: orderProductToCheckCodec.schema.nullish() });
+
+/** GET with the query through the client (values encoded); status 200 only. */
+async function getChecked(path: string, query: Record<string, unknown>, platform?: string): Promise<unknown> {
+  const client = await ApiClient.create(platform);
+  const res = await client.get(apiUrl(path), { params: query });
+  if (res.status !== 200) throw new RequestFailure({ kind: "default", message: CHECK_FAILED });
+  return res.data;
+}
+
+function productOf(body: unknown): OrderProductToCheck | undefined {
+  return decode(productEnvelope, body, "produk order").data ?? undefined;
+}
 
 /** Order-product scans. Only the operations in use so far. */
 export const OrderProductScanApi = {
@@ -13,5 +32,20 @@ export const OrderProductScanApi = {
     const res = await client.get(apiUrl(IS_BEFORE_BBD), { params: query });
     if (res.status !== 200) throw new RequestFailure({ kind: "default", message: "Failed to check data" });
     return decode(boolEnvelope, res.data, "cek best before date").data === true;
+  },
+
+  /** The order's product for a scanned label {orderProductScanId, skuId, orderId}; sent without the platform header. */
+  async checkOrderProductSkuId(query: Record<string, unknown>): Promise<OrderProductToCheck | undefined> {
+    return productOf(await getChecked(CHECK_SKU_ID, query));
+  },
+
+  /** Whether an over-picked label {orderProductScanId, orderId, skuId} was already scanned back. */
+  async checkOverpickScanned(query: Record<string, unknown>): Promise<boolean | undefined> {
+    return decode(boolEnvelope, await getChecked(CHECK_OVERPICK_SCANNED, query, EVI_PLATFORM), "cek kelebihan").data ?? undefined;
+  },
+
+  /** The order's product for a scanned label {orderProductScanId, skuId, orderId}. */
+  async checkOrderProductScan(query: Record<string, unknown>): Promise<OrderProductToCheck | undefined> {
+    return productOf(await getChecked(CHECK_ORDER_PRODUCT_SCAN, query, EVI_PLATFORM));
   },
 };
