@@ -1,0 +1,45 @@
+import { AgentOrderFilter, AgentOrderSummary, LabelGroup, SpecialRemark, productBriefListResponseFromJson } from "./labelRecords";
+
+describe("label group, agent-order and product-brief records", () => {
+  it("a label option written after its value was switched carries the new boolean; only booleans are taken", () => {
+    const group = LabelGroup.fromJson({ id: 3, name: "Sembako", configs: [{ name: "BEST_BEFORE_DATE", value: false, text: "BBD" }, null] });
+    group.configs![0]!.value = true;
+    expect(LabelGroup.toJson(group)).toEqual({
+      id: 3,
+      name: "Sembako",
+      configs: [{ name: "BEST_BEFORE_DATE", value: true, text: "BBD" }, null],
+    });
+    expect(() => {
+      (group.configs![0]! as { value: unknown }).value = "ya";
+    }).toThrow(TypeError);
+    expect(() => LabelGroup.fromJson({ id: "3" })).toThrow();
+  });
+
+  it("special remarks travel by type name", () => {
+    expect(SpecialRemark.toJson(SpecialRemark.fromJson({ content: "Pecah belah", type: "DANGER" }))).toEqual({
+      content: "Pecah belah",
+      type: "DANGER",
+    });
+    expect(() => SpecialRemark.fromJson({ type: "INFO" })).toThrow("NORMAL, DANGER, WARNING, SUCCESS");
+  });
+
+  it("an agent order row round-trips with its remarks", () => {
+    const row = { agentCode: 5, agentName: "A", agentArea: "B", buyerName: "C", orderId: "1", status: "PENDING", skuCompletedQty: 1, skuTotalQty: 2, specialRemarks: [{ content: "x", type: "NORMAL" }] };
+    expect(AgentOrderSummary.toJson(AgentOrderSummary.fromJson(row))).toEqual(row);
+  });
+
+  it("a filter without a date writes deliveryDate null", () => {
+    expect(AgentOrderFilter.toJson({ agentType: "B2C", warehouseId: 2, categoryId: 1 })).toEqual({
+      agentType: "B2C",
+      warehouseId: 2,
+      deliveryDate: null,
+      categoryId: 1,
+    });
+  });
+
+  it("a product-brief list with data null has no list; a wrongly typed value fails", () => {
+    expect(productBriefListResponseFromJson({ message: "ok", code: 200, data: null }).data).toBeUndefined();
+    expect(productBriefListResponseFromJson({ message: "ok", code: 200, data: [{ id: 1, skuId: "S" }] }).data![0]!.skuId).toBe("S");
+    expect(() => productBriefListResponseFromJson({ message: "ok", code: "200" })).toThrow();
+  });
+});
