@@ -1,0 +1,93 @@
+import { parseContainerIdFromQr } from "@/features/containers/models";
+import { OrderLookupScanState, type OrderLookupCalls, type OrderLookupState } from "./orderLookupScan";
+
+export const UNREADABLE_CONTAINER_TITLE = "QR Keranjang tidak ditemukan";
+export const UNREADABLE_CONTAINER_TEXT = "Ganti keranjang atau print QR keranjang baru";
+
+export interface ContainerIdScanCalls<D> extends OrderLookupCalls<D> {
+  readUsingCamera(): Promise<boolean | undefined>;
+  /** Plain-return mode: closes the page with the id. */
+  finishScan(containerId: number): void;
+  /** The checklist of the order found, in place of this page (or of the boxing dialog). */
+  openChecklist(detail: D, containerId: number, dialog?: unknown): void;
+}
+
+export type ContainerIdScanState<D> = OrderLookupState<D>;
+
+/**
+ * The container-id scan: with `goOn` it finds the order of the container and opens its checklist,
+ * without it the page only hands the container id back.
+ */
+export class ContainerIdScanPageState<D> extends OrderLookupScanState<D> {
+  private started = false;
+  private finished = false;
+  private containerId: number | undefined;
+
+  constructor(
+    readonly goOn: boolean,
+    readonly checkpoint: string,
+    private readonly calls: ContainerIdScanCalls<D>,
+  ) {
+    super({ isLoading: false, isUsingCamera: true, entry: "", lastDetail: null }, calls);
+  }
+
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.setEntry("");
+    try {
+      this.setUsingCamera((await this.calls.readUsingCamera()) === true);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  /** A code from the camera (which the page leaves paused). */
+  async onCameraScan(text: string): Promise<void> {
+    console.log(text);
+    const id = parseContainerIdFromQr(text);
+    if (id === undefined) {
+      this.showUnreadable();
+      return;
+    }
+    this.setEntry(String(id));
+    await this.submitContainerId();
+  }
+
+  /** "Cek", or Enter in the field. */
+  async submitContainerId(): Promise<void> {
+    if (this.finished || this.state.isLoading) return;
+    const text = this.state.entry;
+    if (this.requireNonEmptyInput(text)) return;
+    const first = text.split("/")[0];
+    if (first !== text) this.setEntry(first);
+    const id = parseContainerIdFromQr(first);
+    if (id === undefined) {
+      // A text that is not a container number would fail deep in the lookup; say what is wrong.
+      this.setEntry("");
+      this.showUnreadable();
+      return;
+    }
+    if (!this.goOn) {
+      this.finished = true;
+      this.calls.finishScan(id);
+      return;
+    }
+    this.containerId = id;
+    await this.lookUp({ containerId: id, orderId: null }, () => ({ containerId: id, checkpoint: this.checkpoint }));
+  }
+
+  protected openCheckPage(detail: D, dialog?: unknown): void {
+    if (this.containerId === undefined) return;
+    this.calls.openChecklist(detail, this.containerId, dialog);
+  }
+
+  protected onLookupFailure(error: unknown): void {
+    this.redraw({ lastDetail: null, entry: "" });
+    this.showLookupFailure(error);
+  }
+
+  private showUnreadable(): void {
+    this.calls.showError(UNREADABLE_CONTAINER_TITLE, UNREADABLE_CONTAINER_TEXT, { sound: true });
+  }
+}

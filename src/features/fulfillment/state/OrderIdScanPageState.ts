@@ -1,0 +1,80 @@
+import { parseInvoiceQrOrderId } from "../outbound/models";
+import { isClientFailureOf, OrderLookupScanState, type OrderLookupCalls, type OrderLookupState } from "./orderLookupScan";
+
+export const UNKNOWN_ORDER_TITLE = "Order ID ini tidak ada dalam sistem";
+export const UNKNOWN_ORDER_TEXT = "Masukan Order ID lain";
+
+/** A link to the order on the shop's site (more than six "/" parts, the shop's domain third) gives its sixth part. */
+export function orderIdFromShopLink(text: string, shopDomain: string): string {
+  const parts = text.split("/");
+  return shopDomain !== "" && parts.length > 6 && parts[2] === shopDomain ? parts[5] : text;
+}
+
+export interface OrderIdScanCalls<D> extends OrderLookupCalls<D> {
+  readUsingCamera(): Promise<boolean | undefined>;
+  /** The shop's web domain (a setting). */
+  readonly shopDomain: string;
+  /** The bill-of-lading print page (checkpoint "PRINT_BOL") in place of this page or the dialog. */
+  openPrintBol(detail: D, dialog?: unknown): void;
+  /** The checklist of the order found, in place of this page (or of the boxing dialog). */
+  openChecklist(detail: D, dialog?: unknown): void;
+}
+
+export interface OrderIdScanState<D> extends OrderLookupState<D> {
+  /** Once set, camera codes are refused for the page's life; typed ids still run. */
+  cameraScanBlocked: boolean;
+}
+
+/** The order-id scan: an invoice QR or a typed order id finds the order to check. */
+export class OrderIdScanPageState<D> extends OrderLookupScanState<D, OrderIdScanState<D>> {
+  private started = false;
+
+  constructor(
+    readonly checkpoint: string,
+    private readonly calls: OrderIdScanCalls<D>,
+  ) {
+    super({ isLoading: false, isUsingCamera: true, entry: "", lastDetail: null, cameraScanBlocked: false }, calls);
+  }
+
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.setEntry("");
+    try {
+      this.setUsingCamera((await this.calls.readUsingCamera()) === true);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  async onCameraScan(text: string): Promise<void> {
+    console.log(text);
+    const id = parseInvoiceQrOrderId(text);
+    if (id === "" || this.state.cameraScanBlocked) {
+      this.calls.showError(UNKNOWN_ORDER_TITLE, UNKNOWN_ORDER_TEXT, { sound: true });
+      this.redraw({ cameraScanBlocked: true });
+      return;
+    }
+    this.setEntry(id);
+    await this.runOrderCheck();
+  }
+
+  /** "Cek", or Enter in the field. */
+  async runOrderCheck(): Promise<void> {
+    if (this.state.isLoading) return;
+    if (this.requireNonEmptyInput(this.state.entry)) return;
+    const orderId = orderIdFromShopLink(this.state.entry, this.calls.shopDomain);
+    this.setEntry(orderId);
+    await this.lookUp({ containerId: null, orderId }, () => ({ orderId, checkpoint: this.checkpoint }));
+  }
+
+  protected openCheckPage(detail: D, dialog?: unknown): void {
+    if (this.checkpoint === "PRINT_BOL") this.calls.openPrintBol(detail, dialog);
+    else this.calls.openChecklist(detail, dialog);
+  }
+
+  protected onLookupFailure(error: unknown): void {
+    if (!isClientFailureOf(error)) this.redraw({ entry: "", cameraScanBlocked: true });
+    this.showLookupFailure(error);
+  }
+}

@@ -1,0 +1,217 @@
+import { failureMessage, RequestFailure } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import { detailOrdersQuery } from "@/features/picker/api/OrderPipelineApi";
+import { PickerRouteArgs } from "@/features/picker/routeArgs";
+
+// What the order-id and container-id scan pages share: find the order, send it back to picking when
+// a picker still holds it, else load its detail for the checkpoint and let the boxing warning speak.
+
+export const EMPTY_INPUT_TEXT = "Data tidak boleh kosong";
+export const NO_DETAIL_TEXT = "Tidak dapat mengambil data";
+export const OLD_VERSION_MARKER = "Order ini diproses dengan v2021";
+export const WARNING_MARKER = "#wn#";
+
+/** The parts of the active pick-list answer that the lookup reads. */
+export interface ActivePickListLike {
+  pickListOrderContainer?: {
+    pickListOrder?: { id?: number | null; pickListId?: number | null; status?: string | null } | null;
+  } | null;
+  generalPickListParam?: {
+    warehouseId?: number | null;
+    shippingPointId?: number | null;
+    deliveryDate?: Date | string | null;
+    deliveryServiceType?: string | null;
+  } | null;
+  warehouseName?: string | null;
+}
+
+export type ActivePickListQuery = { containerId: number | null; orderId: string | null };
+
+/** The order's detail at a checkpoint, by one of its containers or by its order id. */
+export type DetailOrdersQuery =
+  | { containerId: number; checkpoint: string }
+  | { orderId: string; checkpoint: string };
+
+/** The query text of the detail-orders call, its values encoded. */
+export function detailOrdersQueryText(query: DetailOrdersQuery): string {
+  return "orderId" in query
+    ? detailOrdersQuery({ orderId: query.orderId }, query.checkpoint)
+    : detailOrdersQuery({ containerId: query.containerId }, query.checkpoint);
+}
+
+export interface OrderLookupCalls<D> {
+  getActivePickListOrder(query: ActivePickListQuery): Promise<ActivePickListLike | null | undefined>;
+  /** The order detail of the answer; none when the answer has none. */
+  getDetailOrders(query: DetailOrdersQuery): Promise<D | null | undefined>;
+  updatePickListOrder(pickListOrderId: number, body: { pickListOrderStatus: string }): Promise<{ data?: string | null }>;
+  /** The boxing warning; `onContinue` gets the dialog it showed, if any. */
+  checkBeforeChecking(detail: D, onContinue: (dialog?: unknown) => void): void;
+  showPickingNotFinished(args: PickerRouteArgs): void;
+  /** The error dialog; `onOk` replaces the plain close. */
+  showError(title: string, text: string, options?: { sound?: boolean; onOk?: () => void }): void;
+  showConnectionError(text: string): void;
+  showErrorSnackbar(text: string): void;
+  /** The invoice list in place of the dialog. */
+  openInvoices(): void;
+}
+
+export interface OrderLookupState<D> {
+  isLoading: boolean;
+  isUsingCamera: boolean;
+  /** The typed or scanned code. */
+  entry: string;
+  lastDetail: D | null;
+}
+
+function splitTitleAndLast(text: string): { title: string; text: string } {
+  const parts = text.split(".");
+  return { title: parts[0], text: parts[parts.length - 1] };
+}
+
+function dateText(value: Date | string | null | undefined): string | undefined {
+  if (value == null) return undefined;
+  if (typeof value === "string") return value.slice(0, 10);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+}
+
+function dateOf(value: Date | string | null | undefined): Date | undefined {
+  const text = dateText(value);
+  const match = text ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
+}
+
+/** The base of both scan pages' states. */
+export abstract class OrderLookupScanState<D, S extends OrderLookupState<D> = OrderLookupState<D>> extends StateHolder<S> {
+  private busyCount = 0;
+  private running = false;
+
+  protected constructor(
+    initial: S,
+    protected readonly lookupCalls: OrderLookupCalls<D>,
+  ) {
+    super(initial);
+  }
+
+  protected setBusy(on: boolean): void {
+    this.busyCount = Math.max(0, this.busyCount + (on ? 1 : -1));
+    this.redraw({ isLoading: this.busyCount > 0 } as Partial<S>);
+  }
+
+  setEntry(text: string): void {
+    this.redraw({ entry: text } as Partial<S>);
+  }
+
+  setUsingCamera(on: boolean): void {
+    this.redraw({ isUsingCamera: on } as Partial<S>);
+  }
+
+  /** An empty text shows "Data tidak boleh kosong" and answers true. */
+  protected requireNonEmptyInput(text: string): boolean {
+    if (text !== "") return false;
+    this.lookupCalls.showError("Error", EMPTY_INPUT_TEXT, { sound: true });
+    return true;
+  }
+
+  /** What the page opens for the order found (`dialog`: the boxing dialog it takes the place of). */
+  protected abstract openCheckPage(detail: D, dialog?: unknown): void;
+
+  /** A failure of the lookup; the field is cleared afterwards in every case. */
+  protected abstract onLookupFailure(error: unknown): void;
+
+  /**
+   * One lookup at a time: a code arriving while one runs is refused (the page shows only its
+   * spinner then), so one scan never opens two pages.
+   */
+  protected async lookUp(active: ActivePickListQuery, detailQuery: () => DetailOrdersQuery): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    this.setBusy(true);
+    try {
+      const answer = await this.lookupCalls.getActivePickListOrder(active);
+      if (answer?.pickListOrderContainer != null) {
+        this.sendBackToPicking(answer);
+        return;
+      }
+      const detail = await this.lookupCalls.getDetailOrders(detailQuery());
+      if (detail == null) {
+        this.lookupCalls.showErrorSnackbar(NO_DETAIL_TEXT);
+        return;
+      }
+      this.redraw({ lastDetail: detail, entry: "" } as Partial<S>);
+      this.lookupCalls.checkBeforeChecking(detail, (dialog) => this.openCheckPage(detail, dialog));
+    } catch (error) {
+      this.onLookupFailure(error);
+    } finally {
+      this.running = false;
+      this.setBusy(false);
+      this.redraw({ entry: "" } as Partial<S>);
+    }
+  }
+
+  /** A picker still holds the order: the checker is sent to the picking page instead. */
+  private sendBackToPicking(answer: ActivePickListLike): void {
+    const general = answer.generalPickListParam;
+    const pickListOrder = answer.pickListOrderContainer?.pickListOrder;
+    const args = new PickerRouteArgs({
+      source: "checker-page",
+      warehouseName: answer.warehouseName ?? undefined,
+      warehouseId: general?.warehouseId ?? undefined,
+      shippingPointId: general?.shippingPointId ?? undefined,
+      deliveryDate: dateOf(general?.deliveryDate),
+      deliveryServiceType: general?.deliveryServiceType ?? undefined,
+      pickListId: pickListOrder?.pickListId ?? undefined,
+    });
+    // Setting the picker's other pick-list orders back to PENDING is left to the backend.
+    if (pickListOrder?.status === "PENDING" && pickListOrder.id != null) {
+      void this.updatePickListOrderStatus(pickListOrder.id, { pickListOrderStatus: "ONGOING" });
+    }
+    this.setUsingCamera(false);
+    this.lookupCalls.showPickingNotFinished(args);
+  }
+
+  async updatePickListOrderStatus(pickListOrderId: number, body: { pickListOrderStatus: string }): Promise<void> {
+    this.setBusy(true);
+    try {
+      const answer = await this.lookupCalls.updatePickListOrder(pickListOrderId, body);
+      const data = answer.data ?? "";
+      if (data.includes(WARNING_MARKER)) {
+        const parts = splitTitleAndLast(data.split(WARNING_MARKER).join(""));
+        this.lookupCalls.showError(parts.title, parts.text);
+      }
+    } catch (error) {
+      const text = failureMessage(error);
+      if (text.includes("koneksi")) this.lookupCalls.showConnectionError(text);
+      else {
+        const parts = splitTitleAndLast(text);
+        this.lookupCalls.showError(parts.title, parts.text);
+      }
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** The client's refusals by their text; anything else in the connection dialog. */
+  protected showLookupFailure(error: unknown): void {
+    const text = failureMessage(error);
+    if (!(error instanceof RequestFailure)) {
+      this.lookupCalls.showConnectionError(text);
+      return;
+    }
+    if (text.includes("koneksi")) {
+      this.lookupCalls.showConnectionError(text);
+      return;
+    }
+    const parts = splitTitleAndLast(text);
+    const oldVersion = parts.title.includes(OLD_VERSION_MARKER);
+    this.lookupCalls.showError(parts.title, parts.text, {
+      sound: true,
+      onOk: oldVersion ? () => this.lookupCalls.openInvoices() : undefined,
+    });
+  }
+}
+
+/** A failure of the backend client itself (not a text the service raised). */
+export function isClientFailureOf(error: unknown): boolean {
+  return error instanceof RequestFailure;
+}
