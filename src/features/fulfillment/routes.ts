@@ -7,13 +7,10 @@ import { PrinterStationDetailPageArgs } from "./routeArgs";
 export const namedRoutes: MappedRoute[] = [
   // FulfillmentSpvPage: not built yet; built with the OosRequestController from the service locator and the screen height
   mapped("/fulfillment/spv-page", null),
-  // CheckerPickPage: not built yet
-  mapped("/checker-pick", null, () => ({ source: "PRINT_BOL" })),
+  mapped("/checker-pick", lazyPage(() => import("./pages/CheckerPickPage"), "CheckerPickPage"), () => ({ source: "PRINT_BOL" })),
   mapped("/checker-container-scan-v3", lazyPage(() => import("./pages/CheckerContainerScanPage"), "CheckerContainerScanPage")),
-  // WarehouseOutboundVersionPage: not built yet
-  mapped("/pick-warehouse-outbound-version", null),
-  // OrderProfilePage: not built yet
-  mapped("/order-profile", null),
+  mapped("/pick-warehouse-outbound-version", lazyPage(() => import("./pages/WarehouseOutboundVersionPage"), "WarehouseOutboundVersionPage")),
+  mapped("/order-profile", lazyPage(() => import("./pages/OrderProfilePage"), "OrderProfilePage")),
   // PrinterStationPage: not built yet
   mapped("/fulfillment/warehouse-printer-station", null),
   // SddTagContainerPage: not built yet; built with the FulfillmentThemeHolder, ContainerHandoverController and PickerController from the service locator

@@ -70,8 +70,10 @@ export interface ExternalScannerCheckerDeps<D extends CheckedOrderDetail, P exte
   loadCurrentUserId(): Promise<number | null>;
   loadUniversalBarcodes(): Promise<Map<string, U>>;
   refreshVuRirevpoint(body: CheckSubmitBody): Promise<boolean>;
-  findOrderProduct(universalBarcodes: ReadonlyMap<string, U>, code: string): Promise<P | undefined>;
-  checkOrderProductSkuId(query: { orderProductScanId: string | null; skuId: string; orderId: string | null }): Promise<P>;
+  /** Only whether a product was found counts. */
+  findOrderProduct(universalBarcodes: ReadonlyMap<string, U>, code: string): Promise<unknown>;
+  /** The confirmed piece's product (none when the backend sent none). */
+  checkOrderProductSkuId(query: { orderProductScanId: string | null; skuId: string; orderId: string | null }): Promise<P | undefined>;
   countDuplicateScanItems(body: { orderId: number | null; count: number }): Promise<unknown>;
   recordVuRirevpointWithAdjustment(body: CheckSubmitBody): Promise<boolean>;
   getDetailOrders(query: string): Promise<D>;
@@ -229,12 +231,13 @@ export class ExternalScannerCheckerPageState<
     const { deps } = this;
     this.redraw({ isScanInProgress: true });
     try {
-      const product = await deps.checkOrderProductSkuId({
+      const found = await deps.checkOrderProductSkuId({
         orderProductScanId: key.includes("UB") ? null : key,
         skuId: sku,
         orderId: this.detail.orderId ?? null,
       });
       deps.playScanSound();
+      const product = found ?? ({} as P);
       const s = this.state;
       const keys = new Map(s.scanKeysBySku);
       keys.set(sku, new Set([...(keys.get(sku) ?? []), key]));

@@ -1,0 +1,39 @@
+import { Box, Button, Typography } from "@mui/material";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { pushContainerIdScan, pushOrderIdScan } from "../components/external/nextPages";
+import { CheckerPickTexts, checkerPickTitle, scanContainerTarget } from "../state/CheckerPickPageState";
+import { openCheckpointContainerScan } from "./CheckpointContainerScanPage";
+
+export interface CheckerPickPageProps {
+  source?: string | null;
+}
+
+/** The checker's start: find the next order by one of its containers or by the order itself. */
+export function CheckerPickPage({ source }: CheckerPickPageProps) {
+  const checkpoint = source ?? "";
+  const scanContainer = () => {
+    // The scan pages are pushed on top and not awaited: this page stays underneath.
+    if (scanContainerTarget(checkpoint) === "checkpoint") void openCheckpointContainerScan({ check: true, checkpoint });
+    else pushContainerIdScan({ check: true, checkpoint });
+  };
+  const scanOrder = () => pushOrderIdScan({ checkpoint });
+  return (
+    <AppPageScaffold
+      title={checkerPickTitle(checkpoint)}
+      appBarColor={AppColors.warningOrange}
+      body={
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, p: 3 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{CheckerPickTexts.heading}</Typography>
+          <Button variant="contained" fullWidth onClick={scanContainer}>
+            {CheckerPickTexts.scanContainer}
+          </Button>
+          <Typography>{CheckerPickTexts.or}</Typography>
+          <Button variant="contained" fullWidth onClick={scanOrder}>
+            {CheckerPickTexts.scanOrder}
+          </Button>
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,20 @@
+// The checker's method choice: the source travels on to the scan pages as their checkpoint.
+
+export const PRINT_BOL = "PRINT_BOL";
+export const DAFTAR_INVOICE = "DAFTAR_INVOICE";
+
+export const CheckerPickTexts = {
+  heading: "Pilih Metode",
+  scanContainer: "Scan Container",
+  or: "Atau",
+  scanOrder: "Scan Order",
+} as const;
+
+export function checkerPickTitle(source: string): string {
+  return source === DAFTAR_INVOICE ? "Checking v22.1" : "Print Bol";
+}
+
+/** Bill-of-lading printing scans at the checkpoint; every other source scans the container id. */
+export function scanContainerTarget(source: string): "checkpoint" | "containerId" {
+  return source === PRINT_BOL ? "checkpoint" : "containerId";
+}
