@@ -19,8 +19,8 @@ function make(overrides: Partial<ShippingPointDatePickerDeps> = {}) {
     pickDate: vi.fn(async () => undefined as Date | undefined),
     openBolScan: vi.fn(async () => undefined),
     now: () => NOW,
-    ...overrides,
   };
+  Object.assign(deps, overrides);
   return { state: new ShippingPointDatePickerPageState(deps), deps, stored };
 }
 

@@ -26,8 +26,8 @@ function make(overrides: Partial<WarehouseOutboundBolScanDeps<BolScanResult>> = 
     stopOrderPipeline: vi.fn(async () => ({})),
     returnToChecking: vi.fn(async () => ({})),
     focusField: vi.fn(),
-    ...overrides,
   };
+  Object.assign(deps, overrides);
   const state = new WarehouseOutboundBolScanPageState({ deliveryDate: "2025-03-10", shippingPointId: 4 }, deps);
   return { state, deps };
 }

@@ -25,8 +25,8 @@ export interface WarehouseOutboundBolScanDeps<R extends BolScanResult> {
   /** The order pipeline behind a bill of lading. */
   fetchBolOrderPipelineId(bol: string): Promise<number | null | undefined>;
   /** The signed-in user's id; nothing when no user can be read. */
-  currentUserId(): Promise<number | string | null | undefined>;
-  stopOrderPipeline(request: { orderPipelineId: number; userId: number | string }): Promise<unknown>;
+  currentUserId(): Promise<number | null | undefined>;
+  stopOrderPipeline(request: { orderPipelineId: number; userId: number }): Promise<unknown>;
   /** Opens the checker for the order with the given id. */
   returnToChecking(orderId: string): Promise<unknown>;
   focusField(): void;
@@ -148,7 +148,7 @@ export class WarehouseOutboundBolScanPageState<R extends BolScanResult = BolScan
       if (orderPipelineId === null || orderPipelineId === undefined) return;
       // The stop is made in the name of whoever scanned; without a known user nothing is stopped.
       const userId = await this.deps.currentUserId();
-      if (userId === null || userId === undefined || userId === "") return;
+      if (userId === null || userId === undefined) return;
       void this.deps.stopOrderPipeline({ orderPipelineId, userId }).catch(() => undefined);
     } catch {
       // A failed follow-up shows nothing.

@@ -40,8 +40,8 @@ function make(order: CheckpointOrder | null = READY, overrides: Partial<Warehous
     showError: vi.fn(),
     showConnectionError: vi.fn(),
     showSuccess: vi.fn(),
-    ...overrides,
   };
+  Object.assign(deps, overrides);
   const state = new WarehouseOutboundCheckpointPageState(deps);
   return { state, deps, answer: () => answer?.() };
 }

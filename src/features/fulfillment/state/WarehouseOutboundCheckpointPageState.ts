@@ -21,7 +21,7 @@ export interface CheckpointOrder {
   readonly invoicePrintStartAt?: unknown;
   readonly warehouseOutboundCheckpointAt?: unknown;
   readonly conflicts?: { readonly dataChanged?: boolean | null } | null;
-  readonly orderPipelinePackages?: readonly RecordedPackage[] | null;
+  readonly orderPipelinePackages?: readonly (RecordedPackage | null)[] | null;
 }
 
 /** One row per package kind: the quantity that leaves with the order. */
@@ -120,11 +120,11 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
   }
 
   /** One row per package kind, the recorded quantity where the order has one. */
-  buildPackageRows(order: O, existing: readonly RecordedPackage[], orderPipelineId: number | undefined): PackageRow[] {
+  buildPackageRows(order: O, existing: readonly (RecordedPackage | null)[], orderPipelineId: number | undefined): PackageRow[] {
     const { channel, channelPackage } = this.deps.packageValues;
     return this.state.packageTypes.map((type) => {
       const kind = type.id ?? "";
-      const found = existing.find((p) => p.packageType === kind);
+      const found = existing.find((p) => p?.packageType === kind);
       if (found) return { id: found.id ?? undefined, packageType: kind, orderPipelineId, quantity: found.quantity ?? 0 };
       const quantity = order.externalChannelId === channel && kind === channelPackage ? 1 : 0;
       return { id: undefined, packageType: kind, orderPipelineId, quantity };

@@ -1,0 +1,108 @@
+import { useEffect, useMemo, type ReactNode } from "react";
+import { Box, Button, CircularProgress, MenuItem, Select, Typography } from "@mui/material";
+import { failureMessage } from "@/core/http";
+import { PreferenceStore } from "@/core/session";
+import { presentEntries, ShippingPointApi } from "@/core/sites";
+import { useHolderState } from "@/core/state";
+import { showAppDatePicker } from "@/ui/datepicker";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { AppColors } from "@/ui/theme/themes";
+import {
+  ShippingPointDatePickerPageState,
+  selectionValue,
+  type ShippingPointEntry,
+} from "../state/ShippingPointDatePickerPageState";
+import { openWarehouseOutboundBolScan } from "./WarehouseOutboundBolScanPage";
+
+function newPickerState() {
+  return new ShippingPointDatePickerPageState({
+    readChoice: (key) => PreferenceStore.getString(key),
+    writeChoice: (key, value) => PreferenceStore.setString(key, value),
+    fetchShippingPoints: async () => presentEntries((await ShippingPointApi.fetchShippingPoints()).data),
+    failureText: (error) => failureMessage(error),
+    showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+    pickDate: (initialDate, firstDate, lastDate) => showAppDatePicker({ initialDate, firstDate, lastDate }),
+    openBolScan: (args) => openWarehouseOutboundBolScan(args),
+    now: () => new Date(),
+  });
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", mb: 2 }}>
+      <Typography sx={{ flex: 2 }}>{label}</Typography>
+      <Box sx={{ flex: 3, minWidth: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** A stored choice no longer in the list still shows by its name, so the page can go on with it. */
+function options(entries: readonly ShippingPointEntry[], selection: string | null) {
+  const list = entries.map((e) => ({ value: selectionValue(e), label: e.name ?? "" }));
+  if (selection !== null && !list.some((o) => o.value === selection)) {
+    list.push({ value: selection, label: selection.slice(selection.indexOf("#") + 1) });
+  }
+  return list;
+}
+
+/** Delivery date and shipping point of the bill-of-lading scan. */
+export function ShippingPointDatePickerPage() {
+  const state = useMemo(() => newPickerState(), []);
+  const s = useHolderState(state);
+
+  useEffect(() => {
+    void state.loadShippingPoints();
+  }, [state]);
+
+  if (s.loading) {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
+        <CircularProgress sx={{ color: AppColors.warningOrange }} />
+      </Box>
+    );
+  }
+  const items = options(s.shippingPoints, s.selection);
+  return (
+    <Box sx={{ p: 2, overflowY: "auto" }}>
+      <Row label="Tanggal Pengantaran">
+        <Button
+          fullWidth
+          aria-label="Tanggal Pengantaran"
+          onClick={() => void state.pickDeliveryDate()}
+          sx={{ border: "1px solid black", borderRadius: "8px", color: "black", textTransform: "none" }}
+        >
+          {state.displayDate}
+        </Button>
+      </Row>
+      <Row label="Shipping Point">
+        <Select
+          fullWidth
+          size="small"
+          displayEmpty
+          value={s.selection ?? ""}
+          onChange={(e) => state.select(String(e.target.value))}
+          SelectDisplayProps={{ "aria-label": "Shipping Point" } as React.HTMLAttributes<HTMLDivElement>}
+          renderValue={(v) =>
+            v === "" ? <Typography sx={{ color: "text.secondary" }}>Shipping Point</Typography> : items.find((o) => o.value === v)?.label
+          }
+        >
+          {items.map((o) => (
+            <MenuItem key={o.value} value={o.value}>
+              {o.label}
+            </MenuItem>
+          ))}
+        </Select>
+      </Row>
+      {s.selection !== null && (
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={() => void state.proceed()}
+          sx={{ backgroundColor: AppColors.warningOrange }}
+        >
+          Selanjutnya
+        </Button>
+      )}
+    </Box>
+  );
+}

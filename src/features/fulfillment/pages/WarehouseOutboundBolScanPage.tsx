@@ -1,0 +1,126 @@
+import { useEffect, useMemo, useRef, type KeyboardEvent } from "react";
+import { Box, Button, CircularProgress, Divider, Switch, TextField, Typography } from "@mui/material";
+import { failureMessage } from "@/core/http";
+import { appNavigator } from "@/core/navigation";
+import { ScanModePreference } from "@/core/scanMode/ScanModePreference";
+import { SessionStore } from "@/core/session";
+import { useHolderState } from "@/core/state";
+import { WarehouseOutboundApi } from "@/features/packing/api/WarehouseOutboundApi";
+import type { WarehouseOutboundResult } from "@/features/packing/models/warehouseOrder";
+import { OrderPipelineApi } from "@/features/picker/api/OrderPipelineApi";
+import { SoundAssets } from "@/platform/sounds";
+import { ConnectionErrorDialog, dismissTopDialog, ErrorDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { WarehouseOutboundOrderCard } from "../components/outbound/WarehouseOutboundOrderCard";
+import { WarehouseOutboundBolScanPageState } from "../state/WarehouseOutboundBolScanPageState";
+import { openBolOrderChecker } from "./WarehouseOutboundChecker";
+
+export interface WarehouseOutboundBolScanArgs {
+  deliveryDate: string;
+  shippingPointId: number;
+}
+
+function newBolScanState(args: WarehouseOutboundBolScanArgs, focusField: () => void) {
+  return new WarehouseOutboundBolScanPageState<WarehouseOutboundResult>(args, {
+    isUsingCamera: () => ScanModePreference.isUsingCamera(),
+    recordWarehouseOutbound: async (request) => (await WarehouseOutboundApi.submitWarehouseOutbound(request)).data,
+    failureText: (error) => failureMessage(error),
+    showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+    showErrorDialog: (text, onOk) =>
+      void ErrorDialog.show(text, {
+        iconTitle: true,
+        soundAsset: SoundAssets.notFound,
+        onOk: onOk ? () => onOk() : undefined,
+      }),
+    closeDialog: () => dismissTopDialog(),
+    fetchBolOrderPipelineId: async (bol) => (await OrderPipelineApi.getBolProfile(bol))?.orderPipelineId,
+    currentUserId: async () => (await SessionStore.loadCurrentUser()).id,
+    stopOrderPipeline: (request) => OrderPipelineApi.stopOrderProcessing(request),
+    returnToChecking: (orderId) => openBolOrderChecker(orderId),
+    focusField,
+  });
+}
+
+/** Records each package's bill of lading at the warehouse exit, one order after another. */
+export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs) {
+  const field = useRef<HTMLInputElement | null>(null);
+  const state = useMemo(
+    () => newBolScanState({ deliveryDate: args.deliveryDate, shippingPointId: args.shippingPointId }, () => field.current?.focus()),
+    [args.deliveryDate, args.shippingPointId],
+  );
+  const s = useHolderState(state);
+  const scan = useCameraOrGun({
+    start: "camera",
+    onCode: (code, from) => (from === "camera" ? state.onCameraCode(code) : state.handleBolCode(code)),
+  });
+
+  useEffect(() => {
+    void state.loadScanMode();
+  }, [state]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Enter") {
+      event.preventDefault();
+      void state.handleBolCode((event.target as HTMLInputElement).value);
+    }
+  };
+
+  if (s.loading) {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
+        <CircularProgress sx={{ color: AppColors.warningOrange }} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <Typography sx={{ fontWeight: 700, textAlign: "center", p: 1 }}>SCAN QR</Typography>
+      {s.cameraMode && (
+        <Box sx={{ height: 300, position: "relative" }}>
+          <ScanCamera scan={scan} viewKey="qr-Bol" scanWindow={{ ...ScanWindows.red300, cutOutSize: 250, borderRadius: 8 }} />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, overflowY: "auto", p: 1 }}>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Typography>Camera</Typography>
+          <Switch
+            color="success"
+            checked={s.cameraMode}
+            onChange={(_, on) => state.setCameraMode(on)}
+            slotProps={{ input: { "aria-label": "Camera" } }}
+          />
+        </Box>
+        <Divider sx={{ my: 1 }}>atau input secara manual</Divider>
+        <Typography sx={{ fontWeight: 700, mt: 1 }}>SCAN CONTAINER</Typography>
+        <Typography sx={{ mt: 1 }}>No. BoL</Typography>
+        <TextField
+          autoFocus
+          fullWidth
+          size="small"
+          placeholder="Fill Here"
+          value={s.codeField}
+          inputRef={field}
+          onChange={(e) => state.setCodeField(e.target.value)}
+          onKeyDown={onKeyDown}
+          slotProps={{ htmlInput: { "aria-label": "No. BoL" } }}
+          sx={{ "& fieldset": { borderRadius: "4px" } }}
+        />
+        <Button fullWidth variant="contained" sx={{ mt: 1 }} onClick={() => void state.handleBolCode(s.codeField)}>
+          Cek
+        </Button>
+        {s.result && <WarehouseOutboundOrderCard detail={s.result} />}
+      </Box>
+    </Box>
+  );
+}
+
+/** The frame of the bill-of-lading scan. */
+export function WarehouseOutboundBolScanScreen(args: WarehouseOutboundBolScanArgs) {
+  return <AppPageScaffold title="Scan BoL" appBarColor={AppColors.warningOrange} body={<WarehouseOutboundBolScanPage {...args} />} />;
+}
+
+export function openWarehouseOutboundBolScan(args: WarehouseOutboundBolScanArgs): Promise<unknown> {
+  return appNavigator.pushBuild({ kind: "page", render: () => <WarehouseOutboundBolScanScreen {...args} /> });
+}

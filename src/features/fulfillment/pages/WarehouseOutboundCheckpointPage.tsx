@@ -1,0 +1,140 @@
+import { useEffect, useMemo, type KeyboardEvent } from "react";
+import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
+import { FeatureFlagApi } from "@/core/flags";
+import { failureMessage } from "@/core/http";
+import { appNavigator } from "@/core/navigation";
+import { Level } from "@/core/pageState/Level";
+import { settings } from "@/core/settings";
+import { useHolderState } from "@/core/state";
+import { QuantityStepper } from "@/features/inbound/components/QuantityStepper";
+import { WarehouseOrderProcessingApi } from "@/features/packing/api/WarehouseOrderProcessingApi";
+import { PackageTypeLookup } from "@/features/packing/lookup";
+import { WarehouseOutboundCheckpointRequest, type WarehouseOrder } from "@/features/packing/models/warehouseOrder";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { SingleQrReaderArgs } from "@/ui/qr/args";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { DoubleProcessWarning } from "@/ui/shared/checkerWarnings";
+import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { CheckpointActionTile } from "../components/outbound/CheckpointActionTile";
+import { parseInvoiceQrOrderId } from "../outbound/models";
+import { WarehouseOutboundCheckpointPageState } from "../state/WarehouseOutboundCheckpointPageState";
+
+function newCheckpointState(frameKey: SnackbarFrameKey) {
+  return new WarehouseOutboundCheckpointPageState<WarehouseOrder>({
+    packageValues: {
+      channel: settings.outboundOwnCartonChannelId,
+      channelPackage: settings.outboundOwnCartonPackageType,
+      excludedPackage: settings.outboundHiddenPackageType,
+    },
+    loadPackageTypes: () => PackageTypeLookup.loadPackageTypes(frameKey),
+    fetchOrderProfile: (orderId) => WarehouseOrderProcessingApi.fetchOrderProfile(orderId),
+    fetchCheckpointFlag: async (shippingPointId) => {
+      // An order without a shipping point has no switch to read: that is an answer without the flag.
+      if (shippingPointId === null || shippingPointId === undefined) return undefined;
+      return (await FeatureFlagApi.fetchShippingPointCheckpointFlag(shippingPointId)).data?.enabledForShippingPoint;
+    },
+    postCheckpoint: (request) =>
+      WarehouseOrderProcessingApi.submitCheckpoint(
+        WarehouseOutboundCheckpointRequest.create(request.orderPipelineId, request.orderPipelinePackages),
+      ),
+    readInvoiceQr: (onBack) =>
+      appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, onBack, prompt: " " })),
+    parseInvoiceQrOrderId: (code) => parseInvoiceQrOrderId(code),
+    failureText: (error) => failureMessage(error),
+    showError: (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
+    showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+    showSuccess: (text) => showLevelSnackbar(text, Level.SUCCESS, frameKey),
+  });
+}
+
+/** The package-count checkpoint at the warehouse exit, one order at a time. */
+export function WarehouseOutboundCheckpointPage() {
+  const frameKey = useSnackbarFrameKey("warehouse-outbound-checkpoint");
+  const state = useMemo(() => newCheckpointState(frameKey), [frameKey]);
+  const s = useHolderState(state);
+
+  useEffect(() => {
+    state.setOrderId("");
+    void state.loadPackageTypes();
+  }, [state]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Enter") {
+      event.preventDefault();
+      void state.checkOrder();
+    }
+  };
+
+  let content;
+  if (s.loading) {
+    content = (
+      <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (s.inputMode) {
+    content = (
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, pt: 2 }}>
+        <Button variant="contained" onClick={() => void state.startInvoiceScanning()}>
+          Scan Invoice
+        </Button>
+        <Typography>atau</Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, width: "100%" }}>
+          <Typography sx={{ whiteSpace: "nowrap" }}>Input Order ID:</Typography>
+          <TextField
+            autoFocus
+            fullWidth
+            size="small"
+            value={s.orderIdField}
+            onChange={(e) => state.setOrderId(e.target.value)}
+            onKeyDown={onKeyDown}
+            slotProps={{ htmlInput: { inputMode: "numeric", enterKeyHint: "done", "aria-label": "Input Order ID:" } }}
+          />
+        </Box>
+      </Box>
+    );
+  } else {
+    content = (
+      <Box>
+        {/* Remarks belong to the boxing summary; this checkpoint shows none. */}
+        <DoubleProcessWarning order={s.order && { ...s.order, specialRemarks: null }} checkpoint="WAREHOUSE_OUTBOUND" />
+        {s.order &&
+          state.shownRows.map((row) => {
+            const name = state.typeName(row.packageType);
+            return (
+              <Box key={row.packageType} sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }} data-testid="package-row">
+                {name !== "" && <Typography sx={{ flex: 1 }}>{name}</Typography>}
+                <Box aria-label={name || row.packageType} role="group">
+                  <QuantityStepper initialValue={row.quantity} onChanged={(q) => state.setPackageQuantity(row.packageType, q)} />
+                </Box>
+              </Box>
+            );
+          })}
+      </Box>
+    );
+  }
+
+  const actions = state.actions;
+  const bar = (
+    <Box sx={{ display: "flex", gap: 1, pt: 1 }}>
+      {actions.kind === "check" && <CheckpointActionTile text="Cek" onTap={() => void state.checkOrder()} />}
+      {actions.kind === "back" && <CheckpointActionTile text={actions.label} onTap={() => state.back()} />}
+      {actions.kind === "continue" && (
+        <CheckpointActionTile text={actions.label} onTap={actions.enabled ? () => void state.continueProcess() : undefined} />
+      )}
+    </Box>
+  );
+
+  return (
+    <AppPageScaffold
+      title="Warehouse Outbound Checkpoint"
+      frameKey={frameKey}
+      body={
+        <Box sx={{ display: "flex", flexDirection: "column", justifyContent: "space-between", height: "100%", p: 1 }}>
+          <Box sx={{ flex: 1, overflowY: "auto" }}>{content}</Box>
+          {bar}
+        </Box>
+      }
+    />
+  );
+}

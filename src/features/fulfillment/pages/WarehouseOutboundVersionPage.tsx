@@ -1,0 +1,36 @@
+import { Box, Button, Typography } from "@mui/material";
+import { appNavigator } from "@/core/navigation";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { WarehouseOutboundCheckpointPage } from "./WarehouseOutboundCheckpointPage";
+import { WarehouseOutboundStartScreen } from "./WarehouseOutboundStartScreen";
+
+function VersionChoiceTile({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <Button variant="contained" fullWidth onClick={onTap} sx={{ py: 2, fontSize: 18 }}>
+      {text}
+    </Button>
+  );
+}
+
+/** The entry of the warehouse outbound checkpoint: the package-count form or the bill-of-lading scan. */
+export function WarehouseOutboundVersionPage() {
+  return (
+    <AppPageScaffold
+      title="Warehouse Outbound"
+      body={
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, p: 2 }}>
+          <Typography>Pilih versi untuk sistem</Typography>
+          <VersionChoiceTile
+            text="V2021"
+            onTap={() => void appNavigator.pushBuild({ kind: "page", render: () => <WarehouseOutboundCheckpointPage /> })}
+          />
+          <Typography>Atau</Typography>
+          <VersionChoiceTile
+            text="V2022"
+            onTap={() => void appNavigator.pushBuild({ kind: "page", render: () => <WarehouseOutboundStartScreen /> })}
+          />
+        </Box>
+      }
+    />
+  );
+}
