@@ -66,8 +66,9 @@ export class OrderProfileScanPageState<O> extends StateHolder<OrderProfileScanVi
     super({ cameraMode: false, lastCode: "", order: null, loading: false, gunField: "" });
   }
 
+  /** Typing stores the text as the last code; the page emptying the field keeps it. */
   onGunChange(text: string): void {
-    this.redraw({ gunField: text, lastCode: text });
+    this.redraw(text === "" ? { gunField: text } : { gunField: text, lastCode: text });
   }
 
   /** The gun's done action: the same code typed again is looked up again. */

@@ -1,0 +1,64 @@
+import { useMemo } from "react";
+import { Box, CircularProgress, TextField, Typography } from "@mui/material";
+import { useNavigator } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { WarehouseOrderProcessingApi } from "@/features/packing/api/WarehouseOrderProcessingApi";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { DoubleProcessWarning, type WarehouseOrderLike } from "@/ui/shared/checkerWarnings";
+import { showLevelSnackbar } from "@/ui/snackbar";
+import { BoxingActionTile } from "../components/boxing/BoxingActionTile";
+import { asWarningOrder } from "../components/boxing/warningOrder";
+import { OrderProfilePageState } from "../state/OrderProfilePageState";
+import { OrderProfileScanPage } from "./OrderProfileScanPage";
+
+/** Does an order carry unresolved changes? Looked up by typed order id, or by invoice on the scan page. */
+export function OrderProfilePage() {
+  const navigator = useNavigator();
+  const state = useMemo(
+    () =>
+      new OrderProfilePageState<WarehouseOrderLike | null>(
+        {
+          fetchOrderProfile: async (id) => asWarningOrder(await WarehouseOrderProcessingApi.fetchOrderProfile(id)),
+          message: (text, level) => showLevelSnackbar(text, level),
+        },
+        {},
+      ),
+    [],
+  );
+  const view = useHolderState(state);
+
+  const openScanPage = () => void navigator.pushBuild({ kind: "page", render: () => <OrderProfileScanPage /> });
+
+  let result = null;
+  if (view.loading) result = <CircularProgress sx={{ alignSelf: "center" }} />;
+  else if (view.lookedUp && view.order) result = <DoubleProcessWarning order={view.order} />;
+
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", justifyContent: "space-between", height: "100%", p: 1 }}>
+      <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", gap: 1 }}>
+        <BoxingActionTile text="Scan Invoice" bold onTap={openScanPage} />
+        <Typography sx={{ textAlign: "center" }}>atau</Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Typography sx={{ flex: 1 }}>Input Order ID:</Typography>
+          <TextField
+            sx={{ flex: 2 }}
+            variant="standard"
+            autoFocus
+            value={view.orderIdField}
+            onChange={(e) => state.setOrderIdField(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === "Enter") void state.checkOrderProfile();
+            }}
+            slotProps={{ htmlInput: { inputMode: "numeric", "aria-label": "Input Order ID:" } }}
+          />
+        </Box>
+        {result}
+      </Box>
+      <Box sx={{ display: "flex", pt: 1 }}>
+        <BoxingActionTile text="Cek" bold onTap={() => void state.checkOrderProfile()} />
+      </Box>
+    </Box>
+  );
+
+  return <AppPageScaffold title="Check Order Profile" body={body} />;
+}

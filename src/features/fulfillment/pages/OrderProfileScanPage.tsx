@@ -1,0 +1,73 @@
+import { useMemo } from "react";
+import { Box, CircularProgress, Switch, Typography } from "@mui/material";
+import { ScanModePreference } from "@/core/scanMode/ScanModePreference";
+import { useHolderState } from "@/core/state";
+import { WarehouseOrderProcessingApi } from "@/features/packing/api/WarehouseOrderProcessingApi";
+import { parseInvoiceQrOrderId } from "../outbound/models/invoiceQr";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanCamera, ScanGunField, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { DoubleProcessWarning, type WarehouseOrderLike } from "@/ui/shared/checkerWarnings";
+import { showLevelSnackbar } from "@/ui/snackbar";
+import { asWarningOrder } from "../components/boxing/warningOrder";
+import { OrderProfileScanPageState } from "../state/OrderProfilePageState";
+
+/** Order profile look-up from invoice QR codes, by camera or QR gun. Always opens in QR-gun mode. */
+export function OrderProfileScanPage() {
+  const state = useMemo(
+    () =>
+      new OrderProfileScanPageState<WarehouseOrderLike>({
+        fetchOrderProfile: async (id) => asWarningOrder(await WarehouseOrderProcessingApi.fetchOrderProfile(id)),
+        message: (text, level) => showLevelSnackbar(text, level),
+        parseOrderId: (text) => parseInvoiceQrOrderId(text),
+        setUsingCamera: (on) => void ScanModePreference.setUsingCamera(on),
+        // The camera view is shown only in camera mode, so switching shows or removes it.
+        camera: () => {},
+      }),
+    [],
+  );
+  const view = useHolderState(state);
+  const scan = useCameraOrGun({
+    start: "gun",
+    pauseOnCode: false,
+    state: {
+      useCamera: view.cameraMode,
+      switchTo: (on) => state.setCameraMode(on),
+      gunText: view.gunField,
+      setGunText: (text) => state.onGunChange(text),
+    },
+    onCode: (code, from) =>
+      from === "camera" ? state.onCode(parseInvoiceQrOrderId(code)) : state.lookUpOrderProfile(parseInvoiceQrOrderId(code)),
+  });
+
+  let result = null;
+  if (view.loading) result = <CircularProgress />;
+  else if (view.order) result = <DoubleProcessWarning order={view.order} />;
+  else if (view.lastCode !== "") result = <Typography>Profil Order tidak ditemukan</Typography>;
+
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 1, gap: 1 }}>
+      {view.cameraMode ? (
+        <ScanCamera scan={scan} viewKey="QR-order-profile" scanWindow={ScanWindows.red300} />
+      ) : (
+        <>
+          <ScanGunField scan={scan} aria-label="QR Gun" />
+          <Typography sx={{ fontStyle: "italic", textAlign: "center" }}>
+            Catatan: gunakan External QR Scanner untuk memasukkan data.
+          </Typography>
+        </>
+      )}
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography>Camera</Typography>
+        <Switch
+          checked={view.cameraMode}
+          color="success"
+          onChange={(_, on) => scan.switchTo(on)}
+          slotProps={{ input: { "aria-label": "Camera" } }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, overflowY: "auto" }}>{result}</Box>
+    </Box>
+  );
+
+  return <AppPageScaffold body={body} />;
+}
