@@ -42,8 +42,13 @@ export function orderCheckSubmitJson(request: OrderCheckSubmitRequest): Record<s
   };
 }
 
-async function accepted(method: "post" | "patch", path: string, body: unknown): Promise<boolean> {
-  const client = await ApiClient.create(EVI_PLATFORM);
+async function accepted(
+  method: "post" | "patch",
+  path: string,
+  body: unknown,
+  platform: string | null = EVI_PLATFORM,
+): Promise<boolean> {
+  const client = await ApiClient.create(platform ?? undefined);
   const res = await client[method](apiUrl(`${PIPELINE}${path}`), body);
   return res.status === 200;
 }
@@ -59,16 +64,17 @@ export const OrderCheckpointApi = {
   },
 
   /** The surplus pieces taken out of the order. */
-  updateOverpick(body: OverpickReturn): Promise<boolean> {
+  submitOverpick(body: OverpickReturn): Promise<boolean> {
     return accepted("patch", "/overpick", body);
   },
 
-  /** The missing pieces put into the order. */
-  recordVuRirevpoint(request: OrderCheckSubmitRequest): Promise<boolean> {
+  /** Finishes the check with the order's scans. */
+  submitVuRirevpoint(request: OrderCheckSubmitRequest): Promise<boolean> {
     return accepted("post", "/qr-checkpoint", orderCheckSubmitJson(request));
   },
 
-  recordVuRirevpointWithAdjustment(request: OrderCheckSubmitRequest): Promise<boolean> {
-    return accepted("post", "/qr-checkpoint-with-adjustment", orderCheckSubmitJson(request));
+  /** Finishes the external-scanner check; this call goes without the platform header. */
+  submitVuRirevpointWithAdjustment(request: OrderCheckSubmitRequest): Promise<boolean> {
+    return accepted("post", "/qr-checkpoint-with-adjustment", orderCheckSubmitJson(request), null);
   },
 };
