@@ -1,11 +1,18 @@
-import { ApiClient, RequestFailure, apiUrl } from "@/core/http";
+import { ApiClient, AppException, RequestFailure, apiUrl, seg } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { orderProductToCheckCodec, type OrderProductToCheck } from "@/features/fulfillment/models/orderPipeline";
+import {
+  agentOrderDetailResponseCodec,
+  agentOrderSummaryListResponseCodec,
+  type AgentOrderDetailResponse,
+  type AgentOrderSummaryListResponse,
+} from "@/features/fulfillment/outbound/models/labelRecords";
 
 const IS_BEFORE_BBD = "/v1/order-product-scans/is-before-bbd";
 const CHECK_SKU_ID = "//v2/order-pipelines/check-order-product-sku-id";
 const CHECK_OVERPICK_SCANNED = "//v2/order-pipelines/check-overpick-scanned";
 const CHECK_ORDER_PRODUCT_SCAN = "//v2/order-pipelines/check-order-product-scan";
+const ORDER_PRODUCT_SCANS = "/v1/order-product-scans";
 const EVI_PLATFORM = "revadarev-evi";
 const CHECK_FAILED = "Failed to get data";
 
@@ -48,4 +55,29 @@ export const OrderProductScanApi = {
   async checkOrderProductScan(query: Record<string, unknown>): Promise<OrderProductToCheck | undefined> {
     return productOf(await getChecked(CHECK_ORDER_PRODUCT_SCAN, query, EVI_PLATFORM));
   },
+
+  /** The invoice rows of the given order ids, in their order; each row's status follows its counts. */
+  async fetchOrderSummaries(orderIds: readonly string[]): Promise<AgentOrderSummaryListResponse> {
+    const client = await ApiClient.create();
+    // Each id is encoded: a scanned text must not add or change query parameters.
+    const query = "orderId=" + orderIds.map((id) => encodeURIComponent(id)).join("&orderId=");
+    const res = await client.get(apiUrl(`${ORDER_PRODUCT_SCANS}/bulk?${query}`));
+    if (res.status !== 200) throw new RequestFailure({ kind: "default", message: "Failed to fetch invoices" });
+    const body = decode(agentOrderSummaryListResponseCodec.schema, res.data, "daftar invoice");
+    return { ...body, data: body.data?.map((row) => (row ? { ...row, status: completionOf(row) } : row)) };
+  },
+
+  /** One invoice with its products; its status follows its counts. */
+  async fetchOrderDetail(orderId: string): Promise<AgentOrderDetailResponse> {
+    const client = await ApiClient.create();
+    const res = await client.get(apiUrl(`${ORDER_PRODUCT_SCANS}/orders/${seg(orderId)}`));
+    if (res.status !== 200) throw new AppException("Failed to load order product");
+    const body = decode(agentOrderDetailResponseCodec.schema, res.data, "detail invoice");
+    if (!body.data) throw new AppException("Failed to load order product");
+    return { ...body, data: { ...body.data, status: completionOf(body.data) } };
+  },
 };
+
+function completionOf(row: { skuCompletedQty?: number | null; skuTotalQty?: number | null }): string {
+  return (row.skuCompletedQty ?? null) === (row.skuTotalQty ?? null) ? "COMPLETE" : "PENDING";
+}
