@@ -1,0 +1,100 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import { OrderValueBadge } from "@/features/inbound/components/OrderValueBadge";
+import { ProductInfoTooltip } from "@/features/picker/components/ProductInfoTooltip";
+import { AppColors } from "@/ui/theme/themes";
+import { productTitle } from "./productTitle";
+import { SpecialRemarkList, type SpecialRemarkItem } from "./SpecialRemarkList";
+
+export interface InvoiceProduct {
+  readonly skuId?: string | null;
+  readonly quantity?: number | null;
+  readonly name?: string | null;
+  readonly internalName?: string | null;
+  readonly sellingUnit?: string | null;
+}
+
+export interface InvoiceProductRowProps {
+  product: InvoiceProduct;
+  scannedCount: number;
+  hideCheckMark?: boolean;
+}
+
+/** One product of an invoice with how many of it were scanned. */
+export function InvoiceProductRow({ product, scannedCount, hideCheckMark = false }: InvoiceProductRowProps) {
+  const quantity = product.quantity ?? 0;
+  const done = scannedCount === quantity;
+  return (
+    <Box
+      role="listitem"
+      aria-label={product.skuId ?? ""}
+      sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, my: 0.5, borderRadius: "8px", backgroundColor: AppColors.white, boxShadow: 1 }}
+    >
+      <Box sx={{ flex: 3, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>
+          {productTitle(product)}
+          <ProductInfoTooltip
+            skuId={product.skuId ?? ""}
+            productName={product.name}
+            productInternalName={product.internalName}
+            sellingUnit={product.sellingUnit}
+          />
+        </Typography>
+        <Typography sx={{ fontSize: 13 }}>{`${product.skuId ?? ""} SKU`}</Typography>
+      </Box>
+      <Typography sx={{ flex: 1 }}>{product.sellingUnit ?? ""}</Typography>
+      <Box sx={{ textAlign: "center" }}>
+        {!hideCheckMark && (
+          <CheckCircleIcon
+            data-testid="invoice-product-check"
+            data-done={done}
+            sx={{ fontSize: 40, color: done ? AppColors.successGreen : "rgba(0,0,0,0.12)" }}
+          />
+        )}
+        <Typography data-testid="invoice-product-total">{`Total: ${scannedCount}/${quantity}`}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export interface InvoiceOrder {
+  readonly agentCode?: number | string | null;
+  readonly agentName?: string | null;
+  readonly agentArea?: string | null;
+  readonly buyerName?: string | null;
+  readonly orderId?: string | null;
+  readonly status?: string | null;
+  readonly skuCompletedQty?: number | null;
+  readonly skuTotalQty?: number | null;
+  readonly specialRemarks?: readonly (SpecialRemarkItem | null)[] | null;
+}
+
+const present = (value: unknown) => value !== null && value !== undefined && value !== "";
+
+/** One agent order of the invoice list; a tap opens its invoice. */
+export function InvoiceListItem({ order, onTap }: { order: InvoiceOrder; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={`Order ${order.orderId ?? ""}`}
+      sx={{ display: "block", width: "100%", textAlign: "left", p: 1, my: 0.5, borderRadius: "8px", backgroundColor: AppColors.white, boxShadow: 1 }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            <Typography sx={{ fontWeight: 700 }}>{`Order ${order.orderId ?? ""}`}</Typography>
+            <OrderValueBadge status={order.status ?? ""} />
+          </Box>
+          <Typography>{`Pembeli: ${order.buyerName ?? ""}`}</Typography>
+          <Typography>{`Kode/Nama Mitra: ${present(order.agentCode) ? order.agentCode : "-"} / ${order.agentName ?? ""}`}</Typography>
+          <Typography>{`Area: ${present(order.agentArea) ? order.agentArea : "-"}`}</Typography>
+        </Box>
+        <Box sx={{ textAlign: "center" }}>
+          <Typography>Total (SKU):</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{`${order.skuCompletedQty ?? 0}/${order.skuTotalQty ?? 0}`}</Typography>
+        </Box>
+      </Box>
+      <SpecialRemarkList remarks={order.specialRemarks} textStyle={{ fontSize: 12, fontWeight: 300 }} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,33 @@
+import type { CSSProperties } from "react";
+import { Box, Typography } from "@mui/material";
+
+export interface SpecialRemarkItem {
+  readonly content?: string | null;
+  readonly type?: string | null;
+}
+
+const BACKGROUNDS: Record<string, string | undefined> = {
+  SUCCESS: "#9CCC65",
+  DANGER: "#EF9A9A",
+  WARNING: "#FFEE58",
+};
+
+/** An order's special remarks, one bordered box each, coloured by kind. */
+export function SpecialRemarkList({ remarks, textStyle }: { remarks?: readonly (SpecialRemarkItem | null)[] | null; textStyle?: CSSProperties }) {
+  return (
+    <Box data-testid="special-remark-list" sx={{ display: "flex", flexDirection: "column" }}>
+      {(remarks ?? []).map((remark, i) =>
+        remark ? (
+          <Box
+            key={i}
+            data-testid="special-remark-box"
+            data-type={remark.type ?? "NORMAL"}
+            sx={{ border: "1px solid rgba(0,0,0,0.5)", p: "4px", mt: "4px", backgroundColor: BACKGROUNDS[remark.type ?? ""] ?? "transparent" }}
+          >
+            <Typography sx={textStyle}>{remark.content ?? ""}</Typography>
+          </Box>
+        ) : null,
+      )}
+    </Box>
+  );
+}
