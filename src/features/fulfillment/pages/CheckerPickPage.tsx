@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { pushContainerIdScan, pushOrderIdScan } from "../components/external/nextPages";
+import { pushContainerIdScan, pushOrderIdScan } from "../components/external/scanPages";
 import { CheckerPickTexts, checkerPickTitle, scanContainerTarget } from "../state/CheckerPickPageState";
 import { openCheckpointContainerScan } from "./CheckpointContainerScanPage";
 

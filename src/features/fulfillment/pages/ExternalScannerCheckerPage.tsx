@@ -73,7 +73,7 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
       checkOrderProductSkuId: (query) => OrderProductScanApi.checkOrderProductSkuId(query),
       countDuplicateScanItems: (body) => OrderPipelineApi.countDuplicateScanItems(body),
       recordVuRirevpointWithAdjustment: (body) =>
-        OrderCheckpointApi.recordVuRirevpointWithAdjustment({ ...body, orderId: body.orderId ?? "" }),
+        OrderCheckpointApi.submitVuRirevpointWithAdjustment({ ...body, orderId: body.orderId ?? "" }),
       getDetailOrders: async (query) => {
         const refreshed = (await OrderPipelineApi.getDetailOrders(query)).data;
         if (!refreshed) throw new RequestFailure({ kind: "default", message: "Data order tidak ditemukan" });

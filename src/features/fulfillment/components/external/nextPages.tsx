@@ -2,6 +2,7 @@ import { Typography } from "@mui/material";
 import { appNavigator, type RouteEntry } from "@/core/navigation";
 import type { UniversalBarcode } from "@/features/packing/api/ProductApi";
 import type { OrderPipelineDetail } from "../../models";
+import { openCheckerItemScan } from "../../pages/CheckerItemScanPage";
 
 // Where the external-scanner count goes on: the fix page, or the container scan after a basket-stack
 // conflict; both take this page's place.
@@ -11,22 +12,10 @@ function standIn(entry: RouteEntry, title: string): void {
 }
 
 export function replaceWithFixPage(entry: RouteEntry, detail: OrderPipelineDetail, barcodes: ReadonlyMap<string, UniversalBarcode>): void {
-  void detail;
-  void barcodes;
-  standIn(entry, "List Barang");
+  void openCheckerItemScan(entry, detail, barcodes, false);
 }
 
 export function replaceWithContainerIdScan(entry: RouteEntry, checkpoint: string): void {
   void checkpoint;
   standIn(entry, "Scan Container");
-}
-
-export function pushContainerIdScan(args: { check: boolean; checkpoint: string }): void {
-  void args;
-  void appNavigator.pushBuild({ kind: "page", render: () => <Typography sx={{ p: 2 }}>Scan Container belum tersedia</Typography> });
-}
-
-export function pushOrderIdScan(args: { checkpoint: string }): void {
-  void args;
-  void appNavigator.pushBuild({ kind: "page", render: () => <Typography sx={{ p: 2 }}>Scan Order belum tersedia</Typography> });
 }
