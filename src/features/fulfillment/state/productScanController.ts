@@ -1,0 +1,211 @@
+import {
+  emitReadyStateBusy,
+  emitReadyStateReady,
+  emitStatusDialog,
+  emitStatusMessage,
+  Level,
+  ReadyStateBusy,
+  type PageHolders,
+  type ReadyStateHolder,
+  type RequestStatusHolder,
+  type ScanRepeatGuardHolder,
+} from "@/core/pageState";
+import type {
+  FulfillmentCheckResult,
+  OrderFulfillmentState,
+  PackageRecommendationItem,
+  PackingItemCheckHolder,
+  PackingItemCheckState,
+  SkuQuantity,
+} from "../models/orderCheck";
+
+export const ProductScanTexts = {
+  startFailed: "Terjadi kesalahan, scan ulang barcode keranjang",
+  mismatch: "Ada jumlah produk yang belum sesuai, cek ulang sekarang.",
+} as const;
+
+/** The configured delay in seconds, with at least one digit after the point ("3.0", "1.5"). */
+export function scanDelaySeconds(delayMs: number): string {
+  const seconds = delayMs / 1000;
+  return Number.isInteger(seconds) ? seconds.toFixed(1) : String(seconds);
+}
+
+export const scanBlockedText = (delayMs: number) =>
+  `Scan blocked: mohon tunggu ${scanDelaySeconds(delayMs)} detik sebelum melakukan scan berikutnya.`;
+
+export class ScanBlockedError extends Error {
+  constructor(delayMs: number) {
+    super(scanBlockedText(delayMs));
+    this.name = "ScanBlockedError";
+  }
+}
+
+/** True when the code may be processed; a refused repeat plays the delay sound first. */
+export function checkScanDelay(guard: ScanRepeatGuardHolder, delayMs: number, code: string, playDelaySound: () => void): boolean {
+  const allowed = guard.check(code, delayMs);
+  if (!allowed) playDelaySound();
+  return allowed;
+}
+
+export interface ChecklistHolders {
+  ready: ReadyStateHolder;
+  status: RequestStatusHolder;
+  checklist: PackingItemCheckHolder;
+  guard: ScanRepeatGuardHolder;
+}
+
+export interface ProductScanDeps {
+  checkContainer(containerId: number): Promise<OrderFulfillmentState>;
+  startCheck(orderId: number): Promise<void>;
+  findProduct(query: Record<string, string>): Promise<PackageRecommendationItem>;
+  finishCheck(orderId: number, counts: SkuQuantity[]): Promise<FulfillmentCheckResult>;
+  /** "product_scan_delay" in milliseconds, 0 when unset. */
+  scanDelayMs(): number;
+  playDelaySound(): void;
+  /** Sets up the packer's session for the order and opens the page its state calls for. */
+  openOrderForCheck(state: OrderFulfillmentState, status: RequestStatusHolder): Promise<void>;
+  /** A matched check goes on to packing. */
+  continueAfterMatch(result: FulfillmentCheckResult): Promise<void>;
+  closeChecklist(): void;
+  showFinishFailure(error: unknown): void;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function progress(old: PackingItemCheckState, itemsBySku: ReadonlyMap<string, PackageRecommendationItem>, change: { isMatch?: boolean; barcodeSkuIds?: ReadonlyMap<string, string> } = {}): PackingItemCheckState {
+  // Built here rather than by the holder's copy, which keeps a start state empty and would drop the first count.
+  return {
+    kind: "progress",
+    orderId: old.orderId,
+    itemsBySku,
+    isMatch: change.isMatch ?? old.isMatch,
+    barcodeSkuIds: change.barcodeSkuIds ?? old.barcodeSkuIds,
+  };
+}
+
+/** The packer's container check and item checklist, working on the holders of the calling page. */
+export class ProductScanController {
+  constructor(private readonly deps: ProductScanDeps) {}
+
+  markPageReady(holders: PageHolders): void {
+    emitReadyStateReady(holders.ready!);
+  }
+
+  async checkContainer(holders: PageHolders, containerId: number): Promise<void> {
+    const ready = holders.ready!;
+    const status = holders.status!;
+    emitReadyStateBusy(ready);
+    try {
+      const state = await this.deps.checkContainer(containerId);
+      await this.deps.openOrderForCheck(state, status);
+    } catch (error) {
+      emitStatusDialog(status, messageOf(error));
+    } finally {
+      emitReadyStateReady(ready);
+    }
+  }
+
+  async startOrderCheck(holders: ChecklistHolders): Promise<void> {
+    try {
+      await this.deps.startCheck(holders.checklist.state.orderId);
+      emitReadyStateReady(holders.ready);
+    } catch {
+      emitStatusMessage(holders.status, ProductScanTexts.startFailed, Level.ERROR);
+      this.deps.closeChecklist();
+    }
+  }
+
+  /** One scanned product; ignored while the page is busy or for a blank code. */
+  async scanProduct(holders: ChecklistHolders, code: string): Promise<void> {
+    if (holders.ready.state instanceof ReadyStateBusy || code.trim() === "") return;
+    emitReadyStateBusy(holders.ready);
+    try {
+      const current = holders.checklist.state;
+      const barcodes = new Map(current.barcodeSkuIds);
+      const items = current.itemsBySku;
+      let key: string;
+      if (code.includes("/")) {
+        key = code.slice(0, code.indexOf("/"));
+      } else if (barcodes.has(code)) {
+        const delay = this.deps.scanDelayMs();
+        if (!checkScanDelay(holders.guard, delay, code, () => this.deps.playDelaySound())) throw new ScanBlockedError(delay);
+        key = barcodes.get(code)!;
+      } else {
+        key = code;
+      }
+      let fetched: PackageRecommendationItem | undefined;
+      if (!items.has(key)) {
+        fetched = await this.deps.findProduct({ productBarcode: code });
+        if (!code.includes("/") && !barcodes.has(code)) barcodes.set(code, fetched.skuId ?? "");
+        key = fetched.skuId ?? "";
+      }
+      holders.checklist.put(progress(holders.checklist.state, countScannedItem(items, key, fetched), { barcodeSkuIds: barcodes }));
+    } catch (error) {
+      emitStatusMessage(holders.status, messageOf(error), Level.ERROR);
+    } finally {
+      emitReadyStateReady(holders.ready);
+    }
+  }
+
+  setScannedQuantity(holders: ChecklistHolders, skuId: string, quantity: number): void {
+    const current = holders.checklist.state;
+    const items = new Map(current.itemsBySku);
+    const item = items.get(skuId);
+    if (!item) return;
+    items.set(skuId, { ...item, scannedQuantity: quantity });
+    holders.checklist.put(progress(current, items));
+  }
+
+  async finishOrderCheck(holders: ChecklistHolders): Promise<void> {
+    if (holders.ready.state instanceof ReadyStateBusy) return;
+    emitReadyStateBusy(holders.ready);
+    try {
+      const current = holders.checklist.state;
+      const counts: SkuQuantity[] = [...current.itemsBySku.values()].map((item) => ({ skuId: item.skuId, quantity: item.scannedQuantity }));
+      const result = await this.deps.finishCheck(current.orderId, counts);
+      if (result.isMatch !== true) {
+        holders.checklist.put(progress(holders.checklist.state, checklistFromResult(result), { isMatch: false }));
+        emitStatusMessage(holders.status, ProductScanTexts.mismatch, Level.ERROR);
+        return;
+      }
+      await this.deps.continueAfterMatch(result);
+    } catch (error) {
+      this.deps.showFinishFailure(error);
+    } finally {
+      emitReadyStateReady(holders.ready);
+    }
+  }
+}
+
+/** The SKU counted once more; a product the order lacks comes in with 1 of 0. */
+export function countScannedItem(
+  items: ReadonlyMap<string, PackageRecommendationItem>,
+  key: string,
+  fetched: PackageRecommendationItem | undefined,
+): Map<string, PackageRecommendationItem> {
+  const next = new Map(items);
+  const known = next.get(key);
+  if (known) next.set(key, { ...known, scannedQuantity: (known.scannedQuantity ?? 0) + 1 });
+  else if (fetched) next.set(key, { ...fetched, scannedQuantity: 1, totalQuantity: 0 });
+  return next;
+}
+
+/** The backend's rows as the checklist: first row of a SKU wins. */
+export function checklistFromResult(result: FulfillmentCheckResult): Map<string, PackageRecommendationItem> {
+  const items = new Map<string, PackageRecommendationItem>();
+  for (const row of result.fulfillmentCheckingDTOS ?? []) {
+    if (!row) continue;
+    const sku = row.skuId ?? "";
+    if (items.has(sku)) continue;
+    items.set(sku, {
+      skuId: row.skuId,
+      name: row.name,
+      imageUrl: row.imageUrl,
+      sellingUnit: row.sellingUnit,
+      scannedQuantity: row.scannedQuantity,
+      totalQuantity: row.orderProductQuantity,
+      isRecommendation: false,
+    });
+  }
+  return items;
+}
