@@ -1,4 +1,4 @@
-import { exactly, generated, mapped, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { exactly, generated, lazyPage, mapped, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import {
   InvoiceDetailArgs,
   InvoiceProductScanArgs,
@@ -9,8 +9,7 @@ import {
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  // InvoiceListPage: not built yet
-  mapped("/invoices", null),
+  mapped("/invoices", lazyPage(() => import("./pages/InvoiceListPage"), "InvoiceListPage")),
   // EditPackagePage: not built yet
   mapped("/edit-package", null),
   // SkuCsvLandingPage: not built yet
