@@ -65,3 +65,29 @@ describe("warehouse outbound order card", () => {
     expect(warning.textContent).toContain(` oleh ${shown} pada waktu 08:05, 10 Maret 2025.`);
   });
 });
+
+describe("label and rider rows", () => {
+  it("the label count takes digits only; the packing-date icon follows the flag", async () => {
+    const { fireEvent } = await import("@testing-library/react");
+    const { PrintLabelProductCountRow } = await import("./LabelAndRiderRows");
+    const onChange = vi.fn();
+    const props = { onRemove: vi.fn(), labelCount: "", onLabelCountChange: onChange, onTogglePackingDate: vi.fn() };
+    const { rerender } = render(<PrintLabelProductCountRow product={{ skuId: "S1", packingDateHidden: false }} {...props} />);
+    const field = screen.getByLabelText("Jumlah");
+    fireEvent.change(field, { target: { value: "12" } });
+    fireEvent.change(field, { target: { value: "1a" } });
+    fireEvent.change(field, { target: { value: "-3" } });
+    expect(onChange.mock.calls).toEqual([["12"]]);
+    expect(screen.getByRole("button", { name: "Sembunyikan tanggal kemas" })).toBeTruthy();
+    rerender(<PrintLabelProductCountRow product={{ skuId: "S1", packingDateHidden: true }} {...props} />);
+    expect(screen.getByRole("button", { name: "Tampilkan tanggal kemas" })).toBeTruthy();
+  });
+
+  it("a selected rider is light red", async () => {
+    const { ActiveRiderTile } = await import("./LabelAndRiderRows");
+    const { rerender } = render(<ActiveRiderTile rider={{ courierName: "Joko", selected: true }} />);
+    expect(screen.getByTestId("active-rider-tile").dataset.selected).toBe("true");
+    rerender(<ActiveRiderTile rider={{ courierName: "Joko", selected: false }} />);
+    expect(screen.getByTestId("active-rider-tile").dataset.selected).toBe("false");
+  });
+});
