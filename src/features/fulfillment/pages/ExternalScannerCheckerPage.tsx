@@ -153,7 +153,7 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <BolSummaryHeader order={detail} totalQty={view.scannedCount} variantCount={view.scannedSkus.length} showPrintButton={false} />
-      {view.isCameraMode ? <ScanCamera scan={scan} viewKey="QR" scanWindow={ScanWindows.red300} /> : <ScanGunField scan={scan} hidden />}
+      {view.isCameraMode ? <ScanCamera scan={scan} viewKey="QR" scanWindow={ScanWindows.red300} /> : <ScanGunField scan={scan} hidden aria-label="QR Gun" />}
       <Box sx={{ flex: 1, overflowY: "auto", p: 1 }}>
         {!view.isCameraMode && (
           <Typography sx={{ color: AppColors.warningOrange, fontStyle: "italic", fontSize: 14 }}>
