@@ -1,2 +1,3 @@
 export * from "./orderCheck";
 export * from "./orderPipeline";
+export * from "./smallRecords";
