@@ -12,7 +12,7 @@ import { ProductScanController, ProductScanTexts, scanBlockedText, scanDelaySeco
 const item = (skuId: string, scanned: number, total: number): PackageRecommendationItem => ({
   skuId,
   name: `Produk ${skuId}`,
-  imageUrl: null,
+  imageUrl: "",
   sellingUnit: "pcs",
   scannedQuantity: scanned,
   totalQuantity: total,
