@@ -60,6 +60,8 @@ export const settings = {
     env.VITE_COURIER_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.courier",
   mapTileUrl: env.VITE_MAP_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
   supervisorMasterCode: env.VITE_SUPERVISOR_MASTER_CODE || "",
+  /** Host of the shop's order links ("https://<host>/…/<order id>/…"); empty turns the link rule off. */
+  shopWebDomain: env.VITE_SHOP_WEB_DOMAIN || "",
   /** Shown read-only as the sender of the signed goods-receipt e-mail. */
   grSenderEmail: env.VITE_GR_SENDER_EMAIL || "no-reply@tamuri.id",
   /** Image of the PO requestor's approval stamp on the signing page; empty = the app's own drawing. */

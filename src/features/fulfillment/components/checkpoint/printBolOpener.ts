@@ -7,7 +7,8 @@ import { showWarningSnackbar } from "@/ui/snackbar";
 /** What the print page is given for the order found at the checkpoint. */
 export interface PrintBolRequest<Detail = unknown> {
   detail: Detail;
-  containerId: number;
+  /** Absent when the order was found by its order id. */
+  containerId?: number;
   containers: readonly ContainerWithItems[];
   /** Opened from a checkpoint scan. */
   fromCheckpoint: true;

@@ -1,0 +1,98 @@
+import { useEffect, useMemo, useRef } from "react";
+import { appNavigator, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { AppPageScaffold } from "@/ui/scaffold";
+import type { QrCameraController } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { provideContainerScan } from "../components/checklist/containerScanSlot";
+import { lookupScanCalls, replaceScanPage } from "../components/checklist/lookupCalls";
+import { OrderLookupScanView } from "../components/checklist/OrderLookupScanView";
+import type { OrderPipelineDetail } from "../models";
+import { ContainerIdScanPageState } from "../state/ContainerIdScanPageState";
+import { orderContainerChecklistBuild } from "./OrderContainerChecklistPage";
+
+export interface ContainerIdScanArgs {
+  /** Go on to the order's checklist; without it the page only hands the scanned id back. */
+  check: boolean;
+  checkpoint: string;
+}
+
+function containerIdScanBuild(args: ContainerIdScanArgs): RouteBuild {
+  return { kind: "page", render: () => <ContainerIdScanScreen check={args.check} checkpoint={args.checkpoint} /> };
+}
+
+/** Pushes the container scan; without `check` the promise gives the scanned id (none when left). */
+export function openContainerIdScanPage(args: ContainerIdScanArgs): Promise<number | undefined> {
+  return appNavigator.pushBuild<number>(containerIdScanBuild(args));
+}
+
+/** The container scan, going on to the checklist, in place of `current`. */
+export function openContainerIdScan(current: RouteEntry, checkpoint: string): Promise<unknown> {
+  return appNavigator.replaceEntry(current, containerIdScanBuild({ check: true, checkpoint }));
+}
+
+provideContainerScan({ push: openContainerIdScanPage, replace: openContainerIdScan });
+
+export function ContainerIdScanScreen({ check, checkpoint }: ContainerIdScanArgs) {
+  return (
+    <AppPageScaffold
+      title="Scan Container"
+      appBarColor={AppColors.warningOrange}
+      body={<ContainerIdScanPage check={check} checkpoint={checkpoint} />}
+    />
+  );
+}
+
+export function ContainerIdScanPage({ check, checkpoint }: ContainerIdScanArgs) {
+  const entry = useRouteEntry();
+  const camera = useRef<QrCameraController | null>(null);
+  const state = useMemo(
+    () =>
+      new ContainerIdScanPageState<OrderPipelineDetail>(check, checkpoint, {
+        ...lookupScanCalls(),
+        finishScan: (containerId) => void appNavigator.popEntry(entry, containerId),
+        openChecklist: (detail, containerId, dialog) =>
+          replaceScanPage(entry, dialog, orderContainerChecklistBuild({ detail, containerId, checkpoint })),
+      }),
+    [check, checkpoint, entry],
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  const onCameraReady = (controller: QrCameraController) => {
+    camera.current = controller;
+    controller.listen((text) => {
+      // Stays paused after a code; the switch resumes it.
+      controller.pause();
+      void state.onCameraScan(text);
+    });
+  };
+
+  const onSwitch = (on: boolean) => {
+    state.setUsingCamera(on);
+    if (on) camera.current?.resume();
+    else camera.current?.pause();
+  };
+
+  return (
+    <OrderLookupScanView
+      heading="SCAN CONTAINER"
+      viewKey="qr-container"
+      label="Container ID"
+      hint="Enter a container id"
+      isLoading={s.isLoading}
+      isUsingCamera={s.isUsingCamera}
+      entry={s.entry}
+      onEntry={(text) => state.setEntry(text)}
+      onSubmit={() => {
+        void state.submitContainerId();
+        state.setEntry("");
+      }}
+      onCheck={() => void state.submitContainerId()}
+      onSwitch={onSwitch}
+      onCameraReady={onCameraReady}
+    />
+  );
+}

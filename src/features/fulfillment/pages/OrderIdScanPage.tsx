@@ -1,0 +1,95 @@
+import { useEffect, useMemo, useRef } from "react";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { settings } from "@/core/settings";
+import { useHolderState } from "@/core/state";
+import { AppPageScaffold } from "@/ui/scaffold";
+import type { QrCameraController } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
+import { lookupScanCalls, replaceScanPage } from "../components/checklist/lookupCalls";
+import { OrderLookupScanView } from "../components/checklist/OrderLookupScanView";
+import type { OrderPipelineDetail } from "../models";
+import { OrderIdScanPageState } from "../state/OrderIdScanPageState";
+import { orderContainerChecklistBuild } from "./OrderContainerChecklistPage";
+// The checklist it opens takes baskets through the container scan, which this loads.
+import "./ContainerIdScanPage";
+
+export interface OrderIdScanArgs {
+  checkpoint: string;
+}
+
+export function openOrderIdScanPage(args: OrderIdScanArgs): Promise<unknown> {
+  return appNavigator.pushBuild({ kind: "page", render: () => <OrderIdScanScreen checkpoint={args.checkpoint} /> });
+}
+
+export function OrderIdScanScreen({ checkpoint }: OrderIdScanArgs) {
+  return (
+    <AppPageScaffold
+      title="Scan Order Id"
+      appBarColor={AppColors.warningOrange}
+      body={<OrderIdScanPage checkpoint={checkpoint} />}
+    />
+  );
+}
+
+export function OrderIdScanPage({ checkpoint }: OrderIdScanArgs) {
+  const entry = useRouteEntry();
+  const camera = useRef<QrCameraController | null>(null);
+  const state = useMemo(
+    () =>
+      new OrderIdScanPageState<OrderPipelineDetail>(checkpoint, {
+        ...lookupScanCalls(),
+        shopDomain: settings.shopWebDomain,
+        openPrintBol: (detail, dialog) => {
+          // In place of the boxing dialog when one was shown, else of this page (which then stays
+          // when the print page cannot open).
+          const top = appNavigator.top;
+          const overDialog = dialog !== undefined && top !== undefined && top.kind !== "page";
+          void replaceWithPrintBolScreen({ detail, containers: [], fromCheckpoint: true }, () => {
+            if (overDialog) appNavigator.popEntry(top);
+          });
+        },
+        openChecklist: (detail, dialog) => replaceScanPage(entry, dialog, orderContainerChecklistBuild({ detail, checkpoint })),
+      }),
+    [checkpoint, entry],
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  const onCameraReady = (controller: QrCameraController) => {
+    camera.current = controller;
+    controller.listen((text) => {
+      controller.pause();
+      void state.onCameraScan(text);
+      controller.resume();
+    });
+  };
+
+  const onSwitch = (on: boolean) => {
+    state.setUsingCamera(on);
+    if (on) camera.current?.resume();
+    else camera.current?.pause();
+  };
+
+  return (
+    <OrderLookupScanView
+      heading="SCAN QR"
+      viewKey="qr-Order"
+      label="Order Id"
+      hint="Isi disini"
+      isLoading={s.isLoading}
+      isUsingCamera={s.isUsingCamera}
+      entry={s.entry}
+      onEntry={(text) => state.setEntry(text)}
+      onSubmit={() => {
+        void state.runOrderCheck();
+        state.setEntry("");
+      }}
+      onCheck={() => void state.runOrderCheck()}
+      onSwitch={onSwitch}
+      onCameraReady={onCameraReady}
+    />
+  );
+}
