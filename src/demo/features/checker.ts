@@ -69,9 +69,10 @@ function intOf(value: unknown): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
+/** Read from a copy: a request that is not ours goes on with its body unread. */
 async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
   try {
-    const body: unknown = await request.json();
+    const body: unknown = await request.clone().json();
     return body && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
   } catch {
     return null;
@@ -306,7 +307,7 @@ export const handlers = [
     if (!o) return undefined;
     let body: unknown;
     try {
-      body = await request.json();
+      body = await request.clone().json();
     } catch {
       body = null;
     }
