@@ -161,3 +161,19 @@ describe("printer stations", () => {
     await expect(PrinterStationApi.getStationDropdown(2)).rejects.toThrow("Exception: Failed to get warehouse dropdown");
   });
 });
+
+describe("invoice check on the demo backend", () => {
+  it("a save completes the rows it covers", async () => {
+    const { ApiClient, apiUrl } = await import("@/core/http");
+    const client = await ApiClient.create("revadarev-evi");
+    const saved = await client.post(apiUrl("/v1/order-product-scans"), {
+      userId: 2,
+      orderId: "250102",
+      products: [{ skuId: "SKU-1003", orderProductScanId: 1 }, { skuId: "SKU-1003", orderProductScanId: 2 }],
+      productsByUniversalBarcode: [],
+      isCheckingRevamp: null,
+      isReturn: null,
+    });
+    expect((saved.data as { data: { skuCompletedQty: number; skuTotalQty: number } }).data).toMatchObject({ skuCompletedQty: 2, skuTotalQty: 2 });
+  });
+});

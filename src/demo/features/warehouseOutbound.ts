@@ -50,6 +50,7 @@ interface DemoOrder {
   lines: DemoLine[];
   bols: string[];
   scannedBols: { code: string; user: Json | null; at: string }[];
+  duplicateCounts: number[];
 }
 
 interface DemoOutboundState {
@@ -110,6 +111,7 @@ function order(partial: Partial<DemoOrder> & Pick<DemoOrder, "id" | "orderId">):
     lines: [],
     bols: [],
     scannedBols: [],
+    duplicateCounts: [],
     ...partial,
   };
 }
@@ -170,7 +172,8 @@ const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInt
 
 async function jsonBody(request: Request): Promise<unknown> {
   try {
-    return await request.json();
+    // A clone: a handler before this one may have read the body and passed on.
+    return await request.clone().json();
   } catch {
     return null;
   }
@@ -406,6 +409,14 @@ export const handlers = [
     const l = o.lines.find((x) => x.skuId === query.get("skuId"));
     if (!l) return errorBody(400, "Produk tidak ada di order ini", "OPS-0400");
     return ok(productJson(l));
+  }),
+
+  demo("patch", "v2/order-pipelines/count-duplicate-scan-items", async ({ request }) => {
+    const body = asObject(await jsonBody(request));
+    const o = findOrder(String(body?.orderId ?? ""));
+    if (!o) return undefined;
+    o.duplicateCounts.push(isInt(body?.count) ? body.count : 0);
+    return ok(null);
   }),
 
   demo("post", OPS, async ({ request }) => {
