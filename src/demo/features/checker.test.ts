@@ -4,6 +4,7 @@ import { OrderPipelineApi, detailOrdersQuery } from "@/features/picker/api/Order
 import { OrderProductScanApi } from "@/features/packing/api/OrderProductScanApi";
 import { ApiClient, apiUrl } from "@/core/http";
 import { ContainerApi } from "@/features/containers/api";
+import { ProductApi } from "@/features/packing/api/ProductApi";
 import { OrderCheckApi } from "@/features/fulfillment/api/OrderCheckApi";
 import { demoCheckerOrders } from "./checker";
 
@@ -61,6 +62,11 @@ describe("demo checker road", () => {
     expect((await OrderProductScanApi.checkOrderProductScan(label("SKU-CHK-B", 240201)))?.skuId).toBe("SKU-CHK-B");
     await send("post", "qr-checkpoint", { orderId: ORDER, products: [{ skuId: "SKU-CHK-B", orderProductScanId: 240201 }] });
     expect((await detail(detailOrdersQuery({ orderId: ORDER }, "REFRESH"))).checkingResult).toBe("SESUAI");
+  });
+
+  it("the label's SKU is known to the product lookup; other SKUs go on to the catalogue", async () => {
+    expect((await ProductApi.fetchProductBySku("SKU-CHK-A")).data?.name).toBe("Beras Premium 5kg");
+    expect((await ProductApi.fetchProductBySku("SKU-0001")).data?.skuId).toBe("SKU-0001");
   });
 
   it("the packer's validation finds the order by a basket and finishes it matched", async () => {

@@ -194,6 +194,19 @@ function scannedIds(list: unknown): number[] {
 }
 
 export const handlers = [
+  // The product lookup of a label's SKU, for the checker's own products.
+  demo("get", "/v1/products/seo-page", ({ request }) => {
+    const sku = new URL(request.url).searchParams.get("skuId");
+    for (const o of demoCheckerOrders()) {
+      const line = o.lines.find((l) => l.skuId === sku);
+      if (line) {
+        const { id, skuId, name, internalName, sellingUnit } = productJson(o, line);
+        return envelope({ id, skuId, name, internalName, sellingUnit, universalBarcodes: [], productTags: [], photos: [], labelGroup: null }, { code: 200 });
+      }
+    }
+    return undefined;
+  }),
+
   // The detail of an order found by its id or one of its baskets, at a checkpoint.
   demo("patch", `${OP}/detail-orders`, ({ request }) => {
     const query = new URL(request.url).searchParams;
