@@ -1,0 +1,66 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, expect, it, vi } from "vitest";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session";
+import { OrderCheckpointApi } from "@/features/packing/api/OrderCheckpointApi";
+import { OrderProductScanApi } from "@/features/packing/api/OrderProductScanApi";
+import { ProductApi } from "@/features/packing/api/ProductApi";
+import { ProductLookup } from "@/features/packing/lookup";
+import { OrderPipelineApi } from "@/features/picker/api/OrderPipelineApi";
+import type { OrderPipelineDetail } from "../models/orderPipeline";
+import { CheckerItemScanScreen } from "./CheckerItemScanPage";
+
+const detail = (over: Partial<OrderPipelineDetail>): OrderPipelineDetail =>
+  ({
+    id: 7,
+    orderId: "5001",
+    skuTotalQty: 2,
+    skuCompletedQty: 2,
+    skuVarian: 2,
+    products: [
+      { skuId: "A", name: "Apel", quantity: 1, scannedQuantity: 2 },
+      { skuId: "B", name: "Beras", quantity: 1, scannedQuantity: 1 },
+    ],
+    hasOverpick: true,
+    hasUnderpick: false,
+    overPickList: [{ skuId: "A", name: "Apel", quantity: 1, scannedQuantity: 2 }],
+    underPickList: [],
+    totalOverPick: 1,
+    totalUnderPick: 0,
+    ...over,
+  }) as OrderPipelineDetail;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  appNavigator.resetForTests();
+});
+
+it("returning the surplus piece by gun reopens the order as matching", async () => {
+  vi.spyOn(SessionStore, "loadCurrentUser").mockResolvedValue({ id: 3 } as never);
+  vi.spyOn(ProductApi, "fetchSimplifiedUniversalBarcodes").mockResolvedValue({ data: [] } as never);
+  vi.spyOn(ProductLookup, "findOrderProduct").mockResolvedValue({ skuId: "A" } as never);
+  vi.spyOn(OrderCheckpointApi, "recordVuRirevpointAtBy").mockResolvedValue(true);
+  const confirm = vi.spyOn(OrderProductScanApi, "checkOverpickScanned").mockResolvedValue(true);
+  const send = vi.spyOn(OrderCheckpointApi, "submitOverpick").mockResolvedValue(true);
+  const matched = detail({ hasOverpick: false, overPickList: [], totalOverPick: 0, products: [
+      { skuId: "A", name: "Apel", quantity: 1, scannedQuantity: 1 },
+      { skuId: "B", name: "Beras", quantity: 1, scannedQuantity: 1 },
+    ],
+  });
+  vi.spyOn(OrderPipelineApi, "getDetailOrders").mockResolvedValue({ data: matched } as never);
+
+  appNavigator.setHome({ render: () => <CheckerItemScanScreen detail={detail({})} showDoubleProcessWarning={false} /> });
+  render(<NavigatorView navigator={appNavigator} />);
+  expect(await screen.findByText("LEBIH 1 BARANG 😡")).toBeInTheDocument();
+  expect(screen.getByTestId("progress-summary-count")).toHaveTextContent("3/2");
+
+  const field = screen.getByLabelText("Scan barang");
+  fireEvent.change(field, { target: { value: "A/101" } });
+  fireEvent.keyDown(field, { key: "Enter", code: "Enter" });
+
+  expect(await screen.findByText("SESUAI 😃")).toBeInTheDocument();
+  expect(confirm).toHaveBeenCalledWith({ orderProductScanId: "101", orderId: "5001", skuId: "A" });
+  expect(send).toHaveBeenCalledWith({ orderProductScanIds: [101], orderId: "5001", productsByUniversalBarcode: [] });
+  await waitFor(() => expect(screen.getByTestId("progress-summary-count")).toHaveTextContent("2/2"));
+  expect(screen.getByRole("button", { name: "Check Baru" })).toBeInTheDocument();
+});
