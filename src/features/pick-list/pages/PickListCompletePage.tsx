@@ -5,11 +5,8 @@ import { useHolderState } from "@/core/state";
 import { PlanogramAlias } from "@/features/goods-movement/models";
 import { showConnectionLostSnackbar } from "@/ui/connectivity";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
-import { FixedGap } from "@/ui/scaffold";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { LabeledField } from "@/ui/views/layout";
 import { GeneralPickListApi } from "../api";
 import { generalPickListFunctionalityLabels } from "../enums";
 import {
@@ -21,6 +18,7 @@ import {
 } from "../stores";
 import { PickListCompletePageState } from "../state/PickListCompletePageState";
 import { MultilineText, ZoneBox, ZoneName, showPickListDialog } from "./pickListDialogs";
+import { PickListDestinationForm } from "./PickListDestinationForm";
 import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
 
 function summaryHeaderOf(state: unknown): PickListSummaryHeaderWithNotes | undefined {
@@ -91,28 +89,14 @@ export function PickListCompletePage() {
   }
   const functionality = header.type ? generalPickListFunctionalityLabels[header.type] : "";
   const body = (
-    <Box>
-      <FixedGap height={10} />
-      <LabeledField caption="ID Pick List">
-        <ThemedTextField value={String(header.id ?? "")} readOnly filled aria-label="ID Pick List" />
-      </LabeledField>
-      <Typography sx={{ px: 2, color: AppColors.grey }}>{`Fungsionalitas: ${functionality}`}</Typography>
-      <FixedGap height={10} />
-      <LabeledField caption="Nama Pick List">
-        <ThemedTextField value={header.name ?? ""} readOnly filled aria-label="Nama Pick List" />
-      </LabeledField>
-      <LabeledField caption="Barang Pick List akan masuk ke mana?">
-        <Box sx={{ px: 2 }}>
-          <OutlinedInputField
-            hint="Pilih dulu planogramnya..."
-            value={s.destinationText}
-            enabled={!s.isLoading}
-            onTap={s.isLoading ? undefined : () => void state.openDestinationChooser()}
-            aria-label="Pilih dulu planogramnya..."
-          />
-        </Box>
-      </LabeledField>
-    </Box>
+    <PickListDestinationForm
+      id={header.id}
+      name={header.name}
+      functionality={functionality}
+      destinationText={s.destinationText}
+      isLoading={s.isLoading}
+      onChooseDestination={() => void state.openDestinationChooser()}
+    />
   );
   return (
     <PickListPage

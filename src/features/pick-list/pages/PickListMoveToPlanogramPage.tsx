@@ -4,11 +4,7 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { PlanogramAlias, type GoodsMovement, type ScannedItemInput } from "@/features/goods-movement/models";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
-import { FixedGap } from "@/ui/scaffold";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
-import { LabeledField } from "@/ui/views/layout";
 import { ProductionPickListApi } from "../api";
 import { generalPickListFunctionalityLabels } from "../enums";
 import {
@@ -20,6 +16,7 @@ import {
 } from "../stores";
 import { PickListMoveToPlanogramPageState } from "../state/PickListMoveToPlanogramPageState";
 import { openPickListMovementDetail } from "./movementDetailSlot";
+import { PickListDestinationForm } from "./PickListDestinationForm";
 import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
 
 export interface PickListMoveToPlanogramPageProps {
@@ -119,28 +116,14 @@ export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }:
       <CircularProgress aria-label="Memuat" />
     </Box>
   ) : (
-    <Box>
-      <FixedGap height={10} />
-      <LabeledField caption="ID Pick List">
-        <ThemedTextField value={String(detail.id ?? "")} readOnly filled aria-label="ID Pick List" />
-      </LabeledField>
-      <Typography sx={{ px: 2, color: AppColors.grey }}>{`Fungsionalitas: ${functionality}`}</Typography>
-      <FixedGap height={10} />
-      <LabeledField caption="Nama Pick List">
-        <ThemedTextField value={detail.name ?? ""} readOnly filled aria-label="Nama Pick List" />
-      </LabeledField>
-      <LabeledField caption="Barang Pick List akan masuk ke mana?">
-        <Box sx={{ px: 2 }}>
-          <OutlinedInputField
-            hint="Pilih dulu planogramnya..."
-            value={s.destinationText}
-            enabled={!s.isLoading}
-            onTap={s.isLoading ? undefined : () => void state.openDestinationChooser()}
-            aria-label="Pilih dulu planogramnya..."
-          />
-        </Box>
-      </LabeledField>
-    </Box>
+    <PickListDestinationForm
+      id={detail.id}
+      name={detail.name}
+      functionality={functionality}
+      destinationText={s.destinationText}
+      isLoading={s.isLoading}
+      onChooseDestination={() => void state.openDestinationChooser()}
+    />
   );
   return (
     <PickListPage
