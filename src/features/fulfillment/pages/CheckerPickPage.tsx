@@ -1,9 +1,16 @@
 import { Box, Button, Typography } from "@mui/material";
+import { appNavigator } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { pushContainerIdScan, pushOrderIdScan } from "../components/external/scanPages";
+import { provideCheckerPick } from "../components/external/checkerPickSlot";
 import { CheckerPickTexts, checkerPickTitle, scanContainerTarget } from "../state/CheckerPickPageState";
 import { openCheckpointContainerScan } from "./CheckpointContainerScanPage";
+import { openContainerIdScanPage } from "./ContainerIdScanPage";
+import { openOrderIdScanPage } from "./OrderIdScanPage";
+
+provideCheckerPick((current, source) =>
+  appNavigator.replaceEntry(current, { kind: "page", render: () => <CheckerPickPage source={source} /> }, "/checker-pick", { source }),
+);
 
 export interface CheckerPickPageProps {
   source?: string | null;
@@ -15,9 +22,9 @@ export function CheckerPickPage({ source }: CheckerPickPageProps) {
   const scanContainer = () => {
     // The scan pages are pushed on top and not awaited: this page stays underneath.
     if (scanContainerTarget(checkpoint) === "checkpoint") void openCheckpointContainerScan({ check: true, checkpoint });
-    else pushContainerIdScan({ check: true, checkpoint });
+    else void openContainerIdScanPage({ check: true, checkpoint });
   };
-  const scanOrder = () => pushOrderIdScan({ checkpoint });
+  const scanOrder = () => void openOrderIdScanPage({ checkpoint });
   return (
     <AppPageScaffold
       title={checkerPickTitle(checkpoint)}

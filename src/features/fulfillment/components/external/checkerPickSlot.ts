@@ -1,0 +1,19 @@
+import { appNavigator, type RouteEntry } from "@/core/navigation";
+
+// The checker road runs in a circle (choice → scans → checklist → count → fix page → choice): the
+// choice page fills this slot when it loads, so the fix page can reopen it without importing it.
+
+type CheckerPickOpener = (current: RouteEntry, source: string) => Promise<unknown>;
+
+let opener: CheckerPickOpener | null = null;
+
+export function provideCheckerPick(next: CheckerPickOpener): void {
+  opener = next;
+}
+
+/** The method choice with `source`, in place of `current`. */
+export function openCheckerPickInPlaceOf(current: RouteEntry, source: string): Promise<unknown> {
+  if (opener) return opener(current, source);
+  // Not loaded yet (the road was entered elsewhere): the menu's route, whose source is fixed.
+  return appNavigator.pushReplacement("/checker-pick");
+}
