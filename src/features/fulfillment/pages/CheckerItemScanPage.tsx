@@ -1,8 +1,7 @@
-import { Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { RequestFailure } from "@/core/http";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
-import { lazyPage } from "@/core/navigation/routes/builders";
 import { SessionStore } from "@/core/session";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
@@ -11,7 +10,7 @@ import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { BolSummaryHeader } from "@/ui/shared";
-import { showLevelSnackbar } from "@/ui/snackbar";
+import { showLevelSnackbar, showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderCheckpointApi } from "@/features/packing/api/OrderCheckpointApi";
 import { OrderProductScanApi } from "@/features/packing/api/OrderProductScanApi";
@@ -20,13 +19,12 @@ import { ProductLookup } from "@/features/packing/lookup";
 import { OrderPipelineApi } from "@/features/picker/api/OrderPipelineApi";
 import { ProgressSummaryBar } from "@/features/picker/components";
 import { CheckerItemRow } from "../components/checker/CheckerItemRow";
+import { openCheckerPickInPlaceOf } from "../components/external/checkerPickSlot";
 import { showErrorAlert, showScanMessageDialog } from "../components/checker/ScanMessageDialog";
 import type { OrderPipelineDetail } from "../models/orderPipeline";
 import { CheckerItemScanPageState, type CheckerItemScanDeps } from "../state/CheckerItemScanPageState";
 
 const PAGE_SNACKBAR_MS = 2000;
-// Loaded on first use: the pick page leads, through the scan pages, back here.
-const CheckerPick = lazyPage(() => import("./CheckerPickPage"), "CheckerPickPage");
 
 type Barcodes = ReadonlyMap<string, UniversalBarcode>;
 
@@ -53,16 +51,9 @@ export function openCheckerItemScan(
   return current ? appNavigator.replaceEntry(current, build) : appNavigator.pushBuild(build);
 }
 
-function openCheckerPickInPlaceOf(current: RouteEntry): void {
-  const Page = CheckerPick.Component;
-  const render = () => (
-    <Suspense fallback={null}>
-      <Page source="DAFTAR_INVOICE" />
-    </Suspense>
-  );
-  void appNavigator.replaceEntry(current, { kind: "page", render }, "/checker-pick", {
-    source: "DAFTAR_INVOICE",
-  });
+// The bill-of-lading print page comes with label printing; until then it says it is missing.
+function printBolStandIn(): void {
+  showWarningSnackbar("Halaman print BOL belum tersedia", { persistent: false });
 }
 
 export function CheckerItemScanScreen(props: CheckerItemScanScreenProps) {
@@ -170,9 +161,8 @@ export function CheckerItemScanPage({ detail, showDoubleProcessWarning, universa
       connectionErrorDialog: ({ title, text, sound }) => void ConnectionErrorDialog.show(text, { title, soundAsset: sound }),
       scanMessageDialog: (text) => void showScanMessageDialog(text),
       errorAlert: (text) => void showErrorAlert(text),
-      openCheckerPick: () => openCheckerPickInPlaceOf(entry),
-      // The bill-of-lading print page comes with label printing; until then the code does nothing.
-      openPrintBol: async () => undefined,
+      openCheckerPick: () => void openCheckerPickInPlaceOf(entry, "DAFTAR_INVOICE"),
+      openPrintBol: async () => printBolStandIn(),
       reopen: (refreshed) => void openCheckerItemScan(entry, refreshed, state.universalBarcodes as Barcodes, showDoubleProcessWarning),
     };
     const state: CheckerItemScanPageState<OrderPipelineDetail> = new CheckerItemScanPageState(detail, showDoubleProcessWarning, universalBarcodes, deps);
@@ -220,7 +210,7 @@ export function CheckerItemScanPage({ detail, showDoubleProcessWarning, universa
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <BolSummaryHeader order={detail} totalQty={detail.skuTotalQty ?? 0} variantCount={detail.skuVarian ?? 0} showPrintButton={view.orderComplete} />
+      <BolSummaryHeader order={detail} totalQty={detail.skuTotalQty ?? 0} variantCount={detail.skuVarian ?? 0} showPrintButton={view.orderComplete} onPrintBol={printBolStandIn} />
       {view.isCameraMode ? (
         <ScanCamera scan={scan} viewKey="QR" scanWindow={ScanWindows.red300} />
       ) : (
