@@ -10,8 +10,7 @@ import {
 
 export const namedRoutes: MappedRoute[] = [
   mapped("/invoices", lazyPage(() => import("./pages/InvoiceListPage"), "InvoiceListPage")),
-  // EditPackagePage: not built yet
-  mapped("/edit-package", null),
+  mapped("/edit-package", lazyPage(() => import("./pages/EditPackagePage"), "EditPackagePage")),
   // SkuCsvLandingPage: not built yet
   mapped("/sku-to-csv", null),
   // SkuCsvFormPage: not built yet
