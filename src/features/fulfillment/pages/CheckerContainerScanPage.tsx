@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import { Box, Typography } from "@mui/material";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { ReadyStateBusy, RequestStatusDialog } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
@@ -57,7 +58,8 @@ export function CheckerContainerScanView({ state }: { state: CheckerContainerSca
         <Typography sx={{ fontSize: 16, fontWeight: 500 }}>Checking</Typography>
         <Typography>Scan salah satu container dari order yang ingin di cek.</Typography>
         <Box sx={{ display: "flex", justifyContent: "center" }}>
-          <img src="assets/icon/scan_logo.svg" alt="" style={{ height: 140 }} />
+          {/* The scan logo, drawn with our own icon. */}
+          <QrCodeScannerIcon sx={{ height: 140, width: 140, color: AppColors.darkTeal }} />
         </Box>
         <Typography sx={{ textAlign: "center" }}>atau masukkan container ID disini</Typography>
         <ThemedTextField
