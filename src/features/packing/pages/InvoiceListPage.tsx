@@ -5,6 +5,7 @@ import { useNavigator } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { asQrAndBoxingResult } from "@/features/fulfillment/components/boxing/qrAndBoxingResult";
+import { InvoiceListItem } from "@/features/fulfillment/components/outbound/InvoiceRows";
 import { parseInvoiceQrOrderId } from "@/features/fulfillment/outbound/models/invoiceQr";
 import type { AgentOrderDetail, AgentOrderSummary } from "@/features/fulfillment/outbound/models/labelRecords";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
@@ -12,7 +13,6 @@ import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { OrderProductScanApi } from "../api/OrderProductScanApi";
-import { InvoiceListRow } from "../components/InvoiceListRow";
 import { PlanogramMapLoader } from "../lookup";
 import { QrAndBoxingPageArgs } from "../routeArgs";
 import { InvoiceListPageState, failureText, sortPendingFirst } from "../state/InvoiceListPageState";
@@ -95,7 +95,7 @@ export function InvoiceListPage() {
         <Box role="list" aria-label="Daftar Invoice">
           {sortPendingFirst(rows.rows).map((row, i) => (
             <Box role="listitem" key={`${row.orderId ?? ""}-${i}`}>
-              <InvoiceListRow order={row} onTap={() => void state.openInvoice(row.orderId ?? "")} />
+              <InvoiceListItem order={row} onTap={() => void state.openInvoice(row.orderId ?? "")} />
             </Box>
           ))}
         </Box>
