@@ -1,7 +1,9 @@
 import { ApiClient, RequestFailure, apiUrl, rethrowMapped, seg } from "@/core/http";
 import { decode, z } from "@/core/json";
+import { wire } from "@/core/json/wire";
 import {
   WarehouseOutboundCheckpointRequest,
+  packageTypeCodec,
   orderPipelineCheckpointResponseCodec,
   orderPipelinePackageCodec,
   orderPipelinePackageListResponseCodec,
@@ -11,6 +13,7 @@ import {
   type OrderPipelinePackage,
   type OrderPipelinePackageListResponse,
   type UpdateOrderPipelinePackagesResponse,
+  type PackageTypeRecord,
   type WarehouseOrder,
 } from "../models/warehouseOrder";
 
@@ -19,17 +22,14 @@ import {
 const BASE = "/v1/warehouse-order-processing";
 const CHECKPOINT_PLATFORM = "revadarev-evi";
 
-export const PackageTypeSchema = z.looseObject({
-  id: z.string().nullish(),
-  packageTypeName: z.string().nullish(),
-});
-export type PackageType = z.infer<typeof PackageTypeSchema>;
+export type PackageType = PackageTypeRecord;
 
-const PackageTypeListResponseSchema = z.object({
-  message: z.string().nullish(),
-  code: z.union([z.string(), z.number()]).nullish(),
-  data: z.array(PackageTypeSchema).nullish(),
-});
+// The pages offer every type as a row, so an element that is no package type fails the answer.
+const PackageTypeListResponseSchema = wire.record({
+  message: wire.text,
+  code: wire.int,
+  data: { schema: z.array(packageTypeCodec.schema), encode: (items: PackageType[]) => items.map(packageTypeCodec.encode) },
+}).schema;
 export type PackageTypeListResponse = z.infer<typeof PackageTypeListResponseSchema>;
 
 function failIfNot200(status: number, message: string): void {
