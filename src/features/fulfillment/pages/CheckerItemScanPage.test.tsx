@@ -54,7 +54,7 @@ it("returning the surplus piece by gun reopens the order as matching", async () 
   expect(await screen.findByText("LEBIH 1 BARANG 😡")).toBeInTheDocument();
   expect(screen.getByTestId("progress-summary-count")).toHaveTextContent("3/2");
 
-  const field = screen.getByLabelText("Scan barang");
+  const field = screen.getByLabelText("Input QR Gun");
   fireEvent.change(field, { target: { value: "A/101" } });
   fireEvent.keyDown(field, { key: "Enter", code: "Enter" });
 

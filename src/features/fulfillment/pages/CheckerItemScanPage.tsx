@@ -214,7 +214,7 @@ export function CheckerItemScanPage({ detail, showDoubleProcessWarning, universa
       {view.isCameraMode ? (
         <ScanCamera scan={scan} viewKey="QR" scanWindow={ScanWindows.red300} />
       ) : (
-        <ScanGunField scan={scan} hidden aria-label="Scan barang" />
+        <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
       )}
       <Box sx={{ flex: 1, overflowY: "auto", p: 1 }}>
         {!view.isCameraMode && (
