@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { http } from "msw";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore, type CurrentUser } from "@/core/session";
-import { HttpResponse } from "@/demo/http";
-import { demoCheckerOrders } from "@/demo/features/checker";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { SnackbarHost } from "@/ui/snackbar";
@@ -24,14 +21,6 @@ beforeEach(async () => {
     const text = await request.clone().text();
     sent.push({ path: new URL(request.url).pathname.replace(/\/{2,}/g, "/"), body: text ? JSON.parse(text) : null });
   });
-  // The product lookup of a label reads the catalogue; the checker's products are answered here.
-  server.use(
-    http.get("*/v1/products/seo-page", ({ request }) => {
-      const sku = new URL(request.url).searchParams.get("skuId");
-      const line = demoCheckerOrders().flatMap((o) => o.lines).find((l) => l.skuId === sku);
-      return HttpResponse.json({ message: "ok", code: 200, data: line ? { skuId: line.skuId, name: line.name } : null });
-    }),
-  );
   appNavigator.setHome({ render: () => null });
   render(
     <>

@@ -19,6 +19,7 @@ import { ProductLookup } from "@/features/packing/lookup";
 import { OrderPipelineApi } from "@/features/picker/api/OrderPipelineApi";
 import { ProgressSummaryBar } from "@/features/picker/components";
 import { CheckerItemRow } from "../components/checker/CheckerItemRow";
+import { useGunRefocus } from "../components/checkpoint/useGunRefocus";
 import { replaceWithContainerIdScan, replaceWithFixPage } from "../components/external/nextPages";
 import type { OrderPipelineDetail, OrderProductToCheck } from "../models";
 import { DAFTAR_INVOICE, ExternalScannerCheckerPageState, type ExternalScannerCheckerDeps } from "../state/ExternalScannerCheckerPageState";
@@ -142,6 +143,9 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
     },
   });
 
+  // An external scanner types into the hidden field: it takes the focus back after every dialog.
+  const refocus = useGunRefocus(scan);
+
   if (view.isLoading) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
@@ -151,12 +155,12 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
   }
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} onClick={refocus}>
       <BolSummaryHeader order={detail} totalQty={view.scannedCount} variantCount={view.scannedSkus.length} showPrintButton={false} />
       {view.isCameraMode ? <ScanCamera scan={scan} viewKey="QR" scanWindow={ScanWindows.red300} /> : <ScanGunField scan={scan} hidden aria-label="QR Gun" />}
       <Box sx={{ flex: 1, overflowY: "auto", p: 1 }}>
         {!view.isCameraMode && (
-          <Typography sx={{ color: AppColors.warningOrange, fontStyle: "italic", fontSize: 14 }}>
+          <Typography sx={{ color: AppColors.amber, fontStyle: "italic", fontSize: 14, textAlign: "center" }}>
             Catatan: gunakan External QR Scanner untuk memasukkan data.
           </Typography>
         )}
