@@ -344,3 +344,20 @@ export const handlers = [
   }),
 ];
 
+
+declare global {
+  interface Window {
+    /** Demo builds: what the checker demo counted (end-to-end tests). */
+    __tamuriCheckerDemo?: { duplicateCounts(orderId: string): number[]; countedScanIds(orderId: string): number[] | null };
+  }
+}
+
+if (typeof window !== "undefined" && import.meta.env.MODE === "demo") {
+  window.__tamuriCheckerDemo = {
+    duplicateCounts: (orderId) => [...(byOrderId(orderId)?.duplicateCounts ?? [])],
+    countedScanIds: (orderId) => {
+      const counted = byOrderId(orderId)?.counted;
+      return counted ? [...counted] : null;
+    },
+  };
+}
