@@ -10,7 +10,7 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors, ThemeSelection, argb, themeFor } from "@/ui/theme/themes";
+import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 import {
   ProductionPickListCard,
   TransferRmPickListCard,
@@ -186,7 +186,7 @@ export function GeneralPickListListPage() {
         type={ButtonType.OUTLINED}
         label={count > 0 ? `Filter (${count})` : "Filter"}
         icon={<FilterListIcon sx={{ color: AppColors.green }} />}
-        color={count > 0 ? argb(0x96c7e9ad) : undefined}
+        color={count > 0 ? AppColors.progressTrack : undefined}
         size={{ width: 84, height: 36 }}
         onPressed={() => void openFilter()}
       />

@@ -17,7 +17,7 @@ import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
 import { ScanCamera, ScanGunField, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { AppColors, argb } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import type { PickListProduct } from "../models";
 import {
@@ -54,11 +54,11 @@ function BbdRow({ label, tag, quantity, onDelete }: { label: string; tag: string
   return (
     <Box data-testid="bbd-row" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
       <Typography sx={{ width: 100, fontSize: 12 }}>{label}</Typography>
-      <Box sx={{ bgcolor: argb(0xfff6f6f7), borderRadius: "4px", px: 0.75 }}>
+      <Box sx={{ bgcolor: AppColors.chipGrey, borderRadius: "4px", px: 0.75 }}>
         <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{tag}</Typography>
       </Box>
       <Typography sx={{ flex: 1, fontSize: 12, textAlign: "right" }}>{QuantityFormat.format(quantity)}</Typography>
-      <IconButton aria-label={`Hapus ${tag}`} size="small" onClick={onDelete} sx={{ color: argb(0xffbe3434) }}>
+      <IconButton aria-label={`Hapus ${tag}`} size="small" onClick={onDelete} sx={{ color: AppColors.red }}>
         <DeleteIcon fontSize="small" />
       </IconButton>
     </Box>
@@ -199,7 +199,7 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
                 pointerEvents: "none",
               }}
             >
-              <Typography sx={{ fontWeight: 700, color: argb(0xff0c7800) }}>{s.isGunFocused ? "QR GUN AKTIF" : ""}</Typography>
+              <Typography sx={{ fontWeight: 700, color: AppColors.green }}>{s.isGunFocused ? "QR GUN AKTIF" : ""}</Typography>
             </Box>
           </Box>
         </Box>
@@ -233,7 +233,7 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
             sx={{
               flex: 3,
               height: 36,
-              border: `1px solid ${argb(0xff767676)}`,
+              border: `1px solid ${AppColors.hintGrey}`,
               borderRadius: "5px",
               display: "flex",
               alignItems: "center",
@@ -241,7 +241,7 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
               cursor: "pointer",
             }}
           >
-            <Typography sx={{ fontSize: 14, color: s.selectedDate ? argb(0xff050406) : AppColors.grey }}>
+            <Typography sx={{ fontSize: 14, color: s.selectedDate ? AppColors.nearBlack : AppColors.grey }}>
               {s.selectedDate ? formatDate(s.selectedDate, DAY) : "DD/MM/YYY"}
             </Typography>
           </Box>

@@ -40,9 +40,9 @@ import { PickListAppBar, PickListPage, pushPickListPage } from "./pickListPageFr
 const SummaryPage = lazyPage(() => import("./PickListSummaryPage"), "PickListSummaryPage");
 const BasketListPage = lazyPage(() => import("./PickListBasketListPage"), "PickListBasketListPage");
 
-const GREEN = "#0C7800";
+const GREEN = AppColors.green;
 const NO_IMAGE = "assets/icon/img_not_available.png";
-const PURPLE = "#7134BE";
+const PURPLE = AppColors.violet;
 
 /** Fills the baskets of one general pick list, planogram by planogram and group by group. */
 export function PickListPickingPage() {
@@ -144,7 +144,7 @@ export function PickListPickingPage() {
         sx={{
           flex: 1,
           "& .MuiOutlinedInput-notchedOutline": { borderColor: state.activeRow === pick ? GREEN : AppColors.grey },
-          backgroundColor: closed ? "#EEEEEE" : undefined,
+          backgroundColor: closed ? AppColors.dividerGrey : undefined,
         }}
       />
     );
@@ -192,7 +192,7 @@ export function PickListPickingPage() {
       <Box
         key={`${product.productId}-${index}`}
         ref={(el: HTMLDivElement | null) => void (listRefs.current[tab][index] = el)}
-        sx={{ p: 1.5, borderBottom: `1px solid ${AppColors.lineGrey}`, backgroundColor: state.highlightKey === `${tab}/${index}` ? "rgba(12,120,0,0.05)" : undefined }}
+        sx={{ p: 1.5, borderBottom: `1px solid ${AppColors.lineGrey}`, backgroundColor: state.highlightKey === `${tab}/${index}` ? AppColors.greenWash : undefined }}
       >
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Typography sx={{ fontSize: 16, flex: 1 }}>{product.name}</Typography>
@@ -257,7 +257,7 @@ export function PickListPickingPage() {
       { label: "Tidak jadi", onPressed: (d) => d.close() },
       {
         label: "Hapus",
-        color: "#FF0000",
+        color: AppColors.pureRed,
         onPressed: (d) => {
           state.removePlanogramRow(planogramId, item);
           d.close();
@@ -275,7 +275,7 @@ export function PickListPickingPage() {
 
   const row = state.activeRow;
   const bottom = !state.rowSelected ? (
-    <Box sx={{ p: 1.5, display: "flex", justifyContent: "center", backgroundColor: AppColors.white, boxShadow: "0 -2px 6px rgba(0,0,0,0.12)" }}>
+    <Box sx={{ p: 1.5, display: "flex", justifyContent: "center", backgroundColor: AppColors.white, boxShadow: `0 -2px 6px ${AppColors.shadow}` }}>
       <Button
         variant="contained"
         disabled={state.loading}
@@ -286,10 +286,10 @@ export function PickListPickingPage() {
       </Button>
     </Box>
   ) : (
-    <Box sx={{ p: 1.5, backgroundColor: AppColors.white, boxShadow: "0 -2px 6px rgba(0,0,0,0.12)" }}>
+    <Box sx={{ p: 1.5, backgroundColor: AppColors.white, boxShadow: `0 -2px 6px ${AppColors.shadow}` }}>
       {retail ? (
         <>
-          <Box sx={{ display: "flex", alignItems: "center", backgroundColor: "#F2F2F2", p: 1, mb: 1 }}>
+          <Box sx={{ display: "flex", alignItems: "center", backgroundColor: AppColors.sectionGrey, p: 1, mb: 1 }}>
             <Switch checked={state.scanPerPack} onChange={(_e, on) => state.setScanPerPack(on)} slotProps={{ input: { "aria-label": "Scan per pack" } }} />
             <Typography sx={{ color: state.scanPerPack ? GREEN : AppColors.grey }}>Scan per pack</Typography>
           </Box>
@@ -323,7 +323,7 @@ export function PickListPickingPage() {
         </>
       ) : (
         <>
-          <Typography noWrap sx={{ backgroundColor: "#F2F2F2", p: 1, mb: 1 }}>
+          <Typography noWrap sx={{ backgroundColor: AppColors.sectionGrey, p: 1, mb: 1 }}>
             {[row?.itemContext?.productName, row?.itemContext?.planogramName, row?.itemContext?.basketLabel || null, row?.itemContext?.groupName]
               .filter((part) => part !== null && part !== undefined)
               .join(" → ")}

@@ -20,6 +20,7 @@ import { PickListZonePageState } from "../state/PickListZonePageState";
 import { pickListHasUnsavedChanges } from "../state/pickListResult";
 import { MultilineText, ZoneBox, ZoneName, showPickListDialog } from "./pickListDialogs";
 import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage } from "./pickListPageFrame";
+import { AppColors } from "@/ui/theme/themes";
 
 const PickingPage = lazyPage(() => import("./PickListPickingPage"), "PickListPickingPage");
 
@@ -148,6 +149,6 @@ function showZoneDialog(state: PickListZonePageState<SaveStateOf, PlanogramAlias
   );
   showPickListDialog(from !== null ? "Konfirmasi Perubahan Zona" : "Konfirmasi Zona", content, [
     { label: "Cek lagi", onPressed: (d) => d.close() },
-    { label: "Konfirmasi", color: "#0C7800", onPressed: (d) => void state.confirmZone(() => d.close()) },
+    { label: "Konfirmasi", color: AppColors.green, onPressed: (d) => void state.confirmZone(() => d.close()) },
   ]);
 }

@@ -50,10 +50,10 @@ import {
 import { showPickListDialog } from "./pickListDialogs";
 import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
 
-const GREEN = "#0C7800";
-const LIGHT_GREEN = "#A7E18C";
-const PURPLE = "#7134BE";
-const RED = "#FF0000";
+const GREEN = AppColors.green;
+const LIGHT_GREEN = AppColors.leafGreen;
+const PURPLE = AppColors.violet;
+const RED = AppColors.pureRed;
 const FILTERS: GeneralPickListFilterEnum[] = ["ALL", "NOT_FULL", "GM_OUT"];
 
 const productionDetailOf = (state: GeneralPickListStoreState): ProductionPickListDetail | undefined =>
@@ -240,7 +240,7 @@ function Filters({ state }: { state: ProductionPickListPickingPageState }) {
               const at = value.indexOf("#");
               if (at < 0) return null;
               return (
-                <Box component="span" sx={{ backgroundColor: "#EEEEEE", borderRadius: "8px", px: 1, mr: 0.5, fontSize: 12 }}>
+                <Box component="span" sx={{ backgroundColor: AppColors.dividerGrey, borderRadius: "8px", px: 1, mr: 0.5, fontSize: 12 }}>
                   {value.slice(at + 1)}
                 </Box>
               );
@@ -404,7 +404,7 @@ function Stepper({ state, item, row, editable, name }: { state: ProductionPickLi
     </IconButton>
   );
   return (
-    <Box sx={{ display: "flex", alignItems: "center", border: `1px solid ${colour}`, borderRadius: "8px", backgroundColor: editable ? undefined : "#EEEEEE" }}>
+    <Box sx={{ display: "flex", alignItems: "center", border: `1px solid ${colour}`, borderRadius: "8px", backgroundColor: editable ? undefined : AppColors.dividerGrey }}>
       {button(<RemoveIcon fontSize="small" />, `Kurangi ${name}`, () => state.stepDown(row, item))}
       <TextField
         variant="standard"

@@ -30,7 +30,7 @@ export function PickListAppBar({ title, subtitle, actions }: { title: string; su
             {title}
           </Typography>
           {subtitle ? (
-            <Typography noWrap sx={{ fontSize: 14, color: "#A8AAAD" }}>
+            <Typography noWrap sx={{ fontSize: 14, color: AppColors.grey }}>
               {subtitle}
             </Typography>
           ) : null}
@@ -43,7 +43,7 @@ export function PickListAppBar({ title, subtitle, actions }: { title: string; su
 
 export function PickListBottomButton({ label, enabled, onPressed }: { label: string; enabled: boolean; onPressed: () => void }) {
   return (
-    <Box sx={{ backgroundColor: AppColors.white, boxShadow: "0 -2px 6px rgba(0,0,0,0.12)", p: 1.5, display: "flex", justifyContent: "center" }}>
+    <Box sx={{ backgroundColor: AppColors.white, boxShadow: `0 -2px 6px ${AppColors.shadow}`, p: 1.5, display: "flex", justifyContent: "center" }}>
       <Button
         variant="contained"
         disabled={!enabled}

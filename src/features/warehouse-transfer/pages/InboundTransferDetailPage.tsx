@@ -46,8 +46,9 @@ import {
   skuRegistered,
   unfilledItems,
 } from "../state/InboundTransferDetailPageState";
+import { AppColors } from "@/ui/theme/themes";
 
-const GREY = "#bdbdbd";
+const GREY = AppColors.silver;
 
 function showMessage(title: string, message: string): void {
   showAppAlertDialog({
@@ -95,7 +96,7 @@ async function showInputHistory(item: InboundTransferItem): Promise<void> {
   }
   const totals = inputHistoryTotals(entries);
   const row = (cells: ReactNode[], bold = false, key?: string | number) => (
-    <Box key={key} sx={{ display: "flex", borderBottom: "1px solid #e0e0e0", fontSize: 14, fontWeight: bold ? "bold" : "normal", py: 0.5 }}>
+    <Box key={key} sx={{ display: "flex", borderBottom: `1px solid ${AppColors.lineGrey}`, fontSize: 14, fontWeight: bold ? "bold" : "normal", py: 0.5 }}>
       {cells.map((c, i) => (
         <Box key={i} sx={{ flex: 1, textAlign: i === 1 ? "center" : "left", whiteSpace: "pre-line" }}>
           {c}
@@ -332,13 +333,13 @@ function DetailView({
   } else if (tab === 2) {
     content =
       gaps.length === 0 ? (
-        <Box sx={{ m: 1, p: 1, backgroundColor: "#c8e6c9", display: "flex", gap: 1, alignItems: "center" }}>
+        <Box sx={{ m: 1, p: 1, backgroundColor: AppColors.paleGreen, display: "flex", gap: 1, alignItems: "center" }}>
           <CheckCircleIcon color="success" />
           <Typography>Tidak ada gap ditemukan</Typography>
         </Box>
       ) : (
         <Box>
-          <Box sx={{ m: 1, p: 1, backgroundColor: "#ffe0b2" }}>
+          <Box sx={{ m: 1, p: 1, backgroundColor: AppColors.paleOrange }}>
             <Typography>Masih terdapat gap terhadap angka outbound pada sku di bawah ini, harap melakukan validasi sku ulang!</Typography>
           </Box>
           <Typography sx={{ fontWeight: "bold", px: 1 }}>Nama SKU</Typography>
@@ -422,7 +423,7 @@ function DetailView({
       <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>{content}</Box>
       <Box sx={{ display: "flex", gap: 1, p: 1 }}>
         {tab === 3 && (
-          <Button variant="contained" sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : "#fbc02d" }} onClick={() => containerAction("/warehouse-transfer/delete")}>
+          <Button variant="contained" sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.darkYellow }} onClick={() => containerAction("/warehouse-transfer/delete")}>
             {small("Hapus Keranjang")}
           </Button>
         )}
@@ -435,7 +436,7 @@ function DetailView({
           </Button>
         )}
         {tab === 3 && !s.showConfirmedContainers && (
-          <Button variant="contained" sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : "#aed581" }} onClick={() => containerAction("/warehouse-transfer/weight")}>
+          <Button variant="contained" sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.lightGreen }} onClick={() => containerAction("/warehouse-transfer/weight")}>
             Input Berat
           </Button>
         )}

@@ -28,11 +28,12 @@ import { openOutboundSaveDialog, showInputHistoryDialog, showSuccessDialog } fro
 import type { OutboundTransferInputPageArgs } from "../routeArgs";
 import { lineShown, optionLabel, optionValue, tabLists, type TransferSkuLine } from "../state/OutboundTransferInputLines";
 import { lineKey, OutboundTransferInputPageState, type OutboundTransferInputDeps } from "../state/OutboundTransferInputPageState";
+import { AppColors } from "@/ui/theme/themes";
 
-const RED = "#F44336";
-const BLUE = "#2196F3";
-const GREY = "#9E9E9E";
-const DEEP_ORANGE = "#FF5722";
+const RED = AppColors.alertRed;
+const BLUE = AppColors.blue;
+const GREY = AppColors.borderGrey;
+const DEEP_ORANGE = AppColors.deepOrange;
 
 async function loadBarcodeMap() {
   const response = await ProductApi.fetchSimplifiedUniversalBarcodes();
@@ -109,7 +110,7 @@ export function OutboundTransferInputPage({ args }: OutboundTransferInputPagePro
   }, [state]);
   const s = useHolderState(state);
   const appBar = (
-    <Box sx={{ display: "flex", alignItems: "center", backgroundColor: "primary.main", color: "#FFFFFF", px: 1, minHeight: 56 }}>
+    <Box sx={{ display: "flex", alignItems: "center", backgroundColor: "primary.main", color: AppColors.white, px: 1, minHeight: 56 }}>
       <IconButton aria-label="Kembali" color="inherit" onClick={() => appNavigator.pop()}>
         <ArrowBackIcon />
       </IconButton>
@@ -237,7 +238,7 @@ function EntryStep({ state }: { state: OutboundTransferInputPageState }) {
         <Button variant="outlined" startIcon={<SortIcon />} onClick={() => openSortSheet(state)}>
           Urutkan
         </Button>
-        <Box sx={{ display: "flex", alignItems: "center", border: "1px solid #BDBDBD", borderRadius: 1, flex: 1, minWidth: 160 }}>
+        <Box sx={{ display: "flex", alignItems: "center", border: `1px solid ${AppColors.silver}`, borderRadius: 1, flex: 1, minWidth: 160 }}>
           <Button sx={{ flex: 1, justifyContent: "flex-start", textTransform: "none" }} onClick={() => void chooseItem(state)}>
             {selected ? optionLabel(selected) : "Pilih Barang"}
           </Button>
@@ -255,13 +256,13 @@ function EntryStep({ state }: { state: OutboundTransferInputPageState }) {
         <Tab label="Semua Keranjang" />
       </Tabs>
       <Box sx={{ py: 1 }}>{content()}</Box>
-      <Box sx={{ display: "flex", gap: 1, position: "sticky", bottom: 0, backgroundColor: "#FFFFFF", py: 1 }}>
+      <Box sx={{ display: "flex", gap: 1, position: "sticky", bottom: 0, backgroundColor: AppColors.white, py: 1 }}>
         {s.onContainerTab && (
           <Button
             variant="contained"
             aria-disabled={s.locked || s.containers.length === 0}
             onClick={() => !s.locked && s.containers.length > 0 && void appNavigator.push("/warehouse-transfer/delete")}
-            sx={{ flex: 1, backgroundColor: s.locked || s.containers.length === 0 ? GREY : "#FFEB3B", color: "#000000" }}
+            sx={{ flex: 1, backgroundColor: s.locked || s.containers.length === 0 ? GREY : AppColors.brightYellow, color: AppColors.black }}
           >
             Hapus Keranjang
           </Button>
@@ -274,7 +275,7 @@ function EntryStep({ state }: { state: OutboundTransferInputPageState }) {
             variant="contained"
             disabled={s.locked}
             onClick={() => state.openSaveDialog()}
-            sx={{ flex: 1, backgroundColor: BLUE, "&:hover": { backgroundColor: BLUE }, "&.Mui-disabled": { backgroundColor: GREY, color: "#FFFFFF" } }}
+            sx={{ flex: 1, backgroundColor: BLUE, "&:hover": { backgroundColor: BLUE }, "&.Mui-disabled": { backgroundColor: GREY, color: AppColors.white } }}
           >
             {s.saving ? <CircularProgress size={20} color="inherit" /> : "Simpan Outbound"}
           </Button>

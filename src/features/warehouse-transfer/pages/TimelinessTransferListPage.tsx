@@ -14,7 +14,7 @@ import { TimelinessTransferFailed, TimelinessTransferLoaded, TimelinessTransferL
 import { useTimelinessTransferStore } from "../stores/timelinessTransferStoreContext";
 import { TimelinessTransferFormPage } from "./TimelinessTransferFormPage";
 
-const LIGHT_BLUE = "#B3E5FC";
+const LIGHT_BLUE = AppColors.skyBlue;
 
 function Centered({ children }: { children: React.ReactNode }) {
   return <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", p: 2, textAlign: "center" }}>{children}</Box>;

@@ -13,7 +13,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import type { GeneralPickListItemTypeEnum } from "@/core/enums";
 
-const RED = "#BE3434";
+const RED = AppColors.red;
 
 export interface ActiveBasketPanelProps {
   children: ReactNode;
@@ -75,7 +75,7 @@ export function ActiveBasketPanel(props: ActiveBasketPanelProps) {
             Tidak jadi
           </Button>
           <Button
-            sx={{ color: "#FF0000" }}
+            sx={{ color: AppColors.pureRed }}
             onClick={() => {
               dialog.close();
               props.onDelete();
@@ -111,7 +111,7 @@ export function ActiveBasketPanel(props: ActiveBasketPanelProps) {
                   type={ButtonType.OUTLINED}
                   label="Keranjang Aktif"
                   icon={<CheckCircleIcon sx={{ color: AppColors.green }} />}
-                  backgroundColor="#C7E9AD96"
+                  backgroundColor={AppColors.progressTrack}
                 />
               ) : (
                 <AppButton type={ButtonType.OUTLINED} label="Set Keranjang Aktif" onPressed={askChange} />
@@ -162,7 +162,7 @@ export function BasketMenuSheet({ onDelete }: { onDelete: () => void }) {
               gap: 1,
               px: 2,
               py: 1.5,
-              backgroundColor: "#F6F6F6",
+              backgroundColor: AppColors.smokeGrey,
               borderTop: `1px solid ${AppColors.lineGrey}`,
               borderBottom: `1px solid ${AppColors.lineGrey}`,
             }}

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { ThemeSelection, themeFor } from "@/ui/theme/themes";
+import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useGeneralPickListStore } from "../../stores";
@@ -26,7 +26,7 @@ export function GeneralPickListErrorView({ message }: GeneralPickListErrorViewPr
   const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
   return (
     <ThemeProvider theme={theme}>
-      <Box sx={{ flex: 1, minHeight: "100%", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF" }}>
+      <Box sx={{ flex: 1, minHeight: "100%", display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
         <AppBar position="static">
           <Toolbar>
             <IconButton edge="start" color="inherit" aria-label="Kembali" onClick={back}>

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Box, Card, CardActionArea, IconButton, Typography } from "@mui/material";
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import FactCheckIcon from "@mui/icons-material/FactCheck";
-import { AppColors, argb } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
 import {
   formatPickListCardDate,
   fulfilmentText,
@@ -80,7 +80,7 @@ function CardFrame({
   );
 }
 
-const disabledArrow = <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 16, color: argb(0x800c7800) }} />;
+const disabledArrow = <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 16, color: AppColors.fadedGreen }} />;
 
 export function WarehouseTransferPickListCard({ entry, onTap }: PickListCardProps) {
   const chip = statusChip(entry);

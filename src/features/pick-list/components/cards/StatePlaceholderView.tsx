@@ -1,4 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
+import { AppColors } from "@/ui/theme/themes";
 
 /** A whole page without app bar: only a centred spinner, while the state shown is not loaded. */
 export function StatePlaceholderView() {
@@ -10,10 +11,10 @@ export function StatePlaceholderView() {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: AppColors.white,
       }}
     >
-      <CircularProgress aria-label="Memuat" sx={{ color: "#0C7800" }} />
+      <CircularProgress aria-label="Memuat" sx={{ color: AppColors.green }} />
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import type { GeneralPickListItemTypeEnum } from "@/core/enums";
 import { formatDate } from "@/core/utils/dates";
 import type { GeneralPickListProductionStatusEnum } from "../../enums";
-import { argb } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
 
 /** The entry fields the cards read. */
 export interface PickListCardEntry {
@@ -28,8 +28,8 @@ export function isPickListOpen(entry: PickListCardEntry): boolean {
   return entry.status === "OPEN";
 }
 
-export const OPEN_CHIP = { label: "Belum Selesai", color: argb(0x96fdcd1f) } as const;
-export const DONE_CHIP = { label: "Sudah Selesai", color: argb(0x96c7e9ad) } as const;
+export const OPEN_CHIP = { label: "Belum Selesai", color: AppColors.goldTint } as const;
+export const DONE_CHIP = { label: "Sudah Selesai", color: AppColors.progressTrack } as const;
 
 export function statusChip(entry: PickListCardEntry): { label: string; color: string } {
   return isPickListOpen(entry) ? OPEN_CHIP : DONE_CHIP;
@@ -53,13 +53,13 @@ export function productionTitle(entry: PickListCardEntry): string {
 }
 
 export const productionChips: Record<GeneralPickListProductionStatusEnum, { label: string; color: string }> = {
-  PENDING: { label: "Belum Dimulai", color: argb(0xffdf6106) },
-  IN_PROGRESS: { label: "Sedang Picking", color: argb(0xffdf9506) },
-  INCOMPLETE: { label: "Kurang RM", color: argb(0xfffd8d25) },
-  COMPLETE: { label: "Sudah Picking", color: argb(0xff48744d) },
-  FINISHED: { label: "Selesai", color: argb(0xff0c7800) },
+  PENDING: { label: "Belum Dimulai", color: AppColors.rust },
+  IN_PROGRESS: { label: "Sedang Picking", color: AppColors.ochre },
+  INCOMPLETE: { label: "Kurang RM", color: AppColors.tangerine },
+  COMPLETE: { label: "Sudah Picking", color: AppColors.mossGreen },
+  FINISHED: { label: "Selesai", color: AppColors.green },
 };
-export const NO_PRODUCTION_CHIP = { label: "", color: argb(0xfff8fafd) } as const;
+export const NO_PRODUCTION_CHIP = { label: "", color: AppColors.disabledFill } as const;
 
 export function productionChip(entry: PickListCardEntry): { label: string; color: string } {
   return entry.productionStatus ? productionChips[entry.productionStatus] : NO_PRODUCTION_CHIP;

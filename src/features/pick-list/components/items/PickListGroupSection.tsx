@@ -31,7 +31,7 @@ export function PickListGroupSection({
   const [expanded, setExpanded] = useState(false);
   const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
   return (
-    <Box sx={{ borderBottom: "1px solid #EBEBEB" }}>
+    <Box sx={{ borderBottom: `1px solid ${AppColors.lightGrey}` }}>
       <Box
         role="button"
         tabIndex={0}

@@ -11,6 +11,7 @@ import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { useCloseRoute } from "@/ui/sheets";
 import { GreenWhite, VirtualList } from "@/ui/views";
 import { filterProducts, productForCode, productSubtitle, type SearchableProduct, type SkuBarcode } from "./itemsSearch";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface PickListItemsViewProps<P extends SearchableProduct> {
   products: readonly P[];
@@ -88,7 +89,7 @@ export function PickListItemsView<P extends SearchableProduct>({ products, unive
                     ),
                   },
                 }}
-                sx={{ "& .MuiOutlinedInput-notchedOutline": { borderColor: "#000000", borderWidth: 1 } }}
+                sx={{ "& .MuiOutlinedInput-notchedOutline": { borderColor: AppColors.black, borderWidth: 1 } }}
               />
               <IconButton aria-label="Tutup" onClick={() => close()}>
                 <CloseIcon />

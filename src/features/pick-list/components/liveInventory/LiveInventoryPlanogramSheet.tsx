@@ -59,7 +59,7 @@ export function LiveInventoryPlanogramSheet({ planogramsById, inventoryByPlanogr
     <Box sx={{ height: "80dvh", display: "flex", flexDirection: "column", bgcolor: AppColors.white, width: "100%" }}>
       <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1 }}>
         <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 700 }}>List Planogram</Typography>
-        <IconButton aria-label="Tutup" onClick={() => close()} sx={{ color: "#050406" }}>
+        <IconButton aria-label="Tutup" onClick={() => close()} sx={{ color: AppColors.nearBlack }}>
           <CloseIcon />
         </IconButton>
       </Box>

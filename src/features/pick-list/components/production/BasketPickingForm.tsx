@@ -52,7 +52,7 @@ export function BasketPickingForm({ context, onRescan, onSaved }: BasketPickingF
       <LabeledField caption="Keranjang">
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Box sx={{ flex: 1 }}>
-            <OutlinedInputField enabled={false} disabledFill="#F8F8F8" value={`${basket.id ?? ""}-${basket.type ?? ""}`} aria-label="Keranjang" />
+            <OutlinedInputField enabled={false} disabledFill={AppColors.stripe} value={`${basket.id ?? ""}-${basket.type ?? ""}`} aria-label="Keranjang" />
           </Box>
           <IconButton
             aria-label="Pindai ulang keranjang"
@@ -69,7 +69,7 @@ export function BasketPickingForm({ context, onRescan, onSaved }: BasketPickingF
       <Typography sx={{ fontWeight: 600 }}>List Barang</Typography>
       <Typography data-testid="quantity-message" sx={{ color: AppColors.grey, fontSize: 12 }}>
         {message.text}
-        {message.figure !== undefined && <Box component="b" sx={{ color: "#000", fontSize: 14 }}>{message.figure}</Box>}
+        {message.figure !== undefined && <Box component="b" sx={{ color: AppColors.black, fontSize: 14 }}>{message.figure}</Box>}
       </Typography>
       <Box
         data-testid="product-line"
@@ -79,7 +79,7 @@ export function BasketPickingForm({ context, onRescan, onSaved }: BasketPickingF
           alignItems: "center",
           gap: 1,
           py: 1,
-          bgcolor: isQuantityFlagged(currentQty, maxQty) ? "rgba(190, 52, 52, 0.1)" : "#F8F8F8",
+          bgcolor: isQuantityFlagged(currentQty, maxQty) ? AppColors.redWash : AppColors.stripe,
           borderTop: `1px solid ${AppColors.lightGrey}`,
           borderBottom: `1px solid ${AppColors.lightGrey}`,
         }}

@@ -22,13 +22,13 @@ export function PendingMovementSection({ zones, onMove, title, readOnly = false,
   const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
   const inputsOf = (zone: ProductionPickListZone) => (zone.zoneId == null ? undefined : bbdInputs.get(zone.zoneId));
   return (
-    <Box sx={{ bgcolor: "#F6F6F6", borderBottom: `1px solid ${AppColors.lightGrey}` }}>
+    <Box sx={{ bgcolor: AppColors.smokeGrey, borderBottom: `1px solid ${AppColors.lightGrey}` }}>
       <Box
         role="button"
         tabIndex={0}
         aria-expanded={expanded}
         onClick={() => setExpanded((e) => !e)}
-        sx={{ display: "flex", alignItems: "center", gap: "15px", p: 2, bgcolor: "#F8FAFD", borderBottom: `1px solid ${AppColors.lightGrey}`, cursor: "pointer" }}
+        sx={{ display: "flex", alignItems: "center", gap: "15px", p: 2, bgcolor: AppColors.disabledFill, borderBottom: `1px solid ${AppColors.lightGrey}`, cursor: "pointer" }}
       >
         <Typography sx={{ flex: 1, fontWeight: 600 }}>{title}</Typography>
         <Indicator sx={{ color: AppColors.green }} />

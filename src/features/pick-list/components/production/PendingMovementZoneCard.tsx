@@ -65,7 +65,7 @@ export function PendingMovementZoneCard({ zone, onMove, bbdInputs, readOnly, sca
                 e.stopPropagation();
                 onMove();
               }}
-              sx={{ bgcolor: AppColors.green, color: "#fff", border: `1px solid ${AppColors.lightGrey}` }}
+              sx={{ bgcolor: AppColors.green, color: AppColors.white, border: `1px solid ${AppColors.lightGrey}` }}
             />
           )}
         </Box>
@@ -74,7 +74,7 @@ export function PendingMovementZoneCard({ zone, onMove, bbdInputs, readOnly, sca
       {expanded &&
         present(zone.planogramItems).map((planogram, index) => (
           <Box key={planogram.planogramId ?? `p${index}`}>
-            <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, bgcolor: "#FAFAFA", borderBottom: `1px solid ${AppColors.lightGrey}` }}>
+            <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, bgcolor: AppColors.offWhite, borderBottom: `1px solid ${AppColors.lightGrey}` }}>
               <Typography sx={{ flex: 1 }}>{planogram.name}</Typography>
               {!readOnly && (
                 <Box

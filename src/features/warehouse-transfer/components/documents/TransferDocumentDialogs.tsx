@@ -11,9 +11,10 @@ import {
   type CompletedMarks,
   type TransferListPageState,
 } from "../../state/TransferListPageState";
+import { AppColors } from "@/ui/theme/themes";
 
-const BLUE = "#2196F3";
-const GREEN = "#4CAF50";
+const BLUE = AppColors.blue;
+const GREEN = AppColors.successGreen;
 
 interface DialogButton {
   label: string;

@@ -7,10 +7,11 @@ import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { AppPageScaffold } from "@/ui/scaffold";
 import type { CompletedMarks, TransferListPageState } from "../../state/TransferListPageState";
 import { TransferSearchForm } from "./TransferSearchForm";
+import { AppColors } from "@/ui/theme/themes";
 
-const BLUE = "#2196F3";
-const GREEN = "#4CAF50";
-const RED = "#F44336";
+const BLUE = AppColors.blue;
+const GREEN = AppColors.successGreen;
+const RED = AppColors.alertRed;
 
 export interface TransferListBodyProps<D extends CompletedMarks> {
   title: string;
@@ -86,7 +87,7 @@ export interface InboundCardFields extends CompletedMarks {
 
 export function InboundDocumentCard<D extends InboundCardFields>({ page, document }: { page: TransferListPageState<D>; document: D }) {
   return (
-    <Box data-testid="transfer-card" sx={{ bgcolor: "#FFFFFF", boxShadow: 1, borderRadius: 1, p: 1.5, mb: 1 }}>
+    <Box data-testid="transfer-card" sx={{ bgcolor: AppColors.white, boxShadow: 1, borderRadius: 1, p: 1.5, mb: 1 }}>
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
         <Typography>
           {"Pengirim: "}
@@ -116,7 +117,7 @@ export interface OutboundCardFields extends CompletedMarks {
 
 export function OutboundDocumentCard<D extends OutboundCardFields>({ page, document }: { page: TransferListPageState<D>; document: D }) {
   return (
-    <Box data-testid="transfer-card" sx={{ bgcolor: "#FFFFFF", boxShadow: 1, borderRadius: 1, p: 1.5, mb: 1 }}>
+    <Box data-testid="transfer-card" sx={{ bgcolor: AppColors.white, boxShadow: 1, borderRadius: 1, p: 1.5, mb: 1 }}>
       <Typography sx={{ fontWeight: "bold", fontSize: 16 }}>
         {`Nama Dokumen: ${document.warehouseTransferDocumentId ?? ""}`}
       </Typography>

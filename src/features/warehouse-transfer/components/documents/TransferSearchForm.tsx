@@ -12,6 +12,7 @@ import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSe
 import { RadioOption } from "@/ui/inputs";
 import { transferTypeHasTags } from "../../models/transferDocuments";
 import { TRANSFER_ID_LABEL, type CompletedMarks, type TransferListPageState } from "../../state/TransferListPageState";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface TransferSearchFormProps<D extends CompletedMarks> {
   page: TransferListPageState<D>;
@@ -38,9 +39,9 @@ export function TransferSearchForm<D extends CompletedMarks>({ page, transferTyp
     const label = d.documentId ?? "";
     const marked = d.statusOutbound === true;
     const child = inbound ? (
-      <Typography sx={{ fontWeight: "bold", bgcolor: marked ? "#BDBDBD" : undefined, px: 0.5 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: "bold", bgcolor: marked ? AppColors.silver : undefined, px: 0.5 }}>{label}</Typography>
     ) : (
-      <Typography sx={{ ...(marked ? bold : {}), bgcolor: marked ? "#E0E0E0" : undefined, px: 0.5 }}>
+      <Typography sx={{ ...(marked ? bold : {}), bgcolor: marked ? AppColors.lineGrey : undefined, px: 0.5 }}>
         {label}
       </Typography>
     );
@@ -54,7 +55,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page, transferTyp
   const dateText = format(s.deliveryDate, inbound ? "dd-MM-yyyy" : "yyyy-MM-dd");
 
   return (
-    <Box sx={{ border: "1px solid #BDBDBD", borderRadius: 1 }}>
+    <Box sx={{ border: `1px solid ${AppColors.silver}`, borderRadius: 1 }}>
       {/* The title is plain text so that "Cari" stays the only button with that word. */}
       <Box sx={{ display: "flex", alignItems: "center", px: 1.5, py: 0.5 }}>
         <Typography sx={{ fontWeight: "bold", flex: 1 }}>Halaman Pencarian Dokumen</Typography>

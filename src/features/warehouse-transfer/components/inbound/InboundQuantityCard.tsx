@@ -7,6 +7,7 @@ import { DecimalInputFormatter, QuantityFormat, doubleText } from "@/core/utils"
 import { ThemedTextField } from "@/ui/fields";
 import type { InboundTransferItem } from "../../models/inboundTransfer";
 import { displayNameOf, isProductCard, keyOf, type InboundQuantityInput } from "../../state/InboundTransferDetailPageState";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface InboundQuantityCardProps {
   item: InboundTransferItem;
@@ -41,7 +42,7 @@ export function InboundQuantityCard(props: InboundQuantityCardProps) {
     <Box
       data-testid="inbound-quantity-card"
       aria-label={`Kartu ${keyOf(item)}`}
-      sx={{ display: "flex", gap: 1, p: 1, m: 1, border: "1px solid #ddd", borderRadius: 1, backgroundColor: product ? "#fff" : "#FFFFFAA0" }}
+      sx={{ display: "flex", gap: 1, p: 1, m: 1, border: `1px solid ${AppColors.paleGrey}`, borderRadius: 1, backgroundColor: product ? AppColors.white : AppColors.paleYellow }}
     >
       <Box sx={{ flex: 2, minWidth: 0 }}>
         <Typography sx={{ fontWeight: "bold" }} component="span">

@@ -13,9 +13,9 @@ import {
   lineUnit,
   type TransferSkuLine,
 } from "../../state/OutboundTransferInputLines";
+import { AppColors } from "@/ui/theme/themes";
 
-// 0xFFFFFAA0: opaque light yellow.
-const PURCHASING_BACKGROUND = "#FFFAA0";
+const PURCHASING_BACKGROUND = AppColors.paleYellow;
 
 function skuTooltip(line: TransferSkuLine): string {
   const product = line.itemType === ItemTypeEnum.PRODUCT;
@@ -46,7 +46,7 @@ export function OutboundSkuCard({ line, locked, onType, onHistory, onScan }: Out
       role="group"
       aria-label={name}
       variant="outlined"
-      sx={{ p: 1, mb: 1, borderRadius: 2, borderColor: "#BDBDBD", backgroundColor: product ? "#FFFFFF" : PURCHASING_BACKGROUND }}
+      sx={{ p: 1, mb: 1, borderRadius: 2, borderColor: AppColors.silver, backgroundColor: product ? AppColors.white : PURCHASING_BACKGROUND }}
     >
       <Box sx={{ display: "flex", gap: 1 }}>
         <Box sx={{ flex: 4, minWidth: 0 }}>
@@ -64,8 +64,8 @@ export function OutboundSkuCard({ line, locked, onType, onHistory, onScan }: Out
           <Typography variant="caption" sx={{ display: "block" }}>
             {lineUnit(line)}
           </Typography>
-          <Box sx={{ borderTop: "1px solid #E0E0E0", mt: 0.5, pt: 0.5 }}>
-            <Typography variant="caption" sx={{ border: "1px solid #BDBDBD", px: 0.5, display: "inline-block" }}>
+          <Box sx={{ borderTop: `1px solid ${AppColors.lineGrey}`, mt: 0.5, pt: 0.5 }}>
+            <Typography variant="caption" sx={{ border: `1px solid ${AppColors.silver}`, px: 0.5, display: "inline-block" }}>
               {line.location ?? "[Loc]"}
             </Typography>
             <Typography variant="caption" sx={{ display: "block" }}>
@@ -75,7 +75,7 @@ export function OutboundSkuCard({ line, locked, onType, onHistory, onScan }: Out
         </Box>
         <Box sx={{ flex: 6, minWidth: 0 }}>
           <Typography variant="body2">Request: {quantity(lineExpected(line))}</Typography>
-          <Box role="status" aria-label="(Terakhir Update)" sx={{ border: "1px solid #E0E0E0", borderRadius: 1, p: 0.5, my: 0.5 }}>
+          <Box role="status" aria-label="(Terakhir Update)" sx={{ border: `1px solid ${AppColors.lineGrey}`, borderRadius: 1, p: 0.5, my: 0.5 }}>
             <Typography variant="caption" sx={{ display: "block" }}>
               Transfer:
             </Typography>
@@ -100,7 +100,7 @@ export function OutboundSkuCard({ line, locked, onType, onHistory, onScan }: Out
           <IconButton aria-label="Riwayat Input" onClick={onHistory}>
             <HistoryIcon />
           </IconButton>
-          <IconButton aria-label="Scan Qty" aria-disabled={locked} onClick={() => !locked && onScan()} sx={{ color: locked ? "#9E9E9E" : undefined }}>
+          <IconButton aria-label="Scan Qty" aria-disabled={locked} onClick={() => !locked && onScan()} sx={{ color: locked ? AppColors.borderGrey : undefined }}>
             <QrCodeScannerIcon />
           </IconButton>
         </Box>

@@ -6,9 +6,10 @@ import { useHolderState } from "@/core/state";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import type { HistoryRow } from "../../state/OutboundTransferInputHistory";
 import type { OutboundTransferInputPageState } from "../../state/OutboundTransferInputPageState";
+import { AppColors } from "@/ui/theme/themes";
 
-const GREEN = "#4CAF50";
-const AMBER = "#FFC107";
+const GREEN = AppColors.successGreen;
+const AMBER = AppColors.amber;
 
 /** "Sukses" with the message and a green "Kembali"; returns at once. */
 export function showSuccessDialog(message = "Sukses"): DialogHandle {
@@ -79,7 +80,7 @@ export function showInputHistoryDialog(title: string, rows: readonly HistoryRow[
                   const head = row.kind === "head";
                   const cell = { fontWeight: head ? "bold" : undefined, whiteSpace: "pre-line" } as const;
                   return (
-                    <TableRow key={i} sx={{ borderTop: row.kind === "previous" ? "2px solid #9E9E9E" : undefined, borderBottom: head ? "2px solid #9E9E9E" : undefined }}>
+                    <TableRow key={i} sx={{ borderTop: row.kind === "previous" ? `2px solid ${AppColors.borderGrey}` : undefined, borderBottom: head ? `2px solid ${AppColors.borderGrey}` : undefined }}>
                       <TableCell sx={cell}>{row.name}</TableCell>
                       <TableCell sx={cell}>{row.qty}</TableCell>
                       <TableCell sx={cell}>{row.time}</TableCell>
