@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState } from "react";
+import type { StompConnectionOptions, StompMessage } from "@/platform/stomp";
+import { acquireStompSession, type AcquireOptions } from "./sharedSessions";
+import type { StompSession } from "./StompSession";
+
+/**
+ * The shared session of `key` while the view is mounted; null before the first effect. The
+ * options and `beforeClose` of the first mount are the ones used; change `key` for new ones.
+ */
+export function useStompSession(
+  key: string | null,
+  options: StompConnectionOptions,
+  acquire: AcquireOptions = {},
+): StompSession | null {
+  const latest = useRef({ options, acquire });
+  latest.current = { options, acquire };
+  const [session, setSession] = useState<StompSession | null>(null);
+  useEffect(() => {
+    if (key === null) return;
+    const handle = acquireStompSession(key, latest.current.options, {
+      beforeClose: (s) => latest.current.acquire.beforeClose?.(s),
+    });
+    setSession(handle.session);
+    return () => {
+      handle.release();
+    };
+  }, [key]);
+  return key === null ? null : session;
+}
+
+/** Hears `destination` on `session` while mounted; one broker subscription whatever the re-mounts. */
+export function useStompSubscription(
+  session: StompSession | null,
+  destination: string | null,
+  handler: (message: StompMessage) => void,
+): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!session || destination === null) return;
+    return session.subscribe(destination, (m) => latest.current(m));
+  }, [session, destination]);
+}
