@@ -16,6 +16,12 @@ export class InvoiceDetailArgs {
 }
 
 export class InvoiceProductScanArgs {
+  /** The order's numeric id. */
+  orderId?: number;
+  /** skuId → product; the map's order is the list's order. */
+  productsBySku?: Map<string, { skuId?: string | null; quantity?: number | null; name?: string | null }>;
+  universalBarcodes?: unknown;
+
   constructor(init: Partial<InvoiceProductScanArgs> = {}) {
     Object.assign(this, init);
   }

@@ -4,9 +4,12 @@ import { orderProductToCheckCodec, type OrderProductToCheck } from "@/features/f
 import {
   agentOrderDetailResponseCodec,
   agentOrderSummaryListResponseCodec,
+  orderProductScanSaveResponseCodec,
   type AgentOrderDetailResponse,
+  type OrderProductScanSaveResponse,
   type AgentOrderSummaryListResponse,
 } from "@/features/fulfillment/outbound/models/labelRecords";
+import { orderCheckSubmitJson, type OrderCheckSubmitRequest } from "./OrderCheckpointApi";
 
 const IS_BEFORE_BBD = "/v1/order-product-scans/is-before-bbd";
 const CHECK_SKU_ID = "//v2/order-pipelines/check-order-product-sku-id";
@@ -65,6 +68,14 @@ export const OrderProductScanApi = {
     if (res.status !== 200) throw new RequestFailure({ kind: "default", message: "Failed to fetch invoices" });
     const body = decode(agentOrderSummaryListResponseCodec.schema, res.data, "daftar invoice");
     return { ...body, data: body.data?.map((row) => (row ? { ...row, status: completionOf(row) } : row)) };
+  },
+
+  /** Saves an invoice check; any status but 200 is "Failed to update invoice". */
+  async saveOrderProductScans(request: OrderCheckSubmitRequest): Promise<OrderProductScanSaveResponse> {
+    const client = await ApiClient.create(EVI_PLATFORM);
+    const res = await client.post(apiUrl(ORDER_PRODUCT_SCANS), orderCheckSubmitJson(request));
+    if (res.status !== 200) throw new AppException("Failed to update invoice");
+    return decode(orderProductScanSaveResponseCodec.schema, res.data, "simpan invoice");
   },
 
   /** One invoice with its products; its status follows its counts. */

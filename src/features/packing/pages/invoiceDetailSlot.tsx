@@ -1,8 +1,8 @@
+import { appNavigator } from "@/core/navigation";
 import type { AgentOrderDetail } from "@/features/fulfillment/outbound/models/labelRecords";
-import { showLevelSnackbar } from "@/ui/snackbar";
-import { Level } from "@/core/pageState/Level";
+import { InvoiceDetailPage } from "./InvoiceDetailPage";
 
-/** Opens an invoice's detail; resolves when it closes. */
-export async function openInvoiceDetail(_detail: AgentOrderDetail, _barcodes: unknown): Promise<void> {
-  showLevelSnackbar("Halaman detail invoice belum tersedia", Level.ERROR);
+/** Pushes an invoice's detail directly (it has no route name); resolves when it closes. */
+export async function openInvoiceDetail(detail: AgentOrderDetail, universalBarcodes: unknown): Promise<void> {
+  await appNavigator.pushBuild({ kind: "page", render: () => <InvoiceDetailPage detail={detail} universalBarcodes={universalBarcodes} /> });
 }
