@@ -1,10 +1,9 @@
 import { useEffect, useReducer, useState } from "react";
-import { Box, CircularProgress, IconButton, Tab, Tabs, Typography } from "@mui/material";
+import { Box, CircularProgress, IconButton } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import HistoryIcon from "@mui/icons-material/History";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ThemedTextField } from "@/ui/fields";
 import { FixedGap } from "@/ui/scaffold";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -24,6 +23,7 @@ import {
 } from "../stores";
 import { PickListGoodsMovementPageState, buildBasketGroups } from "../state/PickListGoodsMovementPageState";
 import { showPickListDialog } from "./pickListDialogs";
+import { PickListNoteInput, PickListViewTabs } from "./PickListSummaryParts";
 import { PickListAppBar, PickListPage } from "./pickListPageFrame";
 import { openPickListMovementHistory } from "./PickListMovementHistoryPage";
 import { openPickListMoveToPlanogram } from "./PickListMoveToPlanogramPage";
@@ -126,40 +126,11 @@ export function PickListGoodsMovementPage() {
   ) : (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <FixedGap height={10} />
-      <Typography sx={{ px: 2 }}>Lihat berdasarkan:</Typography>
-      <Tabs
-        value={tab}
-        onChange={(_, value: number) => setTab(value)}
-        variant="fullWidth"
-        textColor="inherit"
-        slotProps={{ indicator: { sx: { backgroundColor: AppColors.green } } }}
-      >
-        {["Barang", "Keranjang"].map((label, i) => (
-          <Tab
-            key={label}
-            label={label}
-            sx={{ textTransform: "none", color: i === tab ? AppColors.green : AppColors.black }}
-          />
-        ))}
-      </Tabs>
+      <PickListViewTabs labels={["Barang", "Keranjang"]} tab={tab} onChange={setTab} />
       <Box sx={{ flex: 1, overflowY: "auto", minHeight: 120 }}>{tab === 0 ? barang : keranjang}</Box>
       <FixedGap height={10} />
       <LabeledField caption="Catatan Pick List (opsional)">
-        <ThemedTextField
-          value={notes.text}
-          onChange={
-            closed
-              ? undefined
-              : (text) => {
-                  notes.text = text;
-                  redrawNote();
-                }
-          }
-          readOnly={closed}
-          filled={closed}
-          hint={closed && (detail.notes ?? "") === "" ? "Tidak ada catatan" : "Tulis catatan di sini..."}
-          aria-label="Catatan Pick List (opsional)"
-        />
+        <PickListNoteInput notes={notes} savedNote={detail.notes} closed={closed} onEdited={redrawNote} />
       </LabeledField>
     </Box>
   );

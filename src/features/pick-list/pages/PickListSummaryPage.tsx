@@ -1,20 +1,19 @@
 import { useRef, useState } from "react";
-import { Box, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
 import type { ContainerWithItems } from "@/features/containers/models";
-import { ThemedTextField } from "@/ui/fields";
 import { FixedGap } from "@/ui/scaffold";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { PickListGroupSection } from "../components/items/PickListGroupSection";
 import { PickListProduct, type PickListSummary } from "../models";
 import { GeneralPickListError, GeneralPickListLoaded, NotesController, useGeneralPickListState, type PickListSummaryHeaderWithNotes } from "../stores";
 import { asPickListResult } from "../state/pickListResult";
+import { PickListNoteInput, PickListViewTabs } from "./PickListSummaryParts";
 import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage } from "./pickListPageFrame";
 
 const CompletePage = lazyPage(() => import("./PickListCompletePage"), "PickListCompletePage");
@@ -103,18 +102,7 @@ export function PickListSummaryPage() {
   const body = (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <FixedGap height={10} />
-      <Typography sx={{ px: 2 }}>Lihat berdasarkan:</Typography>
-      <Tabs
-        value={tab}
-        onChange={(_, value: number) => setTab(value)}
-        variant="fullWidth"
-        textColor="inherit"
-        slotProps={{ indicator: { sx: { backgroundColor: AppColors.green } } }}
-      >
-        {TABS.map((label, i) => (
-          <Tab key={label} label={label} sx={{ textTransform: "none", color: i === tab ? AppColors.green : AppColors.black }} />
-        ))}
-      </Tabs>
+      <PickListViewTabs labels={TABS} tab={tab} onChange={setTab} />
       <Box sx={{ flex: 1, overflowY: "auto", minHeight: 120 }}>
         {shown.map((section, i) => (
           <PickListGroupSection key={`${tab}-${i}`} title={section.title} subtitle={section.subtitle} trailingText={section.trailing} showExpandIcon>
@@ -127,21 +115,7 @@ export function PickListSummaryPage() {
       <FixedGap height={10} />
       <Typography sx={{ px: 2, fontSize: 14, fontWeight: 500 }}>Catatan Pick List (opsional)</Typography>
       <Box sx={{ px: 2 }}>
-        <ThemedTextField
-          value={notes.text}
-          onChange={
-            closed
-              ? undefined
-              : (text) => {
-                  notes.text = text;
-                  setNoteVersion((v) => v + 1);
-                }
-          }
-          readOnly={closed}
-          filled={closed}
-          hint={closed && (header.notes ?? "") === "" ? "Tidak ada catatan" : "Tulis catatan di sini..."}
-          aria-label="Catatan Pick List (opsional)"
-        />
+        <PickListNoteInput notes={notes} savedNote={header.notes} closed={closed} onEdited={() => setNoteVersion((v) => v + 1)} />
       </Box>
     </Box>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
@@ -7,8 +7,7 @@ import { useHolderState } from "@/core/state";
 import { PlanogramAlias } from "@/features/goods-movement/models";
 import { showConnectionLostSnackbar } from "@/ui/connectivity";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
-import { FixedGap } from "@/ui/scaffold";
+import { OutlinedInputField } from "@/ui/fields";
 import { showErrorSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { LabeledField } from "@/ui/views/layout";
 import { GeneralPickListApi, GeneralPickListApiTexts } from "../api";
@@ -19,6 +18,7 @@ import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, u
 import { PickListZonePageState } from "../state/PickListZonePageState";
 import { pickListHasUnsavedChanges } from "../state/pickListResult";
 import { MultilineText, ZoneBox, ZoneName, showPickListDialog } from "./pickListDialogs";
+import { PickListZoneFields } from "./PickListZoneFields";
 import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage } from "./pickListPageFrame";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -81,22 +81,8 @@ export function PickListZonePage() {
   if (!header) return <StatePlaceholderView />;
 
   const zoneText = state.zoneTextFor(header);
-  const body = s.isLoading ? (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress aria-label="Memuat" />
-    </Box>
-  ) : (
-    <Box>
-      <FixedGap height={10} />
-      <LabeledField caption="ID Pick List">
-        <ThemedTextField value={String(header.id ?? "")} readOnly filled aria-label="ID Pick List" />
-      </LabeledField>
-      <LabeledField caption="Nama Pick List">
-        <ThemedTextField value={header.name ?? ""} readOnly filled aria-label="Nama Pick List" />
-      </LabeledField>
-      <LabeledField caption="Tipe Pick List">
-        <ThemedTextField value={header.itemType === "BULK" ? "BULK" : "ECER"} readOnly filled aria-label="Tipe Pick List" />
-      </LabeledField>
+  const body = (
+    <PickListZoneFields loading={s.isLoading} header={header}>
       <LabeledField caption="Zona Pick List" childHeight={30}>
         <Box sx={{ px: 2 }}>
           <OutlinedInputField
@@ -109,7 +95,7 @@ export function PickListZonePage() {
           />
         </Box>
       </LabeledField>
-    </Box>
+    </PickListZoneFields>
   );
   return (
     <PickListPage

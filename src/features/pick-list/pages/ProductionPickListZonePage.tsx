@@ -1,12 +1,11 @@
 import { useEffect, useState } from "react";
-import { Box, Button, Chip, CircularProgress } from "@mui/material";
+import { Box, Button, Chip } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import type { PlanogramAlias } from "@/features/goods-movement/models";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { ThemedTextField } from "@/ui/fields";
-import { FixedGap } from "@/ui/scaffold";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
@@ -19,6 +18,7 @@ import { hasUnsavedPicks } from "../state/ProductionPickListPickingPageState";
 import { ProductionPickListZonePageState, type ProductionZoneView } from "../state/ProductionPickListZonePageState";
 import { MultilineText, showPickListDialog } from "./pickListDialogs";
 import { openProductionPickListPicking } from "./ProductionPickListPickingPage";
+import { PickListZoneFields } from "./PickListZoneFields";
 import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
 
 /** First page of a production pick list: the zones it is picked from, then the picking page. */
@@ -104,22 +104,8 @@ export function ProductionPickListZonePage() {
   const detail = view.detail;
   const options = state.zoneOptions(view);
   const locked = (detail.zoneIds ?? []).length > 0 && detail.status === "CLOSED";
-  const body = s.isLoading ? (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress aria-label="Memuat" />
-    </Box>
-  ) : (
-    <Box>
-      <FixedGap height={10} />
-      <LabeledField caption="ID Pick List">
-        <ThemedTextField value={String(detail.id ?? "")} readOnly filled aria-label="ID Pick List" />
-      </LabeledField>
-      <LabeledField caption="Nama Pick List">
-        <ThemedTextField value={detail.name ?? ""} readOnly filled aria-label="Nama Pick List" />
-      </LabeledField>
-      <LabeledField caption="Tipe Pick List">
-        <ThemedTextField value={detail.itemType === "BULK" ? "BULK" : "ECER"} readOnly filled aria-label="Tipe Pick List" />
-      </LabeledField>
+  const body = (
+    <PickListZoneFields loading={s.isLoading} header={detail}>
       <LabeledField caption="Kategori">
         <ThemedTextField value={detail.itemCategory ?? ""} readOnly filled aria-label="Kategori" />
       </LabeledField>
@@ -137,7 +123,7 @@ export function ProductionPickListZonePage() {
           />
         </Box>
       </LabeledField>
-    </Box>
+    </PickListZoneFields>
   );
   return (
     <PickListPage

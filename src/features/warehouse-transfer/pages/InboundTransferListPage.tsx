@@ -1,15 +1,14 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { appNavigator } from "@/core/navigation";
-import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
-import { WarehouseTransferApi } from "../api/WarehouseTransferApi";
 import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
 import { InboundDocumentCard, TransferListBody } from "../components/documents/TransferListBody";
 import { transferListUi } from "../components/documents/transferListUi";
 import { presentList } from "../state/TransferListPageState";
 import type { InboundTransferDocument } from "../models/inboundTransfer";
 import { selectableTransferTypes } from "../models/transferDocuments";
+import { transferFilterSources, useTransferListVisit } from "./transferListPage";
 import { InboundTransferDetailPageArgs, type InboundTransferListPageArgs } from "../routeArgs";
 import { InboundTransferListPageState, readMissingBaskets } from "../state/InboundTransferListPageState";
 
@@ -19,9 +18,7 @@ export function InboundTransferListPage({ args }: { args?: InboundTransferListPa
   const page = useMemo(() => {
     const holder: InboundTransferListPageState = new InboundTransferListPageState(
       {
-        fetchWarehouses: async () => presentList((await WarehouseApi.fetchWarehouses()).data),
-        fetchCategories: async () => presentList((await WarehouseTransferApi.fetchItemCategories()).data),
-        fetchDocumentNames: async () => presentList((await InboundWarehouseTransferApi.fetchTransferDocuments())?.data),
+        ...transferFilterSources,
         search: async (query) => presentList((await InboundWarehouseTransferApi.searchTransfers(query)).data),
         fetchCompletable: async (d: InboundTransferDocument) =>
           d.id === undefined || d.id === null ? undefined : (await InboundWarehouseTransferApi.fetchCompletable(d.id))?.data,
@@ -44,15 +41,7 @@ export function InboundTransferListPage({ args }: { args?: InboundTransferListPa
     return holder;
   }, [frameKey]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    page.reopen();
-    if (!started.current) {
-      started.current = true;
-      void page.loadFilterData(args?.warehouseTransferId);
-    }
-    return () => page.close();
-  }, [page, args]);
+  useTransferListVisit(page, args);
 
   return (
     <TransferListBody

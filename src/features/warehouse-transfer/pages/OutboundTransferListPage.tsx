@@ -1,15 +1,13 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { appNavigator } from "@/core/navigation";
-import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { OutboundWarehouseTransferApi } from "@/features/outbound/api/OutboundWarehouseTransferApi";
 import type { OutboundTransferDocument } from "@/features/outbound/models/outbound";
-import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
-import { WarehouseTransferApi } from "../api/WarehouseTransferApi";
 import { OutboundDocumentCard, TransferListBody } from "../components/documents/TransferListBody";
 import { transferListUi } from "../components/documents/transferListUi";
 import { presentList } from "../state/TransferListPageState";
 import { selectableTransferTypes } from "../models/transferDocuments";
+import { transferFilterSources, useTransferListVisit } from "./transferListPage";
 import { OutboundTransferInputPageArgs } from "../routeArgs";
 import { OutboundTransferListPageState } from "../state/OutboundTransferListPageState";
 
@@ -19,9 +17,7 @@ export function OutboundTransferListPage() {
   const page = useMemo(() => {
     const holder: OutboundTransferListPageState = new OutboundTransferListPageState(
       {
-        fetchWarehouses: async () => presentList((await WarehouseApi.fetchWarehouses()).data),
-        fetchCategories: async () => presentList((await WarehouseTransferApi.fetchItemCategories()).data),
-        fetchDocumentNames: async () => presentList((await InboundWarehouseTransferApi.fetchTransferDocuments())?.data),
+        ...transferFilterSources,
         search: async (query) => presentList((await OutboundWarehouseTransferApi.searchTransfers(query)).data),
         fetchCompletable: async (d: OutboundTransferDocument) =>
           d.warehouseTransferId == null
@@ -42,15 +38,7 @@ export function OutboundTransferListPage() {
     return holder;
   }, [frameKey]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    page.reopen();
-    if (!started.current) {
-      started.current = true;
-      void page.loadFilterData();
-    }
-    return () => page.close();
-  }, [page]);
+  useTransferListVisit(page);
 
   return (
     <TransferListBody
