@@ -1,0 +1,120 @@
+import { Level } from "@/core/pageState/Level";
+import { StateHolder } from "@/core/state";
+import type { InvoiceProductLine, ProductScanVisit } from "./InvoiceDetailPageState";
+import { failureText } from "./InvoiceListPageState";
+
+export type ScanSound = "scan" | "notFound" | "duplication" | "exceeding";
+
+export interface InvoiceProductScanDeps {
+  findUniversalBarcodeSku(serial: string): string | null | undefined;
+  check(query: { orderProductScanId: string | null; skuId: string; orderId: number | null }): Promise<unknown>;
+  countDuplicates(request: { orderId: number | null; count: number }): Promise<unknown>;
+  sound(kind: ScanSound): void;
+  message(text: string, level: Level): void;
+  exceeding(name: string): void;
+  close(result: ProductScanVisit): void;
+}
+
+export interface InvoiceProductScanView {
+  readonly scannedIds: ReadonlyMap<string, ReadonlySet<string>>;
+  readonly universalBarcodeCounts: ReadonlyMap<string, number>;
+}
+
+/** The text before the first "-", the key of a universal barcode. */
+export const universalBarcodeKey = (code: string) => (code.includes("-") ? code.slice(0, code.indexOf("-")) : code);
+/** A universal barcode printed by the internal tools ends in "-itools". */
+export const isScannedFromInternalTools = (code: string) => code.includes("-") && code.slice(code.lastIndexOf("-") + 1) === "itools";
+
+/** One visit of scanning an invoice's products; the counts go back to the invoice detail. */
+export class InvoiceProductScanPageState extends StateHolder<InvoiceProductScanView> {
+  private internalToolsSkus: string[] = [];
+  private duplicateCount = 0;
+  /** Checks still running per SKU, so that reads racing each other cannot pass the quantity. */
+  private pending = new Map<string, number>();
+  private saving = false;
+
+  constructor(
+    private readonly orderId: number | null,
+    readonly productsBySku: ReadonlyMap<string, InvoiceProductLine>,
+    private readonly deps: InvoiceProductScanDeps,
+  ) {
+    super({ scannedIds: new Map([...productsBySku.keys()].map((k) => [k, new Set<string>()])), universalBarcodeCounts: new Map() });
+  }
+
+  countOf(skuId: string): number {
+    return (this.state.scannedIds.get(skuId)?.size ?? 0) + (this.state.universalBarcodeCounts.get(skuId) ?? 0);
+  }
+
+  /** The SKUs whose count differs from their quantity, in the invoice's order. */
+  remaining(): InvoiceProductLine[] {
+    return [...this.productsBySku].filter(([sku, p]) => this.countOf(sku) !== (p.quantity ?? 0)).map(([, p]) => p);
+  }
+
+  async handleScan(code: string): Promise<void> {
+    const barcodeSku = this.deps.findUniversalBarcodeSku(universalBarcodeKey(code));
+    const universal = barcodeSku !== null && barcodeSku !== undefined;
+    const parts = code.split("/");
+    if (!universal && parts.length !== 2) {
+      this.deps.message("QR tidak valid", Level.ERROR);
+      return;
+    }
+    const skuId = universal ? barcodeSku : parts[0];
+    const scanId = universal ? null : parts[1];
+    const product = this.productsBySku.get(skuId);
+    if (!product) {
+      this.deps.sound("notFound");
+      this.deps.message("Item tidak ada pada invoice", Level.ERROR);
+      return;
+    }
+    const name = product.name ?? "";
+    if (scanId !== null && this.state.scannedIds.get(skuId)?.has(scanId)) {
+      this.duplicateCount += 1;
+      this.deps.sound("duplication");
+      this.deps.message(`Item ${name} telah dimasukkan`, Level.SUCCESS);
+      return;
+    }
+    if (this.countOf(skuId) + (this.pending.get(skuId) ?? 0) >= (product.quantity ?? 0)) {
+      this.deps.sound("exceeding");
+      this.deps.exceeding(name);
+      return;
+    }
+    this.pending.set(skuId, (this.pending.get(skuId) ?? 0) + 1);
+    try {
+      await this.deps.check({ orderProductScanId: scanId, skuId, orderId: this.orderId });
+      if (scanId !== null) {
+        const ids = new Map(this.state.scannedIds);
+        ids.set(skuId, new Set([...(ids.get(skuId) ?? []), scanId]));
+        this.redraw({ scannedIds: ids });
+      } else {
+        const counts = new Map(this.state.universalBarcodeCounts);
+        counts.set(skuId, (counts.get(skuId) ?? 0) + 1);
+        if (isScannedFromInternalTools(code)) this.internalToolsSkus.push(skuId);
+        this.redraw({ universalBarcodeCounts: counts });
+      }
+      this.deps.sound("scan");
+      this.deps.message(`Item ${name} berhasil ditambahkan.`, Level.SUCCESS);
+    } catch (error) {
+      this.deps.message(failureText(error), Level.ERROR);
+    } finally {
+      this.pending.set(skuId, (this.pending.get(skuId) ?? 1) - 1);
+    }
+  }
+
+  async saveAndReturn(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.deps.countDuplicates({ orderId: this.orderId, count: this.duplicateCount });
+      this.deps.close({
+        mapResult: this.state.scannedIds,
+        universalBarcodeSkus: this.state.universalBarcodeCounts,
+        universalBarcodeSkuScannedFromInternaltoolsList: [...this.internalToolsSkus],
+      });
+    } catch (error) {
+      // Said instead of a silent button; the counts stay and "Simpan" can be tapped again.
+      this.deps.message(failureText(error), Level.ERROR);
+    } finally {
+      this.saving = false;
+    }
+  }
+}
