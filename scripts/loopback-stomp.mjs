@@ -1,4 +1,4 @@
-/* global console, process, Buffer, URL, setInterval, clearInterval, setTimeout, clearTimeout */
+/* global console, process, Buffer, setInterval, clearInterval, setTimeout, clearTimeout */
 // A small STOMP 1.2 broker on loopback for the demo and the tests: CONNECT/STOMP with heart-beats,
 // SUBSCRIBE/UNSUBSCRIBE, SEND routed to the subscribers of its destination, DISCONNECT with
 // RECEIPT. Tests import `startLoopbackStomp`; `npm run demo:stomp` runs it with a small HTTP
