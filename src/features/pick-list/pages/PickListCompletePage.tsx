@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { PlanogramAlias } from "@/features/goods-movement/models";
@@ -19,7 +19,7 @@ import {
 import { PickListCompletePageState } from "../state/PickListCompletePageState";
 import { MultilineText, ZoneBox, ZoneName, showPickListDialog } from "./pickListDialogs";
 import { PickListDestinationForm } from "./PickListDestinationForm";
-import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
+import { PickListAppBar, PickListBottomButton, PickListPage, PickListWaitingPage, useStoreErrorSnackbar } from "./pickListPageFrame";
 
 function summaryHeaderOf(state: unknown): PickListSummaryHeaderWithNotes | undefined {
   return state instanceof GeneralPickListLoaded ? (state.pickListSummary?.pickList ?? undefined) : undefined;
@@ -64,10 +64,7 @@ export function PickListCompletePage() {
     return () => state.close();
   }, [state]);
 
-  const isError = storeState instanceof GeneralPickListError;
-  useEffect(() => {
-    if (storeState instanceof GeneralPickListError) showErrorSnackbar(storeState.message, { frameKey });
-  }, [storeState, frameKey]);
+  useStoreErrorSnackbar(storeState, frameKey);
 
   const header = summaryHeaderOf(storeState);
   useEffect(() => {
@@ -75,17 +72,7 @@ export function PickListCompletePage() {
   }, [header, state]);
 
   if (!header) {
-    return (
-      <PickListPage
-        frameKey={frameKey}
-        appBar={<PickListAppBar title="Goods Movement" />}
-        body={
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            {isError ? <Typography>Terjadi kesalahan</Typography> : <CircularProgress aria-label="Memuat" />}
-          </Box>
-        }
-      />
-    );
+    return <PickListWaitingPage frameKey={frameKey} title="Goods Movement" failed={storeState instanceof GeneralPickListError} />;
   }
   const functionality = header.type ? generalPickListFunctionalityLabels[header.type] : "";
   const body = (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { PlanogramAlias, type GoodsMovement, type ScannedItemInput } from "@/features/goods-movement/models";
@@ -17,7 +17,7 @@ import {
 import { PickListMoveToPlanogramPageState } from "../state/PickListMoveToPlanogramPageState";
 import { openPickListMovementDetail } from "./movementDetailSlot";
 import { PickListDestinationForm } from "./PickListDestinationForm";
-import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
+import { PickListAppBar, PickListBottomButton, PickListPage, PickListWaitingPage, useStoreErrorSnackbar } from "./pickListPageFrame";
 
 export interface PickListMoveToPlanogramPageProps {
   originZoneId: number | undefined;
@@ -90,25 +90,12 @@ export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }:
     return () => state.close();
   }, [state]);
 
-  const isError = storeState instanceof GeneralPickListError;
-  useEffect(() => {
-    if (storeState instanceof GeneralPickListError) showErrorSnackbar(storeState.message, { frameKey });
-  }, [storeState, frameKey]);
+  useStoreErrorSnackbar(storeState, frameKey);
 
   const loaded = loadedOf(storeState);
   const detail = loaded?.productionPickList;
   if (!loaded || !detail) {
-    return (
-      <PickListPage
-        frameKey={frameKey}
-        appBar={<PickListAppBar title="Goods Movement: Zona Tujuan" />}
-        body={
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            {isError ? <Typography>Terjadi kesalahan</Typography> : <CircularProgress aria-label="Memuat" />}
-          </Box>
-        }
-      />
-    );
+    return <PickListWaitingPage frameKey={frameKey} title="Goods Movement: Zona Tujuan" failed={storeState instanceof GeneralPickListError} />;
   }
   const functionality = detail.type ? generalPickListFunctionalityLabels[detail.type] : "";
   const body = s.isLoading ? (

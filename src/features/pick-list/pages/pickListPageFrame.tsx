@@ -1,13 +1,14 @@
-import { Suspense, useMemo, type ReactNode } from "react";
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from "@mui/material";
+import { Suspense, useEffect, useMemo, type ReactNode } from "react";
+import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator, useNavigator } from "@/core/navigation";
 import type { PageRef } from "@/core/navigation/routes/types";
 import { AppPageScaffold } from "@/ui/scaffold";
-import type { SnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
+import { GeneralPickListError, type GeneralPickListStoreState } from "../stores";
 
 // The frame the pages of the general pick-list flow share: the GreenWhite theme, a two-line app bar
 // whose arrow asks the page's leave guard, and a white bottom bar with one green round button.
@@ -79,6 +80,28 @@ export function PickListPage({ appBar, body, bottom, frameKey }: PickListPagePro
       <AppPageScaffold appBar={appBar} body={body} bottomView={bottom} frameKey={frameKey} background={AppColors.white} />
     </GreenWhitePickListPage>
   );
+}
+
+/** Until the store holds the pick list: a spinner, or "Terjadi kesalahan" once loading failed. */
+export function PickListWaitingPage({ frameKey, title, failed }: { frameKey: SnackbarFrameKey; title: string; failed: boolean }) {
+  return (
+    <PickListPage
+      frameKey={frameKey}
+      appBar={<PickListAppBar title={title} />}
+      body={
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          {failed ? <Typography>Terjadi kesalahan</Typography> : <CircularProgress aria-label="Memuat" />}
+        </Box>
+      }
+    />
+  );
+}
+
+/** A failed store load is also told in the page's snackbar. */
+export function useStoreErrorSnackbar(storeState: GeneralPickListStoreState, frameKey: SnackbarFrameKey): void {
+  useEffect(() => {
+    if (storeState instanceof GeneralPickListError) showErrorSnackbar(storeState.message, { frameKey });
+  }, [storeState, frameKey]);
 }
 
 /** Opens a page of the flow (it has no route name) and resolves with what it closes with. */
