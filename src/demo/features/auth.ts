@@ -125,6 +125,21 @@ export const demoUsers = demoTable<DemoUser[]>("auth.users", () => [
       employeeId: "EMP-0006",
     },
   },
+  {
+    password: "spv123",
+    user: {
+      id: 7,
+      courierId: null,
+      email: "spv@tamuri.test",
+      name: "Supervisor Demo",
+      username: "spv",
+      roles: [{ id: "fc_supervisor", name: "Fulfillment Supervisor" }],
+      scopes: ["fc_spv_app"].map(scope),
+      homeOfficeId: 2,
+      homeOfficeName: "Gudang Jakarta",
+      employeeId: "EMP-0007",
+    },
+  },
 ]);
 
 function seam(key: string): string | null {

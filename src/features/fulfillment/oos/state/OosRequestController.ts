@@ -1,0 +1,221 @@
+import { PageMessageHolder } from "@/core/pageState/holders";
+import { PageMessageSuccess } from "@/core/pageState/states";
+import { failureMessage } from "@/core/http";
+import type { Warehouse } from "@/core/sites/Warehouse";
+import { formatDate } from "@/core/utils/dates";
+import { OosRequestService, type OosRequestBackend } from "../api/OosRequestApi";
+import type { OosRequestRow } from "../models/oosRecords";
+import { SpvOosRequestListFailure, SpvOosRequestListLoaded, SpvOosRequestListLoading, type SpvOosRequestHolder } from "./SpvOosRequestHolder";
+
+// Drives the supervisor's out-of-stock dashboard: loads warehouses, reasons and the requests of the
+// chosen warehouse and day, applies the filters, opens a request, cancels one of its products and
+// approves it. Every backend step goes loading → loaded, or failure with the text to show.
+
+/** The label of a warehouse in the drop-down. */
+export const warehouseLabelOf = (warehouse: Warehouse): string => `WH ${warehouse.name ?? ""}`;
+
+/** A label the warehouse list does not know (the list changed under the drop-down). */
+export const unknownWarehouseText = (label: string): string => `Warehouse "${label.slice(3)}" tidak ditemukan. Silahkan pilih warehouse lagi.`;
+
+/** Asked for the list while an action runs; nothing is changed. */
+export const BUSY_TEXT = "Masih memproses, silahkan tunggu.";
+
+class OosControllerFailure extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** Where the request page shows the approval's message, and how it closes itself (and only itself). */
+export interface ApprovePage {
+  messages: PageMessageHolder;
+  close(): void;
+}
+
+export class OosRequestController {
+  private readonly approving = new Set<number>();
+  private readonly cancelling = new Set<string>();
+  /** The list that the running action replaced with its loading state. */
+  private beforeLoading: SpvOosRequestListLoaded | undefined;
+
+  constructor(private readonly service: OosRequestBackend = OosRequestService) {}
+
+  private putLoading(holder: SpvOosRequestHolder, from: SpvOosRequestListLoaded | undefined): void {
+    this.beforeLoading = from;
+    holder.put(new SpvOosRequestListLoading());
+  }
+
+  /** The held loaded state itself, a loaded copy of a failure's values; fails while loading. */
+  currentListState(holder: SpvOosRequestHolder): SpvOosRequestListLoaded {
+    const state = holder.state;
+    if (state instanceof SpvOosRequestListLoaded) return state;
+    if (state instanceof SpvOosRequestListFailure) return state.toLoaded();
+    throw new OosControllerFailure(BUSY_TEXT);
+  }
+
+  /** No id for an absent label or the text "null"; a label of no warehouse fails with a clear text. */
+  warehouseIdByLabel(warehouses: readonly Warehouse[] | undefined, label: string | undefined): number | undefined {
+    if (label === undefined || label === "null") return undefined;
+    const name = label.slice(3);
+    const found = (warehouses ?? []).find((w) => w.name === name);
+    if (!found) throw new OosControllerFailure(unknownWarehouseText(label));
+    return found.id;
+  }
+
+  async loadDashboard(holder: SpvOosRequestHolder): Promise<void> {
+    // A reload that starts while another action runs keeps the list that action started from, so
+    // that the chosen warehouse and the filters are not lost.
+    const state = holder.state;
+    const previous = state instanceof SpvOosRequestListLoaded ? state : state instanceof SpvOosRequestListLoading ? this.beforeLoading : undefined;
+    let { warehouses, oosReasons, date, warehouseId } = previous ?? {};
+    const { warehouseLabel, approvedStatus, issuerFilter, acknowledgerFilter } = previous ?? {};
+    const reasonFilter = previous?.reasonFilter;
+    this.putLoading(holder, previous);
+    try {
+      warehouses ??= await this.service.fetchWarehouses();
+      oosReasons ??= await this.service.fetchReasons();
+      date ??= new Date();
+      if (warehouseId === undefined && warehouseLabel !== undefined) warehouseId = this.warehouseIdByLabel(warehouses, warehouseLabel);
+      let rows: OosRequestRow[] = [];
+      let filteredRows: OosRequestRow[] = [];
+      if (warehouseId !== undefined) {
+        rows = await this.service.fetchDashboard(warehouseId, approvedStatus, formatDate(date, "yyyy-MM-dd"));
+        filteredRows = rows;
+        if (issuerFilter !== undefined) filteredRows = filteredRows.filter((r) => r.issuerName === issuerFilter);
+        if (acknowledgerFilter !== undefined) filteredRows = filteredRows.filter((r) => r.acknowledgerName === acknowledgerFilter);
+        if (reasonFilter !== undefined) filteredRows = filteredRows.filter((r) => r.oosReason === reasonFilter);
+      }
+      holder.put(
+        new SpvOosRequestListLoaded({
+          warehouseLabel,
+          warehouseId,
+          warehouses,
+          rows,
+          filteredRows,
+          oosReasons,
+          reasonFilter,
+          approvedStatus,
+          date,
+          issuerFilter,
+          acknowledgerFilter,
+        }),
+      );
+    } catch (error) {
+      holder.put(SpvOosRequestListFailure.fromLoaded(previous, failureMessage(error)));
+    }
+  }
+
+  /** Chooses a warehouse and reloads without waiting; an unknown label shows its message instead. */
+  selectWarehouse(holder: SpvOosRequestHolder, label: string): Promise<void> {
+    const state = this.currentListState(holder);
+    let id: number | undefined;
+    try {
+      id = this.warehouseIdByLabel(state.warehouses, label);
+    } catch (error) {
+      holder.put(SpvOosRequestListFailure.fromLoaded(state, failureMessage(error)));
+      return Promise.resolve();
+    }
+    state.warehouseLabel = label;
+    state.warehouseId = id;
+    holder.put(state);
+    void this.loadDashboard(holder);
+    return Promise.resolve();
+  }
+
+  setApprovedStatus(holder: SpvOosRequestHolder, approved: boolean | undefined): void {
+    const state = this.currentListState(holder);
+    state.approvedStatus = approved;
+    holder.put(state);
+    void this.loadDashboard(holder);
+  }
+
+  setDate(holder: SpvOosRequestHolder, date: Date): void {
+    const state = this.currentListState(holder);
+    state.date = date;
+    holder.put(state);
+    void this.loadDashboard(holder);
+  }
+
+  /** The filter page's request type: stored, then a reload applies it. */
+  setReasonFilter(holder: SpvOosRequestHolder, reason: string | undefined): void {
+    const state = this.currentListState(holder);
+    state.reasonFilter = reason;
+    holder.put(state);
+    void this.loadDashboard(holder);
+  }
+
+  /** Stored only; the next load applies it. */
+  setIssuerFilter(holder: SpvOosRequestHolder, issuer: string | undefined): void {
+    const state = this.currentListState(holder);
+    state.issuerFilter = issuer;
+    holder.put(state);
+  }
+
+  /** Stored only; the next load applies it. */
+  setAcknowledgerFilter(holder: SpvOosRequestHolder, acknowledger: string | undefined): void {
+    const state = this.currentListState(holder);
+    state.acknowledgerFilter = acknowledger;
+    holder.put(state);
+  }
+
+  async loadRequestDetail(holder: SpvOosRequestHolder, row: OosRequestRow): Promise<void> {
+    const saved = this.currentListState(holder);
+    this.putLoading(holder, saved);
+    try {
+      const items = row.id === undefined ? [] : await this.service.fetchRequestItems(row.id);
+      saved.selectedRow = row;
+      saved.selectedItems = items;
+      holder.put(saved);
+    } catch (error) {
+      saved.selectedRow = row;
+      holder.put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
+    }
+  }
+
+  /** Cancels one product; a second call for the same product while the first runs sends nothing. */
+  async cancelOos(holder: SpvOosRequestHolder, skuId: string, orderId: string): Promise<void> {
+    const key = `${orderId}\u0000${skuId}`;
+    if (this.cancelling.has(key)) return;
+    const saved = this.currentListState(holder);
+    this.cancelling.add(key);
+    this.putLoading(holder, saved);
+    try {
+      await this.service.cancelRequestItem({ orderId, skuId });
+      holder.put(saved);
+    } catch (error) {
+      holder.put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
+    } finally {
+      this.cancelling.delete(key);
+    }
+  }
+
+  /**
+   * Approves once: a second call for the same request while the first runs sends nothing. A text in
+   * the answer becomes the page's success message; an empty answer closes the request page itself.
+   */
+  async approve(page: ApprovePage, holder: SpvOosRequestHolder, requestId: number): Promise<void> {
+    if (this.approving.has(requestId)) return;
+    const saved = this.currentListState(holder);
+    this.approving.add(requestId);
+    this.putLoading(holder, saved);
+    try {
+      const text = await this.service.approve(requestId);
+      holder.put(saved);
+      await this.loadDashboard(holder);
+      if (text) page.messages.put(new PageMessageSuccess(text));
+      else page.close();
+    } catch (error) {
+      holder.put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
+    } finally {
+      this.approving.delete(requestId);
+    }
+  }
+}
+
+let shared: OosRequestController | undefined;
+
+/** The one controller of the supervisor pages. */
+export function oosRequestController(): OosRequestController {
+  shared ??= new OosRequestController();
+  return shared;
+}

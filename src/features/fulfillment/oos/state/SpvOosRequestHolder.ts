@@ -1,0 +1,119 @@
+import { globalHolder, StateHolder } from "@/core/state";
+import type { Warehouse } from "@/core/sites/Warehouse";
+import type { OosReasonOption, OosRequestItem, OosRequestRow } from "../models/oosRecords";
+
+// The supervisor's out-of-stock request list, kept for the app's lifetime so that the chosen
+// warehouse and the filters survive leaving the page. Cleared at logout.
+
+export interface SpvOosRequestListFields {
+  warehouseLabel?: string;
+  warehouseId?: number;
+  warehouses?: Warehouse[];
+  rows?: OosRequestRow[];
+  filteredRows?: OosRequestRow[];
+  selectedRow?: OosRequestRow;
+  selectedItems?: OosRequestItem[];
+  oosReasons?: OosReasonOption[];
+  reasonFilter?: string;
+  approvedStatus?: boolean;
+  date?: Date;
+  issuerFilter?: string;
+  acknowledgerFilter?: string;
+}
+
+const FIELD_NAMES = [
+  "warehouseLabel",
+  "warehouseId",
+  "warehouses",
+  "rows",
+  "filteredRows",
+  "selectedRow",
+  "selectedItems",
+  "oosReasons",
+  "reasonFilter",
+  "approvedStatus",
+  "date",
+  "issuerFilter",
+  "acknowledgerFilter",
+] as const satisfies readonly (keyof SpvOosRequestListFields)[];
+
+function copyFields(from: SpvOosRequestListFields, to: SpvOosRequestListFields): void {
+  const target = to as Record<string, unknown>;
+  const source = from as Record<string, unknown>;
+  for (const name of FIELD_NAMES) target[name] = source[name];
+}
+
+export class SpvOosRequestListLoading {
+  readonly kind = "loading" as const;
+}
+
+/** The list's values; operations change them in place and put the same object again. */
+export class SpvOosRequestListLoaded implements SpvOosRequestListFields {
+  readonly kind = "loaded" as const;
+  warehouseLabel?: string;
+  warehouseId?: number;
+  warehouses?: Warehouse[];
+  rows?: OosRequestRow[];
+  filteredRows?: OosRequestRow[];
+  selectedRow?: OosRequestRow;
+  selectedItems?: OosRequestItem[];
+  oosReasons?: OosReasonOption[];
+  reasonFilter?: string;
+  approvedStatus?: boolean;
+  date?: Date;
+  issuerFilter?: string;
+  acknowledgerFilter?: string;
+
+  constructor(fields: SpvOosRequestListFields = {}) {
+    copyFields(fields, this);
+  }
+}
+
+export class SpvOosRequestListFailure implements SpvOosRequestListFields {
+  readonly kind = "failure" as const;
+  warehouseLabel?: string;
+  warehouseId?: number;
+  warehouses?: Warehouse[];
+  rows?: OosRequestRow[];
+  filteredRows?: OosRequestRow[];
+  selectedRow?: OosRequestRow;
+  selectedItems?: OosRequestItem[];
+  oosReasons?: OosReasonOption[];
+  reasonFilter?: string;
+  approvedStatus?: boolean;
+  date?: Date;
+  issuerFilter?: string;
+  acknowledgerFilter?: string;
+
+  constructor(
+    readonly message: string,
+    fields: SpvOosRequestListFields = {},
+  ) {
+    copyFields(fields, this);
+  }
+
+  /** The loaded values (all absent without a loaded state) and the message. */
+  static fromLoaded(loaded: SpvOosRequestListLoaded | undefined, message: string): SpvOosRequestListFailure {
+    return new SpvOosRequestListFailure(message, loaded ?? {});
+  }
+
+  /** Back to a loaded state with the same values. */
+  toLoaded(): SpvOosRequestListLoaded {
+    return new SpvOosRequestListLoaded(this);
+  }
+}
+
+export type SpvOosRequestListState = SpvOosRequestListLoading | SpvOosRequestListLoaded | SpvOosRequestListFailure;
+
+export class SpvOosRequestHolder extends StateHolder<SpvOosRequestListState> {
+  constructor() {
+    super(new SpvOosRequestListLoaded());
+  }
+
+  /** A fresh first state each time, so that the next user never sees the previous one's list. */
+  override reset(): void {
+    this.emit(new SpvOosRequestListLoaded());
+  }
+}
+
+export const spvOosRequestHolder = globalHolder("SpvOosRequestHolder", () => new SpvOosRequestHolder());
