@@ -22,8 +22,12 @@ export const namedRoutes: MappedRoute[] = [
 export const generatedRoutes: GeneratedRoute[] = [
   // never yields a route: no value of its argument type is ever created
   generated("/invoice-detail", exactly(InvoiceDetailArgs), null),
-  // InvoiceProductScanPage: not built yet
-  generated("/invoice-product-scan", exactly(InvoiceProductScanArgs), null, { bare: true }),
+  generated(
+    "/invoice-product-scan",
+    exactly(InvoiceProductScanArgs),
+    lazyPage(() => import("./pages/InvoiceProductScanPage"), "InvoiceProductScanPage"),
+    { bare: true },
+  ),
   // ItemProfileCheckerPage: not built yet
   generated("/item-profile-checker", noArgs, null),
   // SkuCsvScanPage: not built yet

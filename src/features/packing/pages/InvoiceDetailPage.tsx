@@ -1,8 +1,7 @@
 import { useEffect, useMemo } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { AuthService } from "@/core/access/AuthService";
-import { RouteNotFoundError, appNavigator, useRouteEntry } from "@/core/navigation";
-import { Level } from "@/core/pageState/Level";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { settings } from "@/core/settings";
 import { useHolderState } from "@/core/state";
@@ -31,18 +30,11 @@ export function InvoiceDetailPage({ detail, universalBarcodes }: { detail: Agent
       new InvoiceDetailPageState(detail.orderId ?? "", productLines(detail), {
         loadCurrentUser: () => SessionStore.loadCurrentUser(),
         hasAccess: (user, roles) => AuthService.hasAccess(user, { roles }),
-        openProductScan: async (productsBySku) => {
-          try {
-            return await appNavigator.push<ProductScanVisit>(
-              "/invoice-product-scan",
-              new InvoiceProductScanArgs({ orderId: detail.id ?? undefined, productsBySku, universalBarcodes }),
-            );
-          } catch (error) {
-            if (!(error instanceof RouteNotFoundError)) throw error;
-            showLevelSnackbar("Halaman scan produk belum tersedia", Level.ERROR);
-            return undefined;
-          }
-        },
+        openProductScan: (productsBySku) =>
+          appNavigator.push<ProductScanVisit>(
+            "/invoice-product-scan",
+            new InvoiceProductScanArgs({ orderId: detail.id ?? undefined, productsBySku, universalBarcodes }),
+          ),
         save: (request) => OrderProductScanApi.saveOrderProductScans(request),
         readQr: () => appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, prompt: " " })),
         info: (text) => showAlertDialog({ title: "Info", content: text }),
