@@ -8,7 +8,6 @@ import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GeneralPickListApi } from "../api";
-import { generalPickListFunctionalityLabels } from "../enums";
 import {
   GeneralPickListError,
   GeneralPickListLoaded,
@@ -74,12 +73,11 @@ export function PickListCompletePage() {
   if (!header) {
     return <PickListWaitingPage frameKey={frameKey} title="Goods Movement" failed={storeState instanceof GeneralPickListError} />;
   }
-  const functionality = header.type ? generalPickListFunctionalityLabels[header.type] : "";
   const body = (
     <PickListDestinationForm
       id={header.id}
       name={header.name}
-      functionality={functionality}
+      type={header.type}
       destinationText={s.destinationText}
       isLoading={s.isLoading}
       onChooseDestination={() => void state.openDestinationChooser()}

@@ -3,11 +3,12 @@ import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
 import { FixedGap } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
+import { generalPickListFunctionalityLabels, type GeneralPickListFunctionalityEnum } from "../enums";
 
 export interface PickListDestinationFormProps {
   id: number | null | undefined;
   name: string | null | undefined;
-  functionality: string;
+  type: GeneralPickListFunctionalityEnum | null | undefined;
   destinationText: string;
   isLoading: boolean;
   onChooseDestination: () => void;
@@ -15,7 +16,8 @@ export interface PickListDestinationFormProps {
 
 /** The pick list's id, functionality and name above the destination field of the completion and the move pages. */
 export function PickListDestinationForm(props: PickListDestinationFormProps) {
-  const { id, name, functionality, destinationText, isLoading, onChooseDestination } = props;
+  const { id, name, type, destinationText, isLoading, onChooseDestination } = props;
+  const functionality = type ? generalPickListFunctionalityLabels[type] : "";
   return (
     <Box>
       <FixedGap height={10} />

@@ -6,7 +6,7 @@ import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { FixedGap } from "@/ui/scaffold";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
-import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { ProductionPickListApi } from "../api";
@@ -24,7 +24,7 @@ import {
 import { PickListGoodsMovementPageState, buildBasketGroups } from "../state/PickListGoodsMovementPageState";
 import { showPickListDialog } from "./pickListDialogs";
 import { PickListNoteInput, PickListViewTabs } from "./PickListSummaryParts";
-import { PickListAppBar, PickListPage } from "./pickListPageFrame";
+import { PickListAppBar, PickListPage, replaceWithErrorSnackbar } from "./pickListPageFrame";
 import { openPickListMovementHistory } from "./PickListMovementHistoryPage";
 import { openPickListMoveToPlanogram } from "./PickListMoveToPlanogramPage";
 
@@ -64,10 +64,7 @@ export function PickListGoodsMovementPage() {
           openPickListMoveToPlanogram({ originZoneId, bbdItems, onMoved }),
         askLeave,
         close: () => appNavigator.popEntry(entry),
-        showError: (text) => {
-          snackbarFrame(frameKey).removeCurrent();
-          showErrorSnackbar(text, { frameKey, persistent: false });
-        },
+        showError: (text) => replaceWithErrorSnackbar(frameKey, text),
       }),
   );
   const s = useHolderState(state);

@@ -4,9 +4,8 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { PlanogramAlias, type GoodsMovement, type ScannedItemInput } from "@/features/goods-movement/models";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { ProductionPickListApi } from "../api";
-import { generalPickListFunctionalityLabels } from "../enums";
 import {
   GeneralPickListError,
   GeneralPickListLoaded,
@@ -17,7 +16,7 @@ import {
 import { PickListMoveToPlanogramPageState } from "../state/PickListMoveToPlanogramPageState";
 import { openPickListMovementDetail } from "./movementDetailSlot";
 import { PickListDestinationForm } from "./PickListDestinationForm";
-import { PickListAppBar, PickListBottomButton, PickListPage, PickListWaitingPage, useStoreErrorSnackbar } from "./pickListPageFrame";
+import { PickListAppBar, PickListBottomButton, PickListPage, PickListWaitingPage, useStoreErrorSnackbar, replaceWithErrorSnackbar } from "./pickListPageFrame";
 
 export interface PickListMoveToPlanogramPageProps {
   originZoneId: number | undefined;
@@ -78,10 +77,7 @@ export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }:
           void store.add({ type: "ProductionPickListDetailRequested", pickListId });
         },
         close: () => appNavigator.popEntry(entry),
-        showError: (text) => {
-          snackbarFrame(frameKey).removeCurrent();
-          showErrorSnackbar(text, { frameKey, persistent: false });
-        },
+        showError: (text) => replaceWithErrorSnackbar(frameKey, text),
       }),
   );
   const s = useHolderState(state);
@@ -97,7 +93,6 @@ export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }:
   if (!loaded || !detail) {
     return <PickListWaitingPage frameKey={frameKey} title="Goods Movement: Zona Tujuan" failed={storeState instanceof GeneralPickListError} />;
   }
-  const functionality = detail.type ? generalPickListFunctionalityLabels[detail.type] : "";
   const body = s.isLoading ? (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <CircularProgress aria-label="Memuat" />
@@ -106,7 +101,7 @@ export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }:
     <PickListDestinationForm
       id={detail.id}
       name={detail.name}
-      functionality={functionality}
+      type={detail.type}
       destinationText={s.destinationText}
       isLoading={s.isLoading}
       onChooseDestination={() => void state.openDestinationChooser()}

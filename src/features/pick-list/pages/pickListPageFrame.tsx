@@ -5,7 +5,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator, useNavigator } from "@/core/navigation";
 import type { PageRef } from "@/core/navigation/routes/types";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { GeneralPickListError, type GeneralPickListStoreState } from "../stores";
@@ -102,6 +102,12 @@ export function useStoreErrorSnackbar(storeState: GeneralPickListStoreState, fra
   useEffect(() => {
     if (storeState instanceof GeneralPickListError) showErrorSnackbar(storeState.message, { frameKey });
   }, [storeState, frameKey]);
+}
+
+/** An error that takes the place of whatever the page's snackbar shows, and goes by itself. */
+export function replaceWithErrorSnackbar(frameKey: SnackbarFrameKey, text: string): void {
+  snackbarFrame(frameKey).removeCurrent();
+  showErrorSnackbar(text, { frameKey, persistent: false });
 }
 
 /** Opens a page of the flow (it has no route name) and resolves with what it closes with. */
