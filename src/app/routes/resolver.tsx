@@ -20,7 +20,7 @@ function buildPage(page: PageRef, props: PageProps, bare?: boolean): RouteBuild 
 export type RouteResolverFn = (name: string, args?: unknown) => RouteBuild | null;
 
 /**
- * Resolves a route name: the named-route map first (arguments not looked at), then the generator,
+ * Resolves a route name: the named-route map first (arguments reach only its props builder), then the generator,
  * where the first entry of that name decides. No page, or arguments of the wrong type, give no route.
  * Services a page is built with are looked up here, so a missing one fails the navigation itself.
  */
@@ -34,7 +34,7 @@ export function createRouteResolver(
     const mappedEntry = byName.get(name);
     if (mappedEntry) {
       if (!mappedEntry.page) return null;
-      return buildPage(mappedEntry.page, mappedEntry.props ? mappedEntry.props() : {});
+      return buildPage(mappedEntry.page, mappedEntry.props ? mappedEntry.props(args) : {});
     }
     const entry = generator.find((e) => e.name === name);
     if (!entry || !entry.page || !argsAccepted(entry.args, args)) return null;

@@ -7,7 +7,10 @@ import { PrinterStationDetailPageArgs } from "./routeArgs";
 export const namedRoutes: MappedRoute[] = [
   // FulfillmentSpvPage: not built yet; built with the OosRequestController from the service locator and the screen height
   mapped("/fulfillment/spv-page", null),
-  mapped("/checker-pick", lazyPage(() => import("./pages/CheckerPickPage"), "CheckerPickPage"), () => ({ source: "PRINT_BOL" })),
+  // The menu opens the bill-of-lading road; the boxing warning pushes it with the source "DAFTAR_INVOICE".
+  mapped("/checker-pick", lazyPage(() => import("./pages/CheckerPickPage"), "CheckerPickPage"), (source) => ({
+    source: typeof source === "string" ? source : "PRINT_BOL",
+  })),
   mapped("/checker-container-scan-v3", lazyPage(() => import("./pages/CheckerContainerScanPage"), "CheckerContainerScanPage")),
   mapped("/pick-warehouse-outbound-version", lazyPage(() => import("./pages/WarehouseOutboundVersionPage"), "WarehouseOutboundVersionPage")),
   mapped("/order-profile", lazyPage(() => import("./pages/OrderProfilePage"), "OrderProfilePage")),

@@ -43,7 +43,7 @@ export function exactly<A>(type: ArgClass<A>): ArgRule<A> {
   return { kind: "exact", type };
 }
 
-export function mapped(name: string, page: PageRef | null, props?: () => PageProps): MappedRoute {
+export function mapped(name: string, page: PageRef | null, props?: (args?: unknown) => PageProps): MappedRoute {
   return { name, page, props };
 }
 

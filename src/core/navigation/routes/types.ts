@@ -20,13 +20,13 @@ export type ArgRule<A = unknown> =
   | { readonly kind: "exact"; readonly type: ArgClass<A> }
   | { readonly kind: "text" };
 
-/** An entry of the named-route map: always builds its page; the router neither checks nor passes arguments. */
+/** An entry of the named-route map: always builds its page; the router never checks its arguments. */
 export interface MappedRoute {
   readonly name: string;
   /** `null` while the page is not built yet: the name then resolves to no route. */
   readonly page: PageRef | null;
-  /** Fixed values or services for the page, computed each time the route is built. */
-  readonly props?: () => PageProps;
+  /** Values or services for the page, computed from the pushed arguments (never checked) each time the route is built. */
+  readonly props?: (args?: unknown) => PageProps;
 }
 
 /** An entry of the route generator: builds its page only for arguments of the required type. */

@@ -14,6 +14,6 @@ export function provideCheckerPick(next: CheckerPickOpener): void {
 /** The method choice with `source`, in place of `current`. */
 export function openCheckerPickInPlaceOf(current: RouteEntry, source: string): Promise<unknown> {
   if (opener) return opener(current, source);
-  // Not loaded yet (the road was entered elsewhere): the menu's route, whose source is fixed.
-  return appNavigator.pushReplacement("/checker-pick");
+  // Not loaded yet (the road was entered elsewhere): the menu's route, given the source.
+  return appNavigator.pushReplacement("/checker-pick", source);
 }
