@@ -56,8 +56,8 @@ export function InvoiceListPage() {
   });
   useHolderListener(store, () => {
     if (!loadedRef.current) return;
+    // Every publish is a new list, so the summaries are requested again by the effect below.
     showLevelSnackbar("Ditambahkan!", Level.SUCCESS);
-    state.refresh();
   });
 
   const [rows, setRows] = useState<Rows>({ kind: "loading" });
