@@ -17,7 +17,7 @@ import { SavePickedItemsBody } from "../models";
 import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, useGeneralPickListStore } from "../stores";
 import { PickListZonePageState } from "../state/PickListZonePageState";
 import { pickListHasUnsavedChanges } from "../state/pickListResult";
-import { MultilineText, ZoneBox, ZoneName, showPickListDialog } from "./pickListDialogs";
+import { MultilineText, ZoneBox, ZoneName, askSaveChanges, showPickListDialog } from "./pickListDialogs";
 import { PickListZoneFields } from "./PickListZoneFields";
 import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage } from "./pickListPageFrame";
 import { AppColors } from "@/ui/theme/themes";
@@ -53,14 +53,7 @@ export function PickListZonePage() {
         hasUnsavedChanges: pickListHasUnsavedChanges,
         chooseZone: (options) => showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
         showZoneConfirmation: (from, to) => showZoneDialog(state, from, to),
-        askSaveUnsaved: () =>
-          new Promise((resolve) => {
-            const dialog = showPickListDialog("Perubahan belum di simpan", "Terdapat perubahan yang belum disimpan. Ingin simpan perubahan?", [
-              { label: "Ya", onPressed: (d) => (d.close(), resolve(true)) },
-              { label: "Tidak", onPressed: (d) => (d.close(), resolve(false)) },
-            ]);
-            void dialog.closed.then(() => resolve(undefined));
-          }),
+        askSaveUnsaved: () => askSaveChanges("Terdapat perubahan yang belum disimpan. Ingin simpan perubahan?"),
         openPickingPage: () => pushPickListPage(PickingPage),
         close: (result) => appNavigator.popEntry(entry, result),
         hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),

@@ -16,7 +16,7 @@ import { fromProductionSaveState } from "../models/production";
 import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, useGeneralPickListStore } from "../stores";
 import { hasUnsavedPicks } from "../state/ProductionPickListPickingPageState";
 import { ProductionPickListZonePageState, type ProductionZoneView } from "../state/ProductionPickListZonePageState";
-import { MultilineText, showPickListDialog } from "./pickListDialogs";
+import { MultilineText, askSaveChanges, showPickListDialog } from "./pickListDialogs";
 import { openProductionPickListPicking } from "./ProductionPickListPickingPage";
 import { PickListZoneFields } from "./PickListZoneFields";
 import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
@@ -67,15 +67,10 @@ export function ProductionPickListZonePage() {
             ],
           });
         },
-        askSaveUnsaved: (leaving) =>
-          new Promise((resolve) => {
-            const text = `Terdapat perubahan yang belum disimpan.${leaving ? "" : "\nSimpan perubahan terlebih dahulu sebelum menambah zona"}\n\nSimpan perubahan?`;
-            const dialog = showPickListDialog("Perubahan belum di simpan", <MultilineText text={text} />, [
-              { label: "Ya", onPressed: (d) => (d.close(), resolve(true)) },
-              { label: "Tidak", onPressed: (d) => (d.close(), resolve(false)) },
-            ]);
-            void dialog.closed.then(() => resolve(undefined));
-          }),
+        askSaveUnsaved: (leaving) => {
+          const text = `Terdapat perubahan yang belum disimpan.${leaving ? "" : "\nSimpan perubahan terlebih dahulu sebelum menambah zona"}\n\nSimpan perubahan?`;
+          return askSaveChanges(<MultilineText text={text} />);
+        },
         openPickingPage: () => openProductionPickListPicking(),
         close: () => appNavigator.popEntry(entry),
         hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),

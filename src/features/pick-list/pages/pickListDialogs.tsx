@@ -59,3 +59,14 @@ export function ZoneName({ name }: { name: string }) {
 export function MultilineText({ text }: { text: string }) {
   return <Typography sx={{ whiteSpace: "pre-line" }}>{text}</Typography>;
 }
+
+/** "Perubahan belum di simpan": Ya answers true, Tidak false, a dialog closed otherwise nothing. */
+export function askSaveChanges(content: ReactNode): Promise<boolean | undefined> {
+  return new Promise((resolve) => {
+    const dialog = showPickListDialog("Perubahan belum di simpan", content, [
+      { label: "Ya", onPressed: (d) => (d.close(), resolve(true)) },
+      { label: "Tidak", onPressed: (d) => (d.close(), resolve(false)) },
+    ]);
+    void dialog.closed.then(() => resolve(undefined));
+  });
+}
