@@ -1,0 +1,31 @@
+import { acquireStompSession, websocketEndpoint } from "@/core/realtime";
+import { STOMP_DEFAULTS, type StompConnectionOptions } from "@/platform/stomp";
+import type { PrinterStationMonitorDeps } from "./PrinterStationMonitorState";
+
+let nextScreen = 1;
+
+/**
+ * The broker session of one station screen. Its key is the screen's own, so a view mounted twice
+ * in a row keeps one connection and one subscription, while another screen never shares it.
+ */
+export function stationSessionOpener(
+  stationId: number,
+  overrides: Partial<StompConnectionOptions> = {},
+): PrinterStationMonitorDeps["openSession"] {
+  const key = `printer-station/${stationId}/${nextScreen++}`;
+  return (hooks) => {
+    const handle = acquireStompSession(
+      key,
+      {
+        url: websocketEndpoint(),
+        ...STOMP_DEFAULTS,
+        ...overrides,
+        onConnect: () => hooks.onConnect(),
+        onStompError: (body) => hooks.onStompError(body),
+        onWebSocketError: () => hooks.onWebSocketError(),
+      },
+      { beforeClose: (session) => hooks.beforeClose(session) },
+    );
+    return { session: handle.session, release: () => handle.release() };
+  };
+}
