@@ -5,8 +5,7 @@ import { PrinterStationDetailPageArgs } from "./routeArgs";
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  // FulfillmentSpvPage: not built yet; built with the OosRequestController from the service locator and the screen height
-  mapped("/fulfillment/spv-page", null),
+  mapped("/fulfillment/spv-page", lazyPage(() => import("./pages/FulfillmentSpvPage"), "FulfillmentSpvPage")),
   // The menu opens the bill-of-lading road; the boxing warning pushes it with the source "DAFTAR_INVOICE".
   mapped("/checker-pick", lazyPage(() => import("./pages/CheckerPickPage"), "CheckerPickPage"), (source) => ({
     source: typeof source === "string" ? source : "PRINT_BOL",

@@ -73,6 +73,9 @@ export const AppColors = {
   tangerine: argb(0xfffd8d25),
   skyBlue: argb(0xffb3e5fc),
   violet: argb(0xff7134be),
+  forestGreen: argb(0xff015a00),
+  pumpkin: argb(0xffdf6207),
+  apricot: argb(0xffffe1b6),
 } as const;
 
 export interface AppBarTokens {

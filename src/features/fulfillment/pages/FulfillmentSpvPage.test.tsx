@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse } from "msw";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { demoOosApprovalCount } from "@/demo/features/oosRequests";
+import { demo } from "@/demo/http";
+import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { SnackbarHost } from "@/ui/snackbar";
+import { FulfillmentSpvPage } from "./FulfillmentSpvPage";
+
+const server = useDemoServer();
+
+beforeEach(() => {
+  freshBackendState();
+  forgetGlobalHoldersForTests();
+  appNavigator.setHome({ render: () => <FulfillmentSpvPage /> });
+  render(
+    <>
+      <NavigatorView navigator={appNavigator} />
+      <SnackbarHost />
+    </>,
+  );
+});
+
+async function chooseWarehouse(label: string) {
+  fireEvent.mouseDown(await screen.findByRole("combobox"));
+  fireEvent.click(await screen.findByRole("option", { name: label }));
+}
+
+function swipe(row: HTMLElement) {
+  fireEvent.pointerDown(row, { pointerId: 1, clientX: 600, clientY: 10 });
+  fireEvent.pointerMove(row, { pointerId: 1, clientX: 300, clientY: 12 });
+  fireEvent.pointerUp(row, { pointerId: 1, clientX: 300, clientY: 12 });
+}
+
+async function openRequest(orderId: string) {
+  fireEvent.click(await screen.findByRole("button", { name: `Request OOS ${orderId}` }));
+  return screen.findByText(`Order ID: ${orderId}`);
+}
+
+describe("supervisor out-of-stock pages", () => {
+  it("asks for a warehouse first, then lists its requests with the pending badge", async () => {
+    expect(await screen.findByText("Silahkan pilih warehouse terlebih dahulu.")).toBeInTheDocument();
+    await chooseWarehouse("WH Gudang Jakarta");
+    expect(await screen.findByRole("button", { name: "Request OOS INV-OOS-1001" })).toBeInTheDocument();
+    expect(screen.getByLabelText("2 request pending")).toBeInTheDocument();
+    expect(screen.getAllByText("PENDING STOK HABIS")).toHaveLength(2);
+    expect(screen.getByText("SELESAI STOK HABIS")).toBeInTheDocument();
+  });
+
+  it("cancels a swiped product once, then approves once when pressed twice and goes back to the list", async () => {
+    await chooseWarehouse("WH Gudang Jakarta");
+    await openRequest("INV-OOS-1001");
+    swipe(screen.getByTestId("oos-item-SKU-OOS-A"));
+    fireEvent.click(screen.getByRole("button", { name: "Batalkan SKU-OOS-A" }));
+    await waitFor(() => expect(screen.queryByTestId("oos-item-SKU-OOS-A")).toBeNull());
+    expect(screen.getByTestId("oos-item-SKU-OOS-B")).toBeInTheDocument();
+
+    const approve = await screen.findByRole("button", { name: "SETUJU" });
+    fireEvent.click(approve);
+    fireEvent.click(approve);
+    const dialog = await screen.findByRole("dialog", { name: "Pesan" });
+    expect(within(dialog).getByText("Request OOS INV-OOS-1001 berhasil disetujui")).toBeInTheDocument();
+    expect(demoOosApprovalCount()).toBe(1);
+    fireEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
+    await waitFor(() => expect(screen.queryByText("Order ID: INV-OOS-1001")).toBeNull());
+    expect(await screen.findByLabelText("1 request pending")).toBeInTheDocument();
+    expect(demoOosApprovalCount()).toBe(1);
+  });
+
+  it("an empty approve answer closes only the request page; the list stays", async () => {
+    server.use(demo("patch", "v1/oos-request/approve/:id", () => HttpResponse.json({ message: "ok", code: 200, data: "" })));
+    await chooseWarehouse("WH Gudang Tangerang");
+    await openRequest("INV-OOS-2001");
+    fireEvent.click(await screen.findByRole("button", { name: "SETUJU" }));
+    await waitFor(() => expect(screen.queryByText("Order ID: INV-OOS-2001")).toBeNull());
+    expect(await screen.findByRole("button", { name: "Request OOS INV-OOS-2001" })).toBeInTheDocument();
+    expect(appNavigator.canPop()).toBe(false);
+  });
+
+  it("cancelling the only product closes the request page", async () => {
+    await chooseWarehouse("WH Gudang Jakarta");
+    await openRequest("INV-OOS-1002");
+    swipe(screen.getByTestId("oos-item-SKU-OOS-D"));
+    fireEvent.click(screen.getByRole("button", { name: "Batalkan SKU-OOS-D" }));
+    await waitFor(() => expect(screen.queryByText("Order ID: INV-OOS-1002")).toBeNull());
+    expect(await screen.findByRole("button", { name: "Request OOS INV-OOS-1002" })).toBeInTheDocument();
+  });
+
+  it("filters by request type from the sheet", async () => {
+    await chooseWarehouse("WH Gudang Jakarta");
+    await screen.findByRole("button", { name: "Request OOS INV-OOS-1001" });
+    fireEvent.click(screen.getByRole("button", { name: "Filter" }));
+    const sheet = await screen.findByTestId("titled-sheet");
+    fireEvent.mouseDown(within(sheet).getAllByRole("combobox")[0]);
+    fireEvent.click(await screen.findByRole("option", { name: "Barang rusak" }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Request OOS INV-OOS-1001" })).toBeNull());
+    fireEvent.click(within(await screen.findByTestId("titled-sheet")).getByRole("button", { name: "Tampilkan" }));
+    expect(await screen.findByRole("button", { name: "Request OOS INV-OOS-1002" })).toBeInTheDocument();
+    act(() => undefined);
+  });
+});

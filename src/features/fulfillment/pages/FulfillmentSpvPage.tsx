@@ -1,0 +1,236 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, Button, MenuItem, TextField, Typography } from "@mui/material";
+import { useIsRouteCovered } from "@/core/navigation";
+import { useHolderListener, useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { FilterButton } from "@/ui/buttons";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
+import { showAppBottomSheet, TitledSheet, useCloseRoute } from "@/ui/sheets";
+import { showSnackbarBar } from "@/ui/snackbar";
+import { nextSnackbarId } from "@/ui/snackbar/frames";
+import { AppColors } from "@/ui/theme/themes";
+import { PullToRefresh } from "@/features/picker/pages/pickerPageParts";
+import { OosRequestRowCard, OosRequestTabs, WarehouseDropdown } from "../oos/components/OosRequestViews";
+import type { OosRequestRow } from "../oos/models/oosRecords";
+import { oosRequestController, type OosRequestController } from "../oos/state/OosRequestController";
+import { spvOosRequestHolder, SpvOosRequestListFailure, SpvOosRequestListLoaded, type SpvOosRequestHolder } from "../oos/state/SpvOosRequestHolder";
+import { pushOosRequestDetailPage } from "./OosRequestDetailPage";
+
+// The supervisor's out-of-stock requests of one warehouse and day, with the filter sheet.
+
+const EMPTY_BOX = { height: "70dvh", display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", px: 2 } as const;
+const TOKEN_SNACKBAR_MS = 4000;
+
+export function FulfillmentSpvPage() {
+  const holder = spvOosRequestHolder();
+  const controller = oosRequestController();
+  return (
+    <AppPageScaffold
+      appBar={<WarehouseDropdown holder={holder} controller={controller} />}
+      body={<SpvRequestList holder={holder} controller={controller} />}
+      floatingButton={<FilterButton onPressed={() => openFilterSheet(holder, controller)} />}
+      bottomView={<OosRequestTabs holder={holder} />}
+    />
+  );
+}
+
+function openFilterSheet(holder: SpvOosRequestHolder, controller: OosRequestController) {
+  void showAppBottomSheet(<OosRequestFilterSheet holder={holder} controller={controller} onApply={() => void controller.loadDashboard(holder)} />, { heightFactor: 0.95 });
+}
+
+const isSet = (value: string | undefined) => value !== undefined;
+
+export function SpvRequestList({ holder, controller }: { holder: SpvOosRequestHolder; controller: OosRequestController }) {
+  const state = useHolderState(holder);
+  const covered = useIsRouteCovered();
+  const loadedOnce = useRef(false);
+  const opening = useRef(false);
+
+  useEffect(() => {
+    // Once per opening, also under the development double mount.
+    if (loadedOnce.current) return;
+    loadedOnce.current = true;
+    void controller.loadDashboard(holder);
+  }, [controller, holder]);
+
+  useHolderListener(holder, (s) => {
+    if (!(s instanceof SpvOosRequestListFailure) || covered) return;
+    if (s.message.includes("token has expired")) {
+      showSnackbarBar({ id: nextSnackbarId(), layout: "level", content: s.message, color: AppColors.alertRed, durationMs: TOKEN_SNACKBAR_MS });
+      return;
+    }
+    queueMicrotask(() => {
+      ConnectionErrorDialog.show(s.message);
+      if (holder.state === s) holder.put(controller.currentListState(holder));
+    });
+  });
+
+  if (state.kind === "loading") return <LoadingView />;
+  if (!(state instanceof SpvOosRequestListLoaded)) return null;
+
+  const open = (row: OosRequestRow) => {
+    if (opening.current) return;
+    opening.current = true;
+    void (async () => {
+      try {
+        await controller.loadRequestDetail(holder, row);
+        await pushOosRequestDetailPage();
+      } catch {
+        // An action was running; the tap can be made again.
+      } finally {
+        opening.current = false;
+      }
+    })();
+  };
+
+  const filtered = isSet(state.reasonFilter) || isSet(state.issuerFilter) || isSet(state.acknowledgerFilter);
+  const rows = filtered ? state.filteredRows : state.rows;
+  return (
+    <PullToRefresh onRefresh={() => void controller.loadDashboard(holder)} padding={1}>
+      {state.warehouseLabel === undefined ? (
+        <Box sx={EMPTY_BOX}>
+          <Typography>Silahkan pilih warehouse terlebih dahulu.</Typography>
+        </Box>
+      ) : !rows || rows.length === 0 ? (
+        <Box sx={EMPTY_BOX}>
+          <Typography>Tidak ada data request OOS.</Typography>
+        </Box>
+      ) : (
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 1, pb: 8 }}>
+          {rows.map((row, index) => (
+            <OosRequestRowCard key={`${row.id ?? ""}#${index}`} row={row} onTap={() => open(row)} />
+          ))}
+        </Box>
+      )}
+    </PullToRefresh>
+  );
+}
+
+const ALL = "__all__";
+const STATUS_ITEMS: [string, boolean | undefined][] = [
+  ["Belum disetujui", false],
+  ["Sudah disetujui", true],
+  ["Semua", undefined],
+];
+const dayInput = (d: Date) => formatDate(d, "yyyy-MM-dd");
+
+/** Distinct texts in first-seen order. */
+const distinct = (values: (string | undefined)[]) => [...new Set(values.filter((v): v is string => v !== undefined))];
+
+export function OosRequestFilterSheet({ holder, controller, onApply }: { holder: SpvOosRequestHolder; controller: OosRequestController; onApply: () => void }) {
+  const state = useHolderState(holder);
+  const [closing, setClosing] = useState(false);
+  const closeSheet = useCloseRoute();
+  const loaded = state instanceof SpvOosRequestListLoaded ? state : undefined;
+  const guard = (run: () => void) => {
+    try {
+      run();
+    } catch {
+      // An action is running; the choice can be made again when it ends.
+    }
+  };
+  const issuers = distinct((loaded?.rows ?? []).map((r) => r.issuerName));
+  const acknowledgers = distinct((loaded?.rows ?? []).map((r) => r.acknowledgerName)).filter((n) => n !== "-");
+  const statusValue = loaded ? String(STATUS_ITEMS.findIndex(([, v]) => v === loaded.approvedStatus)) : "";
+  const today = dayInput(new Date());
+
+  return (
+    <TitledSheet
+      title="Filter"
+      isTall
+      content={
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 1 }}>
+          <TextField
+            select
+            label="Tipe Request"
+            placeholder="Pilih tipe..."
+            value={loaded?.reasonFilter ?? ALL}
+            onChange={(e) => guard(() => controller.setReasonFilter(holder, e.target.value === ALL ? undefined : e.target.value))}
+          >
+            <MenuItem value={ALL}>Semua</MenuItem>
+            {(loaded?.oosReasons ?? []).map((reason, i) => (
+              <MenuItem key={`${reason.id ?? ""}#${i}`} value={reason.label ?? ""}>
+                {reason.label ?? ""}
+              </MenuItem>
+            ))}
+          </TextField>
+          {loaded && (
+            <>
+              <TextField
+                select
+                label="Status"
+                placeholder="Pilih status..."
+                value={statusValue}
+                onChange={(e) => guard(() => controller.setApprovedStatus(holder, STATUS_ITEMS[Number(e.target.value)][1]))}
+              >
+                {STATUS_ITEMS.map(([label], i) => (
+                  <MenuItem key={label} value={String(i)}>
+                    {label}
+                  </MenuItem>
+                ))}
+              </TextField>
+              <TextField
+                type="date"
+                label="Tanggal"
+                placeholder="Pilih tanggal..."
+                value={loaded.date ? dayInput(loaded.date) : ""}
+                onChange={(e) => {
+                  const [y, m, d] = e.target.value.split("-").map(Number);
+                  // A cleared field changes nothing; a picked day counts from its midnight.
+                  if (!y || !m || !d) return;
+                  guard(() => controller.setDate(holder, new Date(y, m - 1, d)));
+                }}
+                slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: "2000-01-01", max: today, "aria-label": "Tanggal" } }}
+              />
+              <TextField
+                select
+                label="Issuer"
+                placeholder="Pilih Issuer..."
+                value={loaded.issuerFilter ?? ALL}
+                onChange={(e) => guard(() => controller.setIssuerFilter(holder, e.target.value === ALL ? undefined : e.target.value))}
+              >
+                <MenuItem value={ALL}>Semua</MenuItem>
+                {issuers.map((name) => (
+                  <MenuItem key={name} value={name}>
+                    {name}
+                  </MenuItem>
+                ))}
+              </TextField>
+              <TextField
+                select
+                label="Acknowledged by"
+                placeholder="Pilih Acknowledged By..."
+                value={loaded.acknowledgerFilter ?? ALL}
+                onChange={(e) => guard(() => controller.setAcknowledgerFilter(holder, e.target.value === ALL ? undefined : e.target.value))}
+              >
+                <MenuItem value={ALL}>Semua</MenuItem>
+                {acknowledgers.map((name) => (
+                  <MenuItem key={name} value={name}>
+                    {name}
+                  </MenuItem>
+                ))}
+              </TextField>
+            </>
+          )}
+        </Box>
+      }
+      actions={[
+        <Button
+          key="apply"
+          fullWidth
+          variant="contained"
+          disabled={closing}
+          onClick={() => {
+            setClosing(true);
+            onApply();
+            closeSheet();
+          }}
+          sx={{ backgroundColor: AppColors.green, color: AppColors.white }}
+        >
+          Tampilkan
+        </Button>,
+      ]}
+    />
+  );
+}

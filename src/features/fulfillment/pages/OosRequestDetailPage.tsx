@@ -1,0 +1,214 @@
+import { useEffect, useMemo, useRef } from "react";
+import { Box, Button, ButtonBase, Dialog, DialogContent, Divider, IconButton, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import CloseIcon from "@mui/icons-material/Close";
+import ErrorIcon from "@mui/icons-material/Error";
+import PriorityHighIcon from "@mui/icons-material/PriorityHigh";
+import { appNavigator, useIsRouteCovered, useRouteEntry, type RouteEntry } from "@/core/navigation";
+import { PageMessageHolder } from "@/core/pageState/holders";
+import { useHolderListener, useHolderState } from "@/core/state";
+import { AppButton, ButtonType } from "@/ui/buttons";
+import { openDialog } from "@/ui/dialogs";
+import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { SlideRow } from "@/ui/views/SlideRow";
+import { OosRequestItemCard } from "../oos/components/OosRequestViews";
+import type { OosRequestRow } from "../oos/models/oosRecords";
+import { oosRequestController, type OosRequestController } from "../oos/state/OosRequestController";
+import { spvOosRequestHolder, SpvOosRequestListFailure, SpvOosRequestListLoaded, type SpvOosRequestHolder } from "../oos/state/SpvOosRequestHolder";
+
+// One out-of-stock request: its products, each cancelled by swiping it, and the approval.
+
+/** Opens the request page over the supervisor list. */
+export function pushOosRequestDetailPage(): Promise<unknown> {
+  return appNavigator.pushBuild({ kind: "page", render: () => <OosRequestDetailPage /> });
+}
+
+export function OosRequestDetailPage() {
+  const entry = useRouteEntry();
+  const messages = useMemo(() => new PageMessageHolder(), []);
+  return (
+    <AppPageScaffold
+      appBar={
+        <Box sx={{ backgroundColor: AppColors.forestGreen, color: AppColors.white, display: "flex", alignItems: "center", minHeight: 56, px: 1 }}>
+          <IconButton aria-label="Kembali" onClick={() => appNavigator.popEntry(entry)} sx={{ color: AppColors.white }}>
+            <ArrowBackIcon />
+          </IconButton>
+        </Box>
+      }
+      body={<OosRequestDetailView entry={entry} messages={messages} holder={spvOosRequestHolder()} controller={oosRequestController()} />}
+    />
+  );
+}
+
+const hasNoItems = (holder: SpvOosRequestHolder) => {
+  const s = holder.state;
+  return s instanceof SpvOosRequestListLoaded && (s.selectedItems ?? []).length === 0;
+};
+
+export function OosRequestDetailView({
+  entry,
+  messages,
+  holder,
+  controller,
+}: {
+  entry: RouteEntry;
+  messages: PageMessageHolder;
+  holder: SpvOosRequestHolder;
+  controller: OosRequestController;
+}) {
+  const state = useHolderState(holder);
+  const covered = useIsRouteCovered();
+  // Up from a press until its work is done; after an approval it stays up (the page is closing).
+  const acting = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const closePage = () => appNavigator.popEntry(entry);
+
+  const reloadThenMaybeClose = async (row: OosRequestRow | undefined) => {
+    if (row) await controller.loadRequestDetail(holder, row);
+    if (mounted.current && hasNoItems(holder)) closePage();
+  };
+
+  useHolderListener(messages, (message) => {
+    if (message.kind !== "success") return;
+    openDialog(
+      (dialog) => (
+        <Dialog open slotProps={{ paper: { "aria-label": "Pesan" } }}>
+          <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
+            <PriorityHighIcon sx={{ fontSize: 56, color: AppColors.orange }} />
+            <Typography sx={{ textAlign: "center" }}>{message.message}</Typography>
+            <Button
+              variant="contained"
+              onClick={() => {
+                dialog.close();
+                closePage();
+              }}
+              sx={{ backgroundColor: AppColors.green, color: AppColors.white, fontFamily: "Roboto" }}
+            >
+              Ok
+            </Button>
+          </DialogContent>
+        </Dialog>
+      ),
+      { backCloses: false, outsideCloses: false },
+    );
+  });
+
+  useHolderListener(holder, (s) => {
+    if (!(s instanceof SpvOosRequestListFailure) || covered) return;
+    const row = s.selectedRow;
+    const done = (dialog: { close(): void }) => {
+      dialog.close();
+      void reloadThenMaybeClose(row).finally(() => {
+        acting.current = false;
+      });
+    };
+    openDialog(
+      (dialog) => (
+        <Dialog open slotProps={{ paper: { "aria-label": "Gagal" } }}>
+          <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+            <IconButton aria-label="Tutup" onClick={() => done(dialog)}>
+              <CloseIcon />
+            </IconButton>
+          </Box>
+          <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
+            <ErrorIcon sx={{ fontSize: 56, color: AppColors.red }} />
+            <Typography sx={{ textAlign: "center" }}>{s.message}</Typography>
+            <Button fullWidth variant="contained" onClick={() => done(dialog)} sx={{ backgroundColor: AppColors.green, color: AppColors.white }}>
+              OK
+            </Button>
+          </DialogContent>
+        </Dialog>
+      ),
+      { backCloses: false, outsideCloses: false },
+    );
+  });
+
+  if (state.kind === "loading") return <LoadingView />;
+  if (!(state instanceof SpvOosRequestListLoaded) || !state.selectedItems || !state.selectedRow) return null;
+  const request = state.selectedRow;
+  const items = state.selectedItems;
+
+  const approve = () => {
+    if (acting.current || request.approved || request.id === undefined) return;
+    acting.current = true;
+    // Stays up after the answer: the page closes, or a failure's dialog lets it down again.
+    controller.approve({ messages, close: closePage }, holder, request.id).catch(() => {
+      acting.current = false;
+    });
+  };
+
+  const cancel = (skuId: string | undefined) => {
+    if (acting.current || skuId === undefined || request.orderId === undefined) return;
+    acting.current = true;
+    void (async () => {
+      try {
+        await controller.cancelOos(holder, skuId, request.orderId!);
+        if (holder.state instanceof SpvOosRequestListFailure) return;
+        await reloadThenMaybeClose(request);
+        if (!(holder.state instanceof SpvOosRequestListFailure)) acting.current = false;
+      } catch {
+        acting.current = false;
+      }
+    })();
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", fontFamily: "Roboto" }}>
+      <Box sx={{ p: 2 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{`Stok Habis - ${request.oosReason ?? ""}`}</Typography>
+        <Typography sx={{ fontSize: 14 }}>{`Order ID: ${request.orderId ?? ""}`}</Typography>
+        <Box sx={{ display: "flex", mt: 1 }}>
+          <Typography sx={{ flex: 4, color: AppColors.labelGrey, fontSize: 12 }}>Issuer</Typography>
+          <Typography sx={{ flex: 5, color: AppColors.labelGrey, fontSize: 12 }}>Acknowledged by</Typography>
+        </Box>
+        <Box sx={{ display: "flex" }}>
+          <Typography sx={{ flex: 4, fontSize: 14 }}>{request.issuerName ?? ""}</Typography>
+          <Typography sx={{ flex: 5, fontSize: 14 }}>{request.acknowledgerName ?? ""}</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1 }}>
+        {items.map((item, index) => (
+          <Box key={`${item.skuId ?? ""}#${index}`}>
+            <SlideRow
+              end={{
+                ratio: 0.25,
+                content: (close) => (
+                  <ButtonBase
+                    aria-label={`Batalkan ${item.skuId ?? ""}`}
+                    onClick={() => {
+                      close();
+                      cancel(item.skuId);
+                    }}
+                    sx={{ width: "100%", height: "100%", color: AppColors.green, backgroundColor: "transparent" }}
+                  >
+                    <CheckCircleIcon sx={{ fontSize: 40 }} />
+                  </ButtonBase>
+                ),
+              }}
+            >
+              <Box data-testid={`oos-item-${item.skuId ?? ""}`}>
+                <OosRequestItemCard item={item} />
+              </Box>
+            </SlideRow>
+            <Divider />
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ p: 1.5, display: "flex", justifyContent: "center", borderTop: `1px solid ${AppColors.lineGrey}` }}>
+        {request.approved ? (
+          <AppButton type={ButtonType.DISABLED} label="SUDAH DISETUJUI" size={{ width: 160, height: 40 }} />
+        ) : (
+          <AppButton type={ButtonType.NORMAL} label="SETUJU" size={{ width: 160, height: 40 }} onPressed={approve} />
+        )}
+      </Box>
+    </Box>
+  );
+}
