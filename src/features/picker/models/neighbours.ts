@@ -5,7 +5,7 @@ import { PickListOrderStatusEnum } from "./enums";
 // Records of other features that picker records carry. Where the owning feature has not built its
 // record yet, it is held here with the keys the picker app reads.
 
-const { int, text, enumOf, record, looseRecord } = wire;
+const { int, text, enumOf, record } = wire;
 
 /** One order of a `PickList`, as the fulfillment services describe it. */
 export const pickListOrderSummaryCodec = record({
@@ -20,6 +20,5 @@ export const pickListOrderSummaryCodec = record({
 });
 export type PickListOrderSummary = Decoded<typeof pickListOrderSummaryCodec>;
 
-/** The order's out-of-stock request summary, held as received (every key kept and written back). */
-export const oosRequestByOrderCodec = looseRecord({});
-export type OosRequestByOrder = Decoded<typeof oosRequestByOrderCodec>;
+/** The order's out-of-stock request summary. */
+export { oosRequestByOrderCodec, type OosRequestByOrder } from "@/features/fulfillment/oos/models/oosRecords";

@@ -22,7 +22,7 @@ export function productNamesSummary(row: OosRequestRow): string {
   let budget = BUDGET;
   let out = "";
   for (let i = 0; i < names.length; i += 1) {
-    const name = names[i] ?? "null";
+    const name = names[i] ?? "";
     if (name.length > budget) return `${out}+${names.length - i} lainnya`;
     out += name;
     budget -= name.length;
