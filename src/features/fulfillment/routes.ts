@@ -13,8 +13,7 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/checker-container-scan-v3", lazyPage(() => import("./pages/CheckerContainerScanPage"), "CheckerContainerScanPage")),
   mapped("/pick-warehouse-outbound-version", lazyPage(() => import("./pages/WarehouseOutboundVersionPage"), "WarehouseOutboundVersionPage")),
   mapped("/order-profile", lazyPage(() => import("./pages/OrderProfilePage"), "OrderProfilePage")),
-  // PrinterStationPage: not built yet
-  mapped("/fulfillment/warehouse-printer-station", null),
+  mapped("/fulfillment/warehouse-printer-station", lazyPage(() => import("./pages/PrinterStationPage"), "PrinterStationPage")),
   // SddTagContainerPage: not built yet; built with the FulfillmentThemeHolder, ContainerHandoverController and PickerController from the service locator
   mapped("/picker-sdd/tag-container", null),
   // SddPrintBolV3Page: not built yet
@@ -26,8 +25,10 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated("/qr-and-boxing", exactly(QrAndBoxingPageArgs), lazyPage(() => import("./pages/QrAndBoxingPage"), "QrAndBoxingPage"), {
     props: (args) => ({ orderId: args.orderId }),
   }),
-  // PrinterStationDetailPage: not built yet; built with the arguments and the BolPrintService from the service locator
-  generated("/fulfillment/warehouse-printer-station/detail", exactly(PrinterStationDetailPageArgs), null, {
-    bare: true,
-  }),
+  generated(
+    "/fulfillment/warehouse-printer-station/detail",
+    exactly(PrinterStationDetailPageArgs),
+    lazyPage(() => import("./pages/PrinterStationDetailPage"), "PrinterStationDetailPage"),
+    { bare: true, props: (args) => ({ stationId: args.stationId, stationName: args.stationName }) },
+  ),
 ];

@@ -1,0 +1,33 @@
+import { useMemo } from "react";
+import { WarehouseApi } from "@/core/sites";
+import { useNavigator } from "@/core/navigation";
+import { PrinterStationApi } from "../outbound/api/PrinterStationApi";
+import { getPrinterChannel } from "@/platform/printChannel";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showLevelSnackbar } from "@/ui/snackbar";
+import { PrinterStationSetupView } from "../station/components/PrinterStationSetupView";
+import { PrinterStationDetailController, PrinterStationSetupHolders } from "../station/state/PrinterStationDetailController";
+import { PrinterStationDetailPageArgs } from "../routeArgs";
+
+/** Set-up of the device as one of its warehouse's printer stations. */
+export function PrinterStationPage() {
+  const navigator = useNavigator();
+  const holders = useMemo(() => new PrinterStationSetupHolders(), []);
+  const controller = useMemo(
+    () =>
+      new PrinterStationDetailController({
+        fetchWarehouseOptions: async () => ((await WarehouseApi.fetchWarehouseOptions()).data ?? []).filter((w) => w !== undefined),
+        fetchStations: async (id) => ((await PrinterStationApi.getStationDropdown(id)).data ?? []).filter((s) => s !== null),
+        isStationActive: (id) => PrinterStationApi.isStationActive(id),
+        requestPrintPermission: () => getPrinterChannel().requestPrintPermission(),
+        message: (text, level) => showLevelSnackbar(text, level),
+        openStationPage: (stationId, stationName) =>
+          void navigator.pushReplacement(
+            "/fulfillment/warehouse-printer-station/detail",
+            new PrinterStationDetailPageArgs({ stationId, stationName }),
+          ),
+      }),
+    [navigator],
+  );
+  return <AppPageScaffold title="Station Code" body={<PrinterStationSetupView controller={controller} holders={holders} />} />;
+}

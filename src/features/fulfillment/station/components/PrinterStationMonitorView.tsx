@@ -1,0 +1,75 @@
+import { Box, Button, IconButton, LinearProgress, Typography } from "@mui/material";
+import PrintIcon from "@mui/icons-material/Print";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import { useHolderState } from "@/core/state";
+import { QrImage } from "@/ui/qr/QrImage";
+import { AppColors } from "@/ui/theme/themes";
+import type { PrinterStationMonitorState } from "../state/PrinterStationMonitorState";
+
+export interface PrinterStationMonitorViewProps {
+  state: PrinterStationMonitorState;
+  stationId: number;
+  stationName: string;
+  onChangeStation: () => void;
+}
+
+function StatusDot({ on }: { on: boolean }) {
+  return <Box sx={{ width: 12, height: 12, borderRadius: "50%", backgroundColor: on ? AppColors.green : AppColors.red }} />;
+}
+
+/** What the station shows while it runs: connection and printer rows, and its code for the packers. */
+export function PrinterStationMonitorView({ state, stationId, stationName, onChangeStation }: PrinterStationMonitorViewProps) {
+  const view = useHolderState(state);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2, height: "100%", overflowY: "auto" }}>
+      {view.loading ? <LinearProgress aria-label="Memuat" /> : <Box sx={{ height: 0 }} />}
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <StatusDot on={view.serverConnected} />
+        <Typography sx={{ flex: 1 }}>{view.serverConnected ? "Server: Aktif" : "Server: Non-Aktif"}</Typography>
+        <IconButton size="small" aria-label="Refresh server" onClick={() => void state.reconnectServer()}>
+          <RefreshIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <StatusDot on={view.printerActive} />
+        <Typography sx={{ flex: 1 }}>{view.printerActive ? "Printer: Aktif" : "Printer: Non-Aktif"}</Typography>
+        <IconButton size="small" aria-label="Refresh printer" onClick={() => void state.refreshPrinter()}>
+          <RefreshIcon />
+        </IconButton>
+        {view.printerActive && (
+          <IconButton size="small" aria-label="Test print" onClick={() => void state.testPrint()}>
+            <PrintIcon />
+          </IconButton>
+        )}
+      </Box>
+      <Typography role="status">{view.statusText}</Typography>
+      <Typography sx={{ textAlign: "center", color: AppColors.grey }}>
+        {view.serverConnected
+          ? "Tunjukkan Station Code ke tim Packer untuk melakukan print BOL"
+          : "Tekan tombol refresh atau tanyakan ke tim terkait"}
+      </Typography>
+      <Box
+        sx={{
+          backgroundColor: AppColors.white,
+          border: `1px solid ${AppColors.grey}`,
+          borderRadius: 2,
+          p: 2,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 1,
+        }}
+      >
+        <Typography sx={{ fontSize: 18, color: AppColors.grey }}>Station Code</Typography>
+        <Typography sx={{ fontSize: 32, color: AppColors.black }}>{stationName}</Typography>
+        {/* Light while the server is away, so a packer does not scan a station that cannot hear. */}
+        <Box sx={{ opacity: view.serverConnected ? 1 : 0.25 }}>
+          <QrImage data={String(stationId)} size={200} aria-label="QR Station Code" />
+        </Box>
+      </Box>
+      <Button variant="contained" sx={{ backgroundColor: AppColors.green }} onClick={onChangeStation}>
+        Ubah Station
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, Button, CircularProgress, MenuItem, TextField, Typography } from "@mui/material";
+import PrintIcon from "@mui/icons-material/Print";
+import { useHolderState } from "@/core/state";
+import type { WarehouseOption } from "@/core/sites";
+import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
+import { AppColors } from "@/ui/theme/themes";
+import type { PrinterStationDetailController, PrinterStationSetupHolders } from "../state/PrinterStationDetailController";
+
+export interface PrinterStationSetupViewProps {
+  controller: PrinterStationDetailController;
+  holders: PrinterStationSetupHolders;
+}
+
+/** How far a pull from the top reloads the choices. */
+const PULL_PX = 64;
+
+/** Choosing the warehouse and the station this device will serve as. */
+export function PrinterStationSetupView({ controller, holders }: PrinterStationSetupViewProps) {
+  const warehouses = useHolderState(holders.warehouses);
+  const warehouse = useHolderState(holders.selectedWarehouse);
+  const stations = useHolderState(holders.stations);
+  const station = useHolderState(holders.selectedStation);
+  const [loading, setLoading] = useState(true);
+  const pullStart = useRef<number | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const load = (first: boolean) => {
+    if (first) setLoading(true);
+    void controller.loadStationOptions(holders).catch(() => {}).finally(() => setLoading(false));
+  };
+
+  useEffect(() => {
+    load(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per view
+  }, [controller, holders]);
+
+  useEffect(() => {
+    void controller.fillStations(holders, warehouse);
+  }, [controller, holders, warehouse]);
+
+  if (loading) {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+
+  const items: DropdownItem<WarehouseOption>[] = warehouses.map((w) => ({ value: w, label: w.name ?? "" }));
+  const selected = items.find((i) => i.value.id === warehouse?.id)?.value ?? null;
+  const canConnect = station !== null;
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <Box
+        ref={scroller}
+        sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}
+        onTouchStart={(e) => {
+          pullStart.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+        }}
+        onTouchEnd={(e) => {
+          const start = pullStart.current;
+          pullStart.current = null;
+          if (start !== null && e.changedTouches[0].clientY - start > PULL_PX) load(false);
+        }}
+      >
+        <Box sx={{ display: "flex", justifyContent: "center" }}>
+          <PrintIcon sx={{ fontSize: 96, color: AppColors.green }} />
+        </Box>
+        <Typography variant="h6" sx={{ textAlign: "center", fontWeight: 700 }}>
+          Setup Station Code
+        </Typography>
+        <Typography sx={{ fontWeight: 700 }}>Pilih Warehouse</Typography>
+        <DropdownSearchField<WarehouseOption>
+          items={items}
+          hint={<span style={{ color: AppColors.grey }}>Pilih Warehouse</span>}
+          aria-label="Pilih Warehouse"
+          value={selected}
+          showClearButton
+          onChanged={(w) => {
+            if (w) holders.selectedWarehouse.emit(w);
+            else {
+              holders.selectedWarehouse.emit(null);
+              holders.selectedStation.emit(null);
+            }
+          }}
+          onClear={() => {
+            holders.selectedWarehouse.emit(null);
+            holders.selectedStation.emit(null);
+          }}
+        />
+        <Typography sx={{ fontWeight: 700 }}>Pilih Station</Typography>
+        <TextField
+          select
+          variant="standard"
+          value={station?.id != null && stations.some((s) => s.id === station.id) ? String(station.id) : ""}
+          onChange={(e) => holders.selectedStation.emit(stations.find((s) => String(s.id) === e.target.value) ?? null)}
+          slotProps={{ htmlInput: { "aria-label": "Pilih Station" } }}
+        >
+          {stations.map((s) => (
+            <MenuItem key={String(s.id)} value={String(s.id)}>
+              {s.name}
+            </MenuItem>
+          ))}
+        </TextField>
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={!canConnect}
+          sx={{
+            backgroundColor: canConnect ? AppColors.green : AppColors.lightGrey,
+            "&.Mui-disabled": { backgroundColor: AppColors.lightGrey },
+          }}
+          onClick={() => void controller.openStation(station)}
+        >
+          Hubungkan
+        </Button>
+      </Box>
+    </Box>
+  );
+}

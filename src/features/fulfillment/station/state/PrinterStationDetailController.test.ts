@@ -1,0 +1,89 @@
+import { describe, expect, it } from "vitest";
+import { RequestFailure } from "@/core/http";
+import { Level } from "@/core/pageState/Level";
+import { PrinterStationDetailController, PrinterStationSetupHolders } from "./PrinterStationDetailController";
+
+function setup(active: () => Promise<boolean> = async () => false) {
+  const calls = { active: 0, permission: 0 };
+  const messages: Array<[string, Level]> = [];
+  const opened: Array<[number, string]> = [];
+  const c = new PrinterStationDetailController({
+    fetchWarehouseOptions: async () => [{ id: 2, name: "Gudang Jakarta" }],
+    fetchStations: async (id) => {
+      if (id === 9) throw new Error("down");
+      return [{ id: id * 10, name: `ST-${id}` }];
+    },
+    isStationActive: (id) => {
+      calls.active += 1;
+      void id;
+      return active();
+    },
+    requestPrintPermission: async () => void (calls.permission += 1),
+    message: (text, level) => messages.push([text, level]),
+    openStationPage: (id, name) => opened.push([id, name]),
+  });
+  return { c, calls, messages, opened, holders: new PrinterStationSetupHolders() };
+}
+
+describe("PrinterStationDetailController", () => {
+  it("reloading resets both choices and empties the stations, then asks for the print permission", async () => {
+    const t = setup();
+    t.holders.selectedWarehouse.emit({ id: 2, name: "Gudang Jakarta" });
+    t.holders.stations.emit([{ id: 20, name: "ST-2" }]);
+    t.holders.selectedStation.emit({ id: 20, name: "ST-2" });
+    await t.c.loadStationOptions(t.holders);
+    expect(t.holders.warehouses.state).toEqual([{ id: 2, name: "Gudang Jakarta" }]);
+    expect(t.holders.stations.state).toEqual([]);
+    expect(t.holders.selectedWarehouse.state).toBeNull();
+    expect(t.holders.selectedStation.state).toBeNull();
+    expect(t.calls.permission).toBe(1);
+  });
+
+  it("a station list that fails is empty; a late answer for another warehouse is dropped", async () => {
+    const t = setup();
+    await t.c.fillStations(t.holders, { id: 9 });
+    expect(t.holders.stations.state).toEqual([]);
+    const first = t.c.fillStations(t.holders, { id: 2 });
+    const second = t.c.fillStations(t.holders, { id: 3 });
+    await Promise.all([first, second]);
+    expect(t.holders.stations.state).toEqual([{ id: 30, name: "ST-3" }]);
+    await t.c.fillStations(t.holders, null);
+    expect(t.holders.stations.state).toEqual([]);
+  });
+
+  it.each([
+    { name: "inactive opens the station page", active: async () => false, opened: [[20, "ST-2"]], messages: [] },
+    { name: "active is refused", active: async () => true, opened: [], messages: [["station ini sudah active", Level.ERROR]] },
+    {
+      name: "an unreachable backend does not open it",
+      active: async (): Promise<boolean> => {
+        throw new RequestFailure({ kind: "default", message: "Tidak dapat terhubung ke server" });
+      },
+      opened: [],
+      messages: [["Tidak dapat terhubung ke server", Level.ERROR]],
+    },
+  ])("connect: $name", async ({ active, opened, messages }) => {
+    const t = setup(active);
+    await t.c.openStation(null);
+    expect(t.calls.active).toBe(0);
+    await t.c.openStation({ id: 20, name: "ST-2" });
+    expect(t.opened).toEqual(opened);
+    expect(t.messages).toEqual(messages);
+  });
+
+  it("connect pressed twice checks once; pressed again after the answer checks again", async () => {
+    let answer: (v: boolean) => void = () => {};
+    const t = setup(() => new Promise<boolean>((r) => (answer = r)));
+    const a = t.c.openStation({ id: 20, name: "ST-2" });
+    const b = t.c.openStation({ id: 20, name: "ST-2" });
+    answer(false);
+    await Promise.all([a, b]);
+    expect(t.calls.active).toBe(1);
+    expect(t.opened).toHaveLength(1);
+    const c = t.c.openStation({ id: 20, name: "ST-2" });
+    answer(true);
+    await c;
+    expect(t.calls.active).toBe(2);
+    expect(t.opened).toHaveLength(1);
+  });
+});

@@ -1,0 +1,88 @@
+import { failureMessage } from "@/core/http";
+import { Level } from "@/core/pageState/Level";
+import { StateHolder } from "@/core/state";
+import type { WarehouseOption } from "@/core/sites";
+import type { StationDropdownDTO } from "@/features/goods-movement/models/stationRecords";
+
+/** The set-up page's four choices; they live as long as the page. */
+export class PrinterStationSetupHolders {
+  readonly warehouses = new StateHolder<readonly WarehouseOption[]>([]);
+  readonly selectedWarehouse = new StateHolder<WarehouseOption | null>(null);
+  readonly stations = new StateHolder<readonly StationDropdownDTO[]>([]);
+  readonly selectedStation = new StateHolder<StationDropdownDTO | null>(null);
+}
+
+export interface PrinterStationDetailDeps {
+  fetchWarehouseOptions(): Promise<readonly WarehouseOption[]>;
+  fetchStations(warehouseId: number): Promise<readonly StationDropdownDTO[]>;
+  isStationActive(stationId: number): Promise<boolean>;
+  requestPrintPermission(): Promise<void>;
+  message(text: string, level: Level): void;
+  openStationPage(stationId: number, stationName: string): void;
+}
+
+/** Fills the set-up choices and opens the chosen station, refusing one already running elsewhere. */
+export class PrinterStationDetailController {
+  private opening = false;
+  private stationLoad = 0;
+
+  constructor(private readonly deps: PrinterStationDetailDeps) {}
+
+  async loadStationOptions(holders: PrinterStationSetupHolders): Promise<void> {
+    holders.warehouses.emit(await this.loadWarehouseOptions());
+    holders.stations.emit([]);
+    holders.selectedWarehouse.emit(null);
+    holders.selectedStation.emit(null);
+    await this.deps.requestPrintPermission();
+  }
+
+  async loadWarehouseOptions(): Promise<readonly WarehouseOption[]> {
+    try {
+      return await this.deps.fetchWarehouseOptions();
+    } catch {
+      return [];
+    }
+  }
+
+  async loadStations(warehouseId: number): Promise<readonly StationDropdownDTO[]> {
+    try {
+      return await this.deps.fetchStations(warehouseId);
+    } catch {
+      return [];
+    }
+  }
+
+  /** The stations of the chosen warehouse; an answer for a warehouse no longer chosen is dropped. */
+  async fillStations(holders: PrinterStationSetupHolders, warehouse: WarehouseOption | null): Promise<void> {
+    const load = ++this.stationLoad;
+    const list = warehouse?.id == null ? [] : await this.loadStations(warehouse.id);
+    if (load === this.stationLoad) holders.stations.emit(list);
+  }
+
+  async isStationActive(stationId: number): Promise<boolean> {
+    try {
+      return await this.deps.isStationActive(stationId);
+    } catch {
+      return false;
+    }
+  }
+
+  async openStation(station: StationDropdownDTO | null): Promise<void> {
+    if (!station || station.id == null || this.opening) return;
+    this.opening = true;
+    try {
+      let active: boolean;
+      try {
+        active = await this.deps.isStationActive(station.id);
+      } catch (error) {
+        // Unknown is not inactive: a station that may be running elsewhere is not opened twice.
+        this.deps.message(failureMessage(error), Level.ERROR);
+        return;
+      }
+      if (active) this.deps.message("station ini sudah active", Level.ERROR);
+      else this.deps.openStationPage(station.id, station.name ?? "");
+    } finally {
+      this.opening = false;
+    }
+  }
+}
