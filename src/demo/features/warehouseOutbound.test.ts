@@ -61,7 +61,7 @@ describe("warehouse order processing and outbound on the demo backend", () => {
     expect(after.warehouseOutboundCheckpointAt).toBeInstanceOf(Date);
     expect(after.orderPipelinePackages?.find((p) => p?.packageType === "kardus_besar")?.quantity).toBe(2);
 
-    const scan = { noBol: "BOL-250101-1", deliveryDate: "2026-12-27", shippingPointId: 7 };
+    const scan = { noBol: "250101-1", deliveryDate: "2026-12-27", shippingPointId: 7 };
     const first = (await WarehouseOutboundApi.submitWarehouseOutbound(scan)).data!;
     expect(first).toMatchObject({ orderId: "250101", packageScanned: 1, packageTotal: 2, totalKardusBesar: 2, hasScannedBefore: false });
     expect(JSON.parse(seen.at(-1)!.body)).toEqual(scan);
@@ -175,5 +175,11 @@ describe("invoice check on the demo backend", () => {
       isReturn: null,
     });
     expect((saved.data as { data: { skuCompletedQty: number; skuTotalQty: number } }).data).toMatchObject({ skuCompletedQty: 2, skuTotalQty: 2 });
+  });
+
+  it("the invoice scan page's checks find the order by its pipeline id too", async () => {
+    const { OrderProductScanApi } = await import("@/features/packing/api/OrderProductScanApi");
+    const product = await OrderProductScanApi.checkOrderProductScan({ orderProductScanId: 1, skuId: "SKU-1003", orderId: 25002 });
+    expect(product?.skuId).toBe("SKU-1003");
   });
 });

@@ -8,8 +8,8 @@ import { demoUserOfRequest } from "./account";
 //
 // Orders (invoice QR = order id + "/" + "INV" + order id):
 //   250101  ready for outbound, shipping point 7 (checkpoint on), all products checked, BOLs
-//           "BOL-250101-1" and "BOL-250101-2";
-//   250102  "ALFAGIFT" channel with one stored carton, two products still to check, BOL "BOL-250102-1";
+//           "250101-1" and "250101-2" (a BOL code starts with its order id and "-");
+//   250102  "ALFAGIFT" channel with one stored carton, two products still to check, BOL "250102-1";
 //   250103  shipping point 8 (checkpoint off), changed after its invoice was printed (blocked);
 //   250104  shipping point 8, already through QR + Boxing by another user (boxed).
 // Every checkpoint request is recorded, refused ones included
@@ -122,7 +122,7 @@ export const demoOutbound = demoTable<DemoOutboundState>("warehouseOutbound.stat
       id: 25001,
       orderId: "250101",
       lines: [line(1, "SKU-1001", "Beras Pandan Wangi 5 kg", 2, 2), line(2, "SKU-1002", "Minyak Goreng 2 L", 3, 3)],
-      bols: ["BOL-250101-1", "BOL-250101-2"],
+      bols: ["250101-1", "250101-2"],
     }),
     order({
       id: 25002,
@@ -132,7 +132,7 @@ export const demoOutbound = demoTable<DemoOutboundState>("warehouseOutbound.stat
       buyerName: "Andi Wijaya",
       packages: [{ id: 801, packageType: "kardus_alfagift", quantity: 2 }],
       lines: [line(3, "SKU-1003", "Gula Pasir 1 kg", 2, 0), line(4, "SKU-1004", "Teh Celup 25 pcs", 1, 1)],
-      bols: ["BOL-250102-1"],
+      bols: ["250102-1"],
     }),
     order({
       id: 25003,
@@ -166,7 +166,8 @@ const PACKAGE_TYPES = [
   { id: "kardus_alfagift", packageTypeName: "Kardus Alfagift" },
 ];
 
-const findOrder = (orderId: string) => demoOutbound().orders.find((o) => o.orderId === orderId);
+// The invoice pages send the order-pipeline id where the outbound pages send the order's own id.
+const findOrder = (orderId: string) => demoOutbound().orders.find((o) => o.orderId === orderId || String(o.id) === orderId);
 const findPipeline = (id: unknown) => demoOutbound().orders.find((o) => o.id === id);
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 
@@ -421,7 +422,7 @@ export const handlers = [
 
   demo("post", OPS, async ({ request }) => {
     const body = asObject(await jsonBody(request));
-    const o = findOrder(typeof body?.orderId === "string" ? body.orderId : "");
+    const o = findOrder(typeof body?.orderId === "string" || isInt(body?.orderId) ? String(body.orderId) : "");
     if (!o) return undefined;
     const skus = [
       ...(Array.isArray(body?.products) ? body.products : []),

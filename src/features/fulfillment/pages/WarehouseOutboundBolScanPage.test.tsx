@@ -33,7 +33,7 @@ it("a refusal shows the backend's text; a recorded bill of lading shows its orde
   await gun("BOL-999-1");
   expect(await screen.findByText("No BOL BOL-999-1 tidak ditemukan")).toBeInTheDocument();
   fireEvent.click(screen.getByRole("button", { name: "Ok" }));
-  await gun("BOL-250101-1");
+  await gun("250101-1");
   const card = await screen.findByTestId("warehouse-outbound-order-card");
   expect(card).toHaveTextContent("250101");
   expect(screen.getByLabelText("No. BoL")).toHaveValue("");
