@@ -1,0 +1,22 @@
+import { useDemoServer } from "@/test/msw";
+import { freshBackendState } from "@/test/backend";
+import { PrinterStationApi } from "@/features/fulfillment/outbound/api/PrinterStationApi";
+import { fetchBolPrintData } from "@/features/fulfillment/station/api/bolPrintData";
+
+useDemoServer();
+beforeEach(() => freshBackendState());
+
+describe("demo printer stations", () => {
+  it("lists a warehouse's stations and says which one runs already", async () => {
+    expect((await PrinterStationApi.getStationDropdown(2)).data).toEqual([
+      { id: 21, name: "ST-JKT-01" },
+      { id: 22, name: "ST-JKT-02" },
+    ]);
+    expect(await PrinterStationApi.isStationActive(21)).toBe(false);
+    expect(await PrinterStationApi.isStationActive(22)).toBe(true);
+  });
+
+  it("gives the bill of lading of an order to print", async () => {
+    expect(await fetchBolPrintData("5001")).toMatchObject({ orderId: "5001" });
+  });
+});
