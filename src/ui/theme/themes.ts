@@ -76,6 +76,14 @@ export const AppColors = {
   forestGreen: argb(0xff015a00),
   pumpkin: argb(0xffdf6207),
   apricot: argb(0xffffe1b6),
+  lightBlue: argb(0xffbbdefb),
+  softRed: argb(0xffef5350),
+  limeGreen: argb(0xff9ccc65),
+  lightRed: argb(0xffef9a9a),
+  lemonYellow: argb(0xffffee58),
+  pink: argb(0xffffcdd2),
+  halfBlack: "rgba(0, 0, 0, 0.5)",
+  whiteVeil: "rgba(255, 255, 255, 0.6)",
 } as const;
 
 export interface AppBarTokens {
