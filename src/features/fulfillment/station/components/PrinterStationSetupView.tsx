@@ -12,6 +12,9 @@ export interface PrinterStationSetupViewProps {
   holders: PrinterStationSetupHolders;
 }
 
+const byName = (query: string, items: readonly DropdownItem<WarehouseOption>[]) =>
+  items.flatMap((item, i) => (item.label.toLowerCase().includes(query.toLowerCase()) ? [i] : []));
+
 /** How far a pull from the top reloads the choices. */
 const PULL_PX = 64;
 
@@ -76,6 +79,7 @@ export function PrinterStationSetupView({ controller, holders }: PrinterStationS
           items={items}
           hint={<span style={{ color: AppColors.grey }}>Pilih Warehouse</span>}
           aria-label="Pilih Warehouse"
+          searchFn={byName}
           value={selected}
           showClearButton
           onChanged={(w) => {
@@ -96,7 +100,7 @@ export function PrinterStationSetupView({ controller, holders }: PrinterStationS
           variant="standard"
           value={station?.id != null && stations.some((s) => s.id === station.id) ? String(station.id) : ""}
           onChange={(e) => holders.selectedStation.emit(stations.find((s) => String(s.id) === e.target.value) ?? null)}
-          slotProps={{ htmlInput: { "aria-label": "Pilih Station" } }}
+          slotProps={{ select: { SelectDisplayProps: { "aria-label": "Pilih Station" } as object } }}
         >
           {stations.map((s) => (
             <MenuItem key={String(s.id)} value={String(s.id)}>
