@@ -68,7 +68,7 @@ export function CheckerContainerScanView({ state }: { state: CheckerContainerSca
           autoFocus
           keyboardType="number"
           filled
-          fillColor="#EBEBEB"
+          fillColor={AppColors.lightGrey}
           borderColor="transparent"
           focusedBorderColor="transparent"
           aria-label="atau masukkan container ID disini"
@@ -80,7 +80,7 @@ export function CheckerContainerScanView({ state }: { state: CheckerContainerSca
         />
       </Box>
       {ready instanceof ReadyStateBusy ? (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", background: "rgba(255,255,255,0.6)" }}>
+        <Box sx={{ position: "absolute", inset: 0, display: "flex", background: AppColors.whiteVeil }}>
           <LoadingView />
         </Box>
       ) : null}

@@ -11,6 +11,7 @@ import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
 import { pushPrintBolScreen, replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
 import { useGunRefocus } from "../components/checkpoint/useGunRefocus";
 import {
@@ -89,7 +90,7 @@ export function CheckpointContainerScanPage({ args }: CheckpointContainerScanScr
   return (
     <Box sx={{ display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
       <Box onClick={refocus} sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <QrCodeScannerIcon sx={{ width: "40vw", height: "40vw", color: "#767676" }} />
+        <QrCodeScannerIcon sx={{ width: "40vw", height: "40vw", color: AppColors.hintGrey }} />
         <Typography sx={{ fontSize: 20 }}>Scan QR Container dengan PDT</Typography>
         <ScanGunField scan={scan} hidden aria-label="Scan QR Container dengan PDT" />
       </Box>

@@ -6,7 +6,7 @@ import { WarehouseOrderProcessingApi } from "@/features/packing/api/WarehouseOrd
 import { AppPageScaffold } from "@/ui/scaffold";
 import { DoubleProcessWarning, type WarehouseOrderLike } from "@/ui/shared/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";
-import { BoxingActionTile } from "../components/boxing/BoxingActionTile";
+import { ActionTile } from "../components/ActionTile";
 import { asWarningOrder } from "../components/boxing/warningOrder";
 import { OrderProfilePageState } from "../state/OrderProfilePageState";
 import { OrderProfileScanPage } from "./OrderProfileScanPage";
@@ -36,7 +36,7 @@ export function OrderProfilePage() {
   const body = (
     <Box sx={{ display: "flex", flexDirection: "column", justifyContent: "space-between", height: "100%", p: 1 }}>
       <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", gap: 1 }}>
-        <BoxingActionTile text="Scan Invoice" bold onTap={openScanPage} />
+        <ActionTile radius={16} text="Scan Invoice" bold onTap={openScanPage} />
         <Typography sx={{ textAlign: "center" }}>atau</Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Typography sx={{ flex: 1 }}>Input Order ID:</Typography>
@@ -55,7 +55,7 @@ export function OrderProfilePage() {
         {result}
       </Box>
       <Box sx={{ display: "flex", pt: 1 }}>
-        <BoxingActionTile text="Cek" bold onTap={() => void state.checkOrderProfile()} />
+        <ActionTile radius={16} text="Cek" bold onTap={() => void state.checkOrderProfile()} />
       </Box>
     </Box>
   );

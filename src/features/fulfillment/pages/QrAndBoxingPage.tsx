@@ -7,7 +7,7 @@ import { WarehouseOrderProcessingApi } from "@/features/packing/api/WarehouseOrd
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { DoubleProcessWarning } from "@/ui/shared/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";
-import { BoxingActionTile } from "../components/boxing/BoxingActionTile";
+import { ActionTile } from "../components/ActionTile";
 import { asWarningOrder } from "../components/boxing/warningOrder";
 import { QrAndBoxingPageState, boxingTiles } from "../state/QrAndBoxingPageState";
 
@@ -59,7 +59,7 @@ export function QrAndBoxingPage({ orderId }: { orderId?: string }) {
         </Box>
         <Box sx={{ display: "flex", gap: 1, pt: 1 }}>
           {boxingTiles(view.order).map((tile) => (
-            <BoxingActionTile key={tile.kind} text={tile.text} level={tile.level} onTap={() => tap(tile.kind)} />
+            <ActionTile radius={16} key={tile.kind} text={tile.text} level={tile.level} onTap={() => tap(tile.kind)} />
           ))}
         </Box>
       </Box>

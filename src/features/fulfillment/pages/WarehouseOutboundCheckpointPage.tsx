@@ -15,7 +15,7 @@ import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { DoubleProcessWarning } from "@/ui/shared/checkerWarnings";
 import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
-import { CheckpointActionTile } from "../components/outbound/CheckpointActionTile";
+import { ActionTile } from "../components/ActionTile";
 import { parseInvoiceQrOrderId } from "../outbound/models";
 import { WarehouseOutboundCheckpointPageState } from "../state/WarehouseOutboundCheckpointPageState";
 
@@ -117,10 +117,10 @@ export function WarehouseOutboundCheckpointPage() {
   const actions = state.actions;
   const bar = (
     <Box sx={{ display: "flex", gap: 1, pt: 1 }}>
-      {actions.kind === "check" && <CheckpointActionTile text="Cek" onTap={() => void state.checkOrder()} />}
-      {actions.kind === "back" && <CheckpointActionTile text={actions.label} onTap={() => state.back()} />}
+      {actions.kind === "check" && <ActionTile radius={8} bold text="Cek" onTap={() => void state.checkOrder()} />}
+      {actions.kind === "back" && <ActionTile radius={8} bold text={actions.label} onTap={() => state.back()} />}
       {actions.kind === "continue" && (
-        <CheckpointActionTile text={actions.label} onTap={actions.enabled ? () => void state.continueProcess() : undefined} />
+        <ActionTile radius={8} bold text={actions.label} onTap={actions.enabled ? () => void state.continueProcess() : undefined} />
       )}
     </Box>
   );

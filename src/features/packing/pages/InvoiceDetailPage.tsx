@@ -12,6 +12,7 @@ import { ConnectionErrorDialog, showAlertDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import { OrderProductScanApi } from "../api/OrderProductScanApi";
 import { InvoiceProductScanArgs } from "../routeArgs";
 import { InvoiceDetailPageState, type InvoiceProductLine, type ProductScanVisit } from "../state/InvoiceDetailPageState";
@@ -92,7 +93,7 @@ export function InvoiceDetailPage({ detail, universalBarcodes }: { detail: Agent
       <Button
         variant="contained"
         onClick={() => void state.save()}
-        sx={ready ? { backgroundColor: "#4caf50", color: "#fff" } : { backgroundColor: "rgba(255,255,255,0.6)", color: "#000" }}
+        sx={ready ? { backgroundColor: AppColors.successGreen, color: AppColors.white } : { backgroundColor: AppColors.whiteVeil, color: AppColors.black }}
       >
         Simpan
       </Button>

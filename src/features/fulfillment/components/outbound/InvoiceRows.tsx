@@ -48,7 +48,7 @@ export function InvoiceProductRow({ product, scannedCount, hideCheckMark = false
           <CheckCircleIcon
             data-testid="invoice-product-check"
             data-done={done}
-            sx={{ fontSize: 40, color: done ? AppColors.successGreen : "rgba(0,0,0,0.12)" }}
+            sx={{ fontSize: 40, color: done ? AppColors.successGreen : AppColors.shadow }}
           />
         )}
         <Typography data-testid="invoice-product-total">{`Total: ${scannedCount}/${quantity}`}</Typography>

@@ -115,7 +115,7 @@ export function ActiveRiderTile({ rider }: { rider: RiderAttendanceRow }) {
     <Box
       data-testid="active-rider-tile"
       data-selected={rider.selected === true}
-      sx={{ ...card, display: "flex", backgroundColor: rider.selected ? "#FFCDD2" : AppColors.white }}
+      sx={{ ...card, display: "flex", backgroundColor: rider.selected ? AppColors.pink : AppColors.white }}
     >
       <Box sx={{ flex: 1 }}>
         <Typography>{rider.courierName ?? ""}</Typography>

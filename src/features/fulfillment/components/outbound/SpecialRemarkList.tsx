@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { Box, Typography } from "@mui/material";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface SpecialRemarkItem {
   readonly content?: string | null;
@@ -7,9 +8,9 @@ export interface SpecialRemarkItem {
 }
 
 const BACKGROUNDS: Record<string, string | undefined> = {
-  SUCCESS: "#9CCC65",
-  DANGER: "#EF9A9A",
-  WARNING: "#FFEE58",
+  SUCCESS: AppColors.limeGreen,
+  DANGER: AppColors.lightRed,
+  WARNING: AppColors.lemonYellow,
 };
 
 /** An order's special remarks, one bordered box each, coloured by kind. */
@@ -22,7 +23,7 @@ export function SpecialRemarkList({ remarks, textStyle }: { remarks?: readonly (
             key={i}
             data-testid="special-remark-box"
             data-type={remark.type ?? "NORMAL"}
-            sx={{ border: "1px solid rgba(0,0,0,0.5)", p: "4px", mt: "4px", backgroundColor: BACKGROUNDS[remark.type ?? ""] ?? "transparent" }}
+            sx={{ border: `1px solid ${AppColors.halfBlack}`, p: "4px", mt: "4px", backgroundColor: BACKGROUNDS[remark.type ?? ""] ?? "transparent" }}
           >
             <Typography sx={textStyle}>{remark.content ?? ""}</Typography>
           </Box>

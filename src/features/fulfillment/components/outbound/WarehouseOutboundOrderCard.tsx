@@ -26,7 +26,7 @@ export interface WarehouseOutboundOrderDetailLike {
   readonly hasScannedBefore?: boolean | null;
 }
 
-const RED = "#F44336";
+const RED = AppColors.alertRed;
 const DATE_FORMAT = "dd-MM-yyyy";
 const SCAN_TIME_FORMAT = "HH:mm, d MMMM yyyy";
 
