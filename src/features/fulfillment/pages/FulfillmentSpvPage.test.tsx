@@ -60,7 +60,7 @@ describe("supervisor out-of-stock pages", () => {
     const approve = await screen.findByRole("button", { name: "SETUJU" });
     fireEvent.click(approve);
     fireEvent.click(approve);
-    const dialog = await screen.findByRole("dialog", { name: "Pesan" });
+    const dialog = await screen.findByTestId("oos-message-dialog");
     expect(within(dialog).getByText("Request OOS INV-OOS-1001 berhasil disetujui")).toBeInTheDocument();
     expect(demoOosApprovalCount()).toBe(1);
     fireEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
@@ -86,6 +86,20 @@ describe("supervisor out-of-stock pages", () => {
     fireEvent.click(screen.getByRole("button", { name: "Batalkan SKU-OOS-D" }));
     await waitFor(() => expect(screen.queryByText("Order ID: INV-OOS-1002")).toBeNull());
     expect(await screen.findByRole("button", { name: "Request OOS INV-OOS-1002" })).toBeInTheDocument();
+  });
+
+  it("a refused cancel shows its message on the request page; OK reloads the request", async () => {
+    server.use(demo("patch", "v1/oos-request/item/cancel", () => HttpResponse.json({ message: "Produk sedang diproses", code: "400", data: null }, { status: 400 })));
+    await chooseWarehouse("WH Gudang Jakarta");
+    await openRequest("INV-OOS-1001");
+    swipe(screen.getByTestId("oos-item-SKU-OOS-A"));
+    fireEvent.click(screen.getByRole("button", { name: "Batalkan SKU-OOS-A" }));
+    const dialog = await screen.findByTestId("oos-failure-dialog");
+    expect(within(dialog).getByText("Produk sedang diproses")).toBeInTheDocument();
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    fireEvent.click(await within(dialog).findByRole("button", { name: "OK" }));
+    expect(await screen.findByTestId("oos-item-SKU-OOS-A")).toBeInTheDocument();
+    expect(screen.getByText("Order ID: INV-OOS-1001")).toBeInTheDocument();
   });
 
   it("filters by request type from the sheet", async () => {

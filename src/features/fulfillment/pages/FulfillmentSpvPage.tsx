@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, Button, MenuItem, TextField, Typography } from "@mui/material";
-import { useIsRouteCovered } from "@/core/navigation";
+import { useRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { FilterButton } from "@/ui/buttons";
@@ -15,7 +15,7 @@ import { OosRequestRowCard, OosRequestTabs, WarehouseDropdown } from "../oos/com
 import type { OosRequestRow } from "../oos/models/oosRecords";
 import { oosRequestController, type OosRequestController } from "../oos/state/OosRequestController";
 import { spvOosRequestHolder, SpvOosRequestListFailure, SpvOosRequestListLoaded, type SpvOosRequestHolder } from "../oos/state/SpvOosRequestHolder";
-import { pushOosRequestDetailPage } from "./OosRequestDetailPage";
+import { isTopPage, pushOosRequestDetailPage } from "./OosRequestDetailPage";
 
 // The supervisor's out-of-stock requests of one warehouse and day, with the filter sheet.
 
@@ -43,7 +43,7 @@ const isSet = (value: string | undefined) => value !== undefined;
 
 export function SpvRequestList({ holder, controller }: { holder: SpvOosRequestHolder; controller: OosRequestController }) {
   const state = useHolderState(holder);
-  const covered = useIsRouteCovered();
+  const entry = useRouteEntry();
   const loadedOnce = useRef(false);
   const opening = useRef(false);
 
@@ -55,7 +55,8 @@ export function SpvRequestList({ holder, controller }: { holder: SpvOosRequestHo
   }, [controller, holder]);
 
   useHolderListener(holder, (s) => {
-    if (!(s instanceof SpvOosRequestListFailure) || covered) return;
+    // The request page above shows its own failures.
+    if (!(s instanceof SpvOosRequestListFailure) || !isTopPage(entry)) return;
     if (s.message.includes("token has expired")) {
       showSnackbarBar({ id: nextSnackbarId(), layout: "level", content: s.message, color: AppColors.alertRed, durationMs: TOKEN_SNACKBAR_MS });
       return;

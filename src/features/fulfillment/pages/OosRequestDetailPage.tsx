@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from "react";
-import { Box, Button, ButtonBase, Dialog, DialogContent, Divider, IconButton, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, DialogContent, Divider, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import CloseIcon from "@mui/icons-material/Close";
 import ErrorIcon from "@mui/icons-material/Error";
 import PriorityHighIcon from "@mui/icons-material/PriorityHigh";
-import { appNavigator, useIsRouteCovered, useRouteEntry, type RouteEntry } from "@/core/navigation";
+import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { PageMessageHolder } from "@/core/pageState/holders";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { AppButton, ButtonType } from "@/ui/buttons";
@@ -19,6 +19,12 @@ import { oosRequestController, type OosRequestController } from "../oos/state/Oo
 import { spvOosRequestHolder, SpvOosRequestListFailure, SpvOosRequestListLoaded, type SpvOosRequestHolder } from "../oos/state/SpvOosRequestHolder";
 
 // One out-of-stock request: its products, each cancelled by swiping it, and the approval.
+
+/** Whether `entry` is the page the user sees (dialogs and sheets over it count as on it). */
+export function isTopPage(entry: RouteEntry): boolean {
+  const pages = appNavigator.stack.filter((e) => e.kind === "page");
+  return pages[pages.length - 1] === entry;
+}
 
 /** Opens the request page over the supervisor list. */
 export function pushOosRequestDetailPage(): Promise<unknown> {
@@ -59,7 +65,6 @@ export function OosRequestDetailView({
   controller: OosRequestController;
 }) {
   const state = useHolderState(holder);
-  const covered = useIsRouteCovered();
   // Up from a press until its work is done; after an approval it stays up (the page is closing).
   const acting = useRef(false);
   const mounted = useRef(true);
@@ -80,7 +85,7 @@ export function OosRequestDetailView({
     if (message.kind !== "success") return;
     openDialog(
       (dialog) => (
-        <Dialog open slotProps={{ paper: { "aria-label": "Pesan" } }}>
+        <Box data-testid="oos-message-dialog">
           <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
             <PriorityHighIcon sx={{ fontSize: 56, color: AppColors.orange }} />
             <Typography sx={{ textAlign: "center" }}>{message.message}</Typography>
@@ -95,14 +100,14 @@ export function OosRequestDetailView({
               Ok
             </Button>
           </DialogContent>
-        </Dialog>
+        </Box>
       ),
       { backCloses: false, outsideCloses: false },
     );
   });
 
   useHolderListener(holder, (s) => {
-    if (!(s instanceof SpvOosRequestListFailure) || covered) return;
+    if (!(s instanceof SpvOosRequestListFailure) || !isTopPage(entry)) return;
     const row = s.selectedRow;
     const done = (dialog: { close(): void }) => {
       dialog.close();
@@ -112,7 +117,7 @@ export function OosRequestDetailView({
     };
     openDialog(
       (dialog) => (
-        <Dialog open slotProps={{ paper: { "aria-label": "Gagal" } }}>
+        <Box data-testid="oos-failure-dialog">
           <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
             <IconButton aria-label="Tutup" onClick={() => done(dialog)}>
               <CloseIcon />
@@ -125,7 +130,7 @@ export function OosRequestDetailView({
               OK
             </Button>
           </DialogContent>
-        </Dialog>
+        </Box>
       ),
       { backCloses: false, outsideCloses: false },
     );
