@@ -176,4 +176,18 @@ describe("printer station monitor on the loopback broker", () => {
     await until(() => m.prints().length === 1);
     m.state.dispose();
   });
+
+  it("without a broker address it says it cannot connect and sends nothing", () => {
+    const errors: string[] = [];
+    const open = stationSessionOpener(STATION, { url: "" });
+    const { session } = open({
+      onConnect: () => {},
+      onStompError: () => {},
+      onWebSocketError: () => errors.push("Gagal menghubungkan ke server"),
+      beforeClose: () => {},
+    });
+    expect(errors).toHaveLength(1);
+    expect(session.send(heartbeatDestination(STATION))).toBe(false);
+    expect(broker.connectionCount).toBe(0);
+  });
 });

@@ -1,6 +1,6 @@
 import { acquireStompSession, websocketEndpoint } from "@/core/realtime";
 import { STOMP_DEFAULTS, type StompConnectionOptions } from "@/platform/stomp";
-import type { PrinterStationMonitorDeps } from "./PrinterStationMonitorState";
+import type { PrinterStationMonitorDeps, StationSession } from "./PrinterStationMonitorState";
 
 let nextScreen = 1;
 
@@ -14,12 +14,24 @@ export function stationSessionOpener(
 ): PrinterStationMonitorDeps["openSession"] {
   const key = `printer-station/${stationId}/${nextScreen++}`;
   return (hooks) => {
+    const url = overrides.url ?? websocketEndpoint();
+    if (!url) {
+      // No broker address is set: the station says it cannot connect instead of failing unseen.
+      hooks.onWebSocketError();
+      const none: StationSession = {
+        connected: false,
+        subscribe: () => () => {},
+        send: () => false,
+        reconnect: async () => hooks.onWebSocketError(),
+      };
+      return { session: none, release: () => {} };
+    }
     const handle = acquireStompSession(
       key,
       {
-        url: websocketEndpoint(),
         ...STOMP_DEFAULTS,
         ...overrides,
+        url,
         onConnect: () => hooks.onConnect(),
         onStompError: (body) => hooks.onStompError(body),
         onWebSocketError: () => hooks.onWebSocketError(),
