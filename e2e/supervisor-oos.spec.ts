@@ -1,0 +1,48 @@
+import { test, expect, type Page } from "@playwright/test";
+import { logIn } from "./support/app";
+
+// A supervisor works through the out-of-stock requests of a warehouse: the pending badge, a
+// filter, one request opened, one of its items cancelled by a swipe, the rest approved once.
+
+function approvals(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __tamuriOosDemo: { approvalCount(): number } }).__tamuriOosDemo.approvalCount());
+}
+
+test("a supervisor cancels one item of an out-of-stock request by a swipe and approves the rest once", async ({ page }) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  await logIn(page, "spv", "spv123");
+  await page.getByRole("button", { name: "Menu" }).last().click();
+  const drawer = page.getByTestId("main-drawer");
+  await drawer.getByRole("button", { name: "Fulfillment" }).click();
+  await drawer.getByText("SPV Control", { exact: true }).click();
+  await expect(page.getByText("Silahkan pilih warehouse terlebih dahulu.")).toBeVisible();
+  await page.getByRole("combobox", { name: "Warehouse" }).click();
+  await page.getByText("WH Gudang Jakarta", { exact: true }).click();
+  await expect(page.getByLabel("2 request pending")).toBeVisible();
+
+  await page.getByRole("button", { name: "Filter" }).click();
+  await page.getByRole("combobox", { name: "Status" }).click();
+  await page.getByText("Belum disetujui", { exact: true }).click();
+  await page.getByRole("button", { name: "Tampilkan" }).click();
+  await page.getByRole("button", { name: "Request OOS INV-OOS-1001" }).click();
+
+  // Swiped left, the row offers its cancel.
+  const row = page.getByTestId("oos-item-SKU-OOS-A");
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await page.getByRole("button", { name: "Batalkan SKU-OOS-A" }).click();
+
+  const approve = page.getByRole("button", { name: "SETUJU" });
+  await approve.click();
+  const done = page.getByTestId("oos-message-dialog");
+  await expect(done).toContainText("Request OOS INV-OOS-1001 berhasil disetujui");
+  await done.getByRole("button", { name: "Ok" }).click();
+
+  // Back on the refreshed list: one request fewer pending, and one approval sent.
+  await expect(page.getByLabel("1 request pending")).toBeVisible();
+  expect(await approvals(page)).toBe(1);
+});
