@@ -173,6 +173,19 @@ describe("search queries", () => {
     expect(calls[1]![0]).toBe(calls[0]![0]);
   });
 
+  it("Detail tapped twice opens one page; once it has closed, the next tap opens it again", async () => {
+    const closed = deferred<undefined>();
+    const { page, ui } = setup(false);
+    vi.mocked(ui.openDocument).mockReturnValueOnce(closed.promise);
+    const first = page.openDetail({ id: 1 });
+    const second = page.openDetail({ id: 1 });
+    closed.resolve(undefined);
+    await Promise.all([first, second]);
+    expect(ui.openDocument).toHaveBeenCalledOnce();
+    await page.openDetail({ id: 1 });
+    expect(ui.openDocument).toHaveBeenCalledTimes(2);
+  });
+
   it("a failed search keeps the list and the last query and shows the client's message", async () => {
     const { page, side, ui } = setup(false);
     page.setTransferType("ASSET");

@@ -161,6 +161,8 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
   private searchSeq = 0;
   /** A completion step is running, from the first tap (the connection check included). */
   private stepRunning = false;
+  /** A document page is open (from the tap until it has closed): a second tap opens nothing. */
+  private documentOpen = false;
   private dialog?: ClosableDialog;
   private basketDialog?: ClosableDialog;
 
@@ -393,7 +395,17 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
 
   async openDetail(document: D): Promise<void> {
     if (this.state.busy) return;
-    await this.ui.openDocument(document);
+    await this.visitDocument(document);
+  }
+
+  private async visitDocument(document: D, tab?: CheckTab): Promise<void> {
+    if (this.documentOpen) return;
+    this.documentOpen = true;
+    try {
+      await (tab === undefined ? this.ui.openDocument(document) : this.ui.openDocument(document, tab));
+    } finally {
+      this.documentOpen = false;
+    }
     await this.searchTransfers(true);
   }
 
@@ -462,8 +474,7 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
   async openCheckPage(document: D, tab: CheckTab): Promise<void> {
     if (this.state.busy) return;
     this.closeDialog();
-    await this.ui.openDocument(document, tab);
-    await this.searchTransfers(true);
+    await this.visitDocument(document, tab);
   }
 
   private afterDialogFailure = () => {
