@@ -1,30 +1,34 @@
-import { useEffect, useMemo, useRef, useState } from "react";
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { useEffect, useMemo } from "react";
+import { Box, Button, Typography } from "@mui/material";
 import { RequestFailure } from "@/core/http";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { SoundAssets, createSoundChannel } from "@/platform/sounds";
-import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar, showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderCheckpointApi } from "@/features/packing/api/OrderCheckpointApi";
 import { OrderProductScanApi } from "@/features/packing/api/OrderProductScanApi";
-import { ProductApi, type UniversalBarcode } from "@/features/packing/api/ProductApi";
+import type { UniversalBarcode } from "@/features/packing/api/ProductApi";
 import { ProductLookup } from "@/features/packing/lookup";
 import { OrderPipelineApi } from "@/features/picker/api/OrderPipelineApi";
 import { ProgressSummaryBar } from "@/features/picker/components";
 import { CheckerItemRow } from "../components/checker/CheckerItemRow";
+import {
+  CheckerLoading,
+  CheckerScanFrame,
+  showCheckerErrorDialog,
+  universalBarcodeMap,
+  useCheckerPageTools,
+  useCheckerScan,
+} from "../components/checker/checkerScanPage";
 import { openCheckerPickInPlaceOf } from "../components/external/checkerPickSlot";
 import { showErrorAlert, showScanMessageDialog } from "../components/checker/ScanMessageDialog";
 import type { OrderPipelineDetail } from "../models/orderPipeline";
 import { CheckerItemScanPageState, type CheckerItemScanDeps } from "../state/CheckerItemScanPageState";
-
-const PAGE_SNACKBAR_MS = 2000;
 
 type Barcodes = ReadonlyMap<string, UniversalBarcode>;
 
@@ -46,7 +50,13 @@ export function openCheckerItemScan(
 ): Promise<unknown> {
   const build = {
     kind: "page" as const,
-    render: () => <CheckerItemScanScreen detail={detail} showDoubleProcessWarning={showDoubleProcessWarning} universalBarcodes={universalBarcodes} />,
+    render: () => (
+      <CheckerItemScanScreen
+        detail={detail}
+        showDoubleProcessWarning={showDoubleProcessWarning}
+        universalBarcodes={universalBarcodes}
+      />
+    ),
   };
   return current ? appNavigator.replaceEntry(current, build) : appNavigator.pushBuild(build);
 }
@@ -57,14 +67,13 @@ function printBolStandIn(): void {
 }
 
 export function CheckerItemScanScreen(props: CheckerItemScanScreenProps) {
-  return <AppPageScaffold title="List Barang" appBarColor={AppColors.warningOrange} body={<CheckerItemScanPage {...props} />} />;
-}
-
-async function universalBarcodeMap(): Promise<Map<string, UniversalBarcode>> {
-  const response = await ProductApi.fetchSimplifiedUniversalBarcodes(1.0);
-  const map = new Map<string, UniversalBarcode>();
-  for (const barcode of response.data) if (barcode?.serialNumber) map.set(barcode.serialNumber, barcode);
-  return map;
+  return (
+    <AppPageScaffold
+      title="List Barang"
+      appBarColor={AppColors.warningOrange}
+      body={<CheckerItemScanPage {...props} />}
+    />
+  );
 }
 
 function checkingUserName(detail: OrderPipelineDetail): string {
@@ -75,7 +84,10 @@ function checkingUserName(detail: OrderPipelineDetail): string {
 function DoubleProcessNote({ detail }: { detail: OrderPipelineDetail }) {
   const at = detail.checkingUserAt;
   return (
-    <Box data-testid="double-process-warning" sx={{ my: 1, p: 1, border: `1px solid ${AppColors.red}`, borderRadius: "4px" }}>
+    <Box
+      data-testid="double-process-warning"
+      sx={{ my: 1, p: 1, border: `1px solid ${AppColors.red}`, borderRadius: "4px" }}
+    >
       <Typography sx={{ color: AppColors.red }}>
         Indikasi Double Proses!
         <br />
@@ -94,7 +106,11 @@ function VerdictLine({ detail }: { detail: OrderPipelineDetail }) {
   const over = !!detail.hasOverpick;
   const under = !!detail.hasUnderpick;
   if (!over && !under) {
-    return <Typography sx={{ textAlign: "center", color: AppColors.successGreen, fontWeight: 700, fontSize: 20 }}>SESUAI 😃</Typography>;
+    return (
+      <Typography sx={{ textAlign: "center", color: AppColors.successGreen, fontWeight: 700, fontSize: 20 }}>
+        SESUAI 😃
+      </Typography>
+    );
   }
   return (
     <Typography data-testid="checker-verdict" sx={{ textAlign: "center", fontWeight: 700, fontSize: 20 }}>
@@ -105,11 +121,13 @@ function VerdictLine({ detail }: { detail: OrderPipelineDetail }) {
   );
 }
 
-export function CheckerItemScanPage({ detail, showDoubleProcessWarning, universalBarcodes }: CheckerItemScanScreenProps) {
+export function CheckerItemScanPage({
+  detail,
+  showDoubleProcessWarning,
+  universalBarcodes,
+}: CheckerItemScanScreenProps) {
   const entry = useRouteEntry();
-  const snackbarShowing = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const sounds = useMemo(() => ({ main: createSoundChannel(), duplicate: createSoundChannel() }), []);
+  const tools = useCheckerPageTools();
 
   const state = useMemo(() => {
     let duplicatePlaying = false;
@@ -121,7 +139,8 @@ export function CheckerItemScanPage({ detail, showDoubleProcessWarning, universa
       checkOverpickScanned: async (query) => void (await OrderProductScanApi.checkOverpickScanned({ ...query })),
       checkOrderProductScan: async (query) => void (await OrderProductScanApi.checkOrderProductScan({ ...query })),
       updateOverpick: (body) => OrderCheckpointApi.submitOverpick(body),
-      countDuplicateScanItems: (body) => OrderPipelineApi.countDuplicateScanItems({ orderId: body.orderId ?? null, count: body.count }),
+      countDuplicateScanItems: (body) =>
+        OrderPipelineApi.countDuplicateScanItems({ orderId: body.orderId ?? null, count: body.count }),
       recordCheck: (request) => OrderCheckpointApi.submitVuRirevpoint(request),
       fetchRefreshedOrder: async (query) => {
         const refreshed = (await OrderPipelineApi.getDetailOrders(query)).data;
@@ -129,122 +148,87 @@ export function CheckerItemScanPage({ detail, showDoubleProcessWarning, universa
         return refreshed;
       },
       sounds: {
-        scan: () => void sounds.main.play(SoundAssets.scan),
-        error: () => void sounds.main.play(SoundAssets.scanError),
+        scan: tools.sounds.scan,
+        error: tools.sounds.error,
         // A duplicate while its sound still plays stays silent.
         duplicate: () => {
           if (duplicatePlaying) return;
           duplicatePlaying = true;
-          void sounds.duplicate.play(SoundAssets.duplication);
-          timers.current.push(setTimeout(() => (duplicatePlaying = false), 1000));
+          tools.sounds.duplicate();
+          tools.later(() => (duplicatePlaying = false), 1000);
         },
       },
-      pageSnackbar: (text, level) => {
-        if (snackbarShowing.current) return;
-        snackbarShowing.current = true;
-        showLevelSnackbar(text, level);
-        timers.current.push(setTimeout(() => (snackbarShowing.current = false), PAGE_SNACKBAR_MS));
-      },
+      pageSnackbar: tools.pageSnackbar,
       levelSnackbar: (text, level) => showLevelSnackbar(text, level),
-      errorDialog: ({ title, text, sound, onOk }) => {
-        ErrorDialog.show(text, {
-          title,
-          soundAsset: sound,
-          onOk: onOk
-            ? (dialog) => {
-                dialog.close();
-                onOk();
-              }
-            : undefined,
-        });
-      },
-      connectionErrorDialog: ({ title, text, sound }) => void ConnectionErrorDialog.show(text, { title, soundAsset: sound }),
+      errorDialog: ({ title, text, sound, onOk }) => showCheckerErrorDialog(text, { title, sound, onOk }),
+      connectionErrorDialog: ({ title, text, sound }) =>
+        void ConnectionErrorDialog.show(text, { title, soundAsset: sound }),
       scanMessageDialog: (text) => void showScanMessageDialog(text),
       errorAlert: (text) => void showErrorAlert(text),
       openCheckerPick: () => void openCheckerPickInPlaceOf(entry, "DAFTAR_INVOICE"),
       openPrintBol: async () => printBolStandIn(),
-      reopen: (refreshed) => void openCheckerItemScan(entry, refreshed, state.universalBarcodes as Barcodes, showDoubleProcessWarning),
+      reopen: (refreshed) =>
+        void openCheckerItemScan(entry, refreshed, state.universalBarcodes as Barcodes, showDoubleProcessWarning),
     };
-    const state: CheckerItemScanPageState<OrderPipelineDetail> = new CheckerItemScanPageState(detail, showDoubleProcessWarning, universalBarcodes, deps);
+    const state: CheckerItemScanPageState<OrderPipelineDetail> = new CheckerItemScanPageState(
+      detail,
+      showDoubleProcessWarning,
+      universalBarcodes,
+      deps,
+    );
     return state;
-  }, [detail, showDoubleProcessWarning, universalBarcodes, entry, sounds]);
+  }, [detail, showDoubleProcessWarning, universalBarcodes, entry, tools]);
   const view = useHolderState(state);
 
   useEffect(() => {
     state.start();
   }, [state]);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      sounds.main.dispose();
-      sounds.duplicate.dispose();
-    };
-  }, [sounds]);
-
-  const [gunText, setGunText] = useState("");
-  const scan = useCameraOrGun({
-    // Camera frames repeat a code: the camera waits for the check; the gun's codes queue up.
-    onCode: (code, from) => (from === "camera" ? state.handleScan(code) : void state.handleScan(code)),
-    pauseOnCode: false,
-    state: {
-      useCamera: view.isCameraMode,
-      switchTo: (on) => {
-        state.setCameraMode(on);
-        if (on) scan.camera.resume();
-        else scan.camera.pause();
-      },
-      gunText,
-      setGunText,
-    },
+  const scan = useCheckerScan({
+    isCameraMode: view.isCameraMode,
+    handleScan: (code) => state.handleScan(code),
+    setCameraMode: (on) => state.setCameraMode(on),
   });
 
-  if (view.isLoading) {
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
-        <CircularProgress aria-label="Memuat" size={50} sx={{ color: AppColors.warningOrange }} />
-      </Box>
-    );
-  }
+  if (view.isLoading) return <CheckerLoading label="Memuat" />;
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <BolSummaryHeader order={detail} totalQty={detail.skuTotalQty ?? 0} variantCount={detail.skuVarian ?? 0} showPrintButton={view.orderComplete} onPrintBol={printBolStandIn} />
-      {view.isCameraMode ? (
-        <ScanCamera scan={scan} viewKey="QR" scanWindow={ScanWindows.red300} />
-      ) : (
-        <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
-      )}
-      <Box sx={{ flex: 1, overflowY: "auto", p: 1 }}>
-        {!view.isCameraMode && (
-          <Typography sx={{ color: AppColors.amber, fontStyle: "italic", fontSize: 14, textAlign: "center" }}>
-            Catatan: gunakan External QR Scanner untuk memasukkan data.
-          </Typography>
-        )}
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-          <Typography>Camera</Typography>
-          <ScanModeSwitch scan={scan} />
-        </Box>
-        {showDoubleProcessWarning && detail.hasChecking === true && <DoubleProcessNote detail={detail} />}
-        <VerdictLine detail={detail} />
-        <Box role="list" aria-label="Daftar barang">
-          {state.rowOrder().map((sku) => {
-            const product = state.productsBySku.get(sku);
-            return product ? <CheckerItemRow key={sku} product={product} count={state.rowCount(sku)} plain={false} /> : null;
-          })}
-        </Box>
+    <CheckerScanFrame
+      scan={scan}
+      isCameraMode={view.isCameraMode}
+      gunLabel="Input QR Gun"
+      header={
+        <BolSummaryHeader
+          order={detail}
+          totalQty={detail.skuTotalQty ?? 0}
+          variantCount={detail.skuVarian ?? 0}
+          showPrintButton={view.orderComplete}
+          onPrintBol={printBolStandIn}
+        />
+      }
+      footer={
+        <ProgressSummaryBar
+          total={detail.skuTotalQty ?? 0}
+          count={view.shownTotal}
+          showAction
+          action={
+            <Button sx={{ color: AppColors.white }} onClick={() => state.startNewCheck()}>
+              Check Baru
+            </Button>
+          }
+        />
+      }
+    >
+      {showDoubleProcessWarning && detail.hasChecking === true && <DoubleProcessNote detail={detail} />}
+      <VerdictLine detail={detail} />
+      <Box role="list" aria-label="Daftar barang">
+        {state.rowOrder().map((sku) => {
+          const product = state.productsBySku.get(sku);
+          return product ? (
+            <CheckerItemRow key={sku} product={product} count={state.rowCount(sku)} plain={false} />
+          ) : null;
+        })}
       </Box>
-      <ProgressSummaryBar
-        total={detail.skuTotalQty ?? 0}
-        count={view.shownTotal}
-        showAction
-        action={
-          <Button sx={{ color: AppColors.white }} onClick={() => state.startNewCheck()}>
-            Check Baru
-          </Button>
-        }
-      />
-    </Box>
+    </CheckerScanFrame>
   );
 }

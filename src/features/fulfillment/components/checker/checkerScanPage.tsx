@@ -1,0 +1,163 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import type { Level } from "@/core/pageState/Level";
+import { SoundAssets, createSoundChannel } from "@/platform/sounds";
+import { ErrorDialog } from "@/ui/dialogs";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
+import { showLevelSnackbar } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { ProductApi, type UniversalBarcode } from "@/features/packing/api/ProductApi";
+
+// What the two item-count pages of the checker share: sounds, timers, the page snackbar and the scan frame.
+
+const PAGE_SNACKBAR_MS = 2000;
+
+export async function universalBarcodeMap(): Promise<Map<string, UniversalBarcode>> {
+  const response = await ProductApi.fetchSimplifiedUniversalBarcodes(1.0);
+  const map = new Map<string, UniversalBarcode>();
+  for (const barcode of response.data) if (barcode?.serialNumber) map.set(barcode.serialNumber, barcode);
+  return map;
+}
+
+export interface CheckerPageTools {
+  sounds: { scan(): void; error(): void; duplicate(): void };
+  /** Runs `fn` after `ms` unless the page has gone. */
+  later(fn: () => void, ms: number): void;
+  /** A snackbar at most once every two seconds, so a burst of scans does not stack them. */
+  pageSnackbar(text: string, level?: Level | null): void;
+}
+
+/** Sound channels, timers and the page snackbar of a scan page; all released when the page goes. */
+export function useCheckerPageTools(): CheckerPageTools {
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const channels = useMemo(() => ({ main: createSoundChannel(), duplicate: createSoundChannel() }), []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      channels.main.dispose();
+      channels.duplicate.dispose();
+    };
+  }, [channels]);
+
+  return useMemo(() => {
+    let snackbarShowing = false;
+    const later = (fn: () => void, ms: number) => void timers.current.push(setTimeout(fn, ms));
+    return {
+      sounds: {
+        scan: () => void channels.main.play(SoundAssets.scan),
+        error: () => void channels.main.play(SoundAssets.scanError),
+        duplicate: () => void channels.duplicate.play(SoundAssets.duplication),
+      },
+      later,
+      pageSnackbar: (text, level) => {
+        if (snackbarShowing) return;
+        snackbarShowing = true;
+        showLevelSnackbar(text, level ?? null);
+        later(() => (snackbarShowing = false), PAGE_SNACKBAR_MS);
+      },
+    };
+  }, [channels]);
+}
+
+/** The error dialog; `onOk`, when given, runs after it closes. */
+export function showCheckerErrorDialog(
+  text: string,
+  options: { title?: string; sound?: string; onOk?: () => void },
+): void {
+  const { onOk } = options;
+  ErrorDialog.show(text, {
+    title: options.title,
+    soundAsset: options.sound,
+    onOk: onOk
+      ? (dialog) => {
+          dialog.close();
+          onOk();
+        }
+      : undefined,
+  });
+}
+
+export interface CheckerScanSource {
+  isCameraMode: boolean;
+  handleScan(code: string): Promise<unknown>;
+  setCameraMode(on: boolean): void;
+}
+
+/** Camera or gun for the page's state, which owns the mode. */
+export function useCheckerScan(source: CheckerScanSource): CameraOrGun {
+  const [gunText, setGunText] = useState("");
+  const scan = useCameraOrGun({
+    // Camera frames repeat a code: the camera waits for the check; the gun's codes queue up in the state.
+    onCode: (code, from) => (from === "camera" ? source.handleScan(code) : void source.handleScan(code)),
+    pauseOnCode: false,
+    state: {
+      useCamera: source.isCameraMode,
+      switchTo: (on) => {
+        source.setCameraMode(on);
+        if (on) scan.camera.resume();
+        else scan.camera.pause();
+      },
+      gunText,
+      setGunText,
+    },
+  });
+  return scan;
+}
+
+export function CheckerLoading({ label }: { label?: string }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
+      <CircularProgress aria-label={label} size={50} sx={{ color: AppColors.warningOrange }} />
+    </Box>
+  );
+}
+
+export interface CheckerScanFrameProps {
+  scan: CameraOrGun;
+  isCameraMode: boolean;
+  gunLabel: string;
+  /** Above the camera: the order's summary. */
+  header: ReactNode;
+  /** Below the rows: the count bar. */
+  footer: ReactNode;
+  onClick?: () => void;
+  /** The page's rows, under the camera switch. */
+  children: ReactNode;
+}
+
+/** Summary, camera or hidden gun field, the gun note, the camera switch, the rows and the count bar. */
+export function CheckerScanFrame({
+  scan,
+  isCameraMode,
+  gunLabel,
+  header,
+  footer,
+  onClick,
+  children,
+}: CheckerScanFrameProps) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} onClick={onClick}>
+      {header}
+      {isCameraMode ? (
+        <ScanCamera scan={scan} viewKey="QR" scanWindow={ScanWindows.red300} />
+      ) : (
+        <ScanGunField scan={scan} hidden aria-label={gunLabel} />
+      )}
+      <Box sx={{ flex: 1, overflowY: "auto", p: 1 }}>
+        {!isCameraMode && (
+          <Typography sx={{ color: AppColors.amber, fontStyle: "italic", fontSize: 14, textAlign: "center" }}>
+            Catatan: gunakan External QR Scanner untuk memasukkan data.
+          </Typography>
+        )}
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          <Typography>Camera</Typography>
+          <ScanModeSwitch scan={scan} />
+        </Box>
+        {children}
+      </Box>
+      {footer}
+    </Box>
+  );
+}
