@@ -219,6 +219,20 @@ describe("OutboundTransferInputPageState saving", () => {
     expect(deps.createOutbound).toHaveBeenCalledWith(expect.objectContaining({ saveMethod: "ADD" }));
   });
 
+  it("Simpan Outbound tapped twice opens one dialog; after it has gone, the next tap opens it again", async () => {
+    const gone = deferred<undefined>();
+    const { page, deps } = setup({}, { openSaveDialog: vi.fn(() => ({ close: vi.fn(), closed: gone.promise })) });
+    await page.loadTransfer();
+    page.openSaveDialog();
+    page.openSaveDialog();
+    expect(deps.openSaveDialog).toHaveBeenCalledTimes(1);
+    gone.resolve(undefined);
+    await gone.promise;
+    await Promise.resolve();
+    page.openSaveDialog();
+    expect(deps.openSaveDialog).toHaveBeenCalledTimes(2);
+  });
+
   it("no connection: the dialog stays, nothing is sent", async () => {
     const close = vi.fn();
     const { page, deps } = setup({}, { checkConnection: vi.fn(async () => false), openSaveDialog: vi.fn(() => ({ close })) });

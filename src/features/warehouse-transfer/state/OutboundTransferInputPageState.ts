@@ -129,7 +129,8 @@ export interface OutboundTransferInputDeps {
   showSuccessDialog(text: string): void;
   showError(message: string, detail: string): void;
   playScanError(): void;
-  openSaveDialog(): { close(): void };
+  /** `closed` settles when the dialog has gone, however it was closed. */
+  openSaveDialog(): { close(): void; readonly closed?: Promise<unknown> };
   openQrCounter(entries: OutboundProductEntryBody[]): Promise<QrCounterOutcome | undefined>;
   scanSingle(): Promise<string | undefined>;
   showHistory(title: string, rows: HistoryRow[]): void;
@@ -379,9 +380,14 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       });
   }
 
+  /** One dialog at a time: a second tap on "Simpan Outbound" while it is open opens nothing. */
   openSaveDialog(): void {
-    if (this.state.locked) return;
-    this.saveDialog = this.deps.openSaveDialog();
+    if (this.state.locked || this.saveDialog) return;
+    const dialog = this.deps.openSaveDialog();
+    this.saveDialog = dialog;
+    void dialog.closed?.then(() => {
+      if (this.saveDialog === dialog) this.saveDialog = undefined;
+    });
   }
 
   /** "Ganti" or "Tambah" of the save dialog. */
