@@ -47,7 +47,7 @@ export function ProductionPickListZonePage() {
         hasUnsavedPicks,
         confirmZones: () =>
           new Promise((resolve) => {
-            showPickListDialog(
+            const dialog = showPickListDialog(
               "Pastikan Zona Benar",
               <MultilineText text={"Zona yang sudah dipilih tidak dapat dihapus.\n\nMenambah zona masih diperbolehkan setelah konfirmasi"} />,
               [
@@ -55,6 +55,8 @@ export function ProductionPickListZonePage() {
                 { label: "Konfirmasi", color: AppColors.green, onPressed: (d) => (d.close(), resolve(true)) },
               ],
             );
+            // Closed any other way it confirms nothing, and "Lanjut" works again.
+            void dialog.closed.then(() => resolve(false));
           }),
         showRemovedZones: (names) => {
           showAppAlertDialog({

@@ -188,3 +188,36 @@ describe("ProductionPickListZonePageState", () => {
     expect(state.onBackRequested()).toBe(true);
   });
 });
+
+describe("a double tap on Lanjut", () => {
+  it("opens the picking page once while it is open, and again after it closed", async () => {
+    let closePicking!: () => void;
+    const { state, deps } = setup(withZone, {
+      openPickingPage: vi.fn(() => new Promise<unknown>((r) => (closePicking = () => r(undefined)))),
+    });
+    await state.onContinuePressed();
+    await state.onContinuePressed();
+    expect(deps.openPickingPage).toHaveBeenCalledTimes(1);
+    closePicking();
+    await vi.waitFor(async () => {
+      await state.onContinuePressed();
+      expect(deps.openPickingPage).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it("asks Pastikan Zona Benar once while the question is open", async () => {
+    let answer!: (v: boolean) => void;
+    const { state, deps, options } = setup(fresh, { confirmZones: vi.fn(() => new Promise<boolean>((r) => (answer = r))) });
+    state.onZonesChanged([0], options());
+    const first = state.onContinuePressed();
+    await state.onContinuePressed();
+    expect(deps.confirmZones).toHaveBeenCalledTimes(1);
+    answer(false);
+    await first;
+    const again = state.onContinuePressed();
+    expect(deps.confirmZones).toHaveBeenCalledTimes(2);
+    answer(false);
+    await again;
+    expect(deps.setZones).not.toHaveBeenCalled();
+  });
+});

@@ -61,6 +61,9 @@ const textOf = (error: unknown) => (error instanceof Error ? error.message : Str
 export class ProductionPickListZonePageState<A extends PlanogramAliasFields> extends StateHolder<ProductionPickListZonePageFields> {
   // Read synchronously, so that a second tap before the redraw starts nothing.
   private busy = false;
+  // A "Lanjut" flow (its dialogs included) and the picking page it opened: a second tap opens neither again.
+  private continuing = false;
+  private pickingOpen = false;
 
   constructor(private readonly deps: ProductionPickListZonePageDeps<A>) {
     super({ isLoading: false, selectedIndexes: null, selectedZoneIds: [], isInitialised: false });
@@ -119,9 +122,14 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
 
   async onContinuePressed(): Promise<void> {
     const view = this.deps.current();
-    if (!view || this.busy || !this.canContinue(view)) return;
-    if (zonesOf(view.detail).length > 0) await this.checkZoneChanges(view);
-    else await this.showZoneConfirmDialog(null);
+    if (!view || this.busy || this.continuing || this.pickingOpen || !this.canContinue(view)) return;
+    this.continuing = true;
+    try {
+      if (zonesOf(view.detail).length > 0) await this.checkZoneChanges(view);
+      else await this.showZoneConfirmDialog(null);
+    } finally {
+      this.continuing = false;
+    }
   }
 
   /** `addedZones` null: the first choice, all selected zones are sent. */
@@ -225,7 +233,13 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
   }
 
   async openPickingPage(): Promise<void> {
-    await this.deps.openPickingPage();
+    if (this.pickingOpen) return;
+    this.pickingOpen = true;
+    try {
+      await this.deps.openPickingPage();
+    } finally {
+      this.pickingOpen = false;
+    }
     this.redraw({});
   }
 
