@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { setConnectivityProbe } from "@/platform/connectivity";
@@ -43,6 +43,21 @@ describe("inbound transfer detail page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     expect(await screen.findByLabelText("Inbound SKU-TMT-500")).toHaveTextContent("2.5");
     expect(screen.getByLabelText("Tambahan Inbound SKU-TMT-500")).toHaveValue("");
+  });
+
+  it("Simpan Inbound tapped twice opens one dialog, and again once it has closed", async () => {
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9002, checkMode: 0 }));
+    fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
+    const save = await screen.findByRole("button", { name: "Simpan Inbound" });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await screen.findByRole("button", { name: "Tambah" });
+    expect(screen.getAllByRole("button", { name: "Tambah" })).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "Tambah" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Cek Kembali" }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Cek Kembali" })).not.toBeInTheDocument());
+    fireEvent.click(screen.getByRole("button", { name: "Simpan Inbound" }));
+    expect(await screen.findAllByRole("button", { name: "Tambah" })).toHaveLength(1);
   });
 
   it("a transfer completed long ago keeps Simpan Inbound disabled", async () => {

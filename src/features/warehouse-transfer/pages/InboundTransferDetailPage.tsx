@@ -209,7 +209,8 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
 
   const blocked = state.blocked;
   const openSaveDialog = () => {
-    if (s.locked || blocked) return;
+    // One dialog at a time: a second tap while it is open opens nothing.
+    if (s.locked || blocked || saveDialog.current) return;
     state.openSaveDialog();
     saveDialog.current = openDialog((d) => <SaveDialog state={state} dialog={d} />, { backCloses: true, outsideCloses: false });
     void saveDialog.current.closed.then(() => (saveDialog.current = null));
