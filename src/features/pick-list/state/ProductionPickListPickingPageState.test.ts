@@ -112,6 +112,35 @@ describe("quantities", () => {
   });
 });
 
+describe("a second tap on a row's button", () => {
+  it("opens no second scan page or delete question while the first is open", async () => {
+    let scanned!: (code: string | undefined) => void;
+    let answered!: (yes: boolean) => void;
+    const r = row({ actualQty: 1 });
+    const it = item(10, [r]);
+    const { state, deps } = setup(
+      { items: [it] },
+      {
+        scanProduct: vi.fn(() => new Promise<string | undefined>((resolve) => (scanned = resolve))),
+        confirmDelete: vi.fn(() => new Promise<boolean>((resolve) => (answered = resolve))),
+      },
+    );
+    const scan = state.scanProductForRow(r, it);
+    await state.scanProductForRow(r, it);
+    await state.confirmDeleteRow(r, it);
+    expect([vi.mocked(deps.scanProduct).mock.calls.length, vi.mocked(deps.confirmDelete).mock.calls.length]).toEqual([1, 0]);
+    scanned("SKU1/12345");
+    await scan;
+    expect(r.actualQty).toBe(2);
+    const remove = state.confirmDeleteRow(r, it);
+    await state.confirmDeleteRow(r, it);
+    expect(deps.confirmDelete).toHaveBeenCalledTimes(1);
+    answered(false);
+    await remove;
+    expect(it.actualItems).toEqual([r]);
+  });
+});
+
 describe("list", () => {
   it("opens on Kurang RM when INCOMPLETE and keeps the picker's filter on refresh", () => {
     const { state, detail } = setup({ productionStatus: "INCOMPLETE" });

@@ -115,6 +115,8 @@ export class ProductionPickListPickingPageState extends StateHolder<number> {
   productFilter: PickListProduct | null = null;
   sortBy: GeneralPickListProductionSortEnum = "SKU_NAME";
   private disposed = false;
+  // The scan page or delete question a row opened: a second tap opens no second one.
+  private rowActionOpen = false;
 
   constructor(private readonly deps: ProductionPickingDeps) {
     super(0);
@@ -293,7 +295,7 @@ export class ProductionPickListPickingPageState extends StateHolder<number> {
   }
 
   async scanProductForRow(row: PickListActualItem, item: ProductionPickListItem): Promise<void> {
-    const text = await this.deps.scanProduct();
+    const text = await this.openRowAction(() => this.deps.scanProduct());
     if (text === undefined) return;
     const sku = skuOfProductScan(text, this.deps.current()?.universalBarcodes ?? new Map());
     if (sku !== undefined && sku === item.product?.skuId) {
@@ -379,7 +381,18 @@ export class ProductionPickListPickingPageState extends StateHolder<number> {
 
   async confirmDeleteRow(row: PickListActualItem, item: ProductionPickListItem): Promise<void> {
     if (!this.canDeleteRow(row, item)) return;
-    if (await this.deps.confirmDelete()) this.deleteRow(row, item);
+    if ((await this.openRowAction(() => this.deps.confirmDelete())) === true) this.deleteRow(row, item);
+  }
+
+  /** Runs what a row's button opens, unless something a row opened is still open. */
+  private async openRowAction<T>(open: () => Promise<T>): Promise<T | undefined> {
+    if (this.rowActionOpen) return undefined;
+    this.rowActionOpen = true;
+    try {
+      return await open();
+    } finally {
+      this.rowActionOpen = false;
+    }
   }
 
   deleteRow(row: PickListActualItem, item: ProductionPickListItem): void {
