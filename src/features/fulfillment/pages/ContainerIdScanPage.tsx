@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo } from "react";
 import { appNavigator, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
-import type { QrCameraController } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { provideContainerScan } from "../components/checklist/containerScanSlot";
 import { lookupScanCalls, replaceScanPage } from "../components/checklist/lookupCalls";
@@ -45,7 +44,6 @@ export function ContainerIdScanScreen({ check, checkpoint }: ContainerIdScanArgs
 
 export function ContainerIdScanPage({ check, checkpoint }: ContainerIdScanArgs) {
   const entry = useRouteEntry();
-  const camera = useRef<QrCameraController | null>(null);
   const state = useMemo(
     () =>
       new ContainerIdScanPageState<OrderPipelineDetail>(check, checkpoint, {
@@ -61,21 +59,6 @@ export function ContainerIdScanPage({ check, checkpoint }: ContainerIdScanArgs) 
     void state.start();
   }, [state]);
 
-  const onCameraReady = (controller: QrCameraController) => {
-    camera.current = controller;
-    controller.listen((text) => {
-      // Stays paused after a code; the switch resumes it.
-      controller.pause();
-      void state.onCameraScan(text);
-    });
-  };
-
-  const onSwitch = (on: boolean) => {
-    state.setUsingCamera(on);
-    if (on) camera.current?.resume();
-    else camera.current?.pause();
-  };
-
   return (
     <OrderLookupScanView
       heading="SCAN CONTAINER"
@@ -86,13 +69,10 @@ export function ContainerIdScanPage({ check, checkpoint }: ContainerIdScanArgs) 
       isUsingCamera={s.isUsingCamera}
       entry={s.entry}
       onEntry={(text) => state.setEntry(text)}
-      onSubmit={() => {
-        void state.submitContainerId();
-        state.setEntry("");
-      }}
       onCheck={() => void state.submitContainerId()}
-      onSwitch={onSwitch}
-      onCameraReady={onCameraReady}
+      onSwitch={(on) => state.setUsingCamera(on)}
+      onCameraCode={(text) => void state.onCameraScan(text)}
+      cameraStaysPaused
     />
   );
 }

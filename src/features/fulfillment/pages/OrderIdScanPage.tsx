@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { settings } from "@/core/settings";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
-import type { QrCameraController } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
 import { lookupScanCalls, replaceScanPage } from "../components/checklist/lookupCalls";
@@ -34,7 +33,6 @@ export function OrderIdScanScreen({ checkpoint }: OrderIdScanArgs) {
 
 export function OrderIdScanPage({ checkpoint }: OrderIdScanArgs) {
   const entry = useRouteEntry();
-  const camera = useRef<QrCameraController | null>(null);
   const state = useMemo(
     () =>
       new OrderIdScanPageState<OrderPipelineDetail>(checkpoint, {
@@ -58,21 +56,6 @@ export function OrderIdScanPage({ checkpoint }: OrderIdScanArgs) {
     void state.start();
   }, [state]);
 
-  const onCameraReady = (controller: QrCameraController) => {
-    camera.current = controller;
-    controller.listen((text) => {
-      controller.pause();
-      void state.onCameraScan(text);
-      controller.resume();
-    });
-  };
-
-  const onSwitch = (on: boolean) => {
-    state.setUsingCamera(on);
-    if (on) camera.current?.resume();
-    else camera.current?.pause();
-  };
-
   return (
     <OrderLookupScanView
       heading="SCAN QR"
@@ -83,13 +66,9 @@ export function OrderIdScanPage({ checkpoint }: OrderIdScanArgs) {
       isUsingCamera={s.isUsingCamera}
       entry={s.entry}
       onEntry={(text) => state.setEntry(text)}
-      onSubmit={() => {
-        void state.runOrderCheck();
-        state.setEntry("");
-      }}
       onCheck={() => void state.runOrderCheck()}
-      onSwitch={onSwitch}
-      onCameraReady={onCameraReady}
+      onSwitch={(on) => state.setUsingCamera(on)}
+      onCameraCode={(text) => void state.onCameraScan(text)}
     />
   );
 }

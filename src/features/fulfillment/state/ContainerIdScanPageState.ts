@@ -5,7 +5,6 @@ export const UNREADABLE_CONTAINER_TITLE = "QR Keranjang tidak ditemukan";
 export const UNREADABLE_CONTAINER_TEXT = "Ganti keranjang atau print QR keranjang baru";
 
 export interface ContainerIdScanCalls<D> extends OrderLookupCalls<D> {
-  readUsingCamera(): Promise<boolean | undefined>;
   /** Plain-return mode: closes the page with the id. */
   finishScan(containerId: number): void;
   /** The checklist of the order found, in place of this page (or of the boxing dialog). */
@@ -19,7 +18,6 @@ export type ContainerIdScanState<D> = OrderLookupState<D>;
  * without it the page only hands the container id back.
  */
 export class ContainerIdScanPageState<D> extends OrderLookupScanState<D> {
-  private started = false;
   private finished = false;
   private containerId: number | undefined;
 
@@ -29,17 +27,6 @@ export class ContainerIdScanPageState<D> extends OrderLookupScanState<D> {
     private readonly calls: ContainerIdScanCalls<D>,
   ) {
     super({ isLoading: false, isUsingCamera: true, entry: "", lastDetail: null }, calls);
-  }
-
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    this.setEntry("");
-    try {
-      this.setUsingCamera((await this.calls.readUsingCamera()) === true);
-    } catch (error) {
-      console.error(error);
-    }
   }
 
   /** A code from the camera (which the page leaves paused). */

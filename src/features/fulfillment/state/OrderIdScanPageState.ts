@@ -11,7 +11,6 @@ export function orderIdFromShopLink(text: string, shopDomain: string): string {
 }
 
 export interface OrderIdScanCalls<D> extends OrderLookupCalls<D> {
-  readUsingCamera(): Promise<boolean | undefined>;
   /** The shop's web domain (a setting). */
   readonly shopDomain: string;
   /** The bill-of-lading print page (checkpoint "PRINT_BOL") in place of this page or the dialog. */
@@ -27,24 +26,11 @@ export interface OrderIdScanState<D> extends OrderLookupState<D> {
 
 /** The order-id scan: an invoice QR or a typed order id finds the order to check. */
 export class OrderIdScanPageState<D> extends OrderLookupScanState<D, OrderIdScanState<D>> {
-  private started = false;
-
   constructor(
     readonly checkpoint: string,
     private readonly calls: OrderIdScanCalls<D>,
   ) {
     super({ isLoading: false, isUsingCamera: true, entry: "", lastDetail: null, cameraScanBlocked: false }, calls);
-  }
-
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    this.setEntry("");
-    try {
-      this.setUsingCamera((await this.calls.readUsingCamera()) === true);
-    } catch (error) {
-      console.error(error);
-    }
   }
 
   async onCameraScan(text: string): Promise<void> {

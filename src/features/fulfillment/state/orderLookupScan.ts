@@ -40,6 +40,7 @@ export function detailOrdersQueryText(query: DetailOrdersQuery): string {
 }
 
 export interface OrderLookupCalls<D> {
+  readUsingCamera(): Promise<boolean | undefined>;
   getActivePickListOrder(query: ActivePickListQuery): Promise<ActivePickListLike | null | undefined>;
   /** The order detail of the answer; none when the answer has none. */
   getDetailOrders(query: DetailOrdersQuery): Promise<D | null | undefined>;
@@ -85,12 +86,25 @@ function dateOf(value: Date | string | null | undefined): Date | undefined {
 export abstract class OrderLookupScanState<D, S extends OrderLookupState<D> = OrderLookupState<D>> extends StateHolder<S> {
   private busyCount = 0;
   private running = false;
+  private started = false;
 
   protected constructor(
     initial: S,
     protected readonly lookupCalls: OrderLookupCalls<D>,
   ) {
     super(initial);
+  }
+
+  /** Once per page: clears the entry and takes the stored camera choice. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.setEntry("");
+    try {
+      this.setUsingCamera((await this.lookupCalls.readUsingCamera()) === true);
+    } catch (error) {
+      console.error(error);
+    }
   }
 
   protected setBusy(on: boolean): void {

@@ -16,12 +16,14 @@ export interface OrderLookupScanViewProps {
   isUsingCamera: boolean;
   entry: string;
   onEntry(text: string): void;
-  /** Enter in the field (the page clears the field after it). */
-  onSubmit(): void;
-  /** "Cek". */
+  /** "Cek", or Enter in the field (which then clears the field). */
   onCheck(): void;
+  /** The camera switch; the view pauses or resumes the camera itself. */
   onSwitch(on: boolean): void;
-  onCameraReady(controller: QrCameraController): void;
+  /** A code from the camera, which pauses for it. */
+  onCameraCode(text: string): void;
+  /** Stays paused after a code; the switch resumes it. */
+  cameraStaysPaused?: boolean;
 }
 
 export function CenteredSpinner() {
@@ -34,6 +36,7 @@ export function CenteredSpinner() {
 
 export function OrderLookupScanView(props: OrderLookupScanViewProps) {
   const field = useRef<HTMLInputElement | null>(null);
+  const camera = useRef<QrCameraController | null>(null);
   const { isLoading } = props;
   useEffect(() => {
     // Focused for the handheld scanner, which types into the field and ends with Enter.
@@ -44,7 +47,23 @@ export function OrderLookupScanView(props: OrderLookupScanViewProps) {
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    props.onSubmit();
+    props.onCheck();
+    props.onEntry("");
+  };
+
+  const onCameraReady = (controller: QrCameraController) => {
+    camera.current = controller;
+    controller.listen((text) => {
+      controller.pause();
+      props.onCameraCode(text);
+      if (!props.cameraStaysPaused) controller.resume();
+    });
+  };
+
+  const onSwitch = (on: boolean) => {
+    props.onSwitch(on);
+    if (on) camera.current?.resume();
+    else camera.current?.pause();
   };
 
   return (
@@ -52,14 +71,14 @@ export function OrderLookupScanView(props: OrderLookupScanViewProps) {
       <Typography sx={{ fontWeight: 700, fontSize: 18, textAlign: "center" }}>{props.heading}</Typography>
       {props.isUsingCamera && (
         <Box sx={{ height: 300, display: "flex" }}>
-          <QrCameraView viewKey={props.viewKey} scanWindow={SCAN_WINDOW} onReady={props.onCameraReady} />
+          <QrCameraView viewKey={props.viewKey} scanWindow={SCAN_WINDOW} onReady={onCameraReady} />
         </Box>
       )}
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Typography>Camera</Typography>
         <Switch
           checked={props.isUsingCamera}
-          onChange={(_e, on) => props.onSwitch(on)}
+          onChange={(_e, on) => onSwitch(on)}
           slotProps={{ input: { "aria-label": "Camera" } }}
         />
       </Box>

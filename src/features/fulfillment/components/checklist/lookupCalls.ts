@@ -11,7 +11,7 @@ import { detailOrdersQueryText, type OrderLookupCalls } from "../../state/orderL
 
 // The backend calls and dialogs behind the two lookup scan pages.
 
-export function lookupScanCalls(): OrderLookupCalls<OrderPipelineDetail> & { readUsingCamera(): Promise<boolean | undefined> } {
+export function lookupScanCalls(): OrderLookupCalls<OrderPipelineDetail> {
   return {
     readUsingCamera: () => ScanModePreference.isUsingCamera(),
     getActivePickListOrder: (query) => OrderPipelineApi.getActivePickListOrder(query),
