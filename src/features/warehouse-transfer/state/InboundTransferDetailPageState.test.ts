@@ -270,6 +270,24 @@ describe("saving", () => {
     expect(state.state.scannedIds).toEqual([]);
   });
 
+  it("the counter opens once for two taps while it is open, and again after its save", async () => {
+    let close!: (r: QrCounterReaderResult | undefined) => void;
+    const { state, deps } = setUp(summaryOf([product("A")]), {
+      openCounter: vi.fn(() => new Promise<QrCounterReaderResult | undefined>((r) => (close = r))),
+    });
+    await state.loadPage();
+    const first = state.scanItemsMulti();
+    const second = state.scanItemsMulti();
+    close({ counts: new Map([["A", 2]]), action: "ADD", serialNumbers: [], serials: [] });
+    await Promise.all([first, second]);
+    expect(deps.openCounter).toHaveBeenCalledTimes(1);
+    expect(deps.createInbound).toHaveBeenCalledTimes(1);
+    const third = state.scanItemsMulti();
+    close(undefined);
+    await third;
+    expect(deps.openCounter).toHaveBeenCalledTimes(2);
+  });
+
   it("a blocked page opens the outbound-incomplete dialog instead of the counter", async () => {
     const { state, deps } = setUp(summaryOf([product("A")], { isFilledAfterOutbound: true }));
     await state.loadPage();

@@ -244,6 +244,8 @@ export class InboundTransferDetailPageState extends StateHolder<InboundTransferD
   private loadTicket = 0;
   // Read synchronously, so that a second tap before the redraw saves nothing.
   private saving = false;
+  // From opening the QR counter until its save has ended, so that a second tap opens no second counter.
+  private counting = false;
 
   constructor(
     readonly warehouseTransferId: number,
@@ -457,11 +459,20 @@ export class InboundTransferDetailPageState extends StateHolder<InboundTransferD
   }
 
   async scanItemsMulti(afterSave?: () => void): Promise<void> {
-    if (this.state.locked || this.saving) return;
+    if (this.state.locked || this.saving || this.counting) return;
     if (this.blocked) {
       this.deps.showOutboundIncompleteDialog();
       return;
     }
+    this.counting = true;
+    try {
+      await this.countAndSave(afterSave);
+    } finally {
+      this.counting = false;
+    }
+  }
+
+  private async countAndSave(afterSave?: () => void): Promise<void> {
     const universalBarcodes = this.state.universalBarcodes;
     const result = await this.deps.openCounter(
       new QrCounterReaderArgs({ mode: QrReaderMultiPageModeEnum.INBOUND_WAREHOUSE_TRANSFER, inboundItems: this.state.items, universalBarcodes }),
