@@ -1,9 +1,8 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { OrderValueBadge } from "@/features/inbound/components/OrderValueBadge";
-import { ProductInfoTooltip } from "@/features/picker/components/ProductInfoTooltip";
 import { AppColors } from "@/ui/theme/themes";
-import { productTitle } from "./productTitle";
+import { ProductTitleWithInfo } from "./ProductTitleWithInfo";
 import { SpecialRemarkList, type SpecialRemarkItem } from "./SpecialRemarkList";
 
 export interface InvoiceProduct {
@@ -32,13 +31,7 @@ export function InvoiceProductRow({ product, scannedCount, hideCheckMark = false
     >
       <Box sx={{ flex: 3, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>
-          {productTitle(product)}
-          <ProductInfoTooltip
-            skuId={product.skuId ?? ""}
-            productName={product.name}
-            productInternalName={product.internalName}
-            sellingUnit={product.sellingUnit}
-          />
+          <ProductTitleWithInfo product={product} />
         </Typography>
         <Typography sx={{ fontSize: 13 }}>{`${product.skuId ?? ""} SKU`}</Typography>
       </Box>

@@ -6,9 +6,9 @@ import EventAvailableIcon from "@mui/icons-material/EventAvailable";
 import EventBusyIcon from "@mui/icons-material/EventBusy";
 import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlined";
 import { formatDate, tryParseIsoDateTime } from "@/core/utils";
-import { ProductInfoTooltip } from "@/features/picker/components/ProductInfoTooltip";
 import { AppColors } from "@/ui/theme/themes";
 import { productTitle } from "./productTitle";
+import { ProductTitleWithInfo } from "./ProductTitleWithInfo";
 
 export interface LabelProduct {
   readonly skuId?: string | null;
@@ -36,13 +36,7 @@ export function PrintLabelProductRow({
   return (
     <ButtonBase onClick={onTap} aria-label={product.skuId ?? ""} aria-pressed={selected} sx={card}>
       <Typography component="div" sx={nameStyle}>
-        {productTitle(product)}
-        <ProductInfoTooltip
-          skuId={product.skuId ?? ""}
-          productName={product.name}
-          productInternalName={product.internalName}
-          sellingUnit={product.sellingUnit}
-        />
+        <ProductTitleWithInfo product={product} />
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Typography>{`${product.skuId ?? ""} SKU`}</Typography>
