@@ -94,11 +94,11 @@ export function SlideRow({ children, end, start }: SlideRowProps) {
   );
 }
 
-function DeleteAction({ onDelete, close }: { onDelete: () => void; close: () => void }) {
+function DeleteAction({ onDelete, close, label }: { onDelete: () => void; close: () => void; label: string }) {
   return (
     <Box sx={{ flex: 1, bgcolor: kitColors.red, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <IconButton
-        aria-label="Hapus"
+        aria-label={label}
         onClick={() => {
           onDelete();
           close();
@@ -115,12 +115,14 @@ export interface PressableAreaProps {
   onDelete: () => void;
   /** Width of the delete action as a share of the row (0.25 at most uses). */
   extentRatio?: number;
+  /** Accessible name of the delete action, where a list holds several. */
+  deleteLabel?: string;
 }
 
 /** A row that slides aside to reveal a red delete action. */
-export function PressableArea({ children, onDelete, extentRatio = 0.25 }: PressableAreaProps) {
+export function PressableArea({ children, onDelete, extentRatio = 0.25, deleteLabel = "Hapus" }: PressableAreaProps) {
   return (
-    <SlideRow end={{ ratio: extentRatio, content: (close) => <DeleteAction onDelete={onDelete} close={close} /> }}>
+    <SlideRow end={{ ratio: extentRatio, content: (close) => <DeleteAction onDelete={onDelete} close={close} label={deleteLabel} /> }}>
       {children}
     </SlideRow>
   );
@@ -137,7 +139,7 @@ export interface PressableTileProps {
 export function PressableTile({ children, onDelete, sideView }: PressableTileProps) {
   return (
     <SlideRow
-      end={{ ratio: 0.25, content: (close) => <DeleteAction onDelete={onDelete} close={close} /> }}
+      end={{ ratio: 0.25, content: (close) => <DeleteAction onDelete={onDelete} close={close} label="Hapus" /> }}
       start={{ ratio: 0.25, content: () => <Box sx={{ width: "30vw", overflow: "hidden" }}>{sideView}</Box> }}
     >
       {children}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, Button, CircularProgress, IconButton, Switch, Tab, Tabs, TextField, Typography } from "@mui/material";
-import DeleteOutlineIcon from "@mui/icons-material/Delete";
+import { PressableArea } from "@/ui/views/SlideRow";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import SaveIcon from "@mui/icons-material/Save";
 import SearchIcon from "@mui/icons-material/Search";
@@ -161,11 +161,9 @@ export function PickListPickingPage() {
     const short = (text: string) => (groups.length > 1 && text.length > 5 ? text.slice(0, 5) : text);
     item.planograms ??= [];
     const planograms = item.planograms as number[];
-    const rows = planograms.map((planogramId) => (
-      <Box key={planogramId} sx={{ display: "flex", alignItems: "center", gap: 0.5, py: 0.5 }}>
-        <IconButton aria-label={`Hapus baris ${labelOf(planogramId)}`} size="small" disabled={closed} onClick={() => askRemoveRow(planogramId, item)}>
-          <DeleteOutlineIcon fontSize="small" />
-        </IconButton>
+    const rows = planograms.map((planogramId) => {
+      const row = (
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, py: 0.5 }}>
         <Typography sx={{ flex: 3 }}>{labelOf(planogramId)}</Typography>
         {state.packCheckRunning && state.activeRow?.planogramId === planogramId && state.activeRow.itemContext?.product.skuId === product.skuId ? (
           <CircularProgress size={14} sx={{ color: GREEN }} />
@@ -187,7 +185,16 @@ export function PickListPickingPage() {
           return <Box key={group.group} sx={{ flex: 1 }}>{quantityCell(pick, `Jumlah ${product.skuId ?? ""} ${labelOf(planogramId)} ${group.group ?? ""}`)}</Box>;
         })}
       </Box>
-    ));
+      );
+      // Slid aside, a row reveals its delete in a narrow pane; a closed pick list cannot be slid.
+      return closed ? (
+        <Box key={planogramId}>{row}</Box>
+      ) : (
+        <PressableArea key={planogramId} onDelete={() => askRemoveRow(planogramId, item)} extentRatio={0.12} deleteLabel={`Hapus baris ${labelOf(planogramId)}`}>
+          {row}
+        </PressableArea>
+      );
+    });
     return (
       <Box
         key={`${product.productId}-${index}`}

@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from "react";
 import { Box, CircularProgress, IconButton, MenuItem, Select, TextField, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import DeleteOutlineIcon from "@mui/icons-material/Delete";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import RemoveIcon from "@mui/icons-material/Remove";
 import SaveIcon from "@mui/icons-material/Save";
@@ -17,6 +16,7 @@ import { showAppBottomSheet } from "@/ui/sheets";
 import { showErrorSnackbar, showPickWarningSnackbar, showSuccessSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
+import { PressableArea } from "@/ui/views/SlideRow";
 import { ContainerApi } from "@/features/containers/api";
 import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
 import { ProductionPickListApi } from "../api/ProductionPickListApi";
@@ -366,7 +366,7 @@ function PickRow({ state, item, row, locked, aliases }: RowProps) {
   const hasBasket = row.containerId !== null && row.containerId !== undefined;
   const editable = state.isEditable(row, item);
   const name = `${item.product?.skuId ?? ""} ${label}${hasBasket ? ` ${row.containerId}` : ""}`;
-  return (
+  const content = (
     <Box sx={{ display: "flex", alignItems: "center", py: 0.5, gap: 0.5 }}>
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", minWidth: 0 }}>
         <Box sx={{ width: 24 }}>{row.isMovement === true ? <CheckCircleIcon sx={{ color: LIGHT_GREEN, fontSize: 20 }} /> : null}</Box>
@@ -387,12 +387,14 @@ function PickRow({ state, item, row, locked, aliases }: RowProps) {
         </IconButton>
       ) : null}
       <Stepper state={state} item={item} row={row} editable={editable} name={name} />
-      {row.isMovement !== true ? (
-        <IconButton aria-label={`Hapus baris ${name}`} size="small" onClick={() => void state.confirmDeleteRow(row, item)}>
-          <DeleteOutlineIcon fontSize="small" />
-        </IconButton>
-      ) : null}
     </Box>
+  );
+  // A moved row cannot be slid aside; the others reveal their delete in a narrow pane.
+  if (row.isMovement === true) return content;
+  return (
+    <PressableArea onDelete={() => void state.confirmDeleteRow(row, item)} extentRatio={0.12} deleteLabel={`Hapus baris ${name}`}>
+      {content}
+    </PressableArea>
   );
 }
 
