@@ -184,11 +184,7 @@ export function CheckerItemScanPage({
     state.start();
   }, [state]);
 
-  const scan = useCheckerScan({
-    isCameraMode: view.isCameraMode,
-    handleScan: (code) => state.handleScan(code),
-    setCameraMode: (on) => state.setCameraMode(on),
-  });
+  const scan = useCheckerScan(state, view.isCameraMode);
 
   if (view.isLoading) return <CheckerLoading label="Memuat" />;
 

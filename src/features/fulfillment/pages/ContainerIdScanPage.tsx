@@ -1,6 +1,5 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { appNavigator, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { provideContainerScan } from "../components/checklist/containerScanSlot";
@@ -54,24 +53,14 @@ export function ContainerIdScanPage({ check, checkpoint }: ContainerIdScanArgs) 
       }),
     [check, checkpoint, entry],
   );
-  const s = useHolderState(state);
-  useEffect(() => {
-    void state.start();
-  }, [state]);
-
   return (
     <OrderLookupScanView
       heading="SCAN CONTAINER"
       viewKey="qr-container"
       label="Container ID"
       hint="Enter a container id"
-      isLoading={s.isLoading}
-      isUsingCamera={s.isUsingCamera}
-      entry={s.entry}
-      onEntry={(text) => state.setEntry(text)}
+      page={state}
       onCheck={() => void state.submitContainerId()}
-      onSwitch={(on) => state.setUsingCamera(on)}
-      onCameraCode={(text) => void state.onCameraScan(text)}
       cameraStaysPaused
     />
   );

@@ -93,11 +93,7 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
     state.init();
   }, [state]);
 
-  const scan = useCheckerScan({
-    isCameraMode: view.isCameraMode,
-    handleScan: (code) => state.handleScan(code),
-    setCameraMode: (on) => state.setCameraMode(on),
-  });
+  const scan = useCheckerScan(state, view.isCameraMode);
 
   // An external scanner types into the hidden field: it takes the focus back after every dialog.
   const refocus = useGunRefocus(scan);

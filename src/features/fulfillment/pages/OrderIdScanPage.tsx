@@ -1,7 +1,6 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { settings } from "@/core/settings";
-import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
@@ -51,24 +50,14 @@ export function OrderIdScanPage({ checkpoint }: OrderIdScanArgs) {
       }),
     [checkpoint, entry],
   );
-  const s = useHolderState(state);
-  useEffect(() => {
-    void state.start();
-  }, [state]);
-
   return (
     <OrderLookupScanView
       heading="SCAN QR"
       viewKey="qr-Order"
       label="Order Id"
       hint="Isi disini"
-      isLoading={s.isLoading}
-      isUsingCamera={s.isUsingCamera}
-      entry={s.entry}
-      onEntry={(text) => state.setEntry(text)}
+      page={state}
       onCheck={() => void state.runOrderCheck()}
-      onSwitch={(on) => state.setUsingCamera(on)}
-      onCameraCode={(text) => void state.onCameraScan(text)}
     />
   );
 }

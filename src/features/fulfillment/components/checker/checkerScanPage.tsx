@@ -80,20 +80,19 @@ export function showCheckerErrorDialog(
 }
 
 export interface CheckerScanSource {
-  isCameraMode: boolean;
   handleScan(code: string): Promise<unknown>;
   setCameraMode(on: boolean): void;
 }
 
 /** Camera or gun for the page's state, which owns the mode. */
-export function useCheckerScan(source: CheckerScanSource): CameraOrGun {
+export function useCheckerScan(source: CheckerScanSource, isCameraMode: boolean): CameraOrGun {
   const [gunText, setGunText] = useState("");
   const scan = useCameraOrGun({
     // Camera frames repeat a code: the camera waits for the check; the gun's codes queue up in the state.
     onCode: (code, from) => (from === "camera" ? source.handleScan(code) : void source.handleScan(code)),
     pauseOnCode: false,
     state: {
-      useCamera: source.isCameraMode,
+      useCamera: isCameraMode,
       switchTo: (on) => {
         source.setCameraMode(on);
         if (on) scan.camera.resume();

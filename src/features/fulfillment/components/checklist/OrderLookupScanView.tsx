@@ -1,5 +1,6 @@
 import { useEffect, useRef, type FormEvent } from "react";
 import { Box, Button, CircularProgress, Divider, Switch, TextField, Typography } from "@mui/material";
+import { useHolderState, type StateHolder } from "@/core/state";
 import { QrCameraView, type QrCameraController, type ScanWindow } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -7,21 +8,29 @@ import { AppColors } from "@/ui/theme/themes";
 
 const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 8, borderLength: 30, borderWidth: 8, cutOutSize: 250 };
 
-export interface OrderLookupScanViewProps {
+export interface LookupScanViewState {
+  isLoading: boolean;
+  isUsingCamera: boolean;
+  entry: string;
+}
+
+/** What the view drives of a lookup page's state. */
+export interface LookupScanPage<S extends LookupScanViewState> extends StateHolder<S> {
+  start(): Promise<void>;
+  setEntry(text: string): void;
+  setUsingCamera(on: boolean): void;
+  /** A code from the camera, which pauses for it. */
+  onCameraScan(text: string): Promise<void>;
+}
+
+export interface OrderLookupScanViewProps<S extends LookupScanViewState> {
   heading: string;
   viewKey: string;
   label: string;
   hint: string;
-  isLoading: boolean;
-  isUsingCamera: boolean;
-  entry: string;
-  onEntry(text: string): void;
+  page: LookupScanPage<S>;
   /** "Cek", or Enter in the field (which then clears the field). */
   onCheck(): void;
-  /** The camera switch; the view pauses or resumes the camera itself. */
-  onSwitch(on: boolean): void;
-  /** A code from the camera, which pauses for it. */
-  onCameraCode(text: string): void;
   /** Stays paused after a code; the switch resumes it. */
   cameraStaysPaused?: boolean;
 }
@@ -34,34 +43,38 @@ export function CenteredSpinner() {
   );
 }
 
-export function OrderLookupScanView(props: OrderLookupScanViewProps) {
+export function OrderLookupScanView<S extends LookupScanViewState>(props: OrderLookupScanViewProps<S>) {
+  const { page } = props;
   const field = useRef<HTMLInputElement | null>(null);
   const camera = useRef<QrCameraController | null>(null);
-  const { isLoading } = props;
+  const { isLoading, isUsingCamera, entry } = useHolderState(page);
+  useEffect(() => {
+    void page.start();
+  }, [page]);
   useEffect(() => {
     // Focused for the handheld scanner, which types into the field and ends with Enter.
     if (!isLoading) field.current?.focus();
   }, [isLoading]);
 
-  if (props.isLoading) return <CenteredSpinner />;
+  if (isLoading) return <CenteredSpinner />;
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
     props.onCheck();
-    props.onEntry("");
+    page.setEntry("");
   };
 
   const onCameraReady = (controller: QrCameraController) => {
     camera.current = controller;
     controller.listen((text) => {
       controller.pause();
-      props.onCameraCode(text);
+      void page.onCameraScan(text);
       if (!props.cameraStaysPaused) controller.resume();
     });
   };
 
   const onSwitch = (on: boolean) => {
-    props.onSwitch(on);
+    page.setUsingCamera(on);
     if (on) camera.current?.resume();
     else camera.current?.pause();
   };
@@ -69,7 +82,7 @@ export function OrderLookupScanView(props: OrderLookupScanViewProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", p: 2, gap: 1.5 }}>
       <Typography sx={{ fontWeight: 700, fontSize: 18, textAlign: "center" }}>{props.heading}</Typography>
-      {props.isUsingCamera && (
+      {isUsingCamera && (
         <Box sx={{ height: 300, display: "flex" }}>
           <QrCameraView viewKey={props.viewKey} scanWindow={SCAN_WINDOW} onReady={onCameraReady} />
         </Box>
@@ -77,7 +90,7 @@ export function OrderLookupScanView(props: OrderLookupScanViewProps) {
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Typography>Camera</Typography>
         <Switch
-          checked={props.isUsingCamera}
+          checked={isUsingCamera}
           onChange={(_e, on) => onSwitch(on)}
           slotProps={{ input: { "aria-label": "Camera" } }}
         />
@@ -95,8 +108,8 @@ export function OrderLookupScanView(props: OrderLookupScanViewProps) {
           size="small"
           fullWidth
           placeholder={props.hint}
-          value={props.entry}
-          onChange={(e) => props.onEntry(e.target.value)}
+          value={entry}
+          onChange={(e) => page.setEntry(e.target.value)}
           slotProps={{ htmlInput: { "aria-label": props.label, autoComplete: "off", enterKeyHint: "done" } }}
         />
       </Box>
