@@ -1,48 +1,39 @@
-import { test, expect, type Page } from "@playwright/test";
-import { logIn } from "./support/app";
+import { test, expect } from "@playwright/test";
+import { gunInto, logIn, openRoute } from "./support/app";
 
 // The checker's road: an order found by one of its containers, each basket taken, the check
 // started, the product labels counted by the QR gun (one scanned twice counts once, as a
 // duplicate), the surplus piece returned, and the order matched.
 
-async function gun(page: Page, field: string, code: string) {
-  const gunField = page.getByLabel(field).last();
-  await gunField.focus();
-  await page.keyboard.type(code);
-  await page.keyboard.press("Enter");
-}
-
 test("a picked order checked by its containers and labels, the surplus returned", async ({ page }) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "admin", "admin123");
-  await page.evaluate(() => (window as unknown as { __tamuriDemo: { open(name: string): void } }).__tamuriDemo.open("/checker-pick"));
+  await openRoute(page, "/checker-pick");
   await page.getByRole("button", { name: "Scan Container" }).click();
   // The bill-of-lading road ends at its print page, which is not built yet.
-  await gun(page, "Scan QR Container dengan PDT", "1301");
+  await gunInto(page, "Scan QR Container dengan PDT", "1301");
   await expect(page.getByText("Halaman print BOL belum tersedia")).toBeVisible();
 
   // The invoice road, as the boxing warning opens it.
-  await page.evaluate(() =>
-    (window as unknown as { __tamuriDemo: { open(name: string, args: string): void } }).__tamuriDemo.open("/checker-pick", "DAFTAR_INVOICE"),
-  );
+  await openRoute(page, "/checker-pick", "DAFTAR_INVOICE");
   await expect(page.getByRole("heading", { name: "Checking v22.1" })).toBeVisible();
   await page.getByRole("button", { name: "Scan Container" }).click();
   // The QR gun types into the focused container field and ends with Enter.
-  await gun(page, "Container ID", "1301");
+  await gunInto(page, "Container ID", "1301");
 
   // The order's baskets: the scanned one is taken, the other is taken by its own scan.
   await expect(page.getByRole("heading", { name: "Detail Order" })).toBeVisible();
   await expect(page.getByRole("listitem", { name: "RB241301" }).getByRole("button", { name: "Sudah Terscan" })).toBeVisible();
   await page.getByRole("listitem", { name: "DUS1302" }).getByRole("button", { name: "Ambil Keranjang" }).click();
-  await gun(page, "Container ID", "1302");
+  await gunInto(page, "Container ID", "1302");
   await expect(page.getByRole("listitem", { name: "DUS1302" }).getByRole("button", { name: "Sudah Terscan" })).toBeVisible();
   await page.getByRole("button", { name: "Mulai Cek" }).click();
 
   // The labels by the QR gun; one of them twice.
   await expect(page.getByRole("heading", { name: "Scan Item" })).toBeVisible();
   for (const label of ["SKU-CHK-A/240101", "SKU-CHK-A/240102", "SKU-CHK-A/240101", "SKU-CHK-A/240103", "SKU-CHK-B/240201"]) {
-    await gun(page, "QR Gun", label);
+    await gunInto(page, "QR Gun", label);
   }
   await expect(page.getByRole("listitem", { name: "SKU-CHK-A" })).toContainText("3/2");
   await expect(page.getByRole("listitem", { name: "SKU-CHK-B" })).toContainText("1/1");
@@ -56,7 +47,7 @@ test("a picked order checked by its containers and labels, the surplus returned"
 
   // The fix page: one piece too many, returned by its label; the order matches.
   await expect(page.getByText("LEBIH 1 BARANG 😡")).toBeVisible();
-  await gun(page, "Input QR Gun", "SKU-CHK-A/240103");
+  await gunInto(page, "Input QR Gun", "SKU-CHK-A/240103");
   await expect(page.getByText("SESUAI 😃")).toBeVisible();
   await page.getByRole("button", { name: "Check Baru" }).click();
   await expect(page.getByRole("heading", { name: "Checking v22.1" })).toBeVisible();

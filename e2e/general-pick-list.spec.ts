@@ -1,7 +1,7 @@
 import { test, expect, type Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
-import { logIn, withFakeCamera } from "./support/app";
+import { logIn, openFromMenu, withFakeCamera } from "./support/app";
 
 // A retail warehouse transfer picked to completion: from the drawer's General Pick List the worker
 // filters the list, opens the card, confirms the zone, sets the store's basket through the camera
@@ -21,10 +21,7 @@ test("a retail warehouse-transfer pick list from the filter to its completion", 
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "gudang", "gudang123");
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("General Pick List", { exact: true }).click();
+  await openFromMenu(page, "Inventory", "General Pick List");
 
   // The filter: today's date, warehouse transfers, not yet finished.
   await expect(page.getByText("Silahkan isi Filter terlebih dulu")).toBeVisible();

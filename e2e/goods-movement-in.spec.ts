@@ -1,7 +1,7 @@
 import { test, expect, type Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
-import { gunScan, logIn, submitLogin, topRoute, withFakeCamera } from "./support/app";
+import { gunScan, logIn, openFromMenu, submitLogin, topRoute, withFakeCamera } from "./support/app";
 
 // Goods received at their destination: a worker stages a movement OUT of the dry zone into the
 // restricted frozen section FROZEN FZ1 RAK-01, then finds it on the IN side by its code (QR gun) and
@@ -57,10 +57,7 @@ function claims(page: Page): Promise<unknown[]> {
 }
 
 async function openHub(page: Page) {
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("Goods Movement", { exact: true }).click();
+  await openFromMenu(page, "Inventory", "Goods Movement");
   await page.getByTestId("goods-movement-menu").getByText("Catat Perpindahan Barang").click();
   const hub = page.getByTestId("goods-movement-record");
   await expect(hub.getByText("Gudang Jakarta")).toBeVisible();

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
-import { logIn, withFakeCamera } from "./support/app";
+import { logIn, openFromMenu, withFakeCamera } from "./support/app";
 
 // A warehouse worker records goods leaving a planogram: from the drawer's goods-movement menu to the
 // hub, "Barang Keluar", the origin planogram's QR code read by the camera (Chromium's fake camera
@@ -44,10 +44,7 @@ test("a goods movement OUT from the menu to the staged movement handed to the IN
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "gudang", "gudang123", "/warehouse_onboard");
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("Goods Movement", { exact: true }).click();
+  await openFromMenu(page, "Inventory", "Goods Movement");
 
   const menu = page.getByTestId("goods-movement-menu");
   await menu.getByText("Catat Perpindahan Barang").click();

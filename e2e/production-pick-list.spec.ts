@@ -1,5 +1,5 @@
-import { test, expect, type Page } from "@playwright/test";
-import { logIn } from "./support/app";
+import { test, expect } from "@playwright/test";
+import { gunInto, logIn, openFromMenu } from "./support/app";
 
 // Raw goods picked for production: from the general pick lists the worker opens a production pick
 // list, chooses its two zones, adds a planogram row, types one quantity and counts another by QR,
@@ -23,23 +23,11 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-async function gunInto(page: Page, field: string, code: string) {
-  const camera = page.getByLabel("Mode kamera");
-  if ((await camera.count()) && (await camera.isChecked())) await camera.click();
-  const gun = page.getByLabel(field).last();
-  await gun.focus();
-  await page.keyboard.type(code);
-  await page.keyboard.press("Enter");
-}
-
 test("a production pick list picked, moved to the production line and found in its history", async ({ page }) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "gudang", "gudang123");
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("General Pick List", { exact: true }).click();
+  await openFromMenu(page, "Inventory", "General Pick List");
 
   await page.getByRole("button", { name: "Filter", exact: true }).click();
   await page.getByRole("button", { name: "Tanggal Pengiriman" }).click();

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from "@playwright/test";
-import { logIn } from "./support/app";
+import { logIn, openFromMenu } from "./support/app";
 
 // A supervisor works through the out-of-stock requests of a warehouse: the pending badge, a
 // filter, one request opened, one of its items cancelled by a swipe, the rest approved once.
@@ -12,10 +12,7 @@ test("a supervisor cancels one item of an out-of-stock request by a swipe and ap
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "spv", "spv123");
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Fulfillment" }).click();
-  await drawer.getByText("SPV Control", { exact: true }).click();
+  await openFromMenu(page, "Fulfillment", "SPV Control");
   await expect(page.getByText("Silahkan pilih warehouse terlebih dahulu.")).toBeVisible();
   await page.getByRole("combobox", { name: "Warehouse" }).click();
   await page.getByText("WH Gudang Jakarta", { exact: true }).click();

@@ -1,5 +1,5 @@
 import { test, expect } from "@playwright/test";
-import { logIn } from "./support/app";
+import { logIn, openFromMenu } from "./support/app";
 
 // A 1×1 PNG stands for the seal photo.
 const PHOTO = Buffer.from(
@@ -14,10 +14,7 @@ test("a truck leaving recorded and found finished in the timeliness list", async
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "gudang", "gudang123");
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("Timeliness Transfer", { exact: true }).click();
+  await openFromMenu(page, "Inventory", "Timeliness Transfer");
   await page.getByText("Buat Timeliness Baru").click();
   await page.getByText("Outbound", { exact: true }).click();
   await page.getByRole("textbox", { name: "Warehouse Transfer ID" }).fill("8104");

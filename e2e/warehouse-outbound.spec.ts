@@ -1,30 +1,19 @@
-import { test, expect, type Page } from "@playwright/test";
-import { logIn } from "./support/app";
+import { test, expect } from "@playwright/test";
+import { gunInto, logIn, openFromMenu, openRoute } from "./support/app";
 
 // Orders handed out of the warehouse: the V2021 checkpoint finds an order by the QR on its invoice,
 // the packages are counted with the steppers and the checkpoint is recorded once however often
 // "Lanjutkan Proses" is tapped; the order's QR + Boxing road, opened from "Order Invoice", marks
 // its invoice row done.
 
-async function gun(page: Page, field: string, code: string) {
-  const gunField = page.getByLabel(field).last();
-  await gunField.focus();
-  await page.keyboard.type(code);
-  await page.keyboard.press("Enter");
-}
-
-function open(page: Page, route: string) {
-  return page.evaluate((name) => (window as unknown as { __tamuriDemo: { open(name: string): void } }).__tamuriDemo.open(name), route);
-}
-
 test("an order out of the warehouse once, and its invoice boxed", async ({ page }) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "admin", "admin123");
-  await open(page, "/pick-warehouse-outbound-version");
+  await openRoute(page, "/pick-warehouse-outbound-version");
   await page.getByRole("button", { name: "V2021" }).click();
   await page.getByRole("button", { name: "Scan Invoice" }).click();
-  await gun(page, "Input QR Gun", "250101/INV250101");
+  await gunInto(page, "Input QR Gun", "250101/INV250101");
 
   // Two large boxes and a basket, counted with the steppers; the checkpoint tapped twice.
   await expect(page.getByText("Siti Aminah")).toBeVisible();
@@ -45,12 +34,9 @@ test("an order out of the warehouse once, and its invoice boxed", async ({ page 
 
   // From the menu's "Order Invoice": the invoice read by its QR goes through QR + Boxing.
   await page.goBack();
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Fulfillment" }).click();
-  await drawer.getByText("Order Invoice", { exact: true }).click();
+  await openFromMenu(page, "Fulfillment", "Order Invoice");
   await page.getByRole("button", { name: "Scan" }).click();
-  await gun(page, "Input QR Gun", "250101/INV250101");
+  await gunInto(page, "Input QR Gun", "250101/INV250101");
   await expect(page.getByRole("heading", { name: "QR + Boxing" })).toBeVisible();
   await page.getByRole("button", { name: "Lanjutkan Proses" }).click();
   await expect(page.getByRole("heading", { name: "Daftar Invoice" })).toBeVisible();

@@ -1,5 +1,5 @@
 import { test, expect } from "@playwright/test";
-import { logIn } from "./support/app";
+import { logIn, openFromMenu } from "./support/app";
 
 // The receiving side of a warehouse transfer: found by its id, opened, a received quantity typed
 // and saved; the card then shows what was booked.
@@ -8,10 +8,7 @@ test("an inbound transfer received and saved", async ({ page }) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "gudang", "gudang123");
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("Inbound Warehouse Transfer", { exact: true }).click();
+  await openFromMenu(page, "Inventory", "Inbound Warehouse Transfer");
   await page.getByRole("radio", { name: "Input Warehouse Transfer Id" }).click();
   await page.getByRole("textbox", { name: "Warehouse Transfer ID" }).fill("9001");
   await page.getByRole("button", { name: "Cari", exact: true }).click();

@@ -1,15 +1,12 @@
 import { test, expect, type Page } from "@playwright/test";
-import { logIn } from "./support/app";
+import { logIn, openFromMenu } from "./support/app";
 
 // The sending side of a warehouse transfer: searched by type and date, filled with a quantity,
 // saved as an addition, and completed with the missing lines set to zero; a transfer completed
 // long ago opens locked.
 
 async function openOutboundList(page: Page) {
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("Outbound Warehouse Transfer", { exact: true }).click();
+  await openFromMenu(page, "Inventory", "Outbound Warehouse Transfer");
 }
 
 async function searchSameDay(page: Page) {

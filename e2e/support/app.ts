@@ -88,3 +88,26 @@ export async function fillKoliDetails(page: Page, koli: string, perKoli: string)
   await page.getByLabel("Isi per koli (Inventory)").fill(perKoli);
   await page.getByRole("button", { name: "Lanjut" }).click();
 }
+
+/** Opens a page from the main menu: the menu button, the group, then the entry. */
+export async function openFromMenu(page: Page, group: string, entry: string): Promise<void> {
+  await page.getByRole("button", { name: "Menu" }).last().click();
+  const drawer = page.getByTestId("main-drawer");
+  await drawer.getByRole("button", { name: group }).click();
+  await drawer.getByText(entry, { exact: true }).click();
+}
+
+/** The QR gun types into the named field (the last one on screen) and ends with Enter. */
+export async function gunInto(page: Page, field: string, code: string): Promise<void> {
+  await page.getByLabel(field).last().focus();
+  await page.keyboard.type(code);
+  await page.keyboard.press("Enter");
+}
+
+/** Demo builds: opens a named route from outside the app, as the browser console can. */
+export function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  return page.evaluate(
+    ([route, routeArgs]) => (window as unknown as { __tamuriDemo: { open(name: string, args?: unknown): void } }).__tamuriDemo.open(route as string, routeArgs),
+    [name, args] as const,
+  );
+}
