@@ -32,9 +32,19 @@ test("a picked order checked by its containers and labels, the surplus returned"
 
   // The labels by the QR gun; one of them twice.
   await expect(page.getByRole("heading", { name: "Scan Item" })).toBeVisible();
-  for (const label of ["SKU-CHK-A/240101", "SKU-CHK-A/240102", "SKU-CHK-A/240101", "SKU-CHK-A/240103", "SKU-CHK-B/240201"]) {
-    await gunInto(page, "QR Gun", label);
-  }
+  // Each scan is answered before the next, as at the bench: a code that arrives while one is being
+  // confirmed is refused.
+  const skuA = page.getByRole("listitem", { name: "SKU-CHK-A" });
+  await gunInto(page, "QR Gun", "SKU-CHK-A/240101");
+  await expect(skuA).toContainText("1/2");
+  await gunInto(page, "QR Gun", "SKU-CHK-A/240102");
+  await expect(skuA).toContainText("2/2");
+  // Scanned again: known at once, counted once.
+  await gunInto(page, "QR Gun", "SKU-CHK-A/240101");
+  await expect(skuA).toContainText("2/2");
+  await gunInto(page, "QR Gun", "SKU-CHK-A/240103");
+  await expect(skuA).toContainText("3/2");
+  await gunInto(page, "QR Gun", "SKU-CHK-B/240201");
   await expect(page.getByRole("listitem", { name: "SKU-CHK-A" })).toContainText("3/2");
   await expect(page.getByRole("listitem", { name: "SKU-CHK-B" })).toContainText("1/1");
   await page.getByRole("button", { name: "Lanjut" }).click();
