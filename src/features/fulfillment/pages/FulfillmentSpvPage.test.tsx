@@ -102,6 +102,21 @@ describe("supervisor out-of-stock pages", () => {
     expect(screen.getByText("Order ID: INV-OOS-1001")).toBeInTheDocument();
   });
 
+  it("a failed request load shows its message on the list and opens no request page", async () => {
+    await chooseWarehouse("WH Gudang Jakarta");
+    await openRequest("INV-OOS-1001");
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    await waitFor(() => expect(screen.queryByText("Order ID: INV-OOS-1001")).toBeNull());
+    server.use(demo("get", "v1/oos-request/dashboard/:id", () => HttpResponse.json({ message: "Request tidak ditemukan", code: "404", data: null }, { status: 404 })));
+    fireEvent.click(await screen.findByRole("button", { name: "Request OOS INV-OOS-1002" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Request tidak ditemukan")).toBeInTheDocument();
+    await act(async () => {});
+    expect(screen.queryByText("Order ID: INV-OOS-1002")).toBeNull();
+    expect(screen.queryByTestId("oos-item-SKU-OOS-A")).toBeNull();
+    expect(appNavigator.stack.filter((e) => e.kind === "page")).toHaveLength(1);
+  });
+
   it("filters by request type from the sheet", async () => {
     await chooseWarehouse("WH Gudang Jakarta");
     await screen.findByRole("button", { name: "Request OOS INV-OOS-1001" });

@@ -76,7 +76,9 @@ export function SpvRequestList({ holder, controller }: { holder: SpvOosRequestHo
     void (async () => {
       try {
         await controller.loadRequestDetail(holder, row);
-        await pushOosRequestDetailPage();
+        // A failed load has shown its message here; there is no request to open.
+        const s = holder.state;
+        if (s instanceof SpvOosRequestListLoaded && s.selectedRow === row && s.selectedItems) await pushOosRequestDetailPage();
       } catch {
         // An action was running; the tap can be made again.
       } finally {

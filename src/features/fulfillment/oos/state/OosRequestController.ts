@@ -167,6 +167,8 @@ export class OosRequestController {
       saved.selectedItems = items;
       holder.put(saved);
     } catch (error) {
+      // Another request's products must never show under this request.
+      if (saved.selectedRow?.id !== row.id) saved.selectedItems = undefined;
       saved.selectedRow = row;
       holder.put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
     }
