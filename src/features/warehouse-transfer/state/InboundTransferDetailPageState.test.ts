@@ -326,4 +326,15 @@ describe("loading", () => {
     await state.loadPage();
     expect(state.state.items).toEqual([]);
   });
+
+  it("a refresh after a first load that failed on the user fetches the user, so a save names its receiver", async () => {
+    const loadCurrentUser = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue({ id: 7, name: "Budi" });
+    const { state, deps } = setUp(summaryOf([product("A")]), { loadCurrentUser });
+    await state.loadPage();
+    expect(state.state.currentUser).toBeUndefined();
+    await state.reload();
+    expect(state.state.currentUser?.id).toBe(7);
+    await state.reload();
+    expect(deps.loadCurrentUser).toHaveBeenCalledTimes(2);
+  });
 });

@@ -326,6 +326,8 @@ export class InboundTransferDetailPageState extends StateHolder<InboundTransferD
     this.redraw({ busy: true });
     try {
       const response = await this.deps.fetchTransfer(this.warehouseTransferId);
+      // A first load that failed on the user leaves no receiver to save under: fetch it with the refresh.
+      const user = this.state.currentUser ?? (await this.deps.loadCurrentUser());
       if (ticket !== this.loadTicket) return;
       const summary = response?.data;
       const locked = isLocked(summary, this.deps.now());
@@ -333,6 +335,7 @@ export class InboundTransferDetailPageState extends StateHolder<InboundTransferD
       if (ticket !== this.loadTicket) return;
       const items = summary ? (summary.expectationItems ?? []).filter((i): i is InboundTransferItem => !!i) : undefined;
       this.redraw({
+        currentUser: user,
         summary,
         ...(items ? { items, inputs: resetInputs(items) } : {}),
         locked,
