@@ -190,4 +190,15 @@ describe("OosRequestController on the demo backend", () => {
     controller.setIssuerFilter(holder, "Rina Picker");
     expect(loaded(holder).warehouseId).toBe(2);
   });
+
+  it("an answer that arrives after a logout's reset leaves the next user's fresh list alone", async () => {
+    const { controller, holder } = await onWarehouse();
+    const running = controller.loadDashboard(holder);
+    holder.reset();
+    const fresh = holder.state;
+    await running;
+    expect(holder.state).toBe(fresh);
+    expect(loaded(holder).warehouseId).toBeUndefined();
+    expect(loaded(holder).rows).toBeUndefined();
+  });
 });

@@ -5,7 +5,13 @@ import type { Warehouse } from "@/core/sites/Warehouse";
 import { formatDate } from "@/core/utils/dates";
 import { OosRequestService, type OosRequestBackend } from "../api/OosRequestApi";
 import type { OosRequestRow } from "../models/oosRecords";
-import { SpvOosRequestListFailure, SpvOosRequestListLoaded, SpvOosRequestListLoading, type SpvOosRequestHolder } from "./SpvOosRequestHolder";
+import {
+  SpvOosRequestListFailure,
+  SpvOosRequestListLoaded,
+  SpvOosRequestListLoading,
+  type SpvOosRequestHolder,
+  type SpvOosRequestListState,
+} from "./SpvOosRequestHolder";
 
 // Drives the supervisor's out-of-stock dashboard: loads warehouses, reasons and the requests of the
 // chosen warehouse and day, applies the filters, opens a request, cancels one of its products and
@@ -45,6 +51,16 @@ export class OosRequestController {
     holder.put(new SpvOosRequestListLoading());
   }
 
+  /** Puts into the holder unless it was reset (a logout) since the operation began. */
+  private putter(holder: SpvOosRequestHolder): (state: SpvOosRequestListState) => boolean {
+    const generation = holder.generation;
+    return (state) => {
+      if (holder.generation !== generation) return false;
+      holder.put(state);
+      return true;
+    };
+  }
+
   /** The held loaded state itself, a loaded copy of a failure's values; fails while loading. */
   currentListState(holder: SpvOosRequestHolder): SpvOosRequestListLoaded {
     const state = holder.state;
@@ -71,6 +87,7 @@ export class OosRequestController {
     const { warehouseLabel, approvedStatus, issuerFilter, acknowledgerFilter } = previous ?? {};
     const reasonFilter = previous?.reasonFilter;
     this.putLoading(holder, previous);
+    const put = this.putter(holder);
     try {
       warehouses ??= await this.service.fetchWarehouses();
       oosReasons ??= await this.service.fetchReasons();
@@ -85,7 +102,7 @@ export class OosRequestController {
         if (acknowledgerFilter !== undefined) filteredRows = filteredRows.filter((r) => r.acknowledgerName === acknowledgerFilter);
         if (reasonFilter !== undefined) filteredRows = filteredRows.filter((r) => r.oosReason === reasonFilter);
       }
-      holder.put(
+      put(
         new SpvOosRequestListLoaded({
           warehouseLabel,
           warehouseId,
@@ -101,7 +118,7 @@ export class OosRequestController {
         }),
       );
     } catch (error) {
-      holder.put(SpvOosRequestListFailure.fromLoaded(previous, failureMessage(error)));
+      put(SpvOosRequestListFailure.fromLoaded(previous, failureMessage(error)));
     }
   }
 
@@ -161,16 +178,17 @@ export class OosRequestController {
   async loadRequestDetail(holder: SpvOosRequestHolder, row: OosRequestRow): Promise<void> {
     const saved = this.currentListState(holder);
     this.putLoading(holder, saved);
+    const put = this.putter(holder);
     try {
       const items = row.id === undefined ? [] : await this.service.fetchRequestItems(row.id);
       saved.selectedRow = row;
       saved.selectedItems = items;
-      holder.put(saved);
+      put(saved);
     } catch (error) {
       // Another request's products must never show under this request.
       if (saved.selectedRow?.id !== row.id) saved.selectedItems = undefined;
       saved.selectedRow = row;
-      holder.put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
+      put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
     }
   }
 
@@ -181,11 +199,12 @@ export class OosRequestController {
     const saved = this.currentListState(holder);
     this.cancelling.add(key);
     this.putLoading(holder, saved);
+    const put = this.putter(holder);
     try {
       await this.service.cancelRequestItem({ orderId, skuId });
-      holder.put(saved);
+      put(saved);
     } catch (error) {
-      holder.put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
+      put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
     } finally {
       this.cancelling.delete(key);
     }
@@ -200,14 +219,15 @@ export class OosRequestController {
     const saved = this.currentListState(holder);
     this.approving.add(requestId);
     this.putLoading(holder, saved);
+    const put = this.putter(holder);
     try {
       const text = await this.service.approve(requestId);
-      holder.put(saved);
+      if (!put(saved)) return;
       await this.loadDashboard(holder);
       if (text) page.messages.put(new PageMessageSuccess(text));
       else page.close();
     } catch (error) {
-      holder.put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
+      put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
     } finally {
       this.approving.delete(requestId);
     }

@@ -110,8 +110,16 @@ export class SpvOosRequestHolder extends StateHolder<SpvOosRequestListState> {
     super(new SpvOosRequestListLoaded());
   }
 
+  /** Bumped by every reset; an answer that arrives after one belongs to the previous user. */
+  private resets = 0;
+
+  get generation(): number {
+    return this.resets;
+  }
+
   /** A fresh first state each time, so that the next user never sees the previous one's list. */
   override reset(): void {
+    this.resets += 1;
     this.emit(new SpvOosRequestListLoaded());
   }
 }
