@@ -94,6 +94,19 @@ describe("InvoiceDetailPageState", () => {
     expect(deps.save).not.toHaveBeenCalled();
   });
 
+  it("a second tap on Simpan while the supervisor question is open asks nothing more", async () => {
+    const { state, deps } = setUp({ qr: "SPV KODE RAHS" });
+    let closeInfo: () => void = () => {};
+    deps.info.mockImplementation(() => new Promise<undefined>((r) => (closeInfo = () => r(undefined))));
+    const first = state.save();
+    await state.save();
+    closeInfo();
+    await first;
+    expect(deps.info).toHaveBeenCalledTimes(1);
+    expect(deps.readQr).toHaveBeenCalledTimes(1);
+    expect(state.state.approvedBySupervisor).toBe(true);
+  });
+
   it.each([["spv kode rahs"], [null]])("code %j is refused plainly", async (qr) => {
     const { state, deps } = setUp({ qr });
     await state.save();

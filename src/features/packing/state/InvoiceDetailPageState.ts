@@ -51,6 +51,8 @@ export class InvoiceDetailPageState extends StateHolder<InvoiceDetailView> {
   private productScans: { skuId: string; orderProductScanId: number }[] = [];
   private universalBarcodeScans: CheckedUniversalBarcodeScan[] = [];
   private scanning = false;
+  // Up from the first tap until the supervisor question and its reader have closed.
+  private approving = false;
 
   constructor(
     private readonly orderId: string,
@@ -160,14 +162,20 @@ export class InvoiceDetailPageState extends StateHolder<InvoiceDetailView> {
   }
 
   async requestSupervisorApproval(): Promise<void> {
-    await this.deps.info("Invoice belum lengkap. Scan SPV QR code untuk melanjutkan aksi.");
-    const code = await this.deps.readQr();
-    const master = this.deps.supervisorMasterCode;
-    if (master !== "" && code === master) {
-      this.redraw({ approvedBySupervisor: true });
-      return;
+    if (this.approving) return;
+    this.approving = true;
+    try {
+      await this.deps.info("Invoice belum lengkap. Scan SPV QR code untuk melanjutkan aksi.");
+      const code = await this.deps.readQr();
+      const master = this.deps.supervisorMasterCode;
+      if (master !== "" && code === master) {
+        this.redraw({ approvedBySupervisor: true });
+        return;
+      }
+      // Said once and ended here, rather than left as an unhandled failure.
+      this.deps.message("QR tidak valid", Level.ERROR);
+    } finally {
+      this.approving = false;
     }
-    // Said once and ended here, rather than left as an unhandled failure.
-    this.deps.message("QR tidak valid", Level.ERROR);
   }
 }
