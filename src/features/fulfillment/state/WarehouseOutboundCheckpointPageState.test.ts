@@ -125,6 +125,22 @@ describe("checking an order", () => {
     expect(m.deps.fetchOrderProfile).toHaveBeenCalledWith("77");
     expect(m.state.state.autoRescan).toBe(true);
   });
+
+  it("Scan Invoice tapped twice opens one reader; once it has closed, the next tap opens it again", async () => {
+    let close: (code: string | undefined) => void = () => {};
+    const read = vi.fn(() => new Promise<string | undefined>((r) => (close = r)));
+    const m = make(READY, { readInvoiceQr: read });
+    await m.state.loadPackageTypes();
+    const first = m.state.startInvoiceScanning();
+    await m.state.startInvoiceScanning();
+    close(undefined);
+    await first;
+    expect(read).toHaveBeenCalledTimes(1);
+    const again = m.state.startInvoiceScanning();
+    close(undefined);
+    await again;
+    expect(read).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("continuing", () => {

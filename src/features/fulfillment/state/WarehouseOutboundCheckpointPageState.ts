@@ -93,6 +93,8 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
   // Set before the first await, so a second tap in the same tick sends nothing.
   private posting = false;
   private checking = false;
+  // The invoice reader is open: a second "Scan Invoice" tap opens no second reader.
+  private reading = false;
 
   constructor(private readonly deps: WarehouseOutboundCheckpointDeps<O>) {
     super({
@@ -198,7 +200,14 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
   }
 
   async scanInvoice(): Promise<void> {
-    const code = await this.deps.readInvoiceQr(() => this.redraw({ autoRescan: false }));
+    if (this.reading) return;
+    this.reading = true;
+    let code: string | null | undefined;
+    try {
+      code = await this.deps.readInvoiceQr(() => this.redraw({ autoRescan: false }));
+    } finally {
+      this.reading = false;
+    }
     if (code === null || code === undefined) return;
     this.redraw({ orderIdField: this.deps.parseInvoiceQrOrderId(code) });
     await this.checkOrder();
