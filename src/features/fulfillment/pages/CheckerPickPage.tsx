@@ -1,9 +1,10 @@
+import { useMemo } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { provideCheckerPick } from "../components/external/checkerPickSlot";
-import { CheckerPickTexts, checkerPickTitle, scanContainerTarget } from "../state/CheckerPickPageState";
+import { CheckerPickTexts, checkerPickTitle, onePageAtATime, scanContainerTarget } from "../state/CheckerPickPageState";
 import { openCheckpointContainerScan } from "./CheckpointContainerScanPage";
 import { openContainerIdScanPage } from "./ContainerIdScanPage";
 import { openOrderIdScanPage } from "./OrderIdScanPage";
@@ -19,12 +20,15 @@ export interface CheckerPickPageProps {
 /** The checker's start: find the next order by one of its containers or by the order itself. */
 export function CheckerPickPage({ source }: CheckerPickPageProps) {
   const checkpoint = source ?? "";
-  const scanContainer = () => {
-    // The scan pages are pushed on top and not awaited: this page stays underneath.
-    if (scanContainerTarget(checkpoint) === "checkpoint") void openCheckpointContainerScan({ check: true, checkpoint });
-    else void openContainerIdScanPage({ check: true, checkpoint });
-  };
-  const scanOrder = () => void openOrderIdScanPage({ checkpoint });
+  const once = useMemo(() => onePageAtATime(), []);
+  // The scan pages are pushed on top, this page stays underneath; their results are not read.
+  const scanContainer = () =>
+    once(() =>
+      scanContainerTarget(checkpoint) === "checkpoint"
+        ? openCheckpointContainerScan({ check: true, checkpoint })
+        : openContainerIdScanPage({ check: true, checkpoint }),
+    );
+  const scanOrder = () => once(() => openOrderIdScanPage({ checkpoint }));
   return (
     <AppPageScaffold
       title={checkerPickTitle(checkpoint)}

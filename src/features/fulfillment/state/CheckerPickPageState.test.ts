@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { checkerPickTitle, scanContainerTarget } from "./CheckerPickPageState";
+import { describe, expect, it, vi } from "vitest";
+import { checkerPickTitle, onePageAtATime, scanContainerTarget } from "./CheckerPickPageState";
 
 describe("checker method choice", () => {
   it.each([
@@ -10,5 +10,22 @@ describe("checker method choice", () => {
   ])("$source: title $title, Scan Container opens the $target scan", ({ source, title, target }) => {
     expect(checkerPickTitle(source)).toBe(title);
     expect(scanContainerTarget(source)).toBe(target);
+  });
+});
+
+describe("checker method choice buttons", () => {
+  it("open one scan page until it has closed", async () => {
+    let close: () => void = () => undefined;
+    const open = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const guard = onePageAtATime();
+    guard(open);
+    guard(open);
+    await Promise.resolve();
+    guard(open);
+    expect(open).toHaveBeenCalledTimes(1);
+    close();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    guard(open);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

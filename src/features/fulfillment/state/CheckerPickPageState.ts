@@ -18,3 +18,27 @@ export function checkerPickTitle(source: string): string {
 export function scanContainerTarget(source: string): "checkpoint" | "containerId" {
   return source === PRINT_BOL ? "checkpoint" : "containerId";
 }
+
+/**
+ * One scan page at a time from the method choice: a second tap, also right after the page opened,
+ * opens nothing until that page has closed or replaced itself.
+ */
+export function onePageAtATime(): (open: () => Promise<unknown>) => void {
+  let opened = false;
+  return (open) => {
+    if (opened) return;
+    opened = true;
+    let page: Promise<unknown>;
+    try {
+      page = open();
+    } catch (error) {
+      opened = false;
+      throw error;
+    }
+    void page
+      .catch((error: unknown) => console.error(error))
+      .finally(() => {
+        opened = false;
+      });
+  };
+}
