@@ -120,4 +120,19 @@ describe("EditPackagePageState", () => {
     await state.scanInvoice();
     expect(deps.fetchOrderProfile).toHaveBeenCalledWith("ORD-9");
   });
+
+  it("Scan Invoice tapped twice opens one reader; once it has closed, the next tap opens it again", async () => {
+    const { state, deps } = setUp(outbound);
+    let close: (text: string | null) => void = () => {};
+    deps.readQr.mockImplementation(() => new Promise<string | null>((r) => (close = r)));
+    const first = state.scanInvoice();
+    await state.scanInvoice();
+    close(null);
+    await first;
+    expect(deps.readQr).toHaveBeenCalledTimes(1);
+    const again = state.scanInvoice();
+    close(null);
+    await again;
+    expect(deps.readQr).toHaveBeenCalledTimes(2);
+  });
 });

@@ -43,6 +43,8 @@ export interface EditPackageView<O> {
 export class EditPackagePageState<O extends EditPackageOrder> extends StateHolder<EditPackageView<O>> {
   /** Edited in place by the quantity fields; the page is not redrawn for them. */
   edited: OrderPipelinePackage[] = [];
+  // The invoice reader is open: a second "Scan Invoice" tap opens no second reader.
+  private reading = false;
 
   constructor(
     private readonly deps: EditPackageDeps<O>,
@@ -87,7 +89,14 @@ export class EditPackagePageState<O extends EditPackageOrder> extends StateHolde
   }
 
   async scanInvoice(): Promise<void> {
-    const text = await this.deps.readQr();
+    if (this.reading) return;
+    this.reading = true;
+    let text: string | null | undefined;
+    try {
+      text = await this.deps.readQr();
+    } finally {
+      this.reading = false;
+    }
     if (text === null || text === undefined) return;
     this.redraw({ orderIdField: this.deps.parseOrderId(text) });
     await this.searchOrder();
