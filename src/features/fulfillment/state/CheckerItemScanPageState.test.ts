@@ -234,3 +234,19 @@ describe("finishing the check", () => {
     expect(deps.openCheckerPick).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("Check Baru", () => {
+  it("leaves for the next order once, also for a second tap and the code next", async () => {
+    const { page, deps } = setup(order({ hasOverpick: false, hasUnderpick: false }));
+    page.startNewCheck();
+    page.startNewCheck();
+    await page.handleScan("next");
+    expect(deps.openCheckerPick).toHaveBeenCalledTimes(1);
+  });
+
+  it("does nothing while fixes are outstanding", () => {
+    const { page, deps } = setup();
+    page.startNewCheck();
+    expect(deps.openCheckerPick).not.toHaveBeenCalled();
+  });
+});

@@ -472,8 +472,15 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
     show();
   }
 
-  /** "Check Baru" and the code "next": on to the next order once nothing is outstanding. */
+  /**
+   * "Check Baru" and the code "next": on to the next order once nothing is outstanding. The page
+   * leaves once: a second tap or read would open a second choice page over the first.
+   */
   startNewCheck(): void {
-    if (!this.state.fixesPending) this.deps.openCheckerPick();
+    if (this.state.fixesPending || this.left) return;
+    this.left = true;
+    this.deps.openCheckerPick();
   }
+
+  private left = false;
 }
