@@ -104,7 +104,10 @@ describe("production picking page", () => {
     press("Lanjut");
     expect(await screen.findByText("Konfirmasi Penyimpanan")).toBeTruthy();
     press("Konfirmasi");
-    await waitFor(() => expect(screen.queryByRole("button", { name: "Lanjut" })).toBeNull());
+    // The goods-movement page loads on demand: wait until it is really on top, so that its push
+    // cannot land in the next test.
+    expect(await screen.findByRole("button", { name: "Riwayat Perpindahan" }, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Lanjut" })).toBeNull();
   });
 
   it("a basket taken through the form closes the sheet and adds a read-only basket row", async () => {
