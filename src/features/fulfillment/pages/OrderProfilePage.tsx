@@ -20,14 +20,15 @@ export function OrderProfilePage() {
         {
           fetchOrderProfile: async (id) => asWarningOrder(await WarehouseOrderProcessingApi.fetchOrderProfile(id)),
           message: (text, level) => showLevelSnackbar(text, level),
+          openScanPage: () => navigator.pushBuild({ kind: "page", render: () => <OrderProfileScanPage /> }),
         },
         {},
       ),
-    [],
+    [navigator],
   );
   const view = useHolderState(state);
 
-  const openScanPage = () => void navigator.pushBuild({ kind: "page", render: () => <OrderProfileScanPage /> });
+  const openScanPage = () => void state.openScanPage();
 
   let result = null;
   if (view.loading) result = <CircularProgress sx={{ alignSelf: "center" }} />;

@@ -23,6 +23,23 @@ function deps(answer: (id: string) => Promise<Order | undefined>) {
   };
 }
 
+describe("OrderProfilePageState.openScanPage", () => {
+  it("Scan Invoice tapped twice opens one page; once it has closed, the next tap opens it again", async () => {
+    let close: () => void = () => {};
+    const open = vi.fn(() => new Promise<void>((r) => (close = r)));
+    const state = new OrderProfilePageState<Order | null>({ ...deps(async () => undefined), openScanPage: open }, {});
+    const first = state.openScanPage();
+    await state.openScanPage();
+    close();
+    await first;
+    expect(open).toHaveBeenCalledTimes(1);
+    const again = state.openScanPage();
+    close();
+    await again;
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("OrderProfilePageState.checkOrderProfile", () => {
   it("holds the order found and empties the field", async () => {
     const d = deps(async (id) => ({ orderId: id }));

@@ -5,6 +5,8 @@ import { StateHolder } from "@/core/state";
 export interface OrderProfileDeps<O> {
   fetchOrderProfile(orderId: string): Promise<O | null | undefined>;
   message(text: string, level: Level): void;
+  /** Opens the scan page; resolves when it has closed. */
+  openScanPage?(): Promise<unknown>;
 }
 
 export interface OrderProfileView<O> {
@@ -16,6 +18,9 @@ export interface OrderProfileView<O> {
 
 /** Look-up by typed order id: does the order carry unresolved changes? */
 export class OrderProfilePageState<O> extends StateHolder<OrderProfileView<O>> {
+  // The scan page is open: a second "Scan Invoice" tap opens no second page.
+  private scanPageOpen = false;
+
   constructor(
     private readonly deps: OrderProfileDeps<O>,
     emptyOrder: O,
@@ -25,6 +30,17 @@ export class OrderProfilePageState<O> extends StateHolder<OrderProfileView<O>> {
 
   setOrderIdField(text: string): void {
     this.redraw({ orderIdField: text });
+  }
+
+  /** Nothing follows its closing: each page keeps its own result. */
+  async openScanPage(): Promise<void> {
+    if (this.scanPageOpen || !this.deps.openScanPage) return;
+    this.scanPageOpen = true;
+    try {
+      await this.deps.openScanPage();
+    } finally {
+      this.scanPageOpen = false;
+    }
   }
 
   async checkOrderProfile(): Promise<void> {
