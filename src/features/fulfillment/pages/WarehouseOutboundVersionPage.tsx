@@ -1,3 +1,4 @@
+import { useRef, type ReactNode } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -14,6 +15,15 @@ function VersionChoiceTile({ text, onTap }: { text: string; onTap: () => void })
 
 /** The entry of the warehouse outbound checkpoint: the package-count form or the bill-of-lading scan. */
 export function WarehouseOutboundVersionPage() {
+  // One version page at a time: a second tap before the first has closed opens nothing.
+  const open = useRef(false);
+  const openPage = (render: () => ReactNode) => {
+    if (open.current) return;
+    open.current = true;
+    void appNavigator.pushBuild({ kind: "page", render }).finally(() => {
+      open.current = false;
+    });
+  };
   return (
     <AppPageScaffold
       title="Warehouse Outbound"
@@ -22,12 +32,12 @@ export function WarehouseOutboundVersionPage() {
           <Typography>Pilih versi untuk sistem</Typography>
           <VersionChoiceTile
             text="V2021"
-            onTap={() => void appNavigator.pushBuild({ kind: "page", render: () => <WarehouseOutboundCheckpointPage /> })}
+            onTap={() => openPage(() => <WarehouseOutboundCheckpointPage />)}
           />
           <Typography>Atau</Typography>
           <VersionChoiceTile
             text="V2022"
-            onTap={() => void appNavigator.pushBuild({ kind: "page", render: () => <WarehouseOutboundStartScreen /> })}
+            onTap={() => openPage(() => <WarehouseOutboundStartScreen />)}
           />
         </Box>
       }
