@@ -147,7 +147,8 @@ export interface PickListBatchGroups {
 // The packer's item checklist ------------------------------------------------------------------
 
 interface PackingItemCheckValues {
-  readonly orderId: number;
+  /** The order's customer order id, a text ("ORD-5001" as well as "5001"). */
+  readonly orderId: string;
   readonly itemsBySku: ReadonlyMap<string, PackageRecommendationItem>;
   /** isMatch of the last check result. */
   readonly isMatch: boolean;
@@ -163,12 +164,12 @@ export interface PackingItemCheckProgress extends PackingItemCheckValues {
 }
 export type PackingItemCheckState = PackingItemCheckStart | PackingItemCheckProgress;
 
-export function packingItemCheckStart(orderId: number): PackingItemCheckStart {
+export function packingItemCheckStart(orderId: string): PackingItemCheckStart {
   return { kind: "start", orderId, itemsBySku: new Map(), isMatch: true, barcodeSkuIds: new Map() };
 }
 
 export class PackingItemCheckHolder extends StateHolder<PackingItemCheckState> {
-  constructor(orderId: number) {
+  constructor(orderId: string) {
     super(packingItemCheckStart(orderId));
   }
 

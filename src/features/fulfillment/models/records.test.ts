@@ -103,12 +103,12 @@ describe("order-check records", () => {
   });
 
   it("the checklist holder starts empty and matching; from a start state copyState starts afresh", () => {
-    const holder = new PackingItemCheckHolder(12);
-    expect(holder.state).toMatchObject({ kind: "start", orderId: 12, isMatch: true });
+    const holder = new PackingItemCheckHolder("ORD-12");
+    expect(holder.state).toMatchObject({ kind: "start", orderId: "ORD-12", isMatch: true });
     const next = holder.copyState({ itemsBySku: new Map([["A", {}]]), isMatch: false });
     expect([next.kind, next.itemsBySku.size, next.isMatch]).toEqual(["start", 0, true]);
     holder.emit({ ...holder.state, kind: "progress" });
     const progressed = holder.copyState({ itemsBySku: new Map([["A", {}]]), isMatch: false });
-    expect([progressed.kind, progressed.itemsBySku.size, progressed.isMatch, progressed.orderId]).toEqual(["progress", 1, false, 12]);
+    expect([progressed.kind, progressed.itemsBySku.size, progressed.isMatch, progressed.orderId]).toEqual(["progress", 1, false, "ORD-12"]);
   });
 });

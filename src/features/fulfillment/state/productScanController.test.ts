@@ -35,7 +35,7 @@ function setup(delayMs = 2000) {
   const holders = {
     ready: new ReadyStateHolder(new ReadyStateReady()),
     status: new RequestStatusHolder(),
-    checklist: new PackingItemCheckHolder(41),
+    checklist: new PackingItemCheckHolder("ORD-41"),
     guard: new ScanRepeatGuardHolder(),
   };
   return { controller: new ProductScanController(deps), deps, holders };
@@ -125,11 +125,18 @@ describe("checklist scans", () => {
     });
     await first;
     expect(deps.finishCheck).toHaveBeenCalledTimes(1);
-    expect(deps.finishCheck).toHaveBeenCalledWith(41, [{ skuId: "A", quantity: 1 }]);
+    expect(deps.finishCheck).toHaveBeenCalledWith("ORD-41", [{ skuId: "A", quantity: 1 }]);
     expect(counts(holders)).toEqual({ A: [1, 2] });
     expect(holders.checklist.state.isMatch).toBe(false);
     expect(holders.status.state).toEqual(new RequestStatusMessage(ProductScanTexts.mismatch, "ERROR"));
     expect(deps.continueAfterMatch).not.toHaveBeenCalled();
+  });
+
+  it("starts the check of the customer order id as it is written", async () => {
+    const { controller, deps, holders } = setup();
+    await controller.startOrderCheck(holders);
+    expect(deps.startCheck).toHaveBeenCalledWith("ORD-41");
+    expect(holders.ready.state).toBeInstanceOf(ReadyStateReady);
   });
 
   it("a failed start closes the checklist with its message", async () => {

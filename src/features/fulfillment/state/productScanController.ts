@@ -56,9 +56,9 @@ export interface ChecklistHolders {
 
 export interface ProductScanDeps {
   checkContainer(containerId: number): Promise<OrderFulfillmentState>;
-  startCheck(orderId: number): Promise<void>;
+  startCheck(orderId: string): Promise<void>;
   findProduct(query: Record<string, string>): Promise<PackageRecommendationItem>;
-  finishCheck(orderId: number, counts: SkuQuantity[]): Promise<FulfillmentCheckResult>;
+  finishCheck(orderId: string, counts: SkuQuantity[]): Promise<FulfillmentCheckResult>;
   /** "product_scan_delay" in milliseconds, 0 when unset. */
   scanDelayMs(): number;
   playDelaySound(): void;
