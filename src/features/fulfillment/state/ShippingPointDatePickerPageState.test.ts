@@ -67,4 +67,19 @@ describe("ShippingPointDatePickerPageState", () => {
     await state.pickDeliveryDate();
     expect(state.displayDate).toBe("20 Mar 2025");
   });
+
+  it("the date tapped twice opens one picker; once it has closed, the next tap opens it again", async () => {
+    const { state, deps } = make();
+    let close: (d: Date | undefined) => void = () => {};
+    deps.pickDate.mockImplementation(() => new Promise<Date | undefined>((r) => (close = r)));
+    const first = state.pickDeliveryDate();
+    await state.pickDeliveryDate();
+    close(undefined);
+    await first;
+    expect(deps.pickDate).toHaveBeenCalledTimes(1);
+    const again = state.pickDeliveryDate();
+    close(undefined);
+    await again;
+    expect(deps.pickDate).toHaveBeenCalledTimes(2);
+  });
 });

@@ -47,6 +47,8 @@ export function selectionId(selection: string): number | null {
 
 export class ShippingPointDatePickerPageState extends StateHolder<ShippingPointDatePickerState> {
   private proceeding = false;
+  // The date picker is open: a second tap on the date opens no second picker.
+  private picking = false;
 
   constructor(private readonly deps: ShippingPointDatePickerDeps) {
     super({ shippingPoints: [], deliveryDate: defaultDeliveryDate(deps.now()), selection: null, loading: true });
@@ -76,13 +78,19 @@ export class ShippingPointDatePickerPageState extends StateHolder<ShippingPointD
   }
 
   async pickDeliveryDate(): Promise<void> {
-    const now = this.deps.now();
-    const picked = await this.deps.pickDate(
-      now,
-      new Date(now.getTime() - RANGE_DAYS * DAY_MS),
-      new Date(now.getTime() + RANGE_DAYS * DAY_MS),
-    );
-    if (picked) this.redraw({ deliveryDate: picked });
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      const now = this.deps.now();
+      const picked = await this.deps.pickDate(
+        now,
+        new Date(now.getTime() - RANGE_DAYS * DAY_MS),
+        new Date(now.getTime() + RANGE_DAYS * DAY_MS),
+      );
+      if (picked) this.redraw({ deliveryDate: picked });
+    } finally {
+      this.picking = false;
+    }
   }
 
   async proceed(): Promise<void> {
