@@ -223,6 +223,36 @@ describe("finishing the check", () => {
     expect(deps.updateOverpick).toHaveBeenCalledTimes(2);
   });
 
+  it("returns the backend accepted stay counted when the check record fails, and the retry sends only the additions", async () => {
+    const { page, deps } = setup();
+    deps.recordCheck.mockResolvedValueOnce(false);
+    await page.handleScan("A/101");
+    await page.handleScan("B/201");
+    await vi.waitFor(() => expect(deps.levelSnackbar).toHaveBeenCalledWith("Error", "ERROR"));
+    expect(page.state).toMatchObject({ isLoading: false, returnedCount: 1, addedCount: 0, shownTotal: 3, fixesPending: true });
+    expect(page.rowCount("A")).toBe(1);
+    await page.handleScan("A/101");
+    expect(deps.checkOverpickScanned).toHaveBeenCalledTimes(1);
+    await page.handleScan("B/201");
+    await vi.waitFor(() => expect(deps.reopen).toHaveBeenCalledTimes(1));
+    expect(deps.updateOverpick).toHaveBeenCalledTimes(1);
+    expect(deps.recordCheck).toHaveBeenCalledTimes(2);
+    expect(deps.recordCheck).toHaveBeenLastCalledWith(expect.objectContaining({ products: [{ skuId: "B", orderProductScanId: 201 }] }));
+  });
+
+  it("a failed refresh after everything was accepted sends nothing again and lets the checker go on", async () => {
+    const { page, deps } = setup();
+    deps.fetchRefreshedOrder.mockRejectedValueOnce(new Error("rusak"));
+    await page.handleScan("A/101");
+    await page.handleScan("B/201");
+    await vi.waitFor(() => expect(deps.errorDialog).toHaveBeenCalledWith(expect.objectContaining({ title: "Error", text: "rusak" })));
+    expect(page.state).toMatchObject({ isLoading: false, returnedCount: 1, addedCount: 1, fixesPending: false });
+    page.startNewCheck();
+    expect(deps.openCheckerPick).toHaveBeenCalledTimes(1);
+    expect(deps.updateOverpick).toHaveBeenCalledTimes(1);
+    expect(deps.recordCheck).toHaveBeenCalledTimes(1);
+  });
+
   it("a client failure while finishing offers the way back to the next check", async () => {
     const { page, deps } = setup(order({ hasUnderpick: false, underPickList: [], totalUnderPick: 0 }));
     deps.updateOverpick.mockRejectedValueOnce(new RequestFailure({ kind: "default", message: "Gagal kirim. Coba lagi" }));

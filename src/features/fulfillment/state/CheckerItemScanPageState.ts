@@ -217,13 +217,25 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
   }
 
   private resetScans(): void {
+    this.resetReturnScans();
+    this.resetAddScans();
+  }
+
+  private resetReturnScans(): void {
     this.returnScans.clear();
+    for (const sku of this.returnTargets.keys()) this.returnScans.set(sku, new Set());
+  }
+
+  private resetAddScans(): void {
     this.addScans.clear();
     this.addedProductScans.clear();
-    for (const sku of this.returnTargets.keys()) this.returnScans.set(sku, new Set());
     for (const sku of this.addTargets.keys()) this.addScans.set(sku, new Set());
     for (const p of this.order.underPickList ?? []) if (p) this.addedProductScans.set(p.skuId ?? "", []);
   }
+
+  /** What the backend has accepted of this page's submission, so that a retry sends only the rest. */
+  private returnsSent = false;
+  private additionsSent = false;
 
   async markQrBoxingStart(): Promise<void> {
     try {
@@ -424,11 +436,12 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
     }
     const products = [...this.addedProductScans.values()].flat();
     try {
-      if (returnedScanIds.length > 0 || returnedByBarcode.length > 0) {
+      if (!this.returnsSent && (returnedScanIds.length > 0 || returnedByBarcode.length > 0)) {
         const ok = await this.deps.updateOverpick({ orderProductScanIds: returnedScanIds, orderId, productsByUniversalBarcode: returnedByBarcode });
         if (!ok) return this.submissionFailed(() => this.deps.levelSnackbar("Error", Level.ERROR));
+        this.returnsSent = true;
       }
-      if (this.addedProductScans.size > 0 || addedByBarcode.length > 0) {
+      if (!this.additionsSent && (this.addedProductScans.size > 0 || addedByBarcode.length > 0)) {
         await this.deps.countDuplicateScanItems({ orderId: this.order.id, count: this.state.duplicateScanCount });
         const ok = await this.deps.recordCheck({
           userId: this.currentUser?.id,
@@ -438,6 +451,7 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
           isCheckingRevamp: true,
         });
         if (!ok) return this.submissionFailed(() => this.deps.levelSnackbar("Error", Level.ERROR));
+        this.additionsSent = true;
       }
       const refreshed = await this.deps.fetchRefreshedOrder(`?orderId=${encodeURIComponent(orderId)}&checkpoint=REFRESH`);
       this.redraw({ isLoading: false });
@@ -455,18 +469,25 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
   }
 
   /**
-   * Nothing was kept by the backend: the pieces go back to unscanned, so the same scans can be
-   * confirmed again and the submission retried.
+   * What the backend did not accept goes back to unscanned, so those pieces can be confirmed again
+   * and the submission retried; what it accepted stays counted and is not sent a second time.
    */
   private submissionFailed(show: () => void): void {
-    this.resetScans();
+    if (!this.returnsSent) this.resetReturnScans();
+    if (!this.additionsSent) this.resetAddScans();
+    const sizes = (scans: Map<string, Set<string>>) => [...scans.values()].reduce((n, keys) => n + keys.size, 0);
+    const returnedCount = sizes(this.returnScans);
+    const addedCount = sizes(this.addScans);
     const s = this.state;
     this.redraw({
       isLoading: false,
-      shownTotal: this.startTotal,
-      returnedCount: 0,
-      addedCount: 0,
-      fixesPending: !!this.order.hasOverpick || !!this.order.hasUnderpick,
+      shownTotal: this.startTotal - returnedCount + addedCount,
+      returnedCount,
+      addedCount,
+      fixesPending:
+        !this.returnsSent && !this.additionsSent
+          ? !!this.order.hasOverpick || !!this.order.hasUnderpick
+          : addedCount < num(this.order.totalUnderPick) || returnedCount < num(this.order.totalOverPick),
       scansRevision: s.scansRevision + 1,
     });
     show();
