@@ -107,6 +107,22 @@ describe("OrderProfileScanPageState", () => {
     expect(state.state.gunField).toBe("");
   });
 
+  it("two gun codes in quick succession are looked up one after the other; the later one is shown", async () => {
+    const answers: Record<string, (o: Order) => void> = {};
+    const d = deps((id) => new Promise<Order | undefined>((r) => (answers[id] = r)));
+    const state = new OrderProfileScanPageState<Order>(d);
+    const first = state.lookUpOrderProfile("1");
+    const second = state.lookUpOrderProfile("2");
+    await Promise.resolve();
+    expect(d.fetchOrderProfile).toHaveBeenCalledTimes(1);
+    answers["1"]({ orderId: "1" });
+    await first;
+    await vi.waitFor(() => expect(d.fetchOrderProfile).toHaveBeenCalledTimes(2));
+    answers["2"]({ orderId: "2" });
+    await second;
+    expect(state.state).toMatchObject({ order: { orderId: "2" }, loading: false });
+  });
+
   it("not found: the message and the previous order stays", async () => {
     const d = deps(async (id) => (id === "A" ? { orderId: "A" } : undefined));
     const state = new OrderProfileScanPageState<Order>(d);

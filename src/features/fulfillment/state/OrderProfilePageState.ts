@@ -99,7 +99,17 @@ export class OrderProfileScanPageState<O> extends StateHolder<OrderProfileScanVi
     await this.lookUpOrderProfile(code);
   }
 
-  async lookUpOrderProfile(code: string): Promise<void> {
+  // Look-ups run one after another, so an earlier answer can never replace a later one.
+  private queue: Promise<void> = Promise.resolve();
+
+  lookUpOrderProfile(code: string): Promise<void> {
+    this.redraw({ gunField: "" });
+    const next = this.queue.then(() => this.runLookUp(code));
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  private async runLookUp(code: string): Promise<void> {
     this.redraw({ loading: true, gunField: "" });
     try {
       const order = await this.deps.fetchOrderProfile(code);
