@@ -69,6 +69,12 @@ describe("InvoiceDetailPageState", () => {
     expect(state.isComplete()).toBe(false);
   });
 
+  it("a scan id text that is no whole number is not counted as another scan", async () => {
+    const { state } = setUp({ visits: [visit({ A: ["11", "12abc"] })] });
+    await state.openProductScan();
+    expect(state.countOf("A")).toBe(1);
+  });
+
   it("internal-tools occurrences are taken one by one", async () => {
     const { state, deps } = setUp({ roles: ["warehouse_spv"], visits: [visit({}, { A: 3 }, ["A", "A"])], save: async () => undefined });
     await state.loadCurrentUser();

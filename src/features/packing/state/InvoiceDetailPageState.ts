@@ -1,6 +1,7 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
+import { parseStrictInt } from "@/core/utils";
 import type { CheckedUniversalBarcodeScan, OrderCheckSubmitRequest } from "../api/OrderCheckpointApi";
 import { failureText } from "./InvoiceListPageState";
 
@@ -115,8 +116,9 @@ export class InvoiceDetailPageState extends StateHolder<InvoiceDetailView> {
     };
     for (const [skuId, ids] of visit.mapResult) {
       for (const text of ids) {
-        const id = Number.parseInt(text, 10);
-        if (!Number.isFinite(id) || setOf(skuId).some((s) => s.orderProductScanId === id)) continue;
+        // "12abc" is no scan id: it must not be counted as scan 12.
+        const id = parseStrictInt(text);
+        if (id === null || setOf(skuId).some((s) => s.orderProductScanId === id)) continue;
         setOf(skuId).push({ skuId, orderProductScanId: id });
         this.productScans.push({ skuId, orderProductScanId: id });
       }
