@@ -32,6 +32,7 @@ export {
 } from "./CameraOrGunQrScanner";
 export { SddClockInScanner, ClockInRepeatGuard, type SddClockInScannerProps } from "./SddClockInScanner";
 export { useTimers } from "./useTimers";
+export { useGunFocus } from "./useGunFocus";
 export {
   CameraOrGunScanInput,
   openCameraOrGunScanInput,

@@ -13,7 +13,7 @@ import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSe
 import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { pushPrintBolScreen, replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
-import { useGunRefocus } from "../components/checkpoint/useGunRefocus";
+import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import {
   CheckpointContainerScanPageState,
   type CheckpointContainerScanArgs,
@@ -66,7 +66,7 @@ export function CheckpointContainerScanPage({ args }: CheckpointContainerScanScr
   );
   const s = useHolderState(state);
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.onPdtScan(code) });
-  const refocus = useGunRefocus(scan);
+  const refocus = useGunFocus(scan);
   useEffect(() => {
     void state.loadCandidates();
   }, [state]);

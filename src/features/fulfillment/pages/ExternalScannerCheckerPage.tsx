@@ -26,7 +26,7 @@ import {
   useCheckerScan,
 } from "../components/checker/checkerScanPage";
 import { showErrorAlert } from "../components/checker/ScanMessageDialog";
-import { useGunRefocus } from "../components/checkpoint/useGunRefocus";
+import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { replaceWithContainerIdScan, replaceWithFixPage } from "../components/external/nextPages";
 import type { OrderPipelineDetail, OrderProductToCheck } from "../models";
 import {
@@ -96,7 +96,7 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
   const scan = useCheckerScan(state, view.isCameraMode);
 
   // An external scanner types into the hidden field: it takes the focus back after every dialog.
-  const refocus = useGunRefocus(scan);
+  const refocus = useGunFocus(scan);
 
   if (view.isLoading) return <CheckerLoading />;
 

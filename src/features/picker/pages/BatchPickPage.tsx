@@ -35,7 +35,7 @@ import { PickerMenuButton } from "./PickerMenu";
 import { PickerPages, PickerStandInPage, replaceWith } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "./pickerPageParts";
 import { newResumePickList } from "./resumePickList";
-import { useGunFocus } from "./useGunFocus";
+import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { SlideRow } from "@/ui/views/SlideRow";
 
 export const BATCH_ORANGE = "#FF9800";

@@ -10,7 +10,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { OrderPipelineApi } from "../api/OrderPipelineApi";
 import { ContainerIdInputSheetState, type BasketResult } from "../state/ContainerIdInputSheetState";
 import { PickerLoading } from "./pickerPageParts";
-import { useGunFocus } from "./useGunFocus";
+import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 /** The basket panel of the order detail page: scan with the PDT or type the id. */
 export function ContainerIdInputSheet({ onResult }: { onResult: BasketResult }) {

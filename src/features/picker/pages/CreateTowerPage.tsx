@@ -15,7 +15,7 @@ import type { TowerRouteArgs } from "../routeArgs";
 import { CreateTowerViewState, towerContainersOf } from "../state/CreateTowerViewState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
 import { PickerLoading } from "./pickerPageParts";
-import { useGunFocus } from "./useGunFocus";
+import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 const TOWER_MENU = ["Home Page (Filter)", "Main Page", "Pesanan Saya"] as const;
 

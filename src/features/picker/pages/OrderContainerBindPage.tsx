@@ -22,7 +22,7 @@ import { showBasketInUseDialog, confirmContainerRemoval } from "./basketDialogs"
 import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
 import { PageMessageBar, usePageMessageBar } from "./PageMessageBar";
 import { PickerLoading } from "./pickerPageParts";
-import { useGunFocus } from "./useGunFocus";
+import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 const GREEN = "#0C7800";
 const GREY_TEXT = "#767676";

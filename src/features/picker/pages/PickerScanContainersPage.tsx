@@ -18,7 +18,7 @@ import { parsePipeSeparatedId } from "../state/basketBindingRule";
 import { PickerScanContainersViewState } from "../state/PickerScanContainersViewState";
 import { showBasketErrorDialog } from "./basketDialogs";
 import { PickerLoading, PullToRefresh } from "./pickerPageParts";
-import { useGunFocus } from "./useGunFocus";
+import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 const LIGHT_GREEN = "#A5D6A7";
 

@@ -1,13 +1,14 @@
 import { useCallback, useEffect } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import type { CameraOrGun } from "@/ui/scanner";
-import { useTimers } from "@/ui/scanner";
+import type { CameraOrGun } from "./useCameraOrGun";
+import { useTimers } from "./useTimers";
 
 /**
- * Keeps the scanner field focused while its page is on top (after a dialog or a page over it has
- * gone, and after a tap on the page), so the scanner never types into nothing.
+ * Keeps the QR gun's field focused while the page is on top: when shown, whenever a dialog or sheet
+ * over it has gone, and after a tap on the page (give the returned function to the page's onClick),
+ * so the gun never types into a button or into nothing.
  */
-export function useGunRefocus(scan: CameraOrGun): () => void {
+export function useGunFocus(scan: CameraOrGun): () => void {
   const entry = useRouteEntry();
   const later = useTimers();
   const refocus = useCallback(() => {
