@@ -8,11 +8,12 @@ import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DecimalInputFormatter } from "@/core/utils/inputRules";
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
+import { BbdItemCard, ManualBbdInput } from "@/ui/bbd";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { askLabelQuantity } from "@/ui/dialogs";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
+import { ThemedTextField } from "@/ui/fields";
 import { ScanCamera, ScanGunField, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { showErrorSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -61,16 +62,14 @@ function ItemCard({ state, row }: { state: MovementItemScanPageState; row: Plano
   const hint = state.expiryHintDate(row);
   const remove = (list: BbdEntry[]) => (s.viewOnly ? undefined : () => state.removeBbdEntries(row, list));
   return (
-    <Box data-testid="movement-item-card" data-item-id={row.id} sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: 2, p: 1, mb: 1 }}>
-      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{row.internalName ?? row.name ?? ""}</Typography>
-          <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{`${row.id ?? ""} - ${row.unit ?? ""}`}</Typography>
-        </Box>
-        <Typography data-testid="bbd-total" sx={{ fontWeight: 700, fontSize: 14 }}>
-          {QuantityFormat.format(sumQuantities(entries))}
-        </Typography>
-      </Box>
+    <BbdItemCard
+      testId="movement-item-card"
+      data={{ "data-item-id": row.id ?? undefined }}
+      title={row.internalName ?? row.name ?? ""}
+      subtitle={`${row.id ?? ""} - ${row.unit ?? ""}`}
+      total={QuantityFormat.format(sumQuantities(entries))}
+      totalTestId="bbd-total"
+    >
       {hint ? (
         <Box sx={{ bgcolor: AppColors.orange, color: AppColors.white, px: 1, py: 0.5, mt: 0.5, borderRadius: 1 }}>
           <Typography sx={{ fontSize: 12 }}>{`Pastikan exp date ${formatDate(hint, DAY)} atau kurang`}</Typography>
@@ -90,7 +89,7 @@ function ItemCard({ state, row }: { state: MovementItemScanPageState; row: Plano
           ))}
         </Box>
       ) : null}
-    </Box>
+    </BbdItemCard>
   );
 }
 
@@ -223,47 +222,35 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
         )
       ) : null}
       {!s.viewOnly ? (
-        <Box data-testid="manual-bbd-row" sx={{ px: 2, py: 1 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 0.5 }}>Input BBD Manual</Typography>
-          <Box sx={{ display: "flex", gap: "10px", alignItems: "center" }}>
-            <Box sx={{ flex: 7 }}>
-              <OutlinedInputField hint="Cari Barang" height={36} value={s.searchText} onTap={() => void state.searchItem()} aria-label="Cari Barang" />
-            </Box>
-            <Box sx={{ flex: 2, maxWidth: 80 }}>
-              <ThemedTextField
-                value={s.quantityText}
-                onChange={(text) => state.setQuantityText(text)}
-                onSubmitted={() => void state.switchScanMode(state.state.useCamera)}
-                hint="Qty"
-                height={36}
-                padding={{}}
-                textAlign="center"
-                keyboardType="decimal"
-                inputFormatters={DecimalInputFormatter.formatters}
-                focusNode={(el) => {
-                  qtyRef.current = el;
-                }}
-                aria-label="Qty"
-              />
-            </Box>
-          </Box>
-          <Box sx={{ display: "flex", gap: "10px", alignItems: "center", mt: 1 }}>
-            <Box
-              role="button"
-              tabIndex={0}
-              aria-label="Tanggal BBD"
-              onClick={() => void state.pickBestBeforeDate()}
-              sx={{ flex: 3, height: 36, border: `1px solid ${AppColors.grey}`, borderRadius: 1, display: "flex", alignItems: "center", px: 1, cursor: "pointer" }}
-            >
-              <Typography sx={{ fontSize: 14, color: s.selectedDate ? AppColors.black : AppColors.grey }}>
-                {s.selectedDate ? formatDate(s.selectedDate, DAY) : "DD/MM/YYY"}
-              </Typography>
-            </Box>
-            <Box sx={{ flex: 2 }}>
-              <SharedAppButton type={ButtonType.OUTLINED} label="Simpan" onPressed={() => void state.saveManualBbd()} size={{ width: 120, height: 36 }} />
-            </Box>
-          </Box>
-        </Box>
+        <ManualBbdInput
+          searchText={s.searchText}
+          onSearch={() => void state.searchItem()}
+          searchFlex={7}
+          quantityFlex={2}
+          quantityField={
+            <ThemedTextField
+              value={s.quantityText}
+              onChange={(text) => state.setQuantityText(text)}
+              onSubmitted={() => void state.switchScanMode(state.state.useCamera)}
+              hint="Qty"
+              height={36}
+              padding={{}}
+              textAlign="center"
+              keyboardType="decimal"
+              inputFormatters={DecimalInputFormatter.formatters}
+              focusNode={(el) => {
+                qtyRef.current = el;
+              }}
+              aria-label="Qty"
+            />
+          }
+          dateText={s.selectedDate ? formatDate(s.selectedDate, DAY) : undefined}
+          onPickDate={() => void state.pickBestBeforeDate()}
+          dateBorderColor={AppColors.grey}
+          dateBorderRadius={1}
+          dateColor={AppColors.black}
+            onSave={() => void state.saveManualBbd()}
+        />
       ) : null}
       <Box sx={{ flex: 4, minHeight: 120, overflowY: "auto", px: 2 }}>
         {rows.map((row, i) => (

@@ -9,11 +9,11 @@ import { formatDate } from "@/core/utils/dates";
 import { DecimalInputFormatter } from "@/core/utils/inputRules";
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
 import type { BbdEntry } from "@/features/goods-movement/models";
-import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { BbdItemCard, ManualBbdInput } from "@/ui/bbd";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { askLabelQuantity } from "@/ui/dialogs";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
+import { ThemedTextField } from "@/ui/fields";
 import { ScanCamera, ScanGunField, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -73,16 +73,14 @@ function ItemCard({ state, item }: { state: ItemScanInputPageState; item: PickLi
   const requested = !isRawMaterialItem(item) && item.quantity !== undefined && item.quantity !== null && item.quantity !== 0;
   const total = QuantityFormat.format(sumQuantities(entries));
   return (
-    <Box data-testid="item-scan-card" data-sku={skuId} sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: 2, p: 1, mb: 1 }}>
-      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{item.name ?? ""}</Typography>
-          <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{`${skuId} - ${item.sellingUnit ?? ""}`}</Typography>
-        </Box>
-        <Typography data-testid="item-scan-total" sx={{ fontWeight: 700, fontSize: 14 }}>
-          {requested ? `${total}/${QuantityFormat.format(item.quantity)}` : total}
-        </Typography>
-      </Box>
+    <BbdItemCard
+      testId="item-scan-card"
+      data={{ "data-sku": skuId }}
+      title={item.name ?? ""}
+      subtitle={`${skuId} - ${item.sellingUnit ?? ""}`}
+      total={requested ? `${total}/${QuantityFormat.format(item.quantity)}` : total}
+      totalTestId="item-scan-total"
+    >
       {scans.length > 0 ? (
         <BbdRow label="Scanned" tag={SCAN} quantity={sumQuantities(scans)} onDelete={() => state.removeScannedRow(skuId)} />
       ) : null}
@@ -95,7 +93,7 @@ function ItemCard({ state, item }: { state: ItemScanInputPageState; item: PickLi
           onDelete={() => state.removeManualRow(skuId, entry)}
         />
       ))}
-    </Box>
+    </BbdItemCard>
   );
 }
 
@@ -204,52 +202,31 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
           </Box>
         </Box>
       )}
-      <Box data-testid="manual-bbd-row" sx={{ px: 2, py: 1 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 0.5 }}>Input BBD Manual</Typography>
-        <Box sx={{ display: "flex", gap: "10px", alignItems: "center" }}>
-          <Box sx={{ flex: 4 }}>
-            <OutlinedInputField hint="Cari Barang" height={36} value={s.searchText} onTap={() => void state.searchItem()} aria-label="Cari Barang" />
-          </Box>
-          <Box sx={{ flex: 1, maxWidth: 80 }}>
-            <ThemedTextField
-              value={s.qtyText}
-              onChange={(text) => state.setQtyText(text)}
-              hint="Qty"
-              height={36}
-              padding={{}}
-              textAlign="center"
-              keyboardType="number"
-              inputFormatters={DecimalInputFormatter.formattersWithDecimals({ decimals: 3 })}
-              aria-label="Qty"
-            />
-          </Box>
-        </Box>
-        <Box sx={{ display: "flex", gap: "10px", alignItems: "center", mt: 1 }}>
-          <Box
-            role="button"
-            tabIndex={0}
-            aria-label="Tanggal BBD"
-            onClick={() => void state.pickBbdDate()}
-            sx={{
-              flex: 3,
-              height: 36,
-              border: `1px solid ${AppColors.hintGrey}`,
-              borderRadius: "5px",
-              display: "flex",
-              alignItems: "center",
-              px: 1,
-              cursor: "pointer",
-            }}
-          >
-            <Typography sx={{ fontSize: 14, color: s.selectedDate ? AppColors.nearBlack : AppColors.grey }}>
-              {s.selectedDate ? formatDate(s.selectedDate, DAY) : "DD/MM/YYY"}
-            </Typography>
-          </Box>
-          <Box sx={{ flex: 2 }}>
-            <SharedAppButton type={ButtonType.OUTLINED} label="Simpan" onPressed={() => state.saveManualBbd()} size={{ width: 120, height: 36 }} />
-          </Box>
-        </Box>
-      </Box>
+      <ManualBbdInput
+        searchText={s.searchText}
+        onSearch={() => void state.searchItem()}
+        searchFlex={4}
+        quantityFlex={1}
+        quantityField={
+          <ThemedTextField
+            value={s.qtyText}
+            onChange={(text) => state.setQtyText(text)}
+            hint="Qty"
+            height={36}
+            padding={{}}
+            textAlign="center"
+            keyboardType="number"
+            inputFormatters={DecimalInputFormatter.formattersWithDecimals({ decimals: 3 })}
+            aria-label="Qty"
+          />
+        }
+        dateText={s.selectedDate ? formatDate(s.selectedDate, DAY) : undefined}
+        onPickDate={() => void state.pickBbdDate()}
+        dateBorderColor={AppColors.hintGrey}
+        dateBorderRadius="5px"
+        dateColor={AppColors.nearBlack}
+        onSave={() => state.saveManualBbd()}
+      />
       <Box sx={{ flex: 4, minHeight: 120, overflowY: "auto", px: 2 }}>
         {state.items.map((item, i) => (
           <ItemCard key={`${item.skuId ?? ""}-${i}`} state={state} item={item} />

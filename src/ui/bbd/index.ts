@@ -1,0 +1,2 @@
+export { BbdItemCard, type BbdItemCardProps } from "./BbdItemCard";
+export { ManualBbdInput, type ManualBbdInputProps } from "./ManualBbdInput";
