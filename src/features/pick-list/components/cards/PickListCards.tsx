@@ -48,9 +48,28 @@ function DateLine({ entry, grey }: { entry: PickListCardEntry; grey: boolean }) 
   );
 }
 
-const Title = ({ children }: { children: ReactNode }) => (
-  <Typography sx={{ fontWeight: 700, fontSize: 14, whiteSpace: "pre-wrap" }}>{children}</Typography>
-);
+/** The chip row over the title that heads every card kind; only the production card puts something beside the chip. */
+function CardHeader({
+  chip,
+  chipTextColor,
+  title,
+  besideChip,
+}: {
+  chip: { label: string; color: string };
+  chipTextColor?: string;
+  title: string;
+  besideChip?: ReactNode;
+}) {
+  return (
+    <>
+      <Box sx={besideChip === undefined ? undefined : { display: "flex", alignItems: "center" }}>
+        <Chip label={chip.label} color={chip.color} textColor={chipTextColor} />
+        {besideChip}
+      </Box>
+      <Typography sx={{ fontWeight: 700, fontSize: 14, whiteSpace: "pre-wrap" }}>{title}</Typography>
+    </>
+  );
+}
 
 /** Lines on seven eighths of the width, the trailing icon on the rest; the whole card takes the tap. */
 function CardFrame({
@@ -82,9 +101,8 @@ function CardFrame({
 
 const disabledArrow = <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 16, color: AppColors.fadedGreen }} />;
 
-export function WarehouseTransferPickListCard({ entry, onTap }: PickListCardProps) {
-  const chip = statusChip(entry);
-  const title = warehouseTransferTitle(entry);
+/** Both transfer kinds: status chip and title, their own middle lines, the date in grey. */
+function TransferCard({ entry, onTap, title, middle }: PickListCardProps & { title: string; middle?: ReactNode }) {
   return (
     <CardFrame
       label={title}
@@ -92,41 +110,31 @@ export function WarehouseTransferPickListCard({ entry, onTap }: PickListCardProp
       trailing={disabledArrow}
       lines={
         <>
-          <Box>
-            <Chip label={chip.label} color={chip.color} />
-          </Box>
-          <Title>{title}</Title>
-          <Typography sx={{ fontSize: 13 }}>{entry.groupings ?? ""}</Typography>
+          <CardHeader chip={statusChip(entry)} title={title} />
+          {middle}
           <DateLine entry={entry} grey />
         </>
       }
+    />
+  );
+}
+
+export function WarehouseTransferPickListCard({ entry, onTap }: PickListCardProps) {
+  return (
+    <TransferCard
+      entry={entry}
+      onTap={onTap}
+      title={warehouseTransferTitle(entry)}
+      middle={<Typography sx={{ fontSize: 13 }}>{entry.groupings ?? ""}</Typography>}
     />
   );
 }
 
 export function TransferRmPickListCard({ entry, onTap }: PickListCardProps) {
-  const chip = statusChip(entry);
-  const title = transferRmTitle(entry);
-  return (
-    <CardFrame
-      label={title}
-      onTap={onTap}
-      trailing={disabledArrow}
-      lines={
-        <>
-          <Box>
-            <Chip label={chip.label} color={chip.color} />
-          </Box>
-          <Title>{title}</Title>
-          <DateLine entry={entry} grey />
-        </>
-      }
-    />
-  );
+  return <TransferCard entry={entry} onTap={onTap} title={transferRmTitle(entry)} />;
 }
 
 export function ProductionPickListCard({ entry, onTap }: PickListCardProps) {
-  const chip = productionChip(entry);
   const title = productionTitle(entry);
   const fulfilment = fulfilmentText(entry);
   return (
@@ -147,15 +155,18 @@ export function ProductionPickListCard({ entry, onTap }: PickListCardProps) {
       }
       lines={
         <>
-          <Box sx={{ display: "flex", alignItems: "center" }}>
-            <Chip label={chip.label} color={chip.color} textColor={AppColors.white} />
-            {fulfilment && (
-              <Typography component="span" sx={{ fontSize: 12, whiteSpace: "pre" }}>
-                {fulfilment}
-              </Typography>
-            )}
-          </Box>
-          <Title>{title}</Title>
+          <CardHeader
+            chip={productionChip(entry)}
+            chipTextColor={AppColors.white}
+            title={title}
+            besideChip={
+              fulfilment && (
+                <Typography component="span" sx={{ fontSize: 12, whiteSpace: "pre" }}>
+                  {fulfilment}
+                </Typography>
+              )
+            }
+          />
           <DateLine entry={entry} grey={false} />
           {entry.productionStatus === "FINISHED" && <Typography sx={{ fontSize: 13 }}>GM to Production</Typography>}
         </>
