@@ -1,6 +1,7 @@
 import { AppException } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { ContainerUntagResponse, PickListContainersResponse, PickListOrderWithContainers } from "../api/OrderPipelineApi";
+import { loadEndingSpinner } from "./pageLoad";
 
 export interface OrderContainerListView {
   /** The orders of the pick list with their baskets, sorted by order id. */
@@ -46,19 +47,19 @@ export class OrderContainerListState extends StateHolder<OrderContainerListView>
   async loadContainers(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    try {
-      // Without an id the path would name another endpoint.
-      if (this.pickListId === undefined) throw new AppException("Failed to get containers from pick list");
-      const answer = await this.deps.fetchPickListContainers(this.pickListId);
-      const orders = (answer.data ?? [])
-        .filter((e): e is PickListOrderWithContainers => e !== null && e !== undefined)
-        .sort((a, b) => (orderIdOf(a) < orderIdOf(b) ? -1 : orderIdOf(a) > orderIdOf(b) ? 1 : 0));
-      this.redraw({ orders, orderNumbers: numberOrders(orders) });
-    } catch (error) {
-      this.deps.showError(error);
-    } finally {
-      this.redraw({ loading: false });
-    }
+    await loadEndingSpinner(
+      async () => {
+        // Without an id the path would name another endpoint.
+        if (this.pickListId === undefined) throw new AppException("Failed to get containers from pick list");
+        const answer = await this.deps.fetchPickListContainers(this.pickListId);
+        const orders = (answer.data ?? [])
+          .filter((e): e is PickListOrderWithContainers => e !== null && e !== undefined)
+          .sort((a, b) => (orderIdOf(a) < orderIdOf(b) ? -1 : orderIdOf(a) > orderIdOf(b) ? 1 : 0));
+        this.redraw({ orders, orderNumbers: numberOrders(orders) });
+      },
+      (error) => this.deps.showError(error),
+      () => this.redraw({ loading: false }),
+    );
   }
 
   /**

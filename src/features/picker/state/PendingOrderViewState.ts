@@ -2,6 +2,7 @@ import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import { TowerRouteArgs, type PickerHomeArgs } from "../routeArgs";
+import { loadEndingSpinner } from "./pageLoad";
 
 export interface PendingOrderState {
   loading: boolean;
@@ -50,19 +51,20 @@ export class PendingOrderViewState extends StateHolder<PendingOrderState> {
     this.disposed = true;
   }
 
-  async load(): Promise<void> {
-    try {
-      const shippingPoints = await this.deps.fetchShippingPoints(this.args.warehouseId);
-      const pendingTotal = await this.deps.fetchPendingTotal({
-        deliveryDate: this.args.deliveryDate ? formatDate(this.args.deliveryDate, "yyyy-MM-dd") : undefined,
-        warehouseId: this.args.warehouseId,
-      });
-      if (!this.disposed) this.redraw({ shippingPoints, pendingTotal });
-    } catch (error) {
-      if (!this.disposed) this.deps.showFailure(error);
-    } finally {
-      if (!this.disposed) this.redraw({ loading: false });
-    }
+  load(): Promise<void> {
+    return loadEndingSpinner(
+      async () => {
+        const shippingPoints = await this.deps.fetchShippingPoints(this.args.warehouseId);
+        const pendingTotal = await this.deps.fetchPendingTotal({
+          deliveryDate: this.args.deliveryDate ? formatDate(this.args.deliveryDate, "yyyy-MM-dd") : undefined,
+          warehouseId: this.args.warehouseId,
+        });
+        if (!this.disposed) this.redraw({ shippingPoints, pendingTotal });
+      },
+      (error) => this.deps.showFailure(error),
+      () => this.redraw({ loading: false }),
+      () => !this.disposed,
+    );
   }
 
   choose(value: string): void {

@@ -3,6 +3,7 @@ import { formatDate } from "@/core/utils/dates";
 import type { PickingTower, TowerOrderContainer } from "../models";
 import { TowerDetailArgs, type PickerHomeArgs, type TowerRouteArgs } from "../routeArgs";
 import { pickerFailureText } from "./pickerFailures";
+import { loadEndingSpinner } from "./pageLoad";
 
 /** Containers a tower holds at most. */
 export const TOWER_CAPACITY = 5;
@@ -102,20 +103,20 @@ export class PendingTowerOverviewPageState extends StateHolder<PendingTowerOverv
     this.redraw({ chosenMergeTower: value });
   }
 
-  async load(): Promise<void> {
+  load(): Promise<void> {
     this.redraw({ loading: true });
-    try {
-      const towers = await this.deps.fetchTowerOverview({
-        warehouseId: this.args.warehouseId,
-        shippingPointId: this.args.shippingPointId,
-        deliveryDate: this.requestDate,
-      });
-      this.redraw({ towers });
-    } catch (error) {
-      this.deps.showFailure(pickerFailureText(error));
-    } finally {
-      this.redraw({ loading: false });
-    }
+    return loadEndingSpinner(
+      async () => {
+        const towers = await this.deps.fetchTowerOverview({
+          warehouseId: this.args.warehouseId,
+          shippingPointId: this.args.shippingPointId,
+          deliveryDate: this.requestDate,
+        });
+        this.redraw({ towers });
+      },
+      (error) => this.deps.showFailure(pickerFailureText(error)),
+      () => this.redraw({ loading: false }),
+    );
   }
 
   /** A tower panel's menu; `position` is in the filtered list. */

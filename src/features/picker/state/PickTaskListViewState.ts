@@ -2,6 +2,7 @@ import { AppException } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { PickListOverview } from "../models";
 import type { PickerRouteArgs } from "../routeArgs";
+import { loadEndingSpinner } from "./pageLoad";
 
 export interface PickTaskListState {
   loading: boolean;
@@ -47,16 +48,16 @@ export class PickTaskListViewState extends StateHolder<PickTaskListState> {
   }
 
   /** First load and pull to refresh; a failure keeps the former pick list. */
-  async load(): Promise<void> {
-    try {
-      const answer = await this.deps.fetchPickList(this.args.pickListId);
-      if (!answer.data) throw new AppException("Data pick list tidak ada");
-      this.redraw({ pickList: answer.data });
-    } catch (error) {
-      this.deps.showFailure(error);
-    } finally {
-      this.redraw({ loading: false });
-    }
+  load(): Promise<void> {
+    return loadEndingSpinner(
+      async () => {
+        const answer = await this.deps.fetchPickList(this.args.pickListId);
+        if (!answer.data) throw new AppException("Data pick list tidak ada");
+        this.redraw({ pickList: answer.data });
+      },
+      (error) => this.deps.showFailure(error),
+      () => this.redraw({ loading: false }),
+    );
   }
 
   startPicking(): void {

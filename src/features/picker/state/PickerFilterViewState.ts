@@ -3,6 +3,7 @@ import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { PickerHomeArgs } from "../routeArgs";
 import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "../services/PickerFilterService";
+import { loadEndingSpinner } from "./pageLoad";
 
 export const FILTER_DISPLAY_FORMAT = "dd MMM yyyy";
 export const REQUEST_DATE_FORMAT = "yyyy-MM-dd";
@@ -91,26 +92,26 @@ export class PickerFilterViewState extends StateHolder<PickerFilterState> {
   }
 
   /** Lists, then the date and choices of the arguments or the stored defaults; also pull to refresh. */
-  async load(): Promise<void> {
-    try {
-      const warehouseDefault = await this.deps.readDefault(WAREHOUSE_DEFAULT_KEY);
-      const shippingPointDefault = await this.deps.readDefault(SHIPPING_POINT_DEFAULT_KEY);
-      const shippingPoints = await this.deps.fetchShippingPoints();
-      const warehouses = await this.deps.fetchWarehouses();
-      this.redraw({ shippingPoints, warehouses });
-      const args = this.args;
-      this.redraw({
-        deliveryServiceType: NEXT_DAY_DELIVERY,
-        deliveryDate: args?.deliveryDate ?? defaultDeliveryDate(this.deps.now()),
-        chosenShippingPoint:
-          args?.shippingPointId !== undefined ? siteValue(args.shippingPointId, args.shippingPointName) : shippingPointDefault,
-        chosenWarehouse: args?.warehouseId !== undefined ? siteValue(args.warehouseId, args.warehouseName) : warehouseDefault,
-      });
-    } catch (error) {
-      this.deps.showFailure(error);
-    } finally {
-      this.redraw({ loading: false });
-    }
+  load(): Promise<void> {
+    return loadEndingSpinner(
+      async () => {
+        const warehouseDefault = await this.deps.readDefault(WAREHOUSE_DEFAULT_KEY);
+        const shippingPointDefault = await this.deps.readDefault(SHIPPING_POINT_DEFAULT_KEY);
+        const shippingPoints = await this.deps.fetchShippingPoints();
+        const warehouses = await this.deps.fetchWarehouses();
+        this.redraw({ shippingPoints, warehouses });
+        const args = this.args;
+        this.redraw({
+          deliveryServiceType: NEXT_DAY_DELIVERY,
+          deliveryDate: args?.deliveryDate ?? defaultDeliveryDate(this.deps.now()),
+          chosenShippingPoint:
+            args?.shippingPointId !== undefined ? siteValue(args.shippingPointId, args.shippingPointName) : shippingPointDefault,
+          chosenWarehouse: args?.warehouseId !== undefined ? siteValue(args.warehouseId, args.warehouseName) : warehouseDefault,
+        });
+      },
+      (error) => this.deps.showFailure(error),
+      () => this.redraw({ loading: false }),
+    );
   }
 
   chooseWarehouse(value: string): void {

@@ -4,6 +4,7 @@ import type { PickListOrder, PickListOverview } from "../models";
 import { PickerRouteArgs } from "../routeArgs";
 import { basketFailure, bindBasket, type BasketBindingCalls } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
+import { loadEndingSpinner } from "./pageLoad";
 import type { BasketErrorContent } from "./PickerScanContainersViewState";
 
 export interface PickerOrderDetailState {
@@ -66,16 +67,16 @@ export class PickerOrderDetailViewState extends StateHolder<PickerOrderDetailSta
   }
 
   /** Also pull to refresh; the basket fields stay. */
-  async loadPickList(): Promise<void> {
+  loadPickList(): Promise<void> {
     this.redraw({ loading: true });
-    try {
-      const answer = await this.deps.fetchPickList(this.args.pickListId);
-      if (answer.data) this.redraw({ pickList: answer.data });
-    } catch (error) {
-      this.deps.showConnectionError(pickerFailureText(error));
-    } finally {
-      this.redraw({ loading: false });
-    }
+    return loadEndingSpinner(
+      async () => {
+        const answer = await this.deps.fetchPickList(this.args.pickListId);
+        if (answer.data) this.redraw({ pickList: answer.data });
+      },
+      (error) => this.deps.showConnectionError(pickerFailureText(error)),
+      () => this.redraw({ loading: false }),
+    );
   }
 
   /** A basket of the input panel; one that is not free opens the sheet at once. */

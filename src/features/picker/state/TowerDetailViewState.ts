@@ -5,6 +5,7 @@ import type { PickListOrderContainer, PickListOrderProduct, UniversalBarcode } f
 import type { TowerDetailArgs } from "../routeArgs";
 import { OrderProductScanRules, type ScannedCode } from "../rules/OrderProductScanRules";
 import { pickerFailureText } from "./pickerFailures";
+import { loadEndingSpinner } from "./pageLoad";
 
 export const INVALID_SCAN_TEXT = "order product scan is invalid";
 export const NOTHING_TO_RETURN_TEXT = "tidak ada item yang bisa dikembalikan lagi";
@@ -96,15 +97,15 @@ export class TowerDetailViewState extends StateHolder<TowerDetailState> {
     }
   }
 
-  async loadTowerDetail(): Promise<void> {
-    try {
-      const containers = await this.deps.fetchTowerDetail(this.args.towerId);
-      this.redraw({ containers: containers.map((c) => ({ ...c, isSelected: this.isSelected(c) })) });
-    } catch (error) {
-      this.deps.showFailure(pickerFailureText(error));
-    } finally {
-      this.redraw({ loading: false });
-    }
+  loadTowerDetail(): Promise<void> {
+    return loadEndingSpinner(
+      async () => {
+        const containers = await this.deps.fetchTowerDetail(this.args.towerId);
+        this.redraw({ containers: containers.map((c) => ({ ...c, isSelected: this.isSelected(c) })) });
+      },
+      (error) => this.deps.showFailure(pickerFailureText(error)),
+      () => this.redraw({ loading: false }),
+    );
   }
 
   /** Queued behind the scan before it; resolves when this one is done. */
