@@ -4,6 +4,8 @@
 export const REFRESH_PAGE_MESSAGE = "Silahkan refresh halaman ini dan pastikan koneksi internet terhubung.";
 export const CONNECTION_TROUBLE_MESSAGE = "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.";
 export const TRY_AGAIN_MESSAGE = "Error. Silakan coba lagi";
+export const NO_SERVER_ANSWER_MESSAGE = "Tidak ada balikan dari server";
+export const CONNECTION_LOST_MESSAGE = "Koneksi Terputus\nHarap coba kembali";
 
 /**
  * What a request that got no answer carries in place of the transport's error: only the transport's

@@ -26,3 +26,4 @@ export {
   REFRESH_PAGE_MESSAGE,
   CONNECTION_TROUBLE_MESSAGE,
 } from "./connectionErrors";
+export { TRY_AGAIN_MESSAGE, NO_SERVER_ANSWER_MESSAGE, CONNECTION_LOST_MESSAGE } from "./connectionTexts";

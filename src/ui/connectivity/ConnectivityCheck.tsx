@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, LinearProgress, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
+import { CONNECTION_LOST_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
 import { settings } from "@/core/settings";
+
+export { CONNECTION_LOST_MESSAGE, NO_SERVER_ANSWER_MESSAGE };
 import { getConnectivityProbe } from "@/platform/connectivity";
 import { DelayedCancelButton } from "@/ui/buttons";
 import { showErrorSnackbar, type SnackbarOptions } from "@/ui/snackbar";
@@ -10,9 +13,7 @@ export const CONNECTION_ATTEMPTS = 30;
 export const ATTEMPT_PAUSE_MS = 1000;
 
 export const CHECK_CONNECTION_MESSAGE = "Cek Koneksi Kembali";
-export const NO_SERVER_ANSWER_MESSAGE = "Tidak ada balikan dari server";
 export const INTERNAL_SERVER_ERROR_MESSAGE = "Internal Server Error!\nMohon info ke supervisi terkait!\n";
-export const CONNECTION_LOST_MESSAGE = "Koneksi Terputus\nHarap coba kembali";
 
 /** A dialog shown through this module; `close` removes exactly that dialog, wherever it is on the stack. */
 export interface DialogHandle {

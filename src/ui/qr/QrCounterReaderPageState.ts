@@ -1,3 +1,4 @@
+import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
 import { parseStrictInt } from "@/core/utils";
 import { canonicalSerial, parseScannedCode } from "@/core/utils/scannedCode";
 import { SoundAssets } from "@/platform/sounds";
@@ -47,7 +48,7 @@ export interface QrCounterDeps extends QrCounterChecks {
 }
 
 export const CHECK_CONNECTION_TEXT = "Cek Koneksi Kembali";
-export const NO_SERVER_ANSWER_TEXT = "Tidak ada balikan dari server";
+export const NO_SERVER_ANSWER_TEXT = NO_SERVER_ANSWER_MESSAGE;
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);

@@ -1,5 +1,5 @@
 import { appNavigator, type RouteEntry } from "@/core/navigation";
-import { AppException, RequestFailure, ServiceFailure, isSocketFailure } from "@/core/http";
+import { AppException, CONNECTION_LOST_MESSAGE, RequestFailure, ServiceFailure, isSocketFailure } from "@/core/http";
 import { MalformedDataError } from "@/core/json";
 import { playErrorSound as startErrorSound } from "@/core/scanMode";
 import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
@@ -8,7 +8,7 @@ import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 // What the goods-movement pages share around their backend calls: the one-line text of a failure,
 // the error sound, the app-wide loading overlay and popping back through the stack.
 
-export const CONNECTION_LOST_TEXT = "Koneksi Terputus\nHarap coba kembali";
+export const CONNECTION_LOST_TEXT = CONNECTION_LOST_MESSAGE;
 export const INTERNET_TROUBLE_PREFIX = "Internet bermasalah\n ";
 export const DUPLICATE_CONTAINER_TEXT = "Terdapat Container ID yang sama / duplikat";
 export const TRANSACTION_PENDING_TEXT =

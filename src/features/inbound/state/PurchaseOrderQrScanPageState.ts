@@ -1,4 +1,4 @@
-import { ConnectivityCheck } from "@/ui/connectivity";
+import { ConnectivityCheck, NO_SERVER_ANSWER_MESSAGE as NO_SERVER_ANSWER } from "@/ui/connectivity";
 import { parseScannedCode, wholeNumberPart } from "@/core/utils/scannedCode";
 import { StateHolder } from "@/core/state";
 import { fetchSpecificContainers } from "../components/lookups/containerLookups";
@@ -10,7 +10,6 @@ import type { CameraControl } from "./PurchaseOrderQrScannerState";
 
 const CONTAINER_QR_INVALID = "QR tidak valid, mohon periksa lagi";
 const CHECK_CONNECTION = "Cek Koneksi Kembali";
-const NO_SERVER_ANSWER = "Tidak ada balikan dari server";
 const INTERNAL_SERVER_ERROR = "Internal Server Error!\nMohon info ke supervisi terkait!\n";
 
 /** The container id before the first "/" of a container QR code; none when it is not a whole number. */

@@ -1,5 +1,4 @@
-import { RequestFailure, failureMessage } from "@/core/http";
-import { isSocketFailure } from "@/core/http/connectionErrors";
+import { CONNECTION_LOST_MESSAGE, RequestFailure, TRY_AGAIN_MESSAGE, failureMessage, isSocketFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { GoodsMovement, PlanogramAliasFields, ScannedItemInput } from "@/features/goods-movement/models";
 import type { PickListMovementRequest } from "../models";
@@ -9,8 +8,8 @@ export const DEFAULT_DESTINATION_FUNCTIONALITIES: readonly string[] = ["PRODUCTI
 /** The text shown for a failed backend call of the production movement pages. */
 export function networkErrorMessage(error: unknown): string {
   if (error instanceof RequestFailure) {
-    if (isSocketFailure(error.inner)) return "Koneksi Terputus\nHarap coba kembali";
-    if (error.message.includes("optimized out")) return "Error. Silakan coba lagi";
+    if (isSocketFailure(error.inner)) return CONNECTION_LOST_MESSAGE;
+    if (error.message.includes("optimized out")) return TRY_AGAIN_MESSAGE;
     return error.message;
   }
   return failureMessage(error);

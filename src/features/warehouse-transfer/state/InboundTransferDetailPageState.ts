@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import { RequestFailure } from "@/core/http";
+import { NO_SERVER_ANSWER_MESSAGE, RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { DecimalMath, QuantityFormat, doubleText } from "@/core/utils";
@@ -18,7 +18,7 @@ import type { MissingContainersInfo, TransferContainer } from "../models/transfe
 // The inbound side of one warehouse transfer: loading, the typed quantities, filters and saving.
 
 export const EDIT_LOCK_MINUTES = 15;
-export const NO_SERVER_ANSWER = "Tidak ada balikan dari server";
+export const NO_SERVER_ANSWER = NO_SERVER_ANSWER_MESSAGE;
 export const CHECK_CONNECTION = "Cek Koneksi Kembali";
 export const STATUS_CHECK_FAILED = "Tidak dapat mengecek status inbound";
 export const SUBMIT_FAILED = "Ada kesalahan pada bagian Submit Inbound, Mohon hubungi supervisi terkait";

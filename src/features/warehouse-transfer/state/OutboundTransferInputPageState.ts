@@ -1,5 +1,5 @@
 import { ItemTypeEnum, TransferSortTypeEnum, WarehouseTransferInputActionEnum, type WarehouseTransferTypeEnum } from "@/core/enums";
-import { failureMessage, isSocketFailure, isTimeoutFailure, RequestFailure } from "@/core/http";
+import { CONNECTION_LOST_MESSAGE, failureMessage, isSocketFailure, isTimeoutFailure, NO_SERVER_ANSWER_MESSAGE, RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { doubleText, QuantityFormat } from "@/core/utils";
 import { buildHistoryTable, type HistoryRow, type OutboundInputHistoryEntryLike } from "./OutboundTransferInputHistory";
@@ -25,8 +25,8 @@ import {
 export const SUBMIT_FAILURE_TEXT = "Ada kesalahan pada bagian Submit outbound, Mohon hubungi supervisi terkait";
 export const CONTAINERS_FAILURE_TEXT = "Ada kesalahan pada bagian Fetch Warehouse Transfer Containers, Mohon hubungi supervisi terkait";
 export const PICK_LIST_CONTAINERS_FAILURE_TEXT = "Ada kesalahan pada bagian Fetch Pick List Containers, Mohon hubungi supervisi terkait";
-export const NO_ANSWER_TEXT = "Tidak ada balikan dari server";
-export const CONNECTION_LOST_TEXT = "Koneksi Terputus\nHarap coba kembali";
+export const NO_ANSWER_TEXT = NO_SERVER_ANSWER_MESSAGE;
+export const CONNECTION_LOST_TEXT = CONNECTION_LOST_MESSAGE;
 export const CHECK_CONNECTION_TEXT = "Cek Koneksi Kembali";
 export const OUTBOUND_PLATFORM = "revadarev-evi";
 /** A completed transfer stays changeable for this long. */

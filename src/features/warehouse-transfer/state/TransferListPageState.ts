@@ -1,6 +1,6 @@
 import { addDays, format } from "date-fns";
 import { enumName, type WarehouseTransferTypeEnum } from "@/core/enums";
-import { RequestFailure } from "@/core/http";
+import { NO_SERVER_ANSWER_MESSAGE, RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { isConnectionTimeout } from "@/features/inbound/api/failures";
 import { transferTypeHasTags } from "../models/transferDocuments";
@@ -123,7 +123,7 @@ export const TRANSFER_TYPE_REQUIRED = "Tipe Warehouse Transfer Wajib Diisi";
 export const TRANSFER_ID_LABEL = "Warehouse Transfer ID";
 export const TRANSFER_ID_REQUIRED = `${TRANSFER_ID_LABEL} harus di isi`;
 export const FILLED_WITH_ZERO = "Berhasil mengisi qty dengan 0";
-export const NO_SERVER_ANSWER = "Tidak ada balikan dari server";
+export const NO_SERVER_ANSWER = NO_SERVER_ANSWER_MESSAGE;
 export const SERVER_ERROR = "Internal Server Error!\nMohon info ke supervisi terkait!\n";
 
 const WHOLE = /^[+-]?\d+$/;
