@@ -1,7 +1,7 @@
+import { PlanogramMapLoader } from "@/features/packing/lookup";
 import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
-import { ProductApi } from "@/features/packing/api/ProductApi";
 import type { UniversalBarcode } from "../models/neighbours";
 
 // The product-service calls of the goods-movement menu, in that service's own terms: the storable
@@ -54,10 +54,5 @@ export async function fetchProductImages(): Promise<Map<string, string>> {
 
 /** Every universal barcode, keyed by its serial number. */
 export async function loadUniversalBarcodeMap(): Promise<Map<string, UniversalBarcode>> {
-  const response = await ProductApi.fetchSimplifiedUniversalBarcodes();
-  const map = new Map<string, UniversalBarcode>();
-  for (const barcode of response.data) {
-    if (barcode?.serialNumber !== undefined && barcode.serialNumber !== null) map.set(barcode.serialNumber, barcode as UniversalBarcode);
-  }
-  return map;
+  return (await PlanogramMapLoader.loadUniversalBarcodes()) as Map<string, UniversalBarcode>;
 }

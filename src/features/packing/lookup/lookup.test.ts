@@ -51,7 +51,7 @@ describe("finding what was scanned", () => {
     expect(await ProductLookup.findOrderProduct(new Map(), "SKU-0001/1")).toBeUndefined();
   });
 
-  it("the universal-barcode table is keyed by serial number; a later entry replaces an earlier one", async () => {
+  it("the universal-barcode table is keyed by serial number; a later entry replaces an earlier one, one without a serial is left out", async () => {
     let query = "";
     server.use(
       http.get(/universal-barcodes\/simplified/, ({ request }) => {
@@ -62,6 +62,8 @@ describe("finding what was scanned", () => {
           data: [
             { skuId: "A", serialNumber: "S1", quantityMultiplier: 6 },
             { skuId: "B", serialNumber: "S1", quantityMultiplier: 12 },
+            { skuId: "C", serialNumber: null, quantityMultiplier: 1 },
+            { skuId: "D", serialNumber: "", quantityMultiplier: 1 },
           ],
         });
       }),

@@ -1,10 +1,11 @@
+import { PlanogramMapLoader } from "@/features/packing/lookup";
 import { RequestFailure } from "@/core/http";
 import type { ValueLabelOption } from "@/core/records/options";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { ContainerWithItems } from "@/features/containers/models";
 import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
-import { ProductApi, type UniversalBarcode } from "@/features/packing/api/ProductApi";
+import type { UniversalBarcode } from "@/features/packing/api/ProductApi";
 import { fetchItemCategories, fetchProductionItemCategories, fetchWarehouseTagGroups } from "./referenceRequests";
 
 /** What the general pick-list pages look up: loaded by the list page, aliases added when a pick list opens. */
@@ -51,13 +52,7 @@ export interface ReferenceDataSources {
 
 export const backendReferenceSources: ReferenceDataSources = {
   fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data?.filter((w): w is Warehouse => !!w) ?? [],
-  loadUniversalBarcodes: async () => {
-    const response = await ProductApi.fetchSimplifiedUniversalBarcodes();
-    // A later barcode with the same serial replaces an earlier one.
-    const table = new Map<string, UniversalBarcode>();
-    for (const barcode of response.data) table.set(barcode.serialNumber ?? "", barcode);
-    return table;
-  },
+  loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
   fetchItemCategories,
   fetchProductionItemCategories,
   fetchWarehouseTagGroups,

@@ -1,3 +1,4 @@
+import { PlanogramMapLoader } from "@/features/packing/lookup";
 import { useEffect, useMemo } from "react";
 import { Box, Button, Checkbox, CircularProgress, FormControlLabel, IconButton, Paper, Tab, Tabs, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
@@ -19,7 +20,6 @@ import { showAppBottomSheet } from "@/ui/sheets";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { OutboundApi } from "@/features/outbound/api/OutboundApi";
 import { OutboundWarehouseTransferApi } from "@/features/outbound/api/OutboundWarehouseTransferApi";
-import { ProductApi } from "@/features/packing/api/ProductApi";
 import { GeneralPickListApi } from "@/features/pick-list/api/GeneralPickListApi";
 import { TransferSkuSortSheet } from "@/features/pick-list/components/items";
 import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
@@ -35,14 +35,7 @@ const BLUE = AppColors.blue;
 const GREY = AppColors.borderGrey;
 const DEEP_ORANGE = AppColors.deepOrange;
 
-async function loadBarcodeMap() {
-  const response = await ProductApi.fetchSimplifiedUniversalBarcodes();
-  const map = new Map<string, { skuId?: string | null }>();
-  for (const barcode of response.data ?? []) {
-    if (barcode?.serialNumber !== undefined && barcode.serialNumber !== null) map.set(barcode.serialNumber, barcode);
-  }
-  return map;
-}
+const loadBarcodeMap = () => PlanogramMapLoader.loadUniversalBarcodes();
 
 function pageDeps(state: () => OutboundTransferInputPageState): OutboundTransferInputDeps {
   return {

@@ -1,6 +1,6 @@
+import { PlanogramMapLoader } from "@/features/packing/lookup";
 import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { decode, z } from "@/core/json";
-import { ProductApi } from "@/features/packing/api/ProductApi";
 import type { TagOptionLike, UniversalBarcodeLike } from "./InboundTransferDetailPageState";
 
 // The two catalogue reads of the inbound transfer page, in the product service's terms.
@@ -18,10 +18,5 @@ export async function fetchProductTags(): Promise<TagOptionLike[]> {
 
 /** Every universal barcode, keyed by its serial number. */
 export async function loadUniversalBarcodeMap(): Promise<Map<string, UniversalBarcodeLike>> {
-  const response = await ProductApi.fetchSimplifiedUniversalBarcodes();
-  const map = new Map<string, UniversalBarcodeLike>();
-  for (const barcode of response.data ?? []) {
-    if (barcode?.serialNumber !== undefined && barcode.serialNumber !== null) map.set(String(barcode.serialNumber), barcode as UniversalBarcodeLike);
-  }
-  return map;
+  return (await PlanogramMapLoader.loadUniversalBarcodes()) as Map<string, UniversalBarcodeLike>;
 }

@@ -1,3 +1,4 @@
+import { PlanogramMapLoader } from "@/features/packing/lookup";
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import type { Level } from "@/core/pageState/Level";
@@ -6,17 +7,14 @@ import { ErrorDialog } from "@/ui/dialogs";
 import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { ProductApi, type UniversalBarcode } from "@/features/packing/api/ProductApi";
+import type { UniversalBarcode } from "@/features/packing/api/ProductApi";
 
 // What the two item-count pages of the checker share: sounds, timers, the page snackbar and the scan frame.
 
 const PAGE_SNACKBAR_MS = 2000;
 
-export async function universalBarcodeMap(): Promise<Map<string, UniversalBarcode>> {
-  const response = await ProductApi.fetchSimplifiedUniversalBarcodes(1.0);
-  const map = new Map<string, UniversalBarcode>();
-  for (const barcode of response.data) if (barcode?.serialNumber) map.set(barcode.serialNumber, barcode);
-  return map;
+export function universalBarcodeMap(): Promise<Map<string, UniversalBarcode>> {
+  return PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier: 1.0 });
 }
 
 export interface CheckerPageTools {
