@@ -4,20 +4,31 @@ import reactHooks from "eslint-plugin-react-hooks";
 import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
-// The floors, top to bottom: app → features → ui → core → platform. A module imports from its own
-// floor or the ones below; the demo and tests sit beside the floors and may reach any of them.
-const floors = ["app", "features", "ui", "core", "platform"];
+import fs from "node:fs";
+
+// The floors, top to bottom: app → features → domain → ui → core → platform. A module imports from its
+// own floor or the ones below; the demo and tests sit beside the floors and may reach any of them.
+const floors = ["app", "features", "domain", "ui", "core", "platform"];
 const floorZones = floors.flatMap((floor, index) =>
   floors.slice(0, index).map((above) => ({
     target: floor === "app" ? ["./src/app", "./src/main.tsx"] : `./src/${floor}`,
     from: above === "app" ? ["./src/app", "./src/main.tsx"] : `./src/${above}`,
     except: [],
-    message: `floors: ${floor} may not import from ${above} (app → features → ui → core → platform); expose a slot or registry in ${floor} instead.`,
+    message: `floors: ${floor} may not import from ${above} (app → features → domain → ui → core → platform); expose a slot or registry in ${floor} instead.`,
   })),
 );
+// Features stand alone: what two of them share lives in src/domain, and one opens another's page by
+// route name or through a slot that src/app fills.
+const featureNames = fs.readdirSync("./src/features", { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name);
+const featureZones = featureNames.map((name) => ({
+  target: `./src/features/${name}`,
+  from: "./src/features",
+  except: [`./${name}`],
+  message: `features: ${name} may not import another feature; move what they share to src/domain, or open the page by route name.`,
+}));
 // Production code never imports the demo backend directly: it loads behind the demo build constant.
 const demoZone = {
-  target: "./src/(app|features|ui|core|platform)/**/!(*.test).{ts,tsx}",
+  target: "./src/(app|features|domain|ui|core|platform)/**/!(*.test).{ts,tsx}",
   from: "./src/demo",
   message: "floors: only the entry loads the demo backend, behind the demo build constant.",
 };
@@ -47,7 +58,7 @@ export default tseslint.config(
       "import-x/resolver-next": [createTypeScriptImportResolver({ project: "./tsconfig.json" })],
     },
     rules: {
-      "import-x/no-restricted-paths": ["error", { zones: [...floorZones, demoZone] }],
+      "import-x/no-restricted-paths": ["error", { zones: [...floorZones, ...featureZones, demoZone] }],
       "import-x/no-cycle": ["error", { ignoreExternal: true }],
     },
   },

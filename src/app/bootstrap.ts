@@ -55,7 +55,7 @@ async function runStartup(): Promise<void> {
     ProductCache.init().catch((error: unknown) => console.error(describeError(error)));
   });
   await step(async () => {
-    const { PushNotificationService } = await import("@/features/notifications/services/PushNotificationService");
+    const { PushNotificationService } = await import("@/domain/notifications/PushNotificationService");
     await PushNotificationService.instance.init();
   });
   await step(() => initErrorReporter({ dsn: settings.sentryDsn, beforeSend: ErrorReportHooks.beforeSend, beforeBreadcrumb: scrubBreadcrumb }));

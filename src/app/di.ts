@@ -1,7 +1,7 @@
 import { locator, type Token } from "@/core/locator";
 import { getPlatformPreferences, type PlatformPreferences } from "@/platform/preferences";
 import { FulfillmentThemeHolder } from "@/ui/theme/themes";
-import { AppVersionController } from "@/features/auth/version/AppVersionController";
+import { AppVersionController } from "@/domain/app-version/AppVersionController";
 
 /** Locator key of the device's key-value preference store. */
 export const PreferencesToken = Symbol.for("PlatformPreferences");

@@ -12,7 +12,6 @@ import { inboundManifest } from "@/features/inbound/manifest";
 import { midmileManifest } from "@/features/midmile/manifest";
 import { notificationsManifest } from "@/features/notifications/manifest";
 import { outboundManifest } from "@/features/outbound/manifest";
-import { packingManifest } from "@/features/packing/manifest";
 import { pickListManifest } from "@/features/pick-list/manifest";
 import { pickerManifest } from "@/features/picker/manifest";
 import { printingManifest } from "@/features/printing/manifest";
@@ -32,7 +31,6 @@ export const features: readonly FeatureManifest[] = [
   courierManifest,
   notificationsManifest,
   containersManifest,
-  packingManifest,
   warehouseTransferManifest,
   inboundManifest,
   goodsMovementManifest,

@@ -1,10 +1,10 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { OrderPipelineApi, detailOrdersQuery } from "@/features/picker/api/OrderPipelineApi";
-import { OrderProductScanApi } from "@/features/packing/api/OrderProductScanApi";
+import { OrderPipelineApi, detailOrdersQuery } from "@/domain/order-pipeline/OrderPipelineApi";
+import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
 import { ApiClient, apiUrl } from "@/core/http";
-import { ContainerApi } from "@/features/containers/api";
-import { ProductApi } from "@/features/packing/api/ProductApi";
+import { ContainerApi } from "@/domain/container/api";
+import { ProductApi } from "@/domain/product/ProductApi";
 import { OrderCheckApi } from "@/features/fulfillment/api/OrderCheckApi";
 import { demoCheckerOrders } from "./checker";
 

@@ -1,9 +1,9 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { ApiClient, apiUrl } from "@/core/http";
-import { GeneralPickListApi } from "@/features/pick-list/api/GeneralPickListApi";
-import { PickListFilterForm } from "@/features/pick-list/components/filter/PickListFilterForm";
-import { PickListActualItem, type PickListSaveState } from "@/features/pick-list/models/pickList";
+import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
+import { PickListFilterForm } from "@/domain/pick-list/PickListFilterForm";
+import { PickListActualItem, type PickListSaveState } from "@/domain/pick-list/pickList";
 import { DEMO_DOCKING_PLANOGRAM, demoGeneralPickLists } from "./generalPickLists";
 
 useDemoServer();

@@ -2,7 +2,7 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { GoodMovementApi } from "@/features/goods-movement/api/GoodMovementApi";
 import { fetchSpecificContainers, searchContainers } from "@/features/goods-movement/components/baskets/containerLookups";
-import { GoodsMovementPlanogramEntry, type GoodsMovementOutboundRequest } from "@/features/goods-movement/models/goodsMovement";
+import { GoodsMovementPlanogramEntry, type GoodsMovementOutboundRequest } from "@/domain/goods-movement/goodsMovement";
 import { demoGoodsMovements } from "./goodsMovements";
 
 useDemoServer();

@@ -1,9 +1,9 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { PickListApi } from "@/features/picker/api";
-import { pickerRequest, type PickerRequest } from "@/features/picker/api/pickerRequest";
-import { OrderPipelineApi } from "@/features/picker/api/OrderPipelineApi";
-import { ContainerApi } from "@/features/containers/api";
+import { pickerRequest, type PickerRequest } from "@/domain/picking/api/pickerRequest";
+import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { ContainerApi } from "@/domain/container/api";
 import { basketFailure } from "@/features/picker/state/basketBindingRule";
 import { demoNextDayQueue, demoPickerBaskets, pickReportsByLabel } from "./picker";
 

@@ -1,6 +1,6 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { PlanogramApi } from "@/features/goods-movement/api/PlanogramApi";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { demoPlanograms, planogramQrId } from "./planograms";
 
 useDemoServer();

@@ -3,11 +3,11 @@ import { REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { demo } from "@/demo/http";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { WarehouseOrderProcessingApi as Api } from "@/features/packing/api/WarehouseOrderProcessingApi";
-import { WarehouseOutboundApi } from "@/features/packing/api/WarehouseOutboundApi";
+import { WarehouseOrderProcessingApi as Api } from "@/domain/order-pipeline/WarehouseOrderProcessingApi";
+import { WarehouseOutboundApi } from "@/features/fulfillment/packing/api/WarehouseOutboundApi";
 import { PrinterStationApi, PrinterStationService } from "@/features/fulfillment/outbound/api/PrinterStationApi";
-import { WarehouseOrder, WarehouseOutboundCheckpointRequest } from "@/features/packing/models/warehouseOrder";
-import { parseInvoiceQrOrderId } from "@/features/fulfillment/outbound/models/invoiceQr";
+import { WarehouseOrder, WarehouseOutboundCheckpointRequest } from "@/domain/order-pipeline/warehouseOrder";
+import { parseInvoiceQrOrderId } from "@/domain/order-pipeline/labels/invoiceQr";
 import { demoInvoiceQr, demoWarehouseOutboundCheckpointCount } from "./warehouseOutbound";
 
 const server = useDemoServer();
@@ -178,7 +178,7 @@ describe("invoice check on the demo backend", () => {
   });
 
   it("the invoice scan page's checks find the order by its pipeline id too", async () => {
-    const { OrderProductScanApi } = await import("@/features/packing/api/OrderProductScanApi");
+    const { OrderProductScanApi } = await import("@/domain/order-pipeline/OrderProductScanApi");
     const product = await OrderProductScanApi.checkOrderProductScan({ orderProductScanId: 1, skuId: "SKU-1003", orderId: 25002 });
     expect(product?.skuId).toBe("SKU-1003");
   });

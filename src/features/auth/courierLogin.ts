@@ -1,6 +1,6 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import { CourierApi } from "@/features/courier/api/CourierApi";
-import type { PushNotificationService } from "@/features/notifications/services/PushNotificationService";
+import { CourierApi } from "@/domain/courier/CourierApi";
+import type { PushNotificationService } from "@/domain/notifications/PushNotificationService";
 import { courierProfileTopics, formatCourierPhone, type CourierTopicProfile } from "./courierTopics";
 
 export interface CourierLoginSteps {

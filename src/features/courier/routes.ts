@@ -10,7 +10,7 @@ export const namedRoutes: MappedRoute[] = [
   // until CourierHomePage is built, a placeholder landing page
   mapped(
     "/courier",
-    lazyPage(() => import("@/features/landing/pages/CourierLandingPage"), "CourierLandingPage"),
+    lazyPage(() => import("./pages/CourierLandingPage"), "CourierLandingPage"),
   ),
   // CourierDropOrderPage: not built yet
   mapped("/courier-drop-order", null),
@@ -31,7 +31,7 @@ export const namedRoutes: MappedRoute[] = [
   // until DispatcherPage is built, a placeholder landing page
   mapped(
     "/dispatcher",
-    lazyPage(() => import("@/features/landing/pages/DispatcherLandingPage"), "DispatcherLandingPage"),
+    lazyPage(() => import("./pages/DispatcherLandingPage"), "DispatcherLandingPage"),
   ),
   // DispatcherCourierPage: not built yet
   mapped("/dispatcher-courier", null),

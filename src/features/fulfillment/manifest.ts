@@ -1,12 +1,15 @@
 import type { FeatureManifest } from "@/core/features";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
+import { packingDrawerEntries, packingGeneratedRoutes, packingNamedRoutes } from "./packing/manifest";
 
 export const fulfillmentManifest: FeatureManifest = {
   name: "fulfillment",
-  namedRoutes,
-  generatedRoutes,
+  // the packer's invoice and package pages are one road with the checker's
+  namedRoutes: [...namedRoutes, ...packingNamedRoutes],
+  generatedRoutes: [...generatedRoutes, ...packingGeneratedRoutes],
   drawerEntries: [
+    ...packingDrawerEntries,
     {
       group: MenuGroup.Fulfillment,
       place: 2,

@@ -1,5 +1,5 @@
 import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
-import { QrAndBoxingPageArgs } from "@/features/packing/routeArgs";
+import { QrAndBoxingPageArgs } from "@/features/fulfillment/packing/routeArgs";
 import { PrinterStationDetailPageArgs } from "./routeArgs";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.

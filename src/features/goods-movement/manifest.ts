@@ -1,4 +1,4 @@
-import type { GoodsMovement } from "./models/goodsMovement";
+import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
 import type { DetailContext } from "./state/GoodsMovementDetailPageState";
 import type { FeatureManifest } from "@/core/features";
 import { MenuGroup } from "@/core/features/MenuEntry";

@@ -1,10 +1,10 @@
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 
 import type { ItemTypeEnum } from "@/core/enums";
-import type { AddInboundType, InventoryInboundTonnageType } from "./enums";
-import type { InboundDetail, InboundItem, InboundListItem } from "./models/inbound";
+import type { AddInboundType, InventoryInboundTonnageType } from "@/domain/inbound/enums";
+import type { InboundDetail, InboundItem, InboundListItem } from "@/domain/inbound/inbound";
 import type { Supplier } from "./models/supplier";
-import type { ContainerWithItems } from "./models/container";
+import type { ContainerWithItems } from "@/domain/container/inboundContainer";
 import type { InboundMovementHistoryEntry } from "./models/movement";
 import type { InboundPlanogramOptions } from "./models/options";
 

@@ -79,6 +79,6 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated(
     "/warehouse_onboard",
     noArgs,
-    lazyPage(() => import("@/features/landing/pages/WarehouseLandingPage"), "WarehouseLandingPage"),
+    lazyPage(() => import("./pages/WarehouseLandingPage"), "WarehouseLandingPage"),
   ),
 ];

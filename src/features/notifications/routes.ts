@@ -1,6 +1,6 @@
 import { anyText, exactly, generated, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
-import { LocationRejectedPageArgs } from "./models/LocationRejectedPageArgs";
-import { OrderChatRoom } from "./models/OrderChatRoom";
+import { LocationRejectedPageArgs } from "@/domain/notifications/LocationRejectedPageArgs";
+import { OrderChatRoom } from "@/domain/notifications/OrderChatRoom";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 

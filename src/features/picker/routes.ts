@@ -7,7 +7,7 @@ import {
   ScanContainersArgs,
   TowerDetailArgs,
   TowerRouteArgs,
-} from "./routeArgs";
+} from "@/domain/picking/routeArgs";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException, RequestFailure } from "@/core/http";
-import { WrappedFailure, isConnectionTimeout } from "@/features/inbound/api/failures";
+import { WrappedFailure, isConnectionTimeout } from "@/core/http/failures";
 import { QrCounterReaderArgs, QrReaderMultiAction, QrReaderMultiPageModeEnum } from "./args";
 import { QrCounterReaderPageState, countedItemsOf, type QrCounterDeps } from "./QrCounterReaderPageState";
 

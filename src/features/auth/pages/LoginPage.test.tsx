@@ -11,7 +11,7 @@ import { setPackageInfoForTests } from "@/platform/device";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
 import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
-import { LocationRejectedPageArgs } from "@/features/notifications/models/LocationRejectedPageArgs";
+import { LocationRejectedPageArgs } from "@/domain/notifications/LocationRejectedPageArgs";
 import { setAppPreparation } from "@/core/appPreparation";
 import { LoginPage } from "./LoginPage";
 import { LoginTexts, prefetchRequiredVersion, resetVersionPrefetchForTests } from "./LoginPageState";

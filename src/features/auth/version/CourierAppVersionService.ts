@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { readAppVersionName } from "@/core/session/appInfo";
-import { AppVersionApi, AppVersionKey } from "../api/AppVersionApi";
-import { isVersionAtLeast } from "./isVersionAtLeast";
+import { AppVersionApi, AppVersionKey } from "@/domain/app-version/AppVersionApi";
+import { isVersionAtLeast } from "@/domain/app-version/isVersionAtLeast";
 
 export type CourierAppUpdateStatus = "ALLOWED" | "NEED_UPDATE";
 /** What a courier-gated page shows: a spinner while the fetch runs, then the rating. */

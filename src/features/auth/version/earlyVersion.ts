@@ -1,5 +1,5 @@
 import { readAppVersionName } from "@/core/session/appInfo";
-import { AppVersionKey, fetchRequiredVersion } from "./versionRequest";
+import { AppVersionKey, fetchRequiredVersion } from "@/domain/app-version/versionRequest";
 
 type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
 

@@ -3,8 +3,8 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { settings } from "@/core/settings";
 import { HttpResponse } from "@/demo/http";
-import { OrderPipelineApi, OrderPipelineApiTexts as P, detailOrdersQuery } from "@/features/picker/api/OrderPipelineApi";
-import { OrderProductScanApi } from "@/features/packing/api/OrderProductScanApi";
+import { OrderPipelineApi, OrderPipelineApiTexts as P, detailOrdersQuery } from "@/domain/order-pipeline/OrderPipelineApi";
+import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
 import { OrderCheckApi, OrderCheckApiTexts as T } from "./OrderCheckApi";
 
 const server = useDemoServer();

@@ -1,3 +1,3 @@
 export * from "./orderCheck";
-export * from "./orderPipeline";
+export * from "@/domain/order-pipeline/orderPipeline";
 export * from "./smallRecords";

@@ -1,7 +1,7 @@
 import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
 import { wire, type Decoded } from "@/core/json/wire";
 import { StateHolder } from "@/core/state";
-import type { ProductToPick } from "@/features/picker/models";
+import type { ProductToPick } from "@/domain/picking/models";
 
 // Records of the packer's order check: where an order found by a container stands, the result of a
 // check, the rows of a package recommendation, and the page-local state of the item checklist.

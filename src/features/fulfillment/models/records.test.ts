@@ -12,8 +12,8 @@ import {
   PackingItemCheckHolder,
   SkuQuantity,
 } from ".";
-import { pickListOrderSummaryCodec } from "@/features/picker/models";
-import { pickListOrderWithContainersCodec } from "@/features/picker/api/OrderPipelineApi";
+import { pickListOrderSummaryCodec } from "@/domain/picking/models";
+import { pickListOrderWithContainersCodec } from "@/domain/order-pipeline/OrderPipelineApi";
 
 const read = <T>(codec: { schema: import("zod").ZodType<T> }, json: unknown) => decode(codec.schema, json, "uji");
 const roundTrip = <T>(codec: { schema: import("zod").ZodType<T>; encode(v: T): unknown }, json: unknown) =>

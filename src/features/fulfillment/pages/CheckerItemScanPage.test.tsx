@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
-import { OrderCheckpointApi } from "@/features/packing/api/OrderCheckpointApi";
-import { OrderProductScanApi } from "@/features/packing/api/OrderProductScanApi";
-import { ProductApi } from "@/features/packing/api/ProductApi";
-import { ProductLookup } from "@/features/packing/lookup";
-import { OrderPipelineApi } from "@/features/picker/api/OrderPipelineApi";
-import type { OrderPipelineDetail } from "../models/orderPipeline";
+import { OrderCheckpointApi } from "@/domain/order-pipeline/OrderCheckpointApi";
+import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
+import { ProductApi } from "@/domain/product/ProductApi";
+import { ProductLookup } from "@/domain/product/lookup";
+import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
 import { CheckerItemScanScreen } from "./CheckerItemScanPage";
 
 const detail = (over: Partial<OrderPipelineDetail>): OrderPipelineDetail =>

@@ -10,12 +10,12 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar, showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderCheckpointApi } from "@/features/packing/api/OrderCheckpointApi";
-import { OrderProductScanApi } from "@/features/packing/api/OrderProductScanApi";
-import type { UniversalBarcode } from "@/features/packing/api/ProductApi";
-import { ProductLookup } from "@/features/packing/lookup";
-import { OrderPipelineApi } from "@/features/picker/api/OrderPipelineApi";
-import { ProgressSummaryBar } from "@/features/picker/components";
+import { OrderCheckpointApi } from "@/domain/order-pipeline/OrderCheckpointApi";
+import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
+import type { UniversalBarcode } from "@/domain/product/ProductApi";
+import { ProductLookup } from "@/domain/product/lookup";
+import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { ProgressSummaryBar } from "@/domain/order-pipeline/components/OrderInfoCards";
 import { CheckerItemRow } from "../components/checker/CheckerItemRow";
 import {
   CheckerLoading,
@@ -27,7 +27,7 @@ import {
 } from "../components/checker/checkerScanPage";
 import { openCheckerPickInPlaceOf } from "../components/external/checkerPickSlot";
 import { showErrorAlert, showScanMessageDialog } from "../components/checker/ScanMessageDialog";
-import type { OrderPipelineDetail } from "../models/orderPipeline";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
 import { CheckerItemScanPageState, type CheckerItemScanDeps } from "../state/CheckerItemScanPageState";
 
 type Barcodes = ReadonlyMap<string, UniversalBarcode>;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { http } from "msw";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { HttpResponse } from "@/demo/http";
-import type { ContainerWithItems } from "@/features/containers/models";
+import type { ContainerWithItems } from "@/domain/container/models";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { SnackbarHost } from "@/ui/snackbar";

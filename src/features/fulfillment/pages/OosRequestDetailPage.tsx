@@ -14,7 +14,7 @@ import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views/SlideRow";
 import { OosRequestItemCard } from "../oos/components/OosRequestViews";
-import type { OosRequestRow } from "../oos/models/oosRecords";
+import type { OosRequestRow } from "@/domain/oos/oosRecords";
 import { oosRequestController, type OosRequestController } from "../oos/state/OosRequestController";
 import { spvOosRequestHolder, SpvOosRequestListFailure, SpvOosRequestListLoaded, type SpvOosRequestHolder } from "../oos/state/SpvOosRequestHolder";
 

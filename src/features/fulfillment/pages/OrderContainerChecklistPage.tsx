@@ -6,8 +6,9 @@ import { appNavigator, type RouteBuild, type RouteEntry } from "@/core/navigatio
 import { Level } from "@/core/pageState/Level";
 import { SoundAssets } from "@/core/scanMode";
 import { useHolderState } from "@/core/state";
-import { containerTypeShortCode, OrderInfoCard, OrderInfoRow } from "@/features/picker/components";
-import { detailOrdersQuery, OrderPipelineApi } from "@/features/picker/api/OrderPipelineApi";
+import { containerTypeShortCode } from "@/domain/container/containerType";
+import { OrderInfoCard, OrderInfoRow } from "@/domain/order-pipeline/components/OrderInfoCards";
+import { detailOrdersQuery, OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
 import { ConnectionErrorDialog, ErrorDialog, showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";

@@ -6,17 +6,17 @@ import { appNavigator } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
 import { settings } from "@/core/settings";
 import { useHolderState } from "@/core/state";
-import { QuantityStepper } from "@/features/inbound/components/QuantityStepper";
-import { WarehouseOrderProcessingApi } from "@/features/packing/api/WarehouseOrderProcessingApi";
-import { PackageTypeLookup } from "@/features/packing/lookup";
-import { WarehouseOutboundCheckpointRequest, type WarehouseOrder } from "@/features/packing/models/warehouseOrder";
+import { QuantityStepper } from "@/ui/quantity/QuantityStepper";
+import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline/WarehouseOrderProcessingApi";
+import { PackageTypeLookup } from "@/domain/product/lookup";
+import { WarehouseOutboundCheckpointRequest, type WarehouseOrder } from "@/domain/order-pipeline/warehouseOrder";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { DoubleProcessWarning } from "@/ui/shared/checkerWarnings";
 import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { ActionTile } from "../components/ActionTile";
-import { parseInvoiceQrOrderId } from "../outbound/models";
+import { parseInvoiceQrOrderId } from "@/domain/order-pipeline/labels";
 import { WarehouseOutboundCheckpointPageState } from "../state/WarehouseOutboundCheckpointPageState";
 
 function newCheckpointState(frameKey: SnackbarFrameKey) {

@@ -1,6 +1,6 @@
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import type { CheckedProductScan, CheckedUniversalBarcodeScan, OrderCheckSubmitRequest } from "@/features/packing/api/OrderCheckpointApi";
+import type { CheckedProductScan, CheckedUniversalBarcodeScan, OrderCheckSubmitRequest } from "@/domain/order-pipeline/OrderCheckpointApi";
 import { Level } from "@/core/pageState/Level";
 
 /** The fields of one order product that the item check reads. */

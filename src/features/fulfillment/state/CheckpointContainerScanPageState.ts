@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import { parseContainerIdFromQr, type ContainerWithItems } from "@/features/containers/models";
+import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container/models";
 import type { PrintBolRequest } from "../components/checkpoint/printBolOpener";
 import { INVALID_CONTAINER_ID_TEXT } from "../components/checkpoint/containerScanTexts";
 

@@ -1,4 +1,4 @@
-import { parseContainerIdFromQr } from "@/features/containers/models";
+import { parseContainerIdFromQr } from "@/domain/container/models";
 import { OrderLookupScanState, type OrderLookupCalls, type OrderLookupState } from "./orderLookupScan";
 
 export const UNREADABLE_CONTAINER_TITLE = "QR Keranjang tidak ditemukan";

@@ -1,6 +1,6 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import type { ContainerWithItems } from "@/features/containers/models";
+import type { ContainerWithItems } from "@/domain/container/models";
 
 export const ALREADY_TAKEN_TEXT = "Container sudah terscan";
 export const WRONG_CONTAINER_TEXT = "Container yang discan salah";

@@ -1,4 +1,4 @@
-import { parseInvoiceQrOrderId } from "../outbound/models";
+import { parseInvoiceQrOrderId } from "@/domain/order-pipeline/labels";
 import { isClientFailureOf, OrderLookupScanState, type OrderLookupCalls, type OrderLookupState } from "./orderLookupScan";
 
 export const UNKNOWN_ORDER_TITLE = "Order ID ini tidak ada dalam sistem";

@@ -4,8 +4,8 @@ import { RequestFailure } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import { settings } from "@/core/settings";
 import { HttpResponse } from "@/demo/http";
-import { parseInvoiceQrOrderId } from "@/features/fulfillment/outbound/models/invoiceQr";
-import { WarehouseOrderProcessingApi } from "@/features/packing/api/WarehouseOrderProcessingApi";
+import { parseInvoiceQrOrderId } from "@/domain/order-pipeline/labels/invoiceQr";
+import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline/WarehouseOrderProcessingApi";
 import { useDemoServer } from "@/test/msw";
 import { OrderProfilePageState, OrderProfileScanPageState } from "./OrderProfilePageState";
 

@@ -1,7 +1,7 @@
 import { failureMessage, RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import { detailOrdersQuery } from "@/features/picker/api/OrderPipelineApi";
-import { PickerRouteArgs } from "@/features/picker/routeArgs";
+import { detailOrdersQuery } from "@/domain/order-pipeline/OrderPipelineApi";
+import { PickerRouteArgs } from "@/domain/picking/routeArgs";
 
 // What the order-id and container-id scan pages share: find the order, send it back to picking when
 // a picker still holds it, else load its detail for the checkpoint and let the boxing warning speak.

@@ -20,8 +20,8 @@ import {
   TransferTransactionEntryResponse,
   TransferTransactionOptionListResponse,
   type GoodsMovementHistoryFilter,
-} from "../models/goodsMovement";
-import { PlanogramWithItems } from "../models/planogramWithItems";
+} from "@/domain/goods-movement/goodsMovement";
+import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 
 // The goods-movement service. Every call takes a fresh client (no front-end header) and sends one
 // request; success is status 200 exactly, any other 2xx fails with the operation's own text.

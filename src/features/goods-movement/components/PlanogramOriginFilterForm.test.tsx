@@ -5,7 +5,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
 import { useDemoServer } from "@/test/msw";
-import type { WarehousePlanogram } from "../models/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import { INVALID_STRUCTURE_TEXT } from "../state/PlanogramLocationScanPageState";
 import { PlanogramOriginFilterForm } from "./PlanogramOriginFilterForm";
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Box, Card, CircularProgress, IconButton, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useHolderState } from "@/core/state";
-import type { WarehousePlanogram } from "../models/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import { openPlanogramLocationScanPage } from "../pages/PlanogramLocationScanPage";
 import {
   ORIGIN_ID_KEY,

@@ -15,10 +15,10 @@ import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/u
 import { AppColors } from "@/ui/theme/themes";
 import { IconMenuEntry, InfoCard } from "@/ui/views";
 import { GoodMovementApi } from "../api/GoodMovementApi";
-import { PlanogramApi } from "../api/PlanogramApi";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
-import type { GoodsMovement } from "../models/goodsMovement";
-import type { PlanogramWithItems } from "../models/planogramWithItems";
+import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import {
   GoodsMovementDetailActions,

@@ -18,8 +18,8 @@ import { TransactionPlanogramCardList } from "../components/cards/TransactionPla
 import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
-import { GoodsMovementDraft } from "../models/goodsMovementDraft";
-import type { PlanogramAlias } from "../models/planogram";
+import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { openMovementItemScanPage } from "./MovementItemScanPage";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementInDestinationPageState } from "../state/GoodsMovementInDestinationPageState";

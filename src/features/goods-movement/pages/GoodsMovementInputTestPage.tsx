@@ -2,8 +2,8 @@ import { useEffect, useState } from "react";
 import { Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { GoodsMovementItemInputType } from "../enums";
-import { PlanogramWithItems } from "../models/planogramWithItems";
+import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
+import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { PlanogramItemSearch } from "../components/PlanogramItemSearch";
 import { GoodsMovementInputTestPageState, TEST_PLANOGRAM } from "../state/GoodsMovementInputTestPageState";
 

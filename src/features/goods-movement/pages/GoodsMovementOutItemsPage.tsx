@@ -16,7 +16,7 @@ import { TransactionPlanogramCardList } from "../components/cards/TransactionPla
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { showGoodsMovementTakeOutScanPanel } from "../components/takeOut/GoodsMovementTakeOutScanPanel";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
-import type { PlanogramAlias } from "../models/planogram";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementOutItemsPageState } from "../state/GoodsMovementOutItemsPageState";
 import { loadedOf } from "../state/outWizardShared";

@@ -15,7 +15,7 @@ import { showErrorSnackbar, showLevelSnackbar, showSuccessSnackbar, useSnackbarF
 import { Level } from "@/ui/snackbar/Level";
 import { FeatureMenuCard, IconMenuEntry } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
-import type { GoodsMovementContext } from "../models/goodsMovementContext";
+import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementRecordPageState, OUT_SAVED_TEXT } from "../state/GoodsMovementRecordPageState";
 import { GreenWhitePage } from "./greenWhitePage";

@@ -18,7 +18,7 @@ import { ScanCamera, ScanGunField, ScanSectionHeader, ScanWindows, useCameraOrGu
 import { showErrorSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { PlanogramItem, type BbdEntry } from "../models/planogram";
+import { PlanogramItem, type BbdEntry } from "@/domain/planogram/planogram";
 import {
   MANUAL,
   MovementItemScanPageState,

@@ -11,8 +11,8 @@ import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
-import type { Product } from "@/features/inbound/models/product";
-import { PlanogramItem, type PlanogramItemLocation } from "../models/planogram";
+import type { Product } from "@/domain/product/product";
+import { PlanogramItem, type PlanogramItemLocation } from "@/domain/planogram/planogram";
 import { SearchableChoiceField } from "../components/SearchableChoiceField";
 import { showItemDetailDialog, showLoadFailedDialog } from "../components/planogramDialogs";
 import {

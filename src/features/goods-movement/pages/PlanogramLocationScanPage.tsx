@@ -9,7 +9,7 @@ import { AppAlertDialog } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
 import { ScanCamera, ScanGunField, ScanWindows, underlinedGunField, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import type { WarehousePlanogram } from "../models/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import { SearchableChoiceField } from "../components/SearchableChoiceField";
 import {
   LOCATION_CAMERA_KEY,

@@ -18,8 +18,8 @@ import { PlanogramMovementSheetInput, type PlanogramInputContext } from "../comp
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { PutAwayRecommendationCard } from "../components/putAway/PutAwayRecommendationCard";
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
-import type { PlanogramAlias } from "../models/planogram";
-import type { PlanogramWithItems } from "../models/planogramWithItems";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { playErrorSound } from "../state/goodsMovementPageUtils";
 import { loadedOf } from "../state/outWizardShared";

@@ -12,7 +12,7 @@ import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt"
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
-import type { PlanogramWithItems } from "../models/planogramWithItems";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { loadedOf } from "../state/outWizardShared";
 import { PutAwayItemVerifyPageState } from "../state/PutAwayItemVerifyPageState";

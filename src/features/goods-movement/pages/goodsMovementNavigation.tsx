@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { appNavigator, type RouteEntry } from "@/core/navigation";
-import type { GoodsMovement } from "../models/goodsMovement";
-import type { GoodsMovementContext } from "../models/goodsMovementContext";
-import type { PlanogramAlias } from "../models/planogram";
-import type { PlanogramWithItems } from "../models/planogramWithItems";
+import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import type { MenuProduct } from "../state/goodsMovementMenuLookups";
 
 // The goods-movement pages open one another without route names. Each opener is installed once by

@@ -1,5 +1,5 @@
 import { GoodsMovementStatus } from "@/core/enums";
-import type { GoodsMovement } from "../models/goodsMovement";
+import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
 import { alias, entry, item } from "../stores/testFixtures";
 import { applyCorrectionData, detailInfoRows, detailNote, showsOutboundSide } from "./GoodsMovementDetailPageState";
 

@@ -1,9 +1,9 @@
 import type { GoodsMovementStatus } from "@/core/enums";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { GoodsMovement, GoodsMovementHistoryFilter } from "../models/goodsMovement";
-import { PlanogramItem, type PlanogramAlias } from "../models/planogram";
-import { PlanogramWithItems } from "../models/planogramWithItems";
+import type { GoodsMovement, GoodsMovementHistoryFilter } from "@/domain/goods-movement/goodsMovement";
+import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
+import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 
 export interface GoodsMovementHistoryFields {
   movements: GoodsMovement[];

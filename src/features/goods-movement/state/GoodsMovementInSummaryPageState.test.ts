@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GoodsMovementSaveRequest, type GoodsMovement, type GoodsMovementInboundRequest } from "../models/goodsMovement";
+import { GoodsMovementSaveRequest, type GoodsMovement, type GoodsMovementInboundRequest } from "@/domain/goods-movement/goodsMovement";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, basket, context, entry, item } from "../stores/testFixtures";

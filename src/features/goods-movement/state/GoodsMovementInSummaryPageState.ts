@@ -6,10 +6,10 @@ import {
   InventoryEventLog,
   type GoodsMovementInboundRequest,
   type GoodsMovementSaveRequest,
-} from "../models/goodsMovement";
-import type { GoodsMovementContext } from "../models/goodsMovementContext";
-import type { GoodsMovementDraft } from "../models/goodsMovementDraft";
-import { containerItemsOf } from "../models/neighbours";
+} from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import type { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
+import { containerItemsOf } from "@/domain/goods-movement/neighbours";
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { loadedOf, type WizardStore } from "./outWizardShared";

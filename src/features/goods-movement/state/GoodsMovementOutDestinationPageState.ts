@@ -2,7 +2,7 @@ import { GoodsMovementType } from "@/core/enums";
 import { StateHolder } from "@/core/state";
 import { DecimalMath, sumQuantities } from "@/core/utils/quantity";
 import { GoodMovementApi } from "../api/GoodMovementApi";
-import { PlanogramApi } from "../api/PlanogramApi";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { fileToBase64 } from "../components/fileToBase64";
 import {
   InventoryEventLog,
@@ -15,10 +15,10 @@ import {
   type GoodsMovementStagingCreateResponse,
   type GoodsMovementStagingResponse,
   type PlanogramRuleValidationRequest,
-} from "../models/goodsMovement";
-import { GoodsMovementContext } from "../models/goodsMovementContext";
-import { GoodsMovementDraft } from "../models/goodsMovementDraft";
-import { PlanogramItem, type PlanogramAlias, type PlanogramInventoryResponse } from "../models/planogram";
+} from "@/domain/goods-movement/goodsMovement";
+import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
+import { PlanogramItem, type PlanogramAlias, type PlanogramInventoryResponse } from "@/domain/planogram/planogram";
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { MovementZoneUtils } from "../utils/GoodsMovementUtils";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";

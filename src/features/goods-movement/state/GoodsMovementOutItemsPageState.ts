@@ -1,12 +1,12 @@
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { DecimalMath } from "@/core/utils/quantity";
-import { PlanogramApi } from "../api/PlanogramApi";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import type { GoodsMovementTakeOutScanPanelParams } from "../components/takeOut/GoodsMovementTakeOutScanPanelState";
-import { GoodsMovementDraft } from "../models/goodsMovementDraft";
-import { containerItemsOf } from "../models/neighbours";
-import type { PlanogramAlias, PlanogramInventoryResponse } from "../models/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "../models/planogramWithItems";
+import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
+import { containerItemsOf } from "@/domain/goods-movement/neighbours";
+import type { PlanogramAlias, PlanogramInventoryResponse } from "@/domain/planogram/planogram";
+import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { loadedOf, logOutPress, stockMapOf, type WizardStore } from "./outWizardShared";
 

@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
-import { PlanogramApi } from "../api/PlanogramApi";
-import type { PlanogramAlias, PlanogramInventoryResponse } from "../models/planogram";
-import type { PlanogramWithItems } from "../models/planogramWithItems";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import type { PlanogramAlias, PlanogramInventoryResponse } from "@/domain/planogram/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { loadedOf, logOutPress, stockMapOf, type WizardStore } from "./outWizardShared";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 

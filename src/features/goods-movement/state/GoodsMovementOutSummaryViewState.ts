@@ -1,4 +1,4 @@
-import { containerItemsOf } from "../models/neighbours";
+import { containerItemsOf } from "@/domain/goods-movement/neighbours";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { loadedOf, logOutPress, type WizardStore } from "./outWizardShared";
 

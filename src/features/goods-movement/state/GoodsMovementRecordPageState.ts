@@ -1,10 +1,10 @@
 import { GoodsMovementType } from "@/core/enums";
 import { Warehouse } from "@/core/sites/Warehouse";
 import { StateHolder } from "@/core/state";
-import { PlanogramApi } from "../api/PlanogramApi";
-import { InventoryEventLog } from "../models/goodsMovement";
-import type { GoodsMovementContext } from "../models/goodsMovementContext";
-import type { PlanogramAlias } from "../models/planogram";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import { InventoryEventLog } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import {
   GoodsMovementInitialState,
   GoodsMovementLoaded,

@@ -3,11 +3,11 @@ import { RequestFailure, connectionErrorMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { isWholeNumberText } from "@/core/utils/integers";
 import { DecimalMath, sumQuantities } from "@/core/utils/quantity";
-import type { GoodsMovementMenu } from "../enums";
-import type { ScannedItemInput } from "../models/goodsMovement";
-import type { UniversalBarcode } from "../models/neighbours";
-import { PlanogramItem, type BbdEntry, type PlanogramAlias } from "../models/planogram";
-import { PlanogramWithItems } from "../models/planogramWithItems";
+import type { GoodsMovementMenu } from "@/domain/goods-movement/enums";
+import type { ScannedItemInput } from "@/domain/goods-movement/goodsMovement";
+import type { UniversalBarcode } from "@/domain/goods-movement/neighbours";
+import { PlanogramItem, type BbdEntry, type PlanogramAlias } from "@/domain/planogram/planogram";
+import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 
 // The item scan page of the movement pages: what one planogram holds, item by item, with its
 // best-before entries. Scanned labels ("SCAN", one per label and side of the movement), universal

@@ -2,15 +2,15 @@ import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { WarehouseApi, type Warehouse } from "@/core/sites";
 import { parseStrictInt } from "@/core/utils/integers";
-import type { Product } from "@/features/inbound/models/product";
-import { PlanogramApi } from "../api/PlanogramApi";
+import type { Product } from "@/domain/product/product";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import {
   PlanogramItem,
   type PlanogramItemLocation,
   type PlanogramItemLocationsResponse,
   type PlanogramItemQuery,
   type WarehousePlanogram,
-} from "../models/planogram";
+} from "@/domain/planogram/planogram";
 import { fetchTags, type TagOption } from "./catalogueLookups";
 
 /** The filters; a key is absent while its filter is not set. Option texts are "<id>#<label>". */

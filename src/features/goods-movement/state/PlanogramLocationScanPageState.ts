@@ -1,8 +1,8 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { CameraControl } from "@/ui/scanner";
-import { PlanogramApi } from "../api/PlanogramApi";
-import { WarehousePlanogram } from "../models/planogram";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import { WarehousePlanogram } from "@/domain/planogram/planogram";
 import { reportUncaught } from "./goodsMovementPageUtils";
 
 /** What the page hands back on "Lanjut"; each level may be absent. */

@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
-import { PlanogramApi } from "../api/PlanogramApi";
-import type { WarehousePlanogram } from "../models/planogram";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import type { PlanogramLocationScanResult } from "./PlanogramLocationScanPageState";
 
 export const ORIGIN_ID_KEY = "planogramOriginId";

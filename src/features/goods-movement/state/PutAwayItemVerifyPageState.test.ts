@@ -1,6 +1,6 @@
-import type { GoodsMovement, ScannedItemInput } from "../models/goodsMovement";
-import type { PlanogramInventoryResponse } from "../models/planogram";
-import type { PlanogramWithItems } from "../models/planogramWithItems";
+import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement/goodsMovement";
+import type { PlanogramInventoryResponse } from "@/domain/planogram/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "../stores/testFixtures";

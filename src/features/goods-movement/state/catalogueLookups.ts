@@ -1,7 +1,7 @@
 import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
-import { productCodec } from "@/features/inbound/models/product";
+import { productCodec } from "@/domain/product/product";
 
 // The two catalogue calls of the planogram pages that belong to the product service; they stay here,
 // in that service's own terms, until it offers them.

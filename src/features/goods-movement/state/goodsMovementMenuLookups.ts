@@ -1,8 +1,8 @@
-import { PlanogramMapLoader } from "@/features/packing/lookup";
+import { PlanogramMapLoader } from "@/domain/product/lookup";
 import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
-import type { UniversalBarcode } from "../models/neighbours";
+import type { UniversalBarcode } from "@/domain/goods-movement/neighbours";
 
 // The product-service calls of the goods-movement menu, in that service's own terms: the storable
 // catalogue, the image of each product and the universal barcodes keyed by their serial number.

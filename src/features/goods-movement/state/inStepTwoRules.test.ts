@@ -1,8 +1,8 @@
 import { GoodsMovementType } from "@/core/enums";
-import type { GoodsMovement } from "../models/goodsMovement";
-import { GoodsMovementDraft } from "../models/goodsMovementDraft";
-import type { PlanogramItem } from "../models/planogram";
-import type { PlanogramWithItems } from "../models/planogramWithItems";
+import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
+import type { PlanogramItem } from "@/domain/planogram/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { alias, basket, context, entry, item } from "../stores/testFixtures";
 import {
   checkBbdAndQuantities,

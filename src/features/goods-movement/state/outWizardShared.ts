@@ -1,8 +1,8 @@
 import { GoodsMovementType } from "@/core/enums";
-import type { GoodsMovementItemEntry } from "../models/goodsMovement";
-import { InventoryEventLog } from "../models/goodsMovement";
-import type { PlanogramInventoryResponse } from "../models/planogram";
-import type { InventoryEventLogButtonNameEnum, InventoryEventLogPageNameEnum } from "../enums";
+import type { GoodsMovementItemEntry } from "@/domain/goods-movement/goodsMovement";
+import { InventoryEventLog } from "@/domain/goods-movement/goodsMovement";
+import type { PlanogramInventoryResponse } from "@/domain/planogram/planogram";
+import type { InventoryEventLogButtonNameEnum, InventoryEventLogPageNameEnum } from "@/domain/goods-movement/enums";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 
 // What the four OUT wizard pages share: the store as they use it, the button-press log and the stock

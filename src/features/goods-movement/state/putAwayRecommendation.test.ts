@@ -1,4 +1,4 @@
-import type { GoodsMovement, LocationRecommendationResponse } from "../models/goodsMovement";
+import type { GoodsMovement, LocationRecommendationResponse } from "@/domain/goods-movement/goodsMovement";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "../stores/testFixtures";

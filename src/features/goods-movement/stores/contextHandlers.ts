@@ -1,4 +1,4 @@
-import { GoodsMovementContext } from "../models/goodsMovementContext";
+import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import type { Handler } from "./handlerKit";
 import {
   GoodsMovementInitialState,

@@ -1,10 +1,10 @@
 import type { GoodsMovementType } from "@/core/enums";
 import type { Warehouse } from "@/core/sites/Warehouse";
-import type { GoodsMovement, GoodsMovementConfig, InventoryEventLog } from "../models/goodsMovement";
-import type { GoodsMovementContext } from "../models/goodsMovementContext";
-import type { GoodsMovementDraft } from "../models/goodsMovementDraft";
-import type { PlanogramAlias } from "../models/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "../models/planogramWithItems";
+import type { GoodsMovement, GoodsMovementConfig, InventoryEventLog } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import type { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import type { GoodsMovementForm, PutAwaySession, ReplenishmentSession } from "./laterRecords";
 import type { GoodsMovementInEvent } from "./inEventTypes";
 import type { PutAwayEvent } from "./putAwayEventTypes";

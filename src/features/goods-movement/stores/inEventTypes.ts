@@ -1,7 +1,7 @@
-import type { GoodsMovement } from "../models/goodsMovement";
-import type { GoodsMovementContext } from "../models/goodsMovementContext";
-import type { PlanogramAlias } from "../models/planogram";
-import type { PlanogramWithItems } from "../models/planogramWithItems";
+import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 
 // Events of the IN draft (receiving a staged movement) and of the start of a correction.
 

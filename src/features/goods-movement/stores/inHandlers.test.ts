@@ -1,6 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
-import { InventoryEventLog, type GoodsMovement } from "../models/goodsMovement";
-import type { PlanogramWithItems } from "../models/planogramWithItems";
+import { InventoryEventLog, type GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import { alias, context, entry, item } from "./testFixtures";

@@ -1,9 +1,9 @@
 import { GoodsMovementType } from "@/core/enums";
 import { Warehouse } from "@/core/sites/Warehouse";
-import { GoodsMovementContext } from "../models/goodsMovementContext";
-import { GoodsMovementDraft } from "../models/goodsMovementDraft";
-import type { GoodsMovementConfig } from "../models/goodsMovement";
-import type { PlanogramWithItems } from "../models/planogramWithItems";
+import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
+import type { GoodsMovementConfig } from "@/domain/goods-movement/goodsMovement";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import { roundedQuantityDifference, isRoundedGreater } from "./storeComputations";

@@ -1,8 +1,8 @@
-import type { PutAwayConfig } from "../models/goodsMovement";
-import type { GoodsMovementContext } from "../models/goodsMovementContext";
-import type { ContainerWithItems } from "../models/neighbours";
-import type { PlanogramItem } from "../models/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "../models/planogramWithItems";
+import type { PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import type { ContainerWithItems } from "@/domain/goods-movement/neighbours";
+import type { PlanogramItem } from "@/domain/planogram/planogram";
+import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 
 // Events of the put-away in progress.
 

@@ -1,8 +1,8 @@
-import { GoodsMovementContext } from "../models/goodsMovementContext";
-import { containerItemsOf } from "../models/neighbours";
-import { PlanogramSortComparator } from "../models/planogramSortComparator";
-import { GoodsMovementContainer, type PlanogramWithItems } from "../models/planogramWithItems";
-import { PutAwayInputList, PutAwaySession } from "../models/putAwayRecords";
+import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import { containerItemsOf } from "@/domain/goods-movement/neighbours";
+import { PlanogramSortComparator } from "@/domain/planogram/planogramSortComparator";
+import { GoodsMovementContainer, type PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { PutAwayInputList, PutAwaySession } from "@/domain/goods-movement/putAwayRecords";
 import { fail, removeWhere, type Handler } from "./handlerKit";
 import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import type {

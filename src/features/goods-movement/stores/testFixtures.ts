@@ -1,8 +1,8 @@
 import { Warehouse } from "@/core/sites/Warehouse";
-import { GoodsMovementContext } from "../models/goodsMovementContext";
-import type { GoodsMovementConfig } from "../models/goodsMovement";
-import { PlanogramItem, type PlanogramAlias } from "../models/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "../models/planogramWithItems";
+import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import type { GoodsMovementConfig } from "@/domain/goods-movement/goodsMovement";
+import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
+import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 
 // Small records for the store's and the utilities' tests.
 

@@ -1,5 +1,5 @@
 import { GoodsMovementType } from "@/core/enums";
-import { GoodsMovementDraft } from "../models/goodsMovementDraft";
+import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import type { GoodsMovementForm } from "../stores/laterRecords";
 import { alias, basket, context, entry, item } from "../stores/testFixtures";

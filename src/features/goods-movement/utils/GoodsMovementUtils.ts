@@ -1,9 +1,9 @@
 import { GoodsMovementType } from "@/core/enums";
 import { findZoneNode } from "@/core/lookup/planograms";
 import { DecimalMath } from "@/core/utils/quantity";
-import { containerItemsOf } from "../models/neighbours";
-import { PlanogramItem, type PlanogramAlias, type PlanogramContainer } from "../models/planogram";
-import type { PlanogramWithItems } from "../models/planogramWithItems";
+import { containerItemsOf } from "@/domain/goods-movement/neighbours";
+import { PlanogramItem, type PlanogramAlias, type PlanogramContainer } from "@/domain/planogram/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import type { ManualMovementItemPhoto } from "../stores/laterRecords";
 import { roundedQuantityDifference } from "../stores/storeComputations";

@@ -7,14 +7,14 @@ import {
   goodsMovementStagingResponseCodec,
   type GoodsMovementListResponse,
   type GoodsMovementStagingResponse,
-} from "@/features/goods-movement/models/goodsMovement";
-import { productImageCodec } from "../models/product";
+} from "@/domain/goods-movement/goodsMovement";
+import { productImageCodec } from "@/domain/product/product";
 import {
   inboundDetailResponseCodec,
   inboundListItemCodec,
   type InboundDetailResponse,
   type InboundListItem,
-} from "../models/inbound";
+} from "@/domain/inbound/inbound";
 import {
   batchCheckoutResultCodec,
   inboundGlobalConfigResponseCodec,
@@ -52,7 +52,7 @@ import {
   type SignedGrImage,
   type UpdateInboundRequest,
 } from "../models/requests";
-import { clientError, statusMessage, WrappedFailure } from "./failures";
+import { clientError, statusMessage, WrappedFailure } from "@/core/http/failures";
 
 // The goods-receipt resource. Only status 200 succeeds; error statuses arrive as the client's own
 // failures and pass through unchanged unless an operation wraps its failures.

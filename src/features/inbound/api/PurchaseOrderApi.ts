@@ -1,6 +1,6 @@
 import { AppException, ApiClient, apiUrl, seg, type ApiResponse } from "@/core/http";
 import { encodePurchaseOrderScan, type PurchaseOrderScan } from "../models/purchaseOrder";
-import { statusMessage } from "./failures";
+import { statusMessage } from "@/core/http/failures";
 
 // Both operations answer the raw response (status, status message, body).
 

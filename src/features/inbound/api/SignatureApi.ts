@@ -6,7 +6,7 @@ import {
   type SignatureResponse,
   type SignatureUpload,
 } from "../models/supplier";
-import { statusMessage } from "./failures";
+import { statusMessage } from "@/core/http/failures";
 
 export const SignatureApi = {
   /** Stores a drawn signature; its id then goes into the receipt's signatures. */

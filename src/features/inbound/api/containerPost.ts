@@ -1,5 +1,5 @@
 import { AppException, ApiClient, apiUrl, rethrowMapped } from "@/core/http";
-import { withTimeouts } from "./failures";
+import { withTimeouts } from "@/core/http/failures";
 
 // The container write that the inbound store needs, kept here until the containers feature's own
 // service takes its place: POST "/v1/containers" with {"id", "items"}.

@@ -7,10 +7,10 @@ import { demo } from "@/demo/http";
 import { useDemoServer } from "@/test/msw";
 import { InboundApi } from "./InboundApi";
 import { PurchaseOrderApi } from "./PurchaseOrderApi";
-import { PurchasingProductApi } from "./PurchasingProductApi";
+import { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
 import { SignatureApi } from "./SignatureApi";
 import { SupplierApi } from "./SupplierApi";
-import { WrappedFailure } from "./failures";
+import { WrappedFailure } from "@/core/http/failures";
 
 const server = useDemoServer();
 let seen: URL[] = [];

@@ -1,6 +1,6 @@
 export { InboundApi } from "./InboundApi";
-export { PurchasingProductApi } from "./PurchasingProductApi";
+export { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
 export { SupplierApi } from "./SupplierApi";
 export { SignatureApi } from "./SignatureApi";
 export { PurchaseOrderApi } from "./PurchaseOrderApi";
-export { WrappedFailure, isConnectionTimeout } from "./failures";
+export { WrappedFailure, isConnectionTimeout } from "@/core/http/failures";

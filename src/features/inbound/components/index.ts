@@ -10,10 +10,10 @@ export {
   type EvidencePhotoTaken,
 } from "./photos/evidencePhotoHolder";
 export { SerialImageCheckBar, itemInfoText } from "./photos/SerialImageCheckBar";
-export { QuantityStepper } from "./QuantityStepper";
+export { QuantityStepper } from "@/ui/quantity/QuantityStepper";
 export { StepInstructionHeader } from "./StepInstructionHeader";
 export { ContainerIndexBadge } from "./ContainerIndexBadge";
-export { OrderValueBadge } from "./OrderValueBadge";
+export { OrderValueBadge } from "@/ui/shared/OrderValueBadge";
 export { CenteredLoadingIndicator } from "./CenteredLoadingIndicator";
 export { PlanogramPicker } from "./pickers/PlanogramPicker";
 export { ProductPicker, type SkuOption } from "./pickers/ProductPicker";
@@ -33,7 +33,7 @@ export { ReceivedParcelList, quantityText } from "./batches/ReceivedParcelList";
 export { firstOpenBatchNumber, capitalizeFirst } from "./batches/batchRules";
 export { ContainerQrPrintForm, showContainerQrPrintForm } from "./printing/ContainerQrPrintForm";
 export { ParcelQrPrintForm } from "./printing/ParcelQrPrintForm";
-export { ContainerType, PrintTypeQRContainer } from "./printing/containerType";
+export { ContainerType, PrintTypeQRContainer } from "@/domain/container/containerType";
 export { InboundContainerLabelPrinter, type ContainerQuantityRequest } from "./printing/containerLabelPrinter";
 export {
   setGoodsMovementDetailOpener,

@@ -1,6 +1,6 @@
 import { wire, type Decoded, type RecordCodec } from "@/core/json/wire";
-import { inboundItemBatchCodec } from "./inbound";
-import { productImageCodec } from "./product";
+import { inboundItemBatchCodec } from "@/domain/inbound/inbound";
+import { productImageCodec } from "@/domain/product/product";
 import { storedSignatureCodec } from "./storedSignature";
 
 // Smaller records of the inbound service: the movement view of received goods, configuration,

@@ -7,7 +7,7 @@ import {
   inboundItemCodec,
   inboundItemContainerCodec,
   inboundListItemCodec,
-} from "./inbound";
+} from "@/domain/inbound/inbound";
 import {
   batchCheckoutResultCodec,
   inboundGlobalConfigCodec,

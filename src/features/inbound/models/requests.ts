@@ -7,9 +7,9 @@ import {
   itemTypeCodec,
   purchasingProductCodec,
   tonnageTypeCodec,
-} from "./inbound";
-import { currentUserCodec } from "./currentUser";
-import { productCodec, productImageCodec } from "./product";
+} from "@/domain/inbound/inbound";
+import { currentUserCodec } from "@/domain/user/currentUser";
+import { productCodec, productImageCodec } from "@/domain/product/product";
 import { inboundMovementItemCodec } from "./movement";
 
 // Bodies sent to the inbound service. Every key of a body is written, in the order below, an absent

@@ -1,8 +1,8 @@
 import { z } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
-import { ReturnInboundStatusEnum, ReturnInboundTypeEnum } from "../enums";
+import { ReturnInboundStatusEnum, ReturnInboundTypeEnum } from "@/domain/inbound/enums";
 import { storedSignatureCodec } from "./storedSignature";
-import { type Product, type UniversalBarcode } from "./product";
+import { type Product, type UniversalBarcode } from "@/domain/product/product";
 
 // The supplier, return-inbound records, the signature upload and a few shared envelopes.
 

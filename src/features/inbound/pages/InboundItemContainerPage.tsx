@@ -9,7 +9,7 @@ import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
 import CancelPresentationIcon from "@mui/icons-material/CancelPresentationOutlined";
 import EditIcon from "@mui/icons-material/Edit";
 import { AppColors } from "@/ui/theme/themes";
-import { InventoryInboundTonnageType } from "../enums";
+import { InventoryInboundTonnageType } from "@/domain/inbound/enums";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { useHolderListener, useHolderState } from "@/core/state";
@@ -29,7 +29,7 @@ import {
   type ParcelRow,
 } from "../components";
 import { showChoiceDialog } from "../components/shared/choiceDialog";
-import type { InboundItem, InboundItemContainer } from "../models/inbound";
+import type { InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
 import type { InboundMovementHistoryEntry } from "../models/movement";
 import { InboundReceivingContext, type InboundItemContainerPageArgs, type InboundItemSummaryPageArgs } from "../routeArgs";
 import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";

@@ -1,11 +1,11 @@
 import { ItemTypeEnum } from "@/core/enums";
-import { AddInboundType } from "../enums";
+import { AddInboundType } from "@/domain/inbound/enums";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { StateHolder } from "@/core/state";
-import { PurchasingProductApi } from "../api/PurchasingProductApi";
+import { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
 import { SupplierApi } from "../api/SupplierApi";
-import type { Product } from "../models/product";
-import type { InboundDetail, InboundItem, PurchasingProduct } from "../models/inbound";
+import type { Product } from "@/domain/product/product";
+import type { InboundDetail, InboundItem, PurchasingProduct } from "@/domain/inbound/inbound";
 import type { Supplier } from "../models/supplier";
 import { InboundItemListArgs, type InboundAddPageArgs } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";

@@ -1,8 +1,8 @@
-import { AddInboundType } from "../enums";
+import { AddInboundType } from "@/domain/inbound/enums";
 import { RequestFailure, prefixedFailureText } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
-import type { InboundDetailResponse, InboundItem, InboundItemContainer } from "../models/inbound";
+import type { InboundDetailResponse, InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
 import type { InboundImageUploadResponse } from "../models/movement";
 import type {
   CreateInboundRequest,

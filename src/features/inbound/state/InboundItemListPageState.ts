@@ -5,14 +5,14 @@ import {
   InternalShipmentType,
   InventoryInboundTonnageType,
   inventoryInboundTonnageTypeLabels,
-} from "../enums";
+} from "@/domain/inbound/enums";
 import type { ApiResponse } from "@/core/http";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
 import { InboundApi } from "../api/InboundApi";
 import { PurchaseOrderApi } from "../api/PurchaseOrderApi";
-import type { InboundItem, InboundItemContainer } from "../models/inbound";
+import type { InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
 import type { PurchaseOrderScan } from "../models/purchaseOrder";
 import {
   InboundItemContainerPageArgs,

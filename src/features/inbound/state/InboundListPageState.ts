@@ -1,5 +1,5 @@
 import { InventoryStatus } from "@/core/enums";
-import { AddInboundType, InboundFillStatus, InternalShipmentType, type InboundType } from "../enums";
+import { AddInboundType, InboundFillStatus, InternalShipmentType, type InboundType } from "@/domain/inbound/enums";
 import { RouteNotFoundError, appNavigator, type AppNavigator } from "@/core/navigation";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { DateFormats, formatDate } from "@/core/utils";
@@ -7,10 +7,10 @@ import { StateHolder } from "@/core/state";
 import { AppException } from "@/core/http";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 import { InboundApi } from "../api/InboundApi";
-import { PurchasingProductApi } from "../api/PurchasingProductApi";
+import { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
 import { SupplierApi } from "../api/SupplierApi";
-import type { Product } from "../models/product";
-import type { InboundDetail, InboundItem, InboundListItem, PurchasingProduct } from "../models/inbound";
+import type { Product } from "@/domain/product/product";
+import type { InboundDetail, InboundItem, InboundListItem, PurchasingProduct } from "@/domain/inbound/inbound";
 import type { Supplier } from "../models/supplier";
 import {
   GrFormPreviewPageArgs,

@@ -2,7 +2,7 @@ import { ItemTypeEnum } from "@/core/enums";
 import { prefixedFailureText } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { QuantityFormat } from "@/core/utils";
-import type { InboundDetailResponse, InboundItem, InboundItemContainer } from "../models/inbound";
+import type { InboundDetailResponse, InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
 import type { InboundImageUploadResponse } from "../models/movement";
 import type {
   CreateExtraInboundRequest,
@@ -11,7 +11,7 @@ import type {
   InboundItemPayload,
   UpdateInboundRequest,
 } from "../models/requests";
-import { AddInboundType, InternalShipmentType, type InventoryInboundTonnageType } from "../enums";
+import { AddInboundType, InternalShipmentType, type InventoryInboundTonnageType } from "@/domain/inbound/enums";
 import type { InboundItemListArgs } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";
 import { failureText, isClientError } from "./failures";

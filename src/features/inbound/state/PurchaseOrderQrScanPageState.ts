@@ -2,8 +2,8 @@ import { ConnectivityCheck, NO_SERVER_ANSWER_MESSAGE as NO_SERVER_ANSWER } from 
 import { parseScannedCode, wholeNumberPart } from "@/core/utils/scannedCode";
 import { StateHolder } from "@/core/state";
 import { fetchSpecificContainers } from "../components/lookups/containerLookups";
-import type { ContainerWithItems } from "../models/container";
-import { isConnectionTimeout } from "../api/failures";
+import type { ContainerWithItems } from "@/domain/container/inboundContainer";
+import { isConnectionTimeout } from "@/core/http/failures";
 import { failureText } from "./failures";
 import { PurchaseOrderScanResult } from "../routeArgs";
 import type { CameraControl } from "./PurchaseOrderQrScannerState";

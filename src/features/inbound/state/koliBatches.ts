@@ -1,5 +1,5 @@
 import { QuantityFormat } from "@/core/utils";
-import type { InboundItem, InboundItemBatch, InboundItemContainer } from "../models/inbound";
+import type { InboundItem, InboundItemBatch, InboundItemContainer } from "@/domain/inbound/inbound";
 
 // The koli of an item, grouped by batch as the item pages show them.
 

@@ -1,7 +1,7 @@
 import { CONNECTION_TROUBLE_MESSAGE, RequestFailure, connectionErrorMessage } from "@/core/http";
 import { InboundApi } from "../api/InboundApi";
-import { GrShipmentStatus, InternalShipmentType } from "../enums";
-import type { InboundListItem } from "../models/inbound";
+import { GrShipmentStatus, InternalShipmentType } from "@/domain/inbound/enums";
+import type { InboundListItem } from "@/domain/inbound/inbound";
 import type { CreateInboundRequest } from "../models/requests";
 
 /** Gateway answers: the backend's own answer was lost on the way, whatever it was. */

@@ -1,7 +1,7 @@
 import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
-import { productCodec, type Product, type UniversalBarcode } from "../models/product";
+import { productCodec, type Product, type UniversalBarcode } from "@/domain/product/product";
 
 // The reference look-ups of the receiving pages that belong to other features' services (products,
 // universal barcodes, zones). They stay here, in the services' own terms, until those services exist.

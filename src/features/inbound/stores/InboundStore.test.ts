@@ -1,7 +1,7 @@
 import { freshBackendState } from "@/test/backend";
 import { handlers as inboundDemo, demoInbound } from "@/demo/features/inbound";
 import { useDemoServer } from "@/test/msw";
-import type { InboundItem, InboundItemContainer } from "../models/inbound";
+import type { InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
 import type { ContainerItemsRequest } from "../api/containerPost";
 import { InboundStore, inboundStore } from "./InboundStore";
 import {

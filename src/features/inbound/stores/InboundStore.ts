@@ -3,7 +3,7 @@ import { ItemTypeEnum } from "@/core/enums";
 import { EventStore, globalHolder, type Emit } from "@/core/state";
 import { QuantityFormat } from "@/core/utils";
 import { createContainers, type ContainerItemsRequest } from "../api/containerPost";
-import { textOf } from "../api/failures";
+import { textOf } from "@/core/http/failures";
 import {
   copyContainerItemQuantity,
   copyInboundItem,
@@ -13,7 +13,7 @@ import {
   type InboundItem,
   type InboundItemBatch,
   type InboundItemContainer,
-} from "../models/inbound";
+} from "@/domain/inbound/inbound";
 import { copyInboundPlanogramOptions } from "../models/options";
 import { InboundItemUtils } from "../utils/inboundItemUtils";
 import {

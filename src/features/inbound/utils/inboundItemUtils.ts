@@ -1,9 +1,9 @@
 import { AppException } from "@/core/http";
 import { ItemTypeEnum } from "@/core/enums";
-import { AddInboundType } from "../enums";
+import { AddInboundType } from "@/domain/inbound/enums";
 import { SessionStore } from "@/core/session";
 import { DecimalMath, QuantityFormat } from "@/core/utils";
-import type { InboundItem, InboundItemContainer, InboundListItem } from "../models/inbound";
+import type { InboundItem, InboundItemContainer, InboundListItem } from "@/domain/inbound/inbound";
 import type {
   BatchRejectionPayload,
   CreateInboundRequest,

@@ -2,7 +2,7 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { settings } from "@/core/settings";
 import { RequestFailure } from "@/core/http";
-import { WrappedFailure } from "@/features/inbound/api/failures";
+import { WrappedFailure } from "@/core/http/failures";
 import { demo, HttpResponse } from "@/demo/http";
 import { PickListActualItem, fromProductionSaveState, type ProductionPickListDetail } from "../models";
 import { ProductionPickListApi } from "./ProductionPickListApi";

@@ -1,8 +1,8 @@
 import { ApiClient, AppException, BoolResponseSchema, apiUrl, seg, type ApiResponse, type HttpClient } from "@/core/http";
 import { decode } from "@/core/json";
-import { goodsMovementListResponseCodec, type GoodsMovementListResponse } from "@/features/goods-movement/models";
-import { WrappedFailure } from "@/features/inbound/api/failures";
-import { PickListMovementRequest, SavePickedItemsBody } from "../models/pickList";
+import { goodsMovementListResponseCodec, type GoodsMovementListResponse } from "@/domain/goods-movement";
+import { WrappedFailure } from "@/core/http/failures";
+import { PickListMovementRequest, SavePickedItemsBody } from "@/domain/pick-list/pickList";
 import {
   itemCategoryResponseCodec,
   productionBbdSummaryResponseCodec,

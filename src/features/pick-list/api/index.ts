@@ -1,2 +1,2 @@
-export { GeneralPickListApi, GeneralPickListApiTexts } from "./GeneralPickListApi";
+export { GeneralPickListApi, GeneralPickListApiTexts } from "@/domain/pick-list/GeneralPickListApi";
 export { ProductionPickListApi, ProductionPickListApiTexts } from "./ProductionPickListApi";

@@ -1,4 +1,4 @@
-export * from "./pickList";
-export * from "./summary";
+export * from "@/domain/pick-list/pickList";
+export * from "@/domain/pick-list/summary";
 export * from "./production";
-export { parseJsonKeepingOrder, orderedMapOf, sentKeys } from "./orderedKeys";
+export { parseJsonKeepingOrder, orderedMapOf, sentKeys } from "@/domain/pick-list/orderedKeys";

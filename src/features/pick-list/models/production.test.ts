@@ -1,4 +1,4 @@
-import { PickListActualItem } from "./pickList";
+import { PickListActualItem } from "@/domain/pick-list/pickList";
 import {
   ItemCategoryResponse,
   ProductionPickListDetail,

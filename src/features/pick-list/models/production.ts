@@ -1,8 +1,8 @@
 import { wire, type Decoded } from "@/core/json/wire";
 import { DecimalMath, toThreeDecimals } from "@/core/utils/quantity";
-import { intKeyedMapOf, mapOf, reader } from "@/features/goods-movement/models/codecs";
-import { goodsMovementCodec } from "@/features/goods-movement/models";
-import type { GeneralPickListProductionSortEnum } from "../enums";
+import { intKeyedMapOf, mapOf, reader } from "@/domain/goods-movement/codecs";
+import { goodsMovementCodec } from "@/domain/goods-movement";
+import type { GeneralPickListProductionSortEnum } from "@/domain/pick-list/enums";
 import {
   functionalityCodec,
   inventoryMapCodec,
@@ -13,7 +13,7 @@ import {
   productionStatusCodec,
   type PickListActualItem,
   type SavePickedItemsBody,
-} from "./pickList";
+} from "@/domain/pick-list/pickList";
 
 // The records of a production pick list: the detail the production pages edit until it is saved,
 // its zones and planograms, the best-before and movement summary, and the envelopes of its service.

@@ -22,7 +22,7 @@ import {
   productionStatusOptions,
   type LabeledIdOption,
   type PickListFilterForm,
-} from "../components/filter/PickListFilterForm";
+} from "@/domain/pick-list/PickListFilterForm";
 import { choiceItem, keyedItem } from "../components/filter/filterChoices";
 import {
   applyScannedId,

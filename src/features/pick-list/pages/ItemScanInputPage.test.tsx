@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import type { ScannedItemInput } from "@/features/goods-movement/models";
+import type { ScannedItemInput } from "@/domain/goods-movement";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
 import type { PickListProduct } from "../models";

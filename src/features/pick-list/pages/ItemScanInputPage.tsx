@@ -8,7 +8,7 @@ import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DecimalInputFormatter } from "@/core/utils/inputRules";
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
-import type { BbdEntry } from "@/features/goods-movement/models";
+import type { BbdEntry } from "@/domain/goods-movement";
 import { BbdItemCard, ManualBbdInput } from "@/ui/bbd";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { askLabelQuantity } from "@/ui/dialogs";

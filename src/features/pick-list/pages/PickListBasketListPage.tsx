@@ -5,7 +5,7 @@ import RemoveShoppingCartIcon from "@mui/icons-material/RemoveShoppingCart";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
-import { ContainerApi } from "@/features/containers/api/ContainerApi";
+import { ContainerApi } from "@/domain/container/api/ContainerApi";
 import { FixedGap } from "@/ui/scaffold";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
 import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { PlanogramAlias } from "@/features/goods-movement/models";
+import { PlanogramAlias } from "@/domain/goods-movement";
 import { showConnectionLostSnackbar } from "@/ui/connectivity";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";

@@ -3,7 +3,7 @@ import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
 import { FixedGap } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
-import { generalPickListFunctionalityLabels, type GeneralPickListFunctionalityEnum } from "../enums";
+import { generalPickListFunctionalityLabels, type GeneralPickListFunctionalityEnum } from "@/domain/pick-list/enums";
 
 export interface PickListDestinationFormProps {
   id: number | null | undefined;

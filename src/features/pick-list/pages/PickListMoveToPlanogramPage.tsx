@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { PlanogramAlias, type GoodsMovement, type ScannedItemInput } from "@/features/goods-movement/models";
+import { PlanogramAlias, type GoodsMovement, type ScannedItemInput } from "@/domain/goods-movement";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { ProductionPickListApi } from "../api";

@@ -4,7 +4,7 @@ import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { useHolderState } from "@/core/state";
-import { PlanogramAlias } from "@/features/goods-movement/models";
+import { PlanogramAlias } from "@/domain/goods-movement";
 import { showConnectionLostSnackbar } from "@/ui/connectivity";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";

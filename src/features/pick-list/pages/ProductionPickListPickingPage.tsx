@@ -17,18 +17,18 @@ import { showErrorSnackbar, showPickWarningSnackbar, showSuccessSnackbar, snackb
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { PressableArea } from "@/ui/views/SlideRow";
-import { ContainerApi } from "@/features/containers/api";
-import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
+import { ContainerApi } from "@/domain/container/api";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { ProductionPickListApi } from "../api/ProductionPickListApi";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { openPickListItemsView } from "../components/items/PickListItemsView";
-import { ProductionSkuSortSheet } from "../components/items/SkuSortSheet";
+import { ProductionSkuSortSheet } from "@/domain/pick-list/SkuSortSheet";
 import { ProductionLiveInventoryPlanogramList } from "../components/liveInventory/LiveInventoryPlanogramList";
 import { showBasketPickingForm } from "../components/production/BasketPickingForm";
 import { openPickListContainerScanner } from "../components/scanners/PickListContainerScanner";
 import { openPickListPlanogramScanner } from "../components/scanners/PickListPlanogramScanner";
-import { generalPickListFilterLabels, type GeneralPickListFilterEnum } from "../enums";
+import { generalPickListFilterLabels, type GeneralPickListFilterEnum } from "@/domain/pick-list/enums";
 import type { BasketPickingResult, PickListActualItem } from "../models";
 import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
 import {

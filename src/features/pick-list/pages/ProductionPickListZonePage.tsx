@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { Box, Button, Chip } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import type { PlanogramAlias } from "@/features/goods-movement/models";
+import type { PlanogramAlias } from "@/domain/goods-movement";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { ThemedTextField } from "@/ui/fields";

@@ -1,4 +1,4 @@
-import type { GoodsMovement, PlanogramAlias } from "@/features/goods-movement/models";
+import type { GoodsMovement, PlanogramAlias } from "@/domain/goods-movement";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { showWarningSnackbar } from "@/ui/snackbar";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ScannedItemInput } from "@/features/goods-movement/models";
+import type { ScannedItemInput } from "@/domain/goods-movement";
 import type { PickListProduct } from "../models";
 import {
   ItemScanInputPageState,

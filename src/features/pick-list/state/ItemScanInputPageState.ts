@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { isWholeNumberText, parseStrictInt } from "@/core/utils/integers";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { BbdEntry, ScannedItemInput } from "@/features/goods-movement/models";
+import type { BbdEntry, ScannedItemInput } from "@/domain/goods-movement";
 import type { PickListProduct } from "../models";
 
 // The best-before page of one production planogram: scanned product labels ("SCAN", one unit per

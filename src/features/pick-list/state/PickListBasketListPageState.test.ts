@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { ContainerWithItems } from "@/features/containers/models";
+import type { ContainerWithItems } from "@/domain/container/models";
 import { PickListActualItem, type PickListSaveState } from "../models";
 import { PickListBasketListPageState, type PickListBasketListPageDeps } from "./PickListBasketListPageState";
 

@@ -1,7 +1,7 @@
 import { RequestFailure, failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { ContainerWithItems } from "@/features/containers/models";
+import type { ContainerWithItems } from "@/domain/container/models";
 import {
   PickListProduct,
   type PickListContainerGroup,

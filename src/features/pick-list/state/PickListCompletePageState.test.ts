@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { PlanogramAlias } from "@/features/goods-movement/models";
+import type { PlanogramAlias } from "@/domain/goods-movement";
 import { PickListResultMessage } from "../models";
 import { PickListCompletePageState, type PickListCompletePageDeps } from "./PickListCompletePageState";
 

@@ -1,6 +1,6 @@
 import { settings } from "@/core/settings";
 import { StateHolder } from "@/core/state";
-import type { PlanogramAliasFields } from "@/features/goods-movement/models";
+import type { PlanogramAliasFields } from "@/domain/goods-movement";
 import { PickListMovementRequest, PickListResultMessage } from "../models";
 import { classifyPickListFailure, closeStillRunningMessage } from "./pickListFailures";
 

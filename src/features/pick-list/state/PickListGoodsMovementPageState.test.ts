@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { GoodsMovement, ScannedItemInput } from "@/features/goods-movement/models";
+import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement";
 import type { ProductionBbdSummary, ProductionPickListZone } from "../models";
 import { PickListGoodsMovementPageState, buildBasketGroups, flattenZoneBbd } from "./PickListGoodsMovementPageState";
 

@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
 import { DecimalMath, formatQuantityText, sumQuantities } from "@/core/utils/quantity";
-import type { GoodsMovement, ScannedItemInput } from "@/features/goods-movement/models";
+import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement";
 import type { ZoneBbdInputs } from "../components/production/zoneCardRules";
 import type { PickListContainerPicks, ProductionBbdSummary, ProductionPickListZone } from "../models";
 import { networkErrorMessage } from "./PickListMoveToPlanogramPageState";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { ConnectionFailure, RequestFailure } from "@/core/http";
-import type { GoodsMovement, PlanogramAlias, ScannedItemInput } from "@/features/goods-movement/models";
+import type { GoodsMovement, PlanogramAlias, ScannedItemInput } from "@/domain/goods-movement";
 import type { PickListMovementRequest } from "../models";
 import {
   PickListMoveToPlanogramPageState,

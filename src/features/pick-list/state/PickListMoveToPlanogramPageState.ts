@@ -1,6 +1,6 @@
 import { CONNECTION_LOST_MESSAGE, RequestFailure, TRY_AGAIN_MESSAGE, failureMessage, isSocketFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import type { GoodsMovement, PlanogramAliasFields, ScannedItemInput } from "@/features/goods-movement/models";
+import type { GoodsMovement, PlanogramAliasFields, ScannedItemInput } from "@/domain/goods-movement";
 import type { PickListMovementRequest } from "../models";
 
 export const DEFAULT_DESTINATION_FUNCTIONALITIES: readonly string[] = ["PRODUCTION", "STORAGE_RAW_MATERIAL"];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { GoodsMovement, PlanogramAlias, PlanogramWithItems } from "@/features/goods-movement/models";
+import type { GoodsMovement, PlanogramAlias, PlanogramWithItems } from "@/domain/goods-movement";
 import { movementCardTexts, sortNewestFirst } from "./PickListMovementHistoryPageState";
 
 const at = (h: number) => new Date(2026, 4, 1, h, 0);

@@ -5,7 +5,7 @@ import {
   PlanogramWithItems,
   type GoodsMovement,
   type PlanogramAliasFields,
-} from "@/features/goods-movement/models";
+} from "@/domain/goods-movement";
 
 export interface MovementCardTexts {
   status: GoodsMovementStatus | undefined;

@@ -1,10 +1,10 @@
 import { StateHolder } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { format } from "date-fns";
-import type { ContainerWithItems } from "@/features/containers/models";
+import type { ContainerWithItems } from "@/domain/container/models";
 import type { PickListActualItem, PickListContainerGroup, PickListItem, PickListResultMessage, PickListSaveState } from "../models";
 import { PickListActualItem as ActualItem, PickListSaveState as SaveState } from "../models";
-import { GeneralPickListItemSortingEnum } from "../enums";
+import { GeneralPickListItemSortingEnum } from "@/domain/pick-list/enums";
 import { SAVE_STILL_RUNNING_MESSAGE, classifyPickListFailure } from "./pickListFailures";
 import { asPickListResult } from "./pickListResult";
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ContainerWithItems } from "@/features/containers/models";
+import type { ContainerWithItems } from "@/domain/container/models";
 import type { PickListActualItem } from "../models";
 import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
 import {

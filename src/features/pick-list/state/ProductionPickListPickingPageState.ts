@@ -1,9 +1,9 @@
 import { StateHolder } from "@/core/state";
 import { QuantityFormat, doubleText } from "@/core/utils/quantity";
-import type { ContainerItemsRequest } from "@/features/containers/api/ContainerApi";
-import type { ContainerWithItems } from "@/features/containers/models";
-import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
-import type { GeneralPickListFilterEnum, GeneralPickListProductionSortEnum } from "../enums";
+import type { ContainerItemsRequest } from "@/domain/container/api/ContainerApi";
+import type { ContainerWithItems } from "@/domain/container/models";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { GeneralPickListFilterEnum, GeneralPickListProductionSortEnum } from "@/domain/pick-list/enums";
 import type { BasketPickingResult, PickListActualItem, PickListProduct, ProductionPickContext, SavePickedItemsBody } from "../models";
 import { fromProductionSaveState, ProductionPickListDetail, type ProductionPickListItem } from "../models/production";
 import { classifyPickListFailure } from "./pickListFailures";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PlanogramAlias } from "@/features/goods-movement/models";
+import type { PlanogramAlias } from "@/domain/goods-movement";
 import type { ProductionPickListDetail } from "../models/production";
 import { ProductionPickListZonePageState, ProductionZoneTexts, type ProductionPickListZonePageDeps } from "./ProductionPickListZonePageState";
 

@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import type { PlanogramAliasFields } from "@/features/goods-movement/models";
+import type { PlanogramAliasFields } from "@/domain/goods-movement";
 import type { ProductionPickListDetail } from "../models/production";
 
 // The zone page of a production pick list: the zones it is picked from. Zones the backend accepted

@@ -1,6 +1,6 @@
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
-import type { ContainerWithItems } from "@/features/containers/models";
+import type { ContainerWithItems } from "@/domain/container/models";
 import type {
   PickListActualItem,
   PickListContainerGroup,

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { PickListFilterForm } from "../components/filter/PickListFilterForm";
+import { PickListFilterForm } from "@/domain/pick-list/PickListFilterForm";
 import { GeneralPickListStore } from "./GeneralPickListStore";
 import { startPickListReferenceData } from "./startPickListReferenceData";
 import {

@@ -1,12 +1,12 @@
 import { EventStore, globalHolder, type Emit } from "@/core/state";
-import { PlanogramApi } from "@/features/goods-movement/api/PlanogramApi";
-import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
-import { GeneralPickListApi } from "../api/GeneralPickListApi";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
 import { ProductionPickListApi } from "../api/ProductionPickListApi";
-import { PickListFilterForm } from "../components/filter/PickListFilterForm";
-import type { GeneralPickListEntry, PickListSaveState } from "../models/pickList";
+import { PickListFilterForm } from "@/domain/pick-list/PickListFilterForm";
+import type { GeneralPickListEntry, PickListSaveState } from "@/domain/pick-list/pickList";
 import type { ProductionBbdSummary, ProductionPickListDetail } from "../models/production";
-import type { PickListSummary } from "../models/summary";
+import type { PickListSummary } from "@/domain/pick-list/summary";
 import { withPlanogramAliases } from "./PickListReferenceData";
 import {
   GeneralPickListError,

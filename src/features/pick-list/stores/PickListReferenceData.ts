@@ -1,11 +1,11 @@
-import { PlanogramMapLoader } from "@/features/packing/lookup";
+import { PlanogramMapLoader } from "@/domain/product/lookup";
 import { RequestFailure } from "@/core/http";
 import type { ValueLabelOption } from "@/core/records/options";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import type { Warehouse } from "@/core/sites/Warehouse";
-import type { ContainerWithItems } from "@/features/containers/models";
-import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
-import type { UniversalBarcode } from "@/features/packing/api/ProductApi";
+import type { ContainerWithItems } from "@/domain/container/models";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { UniversalBarcode } from "@/domain/product/ProductApi";
 import { fetchItemCategories, fetchProductionItemCategories, fetchWarehouseTagGroups } from "./referenceRequests";
 
 /** What the general pick-list pages look up: loaded by the list page, aliases added when a pick list opens. */

@@ -1,7 +1,7 @@
-export { PickListApi, PickListApiTexts, TextPayloadResponseSchema, ApiResultCodeSchema, type TextPayloadResponse, type ApiResultCode } from "./PickListApi";
+export { PickListApi, PickListApiTexts, TextPayloadResponseSchema, ApiResultCodeSchema, type TextPayloadResponse, type ApiResultCode } from "@/domain/picking/api/PickListApi";
 export { OutboundPlanogramApi, OrderQueueConfigurationApi } from "./OutboundPlanogramApi";
-export { PICKER_PLATFORM } from "./pickerRequest";
-export { orderProductScanRequestJson, oosQuotaUseRequestJson, type OrderProductScanRequest, type OosQuotaUseRequest } from "./requests";
+export { PICKER_PLATFORM } from "@/domain/picking/api/pickerRequest";
+export { orderProductScanRequestJson, oosQuotaUseRequestJson, type OrderProductScanRequest, type OosQuotaUseRequest } from "@/domain/picking/api/requests";
 export {
   OrderPipelineApi,
   OrderPipelineApiTexts,
@@ -11,4 +11,4 @@ export {
   type ContainerUntagResponse,
   type PickListContainersResponse,
   type PickListOrderWithContainers,
-} from "./OrderPipelineApi";
+} from "@/domain/order-pipeline/OrderPipelineApi";

@@ -3,9 +3,9 @@ import { Box, Button, Divider, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { formatDate } from "@/core/utils/dates";
 import { argb } from "@/ui/theme/themes";
-import type { ContainerWithItems } from "@/features/containers/models";
-import type { PickListOrderWithContainers } from "../api/OrderPipelineApi";
-import { ScanContainersArgs, type PickerRouteArgs } from "../routeArgs";
+import type { ContainerWithItems } from "@/domain/container/models";
+import type { PickListOrderWithContainers } from "@/domain/order-pipeline/OrderPipelineApi";
+import { ScanContainersArgs, type PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { containerTypeShortCode } from "../state/pickerPageHelpers";
 
 export const SCAN_CONTAINERS_ROUTE = "/picker-app/scan/containers";

@@ -2,8 +2,8 @@ import { useState } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { argb } from "@/ui/theme/themes";
-import type { ProductOrderToPick } from "../models";
-import { ProductInfoTooltip } from "./ProductInfoTooltip";
+import type { ProductOrderToPick } from "@/domain/picking/models";
+import { ProductInfoTooltip } from "@/domain/product/components/ProductInfoTooltip";
 
 export const OrderSkuTableColors = {
   scannedBorder: argb(0xff4caf50),

@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { PickListOrder } from "../models";
+import type { PickListOrder } from "@/domain/picking/models";
 import { OrderTileColors, PickListOrderTile, orderActionLabel, orderStatusLabel } from "./PickListOrderTile";
 
 const printed = new Date(2024, 7, 5, 14, 7);

@@ -5,7 +5,7 @@ import InfoIcon from "@mui/icons-material/Info";
 import { formatDate } from "@/core/utils/dates";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
-import { PickListOrderStatusEnum, type PickListOrder } from "../models";
+import { PickListOrderStatusEnum, type PickListOrder } from "@/domain/picking/models";
 
 export const OrderTileColors = {
   action: "#0C7800",

@@ -5,7 +5,7 @@ import { appNavigator } from "@/core/navigation";
 import { FulfillmentAppEnum } from "@/core/enums/enums";
 import { StateHolder, globalHolder, useHolderState } from "@/core/state";
 import { openDialog } from "@/ui/dialogs";
-import { AppBarIconButton } from "./PickerActionControls";
+import { AppBarIconButton } from "@/domain/picking/components/PickerActionControls";
 import { PriorityBadge, RescueBadge } from "./PickListOrderTile";
 
 /** The same-day order being worked on; every field may be absent. */

@@ -10,8 +10,8 @@ import type { FulfillmentProductToPickStatus } from "@/core/enums/enums";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
 import { locationListText } from "../state/pickerPageHelpers";
 import { LocationListText } from "./LocationListText";
-import { cutName } from "./PendingProductCard";
-import { ProductInfoTooltip, productInfoText } from "./ProductInfoTooltip";
+import { cutName } from "@/domain/picking/components/PendingProductCard";
+import { ProductInfoTooltip, productInfoText } from "@/domain/product/components/ProductInfoTooltip";
 
 // The product cards of the same-day pick and return pages.
 

@@ -29,7 +29,7 @@ export {
   type PanelMenuItem,
   type TitleDateAppBarProps,
   type TypedActionButtonProps,
-} from "./PickerActionControls";
+} from "@/domain/picking/components/PickerActionControls";
 export {
   containerTypeShortCode,
   deliveryDateLine,
@@ -55,7 +55,7 @@ export {
   searchBaskets,
   showBasketSearchSheet,
   type ManualBasketPickerProps,
-} from "./ManualBasketPicker";
+} from "@/domain/container/components/ManualBasketPicker";
 export {
   BolInfoRow,
   BolPrintHeader,
@@ -67,7 +67,7 @@ export {
   type InfoRowProps,
   type OrderInfoCardProps,
   type ProgressSummaryBarProps,
-} from "./OrderInfoCards";
+} from "@/domain/order-pipeline/components/OrderInfoCards";
 export {
   EDIT_CONTAINERS_ROUTE,
   OrderBasketCard,
@@ -77,7 +77,7 @@ export {
   scanContainersArgsFor,
   type OrderBasketCardProps,
 } from "./OrderBasketCard";
-export { ProductInfoTooltip, productInfoText, type ProductInfoTooltipProps } from "./ProductInfoTooltip";
+export { ProductInfoTooltip, productInfoText, type ProductInfoTooltipProps } from "@/domain/product/components/ProductInfoTooltip";
 export {
   OrderSkuTable,
   OrderSkuTableColors,

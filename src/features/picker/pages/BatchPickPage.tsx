@@ -14,13 +14,13 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { ProductLookup } from "@/features/packing/lookup/ProductLookup";
-import { PlanogramMapLoader } from "@/features/packing/lookup/PlanogramMapLoader";
-import { PickListApi } from "../api/PickListApi";
+import { ProductLookup } from "@/domain/product/lookup/ProductLookup";
+import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
+import { PickListApi } from "@/domain/picking/api/PickListApi";
 import { CollapsibleGroupPanel, OrderSkuTable, OrderSkuTableColors } from "../components";
-import type { ProductToPick, UniversalBarcode } from "../models";
-import { OrderProductScanRules } from "../rules/OrderProductScanRules";
-import { ProductScanArgs, type PickerRouteArgs } from "../routeArgs";
+import type { ProductToPick, UniversalBarcode } from "@/domain/picking/models";
+import { OrderProductScanRules } from "@/domain/picking/OrderProductScanRules";
+import { ProductScanArgs, type PickerRouteArgs } from "@/domain/picking/routeArgs";
 import {
   BATCH_SECTIONS,
   BatchPickViewState,
@@ -33,7 +33,7 @@ import { MyOrdersPage } from "./MyOrdersPage";
 import { PickerMainPage } from "./PickerMainPage";
 import { PickerMenuButton } from "./PickerMenu";
 import { PickerPages, PickerStandInPage, replaceWith } from "./pickerNavigation";
-import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
 import { newResumePickList } from "./resumePickList";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { SlideRow } from "@/ui/views/SlideRow";

@@ -3,13 +3,13 @@ import { Box, Button, Divider, TextField, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { AppException } from "@/core/http";
 import { useHolderState } from "@/core/state";
-import { ContainerApi } from "@/features/containers/api";
+import { ContainerApi } from "@/domain/container/api";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderPipelineApi } from "../api/OrderPipelineApi";
+import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
 import { ContainerIdInputSheetState, type BasketResult } from "../state/ContainerIdInputSheetState";
-import { PickerLoading } from "./pickerPageParts";
+import { PickerLoading } from "@/ui/views/pickerPageParts";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 /** The basket panel of the order detail page: scan with the PDT or type the id. */

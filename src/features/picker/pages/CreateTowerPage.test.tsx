@@ -3,7 +3,7 @@ import { demoTowers, handlers as towerHandlers } from "@/demo/features/pickerTow
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { TowerRouteArgs } from "../routeArgs";
+import { TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { CreateTowerPage } from "./CreateTowerPage";
 import { CreateTowerScanPage } from "./CreateTowerScanPage";
 

@@ -9,12 +9,12 @@ import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { PickListApi } from "../api/PickListApi";
+import { PickListApi } from "@/domain/picking/api/PickListApi";
 import { BorderedActionButton, TowerContainerRow, TowerOrderGroup } from "../components/TowerRows";
-import type { TowerRouteArgs } from "../routeArgs";
+import type { TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { CreateTowerViewState, towerContainersOf } from "../state/CreateTowerViewState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
-import { PickerLoading } from "./pickerPageParts";
+import { PickerLoading } from "@/ui/views/pickerPageParts";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 const TOWER_MENU = ["Home Page (Filter)", "Main Page", "Pesanan Saya"] as const;

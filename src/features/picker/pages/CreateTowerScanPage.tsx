@@ -8,12 +8,12 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { QrCameraView, ScanWindows, type QrCameraController } from "@/ui/scanner";
 import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { ContainerApi } from "@/features/containers/api";
-import { PickListApi } from "../api/PickListApi";
-import type { TowerRouteArgs } from "../routeArgs";
+import { ContainerApi } from "@/domain/container/api";
+import { PickListApi } from "@/domain/picking/api/PickListApi";
+import type { TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { CreateTowerScanViewState, pendingChoiceValue } from "../state/CreateTowerScanViewState";
 import { replaceWith } from "./pickerNavigation";
-import { PickerLoading } from "./pickerPageParts";
+import { PickerLoading } from "@/ui/views/pickerPageParts";
 
 const SNACKBAR_MS = 4000;
 

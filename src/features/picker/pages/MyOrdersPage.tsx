@@ -4,13 +4,13 @@ import { formatDate } from "@/core/utils/dates";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { PickListApi } from "../api/PickListApi";
+import { PickListApi } from "@/domain/picking/api/PickListApi";
 import { PickListOrderTile } from "../components";
-import type { PickListOrder } from "../models";
-import type { PickerHomeArgs } from "../routeArgs";
+import type { PickListOrder } from "@/domain/picking/models";
+import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "../state/pickerFailures";
 import { REQUEST_DATE_FORMAT } from "../state/PickerFilterViewState";
-import { PickerLoading } from "./pickerPageParts";
+import { PickerLoading } from "@/ui/views/pickerPageParts";
 
 export interface MyOrdersPageProps {
   args: PickerHomeArgs;

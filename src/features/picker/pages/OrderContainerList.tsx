@@ -2,14 +2,14 @@ import { useEffect, useMemo } from "react";
 import { Box } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { ErrorDialog } from "@/ui/dialogs";
-import type { ContainerWithItems } from "@/features/containers/models";
-import { OrderPipelineApi, type PickListOrderWithContainers } from "../api/OrderPipelineApi";
+import type { ContainerWithItems } from "@/domain/container/models";
+import { OrderPipelineApi, type PickListOrderWithContainers } from "@/domain/order-pipeline/OrderPipelineApi";
 import { OrderBasketCard } from "../components/OrderBasketCard";
-import type { PickerRouteArgs } from "../routeArgs";
+import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "../state/pickerFailures";
 import { OrderContainerListState } from "../state/OrderContainerListState";
 import { confirmContainerRemoval } from "./basketDialogs";
-import { PickerLoading } from "./pickerPageParts";
+import { PickerLoading } from "@/ui/views/pickerPageParts";
 
 export interface OrderContainerListProps {
   args: PickerRouteArgs;

@@ -7,13 +7,13 @@ import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import { ButtonType } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { PickListApi } from "../api/PickListApi";
+import { PickListApi } from "@/domain/picking/api/PickListApi";
 import { TitleDateAppBar, TypedActionButton, deliveryDateLine } from "../components";
-import type { PickerHomeArgs } from "../routeArgs";
+import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PendingOrderViewState, choiceId, shippingPointChoice, type TowerTarget } from "../state/PendingOrderViewState";
 import { PendingPages } from "./pendingNavigation";
-import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
 
 const TOWER_ROUTES: Record<TowerTarget, { name: string; title: string }> = {
   create: { name: "/picker-page/pending/create-tower", title: "Buat Tower" },

@@ -4,7 +4,7 @@ import { demoTowers } from "@/demo/features/pickerTowers";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { PickListApi } from "../api";
-import { TowerDetailArgs, TowerRouteArgs } from "../routeArgs";
+import { TowerDetailArgs, TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { PendingTowerPage } from "./PendingTowerPage";
 
 useDemoServer();

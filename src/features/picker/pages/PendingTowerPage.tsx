@@ -11,11 +11,11 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views";
-import { PickListApi } from "../api/PickListApi";
+import { PickListApi } from "@/domain/picking/api/PickListApi";
 import { CollapsibleGroupPanel, PanelColors } from "../components";
 import { TowerContainerRow } from "../components/TowerRows";
-import type { PickingTower } from "../models";
-import type { TowerRouteArgs } from "../routeArgs";
+import type { PickingTower } from "@/domain/picking/models";
+import type { TowerRouteArgs } from "@/domain/picking/routeArgs";
 import {
   PendingTowerOverviewPageState,
   TOWER_CAPACITY,
@@ -28,7 +28,7 @@ import { pickerFailureText } from "../state/pickerFailures";
 import { MyOrdersPage } from "./MyOrdersPage";
 import { PickerHomePage } from "./PickerHomePage";
 import { PickerMainPage } from "./PickerMainPage";
-import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
 
 const RED = "#F44336";
 const FAILURE_MS = 4000;

@@ -7,14 +7,14 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppException } from "@/core/http";
-import { PickListApi, PickListApiTexts } from "../api/PickListApi";
+import { PickListApi, PickListApiTexts } from "@/domain/picking/api/PickListApi";
 import { PickListOrderTile, TitleDateAppBar, deliveryDateLine } from "../components";
-import type { PickListOrder } from "../models";
-import type { PickerRouteArgs } from "../routeArgs";
+import type { PickListOrder } from "@/domain/picking/models";
+import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickTaskListViewState, taskListTitle } from "../state/PickTaskListViewState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
-import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
 
 export interface PickTaskListPageProps {
   args: PickerRouteArgs;

@@ -5,7 +5,7 @@ import { SessionStore } from "@/core/session";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import type { PickerHomeArgs } from "../routeArgs";
+import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { SddOrderQueueHolder } from "../services/SddOrderQueueHolder";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickerHomeViewState } from "../state/PickerHomeViewState";
@@ -13,7 +13,7 @@ import { OrderQueueView } from "./OrderQueueView";
 import { openPickerFilter } from "./PickerMainPage";
 import { PickerMenu } from "./PickerMenu";
 import { PickerPages } from "./pickerNavigation";
-import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
 
 export interface PickerHomePageProps {
   args: PickerHomeArgs;

@@ -8,13 +8,13 @@ import { showAppDatePicker } from "@/ui/datepicker";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { PickListApi } from "../api/PickListApi";
-import type { PickerHomeArgs } from "../routeArgs";
+import { PickListApi } from "@/domain/picking/api/PickListApi";
+import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickerFilterViewState, siteValue, type SiteEntry } from "../state/PickerFilterViewState";
 import { PickerMenu } from "./PickerMenu";
 import { PickerPages } from "./pickerNavigation";
-import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
 
 export interface PickerMainPageProps {
   args?: PickerHomeArgs;

@@ -3,20 +3,20 @@ import { Box, Typography } from "@mui/material";
 import { AppException } from "@/core/http";
 import { useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ContainerApi } from "@/features/containers/api";
+import { ContainerApi } from "@/domain/container/api";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderPipelineApi } from "../api/OrderPipelineApi";
-import { PickListApi, PickListApiTexts } from "../api/PickListApi";
-import { OrderInfoCard, OrderInfoRow } from "../components/OrderInfoCards";
-import type { PickerRouteArgs } from "../routeArgs";
+import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { PickListApi, PickListApiTexts } from "@/domain/picking/api/PickListApi";
+import { OrderInfoCard, OrderInfoRow } from "@/domain/order-pipeline/components/OrderInfoCards";
+import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { PickerOrderDetailViewState } from "../state/PickerOrderDetailViewState";
 import { showBasketErrorDialog } from "./basketDialogs";
 import { ContainerIdInputSheet } from "./ContainerIdInputSheet";
 import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
-import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
 
 export interface PickerOrderDetailPageProps {
   args: PickerRouteArgs;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ProductToPick, type UniversalBarcode } from "../models";
-import { PickerRouteArgs, ProductScanArgs } from "../routeArgs";
+import { ProductToPick, type UniversalBarcode } from "@/domain/picking/models";
+import { PickerRouteArgs, ProductScanArgs } from "@/domain/picking/routeArgs";
 import { sourceRouteArgs } from "./ProductScanPage";
 
 describe("ProductScanArgs from the batch page", () => {

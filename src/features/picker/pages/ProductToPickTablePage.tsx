@@ -6,9 +6,9 @@ import { useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { PickListApi } from "../api/PickListApi";
-import type { ProductToPick } from "../models";
-import type { PickerRouteArgs } from "../routeArgs";
+import { PickListApi } from "@/domain/picking/api/PickListApi";
+import type { ProductToPick } from "@/domain/picking/models";
+import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import {
   orderCell,
   productCellName,
@@ -16,7 +16,7 @@ import {
   ProductToPickTableViewState,
 } from "../state/ProductToPickTableViewState";
 import { BatchHeaderCard, BatchPages, presentProducts } from "./BatchPickPage";
-import { PickerLoading, PullToRefresh } from "./pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
 
 const TIP_MS = 2000;
 const RED = "#F44336";

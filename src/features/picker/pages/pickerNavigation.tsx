@@ -4,9 +4,9 @@ import { appNavigator, RouteNotFoundError, useRouteEntry, type RouteBuild, type 
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import type { PickListOverview } from "../models";
-import type { PickerHomeArgs, PickerRouteArgs } from "../routeArgs";
-import { PickerLoading } from "./pickerPageParts";
+import type { PickListOverview } from "@/domain/picking/models";
+import type { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking/routeArgs";
+import { PickerLoading } from "@/ui/views/pickerPageParts";
 
 // How the shell's pages open one another. Pages of the picking flow that are not built yet open a
 // stand-in that only says so.

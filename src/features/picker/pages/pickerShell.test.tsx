@@ -5,7 +5,7 @@ import { PreferenceStore, SessionStore, type CurrentUser } from "@/core/session"
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "../services/PickerFilterService";
-import { PickerHomeArgs, PickerRouteArgs } from "../routeArgs";
+import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { PickerHomePage } from "./PickerHomePage";
 import { PickerMainPage } from "./PickerMainPage";
 import { PickTaskListPage } from "./PickTaskListPage";

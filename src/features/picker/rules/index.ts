@@ -1,1 +1,1 @@
-export * from "./OrderProductScanRules";
+export * from "@/domain/picking/OrderProductScanRules";

@@ -1,11 +1,11 @@
 import { AppException } from "@/core/http";
 import { SessionStore, type CurrentUser } from "@/core/session";
-import { PlanogramApi } from "@/features/goods-movement/api/PlanogramApi";
-import type { WarehousePlanogram } from "@/features/goods-movement/models/planogram";
-import { ProductApi, type OrderProductToCheck } from "@/features/packing/api/ProductApi";
-import { PickListApi } from "../api/PickListApi";
-import type { OrderProductScanRequest } from "../api/requests";
-import type { BoxFinishRequest } from "../models/boxPick";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import { ProductApi, type OrderProductToCheck } from "@/domain/product/ProductApi";
+import { PickListApi } from "@/domain/picking/api/PickListApi";
+import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
+import type { BoxFinishRequest } from "@/domain/picking/models/boxPick";
 import { asServiceCall } from "./serviceText";
 
 // Between the picker controllers and the backend services: one call per operation, the envelope

@@ -3,7 +3,7 @@ import { PreferenceStore } from "@/core/session";
 import { ShippingPointApi, WarehouseApi, type ShippingPoint, type WarehouseOption } from "@/core/sites";
 import { formatDate } from "@/core/utils/dates";
 import { getPushMessaging } from "@/platform/push";
-import { PickListApi } from "../api/PickListApi";
+import { PickListApi } from "@/domain/picking/api/PickListApi";
 import { asServiceCall } from "./serviceText";
 
 export const WAREHOUSE_DEFAULT_KEY = "warehouse_filter_picker_default_value_key";

@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import { PickListApi } from "../api/PickListApi";
+import { PickListApi } from "@/domain/picking/api/PickListApi";
 
 // How many same-day orders wait for the chosen warehouse, shipping point and date.
 

@@ -1,7 +1,7 @@
 import type { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { PickListApi } from "../api/PickListApi";
-import type { PickListOverviewListResponse } from "../models/pickListOverview";
+import { PickListApi } from "@/domain/picking/api/PickListApi";
+import type { PickListOverviewListResponse } from "@/domain/picking/models/pickListOverview";
 import { completedPickLists, inProcessPickLists } from "./sddOrderRules";
 import { asServiceCall } from "./serviceText";
 

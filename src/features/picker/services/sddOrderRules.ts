@@ -1,4 +1,4 @@
-import type { PickListOrder, PickListOverview, PickListOverviewListResponse } from "../models/pickListOverview";
+import type { PickListOrder, PickListOverview, PickListOverviewListResponse } from "@/domain/picking/models/pickListOverview";
 
 // Which of the same-day picker's pick lists are in process and which completed, in which order, and
 // how many need the picker's attention. Each pick list is judged on its first order only.

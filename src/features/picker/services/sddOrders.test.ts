@@ -3,7 +3,7 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { StateHolder } from "@/core/state";
 import { HttpResponse } from "@/demo/http";
-import type { PickListOrder, PickListOverview } from "../models";
+import type { PickListOrder, PickListOverview } from "@/domain/picking/models";
 import { PickListCompletionChecker, completedPickLists, inProcessPickLists, needsReturn } from "./sddOrderRules";
 import { SddOrderCountController } from "./SddOrderCountController";
 import { SddOrderQueueHolder } from "./SddOrderQueueHolder";

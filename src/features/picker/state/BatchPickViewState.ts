@@ -1,9 +1,9 @@
 import { PickListBatchEnum } from "@/core/enums/enums";
 import { StateHolder } from "@/core/state";
-import type { OrderProductScanRequest } from "../api/requests";
-import { newPickBatchGroup, type PickBatchGroup, type ProductToPick, type UniversalBarcode } from "../models";
-import { OrderProductScanRules, type ScannedCode } from "../rules/OrderProductScanRules";
-import type { PickerRouteArgs } from "../routeArgs";
+import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
+import { newPickBatchGroup, type PickBatchGroup, type ProductToPick, type UniversalBarcode } from "@/domain/picking/models";
+import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
+import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
 
 export const CHECKER_SOURCE = "checker-page";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { ProductToPick, type ProductOrderToPick, type UniversalBarcode } from "../models";
-import { PickerRouteArgs } from "../routeArgs";
+import { ProductToPick, type ProductOrderToPick, type UniversalBarcode } from "@/domain/picking/models";
+import { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { CONFLICT_STATUSES, ConflictReturnTexts, ConflictReturnViewState, type ConflictReturnDeps } from "./ConflictReturnViewState";
 
 const share = (orderId: string, totalQty: number, fulfilledQty: number, toBeReturnedQty: number): ProductOrderToPick => ({

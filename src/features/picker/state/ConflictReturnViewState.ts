@@ -1,8 +1,8 @@
 import { StateHolder } from "@/core/state";
-import type { OrderProductScanRequest } from "../api/requests";
-import type { ProductToPick, UniversalBarcode } from "../models";
-import type { ScannedCode } from "../rules/OrderProductScanRules";
-import type { PickerRouteArgs } from "../routeArgs";
+import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
+import type { ProductToPick, UniversalBarcode } from "@/domain/picking/models";
+import type { ScannedCode } from "@/domain/picking/OrderProductScanRules";
+import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "./pickerFailures";
 import { sharesOf } from "./PendingOrderPickViewState";
 import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";

@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
-import type { ContainerWithItems } from "@/features/containers/models";
-import type { TowerRouteArgs } from "../routeArgs";
+import type { ContainerWithItems } from "@/domain/container/models";
+import type { TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { parsePipeSeparatedId } from "./basketBindingRule";
 import { addTowerContainer, requestDate, towerScanContainerId, type TowerValidationCalls } from "./CreateTowerViewState";
 import { pickerFailureText } from "./pickerFailures";

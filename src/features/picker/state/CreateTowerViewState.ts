@@ -1,8 +1,8 @@
 import { AppException } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { TowerOrder, TowerScanValidationResponse, TowerSequenceContainer } from "../models";
-import type { TowerRouteArgs } from "../routeArgs";
+import type { TowerOrder, TowerScanValidationResponse, TowerSequenceContainer } from "@/domain/picking/models";
+import type { TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "./pickerFailures";
 import { REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
 

@@ -1,7 +1,7 @@
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
-import type { PickListOrder, PickListOrderContainerRef, PickListOverview } from "../models";
-import { PickerRouteArgs } from "../routeArgs";
+import type { PickListOrder, PickListOrderContainerRef, PickListOverview } from "@/domain/picking/models";
+import { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { containerTypeShortCode } from "./pickerPageHelpers";
 import { pickerFailureText } from "./pickerFailures";
 import { basketFailure, basketInUseMessage, bindBasket, containerIdFromQr, type BasketBindingCalls } from "./basketBindingRule";

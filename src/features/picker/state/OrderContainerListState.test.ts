@@ -1,4 +1,4 @@
-import type { ContainerUntagResponse, PickListContainersResponse, PickListOrderWithContainers } from "../api/OrderPipelineApi";
+import type { ContainerUntagResponse, PickListContainersResponse, PickListOrderWithContainers } from "@/domain/order-pipeline/OrderPipelineApi";
 import { numberOrders, OrderContainerListState, type OrderContainerListDeps } from "./OrderContainerListState";
 
 const entry = (id: number, orderId: string, baskets: number[]): PickListOrderWithContainers => ({

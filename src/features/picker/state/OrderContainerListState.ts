@@ -1,6 +1,6 @@
 import { AppException } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import type { ContainerUntagResponse, PickListContainersResponse, PickListOrderWithContainers } from "../api/OrderPipelineApi";
+import type { ContainerUntagResponse, PickListContainersResponse, PickListOrderWithContainers } from "@/domain/order-pipeline/OrderPipelineApi";
 import { loadEndingSpinner } from "./pageLoad";
 
 export interface OrderContainerListView {

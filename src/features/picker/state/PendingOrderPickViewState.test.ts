@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Level } from "@/core/pageState/Level";
-import { ProductToPick, type ProductOrderToPick } from "../models";
-import { PendingOrderPickArgs } from "../routeArgs";
+import { ProductToPick, type ProductOrderToPick } from "@/domain/picking/models";
+import { PendingOrderPickArgs } from "@/domain/picking/routeArgs";
 import {
   PendingOrderPickViewState,
   PendingPickTexts,

@@ -1,10 +1,10 @@
 import { PickListBatchEnum } from "@/core/enums/enums";
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
-import type { OosQuotaUseRequest, OrderProductScanRequest } from "../api/requests";
-import type { ProductOrderToPick, ProductToPick, UniversalBarcode } from "../models";
-import { OrderProductScanRules, type ScannedCode } from "../rules/OrderProductScanRules";
-import type { PendingOrderPickArgs } from "../routeArgs";
+import type { OosQuotaUseRequest, OrderProductScanRequest } from "@/domain/picking/api/requests";
+import type { ProductOrderToPick, ProductToPick, UniversalBarcode } from "@/domain/picking/models";
+import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
+import type { PendingOrderPickArgs } from "@/domain/picking/routeArgs";
 import { containerTypeShortCode } from "./pickerPageHelpers";
 import { pickerFailureText } from "./pickerFailures";
 import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";

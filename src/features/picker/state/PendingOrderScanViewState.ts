@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
-import type { PendingOrderCheck } from "../models";
-import { PendingOrderPickArgs, type PickerHomeArgs } from "../routeArgs";
+import type { PendingOrderCheck } from "@/domain/picking/models";
+import { PendingOrderPickArgs, type PickerHomeArgs } from "@/domain/picking/routeArgs";
 
 export interface PendingOrderScanState {
   busy: boolean;

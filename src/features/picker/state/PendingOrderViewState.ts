@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
-import { TowerRouteArgs, type PickerHomeArgs } from "../routeArgs";
+import { TowerRouteArgs, type PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { loadEndingSpinner } from "./pageLoad";
 
 export interface PendingOrderState {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PickingTower, TowerOrderContainer } from "../models";
-import { TowerRouteArgs } from "../routeArgs";
+import type { PickingTower, TowerOrderContainer } from "@/domain/picking/models";
+import { TowerRouteArgs } from "@/domain/picking/routeArgs";
 import {
   MERGE_UNKNOWN_TEXT,
   PendingTowerOverviewPageState,

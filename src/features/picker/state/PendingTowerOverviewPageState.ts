@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { PickingTower, TowerOrderContainer } from "../models";
-import { TowerDetailArgs, type PickerHomeArgs, type TowerRouteArgs } from "../routeArgs";
+import type { PickingTower, TowerOrderContainer } from "@/domain/picking/models";
+import { TowerDetailArgs, type PickerHomeArgs, type TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 

@@ -1,7 +1,7 @@
 import { AppException } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import type { PickListOverview } from "../models";
-import type { PickerRouteArgs } from "../routeArgs";
+import type { PickListOverview } from "@/domain/picking/models";
+import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { loadEndingSpinner } from "./pageLoad";
 
 export interface PickTaskListState {

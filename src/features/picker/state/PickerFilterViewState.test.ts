@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException } from "@/core/http";
-import { PickerHomeArgs } from "../routeArgs";
+import { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "../services/PickerFilterService";
 import { PickerFilterViewState, defaultDeliveryDate, type PickerFilterDeps } from "./PickerFilterViewState";
 

@@ -1,7 +1,7 @@
 import { AppException } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { PickerHomeArgs } from "../routeArgs";
+import { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "../services/PickerFilterService";
 import { loadEndingSpinner } from "./pageLoad";
 

@@ -1,7 +1,7 @@
 import { AuthService, type CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { PickerHomeArgs } from "../routeArgs";
+import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { FILTER_DISPLAY_FORMAT, NEXT_DAY_DELIVERY, REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
 
 /** Which entries of the role menu the user's rights show; the backend holds the real gate. */

@@ -1,6 +1,6 @@
 import { formatDate } from "@/core/utils/dates";
-import type { PickListOverview } from "../models";
-import { PickerRouteArgs, type PickerHomeArgs } from "../routeArgs";
+import type { PickListOverview } from "@/domain/picking/models";
+import { PickerRouteArgs, type PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
 
 export const PICKER_MENU_ENTRIES = ["Home Page (Filter)", "Main Page", "Pesanan Saya", "List Barang"] as const;

@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { PickListOrder, PickListOverview } from "../models";
-import { PickerRouteArgs } from "../routeArgs";
+import type { PickListOrder, PickListOverview } from "@/domain/picking/models";
+import { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { basketFailure, bindBasket, type BasketBindingCalls } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";

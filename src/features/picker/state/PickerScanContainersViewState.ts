@@ -1,8 +1,8 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { ContainerWithItems } from "@/features/containers/models";
-import { PickerRouteArgs, type ScanContainersArgs } from "../routeArgs";
+import type { ContainerWithItems } from "@/domain/container/models";
+import { PickerRouteArgs, type ScanContainersArgs } from "@/domain/picking/routeArgs";
 import { basketFailure, bindBasket, containerIdFromQr } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
 

@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
-import type { ProductOrderToPick, ProductToPick } from "../models";
-import type { PickerRouteArgs } from "../routeArgs";
+import type { ProductOrderToPick, ProductToPick } from "@/domain/picking/models";
+import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 
 export interface ProductToPickTableState {
   products: readonly ProductToPick[];

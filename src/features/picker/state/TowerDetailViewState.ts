@@ -1,9 +1,9 @@
 import { AppException } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import type { OrderProductScanRequest } from "../api/requests";
-import type { PickListOrderContainer, PickListOrderProduct, UniversalBarcode } from "../models";
-import type { TowerDetailArgs } from "../routeArgs";
-import { OrderProductScanRules, type ScannedCode } from "../rules/OrderProductScanRules";
+import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
+import type { PickListOrderContainer, PickListOrderProduct, UniversalBarcode } from "@/domain/picking/models";
+import type { TowerDetailArgs } from "@/domain/picking/routeArgs";
+import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 

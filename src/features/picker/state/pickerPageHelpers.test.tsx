@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Level } from "@/core/pageState/Level";
-import { PickerHomeArgs, PickerRouteArgs } from "../routeArgs";
+import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { LocationListText } from "../components/LocationListText";
 import { TopMessageBarHost } from "../components/TopMessageBarHost";
 import {

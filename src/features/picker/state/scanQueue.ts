@@ -1,7 +1,7 @@
 import { AppException } from "@/core/http";
-import type { OrderProductScanRequest } from "../api/requests";
-import type { UniversalBarcode } from "../models";
-import { OrderProductScanRules, type ScannedCode } from "../rules/OrderProductScanRules";
+import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
+import type { UniversalBarcode } from "@/domain/picking/models";
+import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
 
 /**
  * Codes from the gun, handled one after another in the order they arrived: a code that comes while

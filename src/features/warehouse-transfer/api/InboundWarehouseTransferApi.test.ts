@@ -3,7 +3,7 @@ import { ApiClient, AppException, RequestFailure } from "@/core/http";
 import { freshBackendState } from "@/test/backend";
 import { demo } from "@/demo/http";
 import { useDemoServer } from "@/test/msw";
-import { WrappedFailure, isConnectionTimeout } from "@/features/inbound/api/failures";
+import { WrappedFailure, isConnectionTimeout } from "@/core/http/failures";
 import { InboundWarehouseTransferApi as Api } from "./InboundWarehouseTransferApi";
 
 const server = useDemoServer();

@@ -1,6 +1,6 @@
 import { AppException, ApiClient, RequestFailure, apiUrl, seg, type HttpClient } from "@/core/http";
 import { decode, z } from "@/core/json";
-import { WrappedFailure, clientError, isClientTimeout, textOf, withTimeouts } from "@/features/inbound/api/failures";
+import { WrappedFailure, clientError, isClientTimeout, textOf, withTimeouts } from "@/core/http/failures";
 import {
   inboundTransferCompletableResponseCodec,
   inboundTransferDocumentsResponseCodec,

@@ -2,7 +2,7 @@ import { AppException, ApiClient, apiUrl } from "@/core/http";
 import { decode } from "@/core/json";
 import { settings } from "@/core/settings";
 import { formatDate } from "@/core/utils/dates";
-import { clientError } from "@/features/inbound/api/failures";
+import { clientError } from "@/core/http/failures";
 import {
   tagListResponseCodec,
   warehouseTransferListResponseCodec,

@@ -4,7 +4,7 @@ import { settings } from "@/core/settings";
 import { freshBackendState } from "@/test/backend";
 import { demo } from "@/demo/http";
 import { useDemoServer } from "@/test/msw";
-import { WrappedFailure } from "@/features/inbound/api/failures";
+import { WrappedFailure } from "@/core/http/failures";
 import { WarehouseTransferApi } from "./WarehouseTransferApi";
 import { WarehouseTransferContainerApi as Api } from "./WarehouseTransferContainerApi";
 

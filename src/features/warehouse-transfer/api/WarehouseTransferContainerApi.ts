@@ -1,6 +1,6 @@
 import { AppException, ApiClient, apiUrl, seg, type HttpClient } from "@/core/http";
 import { decode } from "@/core/json";
-import { WrappedFailure, withTimeouts } from "@/features/inbound/api/failures";
+import { WrappedFailure, withTimeouts } from "@/core/http/failures";
 import {
   bindInboundResponseCodec,
   bindOutboundRequestJson,

@@ -1,6 +1,6 @@
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
-import { productCodec } from "@/features/inbound/models/product";
+import { productCodec } from "@/domain/product/product";
 
 // Records of the receiving side of warehouse transfers, keys in the order the backend writes them.
 

@@ -3,7 +3,7 @@ import { envelopeListSchema, envelopeSchema, type Envelope } from "@/core/http/e
 import { z } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { CurrentUser } from "@/core/session/CurrentUser";
-import { ContainerType } from "@/features/inbound/components/printing/containerType";
+import { ContainerType } from "@/domain/container/containerType";
 
 // Records of a truck's timeliness (leaving or arriving with warehouse transfers), keys in the
 // backend's order.

@@ -1,9 +1,9 @@
 import { ItemTypeEnum, TransferTypeEnum } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
-import { containerWithItemsCodec } from "@/features/containers/models/container";
-import { purchasingProductCodec } from "@/features/inbound/models/inbound";
-import { productCodec } from "@/features/inbound/models/product";
-import { outboundItemInputCodec, type OutboundItemInput } from "@/features/outbound/models/outbound";
+import { containerWithItemsCodec } from "@/domain/container/models/container";
+import { purchasingProductCodec } from "@/domain/inbound/inbound";
+import { productCodec } from "@/domain/product/product";
+import { outboundItemInputCodec, type OutboundItemInput } from "@/domain/outbound/outbound";
 
 // The containers (baskets) bound to a transfer on one side, and the bodies of their calls.
 

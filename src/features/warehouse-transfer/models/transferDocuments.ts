@@ -1,6 +1,6 @@
 import { WarehouseTransferTypeEnum, warehouseTransferTypeLabel } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
-import { universalBarcodeCodec } from "@/features/picker/models/universalBarcode";
+import { universalBarcodeCodec } from "@/domain/picking/models/universalBarcode";
 
 // Transfer types as the document lists offer them, and the small list records of transfers.
 // The outbound-side documents are the outbound feature's records, re-exported here for the pages.
@@ -22,7 +22,7 @@ export {
   type OutboundTransferDetail,
   type OutboundDocumentCheck,
   type OutboundItemQuantity,
-} from "@/features/outbound/models/outbound";
+} from "@/domain/outbound/outbound";
 
 /** Types no longer offered in the type dropdowns (still read when the backend sends them). */
 export const hiddenTransferTypes: readonly WarehouseTransferTypeEnum[] = [

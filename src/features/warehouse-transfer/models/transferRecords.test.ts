@@ -5,7 +5,7 @@ import {
   itemDisplayName,
   transferInputHistoryEntryCodec,
 } from "./inboundTransfer";
-import { transferInputHistoryResponseCodec } from "./outboundInputHistory";
+import { transferInputHistoryResponseCodec } from "@/domain/outbound/outboundInputHistory";
 import {
   bindOutboundRequestJson,
   transferContainerCodec,

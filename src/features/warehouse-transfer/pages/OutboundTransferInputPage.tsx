@@ -1,4 +1,4 @@
-import { PlanogramMapLoader } from "@/features/packing/lookup";
+import { PlanogramMapLoader } from "@/domain/product/lookup";
 import { useEffect, useMemo } from "react";
 import { Box, Button, Checkbox, CircularProgress, FormControlLabel, IconButton, Paper, Tab, Tabs, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
@@ -18,10 +18,10 @@ import { QrCounterReaderArgs, QrReaderMultiPageModeEnum, SingleQrReaderArgs, typ
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
-import { OutboundApi } from "@/features/outbound/api/OutboundApi";
-import { OutboundWarehouseTransferApi } from "@/features/outbound/api/OutboundWarehouseTransferApi";
-import { GeneralPickListApi } from "@/features/pick-list/api/GeneralPickListApi";
-import { TransferSkuSortSheet } from "@/features/pick-list/components/items";
+import { OutboundApi } from "@/domain/outbound/OutboundApi";
+import { OutboundWarehouseTransferApi } from "@/domain/outbound/OutboundWarehouseTransferApi";
+import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
+import { TransferSkuSortSheet } from "@/domain/pick-list/SkuSortSheet";
 import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
 import { OutboundSkuCard } from "../components/outbound/OutboundSkuCard";
 import { openOutboundSaveDialog, showInputHistoryDialog, showSuccessDialog } from "../components/outbound/outboundDialogs";

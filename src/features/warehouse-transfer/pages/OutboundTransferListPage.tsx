@@ -1,8 +1,8 @@
 import { useMemo } from "react";
 import { appNavigator } from "@/core/navigation";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
-import { OutboundWarehouseTransferApi } from "@/features/outbound/api/OutboundWarehouseTransferApi";
-import type { OutboundTransferDocument } from "@/features/outbound/models/outbound";
+import { OutboundWarehouseTransferApi } from "@/domain/outbound/OutboundWarehouseTransferApi";
+import type { OutboundTransferDocument } from "@/domain/outbound/outbound";
 import { OutboundDocumentCard, TransferListBody } from "../components/documents/TransferListBody";
 import { transferListUi } from "../components/documents/transferListUi";
 import { presentList } from "../state/TransferListPageState";

@@ -1,4 +1,4 @@
-import { PlanogramMapLoader } from "@/features/packing/lookup";
+import { PlanogramMapLoader } from "@/domain/product/lookup";
 import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { decode, z } from "@/core/json";
 import type { TagOptionLike, UniversalBarcodeLike } from "./InboundTransferDetailPageState";

@@ -4,7 +4,7 @@ import { StateHolder } from "@/core/state";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { DecimalMath, QuantityFormat, doubleText } from "@/core/utils";
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
-import { WrappedFailure, isConnectionTimeout, textOf } from "@/features/inbound/api/failures";
+import { WrappedFailure, isConnectionTimeout, textOf } from "@/core/http/failures";
 import { QrReaderMultiPageModeEnum, QrCounterReaderArgs, type QrCounterReaderResult, type CounterUniversalBarcode } from "@/ui/qr";
 import {
   inboundItemKey,

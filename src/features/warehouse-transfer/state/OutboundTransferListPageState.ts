@@ -1,4 +1,4 @@
-import type { OutboundTransferDocument } from "@/features/outbound/models/outbound";
+import type { OutboundTransferDocument } from "@/domain/outbound/outbound";
 import {
   TransferListPageState,
   type TransferListConfig,

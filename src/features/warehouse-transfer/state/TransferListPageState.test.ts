@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
-import { WrappedFailure } from "@/features/inbound/api/failures";
+import { WrappedFailure } from "@/core/http/failures";
 import {
   TransferListPageState,
   blankListText,

@@ -2,7 +2,7 @@ import { addDays, format } from "date-fns";
 import { enumName, type WarehouseTransferTypeEnum } from "@/core/enums";
 import { NO_SERVER_ANSWER_MESSAGE, RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import { isConnectionTimeout } from "@/features/inbound/api/failures";
+import { isConnectionTimeout } from "@/core/http/failures";
 import { transferTypeHasTags } from "../models/transferDocuments";
 
 // Search and completion of warehouse-transfer documents, shared by the inbound and outbound lists.

@@ -1,4 +1,4 @@
-import { PlanogramMapLoader } from "@/features/packing/lookup";
+import { PlanogramMapLoader } from "@/domain/product/lookup";
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import type { Level } from "@/core/pageState/Level";
@@ -7,7 +7,7 @@ import { ErrorDialog } from "@/ui/dialogs";
 import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import type { UniversalBarcode } from "@/features/packing/api/ProductApi";
+import type { UniversalBarcode } from "@/domain/product/ProductApi";
 
 // What the two item-count pages of the checker share: sounds, timers, the page snackbar and the scan frame.
 

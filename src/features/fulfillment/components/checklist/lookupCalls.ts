@@ -1,8 +1,8 @@
 import { appNavigator, type RouteBuild, type RouteEntry } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
 import { ScanModePreference, SoundAssets } from "@/core/scanMode";
-import { OrderPipelineApi } from "@/features/picker/api/OrderPipelineApi";
-import { PickListApi } from "@/features/picker/api/PickListApi";
+import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { PickListApi } from "@/domain/picking/api/PickListApi";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import { BoxingWarningDialog } from "@/ui/shared/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";

@@ -1,4 +1,4 @@
-import type { ContainerWithItems } from "@/features/containers/models";
+import type { ContainerWithItems } from "@/domain/container/models";
 import { showWarningSnackbar } from "@/ui/snackbar";
 
 // The bill-of-lading print page belongs to the printing feature; it installs its opener at start-up.

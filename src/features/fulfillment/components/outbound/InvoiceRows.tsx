@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import { OrderValueBadge } from "@/features/inbound/components/OrderValueBadge";
+import { OrderValueBadge } from "@/ui/shared/OrderValueBadge";
 import { AppColors } from "@/ui/theme/themes";
 import { ProductTitleWithInfo } from "./ProductTitleWithInfo";
 import { SpecialRemarkList, type SpecialRemarkItem } from "./SpecialRemarkList";

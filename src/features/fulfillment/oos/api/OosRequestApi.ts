@@ -2,7 +2,7 @@ import { failureMessage, seg } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import type { Warehouse } from "@/core/sites/Warehouse";
-import { dataOf, pickerRequest } from "@/features/picker/api/pickerRequest";
+import { dataOf, pickerRequest } from "@/domain/picking/api/pickerRequest";
 import {
   oosReasonOptionCodec,
   oosRequestItemCodec,
@@ -13,7 +13,7 @@ import {
   type OosRequestItemCancel,
   type OosRequestItemCreate,
   type OosRequestRow,
-} from "../models/oosRecords";
+} from "@/domain/oos/oosRecords";
 
 // The out-of-stock request calls: the supervisor's side under "/v1/oos-request" and the picker's
 // under "/v1/oos-request/item". Status 200 only; every failure passes the connection-error mapping.

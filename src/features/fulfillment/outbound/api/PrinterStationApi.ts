@@ -1,6 +1,6 @@
 import { AppException, ApiClient, RequestFailure, ServiceFailure, apiUrl, failureMessage, rethrowMapped, seg } from "@/core/http";
 import { decode, z } from "@/core/json";
-import { StationDropdownResponse } from "@/features/goods-movement/models/stationRecords";
+import { StationDropdownResponse } from "@/domain/planogram/stationRecords";
 
 // Warehouse printer stations: fixed printing points of a warehouse to which an order can be sent.
 

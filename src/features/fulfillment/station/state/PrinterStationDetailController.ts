@@ -2,7 +2,7 @@ import { failureMessage } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
 import type { WarehouseOption } from "@/core/sites";
-import type { StationDropdownDTO } from "@/features/goods-movement/models/stationRecords";
+import type { StationDropdownDTO } from "@/domain/planogram/stationRecords";
 
 /** The set-up page's four choices; they live as long as the page. */
 export class PrinterStationSetupHolders {

@@ -6,13 +6,13 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showSearchableDropdown, type DropdownContainerSearch } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { VirtualList } from "@/ui/views";
-import { GoodsMovementItemInputType } from "../../enums";
+import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
 import {
   PlanogramContainer,
   type ContainerWithItems,
   type GoodsMovementContainer,
   type PlanogramItem,
-} from "../../models";
+} from "@/domain/goods-movement";
 import { BasketItemInfoCard } from "../cards/BasketItemInfoCard";
 import { fetchSpecificContainers, searchContainers } from "./containerLookups";
 

@@ -2,7 +2,7 @@ import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { rethrowMapped } from "@/core/http/connectionErrors";
 import { decode } from "@/core/json";
 import { wire } from "@/core/json/wire";
-import { containerWithItemsCodec, type ContainerWithItems } from "../../models/neighbours";
+import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/goods-movement/neighbours";
 
 // The two basket look-ups of the goods-movement scan panels, kept here until the containers
 // feature's own service takes their place.

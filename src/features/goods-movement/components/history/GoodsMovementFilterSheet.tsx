@@ -13,12 +13,12 @@ import { showFilterSheet } from "@/ui/filter/FilterSheet";
 import { TitledSheet } from "@/ui/sheets/TitledSheet";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views";
-import { PlanogramApi } from "../../api/PlanogramApi";
-import { GoodsMovement, type GoodsMovementHistoryFilter } from "../../models/goodsMovement";
-import type { GoodsMovementContext } from "../../models/goodsMovementContext";
-import type { PlanogramAlias } from "../../models/planogram";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import { GoodsMovement, type GoodsMovementHistoryFilter } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { applyItemSelection, canApply, itemChips, loadFromInitialFilter, resetValues, type FilterSheetValues } from "./filterSheetState";
-import { formatFilterDateTime, validateDateRange } from "./historyRules";
+import { formatFilterDateTime, validateDateRange } from "@/domain/goods-movement/components/historyRules";
 import { useOneAtATime } from "../useOneAtATime";
 
 export interface GoodsMovementFilterSheetProps {

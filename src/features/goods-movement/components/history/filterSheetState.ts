@@ -1,6 +1,6 @@
-import type { GoodsMovementHistoryFilter } from "../../models/goodsMovement";
-import type { PlanogramAlias, PlanogramItem } from "../../models/planogram";
-import { formatFilterDateTime } from "./historyRules";
+import type { GoodsMovementHistoryFilter } from "@/domain/goods-movement/goodsMovement";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
+import { formatFilterDateTime } from "@/domain/goods-movement/components/historyRules";
 
 /** The sheet's working values; the page's filter is never changed before it is applied. */
 export interface FilterSheetValues {

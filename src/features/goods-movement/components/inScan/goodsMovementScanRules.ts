@@ -2,11 +2,11 @@ import { GoodsMovementType } from "@/core/enums";
 import { parseScannedCode } from "@/core/utils/scannedCode";
 import { parseStrictInt } from "@/core/utils/integers";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { ScannedItemInput } from "../../models/goodsMovement";
-import type { GoodsMovementDraft } from "../../models/goodsMovementDraft";
-import type { ContainerWithItems } from "../../models/neighbours";
-import { PlanogramContainer, type PlanogramAlias, type PlanogramItem } from "../../models/planogram";
-import { PlanogramWithItems } from "../../models/planogramWithItems";
+import type { ScannedItemInput } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
+import type { ContainerWithItems } from "@/domain/goods-movement/neighbours";
+import { PlanogramContainer, type PlanogramAlias, type PlanogramItem } from "@/domain/planogram/planogram";
+import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { parseItemCode, TakeOutTexts } from "../takeOut/GoodsMovementTakeOutScanPanelState";
 
 /** What the page gives the item-and-basket panel; its lists, maps and sets are the page's own. */

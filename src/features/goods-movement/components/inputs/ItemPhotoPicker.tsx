@@ -6,7 +6,7 @@ import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { PLACEHOLDER_IMAGE_URL } from "@/ui/images/NetworkImage";
 import { PageController, SwipePager } from "@/ui/images/pager";
 import { AppColors } from "@/ui/theme/themes";
-import type { PlanogramItem } from "../../models";
+import type { PlanogramItem } from "@/domain/goods-movement";
 
 export const PhotoSource = { CAMERA: "CAMERA", GALLERY: "GALLERY" } as const;
 export type PhotoSource = (typeof PhotoSource)[keyof typeof PhotoSource];

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import type { ContainerWithItems } from "../../models";
+import type { ContainerWithItems } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../../stores";
 import { context, item } from "../../stores/testFixtures";

@@ -9,7 +9,7 @@ import { showSearchableDropdown, type DropdownContainerSearch } from "@/ui/dropd
 import { OutlinedInputField } from "@/ui/fields";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { PlanogramContainer, PlanogramItem, type ContainerWithItems } from "../../models";
+import { PlanogramContainer, PlanogramItem, type ContainerWithItems } from "@/domain/goods-movement";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState } from "../../stores";
 import { fetchSpecificContainers, searchContainers } from "../baskets/containerLookups";

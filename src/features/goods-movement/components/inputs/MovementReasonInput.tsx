@@ -6,7 +6,7 @@ import { NoteInputTile } from "@/ui/fields";
 import { RadioOption } from "@/ui/inputs/RadioOption";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
-import type { GoodsMovementNoteConfig, PlanogramItem } from "../../models";
+import type { GoodsMovementNoteConfig, PlanogramItem } from "@/domain/goods-movement";
 
 /** A saved choice: one group with one reason, or none. */
 export type MovementReasons = Map<string, string[]> | undefined;

@@ -10,7 +10,7 @@ import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import type { PlanogramInputProps } from "@/ui/shared/AddPlanogramSheet";
 import { AppColors } from "@/ui/theme/themes";
 import { LabelValueList } from "@/ui/views";
-import { PlanogramAlias, type GoodsMovementConfig, type GoodsMovementNoteConfig } from "../../models";
+import { PlanogramAlias, type GoodsMovementConfig, type GoodsMovementNoteConfig } from "@/domain/goods-movement";
 import { showMovementReasonInput, type MovementReasons, type ReasonDraft } from "./MovementReasonInput";
 
 /** What the planogram inputs read of the goods-movement context. */

@@ -9,7 +9,7 @@ import { PlanogramQrResultView } from "@/ui/qr/PlanogramQrResultView";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodMovementApi, GoodMovementTexts } from "../../api/GoodMovementApi";
-import { PlanogramOrTransactionOption, PlanogramWithItems, type PlanogramAlias } from "../../models";
+import { PlanogramOrTransactionOption, PlanogramWithItems, type PlanogramAlias } from "@/domain/goods-movement";
 import {
   PLANOGRAM_SCAN_TITLE,
   PlanogramFunctionalityLine,

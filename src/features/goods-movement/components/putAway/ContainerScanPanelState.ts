@@ -1,10 +1,10 @@
 import { RequestFailure } from "@/core/http";
 import { parseStrictInt } from "@/core/utils/integers";
 import { parseScannedCode } from "@/core/utils/scannedCode";
-import type { GoodsMovementContext } from "../../models/goodsMovementContext";
-import { containerItemsOf, type ContainerWithItems } from "../../models/neighbours";
-import type { PlanogramItem } from "../../models/planogram";
-import type { PlanogramWithItems } from "../../models/planogramWithItems";
+import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import { containerItemsOf, type ContainerWithItems } from "@/domain/goods-movement/neighbours";
+import type { PlanogramItem } from "@/domain/planogram/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 
 // The decoding of one scan of the put-away pages' scan panel: a planogram of a given list, a free
 // identifier, or an item or container code. The view only reads codes and draws the outcome.

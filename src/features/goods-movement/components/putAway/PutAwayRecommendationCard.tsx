@@ -5,7 +5,7 @@ import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { useState } from "react";
 import { AppColors, argb } from "@/ui/theme/themes";
-import { PlanogramWithItems } from "../../models/planogramWithItems";
+import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState } from "../../stores";
 import { PutAwayItemCard } from "./PutAwayItemCard";

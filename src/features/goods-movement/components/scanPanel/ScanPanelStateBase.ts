@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
-import type { PlanogramContainer } from "../../models/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "../../models/planogramWithItems";
+import type { PlanogramContainer } from "@/domain/planogram/planogram";
+import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 
 export interface ScanPanelFields {
   itemTabSelected: boolean;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
-import type { PlanogramItem } from "../../models/planogram";
-import type { PlanogramWithItems } from "../../models/planogramWithItems";
+import type { PlanogramItem } from "@/domain/planogram/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { mountPanelStack, unmountPanelStack } from "../scanPanel/testSupport";
 import { showGoodsMovementTakeOutScanPanel } from "./GoodsMovementTakeOutScanPanel";
 import type { GoodsMovementTakeOutScanPanelParams } from "./GoodsMovementTakeOutScanPanelState";

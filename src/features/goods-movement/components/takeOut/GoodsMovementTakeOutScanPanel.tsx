@@ -3,7 +3,7 @@ import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useScanErrorSound } from "@/core/scanMode/scanSounds";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
-import { GoodsMovementItemInputType } from "../../enums";
+import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
 import { fetchSpecificContainers } from "../baskets/containerLookups";
 import { scanPanelMessages, ScanPanelView } from "../scanPanel/ScanPanelView";
 import {

@@ -1,6 +1,6 @@
-import type { ContainerWithItems } from "../../models/neighbours";
-import type { PlanogramItem } from "../../models/planogram";
-import type { PlanogramWithItems } from "../../models/planogramWithItems";
+import type { ContainerWithItems } from "@/domain/goods-movement/neighbours";
+import type { PlanogramItem } from "@/domain/planogram/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import {
   GoodsMovementTakeOutScanPanelState,
   TakeOutTexts,

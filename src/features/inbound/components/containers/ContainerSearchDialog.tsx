@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppColors } from "@/ui/theme/themes";
-import type { ContainerWithItems } from "../../models/container";
+import type { ContainerWithItems } from "@/domain/container/inboundContainer";
 
 /** Pause after the last keystroke before the list is looked up. */
 const CONTAINER_SEARCH_PAUSE_MS = 200;

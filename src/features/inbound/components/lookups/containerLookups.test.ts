@@ -4,7 +4,7 @@ import { demo } from "@/demo/http";
 import { freshBackendState } from "@/test/backend";
 // Imported under another name: it is a test set-up, not a React hook.
 import { useDemoServer as startDemoServer } from "@/test/msw";
-import { isConnectionTimeout } from "../../api/failures";
+import { isConnectionTimeout } from "@/core/http/failures";
 import { fetchSpecificContainers } from "./containerLookups";
 
 const server = startDemoServer();

@@ -2,8 +2,8 @@ import { ApiClient, apiUrl, AppException } from "@/core/http";
 import { rethrowMapped } from "@/core/http/connectionErrors";
 import { decode } from "@/core/json";
 import { wire } from "@/core/json/wire";
-import { withTimeouts } from "../../api/failures";
-import { containerWithItemsCodec, type ContainerWithItems } from "../../models/container";
+import { withTimeouts } from "@/core/http/failures";
+import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/inboundContainer";
 
 // The container look-ups of the move-into-container sheet, kept beside it until the containers
 // feature's own service takes their place.

@@ -2,7 +2,7 @@ import { ApiClient, apiUrl, AppException } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
 import type { InventoryTransactionTypeEnum } from "@/core/enums";
-import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
 
 // The planogram look-ups of the batch list and the release sheet, kept beside them until the
 // goods-movement feature's planogram service takes their place.

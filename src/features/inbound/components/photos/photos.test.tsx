@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ImageType } from "../../enums";
+import { ImageType } from "@/domain/inbound/enums";
 import { EvidencePhotoField } from "./EvidencePhotoField";
 import { EvidencePhotoHolder, EvidencePhotoHolderProvider } from "./evidencePhotoHolder";
 import { InboundPhotoField } from "./InboundPhotoField";

@@ -1,7 +1,7 @@
 import { ApiClient, apiUrl } from "@/core/http";
 import { ServiceFailure, rethrowMapped } from "@/core/http/connectionErrors";
 import { getPrinterChannel, type PrintableContainer, type PrinterChannel } from "@/platform/printChannel";
-import type { ContainerType } from "./containerType";
+import type { ContainerType } from "@/domain/container/containerType";
 
 /** How many new containers of one type the backend should create. */
 export interface ContainerQuantityRequest {

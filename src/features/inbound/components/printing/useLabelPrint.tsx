@@ -11,7 +11,7 @@ import {
 import { AppColors } from "@/ui/theme/themes";
 import { showChoiceDialog } from "../shared/choiceDialog";
 import { ContainerLabelPrintFailure, InboundContainerLabelPrinter } from "./containerLabelPrinter";
-import type { ContainerType } from "./containerType";
+import type { ContainerType } from "@/domain/container/containerType";
 import { labelCountProblem } from "./readLabelCount";
 
 const GREEN = AppColors.green;

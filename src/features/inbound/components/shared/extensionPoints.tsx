@@ -1,7 +1,7 @@
-import type { GoodsMovement } from "@/features/goods-movement/models/goodsMovement";
-import type { InboundItem } from "../../models/inbound";
-import type { PlanogramAlias } from "@/features/goods-movement/models/planogram";
-import type { Warehouse } from "../../models/warehouse";
+import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import type { InboundItem } from "@/domain/inbound/inbound";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { Warehouse } from "@/domain/warehouse/warehouse";
 import { showWarningSnackbar } from "@/ui/snackbar";
 
 // Pages of other features that the receiving components open. Each feature installs its page at

@@ -1,4 +1,4 @@
-import type { PlanogramAlias } from "@/features/goods-movement/models";
+import type { PlanogramAlias } from "@/domain/goods-movement";
 
 type TreeNode = Pick<PlanogramAlias, "planogramId" | "parentId">;
 

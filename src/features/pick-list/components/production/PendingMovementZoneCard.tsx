@@ -5,7 +5,7 @@ import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { AppColors } from "@/ui/theme/themes";
-import type { ScannedItemInput } from "@/features/goods-movement/models";
+import type { ScannedItemInput } from "@/domain/goods-movement";
 import type { PickListProduct, ProductionPickListPlanogram, ProductionPickListZone } from "../../models";
 import { PickListGroupSection } from "../items";
 import { openItemScan } from "./openItemScan";

@@ -1,4 +1,4 @@
-import type { ScannedItemInput } from "@/features/goods-movement/models";
+import type { ScannedItemInput } from "@/domain/goods-movement";
 import type { ProductionPickListPlanogram } from "../../models";
 
 export interface ItemScanRequest {

@@ -7,9 +7,9 @@ import { ScanCamera, ScanGunField, ScanModeSwitch, ScanSectionHeader, ScanWindow
 import { SnackbarHost, showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
-import { ContainerApi } from "@/features/containers/api";
-import type { ContainerWithItems } from "@/features/containers/models";
-import { ManualBasketPicker } from "@/features/picker/components";
+import { ContainerApi } from "@/domain/container/api";
+import type { ContainerWithItems } from "@/domain/container/models";
+import { ManualBasketPicker } from "@/domain/container/components/ManualBasketPicker";
 import { GeneralPickListErrorView } from "../cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../cards/StatePlaceholderView";
 import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState } from "../../stores";

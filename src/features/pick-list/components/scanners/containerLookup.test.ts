@@ -1,4 +1,4 @@
-import type { ContainerWithItems } from "@/features/containers/models";
+import type { ContainerWithItems } from "@/domain/container/models";
 import { ContainerLookup } from "./containerLookup";
 
 const basket = (id: number) => ({ id, type: "TOTE_BOX" }) as ContainerWithItems;

@@ -1,5 +1,5 @@
 import { AppException } from "@/core/http";
-import { parseContainerIdFromQr, type ContainerWithItems } from "@/features/containers/models";
+import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container/models";
 
 export const ContainerScanTexts = {
   invalidQr: (text: string) => `QR tidak valid: ${text}`,

@@ -1,0 +1,76 @@
+import { wire, type Codec, type Decoded } from "@/core/json/wire";
+import { UserOption } from "@/core/records/UserOption";
+import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
+import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/inboundContainer";
+import {
+  OrderProductToCheckSchema,
+  UniversalBarcodeSchema,
+  type OrderProductToCheck,
+  type UniversalBarcode,
+} from "@/domain/product/ProductApi";
+
+// Records of other features that planogram and movement records carry. Where the owning feature has
+// not built its record yet, it is held as received: the fields read here are typed and every other
+// key is kept and written back unchanged.
+
+const { int, text, looseRecord } = wire;
+
+export const userOptionCodec: Codec<UserOption> = {
+  schema: UserOption.schema as unknown as Codec<UserOption>["schema"],
+  encode: (user) => user.toJSON(),
+};
+
+export const currentUserCodec: Codec<CurrentUser> = { schema: CurrentUserSchema, encode: currentUserToJson };
+
+/** A product tag {id, name}. */
+export const productTagCodec = looseRecord({ id: int, name: text });
+export type ProductTag = Decoded<typeof productTagCodec>;
+
+/** The label group of a product; its id is a whole number. */
+export const labelGroupCodec = looseRecord({ id: int });
+export type LabelGroup = Decoded<typeof labelGroupCodec>;
+
+export const orderProductToCheckCodec: Codec<OrderProductToCheck> = {
+  schema: OrderProductToCheckSchema,
+  encode: (product) => product,
+};
+
+export const universalBarcodeCodec: Codec<UniversalBarcode> = {
+  schema: UniversalBarcodeSchema,
+  encode: (barcode) => barcode,
+};
+
+/** The label data of one order product, as the label print answers it. */
+export const orderProductLabelCodec = looseRecord({ skuId: text });
+export type OrderProductLabel = Decoded<typeof orderProductLabelCodec>;
+
+/** One product label to print. */
+export const productLabelPrintItemCodec = looseRecord({ skuId: text });
+export type ProductLabelPrintItem = Decoded<typeof productLabelPrintItemCodec>;
+
+export { containerWithItemsCodec };
+export type { ContainerWithItems, CurrentUser, OrderProductToCheck, UniversalBarcode };
+
+/** One item row of a container, as far as planogram items are built from it. */
+export interface ContainerItem {
+  id?: number | null;
+  itemType?: string | null;
+  name?: string | null;
+  sku?: string | null;
+  unit?: string | null;
+  quantity?: number | null;
+  note?: string | null;
+  /** Held beside the JSON fields: the item's quantity has been confirmed. */
+  quantityConfirmed?: boolean | null;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The item rows of a container (none when it has no list); rows that are no object are skipped. */
+export function containerItemsOf(container: ContainerWithItems | null | undefined): ContainerItem[] {
+  const items = (container as Record<string, unknown> | null | undefined)?.containerItems;
+  if (!Array.isArray(items)) return [];
+  return items.filter(isObject) as ContainerItem[];
+}

@@ -1,0 +1,94 @@
+import { ApiClient, AppException, RequestFailure, apiUrl, seg } from "@/core/http";
+import { decode, z } from "@/core/json";
+import { orderProductToCheckCodec, type OrderProductToCheck } from "@/domain/order-pipeline/orderPipeline";
+import {
+  agentOrderDetailResponseCodec,
+  agentOrderSummaryListResponseCodec,
+  orderProductScanSaveResponseCodec,
+  type AgentOrderDetailResponse,
+  type OrderProductScanSaveResponse,
+  type AgentOrderSummaryListResponse,
+} from "@/domain/order-pipeline/labels/labelRecords";
+import { orderCheckSubmitJson, type OrderCheckSubmitRequest } from "./OrderCheckpointApi";
+
+const IS_BEFORE_BBD = "/v1/order-product-scans/is-before-bbd";
+const CHECK_SKU_ID = "//v2/order-pipelines/check-order-product-sku-id";
+const CHECK_OVERPICK_SCANNED = "//v2/order-pipelines/check-overpick-scanned";
+const CHECK_ORDER_PRODUCT_SCAN = "//v2/order-pipelines/check-order-product-scan";
+const ORDER_PRODUCT_SCANS = "/v1/order-product-scans";
+const EVI_PLATFORM = "revadarev-evi";
+const CHECK_FAILED = "Failed to get data";
+
+const boolEnvelope = z.object({ data: z.boolean().nullish() });
+const productEnvelope = z.object({ data: orderProductToCheckCodec.schema.nullish() });
+
+/** GET with the query through the client (values encoded); status 200 only. */
+async function getChecked(path: string, query: Record<string, unknown>, platform?: string): Promise<unknown> {
+  const client = await ApiClient.create(platform);
+  const res = await client.get(apiUrl(path), { params: query });
+  if (res.status !== 200) throw new RequestFailure({ kind: "default", message: CHECK_FAILED });
+  return res.data;
+}
+
+function productOf(body: unknown): OrderProductToCheck | undefined {
+  return decode(productEnvelope, body, "produk order").data ?? undefined;
+}
+
+/** Order-product scans. Only the operations in use so far. */
+export const OrderProductScanApi = {
+  /** True while the scanned order product is still before its best-before limit. */
+  async isBeforeBbd(query: Record<string, unknown>): Promise<boolean> {
+    const client = await ApiClient.create();
+    const res = await client.get(apiUrl(IS_BEFORE_BBD), { params: query });
+    if (res.status !== 200) throw new RequestFailure({ kind: "default", message: "Failed to check data" });
+    return decode(boolEnvelope, res.data, "cek best before date").data === true;
+  },
+
+  /** The order's product for a scanned label {orderProductScanId, skuId, orderId}; sent without the platform header. */
+  async checkOrderProductSkuId(query: Record<string, unknown>): Promise<OrderProductToCheck | undefined> {
+    return productOf(await getChecked(CHECK_SKU_ID, query));
+  },
+
+  /** Whether an over-picked label {orderProductScanId, orderId, skuId} was already scanned back. */
+  async checkOverpickScanned(query: Record<string, unknown>): Promise<boolean | undefined> {
+    return decode(boolEnvelope, await getChecked(CHECK_OVERPICK_SCANNED, query, EVI_PLATFORM), "cek kelebihan").data ?? undefined;
+  },
+
+  /** The order's product for a scanned label {orderProductScanId, skuId, orderId}. */
+  async checkOrderProductScan(query: Record<string, unknown>): Promise<OrderProductToCheck | undefined> {
+    return productOf(await getChecked(CHECK_ORDER_PRODUCT_SCAN, query, EVI_PLATFORM));
+  },
+
+  /** The invoice rows of the given order ids, in their order; each row's status follows its counts. */
+  async fetchOrderSummaries(orderIds: readonly string[]): Promise<AgentOrderSummaryListResponse> {
+    const client = await ApiClient.create();
+    // Each id is encoded: a scanned text must not add or change query parameters.
+    const query = "orderId=" + orderIds.map((id) => encodeURIComponent(id)).join("&orderId=");
+    const res = await client.get(apiUrl(`${ORDER_PRODUCT_SCANS}/bulk?${query}`));
+    if (res.status !== 200) throw new RequestFailure({ kind: "default", message: "Failed to fetch invoices" });
+    const body = decode(agentOrderSummaryListResponseCodec.schema, res.data, "daftar invoice");
+    return { ...body, data: body.data?.map((row) => (row ? { ...row, status: completionOf(row) } : row)) };
+  },
+
+  /** Saves an invoice check; any status but 200 is "Failed to update invoice". */
+  async saveOrderProductScans(request: OrderCheckSubmitRequest): Promise<OrderProductScanSaveResponse> {
+    const client = await ApiClient.create(EVI_PLATFORM);
+    const res = await client.post(apiUrl(ORDER_PRODUCT_SCANS), orderCheckSubmitJson(request));
+    if (res.status !== 200) throw new AppException("Failed to update invoice");
+    return decode(orderProductScanSaveResponseCodec.schema, res.data, "simpan invoice");
+  },
+
+  /** One invoice with its products; its status follows its counts. */
+  async fetchOrderDetail(orderId: string): Promise<AgentOrderDetailResponse> {
+    const client = await ApiClient.create();
+    const res = await client.get(apiUrl(`${ORDER_PRODUCT_SCANS}/orders/${seg(orderId)}`));
+    if (res.status !== 200) throw new AppException("Failed to load order product");
+    const body = decode(agentOrderDetailResponseCodec.schema, res.data, "detail invoice");
+    if (!body.data) throw new AppException("Failed to load order product");
+    return { ...body, data: { ...body.data, status: completionOf(body.data) } };
+  },
+};
+
+function completionOf(row: { skuCompletedQty?: number | null; skuTotalQty?: number | null }): string {
+  return (row.skuCompletedQty ?? null) === (row.skuTotalQty ?? null) ? "COMPLETE" : "PENDING";
+}

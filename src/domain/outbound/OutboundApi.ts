@@ -1,0 +1,107 @@
+import { AppException, ApiClient, apiUrl, seg, type HttpClient } from "@/core/http";
+import { decode, z } from "@/core/json";
+import type { OutboundTypeEnum } from "@/core/enums";
+import { formatIsoDateTime } from "@/core/json/wire";
+import { WrappedFailure, clientError, withTimeouts } from "@/core/http/failures";
+import {
+  createOutboundRequestCodec,
+  outboundExpectationCodec,
+  outboundExpectedItemsResponseCodec,
+  outboundListQueryCodec,
+  outboundSalesItemsResponseCodec,
+  scheduledOutboundListResponseCodec,
+  updateOutboundRequestCodec,
+  type CreateOutboundRequest,
+  type OutboundExpectation,
+  type OutboundExpectedItemsResponse,
+  type OutboundListQuery,
+  type OutboundSalesItemsResponse,
+  type ScheduledOutboundListResponse,
+  type UpdateOutboundRequest,
+} from "./outbound";
+
+// The outbound service. "Wrapped" operations raise every failure as a plain failure holding the error
+// that occurred (so a caller can tell a connect time-out); the others let client failures through.
+
+const OUTBOUNDS = "/v1/outbounds";
+const SAVE_TIMEOUT_MS = 60_000;
+
+async function wrapped<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw new WrappedFailure(error);
+  }
+}
+
+const saveClient = async (): Promise<HttpClient> => withTimeouts(await ApiClient.create(), SAVE_TIMEOUT_MS);
+
+async function createOutbound(request: CreateOutboundRequest): Promise<void> {
+  return wrapped(async () => {
+    const client = await saveClient();
+    const res = await client.post(
+      apiUrl(`${OUTBOUNDS}/createOutbound-revadarev-evi`),
+      createOutboundRequestCodec.encode(request),
+    );
+    if (res.status !== 200) throw clientError("Failed to create outbound");
+  });
+}
+
+export const OutboundApi = {
+  createOutbound,
+  /** The transfer outbound page's name for the same call. */
+  createWarehouseTransferOutbound: createOutbound,
+
+  updateOutbound(outboundId: number, request: UpdateOutboundRequest): Promise<void> {
+    return wrapped(async () => {
+      const client = await saveClient();
+      const res = await client.put(
+        apiUrl(`${OUTBOUNDS}/${seg(outboundId)}`),
+        updateOutboundRequestCodec.encode(request),
+      );
+      if (res.status !== 200) throw clientError("Failed to update outbound");
+    });
+  },
+
+  async fetchSalesItems(
+    outboundTime: Date,
+    warehouseId: number,
+    outboundType: OutboundTypeEnum,
+  ): Promise<OutboundSalesItemsResponse> {
+    const client = await ApiClient.create();
+    const res = await client.get(apiUrl(`${OUTBOUNDS}/sales/items`), {
+      params: { outboundTime: formatIsoDateTime(outboundTime), warehouseId, outboundType },
+    });
+    if (res.status !== 200) throw clientError("Failed to fetch outbound sales data");
+    return decode(outboundSalesItemsResponseCodec.schema, res.data, "item sales");
+  },
+
+  /** Whether a serial may still be counted for an outbound. Every failure comes wrapped, the cause kept. */
+  async checkScanned(serial: number | string): Promise<boolean | undefined> {
+    try {
+      const client = withTimeouts(await ApiClient.create());
+      const res = await client.get(apiUrl(`${OUTBOUNDS}/check-scanned/${seg(serial)}`));
+      if (res.status !== 200) throw new AppException("Failed to check scan status");
+      return decode(z.object({ data: z.boolean().nullish() }), res.data, "cek serial").data ?? undefined;
+    } catch (error) {
+      throw new WrappedFailure(error);
+    }
+  },
+
+  async fetchOutboundExpectation(expectation?: OutboundExpectation): Promise<OutboundExpectedItemsResponse> {
+    const client = await ApiClient.create();
+    const params = expectation ? (outboundExpectationCodec.encode(expectation) as Record<string, unknown>) : undefined;
+    const res = await client.get(apiUrl(`${OUTBOUNDS}/expectation`), { params });
+    if (res.status !== 200) throw clientError("Failed to fetch outbound expectation");
+    return decode(outboundExpectedItemsResponseCodec.schema, res.data, "ekspektasi outbound");
+  },
+
+  /** Every key of the filter goes out, empty ones as the bare key. */
+  async fetchOutbounds(filter?: OutboundListQuery): Promise<ScheduledOutboundListResponse> {
+    const client = await ApiClient.create();
+    const params = filter ? (outboundListQueryCodec.encode(filter) as Record<string, unknown>) : undefined;
+    const res = await client.get(apiUrl(OUTBOUNDS), { params });
+    if (res.status !== 200) throw clientError("Failed to fetch outbound data");
+    return decode(scheduledOutboundListResponseCodec.schema, res.data, "data outbound");
+  },
+};

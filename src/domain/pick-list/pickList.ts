@@ -1,0 +1,389 @@
+import { z } from "zod";
+import { wire, type Codec, type Decoded, type RecordCodec } from "@/core/json/wire";
+import {
+  GeneralPickListItemTypeEnum,
+  GeneralPickListReplenishmentStatusEnum,
+} from "@/core/enums";
+import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
+import { DecimalMath } from "@/core/utils/quantity";
+import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/models";
+import { intKeyedMapOf, mapOf, reader } from "@/domain/goods-movement/codecs";
+import { orderedMapOf } from "./orderedKeys";
+import { scannedItemInputCodec, type ScannedItemInput } from "@/domain/goods-movement";
+import { GeneralPickListFunctionalityEnum, GeneralPickListProductionStatusEnum } from "./enums";
+
+// The general pick-list records: the list rows, the detail that the picking pages edit until it is
+// saved, and the bodies of a save and of a completion. Every field may be absent (a missing key and
+// null both read as absent); writing sends every key in table order, absent ones as null.
+
+const { int, decimal, text, bool, dateTime, enumOf, list, record } = wire;
+
+export const currentUserCodec: Codec<CurrentUser> = { schema: CurrentUserSchema, encode: currentUserToJson };
+
+export const itemTypeCodec = enumOf(GeneralPickListItemTypeEnum);
+export const functionalityCodec = enumOf(GeneralPickListFunctionalityEnum);
+export const productionStatusCodec = enumOf(GeneralPickListProductionStatusEnum);
+export const replenishmentStatusCodec = enumOf(GeneralPickListReplenishmentStatusEnum);
+
+/** Live inventory: product id → planogram id → quantity. */
+export const inventoryMapCodec = intKeyedMapOf(intKeyedMapOf(decimal));
+export type InventoryMap = Decoded<typeof inventoryMapCodec>;
+
+const present = <T>(items: readonly (T | null)[] | null | undefined): T[] =>
+  (items ?? []).filter((item): item is T => item !== null && item !== undefined);
+
+// GeneralPickListEntry ---------------------------------------------------------------------------
+
+export const generalPickListEntryCodec = record({
+  id: int,
+  name: text,
+  status: text,
+  deliveryDate: dateTime,
+  itemType: itemTypeCodec,
+  groupings: text,
+  productionStatus: productionStatusCodec,
+  itemCategory: text,
+  pickingPercentage: decimal,
+  zones: list(text),
+  itemCategoryProduction: text,
+  zoneId: int,
+  zoneName: text,
+  destinationZoneId: int,
+  destinationZoneName: text,
+  replenishmentStatus: replenishmentStatusCodec,
+  picker: currentUserCodec,
+  putAwayBy: currentUserCodec,
+});
+export type GeneralPickListEntry = Decoded<typeof generalPickListEntryCodec>;
+export const GeneralPickListEntry = {
+  codec: generalPickListEntryCodec,
+  fromJson: reader(generalPickListEntryCodec, "pick list"),
+  toJson: (entry: GeneralPickListEntry) => generalPickListEntryCodec.encode(entry),
+};
+
+export const generalPickListListResponseCodec = record({
+  message: text,
+  code: int,
+  data: list(generalPickListEntryCodec),
+});
+export type GeneralPickListListResponse = Decoded<typeof generalPickListListResponseCodec>;
+export const GeneralPickListListResponse = {
+  codec: generalPickListListResponseCodec,
+  fromJson: reader(generalPickListListResponseCodec, "daftar pick list"),
+  toJson: (response: GeneralPickListListResponse) => generalPickListListResponseCodec.encode(response),
+};
+
+// PickListProduct ----------------------------------------------------------------------------------
+
+export const pickListProductCodec = record({
+  productId: int,
+  skuId: text,
+  name: text,
+  sellingUnit: text,
+  imageUrl: text,
+  quantity: decimal,
+  productReferenceSkuId: text,
+});
+export type PickListProduct = Decoded<typeof pickListProductCodec>;
+
+const shown = (value: unknown) => (value === undefined || value === null ? "null" : String(value));
+
+export const PickListProduct = {
+  codec: pickListProductCodec,
+  fromJson: reader(pickListProductCodec, "produk pick list"),
+  toJson: (product: PickListProduct) => pickListProductCodec.encode(product),
+  /** "skuId - sellingUnit"; an empty part reads "null". */
+  label: (product: PickListProduct): string => `${shown(product.skuId)} - ${shown(product.sellingUnit)}`,
+  /** A new product with the seven fields taken over. */
+  copy: (product: PickListProduct): PickListProduct => ({
+    productId: product.productId,
+    skuId: product.skuId,
+    name: product.name,
+    sellingUnit: product.sellingUnit,
+    imageUrl: product.imageUrl,
+    quantity: product.quantity,
+    productReferenceSkuId: product.productReferenceSkuId,
+  }),
+};
+
+// PickListActualItem -------------------------------------------------------------------------------
+
+/** What the picking pages show beside a pick. */
+export interface PickListItemContext {
+  productName: string;
+  planogramName: string;
+  /** The active basket's id, "-" and its type; empty without one (and on a bulk pick list). */
+  basketLabel: string;
+  groupName: string;
+  product: PickListProduct;
+}
+
+/** The typed quantity of a pick, held as the field's text. */
+export interface QuantityInput {
+  text: string;
+}
+
+const actualItemFields = {
+  actualId: int,
+  actualQty: decimal,
+  planogramId: int,
+  containerId: int,
+  containerType: text,
+  pickedAt: dateTime,
+  requestId: int,
+  requestQty: decimal,
+  isMovement: bool,
+  boxNumber: int,
+} as const;
+
+const actualItemWire = record(actualItemFields);
+type ActualItemWire = Decoded<typeof actualItemWire>;
+
+/** One pick: a quantity of a request taken from one planogram into one basket (or box). */
+export interface PickListActualItem extends ActualItemWire {
+  /** Running total picked for the pick's request (device only). */
+  totalPickedQty?: number;
+  /** The request the pick belongs to (device only). */
+  group?: PickListItemGroup;
+  quantityInput?: QuantityInput;
+  itemContext?: PickListItemContext;
+  /** As received from the backend; cleared by every page that creates or edits the pick. */
+  isSaved: boolean;
+  /** The actualQty given when the pick was constructed. */
+  savedQty?: number;
+}
+
+export type PickListActualItemInit = Partial<Omit<PickListActualItem, "boxNumber" | "savedQty">>;
+
+/** Constructs a pick on the device: isMovement false and isSaved set unless given. */
+function createActualItem(init: PickListActualItemInit = {}): PickListActualItem {
+  const item: PickListActualItem = { isMovement: false, ...init, isSaved: init.isSaved ?? true };
+  item.savedQty = init.actualQty;
+  return item;
+}
+
+export const pickListActualItemCodec: RecordCodec<PickListActualItem> = {
+  keys: actualItemWire.keys,
+  // Read picks are saved ones: isSaved set, savedQty the read quantity; an absent isMovement stays absent.
+  schema: actualItemWire.schema.transform(
+    (wireItem): PickListActualItem => ({ ...wireItem, isSaved: true, savedQty: wireItem.actualQty }),
+  ) as unknown as z.ZodType<PickListActualItem>,
+  encode: (item) => actualItemWire.encode(item),
+};
+
+export const PickListActualItem = {
+  codec: pickListActualItemCodec,
+  create: createActualItem,
+  fromJson: reader(pickListActualItemCodec, "pick"),
+  /** The ten exchanged keys only. */
+  toJson: (item: PickListActualItem) => pickListActualItemCodec.encode(item),
+};
+
+// PickListItemGroup, PickListItem --------------------------------------------------------------------
+
+const itemGroupWire = record({
+  group: text,
+  requestId: int,
+  requestQty: decimal,
+  actualItems: list(pickListActualItemCodec),
+});
+
+/** The request of one group for an item. */
+export type PickListItemGroup = Decoded<typeof itemGroupWire> & {
+  /** Sum of the actualQty of actualItems, set by the picking page when it shows the group (device only). */
+  totalPickedQty?: number;
+};
+
+export const pickListItemGroupCodec: RecordCodec<PickListItemGroup> = itemGroupWire;
+export const PickListItemGroup = {
+  codec: pickListItemGroupCodec,
+  fromJson: reader(pickListItemGroupCodec, "grup pick list"),
+  toJson: (group: PickListItemGroup) => pickListItemGroupCodec.encode(group),
+};
+
+export const pickListItemCodec = record({
+  item: pickListProductCodec,
+  // Keyed by group name in the order the backend sent (read the body with `parseJsonKeepingOrder`).
+  groups: orderedMapOf(pickListItemGroupCodec),
+  planograms: list(int),
+});
+export type PickListItem = Decoded<typeof pickListItemCodec>;
+export const PickListItem = {
+  codec: pickListItemCodec,
+  fromJson: reader(pickListItemCodec, "item pick list"),
+  toJson: (item: PickListItem) => pickListItemCodec.encode(item),
+};
+
+// Containers -----------------------------------------------------------------------------------------
+
+export const pickListContainerGroupCodec = record({
+  group: text,
+  activeContainer: containerWithItemsCodec,
+  containers: list(containerWithItemsCodec),
+});
+export type PickListContainerGroup = Decoded<typeof pickListContainerGroupCodec>;
+export const PickListContainerGroup = {
+  codec: pickListContainerGroupCodec,
+  fromJson: reader(pickListContainerGroupCodec, "keranjang grup"),
+  toJson: (group: PickListContainerGroup) => pickListContainerGroupCodec.encode(group),
+};
+
+export const pickListContainerPicksCodec = record({
+  container: containerWithItemsCodec,
+  pickedItems: list(pickListProductCodec),
+  isMovement: bool,
+});
+export type PickListContainerPicks = Decoded<typeof pickListContainerPicksCodec>;
+export const PickListContainerPicks = {
+  codec: pickListContainerPicksCodec,
+  fromJson: reader(pickListContainerPicksCodec, "isi keranjang"),
+  toJson: (picks: PickListContainerPicks) => pickListContainerPicksCodec.encode(picks),
+};
+
+// PickListSaveState (the detail) -----------------------------------------------------------------------
+
+export const pickListDetailHeaderCodec = record({
+  id: int,
+  name: text,
+  warehouseId: int,
+  status: text,
+  deliveryDate: dateTime,
+  itemType: itemTypeCodec,
+  zoneId: int,
+  zoneName: text,
+  isPicked: bool,
+  mapInventoryProductByQuantity: inventoryMapCodec,
+  groupings: text,
+});
+export type PickListDetailHeader = Decoded<typeof pickListDetailHeaderCodec>;
+export const PickListDetailHeader = {
+  codec: pickListDetailHeaderCodec,
+  fromJson: reader(pickListDetailHeaderCodec, "pick list"),
+  toJson: (header: PickListDetailHeader) => pickListDetailHeaderCodec.encode(header),
+};
+
+export const pickListSaveStateCodec = record({
+  pickList: pickListDetailHeaderCodec,
+  items: list(pickListItemCodec),
+  groups: list(pickListContainerGroupCodec),
+  containers: list(int),
+  deletedActualIds: list(int),
+  deletedContainerIds: list(int),
+});
+export type PickListSaveState = Decoded<typeof pickListSaveStateCodec>;
+
+function groupsOf(item: PickListItem): PickListItemGroup[] {
+  return present([...(item.groups?.values() ?? [])]);
+}
+
+/** [SKUs of short items, SKUs of items with a group nothing was picked for]. */
+function idLists(state: PickListSaveState): [string[], string[]] {
+  const short: string[] = [];
+  const unpicked: string[] = [];
+  for (const item of present(state.items)) {
+    let zeroGroups = 0;
+    let isShort = false;
+    for (const group of groupsOf(item)) {
+      const sum = DecimalMath.sum(present(group.actualItems).map((pick) => pick.actualQty));
+      if (DecimalMath.isEqual(sum, 0)) {
+        zeroGroups += 1;
+        continue;
+      }
+      if (DecimalMath.isLess(sum, group.requestQty)) {
+        isShort = true;
+        break;
+      }
+    }
+    const sku = item.item?.skuId ?? "";
+    if (isShort) short.push(sku);
+    if (zeroGroups > 0) unpicked.push(sku);
+  }
+  return [short, unpicked];
+}
+
+/** The picks the next save must send: those not saved, in item, group and list order (the state's own objects). */
+function unsavedActualItems(state: PickListSaveState): PickListActualItem[] {
+  const out: PickListActualItem[] = [];
+  for (const item of present(state.items)) {
+    for (const group of groupsOf(item)) {
+      for (const pick of present(group.actualItems)) if (!pick.isSaved) out.push(pick);
+    }
+  }
+  return out;
+}
+
+function allGroupsHaveActiveBasket(state: PickListSaveState): boolean {
+  return !present(state.groups).some((group) => group.activeContainer === undefined || group.activeContainer === null);
+}
+
+export const PickListSaveState = {
+  codec: pickListSaveStateCodec,
+  fromJson: reader(pickListSaveStateCodec, "detail pick list"),
+  toJson: (state: PickListSaveState) => pickListSaveStateCodec.encode(state),
+  idLists,
+  unsavedActualItems,
+  allGroupsHaveActiveBasket,
+};
+
+export const pickListDetailResponseCodec = record({ message: text, code: int, data: pickListSaveStateCodec });
+export type PickListDetailResponse = Decoded<typeof pickListDetailResponseCodec>;
+export const PickListDetailResponse = {
+  codec: pickListDetailResponseCodec,
+  fromJson: reader(pickListDetailResponseCodec, "detail pick list"),
+  toJson: (response: PickListDetailResponse) => pickListDetailResponseCodec.encode(response),
+};
+
+// Bodies sent -----------------------------------------------------------------------------------------
+
+export interface SavePickedItemsBody {
+  pickedItems?: PickListActualItem[] | null;
+  deletedActualIds?: (number | null)[] | null;
+}
+
+export const SavePickedItemsBody = {
+  fromSaveState: (state: PickListSaveState): SavePickedItemsBody => ({
+    pickedItems: unsavedActualItems(state),
+    deletedActualIds: state.deletedActualIds,
+  }),
+  toJson: (body: SavePickedItemsBody) => ({
+    pickedItems: body.pickedItems ? body.pickedItems.map((pick) => pickListActualItemCodec.encode(pick)) : null,
+    deletedActualIds: body.deletedActualIds ?? null,
+  }),
+};
+
+export interface PickListMovementRequest {
+  pickListId?: number;
+  planogramId?: number;
+  doMovement?: boolean;
+  notes?: string;
+  originZoneId?: number;
+  bbdItems?: Map<string, ScannedItemInput | null>;
+}
+
+const bbdItemsCodec = mapOf(scannedItemInputCodec);
+
+export const PickListMovementRequest = {
+  toJson: (request: PickListMovementRequest) => ({
+    pickListId: request.pickListId ?? null,
+    planogramId: request.planogramId ?? null,
+    doMovement: request.doMovement ?? null,
+    notes: request.notes ?? null,
+    originZoneId: request.originZoneId ?? null,
+    bbdItems: request.bbdItems ? bbdItemsCodec.encode(request.bbdItems) : null,
+  }),
+};
+
+// Values pages hand to views -------------------------------------------------------------------------------
+
+export interface ProductionPickContext {
+  basket: ContainerWithItems;
+  product: PickListProduct;
+  requestQty: number;
+  pickedQty: number;
+}
+
+export interface BasketPickingResult {
+  /** Its item list holds the one item being filled. */
+  basket: ContainerWithItems;
+  quantity: number;
+}

@@ -1,0 +1,142 @@
+import { wire, type Decoded } from "@/core/json/wire";
+import { Warehouse } from "@/core/sites/Warehouse";
+import { containerWithItemsCodec } from "@/domain/container/models";
+import { reader } from "@/domain/goods-movement/codecs";
+import { warehousePlanogramCodec, type BbdEntry } from "@/domain/goods-movement";
+import {
+  currentUserCodec,
+  functionalityCodec,
+  inventoryMapCodec,
+  itemTypeCodec,
+  pickListContainerPicksCodec,
+  pickListProductCodec,
+} from "./pickList";
+
+// The summary of a general pick list, the smaller envelopes of the pick-list service, the body that
+// names a basket, what a pick-list page hands back when it closes, and the order of best-before entries.
+
+const { int, decimal, text, bool, dateTime, list, record } = wire;
+
+export const pickListPickedItemCodec = record({
+  itemRequirementId: int,
+  quantity: decimal,
+  picker: currentUserCodec,
+  originPlanogram: warehousePlanogramCodec,
+  planogramAlias: text,
+  pickedAt: dateTime,
+  container: containerWithItemsCodec,
+  synced: bool,
+});
+export type PickListPickedItem = Decoded<typeof pickListPickedItemCodec>;
+
+export const pickListItemPicksCodec = record({ item: pickListProductCodec, pickedItems: list(pickListPickedItemCodec) });
+export type PickListItemPicks = Decoded<typeof pickListItemPicksCodec>;
+
+export const pickListGroupPicksCodec = record({ group: text, pickedItems: list(pickListProductCodec) });
+export type PickListGroupPicks = Decoded<typeof pickListGroupPicksCodec>;
+
+export const pickListSummaryHeaderCodec = record({
+  id: int,
+  name: text,
+  status: text,
+  createdAt: dateTime,
+  type: functionalityCodec,
+  deliveryDate: dateTime,
+  itemType: itemTypeCodec,
+  groupings: text,
+  warehouse: Warehouse.codec,
+  zone: warehousePlanogramCodec,
+  zoneId: int,
+  isPicked: bool,
+  notes: text,
+  mapInventoryProduct: inventoryMapCodec,
+  mapInventoryProductByQuantity: inventoryMapCodec,
+});
+export type PickListSummaryHeader = Decoded<typeof pickListSummaryHeaderCodec>;
+
+export const pickListSummaryCodec = record({
+  pickList: pickListSummaryHeaderCodec,
+  summaryItemPlanogram: list(pickListItemPicksCodec),
+  summaryContainer: list(pickListContainerPicksCodec),
+  summaryItemGroup: list(pickListGroupPicksCodec),
+});
+export type PickListSummary = Decoded<typeof pickListSummaryCodec>;
+export const PickListSummary = {
+  codec: pickListSummaryCodec,
+  fromJson: reader(pickListSummaryCodec, "ringkasan pick list"),
+  toJson: (summary: PickListSummary) => pickListSummaryCodec.encode(summary),
+};
+
+export const pickListSummaryResponseCodec = record({ message: text, code: int, data: pickListSummaryCodec });
+export type PickListSummaryResponse = Decoded<typeof pickListSummaryResponseCodec>;
+export const PickListSummaryResponse = {
+  codec: pickListSummaryResponseCodec,
+  fromJson: reader(pickListSummaryResponseCodec, "ringkasan pick list"),
+  toJson: (response: PickListSummaryResponse) => pickListSummaryResponseCodec.encode(response),
+};
+
+// Envelopes whose "code" is a text ------------------------------------------------------------------
+
+export const pickListContainerIdsResponseCodec = record({ message: text, code: text, data: list(int) });
+export type PickListContainerIdsResponse = Decoded<typeof pickListContainerIdsResponseCodec>;
+export const PickListContainerIdsResponse = {
+  codec: pickListContainerIdsResponseCodec,
+  fromJson: reader(pickListContainerIdsResponseCodec, "keranjang pick list"),
+  toJson: (response: PickListContainerIdsResponse) => pickListContainerIdsResponseCodec.encode(response),
+};
+
+export const pickListContainerInfoCodec = record({ id: int, name: text, containerType: text });
+export type PickListContainerInfo = Decoded<typeof pickListContainerInfoCodec>;
+
+export const activeBulkItemsResponseCodec = record({ message: text, code: text, data: list(pickListContainerInfoCodec) });
+export type ActiveBulkItemsResponse = Decoded<typeof activeBulkItemsResponseCodec>;
+export const ActiveBulkItemsResponse = {
+  codec: activeBulkItemsResponseCodec,
+  fromJson: reader(activeBulkItemsResponseCodec, "item bulk"),
+  toJson: (response: ActiveBulkItemsResponse) => activeBulkItemsResponseCodec.encode(response),
+};
+
+export const globalConfigResponseCodec = record({ message: text, code: text, data: text });
+export type GlobalConfigResponse = Decoded<typeof globalConfigResponseCodec>;
+export const GlobalConfigResponse = {
+  codec: globalConfigResponseCodec,
+  fromJson: reader(globalConfigResponseCodec, "konfigurasi"),
+  toJson: (response: GlobalConfigResponse) => globalConfigResponseCodec.encode(response),
+};
+
+// Small records ----------------------------------------------------------------------------------------
+
+/** The body that names a basket. */
+export interface BasketContainerRequest {
+  containerId?: number;
+}
+export const BasketContainerRequest = {
+  toJson: (request: BasketContainerRequest) => ({ containerId: request.containerId ?? null }),
+};
+
+export type PickListResultType = "SUCCESS" | "ERROR";
+
+/** What a pick-list page hands back to the page that opened it when it closes. */
+export class PickListResultMessage {
+  constructor(
+    readonly message: string,
+    readonly type: PickListResultType,
+  ) {}
+}
+
+/** The sort rank of a best-before entry by how it was entered: scanned first, typed after. */
+export const BbdInputMethodOrder: Readonly<Record<string, number>> = Object.freeze({ SCAN: 1, MANUAL: 2 });
+
+/**
+ * Orders best-before entries: scanned before typed, then by date (earlier first) when both have
+ * one. An entry of another input method has no rank and compares as equal.
+ */
+export function compareBbdEntries(a: BbdEntry, b: BbdEntry): number {
+  const rankA = BbdInputMethodOrder[a.bbdType ?? ""];
+  const rankB = BbdInputMethodOrder[b.bbdType ?? ""];
+  if (rankA === undefined || rankB === undefined) return 0;
+  const byRank = rankA - rankB;
+  if (byRank !== 0) return byRank;
+  if (a.date && b.date) return a.date.getTime() - b.date.getTime();
+  return 0;
+}

@@ -1,0 +1,98 @@
+import { useState, type ReactNode } from "react";
+import { Box, Typography } from "@mui/material";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import ExpandLessIcon from "@mui/icons-material/ExpandLess";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import TimelapseIcon from "@mui/icons-material/Timelapse";
+import { ButtonType } from "@/ui/buttons";
+import type { PickListProductItemStatusEnum, ProductOrderToPick } from "../models";
+import { OrderProductScanRules } from "../OrderProductScanRules";
+import { TypedActionButton } from "./PickerActionControls";
+
+export const ProductCardColors = {
+  red: "#BE3434",
+  orange: "#FD8D25",
+  complete: "rgba(96, 190, 52, 0.78)",
+  black: "#000000",
+  grey: "#A8AAAD",
+  lightGrey: "#EBEBEB",
+} as const;
+
+const NOT_AVAILABLE_IMAGE = "assets/icon/img_not_available.png";
+
+/** The colour of an item status: of its icon and of the pending card's quantity. */
+export function itemStatusColor(status: PickListProductItemStatusEnum | null | undefined): string {
+  if (status === "ONGOING") return ProductCardColors.orange;
+  if (status === "COMPLETE") return ProductCardColors.complete;
+  if (status === "OVERPICK") return ProductCardColors.red;
+  return ProductCardColors.black;
+}
+
+/** The mark of an item status; nothing for UNAVAILABLE or no status. */
+export function productStatusIcon(status: PickListProductItemStatusEnum | null | undefined): ReactNode {
+  if (status === "COMPLETE") return <CheckCircleIcon data-testid="status-complete" sx={{ fontSize: 16, color: ProductCardColors.complete }} />;
+  if (status === "AVAILABLE" || status === "ONGOING" || status === "OVERPICK") {
+    return <TimelapseIcon data-testid={`status-${status}`} sx={{ fontSize: 16, color: itemStatusColor(status) }} />;
+  }
+  return null;
+}
+
+/** A name of `threshold` characters or more is cut to `length` and "..." while collapsed. */
+export function cutName(name: string, threshold: number, length: number, expanded: boolean): { text: string; cut: boolean } {
+  if (name.length < threshold) return { text: name, cut: false };
+  return { text: expanded ? name : `${name.slice(0, length)}...`, cut: true };
+}
+
+export interface PendingProductCardProps {
+  productName: string;
+  sellingUnit: string;
+  skuId: string;
+  locationName: string;
+  orderShares: readonly (ProductOrderToPick | null)[];
+  borderColour: string;
+  background?: string;
+  imageUrl?: string | null;
+  itemStatus?: PickListProductItemStatusEnum | null;
+  onOutOfStock: () => void;
+}
+
+/** A product still to pick on the pending-order page; a tap shows the full name and "STOK HABIS". */
+export function PendingProductCard(props: PendingProductCardProps) {
+  const [expanded, setExpanded] = useState(false);
+  const name = cutName(props.productName, 36, 30, expanded);
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={`Produk ${props.skuId}`}
+      aria-expanded={expanded}
+      data-testid={`pending-product-${props.skuId}`}
+      onClick={() => setExpanded((e) => !e)}
+      sx={{ display: "flex", gap: 1, p: 1, cursor: "pointer", border: `1px solid ${props.borderColour}`, backgroundColor: props.background ?? "transparent" }}
+    >
+      <Box component="img" src={props.imageUrl ? props.imageUrl : NOT_AVAILABLE_IMAGE} alt="" sx={{ width: 56, height: 56, objectFit: "cover", flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{name.text}</Typography>
+          {name.cut ? (expanded ? <ExpandLessIcon sx={{ fontSize: 18 }} /> : <ExpandMoreIcon sx={{ fontSize: 18 }} />) : null}
+          {productStatusIcon(props.itemStatus)}
+        </Box>
+        <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+          <Typography sx={{ fontSize: 12 }}>{props.skuId}</Typography>
+          <Typography data-testid="pending-product-qty" sx={{ fontSize: 12, fontWeight: 700, color: itemStatusColor(props.itemStatus) }}>
+            {OrderProductScanRules.pickedOfTotalText(props.orderShares)}
+          </Typography>
+        </Box>
+        <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+          <Typography sx={{ fontSize: 12, color: ProductCardColors.grey }}>{props.sellingUnit}</Typography>
+          <Typography sx={{ fontSize: 12, color: ProductCardColors.grey }}>{props.locationName}</Typography>
+        </Box>
+        {expanded ? (
+          <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 1 }} onClick={(e) => e.stopPropagation()}>
+            <TypedActionButton type={ButtonType.OUTLINED} label="STOK HABIS" onPressed={props.onOutOfStock} minSize={{ width: 120, height: 32 }} />
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,160 @@
+import { ApiClient, AppException, apiUrl, seg, type ApiResponse } from "@/core/http";
+import { decode, z } from "@/core/json";
+import type { InventoryTransactionTypeEnum } from "@/core/enums";
+import {
+  planogramAliasListResponseCodec,
+  planogramFunctionalityListResponseCodec,
+  planogramInventoryResponseCodec,
+  planogramItemLocationsResponseCodec,
+  planogramItemRulesResponseCodec,
+  warehousePlanogramCodec,
+  warehousePlanogramListResponseCodec,
+  PlanogramItemQuery,
+  type PlanogramAliasListResponse,
+  type PlanogramFunctionalityListResponse,
+  type PlanogramInventoryResponse,
+  type PlanogramItemLocationsResponse,
+  type PlanogramItemRulesResponse,
+  type WarehousePlanogram,
+  type WarehousePlanogramListResponse,
+} from "./planogram";
+
+// The warehouse-planogram service. Every call takes a fresh client (no front-end header) and sends
+// one request; success is status 200 exactly, any other 2xx fails with the operation's own text.
+// List parameters travel as one value joined by ","; an empty list still sends its key.
+
+const PLANOGRAMS = "v1/warehouse-planogram";
+
+const joined = (values: Iterable<string | number> | null | undefined): string => [...(values ?? [])].map(String).join(",");
+
+async function get(path: string, params: Record<string, string> | undefined, failure: string): Promise<ApiResponse> {
+  const client = await ApiClient.create();
+  const res = await client.get(apiUrl(path), params ? { params } : undefined);
+  if (res.status !== 200) throw new AppException(failure);
+  return res;
+}
+
+const bodyObject = z.record(z.string(), z.unknown());
+
+async function planogramList(params: Record<string, string>, path = PLANOGRAMS): Promise<WarehousePlanogramListResponse> {
+  const res = await get(path, params, "Failed to get planograms");
+  return decode(warehousePlanogramListResponseCodec.schema, res.data, "planogram");
+}
+
+export const PlanogramApi = {
+  /** The planogram with its whole subtree under `children`. */
+  fetchPlanograms(id: number): Promise<WarehousePlanogramListResponse> {
+    return planogramList({ ids: String(id), fetchType: "COMPLETE" });
+  },
+
+  /** The planogram and those below it, as a flat list. */
+  fetchFlatPlanogram(id: number): Promise<WarehousePlanogramListResponse> {
+    return planogramList({ ids: String(id), fetchType: "FLAT" });
+  },
+
+  /** The planogram of a QR code and its ancestors. */
+  fetchPlanogramAscendants(qrId: string): Promise<WarehousePlanogramListResponse> {
+    return planogramList({ qrId, fetchType: "ASCENDANTS" });
+  },
+
+  /** Planograms of a type ("ZONE" when none is given) in the warehouses, with the functionalities. */
+  fetchPlanogramsByType(
+    options: {
+      planogramTypes?: string | null;
+      warehouseIds?: readonly number[] | null;
+      functionalities?: readonly string[] | null;
+    } = {},
+  ): Promise<WarehousePlanogramListResponse> {
+    return planogramList({
+      planogramTypes: options.planogramTypes ?? "ZONE",
+      fetchType: "SPECIFIC",
+      warehouseIds: joined(options.warehouseIds),
+      functionalities: joined(options.functionalities),
+    });
+  },
+
+  fetchPlanogramsByTransactionRule(
+    transactionType: InventoryTransactionTypeEnum,
+    warehouseId: number,
+  ): Promise<WarehousePlanogramListResponse> {
+    return planogramList(
+      { transactionType, warehouseId: String(warehouseId) },
+      `${PLANOGRAMS}/get-by-warehouse-transaction-rule`,
+    );
+  },
+
+  /** The planogram whose QR code is the scanned text; the text is one path segment, whatever it holds. */
+  async fetchPlanogramByQrId(qrId: string): Promise<WarehousePlanogram> {
+    // "", "." and ".." cannot travel as a segment of their own: the URL would name another endpoint.
+    if (qrId === "" || qrId === "." || qrId === "..") throw new AppException("Failed to get planogram");
+    const res = await get(`${PLANOGRAMS}/qr-id/${seg(qrId)}`, undefined, "Failed to get planogram");
+    const body = decode(bodyObject, res.data, "planogram");
+    return decode(warehousePlanogramCodec.schema, body.data, "planogram");
+  },
+
+  async fetchPlanogramAliases(
+    warehouseIds: readonly number[],
+    options: { isWarehouseLevelIncluded?: boolean } = {},
+  ): Promise<PlanogramAliasListResponse> {
+    const res = await get(
+      `${PLANOGRAMS}/aliases`,
+      { warehouseIds: joined(warehouseIds), isWarehouseLevelIncluded: String(options.isWarehouseLevelIncluded ?? false) },
+      "Failed to get planogram alias",
+    );
+    return decode(planogramAliasListResponseCodec.schema, res.data, "alias planogram");
+  },
+
+  async fetchFunctionalities(): Promise<PlanogramFunctionalityListResponse> {
+    // The backend's path is spelt so.
+    const res = await get(`${PLANOGRAMS}/funtionality`, undefined, "Failed to get planogram functionalities");
+    return decode(planogramFunctionalityListResponseCodec.schema, res.data, "fungsi planogram");
+  },
+
+  async fetchItemRules(
+    planogramIds: readonly number[],
+    flags: { productIsSelling: boolean; productIsStorableOnly: boolean },
+  ): Promise<PlanogramItemRulesResponse> {
+    const res = await get(
+      `${PLANOGRAMS}/item-rules-v2`,
+      {
+        planogramIds: joined(planogramIds),
+        productIsSelling: String(flags.productIsSelling),
+        productIsActive: "true",
+        productIsStorableOnly: String(flags.productIsStorableOnly),
+      },
+      "Failed to get detail planogram item rules",
+    );
+    return decode(planogramItemRulesResponseCodec.schema, res.data, "aturan barang planogram");
+  },
+
+  async fetchPlanogramItemLocations(query: PlanogramItemQuery): Promise<PlanogramItemLocationsResponse> {
+    const client = await ApiClient.create();
+    const res = await client.post(apiUrl(`${PLANOGRAMS}/get-items`), PlanogramItemQuery.toJson(query));
+    if (res.status !== 200) throw new AppException("Failed to get planogram items");
+    return decode(planogramItemLocationsResponseCodec.schema, res.data, "lokasi barang");
+  },
+
+  async fetchPlanogramInventory(
+    planogramIds: Iterable<number>,
+    purchasingSkus: Iterable<string>,
+    skus: Iterable<string>,
+  ): Promise<PlanogramInventoryResponse> {
+    const res = await get(
+      `${PLANOGRAMS}/inventory`,
+      { planogramIds: joined(planogramIds), purchasingSkus: joined(purchasingSkus), skus: joined(skus) },
+      "Failed to get planogram quantities",
+    );
+    return decode(planogramInventoryResponseCodec.schema, res.data, "stok planogram");
+  },
+
+  /** The document name of a planogram; none when the answer holds no text. */
+  async fetchPlanogramDocumentName(planogramId: number): Promise<string | undefined> {
+    const res = await get(
+      `${PLANOGRAMS}/get-planogram-document-name/`,
+      { planogramId: String(planogramId) },
+      "Failed to get planograms document name",
+    );
+    const body = decode(bodyObject, res.data, "nama dokumen planogram");
+    return decode(z.string().nullish(), body.data, "nama dokumen planogram") ?? undefined;
+  },
+};

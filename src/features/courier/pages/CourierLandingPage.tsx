@@ -1,0 +1,5 @@
+import { LandingPlaceholder } from "../../../ui/views/LandingPlaceholder";
+
+export function CourierLandingPage() {
+  return <LandingPlaceholder title="Kurir" />;
+}

@@ -1,0 +1,104 @@
+import { useEffect, useMemo } from "react";
+import { Box, Button, Typography } from "@mui/material";
+import { AuthService } from "@/core/access/AuthService";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
+import { settings } from "@/core/settings";
+import { useHolderState } from "@/core/state";
+import { InvoiceProductRow } from "@/features/fulfillment/components/outbound/InvoiceRows";
+import type { AgentOrderDetail } from "@/domain/order-pipeline/labels/labelRecords";
+import { OrderValueBadge } from "@/ui/shared/OrderValueBadge";
+import { ConnectionErrorDialog, showAlertDialog } from "@/ui/dialogs";
+import { SingleQrReaderArgs } from "@/ui/qr/args";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showLevelSnackbar } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
+import { InvoiceProductScanArgs } from "../routeArgs";
+import { InvoiceDetailPageState, type InvoiceProductLine, type ProductScanVisit } from "../state/InvoiceDetailPageState";
+
+const orDash = (v: unknown) => (v === null || v === undefined || v === "" ? "-" : String(v));
+
+function productLines(detail: AgentOrderDetail): InvoiceProductLine[] {
+  return (detail.products ?? []).map((p) => (p && typeof p === "object" ? (p as InvoiceProductLine) : {}));
+}
+
+/** One invoice: its order information, its products and their counts, and the save. */
+export function InvoiceDetailPage({ detail, universalBarcodes }: { detail: AgentOrderDetail; universalBarcodes: unknown }) {
+  const entry = useRouteEntry();
+  const state = useMemo(
+    () =>
+      new InvoiceDetailPageState(detail.orderId ?? "", productLines(detail), {
+        loadCurrentUser: () => SessionStore.loadCurrentUser(),
+        hasAccess: (user, roles) => AuthService.hasAccess(user, { roles }),
+        openProductScan: (productsBySku) =>
+          appNavigator.push<ProductScanVisit>(
+            "/invoice-product-scan",
+            new InvoiceProductScanArgs({ orderId: detail.id ?? undefined, productsBySku, universalBarcodes }),
+          ),
+        save: (request) => OrderProductScanApi.saveOrderProductScans(request),
+        readQr: () => appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, prompt: " " })),
+        info: (text) => showAlertDialog({ title: "Info", content: text }),
+        failed: () => void showAlertDialog({ title: "Gagal", content: "Penyimpanan Invoice gagal" }),
+        connectionError: (text) => void ConnectionErrorDialog.show(text),
+        message: (text, level) => showLevelSnackbar(text, level),
+        close: () => appNavigator.popEntry(entry),
+        supervisorMasterCode: settings.supervisorMasterCode,
+      }),
+    [detail, universalBarcodes, entry],
+  );
+  const view = useHolderState(state);
+
+  useEffect(() => {
+    void state.loadCurrentUser();
+  }, [state]);
+
+  const ready = state.isComplete() || view.approvedBySupervisor;
+  const info: [string, string][] = [
+    ["Order ID:", detail.orderId ?? ""],
+    ["Nama Pemesan:", orDash(detail.buyerName)],
+    ["No. Telp. Pemesan:", orDash(detail.buyerPhoneNumber)],
+    ["Unit Apartemen:", orDash(detail.buyerUnitApartment)],
+    ["Kode / Nama Mitra:", `${orDash(detail.agentCode)} / ${orDash(detail.agentName)}`],
+    ["Area:", orDash(detail.agentArea)],
+    ["No. Telp Mitra:", orDash(detail.agentPhoneNumber)],
+  ];
+
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 1, gap: 1 }}>
+      <Typography sx={{ textAlign: "right" }}>
+        <b>Tanggal Pengiriman: </b>
+        {orDash(detail.deliveryDate)}
+      </Typography>
+      <Box>
+        <OrderValueBadge status={detail.status ?? ""} />
+      </Box>
+      <Typography sx={{ fontWeight: 700, fontSize: 24 }}>Informasi</Typography>
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        {info.map(([label, value]) => (
+          <Box key={label} sx={{ display: "flex", justifyContent: "space-between" }}>
+            <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
+            <Typography sx={{ width: "50%" }}>{value}</Typography>
+          </Box>
+        ))}
+      </Box>
+      <Button variant="contained" onClick={() => void state.openProductScan()}>
+        Scan
+      </Button>
+      <Box role="list" aria-label="Daftar Produk" sx={{ flex: 2, overflowY: "auto" }}>
+        {state.products.map((p, i) => (
+          <InvoiceProductRow key={`${p.skuId ?? ""}-${i}`} product={p} scannedCount={state.countOf(p.skuId)} />
+        ))}
+      </Box>
+      <Button
+        variant="contained"
+        onClick={() => void state.save()}
+        sx={ready ? { backgroundColor: AppColors.successGreen, color: AppColors.white } : { backgroundColor: AppColors.whiteVeil, color: AppColors.black }}
+      >
+        Simpan
+      </Button>
+    </Box>
+  );
+
+  return <AppPageScaffold title="Daftar Scan Produk" body={body} />;
+}

@@ -1,0 +1,120 @@
+import { useEffect, useMemo, useRef } from "react";
+import { Box, Button, Typography } from "@mui/material";
+import { useNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { Level } from "@/core/pageState/Level";
+import { useHolderState } from "@/core/state";
+import { InvoiceProductRow } from "@/features/fulfillment/components/outbound/InvoiceRows";
+import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
+import { ConfirmDialog, showAlertDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { showLevelSnackbar } from "@/ui/snackbar";
+import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
+import type { InvoiceProductScanArgs } from "../routeArgs";
+import { InvoiceProductScanPageState, type ScanSound } from "../state/InvoiceProductScanPageState";
+
+const SOUNDS: Record<ScanSound, string> = {
+  scan: SoundAssets.scan,
+  notFound: SoundAssets.notFound,
+  duplication: SoundAssets.duplication,
+  exceeding: SoundAssets.exceedingItem,
+};
+const GUARDED: ReadonlySet<ScanSound> = new Set(["notFound", "duplication"]);
+const MESSAGE_MS = 2000;
+const GUARDED_SOUND_MS = 1500;
+const CAMERA_RESUME_MS = 500;
+
+/** One visit of scanning an invoice's products; "Simpan" hands the counts back to the invoice. */
+export function InvoiceProductScanPage({ args }: { args: InvoiceProductScanArgs }) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const messageShowing = useRef(false);
+  const guardedSound = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const state = useMemo(() => {
+    const barcodes = args.universalBarcodes instanceof Map ? (args.universalBarcodes as Map<string, { skuId?: string | null }>) : new Map();
+    const sounds = sharedSoundChannel();
+    return new InvoiceProductScanPageState(args.orderId ?? null, args.productsBySku ?? new Map(), {
+      findUniversalBarcodeSku: (serial) => barcodes.get(serial)?.skuId,
+      check: (query) => OrderProductScanApi.checkOrderProductScan(query),
+      countDuplicates: (request) => OrderPipelineApi.countDuplicateScanItems({ orderId: request.orderId ?? undefined, count: request.count }),
+      sound: (kind) => {
+        if (GUARDED.has(kind)) {
+          if (guardedSound.current) return;
+          guardedSound.current = true;
+          later(() => (guardedSound.current = false), GUARDED_SOUND_MS);
+        }
+        void sounds.play(SOUNDS[kind]).catch(() => undefined);
+      },
+      message: (text, level) => {
+        // A new message while one shows is dropped, not queued.
+        if (messageShowing.current) return;
+        messageShowing.current = true;
+        showLevelSnackbar(text, level === Level.ERROR || level === Level.SUCCESS ? level : Level.WARN);
+        later(() => (messageShowing.current = false), MESSAGE_MS);
+      },
+      exceeding: (name) =>
+        void showAlertDialog({
+          title: "Barang Kelebihan!",
+          content: `Barang ${name} telah lengkap. Mohon keluarkan barang yang berlebih terlebih dahulu sebelum melanjutkan scan barang lainnya`,
+          buttonText: "Baik, saya mengerti",
+          dismissible: false,
+        }),
+      close: (result) => navigator.popEntry(entry, result),
+    });
+  }, [args, navigator, entry]);
+  useHolderState(state);
+
+  const scan = useCameraOrGun({
+    onCode: (code, from) => {
+      void state.handleScan(code);
+      if (from === "camera") later(() => scan.camera.resume(), CAMERA_RESUME_MS);
+    },
+  });
+
+  useWillPop(() => {
+    ConfirmDialog.show("Keluar tanpa menyimpan hasil", "Apakah anda yakin?", (dialog) => {
+      dialog.close();
+      navigator.popEntry(entry);
+    }, { confirmLabel: "Ya", cancelLabel: "Batalkan" });
+    return false;
+  });
+
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      {scan.useCamera ? (
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ScanCamera scan={scan} viewKey="QR-invoice-product" scanWindow={ScanWindows.red300} />
+        </Box>
+      ) : (
+        <Box sx={{ p: 1 }}>
+          <ScanGunField scan={scan} aria-label="Input QR Gun" />
+          <Typography sx={{ fontStyle: "italic", textAlign: "center" }}>
+            Catatan: gunakan External QR Scanner untuk memasukkan data.
+          </Typography>
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: 1 }}>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Typography>Camera</Typography>
+          <ScanModeSwitch scan={scan} />
+        </Box>
+        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Daftar Produk untuk di Scan</Typography>
+        <Box role="list" aria-label="Daftar Produk untuk di Scan" sx={{ flex: 1, overflowY: "auto" }}>
+          {state.remaining().map((p) => (
+            <InvoiceProductRow key={p.skuId ?? ""} product={p} scannedCount={state.countOf(p.skuId ?? "")} hideCheckMark />
+          ))}
+        </Box>
+        <Button variant="contained" onClick={() => void state.saveAndReturn()}>
+          Simpan
+        </Button>
+      </Box>
+    </Box>
+  );
+
+  return <AppPageScaffold body={body} />;
+}

@@ -1,5 +1,0 @@
-import { LandingPlaceholder } from "./LandingPlaceholder";
-
-export function WarehouseLandingPage() {
-  return <LandingPlaceholder title="Warehouse" />;
-}
