@@ -33,6 +33,17 @@ const demoZone = {
   message: "floors: only the entry loads the demo backend, behind the demo build constant.",
 };
 
+// Colours come from the theme; a hex literal anywhere else is a colour that escaped it.
+const hexColour = {
+  selector: "Literal[value=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])/], TemplateElement[value.raw=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])/]",
+  message: "colours: take the colour from ui/theme instead of a hex literal.",
+};
+// A scanned code is read by the one parser in core/utils/scannedCode, never split by hand.
+const slashSplit = {
+  selector: "CallExpression[callee.property.name='split'][arguments.0.value='/'], CallExpression[callee.property.name='split'][arguments.0.regex.pattern='\\/']",
+  message: "scanning: read scanned codes with parseScannedCode (core/utils/scannedCode) instead of splitting on \"/\".",
+};
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "public", "test-results", "playwright-report", ".e2e-dist"] },
   js.configs.recommended,
@@ -61,6 +72,21 @@ export default tseslint.config(
       "import-x/no-restricted-paths": ["error", { zones: [...floorZones, ...featureZones, demoZone] }],
       "import-x/no-cycle": ["error", { ignoreExternal: true }],
     },
+  },
+  {
+    // One budget for every file, demo data and tests included: a file over it is split along its seams.
+    files: ["src/**/*.{ts,tsx}"],
+    rules: { "max-lines": ["error", { max: 400 }] },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/demo/**", "src/ui/theme/**"],
+    rules: { "no-restricted-syntax": ["error", hexColour] },
+  },
+  {
+    files: ["src/features/**/*.{ts,tsx}", "src/domain/**/*.{ts,tsx}", "src/ui/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/ui/theme/**"],
+    rules: { "no-restricted-syntax": ["error", hexColour, slashSplit] },
   },
   {
     // Test files call `useDemoServer` at module level: it registers hooks of the test runner, not React's.

@@ -4,10 +4,12 @@ import { ThemeProvider, createTheme } from "@mui/material/styles";
 import { NavigatorView, appNavigator, type RouteBuild } from "@/core/navigation";
 import { LoadingOverlayHost } from "@/ui/overlay";
 import { SnackbarHost } from "@/ui/snackbar";
-import { LoginPage } from "@/features/auth/pages/LoginPage";
-import { TopMessageBarHost } from "@/features/picker/components/TopMessageBarHost";
+import { features } from "./features";
 import { StartupWaitingScreen } from "./StartupWaitingScreen";
 import type { AppTheme } from "@/ui/theme/themes";
+
+const HomePage = features.find((f) => f.homePage)?.homePage ?? (() => null);
+const rootOverlays = features.flatMap((f) => f.rootOverlays ?? []);
 
 /** The app's own frame is plain blue; pages draw themselves in their `ThemeSelection` theme. */
 const defaultTheme = createTheme({ palette: { primary: { main: "#2196F3" } } });
@@ -31,7 +33,7 @@ export interface AppRootProps {
  */
 export function AppRoot({ startup, onRouteError }: AppRootProps) {
   const home = useMemo<RouteBuild>(
-    () => ({ render: () => (startup.done ? <LoginPage /> : <StartupWaitingScreen />) }),
+    () => ({ render: () => (startup.done ? <HomePage /> : <StartupWaitingScreen />) }),
     [startup.done],
   );
   useEffect(() => {
@@ -42,7 +44,9 @@ export function AppRoot({ startup, onRouteError }: AppRootProps) {
       <CssBaseline />
       <NavigatorView navigator={appNavigator} onRouteError={onRouteError} handleBrowserBack />
       <SnackbarHost />
-      <TopMessageBarHost />
+      {rootOverlays.map((Overlay, index) => (
+        <Overlay key={index} />
+      ))}
       <LoadingOverlayHost />
     </ThemeProvider>
   );

@@ -1,3 +1,4 @@
+import type { ComponentType } from "react";
 import type { GeneratedRoute, MappedRoute } from "@/core/navigation/routes/types";
 import type { LogoutHook } from "@/core/session/logoutHooks";
 import type { MenuEntry } from "./MenuEntry";
@@ -16,4 +17,8 @@ export interface FeatureManifest {
   readonly logoutHooks?: readonly LogoutHook[];
   /** Entries of the main drawer that lead to this feature's pages. */
   readonly drawerEntries?: readonly MenuEntry[];
+  /** Views drawn above every page (app-wide message bars and the like). */
+  readonly rootOverlays?: readonly ComponentType[];
+  /** The page shown once start-up is done; one feature gives it. */
+  readonly homePage?: ComponentType;
 }

@@ -4,7 +4,7 @@ import { useNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline/WarehouseOrderProcessingApi";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { DoubleProcessWarning, type WarehouseOrderLike } from "@/ui/shared/checkerWarnings";
+import { DoubleProcessWarning, type WarehouseOrderLike } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { ActionTile } from "../components/ActionTile";
 import { asWarningOrder } from "../components/boxing/warningOrder";

@@ -6,7 +6,7 @@ import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline/WarehouseOr
 import { parseInvoiceQrOrderId } from "@/domain/order-pipeline/labels/invoiceQr";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanCamera, ScanGunField, ScanWindows, useCameraOrGun } from "@/ui/scanner";
-import { DoubleProcessWarning, type WarehouseOrderLike } from "@/ui/shared/checkerWarnings";
+import { DoubleProcessWarning, type WarehouseOrderLike } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { asWarningOrder } from "../components/boxing/warningOrder";
 import { OrderProfileScanPageState } from "../state/OrderProfilePageState";

@@ -5,7 +5,7 @@ import { useNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline/WarehouseOrderProcessingApi";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
-import { DoubleProcessWarning } from "@/ui/shared/checkerWarnings";
+import { DoubleProcessWarning } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { ActionTile } from "../components/ActionTile";
 import { asWarningOrder } from "../components/boxing/warningOrder";

@@ -13,7 +13,7 @@ import { WarehouseOutboundCheckpointRequest, type WarehouseOrder } from "@/domai
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { DoubleProcessWarning } from "@/ui/shared/checkerWarnings";
+import { DoubleProcessWarning } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { ActionTile } from "../components/ActionTile";
 import { parseInvoiceQrOrderId } from "@/domain/order-pipeline/labels";

@@ -1,7 +1,7 @@
 import { RequestFailure } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
-import type { WarehouseOrderLike } from "@/ui/shared/checkerWarnings";
+import type { WarehouseOrderLike } from "@/features/fulfillment/components/checkerWarnings";
 import { QR_BOXING_ACCEPTED, QR_BOXING_STEPPED_BACK, type QrAndBoxingResult } from "../components/boxing/qrAndBoxingResult";
 
 export interface QrAndBoxingView {

@@ -5,7 +5,7 @@ import { appNavigator } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold, MainAppBar, PageErrorView } from "@/ui/scaffold";
-import { TransferTimelinessCard } from "@/ui/shared/TransferTimelinessCard";
+import { TransferTimelinessCard } from "@/features/warehouse-transfer/components/TransferTimelinessCard";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";

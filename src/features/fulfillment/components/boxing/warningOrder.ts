@@ -1,5 +1,5 @@
 import type { WarehouseOrder } from "@/domain/order-pipeline/warehouseOrder";
-import type { SpecialRemark, WarehouseOrderLike } from "@/ui/shared/checkerWarnings";
+import type { SpecialRemark, WarehouseOrderLike } from "@/features/fulfillment/components/checkerWarnings";
 
 /** The order as the kit's warning reads it; empty places in the remarks list are left out. */
 export function asWarningOrder<T extends WarehouseOrder | null | undefined>(

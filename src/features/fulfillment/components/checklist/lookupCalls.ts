@@ -4,7 +4,7 @@ import { ScanModePreference, SoundAssets } from "@/core/scanMode";
 import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
-import { BoxingWarningDialog } from "@/ui/shared/checkerWarnings";
+import { BoxingWarningDialog } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import type { OrderPipelineDetail } from "../../models";
 import { detailOrdersQueryText, type OrderLookupCalls } from "../../state/orderLookupScan";
