@@ -1,16 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
-import {
-  Box,
-  Button,
-  Checkbox,
-  FormControlLabel,
-  IconButton,
-  InputAdornment,
-  MenuItem,
-  Select,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { Box, Button, IconButton, MenuItem, Select, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import ImageSearchIcon from "@mui/icons-material/ImageSearch";
 import EventIcon from "@mui/icons-material/Event";
@@ -34,7 +23,6 @@ import { ParcelQrPrintForm } from "../printing/ParcelQrPrintForm";
 import { openItemPhotoSheet } from "../shared/extensionPoints";
 import { useInboundStore } from "../shared/inboundStoreContext";
 import {
-  brixRule,
   brixText,
   formatQuantity,
   isComplete,
@@ -49,10 +37,12 @@ import {
   type HalalFormValues,
   type KoliTypeOption,
 } from "./halalForm";
+import { BrixEvidenceSection, HalalEvidenceSection } from "./HalalEvidenceSections";
+import { Field, Label, Required } from "./HalalFormFields";
+import { saveEditedItem, saveFirstEntry, type HalalDetails } from "./halalSave";
 
 const GREEN = AppColors.green;
 const GREY = AppColors.grey;
-const FILL = AppColors.lightGrey;
 
 interface HalalInfoFormProps {
   itemKey: number;
@@ -61,52 +51,6 @@ interface HalalInfoFormProps {
   editMode: boolean;
   /** Where the form's messages appear; its own frame by default. */
   frameKey?: SnackbarFrameKey;
-}
-
-function Required() {
-  return <span style={{ color: "red" }}>*</span>;
-}
-
-function Label({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>{children}</Typography>;
-}
-
-function Field(props: {
-  label: string;
-  value: string;
-  onChange?: (text: string) => void;
-  hint?: string;
-  placeholder?: string;
-  suffix?: ReactNode;
-  icon?: ReactNode;
-  readOnly?: boolean;
-  filled?: boolean;
-  numeric?: boolean;
-  onClick?: () => void;
-}) {
-  return (
-    <TextField
-      fullWidth
-      size="small"
-      value={props.value}
-      label={props.placeholder}
-      placeholder={props.hint}
-      onChange={(e) => props.onChange?.(e.target.value)}
-      onClick={props.onClick}
-      slotProps={{
-        htmlInput: {
-          "aria-label": props.label,
-          readOnly: props.readOnly,
-          inputMode: props.numeric ? "decimal" : undefined,
-        },
-        input: {
-          startAdornment: props.icon ? <InputAdornment position="start">{props.icon}</InputAdornment> : undefined,
-          endAdornment: props.suffix ? <InputAdornment position="end">{props.suffix}</InputAdornment> : undefined,
-          sx: { backgroundColor: props.filled ? FILL : undefined },
-        },
-      }}
-    />
-  );
 }
 
 interface Opened {
@@ -218,20 +162,19 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
     const brixs = brixText(values.brix);
     const halalInformation = values.hasOtherDocument ? values.supportingDocument : undefined;
     const expiryDate = values.expiryDate ?? undefined;
-    const handlingUnitType = values.selectedKoliType?.name;
+    const details: HalalDetails = {
+      handlingUnitType: values.selectedKoliType?.name,
+      expiryDate,
+      inboundTemperature,
+      brixs,
+      hasHalalCertificate: values.hasCertificate,
+      hasHalalLogo: values.hasLogo,
+      halalInformation,
+    };
 
     if (editMode) {
-      // The item is shared with the page: it changes in place, and the store republishes it so that
-      // every view of it redraws.
-      item.handlingUnitType = handlingUnitType;
-      item.expiryDate = expiryDate;
-      item.inboundTemperature = inboundTemperature;
-      item.brixs = brixs;
-      item.hasHalalCertificate = values.hasCertificate;
-      item.hasHalalLogo = values.hasLogo;
-      item.halalInformation = halalInformation;
       phase.current = "finishing";
-      void store.add({ type: "ReplaceInboundItemEvent", itemKey, item });
+      saveEditedItem(store, itemKey, item, details);
       void onDone();
       close();
       return;
@@ -247,31 +190,7 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
       return;
     }
     phase.current = "saving";
-    void store.add({
-      type: "SetInboundItemDetailsEvent",
-      itemKey,
-      handlingUnitIsContainer: false,
-      handlingUnitType,
-      expiryDate,
-      inboundTemperature,
-      brixs,
-      hasHalalCertificate: values.hasCertificate,
-      hasHalalLogo: values.hasLogo,
-      halalInformation,
-    });
-    void store.add({
-      type: "AddParcelsEvent",
-      itemKey,
-      parcelCount: koliCount,
-      acceptedQuantity: inventoryPerKoli,
-      acceptedPurchasingUnitQuantity: purchaseOrderPerKoli,
-      batchNumber: 1,
-    });
-    // A retry after a failed save must not add a second batch 1.
-    const current = store.state instanceof InboundLoadedState ? store.state.items?.get(itemKey) : undefined;
-    if ((current?.inboundItemBatches ?? []).length === 0) {
-      void store.add({ type: "AddInitialBatchEvent", itemKey, batchNumber: 1, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0 });
-    }
+    saveFirstEntry(store, itemKey, details, { koliCount, inventoryPerKoli, purchaseOrderPerKoli });
   };
 
   return (
@@ -398,71 +317,9 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
           </Box>
         ) : null}
 
-        {sections.halalRequired ? (
-          <Box>
-            <Typography sx={{ fontWeight: 700 }}>
-              Informasi Halal <Required />
-            </Typography>
-            <Typography sx={{ fontSize: 13 }}>
-              Silahkan ceklist minimal 1 dari syarat halal yang ada di barang inbound (sesuaikan dengan Daftar Bahan Halal):
-            </Typography>
-            <FormControlLabel
-              control={<Checkbox checked={values.hasCertificate} onChange={(e) => set({ hasCertificate: e.target.checked })} />}
-              label="Sertifikat Halal"
-            />
-            <FormControlLabel
-              control={<Checkbox checked={values.hasLogo} onChange={(e) => set({ hasLogo: e.target.checked })} />}
-              label="Logo Halal"
-            />
-            <FormControlLabel
-              control={
-                <Checkbox
-                  checked={values.hasOtherDocument}
-                  onChange={(e) =>
-                    set(e.target.checked ? { hasOtherDocument: true } : { hasOtherDocument: false, supportingDocument: "" })
-                  }
-                />
-              }
-              label="Lainnya"
-            />
-            {values.hasOtherDocument ? (
-              <TextField
-                fullWidth
-                multiline
-                minRows={2}
-                placeholder="Isi Dokumen Pendukung"
-                value={values.supportingDocument}
-                onChange={(e) => set({ supportingDocument: e.target.value })}
-                slotProps={{ htmlInput: { "aria-label": "Isi Dokumen Pendukung" } }}
-              />
-            ) : null}
-          </Box>
-        ) : null}
+        {sections.halalRequired ? <HalalEvidenceSection values={values} set={set} /> : null}
 
-        {sections.brixRequired ? (
-          <Box>
-            <Typography sx={{ fontWeight: 700 }}>
-              Skala Brix <Required />
-            </Typography>
-            <Typography sx={{ fontSize: 13, mb: 1 }}>Hasil Sampling Brix</Typography>
-            <Box sx={{ display: "flex", gap: 1 }}>
-              {(["Contoh : 12", "Contoh : 4", "Contoh : 10"] as const).map((hint, i) => (
-                <Field
-                  key={hint}
-                  label={`Brix ${i + 1}`}
-                  value={values.brix[i]}
-                  hint={hint}
-                  numeric
-                  onChange={(t) => {
-                    const brix = [...values.brix] as HalalFormValues["brix"];
-                    brix[i] = brixRule(values.brix[i], t);
-                    set({ brix });
-                  }}
-                />
-              ))}
-            </Box>
-          </Box>
-        ) : null}
+        {sections.brixRequired ? <BrixEvidenceSection values={values} set={set} /> : null}
 
         <ParcelQrPrintForm />
       </Box>
