@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Box, IconButton, Paper, Snackbar } from "@mui/material";
+import { Box, Fade, IconButton, Paper, Snackbar } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { useHolderState } from "@/core/state";
 import {
@@ -12,6 +12,7 @@ import {
   type SnackbarFrameKey,
 } from "./frames";
 import { AppColors } from "@/ui/theme/themes";
+import { TopBarColors } from "@/ui/theme/messageBarColors";
 
 export interface SnackbarHostProps {
   /** The page frame's key; absent = the app-wide frame. */
@@ -30,8 +31,18 @@ export function SnackbarHost({ frameKey = ROOT_SNACKBAR_FRAME }: SnackbarHostPro
 }
 
 function FrameBars({ frame }: { frame: SnackbarFrame }) {
-  const { current, closing } = useHolderState(frame);
-  if (!current) return null;
+  const { current, closing, top } = useHolderState(frame);
+  return (
+    <>
+      {current ? <BottomBar frame={frame} current={current} closing={closing} /> : null}
+      {top.map((bar) => (
+        <TopBar key={bar.id} bar={bar} />
+      ))}
+    </>
+  );
+}
+
+function BottomBar({ frame, current, closing }: { frame: SnackbarFrame; current: SnackbarBar; closing: boolean }) {
   return (
     <Snackbar
       key={current.id}
@@ -44,6 +55,39 @@ function FrameBars({ frame }: { frame: SnackbarFrame }) {
         <BarView bar={current} onClose={() => frame.hideCurrent()} />
       </div>
     </Snackbar>
+  );
+}
+
+/** Over the page and its dialogs, 12 from the sides and 12 % of the screen height from the top. */
+function TopBar({ bar }: { bar: SnackbarBar }) {
+  const view = (
+    <Box
+      role="status"
+      data-snackbar="top"
+      sx={{
+        position: "fixed",
+        top: "12vh",
+        left: 12,
+        right: 12,
+        zIndex: 1500,
+        borderRadius: "4px",
+        backgroundColor: bar.color,
+        color: TopBarColors.text,
+        px: 2,
+        py: "14px",
+        fontSize: 14,
+        boxShadow: 6,
+        whiteSpace: "pre-line",
+      }}
+    >
+      {bar.content}
+    </Box>
+  );
+  if (!bar.animationMs) return view;
+  return (
+    <Fade in appear timeout={bar.animationMs}>
+      {view}
+    </Fade>
   );
 }
 

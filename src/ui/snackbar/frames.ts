@@ -13,7 +13,13 @@ export const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 /** Length of the closing animation. */
 export const SNACKBAR_EXIT_MS = 200;
 
-export type SnackbarLayout = "closable" | "pickWarning" | "level";
+export type SnackbarLayout = "closable" | "pickWarning" | "level" | "top";
+
+/**
+ * Bottom bars queue one after another; top bars float over the page at once, each leaving after its
+ * own time, the newest drawn over the older ones.
+ */
+export type SnackbarPlacement = "bottom" | "top";
 
 export interface SnackbarBar {
   readonly id: number;
@@ -22,6 +28,10 @@ export interface SnackbarBar {
   readonly icon?: ReactNode;
   readonly color: string;
   readonly durationMs: number;
+  /** Absent = bottom. */
+  readonly placement?: SnackbarPlacement;
+  /** Fade time of a top bar; 0 or absent = shown and removed without animation. */
+  readonly animationMs?: number;
 }
 
 export interface SnackbarFrameState {
@@ -29,6 +39,8 @@ export interface SnackbarFrameState {
   /** The current bar is playing its closing animation. */
   closing: boolean;
   queued: number;
+  /** The top bars on screen, oldest first. */
+  top: readonly SnackbarBar[];
 }
 
 let nextBarId = 1;
@@ -43,10 +55,12 @@ export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
   private readonly queue: SnackbarBar[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private exitTimer: ReturnType<typeof setTimeout> | null = null;
+  private topBars: SnackbarBar[] = [];
+  private readonly topTimers = new Map<number, ReturnType<typeof setTimeout>>();
   attachments = 0;
 
   constructor(readonly key: SnackbarFrameKey) {
-    super({ current: null, closing: false, queued: 0 });
+    super({ current: null, closing: false, queued: 0, top: [] });
   }
 
   get bar(): SnackbarBar | null {
@@ -57,14 +71,27 @@ export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
     return this.queue;
   }
 
+  get top(): readonly SnackbarBar[] {
+    return this.topBars;
+  }
+
   show(bar: SnackbarBar): void {
-    if (this.onScreen) this.queue.push(bar);
+    if (bar.placement === "top") this.showTop(bar);
+    else if (this.onScreen) this.queue.push(bar);
     else this.makeCurrent(bar);
     this.publish();
   }
 
-  /** Takes the bar on screen away at once, without animation; the next queued bar appears. */
-  removeCurrent(): void {
+  /**
+   * Takes the bar on screen away at once, without animation; the next queued bar appears. For the
+   * top placement: every top bar of the frame goes.
+   */
+  removeCurrent(placement: SnackbarPlacement = "bottom"): void {
+    if (placement === "top") {
+      this.clearTopBars();
+      this.publish();
+      return;
+    }
     this.clearTimers();
     this.onScreen = null;
     this.isClosing = false;
@@ -89,6 +116,7 @@ export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
   /** The frame's page closed: its bars go with it. */
   dispose(): void {
     this.clearTimers();
+    this.clearTopBars();
     this.onScreen = null;
     this.isClosing = false;
     this.queue.length = 0;
@@ -104,6 +132,24 @@ export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
     }, bar.durationMs);
   }
 
+  private showTop(bar: SnackbarBar): void {
+    this.topBars = [...this.topBars, bar];
+    this.topTimers.set(
+      bar.id,
+      setTimeout(() => {
+        this.topTimers.delete(bar.id);
+        this.topBars = this.topBars.filter((b) => b.id !== bar.id);
+        this.publish();
+      }, bar.durationMs),
+    );
+  }
+
+  private clearTopBars(): void {
+    for (const timer of this.topTimers.values()) clearTimeout(timer);
+    this.topTimers.clear();
+    this.topBars = [];
+  }
+
   private clearTimers(): void {
     if (this.timer) clearTimeout(this.timer);
     if (this.exitTimer) clearTimeout(this.exitTimer);
@@ -112,7 +158,7 @@ export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
   }
 
   private publish(): void {
-    this.emit({ current: this.onScreen, closing: this.isClosing, queued: this.queue.length });
+    this.emit({ current: this.onScreen, closing: this.isClosing, queued: this.queue.length, top: this.topBars });
   }
 }
 

@@ -6,17 +6,20 @@ export {
   snackbarFrame,
   type SnackbarFrameKey,
   type SnackbarBar,
+  type SnackbarPlacement,
 } from "./frames";
 export {
   SnackbarColors,
   buildClosableSnackbar,
   buildPickWarningSnackbar,
+  buildTopSnackbar,
   showSnackbarBar,
   showErrorSnackbar,
   showSuccessSnackbar,
   showWarningSnackbar,
   showPickWarningSnackbar,
   showLevelSnackbar,
+  showTopSnackbar,
   levelColor,
   type SnackbarOptions,
 } from "./show";

@@ -18,7 +18,7 @@ export const SnackbarColors = {
   warning: AppColors.orange,
   levelError: AppColors.alertRed,
   levelSuccess: AppColors.successGreen,
-  levelWarn: "#FFC107",
+  levelWarn: AppColors.amber,
 } as const;
 
 export interface SnackbarOptions {
@@ -65,11 +65,46 @@ export function buildPickWarningSnackbar(options: {
   };
 }
 
-/** Shows a built bar on a frame; `removeCurrent` takes the bar on screen away first. */
+/** A bar floating at the top of the page, over it; it leaves after its time and has no close icon. */
+export function buildTopSnackbar(options: {
+  content: ReactNode;
+  color: string;
+  durationMs: number;
+  animationMs?: number;
+}): SnackbarBar {
+  return {
+    id: nextSnackbarId(),
+    layout: "top",
+    placement: "top",
+    content: options.content,
+    color: options.color,
+    durationMs: options.durationMs,
+    animationMs: options.animationMs ?? 0,
+  };
+}
+
+/**
+ * Shows a built bar on a frame; `removeCurrent` takes the bar on screen away first (for a top bar:
+ * the frame's other top bars).
+ */
 export function showSnackbarBar(bar: SnackbarBar, options: { frameKey?: SnackbarFrameKey | null; removeCurrent?: boolean } = {}): void {
   const frame = targetFrame(options.frameKey);
-  if (options.removeCurrent) frame.removeCurrent();
+  if (options.removeCurrent) frame.removeCurrent(bar.placement);
   frame.show(bar);
+}
+
+/**
+ * Shows a top bar and returns at once. Bars left by earlier calls stay until their own time ends,
+ * unless `replace` is on.
+ */
+export function showTopSnackbar(
+  message: ReactNode,
+  options: { color: string; durationMs: number; animationMs?: number; frameKey?: SnackbarFrameKey | null; replace?: boolean },
+): void {
+  showSnackbarBar(
+    buildTopSnackbar({ content: message, color: options.color, durationMs: options.durationMs, animationMs: options.animationMs }),
+    { frameKey: options.frameKey, removeCurrent: options.replace === true },
+  );
 }
 
 function coloured(

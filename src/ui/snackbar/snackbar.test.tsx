@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
@@ -8,6 +9,7 @@ import {
   showLevelSnackbar,
   showPickWarningSnackbar,
   showSuccessSnackbar,
+  showTopSnackbar,
   showWarningSnackbar,
   snackbarFrame,
 } from ".";
@@ -103,5 +105,63 @@ describe("SnackbarHost", () => {
     const bar = screen.getByText("di halaman").closest<HTMLElement>('[role="status"]')!;
     await user.click(within(bar).getByRole("button", { name: "Tutup" }));
     await vi.waitFor(() => expect(snackbarFrame("page#1").bar).toBeNull());
+  });
+});
+
+describe("top placement", () => {
+  it("shows a top bar under StrictMode beside the bottom bar and takes it away after its own time", () => {
+    const { unmount } = render(
+      <StrictMode>
+        <SnackbarHost />
+      </StrictMode>,
+    );
+    act(() => showErrorSnackbar("di bawah"));
+    act(() => showTopSnackbar("di atas", { color: SnackbarColors.success, durationMs: 3000 }));
+    const top = screen.getByText("di atas");
+    expect(top).toHaveAttribute("data-snackbar", "top");
+    expect(top).toHaveStyle({ backgroundColor: SnackbarColors.success, position: "fixed", top: "12vh" });
+    expect(onScreen()).toBe("di bawah");
+    act(() => vi.advanceTimersByTime(2999));
+    expect(screen.getByText("di atas")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText("di atas")).toBeNull();
+    expect(onScreen()).toBe("di bawah");
+    unmount();
+  });
+
+  it.each([
+    [false, ["satu", "dua"]],
+    [true, ["dua"]],
+  ])("with replace %s a new top bar leaves these on screen: %j", (replace, shown) => {
+    showTopSnackbar("satu", { color: SnackbarColors.error, durationMs: 3000 });
+    showTopSnackbar("dua", { color: SnackbarColors.error, durationMs: 3000, replace });
+    expect(root().top.map((bar) => bar.content)).toEqual(shown);
+    vi.advanceTimersByTime(3000);
+    expect(root().top).toEqual([]);
+  });
+
+  it("replacing leaves the bottom bar and the top bars of other frames alone", () => {
+    const { unmount } = render(
+      <>
+        <SnackbarHost />
+        <SnackbarHost frameKey="page#2" />
+      </>,
+    );
+    act(() => showWarningSnackbar("bawah"));
+    act(() => showTopSnackbar("bersama", { color: SnackbarColors.warning, durationMs: 3000 }));
+    act(() => showTopSnackbar("halaman", { color: SnackbarColors.error, durationMs: 3000, frameKey: "page#2", replace: true }));
+    expect(screen.getByText("bersama")).toBeInTheDocument();
+    expect(screen.getByText("halaman")).toBeInTheDocument();
+    expect(onScreen()).toBe("bawah");
+    unmount();
+  });
+
+  it("goes with its frame when the page closes", () => {
+    const { unmount } = render(<SnackbarHost frameKey="page#3" />);
+    act(() => showTopSnackbar("halaman", { color: SnackbarColors.error, durationMs: 3000, frameKey: "page#3" }));
+    const frame = snackbarFrame("page#3");
+    expect(frame.top).toHaveLength(1);
+    unmount();
+    expect(frame.top).toEqual([]);
   });
 });
