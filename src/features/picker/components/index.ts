@@ -1,5 +1,4 @@
 export { LocationListText, type LocationListTextProps } from "./LocationListText";
-export { TopMessageBarHost } from "./TopMessageBarHost";
 export { verticalSpace4 } from "./VerticalSpace4";
 export {
   OrderTileColors,

@@ -1,61 +1,34 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Box, Typography } from "@mui/material";
+import { useCallback, useMemo } from "react";
 import { Level } from "@/core/pageState/Level";
+import { SnackbarHost, showTopSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { TopBarColors } from "@/ui/theme/messageBarColors";
 
 const BAR_MS = 3000;
-const ERROR_RED = "#BE3434";
-
-interface ShownBar {
-  id: number;
-  text: string;
-  level: Level | string;
-}
+const BAR_ANIMATION_MS = 100;
 
 export interface PageMessageBarControl {
-  readonly current: ShownBar | null;
+  /** The page's own message area; its bars go when the page closes. */
+  readonly frameKey: SnackbarFrameKey;
   show(text: string, level: Level | string): void;
 }
 
 /** A page's own top message bar: one at a time, a new message replaces the one showing. */
 export function usePageMessageBar(): PageMessageBarControl {
-  const [current, setCurrent] = useState<ShownBar | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const nextId = useRef(1);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
+  const frameKey = useSnackbarFrameKey("pageMessageBar");
+  const show = useCallback(
+    (text: string, level: Level | string) =>
+      showTopSnackbar(text, {
+        color: level === Level.ERROR ? TopBarColors.error : TopBarColors.plain,
+        durationMs: BAR_MS,
+        animationMs: BAR_ANIMATION_MS,
+        frameKey,
+        replace: true,
+      }),
+    [frameKey],
   );
-  const show = useCallback((text: string, level: Level | string) => {
-    if (timer.current) clearTimeout(timer.current);
-    const id = nextId.current++;
-    setCurrent({ id, text, level });
-    timer.current = setTimeout(() => setCurrent((bar) => (bar?.id === id ? null : bar)), BAR_MS);
-  }, []);
-  return useMemo(() => ({ current, show }), [current, show]);
+  return useMemo(() => ({ frameKey, show }), [frameKey, show]);
 }
 
 export function PageMessageBar({ bar }: { bar: PageMessageBarControl }) {
-  const shown = bar.current;
-  if (!shown) return null;
-  return (
-    <Box
-      role="status"
-      sx={{
-        position: "fixed",
-        top: "12vh",
-        left: 12,
-        right: 12,
-        zIndex: 1500,
-        borderRadius: "4px",
-        px: 2,
-        py: 1.5,
-        backgroundColor: shown.level === Level.ERROR ? ERROR_RED : "black",
-        transition: "opacity 100ms",
-      }}
-    >
-      <Typography sx={{ color: "white" }}>{shown.text}</Typography>
-    </Box>
-  );
+  return <SnackbarHost frameKey={bar.frameKey} />;
 }

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { Level } from "@/core/pageState/Level";
 import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { LocationListText } from "../components/LocationListText";
-import { TopMessageBarHost } from "../components/TopMessageBarHost";
+import { SnackbarHost } from "@/ui/snackbar";
+import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import {
   TOP_MESSAGE_BAR_MS,
   TopMessageBarColors,
@@ -11,7 +12,6 @@ import {
   deliveryDateLine,
   formatLocationCode,
   showTopMessageBar,
-  topMessageBars,
 } from "./pickerPageHelpers";
 
 describe("containerTypeShortCode", () => {
@@ -94,12 +94,12 @@ describe("showTopMessageBar", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     cleanup();
-    topMessageBars().reset();
+    resetSnackbarFramesForTests();
     vi.useRealTimers();
   });
 
   it("shows a dark grey bar at WARN, keeps an earlier bar, and each leaves 3 seconds after it was shown", () => {
-    render(<TopMessageBarHost />);
+    render(<SnackbarHost />);
     act(() => showTopMessageBar(Level.ERROR, "Gagal"));
     act(() => vi.advanceTimersByTime(1000));
     act(() => showTopMessageBar(Level.WARN, "Perhatian"));
@@ -114,7 +114,7 @@ describe("showTopMessageBar", () => {
   });
 
   it("is green at SUCCESS", () => {
-    render(<TopMessageBarHost />);
+    render(<SnackbarHost />);
     act(() => showTopMessageBar(Level.SUCCESS, "Berhasil"));
     expect(screen.getByText("Berhasil")).toHaveStyle({ backgroundColor: TopMessageBarColors.success });
   });
