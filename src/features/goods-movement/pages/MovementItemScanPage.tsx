@@ -1,21 +1,20 @@
 import { useEffect, useMemo, useState } from "react";
-import { Box, IconButton, Switch, Typography } from "@mui/material";
+import { Box, IconButton, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
-import { playScanSound, useScanErrorSound } from "@/core/scanMode";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DecimalInputFormatter } from "@/core/utils/inputRules";
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
-import { BbdItemCard, ManualBbdInput } from "@/ui/bbd";
+import { BbdItemCard, ItemScanModeRow, ItemScanSource, ManualBbdInput, useItemScanCamera, useItemScanPageKit, type ItemScanLook } from "@/ui/bbd";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { askLabelQuantity } from "@/ui/dialogs";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { ThemedTextField } from "@/ui/fields";
-import { ScanCamera, ScanGunField, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
-import { showErrorSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { ScanSectionHeader } from "@/ui/scanner";
+import { showErrorSnackbar, showWarningSnackbar } from "@/ui/snackbar";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { PlanogramItem, type BbdEntry } from "@/domain/planogram/planogram";
@@ -31,6 +30,15 @@ import { GreenWhitePage } from "./greenWhitePage";
 export type MovementItemScanPageProps = MovementItemScanParams;
 
 const DAY = "dd/MM/yyyy";
+const SCAN_LOOK: ItemScanLook = {
+  cameraSx: { flex: 5, minHeight: 200, position: "relative" },
+  gunSx: { px: 2, py: 1 },
+  gunTitleSx: { fontSize: 14, mb: 0.5 },
+  gunAriaLabel: "QR Gun",
+  coverColor: AppColors.lightGrey,
+  idleText: "QR GUN TIDAK AKTIF",
+  idleColor: AppColors.pureRed,
+};
 const present = <T,>(list: readonly (T | null | undefined)[] | undefined): T[] =>
   (list ?? []).filter((x): x is T => x !== null && x !== undefined);
 
@@ -99,33 +107,18 @@ function ItemCard({ state, row }: { state: MovementItemScanPageState; row: Plano
  */
 export function MovementItemScanPage(props: MovementItemScanPageProps) {
   const entry = useRouteEntry();
-  const frameKey = useSnackbarFrameKey("MOVEMENT_ITEM_SCAN");
-  const sound = useScanErrorSound();
-  const [gunRef] = useState(() => ({ focus: () => {}, unfocus: () => {} }));
+  const { frameKey, gun, feedback } = useItemScanPageKit("MOVEMENT_ITEM_SCAN");
   const [qtyRef] = useState(() => ({ current: null as HTMLInputElement | null }));
   const state = useMemo(() => {
     const deps: MovementItemScanDeps = {
-      showScanError: (message) => {
-        void sound.play();
-        showErrorSnackbar(message, { frameKey, persistent: false });
-      },
+      ...feedback,
       showWarning: (message) => showWarningSnackbar(message, { frameKey, persistent: false }),
       showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
-      dismissMessage: () => snackbarFrame(frameKey).removeCurrent(),
-      playErrorSound: () => void sound.play(),
-      playScanSound: () => void playScanSound(sound).catch(() => undefined),
       askQuantity,
       pickDate: (initial, firstDate, lastDate) => showAppDatePicker({ initialDate: initial, firstDate, lastDate }),
       pickItem: (items) =>
         showSearchableDropdown({ items: items.map((item) => PlanogramItem.dropdownItem(item)), searchPageType: SearchPageType.pre_load }),
-      focusGun: () => gunRef.focus(),
       focusQuantity: () => qtyRef.current?.focus(),
-      unfocusAll: () => {
-        const active = document.activeElement;
-        if (active instanceof HTMLElement) active.blur();
-      },
-      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      now: () => new Date(),
     };
     return new MovementItemScanPageState(props, deps);
     // The page is built once with its inputs, as it is opened.
@@ -138,18 +131,10 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
   }, [state]);
   const s = useHolderState(state);
 
-  const binding = useMemo(
-    () => ({
-      useCamera: s.useCamera,
-      switchTo: (camera: boolean) => state.switchScanMode(camera),
-      gunText: s.gunText,
-      setGunText: (text: string) => state.setGunText(text),
-    }),
-    [s.useCamera, s.gunText, state],
-  );
-  const scan = useCameraOrGun({
+  const scan = useItemScanCamera(state, gun, {
+    useCamera: s.useCamera,
+    gunText: s.gunText,
     start: s.useCamera ? "camera" : "gun",
-    state: binding,
     onCode: (code, from) => {
       if (from === "gun") {
         void state.handleScannedText(code);
@@ -159,11 +144,6 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
       return state.handleScannedText(code);
     },
   });
-  useEffect(() => {
-    state.cameraController = scan.camera;
-    gunRef.focus = () => scan.gun.focus();
-    gunRef.unfocus = () => scan.gun.unfocus();
-  }, [scan.camera, scan.gun, state, gunRef]);
 
   const close = () => void appNavigator.popEntry(entry);
 
@@ -177,49 +157,9 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
       sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
     >
       <ScanSectionHeader title={props.title} onBack={close} />
+      {!s.viewOnly ? <ItemScanModeRow scan={scan} /> : null}
       {!s.viewOnly ? (
-        <Box sx={{ display: "flex", alignItems: "center", px: 2 }}>
-          <Switch
-            checked={s.useCamera}
-            onChange={(_, value) => void state.switchScanMode(value)}
-            slotProps={{ input: { "aria-label": "Mode kamera" } }}
-          />
-          <Typography>{s.useCamera ? "Camera" : "QR GUN"}</Typography>
-        </Box>
-      ) : null}
-      {!s.viewOnly ? (
-        s.useCamera ? (
-          <Box sx={{ flex: 5, minHeight: 200, position: "relative" }}>
-            <ScanCamera scan={scan} viewKey="QR-Scan-Conversion" scanWindow={ScanWindows.white300} />
-          </Box>
-        ) : (
-          <Box sx={{ px: 2, py: 1 }}>
-            <Typography sx={{ fontSize: 14, mb: 0.5 }}>Silahkan scan dengan QR Gun</Typography>
-            <Box
-              sx={{ position: "relative", height: 40 }}
-              onFocus={() => state.setGunFocused(true)}
-              onBlur={() => state.setGunFocused(false)}
-              onClick={() => scan.gun.focus()}
-            >
-              <ScanGunField scan={scan} aria-label="QR Gun" />
-              <Box
-                sx={{
-                  position: "absolute",
-                  inset: 0,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  bgcolor: AppColors.lightGrey,
-                  pointerEvents: "none",
-                }}
-              >
-                <Typography sx={{ fontWeight: 700, color: s.gunFocused ? AppColors.green : AppColors.pureRed }}>
-                  {s.gunFocused ? "QR GUN AKTIF" : "QR GUN TIDAK AKTIF"}
-                </Typography>
-              </Box>
-            </Box>
-          </Box>
-        )
+        <ItemScanSource scan={scan} look={SCAN_LOOK} gunFocused={s.gunFocused} onGunFocus={(focused) => state.setGunFocused(focused)} />
       ) : null}
       {!s.viewOnly ? (
         <ManualBbdInput

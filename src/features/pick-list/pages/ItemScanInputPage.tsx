@@ -1,21 +1,19 @@
-import { useEffect, useMemo, useState } from "react";
-import { Box, IconButton, Switch, Typography } from "@mui/material";
+import { useEffect, useMemo } from "react";
+import { Box, IconButton, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { SearchPageType, containsIgnoreCase, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
-import { playScanSound, useScanErrorSound } from "@/core/scanMode";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DecimalInputFormatter } from "@/core/utils/inputRules";
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
 import type { BbdEntry } from "@/domain/goods-movement";
-import { BbdItemCard, ManualBbdInput } from "@/ui/bbd";
+import { BbdItemCard, ItemScanModeRow, ItemScanSource, ManualBbdInput, useItemScanCamera, useItemScanPageKit, type ItemScanLook } from "@/ui/bbd";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { askLabelQuantity } from "@/ui/dialogs";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { ThemedTextField } from "@/ui/fields";
-import { ScanCamera, ScanGunField, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
-import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { ScanSectionHeader } from "@/ui/scanner";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
@@ -32,6 +30,14 @@ import {
 export type ItemScanInputPageProps = ItemScanInputParams;
 
 const DAY = "dd/MM/yyyy";
+const SCAN_LOOK: ItemScanLook = {
+  cameraSx: { flex: 5, minHeight: 200, position: "relative", display: "flex" },
+  gunSx: { flex: 1, px: 2, py: 1 },
+  gunTitleSx: { fontWeight: 700, fontSize: 16, mb: 0.5 },
+  coverColor: AppColors.white,
+  idleText: "",
+  idleColor: AppColors.green,
+};
 const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
   (list ?? []).filter((x): x is T => x !== null && x !== undefined);
 
@@ -103,31 +109,16 @@ function ItemCard({ state, item }: { state: ItemScanInputPageState; item: PickLi
  */
 export function ItemScanInputPage(props: ItemScanInputPageProps) {
   const entry = useRouteEntry();
-  const frameKey = useSnackbarFrameKey("ITEM_SCAN_INPUT");
-  const sound = useScanErrorSound();
-  const [gunRef] = useState(() => ({ focus: () => {}, unfocus: () => {} }));
+  const { frameKey, gun, feedback } = useItemScanPageKit("ITEM_SCAN_INPUT");
   const state = useMemo(() => {
     const deps: ItemScanInputDeps = {
-      showScanError: (message) => {
-        void sound.play();
-        showErrorSnackbar(message, { frameKey, persistent: false });
-      },
-      dismissMessage: () => snackbarFrame(frameKey).removeCurrent(),
-      playErrorSound: () => void sound.play(),
-      playScanSound: () => void playScanSound(sound).catch(() => undefined),
+      ...feedback,
       askQuantity,
       pickDate: (initial, firstDate, lastDate) => showAppDatePicker({ initialDate: initial ?? null, firstDate, lastDate }),
       pickItem: (items) =>
         showSearchableDropdown({ items: items.map(productChoice), searchPageType: SearchPageType.pre_load }),
-      focusGun: () => gunRef.focus(),
       // The gun field asks for no on-screen keyboard (inputMode "none"): nothing more to hide.
       hideKeyboard: () => undefined,
-      unfocusAll: () => {
-        const active = document.activeElement;
-        if (active instanceof HTMLElement) active.blur();
-      },
-      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      now: () => new Date(),
     };
     return new ItemScanInputPageState(props, deps);
     // The page is built once with its inputs, as it is opened.
@@ -139,69 +130,20 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
   }, [state]);
   const s = useHolderState(state);
 
-  const binding = useMemo(
-    () => ({
-      useCamera: s.isCameraMode,
-      switchTo: (camera: boolean) => state.switchScanMode(camera),
-      gunText: s.gunText,
-      setGunText: (text: string) => state.setGunText(text),
-    }),
-    [s.isCameraMode, s.gunText, state],
-  );
-  const scan = useCameraOrGun({
+  const scan = useItemScanCamera(state, gun, {
+    useCamera: s.isCameraMode,
+    gunText: s.gunText,
     start: "camera",
-    state: binding,
     onCode: (code) => state.handleScannedCode(code),
   });
-  useEffect(() => {
-    state.cameraController = scan.camera;
-    gunRef.focus = () => scan.gun.focus();
-    gunRef.unfocus = () => scan.gun.unfocus();
-  }, [scan.camera, scan.gun, state, gunRef]);
 
   const close = () => void appNavigator.popEntry(entry);
 
   const body = (
     <Box data-testid="item-scan-input-page" sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
       <ScanSectionHeader title="Pindai QR code barang" onBack={close} />
-      <Box sx={{ display: "flex", alignItems: "center", px: 2 }}>
-        <Switch
-          checked={s.isCameraMode}
-          onChange={(_, value) => void state.switchScanMode(value)}
-          slotProps={{ input: { "aria-label": "Mode kamera" } }}
-        />
-        <Typography>{s.isCameraMode ? "Camera" : "QR GUN"}</Typography>
-      </Box>
-      {s.isCameraMode ? (
-        <Box sx={{ flex: 5, minHeight: 200, position: "relative", display: "flex" }}>
-          <ScanCamera scan={scan} viewKey="QR-Scan-Conversion" scanWindow={ScanWindows.white300} />
-        </Box>
-      ) : (
-        <Box sx={{ flex: 1, px: 2, py: 1 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16, mb: 0.5 }}>Silahkan scan dengan QR Gun</Typography>
-          <Box
-            sx={{ position: "relative", height: 40 }}
-            onFocus={() => state.setGunFocused(true)}
-            onBlur={() => state.setGunFocused(false)}
-            onClick={() => scan.gun.focus()}
-          >
-            <ScanGunField scan={scan} />
-            <Box
-              sx={{
-                position: "absolute",
-                inset: 0,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                bgcolor: AppColors.white,
-                pointerEvents: "none",
-              }}
-            >
-              <Typography sx={{ fontWeight: 700, color: AppColors.green }}>{s.isGunFocused ? "QR GUN AKTIF" : ""}</Typography>
-            </Box>
-          </Box>
-        </Box>
-      )}
+      <ItemScanModeRow scan={scan} />
+      <ItemScanSource scan={scan} look={SCAN_LOOK} gunFocused={s.isGunFocused} onGunFocus={(focused) => state.setGunFocused(focused)} />
       <ManualBbdInput
         searchText={s.searchText}
         onSearch={() => void state.searchItem()}

@@ -1,0 +1,178 @@
+import { useEffect, useMemo, useState } from "react";
+import { Box, Typography, type SxProps, type Theme } from "@mui/material";
+import { playScanSound, useScanErrorSound, type ScanErrorSound } from "@/core/scanMode";
+import {
+  ScanCamera,
+  ScanGunField,
+  ScanModeSwitch,
+  ScanWindows,
+  useCameraOrGun,
+  type CameraControl,
+  type CameraOrGun,
+  type ScanSource,
+} from "@/ui/scanner";
+import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+
+// What the item scan pages (labels and manual best-before dates of one planogram's items) share
+// besides their card and manual row: the page's messages and sounds, the camera-or-gun wiring of a
+// state that owns the mode, and the scan area. Each page keeps its own texts, rules and looks.
+
+/** The gun field's focus as the page's state reaches it; set once the field is drawn. */
+export interface GunFocusHandle {
+  focus(): void;
+  unfocus(): void;
+}
+
+/** The messages, sounds, focus and clock that an item scan page hands its state. */
+export interface ItemScanFeedback {
+  showScanError(message: string): void;
+  dismissMessage(): void;
+  playErrorSound(): void;
+  playScanSound(): void;
+  focusGun(): void;
+  unfocusAll(): void;
+  wait(ms: number): Promise<void>;
+  now(): Date;
+}
+
+function itemScanFeedback(sound: ScanErrorSound, frameKey: SnackbarFrameKey, gun: GunFocusHandle): ItemScanFeedback {
+  return {
+    showScanError: (message) => {
+      void sound.play();
+      showErrorSnackbar(message, { frameKey, persistent: false });
+    },
+    dismissMessage: () => snackbarFrame(frameKey).removeCurrent(),
+    playErrorSound: () => void sound.play(),
+    playScanSound: () => void playScanSound(sound).catch(() => undefined),
+    focusGun: () => gun.focus(),
+    unfocusAll: () => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+    },
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    now: () => new Date(),
+  };
+}
+
+export interface ItemScanPageKit {
+  frameKey: SnackbarFrameKey;
+  gun: GunFocusHandle;
+  feedback: ItemScanFeedback;
+}
+
+/** The page's snackbar frame, its own sound player and the gun handle, with the feedback built on them. */
+export function useItemScanPageKit(frameName: string): ItemScanPageKit {
+  const frameKey = useSnackbarFrameKey(frameName);
+  const sound = useScanErrorSound();
+  const [gun] = useState<GunFocusHandle>(() => ({ focus: () => {}, unfocus: () => {} }));
+  const feedback = useMemo(() => itemScanFeedback(sound, frameKey, gun), [sound, frameKey, gun]);
+  return { frameKey, gun, feedback };
+}
+
+/** The part of an item scan state that the camera-or-gun mechanism drives. */
+export interface ItemScanHolder {
+  cameraController: CameraControl | null;
+  switchScanMode(toCamera: boolean): unknown;
+  setGunText(text: string): void;
+}
+
+export interface ItemScanCameraOptions {
+  useCamera: boolean;
+  gunText: string;
+  start: "camera" | "gun";
+  onCode: (code: string, from: ScanSource) => unknown;
+}
+
+/** The camera-or-gun mechanism over a state that owns the mode and the gun text. */
+export function useItemScanCamera(
+  state: ItemScanHolder,
+  gun: GunFocusHandle,
+  options: ItemScanCameraOptions,
+): CameraOrGun {
+  const { useCamera, gunText } = options;
+  const binding = useMemo(
+    () => ({
+      useCamera,
+      switchTo: (camera: boolean) => state.switchScanMode(camera),
+      gunText,
+      setGunText: (text: string) => state.setGunText(text),
+    }),
+    [useCamera, gunText, state],
+  );
+  const scan = useCameraOrGun({ start: options.start, state: binding, onCode: options.onCode });
+  useEffect(() => {
+    state.cameraController = scan.camera;
+    gun.focus = () => scan.gun.focus();
+    gun.unfocus = () => scan.gun.unfocus();
+  }, [scan.camera, scan.gun, state, gun]);
+  return scan;
+}
+
+/** The camera (on) / QR-gun (off) switch with its label. */
+export function ItemScanModeRow({ scan }: { scan: CameraOrGun }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", px: 2 }}>
+      <ScanModeSwitch scan={scan} />
+      <Typography>{scan.useCamera ? "Camera" : "QR GUN"}</Typography>
+    </Box>
+  );
+}
+
+/** How one page draws its scan area. */
+export interface ItemScanLook {
+  cameraSx: SxProps<Theme>;
+  gunSx: SxProps<Theme>;
+  gunTitleSx: SxProps<Theme>;
+  gunAriaLabel?: string;
+  /** The cover over the gun field, and what it says while the field has no focus. */
+  coverColor: string;
+  idleText: string;
+  idleColor: string;
+}
+
+export interface ItemScanSourceProps {
+  scan: CameraOrGun;
+  look: ItemScanLook;
+  gunFocused: boolean;
+  onGunFocus(focused: boolean): void;
+}
+
+/** The camera view, or the gun field under a cover that tells whether the gun is listening. */
+export function ItemScanSource({ scan, look, gunFocused, onGunFocus }: ItemScanSourceProps) {
+  if (scan.useCamera) {
+    return (
+      <Box sx={look.cameraSx}>
+        <ScanCamera scan={scan} viewKey="QR-Scan-Conversion" scanWindow={ScanWindows.white300} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={look.gunSx}>
+      <Typography sx={look.gunTitleSx}>Silahkan scan dengan QR Gun</Typography>
+      <Box
+        sx={{ position: "relative", height: 40 }}
+        onFocus={() => onGunFocus(true)}
+        onBlur={() => onGunFocus(false)}
+        onClick={() => scan.gun.focus()}
+      >
+        <ScanGunField scan={scan} aria-label={look.gunAriaLabel} />
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            bgcolor: look.coverColor,
+            pointerEvents: "none",
+          }}
+        >
+          <Typography sx={{ fontWeight: 700, color: gunFocused ? AppColors.green : look.idleColor }}>
+            {gunFocused ? "QR GUN AKTIF" : look.idleText}
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
