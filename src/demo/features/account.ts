@@ -90,3 +90,6 @@ export const handlers = [
     return envelope(userPage(allStaff().filter((s) => s.scopes.some((r) => scopes.includes(r)))), { code: "200" });
   }),
 ];
+
+/** The account demo endpoints. */
+export const parts = { account: handlers };

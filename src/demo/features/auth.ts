@@ -59,7 +59,14 @@ export const demoUsers = demoTable<DemoUser[]>("auth.users", () => [
       name: "Staf Gudang",
       username: "gudang",
       roles: [{ id: "warehouse_worker", name: "Warehouse Worker" }],
-      scopes: ["list_inbound", "create_inbound", "update_inbound", "view_general_pick_list", "update_general_pick_list", "planogram_item_view"].map(scope),
+      scopes: [
+        "list_inbound",
+        "create_inbound",
+        "update_inbound",
+        "view_general_pick_list",
+        "update_general_pick_list",
+        "planogram_item_view",
+      ].map(scope),
       homeOfficeId: 2,
       homeOfficeName: "Gudang Jakarta",
       employeeId: "EMP-0002",
@@ -211,7 +218,11 @@ export const handlers = [
   demo<{ key: string }>("get", "versions/:key", ({ params }) => {
     const known = ["WAREHOUSE_APP", "FULFILLMENT_APP", "COURIER_APP"];
     if (!known.includes(params.key)) return errorBody(404, "Versi tidak ditemukan", "VERSION-0404");
-    const required = seam(`${REQUIRED_VERSION_SEAM}.${params.key}`) ?? seam(REQUIRED_VERSION_SEAM) ?? DEMO_ACCEPTED_VERSION;
+    const required =
+      seam(`${REQUIRED_VERSION_SEAM}.${params.key}`) ?? seam(REQUIRED_VERSION_SEAM) ?? DEMO_ACCEPTED_VERSION;
     return HttpResponse.json({ message: "success", code: "200", data: required }, { status: 200 });
   }),
 ];
+
+/** The auth demo endpoints. */
+export const parts = { auth: handlers };

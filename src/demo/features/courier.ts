@@ -34,3 +34,6 @@ export const handlers = [
     return envelope(courier, { message: "success", code: "200" });
   }),
 ];
+
+/** The courier demo endpoints. */
+export const parts = { courier: handlers };

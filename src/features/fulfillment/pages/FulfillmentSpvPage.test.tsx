@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { demoOosApprovalCount } from "@/demo/features/oosRequests";
+import { demoOosApprovalCount } from "@/demo/features/fulfillment/oosRequests";
 import { demo } from "@/demo/http";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
 import { freshBackendState } from "@/test/backend";

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
 import { mountStack, unmountStack } from "../components/testSupport";
-import { demoInbound } from "@/demo/features/inbound";
+import { demoInbound } from "@/demo/features/inbound/inbound";
 import { GrFormEmailPageArgs } from "../routeArgs";
 import { GrFormEmailPage, sendSignedGrEmail } from "./GrFormEmailPage";
 

@@ -1,5 +1,5 @@
 import { freshBackendState } from "@/test/backend";
-import { handlers as inboundDemo, demoInbound } from "@/demo/features/inbound";
+import { handlers as inboundDemo, demoInbound } from "@/demo/features/inbound/inbound";
 import { useDemoServer } from "@/test/msw";
 import type { InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
 import type { ContainerItemsRequest } from "../api/containerPost";

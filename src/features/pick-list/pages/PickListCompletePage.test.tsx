@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { demoGeneralPickLists } from "@/demo/features/generalPickLists";
+import { demoGeneralPickLists } from "@/demo/features/pick-list/generalPickLists";
 import { useDemoServer } from "@/test/msw";
 import { PickListResultMessage } from "../models";
 import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { demoProductionPickLists } from "@/demo/features/productionPickLists";
+import { demoProductionPickLists } from "@/demo/features/pick-list/productionPickLists";
 import { useDemoServer } from "@/test/msw";
 import { installFeatureSlots } from "@/app/featureSlots";
 import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";

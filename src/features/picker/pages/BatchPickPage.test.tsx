@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { demoPickReports, handlers as pickerHandlers } from "@/demo/features/picker";
+import { demoPickReports, handlers as pickerHandlers } from "@/demo/features/picker/picker";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

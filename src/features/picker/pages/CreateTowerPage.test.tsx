@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { demoTowers, handlers as towerHandlers } from "@/demo/features/pickerTowers";
+import { demoTowers, handlers as towerHandlers } from "@/demo/features/picker/pickerTowers";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { handlers as pickerHandlers } from "@/demo/features/picker";
+import { handlers as pickerHandlers } from "@/demo/features/picker/picker";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { freshBackendState } from "@/test/backend";

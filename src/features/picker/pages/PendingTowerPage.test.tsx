@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { demoTowers } from "@/demo/features/pickerTowers";
+import { demoTowers } from "@/demo/features/picker/pickerTowers";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { PickListApi } from "../api";

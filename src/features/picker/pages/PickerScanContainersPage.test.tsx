@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { demoPickerBaskets, handlers as pickerHandlers } from "@/demo/features/picker";
+import { demoPickerBaskets, handlers as pickerHandlers } from "@/demo/features/picker/picker";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { freshBackendState } from "@/test/backend";

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { demoNextDayQueue, handlers as pickerHandlers } from "@/demo/features/picker";
+import { demoNextDayQueue, handlers as pickerHandlers } from "@/demo/features/picker/picker";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { PreferenceStore, SessionStore, type CurrentUser } from "@/core/session";
 import { freshBackendState } from "@/test/backend";

@@ -5,7 +5,7 @@ import { PageMessageHolder } from "@/core/pageState/holders";
 import { PageMessageSuccess } from "@/core/pageState/states";
 import { DEMO_BACKEND_PATH } from "@/core/settings";
 import { formatDate } from "@/core/utils/dates";
-import { demoOosApprovalCount } from "@/demo/features/oosRequests";
+import { demoOosApprovalCount } from "@/demo/features/fulfillment/oosRequests";
 import { demo } from "@/demo/http";
 import { OosRequestService, type OosRequestBackend } from "../api/OosRequestApi";
 import { OosRequestController, unknownWarehouseText } from "./OosRequestController";

@@ -1,5 +1,5 @@
-import { demo, envelope, errorBody, HttpResponse } from "../http";
-import { DEMO_FILE_PATH, demoFileNamed } from "../files";
+import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { DEMO_FILE_PATH, demoFileNamed } from "../../files";
 
 // What the receiving pages read besides the inbound records: the products of the receiving
 // catalogue, universal barcodes and stored files (the receiving zones are the planogram service's).

@@ -1,5 +1,5 @@
-import { demo, envelope, errorBody } from "../http";
-import { demoTable } from "../db";
+import { demo, envelope, errorBody } from "../../http";
+import { demoTable } from "../../db";
 
 // Printer stations of the demo warehouses. Station 22 is already running on another device.
 

@@ -1,6 +1,6 @@
 import { InventoryTransactionTypeEnum } from "@/core/enums";
-import { demo, envelope, errorBody } from "../http";
-import { demoTable } from "../db";
+import { demo, envelope, errorBody } from "../../http";
+import { demoTable } from "../../db";
 import { demoProducts } from "./products";
 import { demoWarehouses } from "./sites";
 

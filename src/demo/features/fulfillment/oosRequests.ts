@@ -1,6 +1,6 @@
-import { demo, envelope, errorBody, HttpResponse } from "../http";
-import { demoTable } from "../db";
-import { demoUserOfRequest } from "./account";
+import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demoTable } from "../../db";
+import { demoUserOfRequest } from "../account";
 
 // Out-of-stock requests for the supervisor pages: requests of two warehouses (2 "Gudang Jakarta",
 // 7 "Gudang Tangerang"), all raised today so that a walk-through works on any day, with reasons and

@@ -1,5 +1,5 @@
-import { demo, envelope, errorBody } from "../http";
-import { demoTable } from "../db";
+import { demo, envelope, errorBody } from "../../http";
+import { demoTable } from "../../db";
 import { appNavigator } from "@/core/navigation";
 
 // Endpoints behind the shared scanners: the product lookup by SKU, serial checks of the multi-QR

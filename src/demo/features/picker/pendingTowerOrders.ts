@@ -1,4 +1,4 @@
-import { demo, envelope, errorBody } from "../http";
+import { demo, envelope, errorBody } from "../../http";
 import { completeTowerOrder, demoTowerLines, isTowerOrder, syncTowerBaskets, towerOrderBasket } from "./pickerTowers";
 
 // Picks, returns and completions of the orders standing on a tower, from the tower detail. Loaded

@@ -1,6 +1,6 @@
-import { demo, envelope, errorBody, HttpResponse } from "../http";
-import { demoTable } from "../db";
-import { demoUserOfRequest } from "./account";
+import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demoTable } from "../../db";
+import { demoUserOfRequest } from "../account";
 
 // Orders after picking: order profiles with their stored package counts, the package-type catalogue,
 // the WAREHOUSE_OUTBOUND checkpoint, package edits, the bill-of-lading scan at warehouse outbound and

@@ -1,4 +1,4 @@
-import { demo, envelope } from "../http";
+import { demo, envelope } from "../../http";
 
 // Product tags; the planogram dashboard offers the warehouse ones ("wh-…") as categories.
 

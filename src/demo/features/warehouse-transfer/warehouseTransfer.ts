@@ -1,5 +1,5 @@
-import { demo, envelope, errorBody, HttpResponse } from "../http";
-import { demoTable } from "../db";
+import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demoTable } from "../../db";
 
 // The receiving side of warehouse transfers of several types between Cikarang (37), Cibitung (75)
 // and Jakarta: documents, expected items, input history, the serial check of the QR counter, and

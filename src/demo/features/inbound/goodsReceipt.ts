@@ -1,5 +1,5 @@
-import { demo, HttpResponse } from "../http";
-import { demoFileAt } from "../files";
+import { demo, HttpResponse } from "../../http";
+import { demoFileAt } from "../../files";
 import { demoInbound } from "./inbound";
 
 // The goods-receipt form as the backend renders it: a two-page PDF written at request time, with the

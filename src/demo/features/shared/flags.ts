@@ -1,6 +1,6 @@
-import { demo, envelope, errorBody, HttpResponse } from "../http";
-import { demoTable } from "../db";
-import { demoUserOfRequest } from "./account";
+import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demoTable } from "../../db";
+import { demoUserOfRequest } from "../account";
 
 // Backend switches, global configuration values, point-of-sale outlets and the backend's clock.
 

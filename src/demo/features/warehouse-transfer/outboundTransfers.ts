@@ -1,5 +1,5 @@
-import { demo, envelope, errorBody } from "../http";
-import { demoTable } from "../db";
+import { demo, envelope, errorBody } from "../../http";
+import { demoTable } from "../../db";
 
 // The outbound side of warehouse transfers: documents of several types between the Cikarang (37)
 // and Cibitung (75) warehouses, the items each transfer expects, the outbound that records what

@@ -167,7 +167,7 @@ describe("demo goods movements: receiving", () => {
   });
 
   it("answer a put-away location for known products only", async () => {
-    const product = (await import("./products")).demoProducts()[0];
+    const product = (await import("../shared/products")).demoProducts()[0];
     const found = (await GoodMovementApi.fetchPutAwayLocation(new Set([product.id]), 904)).data!;
     expect(found.fromItemLocationRoute).toBe(true);
     expect(found.planogramWithItems?.length).toBeGreaterThan(0);

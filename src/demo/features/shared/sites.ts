@@ -1,5 +1,5 @@
-import { demo, envelope, errorBody } from "../http";
-import { demoTable } from "../db";
+import { demo, envelope, errorBody } from "../../http";
+import { demoTable } from "../../db";
 
 // Warehouses and shipping points of the demo. Other demo modules may read these tables.
 

@@ -1,7 +1,7 @@
-import { demo, envelope, errorBody, HttpResponse } from "../http";
-import { demoTable } from "../db";
-import { demoProducts } from "./products";
-import { demoWarehouses } from "./sites";
+import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demoTable } from "../../db";
+import { demoProducts } from "../shared/products";
+import { demoWarehouses } from "../shared/sites";
 
 // General pick lists (warehouse transfers, replenishment, production): the list with its filter, the
 // detail with items, request groups, saved picks and live inventory, zone, baskets, saving picks,

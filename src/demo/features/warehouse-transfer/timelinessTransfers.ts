@@ -1,7 +1,7 @@
-import { demo, envelope, errorBody, HttpResponse } from "../http";
-import { demoTable } from "../db";
-import { demoUserOfRequest } from "./account";
-import { demoUsers } from "./auth";
+import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demoTable } from "../../db";
+import { demoUserOfRequest } from "../account";
+import { demoUsers } from "../auth";
 
 // Truck timeliness records of warehouses 37 and 75: outbound and inbound, finished and still open. The
 // shipment check knows the warehouse transfers below by their number (delivery-note QR); 9999 is

@@ -1,5 +1,5 @@
-import { demo, envelope, errorBody } from "../http";
-import { demoTable } from "../db";
+import { demo, envelope, errorBody } from "../../http";
+import { demoTable } from "../../db";
 
 // Container towers: the baskets of pending orders that a runner stacks into a tower, and the towers
 // made of them. A scan of one basket answers with its whole order, every basket of which joins the

@@ -1,5 +1,5 @@
-import { demo, envelope, errorBody, HttpResponse } from "../http";
-import { demoTable } from "../db";
+import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demoTable } from "../../db";
 
 // The checker road: one picked order in two baskets, waiting for its item check. Its pieces carry
 // order-product labels "SKU/scan id". The picker put one piece of Beras too many into the baskets

@@ -1,5 +1,5 @@
-import { demo, envelope, errorBody, HttpResponse } from "../http";
-import { demoTable } from "../db";
+import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demoTable } from "../../db";
 import { ContainerType } from "@/domain/container/containerType";
 
 // Endpoints that the receiving components call directly: container lookup and label generation.

@@ -1,5 +1,5 @@
-import { demo, envelope } from "../http";
-import { demoTable } from "../db";
+import { demo, envelope } from "../../http";
+import { demoTable } from "../../db";
 
 // The product catalogue of the demo: the dropdown listing that the product cache keeps.
 

@@ -1,4 +1,4 @@
-import { demo, envelope, errorBody } from "../http";
+import { demo, envelope, errorBody } from "../../http";
 
 // The demo's tokens never expire, so a refresh hands back the token it was given.
 function bearerOf(request: Request): string | null {

@@ -1,5 +1,5 @@
-import { demo, envelope, errorBody } from "../http";
-import { demoTable } from "../db";
+import { demo, envelope, errorBody } from "../../http";
+import { demoTable } from "../../db";
 
 // Orders left pending after batch picking: a runner finds one by a basket or by its order id, picks
 // what is missing, reports missing units against the product's out-of-stock quota and completes it.

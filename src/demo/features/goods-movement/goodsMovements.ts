@@ -1,10 +1,10 @@
-import { demo, envelope, errorBody, HttpResponse } from "../http";
-import { demoTable } from "../db";
-import { storeDemoFile } from "../files";
-import { demoUsers } from "./auth";
-import { demoContainers } from "./inboundComponents";
-import { aliasJson, demoPlanograms, type DemoPlanogram } from "./planograms";
-import { demoProducts } from "./products";
+import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demoTable } from "../../db";
+import { storeDemoFile } from "../../files";
+import { demoUsers } from "../auth";
+import { demoContainers } from "../inbound/inboundComponents";
+import { aliasJson, demoPlanograms, type DemoPlanogram } from "../shared/planograms";
+import { demoProducts } from "../shared/products";
 
 // Goods movements of the demo. A movement OUT is staged with its items, baskets, best-before
 // entries and photo addresses, and stays staged (BARANG_KELUAR_BELUM_MASUK) until its IN side
