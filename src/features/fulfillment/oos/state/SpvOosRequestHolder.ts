@@ -5,22 +5,6 @@ import type { OosReasonOption, OosRequestItem, OosRequestRow } from "@/domain/oo
 // The supervisor's out-of-stock request list, kept for the app's lifetime so that the chosen
 // warehouse and the filters survive leaving the page. Cleared at logout.
 
-export interface SpvOosRequestListFields {
-  warehouseLabel?: string;
-  warehouseId?: number;
-  warehouses?: Warehouse[];
-  rows?: OosRequestRow[];
-  filteredRows?: OosRequestRow[];
-  selectedRow?: OosRequestRow;
-  selectedItems?: OosRequestItem[];
-  oosReasons?: OosReasonOption[];
-  reasonFilter?: string;
-  approvedStatus?: boolean;
-  date?: Date;
-  issuerFilter?: string;
-  acknowledgerFilter?: string;
-}
-
 const FIELD_NAMES = [
   "warehouseLabel",
   "warehouseId",
@@ -35,21 +19,13 @@ const FIELD_NAMES = [
   "date",
   "issuerFilter",
   "acknowledgerFilter",
-] as const satisfies readonly (keyof SpvOosRequestListFields)[];
+] as const satisfies readonly (keyof SpvOosRequestListValues)[];
 
-function copyFields(from: SpvOosRequestListFields, to: SpvOosRequestListFields): void {
-  const target = to as Record<string, unknown>;
-  const source = from as Record<string, unknown>;
-  for (const name of FIELD_NAMES) target[name] = source[name];
-}
+/** The list's values without the state they belong to. */
+export type SpvOosRequestListFields = Pick<SpvOosRequestListValues, (typeof FIELD_NAMES)[number]>;
 
-export class SpvOosRequestListLoading {
-  readonly kind = "loading" as const;
-}
-
-/** The list's values; operations change them in place and put the same object again. */
-export class SpvOosRequestListLoaded implements SpvOosRequestListFields {
-  readonly kind = "loaded" as const;
+/** The values that the loaded and the failure state both hold; only these pass from one state to the next. */
+abstract class SpvOosRequestListValues {
   warehouseLabel?: string;
   warehouseId?: number;
   warehouses?: Warehouse[];
@@ -65,31 +41,29 @@ export class SpvOosRequestListLoaded implements SpvOosRequestListFields {
   acknowledgerFilter?: string;
 
   constructor(fields: SpvOosRequestListFields = {}) {
-    copyFields(fields, this);
+    const target = this as Record<string, unknown>;
+    const source = fields as Record<string, unknown>;
+    for (const name of FIELD_NAMES) target[name] = source[name];
   }
 }
 
-export class SpvOosRequestListFailure implements SpvOosRequestListFields {
+export class SpvOosRequestListLoading {
+  readonly kind = "loading" as const;
+}
+
+/** The list's values; operations change them in place and put the same object again. */
+export class SpvOosRequestListLoaded extends SpvOosRequestListValues {
+  readonly kind = "loaded" as const;
+}
+
+export class SpvOosRequestListFailure extends SpvOosRequestListValues {
   readonly kind = "failure" as const;
-  warehouseLabel?: string;
-  warehouseId?: number;
-  warehouses?: Warehouse[];
-  rows?: OosRequestRow[];
-  filteredRows?: OosRequestRow[];
-  selectedRow?: OosRequestRow;
-  selectedItems?: OosRequestItem[];
-  oosReasons?: OosReasonOption[];
-  reasonFilter?: string;
-  approvedStatus?: boolean;
-  date?: Date;
-  issuerFilter?: string;
-  acknowledgerFilter?: string;
 
   constructor(
     readonly message: string,
     fields: SpvOosRequestListFields = {},
   ) {
-    copyFields(fields, this);
+    super(fields);
   }
 
   /** The loaded values (all absent without a loaded state) and the message. */
