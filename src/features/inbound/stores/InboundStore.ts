@@ -1,9 +1,6 @@
-import { AppException } from "@/core/http";
 import { ItemTypeEnum } from "@/core/enums";
 import { EventStore, globalHolder, type Emit } from "@/core/state";
-import { QuantityFormat } from "@/core/utils";
 import { createContainers, type ContainerItemsRequest } from "../api/containerPost";
-import { textOf } from "@/core/http/failures";
 import {
   copyContainerItemQuantity,
   copyInboundItem,
@@ -11,102 +8,36 @@ import {
   copyInboundItemContainer,
   type ContainerItemQuantity,
   type InboundItem,
-  type InboundItemBatch,
-  type InboundItemContainer,
 } from "@/domain/inbound/inbound";
 import { copyInboundPlanogramOptions } from "../models/options";
-import { InboundItemUtils } from "../utils/inboundItemUtils";
 import {
-  ACTION_ADD_HANDLING_UNIT,
   ACTION_EDIT_BATCH,
-  INBOUND_SUCCESS_MESSAGE,
   InboundInitialState,
   InboundLoadedState,
-  InboundMessageState,
   type InboundEvent,
   type InboundLoadedFields,
   type InboundStoreState,
 } from "./inboundStoreTypes";
-
-const { roundQuantity } = InboundItemUtils;
-
-/** A handler's own failure; its text is what the message state shows. */
-class InboundStoreFailure extends AppException {}
-
-function fail(message: string): never {
-  throw new InboundStoreFailure(message);
-}
-
-/** The event's own values are refused (nothing was sent): its text is shown as it is. */
-class InboundStoreRefusal extends InboundStoreFailure {}
-
-function refuse(message: string): never {
-  throw new InboundStoreRefusal(message);
-}
-
-function checkPosition(list: readonly unknown[], index: number, describe: () => string): void {
-  if (!Number.isInteger(index) || index < 0 || index >= list.length) fail(describe());
-}
-
-function unitAt(units: readonly (InboundItemContainer | null)[], index: number): InboundItemContainer {
-  checkPosition(units, index, () => `Koli ke-${index + 1} tidak ditemukan`);
-  return units[index] ?? fail(`Koli ke-${index + 1} tidak ditemukan`);
-}
-
-function batchAt(batches: readonly (InboundItemBatch | null)[], batchNumber: number): InboundItemBatch {
-  checkPosition(batches, batchNumber - 1, () => `Batch ${batchNumber} tidak ditemukan`);
-  return batches[batchNumber - 1] ?? fail(`Batch ${batchNumber} tidak ditemukan`);
-}
-
-function placementAt(history: readonly (ContainerItemQuantity | null)[], index: number): ContainerItemQuantity {
-  checkPosition(history, index, () => `Wadah ke-${index + 1} pada koli tidak ditemukan`);
-  return history[index] ?? fail(`Wadah ke-${index + 1} pada koli tidak ditemukan`);
-}
-
-function batchNumberOf(unit: InboundItemContainer | null, index: number): number {
-  if (!unit) fail(`Koli ke-${index + 1} tidak ditemukan`);
-  if (typeof unit.batchNumber !== "number") fail(`Koli ke-${index + 1} tidak memiliki nomor batch`);
-  return unit.batchNumber;
-}
-
-/** The index of the first placement on the container, or -1. */
-function placementIndexOf(history: readonly (ContainerItemQuantity | null)[], containerId: number): number {
-  return history.findIndex((entry, i) => {
-    if (!entry?.container) fail(`Wadah ke-${i + 1} pada koli tidak ditemukan`);
-    return entry.container.id === containerId;
-  });
-}
-
-/** A quantity posted to a container must be a real amount (a rounded 0 or less never is). */
-function postableQuantity(quantity: number | undefined): number {
-  const q = roundQuantity(quantity);
-  if (q === undefined || !Number.isFinite(q) || q <= 0) refuse("Jumlah barang yang dipindah ke wadah harus lebih dari 0");
-  return q;
-}
-
-/** A new key, unique among the item's koli keys. */
-function drawKey(used: Set<string>): string {
-  let key = QuantityFormat.randomIdentifier();
-  while (used.has(key)) key = QuantityFormat.randomIdentifier();
-  used.add(key);
-  return key;
-}
-
-function sameQuantity(a: number | undefined, b: number | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return QuantityFormat.format(a) === QuantityFormat.format(b);
-}
-
-function containerLabel(container: { type?: string; id?: number } | undefined): string {
-  return `${container?.type ?? ""} - ${container?.id ?? ""}`;
-}
-
-interface ItemChange {
-  item: InboundItem;
-  message?: string;
-  action?: string;
-  actionBatchNumber?: string;
-}
+import {
+  addParcels,
+  batchAt,
+  checkPosition,
+  containerLabel,
+  deleteBatch,
+  deleteLastBatch,
+  drawKey,
+  fail,
+  messageState,
+  newBatch,
+  placementAt,
+  placementIndexOf,
+  postableQuantity,
+  roundQuantity,
+  sameQuantity,
+  splitBatchAtParcel,
+  unitAt,
+  type ItemChange,
+} from "./inboundStoreRules";
 
 interface InboundStoreDependencies {
   /** Records an item in a container on the backend. */
@@ -189,35 +120,7 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
     );
 
     this.on("AddParcelsEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => {
-        const batches = [...(item.inboundItemBatches ?? [])];
-        const units = [...(item.inboundItemHandlingUnits ?? [])];
-        const used = new Set(units.flatMap((u) => (u?.localKey ? [u.localKey] : [])));
-        let insertAt = 0;
-        units.forEach((unit, i) => {
-          if (unit?.batchNumber === e.batchNumber) insertAt = i + 1;
-        });
-        for (let n = 0; n < e.parcelCount; n += 1) {
-          const unit: InboundItemContainer = {
-            arrivedQuantity: 0,
-            acceptedQuantity: roundQuantity(e.acceptedQuantity ?? 0),
-            acceptedPurchasingUnitQuantity: roundQuantity(e.acceptedPurchasingUnitQuantity ?? 0),
-            inboundItemHandlingUnitContainerHistories: [],
-            isEqualQuantity: false,
-            localKey: drawKey(used),
-            batchNumber: e.batchNumber,
-            isSubmitted: false,
-          };
-          if (e.isNewBatch === true) units.push(unit);
-          else units.splice(insertAt + n, 0, unit);
-        }
-        if (e.isNewBatch === true) batches.push(newBatch(e.batchNumber));
-        return {
-          item: copyInboundItem(item, { inboundItemHandlingUnits: units, inboundItemBatches: batches }),
-          message: INBOUND_SUCCESS_MESSAGE,
-          action: ACTION_ADD_HANDLING_UNIT,
-        };
-      }),
+      this.itemStep(emit, e.itemKey, (item) => addParcels(item, e)),
     );
 
     this.on("UpdateParcelQuantitiesEvent", (e, emit) =>
@@ -256,55 +159,15 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
     );
 
     this.on("SplitBatchAtParcelEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => {
-        const units = [...(item.inboundItemHandlingUnits ?? [])];
-        checkPosition(units, e.parcelIndex, () => `Koli ke-${e.parcelIndex + 1} tidak ditemukan`);
-        for (let i = e.parcelIndex; i < units.length; i += 1) {
-          units[i] = copyInboundItemContainer(units[i] as InboundItemContainer, {
-            batchNumber: batchNumberOf(units[i], i) + 1,
-          });
-        }
-        const batches = [...(item.inboundItemBatches ?? [])];
-        batches.push(newBatch(batches.length + 1));
-        return {
-          item: copyInboundItem(item, { inboundItemHandlingUnits: units, inboundItemBatches: batches }),
-          message: "Batch berhasil ditambahkan",
-        };
-      }),
+      this.itemStep(emit, e.itemKey, (item) => splitBatchAtParcel(item, e)),
     );
 
     this.on("DeleteBatchEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => {
-        const units = (item.inboundItemHandlingUnits ?? []).map((unit, i) => {
-          const number = batchNumberOf(unit, i);
-          return number >= e.batchNumber
-            ? copyInboundItemContainer(unit as InboundItemContainer, { batchNumber: number - 1 })
-            : unit;
-        });
-        const batches = [...(item.inboundItemBatches ?? [])];
-        batchAt(batches, e.batchNumber);
-        batches.splice(e.batchNumber - 1, 1);
-        return {
-          item: copyInboundItem(item, { inboundItemHandlingUnits: units, inboundItemBatches: batches }),
-          message: "Batch berhasil dihapus",
-        };
-      }),
+      this.itemStep(emit, e.itemKey, (item) => deleteBatch(item, e)),
     );
 
     this.on("DeleteLastBatchEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => {
-        const units = [...(item.inboundItemHandlingUnits ?? [])];
-        const { firstParcelIndex: first, lastParcelIndex: last } = e;
-        const range = () => `Koli ke-${first + 1} sampai ke-${last + 1} tidak ditemukan`;
-        checkPosition(units, first, range);
-        checkPosition(units, last, range);
-        if (last < first) fail(range());
-        units.splice(first, last - first + 1);
-        const batches = [...(item.inboundItemBatches ?? [])];
-        batchAt(batches, e.batchNumber);
-        batches.splice(e.batchNumber - 1, 1);
-        return { item: copyInboundItem(item, { inboundItemHandlingUnits: units, inboundItemBatches: batches }) };
-      }),
+      this.itemStep(emit, e.itemKey, (item) => deleteLastBatch(item, e)),
     );
 
     this.on("MarkBatchReleasedEvent", (e, emit) =>
@@ -457,14 +320,6 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
       return state.copyWith(fields);
     });
   }
-}
-
-function newBatch(batchNumber: number): InboundItemBatch {
-  return { batchNumber, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0, reverted: false };
-}
-
-function messageState(error: unknown): InboundMessageState {
-  return new InboundMessageState(textOf(error), error instanceof InboundStoreRefusal);
 }
 
 /** The app-global inbound store. */
