@@ -136,7 +136,8 @@ export function NavigatorView({ navigator, onRouteError, errorFallback, handleBr
               inset: 0,
               display: hidden ? "none" : "flex",
               flexDirection: "column",
-              background: "#fff",
+              // The theme sits above core; the page ground is its white, by the CSS name.
+              background: "white",
               overflow: "hidden",
             }}
           >

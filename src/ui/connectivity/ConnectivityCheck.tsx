@@ -3,6 +3,7 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, LinearP
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { CONNECTION_LOST_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
 import { settings } from "@/core/settings";
+import { AppColors } from "@/ui/theme/themes";
 
 export { CONNECTION_LOST_MESSAGE, NO_SERVER_ANSWER_MESSAGE };
 import { getConnectivityProbe } from "@/platform/connectivity";
@@ -68,7 +69,7 @@ function ErrorDialogView({ message, detail, onBack }: { message: string; detail?
             sx={{
               mt: 1,
               p: 1,
-              backgroundColor: "#E0E0E0",
+              backgroundColor: AppColors.lineGrey,
               border: "1px solid rgba(0, 0, 0, 0.54)",
               color: "rgba(0, 0, 0, 0.38)",
               whiteSpace: "pre-wrap",
@@ -83,7 +84,7 @@ function ErrorDialogView({ message, detail, onBack }: { message: string; detail?
         <Button
           variant="contained"
           onClick={onBack}
-          sx={{ backgroundColor: "#F44336", color: "#FFFFFF", "&:hover": { backgroundColor: "#F44336" } }}
+          sx={{ backgroundColor: AppColors.alertRed, color: AppColors.white, "&:hover": { backgroundColor: AppColors.alertRed } }}
         >
           Kembali
         </Button>

@@ -145,7 +145,7 @@ export const ConfirmDialog = {
           </DialogTitle>
           <DialogContent>{typeof message === "string" ? <Typography>{message}</Typography> : message}</DialogContent>
           <DialogActions>
-            <Button onClick={() => onConfirm(dialog)} sx={{ color: "#8BC34A", fontWeight: 700 }}>
+            <Button onClick={() => onConfirm(dialog)} sx={{ color: AppColors.freshGreen, fontWeight: 700 }}>
               {confirmLabel}
             </Button>
             <Button
@@ -312,7 +312,7 @@ export const ConnectionErrorDialog = {
               {"Bila container ditemukan dalam keadaan kosong,\n"}
               silahkan hubungi SPV untuk untag container
             </Typography>
-            <Button variant="contained" onClick={() => dialog.close()} sx={{ ...raised("#E57373"), mt: 2 }}>
+            <Button variant="contained" onClick={() => dialog.close()} sx={{ ...raised(AppColors.dustyRed), mt: 2 }}>
               KEMBALI
             </Button>
             <Typography sx={{ fontSize: 10, mt: 2 }}>Silahkan hubungi tim Pindrel untuk proses untag</Typography>

@@ -21,8 +21,8 @@ export interface DropdownItem<T> {
 /** Gives the positions of the items to list for a query. */
 export type DropdownSearchFn<T> = (query: string, items: readonly DropdownItem<T>[]) => number[];
 
-const ICON_ENABLED = "#616161";
-const ICON_DISABLED = "#BDBDBD";
+const ICON_ENABLED = AppColors.dimGrey;
+const ICON_DISABLED = AppColors.silver;
 const CONFIRM_LABEL = "Done";
 
 /** Position i when the query is empty or the text of item i's value contains it, any case. */

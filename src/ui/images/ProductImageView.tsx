@@ -15,9 +15,9 @@ export interface ImageProductOption {
 }
 
 const LABELS: Record<string, { text: string; color: string; background: string }> = {
-  IMG_OPS: { text: "PCS", color: "#E3A11E", background: "#FFF3BD" },
-  IMG_OPS_BULK: { text: "Dus", color: "#0E7800", background: "#EBF5E9" },
-  IMG_OPS_BUNDLE: { text: "Renceng", color: AppColors.white, background: "#6CBBF9" },
+  IMG_OPS: { text: "PCS", color: AppColors.mustard, background: AppColors.cream },
+  IMG_OPS_BULK: { text: "Dus", color: AppColors.jungleGreen, background: AppColors.mintWash },
+  IMG_OPS_BUNDLE: { text: "Renceng", color: AppColors.white, background: AppColors.cornflower },
 };
 
 /** The packaging label of the shown photo: the product's units first, else the photo type's name. */

@@ -1,4 +1,5 @@
 import { showNullableInitialDatePicker } from "@/ui/datepicker";
+import { AppColors } from "@/ui/theme/themes";
 
 /** What the delivery-date picker reads of the same-day order filter's holder. */
 export interface DeliveryDateFilterSource {
@@ -18,7 +19,7 @@ export class DatePickerService {
       currentDate: new Date(),
       firstDate: DELIVERY_DATE_FIRST,
       lastDate: DELIVERY_DATE_LAST,
-      colors: { primary: "#015A00", buttonText: "#BE3434" },
+      colors: { primary: AppColors.forestGreen, buttonText: AppColors.red },
     });
   }
 }

@@ -117,7 +117,7 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
           {table}
         </Box>
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", gap: 1, px: 1, pb: 1 }}>
-          <Typography sx={{ textAlign: "center", backgroundColor: "#FFEB3B" }}>
+          <Typography sx={{ textAlign: "center", backgroundColor: AppColors.brightYellow }}>
             {`Hasil hitungan ini akan menambah qty ${side} sebelumnya`}
           </Typography>
           <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>

@@ -46,7 +46,7 @@ export function SingleQrReaderPage({ args }: { args: SingleQrReaderArgs }) {
                 fontWeight: 300,
                 fontStyle: "italic",
                 textAlign: "center",
-                backgroundColor: "#FFFF00",
+                backgroundColor: AppColors.yellow,
               }}
             >
               Catatan: gunakan External QR Scanner untuk memasukkan data

@@ -21,7 +21,7 @@ export function PickListItemTile({ name, secondLine, trailing, showChevron, topL
       sx={{
         width: "100%",
         textAlign: "left",
-        backgroundColor: "#F6F6F6",
+        backgroundColor: AppColors.smokeGrey,
         borderBottom: `1px solid ${AppColors.lineGrey}`,
         borderTop: topLine ? `1px solid ${AppColors.grey}` : undefined,
         px: 2,

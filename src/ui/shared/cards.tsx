@@ -61,7 +61,7 @@ export function skuCardChecks(p: Pick<SkuInfoCardProps, "remainingStock" | "quan
   const left = p.remainingStock - (typed ?? 0);
   return {
     remainingText: left >= 0 ? doubleText(left) : "0",
-    remainingColor: p.highlightRemaining ? "#FF0000" : left === 0 ? GREEN : AppColors.black,
+    remainingColor: p.highlightRemaining ? AppColors.pureRed : left === 0 ? GREEN : AppColors.black,
     showToggle: !p.hideRemaining && !p.hideStockInfo && (typed === null || p.remainingStock >= typed),
     showExceeded: !p.hideStockInfo && p.quantity !== "" && typed !== null && p.remainingStock < typed,
   };
@@ -93,7 +93,7 @@ export function SkuInfoCard(props: SkuInfoCardProps) {
               )}
               {props.highlightRemaining && !hideStockInfo && (
                 <TapTooltip message={`Barang ini tidak berada di planogram ${props.planogramName ?? ""}!`} showDuration={1500}>
-                  <WarningAmberIcon sx={{ fontSize: 16, color: "#FF0000" }} />
+                  <WarningAmberIcon sx={{ fontSize: 16, color: AppColors.pureRed }} />
                 </TapTooltip>
               )}
             </Box>
@@ -237,7 +237,7 @@ export function ConversionTemplateCard({ template, onTap }: { template: Conversi
       onClick={() => onTap(template.id)}
       sx={{ backgroundColor: AppColors.white, borderRadius: "12px", boxShadow: "0 3px 4px 3px rgba(158, 158, 158, 0.2)", my: 1, mr: "12px", cursor: "pointer", overflow: "hidden" }}
     >
-      <Box sx={{ backgroundColor: "#F8FAFD", borderBottom: `1px solid ${AppColors.lightGrey}`, p: 1, pb: 0.5, display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+      <Box sx={{ backgroundColor: AppColors.disabledFill, borderBottom: `1px solid ${AppColors.lightGrey}`, p: 1, pb: 0.5, display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <Typography sx={{ fontWeight: 500 }}>{`Template Id : ${template.id ?? ""}`}</Typography>
         <NavigationIcon sx={{ color: GREEN, transform: "rotate(45deg)" }} />
       </Box>
@@ -325,7 +325,7 @@ export function BolSummaryHeader({ order, totalQty, variantCount, showPrintButto
               setPrinting(true);
               Promise.resolve(onPrintBol(order)).finally(() => setPrinting(false));
             }}
-            sx={{ flex: 1, height: 30, borderRadius: "8px", backgroundColor: "#7C4DFF", color: AppColors.white }}
+            sx={{ flex: 1, height: 30, borderRadius: "8px", backgroundColor: AppColors.purpleAccent, color: AppColors.white }}
           >
             Print Bol
           </ButtonBase>

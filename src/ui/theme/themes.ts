@@ -84,6 +84,32 @@ export const AppColors = {
   pink: argb(0xffffcdd2),
   halfBlack: "rgba(0, 0, 0, 0.5)",
   whiteVeil: "rgba(255, 255, 255, 0.6)",
+  coral: argb(0xfff65750),
+  warmRed: argb(0xffe65c5c),
+  /** A shade off `red`: the remove buttons of the put-away pages. */
+  brickRed: argb(0xffbe3534),
+  crimson: argb(0xffb3261e),
+  dustyRed: argb(0xffe57373),
+  dimGrey: argb(0xff616161),
+  graphite: argb(0xff303235),
+  ink: argb(0xff19181a),
+  steelBlue: argb(0xff2966a9),
+  cornflower: argb(0xff6cbbf9),
+  marigold: argb(0xfff2ad48),
+  goldenrod: argb(0xffdf9607),
+  mustard: argb(0xffe3a11e),
+  cream: argb(0xfffff3bd),
+  orangeWash: argb(0xfffff3e0),
+  grassGreen: argb(0xff2a960c),
+  /** A shade off `green`: the bulk-unit label of product photos. */
+  jungleGreen: argb(0xff0e7800),
+  freshGreen: argb(0xff8bc34a),
+  sageGreen: argb(0xffa5d6a7),
+  paleLime: argb(0xffdcf3c9),
+  greenMist: argb(0xffe8f5e9),
+  mintWash: argb(0xffebf5e9),
+  royalPurple: argb(0xff7034bd),
+  purpleAccent: argb(0xff7c4dff),
 } as const;
 
 export interface AppBarTokens {

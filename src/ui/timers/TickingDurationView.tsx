@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useHolderState } from "@/core/state";
 import { DurationText } from "./DurationText";
 import { keepLongest, useElapsedTimerHolder, type ElapsedTimerHolder } from "./holders";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface TickingDurationViewProps {
   /** Milliseconds already counted elsewhere; the count never goes below it. */
@@ -74,5 +75,5 @@ export function TickingDurationView({ startOffset, limit, stopped = false, holde
   }, [holder, run]);
 
   const shown = limit !== null && limit !== undefined && state.elapsedMs >= limit ? limit : state.elapsedMs;
-  return <DurationText duration={shown} color="#FD8D25" fontSize={24} />;
+  return <DurationText duration={shown} color={AppColors.tangerine} fontSize={24} />;
 }

@@ -3,7 +3,7 @@ import { Box, Card, CardActionArea, Divider, ListItemButton, ListItemIcon, ListI
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ListAltIcon from "@mui/icons-material/ListAlt";
 import { ID_MONTH_ABBREVIATIONS, ID_WEEKDAY_NAMES, mondayFirstWeekday, tryParseIsoDateTime } from "@/core/utils";
-import { argb, kitColors } from "./kitTheme";
+import { kitColors } from "./kitTheme";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface MenuTileProps {
@@ -83,7 +83,7 @@ export function TransferRmPickListCard({ pickList, onTap }: { pickList: Transfer
         <Box sx={{ flex: 7, minWidth: 0 }}>
           <Box
             component="span"
-            sx={{ display: "inline-block", borderRadius: "5px", px: 1, py: 0.25, fontWeight: 500, bgcolor: open ? argb(0x96fdcd1f) : kitColors.progressTrack }}
+            sx={{ display: "inline-block", borderRadius: "5px", px: 1, py: 0.25, fontWeight: 500, bgcolor: open ? AppColors.goldTint : kitColors.progressTrack }}
           >
             {open ? "Belum Selesai" : "Sudah Selesai"}
           </Box>
