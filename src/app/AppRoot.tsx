@@ -6,13 +6,13 @@ import { LoadingOverlayHost } from "@/ui/overlay";
 import { SnackbarHost } from "@/ui/snackbar";
 import { features } from "./features";
 import { StartupWaitingScreen } from "./StartupWaitingScreen";
-import type { AppTheme } from "@/ui/theme/themes";
+import { AppColors, type AppTheme } from "@/ui/theme/themes";
 
 const HomePage = features.find((f) => f.homePage)?.homePage ?? (() => null);
 const rootOverlays = features.flatMap((f) => f.rootOverlays ?? []);
 
 /** The app's own frame is plain blue; pages draw themselves in their `ThemeSelection` theme. */
-const defaultTheme = createTheme({ palette: { primary: { main: "#2196F3" } } });
+const defaultTheme = createTheme({ palette: { primary: { main: AppColors.blue } } });
 
 export interface StartupSnapshot {
   done: boolean;

@@ -8,6 +8,7 @@ import { ConnectivityCheck } from "@/ui/connectivity";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { ContainerApi } from "@/domain/container/api";
 import type { ContainerWithItems } from "@/domain/container/models";
+import { AppColors } from "@/ui/theme/themes";
 
 /** Wait after the last change of the search text before the search runs. */
 export const BASKET_SEARCH_DELAY_MS = 200;
@@ -121,7 +122,7 @@ function BasketSearchSheet({ title }: SheetProps) {
         />
       </Box>
       {failure !== null && (
-        <Typography role="alert" sx={{ color: "#F44336", fontSize: 14, px: 2, pb: 1 }}>
+        <Typography role="alert" sx={{ color: AppColors.alertRed, fontSize: 14, px: 2, pb: 1 }}>
           {failure}
         </Typography>
       )}
@@ -141,7 +142,7 @@ function BasketSearchSheet({ title }: SheetProps) {
                 width: "100%",
                 textAlign: "left",
                 border: "none",
-                borderBottom: "1px solid #E0E0E0",
+                borderBottom: `1px solid ${AppColors.lineGrey}`,
                 background: "none",
                 px: 2,
                 py: 1.5,

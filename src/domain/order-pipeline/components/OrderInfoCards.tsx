@@ -3,15 +3,16 @@ import { Box, Typography } from "@mui/material";
 import ElectricBoltIcon from "@mui/icons-material/ElectricBolt";
 import LocalShippingIcon from "@mui/icons-material/LocalShipping";
 import InventoryIcon from "@mui/icons-material/Inventory2";
-import { argb } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
+import { PickerColors } from "@/ui/theme/pickerColors";
 
 // Presentation cards of an order: the header card with the delivery picture and its marks, the
 // bill-of-lading print header, their label-over-value rows, a progress bar and a bulleted list.
 
 export const OrderInfoColors = {
-  turboMark: argb(0xbcf65750),
-  tagBox: argb(0xbcde6464),
-  progressBar: argb(0xff2196f3),
+  turboMark: PickerColors.coralMark,
+  tagBox: PickerColors.tagBox,
+  progressBar: AppColors.blue,
 } as const;
 
 export const TURBO_ASSET = "assets/icon/turbo.png";
@@ -23,7 +24,7 @@ function DeliveryPicture({ turbo }: { turbo: boolean }) {
     <Icon
       titleAccess={turbo ? "TURBO" : "NDD"}
       data-asset={turbo ? TURBO_ASSET : NDD_ASSET}
-      sx={{ fontSize: 40, color: turbo ? "#F65750" : "#4CAF50" }}
+      sx={{ fontSize: 40, color: turbo ? AppColors.coral : AppColors.successGreen }}
     />
   );
 }
@@ -33,12 +34,12 @@ function Marks({ turbo, priority }: { turbo: boolean; priority: boolean }) {
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5, minWidth: 72 }}>
       <DeliveryPicture turbo={turbo} />
       {turbo && (
-        <Box sx={{ backgroundColor: OrderInfoColors.turboMark, color: "#FFFFFF", px: 1, borderRadius: 1, fontSize: 11, fontWeight: 700 }}>
+        <Box sx={{ backgroundColor: OrderInfoColors.turboMark, color: AppColors.white, px: 1, borderRadius: 1, fontSize: 11, fontWeight: 700 }}>
           TURBO
         </Box>
       )}
       {priority && (
-        <Box sx={{ border: "1px solid #F65750", color: "#F65750", px: 1, borderRadius: 1, fontSize: 11, fontWeight: 700 }}>
+        <Box sx={{ border: `1px solid ${AppColors.coral}`, color: AppColors.coral, px: 1, borderRadius: 1, fontSize: 11, fontWeight: 700 }}>
           PRIORITAS
         </Box>
       )}
@@ -59,12 +60,12 @@ function HeaderCard({ turbo, priority, title, subtitle, rows, tag }: HeaderProps
     <Box
       component="section"
       aria-label={title}
-      sx={{ display: "flex", gap: 1.5, p: 1.5, border: "1px solid #E0E0E0", borderRadius: 2, backgroundColor: "#FFFFFF" }}
+      sx={{ display: "flex", gap: 1.5, p: 1.5, border: `1px solid ${AppColors.lineGrey}`, borderRadius: 2, backgroundColor: AppColors.white }}
     >
       <Marks turbo={turbo} priority={priority} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 13, color: "#616161" }}>{subtitle}</Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.dimGrey }}>{subtitle}</Typography>
         <Box sx={{ display: "flex", alignItems: "stretch", gap: 1, mt: 0.5 }}>
           <Box sx={{ display: "flex", flex: 1, minWidth: 0, gap: 1 }}>
             {rows.map((row, i) => (
@@ -102,7 +103,7 @@ export function BolPrintHeader(props: HeaderProps) {
 function InfoRow({ label, value, valueSize }: { label: string; value: string; valueSize: number }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-      <Typography noWrap sx={{ fontSize: 12, color: "#757575" }}>
+      <Typography noWrap sx={{ fontSize: 12, color: AppColors.labelGrey }}>
         {label}
       </Typography>
       <Typography sx={{ fontSize: valueSize, fontWeight: 700, lineHeight: 1.1 }}>{value}</Typography>
@@ -142,9 +143,9 @@ export function ProgressSummaryBar({ total, count, action, actionBoxColor, showA
       <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
         {showAction && <Box sx={{ backgroundColor: actionBoxColor, borderRadius: 1 }}>{action}</Box>}
       </Box>
-      <Box sx={{ flex: 1, display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 0.5, color: "#FFFFFF" }}>
+      <Box sx={{ flex: 1, display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 0.5, color: AppColors.white }}>
         <InventoryIcon sx={{ fontSize: 20 }} />
-        <Typography data-testid="progress-summary-count" sx={{ color: "#FFFFFF", fontWeight: 700 }}>
+        <Typography data-testid="progress-summary-count" sx={{ color: AppColors.white, fontWeight: 700 }}>
           {countOnly ? `${count}` : `${count}/${total}`}
         </Typography>
       </Box>

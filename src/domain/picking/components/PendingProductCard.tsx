@@ -8,14 +8,15 @@ import { ButtonType } from "@/ui/buttons";
 import type { PickListProductItemStatusEnum, ProductOrderToPick } from "../models";
 import { OrderProductScanRules } from "../OrderProductScanRules";
 import { TypedActionButton } from "./PickerActionControls";
+import { AppColors } from "@/ui/theme/themes";
 
 export const ProductCardColors = {
-  red: "#BE3434",
-  orange: "#FD8D25",
+  red: AppColors.red,
+  orange: AppColors.tangerine,
   complete: "rgba(96, 190, 52, 0.78)",
-  black: "#000000",
-  grey: "#A8AAAD",
-  lightGrey: "#EBEBEB",
+  black: AppColors.black,
+  grey: AppColors.grey,
+  lightGrey: AppColors.lightGrey,
 } as const;
 
 const NOT_AVAILABLE_IMAGE = "assets/icon/img_not_available.png";

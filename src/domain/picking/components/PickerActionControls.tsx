@@ -15,23 +15,24 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
 import { useNavigator } from "@/core/navigation";
 import { ButtonType, type ButtonSize } from "@/ui/buttons/ButtonType";
+import { AppColors } from "@/ui/theme/themes";
 
 export const PickerButtonColors = {
-  green: "#015A00",
-  grey: "#A8AAAD",
+  green: AppColors.forestGreen,
+  grey: AppColors.grey,
   /** An available step of a `ColoredActionButton`. */
-  darkGreen: "#103A39",
+  darkGreen: AppColors.darkTeal,
   /** A destructive step of a `ColoredActionButton`. */
-  red: "#B3261E",
+  red: AppColors.crimson,
 } as const;
 
 export const PanelColors = {
-  surplus: "#F2AD48",
-  ongoing: "#2966A9",
-  done: "#0C7800",
-  grey: "#9E9E9E",
-  orange: "#FF9800",
-  blue: "#2196F3",
+  surplus: AppColors.marigold,
+  ongoing: AppColors.steelBlue,
+  done: AppColors.green,
+  grey: AppColors.borderGrey,
+  orange: AppColors.warningOrange,
+  blue: AppColors.blue,
 } as const;
 
 export interface AppBarIconButtonProps {
@@ -114,8 +115,8 @@ export function typedButtonLook(
       border: borderColor ?? PickerButtonColors.green,
     };
   }
-  if (type === ButtonType.NORMAL) return { variant: "contained", fill: color ?? PickerButtonColors.green, label: "#FFFFFF" };
-  return { variant: "contained", fill: PickerButtonColors.grey, label: "#FFFFFF" };
+  if (type === ButtonType.NORMAL) return { variant: "contained", fill: color ?? PickerButtonColors.green, label: AppColors.white };
+  return { variant: "contained", fill: PickerButtonColors.grey, label: AppColors.white };
 }
 
 /** A button styled by its type; the tap action is attached whatever the type. */
@@ -158,7 +159,7 @@ export function ColoredActionButton({ label, color, onPressed }: ColoredActionBu
       variant="contained"
       disableElevation
       onClick={onPressed}
-      sx={{ backgroundColor: color, color: "#FFFFFF", textTransform: "none", "&:hover": { backgroundColor: color } }}
+      sx={{ backgroundColor: color, color: AppColors.white, textTransform: "none", "&:hover": { backgroundColor: color } }}
     >
       {label}
     </Button>
@@ -168,7 +169,7 @@ export function ColoredActionButton({ label, color, onPressed }: ColoredActionBu
 /** A bar across the screen width under the page, set off by a shadow, holding the page's main button. */
 export function BottomActionBar({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ width: "100%", backgroundColor: "#FFFFFF", boxShadow: "0 -2px 6px rgba(0,0,0,0.15)", p: 2, boxSizing: "border-box" }}>
+    <Box sx={{ width: "100%", backgroundColor: AppColors.white, boxShadow: "0 -2px 6px rgba(0,0,0,0.15)", p: 2, boxSizing: "border-box" }}>
       {children}
     </Box>
   );
@@ -200,7 +201,7 @@ export interface CollapsibleGroupPanelProps<T> {
 export function CollapsibleGroupPanel<T>(props: CollapsibleGroupPanelProps<T>) {
   const [expanded, setExpanded] = useState(props.initiallyExpanded);
   const [menuAt, setMenuAt] = useState<{ top: number; left: number } | null>(null);
-  const textStyle: CSSProperties = { color: props.titleColor ?? "#FFFFFF", fontWeight: 700, fontSize: props.titleFontSize ?? 14 };
+  const textStyle: CSSProperties = { color: props.titleColor ?? AppColors.white, fontWeight: 700, fontSize: props.titleFontSize ?? 14 };
 
   const openMenu = (event: MouseEvent) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -216,7 +217,7 @@ export function CollapsibleGroupPanel<T>(props: CollapsibleGroupPanelProps<T>) {
     <Box>
       <Box sx={{ display: "flex", alignItems: "center", backgroundColor: props.headerColor, px: 1, gap: 1 }}>
         {props.showsMenu ? (
-          <IconButton aria-label="Menu" size="small" onClick={openMenu} sx={{ color: "#FFFFFF", p: 0 }}>
+          <IconButton aria-label="Menu" size="small" onClick={openMenu} sx={{ color: AppColors.white, p: 0 }}>
             <MenuIcon />
           </IconButton>
         ) : null}

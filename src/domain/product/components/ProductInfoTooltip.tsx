@@ -1,5 +1,6 @@
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
+import { AppColors } from "@/ui/theme/themes";
 
 const TOOLTIP_MS = 2000;
 
@@ -29,7 +30,7 @@ export interface ProductInfoTooltipProps {
 export function ProductInfoTooltip({ skuId, productName, productInternalName, sellingUnit }: ProductInfoTooltipProps) {
   return (
     <TapTooltip message={productInfoText(skuId, productName, productInternalName, sellingUnit)} showDuration={TOOLTIP_MS}>
-      <InfoOutlinedIcon sx={{ fontSize: 18, color: "#757575" }} />
+      <InfoOutlinedIcon sx={{ fontSize: 18, color: AppColors.labelGrey }} />
     </TapTooltip>
   );
 }

@@ -34,7 +34,7 @@ function ReadOnlyRow({ label, value }: { label: string; value: string }) {
           fontSize: 17,
           fontFamily: "inherit",
           padding: "10px 12px",
-          border: "1px solid #000",
+          border: `1px solid ${AppColors.black}`,
           borderRadius: "4px",
           background: "transparent",
           color: "inherit",
@@ -120,12 +120,12 @@ export function AccountSettingsPage({ message }: AccountSettingsPageProps) {
       <Box sx={{ height: 22 }} />
       <ListItemButton onClick={openChangePassword}>
         <ListItemIcon>
-          <LockResetIcon sx={{ fontSize: 24, color: "#000" }} />
+          <LockResetIcon sx={{ fontSize: 24, color: AppColors.black }} />
         </ListItemIcon>
         <ListItemText
           primary="Changes Password"
           secondary="Ganti Password"
-          slotProps={{ primary: { sx: { fontWeight: 700, color: "#000" } } }}
+          slotProps={{ primary: { sx: { fontWeight: 700, color: AppColors.black } } }}
         />
       </ListItemButton>
     </Box>

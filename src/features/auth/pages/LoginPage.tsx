@@ -49,7 +49,7 @@ export function LoginPage({ dependencies }: LoginPageProps) {
 
   return (
     <ThemeProvider theme={theme}>
-      <Box data-testid="login-page" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, bgcolor: "#fff" }}>
+      <Box data-testid="login-page" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, bgcolor: AppColors.white }}>
         <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.barGreen }}>
           <Toolbar>
             <Typography component="h1" className="app-bar-title" sx={{ color: AppColors.white, fontSize: 20, fontWeight: 500 }}>

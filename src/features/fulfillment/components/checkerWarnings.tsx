@@ -102,9 +102,9 @@ export function warningKindOf(order: WarehouseOrderLike, checkpoint?: Checkpoint
 }
 
 const REMARK_COLOURS: Record<string, string | undefined> = {
-  SUCCESS: "#9CCC65",
-  DANGER: "#EF9A9A",
-  WARNING: "#FFEE58",
+  SUCCESS: AppColors.limeGreen,
+  DANGER: AppColors.lightRed,
+  WARNING: AppColors.lemonYellow,
   NORMAL: undefined,
 };
 

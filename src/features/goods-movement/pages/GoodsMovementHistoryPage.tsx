@@ -119,7 +119,7 @@ export function GoodsMovementHistoryPage({ filterSheet }: GoodsMovementHistoryPa
                 label={s.activeCount > 0 ? `Filter (${s.activeCount})` : "Filter"}
                 color={AppColors.green}
                 onPressed={openSheet}
-                sx={{ minWidth: 84, height: 36, bgcolor: s.activeCount > 0 ? "#C7E9AD96" : "transparent" }}
+                sx={{ minWidth: 84, height: 36, bgcolor: s.activeCount > 0 ? AppColors.progressTrack : "transparent" }}
               />
             </Box>
           </Box>

@@ -13,7 +13,7 @@ import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AddPlanogramSheet } from "@/ui/shared";
 import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors, argb } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
 import { PlanogramMovementSheetInput, type PlanogramInputContext } from "../components/inputs/PlanogramMovementInput";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { PutAwayRecommendationCard } from "../components/putAway/PutAwayRecommendationCard";
@@ -28,8 +28,8 @@ import { pushAfterWizard, replacePage, replaceStack } from "./goodsMovementNavig
 import { GreenWhitePage } from "./greenWhitePage";
 import { useWizardEntry } from "./outWizardFrame";
 
-const NOT_DONE_RED = argb(0xffe65c5c);
-const DONE_GREEN = argb(0xff0c7800);
+const NOT_DONE_RED = AppColors.warmRed;
+const DONE_GREEN = AppColors.green;
 
 function Legend() {
   const dot = (color: string) => <Box component="span" sx={{ width: 10, height: 10, borderRadius: "50%", bgcolor: color, display: "inline-block" }} />;

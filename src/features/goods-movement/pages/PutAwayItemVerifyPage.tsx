@@ -7,7 +7,7 @@ import { useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors, argb } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
 import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
@@ -21,7 +21,7 @@ import { GreenWhitePage } from "./greenWhitePage";
 import { openMovementItemScanPage } from "./MovementItemScanPage";
 import { useWizardEntry } from "./outWizardFrame";
 
-const REMOVE_RED = argb(0xffbe3534);
+const REMOVE_RED = AppColors.brickRed;
 
 /** Verifies the items put on one recommended planogram of the goods movement IN. */
 export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithItems }) {

@@ -7,7 +7,7 @@ import type { PlanogramItem } from "@/domain/planogram/planogram";
 import { ItemInfoIcon, ItemTitleWithInfo, itemInfoText, itemTitle } from "./itemInfo";
 
 export const BASKET_ITEM_WARNING_TEXT = "Barang tidak ada atau melebihi kapasitas planogram";
-const WARNING_ORANGE = "#DF6207";
+const WARNING_ORANGE = AppColors.pumpkin;
 
 /** A number as its plain text, whole values with ".0" (2 → "2.0"); nothing when absent. */
 export function plainNumberText(value: number | null | undefined): string {

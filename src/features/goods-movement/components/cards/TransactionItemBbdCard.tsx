@@ -26,7 +26,7 @@ export function typedQuantity(text: string): number {
 
 const GREEN = AppColors.green;
 const RED = AppColors.red;
-const GREY_300 = "#E0E0E0";
+const GREY_300 = AppColors.lineGrey;
 
 /** The best-before line: what it reads and whether it is green, or null when it is not shown. */
 export function bestBeforeLine(item: PlanogramItem, quantityText: string): { text: string; ok: boolean } | null {

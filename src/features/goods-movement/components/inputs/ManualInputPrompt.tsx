@@ -2,7 +2,7 @@ import { Box, ButtonBase, Card, Typography } from "@mui/material";
 import AddBoxOutlinedIcon from "@mui/icons-material/AddBoxOutlined";
 import { ScanModePreference } from "@/core/scanMode";
 import { showAppBottomSheet } from "@/ui/sheets";
-import { AppColors, argb } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
 import { ManualInputChooser, type ManualInputChooserProps } from "./ManualInputChooser";
 
 export interface ScanOrAddManuallyPromptProps extends ManualInputChooserProps {
@@ -11,7 +11,7 @@ export interface ScanOrAddManuallyPromptProps extends ManualInputChooserProps {
   inScrollList: boolean;
 }
 
-const PALE_GREEN = argb(0xffebf5e9);
+const PALE_GREEN = AppColors.mintWash;
 
 /** Opens the manual chooser; the keyboard settles once the sheet has closed. */
 export async function showManualInputChooser(props: ManualInputChooserProps): Promise<void> {

@@ -4,7 +4,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { useState } from "react";
-import { AppColors, argb } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
 import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState } from "../../stores";
@@ -17,8 +17,8 @@ export interface PutAwayRecommendationCardProps {
   hideDeleteWhenComplete: boolean;
 }
 
-const INCOMPLETE_RED = argb(0xffe65c5c);
-const DELETE_RED = argb(0xffbe3534);
+const INCOMPLETE_RED = AppColors.warmRed;
+const DELETE_RED = AppColors.brickRed;
 
 /** The recommended planograms, each expandable to the items to put into it. */
 export function PutAwayRecommendationCard(props: PutAwayRecommendationCardProps) {
