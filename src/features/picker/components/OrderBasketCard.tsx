@@ -2,7 +2,8 @@ import { useRef } from "react";
 import { Box, Button, Divider, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { formatDate } from "@/core/utils/dates";
-import { argb } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
+import { PickerColors } from "@/ui/theme/pickerColors";
 import type { ContainerWithItems } from "@/domain/container/models";
 import type { PickListOrderWithContainers } from "@/domain/order-pipeline/OrderPipelineApi";
 import { ScanContainersArgs, type PickerRouteArgs } from "@/domain/picking/routeArgs";
@@ -13,8 +14,8 @@ export const EDIT_CONTAINERS_ROUTE = "/picker-app/edit-containers";
 const CARD_DATE_FORMAT = "dd MMM yyyy";
 
 export const OrderBasketColors = {
-  addBasket: argb(0xfff1ac48),
-  remove: argb(0xffef9a9a),
+  addBasket: PickerColors.addBasket,
+  remove: AppColors.lightRed,
 } as const;
 
 /** "RB24_1203": the basket's type short code, "_" and its id. */
@@ -45,7 +46,7 @@ export function scanContainersArgsFor(routeArgs: PickerRouteArgs, order: PickLis
 function LabelledValue({ label, value }: { label: string; value: number | undefined }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 40 }}>
-      <Typography sx={{ fontSize: 11, color: "#757575" }}>{label}</Typography>
+      <Typography sx={{ fontSize: 11, color: AppColors.labelGrey }}>{label}</Typography>
       <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{value ?? ""}</Typography>
     </Box>
   );
@@ -56,14 +57,14 @@ function BasketChip({ basket, onDelete }: { basket: ContainerWithItems; onDelete
   return (
     <Box
       component="li"
-      sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", border: "1px solid #E0E0E0", borderRadius: 1, px: 1, py: 0.5 }}
+      sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", border: `1px solid ${AppColors.lineGrey}`, borderRadius: 1, px: 1, py: 0.5 }}
     >
       <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
       <Button
         size="small"
         variant="contained"
         onClick={onDelete}
-        sx={{ backgroundColor: OrderBasketColors.remove, color: "#000000", boxShadow: "none", "&:hover": { backgroundColor: OrderBasketColors.remove } }}
+        sx={{ backgroundColor: OrderBasketColors.remove, color: AppColors.black, boxShadow: "none", "&:hover": { backgroundColor: OrderBasketColors.remove } }}
       >
         HAPUS
       </Button>
@@ -108,7 +109,7 @@ export function OrderBasketCard({ order, orderNumbers, routeArgs, onDeleteBasket
     <Box
       component="section"
       aria-label={orderId}
-      sx={{ border: "1px solid #E0E0E0", borderRadius: 2, p: 1.5, my: 1, backgroundColor: "#FFFFFF", display: "flex", flexDirection: "column", gap: 1 }}
+      sx={{ border: `1px solid ${AppColors.lineGrey}`, borderRadius: 2, p: 1.5, my: 1, backgroundColor: AppColors.white, display: "flex", flexDirection: "column", gap: 1 }}
     >
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{`(${orderNumbers[orderId] ?? ""}) ${orderId}`}</Typography>
@@ -119,7 +120,7 @@ export function OrderBasketCard({ order, orderNumbers, routeArgs, onDeleteBasket
           <LabelledValue label="Terpenuhi" value={summary?.fulfilled} />
         </Box>
       </Box>
-      <Typography sx={{ fontSize: 13, color: "#616161" }}>{subtitle}</Typography>
+      <Typography sx={{ fontSize: 13, color: AppColors.dimGrey }}>{subtitle}</Typography>
       {baskets.length > 0 && (
         <Box component="ul" aria-label="Keranjang" sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
           {baskets.map((basket, i) => (
@@ -131,7 +132,7 @@ export function OrderBasketCard({ order, orderNumbers, routeArgs, onDeleteBasket
         <Button
           variant="contained"
           onClick={() => void addBasket()}
-          sx={{ backgroundColor: OrderBasketColors.addBasket, color: "#FFFFFF", "&:hover": { backgroundColor: OrderBasketColors.addBasket } }}
+          sx={{ backgroundColor: OrderBasketColors.addBasket, color: AppColors.white, "&:hover": { backgroundColor: OrderBasketColors.addBasket } }}
         >
           Tambah Keranjang
         </Button>

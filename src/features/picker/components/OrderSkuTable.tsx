@@ -1,19 +1,20 @@
 import { useState } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import { argb } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
+import { PickerColors } from "@/ui/theme/pickerColors";
 import type { ProductOrderToPick } from "@/domain/picking/models";
 import { ProductInfoTooltip } from "@/domain/product/components/ProductInfoTooltip";
 
 export const OrderSkuTableColors = {
-  scannedBorder: argb(0xff4caf50),
-  scannedFill: argb(0xffe8f5e9),
-  needsReturn: argb(0xffff9800),
-  done: argb(0xffc8e6c9),
-  more: argb(0xff4caf50),
-  oos: argb(0xbcf65750),
-  complete: argb(0xff4caf50),
-  short: argb(0xfff44336),
+  scannedBorder: AppColors.successGreen,
+  scannedFill: AppColors.greenMist,
+  needsReturn: AppColors.warningOrange,
+  done: AppColors.paleGreen,
+  more: AppColors.successGreen,
+  oos: PickerColors.coralMark,
+  complete: AppColors.successGreen,
+  short: AppColors.alertRed,
 } as const;
 
 type Share = ProductOrderToPick;
@@ -71,7 +72,7 @@ const COMPACT_COLUMNS: [string, number, boolean][] = [
 
 function Row({ cells, columns, colour, header }: { cells: string[]; columns: [string, number, boolean][]; colour?: (i: number) => string | undefined; header?: boolean }) {
   return (
-    <Box role="row" sx={{ display: "flex", py: 0.25, borderBottom: header ? "1px solid #E0E0E0" : undefined }}>
+    <Box role="row" sx={{ display: "flex", py: 0.25, borderBottom: header ? `1px solid ${AppColors.lineGrey}` : undefined }}>
       {cells.map((cell, i) => (
         <Typography
           key={i}
@@ -116,10 +117,10 @@ export function OrderSkuTable({
             <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
             <ProductInfoTooltip skuId={skuId} productName={productName} productInternalName={productInternalName} sellingUnit={sellingUnit} />
           </Box>
-          <Typography sx={{ fontSize: 13, color: "#616161" }}>{`${skuId} ${sellingUnit}`}</Typography>
+          <Typography sx={{ fontSize: 13, color: AppColors.dimGrey }}>{`${skuId} ${sellingUnit}`}</Typography>
         </Box>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
-          <Typography data-testid="order-sku-count" sx={{ fontWeight: 700, fontSize: 18, color: sum.anyNeedsReturn ? OrderSkuTableColors.needsReturn : "#000000" }}>
+          <Typography data-testid="order-sku-count" sx={{ fontWeight: 700, fontSize: 18, color: sum.anyNeedsReturn ? OrderSkuTableColors.needsReturn : AppColors.black }}>
             {count}
           </Typography>
           {sum.allDone && (
@@ -160,9 +161,9 @@ export function OrderSkuTable({
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
           {sum.hasOos && (
-            <Box sx={{ backgroundColor: OrderSkuTableColors.oos, color: "#FFFFFF", px: 0.75, borderRadius: 0.5, fontSize: 11, fontWeight: 700 }}>ADA OOS</Box>
+            <Box sx={{ backgroundColor: OrderSkuTableColors.oos, color: AppColors.white, px: 0.75, borderRadius: 0.5, fontSize: 11, fontWeight: 700 }}>ADA OOS</Box>
           )}
-          <Typography sx={{ fontSize: 12, color: "#757575" }}>Location</Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.labelGrey }}>Location</Typography>
           <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{locationName}</Typography>
         </Box>
       </Box>

@@ -6,17 +6,18 @@ import { formatDate } from "@/core/utils/dates";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { PickListOrderStatusEnum, type PickListOrder } from "@/domain/picking/models";
+import { AppColors } from "@/ui/theme/themes";
 
 export const OrderTileColors = {
-  action: "#0C7800",
-  cancelled: "#BE3434",
-  refund: "#DF6207",
-  freebie: "#FD8D25",
-  notPacked: "#DF6207",
-  done: "#60BE34C8",
-  priority: "#DF9607",
-  rescue: "#2A960C",
-  rescueBox: "#EBF5E9",
+  action: AppColors.green,
+  cancelled: AppColors.red,
+  refund: AppColors.pumpkin,
+  freebie: AppColors.tangerine,
+  notPacked: AppColors.pumpkin,
+  done: AppColors.barGreen,
+  priority: AppColors.goldenrod,
+  rescue: AppColors.grassGreen,
+  rescueBox: AppColors.mintWash,
 } as const;
 
 // Quantities the backend left out count as none, so a partial record still gets a label.
@@ -104,7 +105,7 @@ function SmallBadge({ text, color, background, border }: { text: string; color: 
 
 /** The priority mark of an order. */
 export function PriorityBadge() {
-  return <SmallBadge text="Prioritas" color={OrderTileColors.priority} background="#FFFFFF" border={OrderTileColors.priority} />;
+  return <SmallBadge text="Prioritas" color={OrderTileColors.priority} background={AppColors.white} border={OrderTileColors.priority} />;
 }
 
 /** The rescue mark of an order. */
@@ -144,7 +145,7 @@ export function PickListOrderTile({ order, onAction, showsAction, showsStatus, d
   return (
     <Box
       data-testid="pick-list-order-tile"
-      sx={{ border: "1px solid #D9D9D9", borderRadius: "8px", p: 1.5, display: "flex", flexDirection: "column", gap: 0.5, backgroundColor: "#FFFFFF" }}
+      sx={{ border: `1px solid ${AppColors.outlineGrey}`, borderRadius: "8px", p: 1.5, display: "flex", flexDirection: "column", gap: 0.5, backgroundColor: AppColors.white }}
     >
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
@@ -156,7 +157,7 @@ export function PickListOrderTile({ order, onAction, showsAction, showsStatus, d
           {order.isOrderRescue === true ? <RescueBadge /> : null}
         </Box>
       </Box>
-      <Typography sx={{ fontSize: 12, color: "#545454", minHeight: "1em" }} data-testid="order-date-line">
+      <Typography sx={{ fontSize: 12, color: AppColors.darkGrey, minHeight: "1em" }} data-testid="order-date-line">
         {dateLine}
       </Typography>
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>

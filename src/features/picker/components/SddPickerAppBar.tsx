@@ -7,6 +7,7 @@ import { StateHolder, globalHolder, useHolderState } from "@/core/state";
 import { openDialog } from "@/ui/dialogs";
 import { AppBarIconButton } from "@/domain/picking/components/PickerActionControls";
 import { PriorityBadge, RescueBadge } from "./PickListOrderTile";
+import { AppColors } from "@/ui/theme/themes";
 
 /** The same-day order being worked on; every field may be absent. */
 export interface ActivePickOrder {
@@ -50,11 +51,11 @@ export function ActiveOrderTitle() {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
       <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-        <Typography component="h1" className="app-bar-title" noWrap sx={{ fontSize: 18, color: "#FFFFFF" }}>
+        <Typography component="h1" className="app-bar-title" noWrap sx={{ fontSize: 18, color: AppColors.white }}>
           {activeOrderFirstLine(order)}
         </Typography>
         {second !== null ? (
-          <Typography noWrap sx={{ fontSize: 14, color: "#FFFFFF", whiteSpace: "pre" }}>
+          <Typography noWrap sx={{ fontSize: 14, color: AppColors.white, whiteSpace: "pre" }}>
             {second}
           </Typography>
         ) : null}
@@ -80,10 +81,10 @@ export function askLeavePage(): Promise<boolean> {
           <Typography sx={{ textAlign: "center" }}>Hasil scan tidak akan tersimpan</Typography>
         </DialogContent>
         <DialogActions>
-          <Button variant="contained" onClick={() => handle.close(false)} sx={{ backgroundColor: "#A8AAAD", color: "#FFFFFF", textTransform: "none" }}>
+          <Button variant="contained" onClick={() => handle.close(false)} sx={{ backgroundColor: AppColors.grey, color: AppColors.white, textTransform: "none" }}>
             Nanti dulu
           </Button>
-          <Button variant="contained" onClick={() => handle.close(true)} sx={{ backgroundColor: "#BE3434", color: "#FFFFFF", textTransform: "none" }}>
+          <Button variant="contained" onClick={() => handle.close(true)} sx={{ backgroundColor: AppColors.red, color: AppColors.white, textTransform: "none" }}>
             Keluar
           </Button>
         </DialogActions>
@@ -107,13 +108,13 @@ export function AppModeBackButton({ guard }: { guard: boolean }) {
       if (leave) step();
     });
   };
-  return <AppBarIconButton icon={<ArrowBackIcon sx={{ fontSize: 24 }} />} color="#FFFFFF" size={24} onPressed={onPressed} />;
+  return <AppBarIconButton icon={<ArrowBackIcon sx={{ fontSize: 24 }} />} color={AppColors.white} size={24} onPressed={onPressed} />;
 }
 
 /** App bar of the same-day picker pages; `guard` asks before a back tap leaves the page. */
 export function SddPickerAppBar({ guard }: { guard: boolean }) {
   return (
-    <AppBar position="static" sx={{ backgroundColor: "#103A39 !important" }}>
+    <AppBar position="static" sx={{ backgroundColor: `${AppColors.darkTeal} !important` }}>
       <Toolbar sx={{ gap: 1 }}>
         <AppModeBackButton guard={guard} />
         <ActiveOrderTitle />

@@ -12,16 +12,17 @@ import { locationListText } from "../state/pickerPageHelpers";
 import { LocationListText } from "./LocationListText";
 import { cutName } from "@/domain/picking/components/PendingProductCard";
 import { ProductInfoTooltip, productInfoText } from "@/domain/product/components/ProductInfoTooltip";
+import { AppColors } from "@/ui/theme/themes";
 
 // The product cards of the same-day pick and return pages.
 
 export const SddCardColors = {
-  red: "#BE3434",
-  orange: "#FD8D25",
-  darkGreen: "#015A00",
-  green: "#4CAF50",
-  unfinished: "#FF9800",
-  grey: "#A8AAAD",
+  red: AppColors.red,
+  orange: AppColors.tangerine,
+  darkGreen: AppColors.forestGreen,
+  green: AppColors.successGreen,
+  unfinished: AppColors.warningOrange,
+  grey: AppColors.grey,
 } as const;
 
 const NOT_AVAILABLE_IMAGE = "assets/icon/img_not_available.png";
@@ -131,7 +132,7 @@ export function SddPickProductCard(props: SddPickProductCardProps) {
             data-testid="sdd-pick-location"
             data-fill={fill ?? ""}
             onClick={() => setExpanded((e) => !e)}
-            sx={{ px: 1, py: 0.5, borderRadius: "4px", backgroundColor: fill ?? "transparent", color: fill ? "#FFFFFF" : SddCardColors.grey }}
+            sx={{ px: 1, py: 0.5, borderRadius: "4px", backgroundColor: fill ?? "transparent", color: fill ? AppColors.white : SddCardColors.grey }}
           >
             <Typography sx={{ fontSize: 12 }}>
               {locationListText(props.locationName, props.alternativeLocationNames, expanded)}
@@ -140,7 +141,7 @@ export function SddPickProductCard(props: SddPickProductCardProps) {
         </Box>
       </Box>
       {props.isFreebie ? (
-        <Box sx={{ position: "absolute", top: 0, left: 0, px: 0.5, backgroundColor: SddCardColors.green, color: "#FFFFFF" }}>
+        <Box sx={{ position: "absolute", top: 0, left: 0, px: 0.5, backgroundColor: SddCardColors.green, color: AppColors.white }}>
           <Typography sx={{ fontSize: 10 }}>Freebie</Typography>
         </Box>
       ) : null}
@@ -184,7 +185,7 @@ export function SddReturnProductCard(props: SddReturnProductCardProps) {
   const mark =
     props.status === "FULFILLED" ? <CheckCircleIcon sx={{ fontSize: 16, color: line.color }} /> : props.status === "OOS" ? <ErrorIcon sx={{ fontSize: 16, color: line.color }} /> : props.status === "EXCESS_FULFILLED" || props.status === "ONGOING_FULFILLED" ? <TimelapseIcon sx={{ fontSize: 16, color: line.color }} /> : null;
   return (
-    <Box data-testid={`sdd-return-product-${props.skuId}`} sx={{ display: "flex", gap: 1, p: 1, border: "1px solid #EBEBEB", borderRadius: "4px" }}>
+    <Box data-testid={`sdd-return-product-${props.skuId}`} sx={{ display: "flex", gap: 1, p: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: "4px" }}>
       <Picture url={props.imageUrl} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
         <CutName
@@ -226,7 +227,7 @@ export function SddExpandableProductCard(props: SddExpandableProductCardProps) {
   const [expanded, setExpanded] = useState(false);
   const color = props.isOutOfStock ? SddCardColors.red : SddCardColors.unfinished;
   return (
-    <Box data-testid={`sdd-expandable-product-${props.skuId}`} sx={{ display: "flex", gap: 1, p: 1, border: "1px solid #EBEBEB", borderRadius: "4px" }}>
+    <Box data-testid={`sdd-expandable-product-${props.skuId}`} sx={{ display: "flex", gap: 1, p: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: "4px" }}>
       <Picture url={props.imageUrl} onTap={props.onImageTap} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
         <CutName name={props.productName} threshold={26} length={19} expanded={expanded} onFlip={() => setExpanded((e) => !e)} />

@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import { Box, Button, Typography } from "@mui/material";
+import { AppColors } from "@/ui/theme/themes";
 
 // The pieces of a container tower as the tower pages draw them; taps belong to the views around them.
 
-const BORDER = "#BDBDBD";
-const ORANGE = "#FF9800";
+const BORDER = AppColors.silver;
+const ORANGE = AppColors.warningOrange;
 /** Background of the product rows a page marks. */
-export const TOWER_MARKED_ROW = "#FFE0B2";
+export const TOWER_MARKED_ROW = AppColors.paleOrange;
 
 export interface TowerContainerRowProps {
   sequence: number;
@@ -47,7 +48,7 @@ export interface TowerOrderGroupProps {
 export function TowerOrderGroup({ orderId, secondText, children }: TowerOrderGroupProps) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 0.5 }}>
-      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, border: `2px solid ${ORANGE}`, backgroundColor: "#FFF3E0", borderRadius: "4px", px: 1, py: 0.5 }}>
+      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, border: `2px solid ${ORANGE}`, backgroundColor: AppColors.orangeWash, borderRadius: "4px", px: 1, py: 0.5 }}>
         <Typography sx={{ fontSize: 18, fontWeight: "bold", overflowWrap: "anywhere" }}>{orderId}</Typography>
         <Typography sx={{ fontSize: 18, fontWeight: "bold" }}>{secondText}</Typography>
       </Box>

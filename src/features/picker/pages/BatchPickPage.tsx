@@ -38,10 +38,10 @@ import { newResumePickList } from "./resumePickList";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { SlideRow } from "@/ui/views/SlideRow";
 
-export const BATCH_ORANGE = "#FF9800";
-export const BATCH_LIGHT_GREEN = "#E8F5E9";
-export const BATCH_BLUE = "#2196F3";
-const HIGHLIGHT_TEXT = "#4CAF50";
+export const BATCH_ORANGE = AppColors.warningOrange;
+export const BATCH_LIGHT_GREEN = AppColors.greenMist;
+export const BATCH_BLUE = AppColors.blue;
+const HIGHLIGHT_TEXT = AppColors.successGreen;
 
 /** The loaded products without the empty entries a list may carry. */
 export function presentProducts(
@@ -122,7 +122,7 @@ export function BatchHeaderCard({
       aria-label={label}
       onClick={onPressed}
       disabled={onPressed === undefined}
-      sx={{ width: "20vw", maxWidth: 96, height: 48, borderRadius: "8px", backgroundColor: color, color: "#FFFFFF" }}
+      sx={{ width: "20vw", maxWidth: 96, height: 48, borderRadius: "8px", backgroundColor: color, color: AppColors.white }}
     >
       {icon}
     </ButtonBase>
@@ -332,7 +332,7 @@ function BatchPickView({
               );
             })}
           </PullToRefresh>
-          <Box sx={{ borderTop: "0.5px solid #EBEBEB", px: "15px", py: "10px" }}>
+          <Box sx={{ borderTop: `0.5px solid ${AppColors.lightGrey}`, px: "15px", py: "10px" }}>
             <SharedAppButton
               type={canFinish(s) ? ButtonType.NORMAL : ButtonType.DISABLED}
               label="Selesaikan"
@@ -366,7 +366,7 @@ function BatchProductRow({
             aria-label={`Scan produk ${product.productSkuId ?? ""}`}
             disabled={state.isProcessingScan}
             onClick={onOpen}
-            sx={{ width: "100%", height: "100%", backgroundColor: "#F44336", color: "#FFFFFF" }}
+            sx={{ width: "100%", height: "100%", backgroundColor: AppColors.alertRed, color: AppColors.white }}
           >
             <TouchAppIcon />
           </ButtonBase>

@@ -21,9 +21,10 @@ import { MyOrdersPage } from "./MyOrdersPage";
 import { replaceWith } from "./pickerNavigation";
 import { pendingRoute } from "./pendingNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { AppColors } from "@/ui/theme/themes";
 
-const ORANGE = "#FF9800";
-const RED = "#F44336";
+const ORANGE = AppColors.warningOrange;
+const RED = AppColors.alertRed;
 const SNACKBAR_MS = 4000;
 
 export interface ConflictReturnPageProps {
@@ -50,7 +51,7 @@ export function ConflictReturnPage({ args }: ConflictReturnPageProps) {
               onClick={() =>
                 void replaceWith(entry, { kind: "page", render: () => <MyOrdersPage args={args} tabIndex={1} /> }, "/picker-page/order", args)
               }
-              sx={{ width: "15vw", height: 48, borderRadius: "8px", backgroundColor: "#FFFFFF", color: "#2196F3" }}
+              sx={{ width: "15vw", height: 48, borderRadius: "8px", backgroundColor: AppColors.white, color: AppColors.blue }}
             >
               <ExitToAppIcon />
             </ButtonBase>
@@ -133,7 +134,7 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
                   skuId="-"
                   locationName={product.locationName ?? "-"}
                   orderShares={product.orderToPicks ?? []}
-                  borderColour="#000000"
+                  borderColour={AppColors.black}
                   compact
                 />
               </Box>

@@ -46,7 +46,7 @@ function InputContent({ state }: { state: ContainerIdInputSheetState }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1, py: 1 }}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", position: "relative" }}>
-        <QrCodeScannerIcon sx={{ width: "30vw", height: "30vw", color: "#767676" }} />
+        <QrCodeScannerIcon sx={{ width: "30vw", height: "30vw", color: AppColors.hintGrey }} />
         <Typography sx={{ fontSize: 20 }}>SCAN QR Container dengan PDT</Typography>
         <ScanGunField scan={scan} hidden aria-label="SCAN QR Container dengan PDT" />
       </Box>

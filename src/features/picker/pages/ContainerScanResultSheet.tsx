@@ -2,11 +2,12 @@ import { Box, Typography } from "@mui/material";
 import { useRouteEntry, appNavigator } from "@/core/navigation";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppBottomSheet } from "@/ui/sheets";
+import { AppColors } from "@/ui/theme/themes";
 
 const TITLE_SIZE = 14;
 const MESSAGE_SIZE = 12;
-const GREY = "#A8AAAD";
-const GREEN = "#0C7800";
+const GREY = AppColors.grey;
+const GREEN = AppColors.green;
 
 export interface ContainerScanResultSheetProps {
   containerId: number;

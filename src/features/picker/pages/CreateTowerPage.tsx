@@ -117,7 +117,7 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
                   <Typography sx={{ fontSize: 12 }}>orders</Typography>
                   <Typography data-testid="tower-order-count">{state.orders.length}</Typography>
                 </Box>
-                <Box sx={{ width: "1px", backgroundColor: "#BDBDBD" }} />
+                <Box sx={{ width: "1px", backgroundColor: AppColors.silver }} />
                 <Box>
                   <Typography sx={{ fontSize: 12 }}>containers</Typography>
                   <Typography data-testid="tower-container-count">{state.containerCount}</Typography>

@@ -30,7 +30,7 @@ export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
         playScanSound: () => void playScanSound(sound).catch(() => undefined),
         showRedSnackbar: (text) =>
           showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.alertRed, durationMs: SNACKBAR_MS })),
-        showSnackbar: (text) => showSnackbarBar(buildClosableSnackbar({ content: text, color: "#303235", durationMs: SNACKBAR_MS })),
+        showSnackbar: (text) => showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.graphite, durationMs: SNACKBAR_MS })),
         openCreateTower: (routeArgs) => {
           const name = "/picker-page/pending/create-tower";
           void replaceWith(entry, appNavigator.resolve(name, routeArgs), name, routeArgs);

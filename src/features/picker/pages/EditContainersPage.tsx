@@ -83,7 +83,7 @@ export function EditContainersPage({ args }: EditContainersPageProps) {
               aria-label={s.label}
               onClick={s.onPress}
               disabled={s.onPress === undefined}
-              sx={{ width: "20vw", maxWidth: 96, height: 48, borderRadius: "8px", backgroundColor: s.color, color: "#FFFFFF" }}
+              sx={{ width: "20vw", maxWidth: 96, height: 48, borderRadius: "8px", backgroundColor: s.color, color: AppColors.white }}
             >
               {s.icon}
             </ButtonBase>

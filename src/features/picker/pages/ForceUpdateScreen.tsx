@@ -3,8 +3,9 @@ import { locator } from "@/core/locator";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { AppVersionController, appVersionCheckHolder } from "@/domain/app-version/AppVersionController";
+import { AppColors } from "@/ui/theme/themes";
 
-const GREEN = "#015A00";
+const GREEN = AppColors.forestGreen;
 /** The app's own logo. */
 const APP_LOGO_URL = `${import.meta.env.BASE_URL ?? "/"}icons/icon-192.png`;
 
@@ -23,7 +24,7 @@ export function ForceUpdateScreen({ controller }: ForceUpdateScreenProps) {
   const openStore = () => void (controller ?? locatedController()).openStorePage();
   return (
     <AppPageScaffold
-      appBar={<MainAppBar backgroundColor={GREEN} backIconColor="#FFFFFF" />}
+      appBar={<MainAppBar backgroundColor={GREEN} backIconColor={AppColors.white} />}
       body={
         <Box
           sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, p: 3, minHeight: "100%", boxSizing: "border-box" }}
@@ -46,7 +47,7 @@ export function ForceUpdateScreen({ controller }: ForceUpdateScreenProps) {
               height: 45,
               borderRadius: "9px",
               backgroundColor: GREEN,
-              color: "#FFFFFF",
+              color: AppColors.white,
               fontSize: 18,
               textTransform: "none",
               "&:hover": { backgroundColor: GREEN },

@@ -23,10 +23,11 @@ import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
 import { PageMessageBar, usePageMessageBar } from "./PageMessageBar";
 import { PickerLoading } from "@/ui/views/pickerPageParts";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
+import { AppColors } from "@/ui/theme/themes";
 
-const GREEN = "#0C7800";
-const GREY_TEXT = "#767676";
-const GREY_BUTTON = "#A8AAAD";
+const GREEN = AppColors.green;
+const GREY_TEXT = AppColors.hintGrey;
+const GREY_BUTTON = AppColors.grey;
 
 export interface OrderContainerBindPageProps {
   args: PickerRouteArgs;
@@ -68,7 +69,7 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
         },
         showMessage: (text, level) => bar.show(text, level),
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-        showSnackbar: (text) => showSnackbarBar(buildClosableSnackbar({ content: text, color: "#303235", durationMs: 4000 })),
+        showSnackbar: (text) => showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.graphite, durationMs: 4000 })),
         showBasketErrorDialog: (orderId) => showBasketInUseDialog(orderId).closed,
         showScanResultSheet: (id, valid, orderId, onConfirm) =>
           void showContainerScanResultSheet(id, valid, () => undefined, orderId, onConfirm),
@@ -137,7 +138,7 @@ function BindContent({ state, args }: { state: OrderContainerBindViewState; args
           ) : null}
         </Box>
       </Box>
-      <Box sx={{ p: 2, borderTop: "0.5px solid #EBEBEB" }}>
+      <Box sx={{ p: 2, borderTop: `0.5px solid ${AppColors.lightGrey}` }}>
         <Box sx={{ display: "flex", justifyContent: "space-between", mb: 1 }}>
           {state.hasPrevious ? (
             <Button startIcon={<ArrowBackIcon />} sx={{ color: GREEN, textTransform: "none" }} onClick={() => state.previousOrder()}>

@@ -14,6 +14,7 @@ import { pickerFailureText } from "../state/pickerFailures";
 import { PendingOrderViewState, choiceId, shippingPointChoice, type TowerTarget } from "../state/PendingOrderViewState";
 import { PendingPages } from "./pendingNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { AppColors } from "@/ui/theme/themes";
 
 const TOWER_ROUTES: Record<TowerTarget, { name: string; title: string }> = {
   create: { name: "/picker-page/pending/create-tower", title: "Buat Tower" },
@@ -138,7 +139,7 @@ function ShippingPointDialog({ state, onClose, onChosen }: { state: PendingOrder
             }
             onChosen(choiceId(chosen));
           }}
-          sx={{ backgroundColor: "#4CAF50", color: "#FFFFFF", fontSize: 20, borderRadius: "8px", textTransform: "none", "&:hover": { backgroundColor: "#4CAF50" } }}
+          sx={{ backgroundColor: AppColors.successGreen, color: AppColors.white, fontSize: 20, borderRadius: "8px", textTransform: "none", "&:hover": { backgroundColor: AppColors.successGreen } }}
         >
           selesai
         </Button>

@@ -25,9 +25,10 @@ import { ProductScanArgs, type PendingOrderPickArgs } from "@/domain/picking/rou
 import { PendingOrderPickViewState, sharesOf, summarizeOrderShares } from "../state/PendingOrderPickViewState";
 import { PendingPages } from "./pendingNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { AppColors } from "@/ui/theme/themes";
 
-const ORANGE = "#FD8D25";
-const LIGHT_GREEN = "#E8F5E9";
+const ORANGE = AppColors.tangerine;
+const LIGHT_GREEN = AppColors.greenMist;
 const NOT_AVAILABLE_IMAGE = "assets/icon/img_not_available.png";
 const SCAN_ROUTE = "/picker-page/pending/scan";
 const PICK_ROUTE = "/picker-page/pending/order/pick";
@@ -74,7 +75,7 @@ export function PendingOrderPickPage({ args }: PendingOrderPickPageProps) {
                 <Typography sx={{ fontSize: 20, fontWeight: 500 }}>Warning</Typography>
                 <Typography sx={{ whiteSpace: "pre-line" }}>{text}</Typography>
                 <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-                  <ButtonBase onClick={() => handle.close()} sx={{ px: 2, py: 1, color: "#0C7800", fontWeight: 500 }}>
+                  <ButtonBase onClick={() => handle.close()} sx={{ px: 2, py: 1, color: AppColors.green, fontWeight: 500 }}>
                     Ok
                   </ButtonBase>
                 </Box>
@@ -163,7 +164,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
         </Typography>
         <Box sx={{ flex: 3, display: "flex", justifyContent: "flex-end" }}>{args.specialTreatment ? <PriorityBadge /> : null}</Box>
       </Box>
-      <Box sx={{ height: "1px", backgroundColor: "#EBEBEB", mx: 1, my: 1 }} />
+      <Box sx={{ height: "1px", backgroundColor: AppColors.lightGrey, mx: 1, my: 1 }} />
       <Typography sx={{ fontSize: 16, px: 1 }}>Daftar Barang Pending ({s.products.length})</Typography>
       {s.isLoading ? (
         <PickerLoading />
@@ -183,7 +184,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
                     skuId={product.productSkuId ?? ""}
                     locationName={product.locationName ?? "-"}
                     orderShares={product.orderToPicks ?? []}
-                    borderColour={over ? "#BE3434" : "#EBEBEB"}
+                    borderColour={over ? AppColors.red : AppColors.lightGrey}
                     background={here ? LIGHT_GREEN : undefined}
                     imageUrl={product.imageUrl}
                     itemStatus={product.itemStatus}
@@ -200,7 +201,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
                         <ButtonBase
                           aria-label={`Scan produk ${product.productSkuId ?? ""}`}
                           onClick={() => openProduct(product)}
-                          sx={{ width: "100%", height: "100%", color: "#4CAF50" }}
+                          sx={{ width: "100%", height: "100%", color: AppColors.successGreen }}
                         >
                           <TouchAppIcon />
                         </ButtonBase>
@@ -219,7 +220,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
             <ButtonBase
               aria-label="PENDING ORDER"
               onClick={() => state.leave(() => PendingPages.replace(entry, SCAN_ROUTE, args, "Pending Order"))}
-              sx={{ flex: 1, display: "flex", flexDirection: "column", color: "#FF9800" }}
+              sx={{ flex: 1, display: "flex", flexDirection: "column", color: AppColors.warningOrange }}
             >
               <PendingActionsIcon />
               <Typography sx={{ fontSize: 10, fontWeight: 700 }}>PENDING ORDER</Typography>
@@ -273,7 +274,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
         <Box component="img" src={product.imageUrl ? product.imageUrl : NOT_AVAILABLE_IMAGE} alt="" sx={{ width: 72, height: 72, borderRadius: "4px", objectFit: "cover" }} />
         <Typography sx={{ fontSize: 14, fontWeight: 500, textAlign: "center" }}>{product.productName ?? ""}</Typography>
         {verticalSpace4()}
-        <Typography sx={{ fontSize: 12, color: "#A8AAAD", textAlign: "center" }}>
+        <Typography sx={{ fontSize: 12, color: AppColors.grey, textAlign: "center" }}>
           {product.productSkuId ?? ""} - {product.sellingUnit ?? ""}
         </Typography>
         {verticalSpace4()}
@@ -287,7 +288,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
         <Typography sx={{ fontSize: 12, mt: 1 }}>Jumlah stok yang habis</Typography>
         <Typography sx={{ fontSize: 12 }}>(Quota: {product.oosQuotaQty ?? ""})</Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
-          <IconButton aria-label="Kurangi" onClick={() => state.decreaseOosQuantity()} sx={{ color: "#4CAF50" }}>
+          <IconButton aria-label="Kurangi" onClick={() => state.decreaseOosQuantity()} sx={{ color: AppColors.successGreen }}>
             <RemoveIcon />
           </IconButton>
           <TextField
@@ -295,7 +296,7 @@ function OosDialogs({ state }: { state: PendingOrderPickViewState }) {
             value={String(s.oosQuantity)}
             slotProps={{ htmlInput: { readOnly: true, "aria-label": "Jumlah stok habis", style: { textAlign: "center", width: 48 } } }}
           />
-          <IconButton aria-label="Tambah" onClick={() => state.increaseOosQuantity()} sx={{ color: "#4CAF50" }}>
+          <IconButton aria-label="Tambah" onClick={() => state.increaseOosQuantity()} sx={{ color: AppColors.successGreen }}>
             <AddIcon />
           </IconButton>
         </Box>

@@ -13,8 +13,9 @@ import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PendingOrderScanViewState } from "../state/PendingOrderScanViewState";
 import { PendingPages } from "./pendingNavigation";
+import { AppColors } from "@/ui/theme/themes";
 
-const GREY = "#A8AAAD";
+const GREY = AppColors.grey;
 
 export interface PendingOrderScanPageProps {
   args: PickerHomeArgs;
@@ -55,7 +56,7 @@ export function PendingOrderScanView({ args }: PendingOrderScanPageProps) {
   const line = <Box sx={{ flex: 1, height: "1px", backgroundColor: GREY }} />;
   return (
     <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}>
-      <QrCodeScannerIcon sx={{ fontSize: 64, color: "#000000" }} />
+      <QrCodeScannerIcon sx={{ fontSize: 64, color: AppColors.black }} />
       <Typography sx={{ fontSize: 18 }}>Scan Container</Typography>
       <Box sx={{ display: "flex", alignItems: "center", width: "100%" }}>
         {line}
@@ -78,7 +79,7 @@ export function PendingOrderScanView({ args }: PendingOrderScanPageProps) {
           <SharedAppButton
             type={s.busy ? ButtonType.DISABLED : ButtonType.OUTLINED}
             label="CARI"
-            color="#0C7800"
+            color={AppColors.green}
             onPressed={s.busy ? undefined : () => void state.search()}
             size={{ width: 160, height: 40 }}
             sx={{ width: "100%" }}

@@ -30,7 +30,7 @@ import { PickerHomePage } from "./PickerHomePage";
 import { PickerMainPage } from "./PickerMainPage";
 import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
 
-const RED = "#F44336";
+const RED = AppColors.alertRed;
 const FAILURE_MS = 4000;
 
 const showFailure = (text: string) => showSnackbarBar(buildClosableSnackbar({ content: text, color: RED, durationMs: FAILURE_MS }));
@@ -183,7 +183,7 @@ function TowerPanel({ tower, partialBusy, onMenu, onDismantleOrder }: TowerPanel
                     onDismantleOrder(c.longerOrderId ?? "");
                   }}
                 >
-                  <RemoveCircleIcon sx={{ color: "#FFFFFF" }} />
+                  <RemoveCircleIcon sx={{ color: AppColors.white }} />
                 </IconButton>
               </Box>
             ),
@@ -237,7 +237,7 @@ function MergeDialogBody({ state, candidates, onDone }: { state: PendingTowerOve
             aria-label="Tower"
             onClick={() => void pick()}
             endIcon={<ArrowDropDownIcon />}
-            sx={{ justifyContent: "space-between", textTransform: "none", color: chosen ? "black" : AppColors.hintGrey, borderBottom: "1px solid #BDBDBD", borderRadius: 0 }}
+            sx={{ justifyContent: "space-between", textTransform: "none", color: chosen ? "black" : AppColors.hintGrey, borderBottom: `1px solid ${AppColors.silver}`, borderRadius: 0 }}
           >
             {chosen ? chosen.towerName : "Tower"}
           </Button>

@@ -15,6 +15,7 @@ import { pickerFailureText } from "../state/pickerFailures";
 import { PickTaskListViewState, taskListTitle } from "../state/PickTaskListViewState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { AppColors } from "@/ui/theme/themes";
 
 export interface PickTaskListPageProps {
   args: PickerRouteArgs;
@@ -65,7 +66,7 @@ export function PickTaskListView({ args }: PickTaskListPageProps) {
           ))}
         </Box>
       </PullToRefresh>
-      <Box sx={{ borderTop: "0.5px solid #EBEBEB", px: "15px", py: "10px" }}>
+      <Box sx={{ borderTop: `0.5px solid ${AppColors.lightGrey}`, px: "15px", py: "10px" }}>
         <SharedAppButton
           type={ButtonType.NORMAL}
           label={

@@ -19,7 +19,7 @@ export interface PickerHomePageProps {
   args: PickerHomeArgs;
 }
 
-const LIGHT_GREEN = "#DCF3C9";
+const LIGHT_GREEN = AppColors.paleLime;
 
 /** The role menu: what the picker's rights allow after the check-in. */
 export function PickerHomePage({ args }: PickerHomePageProps) {

@@ -76,7 +76,7 @@ export function PickerOrderDetailView({ args, openBatchPicking }: PickerOrderDet
         />
         <ContainerIdInputSheet onResult={(...result) => state.onBasketResult(...result)} />
       </PullToRefresh>
-      <Box sx={{ borderTop: "0.5px solid #EBEBEB", px: "15px", py: "10px" }}>
+      <Box sx={{ borderTop: `0.5px solid ${AppColors.lightGrey}`, px: "15px", py: "10px" }}>
         <SharedAppButton
           type={s.containerFree ? ButtonType.NORMAL : ButtonType.DISABLED}
           label="Mulai Picking"

@@ -20,7 +20,7 @@ import { showBasketErrorDialog } from "./basketDialogs";
 import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
-const LIGHT_GREEN = "#A5D6A7";
+const LIGHT_GREEN = AppColors.sageGreen;
 
 export interface PickerScanContainersPageProps {
   args: ScanContainersArgs;
@@ -200,7 +200,7 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
           <ScanCamera scan={scan} viewKey="picking-container" scanWindow={{ ...ScanWindows.red300, cutOutSize: 250 }} />
         ) : (
           <>
-            <QrCodeScannerIcon sx={{ width: "40vw", height: "40vw", color: "#767676" }} />
+            <QrCodeScannerIcon sx={{ width: "40vw", height: "40vw", color: AppColors.hintGrey }} />
             <Typography sx={{ fontWeight: "bold" }}>SCAN CONTAINER</Typography>
             <ScanGunField scan={scan} hidden aria-label="Scan Container" />
           </>

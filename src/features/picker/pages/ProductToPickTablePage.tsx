@@ -19,9 +19,9 @@ import { BatchHeaderCard, BatchPages, presentProducts } from "./BatchPickPage";
 import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
 
 const TIP_MS = 2000;
-const RED = "#F44336";
-const GREEN = "#4CAF50";
-const ODD_ROW = "#EEEEEE";
+const RED = AppColors.alertRed;
+const GREEN = AppColors.successGreen;
+const ODD_ROW = AppColors.dividerGrey;
 
 export interface ProductToPickTablePageProps {
   args: PickerRouteArgs;
@@ -154,12 +154,12 @@ function OrderCellView({ product, orderId }: { product: ProductToPick; orderId: 
     display: "flex",
     alignItems: "center",
     justifyContent: "center",
-    color: "#FFFFFF",
+    color: AppColors.white,
   };
   if (cell.kind === "short") {
     return (
       <Box sx={{ ...box, backgroundColor: RED }}>
-        <Typography sx={{ fontSize: 20, color: "#FFFFFF" }}>{cell.remaining}</Typography>
+        <Typography sx={{ fontSize: 20, color: AppColors.white }}>{cell.remaining}</Typography>
       </Box>
     );
   }

@@ -21,7 +21,7 @@ import { TowerDetailViewState, containerTitle, orderedLines, towerSummary } from
 import { PickerStandInPage, replaceWith } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
 
-const RED = "#F44336";
+const RED = AppColors.alertRed;
 const FAILURE_MS = 4000;
 
 const showFailure = (text: string) => showSnackbarBar(buildClosableSnackbar({ content: text, color: RED, durationMs: FAILURE_MS }));
@@ -144,7 +144,7 @@ function TowerContainers({ state, scanFocus }: { state: TowerDetailViewState; sc
           ))}
         </Box>
       </PullToRefresh>
-      <Box data-testid="tower-summary" sx={{ backgroundColor: PanelColors.orange, color: "#FFFFFF", p: 1.5, textAlign: "center", fontWeight: "bold" }}>
+      <Box data-testid="tower-summary" sx={{ backgroundColor: PanelColors.orange, color: AppColors.white, p: 1.5, textAlign: "center", fontWeight: "bold" }}>
         {`${picked}/${total}`}
       </Box>
       <ScanGunField scan={scan} hidden aria-label="Scan Produk" />
@@ -161,7 +161,7 @@ function ContainerPanel({ container: c, state, returnBusy }: { container: PickLi
       title={containerTitle(c)}
       count={`${c.fulfilledQty ?? 0}/${c.totalQty ?? 0}`}
       headerColor={selected ? PanelColors.orange : PanelColors.grey}
-      titleColor="#FFFFFF"
+      titleColor={AppColors.white}
       initiallyExpanded
       showsMenu
       menuItems={menu}
@@ -184,7 +184,7 @@ function ContainerPanel({ container: c, state, returnBusy }: { container: PickLi
                         }
                   }
                 >
-                  <UndoIcon sx={{ color: "#FFFFFF" }} />
+                  <UndoIcon sx={{ color: AppColors.white }} />
                 </IconButton>
               </Box>
             ),

@@ -1,12 +1,13 @@
 import { Box, Button, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { containerTypeShortCode } from "../state/pickerPageHelpers";
+import { AppColors } from "@/ui/theme/themes";
 
 // The basket dialogs of the binding pages. Each returns its handle: `closed` settles however the
 // dialog went (a button, back, a tap outside), so a page lifts its busy flag then and never keeps it.
 
-const LIGHT_RED = "#EF9A9A";
-const LIGHT_GREEN = "#A5D6A7";
+const LIGHT_RED = AppColors.lightRed;
+const LIGHT_GREEN = AppColors.sageGreen;
 const UNTAG_NOTE = "Silahkan hubungi tim VURirev untuk proses untag";
 
 /** "KERANJANG ERROR!" of the order binding page: the basket is used by `orderId`. */

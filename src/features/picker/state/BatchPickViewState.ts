@@ -5,6 +5,7 @@ import { newPickBatchGroup, type PickBatchGroup, type ProductToPick, type Univer
 import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
 import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
+import { AppColors } from "@/ui/theme/themes";
 
 export const CHECKER_SOURCE = "checker-page";
 export const INVALID_ORDER_PRODUCT_SCAN = "order product scan is invalid.";
@@ -12,9 +13,9 @@ const WARNING_MARKER = "#wn#";
 
 /** The three groups in the order the page shows them, with their titles and header colours. */
 export const BATCH_SECTIONS = [
-  { group: PickListBatchEnum.ONGOING_PICKING, title: "ONGOING PICKING", color: "#2966A9" },
-  { group: PickListBatchEnum.SELESAI_PICKING, title: "SELESAI PICKING", color: "#0C7800" },
-  { group: PickListBatchEnum.KELEBIHAN_PICKING, title: "KELEBIHAN PICKING", color: "#F2AD48" },
+  { group: PickListBatchEnum.ONGOING_PICKING, title: "ONGOING PICKING", color: AppColors.steelBlue },
+  { group: PickListBatchEnum.SELESAI_PICKING, title: "SELESAI PICKING", color: AppColors.green },
+  { group: PickListBatchEnum.KELEBIHAN_PICKING, title: "KELEBIHAN PICKING", color: AppColors.marigold },
 ] as const;
 
 export interface BatchPickState {
