@@ -33,9 +33,10 @@ const demoZone = {
   message: "floors: only the entry loads the demo backend, behind the demo build constant.",
 };
 
-// Colours come from the theme; a hex literal anywhere else is a colour that escaped it.
+// Colours come from the theme; a hex literal anywhere else, or a number handed to `argb`, is a colour
+// that escaped it.
 const hexColour = {
-  selector: "Literal[value=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])/], TemplateElement[value.raw=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])/]",
+  selector: "Literal[value=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])/], TemplateElement[value.raw=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])/], CallExpression[callee.name='argb'][arguments.0.type='Literal'], CallExpression[callee.property.name='argb'][arguments.0.type='Literal']",
   message: "colours: take the colour from ui/theme instead of a hex literal.",
 };
 // A scanned code is read by the one parser in core/utils/scannedCode, never split by hand.
