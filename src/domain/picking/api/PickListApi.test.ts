@@ -1,45 +1,12 @@
 import { http } from "msw";
-import { useDemoServer } from "@/test/msw";
-import { freshBackendState } from "@/test/backend";
-import { settings } from "@/core/settings";
+import { failureOf, useRecordingDemoServer } from "@/test/recordedRequests";
 import { AppException, CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { HttpResponse } from "@/demo/http";
 import type { BoxFinishRequest } from "../models";
 import { PickListApi, PickListApiTexts as T } from "./PickListApi";
 import { OrderQueueConfigurationApi, OutboundPlanogramApi } from "@/features/picker/api/OutboundPlanogramApi";
 
-const server = useDemoServer();
-const requested: { method: string; url: string; platform: string | null; body?: unknown }[] = [];
-
-beforeEach(() => {
-  freshBackendState();
-  requested.length = 0;
-  server.events.removeAllListeners();
-  server.events.on("request:start", async ({ request }) => {
-    const text = request.method === "GET" ? "" : await request.clone().text();
-    requested.push({
-      method: request.method,
-      url: request.url,
-      platform: request.headers.get("X-Tamuri-Platform"),
-      body: text ? JSON.parse(text) : undefined,
-    });
-  });
-});
-
-function answerAll(status: number, body: Parameters<typeof HttpResponse.json>[0] = { message: "ok", code: 200, data: null }) {
-  server.use(http.all("*", () => HttpResponse.json(body, { status })));
-}
-
-const sentPath = (index = 0) => requested[index].url.slice(settings.backendBaseUrl.length);
-
-async function failureOf(call: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await call();
-  } catch (error) {
-    return error;
-  }
-  throw new Error("the call did not fail");
-}
+const { server, requested, answerAll, sentPath } = useRecordingDemoServer();
 
 type Call = () => Promise<unknown>;
 const box: BoxFinishRequest = { userId: 0, pickListId: 0, boxes: new Set(), items: new Set() };

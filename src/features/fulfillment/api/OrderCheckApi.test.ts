@@ -1,42 +1,9 @@
-import { http } from "msw";
-import { useDemoServer } from "@/test/msw";
-import { freshBackendState } from "@/test/backend";
-import { settings } from "@/core/settings";
-import { HttpResponse } from "@/demo/http";
+import { failureOf, useRecordingDemoServer } from "@/test/recordedRequests";
 import { OrderPipelineApi, OrderPipelineApiTexts as P, detailOrdersQuery } from "@/domain/order-pipeline/OrderPipelineApi";
 import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
 import { OrderCheckApi, OrderCheckApiTexts as T } from "./OrderCheckApi";
 
-const server = useDemoServer();
-const requested: { method: string; url: string; platform: string | null; body?: unknown }[] = [];
-
-beforeEach(() => {
-  freshBackendState();
-  requested.length = 0;
-  server.events.removeAllListeners();
-  server.events.on("request:start", async ({ request }) => {
-    const text = request.method === "GET" ? "" : await request.clone().text();
-    requested.push({
-      method: request.method,
-      url: request.url,
-      platform: request.headers.get("X-Tamuri-Platform"),
-      body: text ? JSON.parse(text) : undefined,
-    });
-  });
-});
-
-const answerAll = (status: number, body: unknown = { message: "ok", code: 200, data: null }) =>
-  server.use(http.all("*", () => HttpResponse.json(body as never, { status })));
-const sentPath = () => requested[0].url.slice(settings.backendBaseUrl.length);
-
-async function failureOf(call: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await call();
-  } catch (error) {
-    return error;
-  }
-  throw new Error("the call did not fail");
-}
+const { requested, answerAll, sentPath } = useRecordingDemoServer();
 
 const C = "/v2/order-pipelines/check";
 const OP = "/v2/order-pipelines";
