@@ -33,6 +33,22 @@ export const fulfillmentManifest: FeatureManifest = {
       versionGated: true,
       gate: { permissions: ["fc_spv_app"] },
     },
+    // the last three of the group open roads that otherwise no page leads to
+    {
+      group: MenuGroup.Fulfillment,
+      place: 10,
+      label: "Warehouse Outbound",
+      route: "/pick-warehouse-outbound-version",
+      versionGated: true,
+    },
+    {
+      group: MenuGroup.Fulfillment,
+      place: 11,
+      label: "Checker",
+      route: "/checker-pick",
+      versionGated: true,
+      gate: { roles: ["admin"], permissions: ["picking", "return_picking", "runner_picking"] },
+    },
     {
       group: MenuGroup.General,
       place: 1,

@@ -50,7 +50,7 @@ describe("menu gates", () => {
     const menu = buildMenu(user(["admin"]), true);
     const all = menu.flatMap((s) => s.rows);
     expect(all.every((r) => r !== null)).toBe(true);
-    expect(all).toHaveLength(45);
+    expect(all).toHaveLength(48);
     expect(labels(menu, MenuGroup.Logistic)).toContain("Scan Absen SDD");
   });
 
@@ -62,8 +62,9 @@ describe("menu gates", () => {
       "Print BOL",
       "Quality Control",
       "Return Management",
+      "Warehouse Outbound",
     ]);
-    expect(menu.find((s) => s.group === MenuGroup.Fulfillment)?.rows).toHaveLength(9);
+    expect(menu.find((s) => s.group === MenuGroup.Fulfillment)?.rows).toHaveLength(12);
     expect(labels(menu, MenuGroup.Inventory)).toEqual(UNGATED_INVENTORY);
     expect(labels(menu, MenuGroup.Logistic)).toBeUndefined();
     expect(labels(menu, MenuGroup.Production)).toBeUndefined();
@@ -108,6 +109,9 @@ describe("menu gates", () => {
         "Print BOL",
         "Quality Control",
         "Return Management",
+        "Warehouse Outbound",
+        "Checker",
+        "Next Day Picking",
       ],
     ],
     [["Admin"], [], MenuGroup.General, ["Stiker Harga"]],
@@ -118,7 +122,7 @@ describe("menu gates", () => {
   it("sends the fulfilment entries but Quality Control to the update page when the version is too old", () => {
     const rows = buildMenu(user(["admin"]), false).find((s) => s.group === MenuGroup.Fulfillment)!.rows;
     const routes = rows.map((r) => r!.route);
-    expect(routes.filter((r) => r === FORCE_UPDATE_ROUTE)).toHaveLength(8);
+    expect(routes.filter((r) => r === FORCE_UPDATE_ROUTE)).toHaveLength(11);
     expect(routes).toContain("/quality-control/landing");
     const inventory = buildMenu(user(["admin"]), false).find((s) => s.group === MenuGroup.Inventory)!.rows;
     expect(inventory.map((r) => r!.route)).not.toContain(FORCE_UPDATE_ROUTE);

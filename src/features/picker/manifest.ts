@@ -1,8 +1,19 @@
 import type { FeatureManifest } from "@/core/features";
+import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
 
 export const pickerManifest: FeatureManifest = {
   name: "picker",
   namedRoutes,
   generatedRoutes,
+  drawerEntries: [
+    {
+      group: MenuGroup.Fulfillment,
+      place: 12,
+      label: "Next Day Picking",
+      route: "/picker-page",
+      versionGated: true,
+      gate: { roles: ["admin"], permissions: ["picking", "return_picking", "runner_picking"] },
+    },
+  ],
 };
