@@ -2,7 +2,7 @@ import { AddInboundType } from "@/domain/inbound/enums";
 import { RequestFailure, prefixedFailureText } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
-import type { InboundDetailResponse, InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
+import type { InboundDetailResponse, InboundItem } from "@/domain/inbound/inbound";
 import type { InboundImageUploadResponse } from "../models/movement";
 import type {
   CreateInboundRequest,
@@ -12,15 +12,12 @@ import type {
 import { InboundItemEntryResult, InboundItemSummaryPageArgs, type InboundReceivingContext } from "../routeArgs";
 import type { InboundStore } from "../stores/InboundStore";
 import { InboundLoadedState, InboundMessageState, messageStateText, type InboundStoreState } from "../stores/inboundStoreTypes";
-import { InboundItemUtils } from "../utils/inboundItemUtils";
 import { formatQuantity } from "../components/halal/halalForm";
 import { itemPoQuantity, itemTitle, itemUnitName } from "./itemLabels";
 import { HandlingUnitDraftRequests } from "./HandlingUnitDraftRequests";
 import { ReceiptCreates, type InboundSearch } from "./lostCreates";
-import { koliOf } from "./koliBatches";
+import { copyStoredItemInto, isLockedFailure, textOfFailure, unsubmittedTotals } from "./InboundItemEntryRules";
 import { InboundItemSummaryResult } from "./InboundItemSummaryPageState";
-
-const { roundQuantity } = InboundItemUtils;
 
 export const EntryTexts = {
   draftSaved: "Data berhasil disimpan sementara",
@@ -71,14 +68,6 @@ export interface EntryEnvironment {
   fetchInbounds?: InboundSearch;
   /** Closes the page with a result (or none). */
   close(result?: unknown): void;
-}
-
-function isLockedFailure(error: unknown): error is RequestFailure {
-  return error instanceof RequestFailure && error.message.toLowerCase().includes("inbound is locked");
-}
-
-function textOfFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -216,40 +205,7 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
     if (!stored || !own) return;
     if (expiryItems) stored.expiryDate = expiryItems.get(itemKey)?.expiryDate;
 
-    let accepted = 0;
-    let acceptedPurchasing = 0;
-    own.handlingUnitType = stored.handlingUnitType;
-    own.handlingUnitIsContainer = stored.handlingUnitIsContainer;
-    own.inboundItemHandlingUnits = koliOf(stored).map((unit): InboundItemContainer => {
-      accepted += unit.acceptedQuantity ?? 0;
-      acceptedPurchasing += unit.acceptedPurchasingUnitQuantity ?? 0;
-      return {
-        arrivedQuantity: roundQuantity(unit.arrivedQuantity),
-        acceptedQuantity: roundQuantity(unit.acceptedQuantity),
-        acceptedPurchasingUnitQuantity: roundQuantity(unit.acceptedPurchasingUnitQuantity),
-        inboundItemHandlingUnitContainerHistories: (unit.inboundItemHandlingUnitContainerHistories ?? []).map(
-          (entry) => entry && { container: entry.container, itemQuantity: entry.itemQuantity },
-        ),
-        container: unit.container,
-        batchNumber: unit.batchNumber,
-        isSubmitted: unit.isSubmitted ?? false,
-        // View-only fields: the koli keeps its identity and its "same quantity" mark on screen.
-        isEqualQuantity: unit.isEqualQuantity,
-        localKey: unit.localKey,
-      };
-    });
-    own.inboundItemBatches = stored.inboundItemBatches;
-    own.expiryDate = stored.expiryDate;
-    own.productQuantity = roundQuantity(accepted);
-    own.totalProductQuantity = roundQuantity(accepted + (own.rejectedProductQuantity ?? 0));
-    if (this.state.hasCustomUnit) {
-      own.customPurchasingQuantity = roundQuantity(acceptedPurchasing);
-      own.totalCustomPurchasingQuantity = roundQuantity(acceptedPurchasing + (own.rejectedCustomPurchasingQuantity ?? 0));
-    }
-    own.hasHalalCertificate = stored.hasHalalCertificate;
-    own.hasHalalLogo = stored.hasHalalLogo;
-    own.halalInformation = stored.halalInformation;
-    own.brixs = stored.brixs;
+    copyStoredItemInto(own, stored, this.state.hasCustomUnit);
 
     const items = new Map(this.state.items);
     items.set(itemKey, own);
@@ -346,14 +302,8 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
   }
 
   submitSummary(): SubmitSummary {
-    let accepted = 0;
-    let acceptedPurchasing = 0;
     const item = this.storeItem();
-    for (const unit of koliOf(item)) {
-      if (unit.isSubmitted === true) continue;
-      accepted += unit.acceptedQuantity ?? 0;
-      acceptedPurchasing += unit.acceptedPurchasingUnitQuantity ?? 0;
-    }
+    const { accepted, acceptedPurchasing } = unsubmittedTotals(item);
     return {
       title: itemTitle(item),
       hasCustomUnit: this.state.hasCustomUnit,
