@@ -1,9 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, IconButton } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import RemoveShoppingCartIcon from "@mui/icons-material/RemoveShoppingCart";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { ContainerApi } from "@/domain/container/api/ContainerApi";
 import { FixedGap } from "@/ui/scaffold";
@@ -19,7 +18,7 @@ import { PickListProduct, type PickListSaveState } from "../models";
 import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, useGeneralPickListStore } from "../stores";
 import { BasketListTexts, PickListBasketListPageState } from "../state/PickListBasketListPageState";
 import { showPickListDialog } from "./pickListDialogs";
-import { PickListAppBar, PickListPage } from "./pickListPageFrame";
+import { PickListAppBar, PickListPage, usePickListPageState } from "./pickListPageFrame";
 
 export interface PickListBasketListPageProps {
   groupName: string;
@@ -55,11 +54,7 @@ export function PickListBasketListPage({ groupName }: PickListBasketListPageProp
         showLastingError: (text) => showErrorSnackbar(text, { frameKey }),
       }),
   );
-  useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  usePickListPageState(state);
 
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
   const saveState = storeState instanceof GeneralPickListLoaded ? storeState.pickListDetail : undefined;

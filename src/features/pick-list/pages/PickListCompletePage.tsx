@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
 import { PlanogramAlias } from "@/domain/goods-movement";
 import { showConnectionLostSnackbar } from "@/ui/connectivity";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
@@ -17,8 +16,8 @@ import {
 } from "../stores";
 import { PickListCompletePageState } from "../state/PickListCompletePageState";
 import { MultilineText, ZoneBox, ZoneName, showPickListDialog } from "./pickListDialogs";
-import { PickListDestinationForm } from "./PickListDestinationForm";
-import { PickListAppBar, PickListBottomButton, PickListPage, PickListWaitingPage, useStoreErrorSnackbar } from "./pickListPageFrame";
+import { PickListDestinationPage } from "./PickListDestinationForm";
+import { PickListBottomButton, useStoreErrorSnackbar, usePickListPageState } from "./pickListPageFrame";
 
 function summaryHeaderOf(state: unknown): PickListSummaryHeaderWithNotes | undefined {
   return state instanceof GeneralPickListLoaded ? (state.pickListSummary?.pickList ?? undefined) : undefined;
@@ -57,11 +56,7 @@ export function PickListCompletePage() {
         showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
       }),
   );
-  const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  const s = usePickListPageState(state);
 
   useStoreErrorSnackbar(storeState, frameKey);
 
@@ -70,24 +65,15 @@ export function PickListCompletePage() {
     if (header) state.applyDefaultDestination(header.warehouse?.id);
   }, [header, state]);
 
-  if (!header) {
-    return <PickListWaitingPage frameKey={frameKey} title="Goods Movement" failed={storeState instanceof GeneralPickListError} />;
-  }
-  const body = (
-    <PickListDestinationForm
-      id={header.id}
-      name={header.name}
-      type={header.type}
+  return (
+    <PickListDestinationPage
+      frameKey={frameKey}
+      title="Goods Movement"
+      pickList={header}
+      failed={storeState instanceof GeneralPickListError}
       destinationText={s.destinationText}
       isLoading={s.isLoading}
       onChooseDestination={() => void state.openDestinationChooser()}
-    />
-  );
-  return (
-    <PickListPage
-      frameKey={frameKey}
-      appBar={<PickListAppBar title="Goods Movement" subtitle={header.name} />}
-      body={body}
       bottom={<PickListBottomButton label="Selesai" enabled={state.canFinish()} onPressed={() => void state.onFinishPressed()} />}
     />
   );

@@ -1,9 +1,12 @@
-import { Box, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
 import { FixedGap } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { generalPickListFunctionalityLabels, type GeneralPickListFunctionalityEnum } from "@/domain/pick-list/enums";
+import { PickListAppBar, PickListPage, PickListWaitingPage } from "./pickListPageFrame";
 
 export interface PickListDestinationFormProps {
   id: number | null | undefined;
@@ -41,5 +44,49 @@ export function PickListDestinationForm(props: PickListDestinationFormProps) {
         </Box>
       </LabeledField>
     </Box>
+  );
+}
+
+export interface PickListDestinationPageProps {
+  frameKey: SnackbarFrameKey;
+  title: string;
+  /** The pick list, once the store holds it; until then the waiting page. */
+  pickList: Partial<Pick<PickListDestinationFormProps, "id" | "name" | "type">> | undefined;
+  /** The store's load failed. */
+  failed: boolean;
+  destinationText: string;
+  isLoading: boolean;
+  /** A spinner takes the form's place while the page works. */
+  spinnerWhileLoading?: boolean;
+  onChooseDestination: () => void;
+  bottom: ReactNode;
+}
+
+/** A page of the flow that sends the pick list's goods to a chosen destination. */
+export function PickListDestinationPage(props: PickListDestinationPageProps) {
+  const { frameKey, title, pickList, isLoading } = props;
+  if (!pickList) return <PickListWaitingPage frameKey={frameKey} title={title} failed={props.failed} />;
+  const body =
+    props.spinnerWhileLoading && isLoading ? (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Memuat" />
+      </Box>
+    ) : (
+      <PickListDestinationForm
+        id={pickList.id}
+        name={pickList.name}
+        type={pickList.type}
+        destinationText={props.destinationText}
+        isLoading={isLoading}
+        onChooseDestination={props.onChooseDestination}
+      />
+    );
+  return (
+    <PickListPage
+      frameKey={frameKey}
+      appBar={<PickListAppBar title={title} subtitle={pickList.name} />}
+      body={body}
+      bottom={props.bottom}
+    />
   );
 }

@@ -1,9 +1,8 @@
-import { useEffect, useReducer, useState } from "react";
+import { useReducer, useState } from "react";
 import { Box, CircularProgress, IconButton } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import HistoryIcon from "@mui/icons-material/History";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
 import { FixedGap } from "@/ui/scaffold";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
@@ -24,7 +23,7 @@ import {
 import { PickListGoodsMovementPageState, buildBasketGroups } from "../state/PickListGoodsMovementPageState";
 import { showPickListDialog } from "./pickListDialogs";
 import { PickListNoteInput, PickListViewTabs } from "./PickListSummaryParts";
-import { PickListAppBar, PickListPage, replaceWithErrorSnackbar } from "./pickListPageFrame";
+import { PickListAppBar, PickListPage, replaceWithErrorSnackbar, usePickListPageState } from "./pickListPageFrame";
 import { openPickListMovementHistory } from "./PickListMovementHistoryPage";
 import { openPickListMoveToPlanogram } from "./PickListMoveToPlanogramPage";
 
@@ -67,11 +66,7 @@ export function PickListGoodsMovementPage() {
         showError: (text) => replaceWithErrorSnackbar(frameKey, text),
       }),
   );
-  const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  const s = usePickListPageState(state);
   useWillPop(() => state.willPop());
 
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;

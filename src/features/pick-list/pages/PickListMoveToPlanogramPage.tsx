@@ -1,7 +1,5 @@
-import { useEffect, useState } from "react";
-import { Box, CircularProgress } from "@mui/material";
+import { useState } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
 import { PlanogramAlias, type GoodsMovement, type ScannedItemInput } from "@/domain/goods-movement";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
@@ -15,8 +13,8 @@ import {
 } from "../stores";
 import { PickListMoveToPlanogramPageState } from "../state/PickListMoveToPlanogramPageState";
 import { openPickListMovementDetail } from "./movementDetailSlot";
-import { PickListDestinationForm } from "./PickListDestinationForm";
-import { PickListAppBar, PickListBottomButton, PickListPage, PickListWaitingPage, useStoreErrorSnackbar, replaceWithErrorSnackbar } from "./pickListPageFrame";
+import { PickListDestinationPage } from "./PickListDestinationForm";
+import { PickListBottomButton, useStoreErrorSnackbar, replaceWithErrorSnackbar, usePickListPageState } from "./pickListPageFrame";
 
 export interface PickListMoveToPlanogramPageProps {
   originZoneId: number | undefined;
@@ -80,45 +78,22 @@ export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }:
         showError: (text) => replaceWithErrorSnackbar(frameKey, text),
       }),
   );
-  const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  const s = usePickListPageState(state);
 
   useStoreErrorSnackbar(storeState, frameKey);
 
-  const loaded = loadedOf(storeState);
-  const detail = loaded?.productionPickList;
-  if (!loaded || !detail) {
-    return <PickListWaitingPage frameKey={frameKey} title="Goods Movement: Zona Tujuan" failed={storeState instanceof GeneralPickListError} />;
-  }
-  const body = s.isLoading ? (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress aria-label="Memuat" />
-    </Box>
-  ) : (
-    <PickListDestinationForm
-      id={detail.id}
-      name={detail.name}
-      type={detail.type}
+  const detail = loadedOf(storeState)?.productionPickList;
+  return (
+    <PickListDestinationPage
+      frameKey={frameKey}
+      title="Goods Movement: Zona Tujuan"
+      pickList={detail}
+      failed={storeState instanceof GeneralPickListError}
       destinationText={s.destinationText}
       isLoading={s.isLoading}
+      spinnerWhileLoading
       onChooseDestination={() => void state.openDestinationChooser()}
-    />
-  );
-  return (
-    <PickListPage
-      frameKey={frameKey}
-      appBar={<PickListAppBar title="Goods Movement: Zona Tujuan" subtitle={detail.name} />}
-      body={body}
-      bottom={
-        <PickListBottomButton
-          label="Pindahkan"
-          enabled={state.canMove()}
-          onPressed={() => void state.moveToDestination()}
-        />
-      }
+      bottom={<PickListBottomButton label="Pindahkan" enabled={state.canMove()} onPressed={() => void state.moveToDestination()} />}
     />
   );
 }

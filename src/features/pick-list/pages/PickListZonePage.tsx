@@ -1,9 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
-import { useHolderState } from "@/core/state";
 import { PlanogramAlias } from "@/domain/goods-movement";
 import { showConnectionLostSnackbar } from "@/ui/connectivity";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
@@ -19,7 +18,7 @@ import { PickListZonePageState } from "../state/PickListZonePageState";
 import { pickListHasUnsavedChanges } from "../state/pickListResult";
 import { MultilineText, ZoneBox, ZoneName, askSaveChanges, showPickListDialog } from "./pickListDialogs";
 import { PickListZoneFields } from "./PickListZoneFields";
-import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage } from "./pickListPageFrame";
+import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage, usePickListPageState } from "./pickListPageFrame";
 import { AppColors } from "@/ui/theme/themes";
 
 const PickingPage = lazyPage(() => import("./PickListPickingPage"), "PickListPickingPage");
@@ -62,11 +61,7 @@ export function PickListZonePage() {
         showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
       }),
   );
-  const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  const s = usePickListPageState(state);
   useWillPop(() => state.onBackRequested());
 
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;

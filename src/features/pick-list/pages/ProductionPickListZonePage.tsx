@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { Box, Button, Chip } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
 import type { PlanogramAlias } from "@/domain/goods-movement";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
@@ -19,7 +18,7 @@ import { ProductionPickListZonePageState, type ProductionZoneView } from "../sta
 import { MultilineText, askSaveChanges, showPickListDialog } from "./pickListDialogs";
 import { openProductionPickListPicking } from "./ProductionPickListPickingPage";
 import { PickListZoneFields } from "./PickListZoneFields";
-import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
+import { PickListAppBar, PickListBottomButton, PickListPage, usePickListPageState } from "./pickListPageFrame";
 
 /** First page of a production pick list: the zones it is picked from, then the picking page. */
 export function ProductionPickListZonePage() {
@@ -79,11 +78,7 @@ export function ProductionPickListZonePage() {
         showError: (text) => showErrorSnackbar(text, { frameKey }),
       }),
   );
-  const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  const s = usePickListPageState(state);
   useWillPop(() => state.onBackRequested());
 
   const view: ProductionZoneView<PlanogramAlias> | null =

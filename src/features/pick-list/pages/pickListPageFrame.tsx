@@ -4,6 +4,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator, useNavigator } from "@/core/navigation";
 import type { PageRef } from "@/core/navigation/routes/types";
+import { useHolderState, type StateHolder } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
@@ -95,6 +96,20 @@ export function PickListWaitingPage({ frameKey, title, failed }: { frameKey: Sna
       }
     />
   );
+}
+
+/**
+ * Renders from the page's own state, which lives as long as the page is shown: reopened at each
+ * mount (a view mounted again, as in development's double mount, gets it back) and closed when the
+ * page goes, so that late answers draw nothing.
+ */
+export function usePickListPageState<S>(state: StateHolder<S>): S {
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  return s;
 }
 
 /** A failed store load is also told in the page's snackbar. */
