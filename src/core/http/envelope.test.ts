@@ -2,7 +2,7 @@ import { HttpResponse } from "msw";
 // Imported under another name: it is a test set-up, not a React hook.
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { demo } from "@/demo/http";
-import { decode, MalformedDataError, z } from "@/core/json";
+import { decode, MalformedDataError, wire, z } from "@/core/json";
 import {
   ApiClient,
   AppException,
@@ -12,6 +12,8 @@ import {
   RequestFailure,
   apiUrl,
   connectionErrorMessage,
+  envelopeCodec,
+  envelopeListCodec,
   envelopeListSchema,
   envelopeSchema,
   envelopeToJson,
@@ -41,7 +43,11 @@ describe("envelopes", () => {
     const textCode = envelopeSchema("text", z.string());
     expect(decode(textCode, { message: "ok", code: "200", data: "1.4.0" }).code).toBe("200");
     expect(() => decode(BoolResponseSchema, { code: "200", data: true })).toThrow(MalformedDataError);
-    expect(decode(BoolResponseSchema, { code: 200, data: true })).toEqual({ code: 200, data: true, message: undefined });
+    expect(decode(BoolResponseSchema, { code: 200, data: true })).toEqual({
+      code: 200,
+      data: true,
+      message: undefined,
+    });
   });
 
   it("gives an absent payload for a missing or null data, and keeps null list entries absent", () => {
@@ -49,12 +55,77 @@ describe("envelopes", () => {
     expect(decode(AppVersionResponseSchema, { code: "200", data: null }).data).toBeUndefined();
     const list = envelopeListSchema("int", z.object({ id: z.number() }));
     expect(decode(list, { code: 1, data: [{ id: 1 }, null] }).data).toEqual([{ id: 1 }, undefined]);
-    expect(decode(MessageResponseSchema, { message: "Berhasil", code: 200 })).toEqual({ message: "Berhasil", code: 200 });
+    expect(decode(MessageResponseSchema, { message: "Berhasil", code: 200 })).toEqual({
+      message: "Berhasil",
+      code: 200,
+    });
   });
 
   it("writes message, code and data in this order", () => {
     const json = envelopeToJson({ data: { id: 2 }, code: "200", message: "ok" }, (d) => ({ ...d, extra: true }));
     expect(JSON.stringify(json)).toBe('{"message":"ok","code":"200","data":{"id":2,"extra":true}}');
+  });
+});
+
+describe("wire envelopes", () => {
+  const item = wire.record({ id: wire.int });
+  const byInt = envelopeCodec("int", item);
+  const byText = envelopeCodec("text", item);
+  const byAny = envelopeCodec("any", item);
+  const codeFirst = envelopeCodec("int", item, "code-first");
+  const itemList = envelopeListCodec("text", item);
+  const listOrEmpty = envelopeCodec(
+    "text",
+    wire.withDefault(wire.list(item), () => []),
+  );
+
+  it.each([
+    [
+      "an integer code",
+      byInt,
+      { message: "ok", code: 200, data: { id: 1 } },
+      { message: "ok", code: 200, data: { id: 1 } },
+    ],
+    ["a text code", byText, { code: "200", data: { id: 1 } }, { code: "200", data: { id: 1 } }],
+    ["any code", byAny, { code: [1, "a"], data: null }, { code: [1, "a"] }],
+    ["null message and code", byInt, { message: null, code: null, data: { id: 3 } }, { data: { id: 3 } }],
+    ["a list keeping null entries", itemList, { data: [{ id: 1 }, null] }, { data: [{ id: 1 }, null] }],
+    ["a defaulted list left out", listOrEmpty, { message: "ok" }, { message: "ok", data: [] }],
+  ])("reads %s", (_, codec, body, expected) => {
+    expect(decode(codec.schema, body)).toEqual(expected);
+  });
+
+  it.each([
+    ["a text code for an integer one", byInt, { code: "200" }],
+    ["an integer code for a text one", byText, { code: 200 }],
+    ["a message that is no text", byAny, { message: 5 }],
+    ["a wrong payload", byInt, { data: { id: "1" } }],
+  ])("fails on %s", (_, codec, body) => {
+    expect(() => decode(codec.schema, body)).toThrow(MalformedDataError);
+  });
+
+  it.each([
+    [
+      "message first",
+      byText,
+      { data: { id: 2 }, code: "200", message: "ok" },
+      '{"message":"ok","code":"200","data":{"id":2}}',
+    ],
+    [
+      "code first",
+      codeFirst,
+      { data: { id: 2 }, message: "ok", code: 200 },
+      '{"code":200,"message":"ok","data":{"id":2}}',
+    ],
+    ["absent keys as null", byInt, {}, '{"message":null,"code":null,"data":null}'],
+    [
+      "a list with null entries",
+      itemList,
+      { data: [null, { id: 4 }] },
+      '{"message":null,"code":null,"data":[null,{"id":4}]}',
+    ],
+  ])("writes %s", (_, codec, value, json) => {
+    expect(JSON.stringify(codec.encode(value as never))).toBe(json);
   });
 });
 

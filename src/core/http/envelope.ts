@@ -1,19 +1,21 @@
-import { z, zInt } from "@/core/json";
+import { z } from "@/core/json";
+import { wire, type Codec, type Defaulted, type RecordCodec, type WireRecord } from "@/core/json/wire";
 
 // The usual body shape {"message", "code", "data"}. Every key may be absent; null counts as absent.
-// "code" is an integer or a text, fixed per record: a value of the other kind fails the decoding.
+// "code" is an integer or a text, fixed per record: a value of the other kind fails the decoding. A few
+// answers take any JSON value there, as they never look at it.
 
-type CodeKind = "int" | "text";
-type CodeOf<K extends CodeKind> = K extends "int" ? number : string;
+type CodeKind = "int" | "text" | "any";
+type CodeOf<K extends CodeKind> = K extends "int" ? number : K extends "text" ? string : unknown;
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+const codeCodecs: { [K in CodeKind]: Codec<CodeOf<K>> } = { int: wire.int, text: wire.text, any: wire.json };
+
+const optionalText = wire.text.schema.nullish().transform((v) => v ?? undefined);
 
 function codeSchema<K extends CodeKind>(kind: K): z.ZodType<CodeOf<K> | undefined> {
-  const base = kind === "int" ? zInt : z.string();
-  return base.nullish().transform((v) => v ?? undefined) as unknown as z.ZodType<CodeOf<K> | undefined>;
+  return codeCodecs[kind].schema.nullish().transform((v) => v ?? undefined) as unknown as z.ZodType<
+    CodeOf<K> | undefined
+  >;
 }
 
 export interface Envelope<C, D> {
@@ -43,7 +45,9 @@ export function envelopeListSchema<K extends CodeKind, P extends z.ZodType>(
 }
 
 /** An envelope without payload. */
-export function messageEnvelopeSchema<K extends CodeKind>(code: K): z.ZodType<Omit<Envelope<CodeOf<K>, never>, "data">> {
+export function messageEnvelopeSchema<K extends CodeKind>(
+  code: K,
+): z.ZodType<Omit<Envelope<CodeOf<K>, never>, "data">> {
   return z.object({ message: optionalText, code: codeSchema(code) }) as unknown as z.ZodType<
     Omit<Envelope<CodeOf<K>, never>, "data">
   >;
@@ -59,6 +63,37 @@ export function envelopeToJson<C, D>(
     code: envelope.code ?? null,
     data: envelope.data === undefined ? null : dataToJson(envelope.data),
   };
+}
+
+// Envelopes of records that are decoded and written back (see core/json/wire): the same reading, and
+// the JSON form in the key order the backend's encoder of that answer uses.
+
+/** The order of the written keys: "message", "code", "data", or "code" first for the answers written so. */
+export type EnvelopeKeyOrder = "message-first" | "code-first";
+
+type EnvelopeFields<K extends CodeKind, D extends Codec<unknown> | Defaulted<unknown>> = {
+  message: Codec<string>;
+  code: Codec<CodeOf<K>>;
+  data: D;
+};
+
+/** The envelope as a wire record, its "data" read and written by `data`. */
+export function envelopeCodec<K extends CodeKind, D extends Codec<unknown> | Defaulted<unknown>>(
+  code: K,
+  data: D,
+  order: EnvelopeKeyOrder = "message-first",
+): RecordCodec<WireRecord<EnvelopeFields<K, D>>> {
+  const codeCodec = codeCodecs[code];
+  const fields =
+    order === "code-first"
+      ? { code: codeCodec, message: wire.text, data }
+      : { message: wire.text, code: codeCodec, data };
+  return wire.record(fields) as unknown as RecordCodec<WireRecord<EnvelopeFields<K, D>>>;
+}
+
+/** The envelope as a wire record whose "data" is a list; a null element stays null. */
+export function envelopeListCodec<K extends CodeKind, T>(code: K, item: Codec<T>, order?: EnvelopeKeyOrder) {
+  return envelopeCodec(code, wire.list(item), order);
 }
 
 export const BoolResponseSchema = envelopeSchema("int", z.boolean());

@@ -1,4 +1,5 @@
 import { wire, type Codec, type Decoded, type WireRecord } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { GoodsMovementStatus, type GoodsMovementType } from "@/core/enums";
 import { containsIgnoreCase, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import type { UserOption } from "@/core/records/UserOption";
@@ -28,10 +29,6 @@ import {
 // and the button-press log every movement request carries.
 
 const { int, text, bool, dateTime, localDateTime, enumOf, list, record } = wire;
-
-function envelope<C extends Codec<unknown>>(data: C) {
-  return record({ message: text, code: text, data });
-}
 
 function present<T>(items: readonly (T | null)[] | null | undefined): T[] {
   return (items ?? []).filter((item): item is T => item !== null);
@@ -240,7 +237,7 @@ export const TransferTransactionEntry = {
 
 // Envelopes --------------------------------------------------------------------------------------
 
-function envelopeRecord<C extends ReturnType<typeof envelope>>(codec: C, what: string) {
+function envelopeRecord<C extends Codec<unknown>>(codec: C, what: string) {
   return {
     codec,
     fromJson: reader(codec, what) as (json: unknown) => Decoded<C>,
@@ -248,40 +245,40 @@ function envelopeRecord<C extends ReturnType<typeof envelope>>(codec: C, what: s
   };
 }
 
-export const goodsMovementConfigResponseCodec = envelope(goodsMovementConfigCodec);
+export const goodsMovementConfigResponseCodec = envelopeCodec("text", goodsMovementConfigCodec);
 export type GoodsMovementConfigResponse = Decoded<typeof goodsMovementConfigResponseCodec>;
 export const GoodsMovementConfigResponse = envelopeRecord(goodsMovementConfigResponseCodec, "konfigurasi perpindahan");
 
-export const goodsMovementCorrectionResponseCodec = envelope(goodsMovementCorrectionCodec);
+export const goodsMovementCorrectionResponseCodec = envelopeCodec("text", goodsMovementCorrectionCodec);
 export type GoodsMovementCorrectionResponse = Decoded<typeof goodsMovementCorrectionResponseCodec>;
 export const GoodsMovementCorrectionResponse = envelopeRecord(goodsMovementCorrectionResponseCodec, "koreksi perpindahan");
 
-export const locationRecommendationResponseCodec = envelope(locationRecommendationCodec);
+export const locationRecommendationResponseCodec = envelopeCodec("text", locationRecommendationCodec);
 export type LocationRecommendationResponse = Decoded<typeof locationRecommendationResponseCodec>;
 export const LocationRecommendationResponse = envelopeRecord(locationRecommendationResponseCodec, "rekomendasi lokasi");
 
-export const transferTransactionEntryResponseCodec = envelope(transferTransactionEntryCodec);
+export const transferTransactionEntryResponseCodec = envelopeCodec("text", transferTransactionEntryCodec);
 export type TransferTransactionEntryResponse = Decoded<typeof transferTransactionEntryResponseCodec>;
 export const TransferTransactionEntryResponse = envelopeRecord(transferTransactionEntryResponseCodec, "transaksi transfer");
 
-export const transferTransactionOptionListResponseCodec = envelope(list(transferTransactionOptionCodec));
+export const transferTransactionOptionListResponseCodec = envelopeListCodec("text", transferTransactionOptionCodec);
 export type TransferTransactionOptionListResponse = Decoded<typeof transferTransactionOptionListResponseCodec>;
 export const TransferTransactionOptionListResponse = envelopeRecord(
   transferTransactionOptionListResponseCodec,
   "transaksi transfer",
 );
 
-export const goodsMovementListResponseCodec = envelope(list(goodsMovementCodec));
+export const goodsMovementListResponseCodec = envelopeListCodec("text", goodsMovementCodec);
 /** History and staged movements. */
 export type GoodsMovementListResponse = Decoded<typeof goodsMovementListResponseCodec>;
 export const GoodsMovementListResponse = envelopeRecord(goodsMovementListResponseCodec, "daftar perpindahan");
 
-export const goodsMovementStagingCreateResponseCodec = envelope(goodsMovementCodec);
+export const goodsMovementStagingCreateResponseCodec = envelopeCodec("text", goodsMovementCodec);
 /** The movement just staged. */
 export type GoodsMovementStagingCreateResponse = Decoded<typeof goodsMovementStagingCreateResponseCodec>;
 export const GoodsMovementStagingCreateResponse = envelopeRecord(goodsMovementStagingCreateResponseCodec, "staging");
 
-export const goodsMovementStagingResponseCodec = envelope(goodsMovementCodec);
+export const goodsMovementStagingResponseCodec = envelopeCodec("text", goodsMovementCodec);
 /** The movement after a staging update. */
 export type GoodsMovementStagingResponse = Decoded<typeof goodsMovementStagingResponseCodec>;
 export const GoodsMovementStagingResponse = envelopeRecord(goodsMovementStagingResponseCodec, "staging");

@@ -1,11 +1,10 @@
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec } from "@/core/http/envelope";
 import { currentUserCodec, universalBarcodeCodec } from "./neighbours";
 import { reader } from "./codecs";
 
 // Envelopes of three services outside goods movement, each read by a reader of its own from the
 // decoded body of the answer.
-
-const { int, text, record } = wire;
 
 /** A JSON object kept as it came, undecoded. */
 const jsonObject = {
@@ -16,7 +15,7 @@ const jsonObject = {
   encode: (value: unknown) => value,
 };
 
-export const updateCurrentUserResponseCodec = record({ message: text, code: text, data: currentUserCodec });
+export const updateCurrentUserResponseCodec = envelopeCodec("text", currentUserCodec);
 /** The answer to the update of the logged-in user's own data. */
 export type UpdateCurrentUserResponse = Decoded<typeof updateCurrentUserResponseCodec>;
 export const UpdateCurrentUserResponse = {
@@ -25,7 +24,7 @@ export const UpdateCurrentUserResponse = {
   toJson: (value: UpdateCurrentUserResponse) => updateCurrentUserResponseCodec.encode(value),
 };
 
-export const universalBarcodeResponseCodec = record({ message: text, code: text, data: universalBarcodeCodec });
+export const universalBarcodeResponseCodec = envelopeCodec("text", universalBarcodeCodec);
 /** The answer to the universal-barcode lookup by serial number. */
 export type UniversalBarcodeResponse = Decoded<typeof universalBarcodeResponseCodec>;
 export const UniversalBarcodeResponse = {
@@ -34,7 +33,7 @@ export const UniversalBarcodeResponse = {
   toJson: (value: UniversalBarcodeResponse) => universalBarcodeResponseCodec.encode(value),
 };
 
-export const warehouseTransferListResponseCodec = record({ message: text, code: int, data: jsonObject });
+export const warehouseTransferListResponseCodec = envelopeCodec("int", jsonObject);
 /** The answer to the warehouse-transfer list: its data object as it came. */
 export type WarehouseTransferListResponse = Decoded<typeof warehouseTransferListResponseCodec>;
 export const WarehouseTransferListResponse = {

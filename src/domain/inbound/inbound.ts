@@ -1,4 +1,5 @@
 import { wire, type Decoded, type RecordCodec, type WireRecord } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { InventoryStatus, ItemTypeEnum } from "@/core/enums";
 import {
   GrPaymentStatus,
@@ -39,11 +40,7 @@ export const purchasingProductCodec = record({
 });
 export type PurchasingProduct = Decoded<typeof purchasingProductCodec>;
 
-export const purchasingProductListResponseCodec = record({
-  message: text,
-  code: text,
-  data: list(purchasingProductCodec),
-});
+export const purchasingProductListResponseCodec = envelopeListCodec("text", purchasingProductCodec);
 export type PurchasingProductListResponse = Decoded<typeof purchasingProductListResponseCodec>;
 
 /** One row of the inbound list (the list call answers a bare array of these). */
@@ -223,7 +220,7 @@ export const inboundDetailCodec = record({
 });
 export type InboundDetail = Decoded<typeof inboundDetailCodec>;
 
-export const inboundDetailResponseCodec = record({ code: int, message: text, data: inboundDetailCodec });
+export const inboundDetailResponseCodec = envelopeCodec("int", inboundDetailCodec, "code-first");
 export type InboundDetailResponse = Decoded<typeof inboundDetailResponseCodec>;
 
 // Copies ---------------------------------------------------------------------------------------

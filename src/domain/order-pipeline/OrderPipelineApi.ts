@@ -1,6 +1,7 @@
 import { seg } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import {
   containerWithItemsCodec,
   pickListOrderContainerRequestJson,
@@ -66,7 +67,7 @@ export function detailOrdersQuery(by: { orderId: string } | { containerId: numbe
 /** Which order holds a basket (none when free) and whether it may be taken over. */
 export const containerAvailabilityCodec = record({ orderId: text, replaceable: bool });
 export type ContainerAvailability = Decoded<typeof containerAvailabilityCodec>;
-export const containerAvailabilityResponseCodec = record({ message: text, code: text, data: containerAvailabilityCodec });
+export const containerAvailabilityResponseCodec = envelopeCodec("text", containerAvailabilityCodec);
 export type ContainerAvailabilityResponse = Decoded<typeof containerAvailabilityResponseCodec>;
 
 /** One order of a pick list with the baskets tagged to it. */
@@ -76,14 +77,10 @@ export const pickListOrderWithContainersCodec = record({
 });
 export type PickListOrderWithContainers = Decoded<typeof pickListOrderWithContainersCodec>;
 
-export const pickListContainersResponseCodec = record({
-  message: text,
-  code: text,
-  data: list(pickListOrderWithContainersCodec),
-});
+export const pickListContainersResponseCodec = envelopeListCodec("text", pickListOrderWithContainersCodec);
 export type PickListContainersResponse = Decoded<typeof pickListContainersResponseCodec>;
 
-export const containerUntagResponseCodec = record({ message: text, code: text, data: pickListOrderWithContainersCodec });
+export const containerUntagResponseCodec = envelopeCodec("text", pickListOrderWithContainersCodec);
 export type ContainerUntagResponse = Decoded<typeof containerUntagResponseCodec>;
 
 /** The baskets of an order, without absent entries. */

@@ -1,6 +1,5 @@
-import { ApiClient, RequestFailure, apiUrl, rethrowMapped, seg } from "@/core/http";
+import { ApiClient, RequestFailure, apiUrl, envelopeSchema, rethrowMapped, seg } from "@/core/http";
 import { decode, z } from "@/core/json";
-import { wire } from "@/core/json/wire";
 import {
   WarehouseOutboundCheckpointRequest,
   packageTypeCodec,
@@ -25,11 +24,7 @@ const CHECKPOINT_PLATFORM = "revadarev-evi";
 export type PackageType = PackageTypeRecord;
 
 // The pages offer every type as a row, so an element that is no package type fails the answer.
-const PackageTypeListResponseSchema = wire.record({
-  message: wire.text,
-  code: wire.int,
-  data: { schema: z.array(packageTypeCodec.schema), encode: (items: PackageType[]) => items.map(packageTypeCodec.encode) },
-}).schema;
+const PackageTypeListResponseSchema = envelopeSchema("int", z.array(packageTypeCodec.schema));
 export type PackageTypeListResponse = z.infer<typeof PackageTypeListResponseSchema>;
 
 function failIfNot200(status: number, message: string): void {

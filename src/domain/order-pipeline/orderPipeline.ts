@@ -1,5 +1,6 @@
 import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { containerWithItemsCodec } from "@/domain/container/models";
 import { pickListOrderSummaryCodec, PickListOrderStatusEnum } from "@/domain/picking/models";
 import { productBriefCodec } from "./labels/labelRecords";
@@ -96,7 +97,7 @@ export type OrderPipelineRef = Decoded<typeof orderPipelineRefCodec>;
 export const bolProfileCodec = orderPipelineRefCodec;
 export type BolProfile = OrderPipelineRef;
 
-export const orderPipelineRefResponseCodec = record({ message: text, code: int, data: orderPipelineRefCodec });
+export const orderPipelineRefResponseCodec = envelopeCodec("int", orderPipelineRefCodec);
 export type OrderPipelineRefResponse = Decoded<typeof orderPipelineRefResponseCodec>;
 export const bolProfileResponseCodec = orderPipelineRefResponseCodec;
 export type BolProfileResponse = OrderPipelineRefResponse;
@@ -144,7 +145,7 @@ export const orderPipelineDetailCodec = record({
 });
 export type OrderPipelineDetail = Decoded<typeof orderPipelineDetailCodec>;
 
-export const orderPipelineDetailResponseCodec = record({ message: text, code: int, data: orderPipelineDetailCodec });
+export const orderPipelineDetailResponseCodec = envelopeCodec("int", orderPipelineDetailCodec);
 export type OrderPipelineDetailResponse = Decoded<typeof orderPipelineDetailResponseCodec>;
 
 /** The present entries of one of the detail's lists. */
@@ -155,6 +156,6 @@ export function present<T>(items: readonly (T | null)[] | undefined): T[] {
 // Frozen products --------------------------------------------------------------------------------
 
 
-export const frozenProductsResponseCodec = record({ message: text, code: int, data: list(productBriefCodec) });
+export const frozenProductsResponseCodec = envelopeListCodec("int", productBriefCodec);
 export type FrozenProductsResponse = Decoded<typeof frozenProductsResponseCodec>;
 

@@ -1,6 +1,7 @@
 import { OrderPipelineCheckpointTypeEnum, OrderStatusEnum, SpecialRemarkTypeEnum } from "@/core/enums";
 import { decode } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
 
 // Records of an order pipeline after picking: the order profile, package counts, the checkpoint and
@@ -12,10 +13,6 @@ const currentUserCodec: Codec<CurrentUser> = { schema: CurrentUserSchema, encode
 
 function reader<T>(codec: Codec<T>, what: string): (json: unknown) => T {
   return (json) => decode(codec.schema, json, what);
-}
-
-function envelope<T>(data: Codec<T>) {
-  return record({ message: text, code: int, data });
 }
 
 export const warehouseOrderConflictsCodec = record({
@@ -130,15 +127,15 @@ export const orderPipelineCheckpointCodec = record({
 });
 export type OrderPipelineCheckpoint = Decoded<typeof orderPipelineCheckpointCodec>;
 
-export const orderProfileResponseCodec = envelope(warehouseOrderCodec);
+export const orderProfileResponseCodec = envelopeCodec("int", warehouseOrderCodec);
 export type OrderProfileResponse = Decoded<typeof orderProfileResponseCodec>;
-export const orderPipelineCheckpointResponseCodec = envelope(orderPipelineCheckpointCodec);
+export const orderPipelineCheckpointResponseCodec = envelopeCodec("int", orderPipelineCheckpointCodec);
 export type OrderPipelineCheckpointResponse = Decoded<typeof orderPipelineCheckpointResponseCodec>;
-export const packageTypeListResponseCodec = envelope(list(packageTypeCodec));
+export const packageTypeListResponseCodec = envelopeListCodec("int", packageTypeCodec);
 export type PackageTypeListResponseRecord = Decoded<typeof packageTypeListResponseCodec>;
-export const orderPipelinePackageListResponseCodec = envelope(list(orderPipelinePackageCountCodec));
+export const orderPipelinePackageListResponseCodec = envelopeListCodec("int", orderPipelinePackageCountCodec);
 export type OrderPipelinePackageListResponse = Decoded<typeof orderPipelinePackageListResponseCodec>;
-export const updateOrderPipelinePackagesResponseCodec = envelope(list(orderPipelinePackageCountCodec));
+export const updateOrderPipelinePackagesResponseCodec = envelopeListCodec("int", orderPipelinePackageCountCodec);
 export type UpdateOrderPipelinePackagesResponse = Decoded<typeof updateOrderPipelinePackagesResponseCodec>;
 
 // Warehouse-outbound bill-of-lading scan ----------------------------------------------------------
@@ -177,7 +174,7 @@ export const warehouseOutboundBolScanSummaryCodec = record({
 /** The order behind a scanned bill of lading. */
 export type WarehouseOutboundBolScanSummary = Decoded<typeof warehouseOutboundBolScanSummaryCodec>;
 
-export const warehouseOutboundResponseCodec = envelope(warehouseOutboundBolScanSummaryCodec);
+export const warehouseOutboundResponseCodec = envelopeCodec("int", warehouseOutboundBolScanSummaryCodec);
 export type WarehouseOutboundResponse = Decoded<typeof warehouseOutboundResponseCodec>;
 export const WarehouseOutboundResponse = {
   codec: warehouseOutboundResponseCodec,

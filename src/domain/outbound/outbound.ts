@@ -7,6 +7,7 @@ import {
   WarehouseTransferTypeEnum,
 } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { currentUserCodec } from "@/domain/user/currentUser";
 import { productCodec } from "@/domain/product/product";
 import { warehouseCodec } from "@/domain/warehouse/warehouse";
@@ -203,46 +204,26 @@ export type OutboundTransferCompletable = Decoded<typeof outboundTransferComplet
 
 // Envelopes ---------------------------------------------------------------------------------------
 
-export const outboundDocumentResponseCodec = record({ message: text, code: text, data: outboundDocumentCodec });
+export const outboundDocumentResponseCodec = envelopeCodec("text", outboundDocumentCodec);
 export type OutboundDocumentResponse = Decoded<typeof outboundDocumentResponseCodec>;
 
-export const outboundSalesItemsResponseCodec = record({ message: text, code: text, data: list(outboundItemCodec) });
+export const outboundSalesItemsResponseCodec = envelopeListCodec("text", outboundItemCodec);
 export type OutboundSalesItemsResponse = Decoded<typeof outboundSalesItemsResponseCodec>;
 
-export const outboundExpectedItemsResponseCodec = record({
-  message: text,
-  code: text,
-  data: outboundExpectedItemsCodec,
-});
+export const outboundExpectedItemsResponseCodec = envelopeCodec("text", outboundExpectedItemsCodec);
 export type OutboundExpectedItemsResponse = Decoded<typeof outboundExpectedItemsResponseCodec>;
 
-export const scheduledOutboundListResponseCodec = record({
-  message: text,
-  code: text,
-  data: list(scheduledOutboundCodec),
-});
+export const scheduledOutboundListResponseCodec = envelopeListCodec("text", scheduledOutboundCodec);
 export type ScheduledOutboundListResponse = Decoded<typeof scheduledOutboundListResponseCodec>;
 
-export const outboundTransferDocumentsResponseCodec = record({
-  message: text,
-  code: text,
-  data: list(outboundTransferDocumentCodec),
-});
+export const outboundTransferDocumentsResponseCodec = envelopeListCodec("text", outboundTransferDocumentCodec);
 export type OutboundTransferDocumentsResponse = Decoded<typeof outboundTransferDocumentsResponseCodec>;
 
-export const outboundTransferDetailResponseCodec = record({
-  message: text,
-  code: text,
-  data: outboundTransferDetailCodec,
-});
+export const outboundTransferDetailResponseCodec = envelopeCodec("text", outboundTransferDetailCodec);
 export type OutboundTransferDetailResponse = Decoded<typeof outboundTransferDetailResponseCodec>;
 
 /** Its "code" is an integer, unlike the other outbound envelopes. */
-export const outboundTransferCompletableResponseCodec = record({
-  message: text,
-  code: int,
-  data: outboundTransferCompletableCodec,
-});
+export const outboundTransferCompletableResponseCodec = envelopeCodec("int", outboundTransferCompletableCodec);
 export type OutboundTransferCompletableResponse = Decoded<typeof outboundTransferCompletableResponseCodec>;
 
 // Without a JSON form ------------------------------------------------------------------------------

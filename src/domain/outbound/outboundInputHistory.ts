@@ -1,10 +1,11 @@
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeListCodec } from "@/core/http/envelope";
 import { currentUserCodec } from "@/domain/user/currentUser";
 
 // The input history of one outbound item of a transfer.
 
-const { decimal, text, dateTime, enumOf, list, record } = wire;
+const { decimal, dateTime, enumOf, record } = wire;
 
 export const outboundInputHistoryEntryCodec = record({
   productQuantity: decimal,
@@ -15,9 +16,5 @@ export const outboundInputHistoryEntryCodec = record({
 });
 export type OutboundInputHistoryEntry = Decoded<typeof outboundInputHistoryEntryCodec>;
 
-export const transferInputHistoryResponseCodec = record({
-  message: text,
-  code: text,
-  data: list(outboundInputHistoryEntryCodec),
-});
+export const transferInputHistoryResponseCodec = envelopeListCodec("text", outboundInputHistoryEntryCodec);
 export type TransferInputHistoryResponse = Decoded<typeof transferInputHistoryResponseCodec>;

@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { wire, type Codec, type Decoded, type RecordCodec } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import {
   GeneralPickListItemTypeEnum,
   GeneralPickListReplenishmentStatusEnum,
@@ -61,11 +62,7 @@ export const GeneralPickListEntry = {
   toJson: (entry: GeneralPickListEntry) => generalPickListEntryCodec.encode(entry),
 };
 
-export const generalPickListListResponseCodec = record({
-  message: text,
-  code: int,
-  data: list(generalPickListEntryCodec),
-});
+export const generalPickListListResponseCodec = envelopeListCodec("int", generalPickListEntryCodec);
 export type GeneralPickListListResponse = Decoded<typeof generalPickListListResponseCodec>;
 export const GeneralPickListListResponse = {
   codec: generalPickListListResponseCodec,
@@ -325,7 +322,7 @@ export const PickListSaveState = {
   allGroupsHaveActiveBasket,
 };
 
-export const pickListDetailResponseCodec = record({ message: text, code: int, data: pickListSaveStateCodec });
+export const pickListDetailResponseCodec = envelopeCodec("int", pickListSaveStateCodec);
 export type PickListDetailResponse = Decoded<typeof pickListDetailResponseCodec>;
 export const PickListDetailResponse = {
   codec: pickListDetailResponseCodec,

@@ -1,4 +1,5 @@
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { Warehouse } from "@/core/sites/Warehouse";
 import { containerWithItemsCodec } from "@/domain/container/models";
 import { reader } from "@/domain/goods-movement/codecs";
@@ -67,7 +68,7 @@ export const PickListSummary = {
   toJson: (summary: PickListSummary) => pickListSummaryCodec.encode(summary),
 };
 
-export const pickListSummaryResponseCodec = record({ message: text, code: int, data: pickListSummaryCodec });
+export const pickListSummaryResponseCodec = envelopeCodec("int", pickListSummaryCodec);
 export type PickListSummaryResponse = Decoded<typeof pickListSummaryResponseCodec>;
 export const PickListSummaryResponse = {
   codec: pickListSummaryResponseCodec,
@@ -77,7 +78,7 @@ export const PickListSummaryResponse = {
 
 // Envelopes whose "code" is a text ------------------------------------------------------------------
 
-export const pickListContainerIdsResponseCodec = record({ message: text, code: text, data: list(int) });
+export const pickListContainerIdsResponseCodec = envelopeListCodec("text", int);
 export type PickListContainerIdsResponse = Decoded<typeof pickListContainerIdsResponseCodec>;
 export const PickListContainerIdsResponse = {
   codec: pickListContainerIdsResponseCodec,
@@ -88,7 +89,7 @@ export const PickListContainerIdsResponse = {
 export const pickListContainerInfoCodec = record({ id: int, name: text, containerType: text });
 export type PickListContainerInfo = Decoded<typeof pickListContainerInfoCodec>;
 
-export const activeBulkItemsResponseCodec = record({ message: text, code: text, data: list(pickListContainerInfoCodec) });
+export const activeBulkItemsResponseCodec = envelopeListCodec("text", pickListContainerInfoCodec);
 export type ActiveBulkItemsResponse = Decoded<typeof activeBulkItemsResponseCodec>;
 export const ActiveBulkItemsResponse = {
   codec: activeBulkItemsResponseCodec,
@@ -96,7 +97,7 @@ export const ActiveBulkItemsResponse = {
   toJson: (response: ActiveBulkItemsResponse) => activeBulkItemsResponseCodec.encode(response),
 };
 
-export const globalConfigResponseCodec = record({ message: text, code: text, data: text });
+export const globalConfigResponseCodec = envelopeCodec("text", text);
 export type GlobalConfigResponse = Decoded<typeof globalConfigResponseCodec>;
 export const GlobalConfigResponse = {
   codec: globalConfigResponseCodec,

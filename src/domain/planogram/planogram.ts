@@ -1,4 +1,5 @@
-import { wire, type Codec, type Decoded, type RecordCodec, type WireRecord } from "@/core/json/wire";
+import { wire, type Decoded, type RecordCodec, type WireRecord } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { containsIgnoreCase, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { doubleText } from "@/core/utils/quantity";
 import { intKeyedMapOf, lazyCodec, mapOf, openRecord, reader, type ExtraKeys } from "@/domain/goods-movement/codecs";
@@ -23,10 +24,6 @@ const contains = (textValue: string | null | undefined, query: string | null | u
   containsIgnoreCase(textValue ?? "", query ?? "");
 
 const shown = (value: unknown) => (value === undefined || value === null ? "null" : String(value));
-
-function envelope<C extends Codec<unknown>>(data: C) {
-  return record({ message: text, code: text, data });
-}
 
 function present<T>(items: readonly (T | null)[] | null | undefined): T[] {
   return (items ?? []).filter((item): item is T => item !== null);
@@ -100,7 +97,7 @@ export const PlanogramAlias = {
   },
 };
 
-export const planogramAliasListResponseCodec = envelope(list(planogramAliasCodec));
+export const planogramAliasListResponseCodec = envelopeListCodec("text", planogramAliasCodec);
 export type PlanogramAliasListResponse = Decoded<typeof planogramAliasListResponseCodec>;
 export const PlanogramAliasListResponse = {
   codec: planogramAliasListResponseCodec,
@@ -242,7 +239,7 @@ export const WarehousePlanogram = {
     a === b || (b !== null && b !== undefined && a.id === b.id),
 };
 
-export const warehousePlanogramListResponseCodec = envelope(list(warehousePlanogramCodec));
+export const warehousePlanogramListResponseCodec = envelopeListCodec("text", warehousePlanogramCodec);
 export type WarehousePlanogramListResponse = Decoded<typeof warehousePlanogramListResponseCodec>;
 export const WarehousePlanogramListResponse = {
   codec: warehousePlanogramListResponseCodec,
@@ -476,7 +473,10 @@ export const PlanogramItemLocation = {
   },
 };
 
-export const planogramItemLocationsResponseCodec = envelope(mapOf(mapOf(list(planogramItemLocationCodec))));
+export const planogramItemLocationsResponseCodec = envelopeCodec(
+  "text",
+  mapOf(mapOf(list(planogramItemLocationCodec))),
+);
 /** Locations under two levels of text keys. */
 export type PlanogramItemLocationsResponse = Decoded<typeof planogramItemLocationsResponseCodec>;
 export const PlanogramItemLocationsResponse = {
@@ -525,7 +525,7 @@ export const PlanogramFunctionalityOption = {
   toJson: (option: PlanogramFunctionalityOption) => planogramFunctionalityOptionCodec.encode(option),
 };
 
-export const planogramFunctionalityListResponseCodec = envelope(list(planogramFunctionalityOptionCodec));
+export const planogramFunctionalityListResponseCodec = envelopeListCodec("text", planogramFunctionalityOptionCodec);
 export type PlanogramFunctionalityListResponse = Decoded<typeof planogramFunctionalityListResponseCodec>;
 export const PlanogramFunctionalityListResponse = {
   codec: planogramFunctionalityListResponseCodec,
@@ -544,7 +544,7 @@ export const PlanogramInventory = {
   toJson: (inventory: PlanogramInventory) => planogramInventoryCodec.encode(inventory),
 };
 
-export const planogramInventoryResponseCodec = envelope(planogramInventoryCodec);
+export const planogramInventoryResponseCodec = envelopeCodec("text", planogramInventoryCodec);
 export type PlanogramInventoryResponse = Decoded<typeof planogramInventoryResponseCodec>;
 export const PlanogramInventoryResponse = {
   codec: planogramInventoryResponseCodec,
@@ -561,7 +561,7 @@ export const PlanogramItemRule = {
   toJson: (rule: PlanogramItemRule) => planogramItemRuleCodec.encode(rule),
 };
 
-export const planogramItemRulesResponseCodec = envelope(list(planogramItemRuleCodec));
+export const planogramItemRulesResponseCodec = envelopeListCodec("text", planogramItemRuleCodec);
 export type PlanogramItemRulesResponse = Decoded<typeof planogramItemRulesResponseCodec>;
 export const PlanogramItemRulesResponse = {
   codec: planogramItemRulesResponseCodec,

@@ -1,4 +1,5 @@
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeListCodec } from "@/core/http/envelope";
 import { orderProductLabelCodec, productLabelPrintItemCodec, type ProductLabelPrintItem } from "@/domain/goods-movement/neighbours";
 import { reader } from "@/domain/goods-movement/codecs";
 
@@ -19,7 +20,7 @@ export const StationDropdownDTO = {
   toString: (value: StationDropdownDTO) => `StationDropdownDTO{id: ${shown(value.id)}, name: ${shown(value.name)}}`,
 };
 
-export const stationDropdownResponseCodec = record({ message: text, code: text, data: list(stationDropdownDTOCodec) });
+export const stationDropdownResponseCodec = envelopeListCodec("text", stationDropdownDTOCodec);
 export type StationDropdownResponse = Decoded<typeof stationDropdownResponseCodec>;
 export const StationDropdownResponse = {
   codec: stationDropdownResponseCodec,
@@ -54,7 +55,7 @@ export const OrderProductScanPrintRequest = {
   }),
 };
 
-export const orderProductLabelListResponseCodec = record({ message: text, code: text, data: list(orderProductLabelCodec) });
+export const orderProductLabelListResponseCodec = envelopeListCodec("text", orderProductLabelCodec);
 export type OrderProductLabelListResponse = Decoded<typeof orderProductLabelListResponseCodec>;
 export const OrderProductLabelListResponse = {
   codec: orderProductLabelListResponseCodec,
@@ -71,11 +72,7 @@ export const WarehouseTagGroup = {
   toJson: (value: WarehouseTagGroup) => warehouseTagGroupCodec.encode(value),
 };
 
-export const warehouseTagGroupDetailListResponseCodec = record({
-  message: text,
-  code: int,
-  data: list(warehouseTagGroupCodec),
-});
+export const warehouseTagGroupDetailListResponseCodec = envelopeListCodec("int", warehouseTagGroupCodec);
 export type WarehouseTagGroupDetailListResponse = Decoded<typeof warehouseTagGroupDetailListResponseCodec>;
 export const WarehouseTagGroupDetailListResponse = {
   codec: warehouseTagGroupDetailListResponseCodec,

@@ -1,4 +1,5 @@
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
 import type { Codec } from "@/core/json/wire";
 
@@ -21,17 +22,17 @@ export const containerWithItemsCodec = looseRecord({
 export type ContainerWithItems = Decoded<typeof containerWithItemsCodec>;
 
 /** The answer of the single inactive-container look-up; data is present exactly when the basket is free. */
-export const inactiveContainerResponseCodec = record({ message: text, code: int, data: containerWithItemsCodec });
+export const inactiveContainerResponseCodec = envelopeCodec("int", containerWithItemsCodec);
 export type InactiveContainerResponse = Decoded<typeof inactiveContainerResponseCodec>;
 
 /** A page of containers {totalPages, data}. */
 export const containerPageCodec = record({ totalPages: int, data: list(containerWithItemsCodec) });
 export type ContainerPage = Decoded<typeof containerPageCodec>;
 
-export const inactiveContainerListResponseCodec = record({ message: text, code: int, data: containerPageCodec });
+export const inactiveContainerListResponseCodec = envelopeCodec("int", containerPageCodec);
 export type InactiveContainerListResponse = Decoded<typeof inactiveContainerListResponseCodec>;
 
-export const containerListResponseCodec = record({ message: text, code: int, data: list(containerWithItemsCodec) });
+export const containerListResponseCodec = envelopeListCodec("int", containerWithItemsCodec);
 export type ContainerListResponse = Decoded<typeof containerListResponseCodec>;
 
 /** The body of a tag or untag of one basket: exactly these two keys. */
@@ -50,7 +51,7 @@ const currentUserCodec: Codec<CurrentUser> = { schema: CurrentUserSchema, encode
 export const orderContainerTagCodec = record({ id: int, orderId: text, containerId: int, picker: currentUserCodec });
 export type OrderContainerTag = Decoded<typeof orderContainerTagCodec>;
 
-export const orderContainerTagResponseCodec = record({ message: text, code: text, data: orderContainerTagCodec });
+export const orderContainerTagResponseCodec = envelopeCodec("text", orderContainerTagCodec);
 export type OrderContainerTagResponse = Decoded<typeof orderContainerTagResponseCodec>;
 
 /** The entries of a decoded list that are present. */

@@ -1,6 +1,7 @@
 import { SpecialRemarkTypeEnum } from "@/core/enums";
 import { decode } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 
 // Records of label printing and invoice scanning: label groups, agent orders and short products.
 
@@ -8,10 +9,6 @@ const { int, text, bool, json, enumOf, list, record } = wire;
 
 function reader<T>(codec: Codec<T>, what: string): (input: unknown) => T {
   return (input) => decode(codec.schema, input, what);
-}
-
-function envelope<T>(data: Codec<T>) {
-  return record({ message: text, code: int, data });
 }
 
 const labelGroupConfigFields = record({ name: text, value: bool, text: text });
@@ -135,11 +132,11 @@ export const AgentOrderFilter = {
   }),
 };
 
-export const agentOrderSummaryListResponseCodec = envelope(list(agentOrderSummaryCodec));
+export const agentOrderSummaryListResponseCodec = envelopeListCodec("int", agentOrderSummaryCodec);
 export type AgentOrderSummaryListResponse = Decoded<typeof agentOrderSummaryListResponseCodec>;
-export const agentOrderDetailResponseCodec = envelope(agentOrderDetailCodec);
+export const agentOrderDetailResponseCodec = envelopeCodec("int", agentOrderDetailCodec);
 export type AgentOrderDetailResponse = Decoded<typeof agentOrderDetailResponseCodec>;
-export const orderProductScanSaveResponseCodec = envelope(agentOrderDetailCodec);
+export const orderProductScanSaveResponseCodec = envelopeCodec("int", agentOrderDetailCodec);
 export type OrderProductScanSaveResponse = Decoded<typeof orderProductScanSaveResponseCodec>;
 
 export const productBriefCodec = record({
@@ -153,7 +150,7 @@ export const productBriefCodec = record({
 /** Short product record. */
 export type ProductBrief = Decoded<typeof productBriefCodec>;
 
-export const productBriefListResponseCodec = envelope(list(productBriefCodec));
+export const productBriefListResponseCodec = envelopeListCodec("int", productBriefCodec);
 export type ProductBriefListResponse = Decoded<typeof productBriefListResponseCodec>;
 /** "data" absent or null stays absent (not an empty list); a wrongly typed value fails the read. */
 export const productBriefListResponseFromJson = reader(productBriefListResponseCodec, "produk");

@@ -1,4 +1,5 @@
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
+import { envelopeCodec } from "@/core/http/envelope";
 import { formatUtcIso } from "@/core/utils/dates";
 import { intSet, reader, recordSet, recordText } from "./codecs";
 import { CheckFinishBoxStatusEnum, SameDayDeliveryVariantEnum } from "./enums";
@@ -50,7 +51,7 @@ export const boxProductsToPickCodec = record({
 /** What to pick for one order in box pick. */
 export type BoxProductsToPick = Decoded<typeof boxProductsToPickCodec>;
 
-export const boxProductToPickResponseCodec = record({ message: text, code: text, data: boxProductsToPickCodec });
+export const boxProductToPickResponseCodec = envelopeCodec("text", boxProductsToPickCodec);
 export type BoxProductToPickResponse = Decoded<typeof boxProductToPickResponseCodec>;
 export const BoxProductToPickResponse = {
   codec: boxProductToPickResponseCodec,
@@ -85,7 +86,7 @@ export const boxCheckResultCodec = record({
 /** The check result: the scans that must be put back. */
 export type BoxCheckResult = Decoded<typeof boxCheckResultCodec>;
 
-export const boxCheckResponseCodec = record({ message: text, code: text, data: boxCheckResultCodec });
+export const boxCheckResponseCodec = envelopeCodec("text", boxCheckResultCodec);
 export type BoxCheckResponse = Decoded<typeof boxCheckResponseCodec>;
 export const BoxCheckResponse = {
   codec: boxCheckResponseCodec,

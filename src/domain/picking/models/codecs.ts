@@ -1,6 +1,7 @@
 import { z } from "zod";
 import { decode } from "@/core/json";
 import { wire, type Codec } from "@/core/json/wire";
+import { envelopeSchema } from "@/core/http/envelope";
 
 // Codecs the picker records need beyond the shared ones.
 
@@ -36,13 +37,7 @@ export function recordSet<T>(codec: Codec<T>): Codec<Set<T>> {
  * is not kept.
  */
 export function codeCheckedEnvelope<T>(data: Codec<T>) {
-  return z
-    .object({
-      message: wire.text.schema.nullish().transform((v) => v ?? undefined),
-      code: wire.int.schema.nullish(),
-      data: data.schema.nullish().transform((v) => v ?? undefined),
-    })
-    .transform(({ message, data: payload }) => ({ message, data: payload }));
+  return envelopeSchema("int", data.schema).transform(({ message, data: payload }) => ({ message, data: payload }));
 }
 
 /** Log text of a record: its fields as "key: value" in table order, inside braces. */

@@ -1,4 +1,5 @@
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec } from "@/core/http/envelope";
 import { codeCheckedEnvelope, reader } from "./codecs";
 import { pickListOrderSummaryCodec } from "./neighbours";
 
@@ -15,7 +16,7 @@ export const takenPickListCodec = record({ id: int, pickListOrders: list(takenPi
 /** The pick list created when a picker takes orders. */
 export type TakenPickList = Decoded<typeof takenPickListCodec>;
 
-export const takePickListResponseCodec = record({ message: text, code: int, data: takenPickListCodec });
+export const takePickListResponseCodec = envelopeCodec("int", takenPickListCodec);
 export type TakePickListResponse = Decoded<typeof takePickListResponseCodec>;
 export const TakePickListResponse = {
   codec: takePickListResponseCodec,
@@ -37,7 +38,7 @@ export const pickListCodec = record({
 /** A pick list as answered after a product return. */
 export type PickList = Decoded<typeof pickListCodec>;
 
-export const pickListResponseCodec = record({ message: text, code: int, data: pickListCodec });
+export const pickListResponseCodec = envelopeCodec("int", pickListCodec);
 export type PickListResponse = Decoded<typeof pickListResponseCodec>;
 export const PickListResponse = {
   codec: pickListResponseCodec,
@@ -49,7 +50,7 @@ export const pickingTimeCodec = record({ timerStartAtInSeconds: int, maxPickingT
 /** When the picking timer started and how long picking may take. */
 export type PickingTime = Decoded<typeof pickingTimeCodec>;
 
-export const pickingTimeResponseCodec = record({ message: text, code: int, data: pickingTimeCodec });
+export const pickingTimeResponseCodec = envelopeCodec("int", pickingTimeCodec);
 export type PickingTimeResponse = Decoded<typeof pickingTimeResponseCodec>;
 export const PickingTimeResponse = {
   codec: pickingTimeResponseCodec,
@@ -94,7 +95,7 @@ export const pendingOrderCheckCodec = record({
 /** The pending order found by an order or container check. */
 export type PendingOrderCheck = Decoded<typeof pendingOrderCheckCodec>;
 
-export const pendingOrderCheckResponseCodec = record({ message: text, code: int, data: pendingOrderCheckCodec });
+export const pendingOrderCheckResponseCodec = envelopeCodec("int", pendingOrderCheckCodec);
 export type PendingOrderCheckResponse = Decoded<typeof pendingOrderCheckResponseCodec>;
 export const PendingOrderCheckResponse = {
   codec: pendingOrderCheckResponseCodec,
@@ -113,7 +114,7 @@ export const pickerCheckInCodec = record({
 /** Where and for which delivery date a picker checked in. */
 export type PickerCheckIn = Decoded<typeof pickerCheckInCodec>;
 
-export const pickerCheckInResponseCodec = record({ message: text, code: int, data: pickerCheckInCodec });
+export const pickerCheckInResponseCodec = envelopeCodec("int", pickerCheckInCodec);
 export type PickerCheckInResponse = Decoded<typeof pickerCheckInResponseCodec>;
 export const PickerCheckInResponse = {
   codec: pickerCheckInResponseCodec,
@@ -121,7 +122,7 @@ export const PickerCheckInResponse = {
   toJson: (value: PickerCheckInResponse) => pickerCheckInResponseCodec.encode(value),
 };
 
-export const pickerBoolResponseCodec = record({ message: text, code: int, data: bool });
+export const pickerBoolResponseCodec = envelopeCodec("int", bool);
 /** An answer whose data is a flag (has boxes, box finish, has container). */
 export type PickerBoolResponse = Decoded<typeof pickerBoolResponseCodec>;
 export const PickerBoolResponse = {

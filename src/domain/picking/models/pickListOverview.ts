@@ -1,4 +1,5 @@
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { reader } from "./codecs";
 import { PickListOrderStatusEnum } from "./enums";
 
@@ -65,7 +66,7 @@ export const PickListOverview = {
   listFromJson: reader(list(pickListOverviewCodec), "daftar pick list"),
 };
 
-export const pickListOverviewResponseCodec = record({ message: text, code: int, data: pickListOverviewCodec });
+export const pickListOverviewResponseCodec = envelopeCodec("int", pickListOverviewCodec);
 export type PickListOverviewResponse = Decoded<typeof pickListOverviewResponseCodec>;
 export const PickListOverviewResponse = {
   codec: pickListOverviewResponseCodec,
@@ -73,7 +74,7 @@ export const PickListOverviewResponse = {
   toJson: (value: PickListOverviewResponse) => pickListOverviewResponseCodec.encode(value),
 };
 
-export const pickListOverviewListResponseCodec = record({ message: text, code: int, data: list(pickListOverviewCodec) });
+export const pickListOverviewListResponseCodec = envelopeListCodec("int", pickListOverviewCodec);
 export type PickListOverviewListResponse = Decoded<typeof pickListOverviewListResponseCodec>;
 export const PickListOverviewListResponse = {
   codec: pickListOverviewListResponseCodec,

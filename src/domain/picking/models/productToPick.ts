@@ -1,4 +1,5 @@
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { reader, withLocal } from "./codecs";
 import { PickListProductItemStatusEnum, ProductSpecialTypeEnum } from "./enums";
 import { oosRequestByOrderCodec } from "./neighbours";
@@ -140,7 +141,7 @@ export const PickListOrderContainer = {
   toJson: (value: PickListOrderContainer) => pickListOrderContainerCodec.encode(value),
 };
 
-export const productToPickListResponseCodec = record({ message: text, code: int, data: list(productToPickCodec) });
+export const productToPickListResponseCodec = envelopeListCodec("int", productToPickCodec);
 export type ProductToPickListResponse = Decoded<typeof productToPickListResponseCodec>;
 export const ProductToPickListResponse = {
   codec: productToPickListResponseCodec,
@@ -155,7 +156,7 @@ export const sddProductsToPickCodec = record({
 /** The products of a same-day pick list and its order's out-of-stock request summary. */
 export type SddProductsToPick = Decoded<typeof sddProductsToPickCodec>;
 
-export const sddProductsToPickResponseCodec = record({ message: text, code: int, data: sddProductsToPickCodec });
+export const sddProductsToPickResponseCodec = envelopeCodec("int", sddProductsToPickCodec);
 export type SddProductsToPickResponse = Decoded<typeof sddProductsToPickResponseCodec>;
 export const SddProductsToPickResponse = {
   codec: sddProductsToPickResponseCodec,
@@ -163,11 +164,7 @@ export const SddProductsToPickResponse = {
   toJson: (value: SddProductsToPickResponse) => sddProductsToPickResponseCodec.encode(value),
 };
 
-export const pickListOrderContainerListResponseCodec = record({
-  message: text,
-  code: int,
-  data: list(pickListOrderContainerCodec),
-});
+export const pickListOrderContainerListResponseCodec = envelopeListCodec("int", pickListOrderContainerCodec);
 export type PickListOrderContainerListResponse = Decoded<typeof pickListOrderContainerListResponseCodec>;
 export const PickListOrderContainerListResponse = {
   codec: pickListOrderContainerListResponseCodec,

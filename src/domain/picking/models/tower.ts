@@ -1,4 +1,5 @@
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { reader, withLocal } from "./codecs";
 
 // Towers of stacked pending containers, and the order a tower scan finds.
@@ -67,7 +68,7 @@ export const TowerOrder = {
   toJson: (value: TowerOrder) => towerOrderCodec.encode(value),
 };
 
-export const pickingTowerListResponseCodec = record({ message: text, code: text, data: list(pickingTowerCodec) });
+export const pickingTowerListResponseCodec = envelopeListCodec("text", pickingTowerCodec);
 export type PickingTowerListResponse = Decoded<typeof pickingTowerListResponseCodec>;
 export const PickingTowerListResponse = {
   codec: pickingTowerListResponseCodec,
@@ -75,7 +76,7 @@ export const PickingTowerListResponse = {
   toJson: (value: PickingTowerListResponse) => pickingTowerListResponseCodec.encode(value),
 };
 
-export const towerScanValidationResponseCodec = record({ message: text, code: text, data: towerOrderCodec });
+export const towerScanValidationResponseCodec = envelopeCodec("text", towerOrderCodec);
 export type TowerScanValidationResponse = Decoded<typeof towerScanValidationResponseCodec>;
 export const TowerScanValidationResponse = {
   codec: towerScanValidationResponseCodec,

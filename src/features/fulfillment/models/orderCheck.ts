@@ -1,5 +1,6 @@
 import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { StateHolder } from "@/core/state";
 import type { ProductToPick } from "@/domain/picking/models";
 
@@ -33,7 +34,7 @@ export const orderFulfillmentStateCodec = record({
 });
 export type OrderFulfillmentState = Decoded<typeof orderFulfillmentStateCodec>;
 
-export const orderFulfillmentStateResponseCodec = record({ message: text, code: text, data: orderFulfillmentStateCodec });
+export const orderFulfillmentStateResponseCodec = envelopeCodec("text", orderFulfillmentStateCodec);
 export type OrderFulfillmentStateResponse = Decoded<typeof orderFulfillmentStateResponseCodec>;
 
 /** One SKU of a check. */
@@ -55,7 +56,7 @@ export const fulfillmentCheckResultCodec = record({
 export type FulfillmentCheckResult = Decoded<typeof fulfillmentCheckResultCodec>;
 
 /** The answer of finishing a check. */
-export const fulfillmentCheckFinishResponseCodec = record({ message: text, code: text, data: fulfillmentCheckResultCodec });
+export const fulfillmentCheckFinishResponseCodec = envelopeCodec("text", fulfillmentCheckResultCodec);
 export type FulfillmentCheckFinishResponse = Decoded<typeof fulfillmentCheckFinishResponseCodec>;
 /** The same envelope under the name the check service gives it. */
 export const fulfillmentCheckResultResponseCodec = fulfillmentCheckFinishResponseCodec;
@@ -88,14 +89,10 @@ export const PackageRecommendationItem = {
   },
 };
 
-export const packageRecommendationItemResponseCodec = record({ message: text, code: text, data: packageRecommendationItemCodec });
+export const packageRecommendationItemResponseCodec = envelopeCodec("text", packageRecommendationItemCodec);
 export type PackageRecommendationItemResponse = Decoded<typeof packageRecommendationItemResponseCodec>;
 
-export const packageRecommendationListResponseCodec = record({
-  message: text,
-  code: text,
-  data: list(packageRecommendationItemCodec),
-});
+export const packageRecommendationListResponseCodec = envelopeListCodec("text", packageRecommendationItemCodec);
 export type PackageRecommendationListResponse = Decoded<typeof packageRecommendationListResponseCodec>;
 
 /** A counted quantity of one SKU, sent when a check finishes. */

@@ -1,6 +1,7 @@
 import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { productCodec } from "@/domain/product/product";
 
 // The two catalogue calls of the planogram pages that belong to the product service; they stay here,
@@ -8,11 +9,7 @@ import { productCodec } from "@/domain/product/product";
 
 const { int, text, list, record, looseRecord } = wire;
 
-export const productPageResponseCodec = record({
-  message: text,
-  code: wire.json,
-  data: record({ totalPages: int, data: list(productCodec) }),
-});
+export const productPageResponseCodec = envelopeCodec("any", record({ totalPages: int, data: list(productCodec) }));
 /** A page of the product dropdown. */
 export type ProductPageResponse = Decoded<typeof productPageResponseCodec>;
 
@@ -25,7 +22,7 @@ export const tagOptionCodec = looseRecord({ id: int, name: text });
 /** A product tag (category) as a choice. */
 export type TagOption = Decoded<typeof tagOptionCodec>;
 
-const tagListResponseCodec = record({ message: text, code: wire.json, data: list(tagOptionCodec) });
+const tagListResponseCodec = envelopeListCodec("any", tagOptionCodec);
 export type TagListResponse = Decoded<typeof tagListResponseCodec>;
 
 /** GET "/v1/products/dropdown" with its default arguments: every product, by name. */

@@ -2,6 +2,7 @@ import { PlanogramMapLoader } from "@/domain/product/lookup";
 import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec } from "@/core/http/envelope";
 import type { UniversalBarcode } from "@/domain/goods-movement/neighbours";
 
 // The product-service calls of the goods-movement menu, in that service's own terms: the storable
@@ -21,10 +22,10 @@ export const menuProductCodec = looseRecord({
 /** A product as the goods-movement menu reads it. */
 export type MenuProduct = Decoded<typeof menuProductCodec>;
 
-const productPageCodec = record({ message: text, code: json, data: record({ totalPages: int, data: list(menuProductCodec) }) });
+const productPageCodec = envelopeCodec("any", record({ totalPages: int, data: list(menuProductCodec) }));
 export type MenuProductPageResponse = Decoded<typeof productPageCodec>;
 
-const productImagesCodec = record({ message: text, code: json, data: json });
+const productImagesCodec = envelopeCodec("any", json);
 
 /** GET "/v1/products/dropdown" as the menu asks it: active and storable products, all on one page. */
 export async function fetchStorableProducts(): Promise<MenuProductPageResponse> {

@@ -1,4 +1,5 @@
 import { wire, type Decoded, type RecordCodec } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { inboundItemBatchCodec } from "@/domain/inbound/inbound";
 import { productImageCodec } from "@/domain/product/product";
 import { storedSignatureCodec } from "./storedSignature";
@@ -76,11 +77,7 @@ export const inboundGroupedGoodsCodec: RecordCodec<InboundGroupedGoods> = {
   encode: (goods) => inboundGroupedGoodsWire.encode(goods),
 };
 
-export const inboundGroupedGoodsResponseCodec = record({
-  code: int,
-  message: text,
-  data: list(inboundGroupedGoodsCodec),
-});
+export const inboundGroupedGoodsResponseCodec = envelopeListCodec("int", inboundGroupedGoodsCodec, "code-first");
 export type InboundGroupedGoodsResponse = Decoded<typeof inboundGroupedGoodsResponseCodec>;
 
 /** SKU ids for which brix readings and halal information are entered on receipt. */
@@ -90,38 +87,22 @@ export const inboundGlobalConfigCodec = record({
 });
 export type InboundGlobalConfig = Decoded<typeof inboundGlobalConfigCodec>;
 
-export const inboundGlobalConfigResponseCodec = record({
-  message: text,
-  code: text,
-  data: inboundGlobalConfigCodec,
-});
+export const inboundGlobalConfigResponseCodec = envelopeCodec("text", inboundGlobalConfigCodec);
 export type InboundGlobalConfigResponse = Decoded<typeof inboundGlobalConfigResponseCodec>;
 
-export const rejectedReasonOptionsResponseCodec = record({
-  message: text,
-  code: text,
-  data: list(text),
-});
+export const rejectedReasonOptionsResponseCodec = envelopeListCodec("text", text);
 export type RejectedReasonOptionsResponse = Decoded<typeof rejectedReasonOptionsResponseCodec>;
 
 export const productImageListCodec = record({ images: list(productImageCodec) });
 export type ProductImageList = Decoded<typeof productImageListCodec>;
 
-export const productImageListResponseCodec = record({
-  code: int,
-  message: text,
-  data: list(productImageCodec),
-});
+export const productImageListResponseCodec = envelopeListCodec("int", productImageCodec, "code-first");
 export type ProductImageListResponse = Decoded<typeof productImageListResponseCodec>;
 
 export const uploadedImageCodec = record({ imageUrl: text });
 export type UploadedImage = Decoded<typeof uploadedImageCodec>;
 
-export const inboundImageUploadResponseCodec = record({
-  code: int,
-  message: text,
-  data: uploadedImageCodec,
-});
+export const inboundImageUploadResponseCodec = envelopeCodec("int", uploadedImageCodec, "code-first");
 export type InboundImageUploadResponse = Decoded<typeof inboundImageUploadResponseCodec>;
 
 export const inboundSignaturesCodec = record({
@@ -135,11 +116,7 @@ export const inboundSignaturesCodec = record({
 });
 export type InboundSignatures = Decoded<typeof inboundSignaturesCodec>;
 
-export const inboundSignaturesResponseCodec = record({
-  code: int,
-  message: text,
-  data: inboundSignaturesCodec,
-});
+export const inboundSignaturesResponseCodec = envelopeCodec("int", inboundSignaturesCodec, "code-first");
 export type InboundSignaturesResponse = Decoded<typeof inboundSignaturesResponseCodec>;
 
 /** The bare body (no envelope) that a batch checkout answers. */

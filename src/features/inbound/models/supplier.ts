@@ -1,5 +1,6 @@
 import { z } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { ReturnInboundStatusEnum, ReturnInboundTypeEnum } from "@/domain/inbound/enums";
 import { storedSignatureCodec } from "./storedSignature";
 import { type Product, type UniversalBarcode } from "@/domain/product/product";
@@ -31,10 +32,10 @@ export const supplierCodec = record({
 });
 export type Supplier = Decoded<typeof supplierCodec>;
 
-export const supplierListResponseCodec = record({ message: text, code: int, data: list(supplierCodec) });
+export const supplierListResponseCodec = envelopeListCodec("int", supplierCodec);
 export type SupplierListResponse = Decoded<typeof supplierListResponseCodec>;
 
-export const supplierDetailResponseCodec = record({ message: text, code: int, data: supplierCodec });
+export const supplierDetailResponseCodec = envelopeCodec("int", supplierCodec);
 export type SupplierDetailResponse = Decoded<typeof supplierDetailResponseCodec>;
 
 // Return inbound -------------------------------------------------------------------------------
@@ -128,7 +129,7 @@ const textMap: Codec<Record<string, string>> = {
 };
 
 /** Photo addresses by photo key (the product's SKU id for a product photo). */
-export const returnImageUploadResponseCodec = record({ message: text, code: text, data: textMap });
+export const returnImageUploadResponseCodec = envelopeCodec("text", textMap);
 export type ReturnImageUploadResponse = Decoded<typeof returnImageUploadResponseCodec>;
 
 /** Never exchanged: the scanned products of a return and the universal barcodes by code. */
@@ -156,14 +157,14 @@ export type SignatureUpload = Decoded<typeof signatureUploadCodec>;
 export const encodeSignatureUpload = (upload: SignatureUpload) =>
   signatureUploadCodec.encode(upload) as Record<string, unknown>;
 
-export const signatureResponseCodec = record({ code: int, message: text, data: storedSignatureCodec });
+export const signatureResponseCodec = envelopeCodec("int", storedSignatureCodec, "code-first");
 export type SignatureResponse = Decoded<typeof signatureResponseCodec>;
 
-export const apiResultCodeCodec = record({ message: text, code: int, data: int });
+export const apiResultCodeCodec = envelopeCodec("int", int);
 export type ApiResultCode = Decoded<typeof apiResultCodeCodec>;
 
-export const agentOrderListResponseCodec = record({ message: text, code: int, data: list(looseRecord({})) });
+export const agentOrderListResponseCodec = envelopeListCodec("int", looseRecord({}));
 export type AgentOrderListResponse = Decoded<typeof agentOrderListResponseCodec>;
 
-export const timelinessShipmentCheckResponseCodec = record({ message: text, code: text, data: looseRecord({}) });
+export const timelinessShipmentCheckResponseCodec = envelopeCodec("text", looseRecord({}));
 export type TimelinessShipmentCheckResponse = Decoded<typeof timelinessShipmentCheckResponseCodec>;

@@ -1,6 +1,7 @@
 import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { productCodec, type Product, type UniversalBarcode } from "@/domain/product/product";
 
 // The reference look-ups of the receiving pages that belong to other features' services (products,
@@ -12,19 +13,15 @@ const { int, text, decimal, list, record, looseRecord } = wire;
 const PRODUCT_PAGE_SIZE = "100000";
 const PRODUCT_TIMEOUT_MS = 60_000;
 
-const productPageResponseCodec = record({
-  message: text,
-  code: wire.json,
-  data: record({ totalPages: int, data: list(productCodec) }),
-});
+const productPageResponseCodec = envelopeCodec("any", record({ totalPages: int, data: list(productCodec) }));
 export type ProductPageResponse = Decoded<typeof productPageResponseCodec>;
 
 const universalBarcodeCodec = record({ skuId: text, serialNumber: text, type: text, quantityMultiplier: decimal });
-const universalBarcodeListCodec = record({ message: text, code: wire.json, data: list(universalBarcodeCodec) });
+const universalBarcodeListCodec = envelopeListCodec("any", universalBarcodeCodec);
 
 const warehousePlanogramCodec = looseRecord({ id: int, name: text });
 export type WarehousePlanogram = Decoded<typeof warehousePlanogramCodec>;
-const warehousePlanogramListCodec = record({ message: text, code: wire.json, data: list(warehousePlanogramCodec) });
+const warehousePlanogramListCodec = envelopeListCodec("any", warehousePlanogramCodec);
 
 function present<T>(items: readonly (T | null)[] | undefined): T[] {
   return (items ?? []).filter((i): i is T => i !== null);

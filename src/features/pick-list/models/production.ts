@@ -1,4 +1,5 @@
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { DecimalMath, toThreeDecimals } from "@/core/utils/quantity";
 import { intKeyedMapOf, mapOf, reader } from "@/domain/goods-movement/codecs";
 import { goodsMovementCodec } from "@/domain/goods-movement";
@@ -193,14 +194,14 @@ export function fromProductionSaveState(detail: ProductionPickListDetail): SaveP
 
 // Envelopes (read only; "code" is a whole number except where noted) ---------------------------------
 
-export const productionPickListDetailResponseCodec = record({ message: text, code: int, data: productionPickListDetailCodec });
+export const productionPickListDetailResponseCodec = envelopeCodec("int", productionPickListDetailCodec);
 export type ProductionPickListDetailResponse = Decoded<typeof productionPickListDetailResponseCodec>;
 export const ProductionPickListDetailResponse = {
   codec: productionPickListDetailResponseCodec,
   fromJson: reader(productionPickListDetailResponseCodec, "detail pick list produksi"),
 };
 
-export const productionPickListVerifyResponseCodec = record({ message: text, code: int, data: list(pickListProductCodec) });
+export const productionPickListVerifyResponseCodec = envelopeListCodec("int", pickListProductCodec);
 export type ProductionPickListVerifyResponse = Decoded<typeof productionPickListVerifyResponseCodec>;
 export const ProductionPickListVerifyResponse = {
   codec: productionPickListVerifyResponseCodec,
@@ -208,21 +209,21 @@ export const ProductionPickListVerifyResponse = {
 };
 
 /** Its "code" is a text. */
-export const productionStagingItemsResponseCodec = record({ message: text, code: text, data: goodsMovementCodec });
+export const productionStagingItemsResponseCodec = envelopeCodec("text", goodsMovementCodec);
 export type ProductionStagingItemsResponse = Decoded<typeof productionStagingItemsResponseCodec>;
 export const ProductionStagingItemsResponse = {
   codec: productionStagingItemsResponseCodec,
   fromJson: reader(productionStagingItemsResponseCodec, "perpindahan staging"),
 };
 
-export const itemCategoryResponseCodec = record({ message: text, code: int, data: mapOf(text) });
+export const itemCategoryResponseCodec = envelopeCodec("int", mapOf(text));
 export type ItemCategoryResponse = Decoded<typeof itemCategoryResponseCodec>;
 export const ItemCategoryResponse = {
   codec: itemCategoryResponseCodec,
   fromJson: reader(itemCategoryResponseCodec, "kategori item"),
 };
 
-export const productionBbdSummaryResponseCodec = record({ message: text, code: int, data: productionBbdSummaryCodec });
+export const productionBbdSummaryResponseCodec = envelopeCodec("int", productionBbdSummaryCodec);
 export type ProductionBbdSummaryResponse = Decoded<typeof productionBbdSummaryResponseCodec>;
 export const ProductionBbdSummaryResponse = {
   codec: productionBbdSummaryResponseCodec,

@@ -1,21 +1,13 @@
-import { ApiClient, AppException, apiUrl } from "@/core/http";
+import { ApiClient, AppException, apiUrl, envelopeSchema } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { ValueLabelOption } from "@/core/records/options";
 
 // Stand-in: the three reference calls that the production and raw-material transfer services own.
 // Only what the list page's reference data needs; each succeeds on status 200 exactly.
 
-const itemCategoryResponse = z.object({
-  message: z.string().nullish(),
-  code: z.number().int().nullish(),
-  data: z.record(z.string(), z.string()).nullish(),
-});
+const itemCategoryResponse = envelopeSchema("int", z.record(z.string(), z.string()));
 
-const tagGroupResponse = z.object({
-  message: z.string().nullish(),
-  code: z.number().int().nullish(),
-  data: z.array(ValueLabelOption.schema.nullable()).nullish(),
-});
+const tagGroupResponse = envelopeSchema("int", z.array(ValueLabelOption.schema.nullable()));
 
 async function getData<T extends z.ZodType>(path: string, schema: T, failureText: string): Promise<z.output<T>> {
   const client = await ApiClient.create();

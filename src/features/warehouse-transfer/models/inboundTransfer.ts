@@ -1,5 +1,6 @@
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { productCodec } from "@/domain/product/product";
 
 // Records of the receiving side of warehouse transfers, keys in the order the backend writes them.
@@ -94,44 +95,24 @@ export const transferInputHistoryEntryCodec = record({
 });
 export type TransferInputHistoryEntry = Decoded<typeof transferInputHistoryEntryCodec>;
 
-export const inboundTransferDocumentsResponseCodec = record({
-  message: text,
-  code: int,
-  data: list(inboundTransferDocumentCodec),
-});
+export const inboundTransferDocumentsResponseCodec = envelopeListCodec("int", inboundTransferDocumentCodec);
 export type InboundTransferDocumentsResponse = Decoded<typeof inboundTransferDocumentsResponseCodec>;
 
-export const transferOutboundStatusResponseCodec = record({
-  message: text,
-  code: int,
-  data: list(transferOutboundStatusCodec),
-});
+export const transferOutboundStatusResponseCodec = envelopeListCodec("int", transferOutboundStatusCodec);
 export type TransferOutboundStatusResponse = Decoded<typeof transferOutboundStatusResponseCodec>;
 
-export const inboundTransferSummaryResponseCodec = record({
-  message: text,
-  code: int,
-  data: inboundTransferSummaryCodec,
-});
+export const inboundTransferSummaryResponseCodec = envelopeCodec("int", inboundTransferSummaryCodec);
 export type InboundTransferSummaryResponse = Decoded<typeof inboundTransferSummaryResponseCodec>;
 
 /** "data": true when the transfer already has an inbound. */
-export const transferCheckResponseCodec = record({ message: text, code: int, data: bool });
+export const transferCheckResponseCodec = envelopeCodec("int", bool);
 export type TransferCheckResponse = Decoded<typeof transferCheckResponseCodec>;
 
-export const inboundTransferCompletableResponseCodec = record({
-  message: text,
-  code: int,
-  data: inboundTransferCompletableCodec,
-});
+export const inboundTransferCompletableResponseCodec = envelopeCodec("int", inboundTransferCompletableCodec);
 export type InboundTransferCompletableResponse = Decoded<typeof inboundTransferCompletableResponseCodec>;
 
 /** Its "code" is a text, unlike the other envelopes of this service. */
-export const inboundTransferInputHistoryResponseCodec = record({
-  message: text,
-  code: text,
-  data: list(transferInputHistoryEntryCodec),
-});
+export const inboundTransferInputHistoryResponseCodec = envelopeListCodec("text", transferInputHistoryEntryCodec);
 export type InboundTransferInputHistoryResponse = Decoded<typeof inboundTransferInputHistoryResponseCodec>;
 
 /** The answer of the existence check; "data" is true when the transfer already has an inbound. */

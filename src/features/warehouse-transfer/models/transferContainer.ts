@@ -1,5 +1,6 @@
 import { ItemTypeEnum, TransferTypeEnum } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { containerWithItemsCodec } from "@/domain/container/models/container";
 import { purchasingProductCodec } from "@/domain/inbound/inbound";
 import { productCodec } from "@/domain/product/product";
@@ -7,7 +8,7 @@ import { outboundItemInputCodec, type OutboundItemInput } from "@/domain/outboun
 
 // The containers (baskets) bound to a transfer on one side, and the bodies of their calls.
 
-const { int, decimal, text, bool, json, enumOf, list, record, withDefault } = wire;
+const { int, decimal, bool, json, enumOf, list, record, withDefault } = wire;
 
 export const transferContainerItemCodec = record({
   id: int,
@@ -100,30 +101,22 @@ export const missingContainersInfoCodec = record({
 });
 export type MissingContainersInfo = Decoded<typeof missingContainersInfoCodec>;
 
-export const transferContainerListResponseCodec = record({
-  message: text,
-  code: text,
-  data: list(transferContainerCodec),
-});
+export const transferContainerListResponseCodec = envelopeListCodec("text", transferContainerCodec);
 export type TransferContainerListResponse = Decoded<typeof transferContainerListResponseCodec>;
 
-export const transferContainerResponseCodec = record({ message: text, code: text, data: transferContainerCodec });
+export const transferContainerResponseCodec = envelopeCodec("text", transferContainerCodec);
 export type TransferContainerResponse = Decoded<typeof transferContainerResponseCodec>;
 
-export const bindInboundResponseCodec = record({ message: text, code: text, data: bool });
+export const bindInboundResponseCodec = envelopeCodec("text", bool);
 export type BindInboundResponse = Decoded<typeof bindInboundResponseCodec>;
 
-export const transferContainerWeightCheckResponseCodec = record({
-  message: text,
-  code: text,
-  data: transferContainerWeightCheckCodec,
-});
+export const transferContainerWeightCheckResponseCodec = envelopeCodec("text", transferContainerWeightCheckCodec);
 export type TransferContainerWeightCheckResponse = Decoded<typeof transferContainerWeightCheckResponseCodec>;
 
-export const missingContainersResponseCodec = record({ message: text, code: text, data: missingContainersInfoCodec });
+export const missingContainersResponseCodec = envelopeCodec("text", missingContainersInfoCodec);
 export type MissingContainersResponse = Decoded<typeof missingContainersResponseCodec>;
 
-export const missingDimensionWeightResponseCodec = record({ message: text, code: text, data: list(productCodec) });
+export const missingDimensionWeightResponseCodec = envelopeListCodec("text", productCodec);
 export type MissingDimensionWeightResponse = Decoded<typeof missingDimensionWeightResponseCodec>;
 
 /** Items of a container correction: {"id", "items": [{"itemType", "sku", "quantity"}]}. */

@@ -1,11 +1,12 @@
 import { WarehouseTransferTypeEnum, warehouseTransferTypeLabel } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { universalBarcodeCodec } from "@/domain/picking/models/universalBarcode";
 
 // Transfer types as the document lists offer them, and the small list records of transfers.
 // The outbound-side documents are the outbound feature's records, re-exported here for the pages.
 
-const { int, text, json, list, record, setOf } = wire;
+const { int, text, json, record, setOf } = wire;
 
 export {
   outboundTransferDocumentCodec,
@@ -65,7 +66,7 @@ export const warehouseTransferTypeTexts = Object.fromEntries(
 ) as Record<WarehouseTransferTypeEnum, string>;
 
 /** The answer of the transfer lookup by destination and date; "data" is held undecoded. */
-export const warehouseTransferListResponseCodec = record({ message: text, code: int, data: json });
+export const warehouseTransferListResponseCodec = envelopeCodec("int", json);
 export type WarehouseTransferListResponse = Decoded<typeof warehouseTransferListResponseCodec>;
 
 /** One transfer of that lookup with the product tags of its goods. */
@@ -84,16 +85,12 @@ export function readWarehouseTransferListEntry(
   return { ...value, isSelected: false };
 }
 
-export const universalBarcodeListResponseCodec = record({
-  message: text,
-  code: text,
-  data: list(universalBarcodeCodec),
-});
+export const universalBarcodeListResponseCodec = envelopeListCodec("text", universalBarcodeCodec);
 export type UniversalBarcodeListResponse = Decoded<typeof universalBarcodeListResponseCodec>;
 
 /** A product tag (category) as a search choice. */
 export const transferTagCodec = wire.looseRecord({ id: int, name: text });
 export type TransferTag = Decoded<typeof transferTagCodec>;
 
-export const tagListResponseCodec = record({ message: text, code: json, data: list(transferTagCodec) });
+export const tagListResponseCodec = envelopeListCodec("any", transferTagCodec);
 export type TagListResponse = Decoded<typeof tagListResponseCodec>;

@@ -1,18 +1,16 @@
 import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { rethrowMapped } from "@/core/http/connectionErrors";
 import { decode } from "@/core/json";
-import { wire } from "@/core/json/wire";
+import { envelopeListCodec } from "@/core/http/envelope";
 import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/goods-movement/neighbours";
 
 // The two basket look-ups of the goods-movement scan panels, kept here until the containers
 // feature's own service takes their place.
 
-const { text, list, record } = wire;
-
 const TIMEOUT_MS = 30_000;
 export const CONTAINERS_FAILED_TEXT = "Failed to get containers";
 
-const containerListResponseCodec = record({ message: text, code: wire.json, data: list(containerWithItemsCodec) });
+const containerListResponseCodec = envelopeListCodec("any", containerWithItemsCodec);
 
 async function getContainers(path: string, params: Record<string, string>): Promise<ContainerWithItems[]> {
   let res;

@@ -2,25 +2,21 @@ import { ApiClient, apiUrl, AppException } from "@/core/http";
 import { rethrowMapped } from "@/core/http/connectionErrors";
 import { decode } from "@/core/json";
 import { wire } from "@/core/json/wire";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { withTimeouts } from "@/core/http/failures";
 import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/inboundContainer";
 
 // The container look-ups of the move-into-container sheet, kept beside it until the containers
 // feature's own service takes their place.
 
-const { int, text, list, record } = wire;
+const { int, list, record } = wire;
 
-const containerPageResponseCodec = record({
-  message: text,
-  code: int,
-  data: record({ totalPages: int, data: list(containerWithItemsCodec) }),
-});
+const containerPageResponseCodec = envelopeCodec(
+  "int",
+  record({ totalPages: int, data: list(containerWithItemsCodec) }),
+);
 
-const containerListResponseCodec = record({
-  message: text,
-  code: wire.json,
-  data: list(containerWithItemsCodec),
-});
+const containerListResponseCodec = envelopeListCodec("any", containerWithItemsCodec);
 
 function present<T>(items: readonly (T | null)[] | undefined): T[] {
   return (items ?? []).filter((i): i is T => i !== null);

@@ -1,13 +1,14 @@
 import { ApiClient, apiUrl, AppException } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeListCodec } from "@/core/http/envelope";
 import type { InventoryTransactionTypeEnum } from "@/core/enums";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 
 // The planogram look-ups of the batch list and the release sheet, kept beside them until the
 // goods-movement feature's planogram service takes their place.
 
-const { int, text, list, record, looseRecord } = wire;
+const { int, text, looseRecord } = wire;
 
 const aliasCodec = looseRecord({
   planogramId: int,
@@ -21,12 +22,12 @@ const aliasCodec = looseRecord({
   qrId: text,
 });
 
-const aliasListResponseCodec = record({ message: text, code: wire.json, data: list(aliasCodec) });
+const aliasListResponseCodec = envelopeListCodec("any", aliasCodec);
 
 const warehousePlanogramCodec = looseRecord({ id: int, name: text });
 export type WarehousePlanogram = Decoded<typeof warehousePlanogramCodec>;
 
-const warehousePlanogramListResponseCodec = record({ message: text, code: text, data: list(warehousePlanogramCodec) });
+const warehousePlanogramListResponseCodec = envelopeListCodec("text", warehousePlanogramCodec);
 
 function present<T>(items: readonly (T | null)[] | undefined): T[] {
   return (items ?? []).filter((i): i is T => i !== null);
