@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
+import { useEffect, useMemo, useRef, type ReactNode } from "react";
+import { Box, IconButton } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { pickImage } from "@/platform/imagePicker";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { PLACEHOLDER_IMAGE_URL } from "@/ui/images/NetworkImage";
-import { PageController, SwipePager } from "@/ui/images/pager";
+import { ProgressImagePages } from "@/ui/images/ProgressImage";
 import { AppColors } from "@/ui/theme/themes";
 import type { PlanogramItem } from "@/domain/goods-movement";
 
@@ -53,89 +53,6 @@ function LocalPhoto({ file, height }: { file: Blob; height: number }) {
   return <img src={url} alt="" data-testid="local-photo" style={{ width: AREA_WIDTH, height, objectFit: "fill", display: "block" }} />;
 }
 
-/** One stored photo; the spinner shows the share received when the size is known. */
-function StoredPhoto({ url, height }: { url: string; height: number }) {
-  const [state, setState] = useState<"loading" | "ready" | "failed">("loading");
-  const [fraction, setFraction] = useState<number | null>(null);
-  const [src, setSrc] = useState<string | null>(null);
-
-  useEffect(() => {
-    const abort = new AbortController();
-    let objectUrl: string | null = null;
-    (async () => {
-      try {
-        const response = await fetch(url, { signal: abort.signal });
-        if (!response.ok || !response.body) throw new Error(String(response.status));
-        const total = Number(response.headers.get("content-length") ?? 0);
-        const reader = response.body.getReader();
-        const chunks: Uint8Array[] = [];
-        let received = 0;
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          chunks.push(value);
-          received += value.length;
-          if (!abort.signal.aborted) setFraction(total > 0 && total >= received ? received / total : null);
-        }
-        if (abort.signal.aborted) return;
-        objectUrl = URL.createObjectURL(new Blob(chunks as BlobPart[]));
-        setSrc(objectUrl);
-      } catch {
-        // A host that cannot be read this way may still serve the picture to an image element.
-        if (!abort.signal.aborted) setSrc(url);
-      }
-    })();
-    return () => {
-      abort.abort();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [url]);
-
-  if (state === "failed") return <Placeholder height={height} />;
-  return (
-    <Box sx={{ position: "relative", width: AREA_WIDTH, height }}>
-      {src && (
-        <img
-          src={src}
-          alt=""
-          onLoad={() => setState("ready")}
-          onError={() => setState("failed")}
-          style={{ width: AREA_WIDTH, height, objectFit: "fill", display: "block" }}
-        />
-      )}
-      {state === "loading" && (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress
-            thickness={4}
-            variant={fraction === null ? "indeterminate" : "determinate"}
-            value={fraction === null ? undefined : fraction * 100}
-            aria-label="Memuat gambar"
-          />
-        </Box>
-      )}
-    </Box>
-  );
-}
-
-function StoredPhotos({ urls, height }: { urls: readonly string[]; height: number }) {
-  const controller = useMemo(() => new PageController(0), []);
-  const many = urls.length > 1;
-  return (
-    <Box data-testid="photo-pages" sx={{ width: AREA_WIDTH, height: many ? height + 20 : height }}>
-      <SwipePager
-        pageCount={urls.length}
-        controller={controller}
-        renderPage={(i) => (
-          <Box>
-            <StoredPhoto url={urls[i]} height={height} />
-            {many && <Typography sx={{ textAlign: "center" }}>{`${i + 1} / ${urls.length}`}</Typography>}
-          </Box>
-        )}
-      />
-    </Box>
-  );
-}
-
 const sourceButton = {
   flex: 1,
   height: 40,
@@ -165,7 +82,17 @@ function PickerView({ dialog, options }: { dialog: DialogHandle; options: ItemPh
   let area: ReactNode;
   if (localImage) area = <LocalPhoto file={localImage} height={imageHeight} />;
   else if (!imageUrls || imageUrls.length === 0) area = <Placeholder height={imageHeight} />;
-  else area = <StoredPhotos urls={imageUrls} height={imageHeight} />;
+  else {
+    area = (
+      <ProgressImagePages
+        data-testid="photo-pages"
+        urls={imageUrls}
+        width={AREA_WIDTH}
+        height={imageHeight}
+        fallback={<Placeholder height={imageHeight} />}
+      />
+    );
+  }
 
   return (
     <Box sx={{ position: "relative", backgroundColor: AppColors.white, borderRadius: "18px" }}>
