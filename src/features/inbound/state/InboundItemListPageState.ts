@@ -1,155 +1,42 @@
-import {
-  AddInboundType,
-  GrShipmentStatus,
-  ImageType,
-  InternalShipmentType,
-  InventoryInboundTonnageType,
-  inventoryInboundTonnageTypeLabels,
-} from "@/domain/inbound/enums";
-import type { ApiResponse } from "@/core/http";
-import { appNavigator, type AppNavigator } from "@/core/navigation";
-import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
+import { AddInboundType, ImageType, InventoryInboundTonnageType } from "@/domain/inbound/enums";
+import { AuthService } from "@/core/session";
 import { StateHolder } from "@/core/state";
-import { InboundApi } from "../api/InboundApi";
-import { PurchaseOrderApi } from "../api/PurchaseOrderApi";
-import type { InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
-import type { PurchaseOrderScan } from "../models/purchaseOrder";
+import type { InboundItem } from "@/domain/inbound/inbound";
 import {
   InboundItemContainerPageArgs,
   InboundItemEntryResult,
   InboundItemListArgs,
-  InboundItemQuantityPageArgs,
-  InboundReceivingContext,
+  type InboundReceivingContext,
 } from "../routeArgs";
-import { inboundStore, type InboundStore } from "../stores/InboundStore";
 import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";
-import { InboundItemUtils } from "../utils/inboundItemUtils";
 import { InboundItemListResult } from "./InboundItemListResult";
 import { InboundItemQuantityResult } from "./InboundItemQuantityPageState";
-import { InboundSubmission, type InboundSubmissionDeps } from "./InboundSubmission";
-import { failureText, isClientError, runDetached } from "./failures";
+import { InboundSubmission } from "./InboundSubmission";
+import { runDetached } from "./failures";
+import {
+  countGoodsMoveItems,
+  entriesByProductSku,
+  hasReceivedQuantity,
+  indexRows,
+  initialFields,
+  isItemFilled,
+  itemSku,
+  itemTitle,
+  listTitleLines,
+  matchesSearchText,
+  quantityPageArgsOf,
+  receivingContextOf,
+  searchSections,
+  tonnageLabel,
+  tonnageOfLabel,
+  universalBarcodeTarget,
+  type InboundItemListFields,
+  type ItemEntry,
+  type ItemListIndex,
+} from "./InboundItemListRules";
+import { RECEIVING_PERMISSIONS, defaultDeps, loadUser, type InboundItemListDeps } from "./InboundItemListSteps";
 
-const RECEIVING_PERMISSIONS = ["create_inbound", "update_inbound", "create_inbound_susulan"];
-
-interface InboundItemListFields {
-  inboundTime?: Date;
-  items: Map<number, InboundItem>;
-  isBusy: boolean;
-  currentUser?: CurrentUser;
-  userFailure?: string;
-  deliveryNotePhoto?: Blob;
-  signedGrPhoto?: Blob;
-  canEdit: boolean;
-  deliveryNotePhotoUrl?: string;
-  signedGrPhotoUrl?: string;
-  comments: string;
-  inboundId?: number;
-  isSaved?: boolean;
-  isReadOnly: boolean;
-  isSecurityUser: boolean;
-  tonnageType: InventoryInboundTonnageType;
-  searchText: string;
-}
-
-interface IndexedItem {
-  readonly entry: readonly [number, InboundItem];
-  readonly filled: boolean;
-  readonly sku: string;
-  /** The title in capitals, as the search compares it. */
-  readonly upperName: string;
-}
-
-interface ItemListIndex {
-  readonly items: Map<number, InboundItem>;
-  readonly storeState: unknown;
-  readonly rows: readonly IndexedItem[];
-  readonly version: number;
-  /** Both sections by search text. */
-  readonly sections: Map<string, { unfilled: (readonly [number, InboundItem])[]; filled: (readonly [number, InboundItem])[] }>;
-  byProductSku?: Map<string, readonly [number, InboundItem]>;
-  goodsMoveCount?: number;
-}
-
-export type LeaveAnswer = "exit" | "return" | undefined;
-
-interface InboundItemListDeps extends InboundSubmissionDeps {
-  store: Pick<InboundStore, "add" | "state">;
-  trackScan(scan: PurchaseOrderScan): Promise<ApiResponse>;
-  lockPurchaseOrder(id: number): Promise<ApiResponse>;
-  navigator: Pick<AppNavigator, "push">;
-  /** "Yakin Ingin Keluar?": "exit", "return" or nothing when dismissed. */
-  confirmLeave(): Promise<LeaveAnswer>;
-  /** A camera-or-gun scan; nothing when left without a scan. */
-  scanCode(title: string): Promise<string | undefined>;
-  /** The serial scan of one item; the code when its SKU is the item's, else nothing. */
-  scanSerial?(item: InboundItem): Promise<string | undefined>;
-  /** The halal form of a new item; runs `next` once the form is done and settles after it. */
-  showHalalInfoSheet?(itemKey: number, next: () => Promise<void>): Promise<void>;
-  openGoodsMove?(context: GoodsMoveContext): void;
-}
-
-interface GoodsMoveContext {
-  sourceNumber: string;
-  inboundId?: number;
-  warehouseId?: number;
-  options?: InboundLoadedState["options"];
-  receivingContext: InboundReceivingContext;
-}
-
-export function blobToBase64(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(reader.error ?? new Error("Foto tidak dapat dibaca"));
-    reader.onload = () => {
-      const url = String(reader.result);
-      resolve(url.slice(url.indexOf(",") + 1));
-    };
-    reader.readAsDataURL(file);
-  });
-}
-
-function defaultDeps(): Omit<InboundItemListDeps, "messages" | "close" | "confirmLeave" | "scanCode"> {
-  return {
-    store: inboundStore(),
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    trackScan: (scan) => PurchaseOrderApi.trackScan(scan),
-    lockPurchaseOrder: (id) => PurchaseOrderApi.lockPurchaseOrder(id),
-    uploadImage: (upload) => InboundApi.uploadImage(upload),
-    createInbound: (request) => InboundApi.createInbound(request),
-    updateInbound: (request, id) => InboundApi.updateInbound(request, id),
-    createExtraInbound: (request) => InboundApi.createExtraInbound(request),
-    navigator: appNavigator,
-    encodeBase64: blobToBase64,
-  };
-}
-
-function positive(value: number | undefined): boolean {
-  return value !== undefined && value > 0;
-}
-
-function initialFields(args: InboundItemListArgs): InboundItemListFields {
-  const items = new Map<number, InboundItem>();
-  (args.items ?? args.inboundDetail?.items ?? []).forEach((item, key) => {
-    if (item) items.set(key, item);
-  });
-  const row = args.inboundListItem;
-  return {
-    items,
-    isBusy: false,
-    deliveryNotePhoto: args.deliveryNotePhoto,
-    canEdit:
-      row?.id === 0 || row?.grShipmentStatus === GrShipmentStatus.PENDING || args.inboundType === AddInboundType.EXTRA,
-    deliveryNotePhotoUrl: args.inboundDetail?.travelImgUrl,
-    signedGrPhotoUrl: args.inboundDetail?.signedGrImgUrl,
-    comments: args.comments ?? row?.comments ?? "",
-    inboundId: args.inboundId ?? args.inboundDetail?.id,
-    isSaved: args.isSaved,
-    isReadOnly: args.inboundDetail?.grShipmentStatus === GrShipmentStatus.CONFIRMED,
-    isSecurityUser: false,
-    tonnageType: args.inboundDetail?.tonnageType ?? InventoryInboundTonnageType.DEFAULT,
-    searchText: "",
-  };
-}
+export { blobToBase64, type LeaveAnswer } from "./InboundItemListSteps";
 
 /**
  * The working screen of one inbound: its items by fill state, the search, the serial scans, the
@@ -183,66 +70,21 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   start(): void {
     if (this.started) return;
     this.started = true;
-    runDetached(() => this.loadUser());
+    runDetached(() =>
+      loadUser({
+        deps: this.deps,
+        args: this.args,
+        fields: () => this.state,
+        redraw: (changes) => this.redraw(changes),
+      }),
+    );
     void this.deps.store.add({ type: "SetInboundItemsEvent", items: new Map(this.state.items) });
-  }
-
-  private async loadUser(): Promise<void> {
-    let user: CurrentUser;
-    try {
-      user = await this.deps.loadCurrentUser();
-    } catch (error) {
-      this.redraw({ userFailure: failureText(error) });
-      return;
-    }
-    this.redraw({ currentUser: user });
-    const security = AuthService.hasAnyRole(["warehouse_sec"], user);
-    const isReadOnly = this.state.isReadOnly || security;
-    this.redraw({ currentUser: user, isReadOnly, isSecurityUser: security });
-    if (security) runDetached(() => this.trackScan());
-    else if (!isReadOnly && AuthService.hasAccess(user, { permissions: RECEIVING_PERMISSIONS }))
-      // Only a receiver who may change the inbound starts its receiving; looking at it locks nothing.
-      runDetached(() => this.lockPurchaseOrder());
-  }
-
-  private async trackScan(): Promise<void> {
-    if (this.args.isFromPoScan !== true) return;
-    try {
-      const res = await this.deps.trackScan({
-        purchaseOrderId: this.args.purchaseOrderId,
-        scanTime: this.args.processStartTime,
-      });
-      if (res.status === 200) this.deps.messages.success("PO Scan process have been tracked");
-    } catch (error) {
-      if (isClientError(error)) this.deps.messages.warning(`Error on tracking Scan PO, Issue: ${error.message}`);
-      else console.error(error);
-    }
-  }
-
-  private async lockPurchaseOrder(): Promise<void> {
-    const detail = this.args.inboundDetail;
-    if (!detail || detail.purchaseOrderIsLocked === true) return;
-    if (detail.internalShipmentType !== InternalShipmentType.PURCHASE_ORDER) return;
-    if (detail.purchaseOrderId === undefined) return;
-    try {
-      const res = await this.deps.lockPurchaseOrder(detail.purchaseOrderId);
-      if (res.status === 200) this.deps.messages.success("PO has been locked");
-    } catch (error) {
-      if (isClientError(error)) this.deps.messages.warning(`Error on updating PO isLocked, Issue: ${error.message}`);
-      else console.error(error);
-    }
   }
 
   // App bar ----------------------------------------------------------------------------------
 
   get titleLines(): string[] {
-    const type = this.args.inboundType;
-    const row = this.args.inboundListItem;
-    if (type === undefined || (type === AddInboundType.SUSULAN && row?.sourceNumber !== undefined)) {
-      const shipment = this.args.inboundDetail?.internalShipmentType ?? row?.internalShipmentType ?? "";
-      return [InboundItemUtils.toTitleCase(shipment.replaceAll("_", " ")), row?.sourceNumber ?? ""];
-    }
-    return [type === AddInboundType.EXTRA ? "Inbound Tambahan" : "Inbound Susulan"];
+    return listTitleLines(this.args);
   }
 
   // Leaving -----------------------------------------------------------------------------------
@@ -287,16 +129,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
     const storeState = this.deps.store.state;
     const index = this.index;
     if (index && index.items === items && index.storeState === storeState) return index;
-    const rows = [...items.entries()]
-      .sort((a, b) => a[0] - b[0])
-      .map(
-        ([key, item]): IndexedItem => ({
-          entry: [key, item],
-          filled: InboundItemListPageState.isItemFilled(item),
-          sku: InboundItemListPageState.itemSku(item),
-          upperName: InboundItemListPageState.itemTitle(item).toUpperCase(),
-        }),
-      );
+    const rows = indexRows(items);
     this.indexVersion += 1;
     this.index = { items, storeState, rows, version: this.indexVersion, sections: new Map() };
     return this.index;
@@ -307,63 +140,41 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
     return this.itemIndex().version;
   }
 
-  private sortedEntries(): (readonly [number, InboundItem])[] {
+  private sortedEntries(): ItemEntry[] {
     return this.itemIndex().rows.map((row) => row.entry);
   }
 
   /** Filled: a koli holds accepted goods; an item without koli counts by its received quantity. */
   static isItemFilled(item: InboundItem): boolean {
-    const units = (item.inboundItemHandlingUnits ?? []).filter((u): u is InboundItemContainer => u !== null);
-    if (units.length === 0) return positive(item.productQuantity) || positive(item.purchasingProductQuantity);
-    return units.some((u) => positive(u.acceptedQuantity) || positive(u.acceptedPurchasingUnitQuantity));
+    return isItemFilled(item);
   }
 
   static itemTitle(item: InboundItem): string {
-    if (item.product) return item.product.internalName ? item.product.internalName : (item.product.name ?? "");
-    return item.purchasingProduct?.name ?? "";
+    return itemTitle(item);
   }
 
   static itemSku(item: InboundItem): string {
-    return item.product?.skuId ?? item.purchasingProduct?.purchasingSku ?? "";
+    return itemSku(item);
   }
 
   matchesSearch(item: InboundItem): boolean {
-    const search = this.state.searchText;
-    if (search === "") return true;
-    // Items without a product are searched by their purchasing SKU and name.
-    const sku = InboundItemListPageState.itemSku(item);
-    const name = InboundItemListPageState.itemTitle(item);
-    return sku.includes(search) || name.toUpperCase().includes(search.toUpperCase());
+    return matchesSearchText(item, this.state.searchText);
   }
 
   /** The first entry in key order whose product has this SKU. */
-  private entryOfProductSku(skuId: string): readonly [number, InboundItem] | undefined {
+  private entryOfProductSku(skuId: string): ItemEntry | undefined {
     const index = this.itemIndex();
-    if (!index.byProductSku) {
-      const bySku = new Map<string, readonly [number, InboundItem]>();
-      for (const { entry } of index.rows) {
-        const sku = entry[1].product?.skuId;
-        if (sku !== undefined && !bySku.has(sku)) bySku.set(sku, entry);
-      }
-      index.byProductSku = bySku;
-    }
+    index.byProductSku ??= entriesByProductSku(index.rows);
     return index.byProductSku.get(skuId);
   }
 
   /** The entries of one section that match the search, in key order; the same array until items or search change. */
-  rows(filled: boolean): readonly (readonly [number, InboundItem])[] {
+  rows(filled: boolean): readonly ItemEntry[] {
     const index = this.itemIndex();
     const search = this.state.searchText;
     let sections = index.sections.get(search);
     if (!sections) {
-      const upper = search.toUpperCase();
-      const unfilledRows: (readonly [number, InboundItem])[] = [];
-      const filledRows: (readonly [number, InboundItem])[] = [];
-      for (const row of index.rows) {
-        if (search !== "" && !row.sku.includes(search) && !row.upperName.includes(upper)) continue;
-        (row.filled ? filledRows : unfilledRows).push(row.entry);
-      }
-      sections = { unfilled: unfilledRows, filled: filledRows };
+      sections = searchSections(index.rows, search);
       // Only the latest search is kept (and the empty one, which clearing returns to).
       for (const key of index.sections.keys()) if (key !== "") index.sections.delete(key);
       index.sections.set(search, sections);
@@ -382,19 +193,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   // Opening items -------------------------------------------------------------------------------
 
   private receivingContext(): InboundReceivingContext {
-    return new InboundReceivingContext({
-      items: this.state.items,
-      inboundType: this.args.inboundType,
-      itemType: this.args.itemType,
-      inboundDetail: this.args.inboundDetail,
-      inboundListItem: this.args.inboundListItem,
-      warehouseId: this.args.warehouseId,
-      processStartTime: this.args.processStartTime,
-      inboundId: this.state.inboundId,
-      isSaved: this.state.isSaved,
-      tonnageType: this.state.tonnageType,
-      isReadOnly: this.state.isReadOnly,
-    });
+    return receivingContextOf(this.args, this.state);
   }
 
   async openRow(itemKey: number): Promise<void> {
@@ -408,15 +207,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
     const storeState = this.deps.store.state;
     const storeItem = storeState instanceof InboundLoadedState ? storeState.items?.get(itemKey) : undefined;
     if ((storeItem?.inboundItemHandlingUnits ?? []).length > 0) return this.openItemEntryPage(itemKey);
-    const item = this.state.items.get(itemKey);
-    if (
-      item &&
-      (positive(item.productQuantity) ||
-        positive(item.totalProductQuantity) ||
-        positive(item.purchasingProductQuantity) ||
-        positive(item.totalPurchasingProductQuantity))
-    )
-      return this.openItemEntryPage(itemKey);
+    if (hasReceivedQuantity(this.state.items.get(itemKey))) return this.openItemEntryPage(itemKey);
     if (!this.state.isReadOnly && this.deps.showHalalInfoSheet) {
       await this.deps.showHalalInfoSheet(itemKey, () => this.openItemEntryPage(itemKey));
       return;
@@ -437,15 +228,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
     if (this.state.isBusy) return;
     const result = await this.deps.navigator.push(
       "/inbounds/item/quantity",
-      new InboundItemQuantityPageArgs({
-        inboundType: this.args.inboundType,
-        itemType: this.args.itemType,
-        inboundDetail: this.args.inboundDetail,
-        inboundListItem: this.args.inboundListItem,
-        items: this.state.items,
-        index: itemKey,
-        canEdit: this.state.canEdit,
-      }),
+      quantityPageArgsOf(this.args, this.state, itemKey),
     );
     if (result instanceof InboundItemQuantityResult) this.redraw({ items: result.items });
   }
@@ -474,24 +257,13 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
     if (!this.canScanSerials) return;
     const storeState = this.deps.store.state;
     const options = storeState instanceof InboundLoadedState ? storeState.options : undefined;
-    const barcodes = options?.universalBarcodes;
-    if (!barcodes) {
-      this.deps.messages.warning("Ulangi sesaat lagi");
-      return;
+    const target = universalBarcodeTarget(code, options, (skuId) => this.entryOfProductSku(skuId));
+    if ("warning" in target) this.deps.messages.warning(target.warning);
+    else if ("error" in target) this.deps.messages.error(target.error);
+    else {
+      this.redraw({ searchText: target.found.skuId });
+      this.markSerialScanned(target.found.entry[0], target.found.entry[1]);
     }
-    const skuId = barcodes.get(code)?.skuId;
-    if (skuId === undefined) {
-      this.deps.messages.error(`Serial ${code} tidak terdaftar di sistem Tamuri`);
-      return;
-    }
-    const entry = this.entryOfProductSku(skuId);
-    if (!entry) {
-      const name = options?.products?.find((p) => p.skuId === skuId)?.name ?? skuId;
-      this.deps.messages.error(`Serial ${code} , ${name} , tidak diminta pada inbound ini`);
-      return;
-    }
-    this.redraw({ searchText: skuId });
-    this.markSerialScanned(entry[0], entry[1]);
   }
 
   markSerialScanned(itemKey: number, item: InboundItem): void {
@@ -507,14 +279,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
 
   get goodsMoveCount(): number {
     const index = this.itemIndex();
-    if (index.goodsMoveCount === undefined) {
-      let count = 0;
-      for (const item of this.state.items.values()) {
-        if ((item.inboundItemHandlingUnits ?? []).some((u) => u?.isSubmitted === true && positive(u.acceptedQuantity)))
-          count += 1;
-      }
-      index.goodsMoveCount = count;
-    }
+    index.goodsMoveCount ??= countGoodsMoveItems(this.state.items);
     return index.goodsMoveCount;
   }
 
@@ -544,7 +309,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   // Tonnage and photos ------------------------------------------------------------------------------
 
   static tonnageLabel(type: InventoryInboundTonnageType): string {
-    return inventoryInboundTonnageTypeLabels[type];
+    return tonnageLabel(type);
   }
 
   /** The tonnage can be chosen only while the inbound does not exist in the backend yet. */
@@ -553,9 +318,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   }
 
   selectTonnageType(label: string): void {
-    const type =
-      InventoryInboundTonnageType.values.find((t) => InboundItemListPageState.tonnageLabel(t) === label) ??
-      InventoryInboundTonnageType.DEFAULT;
+    const type = tonnageOfLabel(label);
     this.redraw({ tonnageType: type });
   }
 
