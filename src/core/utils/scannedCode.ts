@@ -2,10 +2,11 @@ import { normalizeWholeNumberText, parseStrictInt } from "./integers";
 
 // Labels carry several values in one code, separated by "/": "SKU-1/5002" (product and serial),
 // "5002/PO-5002" (purchase order and its number), "5012/TOTE_BOX" (container and its kind). Every
-// scan page reads them through this one parser.
+// scan page reads them through this one parser; each label kind the app reads has its own reader
+// below, so that no page splits a code itself.
 
 /** A scanned code split at its slashes. */
-export interface ScannedCode {
+export interface ScannedCodeParts {
   /** The code as it was scanned. */
   readonly text: string;
   /** Its parts between "/": "A/1/x" → ["A", "1", "x"]; a code without "/" is one part. */
@@ -14,7 +15,7 @@ export interface ScannedCode {
   readonly head: string;
 }
 
-export function parseScannedCode(text: string): ScannedCode {
+export function parseScannedCode(text: string): ScannedCodeParts {
   const parts = text.split("/");
   return { text, parts, head: parts[0] };
 }
@@ -25,7 +26,7 @@ export function beforeFirstSlash(text: string): string {
 }
 
 /** The part at `index` as a whole number, read strictly; null when absent, not one, or beyond 2^53. */
-export function wholeNumberPart(code: ScannedCode, index: number): number | null {
+export function wholeNumberPart(code: ScannedCodeParts, index: number): number | null {
   const part = code.parts[index];
   return part === undefined ? null : parseStrictInt(part);
 }
@@ -36,4 +37,98 @@ export function wholeNumberPart(code: ScannedCode, index: number): number | null
  */
 export function canonicalSerial(text: string): string | null {
   return normalizeWholeNumberText(text);
+}
+
+function beforeFirstDash(text: string): string {
+  const dash = text.indexOf("-");
+  return dash < 0 ? text : text.slice(0, dash);
+}
+
+// Order-product label: "SKU/scan id", printed per piece of an order. -------------------------------
+
+/** An order-product label as read from a code; further parts after the scan id are ignored. */
+export interface OrderProductLabel {
+  /** The part before the first "/" (the whole code when it has none). */
+  readonly skuId: string;
+  /** The part between the first and the second "/"; undefined for a code without "/". */
+  readonly scanId: string | undefined;
+  /** The code is exactly "SKU/scan id": one "/", no further part. */
+  readonly isExact: boolean;
+}
+
+export function readOrderProductLabel(text: string): OrderProductLabel {
+  const { parts } = parseScannedCode(text);
+  return { skuId: parts[0], scanId: parts[1], isExact: parts.length === 2 };
+}
+
+// Product unit label of the movement and pick-list scanners: "SKU/label id[/…]". -------------------
+
+/** A unit label: the label id part has three or more characters (a shorter one is a basket code). */
+export interface UnitLabel {
+  readonly skuId: string;
+  /** The label id as a whole number; null when that part is no whole number. */
+  readonly opsId: number | null;
+}
+
+/** The unit label a code carries; null for a code without "/" or with a label id under three characters. */
+export function readUnitLabel(text: string): UnitLabel | null {
+  const { parts } = parseScannedCode(text);
+  if (parts.length < 2 || parts[1].length < 3) return null;
+  return { skuId: parts[0], opsId: parseStrictInt(parts[1]) };
+}
+
+// Container label: "id/KIND". ----------------------------------------------------------------------
+
+/** The container id before the first "/", read strictly as a whole number; null when it is none. */
+export function containerIdFromLabel(text: string): number | null {
+  return wholeNumberPart(parseScannedCode(text), 0);
+}
+
+// Invoice QR: "ORDER/SECRET". ----------------------------------------------------------------------
+
+/** The order id of an invoice QR: the first part of a code of exactly two parts, else the code whole. */
+export function invoiceQrOrderId(text: string): string {
+  const { parts } = parseScannedCode(text);
+  return parts.length === 2 ? parts[0] : text;
+}
+
+// Bill of lading: a label QR "<something>/<BOL number>", or the BOL number alone. -----------------
+
+/** The BOL number: the second part of a code of exactly two parts, else the code whole. */
+export function billOfLadingNumber(text: string): string {
+  const { parts } = parseScannedCode(text);
+  return parts.length === 2 ? parts[1] : text;
+}
+
+/** The order id of a BOL number: its text before the first "-" (the whole number without one). */
+export function billOfLadingOrderId(bol: string): string {
+  return beforeFirstDash(bol);
+}
+
+// Link to an order on the shop's site: "https://<shop domain>/…/<order id>/…". ---------------------
+
+/** The sixth "/" part of a link with more than six parts and the shop's domain third; else the text. */
+export function shopLinkOrderId(text: string, shopDomain: string): string {
+  const { parts } = parseScannedCode(text);
+  return shopDomain !== "" && parts.length > 6 && parts[2] === shopDomain ? parts[5] : text;
+}
+
+// Delivery note: its QR is the warehouse transfer's id. --------------------------------------------
+
+/** The warehouse-transfer id of a delivery-note QR: the whole code as a whole number; null otherwise. */
+export function deliveryNoteTransferId(text: string): number | null {
+  return parseStrictInt(text);
+}
+
+// Universal barcode: "<serial>[-…]", printed by the internal tools with a final "-itools". --------
+
+/** The key a universal barcode is looked up by: the text before the first "-" (the whole text without one). */
+export function universalBarcodeKey(text: string): string {
+  return beforeFirstDash(text);
+}
+
+/** A universal barcode printed by the internal tools: the part after the last "-" is "itools". */
+export function isScannedFromInternalTools(text: string): boolean {
+  const dash = text.lastIndexOf("-");
+  return dash >= 0 && text.slice(dash + 1) === "itools";
 }

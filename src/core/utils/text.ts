@@ -1,9 +1,11 @@
+import { parseScannedCode } from "./scannedCode";
+
 // Small helpers on texts and lists.
 
 /** The parts of the text split at every "/"; null for an absent or empty text. */
 export function splitBySlash(text: string | null | undefined): string[] | null {
   if (text === null || text === undefined || text === "") return null;
-  return text.split("/");
+  return [...parseScannedCode(text).parts];
 }
 
 export function isNullOrEmpty(

@@ -1,3 +1,4 @@
+import { isScannedFromInternalTools, readOrderProductLabel, universalBarcodeKey } from "@/core/utils/scannedCode";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import {
   PickListBatchEnum,
@@ -74,29 +75,25 @@ export const PickScanTexts = {
   alreadyScanned: "Produk ini sudah discan pada order ini.",
 } as const;
 
-/** The text before the first "-" (the whole text when it has none). */
-export function codePrefix(text: string): string {
-  const dash = text.indexOf("-");
-  return dash < 0 ? text : text.slice(0, dash);
-}
+/** The text before the first "-" (the whole text when it has none): the key of a universal barcode. */
+export const codePrefix = universalBarcodeKey;
 
 function universalCode(text: string, entry: UniversalBarcode, options: ScanInputOptions): ScannedCode {
-  const dash = text.lastIndexOf("-");
   return {
     skuId: entry.skuId ?? "",
     orderProductScanIdText: "",
     fromUniversalBarcode: true,
-    scanFromInternalTools: dash >= 0 && text.slice(dash + 1) === "itools",
+    scanFromInternalTools: isScannedFromInternalTools(text),
     returnMode: options.returnMode ?? false,
     forToBeReturnOnly: options.forToBeReturnOnly ?? false,
   };
 }
 
 function orderProductCode(text: string, options: ScanInputOptions): ScannedCode {
-  const parts = text.split("/");
+  const label = readOrderProductLabel(text);
   return {
-    skuId: parts[0],
-    orderProductScanIdText: parts.length > 1 ? parts[1] : "",
+    skuId: label.skuId,
+    orderProductScanIdText: label.scanId ?? "",
     fromUniversalBarcode: false,
     scanFromInternalTools: false,
     returnMode: options.returnMode ?? false,

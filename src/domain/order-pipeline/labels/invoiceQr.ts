@@ -1,3 +1,5 @@
+import { invoiceQrOrderId } from "@/core/utils/scannedCode";
+
 /**
  * The order id an invoice QR carries: the part before "/" when the text has exactly two "/"-separated
  * parts ("ORDER/SECRET"); any other text is taken whole.
@@ -6,6 +8,5 @@ export function parseInvoiceQrOrderId(text: string): string;
 export function parseInvoiceQrOrderId(text: string | null | undefined): string | null | undefined;
 export function parseInvoiceQrOrderId(text: string | null | undefined): string | null | undefined {
   if (text === null || text === undefined) return text;
-  const parts = text.split("/");
-  return parts.length === 2 ? parts[0] : text;
+  return invoiceQrOrderId(text);
 }

@@ -1,5 +1,5 @@
 import { ConnectivityCheck, NO_SERVER_ANSWER_MESSAGE as NO_SERVER_ANSWER } from "@/ui/connectivity";
-import { parseScannedCode, wholeNumberPart } from "@/core/utils/scannedCode";
+import { parseContainerIdFromQr } from "@/domain/container/models";
 import { StateHolder } from "@/core/state";
 import { fetchSpecificContainers } from "../components/lookups/containerLookups";
 import type { ContainerWithItems } from "@/domain/container/inboundContainer";
@@ -11,12 +11,6 @@ import type { CameraControl } from "./PurchaseOrderQrScannerState";
 const CONTAINER_QR_INVALID = "QR tidak valid, mohon periksa lagi";
 const CHECK_CONNECTION = "Cek Koneksi Kembali";
 const INTERNAL_SERVER_ERROR = "Internal Server Error!\nMohon info ke supervisi terkait!\n";
-
-/** The container id before the first "/" of a container QR code; none when it is not a whole number. */
-export function parseContainerIdFromQr(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  return wholeNumberPart(parseScannedCode(text), 0) ?? undefined;
-}
 
 interface PurchaseOrderQrScanFields {
   isCamera: boolean;
