@@ -1,3 +1,4 @@
+import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import { parseContainerIdFromQr } from "@/domain/container/models";
 import { OrderLookupScanState, type OrderLookupCalls, type OrderLookupState } from "./orderLookupScan";
 
@@ -46,7 +47,7 @@ export class ContainerIdScanPageState<D> extends OrderLookupScanState<D> {
     if (this.finished || this.state.isLoading) return;
     const text = this.state.entry;
     if (this.requireNonEmptyInput(text)) return;
-    const first = text.split("/")[0];
+    const first = beforeFirstSlash(text);
     if (first !== text) this.setEntry(first);
     const id = parseContainerIdFromQr(first);
     if (id === undefined) {

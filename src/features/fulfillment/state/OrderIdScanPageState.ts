@@ -1,3 +1,4 @@
+import { shopLinkOrderId } from "@/core/utils/scannedCode";
 import { parseInvoiceQrOrderId } from "@/domain/order-pipeline/labels";
 import { isClientFailureOf, OrderLookupScanState, type OrderLookupCalls, type OrderLookupState } from "./orderLookupScan";
 
@@ -5,10 +6,7 @@ export const UNKNOWN_ORDER_TITLE = "Order ID ini tidak ada dalam sistem";
 export const UNKNOWN_ORDER_TEXT = "Masukan Order ID lain";
 
 /** A link to the order on the shop's site (more than six "/" parts, the shop's domain third) gives its sixth part. */
-export function orderIdFromShopLink(text: string, shopDomain: string): string {
-  const parts = text.split("/");
-  return shopDomain !== "" && parts.length > 6 && parts[2] === shopDomain ? parts[5] : text;
-}
+export const orderIdFromShopLink = shopLinkOrderId;
 
 export interface OrderIdScanCalls<D> extends OrderLookupCalls<D> {
   /** The shop's web domain (a setting). */

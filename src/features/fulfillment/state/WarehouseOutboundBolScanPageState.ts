@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { billOfLadingNumber, billOfLadingOrderId } from "@/core/utils/scannedCode";
 
 /** What the scan rule reads of the backend's answer to a recorded bill of lading. */
 export interface BolScanResult {
@@ -43,15 +44,10 @@ export const STOP_PIPELINE_MARK = " Mohon berhentikan order pipeline";
 export const BACK_TO_CHECKING_TEXT = "Terjadi perubahan pada order product, kembali ke halaman checking";
 
 /** A printed label's QR is "<something>/<bill of lading>"; any other text is the number itself. */
-export function pickBolPart(text: string): string {
-  const parts = text.split("/");
-  return parts.length === 2 ? parts[1] : text;
-}
+export const pickBolPart = billOfLadingNumber;
 
 /** The order id of a bill of lading: the text before its first "-". */
-export function bolOrderId(bol: string): string {
-  return bol.split("-")[0];
-}
+export const bolOrderId = billOfLadingOrderId;
 
 export const unfinishedOrderText = (orderId: string | null | undefined) =>
   "Gagal, selesaikan scan bol untuk order " + (orderId ?? "") + " terlebih dahulu";

@@ -10,6 +10,7 @@ import {
   type RequestStatusHolder,
   type ScanRepeatGuardHolder,
 } from "@/core/pageState";
+import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import type {
   FulfillmentCheckResult,
   OrderFulfillmentState,
@@ -125,7 +126,7 @@ export class ProductScanController {
       const items = current.itemsBySku;
       let key: string;
       if (code.includes("/")) {
-        key = code.slice(0, code.indexOf("/"));
+        key = beforeFirstSlash(code);
       } else if (barcodes.has(code)) {
         const delay = this.deps.scanDelayMs();
         if (!checkScanDelay(holders.guard, delay, code, () => this.deps.playDelaySound())) throw new ScanBlockedError(delay);

@@ -1,5 +1,6 @@
 import { StateHolder } from "@/core/state";
-import { isWholeNumberText, parseStrictInt } from "@/core/utils/integers";
+import { isWholeNumberText } from "@/core/utils/integers";
+import { readUnitLabel, type UnitLabel } from "@/core/utils/scannedCode";
 import { DecimalMath } from "@/core/utils/quantity";
 import type { BbdEntry, ScannedItemInput } from "@/domain/goods-movement";
 import type { PickListProduct } from "../models";
@@ -126,21 +127,18 @@ function readNumber(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-export type ScannedCode = { skuId: string; opsId: number | null } | null;
+/** A product label read for this page, or null for a code that is none. */
+export type ScannedUnitLabel = UnitLabel | null;
 
 /**
  * A product label "skuId/opsId[/…]": valid with a second part of at least three characters. A label
  * id is never negative, so such a code is unidentified; a second part that is no whole number gives
  * no id.
  */
-export function readScannedCode(raw: string): ScannedCode {
-  const text = raw.trim();
-  if (!text.includes("/")) return null;
-  const parts = text.split("/");
-  if (parts.length < 2 || parts[1].length < 3) return null;
-  const opsId = parseStrictInt(parts[1]);
-  if (opsId !== null && opsId < 0) return null;
-  return { skuId: parts[0], opsId };
+export function readScannedCode(raw: string): ScannedUnitLabel {
+  const label = readUnitLabel(raw.trim());
+  if (label === null || (label.opsId !== null && label.opsId < 0)) return null;
+  return label;
 }
 
 export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {

@@ -1,5 +1,6 @@
 import { StateHolder } from "@/core/state";
 import { QuantityFormat, doubleText } from "@/core/utils/quantity";
+import { readUnitLabel } from "@/core/utils/scannedCode";
 import type { ContainerItemsRequest } from "@/domain/container/api/ContainerApi";
 import type { ContainerWithItems } from "@/domain/container/models";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
@@ -76,13 +77,7 @@ const exactSum = (item: ProductionPickListItem) => present(item.actualItems).red
 
 /** The SKU a scanned code names: "SKU/ID…" with an id of 3 or more characters, else a universal barcode. */
 export function skuOfProductScan(text: string, universalBarcodes: ReadonlyMap<string, UniversalBarcodeLike>): string | undefined {
-  const slash = text.indexOf("/");
-  if (slash >= 0) {
-    const rest = text.slice(slash + 1);
-    const next = rest.indexOf("/");
-    const id = next >= 0 ? rest.slice(0, next) : rest;
-    return id.length >= 3 ? text.slice(0, slash) : undefined;
-  }
+  if (text.includes("/")) return readUnitLabel(text)?.skuId;
   return universalBarcodes.get(text)?.skuId ?? undefined;
 }
 

@@ -1,4 +1,4 @@
-import { beforeFirstSlash } from "@/core/utils/scannedCode";
+import { beforeFirstSlash, readOrderProductLabel } from "@/core/utils/scannedCode";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
 import type { ContainerWithItems } from "@/domain/container/models";
 import type {
@@ -95,9 +95,9 @@ export function scanMatches(
 
 /** The order-product scan id of a pack code (SKU/id/…): undefined without "/", NaN when it is not a whole number. */
 export function packScanId(scanned: string): number | undefined {
-  const parts = scanned.split("/");
-  if (parts.length < 2) return undefined;
-  return /^\d+$/.test(parts[1]) ? Number(parts[1]) : Number.NaN;
+  const { scanId } = readOrderProductLabel(scanned);
+  if (scanId === undefined) return undefined;
+  return /^\d+$/.test(scanId) ? Number(scanId) : Number.NaN;
 }
 
 export const basketLabel = (basket: ContainerWithItems | null | undefined): string =>

@@ -1,6 +1,7 @@
 import { AppException } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
+import { parseScannedCode } from "@/core/utils/scannedCode";
 import type { TowerOrder, TowerScanValidationResponse, TowerSequenceContainer } from "@/domain/picking/models";
 import type { TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "./pickerFailures";
@@ -58,10 +59,10 @@ export async function addTowerContainer(
 
 /** The part of a scanned "id/…" text before the first "/" as a whole number; none without "/". */
 export function towerScanContainerId(text: string): number | undefined {
-  const slash = text.indexOf("/");
-  if (slash < 0) return undefined;
-  const head = text.slice(0, slash).trim();
-  return /^\d+$/.test(head) ? Number(head) : undefined;
+  const { parts, head } = parseScannedCode(text);
+  if (parts.length < 2) return undefined;
+  const id = head.trim();
+  return /^\d+$/.test(id) ? Number(id) : undefined;
 }
 
 export interface CreateTowerCalls extends TowerValidationCalls {

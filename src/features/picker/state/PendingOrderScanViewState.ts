@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import type { PendingOrderCheck } from "@/domain/picking/models";
 import { PendingOrderPickArgs, type PickerHomeArgs } from "@/domain/picking/routeArgs";
 
@@ -17,7 +18,7 @@ export interface PendingOrderScanDeps {
 
 /** The container id of a scanned text: the whole number before the first "/"; nothing otherwise. */
 export function scannedContainerId(text: string): number | undefined {
-  const head = text.split("/")[0];
+  const head = beforeFirstSlash(text);
   return /^\d+$/.test(head) ? Number(head) : undefined;
 }
 

@@ -1,5 +1,6 @@
 import { ItemTypeEnum, TransferSortTypeEnum } from "@/core/enums";
 import { applyInputRules, DecimalInputFormatter, editValue } from "@/core/utils";
+import { beforeFirstSlash } from "@/core/utils/scannedCode";
 
 // The SKU lines of an outbound transfer: built from the transfer and its expectation, sorted and
 // filtered here so that the page and its tests share one set of rules.
@@ -87,8 +88,7 @@ export function firstPipeSegment(text: string | null | undefined): string {
 
 /** The part before the first "/"; the whole text without one. */
 export function firstSlashSegment(text: string): string {
-  const at = text.indexOf("/");
-  return at < 0 ? text : text.slice(0, at);
+  return beforeFirstSlash(text);
 }
 
 const isProduct = (l: TransferSkuLine) => l.itemType === ItemTypeEnum.PRODUCT;

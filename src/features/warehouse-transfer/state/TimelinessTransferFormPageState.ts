@@ -1,5 +1,6 @@
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils/integers";
+import { deliveryNoteTransferId } from "@/core/utils/scannedCode";
 import type { TimelinessShipmentCheckResponse, TimelinessTransfer } from "../models/timeliness";
 import type { CreateTimelinessTransferRequest, UpdateTimelinessTransferRequest } from "../models/timeliness";
 import type { TimelinessTransferForm } from "../models/timelinessForm";
@@ -78,7 +79,7 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
   async scanDeliveryNoteQr(form: TimelinessTransferForm): Promise<void> {
     const scanned = await this.deps.scanQr();
     if (scanned === undefined || scanned === null) return;
-    const id = parseStrictInt(scanned);
+    const id = deliveryNoteTransferId(scanned);
     if (id === null) {
       this.deps.hideSnackbar();
       this.deps.showError(TimelinessFormTexts.invalidQr + scanned);

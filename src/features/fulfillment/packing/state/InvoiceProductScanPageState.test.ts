@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Level } from "@/core/pageState/Level";
-import { InvoiceProductScanPageState, isScannedFromInternalTools, universalBarcodeKey } from "./InvoiceProductScanPageState";
+import { isScannedFromInternalTools, universalBarcodeKey } from "@/core/utils/scannedCode";
+import { InvoiceProductScanPageState } from "./InvoiceProductScanPageState";
 
 const products = new Map([
   ["A", { skuId: "A", quantity: 1, name: "Beras" }],

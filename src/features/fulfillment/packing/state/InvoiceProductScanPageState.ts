@@ -1,5 +1,6 @@
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
+import { isScannedFromInternalTools, readOrderProductLabel, universalBarcodeKey } from "@/core/utils/scannedCode";
 import type { InvoiceProductLine, ProductScanVisit } from "./InvoiceDetailPageState";
 import { failureText } from "./InvoiceListPageState";
 
@@ -19,11 +20,6 @@ export interface InvoiceProductScanView {
   readonly scannedIds: ReadonlyMap<string, ReadonlySet<string>>;
   readonly universalBarcodeCounts: ReadonlyMap<string, number>;
 }
-
-/** The text before the first "-", the key of a universal barcode. */
-export const universalBarcodeKey = (code: string) => (code.includes("-") ? code.slice(0, code.indexOf("-")) : code);
-/** A universal barcode printed by the internal tools ends in "-itools". */
-export const isScannedFromInternalTools = (code: string) => code.includes("-") && code.slice(code.lastIndexOf("-") + 1) === "itools";
 
 /** One visit of scanning an invoice's products; the counts go back to the invoice detail. */
 export class InvoiceProductScanPageState extends StateHolder<InvoiceProductScanView> {
@@ -53,13 +49,13 @@ export class InvoiceProductScanPageState extends StateHolder<InvoiceProductScanV
   async handleScan(code: string): Promise<void> {
     const barcodeSku = this.deps.findUniversalBarcodeSku(universalBarcodeKey(code));
     const universal = barcodeSku !== null && barcodeSku !== undefined;
-    const parts = code.split("/");
-    if (!universal && parts.length !== 2) {
+    const label = readOrderProductLabel(code);
+    if (!universal && !label.isExact) {
       this.deps.message("QR tidak valid", Level.ERROR);
       return;
     }
-    const skuId = universal ? barcodeSku : parts[0];
-    const scanId = universal ? null : parts[1];
+    const skuId = universal ? barcodeSku : label.skuId;
+    const scanId = universal ? null : label.scanId!;
     const product = this.productsBySku.get(skuId);
     if (!product) {
       this.deps.sound("notFound");

@@ -1,3 +1,5 @@
+import { beforeFirstSlash } from "@/core/utils/scannedCode";
+
 // Matching rules of the pick-list product search: names ignore case, SKU texts do not.
 
 export interface SearchableProduct {
@@ -32,8 +34,7 @@ export function productForCode<P extends SearchableProduct>(
   universalBarcodes: ReadonlyMap<string, SkuBarcode>,
   text: string,
 ): P | undefined {
-  const slash = text.indexOf("/");
-  const code = slash < 0 ? text : text.slice(0, slash);
+  const code = beforeFirstSlash(text);
   for (const [serial, barcode] of universalBarcodes) {
     if (code.endsWith(serial)) return products.find((p) => matchKeyOf(p) === barcode.skuId);
   }

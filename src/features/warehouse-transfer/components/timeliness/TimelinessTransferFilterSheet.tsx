@@ -4,7 +4,7 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { TransferTypeEnum } from "@/core/enums";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { parseStrictInt } from "@/core/utils/integers";
+import { deliveryNoteTransferId } from "@/core/utils/scannedCode";
 import { positiveIntegerFormatters } from "@/core/utils/inputRules";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { dateOnly, showAppDatePicker } from "@/ui/datepicker";
@@ -62,7 +62,7 @@ export function TimelinessTransferFilterSheet() {
       new SingleQrReaderArgs({ forceCamera: false, prompt: "Scan QR yang terdapat pada surat jalan" }),
     );
     if (scanned === undefined || scanned === null) return;
-    const id = parseStrictInt(scanned);
+    const id = deliveryNoteTransferId(scanned);
     if (id === null) {
       filter.warehouseTransferIdText = "";
       setFlags((f) => ({ ...f, qrError: `QR memiliki nilai yang tidak valid: ${scanned}` }));
