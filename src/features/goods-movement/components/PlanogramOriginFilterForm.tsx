@@ -10,7 +10,7 @@ import {
   PlanogramOriginFilterFormState,
   type PlanogramOriginFilterHost,
 } from "../state/PlanogramOriginFilterFormState";
-import { SearchableChoiceField } from "./SearchableChoiceField";
+import { SectionChoiceField, StorageContainerChoiceField, ZoneChoiceField } from "./PlanogramLevelFields";
 
 export interface PlanogramOriginFilterFormProps {
   /** The zones of one warehouse, offered by the Zone picker and handed to the scan page. */
@@ -21,8 +21,6 @@ export interface PlanogramOriginFilterFormProps {
   onValueChanged: (key: string, value: number | string | undefined) => void;
   onWarehouseChanged: (warehouseId: number | undefined) => void;
 }
-
-const nameOf = (planogram: WarehousePlanogram) => planogram.name ?? "";
 
 /** An origin location down to zone, storage container and section, picked or scanned; reported to the host. */
 export function PlanogramOriginFilterForm({
@@ -64,11 +62,9 @@ export function PlanogramOriginFilterForm({
       <Typography>{label}</Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Box sx={{ flex: 1 }}>
-          <SearchableChoiceField
-            hint="Zone"
+          <ZoneChoiceField
+            zones={zones}
             value={s.zone}
-            options={zones}
-            label={nameOf}
             onChosen={(zone) => void state.selectOriginZone(zone)}
             onCleared={() => state.clearZone()}
           />
@@ -83,25 +79,11 @@ export function PlanogramOriginFilterForm({
           {state.functionalityText}
         </Typography>
         <Box sx={{ flex: 1 }}>
-          <SearchableChoiceField
-            hint="Storage Container"
-            value={s.storageContainer}
-            options={state.storageContainerOptions}
-            label={nameOf}
-            onChosen={(container) => state.chooseStorageContainer(container)}
-            onCleared={() => state.clearStorageContainer()}
-          />
+          <StorageContainerChoiceField levels={state} value={s.storageContainer} hint="Storage Container" />
         </Box>
       </Box>
       <Box sx={{ pl: "130px" }}>
-        <SearchableChoiceField
-          hint="Section"
-          value={s.section}
-          options={state.sectionOptions}
-          label={nameOf}
-          onChosen={(section) => state.chooseSection(section)}
-          onCleared={() => state.clearSection()}
-        />
+        <SectionChoiceField levels={state} value={s.section} hint="Section" />
       </Box>
     </Card>
   );

@@ -10,14 +10,12 @@ import { ThemedTextField } from "@/ui/fields";
 import { ScanCamera, ScanGunField, ScanWindows, underlinedGunField, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import { SearchableChoiceField } from "../components/SearchableChoiceField";
+import { SectionChoiceField, StorageContainerChoiceField, ZoneChoiceField } from "../components/PlanogramLevelFields";
 import {
   LOCATION_CAMERA_KEY,
   PlanogramLocationScanPageState,
   type PlanogramLocationScanResult,
 } from "../state/PlanogramLocationScanPageState";
-
-const nameOf = (planogram: WarehousePlanogram) => planogram.name ?? "";
 
 /** The "Error" dialog of a failed code; closed by "Kembali", Back or a tap outside. */
 function showScanErrorDialog(message: string): Promise<unknown> {
@@ -103,33 +101,17 @@ export function PlanogramLocationScanPage({ zones }: { zones: readonly Warehouse
           <Typography>Warehouse</Typography>
           <ThemedTextField value={s.warehouseText} readOnly aria-label="Warehouse" />
           <Typography>Lokasi</Typography>
-          <SearchableChoiceField
-            hint="Zone"
+          <ZoneChoiceField
+            zones={zones}
             value={s.zone}
-            options={zones}
-            label={nameOf}
             onChosen={(zone) => void state.chooseZone(zone)}
             onCleared={() => state.clearZone()}
           />
           <Box sx={{ pl: "195px", mt: 1 }}>
-            <SearchableChoiceField
-              hint="Storage Container..."
-              value={s.storageContainer}
-              options={state.storageContainerOptions}
-              label={nameOf}
-              onChosen={(container) => state.chooseStorageContainer(container)}
-              onCleared={() => state.clearStorageContainer()}
-            />
+            <StorageContainerChoiceField levels={state} value={s.storageContainer} hint="Storage Container..." />
           </Box>
           <Box sx={{ pl: "195px", mt: 1 }}>
-            <SearchableChoiceField
-              hint="Section..."
-              value={s.section}
-              options={state.sectionOptions}
-              label={nameOf}
-              onChosen={(section) => state.chooseSection(section)}
-              onCleared={() => state.clearSection()}
-            />
+            <SectionChoiceField levels={state} value={s.section} hint="Section..." />
           </Box>
           <Box sx={{ display: "flex", justifyContent: "space-around", mt: "30px" }}>
             <Button
