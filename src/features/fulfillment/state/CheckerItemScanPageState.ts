@@ -1,146 +1,46 @@
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import type { CheckedProductScan, CheckedUniversalBarcodeScan, OrderCheckSubmitRequest } from "@/domain/order-pipeline/OrderCheckpointApi";
+import { readOrderProductLabel } from "@/core/utils/scannedCode";
+import type { CheckedProductScan } from "@/domain/order-pipeline/OrderCheckpointApi";
 import { Level } from "@/core/pageState/Level";
+import {
+  CheckerTexts,
+  SoundFiles,
+  afterFirstColon,
+  bySku,
+  fileAddedScans,
+  isUb,
+  matchedTitle,
+  returnedScans,
+  num,
+  scanMessageText,
+  splitAtDots,
+  unknownSerialText,
+  type CheckerItemScanDeps,
+  type CheckerItemScanState,
+  type CheckerOrder,
+  type CheckerProduct,
+  type CheckerScanQuery,
+  type CheckerUniversalBarcode,
+} from "./checkerItemScanModel";
 
-/** The fields of one order product that the item check reads. */
-export interface CheckerProduct {
-  skuId?: string | null;
-  name?: string | null;
-  quantity?: number | null;
-  scannedQuantity?: number | null;
-}
-
-export interface CheckerUniversalBarcode {
-  skuId?: string | null;
-}
-
-/** The fields of the order under check that the item check reads. */
-export interface CheckerOrder {
-  id?: number | null;
-  orderId?: string | null;
-  skuCompletedQty?: number | null;
-  skuTotalQty?: number | null;
-  skuVarian?: number | null;
-  hasChecking?: boolean | null;
-  products?: readonly (CheckerProduct | null)[] | null;
-  hasOverpick?: boolean | null;
-  hasUnderpick?: boolean | null;
-  overPickList?: readonly (CheckerProduct | null)[] | null;
-  underPickList?: readonly (CheckerProduct | null)[] | null;
-  totalUnderPick?: number | null;
-  totalOverPick?: number | null;
-}
-
-export type { CheckedProductScan, CheckedUniversalBarcodeScan, OrderCheckSubmitRequest };
-
-export interface CheckerScanQuery {
-  orderProductScanId: string | null;
-  orderId: string;
-  skuId: string;
-}
-
-export interface CheckerItemScanDeps<O extends CheckerOrder> {
-  loadCurrentUser(): Promise<{ id?: number | null }>;
-  loadUniversalBarcodes(): Promise<ReadonlyMap<string, CheckerUniversalBarcode>>;
-  findOrderProduct(barcodes: ReadonlyMap<string, CheckerUniversalBarcode>, code: string): Promise<unknown>;
-  recordCheckingStart(request: OrderCheckSubmitRequest): Promise<boolean>;
-  checkOverpickScanned(query: CheckerScanQuery): Promise<void>;
-  checkOrderProductScan(query: CheckerScanQuery): Promise<void>;
-  updateOverpick(body: {
-    orderProductScanIds: number[];
-    orderId: string;
-    productsByUniversalBarcode: CheckedUniversalBarcodeScan[];
-  }): Promise<boolean>;
-  countDuplicateScanItems(body: { orderId: number | null | undefined; count: number }): Promise<void>;
-  recordCheck(request: OrderCheckSubmitRequest): Promise<boolean>;
-  fetchRefreshedOrder(query: string): Promise<O>;
-
-  sounds: { scan(): void; error(): void; duplicate(): void };
-  /** The page's own 2-second floating bar (skipped while one shows). */
-  pageSnackbar(text: string, level: Level): void;
-  levelSnackbar(text: string, level: Level): void;
-  errorDialog(options: { title: string; text: string; sound?: string; onOk?: () => void }): void;
-  connectionErrorDialog(options: { title?: string; text: string; sound?: string }): void;
-  scanMessageDialog(text: string): void;
-  errorAlert(text: string): void;
-  openCheckerPick(): void;
-  openPrintBol(order: O): Promise<void>;
-  reopen(order: O): void;
-}
-
-export interface CheckerItemScanState {
-  shownTotal: number;
-  returnedCount: number;
-  addedCount: number;
-  duplicateScanCount: number;
-  fixesPending: boolean;
-  orderComplete: boolean;
-  isLoading: boolean;
-  isScanInProgress: boolean;
-  isCameraMode: boolean;
-  /** Bumped whenever the scan sets change, so that rows redraw. */
-  scansRevision: number;
-}
-
-export const SoundFiles = {
-  notFound: "audios/scan-not-found-sound.mp3",
-  exceeding: "audios/scan-exceeding-item-sound.mp3",
-  scanError: "audios/scan-error-sound.mp3",
-} as const;
-
-export const CheckerTexts = {
-  duplicate: "Barang sudah pernah di scan. Scan barang lain di keranjang",
-  unreadable: "QR barang tidak dapat terbaca. Silakan scan ulang atau print ulang QR SKU",
-  notInOrderTitle: "Barang tidak termasuk di daftar pesanan",
-  notInOrderText: "Silahkan kembalikan barang",
-  matchedText: "Silahkan kembalikan barang ini",
-  busyTitle: "Maaf tadi ada gangguan",
-  busyText: "Mohon scan barang nya sekali lagi",
-  qrBoxingFailed: "Error tidak dapat mengupdate waktu QR Boxing",
-  tokenExpired: "Perlu Login/ Login Ulang",
-} as const;
-
-export const unknownSerialText = (code: string) => `Serial ${code}, tidak terdaftar dalam sistem tamuri`;
-export const matchedTitle = (name: string) => `Jumlah item ${name} sudah sesuai`;
-
-/** Backend codes of a refused scan, turned into what the checker reads. */
-export const scanMessageTexts: Record<string, string> = {
-  invalid_item: "Barang tidak termasuk di daftar pesanan. Silakan kembalikan barang",
-  overpick_duplicate: "Item  ini sudah pernah di scan untuk dikembalikan, scan barang lain di keranjang",
-  underpick_duplicate: "Item  ini sudah pernah di scan untuk dimasukkan, scan barang lain di keranjang",
-  duplicate: "Item  ini sudah pernah di scan, scan barang lain di keranjang",
-  already_matched_item: "Jumlah item  sudah sesuai. Silakan kembalikan barang ini",
-  invalid_qr: "QR barang tidak dapat terbaca. Silakan scan ulang atau print ulang QR SKU",
-};
-
-export const scanMessageText = (text: string) => scanMessageTexts[text] ?? text;
-
-/** The text after the first ":" (the whole text without one), trimmed. */
-export function afterFirstColon(message: string): string {
-  const at = message.indexOf(":");
-  return (at < 0 ? message : message.slice(at + 1)).trim();
-}
-
-/** Title from the first "."-piece, text from the last; a message without "." is shown whole. */
-export function splitAtDots(message: string): { title?: string; text: string } {
-  if (!message.includes(".")) return { text: message };
-  const parts = message.split(".");
-  return { title: parts[0], text: parts[parts.length - 1] };
-}
-
-const isUb = (key: string) => key.includes("UB");
-const num = (v: number | null | undefined) => v ?? 0;
-
-function bySku(list: readonly (CheckerProduct | null)[] | null | undefined): Map<string, CheckerProduct> {
-  const map = new Map<string, CheckerProduct>();
-  for (const p of list ?? []) {
-    if (!p) continue;
-    const sku = p.skuId ?? "";
-    if (!map.has(sku)) map.set(sku, p);
-  }
-  return map;
-}
+export {
+  CheckerTexts,
+  SoundFiles,
+  afterFirstColon,
+  matchedTitle,
+  scanMessageText,
+  scanMessageTexts,
+  splitAtDots,
+  unknownSerialText,
+  type CheckerItemScanDeps,
+  type CheckerItemScanState,
+  type CheckerOrder,
+  type CheckerProduct,
+  type CheckerScanQuery,
+  type CheckerUniversalBarcode,
+} from "./checkerItemScanModel";
+export type { CheckedProductScan, CheckedUniversalBarcodeScan, OrderCheckSubmitRequest } from "@/domain/order-pipeline/OrderCheckpointApi";
 
 /** The "List Barang" check of one picked order: returns of surplus pieces and additions of missing ones. */
 export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> extends StateHolder<CheckerItemScanState> {
@@ -294,7 +194,7 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
       this.deps.pageSnackbar(unknownSerialText(code), Level.ERROR);
       return;
     }
-    if (code.split("/").length === 2 || isBarcode) {
+    if (readOrderProductLabel(code).isExact || isBarcode) {
       await this.checkScannedItem(code);
       return;
     }
@@ -311,12 +211,12 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
   }
 
   private keyOf(code: string): { sku: string; key: string } {
-    if (!code.includes("/")) {
+    const { skuId, scanId } = readOrderProductLabel(code);
+    if (scanId === undefined) {
       const s = this.state;
       return { sku: this.universalBarcodes.get(code)?.skuId ?? "", key: `UB${s.addedCount + s.returnedCount}` };
     }
-    const [sku, key] = code.split("/");
-    return { sku, key };
+    return { sku: skuId, key: scanId };
   }
 
   async checkScannedItem(code: string): Promise<void> {
@@ -413,27 +313,8 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
   async submitCheckAdjustments(): Promise<void> {
     this.redraw({ isLoading: true });
     const orderId = this.order.orderId ?? "";
-    const returnedScanIds: number[] = [];
-    const returnedByBarcode: CheckedUniversalBarcodeScan[] = [];
-    for (const [sku, keys] of this.returnScans) {
-      for (const key of keys) {
-        if (isUb(key)) returnedByBarcode.push({ skuId: sku });
-        else returnedScanIds.push(Number(key));
-      }
-    }
-    const addedByBarcode: CheckedUniversalBarcodeScan[] = [];
-    for (const [sku, keys] of this.addScans) {
-      for (const key of keys) {
-        if (isUb(key)) {
-          addedByBarcode.push({ skuId: sku });
-          continue;
-        }
-        const id = Number(key);
-        const refs = this.addedProductScans.get(sku) ?? [];
-        if (!refs.some((r) => r.orderProductScanId === id)) refs.push({ skuId: sku, orderProductScanId: id });
-        this.addedProductScans.set(sku, refs);
-      }
-    }
+    const { scanIds: returnedScanIds, byBarcode: returnedByBarcode } = returnedScans(this.returnScans);
+    const addedByBarcode = fileAddedScans(this.addScans, this.addedProductScans);
     const products = [...this.addedProductScans.values()].flat();
     try {
       if (!this.returnsSent && (returnedScanIds.length > 0 || returnedByBarcode.length > 0)) {

@@ -3,115 +3,41 @@ import { RequestFailure, connectionErrorMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { isWholeNumberText } from "@/core/utils/integers";
 import { DecimalMath, sumQuantities } from "@/core/utils/quantity";
-import type { GoodsMovementMenu } from "@/domain/goods-movement/enums";
-import type { ScannedItemInput } from "@/domain/goods-movement/goodsMovement";
-import type { UniversalBarcode } from "@/domain/goods-movement/neighbours";
-import { PlanogramItem, type BbdEntry, type PlanogramAlias } from "@/domain/planogram/planogram";
+import { readUnitLabel } from "@/core/utils/scannedCode";
+import { PlanogramItem, type BbdEntry } from "@/domain/planogram/planogram";
 import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import {
+  MANUAL,
+  SCAN,
+  ScanTexts,
+  addDays,
+  bbdRank,
+  copyAsNewItem,
+  present,
+  readNumber,
+  sameDay,
+  startOfDay,
+  type CameraHandle,
+  type MovementItemScanDeps,
+  type MovementItemScanFields,
+  type MovementItemScanParams,
+} from "./movementItemScanModel";
 
 // The item scan page of the movement pages: what one planogram holds, item by item, with its
 // best-before entries. Scanned labels ("SCAN", one per label and side of the movement), universal
 // barcodes (they pick the item of the manual row) and the manual row ("MANUAL", one per day).
 // The page works on the caller's lists and set in place and reports each change through two callbacks.
 
-export const SCAN = "SCAN";
-export const MANUAL = "MANUAL";
-
-export const ScanTexts = {
-  unidentified: "QR product tidak teridentifikasi",
-  alreadyScanned: "QR Sudah pernah di scan",
-  mismatch: "Barang yang di scan tidak sesuai! Silahkan cek kembali",
-  allItemsChosen: "Tidak dapat menambahkan item baru jika memilih memasukkan semua item",
-  notNeeded: "Item tidak dibutuhkan",
-  manualEmpty: "Data input manual tidak boleh kosong",
-  wholeNumber: "Item FG harus memiliki jumlah bulat",
-  noDate: "gagal mendapatkan tanggal, mohon coba lagi",
-} as const;
-
-/** What the caller hands over; lists, set and item records are the caller's and changed in place. */
-export interface MovementItemScanParams {
-  title: string;
-  movementType: GoodsMovementType;
-  items: (PlanogramItem | null)[];
-  barcodeItems: readonly (PlanogramItem | null)[];
-  searchItems?: readonly (PlanogramItem | null)[];
-  /** Label ids already scanned on this side; a label without a readable id counts as `null`. */
-  scannedOpsIds?: Set<number | null>;
-  planogram?: PlanogramAlias;
-  inPlanogramRecord?: PlanogramWithItems;
-  outPlanogramRecord?: PlanogramWithItems;
-  onItemQuantityChanged?: (itemId: string, quantity: number) => void;
-  onPlanogramRecordChanged?: (record: PlanogramWithItems) => void;
-  allItemsChosen?: boolean;
-  /** Only its emptiness counts. */
-  stagedScanBbdMap?: ReadonlyMap<string, ScannedItemInput | null>;
-  readOnly?: boolean;
-  startWithCamera?: boolean;
-  universalBarcodes?: ReadonlyMap<string, UniversalBarcode | null>;
-  menuKind?: GoodsMovementMenu;
-}
-
-export interface MovementItemScanFields {
-  useCamera: boolean;
-  viewOnly: boolean;
-  gunText: string;
-  gunFocused: boolean;
-  selectedItem?: PlanogramItem;
-  selectedDate?: Date;
-  quantityText: string;
-  searchText: string;
-  changeCounter: number;
-  openedAt: Date;
-}
-
-/** What the page does around the rules: messages, sounds, dialogs, focus and waits. */
-export interface MovementItemScanDeps {
-  /** Error sound and red message. */
-  showScanError(message: string): void;
-  showWarning(message: string): void;
-  showError(message: string): void;
-  dismissMessage(): void;
-  playErrorSound(): void;
-  playScanSound(): void;
-  /** The raw-material quantity dialog over the given text; the text on "Submit", nothing otherwise. */
-  askQuantity(item: PlanogramItem, text: string): Promise<string | undefined>;
-  pickDate(initial: Date, first: Date, last: Date): Promise<Date | undefined>;
-  pickItem(items: readonly PlanogramItem[]): Promise<PlanogramItem | undefined>;
-  focusGun(): void;
-  focusQuantity(): void;
-  unfocusAll(): void;
-  wait(ms: number): Promise<void>;
-  now(): Date;
-}
-
-export interface CameraHandle {
-  pause(): void;
-  resume(): void;
-}
-
-const present = <T>(list: readonly (T | null | undefined)[] | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
-const addDays = (d: Date, days: number) => {
-  const out = new Date(d.getTime());
-  out.setDate(out.getDate() + days);
-  return out;
-};
-
-const bbdRank = (type: string | undefined) => (type === SCAN ? 1 : type === MANUAL ? 2 : 3);
-
-/** A real number in the text, or undefined. */
-function readNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === "") return undefined;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : undefined;
-}
+export {
+  MANUAL,
+  SCAN,
+  ScanTexts,
+  copyAsNewItem,
+  type CameraHandle,
+  type MovementItemScanDeps,
+  type MovementItemScanFields,
+  type MovementItemScanParams,
+} from "./movementItemScanModel";
 
 export class MovementItemScanPageState extends StateHolder<MovementItemScanFields> {
   cameraController: CameraHandle | null = null;
@@ -210,15 +136,10 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
   async handleScannedText(raw: string): Promise<void> {
     this.deps.dismissMessage();
     const text = raw.trim();
-    if (text.includes("/")) {
-      const parts = text.split("/");
-      if (parts.length >= 2 && parts[1].length > 2) {
-        const id = parts[0];
-        const opsId = isWholeNumberText(parts[1]) ? Number(parts[1]) : null;
-        const safeOpsId = opsId !== null && Number.isSafeInteger(opsId) ? opsId : null;
-        await this.addScan(id, safeOpsId);
-        return;
-      }
+    const label = readUnitLabel(text);
+    if (label !== null) {
+      await this.addScan(label.skuId, label.opsId);
+      return;
     }
     const skuId = this.params.universalBarcodes?.get(text)?.skuId;
     if (skuId !== undefined && skuId !== null) {
@@ -450,12 +371,4 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     if (days === undefined || days === null) return undefined;
     return addDays(this.state.openedAt, days);
   }
-}
-
-/** The candidate through its JSON form and back, without entries and with quantity 0. */
-export function copyAsNewItem(candidate: PlanogramItem): PlanogramItem {
-  const copy = PlanogramItem.fromJson(JSON.parse(JSON.stringify(PlanogramItem.toJson(candidate))));
-  copy.bbdList = [];
-  copy.quantity = 0;
-  return copy;
 }

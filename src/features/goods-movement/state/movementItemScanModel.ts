@@ -1,0 +1,116 @@
+import type { GoodsMovementType } from "@/core/enums";
+import type { GoodsMovementMenu } from "@/domain/goods-movement/enums";
+import type { ScannedItemInput } from "@/domain/goods-movement/goodsMovement";
+import type { UniversalBarcode } from "@/domain/goods-movement/neighbours";
+import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+
+// What the movement item scan page is given and uses, its texts and its small date and number rules;
+// the page state (MovementItemScanPageState) keeps the rows and their best-before entries.
+
+export const SCAN = "SCAN";
+export const MANUAL = "MANUAL";
+
+export const ScanTexts = {
+  unidentified: "QR product tidak teridentifikasi",
+  alreadyScanned: "QR Sudah pernah di scan",
+  mismatch: "Barang yang di scan tidak sesuai! Silahkan cek kembali",
+  allItemsChosen: "Tidak dapat menambahkan item baru jika memilih memasukkan semua item",
+  notNeeded: "Item tidak dibutuhkan",
+  manualEmpty: "Data input manual tidak boleh kosong",
+  wholeNumber: "Item FG harus memiliki jumlah bulat",
+  noDate: "gagal mendapatkan tanggal, mohon coba lagi",
+} as const;
+
+/** What the caller hands over; lists, set and item records are the caller's and changed in place. */
+export interface MovementItemScanParams {
+  title: string;
+  movementType: GoodsMovementType;
+  items: (PlanogramItem | null)[];
+  barcodeItems: readonly (PlanogramItem | null)[];
+  searchItems?: readonly (PlanogramItem | null)[];
+  /** Label ids already scanned on this side; a label without a readable id counts as `null`. */
+  scannedOpsIds?: Set<number | null>;
+  planogram?: PlanogramAlias;
+  inPlanogramRecord?: PlanogramWithItems;
+  outPlanogramRecord?: PlanogramWithItems;
+  onItemQuantityChanged?: (itemId: string, quantity: number) => void;
+  onPlanogramRecordChanged?: (record: PlanogramWithItems) => void;
+  allItemsChosen?: boolean;
+  /** Only its emptiness counts. */
+  stagedScanBbdMap?: ReadonlyMap<string, ScannedItemInput | null>;
+  readOnly?: boolean;
+  startWithCamera?: boolean;
+  universalBarcodes?: ReadonlyMap<string, UniversalBarcode | null>;
+  menuKind?: GoodsMovementMenu;
+}
+
+export interface MovementItemScanFields {
+  useCamera: boolean;
+  viewOnly: boolean;
+  gunText: string;
+  gunFocused: boolean;
+  selectedItem?: PlanogramItem;
+  selectedDate?: Date;
+  quantityText: string;
+  searchText: string;
+  changeCounter: number;
+  openedAt: Date;
+}
+
+/** What the page does around the rules: messages, sounds, dialogs, focus and waits. */
+export interface MovementItemScanDeps {
+  /** Error sound and red message. */
+  showScanError(message: string): void;
+  showWarning(message: string): void;
+  showError(message: string): void;
+  dismissMessage(): void;
+  playErrorSound(): void;
+  playScanSound(): void;
+  /** The raw-material quantity dialog over the given text; the text on "Submit", nothing otherwise. */
+  askQuantity(item: PlanogramItem, text: string): Promise<string | undefined>;
+  pickDate(initial: Date, first: Date, last: Date): Promise<Date | undefined>;
+  pickItem(items: readonly PlanogramItem[]): Promise<PlanogramItem | undefined>;
+  focusGun(): void;
+  focusQuantity(): void;
+  unfocusAll(): void;
+  wait(ms: number): Promise<void>;
+  now(): Date;
+}
+
+export interface CameraHandle {
+  pause(): void;
+  resume(): void;
+}
+
+export const present = <T>(list: readonly (T | null | undefined)[] | undefined): T[] =>
+  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
+
+export const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+export const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+export const addDays = (d: Date, days: number) => {
+  const out = new Date(d.getTime());
+  out.setDate(out.getDate() + days);
+  return out;
+};
+
+export const bbdRank = (type: string | undefined) => (type === SCAN ? 1 : type === MANUAL ? 2 : 3);
+
+/** A real number in the text, or undefined. */
+export function readNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed === "") return undefined;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The candidate through its JSON form and back, without entries and with quantity 0. */
+export function copyAsNewItem(candidate: PlanogramItem): PlanogramItem {
+  const copy = PlanogramItem.fromJson(JSON.parse(JSON.stringify(PlanogramItem.toJson(candidate))));
+  copy.bbdList = [];
+  copy.quantity = 0;
+  return copy;
+}
