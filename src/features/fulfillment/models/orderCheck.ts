@@ -110,25 +110,8 @@ export const SkuQuantity = {
   },
 };
 
-/** One scanned product code, parsed. */
-export interface ScannedCode {
-  /** First "/" part, the whole code without "/", or the SKU a universal barcode stands for. */
-  readonly skuId: string;
-  /** Second "/" part, else empty. */
-  readonly scanId: string;
-  readonly isUniversalBarcode: boolean;
-  /** The universal barcode came from the internal tools (last "-" part "itools"). */
-  readonly isInternalToolsBarcode: boolean;
-  /** Given by the caller of the scan-input handler; when true, its universal-barcode test is skipped. */
-  readonly callerFlag: boolean;
-  readonly secondCallerFlag: boolean;
-}
-
-export interface ScanCallbacks {
-  onScanned(code: ScannedCode): void;
-  /** Called when the handling of a scan ends, also after a failure. */
-  onFinished(): void;
-}
+/** One scanned product code, parsed, and the callbacks that receive it: the picker's own records. */
+export type { ScannedCode, ScanCallbacks } from "@/domain/picking/OrderProductScanRules";
 
 export const PickListBatchEnum = defineEnum("PickListBatchEnum", ["ONGOING_PICKING", "SELESAI_PICKING", "KELEBIHAN_PICKING"]);
 export type PickListBatchEnum = EnumValue<typeof PickListBatchEnum>;
