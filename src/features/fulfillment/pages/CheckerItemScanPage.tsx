@@ -221,7 +221,7 @@ export function CheckerItemScanPage({
         {state.rowOrder().map((sku) => {
           const product = state.productsBySku.get(sku);
           return product ? (
-            <CheckerItemRow key={sku} product={product} count={state.rowCount(sku)} plain={false} />
+            <CheckerItemRow key={sku} product={product} scannedCount={state.rowCount(sku)} countOnly={false} />
           ) : null;
         })}
       </Box>

@@ -131,7 +131,7 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
       {view.scannedSkus.map((sku) => {
         const product = view.productsBySku.get(sku);
         return product ? (
-          <CheckerItemRow key={sku} product={product} count={view.scanKeysBySku.get(sku)?.size ?? 0} plain />
+          <CheckerItemRow key={sku} product={product} scannedCount={view.scanKeysBySku.get(sku)?.size ?? 0} countOnly />
         ) : null;
       })}
     </CheckerScanFrame>

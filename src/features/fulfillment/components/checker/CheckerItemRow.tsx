@@ -1,5 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
+import { ProductTitleWithInfo } from "../outbound/ProductTitleWithInfo";
 
 export interface CheckerItemRowProduct {
   skuId?: string | null;
@@ -11,40 +12,48 @@ export interface CheckerItemRowProduct {
 
 export interface CheckerItemRowProps {
   product: CheckerItemRowProduct;
-  count: number;
-  /** White whatever the count; otherwise green when it matches, orange above, red below. */
-  plain: boolean;
+  scannedCount: number;
+  /** Counting only: the row neither colours nor shows the ordered quantity. */
+  countOnly: boolean;
 }
 
-function rowColour(count: number, quantity: number, plain: boolean): string {
-  if (plain) return AppColors.white;
-  if (count === quantity) return AppColors.successGreen;
-  return count > quantity ? AppColors.warningOrange : AppColors.alertRed;
+function cardFill(scannedCount: number, quantity: number, countOnly: boolean): string {
+  if (countOnly) return AppColors.white;
+  if (scannedCount === quantity) return AppColors.successGreen;
+  return scannedCount > quantity ? AppColors.orangeAccent : AppColors.errorRed;
 }
 
-/** One product of an order under check with its count against the ordered quantity. */
-export function CheckerItemRow({ product, count, plain }: CheckerItemRowProps) {
+/** One product of an order under check with its scanned count. */
+export function CheckerItemRow({ product, scannedCount, countOnly }: CheckerItemRowProps) {
   const quantity = product.quantity ?? 0;
-  const background = rowColour(count, quantity, plain);
-  const text = plain ? AppColors.black : AppColors.white;
+  const fill = cardFill(scannedCount, quantity, countOnly);
   return (
     <Box
       role="listitem"
       aria-label={product.skuId ?? ""}
-      data-count={count}
-      sx={{ display: "flex", alignItems: "center", backgroundColor: background, color: text, borderRadius: "8px", p: 1, my: 0.5, border: `1px solid ${AppColors.lineGrey}` }}
+      data-fill={fill}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        backgroundColor: fill,
+        borderRadius: "8px",
+        p: 1,
+        my: 0.5,
+        boxShadow: 1,
+      }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: text }}>{product.name ?? ""}</Typography>
-        <Typography sx={{ fontSize: 13, color: text }}>1. Sku ID: {product.skuId ?? ""}</Typography>
-        <Typography sx={{ fontSize: 13, color: text }}>2. Nama Selling: {product.name ?? ""}</Typography>
-        <Typography sx={{ fontSize: 13, color: text }}>3. Nama Internal: {product.internalName ?? ""}</Typography>
-        <Typography sx={{ fontSize: 13, color: text }}>4. UoM: {product.sellingUnit ?? ""}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>
+          <ProductTitleWithInfo product={product} />
+        </Typography>
+        <Typography sx={{ fontSize: 13 }}>{product.skuId ?? ""}</Typography>
+        <Typography sx={{ fontSize: 13 }}>{"\u00a0"}</Typography>
+        <Typography sx={{ fontSize: 13 }}>{product.sellingUnit ?? ""}</Typography>
       </Box>
-      <Box sx={{ textAlign: "center", ml: 1 }}>
-        <Typography sx={{ fontSize: 12, color: text }}>Qty</Typography>
-        <Typography data-testid="checker-row-count" sx={{ fontWeight: 700, fontSize: 18, color: text }}>
-          {`${count}/${quantity}`}
+      <Box sx={{ textAlign: "center", ml: 1 }} data-testid="checker-row-count">
+        {countOnly && <Typography sx={{ fontSize: 12 }}>Qty</Typography>}
+        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>
+          {countOnly ? String(scannedCount) : `${scannedCount}/${quantity}`}
         </Typography>
       </Box>
     </Box>
