@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Box, CircularProgress, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import SearchIcon from "@mui/icons-material/Search";
-import ClearIcon from "@mui/icons-material/Clear";
-import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { GreenWhite, kitColors } from "@/ui/views/kitTheme";
 import { VirtualList } from "@/ui/views/VirtualList";
+import { KeywordRow } from "@/ui/filter/KeywordRow";
 import { OptionTile } from "./OptionTile";
 import { SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { installedContainerSearch, type DropdownContainerSearch } from "./containerSearchSlot";
@@ -173,55 +172,30 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, flex: 1 }}>
-      <Box sx={{ display: "flex", alignItems: "center", p: 2, gap: 1 }}>
-        <TextField
-          fullWidth
-          value={query}
-          onChange={(e) => onType(e.target.value)}
-          placeholder="Cari"
-          autoComplete="off"
-          slotProps={{
-            htmlInput: { "aria-label": "Cari", autoCorrect: "off", spellCheck: false },
-            input: {
-              sx: {
-                borderRadius: "4px",
-                "& fieldset": { borderColor: kitColors.black, borderWidth: "1px !important" },
-                "&.Mui-focused fieldset": { borderColor: kitColors.black },
-              },
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon sx={{ color: accentColor }} />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  {loading ? (
-                    <CircularProgress
-                      role="progressbar"
-                      aria-label="Mencari"
-                      size={20}
-                      thickness={4}
-                      enableTrackSlot
-                      sx={{
-                        color: kitColors.focusGreen,
-                        m: 2,
-                        "& .MuiCircularProgress-track": { stroke: kitColors.progressTrack, opacity: 1 },
-                      }}
-                    />
-                  ) : (
-                    <IconButton aria-label="Hapus pencarian" onClick={onClear} edge="end">
-                      <ClearIcon />
-                    </IconButton>
-                  )}
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <IconButton aria-label="Tutup" onClick={onClose} sx={{ p: 1, color: accentColor }}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+      <KeywordRow
+        keyword={query}
+        onKeyword={onType}
+        onClear={onClear}
+        onClose={onClose}
+        closeColor={accentColor}
+        searchIconColor={accentColor}
+        trailing={
+          loading ? (
+            <CircularProgress
+              role="progressbar"
+              aria-label="Mencari"
+              size={20}
+              thickness={4}
+              enableTrackSlot
+              sx={{
+                color: kitColors.focusGreen,
+                m: 2,
+                "& .MuiCircularProgress-track": { stroke: kitColors.progressTrack, opacity: 1 },
+              }}
+            />
+          ) : undefined
+        }
+      />
       {standIn && (
         <Typography role="status" sx={{ color: kitColors.red, fontSize: 14, px: 2, pb: 1 }}>
           {standIn}

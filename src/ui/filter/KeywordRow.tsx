@@ -1,10 +1,11 @@
+import type { ReactNode } from "react";
 import { Box, IconButton, InputAdornment, TextField } from "@mui/material";
 import SearchIcon from "@mui/icons-material/Search";
 import ClearIcon from "@mui/icons-material/Clear";
 import CloseIcon from "@mui/icons-material/Close";
 import { kitColors } from "@/ui/views/kitTheme";
 
-/** The search row of the filter pages: a keyword field with a clear icon, and a close icon beside it. */
+/** The search row of the filter and choice pages: a keyword field with a clear icon, and a close icon beside it. */
 export function KeywordRow({
   keyword,
   onKeyword,
@@ -12,6 +13,8 @@ export function KeywordRow({
   onClose,
   closeColor,
   closeTopGap = 0,
+  searchIconColor,
+  trailing,
 }: {
   keyword: string;
   onKeyword: (text: string) => void;
@@ -19,6 +22,9 @@ export function KeywordRow({
   onClose: () => void;
   closeColor?: string;
   closeTopGap?: number;
+  searchIconColor?: string;
+  /** Shown in place of the clear icon, such as a spinner while a search runs. */
+  trailing?: ReactNode;
 }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", p: 2, gap: 1 }}>
@@ -38,14 +44,16 @@ export function KeywordRow({
             },
             startAdornment: (
               <InputAdornment position="start">
-                <SearchIcon />
+                <SearchIcon sx={{ color: searchIconColor }} />
               </InputAdornment>
             ),
             endAdornment: (
               <InputAdornment position="end">
-                <IconButton aria-label="Hapus pencarian" onClick={onClear} edge="end">
-                  <ClearIcon />
-                </IconButton>
+                {trailing ?? (
+                  <IconButton aria-label="Hapus pencarian" onClick={onClear} edge="end">
+                    <ClearIcon />
+                  </IconButton>
+                )}
               </InputAdornment>
             ),
           },
