@@ -1,16 +1,10 @@
 import { InventoryStatus } from "@/core/enums";
-import { AddInboundType, InboundFillStatus, InternalShipmentType, type InboundType } from "@/domain/inbound/enums";
-import { RouteNotFoundError, appNavigator, type AppNavigator } from "@/core/navigation";
-import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
-import { DateFormats, formatDate } from "@/core/utils";
+import { AddInboundType, InboundFillStatus, type InboundType } from "@/domain/inbound/enums";
+import { RouteNotFoundError } from "@/core/navigation";
+import { AuthService } from "@/core/session";
 import { StateHolder } from "@/core/state";
 import { AppException } from "@/core/http";
-import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
-import { InboundApi } from "../api/InboundApi";
-import { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
-import { SupplierApi } from "../api/SupplierApi";
-import type { Product } from "@/domain/product/product";
-import type { InboundDetail, InboundItem, InboundListItem, PurchasingProduct } from "@/domain/inbound/inbound";
+import type { InboundDetail, InboundItem, InboundListItem } from "@/domain/inbound/inbound";
 import type { Supplier } from "../models/supplier";
 import {
   GrFormPreviewPageArgs,
@@ -20,94 +14,31 @@ import {
   type InboundListPageArgs,
 } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";
-import { productOption, purchasingOption, type InboundItemOption } from "./inboundItemOptions";
-import { Level, type PageMessages } from "./pageMessages";
-import { failureText, isClientError, runDetached } from "./failures";
-import { networkNow } from "./networkNow";
+import type { InboundItemOption } from "./inboundItemOptions";
+import { Level } from "./pageMessages";
+import { failureText, runDetached } from "./failures";
 import { isWebLink } from "./displayableLink";
 import { RESTRICTED_PURCHASE_ORDER_STATUS } from "./PurchaseOrderQrScannerState";
-import { fetchLightweightProducts, productsOf } from "./receivingLookups";
+import {
+  OPEN_PERMISSIONS,
+  boundText,
+  inboundQuery,
+  isSameRow,
+  itemSummaryText,
+  lockBadge,
+  matchesPoSearchText,
+  rowActionsFor,
+  shipmentTypeText,
+  sourceLine,
+  todayAt,
+  type InboundListFields,
+  type RowAction,
+  type RowActionKey,
+  type TimeBound,
+} from "./InboundListRules";
+import { defaultDeps, loadItemOptionList, type InboundListDeps } from "./InboundListLoads";
 
-type InboundListScreen = "SEARCH" | "SEARCH_RESULT";
-
-export type TimeBound = "expectedStart" | "expectedEnd" | "actualStart" | "actualEnd";
-
-interface InboundListFields {
-  screen: InboundListScreen;
-  currentUser?: CurrentUser;
-  expectedStart?: Date;
-  expectedEnd?: Date;
-  actualStart?: Date;
-  actualEnd?: Date;
-  suppliers: Supplier[];
-  suppliersLoaded: boolean;
-  supplierFailure?: string;
-  selectedSupplier?: Supplier;
-  itemOptions?: InboundItemOption[];
-  selectedItemOption?: InboundItemOption;
-  selectedInboundType?: InboundType;
-  inboundIdFilter?: string;
-  purchaseOrderIdFilter?: string;
-  selectedStatus?: InventoryStatus;
-  results?: InboundListItem[];
-  selectedRow?: InboundListItem;
-  poSearchText: string;
-  isOpeningRow: boolean;
-}
-
-type RowActionKey = "view" | "edit" | "late" | "grForm" | "emailGrForm" | "close";
-
-interface RowAction {
-  key: RowActionKey;
-  label: string;
-}
-
-interface InboundListDeps {
-  fetchSuppliers(): Promise<Supplier[]>;
-  fetchPurchasingProducts(): Promise<PurchasingProduct[]>;
-  fetchProducts(): Promise<Product[]>;
-  loadCurrentUser(): Promise<CurrentUser>;
-  fetchInbounds(query: Record<string, unknown>): Promise<InboundListItem[]>;
-  fetchInboundDetail(id: number): Promise<InboundDetail | undefined>;
-  fetchInboundExpectation(id: number): Promise<InboundDetail | undefined>;
-  now(): Promise<Date>;
-  navigator: Pick<AppNavigator, "push">;
-  messages: PageMessages;
-  /** The dialog of an inbound that already holds data; its buttons call the actions below. */
-  showRowActions(row: InboundListItem, detail: InboundDetail): void;
-  /** Closes the topmost route (the action dialog). */
-  closeDialog(): void;
-  /** Opens the purchase-order QR scanner; what it hands back is not used. */
-  openScanner(warehouseId: number): void;
-  canLaunchUrl(url: string): Promise<boolean>;
-  launchUrl(url: string): Promise<boolean>;
-}
-
-const present = <T>(list: readonly (T | null)[] | undefined): T[] => (list ?? []).filter((x): x is T => x !== null);
-
-function defaultDeps(): Omit<InboundListDeps, "messages" | "showRowActions" | "closeDialog" | "openScanner"> {
-  return {
-    fetchSuppliers: async () => present((await SupplierApi.fetchSuppliers()).data),
-    fetchPurchasingProducts: async () => present((await PurchasingProductApi.fetchPurchasingProducts()).data),
-    fetchProducts: async () => productsOf(await fetchLightweightProducts()) ?? [],
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    fetchInbounds: (query) => InboundApi.fetchInbounds(query),
-    fetchInboundDetail: async (id) => (await InboundApi.fetchInboundDetail(id)).data,
-    fetchInboundExpectation: async (id) => (await InboundApi.fetchInboundExpectation(id)).data,
-    now: () => networkNow(),
-    navigator: appNavigator,
-    canLaunchUrl,
-    launchUrl,
-  };
-}
-
-function todayAt(hour: number, minute: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
-}
-
-const NEW_INBOUND_PERMISSIONS = ["create_inbound", "update_inbound", "create_inbound_susulan", "create_inbound_extra"];
-const OPEN_PERMISSIONS = ["create_inbound", "list_inbound"];
+export type { TimeBound };
 
 /** The manual inbound search of one warehouse, its results by fill status and the row actions. */
 export class InboundListPageState extends StateHolder<InboundListFields> {
@@ -152,17 +83,7 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
   }
 
   private async loadItemOptions(): Promise<void> {
-    const load = async <T>(work: () => Promise<T[]>): Promise<T[]> => {
-      try {
-        return await work();
-      } catch (error) {
-        console.error(isClientError(error) ? error.message : error);
-        return [];
-      }
-    };
-    const purchasing = await load(() => this.deps.fetchPurchasingProducts());
-    const products = await load(() => this.deps.fetchProducts());
-    this.redraw({ itemOptions: [...purchasing.map(purchasingOption), ...products.map(productOption)] });
+    this.redraw({ itemOptions: await loadItemOptionList(this.deps) });
   }
 
   get formReady(): boolean {
@@ -176,7 +97,7 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
   }
 
   static boundText(value: Date | undefined): string {
-    return value ? formatDate(value, DateFormats.dateTime) : "";
+    return boundText(value);
   }
 
   onSupplierChanged(supplier: Supplier | undefined): void {
@@ -217,21 +138,7 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
   }
 
   buildQuery(): Record<string, unknown> {
-    const s = this.state;
-    const time = (d: Date) => formatDate(d, DateFormats.isoDateTime);
-    const query: Record<string, unknown> = { warehouseId: this.args.warehouseId };
-    if (s.expectedStart) query.startExpectedInboundTime = time(s.expectedStart);
-    if (s.expectedEnd) query.endExpectedInboundTime = time(s.expectedEnd);
-    if (s.selectedInboundType) query.type = s.selectedInboundType;
-    if (s.purchaseOrderIdFilter !== undefined) query.purchaseOrderId = s.purchaseOrderIdFilter;
-    if (s.selectedSupplier?.id !== undefined) query.supplierId = s.selectedSupplier.id;
-    if (s.selectedStatus && s.selectedStatus !== InventoryStatus.ALL) query.status = s.selectedStatus;
-    if (s.selectedItemOption?.product) query.skuId = s.selectedItemOption.code;
-    else if (s.selectedItemOption?.purchasingProduct) query.purchasingSku = s.selectedItemOption.code;
-    if (s.inboundIdFilter !== undefined) query.id = s.inboundIdFilter;
-    if (s.actualStart) query.startAt = time(s.actualStart);
-    if (s.actualEnd) query.endAt = time(s.actualEnd);
-    return query;
+    return inboundQuery(this.state, this.args.warehouseId);
   }
 
   async search(): Promise<void> {
@@ -261,9 +168,7 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
   // Results --------------------------------------------------------------------------------------
 
   matchesPoSearch(row: InboundListItem): boolean {
-    const text = this.state.poSearchText;
-    if (row.purchaseOrderId !== undefined) return String(row.purchaseOrderId).includes(text);
-    return text === "" && row.internalShipmentType !== InternalShipmentType.WAREHOUSE_TRANSFER;
+    return matchesPoSearchText(row, this.state.poSearchText);
   }
 
   resultSection(status: InboundFillStatus): InboundListItem[] {
@@ -271,34 +176,19 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
   }
 
   isSelected(row: InboundListItem): boolean {
-    const selected = this.state.selectedRow;
-    if (!selected) return false;
-    if (row.id !== undefined && selected.id !== undefined) return row.id > 0 && row.id === selected.id;
-    return row.internalShipmentId !== undefined && row.internalShipmentId === selected.internalShipmentId;
+    return isSameRow(row, this.state.selectedRow);
   }
 
   static lockBadge(row: InboundListItem): string | undefined {
-    if (row.inboundStatus !== InventoryStatus.LOCKED) return undefined;
-    const type = row.internalShipmentType;
-    if (type === InternalShipmentType.PURCHASE_ORDER || type === InternalShipmentType.PURCHASE_RETURN) {
-      if (row.grShipmentStatus === "CONFIRMED") return "GR TERKONFIRMASI";
-      if (row.grShipmentStatus === "CANCELLED") return "GR CANCELLED";
-      return "GR PENDING";
-    }
-    return "LOCKED";
+    return lockBadge(row);
   }
 
   static shipmentTypeText(row: InboundListItem): string {
-    if (row.internalShipmentType) return row.internalShipmentType.replaceAll("_", " ");
-    return row.purchaseReturnId === undefined ? "Purchase Order" : "Purchase Return";
+    return shipmentTypeText(row);
   }
 
   static sourceLine(row: InboundListItem): string | undefined {
-    const shows =
-      row.internalShipmentType === InternalShipmentType.PURCHASE_ORDER ||
-      row.purchaseOrderId !== undefined ||
-      row.purchaseReturnId !== undefined;
-    return shows ? (row.sourceNumber ?? "Susulan") : undefined;
+    return sourceLine(row);
   }
 
   // Opening a row --------------------------------------------------------------------------------
@@ -400,26 +290,11 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
   // Row actions ------------------------------------------------------------------------------------
 
   static itemSummaryText(items: readonly (InboundItem | null)[] | undefined): string {
-    return present(items ?? [])
-      .map((item) => {
-        const filled = (item.productQuantity ?? 0) > 0 || (item.purchasingProductQuantity ?? 0) > 0;
-        return `• ${item.itemName ?? ""} (${filled ? "terisi" : "belum terisi"})`;
-      })
-      .join("\n");
+    return itemSummaryText(items);
   }
 
   rowActions(row: InboundListItem): RowAction[] {
-    const locked = row.inboundStatus === InventoryStatus.LOCKED;
-    const actions: RowAction[] = [];
-    if (!this.may(NEW_INBOUND_PERMISSIONS)) actions.push({ key: "view", label: "Lihat inbound ini" });
-    if (this.may(["update_inbound"]) && !locked) actions.push({ key: "edit", label: "Ubah inbound ini" });
-    if (this.may(["create_inbound_susulan"]) && !locked && row.internalShipmentType !== InternalShipmentType.OTHERS)
-      actions.push({ key: "late", label: "Buat inbound susulan" });
-    if (this.may(["update_inbound"]))
-      actions.push({ key: "grForm", label: locked ? "Lihat GR Form" : "Tanda Tangan GR Form (E-signature)" });
-    if (locked) actions.push({ key: "emailGrForm", label: "Kirim GR Form via Email" });
-    actions.push({ key: "close", label: "Kembali" });
-    return actions;
+    return rowActionsFor(row, (permissions) => this.may(permissions));
   }
 
   async runRowAction(key: RowActionKey, row: InboundListItem, detail: InboundDetail): Promise<void> {

@@ -1,0 +1,69 @@
+import { appNavigator, type AppNavigator } from "@/core/navigation";
+import { SessionStore, type CurrentUser } from "@/core/session";
+import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
+import { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
+import type { Product } from "@/domain/product/product";
+import type { InboundDetail, InboundListItem, PurchasingProduct } from "@/domain/inbound/inbound";
+import { InboundApi } from "../api/InboundApi";
+import { SupplierApi } from "../api/SupplierApi";
+import type { Supplier } from "../models/supplier";
+import { productOption, purchasingOption, type InboundItemOption } from "./inboundItemOptions";
+import type { PageMessages } from "./pageMessages";
+import { isClientError } from "./failures";
+import { networkNow } from "./networkNow";
+import { fetchLightweightProducts, productsOf } from "./receivingLookups";
+import { present } from "./InboundListRules";
+
+// What the inbound search page needs from outside, and the loading of its item choices.
+
+export interface InboundListDeps {
+  fetchSuppliers(): Promise<Supplier[]>;
+  fetchPurchasingProducts(): Promise<PurchasingProduct[]>;
+  fetchProducts(): Promise<Product[]>;
+  loadCurrentUser(): Promise<CurrentUser>;
+  fetchInbounds(query: Record<string, unknown>): Promise<InboundListItem[]>;
+  fetchInboundDetail(id: number): Promise<InboundDetail | undefined>;
+  fetchInboundExpectation(id: number): Promise<InboundDetail | undefined>;
+  now(): Promise<Date>;
+  navigator: Pick<AppNavigator, "push">;
+  messages: PageMessages;
+  /** The dialog of an inbound that already holds data; its buttons call the actions below. */
+  showRowActions(row: InboundListItem, detail: InboundDetail): void;
+  /** Closes the topmost route (the action dialog). */
+  closeDialog(): void;
+  /** Opens the purchase-order QR scanner; what it hands back is not used. */
+  openScanner(warehouseId: number): void;
+  canLaunchUrl(url: string): Promise<boolean>;
+  launchUrl(url: string): Promise<boolean>;
+}
+
+export function defaultDeps(): Omit<InboundListDeps, "messages" | "showRowActions" | "closeDialog" | "openScanner"> {
+  return {
+    fetchSuppliers: async () => present((await SupplierApi.fetchSuppliers()).data),
+    fetchPurchasingProducts: async () => present((await PurchasingProductApi.fetchPurchasingProducts()).data),
+    fetchProducts: async () => productsOf(await fetchLightweightProducts()) ?? [],
+    loadCurrentUser: () => SessionStore.loadCurrentUser(),
+    fetchInbounds: (query) => InboundApi.fetchInbounds(query),
+    fetchInboundDetail: async (id) => (await InboundApi.fetchInboundDetail(id)).data,
+    fetchInboundExpectation: async (id) => (await InboundApi.fetchInboundExpectation(id)).data,
+    now: () => networkNow(),
+    navigator: appNavigator,
+    canLaunchUrl,
+    launchUrl,
+  };
+}
+
+/** Purchasing products, then products; a list that fails to load is left out. */
+export async function loadItemOptionList(deps: InboundListDeps): Promise<InboundItemOption[]> {
+  const load = async <T>(work: () => Promise<T[]>): Promise<T[]> => {
+    try {
+      return await work();
+    } catch (error) {
+      console.error(isClientError(error) ? error.message : error);
+      return [];
+    }
+  };
+  const purchasing = await load(() => deps.fetchPurchasingProducts());
+  const products = await load(() => deps.fetchProducts());
+  return [...purchasing.map(purchasingOption), ...products.map(productOption)];
+}
