@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { Box, Checkbox, ListItem, ListItemIcon, ListItemText } from "@mui/material";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { GreenWhite } from "@/ui/views/kitTheme";
+import { appNavigator } from "@/core/navigation";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { BottomButtons } from "./BottomButtons";
 import { EmptyText } from "./EmptyText";
+import { FilterPage } from "./FilterPage";
 import { KeywordRow } from "./KeywordRow";
 
 /** An entry of the filter sheet; its id's text is the selection key. */
@@ -118,16 +118,7 @@ export function FilterSheetBody<E extends FilterSheetEntry>({
 }
 
 export function FilterSheet<E extends FilterSheetEntry>(props: FilterSheetProps<E>) {
-  const entry = useRouteEntry();
-  return (
-    <GreenWhite>
-      <FilterSheetBody
-        {...props}
-        onClose={() => appNavigator.popEntry(entry)}
-        onApplied={(result) => appNavigator.popEntry(entry, result)}
-      />
-    </GreenWhite>
-  );
+  return <FilterPage<FilterSelection> body={(exits) => <FilterSheetBody {...props} {...exits} />} />;
 }
 
 /**

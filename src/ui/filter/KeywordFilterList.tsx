@@ -1,11 +1,12 @@
 import { useState } from "react";
 import { Box, Card, Checkbox, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
-import { GreenWhite, kitColors } from "@/ui/views/kitTheme";
+import { kitColors } from "@/ui/views/kitTheme";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { BottomButtons } from "./BottomButtons";
 import { EmptyText } from "./EmptyText";
+import { FilterPage } from "./FilterPage";
 import { KeywordRow } from "./KeywordRow";
 
 /** What the keyword filter keeps in its selection: a value that names itself by a key text. */
@@ -172,16 +173,7 @@ export function KeywordFilterListBody<V extends KeyedValue>({
 }
 
 export function KeywordFilterList<V extends KeyedValue>(props: KeywordFilterListProps<V>) {
-  const entry = useRouteEntry();
-  return (
-    <GreenWhite>
-      <KeywordFilterListBody
-        {...props}
-        onClose={() => appNavigator.popEntry(entry)}
-        onApplied={(values) => appNavigator.popEntry(entry, values)}
-      />
-    </GreenWhite>
-  );
+  return <FilterPage<V[]> body={(exits) => <KeywordFilterListBody {...props} {...exits} />} />;
 }
 
 /**
