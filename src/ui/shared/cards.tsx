@@ -13,6 +13,7 @@ import { formatRoundedNumber, skuInfoText } from "@/ui/quantity";
 import { showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { QrImage } from "@/ui/qr/QrImage";
 import { TapTooltip } from "./TapTooltip";
+import { monthNamesId } from "./monthNames";
 import { AppColors } from "@/ui/theme/themes";
 
 const GREEN = AppColors.green;
@@ -252,20 +253,7 @@ export function ConversionTemplateCard({ template, onTap }: { template: Conversi
 
 // ---------------------------------------------------------------- checker header
 
-export const monthNamesId = [
-  "januari",
-  "februari",
-  "maret",
-  "april",
-  "may",
-  "juni",
-  "juli",
-  "agustus",
-  "september",
-  "october",
-  "november",
-  "december",
-] as const;
+export { monthNamesId };
 
 export interface CheckerOrderLike {
   readonly orderId?: string | number | null;

@@ -1,25 +1,11 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { ContainerWithItems } from "@/domain/container/models";
+import { monthNamesId } from "@/ui/shared/monthNames";
 
 export const ALREADY_TAKEN_TEXT = "Container sudah terscan";
 export const WRONG_CONTAINER_TEXT = "Container yang discan salah";
 export const NOT_ALL_TAKEN_TEXT = "Ada Container yang belum di scan";
-
-const MONTH_NAMES = [
-  "januari",
-  "februari",
-  "maret",
-  "april",
-  "may",
-  "juni",
-  "juli",
-  "agustus",
-  "september",
-  "october",
-  "november",
-  "december",
-] as const;
 
 /** The parts of an order detail that the checklist reads. */
 export interface ChecklistDetail {
@@ -40,7 +26,7 @@ export interface ChecklistDetail {
 export function orderSubtitle(detail: ChecklistDetail): string {
   const raw = detail.deliveryDate ?? "";
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(raw);
-  const month = match ? MONTH_NAMES[Number(match[2]) - 1] : undefined;
+  const month = match ? monthNamesId[Number(match[2]) - 1] : undefined;
   const date = match && month ? `${match[3]} ${month} ${match[1]}` : raw;
   return `${date} - SP ${detail.shippingPoint ?? ""} - ${detail.deliveryServiceType ?? ""}`;
 }
