@@ -31,8 +31,6 @@ import { dataAs, dataFlag, dataInt, dataOf, pickerRequest } from "@/domain/picki
 
 const { text, bool, list, record } = wire;
 
-const OP = "//v2/order-pipelines";
-// The order and checker calls are written as their owner writes them; the backend normalises both.
 const PIPELINE = "/v2/order-pipelines";
 const EVI_PLATFORM = "revadarev-evi";
 
@@ -96,7 +94,7 @@ export const OrderPipelineApi = {
     return pickerRequest(
       {
         method: "get",
-        path: `${OP}/check-availability-container/${seg(containerId)}`,
+        path: `${PIPELINE}/check-availability-container/${seg(containerId)}`,
         failureText: OrderPipelineApiTexts.availability,
         way: "mapped",
       },
@@ -109,7 +107,7 @@ export const OrderPipelineApi = {
     await pickerRequest(
       {
         method: "post",
-        path: `${OP}/untag-container/${seg(containerId)}`,
+        path: `${PIPELINE}/untag-container/${seg(containerId)}`,
         noBody: true,
         failureText: OrderPipelineApiTexts.untag,
         way: "mapped",
@@ -123,7 +121,7 @@ export const OrderPipelineApi = {
     return pickerRequest(
       {
         method: "patch",
-        path: `${OP}/untagged-container`,
+        path: `${PIPELINE}/untagged-container`,
         body: pickListOrderContainerRequestJson(request),
         failureText: OrderPipelineApiTexts.markUntagged,
         way: "mapped",
@@ -137,7 +135,7 @@ export const OrderPipelineApi = {
     return pickerRequest(
       {
         method: "get",
-        path: `${OP}/container-picklist/${seg(pickListId)}`,
+        path: `${PIPELINE}/container-picklist/${seg(pickListId)}`,
         failureText: OrderPipelineApiTexts.pickListContainers,
         way: "mapped",
       },
@@ -150,7 +148,7 @@ export const OrderPipelineApi = {
     return pickerRequest(
       {
         method: "get",
-        path: `${OP}/container`,
+        path: `${PIPELINE}/container`,
         params: { pickListOrderId },
         failureText: OrderPipelineApiTexts.byPickListOrder,
         way: "mapped",

@@ -19,11 +19,11 @@ const calls: [string, () => Promise<unknown>, string, string, string, string | n
   ["fetchSpecificContainers", () => ContainerApi.fetchSpecificContainers([7, 12]), "GET", "/v1/containers/specific?containerIds=7%2C12", T.containers, null, undefined],
   ["createContainers", () => ContainerApi.createContainers({ id: 7, items: [] }), "POST", "/v1/containers", T.insert(7), null, { id: 7, items: [] }],
   ["tagContainerToOrder", () => ContainerApi.tagContainerToOrder(tag), "POST", "//v2/order-pipelines/tag-container", T.tag, "picker-app", tag],
-  ["checkContainerAvailability", () => OrderPipelineApi.checkContainerAvailability(7), "GET", "//v2/order-pipelines/check-availability-container/7", P.availability, "picker-app", undefined],
-  ["untagContainer", () => OrderPipelineApi.untagContainer(7), "POST", "//v2/order-pipelines/untag-container/7", P.untag, "picker-app", undefined],
-  ["markContainerUntagged", () => OrderPipelineApi.markContainerUntagged(tag), "PATCH", "//v2/order-pipelines/untagged-container", P.markUntagged, "picker-app", tag],
-  ["fetchPickListContainers", () => OrderPipelineApi.fetchPickListContainers(42), "GET", "//v2/order-pipelines/container-picklist/42", P.pickListContainers, "picker-app", undefined],
-  ["fetchContainersByPickListOrder", () => OrderPipelineApi.fetchContainersByPickListOrder(5), "GET", "//v2/order-pipelines/container?pickListOrderId=5", P.byPickListOrder, "picker-app", undefined],
+  ["checkContainerAvailability", () => OrderPipelineApi.checkContainerAvailability(7), "GET", "/v2/order-pipelines/check-availability-container/7", P.availability, "picker-app", undefined],
+  ["untagContainer", () => OrderPipelineApi.untagContainer(7), "POST", "/v2/order-pipelines/untag-container/7", P.untag, "picker-app", undefined],
+  ["markContainerUntagged", () => OrderPipelineApi.markContainerUntagged(tag), "PATCH", "/v2/order-pipelines/untagged-container", P.markUntagged, "picker-app", tag],
+  ["fetchPickListContainers", () => OrderPipelineApi.fetchPickListContainers(42), "GET", "/v2/order-pipelines/container-picklist/42", P.pickListContainers, "picker-app", undefined],
+  ["fetchContainersByPickListOrder", () => OrderPipelineApi.fetchContainersByPickListOrder(5), "GET", "/v2/order-pipelines/container?pickListOrderId=5", P.byPickListOrder, "picker-app", undefined],
 ];
 
 describe("basket calls", () => {

@@ -18,10 +18,9 @@ import { PickingTowerListResponse, TowerScanValidationResponse } from "../models
 import { oosQuotaUseRequestJson, orderProductScanRequestJson, type OosQuotaUseRequest, type OrderProductScanRequest } from "./requests";
 import { dataFlag, dataInt, dataOf, dataText, pickerRequest, type FailureWay } from "./pickerRequest";
 
-// The picker app's order-pipeline service. Paths under "//v2/order-pipelines" carry the double slash
-// after the base address; the same-day queue and the out-of-stock quota paths a single one.
+// The picker app's order-pipeline service; every path is written as the backend names it.
 
-const OP = "//v2/order-pipelines";
+const OP = "/v2/order-pipelines";
 const PICK_LIST = `${OP}/pick-list`;
 const PENDING = `${PICK_LIST}/pending`;
 const TOWER = `${OP}/container-tower`;
