@@ -1,13 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { Box, Button, IconButton, Menu, MenuItem, Paper, Typography } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import AddBoxIcon from "@mui/icons-material/AddBoxOutlined";
 import SaveIcon from "@mui/icons-material/SaveOutlined";
 import VerifiedIcon from "@mui/icons-material/VerifiedOutlined";
 import QrCode2Icon from "@mui/icons-material/QrCode2";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
-import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
-import CancelPresentationIcon from "@mui/icons-material/CancelPresentationOutlined";
-import EditIcon from "@mui/icons-material/Edit";
 import { AppColors } from "@/ui/theme/themes";
 import { InventoryInboundTonnageType } from "@/domain/inbound/enums";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
@@ -19,28 +15,26 @@ import { InboundApi } from "../api/InboundApi";
 import {
   ContainerSaveCommand,
   InboundBatchList,
-  PrintTypeQRContainer,
   showAddParcelToBatchForm,
-  showContainerQrPrintForm,
   showHalalInfoForm,
   showMoveToContainerSheet,
   showReleaseToPlanogramSheet,
   useInboundStore,
   type ParcelRow,
 } from "../components";
-import { showChoiceDialog } from "../components/shared/choiceDialog";
-import type { InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound/inbound";
 import type { InboundMovementHistoryEntry } from "../models/movement";
 import { InboundReceivingContext, type InboundItemContainerPageArgs, type InboundItemSummaryPageArgs } from "../routeArgs";
 import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";
-import { InboundItemTotals, InboundItemUtils } from "../utils/inboundItemUtils";
-import { InboundItemEntryState, type SubmitSummary } from "../state/InboundItemEntryState";
+import { InboundItemEntryState } from "../state/InboundItemEntryState";
 import { EntryColors } from "../components/inboundStyles";
-import { LabelValueRow } from "../components/LabelValueRow";
 import { TwoLineAppBar } from "../components/TwoLineAppBar";
 import { firstOpenBatchNumber } from "../components/batches/batchRules";
-import { formatQuantity } from "../components/halal/halalForm";
 import { groupKoliByBatch, isKoliLocked, koliOf, quantityInContainers } from "../state/koliBatches";
+import { askLeave, askSubmit } from "../components/entry/itemEntryDialogs";
+import { ItemEntryHeader } from "../components/entry/ItemEntryHeader";
+import { ItemEntryTotalsCard } from "../components/entry/ItemEntryTotalsCard";
+import { KoliContainerSection } from "../components/entry/KoliContainerSection";
 import { itemSku, itemTitle } from "../state/itemLabels";
 
 /** What the label print list is opened with (the whole item, or one batch). */
@@ -57,96 +51,6 @@ let labelPrintListOpener: LabelPrintListOpener | null = null;
 /** Installed by the label-printing feature: shows its label print list for an item in a dialog. */
 export function setInboundLabelPrintListOpener(opener: LabelPrintListOpener | null): void {
   labelPrintListOpener = opener;
-}
-
-function askLeave(): Promise<string | undefined> {
-  return showChoiceDialog({
-    title: "Keluar halaman SKU",
-    content: <Typography>Yakin ingin keluar?</Typography>,
-    actions: [
-      { label: "Tidak Jadi", result: "CANCEL", color: EntryColors.dark },
-      { label: "Simpan & keluar", result: "SAVE", color: EntryColors.green },
-    ],
-  });
-}
-
-function askSubmit(summary: SubmitSummary): Promise<string | undefined> {
-  const line = { py: "10px", display: "flex", justifyContent: "space-between", gap: 1 } as const;
-  return showChoiceDialog({
-    title: "Pastikan data sudah benar",
-    content: (
-      <Box>
-        <Typography sx={{ py: "10px", fontWeight: 700 }}>{summary.title}</Typography>
-        {summary.hasCustomUnit ? (
-          <Box sx={line}>
-            <Typography>Qty PO</Typography>
-            <Typography>{`${summary.purchasingQuantity} (${summary.customPurchasingUnit ?? ""})`}</Typography>
-          </Box>
-        ) : null}
-        <Box sx={line}>
-          <Typography sx={{ flex: 3 }}>Qty Inventory</Typography>
-          <Typography sx={{ flex: 5, textAlign: "right" }}>{`${summary.inventoryQuantity} (${summary.unitName ?? ""})`}</Typography>
-        </Box>
-        <Typography sx={{ py: "10px" }}>Data yang sudah di-submit tidak bisa diubah</Typography>
-      </Box>
-    ),
-    actions: [
-      { label: "Cek Lagi", result: "CANCEL", color: EntryColors.dark },
-      { label: "Submit", result: "SAVE", color: EntryColors.green },
-    ],
-  });
-}
-
-function ContainerSection(props: {
-  koli: InboundItemContainer;
-  koliIndex: number;
-  inContainers: number;
-  locked: boolean;
-  handlingUnitType: string;
-  onEdit: (koliIndex: number, placementIndex: number) => void;
-  onAdd: (koliIndex: number, quantity: number) => void;
-}) {
-  const placements = props.koli.inboundItemHandlingUnitContainerHistories ?? [];
-  return (
-    <Box sx={{ pl: "12px", pb: "8px" }}>
-      {placements.length > 0 ? (
-        <>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-            <InventoryIcon sx={{ color: AppColors.darkGrey, fontSize: 18 }} />
-            <Typography sx={{ fontSize: 14 }}>{"  Barang di wadah"}</Typography>
-          </Box>
-          {placements.map((placement, p) => (
-            <Box key={p} sx={{ pl: "28px", display: "flex", alignItems: "center" }}>
-              <Box sx={{ flex: 1 }}>
-                <Typography sx={{ fontSize: 13 }}>{`${placement?.container?.type ?? ""} - ${placement?.container?.id ?? ""}`}</Typography>
-                <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{formatQuantity(placement?.itemQuantity)}</Typography>
-              </Box>
-              <IconButton
-                aria-label={`Ubah wadah ${placement?.container?.id ?? ""}`}
-                disabled={props.locked}
-                onClick={() => props.onEdit(props.koliIndex, p)}
-                sx={{ p: "8px", opacity: props.locked ? 0 : 1 }}
-              >
-                <EditIcon sx={{ fontSize: 24 }} />
-              </IconButton>
-            </Box>
-          ))}
-          <Box sx={{ pl: "28px", pr: "50px", py: "8px", display: "flex", justifyContent: "space-between" }}>
-            <Typography sx={{ fontSize: 13 }}>Total</Typography>
-            <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{formatQuantity(props.inContainers)}</Typography>
-          </Box>
-        </>
-      ) : null}
-      {props.locked ? null : (
-        <Button
-          onClick={() => props.onAdd(props.koliIndex, InboundItemUtils.roundQuantity((props.koli.acceptedQuantity ?? 0) - props.inContainers))}
-          sx={{ ml: "12px", fontWeight: 700, fontSize: 16, color: EntryColors.green, textTransform: "none" }}
-        >
-          +  Wadah
-        </Button>
-      )}
-    </Box>
-  );
 }
 
 export interface InboundItemContainerPageProps {
@@ -308,7 +212,7 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
         onDelete: (index) => void store.add({ type: "DeleteParcelEvent", itemKey, parcelIndex: index }),
         contentView:
           item.handlingUnitIsContainer !== true ? (
-            <ContainerSection
+            <KoliContainerSection
               koli={koli}
               koliIndex={k}
               inContainers={inContainers}
@@ -357,107 +261,20 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
     ));
   };
 
-  const [printMenu, setPrintMenu] = useState<HTMLElement | null>(null);
   const poUnit = view.hasCustomUnit ? (view.customPurchasingUnit ?? "") : unitName;
-  const header = (
-    <Box sx={{ px: "20px", py: 1, display: "flex", alignItems: "flex-start" }}>
-      <Box sx={{ flex: 8 }}>
-        <Typography sx={{ fontSize: 13, color: EntryColors.grey }}>Tipe Koli: </Typography>
-        <Typography sx={{ fontWeight: 600 }}>{item?.handlingUnitType ?? ""}</Typography>
-      </Box>
-      <Box sx={{ flex: 14, pl: "10px" }}>
-        <Typography sx={{ fontSize: 13, color: EntryColors.grey }}>Jumlah PO:</Typography>
-        <Typography sx={{ fontWeight: 600 }}>{`${formatQuantity(view.poQuantity)} (${poUnit})`}</Typography>
-      </Box>
-      <Box sx={{ flex: 2 }}>
-        <IconButton aria-label="Menu cetak" sx={{ color: EntryColors.green }} onClick={(e) => setPrintMenu(e.currentTarget)}>
-          <MoreVertIcon />
-        </IconButton>
-        <Menu open={printMenu !== null} anchorEl={printMenu} onClose={() => setPrintMenu(null)}>
-          <MenuItem
-            onClick={() => {
-              setPrintMenu(null);
-              void showContainerQrPrintForm({ printType: PrintTypeQRContainer.MULTIPLE });
-            }}
-            sx={{ color: EntryColors.green, fontSize: 14, gap: 1 }}
-          >
-            <QrCode2Icon sx={{ color: EntryColors.green }} /> Print QR
-          </MenuItem>
-        </Menu>
-      </Box>
-    </Box>
-  );
+  const header = <ItemEntryHeader handlingUnitType={item?.handlingUnitType ?? ""} poQuantity={view.poQuantity} poUnit={poUnit} />;
 
-  const totals = item ? InboundItemTotals.compute(item) : undefined;
-  const open = koliOf(item).some((k) => k.isSubmitted !== true);
-  const enabled = open && !view.busy;
   const totalsCard = (
-    <Paper
-      elevation={8}
-      sx={{
-        overflow: "hidden",
-        height: panelShown ? 150 : 0,
-        transition: "height 300ms",
-        px: "20px",
-        pt: panelShown ? "12px" : 0,
-        borderRadius: 0,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-      }}
-    >
-      <Box>
-        <LabelValueRow
-          icon={<InventoryIcon sx={{ fontSize: 18, color: EntryColors.dark }} />}
-          label=" Total Barang Diterima: "
-          value={
-            <span data-testid="entry-total-received">
-              {view.hasCustomUnit ? `(PO) ${formatQuantity(totals?.acceptedPurchasingUnitQuantity)} | ` : ""}
-              {formatQuantity(totals?.acceptedQuantity)}
-            </span>
-          }
-        />
-        {item?.handlingUnitIsContainer !== true ? (
-          <LabelValueRow
-            icon={<InventoryIcon sx={{ fontSize: 18, color: EntryColors.dark }} />}
-            label=" Total Barang Terisi di Wadah: "
-            value={<span data-testid="entry-total-in-containers">{formatQuantity(totals?.containerFilledQuantity)}</span>}
-          />
-        ) : null}
-        <LabelValueRow
-          icon={<CancelPresentationIcon sx={{ fontSize: 18, color: EntryColors.red }} />}
-          label=" Total Barang Ditolak: "
-          value={
-            <>
-              {view.hasCustomUnit ? `(PO) ${formatQuantity(item?.rejectedCustomPurchasingQuantity)} | ` : ""}
-              {formatQuantity(item?.rejectedProductQuantity)}
-            </>
-          }
-        />
-      </Box>
-      {fromGoodsMove ? null : (
-        <Box sx={{ display: "flex", gap: "20px", pb: 1.5 }}>
-          {defaultTonnage ? (
-            <Button
-              variant="contained"
-              disabled={!enabled}
-              onClick={() => void page.confirmSubmit()}
-              sx={{ flex: 1, borderRadius: "16px", color: AppColors.white, textTransform: "none", bgcolor: open ? EntryColors.green : EntryColors.buttonGrey }}
-            >
-              Submit
-            </Button>
-          ) : null}
-          <Button
-            variant="contained"
-            disabled={!enabled}
-            onClick={() => void page.continueToSummary()}
-            sx={{ flex: 1, borderRadius: "16px", color: AppColors.white, textTransform: "none", bgcolor: EntryColors.green }}
-          >
-            Lanjut
-          </Button>
-        </Box>
-      )}
-    </Paper>
+    <ItemEntryTotalsCard
+      item={item}
+      shown={panelShown}
+      hasCustomUnit={view.hasCustomUnit}
+      busy={view.busy}
+      fromGoodsMove={fromGoodsMove}
+      defaultTonnage={defaultTonnage}
+      onSubmit={() => void page.confirmSubmit()}
+      onContinue={() => void page.continueToSummary()}
+    />
   );
 
   const actions = readOnly ? null : (
