@@ -1,7 +1,7 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { PrinterStationApi } from "@/features/fulfillment/outbound/api/PrinterStationApi";
-import { fetchBolPrintData } from "@/features/fulfillment/station/api/bolPrintData";
+import { BolPrintService } from "@/features/fulfillment/station/api/BolPrintService";
 
 useDemoServer();
 beforeEach(() => freshBackendState());
@@ -17,6 +17,6 @@ describe("demo printer stations", () => {
   });
 
   it("gives the bill of lading of an order to print", async () => {
-    expect(await fetchBolPrintData("5001")).toMatchObject({ orderId: "5001" });
+    expect(await BolPrintService.fetchBolPrintData("5001")).toMatchObject({ orderId: "5001" });
   });
 });

@@ -1,50 +1,18 @@
-import { useEffect, useMemo } from "react";
 import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import { useNavigator, useWillPop } from "@/core/navigation";
-import { getStationPrinterChannel } from "@/platform/printStation";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
-import { fetchBolPrintData } from "../station/api/bolPrintData";
-import { PrinterStationMonitorView } from "../station/components/PrinterStationMonitorView";
-import { PrinterStationMonitorState, type StationMessageKind } from "../station/state/PrinterStationMonitorState";
-import { stationSessionOpener } from "../station/state/stationSession";
+import { BolPrintService } from "../station/api/BolPrintService";
+import { PrinterStationMonitor } from "../station/components/PrinterStationMonitor";
 import type { PrinterStationDetailPageArgs } from "../routeArgs";
 
 const SETUP_ROUTE = "/fulfillment/warehouse-printer-station";
-
-function showStationMessage(text: string, kind: StationMessageKind): void {
-  showSnackbarBar(
-    buildClosableSnackbar({
-      content: <span style={{ fontWeight: 700, fontSize: 12 }}>{text}</span>,
-      color: kind === "success" ? AppColors.green : AppColors.alertRed,
-      durationMs: 4000,
-    }),
-  );
-}
 
 /** The device as a printer station: it stays on this page while it serves the packers. */
 export function PrinterStationDetailPage(props: Pick<PrinterStationDetailPageArgs, "stationId" | "stationName">) {
   const navigator = useNavigator();
   const stationId = props.stationId ?? 0;
   const stationName = props.stationName ?? "";
-  const state = useMemo(
-    () =>
-      new PrinterStationMonitorState({
-        stationId,
-        stationName,
-        printer: getStationPrinterChannel(),
-        fetchBolPrintData,
-        message: showStationMessage,
-        openSession: stationSessionOpener(stationId),
-      }),
-    [stationId, stationName],
-  );
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   // The system back does not leave the station.
   useWillPop(() => false);
 
@@ -64,7 +32,14 @@ export function PrinterStationDetailPage(props: Pick<PrinterStationDetailPageArg
   return (
     <AppPageScaffold
       appBar={appBar}
-      body={<PrinterStationMonitorView state={state} stationId={stationId} stationName={stationName} onChangeStation={toSetup} />}
+      body={
+        <PrinterStationMonitor
+          stationId={stationId}
+          stationName={stationName}
+          bolPrintService={BolPrintService}
+          onChangeStation={toSetup}
+        />
+      }
     />
   );
 }

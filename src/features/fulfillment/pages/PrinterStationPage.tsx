@@ -6,13 +6,15 @@ import { getPrinterChannel } from "@/platform/printChannel";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { PrinterStationSetupView } from "../station/components/PrinterStationSetupView";
-import { PrinterStationDetailController, PrinterStationSetupHolders } from "../station/state/PrinterStationDetailController";
+import { StationSetupHoldersContext } from "../station/components/stationSetupContext";
+import { PrinterStationDetailController } from "../station/state/PrinterStationDetailController";
+import { createStationSetupHolders } from "../station/state/stationSetupHolders";
 import { PrinterStationDetailPageArgs } from "../routeArgs";
 
 /** Set-up of the device as one of its warehouse's printer stations. */
 export function PrinterStationPage() {
   const navigator = useNavigator();
-  const holders = useMemo(() => new PrinterStationSetupHolders(), []);
+  const holders = useMemo(() => createStationSetupHolders(), []);
   const controller = useMemo(
     () =>
       new PrinterStationDetailController({
@@ -29,5 +31,9 @@ export function PrinterStationPage() {
       }),
     [navigator],
   );
-  return <AppPageScaffold title="Station Code" body={<PrinterStationSetupView controller={controller} holders={holders} />} />;
+  return (
+    <StationSetupHoldersContext.Provider value={holders}>
+      <AppPageScaffold title="Station Code" body={<PrinterStationSetupView controller={controller} />} />
+    </StationSetupHoldersContext.Provider>
+  );
 }

@@ -5,11 +5,11 @@ import { useHolderState } from "@/core/state";
 import type { WarehouseOption } from "@/core/sites";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { AppColors } from "@/ui/theme/themes";
-import type { PrinterStationDetailController, PrinterStationSetupHolders } from "../state/PrinterStationDetailController";
+import type { PrinterStationDetailController } from "../state/PrinterStationDetailController";
+import { useStationSetupHolders } from "./stationSetupContext";
 
 export interface PrinterStationSetupViewProps {
   controller: PrinterStationDetailController;
-  holders: PrinterStationSetupHolders;
 }
 
 const byName = (query: string, items: readonly DropdownItem<WarehouseOption>[]) =>
@@ -18,11 +18,12 @@ const byName = (query: string, items: readonly DropdownItem<WarehouseOption>[]) 
 /** How far a pull from the top reloads the choices. */
 const PULL_PX = 64;
 
-/** Choosing the warehouse and the station this device will serve as. */
-export function PrinterStationSetupView({ controller, holders }: PrinterStationSetupViewProps) {
-  const warehouses = useHolderState(holders.warehouses);
+/** Choosing the warehouse and the station this device will serve as; the holders are its page's. */
+export function PrinterStationSetupView({ controller }: PrinterStationSetupViewProps) {
+  const holders = useStationSetupHolders();
+  const warehouses = useHolderState(holders.warehouseList);
   const warehouse = useHolderState(holders.selectedWarehouse);
-  const stations = useHolderState(holders.stations);
+  const stations = useHolderState(holders.stationList);
   const station = useHolderState(holders.selectedStation);
   const [loading, setLoading] = useState(true);
   const pullStart = useRef<number | null>(null);

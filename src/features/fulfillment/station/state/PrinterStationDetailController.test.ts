@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
-import { PrinterStationDetailController, PrinterStationSetupHolders } from "./PrinterStationDetailController";
+import { PrinterStationDetailController } from "./PrinterStationDetailController";
+import {
+  PrinterStationListHolder,
+  PrinterStationWarehouseListHolder,
+  SelectedStationHolder,
+  SelectedStationWarehouseHolder,
+  createStationSetupHolders,
+} from "./stationSetupHolders";
 
 function setup(active: () => Promise<boolean> = async () => false) {
   const calls = { active: 0, permission: 0 };
@@ -22,18 +29,31 @@ function setup(active: () => Promise<boolean> = async () => false) {
     message: (text, level) => messages.push([text, level]),
     openStationPage: (id, name) => opened.push([id, name]),
   });
-  return { c, calls, messages, opened, holders: new PrinterStationSetupHolders() };
+  return { c, calls, messages, opened, holders: createStationSetupHolders() };
 }
+
+describe("printer-station set-up holders", () => {
+  it.each([
+    { key: "warehouseList", type: PrinterStationWarehouseListHolder, initial: [] },
+    { key: "selectedWarehouse", type: SelectedStationWarehouseHolder, initial: null },
+    { key: "stationList", type: PrinterStationListHolder, initial: [] },
+    { key: "selectedStation", type: SelectedStationHolder, initial: null },
+  ] as const)("the page's $key is its own holder and starts as $initial", ({ key, type, initial }) => {
+    const holder = createStationSetupHolders()[key];
+    expect(holder).toBeInstanceOf(type);
+    expect(holder.state).toEqual(initial);
+  });
+});
 
 describe("PrinterStationDetailController", () => {
   it("reloading resets both choices and empties the stations, then asks for the print permission", async () => {
     const t = setup();
     t.holders.selectedWarehouse.emit({ id: 2, name: "Gudang Jakarta" });
-    t.holders.stations.emit([{ id: 20, name: "ST-2" }]);
+    t.holders.stationList.emit([{ id: 20, name: "ST-2" }]);
     t.holders.selectedStation.emit({ id: 20, name: "ST-2" });
     await t.c.loadStationOptions(t.holders);
-    expect(t.holders.warehouses.state).toEqual([{ id: 2, name: "Gudang Jakarta" }]);
-    expect(t.holders.stations.state).toEqual([]);
+    expect(t.holders.warehouseList.state).toEqual([{ id: 2, name: "Gudang Jakarta" }]);
+    expect(t.holders.stationList.state).toEqual([]);
     expect(t.holders.selectedWarehouse.state).toBeNull();
     expect(t.holders.selectedStation.state).toBeNull();
     expect(t.calls.permission).toBe(1);
@@ -42,13 +62,13 @@ describe("PrinterStationDetailController", () => {
   it("a station list that fails is empty; a late answer for another warehouse is dropped", async () => {
     const t = setup();
     await t.c.fillStations(t.holders, { id: 9 });
-    expect(t.holders.stations.state).toEqual([]);
+    expect(t.holders.stationList.state).toEqual([]);
     const first = t.c.fillStations(t.holders, { id: 2 });
     const second = t.c.fillStations(t.holders, { id: 3 });
     await Promise.all([first, second]);
-    expect(t.holders.stations.state).toEqual([{ id: 30, name: "ST-3" }]);
+    expect(t.holders.stationList.state).toEqual([{ id: 30, name: "ST-3" }]);
     await t.c.fillStations(t.holders, null);
-    expect(t.holders.stations.state).toEqual([]);
+    expect(t.holders.stationList.state).toEqual([]);
   });
 
   it.each([

@@ -1,16 +1,8 @@
 import { failureMessage } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
-import { StateHolder } from "@/core/state";
 import type { WarehouseOption } from "@/core/sites";
 import type { StationDropdownDTO } from "@/domain/planogram/stationRecords";
-
-/** The set-up page's four choices; they live as long as the page. */
-export class PrinterStationSetupHolders {
-  readonly warehouses = new StateHolder<readonly WarehouseOption[]>([]);
-  readonly selectedWarehouse = new StateHolder<WarehouseOption | null>(null);
-  readonly stations = new StateHolder<readonly StationDropdownDTO[]>([]);
-  readonly selectedStation = new StateHolder<StationDropdownDTO | null>(null);
-}
+import type { StationSetupHolders } from "./stationSetupHolders";
 
 export interface PrinterStationDetailDeps {
   fetchWarehouseOptions(): Promise<readonly WarehouseOption[]>;
@@ -28,9 +20,9 @@ export class PrinterStationDetailController {
 
   constructor(private readonly deps: PrinterStationDetailDeps) {}
 
-  async loadStationOptions(holders: PrinterStationSetupHolders): Promise<void> {
-    holders.warehouses.emit(await this.loadWarehouseOptions());
-    holders.stations.emit([]);
+  async loadStationOptions(holders: StationSetupHolders): Promise<void> {
+    holders.warehouseList.emit(await this.loadWarehouseOptions());
+    holders.stationList.emit([]);
     holders.selectedWarehouse.emit(null);
     holders.selectedStation.emit(null);
     await this.deps.requestPrintPermission();
@@ -53,10 +45,10 @@ export class PrinterStationDetailController {
   }
 
   /** The stations of the chosen warehouse; an answer for a warehouse no longer chosen is dropped. */
-  async fillStations(holders: PrinterStationSetupHolders, warehouse: WarehouseOption | null): Promise<void> {
+  async fillStations(holders: StationSetupHolders, warehouse: WarehouseOption | null): Promise<void> {
     const load = ++this.stationLoad;
     const list = warehouse?.id == null ? [] : await this.loadStations(warehouse.id);
-    if (load === this.stationLoad) holders.stations.emit(list);
+    if (load === this.stationLoad) holders.stationList.emit(list);
   }
 
   async isStationActive(stationId: number): Promise<boolean> {

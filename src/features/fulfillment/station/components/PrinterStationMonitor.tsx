@@ -1,24 +1,62 @@
+import { useEffect, useMemo } from "react";
 import { Box, Button, IconButton, LinearProgress, Typography } from "@mui/material";
 import PrintIcon from "@mui/icons-material/Print";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { useHolderState } from "@/core/state";
+import { getStationPrinterChannel } from "@/platform/printStation";
 import { QrImage } from "@/ui/qr/QrImage";
+import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import type { PrinterStationMonitorState } from "../state/PrinterStationMonitorState";
+import type { BolPrintService } from "../api/BolPrintService";
+import { PrinterStationMonitorState, type StationMessageKind } from "../state/PrinterStationMonitorState";
+import { stationSessionOpener } from "../state/stationSession";
 
-export interface PrinterStationMonitorViewProps {
-  state: PrinterStationMonitorState;
+export interface PrinterStationMonitorProps {
   stationId: number;
   stationName: string;
+  bolPrintService: Pick<BolPrintService, "fetchBolPrintData">;
   onChangeStation: () => void;
 }
 
-function StatusDot({ on }: { on: boolean }) {
-  return <Box sx={{ width: 12, height: 12, borderRadius: "50%", backgroundColor: on ? AppColors.green : AppColors.red }} />;
+function showStationMessage(text: string, kind: StationMessageKind): void {
+  showSnackbarBar(
+    buildClosableSnackbar({
+      content: <span style={{ fontWeight: 700, fontSize: 12 }}>{text}</span>,
+      color: kind === "success" ? AppColors.green : AppColors.alertRed,
+      durationMs: 4000,
+    }),
+  );
 }
 
-/** What the station shows while it runs: connection and printer rows, and its code for the packers. */
-export function PrinterStationMonitorView({ state, stationId, stationName, onChangeStation }: PrinterStationMonitorViewProps) {
+function StatusDot({ on }: { on: boolean }) {
+  return (
+    <Box sx={{ width: 12, height: 12, borderRadius: "50%", backgroundColor: on ? AppColors.green : AppColors.red }} />
+  );
+}
+
+/** The station while it runs: its broker connection and printer, and its code for the packers. */
+export function PrinterStationMonitor({
+  stationId,
+  stationName,
+  bolPrintService,
+  onChangeStation,
+}: PrinterStationMonitorProps) {
+  const state = useMemo(
+    () =>
+      new PrinterStationMonitorState({
+        stationId,
+        stationName,
+        printer: getStationPrinterChannel(),
+        fetchBolPrintData: (orderId) => bolPrintService.fetchBolPrintData(orderId),
+        message: showStationMessage,
+        openSession: stationSessionOpener(stationId),
+      }),
+    [stationId, stationName, bolPrintService],
+  );
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
   const view = useHolderState(state);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2, height: "100%", overflowY: "auto" }}>
