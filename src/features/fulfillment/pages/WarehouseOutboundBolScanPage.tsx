@@ -13,7 +13,7 @@ import { ConnectionErrorDialog, dismissTopDialog, ErrorDialog } from "@/ui/dialo
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { WarehouseOutboundOrderCard } from "../components/outbound/WarehouseOutboundOrderCard";
+import { WarehouseOutboundResultCard } from "../components/outbound/WarehouseOutboundResultCard";
 import { WarehouseOutboundBolScanPageState } from "../state/WarehouseOutboundBolScanPageState";
 import { openBolOrderChecker } from "./WarehouseOutboundChecker";
 
@@ -110,7 +110,7 @@ export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs)
         <Button fullWidth variant="contained" sx={{ mt: 1 }} onClick={() => void state.handleBolCode(s.codeField)}>
           Cek
         </Button>
-        {s.result && <WarehouseOutboundOrderCard detail={s.result} />}
+        {s.result && <WarehouseOutboundResultCard result={s.result} />}
       </Box>
     </Box>
   );

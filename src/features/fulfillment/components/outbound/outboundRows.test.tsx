@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { InvoiceListItem, InvoiceProductRow } from "./InvoiceRows";
 import { SpecialRemarkList } from "./SpecialRemarkList";
-import { WarehouseOutboundOrderCard } from "./WarehouseOutboundOrderCard";
+import { WarehouseOutboundResultCard } from "./WarehouseOutboundResultCard";
 
 describe("special remarks", () => {
   it("no remarks: no boxes; a DANGER and a NORMAL remark: two boxes in order", () => {
@@ -47,7 +47,7 @@ describe("invoice rows", () => {
 
 describe("warehouse outbound order card", () => {
   it("missing texts read '-', the package count reads scanned/total, no warning when not scanned before", () => {
-    render(<WarehouseOutboundOrderCard detail={{ orderId: "77", packageScanned: 3, packageTotal: 5, hasScannedBefore: false }} />);
+    render(<WarehouseOutboundResultCard result={{ orderId: "77", packageScanned: 3, packageTotal: 5, hasScannedBefore: false }} />);
     expect(screen.getByText("Pembeli/Penerima").nextSibling?.textContent).toBe("-");
     expect(screen.getByText("Order Status").nextSibling?.textContent).toBe("-");
     expect(screen.getByText("Delivery Date").nextSibling?.textContent).toBe("-");
@@ -60,7 +60,7 @@ describe("warehouse outbound order card", () => {
     [{ email: "ani@x", username: "ani" }, "ani@x"],
     [{ username: "ani" }, "ani"],
   ])("the scanner of %j is named %s", (user, shown) => {
-    render(<WarehouseOutboundOrderCard detail={{ hasScannedBefore: true, bolScanUser: user, bolScanAt: "2025-03-10T08:05:00" }} />);
+    render(<WarehouseOutboundResultCard result={{ hasScannedBefore: true, bolScanUser: user, bolScanAt: "2025-03-10T08:05:00" }} />);
     const warning = screen.getByTestId("bol-scanned-before");
     expect(warning.textContent).toContain(` oleh ${shown} pada waktu 08:05, 10 Maret 2025.`);
   });

@@ -4,7 +4,7 @@ import { formatDate, tryParseIsoDateTime } from "@/core/utils";
 import { AppColors } from "@/ui/theme/themes";
 
 /** What the card reads of the answer to a recorded bill of lading. */
-export interface WarehouseOutboundOrderDetailLike {
+export interface WarehouseOutboundResultLike {
   readonly orderId?: string | null;
   readonly externalChannelId?: string | null;
   readonly agentName?: string | null;
@@ -47,11 +47,11 @@ function InfoRow({ label, value, strong }: { label: string; value: ReactNode; st
   );
 }
 
-function ScannedBeforeWarning({ detail }: { detail: WarehouseOutboundOrderDetailLike }) {
-  if (!detail.hasScannedBefore) return <Box />;
-  const user = detail.bolScanUser;
+function ScannedBeforeWarning({ result }: { result: WarehouseOutboundResultLike }) {
+  if (!result.hasScannedBefore) return <Box />;
+  const user = result.bolScanUser;
   const name = user?.name || user?.email || user?.username || "";
-  const at = asDate(detail.bolScanAt);
+  const at = asDate(result.bolScanAt);
   return (
     <Box
       data-testid="bol-scanned-before"
@@ -72,26 +72,26 @@ function ScannedBeforeWarning({ detail }: { detail: WarehouseOutboundOrderDetail
 }
 
 /** The order behind the last recorded bill of lading, with its package counts. */
-export function WarehouseOutboundOrderCard({ detail }: { detail: WarehouseOutboundOrderDetailLike }) {
-  const delivery = asDate(detail.deliveryDate);
-  const courier = detail.courierCode || detail.courierName ? `[${detail.courierCode ?? "-"}] ${detail.courierName ?? "-"}` : "-";
+export function WarehouseOutboundResultCard({ result }: { result: WarehouseOutboundResultLike }) {
+  const delivery = asDate(result.deliveryDate);
+  const courier = result.courierCode || result.courierName ? `[${result.courierCode ?? "-"}] ${result.courierName ?? "-"}` : "-";
   return (
     <Box data-testid="warehouse-outbound-order-card">
-      <ScannedBeforeWarning detail={detail} />
-      <InfoRow label="Order ID" value={dash(detail.orderId)} strong />
-      <InfoRow label="External Channel ID" value={dash(detail.externalChannelId)} strong />
-      <InfoRow label="Mitra" value={dash(detail.agentName)} strong={false} />
-      <InfoRow label="Pembeli/Penerima" value={dash(detail.buyerName)} strong={false} />
-      <InfoRow label="Order Status" value={dash(detail.orderStatus)} strong />
+      <ScannedBeforeWarning result={result} />
+      <InfoRow label="Order ID" value={dash(result.orderId)} strong />
+      <InfoRow label="External Channel ID" value={dash(result.externalChannelId)} strong />
+      <InfoRow label="Mitra" value={dash(result.agentName)} strong={false} />
+      <InfoRow label="Pembeli/Penerima" value={dash(result.buyerName)} strong={false} />
+      <InfoRow label="Order Status" value={dash(result.orderStatus)} strong />
       <InfoRow label="Delivery Date" value={delivery ? formatDate(delivery, DATE_FORMAT) : "-"} strong />
-      <InfoRow label="Shipping Point" value={dash(detail.shippingPointName)} strong />
+      <InfoRow label="Shipping Point" value={dash(result.shippingPointName)} strong />
       <InfoRow label="Kurir" value={courier} strong />
-      <InfoRow label="Kardus" value={`${count(detail.packageScanned)}/${count(detail.packageTotal)}`} strong />
-      <InfoRow label="Plastik" value={count(detail.totalPlastik)} strong={false} />
-      <InfoRow label="Kardus Kecil" value={count(detail.totalKardusKecil)} strong={false} />
-      <InfoRow label="Kardus Sedang" value={count(detail.totalKardusSedang)} strong={false} />
-      <InfoRow label="Kardus Besar" value={count(detail.totalKardusBesar)} strong={false} />
-      <InfoRow label="Keranjang" value={count(detail.totalKeranjang)} strong={false} />
+      <InfoRow label="Kardus" value={`${count(result.packageScanned)}/${count(result.packageTotal)}`} strong />
+      <InfoRow label="Plastik" value={count(result.totalPlastik)} strong={false} />
+      <InfoRow label="Kardus Kecil" value={count(result.totalKardusKecil)} strong={false} />
+      <InfoRow label="Kardus Sedang" value={count(result.totalKardusSedang)} strong={false} />
+      <InfoRow label="Kardus Besar" value={count(result.totalKardusBesar)} strong={false} />
+      <InfoRow label="Keranjang" value={count(result.totalKeranjang)} strong={false} />
     </Box>
   );
 }
