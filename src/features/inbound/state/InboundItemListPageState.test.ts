@@ -196,12 +196,12 @@ describe("submission", () => {
     expect(t.deps.uploadImage).toHaveBeenCalledTimes(1);
   });
 
-  it("shows a dropped connection in the fixed connection text alone, never the library's sentence", async () => {
+  it("shows a dropped connection as the fixed connection text after the prefix, never the library's sentence", async () => {
     const t = setUp();
     await readyToSubmit(t);
     t.deps.createInbound.mockRejectedValueOnce(toRequestFailure(new AxiosError("Network Error", AxiosError.ERR_NETWORK)));
     await t.state.submitInbound();
-    expect(t.messages.error).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE);
+    expect(t.messages.error).toHaveBeenCalledWith(`Internet bermasalah\n\n${CONNECTION_TROUBLE_MESSAGE}`);
     expect(t.close).not.toHaveBeenCalled();
   });
 

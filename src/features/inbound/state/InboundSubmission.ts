@@ -1,5 +1,4 @@
 import { ItemTypeEnum } from "@/core/enums";
-import { prefixedFailureText } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { QuantityFormat } from "@/core/utils";
 import type { InboundDetailResponse, InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
@@ -127,7 +126,8 @@ export class InboundSubmission {
       if (error.message.toLowerCase().includes("inbound is locked")) {
         this.deps.close(new InboundItemListResult({ errorMessage: error.message }));
       } else {
-        this.deps.messages.error(prefixedFailureText(CONNECTION_PREFIX, error));
+        // Every client error, a dropped connection's fixed text included, reads after the prefix.
+        this.deps.messages.error(CONNECTION_PREFIX + error.message);
       }
     } else {
       console.error(error);
