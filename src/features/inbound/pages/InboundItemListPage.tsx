@@ -1,17 +1,10 @@
-import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
+import { memo, useEffect, useMemo, useState } from "react";
 import {
   AppBar,
   Box,
-  Button,
   Card,
-  CircularProgress,
   ClickAwayListener,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   IconButton,
-  InputAdornment,
   MenuItem,
   TextField,
   Toolbar,
@@ -19,22 +12,17 @@ import {
   Typography,
 } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import ScheduleIcon from "@mui/icons-material/Schedule";
 import { AppColors } from "@/ui/theme/themes";
-import { AddInboundType, ImageType, InventoryInboundTonnageType } from "@/domain/inbound/enums";
+import { AddInboundType, InventoryInboundTonnageType } from "@/domain/inbound/enums";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { DateFormats, formatDate } from "@/core/utils";
-import { pickImage } from "@/platform/imagePicker";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { showHalalInfoForm } from "../components/halal/HalalInfoForm";
-import { InboundPhotoField } from "../components/photos/InboundPhotoField";
 import { SerialImageCheckBar, itemInfoText } from "../components/photos/SerialImageCheckBar";
 import { useInboundStore } from "../components/shared/inboundStoreContext";
 import type { InboundItem } from "@/domain/inbound/inbound";
@@ -43,102 +31,10 @@ import type { InboundStore } from "../stores/InboundStore";
 import { InboundLoadedState } from "../stores/inboundStoreTypes";
 import { InboundItemListPageState, type LeaveAnswer } from "../state/InboundItemListPageState";
 import { frameMessages } from "../state/pageMessages";
-import { displayableLink } from "../state/displayableLink";
-import { atTime, pickDateThenTime } from "../components/pickers/pickDateThenTime";
-import { InboundColors, InboundStyles } from "../components/inboundStyles";
-
-function LeaveDialog() {
-  const entry = useRouteEntry();
-  const answer = (value: LeaveAnswer) => appNavigator.popEntry(entry, value);
-  return (
-    <Dialog open onClose={() => answer(undefined)} aria-labelledby={`leave-${entry.id}`}>
-      <DialogTitle id={`leave-${entry.id}`}>Yakin Ingin Keluar?</DialogTitle>
-      <DialogContent>
-        <Typography>Proses belum selesai, jangan lupa untuk kembali menyelesaikannya.</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button sx={{ color: AppColors.charcoal, textTransform: "none" }} onClick={() => answer("return")}>
-          Tidak Jadi
-        </Button>
-        <Button sx={{ color: InboundColors.redAccent, textTransform: "none" }} onClick={() => answer("exit")}>
-          Keluar
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-function SubmitDialog({ state }: { state: InboundItemListPageState }) {
-  const entry = useRouteEntry();
-  const s = useHolderState(state);
-  const { filled, total } = state.filledCount;
-  const pickTime = async () => {
-    const picked = await pickDateThenTime(new Date());
-    if (!picked.date) return;
-    const now = new Date();
-    state.setInboundTime(atTime(picked.date, picked.time ?? { hour: now.getHours(), minute: now.getMinutes() }));
-  };
-  const green = { color: InboundColors.lightGreen, fontSize: 18, fontWeight: 700, textAlign: "center" } as const;
-  return (
-    <Dialog open aria-labelledby={`submit-${entry.id}`}>
-      <DialogTitle id={`submit-${entry.id}`} sx={{ textAlign: "center" }}>
-        Kamu memilih inbound yang sudah memiliki data
-      </DialogTitle>
-      <DialogContent>
-        <Typography sx={green}>
-          Jumlah Item terisi: {filled} dari {total}
-        </Typography>
-        <Typography sx={{ ...green, mt: 2 }}>Tetapkan waktu inbound:</Typography>
-        <TextField
-          fullWidth
-          placeholder="Pilih waktu inbound"
-          value={s.inboundTime ? formatDate(s.inboundTime, DateFormats.dateTime) : ""}
-          onClick={() => void pickTime()}
-          slotProps={{
-            htmlInput: { readOnly: true, "aria-label": "Waktu inbound" },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <ScheduleIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions sx={{ flexDirection: "column", alignItems: "stretch" }}>
-        <Button
-          sx={{ textTransform: "none", color: s.inboundTime ? InboundColors.teal : "rgba(0,0,0,0.12)" }}
-          onClick={() => {
-            if (!s.inboundTime) return;
-            appNavigator.popEntry(entry);
-            void state.submitInbound();
-          }}
-        >
-          Simpan
-        </Button>
-        <Button
-          sx={{ textTransform: "none", color: InboundColors.redAccent }}
-          onClick={() => {
-            appNavigator.popEntry(entry);
-            state.clearInboundTime();
-          }}
-        >
-          Kembali dan ubah data inbound
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-const sectionTitleSx = { ...InboundStyles.sectionTitleStyle, mt: 2, mb: 1 };
-// In the item list every row brings its own top margin, which the title's bottom margin used to merge with.
-const listTitleSx = { ...sectionTitleSx, mb: 0 };
-
-function SectionTitle({ children }: { children: ReactNode }) {
-  return <Typography sx={sectionTitleSx}>{children}</Typography>;
-}
+import { InboundColors } from "../components/inboundStyles";
+import { LeaveDialog } from "../components/itemList/ItemListDialogs";
+import { ItemListFooter } from "../components/itemList/ItemListFooter";
+import { SectionTitle, listTitleSx } from "../components/itemList/SectionTitle";
 
 type ListRow =
   | { readonly kind: "title"; readonly filled: boolean; readonly count: number }
@@ -419,154 +315,5 @@ const UniversalBarcodeButton = memo(function UniversalBarcodeButton({ state }: {
     >
       <QrCodeScannerIcon sx={{ fontSize: 30, color: InboundColors.green }} />
     </IconButton>
-  );
-});
-
-interface ItemListFooterProps {
-  state: InboundItemListPageState;
-  extra: boolean;
-  isReadOnly: boolean;
-  isBusy: boolean;
-  comments: string;
-  deliveryNotePhoto?: Blob;
-  deliveryNotePhotoUrl?: string;
-  signedGrPhoto?: Blob;
-  signedGrPhotoUrl?: string;
-  showMoveGoodsRow: boolean;
-  goodsMoveCount: number;
-  showCommentBlock: boolean;
-  showFinishButton: boolean;
-  finishEnabled: boolean;
-  finishGreyed: boolean;
-}
-
-/** Everything below the item list; a search keystroke leaves it as it is. */
-const ItemListFooter = memo(function ItemListFooter({
-  state,
-  extra,
-  isReadOnly,
-  isBusy,
-  comments,
-  deliveryNotePhoto,
-  deliveryNotePhotoUrl,
-  signedGrPhoto,
-  signedGrPhotoUrl,
-  showMoveGoodsRow,
-  goodsMoveCount,
-  showCommentBlock,
-  showFinishButton,
-  finishEnabled,
-  finishGreyed,
-}: ItemListFooterProps) {
-  const takePhoto = async (type?: ImageType) => {
-    if (!type) return;
-    state.photoPicked(type, await pickImage({ source: "camera", quality: 100, maxWidth: 1000, maxHeight: 1000 }));
-  };
-  const choosePhoto = async (type?: ImageType) => {
-    if (!type) return;
-    state.photoPicked(type, await pickImage({ source: "gallery", quality: 100, maxWidth: 1000, maxHeight: 1000 }));
-  };
-  const openSubmitDialog = () => {
-    if (state.state.isBusy) return;
-    void appNavigator.pushBuild({ kind: "dialog", dismissible: false, render: () => <SubmitDialog state={state} /> });
-  };
-  return (
-    <>
-    {showMoveGoodsRow ? (
-      <Box
-        role="button"
-        onClick={() => state.openGoodsMovePage()}
-        sx={{ display: "flex", alignItems: "center", gap: "5px", mt: 1.5, cursor: "pointer" }}
-      >
-        <Typography sx={{ fontSize: 16, fontWeight: 500, color: isReadOnly ? AppColors.charcoal : InboundColors.green }}>
-          Pindahkan Barang ({goodsMoveCount})
-        </Typography>
-        <ArrowForwardIcon sx={{ fontSize: 24, color: InboundColors.green }} />
-      </Box>
-    ) : null}
-    <Box sx={{ mt: 2 }}>
-      <InboundPhotoField
-        header={<SectionTitle>Surat Jalan</SectionTitle>}
-        emptyLabel="Foto Surat Jalan"
-        imageType={ImageType.TRAVEL_IMAGE}
-        localImage={deliveryNotePhoto}
-        remoteImageUrl={displayableLink(deliveryNotePhotoUrl)}
-        onTakePhoto={(t) => void takePhoto(t)}
-        onPickImage={(t) => void choosePhoto(t)}
-        onDelete={() => state.clearDeliveryNotePhoto()}
-        readOnly={isReadOnly}
-        footer={
-          showCommentBlock ? (
-            <Box sx={{ mt: 1 }}>
-              <Typography component="span" sx={{ color: AppColors.black, fontSize: 18, fontWeight: 700 }}>
-                Komentar Surat Jalan{" "}
-              </Typography>
-              <Typography component="span" sx={InboundStyles.greyTextStyle}>
-                (Opsional)
-              </Typography>
-              <TextField
-                fullWidth
-                multiline
-                maxRows={10}
-                value={comments}
-                onChange={(e) => state.setComments(e.target.value)}
-                slotProps={{ htmlInput: { readOnly: isReadOnly, "aria-label": "Komentar Surat Jalan" } }}
-                sx={{ mt: 1, bgcolor: isReadOnly ? InboundColors.lightGrey : undefined }}
-              />
-            </Box>
-          ) : null
-        }
-      />
-    </Box>
-    <Box sx={{ mt: 2 }}>
-      <InboundPhotoField
-        header={<SectionTitle>GR Ditandatangani</SectionTitle>}
-        emptyLabel="Foto GR ditandatangani"
-        imageType={ImageType.SIGNED_GR_IMAGE}
-        localImage={signedGrPhoto}
-        remoteImageUrl={displayableLink(signedGrPhotoUrl)}
-        onTakePhoto={(t) => void takePhoto(t)}
-        onPickImage={(t) => void choosePhoto(t)}
-        onDelete={() => state.clearSignedGrPhoto()}
-        readOnly={isReadOnly}
-      />
-    </Box>
-    {!isReadOnly ? (
-      <Box sx={{ mt: 2, display: "flex", flexDirection: "column", gap: 1 }}>
-        {extra ? (
-          <Button
-            variant="contained"
-            fullWidth
-            sx={{ borderRadius: "16px", bgcolor: InboundColors.green, color: AppColors.white, textTransform: "none" }}
-            onClick={() => state.returnToInboundForm()}
-          >
-            Tambah jenis barang/ubah detail
-          </Button>
-        ) : null}
-        {showFinishButton ? (
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={!finishEnabled}
-            onClick={openSubmitDialog}
-            sx={{
-              borderRadius: "16px",
-              height: 48,
-              textTransform: "none",
-              color: `${AppColors.white} !important`,
-              bgcolor: finishGreyed ? `${AppColors.lightGrey} !important` : `${InboundColors.green} !important`,
-              opacity: finishEnabled ? 1 : 0.6,
-            }}
-          >
-            {isBusy ? (
-              <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} aria-label="Menyimpan" />
-            ) : (
-              "Selesai"
-            )}
-          </Button>
-        ) : null}
-      </Box>
-    ) : null}
-    </>
   );
 });

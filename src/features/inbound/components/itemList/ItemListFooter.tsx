@@ -1,0 +1,164 @@
+import { memo } from "react";
+import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
+import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
+import { AppColors } from "@/ui/theme/themes";
+import { ImageType } from "@/domain/inbound/enums";
+import { appNavigator } from "@/core/navigation";
+import { pickImage } from "@/platform/imagePicker";
+import type { InboundItemListPageState } from "../../state/InboundItemListPageState";
+import { displayableLink } from "../../state/displayableLink";
+import { InboundColors, InboundStyles } from "../inboundStyles";
+import { InboundPhotoField } from "../photos/InboundPhotoField";
+import { SubmitDialog } from "./ItemListDialogs";
+import { SectionTitle } from "./SectionTitle";
+
+interface ItemListFooterProps {
+  state: InboundItemListPageState;
+  extra: boolean;
+  isReadOnly: boolean;
+  isBusy: boolean;
+  comments: string;
+  deliveryNotePhoto?: Blob;
+  deliveryNotePhotoUrl?: string;
+  signedGrPhoto?: Blob;
+  signedGrPhotoUrl?: string;
+  showMoveGoodsRow: boolean;
+  goodsMoveCount: number;
+  showCommentBlock: boolean;
+  showFinishButton: boolean;
+  finishEnabled: boolean;
+  finishGreyed: boolean;
+}
+
+export /** Everything below the item list; a search keystroke leaves it as it is. */
+const ItemListFooter = memo(function ItemListFooter({
+  state,
+  extra,
+  isReadOnly,
+  isBusy,
+  comments,
+  deliveryNotePhoto,
+  deliveryNotePhotoUrl,
+  signedGrPhoto,
+  signedGrPhotoUrl,
+  showMoveGoodsRow,
+  goodsMoveCount,
+  showCommentBlock,
+  showFinishButton,
+  finishEnabled,
+  finishGreyed,
+}: ItemListFooterProps) {
+  const takePhoto = async (type?: ImageType) => {
+    if (!type) return;
+    state.photoPicked(type, await pickImage({ source: "camera", quality: 100, maxWidth: 1000, maxHeight: 1000 }));
+  };
+  const choosePhoto = async (type?: ImageType) => {
+    if (!type) return;
+    state.photoPicked(type, await pickImage({ source: "gallery", quality: 100, maxWidth: 1000, maxHeight: 1000 }));
+  };
+  const openSubmitDialog = () => {
+    if (state.state.isBusy) return;
+    void appNavigator.pushBuild({ kind: "dialog", dismissible: false, render: () => <SubmitDialog state={state} /> });
+  };
+  return (
+    <>
+      {showMoveGoodsRow ? (
+        <Box
+          role="button"
+          onClick={() => state.openGoodsMovePage()}
+          sx={{ display: "flex", alignItems: "center", gap: "5px", mt: 1.5, cursor: "pointer" }}
+        >
+          <Typography
+            sx={{ fontSize: 16, fontWeight: 500, color: isReadOnly ? AppColors.charcoal : InboundColors.green }}
+          >
+            Pindahkan Barang ({goodsMoveCount})
+          </Typography>
+          <ArrowForwardIcon sx={{ fontSize: 24, color: InboundColors.green }} />
+        </Box>
+      ) : null}
+      <Box sx={{ mt: 2 }}>
+        <InboundPhotoField
+          header={<SectionTitle>Surat Jalan</SectionTitle>}
+          emptyLabel="Foto Surat Jalan"
+          imageType={ImageType.TRAVEL_IMAGE}
+          localImage={deliveryNotePhoto}
+          remoteImageUrl={displayableLink(deliveryNotePhotoUrl)}
+          onTakePhoto={(t) => void takePhoto(t)}
+          onPickImage={(t) => void choosePhoto(t)}
+          onDelete={() => state.clearDeliveryNotePhoto()}
+          readOnly={isReadOnly}
+          footer={
+            showCommentBlock ? (
+              <Box sx={{ mt: 1 }}>
+                <Typography component="span" sx={{ color: AppColors.black, fontSize: 18, fontWeight: 700 }}>
+                  Komentar Surat Jalan{" "}
+                </Typography>
+                <Typography component="span" sx={InboundStyles.greyTextStyle}>
+                  (Opsional)
+                </Typography>
+                <TextField
+                  fullWidth
+                  multiline
+                  maxRows={10}
+                  value={comments}
+                  onChange={(e) => state.setComments(e.target.value)}
+                  slotProps={{ htmlInput: { readOnly: isReadOnly, "aria-label": "Komentar Surat Jalan" } }}
+                  sx={{ mt: 1, bgcolor: isReadOnly ? InboundColors.lightGrey : undefined }}
+                />
+              </Box>
+            ) : null
+          }
+        />
+      </Box>
+      <Box sx={{ mt: 2 }}>
+        <InboundPhotoField
+          header={<SectionTitle>GR Ditandatangani</SectionTitle>}
+          emptyLabel="Foto GR ditandatangani"
+          imageType={ImageType.SIGNED_GR_IMAGE}
+          localImage={signedGrPhoto}
+          remoteImageUrl={displayableLink(signedGrPhotoUrl)}
+          onTakePhoto={(t) => void takePhoto(t)}
+          onPickImage={(t) => void choosePhoto(t)}
+          onDelete={() => state.clearSignedGrPhoto()}
+          readOnly={isReadOnly}
+        />
+      </Box>
+      {!isReadOnly ? (
+        <Box sx={{ mt: 2, display: "flex", flexDirection: "column", gap: 1 }}>
+          {extra ? (
+            <Button
+              variant="contained"
+              fullWidth
+              sx={{ borderRadius: "16px", bgcolor: InboundColors.green, color: AppColors.white, textTransform: "none" }}
+              onClick={() => state.returnToInboundForm()}
+            >
+              Tambah jenis barang/ubah detail
+            </Button>
+          ) : null}
+          {showFinishButton ? (
+            <Button
+              variant="contained"
+              fullWidth
+              disabled={!finishEnabled}
+              onClick={openSubmitDialog}
+              sx={{
+                borderRadius: "16px",
+                height: 48,
+                textTransform: "none",
+                color: `${AppColors.white} !important`,
+                bgcolor: finishGreyed ? `${AppColors.lightGrey} !important` : `${InboundColors.green} !important`,
+                opacity: finishEnabled ? 1 : 0.6,
+              }}
+            >
+              {isBusy ? (
+                <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} aria-label="Menyimpan" />
+              ) : (
+                "Selesai"
+              )}
+            </Button>
+          ) : null}
+        </Box>
+      ) : null}
+    </>
+  );
+});
