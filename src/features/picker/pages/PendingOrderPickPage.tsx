@@ -22,7 +22,8 @@ import { PendingProductCard, productStatusIcon } from "@/domain/picking/componen
 import type { ProductToPick, UniversalBarcode } from "@/domain/picking/models";
 import { OrderProductScanRules } from "@/domain/picking/OrderProductScanRules";
 import { ProductScanArgs, type PendingOrderPickArgs } from "@/domain/picking/routeArgs";
-import { PendingOrderPickViewState, sharesOf, summarizeOrderShares } from "../state/PendingOrderPickViewState";
+import { PendingOrderPickViewState } from "../state/PendingOrderPickViewState";
+import { sharesOf, summarizeOrderShares } from "../state/pendingOrderPickRules";
 import { PendingPages } from "./pendingNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
 import { AppColors } from "@/ui/theme/themes";

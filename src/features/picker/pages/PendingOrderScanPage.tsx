@@ -44,7 +44,10 @@ export function PendingOrderScanView({ args }: PendingOrderScanPageProps) {
     [args, entry],
   );
   const s = useHolderState(state);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
   const scan = useCameraOrGun({
     start: "gun",
     // The state drops codes while a check runs; the field is cleared at once either way.

@@ -1,9 +1,9 @@
 import { PickListBatchEnum } from "@/core/enums/enums";
-import { StateHolder } from "@/core/state";
 import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
 import { newPickBatchGroup, type PickBatchGroup, type ProductToPick, type UniversalBarcode } from "@/domain/picking/models";
 import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
 import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import { PickerPageState } from "./PickerPageState";
 import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -83,10 +83,7 @@ export function groupCountText(group: PickBatchGroup | undefined): string {
  * finishes the pick list. Scans are handled one after another in the order they arrived: a code
  * that comes while another is being checked waits for it, so reports never interleave.
  */
-export class BatchPickViewState extends StateHolder<BatchPickState> {
-  private started = false;
-  private disposed = false;
-  private loadSeq = 0;
+export class BatchPickViewState extends PickerPageState<BatchPickState> {
   private finishing = false;
   private readonly queue = new ScanQueue({
     onScanned: (code) => this.handleScannedCode(code),
@@ -127,44 +124,36 @@ export class BatchPickViewState extends StateHolder<BatchPickState> {
     return this.args.source === undefined || this.fromChecker;
   }
 
-  /** Also after `dispose`: a view mounted again (as in development's double effects) lives on. */
-  start(): Promise<void> {
-    this.disposed = false;
-    if (this.started) return Promise.resolve();
-    this.started = true;
-    loadUniversalBarcodesInto(() => this.deps.loadUniversalBarcodes(), (map) => {
-      if (!this.disposed) this.redraw({ universalBarcodes: map });
-    });
+  protected override firstLoad(): Promise<void> {
+    loadUniversalBarcodesInto(
+      () => this.deps.loadUniversalBarcodes(),
+      this.whileAlive((map) => this.redraw({ universalBarcodes: map })),
+    );
     return this.load();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  protected override onDispose(): void {
     this.queue.clear();
   }
 
   /** Loads the products again; only the latest load started is shown. */
-  async load(): Promise<void> {
-    const seq = ++this.loadSeq;
-    try {
-      const products = await this.deps.fetchProductsToPick({
-        pickListId: this.args.pickListId,
-        pickListOrderStatus: "ONGOING",
-      });
-      if (this.disposed || seq !== this.loadSeq) return;
-      const result = regroup(products, this.state.currentPlanogramId);
-      this.redraw({
-        products,
-        groups: result.groups,
-        totalQty: result.totalQty,
-        fulfilledQty: result.fulfilledQty,
-        toBeReturnedQty: result.toBeReturnedQty,
-      });
-    } catch (error) {
-      if (!this.disposed) this.deps.showFailure(error);
-    } finally {
-      if (!this.disposed && seq === this.loadSeq && !this.finishing) this.redraw({ isLoading: false });
-    }
+  load(): Promise<void> {
+    return this.loadLatest({
+      fetch: () => this.deps.fetchProductsToPick({ pickListId: this.args.pickListId, pickListOrderStatus: "ONGOING" }),
+      show: (products) => {
+        const result = regroup(products, this.state.currentPlanogramId);
+        this.redraw({
+          products,
+          groups: result.groups,
+          totalQty: result.totalQty,
+          fulfilledQty: result.fulfilledQty,
+          toBeReturnedQty: result.toBeReturnedQty,
+        });
+      },
+      onFailure: (error) => this.deps.showFailure(error),
+      endSpinner: () => this.redraw({ isLoading: false }),
+      holdSpinner: () => this.finishing,
+    });
   }
 
   /** A code from the gun: queued behind any code still being handled. */
@@ -173,13 +162,8 @@ export class BatchPickViewState extends StateHolder<BatchPickState> {
     return this.queue.push(text);
   }
 
-  async handleScannedCode(code: ScannedCode): Promise<void> {
-    this.redraw({ isProcessingScan: true });
-    try {
-      await this.check(code);
-    } finally {
-      if (!this.disposed) this.redraw({ isProcessingScan: false });
-    }
+  handleScannedCode(code: ScannedCode): Promise<void> {
+    return this.whileBusy((busy) => this.redraw({ isProcessingScan: busy }), () => this.check(code));
   }
 
   private async check(code: ScannedCode): Promise<void> {

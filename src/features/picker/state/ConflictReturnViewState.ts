@@ -1,10 +1,10 @@
-import { StateHolder } from "@/core/state";
 import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
 import type { ProductToPick, UniversalBarcode } from "@/domain/picking/models";
 import type { ScannedCode } from "@/domain/picking/OrderProductScanRules";
 import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "./pickerFailures";
-import { sharesOf } from "./PendingOrderPickViewState";
+import { sharesOf } from "./pendingOrderPickRules";
+import { PickerPageState } from "./PickerPageState";
 import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
 
 export const CONFLICT_STATUSES = "CONFLICTED, UNFULFILLED, COMPLETED, ONGOING, PENDING";
@@ -40,10 +40,7 @@ export function hasOpenShare(product: ProductToPick): boolean {
  * Returning the goods of a conflicted pick list: each scanned label is one returned unit for the
  * first order of its product that still has something to return. Codes are handled one at a time.
  */
-export class ConflictReturnViewState extends StateHolder<ConflictReturnState> {
-  private started = false;
-  private disposed = false;
-  private loadSeq = 0;
+export class ConflictReturnViewState extends PickerPageState<ConflictReturnState> {
   private readonly queue = new ScanQueue({
     onScanned: (code) => this.returnOne(code),
     universalBarcodes: () => this.state.universalBarcodes,
@@ -58,30 +55,25 @@ export class ConflictReturnViewState extends StateHolder<ConflictReturnState> {
     super({ products: [], loading: true, busy: false, currentPlanogramId: 0, universalBarcodes: new Map() });
   }
 
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
-    loadUniversalBarcodesInto(() => this.deps.loadUniversalBarcodes(), (map) => {
-      if (!this.disposed) this.redraw({ universalBarcodes: map });
-    });
+  protected override firstLoad(): Promise<void> {
+    loadUniversalBarcodesInto(
+      () => this.deps.loadUniversalBarcodes(),
+      this.whileAlive((map) => this.redraw({ universalBarcodes: map })),
+    );
     return this.load();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  protected override onDispose(): void {
     this.queue.clear();
   }
 
-  async load(): Promise<void> {
-    const seq = ++this.loadSeq;
-    try {
-      const products = await this.deps.fetchProductsToPick({ pickListId: this.args.pickListId, pickListOrderStatus: CONFLICT_STATUSES });
-      if (!this.disposed && seq === this.loadSeq) this.redraw({ products: products.filter(hasOpenShare) });
-    } catch (error) {
-      if (!this.disposed) this.deps.showFailure(pickerFailureText(error));
-    } finally {
-      if (!this.disposed && seq === this.loadSeq) this.redraw({ loading: false });
-    }
+  load(): Promise<void> {
+    return this.loadLatest({
+      fetch: () => this.deps.fetchProductsToPick({ pickListId: this.args.pickListId, pickListOrderStatus: CONFLICT_STATUSES }),
+      show: (products) => this.redraw({ products: products.filter(hasOpenShare) }),
+      onFailure: (error) => this.deps.showFailure(pickerFailureText(error)),
+      endSpinner: () => this.redraw({ loading: false }),
+    });
   }
 
   /** A code from the gun: queued behind any code still being handled, so two reports never interleave. */
@@ -90,13 +82,8 @@ export class ConflictReturnViewState extends StateHolder<ConflictReturnState> {
     return this.queue.push(text);
   }
 
-  async returnOne(code: ScannedCode): Promise<void> {
-    this.redraw({ busy: true });
-    try {
-      await this.report(code);
-    } finally {
-      if (!this.disposed) this.redraw({ busy: false });
-    }
+  returnOne(code: ScannedCode): Promise<void> {
+    return this.whileBusy((busy) => this.redraw({ busy }), () => this.report(code));
   }
 
   private async report(code: ScannedCode): Promise<void> {

@@ -1,9 +1,9 @@
-import { StateHolder } from "@/core/state";
 import type { ContainerWithItems } from "@/domain/container/models";
 import type { TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { parsePipeSeparatedId } from "./basketBindingRule";
 import { addTowerContainer, requestDate, towerScanContainerId, type TowerValidationCalls } from "./CreateTowerViewState";
 import { pickerFailureText } from "./pickerFailures";
+import { PickerPageState } from "./PickerPageState";
 
 export const NOT_A_PENDING_CONTAINER = "container tidak ada di list pending container";
 export const NOTHING_TO_CHECK = "pilih atau scan container telebih dahulu";
@@ -36,9 +36,7 @@ export interface CreateTowerScanState {
 export const pendingChoiceValue = (c: ContainerWithItems) => `${c.id}|${c.type}`;
 
 /** One container for the tower, by camera or from the list of pending containers. */
-export class CreateTowerScanViewState extends StateHolder<CreateTowerScanState> {
-  private started = false;
-
+export class CreateTowerScanViewState extends PickerPageState<CreateTowerScanState> {
   constructor(
     readonly args: TowerRouteArgs,
     private readonly calls: CreateTowerScanCalls,
@@ -46,9 +44,7 @@ export class CreateTowerScanViewState extends StateHolder<CreateTowerScanState> 
     super({ busy: true, containers: [], useScanned: false, lastUnmatched: "", validating: false });
   }
 
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async firstLoad(): Promise<void> {
     try {
       const answer = await this.calls.fetchPendingOrderContainers({
         shippingPointId: this.args.shippingPointId ?? "",

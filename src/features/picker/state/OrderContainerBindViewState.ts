@@ -1,10 +1,10 @@
 import { Level } from "@/core/pageState/Level";
-import { StateHolder } from "@/core/state";
 import type { PickListOrder, PickListOrderContainerRef, PickListOverview } from "@/domain/picking/models";
 import { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { containerTypeShortCode } from "./pickerPageHelpers";
 import { pickerFailureText } from "./pickerFailures";
 import { basketFailure, basketInUseMessage, bindBasket, containerIdFromQr, type BasketBindingCalls } from "./basketBindingRule";
+import { PickerPageState } from "./PickerPageState";
 
 export interface OrderContainerBindState {
   busy: boolean;
@@ -43,8 +43,7 @@ const orderContainers = (order: PickListOrder | null | undefined): PickListOrder
   (order?.containers ?? []).filter((c): c is PickListOrderContainerRef => c != null);
 
 /** The page that gives every order of a pick list one basket before the batch is picked. */
-export class OrderContainerBindViewState extends StateHolder<OrderContainerBindState> {
-  private started = false;
+export class OrderContainerBindViewState extends PickerPageState<OrderContainerBindState> {
 
   constructor(
     readonly args: PickerRouteArgs,
@@ -96,9 +95,7 @@ export class OrderContainerBindViewState extends StateHolder<OrderContainerBindS
     return orders != null && this.state.currentOrder < orders.length - 1;
   }
 
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override firstLoad(): Promise<void> {
     return this.loadPage();
   }
 

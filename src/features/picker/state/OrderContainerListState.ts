@@ -1,7 +1,7 @@
 import { AppException } from "@/core/http";
-import { StateHolder } from "@/core/state";
 import type { ContainerUntagResponse, PickListContainersResponse, PickListOrderWithContainers } from "@/domain/order-pipeline/OrderPipelineApi";
 import { loadEndingSpinner } from "./pageLoad";
+import { PickerPageState } from "./PickerPageState";
 
 export interface OrderContainerListView {
   /** The orders of the pick list with their baskets, sorted by order id. */
@@ -32,8 +32,7 @@ export function numberOrders(orders: readonly PickListOrderWithContainers[]): Re
 
 const orderIdOf = (entry: PickListOrderWithContainers) => entry.pickListOrder?.orderId ?? "";
 
-export class OrderContainerListState extends StateHolder<OrderContainerListView> {
-  private started = false;
+export class OrderContainerListState extends PickerPageState<OrderContainerListView> {
   private removing = false;
 
   constructor(
@@ -44,10 +43,12 @@ export class OrderContainerListState extends StateHolder<OrderContainerListView>
   }
 
   /** Once, when the list is first shown. */
-  async loadContainers(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    await loadEndingSpinner(
+  loadContainers(): Promise<void> {
+    return this.start();
+  }
+
+  protected override firstLoad(): Promise<void> {
+    return loadEndingSpinner(
       async () => {
         // Without an id the path would name another endpoint.
         if (this.pickListId === undefined) throw new AppException("Failed to get containers from pick list");

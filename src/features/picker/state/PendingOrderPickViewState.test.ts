@@ -2,17 +2,15 @@ import { describe, expect, it, vi } from "vitest";
 import { Level } from "@/core/pageState/Level";
 import { ProductToPick, type ProductOrderToPick } from "@/domain/picking/models";
 import { PendingOrderPickArgs } from "@/domain/picking/routeArgs";
+import { PendingOrderPickViewState, PendingPickTexts, type PendingOrderPickDeps } from "./PendingOrderPickViewState";
 import {
-  PendingOrderPickViewState,
-  PendingPickTexts,
   canUseOosQuota,
   containerSummaryText,
   decreasedOosQuantity,
   increasedOosQuantity,
   isPickingComplete,
   orderOngoingProducts,
-  type PendingOrderPickDeps,
-} from "./PendingOrderPickViewState";
+} from "./pendingOrderPickRules";
 
 const share = (totalQty: number, fulfilledQty: number, toBeReturnedQty = 0): ProductOrderToPick => ({
   orderId: "ORD-1",

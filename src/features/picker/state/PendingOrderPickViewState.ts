@@ -1,12 +1,21 @@
-import { PickListBatchEnum } from "@/core/enums/enums";
 import { Level } from "@/core/pageState/Level";
-import { StateHolder } from "@/core/state";
 import type { OosQuotaUseRequest, OrderProductScanRequest } from "@/domain/picking/api/requests";
-import type { ProductOrderToPick, ProductToPick, UniversalBarcode } from "@/domain/picking/models";
-import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
+import type { ProductToPick, UniversalBarcode } from "@/domain/picking/models";
+import type { ScannedCode } from "@/domain/picking/OrderProductScanRules";
 import type { PendingOrderPickArgs } from "@/domain/picking/routeArgs";
-import { containerTypeShortCode } from "./pickerPageHelpers";
+import {
+  arrangeProducts,
+  canUseOosQuota,
+  containerSummaryText,
+  decreasedOosQuantity,
+  increasedOosQuantity,
+  isPickingComplete,
+  sharesOf,
+  summarizeOrderShares,
+  type PendingContainer,
+} from "./pendingOrderPickRules";
 import { pickerFailureText } from "./pickerFailures";
+import { PickerPageState } from "./PickerPageState";
 import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
 
 export const PendingPickTexts = {
@@ -19,12 +28,6 @@ export const PendingPickTexts = {
 } as const;
 
 const WARNING_MARKER = "#wn#";
-
-/** A bound basket as the header names it. */
-export interface PendingContainer {
-  id?: number | null;
-  type?: string | null;
-}
 
 export type OosDialog = { kind: "entry"; product: ProductToPick } | { kind: "exhausted" } | null;
 
@@ -66,88 +69,11 @@ export interface PendingOrderPickDeps {
   leaveCancelled(): void;
 }
 
-const n = (value: number | null | undefined) => value ?? 0;
-
-export function sharesOf(product: ProductToPick): ProductOrderToPick[] {
-  return (product.orderToPicks ?? []).filter((share): share is ProductOrderToPick => share !== null);
-}
-
-/** Picked (fulfilled plus to be returned) and total over a product's order shares. */
-export function summarizeOrderShares(product: ProductToPick): { picked: number; total: number } {
-  const shares = sharesOf(product);
-  return { picked: OrderProductScanRules.sumPickedQuantity(shares), total: OrderProductScanRules.sumTotalQuantity(shares) };
-}
-
-const remainingOf = (product: ProductToPick) => {
-  const { picked, total } = summarizeOrderShares(product);
-  return total - picked;
-};
-
-/** Ongoing rows: least remaining first; equal ones farthest from the last planogram first. */
-export function orderOngoingProducts(products: readonly ProductToPick[], lastPlanogramId: number): ProductToPick[] {
-  const distance = (p: ProductToPick) => Math.abs(n(p.warehousePlanogramId) - lastPlanogramId);
-  return [...products].sort((a, b) => remainingOf(a) - remainingOf(b) || distance(b) - distance(a));
-}
-
-/** "Container RB24_1057, TB_1059": at most three, "..." right after the third when there are more. */
-export function containerSummaryText(containers: readonly PendingContainer[]): string {
-  if (containers.length === 0) return "";
-  const entries = containers.slice(0, 3).map((c) => `${containerTypeShortCode(c.type)}_${c.id ?? ""}`);
-  return `Container ${entries.join(", ")}${containers.length > 3 ? "..." : ""}`;
-}
-
-/** Everything wanted is fulfilled; returns do not count, and nothing wanted is not complete. */
-export function isPickingComplete(products: readonly ProductToPick[]): boolean {
-  let total = 0;
-  let fulfilled = 0;
-  for (const p of products) {
-    for (const s of sharesOf(p)) {
-      total += n(s.totalQty);
-      fulfilled += n(s.fulfilledQty);
-    }
-  }
-  return total !== 0 && fulfilled === total;
-}
-
-/** The rows in display order: by item status with the availability switch on, else by batch group. */
-export function arrangeProducts(products: readonly ProductToPick[], skuAvailability: boolean, lastPlanogramId: number): ProductToPick[] {
-  if (skuAvailability) {
-    const sorted = [...products];
-    OrderProductScanRules.sortByItemStatus(sorted);
-    return sorted;
-  }
-  const groups = OrderProductScanRules.groupByBatchStatus(products).groups;
-  return [
-    ...(groups.get(PickListBatchEnum.KELEBIHAN_PICKING)?.products ?? []),
-    ...orderOngoingProducts(groups.get(PickListBatchEnum.ONGOING_PICKING)?.products ?? [], lastPlanogramId),
-    ...(groups.get(PickListBatchEnum.SELESAI_PICKING)?.products ?? []),
-  ];
-}
-
-/** The out-of-stock quantity after "+": never above the quota nor above what is still missing. */
-export function increasedOosQuantity(current: number, quotaQty: number | null | undefined, total: number, picked: number): number {
-  const next = current + 1;
-  return next <= n(quotaQty) && next <= total - picked ? next : current;
-}
-
-/** After "-": never below 0. */
-export function decreasedOosQuantity(current: number): number {
-  return current - 1 >= 0 ? current - 1 : current;
-}
-
-/** A quota use may be sent: a product is chosen and a whole quantity of at least 1 is entered. */
-export function canUseOosQuota(skuId: string, quantity: number | null | undefined): boolean {
-  return skuId !== "" && typeof quantity === "number" && Number.isInteger(quantity) && quantity >= 1;
-}
-
 /**
  * One pending order: its remaining products, picked by label scans (one scan at a time, in the order
  * they came), the out-of-stock quota and the completion.
  */
-export class PendingOrderPickViewState extends StateHolder<PendingOrderPickState> {
-  private started = false;
-  private disposed = false;
-  private loadSeq = 0;
+export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickState> {
   private completing = false;
   private readonly queue = new ScanQueue({
     onScanned: (code) => this.processScannedCode(code),
@@ -176,26 +102,22 @@ export class PendingOrderPickViewState extends StateHolder<PendingOrderPickState
     });
   }
 
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
-    loadUniversalBarcodesInto(() => this.deps.loadUniversalBarcodes(), (map) => {
-      if (!this.disposed) this.redraw({ universalBarcodes: map });
-    });
+  protected override firstLoad(): Promise<void> {
+    loadUniversalBarcodesInto(
+      () => this.deps.loadUniversalBarcodes(),
+      this.whileAlive((map) => this.redraw({ universalBarcodes: map })),
+    );
     const pickListOrderId = this.args.pickListOrderId;
     if (pickListOrderId !== undefined) {
       this.deps.fetchContainers(pickListOrderId).then(
-        (containers) => {
-          if (!this.disposed) this.redraw({ containers });
-        },
+        this.whileAlive((containers) => this.redraw({ containers })),
         () => undefined,
       );
     }
     return this.loadProducts();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  protected override onDispose(): void {
     this.queue.clear();
   }
 
@@ -208,26 +130,25 @@ export class PendingOrderPickViewState extends StateHolder<PendingOrderPickState
   }
 
   /** Loads the rows again; only the latest load started is shown. */
-  async loadProducts(): Promise<void> {
-    const seq = ++this.loadSeq;
-    try {
-      const switchOn = (await this.deps.fetchSkuAvailability()) ?? false;
-      const products = await this.deps.fetchProductsToPick({
-        pickListId: this.args.pickListId,
-        pickListOrderStatus: "PENDING",
-        orderId: this.args.orderId,
-      });
-      if (this.disposed || seq !== this.loadSeq) return;
-      if (products.length === 0) {
-        await this.checkCancelled();
-        return;
-      }
-      this.redraw({ products: arrangeProducts(products, switchOn, this.state.lastPlanogramId) });
-    } catch (error) {
-      if (!this.disposed) void this.deps.showFailure(pickerFailureText(error));
-    } finally {
-      if (!this.disposed && seq === this.loadSeq && !this.completing) this.redraw({ isLoading: false });
-    }
+  loadProducts(): Promise<void> {
+    return this.loadLatest({
+      fetch: async () => {
+        const switchOn = (await this.deps.fetchSkuAvailability()) ?? false;
+        const products = await this.deps.fetchProductsToPick({
+          pickListId: this.args.pickListId,
+          pickListOrderStatus: "PENDING",
+          orderId: this.args.orderId,
+        });
+        return { switchOn, products };
+      },
+      show: ({ switchOn, products }) => {
+        if (products.length === 0) return this.checkCancelled();
+        this.redraw({ products: arrangeProducts(products, switchOn, this.state.lastPlanogramId) });
+      },
+      onFailure: (error) => void this.deps.showFailure(pickerFailureText(error)),
+      endSpinner: () => this.redraw({ isLoading: false }),
+      holdSpinner: () => this.completing,
+    });
   }
 
   private async checkCancelled(): Promise<void> {
@@ -245,13 +166,8 @@ export class PendingOrderPickViewState extends StateHolder<PendingOrderPickState
     return this.queue.push(text);
   }
 
-  async processScannedCode(code: ScannedCode): Promise<void> {
-    this.redraw({ isSubmitting: true });
-    try {
-      await this.check(code);
-    } finally {
-      if (!this.disposed) this.redraw({ isSubmitting: false });
-    }
+  processScannedCode(code: ScannedCode): Promise<void> {
+    return this.whileBusy((busy) => this.redraw({ isSubmitting: busy }), () => this.check(code));
   }
 
   private async check(code: ScannedCode): Promise<void> {
@@ -269,7 +185,7 @@ export class PendingOrderPickViewState extends StateHolder<PendingOrderPickState
     if (planogramId !== undefined && planogramId !== null && planogramId !== this.state.lastPlanogramId) {
       this.redraw({ lastPlanogramId: planogramId });
     }
-    const share = sharesOf(product).find((s) => n(s.fulfilledQty) < n(s.totalQty));
+    const share = sharesOf(product).find((s) => (s.fulfilledQty ?? 0) < (s.totalQty ?? 0));
     if (!share) {
       await this.deps.reportScannedProduct(name, code.skuId, true);
       return;

@@ -1,7 +1,7 @@
-import { StateHolder } from "@/core/state";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import type { PendingOrderCheck } from "@/domain/picking/models";
 import { PendingOrderPickArgs, type PickerHomeArgs } from "@/domain/picking/routeArgs";
+import { PickerPageState } from "./PickerPageState";
 
 export interface PendingOrderScanState {
   busy: boolean;
@@ -43,8 +43,7 @@ export function pendingOrderPickArgs(args: PickerHomeArgs, check: PendingOrderCh
 }
 
 /** Finds one pending order by a basket scan or a typed order id; one check at a time. */
-export class PendingOrderScanViewState extends StateHolder<PendingOrderScanState> {
-  private disposed = false;
+export class PendingOrderScanViewState extends PickerPageState<PendingOrderScanState> {
   private opened = false;
 
   constructor(
@@ -52,10 +51,6 @@ export class PendingOrderScanViewState extends StateHolder<PendingOrderScanState
     private readonly deps: PendingOrderScanDeps,
   ) {
     super({ busy: false, typedOrderId: "" });
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   type(text: string): void {

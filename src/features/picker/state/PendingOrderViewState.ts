@@ -1,8 +1,8 @@
-import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import { TowerRouteArgs, type PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { loadEndingSpinner } from "./pageLoad";
+import { PickerPageState } from "./PickerPageState";
 
 export interface PendingOrderState {
   loading: boolean;
@@ -30,9 +30,7 @@ export function choiceId(value: string): number | undefined {
 }
 
 /** The pending orders hub: how many orders are pending, and the shipping points the tower pages need. */
-export class PendingOrderViewState extends StateHolder<PendingOrderState> {
-  private started = false;
-  private disposed = false;
+export class PendingOrderViewState extends PickerPageState<PendingOrderState> {
 
   constructor(
     readonly args: PickerHomeArgs,
@@ -41,14 +39,8 @@ export class PendingOrderViewState extends StateHolder<PendingOrderState> {
     super({ loading: true, shippingPoints: [], pendingTotal: 0 });
   }
 
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override firstLoad(): Promise<void> {
     return this.load();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   load(): Promise<void> {

@@ -1,9 +1,9 @@
-import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import type { PickingTower, TowerOrderContainer } from "@/domain/picking/models";
 import { TowerDetailArgs, type PickerHomeArgs, type TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
+import { PickerPageState } from "./PickerPageState";
 
 /** Containers a tower holds at most. */
 export const TOWER_CAPACITY = 5;
@@ -69,8 +69,7 @@ export function towerSubtitle(args: PickerHomeArgs): string {
 export const remainingQty = (c: TowerOrderContainer): number => (c.totalQty ?? 0) - (c.fulfilledQty ?? 0);
 
 /** The tower overview of one shipping point and delivery date, with its merge and dismantle actions. */
-export class PendingTowerOverviewPageState extends StateHolder<PendingTowerOverviewState> {
-  private started = false;
+export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerOverviewState> {
 
   constructor(
     readonly args: TowerRouteArgs,
@@ -89,9 +88,7 @@ export class PendingTowerOverviewPageState extends StateHolder<PendingTowerOverv
     return this.state.towers.filter((t) => (t.towerName ?? "").toLowerCase().includes(wanted));
   }
 
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override firstLoad(): Promise<void> {
     return this.load();
   }
 

@@ -1,8 +1,8 @@
 import { AppException } from "@/core/http";
-import { StateHolder } from "@/core/state";
 import type { PickListOverview } from "@/domain/picking/models";
 import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { loadEndingSpinner } from "./pageLoad";
+import { PickerPageState } from "./PickerPageState";
 
 export interface PickTaskListState {
   loading: boolean;
@@ -23,8 +23,7 @@ export function taskListTitle(args: PickerRouteArgs): string {
   return args.shippingPointName !== undefined ? `${warehouse}, ${args.shippingPointName}` : warehouse;
 }
 
-export class PickTaskListViewState extends StateHolder<PickTaskListState> {
-  private started = false;
+export class PickTaskListViewState extends PickerPageState<PickTaskListState> {
 
   constructor(
     readonly args: PickerRouteArgs,
@@ -41,9 +40,7 @@ export class PickTaskListViewState extends StateHolder<PickTaskListState> {
     return `Mulai Ambil (${this.orderCount})`;
   }
 
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override firstLoad(): Promise<void> {
     return this.load();
   }
 

@@ -1,9 +1,9 @@
 import { AppException } from "@/core/http";
-import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "../services/PickerFilterService";
 import { loadEndingSpinner } from "./pageLoad";
+import { PickerPageState } from "./PickerPageState";
 
 export const FILTER_DISPLAY_FORMAT = "dd MMM yyyy";
 export const REQUEST_DATE_FORMAT = "yyyy-MM-dd";
@@ -63,9 +63,8 @@ export function defaultDeliveryDate(now: Date): Date {
   return pastNoon ? new Date(now.getTime() + DAY_MS) : now;
 }
 
-export class PickerFilterViewState extends StateHolder<PickerFilterState> {
+export class PickerFilterViewState extends PickerPageState<PickerFilterState> {
   private checkingIn = false;
-  private started = false;
 
   constructor(
     private readonly args: PickerHomeArgs | undefined,
@@ -85,9 +84,7 @@ export class PickerFilterViewState extends StateHolder<PickerFilterState> {
   }
 
   /** The first load; a second call (a view mounted twice) does nothing. */
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override firstLoad(): Promise<void> {
     return this.load();
   }
 

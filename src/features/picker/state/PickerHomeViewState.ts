@@ -1,8 +1,8 @@
 import { AuthService, type CurrentUser } from "@/core/session";
-import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { FILTER_DISPLAY_FORMAT, NEXT_DAY_DELIVERY, REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
+import { PickerPageState } from "./PickerPageState";
 
 /** Which entries of the role menu the user's rights show; the backend holds the real gate. */
 export interface PickerMenuRights {
@@ -43,9 +43,7 @@ export interface PickerHomeDeps {
   failureText(error: unknown): string;
 }
 
-export class PickerHomeViewState extends StateHolder<PickerHomeState> {
-  private started = false;
-
+export class PickerHomeViewState extends PickerPageState<PickerHomeState> {
   constructor(
     readonly args: PickerHomeArgs,
     private readonly deps: PickerHomeDeps,
@@ -61,10 +59,8 @@ export class PickerHomeViewState extends StateHolder<PickerHomeState> {
     return pickerMenuRights(this.state.user);
   }
 
-  /** Reads the user once, then asks for the queue; the second call of a double mount does nothing. */
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  /** Reads the user once, then asks for the queue; the second start of a double mount does nothing. */
+  protected override async firstLoad(): Promise<void> {
     try {
       const user = await this.deps.loadCurrentUser();
       this.redraw({ user });

@@ -1,4 +1,3 @@
-import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import type { PickListOrder, PickListOverview } from "@/domain/picking/models";
 import { PickerRouteArgs } from "@/domain/picking/routeArgs";
@@ -6,6 +5,7 @@ import { basketFailure, bindBasket, type BasketBindingCalls } from "./basketBind
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 import type { BasketErrorContent } from "./PickerScanContainersViewState";
+import { PickerPageState } from "./PickerPageState";
 
 export interface PickerOrderDetailState {
   loading: boolean;
@@ -26,8 +26,7 @@ export interface PickerOrderDetailDeps extends BasketBindingCalls {
 }
 
 /** The single-order counterpart of the container binding: one basket, then batch picking. */
-export class PickerOrderDetailViewState extends StateHolder<PickerOrderDetailState> {
-  private started = false;
+export class PickerOrderDetailViewState extends PickerPageState<PickerOrderDetailState> {
   private starting = false;
 
   constructor(
@@ -60,9 +59,7 @@ export class PickerOrderDetailViewState extends StateHolder<PickerOrderDetailSta
     return this.state.pickList.pickListTotalQty == null ? "" : String(this.state.pickList.pickListTotalQty);
   }
 
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override firstLoad(): Promise<void> {
     return this.loadPickList();
   }
 

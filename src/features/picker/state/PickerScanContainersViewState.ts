@@ -1,10 +1,10 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import type { ContainerWithItems } from "@/domain/container/models";
 import { PickerRouteArgs, type ScanContainersArgs } from "@/domain/picking/routeArgs";
 import { basketFailure, bindBasket, containerIdFromQr } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
+import { PickerPageState } from "./PickerPageState";
 
 export interface PickerScanContainersState {
   loading: boolean;
@@ -44,8 +44,7 @@ export interface PickerScanContainersDeps {
 const noBasket = (): ContainerWithItems => ({ containerItems: [] }) as unknown as ContainerWithItems;
 
 /** Tags baskets, scanned or chosen from the free ones, to one order of a batch pick list. */
-export class PickerScanContainersViewState extends StateHolder<PickerScanContainersState> {
-  private started = false;
+export class PickerScanContainersViewState extends PickerPageState<PickerScanContainersState> {
   /** Up from the start of a basket lookup until it and its dialog are done: one scan at a time. */
   private lookingUp = false;
   private tagging = false;
@@ -57,9 +56,7 @@ export class PickerScanContainersViewState extends StateHolder<PickerScanContain
     super({ loading: true, loadFailed: false, busy: false, selected: noBasket(), inactive: [], picker: {} });
   }
 
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override firstLoad(): Promise<void> {
     return this.load();
   }
 

@@ -1,6 +1,6 @@
-import { StateHolder } from "@/core/state";
 import type { ProductOrderToPick, ProductToPick } from "@/domain/picking/models";
 import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import { PickerPageState } from "./PickerPageState";
 
 export interface ProductToPickTableState {
   products: readonly ProductToPick[];
@@ -49,10 +49,7 @@ export function productCellName(product: ProductToPick): string {
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The batch as a table of products against orders; read-only, and a failed load stays silent. */
-export class ProductToPickTableViewState extends StateHolder<ProductToPickTableState> {
-  private started = false;
-  private disposed = false;
-  private loadSeq = 0;
+export class ProductToPickTableViewState extends PickerPageState<ProductToPickTableState> {
   private readonly orderNos = new Map<string, number>();
 
   constructor(
@@ -62,46 +59,35 @@ export class ProductToPickTableViewState extends StateHolder<ProductToPickTableS
     super({ products: [], isLoading: true, orderIds: [], orderNoByOrderId: new Map() });
   }
 
-  /** Also after `dispose`: a view mounted again (as in development's double effects) lives on. */
-  start(): Promise<void> {
-    this.disposed = false;
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override firstLoad(): Promise<void> {
     return this.load();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /** A failure is silent: the table keeps what it showed; pulling down tries again. */
+  load(): Promise<void> {
+    return this.loadLatest({
+      fetch: () => this.deps.fetchProductsToPick({ pickListId: this.args.pickListId, pickListOrderStatus: "ONGOING" }),
+      show: (products) => this.showProducts(products),
+      endSpinner: () => this.redraw({ isLoading: false }),
+    });
   }
 
-  async load(): Promise<void> {
-    const seq = ++this.loadSeq;
-    try {
-      const products = await this.deps.fetchProductsToPick({
-        pickListId: this.args.pickListId,
-        pickListOrderStatus: "ONGOING",
-      });
-      if (this.disposed || seq !== this.loadSeq) return;
-      const seen = new Set<string>();
-      const orderIds: string[] = [];
-      for (const product of products) {
-        for (const share of product.orderToPicks ?? []) {
-          if (share === null) continue;
-          const id = share.orderId ?? "";
-          if (!seen.has(id)) {
-            seen.add(id);
-            orderIds.push(id);
-          }
-          if (!this.orderNos.has(id) && share.orderNo !== undefined && share.orderNo !== null)
-            this.orderNos.set(id, share.orderNo);
+  private showProducts(products: readonly ProductToPick[]): void {
+    const seen = new Set<string>();
+    const orderIds: string[] = [];
+    for (const product of products) {
+      for (const share of product.orderToPicks ?? []) {
+        if (share === null) continue;
+        const id = share.orderId ?? "";
+        if (!seen.has(id)) {
+          seen.add(id);
+          orderIds.push(id);
         }
+        if (!this.orderNos.has(id) && share.orderNo !== undefined && share.orderNo !== null)
+          this.orderNos.set(id, share.orderNo);
       }
-      orderIds.sort(byText);
-      this.redraw({ products, orderIds, orderNoByOrderId: new Map(this.orderNos) });
-    } catch {
-      // Silent: the table keeps what it showed; pulling down tries again.
-    } finally {
-      if (!this.disposed && seq === this.loadSeq) this.redraw({ isLoading: false });
     }
+    orderIds.sort(byText);
+    this.redraw({ products, orderIds, orderNoByOrderId: new Map(this.orderNos) });
   }
 }

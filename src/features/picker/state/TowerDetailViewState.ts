@@ -1,11 +1,11 @@
 import { AppException } from "@/core/http";
-import { StateHolder } from "@/core/state";
 import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
 import type { PickListOrderContainer, PickListOrderProduct, UniversalBarcode } from "@/domain/picking/models";
 import type { TowerDetailArgs } from "@/domain/picking/routeArgs";
 import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
+import { PickerPageState } from "./PickerPageState";
 
 export const INVALID_SCAN_TEXT = "order product scan is invalid";
 export const NOTHING_TO_RETURN_TEXT = "tidak ada item yang bisa dikembalikan lagi";
@@ -66,8 +66,7 @@ export function towerSummary(containers: readonly PickListOrderContainer[]): [nu
 }
 
 /** The containers of one tower: picking into them by scan, returning lines, completing orders. */
-export class TowerDetailViewState extends StateHolder<TowerDetailState> {
-  private started = false;
+export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
   /** Scans run one after another, in the order they came. */
   private scans: Promise<void> = Promise.resolve();
 
@@ -82,11 +81,10 @@ export class TowerDetailViewState extends StateHolder<TowerDetailState> {
     return container.orderId != null && this.state.selectedOrderIds.includes(container.orderId);
   }
 
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  protected override firstLoad(): Promise<void> {
     void this.loadUniversalBarcodes();
     void this.loadTowerDetail();
+    return Promise.resolve();
   }
 
   async loadUniversalBarcodes(): Promise<void> {

@@ -1,0 +1,83 @@
+import { StateHolder } from "@/core/state";
+
+/** One load of a page's list, as `PickerPageState.loadLatest` runs it. */
+export interface LatestLoad<T> {
+  fetch(): Promise<T>;
+  /** Draws what was fetched; may go on working (a failure there is reported like a fetch failure). */
+  show(value: T): void | Promise<void>;
+  /** Reports a failure; without it a failed load stays silent. */
+  onFailure?(error: unknown): void;
+  endSpinner(): void;
+  /** Something else holds the spinner (a finish that leaves the page). */
+  holdSpinner?(): boolean;
+}
+
+/**
+ * The life of a picker page's state. `start` runs the page's first load once; `dispose` (the page
+ * has gone) keeps what still runs from drawing or reporting. A view mounted again, as React's
+ * development double mount does, calls `start` again and gets its state back alive.
+ */
+export abstract class PickerPageState<S> extends StateHolder<S> {
+  private started = false;
+  private gone = false;
+  private loadSeq = 0;
+
+  /** The page has gone (until it is started again). */
+  protected get disposed(): boolean {
+    return this.gone;
+  }
+
+  start(): Promise<void> {
+    this.gone = false;
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.firstLoad();
+  }
+
+  dispose(): void {
+    this.gone = true;
+    this.onDispose();
+  }
+
+  /** What the page loads when it opens. */
+  protected firstLoad(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** What else stops with the page. */
+  protected onDispose(): void {}
+
+  /** Wraps a background answer so that it is applied only while the page lives. */
+  protected whileAlive<T>(apply: (value: T) => void): (value: T) => void {
+    return (value) => {
+      if (!this.gone) apply(value);
+    };
+  }
+
+  /**
+   * Loads the page's list again. Only the latest load started draws and ends the spinner; a
+   * failure is reported while the page lives.
+   */
+  protected async loadLatest<T>(load: LatestLoad<T>): Promise<void> {
+    const seq = ++this.loadSeq;
+    const latest = () => !this.gone && seq === this.loadSeq;
+    try {
+      const value = await load.fetch();
+      if (latest()) await load.show(value);
+    } catch (error) {
+      if (!this.gone) load.onFailure?.(error);
+    } finally {
+      if (latest() && !load.holdSpinner?.()) load.endSpinner();
+    }
+  }
+
+  /** Runs a scanned code's work with the page's busy flag up; it comes down while the page lives. */
+  protected async whileBusy(setBusy: (busy: boolean) => void, work: () => Promise<void>): Promise<void> {
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      if (!this.gone) setBusy(false);
+    }
+  }
+}
