@@ -42,15 +42,6 @@ export type OrderChatMessageStatusEnum = EnumValue<typeof OrderChatMessageStatus
 export const FulfillmentAppEnum = defineEnum("FulfillmentAppEnum", ["PICKER_APP", "PACKER_APP"]);
 export type FulfillmentAppEnum = EnumValue<typeof FulfillmentAppEnum>;
 
-export const FulfillmentCheckStateEnum = defineEnum("FulfillmentCheckStateEnum", [
-  "PICKING",
-  "CHECKING",
-  "FROZEN",
-  "PACKING",
-  "PRINT",
-]);
-export type FulfillmentCheckStateEnum = EnumValue<typeof FulfillmentCheckStateEnum>;
-
 export const FulfillmentProductToPickStatus = defineEnum("FulfillmentProductToPickStatus", [
   "UNFULFILLED",
   "ONGOING_FULFILLED",

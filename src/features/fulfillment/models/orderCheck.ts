@@ -1,4 +1,5 @@
 import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
+import type { PickListBatchEnum } from "@/core/enums/enums";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { StateHolder } from "@/core/state";
@@ -112,9 +113,6 @@ export const SkuQuantity = {
 
 /** One scanned product code, parsed, and the callbacks that receive it: the picker's own records. */
 export type { ScannedCode, ScanCallbacks } from "@/domain/picking/OrderProductScanRules";
-
-export const PickListBatchEnum = defineEnum("PickListBatchEnum", ["ONGOING_PICKING", "SELESAI_PICKING", "KELEBIHAN_PICKING"]);
-export type PickListBatchEnum = EnumValue<typeof PickListBatchEnum>;
 
 /** Products to pick grouped by how far they are picked, with sums over all products. */
 export interface PickListBatchGroups {
