@@ -2,6 +2,11 @@
 // Values travel to and from the backend by their names.
 import { defineEnum, type EnumValue } from "./defineEnum";
 
+/** The names with `suffix` appended, in the same order. */
+function withSuffix<V extends string, S extends string>(names: readonly V[], suffix: S) {
+  return names.map((name): `${V}${S}` => `${name}${suffix}`) as [`${V}${S}`, ...`${V}${S}`[]];
+}
+
 export const CourierType = defineEnum("CourierType", [
   "driver",
   "rider",
@@ -168,15 +173,11 @@ export const SameDayDeliveryVariantEnum = defineEnum("SameDayDeliveryVariantEnum
 ]);
 export type SameDayDeliveryVariantEnum = EnumValue<typeof SameDayDeliveryVariantEnum>;
 
-export const SameDayDeliveryAutoAssignConfigEnum = defineEnum("SameDayDeliveryAutoAssignConfigEnum", [
-  "TAMURI_INSTAN_BATCHING_TIMEOUT_IN_SECONDS",
-  "TAMURI_TURBO_BATCHING_TIMEOUT_IN_SECONDS",
-  "TAMURI_EXTENSION_BATCHING_TIMEOUT_IN_SECONDS",
-  "PRIORITY_30_BATCHING_TIMEOUT_IN_SECONDS",
-  "PRIORITY_45_BATCHING_TIMEOUT_IN_SECONDS",
-  "PRIORITY_60_BATCHING_TIMEOUT_IN_SECONDS",
-  "PRIORITY_75_BATCHING_TIMEOUT_IN_SECONDS",
-]);
+/** One batching timeout setting per variant, in the variants' order. */
+export const SameDayDeliveryAutoAssignConfigEnum = defineEnum(
+  "SameDayDeliveryAutoAssignConfigEnum",
+  withSuffix(SameDayDeliveryVariantEnum.values, "_BATCHING_TIMEOUT_IN_SECONDS"),
+);
 export type SameDayDeliveryAutoAssignConfigEnum = EnumValue<typeof SameDayDeliveryAutoAssignConfigEnum>;
 
 export const SpecialRemarkTypeEnum = defineEnum("SpecialRemarkTypeEnum", ["NORMAL", "DANGER", "WARNING", "SUCCESS"]);
