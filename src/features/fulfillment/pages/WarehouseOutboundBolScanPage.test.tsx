@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { PreferenceStore } from "@/core/session";
@@ -13,10 +14,10 @@ beforeEach(async () => {
   await PreferenceStore.setBool("is_use_cam", false);
   appNavigator.setHome({ render: () => null });
   render(
-    <>
+    <StrictMode>
       <NavigatorView navigator={appNavigator} />
       <SnackbarHost />
-    </>,
+    </StrictMode>,
   );
   act(() => {
     void openWarehouseOutboundBolScan({ deliveryDate: "2025-03-10", shippingPointId: 7 });
@@ -37,4 +38,14 @@ it("a refusal shows the backend's text; a recorded bill of lading shows its orde
   const card = await screen.findByTestId("warehouse-outbound-order-card");
   expect(card).toHaveTextContent("250101");
   expect(screen.getByLabelText("No. BoL")).toHaveValue("");
+});
+
+it("reads \"SCAN QR\" above the manual input, with no container heading; a label's QR sends its second part", async () => {
+  expect(await screen.findByText("SCAN QR")).toBeInTheDocument();
+  expect(screen.getByText("No. BoL")).toBeInTheDocument();
+  expect(screen.queryByText("SCAN CONTAINER")).toBeNull();
+  await gun("LABEL/250101-1");
+  const card = await screen.findByTestId("warehouse-outbound-order-card");
+  expect(card).toHaveTextContent("250101");
+  expect(screen.queryByText("SCAN CONTAINER")).toBeNull();
 });

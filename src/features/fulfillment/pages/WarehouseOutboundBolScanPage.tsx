@@ -93,7 +93,6 @@ export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs)
           />
         </Box>
         <Divider sx={{ my: 1 }}>atau input secara manual</Divider>
-        <Typography sx={{ fontWeight: 700, mt: 1 }}>SCAN CONTAINER</Typography>
         <Typography sx={{ mt: 1 }}>No. BoL</Typography>
         <TextField
           autoFocus

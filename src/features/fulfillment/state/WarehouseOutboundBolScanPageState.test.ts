@@ -3,7 +3,7 @@ import {
   BACK_TO_CHECKING_TEXT,
   WarehouseOutboundBolScanPageState,
   bolOrderId,
-  pickBolPart,
+  pickCodePart,
   unfinishedOrderText,
   type BolScanResult,
   type WarehouseOutboundBolScanDeps,
@@ -48,7 +48,15 @@ describe("code forms", () => {
     ["100", "100"],
   ])("order id of %s is %s", (bol, id) => expect(bolOrderId(bol)).toBe(id));
 
-  it("a label's two-part text gives its second part", () => expect(pickBolPart("x/y")).toBe("y"));
+  it("a label's two-part text gives its second part", () => expect(pickCodePart("x/y", false)).toBe("y"));
+
+  it.each([
+    ["x/y", true, "x"],
+    ["a/b/c", false, "a/b/c"],
+    ["a/b/c", true, "a/b/c"],
+    ["100-2", false, "100-2"],
+    ["100-2", true, "100-2"],
+  ])("part of %s with first %s is %s", (text, first, part) => expect(pickCodePart(text, first)).toBe(part));
 });
 
 describe("the unfinished-order rule", () => {

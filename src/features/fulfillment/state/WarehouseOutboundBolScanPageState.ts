@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import { billOfLadingNumber, billOfLadingOrderId } from "@/core/utils/scannedCode";
+import { billOfLadingNumber, billOfLadingOrderId, invoiceQrOrderId } from "@/core/utils/scannedCode";
 
 /** What the scan rule reads of the backend's answer to a recorded bill of lading. */
 export interface BolScanResult {
@@ -43,8 +43,13 @@ export interface WarehouseOutboundBolScanState<R extends BolScanResult> {
 export const STOP_PIPELINE_MARK = " Mohon berhentikan order pipeline";
 export const BACK_TO_CHECKING_TEXT = "Terjadi perubahan pada order product, kembali ke halaman checking";
 
-/** A printed label's QR is "<something>/<bill of lading>"; any other text is the number itself. */
-export const pickBolPart = billOfLadingNumber;
+/**
+ * One part of a two-part label QR ("<first>/<second>"), the first or the second; any other text is
+ * taken whole. A bill of lading's QR carries its number second.
+ */
+export function pickCodePart(text: string, first: boolean): string {
+  return first ? invoiceQrOrderId(text) : billOfLadingNumber(text);
+}
 
 /** The order id of a bill of lading: the text before its first "-". */
 export const bolOrderId = billOfLadingOrderId;
@@ -94,7 +99,7 @@ export class WarehouseOutboundBolScanPageState<R extends BolScanResult = BolScan
     this.redraw({ codeField: "" });
     this.deps.focusField();
     if (this.sending) return;
-    const bol = pickBolPart(text);
+    const bol = pickCodePart(text, false);
     if (this.canScanBol(bol)) await this.submitBol(bol);
     else this.showScanError(unfinishedOrderText(this.state.result?.orderId), bol);
   }
