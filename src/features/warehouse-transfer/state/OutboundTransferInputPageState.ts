@@ -1,186 +1,37 @@
-import { ItemTypeEnum, TransferSortTypeEnum, WarehouseTransferInputActionEnum, type WarehouseTransferTypeEnum } from "@/core/enums";
-import { CONNECTION_LOST_MESSAGE, failureMessage, isSocketFailure, isTimeoutFailure, NO_SERVER_ANSWER_MESSAGE, RequestFailure } from "@/core/http";
+import { TransferSortTypeEnum, WarehouseTransferInputActionEnum } from "@/core/enums";
+import { failureMessage, RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import { doubleText, QuantityFormat } from "@/core/utils";
-import { buildHistoryTable, type HistoryRow, type OutboundInputHistoryEntryLike } from "./OutboundTransferInputHistory";
+import { buildHistoryTable, type OutboundInputHistoryEntryLike } from "./OutboundTransferInputHistory";
+import { buildLines, comparatorOf, firstPipeSegment, firstSlashSegment, lineDisplayName, type TransferSkuLine } from "./OutboundTransferInputLines";
 import {
-  buildLines,
-  comparatorOf,
-  firstPipeSegment,
-  firstSlashSegment,
-  lineDisplayName,
-  lineQuantityText,
-  nextQuantityText,
-  parseQuantityText,
-  type ExpectedProductLike,
-  type ExpectedPurchasingProductLike,
-  type OutboundItemQuantityLike,
-  type TransferSkuLine,
-  type TransferSkuOption,
-} from "./OutboundTransferInputLines";
+  filledItemBodies,
+  isTransferLocked,
+  scanEntriesOf,
+  socketLost,
+  timedOut,
+  withCountedQuantities,
+  withTypedQuantity,
+} from "./OutboundTransferInputRules";
+import {
+  CHECK_CONNECTION_TEXT,
+  CONNECTION_LOST_TEXT,
+  CONTAINERS_FAILURE_TEXT,
+  NO_ANSWER_TEXT,
+  OUTBOUND_PLATFORM,
+  PICK_LIST_CONTAINERS_FAILURE_TEXT,
+  SUBMIT_FAILURE_TEXT,
+  type OutboundItemInputBody,
+  type OutboundProductEntryBody,
+  type OutboundTransferInputArgsLike,
+  type OutboundTransferInputDeps,
+  type OutboundTransferInputState,
+} from "./OutboundTransferInputTypes";
+
+export * from "./OutboundTransferInputTypes";
+export { lineKey } from "./OutboundTransferInputRules";
 
 // The outbound side of one warehouse transfer: load, the quantities typed or counted per SKU, and
 // their save as the transfer's outbound (created on the first save, updated afterwards).
-
-export const SUBMIT_FAILURE_TEXT = "Ada kesalahan pada bagian Submit outbound, Mohon hubungi supervisi terkait";
-export const CONTAINERS_FAILURE_TEXT = "Ada kesalahan pada bagian Fetch Warehouse Transfer Containers, Mohon hubungi supervisi terkait";
-export const PICK_LIST_CONTAINERS_FAILURE_TEXT = "Ada kesalahan pada bagian Fetch Pick List Containers, Mohon hubungi supervisi terkait";
-export const NO_ANSWER_TEXT = NO_SERVER_ANSWER_MESSAGE;
-export const CONNECTION_LOST_TEXT = CONNECTION_LOST_MESSAGE;
-export const CHECK_CONNECTION_TEXT = "Cek Koneksi Kembali";
-export const OUTBOUND_PLATFORM = "revadarev-evi";
-/** A completed transfer stays changeable for this long. */
-export const LOCK_AFTER_MS = 15 * 60 * 1000;
-
-export interface WarehouseLike {
-  readonly id?: number | null;
-  readonly name?: string | null;
-}
-
-export interface OutboundDocumentCheckLike {
-  readonly outboundDocumentId?: string | null;
-  readonly actualOutboundItems?: number | null;
-  readonly expectedOutboundItems?: number | null;
-  readonly actualOutboundPackage?: number | null;
-  readonly expectedOutboundPackage?: number | null;
-}
-
-export interface OutboundTransferDetailLike {
-  readonly warehouseTransferId?: number | null;
-  readonly warehouseTransferDocumentId?: string | null;
-  readonly warehouseFrom?: WarehouseLike | null;
-  readonly warehouseTo?: WarehouseLike | null;
-  readonly deliveryDate?: Date | null;
-  readonly warehouseTransferType?: WarehouseTransferTypeEnum | null;
-  readonly outbounds?: readonly (OutboundDocumentCheckLike | null | undefined)[] | null;
-  readonly outboundId?: number | null;
-  readonly outboundItems?: readonly (OutboundItemQuantityLike | null | undefined)[] | null;
-  readonly completedAt?: Date | null;
-}
-
-export interface OutboundExpectationLike {
-  readonly purchasingProducts?: readonly (ExpectedPurchasingProductLike | null | undefined)[] | null;
-  readonly products?: readonly (ExpectedProductLike | null | undefined)[] | null;
-}
-
-export interface TransferContainerLike {
-  readonly weight?: number | null;
-}
-
-export interface OutboundItemInputBody {
-  itemType: ItemTypeEnum;
-  purchasingProductId?: number;
-  productId?: number;
-  purchasingProductQuantity: number;
-  productQuantity: number;
-  purchasingProductNotes?: string;
-  productNotes?: string;
-}
-
-export interface CreateOutboundBody {
-  outboundType: "WAREHOUSE_TRANSFER";
-  outboundTime: Date;
-  warehouseId: number;
-  warehouseTransferId: number;
-  notes?: string;
-  platform: string;
-  outboundItems: OutboundItemInputBody[];
-  saveMethod: WarehouseTransferInputActionEnum;
-  orderProductScanIds: number[];
-}
-
-export interface UpdateOutboundBody {
-  outboundTime: Date;
-  notes?: string;
-  outboundItems: OutboundItemInputBody[];
-  saveMethod: WarehouseTransferInputActionEnum;
-  orderProductScanIds: number[];
-}
-
-export interface OutboundProductEntryBody {
-  skuId?: string;
-  name?: string;
-  sellingUnit?: string;
-  quantity: number;
-}
-
-export interface QrCounterOutcome {
-  counts: ReadonlyMap<string, number>;
-  action: string;
-  serialNumbers: readonly number[];
-}
-
-export interface OutboundTransferInputDeps {
-  fetchTransferDetail(id: number): Promise<OutboundTransferDetailLike | null | undefined>;
-  fetchExpectation(query: { warehouseId?: number; warehouseTransferId: number }): Promise<OutboundExpectationLike | null | undefined>;
-  fetchContainers(warehouseTransferId: number): Promise<readonly TransferContainerLike[]>;
-  fetchPickListContainerIds(warehouseTransferId: number): Promise<readonly number[]>;
-  loadBarcodeMap(): Promise<ReadonlyMap<string, { readonly skuId?: string | null }>>;
-  /** The id of the transfer's outbound, absent while it has none. */
-  checkTransfer(warehouseTransferId: number): Promise<number | undefined>;
-  createOutbound(body: CreateOutboundBody): Promise<void>;
-  updateOutbound(outboundId: number, body: UpdateOutboundBody): Promise<void>;
-  /** Absent when the backend gave no history. */
-  fetchInputHistory(outboundItemId: number): Promise<readonly (OutboundInputHistoryEntryLike | null | undefined)[] | undefined>;
-  checkConnection(): Promise<boolean>;
-  now(): Date;
-  showErrorSnackbar(text: string): void;
-  showFailureDialog(text: string): void;
-  showSuccessDialog(text: string): void;
-  showError(message: string, detail: string): void;
-  playScanError(): void;
-  /** `closed` settles when the dialog has gone, however it was closed. */
-  openSaveDialog(): { close(): void; readonly closed?: Promise<unknown> };
-  openQrCounter(entries: OutboundProductEntryBody[]): Promise<QrCounterOutcome | undefined>;
-  scanSingle(): Promise<string | undefined>;
-  showHistory(title: string, rows: HistoryRow[]): void;
-  clearOutboundBinding(outboundId: number | undefined, warehouseTransferId: number | undefined): void;
-}
-
-export interface OutboundTransferInputArgsLike {
-  readonly warehouseTransferId?: number;
-  readonly initialTab?: number;
-}
-
-export interface OutboundTransferInputState {
-  step: number;
-  loading: boolean;
-  loadFailed: boolean;
-  saving: boolean;
-  saveDialogBusy: boolean;
-  warehouseId: number;
-  transfer?: OutboundTransferDetailLike;
-  lines: readonly TransferSkuLine[];
-  scanIds: readonly number[];
-  itemFilter?: string;
-  locked: boolean;
-  options: readonly TransferSkuOption[];
-  barcodeMap: ReadonlyMap<string, { readonly skuId?: string | null }>;
-  currentTab: number;
-  onContainerTab: boolean;
-  containers: readonly TransferContainerLike[];
-  weighedCount: number;
-  unweighedCount: number;
-  pickListContainerIds: readonly number[];
-  sort: TransferSortTypeEnum;
-  combineBindAndWeigh: boolean;
-}
-
-/** Looks through wrappers: the failure itself, then what it carries. */
-function chainOf(error: unknown): unknown[] {
-  const chain: unknown[] = [];
-  let current = error;
-  while (current !== undefined && current !== null && chain.length < 5 && !chain.includes(current)) {
-    chain.push(current);
-    current = current instanceof RequestFailure ? current.inner : current instanceof Error ? current.cause : undefined;
-  }
-  return chain;
-}
-const timedOut = (error: unknown) => chainOf(error).some(isTimeoutFailure);
-const socketLost = (error: unknown) => chainOf(error).some(isSocketFailure);
-
-export const lineKey = (l: TransferSkuLine) =>
-  `${l.itemType}-${l.itemType === ItemTypeEnum.PRODUCT ? l.productId : l.purchasingProductId}`;
 
 export class OutboundTransferInputPageState extends StateHolder<OutboundTransferInputState> {
   private started = false;
@@ -251,7 +102,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
         this.state.sort,
       );
       const completedAt = detail.completedAt;
-      const locked = completedAt !== undefined && completedAt !== null && this.deps.now().getTime() > completedAt.getTime() + LOCK_AFTER_MS;
+      const locked = isTransferLocked(completedAt, this.deps.now());
       this.redraw({ transfer: detail, lines, options, warehouseId: warehouseId ?? 0, locked });
       await this.loadOutboundContainers(latest);
     } catch (error) {
@@ -349,35 +200,15 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
 
   /** A change of a line's quantity field; a change the field's rule refuses keeps the old text. */
   typeQuantity(key: string, typed: string): void {
-    this.redraw({
-      lines: this.state.lines.map((l) => {
-        if (lineKey(l) !== key) return l;
-        const text = nextQuantityText(lineQuantityText(l), typed);
-        const next = l.itemType === ItemTypeEnum.PRODUCT ? { ...l, productQuantityText: text } : { ...l, purchasingQuantityText: text };
-        return { ...next, filled: lineQuantityText(next) !== "" };
-      }),
-    });
+    this.redraw({ lines: withTypedQuantity(this.state.lines, key, typed) });
   }
 
   buildFilledItems(): OutboundItemInputBody[] {
-    return this.state.lines
-      .filter((l) => l.filled)
-      .map((l) => ({
-        itemType: l.itemType,
-        purchasingProductId: l.purchasingProductId,
-        productId: l.productId,
-        purchasingProductQuantity: parseQuantityText(l.purchasingQuantityText),
-        productQuantity: parseQuantityText(l.productQuantityText),
-      }));
+    return filledItemBodies(this.state.lines);
   }
 
   buildScanEntries(): OutboundProductEntryBody[] {
-    return this.state.lines
-      .filter((l) => l.itemType === ItemTypeEnum.PRODUCT)
-      .map((l) => {
-        const n = l.productQuantityText === "" ? 0 : Number(l.productQuantityText);
-        return { skuId: l.skuId, name: l.name, sellingUnit: l.sellingUnit, quantity: Number.isNaN(n) ? 0 : n };
-      });
+    return scanEntriesOf(this.state.lines);
   }
 
   /** One dialog at a time: a second tap on "Simpan Outbound" while it is open opens nothing. */
@@ -421,12 +252,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       const result = await this.deps.openQrCounter(this.buildScanEntries());
       if (!result) return;
       const action = result.action === "ADD" ? WarehouseTransferInputActionEnum.ADD : WarehouseTransferInputActionEnum.REPLACE;
-      const lines = this.state.lines.map((l) => {
-        const count = l.itemType === ItemTypeEnum.PRODUCT && l.skuId !== undefined ? result.counts.get(l.skuId) : undefined;
-        if (count === undefined) return l;
-        const text = doubleText(QuantityFormat.round(count));
-        return { ...l, productQuantityText: text, filled: text !== "" };
-      });
+      const lines = withCountedQuantities(this.state.lines, result.counts);
       const scanIds = [...this.state.scanIds];
       for (const id of result.serialNumbers) if (!scanIds.includes(id)) scanIds.push(id);
       this.redraw({ lines, scanIds, saving: true });

@@ -1,0 +1,168 @@
+import type {
+  ItemTypeEnum,
+  TransferSortTypeEnum,
+  WarehouseTransferInputActionEnum,
+  WarehouseTransferTypeEnum,
+} from "@/core/enums";
+import { CONNECTION_LOST_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/core/http";
+import type { HistoryRow, OutboundInputHistoryEntryLike } from "./OutboundTransferInputHistory";
+import type {
+  ExpectedProductLike,
+  ExpectedPurchasingProductLike,
+  OutboundItemQuantityLike,
+  TransferSkuLine,
+  TransferSkuOption,
+} from "./OutboundTransferInputLines";
+
+// The outbound input page's texts, the records it reads and sends, what it needs from outside, and its state.
+
+export const SUBMIT_FAILURE_TEXT = "Ada kesalahan pada bagian Submit outbound, Mohon hubungi supervisi terkait";
+export const CONTAINERS_FAILURE_TEXT =
+  "Ada kesalahan pada bagian Fetch Warehouse Transfer Containers, Mohon hubungi supervisi terkait";
+export const PICK_LIST_CONTAINERS_FAILURE_TEXT =
+  "Ada kesalahan pada bagian Fetch Pick List Containers, Mohon hubungi supervisi terkait";
+export const NO_ANSWER_TEXT = NO_SERVER_ANSWER_MESSAGE;
+export const CONNECTION_LOST_TEXT = CONNECTION_LOST_MESSAGE;
+export const CHECK_CONNECTION_TEXT = "Cek Koneksi Kembali";
+export const OUTBOUND_PLATFORM = "revadarev-evi";
+/** A completed transfer stays changeable for this long. */
+export const LOCK_AFTER_MS = 15 * 60 * 1000;
+
+export interface WarehouseLike {
+  readonly id?: number | null;
+  readonly name?: string | null;
+}
+
+export interface OutboundDocumentCheckLike {
+  readonly outboundDocumentId?: string | null;
+  readonly actualOutboundItems?: number | null;
+  readonly expectedOutboundItems?: number | null;
+  readonly actualOutboundPackage?: number | null;
+  readonly expectedOutboundPackage?: number | null;
+}
+
+export interface OutboundTransferDetailLike {
+  readonly warehouseTransferId?: number | null;
+  readonly warehouseTransferDocumentId?: string | null;
+  readonly warehouseFrom?: WarehouseLike | null;
+  readonly warehouseTo?: WarehouseLike | null;
+  readonly deliveryDate?: Date | null;
+  readonly warehouseTransferType?: WarehouseTransferTypeEnum | null;
+  readonly outbounds?: readonly (OutboundDocumentCheckLike | null | undefined)[] | null;
+  readonly outboundId?: number | null;
+  readonly outboundItems?: readonly (OutboundItemQuantityLike | null | undefined)[] | null;
+  readonly completedAt?: Date | null;
+}
+
+export interface OutboundExpectationLike {
+  readonly purchasingProducts?: readonly (ExpectedPurchasingProductLike | null | undefined)[] | null;
+  readonly products?: readonly (ExpectedProductLike | null | undefined)[] | null;
+}
+
+export interface TransferContainerLike {
+  readonly weight?: number | null;
+}
+
+export interface OutboundItemInputBody {
+  itemType: ItemTypeEnum;
+  purchasingProductId?: number;
+  productId?: number;
+  purchasingProductQuantity: number;
+  productQuantity: number;
+  purchasingProductNotes?: string;
+  productNotes?: string;
+}
+
+export interface CreateOutboundBody {
+  outboundType: "WAREHOUSE_TRANSFER";
+  outboundTime: Date;
+  warehouseId: number;
+  warehouseTransferId: number;
+  notes?: string;
+  platform: string;
+  outboundItems: OutboundItemInputBody[];
+  saveMethod: WarehouseTransferInputActionEnum;
+  orderProductScanIds: number[];
+}
+
+export interface UpdateOutboundBody {
+  outboundTime: Date;
+  notes?: string;
+  outboundItems: OutboundItemInputBody[];
+  saveMethod: WarehouseTransferInputActionEnum;
+  orderProductScanIds: number[];
+}
+
+export interface OutboundProductEntryBody {
+  skuId?: string;
+  name?: string;
+  sellingUnit?: string;
+  quantity: number;
+}
+
+export interface QrCounterOutcome {
+  counts: ReadonlyMap<string, number>;
+  action: string;
+  serialNumbers: readonly number[];
+}
+
+export interface OutboundTransferInputDeps {
+  fetchTransferDetail(id: number): Promise<OutboundTransferDetailLike | null | undefined>;
+  fetchExpectation(query: {
+    warehouseId?: number;
+    warehouseTransferId: number;
+  }): Promise<OutboundExpectationLike | null | undefined>;
+  fetchContainers(warehouseTransferId: number): Promise<readonly TransferContainerLike[]>;
+  fetchPickListContainerIds(warehouseTransferId: number): Promise<readonly number[]>;
+  loadBarcodeMap(): Promise<ReadonlyMap<string, { readonly skuId?: string | null }>>;
+  /** The id of the transfer's outbound, absent while it has none. */
+  checkTransfer(warehouseTransferId: number): Promise<number | undefined>;
+  createOutbound(body: CreateOutboundBody): Promise<void>;
+  updateOutbound(outboundId: number, body: UpdateOutboundBody): Promise<void>;
+  /** Absent when the backend gave no history. */
+  fetchInputHistory(
+    outboundItemId: number,
+  ): Promise<readonly (OutboundInputHistoryEntryLike | null | undefined)[] | undefined>;
+  checkConnection(): Promise<boolean>;
+  now(): Date;
+  showErrorSnackbar(text: string): void;
+  showFailureDialog(text: string): void;
+  showSuccessDialog(text: string): void;
+  showError(message: string, detail: string): void;
+  playScanError(): void;
+  /** `closed` settles when the dialog has gone, however it was closed. */
+  openSaveDialog(): { close(): void; readonly closed?: Promise<unknown> };
+  openQrCounter(entries: OutboundProductEntryBody[]): Promise<QrCounterOutcome | undefined>;
+  scanSingle(): Promise<string | undefined>;
+  showHistory(title: string, rows: HistoryRow[]): void;
+  clearOutboundBinding(outboundId: number | undefined, warehouseTransferId: number | undefined): void;
+}
+
+export interface OutboundTransferInputArgsLike {
+  readonly warehouseTransferId?: number;
+  readonly initialTab?: number;
+}
+
+export interface OutboundTransferInputState {
+  step: number;
+  loading: boolean;
+  loadFailed: boolean;
+  saving: boolean;
+  saveDialogBusy: boolean;
+  warehouseId: number;
+  transfer?: OutboundTransferDetailLike;
+  lines: readonly TransferSkuLine[];
+  scanIds: readonly number[];
+  itemFilter?: string;
+  locked: boolean;
+  options: readonly TransferSkuOption[];
+  barcodeMap: ReadonlyMap<string, { readonly skuId?: string | null }>;
+  currentTab: number;
+  onContainerTab: boolean;
+  containers: readonly TransferContainerLike[];
+  weighedCount: number;
+  unweighedCount: number;
+  pickListContainerIds: readonly number[];
+  sort: TransferSortTypeEnum;
+  combineBindAndWeigh: boolean;
+}
