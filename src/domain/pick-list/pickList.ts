@@ -189,6 +189,8 @@ const itemGroupWire = record({
 export type PickListItemGroup = Decoded<typeof itemGroupWire> & {
   /** Sum of the actualQty of actualItems, set by the picking page when it shows the group (device only). */
   totalPickedQty?: number;
+  /** requestQty less totalPickedQty, set with it (device only). */
+  remainingQty?: number;
 };
 
 export const pickListItemGroupCodec: RecordCodec<PickListItemGroup> = itemGroupWire;

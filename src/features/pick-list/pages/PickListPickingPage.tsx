@@ -33,7 +33,7 @@ import type { PickListActualItem, PickListContainerGroup, PickListItem } from ".
 import { SavePickedItemsBody } from "../models";
 import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, useGeneralPickListStore } from "../stores";
 import { PickListPickingPageState } from "../state/PickListPickingPageState";
-import { basketLabel, pickedQtyOf, rowForCell } from "../state/pickListPicking";
+import { basketLabel, itemCardLines, rowForCell } from "../state/pickListPicking";
 import { showPickListDialog } from "./pickListDialogs";
 import { PickListAppBar, PickListPage, pushPickListPage } from "./pickListPageFrame";
 
@@ -153,12 +153,7 @@ export function PickListPickingPage() {
   const itemCard = (tab: number, item: PickListItem, index: number) => {
     const product = item.item ?? {};
     const entries = groups.map((g) => item.groups?.get(g.group ?? "") ?? null);
-    for (const entry of entries) {
-      if (!entry) continue;
-      const picked = pickedQtyOf(entry);
-      entry.totalPickedQty = picked;
-    }
-    const short = (text: string) => (groups.length > 1 && text.length > 5 ? text.slice(0, 5) : text);
+    const lines = itemCardLines(groups.map((g) => g.group ?? ""), entries);
     item.planograms ??= [];
     const planograms = item.planograms as number[];
     const rows = planograms.map((planogramId) => {
@@ -208,19 +203,12 @@ export function PickListPickingPage() {
           </IconButton>
         </Box>
         <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
-        {(
-          [
-            ["Tujuan", (i: number) => short(groups[i].group ?? ""), undefined],
-            ["• Request:", (i: number) => QuantityFormat.format(entries[i]?.requestQty ?? 0), undefined],
-            ["• Sudah dipick:", (i: number) => QuantityFormat.format(entries[i]?.totalPickedQty ?? 0), undefined],
-            ["• Harus dipick:", (i: number) => QuantityFormat.format((entries[i]?.requestQty ?? 0) - (entries[i]?.totalPickedQty ?? 0)), PURPLE],
-          ] as const
-        ).map(([label, value, color]) => (
+        {lines.map(({ label, values, accent }) => (
           <Box key={label} sx={{ display: "flex" }}>
-            <Typography sx={{ flex: 3, fontSize: 14, color }}>{label}</Typography>
+            <Typography sx={{ flex: 3, fontSize: 14, color: accent ? PURPLE : undefined }}>{label}</Typography>
             {groups.map((g, i) => (
-              <Typography key={g.group} sx={{ flex: 1, textAlign: "center", fontSize: 14, color }}>
-                {label === "Tujuan" || entries[i] ? value(i) : "-"}
+              <Typography key={g.group} sx={{ flex: 1, textAlign: "center", fontSize: 14, color: accent ? PURPLE : undefined }}>
+                {values[i]}
               </Typography>
             ))}
           </Box>

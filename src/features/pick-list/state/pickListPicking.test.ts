@@ -5,6 +5,7 @@ import {
   checkBulkBasket,
   hasUnsavedChanges,
   isFulfilled,
+  itemCardLines,
   onQuantityTyped,
   packScanId,
   rowForCell,
@@ -97,6 +98,35 @@ describe("scanned codes", () => {
   });
 });
 
+describe("item card figures", () => {
+  const entry = (requestQty: number, picked: number[]): PickListItemGroup => ({
+    group: "Toko Sudirman",
+    requestId: 9,
+    requestQty,
+    actualItems: picked.map((actualQty) => ActualItem.create({ actualQty, planogramId: 3, containerId: 1 })),
+  });
+
+  it("a group without a request shows \"-\" on every line, its destination included; the others their figures", () => {
+    const first = entry(12, [4, 2.5]);
+    const lines = itemCardLines(["Toko Sudirman", "Toko"], [first, null]);
+    expect(lines.map((l) => [l.label, l.values, l.accent])).toEqual([
+      ["Tujuan", ["Toko ", "-"], false],
+      ["• Request:", ["12", "-"], false],
+      ["• Sudah dipick:", ["6.5", "-"], false],
+      ["• Harus dipick:", ["5.5", "-"], true],
+    ]);
+    expect([first.totalPickedQty, first.remainingQty]).toEqual([6.5, 5.5]);
+  });
+
+  it.each([
+    [["Toko Sudirman"], "Toko Sudirman"],
+    [["Toko Sudirman", "Gudang"], "Toko "],
+  ])("the destination %j reads %s", (texts, shown) => {
+    const lines = itemCardLines(texts, texts.map(() => entry(1, [])));
+    expect(lines[0].values[0]).toBe(shown);
+  });
+});
+
 describe("cells", () => {
   const group = (basketId?: number): PickListContainerGroup => ({
     group: "Toko A",
@@ -124,6 +154,13 @@ describe("cells", () => {
     expect([row.actualQty, row.totalPickedQty, row.quantityInput?.text]).toEqual([2, 2, "2"]);
     expect(entry.actualItems).toHaveLength(3);
     expect(unlocked).toEqual([]);
+  });
+
+  it("BULK: only packs that went into a basket count", () => {
+    const packs = [7, undefined, 8].map((containerId) => ActualItem.create({ actualQty: 1, planogramId: 3, containerId }));
+    const entry: PickListItemGroup = { group: "Toko A", requestId: 9, requestQty: 5, actualItems: packs };
+    const row = rowForCell({ itemType: "BULK", planogramId: 3, planogramLabel: "A1", group: group(), entry, product }, []);
+    expect([row.actualQty, row.totalPickedQty, row.quantityInput?.text]).toEqual([2, 2, "2"]);
   });
 
   it("BULK: packs from the request's other planograms count against the request", () => {

@@ -135,9 +135,11 @@ export function rowForCell(ctx: CellContext, unlockedRows: PickListActualItem[])
     product,
   };
   if (ctx.itemType === "BULK") {
-    const count = picksOf(entry).filter((pick) => pick.planogramId === ctx.planogramId).length;
+    const here = picksOf(entry).filter((pick) => pick.planogramId === ctx.planogramId);
+    // A pack counts once it went into a basket.
+    const count = here.filter((pick) => pick.containerId !== undefined).length;
     // Packs taken from the request's other planograms use up the request too: this cell may take only the rest.
-    const elsewhere = picksOf(entry).length - count;
+    const elsewhere = picksOf(entry).length - here.length;
     return ActualItem.create({
       actualQty: count,
       totalPickedQty: count,
@@ -169,6 +171,37 @@ export function rowForCell(ctx: CellContext, unlockedRows: PickListActualItem[])
   pick.quantityInput ??= { text: QuantityFormat.format(qtyOf(pick)) };
   if (pick.quantityInput.text !== "0" && !unlockedRows.includes(pick)) unlockedRows.push(pick);
   return pick;
+}
+
+export interface ItemCardLine {
+  label: string;
+  values: string[];
+  accent: boolean;
+}
+
+/**
+ * The figures of an item card, one column per group, in the groups' order; each request's picked
+ * and remaining quantities are stored on it. A group the item has no request for shows "-" on every
+ * line; a group text is cut to 5 characters when there are several groups.
+ */
+export function itemCardLines(groupTexts: readonly string[], entries: readonly (PickListItemGroup | null)[]): ItemCardLine[] {
+  for (const entry of entries) {
+    if (!entry) continue;
+    entry.totalPickedQty = pickedQtyOf(entry);
+    entry.remainingQty = DecimalMath.subtract(entry.requestQty ?? 0, entry.totalPickedQty);
+  }
+  const short = (text: string) => (groupTexts.length > 1 && text.length > 5 ? text.slice(0, 5) : text);
+  const line = (label: string, value: (entry: PickListItemGroup, i: number) => string, accent = false): ItemCardLine => ({
+    label,
+    values: entries.map((entry, i) => (entry ? value(entry, i) : "-")),
+    accent,
+  });
+  return [
+    line("Tujuan", (_entry, i) => short(groupTexts[i] ?? "")),
+    line("• Request:", (entry) => QuantityFormat.format(entry.requestQty ?? 0)),
+    line("• Sudah dipick:", (entry) => QuantityFormat.format(entry.totalPickedQty ?? 0)),
+    line("• Harus dipick:", (entry) => QuantityFormat.format(entry.remainingQty ?? 0), true),
+  ];
 }
 
 export function hasUnsavedChanges(state: PickListSaveState): boolean {
