@@ -44,7 +44,7 @@ describe("resumeTarget", () => {
 
 describe("ResumePickList", () => {
   it("asks with the context and resumes the one pick list", async () => {
-    const d = deps([{ ...pickList(2), pickListId: 70, status: "COMPLETED" }, { ...pickList(1), status: "ONGOING" }]);
+    const d = deps([{ ...pickList(1), status: "ONGOING" }]);
     await new ResumePickList("main", d).run(args);
     expect(d.fetchMyPickLists).toHaveBeenCalledWith({ warehouseId: 12, deliveryDate: "2025-03-12", deliveryServiceType: "NEXT_DAY_DELIVERY" });
     expect(d.checkHasContainer).toHaveBeenCalledWith(77);
@@ -57,8 +57,8 @@ describe("ResumePickList", () => {
   it.each([
     [[], "Anda tidak punya ongoing picklist"],
     [[pickList(1), pickList(2)], "Anda punya lebih dari 1 ongoing picklist"],
-    // The day's finished pick lists come with the answer; none of them is resumed.
-    [[{ ...pickList(1), status: "COMPLETED" }], "Anda tidak punya ongoing picklist"],
+    // Every pick list of the answer counts, whatever its status.
+    [[{ ...pickList(1), status: "COMPLETED" }, { ...pickList(2), status: "ONGOING" }], "Anda punya lebih dari 1 ongoing picklist"],
   ])("a wrong count of pick lists opens nothing", async (lists, text) => {
     const d = deps(lists);
     await new ResumePickList("main", d).run(args);

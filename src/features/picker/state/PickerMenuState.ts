@@ -5,8 +5,6 @@ import { REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
 
 export const PICKER_MENU_ENTRIES = ["Home Page (Filter)", "Main Page", "Pesanan Saya", "List Barang"] as const;
 
-/** A pick list's status once it has been finished. */
-const FINISHED_STATUS = "COMPLETED";
 export const NO_ONGOING_PICK_LIST = "Anda tidak punya ongoing picklist";
 export const MANY_ONGOING_PICK_LISTS = "Anda punya lebih dari 1 ongoing picklist";
 export const RESUME_FAILED = "error, please try again";
@@ -61,9 +59,9 @@ export class ResumePickList {
   }
 
   private async resume(args: PickerHomeArgs): Promise<void> {
-    let answered: ReadonlyArray<PickListOverview | undefined | null>;
+    let lists: ReadonlyArray<PickListOverview | undefined | null>;
     try {
-      answered = await this.deps.fetchMyPickLists({
+      lists = await this.deps.fetchMyPickLists({
         warehouseId: args.warehouseId,
         deliveryDate: args.deliveryDate ? formatDate(args.deliveryDate, REQUEST_DATE_FORMAT) : undefined,
         deliveryServiceType: args.deliveryServiceType,
@@ -72,8 +70,6 @@ export class ResumePickList {
       this.deps.showFailure(error);
       return;
     }
-    // The answer holds the day's finished pick lists too; only an unfinished one can be resumed.
-    const lists = answered.filter((pickList) => pickList?.status !== FINISHED_STATUS);
     if (lists.length === 0) {
       this.deps.showErrorDialog(NO_ONGOING_PICK_LIST);
       return;
