@@ -2,9 +2,12 @@ import { http } from "msw";
 import { failureOf, useRecordingDemoServer } from "@/test/recordedRequests";
 import { AppException, CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { HttpResponse } from "@/demo/http";
+import { MalformedDataError } from "@/core/json";
 import type { BoxFinishRequest } from "../models";
 import { PickListApi, PickListApiTexts as T } from "./PickListApi";
 import { OrderQueueConfigurationApi, OutboundPlanogramApi } from "@/features/picker/api/OutboundPlanogramApi";
+import { PickListOverviewResponse } from "../models/pickListOverview";
+import { PickingTowerListResponse } from "../models/tower";
 
 const { server, requested, answerAll, sentPath } = useRecordingDemoServer();
 
@@ -82,6 +85,34 @@ describe("picker backend services", () => {
   it("an empty 200 body of a mapped call asks to refresh the page", async () => {
     server.use(http.all("*", () => new HttpResponse("", { status: 200 })));
     expect((await failureOf(() => PickListApi.checkPickReturn({}))) as Error).toHaveProperty("message", REFRESH_PAGE_MESSAGE);
+  });
+
+  // [name, call, a body of the wrong shape, the decoding that reads it]
+  const wrongShapes: [string, Call, unknown, (body: unknown) => unknown][] = [
+    ["fetchTowerOverview", () => PickListApi.fetchTowerOverview({}), { message: "ok", code: 200, data: [] }, PickingTowerListResponse.fromJson],
+    ["fetchPickList", () => PickListApi.fetchPickList(1), { message: "ok", code: "200", data: null }, PickListOverviewResponse.fromJson],
+  ];
+
+  it.each(wrongShapes)("%s: a mapped call answered in the wrong shape fails with the decoding's own text", async (_name, call, body, read) => {
+    answerAll(200, body);
+    let own: unknown;
+    try {
+      read(body);
+    } catch (error) {
+      own = error;
+    }
+    expect(own).toBeInstanceOf(MalformedDataError);
+    const error = (await failureOf(call)) as Error;
+    expect(error.message).toBe((own as Error).message);
+    expect(error.message).not.toBe(REFRESH_PAGE_MESSAGE);
+  });
+
+  it("a body that is no object fails a mapped call with its own text and reaches a plain call unchanged", async () => {
+    server.use(http.all("*", () => HttpResponse.json([1, 2])));
+    const mapped = (await failureOf(() => PickListApi.checkPickReturn({}))) as Error;
+    expect(mapped.message).toMatch(/tidak sesuai/);
+    expect(mapped.message).not.toBe(REFRESH_PAGE_MESSAGE);
+    expect(await failureOf(() => PickListApi.fetchScanDelay())).toBeInstanceOf(MalformedDataError);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { ServiceFailure, envelopeSchema, seg } from "@/core/http";
-import { decode, z, zInt } from "@/core/json";
+import { MalformedDataError, decode, z, zInt } from "@/core/json";
 import { BoxCheckResponse, BoxProductToPickResponse, boxFinishRequestCodec, type BoxFinishRequest } from "../models/boxPick";
 import { pickListOrderStatusFromText, type PickListOrderStatusEnum } from "../models/enums";
 import {
@@ -16,7 +16,7 @@ import { PickListOverviewListResponse, PickListOverviewResponse } from "../model
 import { PickListOrderContainerListResponse, ProductToPickListResponse, SddProductsToPickResponse } from "../models/productToPick";
 import { PickingTowerListResponse, TowerScanValidationResponse } from "../models/tower";
 import { oosQuotaUseRequestJson, orderProductScanRequestJson, type OosQuotaUseRequest, type OrderProductScanRequest } from "./requests";
-import { dataFlag, dataInt, dataOf, dataText, pickerRequest, type FailureWay } from "./pickerRequest";
+import { dataFlag, dataInt, dataOf, dataText, pickerRequest, type FailureWay, type PickerRequest } from "./pickerRequest";
 
 // The picker app's order-pipeline service; every path is written as the backend names it.
 
@@ -62,8 +62,25 @@ export const PickListApiTexts = {
   box: "Failed to get box product to pick",
 } as const;
 
+/**
+ * A mapped call whose answer has the wrong shape fails with the decoding's own text; only an empty
+ * body is left to the connection mapping, which asks to refresh the page.
+ */
+function request<T>(req: PickerRequest, read: (body: unknown) => T): Promise<T> {
+  if (req.way !== "mapped") return pickerRequest(req, read);
+  return pickerRequest(req, (body) => {
+    if (body === undefined || body === null || body === "") return read(body);
+    try {
+      return read(body);
+    } catch (error) {
+      if (error instanceof MalformedDataError) throw new ServiceFailure(error.message);
+      throw error;
+    }
+  });
+}
+
 const get = <T>(path: string, failureText: string, way: FailureWay, read: (body: unknown) => T, params?: Query) =>
-  pickerRequest({ method: "get", path, params, failureText, way }, read);
+  request({ method: "get", path, params, failureText, way }, read);
 
 const send = <T>(
   method: "post" | "patch",
@@ -72,7 +89,7 @@ const send = <T>(
   failureText: string,
   read: (body: unknown) => T,
   way: FailureWay = "mapped",
-) => pickerRequest({ method, path, body, failureText, way }, read);
+) => request({ method, path, body, failureText, way }, read);
 
 const textPayload = (body: unknown): TextPayloadResponse => decode(TextPayloadResponseSchema, body, "response");
 
@@ -190,7 +207,7 @@ export const PickListApi = {
 
   /** The typed or scanned order id is one path segment, whatever it holds. */
   async checkPendingByOrder(orderId: string): Promise<PendingOrderCheckResponse> {
-    return pickerRequest(
+    return request(
       {
         method: "get",
         path: `${PENDING}/check/${idSegment(orderId, PickListApiTexts.checkPending)}/order`,
@@ -202,7 +219,7 @@ export const PickListApi = {
   },
 
   async checkPendingByContainer(containerId: number | string): Promise<PendingOrderCheckResponse> {
-    return pickerRequest(
+    return request(
       {
         method: "get",
         path: `${PENDING}/check/${idSegment(containerId, PickListApiTexts.checkPending)}/container`,
@@ -251,7 +268,7 @@ export const PickListApi = {
 
   /** Sent without a body. */
   dismantleTower(towerId: number | string): Promise<TextPayloadResponse> {
-    return pickerRequest(
+    return request(
       { method: "patch", path: `${OP}/dismantle-tower/${seg(towerId)}`, noBody: true, failureText: PickListApiTexts.dismantleTower, way: "mapped" },
       textPayload,
     );
