@@ -122,7 +122,16 @@ export const demoOos = demoTable<DemoOosState>("oosRequests.state", () => ({
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const createdAt = (r: DemoOosRequest) => new Date(Date.now() - r.minutesAgo * 60_000);
+// Just after midnight "minutes ago" would fall on yesterday: the requests are then placed after the
+// start of today, keeping their order and spacing.
+/** The largest `minutesAgo` of the requests above. */
+const OLDEST_MINUTES = 90;
+function createdAt(r: DemoOosRequest): Date {
+  const dayStart = new Date();
+  dayStart.setHours(0, 0, 0, 0);
+  const base = Math.max(Date.now(), dayStart.getTime() + (OLDEST_MINUTES + 1) * 60_000);
+  return new Date(base - r.minutesAgo * 60_000);
+}
 const liveItems = (r: DemoOosRequest) => r.items.filter((i) => !i.cancelled);
 
 function rowJson(r: DemoOosRequest): Json {
