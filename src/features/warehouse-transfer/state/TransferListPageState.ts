@@ -1,157 +1,31 @@
-import { addDays, format } from "date-fns";
-import { enumName, type WarehouseTransferTypeEnum } from "@/core/enums";
-import { NO_SERVER_ANSWER_MESSAGE, RequestFailure } from "@/core/http";
+import { addDays } from "date-fns";
+import type { WarehouseTransferTypeEnum } from "@/core/enums";
+import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { transferTypeHasTags } from "../models/transferDocuments";
+import { isScannedNumber, isTypedTransferId, sortByName, transferQuery } from "./TransferListRules";
+import {
+  FILLED_WITH_ZERO,
+  NO_SERVER_ANSWER,
+  SERVER_ERROR,
+  TRANSFER_ID_REQUIRED,
+  type CheckTab,
+  type ClosableDialog,
+  type CompletableCheck,
+  type CompletedMarks,
+  type MissingBaskets,
+  type TransferListConfig,
+  type TransferListUi,
+  type TransferListView,
+  type TransferQuery,
+  type TransferSide,
+} from "./TransferListTypes";
 
 // Search and completion of warehouse-transfer documents, shared by the inbound and outbound lists.
 
-export interface WarehouseOption {
-  readonly id?: number | null;
-  readonly name?: string | null;
-}
-
-export interface CategoryTag {
-  readonly id?: number | null;
-  readonly name?: string | null;
-}
-
-export interface DocumentNameOption {
-  readonly documentId?: string | null;
-  readonly statusOutbound?: boolean | null;
-}
-
-export interface BlankProduct {
-  readonly skuId?: string | null;
-  readonly name?: string | null;
-}
-
-export interface CompletableCheck {
-  readonly allItemFilled?: boolean | null;
-  readonly allItemCompleted?: boolean | null;
-  readonly productBlankList?: readonly (BlankProduct | null | undefined)[] | null;
-}
-
-export interface MissingBasketItem {
-  readonly name?: string | null;
-  readonly sku?: string | null;
-  readonly quantity?: number | null;
-}
-
-export interface MissingBaskets {
-  readonly containerIds?: readonly (number | null | undefined)[] | null;
-  readonly totalContainerItems?: readonly MissingBasketItem[] | null;
-}
-
-export interface CompletedMarks {
-  readonly completedAt?: unknown;
-  readonly completedBy?: string | null;
-}
-
-/** Query parameters in the order they are sent; a key without a value goes out bare. */
-export type TransferQuery = Record<string, string | number | null>;
-
-/** The tab a document page opens on: 0 "Semua SKU", 1 "Belum Diisi", 2 "Belum Sesuai". */
-export type CheckTab = 0 | 1 | 2;
-
-export interface TransferListView<D> {
-  warehouses: readonly WarehouseOption[];
-  categoryTags: readonly CategoryTag[];
-  documentNames: readonly DocumentNameOption[];
-  results: readonly D[];
-  sourceWarehouse?: string;
-  destinationWarehouse?: string;
-  transferType?: WarehouseTransferTypeEnum;
-  selectedTags: readonly CategoryTag[];
-  documentName?: string;
-  deliveryDate: Date;
-  filterMode: boolean;
-  transferIdText: string;
-  /** The transfer-id field's validator message (outbound). */
-  transferIdError?: string;
-  loading: boolean;
-  busy: boolean;
-  lastQuery: TransferQuery;
-  /** The open completion dialog's document and check. */
-  completion?: { document: D; check: CompletableCheck };
-  /** The open basket dialog's content (inbound). */
-  baskets?: MissingBaskets;
-  basketListExpanded: boolean;
-  skuListExpanded: boolean;
-}
-
-export interface ClosableDialog {
-  close(): void;
-}
-
-/** The requests of one side (inbound or outbound). */
-export interface TransferSide<D> {
-  fetchWarehouses(): Promise<readonly WarehouseOption[] | null | undefined>;
-  fetchCategories(): Promise<readonly CategoryTag[] | null | undefined>;
-  fetchDocumentNames(): Promise<readonly DocumentNameOption[] | null | undefined>;
-  search(query: TransferQuery): Promise<readonly D[] | null | undefined>;
-  /** Nothing for an answer without a check. */
-  fetchCompletable(document: D): Promise<CompletableCheck | null | undefined>;
-  fillBlankItems(document: D): Promise<boolean | null | undefined>;
-  completeTransfer(document: D): Promise<boolean | null | undefined>;
-  /** Inbound only. */
-  checkMissingContainers?(document: D): Promise<MissingBaskets | null | undefined>;
-}
-
-/** What the page does around the state: dialogs, pages, snackbars. */
-export interface TransferListUi<D> {
-  dropFocus(): void;
-  checkConnection(): Promise<boolean>;
-  showError(message?: string, detail?: string): void;
-  showErrorSnackbar(message: string): void;
-  showSuccessSnackbar(message: string): void;
-  showTypeRequired(): void;
-  scanQr(): Promise<string | null | undefined>;
-  openDocument(document: D, tab?: CheckTab): Promise<unknown>;
-  openCompletionDialog(): ClosableDialog;
-  openBasketDialog(): ClosableDialog;
-  log?(message: string): void;
-}
-
-export interface TransferListConfig {
-  inbound: boolean;
-  now?: Date;
-}
-
-export const TRANSFER_TYPE_REQUIRED = "Tipe Warehouse Transfer Wajib Diisi";
-export const TRANSFER_ID_LABEL = "Warehouse Transfer ID";
-export const TRANSFER_ID_REQUIRED = `${TRANSFER_ID_LABEL} harus di isi`;
-export const FILLED_WITH_ZERO = "Berhasil mengisi qty dengan 0";
-export const NO_SERVER_ANSWER = NO_SERVER_ANSWER_MESSAGE;
-export const SERVER_ERROR = "Internal Server Error!\nMohon info ke supervisi terkait!\n";
-
-const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-const TYPED_ID = /^[1-9]\d*$/;
-
-function strictInt(text: string | undefined): number | null {
-  if (text === undefined || !WHOLE.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
-}
-
-export function formatSentDate(date: Date): string {
-  return format(date, "yyyy-MM-dd");
-}
-
-/** "● sku - name" for the first five blank products, dots for the rest, then the reminder. */
-export function blankListText(products: readonly (BlankProduct | null | undefined)[]): string {
-  let text = "";
-  for (const p of products.slice(0, 5)) text += `● ${p?.skuId ?? ""} - ${p?.name ?? ""} \n`;
-  if (products.length > 5) text += "● .......... \n";
-  return `${text}\nSistem akan otomatis mengisi qty dengan 0 sebelum complete document. Pastikan qty sudah sesuai!`;
-}
-
-/** A list as received without its empty entries; absent stays absent. */
-export function presentList<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] | undefined {
-  return list ? list.filter((entry): entry is T => entry !== null && entry !== undefined) : undefined;
-}
+export * from "./TransferListTypes";
+export { blankListText, formatSentDate, presentList } from "./TransferListRules";
 
 /** An answer that carries no result (a status other than 200). */
 class NoAnswer extends Error {}
@@ -288,7 +162,7 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
 
   /** Typed text: only a positive whole number without a leading zero; other keystrokes are dropped. */
   typeTransferId(text: string): void {
-    if (text === "" || TYPED_ID.test(text)) this.redraw({ transferIdText: text });
+    if (isTypedTransferId(text)) this.redraw({ transferIdText: text });
     else this.redraw({});
   }
 
@@ -298,42 +172,8 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
 
   // ---- search
 
-  private warehouseId(value: string | undefined): number | null {
-    if (value === undefined) return null;
-    const bar = value.indexOf("|");
-    if (this.config.inbound) return bar < 0 ? null : strictInt(value.slice(0, bar));
-    return strictInt(bar < 0 ? value : value.slice(0, bar));
-  }
-
   buildQuery(): TransferQuery {
-    const s = this.state;
-    const from = this.warehouseId(s.sourceWarehouse);
-    const to = this.warehouseId(s.destinationWarehouse);
-    const type = s.transferType === undefined ? null : enumName(s.transferType);
-    const tags = s.selectedTags.length === 0 ? null : s.selectedTags.map((t) => t.id ?? "").join(",");
-    const date = formatSentDate(s.deliveryDate);
-    const name = s.documentName ?? null;
-    const id = strictInt(s.transferIdText === "" ? undefined : s.transferIdText);
-    if (this.config.inbound) {
-      return {
-        warehouseFromId: from,
-        warehouseToId: to,
-        type,
-        productTagIds: tags,
-        deliveryDate: date,
-        id: name,
-        warehouseTransferId: id,
-      };
-    }
-    return {
-      warehouseTransferType: type,
-      warehouseFromId: from,
-      warehouseToId: to,
-      productTagIds: tags,
-      warehouseTransferDocumentId: name,
-      warehouseTransferId: id,
-      deliveryDate: date,
-    };
+    return transferQuery(this.state, this.config.inbound);
   }
 
   /**
@@ -381,7 +221,7 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
   async scanDeliveryNoteQr(): Promise<void> {
     const text = await this.ui.scanQr();
     if (text === undefined || text === null) return;
-    if (!DECIMAL.test(text.trim())) {
+    if (!isScannedNumber(text)) {
       this.ui.showError(
         this.config.inbound
           ? `QR memiliki nilai yang tidak valid: [${text}]`
@@ -541,12 +381,4 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
   toggleSkuList(): void {
     this.redraw({ skuListExpanded: !this.state.skuListExpanded });
   }
-}
-
-function sortByName<T extends CategoryTag>(tags: readonly T[]): T[] {
-  return [...tags].sort((a, b) => {
-    const x = a.name ?? "";
-    const y = b.name ?? "";
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
 }

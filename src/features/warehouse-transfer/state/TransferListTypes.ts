@@ -1,0 +1,123 @@
+import type { WarehouseTransferTypeEnum } from "@/core/enums";
+import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http";
+
+// The records, texts and outside needs of the warehouse-transfer document lists.
+
+export interface WarehouseOption {
+  readonly id?: number | null;
+  readonly name?: string | null;
+}
+
+export interface CategoryTag {
+  readonly id?: number | null;
+  readonly name?: string | null;
+}
+
+export interface DocumentNameOption {
+  readonly documentId?: string | null;
+  readonly statusOutbound?: boolean | null;
+}
+
+export interface BlankProduct {
+  readonly skuId?: string | null;
+  readonly name?: string | null;
+}
+
+export interface CompletableCheck {
+  readonly allItemFilled?: boolean | null;
+  readonly allItemCompleted?: boolean | null;
+  readonly productBlankList?: readonly (BlankProduct | null | undefined)[] | null;
+}
+
+export interface MissingBasketItem {
+  readonly name?: string | null;
+  readonly sku?: string | null;
+  readonly quantity?: number | null;
+}
+
+export interface MissingBaskets {
+  readonly containerIds?: readonly (number | null | undefined)[] | null;
+  readonly totalContainerItems?: readonly MissingBasketItem[] | null;
+}
+
+export interface CompletedMarks {
+  readonly completedAt?: unknown;
+  readonly completedBy?: string | null;
+}
+
+/** Query parameters in the order they are sent; a key without a value goes out bare. */
+export type TransferQuery = Record<string, string | number | null>;
+
+/** The tab a document page opens on: 0 "Semua SKU", 1 "Belum Diisi", 2 "Belum Sesuai". */
+export type CheckTab = 0 | 1 | 2;
+
+export interface TransferListView<D> {
+  warehouses: readonly WarehouseOption[];
+  categoryTags: readonly CategoryTag[];
+  documentNames: readonly DocumentNameOption[];
+  results: readonly D[];
+  sourceWarehouse?: string;
+  destinationWarehouse?: string;
+  transferType?: WarehouseTransferTypeEnum;
+  selectedTags: readonly CategoryTag[];
+  documentName?: string;
+  deliveryDate: Date;
+  filterMode: boolean;
+  transferIdText: string;
+  /** The transfer-id field's validator message (outbound). */
+  transferIdError?: string;
+  loading: boolean;
+  busy: boolean;
+  lastQuery: TransferQuery;
+  /** The open completion dialog's document and check. */
+  completion?: { document: D; check: CompletableCheck };
+  /** The open basket dialog's content (inbound). */
+  baskets?: MissingBaskets;
+  basketListExpanded: boolean;
+  skuListExpanded: boolean;
+}
+
+export interface ClosableDialog {
+  close(): void;
+}
+
+/** The requests of one side (inbound or outbound). */
+export interface TransferSide<D> {
+  fetchWarehouses(): Promise<readonly WarehouseOption[] | null | undefined>;
+  fetchCategories(): Promise<readonly CategoryTag[] | null | undefined>;
+  fetchDocumentNames(): Promise<readonly DocumentNameOption[] | null | undefined>;
+  search(query: TransferQuery): Promise<readonly D[] | null | undefined>;
+  /** Nothing for an answer without a check. */
+  fetchCompletable(document: D): Promise<CompletableCheck | null | undefined>;
+  fillBlankItems(document: D): Promise<boolean | null | undefined>;
+  completeTransfer(document: D): Promise<boolean | null | undefined>;
+  /** Inbound only. */
+  checkMissingContainers?(document: D): Promise<MissingBaskets | null | undefined>;
+}
+
+/** What the page does around the state: dialogs, pages, snackbars. */
+export interface TransferListUi<D> {
+  dropFocus(): void;
+  checkConnection(): Promise<boolean>;
+  showError(message?: string, detail?: string): void;
+  showErrorSnackbar(message: string): void;
+  showSuccessSnackbar(message: string): void;
+  showTypeRequired(): void;
+  scanQr(): Promise<string | null | undefined>;
+  openDocument(document: D, tab?: CheckTab): Promise<unknown>;
+  openCompletionDialog(): ClosableDialog;
+  openBasketDialog(): ClosableDialog;
+  log?(message: string): void;
+}
+
+export interface TransferListConfig {
+  inbound: boolean;
+  now?: Date;
+}
+
+export const TRANSFER_TYPE_REQUIRED = "Tipe Warehouse Transfer Wajib Diisi";
+export const TRANSFER_ID_LABEL = "Warehouse Transfer ID";
+export const TRANSFER_ID_REQUIRED = `${TRANSFER_ID_LABEL} harus di isi`;
+export const FILLED_WITH_ZERO = "Berhasil mengisi qty dengan 0";
+export const NO_SERVER_ANSWER = NO_SERVER_ANSWER_MESSAGE;
+export const SERVER_ERROR = "Internal Server Error!\nMohon info ke supervisi terkait!\n";
