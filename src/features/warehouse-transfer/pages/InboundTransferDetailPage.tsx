@@ -1,8 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
   Box,
   Button,
   Checkbox,
@@ -15,25 +12,30 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ImageIcon from "@mui/icons-material/Image";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderState } from "@/core/state";
-import { QuantityFormat, doubleText, imageNotAvailableAsset } from "@/core/utils";
 import { ScanErrorSound } from "@/core/scanMode/scanSounds";
 import { RefreshConfirmButton } from "@/ui/buttons";
 import { ConnectivityCheck } from "@/ui/connectivity";
-import { openDialog, showAppAlertDialog, type DialogHandle } from "@/ui/dialogs";
+import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { SingleQrReaderArgs, type QrCounterReaderResult } from "@/ui/qr";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
 import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
 import { InboundQuantityCard } from "../components/inbound/InboundQuantityCard";
-import { inputHistoryTotals, inputTimeText } from "../components/inbound/inputHistoryTotals";
-import type { InboundTransferItem, InboundTransferProduct, TransferInputHistoryEntry } from "../models/inboundTransfer";
+import { TransferMainView } from "../components/inbound/TransferMainView";
+import { TransferSaveDialog } from "../components/inbound/TransferSaveDialog";
+import {
+  showInputHistory,
+  showItemImage,
+  showMessage,
+  showOutboundIncomplete,
+} from "../components/inbound/transferDetailDialogs";
+import type { InboundTransferItem } from "../models/inboundTransfer";
 import type { InboundTransferDetailPageArgs } from "../routeArgs";
 import { fetchProductTags, loadUniversalBarcodeMap } from "../state/InboundTransferDetailLookups";
 import {
@@ -49,111 +51,6 @@ import {
 import { AppColors } from "@/ui/theme/themes";
 
 const GREY = AppColors.silver;
-
-function showMessage(title: string, message: string): void {
-  showAppAlertDialog({
-    title,
-    content: <Typography sx={{ whiteSpace: "pre-line" }}>{message}</Typography>,
-    actions: (d) => <Button onClick={() => d.close()}>Kembali</Button>,
-  });
-}
-
-function showOutboundIncomplete(): void {
-  showAppAlertDialog({
-    title: "Tidak dapat mengisi angka inbound karna outbound WT ini belum di complete!",
-    content: <Typography>Harap hubungi tim outbound untuk mengcomplete WT outbound terlebih dahulu</Typography>,
-    actions: (d) => (
-      <Button variant="contained" color="success" onClick={() => d.close()}>
-        Mengerti
-      </Button>
-    ),
-  });
-}
-
-function conflictRowText(item: InboundTransferProduct, index: number): string {
-  const product = item.itemType === "PRODUCT";
-  const quantity = product ? String(Math.trunc(item.quantity ?? 0)) : doubleText(item.quantity ?? 0);
-  return `${index + 1}. ${itemName(item)} (${quantity} ${product ? "pack" : (item.unit ?? "")})`;
-}
-
-function itemName(item: { name?: string; internalName?: string }): string {
-  return item.internalName ? item.internalName : (item.name ?? "");
-}
-
-function conflictFilterKey(item: InboundTransferProduct): string {
-  return `${item.skuId ?? item.purchasingSku ?? ""}|${itemName(item)}`;
-}
-
-async function showInputHistory(item: InboundTransferItem): Promise<void> {
-  if (item.inboundItemId === undefined || item.inboundItemId === null) return;
-  let entries: readonly (TransferInputHistoryEntry | null | undefined)[];
-  try {
-    const response = await InboundWarehouseTransferApi.fetchInputHistory(item.inboundItemId);
-    if (!response) return;
-    entries = response.data ?? [];
-  } catch {
-    return;
-  }
-  const totals = inputHistoryTotals(entries);
-  const row = (cells: ReactNode[], bold = false, key?: string | number) => (
-    <Box key={key} sx={{ display: "flex", borderBottom: `1px solid ${AppColors.lineGrey}`, fontSize: 14, fontWeight: bold ? "bold" : "normal", py: 0.5 }}>
-      {cells.map((c, i) => (
-        <Box key={i} sx={{ flex: 1, textAlign: i === 1 ? "center" : "left", whiteSpace: "pre-line" }}>
-          {c}
-        </Box>
-      ))}
-    </Box>
-  );
-  openDialog(
-    () => (
-      <Box sx={{ p: 2 }}>
-        <Typography variant="h6">{item.name}</Typography>
-        <Box sx={{ width: 350, maxWidth: "100%", maxHeight: 500, overflow: "auto" }} aria-label="Riwayat input">
-          {row(["Name", "Qty", "Time"], true)}
-          {entries.map((e, i) =>
-            e
-              ? row(
-                  [
-                    `${e.user ?? ""}${e.action === "REPLACE" ? "\n(Replace)" : ""}`,
-                    `${QuantityFormat.format(e.quantity ?? 0)}${e.isRejected ? " (Reject)" : ""}`,
-                    inputTimeText(e.inputTime),
-                  ],
-                  false,
-                  i,
-                )
-              : null,
-          )}
-          {row(["Qty Terakhir", QuantityFormat.format(totals.previousTotal), totals.previousTime], true)}
-          {row(["Total", QuantityFormat.format(totals.total), totals.lastTime], true)}
-        </Box>
-      </Box>
-    ),
-    { backCloses: true, outsideCloses: true },
-  );
-}
-
-function showItemImage(item: InboundTransferItem): void {
-  openDialog(
-    () => (
-      <Box sx={{ p: 2, textAlign: "center" }}>
-        <ItemImage url={item.imageUrl} />
-        <Typography sx={{ fontWeight: "bold", fontSize: 12 }}>{`${item.name ?? ""} - ${item.skuId ?? ""}`}</Typography>
-      </Box>
-    ),
-    { backCloses: true, outsideCloses: true },
-  );
-}
-
-function ItemImage({ url }: { url?: string }) {
-  const [state, setState] = useState<"loading" | "done" | "failed">(url ? "loading" : "failed");
-  const src = state === "failed" || !url ? imageNotAvailableAsset : url;
-  return (
-    <Box sx={{ width: 325, height: 325, maxWidth: "100%", position: "relative", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      {state === "loading" && <CircularProgress sx={{ position: "absolute" }} />}
-      <img src={src} alt="Gambar barang" style={{ height: "100%", objectFit: "contain" }} onLoad={() => setState((s) => (s === "loading" ? "done" : s))} onError={() => setState("failed")} />
-    </Box>
-  );
-}
 
 /** The receiving warehouse books what arrived for one warehouse transfer. */
 export function InboundTransferDetailPage({ args }: { args: InboundTransferDetailPageArgs }) {
@@ -212,7 +109,7 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
     // One dialog at a time: a second tap while it is open opens nothing.
     if (s.locked || blocked || saveDialog.current) return;
     state.openSaveDialog();
-    saveDialog.current = openDialog((d) => <SaveDialog state={state} dialog={d} />, { backCloses: true, outsideCloses: false });
+    saveDialog.current = openDialog((d) => <TransferSaveDialog state={state} dialog={d} />, { backCloses: true, outsideCloses: false });
     void saveDialog.current.closed.then(() => (saveDialog.current = null));
   };
 
@@ -242,49 +139,7 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
       </Box>
     );
   } else if (s.mainView) {
-    const conflicts = (s.summary?.conflictItems ?? []).filter((c): c is InboundTransferProduct => !!c);
-    const missingIds = s.missingContainers?.containerIds ?? [];
-    const missingItems = [...((s.missingContainers?.totalContainerItems ?? []) as { name?: string; sku?: string; skuId?: string; quantity?: number }[])]
-      .filter((x) => !!x)
-      .sort((a, b) => (a.name ?? "").localeCompare(b.name ?? ""));
-    body = (
-      <Box sx={{ p: 2, overflow: "auto" }}>
-        <Typography>{`Total Barang : ${s.summary?.totalInboundItems ?? 0}/${s.summary?.totalItems ?? 0}`}</Typography>
-        <Typography>Total Pack : -/-</Typography>
-        <Accordion>
-          <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-            {`Barang Tidak Sesuai ( ${conflicts.length > 0 ? conflicts.length : "-"} Item)`}
-          </AccordionSummary>
-          <AccordionDetails>
-            {conflicts.map((c, i) => (
-              <Box key={i} sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-                <Typography variant="body2">{conflictRowText(c, i)}</Typography>
-                <Button size="small" onClick={() => state.checkData(conflictFilterKey(c))}>
-                  Cek Data
-                </Button>
-              </Box>
-            ))}
-          </AccordionDetails>
-        </Accordion>
-        <Accordion>
-          <AccordionSummary expandIcon={<ExpandMoreIcon />}>Keranjang belum discan</AccordionSummary>
-          <AccordionDetails>
-            <Typography variant="h4">{missingIds.length}</Typography>
-            {missingIds.length > 0 && <Typography sx={{ fontWeight: "bold" }}>Daftar SKU</Typography>}
-            {missingIds.length > 0 &&
-              missingItems.map((m, i) => (
-                <Box key={i} sx={{ display: "flex", justifyContent: "space-between" }}>
-                  <Typography variant="body2">{`${i + 1}.  ${m.name ?? ""} - ${m.sku ?? m.skuId ?? ""}`}</Typography>
-                  <Typography variant="body2">{QuantityFormat.format(m.quantity)}</Typography>
-                </Box>
-              ))}
-          </AccordionDetails>
-        </Accordion>
-        <Button fullWidth variant="contained" sx={{ mt: 2 }} onClick={() => state.showDetail()}>
-          Halaman Detail
-        </Button>
-      </Box>
-    );
+    body = <TransferMainView state={state} />;
   } else {
     body = <DetailView state={state} checkMode={checkMode} card={card} onSave={openSaveDialog} />;
   }
@@ -442,43 +297,6 @@ function DetailView({
           </Button>
         )}
       </Box>
-    </Box>
-  );
-}
-
-function SaveDialog({ state, dialog }: { state: InboundTransferDetailPageState; dialog: DialogHandle }) {
-  const s = useHolderState(state);
-  if (s.confirmStep) {
-    return (
-      <Box sx={{ p: 2 }}>
-        <Typography variant="h6">Pastikan angka yang anda masukkan sudah benar</Typography>
-        <Typography sx={{ my: 2 }}>Apa anda yakin akan menyimpan data sekarang?</Typography>
-        <Box sx={{ display: "flex", gap: 1 }}>
-          <Button sx={{ flex: 1 }} variant="outlined" onClick={() => dialog.close()}>
-            Cek Kembali
-          </Button>
-          <Button sx={{ flex: 1 }} variant="contained" onClick={() => void state.confirmSave()}>
-            Ya
-          </Button>
-        </Box>
-      </Box>
-    );
-  }
-  return (
-    <Box sx={{ p: 2 }}>
-      <Typography variant="h6">Simpan Inbound</Typography>
-      {s.busy ? (
-        <CircularProgress aria-label="Menyimpan" />
-      ) : (
-        <Box sx={{ display: "flex", flexDirection: "column", gap: 1, mt: 2 }}>
-          <Button variant="contained" disabled={s.busy} onClick={() => state.chooseSaveAction("REPLACE")}>
-            Ganti
-          </Button>
-          <Button variant="contained" disabled={s.busy} onClick={() => state.chooseSaveAction("ADD")}>
-            Tambah
-          </Button>
-        </Box>
-      )}
     </Box>
   );
 }
