@@ -154,21 +154,29 @@ describe("GoodsMovementOutDestinationPageState", () => {
     expect(deps.createStaging).toHaveBeenCalledTimes(1);
   });
 
-  it("sends the movement's note written on the summary", async () => {
+  it.each<[string, string | undefined, string]>([
+    ["an empty note when nothing is typed", undefined, ""],
+    ["the note typed here", "ke rak outbound", "ke rak outbound"],
+  ])("opens with an empty note whatever the summary holds, and sends %s", async (_case, typed, sent) => {
     const store = loadedStore({ note: "pindah ke outbound" });
     const { state, deps } = page(store);
-    expect(state.state.note).toBe("pindah ke outbound");
+    expect(state.state.note).toBe("");
+    if (typed !== undefined) state.setNote(typed);
+    // The summary's note stays in the draft, untouched by this page.
+    expect((store.state as GoodsMovementLoaded).outDraft.note).toBe("pindah ke outbound");
     await state.submit();
-    expect(vi.mocked(deps.createStaging).mock.calls[0][0].note).toBe("pindah ke outbound");
+    expect(vi.mocked(deps.createStaging).mock.calls[0][0].note).toBe(sent);
   });
 
   it("refuses a note of 141 characters before any photo is sent, and takes 140", async () => {
     const photos = new Map([["910-A", file(0.1)]]);
-    const long = page(loadedStore({ note: "x".repeat(141), photos }));
+    const long = page(loadedStore({ photos }));
+    long.state.setNote("x".repeat(141));
     await long.state.submit();
     expect(long.deps.showWarning).toHaveBeenCalledWith(DestinationTexts.noteTooLong);
     expect(long.deps.uploadImages).not.toHaveBeenCalled();
-    const fits = page(loadedStore({ note: "x".repeat(140), photos }));
+    const fits = page(loadedStore({ photos }));
+    fits.state.setNote("x".repeat(140));
     await fits.state.submit();
     expect(fits.deps.createStaging).toHaveBeenCalledTimes(1);
   });

@@ -112,8 +112,9 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
     private readonly store: WizardStore,
     deps: Omit<GoodsMovementOutDestinationDeps, keyof ReturnType<typeof defaultDeps>> & Partial<GoodsMovementOutDestinationDeps>,
   ) {
-    // The movement's one note: the one written on the summary, shown here and sent with the movement.
-    super({ note: loadedOf(store.state)?.outDraft.note ?? "" });
+    // The movement's note is typed on this page, empty whenever it opens; the summary's note stays
+    // in the draft and is not sent.
+    super({ note: "" });
     this.deps = { ...defaultDeps(), ...deps };
   }
 
@@ -129,7 +130,6 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
 
   setNote(note: string): void {
     this.redraw({ note });
-    this.store.add({ type: "GoodsMovementOutNoteSet", note });
   }
 
   chooseDestination(alias: PlanogramAlias): void {
