@@ -6,6 +6,7 @@ import { demo } from "@/demo/http";
 import { AuthService } from "@/core/access";
 import {
   ApiClient,
+  AppException,
   CONNECTION_TROUBLE_MESSAGE,
   DEFAULT_TIMEOUT_MS,
   RequestFailure,
@@ -15,9 +16,11 @@ import {
   isTimeoutFailure,
   mapConnectionError,
   prefixedFailureText,
+  ServiceFailure,
 } from "@/core/http";
 import { freshBackendState } from "@/test/backend";
 import { plainGet } from "./plainRequest";
+import { WrappedFailure, backendFailureText, requestFailureText, rethrowAs, textForm, wrapped } from "./failures";
 
 const TOKEN = "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJidWRpIn0.c2lnbmF0dXJl";
 
@@ -176,5 +179,55 @@ describe("a printed failure", () => {
     const output = printed(failure) + printed(failure.inner);
     expect(output).not.toContain(TOKEN);
     expect(output).not.toContain("Authorization");
+  });
+});
+
+describe("failure texts and wrappers", () => {
+  const request = new RequestFailure({ kind: "default", message: "Stok tidak cukup" });
+  const plain = new AppException("Failed to get containers");
+  const service = new ServiceFailure("Koneksi Terputus");
+  const other = new TypeError("x is undefined");
+
+  it.each([
+    [
+      "a request failure",
+      request,
+      "Stok tidak cukup",
+      "Stok tidak cukup",
+      "RequestFailure [unknown]: Stok tidak cukup",
+    ],
+    [
+      "a plain failure",
+      plain,
+      "Exception: Failed to get containers",
+      "Failed to get containers",
+      "Exception: Failed to get containers",
+    ],
+    ["a service failure", service, "Koneksi Terputus", "Koneksi Terputus", "Koneksi Terputus"],
+    ["another error", other, "TypeError: x is undefined", "TypeError: x is undefined", "TypeError: x is undefined"],
+    ["a text", "teks", "teks", "teks", "teks"],
+  ])("shows %s", (_, error, byRequest, byBackend, form) => {
+    expect(requestFailureText(error)).toBe(byRequest);
+    expect(backendFailureText(error)).toBe(byBackend);
+    expect(textForm(error)).toBe(form);
+  });
+
+  it("raises a failure as the caller makes it, and wraps one keeping it inside", async () => {
+    await expect(
+      rethrowAs(
+        () => Promise.reject(other),
+        (e) => new AppException(String(e)),
+      ),
+    ).rejects.toThrow("TypeError: x is undefined");
+    await expect(
+      rethrowAs(
+        () => Promise.resolve(4),
+        () => plain,
+      ),
+    ).resolves.toBe(4);
+    const failure = await wrapped(() => Promise.reject(request)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(WrappedFailure);
+    expect((failure as WrappedFailure).inner).toBe(request);
+    expect((failure as WrappedFailure).message).toBe("RequestFailure [unknown]: Stok tidak cukup");
   });
 });

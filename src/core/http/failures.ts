@@ -1,5 +1,7 @@
 import { isAxiosError } from "axios";
-import { AppException, RequestFailure, type ApiResponse, type HttpClient } from "@/core/http";
+import type { ApiResponse, HttpClient } from "./HttpClient";
+import { AppException, RequestFailure } from "./RequestFailure";
+import { ServiceFailure } from "./connectionErrors";
 
 /** Time-out that some operations set on their client for both connecting and receiving. */
 const LONG_TIMEOUT_MS = 30_000;
@@ -10,13 +12,24 @@ export function withTimeouts(client: HttpClient, ms = LONG_TIMEOUT_MS): HttpClie
 }
 
 /** The text form of a caught failure ("Exception: …", "RequestFailure [...]: …"). */
-function stringForm(error: unknown): string {
+export function textForm(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
 
-/** The text a failure carries, without its kind prefix. */
-export function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** A failed backend request by its message (the server's or the operation's text); other failures by text form. */
+export function requestFailureText(error: unknown): string {
+  return error instanceof RequestFailure ? error.message : textForm(error);
+}
+
+/**
+ * What a failed backend call carries (a request failure's, a service's or an operation's own text);
+ * any other failure by its text form.
+ */
+export function backendFailureText(error: unknown): string {
+  if (error instanceof RequestFailure || error instanceof ServiceFailure || error instanceof AppException) {
+    return error.message;
+  }
+  return textForm(error);
 }
 
 /**
@@ -26,10 +39,24 @@ export function textOf(error: unknown): string {
 export class WrappedFailure extends AppException {
   readonly inner: unknown;
   constructor(inner: unknown) {
-    super(stringForm(inner));
+    super(textForm(inner));
     this.name = "WrappedFailure";
     this.inner = inner;
   }
+}
+
+/** Runs `work`; a failure reaches the caller as what `toFailure` makes of it. */
+export async function rethrowAs<T>(work: () => Promise<T>, toFailure: (error: unknown) => unknown): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw toFailure(error);
+  }
+}
+
+/** Runs `work`; every failure reaches the caller as a wrapped failure holding it. */
+export function wrapped<T>(work: () => Promise<T>): Promise<T> {
+  return rethrowAs(work, (error) => new WrappedFailure(error));
 }
 
 /**

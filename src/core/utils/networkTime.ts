@@ -1,4 +1,5 @@
 import { AppException, RequestFailure, apiUrl, createBareClient } from "@/core/http";
+import { withTimeouts } from "@/core/http/failures";
 
 // A browser cannot ask a time server, so network time is the backend's clock, read from the
 // "Date" header of an answer. A cross-origin backend must expose that header to the app.
@@ -13,8 +14,7 @@ const PROBE_TIMEOUT_MS = 10_000;
  * breadcrumb and must never refresh a token or log anyone out.
  */
 const backendClockOffset: NetworkTimeOffsetSource = async (_deviceTime) => {
-  const client = createBareClient();
-  client.axios.defaults.timeout = PROBE_TIMEOUT_MS;
+  const client = withTimeouts(createBareClient(), PROBE_TIMEOUT_MS);
   const sentAt = Date.now();
   let headers: Record<string, string> | undefined;
   try {

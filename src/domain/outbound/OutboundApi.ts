@@ -2,7 +2,7 @@ import { AppException, ApiClient, apiUrl, seg, type HttpClient } from "@/core/ht
 import { decode, z } from "@/core/json";
 import type { OutboundTypeEnum } from "@/core/enums";
 import { formatIsoDateTime } from "@/core/json/wire";
-import { WrappedFailure, clientError, withTimeouts } from "@/core/http/failures";
+import { WrappedFailure, clientError, withTimeouts, wrapped } from "@/core/http/failures";
 import {
   createOutboundRequestCodec,
   outboundExpectationCodec,
@@ -25,14 +25,6 @@ import {
 
 const OUTBOUNDS = "/v1/outbounds";
 const SAVE_TIMEOUT_MS = 60_000;
-
-async function wrapped<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    throw new WrappedFailure(error);
-  }
-}
 
 const saveClient = async (): Promise<HttpClient> => withTimeouts(await ApiClient.create(), SAVE_TIMEOUT_MS);
 

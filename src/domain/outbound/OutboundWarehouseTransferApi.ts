@@ -1,6 +1,6 @@
-import { AppException, ApiClient, apiUrl, seg } from "@/core/http";
+import { AppException, ApiClient, apiUrl, failureMessage, seg } from "@/core/http";
 import { decode } from "@/core/json";
-import { WrappedFailure, clientError, textOf, withTimeouts } from "@/core/http/failures";
+import { clientError, rethrowAs, withTimeouts, wrapped } from "@/core/http/failures";
 import {
   transferInputHistoryResponseCodec,
   type TransferInputHistoryResponse,
@@ -24,21 +24,11 @@ const TRANSFERS = "/v1/outbounds/warehouse-transfers";
 const transfer = (id: number) => `${TRANSFERS}/${seg(id)}`;
 const ACTION_TIMEOUT_MS = 30_000;
 
-async function logged<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
+function logged<T>(work: () => Promise<T>): Promise<T> {
+  return rethrowAs(work, (error) => {
     console.error(error);
-    throw new AppException(textOf(error));
-  }
-}
-
-async function wrapped<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    throw new WrappedFailure(error);
-  }
+    return new AppException(failureMessage(error));
+  });
 }
 
 /** A POST without body on a transfer outbound: true on 200, nothing on another success status. */

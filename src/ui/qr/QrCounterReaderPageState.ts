@@ -1,4 +1,5 @@
 import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
+import { textForm } from "@/core/http/failures";
 import { parseStrictInt } from "@/core/utils";
 import { canonicalSerial, parseScannedCode } from "@/core/utils/scannedCode";
 import { SoundAssets } from "@/platform/sounds";
@@ -49,10 +50,6 @@ export interface QrCounterDeps extends QrCounterChecks {
 
 export const CHECK_CONNECTION_TEXT = "Cek Koneksi Kembali";
 export const NO_SERVER_ANSWER_TEXT = NO_SERVER_ANSWER_MESSAGE;
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
 
 /**
  * The counting of the multi-QR reader. Codes are handled one at a time in arrival order: a code that
@@ -115,7 +112,7 @@ export class QrCounterReaderPageState {
       this.checkFailed = true;
       this.checkFailureText = this.deps.isTimeout(error)
         ? NO_SERVER_ANSWER_TEXT
-        : `Mohon periksa koneksi internet\n\n${failureText(error)}`;
+        : `Mohon periksa koneksi internet\n\n${textForm(error)}`;
       return false;
     }
   }

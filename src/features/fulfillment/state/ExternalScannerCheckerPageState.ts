@@ -1,4 +1,4 @@
-import { RequestFailure } from "@/core/http";
+import { RequestFailure, failureMessage } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils/integers";
@@ -108,10 +108,6 @@ export function afterFirstColon(text: string): string {
   return (at < 0 ? text : text.slice(at + 1)).trim();
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export class ExternalScannerCheckerPageState<
   D extends CheckedOrderDetail,
   P extends CheckedProduct,
@@ -147,13 +143,13 @@ export class ExternalScannerCheckerPageState<
         this.currentUserId = id;
         void this.markQrBoxingStart();
       },
-      (error: unknown) => this.deps.connectionError(messageOf(error)),
+      (error: unknown) => this.deps.connectionError(failureMessage(error)),
     );
     void this.deps.loadUniversalBarcodes().then(
       (map) => {
         this.universalBarcodes = map;
       },
-      (error: unknown) => this.deps.connectionError(messageOf(error)),
+      (error: unknown) => this.deps.connectionError(failureMessage(error)),
     );
     this.redraw({ isLoading: false });
   }
@@ -174,7 +170,7 @@ export class ExternalScannerCheckerPageState<
         else if (!text.includes("koneksi")) deps.errorAlert(text);
         else deps.connectionError(text);
       } else {
-        deps.connectionError(messageOf(error));
+        deps.connectionError(failureMessage(error));
       }
     }
   }
@@ -256,7 +252,7 @@ export class ExternalScannerCheckerPageState<
         this.showScanErrorDialog(error.message);
       } else {
         deps.playErrorSound();
-        deps.errorAlert(afterFirstColon(messageOf(error)));
+        deps.errorAlert(afterFirstColon(failureMessage(error)));
       }
     } finally {
       this.redraw({ isScanInProgress: false });
@@ -321,7 +317,7 @@ export class ExternalScannerCheckerPageState<
   private showSubmitFailure(error: unknown): void {
     const { deps } = this;
     if (!(error instanceof RequestFailure)) {
-      deps.errorDialog(messageOf(error), { title: ExternalScannerCheckerTexts.error, sound: SCAN_ERROR_SOUND });
+      deps.errorDialog(failureMessage(error), { title: ExternalScannerCheckerTexts.error, sound: SCAN_ERROR_SOUND });
       return;
     }
     if (afterFirstColon(error.message) === ExternalScannerCheckerTexts.tokenExpired) {

@@ -1,6 +1,7 @@
 import { ApiClient, AppException, RequestFailure, apiUrl, failureMessage, seg, type ApiResponse, type HttpClient } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { formatDate } from "@/core/utils/dates";
+import { withTimeouts } from "@/core/http/failures";
 import {
   GoodsMovementBulkOutboundRequest,
   GoodsMovementConfigResponse,
@@ -69,7 +70,7 @@ function expect200(res: ApiResponse, failure: Failure): ApiResponse {
 async function client(timeoutMs?: number): Promise<HttpClient> {
   const c = await ApiClient.create();
   // The client belongs to this one call: its time-out touches no other request.
-  if (timeoutMs !== undefined) c.axios.defaults.timeout = timeoutMs;
+  if (timeoutMs !== undefined) withTimeouts(c, timeoutMs);
   return c;
 }
 

@@ -1,5 +1,5 @@
 import { GoodsMovementType } from "@/core/enums";
-import { AppException, RequestFailure, isSocketFailure } from "@/core/http";
+import { AppException, RequestFailure, failureMessage, isSocketFailure } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session";
 import { StateHolder } from "@/core/state";
@@ -44,10 +44,6 @@ type RequiredDeps = Pick<
   GoodsMovementInSearchDeps,
   "hideSnackbar" | "showError" | "showWarning" | "showConnectionProblem" | "openDestination" | "openRecordHub"
 >;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInSearchFields> {
   private readonly deps: GoodsMovementInSearchDeps;
@@ -119,7 +115,7 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
 
   private searchFailed(error: unknown): void {
     this.deps.hideSnackbar();
-    const message = messageOf(error);
+    const message = failureMessage(error);
     if (error instanceof RequestFailure && isSocketFailure(error.inner)) {
       this.deps.showConnectionProblem(INTERNET_PROBLEM_PREFIX, message);
       return;

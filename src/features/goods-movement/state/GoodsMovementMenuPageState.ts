@@ -1,4 +1,4 @@
-import { RequestFailure } from "@/core/http";
+import { requestFailureText } from "@/core/http/failures";
 import type { UserOption } from "@/core/records/UserOption";
 import { SessionStore } from "@/core/session/SessionStore";
 import type { CurrentUser } from "@/core/session/CurrentUser";
@@ -73,9 +73,7 @@ function defaultDeps(): GoodsMovementMenuDeps {
 }
 
 /** The text a failure is shown with: a request failure by its message, any other by its text form. */
-export function failureText(error: unknown): string {
-  return error instanceof RequestFailure ? error.message : String(error);
-}
+export const failureText = requestFailureText;
 
 /** A product as a catalogue item; the SKU travels in `id`. */
 export function catalogueItemOf(product: MenuProduct): PlanogramItem {

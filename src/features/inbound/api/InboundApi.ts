@@ -52,7 +52,7 @@ import {
   type SignedGrImage,
   type UpdateInboundRequest,
 } from "../models/requests";
-import { clientError, statusMessage, WrappedFailure } from "@/core/http/failures";
+import { clientError, statusMessage, wrapped } from "@/core/http/failures";
 
 // The goods-receipt resource. Only status 200 succeeds; error statuses arrive as the client's own
 // failures and pass through unchanged unless an operation wraps its failures.
@@ -68,15 +68,6 @@ function failWithStatus(response: ApiResponse, fixed: string): never {
 
 function failFixed(fixed: string): never {
   throw new AppException(fixed);
-}
-
-/** Wrapped form: every failure becomes a plain failure whose text is the caught failure's text form. */
-async function wrapped<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    throw new WrappedFailure(error);
-  }
 }
 
 export const InboundApi = {

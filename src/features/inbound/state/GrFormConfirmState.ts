@@ -1,5 +1,5 @@
 import { GrShipmentStatus } from "@/domain/inbound/enums";
-import { AppException, RequestFailure } from "@/core/http";
+import { AppException, failureMessage } from "@/core/http";
 import type { StoredSignature } from "@/core/records";
 import { StateHolder } from "@/core/state";
 import { reportBackgroundFailure } from "@/core/errorReporting";
@@ -101,11 +101,6 @@ function isSigningRole(role: string): role is SigningRole {
 
 function present(value: string | null | undefined): value is string {
   return value !== null && value !== undefined;
-}
-
-function failureText(error: unknown): string {
-  if (error instanceof RequestFailure) return error.message ?? "";
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -226,7 +221,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
         this.redraw({ picName: "" });
         this.env.closeSheet();
       } catch (error) {
-        this.env.showError(failureText(error));
+        this.env.showError(failureMessage(error));
       } finally {
         this.refreshAllSigned();
       }
@@ -273,7 +268,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
         base64 = await this.env.stitch(pdf);
       } catch (error) {
         // Nothing was sent: the dialog stays open for another try.
-        this.env.showError(failureText(error));
+        this.env.showError(failureMessage(error));
         return;
       }
       const submitted = await this.submitSignedGr(dialog, base64);
@@ -296,7 +291,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
       dialog.close();
       return true;
     } catch (error) {
-      this.env.showError(failureText(error));
+      this.env.showError(failureMessage(error));
       return false;
     }
   }

@@ -12,9 +12,7 @@ export function isLockedFailure(error: unknown): error is RequestFailure {
   return error instanceof RequestFailure && error.message.toLowerCase().includes("inbound is locked");
 }
 
-export function textOfFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export { failureMessage as textOfFailure } from "@/core/http";
 
 /** The store's item written into the page's own item record, in place. */
 export function copyStoredItemInto(own: InboundItem, stored: InboundItem, hasCustomUnit: boolean): void {

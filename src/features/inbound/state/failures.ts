@@ -6,10 +6,7 @@ export function isClientError(error: unknown): error is RequestFailure {
 }
 
 /** The text of any caught failure, without a kind prefix. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
+export { failureMessage as failureText } from "@/core/http";
 
 /** Runs work that a page starts without awaiting it; a failure is logged and the page stays as it was. */
 export function runDetached(work: () => Promise<unknown>): void {

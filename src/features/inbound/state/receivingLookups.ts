@@ -2,6 +2,7 @@ import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
+import { withTimeouts } from "@/core/http/failures";
 import { productCodec, type Product, type UniversalBarcode } from "@/domain/product/product";
 
 // The reference look-ups of the receiving pages that belong to other features' services (products,
@@ -50,8 +51,7 @@ export async function fetchProductDropdown(flags: {
 
 /** GET "/v1/products/revadarev-evi-lightweight": every product, light form. */
 export async function fetchLightweightProducts(): Promise<ProductPageResponse> {
-  const client = await ApiClient.create();
-  client.axios.defaults.timeout = PRODUCT_TIMEOUT_MS;
+  const client = withTimeouts(await ApiClient.create(), PRODUCT_TIMEOUT_MS);
   const res = await client.get(apiUrl("/v1/products/revadarev-evi-lightweight"), {
     params: { size: PRODUCT_PAGE_SIZE, sort: "name,asc" },
   });

@@ -1,5 +1,4 @@
-import { AppException } from "@/core/http";
-import { textOf } from "@/core/http/failures";
+import { AppException, failureMessage } from "@/core/http";
 import { QuantityFormat } from "@/core/utils";
 import {
   copyInboundItem,
@@ -109,7 +108,7 @@ export function newBatch(batchNumber: number): InboundItemBatch {
 }
 
 export function messageState(error: unknown): InboundMessageState {
-  return new InboundMessageState(textOf(error), error instanceof InboundStoreRefusal);
+  return new InboundMessageState(failureMessage(error), error instanceof InboundStoreRefusal);
 }
 
 export function addParcels(item: InboundItem, e: AddParcelsEvent): ItemChange {

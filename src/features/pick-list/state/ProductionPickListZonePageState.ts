@@ -1,3 +1,4 @@
+import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { PlanogramAliasFields } from "@/domain/goods-movement";
 import type { ProductionPickListDetail } from "../models/production";
@@ -55,8 +56,6 @@ export interface ProductionPickListZonePageFields {
 
 const zonesOf = (detail: ProductionPickListDetail): number[] =>
   (detail.zoneIds ?? []).filter((id): id is number => id !== null && id !== undefined);
-
-const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class ProductionPickListZonePageState<A extends PlanogramAliasFields> extends StateHolder<ProductionPickListZonePageFields> {
   // Read synchronously, so that a second tap before the redraw starts nothing.
@@ -153,7 +152,7 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
       await this.compareZones(view);
     } catch (error) {
       this.deps.hideSnackbar();
-      this.deps.showError(textOf(error));
+      this.deps.showError(failureMessage(error));
       this.setBusy(false);
       void this.openPickingPage();
     }
@@ -199,7 +198,7 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
       void this.openPickingPage();
     } catch (error) {
       this.deps.hideSnackbar();
-      this.deps.showError(textOf(error));
+      this.deps.showError(failureMessage(error));
     } finally {
       this.setBusy(false);
     }
@@ -226,7 +225,7 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
       else this.deps.detailRequested(pickListId);
     } catch (error) {
       this.deps.hideSnackbar();
-      this.deps.showError(textOf(error));
+      this.deps.showError(failureMessage(error));
     } finally {
       this.setBusy(false);
     }

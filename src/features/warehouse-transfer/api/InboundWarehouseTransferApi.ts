@@ -1,6 +1,6 @@
-import { AppException, ApiClient, RequestFailure, apiUrl, seg, type HttpClient } from "@/core/http";
+import { AppException, ApiClient, RequestFailure, apiUrl, failureMessage, seg, type HttpClient } from "@/core/http";
 import { decode, z } from "@/core/json";
-import { WrappedFailure, clientError, isClientTimeout, textOf, withTimeouts } from "@/core/http/failures";
+import { WrappedFailure, clientError, isClientTimeout, rethrowAs, withTimeouts } from "@/core/http/failures";
 import {
   inboundTransferCompletableResponseCodec,
   inboundTransferDocumentsResponseCodec,
@@ -25,7 +25,7 @@ const transfer = (id: number) => `${TRANSFERS}/${seg(id)}`;
 
 /** Any failure as a plain failure with the failure's text. */
 function asText(error: unknown): AppException {
-  return new AppException(textOf(error));
+  return new AppException(failureMessage(error));
 }
 
 /** A client time-out stays recognisable inside the plain failure; every other failure keeps its text. */
@@ -34,19 +34,11 @@ function timeoutKeptOrText(error: unknown): AppException {
   return asText(error);
 }
 
-async function run<T>(work: () => Promise<T>, onFailure: (error: unknown) => Error): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    throw onFailure(error);
-  }
-}
-
 const longClient = async (): Promise<HttpClient> => withTimeouts(await ApiClient.create());
 
 /** Query values that are null are sent as the bare key. */
 function fetchTransfers(query: Record<string, unknown>): Promise<InboundTransferDocumentsResponse> {
-  return run(
+  return rethrowAs(
     async () => {
       const client = await ApiClient.create();
       const res = await client.get(apiUrl(TRANSFERS), { params: query });
@@ -62,7 +54,7 @@ function fetchTransfers(query: Record<string, unknown>): Promise<InboundTransfer
  * internalShipmentId, which goes into the path in place of a transfer id.
  */
 function checkTransfer(id: number): Promise<TransferCheckResponse | undefined> {
-  return run(async () => {
+  return rethrowAs(async () => {
     const client = await ApiClient.create();
     const res = await client.get(apiUrl(`${transfer(id)}/check`));
     if (res.status !== 200) return undefined;
@@ -72,7 +64,7 @@ function checkTransfer(id: number): Promise<TransferCheckResponse | undefined> {
 
 /** Fills the still blank items of a transfer with a quantity of 0. */
 function updateBlankItems(inboundId: number, documentId: number): Promise<true | undefined> {
-  return run(
+  return rethrowAs(
     async () => {
       const client = await longClient();
       const url = apiUrl(`${INBOUNDS}/${seg(inboundId)}/update-blank-warehouse-transfer-item/${seg(documentId)}`);
@@ -90,7 +82,7 @@ export const InboundWarehouseTransferApi = {
   searchTransfers: fetchTransfers,
 
   fetchTransferDocuments(): Promise<TransferOutboundStatusResponse | undefined> {
-    return run(async () => {
+    return rethrowAs(async () => {
       const client = await ApiClient.create();
       const res = await client.get(apiUrl(`${TRANSFERS}/documents`));
       if (res.status !== 200) return undefined;
@@ -99,7 +91,7 @@ export const InboundWarehouseTransferApi = {
   },
 
   fetchTransfer(id: number): Promise<InboundTransferSummaryResponse | undefined> {
-    return run(async () => {
+    return rethrowAs(async () => {
       const client = await ApiClient.create();
       const res = await client.get(apiUrl(transfer(id)));
       if (res.status !== 200) return undefined;
@@ -112,7 +104,7 @@ export const InboundWarehouseTransferApi = {
   checkInbound: checkTransfer,
 
   fetchCompletable(id: number): Promise<InboundTransferCompletableResponse | undefined> {
-    return run(async () => {
+    return rethrowAs(async () => {
       const client = await longClient();
       const res = await client.get(apiUrl(`${transfer(id)}/completable`));
       if (res.status !== 200) return undefined;
@@ -122,7 +114,7 @@ export const InboundWarehouseTransferApi = {
 
   /** Completes the transfer of the given inbound. */
   completeTransfer(inboundId: number): Promise<true | undefined> {
-    return run(
+    return rethrowAs(
       async () => {
         const client = await longClient();
         const res = await client.post(apiUrl(`${transfer(inboundId)}/complete`));
@@ -133,7 +125,7 @@ export const InboundWarehouseTransferApi = {
   },
 
   fetchInputHistory(id: number): Promise<InboundTransferInputHistoryResponse | undefined> {
-    return run(
+    return rethrowAs(
       async () => {
         const client = await ApiClient.create();
         const res = await client.get(apiUrl(`${INBOUNDS}/history-v2/${seg(id)}`));
@@ -149,7 +141,7 @@ export const InboundWarehouseTransferApi = {
 
   /** Whether a serial may still be counted for an inbound. Large serials may be given as text. */
   checkScanned(serial: number | string): Promise<boolean | undefined> {
-    return run(async () => {
+    return rethrowAs(async () => {
       const client = await longClient();
       const res = await client.get(apiUrl(`${INBOUNDS}/check-scanned/${seg(serial)}`));
       if (res.status !== 200) return undefined;
@@ -164,7 +156,7 @@ export const InboundWarehouseTransferApi = {
 
   /** The body is composed by the caller. */
   createInbound(body: Record<string, unknown>): Promise<true | undefined> {
-    return run(
+    return rethrowAs(
       async () => {
         const client = await longClient();
         const res = await client.post(apiUrl(`${INBOUNDS}/createInbound-revadarev-evi`), body);
@@ -175,7 +167,7 @@ export const InboundWarehouseTransferApi = {
   },
 
   updateInbound(inboundId: number, body: Record<string, unknown>): Promise<true | undefined> {
-    return run(
+    return rethrowAs(
       async () => {
         const client = await longClient();
         const res = await client.put(apiUrl(`${INBOUNDS}/${seg(inboundId)}`), body);

@@ -2,6 +2,7 @@ import { AppException, ApiClient, apiUrl, seg, type ApiResponse, type HttpClient
 import { decode } from "@/core/json";
 import type { TransferTypeEnum } from "@/core/enums";
 import { formatDate } from "@/core/utils/dates";
+import { textForm, withTimeouts } from "@/core/http/failures";
 import {
   createTimelinessTransferRequestCodec,
   timelinessShipmentCheckResponseSchema,
@@ -33,9 +34,7 @@ export const TimelinessTexts = {
 } as const;
 
 async function client(): Promise<HttpClient> {
-  const c = await ApiClient.create();
-  c.axios.defaults.timeout = TIMEOUT_MS;
-  return c;
+  return withTimeouts(await ApiClient.create(), TIMEOUT_MS);
 }
 
 async function guarded<T>(
@@ -48,7 +47,7 @@ async function guarded<T>(
     if (res.status !== 200) throw new AppException(failureText);
     return read(res.data);
   } catch (error) {
-    throw new AppException(error instanceof Error ? error.toString() : String(error));
+    throw new AppException(textForm(error));
   }
 }
 

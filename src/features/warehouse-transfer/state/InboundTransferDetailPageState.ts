@@ -1,11 +1,11 @@
 import { format } from "date-fns";
-import { RequestFailure } from "@/core/http";
+import { RequestFailure, failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { DecimalMath, QuantityFormat, doubleText } from "@/core/utils";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
-import { WrappedFailure, isConnectionTimeout, textOf } from "@/core/http/failures";
+import { WrappedFailure, isConnectionTimeout } from "@/core/http/failures";
 import { QrReaderMultiPageModeEnum, QrCounterReaderArgs } from "@/ui/qr";
 import type { InboundTransferItem, InboundTransferSummaryResponse } from "../models/inboundTransfer";
 import {
@@ -129,7 +129,7 @@ export class InboundTransferDetailPageState extends StateHolder<InboundTransferD
       this.redraw({ containers, weighedCount, unweighedCount: containers.length - weighedCount });
     } catch (error) {
       if (isConnectionTimeout(error)) this.deps.showErrorMessage(NO_SERVER_ANSWER);
-      else this.deps.showConnectivityError(FETCH_CONTAINERS_FAILED, textOf(error));
+      else this.deps.showConnectivityError(FETCH_CONTAINERS_FAILED, failureMessage(error));
     }
   }
 
@@ -138,7 +138,7 @@ export class InboundTransferDetailPageState extends StateHolder<InboundTransferD
       this.redraw({ missingContainers: await this.deps.checkMissingContainers(this.warehouseTransferId) });
     } catch (error) {
       if (isConnectionTimeout(error)) this.deps.showConnectivityError(NO_SERVER_ANSWER);
-      else this.deps.showConnectivityError(MISSING_CONTAINERS_FAILED, textOf(error));
+      else this.deps.showConnectivityError(MISSING_CONTAINERS_FAILED, failureMessage(error));
     }
   }
 
@@ -379,7 +379,7 @@ export class InboundTransferDetailPageState extends StateHolder<InboundTransferD
       const inner = error instanceof WrappedFailure ? error.inner : error;
       if (isConnectionTimeout(error)) this.deps.showErrorMessage(NO_SERVER_ANSWER);
       else if (inner instanceof RequestFailure) this.deps.showConnectivityError(inner.message);
-      else this.deps.showConnectivityError(SUBMIT_FAILED, textOf(error));
+      else this.deps.showConnectivityError(SUBMIT_FAILED, failureMessage(error));
     }
     // A failed save keeps what was typed (and the counted scan ids) for another try.
     if (saved) await this.reload();

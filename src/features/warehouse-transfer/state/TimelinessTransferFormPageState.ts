@@ -1,3 +1,4 @@
+import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils/integers";
 import { deliveryNoteTransferId } from "@/core/utils/scannedCode";
@@ -41,8 +42,6 @@ export interface TimelinessFormFields {
   isChecking: boolean;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormFields> {
   constructor(private readonly deps: TimelinessFormDeps) {
     super({ isBusy: false, isSubmitting: false, isChecking: false });
@@ -70,7 +69,7 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
       this.deps.formChanged(form);
       this.deps.showSuccess(TimelinessFormTexts.found);
     } catch (error) {
-      this.deps.showError(messageOf(error));
+      this.deps.showError(failureMessage(error));
     } finally {
       this.redraw({ isChecking: false });
     }
@@ -128,7 +127,7 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
       }
     } catch (error) {
       this.deps.hideSnackbar();
-      this.deps.showError(messageOf(error));
+      this.deps.showError(failureMessage(error));
       this.redraw({ isSubmitting: false });
     } finally {
       this.redraw({ isBusy: false });

@@ -1,5 +1,6 @@
 import { failureMessage, seg } from "@/core/http";
 import { decode, z } from "@/core/json";
+import { rethrowAs } from "@/core/http/failures";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { dataOf, pickerRequest } from "@/domain/picking/api/pickerRequest";
@@ -112,12 +113,8 @@ export class OosServiceFailure extends Error {
   }
 }
 
-async function asText<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    throw new OosServiceFailure(failureMessage(error));
-  }
+function asText<T>(run: () => Promise<T>): Promise<T> {
+  return rethrowAs(run, (error) => new OosServiceFailure(failureMessage(error)));
 }
 
 export const OosRequestService: OosRequestBackend = {

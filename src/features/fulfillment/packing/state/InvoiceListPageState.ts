@@ -1,4 +1,4 @@
-import { RequestFailure } from "@/core/http";
+import { requestFailureText } from "@/core/http/failures";
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
 
@@ -29,10 +29,7 @@ export interface InvoiceListView<Barcodes> {
 }
 
 /** The text a failure is shown with: a request's error text, else its text form. */
-export function failureText(error: unknown): string {
-  if (error instanceof RequestFailure) return error.message;
-  return String(error);
-}
+export const failureText = requestFailureText;
 
 /** Pending rows first; each group keeps the order of the answer. */
 export function sortPendingFirst<T extends { status?: string | null }>(rows: readonly T[]): T[] {

@@ -1,5 +1,6 @@
 import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { rethrowMapped } from "@/core/http/connectionErrors";
+import { withTimeouts } from "@/core/http/failures";
 import { decode } from "@/core/json";
 import { envelopeListCodec } from "@/core/http/envelope";
 import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/goods-movement/neighbours";
@@ -15,8 +16,7 @@ const containerListResponseCodec = envelopeListCodec("any", containerWithItemsCo
 async function getContainers(path: string, params: Record<string, string>): Promise<ContainerWithItems[]> {
   let res;
   try {
-    const client = await ApiClient.create();
-    client.axios.defaults.timeout = TIMEOUT_MS;
+    const client = withTimeouts(await ApiClient.create(), TIMEOUT_MS);
     res = await client.get(apiUrl(path), { params });
   } catch (error) {
     rethrowMapped(error);

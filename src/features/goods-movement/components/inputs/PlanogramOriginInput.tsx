@@ -1,7 +1,8 @@
 import { useRef } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { AppException, RequestFailure } from "@/core/http";
+import { AppException } from "@/core/http";
+import { requestFailureText } from "@/core/http/failures";
 import { SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
@@ -37,12 +38,6 @@ export interface PlanogramOriginInputProps {
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 const SHOWN_PLANOGRAMS = 5;
 
-/** A request failure by its message, any other failure by its text. */
-function failureText(error: unknown): string {
-  if (error instanceof RequestFailure) return error.message;
-  return String(error);
-}
-
 type Option = SearchableDropdownItem<PlanogramOrTransactionOption>;
 
 /** The origin of an OUT movement: a planogram by QR code, or a planogram or transfer transaction by search. */
@@ -53,7 +48,7 @@ export function PlanogramOriginInput(props: PlanogramOriginInputProps) {
   // One scanner (with its result sheet) or search page at a time.
   const opening = useRef(false);
 
-  const report = (error: unknown) => latest.current.onError(failureText(error));
+  const report = (error: unknown) => latest.current.onError(requestFailureText(error));
 
   const chooseAwaited = async (alias: PlanogramAlias) => {
     try {

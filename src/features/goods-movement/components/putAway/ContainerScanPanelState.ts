@@ -1,4 +1,4 @@
-import { RequestFailure } from "@/core/http";
+import { requestFailureText } from "@/core/http/failures";
 import { parseStrictInt } from "@/core/utils/integers";
 import { parseScannedCode } from "@/core/utils/scannedCode";
 import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
@@ -40,10 +40,6 @@ export interface ContainerScanDeps {
   setBusy(busy: boolean): void;
   fetchContainers(ids: number[]): Promise<ContainerWithItems[]>;
   now(): number;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof RequestFailure ? error.message : String(error);
 }
 
 export class ContainerScanPanelState {
@@ -121,7 +117,7 @@ export class ContainerScanPanelState {
       cb.onItemScanned?.(found);
       this.accept();
     } catch (error) {
-      this.refuse(failureText(error));
+      this.refuse(requestFailureText(error));
     }
   }
 
@@ -134,7 +130,7 @@ export class ContainerScanPanelState {
       await onContainerScanned(container);
       this.accept();
     } catch (error) {
-      this.refuse(failureText(error));
+      this.refuse(requestFailureText(error));
     } finally {
       this.deps.setBusy(false);
     }
