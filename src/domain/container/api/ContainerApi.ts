@@ -1,4 +1,4 @@
-import { ApiClient, RequestFailure, apiUrl, rethrowMapped, seg, type ApiResponse } from "@/core/http";
+import { backendRequest, seg } from "@/core/http";
 import { decode } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import { z } from "zod";
@@ -55,19 +55,8 @@ interface Call {
 /** A body only the status of which is read. */
 const anyBody: Codec<unknown> = { schema: z.unknown(), encode: (value) => value };
 
-async function call<T>(request: Call, codec: Codec<T>, what: string): Promise<T> {
-  try {
-    const client = await ApiClient.create(request.platform);
-    if (request.timeoutMs !== undefined) client.axios.defaults.timeout = request.timeoutMs;
-    const url = apiUrl(request.path);
-    const options = request.params ? { params: request.params } : undefined;
-    const response: ApiResponse =
-      request.method === "get" ? await client.get(url, options) : await client.post(url, request.body, options);
-    if (response.status !== 200) throw new RequestFailure({ kind: "default", message: request.failureText });
-    return decode(codec.schema, response.data, what);
-  } catch (error) {
-    return rethrowMapped(error);
-  }
+function call<T>(request: Call, codec: Codec<T>, what: string): Promise<T> {
+  return backendRequest({ ...request, way: "mapped" }, (body) => decode(codec.schema, body, what));
 }
 
 export const ContainerApi = {
