@@ -2,6 +2,7 @@ import { locator, type Token } from "@/core/locator";
 import { getPlatformPreferences, type PlatformPreferences } from "@/platform/preferences";
 import { FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { AppVersionController } from "@/domain/app-version/AppVersionController";
+import { ScanDelayConfigController } from "@/domain/picking/ScanDelayConfigController";
 
 /** Locator key of the device's key-value preference store. */
 export const PreferencesToken = Symbol.for("PlatformPreferences");
@@ -29,6 +30,12 @@ export interface Registration {
  * number once it is built; a row is never registered before its service exists.
  */
 export const REGISTRATIONS: readonly Registration[] = [
+  {
+    no: 1,
+    type: ScanDelayConfigController,
+    kind: "lazy",
+    make: () => new ScanDelayConfigController(locator.get<PlatformPreferences>(PreferencesToken)),
+  },
   { no: 2, type: FulfillmentThemeHolder, kind: "lazy", make: () => new FulfillmentThemeHolder() },
   { no: 35, type: AppVersionController, kind: "eager", make: () => new AppVersionController() },
 ];

@@ -3,32 +3,15 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator } from "@/core/navigation";
 import { FulfillmentAppEnum } from "@/core/enums/enums";
-import { StateHolder, globalHolder, useHolderState } from "@/core/state";
+import { useHolderState } from "@/core/state";
+import { activePickOrderHolder, type ActivePickOrder } from "@/domain/picking/session/activePickOrder";
 import { openDialog } from "@/ui/dialogs";
 import { AppBarIconButton } from "@/domain/picking/components/PickerActionControls";
 import { PriorityBadge, RescueBadge } from "./PickListOrderTile";
 import { AppColors } from "@/ui/theme/themes";
 
-/** The same-day order being worked on; every field may be absent. */
-export interface ActivePickOrder {
-  orderId?: string;
-  skuCount?: number;
-  itemCount?: number;
-  logisticZone?: string;
-  isPriority?: boolean;
-  isOrderRescue?: boolean;
-  /** PACKER_APP in the packer flow; absent in the picker flow. */
-  app?: FulfillmentAppEnum;
-}
-
-/** App-wide: filled by the picker and packer controllers when an order is taken or opened. */
-export class ActivePickOrderHolder extends StateHolder<ActivePickOrder> {
-  constructor() {
-    super({});
-  }
-}
-
-export const activePickOrderHolder = globalHolder("ActivePickOrderHolder", () => new ActivePickOrderHolder());
+// The packer's order check fills the same holder, so it lives with the shared picking records.
+export { ActivePickOrderHolder, activePickOrderHolder, type ActivePickOrder } from "@/domain/picking/session/activePickOrder";
 
 export const SDD_MAIN_PAGE_ROUTE = "/picker-sdd/main-page-v2";
 

@@ -1,0 +1,213 @@
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import type { ShippingPoint } from "@/core/sites/ShippingPoint";
+import { CurrentPickListInitial, CurrentPickListLoaded, type CurrentPickListState } from "@/core/records/storeStates";
+import { StateHolder, globalHolder } from "@/core/state";
+import type { ProductBrief } from "@/domain/order-pipeline/labels/labelRecords";
+import type { OosReasonOption, OosRequestItem } from "@/domain/oos/oosRecords";
+import type { PickListOrder } from "../models/pickListOverview";
+import type { ProductToPick } from "../models/productToPick";
+import type { UniversalBarcode } from "../models/universalBarcode";
+
+// The app-wide same-day pick session: which pick list and order the picker or packer works on, and
+// what the pick pages have counted. States are plain records, never changed once put; each step
+// builds the next one.
+
+/** The pick-list context the picker works in. */
+export interface CurrentPickList {
+  date?: Date;
+  /** Absent until a warehouse is chosen. */
+  warehouseId?: number;
+  shippingPointName?: string;
+  shippingPointId?: number;
+  deliveryServiceType?: string;
+  /** Serial number → universal barcode. */
+  universalBarcodes?: ReadonlyMap<string, UniversalBarcode>;
+}
+
+/** The order of the pick list being worked on. */
+export interface CurrentPickItem {
+  pickListId?: number;
+  pickListOrderId?: number;
+  order?: PickListOrder;
+  /** Starts as "-". */
+  marker: string;
+  /** The customer order id; the pick page sets it on every accepted scan. */
+  orderId?: string;
+}
+
+/** One picked or returned unit. */
+export interface ScannedOrderProduct {
+  orderProductScanId?: number;
+  scannedAt: Date;
+}
+
+/** SKU → planogram id (may be absent) → scans. */
+export type ScanLog = ReadonlyMap<string, ReadonlyMap<number | undefined, readonly ScannedOrderProduct[]>>;
+
+export interface ProductBatchGroup {
+  realQty: number;
+  fulfilledQty: number;
+  totalQty: number;
+  toBeReturnedQty: number;
+  products: readonly ProductToPick[];
+}
+
+/** The products of the order grouped for the pick pages, with the local scan logs. */
+export interface PickListProductGroups {
+  totalQty: number;
+  fulfilledQty: number;
+  toBeReturnedQty: number;
+  realQty: number;
+  batches: ReadonlyMap<string, ProductBatchGroup>;
+  products: readonly ProductToPick[];
+  usedOrderProductScanIds: ReadonlySet<string>;
+  pickLog: ScanLog;
+  returnLog: ScanLog;
+}
+
+/** The fields of a picking state; flags are false unless set. */
+export interface SddPickingFields {
+  currentPickList?: CurrentPickList;
+  currentItem?: CurrentPickItem;
+  groups?: PickListProductGroups;
+  outOfStockTotal?: number;
+  currentUser?: CurrentUser;
+  outOfStockItems?: readonly OosRequestItem[];
+  repointOnOpen: boolean;
+  includeAllOrderStatuses: boolean;
+  /** Opened from the packer's container check: finishing goes back there. */
+  openedFromChecker: boolean;
+  conflictReturn: boolean;
+  quietFailures: boolean;
+  timerStart?: number;
+  maxPickingTime?: number;
+  binPlanogramId?: number;
+  binName?: string;
+  binAreaColor?: string;
+  binScanWarehouseIds?: readonly number[];
+  oosReasons?: readonly OosReasonOption[];
+}
+
+type PickingInit = Partial<SddPickingFields>;
+
+/** A picking state's fields with every absent flag made false. */
+export function pickSessionFields(init: PickingInit): SddPickingFields {
+  return {
+    ...init,
+    repointOnOpen: init.repointOnOpen ?? false,
+    includeAllOrderStatuses: init.includeAllOrderStatuses ?? false,
+    openedFromChecker: init.openedFromChecker ?? false,
+    conflictReturn: init.conflictReturn ?? false,
+    quietFailures: init.quietFailures ?? false,
+  };
+}
+
+export abstract class SddPickSessionState {
+  abstract readonly kind: string;
+}
+
+/** No picking. */
+export class SddPickSessionInitial extends SddPickSessionState {
+  readonly kind = "SddPickSessionInitial";
+}
+
+export class SddPickSessionPicking extends SddPickSessionState {
+  readonly kind = "SddPickSessionPicking";
+  readonly fields: SddPickingFields;
+  constructor(init: PickingInit = {}) {
+    super();
+    this.fields = pickSessionFields(init);
+  }
+  get currentPickList() {
+    return this.fields.currentPickList;
+  }
+  get currentItem() {
+    return this.fields.currentItem;
+  }
+  get groups() {
+    return this.fields.groups;
+  }
+  get openedFromChecker() {
+    return this.fields.openedFromChecker;
+  }
+}
+
+/** Picking is finished; the packer goes on to packing. */
+export class SddPickSessionPicked extends SddPickSessionState {
+  readonly kind = "SddPickSessionPicked";
+  constructor(
+    readonly currentPickList: CurrentPickList | undefined,
+    readonly currentItem: CurrentPickItem | undefined,
+    readonly groups: PickListProductGroups | undefined,
+    readonly openedFromChecker: boolean,
+    readonly frozenProducts: readonly ProductBrief[] = [],
+  ) {
+    super();
+  }
+}
+
+/** The package choice. */
+export class SddPickSessionPackaging extends SddPickSessionState {
+  readonly kind = "SddPickSessionPackaging";
+  constructor(
+    readonly currentPickList: CurrentPickList | undefined,
+    readonly currentItem: CurrentPickItem | undefined,
+    readonly groups: PickListProductGroups | undefined,
+  ) {
+    super();
+  }
+}
+
+/** A state that carries a pick list and an order. */
+export type SddPickSessionWithOrder = SddPickSessionPicking | SddPickSessionPicked | SddPickSessionPackaging;
+
+export type SessionTargetKind = "SddPickSessionPicked" | "SddPickSessionPackaging";
+
+function openedFromChecker(source: SddPickSessionWithOrder): boolean {
+  return source instanceof SddPickSessionPackaging ? false : source.openedFromChecker;
+}
+
+/**
+ * The finished or packaging state made from `source`; given frozen products always make a finished
+ * state. (The picking steps of the pick pages make their own next picking states.)
+ */
+export function copySessionState(
+  source: SddPickSessionWithOrder,
+  target: SessionTargetKind,
+  changes: { groups?: PickListProductGroups; frozenProducts?: readonly ProductBrief[] } = {},
+): SddPickSessionPicked | SddPickSessionPackaging {
+  const groups = changes.groups ?? source.groups;
+  if (target === "SddPickSessionPicked" || changes.frozenProducts) {
+    return new SddPickSessionPicked(
+      source.currentPickList,
+      source.currentItem,
+      groups,
+      openedFromChecker(source),
+      changes.frozenProducts ?? [],
+    );
+  }
+  return new SddPickSessionPackaging(source.currentPickList, source.currentItem, groups);
+}
+
+export class SddPickSessionHolder extends StateHolder<SddPickSessionState> {
+  constructor() {
+    super(new SddPickSessionInitial());
+  }
+}
+
+export const sddPickSessionHolder = globalHolder("SddPickSessionHolder", () => new SddPickSessionHolder());
+
+export type CurrentPickListHolderState = CurrentPickListState<CurrentPickList, ShippingPoint>;
+
+export class CurrentPickListHolder extends StateHolder<CurrentPickListHolderState> {
+  constructor() {
+    super(new CurrentPickListInitial<CurrentPickList, ShippingPoint>());
+  }
+}
+
+export const currentPickListHolder = globalHolder("CurrentPickListHolder", () => new CurrentPickListHolder());
+
+/** The loaded state carrying only this pick list. */
+export function loadedPickList(currentPickList: CurrentPickList): CurrentPickListHolderState {
+  return new CurrentPickListLoaded<CurrentPickList, ShippingPoint>({ currentPickList });
+}
