@@ -1,13 +1,37 @@
+import { StrictMode } from "react";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, type PageHolders } from "@/core/pageState";
+import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
+import { PICKING_MESSAGE } from "@/demo/features/fulfillment/packerCheck";
+import { ActivePickOrderHolder, activePickOrderHolder } from "@/domain/picking/session/activePickOrder";
+import {
+  CurrentPickListHolder,
+  SddPickSessionHolder,
+  SddPickSessionPicked,
+  SddPickSessionPicking,
+  sddPickSessionHolder,
+} from "@/domain/picking/session/sddPickSession";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
 import { CheckerContainerScanViewState, type PackerContainerChecker } from "../state/CheckerContainerScanViewState";
-import { CheckerContainerScanView } from "./CheckerContainerScanPage";
+import { ProductScanController, type ProductScanDeps } from "../state/productScanController";
+import { CheckerContainerScanPage, CheckerContainerScanView } from "./CheckerContainerScanPage";
+
+useDemoServer();
+beforeEach(() => {
+  freshBackendState();
+  forgetGlobalHoldersForTests();
+});
 
 function show(controller: PackerContainerChecker) {
   const state = new CheckerContainerScanViewState(controller);
   appNavigator.setHome({ render: () => <CheckerContainerScanView state={state} /> });
-  render(<NavigatorView navigator={appNavigator} />);
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} />
+    </StrictMode>,
+  );
   return screen.getByLabelText("atau masukkan container ID disini") as HTMLInputElement;
 }
 
@@ -46,4 +70,60 @@ it("a code without a number before '/' sends nothing and says so", async () => {
   enter(field, "ABC/1");
   expect(await screen.findByText("ID container tidak valid")).toBeInTheDocument();
   expect(checkContainer).not.toHaveBeenCalled();
+});
+
+it("with the product-scan controller: an order still being picked shows the server's message once, and OK opens the pick page", async () => {
+  const session = { activeOrder: new ActivePickOrderHolder(), session: new SddPickSessionHolder(), pickList: new CurrentPickListHolder() };
+  const push = vi.fn();
+  const deps = {
+    checkContainer: vi.fn(async () => ({ orderOrderId: "SDD-1", pickListId: 5, pickListOrderId: 6, warehouseId: 2, state: "PICKING" as const, message: "Order masih dalam proses picking" })),
+    startCheck: vi.fn(),
+    findProduct: vi.fn(),
+    finishCheck: vi.fn(),
+    fetchFrozenProducts: vi.fn(),
+    scanDelayMs: () => 0,
+    playDelaySound: vi.fn(),
+    isSpecialWarehouse: () => false,
+    sessionHolders: () => session,
+    navigation: { push, replace: vi.fn(), pop: vi.fn() },
+    showFinishFailure: vi.fn(),
+  } satisfies ProductScanDeps;
+  const field = show(new ProductScanController(deps));
+  // Opened twice under StrictMode, and ready.
+  expect(screen.queryByLabelText("Memuat")).not.toBeInTheDocument();
+
+  enter(field, "1401/RABBIT_24");
+  expect(await screen.findByText("Order masih dalam proses picking")).toBeInTheDocument();
+  expect(deps.checkContainer).toHaveBeenCalledWith(1401);
+  expect(screen.getAllByText("Order masih dalam proses picking")).toHaveLength(1);
+  expect(session.session.state).toBeInstanceOf(SddPickSessionPicking);
+  expect(push).not.toHaveBeenCalled();
+  fireEvent.click(screen.getByRole("button", { name: "OK" }));
+  await waitFor(() => expect(push).toHaveBeenCalledWith("/picker-sdd/pick-page-v2"));
+  expect(screen.queryByText("Order masih dalam proses picking")).not.toBeInTheDocument();
+});
+
+it("the page as the app opens it, on the demo backend: the server's message for an order being picked, then a packing order", async () => {
+  appNavigator.setResolver(() => null);
+  appNavigator.setHome({ render: () => <CheckerContainerScanPage /> });
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} />
+    </StrictMode>,
+  );
+  expect(screen.getByRole("heading", { name: "Packer Validation" })).toBeInTheDocument();
+  const field = screen.getByLabelText("atau masukkan container ID disini") as HTMLInputElement;
+  await waitFor(() => expect(screen.queryByLabelText("Memuat")).not.toBeInTheDocument());
+
+  enter(field, "1401/RABBIT_24");
+  expect(await screen.findByText(PICKING_MESSAGE)).toBeInTheDocument();
+  expect(activePickOrderHolder().state).toEqual({ orderId: "SDD-PCK-1401", isPriority: false, isOrderRescue: false, app: "PACKER_APP" });
+  fireEvent.click(screen.getByRole("button", { name: "OK" }));
+  await waitFor(() => expect(screen.queryByText(PICKING_MESSAGE)).not.toBeInTheDocument());
+
+  enter(field, "1403");
+  await waitFor(() => expect(sddPickSessionHolder().state).toBeInstanceOf(SddPickSessionPicked));
+  expect((sddPickSessionHolder().state as SddPickSessionPicked).currentItem?.orderId).toBe("SDD-PCK-1403");
+  await waitFor(() => expect(screen.queryByLabelText("Memuat")).not.toBeInTheDocument());
+  expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
 });

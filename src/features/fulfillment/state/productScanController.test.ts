@@ -1,12 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  ReadyStateBusy,
   ReadyStateHolder,
   ReadyStateReady,
+  RequestStatusDialog,
   RequestStatusHolder,
   RequestStatusMessage,
   ScanRepeatGuardHolder,
 } from "@/core/pageState";
-import { PackingItemCheckHolder, type PackageRecommendationItem } from "../models/orderCheck";
+import { CurrentPickListLoaded } from "@/core/records/storeStates";
+import type { ProductBrief } from "@/domain/order-pipeline/labels/labelRecords";
+import { ActivePickOrderHolder } from "@/domain/picking/session/activePickOrder";
+import {
+  CurrentPickListHolder,
+  SddPickSessionHolder,
+  SddPickSessionInitial,
+  SddPickSessionPackaging,
+  SddPickSessionPicked,
+  SddPickSessionPicking,
+} from "@/domain/picking/session/sddPickSession";
+import { PackingItemCheckHolder, type OrderFulfillmentState, type PackageRecommendationItem } from "../models/orderCheck";
 import { ProductScanController, ProductScanTexts, scanBlockedText, scanDelaySeconds, type ProductScanDeps } from "./productScanController";
 
 const item = (skuId: string, scanned: number, total: number): PackageRecommendationItem => ({
@@ -20,6 +33,7 @@ const item = (skuId: string, scanned: number, total: number): PackageRecommendat
 });
 
 function setup(delayMs = 2000) {
+  const session = { activeOrder: new ActivePickOrderHolder(), session: new SddPickSessionHolder(), pickList: new CurrentPickListHolder() };
   const deps = {
     checkContainer: vi.fn(),
     startCheck: vi.fn(async () => undefined),
@@ -27,9 +41,10 @@ function setup(delayMs = 2000) {
     finishCheck: vi.fn(),
     scanDelayMs: () => delayMs,
     playDelaySound: vi.fn(),
-    openOrderForCheck: vi.fn(async () => undefined),
-    continueAfterMatch: vi.fn(async () => undefined),
-    closeChecklist: vi.fn(),
+    fetchFrozenProducts: vi.fn(async (_id: number | undefined): Promise<readonly ProductBrief[]> => []),
+    isSpecialWarehouse: (id: number | undefined) => id !== undefined && [2, 7, 91].includes(id),
+    sessionHolders: () => session,
+    navigation: { push: vi.fn(), replace: vi.fn(), pop: vi.fn() },
     showFinishFailure: vi.fn(),
   } satisfies ProductScanDeps;
   const holders = {
@@ -38,7 +53,7 @@ function setup(delayMs = 2000) {
     checklist: new PackingItemCheckHolder("ORD-41"),
     guard: new ScanRepeatGuardHolder(),
   };
-  return { controller: new ProductScanController(deps), deps, holders };
+  return { controller: new ProductScanController(deps), deps, holders, session };
 }
 
 const counts = (h: ReturnType<typeof setup>["holders"]) =>
@@ -129,7 +144,7 @@ describe("checklist scans", () => {
     expect(counts(holders)).toEqual({ A: [1, 2] });
     expect(holders.checklist.state.isMatch).toBe(false);
     expect(holders.status.state).toEqual(new RequestStatusMessage(ProductScanTexts.mismatch, "ERROR"));
-    expect(deps.continueAfterMatch).not.toHaveBeenCalled();
+    expect(deps.navigation.replace).not.toHaveBeenCalled();
   });
 
   it("starts the check of the customer order id as it is written", async () => {
@@ -144,6 +159,131 @@ describe("checklist scans", () => {
     deps.startCheck.mockRejectedValueOnce(new Error("x"));
     await controller.startOrderCheck(holders);
     expect(holders.status.state).toEqual(new RequestStatusMessage(ProductScanTexts.startFailed, "ERROR"));
-    expect(deps.closeChecklist).toHaveBeenCalledTimes(1);
+    expect(deps.navigation.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+const fulfillment = (state: OrderFulfillmentState["state"], more: Partial<OrderFulfillmentState> = {}): OrderFulfillmentState => ({
+  orderOrderId: "SDD-77",
+  pickListId: 501,
+  pickListOrderId: 601,
+  warehouseId: 2,
+  state,
+  isSDDX: true,
+  isPriority: true,
+  isRescue: false,
+  message: "",
+  ...more,
+});
+
+const frozen: ProductBrief[] = [{ id: 1, skuId: "SKU-FRZ", name: "Es Krim", internalName: "Es Krim 1L", sellingUnit: "pcs", imageUrl: "" }];
+
+describe("a checked container opens its order", () => {
+  const page = () => ({ ready: new ReadyStateHolder(new ReadyStateBusy()), status: new RequestStatusHolder() });
+
+  it.each([
+    ["CHECKING", fulfillment("CHECKING"), ["/picker-check-page", "SDD-77"], SddPickSessionPicking],
+    ["FROZEN", fulfillment("FROZEN"), ["/picker-sdd-packing-product-page", undefined], SddPickSessionPicked],
+    ["PACKING", fulfillment("PACKING"), ["/picker-packing-page", undefined], SddPickSessionPicked],
+    ["PRINT in warehouse 7", fulfillment("PRINT", { warehouseId: 7 }), ["/picker-sdd-print-bol-v3", undefined], SddPickSessionPackaging],
+    ["PRINT in warehouse 8", fulfillment("PRINT", { warehouseId: 8 }), ["/picker-sdd-print-bol-v2", undefined], SddPickSessionPackaging],
+    ["an unlisted state", fulfillment(undefined, { warehouseId: 91 }), ["/picker-sdd-print-bol-v3", undefined], SddPickSessionPackaging],
+  ])("%s: the session is set up for the packer and the page opens", async (_n, answer, [route, args], kind) => {
+    const { controller, deps, session } = setup();
+    deps.checkContainer.mockResolvedValueOnce(answer);
+    deps.fetchFrozenProducts.mockResolvedValueOnce(frozen);
+    // The page is asked for before the session changes.
+    const order: string[] = [];
+    deps.navigation.push.mockImplementation(() => void order.push("push"));
+    session.session.subscribe(() => order.push("session"));
+    session.pickList.subscribe(() => order.push("pick list"));
+    const holders = page();
+    await controller.checkContainer(holders, 41);
+
+    expect(deps.checkContainer).toHaveBeenCalledWith(41);
+    expect(deps.navigation.push).toHaveBeenCalledTimes(1);
+    expect(deps.navigation.push).toHaveBeenCalledWith(...(args === undefined ? [route] : [route, args]));
+    expect(order).toEqual(["push", "session", "pick list"]);
+    expect(session.activeOrder.state).toEqual({ orderId: "SDD-77", isPriority: true, isOrderRescue: false, app: "PACKER_APP" });
+    const state = session.session.state as SddPickSessionPicking | SddPickSessionPicked | SddPickSessionPackaging;
+    expect(state).toBeInstanceOf(kind);
+    expect(state.currentPickList).toEqual({ warehouseId: answer.warehouseId });
+    expect(state.currentItem).toEqual({
+      pickListId: 501,
+      pickListOrderId: 601,
+      order: { isPriority: true, isOrderRescue: false, isSDDX: true },
+      marker: "-",
+      orderId: "SDD-77",
+    });
+    if (!(state instanceof SddPickSessionPackaging)) expect(state.openedFromChecker).toBe(true);
+    if (state instanceof SddPickSessionPicked) {
+      expect(state.frozenProducts).toEqual(answer.state === "FROZEN" ? frozen : []);
+    }
+    expect(deps.fetchFrozenProducts.mock.calls).toEqual(answer.state === "FROZEN" ? [[501]] : []);
+    expect(session.pickList.state).toBeInstanceOf(CurrentPickListLoaded);
+    expect(session.pickList.state.currentPickList).toBe(state.currentPickList);
+    expect(holders.status.state.kind).toBe("none");
+    expect(holders.ready.state).toBeInstanceOf(ReadyStateReady);
+  });
+
+  it("PICKING shows the server's message; the pick page opens only when OK is pressed", async () => {
+    const { controller, deps, session } = setup();
+    deps.checkContainer.mockResolvedValueOnce(fulfillment("PICKING", { message: "Order masih dalam proses picking" }));
+    const holders = page();
+    await controller.checkContainer(holders, 42);
+
+    const dialog = holders.status.state as RequestStatusDialog;
+    expect(dialog).toBeInstanceOf(RequestStatusDialog);
+    expect(dialog.message).toBe("Order masih dalam proses picking");
+    expect(deps.navigation.push).not.toHaveBeenCalled();
+    expect(session.session.state).toBeInstanceOf(SddPickSessionPicking);
+    expect((session.session.state as SddPickSessionPicking).openedFromChecker).toBe(true);
+    expect(session.activeOrder.state.app).toBe("PACKER_APP");
+    expect(holders.ready.state).toBeInstanceOf(ReadyStateReady);
+    dialog.onConfirm!();
+    expect(deps.navigation.push).toHaveBeenCalledWith("/picker-sdd/pick-page-v2");
+  });
+
+  it.each([
+    ["the container check", "checkContainer", "Failed to check container id"],
+    ["the frozen products", "fetchFrozenProducts", "Exception: Gagal mendapatkan frozen products"],
+  ] as const)("a failure of %s is the text of a dialog without action; nothing opens", async (_n, failing, text) => {
+    const { controller, deps, session } = setup();
+    deps.checkContainer.mockResolvedValue(fulfillment("FROZEN"));
+    (deps[failing] as ReturnType<typeof vi.fn>).mockRejectedValueOnce(new Error(text));
+    const holders = page();
+    await controller.checkContainer(holders, 43);
+    expect(holders.status.state).toEqual(new RequestStatusDialog(text, undefined));
+    expect(deps.navigation.push).not.toHaveBeenCalled();
+    expect(session.session.state).toBeInstanceOf(SddPickSessionInitial);
+    expect(holders.ready.state).toBeInstanceOf(ReadyStateReady);
+  });
+});
+
+describe("a matching check goes on to packing", () => {
+  it.each([
+    ["FROZEN", "/picker-sdd-packing-product-page", frozen],
+    ["PACKING", "/picker-packing-page", []],
+  ] as const)("state %s replaces the checklist by %s", async (state, route, products) => {
+    const { controller, deps, holders, session } = setup();
+    const picking = new SddPickSessionPicking({ currentItem: { pickListId: 501, marker: "-", orderId: "ORD-41" }, openedFromChecker: true });
+    session.session.put(picking);
+    deps.fetchFrozenProducts.mockResolvedValueOnce(frozen);
+    deps.finishCheck.mockResolvedValueOnce({ isMatch: true, state, fulfillmentCheckingDTOS: [] });
+    await controller.finishOrderCheck(holders);
+    expect(deps.navigation.replace).toHaveBeenCalledWith(route);
+    const next = session.session.state as SddPickSessionPicked;
+    expect(next).toBeInstanceOf(SddPickSessionPicked);
+    expect([next.currentItem, next.openedFromChecker, next.frozenProducts]).toEqual([picking.currentItem, true, products]);
+    expect(deps.fetchFrozenProducts.mock.calls).toEqual(state === "FROZEN" ? [[501]] : []);
+  });
+
+  it("a failed finish goes to the checklist's failure dialog", async () => {
+    const { controller, deps, holders } = setup();
+    const failure = new Error("Failed to check data");
+    deps.finishCheck.mockRejectedValueOnce(failure);
+    await controller.finishOrderCheck(holders);
+    expect(deps.showFinishFailure).toHaveBeenCalledWith(holders.status, failure);
+    expect(holders.ready.state).toBeInstanceOf(ReadyStateReady);
   });
 });

@@ -10,7 +10,23 @@ import {
   type RequestStatusHolder,
   type ScanRepeatGuardHolder,
 } from "@/core/pageState";
+import { FulfillmentAppEnum } from "@/core/enums/enums";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
+import type { ProductBrief } from "@/domain/order-pipeline/labels/labelRecords";
+import type { PickListOrder } from "@/domain/picking/models/pickListOverview";
+import type { ActivePickOrderHolder } from "@/domain/picking/session/activePickOrder";
+import {
+  copySessionState,
+  loadedPickList,
+  SddPickSessionPackaging,
+  SddPickSessionPicked,
+  SddPickSessionPicking,
+  type CurrentPickItem,
+  type CurrentPickList,
+  type CurrentPickListHolder,
+  type SddPickSessionHolder,
+  type SddPickSessionWithOrder,
+} from "@/domain/picking/session/sddPickSession";
 import type {
   FulfillmentCheckResult,
   OrderFulfillmentState,
@@ -55,20 +71,48 @@ export interface ChecklistHolders {
   guard: ScanRepeatGuardHolder;
 }
 
+/** The app-wide holders of the order being worked on. */
+export interface PackerSessionHolders {
+  activeOrder: ActivePickOrderHolder;
+  session: SddPickSessionHolder;
+  pickList: CurrentPickListHolder;
+}
+
+/** Where the packer's road goes next: pages by route name; a missing page is reported, not thrown. */
+export interface PackerNavigation {
+  /** Pushes the route; not waited for. */
+  push(route: string, args?: unknown): void;
+  /** Puts the route in the place of the top page (the checklist). */
+  replace(route: string): void;
+  /** Closes the top page (the checklist), back to the container check. */
+  pop(): void;
+}
+
+export const PackerRoutes = {
+  /** The item checklist; its argument is the order's customer order id. */
+  checklist: "/picker-check-page",
+  pick: "/picker-sdd/pick-page-v2",
+  frozenPacking: "/picker-sdd-packing-product-page",
+  packing: "/picker-packing-page",
+  printBolV3: "/picker-sdd-print-bol-v3",
+  printBolV2: "/picker-sdd-print-bol-v2",
+} as const;
+
 export interface ProductScanDeps {
   checkContainer(containerId: number): Promise<OrderFulfillmentState>;
   startCheck(orderId: string): Promise<void>;
   findProduct(query: Record<string, string>): Promise<PackageRecommendationItem>;
   finishCheck(orderId: string, counts: SkuQuantity[]): Promise<FulfillmentCheckResult>;
+  fetchFrozenProducts(pickListId: number | undefined): Promise<readonly ProductBrief[]>;
   /** "product_scan_delay" in milliseconds, 0 when unset. */
   scanDelayMs(): number;
   playDelaySound(): void;
-  /** Sets up the packer's session for the order and opens the page its state calls for. */
-  openOrderForCheck(state: OrderFulfillmentState, status: RequestStatusHolder): Promise<void>;
-  /** A matched check goes on to packing. */
-  continueAfterMatch(result: FulfillmentCheckResult): Promise<void>;
-  closeChecklist(): void;
-  showFinishFailure(error: unknown): void;
+  /** The warehouses whose same-day bills of lading print on the newer page. */
+  isSpecialWarehouse(warehouseId: number | undefined): boolean;
+  sessionHolders(): PackerSessionHolders;
+  navigation: PackerNavigation;
+  /** A failed "Lanjut", shown in the checklist's dialog. */
+  showFinishFailure(status: RequestStatusHolder, error: unknown): void;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -98,12 +142,58 @@ export class ProductScanController {
     emitReadyStateBusy(ready);
     try {
       const state = await this.deps.checkContainer(containerId);
-      await this.deps.openOrderForCheck(state, status);
+      await this.openCheckedOrder(state, status);
     } catch (error) {
       emitStatusDialog(status, messageOf(error));
     } finally {
       emitReadyStateReady(ready);
     }
+  }
+
+  /** Sets up the session for the checked order, then opens the page its state calls for. */
+  async openCheckedOrder(state: OrderFulfillmentState, status: RequestStatusHolder): Promise<void> {
+    const holders = this.deps.sessionHolders();
+    const order: PickListOrder = { isPriority: state.isPriority, isOrderRescue: state.isRescue, isSDDX: state.isSDDX };
+    const currentItem: CurrentPickItem = {
+      pickListId: state.pickListId,
+      pickListOrderId: state.pickListOrderId,
+      order,
+      marker: "-",
+      orderId: state.orderOrderId,
+    };
+    holders.activeOrder.put({
+      orderId: state.orderOrderId,
+      isPriority: state.isPriority,
+      isOrderRescue: state.isRescue,
+      app: FulfillmentAppEnum.PACKER_APP,
+    });
+    const pickList: CurrentPickList = { warehouseId: state.warehouseId };
+    const picking = new SddPickSessionPicking({ currentPickList: pickList, currentItem, openedFromChecker: true });
+    let session: SddPickSessionWithOrder = picking;
+    const go = this.deps.navigation;
+    switch (state.state) {
+      case "CHECKING":
+        go.push(PackerRoutes.checklist, state.orderOrderId ?? "");
+        break;
+      case "PICKING":
+        emitStatusDialog(status, state.message ?? "", () => go.push(PackerRoutes.pick));
+        break;
+      case "FROZEN": {
+        const frozenProducts = await this.deps.fetchFrozenProducts(state.pickListId);
+        session = copySessionState(picking, "SddPickSessionPicked", { frozenProducts });
+        go.push(PackerRoutes.frozenPacking);
+        break;
+      }
+      case "PACKING":
+        session = copySessionState(picking, "SddPickSessionPicked");
+        go.push(PackerRoutes.packing);
+        break;
+      default:
+        session = copySessionState(picking, "SddPickSessionPackaging");
+        go.push(this.deps.isSpecialWarehouse(state.warehouseId) ? PackerRoutes.printBolV3 : PackerRoutes.printBolV2);
+    }
+    holders.session.put(session);
+    holders.pickList.put(loadedPickList(pickList));
   }
 
   async startOrderCheck(holders: ChecklistHolders): Promise<void> {
@@ -112,7 +202,7 @@ export class ProductScanController {
       emitReadyStateReady(holders.ready);
     } catch {
       emitStatusMessage(holders.status, ProductScanTexts.startFailed, Level.ERROR);
-      this.deps.closeChecklist();
+      this.deps.navigation.pop();
     }
   }
 
@@ -169,13 +259,38 @@ export class ProductScanController {
         emitStatusMessage(holders.status, ProductScanTexts.mismatch, Level.ERROR);
         return;
       }
-      await this.deps.continueAfterMatch(result);
+      await this.continueAfterMatch(result);
     } catch (error) {
-      this.deps.showFinishFailure(error);
+      this.deps.showFinishFailure(holders.status, error);
     } finally {
       emitReadyStateReady(holders.ready);
     }
   }
+
+  /** A matching check: the order goes on to packing, frozen products first when it has them. */
+  private async continueAfterMatch(result: FulfillmentCheckResult): Promise<void> {
+    const holder = this.deps.sessionHolders().session;
+    const current = sessionWithOrder(holder);
+    let next: SddPickSessionWithOrder;
+    if (result.state === "FROZEN") {
+      const frozenProducts = await this.deps.fetchFrozenProducts(current.currentItem?.pickListId);
+      next = copySessionState(current, "SddPickSessionPicked", { frozenProducts });
+      this.deps.navigation.replace(PackerRoutes.frozenPacking);
+    } else {
+      next = copySessionState(current, "SddPickSessionPicked");
+      this.deps.navigation.replace(PackerRoutes.packing);
+    }
+    holder.put(next);
+  }
+}
+
+/** The session of the order on the checklist; nothing but an empty picking state when there is none. */
+function sessionWithOrder(holder: SddPickSessionHolder): SddPickSessionWithOrder {
+  const state = holder.state;
+  if (state instanceof SddPickSessionPicking || state instanceof SddPickSessionPicked || state instanceof SddPickSessionPackaging) {
+    return state;
+  }
+  return new SddPickSessionPicking();
 }
 
 /** The SKU counted once more; a product the order lacks comes in with 1 of 0. */

@@ -1,34 +1,116 @@
-import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, type PageHolders } from "@/core/pageState";
-import { OrderCheckApi } from "../../api/OrderCheckApi";
+import { AppException, RequestFailure, ServiceFailure } from "@/core/http";
+import { locator } from "@/core/locator";
+import { appNavigator, RouteNotFoundError } from "@/core/navigation";
+import { emitStatusDialog } from "@/core/pageState";
+import { settings } from "@/core/settings";
+import { OrderPipelineApi, OrderPipelineApiTexts } from "@/domain/order-pipeline/OrderPipelineApi";
+import type { ProductBrief } from "@/domain/order-pipeline/labels/labelRecords";
+import { ScanDelayConfigController } from "@/domain/picking/ScanDelayConfigController";
+import { activePickOrderHolder } from "@/domain/picking/session/activePickOrder";
+import { currentPickListHolder, sddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
+import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
+import { showWarningSnackbar } from "@/ui/snackbar";
+import { OrderCheckApi, OrderCheckApiTexts } from "../../api/OrderCheckApi";
 import type { PackerContainerChecker } from "../../state/CheckerContainerScanViewState";
-import { checkerFailureText } from "./checkerFailureText";
+import {
+  PackerRoutes,
+  ProductScanController,
+  type PackerNavigation,
+  type ProductScanDeps,
+} from "../../state/productScanController";
 
-// The product-scan controller decides where a checked container's order goes next; it installs
-// itself here. Until then a container check only asks the backend and says the next page is missing.
+// The packer's order check as the app runs it: the backend calls, each failing with one text, the
+// app-wide session holders, and the pages of the road opened by route name.
 
-const NEXT_PAGE_NOT_AVAILABLE = "Halaman pengecekan packer belum tersedia";
-
-const standIn: PackerContainerChecker = {
-  markPageReady: (holders: PageHolders) => emitReadyStateReady(holders.ready!),
-  async checkContainer(holders: PageHolders, containerId: number) {
-    emitReadyStateBusy(holders.ready!);
-    try {
-      await OrderCheckApi.checkContainer(containerId);
-      emitStatusDialog(holders.status!, NEXT_PAGE_NOT_AVAILABLE);
-    } catch (error) {
-      emitStatusDialog(holders.status!, checkerFailureText(error));
-    } finally {
-      emitReadyStateReady(holders.ready!);
-    }
-  },
-};
-
-let installed: PackerContainerChecker | null = null;
-
-export function setPackerContainerChecker(checker: PackerContainerChecker | null): void {
-  installed = checker;
+/** A backend failure as one text: a request failure's inner text, any other failure's text form. */
+export function packerServiceText(error: unknown): string {
+  if (error instanceof RequestFailure) {
+    const inner = error.inner;
+    return inner instanceof Error ? inner.message : String(inner);
+  }
+  return String(error);
 }
 
+async function service<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    throw new ServiceFailure(packerServiceText(error));
+  }
+}
+
+// Until the same-day pages are built, their routes have no page: the packer is told so and stays
+// where the scan was made.
+const STAND_IN_TEXTS: Readonly<Record<string, string>> = {
+  [PackerRoutes.checklist]: "Halaman checklist barang belum tersedia",
+  [PackerRoutes.pick]: "Halaman pick SDD belum tersedia",
+  [PackerRoutes.frozenPacking]: "Halaman produk frozen belum tersedia",
+  [PackerRoutes.packing]: "Halaman packing SDD belum tersedia",
+  [PackerRoutes.printBolV3]: "Halaman print BOL SDD belum tersedia",
+  [PackerRoutes.printBolV2]: "Halaman print BOL SDD belum tersedia",
+};
+
+function opening(route: string, opened: Promise<unknown>): void {
+  opened.catch((error: unknown) => {
+    if (error instanceof RouteNotFoundError) {
+      showWarningSnackbar(STAND_IN_TEXTS[route] ?? "Halaman ini belum tersedia", { persistent: false });
+    } else {
+      console.error(`opening ${route} failed: `, error);
+    }
+  });
+}
+
+const navigation: PackerNavigation = {
+  push: (route, args) => opening(route, appNavigator.push(route, args)),
+  replace: (route) => opening(route, appNavigator.pushReplacement(route)),
+  pop: () => void appNavigator.pop(),
+};
+
+async function fetchFrozenProducts(pickListId: number | undefined): Promise<readonly ProductBrief[]> {
+  if (pickListId === undefined) throw new AppException(OrderPipelineApiTexts.frozenProducts);
+  const response = await OrderPipelineApi.getFrozenProducts(pickListId);
+  if (!response) throw new AppException("Gagal mendapatkan pick list freebie items");
+  return (response.data ?? []).filter((product): product is ProductBrief => product != null);
+}
+
+/** The envelope's "data"; an answer without it is the call's own failure. */
+function dataOf<T>(data: T | null | undefined, failureText: string): T {
+  if (data == null) throw new AppException(failureText);
+  return data;
+}
+
+const productionDeps: ProductScanDeps = {
+  checkContainer: (containerId) =>
+    service(async () => dataOf((await OrderCheckApi.checkContainer(containerId)).data, OrderCheckApiTexts.container)),
+  startCheck: (orderId) => service(() => OrderCheckApi.startCheck(orderId)),
+  findProduct: (query) =>
+    service(async () => dataOf((await OrderCheckApi.checkProduct(query)).data, OrderCheckApiTexts.product)),
+  finishCheck: (orderId, counts) =>
+    service(async () => dataOf((await OrderCheckApi.finishCheck(orderId, counts)).data, OrderCheckApiTexts.finish)),
+  fetchFrozenProducts: (pickListId) => service(() => fetchFrozenProducts(pickListId)),
+  scanDelayMs: () => locator.get(ScanDelayConfigController).scanDelayMs,
+  playDelaySound: () => void sharedSoundChannel().play(SoundAssets.delayError),
+  isSpecialWarehouse: (warehouseId) =>
+    warehouseId !== undefined && settings.sddSpecialWarehouseIds.includes(warehouseId),
+  sessionHolders: () => ({
+    activeOrder: activePickOrderHolder(),
+    session: sddPickSessionHolder(),
+    pickList: currentPickListHolder(),
+  }),
+  navigation,
+  showFinishFailure: (status, error) =>
+    emitStatusDialog(status, error instanceof Error ? error.message : String(error)),
+};
+
+let controller: ProductScanController | null = null;
+
+/** The one controller of the packer's order check, made at its first use. */
+export function productScanController(): ProductScanController {
+  controller ??= new ProductScanController(productionDeps);
+  return controller;
+}
+
+/** What the packer-validation page checks containers with. */
 export function packerContainerChecker(): PackerContainerChecker {
-  return installed ?? standIn;
+  return productScanController();
 }

@@ -1,0 +1,44 @@
+import { test, expect } from "@playwright/test";
+import { gunInto, logIn, openFromMenu, topRoute } from "./support/app";
+
+// The packer's validation: one container of an order scanned by the QR gun; the order opens where
+// its state says. An order still being picked is answered with the backend's own message. The
+// same-day pages behind the other states are not built yet, so the packer is told so and stays.
+
+const FIELD = "atau masukkan container ID disini";
+
+test("a container of an order still being picked shows the server's message; the other states route on", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  await logIn(page, "picker", "picker123");
+  await openFromMenu(page, "Fulfillment", "Order Packing Validation");
+  await expect.poll(() => topRoute(page)).toBe("/checker-container-scan-v3");
+  await expect(page.getByRole("heading", { name: "Packer Validation" })).toBeVisible();
+  await expect(page.getByText("Scan salah satu container dari order yang ingin di cek.")).toBeVisible();
+
+  // Still being picked: the server's message, and the pick page only after OK.
+  await gunInto(page, FIELD, "1401/RABBIT_24");
+  const dialog = page.getByRole("dialog");
+  await expect(
+    dialog.getByText("Order SDD-PCK-1401 masih dalam proses picking, selesaikan picking terlebih dahulu."),
+  ).toBeVisible();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByText("Halaman pick SDD belum tersedia")).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => topRoute(page)).toBe("/checker-container-scan-v3");
+
+  // Ready for packing, and in checking: the packing page and the item checklist.
+  await gunInto(page, FIELD, "1403");
+  await expect(page.getByText("Halaman packing SDD belum tersedia")).toBeVisible();
+  await gunInto(page, FIELD, "1301/RABBIT_24");
+  await expect(page.getByText("Halaman checklist barang belum tersedia")).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  // A container that holds no order: the backend's refusal.
+  await gunInto(page, FIELD, "1499");
+  await expect(page.getByRole("dialog").getByText("Container 1499 tidak ditemukan")).toBeVisible();
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/checker-container-scan-v3");
+});

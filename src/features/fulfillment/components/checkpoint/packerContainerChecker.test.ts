@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from "vitest";
+
+const warned = vi.hoisted(() => vi.fn());
+vi.mock("@/ui/snackbar", () => ({ showWarningSnackbar: warned }));
+
+import { AppException, RequestFailure, ServiceFailure } from "@/core/http";
+import { appNavigator } from "@/core/navigation";
+import { ReadyStateBusy, ReadyStateHolder, RequestStatusDialog, RequestStatusHolder } from "@/core/pageState";
+import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
+import { PICKING_MESSAGE } from "@/demo/features/fulfillment/packerCheck";
+import { activePickOrderHolder } from "@/domain/picking/session/activePickOrder";
+import { SddPickSessionPicked, sddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { packerServiceText, productScanController } from "./packerContainerChecker";
+
+useDemoServer();
+beforeEach(() => {
+  freshBackendState();
+  // No page is built unless a test says so.
+  appNavigator.setResolver(() => null);
+  forgetGlobalHoldersForTests();
+  warned.mockReset();
+});
+
+const page = () => ({ ready: new ReadyStateHolder(new ReadyStateBusy()), status: new RequestStatusHolder() });
+
+/** Every route has a page, so the pushes can be read from the stack. */
+function withAllPages() {
+  appNavigator.setResolver(() => ({ render: () => null }));
+  appNavigator.setHome({ render: () => null });
+}
+
+describe("the packer's container check on the demo backend", () => {
+  it.each([
+    [1301, "/picker-check-page", "INV-CHK-2401"],
+    [1402, "/picker-sdd-packing-product-page", undefined],
+    [1403, "/picker-packing-page", undefined],
+    [1404, "/picker-sdd-print-bol-v3", undefined],
+    [1405, "/picker-sdd-print-bol-v2", undefined],
+  ])("container %i opens %s", async (containerId, route, args) => {
+    withAllPages();
+    const holders = page();
+    await productScanController().checkContainer(holders, containerId);
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe(route));
+    expect(appNavigator.top?.args).toBe(args);
+    expect(holders.status.state.kind).toBe("none");
+    expect(activePickOrderHolder().state.app).toBe("PACKER_APP");
+  });
+
+  it("a frozen order's products come with the session", async () => {
+    withAllPages();
+    await productScanController().checkContainer(page(), 1402);
+    const session = sddPickSessionHolder().state as SddPickSessionPicked;
+    expect(session).toBeInstanceOf(SddPickSessionPicked);
+    expect(session.frozenProducts.map((p) => p.skuId)).toEqual(["SKU-FRZ-1", "SKU-FRZ-2"]);
+  });
+
+  it.each([
+    [1401, PICKING_MESSAGE],
+    [9999, "Container 9999 tidak ditemukan"],
+  ])("container %i answers with the server's text in a dialog", async (containerId, text) => {
+    const holders = page();
+    await productScanController().checkContainer(holders, containerId);
+    expect((holders.status.state as RequestStatusDialog).message).toBe(text);
+    expect(warned).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1301, "Halaman checklist barang belum tersedia"],
+    [1403, "Halaman packing SDD belum tersedia"],
+    [1405, "Halaman print BOL SDD belum tersedia"],
+  ])("while the page of container %i is not built, the packer is told %j and stays", async (containerId, text) => {
+    appNavigator.setHome({ render: () => null });
+    const holders = page();
+    await productScanController().checkContainer(holders, containerId);
+    await vi.waitFor(() => expect(warned).toHaveBeenCalledWith(text, { persistent: false }));
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(holders.status.state.kind).toBe("none");
+  });
+
+  it("the pick page behind the PICKING dialog's OK is a stand-in too", async () => {
+    const holders = page();
+    await productScanController().checkContainer(holders, 1401);
+    (holders.status.state as RequestStatusDialog).onConfirm!();
+    await vi.waitFor(() =>
+      expect(warned).toHaveBeenCalledWith("Halaman pick SDD belum tersedia", { persistent: false }),
+    );
+  });
+});
+
+describe("packerServiceText", () => {
+  it.each([
+    [
+      "a request failure's inner text",
+      new RequestFailure({ kind: "default", message: "Failed to check container id" }),
+      "Failed to check container id",
+    ],
+    [
+      "a service failure as it stands",
+      new ServiceFailure("Ada sedikit gangguan, cek kembali koneksi dan coba lagi."),
+      "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.",
+    ],
+    [
+      "a plain failure with its prefix",
+      new AppException("Gagal mendapatkan frozen products"),
+      "Exception: Gagal mendapatkan frozen products",
+    ],
+    ["a text unchanged", "Container tidak ditemukan", "Container tidak ditemukan"],
+  ])("%s", (_n, error, text) => {
+    expect(packerServiceText(error)).toBe(text);
+  });
+});
