@@ -35,7 +35,10 @@ describe("outbound transfer list page", () => {
     await openPage();
     fireEvent.click(screen.getByRole("button", { name: "Cari" }));
     expect(await screen.findByText("Tipe Warehouse Transfer Wajib Diisi")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    // The button reads "Ok" on screen too, not the toolkit's capitals.
+    const ok = screen.getByRole("button", { name: "Ok" });
+    expect(getComputedStyle(ok).textTransform).toBe("none");
+    fireEvent.click(ok);
     fireEvent.click(screen.getByRole("combobox", { name: "Pilih Jenis Pengantaran" }));
     fireEvent.click(await screen.findByRole("option", { name: "Same Day Delivery" }));
     await waitFor(() =>

@@ -1,6 +1,7 @@
+import { Button } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { ConnectivityCheck } from "@/ui/connectivity";
-import { showAlertDialog } from "@/ui/dialogs";
+import { showAppAlertDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { Level, showLevelSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import {
@@ -24,7 +25,17 @@ export function transferListUi<D extends CompletedMarks>(
     showError: (message, detail) => void ConnectivityCheck.showErrorDialog({ message, detail }),
     showErrorSnackbar: (message) => showLevelSnackbar(message, Level.ERROR, frameKey),
     showSuccessSnackbar: (message) => showLevelSnackbar(message, Level.SUCCESS, frameKey),
-    showTypeRequired: () => void showAlertDialog({ title: "Error", content: TRANSFER_TYPE_REQUIRED, buttonText: "Ok" }),
+    // The button label is drawn as written, not in the toolkit's capitals.
+    showTypeRequired: () =>
+      void showAppAlertDialog({
+        title: "Error",
+        content: TRANSFER_TYPE_REQUIRED,
+        actions: (dialog) => (
+          <Button onClick={() => dialog.close()} sx={{ textTransform: "none" }}>
+            Ok
+          </Button>
+        ),
+      }),
     scanQr: () =>
       appNavigator.push<string>(
         "/qr-reader/single",
