@@ -1,11 +1,6 @@
-import { decode, type z } from "@/core/json";
-import type { Codec } from "@/core/json/wire";
-
 // Shared by the record tests beside this file: the reader they decode with and a realistic inbound detail.
 
-export const read = <T>(codec: Codec<T>, json: unknown) => decode(codec.schema as z.ZodType<T>, json, "uji");
-/** Decoded and written back: the same JSON text, keys in the same order. */
-export const roundTrip = <T>(codec: Codec<T>, json: unknown) => JSON.stringify(codec.encode(read(codec, json)));
+export { read, roundTrip } from "@/test/recordCodecs";
 
 const placement = { container: { id: 5012, type: "TOTE_BOX" }, itemQuantity: 2.5 };
 const koli = {

@@ -5,8 +5,8 @@ import {
   inboundTransferItemCodec,
   inboundTransferSummaryResponseCodec,
   transferInputHistoryEntryCodec,
-} from "@/features/warehouse-transfer/models/inboundTransfer";
-import { read, roundTrip } from "./recordsTestSupport";
+} from "./inboundTransfer";
+import { read, roundTrip } from "@/test/recordCodecs";
 
 describe("warehouse-transfer inbound records", () => {
   it("read and write a realistic summary unchanged", () => {
