@@ -1,6 +1,6 @@
 import { appNavigator } from "@/core/navigation";
 import { QrCounterReaderArgs } from "@/app/routes/kitRouteArgs";
-import { demoInbound } from "./features/inbound/inbound";
+import { demoInbound } from "./features/inbound/inboundSeed";
 
 // Demo builds only: documents of the sizes `npm run bench` measures, made on request from the page
 // (a purchase order of thousands of items, a counting-reader document of a thousand products).

@@ -1,14 +1,14 @@
 import type { RequestHandler } from "msw";
 
 // Each feature's demo entry (features/<feature>.ts) names the endpoints of its parts; shared demo data
-// (features/shared/) answers as one part named after its file. Parts are asked in the order of their
+// (features/shared/) answers as one part named after its file, when it has endpoints. Parts are asked in the order of their
 // names: where two parts answer one path (and the first may let a request fall through), the part
 // named first is asked first.
 const entries: Record<string, { parts: Record<string, RequestHandler[]> }> = import.meta.glob(
   ["./features/*.ts", "!./features/*.test.ts"],
   { eager: true },
 );
-const shared: Record<string, { handlers: RequestHandler[] }> = import.meta.glob(
+const shared: Record<string, { handlers?: RequestHandler[] }> = import.meta.glob(
   ["./features/shared/*.ts", "!./features/shared/*.test.ts"],
   { eager: true },
 );
@@ -17,7 +17,9 @@ const fileName = (path: string) => path.slice(path.lastIndexOf("/") + 1).replace
 
 const parts: Array<[string, RequestHandler[]]> = [
   ...Object.values(entries).flatMap((entry) => Object.entries(entry.parts)),
-  ...Object.entries(shared).map(([path, module]): [string, RequestHandler[]] => [fileName(path), module.handlers]),
+  ...Object.entries(shared).flatMap(([path, module]): Array<[string, RequestHandler[]]> =>
+    module.handlers ? [[fileName(path), module.handlers]] : [],
+  ),
 ];
 
 export const handlers: RequestHandler[] = parts

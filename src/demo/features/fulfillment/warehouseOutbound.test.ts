@@ -8,7 +8,8 @@ import { WarehouseOutboundApi } from "@/features/fulfillment/packing/api/Warehou
 import { PrinterStationApi, PrinterStationService } from "@/features/fulfillment/outbound/api/PrinterStationApi";
 import { WarehouseOrder, WarehouseOutboundCheckpointRequest } from "@/domain/order-pipeline/warehouseOrder";
 import { parseInvoiceQrOrderId } from "@/domain/order-pipeline/labels/invoiceQr";
-import { demoInvoiceQr, demoWarehouseOutboundCheckpointCount } from "./warehouseOutbound";
+import { demoWarehouseOutboundCheckpointCount } from "./warehouseOutbound";
+import { demoInvoiceQr } from "./warehouseOutboundSeed";
 
 const server = useDemoServer();
 let seen: { method: string; url: string; platform: string | null; body: string }[] = [];

@@ -3,7 +3,7 @@ import { freshBackendState } from "@/test/backend";
 import { GoodMovementApi } from "@/features/goods-movement/api/GoodMovementApi";
 import { fetchSpecificContainers, searchContainers } from "@/features/goods-movement/components/baskets/containerLookups";
 import { GoodsMovementPlanogramEntry, type GoodsMovementOutboundRequest } from "@/domain/goods-movement/goodsMovement";
-import { demoGoodsMovements } from "./goodsMovements";
+import { demoGoodsMovements } from "./goodsMovementData";
 
 useDemoServer();
 beforeEach(() => freshBackendState());

@@ -1,6 +1,6 @@
 import { demo, HttpResponse } from "../../http";
 import { demoFileAt } from "../../files";
-import { demoInbound } from "./inbound";
+import { demoInbound } from "./inboundSeed";
 
 // The goods-receipt form as the backend renders it: a two-page PDF written at request time, with the
 // purchase order's items and the signatures stored for its inbound. An unknown purchase order answers

@@ -1,8 +1,8 @@
 import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
 import { demoProducts } from "../shared/products";
-import { DEMO_PICK_LIST_WAREHOUSE, aliasJson, planogramById } from "./generalPickLists";
-import { demoGoodsMovements } from "../goods-movement/goodsMovements";
+import { DEMO_PICK_LIST_WAREHOUSE, aliasJson, planogramById } from "./generalPickListSeed";
+import { demoGoodsMovements } from "../goods-movement/goodsMovementData";
 
 // Production pick lists of warehouse 37: the detail, zones, saved picks, the best-before summary and
 // the move of picked goods from a pick zone to a production zone. Picks lie in the sections of zones

@@ -1,7 +1,28 @@
 import { demo, envelope, errorBody, HttpResponse } from "../../http";
-import { demoTable } from "../../db";
-import { demoUsers } from "../auth";
 import { demoShippingPoints, demoWarehouses } from "../shared/sites";
+import {
+  basketJson,
+  basketsOf,
+  counters,
+  demoNextDayQueue,
+  demoPickerBaskets,
+  demoPickLists,
+  demoPickReports,
+  demoSddQueue,
+  findPickList,
+  findPickListOrder,
+  idOf,
+  isInactive,
+  jsonBody,
+  ok,
+  okText,
+  overviewJson,
+  productsToPickJson,
+  userOf,
+  withContainersJson,
+  type DemoPickList,
+  type DemoQueuedOrder,
+} from "./pickerData";
 
 // The picker app's order pipeline: check-in, the queue of next-day orders with their products, taking
 // orders into a pick list, the picker's pick lists and the same-day queue count. Paths as the app
@@ -17,246 +38,8 @@ import { demoShippingPoints, demoWarehouses } from "../shared/sites";
 
 const OP = "v2/order-pipelines";
 
-interface DemoPickProduct {
-  skuId: string;
-  name: string;
-  sellingUnit: string;
-  locationName: string;
-  planogramId: number;
-  qty: number;
-}
-
-interface DemoQueuedOrder {
-  orderId: string;
-  originalOrderId: number;
-  customerName: string;
-  warehouseId: number;
-  shippingPointId: number;
-  isPriority: boolean;
-  products: DemoPickProduct[];
-}
-
-interface DemoPickList {
-  id: number;
-  warehouseId: number;
-  shippingPointId: number | null;
-  deliveryDate: string;
-  deliveryServiceType: string;
-  status: string;
-  orders: DemoPickListOrder[];
-}
-
-type DemoPickListOrder = DemoQueuedOrder & {
-  pickListOrderId: number;
-  status: string;
-  fulfilledQty: number;
-  /** Units picked so far, by SKU. */
-  picked?: Record<string, number>;
-};
-
-interface DemoBasketHolder {
-  /** The pick-list order of one of the demo's pick lists, or null for an order the demo does not list. */
-  pickListOrderId: number | null;
-  orderId: string;
-  pickerName: string;
-  replaceable: boolean;
-}
-
-interface DemoBasket {
-  id: number;
-  type: string;
-  holder: DemoBasketHolder | null;
-  /** The container service has not heard of the holder's tag and still lists the basket as inactive. */
-  listedInactive?: boolean;
-}
-
-const product = (skuId: string, name: string, locationName: string, planogramId: number, qty: number): DemoPickProduct => ({
-  skuId,
-  name,
-  sellingUnit: "pcs",
-  locationName,
-  planogramId,
-  qty,
-});
-
-export const demoNextDayQueue = demoTable<DemoQueuedOrder[]>("picker.nextDayQueue", () => [
-  { orderId: "ORD-240501", originalOrderId: 240501, customerName: "Siti Rahma", warehouseId: 2, shippingPointId: 7, isPriority: true, products: [product("SKU-1001", "Beras Pandan Wangi 5 kg", "A0101", 11, 2), product("SKU-1002", "Minyak Goreng 2 L", "A0102", 12, 1)] },
-  { orderId: "ORD-240502", originalOrderId: 240502, customerName: "Andi Wijaya", warehouseId: 2, shippingPointId: 7, isPriority: false, products: [product("SKU-1003", "Gula Pasir 1 kg", "B0201", 21, 3)] },
-  { orderId: "ORD-240503", originalOrderId: 240503, customerName: "Dewi Lestari", warehouseId: 2, shippingPointId: 7, isPriority: false, products: [product("SKU-1001", "Beras Pandan Wangi 5 kg", "A0101", 11, 1), product("SKU-1004", "Telur Ayam 1 kg", "C0301", 31, 2)] },
-  { orderId: "ORD-240504", originalOrderId: 240504, customerName: "Rudi Hartono", warehouseId: 2, shippingPointId: 7, isPriority: false, products: [product("SKU-1005", "Kecap Manis 600 ml", "B0202", 22, 2)] },
-  { orderId: "ORD-240505", originalOrderId: 240505, customerName: "Maya Sari", warehouseId: 2, shippingPointId: 8, isPriority: false, products: [product("SKU-1002", "Minyak Goreng 2 L", "A0102", 12, 2)] },
-  { orderId: "ORD-240506", originalOrderId: 240506, customerName: "Bayu Pratama", warehouseId: 7, shippingPointId: 9, isPriority: false, products: [product("SKU-1003", "Gula Pasir 1 kg", "B0201", 21, 1)] },
-  { orderId: "ORD-240507", originalOrderId: 240507, customerName: "Lina Marlina", warehouseId: 7, shippingPointId: 9, isPriority: true, products: [product("SKU-1004", "Telur Ayam 1 kg", "C0301", 31, 1)] },
-]);
-
-/** Same-day orders waiting, by warehouse and shipping point ("warehouseId/shippingPointId"). */
-export const demoSddQueue = demoTable<Record<string, number>>("picker.sddQueue", () => ({ "2/7": 4, "7/9": 2, "91/10": 1 }));
-
-export const demoPickLists = demoTable<DemoPickList[]>("picker.pickLists", () => []);
-const counters = demoTable("picker.counters", () => ({ pickList: 5000, pickListOrder: 9000, tag: 300 }));
-
-const otherHolder = (orderId: string, pickerName: string, replaceable: boolean): DemoBasketHolder => ({ pickListOrderId: null, orderId, pickerName, replaceable });
-
-export const demoPickerBaskets = demoTable<DemoBasket[]>("picker.baskets", () => [
-  { id: 1057, type: "RABBIT_24", holder: null },
-  { id: 1058, type: "RABBIT_24", holder: null },
-  { id: 1059, type: "TOTE_BOX", holder: null },
-  { id: 1060, type: "RABBIT_24", holder: null },
-  { id: 1061, type: "TOTE_BOX", holder: null },
-  { id: 1062, type: "RABBIT_24", holder: null },
-  { id: 1097, type: "RABBIT_24", holder: otherHolder("ORD-239903", "Agus Salim", false) },
-  { id: 1098, type: "TOTE_BOX", holder: otherHolder("ORD-239902", "Rina Wati", true) },
-  { id: 1099, type: "RABBIT_24", holder: otherHolder("ORD-239901", "Joko Susilo", false), listedInactive: true },
-]);
-
-/** Every pick or return report received, in order. */
-export const demoPickReports = demoTable<Array<Record<string, unknown>>>("picker.pickReports", () => []);
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.json();
-    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-const idOf = (value: unknown): number | null => {
-  const text = typeof value === "number" ? String(value) : typeof value === "string" ? value : "";
-  return /^\d+$/.test(text) ? Number(text) : null;
-};
-
-const ok = (data: unknown) => envelope(data, { message: "success", code: 200 });
-// The order pipeline's basket answers carry their code as text.
-const okText = (data: unknown) => envelope(data, { message: "success", code: "200" });
-
-const totalQty = (order: DemoQueuedOrder) => order.products.reduce((sum, p) => sum + p.qty, 0);
-
-function basketJson(basket: DemoBasket) {
-  return {
-    id: basket.id,
-    type: basket.type,
-    qrContent: `${basket.id}/${basket.type}`,
-    containerItems: [],
-    isExpanded: true,
-    addConfirmation: null,
-    confirmed: null,
-    isMissingDimensionWeight: false,
-  };
-}
-
-const isInactive = (basket: DemoBasket) => basket.holder === null || basket.listedInactive === true;
-
-const basketsOf = (pickListOrderId: number) => demoPickerBaskets().filter((b) => b.holder?.pickListOrderId === pickListOrderId);
-
-function findPickListOrder(pickListOrderId: number | null): { pickList: DemoPickList; order: DemoPickListOrder } | undefined {
-  if (pickListOrderId === null) return undefined;
-  for (const pickList of demoPickLists()) {
-    const order = pickList.orders.find((o) => o.pickListOrderId === pickListOrderId);
-    if (order) return { pickList, order };
-  }
-  return undefined;
-}
-
-function withContainersJson(pickList: DemoPickList, order: DemoPickListOrder) {
-  return {
-    pickListOrder: {
-      id: order.pickListOrderId,
-      orderId: order.orderId,
-      pickListId: pickList.id,
-      status: order.status,
-      deliveryServiceType: pickList.deliveryServiceType,
-      variants: order.products.length,
-      totalQty: totalQty(order),
-      fulfilled: order.fulfilledQty,
-    },
-    containers: basketsOf(order.pickListOrderId).map(basketJson),
-  };
-}
-
-// A demo token names its user ("demo.<username>.<nonce>").
-function userOf(request: Request) {
-  const token = request.headers.get("Authorization")?.replace(/^Bearer /, "") ?? "";
-  const parts = token.split(".");
-  if (parts.length !== 3 || parts[0] !== "demo") return undefined;
-  const username = decodeURIComponent(parts[1]);
-  return demoUsers().find((u) => u.user.username === username)?.user;
-}
-
-function orderJson(pickList: DemoPickList, order: DemoPickList["orders"][number]) {
-  return {
-    pickListId: pickList.id,
-    pickListOrderId: order.pickListOrderId,
-    orderId: order.orderId,
-    variants: order.products.length,
-    totalQty: totalQty(order),
-    fulfilledQty: order.fulfilledQty,
-    toBeReturnedQty: 0,
-    shippingPointSameWarehouseChanged: false,
-    status: order.status,
-    customerName: order.customerName,
-    isPriority: order.isPriority,
-    isOrderRescue: false,
-    isCompletable: false,
-    containers: basketsOf(order.pickListOrderId).map((b) => ({ id: b.id, type: b.type, pickListOrderId: order.pickListOrderId })),
-    printBolUserAt: null,
-    hasPackage: false,
-    createdAt: null,
-    completedAt: null,
-    hasSevereConflict: false,
-    onlyOrderId: order.originalOrderId,
-    hasStopProcessingAcknowledged: false,
-    returnProductAfterUnfulfilled: false,
-    logisticZone: null,
-    isSDDX: false,
-    isPackerValidationActive: false,
-    needOutboundPlanogram: false,
-    hasBoxToPick: false,
-  };
-}
-
-function overviewJson(pickList: DemoPickList) {
-  return {
-    pickListId: pickList.id,
-    pickListFulfilledQty: pickList.orders.reduce((sum, o) => sum + o.fulfilledQty, 0),
-    pickListTotalQty: pickList.orders.reduce((sum, o) => sum + totalQty(o), 0),
-    status: pickList.status,
-    isPriority: pickList.orders.some((o) => o.isPriority),
-    pickListOrders: pickList.orders.map((o) => orderJson(pickList, o)),
-  };
-}
-
-function productsToPickJson(pickList: DemoPickList, orderId: string | null, status: string | null = null) {
-  const bySku = new Map<string, { product: DemoPickProduct; shares: Array<{ orderId: string; qty: number; picked: number; orderNo: number }> }>();
-  pickList.orders.forEach((order, index) => {
-    if (orderId !== null && order.orderId !== orderId && String(order.originalOrderId) !== orderId) return;
-    if (status !== null && order.status !== status) return;
-    for (const p of order.products) {
-      const entry = bySku.get(p.skuId) ?? { product: p, shares: [] };
-      entry.shares.push({ orderId: order.orderId, qty: p.qty, picked: order.picked?.[p.skuId] ?? 0, orderNo: index + 1 });
-      bySku.set(p.skuId, entry);
-    }
-  });
-  return [...bySku.values()].map(({ product: p, shares }) => ({
-    productSkuId: p.skuId,
-    productName: p.name,
-    productInternalName: p.name,
-    sellingUnit: p.sellingUnit,
-    locationName: p.locationName,
-    areaColor: null,
-    warehousePlanogramId: p.planogramId,
-    orderToPicks: shares.map((s) => ({ orderId: s.orderId, totalQty: s.qty, realQty: s.qty, toBeReturnedQty: 0, fulfilledQty: s.picked, orderNo: s.orderNo })),
-    imageUrl: null,
-    itemStatus: null,
-    oosQuota: false,
-    oosQuotaQty: 0,
-    inventoryFulfillmentQuantity: null,
-    isFreebie: false,
-    productSpecialType: null,
-  }));
-}
-
-const findPickList = (id: string) => (/^\d+$/.test(id) ? demoPickLists().find((p) => p.id === Number(id)) : undefined);
+// The tables travel with their endpoints for the tests that drive both.
+export { demoNextDayQueue, demoPickerBaskets, demoPickReports, demoSddQueue, demoPickLists };
 
 export const handlers = [
   demo("post", `${OP}/check-in`, async ({ request }) => {

@@ -1,7 +1,7 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
-import { demoPlanograms, planogramQrId } from "./planograms";
+import { demoPlanograms, planogramQrId } from "./planogramTree";
 
 useDemoServer();
 beforeEach(() => freshBackendState());
