@@ -48,11 +48,18 @@ async function closedWith(result: Promise<unknown>): Promise<unknown> {
   return value;
 }
 
-it("a shipping point without the checkpoint accepts even a blocked, already boxed order at once", async () => {
-  vi.spyOn(WarehouseOrderProcessingApi, "fetchOrderProfile").mockResolvedValue(boxedAndBlocked);
+it("a shipping point without the checkpoint accepts a clean order at once; a blocked, already boxed one still waits", async () => {
+  const profile = vi.spyOn(WarehouseOrderProcessingApi, "fetchOrderProfile").mockResolvedValue({
+    orderId: "ORD-9",
+    shippingPointId: 4,
+    invoicePrintStartAt: "2026-01-02T08:00:00",
+  } as unknown as WarehouseOrder);
   const flag = vi.spyOn(FeatureFlagReader, "isShippingPointCheckpointEnabled").mockResolvedValue(false);
   expect(await closedWith(open())).toEqual(accepted);
   expect(flag).toHaveBeenCalledWith(4);
+  profile.mockResolvedValue(boxedAndBlocked);
+  open();
+  expect(await screen.findByRole("button", { name: "Gunakan Checkpoint Lama" })).toBeInTheDocument();
 });
 
 it("with the checkpoint on the same order waits, and its back tile steps back once however often it is pressed", async () => {

@@ -41,20 +41,25 @@ describe("QR + Boxing tiles", () => {
 });
 
 describe("QrAndBoxingPageState.loadOrder", () => {
-  it.each([
-    ["a ready", printed],
-    ["a blocked", blocked],
-    ["an already boxed", boxed],
-    ["a blocked and boxed", { ...boxed, conflicts: { dataChanged: true } }],
-  ])("with the checkpoint off accepts %s order after the next frame", async (_name, order) => {
-    const { state, deps, runFrames } = setUp(order, false);
+  it("with the checkpoint off accepts a ready order after the next frame", async () => {
+    const { state, deps, runFrames } = setUp(printed, false);
     await state.loadOrder();
     expect(deps.close).not.toHaveBeenCalled();
-    expect(state.state.order).toBe(order);
     runFrames();
-    expect(deps.close).toHaveBeenCalledTimes(1);
     expect(deps.close).toHaveBeenCalledWith({ message: "Berhasil menambahkan order!", level: Level.SUCCESS, success: true });
     expect(deps.isCheckpointEnabled).toHaveBeenCalledWith(3);
+  });
+
+  it.each([
+    ["blocked", blocked],
+    ["already boxed", boxed],
+  ])("with the checkpoint off still refuses a %s order", async (_name, order) => {
+    const { state, deps, runFrames } = setUp(order, false);
+    await state.loadOrder();
+    runFrames();
+    expect(deps.close).not.toHaveBeenCalled();
+    expect(state.state.loading).toBe(false);
+    expect(state.state.order).toBe(order);
   });
 
   it("with the checkpoint on waits for a tile", async () => {

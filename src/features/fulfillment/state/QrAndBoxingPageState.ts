@@ -63,9 +63,9 @@ export class QrAndBoxingPageState extends StateHolder<QrAndBoxingView> {
       } else {
         const enabled = await this.deps.isCheckpointEnabled(order.shippingPointId);
         this.redraw({ order });
-        // Where the shipping point runs no QR + Boxing checkpoint the order passes on its own,
-        // whatever it shows: its warnings belong to the checkpoint.
-        if (!enabled) this.deps.afterFrame(() => this.closeWithSuccess());
+        // Without the checkpoint an order passes on its own, but a blocked or already
+        // boxed order still waits for the user's choice.
+        if (!enabled && !blockedOf(order) && !boxedOf(order)) this.deps.afterFrame(() => this.closeWithSuccess());
       }
     } catch (error) {
       this.redraw({ errorText: error instanceof RequestFailure ? error.message : "QR tidak valid" });
