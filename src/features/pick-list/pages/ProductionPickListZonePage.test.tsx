@@ -4,6 +4,7 @@ import { http } from "msw";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
+import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";
 import { ProductionPickListZonePage } from "./ProductionPickListZonePage";
 
@@ -50,9 +51,14 @@ describe("production pick-list zone page", () => {
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("Pastikan Zona Benar");
     const confirm = within(dialog).getByRole("button", { name: "Konfirmasi" });
+    const overlay: boolean[] = [];
+    const stop = loadingOverlay.subscribe((shown) => overlay.push(shown));
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     await waitFor(() => expect((store.state as GeneralPickListLoaded).productionPickList?.zoneIds).toEqual([5301, 5302]));
     expect(setZones).toBe(1);
+    // Taps were held while the picking page took over, and are let through afterwards.
+    await waitFor(() => expect(overlay).toEqual([true, false]));
+    stop();
   });
 });

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PlanogramAlias } from "@/domain/goods-movement";
 import type { ProductionPickListDetail } from "../models/production";
-import { ProductionPickListZonePageState, ProductionZoneTexts, type ProductionPickListZonePageDeps } from "./ProductionPickListZonePageState";
+import {
+  PICKING_TAKE_OVER_MS,
+  ProductionPickListZonePageState,
+  ProductionZoneTexts,
+  type ProductionPickListZonePageDeps,
+} from "./ProductionPickListZonePageState";
 
 const zone = (planogramId: number, planogramName: string, functionality = "STORAGE", warehouseId = 37): PlanogramAlias => ({
   planogramId,
@@ -203,6 +208,43 @@ describe("a double tap on Lanjut", () => {
       await state.onContinuePressed();
       expect(deps.openPickingPage).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it.each([
+    ["after Konfirmasi", fresh],
+    ["after Lanjut with the zones unchanged", withZone],
+  ])("holds every tap until the picking page has taken over %s, and a press after the first answer opens nothing", async (_case, detail) => {
+    vi.useFakeTimers();
+    try {
+      const release = vi.fn();
+      const holdTaps = vi.fn(() => release);
+      const { state, deps, options } = setup(detail, { holdTaps, openPickingPage: vi.fn(() => new Promise<unknown>(() => undefined)) });
+      if (detail === fresh) state.onZonesChanged([0], options());
+      await state.onContinuePressed();
+      expect(deps.openPickingPage).toHaveBeenCalledTimes(1);
+      expect(holdTaps).toHaveBeenCalledTimes(1);
+      await state.onContinuePressed();
+      expect(deps.openPickingPage).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(PICKING_TAKE_OVER_MS - 1);
+      expect(release).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(release).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("lets taps through once when the picking page closes before it took over", async () => {
+    vi.useFakeTimers();
+    try {
+      const release = vi.fn();
+      const { state } = setup(withZone, { holdTaps: () => release });
+      await state.onContinuePressed();
+      await vi.advanceTimersByTimeAsync(PICKING_TAKE_OVER_MS * 2);
+      expect(release).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("asks Pastikan Zona Benar once while the question is open", async () => {

@@ -1,5 +1,6 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import type { PlanogramAliasFields } from "@/domain/goods-movement";
 import type { ProductionPickListDetail } from "../models/production";
 
@@ -14,6 +15,15 @@ export const ProductionZoneTexts = {
 } as const;
 
 const DEFAULT_PICKING_ZONES = ["STORAGE_RAW_MATERIAL", "DEFECT", "STORAGE_FINISHED_GOODS", "PRODUCTION"];
+
+/** How long the picking page, once opened, takes to take over: the length of a page transition on the phone. */
+export const PICKING_TAKE_OVER_MS = 300;
+
+/** Taps are absorbed by the app's loading overlay; the answer lets them through again. */
+function holdTapsOnOverlay(): () => void {
+  loadingOverlay.show();
+  return () => loadingOverlay.hide();
+}
 
 export interface ProductionZoneView<A extends PlanogramAliasFields> {
   detail: ProductionPickListDetail;
@@ -42,6 +52,8 @@ export interface ProductionPickListZonePageDeps<A extends PlanogramAliasFields> 
   /** "Ya" (true), "Tidak" (false). */
   askSaveUnsaved(leaving: boolean): Promise<boolean | undefined>;
   openPickingPage(): Promise<unknown>;
+  /** Absorbs every tap until the answer is called; the loading overlay unless given. */
+  holdTaps?(): () => void;
   close(): void;
   hideSnackbar(): void;
   showError(text: string): void;
@@ -234,12 +246,27 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
   async openPickingPage(): Promise<void> {
     if (this.pickingOpen) return;
     this.pickingOpen = true;
+    // The second tap of a double tap on "Konfirmasi" or "Lanjut" would land on the page just opened.
+    const release = this.holdTapsOnce();
+    const timer = setTimeout(release, PICKING_TAKE_OVER_MS);
     try {
       await this.deps.openPickingPage();
     } finally {
+      clearTimeout(timer);
+      release();
       this.pickingOpen = false;
     }
     this.redraw({});
+  }
+
+  private holdTapsOnce(): () => void {
+    const release = (this.deps.holdTaps ?? holdTapsOnOverlay)();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      release();
+    };
   }
 
   /** The leave guard of back and the app-bar arrow: true lets the page close. */
