@@ -1,36 +1,25 @@
 import { useReducer, useRef } from "react";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
-import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
-import PhotoLibraryIcon from "@mui/icons-material/PhotoLibrary";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { GoodsMovementType } from "@/core/enums";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { ImageGalleryDialog } from "@/ui/images";
 import { LabeledToggle } from "@/ui/inputs";
 import { AppColors } from "@/ui/theme/themes";
 import { ExpandableSectionCard, PressableArea } from "@/ui/views";
 import type { GoodsMovementNoteConfig } from "@/domain/goods-movement/goodsMovement";
-import { GoodsMovementDraft, type PhotoFile } from "@/domain/goods-movement/goodsMovementDraft";
+import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
 import { PlanogramWithItems, type GoodsMovementContainer } from "@/domain/planogram/planogramWithItems";
 import { openMovementItemScanPage } from "../../pages/MovementItemScanPage";
 import { GoodsMovementLoaded, useGoodsMovementState, useGoodsMovementStore, type GoodsMovementEvent } from "../../stores";
-import { ItemPhotoPicker, pickItemPhoto, type PhotoSource } from "../inputs/ItemPhotoPicker";
 import { TransactionItemBbdCard } from "./TransactionItemBbdCard";
+import { TransactionItemPhotoButton } from "./TransactionItemPhotoButton";
 import { BasketIcon, TransactionItemRow } from "./TransactionItemRow";
-import {
-  distinctById,
-  inItemPhotos,
-  outItemPhotos,
-  planogramItemKey,
-  putInAllItems,
-  takeOutAllItems,
-  withScanResult,
-} from "./transactionPlanogramRules";
+import { distinctById, putInAllItems, takeOutAllItems, withScanResult } from "./transactionPlanogramRules";
 import { FillableItemTileDisabledQuantityVariantType, GoodMovementPlanogramTileViewType } from "./viewTypes";
 
 export const SCAN_PAGE_TITLE = "Pindai QR code barang";
@@ -89,8 +78,6 @@ function confirmAll(question: string): Promise<unknown> {
   );
   return dialog.closed;
 }
-
-const asFile = (blob: Blob): PhotoFile => (blob instanceof File ? blob : new File([blob], "photo.jpg", { type: blob.type }));
 
 /** One planogram of a movement: its header and, expanded, its items and baskets. */
 export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
@@ -205,52 +192,6 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
       redraw();
     });
 
-  const showOutPicker = (item: PlanogramItem) => {
-    const { localFile, urls } = outItemPhotos(props.draft, alias, item.id);
-    ItemPhotoPicker.show({
-      imageUrls: urls,
-      localImage: localFile,
-      imageHeight: 350,
-      header: <PhotoHeader item={item} />,
-      item,
-      allowGallery: true,
-      onPickSource: async (dialog, picked, source: PhotoSource) => {
-        dialog.close();
-        const photo = await pickItemPhoto(source);
-        if (!photo || !props.draft) return;
-        // Straight into the draft: the photo waits there until the movement is submitted.
-        if (!props.draft.images) props.draft.images = new Map();
-        props.draft.images.set(planogramItemKey(alias, picked.id), asFile(photo));
-        redraw();
-        showOutPicker(picked);
-      },
-    });
-  };
-
-  const photoButton = (item: PlanogramItem) => {
-    if (isIn) {
-      return (
-        <IconButton
-          aria-label="Foto barang"
-          data-picture="gallery"
-          onClick={() => {
-            ImageGalleryDialog.show({ imageUrls: inItemPhotos(props.draft, item.id), details: <PhotoHeader item={item} /> });
-          }}
-          sx={{ p: 0.5 }}
-        >
-          <PhotoLibraryIcon sx={{ fontSize: 24, color: AppColors.green }} />
-        </IconButton>
-      );
-    }
-    const { localFile, urls } = outItemPhotos(props.draft, alias, item.id);
-    const hasPhoto = localFile !== undefined || urls.length > 0;
-    return (
-      <IconButton aria-label="Foto barang" data-picture={hasPhoto ? "gallery" : "camera_add"} onClick={() => showOutPicker(item)} sx={{ p: 0.5 }}>
-        {hasPhoto ? <PhotoLibraryIcon sx={{ fontSize: 24, color: AppColors.green }} /> : <AddAPhotoIcon sx={{ fontSize: 24, color: AppColors.green }} />}
-      </IconButton>
-    );
-  };
-
   const itemCards = items.map((item, index) => {
     const quantityVariant = !isDefault
       ? FillableItemTileDisabledQuantityVariantType.WHITE
@@ -270,7 +211,11 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
         reasonGroups={reasonGroups}
         onReasonSet={(itemId, note, reasons) => props.onItemReasonSet?.(alias, itemId, note, reasons)}
         showPhoto={isDefault}
-        photoButton={isDefault ? photoButton(item) : null}
+        photoButton={
+          isDefault ? (
+            <TransactionItemPhotoButton item={item} isIn={isIn} draft={props.draft} alias={alias} onPhotoAdded={redraw} />
+          ) : null
+        }
         onBestBeforePressed={isDefault ? () => openScanPage(item) : undefined}
       />
     );
@@ -353,15 +298,6 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
     <Box data-testid="transaction-planogram-card" sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: "8px", overflow: "hidden", mb: 1 }}>
       {isDefault ? <PressableArea onDelete={() => props.onRemovePlanogram?.(alias)}>{header}</PressableArea> : header}
       {body}
-    </Box>
-  );
-}
-
-function PhotoHeader({ item }: { item: PlanogramItem }) {
-  return (
-    <Box sx={{ mb: 1 }}>
-      <Typography sx={{ fontWeight: 700 }}>{item.name ?? ""}</Typography>
-      <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{item.unit ?? ""}</Typography>
     </Box>
   );
 }

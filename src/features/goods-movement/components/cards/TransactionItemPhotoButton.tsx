@@ -1,0 +1,98 @@
+import { Box, IconButton, Typography } from "@mui/material";
+import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
+import PhotoLibraryIcon from "@mui/icons-material/PhotoLibrary";
+import { ImageGalleryDialog } from "@/ui/images";
+import { AppColors } from "@/ui/theme/themes";
+import type { GoodsMovementDraft, PhotoFile } from "@/domain/goods-movement/goodsMovementDraft";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
+import { ItemPhotoPicker, pickItemPhoto, type PhotoSource } from "../inputs/ItemPhotoPicker";
+import { inItemPhotos, outItemPhotos, planogramItemKey } from "./transactionPlanogramRules";
+
+export interface TransactionItemPhotoButtonProps {
+  item: PlanogramItem;
+  /** IN shows the photos taken when the goods went out; OUT shows or takes the item's own photo. */
+  isIn: boolean;
+  draft?: GoodsMovementDraft;
+  alias: PlanogramAlias;
+  /** A photo went into the draft: the card draws again. */
+  onPhotoAdded: () => void;
+}
+
+const asFile = (blob: Blob): PhotoFile =>
+  blob instanceof File ? blob : new File([blob], "photo.jpg", { type: blob.type });
+
+/** The photo button of an item on a planogram card. */
+export function TransactionItemPhotoButton({
+  item,
+  isIn,
+  draft,
+  alias,
+  onPhotoAdded,
+}: TransactionItemPhotoButtonProps) {
+  if (isIn) {
+    return (
+      <IconButton
+        aria-label="Foto barang"
+        data-picture="gallery"
+        onClick={() => {
+          ImageGalleryDialog.show({ imageUrls: inItemPhotos(draft, item.id), details: <PhotoHeader item={item} /> });
+        }}
+        sx={{ p: 0.5 }}
+      >
+        <PhotoLibraryIcon sx={{ fontSize: 24, color: AppColors.green }} />
+      </IconButton>
+    );
+  }
+  const { localFile, urls } = outItemPhotos(draft, alias, item.id);
+  const hasPhoto = localFile !== undefined || urls.length > 0;
+  return (
+    <IconButton
+      aria-label="Foto barang"
+      data-picture={hasPhoto ? "gallery" : "camera_add"}
+      onClick={() => showOutPicker(draft, alias, item, onPhotoAdded)}
+      sx={{ p: 0.5 }}
+    >
+      {hasPhoto ? (
+        <PhotoLibraryIcon sx={{ fontSize: 24, color: AppColors.green }} />
+      ) : (
+        <AddAPhotoIcon sx={{ fontSize: 24, color: AppColors.green }} />
+      )}
+    </IconButton>
+  );
+}
+
+function showOutPicker(
+  draft: GoodsMovementDraft | undefined,
+  alias: PlanogramAlias,
+  item: PlanogramItem,
+  onPhotoAdded: () => void,
+) {
+  const { localFile, urls } = outItemPhotos(draft, alias, item.id);
+  ItemPhotoPicker.show({
+    imageUrls: urls,
+    localImage: localFile,
+    imageHeight: 350,
+    header: <PhotoHeader item={item} />,
+    item,
+    allowGallery: true,
+    onPickSource: async (dialog, picked, source: PhotoSource) => {
+      dialog.close();
+      const photo = await pickItemPhoto(source);
+      if (!photo || !draft) return;
+      // Straight into the draft: the photo waits there until the movement is submitted.
+      if (!draft.images) draft.images = new Map();
+      draft.images.set(planogramItemKey(alias, picked.id), asFile(photo));
+      onPhotoAdded();
+      showOutPicker(draft, alias, picked, onPhotoAdded);
+    },
+  });
+}
+
+function PhotoHeader({ item }: { item: PlanogramItem }) {
+  return (
+    <Box sx={{ mb: 1 }}>
+      <Typography sx={{ fontWeight: 700 }}>{item.name ?? ""}</Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{item.unit ?? ""}</Typography>
+    </Box>
+  );
+}
