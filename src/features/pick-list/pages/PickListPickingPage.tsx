@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Box, Button, CircularProgress, IconButton, Switch, Tab, Tabs, TextField, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, IconButton, Tab, Tabs, TextField, Typography } from "@mui/material";
 import { PressableArea } from "@/ui/views/SlideRow";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import SaveIcon from "@mui/icons-material/Save";
@@ -9,14 +9,12 @@ import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import { RequestFailure } from "@/core/http";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
-import { useHolderState } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { hapticFeedback } from "@/platform/haptics";
 import { showConnectionLostSnackbar } from "@/ui/connectivity";
-import { showAppAlertDialog } from "@/ui/dialogs";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { showAppBottomSheet } from "@/ui/sheets";
-import { showErrorSnackbar, showPickWarningSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerApi } from "@/domain/container/api";
 import { checkScannedCode } from "@/domain/product/bestBeforeScanCheck";
@@ -35,13 +33,14 @@ import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, u
 import { PickListPickingPageState } from "../state/PickListPickingPageState";
 import { basketLabel, itemCardLines, rowForCell } from "../state/pickListPicking";
 import { showPickListDialog } from "./pickListDialogs";
-import { PickListAppBar, PickListPage, pushPickListPage } from "./pickListPageFrame";
+import { PickListAppBar, PickListPage, pushPickListPage, usePickListPageState } from "./pickListPageFrame";
+import { Centred, PickListPickingBottomBar, askRemovePlanogramRow, showProductImage } from "./PickListPickingParts";
+import { PickingAppBarAction, pickingMessageDeps } from "./pickingParts";
 
 const SummaryPage = lazyPage(() => import("./PickListSummaryPage"), "PickListSummaryPage");
 const BasketListPage = lazyPage(() => import("./PickListBasketListPage"), "PickListBasketListPage");
 
 const GREEN = AppColors.green;
-const NO_IMAGE = "assets/icon/img_not_available.png";
 const PURPLE = AppColors.violet;
 
 /** Fills the baskets of one general pick list, planogram by planogram and group by group. */
@@ -77,7 +76,6 @@ export function PickListPickingPage() {
         openSummary: () => pushPickListPage(SummaryPage),
         openBasketList: (groupText) => pushPickListPage(BasketListPage, { groupName: groupText }),
         close: (result) => appNavigator.popEntry(entry, result),
-        notice: (title, message, button = "Mengerti") => void showPickListDialog(title, message, [{ label: button, onPressed: (d) => d.close() }]),
         confirmFlush: () =>
           new Promise((resolve) => {
             const dialog = showPickListDialog("Terdapat isi di dalam keranjang", "Flush keranjang untuk menggunakan", [
@@ -86,22 +84,15 @@ export function PickListPickingPage() {
             ]);
             void dialog.closed.then(() => resolve(false));
           }),
-        hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
-        success: (text) => showSuccessSnackbar(text, { frameKey }),
-        error: (text) => showErrorSnackbar(text, { frameKey }),
+        ...pickingMessageDeps(frameKey),
         warning: (text) => showWarningSnackbar(text, { frameKey }),
-        pageWarning: (text) => showPickWarningSnackbar(text, { frameKey }),
         connectionLost: () => showConnectionLostSnackbar({ frameKey }),
         haptic: () => hapticFeedback("heavy"),
-        blur: () => (document.activeElement as HTMLElement | null)?.blur?.(),
         jumpTo: (tab, index) => listRefs.current[tab]?.[index]?.scrollIntoView({ block: "start" }),
       }),
   );
-  useHolderState(state);
-  useEffect(() => {
-    state.refreshTabLists();
-    return () => state.dispose();
-  }, [state]);
+  usePickListPageState(state);
+  useEffect(() => state.refreshTabLists(), [state]);
   useWillPop(() => state.canLeave());
 
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
@@ -185,7 +176,7 @@ export function PickListPickingPage() {
       return closed ? (
         <Box key={planogramId}>{row}</Box>
       ) : (
-        <PressableArea key={planogramId} onDelete={() => askRemoveRow(planogramId, item)} extentRatio={0.12} deleteLabel={`Hapus baris ${labelOf(planogramId)}`}>
+        <PressableArea key={planogramId} onDelete={() => askRemovePlanogramRow(state, planogramId, item)} extentRatio={0.12} deleteLabel={`Hapus baris ${labelOf(planogramId)}`}>
           {row}
         </PressableArea>
       );
@@ -233,109 +224,12 @@ export function PickListPickingPage() {
     );
   };
 
-  const askRemoveRow = (planogramId: number, item: PickListItem) => {
-    if (!state.planogramRowIsEmpty(planogramId, item)) {
-      showPickListDialog(
-        "Tidak bisa hapus baris",
-        <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: AppColors.black }}>
-          {"Semua kuantitas barang di setiap "}
-          <b>keranjang tujuan </b>
-          {"dan "}
-          <b>planogram asal </b>
-          {"harus kosong terlebih dahulu"}
-        </Typography>,
-        [{ label: "Mengerti", onPressed: (d) => d.close() }],
-      );
-      return;
-    }
-    showPickListDialog("Yakin hapus baris?", null, [
-      { label: "Tidak jadi", onPressed: (d) => d.close() },
-      {
-        label: "Hapus",
-        color: AppColors.pureRed,
-        onPressed: (d) => {
-          state.removePlanogramRow(planogramId, item);
-          d.close();
-        },
-      },
-    ]);
-  };
-
   const tabBody = (tab: number) => {
     if (retail && groups.some((g) => !g.activeContainer)) return <Centred text="Bind Keranjang Terlebih Dahulu" />;
     const items = state.itemsOfTab(tab);
     if (items.length === 0) return <Centred text={tab === 2 ? "Tidak ada barang yang belum di isi" : "Tidak ada barang kurang"} />;
     return <Box sx={{ flex: 1, overflowY: "auto" }}>{items.map((item, index) => itemCard(tab, item, index))}</Box>;
   };
-
-  const row = state.activeRow;
-  const bottom = !state.rowSelected ? (
-    <Box sx={{ p: 1.5, display: "flex", justifyContent: "center", backgroundColor: AppColors.white, boxShadow: `0 -2px 6px ${AppColors.shadow}` }}>
-      <Button
-        variant="contained"
-        disabled={state.loading}
-        onClick={() => void state.continueToSummary()}
-        sx={{ width: 160, height: 40, borderRadius: "30px", textTransform: "none", backgroundColor: AppColors.green }}
-      >
-        Lanjut
-      </Button>
-    </Box>
-  ) : (
-    <Box sx={{ p: 1.5, backgroundColor: AppColors.white, boxShadow: `0 -2px 6px ${AppColors.shadow}` }}>
-      {retail ? (
-        <>
-          <Box sx={{ display: "flex", alignItems: "center", backgroundColor: AppColors.sectionGrey, p: 1, mb: 1 }}>
-            <Switch checked={state.scanPerPack} onChange={(_e, on) => state.setScanPerPack(on)} slotProps={{ input: { "aria-label": "Scan per pack" } }} />
-            <Typography sx={{ color: state.scanPerPack ? GREEN : AppColors.grey }}>Scan per pack</Typography>
-          </Box>
-          {state.scanPerPack ? (
-            <TextField
-              // Focused for the QR gun whenever the selection or the mode changes.
-              key={`${state.activeRow?.requestId ?? ""}-${state.activeRow?.planogramId ?? ""}`}
-              autoFocus
-              slotProps={{ htmlInput: { "aria-label": "Scan pack", inputMode: "none" } }}
-              sx={{ position: "absolute", opacity: 0, width: 1, height: 1 }}
-              onKeyDown={(e) => {
-                if (e.key !== "Enter") return;
-                const input = e.target as HTMLInputElement;
-                const text = input.value;
-                input.value = "";
-                void state.checkPackScan(text);
-              }}
-            />
-          ) : null}
-          <Box sx={{ display: "flex", gap: 1 }}>
-            <Button variant="contained" disabled={!state.canScanSku} onClick={() => void state.scanSku()} sx={{ flex: 2, textTransform: "none", backgroundColor: AppColors.green }}>
-              Scan SKU
-            </Button>
-            <Button variant="outlined" disabled={!state.canStepDown} onClick={() => state.stepDown()} sx={{ flex: 1 }}>
-              -10
-            </Button>
-            <Button variant="outlined" disabled={!state.canStepUp} onClick={() => state.stepUp(10, false)} sx={{ flex: 1 }}>
-              +10
-            </Button>
-          </Box>
-        </>
-      ) : (
-        <>
-          <Typography noWrap sx={{ backgroundColor: AppColors.sectionGrey, p: 1, mb: 1 }}>
-            {[row?.itemContext?.productName, row?.itemContext?.planogramName, row?.itemContext?.basketLabel || null, row?.itemContext?.groupName]
-              .filter((part) => part !== null && part !== undefined)
-              .join(" → ")}
-          </Typography>
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={!state.canScanSku}
-            onClick={() => void state.bindBasket(row?.itemContext?.groupName ?? "")}
-            sx={{ textTransform: "none", backgroundColor: AppColors.green }}
-          >
-            Scan Keranjang
-          </Button>
-        </>
-      )}
-    </Box>
-  );
 
   const body = state.loading ? (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -392,30 +286,29 @@ export function PickListPickingPage() {
             subtitle={header.groupings}
             actions={
               <>
-                <IconButton aria-label="Cari barang" disabled={state.loading} onClick={() => void openSearch(state)} sx={{ color: "inherit" }}>
+                <PickingAppBarAction label="Cari barang" disabled={state.loading} onClick={() => void openSearch(state)}>
                   <SearchIcon />
-                </IconButton>
-                <IconButton
-                  aria-label="Urutkan barang"
+                </PickingAppBarAction>
+                <PickingAppBarAction
+                  label="Urutkan barang"
                   disabled={state.loading}
                   onClick={() =>
                     void showAppBottomSheet(<PickListSkuSortSheet initialValue={state.itemSorting} onSort={(c) => state.sortItems(c, labelOf)} />, { heightFactor: 0.4 })
                   }
-                  sx={{ color: "inherit" }}
                 >
                   <SortIcon />
-                </IconButton>
+                </PickingAppBarAction>
                 {!closed ? (
-                  <IconButton aria-label="Simpan draft" disabled={state.loading} onClick={() => void state.saveDraft()} sx={{ color: "inherit" }}>
+                  <PickingAppBarAction label="Simpan draft" disabled={state.loading} onClick={() => void state.saveDraft()}>
                     <SaveIcon />
-                  </IconButton>
+                  </PickingAppBarAction>
                 ) : null}
               </>
             }
           />
         }
         body={body}
-        bottom={bottom}
+        bottom={<PickListPickingBottomBar state={state} />}
       />
     </Box>
   );
@@ -433,31 +326,4 @@ export function PickListPickingPage() {
 
 function sameCell(a: PickListActualItem, b: PickListActualItem): boolean {
   return a.requestId === b.requestId && a.planogramId === b.planogramId && a.containerId === b.containerId;
-}
-
-function showProductImage(product: { name?: string | null; skuId?: string | null; imageUrl?: string | null }) {
-  showAppAlertDialog({
-    content: (
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Box
-          component="img"
-          src={product.imageUrl || NO_IMAGE}
-          alt={product.name ?? ""}
-          onError={(e: React.SyntheticEvent<HTMLImageElement>) => {
-            if (!e.currentTarget.src.endsWith(NO_IMAGE)) e.currentTarget.src = NO_IMAGE;
-          }}
-          sx={{ width: 325, height: 325, objectFit: "contain" }}
-        />
-        <Typography sx={{ fontSize: 12, textAlign: "center" }}>{`${product.name ?? ""} - ${product.skuId ?? ""}`}</Typography>
-      </Box>
-    ),
-  });
-}
-
-function Centred({ text }: { text: string }) {
-  return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <Typography sx={{ fontSize: 16 }}>{text}</Typography>
-    </Box>
-  );
 }

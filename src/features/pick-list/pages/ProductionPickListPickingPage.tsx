@@ -1,24 +1,15 @@
-import { useEffect, useState, type ReactNode } from "react";
-import { Box, CircularProgress, IconButton, MenuItem, Select, TextField, Typography } from "@mui/material";
-import AddIcon from "@mui/icons-material/Add";
+import { useEffect, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import RemoveIcon from "@mui/icons-material/Remove";
 import SaveIcon from "@mui/icons-material/Save";
 import SearchIcon from "@mui/icons-material/Search";
-import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import SortIcon from "@mui/icons-material/Sort";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
-import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { openCameraOrGunScanInput } from "@/ui/scanner";
 import { showAppBottomSheet } from "@/ui/sheets";
-import { showErrorSnackbar, showPickWarningSnackbar, showSuccessSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { LabeledField } from "@/ui/views/layout";
-import { PressableArea } from "@/ui/views/SlideRow";
 import { ContainerApi } from "@/domain/container/api";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { ProductionPickListApi } from "../api/ProductionPickListApi";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
@@ -28,7 +19,6 @@ import { ProductionLiveInventoryPlanogramList } from "../components/liveInventor
 import { showBasketPickingForm } from "../components/production/BasketPickingForm";
 import { openPickListContainerScanner } from "../components/scanners/PickListContainerScanner";
 import { openPickListPlanogramScanner } from "../components/scanners/PickListPlanogramScanner";
-import { generalPickListFilterLabels, type GeneralPickListFilterEnum } from "@/domain/pick-list/enums";
 import type { BasketPickingResult, PickListActualItem } from "../models";
 import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
 import {
@@ -38,23 +28,17 @@ import {
   useGeneralPickListStore,
   type GeneralPickListStoreState,
 } from "../stores";
-import {
-  ProductionPickListPickingPageState,
-  formatQuantityText,
-  isItemLocked,
-  normalizeDouble,
-  pickedTotal,
-  planogramOptions,
-  type UnsavedChoice,
-} from "../state/ProductionPickListPickingPageState";
+import { ProductionPickListPickingPageState, type UnsavedChoice } from "../state/ProductionPickListPickingPageState";
+import { formatQuantityText, isItemLocked, normalizeDouble, pickedTotal, planogramOptions } from "../state/productionPicking";
 import { showPickListDialog } from "./pickListDialogs";
-import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
+import { PickListAppBar, PickListBottomButton, PickListPage, usePickListPageState } from "./pickListPageFrame";
+import { PickingAppBarAction, pickingMessageDeps } from "./pickingParts";
+import { ProductionPickRow, ProductionPickingFilters } from "./ProductionPickListPickingParts";
 
 const GREEN = AppColors.green;
 const LIGHT_GREEN = AppColors.leafGreen;
 const PURPLE = AppColors.violet;
 const RED = AppColors.pureRed;
-const FILTERS: GeneralPickListFilterEnum[] = ["ALL", "NOT_FULL", "GM_OUT"];
 
 const productionDetailOf = (state: GeneralPickListStoreState): ProductionPickListDetail | undefined =>
   state instanceof GeneralPickListLoaded ? state.productionPickList : undefined;
@@ -138,19 +122,11 @@ export function ProductionPickListPickingPage() {
           )) === true,
         openGoodsMovement: () => import("./PickListGoodsMovementPage").then((m) => m.openPickListGoodsMovement()),
         close: () => void appNavigator.popEntry(entry, undefined),
-        notice: (title, message, button = "Mengerti") => void showPickListDialog(title, message, [{ label: button, onPressed: (d) => d.close() }]),
-        hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
-        success: (text) => showSuccessSnackbar(text, { frameKey }),
-        error: (text) => showErrorSnackbar(text, { frameKey }),
-        pageWarning: (text) => showPickWarningSnackbar(text, { frameKey }),
-        blur: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+        ...pickingMessageDeps(frameKey),
       }),
   );
-  useHolderState(state);
-  useEffect(() => {
-    state.refreshFromStore();
-    return () => state.dispose();
-  }, [state]);
+  usePickListPageState(state);
+  useEffect(() => state.refreshFromStore(), [state]);
   useWillPop(() => state.onBackRequested());
 
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
@@ -177,24 +153,23 @@ export function ProductionPickListPickingPage() {
       title={detail.name ?? ""}
       actions={
         <>
-          <IconButton
-            aria-label="Urutkan barang"
+          <PickingAppBarAction
+            label="Urutkan barang"
             disabled={state.isLoading}
-            sx={{ color: "inherit" }}
             onClick={() =>
               void showAppBottomSheet(<ProductionSkuSortSheet initialValue={state.sortBy} onSort={(v) => state.setSortBy(v)} />, { heightFactor: 0.4 })
             }
           >
             <SortIcon />
-          </IconButton>
+          </PickingAppBarAction>
           {!state.isPickListClosed ? (
-            <IconButton aria-label="Simpan draft" disabled={state.isLoading} sx={{ color: "inherit" }} onClick={() => void state.saveDraft(true)}>
+            <PickingAppBarAction label="Simpan draft" disabled={state.isLoading} onClick={() => void state.saveDraft(true)}>
               <SaveIcon />
-            </IconButton>
+            </PickingAppBarAction>
           ) : null}
-          <IconButton aria-label="Cari barang" disabled={state.isLoading} sx={{ color: "inherit" }} onClick={() => void openSkuSearch()}>
+          <PickingAppBarAction label="Cari barang" disabled={state.isLoading} onClick={() => void openSkuSearch()}>
             <SearchIcon />
-          </IconButton>
+          </PickingAppBarAction>
         </>
       }
     />
@@ -206,7 +181,7 @@ export function ProductionPickListPickingPage() {
     </Box>
   ) : (
     <Box onClick={onTapOutside} sx={{ display: "flex", flexDirection: "column", height: "100%", px: 2, pt: 1 }}>
-      <Filters state={state} />
+      <ProductionPickingFilters state={state} />
       <Box sx={{ flex: 1, overflowY: "auto" }}>
         <ItemList state={state} detail={detail} loaded={storeState} frameKey={frameKey} />
       </Box>
@@ -220,54 +195,6 @@ export function ProductionPickListPickingPage() {
       body={body}
       bottom={<PickListBottomButton label="Lanjut" enabled={!state.isLoading} onPressed={() => void state.onContinuePressed()} />}
     />
-  );
-}
-
-function Filters({ state }: { state: ProductionPickListPickingPageState }) {
-  const zones = state.pickListZones();
-  const items = zones.map((zone) => ({ value: `${zone.planogramId ?? ""}#${zone.planogramName ?? ""}`, label: zone.planogramName ?? "" }));
-  return (
-    <Box sx={{ display: "flex", gap: 1 }}>
-      <Box sx={{ flex: 8, minWidth: 0 }}>
-        <LabeledField caption="Zona Pick List">
-          <DropdownSearchField
-            multiple
-            aria-label="Zona Pick List"
-            items={items}
-            hint="Pilih Zone"
-            selectedIndexes={state.selectedZoneIndexes(zones)}
-            selectedValueBuilder={(value: string) => {
-              const at = value.indexOf("#");
-              if (at < 0) return null;
-              return (
-                <Box component="span" sx={{ backgroundColor: AppColors.dividerGrey, borderRadius: "8px", px: 1, mr: 0.5, fontSize: 12 }}>
-                  {value.slice(at + 1)}
-                </Box>
-              );
-            }}
-            onChanged={state.isFinished ? undefined : (positions) => state.zonesChanged(positions)}
-            onClear={() => state.clearZones()}
-          />
-        </LabeledField>
-      </Box>
-      <Box sx={{ flex: 5, minWidth: 0 }}>
-        <LabeledField caption="Status Item">
-          <Select
-            size="small"
-            fullWidth
-            value={state.itemFilter ?? ""}
-            inputProps={{ "aria-label": "Status Item" }}
-            onChange={(e) => state.setItemFilter(e.target.value as GeneralPickListFilterEnum)}
-          >
-            {FILTERS.map((f) => (
-              <MenuItem key={f} value={f}>
-                {generalPickListFilterLabels[f]}
-              </MenuItem>
-            ))}
-          </Select>
-        </LabeledField>
-      </Box>
-    </Box>
   );
 }
 
@@ -329,7 +256,7 @@ function SkuCard({ state, detail, loaded, frameKey, item }: ListProps & { item: 
       <FigureLine label="• Harus dipick:" value={formatQuantityText(normalizeDouble((item.requestQty ?? 0) - total))} accent />
       <ProductionLiveInventoryPlanogramList
         rows={rows.map((r, i) => (
-          <PickRow key={i} state={state} detail={detail} loaded={loaded} item={item} row={r} locked={locked} aliases={aliases} />
+          <ProductionPickRow key={i} state={state} item={item} row={r} locked={locked} aliases={aliases} />
         ))}
         planograms={aliases}
         registeredPlanogramIds={pending}
@@ -346,85 +273,6 @@ function SkuCard({ state, detail, loaded, frameKey, item }: ListProps & { item: 
         inventoryByPlanogram={inventory}
         openPlanogramScanner={openPickListPlanogramScanner}
       />
-    </Box>
-  );
-}
-
-interface RowProps {
-  state: ProductionPickListPickingPageState;
-  detail: ProductionPickListDetail;
-  loaded: GeneralPickListLoaded;
-  item: ProductionPickListItem;
-  row: PickListActualItem;
-  locked: boolean;
-  aliases: readonly PlanogramAlias[];
-}
-
-function PickRow({ state, item, row, locked, aliases }: RowProps) {
-  const label = aliases.find((a) => a.planogramId === row.planogramId)?.alias ?? String(row.planogramId ?? "");
-  row.quantityInput ??= { text: formatQuantityText(row.actualQty) };
-  const hasBasket = row.containerId !== null && row.containerId !== undefined;
-  const editable = state.isEditable(row, item);
-  const name = `${item.product?.skuId ?? ""} ${label}${hasBasket ? ` ${row.containerId}` : ""}`;
-  const content = (
-    <Box sx={{ display: "flex", alignItems: "center", py: 0.5, gap: 0.5 }}>
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", minWidth: 0 }}>
-        <Box sx={{ width: 24 }}>{row.isMovement === true ? <CheckCircleIcon sx={{ color: LIGHT_GREEN, fontSize: 20 }} /> : null}</Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap>{`· ${label}`}</Typography>
-          {hasBasket ? <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{`  ${row.containerId} - ${row.containerType ?? ""}`}</Typography> : null}
-        </Box>
-        <Box sx={{ width: 10 }} />
-        {!locked && !hasBasket && row.isMovement !== true ? (
-          <IconButton aria-label={`Keranjang ${name}`} size="small" sx={{ color: GREEN }} onClick={() => void state.scanBasketForRow(row, item)}>
-            <ShoppingBasketIcon fontSize="small" />
-          </IconButton>
-        ) : null}
-      </Box>
-      {editable ? (
-        <IconButton aria-label={`Scan ${name}`} size="small" sx={{ color: GREEN }} onClick={() => void state.scanProductForRow(row, item)}>
-          <QrCodeScannerIcon fontSize="small" />
-        </IconButton>
-      ) : null}
-      <Stepper state={state} item={item} row={row} editable={editable} name={name} />
-    </Box>
-  );
-  // A moved row cannot be slid aside; the others reveal their delete in a narrow pane.
-  if (row.isMovement === true) return content;
-  return (
-    <PressableArea onDelete={() => void state.confirmDeleteRow(row, item)} extentRatio={0.12} deleteLabel={`Hapus baris ${name}`}>
-      {content}
-    </PressableArea>
-  );
-}
-
-function Stepper({ state, item, row, editable, name }: { state: ProductionPickListPickingPageState; item: ProductionPickListItem; row: PickListActualItem; editable: boolean; name: string }) {
-  const colour = editable ? GREEN : AppColors.grey;
-  const button = (icon: ReactNode, aria: string, run: () => void) => (
-    <IconButton aria-label={aria} size="small" disabled={!editable} sx={{ color: colour }} onClick={run}>
-      {icon}
-    </IconButton>
-  );
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", border: `1px solid ${colour}`, borderRadius: "8px", backgroundColor: editable ? undefined : AppColors.dividerGrey }}>
-      {button(<RemoveIcon fontSize="small" />, `Kurangi ${name}`, () => state.stepDown(row, item))}
-      <TextField
-        variant="standard"
-        value={row.quantityInput?.text ?? ""}
-        onChange={(e) => state.applyQuantityText(e.target.value, row, item)}
-        onClick={() => (editable ? state.redraw() : state.unfocusAll())}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") {
-            state.refreshFromStore();
-            state.unfocusAll();
-          }
-        }}
-        slotProps={{
-          input: { disableUnderline: true },
-          htmlInput: { "aria-label": `Jumlah ${name}`, inputMode: "decimal", readOnly: !editable, style: { textAlign: "center", width: 40 } },
-        }}
-      />
-      {button(<AddIcon fontSize="small" />, `Tambah ${name}`, () => state.stepUp(row, item))}
     </Box>
   );
 }

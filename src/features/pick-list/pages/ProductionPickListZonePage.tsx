@@ -13,7 +13,7 @@ import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErr
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { fromProductionSaveState } from "../models/production";
 import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, useGeneralPickListStore } from "../stores";
-import { hasUnsavedPicks } from "../state/ProductionPickListPickingPageState";
+import { hasUnsavedPicks } from "../state/productionPicking";
 import { ProductionPickListZonePageState, type ProductionZoneView } from "../state/ProductionPickListZonePageState";
 import { MultilineText, askSaveChanges, showPickListDialog } from "./pickListDialogs";
 import { openProductionPickListPicking } from "./ProductionPickListPickingPage";

@@ -1,11 +1,9 @@
-import { StateHolder } from "@/core/state";
-import { QuantityFormat } from "@/core/utils/quantity";
 import { format } from "date-fns";
 import type { ContainerWithItems } from "@/domain/container/models";
-import type { PickListActualItem, PickListContainerGroup, PickListItem, PickListResultMessage, PickListSaveState } from "../models";
-import { PickListActualItem as ActualItem, PickListSaveState as SaveState } from "../models";
-import { GeneralPickListItemSortingEnum } from "@/domain/pick-list/enums";
+import type { PickListActualItem, PickListContainerGroup, PickListItem } from "../models";
+import { PickListActualItem as ActualItem } from "../models";
 import { SAVE_STILL_RUNNING_MESSAGE, classifyPickListFailure } from "./pickListFailures";
+import { PickListPickingTabsState } from "./PickListPickingTabsState";
 import { asPickListResult } from "./pickListResult";
 import {
   PickingTexts,
@@ -18,147 +16,14 @@ import {
   scanMatches,
   stepDown,
   stepUp,
-  type UniversalBarcodeLike,
 } from "./pickListPicking";
 
-export interface PickingView {
-  saveState: PickListSaveState;
-  universalBarcodes: ReadonlyMap<string, UniversalBarcodeLike>;
-}
+export type { PickingView, PickListPickingDeps, SkuScanResult } from "./PickListPickingTabsState";
 
-export type SkuScanResult = string | { message: string } | undefined;
-
-export interface PickListPickingDeps {
-  current(): PickingView | null;
-  savePickedItems(pickListId: number, saveState: PickListSaveState): Promise<unknown>;
-  isContainerReusable(containerId: number, pickListId: number): Promise<boolean | undefined>;
-  emptyContainer(containerId: number): Promise<unknown>;
-  isBeforeBbd(query: { orderProductScanId: number; deliveryDate: string }): Promise<boolean>;
-  detailRequested(pickListId: number): void;
-  summaryRequested(pickListId: number): void;
-  scanContainer(groupText: string): Promise<ContainerWithItems | undefined>;
-  scanSku(deliveryDate: Date | undefined): Promise<SkuScanResult>;
-  openSummary(): Promise<unknown>;
-  openBasketList(groupText: string): Promise<unknown>;
-  close(result: PickListResultMessage): void;
-  notice(title: string, message: string, button?: string): void;
-  confirmFlush(): Promise<boolean>;
-  hideSnackbar(): void;
-  success(text: string): void;
-  error(text: string): void;
-  warning(text: string): void;
-  pageWarning(text: string): void;
-  connectionLost(): void;
-  haptic(): void;
-  /** Drops the focus of every input (the keyboard closes). */
-  blur(): void;
-  jumpTo(tab: number, index: number): void;
-}
-
-const HIGHLIGHT_MS = 3000;
-
-/** The picking page's own fields; the pick list itself stays the store's record, edited in place. */
-export class PickListPickingPageState extends StateHolder<number> {
-  currentTab = 0;
-  activeRow: PickListActualItem | null = null;
-  rowSelected = false;
-  loading = true;
-  shortSkuIds: string[] = [];
-  unfilledSkuIds: string[] = [];
-  itemSorting: GeneralPickListItemSortingEnum = "PLANOGRAM";
+/** The general picking page's state: cells, steps and scans, planogram rows, baskets, saving and leaving. */
+export class PickListPickingPageState extends PickListPickingTabsState {
   packCheckRunning = false;
-  highlightKey = "";
   scanPerPack = false;
-  unlockedRows: PickListActualItem[] = [];
-  private disposed = false;
-
-  constructor(private readonly deps: PickListPickingDeps) {
-    super(0);
-  }
-
-  redraw(): void {
-    if (!this.disposed) this.emit(this.revision + 1);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private get view(): PickingView | null {
-    return this.deps.current();
-  }
-
-  private get header() {
-    return this.view?.saveState.pickList;
-  }
-
-  get isRetail(): boolean {
-    return this.header?.itemType === "RETAIL";
-  }
-
-  get pickListClosed(): boolean {
-    return this.header?.status === "CLOSED";
-  }
-
-  refreshTabLists(): void {
-    this.loading = true;
-    this.redraw();
-    const view = this.view;
-    if (view) [this.shortSkuIds, this.unfilledSkuIds] = SaveState.idLists(view.saveState);
-    this.loading = false;
-    this.redraw();
-  }
-
-  endEditing(): void {
-    this.rowSelected = false;
-    this.activeRow = null;
-    for (const pick of this.unlockedRows) pick.quantityInput = { text: formatQty(pick.actualQty) };
-    this.unlockedRows = [];
-    this.redraw();
-    this.deps.blur();
-  }
-
-  itemsOfTab(tab: number): PickListItem[] {
-    const items = (this.view?.saveState.items ?? []).filter((i): i is PickListItem => !!i);
-    if (tab === 1) return items.filter((i) => this.shortSkuIds.includes(i.item?.skuId ?? ""));
-    if (tab === 2) return items.filter((i) => this.unfilledSkuIds.includes(i.item?.skuId ?? ""));
-    return items;
-  }
-
-  jumpToItem(index: number): Promise<void> {
-    if (index < 0) return Promise.resolve();
-    const tab = this.currentTab;
-    this.deps.jumpTo(tab, index);
-    this.highlightKey = `${tab}/${index}`;
-    this.redraw();
-    return new Promise((resolve) =>
-      setTimeout(() => {
-        this.highlightKey = "";
-        this.redraw();
-        resolve();
-      }, HIGHLIGHT_MS),
-    );
-  }
-
-  sortItems(criterion: GeneralPickListItemSortingEnum, aliasOf: (id: number) => string): void {
-    const items = this.view?.saveState.items;
-    if (items) {
-      const sku = (i: PickListItem | null) => i?.item?.skuId ?? "";
-      const cmp = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-      items.sort((a, b) => {
-        if (criterion === "SKU_NAME") return cmp(a?.item?.name ?? "", b?.item?.name ?? "");
-        if (criterion === "SKU_ID") return cmp(sku(a), sku(b));
-        const pa = a?.planograms?.[0];
-        const pb = b?.planograms?.[0];
-        if (pa == null && pb != null) return 1;
-        if (pb == null && pa != null) return -1;
-        if (pa != null && pb != null && pa !== pb) return cmp(aliasOf(pa), aliasOf(pb));
-        return cmp(sku(a), sku(b));
-      });
-    }
-    this.itemSorting = criterion;
-    this.redraw();
-  }
 
   // Cells, steps and scans ---------------------------------------------------------------------------
 
@@ -174,10 +39,7 @@ export class PickListPickingPageState extends StateHolder<number> {
   }
 
   typed(pick: PickListActualItem, text: string): void {
-    if (onQuantityTyped(pick, text) !== "ok") {
-      this.deps.hideSnackbar();
-      this.deps.pageWarning(PickingTexts.overPick);
-    }
+    if (onQuantityTyped(pick, text) !== "ok") this.showPageWarning(PickingTexts.overPick);
     this.redraw();
   }
 
@@ -197,8 +59,7 @@ export class PickListPickingPageState extends StateHolder<number> {
     const row = this.activeRow;
     if (!row) return;
     if (stepUp(row, step, strict) !== "ok") {
-      this.deps.hideSnackbar();
-      this.deps.pageWarning(PickingTexts.overPick);
+      this.showPageWarning(PickingTexts.overPick);
       return;
     }
     this.deps.haptic();
@@ -229,13 +90,11 @@ export class PickListPickingPageState extends StateHolder<number> {
     const result = await this.deps.scanSku(this.header?.deliveryDate ?? undefined);
     if (result === undefined) return;
     if (typeof result !== "string") {
-      this.deps.hideSnackbar();
-      this.deps.warning(result.message);
+      this.showWarning(result.message);
       return;
     }
     if (!scanMatches(row, result, this.view?.universalBarcodes ?? new Map())) {
-      this.deps.hideSnackbar();
-      this.deps.pageWarning(PickingTexts.wrongSku);
+      this.showPageWarning(PickingTexts.wrongSku);
       return;
     }
     if (this.scanPerPack) this.stepUp(1, true);
@@ -247,14 +106,10 @@ export class PickListPickingPageState extends StateHolder<number> {
   async checkPackScan(text: string): Promise<void> {
     const row = this.activeRow;
     if (!row) return;
-    const warn = (message: string) => {
-      this.deps.hideSnackbar();
-      this.deps.warning(message);
-    };
+    const warn = (message: string) => this.showWarning(message);
     if (this.packCheckRunning) return warn(PickingTexts.packCheckRunning);
     if (!scanMatches(row, text, this.view?.universalBarcodes ?? new Map())) {
-      this.deps.hideSnackbar();
-      this.deps.pageWarning(PickingTexts.wrongSku);
+      this.showPageWarning(PickingTexts.wrongSku);
       return;
     }
     const id = packScanId(text);
@@ -315,8 +170,7 @@ export class PickListPickingPageState extends StateHolder<number> {
     }
     item.planograms = (item.planograms ?? []).filter((id) => id !== planogramId);
     this.redraw();
-    this.deps.hideSnackbar();
-    this.deps.success("Berhasil hapus planogram");
+    this.showSuccess("Berhasil hapus planogram");
   }
 
   // Baskets ------------------------------------------------------------------------------------------
@@ -331,8 +185,7 @@ export class PickListPickingPageState extends StateHolder<number> {
         await this.jumpToItem(this.itemsOfTab(this.currentTab).findIndex((i) => i.item?.productId === result));
         return this.endEditing();
       }
-      this.deps.hideSnackbar();
-      this.deps.success(String(result));
+      this.showSuccess(String(result));
       return this.endEditing();
     }
     if ((group.containers ?? []).length === 0) {
@@ -359,7 +212,7 @@ export class PickListPickingPageState extends StateHolder<number> {
     if (!basket || basket.id === undefined) return;
     const state = view.saveState;
     if ((state.containers ?? []).includes(basket.id)) {
-      this.deps.notice("Keranjang sudah pernah di scan sebelumnya", "Harap gunakan keranjang yang lain");
+      this.noticeBasketScannedBefore();
       return;
     }
     const items = basket.containerItems ?? [];
@@ -370,8 +223,7 @@ export class PickListPickingPageState extends StateHolder<number> {
         reusable = await this.deps.isContainerReusable(basket.id, header?.id ?? 0);
       } catch (error) {
         // A failed check leaves the basket unbound.
-        this.deps.hideSnackbar();
-        this.deps.error(classifyPickListFailure(error).message);
+        this.showFailure(error);
         return;
       }
       if (reusable === true) return this.takeRetailBasket(group, basket);
@@ -411,8 +263,7 @@ export class PickListPickingPageState extends StateHolder<number> {
     const state = this.view?.saveState;
     group.activeContainer = basket;
     this.redraw();
-    this.deps.hideSnackbar();
-    this.deps.success(`Keranjang ${group.group ?? ""} diubah menjadi ${basketLabel(basket)}`);
+    this.showSuccess(`Keranjang ${group.group ?? ""} diubah menjadi ${basketLabel(basket)}`);
     this.endEditing();
     (group.containers ??= []).push(basket);
     if (state && basket.id !== undefined) (state.containers ??= []).push(basket.id);
@@ -426,8 +277,7 @@ export class PickListPickingPageState extends StateHolder<number> {
       basket.containerItems = [];
       this.takeRetailBasket(group, basket);
     } catch (error) {
-      this.deps.hideSnackbar();
-      this.deps.error(String(error));
+      this.showError(String(error));
     }
     this.loading = false;
     this.redraw();
@@ -447,6 +297,11 @@ export class PickListPickingPageState extends StateHolder<number> {
       this.reportSaveFailure(error);
       return false;
     }
+  }
+
+  private showWarning(text: string): void {
+    this.deps.hideSnackbar();
+    this.deps.warning(text);
   }
 
   private reportSaveFailure(error: unknown): void {
@@ -470,7 +325,7 @@ export class PickListPickingPageState extends StateHolder<number> {
     this.redraw();
     if (await this.save()) {
       if (id !== undefined) this.deps.detailRequested(id);
-      this.deps.notice("Berhasil", "Sukses menyimpan draft picklist", "Ok");
+      this.noticeDraftSaved();
       this.refreshTabLists();
     }
     this.itemSorting = "PLANOGRAM";
@@ -514,8 +369,4 @@ export class PickListPickingPageState extends StateHolder<number> {
   canLeave(): boolean {
     return !this.loading;
   }
-}
-
-function formatQty(quantity: number | null | undefined): string {
-  return QuantityFormat.format(quantity ?? 0);
 }

@@ -5,10 +5,10 @@ import type { ProductionPickListDetail, ProductionPickListItem } from "../models
 import {
   ProductionPickListPickingPageState,
   ProductionPickingTexts,
-  planogramOptions,
   skuOfProductScan,
   type ProductionPickingDeps,
 } from "./ProductionPickListPickingPageState";
+import { planogramOptions } from "./productionPicking";
 
 const row = (fields: Partial<PickListActualItem> = {}): PickListActualItem => ({ planogramId: 11, requestId: 1, isMovement: false, isSaved: true, ...fields });
 

@@ -1,14 +1,11 @@
-import { StateHolder } from "@/core/state";
-import { QuantityFormat, doubleText } from "@/core/utils/quantity";
+import { doubleText } from "@/core/utils/quantity";
 import { readUnitLabel } from "@/core/utils/scannedCode";
-import type { ContainerItemsRequest } from "@/domain/container/api/ContainerApi";
 import type { ContainerWithItems } from "@/domain/container/models";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import type { GeneralPickListFilterEnum, GeneralPickListProductionSortEnum } from "@/domain/pick-list/enums";
-import type { BasketPickingResult, PickListActualItem, PickListProduct, ProductionPickContext, SavePickedItemsBody } from "../models";
-import { fromProductionSaveState, ProductionPickListDetail, type ProductionPickListItem } from "../models/production";
-import { classifyPickListFailure } from "./pickListFailures";
+import type { BasketPickingResult, PickListActualItem, ProductionPickContext } from "../models";
+import { fromProductionSaveState, type ProductionPickListDetail, type ProductionPickListItem } from "../models/production";
 import type { UniversalBarcodeLike } from "./pickListPicking";
+import { ProductionPickListFilterState } from "./ProductionPickListFilterState";
+import { formatQuantityText, hasUnsavedPicks, isItemLocked, normalizeDouble, pickedTotal, present } from "./productionPicking";
 
 // The production picking page's own fields and rules; the pick list itself stays the store's record,
 // edited in place until a draft is saved.
@@ -21,59 +18,7 @@ export const ProductionPickingTexts = {
   saveRefused: "Gagal menyimpan draft picklist",
 } as const;
 
-export interface ProductionPickingView {
-  detail: ProductionPickListDetail;
-  universalBarcodes: ReadonlyMap<string, UniversalBarcodeLike>;
-  planogramAliases: readonly PlanogramAlias[];
-}
-
-export type UnsavedChoice = "save" | "leave";
-
-export interface ProductionPickingDeps {
-  current(): ProductionPickingView | null;
-  savePickedItems(pickListId: number, body: SavePickedItemsBody): Promise<boolean | null>;
-  verify(pickListId: number): Promise<readonly (PickListProduct | null)[]>;
-  createContainers(request: ContainerItemsRequest): Promise<unknown>;
-  /** Settles once the store has handled the event (published its loading and its answering state). */
-  detailRequested(pickListId: number): Promise<void>;
-  bbdSummaryRequested(pickListId: number): Promise<void>;
-  scanProduct(): Promise<string | undefined>;
-  scanBasket(): Promise<ContainerWithItems | undefined>;
-  /** Shows the basket form; resolves with its result, or undefined when it closed without one. */
-  openBasketForm(context: ProductionPickContext, rescan: () => void): Promise<BasketPickingResult | undefined>;
-  confirmDelete(): Promise<boolean>;
-  askUnsaved(): Promise<UnsavedChoice | undefined>;
-  /** The verify dialog: true for "Konfirmasi". */
-  confirmUnpicked(names: readonly string[]): Promise<boolean>;
-  openGoodsMovement(): Promise<unknown>;
-  close(): void;
-  notice(title: string, message: string, button?: string): void;
-  hideSnackbar(): void;
-  success(text: string): void;
-  error(text: string): void;
-  pageWarning(text: string): void;
-  blur(): void;
-  now?(): Date;
-}
-
-const present = <T>(items: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (items ?? []).filter((item): item is T => item !== null && item !== undefined);
-
-/** Rounds away the noise of double sums; absent stays absent. */
-export function normalizeDouble(value: number): number;
-export function normalizeDouble(value: number | null | undefined): number | null;
-export function normalizeDouble(value: number | null | undefined): number | null {
-  if (value === null || value === undefined) return null;
-  return Number(value.toFixed(10));
-}
-
-export const formatQuantityText = (value: number | null | undefined): string => QuantityFormat.format(value ?? 0);
-
-export function pickedTotal(item: ProductionPickListItem): number {
-  return normalizeDouble(present(item.actualItems).reduce((sum, row) => sum + (row.actualQty ?? 0), 0));
-}
-
-const exactSum = (item: ProductionPickListItem) => present(item.actualItems).reduce((sum, row) => sum + (row.actualQty ?? 0), 0);
+export type { ProductionPickingDeps, ProductionPickingView, UnsavedChoice } from "./ProductionPickListFilterState";
 
 /** The SKU a scanned code names: "SKU/ID…" with an id of 3 or more characters, else a universal barcode. */
 export function skuOfProductScan(text: string, universalBarcodes: ReadonlyMap<string, UniversalBarcodeLike>): string | undefined {
@@ -81,157 +26,10 @@ export function skuOfProductScan(text: string, universalBarcodes: ReadonlyMap<st
   return universalBarcodes.get(text)?.skuId ?? undefined;
 }
 
-/** The zones, their children and grandchildren, in that order; a planogram listed twice stays twice. */
-export function planogramOptions(aliases: readonly PlanogramAlias[], zoneIds: readonly number[]): PlanogramAlias[] {
-  const zones = aliases.filter((a) => a.planogramId != null && zoneIds.includes(a.planogramId));
-  const children = aliases.filter((a) => a.parentId != null && zoneIds.includes(a.parentId));
-  const grandchildren = children.flatMap((child) => aliases.filter((a) => a.parentId != null && a.parentId === child.planogramId));
-  return [...zones, ...children, ...grandchildren];
-}
-
-export function hasUnsavedPicks(detail: ProductionPickListDetail): boolean {
-  return present(detail.deletedActualIds).length > 0 || ProductionPickListDetail.pickedItems(detail).length > 0;
-}
-
-export function isItemLocked(item: ProductionPickListItem, isFinished: boolean): boolean {
-  const rows = present(item.actualItems);
-  if (rows.length > 0 && rows.every((r) => r.isMovement === true) && item.requestQty === exactSum(item)) return true;
-  return isFinished;
-}
-
-export class ProductionPickListPickingPageState extends StateHolder<number> {
-  isLoading = true;
-  shortSkuIds: string[] = [];
-  selectedIndexes: number[] | null = null;
-  selectedZoneIds: number[] = [];
-  applyNextZoneChange = true;
-  itemFilter: GeneralPickListFilterEnum | null = null;
-  isFinished = false;
-  productFilter: PickListProduct | null = null;
-  sortBy: GeneralPickListProductionSortEnum = "SKU_NAME";
-  private disposed = false;
+/** The production picking page's state: quantities and scans, baskets, deleting rows, saving and leaving. */
+export class ProductionPickListPickingPageState extends ProductionPickListFilterState {
   // The scan page or delete question a row opened: a second tap opens no second one.
   private rowActionOpen = false;
-
-  constructor(private readonly deps: ProductionPickingDeps) {
-    super(0);
-  }
-
-  redraw(): void {
-    if (!this.disposed) this.emit(this.revision + 1);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  get detail(): ProductionPickListDetail | undefined {
-    return this.deps.current()?.detail;
-  }
-
-  private now(): Date {
-    return this.deps.now ? this.deps.now() : new Date();
-  }
-
-  get isPickListClosed(): boolean {
-    return this.detail?.status === "CLOSED";
-  }
-
-  refreshFromStore(): void {
-    this.isLoading = true;
-    this.redraw();
-    const detail = this.detail;
-    if (detail) {
-      this.shortSkuIds = present(detail.items)
-        .filter((item) => exactSum(item) < (item.requestQty ?? 0))
-        .map((item) => item.product?.skuId ?? "");
-      this.selectedZoneIds = [...present(detail.zoneIds)];
-      if (this.itemFilter === null) this.itemFilter = detail.productionStatus === "INCOMPLETE" ? "NOT_FULL" : "ALL";
-      if (detail.productionStatus === "FINISHED") this.isFinished = true;
-    }
-    this.isLoading = false;
-    this.redraw();
-  }
-
-  unfocusAll(): void {
-    this.redraw();
-    this.deps.blur();
-  }
-
-  // Zones, filters, list --------------------------------------------------------------------------
-
-  pickListZones(): PlanogramAlias[] {
-    const detail = this.detail;
-    const zoneIds = present(detail?.zoneIds);
-    return (this.deps.current()?.planogramAliases ?? []).filter(
-      (a) => a.planogramType === "ZONE" && a.planogramId != null && zoneIds.includes(a.planogramId) && a.warehouseId === detail?.warehouseId,
-    );
-  }
-
-  selectedZoneIndexes(zones: readonly PlanogramAlias[]): number[] {
-    if (this.selectedIndexes) return this.selectedIndexes;
-    const zoneIds = present(this.detail?.zoneIds);
-    if (zoneIds.length === 0) return [];
-    const out: number[] = [];
-    zones.forEach((zone, i) => {
-      if (zone.planogramId != null && zoneIds.includes(zone.planogramId)) out.push(i);
-    });
-    return out;
-  }
-
-  zonesChanged(positions: readonly number[]): void {
-    if (this.isFinished) return;
-    if (!this.applyNextZoneChange) {
-      this.applyNextZoneChange = true;
-      return;
-    }
-    const zones = this.pickListZones();
-    this.selectedIndexes = [...positions];
-    this.selectedZoneIds = zones
-      .map((zone, i) => (positions.includes(i) ? zone.planogramId : undefined))
-      .filter((id): id is number => id !== undefined && id !== null);
-    this.applyNextZoneChange = false;
-    this.redraw();
-  }
-
-  clearZones(): void {
-    this.selectedIndexes = [];
-    this.selectedZoneIds = [];
-    this.applyNextZoneChange = true;
-    this.redraw();
-  }
-
-  setItemFilter(filter: GeneralPickListFilterEnum): void {
-    this.itemFilter = filter;
-    this.redraw();
-  }
-
-  setSortBy(sort: GeneralPickListProductionSortEnum): void {
-    this.sortBy = sort;
-    this.redraw();
-  }
-
-  setProductFilter(product: PickListProduct | undefined): void {
-    this.productFilter = product ?? null;
-    this.redraw();
-  }
-
-  visibleItems(): ProductionPickListItem[] {
-    const detail = this.detail;
-    if (!detail) return [];
-    let items = present(ProductionPickListDetail.sortItems(detail, this.sortBy));
-    if (this.itemFilter === "NOT_FULL") items = items.filter((item) => this.shortSkuIds.includes(item.product?.skuId ?? ""));
-    if (this.itemFilter === "GM_OUT") {
-      items = items.filter((item) => present(item.actualItems).length > 0 && item.requestQty === exactSum(item));
-    }
-    if (items.length > 0 && this.productFilter) items = items.filter((item) => item.product === this.productFilter);
-    return items;
-  }
-
-  /** The zones in force for new planogram rows. */
-  zoneIdsInForce(): number[] {
-    return this.selectedZoneIds.length > 0 ? this.selectedZoneIds : present(this.detail?.zoneIds);
-  }
 
   // Quantities and scans ----------------------------------------------------------------------------
 
@@ -252,8 +50,7 @@ export class ProductionPickListPickingPageState extends StateHolder<number> {
     const total = pickedTotal(item) - current + value;
     if (total > (item.requestQty ?? 0)) {
       const allowed = normalizeDouble((item.requestQty ?? 0) - pickedTotal(item) + current);
-      this.deps.hideSnackbar();
-      this.deps.pageWarning(ProductionPickingTexts.overPick);
+      this.showPageWarning(ProductionPickingTexts.overPick);
       row.quantityInput = { text: formatQuantityText(allowed) };
       // A refusal that leaves the quantity as it was is no change to save.
       if (allowed === current) return this.redraw();
@@ -309,7 +106,7 @@ export class ProductionPickListPickingPageState extends StateHolder<number> {
     if (!detail) return;
     const items = present(basket.containerItems as ({ sku?: string | null } | null)[] | undefined);
     if (basket.id != null && present(detail.scannedContainerIds).includes(basket.id)) {
-      return this.deps.notice("Keranjang sudah pernah di scan sebelumnya", "Harap gunakan keranjang yang lain");
+      return this.noticeBasketScannedBefore();
     }
     if (items.length === 0) return this.deps.notice("Keranjang kosong", "Keranjang tidak berisi barang");
     if (!items.some((i) => i.sku === item.product?.skuId)) {
@@ -398,23 +195,16 @@ export class ProductionPickListPickingPageState extends StateHolder<number> {
     if (basketAt >= 0) detail.scannedContainerIds?.splice(basketAt, 1);
     item.actualItems = item.actualItems.filter((r) => r !== row);
     this.redraw();
-    this.deps.hideSnackbar();
-    this.deps.success(ProductionPickingTexts.deleted);
+    this.showSuccess(ProductionPickingTexts.deleted);
   }
 
   // Saving, leaving, continuing ---------------------------------------------------------------------
-
-  private showFailure(error: unknown): void {
-    this.deps.hideSnackbar();
-    this.deps.error(classifyPickListFailure(error).message);
-  }
 
   /** Sends the unsaved picks; true only when the backend confirmed them. */
   private async sendPicks(detail: ProductionPickListDetail): Promise<boolean> {
     const saved = await this.deps.savePickedItems(detail.id ?? 0, fromProductionSaveState(detail));
     if (saved === true) return true;
-    this.deps.hideSnackbar();
-    this.deps.error(ProductionPickingTexts.saveRefused);
+    this.showError(ProductionPickingTexts.saveRefused);
     return false;
   }
 
@@ -431,7 +221,7 @@ export class ProductionPickListPickingPageState extends StateHolder<number> {
       ok = await this.sendPicks(detail);
       if (ok) {
         void this.request(() => this.deps.detailRequested(detail.id ?? 0));
-        if (showDialog) this.deps.notice("Berhasil", "Sukses menyimpan draft picklist", "Ok");
+        if (showDialog) this.noticeDraftSaved();
         this.refreshFromStore();
       }
     } catch (error) {

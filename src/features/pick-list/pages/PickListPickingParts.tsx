@@ -1,0 +1,172 @@
+import { Box, Button, Switch, TextField, Typography } from "@mui/material";
+import { showAppAlertDialog } from "@/ui/dialogs";
+import { AppColors } from "@/ui/theme/themes";
+import type { PickListItem } from "../models";
+import type { PickListPickingPageState } from "../state/PickListPickingPageState";
+import { showPickListDialog } from "./pickListDialogs";
+
+// The general picking page's own parts besides its item cards.
+
+const GREEN = AppColors.green;
+const NO_IMAGE = "assets/icon/img_not_available.png";
+
+/**
+ * The bar under the list: "Lanjut" while no cell is chosen; for a chosen cell the pack scan, "Scan SKU"
+ * and the steps (retail), or the bulk basket scan.
+ */
+export function PickListPickingBottomBar({ state }: { state: PickListPickingPageState }) {
+  const row = state.activeRow;
+  const retail = state.isRetail;
+  return !state.rowSelected ? (
+    <Box
+      sx={{
+        p: 1.5,
+        display: "flex",
+        justifyContent: "center",
+        backgroundColor: AppColors.white,
+        boxShadow: `0 -2px 6px ${AppColors.shadow}`,
+      }}
+    >
+      <Button
+        variant="contained"
+        disabled={state.loading}
+        onClick={() => void state.continueToSummary()}
+        sx={{ width: 160, height: 40, borderRadius: "30px", textTransform: "none", backgroundColor: AppColors.green }}
+      >
+        Lanjut
+      </Button>
+    </Box>
+  ) : (
+    <Box sx={{ p: 1.5, backgroundColor: AppColors.white, boxShadow: `0 -2px 6px ${AppColors.shadow}` }}>
+      {retail ? (
+        <>
+          <Box sx={{ display: "flex", alignItems: "center", backgroundColor: AppColors.sectionGrey, p: 1, mb: 1 }}>
+            <Switch
+              checked={state.scanPerPack}
+              onChange={(_e, on) => state.setScanPerPack(on)}
+              slotProps={{ input: { "aria-label": "Scan per pack" } }}
+            />
+            <Typography sx={{ color: state.scanPerPack ? GREEN : AppColors.grey }}>Scan per pack</Typography>
+          </Box>
+          {state.scanPerPack ? (
+            <TextField
+              // Focused for the QR gun whenever the selection or the mode changes.
+              key={`${state.activeRow?.requestId ?? ""}-${state.activeRow?.planogramId ?? ""}`}
+              autoFocus
+              slotProps={{ htmlInput: { "aria-label": "Scan pack", inputMode: "none" } }}
+              sx={{ position: "absolute", opacity: 0, width: 1, height: 1 }}
+              onKeyDown={(e) => {
+                if (e.key !== "Enter") return;
+                const input = e.target as HTMLInputElement;
+                const text = input.value;
+                input.value = "";
+                void state.checkPackScan(text);
+              }}
+            />
+          ) : null}
+          <Box sx={{ display: "flex", gap: 1 }}>
+            <Button
+              variant="contained"
+              disabled={!state.canScanSku}
+              onClick={() => void state.scanSku()}
+              sx={{ flex: 2, textTransform: "none", backgroundColor: AppColors.green }}
+            >
+              Scan SKU
+            </Button>
+            <Button variant="outlined" disabled={!state.canStepDown} onClick={() => state.stepDown()} sx={{ flex: 1 }}>
+              -10
+            </Button>
+            <Button
+              variant="outlined"
+              disabled={!state.canStepUp}
+              onClick={() => state.stepUp(10, false)}
+              sx={{ flex: 1 }}
+            >
+              +10
+            </Button>
+          </Box>
+        </>
+      ) : (
+        <>
+          <Typography noWrap sx={{ backgroundColor: AppColors.sectionGrey, p: 1, mb: 1 }}>
+            {[
+              row?.itemContext?.productName,
+              row?.itemContext?.planogramName,
+              row?.itemContext?.basketLabel || null,
+              row?.itemContext?.groupName,
+            ]
+              .filter((part) => part !== null && part !== undefined)
+              .join(" → ")}
+          </Typography>
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={!state.canScanSku}
+            onClick={() => void state.bindBasket(row?.itemContext?.groupName ?? "")}
+            sx={{ textTransform: "none", backgroundColor: AppColors.green }}
+          >
+            Scan Keranjang
+          </Button>
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** A planogram row's delete: refused while any of its quantities is above 0, otherwise asked first. */
+export function askRemovePlanogramRow(state: PickListPickingPageState, planogramId: number, item: PickListItem): void {
+  if (!state.planogramRowIsEmpty(planogramId, item)) {
+    showPickListDialog(
+      "Tidak bisa hapus baris",
+      <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: AppColors.black }}>
+        {"Semua kuantitas barang di setiap "}
+        <b>keranjang tujuan </b>
+        {"dan "}
+        <b>planogram asal </b>
+        {"harus kosong terlebih dahulu"}
+      </Typography>,
+      [{ label: "Mengerti", onPressed: (d) => d.close() }],
+    );
+    return;
+  }
+  showPickListDialog("Yakin hapus baris?", null, [
+    { label: "Tidak jadi", onPressed: (d) => d.close() },
+    {
+      label: "Hapus",
+      color: AppColors.pureRed,
+      onPressed: (d) => {
+        state.removePlanogramRow(planogramId, item);
+        d.close();
+      },
+    },
+  ]);
+}
+
+export function showProductImage(product: { name?: string | null; skuId?: string | null; imageUrl?: string | null }) {
+  showAppAlertDialog({
+    content: (
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <Box
+          component="img"
+          src={product.imageUrl || NO_IMAGE}
+          alt={product.name ?? ""}
+          onError={(e: React.SyntheticEvent<HTMLImageElement>) => {
+            if (!e.currentTarget.src.endsWith(NO_IMAGE)) e.currentTarget.src = NO_IMAGE;
+          }}
+          sx={{ width: 325, height: 325, objectFit: "contain" }}
+        />
+        <Typography
+          sx={{ fontSize: 12, textAlign: "center" }}
+        >{`${product.name ?? ""} - ${product.skuId ?? ""}`}</Typography>
+      </Box>
+    ),
+  });
+}
+
+export function Centred({ text }: { text: string }) {
+  return (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Typography sx={{ fontSize: 16 }}>{text}</Typography>
+    </Box>
+  );
+}
