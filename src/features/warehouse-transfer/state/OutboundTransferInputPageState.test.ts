@@ -192,7 +192,7 @@ describe("OutboundTransferInputPageState saving", () => {
     expect(page.state.saving).toBe(false);
   });
 
-  it("nothing filled: nothing is sent and no success is shown", async () => {
+  it("nothing filled: nothing is sent, no success is shown and the user is told the data is empty", async () => {
     const { page, deps } = setup();
     await page.loadTransfer();
     page.typeQuantity(key(page, "SKU1"), "4");
@@ -201,6 +201,7 @@ describe("OutboundTransferInputPageState saving", () => {
     expect(deps.createOutbound).not.toHaveBeenCalled();
     expect(deps.updateOutbound).not.toHaveBeenCalled();
     expect(deps.showSuccessDialog).not.toHaveBeenCalled();
+    expect(deps.showFailureDialog).toHaveBeenCalledWith("Data tidak boleh kosong");
     expect(page.state).toMatchObject({ saving: false, saveDialogBusy: false, loading: false });
   });
 

@@ -17,6 +17,7 @@ import {
   CONNECTION_LOST_TEXT,
   CONTAINERS_FAILURE_TEXT,
   NO_ANSWER_TEXT,
+  NOTHING_FILLED_TEXT,
   OUTBOUND_PLATFORM,
   PICK_LIST_CONTAINERS_FAILURE_TEXT,
   SUBMIT_FAILURE_TEXT,
@@ -273,7 +274,10 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       const label = outboundId !== undefined ? "Update" : "Simpan";
       const items = this.buildFilledItems();
       if (this.state.saveDialogBusy) this.closeSaveDialog();
-      if (items.length === 0) return;
+      if (items.length === 0) {
+        this.deps.showFailureDialog(NOTHING_FILLED_TEXT);
+        return;
+      }
       const outboundTime = this.deps.now();
       const orderProductScanIds = [...this.state.scanIds];
       if (outboundId !== undefined) {

@@ -24,6 +24,8 @@ export const PICK_LIST_CONTAINERS_FAILURE_TEXT =
 export const NO_ANSWER_TEXT = NO_SERVER_ANSWER_MESSAGE;
 export const CONNECTION_LOST_TEXT = CONNECTION_LOST_MESSAGE;
 export const CHECK_CONNECTION_TEXT = "Cek Koneksi Kembali";
+/** A save with no quantity filled in: nothing is sent, and the user is told so. */
+export const NOTHING_FILLED_TEXT = "Data tidak boleh kosong";
 export const OUTBOUND_PLATFORM = "revadarev-evi";
 /** A completed transfer stays changeable for this long. */
 export const LOCK_AFTER_MS = 15 * 60 * 1000;
