@@ -78,8 +78,10 @@ export type PickListOrderWithContainers = Decoded<typeof pickListOrderWithContai
 export const pickListContainersResponseCodec = envelopeListCodec("text", pickListOrderWithContainersCodec);
 export type PickListContainersResponse = Decoded<typeof pickListContainersResponseCodec>;
 
-export const containerUntagResponseCodec = envelopeCodec("text", pickListOrderWithContainersCodec);
-export type ContainerUntagResponse = Decoded<typeof containerUntagResponseCodec>;
+export const untaggedContainerResponseCodec = envelopeCodec("text", pickListOrderWithContainersCodec);
+export type UntaggedContainerResponse = Decoded<typeof untaggedContainerResponseCodec>;
+/** The same envelope under the name the order-pipeline records give it. */
+export type PickListOrderWithContainersResponse = UntaggedContainerResponse;
 
 /** The baskets of an order, without absent entries. */
 export function containersOf(order: PickListOrderWithContainers | null | undefined): ContainerWithItems[] {
@@ -117,7 +119,7 @@ export const OrderPipelineApi = {
   },
 
   /** PATCH ".../untagged-container": the basket is no longer tagged to that pick-list order. */
-  markContainerUntagged(request: PickListOrderContainerRequest): Promise<ContainerUntagResponse> {
+  markContainerUntagged(request: PickListOrderContainerRequest): Promise<UntaggedContainerResponse> {
     return pickerRequest(
       {
         method: "patch",
@@ -126,7 +128,7 @@ export const OrderPipelineApi = {
         failureText: OrderPipelineApiTexts.markUntagged,
         way: "mapped",
       },
-      (body) => decode(containerUntagResponseCodec.schema, body, "keranjang order"),
+      (body) => decode(untaggedContainerResponseCodec.schema, body, "keranjang order"),
     );
   },
 

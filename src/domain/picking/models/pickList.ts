@@ -121,6 +121,9 @@ export const PickerCheckInResponse = {
   fromJson: reader(pickerCheckInResponseCodec, "check-in"),
   toJson: (value: PickerCheckInResponse) => pickerCheckInResponseCodec.encode(value),
 };
+/** The check-in answer under the name the picker pages give it. */
+export type CheckInResponse = PickerCheckInResponse;
+export const CheckInResponse = PickerCheckInResponse;
 
 export const pickerBoolResponseCodec = envelopeCodec("int", bool);
 /** An answer whose data is a flag (has boxes, box finish, has container). */

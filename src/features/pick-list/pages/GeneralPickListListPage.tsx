@@ -19,7 +19,7 @@ import {
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import type { GeneralPickListEntry } from "../models";
 import {
-  GeneralPickListError,
+  GeneralPickListFailed,
   GeneralPickListLoaded,
   GeneralPickListStoreProvider,
   loadPickListReferenceData,
@@ -91,7 +91,7 @@ export function GeneralPickListListPage() {
   }, [page]);
 
   useHolderListener(store, (state) => {
-    if (state instanceof GeneralPickListError && page.state.loadFailure === undefined) {
+    if (state instanceof GeneralPickListFailed && page.state.loadFailure === undefined) {
       showErrorSnackbar(state.message, { frameKey, persistent: false });
     }
   });
@@ -131,7 +131,7 @@ export function GeneralPickListListPage() {
 
   const body = (() => {
     if (view.loadFailure !== undefined) return <Centered>{view.loadFailure}</Centered>;
-    if (storeState instanceof GeneralPickListError) return <Centered>Terjadi Kesalahan</Centered>;
+    if (storeState instanceof GeneralPickListFailed) return <Centered>Terjadi Kesalahan</Centered>;
     if (loaded) {
       if (!applied || count === 0) {
         return (

@@ -46,6 +46,8 @@ export class GeneralPickListError {
   readonly kind = "GeneralPickListError";
   constructor(readonly message: string) {}
 }
+/** The failed state under the name the pick-list list page gives it. */
+export { GeneralPickListError as GeneralPickListFailed };
 
 export interface GeneralPickListLoadedFields {
   referenceData?: PickListReferenceData;

@@ -8,7 +8,7 @@ export {
   containersOf,
   type ContainerAvailability,
   type ContainerAvailabilityResponse,
-  type ContainerUntagResponse,
+  type UntaggedContainerResponse,
   type PickListContainersResponse,
   type PickListOrderWithContainers,
 } from "@/domain/order-pipeline/OrderPipelineApi";

@@ -1,4 +1,4 @@
-import type { ContainerUntagResponse, PickListContainersResponse, PickListOrderWithContainers } from "@/domain/order-pipeline/OrderPipelineApi";
+import type { UntaggedContainerResponse, PickListContainersResponse, PickListOrderWithContainers } from "@/domain/order-pipeline/OrderPipelineApi";
 import { numberOrders, OrderContainerListState, type OrderContainerListDeps } from "./OrderContainerListState";
 
 const entry = (id: number, orderId: string, baskets: number[]): PickListOrderWithContainers => ({
@@ -20,7 +20,7 @@ function setUp(orders: PickListOrderWithContainers[], overrides: Partial<OrderCo
   const shown: unknown[] = [];
   const deps: OrderContainerListDeps = {
     fetchPickListContainers: vi.fn(async (): Promise<PickListContainersResponse> => ({ data: orders })),
-    markContainerUntagged: vi.fn(async (): Promise<ContainerUntagResponse> => ({ data: undefined })),
+    markContainerUntagged: vi.fn(async (): Promise<UntaggedContainerResponse> => ({ data: undefined })),
     showError: (error) => shown.push(error),
     ...overrides,
   };
@@ -77,7 +77,7 @@ describe("order container list", () => {
   });
 
   it("one removal at a time: a second one while the first runs sends nothing; after the answer it is sent", async () => {
-    const first = deferred<ContainerUntagResponse>();
+    const first = deferred<UntaggedContainerResponse>();
     const mark = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: entry(9001, "A-1", []) });
     const { state } = setUp([entry(9001, "A-1", [1057, 1058])], { markContainerUntagged: mark });
     await state.loadContainers();

@@ -1,5 +1,5 @@
 import { AppException } from "@/core/http";
-import type { ContainerUntagResponse, PickListContainersResponse, PickListOrderWithContainers } from "@/domain/order-pipeline/OrderPipelineApi";
+import type { UntaggedContainerResponse, PickListContainersResponse, PickListOrderWithContainers } from "@/domain/order-pipeline/OrderPipelineApi";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
 
@@ -13,7 +13,7 @@ export interface OrderContainerListView {
 
 export interface OrderContainerListDeps {
   fetchPickListContainers(pickListId: number): Promise<PickListContainersResponse>;
-  markContainerUntagged(request: { pickListOrderId: number; containerId: number }): Promise<ContainerUntagResponse>;
+  markContainerUntagged(request: { pickListOrderId: number; containerId: number }): Promise<UntaggedContainerResponse>;
   /** The load's and a removal's failure text. */
   showError(error: unknown): void;
 }

@@ -1,5 +1,6 @@
 import { AppException } from "@/core/http";
 import { formatDate } from "@/core/utils/dates";
+import type { CheckInResponse } from "@/domain/picking/models";
 import { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "../services/PickerFilterService";
 import { loadEndingSpinner } from "./pageLoad";
@@ -18,13 +19,6 @@ export interface SiteEntry {
   name?: string;
 }
 
-export interface CheckInData {
-  warehouseId?: number;
-  warehouseName?: string;
-  shippingPointId?: number;
-  shippingPointName?: string;
-}
-
 export interface PickerFilterState {
   shippingPoints: SiteEntry[];
   warehouses: SiteEntry[];
@@ -41,7 +35,7 @@ export interface PickerFilterDeps {
   writeDefault(key: string, value: string): Promise<void>;
   fetchShippingPoints(): Promise<SiteEntry[]>;
   fetchWarehouses(): Promise<SiteEntry[]>;
-  checkIn(body: Record<string, string | null>): Promise<{ data?: CheckInData }>;
+  checkIn(body: Record<string, string | null>): Promise<CheckInResponse>;
   /** Shows a caught failure (the connection dialog). */
   showFailure(error: unknown): void;
   /** Opens the role menu and resolves when it is closed. */

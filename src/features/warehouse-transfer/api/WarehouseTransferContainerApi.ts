@@ -4,17 +4,17 @@ import { WrappedFailure, withTimeouts } from "@/core/http/failures";
 import {
   bindInboundResponseCodec,
   bindOutboundRequestJson,
-  missingContainersResponseCodec,
   missingDimensionWeightResponseCodec,
+  missingTransferContainersResponseCodec,
   transferContainerListResponseCodec,
   transferContainerResponseCodec,
   transferContainerWeightCheckResponseCodec,
   transferContainerWeightInputCodec,
   type BindInboundResponse,
-  type BindOutboundRequest,
   type ContainerItemsRequest,
-  type MissingContainersResponse,
   type MissingDimensionWeightResponse,
+  type MissingTransferContainersResponse,
+  type TransferContainerBindRequest,
   type TransferContainerListQuery,
   type TransferContainerListResponse,
   type TransferContainerResponse,
@@ -65,7 +65,7 @@ export const WarehouseTransferContainerApi = {
     );
   },
 
-  bindOutbound(request: BindOutboundRequest): Promise<void> {
+  bindOutbound(request: TransferContainerBindRequest): Promise<void> {
     return run(
       true,
       "Failed to bind outbound",
@@ -101,12 +101,12 @@ export const WarehouseTransferContainerApi = {
     );
   },
 
-  checkMissingContainers(warehouseTransferId: number): Promise<MissingContainersResponse> {
+  checkMissingContainers(warehouseTransferId: number): Promise<MissingTransferContainersResponse> {
     return run(
       true,
       "Failed on get info of missing containers",
       (c) => c.get(apiUrl(`${P}/check-missing-containers`), { params: { warehouseTransferId } }),
-      (data) => decode(missingContainersResponseCodec.schema, data, "keranjang tertinggal"),
+      (data) => decode(missingTransferContainersResponseCodec.schema, data, "keranjang tertinggal"),
     );
   },
 

@@ -68,7 +68,7 @@ export const transferContainerBindingCodec = record({
 });
 export type TransferContainerBinding = Decoded<typeof transferContainerBindingCodec>;
 
-export interface BindOutboundRequest {
+export interface TransferContainerBindRequest {
   warehouseId?: number;
   warehouseTransferId?: number;
   outboundItems?: OutboundItemInput[];
@@ -77,7 +77,7 @@ export interface BindOutboundRequest {
 }
 
 /** The outbound bind body; the backend only adds to a bound outbound, so the method is always ADD. */
-export function bindOutboundRequestJson(request: BindOutboundRequest): Record<string, unknown> {
+export function bindOutboundRequestJson(request: TransferContainerBindRequest): Record<string, unknown> {
   return {
     warehouseId: request.warehouseId ?? null,
     warehouseTransferId: request.warehouseTransferId ?? null,
@@ -113,8 +113,8 @@ export type BindInboundResponse = Decoded<typeof bindInboundResponseCodec>;
 export const transferContainerWeightCheckResponseCodec = envelopeCodec("text", transferContainerWeightCheckCodec);
 export type TransferContainerWeightCheckResponse = Decoded<typeof transferContainerWeightCheckResponseCodec>;
 
-export const missingContainersResponseCodec = envelopeCodec("text", missingContainersInfoCodec);
-export type MissingContainersResponse = Decoded<typeof missingContainersResponseCodec>;
+export const missingTransferContainersResponseCodec = envelopeCodec("text", missingContainersInfoCodec);
+export type MissingTransferContainersResponse = Decoded<typeof missingTransferContainersResponseCodec>;
 
 export const missingDimensionWeightResponseCodec = envelopeListCodec("text", productCodec);
 export type MissingDimensionWeightResponse = Decoded<typeof missingDimensionWeightResponseCodec>;
