@@ -1,12 +1,10 @@
 import { GoodsMovementType } from "@/core/enums";
 import { StateHolder } from "@/core/state";
-import { DecimalMath, sumQuantities } from "@/core/utils/quantity";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { fileToBase64 } from "../components/fileToBase64";
 import {
   InventoryEventLog,
-  GoodsMovementPlanogramEntry,
   type GoodsMovement,
   type GoodsMovementBulkOutboundRequest,
   type GoodsMovementImage,
@@ -18,10 +16,10 @@ import {
 } from "@/domain/goods-movement/goodsMovement";
 import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
-import { PlanogramItem, type PlanogramAlias, type PlanogramInventoryResponse } from "@/domain/planogram/planogram";
+import type { PlanogramAlias, PlanogramInventoryResponse } from "@/domain/planogram/planogram";
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
-import { MovementZoneUtils } from "../utils/GoodsMovementUtils";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
+import * as rules from "./outDestinationRules";
 import { loadedOf, stockMapOf, type WizardStore } from "./outWizardShared";
 
 // Step 4 of the OUT wizard: the destination, the reasons and the note, then the submission. Before
@@ -74,11 +72,6 @@ export interface GoodsMovementOutDestinationDeps {
 export interface GoodsMovementOutDestinationFields {
   note: string;
 }
-
-const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-
-const imageKey = (planogramId: number | undefined, itemId: string | undefined) => `${planogramId ?? "null"}-${itemId ?? "null"}`;
 
 function defaultDeps(): Pick<
   GoodsMovementOutDestinationDeps,
@@ -177,51 +170,16 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
   }
 
   isImageRequired(state: GoodsMovementLoaded = this.loaded()): boolean {
-    const list = state.context.config?.whitelistMandatoryImage;
-    if (!list) return false;
-    const origin = MovementZoneUtils.originZone(state, GoodsMovementType.OUT)?.planogramId;
-    const destination = MovementZoneUtils.destinationZone(state, GoodsMovementType.OUT)?.planogramId;
-    return list.has(`${origin ?? "null"}-${destination ?? "null"}`);
+    return rules.isImageRequired(state);
   }
 
   /** The aliases of the origins that miss a photo of one of their items, each once. */
   planogramsWithoutPhotos(state: GoodsMovementLoaded = this.loaded()): string[] {
-    const draft = state.outDraft;
-    const missing: string[] = [];
-    for (const entry of draft.outboundEntry) {
-      const alias = entry.planogram?.alias ?? "";
-      for (const item of present(entry.items)) {
-        const key = imageKey(entry.planogram?.planogramId, item.id);
-        if (draft.images?.has(key) || draft.textByKey.has(key)) continue;
-        if (!missing.includes(alias)) missing.push(alias);
-        break;
-      }
-    }
-    return missing;
+    return rules.planogramsWithoutPhotos(state);
   }
 
   bbdMissingPlanograms(state: GoodsMovementLoaded = this.loaded()): string[] {
-    const draft = state.outDraft;
-    const aliases = state.context.planogramAliases;
-    const destination = draft.destinationPlanogramId;
-    const result: string[] = [];
-    for (const entry of draft.outboundEntry) {
-      const origin = entry.planogram?.planogramId;
-      if (origin === undefined || destination === undefined) continue;
-      if (!GoodsMovementContext.isBbdScanRequired(state.context, origin, destination, aliases)) continue;
-      for (const item of present(entry.items)) {
-        const total = sumQuantities(present(item.bbdList));
-        const quantity = item.quantity ?? 0;
-        const wrong = PlanogramItem.isRawMaterial(item)
-          ? (quantity !== 0 && !(total > 0)) || (quantity === 0 && total > 0)
-          : !DecimalMath.isEqual(total, quantity);
-        if (wrong) {
-          result.push(entry.planogram?.alias ?? "");
-          break;
-        }
-      }
-    }
-    return result;
+    return rules.bbdMissingPlanograms(state);
   }
 
   /** One run of "Selesai". */
@@ -318,8 +276,8 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
       }
       if (batch.length > 0 && !(await this.uploadImageBatch(batch))) failed = true;
       for (const entry of draft.outboundEntry) {
-        for (const item of present(entry.items)) {
-          const key = imageKey(entry.planogram?.planogramId, item.id);
+        for (const item of rules.present(entry.items)) {
+          const key = rules.imageKey(entry.planogram?.planogramId, item.id);
           const url = this.uploadedUrls.get(key) ?? draft.textByKey.get(key);
           if (url !== undefined) item.imgUrl = url;
         }
@@ -347,40 +305,18 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
     }
   }
 
-  private entries(state: GoodsMovementLoaded): GoodsMovementPlanogramEntry[] {
-    const entries = state.outDraft.outboundEntry.map((entry) => GoodsMovementPlanogramEntry.fromPlanogramWithItems(entry, "OUT"));
-    const reasons = state.outDraft.reasonGroups;
-    for (const entry of entries) {
-      for (const item of present(entry.goodMovementItems)) {
-        if ((item.movementReasons ?? "") === "" && reasons !== undefined) item.movementReasons = reasons;
-      }
-    }
-    return entries;
-  }
-
   private async submitCorrection(submitLog: InventoryEventLog): Promise<GoodsMovementStagingResponse> {
     const state = this.loaded();
     const draft = state.outDraft;
     const stagingId = Number(draft.selectedStagingCode);
     const response = await this.deps.updateOutboundStaging(stagingId, {
-      outboundEntries: this.entries(state),
+      outboundEntries: rules.outboundEntries(state),
       preselectedInboundPlanogramId: draft.destinationPlanogramId,
       issuerId: state.context.currentUser.id,
       note: this.state.note,
       inventoryEventLogs: [...draft.inventoryEventLogs, submitLog],
     });
-    const selected = response.data?.allItemsSelectedPlanograms;
-    if (selected) {
-      const ids = new Set(
-        selected
-          .split(", ")
-          .map((part) => Number(part))
-          .filter((n) => Number.isInteger(n)),
-      );
-      for (const entry of present(response.data?.outboundEntry)) {
-        entry.allItemsSelected = entry.planogram?.planogramId !== undefined && ids.has(entry.planogram.planogramId);
-      }
-    }
+    rules.markAllItemsSelected(response);
     return response;
   }
 
@@ -390,7 +326,7 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
     return this.deps.createStaging({
       issuerId: state.context.currentUser.id,
       warehouseId: state.context.selectedWarehouse?.id,
-      outboundEntry: this.entries(state),
+      outboundEntry: rules.outboundEntries(state),
       preselectedInboundPlanogramId: draft.destinationPlanogramId,
       note: this.state.note,
       inventoryEventLogs: [...draft.inventoryEventLogs, submitLog],
@@ -419,7 +355,7 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
       const destination = state.context.planogramAliases.find((alias) => alias.planogramId === destinationId);
       const nextInDraft = GoodsMovementDraft.copyWith(state.inDraft, {
         selectedStagingCode: String(stagingId),
-        outboundEntry: present(fetched.outboundEntry),
+        outboundEntry: rules.present(fetched.outboundEntry),
         chosenPlanogram: destination,
       });
       this.store.add({ type: "GoodsMovementOutFinished", nextInDraft, stagedMovement: fetched });
