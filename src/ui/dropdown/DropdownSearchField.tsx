@@ -1,39 +1,17 @@
 import { useRef, useState, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from "react";
-import { Box, Button, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import CheckIcon from "@mui/icons-material/Check";
-import CheckBoxIcon from "@mui/icons-material/CheckBox";
-import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
 import ClearIcon from "@mui/icons-material/Clear";
-import SearchIcon from "@mui/icons-material/Search";
-import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
+import { openDialog } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
-import { VirtualList } from "@/ui/views/VirtualList";
+import { defaultDropdownSearch, type DropdownItem, type DropdownSearchFn } from "./dropdownItems";
+import { DropdownSearchPopup } from "./DropdownSearchPopup";
 
-/** One entry of the field: a value, its text (the default view and what a reader of the screen hears) and an own view. */
-export interface DropdownItem<T> {
-  readonly value: T;
-  readonly label: string;
-  /** What the list shows; default the label as plain text. */
-  readonly child?: ReactNode;
-}
-
-/** Gives the positions of the items to list for a query. */
-export type DropdownSearchFn<T> = (query: string, items: readonly DropdownItem<T>[]) => number[];
+export { defaultDropdownSearch, type DropdownItem, type DropdownSearchFn } from "./dropdownItems";
 
 const ICON_ENABLED = AppColors.dimGrey;
 const ICON_DISABLED = AppColors.silver;
 const CONFIRM_LABEL = "Done";
-
-/** Position i when the query is empty or the text of item i's value contains it, any case. */
-export function defaultDropdownSearch<T>(query: string, items: readonly DropdownItem<T>[]): number[] {
-  const wanted = query.toLowerCase();
-  const out: number[] = [];
-  items.forEach((item, i) => {
-    if (query === "" || String(item.value).toLowerCase().includes(wanted)) out.push(i);
-  });
-  return out;
-}
 
 interface CommonProps<T> {
   items: readonly DropdownItem<T>[];
@@ -273,155 +251,3 @@ DropdownSearchField.single = function single<T>(
 DropdownSearchField.multiple = function multiple<T>(props: Omit<MultipleDropdownSearchFieldProps<T>, "multiple">): ReactElement {
   return <DropdownSearchField<T> multiple {...props} />;
 };
-
-interface DropdownSearchPopupProps<T> {
-  handle: DialogHandle;
-  items: readonly DropdownItem<T>[];
-  multiple: boolean;
-  /** The field's own list, edited in place. */
-  selectedIndexes: number[];
-  searchFn: DropdownSearchFn<T>;
-  confirmLabel?: string;
-  onChanged?: (selectedIndexes: number[]) => void;
-  label?: string;
-}
-
-/** The field's popup: a search box over the items; a row picks (single) or ticks (multiple). */
-export function DropdownSearchPopup<T>({
-  handle,
-  items,
-  multiple,
-  selectedIndexes,
-  searchFn,
-  confirmLabel,
-  onChanged,
-  label,
-}: DropdownSearchPopupProps<T>) {
-  const [query, setQuery] = useState("");
-  const [shownIndexes, setShownIndexes] = useState<number[]>(() => searchFn("", items));
-  const [, setTick] = useState(0);
-
-  const search = (text: string) => {
-    setQuery(text);
-    setShownIndexes(searchFn(text, items));
-  };
-
-  const confirm = () => {
-    if (multiple) {
-      if (!onChanged) return;
-      onChanged(selectedIndexes);
-    }
-    handle.close();
-  };
-
-  const tapRow = (position: number) => {
-    if (!multiple) {
-      selectedIndexes.length = 0;
-      selectedIndexes.push(position);
-      handle.close();
-      return;
-    }
-    const at = selectedIndexes.indexOf(position);
-    if (at >= 0) selectedIndexes.splice(at, 1);
-    else selectedIndexes.push(position);
-    setTick((t) => t + 1);
-  };
-
-  return (
-    <Box
-      sx={{
-        m: "10px",
-        p: "15px",
-        display: "flex",
-        flexDirection: "column",
-        width: "calc(100vw - 100px)",
-        maxWidth: 560,
-        height: "calc(100dvh - 120px)",
-        minHeight: 0,
-        boxSizing: "border-box",
-      }}
-    >
-      {multiple && confirmLabel ? (
-        <Box>
-          <Button startIcon={<CheckIcon />} onClick={confirm} sx={{ textTransform: "none" }}>
-            {confirmLabel}
-          </Button>
-        </Box>
-      ) : null}
-      <TextField
-        fullWidth
-        variant="standard"
-        value={query}
-        onChange={(e) => search(e.target.value)}
-        autoComplete="off"
-        slotProps={{
-          htmlInput: {
-            role: "combobox",
-            "aria-label": label ?? "Cari",
-            "aria-expanded": true,
-            "aria-autocomplete": "list",
-            autoCorrect: "off",
-            spellCheck: false,
-          },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-            endAdornment:
-              query !== "" ? (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label="Hapus pencarian"
-                    onClick={() => {
-                      setQuery("");
-                      setShownIndexes(items.map((_, i) => i));
-                    }}
-                    sx={{ width: 32, height: 32, borderRadius: "50%" }}
-                  >
-                    <ClearIcon />
-                  </IconButton>
-                </InputAdornment>
-              ) : undefined,
-          },
-        }}
-      />
-      <VirtualList
-        aria-label={label}
-        items={shownIndexes}
-        itemKey={(position) => position}
-        estimateSize={48}
-        style={{ scrollbarWidth: "thin" }}
-        renderItem={(position) => {
-          const item = items[position];
-          const ticked = selectedIndexes.includes(position);
-          return (
-            <Box
-              role="option"
-              aria-selected={ticked}
-              aria-label={item.label}
-              onClick={() => tapRow(position)}
-              sx={{ display: "flex", alignItems: "center", py: 1, cursor: "pointer" }}
-            >
-              {multiple ? (
-                <Box sx={{ display: "flex", mr: "7px" }}>{ticked ? <CheckBoxIcon /> : <CheckBoxOutlineBlankIcon />}</Box>
-              ) : null}
-              {item.child ?? <Typography>{item.label}</Typography>}
-            </Box>
-          );
-        }}
-      />
-      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        <Button onClick={confirm} sx={{ textTransform: "none" }}>
-          <Typography
-            component="span"
-            sx={{ fontSize: 16, fontWeight: 500, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", maxWidth: "50vw" }}
-          >
-            Close
-          </Typography>
-        </Button>
-      </Box>
-    </Box>
-  );
-}

@@ -1,0 +1,171 @@
+import { useState } from "react";
+import { Box, Button, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import CheckIcon from "@mui/icons-material/Check";
+import CheckBoxIcon from "@mui/icons-material/CheckBox";
+import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
+import ClearIcon from "@mui/icons-material/Clear";
+import SearchIcon from "@mui/icons-material/Search";
+import type { DialogHandle } from "@/ui/dialogs/dialogRoute";
+import { VirtualList } from "@/ui/views/VirtualList";
+import type { DropdownItem, DropdownSearchFn } from "./dropdownItems";
+
+interface DropdownSearchPopupProps<T> {
+  handle: DialogHandle;
+  items: readonly DropdownItem<T>[];
+  multiple: boolean;
+  /** The field's own list, edited in place. */
+  selectedIndexes: number[];
+  searchFn: DropdownSearchFn<T>;
+  confirmLabel?: string;
+  onChanged?: (selectedIndexes: number[]) => void;
+  label?: string;
+}
+
+/** The field's popup: a search box over the items; a row picks (single) or ticks (multiple). */
+export function DropdownSearchPopup<T>({
+  handle,
+  items,
+  multiple,
+  selectedIndexes,
+  searchFn,
+  confirmLabel,
+  onChanged,
+  label,
+}: DropdownSearchPopupProps<T>) {
+  const [query, setQuery] = useState("");
+  const [shownIndexes, setShownIndexes] = useState<number[]>(() => searchFn("", items));
+  const [, setTick] = useState(0);
+
+  const search = (text: string) => {
+    setQuery(text);
+    setShownIndexes(searchFn(text, items));
+  };
+
+  const confirm = () => {
+    if (multiple) {
+      if (!onChanged) return;
+      onChanged(selectedIndexes);
+    }
+    handle.close();
+  };
+
+  const tapRow = (position: number) => {
+    if (!multiple) {
+      selectedIndexes.length = 0;
+      selectedIndexes.push(position);
+      handle.close();
+      return;
+    }
+    const at = selectedIndexes.indexOf(position);
+    if (at >= 0) selectedIndexes.splice(at, 1);
+    else selectedIndexes.push(position);
+    setTick((t) => t + 1);
+  };
+
+  return (
+    <Box
+      sx={{
+        m: "10px",
+        p: "15px",
+        display: "flex",
+        flexDirection: "column",
+        width: "calc(100vw - 100px)",
+        maxWidth: 560,
+        height: "calc(100dvh - 120px)",
+        minHeight: 0,
+        boxSizing: "border-box",
+      }}
+    >
+      {multiple && confirmLabel ? (
+        <Box>
+          <Button startIcon={<CheckIcon />} onClick={confirm} sx={{ textTransform: "none" }}>
+            {confirmLabel}
+          </Button>
+        </Box>
+      ) : null}
+      <TextField
+        fullWidth
+        variant="standard"
+        value={query}
+        onChange={(e) => search(e.target.value)}
+        autoComplete="off"
+        slotProps={{
+          htmlInput: {
+            role: "combobox",
+            "aria-label": label ?? "Cari",
+            "aria-expanded": true,
+            "aria-autocomplete": "list",
+            autoCorrect: "off",
+            spellCheck: false,
+          },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+            endAdornment:
+              query !== "" ? (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label="Hapus pencarian"
+                    onClick={() => {
+                      setQuery("");
+                      setShownIndexes(items.map((_, i) => i));
+                    }}
+                    sx={{ width: 32, height: 32, borderRadius: "50%" }}
+                  >
+                    <ClearIcon />
+                  </IconButton>
+                </InputAdornment>
+              ) : undefined,
+          },
+        }}
+      />
+      <VirtualList
+        aria-label={label}
+        items={shownIndexes}
+        itemKey={(position) => position}
+        estimateSize={48}
+        style={{ scrollbarWidth: "thin" }}
+        renderItem={(position) => {
+          const item = items[position];
+          const ticked = selectedIndexes.includes(position);
+          return (
+            <Box
+              role="option"
+              aria-selected={ticked}
+              aria-label={item.label}
+              onClick={() => tapRow(position)}
+              sx={{ display: "flex", alignItems: "center", py: 1, cursor: "pointer" }}
+            >
+              {multiple ? (
+                <Box sx={{ display: "flex", mr: "7px" }}>
+                  {ticked ? <CheckBoxIcon /> : <CheckBoxOutlineBlankIcon />}
+                </Box>
+              ) : null}
+              {item.child ?? <Typography>{item.label}</Typography>}
+            </Box>
+          );
+        }}
+      />
+      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+        <Button onClick={confirm} sx={{ textTransform: "none" }}>
+          <Typography
+            component="span"
+            sx={{
+              fontSize: 16,
+              fontWeight: 500,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              maxWidth: "50vw",
+            }}
+          >
+            Close
+          </Typography>
+        </Button>
+      </Box>
+    </Box>
+  );
+}
