@@ -50,8 +50,8 @@ const calls: [string, Call, string, string, string, "mapped" | "plain"][] = [
   ["checkBox", () => PickListApi.checkBox(11, box), "POST", "/v2/order-pipelines/pick-list/box/11/check", T.box, "mapped"],
   ["finishBox", () => PickListApi.finishBox(11, box), "POST", "/v2/order-pipelines/pick-list/box/11/finish", T.box, "mapped"],
   ["checkHasBox", () => PickListApi.checkHasBox({ orderId: 9 }), "GET", "/v2/order-pipelines/pick-list/has-box?orderId=9", T.box, "mapped"],
-  ["checkNeed", () => OutboundPlanogramApi.checkNeed("O1"), "GET", "//v2/order-pipelines/outbounds/planograms/O1/need", "Failed to fetch outbound planogram", "mapped"],
-  ["createOutboundPlanograms", () => OutboundPlanogramApi.createOutboundPlanograms("O1", []), "POST", "//v2/order-pipelines/outbounds/planograms", "Failed to create outbound planogram", "mapped"],
+  ["checkNeed", () => OutboundPlanogramApi.checkNeed("O1"), "GET", "/v2/order-pipelines/outbounds/planograms/O1/need", "Failed to fetch outbound planogram", "mapped"],
+  ["createOutboundPlanograms", () => OutboundPlanogramApi.createOutboundPlanograms("O1", []), "POST", "/v2/order-pipelines/outbounds/planograms", "Failed to create outbound planogram", "mapped"],
   ["fetchSkuAvailability", () => OrderQueueConfigurationApi.fetchSkuAvailability(), "GET", "/v1/order-queue-configuration/sku-availability", "Failed to get order queue sku availability configuration", "plain"],
 ];
 

@@ -1,7 +1,7 @@
 import { seg } from "@/core/http";
 import { dataFlag, pickerRequest } from "@/domain/picking/api/pickerRequest";
 
-const OUTBOUND_PLANOGRAMS = "//v2/order-pipelines/outbounds/planograms";
+const OUTBOUND_PLANOGRAMS = "/v2/order-pipelines/outbounds/planograms";
 
 export const OutboundPlanogramApi = {
   /** Whether the order needs outbound planograms; a body without "data" gives nothing. */
