@@ -52,7 +52,10 @@ function ContainerScannerPage({ title, viewKey = "QR-GeneralPickList-Container" 
       }),
     [entry, frameKey],
   );
-  useEffect(() => () => lookup.leave(), [lookup]);
+  useEffect(() => {
+    lookup.enter();
+    return () => lookup.leave();
+  }, [lookup]);
   const scan = useCameraOrGun({
     start: "gun",
     // The camera stays paused until shortly after the lookup has ended.

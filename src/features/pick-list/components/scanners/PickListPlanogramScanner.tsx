@@ -23,7 +23,9 @@ export function PickListPlanogramScanner({ candidates: given, registeredIds }: P
   const [loading, setLoading] = useState(true);
   const [candidates, setCandidates] = useState<PlanogramAlias[]>([]);
   const [manual, setManual] = useState("");
-  const closed = useRef(false);
+  // Handed back once for good; away only while unmounted (React mounts a view twice in development).
+  const handedBack = useRef(false);
+  const away = useRef(false);
   // The scan handler reads the candidates as they are when the code arrives.
   const latest = useRef<PlanogramAlias[]>([]);
   latest.current = candidates;
@@ -34,15 +36,15 @@ export function PickListPlanogramScanner({ candidates: given, registeredIds }: P
     }, LOADING_MS);
     return () => window.clearTimeout(timer);
   }, [given]);
-  useEffect(
-    () => () => {
-      closed.current = true;
-    },
-    [],
-  );
+  useEffect(() => {
+    away.current = false;
+    return () => {
+      away.current = true;
+    };
+  }, []);
   const close = (planogram: PlanogramAlias | undefined) => {
-    if (closed.current) return;
-    closed.current = true;
+    if (handedBack.current || away.current) return;
+    handedBack.current = true;
     appNavigator.popEntry(entry, planogram);
   };
   const scan = useCameraOrGun({

@@ -67,4 +67,15 @@ describe("basket lookup", () => {
     expect(s.closed).toEqual([]);
     expect(s.refused).toEqual([]);
   });
+
+  it("a page shown again after it was left (a remount) looks codes up and closes with the basket once", async () => {
+    const s = setup(async () => ({ data: [basket(5)] }));
+    s.lookup.enter();
+    s.lookup.leave();
+    s.lookup.enter();
+    await s.lookup.lookUp("5");
+    await s.lookup.lookUp("5");
+    expect(s.closed.map((c) => c.id)).toEqual([5]);
+    expect(s.refused).toEqual([]);
+  });
 });

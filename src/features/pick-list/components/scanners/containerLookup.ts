@@ -18,10 +18,12 @@ export interface ContainerLookupDeps {
 /**
  * One basket code at a time: a code arriving while another is looked up is dropped, and once a
  * basket was handed back nothing closes again (a late answer must not close the page beneath).
+ * Leaving holds only until the page is shown again (React mounts a view twice in development).
  */
 export class ContainerLookup {
   private running = false;
-  private closed = false;
+  private handedBack = false;
+  private away = false;
 
   constructor(private readonly deps: ContainerLookupDeps) {}
 
@@ -40,7 +42,7 @@ export class ContainerLookup {
       const found = (answer.data ?? []).find((c): c is ContainerWithItems => c !== null && c !== undefined);
       if (!found) throw new AppException(ContainerScanTexts.notFound(id));
       if (this.closed) return;
-      this.closed = true;
+      this.handedBack = true;
       this.deps.close(found);
     } catch (error) {
       if (!this.closed) this.deps.refuse(String(error));
@@ -49,8 +51,17 @@ export class ContainerLookup {
     }
   }
 
+  private get closed(): boolean {
+    return this.handedBack || this.away;
+  }
+
+  /** The page is shown (again): codes are looked up. */
+  enter(): void {
+    this.away = false;
+  }
+
   /** The page was left by back: later answers are dropped. */
   leave(): void {
-    this.closed = true;
+    this.away = true;
   }
 }

@@ -1,0 +1,63 @@
+import { StrictMode } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import type { ContainerWithItems } from "@/domain/container/models";
+import type { PlanogramAlias } from "@/domain/goods-movement";
+import { useDemoServer } from "@/test/msw";
+import { GeneralPickListStore, GeneralPickListStoreProvider } from "../../stores";
+import { openPickListContainerScanner } from "./PickListContainerScanner";
+import { openPickListPlanogramScanner } from "./PickListPlanogramScanner";
+
+useDemoServer();
+
+afterEach(() => {
+  appNavigator.resetForTests();
+});
+
+async function showUnderStrictMode(open: () => Promise<unknown>) {
+  const store = new GeneralPickListStore();
+  await store.add({
+    type: "PickListReferenceDataLoaded",
+    referenceData: { warehouses: [], universalBarcodes: new Map(), baskets: [], itemCategories: new Map(), productionItemCategories: new Map(), warehouseTagGroups: [] },
+  });
+  await store.add({ type: "GeneralPickListDetailRequested", pickListId: 7002 });
+  appNavigator.setHome({ render: () => <p>beneath</p> });
+  render(
+    <StrictMode>
+      <GeneralPickListStoreProvider store={store}>
+        <NavigatorView navigator={appNavigator} />
+      </GeneralPickListStoreProvider>
+    </StrictMode>,
+  );
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = open();
+  });
+  return { closed };
+}
+
+function gunScan(field: HTMLElement, code: string) {
+  fireEvent.change(field, { target: { value: code } });
+  fireEvent.keyDown(field, { key: "Enter", code: "Enter" });
+}
+
+describe("pick-list scanners mounted twice (StrictMode)", () => {
+  it("the basket scanner closes with the basket of a good code", async () => {
+    const { closed } = await showUnderStrictMode(() => openPickListContainerScanner("Set Keranjang"));
+    gunScan(await screen.findByLabelText("Scan Keranjang"), "7104");
+    const basket = (await closed) as ContainerWithItems | undefined;
+    expect(basket?.id).toBe(7104);
+    expect(await screen.findByText("beneath")).toBeInTheDocument();
+  });
+
+  it("the planogram scanner closes with the planogram of a good code", async () => {
+    const rack = { planogramId: 501, qrId: "PLN-501", alias: "Rak 501" } as PlanogramAlias;
+    const { closed } = await showUnderStrictMode(() =>
+      openPickListPlanogramScanner({ title: "Tambah Planogram", candidates: [rack], registeredIds: [] }),
+    );
+    gunScan(await screen.findByLabelText("Scan Planogram", undefined, { timeout: 3000 }), "PLN-501");
+    expect(((await closed) as PlanogramAlias | undefined)?.planogramId).toBe(501);
+    expect(await screen.findByText("beneath")).toBeInTheDocument();
+  });
+});
