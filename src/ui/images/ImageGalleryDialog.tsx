@@ -1,9 +1,10 @@
-import { useEffect, useMemo, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import { Box, Dialog, IconButton } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { PLACEHOLDER_IMAGE_URL } from "./NetworkImage";
 import { ProgressImagePages } from "./ProgressImage";
+import { useObjectUrls } from "./useObjectUrl";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface ImageGalleryDialogOptions {
@@ -29,8 +30,7 @@ function Gallery({ urls, progress }: { urls: readonly string[]; progress: boolea
 }
 
 function LocalGallery({ files }: { files: readonly Blob[] }) {
-  const urls = useMemo(() => files.map((f) => URL.createObjectURL(f)), [files]);
-  useEffect(() => () => urls.forEach((u) => URL.revokeObjectURL(u)), [urls]);
+  const urls = useObjectUrls(files);
   return <Gallery urls={urls} progress={false} />;
 }
 

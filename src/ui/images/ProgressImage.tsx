@@ -52,7 +52,8 @@ function useDownload(url: string, progress: boolean): { src: string | null; frac
     };
   }, [url, progress]);
 
-  return { src, fraction };
+  // Without reading, the address given is shown as it is now (a local photo's address is made anew on remount).
+  return { src: progress ? src : url, fraction };
 }
 
 /** One photo from an address; while it loads a spinner shows the share already received when the size is known. */

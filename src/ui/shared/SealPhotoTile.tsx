@@ -1,8 +1,8 @@
-import { useEffect, useMemo } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
+import { useObjectUrl } from "@/ui/images/useObjectUrl";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface SealPhotoTileProps {
@@ -18,13 +18,7 @@ const BLUE = AppColors.blue;
 
 /** "Foto Kode Seal": take, show, retake or delete the seal photo; the page does the taking and deleting. */
 export function SealPhotoTile({ onTakePhoto, onDelete, photoFile, photoUrl }: SealPhotoTileProps) {
-  const fileUrl = useMemo(() => (photoFile ? URL.createObjectURL(photoFile) : null), [photoFile]);
-  useEffect(
-    () => () => {
-      if (fileUrl) URL.revokeObjectURL(fileUrl);
-    },
-    [fileUrl],
-  );
+  const fileUrl = useObjectUrl(photoFile);
   const hasPhoto = Boolean(photoFile) || Boolean(photoUrl);
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>

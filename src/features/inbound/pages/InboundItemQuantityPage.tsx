@@ -10,7 +10,7 @@ import { pickImage } from "@/platform/imagePicker";
 import { AppPageScaffold, LoadingView, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { useObjectUrl } from "../components/photos/useObjectUrl";
+import { useObjectUrl } from "@/ui/images/useObjectUrl";
 import type { InboundItem } from "@/domain/inbound/inbound";
 import type { InboundItemQuantityPageArgs } from "../routeArgs";
 import { blobToBase64 } from "../state/InboundItemListPageState";

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, type ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { Box, IconButton } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { pickImage } from "@/platform/imagePicker";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { PLACEHOLDER_IMAGE_URL } from "@/ui/images/NetworkImage";
 import { ProgressImagePages } from "@/ui/images/ProgressImage";
+import { useObjectUrl } from "@/ui/images/useObjectUrl";
 import { AppColors } from "@/ui/theme/themes";
 import type { PlanogramItem } from "@/domain/goods-movement";
 
@@ -48,8 +49,7 @@ function Placeholder({ height }: { height: number }) {
 }
 
 function LocalPhoto({ file, height }: { file: Blob; height: number }) {
-  const url = useMemo(() => URL.createObjectURL(file), [file]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const url = useObjectUrl(file) ?? undefined;
   return <img src={url} alt="" data-testid="local-photo" style={{ width: AREA_WIDTH, height, objectFit: "fill", display: "block" }} />;
 }
 

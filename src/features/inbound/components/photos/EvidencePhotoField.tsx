@@ -5,7 +5,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { useHolderState } from "@/core/state";
 import { useEvidencePhotoHolder, type EvidencePhotoState } from "./evidencePhotoHolder";
-import { useObjectUrl } from "./useObjectUrl";
+import { useObjectUrl } from "@/ui/images/useObjectUrl";
 
 function unsupported(state: never): never {
   throw new Error(`unsupport single image picker state: ${String((state as { kind?: string }).kind)}`);

@@ -6,7 +6,7 @@ import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { AppColors } from "@/ui/theme/themes";
 import { ImageType } from "@/domain/inbound/enums";
-import { useObjectUrl } from "./useObjectUrl";
+import { useObjectUrl } from "@/ui/images/useObjectUrl";
 
 export { ImageType };
 
