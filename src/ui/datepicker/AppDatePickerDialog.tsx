@@ -31,6 +31,7 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppColors } from "@/ui/theme/themes";
+import { ID_WEEKDAY_NAMES, formatDate } from "@/core/utils/dates";
 
 /** A time stamp cut to its day (local midnight); an absent value stays absent. */
 export function dateOnly(date: Date): Date;
@@ -75,9 +76,13 @@ export interface DatePickerOptions {
   /** The day marked as today; today when absent. */
   currentDate?: Date | null;
   colors?: DatePickerColors;
+  /** The line over the chosen date; "SELECT DATE" when absent. */
+  helpText?: string;
 }
 
-const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
+/** The calendar's columns, Sunday first as its grid is laid out. */
+const WEEKDAYS = [ID_WEEKDAY_NAMES[6], ...ID_WEEKDAY_NAMES.slice(0, 6)];
+const monthTitle = (month: Date) => formatDate(month, "MMMM yyyy");
 const YEAR_ROW = 52;
 
 function DayGrid({
@@ -101,10 +106,10 @@ function DayGrid({
   const cells: (Date | null)[] = [...Array<null>(lead).fill(null)];
   for (let d = 1; d <= days; d += 1) cells.push(new Date(month.getFullYear(), month.getMonth(), d));
   return (
-    <Box role="grid" aria-label={format(month, "MMMM yyyy")} sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", px: 1, rowGap: 0.5 }}>
-      {WEEKDAYS.map((w, i) => (
-        <Typography key={i} sx={{ textAlign: "center", fontSize: 12, color: "text.secondary", lineHeight: "32px" }}>
-          {w}
+    <Box role="grid" aria-label={monthTitle(month)} sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", px: 1, rowGap: 0.5 }}>
+      {WEEKDAYS.map((w) => (
+        <Typography key={w} component="abbr" title={w} sx={{ textAlign: "center", fontSize: 12, color: "text.secondary", lineHeight: "32px", textDecoration: "none" }}>
+          {w[0]}
         </Typography>
       ))}
       {cells.map((day, i) => {
@@ -117,7 +122,7 @@ function DayGrid({
             <Button
               disabled={disabled}
               onClick={() => onPick(day)}
-              aria-label={format(day, "MMMM d, yyyy")}
+              aria-label={formatDate(day, "d MMMM yyyy")}
               aria-selected={isSelected}
               sx={{
                 minWidth: 0,
@@ -223,14 +228,15 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
 
   const canPrev = isAfter(month, startOfMonth(first));
   const canNext = isBefore(month, startOfMonth(last));
+  const helpText = options.helpText ?? "SELECT DATE";
 
   return (
-    <Dialog open onClose={() => close()} aria-label="SELECT DATE" slotProps={{ paper: { sx: { width: 328, m: 2 } } }}>
+    <Dialog open onClose={() => close()} aria-label={helpText} slotProps={{ paper: { sx: { width: 328, m: 2 } } }}>
       <Box sx={{ bgcolor: "primary.main", color: "primary.contrastText", px: 3, pt: 2, pb: 1.5 }}>
-        <Typography sx={{ fontSize: 12, letterSpacing: 1 }}>SELECT DATE</Typography>
+        <Typography sx={{ fontSize: 12, letterSpacing: 1 }}>{helpText}</Typography>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <Typography data-testid="picker-header-date" sx={{ fontSize: 28, lineHeight: 1.3, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
-            {selected ? format(selected, "MMM d, yyyy") : "Date"}
+            {selected ? formatDate(selected, "d MMM yyyy") : "Date"}
           </Typography>
           <Tooltip title={entryMode === "calendar" ? "Switch to input" : "Switch to calendar"}>
             <IconButton
@@ -250,9 +256,9 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
               onClick={() => setPickerMode((m) => (m === "day" ? "year" : "day"))}
               endIcon={<ArrowDropDownIcon />}
               sx={{ color: "text.primary", textTransform: "none", fontSize: 14 }}
-              aria-label={`${format(month, "MMMM yyyy")}, pilih tahun`}
+              aria-label={`${monthTitle(month)}, pilih tahun`}
             >
-              {format(month, "MMMM yyyy")}
+              {monthTitle(month)}
             </Button>
             <Box sx={{ flex: 1 }} />
             {pickerMode === "day" && (
@@ -309,7 +315,7 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
       )}
       <DialogActions>
         <Button onClick={() => close()} sx={{ color: options.colors?.buttonText }}>
-          CANCEL
+          Batal
         </Button>
         <Button onClick={ok} sx={{ color: options.colors?.buttonText }}>
           OK
@@ -332,7 +338,7 @@ function Themed({ options }: { options: DatePickerOptions }) {
 }
 
 /**
- * Opens the app's calendar dialog (English texts, fixed) and gives the day confirmed with "OK", or
+ * Opens the app's calendar dialog (Indonesian month and day names) and gives the day confirmed with "OK", or
  * nothing when it is cancelled or dismissed. The dates are cut to their day.
  */
 export function showNullableInitialDatePicker(options: DatePickerOptions): Promise<Date | undefined> {

@@ -26,8 +26,8 @@ describe("date picker", () => {
     act(() => {
       result = showNullableInitialDatePicker({ initialDate: new Date(2025, 2, 4, 17, 30), firstDate: first, lastDate: last });
     });
-    expect(screen.getByTestId("picker-header-date")).toHaveTextContent("Mar 4, 2025");
-    fireEvent.click(screen.getByRole("button", { name: "March 20, 2025" }));
+    expect(screen.getByTestId("picker-header-date")).toHaveTextContent("4 Mar 2025");
+    fireEvent.click(screen.getByRole("button", { name: "20 Maret 2025" }));
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await expect(result).resolves.toEqual(new Date(2025, 2, 20));
   });
@@ -47,10 +47,39 @@ describe("date picker", () => {
     await expect(result).resolves.toEqual(new Date(2025, 4, 6));
   });
 
-  it("CANCEL gives nothing", async () => {
+  it("Batal gives nothing", async () => {
     let result!: Promise<Date | undefined>;
     act(() => void (result = showNullableInitialDatePicker({ firstDate: first, lastDate: last })));
-    fireEvent.click(screen.getByRole("button", { name: "CANCEL" }));
+    expect(screen.queryByRole("button", { name: "CANCEL" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Batal" }));
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it("names months and weekdays in Indonesian, with the app's own abbreviations", () => {
+    act(() => void showNullableInitialDatePicker({ initialDate: new Date(2025, 7, 17), firstDate: first, lastDate: last }));
+    expect(screen.getByTestId("picker-header-date")).toHaveTextContent("17 Agu 2025");
+    expect(screen.getByRole("button", { name: "Agustus 2025, pilih tahun" })).toHaveTextContent("Agustus 2025");
+    expect(screen.getByRole("grid", { name: "Agustus 2025" })).toBeInTheDocument();
+    // The grid starts on Sunday.
+    const weekdays = screen.getAllByTitle(/^(Minggu|Senin|Selasa|Rabu|Kamis|Jumat|Sabtu)$/);
+    expect(weekdays.map((w) => w.getAttribute("title"))).toEqual(["Minggu", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"]);
+    expect(weekdays.map((w) => w.textContent)).toEqual(["M", "S", "S", "R", "K", "J", "S"]);
+    // 1 August 2025 is a Friday: five empty cells come before it.
+    fireEvent.click(screen.getByRole("button", { name: "1 Agustus 2025" }));
+    expect(screen.getByTestId("picker-header-date")).toHaveTextContent("1 Agu 2025");
+    fireEvent.click(screen.getByRole("button", { name: "Next month" }));
+    expect(screen.getByRole("grid", { name: "September 2025" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "OK" })).toBeInTheDocument();
+    expect(screen.queryByText(/August|Aug|Agt/)).toBeNull();
+  });
+
+  it("shows the caller's help text over the date, and SELECT DATE without one", () => {
+    act(() => void showNullableInitialDatePicker({ firstDate: first, lastDate: last, helpText: "Tanggal Mulai" }));
+    expect(screen.getByRole("dialog")).toHaveTextContent("Tanggal Mulai");
+    expect(screen.queryByText("SELECT DATE")).toBeNull();
+    act(() => appNavigator.resetForTests());
+    appNavigator.setHome({ render: () => <p>home</p> });
+    act(() => void showNullableInitialDatePicker({ firstDate: first, lastDate: last }));
+    expect(screen.getByText("SELECT DATE")).toBeInTheDocument();
   });
 });

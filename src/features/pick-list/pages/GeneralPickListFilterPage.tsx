@@ -97,6 +97,7 @@ export function GeneralPickListFilterPage() {
         firstDate: FIRST_DATE,
         lastDate: LAST_DATE,
         colors: { primary: AppColors.green },
+        helpText: "Tanggal Mulai",
       });
       if (!picked) return;
       const day = dateOnly(picked);

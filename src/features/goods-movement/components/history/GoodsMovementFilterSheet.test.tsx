@@ -46,6 +46,15 @@ async function pickDate(field: "Tanggal Mulai" | "Tanggal Akhir", day: Date, tim
 const apply = () => fireEvent.click(screen.getByRole("button", { name: "Tampilkan" }));
 
 describe("history filter sheet", () => {
+  it("opens the date picker with the help text of the field tapped, over 2000 to 3000", async () => {
+    open();
+    await pickDate("Tanggal Mulai", new Date(2024, 2, 1), "10:00");
+    await pickDate("Tanggal Akhir", new Date(2024, 2, 2), "10:00");
+    const calls = vi.mocked(showAppDatePicker).mock.calls.map(([options]) => options);
+    expect(calls.map((o) => o.helpText)).toEqual(["Tanggal Mulai", "Tanggal Akhir"]);
+    expect(calls[0]).toMatchObject({ firstDate: new Date(2000, 0, 1), lastDate: new Date(3000, 0, 1) });
+  });
+
   it("applies a window of exactly seven days once and closes", async () => {
     const props = open();
     await pickDate("Tanggal Mulai", new Date(2024, 2, 1), "10:00");

@@ -68,8 +68,8 @@ function TimeDialog({ title, initial }: { title: string; initial: string }) {
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /** The date, then the time of day (08:00 unless one is set); none when either is cancelled. */
-async function pickDateTime(current: Date | undefined, timeTitle: string): Promise<Date | undefined> {
-  const date = await showAppDatePicker({ initialDate: current ?? new Date(), firstDate: FIRST_DATE, lastDate: LAST_DATE, colors: { primary: AppColors.green } });
+async function pickDateTime(current: Date | undefined, dateTitle: string, timeTitle: string): Promise<Date | undefined> {
+  const date = await showAppDatePicker({ initialDate: current ?? new Date(), firstDate: FIRST_DATE, lastDate: LAST_DATE, colors: { primary: AppColors.green }, helpText: dateTitle });
   if (!date) return undefined;
   const initial = current ? `${pad(current.getHours())}:${pad(current.getMinutes())}` : "08:00";
   const time = await appNavigator.pushBuild<string>({ kind: "dialog", dismissible: true, render: () => <TimeDialog title={timeTitle} initial={initial} /> });
@@ -122,7 +122,7 @@ export function GoodsMovementFilterSheet({ context, onApply, initialFilter, init
   const pickDate = (which: "start" | "end") =>
     choose(async () => {
       const current = which === "start" ? latest.current.filter.startGoodMovementTime : latest.current.filter.endGoodMovementTime;
-      const picked = await pickDateTime(current, which === "start" ? "Jam Mulai" : "Jam Akhir");
+      const picked = await (which === "start" ? pickDateTime(current, "Tanggal Mulai", "Jam Mulai") : pickDateTime(current, "Tanggal Akhir", "Jam Akhir"));
       if (!picked) return;
       update((v) => {
         const f = { ...v.filter, ...(which === "start" ? { startGoodMovementTime: picked } : { endGoodMovementTime: picked }) };

@@ -44,7 +44,7 @@ async function pickExpiry(daysAhead = 30): Promise<boolean> {
   fireEvent.change(screen.getByLabelText("Date"), { target: { value: typedDate(daysAhead) } });
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
   const refused = screen.queryByText("Out of range.") !== null;
-  if (refused) fireEvent.click(screen.getByRole("button", { name: "CANCEL" }));
+  if (refused) fireEvent.click(screen.getByRole("button", { name: "Batal" }));
   await waitFor(() => expect(screen.queryByRole("button", { name: "OK" })).toBeNull());
   if (!refused) await waitFor(() => expect(screen.getByLabelText("Tanggal Expiry SKU")).not.toHaveValue(""));
   return !refused;

@@ -43,7 +43,12 @@ export function TimelinessTransferFilterSheet() {
 
   const pickDate = async (which: "start" | "end") => {
     const current = which === "start" ? filter.startDate : filter.endDate;
-    const picked = await showAppDatePicker({ initialDate: current ?? new Date(), firstDate: FIRST, lastDate: LAST });
+    const picked = await showAppDatePicker({
+      initialDate: current ?? new Date(),
+      firstDate: FIRST,
+      lastDate: LAST,
+      helpText: which === "start" ? "Tanggal Mulai" : "Tanggal Akhir",
+    });
     if (!picked) return;
     const day = dateOnly(picked);
     if (which === "start") {
