@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Box, Drawer } from "@mui/material";
 import { appNavigator, useIsRouteCovered, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
+import { FixedSheetBodyContext } from "./sheetBody";
 
 export interface AppBottomSheetOptions {
   /** Share of the screen height the content gets; `null` lets the content keep its own height. */
@@ -64,7 +65,7 @@ function AppBottomSheetView({
           minHeight: 0,
         }}
       >
-        {content}
+        <FixedSheetBodyContext.Provider value={heightFactor !== null}>{content}</FixedSheetBodyContext.Provider>
       </Box>
     </Drawer>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Box, IconButton, ListItem, ListItemText } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { useCloseRoute } from "./useCloseRoute";
+import { useFixedSheetBody } from "./sheetBody";
 
 /** Height classes of a titled sheet. */
 export const BottomSheetModalType = {
@@ -40,12 +41,15 @@ export interface TitledSheetProps {
 export function TitledSheet({ title, content, actions, isTall = false, modalType }: TitledSheetProps) {
   const close = useCloseRoute();
   const factor = titledSheetHeightFactor(modalType, isTall);
+  // Inside a body of a set height the sheet takes that height; on its own it keeps its class's.
+  const fillsBody = useFixedSheetBody();
   return (
     <Box
       data-testid="titled-sheet"
       data-height-factor={factor}
+      data-fills-body={fillsBody}
       sx={{
-        height: `${factor * 100}dvh`,
+        height: fillsBody ? "100%" : `${factor * 100}dvh`,
         display: "flex",
         flexDirection: "column",
         justifyContent: "space-between",

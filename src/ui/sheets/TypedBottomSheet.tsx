@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Box, Modal, Slide } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
+import { FixedSheetBodyContext } from "./sheetBody";
 
 export const SLIDE_IN_OPEN_MS = 250;
 export const SLIDE_IN_CLOSE_MS = 200;
@@ -28,7 +29,7 @@ export function FractionalSheetContent({ heightFactor, children }: { heightFacto
         flexDirection: "column",
       }}
     >
-      {children}
+      <FixedSheetBodyContext.Provider value>{children}</FixedSheetBodyContext.Provider>
     </Box>
   );
 }

@@ -35,6 +35,24 @@ describe("sheets on the navigation stack", () => {
     expect(screen.getByTestId("sheet-body").style.height).toBe("auto");
   });
 
+  it("a titled sheet fills a sheet body of a set height, leaving no blank band, and keeps its own height otherwise", () => {
+    const sheet = <TitledSheet title="Filter" content={<p>isi</p>} actions={[<button key="a">Tampilkan</button>]} modalType="regular" />;
+    act(() => void showAppBottomSheet(sheet, { heightFactor: 0.9 }));
+    expect(screen.getByTestId("sheet-body").style.height).toBe("90dvh");
+    expect(screen.getByTestId("titled-sheet")).toHaveAttribute("data-fills-body", "true");
+    expect(getComputedStyle(screen.getByTestId("titled-sheet")).height).toBe("100%");
+    act(() => appNavigator.resetForTests());
+    appNavigator.setHome({ render: () => <p>home</p> });
+    act(() => void showAppBottomSheet(sheet, { heightFactor: null }));
+    expect(screen.getByTestId("titled-sheet")).toHaveAttribute("data-fills-body", "false");
+    expect(getComputedStyle(screen.getByTestId("titled-sheet")).height).toBe(`${(9 / 16) * 100}dvh`);
+  });
+
+  it("a titled sheet in a typed sheet fills it", () => {
+    act(() => void showTypedBottomSheet(<TitledSheet title="Filter" content={<p>isi</p>} isTall />));
+    expect(getComputedStyle(screen.getByTestId("titled-sheet")).height).toBe("100%");
+  });
+
   it("the typed sheet hands back the value it was closed with, after onClosed", async () => {
     const order: string[] = [];
     let result!: Promise<number | undefined>;

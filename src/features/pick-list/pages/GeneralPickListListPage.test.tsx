@@ -1,5 +1,6 @@
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
@@ -151,5 +152,43 @@ describe("general pick-list error view", () => {
     expect(appNavigator.stack.length).toBe(depth);
     await store.idle();
     expect(store.state).toBeInstanceOf(GeneralPickListLoading);
+  });
+});
+
+describe("general pick-list filter sheet on a handheld", () => {
+  it("fills its 0.9 sheet and picks the delivery date in an Indonesian picker titled Tanggal Mulai", async () => {
+    const store = new GeneralPickListStore();
+    appNavigator.setHome({
+      render: () => (
+        <GeneralPickListStoreProvider store={store}>
+          <GeneralPickListListPage />
+        </GeneralPickListStoreProvider>
+      ),
+    });
+    render(
+      <StrictMode>
+        <NavigatorView navigator={appNavigator} />
+      </StrictMode>,
+    );
+    fireEvent.click(await screen.findByRole("button", { name: "Filter" }));
+    const sheet = await screen.findByTestId("titled-sheet");
+    expect(screen.getByTestId("sheet-body").style.height).toBe("90dvh");
+    expect(sheet).toHaveAttribute("data-fills-body", "true");
+
+    (store.state as GeneralPickListLoaded).filterForm!.deliveryDate = new Date(2025, 2, 7);
+    fireEvent.click(screen.getByRole("button", { name: "Tanggal Pengiriman" }));
+    const picker = await waitFor(() => {
+      const dialog = screen.getAllByRole("dialog").find((d) => within(d).queryByTestId("picker-header-date"));
+      expect(dialog).toBeDefined();
+      return dialog!;
+    });
+    expect(within(picker).getByText("Tanggal Mulai")).toBeInTheDocument();
+    expect(within(picker).getByRole("button", { name: "Maret 2025, pilih tahun" })).toBeInTheDocument();
+    expect(within(picker).getByTitle("Minggu")).toBeInTheDocument();
+    fireEvent.click(within(picker).getByRole("button", { name: "20 Maret 2025" }));
+    expect(within(picker).getByRole("button", { name: "Batal" })).toBeInTheDocument();
+    fireEvent.click(within(picker).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Tanggal Pengiriman" })).toHaveTextContent("Maret 20 2025"));
+    expect((store.state as GeneralPickListLoaded).filterForm!.deliveryDate).toEqual(new Date(2025, 2, 20));
   });
 });
