@@ -108,25 +108,29 @@ export function AppPageScaffold({
         }}
       >
         {bar}
-        <Box
-          component="main"
-          sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
-        >
-          {body}
+        {/* The floating view floats over the body only, above the bottom view (a tab bar stays free). */}
+        <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <Box
+            component="main"
+            sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+          >
+            {body}
+          </Box>
+          {floatingButton ? (
+            <Box
+              data-testid="floating-button"
+              sx={{
+                position: "absolute",
+                bottom: 16,
+                zIndex: 2,
+                ...floatingPlace[floatingButtonLocation],
+              }}
+            >
+              {floatingButton}
+            </Box>
+          ) : null}
         </Box>
         {bottomView}
-        {floatingButton ? (
-          <Box
-            sx={{
-              position: "absolute",
-              bottom: `${16 + keyboard}px`,
-              zIndex: 2,
-              ...floatingPlace[floatingButtonLocation],
-            }}
-          >
-            {floatingButton}
-          </Box>
-        ) : null}
         {frameKey ? <SnackbarHost frameKey={frameKey} /> : null}
       </Box>
       <SwipeableDrawer

@@ -1,6 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator, useWillPop } from "@/core/navigation";
+import { SnackbarHost, showErrorSnackbar } from "@/ui/snackbar";
+import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { AppPageScaffold, LoadFailedView, MainAppBar, VersionGatedBody } from ".";
 
 function mount(page: () => React.ReactNode) {
@@ -49,5 +51,39 @@ describe("page frame", () => {
     render(<LoadFailedView message="Gagal memuat" onRetry={retry} />);
     await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("page frame layout", () => {
+  afterEach(() => resetSnackbarFramesForTests());
+
+  it("floats its floating view over the body only, never over the bottom view", () => {
+    mount(() => (
+      <AppPageScaffold title="SPV" body={<p>isi</p>} floatingButton={<button>Filter</button>} bottomView={<nav>Daftar Order</nav>} />
+    ));
+    const floating = screen.getByTestId("floating-button");
+    const main = screen.getByRole("main");
+    // The floating view shares its positioned box with the body; the bottom view lies outside it.
+    expect(floating.parentElement).toBe(main.parentElement);
+    expect(floating.parentElement).not.toContainElement(screen.getByText("Daftar Order"));
+    expect(getComputedStyle(floating.parentElement!).position).toBe("relative");
+  });
+
+  it("puts a bar that stays until closed below the bottom buttons, in the frame's flow, not over them", () => {
+    mount(() => <AppPageScaffold title="Zona" body={<p>isi</p>} bottomView={<button>Lanjut</button>} frameKey="zone#1" />);
+    act(() => showErrorSnackbar("Planogram tidak ditemukan", { frameKey: "zone#1" }));
+    const bar = screen.getByText("Planogram tidak ditemukan").closest("[data-snackbar-place]") as HTMLElement;
+    expect(bar).toHaveAttribute("data-snackbar-place", "frame");
+    expect(getComputedStyle(bar).position).toBe("relative");
+    const lanjut = screen.getByRole("button", { name: "Lanjut" });
+    expect(lanjut.compareDocumentPosition(bar) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it("keeps the app-wide bar floating over the screen", () => {
+    render(<SnackbarHost />);
+    act(() => showErrorSnackbar("Koneksi Terputus"));
+    const bar = screen.getByText("Koneksi Terputus").closest("[data-snackbar-place]") as HTMLElement;
+    expect(bar).toHaveAttribute("data-snackbar-place", "screen");
+    expect(getComputedStyle(bar).position).toBe("fixed");
   });
 });

@@ -27,14 +27,14 @@ export function SnackbarHost({ frameKey = ROOT_SNACKBAR_FRAME }: SnackbarHostPro
     setFrame(attached);
     return () => detachFrame(attached);
   }, [frameKey]);
-  return frame ? <FrameBars frame={frame} /> : null;
+  return frame ? <FrameBars frame={frame} inline={frameKey !== ROOT_SNACKBAR_FRAME} /> : null;
 }
 
-function FrameBars({ frame }: { frame: SnackbarFrame }) {
+function FrameBars({ frame, inline }: { frame: SnackbarFrame; inline: boolean }) {
   const { current, closing, top } = useHolderState(frame);
   return (
     <>
-      {current ? <BottomBar frame={frame} current={current} closing={closing} /> : null}
+      {current ? <BottomBar frame={frame} current={current} closing={closing} inline={inline} /> : null}
       {top.map((bar) => (
         <TopBar key={bar.id} bar={bar} />
       ))}
@@ -42,14 +42,28 @@ function FrameBars({ frame }: { frame: SnackbarFrame }) {
   );
 }
 
-function BottomBar({ frame, current, closing }: { frame: SnackbarFrame; current: SnackbarBar; closing: boolean }) {
+// A page frame's bar takes its place at the foot of the frame, below the page's bottom buttons,
+// so that a bar that stays until closed never hides "Lanjut" and the like; the body gives way.
+const INLINE_PLACE = { position: "relative", left: "auto", right: "auto", bottom: "auto", transform: "none", flexShrink: 0 } as const;
+
+function barPlace(layout: SnackbarBar["layout"], inline: boolean) {
+  const flat = layout === "pickWarning";
+  if (inline) {
+    const place = { ...INLINE_PLACE, p: flat ? 0 : 1 };
+    return { ...place, "@media (min-width:600px)": place };
+  }
+  return flat ? { left: 0, right: 0, bottom: 0, "@media (min-width:600px)": { left: 0, right: 0, bottom: 0, transform: "none" } } : undefined;
+}
+
+function BottomBar({ frame, current, closing, inline }: { frame: SnackbarFrame; current: SnackbarBar; closing: boolean; inline: boolean }) {
   return (
     <Snackbar
       key={current.id}
       open={!closing}
       transitionDuration={{ enter: 250, exit: SNACKBAR_EXIT_MS }}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={current.layout === "pickWarning" ? { left: 0, right: 0, bottom: 0, "@media (min-width:600px)": { left: 0, right: 0, bottom: 0, transform: "none" } } : undefined}
+      data-snackbar-place={inline ? "frame" : "screen"}
+      sx={barPlace(current.layout, inline)}
     >
       <div style={{ width: "100%" }}>
         <BarView bar={current} onClose={() => frame.hideCurrent()} />
