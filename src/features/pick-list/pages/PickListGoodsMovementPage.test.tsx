@@ -102,4 +102,14 @@ describe("production pick-list goods movement", () => {
     await vi.waitFor(() => expect(screen.getByText("Sudah Movement")).toBeInTheDocument());
     expect(screen.queryByText("Goods Movement: Zona Tujuan")).toBeNull();
   });
+
+  it("keeps the whole note field on screen: its row is as high as the field with its margins", async () => {
+    open(await storeWithProduction(7010));
+    await screen.findByText("Goods Movement: Zona Awal");
+    const note = await screen.findByRole("textbox", { name: "Catatan Pick List (opsional)" });
+    // The field's box: 40 high with 8 above and below, inside the row LabeledField gives it.
+    const fieldBox = note.closest("div[style*='content-box']") as HTMLElement;
+    expect(fieldBox.style.height).toBe("40px");
+    expect(getComputedStyle(fieldBox.parentElement!).height).toBe("56px");
+  });
 });

@@ -27,6 +27,8 @@ import { PickListAppBar, PickListPage, replaceWithErrorSnackbar, usePickListPage
 import { openPickListMovementHistory } from "./PickListMovementHistoryPage";
 import { openPickListMoveToPlanogram } from "./PickListMoveToPlanogramPage";
 
+const NOTE_FIELD_HEIGHT = 56;
+
 /** Opens the goods movement of the production pick list the store holds; resolves when it closes. */
 export function openPickListGoodsMovement(): Promise<unknown> {
   return appNavigator.pushBuild({ kind: "page", render: () => <PickListGoodsMovementPage /> });
@@ -121,7 +123,8 @@ export function PickListGoodsMovementPage() {
       <PickListViewTabs labels={["Barang", "Keranjang"]} tab={tab} onChange={setTab} />
       <Box sx={{ flex: 1, overflowY: "auto", minHeight: 120 }}>{tab === 0 ? barang : keranjang}</Box>
       <FixedGap height={10} />
-      <LabeledField caption="Catatan Pick List (opsional)">
+      {/* The field is 40 high with 8 above and below; the row keeps all of it on screen. */}
+      <LabeledField caption="Catatan Pick List (opsional)" childHeight={NOTE_FIELD_HEIGHT}>
         <PickListNoteInput notes={notes} savedNote={detail.notes} closed={closed} onEdited={redrawNote} />
       </LabeledField>
     </Box>

@@ -66,4 +66,25 @@ describe("inbound transfer detail page", () => {
     expect(save).toBeDisabled();
     expect(within(screen.getByRole("tablist")).getByRole("tab", { name: "Belum Sesuai" })).toHaveAttribute("aria-selected", "true");
   });
+
+  it("shares the width among its four tabs, so that Semua Keranjang stays in sight on a handheld", async () => {
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9004, checkMode: 2 }));
+    await screen.findByRole("button", { name: "Simpan Inbound" });
+    expectTabsShareTheWidth();
+    fireEvent.click(screen.getByRole("tab", { name: "Semua Keranjang" }));
+    expect(screen.getByRole("tab", { name: "Semua Keranjang" })).toHaveAttribute("aria-selected", "true");
+  });
 });
+
+/** Four tabs side by side over the whole width, none scrolled away, labels as written (they may wrap). */
+function expectTabsShareTheWidth() {
+  const tabs = within(screen.getByRole("tablist")).getAllByRole("tab");
+  expect(tabs.map((t) => t.textContent)).toEqual(["Semua SKU", "Belum Diisi", "Belum Sesuai", "Semua Keranjang"]);
+  expect(document.querySelector(".MuiTabs-scrollableX")).toBeNull();
+  for (const tab of tabs) {
+    expect(tab).toHaveClass("MuiTab-fullWidth");
+    const style = getComputedStyle(tab);
+    expect(style.textTransform).toBe("none");
+    expect(style.minWidth).toBe("0px");
+  }
+}

@@ -270,11 +270,11 @@ function DetailView({
           </TextField>
         </Box>
       </Box>
-      <Tabs value={tab} onChange={(_e, v: number) => selectTab(v)} variant="scrollable">
-        <Tab label="Semua SKU" />
-        <Tab label="Belum Diisi" />
-        <Tab label="Belum Sesuai" />
-        <Tab label="Semua Keranjang" />
+      <Tabs value={tab} onChange={(_e, v: number) => selectTab(v)} variant="fullWidth">
+        {/* Four tabs share a handheld's width; a long label wraps instead of sliding out of sight. */}
+        {["Semua SKU", "Belum Diisi", "Belum Sesuai", "Semua Keranjang"].map((label) => (
+          <Tab key={label} label={label} sx={{ minWidth: 0, px: 0.5, textTransform: "none" }} />
+        ))}
       </Tabs>
       <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>{content}</Box>
       <Box sx={{ display: "flex", gap: 1, p: 1 }}>

@@ -52,4 +52,17 @@ describe("outbound transfer input page", () => {
     fireEvent.click(save);
     expect(screen.queryByText("Ganti")).not.toBeInTheDocument();
   });
+
+  it("shares the width among its four tabs, so that Semua Keranjang stays in sight on a handheld", async () => {
+    open(7101);
+    fireEvent.click(await screen.findByRole("button", { name: "Lanjut Isi Data" }));
+    const tabs = within(await screen.findByRole("tablist")).getAllByRole("tab");
+    expect(tabs.map((t) => t.textContent)).toEqual(["Semua SKU", "Belum Diisi", "Belum Sesuai", "Semua Keranjang"]);
+    expect(document.querySelector(".MuiTabs-scrollableX")).toBeNull();
+    for (const tab of tabs) {
+      expect(tab).toHaveClass("MuiTab-fullWidth");
+      expect(getComputedStyle(tab).textTransform).toBe("none");
+      expect(getComputedStyle(tab).minWidth).toBe("0px");
+    }
+  });
 });

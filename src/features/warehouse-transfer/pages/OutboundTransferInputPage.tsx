@@ -242,11 +242,11 @@ function EntryStep({ state }: { state: OutboundTransferInputPageState }) {
           )}
         </Box>
       </Box>
-      <Tabs value={s.currentTab} onChange={(_e, v: number) => state.settleTab(v)} variant="scrollable">
-        <Tab label="Semua SKU" />
-        <Tab label="Belum Diisi" />
-        <Tab label="Belum Sesuai" />
-        <Tab label="Semua Keranjang" />
+      <Tabs value={s.currentTab} onChange={(_e, v: number) => state.settleTab(v)} variant="fullWidth">
+        {/* Four tabs share a handheld's width; a long label wraps instead of sliding out of sight. */}
+        {["Semua SKU", "Belum Diisi", "Belum Sesuai", "Semua Keranjang"].map((label) => (
+          <Tab key={label} label={label} sx={{ minWidth: 0, px: 0.5, textTransform: "none" }} />
+        ))}
       </Tabs>
       <Box sx={{ py: 1 }}>{content()}</Box>
       <Box sx={{ display: "flex", gap: 1, position: "sticky", bottom: 0, backgroundColor: AppColors.white, py: 1 }}>
