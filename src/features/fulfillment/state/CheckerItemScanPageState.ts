@@ -93,9 +93,15 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
   }
 
   private readonly givenBarcodes: ReadonlyMap<string, CheckerUniversalBarcode> | undefined;
+  private started = false;
 
-  /** Set-up when the page opens: the user (then the QR-boxing start) and the barcodes load meanwhile. */
+  /**
+   * Set-up when the page opens: the user (then the QR-boxing start) and the barcodes load meanwhile.
+   * Once per page: a view mounted again must not record the start a second time.
+   */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.deps
       .loadCurrentUser()
       .then((user) => {

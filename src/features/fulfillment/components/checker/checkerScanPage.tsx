@@ -2,7 +2,7 @@ import { PlanogramMapLoader } from "@/domain/product/lookup";
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import type { Level } from "@/core/pageState/Level";
-import { SoundAssets, createSoundChannel } from "@/platform/sounds";
+import { ScanErrorSound, SoundAssets } from "@/core/scanMode";
 import { ErrorDialog } from "@/ui/dialogs";
 import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
 import { showLevelSnackbar } from "@/ui/snackbar";
@@ -28,7 +28,8 @@ export interface CheckerPageTools {
 /** Sound channels, timers and the page snackbar of a scan page; all released when the page goes. */
 export function useCheckerPageTools(): CheckerPageTools {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const channels = useMemo(() => ({ main: createSoundChannel(), duplicate: createSoundChannel() }), []);
+  // Players made again on first use after a dispose: a page mounted again still sounds.
+  const channels = useMemo(() => ({ main: new ScanErrorSound(), duplicate: new ScanErrorSound() }), []);
 
   useEffect(() => {
     const pending = timers.current;
@@ -44,9 +45,9 @@ export function useCheckerPageTools(): CheckerPageTools {
     const later = (fn: () => void, ms: number) => void timers.current.push(setTimeout(fn, ms));
     return {
       sounds: {
-        scan: () => void channels.main.play(SoundAssets.scan),
-        error: () => void channels.main.play(SoundAssets.scanError),
-        duplicate: () => void channels.duplicate.play(SoundAssets.duplication),
+        scan: () => void channels.main.playAsset(SoundAssets.scan),
+        error: () => void channels.main.playAsset(SoundAssets.scanError),
+        duplicate: () => void channels.duplicate.playAsset(SoundAssets.duplication),
       },
       later,
       pageSnackbar: (text, level) => {
