@@ -1,4 +1,6 @@
-import type { RequestHandler } from "msw";
+import { http, type RequestHandler } from "msw";
+import { DEMO_BACKEND_PATH } from "@/core/settings";
+import { errorBody } from "./http";
 
 // Each feature's demo entry (features/<feature>.ts) names the endpoints of its parts; shared demo data
 // (features/shared/) answers as one part named after its file, when it has endpoints. Parts are asked in the order of their
@@ -22,6 +24,14 @@ const parts: Array<[string, RequestHandler[]]> = [
   ),
 ];
 
-export const handlers: RequestHandler[] = parts
-  .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-  .flatMap(([, partHandlers]) => partHandlers);
+// A path under the backend's address that no part answers gets the backend's own 404, never the
+// app's index page that the dev server would give.
+const unknownPath = http.all(
+  ({ request }) => new URL(request.url).pathname.replace(/\/{2,}/g, "/").startsWith(DEMO_BACKEND_PATH),
+  () => errorBody(404, "Not Found"),
+);
+
+export const handlers: RequestHandler[] = [
+  ...parts.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).flatMap(([, partHandlers]) => partHandlers),
+  unknownPath,
+];

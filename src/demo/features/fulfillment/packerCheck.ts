@@ -1,5 +1,6 @@
 import { demo, envelope, errorBody, HttpResponse } from "../../http";
 import { demoTable } from "../../db";
+import { demoContainers } from "../inbound/inboundComponents";
 
 // The packer's validation road: same-day orders in every state the container check reports. The
 // checker's order (baskets 1301 and 1302, in checking) is answered by the checker module; these
@@ -99,6 +100,8 @@ export const handlers = [
   demo<{ id: string }>("post", `${OP}/check/containers/:id`, ({ params }) => {
     const id = /^\d+$/.test(params.id) ? Number(params.id) : null;
     const o = demoPackerOrders().find((p) => p.containerId === id);
+    // A basket that exists but holds no order is answered without a state.
+    if (!o && demoContainers().rows.some((c) => c.id === id)) return envelope(null);
     if (!o) return errorBody(400, `Container ${params.id} tidak ditemukan`, "ORDER-PIPELINE-0400");
     return envelope(stateJson(o));
   }),

@@ -196,7 +196,8 @@ function storePackages(o: DemoOrder, packages: NonNullable<ReturnType<typeof rea
 export const handlers = [
   demo<{ orderId: string }>("get", `${WOP}/order-profile/:orderId`, ({ params }) => {
     const o = findOrder(params.orderId);
-    return o ? ok(profileJson(o)) : undefined;
+    // An id of no order is answered, without an order: the pages tell the user it was not found.
+    return ok(o ? profileJson(o) : null);
   }),
 
   demo("get", `${WOP}/package-types`, () => ok(PACKAGE_TYPES)),

@@ -105,8 +105,8 @@ export const handlers = [
       receivedAt: localNow(),
       sortingReferenceTimestamp: localNow(),
       status: "SELESAI",
-      // Both sides are known now: a movement between planograms.
-      movementType: "TRANSFER",
+      // Both sides are known now: a movement between planograms, of the backend's movement types.
+      movementType: "MOVEMENT",
     });
     return envelope(movement, { message: "Barang masuk berhasil disimpan" });
   }),

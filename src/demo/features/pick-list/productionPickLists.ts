@@ -288,7 +288,8 @@ function move(list: DemoProductionPickList, body: Json): Json | string {
     receivedAt: localNow(),
     sortingReferenceTimestamp: localNow(),
     status: "SELESAI",
-    movementType: "PRODUCTION_PICK_LIST",
+    // From the picking planograms to the destination: a movement between planograms.
+    movementType: "MOVEMENT",
     warehouseId: DEMO_PICK_LIST_WAREHOUSE,
     inboundEntry: [{ planogram: aliasJson(destination), items: [...allItems].map(([sku, qty]) => itemJson(sku, qty)), containers: [] }],
     outboundEntry: [...byPlanogram].map(([planogramId, items]) => ({
