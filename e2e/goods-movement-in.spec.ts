@@ -1,7 +1,8 @@
 import { test, expect, type Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
-import { gunScan, logIn, openFromMenu, submitLogin, topRoute, withFakeCamera } from "./support/app";
+import { gunScan, logIn, submitLogin, topRoute, withFakeCamera } from "./support/app";
+import { gunIn as gunInto, openGoodsMovementHub as openHub } from "./support/goodsMovement";
 
 // Goods received at their destination: a worker stages a movement OUT of the dry zone into the
 // restricted frozen section FROZEN FZ1 RAK-01, then finds it on the IN side by its code (QR gun) and
@@ -54,23 +55,6 @@ function claims(page: Page): Promise<unknown[]> {
     const demo = (window as unknown as { __tamuriGoodsMovementDemo?: DemoLog }).__tamuriGoodsMovementDemo;
     return demo?.claims() ?? [];
   });
-}
-
-async function openHub(page: Page) {
-  await openFromMenu(page, "Inventory", "Goods Movement");
-  await page.getByTestId("goods-movement-menu").getByText("Catat Perpindahan Barang").click();
-  const hub = page.getByTestId("goods-movement-record");
-  await expect(hub.getByText("Gudang Jakarta")).toBeVisible();
-  await expect(hub.getByRole("progressbar")).toHaveCount(0);
-  return hub;
-}
-
-/** Types a code into the QR-gun field inside `scope` and ends it with Enter. */
-async function gunInto(scope: ReturnType<Page["getByTestId"]>, code: string) {
-  const gun = scope.getByLabel("QR Gun");
-  await gun.focus();
-  await gun.pressSequentially(code);
-  await gun.press("Enter");
 }
 
 /** The OUT wizard from the dry zone into the frozen section, with one item; returns the movement code. */

@@ -1,7 +1,8 @@
 import { test, expect, type Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
-import { logIn, openFromMenu, withFakeCamera } from "./support/app";
+import { logIn, withFakeCamera } from "./support/app";
+import { attachItemPhoto, gunIn as gunScan, openGoodsMovementHub } from "./support/goodsMovement";
 
 // A warehouse worker records goods leaving a planogram: from the drawer's goods-movement menu to the
 // hub, "Barang Keluar", the origin planogram's QR code read by the camera (Chromium's fake camera
@@ -13,12 +14,6 @@ const ORIGIN_QR = "PLANO-904";
 const video = writeQrVideo(resolve("e2e/.fixtures/qr-plano-904.y4m"), ORIGIN_QR);
 
 withFakeCamera(video);
-
-// A 1 × 1 PNG: what the photo input gets.
-const PHOTO = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 interface StagingRequest {
   outboundEntry: { planogramId: number; goodMovementItems: { itemId: string; quantity: number; bbdList: unknown[]; imgUrl: string | null }[]; containers: unknown[] }[];
@@ -32,26 +27,12 @@ function stagingRequests(page: Page): Promise<StagingRequest[]> {
   });
 }
 
-/** Types a code into a QR-gun field inside `scope` and ends it with Enter. */
-async function gunScan(scope: ReturnType<Page["getByTestId"]>, code: string) {
-  const gun = scope.getByLabel("QR Gun");
-  await gun.focus();
-  await gun.pressSequentially(code);
-  await gun.press("Enter");
-}
-
 test("a goods movement OUT from the menu to the staged movement handed to the IN side", async ({ page }) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "gudang", "gudang123", "/warehouse_onboard");
-  await openFromMenu(page, "Inventory", "Goods Movement");
-
-  const menu = page.getByTestId("goods-movement-menu");
-  await menu.getByText("Catat Perpindahan Barang").click();
-  const hub = page.getByTestId("goods-movement-record");
-  await expect(hub.getByText("Gudang Jakarta")).toBeVisible();
   // The home warehouse's aliases load; the tile waits for them.
-  await expect(hub.getByRole("progressbar")).toHaveCount(0);
+  const hub = await openGoodsMovementHub(page);
   await hub.getByText("Barang Keluar", { exact: true }).click();
 
   // Step 1: the origin by its QR code, read by the camera.
@@ -107,11 +88,7 @@ test("a goods movement OUT from the menu to the staged movement handed to the IN
   await expect(items.getByText("2 / 2 BBD >")).toBeVisible();
 
   // The item's photo through the file input.
-  await items.getByRole("button", { name: "Foto barang" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Camera" }).click();
-  await (await chooser).setFiles({ name: "minyak.png", mimeType: "image/png", buffer: PHOTO });
-  await expect(page.getByTestId("local-photo")).toBeVisible();
+  await attachItemPhoto(page, items);
   await page.getByRole("button", { name: "Tutup" }).click();
 
   await page.getByRole("button", { name: "Lanjut" }).click();

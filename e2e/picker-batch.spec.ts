@@ -2,7 +2,7 @@ import { test, expect, type Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
 import { logIn, withFakeCamera } from "./support/app";
-import { checkIn, choose, gun, openPickerPage } from "./support/picker";
+import { bindBasketsAndStartPicking, checkIn, gun, openPickerPage, takeTwoOrders } from "./support/picker";
 
 // The next-day main road: from the task list the picker binds a basket to each of his two orders by
 // QR-gun keystrokes (a basket held by another order is refused with "KERANJANG ERROR!"), adds a
@@ -29,9 +29,7 @@ test("a picker binds baskets, picks the batch by labels and a universal barcode,
   await logIn(page, "picker", "picker123");
   await openPickerPage(page);
   await checkIn(page);
-  await choose(page, "ORDER QUANTITY", "2");
-  await page.getByRole("button", { name: "AMBIL PESANAN" }).click();
-  await page.getByRole("button", { name: "Mulai Ambil (2)" }).click();
+  await takeTwoOrders(page);
 
   // One basket per order by QR gun; the one held elsewhere is refused.
   const label = page.getByTestId("order-container-label");
@@ -39,12 +37,7 @@ test("a picker binds baskets, picks the batch by labels and a universal barcode,
   await gun(page, "1099/RABBIT_24");
   await expect(page.getByText("KERANJANG ERROR!")).toBeVisible();
   await page.getByRole("button", { name: "KEMBALI" }).click();
-  await gun(page, "1057/RABBIT_24");
-  await expect(label).toHaveText(/Container RB24_1057/);
-  await page.getByRole("button", { name: "Order selanjutnya" }).click();
-  await gun(page, "1058/RABBIT_24");
-  await expect(label).toHaveText(/Container RB24_1058/);
-  await page.getByRole("button", { name: "MULAI PICKING" }).click();
+  await bindBasketsAndStartPicking(page);
 
   const progress = page.getByTestId("batch-progress");
   await expect(progress).toHaveText(/0\/6/);

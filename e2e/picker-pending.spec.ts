@@ -1,6 +1,5 @@
 import { test, expect, type Page } from "@playwright/test";
-import { logIn } from "./support/app";
-import { checkIn, gun, openPickerPage } from "./support/picker";
+import { gun, openPendingOrders } from "./support/picker";
 
 // A runner finishes what was left pending: he finds an order by scanning its basket, picks what is
 // missing, reports one missing unit against the out-of-stock quota and completes the order. Then he
@@ -31,13 +30,10 @@ async function buildTower(page: Page, baskets: string[]) {
 test("a runner completes a pending order with an out-of-stock report, then builds, merges and works a tower", async ({ page }) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
-  await logIn(page, "picker", "picker123");
-  await openPickerPage(page);
-  await checkIn(page);
-  await page.getByRole("button", { name: "PENDING ORDER (SEMUA)" }).click();
+  // Both pending orders listed.
+  await openPendingOrders(page);
 
   // The order found by one of its baskets.
-  await expect(page.getByText("Pending Order: 2")).toBeVisible();
   await page.getByRole("button", { name: "SCAN CONTAINER / MASUKKAN ORDER ID" }).click();
   await page.getByLabel("Input QR Gun").focus();
   await gun(page, "2201/RABBIT_24");

@@ -1,5 +1,6 @@
 import { test, expect } from "@playwright/test";
 import { gunInto, logIn, openFromMenu } from "./support/app";
+import { addFirstPlanogram, openProductionPicking } from "./support/pickList";
 
 // Raw goods picked for production: from the general pick lists the worker opens a production pick
 // list, chooses its two zones, adds a planogram row, types one quantity and counts another by QR,
@@ -29,27 +30,11 @@ test("a production pick list picked, moved to the production line and found in i
   await logIn(page, "gudang", "gudang123");
   await openFromMenu(page, "Inventory", "General Pick List");
 
-  await page.getByRole("button", { name: "Filter", exact: true }).click();
-  await page.getByRole("button", { name: "Tanggal Pengiriman" }).click();
-  await page.getByRole("button", { name: "OK" }).click();
-  await page.getByRole("button", { name: "Functionality Pick List" }).click();
-  await page.getByText("Production", { exact: true }).click();
-  await page.getByRole("button", { name: "Tampilkan" }).click();
-  await page.getByRole("button", { name: /^7006/ }).click();
-
   // Two zones, confirmed.
-  await page.getByRole("combobox", { name: "Pilih Zone" }).click();
-  await page.getByText("PICK ZONE A", { exact: true }).click();
-  await page.getByText("PICK ZONE B", { exact: true }).click();
-  await page.getByRole("button", { name: "Done" }).click();
-  await page.getByRole("button", { name: "Lanjut" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Konfirmasi" }).click();
+  await openProductionPicking(page);
 
   // Picking.
-  await expect(page.getByRole("button", { name: "Tambah Planogram" }).first()).toBeVisible();
-  await page.getByRole("button", { name: "Tambah Planogram" }).first().click();
-  await page.getByRole("button", { name: "Pilih planogram" }).click();
-  await page.getByText("PZA R01 S01", { exact: true }).click();
+  await addFirstPlanogram(page);
   // One quantity typed, one counted by QR.
   await page.getByRole("textbox", { name: "Jumlah BWM-CRH PZA R01 S01" }).fill("2");
   await page.getByRole("button", { name: "Tambah Planogram" }).last().click();

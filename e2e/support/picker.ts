@@ -1,4 +1,5 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { logIn } from "./app";
 
 /** Opens the picker shell's filter page once the demo hooks are there. */
 export async function openPickerPage(page: Page): Promise<void> {
@@ -24,4 +25,32 @@ export async function checkIn(page: Page): Promise<void> {
 export async function gun(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
   await page.keyboard.press("Enter");
+}
+
+/** Logged in as the runner, checked in, on "PENDING ORDER (SEMUA)": both pending orders listed. */
+export async function openPendingOrders(page: Page): Promise<void> {
+  await logIn(page, "picker", "picker123");
+  await openPickerPage(page);
+  await checkIn(page);
+  await page.getByRole("button", { name: "PENDING ORDER (SEMUA)" }).click();
+  await expect(page.getByText("Pending Order: 2")).toBeVisible();
+}
+
+/** Two orders taken from the queue onto the task list, and "Mulai Ambil (2)": the basket binding. */
+export async function takeTwoOrders(page: Page): Promise<void> {
+  await choose(page, "ORDER QUANTITY", "2");
+  await page.getByRole("button", { name: "AMBIL PESANAN" }).click();
+  await page.getByRole("button", { name: "Mulai Ambil (2)" }).click();
+}
+
+/** On the basket binding: basket 1057 for the first order, 1058 for the second, then "MULAI PICKING". */
+export async function bindBasketsAndStartPicking(page: Page): Promise<void> {
+  const label = page.getByTestId("order-container-label");
+  await expect(label).toHaveText(/Belum ada keranjang/);
+  await gun(page, "1057/RABBIT_24");
+  await expect(label).toHaveText(/Container RB24_1057/);
+  await page.getByRole("button", { name: "Order selanjutnya" }).click();
+  await gun(page, "1058/RABBIT_24");
+  await expect(label).toHaveText(/Container RB24_1058/);
+  await page.getByRole("button", { name: "MULAI PICKING" }).click();
 }
