@@ -1,10 +1,16 @@
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./scripts/chromium.mjs";
 
-// Several people may run the suite at once on one machine: give each run its own port with E2E_PORT
-// (the build goes to a folder of that port, so runs never serve each other's builds).
+// Several people may run the suite at once on one machine: give each run its own ports with E2E_PORT,
+// E2E_DEV_PORT and E2E_STOMP_PORT (the build goes to a folder of its port, so runs never serve each
+// other's builds).
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 const OUT = `.e2e-dist/${PORT}`;
+const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? 5174);
+const STOMP_PORT = Number(process.env.E2E_STOMP_PORT ?? 15675);
+
+// The first steps of every main road, walked on the dev server as `npm start` serves it.
+const DEV_ROADS = /dev-roads\.spec\.ts$/;
 
 export default defineConfig({
   testDir: "e2e",
@@ -15,7 +21,6 @@ export default defineConfig({
   retries: 0,
   reporter: [["list"]],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 412, height: 860 },
     locale: "id-ID",
     launchOptions: {
@@ -30,10 +35,43 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite build --mode demo --bypass-lock --outDir ${OUT} --emptyOutDir && npx vite preview --mode demo --bypass-lock --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: false,
-    timeout: 240_000,
-  },
+  projects: [
+    {
+      // The demo build, served as a preview: every spec but the dev roads.
+      name: "build",
+      testIgnore: DEV_ROADS,
+      use: { baseURL: `http://127.0.0.1:${PORT}` },
+      webServer: {
+        command: `npx vite build --mode demo --bypass-lock --outDir ${OUT} --emptyOutDir && npx vite preview --mode demo --bypass-lock --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
+        url: `http://127.0.0.1:${PORT}`,
+        reuseExistingServer: false,
+        timeout: 240_000,
+      },
+    },
+    {
+      // `npm start` on a port of its own: React's development mode, StrictMode's double effects and
+      // Vite's module serving. `--bypass-lock` lets it run beside the user's own `npm start`.
+      name: "dev",
+      testMatch: DEV_ROADS,
+      use: { baseURL: `http://127.0.0.1:${DEV_PORT}` },
+      webServer: [
+        {
+          command: `npx vite --mode demo --bypass-lock --host 127.0.0.1 --port ${DEV_PORT} --strictPort`,
+          url: `http://127.0.0.1:${DEV_PORT}`,
+          // The printer station's broker below, as `npm run demo:stomp` is beside `npm start`.
+          env: { VITE_WEBSOCKET_URL: `ws://127.0.0.1:${STOMP_PORT}/`, BROWSER: "none" },
+          reuseExistingServer: false,
+          // A first start pre-bundles the dependencies.
+          timeout: 240_000,
+        },
+        {
+          command: "node scripts/loopback-stomp.mjs",
+          env: { STOMP_PORT: String(STOMP_PORT) },
+          port: STOMP_PORT,
+          reuseExistingServer: false,
+          timeout: 30_000,
+        },
+      ],
+    },
+  ],
 });
