@@ -192,3 +192,29 @@ describe("general pick-list filter sheet on a handheld", () => {
     expect((store.state as GeneralPickListLoaded).filterForm!.deliveryDate).toEqual(new Date(2025, 2, 20));
   });
 });
+
+describe("general pick-list list page mounted twice (StrictMode)", () => {
+  it("loads its reference data once and still shows a failed load's text", async () => {
+    let referenceLoads = 0;
+    server.use(
+      http.get(/item-category-production/, () => {
+        referenceLoads += 1;
+        return HttpResponse.json({ message: "x" }, { status: 204 });
+      }),
+    );
+    appNavigator.setHome({
+      render: () => (
+        <GeneralPickListStoreProvider store={new GeneralPickListStore()}>
+          <GeneralPickListListPage />
+        </GeneralPickListStoreProvider>
+      ),
+    });
+    render(
+      <StrictMode>
+        <NavigatorView navigator={appNavigator} />
+      </StrictMode>,
+    );
+    expect(await screen.findByText(/^INTERNET BERMASALAH!/)).toBeInTheDocument();
+    expect(referenceLoads).toBe(1);
+  });
+});

@@ -86,7 +86,7 @@ export function GeneralPickListListPage() {
   const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
 
   useEffect(() => {
-    void page.loadReferenceData();
+    page.start();
     return () => page.dispose();
   }, [page]);
 

@@ -33,6 +33,21 @@ describe("GeneralPickListListPageState", () => {
     expect(d.referenceLoadFailed).toHaveBeenCalledWith(text);
   });
 
+  it("started again after a dispose (a remount), it loads once and still draws a failed load", async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    const d = deps({ loadReferenceData: vi.fn(() => new Promise<void>((_, reject) => (fail = reject))) });
+    const s = new GeneralPickListListPageState(d);
+    s.start();
+    s.dispose();
+    s.start();
+    fail(new RequestFailure({ kind: "default", message: "Failed host lookup" }));
+    await vi.waitFor(() => expect(s.state.loadFailure).toBe("Failed host lookup"));
+    expect(d.loadReferenceData).toHaveBeenCalledTimes(1);
+    s.setFilterButtonShown(false);
+    s.scrollRested(() => Promise.resolve());
+    await vi.waitFor(() => expect(s.state.filterButtonShown).toBe(true));
+  });
+
   it("a warehouse transfer closed with success shows it and reloads; an error result only warns", async () => {
     const results = [
       new PickListResultMessage("Picklist ID 4 berhasil di complete!", "SUCCESS"),

@@ -32,11 +32,21 @@ export interface GeneralPickListListDeps {
 
 export class GeneralPickListListPageState extends StateHolder<GeneralPickListListView> {
   private disposed = false;
+  private started = false;
 
   constructor(private readonly deps: GeneralPickListListDeps) {
     super({ filterButtonShown: true, opening: false, openingTransferRm: false });
   }
 
+  /** The page is shown: the reference data loads once per page, also when React mounts it again. */
+  start(): void {
+    this.disposed = false;
+    if (this.started) return;
+    this.started = true;
+    void this.loadReferenceData();
+  }
+
+  /** The page has gone (until it is started again). */
   dispose(): void {
     this.disposed = true;
   }
