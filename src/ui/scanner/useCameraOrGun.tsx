@@ -2,9 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties }
 import { Switch, type SwitchProps } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
 import { preloadBarcodeReader } from "@/platform/camera";
-import { AppTextField, AppTextFieldController } from "@/ui/fields";
+import { AppTextField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 import { QrCameraView, type QrCameraController, type ScanWindow } from "./QrCameraView";
+import { GunFieldController, useGunFieldKeeper } from "./gunFieldKeeper";
 import { rememberScanMode, switchScanMode } from "./switchScanMode";
 import { useTimers } from "./useTimers";
 
@@ -56,12 +57,13 @@ export interface CameraOrGun {
   switchTo(useCamera: boolean): void;
   /** The live camera view, if one is shown. */
   readonly camera: CameraControl;
-  readonly gun: AppTextFieldController;
+  readonly gun: GunFieldController;
   readonly gunText: string;
   /** @internal the parts' wiring */
   readonly wiring: {
     setGunText(text: string): void;
     gunEnter(text: string): void;
+    gunCode(text: string): void;
     cameraReady(controller: QrCameraController): void;
     cameraGone(controller: QrCameraController): void;
   };
@@ -88,7 +90,7 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
   const [ownUseCamera, setOwnUseCamera] = useState(start === "camera");
   const [ownGunText, setOwnGunText] = useState("");
   const [started, setStarted] = useState(start !== "stored" && startDelayMs === 0);
-  const gun = useMemo(() => new AppTextFieldController(), []);
+  const gun = useMemo(() => new GunFieldController(), []);
   const cameraRef = useRef<QrCameraController | null>(null);
   const busy = useRef(false);
   const done = useRef(false);
@@ -140,16 +142,20 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
     });
   }, []);
 
-  const wiring = useMemo(
-    () => ({
+  const wiring = useMemo(() => {
+    const gunCode = (text: string) => {
+      if (text === "" && !optionsRef.current.acceptEmpty) return;
+      deliver(text, "gun");
+    };
+    return {
       setGunText: (text: string) => (optionsRef.current.state?.setGunText ?? setOwnGunText)(text),
       gunEnter: (text: string) => {
         // Emptied at each Enter, whatever becomes of the code: a handheld user cannot clear the
         // field by hand, and a code left in it would join the next scan.
         (optionsRef.current.state?.setGunText ?? setOwnGunText)("");
-        if (text === "" && !optionsRef.current.acceptEmpty) return;
-        deliver(text, "gun");
+        gunCode(text);
       },
+      gunCode,
       cameraReady: (controller: QrCameraController) => {
         cameraRef.current = controller;
         controller.listen((code) => {
@@ -160,9 +166,8 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
       cameraGone: (controller: QrCameraController) => {
         if (cameraRef.current === controller) cameraRef.current = null;
       },
-    }),
-    [deliver],
-  );
+    };
+  }, [deliver]);
 
   const camera = useMemo<CameraControl>(
     () => ({ pause: () => cameraRef.current?.pause(), resume: () => cameraRef.current?.resume() }),
@@ -258,8 +263,19 @@ export interface ScanGunFieldProps {
   "aria-label"?: string;
 }
 
-/** The QR-gun field of a scan page: focused when shown, one code per Enter. */
+/**
+ * The QR-gun field of a scan page: focused when shown and kept ready while its page is on top (see
+ * `useGunFieldKeeper`), one code per Enter.
+ */
 export function ScanGunField({ scan, style, hidden, ...rest }: ScanGunFieldProps) {
+  useGunFieldKeeper({
+    useCamera: scan.useCamera,
+    gun: scan.gun,
+    gunText: scan.gunText,
+    setGunText: scan.wiring.setGunText,
+    gunEnter: scan.wiring.gunEnter,
+    gunCode: scan.wiring.gunCode,
+  });
   return (
     <AppTextField
       value={scan.gunText}

@@ -1,24 +1,19 @@
-import { useCallback, useEffect } from "react";
+import { useCallback } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import type { CameraOrGun } from "./useCameraOrGun";
 import { useTimers } from "./useTimers";
 
 /**
- * Keeps the QR gun's field focused while the page is on top: when shown, whenever a dialog or sheet
- * over it has gone, and after a tap on the page (give the returned function to the page's onClick),
- * so the gun never types into a button or into nothing.
+ * A tap handler that puts the focus back on the QR gun's field while the page is on top. The field
+ * itself takes the focus back after dialogs, sheets and taps (`useGunFieldKeeper`); pages that wire
+ * this to their onClick only make it happen once more after the tap's own work.
  */
 export function useGunFocus(scan: CameraOrGun): () => void {
   const entry = useRouteEntry();
   const later = useTimers();
-  const refocus = useCallback(() => {
+  return useCallback(() => {
     later(() => {
       if (appNavigator.top === entry && !scan.useCamera) scan.gun.focus();
     }, 0);
   }, [entry, later, scan.gun, scan.useCamera]);
-  useEffect(() => {
-    refocus();
-    return appNavigator.subscribe(refocus);
-  }, [refocus]);
-  return refocus;
 }

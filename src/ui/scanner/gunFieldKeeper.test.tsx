@@ -1,0 +1,152 @@
+import { StrictMode, useState } from "react";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { ScanGunField, ScanModeSwitch, useCameraOrGun } from "./useCameraOrGun";
+
+/** A scan page as the handheld pages draw it: a hidden gun field among text, a button and a tab row. */
+function GunPage({ onCode }: { onCode: (code: string) => void }) {
+  const [tab, setTab] = useState("Item");
+  const scan = useCameraOrGun({ start: "gun", onCode });
+  return (
+    <div data-testid="page-body" style={{ height: 400 }}>
+      <p>Silahkan scan</p>
+      <button type="button" onClick={() => ConnectionErrorDialog.show("Serial X tidak terdaftar.")}>
+        Error
+      </button>
+      <div role="tablist">
+        {["Keranjang", "Item"].map((name) => (
+          <div key={name} role="tab" aria-selected={tab === name} onClick={() => setTab(name)}>
+            {name}
+          </div>
+        ))}
+      </div>
+      <input aria-label="Catatan" />
+      <ScanModeSwitch scan={scan} />
+      {scan.useCamera ? null : <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />}
+    </div>
+  );
+}
+
+function open() {
+  const onCode = vi.fn();
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <GunPage onCode={onCode} /> }, "/scan"));
+  return { onCode, gun: () => screen.getByLabelText<HTMLInputElement>("Input QR Gun") };
+}
+
+beforeEach(() => {
+  setSoundBackend(new FakeSoundBackend());
+  appNavigator.setHome({ render: () => <p>home</p> });
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} />
+    </StrictMode>,
+  );
+});
+afterEach(() => {
+  act(() => appNavigator.resetForTests());
+  setSoundBackend(null);
+});
+
+describe("the gun field keeps the gun ready", () => {
+  it("after an error dialog's OK, a code typed at once is handled whole", async () => {
+    const user = userEvent.setup();
+    const { onCode, gun } = open();
+    await waitFor(() => expect(gun()).toHaveFocus());
+    await user.click(screen.getByRole("button", { name: "Error" }));
+    expect(await screen.findByText("Serial X tidak terdaftar.")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByText("Serial X tidak terdaftar.")).not.toBeInTheDocument());
+    await user.keyboard("SKU-1/7{Enter}");
+    expect(onCode).toHaveBeenCalledExactlyOnceWith("SKU-1/7", "gun");
+    await waitFor(() => expect(gun()).toHaveFocus());
+    expect(gun()).toHaveValue("");
+  });
+
+  it("codes typed while a dialog is up are handled in order once it is closed, not before", async () => {
+    const user = userEvent.setup();
+    const { onCode, gun } = open();
+    await waitFor(() => expect(gun()).toHaveFocus());
+    act(() => void ConnectionErrorDialog.show("Serial X tidak terdaftar."));
+    expect(await screen.findByText("Serial X tidak terdaftar.")).toBeInTheDocument();
+    await user.keyboard("SKU-2/8{Enter}SKU-3/9{Enter}");
+    expect(onCode).not.toHaveBeenCalled();
+    expect(screen.getByText("Serial X tidak terdaftar.")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(onCode).toHaveBeenCalledTimes(2));
+    await user.keyboard("SKU-4/1{Enter}");
+    expect(onCode.mock.calls).toEqual([
+      ["SKU-2/8", "gun"],
+      ["SKU-3/9", "gun"],
+      ["SKU-4/1", "gun"],
+    ]);
+  });
+
+  it("after a tap on the page body, on a button or on a tab, no character of the next code is lost", async () => {
+    const user = userEvent.setup();
+    const { onCode, gun } = open();
+    await waitFor(() => expect(gun()).toHaveFocus());
+    await user.click(screen.getByText("Silahkan scan"));
+    await user.keyboard("ABC-1{Enter}");
+    await user.click(screen.getByRole("tab", { name: "Keranjang" }));
+    await user.click(screen.getByRole("tab", { name: "Item" }));
+    await user.keyboard("ABC-2{Enter}");
+    expect(onCode.mock.calls).toEqual([
+      ["ABC-1", "gun"],
+      ["ABC-2", "gun"],
+    ]);
+  });
+
+  it("a field that lost the focus without a tap takes the first key and the rest of the code", async () => {
+    const user = userEvent.setup();
+    const { onCode, gun } = open();
+    await waitFor(() => expect(gun()).toHaveFocus());
+    // What a dialog's way out does when it hides the keyboard: the focus falls to the page body.
+    act(() => {
+      gun().blur();
+      document.body.focus();
+    });
+    await user.keyboard("Q7 X{Enter}");
+    expect(onCode).toHaveBeenCalledExactlyOnceWith("Q7 X", "gun");
+  });
+
+  it("leaves another input of the page its tap and its keys", async () => {
+    const user = userEvent.setup();
+    const { onCode, gun } = open();
+    await waitFor(() => expect(gun()).toHaveFocus());
+    const note = screen.getByLabelText("Catatan");
+    await user.click(note);
+    await user.keyboard("rusak");
+    expect(note).toHaveFocus();
+    expect(note).toHaveValue("rusak");
+    expect(gun()).toHaveValue("");
+    expect(onCode).not.toHaveBeenCalled();
+  });
+
+  it("a page covered by another page takes no keys, and has the gun again when it is back on top", async () => {
+    const user = userEvent.setup();
+    const { onCode, gun } = open();
+    await waitFor(() => expect(gun()).toHaveFocus());
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <p>detail</p> }));
+    await user.keyboard("LOST{Enter}");
+    expect(onCode).not.toHaveBeenCalled();
+    expect(gun()).toHaveValue("");
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(gun()).toHaveFocus());
+    await user.keyboard("BACK{Enter}");
+    expect(onCode).toHaveBeenCalledExactlyOnceWith("BACK", "gun");
+  });
+
+  it("lets go of the focus when the camera is chosen", async () => {
+    const user = userEvent.setup();
+    const { gun } = open();
+    await waitFor(() => expect(gun()).toHaveFocus());
+    const field = gun();
+    await user.click(screen.getByRole("switch", { name: "Mode kamera" }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(field).not.toHaveFocus();
+  });
+});

@@ -1,0 +1,170 @@
+import { useEffect, useRef } from "react";
+import { appNavigator, useOptionalRouteEntry, type RouteEntry } from "@/core/navigation";
+import { AppTextFieldController } from "@/ui/fields";
+import { useTimers } from "./useTimers";
+
+/**
+ * The controller of a gun field. It knows its element, so that the field can tell its own page from a
+ * popup, and whether the page let go of it on purpose (the camera was chosen): only then does the
+ * field not take the focus back by itself.
+ */
+export class GunFieldController extends AppTextFieldController {
+  private field: HTMLInputElement | null = null;
+  private letGo = false;
+
+  override attach(element: HTMLInputElement | null): void {
+    this.field = element;
+    super.attach(element);
+  }
+
+  override focus(): void {
+    this.letGo = false;
+    super.focus();
+  }
+
+  override unfocus(): void {
+    this.letGo = true;
+    super.unfocus();
+  }
+
+  get input(): HTMLInputElement | null {
+    return this.field;
+  }
+
+  get released(): boolean {
+    return this.letGo;
+  }
+}
+
+/** What the keeper needs of a scan: the mode, the field and its text. */
+export interface KeptGunField {
+  useCamera: boolean;
+  gun: GunFieldController;
+  gunText: string;
+  setGunText(text: string): void;
+  /** The gun's Enter: the field is emptied and the code handed on. */
+  gunEnter(text: string): void;
+  /** Hands a code on without touching the field. */
+  gunCode(text: string): void;
+}
+
+/** Elements that keep a tap or a key for themselves: the user means to type there. */
+const OWN_INPUT = 'input, textarea, select, [contenteditable]:not([contenteditable="false"]), [role="combobox"], [role="textbox"]';
+/** Popups outside the page's box (menus, lists, modal layers) that hold the focus while open. */
+const POPUP = '.MuiModal-root, .MuiPopover-root, [role="dialog"], [role="menu"], [role="listbox"], [aria-modal="true"]';
+
+function isOwnInput(node: EventTarget | Element | null, field: HTMLInputElement): boolean {
+  return node instanceof Element && node !== field && node.closest(OWN_INPUT) !== null;
+}
+
+function keepsFocus(node: EventTarget | Element | null, field: HTMLInputElement): boolean {
+  if (!(node instanceof Element) || node === field) return false;
+  if (isOwnInput(node, field)) return true;
+  const popup = node.closest(POPUP);
+  return popup !== null && !popup.contains(field);
+}
+
+/** Where the field's route lies: on top, under dialogs only, or under a page or sheet (or gone). */
+function placeOf(entry: RouteEntry | null): "top" | "underDialog" | "away" {
+  if (!entry) return "top";
+  const stack = appNavigator.stack;
+  const index = stack.indexOf(entry);
+  if (index < 0) return "away";
+  if (index === stack.length - 1) return "top";
+  return stack.slice(index + 1).every((above) => above.kind === "dialog") ? "underDialog" : "away";
+}
+
+/**
+ * Keeps the QR gun ready while its page is on top and the gun is chosen: the field takes the focus back
+ * when a dialog, sheet or page over it has gone, when it lost the focus to nothing or to a control
+ * that is not an input (a tab, a button, a dialog's "OK" that blurs on its way out), and after a tap
+ * anywhere on the page that is not on another input. A key typed while the field has no focus goes
+ * into the field, so the first character of a code is never lost. Codes the gun types while a dialog
+ * is over the page are kept and handed on, in order, once the dialog has gone.
+ */
+export function useGunFieldKeeper(scan: KeptGunField): void {
+  const entry = useOptionalRouteEntry();
+  const later = useTimers();
+  const latest = useRef(scan);
+  const held = useRef<string[]>([]);
+  useEffect(() => {
+    latest.current = scan;
+  });
+
+  useEffect(() => {
+    const shown = () => {
+      const s = latest.current;
+      const element = s.gun.input;
+      return s.useCamera || !element || !element.isConnected ? null : element;
+    };
+    const field = () => (placeOf(entry) === "top" ? shown() : null);
+    const takeFocus = (element: HTMLInputElement) => {
+      if (element.ownerDocument.activeElement !== element) latest.current.gun.focus();
+      return element.ownerDocument.activeElement === element;
+    };
+    const settle = () =>
+      later(() => {
+        const element = field();
+        if (!element) return;
+        for (const code of held.current.splice(0)) latest.current.gunCode(code);
+        if (latest.current.gun.released || keepsFocus(element.ownerDocument.activeElement, element)) return;
+        takeFocus(element);
+      }, 0);
+    const setText = (text: string) => {
+      latest.current.setGunText(text);
+      // The next key may come before the page has drawn the new text.
+      latest.current = { ...latest.current, gunText: text };
+    };
+
+    const onFocusOut = (event: FocusEvent) => {
+      const element = field();
+      if (!element || event.target !== element || latest.current.gun.released) return;
+      if (keepsFocus(event.relatedTarget, element)) return;
+      settle();
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      const element = field();
+      if (!element || keepsFocus(event.target, element)) return;
+      takeFocus(element);
+      // A touch moves the focus after the pointer is up, and the tap's own action may move it too.
+      settle();
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.isComposing || event.ctrlKey || event.metaKey || event.altKey) return;
+      const element = shown();
+      const place = placeOf(entry);
+      if (!element || place === "away" || event.target === element) return;
+      if (place === "top" ? keepsFocus(event.target, element) : isOwnInput(event.target, element)) return;
+      const text = latest.current.gunText;
+      const typed = event.key.length === 1;
+      if (!typed && !(event.key === "Enter" && text !== "")) return;
+      if (place === "top" && !takeFocus(element)) return;
+      event.preventDefault();
+      if (typed) setText(text + event.key);
+      else if (place === "top") latest.current.gunEnter(text);
+      else {
+        held.current.push(text);
+        setText("");
+      }
+    };
+
+    const unsubscribe = appNavigator.subscribe(() => {
+      if (field()) {
+        settle();
+        return;
+      }
+      // Covered: what the gun types now must not go into the hidden field behind the cover.
+      const hidden = latest.current.gun.input;
+      if (hidden && hidden.ownerDocument.activeElement === hidden) hidden.blur();
+    });
+    document.addEventListener("focusout", onFocusOut, true);
+    document.addEventListener("pointerup", onPointerUp, true);
+    document.addEventListener("keydown", onKeyDown, true);
+    return () => {
+      unsubscribe();
+      document.removeEventListener("focusout", onFocusOut, true);
+      document.removeEventListener("pointerup", onPointerUp, true);
+      document.removeEventListener("keydown", onKeyDown, true);
+    };
+  }, [entry, later]);
+}
