@@ -76,10 +76,12 @@ export interface ScanPanelViewProps {
   inputType: GoodsMovementItemInputType;
   search: Pick<UniversalBarcodeSearchProps, "planogram" | "offeredItems" | "universalBarcodes">;
   baskets: Pick<BasketListPanelProps, "planogramBaskets" | "sideBaskets" | "offeredBaskets" | "availableQuantities" | "takenOutBasketIds">;
+  /** What the grey cover over the gun field reads while the field has no focus; none leaves it empty. */
+  idleGunText?: string;
 }
 
 /** The sheet of a scan panel: header, camera or QR gun, and the item and basket tabs. */
-export function ScanPanelView({ state, testId, title, subtitle, onBack, frameKey, startWithCamera, inputType, search, baskets }: ScanPanelViewProps) {
+export function ScanPanelView({ state, testId, title, subtitle, onBack, frameKey, startWithCamera, inputType, search, baskets, idleGunText }: ScanPanelViewProps) {
   const later = useTimers();
   useEffect(() => {
     state.reopen();
@@ -171,9 +173,9 @@ export function ScanPanelView({ state, testId, title, subtitle, onBack, frameKey
               >
                 {gunFocused ? (
                   <Typography sx={{ color: AppColors.green, fontWeight: 700 }}>QR GUN AKTIF</Typography>
-                ) : (
-                  <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>QR GUN TIDAK AKTIF. TEKAN DI SINI UNTUK MENGAKTIFKAN</Typography>
-                )}
+                ) : idleGunText ? (
+                  <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{idleGunText}</Typography>
+                ) : null}
               </Box>
             </Box>
           </Box>

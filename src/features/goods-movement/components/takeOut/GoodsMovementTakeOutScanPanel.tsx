@@ -44,6 +44,7 @@ export function GoodsMovementTakeOutScanPanel(props: GoodsMovementTakeOutScanPan
       onBack={closeSheet}
       frameKey={frameKey}
       startWithCamera={false}
+      idleGunText="QR GUN TIDAK AKTIF. TEKAN DI SINI UNTUK MENGAKTIFKAN"
       inputType={GoodsMovementItemInputType.OUTBOUND}
       search={{ planogram: props.planogram, offeredItems: props.candidateItems, universalBarcodes: props.universalBarcodes }}
       baskets={{

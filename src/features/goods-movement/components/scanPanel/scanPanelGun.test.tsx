@@ -1,0 +1,114 @@
+import { StrictMode } from "react";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { GoodsMovementType } from "@/core/enums";
+import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
+import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
+import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
+import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
+import type { PlanogramItem } from "@/domain/planogram/planogram";
+import { showGoodsMovementScanPanel } from "../inScan/GoodsMovementScanPanel";
+import { showGoodsMovementTakeOutScanPanel } from "../takeOut/GoodsMovementTakeOutScanPanel";
+
+const beras: PlanogramItem = { itemType: "PRODUCT", id: "BRS-5KG", name: "Beras", unit: "pcs", scanSequence: 0 };
+const IDLE_TEXT = "QR GUN TIDAK AKTIF. TEKAN DI SINI UNTUK MENGAKTIFKAN";
+
+beforeEach(() => {
+  setPlatformPreferences(new MemoryPreferences());
+  setCameraScanner(new FakeCameraScanner());
+  setSoundBackend(new FakeSoundBackend());
+  appNavigator.setHome({ render: () => <p>home</p> });
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} />
+    </StrictMode>,
+  );
+});
+afterEach(() => {
+  act(() => appNavigator.resetForTests());
+  setCameraScanner(null);
+  setSoundBackend(null);
+  setPlatformPreferences(null);
+});
+
+function openTakeOut() {
+  const planogramItems: PlanogramItem[] = [];
+  act(
+    () =>
+      void showGoodsMovementTakeOutScanPanel({
+        planogram: { planogramId: 902, alias: "DRY A1 RAK-01" },
+        candidateItems: [{ ...beras }],
+        candidateBaskets: [],
+        onChanged: () => undefined,
+        remainingQuantities: new Map(),
+        planogramItems,
+        planogramBaskets: [],
+        takenOutBasketIds: new Set(),
+        serialsByItem: new Map(),
+        movementSerials: new Set(),
+      }),
+  );
+  return planogramItems;
+}
+
+function openPutIn() {
+  act(
+    () =>
+      void showGoodsMovementScanPanel({
+        planogram: { planogramId: 8, alias: "DRY B1" },
+        candidateItems: [{ ...beras }],
+        candidateBaskets: [],
+        onChanged: () => undefined,
+        planogramItems: [],
+        inputType: GoodsMovementItemInputType.INBOUND_WITH_CODE,
+        movementType: GoodsMovementType.IN,
+        serialsByItem: new Map(),
+        movementSerials: new Set(),
+        startWithCamera: false,
+      }),
+  );
+}
+
+describe("the QR gun of the goods-movement scan panels", () => {
+  it("take-out: after the Keranjang tab and back, the gun's next code is taken", async () => {
+    const user = userEvent.setup();
+    const planogramItems = openTakeOut();
+    const gun = await screen.findByLabelText("QR Gun");
+    await waitFor(() => expect(gun).toHaveFocus(), { timeout: 2000 });
+    await user.click(screen.getByRole("tab", { name: "Keranjang" }));
+    expect(screen.getByText("Scan Keranjang dengan QR Gun")).toBeInTheDocument();
+    await waitFor(() => expect(gun).toHaveFocus());
+    await user.click(screen.getByRole("tab", { name: "Item" }));
+    expect(screen.getByText("Scan Item dengan QR Gun")).toBeInTheDocument();
+    await user.keyboard("BRS-5KG/5002{Enter}");
+    await waitFor(() => expect(planogramItems.map((item) => item.quantity)).toEqual([1]));
+    expect(gun).toHaveValue("");
+  });
+
+  it("take-out: the cover tells when the gun is inactive, and a tap on it makes it active again", async () => {
+    const user = userEvent.setup();
+    openTakeOut();
+    const gun = await screen.findByLabelText("QR Gun");
+    await waitFor(() => expect(screen.getByText("QR GUN AKTIF")).toBeInTheDocument(), { timeout: 2000 });
+    await user.click(screen.getByLabelText("Cari Universal Barcode"));
+    expect(screen.getByText(IDLE_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText("QR GUN AKTIF")).not.toBeInTheDocument();
+    await user.click(screen.getByText(IDLE_TEXT));
+    expect(gun).toHaveFocus();
+    expect(screen.getByText("QR GUN AKTIF")).toBeInTheDocument();
+  });
+
+  it("put-in: the cover is empty while the gun is inactive", async () => {
+    const user = userEvent.setup();
+    openPutIn();
+    await screen.findByLabelText("QR Gun");
+    await waitFor(() => expect(screen.getByText("QR GUN AKTIF")).toBeInTheDocument(), { timeout: 2000 });
+    await user.click(screen.getByLabelText("Cari Universal Barcode"));
+    expect(screen.queryByText("QR GUN AKTIF")).not.toBeInTheDocument();
+    expect(screen.queryByText(/QR GUN TIDAK AKTIF/)).not.toBeInTheDocument();
+    const cover = document.querySelector("[data-gun-cover]");
+    expect(cover).not.toBeNull();
+    expect(cover).toHaveTextContent(/^$/);
+  });
+});
