@@ -200,7 +200,8 @@ test("a staged movement received: IN search by QR gun, the restricted zone, dest
   const detail = page.getByTestId("gm-detail");
   await expect(detail.getByText("Admin Demo")).toBeVisible();
   await expect(detail.getByText("SELESAI")).toBeVisible();
-  // Both destinations, and the note typed on the summary.
+  // The detail opens on the outbound side; the inbound side shows both destinations and the note typed on the summary.
+  await detail.getByRole("button", { name: "Lihat Barang Masuk" }).click();
   await expect(detail.getByText("FROZEN", { exact: true })).toBeVisible();
   await expect(detail.getByText("FROZEN FZ1 RAK-01")).toHaveCount(2);
   await expect(detail.getByRole("textbox", { name: "Catatan Barang Masuk" })).toHaveValue("Masuk freezer");

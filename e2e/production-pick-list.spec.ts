@@ -74,7 +74,7 @@ test("a production pick list picked, moved to the production line and found in i
   await page.getByRole("button", { name: "Pindahkan", exact: true }).click();
 
   // The movement's detail; back on the pick list's goods movement, its history lists the move.
-  await expect(page.getByText("PRODUCTION_PICK_LIST")).toBeVisible();
+  await expect(page.getByText("Perpindahan Antar Planogram")).toBeVisible();
   await page.getByRole("button", { name: "Riwayat Detail" }).click();
   await expect(page.getByRole("heading", { name: "Goods Movement: Zona Awal" })).toBeVisible();
   await page.getByRole("button", { name: "Riwayat Perpindahan" }).click();
