@@ -71,6 +71,7 @@ export const handlers = [
   demo("get", "/v1/containers/specific", ({ request }) => {
     const ids = (new URL(request.url).searchParams.get("containerIds") ?? "").split(",").filter(Boolean);
     const rows = demoContainers().rows.filter((c) => ids.includes(String(c.id)));
-    return envelope(rows);
+    // the container service answers this one with a numeric code, as its record reads it
+    return envelope(rows, { code: 200 });
   }),
 ];

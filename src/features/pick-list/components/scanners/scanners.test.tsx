@@ -51,6 +51,15 @@ describe("pick-list scanners mounted twice (StrictMode)", () => {
     expect(await screen.findByText("beneath")).toBeInTheDocument();
   });
 
+  it("an unknown basket is answered with the backend's text, and the scanner stays open", async () => {
+    await showUnderStrictMode(() => openPickListContainerScanner("Set Keranjang"));
+    gunScan(await screen.findByLabelText("Scan Keranjang"), "9999");
+    expect(await screen.findByText(/Container tidak ditemukan: 9999/)).toHaveTextContent(
+      "Exception: Container tidak ditemukan: 9999, harap reload data container",
+    );
+    expect(screen.getByLabelText("Scan Keranjang")).toBeInTheDocument();
+  });
+
   it("the planogram scanner closes with the planogram of a good code", async () => {
     const rack = { planogramId: 501, qrId: "PLN-501", alias: "Rak 501" } as PlanogramAlias;
     const { closed } = await showUnderStrictMode(() =>
