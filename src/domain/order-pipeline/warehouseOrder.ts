@@ -128,7 +128,8 @@ export const orderPipelineCheckpointCodec = record({
 export type OrderPipelineCheckpoint = Decoded<typeof orderPipelineCheckpointCodec>;
 
 export const orderProfileResponseCodec = envelopeCodec("int", warehouseOrderCodec);
-export type OrderProfileResponse = Decoded<typeof orderProfileResponseCodec>;
+/** The order-profile answer: its "data" is the order. */
+export type WarehouseOrderResponse = Decoded<typeof orderProfileResponseCodec>;
 export const orderPipelineCheckpointResponseCodec = envelopeCodec("int", orderPipelineCheckpointCodec);
 export type OrderPipelineCheckpointResponse = Decoded<typeof orderPipelineCheckpointResponseCodec>;
 export const packageTypeListResponseCodec = envelopeListCodec("int", packageTypeCodec);
