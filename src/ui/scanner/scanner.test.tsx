@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
@@ -48,7 +48,8 @@ describe("the full-page scanner", () => {
     expect(screen.getByText("QR GUN")).toBeTruthy();
     expect(camera.sessions).toHaveLength(0);
     const field = screen.getByLabelText("Input QR Gun") as HTMLInputElement;
-    expect(document.activeElement).toBe(field);
+    // the field takes the focus once its page is on top
+    await waitFor(() => expect(document.activeElement).toBe(field));
     fireEvent.keyDown(field, { key: "Enter" });
     expect(appNavigator.stack).toHaveLength(2);
     fireEvent.change(field, { target: { value: "SKU9/44/1" } });
