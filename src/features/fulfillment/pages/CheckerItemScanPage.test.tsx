@@ -7,28 +7,8 @@ import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi
 import { ProductApi } from "@/domain/product/ProductApi";
 import { ProductLookup } from "@/domain/product/lookup";
 import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
-import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
+import { detail } from "./checkerTestOrders";
 import { CheckerItemScanScreen } from "./CheckerItemScanPage";
-
-const detail = (over: Partial<OrderPipelineDetail>): OrderPipelineDetail =>
-  ({
-    id: 7,
-    orderId: "5001",
-    skuTotalQty: 2,
-    skuCompletedQty: 2,
-    skuVarian: 2,
-    products: [
-      { skuId: "A", name: "Apel", quantity: 1, scannedQuantity: 2 },
-      { skuId: "B", name: "Beras", quantity: 1, scannedQuantity: 1 },
-    ],
-    hasOverpick: true,
-    hasUnderpick: false,
-    overPickList: [{ skuId: "A", name: "Apel", quantity: 1, scannedQuantity: 2 }],
-    underPickList: [],
-    totalOverPick: 1,
-    totalUnderPick: 0,
-    ...over,
-  }) as OrderPipelineDetail;
 
 afterEach(() => {
   vi.restoreAllMocks();
