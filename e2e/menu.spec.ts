@@ -32,6 +32,32 @@ test.describe("main menu", () => {
     await expect(drawer.getByText("QR Master")).toBeVisible();
   });
 
+  test("the last three fulfilment entries open their pages for a picker; without picking rights two are empty boxes", async ({ page }) => {
+    await logIn(page, "gudang", "gudang123", "/warehouse_onboard");
+    let drawer = await openMenu(page);
+    await drawer.getByRole("button", { name: "Fulfillment" }).click();
+    const group = drawer.getByRole("list").filter({ has: page.getByText("Warehouse Outbound", { exact: true }) }).last();
+    await expect(group.getByText("Warehouse Outbound", { exact: true })).toBeVisible();
+    await expect(drawer.getByText("Checker", { exact: true })).toHaveCount(0);
+    await expect(drawer.getByText("Next Day Picking", { exact: true })).toHaveCount(0);
+    // twelve places, the hidden ones kept as empty boxes
+    await expect(group.locator(":scope > *")).toHaveCount(12);
+    await drawer.getByRole("button", { name: "Logout" }).click();
+    await expect(page.getByTestId("login-page")).toBeVisible();
+
+    await logIn(page, "picker", "picker123", "/warehouse_onboard");
+    for (const [entry, route] of [
+      ["Warehouse Outbound", "/pick-warehouse-outbound-version"],
+      ["Checker", "/checker-pick"],
+      ["Next Day Picking", "/picker-page"],
+    ]) {
+      drawer = await openMenu(page);
+      await drawer.getByRole("button", { name: "Fulfillment" }).click();
+      await drawer.getByText(entry, { exact: true }).click();
+      await expect.poll(() => topRoute(page)).toBe(route);
+    }
+  });
+
   test("an entry opens its page, or leaves the user where he was while the page is not built", async ({ page }) => {
     await logIn(page, "gudang", "gudang123", "/warehouse_onboard");
     const drawer = await openMenu(page);
