@@ -67,6 +67,8 @@ export const transferContainerBindingCodec = record({
   isMissingDimensionWeight: bool,
 });
 export type TransferContainerBinding = Decoded<typeof transferContainerBindingCodec>;
+/** The same record under the name the transfer pages give it. */
+export type TransferContainerBindEntry = TransferContainerBinding;
 
 export interface TransferContainerBindRequest {
   warehouseId?: number;
@@ -75,6 +77,9 @@ export interface TransferContainerBindRequest {
   saveMethod?: string;
   containers?: TransferContainerBinding[];
 }
+
+/** The same body under the name the container service gives it. */
+export type BindOutboundRequest = TransferContainerBindRequest;
 
 /** The outbound bind body; the backend only adds to a bound outbound, so the method is always ADD. */
 export function bindOutboundRequestJson(request: TransferContainerBindRequest): Record<string, unknown> {
@@ -100,6 +105,8 @@ export const missingContainersInfoCodec = record({
   totalContainerItems: list(json),
 });
 export type MissingContainersInfo = Decoded<typeof missingContainersInfoCodec>;
+/** The same answer data under the name the transfer pages give it. */
+export type MissingTransferContainers = MissingContainersInfo;
 
 export const transferContainerListResponseCodec = envelopeListCodec("text", transferContainerCodec);
 export type TransferContainerListResponse = Decoded<typeof transferContainerListResponseCodec>;
