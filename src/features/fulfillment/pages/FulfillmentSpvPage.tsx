@@ -10,7 +10,7 @@ import { showAppBottomSheet, TitledSheet, useCloseRoute } from "@/ui/sheets";
 import { showSnackbarBar } from "@/ui/snackbar";
 import { nextSnackbarId } from "@/ui/snackbar/frames";
 import { AppColors } from "@/ui/theme/themes";
-import { PullToRefresh } from "@/ui/views/pickerPageParts";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { OosRequestRowCard, OosRequestTabs, WarehouseDropdown } from "../oos/components/OosRequestViews";
 import type { OosRequestRow } from "@/domain/oos/oosRecords";
 import { oosRequestController, type OosRequestController } from "../oos/state/OosRequestController";

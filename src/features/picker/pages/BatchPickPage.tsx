@@ -33,7 +33,7 @@ import { MyOrdersPage } from "./MyOrdersPage";
 import { PickerMainPage } from "./PickerMainPage";
 import { PickerMenuButton } from "./PickerMenu";
 import { PickerPages, PickerStandInPage, replaceWith } from "./pickerNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { newResumePickList } from "./resumePickList";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { SlideRow } from "@/ui/views/SlideRow";

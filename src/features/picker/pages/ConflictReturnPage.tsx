@@ -20,7 +20,7 @@ import { ConflictReturnViewState } from "../state/ConflictReturnViewState";
 import { MyOrdersPage } from "./MyOrdersPage";
 import { replaceWith } from "./pickerNavigation";
 import { pendingRoute } from "./pendingNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 
 const ORANGE = AppColors.warningOrange;

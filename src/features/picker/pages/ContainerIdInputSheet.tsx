@@ -9,7 +9,7 @@ import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
 import { ContainerIdInputSheetState, type BasketResult } from "../state/ContainerIdInputSheetState";
-import { PickerLoading } from "@/ui/views/pickerPageParts";
+import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 /** The basket panel of the order detail page: scan with the PDT or type the id. */

@@ -14,7 +14,7 @@ import { BorderedActionButton, TowerContainerRow, TowerOrderGroup } from "../com
 import type { TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { CreateTowerViewState, towerContainersOf } from "../state/CreateTowerViewState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
-import { PickerLoading } from "@/ui/views/pickerPageParts";
+import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 const TOWER_MENU = ["Home Page (Filter)", "Main Page", "Pesanan Saya"] as const;

@@ -13,7 +13,7 @@ import { PickListApi } from "@/domain/picking/api/PickListApi";
 import type { TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { CreateTowerScanViewState, pendingChoiceValue } from "../state/CreateTowerScanViewState";
 import { replaceWith } from "./pickerNavigation";
-import { PickerLoading } from "@/ui/views/pickerPageParts";
+import { PickerLoading } from "@/ui/views/PullToRefresh";
 
 const SNACKBAR_MS = 4000;
 

@@ -10,7 +10,7 @@ import type { PickListOrder } from "@/domain/picking/models";
 import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "../state/pickerFailures";
 import { REQUEST_DATE_FORMAT } from "../state/PickerFilterViewState";
-import { PickerLoading } from "@/ui/views/pickerPageParts";
+import { PickerLoading } from "@/ui/views/PullToRefresh";
 
 export interface MyOrdersPageProps {
   args: PickerHomeArgs;

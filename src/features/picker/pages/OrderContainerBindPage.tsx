@@ -21,7 +21,7 @@ import { OrderContainerBindViewState } from "../state/OrderContainerBindViewStat
 import { showBasketInUseDialog, confirmContainerRemoval } from "./basketDialogs";
 import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
 import { PageMessageBar, usePageMessageBar } from "./PageMessageBar";
-import { PickerLoading } from "@/ui/views/pickerPageParts";
+import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { AppColors } from "@/ui/theme/themes";
 

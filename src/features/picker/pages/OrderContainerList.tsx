@@ -9,7 +9,7 @@ import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "../state/pickerFailures";
 import { OrderContainerListState } from "../state/OrderContainerListState";
 import { confirmContainerRemoval } from "./basketDialogs";
-import { PickerLoading } from "@/ui/views/pickerPageParts";
+import { PickerLoading } from "@/ui/views/PullToRefresh";
 
 export interface OrderContainerListProps {
   args: PickerRouteArgs;

@@ -13,7 +13,7 @@ import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PendingOrderViewState, choiceId, shippingPointChoice, type TowerTarget } from "../state/PendingOrderViewState";
 import { PendingPages } from "./pendingNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 
 const TOWER_ROUTES: Record<TowerTarget, { name: string; title: string }> = {

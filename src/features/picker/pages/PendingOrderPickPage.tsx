@@ -25,7 +25,7 @@ import { ProductScanArgs, type PendingOrderPickArgs } from "@/domain/picking/rou
 import { PendingOrderPickViewState } from "../state/PendingOrderPickViewState";
 import { sharesOf, summarizeOrderShares } from "../state/pendingOrderPickRules";
 import { PendingPages } from "./pendingNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 
 const ORANGE = AppColors.tangerine;

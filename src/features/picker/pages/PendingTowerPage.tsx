@@ -28,7 +28,7 @@ import { pickerFailureText } from "../state/pickerFailures";
 import { MyOrdersPage } from "./MyOrdersPage";
 import { PickerHomePage } from "./PickerHomePage";
 import { PickerMainPage } from "./PickerMainPage";
-import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 
 const RED = AppColors.alertRed;
 const FAILURE_MS = 4000;

@@ -14,7 +14,7 @@ import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickTaskListViewState, taskListTitle } from "../state/PickTaskListViewState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface PickTaskListPageProps {

@@ -13,7 +13,7 @@ import { OrderQueueView } from "./OrderQueueView";
 import { openPickerFilter } from "./PickerMainPage";
 import { PickerMenu } from "./PickerMenu";
 import { PickerPages } from "./pickerNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 
 export interface PickerHomePageProps {
   args: PickerHomeArgs;

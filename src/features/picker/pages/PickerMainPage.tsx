@@ -14,7 +14,7 @@ import { pickerFailureText } from "../state/pickerFailures";
 import { PickerFilterViewState, siteValue, type SiteEntry } from "../state/PickerFilterViewState";
 import { PickerMenu } from "./PickerMenu";
 import { PickerPages } from "./pickerNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 
 export interface PickerMainPageProps {
   args?: PickerHomeArgs;

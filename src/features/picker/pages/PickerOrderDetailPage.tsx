@@ -16,7 +16,7 @@ import { PickerOrderDetailViewState } from "../state/PickerOrderDetailViewState"
 import { showBasketErrorDialog } from "./basketDialogs";
 import { ContainerIdInputSheet } from "./ContainerIdInputSheet";
 import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
-import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 
 export interface PickerOrderDetailPageProps {
   args: PickerRouteArgs;

@@ -17,7 +17,7 @@ import type { ScanContainersArgs } from "@/domain/picking/routeArgs";
 import { parsePipeSeparatedId } from "../state/basketBindingRule";
 import { PickerScanContainersViewState } from "../state/PickerScanContainersViewState";
 import { showBasketErrorDialog } from "./basketDialogs";
-import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 const LIGHT_GREEN = AppColors.sageGreen;

@@ -16,7 +16,7 @@ import {
   ProductToPickTableViewState,
 } from "../state/ProductToPickTableViewState";
 import { BatchHeaderCard, BatchPages, presentProducts } from "./BatchPickPage";
-import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 
 const TIP_MS = 2000;
 const RED = AppColors.alertRed;

@@ -19,7 +19,7 @@ import type { TowerDetailArgs } from "@/domain/picking/routeArgs";
 import { towerSubtitle } from "../state/PendingTowerOverviewPageState";
 import { TowerDetailViewState, containerTitle, orderedLines, towerSummary } from "../state/TowerDetailViewState";
 import { PickerStandInPage, replaceWith } from "./pickerNavigation";
-import { PickerLoading, PullToRefresh } from "@/ui/views/pickerPageParts";
+import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 
 const RED = AppColors.alertRed;
 const FAILURE_MS = 4000;

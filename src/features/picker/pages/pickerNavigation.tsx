@@ -6,7 +6,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import type { PickListOverview } from "@/domain/picking/models";
 import type { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking/routeArgs";
-import { PickerLoading } from "@/ui/views/pickerPageParts";
+import { PickerLoading } from "@/ui/views/PullToRefresh";
 
 // How the shell's pages open one another. Pages of the picking flow that are not built yet open a
 // stand-in that only says so.
