@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { GoodMovementApi } from "../api/GoodMovementApi";
@@ -19,7 +20,7 @@ afterEach(() => {
 
 const destination = alias(8, { functionality: "STORAGE", warehouseName: "Gudang Utama" });
 
-function renderPage() {
+function renderPage(strict = false) {
   const store = new GoodsMovementStore();
   store.add({ type: "GoodsMovementInReset", context: context({ planogramAliases: [destination] }) });
   store.add({
@@ -35,11 +36,12 @@ function renderPage() {
   });
   store.add({ type: "GoodsMovementInStepChanged", step: 3 });
   appNavigator.setHome({ render: () => <GoodsMovementInSummaryPage /> });
-  render(
+  const tree = (
     <GoodsMovementStoreProvider store={store}>
       <NavigatorView navigator={appNavigator} />
-    </GoodsMovementStoreProvider>,
+    </GoodsMovementStoreProvider>
   );
+  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   return store;
 }
 
@@ -60,5 +62,15 @@ describe("IN summary page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Selesai" }));
     await act(async () => {});
     expect(processStaging).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives Selesai back as soon as a save fails, and the next press sends again", async () => {
+    const processStaging = vi.spyOn(GoodMovementApi, "processStaging").mockRejectedValue(new Error("Gagal menyimpan"));
+    renderPage(true);
+    fireEvent.click(screen.getByRole("button", { name: "Selesai" }));
+    await waitFor(() => expect(processStaging).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Selesai" })).toBeEnabled());
+    fireEvent.click(screen.getByRole("button", { name: "Selesai" }));
+    await waitFor(() => expect(processStaging).toHaveBeenCalledTimes(2));
   });
 });

@@ -110,6 +110,8 @@ export interface GoodsMovementInSummaryDeps {
 
 export interface GoodsMovementInSummaryFields {
   note: string;
+  /** A "Selesai" is under way; redrawn when it ends, so a failed save gives the button back at once. */
+  saving: boolean;
 }
 
 function defaultDeps(): Pick<GoodsMovementInSummaryDeps, "processStaging" | "saveMovement" | "delay" | "now"> {
@@ -125,7 +127,6 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
   private readonly deps: GoodsMovementInSummaryDeps;
   // One save at a time, set at the tap (the store's flag is raised only later on the direct path),
   // and kept up once the movement is recorded: the page is about to leave.
-  private running = false;
   private finished = false;
 
   constructor(
@@ -133,7 +134,7 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
     deps: Omit<GoodsMovementInSummaryDeps, keyof ReturnType<typeof defaultDeps>> & Partial<GoodsMovementInSummaryDeps>,
   ) {
     const loaded = loadedOf(store.state);
-    super({ note: loaded?.inDraft.note ?? loaded?.stagedMovement?.note ?? "" });
+    super({ note: loaded?.inDraft.note ?? loaded?.stagedMovement?.note ?? "", saving: false });
     this.deps = { ...defaultDeps(), ...deps };
   }
 
@@ -142,7 +143,7 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
   }
 
   isSubmitting(state: GoodsMovementStoreState = this.store.state): boolean {
-    return this.running || loadedOf(state)?.inDraft.isSubmitting === true;
+    return this.state.saving || this.finished || loadedOf(state)?.inDraft.isSubmitting === true;
   }
 
   private log(buttonName: "GM_PREV_STEP" | "GM_FINISH"): InventoryEventLog {
@@ -180,15 +181,15 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
 
   /** "Selesai". */
   async finish(): Promise<void> {
-    if (this.running || this.finished) return;
+    if (this.state.saving || this.finished) return;
     const loaded = loadedOf(this.store.state);
     if (!loaded || loaded.inDraft.isSubmitting) return;
-    this.running = true;
+    this.redraw({ saving: true });
     try {
       if (loaded.inDraft.selectedStagingCode !== undefined) await this.saveStagedMovement();
       else await this.saveDirectMovement();
     } finally {
-      this.running = false;
+      this.redraw({ saving: false });
     }
   }
 
