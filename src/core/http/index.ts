@@ -31,3 +31,4 @@ export {
 } from "./connectionErrors";
 export { backendRequest, type BackendRequest, type FailureWay } from "./backendRequest";
 export { TRY_AGAIN_MESSAGE, NO_SERVER_ANSWER_MESSAGE, CONNECTION_LOST_MESSAGE } from "./connectionTexts";
+export { outcomeUnknown, saysAlreadyDone, UnknownOutcomeWrites, type WriteOutcome } from "./unknownOutcome";

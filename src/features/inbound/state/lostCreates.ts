@@ -1,23 +1,15 @@
-import { CONNECTION_TROUBLE_MESSAGE, RequestFailure, connectionErrorMessage } from "@/core/http";
+import { RequestFailure, outcomeUnknown } from "@/core/http";
 import { InboundApi } from "../api/InboundApi";
 import { GrShipmentStatus, InternalShipmentType } from "@/domain/inbound/enums";
 import type { InboundListItem } from "@/domain/inbound/inbound";
 import type { CreateInboundRequest } from "../models/requests";
 
-/** Gateway answers: the backend's own answer was lost on the way, whatever it was. */
-const LOST_ANSWER_STATUSES = new Set([502, 504]);
-
 /**
- * Whether a failed create may still have been saved: no answer came (no connection, a time-out), a
- * gateway lost it, or an answer came that was not the plain success (another 2xx, an unreadable
- * body). A refusal that the backend answered itself saved nothing.
+ * Whether a failed create may still have been saved: its outcome is unknown (see `outcomeUnknown`),
+ * or a failure other than the client's came that is not the backend's lock refusal.
  */
 function createMayHaveSaved(error: unknown): boolean {
-  if (error instanceof RequestFailure) {
-    if (error.response) return LOST_ANSWER_STATUSES.has(error.response.status);
-    if (error.kind !== "default" || error.inner instanceof Error) return true;
-    return connectionErrorMessage(error) === CONNECTION_TROUBLE_MESSAGE;
-  }
+  if (error instanceof RequestFailure) return outcomeUnknown(error);
   return !(error instanceof Error && error.message.toLowerCase().includes("locked"));
 }
 

@@ -62,7 +62,7 @@ export function PickListPickingPage() {
         isContainerReusable: (containerId, pickListId) => GeneralPickListApi.isContainerReusable(containerId, pickListId),
         emptyContainer: (id) => ContainerApi.createContainers({ id, items: [] }),
         isBeforeBbd: (query) => OrderProductScanApi.isBeforeBbd(query),
-        detailRequested: (pickListId) => void store.add({ type: "GeneralPickListDetailRequested", pickListId }),
+        detailRequested: (pickListId) => store.add({ type: "GeneralPickListDetailRequested", pickListId }),
         summaryRequested: (pickListId) => void store.add({ type: "GeneralPickListSummaryRequested", pickListId }),
         scanContainer: (groupText) => openPickListContainerScanner(groupText),
         scanSku: async (deliveryDate) => {

@@ -1,4 +1,5 @@
 import { format } from "date-fns";
+import { UnknownOutcomeWrites } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container/models";
 import type { PickListActualItem, PickListContainerGroup, PickListItem } from "../models";
 import { PickListActualItem as ActualItem } from "../models";
@@ -24,6 +25,7 @@ export type { PickingView, PickListPickingDeps, SkuScanResult } from "./PickList
 export class PickListPickingPageState extends PickListPickingTabsState {
   packCheckRunning = false;
   scanPerPack = false;
+  private readonly saves = new UnknownOutcomeWrites();
 
   // Cells, steps and scans ---------------------------------------------------------------------------
 
@@ -290,13 +292,19 @@ export class PickListPickingPageState extends PickListPickingTabsState {
     const view = this.view;
     const id = view?.saveState.pickList?.id;
     if (!view || id === undefined) return false;
-    try {
-      await this.deps.savePickedItems(id, view.saveState);
-      return true;
-    } catch (error) {
-      this.reportSaveFailure(error);
-      return false;
-    }
+    const outcome = await this.saves.send(
+      () => this.deps.savePickedItems(id, view.saveState),
+      // The picks the save may have stored come back with their ids, so a second save sends only
+      // what is still missing instead of the same picks again.
+      async (failure) => {
+        this.reportSaveFailure(failure);
+        await this.deps.detailRequested(id);
+        this.refreshTabLists();
+      },
+    );
+    if (outcome.kind === "done" || outcome.kind === "alreadyDone") return true;
+    if (outcome.kind === "refused") this.reportSaveFailure(outcome.error);
+    return false;
   }
 
   private showWarning(text: string): void {

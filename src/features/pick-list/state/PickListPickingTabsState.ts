@@ -19,7 +19,8 @@ export interface PickListPickingDeps extends PickingMessageDeps {
   isContainerReusable(containerId: number, pickListId: number): Promise<boolean | undefined>;
   emptyContainer(containerId: number): Promise<unknown>;
   isBeforeBbd(query: { orderProductScanId: number; deliveryDate: string }): Promise<boolean>;
-  detailRequested(pickListId: number): void;
+  /** Reloads the pick list's detail; what it returns settles once the reload has landed. */
+  detailRequested(pickListId: number): unknown;
   summaryRequested(pickListId: number): void;
   scanContainer(groupText: string): Promise<ContainerWithItems | undefined>;
   scanSku(deliveryDate: Date | undefined): Promise<SkuScanResult>;
