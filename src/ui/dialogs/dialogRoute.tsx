@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { Dialog } from "@mui/material";
 import { appNavigator, useIsRouteCovered, useRouteEntry, type RouteEntry } from "@/core/navigation";
 
@@ -14,6 +14,8 @@ export interface DialogBehaviour {
   backCloses?: boolean;
   /** A tap outside closes the dialog. */
   outsideCloses?: boolean;
+  /** Taps outside are ignored this long after opening: a second tap on the opener is not a close. */
+  outsideSettleMs?: number;
 }
 
 /**
@@ -33,7 +35,11 @@ export function openDialog(render: (dialog: DialogHandle) => ReactNode, behaviou
     kind: "dialog",
     dismissible: behaviour.backCloses ?? false,
     render: () => (
-      <DialogFrame outsideCloses={behaviour.outsideCloses ?? false} backCloses={behaviour.backCloses ?? false}>
+      <DialogFrame
+        outsideCloses={behaviour.outsideCloses ?? false}
+        backCloses={behaviour.backCloses ?? false}
+        outsideSettleMs={behaviour.outsideSettleMs ?? 0}
+      >
         {render(handle)}
       </DialogFrame>
     ),
@@ -45,11 +51,18 @@ export function openDialog(render: (dialog: DialogHandle) => ReactNode, behaviou
 interface DialogFrameProps {
   outsideCloses: boolean;
   backCloses: boolean;
+  outsideSettleMs: number;
   children: ReactNode;
 }
 
-function DialogFrame({ outsideCloses, backCloses, children }: DialogFrameProps) {
+function DialogFrame({ outsideCloses, backCloses, outsideSettleMs, children }: DialogFrameProps) {
   const entry = useRouteEntry();
+  const settled = useRef(outsideSettleMs <= 0);
+  useEffect(() => {
+    if (outsideSettleMs <= 0) return;
+    const timer = setTimeout(() => (settled.current = true), outsideSettleMs);
+    return () => clearTimeout(timer);
+  }, [outsideSettleMs]);
   // A page pushed from the dialog covers it; the dialog stays mounted underneath.
   const covered = useIsRouteCovered();
   return (
@@ -57,7 +70,7 @@ function DialogFrame({ outsideCloses, backCloses, children }: DialogFrameProps) 
       open={!covered}
       keepMounted
       onClose={(_event, reason) => {
-        const allowed = reason === "backdropClick" ? outsideCloses : backCloses;
+        const allowed = reason === "backdropClick" ? outsideCloses && settled.current : backCloses;
         if (allowed) appNavigator.popEntry(entry);
       }}
       slotProps={{ paper: { sx: { borderRadius: "8px", mx: "40px", my: "24px" } } }}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { StrictMode } from "react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { setConnectivityProbe } from "@/platform/connectivity";
 import { useDemoServer } from "@/test/msw";
@@ -16,9 +17,9 @@ afterEach(() => {
   appNavigator.resetForTests();
 });
 
-function open(warehouseTransferId: number) {
+function open(warehouseTransferId: number, strict = false) {
   appNavigator.setHome({ render: () => <div /> });
-  render(<NavigatorView navigator={appNavigator} />);
+  render(strict ? <StrictMode><NavigatorView navigator={appNavigator} /></StrictMode> : <NavigatorView navigator={appNavigator} />);
   act(() => {
     void appNavigator.pushBuild({
       render: () => <OutboundTransferInputPage args={new OutboundTransferInputPageArgs({ warehouseTransferId })} />,
@@ -27,6 +28,24 @@ function open(warehouseTransferId: number) {
 }
 
 describe("outbound transfer input page", () => {
+  it("keeps the save dialog open when the tap that opened it comes twice", async () => {
+    open(7101, true);
+    fireEvent.click(await screen.findByRole("button", { name: "Lanjut Isi Data" }));
+    await screen.findByRole("group", { name: "Bayam Hijau 250 g" });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan Outbound" }));
+    await screen.findByRole("button", { name: "Tambah" });
+    const outside = () => document.querySelector(".MuiDialog-container") as HTMLElement;
+    fireEvent.mouseDown(outside());
+    fireEvent.click(outside());
+    await act(async () => {});
+    expect(screen.getByRole("button", { name: "Tambah" })).toBeInTheDocument();
+    // Once settled, a tap outside closes it as before.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    fireEvent.mouseDown(outside());
+    fireEvent.click(outside());
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Tambah" })).not.toBeInTheDocument());
+  });
+
   it("saves a typed quantity with Tambah and shows it as the last update", async () => {
     open(7101);
     expect(await screen.findByLabelText("Document ID")).toHaveTextContent("WT/SDD/2026/0101");

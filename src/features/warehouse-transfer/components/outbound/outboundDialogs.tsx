@@ -63,7 +63,8 @@ function SaveDialogBody({ state }: { state: OutboundTransferInputPageState }) {
 
 /** The choice between replacing and adding the typed quantities. */
 export function openOutboundSaveDialog(state: OutboundTransferInputPageState): DialogHandle {
-  return openDialog(() => <SaveDialogBody state={state} />, { backCloses: true, outsideCloses: true });
+  // The dialog opens under the finger that tapped "Simpan Outbound"; a second tap is not a close.
+  return openDialog(() => <SaveDialogBody state={state} />, { backCloses: true, outsideCloses: true, outsideSettleMs: 400 });
 }
 
 /** The inputs of one line, with the totals before and after the latest; no buttons. */
