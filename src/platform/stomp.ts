@@ -101,7 +101,8 @@ class LibraryStompConnection implements StompConnection {
 
   subscribe(destination: string, handler: StompMessageHandler): StompSubscription {
     const sub: LibSubscription = this.client.subscribe(destination, (m: IMessage) => {
-      handler({ destination: m.headers.destination ?? destination, body: m.body, headers: { ...m.headers } });
+      // A MESSAGE that names no destination is passed on as such, not as one for this subscription.
+      handler({ destination: m.headers.destination ?? "", body: m.body, headers: { ...m.headers } });
     });
     return { unsubscribe: () => sub.unsubscribe() };
   }

@@ -139,7 +139,7 @@ it("the station's heartbeat timer sends one heartbeat frame to the broker each t
   expect([...intervals.values()].filter((t) => t.ms === HEARTBEAT_MS)).toEqual([]);
 });
 
-it("the same order id twice while its print runs prints once; once done it prints again", async () => {
+it("the same order id twice while its print runs prints once; once printed it is not printed again", async () => {
   const view = mountStation();
   await until(() => broker.subscriptionCount(TOPIC) === 1);
   printer.hold = true;
@@ -157,7 +157,10 @@ it("the same order id twice while its print runs prints once; once done it print
 
   printer.hold = false;
   broker.publish(TOPIC, "5001");
-  await until(() => prints().length === 2);
+  broker.publish(TOPIC, "5002");
+  // The frames are handled in order: once 5002 is printed, the repeated 5001 has printed nothing.
+  await until(() => view.queryByText("Printed 5002") !== null);
+  expect(prints()).toHaveLength(2);
   view.unmount();
 });
 

@@ -128,10 +128,12 @@ describe("printer station monitor on the loopback broker", () => {
     expect(m.prints()).toEqual([JSON.stringify({ orderId: "2002" })]);
     await until(() => m.state.state.statusText === "Printed 2002");
 
-    // Once done, the packer may send it again.
+    // Once printed, the same order sent again prints no second bill; another order still prints.
     m.channel.hold = false;
     broker.publish(stationTopic(STATION), "2002");
+    broker.publish(stationTopic(STATION), "2003");
     await until(() => m.prints().length === 2);
+    expect(m.prints()).toEqual([JSON.stringify({ orderId: "2002" }), JSON.stringify({ orderId: "2003" })]);
     m.state.dispose();
   });
 

@@ -86,6 +86,8 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
   private readonly pendingClears = new Set<() => void>();
   /** Orders being printed now: the same signal twice starts one print. */
   private readonly printing = new Set<string>();
+  /** Orders printed since the screen opened: a repeated signal prints no second bill. */
+  private readonly printed = new Set<string>();
   private running = false;
   private reconnecting = false;
 
@@ -145,8 +147,9 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
 
   onStationFrame(frame: StationFrame): void {
     if (!this.running) return;
-    // Only what arrives on this station's own topic is meant for it.
-    if (frame.destination && frame.destination !== stationTopic(this.deps.stationId)) return;
+    // Only what arrives on this station's own topic is meant for it; a frame that names no
+    // destination cannot be told to be, so it is not taken.
+    if (frame.destination !== stationTopic(this.deps.stationId)) return;
     if (this.state.loading) this.deps.message(`Terhubung dengan ${this.deps.stationName}`, "success");
     this.redraw({ loading: false });
     const body = frame.body;
@@ -154,7 +157,7 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
       this.redraw({ serverConnected: true });
       return;
     }
-    if (!ORDER_ID.test(body) || this.printing.has(body)) return;
+    if (!ORDER_ID.test(body) || this.printing.has(body) || this.printed.has(body)) return;
     this.redraw({ statusText: `Printing signal received for ${body}` });
     void this.printOrder(body);
   }
@@ -167,6 +170,7 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
       this.redraw({ statusText: `Printing ${orderId}` });
       await this.deps.printer.printBolV2(data);
       if (!this.running) return;
+      this.printed.add(orderId);
       this.redraw({ statusText: `Printed ${orderId}` });
     } catch (error) {
       if (this.running) this.deps.message(`error, orderId:${orderId}. ${failureMessage(error)}`, "failure");
