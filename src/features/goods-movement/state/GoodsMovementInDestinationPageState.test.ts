@@ -64,7 +64,6 @@ function page(store: GoodsMovementStore, overrides: Partial<GoodsMovementInDesti
     openSearch: vi.fn(),
     replaceStackWithHub: vi.fn(),
     now: () => new Date(2026, 0, 2, 8, 0),
-    settleAfterSheet: vi.fn(async (): Promise<void> => undefined),
   };
   // The overrides are mocks too; the tests read them through the defaults' types.
   const deps = Object.assign(base, overrides) as typeof base;
@@ -130,26 +129,6 @@ describe("scanning into a destination", () => {
     await first;
     void state.openScanPanel(alias(8));
     expect(deps.showScanPanel).toHaveBeenCalledTimes(2);
-  });
-
-  it("ignores Lanjut until the panel has closed and the taps meant for it have settled", async () => {
-    const { store } = inFlow();
-    const settled = deferred<void>();
-    const { state, deps } = page(store);
-    await scanA(state, deps);
-    expect(state.isNextDisabled()).toBe(false);
-    deps.settleAfterSheet.mockImplementationOnce(() => settled.promise);
-    const opened = state.openScanPanel(alias(8));
-    await Promise.resolve();
-    // The panel has closed by "Masukkan Keranjang"; the second tap lands on "Lanjut".
-    await state.next();
-    expect(deps.openSummary).not.toHaveBeenCalled();
-    expect(deps.confirmMissingDestinations).not.toHaveBeenCalled();
-    settled.resolve();
-    await opened;
-    expect(state.state.scannerOpen).toBe(false);
-    await state.next();
-    expect(deps.confirmMissingDestinations.mock.calls.length + deps.openSummary.mock.calls.length).toBeGreaterThan(0);
   });
 });
 

@@ -48,12 +48,7 @@ export interface GoodsMovementInDestinationDeps {
   openSearch(): void;
   replaceStackWithHub(): void;
   now(): Date;
-  /** The pause after the scan panel closed in which taps meant for the panel are still ignored. */
-  settleAfterSheet(): Promise<void>;
 }
-
-// A second tap on the panel's closing button falls through to what lies beneath it ("Lanjut").
-const SHEET_SETTLE_MS = 300;
 
 /** The staged movement's recorded scans without their empty entries (an absent map stays absent). */
 function recordedScans(map: ReadonlyMap<string, ScannedItemInput | null> | undefined): Map<string, ScannedItemInput> | undefined {
@@ -71,14 +66,10 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
 
   constructor(
     private readonly store: WizardStore,
-    deps: Omit<GoodsMovementInDestinationDeps, "now" | "settleAfterSheet"> & Partial<GoodsMovementInDestinationDeps>,
+    deps: Omit<GoodsMovementInDestinationDeps, "now"> & Partial<GoodsMovementInDestinationDeps>,
   ) {
     super({ scannerOpen: false });
-    this.deps = {
-      now: () => new Date(),
-      settleAfterSheet: () => new Promise((resolve) => setTimeout(resolve, SHEET_SETTLE_MS)),
-      ...deps,
-    };
+    this.deps = { now: () => new Date(), ...deps };
   }
 
   private get loaded() {
@@ -153,7 +144,6 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
         quantityFromRemaining: isDefaultQuantityZone(draft, loaded.context),
         onChanged: (updated) => this.scanUpdated(updated),
       });
-      await this.deps.settleAfterSheet();
     } finally {
       this.scannerOpening = false;
       this.redraw({ scannerOpen: false });
@@ -177,7 +167,7 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
 
   /** "Lanjut": the checks, then the summary (after the missing-destination question with a staged movement). */
   async next(): Promise<void> {
-    if (this.nextRunning || this.scannerOpening || this.isNextDisabled()) return;
+    if (this.nextRunning || this.isNextDisabled()) return;
     this.nextRunning = true;
     try {
       this.deps.showLoading();
