@@ -1,7 +1,8 @@
 import { test, expect, type Page } from "@playwright/test";
+import { openJakartaRequests } from "./support/supervisor";
 import { gunInto, logIn, openFromMenu, openInboundHome, topRoute } from "./support/app";
 import { checkOrderToFixPage } from "./support/checker";
-import { attachItemPhoto, gunIn, openGoodsMovementHub } from "./support/goodsMovement";
+import { attachItemPhoto, chooseDryOrigin, openGoodsMovementHub, takeOutOneItem } from "./support/goodsMovement";
 import { addFirstPlanogram, closeRequests, filterPickLists, openProductionPicking, openRetailPicking, pickRetailAndComplete } from "./support/pickList";
 import { bindBasketsAndStartPicking, checkIn, gun, openPendingOrders, openPickerPage, takeTwoOrders } from "./support/picker";
 
@@ -40,35 +41,16 @@ test("goods receiving: the inbound home loads its zones", async ({ page }) => {
 test("goods movement: the menu, the hub and the OUT wizard's first planogram", async ({ page }) => {
   await logIn(page, "gudang", "gudang123");
   const hub = await openGoodsMovementHub(page);
-  await hub.getByText("Barang Keluar", { exact: true }).click();
-  const origin = page.getByTestId("gm-out-origin");
-  await origin.getByRole("button", { name: "Nama Planogram/Transaction ID" }).click();
-  await page.getByRole("textbox").last().fill("DRY");
-  await page.getByText("DRY", { exact: true }).first().click();
-  await expect(origin.getByText("Fungsionalitas Planogram: STORAGE")).toBeVisible();
+  await chooseDryOrigin(page, hub);
 });
 
 test("goods movement: the photo of an item taken out shows", async ({ page }) => {
   await logIn(page, "gudang", "gudang123");
   const hub = await openGoodsMovementHub(page);
-  await hub.getByText("Barang Keluar", { exact: true }).click();
-  const origin = page.getByTestId("gm-out-origin");
-  await origin.getByRole("button", { name: "Nama Planogram/Transaction ID" }).click();
-  await page.getByRole("textbox").last().fill("DRY");
-  await page.getByText("DRY", { exact: true }).first().click();
-  await expect(origin.getByText("Fungsionalitas Planogram: STORAGE")).toBeVisible();
+  await chooseDryOrigin(page, hub);
   await page.getByRole("button", { name: "Lanjut" }).click();
 
-  const items = page.getByTestId("gm-out-items");
-  await items.getByRole("button", { name: "Tambah barang" }).click();
-  const panel = page.getByTestId("take-out-scan-panel");
-  await gunIn(panel, "MYK-2L/5001");
-  await expect(panel.getByText(/Berhasil scan/)).toBeVisible();
-  await panel.getByRole("tab", { name: "Keranjang" }).click();
-  await gunIn(panel, "6101/TOTE_BOX");
-  await expect(panel.getByText("ID 6101 - TOTE_BOX")).toBeVisible();
-  await panel.getByRole("button", { name: "Keluarkan Keranjang" }).click();
-  await expect(panel).toHaveCount(0);
+  const items = await takeOutOneItem(page);
   await expect(items.getByText("6101")).toBeVisible();
 
   await attachItemPhoto(page, items);
@@ -202,11 +184,6 @@ test("printer station: a station chosen and connected to the broker", async ({ p
 });
 
 test("supervisor: the out-of-stock requests of a warehouse", async ({ page }) => {
-  await logIn(page, "spv", "spv123");
-  await openFromMenu(page, "Fulfillment", "SPV Control");
-  await expect(page.getByText("Silahkan pilih warehouse terlebih dahulu.")).toBeVisible();
-  await page.getByRole("combobox", { name: "Warehouse" }).click();
-  await page.getByText("WH Gudang Jakarta", { exact: true }).click();
-  await expect(page.getByLabel("2 request pending")).toBeVisible();
+  await openJakartaRequests(page);
   await expect(page.getByRole("button", { name: "Request OOS INV-OOS-1001" })).toBeVisible();
 });

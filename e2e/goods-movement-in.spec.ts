@@ -2,7 +2,7 @@ import { test, expect, type Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
 import { gunScan, logIn, submitLogin, topRoute, withFakeCamera } from "./support/app";
-import { gunIn as gunInto, openGoodsMovementHub as openHub } from "./support/goodsMovement";
+import { chooseDryOrigin, gunIn as gunInto, openGoodsMovementHub as openHub, takeOutOneItem } from "./support/goodsMovement";
 
 // Goods received at their destination: a worker stages a movement OUT of the dry zone into the
 // restricted frozen section FROZEN FZ1 RAK-01, then finds it on the IN side by its code (QR gun) and
@@ -59,26 +59,10 @@ function claims(page: Page): Promise<unknown[]> {
 
 /** The OUT wizard from the dry zone into the frozen section, with one item; returns the movement code. */
 async function stageMovement(page: Page): Promise<string> {
-  const hub = await openHub(page);
-  await hub.getByText("Barang Keluar", { exact: true }).click();
-  const origin = page.getByTestId("gm-out-origin");
   // By name: the camera of this file shows the frozen zone.
-  await origin.getByRole("button", { name: "Nama Planogram/Transaction ID" }).click();
-  await page.getByRole("textbox").last().fill("DRY");
-  await page.getByText("DRY", { exact: true }).first().click();
-  await expect(origin.getByText("Fungsionalitas Planogram: STORAGE")).toBeVisible();
+  await chooseDryOrigin(page, await openHub(page));
   await page.getByRole("button", { name: "Lanjut" }).click();
-
-  const items = page.getByTestId("gm-out-items");
-  await items.getByRole("button", { name: "Tambah barang" }).click();
-  const panel = page.getByTestId("take-out-scan-panel");
-  await gunInto(panel, "MYK-2L/5001");
-  await expect(panel.getByText(/Berhasil scan/)).toBeVisible();
-  await panel.getByRole("tab", { name: "Keranjang" }).click();
-  await gunInto(panel, "6101/TOTE_BOX");
-  await expect(panel.getByText("ID 6101 - TOTE_BOX")).toBeVisible();
-  await panel.getByRole("button", { name: "Keluarkan Keranjang" }).click();
-  await expect(panel).toHaveCount(0);
+  await takeOutOneItem(page);
   await page.getByRole("button", { name: "Lanjut" }).click();
   await expect(page.getByTestId("gm-out-summary")).toBeVisible();
   await page.getByRole("button", { name: "Lanjut" }).click();

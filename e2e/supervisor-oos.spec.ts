@@ -1,5 +1,5 @@
 import { test, expect, type Page } from "@playwright/test";
-import { logIn, openFromMenu } from "./support/app";
+import { openJakartaRequests } from "./support/supervisor";
 
 // A supervisor works through the out-of-stock requests of a warehouse: the pending badge, a
 // filter, one request opened, one of its items cancelled by a swipe, the rest approved once.
@@ -11,12 +11,7 @@ function approvals(page: Page): Promise<number> {
 test("a supervisor cancels one item of an out-of-stock request by a swipe and approves the rest once", async ({ page }) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
-  await logIn(page, "spv", "spv123");
-  await openFromMenu(page, "Fulfillment", "SPV Control");
-  await expect(page.getByText("Silahkan pilih warehouse terlebih dahulu.")).toBeVisible();
-  await page.getByRole("combobox", { name: "Warehouse" }).click();
-  await page.getByText("WH Gudang Jakarta", { exact: true }).click();
-  await expect(page.getByLabel("2 request pending")).toBeVisible();
+  await openJakartaRequests(page);
 
   await page.getByRole("button", { name: "Filter" }).click();
   await page.getByRole("combobox", { name: "Status" }).click();

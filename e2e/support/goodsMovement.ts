@@ -34,3 +34,29 @@ export async function attachItemPhoto(page: Page, items: Locator): Promise<void>
   await (await chooser).setFiles({ name: "minyak.png", mimeType: "image/png", buffer: PHOTO_PNG });
   await expect(page.getByTestId("local-photo")).toBeVisible();
 }
+
+/** From the hub into the OUT wizard, the dry zone chosen by name as origin; returns the origin page. */
+export async function chooseDryOrigin(page: Page, hub: Locator): Promise<Locator> {
+  await hub.getByText("Barang Keluar", { exact: true }).click();
+  const origin = page.getByTestId("gm-out-origin");
+  await origin.getByRole("button", { name: "Nama Planogram/Transaction ID" }).click();
+  await page.getByRole("textbox").last().fill("DRY");
+  await page.getByText("DRY", { exact: true }).first().click();
+  await expect(origin.getByText("Fungsionalitas Planogram: STORAGE")).toBeVisible();
+  return origin;
+}
+
+/** On the OUT items page: one bottle of oil scanned into basket 6101 and taken out; returns the items page. */
+export async function takeOutOneItem(page: Page): Promise<Locator> {
+  const items = page.getByTestId("gm-out-items");
+  await items.getByRole("button", { name: "Tambah barang" }).click();
+  const panel = page.getByTestId("take-out-scan-panel");
+  await gunIn(panel, "MYK-2L/5001");
+  await expect(panel.getByText(/Berhasil scan/)).toBeVisible();
+  await panel.getByRole("tab", { name: "Keranjang" }).click();
+  await gunIn(panel, "6101/TOTE_BOX");
+  await expect(panel.getByText("ID 6101 - TOTE_BOX")).toBeVisible();
+  await panel.getByRole("button", { name: "Keluarkan Keranjang" }).click();
+  await expect(panel).toHaveCount(0);
+  return items;
+}
