@@ -1,7 +1,7 @@
 import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
 import { demoProducts } from "../shared/products";
-import { DEMO_PICK_LIST_WAREHOUSE, aliasJson, planogramById } from "./generalPickListSeed";
+import { DEMO_PICK_LIST_WAREHOUSE, aliasJson, planogramById, type DemoPick } from "./generalPickListSeed";
 import { demoGoodsMovements } from "../goods-movement/goodsMovementData";
 
 // Production pick lists of warehouse 37: the detail, zones, saved picks, the best-before summary and
@@ -17,15 +17,9 @@ const BASE = "v1/general-pick-lists/production";
 const PICKING_ZONES = ["STORAGE"];
 const DESTINATION_ZONES = ["PRODUCTION", "STORAGE_RAW_MATERIAL"];
 
-interface DemoProductionPick {
-  actualId: number;
-  actualQty: number;
-  planogramId: number | null;
-  containerId: number | null;
-  containerType: string | null;
-  pickedAt: string | null;
+/** A production pick always says whether it is a movement. */
+interface DemoProductionPick extends DemoPick {
   isMovement: boolean;
-  boxNumber: number | null;
 }
 
 interface DemoProductionItem {
