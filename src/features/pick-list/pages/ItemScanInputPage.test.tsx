@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { StrictMode } from "react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import type { ScannedItemInput } from "@/domain/goods-movement";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
 import type { PickListProduct } from "../models";
 import { openItemScanInputPage } from "./ItemScanInputPage";
 
@@ -16,7 +19,11 @@ beforeEach(() => {
   setCameraScanner(camera);
   setSoundBackend(new FakeSoundBackend());
   appNavigator.setHome({ render: () => <p>home</p> });
-  render(<NavigatorView navigator={appNavigator} />);
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} />
+    </StrictMode>,
+  );
 });
 afterEach(() => {
   act(() => appNavigator.resetForTests());
@@ -41,8 +48,8 @@ describe("the item scan page", () => {
     const t = await open();
     await vi.waitFor(() => expect(camera.active).toHaveLength(1));
     for (const code of ["SKU1/101", "SKU1/102", "SKU1/102"]) {
-      await act(async () => camera.sessions[0].onCode(code));
-      await act(async () => camera.sessions[0].resume());
+      await act(async () => camera.active[0].onCode(code));
+      await act(async () => camera.active[0].resume());
     }
     expect(within(card("SKU1")).getByTestId("item-scan-total").textContent).toBe("2/5");
     expect(within(card("SKU1")).getByText("Scanned")).toBeTruthy();
@@ -73,5 +80,40 @@ describe("the item scan page", () => {
     expect(field.value).toBe("");
     expect(t.scannedInputs.get("SKU1")?.bbdList?.map((e) => e?.opsId)).toEqual([300]);
     expect(within(card("SKU1")).getByTestId("item-scan-total").textContent).toBe("1/5");
+  });
+
+  it("QR gun: a burst typed under an error dialog is read whole, in order, after the dialog and its quantity", async () => {
+    const t = await open();
+    const user = userEvent.setup();
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByLabelText("Mode kamera"));
+      await act(async () => vi.advanceTimersByTime(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    const field = screen.getByLabelText("Input QR Gun") as HTMLInputElement;
+    await waitFor(() => expect(field).toHaveFocus());
+
+    act(() => void ConnectionErrorDialog.show("Serial X tidak terdaftar."));
+    await screen.findByText("Serial X tidak terdaftar.");
+    // A raw material first: its quantity dialog holds the labels behind it until it is answered.
+    await user.keyboard(" SKU2/201 {Enter}SKU1/101{Enter}SKU1/102{Enter}SKU1/101{Enter}");
+    expect(t.scannedInputs.size).toBe(0);
+    await user.click(screen.getByRole("button", { name: "OK" }));
+
+    const quantity = await screen.findByLabelText("Quantity");
+    expect(t.scannedInputs.get("SKU1")).toBeUndefined();
+    fireEvent.change(quantity, { target: { value: "2" } });
+    fireEvent.click(screen.getByRole("button", { name: "Submit" }));
+
+    await waitFor(() => expect(t.scannedInputs.get("SKU1")?.bbdList?.map((e) => e?.opsId)).toEqual([101, 102]));
+    expect(t.scannedInputs.get("SKU2")?.bbdList?.map((e) => [e?.quantity, e?.opsId])).toEqual([[2, 201]]);
+    // The repeated label got its word, not silence.
+    expect(await screen.findByText("QR Sudah pernah di scan")).toBeInTheDocument();
+    expect(within(card("SKU1")).getByTestId("item-scan-total").textContent).toBe("2/5");
+    await waitFor(() => expect(field).toHaveFocus());
+    await user.keyboard("SKU1/103{Enter}");
+    await waitFor(() => expect(t.scannedInputs.get("SKU1")?.bbdList?.map((e) => e?.opsId)).toEqual([101, 102, 103]));
   });
 });

@@ -134,7 +134,8 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
     useCamera: s.isCameraMode,
     gunText: s.gunText,
     start: "camera",
-    onCode: (code) => state.handleScannedCode(code),
+    // Nothing is returned: the state queues the codes itself, so none of a burst is dropped.
+    onCode: (code, from) => state.enqueueScannedCode(code, from),
   });
 
   const close = () => void appNavigator.popEntry(entry);

@@ -95,6 +95,45 @@ describe("the product label rules", () => {
   });
 });
 
+describe("codes of a burst", () => {
+  it("are each handled after the one before, in order, while a raw-material quantity is asked", async () => {
+    const t = setup();
+    let answer!: (text: string | undefined) => void;
+    t.deps.askQuantity = () => new Promise((resolve) => (answer = resolve));
+    for (const code of ["SKU2/201", "SKU1/101", "SKU1/102", "SKU1/101", "SKU9/300"]) t.state.enqueueScannedCode(code, "gun");
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    expect(t.scans("SKU1")).toEqual([]);
+    answer("2");
+    await vi.waitFor(() => expect(t.errors).toHaveLength(2));
+    expect(t.scans("SKU2")).toEqual([[2, 201]]);
+    expect(t.scans("SKU1")).toEqual([[1, 101], [1, 102]]);
+    expect(t.errors).toEqual([ItemScanTexts.alreadyScanned, ItemScanTexts.notNeeded]);
+  });
+
+  it("a camera frame decoded while a label is handled is that label again, not a scan of its own", async () => {
+    const t = setup();
+    let answer!: (text: string | undefined) => void;
+    t.deps.askQuantity = () => new Promise((resolve) => (answer = resolve));
+    t.state.enqueueScannedCode("SKU2/201", "camera");
+    t.state.enqueueScannedCode("SKU2/201", "camera");
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    answer("1.5");
+    await vi.waitFor(() => expect(t.scans("SKU2")).toEqual([[1.5, 201]]));
+    t.state.enqueueScannedCode("SKU2/201", "camera");
+    await vi.waitFor(() => expect(t.errors).toEqual([ItemScanTexts.alreadyScanned]));
+  });
+
+  it("wait while the page is away and go on when it is back (a second mount)", async () => {
+    const t = setup();
+    t.state.close();
+    t.state.enqueueScannedCode("SKU1/101", "gun");
+    await Promise.resolve();
+    expect(t.scans("SKU1")).toEqual([]);
+    t.state.reopen();
+    await vi.waitFor(() => expect(t.scans("SKU1")).toEqual([[1, 101]]));
+  });
+});
+
 describe("manual entries", () => {
   const day = new Date(2026, 0, 12, 15, 30);
   function fill(t: ReturnType<typeof setup>, item: PickListProduct, qty: string, date: Date = day) {

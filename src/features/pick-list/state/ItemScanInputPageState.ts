@@ -4,6 +4,7 @@ import { readUnitLabel, type UnitLabel } from "@/core/utils/scannedCode";
 import { DecimalMath } from "@/core/utils/quantity";
 import type { BbdEntry, ScannedItemInput } from "@/domain/goods-movement";
 import type { PickListProduct } from "../models";
+import { ScannedCodeQueue } from "./scannedCodeQueue";
 
 // The best-before page of one production planogram: scanned product labels ("SCAN", one unit per
 // label for finished goods, a typed quantity for raw materials) and manual entries ("MANUAL", one per
@@ -141,8 +142,16 @@ export function readScannedCode(raw: string): ScannedUnitLabel {
   return label;
 }
 
+/** Where a scanned code came from. */
+export type ScannedCodeSource = "camera" | "gun";
+
 export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
   cameraController: CameraHandle | null = null;
+  private readonly scans = new ScannedCodeQueue({
+    handle: (code) => this.handleScannedCode(code),
+    held: () => this.closed,
+    failed: (error) => this.deps.showScanError(error instanceof Error ? error.message : String(error)),
+  });
   // Labels without a numeric id, by item: they cannot go into the shared set, yet the same label
   // must not count twice while the page is open.
   private readonly unnumbered = new Map<string, Set<string>>();
@@ -184,6 +193,23 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
 
   private touched(changes: Partial<ItemScanInputFields> = {}): void {
     this.redraw({ ...changes, revision: this.state.revision + 1 });
+  }
+
+  /**
+   * Takes a code the scanner read; it is handled once every code before it has been. A gun burst (also
+   * the codes the gun typed while a dialog was over the page) is read whole. The camera pauses at each
+   * code and is restarted when it has been handled, so a frame it still decoded meanwhile is the same
+   * label again, not a scan of its own.
+   */
+  enqueueScannedCode(raw: string, from: ScannedCodeSource = "gun"): void {
+    if (from === "camera" && this.scans.busy) return;
+    this.scans.push(raw);
+  }
+
+  /** Back on screen (React mounts a page twice in development): codes that still wait go on. */
+  override reopen(): void {
+    super.reopen();
+    void this.scans.drain();
   }
 
   async handleScannedCode(raw: string): Promise<void> {
