@@ -1,15 +1,13 @@
-import { PlanogramMapLoader } from "@/domain/product/lookup";
 import { useEffect, useMemo } from "react";
 import { Box, Button, Checkbox, CircularProgress, FormControlLabel, IconButton, Paper, Tab, Tabs, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ClearIcon from "@mui/icons-material/Clear";
 import SortIcon from "@mui/icons-material/Sort";
-import { TransferTypeEnum, warehouseTransferTypeLabel, type TransferSortTypeEnum } from "@/core/enums";
+import { warehouseTransferTypeLabel, type TransferSortTypeEnum } from "@/core/enums";
 import { appNavigator } from "@/core/navigation";
 import { containsIgnoreCase, SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { useHolderState } from "@/core/state";
 import { DateFormats, formatDate } from "@/core/utils";
-import { formatUtcIso } from "@/core/utils/dates";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { RefreshConfirmButton } from "@/ui/buttons";
 import { ConnectivityCheck } from "@/ui/connectivity";
@@ -18,15 +16,12 @@ import { QrCounterReaderArgs, QrReaderMultiPageModeEnum, SingleQrReaderArgs, typ
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
-import { OutboundApi } from "@/domain/outbound/OutboundApi";
-import { OutboundWarehouseTransferApi } from "@/domain/outbound/OutboundWarehouseTransferApi";
-import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
 import { TransferSkuSortSheet } from "@/domain/pick-list/SkuSortSheet";
-import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
 import { OutboundSkuCard } from "../components/outbound/OutboundSkuCard";
 import { openOutboundSaveDialog, showInputHistoryDialog, showSuccessDialog } from "../components/outbound/outboundDialogs";
 import type { OutboundTransferInputPageArgs } from "../routeArgs";
 import { lineShown, optionLabel, optionValue, tabLists, type TransferSkuLine } from "../state/OutboundTransferInputLines";
+import { outboundTransferInputServices } from "../state/OutboundTransferInputServices";
 import { lineKey, OutboundTransferInputPageState, type OutboundTransferInputDeps } from "../state/OutboundTransferInputPageState";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -35,26 +30,9 @@ const BLUE = AppColors.blue;
 const GREY = AppColors.borderGrey;
 const DEEP_ORANGE = AppColors.deepOrange;
 
-const loadBarcodeMap = () => PlanogramMapLoader.loadUniversalBarcodes();
-
 function pageDeps(state: () => OutboundTransferInputPageState): OutboundTransferInputDeps {
   return {
-    fetchTransferDetail: async (id) => (await OutboundWarehouseTransferApi.fetchTransferDetail(id)).data,
-    fetchExpectation: async (query) => (await OutboundApi.fetchOutboundExpectation(query)).data,
-    fetchContainers: async (warehouseTransferId) =>
-      (await WarehouseTransferContainerApi.fetchContainers({ warehouseTransferId, transferType: TransferTypeEnum.OUTBOUND })).data?.filter(
-        (c) => c !== null && c !== undefined,
-      ) ?? [],
-    fetchPickListContainerIds: async (id) =>
-      ((await GeneralPickListApi.fetchPickListContainers(id)) ?? []).filter((n): n is number => typeof n === "number"),
-    loadBarcodeMap,
-    checkTransfer: async (id) => (await OutboundWarehouseTransferApi.checkTransfer(id)).data?.id ?? undefined,
-    createOutbound: (body) => OutboundApi.createWarehouseTransferOutbound({ ...body, outboundTime: formatUtcIso(body.outboundTime) }),
-    updateOutbound: (id, body) => OutboundApi.updateOutbound(id, { ...body, outboundTime: formatUtcIso(body.outboundTime) }),
-    fetchInputHistory: async (id) => {
-      const response = await OutboundWarehouseTransferApi.fetchInputHistory(id);
-      return response ? (response.data ?? []) : undefined;
-    },
+    ...outboundTransferInputServices,
     checkConnection: () => ConnectivityCheck.waitForConnection(),
     now: () => new Date(),
     showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),

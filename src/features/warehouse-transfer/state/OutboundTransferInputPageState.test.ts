@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ItemTypeEnum, TransferSortTypeEnum, WarehouseTransferInputActionEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
+import { clientError, WrappedFailure } from "@/core/http/failures";
 import { buildHistoryTable } from "./OutboundTransferInputHistory";
 import { buildLines, tabLists } from "./OutboundTransferInputLines";
 import {
@@ -171,9 +172,9 @@ describe("OutboundTransferInputPageState saving", () => {
   });
 
   it.each([
-    ["create", new Error("Failed to create outbound"), SUBMIT_FAILURE_TEXT],
-    ["update", new Error("x", { cause: new RequestFailure({ kind: "connectionTimeout", message: "t" }) }), NO_ANSWER_TEXT],
-  ] as const)("a failed %s keeps the typed values and the scan ids, and reports no success", async (call, failure, text) => {
+    ["create", "refused", new WrappedFailure(clientError("Failed to create outbound")), SUBMIT_FAILURE_TEXT],
+    ["update", "timed out", new WrappedFailure(new RequestFailure({ kind: "connectionTimeout", message: "t" })), NO_ANSWER_TEXT],
+  ] as const)("a failed %s (%s) keeps the typed values and the scan ids the backend does not hold, and reports no success", async (call, _, failure, text) => {
     const { page, deps } = setup();
     if (call === "update") deps.checkTransfer.mockResolvedValue(44);
     deps.createOutbound.mockRejectedValue(failure);
@@ -185,11 +186,33 @@ describe("OutboundTransferInputPageState saving", () => {
     expect(deps.showSuccessDialog).not.toHaveBeenCalled();
     if (text === NO_ANSWER_TEXT) expect(deps.showFailureDialog).toHaveBeenCalledWith(text);
     else expect(deps.showError).toHaveBeenCalledWith(text, "Failed to create outbound");
-    expect(deps.fetchTransferDetail).toHaveBeenCalledTimes(1);
+    // Only a save whose outcome is unknown looks up what the backend holds before the next try.
+    expect(deps.fetchTransferDetail).toHaveBeenCalledTimes(call === "update" ? 2 : 1);
     const texts = page.state.lines.map((l) => l.productQuantityText || l.purchasingQuantityText);
     expect(texts).toEqual(["", "2.0", "3"]);
     expect(page.state.scanIds).toEqual([11]);
     expect(page.state.saving).toBe(false);
+  });
+
+  it("a lost answer whose save the reload shows recorded empties that line only; the retry sends the rest", async () => {
+    const { page, deps } = setup();
+    await page.loadTransfer();
+    page.typeQuantity(key(page, "SKU1"), "2.5");
+    page.typeQuantity(key(page, "PP-7"), "3");
+    deps.createOutbound.mockRejectedValueOnce(new WrappedFailure(new RequestFailure({ kind: "default", message: "Ada sedikit gangguan, cek kembali koneksi dan coba lagi." })));
+    // The backend shows SKU1's 2.5 but not the purchasing product's 3.
+    deps.fetchTransferDetail.mockResolvedValueOnce({ warehouseTransferId: 5, warehouseFrom: { id: 37 }, outboundId: 44, outboundItems: [{ id: 90, itemType: ItemTypeEnum.PRODUCT, productId: 1, productQuantity: 2.5 }] });
+    await page.chooseSaveMethod(WarehouseTransferInputActionEnum.ADD);
+    expect(deps.showError).toHaveBeenCalledWith(SUBMIT_FAILURE_TEXT, "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.");
+    expect(page.state.lines.map((l) => [l.skuId ?? l.purchasingSku, l.outboundedQuantity, l.productQuantityText || l.purchasingQuantityText])).toEqual([
+      ["SKU2", 0, ""],
+      ["SKU1", 2.5, ""],
+      ["PP-7", 0, "3"],
+    ]);
+    deps.checkTransfer.mockResolvedValue(44);
+    await page.chooseSaveMethod(WarehouseTransferInputActionEnum.ADD);
+    expect(deps.updateOutbound).toHaveBeenCalledWith(44, expect.objectContaining({ outboundItems: [expect.objectContaining({ purchasingProductId: 7, purchasingProductQuantity: 3 })] }));
+    expect(deps.createOutbound).toHaveBeenCalledTimes(1);
   });
 
   it("nothing filled: nothing is sent, no success is shown and the user is told the data is empty", async () => {

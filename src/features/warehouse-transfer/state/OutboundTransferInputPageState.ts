@@ -1,5 +1,5 @@
 import { TransferSortTypeEnum, WarehouseTransferInputActionEnum } from "@/core/enums";
-import { failureMessage, RequestFailure } from "@/core/http";
+import { RequestFailure, UnknownOutcomeWrites } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { buildHistoryTable, type OutboundInputHistoryEntryLike } from "./OutboundTransferInputHistory";
 import { buildLines, comparatorOf, firstPipeSegment, firstSlashSegment, lineDisplayName, type TransferSkuLine } from "./OutboundTransferInputLines";
@@ -7,10 +7,12 @@ import {
   filledItemBodies,
   isTransferLocked,
   scanEntriesOf,
+  shownFailureText,
   socketLost,
   timedOut,
   withCountedQuantities,
   withTypedQuantity,
+  withUnrecordedInputs,
 } from "./OutboundTransferInputRules";
 import {
   CHECK_CONNECTION_TEXT,
@@ -44,6 +46,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
   /** From opening the QR counter until its save has ended. */
   private scanning = false;
   private saveDialog?: { close(): void };
+  private readonly saves = new UnknownOutcomeWrites();
 
   constructor(
     readonly args: OutboundTransferInputArgsLike,
@@ -110,7 +113,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       if (!latest()) return;
       if (!(error instanceof RequestFailure)) console.error(error);
       this.redraw({ loadFailed: true });
-      this.deps.showErrorSnackbar(failureMessage(error));
+      this.deps.showErrorSnackbar(shownFailureText(error));
     } finally {
       if (latest()) {
         this.loadActive = false;
@@ -128,7 +131,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
     } catch (error) {
       if (!latest()) return;
       if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
-      else this.deps.showError(CONTAINERS_FAILURE_TEXT, failureMessage(error));
+      else this.deps.showError(CONTAINERS_FAILURE_TEXT, shownFailureText(error));
     }
   }
 
@@ -146,7 +149,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
     } catch (error) {
       if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
       else if (socketLost(error)) this.deps.showFailureDialog(CONNECTION_LOST_TEXT);
-      else this.deps.showError(PICK_LIST_CONTAINERS_FAILURE_TEXT, failureMessage(error));
+      else this.deps.showError(PICK_LIST_CONTAINERS_FAILURE_TEXT, shownFailureText(error));
     }
   }
 
@@ -265,7 +268,9 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
 
   /**
    * Sends the filled lines. Only a request the backend accepted is reported as saved and reloads the
-   * page; a failed one keeps the typed quantities and the collected scan ids for the next try.
+   * page; a refused one keeps the typed quantities and the collected scan ids for the next try. When
+   * the answer was lost the save may have been recorded: the page reloads before it lets the user
+   * save again, and keeps only what the backend does not show yet, so a retry never counts it twice.
    */
   async saveOutbound(action: WarehouseTransferInputActionEnum): Promise<void> {
     let saved = false;
@@ -278,28 +283,24 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
         this.deps.showFailureDialog(NOTHING_FILLED_TEXT);
         return;
       }
-      const outboundTime = this.deps.now();
+      const sentLines = this.state.lines;
       const orderProductScanIds = [...this.state.scanIds];
-      if (outboundId !== undefined) {
-        await this.deps.updateOutbound(outboundId, { outboundTime, notes: undefined, outboundItems: items, saveMethod: action, orderProductScanIds });
-      } else {
-        await this.deps.createOutbound({
-          outboundType: "WAREHOUSE_TRANSFER",
-          outboundTime,
-          warehouseId: this.state.warehouseId,
-          warehouseTransferId: this.transferId,
-          notes: undefined,
-          platform: OUTBOUND_PLATFORM,
-          outboundItems: items,
-          saveMethod: action,
-          orderProductScanIds,
-        });
+      const outcome = await this.saves.send(
+        () => this.sendOutbound(outboundId, action, items, orderProductScanIds),
+        async (failure) => {
+          this.reportSaveFailure(failure);
+          await this.loadTransfer();
+          this.keepUnrecordedInputs(sentLines, action);
+        },
+      );
+      if (outcome.kind === "refused") {
+        this.reportSaveFailure(outcome.error);
+      } else if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
+        saved = true;
+        this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
       }
-      saved = true;
-      this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
     } catch (error) {
-      if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
-      else this.deps.showError(SUBMIT_FAILURE_TEXT, failureMessage(error));
+      this.reportSaveFailure(error);
     } finally {
       if (saved) {
         await this.loadTransfer();
@@ -310,6 +311,48 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       const t = this.state.transfer;
       this.deps.clearOutboundBinding(t?.outboundId ?? undefined, t?.warehouseTransferId ?? undefined);
     }
+  }
+
+  /** A first save creates the transfer's outbound; once it exists, saves update it. */
+  private async sendOutbound(
+    outboundId: number | undefined,
+    action: WarehouseTransferInputActionEnum,
+    items: OutboundItemInputBody[],
+    orderProductScanIds: number[],
+  ): Promise<void> {
+    const outboundTime = this.deps.now();
+    if (outboundId !== undefined) {
+      await this.deps.updateOutbound(outboundId, { outboundTime, notes: undefined, outboundItems: items, saveMethod: action, orderProductScanIds });
+      return;
+    }
+    await this.deps.createOutbound({
+      outboundType: "WAREHOUSE_TRANSFER",
+      outboundTime,
+      warehouseId: this.state.warehouseId,
+      warehouseTransferId: this.transferId,
+      notes: undefined,
+      platform: OUTBOUND_PLATFORM,
+      outboundItems: items,
+      saveMethod: action,
+      orderProductScanIds,
+    });
+  }
+
+  /**
+   * After a reload that followed a lost answer: a line whose quantity the backend shows as saved keeps
+   * its empty field; a line it does not gets its typed quantity back. The scan ids go with a save that
+   * was recorded, and stay for one that was not.
+   */
+  private keepUnrecordedInputs(sentLines: readonly TransferSkuLine[], action: WarehouseTransferInputActionEnum): void {
+    // A failed reload leaves the body empty until a refresh, which rebuilds the lines.
+    if (this.state.loadFailed || this.state.lines === sentLines) return;
+    const { lines, anyRecorded } = withUnrecordedInputs(sentLines, this.state.lines, action);
+    this.redraw({ lines, scanIds: anyRecorded ? [] : this.state.scanIds });
+  }
+
+  private reportSaveFailure(error: unknown): void {
+    if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
+    else this.deps.showError(SUBMIT_FAILURE_TEXT, shownFailureText(error));
   }
 
   closeSaveDialog(): void {

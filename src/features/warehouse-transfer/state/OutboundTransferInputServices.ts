@@ -1,0 +1,43 @@
+import { TransferTypeEnum } from "@/core/enums";
+import { formatUtcIso } from "@/core/utils/dates";
+import { OutboundApi } from "@/domain/outbound/OutboundApi";
+import { OutboundWarehouseTransferApi } from "@/domain/outbound/OutboundWarehouseTransferApi";
+import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
+import { PlanogramMapLoader } from "@/domain/product/lookup";
+import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
+import type { OutboundTransferInputDeps } from "./OutboundTransferInputTypes";
+
+// The backend calls of the outbound input page, apart from its dialogs and pages, so that the page
+// and the tests that run it against the demo backend share one wiring.
+
+export type OutboundTransferInputServices = Pick<
+  OutboundTransferInputDeps,
+  | "fetchTransferDetail"
+  | "fetchExpectation"
+  | "fetchContainers"
+  | "fetchPickListContainerIds"
+  | "loadBarcodeMap"
+  | "checkTransfer"
+  | "createOutbound"
+  | "updateOutbound"
+  | "fetchInputHistory"
+>;
+
+export const outboundTransferInputServices: OutboundTransferInputServices = {
+  fetchTransferDetail: async (id) => (await OutboundWarehouseTransferApi.fetchTransferDetail(id)).data,
+  fetchExpectation: async (query) => (await OutboundApi.fetchOutboundExpectation(query)).data,
+  fetchContainers: async (warehouseTransferId) =>
+    (await WarehouseTransferContainerApi.fetchContainers({ warehouseTransferId, transferType: TransferTypeEnum.OUTBOUND })).data?.filter(
+      (c) => c !== null && c !== undefined,
+    ) ?? [],
+  fetchPickListContainerIds: async (id) =>
+    ((await GeneralPickListApi.fetchPickListContainers(id)) ?? []).filter((n): n is number => typeof n === "number"),
+  loadBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
+  checkTransfer: async (id) => (await OutboundWarehouseTransferApi.checkTransfer(id)).data?.id ?? undefined,
+  createOutbound: (body) => OutboundApi.createWarehouseTransferOutbound({ ...body, outboundTime: formatUtcIso(body.outboundTime) }),
+  updateOutbound: (id, body) => OutboundApi.updateOutbound(id, { ...body, outboundTime: formatUtcIso(body.outboundTime) }),
+  fetchInputHistory: async (id) => {
+    const response = await OutboundWarehouseTransferApi.fetchInputHistory(id);
+    return response ? (response.data ?? []) : undefined;
+  },
+};
