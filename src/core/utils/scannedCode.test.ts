@@ -29,6 +29,17 @@ describe("parseScannedCode", () => {
     expect(beforeFirstSlash(text)).toBe(head);
   });
 
+  // A gun or a typed entry can add spaces (or a tab, a line end) around a code; inside it they stay.
+  it.each([
+    [" SKU-1001/1 ", "SKU-1001/1", ["SKU-1001", "1"]],
+    ["\tSKU-1001/1\r\n", "SKU-1001/1", ["SKU-1001", "1"]],
+    [" A / 1 ", "A / 1", ["A ", " 1"]],
+    ["   ", "", [""]],
+  ])("%j is read as %j", (text, code, parts) => {
+    expect(parseScannedCode(text)).toEqual({ text: code, parts, head: parts[0] });
+    expect(beforeFirstSlash(text)).toBe(parts[0]);
+  });
+
   it.each([
     ["A/12", 1, 12],
     ["A/ 12 ", 1, 12],
@@ -62,7 +73,8 @@ describe("order-product label", () => {
     ["SKU1/", { skuId: "SKU1", scanId: "", isExact: true }],
     ["/123", { skuId: "", scanId: "123", isExact: true }],
     ["", { skuId: "", scanId: undefined, isExact: false }],
-    [" SKU1/abc ", { skuId: " SKU1", scanId: "abc ", isExact: true }],
+    [" SKU1/abc ", { skuId: "SKU1", scanId: "abc", isExact: true }],
+    [" SKU-1001/1 ", { skuId: "SKU-1001", scanId: "1", isExact: true }],
   ])("%j", (text, label) => {
     expect(readOrderProductLabel(text)).toEqual(label);
   });
@@ -74,6 +86,7 @@ describe("unit label", () => {
     ["SKU1/123/9", { skuId: "SKU1", opsId: 123 }],
     ["SKU1/abc", { skuId: "SKU1", opsId: null }],
     ["SKU1/-12", { skuId: "SKU1", opsId: -12 }],
+    [" SKU1/123 ", { skuId: "SKU1", opsId: 123 }],
     ["SKU1/99999999999999999", { skuId: "SKU1", opsId: null }],
     ["/123", { skuId: "", opsId: 123 }],
     // A label id under three characters is a basket code, not a unit.
@@ -112,6 +125,8 @@ describe("invoice QR and bill of lading", () => {
     ["250101", "250101", "250101"],
     ["a/b/c", "a/b/c", "a/b/c"],
     ["", "", ""],
+    [" 250101/INV250101 ", "250101", "INV250101"],
+    [" 250101 ", "250101", "250101"],
   ])("%j", (text, orderId, bol) => {
     expect(invoiceQrOrderId(text)).toBe(orderId);
     expect(billOfLadingNumber(text)).toBe(bol);
@@ -123,6 +138,7 @@ describe("invoice QR and bill of lading", () => {
     ["5001", "5001"],
     ["-1", ""],
     ["", ""],
+    [" 5001-1 ", "5001"],
   ])("the order of BOL %j is %j", (bol, orderId) => {
     expect(billOfLadingOrderId(bol)).toBe(orderId);
   });
@@ -135,6 +151,8 @@ describe("shop link", () => {
     ["https://www.lain.id/shop/order/ORD-9/detail", "www.toko.id", "https://www.lain.id/shop/order/ORD-9/detail"],
     ["https://www.toko.id/shop/order/ORD-9/detail", "", "https://www.toko.id/shop/order/ORD-9/detail"],
     ["ORD-9", "www.toko.id", "ORD-9"],
+    [" ORD-9 ", "www.toko.id", "ORD-9"],
+    [" https://www.toko.id/shop/order/ORD-9/detail ", "www.toko.id", "ORD-9"],
   ])("%j on %j gives %j", (text, domain, orderId) => {
     expect(shopLinkOrderId(text, domain)).toBe(orderId);
   });
@@ -164,6 +182,8 @@ describe("universal barcode", () => {
     ["-itools", "", true],
     ["8991-", "8991", false],
     ["A/1", "A/1", false],
+    [" 8991-itools ", "8991", true],
+    [" 8991 ", "8991", false],
   ])("%j: key %j, internal tools %j", (text, key, internal) => {
     expect(universalBarcodeKey(text)).toBe(key);
     expect(isScannedFromInternalTools(text)).toBe(internal);

@@ -3,11 +3,12 @@ import { normalizeWholeNumberText, parseStrictInt } from "./integers";
 // Labels carry several values in one code, separated by "/": "SKU-1/5002" (product and serial),
 // "5002/PO-5002" (purchase order and its number), "5012/TOTE_BOX" (container and its kind). Every
 // scan page reads them through this one parser; each label kind the app reads has its own reader
-// below, so that no page splits a code itself.
+// below, so that no page splits a code itself. A code is read without the spaces around it: a gun or
+// a typed entry can add them, and " SKU-1/5002 " is the label SKU-1/5002.
 
 /** A scanned code split at its slashes. */
 export interface ScannedCodeParts {
-  /** The code as it was scanned. */
+  /** The code as it was scanned, without the spaces around it. */
   readonly text: string;
   /** Its parts between "/": "A/1/x" → ["A", "1", "x"]; a code without "/" is one part. */
   readonly parts: readonly string[];
@@ -15,9 +16,15 @@ export interface ScannedCodeParts {
   readonly head: string;
 }
 
+/** The code without the spaces around it; the spaces inside it stay. */
+export function trimScannedCode(text: string): string {
+  return text.trim();
+}
+
 export function parseScannedCode(text: string): ScannedCodeParts {
-  const parts = text.split("/");
-  return { text, parts, head: parts[0] };
+  const code = trimScannedCode(text);
+  const parts = code.split("/");
+  return { text: code, parts, head: parts[0] };
 }
 
 /** The part of a code before its first "/" (the whole code when it has none). */
@@ -88,47 +95,49 @@ export function containerIdFromLabel(text: string): number | null {
 
 /** The order id of an invoice QR: the first part of a code of exactly two parts, else the code whole. */
 export function invoiceQrOrderId(text: string): string {
-  const { parts } = parseScannedCode(text);
-  return parts.length === 2 ? parts[0] : text;
+  const code = parseScannedCode(text);
+  return code.parts.length === 2 ? code.parts[0] : code.text;
 }
 
 // Bill of lading: a label QR "<something>/<BOL number>", or the BOL number alone. -----------------
 
 /** The BOL number: the second part of a code of exactly two parts, else the code whole. */
 export function billOfLadingNumber(text: string): string {
-  const { parts } = parseScannedCode(text);
-  return parts.length === 2 ? parts[1] : text;
+  const code = parseScannedCode(text);
+  return code.parts.length === 2 ? code.parts[1] : code.text;
 }
 
 /** The order id of a BOL number: its text before the first "-" (the whole number without one). */
 export function billOfLadingOrderId(bol: string): string {
-  return beforeFirstDash(bol);
+  return beforeFirstDash(trimScannedCode(bol));
 }
 
 // Link to an order on the shop's site: "https://<shop domain>/…/<order id>/…". ---------------------
 
 /** The sixth "/" part of a link with more than six parts and the shop's domain third; else the text. */
 export function shopLinkOrderId(text: string, shopDomain: string): string {
-  const { parts } = parseScannedCode(text);
-  return shopDomain !== "" && parts.length > 6 && parts[2] === shopDomain ? parts[5] : text;
+  const code = parseScannedCode(text);
+  const { parts } = code;
+  return shopDomain !== "" && parts.length > 6 && parts[2] === shopDomain ? parts[5] : code.text;
 }
 
 // Delivery note: its QR is the warehouse transfer's id. --------------------------------------------
 
 /** The warehouse-transfer id of a delivery-note QR: the whole code as a whole number; null otherwise. */
 export function deliveryNoteTransferId(text: string): number | null {
-  return parseStrictInt(text);
+  return parseStrictInt(trimScannedCode(text));
 }
 
 // Universal barcode: "<serial>[-…]", printed by the internal tools with a final "-itools". --------
 
 /** The key a universal barcode is looked up by: the text before the first "-" (the whole text without one). */
 export function universalBarcodeKey(text: string): string {
-  return beforeFirstDash(text);
+  return beforeFirstDash(trimScannedCode(text));
 }
 
 /** A universal barcode printed by the internal tools: the part after the last "-" is "itools". */
 export function isScannedFromInternalTools(text: string): boolean {
-  const dash = text.lastIndexOf("-");
-  return dash >= 0 && text.slice(dash + 1) === "itools";
+  const code = trimScannedCode(text);
+  const dash = code.lastIndexOf("-");
+  return dash >= 0 && code.slice(dash + 1) === "itools";
 }

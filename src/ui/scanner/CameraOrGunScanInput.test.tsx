@@ -40,12 +40,14 @@ describe("the camera-or-gun scan input", () => {
     expect(appNavigator.stack).toHaveLength(1);
   });
 
-  it("gun: starts focused, an empty Enter keeps the page, a spaced code comes back with its spaces", async () => {
+  it("gun: starts focused, an empty Enter or spaces only keep the page, a spaced code comes back with its spaces", async () => {
     const { result } = await open(false);
     expect(screen.getByText("QR GUN")).toBeTruthy();
     expect(screen.getByText("Silakan scan dengan QR Gun")).toBeTruthy();
     expect(camera.sessions).toHaveLength(0);
     expect(document.activeElement).toBe(gunField());
+    fireEvent.keyDown(gunField(), { key: "Enter" });
+    fireEvent.change(gunField(), { target: { value: "   " } });
     fireEvent.keyDown(gunField(), { key: "Enter" });
     expect(appNavigator.stack).toHaveLength(2);
     expect(document.activeElement).toBe(gunField());

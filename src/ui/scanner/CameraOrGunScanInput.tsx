@@ -57,7 +57,7 @@ function useScanInputMode(initialCamera: boolean, camera: () => CameraOrGun | nu
 
 /**
  * A full page that reads one code, by camera or QR gun, and closes with it exactly as read (no trim,
- * no check: the opener parses it). Leaving the page gives no value.
+ * no check: the opener parses it). Spaces only are no code. Leaving the page gives no value.
  */
 export function CameraOrGunScanInput({ title, initialCamera }: CameraOrGunScanInputProps) {
   const entry = useRouteEntry();
@@ -68,7 +68,8 @@ export function CameraOrGunScanInput({ title, initialCamera }: CameraOrGunScanIn
     useCallback(() => scanRef.current, []),
   );
   // `once`: the first code closes the page; a later frame or Enter must not close the opener.
-  const scan = useCameraOrGun({ state: mode, once: true, onCode: (code) => close(code) });
+  // `asRead`: the opener reads the code through the scanned-code parser, which drops the spaces.
+  const scan = useCameraOrGun({ state: mode, once: true, asRead: true, onCode: (code) => close(code) });
   useEffect(() => {
     scanRef.current = scan;
   });

@@ -100,6 +100,49 @@ describe("the gun field", () => {
   });
 });
 
+describe("spaces around a code", () => {
+  function OptionsGunPage(props: Pick<CameraOrGunOptions, "onCode" | "acceptEmpty" | "asRead">) {
+    const scan = useCameraOrGun({ start: "gun", ...props });
+    return <ScanGunField scan={scan} />;
+  }
+
+  // typed, handed on (none: no code); then with `acceptEmpty`, then with `asRead`
+  it.each([
+    [" SKU-1001/1 ", "SKU-1001/1", "SKU-1001/1", " SKU-1001/1 "],
+    ["\tSKU-1001/1\t", "SKU-1001/1", "SKU-1001/1", "\tSKU-1001/1\t"],
+    ["A 1/2", "A 1/2", "A 1/2", "A 1/2"],
+    ["   ", null, "", null],
+  ])("the gun's %j is handed on as %j (%j when empty Enters count, %j as read)", (typed, plain, withEmpty, asRead) => {
+    const runs: Array<[Partial<CameraOrGunOptions>, string | null]> = [
+      [{}, plain],
+      [{ acceptEmpty: true }, withEmpty],
+      [{ asRead: true }, asRead],
+    ];
+    for (const [options, expected] of runs) {
+      const onCode = vi.fn();
+      const { unmount } = render(<OptionsGunPage onCode={onCode} {...options} />);
+      const field = screen.getByLabelText("Input QR Gun") as HTMLInputElement;
+      gunScan(field, typed);
+      expect(field.value).toBe("");
+      expect(onCode.mock.calls).toEqual(expected === null ? [] : [[expected, "gun"]]);
+      unmount();
+    }
+  });
+
+  it("the camera hands on a code without its spaces and keeps looking past a frame of spaces only", async () => {
+    const h = gatedHandler();
+    render(<CameraPage onCode={h.onCode} />);
+    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    const session = camera.sessions[0];
+    act(() => session.onCode("  "));
+    expect(session.paused).toBe(false);
+    act(() => session.onCode(" X/1 "));
+    expect(session.paused).toBe(true);
+    await h.answer();
+    expect(h.seen).toEqual(["X/1"]);
+  });
+});
+
 describe("the camera", () => {
   it("pauses at each code and hands on one code per answer, however many frames decode it", async () => {
     const h = gatedHandler();

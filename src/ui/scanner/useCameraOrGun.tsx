@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { Switch, type SwitchProps } from "@mui/material";
+import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
+import { trimScannedCode } from "@/core/utils/scannedCode";
 import { preloadBarcodeReader } from "@/platform/camera";
 import { AppTextField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 import { QrCameraView, type QrCameraController, type ScanWindow } from "./QrCameraView";
-import { GunFieldController, useGunFieldKeeper } from "./gunFieldKeeper";
+import { GunFieldController, placeOfRoute, useGunFieldKeeper } from "./gunFieldKeeper";
 import { rememberScanMode, switchScanMode } from "./switchScanMode";
 import { useTimers } from "./useTimers";
 
@@ -30,8 +32,10 @@ export interface ScanStateBinding {
 
 export interface CameraOrGunOptions {
   /**
-   * Gets each code. Return the promise of the work it starts: codes arriving before it settles are
-   * dropped. A handler that queues codes itself returns nothing.
+   * Gets each code, without the spaces around it (see `asRead`); a code of spaces only is no code.
+   * Return the promise of the work it starts: codes arriving before it settles are dropped, except
+   * those the gun typed while a dialog was over the page, which are handed on one by one once it has
+   * gone. A handler that queues codes itself returns nothing.
    */
   onCode: (code: string, from: ScanSource) => unknown;
   /** The first mode: fixed, or the stored choice ("is_use_cam"), which the switch then updates. Default "stored". */
@@ -42,8 +46,13 @@ export interface CameraOrGunOptions {
   once?: boolean;
   /** The camera pauses at each code (default); the page resumes it when it wants the next one. */
   pauseOnCode?: boolean;
-  /** A gun Enter on an empty field is handed on as the code "" (by default it is no code). */
+  /** A gun Enter on an empty field (or on spaces only) is handed on as the code "" (by default it is no code). */
   acceptEmpty?: boolean;
+  /**
+   * The code is handed on exactly as read, spaces around it included: for a page that only hands it
+   * back to its opener, who reads it through the scanned-code parser. Spaces only are still no code.
+   */
+  asRead?: boolean;
   /** Given: the page's state owns the mode and the gun text. */
   state?: ScanStateBinding;
 }
@@ -64,6 +73,10 @@ export interface CameraOrGun {
     setGunText(text: string): void;
     gunEnter(text: string): void;
     gunCode(text: string): void;
+    /** Keeps a code the gun typed while a dialog was over the page. */
+    holdGunCode(text: string): void;
+    /** Hands on the next kept code, once the page is on top and the previous work has settled. */
+    handHeldCodes(): void;
     cameraReady(controller: QrCameraController): void;
     cameraGone(controller: QrCameraController): void;
   };
@@ -94,7 +107,13 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
   const cameraRef = useRef<QrCameraController | null>(null);
   const busy = useRef(false);
   const done = useRef(false);
+  const held = useRef<string[]>([]);
+  const entry = useOptionalRouteEntry();
+  const entryRef = useRef(entry);
   const later = useTimers();
+  useEffect(() => {
+    entryRef.current = entry;
+  });
 
   useEffect(() => {
     if (start === "camera") preloadBarcodeReader();
@@ -126,6 +145,9 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
     };
   }, [gun, later, start, startDelayMs]);
 
+  // `handHeld` and `deliver` call each other: a settled work hands on the next kept code.
+  const handHeldRef = useRef<() => void>(() => undefined);
+
   const deliver = useCallback((code: string, from: ScanSource) => {
     if (done.current || busy.current) return;
     if (optionsRef.current.once) done.current = true;
@@ -134,6 +156,7 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
     busy.current = true;
     const release = () => {
       busy.current = false;
+      if (held.current.length > 0) handHeldRef.current();
     };
     // A failing handler still reaches the app's unhandled-rejection report.
     void work.then(release, (error: unknown) => {
@@ -143,31 +166,68 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
   }, []);
 
   const wiring = useMemo(() => {
-    const gunCode = (text: string) => {
-      if (text === "" && !optionsRef.current.acceptEmpty) return;
-      deliver(text, "gun");
+    /** The code to hand on; null when it is no code. */
+    const codeOf = (text: string): string | null => {
+      const trimmed = trimScannedCode(text);
+      if (trimmed === "") return optionsRef.current.acceptEmpty ? "" : null;
+      return optionsRef.current.asRead ? text : trimmed;
     };
+    const gunCode = (text: string) => {
+      const code = codeOf(text);
+      if (code !== null) deliver(code, "gun");
+    };
+    // One kept code at a time, and only while no dialog is over the page: each one gets its own
+    // answer (an error dialog it opens is seen before the next code is read).
+    const handHeldCodes = () =>
+      later(() => {
+        if (held.current.length === 0 || busy.current || placeOfRoute(entryRef.current) !== "top") return;
+        gunCode(held.current.shift()!);
+        if (held.current.length > 0 && !busy.current) handHeldCodes();
+      }, 0);
+    handHeldRef.current = handHeldCodes;
     return {
       setGunText: (text: string) => (optionsRef.current.state?.setGunText ?? setOwnGunText)(text),
       gunEnter: (text: string) => {
         // Emptied at each Enter, whatever becomes of the code: a handheld user cannot clear the
         // field by hand, and a code left in it would join the next scan.
         (optionsRef.current.state?.setGunText ?? setOwnGunText)("");
+        // Codes kept from a dialog go first; this one waits its turn behind them.
+        if (held.current.length > 0) {
+          if (codeOf(text) !== null) held.current.push(text);
+          handHeldCodes();
+          return;
+        }
         gunCode(text);
       },
       gunCode,
+      holdGunCode: (text: string) => {
+        if (codeOf(text) !== null) held.current.push(text);
+      },
+      handHeldCodes,
       cameraReady: (controller: QrCameraController) => {
         cameraRef.current = controller;
         controller.listen((code) => {
+          // A frame that decodes to spaces only is no code; the camera keeps looking.
+          if (trimScannedCode(code) === "") return;
           if (optionsRef.current.pauseOnCode !== false) controller.pause();
-          deliver(code, "camera");
+          deliver(optionsRef.current.asRead ? code : trimScannedCode(code), "camera");
         });
       },
       cameraGone: (controller: QrCameraController) => {
         if (cameraRef.current === controller) cameraRef.current = null;
       },
     };
-  }, [deliver]);
+  }, [deliver, later]);
+
+  // A dialog over the page has gone: the codes typed meanwhile are read, also when the page shows no
+  // gun field at that moment (a spinner in its place).
+  useEffect(
+    () =>
+      appNavigator.subscribe(() => {
+        if (held.current.length > 0) wiring.handHeldCodes();
+      }),
+    [wiring],
+  );
 
   const camera = useMemo<CameraControl>(
     () => ({ pause: () => cameraRef.current?.pause(), resume: () => cameraRef.current?.resume() }),
@@ -274,7 +334,8 @@ export function ScanGunField({ scan, style, hidden, ...rest }: ScanGunFieldProps
     gunText: scan.gunText,
     setGunText: scan.wiring.setGunText,
     gunEnter: scan.wiring.gunEnter,
-    gunCode: scan.wiring.gunCode,
+    holdGunCode: scan.wiring.holdGunCode,
+    handHeldCodes: scan.wiring.handHeldCodes,
   });
   return (
     <AppTextField
