@@ -31,6 +31,40 @@ function GunPage({ onCode }: { onCode: (code: string) => void }) {
   );
 }
 
+/** A page whose handler answers after a moment and refuses codes starting "NO" with an error dialog. */
+function SlowGunPage({ onCode, spinnerWhileBusy }: { onCode: (code: string) => void; spinnerWhileBusy: boolean }) {
+  const [busy, setBusy] = useState(false);
+  const scan = useCameraOrGun({
+    start: "gun",
+    onCode: async (code) => {
+      setBusy(true);
+      onCode(code);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      setBusy(false);
+      if (code.startsWith("NO")) ConnectionErrorDialog.show(`${code} tidak terdaftar.`);
+    },
+  });
+  if (busy && spinnerWhileBusy) return <p>Memuat</p>;
+  return (
+    <>
+      {busy && <p>Memuat</p>}
+      <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+    </>
+  );
+}
+
+function openSlow(spinnerWhileBusy: boolean) {
+  const onCode = vi.fn();
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <SlowGunPage onCode={onCode} spinnerWhileBusy={spinnerWhileBusy} /> },
+        "/scan",
+      ),
+  );
+  return { onCode, gun: () => screen.getByLabelText<HTMLInputElement>("Input QR Gun") };
+}
+
 function open() {
   const onCode = vi.fn();
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <GunPage onCode={onCode} /> }, "/scan"));
@@ -84,6 +118,33 @@ describe("the gun field keeps the gun ready", () => {
       ["SKU-4/1", "gun"],
     ]);
   });
+
+  it.each([
+    ["the field stays", false],
+    ["a spinner takes the field's place while a code is handled", true],
+  ])(
+    "a burst typed during an error dialog is read code by code after it, each refusal seen before the next code (%s)",
+    async (_, spinnerWhileBusy) => {
+      const user = userEvent.setup();
+      const { onCode, gun } = openSlow(spinnerWhileBusy);
+      await waitFor(() => expect(gun()).toHaveFocus());
+      act(() => void ConnectionErrorDialog.show("Serial X tidak terdaftar."));
+      expect(await screen.findByText("Serial X tidak terdaftar.")).toBeInTheDocument();
+      await user.keyboard("NO-1{Enter}A-2{Enter}A-3{Enter}");
+      expect(onCode).not.toHaveBeenCalled();
+      await user.click(screen.getByRole("button", { name: "OK" }));
+      // The first code is refused with its own dialog; the others wait for it instead of being dropped.
+      expect(await screen.findByText("NO-1 tidak terdaftar.")).toBeInTheDocument();
+      expect(onCode.mock.calls).toEqual([["NO-1"]]);
+      await user.click(screen.getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(onCode).toHaveBeenCalledTimes(3));
+      await waitFor(() => expect(screen.queryByText("Memuat")).not.toBeInTheDocument());
+      await waitFor(() => expect(gun()).toHaveFocus());
+      await user.keyboard("A-4{Enter}");
+      expect(onCode.mock.calls).toEqual([["NO-1"], ["A-2"], ["A-3"], ["A-4"]]);
+      await waitFor(() => expect(gun()).toHaveValue(""));
+    },
+  );
 
   it("after a tap on the page body, on a button or on a tab, no character of the next code is lost", async () => {
     const user = userEvent.setup();

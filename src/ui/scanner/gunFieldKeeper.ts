@@ -44,8 +44,10 @@ export interface KeptGunField {
   setGunText(text: string): void;
   /** The gun's Enter: the field is emptied and the code handed on. */
   gunEnter(text: string): void;
-  /** Hands a code on without touching the field. */
-  gunCode(text: string): void;
+  /** Keeps a code typed while a dialog is over the page. */
+  holdGunCode(text: string): void;
+  /** Hands on the kept codes, one by one, while the page is on top. */
+  handHeldCodes(): void;
 }
 
 /** Elements that keep a tap or a key for themselves: the user means to type there. */
@@ -65,7 +67,7 @@ function keepsFocus(node: EventTarget | Element | null, field: HTMLInputElement)
 }
 
 /** Where the field's route lies: on top, under dialogs only, or under a page or sheet (or gone). */
-function placeOf(entry: RouteEntry | null): "top" | "underDialog" | "away" {
+export function placeOfRoute(entry: RouteEntry | null): "top" | "underDialog" | "away" {
   if (!entry) return "top";
   const stack = appNavigator.stack;
   const index = stack.indexOf(entry);
@@ -80,13 +82,12 @@ function placeOf(entry: RouteEntry | null): "top" | "underDialog" | "away" {
  * that is not an input (a tab, a button, a dialog's "OK" that blurs on its way out), and after a tap
  * anywhere on the page that is not on another input. A key typed while the field has no focus goes
  * into the field, so the first character of a code is never lost. Codes the gun types while a dialog
- * is over the page are kept and handed on, in order, once the dialog has gone.
+ * is over the page are kept by the scan and handed on, one by one, once the dialog has gone.
  */
 export function useGunFieldKeeper(scan: KeptGunField): void {
   const entry = useOptionalRouteEntry();
   const later = useTimers();
   const latest = useRef(scan);
-  const held = useRef<string[]>([]);
   useEffect(() => {
     latest.current = scan;
   });
@@ -97,7 +98,7 @@ export function useGunFieldKeeper(scan: KeptGunField): void {
       const element = s.gun.input;
       return s.useCamera || !element || !element.isConnected ? null : element;
     };
-    const field = () => (placeOf(entry) === "top" ? shown() : null);
+    const field = () => (placeOfRoute(entry) === "top" ? shown() : null);
     const takeFocus = (element: HTMLInputElement) => {
       if (element.ownerDocument.activeElement !== element) latest.current.gun.focus();
       return element.ownerDocument.activeElement === element;
@@ -106,7 +107,7 @@ export function useGunFieldKeeper(scan: KeptGunField): void {
       later(() => {
         const element = field();
         if (!element) return;
-        for (const code of held.current.splice(0)) latest.current.gunCode(code);
+        latest.current.handHeldCodes();
         if (latest.current.gun.released || keepsFocus(element.ownerDocument.activeElement, element)) return;
         takeFocus(element);
       }, 0);
@@ -132,7 +133,7 @@ export function useGunFieldKeeper(scan: KeptGunField): void {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.isComposing || event.ctrlKey || event.metaKey || event.altKey) return;
       const element = shown();
-      const place = placeOf(entry);
+      const place = placeOfRoute(entry);
       if (!element || place === "away" || event.target === element) return;
       if (place === "top" ? keepsFocus(event.target, element) : isOwnInput(event.target, element)) return;
       const text = latest.current.gunText;
@@ -143,7 +144,7 @@ export function useGunFieldKeeper(scan: KeptGunField): void {
       if (typed) setText(text + event.key);
       else if (place === "top") latest.current.gunEnter(text);
       else {
-        held.current.push(text);
+        latest.current.holdGunCode(text);
         setText("");
       }
     };
