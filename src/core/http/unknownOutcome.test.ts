@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { MalformedDataError } from "@/core/json";
 import { AppException, RequestFailure } from "./RequestFailure";
-import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, mapConnectionError } from "./connectionErrors";
+import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, ServiceFailure, mapConnectionError } from "./connectionErrors";
 import { WrappedFailure } from "./failures";
 import { UnknownOutcomeWrites, outcomeUnknown, saysAlreadyDone } from "./unknownOutcome";
 
@@ -25,6 +25,7 @@ describe("outcomeUnknown", () => {
     ["a server error with its own message (500)", answered(500, "Internal"), false],
     ["the operation's own text for another status", new RequestFailure({ kind: "default", message: "Failed save data" }), false],
     ["a wrapped refusal", new WrappedFailure(answered(400)), false],
+    ["a service's mapped refusal", new ServiceFailure("Harus input minimal satu kardus/plastik"), false],
   ])("%s", (_, error, unknown) => {
     expect(outcomeUnknown(error)).toBe(unknown);
   });

@@ -1,5 +1,5 @@
 import { failureMessage, RequestFailure } from "./RequestFailure";
-import { CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE, connectionErrorMessage } from "./connectionErrors";
+import { CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE, ServiceFailure, connectionErrorMessage } from "./connectionErrors";
 import { WrappedFailure } from "./failures";
 
 /** Gateway answers: the backend's own answer was lost on the way, whatever it was. */
@@ -19,6 +19,9 @@ export function outcomeUnknown(error: unknown): boolean {
     // The mapped texts of a lost answer and of an unreadable one.
     return error.message === REFRESH_PAGE_MESSAGE || connectionErrorMessage(error) === CONNECTION_TROUBLE_MESSAGE;
   }
+  // A service's mapped text: connection failures and unreadable answers are mapped to request
+  // failures, so what is left is the backend's refusal or the operation's own text.
+  if (error instanceof ServiceFailure) return false;
   // Anything else was raised while reading an answer that did come.
   return true;
 }
