@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
 import { NavigatorView, appNavigator } from "@/core/navigation";
@@ -19,10 +20,10 @@ beforeEach(() => {
   server.events.on("request:start", ({ request }) => void urls.push(request.url));
   appNavigator.setHome({ render: () => null });
   render(
-    <>
+    <StrictMode>
       <NavigatorView navigator={appNavigator} />
       <SnackbarHost />
-    </>,
+    </StrictMode>,
   );
 });
 

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, type KeyboardEvent } from "react";
 import { Box, Button, CircularProgress, Divider, Switch, TextField, Typography } from "@mui/material";
-import { failureMessage } from "@/core/http";
 import { appNavigator } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode/ScanModePreference";
 import { SessionStore } from "@/core/session";
@@ -14,6 +13,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { WarehouseOutboundResultCard } from "../components/outbound/WarehouseOutboundResultCard";
+import { outboundFailureText } from "../outbound/outboundFailureText";
 import { WarehouseOutboundBolScanPageState } from "../state/WarehouseOutboundBolScanPageState";
 import { openBolOrderChecker } from "./WarehouseOutboundChecker";
 
@@ -26,7 +26,7 @@ function newBolScanState(args: WarehouseOutboundBolScanArgs, focusField: () => v
   return new WarehouseOutboundBolScanPageState<WarehouseOutboundResult>(args, {
     isUsingCamera: () => ScanModePreference.isUsingCamera(),
     recordWarehouseOutbound: async (request) => (await WarehouseOutboundApi.submitWarehouseOutbound(request)).data,
-    failureText: (error) => failureMessage(error),
+    failureText: outboundFailureText,
     showConnectionError: (text) => void ConnectionErrorDialog.show(text),
     showErrorDialog: (text, onOk) =>
       void ErrorDialog.show(text, {

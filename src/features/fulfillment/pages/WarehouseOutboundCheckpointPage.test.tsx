@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
@@ -17,10 +18,10 @@ beforeEach(() => {
   });
   appNavigator.setHome({ render: () => null });
   render(
-    <>
+    <StrictMode>
       <NavigatorView navigator={appNavigator} />
       <SnackbarHost />
-    </>,
+    </StrictMode>,
   );
   act(() => {
     void appNavigator.pushBuild({ kind: "page", render: () => <WarehouseOutboundCheckpointPage /> });

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, type KeyboardEvent } from "react";
 import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
 import { FeatureFlagApi } from "@/core/flags";
-import { failureMessage } from "@/core/http";
 import { appNavigator } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
 import { settings } from "@/core/settings";
@@ -17,6 +16,7 @@ import { DoubleProcessWarning } from "@/features/fulfillment/components/checkerW
 import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { ActionTile } from "../components/ActionTile";
 import { parseInvoiceQrOrderId } from "@/domain/order-pipeline/labels";
+import { outboundFailureText } from "../outbound/outboundFailureText";
 import { WarehouseOutboundCheckpointPageState } from "../state/WarehouseOutboundCheckpointPageState";
 
 function newCheckpointState(frameKey: SnackbarFrameKey) {
@@ -40,7 +40,7 @@ function newCheckpointState(frameKey: SnackbarFrameKey) {
     readInvoiceQr: (onBack) =>
       appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, onBack, prompt: " " })),
     parseInvoiceQrOrderId: (code) => parseInvoiceQrOrderId(code),
-    failureText: (error) => failureMessage(error),
+    failureText: outboundFailureText,
     showError: (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
     showConnectionError: (text) => void ConnectionErrorDialog.show(text),
     showSuccess: (text) => showLevelSnackbar(text, Level.SUCCESS, frameKey),
@@ -102,7 +102,7 @@ export function WarehouseOutboundCheckpointPage() {
           state.shownRows.map((row) => {
             const name = state.typeName(row.packageType);
             return (
-              <Box key={row.packageType} sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }} data-testid="package-row">
+              <Box key={`${s.rowsVersion}-${row.packageType}`} sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }} data-testid="package-row">
                 {name !== "" && <Typography sx={{ flex: 1 }}>{name}</Typography>}
                 <Box aria-label={name || row.packageType} role="group">
                   <QuantityStepper initialValue={row.quantity} onChanged={(q) => state.setPackageQuantity(row.packageType, q)} />

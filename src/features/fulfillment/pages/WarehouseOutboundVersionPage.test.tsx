@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
@@ -9,7 +10,11 @@ useDemoServer();
 beforeEach(() => {
   freshBackendState();
   appNavigator.setHome({ render: () => null });
-  render(<NavigatorView navigator={appNavigator} />);
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} />
+    </StrictMode>,
+  );
   act(() => {
     void appNavigator.pushBuild({ kind: "page", render: () => <WarehouseOutboundVersionPage /> });
   });

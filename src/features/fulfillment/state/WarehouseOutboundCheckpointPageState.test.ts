@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { RequestFailure, ServiceFailure } from "@/core/http";
+import { ConnectionFailure } from "@/core/http/connectionErrors";
 import {
   NO_ORDER_TEXT,
   NO_PACKAGE_TEXT,
@@ -174,14 +176,50 @@ describe("continuing", () => {
     expect(m.state.state).toMatchObject({ inputMode: true, order: null, processing: false });
   });
 
-  it("a failure keeps the order so the user can try again", async () => {
-    const post = vi.fn(async () => Promise.reject(new Error("Failed to update checkpoint")));
+  it("a refusal keeps the order so the user can try again, without reloading it", async () => {
+    const post = vi.fn(async () => Promise.reject(new ServiceFailure("Failed to update checkpoint")));
     const m = await loaded({ ...READY, externalChannelId: "ALFAGIFT" }, { postCheckpoint: post });
     await m.state.continueProcess();
     await m.state.continueProcess();
     expect(post).toHaveBeenCalledTimes(2);
+    expect(m.deps.fetchOrderProfile).toHaveBeenCalledTimes(1);
     expect(m.deps.showError).toHaveBeenCalledWith("Failed to update checkpoint");
     expect(m.state.state).toMatchObject({ inputMode: false, processing: false, order: { id: 77 } });
+  });
+
+  it("a time-out keeps the tile busy until the order is back as the backend holds it", async () => {
+    const timedOut = new RequestFailure({ kind: "connectionTimeout", message: "Ada sedikit gangguan, cek kembali koneksi dan coba lagi." });
+    const post = vi.fn(async () => Promise.reject(timedOut));
+    const m = await loaded(READY, { postCheckpoint: post });
+    let reloaded: (order: CheckpointOrder) => void = () => {};
+    m.deps.fetchOrderProfile.mockImplementationOnce(() => new Promise((r) => (reloaded = r)));
+    m.state.setPackageQuantity("kardus_besar", 3);
+    const first = m.state.continueProcess();
+    await vi.waitFor(() => expect(m.deps.showConnectionError).toHaveBeenCalledWith(timedOut.message));
+    // Still unknown: a tap now sends nothing.
+    await m.state.continueProcess();
+    expect(m.state.actions).toEqual({ kind: "continue", label: "Sedang Memproses...", enabled: false });
+    reloaded({ ...READY, warehouseOutboundCheckpointAt: "2025-01-01T09:00:00", orderPipelinePackages: [{ id: 9, packageType: "kardus_besar", quantity: 3 }] });
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(m.state.actions).toEqual({ kind: "back", label: "Gunakan\nCheckpoint\nLama" });
+    expect(m.state.state.packages.find((r) => r.packageType === "kardus_besar")).toMatchObject({ id: 9, quantity: 3 });
+  });
+
+  it("a lost answer of an unrecorded checkpoint keeps the counts and sends the stored ids on the retry", async () => {
+    const post = vi
+      .fn<(request: OutboundCheckpointRequest) => Promise<unknown>>()
+      .mockRejectedValueOnce(new RequestFailure({ kind: "default", inner: new ConnectionFailure("ECONNRESET", false) }))
+      .mockResolvedValue({});
+    const m = await loaded(READY, { postCheckpoint: post });
+    m.deps.fetchOrderProfile.mockResolvedValueOnce({ ...READY, orderPipelinePackages: [{ id: 4, packageType: "kardus_kecil", quantity: 0 }] });
+    m.state.setPackageQuantity("kardus_kecil", 2);
+    await m.state.continueProcess();
+    expect(m.state.actions).toMatchObject({ kind: "continue", enabled: true });
+    await m.state.continueProcess();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1][0].orderPipelinePackages[0]).toEqual({ id: 4, packageType: "kardus_kecil", orderPipelineId: 77, quantity: 2 });
+    expect(m.deps.showSuccess).toHaveBeenCalledWith(SUCCESS_TEXT);
   });
 
   it("after a scanned invoice the reader opens again; the back tile stops that", async () => {

@@ -1,3 +1,4 @@
+import { AppException, UnknownOutcomeWrites } from "@/core/http";
 import { StateHolder } from "@/core/state";
 
 /** A package kind as the catalogue lists it. */
@@ -72,6 +73,8 @@ export interface WarehouseOutboundCheckpointState<O extends CheckpointOrder> {
   packageTypes: OutboundPackageType[];
   packages: PackageRow[];
   orderIdField: string;
+  /** Bumped when the rows are rebuilt from the backend, so that the steppers start from them again. */
+  rowsVersion: number;
 }
 
 export type CheckpointActions =
@@ -95,6 +98,12 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
   private checking = false;
   // The invoice reader is open: a second "Scan Invoice" tap opens no second reader.
   private reading = false;
+  // The checkpoint of the order on screen: a lost answer reloads the order before it can be sent again.
+  private checkpoints = new UnknownOutcomeWrites();
+  // The order id the shown order was loaded by, for reloading it.
+  private loadedBy = "";
+  // A lost answer whose reload failed too: the next tap learns first whether the checkpoint is there.
+  private verifyBeforeSending = false;
 
   constructor(private readonly deps: WarehouseOutboundCheckpointDeps<O>) {
     super({
@@ -107,6 +116,7 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
       packageTypes: [],
       packages: [],
       orderIdField: "",
+      rowsVersion: 0,
     });
   }
 
@@ -172,13 +182,17 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
     this.checking = true;
     this.redraw({ packages: [], loading: true });
     try {
-      const order = await this.deps.fetchOrderProfile(this.state.orderIdField);
+      const orderId = this.state.orderIdField;
+      const order = await this.deps.fetchOrderProfile(orderId);
       if (!order) {
         this.deps.showError(NO_ORDER_TEXT);
         return;
       }
       const flag = await this.deps.fetchCheckpointFlag(order.shippingPointId);
-      if (flag === null || flag === undefined) throw new Error(FLAG_MISSING_TEXT);
+      if (flag === null || flag === undefined) throw new AppException(FLAG_MISSING_TEXT);
+      this.loadedBy = orderId;
+      this.checkpoints = new UnknownOutcomeWrites();
+      this.verifyBeforeSending = false;
       this.redraw({
         order,
         packages: this.buildPackageRows(order, order.orderPipelinePackages ?? [], order.id ?? undefined),
@@ -217,29 +231,83 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
     // Only a shown order can be posted; a tap that lands after the reset sends nothing.
     if (this.posting || this.state.inputMode || !this.state.order) return;
     const order = this.state.order;
-    const request: OutboundCheckpointRequest = {
-      orderPipelineId: order?.id ?? undefined,
-      checkpointType: "WAREHOUSE_OUTBOUND",
-      orderPipelinePackages: this.state.packages,
-    };
-    if (!request.orderPipelinePackages.some((row) => row.quantity > 0)) {
+    if (!this.state.packages.some((row) => row.quantity > 0)) {
       this.deps.showError(NO_PACKAGE_TEXT);
       return;
     }
     this.posting = true;
     this.redraw({ processing: true });
-    try {
-      await this.deps.postCheckpoint(request);
-    } catch (error) {
+    if (this.verifyBeforeSending) {
+      let found: boolean;
+      try {
+        found = await this.reloadOrder(order);
+      } catch (error) {
+        this.endPosting();
+        this.showFailure(error);
+        return;
+      }
+      if (!found) {
+        this.endPosting();
+        this.deps.showError(NO_ORDER_TEXT);
+        return;
+      }
+      this.verifyBeforeSending = false;
+      const now = this.state.order;
+      // Recorded by the attempt whose answer was lost: the page shows it, nothing is sent again.
+      if (!now || this.state.inputMode || present(now.warehouseOutboundCheckpointAt)) {
+        this.endPosting();
+        return;
+      }
+    }
+    const shown = this.state.order ?? order;
+    const request: OutboundCheckpointRequest = {
+      orderPipelineId: shown.id ?? undefined,
+      checkpointType: "WAREHOUSE_OUTBOUND",
+      orderPipelinePackages: this.state.packages,
+    };
+    const outcome = await this.checkpoints.send(
+      () => this.deps.postCheckpoint(request),
+      // The answer was lost, not the work: the order comes back as the backend holds it, so an order
+      // that is through shows as such and cannot be sent a second time.
+      async (failure) => {
+        this.showFailure(failure);
+        if (!(await this.reloadOrder(shown))) throw new AppException(NO_ORDER_TEXT);
+      },
+    );
+    if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
+      this.resetInput();
       this.posting = false;
-      this.redraw({ processing: false });
-      this.showFailure(error);
+      if (this.state.autoRescan) void this.scanInvoice();
+      this.deps.showSuccess(SUCCESS_TEXT);
       return;
     }
-    this.resetInput();
+    if (outcome.kind === "unknown") this.verifyBeforeSending = outcome.reloadError !== undefined;
+    this.endPosting();
+    if (outcome.kind === "refused") this.showFailure(outcome.error);
+  }
+
+  private endPosting(): void {
     this.posting = false;
-    if (this.state.autoRescan) void this.scanInvoice();
-    this.deps.showSuccess(SUCCESS_TEXT);
+    this.redraw({ processing: false });
+  }
+
+  /**
+   * The shown order as the backend holds it now; false when the backend finds no such order. A
+   * checkpoint that is there brings its recorded counts; one that is not keeps what the user counted,
+   * with the ids of counts stored meanwhile.
+   */
+  private async reloadOrder(shown: O): Promise<boolean> {
+    const order = await this.deps.fetchOrderProfile(this.loadedBy);
+    if (!order) return false;
+    // Left or replaced meanwhile: nothing of it is on screen any more.
+    if (this.state.order !== shown) return true;
+    const rows = this.buildPackageRows(order, order.orderPipelinePackages ?? [], order.id ?? undefined);
+    const counted = new Map(this.state.packages.map((row) => [row.packageType, row.quantity]));
+    const packages = present(order.warehouseOutboundCheckpointAt)
+      ? rows
+      : rows.map((row) => ({ ...row, quantity: counted.get(row.packageType) ?? row.quantity }));
+    this.redraw({ order, packages, rowsVersion: this.state.rowsVersion + 1 });
+    return true;
   }
 
   /** Back tile: the reader no longer reopens, and the page is ready for the next id. */
