@@ -1,5 +1,10 @@
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { getResponse, http, HttpResponse } from "msw";
+import { handlers } from "@/demo/handlers";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
+import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { setConnectivityProbe } from "@/platform/connectivity";
@@ -8,7 +13,7 @@ import { FakeConnectivityProbe } from "@/test/platformFakes";
 import { InboundTransferDetailPageArgs } from "../routeArgs";
 import { InboundTransferDetailPage } from "./InboundTransferDetailPage";
 
-useDemoServer();
+const server = useDemoServer();
 
 beforeEach(async () => {
   setConnectivityProbe(new FakeConnectivityProbe([true]));
@@ -16,13 +21,14 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  server.events.removeAllListeners();
   setConnectivityProbe(null);
   appNavigator.resetForTests();
 });
 
-function open(args: InboundTransferDetailPageArgs) {
+function open(args: InboundTransferDetailPageArgs, strict = false) {
   appNavigator.setHome({ render: () => <div /> });
-  render(<NavigatorView navigator={appNavigator} />);
+  render(strict ? <StrictMode><NavigatorView navigator={appNavigator} /></StrictMode> : <NavigatorView navigator={appNavigator} />);
   act(() => {
     void appNavigator.pushBuild({ render: () => <InboundTransferDetailPage args={args} /> });
   });
@@ -43,6 +49,42 @@ describe("inbound transfer detail page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     expect(await screen.findByLabelText("Inbound SKU-TMT-500")).toHaveTextContent("2.5");
     expect(screen.getByLabelText("Tambahan Inbound SKU-TMT-500")).toHaveValue("");
+  });
+
+  it("a save whose answer is lost after it was booked shows the booked quantity, and saving again adds nothing", async () => {
+    const saves: string[] = [];
+    const isSave = (r: Request) => r.method !== "GET" && /\/v1\/inbounds\/(createInbound-revadarev-evi|\d+)$/.test(new URL(r.url).pathname);
+    server.events.on("request:start", ({ request }) => void (isSave(request) && saves.push(request.method)));
+    server.use(
+      http.all(
+        ({ request }) => isSave(request),
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9002, checkMode: 0 }), true);
+    fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
+    fireEvent.change(await screen.findByLabelText("Tambahan Inbound SKU-TMT-500"), { target: { value: "4" } });
+    const save = async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Simpan Inbound" }));
+      fireEvent.click(await screen.findByRole("button", { name: "Tambah" }));
+      fireEvent.click(await screen.findByRole("button", { name: "Ya" }));
+    };
+    await save();
+    expect(await screen.findByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    await waitFor(() => expect(screen.getByLabelText("Inbound SKU-TMT-500")).toHaveTextContent("4"));
+    expect(screen.getByLabelText("Tambahan Inbound SKU-TMT-500")).toHaveValue("");
+    await save();
+    expect(await screen.findByText("Sukses Update Inbound")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    await waitFor(() => expect(screen.getByLabelText("Inbound SKU-TMT-500")).toHaveTextContent("4"));
+    expect(saves).toEqual(["POST", "PUT"]);
+    const stored = (await InboundWarehouseTransferApi.fetchTransfer(9002))!.data!.expectationItems!.find((i) => i?.skuId === "SKU-TMT-500");
+    expect(stored?.inboundProductQuantity).toBe(4);
   });
 
   it("Simpan Inbound tapped twice opens one dialog, and again once it has closed", async () => {

@@ -1,36 +1,15 @@
 import { format } from "date-fns";
-import { RequestFailure, failureMessage } from "@/core/http";
-import { StateHolder } from "@/core/state";
-import type { CurrentUser } from "@/core/session/CurrentUser";
-import { DecimalMath, QuantityFormat, doubleText } from "@/core/utils";
-import { beforeFirstSlash } from "@/core/utils/scannedCode";
+import { RequestFailure, UnknownOutcomeWrites, failureMessage } from "@/core/http";
+import { DecimalMath, QuantityFormat } from "@/core/utils";
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import { WrappedFailure, isConnectionTimeout } from "@/core/http/failures";
 import { QrReaderMultiPageModeEnum, QrCounterReaderArgs } from "@/ui/qr";
-import type { InboundTransferItem, InboundTransferSummaryResponse } from "../models/inboundTransfer";
-import {
-  CHECK_CONNECTION,
-  FETCH_CONTAINERS_FAILED,
-  initialFields,
-  isLocked,
-  isProductCard,
-  keyOf,
-  MISSING_CONTAINERS_FAILED,
-  NO_SERVER_ANSWER,
-  numberOr0,
-  REJECT_TOO_HIGH,
-  resetInputs,
-  saveItems,
-  skuFilterKey,
-  STATUS_CHECK_FAILED,
-  SUBMIT_FAILED,
-  type InboundQuantityInput,
-  type InboundTransferDetailDeps,
-  type InboundTransferDetailFields,
-  type TagOptionLike,
-} from "./inboundTransferDetailRules";
+import type { InboundTransferItem } from "../models/inboundTransfer";
+import { CHECK_CONNECTION, isLocked, NO_SERVER_ANSWER, numberOr0, saveItems, STATUS_CHECK_FAILED, SUBMIT_FAILED } from "./inboundTransferDetailRules";
+import { InboundTransferDetailBase } from "./InboundTransferDetailBase";
+import { lostInboundSave, settleLostSave, type LostInboundSave } from "./inboundLostSave";
 
-// The inbound side of one warehouse transfer: loading, the typed quantities, filters and saving.
+// The inbound side of one warehouse transfer: its saving, on top of loading, views and the typed quantities.
 
 export {
   CHECK_CONNECTION,
@@ -60,206 +39,19 @@ export {
   type UniversalBarcodeLike,
 } from "./inboundTransferDetailRules";
 
-export class InboundTransferDetailPageState extends StateHolder<InboundTransferDetailFields> {
-  // Each load takes a ticket; only the latest one may fill the page.
-  private loadTicket = 0;
+export class InboundTransferDetailPageState extends InboundTransferDetailBase {
   // Read synchronously, so that a second tap before the redraw saves nothing.
   private saving = false;
   // From opening the QR counter until its save has ended, so that a second tap opens no second counter.
   private counting = false;
+  private readonly writes = new UnknownOutcomeWrites();
+  // A save whose answer was lost and whose outcome the page could not learn yet.
+  private lostSave?: LostInboundSave;
 
-  constructor(
-    readonly warehouseTransferId: number,
-    readonly checkMode: number,
-    private readonly deps: InboundTransferDetailDeps,
-  ) {
-    super(initialFields(checkMode));
+  protected entriesDropped(): void {
+    // Nothing of a lost save is left to send again.
+    this.lostSave = undefined;
   }
-
-  get blocked(): boolean {
-    return this.state.summary?.isFilledAfterOutbound === true;
-  }
-
-  async loadPage(): Promise<void> {
-    const ticket = ++this.loadTicket;
-    let response: InboundTransferSummaryResponse | undefined;
-    let user: CurrentUser;
-    let tags: TagOptionLike[];
-    try {
-      response = await this.deps.fetchTransfer(this.warehouseTransferId);
-      user = await this.deps.loadCurrentUser();
-      tags = await this.deps.fetchTags();
-    } catch {
-      return;
-    }
-    // A newer load owns the transfer's data; the user and the tags stay valid whichever load wins.
-    if (ticket !== this.loadTicket) {
-      this.redraw({ currentUser: user, productTags: tags });
-      return;
-    }
-    if (!response || (response.code !== undefined && response.code !== 200)) return;
-    const summary = response.data;
-    const locked = isLocked(summary, this.deps.now());
-    void this.loadUniversalBarcodes();
-    void this.loadContainers();
-    void this.loadMissingContainers();
-    const items = summary ? (summary.expectationItems ?? []).filter((i): i is InboundTransferItem => !!i) : this.state.items;
-    this.redraw({
-      currentUser: user,
-      productTags: tags,
-      summary,
-      mainView: this.checkMode !== 2,
-      ...(summary ? { items, inputs: resetInputs(items) } : {}),
-      locked,
-    });
-  }
-
-  async loadUniversalBarcodes(): Promise<void> {
-    try {
-      this.redraw({ universalBarcodes: await this.deps.loadUniversalBarcodes() });
-    } catch {
-      // Scanning then falls back to the code's own SKU part.
-    }
-  }
-
-  async loadContainers(): Promise<void> {
-    try {
-      const containers = (await this.deps.fetchContainers(this.warehouseTransferId)) ?? [];
-      const weighedCount = containers.filter((c) => c.weight !== undefined && c.weight !== null).length;
-      this.redraw({ containers, weighedCount, unweighedCount: containers.length - weighedCount });
-    } catch (error) {
-      if (isConnectionTimeout(error)) this.deps.showErrorMessage(NO_SERVER_ANSWER);
-      else this.deps.showConnectivityError(FETCH_CONTAINERS_FAILED, failureMessage(error));
-    }
-  }
-
-  async loadMissingContainers(): Promise<void> {
-    try {
-      this.redraw({ missingContainers: await this.deps.checkMissingContainers(this.warehouseTransferId) });
-    } catch (error) {
-      if (isConnectionTimeout(error)) this.deps.showConnectivityError(NO_SERVER_ANSWER);
-      else this.deps.showConnectivityError(MISSING_CONTAINERS_FAILED, failureMessage(error));
-    }
-  }
-
-  async reload(): Promise<void> {
-    const ticket = ++this.loadTicket;
-    this.redraw({ busy: true });
-    try {
-      const response = await this.deps.fetchTransfer(this.warehouseTransferId);
-      // A first load that failed on the user leaves no receiver to save under: fetch it with the refresh.
-      const user = this.state.currentUser ?? (await this.deps.loadCurrentUser());
-      if (ticket !== this.loadTicket) return;
-      const summary = response?.data;
-      const locked = isLocked(summary, this.deps.now());
-      await this.loadContainers();
-      if (ticket !== this.loadTicket) return;
-      const items = summary ? (summary.expectationItems ?? []).filter((i): i is InboundTransferItem => !!i) : undefined;
-      this.redraw({
-        currentUser: user,
-        summary,
-        ...(items ? { items, inputs: resetInputs(items) } : {}),
-        locked,
-        busy: false,
-        saveWithoutDialog: false,
-        scannedIds: [],
-      });
-    } catch {
-      if (ticket === this.loadTicket) this.redraw({ busy: false, saveWithoutDialog: false });
-    }
-  }
-
-  // Views and filters.
-
-  showDetail(): void {
-    this.redraw({ mainView: false, currentTab: 0, containersTabActive: false });
-  }
-
-  showMain(): void {
-    this.redraw({ mainView: true, skuFilter: undefined });
-  }
-
-  tabSettled(index: number): void {
-    this.redraw({ currentTab: index, containersTabActive: index === 3 });
-  }
-
-  /** "Cek Data" of a conflict row: the detail view narrowed to that item. */
-  checkData(filter: string): void {
-    this.redraw({ mainView: false, skuFilter: filter });
-  }
-
-  setSkuFilter(filter: string | undefined): void {
-    this.redraw({ skuFilter: filter });
-  }
-
-  setTagFilter(tag: string): void {
-    this.redraw({ tagFilter: tag });
-  }
-
-  setCombineBindAndWeigh(on: boolean): void {
-    this.redraw({ combineBindAndWeigh: on });
-  }
-
-  async scanItem(): Promise<void> {
-    const code = await this.deps.openItemReader();
-    if (code === undefined || code === null) return;
-    if (!(await this.deps.checkConnection())) {
-      this.deps.playScanError();
-      this.deps.showErrorMessage(CHECK_CONNECTION);
-      return;
-    }
-    const barcode = this.state.universalBarcodes.get(code);
-    const sku = barcode ? barcode.skuId : beforeFirstSlash(code);
-    const item = this.state.items.find((i) => i.skuId !== undefined && i.skuId === sku);
-    if (!item) {
-      this.deps.playScanError();
-      return;
-    }
-    this.redraw({ skuFilter: skuFilterKey(item) });
-  }
-
-  // The card's fields.
-
-  private changeInput(item: InboundTransferItem, change: Partial<InboundQuantityInput>): void {
-    const key = keyOf(item);
-    const current = this.state.inputs.get(key);
-    if (!current) return;
-    const next = { ...current, ...change };
-    const quantity = isProductCard(item) ? next.productQuantity : next.purchasingQuantity;
-    next.edited = quantity !== "" ? true : next.rejectQuantity !== "";
-    const inputs = new Map(this.state.inputs);
-    inputs.set(key, next);
-    this.redraw({ inputs });
-  }
-
-  setQuantity(item: InboundTransferItem, text: string): void {
-    this.changeInput(item, isProductCard(item) ? { productQuantity: text } : { purchasingQuantity: text });
-  }
-
-  setRejectQuantity(item: InboundTransferItem, text: string): void {
-    this.changeInput(item, { rejectQuantity: text });
-  }
-
-  copyOutbound(item: InboundTransferItem): void {
-    if (isProductCard(item)) this.changeInput(item, { productQuantity: QuantityFormat.format(item.outboundProductQuantity ?? 0) });
-    else this.changeInput(item, { purchasingQuantity: doubleText(item.outboundPurchasingProductQuantity ?? 0) });
-  }
-
-  /** The warning when the reject field is submitted; it changes nothing. */
-  checkReject(item: InboundTransferItem): void {
-    const input = this.state.inputs.get(keyOf(item));
-    if (!input) return;
-    const rejectTotal = DecimalMath.add(item.rejectedQuantity ?? 0, numberOr0(input.rejectQuantity));
-    const inboundTotal = DecimalMath.add(item.inboundProductQuantity ?? 0, numberOr0(input.productQuantity));
-    if (rejectTotal > inboundTotal) this.deps.showConnectivityError(REJECT_TOO_HIGH);
-  }
-
-  /** Tapping a product field that the unfinished outbound keeps read-only. */
-  tapBlockedField(): void {
-    if (this.blocked) this.deps.showOutboundIncompleteDialog();
-  }
-
-  // Saving.
 
   openSaveDialog(): void {
     this.redraw({ confirmStep: false, saveAction: undefined });
@@ -290,6 +82,8 @@ export class InboundTransferDetailPageState extends StateHolder<InboundTransferD
     }
     this.counting = true;
     try {
+      // Counting adds to what is typed: first learn whether a lost save already booked it.
+      if (this.lostSave && (await this.learnLostSaveOrSay()) === undefined) return;
       await this.countAndSave(afterSave);
     } finally {
       this.counting = false;
@@ -329,12 +123,30 @@ export class InboundTransferDetailPageState extends StateHolder<InboundTransferD
 
   private async save(action: WarehouseTransferInputActionEnum, afterSave?: () => void): Promise<void> {
     this.redraw({ busy: true });
-    const summary = this.state.summary;
     if (!(await this.deps.checkConnection().catch(() => false))) {
       this.redraw({ busy: false, saveWithoutDialog: false });
       this.deps.showErrorMessage(CHECK_CONNECTION);
       return;
     }
+    if (this.lostSave) {
+      const lost = this.lostSave;
+      const booked = await this.learnLostSaveOrSay();
+      if (booked === undefined) return;
+      // The lost save was booked and nothing was typed since: there is nothing left to send.
+      if (booked && ![...this.state.inputs.values()].some((input) => input.edited)) {
+        if (!this.state.saveWithoutDialog) this.deps.closeSaveDialog();
+        this.deps.showSuccessMessage(lost.creating ? "Sukses Create Inbound" : "Sukses Update Inbound");
+        this.redraw({ busy: false, saveWithoutDialog: false });
+        afterSave?.();
+        return;
+      }
+      this.redraw({ busy: true });
+    }
+    return this.send(action, afterSave);
+  }
+
+  private async send(action: WarehouseTransferInputActionEnum, afterSave?: () => void): Promise<void> {
+    const summary = this.state.summary;
     if (!summary) {
       this.deps.showErrorMessage(STATUS_CHECK_FAILED);
       this.redraw({ busy: false, saveWithoutDialog: false });
@@ -369,21 +181,61 @@ export class InboundTransferDetailPageState extends StateHolder<InboundTransferD
       orderProductScanIds: [...this.state.scannedIds],
     };
     if (!this.state.saveWithoutDialog) this.deps.closeSaveDialog();
-    let saved = false;
-    try {
-      const answer = inboundExists ? await this.deps.updateInbound(inboundId ?? 0, body) : await this.deps.createInbound(body);
-      saved = answer === true;
-      if (saved) this.deps.showSuccessMessage(inboundExists ? "Sukses Update Inbound" : "Sukses Create Inbound");
-      else this.deps.showConnectivityError(SUBMIT_FAILED);
-    } catch (error) {
-      const inner = error instanceof WrappedFailure ? error.inner : error;
-      if (isConnectionTimeout(error)) this.deps.showErrorMessage(NO_SERVER_ANSWER);
-      else if (inner instanceof RequestFailure) this.deps.showConnectivityError(inner.message);
-      else this.deps.showConnectivityError(SUBMIT_FAILED, failureMessage(error));
-    }
-    // A failed save keeps what was typed (and the counted scan ids) for another try.
+    const lost = lostInboundSave(action, this.state.items, this.state.inputs, this.state.scannedIds, !inboundExists);
+    const outcome = await this.writes.send(
+      () => (inboundExists ? this.deps.updateInbound(inboundId ?? 0, body) : this.deps.createInbound(body)),
+      // The save may have been booked: the lines come again before anything can be sent again.
+      async (failure) => {
+        this.showSaveFailure(failure);
+        this.lostSave = lost;
+        await this.learnLostSave();
+      },
+    );
+    const saved = outcome.kind === "alreadyDone" || (outcome.kind === "done" && outcome.value === true);
+    if (saved) this.deps.showSuccessMessage(inboundExists ? "Sukses Update Inbound" : "Sukses Create Inbound");
+    else if (outcome.kind === "done") this.deps.showConnectivityError(SUBMIT_FAILED);
+    else if (outcome.kind === "refused") this.showSaveFailure(outcome.error);
+    // A refused save keeps what was typed (and the counted scan ids) for another try; after a lost
+    // answer the page shows what the backend holds, or, when even that could not be fetched, keeps
+    // the entries and learns the outcome before the next save.
     if (saved) await this.reload();
     else this.redraw({ busy: false, saveWithoutDialog: false });
     afterSave?.();
+  }
+
+  private showSaveFailure(error: unknown): void {
+    const inner = error instanceof WrappedFailure ? error.inner : error;
+    if (isConnectionTimeout(error)) this.deps.showErrorMessage(NO_SERVER_ANSWER);
+    else if (inner instanceof RequestFailure) this.deps.showConnectivityError(inner.message);
+    else this.deps.showConnectivityError(SUBMIT_FAILED, failureMessage(error));
+  }
+
+  /** Fetches the lines again and settles the lost save on them; whether all of it was booked. */
+  private async learnLostSave(): Promise<boolean> {
+    const lost = this.lostSave;
+    if (!lost) return true;
+    const ticket = ++this.loadTicket;
+    const response = await this.deps.fetchTransfer(this.warehouseTransferId);
+    const summary = response?.data;
+    if (!summary || (response.code !== undefined && response.code !== 200)) throw new Error(STATUS_CHECK_FAILED);
+    // A refresh that started since drops every entry and shows the lines itself.
+    if (ticket !== this.loadTicket || this.lostSave !== lost) return true;
+    const items = (summary.expectationItems ?? []).filter((i): i is InboundTransferItem => !!i);
+    const { inputs, booked } = settleLostSave(lost, items, this.state.inputs);
+    this.lostSave = undefined;
+    const scannedIds = booked ? [] : [...new Set([...lost.scannedIds, ...this.state.scannedIds])];
+    this.redraw({ summary, items, inputs, scannedIds, locked: isLocked(summary, this.deps.now()) });
+    return booked;
+  }
+
+  /** As `learnLostSave`; a failure is told and gives undefined, and the page is usable again. */
+  private async learnLostSaveOrSay(): Promise<boolean | undefined> {
+    try {
+      return await this.learnLostSave();
+    } catch {
+      this.deps.showErrorMessage(STATUS_CHECK_FAILED);
+      this.redraw({ busy: false, saveWithoutDialog: false });
+      return undefined;
+    }
   }
 }
