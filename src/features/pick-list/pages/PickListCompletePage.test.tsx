@@ -1,14 +1,17 @@
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { getResponse, http, HttpResponse } from "msw";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { demoGeneralPickLists } from "@/demo/features/pick-list/generalPickLists";
+import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
 import { PickListResultMessage } from "../models";
 import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";
 import { PickListCompletePage } from "./PickListCompletePage";
 import { PickListSummaryPage } from "./PickListSummaryPage";
 
-useDemoServer();
+const server = useDemoServer();
 
 afterEach(() => {
   appNavigator.resetForTests();
@@ -30,9 +33,11 @@ function open(store: GeneralPickListStore, page: "summary" | "complete") {
   appNavigator.setHome({ render: () => <div /> });
   // Pages the flow opens are entries of the navigator: they find the test's store above it.
   render(
-    <GeneralPickListStoreProvider store={store}>
-      <NavigatorView navigator={appNavigator} />
-    </GeneralPickListStoreProvider>,
+    <StrictMode>
+      <GeneralPickListStoreProvider store={store}>
+        <NavigatorView navigator={appNavigator} />
+      </GeneralPickListStoreProvider>
+    </StrictMode>,
   );
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
@@ -80,6 +85,58 @@ describe("pick-list completion page", () => {
     expect(await screen.findByText("Pick list 7002 sudah selesai")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Selesai" })).toBeEnabled();
     expect(appNavigator.stack).toHaveLength(2);
+  });
+});
+
+describe("a pick-list close whose answer was lost after the backend closed it", () => {
+  const isClose = (request: Request) => request.method === "POST" && /\/close-picklist\/?$/.test(new URL(request.url).pathname);
+  const isSummary = (request: Request) => request.method === "GET" && /\/summary\/7002\/?$/.test(new URL(request.url).pathname);
+  /** The backend closes the pick list; its answer never reaches the page. */
+  const loseCloseAnswer = () =>
+    server.use(
+      http.post(
+        ({ request }) => isClose(request),
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+
+  async function confirmClose() {
+    fireEvent.click(await screen.findByRole("button", { name: "Selesai" }));
+    const missing = await screen.findByRole("dialog");
+    fireEvent.click(within(missing).getByRole("button", { name: "Lanjutkan" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Konfirmasi" }));
+  }
+
+  it("the page learns the pick list is closed and closes with success, sending the close once", async () => {
+    const store = await storeWithSummary(7002);
+    loseCloseAnswer();
+    const closed = open(store, "complete");
+    await screen.findByRole("button", { name: "Pilih dulu planogramnya..." });
+    await confirmClose();
+    expect(await closed).toMatchObject({ type: "SUCCESS", message: "Picklist ID 7002 berhasil di complete!" });
+    expect(demoGeneralPickLists().closeRequests).toHaveLength(1);
+    expect(screen.queryByText(/sudah selesai/)).not.toBeInTheDocument();
+  });
+
+  it("when the backend cannot be asked either, Selesai is back at once and the retry's 'sudah selesai' is the success", async () => {
+    const store = await storeWithSummary(7002);
+    loseCloseAnswer();
+    server.use(http.get(({ request }) => isSummary(request), () => HttpResponse.error(), { once: true }));
+    const closed = open(store, "complete");
+    await screen.findByRole("button", { name: "Pilih dulu planogramnya..." });
+    await confirmClose();
+    expect(await screen.findByText(/Koneksi Terputus/)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Selesai" })).toBeEnabled());
+    expect(appNavigator.stack).toHaveLength(2);
+
+    await confirmClose();
+    expect(await closed).toMatchObject({ type: "SUCCESS", message: "Picklist ID 7002 berhasil di complete!" });
+    expect(demoGeneralPickLists().closeRequests).toHaveLength(2);
+    expect(screen.queryByText(/sudah selesai/)).not.toBeInTheDocument();
   });
 });
 

@@ -43,6 +43,7 @@ export function PickListCompletePage() {
         },
         verify: (id) => GeneralPickListApi.verifyPickList(id),
         closePickList: (id, request) => GeneralPickListApi.closePickList(id, request),
+        isClosed: async (id) => (await GeneralPickListApi.fetchPickListSummary(id)).data?.pickList?.status === "CLOSED",
         chooseDestination: (options) => showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
         showMissingItems: () =>
           showPickListDialog("Masih ada barang yang kurang", "Mohon di-cek lagi. Yakin ingin tetap melanjutkan?", [

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { AxiosError } from "axios";
 import { RequestFailure } from "@/core/http";
 import type { PlanogramAlias } from "@/domain/goods-movement";
 import { PickListResultMessage } from "../models";
@@ -14,6 +15,7 @@ function setup(warehouseId: number, overrides: Partial<PickListCompletePageDeps<
     current: () => ({ header: { id: 12, warehouseId, notes: () => "catatan" }, aliases }),
     verify: vi.fn(async () => true as boolean | undefined),
     closePickList: vi.fn(async () => true as boolean | undefined),
+    isClosed: vi.fn(async () => false),
     chooseDestination: vi.fn(async (options: readonly PlanogramAlias[]) => options[0]),
     showMissingItems: vi.fn(),
     showGmOutConfirmation: vi.fn(),
@@ -98,5 +100,58 @@ describe("PickListCompletePageState", () => {
       expect(deps.showError).toHaveBeenCalledWith("Failed to close data");
       expect(deps.close).not.toHaveBeenCalled();
     }
+  });
+
+  describe("a close whose answer was lost", () => {
+    const dropped = () => new RequestFailure({ kind: "default", message: "Network Error", inner: new AxiosError("Network Error", AxiosError.ERR_NETWORK) });
+    const gateway = () => new RequestFailure({ kind: "response", message: "Bad Gateway", response: { status: 502, statusText: "Bad Gateway", data: "" } });
+    const alreadyClosed = () =>
+      new RequestFailure({ kind: "response", message: "Pick list 12 sudah selesai", response: { status: 400, statusText: "", data: { message: "Pick list 12 sudah selesai" } } });
+    const success = { type: "SUCCESS", message: "Picklist ID 12 berhasil di complete!" };
+
+    it.each([
+      ["the connection dropped", dropped, "showConnectionLost"],
+      ["a gateway answered 502", gateway, "showError"],
+    ] as const)("when %s after the backend closed it, the page asks and closes with success at once", async (_, lost, shown) => {
+      const { state, deps } = setup(37, { closePickList: vi.fn(async () => Promise.reject(lost())), isClosed: vi.fn(async () => true) });
+      await state.closePickList();
+      expect(deps.isClosed).toHaveBeenCalledWith(12);
+      expect(deps.close).toHaveBeenCalledExactlyOnceWith(expect.objectContaining(success));
+      expect(deps[shown]).not.toHaveBeenCalled();
+      await state.closePickList();
+      expect(deps.closePickList).toHaveBeenCalledTimes(1);
+    });
+
+    it("not closed at the backend: the failure is shown, Selesai is back at once and the retry closes", async () => {
+      const closePickList = vi.fn<PickListCompletePageDeps<PlanogramAlias>["closePickList"]>().mockRejectedValueOnce(dropped()).mockResolvedValueOnce(true);
+      const { state, deps } = setup(37, { closePickList });
+      await state.closePickList();
+      expect(deps.showConnectionLost).toHaveBeenCalledTimes(1);
+      expect(deps.close).not.toHaveBeenCalled();
+      expect(state.canFinish()).toBe(true);
+      await state.closePickList();
+      expect(deps.close).toHaveBeenCalledExactlyOnceWith(expect.objectContaining(success));
+    });
+
+    it("when the backend could not be asked either, its 'sudah selesai' to the retry is the close's success", async () => {
+      const closePickList = vi.fn<PickListCompletePageDeps<PlanogramAlias>["closePickList"]>().mockRejectedValueOnce(gateway()).mockRejectedValue(alreadyClosed());
+      const { state, deps } = setup(37, { closePickList, isClosed: vi.fn(async () => Promise.reject(dropped())) });
+      await state.closePickList();
+      expect(deps.showError).toHaveBeenCalledTimes(1);
+      expect(state.state.isLoading).toBe(false);
+      await state.closePickList();
+      expect(deps.showError).toHaveBeenCalledTimes(1);
+      expect(deps.close).toHaveBeenCalledExactlyOnceWith(expect.objectContaining(success));
+      await state.closePickList();
+      expect(closePickList).toHaveBeenCalledTimes(2);
+    });
+
+    it("'sudah selesai' without a lost answer before it stays a refusal", async () => {
+      const { state, deps } = setup(37, { closePickList: vi.fn(async () => Promise.reject(alreadyClosed())) });
+      await state.closePickList();
+      expect(deps.showError).toHaveBeenCalledWith("Pick list 12 sudah selesai");
+      expect(deps.isClosed).not.toHaveBeenCalled();
+      expect(deps.close).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { UnknownOutcomeWrites } from "@/core/http";
 import { settings } from "@/core/settings";
 import { StateHolder } from "@/core/state";
 import type { PlanogramAliasFields } from "@/domain/goods-movement";
@@ -8,6 +9,8 @@ import { classifyPickListFailure, closeStillRunningMessage } from "./pickListFai
 export const DEFAULT_DOCKING_TEXT = "DB";
 /** The close operation's own failure text, also for an answer that is not a yes. */
 export const CLOSE_REFUSED_MESSAGE = "Failed to close data";
+/** How the backend refuses a close of a pick list that is closed already. */
+const ALREADY_CLOSED_TEXTS = ["sudah selesai"] as const;
 
 export interface CompleteHeaderLike {
   id?: number | null;
@@ -20,6 +23,8 @@ export interface PickListCompletePageDeps<A extends PlanogramAliasFields> {
   current(): { header: CompleteHeaderLike; aliases: readonly A[] } | null;
   verify(pickListId: number): Promise<boolean | null | undefined>;
   closePickList(pickListId: number, request: PickListMovementRequest): Promise<boolean | null | undefined>;
+  /** Whether the backend now holds the pick list as closed (read after a close whose answer was lost). */
+  isClosed(pickListId: number): Promise<boolean>;
   chooseDestination(options: readonly A[]): Promise<A | undefined>;
   showMissingItems(): void;
   showGmOutConfirmation(destinationText: string): void;
@@ -42,6 +47,7 @@ export class PickListCompletePageState<A extends PlanogramAliasFields> extends S
   private busy = false;
   // Set once the page closed with a result: nothing is sent after that.
   private finished = false;
+  private readonly closes = new UnknownOutcomeWrites(ALREADY_CLOSED_TEXTS);
 
   constructor(private readonly deps: PickListCompletePageDeps<A>) {
     super({ destinationText: "", destinationPlanogramId: null, isLoading: false });
@@ -92,41 +98,61 @@ export class PickListCompletePageState<A extends PlanogramAliasFields> extends S
     }
   }
 
-  /** "Konfirmasi" of the GM Out dialog. */
+  /**
+   * "Konfirmasi" of the GM Out dialog. A close whose answer was lost may have been done: the page asks
+   * the backend before the user may press again, and a "sudah selesai" answer to a retry after such a
+   * close is the close's success.
+   */
   async closePickList(): Promise<void> {
     const view = this.deps.current();
     const pickListId = view?.header.id;
     const planogramId = this.state.destinationPlanogramId;
     if (this.busy || this.finished || !view || pickListId == null || planogramId === null) return;
     this.setBusy(true);
+    let closedMeanwhile = false;
     try {
-      const closed = await this.deps.closePickList(pickListId, {
-        pickListId,
-        planogramId,
-        doMovement: true,
-        notes: view.header.notes(),
-      });
-      // Done only when the backend says so.
-      if (closed !== true) {
+      const outcome = await this.closes.send(
+        () =>
+          this.deps.closePickList(pickListId, {
+            pickListId,
+            planogramId,
+            doMovement: true,
+            notes: view.header.notes(),
+          }),
+        async (failure) => {
+          // A time-out closes the page with its own result below; anything else stays on the page.
+          if (classifyPickListFailure(failure).kind === "stillRunning") return;
+          closedMeanwhile = await this.deps.isClosed(pickListId);
+        },
+      );
+      if (outcome.kind === "done" && outcome.value !== true) {
+        // Done only when the backend says so.
         this.deps.hideSnackbar();
         this.deps.showError(CLOSE_REFUSED_MESSAGE);
-        return;
+      } else if (outcome.kind === "done" || outcome.kind === "alreadyDone" || closedMeanwhile) {
+        this.finish(new PickListResultMessage(`Picklist ID ${pickListId} berhasil di complete!`, "SUCCESS"));
+      } else {
+        this.reportCloseFailure(pickListId, outcome.error);
       }
-      this.finished = true;
-      this.deps.close(new PickListResultMessage(`Picklist ID ${pickListId} berhasil di complete!`, "SUCCESS"));
-    } catch (error) {
-      const failure = classifyPickListFailure(error);
-      if (failure.kind === "stillRunning") {
-        this.finished = true;
-        this.deps.close(new PickListResultMessage(closeStillRunningMessage(pickListId), "ERROR"));
-        return;
-      }
-      this.deps.hideSnackbar();
-      if (failure.kind === "connectionLost") this.deps.showConnectionLost();
-      else this.deps.showError(failure.message);
     } finally {
       this.setBusy(false);
     }
+  }
+
+  private reportCloseFailure(pickListId: number, error: unknown): void {
+    const failure = classifyPickListFailure(error);
+    if (failure.kind === "stillRunning") {
+      this.finish(new PickListResultMessage(closeStillRunningMessage(pickListId), "ERROR"));
+      return;
+    }
+    this.deps.hideSnackbar();
+    if (failure.kind === "connectionLost") this.deps.showConnectionLost();
+    else this.deps.showError(failure.message);
+  }
+
+  private finish(result: PickListResultMessage): void {
+    this.finished = true;
+    this.deps.close(result);
   }
 
   private setBusy(busy: boolean): void {
