@@ -2,7 +2,7 @@ import { http } from "msw";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { settings } from "@/core/settings";
-import { AppException, RequestFailure } from "@/core/http";
+import { AppException, REFRESH_PAGE_MESSAGE, RequestFailure } from "@/core/http";
 import { MalformedDataError } from "@/core/json";
 import { HttpResponse } from "@/demo/http";
 import { GoodMovementApi, GoodMovementTexts as T } from "./GoodMovementApi";
@@ -159,9 +159,9 @@ describe("GoodMovementApi", () => {
     else expect(await call()).toEqual(expected);
   });
 
-  it("decodes staging envelopes: a numeric code fails, no data gives no movement", async () => {
+  it("decodes staging envelopes: a numeric code fails with the fixed unreadable-answer text, no data gives no movement", async () => {
     answerAll(200, { message: "ok", code: 200, data: null });
-    await expect(GoodMovementApi.fetchStaging(1)).rejects.toThrow(MalformedDataError);
+    await expect(GoodMovementApi.fetchStaging(1)).rejects.toThrow(new RequestFailure({ kind: "default", message: REFRESH_PAGE_MESSAGE }));
     answerAll(200, { message: "ok", code: "200" });
     expect((await GoodMovementApi.fetchStaging(1)).data).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import { ApiClient, AppException, RequestFailure, apiUrl, failureMessage, seg, type ApiResponse, type HttpClient } from "@/core/http";
-import { decode, z } from "@/core/json";
+import { rethrowMapped } from "@/core/http/connectionErrors";
+import { decode, MalformedDataError, z } from "@/core/json";
 import { formatDate } from "@/core/utils/dates";
 import { withTimeouts } from "@/core/http/failures";
 import {
@@ -90,6 +91,19 @@ async function send(
   return expect200(await c[method](apiUrl(path), body), failure);
 }
 
+/**
+ * A staging answer as its record. An answer that cannot be read fails with the fixed unreadable-answer
+ * failure, never with the decoder's own text (and, like a lost answer, leaves the outcome unknown).
+ */
+function stagingAnswer<T>(read: (json: unknown) => T, json: unknown): T {
+  try {
+    return read(json);
+  } catch (error) {
+    if (error instanceof MalformedDataError) rethrowMapped(error);
+    throw error;
+  }
+}
+
 const bodyObject = z.record(z.string(), z.unknown());
 const dataOf = (res: ApiResponse, what: string): unknown => decode(bodyObject, res.data, what).data;
 
@@ -148,33 +162,33 @@ export const GoodMovementApi = {
 
   async createStaging(request: GoodsMovementOutboundRequest): Promise<GoodsMovementStagingCreateResponse> {
     const res = await send("post", `${GM}/staging`, GoodsMovementOutboundRequest.toJson(request), () => plain(GoodMovementTexts.request));
-    return GoodsMovementStagingCreateResponse.fromJson(res.data);
+    return stagingAnswer(GoodsMovementStagingCreateResponse.fromJson, res.data);
   },
 
   async fetchStaging(stagingId: number): Promise<GoodsMovementStagingResponse> {
     const res = await get(`${GM}/staging/${seg(stagingId)}`, () => plain(GoodMovementTexts.fetchStaging));
-    return GoodsMovementStagingResponse.fromJson(res.data);
+    return stagingAnswer(GoodsMovementStagingResponse.fromJson, res.data);
   },
 
   async scanStaging(stagingId: number, request: StagingScanRequest): Promise<GoodsMovementStagingResponse> {
     const res = await send("patch", `${GM}/staging/${seg(stagingId)}`, StagingScanRequest.toJson(request), () =>
       plain(GoodMovementTexts.scanStaging),
     );
-    return GoodsMovementStagingResponse.fromJson(res.data);
+    return stagingAnswer(GoodsMovementStagingResponse.fromJson, res.data);
   },
 
   async processStaging(stagingId: number, request: GoodsMovementInboundRequest): Promise<GoodsMovementStagingResponse> {
     const res = await send("put", `${GM}/staging/${seg(stagingId)}`, GoodsMovementInboundRequest.toJson(request), () =>
       plain(GoodMovementTexts.process),
     );
-    return GoodsMovementStagingResponse.fromJson(res.data);
+    return stagingAnswer(GoodsMovementStagingResponse.fromJson, res.data);
   },
 
   async processStagingOutbound(stagingId: number, request: GoodsMovementBulkOutboundRequest): Promise<GoodsMovementStagingResponse> {
     const res = await send("put", `${GM}/staging/outbound/${seg(stagingId)}`, GoodsMovementBulkOutboundRequest.toJson(request), () =>
       plain(GoodMovementTexts.process),
     );
-    return GoodsMovementStagingResponse.fromJson(res.data);
+    return stagingAnswer(GoodsMovementStagingResponse.fromJson, res.data);
   },
 
   async fetchCorrection(stagingId: number): Promise<GoodsMovementCorrectionResponse> {
@@ -190,7 +204,7 @@ export const GoodMovementApi = {
     try {
       const c = await client();
       const res = await c.get(apiUrl(`${GM}/staging`));
-      return GoodsMovementListResponse.fromJson(res.data);
+      return stagingAnswer(GoodsMovementListResponse.fromJson, res.data);
     } catch (error) {
       console.error(`Error: ${failureMessage(error)}`);
       throw error;
@@ -227,7 +241,7 @@ export const GoodMovementApi = {
   async fetchHistory(filter: GoodsMovementHistoryFilter): Promise<GoodsMovementListResponse> {
     const query = historyQuery(filter);
     const res = await get(`${GM}/history`, () => plain(GoodMovementTexts.history), Object.keys(query).length > 0 ? query : undefined);
-    return GoodsMovementListResponse.fromJson(res.data);
+    return stagingAnswer(GoodsMovementListResponse.fromJson, res.data);
   },
 
   async logIncomplete(): Promise<boolean> {

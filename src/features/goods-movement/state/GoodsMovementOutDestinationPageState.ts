@@ -19,6 +19,7 @@ import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
 import type { PlanogramAlias, PlanogramInventoryResponse } from "@/domain/planogram/planogram";
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
+import { StagingCreates } from "./lostStaging";
 import * as rules from "./outDestinationRules";
 import { loadedOf, stockMapOf, type WizardStore } from "./outWizardShared";
 
@@ -59,6 +60,8 @@ export interface GoodsMovementOutDestinationDeps {
   createStaging(request: GoodsMovementOutboundRequest): Promise<GoodsMovementStagingCreateResponse>;
   updateOutboundStaging(stagingId: number, request: GoodsMovementBulkOutboundRequest): Promise<GoodsMovementStagingResponse>;
   fetchStaging(stagingId: number): Promise<GoodsMovementStagingResponse>;
+  /** The staged movements, read after a create whose answer was lost. */
+  fetchStagedMovements(): Promise<GoodsMovement[]>;
   toBase64(file: Blob): Promise<string | undefined>;
   /** Opens the page that follows the movement; the finished wizard pages then leave the stack. */
   openMovementDetail(request: MovementDetailRequest): void;
@@ -75,7 +78,15 @@ export interface GoodsMovementOutDestinationFields {
 
 function defaultDeps(): Pick<
   GoodsMovementOutDestinationDeps,
-  "fetchInventory" | "validateRule" | "uploadImages" | "createStaging" | "updateOutboundStaging" | "fetchStaging" | "toBase64" | "now"
+  | "fetchInventory"
+  | "validateRule"
+  | "uploadImages"
+  | "createStaging"
+  | "updateOutboundStaging"
+  | "fetchStaging"
+  | "fetchStagedMovements"
+  | "toBase64"
+  | "now"
 > {
   return {
     fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
@@ -84,6 +95,7 @@ function defaultDeps(): Pick<
     createStaging: (request) => GoodMovementApi.createStaging(request),
     updateOutboundStaging: (id, request) => GoodMovementApi.processStagingOutbound(id, request),
     fetchStaging: (id) => GoodMovementApi.fetchStaging(id),
+    fetchStagedMovements: async () => rules.present((await GoodMovementApi.fetchStagingList()).data),
     toBase64: (file) => fileToBase64(file),
     now: () => new Date(),
   };
@@ -100,6 +112,7 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
   // after a run that recorded the movement.
   private running = false;
   private finished = false;
+  private readonly creates = new StagingCreates();
 
   constructor(
     private readonly store: WizardStore,
@@ -323,14 +336,16 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
   private submitMovement(submitLog: InventoryEventLog): Promise<GoodsMovementStagingCreateResponse> {
     const state = this.loaded();
     const draft = state.outDraft;
-    return this.deps.createStaging({
+    const request: GoodsMovementOutboundRequest = {
       issuerId: state.context.currentUser.id,
       warehouseId: state.context.selectedWarehouse?.id,
       outboundEntry: rules.outboundEntries(state),
       preselectedInboundPlanogramId: draft.destinationPlanogramId,
       note: this.state.note,
       inventoryEventLogs: [...draft.inventoryEventLogs, submitLog],
-    });
+    };
+    const known = new Set(rules.present(state.context.stagedMovements.map((m) => m.stagingId)));
+    return this.creates.create(request, known, this.deps);
   }
 
   private openMovementDetail(response: GoodsMovementStagingCreateResponse): void {
