@@ -38,3 +38,4 @@ export {
   openCameraOrGunScanInput,
   type CameraOrGunScanInputProps,
 } from "./CameraOrGunScanInput";
+export { useScanGunInput, type ScanGunInputProps, type ScanGunInputOptions } from "./useScanGunInput";

@@ -1,7 +1,11 @@
+import { StrictMode } from "react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http } from "msw";
 import { NavigatorView, appNavigator } from "@/core/navigation";
+import { ScanModePreference } from "@/core/scanMode";
 import { HttpResponse } from "@/demo/http";
+import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { SnackbarHost } from "@/ui/snackbar";
@@ -38,18 +42,29 @@ beforeEach(() => {
   server.events.on("request:start", ({ request }) => void urls.push(request.url));
   appNavigator.setHome({ render: () => null });
   render(
-    <>
+    <StrictMode>
       <NavigatorView navigator={appNavigator} />
       <SnackbarHost />
-    </>,
+    </StrictMode>,
   );
 });
+afterEach(() => setCameraScanner(null));
 
+/** What the handheld scanner does: types the code into the field and ends it with Enter. */
 async function type(label: string, text: string) {
   const field = await screen.findByLabelText(label);
   fireEvent.change(field, { target: { value: text } });
-  fireEvent.submit(field.closest("form")!);
+  fireEvent.keyDown(field, { key: "Enter" });
 }
+
+function answerOrder() {
+  server.use(
+    http.get("*/v2/order-pipelines/pick-list/active", () => HttpResponse.json({ message: "ok", code: 200, data: {} })),
+    http.patch("*/v2/order-pipelines/detail-orders", () => HttpResponse.json({ message: "ok", code: 200, data: detail })),
+  );
+}
+
+const detailQueries = () => urls.filter((u) => u.includes("detail-orders")).map((u) => new URL(u).searchParams.get("orderId"));
 
 it("takes each basket through the container scan; a wrong basket takes nothing", async () => {
   act(() => {
@@ -92,15 +107,12 @@ it("a typed container id that is not a number gets a clear message, and the plai
   expect(await result!).toBe(11);
 });
 
-it("an order found by its typed id opens its checklist, the id encoded in the queries", async () => {
-  server.use(
-    http.get("*/v2/order-pipelines/pick-list/active", () => HttpResponse.json({ message: "ok", code: 200, data: {} })),
-    http.patch("*/v2/order-pipelines/detail-orders", () => HttpResponse.json({ message: "ok", code: 200, data: detail })),
-  );
+it("an order found by its scanned id opens its checklist, the id without its spaces and encoded in the queries", async () => {
+  answerOrder();
   act(() => {
     void openOrderIdScanPage({ checkpoint: "DAFTAR_INVOICE" });
   });
-  await type("Order Id", "ORD-5&checkpoint=X");
+  await type("Order Id", " ORD-5&checkpoint=X ");
   expect(await screen.findByText("Detail Order ID")).toBeInTheDocument();
   const sent = urls.find((u) => u.includes("detail-orders"))!;
   expect(sent.endsWith("/detail-orders?orderId=ORD-5%26checkpoint%3DX&checkpoint=DAFTAR_INVOICE")).toBe(true);
@@ -108,4 +120,53 @@ it("an order found by its typed id opens its checklist, the id encoded in the qu
   expect(active.searchParams.get("orderId")).toBe("ORD-5&checkpoint=X");
   // The scan page gave way to the checklist.
   expect(screen.queryByText("SCAN QR")).not.toBeInTheDocument();
+});
+
+it("a code the gun types while an error dialog is up is read once the dialog is closed", async () => {
+  const user = userEvent.setup();
+  let result: Promise<number | undefined>;
+  act(() => {
+    result = openContainerIdScanPage({ check: false, checkpoint: "PRINT_BOL" });
+  });
+  await type("Container ID", "RB24-11");
+  expect(await screen.findByText("QR Keranjang tidak ditemukan")).toBeInTheDocument();
+  // The next scan comes before the user has closed the dialog: kept, not lost in the dialog.
+  await user.keyboard(" 12/RB24 {Enter}");
+  expect(screen.getByText("QR Keranjang tidak ditemukan")).toBeInTheDocument();
+  await user.click(screen.getByRole("button", { name: "Ok" }));
+  expect(await result!).toBe(12);
+});
+
+it("an Enter on spaces only says the entry is empty and sends nothing; Cek reads a typed id without its spaces", async () => {
+  let result: Promise<number | undefined>;
+  act(() => {
+    result = openContainerIdScanPage({ check: false, checkpoint: "PRINT_BOL" });
+  });
+  await type("Container ID", "   ");
+  expect(await screen.findByText("Data tidak boleh kosong")).toBeInTheDocument();
+  fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+  await waitFor(() => expect(screen.queryByText("Data tidak boleh kosong")).not.toBeInTheDocument());
+  await waitFor(() => expect(screen.getByLabelText("Container ID")).toHaveFocus());
+  fireEvent.change(screen.getByLabelText("Container ID"), { target: { value: " 11 " } });
+  fireEvent.click(screen.getByRole("button", { name: "Cek" }));
+  expect(await result!).toBe(11);
+  expect(urls).toEqual([]);
+});
+
+it("camera: frames of one invoice QR start one lookup, its order id read without the spaces", async () => {
+  const camera = new FakeCameraScanner();
+  setCameraScanner(camera);
+  await ScanModePreference.setUsingCamera(true);
+  answerOrder();
+  act(() => {
+    void openOrderIdScanPage({ checkpoint: "DAFTAR_INVOICE" });
+  });
+  await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+  const session = camera.active[0];
+  act(() => {
+    session.onCode(" ORD-5/INV5 ");
+    session.onCode(" ORD-5/INV5 ");
+  });
+  expect(await screen.findByText("Detail Order ID")).toBeInTheDocument();
+  expect(detailQueries()).toEqual(["ORD-5"]);
 });

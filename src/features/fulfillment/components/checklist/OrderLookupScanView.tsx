@@ -1,10 +1,12 @@
-import { useEffect, useRef, type FormEvent } from "react";
+import { useEffect, useRef } from "react";
 import { Box, Button, CircularProgress, Divider, Switch, TextField, Typography } from "@mui/material";
 import { useHolderState, type StateHolder } from "@/core/state";
-import { QrCameraView, type QrCameraController, type ScanWindow } from "@/ui/scanner";
+import { trimScannedCode } from "@/core/utils/scannedCode";
+import { ScanCamera, useCameraOrGun, useScanGunInput, type CameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 
 // The body both lookup scan pages share: heading, camera view, "Camera" switch and the manual entry.
+// Camera and gun codes come through the one scan mechanism; the manual entry is the gun's field.
 
 const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 8, borderLength: 30, borderWidth: 8, cutOutSize: 250 };
 
@@ -29,8 +31,8 @@ export interface OrderLookupScanViewProps<S extends LookupScanViewState> {
   label: string;
   hint: string;
   page: LookupScanPage<S>;
-  /** "Cek", or Enter in the field (which then clears the field). */
-  onCheck(): void;
+  /** "Cek", or Enter in the field (which then clears the field); reads the page's entry. */
+  onCheck(): unknown;
   /** Stays paused after a code; the switch resumes it. */
   cameraStaysPaused?: boolean;
 }
@@ -43,40 +45,82 @@ export function CenteredSpinner() {
   );
 }
 
+/** Settles when the page shows no spinner any more: the check a code started has ended. */
+function whenChecked<S extends LookupScanViewState>(page: StateHolder<S>): Promise<void> {
+  return new Promise((resolve) => {
+    if (!page.state.isLoading) return resolve();
+    const stop = page.subscribe((state) => {
+      if (state.isLoading) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** The page's check of the entry, as "Cek" and Enter run it; settles when the check has ended. */
+function checkEntry<S extends LookupScanViewState>(props: OrderLookupScanViewProps<S>, code: string): Promise<void> {
+  props.page.setEntry(code);
+  props.onCheck();
+  props.page.setEntry("");
+  return whenChecked(props.page);
+}
+
+function useLookupScan<S extends LookupScanViewState>(props: OrderLookupScanViewProps<S>, isUsingCamera: boolean, entry: string) {
+  const { page } = props;
+  const scanRef = useRef<CameraOrGun | null>(null);
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  const scan = useCameraOrGun({
+    state: {
+      useCamera: isUsingCamera,
+      switchTo: (on) => {
+        page.setUsingCamera(on);
+        if (on) scanRef.current?.camera.resume();
+        else scanRef.current?.camera.pause();
+      },
+      gunText: entry,
+      setGunText: (text) => page.setEntry(text),
+    },
+    // An empty Enter still asks the page, which says that the entry is empty.
+    acceptEmpty: true,
+    onCode: (code, from) => {
+      const current = propsRef.current;
+      if (from === "gun") return checkEntry(current, code);
+      const work = current.page.onCameraScan(code);
+      if (!current.cameraStaysPaused) scanRef.current?.camera.resume();
+      return work;
+    },
+  });
+  useEffect(() => {
+    scanRef.current = scan;
+  });
+  return scan;
+}
+
 export function OrderLookupScanView<S extends LookupScanViewState>(props: OrderLookupScanViewProps<S>) {
   const { page } = props;
-  const field = useRef<HTMLInputElement | null>(null);
-  const camera = useRef<QrCameraController | null>(null);
   const { isLoading, isUsingCamera, entry } = useHolderState(page);
+  const scan = useLookupScan(props, isUsingCamera, entry);
   useEffect(() => {
     void page.start();
   }, [page]);
-  useEffect(() => {
-    // Focused for the handheld scanner, which types into the field and ends with Enter.
-    if (!isLoading) field.current?.focus();
-  }, [isLoading]);
 
   if (isLoading) return <CenteredSpinner />;
+  return <LookupScanBody {...props} scan={scan} isUsingCamera={isUsingCamera} />;
+}
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
+function LookupScanBody<S extends LookupScanViewState>(
+  props: OrderLookupScanViewProps<S> & { scan: CameraOrGun; isUsingCamera: boolean },
+) {
+  const { page, scan, isUsingCamera } = props;
+  // The handheld scanner types into the manual entry and ends with Enter, also beside the camera.
+  const gunInput = useScanGunInput(scan, { withCamera: true });
+  const onCek = () => {
+    // As read from a scan: a typed id is read without the spaces around it.
+    page.setEntry(trimScannedCode(page.state.entry));
     props.onCheck();
-    page.setEntry("");
-  };
-
-  const onCameraReady = (controller: QrCameraController) => {
-    camera.current = controller;
-    controller.listen((text) => {
-      controller.pause();
-      void page.onCameraScan(text);
-      if (!props.cameraStaysPaused) controller.resume();
-    });
-  };
-
-  const onSwitch = (on: boolean) => {
-    page.setUsingCamera(on);
-    if (on) camera.current?.resume();
-    else camera.current?.pause();
   };
 
   return (
@@ -84,14 +128,14 @@ export function OrderLookupScanView<S extends LookupScanViewState>(props: OrderL
       <Typography sx={{ fontWeight: 700, fontSize: 18, textAlign: "center" }}>{props.heading}</Typography>
       {isUsingCamera && (
         <Box sx={{ height: 300, display: "flex" }}>
-          <QrCameraView viewKey={props.viewKey} scanWindow={SCAN_WINDOW} onReady={onCameraReady} />
+          <ScanCamera scan={scan} viewKey={props.viewKey} scanWindow={SCAN_WINDOW} />
         </Box>
       )}
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Typography>Camera</Typography>
         <Switch
           checked={isUsingCamera}
-          onChange={(_e, on) => onSwitch(on)}
+          onChange={(_e, on) => scan.switchTo(on)}
           slotProps={{ input: { "aria-label": "Camera" } }}
         />
       </Box>
@@ -101,19 +145,20 @@ export function OrderLookupScanView<S extends LookupScanViewState>(props: OrderL
         <Divider sx={{ flex: 1 }} />
       </Box>
       <Typography sx={{ fontWeight: 700 }}>{props.label}</Typography>
-      <Box component="form" onSubmit={submit} sx={{ display: "flex", gap: 1 }}>
+      <Box sx={{ display: "flex", gap: 1 }}>
         <TextField
-          inputRef={field}
-          autoFocus
+          inputRef={gunInput.ref}
           size="small"
           fullWidth
           placeholder={props.hint}
-          value={entry}
-          onChange={(e) => page.setEntry(e.target.value)}
-          slotProps={{ htmlInput: { "aria-label": props.label, autoComplete: "off", enterKeyHint: "done" } }}
+          value={gunInput.value}
+          onChange={gunInput.onChange}
+          slotProps={{
+            htmlInput: { "aria-label": props.label, autoComplete: "off", enterKeyHint: "done", onKeyDown: gunInput.onKeyDown },
+          }}
         />
       </Box>
-      <Button variant="contained" onClick={props.onCheck} sx={{ textTransform: "none", backgroundColor: AppColors.warningOrange }}>
+      <Button variant="contained" onClick={onCek} sx={{ textTransform: "none", backgroundColor: AppColors.warningOrange }}>
         Cek
       </Button>
     </Box>
