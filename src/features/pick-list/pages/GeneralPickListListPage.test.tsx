@@ -126,6 +126,48 @@ describe("general pick-list list page", () => {
   });
 });
 
+describe("general pick-list list page after a failed fetch", () => {
+  it("offers Refresh, which loads the page again once however often it is pressed, and the page is usable again", async () => {
+    let referenceLoads = 0;
+    server.events.on("request:start", ({ request }) => {
+      if (/item-category-production\/?$/.test(new URL(request.url).pathname)) referenceLoads += 1;
+    });
+    const store = new GeneralPickListStore();
+    appNavigator.setHome({
+      render: () => (
+        <GeneralPickListStoreProvider store={store}>
+          <GeneralPickListListPage />
+        </GeneralPickListStoreProvider>
+      ),
+    });
+    render(
+      <StrictMode>
+        <NavigatorView navigator={appNavigator} />
+      </StrictMode>,
+    );
+    await screen.findByText("Silahkan isi Filter terlebih dulu");
+    await act(() => store.add({ type: "GeneralPickListFilterOpened" }));
+    (store.state as GeneralPickListLoaded).filterForm!.generalPickListId = 7002;
+    server.use(http.get(/general-pick-lists\/+simple/, () => HttpResponse.error(), { once: true }));
+    await act(() => store.add({ type: "GeneralPickListFetchRequested" }));
+    expect(await screen.findByText("Terjadi Kesalahan")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /^Filter/ })).not.toBeInTheDocument();
+    expect(referenceLoads).toBe(1);
+
+    const refresh = screen.getByRole("button", { name: "Refresh" });
+    fireEvent.click(refresh);
+    fireEvent.click(refresh);
+    expect(await screen.findByText("Silahkan isi Filter terlebih dulu")).toBeInTheDocument();
+    fireEvent.click(refresh);
+    await store.idle();
+    expect(referenceLoads).toBe(2);
+    expect(store.state).toBeInstanceOf(GeneralPickListLoaded);
+    expect(screen.queryByText("Terjadi Kesalahan")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Filter" })).toBeInTheDocument();
+    server.events.removeAllListeners();
+  });
+});
+
 describe("general pick-list error view", () => {
   it("back resets the store and puts a fresh list page in its place", async () => {
     const store = new GeneralPickListStore();

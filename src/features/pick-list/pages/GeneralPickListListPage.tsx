@@ -131,7 +131,21 @@ export function GeneralPickListListPage() {
 
   const body = (() => {
     if (view.loadFailure !== undefined) return <Centered>{view.loadFailure}</Centered>;
-    if (storeState instanceof GeneralPickListFailed) return <Centered>Terjadi Kesalahan</Centered>;
+    if (storeState instanceof GeneralPickListFailed) {
+      // The store leaves its failed state only by a new start, so the page offers its own reload.
+      return (
+        <Centered>
+          <Typography>Terjadi Kesalahan</Typography>
+          <Box sx={{ height: 10 }} />
+          <SharedAppButton
+            type={ButtonType.OUTLINED}
+            label="Refresh"
+            size={{ width: 160, height: 40 }}
+            onPressed={() => void page.reload()}
+          />
+        </Centered>
+      );
+    }
     if (loaded) {
       if (!applied || count === 0) {
         return (

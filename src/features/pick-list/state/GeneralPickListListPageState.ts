@@ -33,6 +33,7 @@ export interface GeneralPickListListDeps {
 export class GeneralPickListListPageState extends StateHolder<GeneralPickListListView> {
   private disposed = false;
   private started = false;
+  private reloading = false;
 
   constructor(private readonly deps: GeneralPickListListDeps) {
     super({ filterButtonShown: true, opening: false, openingTransferRm: false });
@@ -59,6 +60,20 @@ export class GeneralPickListListPageState extends StateHolder<GeneralPickListLis
       const text = referenceLoadErrorText(error);
       this.deps.referenceLoadFailed(text);
       if (!this.disposed) this.redraw({ loadFailure: text });
+    }
+  }
+
+  /**
+   * The way on from a failed store ("Terjadi Kesalahan"): the page loads again as when it opened. A
+   * second press while that load runs does nothing.
+   */
+  async reload(): Promise<void> {
+    if (this.reloading) return;
+    this.reloading = true;
+    try {
+      await this.loadReferenceData();
+    } finally {
+      this.reloading = false;
     }
   }
 
