@@ -4,7 +4,8 @@ import { freshBackendState } from "@/test/backend";
 import { settings } from "@/core/settings";
 import { HttpResponse } from "@/demo/http";
 import { TimelinessTransferFilter, TimelinessTransferForm } from "../models/timelinessForm";
-import { TimelinessApi, TimelinessTexts } from "./TimelinessApi";
+import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, RequestFailure, outcomeUnknown } from "@/core/http";
+import { TimelinessApi, TimelinessTexts, timelinessFailure } from "./TimelinessApi";
 
 const server = useDemoServer();
 const requested: { method: string; url: string; body?: unknown }[] = [];
@@ -103,5 +104,33 @@ describe("TimelinessApi", () => {
     const check = await TimelinessApi.checkShipment(id, "OUTBOUND");
     expect(sent()).toBe(`//v1/timeliness/check-shipment?warehouseTransferId=${id}&transferType=OUTBOUND`);
     expect(check.data).toMatchObject(expected);
+  });
+});
+
+describe("TimelinessApi failure texts", () => {
+  const html = (status: number) => new HttpResponse("<html>Bad Gateway</html>", { status, headers: { "Content-Type": "text/html" } });
+  const refusal = () => HttpResponse.json({ message: "Timeliness transfer sudah selesai", code: "400" }, { status: 400 });
+  it.each<[string, () => Response, string, string, boolean]>([
+    ["no answer", () => HttpResponse.error(), CONNECTION_TROUBLE_MESSAGE, CONNECTION_TROUBLE_MESSAGE, true],
+    ["a gateway's page", () => html(502), CONNECTION_TROUBLE_MESSAGE, CONNECTION_TROUBLE_MESSAGE, true],
+    ["an answer that is no JSON", () => html(200), REFRESH_PAGE_MESSAGE, REFRESH_PAGE_MESSAGE, true],
+    ["the backend's refusal", refusal, "Timeliness transfer sudah selesai", "Exception: Timeliness transfer sudah selesai", false],
+  ])("%s: the page reads %j, the store %j; outcome unknown: %s", async (_n, answer, message, text, unknown) => {
+    server.use(http.all("*", answer));
+    for (const call of [() => TimelinessApi.createTransfer({}), () => TimelinessApi.fetchTransfers(new TimelinessTransferFilter())]) {
+      const error = (await call().then(
+        () => undefined,
+        (e: unknown) => e,
+      )) as Error;
+      expect(error.message).toBe(message);
+      expect(String(error)).toBe(text);
+      expect(outcomeUnknown(error)).toBe(unknown);
+    }
+  });
+
+  it("a client time-out reads as the connection text and leaves the outcome unknown", () => {
+    const error = timelinessFailure(new RequestFailure({ kind: "connectionTimeout", inner: new ConnectionFailure("ETIMEDOUT", true) }));
+    expect([error.message, String(error)]).toEqual([CONNECTION_TROUBLE_MESSAGE, CONNECTION_TROUBLE_MESSAGE]);
+    expect(outcomeUnknown(error)).toBe(true);
   });
 });

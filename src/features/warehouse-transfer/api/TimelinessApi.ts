@@ -1,8 +1,19 @@
-import { AppException, ApiClient, apiUrl, seg, type ApiResponse, type HttpClient } from "@/core/http";
+import {
+  AppException,
+  ApiClient,
+  CONNECTION_TROUBLE_MESSAGE,
+  REFRESH_PAGE_MESSAGE,
+  RequestFailure,
+  apiUrl,
+  mapConnectionError,
+  seg,
+  type ApiResponse,
+  type HttpClient,
+} from "@/core/http";
 import { decode } from "@/core/json";
 import type { TransferTypeEnum } from "@/core/enums";
 import { formatDate } from "@/core/utils/dates";
-import { textForm, withTimeouts } from "@/core/http/failures";
+import { WrappedFailure, textForm, withTimeouts } from "@/core/http/failures";
 import {
   createTimelinessTransferRequestCodec,
   timelinessShipmentCheckResponseSchema,
@@ -21,6 +32,8 @@ import type { TimelinessTransferFilter } from "../models/timelinessForm";
 
 // Truck timeliness records. Only status 200 succeeds; every failure is raised again as a plain failure
 // whose text is the caught failure's text form, so a status failure reads "Exception: Exception: …".
+// A failure of the request itself (no answer, a lost or unreadable one) carries the fixed connection
+// texts instead, and a refusal the backend's own message, never the client's class text.
 
 const TIMELINESS = "//v1/timeliness";
 const TIMEOUT_MS = 60_000;
@@ -37,6 +50,30 @@ async function client(): Promise<HttpClient> {
   return withTimeouts(await ApiClient.create(), TIMEOUT_MS);
 }
 
+/** A failed request as users read it; the caught failure stays inside, so its kind can still be told. */
+export class TimelinessRequestFailure extends WrappedFailure {
+  constructor(inner: unknown, text: string) {
+    super(inner);
+    this.message = text;
+  }
+
+  override toString(): string {
+    const fixed = this.message === CONNECTION_TROUBLE_MESSAGE || this.message === REFRESH_PAGE_MESSAGE;
+    return fixed ? this.message : `Exception: ${this.message}`;
+  }
+}
+
+const unreadable = () => new RequestFailure({ kind: "default", message: REFRESH_PAGE_MESSAGE });
+
+/** What a caught failure is raised again as. */
+export function timelinessFailure(error: unknown): AppException {
+  if (error instanceof RequestFailure) {
+    const mapped = mapConnectionError(error);
+    return new TimelinessRequestFailure(error, typeof mapped === "string" ? mapped : mapped.message);
+  }
+  return new AppException(textForm(error));
+}
+
 async function guarded<T>(
   failureText: string,
   work: (c: HttpClient) => Promise<ApiResponse>,
@@ -45,9 +82,11 @@ async function guarded<T>(
   try {
     const res = await work(await client());
     if (res.status !== 200) throw new AppException(failureText);
+    // A body that is no JSON object at all (a proxy's page, a cut-off text) is an unreadable answer.
+    if (typeof res.data !== "object" || res.data === null) throw unreadable();
     return read(res.data);
   } catch (error) {
-    throw new AppException(textForm(error));
+    throw timelinessFailure(error);
   }
 }
 

@@ -44,6 +44,8 @@ export function TimelinessTransferFormPage() {
         checkShipment: (id, form) => TimelinessApi.checkShipment(id, form.transferType),
         createTransfer: (request) => TimelinessApi.createTransfer(request),
         updateTransfer: (request) => TimelinessApi.updateTransfer(request),
+        fetchTransfers: (filter) => TimelinessApi.fetchTransfers(filter),
+        fetchTransferDetail: (id) => TimelinessApi.fetchTransferDetail(id),
         formChanged: (form) => void store.add({ type: "TimelinessTransferFormChanged", form }),
         hideSnackbar: () => snackbarFrame(frameKey).hideCurrent(),
         showError: (message) => showErrorSnackbar(message, { frameKey }),

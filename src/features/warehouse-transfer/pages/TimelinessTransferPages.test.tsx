@@ -1,33 +1,80 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { StrictMode } from "react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { getResponse, http, HttpResponse } from "msw";
+import { handlers } from "@/demo/handlers";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
+import { TimelinessApi } from "../api/TimelinessApi";
+import { TimelinessTransferFilter } from "../models/timelinessForm";
+import { TIMELINESS_LANDING_ROUTE } from "../state/timelinessNavigation";
 import { TimelinessTransferStore } from "../stores/TimelinessTransferStore";
 import { TimelinessTransferStoreProvider } from "../stores/timelinessTransferStoreContext";
 import { TimelinessTransferFormPage } from "./TimelinessTransferFormPage";
 import { TimelinessTransferLandingPage } from "./TimelinessTransferLandingPage";
 import { TimelinessTransferTypePage } from "./TimelinessTransferTypePage";
 
-useDemoServer();
+vi.mock("@/platform/imagePicker", () => ({ pickImage: async () => new Blob([new Uint8Array([1, 2, 3])], { type: "image/jpeg" }) }));
+
+const server = useDemoServer();
 let store: TimelinessTransferStore;
 
 beforeEach(() => {
   freshBackendState();
   store = new TimelinessTransferStore();
 });
-afterEach(() => appNavigator.resetForTests());
+afterEach(() => {
+  server.events.removeAllListeners();
+  appNavigator.resetForTests();
+});
 
-function open(page: () => React.ReactNode) {
+function open(page: () => React.ReactNode, strict = false) {
   appNavigator.setHome({ render: () => <div /> });
-  render(
+  const tree = (
     <TimelinessTransferStoreProvider store={store}>
       <NavigatorView navigator={appNavigator} />
-    </TimelinessTransferStoreProvider>,
+    </TimelinessTransferStoreProvider>
   );
+  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   act(() => void appNavigator.pushBuild({ render: page }));
 }
 
 describe("timeliness pages", () => {
+  it("a save whose answer is lost after the record was stored shows the connection text, and Simpan again makes no second record", async () => {
+    const isCreate = (r: Request) => r.method === "POST" && /\/v1\/timeliness\/?$/.test(new URL(r.url).pathname);
+    let creates = 0;
+    server.events.on("request:start", ({ request }) => void (isCreate(request) && (creates += 1)));
+    server.use(
+      http.post(
+        ({ request }) => isCreate(request),
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    appNavigator.setResolver((name) => (name === TIMELINESS_LANDING_ROUTE ? { render: () => <p>landing</p> } : null));
+    open(() => <TimelinessTransferTypePage />, true);
+    fireEvent.click(await screen.findByText("Outbound"));
+    fireEvent.change(await screen.findByRole("textbox", { name: "Warehouse Transfer ID" }), { target: { value: "8104" } });
+    fireEvent.click(screen.getByRole("button", { name: "Lanjut" }));
+    fireEvent.change(await screen.findByRole("textbox", { name: "Kode Seal" }), { target: { value: "SEAL-37-777" } });
+    fireEvent.click(screen.getByLabelText("Ambil Foto Kode Seal"));
+    fireEvent.change(await screen.findByRole("textbox", { name: "Jumlah DUS" }), { target: { value: "3" } });
+    await waitFor(() => expect(screen.queryByLabelText("Ambil Foto Kode Seal")).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    expect(await screen.findByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByText(/RequestFailure/)).toBeNull();
+    fireEvent.click(await screen.findByRole("button", { name: "Simpan" }));
+    expect(await screen.findByText("Sukses menambahkan timeliness transfer")).toBeInTheDocument();
+    expect(creates).toBe(1);
+    const records = (await TimelinessApi.fetchTransfers(Object.assign(new TimelinessTransferFilter(), { internalShipmentId: 5503, transferType: "OUTBOUND" }))).data;
+    expect(records?.filter((r) => r?.sealCode === "SEAL-37-777")).toHaveLength(1);
+    expect(await screen.findByText("landing", undefined, { timeout: 3000 })).toBeInTheDocument();
+  });
+
   it("Outbound opens the truck-leaving form; Lanjut finds the shipment and shows the found sections", async () => {
     open(() => <TimelinessTransferTypePage />);
     fireEvent.click(await screen.findByText("Outbound"));

@@ -21,6 +21,8 @@ function setUp(overrides: Partial<TimelinessFormDeps> = {}) {
     checkShipment: vi.fn(async () => found),
     createTransfer: vi.fn(async () => ({ id: 1 }) as TimelinessTransfer),
     updateTransfer: vi.fn(async () => ({ id: 1 }) as TimelinessTransfer),
+    fetchTransfers: vi.fn(async () => ({ data: [] })),
+    fetchTransferDetail: vi.fn(async () => ({})),
     formChanged: vi.fn(),
     hideSnackbar: vi.fn(),
     showError: (m) => void log.push(`error:${m}`),

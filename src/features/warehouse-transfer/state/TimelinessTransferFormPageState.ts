@@ -1,10 +1,17 @@
-import { failureMessage } from "@/core/http";
+import { UnknownOutcomeWrites, failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils/integers";
 import { deliveryNoteTransferId } from "@/core/utils/scannedCode";
-import type { TimelinessShipmentCheckResponse, TimelinessTransfer } from "../models/timeliness";
-import type { CreateTimelinessTransferRequest, UpdateTimelinessTransferRequest } from "../models/timeliness";
-import type { TimelinessTransferForm } from "../models/timelinessForm";
+import type {
+  CreateTimelinessTransferRequest,
+  TimelinessShipmentCheckResponse,
+  TimelinessTransfer,
+  TimelinessTransferDetailResponse,
+  TimelinessTransferListResponse,
+  UpdateTimelinessTransferRequest,
+} from "../models/timeliness";
+import type { TimelinessTransferFilter, TimelinessTransferForm } from "../models/timelinessForm";
+import { createdRecord, recordHolds, savedRecordFilter, type TimelinessSaveContent } from "./timelinessLostSave";
 
 // The form page's own work, without React: the shipment check, the save and its endings.
 
@@ -18,10 +25,16 @@ export const TimelinessFormTexts = {
   notReady: "Dokumen tidak bisa diselesaikan karena ada data yang belum di isi!",
 } as const;
 
+/** The backend's answer to an update of a record that a lost save already finished. */
+const ALREADY_FINISHED = ["sudah selesai"];
+
 export interface TimelinessFormDeps {
   checkShipment(warehouseTransferId: number, form: TimelinessTransferForm): Promise<TimelinessShipmentCheckResponse>;
   createTransfer(request: CreateTimelinessTransferRequest): Promise<TimelinessTransfer>;
   updateTransfer(request: UpdateTimelinessTransferRequest): Promise<TimelinessTransfer>;
+  /** Reloads after a save whose answer was lost: the records of a transfer, and one record. */
+  fetchTransfers(filter: TimelinessTransferFilter): Promise<TimelinessTransferListResponse>;
+  fetchTransferDetail(id: number): Promise<TimelinessTransferDetailResponse>;
   /** Adds the store's form-changed event. */
   formChanged(form: TimelinessTransferForm): void;
   hideSnackbar(): void;
@@ -42,7 +55,18 @@ export interface TimelinessFormFields {
   isChecking: boolean;
 }
 
+/** A save whose answer was lost: what it sent, whether it was a create, and the record found since. */
+interface LostSave {
+  sent: TimelinessSaveContent;
+  creating: boolean;
+  learned: boolean;
+  held?: TimelinessTransfer;
+}
+
 export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormFields> {
+  private readonly writes = new UnknownOutcomeWrites(ALREADY_FINISHED);
+  private lost?: LostSave;
+
   constructor(private readonly deps: TimelinessFormDeps) {
     super({ isBusy: false, isSubmitting: false, isChecking: false });
   }
@@ -116,21 +140,81 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
     }
     this.redraw({ isBusy: true, isSubmitting: true });
     try {
-      const isNew = form.id === undefined;
-      const saved = isNew
-        ? await this.deps.createTransfer(await form.createRequest(isComplete))
-        : await this.deps.updateTransfer(form.updateRequest(isComplete));
-      if (saved) {
-        // isSubmitting stays set: the buttons stay off while the page leaves.
-        if (isNew) void this.deps.onCreated();
-        else void this.deps.onUpdated();
-      }
-    } catch (error) {
-      this.deps.hideSnackbar();
-      this.deps.showError(failureMessage(error));
-      this.redraw({ isSubmitting: false });
+      await this.save(form, isComplete);
     } finally {
       this.redraw({ isBusy: false });
     }
+  }
+
+  private async save(form: TimelinessTransferForm, isComplete: boolean): Promise<void> {
+    const lost = this.lost;
+    if (lost && !lost.learned) {
+      try {
+        await this.learn(form, lost);
+      } catch (error) {
+        this.failed(error);
+        return;
+      }
+    }
+    const isNew = form.id === undefined;
+    // A create whose record the backend already made goes on as that create.
+    const creating = lost?.creating ?? isNew;
+    const request = isNew ? await form.createRequest(isComplete) : form.updateRequest(isComplete);
+    if (lost?.held && recordHolds(lost.held, request)) {
+      // Everything is stored already: nothing is sent again.
+      this.lost = undefined;
+      this.saved(creating);
+      return;
+    }
+    const outcome = await this.writes.send(
+      () => (isNew ? this.deps.createTransfer(request) : this.deps.updateTransfer(request)),
+      // The save may have been stored: the record comes again before the user can send it again.
+      async (failure) => {
+        this.say(failure);
+        this.lost = { sent: request, creating, learned: false };
+        await this.learn(form, this.lost);
+      },
+    );
+    if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
+      // isSubmitting stays set: the buttons stay off while the page leaves.
+      this.lost = undefined;
+      if (outcome.kind === "alreadyDone" || outcome.value) this.saved(creating);
+    } else if (outcome.kind === "refused") {
+      this.failed(outcome.error);
+    } else {
+      this.redraw({ isSubmitting: false });
+    }
+  }
+
+  /**
+   * Reloads the record a lost save of the form made or changed: by its id, or for a create by its
+   * transfer, and takes the found record's id into the form, so that saving again updates it.
+   */
+  private async learn(form: TimelinessTransferForm, lost: LostSave): Promise<void> {
+    const record =
+      form.id !== undefined
+        ? (await this.deps.fetchTransferDetail(form.id)).data
+        : createdRecord((await this.deps.fetchTransfers(savedRecordFilter(form))).data ?? [], form, lost.sent);
+    lost.learned = true;
+    lost.held = record;
+    if (record?.id !== undefined && form.id === undefined) {
+      form.id = record.id;
+      if (record.sealImageUrl) form.sealImageUrl = record.sealImageUrl;
+    }
+  }
+
+  private saved(creating: boolean): void {
+    if (creating) void this.deps.onCreated();
+    else void this.deps.onUpdated();
+  }
+
+  private say(error: unknown): void {
+    this.deps.hideSnackbar();
+    this.deps.showError(failureMessage(error));
+  }
+
+  private failed(error: unknown): void {
+    this.say(error);
+    this.redraw({ isSubmitting: false });
   }
 }

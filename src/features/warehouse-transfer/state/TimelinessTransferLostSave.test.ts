@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getResponse, http, HttpResponse } from "msw";
+import { handlers } from "@/demo/handlers";
+import { useDemoServer } from "@/test/msw";
+import { freshBackendState } from "@/test/backend";
+import { CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE } from "@/core/http";
+import { TimelinessApi } from "../api/TimelinessApi";
+import { TimelinessTransferFilter, TimelinessTransferForm } from "../models/timelinessForm";
+import { TimelinessTransferFormPageState, type TimelinessFormDeps } from "./TimelinessTransferFormPageState";
+
+const server = useDemoServer();
+// Warehouse transfer 8104 travels in shipment 5503, which has no outbound record yet.
+const TRANSFER = 8104;
+const SHIPMENT = 5503;
+
+const isTimeliness = (request: Request) => /\/v1\/timeliness\/?$/.test(new URL(request.url).pathname.replace(/\/{2,}/g, "/"));
+const isWrite = (request: Request) => isTimeliness(request) && (request.method === "POST" || request.method === "PUT");
+
+const sent: string[] = [];
+beforeEach(() => {
+  freshBackendState();
+  sent.length = 0;
+  server.events.on("request:start", ({ request }) => {
+    if (isTimeliness(request)) sent.push(request.method);
+  });
+});
+afterEach(() => server.events.removeAllListeners());
+
+/** The backend stores the record; its answer never reaches the page as it was. */
+function loseAnswerAfterWork(lostAnswer: () => Response) {
+  server.use(
+    http.all(
+      ({ request }) => isWrite(request),
+      async ({ request }) => {
+        await getResponse(handlers, request);
+        return lostAnswer();
+      },
+      { once: true },
+    ),
+  );
+}
+
+function formPage() {
+  const shown: string[] = [];
+  const deps: TimelinessFormDeps = {
+    checkShipment: (id, form) => TimelinessApi.checkShipment(id, form.transferType),
+    createTransfer: (request) => TimelinessApi.createTransfer(request),
+    updateTransfer: (request) => TimelinessApi.updateTransfer(request),
+    fetchTransfers: (filter) => TimelinessApi.fetchTransfers(filter),
+    fetchTransferDetail: (id) => TimelinessApi.fetchTransferDetail(id),
+    formChanged: vi.fn(),
+    hideSnackbar: vi.fn(),
+    showError: (m) => void shown.push(`error ${m}`),
+    showWarning: (m) => void shown.push(`warning ${m}`),
+    showSuccess: (m) => void shown.push(`success ${m}`),
+    scanQr: async () => undefined,
+    takePhoto: async () => null,
+    onCreated: vi.fn(),
+    onUpdated: vi.fn(),
+  };
+  return { deps, shown, page: new TimelinessTransferFormPageState(deps) };
+}
+
+async function foundForm(page: TimelinessTransferFormPageState) {
+  const form = TimelinessTransferForm.started("OUTBOUND");
+  form.warehouseTransferIdText = String(TRANSFER);
+  await page.findShipment(form);
+  expect(form.internalShipmentId).toBe(SHIPMENT);
+  form.sealCodeText = "SEAL-37-777";
+  form.sealPhoto = new Blob([new Uint8Array([1, 2, 3])]);
+  form.containerInputs.find((r) => r.containerType === "DUS")!.quantityText = "3";
+  return form;
+}
+
+async function outboundRecords() {
+  const filter = new TimelinessTransferFilter();
+  filter.internalShipmentId = SHIPMENT;
+  filter.transferType = "OUTBOUND";
+  return ((await TimelinessApi.fetchTransfers(filter)).data ?? []).filter((r) => !!r);
+}
+
+describe("a timeliness save whose answer was lost after the backend stored it", () => {
+  it.each<[string, () => Response, string]>([
+    ["the connection drops", () => HttpResponse.error(), CONNECTION_TROUBLE_MESSAGE],
+    ["a gateway answers 502", () => new HttpResponse("<html>Bad Gateway</html>", { status: 502, headers: { "Content-Type": "text/html" } }), CONNECTION_TROUBLE_MESSAGE],
+    ["the answer cannot be read", () => new HttpResponse("<html>cut off", { status: 200, headers: { "Content-Type": "text/html" } }), REFRESH_PAGE_MESSAGE],
+    ["the answer is a 201", () => HttpResponse.json({}, { status: 201 }), "Exception: Failed on create timeliness transfer"],
+  ])("when %s, the form takes the stored record's id and saving again sends nothing", async (_, lostAnswer, failure) => {
+    const { page, deps, shown } = formPage();
+    const form = await foundForm(page);
+    shown.length = 0;
+    loseAnswerAfterWork(lostAnswer);
+
+    await page.submit(form, false);
+    expect(shown).toEqual([`error ${failure}`]);
+    const [record] = await outboundRecords();
+    expect(form.id).toBe(record.id);
+    expect(page.state).toMatchObject({ isBusy: false, isSubmitting: false });
+
+    await page.submit(form, false);
+    expect(deps.onCreated).toHaveBeenCalledTimes(1);
+    expect(sent.filter((m) => m !== "GET")).toEqual(["POST"]);
+    const records = await outboundRecords();
+    expect(records).toHaveLength(1);
+    expect(records[0]).toMatchObject({ sealCode: "SEAL-37-777", containers: [expect.objectContaining({ containerType: "DUS", quantity: 3 })] });
+  });
+
+  it("a change made after the loss updates the stored record instead of creating another", async () => {
+    const { page, deps } = formPage();
+    const form = await foundForm(page);
+    loseAnswerAfterWork(() => HttpResponse.error());
+    await page.submit(form, false);
+    form.sealCodeText = "SEAL-37-778";
+    await page.submit(form, true);
+    expect(sent.filter((m) => m !== "GET")).toEqual(["POST", "PUT"]);
+    const records = await outboundRecords();
+    expect(records).toHaveLength(1);
+    expect(records[0]).toMatchObject({ sealCode: "SEAL-37-778", completedBy: expect.anything() });
+    // It was this page's create: it ends as one.
+    expect(deps.onCreated).toHaveBeenCalledTimes(1);
+    expect(deps.onUpdated).not.toHaveBeenCalled();
+  });
+
+  it("a lost update that the backend finished is not sent again", async () => {
+    const { page, deps } = formPage();
+    const form = TimelinessTransferForm.of((await TimelinessApi.fetchTransferDetail(9002)).data!);
+    form.sealCodeText = "SEAL-75-020";
+    loseAnswerAfterWork(() => HttpResponse.error());
+    await page.submit(form, true);
+    expect(deps.onUpdated).not.toHaveBeenCalled();
+    await page.submit(form, true);
+    expect(sent.filter((m) => m !== "GET")).toEqual(["PUT"]);
+    expect(deps.onUpdated).toHaveBeenCalledTimes(1);
+  });
+
+  it("when even the record cannot be fetched, the next save looks for it first", async () => {
+    const { page, deps, shown } = formPage();
+    const form = await foundForm(page);
+    loseAnswerAfterWork(() => HttpResponse.error());
+    server.use(http.get(({ request }) => isTimeliness(request), () => HttpResponse.error(), { once: true }));
+    await page.submit(form, false);
+    expect(form.id).toBeUndefined();
+    expect(page.state.isSubmitting).toBe(false);
+    await page.submit(form, false);
+    expect(form.id).toBeDefined();
+    expect(deps.onCreated).toHaveBeenCalledTimes(1);
+    expect(sent.filter((m) => m !== "GET")).toEqual(["POST"]);
+    expect(await outboundRecords()).toHaveLength(1);
+    expect(shown.filter((s) => s.startsWith("error"))).toEqual([`error ${CONNECTION_TROUBLE_MESSAGE}`]);
+  });
+});
+
+describe("when the backend did not store it", () => {
+  it("a lost answer leaves the form new, and saving again creates the one record", async () => {
+    const { page, deps } = formPage();
+    const form = await foundForm(page);
+    server.use(http.post(({ request }) => isWrite(request), () => HttpResponse.error(), { once: true }));
+    await page.submit(form, false);
+    expect(form.id).toBeUndefined();
+    await page.submit(form, false);
+    expect(deps.onCreated).toHaveBeenCalledTimes(1);
+    expect(await outboundRecords()).toHaveLength(1);
+  });
+
+  it("a refusal shows the backend's text and looks nothing up", async () => {
+    const { page, shown } = formPage();
+    const form = await foundForm(page);
+    shown.length = 0;
+    sent.length = 0;
+    server.use(http.post(({ request }) => isWrite(request), () => HttpResponse.json({ message: "Kode seal sudah dipakai", code: "400" }, { status: 400 }), { once: true }));
+    await page.submit(form, false);
+    expect(shown).toEqual(["error Kode seal sudah dipakai"]);
+    expect(sent).toEqual(["POST"]);
+    expect(form.id).toBeUndefined();
+    expect(page.state.isSubmitting).toBe(false);
+  });
+});
