@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode, type RefObject } from "react";
 import { Box, Drawer } from "@mui/material";
 import { appNavigator, useIsRouteCovered, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
@@ -13,6 +13,46 @@ export interface AppBottomSheetOptions {
   enableDrag?: boolean;
   /** Runs once, after the sheet has closed, however it was closed. */
   onClosed?: () => void;
+}
+
+/** The browser counts the taps of one double tap in a click's `detail`: 2 and up continue a sequence. */
+const continuesTaps = (event: MouseEvent) => event.detail > 1;
+
+function swallow(event: Event): void {
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
+/** After a sheet has gone, the taps continuing a sequence begun on it are dropped, up to the next fresh tap. */
+function dropContinuedTaps(): void {
+  const onClick = (event: MouseEvent) => {
+    if (continuesTaps(event)) swallow(event);
+    else window.removeEventListener("click", onClick, true);
+  };
+  window.addEventListener("click", onClick, true);
+}
+
+/**
+ * The taps of one double tap belong where it began: the second tap on the button that opened the
+ * sheet is no tap on the sheet's own button, and the second tap on the button that closed it is no
+ * tap on what lay beneath it (a page's "Lanjut"). A fresh tap is always taken at once.
+ */
+function useTapsStayWhereTheyBegan(sheet: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    let begunHere = false;
+    let tapped = false;
+    const onClick = (event: MouseEvent) => {
+      if (!(event.target instanceof Node) || !sheet.current?.contains(event.target)) return;
+      tapped = true;
+      if (!continuesTaps(event)) begunHere = true;
+      else if (!begunHere) swallow(event);
+    };
+    window.addEventListener("click", onClick, true);
+    return () => {
+      window.removeEventListener("click", onClick, true);
+      if (tapped) dropContinuedTaps();
+    };
+  }, [sheet]);
 }
 
 function AppBottomSheetView({
@@ -31,8 +71,11 @@ function AppBottomSheetView({
   const covered = useIsRouteCovered();
   const close = () => appNavigator.popEntry(entry);
   const drag = useDragToClose(enableDrag, close);
+  const root = useRef<HTMLDivElement>(null);
+  useTapsStayWhereTheyBegan(root);
   return (
     <Drawer
+      ref={root}
       anchor="bottom"
       open={!covered}
       keepMounted
