@@ -175,10 +175,10 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
         await this.learn(form, this.lost);
       },
     );
-    if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
+    if (outcome.kind === "alreadyDone" || (outcome.kind === "done" && outcome.value)) {
       // isSubmitting stays set: the buttons stay off while the page leaves.
       this.lost = undefined;
-      if (outcome.kind === "alreadyDone" || outcome.value) this.saved(creating);
+      this.saved(creating);
     } else if (outcome.kind === "refused") {
       this.failed(outcome.error);
     } else {
