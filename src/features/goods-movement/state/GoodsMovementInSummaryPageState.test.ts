@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GoodsMovementSaveRequest, type GoodsMovement, type GoodsMovementInboundRequest } from "@/domain/goods-movement/goodsMovement";
+import { ConnectionFailure, RequestFailure } from "@/core/http";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, basket, context, entry, item } from "../stores/testFixtures";
@@ -47,6 +48,7 @@ function page(store: GoodsMovementStore, overrides: Partial<ConstructorParameter
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     processStaging: vi.fn(async (_id: number, _request: GoodsMovementInboundRequest) => ({})),
+    stagingReceived: vi.fn(async (_id: number) => false),
     saveMovement: vi.fn(async (_request: GoodsMovementSaveRequest) => ({})),
     confirmLeave: vi.fn((onConfirm: () => void) => onConfirm()),
     closeToDestination: vi.fn(),
@@ -214,5 +216,47 @@ describe("leaving", () => {
     expect(deps.replaceStackWithHub).toHaveBeenCalledTimes(1);
     expect(loaded(store).inDraft.currentStep).toBe(1);
     expect(loaded(store).inDraft.selectedStagingCode).toBe("42");
+  });
+});
+
+describe("a staged save whose answer was lost", () => {
+  const lost = () => new RequestFailure({ kind: "default", message: "Koneksi bermasalah", inner: new ConnectionFailure("ERR_NETWORK", false) });
+  const finished = () =>
+    new RequestFailure({ kind: "response", message: "Perpindahan barang sudah selesai", response: { status: 400, data: { message: "Perpindahan barang sudah selesai" } } });
+
+  it.each([
+    { name: "the read-back finds it received", receivedAfterLoss: true, sends: 1 },
+    { name: "the retry is answered that it is finished", receivedAfterLoss: false, sends: 2 },
+  ])("is the receipt's success when $name", async ({ receivedAfterLoss, sends }) => {
+    const store = summaryStore(movement());
+    const processStaging = vi.fn().mockRejectedValueOnce(lost()).mockRejectedValueOnce(finished());
+    const stagingReceived = vi.fn(async () => receivedAfterLoss);
+    const { state, deps, releaseDelay } = page(store, { processStaging, stagingReceived });
+    const first = state.finish();
+    await settle();
+    if (!receivedAfterLoss) {
+      await first;
+      expect(deps.showWarning).toHaveBeenCalledTimes(1);
+      expect(state.isSubmitting()).toBe(false);
+      void state.finish();
+      await settle();
+    }
+    releaseDelay();
+    await settle();
+    expect(processStaging).toHaveBeenCalledTimes(sends);
+    expect(stagingReceived).toHaveBeenCalledWith(42);
+    expect(deps.showSuccess).toHaveBeenCalledWith(InSummaryTexts.saved);
+    expect(deps.openHubAfterSave).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a first refusal that says finished as the refusal it is", async () => {
+    const store = summaryStore(movement());
+    const processStaging = vi.fn().mockRejectedValueOnce(finished());
+    const { state, deps } = page(store, { processStaging });
+    await state.finish();
+    expect(deps.stagingReceived).not.toHaveBeenCalled();
+    expect(deps.showWarning).toHaveBeenCalledWith(expect.stringContaining("sudah selesai"));
+    expect(deps.showSuccess).not.toHaveBeenCalled();
+    expect(deps.openHubAfterSave).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { GoodsMovementType } from "@/core/enums";
+import { UnknownOutcomeWrites } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import {
@@ -114,9 +115,10 @@ export interface GoodsMovementInSummaryFields {
   saving: boolean;
 }
 
-function defaultDeps(): Pick<GoodsMovementInSummaryDeps, "processStaging" | "saveMovement" | "delay" | "now"> {
+function defaultDeps(): Pick<GoodsMovementInSummaryDeps, "processStaging" | "stagingReceived" | "saveMovement" | "delay" | "now"> {
   return {
     processStaging: (id, request) => GoodMovementApi.processStaging(id, request),
+    stagingReceived: async (id) => (await GoodMovementApi.fetchStaging(id)).data?.status === "SELESAI",
     saveMovement: (request) => GoodMovementApi.saveGoodsMovements(request),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     now: () => new Date(),
@@ -128,6 +130,9 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
   // One save at a time, set at the tap (the store's flag is raised only later on the direct path),
   // and kept up once the movement is recorded: the page is about to leave.
   private finished = false;
+  // A receipt whose answer was lost may have been made: the staging is read back before a retry, and
+  // the backend's "already finished" to that retry is the receipt's success.
+  private readonly receipts = new UnknownOutcomeWrites(["sudah selesai"]);
 
   constructor(
     private readonly store: WizardStore,
@@ -229,8 +234,14 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
         note: this.state.note,
         inventoryEventLogs: [...draft.inventoryEventLogs, finishLog],
       };
-      await this.deps.processStaging(parseStagingCode(draft.selectedStagingCode), request);
-      await this.afterSave(loaded.context);
+      const stagingId = parseStagingCode(draft.selectedStagingCode);
+      let receivedMeanwhile = false;
+      const outcome = await this.receipts.send(
+        () => this.deps.processStaging(stagingId, request),
+        async () => (receivedMeanwhile = await this.deps.stagingReceived(stagingId)),
+      );
+      if (outcome.kind === "done" || outcome.kind === "alreadyDone" || receivedMeanwhile) await this.afterSave(loaded.context);
+      else this.deps.showWarning(goodsMovementErrorMessage(outcome.error));
     } catch (error) {
       this.deps.showWarning(goodsMovementErrorMessage(error));
     } finally {
