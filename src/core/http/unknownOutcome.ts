@@ -1,5 +1,5 @@
 import { failureMessage, RequestFailure } from "./RequestFailure";
-import { CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE, ServiceFailure, connectionErrorMessage } from "./connectionErrors";
+import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, ServiceFailure, connectionErrorMessage } from "./connectionErrors";
 import { WrappedFailure } from "./failures";
 
 /** Gateway answers: the backend's own answer was lost on the way, whatever it was. */
@@ -84,4 +84,21 @@ export class UnknownOutcomeWrites {
       return { kind: "unknown", error };
     }
   }
+}
+
+/**
+ * The fixed text a user sees for a write whose outcome is unknown: the unreadable-answer text when an
+ * answer came that could not be read, the connection text otherwise. Never a class or library text.
+ */
+export function unknownOutcomeText(error: unknown): string {
+  if (error instanceof WrappedFailure) return unknownOutcomeText(error.inner);
+  if (error instanceof RequestFailure) {
+    if (error.message === REFRESH_PAGE_MESSAGE) return REFRESH_PAGE_MESSAGE;
+    if (error.response || error.kind !== "default") return CONNECTION_TROUBLE_MESSAGE;
+    if (error.inner instanceof ConnectionFailure || error.message === CONNECTION_TROUBLE_MESSAGE) return CONNECTION_TROUBLE_MESSAGE;
+    return error.inner instanceof Error ? REFRESH_PAGE_MESSAGE : CONNECTION_TROUBLE_MESSAGE;
+  }
+  if (error instanceof ConnectionFailure) return CONNECTION_TROUBLE_MESSAGE;
+  // Raised while reading an answer that did come.
+  return REFRESH_PAGE_MESSAGE;
 }

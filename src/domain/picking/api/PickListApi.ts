@@ -1,4 +1,4 @@
-import { ServiceFailure, envelopeSchema, seg } from "@/core/http";
+import { AppException, ServiceFailure, envelopeSchema, seg } from "@/core/http";
 import { MalformedDataError, decode, z, zInt } from "@/core/json";
 import { BoxCheckResponse, BoxProductToPickResponse, boxFinishRequestCodec, type BoxFinishRequest } from "../models/boxPick";
 import { pickListOrderStatusFromText, type PickListOrderStatusEnum } from "../models/enums";
@@ -63,20 +63,41 @@ export const PickListApiTexts = {
 } as const;
 
 /**
+ * An answer that came but could not be read. It reads as the decoding's own text, as a service's
+ * text does, but it is no refusal: the write it answered may have been done.
+ */
+export class UnreadableAnswerFailure extends AppException {
+  constructor(message: string) {
+    super(message);
+    this.name = "UnreadableAnswerFailure";
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/**
  * A mapped call whose answer has the wrong shape fails with the decoding's own text; only an empty
  * body is left to the connection mapping, which asks to refresh the page.
  */
-function request<T>(req: PickerRequest, read: (body: unknown) => T): Promise<T> {
+async function request<T>(req: PickerRequest, read: (body: unknown) => T): Promise<T> {
   if (req.way !== "mapped") return pickerRequest(req, read);
-  return pickerRequest(req, (body) => {
-    if (body === undefined || body === null || body === "") return read(body);
-    try {
-      return read(body);
-    } catch (error) {
-      if (error instanceof MalformedDataError) throw new ServiceFailure(error.message);
-      throw error;
-    }
-  });
+  let unreadable: MalformedDataError | undefined;
+  try {
+    return await pickerRequest(req, (body) => {
+      if (body === undefined || body === null || body === "") return read(body);
+      try {
+        return read(body);
+      } catch (error) {
+        if (error instanceof MalformedDataError) unreadable = error;
+        throw error;
+      }
+    });
+  } catch (error) {
+    // Raised here, after the mapping, so that callers can still tell it from a refusal.
+    if (unreadable) throw new UnreadableAnswerFailure(unreadable.message);
+    throw error;
+  }
 }
 
 const get = <T>(path: string, failureText: string, way: FailureWay, read: (body: unknown) => T, params?: Query) =>
