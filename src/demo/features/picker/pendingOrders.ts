@@ -189,6 +189,7 @@ export const handlers = [
     const order = demoPendingOrders().find((o) => o.pickListOrderId === idOf(params.id));
     if (!order) return undefined;
     const body = await jsonBody(request);
+    if (body?.pickListOrderStatus === "COMPLETED" && order.status === "COMPLETED") return errorBody(400, "Pick list order sudah selesai", "PICKER-0400");
     if (body?.pickListOrderStatus !== "COMPLETED" || !pending(order)) return errorBody(400, "Status pick list order tidak valid", "PICKER-0400");
     if (order.lines.some((l) => l.fulfilledQty < l.totalQty)) return errorBody(400, "Masih ada barang yang belum dipick", "PICKER-0400");
     order.status = "COMPLETED";

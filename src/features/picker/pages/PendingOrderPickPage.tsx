@@ -189,7 +189,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
                     background={here ? LIGHT_GREEN : undefined}
                     imageUrl={product.imageUrl}
                     itemStatus={product.itemStatus}
-                    onOutOfStock={() => state.openOosEntry(product)}
+                    onOutOfStock={() => void state.openOosEntry(product)}
                   />
                 );
                 const key = `${product.productSkuId ?? ""}#${index}`;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Level } from "@/core/pageState/Level";
+import { ConnectionFailure, RequestFailure, ServiceFailure } from "@/core/http";
 import { ProductToPick, type ProductOrderToPick } from "@/domain/picking/models";
 import { PendingOrderPickArgs } from "@/domain/picking/routeArgs";
 import { PendingOrderPickViewState, PendingPickTexts, type PendingOrderPickDeps } from "./PendingOrderPickViewState";
@@ -158,13 +159,14 @@ describe("PendingOrderPickViewState", () => {
     expect(state.state).toMatchObject({ oosQuantity: 0, selectedSkuId: "", isLoading: false, oosDialog: null });
   });
 
-  it.each([
-    ["Kuota habis|0", "exhausted"],
-    ["Ada sedikit gangguan", "dialog"],
-    ["Lainnya", "bar"],
-  ])("a refused quota use %s is shown as %s", async (text, way) => {
+  const refusal = (message: string) => new RequestFailure({ kind: "default", message, response: { status: 400, statusText: "", data: { message } } });
+  it.each<[string, unknown, string]>([
+    ["Kuota habis|0", refusal("Kuota habis|0"), "exhausted"],
+    ["without an answer", new RequestFailure({ kind: "default", inner: new ConnectionFailure("ECONNRESET", false) }), "dialog"],
+    ["Lainnya", refusal("Lainnya"), "bar"],
+  ])("a failed quota use (%s) is shown as %s", async (_, failure, way) => {
     const row = product("SKU-4", 31, [share(3, 1)], { oosQuota: true, oosQuotaQty: 2 });
-    const { state, deps } = setup([[row]], { useOosQuota: vi.fn(async () => Promise.reject(new Error(text))) });
+    const { state, deps } = setup([[row]], { useOosQuota: vi.fn(async () => Promise.reject(failure)) });
     await state.start();
     state.openOosEntry(row);
     state.increaseOosQuantity();
@@ -204,11 +206,11 @@ describe("PendingOrderPickViewState", () => {
   });
 
   it("a warning answer opens the pending orders after Ok; a failure may be completed again", async () => {
-    const updatePickListOrder = vi.fn().mockRejectedValueOnce(new Error("Gagal")).mockResolvedValue("Sudah #wn#lengkap");
+    const updatePickListOrder = vi.fn().mockRejectedValueOnce(new ServiceFailure("Gagal")).mockResolvedValue("Sudah #wn#lengkap");
     const { state, deps } = setup([[product("A", 1, [share(1, 1)])]], { updatePickListOrder });
     await state.start();
     await state.completePicking();
-    expect(deps.showError).toHaveBeenCalledWith("Error: Gagal");
+    expect(deps.showError).toHaveBeenCalledWith("Gagal");
     expect(state.state.isLoading).toBe(false);
     await state.completePicking();
     expect(deps.showWarning).toHaveBeenCalledWith("Sudah lengkap");

@@ -1,4 +1,5 @@
 import { Level } from "@/core/pageState/Level";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import type { OosQuotaUseRequest, OrderProductScanRequest } from "@/domain/picking/api/requests";
 import type { ProductToPick, UniversalBarcode } from "@/domain/picking/models";
 import type { ScannedCode } from "@/domain/picking/OrderProductScanRules";
@@ -28,6 +29,8 @@ export const PendingPickTexts = {
 } as const;
 
 const WARNING_MARKER = "#wn#";
+/** The backend's answer to completing an order that is completed already. */
+const ALREADY_COMPLETED = ["sudah selesai"] as const;
 
 export type OosDialog = { kind: "entry"; product: ProductToPick } | { kind: "exhausted" } | null;
 
@@ -75,6 +78,10 @@ export interface PendingOrderPickDeps {
  */
 export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickState> {
   private completing = false;
+  private readonly completion = new UnknownOutcomeWrites(ALREADY_COMPLETED);
+  private readonly oosUses = new UnknownOutcomeWrites();
+  /** A quota use's outcome was lost and the rows have not been loaded since: no entry opens on them. */
+  private rowsStale = false;
   private readonly queue = new ScanQueue({
     onScanned: (code) => this.processScannedCode(code),
     universalBarcodes: () => this.state.universalBarcodes,
@@ -142,6 +149,7 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
         return { switchOn, products };
       },
       show: ({ switchOn, products }) => {
+        this.rowsStale = false;
         if (products.length === 0) return this.checkCancelled();
         this.redraw({ products: arrangeProducts(products, switchOn, this.state.lastPlanogramId) });
       },
@@ -204,25 +212,41 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
     if (!this.disposed) await this.loadProducts();
   }
 
-  /** "PICKING SELESAI": sent once; a failure stays on the page and may be tried again. */
+  /**
+   * "PICKING SELESAI": sent once. A refusal stays on the page, which may be completed again. When the
+   * answer was lost, the order's status says whether the backend completed it: then the page goes on
+   * as after a success; otherwise the button is back and a retry is sent. "sudah selesai" to such a
+   * retry is the completion's success.
+   */
   async completePicking(): Promise<void> {
     const id = this.args.pickListOrderId;
     if (this.completing || this.leaving || this.state.isLoading || !this.pickingComplete || id === undefined) return;
     this.completing = true;
     this.queue.clear();
     this.redraw({ isLoading: true });
-    let answer: string | undefined;
-    try {
-      answer = await this.deps.updatePickListOrder(id, { pickListOrderStatus: "COMPLETED" });
-    } catch (error) {
-      this.completing = false;
-      if (!this.disposed) {
-        this.redraw({ isLoading: false });
-        this.deps.showError(pickerFailureText(error));
-      }
-      return;
-    }
+    let completedThere = false;
+    const outcome = await this.completion.send(
+      () => this.deps.updatePickListOrder(id, { pickListOrderStatus: "COMPLETED" }),
+      async () => {
+        completedThere = (await this.completedOnBackend()) === true;
+      },
+    );
     if (this.disposed) return;
+    if (outcome.kind === "done") return this.completed(outcome.value);
+    if (outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && completedThere)) return this.completed(undefined);
+    this.completing = false;
+    this.redraw({ isLoading: false });
+    this.deps.showError(outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : pickerFailureText(outcome.error));
+  }
+
+  /** Whether the backend holds the order as completed; nothing when it cannot say. */
+  private async completedOnBackend(): Promise<boolean | undefined> {
+    const { pickListId, onlyOrderId } = this.args;
+    if (pickListId === undefined || onlyOrderId === undefined) return undefined;
+    return (await this.deps.fetchOrderStatus(pickListId, onlyOrderId)) === "COMPLETED";
+  }
+
+  private async completed(answer: string | undefined): Promise<void> {
     this.leaving = true;
     if (answer !== undefined && answer.includes(WARNING_MARKER)) {
       // The order is completed either way: a tap outside the notice leads on as "Ok" does, never to a
@@ -248,8 +272,17 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
 
   // Out-of-stock quota -----------------------------------------------------------------------------
 
-  openOosEntry(product: ProductToPick): void {
+  async openOosEntry(tapped: ProductToPick): Promise<void> {
     if (this.state.isLoading || this.state.oosDialog !== null) return;
+    let product: ProductToPick | undefined = tapped;
+    if (this.rowsStale) {
+      // What the backend holds first: the lost use may have been recorded.
+      this.redraw({ isLoading: true });
+      await this.loadProducts();
+      if (this.disposed || this.rowsStale || this.state.oosDialog !== null) return;
+      product = this.state.products.find((p) => p.productSkuId === tapped.productSkuId);
+      if (!product) return;
+    }
     const { picked, total } = summarizeOrderShares(product);
     if (picked === total) {
       this.deps.showTopMessage(Level.ERROR, PendingPickTexts.finished);
@@ -307,28 +340,47 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
     return this.loadProducts();
   }
 
+  /** How far the rows of a product let it be reported: its quota and what its orders still want. */
+  private oosStanding(skuId: string): { quota: number; total: number } | undefined {
+    const rows = this.state.products.filter((p) => p.productSkuId === skuId);
+    if (rows.length === 0) return undefined;
+    const total = rows.reduce((sum, p) => sum + summarizeOrderShares(p).total, 0);
+    return { quota: rows[0].oosQuotaQty ?? 0, total };
+  }
+
   private async useOosQuota(skuId: string, quantity: number): Promise<void> {
     this.redraw({ isLoading: true });
-    let answer: string | undefined;
-    try {
-      answer = await this.deps.useOosQuota({ skuId, quantity, orderId: this.args.orderId });
-    } catch (error) {
-      if (this.disposed) return;
+    const before = this.oosStanding(skuId);
+    let recorded = false;
+    const outcome = await this.oosUses.send(
+      () => this.deps.useOosQuota({ skuId, quantity, orderId: this.args.orderId }),
+      async () => {
+        // The rows as the backend holds them now; until they are loaded, no entry opens on stale ones.
+        this.rowsStale = true;
+        await this.loadProducts();
+        const after = this.oosStanding(skuId);
+        recorded = !this.rowsStale && before !== undefined && after !== undefined && (after.quota < before.quota || after.total < before.total);
+      },
+    );
+    if (this.disposed) return;
+    if (outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && recorded)) {
+      const answer = outcome.kind === "done" ? outcome.value : undefined;
+      if (outcome.kind === "done") void this.loadProducts();
       this.redraw({ isLoading: false });
-      const text = pickerFailureText(error);
       await Promise.resolve();
       if (this.disposed) return;
-      if (text.includes("|")) this.redraw({ oosDialog: { kind: "exhausted" } });
-      else if (!text.includes("sedikit gangguan")) this.deps.showTopMessage(Level.ERROR, text);
-      else void this.deps.showFailure(text);
+      if (this.state.isLoading) this.redraw({ isLoading: false });
+      this.deps.showTopMessage(Level.SUCCESS, answer ? answer : PendingPickTexts.oosDone);
       return;
     }
-    if (this.disposed) return;
-    void this.loadProducts();
     this.redraw({ isLoading: false });
+    // A reload that failed has shown its own failure: one notice of the lost connection is enough.
+    if (outcome.kind === "unknown" && this.rowsStale) return;
+    const text = outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : pickerFailureText(outcome.error);
     await Promise.resolve();
     if (this.disposed) return;
-    if (this.state.isLoading) this.redraw({ isLoading: false });
-    this.deps.showTopMessage(Level.SUCCESS, answer ? answer : PendingPickTexts.oosDone);
+    if (text.includes("|")) this.redraw({ oosDialog: { kind: "exhausted" } });
+    else if (!text.includes("sedikit gangguan")) this.deps.showTopMessage(Level.ERROR, text);
+    else void this.deps.showFailure(text);
   }
 }
