@@ -6,11 +6,14 @@ import { useDemoServer } from "@/test/msw";
 import { TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { CreateTowerPage } from "./CreateTowerPage";
 import { CreateTowerScanPage } from "./CreateTowerScanPage";
+import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 
 useDemoServer(...towerHandlers);
 
+afterEach(() => setCameraScanner(null));
 beforeEach(() => {
   freshBackendState();
+  setCameraScanner(new FakeCameraScanner());
   appNavigator.setResolver((name, args) => {
     if (name === "/picker-page/pending/create-tower" && args instanceof TowerRouteArgs) return { kind: "page", render: () => <CreateTowerPage args={args} /> };
     if (name === "/picker-page/pending/create-tower-scan" && args instanceof TowerRouteArgs) {

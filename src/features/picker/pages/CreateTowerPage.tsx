@@ -11,6 +11,7 @@ import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
 import { BorderedActionButton, TowerContainerRow, TowerOrderGroup } from "../components/TowerRows";
+import type { PickingTower } from "@/domain/picking/models";
 import type { TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { CreateTowerViewState, towerContainersOf } from "../state/CreateTowerViewState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
@@ -75,6 +76,7 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
       new CreateTowerViewState(args, {
         validateTowerScan: (query) => PickListApi.validateTowerScan(query),
         createTower: (body) => PickListApi.createTower(body),
+        fetchTowers: async (query) => ((await PickListApi.fetchTowerOverview(query)).data ?? []).filter((t): t is PickingTower => t != null),
         showError: (text) => void ConnectionErrorDialog.show(text),
         showCreated: showTowerCreated,
         openScanPage: (routeArgs) => {

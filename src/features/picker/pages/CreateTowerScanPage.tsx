@@ -5,7 +5,7 @@ import { playScanSound, useScanErrorSound } from "@/core/scanMode";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { QrCameraView, ScanWindows, type QrCameraController } from "@/ui/scanner";
+import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerApi } from "@/domain/container/api";
@@ -43,9 +43,14 @@ export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
     void state.start();
   }, [state]);
 
-  const onCameraReady = (controller: QrCameraController) => {
-    controller.listen((text) => state.cameraText(text));
-  };
+  // The camera keeps reading: the state itself tells a code seen again from a new one.
+  const scan = useCameraOrGun({
+    start: "camera",
+    pauseOnCode: false,
+    onCode: (code) => {
+      state.cameraText(code);
+    },
+  });
 
   return (
     <AppPageScaffold
@@ -57,7 +62,7 @@ export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
         ) : (
           <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
             <Box sx={{ flex: 1, minHeight: 200, display: "flex" }}>
-              <QrCameraView viewKey="pl-tower-scan" scanWindow={ScanWindows.red300} onReady={onCameraReady} />
+              <ScanCamera scan={scan} viewKey="pl-tower-scan" scanWindow={ScanWindows.red300} />
             </Box>
             <Box sx={{ flex: 1, overflowY: "auto", p: 2 }}>
               <Typography>

@@ -40,6 +40,7 @@ function setUp(options: { held?: boolean; createFails?: boolean } = {}) {
       if (options.createFails) throw new RequestFailure({ kind: "default", message: "Failed to create tower" });
       return { data: "TWR-1" };
     },
+    fetchTowers: async () => [],
     showError: (text) => shown.push(text),
     showCreated: (name) => {
       shown.push(`created ${name}`);

@@ -1,8 +1,9 @@
 import { AppException } from "@/core/http";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { parseScannedCode } from "@/core/utils/scannedCode";
-import type { TowerOrder, TowerScanValidationResponse, TowerSequenceContainer } from "@/domain/picking/models";
+import type { PickingTower, TowerOrder, TowerScanValidationResponse, TowerSequenceContainer } from "@/domain/picking/models";
 import type { TowerRouteArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "./pickerFailures";
 import { REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
@@ -11,6 +12,8 @@ export const TOWER_CONTAINER_LIMIT = 5;
 export const CONTAINER_ALREADY_IN_TOWER = "container ini sudah ada di tower";
 /** A validation answer without its order, or with an order without containers. */
 export const TOWER_ORDER_MISSING = "Data order container tidak ditemukan";
+/** The backend's refusal of a tower whose containers already stand on one. */
+const TOWER_ALREADY_MADE = ["sudah ada di tower"] as const;
 
 export interface TowerValidationCalls {
   validateTowerScan(query: { containerId: number; sequence: number; deliveryDate: string }): Promise<TowerScanValidationResponse>;
@@ -69,6 +72,8 @@ export interface CreateTowerCalls extends TowerValidationCalls {
   createTower(body: { warehouseId?: number; shippingPointId?: number; deliveryDate: string; pickListOrderContainerIds: Array<number | null> }): Promise<{
     data?: string | null;
   }>;
+  /** The towers of the shipping point and delivery date, as the backend holds them. */
+  fetchTowers(query: { warehouseId?: number; shippingPointId?: number; deliveryDate: string }): Promise<readonly PickingTower[]>;
   /** The "TOWER BERHASIL DIBUAT!" dialog; settles when it has closed. */
   showCreated(towerName: string): Promise<unknown>;
   openScanPage(args: TowerRouteArgs): void;
@@ -90,6 +95,8 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
   ids = new Set<number>();
   private queue: Promise<void> = Promise.resolve();
   private pending = 0;
+  /** The creation of the tower as it stands; a tower with other containers is another write. */
+  private creation = new UnknownOutcomeWrites(TOWER_ALREADY_MADE);
 
   constructor(
     readonly args: TowerRouteArgs,
@@ -126,7 +133,9 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
     this.queue = this.queue.then(async () => {
       try {
         // The limit as the earlier answers left the tower.
-        if (this.canScan && !this.state.busy) await addTowerContainer(this.calls, this.args, this.orders, this.ids, id);
+        if (this.canScan && !this.state.busy && (await addTowerContainer(this.calls, this.args, this.orders, this.ids, id))) {
+          this.creation = new UnknownOutcomeWrites(TOWER_ALREADY_MADE);
+        }
       } finally {
         this.pending -= 1;
         this.redraw({ validating: this.pending > 0 });
@@ -142,7 +151,11 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
     this.calls.openScanPage(this.args);
   }
 
-  /** "Selesai" with a tower, "Kembali" without. */
+  /**
+   * "Selesai" with a tower, "Kembali" without. When the creation's answer was lost, the shipping
+   * point's towers say whether the backend made it: then it is shown as made; otherwise the tower
+   * stays for a retry, and the refusal "already on a tower" to that retry is the creation's success.
+   */
   async finish(): Promise<void> {
     if (this.state.busy) return;
     if (this.ids.size === 0 && !this.state.validating) {
@@ -155,13 +168,27 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
       await this.queue;
       if (this.ids.size === 0) return;
       const bottomFirst = this.orders.flatMap((o) => towerContainersOf(o).map((c) => c.pickListContainerId ?? null)).reverse();
-      const answer = await this.calls.createTower({
-        warehouseId: this.args.warehouseId,
-        shippingPointId: this.args.shippingPointId,
-        deliveryDate: requestDate(this.args),
-        pickListOrderContainerIds: bottomFirst,
-      });
-      await this.calls.showCreated(answer.data ?? "");
+      const place = { warehouseId: this.args.warehouseId, shippingPointId: this.args.shippingPointId, deliveryDate: requestDate(this.args) };
+      let madeThere: string | undefined;
+      const outcome = await this.creation.send(
+        () => this.calls.createTower({ ...place, pickListOrderContainerIds: bottomFirst }),
+        async () => {
+          madeThere = await this.towerHolding(place, bottomFirst);
+        },
+      );
+      if (outcome.kind === "refused") {
+        this.calls.showError(pickerFailureText(outcome.error));
+        return;
+      }
+      if (outcome.kind === "unknown" && madeThere === undefined) {
+        this.calls.showError(unknownOutcomeText(outcome.error));
+        return;
+      }
+      let name = madeThere ?? "";
+      if (outcome.kind === "done") name = outcome.value.data ?? "";
+      else if (outcome.kind === "alreadyDone") name = (await this.towerHolding(place, bottomFirst).catch(() => undefined)) ?? "";
+      this.creation = new UnknownOutcomeWrites(TOWER_ALREADY_MADE);
+      await this.calls.showCreated(name);
       this.orders.length = 0;
       this.ids.clear();
     } catch (error) {
@@ -169,5 +196,20 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
     } finally {
       this.redraw({ busy: false });
     }
+  }
+
+  /** The name of the backend's tower that holds every one of these containers, if there is one. */
+  private async towerHolding(
+    place: { warehouseId?: number; shippingPointId?: number; deliveryDate: string },
+    pickListContainerIds: ReadonlyArray<number | null>,
+  ): Promise<string | undefined> {
+    const wanted = pickListContainerIds.filter((id): id is number => id !== null);
+    if (wanted.length === 0) return undefined;
+    const towers = await this.calls.fetchTowers(place);
+    const found = towers.find((t) => {
+      const held = new Set((t.containerTowerDTOs ?? []).filter((c) => c != null && c.isUnstacked !== true).map((c) => c?.pickListOrderContainerId));
+      return wanted.every((id) => held.has(id));
+    });
+    return found ? (found.towerName ?? "") : undefined;
   }
 }
