@@ -222,7 +222,7 @@ describe("leaving", () => {
 describe("a staged save whose answer was lost", () => {
   const lost = () => new RequestFailure({ kind: "default", message: "Koneksi bermasalah", inner: new ConnectionFailure("ERR_NETWORK", false) });
   const finished = () =>
-    new RequestFailure({ kind: "response", message: "Perpindahan barang sudah selesai", response: { status: 400, data: { message: "Perpindahan barang sudah selesai" } } });
+    new RequestFailure({ kind: "response", message: "Perpindahan barang sudah selesai", response: { status: 400, statusText: "Bad Request", data: { message: "Perpindahan barang sudah selesai" } } });
 
   it.each([
     { name: "the read-back finds it received", receivedAfterLoss: true, sends: 1 },

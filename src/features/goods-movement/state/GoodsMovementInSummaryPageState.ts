@@ -98,6 +98,8 @@ export interface GoodsMovementInSummaryDeps {
   showLoading(): void;
   hideLoading(): void;
   processStaging(stagingId: number, request: GoodsMovementInboundRequest): Promise<unknown>;
+  /** The staged movement as the backend holds it: whether it was received already. */
+  stagingReceived(stagingId: number): Promise<boolean>;
   saveMovement(request: GoodsMovementSaveRequest): Promise<unknown>;
   confirmLeave(onConfirm: () => void): void;
   /** Back to step 2 (this page closes). */
