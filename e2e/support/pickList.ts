@@ -77,3 +77,16 @@ export async function pickRetailAndComplete(page: Page): Promise<void> {
 export function closeRequests(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __tamuriPickListDemo: { closeRequestCount(): number } }).__tamuriPickListDemo.closeRequestCount());
 }
+
+/** On the retail picking page: the store's basket set through the camera (the file's fake camera shows it). */
+export async function bindRetailBasketByCamera(page: Page, basket = "7101-TOTE_BOX"): Promise<void> {
+  await page.getByRole("button", { name: /^Set Keranjang/ }).first().click();
+  // The basket scanner starts with the QR gun; switched to the camera.
+  await page.getByLabel("Mode kamera").click();
+  await expect(page.getByText(`Keranjang Toko Sudirman diubah menjadi ${basket}`)).toBeVisible({ timeout: 30_000 });
+}
+
+/** The "• Sudah dipick:" line of the item card, with its value per store. */
+export function pickedLine(page: Page) {
+  return page.getByText("• Sudah dipick:", { exact: true }).locator("..");
+}

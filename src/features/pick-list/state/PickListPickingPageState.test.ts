@@ -67,7 +67,8 @@ describe("picking page: saving and leaving", () => {
   it("a timed-out save warns that it takes longer", async () => {
     const s = setup({ savePickedItems: async () => Promise.reject(new RequestFailure({ kind: "connectionTimeout", message: "t" })) });
     await s.state.saveDraft();
-    expect(s.calls[0]).toMatch(/^warning Picklist membutuhkan waktu lebih lama/);
+    // Told once the reloaded list is drawn.
+    expect(s.calls).toEqual(["detail", expect.stringMatching(/^warning Picklist membutuhkan waktu lebih lama/)]);
   });
 
   it("a saved draft reloads and tells so; 'Lanjut' then saves, opens the summary and hands its result on", async () => {

@@ -295,11 +295,15 @@ export class PickListPickingPageState extends PickListPickingTabsState {
     const outcome = await this.saves.send(
       () => this.deps.savePickedItems(id, view.saveState),
       // The picks the save may have stored come back with their ids, so a second save sends only
-      // what is still missing instead of the same picks again.
+      // what is still missing instead of the same picks again. The failure is told once the reloaded
+      // list is drawn: the page's message host is not there while the store loads.
       async (failure) => {
-        this.reportSaveFailure(failure);
-        await this.deps.detailRequested(id);
-        this.refreshTabLists();
+        try {
+          await this.deps.detailRequested(id);
+          this.refreshTabLists();
+        } finally {
+          this.reportSaveFailure(failure);
+        }
       },
     );
     if (outcome.kind === "done" || outcome.kind === "alreadyDone") return true;

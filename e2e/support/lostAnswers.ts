@@ -1,0 +1,58 @@
+import type { Page } from "@playwright/test";
+
+// Answers lost after the demo backend did the work. The demo backend answers inside the page through
+// a service worker, where `page.route` never sees the request; the page's own XMLHttpRequest is
+// wrapped instead: a chosen request goes out on a second request object, reaches the backend and is
+// answered; that answer is thrown away and the page's request ends as a dropped connection ends.
+
+export interface LostAnswer {
+  method: string;
+  /** A regular expression for the path, its runs of "/" collapsed. */
+  path: string;
+}
+
+/** Loses the answer of the first request matching each rule (one rule, one request). */
+export async function loseAnswers(page: Page, rules: LostAnswer[]): Promise<void> {
+  await page.addInitScript((lost: LostAnswer[]) => {
+    const pending = [...lost];
+    const proto = XMLHttpRequest.prototype;
+    const { open, send, setRequestHeader } = proto;
+    type Call = { method: string; url: string; headers: [string, string][] };
+    const calls = new WeakMap<XMLHttpRequest, Call>();
+    proto.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+      calls.set(this, { method: method.toUpperCase(), url: String(url), headers: [] });
+      return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
+    } as typeof proto.open;
+    proto.setRequestHeader = function (this: XMLHttpRequest, name: string, value: string) {
+      calls.get(this)?.headers.push([name, value]);
+      return setRequestHeader.call(this, name, value);
+    };
+    proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      const call = calls.get(this);
+      const path = call ? new URL(call.url, location.href).pathname.replace(/\/{2,}/g, "/") : "";
+      const index = call ? pending.findIndex((r) => r.method === call.method && new RegExp(r.path).test(path)) : -1;
+      if (!call || index < 0) return send.call(this, body);
+      pending.splice(index, 1);
+      const carrier = new XMLHttpRequest();
+      open.call(carrier, call.method, call.url, true);
+      for (const [name, value] of call.headers) setRequestHeader.call(carrier, name, value);
+      carrier.addEventListener("loadend", () => {
+        this.dispatchEvent(new ProgressEvent("error"));
+        this.dispatchEvent(new ProgressEvent("loadend"));
+      });
+      send.call(carrier, body);
+    };
+  }, rules);
+}
+
+/** Counts the page's requests by name, each name by its method and path (runs of "/" collapsed). */
+export function countRequests<K extends string>(page: Page, kinds: Record<K, { method: string; path: RegExp }>): Record<K, number> {
+  const counts = Object.fromEntries(Object.keys(kinds).map((k) => [k, 0])) as Record<K, number>;
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname.replace(/\/{2,}/g, "/");
+    for (const kind of Object.keys(kinds) as K[]) {
+      if (request.method() === kinds[kind].method && kinds[kind].path.test(path)) counts[kind] += 1;
+    }
+  });
+  return counts;
+}
