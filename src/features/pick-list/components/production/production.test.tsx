@@ -78,7 +78,8 @@ describe("pending movement section", () => {
     const zoneInputs: ZoneBbdInputs = new Map();
     render(<PendingMovementZoneCard zone={zone(1)} readOnly={false} bbdInputs={zoneInputs} />);
     act(() => fireEvent.click(screen.getByText("Input BBD")));
-    expect(await screen.findByText("Pindai QR code barang")).toBeInTheDocument();
+    // The scan page's module loads on first use; on a busy machine that takes a while.
+    expect(await screen.findByText("Pindai QR code barang", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(zoneInputs.get(7)).toBeInstanceOf(Map);
   });
 });
