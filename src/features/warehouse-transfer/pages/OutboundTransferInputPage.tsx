@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { Box, Button, Checkbox, CircularProgress, FormControlLabel, IconButton, Paper, Tab, Tabs, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ClearIcon from "@mui/icons-material/Clear";
@@ -22,7 +22,16 @@ import { openOutboundSaveDialog, showInputHistoryDialog, showSuccessDialog } fro
 import type { OutboundTransferInputPageArgs } from "../routeArgs";
 import { lineShown, optionLabel, optionValue, tabLists, type TransferSkuLine } from "../state/OutboundTransferInputLines";
 import { outboundTransferInputServices } from "../state/OutboundTransferInputServices";
-import { lineKey, OutboundTransferInputPageState, type OutboundTransferInputDeps } from "../state/OutboundTransferInputPageState";
+import {
+  lineKey,
+  OutboundTransferInputPageState,
+  type LineIndex,
+  type OutboundTransferInputDeps,
+} from "../state/OutboundTransferInputPageState";
+
+// Two lines of one key (a backend that lists an SKU twice) are still two cards.
+const cardKey = (line: TransferSkuLine, i: number) => `${lineKey(line)}-${i}`;
+import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
 
 const RED = AppColors.alertRed;
@@ -79,7 +88,13 @@ export function OutboundTransferInputPage({ args }: OutboundTransferInputPagePro
     state.start();
     return () => state.close();
   }, [state]);
-  const s = useHolderState(state);
+  // The frame follows only what it shows: a keystroke in a card leaves it as drawn.
+  const view = useSyncExternalStore(
+    (onChange) => state.subscribe(onChange),
+    () => pageView(state),
+  );
+  const [loading, loadFailed, step] = view.split("|");
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const appBar = (
     <Box sx={{ display: "flex", alignItems: "center", backgroundColor: "primary.main", color: AppColors.white, px: 1, minHeight: 56 }}>
       <IconButton aria-label="Kembali" color="inherit" onClick={() => appNavigator.pop()}>
@@ -88,7 +103,7 @@ export function OutboundTransferInputPage({ args }: OutboundTransferInputPagePro
       <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
         Outbound Warehouse Transfer
       </Typography>
-      {s.loading ? (
+      {loading === "1" ? (
         <CircularProgress size={20} color="inherit" sx={{ mx: 1.5 }} />
       ) : (
         <RefreshConfirmButton onRefresh={() => void state.loadTransfer()} />
@@ -96,11 +111,25 @@ export function OutboundTransferInputPage({ args }: OutboundTransferInputPagePro
     </Box>
   );
   let body: React.ReactNode = null;
-  if (s.loading) body = <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}><CircularProgress /></Box>;
-  else if (s.loadFailed) body = null;
-  else if (s.step === 0) body = <SummaryStep state={state} />;
-  else if (s.step === 1) body = <EntryStep state={state} />;
-  return <AppPageScaffold appBar={appBar} body={<Box sx={{ flex: 1, overflowY: "auto" }}>{body}</Box>} />;
+  if (loading === "1") body = <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}><CircularProgress /></Box>;
+  else if (loadFailed === "1") body = null;
+  else if (step === "0") body = <SummaryStep state={state} />;
+  else if (step === "1") body = <EntryStep state={state} scroller={scroller} />;
+  return (
+    <AppPageScaffold
+      appBar={appBar}
+      body={
+        <Box ref={setScroller} sx={{ flex: 1, overflowY: "auto" }}>
+          {body}
+        </Box>
+      }
+    />
+  );
+}
+
+function pageView(state: OutboundTransferInputPageState): string {
+  const { loading, loadFailed, step } = state.state;
+  return `${loading ? 1 : 0}|${loadFailed ? 1 : 0}|${step}`;
 }
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -162,32 +191,47 @@ async function chooseItem(state: OutboundTransferInputPageState) {
   if (value !== undefined) state.setItemFilter(value);
 }
 
-function EntryStep({ state }: { state: OutboundTransferInputPageState }) {
+/** What the three card tabs list; rebuilt when the lines are loaded, sorted or counted, or the filter changes. */
+function useTabCards(index: LineIndex, itemFilter: string | undefined) {
+  return useMemo(() => {
+    const { unfilledLines, mismatchedLines, filterMatches } = tabLists(index.lines, itemFilter, index.codes);
+    const filtered = itemFilter === undefined || itemFilter === "" ? index.lines : index.lines.filter((l) => lineShown(l, itemFilter));
+    return { all: filtered, unfilledLines, mismatchedLines, filterMatches };
+  }, [index, itemFilter]);
+}
+
+function EntryStep({ state, scroller }: { state: OutboundTransferInputPageState; scroller: HTMLElement | null }) {
   const s = useHolderState(state);
-  const { unfilledLines, mismatchedLines, filterMatches } = tabLists(s.lines, s.itemFilter);
-  const card = (line: TransferSkuLine) => (
-    <OutboundSkuCard
-      key={lineKey(line)}
-      line={line}
-      locked={s.locked}
-      onType={(text) => state.typeQuantity(lineKey(line), text)}
-      onHistory={() => void state.showInputHistory(line)}
-      onScan={() => void state.scanQuantities()}
-    />
+  const index = state.lineIndex;
+  const { all, unfilledLines, mismatchedLines, filterMatches } = useTabCards(index, s.itemFilter);
+  const actions = useMemo(
+    () => ({
+      onType: (key: string, text: string) => state.typeQuantity(key, text),
+      onHistory: (line: TransferSkuLine) => void state.showInputHistory(line),
+      onScan: () => void state.scanQuantities(),
+    }),
+    [state],
   );
+  // The list holds the lines as loaded; each card shows its line as it is now (typed text included).
+  const card = (listed: TransferSkuLine) => {
+    const line = s.lines[index.positions.get(listed) ?? -1] ?? listed;
+    return <OutboundSkuCard line={line} locked={s.locked} {...actions} />;
+  };
   const skuTab = (lines: readonly TransferSkuLine[], empty?: string) => {
     if (!filterMatches) return <Typography sx={{ p: 2 }}>SKU tidak terdaftar di outbound ini</Typography>;
     if (s.loading) return <CircularProgress />;
     if (empty !== undefined && lines.length === 0) return <Typography sx={{ p: 2 }}>{empty}</Typography>;
-    return lines.filter((l) => empty !== undefined || lineShown(l, s.itemFilter)).map(card);
+    // A transfer can carry thousands of SKUs: only the cards in view are drawn.
+    return <VirtualList items={lines} itemKey={cardKey} estimateSize={170} scrollElement={scroller} renderItem={card} />;
   };
   const content = [
-    () => skuTab(s.lines),
+    () => skuTab(all),
     () => skuTab(unfilledLines, "Semua sudah diisi"),
     () => skuTab(mismatchedLines, "Semua sesuai"),
     () => null,
   ][s.currentTab] ?? (() => null);
-  const selected = s.options.find((o) => optionValue(o) === s.itemFilter);
+  const optionsByValue = useMemo(() => new Map(s.options.map((o) => [optionValue(o), o])), [s.options]);
+  const selected = s.itemFilter === undefined ? undefined : optionsByValue.get(s.itemFilter);
   return (
     <Box sx={{ p: 1 }}>
       <FormControlLabel

@@ -199,8 +199,15 @@ export interface TabLists {
   filterMatches: boolean;
 }
 
-/** The lists of "Belum Diisi" and "Belum Sesuai", narrowed by the item filter. */
-export function tabLists(lines: readonly TransferSkuLine[], itemFilter: string | undefined): TabLists {
+/**
+ * The lists of "Belum Diisi" and "Belum Sesuai", narrowed by the item filter. `codes`, the codes of
+ * all lines when known, answers whether the filter names a line without a search.
+ */
+export function tabLists(
+  lines: readonly TransferSkuLine[],
+  itemFilter: string | undefined,
+  codes?: ReadonlySet<string>,
+): TabLists {
   let unfilledLines = lines.filter((l) => !l.hasOutboundItem && lineName(l) !== undefined);
   let mismatchedLines = lines.filter((l) => l.hasOutboundItem && lineExpected(l) - l.savedQuantity !== 0 && lineName(l) !== undefined);
   if (itemFilter === undefined || itemFilter === "") return { unfilledLines, mismatchedLines, filterMatches: true };
@@ -208,7 +215,7 @@ export function tabLists(lines: readonly TransferSkuLine[], itemFilter: string |
   const matches = (l: TransferSkuLine) => lineCode(l) === code;
   unfilledLines = unfilledLines.filter(matches);
   mismatchedLines = mismatchedLines.filter(matches);
-  return { unfilledLines, mismatchedLines, filterMatches: lines.some(matches) };
+  return { unfilledLines, mismatchedLines, filterMatches: codes ? codes.has(code) : lines.some(matches) };
 }
 
 /** Whether the card of a line shows under the item filter. */

@@ -288,6 +288,27 @@ describe("OutboundTransferInputPageState quantity fields and QR counter", () => 
     expect(line.filled).toBe(shown !== "");
   });
 
+  it("a keystroke changes its own line only, also after a sort reordered the lines", async () => {
+    const { page } = setup();
+    await page.loadTransfer();
+    const textOf = (code: string) => {
+      const line = page.state.lines.find((l) => lineKey(l) === key(page, code))!;
+      return line.productQuantityText || line.purchasingQuantityText;
+    };
+    const before = page.state.lines;
+    page.typeQuantity(key(page, "SKU1"), "2");
+    const after = page.state.lines;
+    expect(after.filter((l, i) => l !== before[i]).map((l) => l.skuId)).toEqual(["SKU1"]);
+    page.applySort(TransferSortTypeEnum.CATEGORY);
+    page.typeQuantity(key(page, "PP-7"), "3");
+    page.typeQuantity(key(page, "SKU2"), "4");
+    expect([textOf("SKU1"), textOf("PP-7"), textOf("SKU2")]).toEqual(["2", "3", "4"]);
+    // A refused keystroke leaves the lines as they were.
+    const kept = page.state.lines;
+    page.typeQuantity(key(page, "PP-7"), "3x");
+    expect(page.state.lines).toBe(kept);
+  });
+
   it("counted decimals fill the fields as counted and are saved at once with the counter's action", async () => {
     const { page, deps } = setup();
     deps.openQrCounter.mockResolvedValue({ counts: new Map([["SKU1", 6.5], ["SKU2", 3]]), action: "REPLACE", serialNumbers: [1, 2] });

@@ -5,6 +5,7 @@ import { buildHistoryTable, type OutboundInputHistoryEntryLike } from "./Outboun
 import { buildLines, comparatorOf, firstPipeSegment, firstSlashSegment, lineDisplayName, type TransferSkuLine } from "./OutboundTransferInputLines";
 import {
   filledItemBodies,
+  indexLines,
   isTransferLocked,
   scanEntriesOf,
   shownFailureText,
@@ -13,6 +14,7 @@ import {
   withCountedQuantities,
   withTypedQuantity,
   withUnrecordedInputs,
+  type LineIndex,
 } from "./OutboundTransferInputRules";
 import {
   CHECK_CONNECTION_TEXT,
@@ -31,7 +33,7 @@ import {
 } from "./OutboundTransferInputTypes";
 
 export * from "./OutboundTransferInputTypes";
-export { lineKey } from "./OutboundTransferInputRules";
+export { lineKey, type LineIndex } from "./OutboundTransferInputRules";
 
 // The outbound side of one warehouse transfer: load, the quantities typed or counted per SKU, and
 // their save as the transfer's outbound (created on the first save, updated afterwards).
@@ -47,6 +49,9 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
   private scanning = false;
   private saveDialog?: { close(): void };
   private readonly saves = new UnknownOutcomeWrites();
+  private index: LineIndex = indexLines([]);
+  /** The lines the index serves: those it was built for, or those typing made of them. */
+  private indexedLines: readonly TransferSkuLine[] = [];
 
   constructor(
     readonly args: OutboundTransferInputArgsLike,
@@ -73,6 +78,18 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       sort: TransferSortTypeEnum.SKU_NAME,
       combineBindAndWeigh: false,
     });
+  }
+
+  /**
+   * The lines by key, built once per load, sort or count; a keystroke keeps it (it changes one line's
+   * text, never the order), so the page's lists stay as they are while the user types.
+   */
+  get lineIndex(): LineIndex {
+    if (this.indexedLines !== this.state.lines) {
+      this.index = indexLines(this.state.lines);
+      this.indexedLines = this.state.lines;
+    }
+    return this.index;
   }
 
   get transferId(): number {
@@ -197,14 +214,18 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
     const code = this.state.barcodeMap.get(text)?.skuId ?? text;
     const itemFilter = firstSlashSegment(code);
     this.redraw({ itemFilter });
-    if (!this.state.lines.some((l) => l.skuId === firstPipeSegment(itemFilter))) this.deps.playScanError();
+    if (!this.lineIndex.skuIds.has(firstPipeSegment(itemFilter))) this.deps.playScanError();
   }
 
   // Quantities ----------------------------------------------------------------------------------
 
   /** A change of a line's quantity field; a change the field's rule refuses keeps the old text. */
   typeQuantity(key: string, typed: string): void {
-    this.redraw({ lines: withTypedQuantity(this.state.lines, key, typed) });
+    const index = this.lineIndex;
+    const lines = withTypedQuantity(this.state.lines, key, typed, index);
+    if (lines === this.state.lines) return;
+    this.indexedLines = lines;
+    this.redraw({ lines });
   }
 
   buildFilledItems(): OutboundItemInputBody[] {

@@ -4,6 +4,7 @@ import { WrappedFailure } from "@/core/http/failures";
 import { DecimalMath, doubleText, QuantityFormat } from "@/core/utils";
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import {
+  lineCode,
   lineQuantityText,
   nextQuantityText,
   parseQuantityText,
@@ -53,17 +54,77 @@ export function isTransferLocked(completedAt: Date | null | undefined, now: Date
   return completedAt !== undefined && completedAt !== null && now.getTime() > completedAt.getTime() + LOCK_AFTER_MS;
 }
 
-/** A change of a line's quantity field; a change the field's rule refuses keeps the old text. */
-export function withTypedQuantity(lines: readonly TransferSkuLine[], key: string, typed: string): TransferSkuLine[] {
-  return lines.map((l) => {
-    if (lineKey(l) !== key) return l;
-    const text = nextQuantityText(lineQuantityText(l), typed);
-    const next =
-      l.itemType === ItemTypeEnum.PRODUCT
-        ? { ...l, productQuantityText: text }
-        : { ...l, purchasingQuantityText: text };
-    return { ...next, filled: lineQuantityText(next) !== "" };
+/** The lines of one load or sort, found by key instead of searched per scan or per keystroke. */
+export interface LineIndex {
+  /**
+   * The lines as they were when the index was built: their order and loaded values hold until the
+   * next load, sort or count; typed texts are read from the current lines (at `byKey`).
+   */
+  readonly lines: readonly TransferSkuLine[];
+  readonly byKey: ReadonlyMap<string, number>;
+  /** The position of each of `lines` (two lines of one key keep their own). */
+  readonly positions: ReadonlyMap<TransferSkuLine, number>;
+  /** Keys that more than one line carries: a change of one such line changes them all. */
+  readonly shared: ReadonlySet<string>;
+  /** The SKU or purchasing SKU of every line (`lineCode`). */
+  readonly codes: ReadonlySet<string>;
+  /** The skuId of every line that has one. */
+  readonly skuIds: ReadonlySet<string>;
+}
+
+export function indexLines(lines: readonly TransferSkuLine[]): LineIndex {
+  const byKey = new Map<string, number>();
+  const codes = new Set<string>();
+  const skuIds = new Set<string>();
+  const shared = new Set<string>();
+  const positions = new Map<TransferSkuLine, number>();
+  lines.forEach((l, i) => {
+    positions.set(l, i);
+    const key = lineKey(l);
+    if (byKey.has(key)) shared.add(key);
+    else byKey.set(key, i);
+    codes.add(lineCode(l));
+    if (l.skuId !== undefined) skuIds.add(l.skuId);
   });
+  return { lines, byKey, positions, shared, codes, skuIds };
+}
+
+/**
+ * A change of a line's quantity field; a change the field's rule refuses keeps the old text. Only the
+ * line of the key is touched; the same list comes back when nothing changed.
+ */
+export function withTypedQuantity(
+  lines: readonly TransferSkuLine[],
+  key: string,
+  typed: string,
+  index?: LineIndex,
+): readonly TransferSkuLine[] {
+  if (!index || index.shared.has(key)) {
+    let changed = false;
+    const next = lines.map((l) => {
+      if (lineKey(l) !== key) return l;
+      const typedLine = withText(l, typed);
+      changed ||= typedLine !== l;
+      return typedLine;
+    });
+    return changed ? next : lines;
+  }
+  const at = index.byKey.get(key) ?? -1;
+  const l = lines[at];
+  if (l === undefined || lineKey(l) !== key) return lines;
+  const typedLine = withText(l, typed);
+  if (typedLine === l) return lines;
+  const next = lines.slice();
+  next[at] = typedLine;
+  return next;
+}
+
+function withText(l: TransferSkuLine, typed: string): TransferSkuLine {
+  const text = nextQuantityText(lineQuantityText(l), typed);
+  if (text === lineQuantityText(l)) return l;
+  const changed =
+    l.itemType === ItemTypeEnum.PRODUCT ? { ...l, productQuantityText: text } : { ...l, purchasingQuantityText: text };
+  return { ...changed, filled: lineQuantityText(changed) !== "" };
 }
 
 /** The products the QR counter counted take its counts; the other lines stay as they are. */

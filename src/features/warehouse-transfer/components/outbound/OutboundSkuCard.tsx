@@ -1,3 +1,4 @@
+import { memo, useState } from "react";
 import { Box, IconButton, Paper, TextField, Typography } from "@mui/material";
 import HistoryIcon from "@mui/icons-material/History";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
@@ -11,8 +12,10 @@ import {
   lineExpected,
   lineQuantityText,
   lineUnit,
+  nextQuantityText,
   type TransferSkuLine,
 } from "../../state/OutboundTransferInputLines";
+import { lineKey } from "../../state/OutboundTransferInputRules";
 import { AppColors } from "@/ui/theme/themes";
 
 const PURCHASING_BACKGROUND = AppColors.paleYellow;
@@ -30,13 +33,30 @@ function skuTooltip(line: TransferSkuLine): string {
 export interface OutboundSkuCardProps {
   line: TransferSkuLine;
   locked: boolean;
-  onType: (text: string) => void;
-  onHistory: () => void;
+  /** Called with the line's key; give the same function to every card so that they stay as drawn. */
+  onType: (key: string, text: string) => void;
+  onHistory: (line: TransferSkuLine) => void;
   onScan: () => void;
 }
 
+/**
+ * The quantity field keeps its own text: a keystroke redraws this card at once, and the line's text in
+ * the page state, once committed, only confirms it. A text set from outside (a reload, a count) wins.
+ */
+function useQuantityText(line: TransferSkuLine): [string, (typed: string) => void] {
+  const committed = lineQuantityText(line);
+  const [text, setText] = useState(committed);
+  const [seen, setSeen] = useState(committed);
+  if (seen !== committed) {
+    setSeen(committed);
+    setText(committed);
+  }
+  return [text, (typed) => setText((previous) => nextQuantityText(previous, typed))];
+}
+
 /** One SKU of the transfer: what was asked, what was last saved, and the field for this save. */
-export function OutboundSkuCard({ line, locked, onType, onHistory, onScan }: OutboundSkuCardProps) {
+export const OutboundSkuCard = memo(function OutboundSkuCard({ line, locked, onType, onHistory, onScan }: OutboundSkuCardProps) {
+  const [text, type] = useQuantityText(line);
   const product = line.itemType === ItemTypeEnum.PRODUCT;
   // Purchasing products print their plain decimal text (5 → "5.0").
   const quantity = (n: number) => (product ? QuantityFormat.format(n) : doubleText(n));
@@ -90,14 +110,17 @@ export function OutboundSkuCard({ line, locked, onType, onHistory, onScan }: Out
             <Typography variant="body2">Transfer:</Typography>
             <TextField
               size="small"
-              value={lineQuantityText(line)}
-              onChange={(e) => onType(e.target.value)}
+              value={text}
+              onChange={(e) => {
+                type(e.target.value);
+                onType(lineKey(line), e.target.value);
+              }}
               slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": "Transfer:", style: { textAlign: "center" } } }}
             />
           </Box>
         </Box>
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
-          <IconButton aria-label="Riwayat Input" onClick={onHistory}>
+          <IconButton aria-label="Riwayat Input" onClick={() => onHistory(line)}>
             <HistoryIcon />
           </IconButton>
           <IconButton aria-label="Scan Qty" aria-disabled={locked} onClick={() => !locked && onScan()} sx={{ color: locked ? AppColors.borderGrey : undefined }}>
@@ -107,4 +130,4 @@ export function OutboundSkuCard({ line, locked, onType, onHistory, onScan }: Out
       </Box>
     </Paper>
   );
-}
+});
