@@ -76,8 +76,8 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
     appNavigator.popEntry(entry, result);
   };
 
-  // The table changes only when a code is counted: a keystroke of the gun (or the field emptied at
-  // Enter) redraws the field, never the thousand-row table, so the next check starts at once.
+  // The table changes only when a code is counted: the gun's keystrokes redraw only its field, and a
+  // redraw of the page for anything else (the mode switch) leaves the thousand-row table alone.
   const table = useMemo(() => {
     const rows = [...counter.counts.entries()].flatMap(([sku, count]) => {
       const item = counter.itemOf(sku);

@@ -28,7 +28,6 @@ export interface CameraOrGunScanInputProps {
  */
 function useScanInputMode(initialCamera: boolean, camera: () => CameraOrGun | null) {
   const [useCamera, setUseCamera] = useState(initialCamera);
-  const [gunText, setGunText] = useState("");
   const later = useTimers();
   const apply = useCallback(
     (value: boolean) => {
@@ -45,14 +44,14 @@ function useScanInputMode(initialCamera: boolean, camera: () => CameraOrGun | nu
         apply(false);
         return;
       }
+      // The mechanism empties the gun field: it keeps the gun's text, not this page.
       camera()?.gun.unfocus();
-      setGunText("");
       preloadBarcodeReader();
       later(() => apply(true), MODE_SWITCH_DELAY_MS);
     },
     [apply, camera, later],
   );
-  return { useCamera, switchTo, gunText, setGunText };
+  return { useCamera, switchTo };
 }
 
 /**

@@ -6,11 +6,14 @@ import { useTimers } from "./useTimers";
 /**
  * The controller of a gun field. It knows its element, so that the field can tell its own page from a
  * popup, and whether the page let go of it on purpose (the camera was chosen): only then does the
- * field not take the focus back by itself.
+ * field not take the focus back by itself. It also holds what the gun has typed since the last Enter
+ * (unless the page's state holds it): only the field is drawn again per character, never its page.
  */
 export class GunFieldController extends AppTextFieldController {
   private field: HTMLInputElement | null = null;
   private letGo = false;
+  private typed = "";
+  private readonly listeners = new Set<() => void>();
 
   override attach(element: HTMLInputElement | null): void {
     this.field = element;
@@ -34,13 +37,35 @@ export class GunFieldController extends AppTextFieldController {
   get released(): boolean {
     return this.letGo;
   }
+
+  /** What the gun has typed since the last Enter. */
+  get text(): string {
+    return this.typed;
+  }
+
+  setText(text: string): void {
+    if (text === this.typed) return;
+    this.typed = text;
+    // Shown at once, before the field is drawn again (and in a field that React does not control).
+    if (this.field && this.field.value !== text) this.field.value = text;
+    for (const listener of this.listeners) listener();
+  }
+
+  /** For `useSyncExternalStore`: the field that shows the text. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): string => this.typed;
 }
 
 /** What the keeper needs of a scan: the mode, the field and its text. */
 export interface KeptGunField {
   useCamera: boolean;
   gun: GunFieldController;
-  gunText: string;
+  /** The field's text now. */
+  readGunText(): string;
   setGunText(text: string): void;
   /** The gun's Enter: the field is emptied and the code handed on. */
   gunEnter(text: string): void;
@@ -113,8 +138,8 @@ export function useGunFieldKeeper(scan: KeptGunField): void {
       }, 0);
     const setText = (text: string) => {
       latest.current.setGunText(text);
-      // The next key may come before the page has drawn the new text.
-      latest.current = { ...latest.current, gunText: text };
+      // The next key may come before a page whose state holds the text has drawn it.
+      latest.current = { ...latest.current, readGunText: () => text };
     };
 
     const onFocusOut = (event: FocusEvent) => {
@@ -136,7 +161,7 @@ export function useGunFieldKeeper(scan: KeptGunField): void {
       const place = placeOfRoute(entry);
       if (!element || place === "away" || event.target === element) return;
       if (place === "top" ? keepsFocus(event.target, element) : isOwnInput(event.target, element)) return;
-      const text = latest.current.gunText;
+      const text = latest.current.readGunText();
       const typed = event.key.length === 1;
       if (!typed && !(event.key === "Enter" && text !== "")) return;
       if (place === "top" && !takeFocus(element)) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { Switch, type SwitchProps } from "@mui/material";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
@@ -22,12 +22,22 @@ export interface CameraControl {
   resume(): void;
 }
 
-/** The mode and gun text of a page whose state class owns them; the mechanism then only draws them. */
+/**
+ * The mode of a page whose state class owns it, and, given both, its gun text; the mechanism then only
+ * draws them. A state that holds the gun text draws its page again at each typed character: leave
+ * `gunText` and `setGunText` out, and the field keeps its text itself until Enter.
+ */
 export interface ScanStateBinding {
   useCamera: boolean;
   switchTo(useCamera: boolean): unknown;
-  gunText: string;
-  setGunText(text: string): void;
+  gunText?: string;
+  setGunText?(text: string): void;
+}
+
+/** The binding's text setter, when the page's state holds the gun text. */
+function stateTextSetter(state: ScanStateBinding | undefined): ((text: string) => void) | null {
+  const set = state?.setGunText;
+  return set ? (text) => set.call(state, text) : null;
 }
 
 export interface CameraOrGunOptions {
@@ -67,9 +77,15 @@ export interface CameraOrGun {
   /** The live camera view, if one is shown. */
   readonly camera: CameraControl;
   readonly gun: GunFieldController;
+  /**
+   * The gun's text now, read when asked: the page is not drawn again as the gun types (unless its
+   * state holds the text, see `ScanStateBinding`).
+   */
   readonly gunText: string;
   /** @internal the parts' wiring */
   readonly wiring: {
+    /** The page's state holds the gun text; otherwise the field's controller does. */
+    readonly stateOwnsText: boolean;
     setGunText(text: string): void;
     gunEnter(text: string): void;
     gunCode(text: string): void;
@@ -101,7 +117,6 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
   });
 
   const [ownUseCamera, setOwnUseCamera] = useState(start === "camera");
-  const [ownGunText, setOwnGunText] = useState("");
   const [started, setStarted] = useState(start !== "stored" && startDelayMs === 0);
   const gun = useMemo(() => new GunFieldController(), []);
   const cameraRef = useRef<QrCameraController | null>(null);
@@ -128,7 +143,7 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
         const value = stored === true;
         if (value) {
           gun.unfocus();
-          setOwnGunText("");
+          if (!stateTextSetter(optionsRef.current.state)) gun.setText("");
           preloadBarcodeReader();
         }
         const show = () => {
@@ -185,12 +200,14 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
         if (held.current.length > 0 && !busy.current) handHeldCodes();
       }, 0);
     handHeldRef.current = handHeldCodes;
+    const setGunText = (text: string) => (stateTextSetter(optionsRef.current.state) ?? gun.setText.bind(gun))(text);
     return {
-      setGunText: (text: string) => (optionsRef.current.state?.setGunText ?? setOwnGunText)(text),
+      setGunText,
       gunEnter: (text: string) => {
         // Emptied at each Enter, whatever becomes of the code: a handheld user cannot clear the
-        // field by hand, and a code left in it would join the next scan.
-        (optionsRef.current.state?.setGunText ?? setOwnGunText)("");
+        // field by hand, and a code left in it would join the next scan. The code is handed on
+        // straight after, before the field is drawn again.
+        setGunText("");
         // Codes kept from a dialog go first; this one waits its turn behind them.
         if (held.current.length > 0) {
           if (codeOf(text) !== null) held.current.push(text);
@@ -217,7 +234,7 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
         if (cameraRef.current === controller) cameraRef.current = null;
       },
     };
-  }, [deliver, later]);
+  }, [deliver, gun, later]);
 
   // A dialog over the page has gone: the codes typed meanwhile are read, also when the page shows no
   // gun field at that moment (a spinner in its place).
@@ -238,12 +255,14 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
     (value: boolean) => {
       const owner = optionsRef.current.state;
       if (owner) {
+        // A code begun with the gun must not join the first one typed after the camera.
+        if (value && !stateTextSetter(owner)) gun.setText("");
         void owner.switchTo(value);
         return;
       }
       switchScanMode(value, {
         gun,
-        clearGun: () => setOwnGunText(""),
+        clearGun: () => gun.setText(""),
         camera: cameraRef,
         later,
         setUseCamera: setOwnUseCamera,
@@ -257,14 +276,19 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
     [gun, later],
   );
 
+  const stateText = stateTextSetter(state) ? (state?.gunText ?? "") : null;
+  const stateOwnsText = stateText !== null;
+  const parts = useMemo(() => ({ ...wiring, stateOwnsText }), [wiring, stateOwnsText]);
   return {
     useCamera: state ? state.useCamera : ownUseCamera,
     started: state ? true : started,
     switchTo,
     camera,
     gun,
-    gunText: state ? state.gunText : ownGunText,
-    wiring,
+    get gunText() {
+      return stateText ?? gun.text;
+    },
+    wiring: parts,
   };
 }
 
@@ -328,10 +352,13 @@ export interface ScanGunFieldProps {
  * `useGunFieldKeeper`), one code per Enter.
  */
 export function ScanGunField({ scan, style, hidden, ...rest }: ScanGunFieldProps) {
+  // Only this field is drawn again as the gun types, unless the page's state holds the text.
+  const ownText = useSyncExternalStore(scan.gun.subscribe, scan.gun.snapshot);
+  const text = scan.wiring.stateOwnsText ? scan.gunText : ownText;
   useGunFieldKeeper({
     useCamera: scan.useCamera,
     gun: scan.gun,
-    gunText: scan.gunText,
+    readGunText: () => scan.gunText,
     setGunText: scan.wiring.setGunText,
     gunEnter: scan.wiring.gunEnter,
     holdGunCode: scan.wiring.holdGunCode,
@@ -339,7 +366,7 @@ export function ScanGunField({ scan, style, hidden, ...rest }: ScanGunFieldProps
   });
   return (
     <AppTextField
-      value={scan.gunText}
+      value={text}
       onChange={scan.wiring.setGunText}
       onSubmitted={scan.wiring.gunEnter}
       controller={scan.gun}

@@ -6,7 +6,10 @@ import type { CameraOrGun } from "./useCameraOrGun";
 /** What a page's own entry field takes to be the QR gun's field: spread it on the `<input>`. */
 export interface ScanGunInputProps {
   ref: (element: HTMLInputElement | null) => void;
-  value: string;
+  /** Given when the page's state holds the text; otherwise the field keeps it (see `defaultValue`). */
+  value?: string;
+  /** The text when the field is drawn, for a field that keeps its own text until Enter. */
+  defaultValue?: string;
   onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
 }
@@ -19,15 +22,17 @@ export interface ScanGunInputOptions {
 /**
  * Makes a visible entry field that a page draws itself (a typed order id beside the camera) the QR
  * gun's field of `scan`: kept ready as `ScanGunField` keeps its own (focus back after dialogs and taps,
- * codes typed under a dialog read after it), emptied at each Enter, one code per Enter.
+ * codes typed under a dialog read after it), emptied at each Enter, one code per Enter. Unless the
+ * page's state holds the text, the field keeps it and the page is not drawn again as the gun types
+ * (`scan.gunText` reads it).
  */
 export function useScanGunInput(scan: CameraOrGun, options: ScanGunInputOptions = {}): ScanGunInputProps {
   const { gun } = scan;
-  const { setGunText, gunEnter, holdGunCode, handHeldCodes } = scan.wiring;
+  const { setGunText, gunEnter, holdGunCode, handHeldCodes, stateOwnsText } = scan.wiring;
   useGunFieldKeeper({
     useCamera: options.withCamera ? false : scan.useCamera,
     gun,
-    gunText: scan.gunText,
+    readGunText: () => scan.gunText,
     setGunText,
     gunEnter,
     holdGunCode,
@@ -49,7 +54,7 @@ export function useScanGunInput(scan: CameraOrGun, options: ScanGunInputOptions 
   );
   return {
     ref,
-    value: scan.gunText,
+    ...(stateOwnsText ? { value: scan.gunText } : { defaultValue: gun.text }),
     onChange: (event) => setGunText(event.target.value),
     onKeyDown: (event) => {
       if (event.key !== "Enter") return;
