@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { RequestFailure } from "@/core/http";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
@@ -16,14 +16,13 @@ import type { UniversalBarcode } from "@/domain/product/ProductApi";
 import { ProductLookup } from "@/domain/product/lookup";
 import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
 import { ProgressSummaryBar } from "@/domain/order-pipeline/components/OrderInfoCards";
-import { CheckerItemRow } from "../components/checker/CheckerItemRow";
+import { CheckerItemRows } from "../components/checker/CheckerItemRows";
 import {
   CheckerLoading,
   CheckerScanFrame,
   showCheckerErrorDialog,
   universalBarcodeMap,
   useCheckerPageTools,
-  useCheckerScan,
 } from "../components/checker/checkerScanPage";
 import { openCheckerPickInPlaceOf } from "../components/external/checkerPickSlot";
 import { showErrorAlert, showScanMessageDialog } from "../components/checker/ScanMessageDialog";
@@ -184,47 +183,71 @@ export function CheckerItemScanPage({
     state.start();
   }, [state]);
 
-  const scan = useCheckerScan(state, view.isCameraMode);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The order's rows stay in place while it is checked: laid out once per order.
+  const rowOrder = useMemo(() => state.rowOrder(), [state]);
+  const { scansRevision, orderComplete, shownTotal } = view;
+  // The state counts in place and says so by its revision: a new function then redraws the rows in
+  // view, each of which redraws only when its own count changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const countOf = useCallback((sku: string) => state.rowCount(sku), [state, scansRevision]);
+  const header = useMemo(
+    () => (
+      <BolSummaryHeader
+        order={detail}
+        totalQty={detail.skuTotalQty ?? 0}
+        variantCount={detail.skuVarian ?? 0}
+        showPrintButton={orderComplete}
+        onPrintBol={printBolStandIn}
+      />
+    ),
+    [detail, orderComplete],
+  );
+  const footer = useMemo(
+    () => (
+      <ProgressSummaryBar
+        total={detail.skuTotalQty ?? 0}
+        count={shownTotal}
+        showAction
+        action={
+          <Button sx={{ color: AppColors.white }} onClick={() => state.startNewCheck()}>
+            Check Baru
+          </Button>
+        }
+      />
+    ),
+    [detail, shownTotal, state],
+  );
+  const notes = useMemo(
+    () => (
+      <>
+        {showDoubleProcessWarning && detail.hasChecking === true && <DoubleProcessNote detail={detail} />}
+        <VerdictLine detail={detail} />
+      </>
+    ),
+    [detail, showDoubleProcessWarning],
+  );
 
   if (view.isLoading) return <CheckerLoading label="Memuat" />;
 
   return (
     <CheckerScanFrame
-      scan={scan}
+      source={state}
       isCameraMode={view.isCameraMode}
       gunLabel="Input QR Gun"
-      header={
-        <BolSummaryHeader
-          order={detail}
-          totalQty={detail.skuTotalQty ?? 0}
-          variantCount={detail.skuVarian ?? 0}
-          showPrintButton={view.orderComplete}
-          onPrintBol={printBolStandIn}
-        />
-      }
-      footer={
-        <ProgressSummaryBar
-          total={detail.skuTotalQty ?? 0}
-          count={view.shownTotal}
-          showAction
-          action={
-            <Button sx={{ color: AppColors.white }} onClick={() => state.startNewCheck()}>
-              Check Baru
-            </Button>
-          }
-        />
-      }
+      scrollerRef={setScroller}
+      header={header}
+      footer={footer}
     >
-      {showDoubleProcessWarning && detail.hasChecking === true && <DoubleProcessNote detail={detail} />}
-      <VerdictLine detail={detail} />
-      <Box role="list" aria-label="Daftar barang">
-        {state.rowOrder().map((sku) => {
-          const product = state.productsBySku.get(sku);
-          return product ? (
-            <CheckerItemRow key={sku} product={product} scannedCount={state.rowCount(sku)} countOnly={false} />
-          ) : null;
-        })}
-      </Box>
+      {notes}
+      <CheckerItemRows
+        skus={rowOrder}
+        productsBySku={state.productsBySku}
+        countOf={countOf}
+        countOnly={false}
+        scroller={scroller}
+        aria-label="Daftar barang"
+      />
     </CheckerScanFrame>
   );
 }

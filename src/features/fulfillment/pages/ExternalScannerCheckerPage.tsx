@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { Button } from "@mui/material";
 import { RequestFailure } from "@/core/http";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
@@ -16,17 +16,15 @@ import type { UniversalBarcode } from "@/domain/product/ProductApi";
 import { ProductLookup } from "@/domain/product/lookup";
 import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
 import { ProgressSummaryBar } from "@/domain/order-pipeline/components/OrderInfoCards";
-import { CheckerItemRow } from "../components/checker/CheckerItemRow";
+import { CheckerItemRows } from "../components/checker/CheckerItemRows";
 import {
   CheckerLoading,
   CheckerScanFrame,
   showCheckerErrorDialog,
   universalBarcodeMap,
   useCheckerPageTools,
-  useCheckerScan,
 } from "../components/checker/checkerScanPage";
 import { showErrorAlert } from "../components/checker/ScanMessageDialog";
-import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { replaceWithContainerIdScan, replaceWithFixPage } from "../components/external/nextPages";
 import type { OrderPipelineDetail, OrderProductToCheck } from "../models";
 import {
@@ -93,47 +91,52 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
     state.init();
   }, [state]);
 
-  const scan = useCheckerScan(state, view.isCameraMode);
-
-  // An external scanner types into the hidden field: it takes the focus back after every dialog.
-  const refocus = useGunFocus(scan);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const { scannedCount, scannedSkus, scanKeysBySku, productsBySku } = view;
+  const countOf = useCallback((sku: string) => scanKeysBySku.get(sku)?.size ?? 0, [scanKeysBySku]);
+  const header = useMemo(
+    () => (
+      <BolSummaryHeader order={detail} totalQty={scannedCount} variantCount={scannedSkus.length} showPrintButton={false} />
+    ),
+    [detail, scannedCount, scannedSkus.length],
+  );
+  const footer = useMemo(
+    () => (
+      <ProgressSummaryBar
+        total={detail.skuTotalQty ?? 0}
+        count={scannedCount}
+        countOnly
+        showAction
+        action={
+          <Button sx={{ color: AppColors.white }} onClick={() => void state.proceed()}>
+            Lanjut
+          </Button>
+        }
+      />
+    ),
+    [detail, scannedCount, state],
+  );
 
   if (view.isLoading) return <CheckerLoading />;
 
+  // An external scanner types into the hidden field: a tap takes the focus back to it.
   return (
     <CheckerScanFrame
-      scan={scan}
+      source={state}
       isCameraMode={view.isCameraMode}
       gunLabel="QR Gun"
-      onClick={refocus}
-      header={
-        <BolSummaryHeader
-          order={detail}
-          totalQty={view.scannedCount}
-          variantCount={view.scannedSkus.length}
-          showPrintButton={false}
-        />
-      }
-      footer={
-        <ProgressSummaryBar
-          total={detail.skuTotalQty ?? 0}
-          count={view.scannedCount}
-          countOnly
-          showAction
-          action={
-            <Button sx={{ color: AppColors.white }} onClick={() => void state.proceed()}>
-              Lanjut
-            </Button>
-          }
-        />
-      }
+      refocusOnTap
+      scrollerRef={setScroller}
+      header={header}
+      footer={footer}
     >
-      {view.scannedSkus.map((sku) => {
-        const product = view.productsBySku.get(sku);
-        return product ? (
-          <CheckerItemRow key={sku} product={product} scannedCount={view.scanKeysBySku.get(sku)?.size ?? 0} countOnly />
-        ) : null;
-      })}
+      <CheckerItemRows
+        skus={scannedSkus}
+        productsBySku={productsBySku}
+        countOf={countOf}
+        countOnly
+        scroller={scroller}
+      />
     </CheckerScanFrame>
   );
 }

@@ -269,18 +269,19 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
       const added = this.addScans.get(sku);
       if (returned) {
         await this.deps.checkOverpickScanned(query);
+        // The sound and the row's count first; the snackbar after them.
         this.deps.sounds.scan();
-        this.deps.pageSnackbar(`Item ${this.returnTargets.get(sku)?.name ?? ""} berhasil dikembalikan.`, Level.SUCCESS);
         returned.add(key);
         const s = this.state;
         this.redraw({ shownTotal: s.shownTotal - 1, returnedCount: s.returnedCount + 1, scansRevision: s.scansRevision + 1 });
+        this.deps.pageSnackbar(`Item ${this.returnTargets.get(sku)?.name ?? ""} berhasil dikembalikan.`, Level.SUCCESS);
       } else if (added) {
         await this.deps.checkOrderProductScan(query);
         this.deps.sounds.scan();
-        this.deps.pageSnackbar(`Item ${this.addTargets.get(sku)?.name ?? ""} berhasil ditambahkan.`, Level.SUCCESS);
         added.add(key);
         const s = this.state;
         this.redraw({ shownTotal: s.shownTotal + 1, addedCount: s.addedCount + 1, scansRevision: s.scansRevision + 1 });
+        this.deps.pageSnackbar(`Item ${this.addTargets.get(sku)?.name ?? ""} berhasil ditambahkan.`, Level.SUCCESS);
       }
       this.evaluateCompletion();
     } catch (error) {

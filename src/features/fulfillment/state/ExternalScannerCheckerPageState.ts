@@ -244,7 +244,8 @@ export class ExternalScannerCheckerPageState<
         scannedCount: s.scannedCount + 1,
         scanKeysBySku: keys,
         productsBySku: products,
-        scannedSkus: s.scannedSkus.includes(sku) ? s.scannedSkus : [...s.scannedSkus, sku],
+        // Known by key: no search through the SKUs at each piece.
+        scannedSkus: s.scanKeysBySku.has(sku) ? s.scannedSkus : [...s.scannedSkus, sku],
       });
       deps.pageSnackbar(addedText(products.get(sku)?.name ?? ""), Level.SUCCESS);
     } catch (error) {

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Box, Typography } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 import { ProductTitleWithInfo } from "../outbound/ProductTitleWithInfo";
@@ -23,8 +24,11 @@ function cardFill(scannedCount: number, quantity: number, countOnly: boolean): s
   return scannedCount > quantity ? AppColors.orangeAccent : AppColors.errorRed;
 }
 
-/** One product of an order under check with its scanned count. */
-export function CheckerItemRow({ product, scannedCount, countOnly }: CheckerItemRowProps) {
+/**
+ * One product of an order under check with its scanned count. Memoised: a scan redraws only the row
+ * whose count changed.
+ */
+export const CheckerItemRow = memo(function CheckerItemRow({ product, scannedCount, countOnly }: CheckerItemRowProps) {
   const quantity = product.quantity ?? 0;
   const fill = cardFill(scannedCount, quantity, countOnly);
   return (
@@ -58,4 +62,4 @@ export function CheckerItemRow({ product, scannedCount, countOnly }: CheckerItem
       </Box>
     </Box>
   );
-}
+});

@@ -4,7 +4,15 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import type { Level } from "@/core/pageState/Level";
 import { ScanErrorSound, SoundAssets } from "@/core/scanMode";
 import { ErrorDialog } from "@/ui/dialogs";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
+import {
+  ScanCamera,
+  ScanGunField,
+  ScanModeSwitch,
+  ScanWindows,
+  useCameraOrGun,
+  useGunFocus,
+  type CameraOrGun,
+} from "@/ui/scanner";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import type { UniversalBarcode } from "@/domain/product/ProductApi";
@@ -113,37 +121,47 @@ export function CheckerLoading({ label }: { label?: string }) {
 }
 
 export interface CheckerScanFrameProps {
-  scan: CameraOrGun;
+  /** The page's state: it gets the codes and owns the mode. */
+  source: CheckerScanSource;
   isCameraMode: boolean;
   gunLabel: string;
   /** Above the camera: the order's summary. */
   header: ReactNode;
   /** Below the rows: the count bar. */
   footer: ReactNode;
-  onClick?: () => void;
+  /** A tap on the page puts the focus back on the gun's field (an external scanner types into it). */
+  refocusOnTap?: boolean;
+  /** Gets the scrolling column once mounted: the rows' list scrolls with it. */
+  scrollerRef?: (element: HTMLElement | null) => void;
   /** The page's rows, under the camera switch. */
   children: ReactNode;
 }
 
-/** Summary, camera or hidden gun field, the gun note, the camera switch, the rows and the count bar. */
+/**
+ * Summary, camera or hidden gun field, the gun note, the camera switch, the rows and the count bar.
+ * The gun's text lives here: a typed character redraws the field, not the page's rows.
+ */
 export function CheckerScanFrame({
-  scan,
+  source,
   isCameraMode,
   gunLabel,
   header,
   footer,
-  onClick,
+  refocusOnTap,
+  scrollerRef,
   children,
 }: CheckerScanFrameProps) {
+  const scan = useCheckerScan(source, isCameraMode);
+  const refocus = useGunFocus(scan);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} onClick={onClick}>
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} onClick={refocusOnTap ? refocus : undefined}>
       {header}
       {isCameraMode ? (
         <ScanCamera scan={scan} viewKey="QR" scanWindow={ScanWindows.red300} />
       ) : (
         <ScanGunField scan={scan} hidden aria-label={gunLabel} />
       )}
-      <Box sx={{ flex: 1, overflowY: "auto", p: 1 }}>
+      <Box ref={scrollerRef} sx={{ flex: 1, overflowY: "auto", p: 1 }}>
         {!isCameraMode && (
           <Typography sx={{ color: AppColors.amber, fontStyle: "italic", fontSize: 14, textAlign: "center" }}>
             Catatan: gunakan External QR Scanner untuk memasukkan data.
