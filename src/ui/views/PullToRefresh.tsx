@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -13,9 +13,29 @@ export function PickerLoading() {
   );
 }
 
-/** A scroll area that runs `onRefresh` when pulled down from its top. */
-export function PullToRefresh({ onRefresh, children, padding = 2 }: { onRefresh: () => void; children: ReactNode; padding?: number | string }) {
+/**
+ * A scroll area that runs `onRefresh` when pulled down from its top. `onScroller` receives the
+ * scrolling element, for a long list inside it that draws only its rows in view.
+ */
+export function PullToRefresh({
+  onRefresh,
+  children,
+  padding = 2,
+  onScroller,
+}: {
+  onRefresh: () => void;
+  children: ReactNode;
+  padding?: number | string;
+  onScroller?: (element: HTMLDivElement | null) => void;
+}) {
   const ref = useRef<HTMLDivElement | null>(null);
+  const setRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      ref.current = element;
+      onScroller?.(element);
+    },
+    [onScroller],
+  );
   const start = useRef<number | null>(null);
   const [pulling, setPulling] = useState(false);
   const end = (e: PointerEvent<HTMLDivElement>) => {
@@ -26,7 +46,7 @@ export function PullToRefresh({ onRefresh, children, padding = 2 }: { onRefresh:
   };
   return (
     <Box
-      ref={ref}
+      ref={setRef}
       onPointerDown={(e) => {
         if ((ref.current?.scrollTop ?? 0) <= 0 && e.pointerType !== "mouse") start.current = e.clientY;
       }}

@@ -1,10 +1,9 @@
-import { useEffect, useMemo, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { Box, ButtonBase, Paper, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import TableChartIcon from "@mui/icons-material/TableChart";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import ExitToAppIcon from "@mui/icons-material/ExitToApp";
-import TouchAppIcon from "@mui/icons-material/TouchApp";
 import { appNavigator, RouteNotFoundError, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
@@ -17,7 +16,6 @@ import { AppColors } from "@/ui/theme/themes";
 import { ProductLookup } from "@/domain/product/lookup/ProductLookup";
 import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
-import { CollapsibleGroupPanel, OrderSkuTable, OrderSkuTableColors } from "../components";
 import type { ProductToPick, UniversalBarcode } from "@/domain/picking/models";
 import { OrderProductScanRules } from "@/domain/picking/OrderProductScanRules";
 import { ProductScanArgs, type PickerRouteArgs } from "@/domain/picking/routeArgs";
@@ -25,8 +23,6 @@ import {
   BATCH_SECTIONS,
   BatchPickViewState,
   canFinish,
-  groupCountText,
-  type BatchPickState,
 } from "../state/BatchPickViewState";
 import { pickerFailureText } from "../state/pickerFailures";
 import { MyOrdersPage } from "./MyOrdersPage";
@@ -36,12 +32,11 @@ import { PickerPages, PickerStandInPage, replaceWith } from "./pickerNavigation"
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { newResumePickList } from "./resumePickList";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
-import { SlideRow } from "@/ui/views/SlideRow";
+import { BatchGroupPanel } from "./BatchGroupPanel";
 
 export const BATCH_ORANGE = AppColors.warningOrange;
 export const BATCH_LIGHT_GREEN = AppColors.greenMist;
 export const BATCH_BLUE = AppColors.blue;
-const HIGHLIGHT_TEXT = AppColors.successGreen;
 
 /** The loaded products without the empty entries a list may carry. */
 export function presentProducts(
@@ -282,16 +277,21 @@ function BatchPickView({
       state.storePlace();
       go(entry, state.args);
     });
-  const openProduct = (product: ProductToPick) =>
-    state.leave(() => {
-      const productArgs = ProductScanArgs.fromBatchPick(state.args, s, product);
-      void replaceWith(
-        entry,
-        appNavigator.resolve("/picker-page/pick/product-scan", productArgs),
-        "/picker-page/pick/product-scan",
-        productArgs,
-      );
-    });
+  // Read at the tap, so that the callback stays the same while the rows are drawn again.
+  const openProduct = useCallback(
+    (product: ProductToPick) =>
+      state.leave(() => {
+        const productArgs = ProductScanArgs.fromBatchPick(state.args, state.state, product);
+        void replaceWith(
+          entry,
+          appNavigator.resolve("/picker-page/pick/product-scan", productArgs),
+          "/picker-page/pick/product-scan",
+          productArgs,
+        );
+      }),
+    [state, entry],
+  );
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   return (
     <Box onClick={refocus} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -308,29 +308,20 @@ function BatchPickView({
         <PickerLoading />
       ) : (
         <>
-          <PullToRefresh onRefresh={() => void state.load()} padding={0}>
-            {BATCH_SECTIONS.map(({ group, title, color }) => {
-              const g = s.groups.get(group);
-              return (
-                <Box key={group} data-testid={`batch-group-${group}`}>
-                  <CollapsibleGroupPanel
-                    title={title}
-                    count={groupCountText(g)}
-                    headerColor={color}
-                    titleFontSize={20}
-                    initiallyExpanded
-                    body={(g?.products ?? []).map((product, index) => (
-                      <BatchProductRow
-                        key={`${product.productSkuId ?? ""}#${index}`}
-                        product={product}
-                        state={s}
-                        onOpen={() => openProduct(product)}
-                      />
-                    ))}
-                  />
-                </Box>
-              );
-            })}
+          <PullToRefresh onRefresh={() => void state.load()} padding={0} onScroller={setScroller}>
+            {BATCH_SECTIONS.map(({ group, title, color }) => (
+              <BatchGroupPanel
+                key={group}
+                group={group}
+                title={title}
+                color={color}
+                content={s.groups.get(group)}
+                scroller={scroller}
+                planogramId={s.currentPlanogramId}
+                busy={s.isProcessingScan}
+                onOpen={openProduct}
+              />
+            ))}
           </PullToRefresh>
           <Box sx={{ borderTop: `0.5px solid ${AppColors.lightGrey}`, px: "15px", py: "10px" }}>
             <SharedAppButton
@@ -344,50 +335,5 @@ function BatchPickView({
         </>
       )}
     </Box>
-  );
-}
-
-function BatchProductRow({
-  product,
-  state,
-  onOpen,
-}: {
-  product: ProductToPick;
-  state: BatchPickState;
-  onOpen: () => void;
-}) {
-  const here = product.warehousePlanogramId !== undefined && product.warehousePlanogramId === state.currentPlanogramId;
-  return (
-    <SlideRow
-      end={{
-        ratio: 0.25,
-        content: () => (
-          <ButtonBase
-            aria-label={`Scan produk ${product.productSkuId ?? ""}`}
-            disabled={state.isProcessingScan}
-            onClick={onOpen}
-            sx={{ width: "100%", height: "100%", backgroundColor: AppColors.alertRed, color: AppColors.white }}
-          >
-            <TouchAppIcon />
-          </ButtonBase>
-        ),
-      }}
-    >
-      <Box
-        data-testid={`batch-product-${product.productSkuId ?? ""}`}
-        sx={{ color: here ? HIGHLIGHT_TEXT : AppColors.black }}
-      >
-        <OrderSkuTable
-          productName={product.productName ?? ""}
-          productInternalName={product.productInternalName}
-          sellingUnit={product.sellingUnit ?? ""}
-          skuId={product.productSkuId ?? ""}
-          locationName={product.locationName ?? "-"}
-          orderShares={product.orderToPicks ?? []}
-          borderColour={here ? OrderSkuTableColors.scannedBorder : AppColors.black}
-          background={here ? OrderSkuTableColors.scannedFill : undefined}
-        />
-      </Box>
-    </SlideRow>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { Box, ButtonBase, Paper, Typography } from "@mui/material";
 import ExitToAppIcon from "@mui/icons-material/ExitToApp";
 import TouchAppIcon from "@mui/icons-material/TouchApp";
@@ -11,6 +11,7 @@ import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
 import { showSnackbarBar } from "@/ui/snackbar";
 import { nextSnackbarId } from "@/ui/snackbar/frames";
 import { SlideRow } from "@/ui/views/SlideRow";
+import { VirtualList } from "@/ui/views/VirtualList";
 import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
 import { OrderSkuTable } from "../components";
@@ -94,55 +95,83 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
       void state.onScanSubmitted(code);
     },
   });
-  // The product scan page comes on top; this page stays below it.
-  const openProduct = (product: ProductToPick) => {
-    if (s.busy) return;
-    const productArgs = new ProductScanArgs({
-      ...args,
-      skuId: product.productSkuId ?? "",
-      productPlanogramId: product.warehousePlanogramId ?? undefined,
-      products: [...s.products],
-      universalBarcodes: s.universalBarcodes,
-      isReturn: true,
-      sourceRoute: undefined,
-    });
-    void appNavigator.pushBuild(pendingRoute("/picker-page/pick/product-scan", productArgs, "Picker App"), "/picker-page/pick/product-scan", productArgs);
-  };
+  // The product scan page comes on top; this page stays below it. Read at the tap, so that the
+  // callback stays the same while the rows are drawn again.
+  const openProduct = useCallback(
+    (product: ProductToPick) => {
+      const now = state.state;
+      if (now.busy) return;
+      const productArgs = new ProductScanArgs({
+        ...args,
+        skuId: product.productSkuId ?? "",
+        productPlanogramId: product.warehousePlanogramId ?? undefined,
+        products: [...now.products],
+        universalBarcodes: now.universalBarcodes,
+        isReturn: true,
+        sourceRoute: undefined,
+      });
+      void appNavigator.pushBuild(pendingRoute("/picker-page/pick/product-scan", productArgs, "Picker App"), "/picker-page/pick/product-scan", productArgs);
+    },
+    [state, args],
+  );
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const busy = s.busy;
+  const renderProduct = useCallback(
+    (product: ProductToPick) => <ConflictProductRow product={product} busy={busy} onOpen={openProduct} />,
+    [busy, openProduct],
+  );
 
   if (s.loading) return <PickerLoading />;
   return (
     <>
-      <PullToRefresh onRefresh={() => void state.load()} padding={1}>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-          {s.products.map((product, index) => (
-            <SlideRow
-              key={`${product.productSkuId ?? ""}#${index}`}
-              start={{
-                ratio: 0.25,
-                content: () => (
-                  <ButtonBase aria-label={`Scan produk ${product.productSkuId ?? ""}`} disabled={s.busy} onClick={() => openProduct(product)} sx={{ width: "100%", height: "100%", color: RED }}>
-                    <TouchAppIcon sx={{ fontSize: 48 }} />
-                  </ButtonBase>
-                ),
-              }}
-            >
-              <Box data-testid={`conflict-product-${product.productSkuId ?? ""}`}>
-                <OrderSkuTable
-                  productName={product.productName ?? ""}
-                  productInternalName={product.productInternalName}
-                  sellingUnit={product.sellingUnit ?? ""}
-                  skuId="-"
-                  locationName={product.locationName ?? "-"}
-                  orderShares={product.orderToPicks ?? []}
-                  borderColour={AppColors.black}
-                  compact
-                />
-              </Box>
-            </SlideRow>
-          ))}
-        </Box>
+      <PullToRefresh onRefresh={() => void state.load()} padding={1} onScroller={setScroller}>
+        <VirtualList scrollElement={scroller} items={s.products} itemKey={productKey} estimateSize={110} renderItem={renderProduct} />
       </PullToRefresh>
       <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
     </>
   );
 }
+
+const productKey = (product: ProductToPick, index: number) => `${product.productSkuId ?? ""}#${index}`;
+
+const NO_SHARES: NonNullable<ProductToPick["orderToPicks"]> = [];
+
+/** One product to hand back; a conflicted pick list can hold hundreds, so rows are drawn only in view. */
+const ConflictProductRow = memo(function ConflictProductRow({
+  product,
+  busy,
+  onOpen,
+}: {
+  product: ProductToPick;
+  busy: boolean;
+  onOpen: (product: ProductToPick) => void;
+}) {
+  return (
+    // The rows were a column with a gap of 8 px; each row keeps that space below it.
+    <Box sx={{ pb: 1 }}>
+      <SlideRow
+        start={{
+          ratio: 0.25,
+          content: () => (
+            <ButtonBase aria-label={`Scan produk ${product.productSkuId ?? ""}`} disabled={busy} onClick={() => onOpen(product)} sx={{ width: "100%", height: "100%", color: RED }}>
+              <TouchAppIcon sx={{ fontSize: 48 }} />
+            </ButtonBase>
+          ),
+        }}
+      >
+        <Box data-testid={`conflict-product-${product.productSkuId ?? ""}`}>
+          <OrderSkuTable
+            productName={product.productName ?? ""}
+            productInternalName={product.productInternalName}
+            sellingUnit={product.sellingUnit ?? ""}
+            skuId="-"
+            locationName={product.locationName ?? "-"}
+            orderShares={product.orderToPicks ?? NO_SHARES}
+            borderColour={AppColors.black}
+            compact
+          />
+        </Box>
+      </SlideRow>
+    </Box>
+  );
+});

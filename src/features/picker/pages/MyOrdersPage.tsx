@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { formatDate } from "@/core/utils/dates";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
@@ -11,6 +11,7 @@ import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "../state/pickerFailures";
 import { REQUEST_DATE_FORMAT } from "../state/PickerFilterViewState";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
+import { VirtualList } from "@/ui/views/VirtualList";
 
 export interface MyOrdersPageProps {
   args: PickerHomeArgs;
@@ -18,6 +19,13 @@ export interface MyOrdersPageProps {
   tabIndex: number;
   notice?: string;
 }
+
+const orderKey = (order: PickListOrder, index: number) => order.pickListOrderId ?? `i${index}`;
+
+// Each order with its next step ("LANJUT PACKING" once picked); the steps' pages open elsewhere.
+const MyOrderRow = memo(function MyOrderRow({ order, date }: { order: PickListOrder; date?: Date | null }) {
+  return <PickListOrderTile order={order} showsAction showsStatus date={date} />;
+});
 
 /** "Pesanan Saya": the orders of the picker's pick lists for the context's date, finished ones too. */
 export function MyOrdersPage({ args, notice }: MyOrdersPageProps) {
@@ -45,17 +53,27 @@ export function MyOrdersPage({ args, notice }: MyOrdersPageProps) {
     };
   }, [args]);
 
+  // A day's orders run into the thousands: only the tiles in view are drawn.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const date = args.deliveryDate;
+  const renderOrder = useCallback((order: PickListOrder) => <MyOrderRow order={order} date={date} />, [date]);
+
   const body =
     orders === null ? (
       <PickerLoading />
     ) : (
-      <Box sx={{ p: 1, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      <Box ref={setScroller} sx={{ p: 1, flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         {notice ? <Typography sx={{ mb: 1 }}>{notice}</Typography> : null}
         <Typography sx={{ fontSize: 18, mb: 1 }}>Pesanan Saya</Typography>
-        {orders.map((order, index) => (
-          // Each order with its next step ("LANJUT PACKING" once picked); the steps' pages open elsewhere.
-          <PickListOrderTile key={order.pickListOrderId ?? `i${index}`} order={order} showsAction showsStatus date={args.deliveryDate} />
-        ))}
+        <VirtualList
+          scrollElement={scroller}
+          items={orders}
+          itemKey={orderKey}
+          estimateSize={104}
+          aria-label="Pesanan Saya"
+          style={{ flexShrink: 0 }}
+          renderItem={renderOrder}
+        />
       </Box>
     );
   return <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={body} />;

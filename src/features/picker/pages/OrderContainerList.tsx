@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { memo, useCallback, useEffect, useMemo } from "react";
 import { Box } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { ErrorDialog } from "@/ui/dialogs";
@@ -10,10 +10,30 @@ import { pickerFailureText } from "../state/pickerFailures";
 import { OrderContainerListState } from "../state/OrderContainerListState";
 import { confirmContainerRemoval } from "./basketDialogs";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
+import { VirtualList } from "@/ui/views/VirtualList";
 
 export interface OrderContainerListProps {
   args: PickerRouteArgs;
 }
+
+type RemoveBasket = (entry: PickListOrderWithContainers, basket: ContainerWithItems) => void;
+
+const entryKey = (entry: PickListOrderWithContainers, index: number) => entry.pickListOrder?.id ?? `i${index}`;
+
+const OrderRow = memo(function OrderRow({
+  entry,
+  orderNumbers,
+  args,
+  onDelete,
+}: {
+  entry: PickListOrderWithContainers;
+  orderNumbers: Readonly<Record<string, string>>;
+  args: PickerRouteArgs;
+  onDelete: RemoveBasket;
+}) {
+  const deleteBasket = useCallback((basket: ContainerWithItems) => onDelete(entry, basket), [entry, onDelete]);
+  return <OrderBasketCard order={entry} orderNumbers={orderNumbers} routeArgs={args} onDeleteBasket={deleteBasket} />;
+});
 
 /** Every order of the pick list with its baskets; a basket is removed after "Ya". */
 export function OrderContainerList({ args }: OrderContainerListProps) {
@@ -31,24 +51,24 @@ export function OrderContainerList({ args }: OrderContainerListProps) {
     void state.loadContainers();
   }, [state]);
 
-  const confirmRemoval = async (entry: PickListOrderWithContainers, basket: ContainerWithItems) => {
-    if (await confirmContainerRemoval(entry.pickListOrder?.orderId ?? "", basket)) {
-      void state.removeContainer(entry.pickListOrder?.id, basket.id ?? undefined);
-    }
-  };
+  const confirmRemoval = useCallback<RemoveBasket>(
+    (entry, basket) =>
+      void confirmContainerRemoval(entry.pickListOrder?.orderId ?? "", basket).then((yes) => {
+        if (yes) void state.removeContainer(entry.pickListOrder?.id, basket.id ?? undefined);
+      }),
+    [state],
+  );
+  const orderNumbers = s.orderNumbers;
+  const renderOrder = useCallback(
+    (entry: PickListOrderWithContainers) => <OrderRow entry={entry} orderNumbers={orderNumbers} args={args} onDelete={confirmRemoval} />,
+    [orderNumbers, args, confirmRemoval],
+  );
 
   if (s.loading) return <PickerLoading />;
+  // A pick list of a thousand orders: only the cards in view are drawn.
   return (
-    <Box data-testid="order-container-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1 }}>
-      {s.orders.map((entry, index) => (
-        <OrderBasketCard
-          key={entry.pickListOrder?.id ?? `i${index}`}
-          order={entry}
-          orderNumbers={s.orderNumbers}
-          routeArgs={args}
-          onDeleteBasket={(basket) => void confirmRemoval(entry, basket)}
-        />
-      ))}
+    <Box data-testid="order-container-list" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: 1 }}>
+      <VirtualList items={s.orders} itemKey={entryKey} estimateSize={170} renderItem={renderOrder} />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { useRouteEntry } from "@/core/navigation";
@@ -16,6 +16,7 @@ import { PickTaskListViewState, taskListTitle } from "../state/PickTaskListViewS
 import { PickerPages, replaceWith } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
 
 export interface PickTaskListPageProps {
   args: PickerRouteArgs;
@@ -30,6 +31,16 @@ export function PickTaskListPage({ args }: PickTaskListPageProps) {
     />
   );
 }
+
+const orderKey = (order: PickListOrder, index: number) => order.pickListOrderId ?? `i${index}`;
+
+const TaskRow = memo(function TaskRow({ order, date }: { order: PickListOrder; date?: Date | null }) {
+  return (
+    <Box sx={{ mx: 1 }}>
+      <PickListOrderTile order={order} showsAction={false} showsStatus date={date} />
+    </Box>
+  );
+});
 
 export function PickTaskListView({ args }: PickTaskListPageProps) {
   const entry = useRouteEntry();
@@ -52,18 +63,23 @@ export function PickTaskListView({ args }: PickTaskListPageProps) {
     void state.start();
   }, [state]);
 
+  // A pick list of a thousand orders: only the tiles in view are drawn, laid out once per load.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const listed = s.pickList.pickListOrders;
+  const orders = useMemo(
+    () => (listed ?? []).filter((o): o is PickListOrder => o !== null && o !== undefined),
+    [listed],
+  );
+  const date = args.deliveryDate;
+  const renderOrder = useCallback((order: PickListOrder) => <TaskRow order={order} date={date} />, [date]);
+
   if (s.loading) return <PickerLoading />;
-  const orders = (s.pickList.pickListOrders ?? []).filter((o): o is PickListOrder => o !== null && o !== undefined);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <PullToRefresh onRefresh={() => void state.load()} padding="0 8px">
+      <PullToRefresh onRefresh={() => void state.load()} padding="0 8px" onScroller={setScroller}>
         <Typography sx={{ fontSize: 18, mt: 1 }}>Daftar Tugas</Typography>
-        <Box data-testid="pick-task-list" sx={{ display: "flex", flexDirection: "column" }}>
-          {orders.map((order, index) => (
-            <Box key={order.pickListOrderId ?? `i${index}`} sx={{ mx: 1 }}>
-              <PickListOrderTile order={order} showsAction={false} showsStatus date={args.deliveryDate} />
-            </Box>
-          ))}
+        <Box data-testid="pick-task-list">
+          <VirtualList scrollElement={scroller} items={orders} itemKey={orderKey} estimateSize={104} renderItem={renderOrder} />
         </Box>
       </PullToRefresh>
       <Box sx={{ borderTop: `0.5px solid ${AppColors.lightGrey}`, px: "15px", py: "10px" }}>

@@ -3,6 +3,7 @@ import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
 import { newPickBatchGroup, type PickBatchGroup, type ProductToPick, type UniversalBarcode } from "@/domain/picking/models";
 import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
 import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import { FirstByKey } from "./firstByKey";
 import { PickerPageState } from "./PickerPageState";
 import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
 import { AppColors } from "@/ui/theme/themes";
@@ -92,6 +93,7 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
     onFailure: (error) => this.deps.showFailure(error),
   });
   private leaving = false;
+  private readonly bySku = new FirstByKey<ProductToPick, string>((p) => p.productSkuId);
 
   constructor(
     readonly args: PickerRouteArgs,
@@ -169,7 +171,7 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
   private async check(code: ScannedCode): Promise<void> {
     let reported = false;
     try {
-      const product = this.state.products.find((p) => p.productSkuId === code.skuId);
+      const product = this.bySku.get(this.state.products, code.skuId);
       const name = await this.deps.findProductName(this.state.universalBarcodes, code.skuId);
       if (!product) {
         await this.deps.reportScannedProduct(name, code.skuId, false);

@@ -3,6 +3,7 @@ import type { ProductToPick, UniversalBarcode } from "@/domain/picking/models";
 import type { ScannedCode } from "@/domain/picking/OrderProductScanRules";
 import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "./pickerFailures";
+import { FirstByKey } from "./firstByKey";
 import { sharesOf } from "./pendingOrderPickRules";
 import { PickerPageState } from "./PickerPageState";
 import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
@@ -41,6 +42,7 @@ export function hasOpenShare(product: ProductToPick): boolean {
  * first order of its product that still has something to return. Codes are handled one at a time.
  */
 export class ConflictReturnViewState extends PickerPageState<ConflictReturnState> {
+  private readonly bySku = new FirstByKey<ProductToPick, string>((p) => p.productSkuId);
   private readonly queue = new ScanQueue({
     onScanned: (code) => this.returnOne(code),
     universalBarcodes: () => this.state.universalBarcodes,
@@ -87,7 +89,7 @@ export class ConflictReturnViewState extends PickerPageState<ConflictReturnState
   }
 
   private async report(code: ScannedCode): Promise<void> {
-    const product = this.state.products.find((p) => p.productSkuId === code.skuId);
+    const product = this.bySku.get(this.state.products, code.skuId);
     if (!product) {
       this.deps.showErrorSnackbar(ConflictReturnTexts.notListed(code.skuId));
       return;

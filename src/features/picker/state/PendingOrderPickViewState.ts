@@ -17,6 +17,7 @@ import {
 } from "./pendingOrderPickRules";
 import { pickerFailureText } from "./pickerFailures";
 import { PickerPageState } from "./PickerPageState";
+import { FirstByKey } from "./firstByKey";
 import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
 
 export const PendingPickTexts = {
@@ -82,6 +83,7 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
   private readonly oosUses = new UnknownOutcomeWrites();
   /** A quota use's outcome was lost and the rows have not been loaded since: no entry opens on them. */
   private rowsStale = false;
+  private readonly bySku = new FirstByKey<ProductToPick, string>((p) => p.productSkuId);
   private readonly queue = new ScanQueue({
     onScanned: (code) => this.processScannedCode(code),
     universalBarcodes: () => this.state.universalBarcodes,
@@ -179,7 +181,7 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
   }
 
   private async check(code: ScannedCode): Promise<void> {
-    const product = this.state.products.find((p) => p.productSkuId === code.skuId);
+    const product = this.bySku.get(this.state.products, code.skuId);
     const name = await this.deps.findProductName(this.state.universalBarcodes, code.skuId);
     if (!product) {
       await this.deps.reportScannedProduct(name, code.skuId, false);
