@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import {
   Box,
   Button,
@@ -26,7 +26,8 @@ import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
 import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
-import { InboundQuantityCard } from "../components/inbound/InboundQuantityCard";
+import { InboundCardRow, type InboundCardActions } from "../components/inbound/InboundCardRow";
+import { ItemFilterField } from "../components/inbound/ItemFilterField";
 import { TransferMainView } from "../components/inbound/TransferMainView";
 import { TransferSaveDialog } from "../components/inbound/TransferSaveDialog";
 import {
@@ -47,6 +48,7 @@ import {
   skuFilterKey,
   skuRegistered,
   unfilledItems,
+  type InboundQuantityInput,
 } from "../state/InboundTransferDetailPageState";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -113,21 +115,26 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
     void saveDialog.current.closed.then(() => (saveDialog.current = null));
   };
 
-  const card = (item: InboundTransferItem, index: number) => (
-    <InboundQuantityCard
-      key={`${keyOf(item)}-${index}`}
+  const actions = useMemo(
+    (): InboundCardActions => ({
+      setQuantity: (item, t) => state.setQuantity(item, t),
+      setRejectQuantity: (item, t) => state.setRejectQuantity(item, t),
+      checkReject: (item) => state.checkReject(item),
+      tapBlockedField: () => state.tapBlockedField(),
+      scanItemsMulti: () => void state.scanItemsMulti(),
+      copyOutbound: (item) => state.copyOutbound(item),
+      showHistory: (item) => void showInputHistory(item),
+    }),
+    [state],
+  );
+  const card = (item: InboundTransferItem) => (
+    <InboundCardRow
       item={item}
       input={s.inputs.get(keyOf(item))}
       showReject={s.summary?.isManuallyRejectedTransferType === true}
       locked={s.locked}
       blocked={blocked}
-      onQuantity={(t) => state.setQuantity(item, t)}
-      onReject={(t) => state.setRejectQuantity(item, t)}
-      onRejectSubmitted={() => state.checkReject(item)}
-      onBlockedTap={() => state.tapBlockedField()}
-      onMultiScan={() => void state.scanItemsMulti()}
-      onCopy={() => state.copyOutbound(item)}
-      onHistory={() => void showInputHistory(item)}
+      actions={actions}
     />
   );
 
@@ -152,6 +159,30 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
   );
 }
 
+const cardKey = (item: InboundTransferItem, i: number) => `${keyOf(item)}-${i}`;
+
+/** The same list as before when its entries are the same: the virtualiser then keeps its layout. */
+function useSameList<T>(list: T[]): readonly T[] {
+  const kept = useRef<T[]>(list);
+  const previous = kept.current;
+  if (previous !== list && (previous.length !== list.length || list.some((x, i) => x !== previous[i]))) kept.current = list;
+  return kept.current;
+}
+
+/** The lists of the card tabs, memoised: a keystroke changes no list, so the list in view is not laid out again. */
+function useTabLists(
+  items: InboundTransferItem[],
+  inputs: ReadonlyMap<string, InboundQuantityInput>,
+  skuFilter: string | undefined,
+  tagFilter: string | undefined,
+) {
+  const shownItems = useMemo(() => items.filter((i) => passesFilters(i, skuFilter, tagFilter)), [items, skuFilter, tagFilter]);
+  const unfilled = useSameList(useMemo(() => unfilledItems(items, inputs), [items, inputs]));
+  const gaps = useSameList(useMemo(() => gapItems(items, inputs), [items, inputs]));
+  const unfilledShown = useMemo(() => unfilled.filter((i) => passesFilters(i, skuFilter, tagFilter)), [unfilled, skuFilter, tagFilter]);
+  return { shownItems, unfilled, unfilledShown, gaps };
+}
+
 function DetailView({
   state,
   checkMode,
@@ -160,32 +191,29 @@ function DetailView({
 }: {
   state: InboundTransferDetailPageState;
   checkMode: number;
-  card: (item: InboundTransferItem, index: number) => ReactNode;
+  card: (item: InboundTransferItem) => ReactNode;
   onSave: () => void;
 }) {
   const s = useHolderState(state);
   // The tab row opens on the tab the opener asked for each time the detail view is shown.
   const [tab, setTab] = useState(checkMode);
-  const registered = skuRegistered(s.items, s.skuFilter);
-  const shown = (item: InboundTransferItem) => passesFilters(item, s.skuFilter, s.tagFilter);
+  const registered = useMemo(() => skuRegistered(s.items, s.skuFilter), [s.items, s.skuFilter]);
   const blocked = state.blocked;
   const notRegistered = <Typography sx={{ p: 2 }}>SKU tidak terdaftar di inbound ini</Typography>;
   const selectTab = (index: number) => {
     setTab(index);
     state.tabSettled(index);
   };
-  const unfilled = unfilledItems(s.items, s.inputs);
-  const gaps = gapItems(s.items, s.inputs);
+  const { shownItems, unfilled, unfilledShown, gaps } = useTabLists(s.items, s.inputs, s.skuFilter, s.tagFilter);
   // A transfer can carry hundreds of SKUs: only the cards in view are drawn.
-  const cards = (list: InboundTransferItem[]) => (
-    <VirtualList items={list} itemKey={(item, i) => `${keyOf(item)}-${i}`} estimateSize={180} style={{ height: "100%" }} renderItem={card} />
+  const cards = (list: readonly InboundTransferItem[]) => (
+    <VirtualList items={list} itemKey={cardKey} estimateSize={180} style={{ height: "100%" }} renderItem={card} />
   );
   let content: ReactNode;
   if (tab === 0) {
-    content = registered ? cards(s.items.filter(shown)) : notRegistered;
+    content = registered ? cards(shownItems) : notRegistered;
   } else if (tab === 1) {
-    const list = unfilled.filter(shown);
-    content = !registered ? notRegistered : unfilled.length === 0 ? <Typography sx={{ p: 2 }}>Semua sudah diisi</Typography> : cards(list);
+    content = !registered ? notRegistered : unfilled.length === 0 ? <Typography sx={{ p: 2 }}>Semua sudah diisi</Typography> : cards(unfilledShown);
   } else if (tab === 2) {
     content =
       gaps.length === 0 ? (
@@ -194,28 +222,33 @@ function DetailView({
           <Typography>Tidak ada gap ditemukan</Typography>
         </Box>
       ) : (
-        <Box>
+        <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
           <Box sx={{ m: 1, p: 1, backgroundColor: AppColors.paleOrange }}>
             <Typography>Masih terdapat gap terhadap angka outbound pada sku di bawah ini, harap melakukan validasi sku ulang!</Typography>
           </Box>
           <Typography sx={{ fontWeight: "bold", px: 1 }}>Nama SKU</Typography>
-          {gaps.map((item, i) => (
-            <Box key={i} sx={{ display: "flex", alignItems: "center", px: 1 }}>
-              <Box
-                role="button"
-                sx={{ flex: 1, cursor: "pointer", py: 1 }}
-                onClick={() => {
-                  selectTab(0);
-                  state.setSkuFilter(skuFilterKey(item));
-                }}
-              >
-                {`${keyOf(item)} - ${displayNameOf(item)}`}
+          <VirtualList
+            items={gaps}
+            itemKey={cardKey}
+            estimateSize={48}
+            renderItem={(item) => (
+              <Box sx={{ display: "flex", alignItems: "center", px: 1 }}>
+                <Box
+                  role="button"
+                  sx={{ flex: 1, cursor: "pointer", py: 1 }}
+                  onClick={() => {
+                    selectTab(0);
+                    state.setSkuFilter(skuFilterKey(item));
+                  }}
+                >
+                  {`${keyOf(item)} - ${displayNameOf(item)}`}
+                </Box>
+                <IconButton aria-label={`Gambar ${keyOf(item)}`} onClick={() => showItemImage(item)}>
+                  <ImageIcon />
+                </IconButton>
               </Box>
-              <IconButton aria-label={`Gambar ${keyOf(item)}`} onClick={() => showItemImage(item)}>
-                <ImageIcon />
-              </IconButton>
-            </Box>
-          ))}
+            )}
+          />
         </Box>
       );
   } else {
@@ -261,13 +294,7 @@ function DetailView({
               </MenuItem>
             ))}
           </TextField>
-          <TextField select size="small" label="Item" value={s.skuFilter ?? ""} onChange={(e) => state.setSkuFilter(e.target.value)} sx={{ minWidth: 110, flex: 1 }}>
-            {s.items.map((item, i) => (
-              <MenuItem key={i} value={skuFilterKey(item)}>
-                {`${item.skuId ?? item.purchasingSku ?? ""} - ${displayNameOf(item)}`}
-              </MenuItem>
-            ))}
-          </TextField>
+          <ItemFilterField items={s.items} skuFilter={s.skuFilter} onChosen={(value) => state.setSkuFilter(value)} />
         </Box>
       </Box>
       <Tabs value={tab} onChange={(_e, v: number) => selectTab(v)} variant="fullWidth">

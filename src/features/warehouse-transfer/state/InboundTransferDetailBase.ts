@@ -31,6 +31,8 @@ import {
 export abstract class InboundTransferDetailBase extends StateHolder<InboundTransferDetailFields> {
   // Each load takes a ticket; only the latest one may fill the page.
   protected loadTicket = 0;
+  /** The first line of each skuId, built once per load of the lines: a scan finds its line by key. */
+  private skuIndex: { items: readonly InboundTransferItem[]; bySku: Map<string, InboundTransferItem> } = { items: [], bySku: new Map() };
 
   constructor(
     readonly warehouseTransferId: number,
@@ -176,14 +178,24 @@ export abstract class InboundTransferDetailBase extends StateHolder<InboundTrans
       this.deps.showErrorMessage(CHECK_CONNECTION);
       return;
     }
-    const barcode = this.state.universalBarcodes.get(code);
-    const sku = barcode ? barcode.skuId : beforeFirstSlash(code);
-    const item = this.state.items.find((i) => i.skuId !== undefined && i.skuId === sku);
+    // A universal barcode without a SKU stands for nothing: the code's own SKU part is used.
+    const sku = this.state.universalBarcodes.get(code)?.skuId ?? beforeFirstSlash(code);
+    const item = this.lineOfSku(sku);
     if (!item) {
       this.deps.playScanError();
       return;
     }
     this.redraw({ skuFilter: skuFilterKey(item) });
+  }
+
+  private lineOfSku(sku: string): InboundTransferItem | undefined {
+    const items = this.state.items;
+    if (this.skuIndex.items !== items) {
+      const bySku = new Map<string, InboundTransferItem>();
+      for (const i of items) if (i.skuId !== undefined && i.skuId !== null && !bySku.has(i.skuId)) bySku.set(i.skuId, i);
+      this.skuIndex = { items, bySku };
+    }
+    return this.skuIndex.bySku.get(sku);
   }
 
   // The card's fields.

@@ -165,6 +165,32 @@ describe("card fields", () => {
   });
 });
 
+describe("scanning among many lines", () => {
+  it("finds the last line, reads a barcode without a SKU as the code itself, and follows the lines of a reload", async () => {
+    const items = Array.from({ length: 500 }, (_, i) => product(`SKU${i + 1}`));
+    const reloaded = [...items, product("SKU501")];
+    const codes = ["SKU500/9", "SKU7/1", "NOPE", "SKU501"];
+    const summaries = [summaryOf(items), summaryOf(reloaded)];
+    const { state, deps } = setUp(summaryOf(items), {
+      openItemReader: vi.fn(async () => codes.shift()),
+      fetchTransfer: vi.fn(async () => ({ code: 200, message: "OK", data: summaries.shift() }) as InboundTransferSummaryResponse),
+      loadUniversalBarcodes: vi.fn(async () => new Map([["SKU7/1", { serialNumber: "SKU7/1" }]])),
+    });
+    await state.loadPage();
+    await flush();
+    await state.scanItem();
+    expect(state.state.skuFilter).toBe("SKU500|Produk SKU500");
+    await state.scanItem();
+    expect(state.state.skuFilter).toBe("SKU7|Produk SKU7");
+    await state.scanItem();
+    expect(deps.playScanError).toHaveBeenCalledTimes(1);
+    await state.reload();
+    await state.scanItem();
+    expect(state.state.skuFilter).toBe("SKU501|Produk SKU501");
+    expect(deps.playScanError).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("saving", () => {
   const cases = [
     { name: "create, ADD", inboundId: undefined, action: "ADD" as const, answer: true as const, call: "createInbound", success: "Sukses Create Inbound" },
