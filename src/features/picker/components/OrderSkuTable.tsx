@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { AppColors } from "@/ui/theme/themes";
@@ -86,8 +86,11 @@ function Row({ cells, columns, colour, header }: { cells: string[]; columns: [st
   );
 }
 
-/** One product picked for several orders: its totals, its location and an expandable order table. */
-export function OrderSkuTable({
+/**
+ * One product picked for several orders: its totals, its location and an expandable order table.
+ * Drawn again only when its own values change, not when its list is.
+ */
+export const OrderSkuTable = memo(function OrderSkuTable({
   productName,
   productInternalName,
   sellingUnit,
@@ -169,4 +172,4 @@ export function OrderSkuTable({
       </Box>
     </Box>
   );
-}
+});

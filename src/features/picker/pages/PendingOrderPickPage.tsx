@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { Box, ButtonBase, Dialog, DialogContent, IconButton, LinearProgress, Paper, TextField, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
@@ -12,6 +12,7 @@ import { ConnectionErrorDialog, ErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
 import { SlideRow } from "@/ui/views/SlideRow";
+import { VirtualList } from "@/ui/views/VirtualList";
 import { ProductLookup } from "@/domain/product/lookup/ProductLookup";
 import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
 import { OrderQueueConfigurationApi } from "../api/OutboundPlanogramApi";
@@ -117,6 +118,67 @@ export function PendingOrderPickPage({ args }: PendingOrderPickPageProps) {
   );
 }
 
+const productKey = (product: ProductToPick, index: number) => `${product.productSkuId ?? ""}#${index}`;
+
+const NO_SHARES: NonNullable<ProductToPick["orderToPicks"]> = [];
+
+/** One product of the order; only the rows in view are drawn, and each is drawn again only when its own look changes. */
+const PendingProductRow = memo(function PendingProductRow({
+  product,
+  lastPlanogramId,
+  onOpen,
+  onOutOfStock,
+}: {
+  product: ProductToPick;
+  lastPlanogramId: number | null | undefined;
+  onOpen: (product: ProductToPick) => void;
+  onOutOfStock: (product: ProductToPick) => void;
+}) {
+  const first = sharesOf(product)[0];
+  const over = first !== undefined && (first.fulfilledQty ?? 0) + (first.toBeReturnedQty ?? 0) > (first.totalQty ?? 0);
+  const slidable = first !== undefined && ((first.fulfilledQty ?? 0) > 0 || (first.toBeReturnedQty ?? 0) > 0);
+  const here = product.warehousePlanogramId !== undefined && product.warehousePlanogramId !== null && product.warehousePlanogramId === lastPlanogramId;
+  const card = (
+    <PendingProductCard
+      productName={product.productName ?? ""}
+      sellingUnit={product.sellingUnit ?? ""}
+      skuId={product.productSkuId ?? ""}
+      locationName={product.locationName ?? "-"}
+      orderShares={product.orderToPicks ?? NO_SHARES}
+      borderColour={over ? AppColors.red : AppColors.lightGrey}
+      background={here ? LIGHT_GREEN : undefined}
+      imageUrl={product.imageUrl}
+      itemStatus={product.itemStatus}
+      onOutOfStock={() => onOutOfStock(product)}
+    />
+  );
+  // The rows were a column with a gap of 8 px; each row keeps that space below it.
+  return (
+    <Box sx={{ pb: 1 }}>
+      {slidable ? (
+        <SlideRow
+          start={{
+            ratio: 0.25,
+            content: () => (
+              <ButtonBase
+                aria-label={`Scan produk ${product.productSkuId ?? ""}`}
+                onClick={() => onOpen(product)}
+                sx={{ width: "100%", height: "100%", color: AppColors.successGreen }}
+              >
+                <TouchAppIcon />
+              </ButtonBase>
+            ),
+          }}
+        >
+          {card}
+        </SlideRow>
+      ) : (
+        card
+      )}
+    </Box>
+  );
+});
+
 function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
   const entry = useRouteEntry();
   const s = useHolderState(state);
@@ -128,32 +190,46 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
       void state.onScanSubmitted(code);
     },
   });
-  const openProduct = (product: ProductToPick) => {
-    if (s.isSubmitting) return;
-    state.leave(() => {
-      const productArgs = new ProductScanArgs({
-        deliveryDate: args.deliveryDate,
-        warehouseName: args.warehouseName,
-        warehouseId: args.warehouseId,
-        shippingPointName: args.shippingPointName,
-        shippingPointId: args.shippingPointId,
-        deliveryServiceType: args.deliveryServiceType,
-        pickListId: args.pickListId,
-        pickListOrderId: args.pickListOrderId,
-        specialTreatment: args.specialTreatment,
-        orderShippingPointName: args.orderShippingPointName,
-        planogramId: product.warehousePlanogramId ?? undefined,
-        productPlanogramId: product.warehousePlanogramId ?? undefined,
-        products: [...s.products],
-        skuId: product.productSkuId ?? "",
-        fixedFlag: true,
-        isReturn: false,
-        sourceRoute: PICK_ROUTE,
-        universalBarcodes: s.universalBarcodes,
+  // Read at the tap, so that the callback stays the same while the rows are drawn again.
+  const openProduct = useCallback(
+    (product: ProductToPick) => {
+      const now = state.state;
+      if (now.isSubmitting) return;
+      state.leave(() => {
+        const productArgs = new ProductScanArgs({
+          deliveryDate: args.deliveryDate,
+          warehouseName: args.warehouseName,
+          warehouseId: args.warehouseId,
+          shippingPointName: args.shippingPointName,
+          shippingPointId: args.shippingPointId,
+          deliveryServiceType: args.deliveryServiceType,
+          pickListId: args.pickListId,
+          pickListOrderId: args.pickListOrderId,
+          specialTreatment: args.specialTreatment,
+          orderShippingPointName: args.orderShippingPointName,
+          planogramId: product.warehousePlanogramId ?? undefined,
+          productPlanogramId: product.warehousePlanogramId ?? undefined,
+          products: [...now.products],
+          skuId: product.productSkuId ?? "",
+          fixedFlag: true,
+          isReturn: false,
+          sourceRoute: PICK_ROUTE,
+          universalBarcodes: now.universalBarcodes,
+        });
+        PendingPages.replace(entry, "/picker-page/pick/product-scan", productArgs, "Picker App");
       });
-      PendingPages.replace(entry, "/picker-page/pick/product-scan", productArgs, "Picker App");
-    });
-  };
+    },
+    [state, args, entry],
+  );
+  const openOos = useCallback((product: ProductToPick) => void state.openOosEntry(product), [state]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const lastPlanogramId = s.lastPlanogramId;
+  const renderProduct = useCallback(
+    (product: ProductToPick) => (
+      <PendingProductRow product={product} lastPlanogramId={lastPlanogramId} onOpen={openProduct} onOutOfStock={openOos} />
+    ),
+    [lastPlanogramId, openProduct, openOos],
+  );
   const complete = state.pickingComplete;
 
   return (
@@ -171,51 +247,8 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
         <PickerLoading />
       ) : (
         <>
-          <PullToRefresh onRefresh={() => void state.loadProducts()} padding={1}>
-            <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-              {s.products.map((product, index) => {
-                const first = sharesOf(product)[0];
-                const over = first !== undefined && (first.fulfilledQty ?? 0) + (first.toBeReturnedQty ?? 0) > (first.totalQty ?? 0);
-                const slidable = first !== undefined && ((first.fulfilledQty ?? 0) > 0 || (first.toBeReturnedQty ?? 0) > 0);
-                const here = product.warehousePlanogramId !== undefined && product.warehousePlanogramId !== null && product.warehousePlanogramId === s.lastPlanogramId;
-                const card = (
-                  <PendingProductCard
-                    productName={product.productName ?? ""}
-                    sellingUnit={product.sellingUnit ?? ""}
-                    skuId={product.productSkuId ?? ""}
-                    locationName={product.locationName ?? "-"}
-                    orderShares={product.orderToPicks ?? []}
-                    borderColour={over ? AppColors.red : AppColors.lightGrey}
-                    background={here ? LIGHT_GREEN : undefined}
-                    imageUrl={product.imageUrl}
-                    itemStatus={product.itemStatus}
-                    onOutOfStock={() => void state.openOosEntry(product)}
-                  />
-                );
-                const key = `${product.productSkuId ?? ""}#${index}`;
-                return slidable ? (
-                  <SlideRow
-                    key={key}
-                    start={{
-                      ratio: 0.25,
-                      content: () => (
-                        <ButtonBase
-                          aria-label={`Scan produk ${product.productSkuId ?? ""}`}
-                          onClick={() => openProduct(product)}
-                          sx={{ width: "100%", height: "100%", color: AppColors.successGreen }}
-                        >
-                          <TouchAppIcon />
-                        </ButtonBase>
-                      ),
-                    }}
-                  >
-                    {card}
-                  </SlideRow>
-                ) : (
-                  <Box key={key}>{card}</Box>
-                );
-              })}
-            </Box>
+          <PullToRefresh onRefresh={() => void state.loadProducts()} padding={1} onScroller={setScroller}>
+            <VirtualList scrollElement={scroller} items={s.products} itemKey={productKey} estimateSize={140} renderItem={renderProduct} />
           </PullToRefresh>
           <Paper elevation={3} sx={{ display: "flex", alignItems: "center", borderRadius: 0, p: 1 }}>
             <ButtonBase

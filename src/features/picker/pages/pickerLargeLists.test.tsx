@@ -5,12 +5,27 @@ import { handlers as pickerHandlers } from "@/demo/features/picker/picker";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking/routeArgs";
+import { SnackbarHost } from "@/ui/snackbar";
+import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
+import { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { BatchPickPage } from "./BatchPickPage";
 import { MyOrdersPage } from "./MyOrdersPage";
 import { PickTaskListPage } from "./PickTaskListPage";
 
 useDemoServer(...pickerHandlers);
+
+// Drawn once per product card drawn: counts how many cards a change redraws.
+const cardDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock("@/domain/product/components/ProductInfoTooltip", async (original) => {
+  const actual = await original<typeof import("@/domain/product/components/ProductInfoTooltip")>();
+  return {
+    ...actual,
+    ProductInfoTooltip: () => {
+      cardDraws.count += 1;
+      return null;
+    },
+  };
+});
 
 const PICK_LIST_ID = 58_000;
 const ORDERS = 600;
@@ -57,6 +72,7 @@ function open(render_: () => ReactNode, name: string, args: unknown) {
   render(
     <StrictMode>
       <NavigatorView navigator={appNavigator} />
+      <SnackbarHost />
     </StrictMode>,
   );
   act(() => void appNavigator.pushBuild({ kind: "page", render: render_ }, name, args));
@@ -64,6 +80,7 @@ function open(render_: () => ReactNode, name: string, args: unknown) {
 
 beforeEach(() => {
   freshBackendState();
+  resetSnackbarFramesForTests();
   appNavigator.setResolver(() => null);
   addLargePickList(ORDERS);
 });
@@ -89,6 +106,22 @@ describe("picker pages with a pick list of hundreds of orders", () => {
     expect(within(screen.getByTestId("batch-group-SELESAI_PICKING")).getByTestId(`batch-product-SKU-L${pad(ORDERS)}`)).toBeInTheDocument();
     const first = within(screen.getByTestId("batch-group-ONGOING_PICKING")).getAllByRole("listitem")[0];
     expect(first).toHaveTextContent(`L${pad(Math.floor((ORDERS - 1) / 40))}`);
+  });
+
+  it("a scan the batch refuses without a reload redraws no product card", async () => {
+    const args = routeArgs();
+    open(() => <BatchPickPage args={args} />, "/picker-page/pick", args);
+    expect(await screen.findByTestId("batch-progress")).toHaveTextContent(`0/${ORDERS}`);
+    await screen.findAllByTestId(/^batch-product-/);
+    const before = cardDraws.count;
+    expect(before).toBeGreaterThan(0);
+    // A bare SKU of the list is refused with a snackbar; the busy flag still comes and goes.
+    const field = screen.getByLabelText("Input QR Gun");
+    fireEvent.change(field, { target: { value: `SKU-L${pad(ORDERS)}` } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(await screen.findByText("order product scan is invalid.")).toBeInTheDocument();
+    expect(cardDraws.count).toBe(before);
+    expect(demoPickReports()).toHaveLength(0);
   });
 
   it.each([

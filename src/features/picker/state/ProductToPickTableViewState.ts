@@ -17,8 +17,24 @@ export interface ProductToPickTableDeps {
 /** What one order cell shows: nothing, the units still to pick, or done. */
 export type OrderCell = { kind: "none" } | { kind: "short"; remaining: number } | { kind: "done" };
 
+// A row asks for each of its order columns: its shares by order id, built once per loaded product.
+const sharesByOrder = new WeakMap<ProductToPick, Map<string, ProductOrderToPick>>();
+
+function shareOf(product: ProductToPick, orderId: string): ProductOrderToPick | undefined {
+  let byOrder = sharesByOrder.get(product);
+  if (!byOrder) {
+    byOrder = new Map();
+    for (const share of product.orderToPicks ?? []) {
+      const id = share?.orderId;
+      if (share && id !== undefined && id !== null && !byOrder.has(id)) byOrder.set(id, share);
+    }
+    sharesByOrder.set(product, byOrder);
+  }
+  return byOrder.get(orderId);
+}
+
 export function orderCell(product: ProductToPick, orderId: string): OrderCell {
-  const share = (product.orderToPicks ?? []).find((s): s is ProductOrderToPick => s !== null && s.orderId === orderId);
+  const share = shareOf(product, orderId);
   if (!share) return { kind: "none" };
   const total = share.totalQty ?? 0;
   const fulfilled = share.fulfilledQty ?? 0;
