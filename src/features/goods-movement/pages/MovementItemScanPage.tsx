@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
@@ -17,6 +17,7 @@ import { ScanSectionHeader } from "@/ui/scanner";
 import { showErrorSnackbar, showWarningSnackbar } from "@/ui/snackbar";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views";
 import { PlanogramItem, type BbdEntry } from "@/domain/planogram/planogram";
 import {
   MANUAL,
@@ -25,6 +26,7 @@ import {
   type MovementItemScanDeps,
   type MovementItemScanParams,
 } from "../state/MovementItemScanPageState";
+import { keysById } from "../components/cards/pageList";
 import { GreenWhitePage } from "./greenWhitePage";
 
 export type MovementItemScanPageProps = MovementItemScanParams;
@@ -62,13 +64,26 @@ function BbdLine({ date, tag, quantity, onDelete }: { date: string; tag: string;
   );
 }
 
-function ItemCard({ state, row }: { state: MovementItemScanPageState; row: PlanogramItem }) {
-  const s = state.state;
+interface ItemCardProps {
+  state: MovementItemScanPageState;
+  row: PlanogramItem;
+  viewOnly: boolean;
+  /** What the row shows of its in-place record: it redraws when this changes, not with the page. */
+  drawn: string;
+}
+
+/** What a row shows of its record, which scans change in place. */
+function drawnOf(row: PlanogramItem): string {
+  const entries = present(row.bbdList);
+  return `${row.quantity ?? ""}|${entries.length}|${sumQuantities(entries)}|${row.scanSequence ?? ""}`;
+}
+
+const ItemCard = memo(function ItemCard({ state, row, viewOnly }: ItemCardProps) {
   const entries = present(row.bbdList);
   const scans = PlanogramItem.bbdEntriesOfType(row, SCAN);
   const manuals = PlanogramItem.bbdEntriesOfType(row, MANUAL);
   const hint = state.expiryHintDate(row);
-  const remove = (list: BbdEntry[]) => (s.viewOnly ? undefined : () => state.removeBbdEntries(row, list));
+  const remove = (list: BbdEntry[]) => (viewOnly ? undefined : () => state.removeBbdEntries(row, list));
   return (
     <BbdItemCard
       testId="movement-item-card"
@@ -99,7 +114,7 @@ function ItemCard({ state, row }: { state: MovementItemScanPageState; row: Plano
       ) : null}
     </BbdItemCard>
   );
-}
+});
 
 /**
  * The item scan and manual best-before page of the movement pages. It works on the lists and the set
@@ -147,7 +162,12 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
 
   const close = () => void appNavigator.popEntry(entry);
 
+  // A new list at each redraw: a scan changes rows in place and may move them to the top.
   const rows = present(state.rows);
+  const renderRow = useCallback(
+    (row: PlanogramItem) => <ItemCard state={state} row={row} viewOnly={s.viewOnly} drawn={drawnOf(row)} />,
+    [state, s.viewOnly],
+  );
   const body = (
     <Box
       data-testid="movement-item-scan-page"
@@ -192,10 +212,8 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
             onSave={() => void state.saveManualBbd()}
         />
       ) : null}
-      <Box sx={{ flex: 4, minHeight: 120, overflowY: "auto", px: 2 }}>
-        {rows.map((row, i) => (
-          <ItemCard key={`${row.id ?? ""}-${i}`} state={state} row={row} />
-        ))}
+      <Box sx={{ flex: 4, minHeight: 120, display: "flex", flexDirection: "column", px: 2 }}>
+        <VirtualList items={rows} estimateSize={88} itemKey={keysById(rows, (row) => row.id)} renderItem={renderRow} />
       </Box>
       <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
         <SharedAppButton type={ButtonType.NORMAL} label="Lanjut" onPressed={close} size={{ width: 160, height: 40 }} />

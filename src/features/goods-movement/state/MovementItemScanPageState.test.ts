@@ -210,3 +210,19 @@ describe("MovementItemScanPageState", () => {
     expect(page({ movementType: GoodsMovementType.OUT, stagedScanBbdMap: new Map([["A1", { bbdList: [] }]]) }).state.state.viewOnly).toBe(false);
   });
 });
+
+describe("MovementItemScanPageState over hundreds of rows", () => {
+  it("finds the last row by its key, and its sound starts before the caller hears of the change", async () => {
+    const calls: string[] = [];
+    const items = Array.from({ length: 500 }, (_, i) => candidate(`R${i}`));
+    const { state, params } = page(
+      { movementType: GoodsMovementType.OUT, items, searchItems: items, onItemQuantityChanged: (id) => calls.push(`changed ${id}`) },
+      { playScanSound: vi.fn(() => calls.push("sound")) },
+    );
+    await state.handleScannedText("R499/770");
+    const row = params.items.find((r) => r?.id === "R499")!;
+    expect(params.items).toHaveLength(500);
+    expect(row.bbdList).toEqual([{ quantity: 1, opsId: 770, bbdType: "SCAN" }]);
+    expect(calls).toEqual(["sound", "changed R499"]);
+  });
+});

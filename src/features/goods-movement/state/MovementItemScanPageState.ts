@@ -6,6 +6,7 @@ import { DecimalMath, sumQuantities } from "@/core/utils/quantity";
 import { readUnitLabel } from "@/core/utils/scannedCode";
 import { PlanogramItem, type BbdEntry } from "@/domain/planogram/planogram";
 import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { itemById, pushItem } from "../utils/itemIndex";
 import {
   MANUAL,
   SCAN,
@@ -155,7 +156,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
   /** `addScanIn` or `addScanOut`: one label recorded as a "SCAN" entry of its row. */
   async addScan(id: string, opsId: number | null): Promise<void> {
     try {
-      let row = present(this.items).find((item) => item.id === id);
+      let row = itemById(this.items, id);
       if (this.opsIds.has(opsId) || (row && opsId !== null && PlanogramItem.scannedOpsIds(row).has(opsId))) {
         await this.showAlreadyScanned();
         return;
@@ -165,7 +166,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
           this.deps.showScanError(ScanTexts.allItemsChosen);
           return;
         }
-        const candidate = present(this.params.searchItems).find((item) => item.id === id);
+        const candidate = itemById(this.params.searchItems ?? [], id);
         if (!candidate) {
           if (this.isIn) this.deps.showScanError(ScanTexts.notNeeded);
           else await this.showScanMismatch();
@@ -188,6 +189,8 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
       const entry: BbdEntry = { quantity, bbdType: SCAN };
       if (opsId !== null) entry.opsId = opsId;
       row.bbdList.push(entry);
+      // The row is found and its entry counted: the sound starts before the page redraws.
+      this.deps.playScanSound();
       const total = sumQuantities(present(row.bbdList));
       if (total > (row.quantity ?? Number.NEGATIVE_INFINITY)) row.quantity = total;
       const counter = this.state.changeCounter + 1;
@@ -196,7 +199,6 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
       if (this.isIn) this.sortItemsByChangeOrder();
       else this.sortBbdEntries(row);
       this.redraw({ quantityText: "", changeCounter: counter });
-      this.deps.playScanSound();
     } catch (error) {
       this.deps.showScanError(error instanceof RequestFailure ? connectionErrorMessage(error) : String(error));
     } finally {
@@ -207,7 +209,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
   /** A copy of a candidate as a new row of `items`, reported to the caller. */
   private addRow(candidate: PlanogramItem): PlanogramItem {
     const row = copyAsNewItem(candidate);
-    this.items.push(row);
+    pushItem(this.items, row);
     this.openedQuantities.set(row, 0);
     const record = this.isIn ? this.params.inPlanogramRecord : this.params.outPlanogramRecord;
     this.params.onPlanogramRecordChanged?.(
@@ -301,13 +303,13 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
       this.deps.showScanError(ScanTexts.manualEmpty);
       return;
     }
-    let row = present(this.items).find((item) => item.id === selectedItem.id);
+    let row = itemById(this.items, selectedItem.id);
     if (!row) {
       if (this.isIn && this.params.allItemsChosen) {
         this.deps.showScanError(ScanTexts.allItemsChosen);
         return;
       }
-      const candidate = present(this.params.searchItems).find((item) => item.id === selectedItem.id);
+      const candidate = itemById(this.params.searchItems ?? [], selectedItem.id);
       if (!candidate) return;
       row = this.addRow(candidate);
     }
@@ -335,7 +337,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
   }
 
   async pickItemByBarcode(skuId: string): Promise<void> {
-    const row = present(this.params.barcodeItems).find((item) => item.id === skuId);
+    const row = itemById(this.params.barcodeItems, skuId);
     if (!row) {
       await this.showScanMismatch();
       return;

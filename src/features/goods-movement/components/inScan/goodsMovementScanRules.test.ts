@@ -94,3 +94,27 @@ describe("item and basket scan rules", () => {
     expect(deps.closeSheet).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("item scans in a planogram of hundreds of items", () => {
+  const many = Array.from({ length: 500 }, (_, i) => item(`SKU-${i}`, undefined, { name: `Barang ${i}` }));
+
+  it("finds the last row by its key, new rows after it too, and sounds before the page is told", async () => {
+    const order: string[] = [];
+    const { deps, params } = setup({
+      candidateItems: many,
+      planogramItems: many.map((candidate) => ({ ...candidate, quantity: 1 })),
+      onChanged: vi.fn(() => order.push("changed")),
+    });
+    deps.showSuccess = vi.fn(() => order.push("sound"));
+    await itemScan("SKU-499", params, deps);
+    expect(params.planogramItems).toHaveLength(500);
+    expect(params.planogramItems[499]).toMatchObject({ id: "SKU-499", quantity: 2 });
+    expect(order).toEqual(["sound", "changed"]);
+
+    // A row the scans put in front is found again by its key, not added twice.
+    params.planogramItems.splice(0, 500);
+    await itemScan("SKU-250", params, deps);
+    await itemScan("SKU-250", params, deps);
+    expect(params.planogramItems).toEqual([expect.objectContaining({ id: "SKU-250", quantity: 2 })]);
+  });
+});

@@ -7,6 +7,7 @@ import type { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDr
 import type { ContainerWithItems } from "@/domain/goods-movement/neighbours";
 import { PlanogramContainer, type PlanogramAlias, type PlanogramItem } from "@/domain/planogram/planogram";
 import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { itemById, unshiftItem } from "../../utils/itemIndex";
 import { parseItemCode, TakeOutTexts } from "../takeOut/GoodsMovementTakeOutScanPanelState";
 
 /** What the page gives the item-and-basket panel; its lists, maps and sets are the page's own. */
@@ -48,7 +49,7 @@ export const SCAN_WAIT_MS = 500;
  */
 export function inCheck(item: PlanogramItem, p: ScanRuleParams, deps: Pick<ScanRuleDeps, "showError">): boolean {
   if (p.movementType !== GoodsMovementType.IN || !p.recordedItemScans) return true;
-  const received = (p.inboundDraft?.inboundEntry ?? []).some((entry) => (entry.items ?? []).some((other) => other?.id === item.id));
+  const received = (p.inboundDraft?.inboundEntry ?? []).some((entry) => itemById(entry.items ?? [], item.id) !== undefined);
   if (received) {
     deps.showError(ScanPanelTexts.alreadyReceived);
     return false;
@@ -63,7 +64,7 @@ export function inCheck(item: PlanogramItem, p: ScanRuleParams, deps: Pick<ScanR
 
 function findCandidate(p: ScanRuleParams, key: string): PlanogramItem | undefined {
   const sought = p.universalBarcodes?.get(key)?.skuId ?? key;
-  return p.candidateItems.find((item) => item.id === sought);
+  return itemById(p.candidateItems, sought);
 }
 
 /** The quantity a whole-remaining scan takes, or the refusal's text. */
@@ -85,7 +86,7 @@ export async function itemScan(code: string, p: ScanRuleParams, deps: ScanRuleDe
     return;
   }
   const id = candidate.id;
-  const existing = p.planogramItems.find((item) => item?.id === id);
+  const existing = itemById(p.planogramItems, id);
 
   if (p.quantityFromRemaining) {
     if (existing) {
@@ -100,9 +101,10 @@ export async function itemScan(code: string, p: ScanRuleParams, deps: ScanRuleDe
     // A copy: the candidate is the catalogue's record, shared with the other planograms.
     const added: PlanogramItem = { ...candidate, quantity, bbdList: [] };
     if (!inCheck(added, p, deps)) return;
-    p.planogramItems.unshift(added);
-    report(p, p.planogramItems, false);
+    unshiftItem(p.planogramItems, added);
+    // The sound and the message first; the page behind the panel redraws after them.
     deps.showSuccess(ScanPanelTexts.scanned(candidate.name, quantity));
+    report(p, p.planogramItems, false);
     await deps.wait(SCAN_WAIT_MS);
     return;
   }
@@ -120,7 +122,7 @@ export async function itemScan(code: string, p: ScanRuleParams, deps: ScanRuleDe
     const added: PlanogramItem = { ...candidate, quantity: 1, bbdList: [] };
     // The serial is kept only for an item the IN check lets in, so a refused scan can be repeated.
     if (!inCheck(added, p, deps)) return;
-    p.planogramItems.unshift(added);
+    unshiftItem(p.planogramItems, added);
     quantity = added.quantity ?? 1;
   }
   if (serial !== null) {
@@ -131,10 +133,10 @@ export async function itemScan(code: string, p: ScanRuleParams, deps: ScanRuleDe
       p.serialsByItem.set(key, serials);
     }
     serials.add(serial);
-    deps.redraw();
   }
-  report(p, p.planogramItems, true);
   deps.showSuccess(ScanPanelTexts.scanned(candidate.name, quantity));
+  if (serial !== null) deps.redraw();
+  report(p, p.planogramItems, true);
 }
 
 /** The scanned basket, or undefined; a basket that cannot be found is reported. */
@@ -160,8 +162,7 @@ export async function basketScan(code: string, deps: ScanRuleDeps): Promise<Plan
 export function searchChosen(result: PlanogramWithItems, p: ScanRuleParams, deps: ScanRuleDeps): void {
   const item = result.items?.[0];
   if (!item || item.id === undefined) return;
-  const list = [...p.planogramItems];
-  if (list.some((other) => other?.id === item.id)) {
+  if (itemById(p.planogramItems, item.id) !== undefined) {
     deps.showError(ScanPanelTexts.alreadyAdded);
     return;
   }
@@ -176,7 +177,6 @@ export function searchChosen(result: PlanogramWithItems, p: ScanRuleParams, deps
   }
   const copy: PlanogramItem = { ...item, quantity, bbdList: [], verified: false };
   if (!inCheck(copy, p, deps)) return;
-  list.unshift(copy);
-  report(p, list, false);
+  report(p, [copy, ...p.planogramItems], false);
   deps.closeSheet();
 }

@@ -5,6 +5,7 @@ import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
 import type { ContainerWithItems } from "@/domain/goods-movement/neighbours";
 import { PlanogramContainer, type PlanogramAlias, type PlanogramItem } from "@/domain/planogram/planogram";
 import { PlanogramWithItems, type GoodsMovementContainer } from "@/domain/planogram/planogramWithItems";
+import { itemById, unshiftItem } from "../../utils/itemIndex";
 import { ScanPanelStateBase, type ScanPanelFields } from "../scanPanel/ScanPanelStateBase";
 
 export type { PanelCamera } from "../scanPanel/ScanPanelStateBase";
@@ -125,7 +126,7 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
 
   private findCandidate(key: string): PlanogramItem | undefined {
     const sought = this.params.universalBarcodes?.get(key)?.skuId ?? key;
-    return this.params.candidateItems.find((item) => item.id === sought);
+    return itemById(this.params.candidateItems, sought);
   }
 
   async itemScan(code: string): Promise<void> {
@@ -150,20 +151,21 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
         p.serialsByItem.set(id, serials);
       }
       serials.add(serial);
-      this.redraw({});
     }
-    const existing = p.planogramItems.find((item) => item?.id === id);
+    const existing = itemById(p.planogramItems, id);
     let quantity: number;
     if (existing) {
       existing.quantity = DecimalMath.add(existing.quantity ?? 0, 1);
       quantity = existing.quantity;
     } else {
       // A copy: the candidate is the catalogue's record, shared with every other planogram.
-      p.planogramItems.unshift({ ...candidate, quantity: 1, bbdList: [] });
+      unshiftItem(p.planogramItems, { ...candidate, quantity: 1, bbdList: [] });
       quantity = 1;
     }
-    this.report(p.planogramItems, [...p.planogramBaskets]);
+    // The sound and the message first; the page behind the panel redraws after them.
     this.deps.showSuccess(TakeOutTexts.scanned(candidate.name, quantity));
+    if (serial !== null) this.redraw({});
+    this.report(p.planogramItems, [...p.planogramBaskets]);
   }
 
   async basketScan(code: string): Promise<void> {
@@ -189,7 +191,7 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
     const p = this.params;
     const item = result.items?.[0];
     if (!item || item.id === undefined) return;
-    if (this.searchAddedItems.has(item.id) || p.planogramItems.some((existing) => existing?.id === item.id)) {
+    if (this.searchAddedItems.has(item.id) || itemById(p.planogramItems, item.id) !== undefined) {
       this.deps.showError(TakeOutTexts.alreadyAdded);
       return;
     }
