@@ -17,6 +17,7 @@ import { IconMenuEntry, InfoCard } from "@/ui/views";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
+import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
@@ -66,6 +67,7 @@ export function GoodsMovementDetailPage({
   const storeState = useGoodsMovementState();
   const frameKey = useSnackbarFrameKey("GM_HISTORY_DETAIL");
   const [outboundWanted, setOutboundWanted] = useState(true);
+  const [scrollBody, setScrollBody] = useScrollBody();
   const pageContext = context ?? loadedOf(storeState)?.context;
   const [actions] = useState(
     () =>
@@ -133,7 +135,12 @@ export function GoodsMovementDetailPage({
   };
 
   const body = (
-    <Box data-testid="gm-detail" sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5, overflowY: "auto" }}>
+    <Box
+      data-testid="gm-detail"
+      ref={setScrollBody}
+      // The body scrolls itself (its lists draw only what is in view of it); its parts keep their height.
+      sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5, overflowY: "auto", flex: 1, minHeight: 0, "& > *": { flexShrink: 0 } }}
+    >
       {movement.stagingId === undefined ? (
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           <CheckCircleIcon sx={{ color: AppColors.green, fontSize: 40 }} />
@@ -151,10 +158,12 @@ export function GoodsMovementDetailPage({
           </Box>
         </Card>
       ) : null}
-      <TransactionPlanogramSummaryList
-        planograms={present(outboundShown ? movement.outboundEntry : movement.inboundEntry)}
-        movementType={outboundWanted ? GoodsMovementType.OUT : GoodsMovementType.IN}
-      />
+      <PageListScrollBody element={scrollBody}>
+        <TransactionPlanogramSummaryList
+          planograms={present(outboundShown ? movement.outboundEntry : movement.inboundEntry)}
+          movementType={outboundWanted ? GoodsMovementType.OUT : GoodsMovementType.IN}
+        />
+      </PageListScrollBody>
       {showNote ? (
         <Box sx={{ pointerEvents: "none" }}>
           <LimitedNoteField title={note.label} value={note.text} readOnly />

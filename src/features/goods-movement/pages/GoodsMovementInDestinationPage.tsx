@@ -15,6 +15,7 @@ import { InfoCard } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { TransactionPlanogramCardList } from "../components/cards/TransactionPlanogramCard";
+import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
@@ -181,6 +182,7 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
     openPutAway: () => replacePage(entry, (p) => p.putAwayIn(undefined)),
   }));
   const s = useHolderState(state);
+  const [scrollBody, setScrollBody] = useScrollBody();
   useEffect(() => {
     state.reopen();
     state.announce(preselected);
@@ -207,7 +209,7 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
   const body = (
     <Box data-testid="gm-in-destination" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <StepHead draft={draft} title="2. Barang mau masuk ke mana?" instruction="Barang yang mau dikeluarin udah dicatat. Sekarang pilih tujuannya" />
-      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+      <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
         <FixedGap height={10} />
         {staged ? (
           <Box sx={{ px: 2, pt: 1 }}>
@@ -224,35 +226,37 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
           <ActionRow label="Tambah Planogram" icon={<AddLocationAltIcon />} onTap={() => void state.openPlanogramPicker()} />
         )}
         <Box sx={{ px: 2 }}>
-          <TransactionPlanogramCardList
-            planograms={draft.inboundEntry}
-            sourcePlanograms={draft.outboundEntry}
-            movementType={GoodsMovementType.IN}
-            draft={draft}
-            busy={s.scannerOpen}
-            loading={false}
-            onAddItems={(alias) => void state.openScanPanel(alias)}
-            onRemovePlanogram={(alias) => {
-              state.redraw({});
-              store.add({ type: "GoodsMovementInDestinationRemoved", planogram: alias, sortDestinations: false, putAwayMode: false });
-            }}
-            onRemoveItem={(alias, itemId) => {
-              state.redraw({});
-              store.add({ type: "GoodsMovementInItemRemoved", planogram: alias, itemId });
-            }}
-            onItemQuantityChanged={(alias, itemId, quantity) => {
-              state.redraw({});
-              store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "IN" });
-            }}
-            onContainerWeightChanged={(alias, container, weight) => {
-              state.redraw({});
-              store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias, container, weight, movementType: "IN" });
-            }}
-            onRemoveContainer={(alias, container) => {
-              state.redraw({});
-              store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "IN" });
-            }}
-          />
+          <PageListScrollBody element={scrollBody}>
+            <TransactionPlanogramCardList
+              planograms={draft.inboundEntry}
+              sourcePlanograms={draft.outboundEntry}
+              movementType={GoodsMovementType.IN}
+              draft={draft}
+              busy={s.scannerOpen}
+              loading={false}
+              onAddItems={(alias) => void state.openScanPanel(alias)}
+              onRemovePlanogram={(alias) => {
+                state.redraw({});
+                store.add({ type: "GoodsMovementInDestinationRemoved", planogram: alias, sortDestinations: false, putAwayMode: false });
+              }}
+              onRemoveItem={(alias, itemId) => {
+                state.redraw({});
+                store.add({ type: "GoodsMovementInItemRemoved", planogram: alias, itemId });
+              }}
+              onItemQuantityChanged={(alias, itemId, quantity) => {
+                state.redraw({});
+                store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "IN" });
+              }}
+              onContainerWeightChanged={(alias, container, weight) => {
+                state.redraw({});
+                store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias, container, weight, movementType: "IN" });
+              }}
+              onRemoveContainer={(alias, container) => {
+                state.redraw({});
+                store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "IN" });
+              }}
+            />
+          </PageListScrollBody>
         </Box>
       </Box>
     </Box>

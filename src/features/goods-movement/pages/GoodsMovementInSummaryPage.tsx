@@ -12,6 +12,7 @@ import { showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFra
 import { InfoCard } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
+import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementInSummaryPageState, NOTE_LIMIT, countSummarySkus, summaryRows } from "../state/GoodsMovementInSummaryPageState";
@@ -24,6 +25,7 @@ export function GoodsMovementInSummaryPage() {
   const entry = useWizardEntry();
   const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
+  const [scrollBody, setScrollBody] = useScrollBody();
   const frameKey = useSnackbarFrameKey("GM_IN_3");
   const [state] = useState(
     () =>
@@ -57,7 +59,7 @@ export function GoodsMovementInSummaryPage() {
       }}
       sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
     >
-      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+      <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
         <StepHead draft={draft} title="3. Rangkuman barang masuk" instruction="Barang-barang ini akan masuk ke lokasi berikut" />
         <FixedGap height={10} />
         <Box sx={{ px: 2 }}>
@@ -69,7 +71,9 @@ export function GoodsMovementInSummaryPage() {
         </Box>
         <FixedGap height={10} />
         <Box sx={{ px: 2 }}>
-          <TransactionPlanogramSummaryList planograms={draft.inboundEntry} movementType={GoodsMovementType.IN} />
+          <PageListScrollBody element={scrollBody}>
+            <TransactionPlanogramSummaryList planograms={draft.inboundEntry} movementType={GoodsMovementType.IN} />
+          </PageListScrollBody>
         </Box>
       </Box>
       <Box sx={{ px: 2, py: 1 }}>

@@ -13,6 +13,7 @@ import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/u
 import { InfoCard } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { TransactionPlanogramCardList } from "../components/cards/TransactionPlanogramCard";
+import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { showGoodsMovementTakeOutScanPanel } from "../components/takeOut/GoodsMovementTakeOutScanPanel";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
@@ -58,6 +59,7 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
     });
   });
   const s = useHolderState(state);
+  const [scrollBody, setScrollBody] = useScrollBody();
   useEffect(() => {
     state.reopen();
     state.announce(origin);
@@ -73,7 +75,7 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
   const body = (
     <Box data-testid="gm-out-items" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <StepHead draft={draft} title="2. Barang apa aja yang bakal keluar?" instruction="Tambah barang keluar dari tiap planogram" />
-      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+      <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
         <FixedGap height={10} />
         <Box sx={{ px: 2, pt: 1 }}>
           <InfoCard rows={[{ label: "Warehouse", value: loaded.context.selectedWarehouse?.name ?? "" }]} />
@@ -85,32 +87,34 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
           </IconButton>
         </Box>
         <Box sx={{ px: 2 }}>
-          <TransactionPlanogramCardList
-            planograms={draft.outboundEntry}
-            movementType={GoodsMovementType.OUT}
-            draft={draft}
-            busy={s.scannerOpen}
-            loading={state.isListLoading(storeState)}
-            onAddItems={(alias) => void state.openTakeOutScanner(alias)}
-            onRemovePlanogram={(alias) => store.add({ type: "GoodsMovementOutPlanogramRemoved", planogram: alias })}
-            onRemoveItem={(alias, itemId) => {
-              store.add({ type: "GoodsMovementOutItemRemoved", planogram: alias, itemId });
-              state.redraw({});
-            }}
-            onItemQuantityChanged={(alias, itemId, quantity) =>
-              store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "OUT" })
-            }
-            onItemReasonSet={(alias, itemId, note, reasons) =>
-              store.add({ type: "GoodsMovementOutItemNoteSet", planogram: alias, itemId, note, reasons })
-            }
-            onContainerWeightChanged={(alias, container, weight) =>
-              store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias, container, weight, movementType: "OUT" })
-            }
-            onRemoveContainer={(alias, container) => {
-              store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "OUT" });
-              state.redraw({});
-            }}
-          />
+          <PageListScrollBody element={scrollBody}>
+            <TransactionPlanogramCardList
+              planograms={draft.outboundEntry}
+              movementType={GoodsMovementType.OUT}
+              draft={draft}
+              busy={s.scannerOpen}
+              loading={state.isListLoading(storeState)}
+              onAddItems={(alias) => void state.openTakeOutScanner(alias)}
+              onRemovePlanogram={(alias) => store.add({ type: "GoodsMovementOutPlanogramRemoved", planogram: alias })}
+              onRemoveItem={(alias, itemId) => {
+                store.add({ type: "GoodsMovementOutItemRemoved", planogram: alias, itemId });
+                state.redraw({});
+              }}
+              onItemQuantityChanged={(alias, itemId, quantity) =>
+                store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "OUT" })
+              }
+              onItemReasonSet={(alias, itemId, note, reasons) =>
+                store.add({ type: "GoodsMovementOutItemNoteSet", planogram: alias, itemId, note, reasons })
+              }
+              onContainerWeightChanged={(alias, container, weight) =>
+                store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias, container, weight, movementType: "OUT" })
+              }
+              onRemoveContainer={(alias, container) => {
+                store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "OUT" });
+                state.redraw({});
+              }}
+            />
+          </PageListScrollBody>
         </Box>
       </Box>
       <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>

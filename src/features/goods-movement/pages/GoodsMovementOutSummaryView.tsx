@@ -9,6 +9,7 @@ import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { InfoCard } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
+import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import {
@@ -25,6 +26,7 @@ export function GoodsMovementOutSummaryView() {
   const entry = useWizardEntry();
   const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
+  const [scrollBody, setScrollBody] = useScrollBody();
   const frameKey = useSnackbarFrameKey("GM_OUT_3");
   const [view] = useState(
     () =>
@@ -56,7 +58,7 @@ export function GoodsMovementOutSummaryView() {
       sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
     >
       <StepHead draft={draft} title="3. Rangkuman Barang Keluar" instruction="Barang-barang ini akan keluar dari lokasinya" />
-      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+      <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
         <FixedGap height={10} />
         <Box sx={{ px: 2, pt: 1 }}>
           <InfoCard
@@ -72,7 +74,9 @@ export function GoodsMovementOutSummaryView() {
           <Typography data-testid="summary-total">{`Total: ${countSummarySkus(storeState)} SKU`}</Typography>
         </Box>
         <Box sx={{ px: 2 }}>
-          <TransactionPlanogramSummaryList planograms={draft.outboundEntry} movementType={GoodsMovementType.OUT} />
+          <PageListScrollBody element={scrollBody}>
+            <TransactionPlanogramSummaryList planograms={draft.outboundEntry} movementType={GoodsMovementType.OUT} />
+          </PageListScrollBody>
         </Box>
       </Box>
       <Box sx={{ px: 2, py: 1 }}>

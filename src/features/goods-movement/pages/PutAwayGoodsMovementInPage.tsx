@@ -16,6 +16,7 @@ import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFr
 import { AppColors } from "@/ui/theme/themes";
 import { PlanogramMovementSheetInput, type PlanogramInputContext } from "../components/inputs/PlanogramMovementInput";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
+import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import { PutAwayRecommendationCard } from "../components/putAway/PutAwayRecommendationCard";
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
@@ -56,6 +57,7 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
   const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
   const frameKey = useSnackbarFrameKey("GM_IN_RECOMMENDATION");
+  const [scrollBody, setScrollBody] = useScrollBody();
   const [state] = useState(
     () =>
       new PutAwayGoodsMovementInPageState(store, {
@@ -139,13 +141,15 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
           <CircularProgress />
         </Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: "auto" }}>
-          <PutAwayRecommendationCard
-            planograms={draft.inboundEntry}
-            onDelete={(planogram) => state.removeRecommendedPlanogram(planogram)}
-            verificationRequired
-            hideDeleteWhenComplete
-          />
+        <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto" }}>
+          <PageListScrollBody element={scrollBody}>
+            <PutAwayRecommendationCard
+              planograms={draft.inboundEntry}
+              onDelete={(planogram) => state.removeRecommendedPlanogram(planogram)}
+              verificationRequired
+              hideDeleteWhenComplete
+            />
+          </PageListScrollBody>
         </Box>
       )}
     </Box>

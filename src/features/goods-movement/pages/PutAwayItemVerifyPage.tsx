@@ -8,6 +8,8 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views";
+import { keysById } from "../components/cards/pageList";
 import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
@@ -74,20 +76,24 @@ export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithI
         />
       </Box>
       <Typography sx={{ textAlign: "center", fontSize: 12, mt: 2 }}>Harap scan &amp; verifikasi quantity barang berikut:</Typography>
-      <Box sx={{ flex: 1, overflowY: "auto", px: 2 }}>
-        {s.items.map((item, index) => (
-          <PutAwayItemCard
-            key={`${item.id ?? ""}-${index}`}
-            item={item}
-            imageUrls={loaded.context.productImages}
-            showQuantity
-            quantityEditable
-            showCheckWhenFilled={item.verified === true}
-            onQuantityChanged={(changed) => state.changeItem(changed)}
-            onDelete={(removed) => void state.removeItem(removed)}
-            onBbdTap={() => void state.openBbdInfo()}
-          />
-        ))}
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: 2 }}>
+        <VirtualList
+          items={s.items}
+          itemKey={keysById(s.items, (item) => item.id)}
+          estimateSize={120}
+          renderItem={(item) => (
+              <PutAwayItemCard
+                item={item}
+                imageUrls={loaded.context.productImages}
+                showQuantity
+                quantityEditable
+                showCheckWhenFilled={item.verified === true}
+                onQuantityChanged={(changed) => state.changeItem(changed)}
+                onDelete={(removed) => void state.removeItem(removed)}
+                onBbdTap={() => void state.openBbdInfo()}
+              />
+          )}
+        />
       </Box>
     </Box>
   );

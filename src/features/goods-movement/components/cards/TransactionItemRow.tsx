@@ -12,6 +12,7 @@ import { containerItemsOf } from "@/domain/goods-movement/neighbours";
 import { PlanogramItem } from "@/domain/planogram/planogram";
 import type { GoodsMovementContainer } from "@/domain/planogram/planogramWithItems";
 import { plainNumberText } from "./BasketItemInfoCard";
+import { keysById, PageList } from "./pageList";
 import { quantityFieldRules, typedQuantity } from "./TransactionItemBbdCard";
 import { GoodMovementPlanogramTileViewType } from "./viewTypes";
 
@@ -20,6 +21,18 @@ export function BasketIcon() {
   return (
     <Box sx={{ width: 32, height: 32, borderRadius: "50%", backgroundColor: AppColors.black, display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
       <ShoppingBasketIcon sx={{ color: AppColors.white, fontSize: 18 }} />
+    </Box>
+  );
+}
+
+function BasketItemLine({ item }: { item: PlanogramItem }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", py: 0.5 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 12 }}>{item.name ?? ""}</Typography>
+        <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
+      </Box>
+      <Typography sx={{ fontSize: 12 }}>{plainNumberText(item.quantity)}</Typography>
     </Box>
   );
 }
@@ -48,6 +61,7 @@ export function TransactionItemRow({ container, onWeightChanged, onRemove, delet
 
   const basket = container.container;
   const items = containerItemsOf(basket).map((item) => PlanogramItem.fromContainerItem(item));
+  const itemKey = keysById(items, (item) => item.id);
   const summary = viewType === GoodMovementPlanogramTileViewType.single_summary;
 
   const header = (
@@ -93,15 +107,7 @@ export function TransactionItemRow({ container, onWeightChanged, onRemove, delet
       {deletable ? <PressableArea onDelete={() => onRemove?.(container)}>{header}</PressableArea> : header}
       {unfolded ? (
         <Box sx={{ pl: 4 }}>
-          {items.map((item, index) => (
-            <Box key={`${item.id ?? ""}-${index}`} sx={{ display: "flex", alignItems: "center", py: 0.5 }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={{ fontSize: 12 }}>{item.name ?? ""}</Typography>
-                <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
-              </Box>
-              <Typography sx={{ fontSize: 12 }}>{plainNumberText(item.quantity)}</Typography>
-            </Box>
-          ))}
+          <PageList items={items} itemKey={itemKey} estimateSize={44} renderItem={(item) => <BasketItemLine item={item} />} />
         </Box>
       ) : null}
     </Box>

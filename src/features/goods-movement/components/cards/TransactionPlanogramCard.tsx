@@ -1,4 +1,4 @@
-import { useReducer, useRef } from "react";
+import { useMemo, useReducer, useRef } from "react";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
@@ -16,8 +16,8 @@ import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram
 import { PlanogramWithItems, type GoodsMovementContainer } from "@/domain/planogram/planogramWithItems";
 import { openMovementItemScanPage } from "../../pages/MovementItemScanPage";
 import { GoodsMovementLoaded, useGoodsMovementState, useGoodsMovementStore, type GoodsMovementEvent } from "../../stores";
-import { TransactionItemBbdCard } from "./TransactionItemBbdCard";
-import { TransactionItemPhotoButton } from "./TransactionItemPhotoButton";
+import { keysById, PageList } from "./pageList";
+import { PlanogramItemRows, useRowActions, type PlanogramItemRowsLook } from "./PlanogramItemRows";
 import { BasketIcon, TransactionItemRow } from "./TransactionItemRow";
 import { distinctById, putInAllItems, takeOutAllItems, withScanResult } from "./transactionPlanogramRules";
 import { FillableItemTileDisabledQuantityVariantType, GoodMovementPlanogramTileViewType } from "./viewTypes";
@@ -57,6 +57,9 @@ const inDestinationsSet = (destinations: PlanogramWithItems[]): GoodsMovementEve
   putAwayMode: false,
 });
 
+const NO_ALIAS: PlanogramAlias = {};
+const CARD_ESTIMATE = 120;
+
 const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
   (list ?? []).filter((value): value is T => value !== null && value !== undefined);
 
@@ -85,18 +88,19 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
   const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
   const loaded = storeState instanceof GoodsMovementLoaded ? storeState : undefined;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [version, redraw] = useReducer((n: number) => n + 1, 0);
   // One dialog, page or picker of this card at a time.
   const pending = useRef(false);
 
-  const alias = record.planogram ?? {};
+  const alias = record.planogram ?? NO_ALIAS;
   const isDefault = viewType === GoodMovementPlanogramTileViewType.default_view;
   const isOut = movementType === GoodsMovementType.OUT;
   const isIn = movementType === GoodsMovementType.IN;
   const allSelected = record.allItemsSelected;
   const scannedBbd = loaded?.stagedMovement?.mapItemScanBbd;
   const hasScannedBbd = (scannedBbd?.size ?? 0) > 0;
-  const reasonGroups: GoodsMovementNoteConfig[] = present(loaded?.context.config?.goodsMovementNoteReasonGroupConfig);
+  const reasonConfig = loaded?.context.config?.goodsMovementNoteReasonGroupConfig;
+  const reasonGroups: GoodsMovementNoteConfig[] = useMemo(() => present(reasonConfig), [reasonConfig]);
   const items = present(record.items);
   const baskets = present(record.containers);
 
@@ -192,34 +196,26 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
       redraw();
     });
 
-  const itemCards = items.map((item, index) => {
-    const quantityVariant = !isDefault
-      ? FillableItemTileDisabledQuantityVariantType.WHITE
-      : isIn && allSelected
-        ? FillableItemTileDisabledQuantityVariantType.GREY
-        : undefined;
-    return (
-      <TransactionItemBbdCard
-        key={`${item.id ?? ""}-${index}`}
-        item={{ ...item }}
-        movementType={movementType}
-        quantityVariant={quantityVariant}
-        deletable={isDefault && (isOut || !allSelected)}
-        onRemove={(itemId) => props.onRemoveItem?.(alias, itemId)}
-        onQuantityChanged={(itemId, quantity) => props.onItemQuantityChanged?.(alias, itemId, quantity)}
-        reasonEditable={isDefault && !isIn}
-        reasonGroups={reasonGroups}
-        onReasonSet={(itemId, note, reasons) => props.onItemReasonSet?.(alias, itemId, note, reasons)}
-        showPhoto={isDefault}
-        photoButton={
-          isDefault ? (
-            <TransactionItemPhotoButton item={item} isIn={isIn} draft={props.draft} alias={alias} onPhotoAdded={redraw} />
-          ) : null
-        }
-        onBestBeforePressed={isDefault ? () => openScanPage(item) : undefined}
-      />
-    );
+  const quantityVariant = !isDefault
+    ? FillableItemTileDisabledQuantityVariantType.WHITE
+    : isIn && allSelected
+      ? FillableItemTileDisabledQuantityVariantType.GREY
+      : undefined;
+  const deletable = isDefault && (isOut || !allSelected);
+  const reasonEditable = isDefault && !isIn;
+  const draft = props.draft;
+  const look: PlanogramItemRowsLook = useMemo(
+    () => ({ movementType, quantityVariant, deletable, reasonEditable, reasonGroups, editable: isDefault, draft, alias }),
+    [movementType, quantityVariant, deletable, reasonEditable, reasonGroups, isDefault, draft, alias],
+  );
+  const actions = useRowActions({
+    remove: (itemId) => props.onRemoveItem?.(alias, itemId),
+    quantityChanged: (itemId, quantity) => props.onItemQuantityChanged?.(alias, itemId, quantity),
+    reasonSet: (itemId, note, reasons) => props.onItemReasonSet?.(alias, itemId, note, reasons),
+    photoAdded: redraw,
+    bestBefore: (item) => openScanPage(item),
   });
+  const itemCards = <PlanogramItemRows items={items} look={look} actions={actions} version={version} />;
 
   const basketRows = baskets.map((basket, index) => (
     <TransactionItemRow
@@ -311,6 +307,8 @@ export interface TransactionPlanogramCardListProps extends TransactionPlanogramC
   loading: boolean;
 }
 
+const planogramKeys = (planograms: readonly PlanogramWithItems[]) => keysById(planograms, (entry) => entry.planogram?.planogramId);
+
 /** The editable cards of a wizard step; only a spinner while loading. */
 export function TransactionPlanogramCardList({ planograms, loading, ...rest }: TransactionPlanogramCardListProps) {
   if (loading) {
@@ -321,16 +319,14 @@ export function TransactionPlanogramCardList({ planograms, loading, ...rest }: T
     );
   }
   return (
-    <Box>
-      {planograms.map((planogram, index) => (
-        <TransactionPlanogramCard
-          key={`${planogram.planogram?.planogramId ?? "x"}-${index}`}
-          planogram={planogram}
-          viewType={GoodMovementPlanogramTileViewType.default_view}
-          {...rest}
-        />
-      ))}
-    </Box>
+    <PageList
+      items={planograms}
+      itemKey={planogramKeys(planograms)}
+      estimateSize={CARD_ESTIMATE}
+      renderItem={(planogram) => (
+        <TransactionPlanogramCard planogram={planogram} viewType={GoodMovementPlanogramTileViewType.default_view} {...rest} />
+      )}
+    />
   );
 }
 
@@ -343,16 +339,18 @@ export interface TransactionPlanogramSummaryListProps {
 export function TransactionPlanogramSummaryList({ planograms, movementType }: TransactionPlanogramSummaryListProps) {
   if (planograms.length === 0) return null;
   return (
-    <Box>
-      {planograms.map((planogram, index) => (
+    <PageList
+      items={planograms}
+      itemKey={planogramKeys(planograms)}
+      estimateSize={CARD_ESTIMATE}
+      renderItem={(planogram) => (
         <TransactionPlanogramCard
-          key={`${planogram.planogram?.planogramId ?? "x"}-${index}`}
           planogram={planogram}
           viewType={GoodMovementPlanogramTileViewType.single_summary}
           movementType={movementType}
           busy={false}
         />
-      ))}
-    </Box>
+      )}
+    />
   );
 }

@@ -5,9 +5,11 @@ import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { useState } from "react";
 import { AppColors } from "@/ui/theme/themes";
+import type { PlanogramItem } from "@/domain/planogram/planogram";
 import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState } from "../../stores";
+import { keysById, PageList } from "../cards/pageList";
 import { PutAwayItemCard } from "./PutAwayItemCard";
 
 export interface PutAwayRecommendationCardProps {
@@ -20,6 +22,36 @@ export interface PutAwayRecommendationCardProps {
 const INCOMPLETE_RED = AppColors.warmRed;
 const DELETE_RED = AppColors.brickRed;
 
+function RecommendedItems({
+  entry,
+  images,
+  verificationRequired,
+}: {
+  entry: PlanogramWithItems;
+  images: ReadonlyMap<string, string> | undefined;
+  verificationRequired: boolean;
+}) {
+  const items = (entry.items ?? []).filter((item): item is PlanogramItem => item !== null);
+  return (
+    <PageList
+      items={items}
+      itemKey={keysById(items, (item) => item.id)}
+      estimateSize={96}
+      renderItem={(item) => (
+        <PutAwayItemCard
+          item={item}
+          imageUrls={images}
+          swipeToDelete={false}
+          quantityEditable={false}
+          showQuantity={
+            item.quantity !== undefined && item.quantity !== null && (!verificationRequired || item.verified === true)
+          }
+        />
+      )}
+    />
+  );
+}
+
 /** The recommended planograms, each expandable to the items to put into it. */
 export function PutAwayRecommendationCard(props: PutAwayRecommendationCardProps) {
   const state = useGoodsMovementState();
@@ -27,21 +59,32 @@ export function PutAwayRecommendationCard(props: PutAwayRecommendationCardProps)
   const [, redraw] = useState(0);
   if (!(state instanceof GoodsMovementLoaded)) return <Box />;
   if (props.planograms.length === 0) {
-    return <Typography sx={{ textAlign: "center", my: 2 }}>Tidak terdapat rekomendasi dari barang yang dipilih</Typography>;
+    return (
+      <Typography sx={{ textAlign: "center", my: 2 }}>Tidak terdapat rekomendasi dari barang yang dipilih</Typography>
+    );
   }
   const images = state.context.productImages;
   return (
-    <Box>
-      {props.planograms.map((entry, index) => {
+    <PageList
+      items={props.planograms}
+      itemKey={keysById(props.planograms, (entry) => entry.planogram?.planogramId ?? "none")}
+      estimateSize={72}
+      renderItem={(entry) => {
         const complete = PlanogramWithItems.isComplete(entry, { requireVerified: props.verificationRequired });
         const deleteShown = props.onDelete !== undefined && (!props.hideDeleteWhenComplete || !complete);
         return (
-          <Box key={`${entry.planogram?.planogramId ?? "none"}-${index}`} sx={{ mb: 1 }} data-testid="put-away-recommendation">
+          <Box sx={{ mb: 1 }} data-testid="put-away-recommendation">
             <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, bgcolor: AppColors.lightGrey }}>
-              <CheckCircleIcon sx={{ fontSize: 20, color: complete ? AppColors.green : INCOMPLETE_RED }} data-testid={complete ? "complete" : "incomplete"} />
+              <CheckCircleIcon
+                sx={{ fontSize: 20, color: complete ? AppColors.green : INCOMPLETE_RED }}
+                data-testid={complete ? "complete" : "incomplete"}
+              />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: "bold", fontSize: 16 }}>{entry.planogram?.alias ?? ""}</Typography>
-                <Typography variant="body2" sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+                <Typography
+                  variant="body2"
+                  sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+                >
                   {entry.planogram?.functionality || "Fungsionalitas belum terdefinisi"}
                 </Typography>
               </Box>
@@ -57,25 +100,19 @@ export function PutAwayRecommendationCard(props: PutAwayRecommendationCardProps)
                   redraw((n) => n + 1);
                 }}
               >
-                {entry.selected ? <ExpandLessIcon sx={{ fontSize: 28, color: AppColors.green }} /> : <ExpandMoreIcon sx={{ fontSize: 28, color: AppColors.green }} />}
+                {entry.selected ? (
+                  <ExpandLessIcon sx={{ fontSize: 28, color: AppColors.green }} />
+                ) : (
+                  <ExpandMoreIcon sx={{ fontSize: 28, color: AppColors.green }} />
+                )}
               </IconButton>
             </Box>
-            {entry.selected &&
-              (entry.items ?? []).map((item, itemIndex) =>
-                item ? (
-                  <PutAwayItemCard
-                    key={`${item.id ?? ""}-${itemIndex}`}
-                    item={item}
-                    imageUrls={images}
-                    swipeToDelete={false}
-                    quantityEditable={false}
-                    showQuantity={item.quantity !== undefined && item.quantity !== null && (!props.verificationRequired || item.verified === true)}
-                  />
-                ) : null,
-              )}
+            {entry.selected ? (
+              <RecommendedItems entry={entry} images={images} verificationRequired={props.verificationRequired} />
+            ) : null}
           </Box>
         );
-      })}
-    </Box>
+      }}
+    />
   );
 }
