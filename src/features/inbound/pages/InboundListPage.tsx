@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import {
   Autocomplete,
   Box,
@@ -24,6 +24,7 @@ import { useHolderState } from "@/core/state";
 import { AppPageScaffold, LoadFailedView, LoadingView, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
+import { VirtualList } from "@/ui/views/VirtualList";
 import type { InboundDetail, InboundListItem } from "@/domain/inbound/inbound";
 import type { InboundListPageArgs } from "../routeArgs";
 import { frameMessages } from "../state/pageMessages";
@@ -263,8 +264,29 @@ function SearchForm({ state, pick }: { state: InboundListPageState; pick: (b: Ti
   );
 }
 
+/** A section's heading or one of its inbounds, as one row of the results list. */
+type ResultListRow =
+  | { kind: "heading"; status: InboundFillStatus; heading: string; color: string }
+  | { kind: "row"; status: InboundFillStatus; row: InboundListItem; key: string };
+
+const resultRowKey = (row: ResultListRow) => (row.kind === "heading" ? `heading:${row.status}` : row.key);
+
 function Results({ state }: { state: InboundListPageState }) {
   const s = state.state;
+  // Laid out again only when the results or the PO search change, not at every redraw of the page.
+  const listRows = useMemo(() => {
+    const out: ResultListRow[] = [];
+    if (!s.results) return out;
+    for (const { status, heading, color } of SECTIONS) {
+      const rows = state.resultSection(status);
+      if (rows.length === 0) continue;
+      out.push({ kind: "heading", status, heading, color });
+      rows.forEach((row, i) => out.push({ kind: "row", status, row, key: `${status}:${row.id ?? "x"}-${row.internalShipmentId ?? i}-${i}` }));
+    }
+    return out;
+    // The state's sections read the results and the PO search text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, s.results, s.poSearchText]);
   if (!s.results || !s.currentUser) return <LoadingView />;
   if (s.results.length === 0)
     return (
@@ -294,19 +316,22 @@ function Results({ state }: { state: InboundListPageState }) {
           </IconButton>
         </Box>
       </Box>
-      <Box sx={{ flex: 1, overflowY: "auto", px: 1, pb: 2 }} data-testid="inbound-results">
-        {SECTIONS.map(({ status, heading, color }) => {
-          const rows = state.resultSection(status);
-          if (rows.length === 0) return null;
-          return (
-            <Box key={status} data-section={status}>
-              <Typography sx={{ fontSize: 18, fontWeight: 700, color, mt: 2, mb: 1 }}>{heading}</Typography>
-              {rows.map((row, i) => (
-                <ResultRow key={`${row.id ?? "x"}-${row.internalShipmentId ?? i}-${i}`} state={state} row={row} />
-              ))}
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: 1 }} data-testid="inbound-results">
+        <VirtualList
+          items={listRows}
+          itemKey={resultRowKey}
+          estimateSize={140}
+          style={{ paddingBottom: 16 }}
+          renderItem={(listRow) => (
+            <Box data-section={listRow.status}>
+              {listRow.kind === "heading" ? (
+                <Typography sx={{ fontSize: 18, fontWeight: 700, color: listRow.color, mt: 2, mb: 1 }}>{listRow.heading}</Typography>
+              ) : (
+                <ResultRow state={state} row={listRow.row} />
+              )}
             </Box>
-          );
-        })}
+          )}
+        />
       </Box>
     </Box>
   );
