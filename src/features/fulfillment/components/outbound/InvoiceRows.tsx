@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { OrderValueBadge } from "@/ui/shared/OrderValueBadge";
@@ -19,8 +20,12 @@ export interface InvoiceProductRowProps {
   hideCheckMark?: boolean;
 }
 
-/** One product of an invoice with how many of it were scanned. */
-export function InvoiceProductRow({ product, scannedCount, hideCheckMark = false }: InvoiceProductRowProps) {
+/** One product of an invoice with how many of it were scanned; memoised, so a scan redraws its own row. */
+export const InvoiceProductRow = memo(function InvoiceProductRow({
+  product,
+  scannedCount,
+  hideCheckMark = false,
+}: InvoiceProductRowProps) {
   const quantity = product.quantity ?? 0;
   const done = scannedCount === quantity;
   return (
@@ -47,8 +52,7 @@ export function InvoiceProductRow({ product, scannedCount, hideCheckMark = false
         <Typography data-testid="invoice-product-total">{`Total: ${scannedCount}/${quantity}`}</Typography>
       </Box>
     </Box>
-  );
-}
+  );});
 
 export interface InvoiceOrder {
   readonly agentCode?: number | string | null;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { AuthService } from "@/core/access/AuthService";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
@@ -13,9 +13,12 @@ import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
 import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
 import { InvoiceProductScanArgs } from "../routeArgs";
 import { InvoiceDetailPageState, type InvoiceProductLine, type ProductScanVisit } from "../state/InvoiceDetailPageState";
+
+const productKey = (p: InvoiceProductLine, index: number) => `${p.skuId ?? ""}-${index}`;
 
 const orDash = (v: unknown) => (v === null || v === undefined || v === "" ? "-" : String(v));
 
@@ -53,6 +56,12 @@ export function InvoiceDetailPage({ detail, universalBarcodes }: { detail: Agent
     void state.loadCurrentUser();
   }, [state]);
 
+  const { scannedBySku } = view;
+  // A new function when a count changed: the rows in view are asked again, each redrawn only when its own count differs.
+  const renderProduct = useCallback(
+    (p: InvoiceProductLine) => <InvoiceProductRow product={p} scannedCount={scannedBySku.get(p.skuId ?? "")?.length ?? 0} />,
+    [scannedBySku],
+  );
   const ready = state.isComplete() || view.approvedBySupervisor;
   const info: [string, string][] = [
     ["Order ID:", detail.orderId ?? ""],
@@ -85,11 +94,14 @@ export function InvoiceDetailPage({ detail, universalBarcodes }: { detail: Agent
       <Button variant="contained" onClick={() => void state.openProductScan()}>
         Scan
       </Button>
-      <Box role="list" aria-label="Daftar Produk" sx={{ flex: 2, overflowY: "auto" }}>
-        {state.products.map((p, i) => (
-          <InvoiceProductRow key={`${p.skuId ?? ""}-${i}`} product={p} scannedCount={state.countOf(p.skuId)} />
-        ))}
-      </Box>
+      <VirtualList
+        items={state.products}
+        itemKey={productKey}
+        renderItem={renderProduct}
+        estimateSize={72}
+        aria-label="Daftar Produk"
+        style={{ flex: 2 }}
+      />
       <Button
         variant="contained"
         onClick={() => void state.save()}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Box, CircularProgress, Fab, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useNavigator } from "@/core/navigation";
@@ -12,6 +12,7 @@ import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
+import { VirtualList } from "@/ui/views/VirtualList";
 import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
 import { PlanogramMapLoader } from "@/domain/product/lookup";
 import { QrAndBoxingPageArgs } from "../routeArgs";
@@ -22,6 +23,8 @@ import { openInvoiceDetail } from "./invoiceDetailSlot";
 type Barcodes = Awaited<ReturnType<typeof PlanogramMapLoader.loadUniversalBarcodes>>;
 
 type Rows = { kind: "loading" } | { kind: "failed"; text: string } | { kind: "rows"; rows: AgentOrderSummary[] };
+
+const invoiceKey = (row: AgentOrderSummary, index: number) => `${row.orderId ?? ""}-${index}`;
 
 /** The packer's invoices on this device, pending ones first. */
 export function InvoiceListPage() {
@@ -74,6 +77,13 @@ export function InvoiceListPage() {
     };
   }, [view.loaded, view.revision, ids]);
 
+  // Sorted once per answer, not at every redraw of the page.
+  const sorted = useMemo(() => (rows.kind === "rows" ? sortPendingFirst(rows.rows) : []), [rows]);
+  const renderInvoice = useCallback(
+    (row: AgentOrderSummary) => <InvoiceListItem order={row} onTap={() => void state.openInvoice(row.orderId ?? "")} />,
+    [state],
+  );
+
   let body = null;
   if (view.loaded) {
     if (ids.length === 0) {
@@ -92,13 +102,14 @@ export function InvoiceListPage() {
       body = <Typography sx={{ p: 2 }}>{rows.text}</Typography>;
     } else {
       body = (
-        <Box role="list" aria-label="Daftar Invoice">
-          {sortPendingFirst(rows.rows).map((row, i) => (
-            <Box role="listitem" key={`${row.orderId ?? ""}-${i}`}>
-              <InvoiceListItem order={row} onTap={() => void state.openInvoice(row.orderId ?? "")} />
-            </Box>
-          ))}
-        </Box>
+        <VirtualList
+          items={sorted}
+          itemKey={invoiceKey}
+          renderItem={renderInvoice}
+          estimateSize={136}
+          aria-label="Daftar Invoice"
+          style={{ flex: 1 }}
+        />
       );
     }
   }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { useNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
@@ -10,9 +10,13 @@ import { ConfirmDialog, showAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { showLevelSnackbar } from "@/ui/snackbar";
+import { VirtualList } from "@/ui/views/VirtualList";
 import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
 import type { InvoiceProductScanArgs } from "../routeArgs";
+import type { InvoiceProductLine } from "../state/InvoiceDetailPageState";
 import { InvoiceProductScanPageState, type ScanSound } from "../state/InvoiceProductScanPageState";
+
+const skuKey = (p: InvoiceProductLine) => p.skuId ?? "";
 
 const SOUNDS: Record<ScanSound, string> = {
   scan: SoundAssets.scan,
@@ -67,7 +71,27 @@ export function InvoiceProductScanPage({ args }: { args: InvoiceProductScanArgs 
       close: (result) => navigator.popEntry(entry, result),
     });
   }, [args, navigator, entry]);
-  useHolderState(state);
+  const view = useHolderState(state);
+  // The rows follow the counts alone: a character the gun types redraws the field, not the list.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the counts are in `view`
+  const remaining = useMemo(() => state.remaining(), [state, view]);
+  const renderProduct = useCallback(
+    (p: InvoiceProductLine) => <InvoiceProductRow product={p} scannedCount={state.countOf(p.skuId ?? "")} hideCheckMark />,
+    [state],
+  );
+  const list = useMemo(
+    () => (
+      <VirtualList
+        items={remaining}
+        itemKey={skuKey}
+        renderItem={renderProduct}
+        estimateSize={72}
+        aria-label="Daftar Produk untuk di Scan"
+        style={{ flex: 1 }}
+      />
+    ),
+    [remaining, renderProduct],
+  );
 
   const scan = useCameraOrGun({
     onCode: (code, from) => {
@@ -104,11 +128,7 @@ export function InvoiceProductScanPage({ args }: { args: InvoiceProductScanArgs 
           <ScanModeSwitch scan={scan} />
         </Box>
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Daftar Produk untuk di Scan</Typography>
-        <Box role="list" aria-label="Daftar Produk untuk di Scan" sx={{ flex: 1, overflowY: "auto" }}>
-          {state.remaining().map((p) => (
-            <InvoiceProductRow key={p.skuId ?? ""} product={p} scannedCount={state.countOf(p.skuId ?? "")} hideCheckMark />
-          ))}
-        </Box>
+        {list}
         <Button variant="contained" onClick={() => void state.saveAndReturn()}>
           Simpan
         </Button>
