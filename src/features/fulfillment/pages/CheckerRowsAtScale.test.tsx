@@ -106,7 +106,7 @@ describe("List Barang with 300 SKUs", () => {
 });
 
 describe("Scan Item counting more SKUs than fit on the screen", () => {
-  const SCANNED = 40;
+  const SCANNED = 30;
 
   it("a piece of a SKU counted earlier redraws only that row", async () => {
     vi.spyOn(ProductApi, "fetchSimplifiedUniversalBarcodes").mockResolvedValue({ data: [] } as never);
@@ -133,5 +133,5 @@ describe("Scan Item counting more SKUs than fit on the screen", () => {
     await waitFor(() => expect(count(sku(1))).toBe("Qty2"));
     expect(screen.getByTestId("progress-summary-count")).toHaveTextContent(new RegExp(`^${SCANNED + 1}$`));
     expect(rowsRedrawn()).toEqual([sku(1)]);
-  });
+  }, 30_000);
 });

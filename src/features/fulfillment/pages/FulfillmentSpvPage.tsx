@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Box, Button, MenuItem, TextField, Typography } from "@mui/material";
 import { useRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
@@ -11,6 +11,7 @@ import { showSnackbarBar } from "@/ui/snackbar";
 import { nextSnackbarId } from "@/ui/snackbar/frames";
 import { AppColors } from "@/ui/theme/themes";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
+import { VirtualList } from "@/ui/views/VirtualList";
 import { OosRequestRowCard, OosRequestTabs, WarehouseDropdown } from "../oos/components/OosRequestViews";
 import type { OosRequestRow } from "@/domain/oos/oosRecords";
 import { oosRequestController, type OosRequestController } from "../oos/state/OosRequestController";
@@ -41,6 +42,8 @@ function openFilterSheet(holder: SpvOosRequestHolder, controller: OosRequestCont
 
 const isSet = (value: string | undefined) => value !== undefined;
 
+const requestKey = (row: OosRequestRow, index: number) => `${row.id ?? ""}#${index}`;
+
 export function SpvRequestList({ holder, controller }: { holder: SpvOosRequestHolder; controller: OosRequestController }) {
   const state = useHolderState(holder);
   const entry = useRouteEntry();
@@ -67,10 +70,8 @@ export function SpvRequestList({ holder, controller }: { holder: SpvOosRequestHo
     });
   });
 
-  if (state.kind === "loading") return <LoadingView />;
-  if (!(state instanceof SpvOosRequestListLoaded)) return null;
-
-  const open = (row: OosRequestRow) => {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const open = useCallback((row: OosRequestRow) => {
     if (opening.current) return;
     opening.current = true;
     void (async () => {
@@ -85,12 +86,24 @@ export function SpvRequestList({ holder, controller }: { holder: SpvOosRequestHo
         opening.current = false;
       }
     })();
-  };
+  }, [controller, holder]);
+  // The gap between the cards is each card's own bottom space: the list places its rows itself.
+  const renderRow = useCallback(
+    (row: OosRequestRow) => (
+      <Box sx={{ pb: 1 }}>
+        <OosRequestRowCard row={row} onTap={() => open(row)} />
+      </Box>
+    ),
+    [open],
+  );
+
+  if (state.kind === "loading") return <LoadingView />;
+  if (!(state instanceof SpvOosRequestListLoaded)) return null;
 
   const filtered = isSet(state.reasonFilter) || isSet(state.issuerFilter) || isSet(state.acknowledgerFilter);
   const rows = filtered ? state.filteredRows : state.rows;
   return (
-    <PullToRefresh onRefresh={() => void controller.loadDashboard(holder)} padding={1}>
+    <PullToRefresh onRefresh={() => void controller.loadDashboard(holder)} padding={1} onScroller={setScroller}>
       {state.warehouseLabel === undefined ? (
         <Box sx={EMPTY_BOX}>
           <Typography>Silahkan pilih warehouse terlebih dahulu.</Typography>
@@ -100,10 +113,8 @@ export function SpvRequestList({ holder, controller }: { holder: SpvOosRequestHo
           <Typography>Tidak ada data request OOS.</Typography>
         </Box>
       ) : (
-        <Box sx={{ display: "flex", flexDirection: "column", gap: 1, pb: 8 }}>
-          {rows.map((row, index) => (
-            <OosRequestRowCard key={`${row.id ?? ""}#${index}`} row={row} onTap={() => open(row)} />
-          ))}
+        <Box sx={{ pb: 7 }}>
+          <VirtualList items={rows} itemKey={requestKey} renderItem={renderRow} estimateSize={128} scrollElement={scroller} />
         </Box>
       )}
     </PullToRefresh>

@@ -13,12 +13,15 @@ import { openDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views/SlideRow";
+import { VirtualList } from "@/ui/views/VirtualList";
 import { OosRequestItemCard } from "../oos/components/OosRequestViews";
 import type { OosRequestRow } from "@/domain/oos/oosRecords";
 import { oosRequestController, type OosRequestController } from "../oos/state/OosRequestController";
 import { spvOosRequestHolder, SpvOosRequestListFailure, SpvOosRequestListLoaded, type SpvOosRequestHolder } from "../oos/state/SpvOosRequestHolder";
 
 // One out-of-stock request: its products, each cancelled by swiping it, and the approval.
+
+const itemKey = (item: { skuId?: string | null }, index: number) => `${item.skuId ?? ""}#${index}`;
 
 /** Whether `entry` is the page the user sees (dialogs and sheets over it count as on it). */
 export function isTopPage(entry: RouteEntry): boolean {
@@ -179,9 +182,13 @@ export function OosRequestDetailView({
           <Typography sx={{ flex: 5, fontSize: 14 }}>{request.acknowledgerName ?? ""}</Typography>
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1 }}>
-        {items.map((item, index) => (
-          <Box key={`${item.skuId ?? ""}#${index}`}>
+      <VirtualList
+        items={items}
+        itemKey={itemKey}
+        estimateSize={96}
+        style={{ flex: 1, paddingLeft: 8, paddingRight: 8 }}
+        renderItem={(item) => (
+          <Box>
             <SlideRow
               end={{
                 ratio: 0.25,
@@ -205,8 +212,8 @@ export function OosRequestDetailView({
             </SlideRow>
             <Divider />
           </Box>
-        ))}
-      </Box>
+        )}
+      />
       <Box sx={{ p: 1.5, display: "flex", justifyContent: "center", borderTop: `1px solid ${AppColors.lineGrey}` }}>
         {request.approved ? (
           <AppButton type={ButtonType.DISABLED} label="SUDAH DISETUJUI" size={{ width: 160, height: 40 }} />
