@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from "react";
 import { useVirtualizer, type Virtualizer, type VirtualItem } from "@tanstack/react-virtual";
 import { measureRow, observeRectWithFallback } from "./virtualRows";
 
@@ -24,6 +24,17 @@ export interface VirtualListProps<T> {
    * whose state follows their item alone.
    */
   recycleRows?: boolean;
+  /** Lets the page bring a row into view, drawn or not. */
+  handleRef?: Ref<VirtualListHandle>;
+}
+
+export interface VirtualListHandle {
+  /** Scrolls so that the row at the index starts at the top of the view. */
+  scrollToIndex(index: number): void;
+}
+
+function useListHandle(ref: Ref<VirtualListHandle> | undefined, virtualizer: Virtualizer<HTMLElement, Element>) {
+  useImperativeHandle(ref, () => ({ scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: "start" }) }), [virtualizer]);
 }
 
 type Key = string | number | bigint;
@@ -167,6 +178,7 @@ function ScrollingList<T>({
   padding = 0,
   overscan = 6,
   recycleRows = false,
+  handleRef,
   ...rest
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -181,6 +193,7 @@ function ScrollingList<T>({
     paddingEnd: padding,
     overscan,
   });
+  useListHandle(handleRef, virtualizer);
   return (
     <div
       ref={scrollRef}
@@ -217,6 +230,7 @@ function InPageList<T>({
   overscan = 6,
   recycleRows = false,
   scrollElement,
+  handleRef,
   ...rest
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -261,6 +275,7 @@ function InPageList<T>({
     paddingEnd: padding,
     overscan,
   });
+  useListHandle(handleRef, virtualizer);
   return (
     <div
       ref={listRef}

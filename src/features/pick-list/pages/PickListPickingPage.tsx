@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState } from "react";
-import { Box, Button, CircularProgress, IconButton, Tab, Tabs, TextField, Typography } from "@mui/material";
-import { PressableArea } from "@/ui/views/SlideRow";
-import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import { useEffect, useMemo, useRef, useState, type RefObject } from "react";
+import { Box, Button, CircularProgress, Tab, Tabs, Typography } from "@mui/material";
 import SaveIcon from "@mui/icons-material/Save";
 import SearchIcon from "@mui/icons-material/Search";
 import SortIcon from "@mui/icons-material/Sort";
@@ -9,14 +7,15 @@ import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import { RequestFailure } from "@/core/http";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
-import { QuantityFormat } from "@/core/utils/quantity";
 import { hapticFeedback } from "@/platform/haptics";
 import { showConnectionLostSnackbar } from "@/ui/connectivity";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { showAppBottomSheet } from "@/ui/sheets";
-import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showWarningSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { VirtualList, type VirtualListHandle } from "@/ui/views/VirtualList";
 import { ContainerApi } from "@/domain/container/api";
+import type { PlanogramAlias } from "@/domain/goods-movement";
 import { checkScannedCode } from "@/domain/product/bestBeforeScanCheck";
 import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
 import { GeneralPickListApi } from "../api";
@@ -24,24 +23,28 @@ import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErr
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { openPickListItemsView } from "../components/items/PickListItemsView";
 import { PickListSkuSortSheet } from "@/domain/pick-list/SkuSortSheet";
-import { LiveInventoryPlanogramList } from "../components/liveInventory/LiveInventoryPlanogramList";
 import { openPickListContainerScanner } from "../components/scanners/PickListContainerScanner";
-import { openPickListPlanogramScanner } from "../components/scanners/PickListPlanogramScanner";
-import type { PickListActualItem, PickListContainerGroup, PickListItem } from "../models";
+import type { PickListContainerGroup, PickListDetailHeader, PickListItem, PickListSaveState } from "../models";
 import { SavePickedItemsBody } from "../models";
-import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, useGeneralPickListStore } from "../stores";
+import {
+  GeneralPickListError,
+  GeneralPickListLoaded,
+  useGeneralPickListState,
+  useGeneralPickListStore,
+  type PickListReferenceData,
+} from "../stores";
 import { PickListPickingPageState } from "../state/PickListPickingPageState";
-import { basketLabel, itemCardLines, rowForCell } from "../state/pickListPicking";
+import { basketLabel } from "../state/pickListPicking";
 import { showPickListDialog } from "./pickListDialogs";
 import { PickListAppBar, PickListPage, pushPickListPage, usePickListPageState } from "./pickListPageFrame";
-import { Centred, PickListPickingBottomBar, askRemovePlanogramRow, showProductImage } from "./PickListPickingParts";
+import { PickingItemCard, cardVersion, pickOfItem } from "./PickListPickingPageCard";
+import { Centred, PickListPickingBottomBar } from "./PickListPickingParts";
 import { PickingAppBarAction, pickingMessageDeps } from "./pickingParts";
 
 const SummaryPage = lazyPage(() => import("./PickListSummaryPage"), "PickListSummaryPage");
 const BasketListPage = lazyPage(() => import("./PickListBasketListPage"), "PickListBasketListPage");
 
 const GREEN = AppColors.green;
-const PURPLE = AppColors.violet;
 
 /** Fills the baskets of one general pick list, planogram by planogram and group by group. */
 export function PickListPickingPage() {
@@ -49,7 +52,7 @@ export function PickListPickingPage() {
   const store = useGeneralPickListStore();
   const storeState = useGeneralPickListState();
   const frameKey = useSnackbarFrameKey("PICK_LIST_PICKING");
-  const listRefs = useRef<(HTMLDivElement | null)[][]>([[], [], []]);
+  const listHandle = useRef<VirtualListHandle>(null);
   const [state] = useState(
     () =>
       new PickListPickingPageState({
@@ -88,7 +91,8 @@ export function PickListPickingPage() {
         warning: (text) => showWarningSnackbar(text, { frameKey }),
         connectionLost: () => showConnectionLostSnackbar({ frameKey }),
         haptic: () => hapticFeedback("heavy"),
-        jumpTo: (tab, index) => listRefs.current[tab]?.[index]?.scrollIntoView({ block: "start" }),
+        // Only the shown tab's list is mounted, and a jump is always within it.
+        jumpTo: (_tab, index) => listHandle.current?.scrollToIndex(index),
       }),
   );
   usePickListPageState(state);
@@ -99,138 +103,79 @@ export function PickListPickingPage() {
   const saveState = storeState instanceof GeneralPickListLoaded ? storeState.pickListDetail : undefined;
   const header = saveState?.pickList;
   if (!saveState || !header) return <StatePlaceholderView />;
-  const refData = (storeState as GeneralPickListLoaded).referenceData;
-  const aliases = refData?.planogramAliases ?? [];
-  const aliasById = refData?.planogramAliasById ?? new Map();
-  const labelOf = (id: number) => aliases.find((a) => a.planogramId === id)?.alias ?? String(id);
-  const groups = (saveState.groups ?? []).filter((g): g is PickListContainerGroup => !!g);
+  return (
+    <PickingScreen
+      state={state}
+      saveState={saveState}
+      header={header}
+      refData={(storeState as GeneralPickListLoaded).referenceData}
+      frameKey={frameKey}
+      listHandle={listHandle}
+    />
+  );
+}
+
+interface PickingScreenProps {
+  state: PickListPickingPageState;
+  saveState: PickListSaveState;
+  header: PickListDetailHeader;
+  refData: PickListReferenceData | undefined;
+  frameKey: SnackbarFrameKey;
+  listHandle: RefObject<VirtualListHandle | null>;
+}
+
+const NO_ALIASES: PlanogramAlias[] = [];
+const NO_ALIAS_MAP = new Map<number, PlanogramAlias>();
+
+function PickingScreen({ state, saveState, header, refData, frameKey, listHandle }: PickingScreenProps) {
+  const aliases = refData?.planogramAliases ?? NO_ALIASES;
+  const aliasById = refData?.planogramAliasById ?? NO_ALIAS_MAP;
+  // The label of a planogram is its first alias's: looked up in a map built once per alias list.
+  const labelOf = useMemo(() => {
+    const first = new Map<number | null | undefined, PlanogramAlias>();
+    for (const alias of aliases) if (!first.has(alias.planogramId)) first.set(alias.planogramId, alias);
+    return (id: number) => first.get(id)?.alias ?? String(id);
+  }, [aliases]);
+  const groups = useMemo(() => (saveState.groups ?? []).filter((g): g is PickListContainerGroup => !!g), [saveState.groups]);
+  const [itemOrder, setItemOrder] = useState(0);
+  const tabItems = useTabItems(state, saveState.items, itemOrder);
+  const [keyOf] = useState(() => itemKeys());
   const closed = state.pickListClosed;
   const retail = state.isRetail;
+  const basketsKey = groups.map((g) => basketLabel(g.activeContainer)).join(",");
+  const unlocked = new Set(state.unlockedRows);
 
-  const quantityCell = (pick: PickListActualItem, label: string) => {
-    const editable = state.isUnlocked(pick) && retail && !closed;
+  const itemCard = (item: PickListItem, index: number) => {
+    const tab = state.currentTab;
+    const activePick = pickOfItem(state.activeRow, item) ? state.activeRow : null;
     return (
-      <TextField
-        size="small"
-        value={pick.quantityInput?.text ?? QuantityFormat.format(pick.actualQty)}
-        slotProps={{
-          htmlInput: {
-            "aria-label": label,
-            inputMode: "decimal",
-            readOnly: !editable || state.scanPerPack,
-            style: { textAlign: "center", height: 30, padding: 0 },
-          },
-        }}
-        onClick={closed ? undefined : () => state.selectCell(pick)}
-        onChange={(e) => {
-          const text = e.target.value === "." ? "0." : e.target.value;
-          if (/^\d*(\.\d{0,3})?$/.test(text)) state.typed(pick, text);
-        }}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") {
-            state.refreshTabLists();
-            state.endEditing();
-          }
-        }}
-        sx={{
-          flex: 1,
-          "& .MuiOutlinedInput-notchedOutline": { borderColor: state.activeRow === pick ? GREEN : AppColors.grey },
-          backgroundColor: closed ? AppColors.dividerGrey : undefined,
-        }}
+      <PickingItemCard
+        state={state}
+        item={item}
+        highlighted={state.highlightKey === `${tab}/${index}`}
+        groups={groups}
+        basketsKey={basketsKey}
+        header={header}
+        labelOf={labelOf}
+        aliases={aliases}
+        aliasById={aliasById}
+        frameKey={frameKey}
+        closed={closed}
+        retail={retail}
+        scanPerPack={state.scanPerPack}
+        activePick={activePick}
+        packChecking={state.packCheckRunning && activePick !== null}
+        version={cardVersion(item, unlocked)}
       />
-    );
-  };
-
-  const itemCard = (tab: number, item: PickListItem, index: number) => {
-    const product = item.item ?? {};
-    const entries = groups.map((g) => item.groups?.get(g.group ?? "") ?? null);
-    const lines = itemCardLines(groups.map((g) => g.group ?? ""), entries);
-    item.planograms ??= [];
-    const planograms = item.planograms as number[];
-    const rows = planograms.map((planogramId) => {
-      const row = (
-      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, py: 0.5 }}>
-        <Typography sx={{ flex: 3 }}>{labelOf(planogramId)}</Typography>
-        {state.packCheckRunning && state.activeRow?.planogramId === planogramId && state.activeRow.itemContext?.product.skuId === product.skuId ? (
-          <CircularProgress size={14} sx={{ color: GREEN }} />
-        ) : null}
-        {groups.map((group, i) => {
-          const entry = entries[i];
-          if (!entry) {
-            return (
-              <Typography key={group.group} sx={{ flex: 1, textAlign: "center" }} onClick={() => state.endEditing()}>
-                -
-              </Typography>
-            );
-          }
-          const pick = rowForCell(
-            { itemType: header.itemType ?? undefined, planogramId, planogramLabel: labelOf(planogramId), group, entry, product },
-            state.unlockedRows,
-          );
-          if (state.activeRow && sameCell(state.activeRow, pick)) state.activeRow = pick;
-          return <Box key={group.group} sx={{ flex: 1 }}>{quantityCell(pick, `Jumlah ${product.skuId ?? ""} ${labelOf(planogramId)} ${group.group ?? ""}`)}</Box>;
-        })}
-      </Box>
-      );
-      // Slid aside, a row reveals its delete in a narrow pane; a closed pick list cannot be slid.
-      return closed ? (
-        <Box key={planogramId}>{row}</Box>
-      ) : (
-        <PressableArea key={planogramId} onDelete={() => askRemovePlanogramRow(state, planogramId, item)} extentRatio={0.12} deleteLabel={`Hapus baris ${labelOf(planogramId)}`}>
-          {row}
-        </PressableArea>
-      );
-    });
-    return (
-      <Box
-        key={`${product.productId}-${index}`}
-        ref={(el: HTMLDivElement | null) => void (listRefs.current[tab][index] = el)}
-        sx={{ p: 1.5, borderBottom: `1px solid ${AppColors.lineGrey}`, backgroundColor: state.highlightKey === `${tab}/${index}` ? AppColors.greenWash : undefined }}
-      >
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Typography sx={{ fontSize: 16, flex: 1 }}>{product.name}</Typography>
-          <IconButton aria-label="Info produk" size="small" onClick={() => showProductImage(product)}>
-            <InfoOutlinedIcon fontSize="small" />
-          </IconButton>
-        </Box>
-        <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
-        {lines.map(({ label, values, accent }) => (
-          <Box key={label} sx={{ display: "flex" }}>
-            <Typography sx={{ flex: 3, fontSize: 14, color: accent ? PURPLE : undefined }}>{label}</Typography>
-            {groups.map((g, i) => (
-              <Typography key={g.group} sx={{ flex: 1, textAlign: "center", fontSize: 14, color: accent ? PURPLE : undefined }}>
-                {values[i]}
-              </Typography>
-            ))}
-          </Box>
-        ))}
-        <LiveInventoryPlanogramList
-          rows={rows}
-          planograms={aliases}
-          registeredPlanogramIds={planograms}
-          frameKey={frameKey}
-          updatePage={(change) => {
-            change();
-            state.redraw();
-          }}
-          zoneId={header.zoneId}
-          readOnly={closed}
-          planogramsById={aliasById}
-          inventoryByPlanogram={header.mapInventoryProductByQuantity?.get(product.productId ?? -1) ?? new Map()}
-          product={product}
-          openPlanogramScanner={openPickListPlanogramScanner}
-        />
-      </Box>
     );
   };
 
   const tabBody = (tab: number) => {
     if (retail && groups.some((g) => !g.activeContainer)) return <Centred text="Bind Keranjang Terlebih Dahulu" />;
-    const items = state.itemsOfTab(tab);
-    if (items.length === 0) return <Centred text={tab === 2 ? "Tidak ada barang yang belum di isi" : "Tidak ada barang kurang"} />;
-    return <Box sx={{ flex: 1, overflowY: "auto" }}>{items.map((item, index) => itemCard(tab, item, index))}</Box>;
+    if (tabItems.length === 0) return <Centred text={tab === 2 ? "Tidak ada barang yang belum di isi" : "Tidak ada barang kurang"} />;
+    // A pick list can hold thousands of items: only the cards in view are drawn.
+    return <VirtualList key={tab} handleRef={listHandle} items={tabItems} itemKey={keyOf} estimateSize={260} renderItem={itemCard} />;
   };
-
   const body = state.loading ? (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <CircularProgress aria-label="Memuat" />
@@ -293,7 +238,7 @@ export function PickListPickingPage() {
                   label="Urutkan barang"
                   disabled={state.loading}
                   onClick={() =>
-                    void showAppBottomSheet(<PickListSkuSortSheet initialValue={state.itemSorting} onSort={(c) => state.sortItems(c, labelOf)} />, { heightFactor: 0.4 })
+                    void showAppBottomSheet(<PickListSkuSortSheet initialValue={state.itemSorting} onSort={(c) => (state.sortItems(c, labelOf), setItemOrder((n) => n + 1))} />, { heightFactor: 0.4 })
                   }
                 >
                   <SortIcon />
@@ -324,6 +269,29 @@ export function PickListPickingPage() {
   }
 }
 
-function sameCell(a: PickListActualItem, b: PickListActualItem): boolean {
-  return a.requestId === b.requestId && a.planogramId === b.planogramId && a.containerId === b.containerId;
+/** The items of the shown tab, the same list while its items and their order stay. */
+function useTabItems(state: PickListPickingPageState, items: PickListSaveState["items"], itemOrder: number): PickListItem[] {
+  const tab = state.currentTab;
+  const short = tab === 1 ? state.shortSkuIds : null;
+  const unfilled = tab === 2 ? state.unfilledSkuIds : null;
+  const [kept] = useState(() => ({ list: [] as PickListItem[] }));
+  return useMemo(() => {
+    const next = state.itemsOfTab(tab);
+    const same = next.length === kept.list.length && next.every((item, i) => item === kept.list[i]);
+    if (!same) kept.list = next;
+    return kept.list;
+    // The lists of the short and the unfilled items are new arrays at each refresh; the items are sorted in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, kept, items, tab, short, unfilled, itemOrder]);
+}
+
+/** A key per item record that stays with it when the items are sorted. */
+function itemKeys(): (item: PickListItem) => number {
+  const keys = new WeakMap<PickListItem, number>();
+  let next = 0;
+  return (item) => {
+    let key = keys.get(item);
+    if (key === undefined) keys.set(item, (key = next += 1));
+    return key;
+  };
 }

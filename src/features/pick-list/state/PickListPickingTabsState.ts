@@ -92,9 +92,10 @@ export abstract class PickListPickingTabsState extends PickingPageState<PickList
 
   itemsOfTab(tab: number): PickListItem[] {
     const items = (this.view?.saveState.items ?? []).filter((i): i is PickListItem => !!i);
-    if (tab === 1) return items.filter((i) => this.shortSkuIds.includes(i.item?.skuId ?? ""));
-    if (tab === 2) return items.filter((i) => this.unfilledSkuIds.includes(i.item?.skuId ?? ""));
-    return items;
+    if (tab !== 1 && tab !== 2) return items;
+    // A set per call: a list of thousands of items is not searched once per item.
+    const listed = new Set(tab === 1 ? this.shortSkuIds : this.unfilledSkuIds);
+    return items.filter((i) => listed.has(i.item?.skuId ?? ""));
   }
 
   jumpToItem(index: number): Promise<void> {

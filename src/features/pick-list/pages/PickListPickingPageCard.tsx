@@ -1,0 +1,219 @@
+import { memo, useState } from "react";
+import { Box, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import { QuantityFormat } from "@/core/utils/quantity";
+import type { PlanogramAlias } from "@/domain/goods-movement";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { PressableArea } from "@/ui/views/SlideRow";
+import { LiveInventoryPlanogramList } from "../components/liveInventory/LiveInventoryPlanogramList";
+import { openPickListPlanogramScanner } from "../components/scanners/PickListPlanogramScanner";
+import type { PickListActualItem, PickListContainerGroup, PickListDetailHeader, PickListItem, PickListProduct } from "../models";
+import type { PickListPickingPageState } from "../state/PickListPickingPageState";
+import { itemCardLines, rowForCell } from "../state/pickListPicking";
+import { askRemovePlanogramRow, showProductImage } from "./PickListPickingParts";
+
+// One item card of the general picking page. The pick list is edited in place, so a card is drawn
+// again only when what it shows changed: its `version` (its picks and planograms), the baskets, the
+// selection within it or the page's modes. A quantity cell keeps its own text, so a keystroke draws
+// that cell and its card's figures, not the list.
+
+const GREEN = AppColors.green;
+const PURPLE = AppColors.violet;
+
+export interface PickingCardProps {
+  state: PickListPickingPageState;
+  item: PickListItem;
+  highlighted: boolean;
+  groups: readonly PickListContainerGroup[];
+  /** The groups' active baskets: the groups are edited in place, this changes with them. */
+  basketsKey: string;
+  header: PickListDetailHeader;
+  labelOf: (planogramId: number) => string;
+  aliases: readonly PlanogramAlias[];
+  aliasById: ReadonlyMap<number, PlanogramAlias>;
+  frameKey: SnackbarFrameKey;
+  closed: boolean;
+  retail: boolean;
+  scanPerPack: boolean;
+  /** The selected pick when it is one of this item's, else null. */
+  activePick: PickListActualItem | null;
+  packChecking: boolean;
+  version: string;
+}
+
+const requestIdsOf = (item: PickListItem): Set<number | undefined> =>
+  new Set([...(item.groups?.values() ?? [])].map((entry) => entry?.requestId ?? undefined));
+
+/** Whether the pick belongs to one of the item's requests. */
+export function pickOfItem(pick: PickListActualItem | null, item: PickListItem): boolean {
+  return pick !== null && requestIdsOf(item).has(pick.requestId ?? undefined);
+}
+
+/**
+ * What an item card shows of its own records: every pick of its requests (planogram, basket,
+ * quantity, typed text, whether it is unlocked) and its planograms. Built for the cards in view only.
+ */
+export function cardVersion(item: PickListItem, unlocked: ReadonlySet<PickListActualItem>): string {
+  const parts: string[] = [(item.planograms ?? []).join(",")];
+  for (const entry of item.groups?.values() ?? []) {
+    parts.push("|");
+    for (const pick of entry?.actualItems ?? []) {
+      if (!pick) continue;
+      parts.push(`${pick.planogramId}:${pick.containerId}:${pick.actualQty}:${pick.quantityInput?.text ?? ""}:${unlocked.has(pick) ? 1 : 0}`);
+    }
+  }
+  return parts.join(";");
+}
+
+function sameCell(a: PickListActualItem, b: PickListActualItem): boolean {
+  return a.requestId === b.requestId && a.planogramId === b.planogramId && a.containerId === b.containerId;
+}
+
+export const PickingItemCard = memo(function PickingItemCard(props: PickingCardProps) {
+  const { state, item, highlighted, groups, header, labelOf, closed, retail, scanPerPack, activePick, packChecking } = props;
+  const product = item.item ?? {};
+  const entries = groups.map((g) => item.groups?.get(g.group ?? "") ?? null);
+  const lines = itemCardLines(groups.map((g) => g.group ?? ""), entries);
+  item.planograms ??= [];
+  const planograms = item.planograms as number[];
+  const rows = planograms.map((planogramId) => {
+    const label = labelOf(planogramId);
+    const row = (
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, py: 0.5 }}>
+        <Typography sx={{ flex: 3 }}>{label}</Typography>
+        {packChecking && activePick?.planogramId === planogramId ? <CircularProgress size={14} sx={{ color: GREEN }} /> : null}
+        {groups.map((group, i) => {
+          const entry = entries[i];
+          if (!entry) {
+            return (
+              <Typography key={group.group} sx={{ flex: 1, textAlign: "center" }} onClick={() => state.endEditing()}>
+                -
+              </Typography>
+            );
+          }
+          const pick = rowForCell(
+            { itemType: header.itemType ?? undefined, planogramId, planogramLabel: label, group, entry, product },
+            state.unlockedRows,
+          );
+          // A redrawn card makes new picks for bulk cells: the selection follows its cell.
+          if (state.activeRow && sameCell(state.activeRow, pick)) state.activeRow = pick;
+          const editable = state.isUnlocked(pick) && retail && !closed;
+          return (
+            <Box key={group.group} sx={{ flex: 1 }}>
+              <QuantityCell
+                state={state}
+                pick={pick}
+                text={pick.quantityInput?.text ?? QuantityFormat.format(pick.actualQty)}
+                label={`Jumlah ${product.skuId ?? ""} ${label} ${group.group ?? ""}`}
+                readOnly={!editable || scanPerPack}
+                active={state.activeRow === pick}
+                closed={closed}
+              />
+            </Box>
+          );
+        })}
+      </Box>
+    );
+    // Slid aside, a row reveals its delete in a narrow pane; a closed pick list cannot be slid.
+    return closed ? (
+      <Box key={planogramId}>{row}</Box>
+    ) : (
+      <PressableArea key={planogramId} onDelete={() => askRemovePlanogramRow(state, planogramId, item)} extentRatio={0.12} deleteLabel={`Hapus baris ${label}`}>
+        {row}
+      </PressableArea>
+    );
+  });
+  return (
+    <Box
+      sx={{ p: 1.5, borderBottom: `1px solid ${AppColors.lineGrey}`, backgroundColor: highlighted ? AppColors.greenWash : undefined }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Typography sx={{ fontSize: 16, flex: 1 }}>{product.name}</Typography>
+        <IconButton aria-label="Info produk" size="small" onClick={() => showProductImage(product)}>
+          <InfoOutlinedIcon fontSize="small" />
+        </IconButton>
+      </Box>
+      <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
+      {lines.map(({ label, values, accent }) => (
+        <Box key={label} sx={{ display: "flex" }}>
+          <Typography sx={{ flex: 3, fontSize: 14, color: accent ? PURPLE : undefined }}>{label}</Typography>
+          {groups.map((g, i) => (
+            <Typography key={g.group} sx={{ flex: 1, textAlign: "center", fontSize: 14, color: accent ? PURPLE : undefined }}>
+              {values[i]}
+            </Typography>
+          ))}
+        </Box>
+      ))}
+      <LiveInventoryPlanogramList<PickListProduct>
+        rows={rows}
+        planograms={props.aliases}
+        registeredPlanogramIds={planograms}
+        frameKey={props.frameKey}
+        updatePage={(change) => {
+          change();
+          state.redraw();
+        }}
+        zoneId={header.zoneId}
+        readOnly={closed}
+        planogramsById={props.aliasById}
+        inventoryByPlanogram={header.mapInventoryProductByQuantity?.get(product.productId ?? -1) ?? new Map()}
+        product={product}
+        openPlanogramScanner={openPickListPlanogramScanner}
+      />
+    </Box>
+  );
+});
+
+interface QuantityCellProps {
+  state: PickListPickingPageState;
+  pick: PickListActualItem;
+  /** The pick's input text as the page state holds it. */
+  text: string;
+  label: string;
+  readOnly: boolean;
+  active: boolean;
+  closed: boolean;
+}
+
+const QuantityCell = memo(function QuantityCell({ state, pick, text, label, readOnly, active, closed }: QuantityCellProps) {
+  // The cell's own text, set again whenever the state gives the pick another (a step, a refusal, a reset).
+  const [shown, setShown] = useState(text);
+  const [given, setGiven] = useState(text);
+  if (given !== text) {
+    setGiven(text);
+    setShown(text);
+  }
+  return (
+    <TextField
+      size="small"
+      value={shown}
+      slotProps={{
+        htmlInput: {
+          "aria-label": label,
+          inputMode: "decimal",
+          readOnly,
+          style: { textAlign: "center", height: 30, padding: 0 },
+        },
+      }}
+      onClick={closed ? undefined : () => state.selectCell(pick)}
+      onChange={(e) => {
+        const typed = e.target.value === "." ? "0." : e.target.value;
+        if (!/^\d*(\.\d{0,3})?$/.test(typed)) return;
+        state.typed(pick, typed);
+        setShown(pick.quantityInput?.text ?? typed);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") {
+          state.refreshTabLists();
+          state.endEditing();
+        }
+      }}
+      sx={{
+        flex: 1,
+        "& .MuiOutlinedInput-notchedOutline": { borderColor: active ? GREEN : AppColors.grey },
+        backgroundColor: closed ? AppColors.dividerGrey : undefined,
+      }}
+    />
+  );
+});
