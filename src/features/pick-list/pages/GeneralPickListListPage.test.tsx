@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
@@ -151,6 +152,9 @@ describe("general pick-list list page after a failed fetch", () => {
     server.use(http.get(/general-pick-lists\/+simple/, () => HttpResponse.error(), { once: true }));
     await act(() => store.add({ type: "GeneralPickListFetchRequested" }));
     expect(await screen.findByText("Terjadi Kesalahan")).toBeInTheDocument();
+    // The snackbar tells the lost answer in the user's words, not by the failure's class.
+    expect(await screen.findByText(`Exception: ${CONNECTION_TROUBLE_MESSAGE}`)).toBeInTheDocument();
+    expect(screen.queryByText(/RequestFailure/)).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: /^Filter/ })).not.toBeInTheDocument();
     expect(referenceLoads).toBe(1);
 

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from "msw";
+import { CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { PickListFilterForm } from "@/domain/pick-list/PickListFilterForm";
@@ -73,6 +74,12 @@ describe("general pick-list store: reference data", () => {
     expect(await startPickListReferenceData(store)).toBe(text);
     expect(kinds(states)).toEqual(["GeneralPickListLoading", "GeneralPickListError"]);
     expect((store.state as GeneralPickListError).message).toBe(text);
+  });
+
+  it("an unreadable reference answer reads as the fixed text after the page's lead, not the decoder's", async () => {
+    server.use(http.get(/\/item-category$/, () => HttpResponse.json({ message: "ok", code: 200, data: "x" })));
+    const store = new GeneralPickListStore();
+    expect(await startPickListReferenceData(store)).toBe(`INTERNET BERMASALAH!\n${REFRESH_PAGE_MESSAGE}`);
   });
 
   it("the later of two universal barcodes with one serial is kept", async () => {
@@ -156,6 +163,31 @@ describe("general pick-list store: filter and list", () => {
     await store.add({ type: "GeneralPickListFilterOpened" });
     await store.add({ type: "GeneralPickListFetchRequested" });
     expect((store.state as GeneralPickListError).message).toBe("Exception: Exception: Failed to get list");
+  });
+
+  // The error state keeps the failure's text form, but a user reads no class or decoder text in it.
+  it.each<[string, "list" | "detail", () => Response, string]>([
+    ["another status", "list", () => HttpResponse.json({ message: "x", code: 202, data: null }, { status: 202 }), "Exception: Exception: Failed to get list"],
+    ["a dropped connection", "list", () => HttpResponse.error(), `Exception: ${CONNECTION_TROUBLE_MESSAGE}`],
+    ["a gateway's 502", "list", () => new HttpResponse("Bad Gateway", { status: 502 }), `Exception: ${CONNECTION_TROUBLE_MESSAGE}`],
+    ["an unreadable body", "list", () => HttpResponse.json({ message: "ok", code: 200, data: "x" }), `Exception: ${REFRESH_PAGE_MESSAGE}`],
+    ["the backend's refusal", "list", () => HttpResponse.json({ message: "Tidak boleh", code: 403, data: null }, { status: 403 }), "Exception: Tidak boleh"],
+    ["a dropped connection", "detail", () => HttpResponse.error(), CONNECTION_TROUBLE_MESSAGE],
+    ["an unreadable body", "detail", () => HttpResponse.json({ message: "ok", code: 200, data: "x" }), `Exception: ${REFRESH_PAGE_MESSAGE}`],
+    ["the backend's refusal", "detail", () => HttpResponse.json({ message: "Pick list tidak ditemukan", code: 404, data: null }, { status: 404 }), "Pick list tidak ditemukan"],
+  ])("%s of the %s reads in the user's words", async (_, call, answer, text) => {
+    const store = await startedStore();
+    await store.add({ type: "GeneralPickListFilterOpened" });
+    if (call === "list") {
+      server.use(http.get(/general-pick-lists\/+simple$/, answer));
+      await store.add({ type: "GeneralPickListFetchRequested" });
+    } else {
+      server.use(http.get(/general-pick-lists\/+detail-v2\/+7002$/, answer));
+      await store.add({ type: "GeneralPickListDetailRequested", pickListId: 7002 });
+    }
+    const message = (store.state as GeneralPickListError).message;
+    expect(message).toBe(text);
+    expect(message).not.toMatch(/RequestFailure|Invalid input/);
   });
 });
 

@@ -7,6 +7,7 @@ import { PickListFilterForm } from "@/domain/pick-list/PickListFilterForm";
 import type { GeneralPickListEntry, PickListSaveState } from "@/domain/pick-list/pickList";
 import type { ProductionBbdSummary, ProductionPickListDetail } from "../models/production";
 import type { PickListSummary } from "@/domain/pick-list/summary";
+import { failureTextForm } from "./failureText";
 import { withPlanogramAliases } from "./PickListReferenceData";
 import {
   GeneralPickListError,
@@ -167,7 +168,7 @@ export class GeneralPickListStore extends EventStore<GeneralPickListEvent, Gener
     });
   }
 
-  /** Every failure ends the handler in the error state with the failure's text form. */
+  /** Every failure ends the handler in the error state with the failure's text form, as users read it. */
   private async guarded(emit: Emit<GeneralPickListStoreState>, run: (emit: Emit<GeneralPickListStoreState>) => Promise<void> | void): Promise<void> {
     const generation = this.generation;
     const current: Emit<GeneralPickListStoreState> = (state) => {
@@ -176,7 +177,7 @@ export class GeneralPickListStore extends EventStore<GeneralPickListEvent, Gener
     try {
       await run(current);
     } catch (error) {
-      current(new GeneralPickListError(String(error)));
+      current(new GeneralPickListError(failureTextForm(error)));
     }
   }
 

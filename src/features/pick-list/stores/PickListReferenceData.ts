@@ -6,6 +6,7 @@ import type { Warehouse } from "@/core/sites/Warehouse";
 import type { ContainerWithItems } from "@/domain/container/models";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import type { UniversalBarcode } from "@/domain/product/ProductApi";
+import { failureText, failureTextForm } from "./failureText";
 import { fetchItemCategories, fetchProductionItemCategories, fetchWarehouseTagGroups } from "./referenceRequests";
 
 /** What the general pick-list pages look up: loaded by the list page, aliases added when a pick list opens. */
@@ -72,6 +73,6 @@ export async function loadPickListReferenceData(sources: ReferenceDataSources = 
 
 /** The list page's text for a failed load: a request failure by its message, anything else after the fixed lead. */
 export function referenceLoadErrorText(error: unknown): string {
-  if (error instanceof RequestFailure) return error.message;
-  return `INTERNET BERMASALAH!\n${String(error)}`;
+  if (error instanceof RequestFailure) return failureText(error);
+  return `INTERNET BERMASALAH!\n${failureTextForm(error)}`;
 }
