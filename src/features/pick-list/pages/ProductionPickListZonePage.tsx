@@ -41,7 +41,7 @@ export function ProductionPickListZonePage() {
           return detail;
         },
         zoneSubmitted: (productionPickList) => void store.add({ type: "ProductionPickListZoneSubmitted", productionPickList }),
-        detailRequested: (pickListId) => void store.add({ type: "ProductionPickListDetailRequested", pickListId }),
+        detailRequested: (pickListId) => store.add({ type: "ProductionPickListDetailRequested", pickListId }),
         savePicks: (id, detail) => ProductionPickListApi.savePickedItems(id, fromProductionSaveState(detail)),
         hasUnsavedPicks,
         confirmZones: () =>

@@ -141,6 +141,8 @@ describe("picking page: baskets", () => {
     await s.state.bindBasket("G");
     expect(s.saveState.groups![0]!.activeContainer).toBeUndefined();
     expect(s.calls.some((c) => c.startsWith("error "))).toBe(true);
+    // Told in the user's words, never by the failure's class.
+    expect(s.calls.filter((c) => c.includes("RequestFailure"))).toEqual([]);
     expect(s.state.loading).toBe(false);
   });
 });

@@ -1,11 +1,11 @@
 import { format } from "date-fns";
-import { UnknownOutcomeWrites } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container/models";
 import type { PickListActualItem, PickListContainerGroup, PickListItem } from "../models";
 import { PickListActualItem as ActualItem } from "../models";
 import { SAVE_STILL_RUNNING_MESSAGE, classifyPickListFailure } from "./pickListFailures";
 import { PickListPickingTabsState } from "./PickListPickingTabsState";
 import { asPickListResult } from "./pickListResult";
+import { failureTextForm } from "../stores/failureText";
 import {
   PickingTexts,
   basketLabel,
@@ -25,7 +25,6 @@ export type { PickingView, PickListPickingDeps, SkuScanResult } from "./PickList
 export class PickListPickingPageState extends PickListPickingTabsState {
   packCheckRunning = false;
   scanPerPack = false;
-  private readonly saves = new UnknownOutcomeWrites();
 
   // Cells, steps and scans ---------------------------------------------------------------------------
 
@@ -279,7 +278,7 @@ export class PickListPickingPageState extends PickListPickingTabsState {
       basket.containerItems = [];
       this.takeRetailBasket(group, basket);
     } catch (error) {
-      this.showError(String(error));
+      this.showError(failureTextForm(error));
     }
     this.loading = false;
     this.redraw();
@@ -292,23 +291,15 @@ export class PickListPickingPageState extends PickListPickingTabsState {
     const view = this.view;
     const id = view?.saveState.pickList?.id;
     if (!view || id === undefined) return false;
-    const outcome = await this.saves.send(
+    const outcome = await this.sendDraftSave(
       () => this.deps.savePickedItems(id, view.saveState),
-      // The picks the save may have stored come back with their ids, so a second save sends only
-      // what is still missing instead of the same picks again. The failure is told once the reloaded
-      // list is drawn: the page's message host is not there while the store loads.
-      async (failure) => {
-        try {
-          await this.deps.detailRequested(id);
-          this.refreshTabLists();
-        } finally {
-          this.reportSaveFailure(failure);
-        }
+      async () => {
+        await this.deps.detailRequested(id);
+        this.refreshTabLists();
       },
+      (failure) => this.reportSaveFailure(failure),
     );
-    if (outcome.kind === "done" || outcome.kind === "alreadyDone") return true;
-    if (outcome.kind === "refused") this.reportSaveFailure(outcome.error);
-    return false;
+    return outcome.kind === "done" || outcome.kind === "alreadyDone";
   }
 
   private showWarning(text: string): void {

@@ -1,3 +1,4 @@
+import { UnknownOutcomeWrites, type WriteOutcome } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { classifyPickListFailure } from "./pickListFailures";
 
@@ -19,8 +20,32 @@ export interface PickingMessageDeps {
  * when it is mounted again.
  */
 export abstract class PickingPageState<D extends PickingMessageDeps> extends StateHolder<number> {
+  private readonly draftSaves = new UnknownOutcomeWrites();
+
   constructor(protected readonly deps: D) {
     super(0);
+  }
+
+  /**
+   * Sends a draft save of the picks. When its answer is lost the backend may have stored them: the
+   * pick list is reloaded first, so the stored picks come back with their ids and a second save sends
+   * only what is still missing instead of the same picks again. That failure is told once the reloaded
+   * list is drawn (the page's message host is not there while the store loads); a refusal at once.
+   */
+  protected async sendDraftSave<T>(
+    save: () => Promise<T>,
+    reload: () => Promise<unknown>,
+    tell: (failure: unknown) => void,
+  ): Promise<WriteOutcome<T>> {
+    const outcome = await this.draftSaves.send(save, async (failure) => {
+      try {
+        await reload();
+      } finally {
+        tell(failure);
+      }
+    });
+    if (outcome.kind === "refused") tell(outcome.error);
+    return outcome;
   }
 
   redraw(): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container/models";
 import type { PickListActualItem } from "../models";
 import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
@@ -97,6 +98,10 @@ describe("quantities", () => {
     ["ABC/123", "ABC"],
     ["ABC/123/9", "ABC"],
     ["8991", "SKU1"],
+    // The scan input hands codes as they came: the spaces around them are no part of the code.
+    [" 8991 ", "SKU1"],
+    ["8991\n", "SKU1"],
+    [" ABC/123 ", "ABC"],
     ["0000", undefined],
   ])("the scanned code %s names SKU %s", (text, sku) => {
     expect(skuOfProductScan(text, new Map([["8991", { skuId: "SKU1" }]]))).toBe(sku);
@@ -288,8 +293,9 @@ describe("saving, leaving, continuing", () => {
     expect(deps.openGoodsMovement).toHaveBeenCalledTimes(1);
   });
 
-  it("Lanjut with a failed save stops before any reload or verify", async () => {
-    const { state, deps } = setup({ items: [unsaved()] }, { savePickedItems: vi.fn().mockRejectedValue(new Error("Failed to get list")) });
+  it("Lanjut with a save the backend refused stops before any reload or verify", async () => {
+    const refused = new RequestFailure({ kind: "default", message: "Failed to get list", response: { status: 500, statusText: "", data: { message: "Failed to get list" } } });
+    const { state, deps } = setup({ items: [unsaved()] }, { savePickedItems: vi.fn().mockRejectedValue(refused) });
     await state.onContinuePressed();
     expect(deps.error).toHaveBeenCalledWith("Failed to get list");
     expect([deps.detailRequested, deps.bbdSummaryRequested, deps.verify, deps.openGoodsMovement].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0, 0]);

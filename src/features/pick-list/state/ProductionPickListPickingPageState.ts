@@ -1,9 +1,12 @@
+import { RequestFailure, isSocketFailure } from "@/core/http";
 import { doubleText } from "@/core/utils/quantity";
-import { readUnitLabel } from "@/core/utils/scannedCode";
+import { readUnitLabel, trimScannedCode } from "@/core/utils/scannedCode";
 import type { ContainerWithItems } from "@/domain/container/models";
 import type { BasketPickingResult, PickListActualItem, ProductionPickContext } from "../models";
 import { fromProductionSaveState, type ProductionPickListDetail, type ProductionPickListItem } from "../models/production";
+import { failureText } from "../stores/failureText";
 import type { UniversalBarcodeLike } from "./pickListPicking";
+import { networkErrorMessage } from "./PickListMoveToPlanogramPageState";
 import { ProductionPickListFilterState } from "./ProductionPickListFilterState";
 import { formatQuantityText, hasUnsavedPicks, isItemLocked, normalizeDouble, pickedTotal, present } from "./productionPicking";
 
@@ -22,8 +25,19 @@ export type { ProductionPickingDeps, ProductionPickingView, UnsavedChoice } from
 
 /** The SKU a scanned code names: "SKU/ID…" with an id of 3 or more characters, else a universal barcode. */
 export function skuOfProductScan(text: string, universalBarcodes: ReadonlyMap<string, UniversalBarcodeLike>): string | undefined {
-  if (text.includes("/")) return readUnitLabel(text)?.skuId;
-  return universalBarcodes.get(text)?.skuId ?? undefined;
+  const code = trimScannedCode(text);
+  if (code.includes("/")) return readUnitLabel(code)?.skuId;
+  return universalBarcodes.get(code)?.skuId ?? undefined;
+}
+
+/**
+ * The page's failure display: a lost connection by its fixed text, another request failure by its
+ * message, a lost or unreadable answer by the fixed connection or unreadable-answer text, anything
+ * else by its text.
+ */
+export function productionFailureText(error: unknown): string {
+  if (error instanceof RequestFailure && isSocketFailure(error.inner)) return networkErrorMessage(error);
+  return failureText(error);
 }
 
 /** The production picking page's state: quantities and scans, baskets, deleting rows, saving and leaving. */
@@ -198,13 +212,29 @@ export class ProductionPickListPickingPageState extends ProductionPickListFilter
     this.showSuccess(ProductionPickingTexts.deleted);
   }
 
+  protected override showFailure(error: unknown): void {
+    this.showError(productionFailureText(error));
+  }
+
   // Saving, leaving, continuing ---------------------------------------------------------------------
 
-  /** Sends the unsaved picks; true only when the backend confirmed them. */
+  /**
+   * Sends the unsaved picks; true only when the backend confirmed them. After a lost answer the page
+   * shows the pick list as the backend holds it, so that a second save sends only what is missing.
+   */
   private async sendPicks(detail: ProductionPickListDetail): Promise<boolean> {
-    const saved = await this.deps.savePickedItems(detail.id ?? 0, fromProductionSaveState(detail));
-    if (saved === true) return true;
-    this.showError(ProductionPickingTexts.saveRefused);
+    const id = detail.id ?? 0;
+    const body = fromProductionSaveState(detail);
+    const outcome = await this.sendDraftSave(
+      () => this.deps.savePickedItems(id, body),
+      async () => {
+        await this.request(() => this.deps.detailRequested(id));
+        this.refreshFromStore();
+      },
+      (failure) => this.showFailure(failure),
+    );
+    if (outcome.kind === "alreadyDone" || (outcome.kind === "done" && outcome.value === true)) return true;
+    if (outcome.kind === "done") this.showError(ProductionPickingTexts.saveRefused);
     return false;
   }
 

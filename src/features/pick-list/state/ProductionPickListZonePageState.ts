@@ -1,8 +1,9 @@
-import { failureMessage } from "@/core/http";
+import { UnknownOutcomeWrites } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import type { PlanogramAliasFields } from "@/domain/goods-movement";
 import type { ProductionPickListDetail } from "../models/production";
+import { failureText } from "../stores/failureText";
 
 // The zone page of a production pick list: the zones it is picked from. Zones the backend accepted
 // stay for good; more may be added, but not while picks made on the device are unsaved.
@@ -43,7 +44,8 @@ export interface ProductionPickListZonePageDeps<A extends PlanogramAliasFields> 
   setZones(pickListId: number, zoneIds: number[]): Promise<boolean | null>;
   fetchDetail(pickListId: number): Promise<ProductionPickListDetail>;
   zoneSubmitted(detail: ProductionPickListDetail): void;
-  detailRequested(pickListId: number): void;
+  /** Reloads the pick list; what it returns settles once the store has answered. */
+  detailRequested(pickListId: number): unknown;
   savePicks(pickListId: number, detail: ProductionPickListDetail): Promise<boolean | null>;
   hasUnsavedPicks(detail: ProductionPickListDetail): boolean;
   /** "Pastikan Zona Benar": true for "Konfirmasi". */
@@ -75,6 +77,7 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
   // A "Lanjut" flow (its dialogs included) and the picking page it opened: a second tap opens neither again.
   private continuing = false;
   private pickingOpen = false;
+  private readonly pickSaves = new UnknownOutcomeWrites();
 
   constructor(private readonly deps: ProductionPickListZonePageDeps<A>) {
     super({ isLoading: false, selectedIndexes: null, selectedZoneIds: [], isInitialised: false });
@@ -164,7 +167,7 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
       await this.compareZones(view);
     } catch (error) {
       this.deps.hideSnackbar();
-      this.deps.showError(failureMessage(error));
+      this.deps.showError(failureText(error));
       this.setBusy(false);
       void this.openPickingPage();
     }
@@ -210,7 +213,7 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
       void this.openPickingPage();
     } catch (error) {
       this.deps.hideSnackbar();
-      this.deps.showError(failureMessage(error));
+      this.deps.showError(failureText(error));
     } finally {
       this.setBusy(false);
     }
@@ -226,18 +229,32 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
     const pickListId = view.detail.id;
     if (this.busy || pickListId == null) return;
     this.setBusy(true);
+    const showFailure = (error: unknown) => {
+      this.deps.hideSnackbar();
+      this.deps.showError(failureText(error));
+    };
     try {
-      const saved = await this.deps.savePicks(pickListId, view.detail);
-      if (saved !== true) {
+      const outcome = await this.pickSaves.send(
+        () => this.deps.savePicks(pickListId, view.detail),
+        // The backend may have stored the picks: reloaded, they come back with their ids, so a second
+        // save sends only what is still missing. Told once the reloaded page is there.
+        async (failure) => {
+          try {
+            await this.deps.detailRequested(pickListId);
+          } finally {
+            showFailure(failure);
+          }
+        },
+      );
+      if (outcome.kind === "refused") return showFailure(outcome.error);
+      if (outcome.kind === "unknown") return;
+      if (outcome.kind === "done" && outcome.value !== true) {
         this.deps.hideSnackbar();
         this.deps.showError(ProductionZoneTexts.saveRefused);
         return;
       }
       if (leaving) this.deps.close();
-      else this.deps.detailRequested(pickListId);
-    } catch (error) {
-      this.deps.hideSnackbar();
-      this.deps.showError(failureMessage(error));
+      else void this.deps.detailRequested(pickListId);
     } finally {
       this.setBusy(false);
     }
