@@ -1,70 +1,35 @@
 import { test, expect, type Page } from "@playwright/test";
 import { logIn, openFromMenu } from "./support/app";
+import { countRequests, loseAnswers } from "./support/lostAnswers";
 
 // An outbound transfer's "Tambah" whose answer is lost after the demo backend saved it, then "Tambah"
 // again: the page shows the quantity once and the retry sends nothing more.
-//
-// The demo backend answers inside the page through a service worker, where `page.route` never sees
-// the request. The page's own XMLHttpRequest is wrapped instead: a chosen request goes out on a
-// second request object, reaches the backend and is answered; that answer is thrown away and the
-// page's request ends as a dropped connection ends.
-
-interface LostAnswer {
-  method: string;
-  path: string;
-}
-
-async function loseAnswers(page: Page, rules: LostAnswer[]): Promise<void> {
-  await page.addInitScript((lost: LostAnswer[]) => {
-    const pending = [...lost];
-    const proto = XMLHttpRequest.prototype;
-    const { open, send, setRequestHeader } = proto;
-    type Call = { method: string; url: string; headers: [string, string][] };
-    const calls = new WeakMap<XMLHttpRequest, Call>();
-    proto.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
-      calls.set(this, { method: method.toUpperCase(), url: String(url), headers: [] });
-      return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
-    } as typeof proto.open;
-    proto.setRequestHeader = function (this: XMLHttpRequest, name: string, value: string) {
-      calls.get(this)?.headers.push([name, value]);
-      return setRequestHeader.call(this, name, value);
-    };
-    proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
-      const call = calls.get(this);
-      const path = call ? new URL(call.url, location.href).pathname.replace(/\/{2,}/g, "/") : "";
-      const index = call ? pending.findIndex((r) => r.method === call.method && new RegExp(r.path).test(path)) : -1;
-      if (!call || index < 0) return send.call(this, body);
-      pending.splice(index, 1);
-      const carrier = new XMLHttpRequest();
-      open.call(carrier, call.method, call.url, true);
-      for (const [name, value] of call.headers) setRequestHeader.call(carrier, name, value);
-      carrier.addEventListener("loadend", () => {
-        this.dispatchEvent(new ProgressEvent("error"));
-        this.dispatchEvent(new ProgressEvent("loadend"));
-      });
-      send.call(carrier, body);
-    };
-  }, rules);
-}
 
 const WRITE = /\/v1\/outbounds\/(createOutbound-revadarev-evi|\d+)$/;
 const DETAIL = /\/v1\/outbounds\/warehouse-transfers\/7101$/;
 
-function countRequests(page: Page) {
-  const counts = { writes: 0, reloads: 0 };
-  page.on("request", (request) => {
-    const path = new URL(request.url()).pathname.replace(/\/{2,}/g, "/");
-    if (["POST", "PUT"].includes(request.method()) && WRITE.test(path)) counts.writes += 1;
-    if (request.method() === "GET" && DETAIL.test(path)) counts.reloads += 1;
+/** A line's write is a POST of a new outbound or a PUT of a known one; a reload is the transfer's GET. */
+function countWrites(page: Page) {
+  const counts = countRequests(page, {
+    creates: { method: "POST", path: WRITE },
+    updates: { method: "PUT", path: WRITE },
+    reloads: { method: "GET", path: DETAIL },
   });
-  return counts;
+  return {
+    get writes() {
+      return counts.creates + counts.updates;
+    },
+    get reloads() {
+      return counts.reloads;
+    },
+  };
 }
 
 test("Tambah whose answer is lost, then Tambah again: the quantity is shown and recorded once", async ({ page }) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await loseAnswers(page, [{ method: "POST", path: "/v1/outbounds/createOutbound-revadarev-evi$" }]);
-  const counts = countRequests(page);
+  const counts = countWrites(page);
   await logIn(page, "gudang", "gudang123");
   await openFromMenu(page, "Inventory", "Outbound Warehouse Transfer");
   await page.getByRole("combobox", { name: "Pilih Jenis Pengantaran" }).click();
