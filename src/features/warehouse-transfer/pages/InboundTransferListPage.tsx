@@ -12,6 +12,9 @@ import { transferFilterSources, useTransferListVisit } from "./transferListPage"
 import { InboundTransferDetailPageArgs, type InboundTransferListPageArgs } from "../routeArgs";
 import { InboundTransferListPageState, readMissingBaskets } from "../state/InboundTransferListPageState";
 
+// Kept from render to render: the list then keeps its layout while the page redraws.
+const documentKey = (d: InboundTransferDocument, i: number) => `${d.id ?? ""}-${i}`;
+
 /** The receiving side's transfer documents: search, open, complete. */
 export function InboundTransferListPage({ args }: { args?: InboundTransferListPageArgs }) {
   const frameKey = useSnackbarFrameKey("inbound-transfer-list");
@@ -49,7 +52,7 @@ export function InboundTransferListPage({ args }: { args?: InboundTransferListPa
       page={page}
       transferTypes={selectableTransferTypes()}
       frameKey={frameKey}
-      cardKey={(d, i) => `${d.id ?? ""}-${i}`}
+      cardKey={documentKey}
       renderCard={(d) => <InboundDocumentCard page={page} document={d} />}
     />
   );

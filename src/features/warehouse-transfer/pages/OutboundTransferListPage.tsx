@@ -12,6 +12,9 @@ import { OutboundTransferInputPageArgs } from "../routeArgs";
 import { OutboundTransferListPageState } from "../state/OutboundTransferListPageState";
 
 /** The sending side's transfer documents: search, open for input, complete. */
+// Kept from render to render: the list then keeps its layout while the page redraws.
+const documentKey = (d: OutboundTransferDocument, i: number) => `${d.warehouseTransferId ?? ""}-${i}`;
+
 export function OutboundTransferListPage() {
   const frameKey = useSnackbarFrameKey("outbound-transfer-list");
   const page = useMemo(() => {
@@ -46,7 +49,7 @@ export function OutboundTransferListPage() {
       page={page}
       transferTypes={selectableTransferTypes()}
       frameKey={frameKey}
-      cardKey={(d, i) => `${d.warehouseTransferId ?? ""}-${i}`}
+      cardKey={documentKey}
       renderCard={(d) => <OutboundDocumentCard page={page} document={d} />}
     />
   );

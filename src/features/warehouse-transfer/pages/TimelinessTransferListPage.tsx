@@ -9,12 +9,15 @@ import { TransferTimelinessCard } from "@/features/warehouse-transfer/components
 import { showAppBottomSheet } from "@/ui/sheets";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
 import { TimelinessTransferFilterSheet } from "../components/timeliness/TimelinessTransferFilterSheet";
 import { TimelinessTransferFailed, TimelinessTransferLoaded, TimelinessTransferLoading } from "../stores/TimelinessTransferStore";
 import { useTimelinessTransferStore } from "../stores/timelinessTransferStoreContext";
 import { TimelinessTransferFormPage } from "./TimelinessTransferFormPage";
 
 const LIGHT_BLUE = AppColors.skyBlue;
+
+const recordKey = (t: { readonly id?: number | null }, i: number) => t.id ?? `i${i}`;
 
 function Centered({ children }: { children: React.ReactNode }) {
   return <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", p: 2, textAlign: "center" }}>{children}</Box>;
@@ -27,6 +30,7 @@ export function TimelinessTransferListPage() {
   const frameKey = useSnackbarFrameKey("timeliness-list");
   const [isFilterButtonShown, setFilterButtonShown] = useState(true);
   const lastTop = useRef(0);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useHolderListener(store, (s) => {
     if (s instanceof TimelinessTransferFailed) showErrorSnackbar(s.message, { frameKey });
@@ -85,10 +89,17 @@ export function TimelinessTransferListPage() {
       );
     }
     return (
-      <Box onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 8 }}>
-        {transfers.map((t, i) => (
-          <TransferTimelinessCard key={t.id ?? `i${i}`} transfer={{ ...t, warehouseTransfers: t.warehouseTransfers?.filter((w) => !!w) }} onOpen={openRecord} />
-        ))}
+      // A day's trucks can run into the hundreds: only the cards in view are drawn.
+      <Box ref={setScroller} onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 8 }}>
+        <VirtualList
+          items={transfers}
+          itemKey={recordKey}
+          estimateSize={180}
+          scrollElement={scroller}
+          renderItem={(t) => (
+            <TransferTimelinessCard transfer={{ ...t, warehouseTransfers: t.warehouseTransfers?.filter((w) => !!w) }} onOpen={openRecord} />
+          )}
+        />
       </Box>
     );
   })();

@@ -1,10 +1,11 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import type { WarehouseTransferTypeEnum } from "@/core/enums";
 import { useHolderState } from "@/core/state";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { AppPageScaffold } from "@/ui/scaffold";
+import { VirtualList } from "@/ui/views/VirtualList";
 import type { CompletedMarks, TransferListPageState } from "../../state/TransferListPageState";
 import { TransferSearchForm } from "./TransferSearchForm";
 import { AppColors } from "@/ui/theme/themes";
@@ -25,18 +26,18 @@ export interface TransferListBodyProps<D extends CompletedMarks> {
 export function TransferListBody<D extends CompletedMarks>(props: TransferListBodyProps<D>) {
   const { page, title, transferTypes, frameKey, renderCard, cardKey } = props;
   const s = useHolderState(page);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const body = (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1 }}>
+    <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1 }}>
       <TransferSearchForm page={page} transferTypes={transferTypes} />
       {s.loading ? (
         <Box sx={{ display: "flex", justifyContent: "center", pt: page.config.inbound ? "100px" : 2 }}>
           <CircularProgress aria-label="Memuat" />
         </Box>
       ) : (
+        // A search over a wide date range can find hundreds of documents: only the cards in view are drawn.
         <Box sx={{ mt: 1 }}>
-          {s.results.map((document, index) => (
-            <Box key={cardKey(document, index)}>{renderCard(document)}</Box>
-          ))}
+          <VirtualList items={s.results} itemKey={cardKey} estimateSize={150} scrollElement={scroller} renderItem={renderCard} />
         </Box>
       )}
     </Box>
