@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
@@ -7,6 +7,8 @@ import type { ContainerWithItems } from "@/domain/container/models";
 import { FixedGap } from "@/ui/scaffold";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { PickListGroupSection } from "../components/items/PickListGroupSection";
@@ -69,25 +71,46 @@ export function summarySections(summary: PickListSummary): { items: SummarySecti
 
 const TABS = ["Barang", "Keranjang", "Pick List"] as const;
 
+type SummaryLine =
+  | { kind: "section"; key: string; index: number; section: SummarySection; open: boolean }
+  | { kind: "row"; key: string; row: SummaryRow; last: boolean };
+
+/** The sections of one view as the list's lines: each header, and the rows of the open ones. */
+function summaryLines(sections: readonly SummarySection[], open: ReadonlySet<number>): SummaryLine[] {
+  const lines: SummaryLine[] = [];
+  sections.forEach((section, i) => {
+    const isOpen = open.has(i);
+    lines.push({ kind: "section", key: `s${i}`, index: i, section, open: isOpen });
+    if (!isOpen) return;
+    section.rows.forEach((row, j) => lines.push({ kind: "row", key: `s${i}r${j}`, row, last: j === section.rows.length - 1 }));
+  });
+  return lines;
+}
+
+const lineKey = (line: SummaryLine) => line.key;
+
 /** What was picked, seen three ways, with the pick list's note; leads on to the completion page. */
 export function PickListSummaryPage() {
   const entry = useRouteEntry();
   const storeState = useGeneralPickListState();
   const frameKey = useSnackbarFrameKey("PICK_LIST_SUMMARY");
   const [tab, setTab] = useState(0);
+  // The open sections of the shown view; a view shown again starts with all of them closed.
+  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
   const [, setNoteVersion] = useState(0);
   // Up until the completion page has closed: a second tap opens nothing.
   const opening = useRef(false);
+  const summary = storeState instanceof GeneralPickListLoaded ? storeState.pickListSummary : undefined;
+  const sections = useMemo(() => (summary ? summarySections(summary) : undefined), [summary]);
+  const shown = sections ? [sections.items, sections.baskets, sections.groups][tab] : undefined;
+  const lines = useMemo(() => summaryLines(shown ?? [], open), [shown, open]);
 
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
-  const summary = storeState instanceof GeneralPickListLoaded ? storeState.pickListSummary : undefined;
   const header: PickListSummaryHeaderWithNotes | undefined = summary?.pickList ?? undefined;
   if (!summary || !header) return <StatePlaceholderView />;
 
   const closed = header.status === "CLOSED";
   const notes = (header.notesController ??= new NotesController(header.notes ?? ""));
-  const sections = summarySections(summary);
-  const shown = [sections.items, sections.baskets, sections.groups][tab];
   const openCompletePage = async () => {
     if (opening.current) return;
     opening.current = true;
@@ -102,16 +125,38 @@ export function PickListSummaryPage() {
   const body = (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <FixedGap height={10} />
-      <PickListViewTabs labels={TABS} tab={tab} onChange={setTab} />
-      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 120 }}>
-        {shown.map((section, i) => (
-          <PickListGroupSection key={`${tab}-${i}`} title={section.title} subtitle={section.subtitle} trailingText={section.trailing} showExpandIcon>
-            {section.rows.map((row, j) => (
-              <PickListItemTile key={j} name={row.first} secondLine={row.second} trailing={row.quantity} />
-            ))}
-          </PickListGroupSection>
-        ))}
-      </Box>
+      <PickListViewTabs
+        labels={TABS}
+        tab={tab}
+        onChange={(next) => {
+          setTab(next);
+          setOpen(new Set());
+        }}
+      />
+      {/* A pick list of thousands of items: only the lines in view are drawn. */}
+      <VirtualList
+        items={lines}
+        itemKey={lineKey}
+        estimateSize={56}
+        style={{ flex: 1, minHeight: 120 }}
+        renderItem={(line) =>
+          line.kind === "section" ? (
+            <PickListGroupSection
+              title={line.section.title}
+              subtitle={line.section.subtitle}
+              trailingText={line.section.trailing}
+              showExpandIcon
+              expanded={line.open}
+              onExpandedChange={(expanded) => setOpen((was) => toggled(was, line.index, expanded))}
+              divider={!line.open || line.section.rows.length === 0}
+            />
+          ) : (
+            <Box sx={line.last ? { borderBottom: `1px solid ${AppColors.lightGrey}` } : undefined}>
+              <PickListItemTile name={line.row.first} secondLine={line.row.second} trailing={line.row.quantity} />
+            </Box>
+          )
+        }
+      />
       <FixedGap height={10} />
       <Typography sx={{ px: 2, fontSize: 14, fontWeight: 500 }}>Catatan Pick List (opsional)</Typography>
       <Box sx={{ px: 2 }}>
@@ -127,4 +172,11 @@ export function PickListSummaryPage() {
       bottom={closed ? undefined : <PickListBottomButton label="Lanjut" enabled onPressed={() => void openCompletePage()} />}
     />
   );
+}
+
+function toggled(set: ReadonlySet<number>, index: number, on: boolean): ReadonlySet<number> {
+  const next = new Set(set);
+  if (on) next.add(index);
+  else next.delete(index);
+  return next;
 }

@@ -15,6 +15,14 @@ export interface PickListGroupSectionProps {
   /** Padding of the header row; 16 on every side when absent. */
   contentPadding?: string | number;
   trailing?: ReactNode;
+  /**
+   * Open or closed as its page keeps it, for a section in a list that draws only the rows in view
+   * (a section scrolled away is not kept); the section's own state otherwise.
+   */
+  expanded?: boolean;
+  onExpandedChange?: (expanded: boolean) => void;
+  /** The line under the section; off when the page draws the section's rows apart and the line under them. */
+  divider?: boolean;
 }
 
 /** A tappable header that opens and closes the block of children below it; starts closed. */
@@ -27,18 +35,25 @@ export function PickListGroupSection({
   leading,
   contentPadding,
   trailing,
+  divider = true,
+  ...control
 }: PickListGroupSectionProps) {
-  const [expanded, setExpanded] = useState(false);
+  const [ownExpanded, setOwnExpanded] = useState(false);
+  const expanded = control.expanded ?? ownExpanded;
+  const toggle = () => {
+    if (control.onExpandedChange) control.onExpandedChange(!expanded);
+    else setOwnExpanded((e) => !e);
+  };
   const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
   return (
-    <Box sx={{ borderBottom: `1px solid ${AppColors.lightGrey}` }}>
+    <Box sx={divider ? { borderBottom: `1px solid ${AppColors.lightGrey}` } : undefined}>
       <Box
         role="button"
         tabIndex={0}
         aria-expanded={expanded}
-        onClick={() => setExpanded((e) => !e)}
+        onClick={toggle}
         onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") setExpanded((x) => !x);
+          if (e.key === "Enter" || e.key === " ") toggle();
         }}
         sx={{ display: "flex", alignItems: "center", gap: 1, p: contentPadding ?? "16px", cursor: "pointer" }}
       >
@@ -53,7 +68,7 @@ export function PickListGroupSection({
         {trailing}
         {showExpandIcon && <Indicator data-testid="group-expand-icon" sx={{ color: AppColors.green }} />}
       </Box>
-      {expanded && <Box sx={{ display: "flex", flexDirection: "column" }}>{children}</Box>}
+      {expanded && children !== undefined && <Box sx={{ display: "flex", flexDirection: "column" }}>{children}</Box>}
     </Box>
   );
 }
