@@ -1,0 +1,28 @@
+import { globalHolder, StateHolder } from "@/core/state";
+import type { CourierOrderScannerType } from "../enums";
+
+/**
+ * Which orders the order scanner verifies and what it does afterwards. The page that opens
+ * "/courier-order-scanner" puts a whole new state first: the courier home (PICKUP, the order's id and
+ * delivery id, "/courier" and the order's planogram names), the dispatcher's courier page, the drop form.
+ */
+export class CourierPickupState {
+  constructor(
+    readonly scannerType: CourierOrderScannerType | undefined = undefined,
+    readonly orderIds: readonly string[] = [],
+    readonly orderDeliveryIds: readonly number[] = [],
+    /** The route that replaces the scanner after a posted pick-up. */
+    readonly nextRoute: string | undefined = undefined,
+    /** Shown under the order ids ("Lokasi: …"); "-" when the opener sets none. */
+    readonly location: string = "-",
+  ) {}
+}
+
+export class CourierPickupHolder extends StateHolder<CourierPickupState> {
+  constructor() {
+    super(new CourierPickupState());
+  }
+}
+
+/** The app's one pick-up holder; back to its first state at logout. */
+export const courierPickupHolder = globalHolder("CourierPickupHolder", () => new CourierPickupHolder());
