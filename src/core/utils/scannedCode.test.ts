@@ -8,6 +8,7 @@ import {
   deliveryNoteTransferId,
   invoiceQrOrderId,
   isScannedFromInternalTools,
+  parsePickupQr,
   parseScannedCode,
   readOrderProductLabel,
   readUnitLabel,
@@ -187,5 +188,20 @@ describe("universal barcode", () => {
   ])("%j: key %j, internal tools %j", (text, key, internal) => {
     expect(universalBarcodeKey(text)).toBe(key);
     expect(isScannedFromInternalTools(text)).toBe(internal);
+  });
+});
+
+describe("parsePickupQr", () => {
+  it.each([
+    ["ORD-1/BOL-7-2", "ORD-1", "2"],
+    ["ORD-2024-11-0007/A-B-02", "ORD-2024-11-0007", "02"],
+    ["7001/x-y-z", "7001", "z"],
+    [" ORD-1/BOL-7-3 ", "ORD-1", "3"],
+  ])("%j: order %j, package %j", (text, orderId, packageNumber) => {
+    expect(parsePickupQr(text)).toEqual({ orderId, packageNumber });
+  });
+
+  it.each(["ORD-1", "ORD-1/BOL-7-2/x", "ORD-1/BOL-2", "ORD-1/BOL-ORD-1-2", ""])("%j is no package label", (text) => {
+    expect(() => parsePickupQr(text)).toThrow("Invalid QR");
   });
 });

@@ -141,3 +141,27 @@ export function isScannedFromInternalTools(text: string): boolean {
   const dash = code.lastIndexOf("-");
   return dash >= 0 && code.slice(dash + 1) === "itools";
 }
+
+// Package label of a courier pick-up: "<order id>/<a>-<b>-<package number>". -----------------------
+
+/** What a package label names: the order (which may itself hold "-") and the package's number as printed. */
+export interface PickupScanEntry {
+  readonly orderId: string;
+  readonly packageNumber: string;
+}
+
+/** The label's text is no package label. */
+export const INVALID_PICKUP_QR = "Invalid QR";
+
+/**
+ * The order and package number of a package label: exactly one "/", and after it exactly three
+ * "-"-separated parts, the last being the package number (checked when it is used). The order id is
+ * everything before the "/", so an id with "-" in it is read whole. Fails with "Invalid QR".
+ */
+export function parsePickupQr(text: string): PickupScanEntry {
+  const { parts } = parseScannedCode(text);
+  if (parts.length !== 2) throw new Error(INVALID_PICKUP_QR);
+  const label = parts[1].split("-");
+  if (label.length !== 3) throw new Error(INVALID_PICKUP_QR);
+  return { orderId: parts[0], packageNumber: label[2] };
+}
