@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
+import { demoGeneralPickLists } from "@/demo/features/pick-list/generalPickListSeed";
+import { demoProducts } from "@/demo/features/shared/products";
+import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";
 import { PickListBasketListPage } from "./PickListBasketListPage";
@@ -46,5 +49,46 @@ describe("pick-list basket list page", () => {
   it("a group the pick list does not have says so", async () => {
     await openBaskets(7002, "Toko Lain");
     expect(await screen.findByText("Group tidak di temukan")).toBeInTheDocument();
+  });
+});
+
+describe("pick-list basket list page with a basket of hundreds of products", () => {
+  const ITEMS = 200;
+  const name = (n: number) => `Barang Keranjang ${String(n).padStart(3, "0")}`;
+
+  beforeEach(() => {
+    freshBackendState();
+    const list = demoGeneralPickLists().lists.find((l) => l.id === 7002)!;
+    for (let n = 1; n <= ITEMS; n += 1) {
+      const id = 860_000 + n;
+      demoProducts().push({
+        id,
+        skuId: `KRJ-${n}`,
+        name: name(n),
+        internalName: name(n).toUpperCase(),
+        sellingUnit: "pcs",
+        isActive: true,
+        isStorable: true,
+        isSellable: true,
+        storageRoomType: "DRY",
+        uomType: "PCS",
+        uomUnit: "pcs",
+      });
+      // Two picks of the product into the same basket: one line with their sum.
+      const pick = (actualId: number, actualQty: number) => ({ actualId, actualQty, planogramId: 5312, containerId: 7104, containerType: "TOTE_BOX", pickedAt: "2024-05-01T09:00:00.000", isMovement: false, boxNumber: null });
+      list.items.push({ productId: id, planograms: [5312], requests: [{ group: "Toko Thamrin", requestId: 970_000 + n, requestQty: 5, picks: [pick(40_000 + n, 1), pick(45_000 + n, 2)] }] });
+    }
+  });
+
+  it("an opened basket draws the products in view, each once with its picks summed, and stays open", async () => {
+    const { closed } = await openBaskets(7002, "Toko Thamrin");
+    act(() => fireEvent.click(screen.getByRole("button", { name: "7104" })));
+    const first = screen.getByText(name(1));
+    expect(first.closest("[role='listitem']")).toHaveTextContent("3");
+    expect(screen.queryByText(name(ITEMS))).toBeNull();
+    expect(screen.getAllByText(/^Barang Keranjang/).length).toBeLessThan(ITEMS / 4);
+    expect(screen.getByRole("button", { name: "7104" })).toHaveAttribute("aria-expanded", "true");
+    fireEvent.click(first);
+    expect(await closed).toBe(860_001);
   });
 });

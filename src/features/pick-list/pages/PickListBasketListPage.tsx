@@ -9,8 +9,9 @@ import { FixedGap } from "@/ui/scaffold";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
 import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
 import { GeneralPickListApi } from "../api";
-import { ActiveBasketPanel } from "../components/basket/ActiveBasketPanel";
+import { ActiveBasketPanel, type ActiveBasketPanelProps } from "../components/basket/ActiveBasketPanel";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { openPickListContainerScanner } from "../components/scanners/PickListContainerScanner";
@@ -55,6 +56,9 @@ export function PickListBasketListPage({ groupName }: PickListBasketListPageProp
       }),
   );
   usePickListPageState(state);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The open baskets, kept here: a panel scrolled out of view is not drawn.
+  const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
 
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
   const saveState = storeState instanceof GeneralPickListLoaded ? storeState.pickListDetail : undefined;
@@ -76,9 +80,24 @@ export function PickListBasketListPage({ groupName }: PickListBasketListPageProp
       frameKey={frameKey}
       appBar={<PickListAppBar title={groupName} subtitle="List Keranjang" actions={actions} />}
       body={
-        <Box sx={{ flex: 1, overflowY: "auto" }}>
+        <Box ref={setScroller} sx={{ flex: 1, overflowY: "auto" }}>
           <FixedGap height={10} />
-          <BasketPanels state={state} saveState={saveState} closed={closed} close={(result) => appNavigator.popEntry(entry, result)} />
+          <BasketPanels
+            state={state}
+            saveState={saveState}
+            closed={closed}
+            close={(result) => appNavigator.popEntry(entry, result)}
+            scroller={scroller}
+            open={open}
+            onToggle={(key, isOpen) =>
+              setOpen((was) => {
+                const next = new Set(was);
+                if (isOpen) next.add(key);
+                else next.delete(key);
+                return next;
+              })
+            }
+          />
         </Box>
       }
     />
@@ -90,69 +109,97 @@ interface BasketPanelsProps {
   saveState: PickListSaveState;
   closed: boolean;
   close: (result: string | number) => void;
+  scroller: HTMLElement | null;
+  open: ReadonlySet<string>;
+  onToggle: (key: string, open: boolean) => void;
 }
 
-function BasketPanels({ state, saveState, closed, close }: BasketPanelsProps) {
+interface BasketTile {
+  name: string;
+  secondLine: string;
+  trailing: string;
+  onTap: () => void;
+}
+
+type BasketLine =
+  | { kind: "basket"; key: string; panel: Omit<ActiveBasketPanelProps, "children">; tiles: number }
+  | { kind: "tile"; key: string; tile: BasketTile; last: boolean };
+
+const lineKey = (line: BasketLine) => line.key;
+
+/** A basket panel, and the rows of what it holds while it is open. */
+function basketLines(key: string, panel: Omit<ActiveBasketPanelProps, "children">, tiles: BasketTile[], open: boolean): BasketLine[] {
+  const lines: BasketLine[] = [{ kind: "basket", key, panel, tiles: tiles.length }];
+  if (open) tiles.forEach((tile, j) => lines.push({ kind: "tile", key: `${key}/${j}`, tile, last: j === tiles.length - 1 }));
+  return lines;
+}
+
+// A group can hold hundreds of baskets (a bulk pack each) and a basket thousands of products: only
+// the lines in view are drawn, within the page's scroller.
+function BasketPanels({ state, saveState, closed, close, scroller, open, onToggle }: BasketPanelsProps) {
   const group = state.groupOf(saveState);
   if (!group) return <GeneralPickListErrorView message={BasketListTexts.groupMissing} />;
   const itemType = saveState.pickList?.itemType;
+  const lines: BasketLine[] = [];
   if (itemType === "RETAIL") {
-    return (
-      <>
-        {state.collectBasketPicks(saveState, group).map(({ container, pickedItems }, i) => {
-          const tiles = (pickedItems ?? []).filter((p) => p !== null && (p.quantity ?? 0) !== 0) as PickListProduct[];
-          return (
-            <ActiveBasketPanel
-              key={`${container?.id ?? i}`}
-              title={String(container?.id ?? "")}
-              subtitle={container?.type ?? undefined}
-              isActive={group.activeContainer != null && group.activeContainer.id === container?.id}
-              isEmpty={tiles.length === 0}
-              itemType="RETAIL"
-              pickListClosed={closed}
-              onSetActive={() => container && state.setActive(container)}
-              onDelete={() => container && void state.deleteBasket(container)}
-            >
-              {tiles.map((p, j) => (
-                <PickListItemTile
-                  key={j}
-                  name={p.name ?? ""}
-                  secondLine={PickListProduct.label(p)}
-                  trailing={QuantityFormat.format(p.quantity)}
-                  onTap={() => p.productId != null && close(p.productId)}
-                />
-              ))}
-            </ActiveBasketPanel>
-          );
-        })}
-      </>
-    );
+    state.collectBasketPicks(saveState, group).forEach(({ container, pickedItems }, i) => {
+      const key = `${container?.id ?? i}`;
+      const tiles = ((pickedItems ?? []).filter((p) => p !== null && (p.quantity ?? 0) !== 0) as PickListProduct[]).map((p) => ({
+        name: p.name ?? "",
+        secondLine: PickListProduct.label(p),
+        trailing: QuantityFormat.format(p.quantity),
+        onTap: () => p.productId != null && close(p.productId),
+      }));
+      const panel = {
+        title: String(container?.id ?? ""),
+        subtitle: container?.type ?? undefined,
+        isActive: group.activeContainer != null && group.activeContainer.id === container?.id,
+        isEmpty: tiles.length === 0,
+        itemType: "RETAIL",
+        pickListClosed: closed,
+        onSetActive: () => container && state.setActive(container),
+        onDelete: () => container && void state.deleteBasket(container),
+      };
+      lines.push(...basketLines(key, panel, tiles, open.has(key)));
+    });
+  } else {
+    (group.containers ?? []).forEach((basket, i) => {
+      const key = `${basket?.id ?? i}`;
+      const first = (basket?.containerItems ?? [])[0] as { name?: string; sku?: string; quantity?: number } | undefined;
+      const tiles = first
+        ? [{ name: first.name ?? "", secondLine: first.sku ?? "", trailing: QuantityFormat.format(first.quantity), onTap: () => close(first.sku ?? "") }]
+        : [];
+      const panel = {
+        title: `${basket?.id ?? ""}-${basket?.type ?? ""}`,
+        isActive: false,
+        isEmpty: !first,
+        itemType: itemType ?? undefined,
+        pickListClosed: closed,
+        onDelete: () => basket && void state.deleteBasket(basket),
+      };
+      lines.push(...basketLines(key, panel, tiles, open.has(key)));
+    });
   }
   return (
-    <>
-      {(group.containers ?? []).map((basket, i) => {
-        const first = (basket?.containerItems ?? [])[0] as { name?: string; sku?: string; quantity?: number } | undefined;
-        return (
+    <VirtualList
+      items={lines}
+      itemKey={lineKey}
+      estimateSize={56}
+      scrollElement={scroller}
+      renderItem={(line) =>
+        line.kind === "basket" ? (
           <ActiveBasketPanel
-            key={`${basket?.id ?? i}`}
-            title={`${basket?.id ?? ""}-${basket?.type ?? ""}`}
-            isActive={false}
-            isEmpty={!first}
-            itemType={itemType ?? undefined}
-            pickListClosed={closed}
-            onDelete={() => basket && void state.deleteBasket(basket)}
-          >
-            {first ? (
-              <PickListItemTile
-                name={first.name ?? ""}
-                secondLine={first.sku ?? ""}
-                trailing={QuantityFormat.format(first.quantity)}
-                onTap={() => close(first.sku ?? "")}
-              />
-            ) : null}
-          </ActiveBasketPanel>
-        );
-      })}
-    </>
+            {...line.panel}
+            expanded={open.has(line.key)}
+            onExpandedChange={(expanded) => onToggle(line.key, expanded)}
+            divider={!open.has(line.key) || line.tiles === 0}
+          />
+        ) : (
+          <Box sx={line.last ? { borderBottom: `1px solid ${AppColors.lineGrey}` } : undefined}>
+            <PickListItemTile name={line.tile.name} secondLine={line.tile.secondLine} trailing={line.tile.trailing} onTap={line.tile.onTap} />
+          </Box>
+        )
+      }
+    />
   );
 }

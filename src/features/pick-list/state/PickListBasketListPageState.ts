@@ -68,17 +68,21 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
   /** Each basket of the group with the products picked into it, a product once with its summed quantity. */
   collectBasketPicks(saveState: PickListSaveState, group: PickListContainerGroup): PickListContainerPicks[] {
     const byBasket = new Map<number | null | undefined, PickListProduct[]>();
+    // A basket's product by its id, so that a basket of thousands of products is not searched per pick.
+    const productIn = new Map<number | null | undefined, Map<number | null | undefined, PickListProduct>>();
     for (const item of present(saveState.items)) {
       const entry = item.groups?.get(this.groupName);
       if (!entry || !item.item) continue;
       for (const pick of present(entry.actualItems)) {
         const products = byBasket.get(pick.containerId);
-        const same = products?.find((p) => p.productId === item.item?.productId);
+        const same = productIn.get(pick.containerId)?.get(item.item.productId);
         if (same) same.quantity = DecimalMath.add(same.quantity ?? 0, pick.actualQty ?? 0);
         else {
           const copy = { ...PickListProduct.copy(item.item), quantity: pick.actualQty };
           if (products) products.push(copy);
           else byBasket.set(pick.containerId, [copy]);
+          if (!productIn.has(pick.containerId)) productIn.set(pick.containerId, new Map());
+          productIn.get(pick.containerId)!.set(copy.productId, copy);
         }
       }
     }

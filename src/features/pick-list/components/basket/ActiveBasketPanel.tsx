@@ -16,7 +16,8 @@ import type { GeneralPickListItemTypeEnum } from "@/core/enums";
 const RED = AppColors.red;
 
 export interface ActiveBasketPanelProps {
-  children: ReactNode;
+  /** What the basket holds; left out when the page draws it as rows of its own list. */
+  children?: ReactNode;
   title: string;
   subtitle?: string;
   isActive: boolean;
@@ -25,12 +26,22 @@ export interface ActiveBasketPanelProps {
   itemType: GeneralPickListItemTypeEnum | string | undefined;
   onDelete: () => void;
   pickListClosed?: boolean;
+  /** Open or closed as its page keeps it, for a panel in a list that draws only the rows in view. */
+  expanded?: boolean;
+  onExpandedChange?: (expanded: boolean) => void;
+  /** The line under the panel; off when the page draws the basket's rows and the line under them. */
+  divider?: boolean;
 }
 
 /** One basket of a pick list: its label, the active control, its menu and what it holds. */
 export function ActiveBasketPanel(props: ActiveBasketPanelProps) {
-  const { title, subtitle, isActive, isEmpty, itemType, pickListClosed = false } = props;
-  const [expanded, setExpanded] = useState(false);
+  const { title, subtitle, isActive, isEmpty, itemType, pickListClosed = false, divider = true } = props;
+  const [ownExpanded, setOwnExpanded] = useState(false);
+  const expanded = props.expanded ?? ownExpanded;
+  const toggle = () => {
+    if (props.onExpandedChange) props.onExpandedChange(!expanded);
+    else setOwnExpanded((e) => !e);
+  };
   const retail = itemType === "RETAIL";
 
   const askChange = () =>
@@ -91,12 +102,12 @@ export function ActiveBasketPanel(props: ActiveBasketPanelProps) {
   const openMenu = () => void showAppBottomSheet(<BasketMenuSheet onDelete={requestDelete} />, { heightFactor: 0.2 });
 
   return (
-    <Box sx={{ borderBottom: `1px solid ${AppColors.lineGrey}` }}>
+    <Box sx={divider ? { borderBottom: `1px solid ${AppColors.lineGrey}` } : undefined}>
       <Box
         role="button"
         aria-expanded={expanded}
         aria-label={title}
-        onClick={() => setExpanded((e) => !e)}
+        onClick={toggle}
         sx={{ display: "flex", alignItems: "center", px: 2, py: 1, cursor: "pointer" }}
       >
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
