@@ -63,17 +63,17 @@ export function PlanogramLocationScanPage({ zones }: { zones: readonly Warehouse
   }, [state]);
   const s = useHolderState(state);
 
+  // The gun's text stays in its field: typing a code does not redraw the page.
   const binding = useMemo(
     () => ({
       useCamera: s.cameraOn,
       switchTo: (camera: boolean) => (camera ? state.switchToCamera() : state.switchToGun()),
-      gunText: s.gunText,
-      setGunText: (text: string) => state.setGunText(text),
     }),
-    [s.cameraOn, s.gunText, state],
+    [s.cameraOn, state],
   );
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScannedCode(code), state: binding });
   useEffect(() => state.attachQrController(scan.camera), [scan.camera, state]);
+  useEffect(() => state.attachGunField(scan.gun), [scan.gun, state]);
 
   const close = (result?: PlanogramLocationScanResult) => void appNavigator.popEntry(entry, result);
 

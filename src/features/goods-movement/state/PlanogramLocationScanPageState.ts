@@ -15,7 +15,6 @@ export interface PlanogramLocationScanResult {
 export interface PlanogramLocationScanFields {
   cameraOn: boolean;
   gunOn: boolean;
-  gunText: string;
   /** The read-only "Warehouse" field; the page never fills it. */
   warehouseText: string;
   zone?: WarehousePlanogram;
@@ -39,6 +38,11 @@ export interface PlanogramLocationScanDeps {
 export const INVALID_STRUCTURE_TEXT = "Invalid Planogram Structure (Must have zone to receive inputs)";
 export const LOCATION_CAMERA_KEY = "QR-Planogram";
 
+/** The text of the gun field, as far as the page empties it. */
+export interface GunText {
+  setText(text: string): void;
+}
+
 function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
   return (list ?? []).filter((x): x is T => x !== null && x !== undefined);
 }
@@ -58,6 +62,8 @@ function defaultDeps(): Pick<PlanogramLocationScanDeps, "fetchTree" | "fetchAsce
 export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocationScanFields> {
   private readonly deps: PlanogramLocationScanDeps;
   private camera: CameraControl | null = null;
+  // The gun field holds what the gun types (typing does not redraw the page); a found location empties it.
+  private gun: GunText | null = null;
   // Only the latest zone choice may set the levels: a slow tree fetch must not undo a later choice.
   private zoneRun = 0;
 
@@ -65,7 +71,7 @@ export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocatio
     readonly zones: readonly WarehousePlanogram[],
     deps: Pick<PlanogramLocationScanDeps, "showError"> & Partial<PlanogramLocationScanDeps>,
   ) {
-    super({ cameraOn: false, gunOn: false, gunText: "", warehouseText: "" });
+    super({ cameraOn: false, gunOn: false, warehouseText: "" });
     this.deps = { ...defaultDeps(), ...deps };
   }
 
@@ -74,16 +80,17 @@ export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocatio
     this.camera = camera;
   }
 
+  /** The gun field, once drawn. */
+  attachGunField(gun: GunText): void {
+    this.gun = gun;
+  }
+
   switchToCamera(): void {
     this.redraw({ cameraOn: true, gunOn: false });
   }
 
   switchToGun(): void {
     this.redraw({ gunOn: true, cameraOn: false });
-  }
-
-  setGunText(text: string): void {
-    this.redraw({ gunText: text });
   }
 
   get storageContainerOptions(): WarehousePlanogram[] {
@@ -147,6 +154,7 @@ export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocatio
       if (run !== this.zoneRun) return;
       const storageContainer = storageNode ? childWithId(tree, storageNode.id) : undefined;
       const section = sectionNode ? childWithId(storageContainer, sectionNode.id) : undefined;
+      this.gun?.setText("");
       this.redraw({
         zoneTree: tree,
         zone: tree,
@@ -154,7 +162,6 @@ export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocatio
         section,
         cameraOn: false,
         gunOn: false,
-        gunText: "",
       });
     } catch (error) {
       this.showScanError(failureMessage(error));

@@ -32,7 +32,7 @@ export class GoodsMovementScanPanelState extends ScanPanelStateBase<ScanPanelDep
     private params: GoodsMovementScanPanelParams,
     deps: ScanPanelDeps,
   ) {
-    super({ itemTabSelected: true, cameraOn: params.startWithCamera ?? true, gunText: "" }, deps);
+    super({ itemTabSelected: true, cameraOn: params.startWithCamera ?? true }, deps);
   }
 
   update(params: GoodsMovementScanPanelParams): void {

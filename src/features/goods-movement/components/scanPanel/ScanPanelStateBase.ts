@@ -5,7 +5,6 @@ import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planog
 export interface ScanPanelFields {
   itemTabSelected: boolean;
   cameraOn: boolean;
-  gunText: string;
   scannedBasket?: PlanogramContainer;
 }
 
@@ -16,6 +15,16 @@ export interface PanelCamera {
 }
 
 /**
+ * The panel's gun field. It holds what the gun types, so that typing draws the field only and never
+ * the panel; the state hears of each change.
+ */
+export interface PanelGun {
+  readonly text: string;
+  setText(text: string): void;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
  * What both scan panels share: the tabs, the scan mode and the code queue. Camera codes are handled
  * one at a time (a code read meanwhile is dropped); gun codes wait for the code before them.
  */
@@ -23,6 +32,7 @@ export abstract class ScanPanelStateBase<D extends { showError(text: string): vo
   private scanInProgress = false;
   private gunQueue: Promise<void> = Promise.resolve();
   camera: PanelCamera | null = null;
+  private gun: PanelGun | null = null;
 
   protected constructor(
     initial: ScanPanelFields,
@@ -34,6 +44,24 @@ export abstract class ScanPanelStateBase<D extends { showError(text: string): vo
   /** The panel has gone: later changes are dropped. */
   dispose(): void {
     this.close();
+  }
+
+  /** The gun field once it is drawn; every change of its text goes to `gunTextChanged`. Gives the detach. */
+  attachGun(gun: PanelGun): () => void {
+    this.gun = gun;
+    const stop = gun.subscribe(() => this.gunTextChanged(gun.text));
+    return () => {
+      stop();
+      if (this.gun === gun) this.gun = null;
+    };
+  }
+
+  /** A change of the gun field's text, as the gun types it; nothing happens by default. */
+  protected gunTextChanged(_text: string): void {}
+
+  /** Empties the gun field. */
+  protected clearGun(): void {
+    this.gun?.setText("");
   }
 
   /** Handles one code on the tab that is selected. */
@@ -54,16 +82,13 @@ export abstract class ScanPanelStateBase<D extends { showError(text: string): vo
   }
 
   setCameraOn(on: boolean): void {
-    this.redraw({ cameraOn: on, ...(on ? { gunText: "" } : {}) });
-  }
-
-  setGunText(text: string): void {
-    this.redraw({ gunText: text });
+    if (on) this.clearGun();
+    this.redraw({ cameraOn: on });
   }
 
   /** A code the gun finished; the field is emptied whatever becomes of it. */
   gunEntered(text: string): Promise<void> {
-    this.redraw({ gunText: "" });
+    this.clearGun();
     if (text === "") return this.gunQueue;
     this.gunQueue = this.gunQueue.then(() => this.dispatch(text));
     return this.gunQueue;

@@ -91,23 +91,20 @@ export function ScanPanelView({ state, testId, title, subtitle, onBack, frameKey
   const [gunFocused, setGunFocused] = useState(false);
 
   const gunRef = useRef<AppTextFieldController | null>(null);
+  // The gun's text stays in the field (the mechanism empties it on the way to the camera): typing a
+  // code draws the field only, never the panel with its lists.
   const binding = useMemo(
     () => ({
       useCamera: s.cameraOn,
       switchTo: (camera: boolean) => {
-        if (camera) {
-          gunRef.current?.unfocus();
-          state.setGunText("");
-        }
+        if (camera) gunRef.current?.unfocus();
         later(() => {
           state.setCameraOn(camera);
           if (!camera) later(() => gunRef.current?.focus(), START_FOCUS_MS);
         }, MODE_SWITCH_DELAY_MS);
       },
-      gunText: s.gunText,
-      setGunText: (text: string) => state.setGunText(text),
     }),
-    [later, s.cameraOn, s.gunText, state],
+    [later, s.cameraOn, state],
   );
   const scan = useCameraOrGun({
     start: startWithCamera ? "camera" : "gun",
@@ -124,6 +121,7 @@ export function ScanPanelView({ state, testId, title, subtitle, onBack, frameKey
     gunRef.current = scan.gun;
     state.camera = scan.camera;
   }, [scan.camera, scan.gun, state]);
+  useEffect(() => state.attachGun(scan.gun), [scan.gun, state]);
   useEffect(() => {
     if (!startWithCamera) later(() => scan.gun.focus(), START_FOCUS_MS);
     // Only at the start.

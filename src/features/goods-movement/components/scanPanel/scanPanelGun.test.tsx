@@ -11,6 +11,19 @@ import type { PlanogramItem } from "@/domain/planogram/planogram";
 import { showGoodsMovementScanPanel } from "../inScan/GoodsMovementScanPanel";
 import { showGoodsMovementTakeOutScanPanel } from "../takeOut/GoodsMovementTakeOutScanPanel";
 
+// The panel draws its header itself at every redraw: its renders count the panel's.
+const panelRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock("@/ui/scanner", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("@/ui/scanner")>();
+  return {
+    ...actual,
+    ScanSectionHeader: (props: Parameters<typeof actual.ScanSectionHeader>[0]) => {
+      panelRenders.count += 1;
+      return actual.ScanSectionHeader(props);
+    },
+  };
+});
+
 const beras: PlanogramItem = { itemType: "PRODUCT", id: "BRS-5KG", name: "Beras", unit: "pcs", scanSequence: 0 };
 const IDLE_TEXT = "QR GUN TIDAK AKTIF. TEKAN DI SINI UNTUK MENGAKTIFKAN";
 
@@ -53,6 +66,7 @@ function openTakeOut() {
 }
 
 function openPutIn() {
+  const planogramItems: PlanogramItem[] = [];
   act(
     () =>
       void showGoodsMovementScanPanel({
@@ -60,7 +74,7 @@ function openPutIn() {
         candidateItems: [{ ...beras }],
         candidateBaskets: [],
         onChanged: () => undefined,
-        planogramItems: [],
+        planogramItems,
         inputType: GoodsMovementItemInputType.INBOUND_WITH_CODE,
         movementType: GoodsMovementType.IN,
         serialsByItem: new Map(),
@@ -68,6 +82,7 @@ function openPutIn() {
         startWithCamera: false,
       }),
   );
+  return planogramItems;
 }
 
 describe("the QR gun of the goods-movement scan panels", () => {
@@ -110,5 +125,33 @@ describe("the QR gun of the goods-movement scan panels", () => {
     const cover = document.querySelector("[data-gun-cover]");
     expect(cover).not.toBeNull();
     expect(cover).toHaveTextContent(/^$/);
+  });
+
+  it.each([
+    ["take-out", openTakeOut],
+    ["put-in", openPutIn],
+  ])("%s: typing a code draws the gun field only, never the panel; Enter hands it on", async (_, open) => {
+    const user = userEvent.setup();
+    const planogramItems = open();
+    const gun = await screen.findByLabelText("QR Gun");
+    await waitFor(() => expect(gun).toHaveFocus(), { timeout: 2000 });
+    const before = panelRenders.count;
+    await user.keyboard("BRS-5KG/5002");
+    expect(gun).toHaveValue("BRS-5KG/5002");
+    expect(panelRenders.count).toBe(before);
+    await user.keyboard("{Enter}");
+    expect(gun).toHaveValue("");
+    await waitFor(() => expect(planogramItems.map((item) => item.quantity)).toEqual([1]));
+  });
+
+  it("take-out: a code typed without Enter is read once the gun has been quiet, and the field emptied", async () => {
+    const user = userEvent.setup();
+    const planogramItems = openTakeOut();
+    const gun = await screen.findByLabelText("QR Gun");
+    await waitFor(() => expect(gun).toHaveFocus(), { timeout: 2000 });
+    await user.keyboard("BRS-5KG/5002");
+    expect(planogramItems).toEqual([]);
+    await waitFor(() => expect(planogramItems.map((item) => item.quantity)).toEqual([1]), { timeout: 2000 });
+    expect(gun).toHaveValue("");
   });
 });

@@ -1,6 +1,7 @@
 import type { ContainerWithItems } from "@/domain/goods-movement/neighbours";
 import type { PlanogramItem } from "@/domain/planogram/planogram";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { PanelGun } from "../scanPanel/ScanPanelStateBase";
 import {
   GoodsMovementTakeOutScanPanelState,
   TakeOutTexts,
@@ -52,6 +53,24 @@ function setUp(overrides: Partial<GoodsMovementTakeOutScanPanelParams> = {}) {
   };
   const state = new GoodsMovementTakeOutScanPanelState(params, deps);
   return { state, params, deps, reported, messages };
+}
+
+/** A gun field that holds its text and tells of each change, as the panel's field does. */
+function fakeGun(): PanelGun {
+  const listeners = new Set<() => void>();
+  const gun = {
+    text: "",
+    setText(text: string) {
+      if (text === gun.text) return;
+      gun.text = text;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return gun;
 }
 
 const quantities = (items: readonly (PlanogramItem | null)[]) => items.map((item) => [item?.id, item?.quantity]);
@@ -197,13 +216,15 @@ describe("take-out panel scans", () => {
     vi.useFakeTimers();
     try {
       const { state, params } = setUp();
-      state.setGunText("BRS");
-      state.setGunText("BRS-5KG");
+      const gun = fakeGun();
+      state.attachGun(gun);
+      gun.setText("BRS");
+      gun.setText("BRS-5KG");
       await vi.advanceTimersByTimeAsync(499);
       expect(params.planogramItems).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(quantities(params.planogramItems)).toEqual([["BRS-5KG", 1]]);
-      expect(state.state.gunText).toBe("");
+      expect(gun.text).toBe("");
     } finally {
       vi.useRealTimers();
     }

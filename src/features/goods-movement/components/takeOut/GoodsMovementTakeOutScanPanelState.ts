@@ -75,7 +75,7 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
     private params: GoodsMovementTakeOutScanPanelParams,
     deps: TakeOutPanelDeps,
   ) {
-    super({ itemTabSelected: true, cameraOn: false, gunText: "" }, deps);
+    super({ itemTabSelected: true, cameraOn: false }, deps);
   }
 
   /** The page hands new parameters at each redraw. */
@@ -84,8 +84,7 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
   }
 
   /** Every change waits 500 ms for the gun to finish; a gun that ends with Enter is read at once. */
-  override setGunText(text: string): void {
-    super.setGunText(text);
+  protected override gunTextChanged(text: string): void {
     this.cancelGunTimer();
     this.gunTimer = setTimeout(() => {
       this.gunTimer = undefined;
