@@ -10,6 +10,7 @@ import {
   type CameraControl,
   type CameraOrGun,
   type ScanSource,
+  type ScanStateBinding,
 } from "@/ui/scanner";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -18,10 +19,11 @@ import { AppColors } from "@/ui/theme/themes";
 // besides their card and manual row: the page's messages and sounds, the camera-or-gun wiring of a
 // state that owns the mode, and the scan area. Each page keeps its own texts, rules and looks.
 
-/** The gun field's focus as the page's state reaches it; set once the field is drawn. */
+/** The gun field's focus and text as the page's state reaches them; set once the field is drawn. */
 export interface GunFocusHandle {
   focus(): void;
   unfocus(): void;
+  clearText(): void;
 }
 
 /** The messages, sounds, focus and clock that an item scan page hands its state. */
@@ -31,6 +33,8 @@ export interface ItemScanFeedback {
   playErrorSound(): void;
   playScanSound(): void;
   focusGun(): void;
+  /** Empties the gun field (whoever holds its text). */
+  clearGun(): void;
   unfocusAll(): void;
   wait(ms: number): Promise<void>;
   now(): Date;
@@ -46,6 +50,7 @@ function itemScanFeedback(sound: ScanErrorSound, frameKey: SnackbarFrameKey, gun
     playErrorSound: () => void sound.play(),
     playScanSound: () => void playScanSound(sound).catch(() => undefined),
     focusGun: () => gun.focus(),
+    clearGun: () => gun.clearText(),
     unfocusAll: () => {
       const active = document.activeElement;
       if (active instanceof HTMLElement) active.blur();
@@ -65,7 +70,7 @@ export interface ItemScanPageKit {
 export function useItemScanPageKit(frameName: string): ItemScanPageKit {
   const frameKey = useSnackbarFrameKey(frameName);
   const sound = useScanErrorSound();
-  const [gun] = useState<GunFocusHandle>(() => ({ focus: () => {}, unfocus: () => {} }));
+  const [gun] = useState<GunFocusHandle>(() => ({ focus: () => {}, unfocus: () => {}, clearText: () => {} }));
   const feedback = useMemo(() => itemScanFeedback(sound, frameKey, gun), [sound, frameKey, gun]);
   return { frameKey, gun, feedback };
 }
@@ -74,38 +79,41 @@ export function useItemScanPageKit(frameName: string): ItemScanPageKit {
 export interface ItemScanHolder {
   cameraController: CameraControl | null;
   switchScanMode(toCamera: boolean): unknown;
-  setGunText(text: string): void;
+  /** Only for a state that holds the gun text (see `ItemScanCameraOptions.gunText`). */
+  setGunText?(text: string): void;
 }
 
 export interface ItemScanCameraOptions {
   useCamera: boolean;
-  gunText: string;
+  /**
+   * The state's gun text, for a state that holds it: the page is then drawn again at each typed
+   * character. Left out, the field keeps its text itself until Enter.
+   */
+  gunText?: string;
   start: "camera" | "gun";
   onCode: (code: string, from: ScanSource) => unknown;
 }
 
-/** The camera-or-gun mechanism over a state that owns the mode and the gun text. */
+/** The camera-or-gun mechanism over a state that owns the mode (and the gun text, when given). */
 export function useItemScanCamera(
   state: ItemScanHolder,
   gun: GunFocusHandle,
   options: ItemScanCameraOptions,
 ): CameraOrGun {
   const { useCamera, gunText } = options;
-  const binding = useMemo(
-    () => ({
-      useCamera,
-      switchTo: (camera: boolean) => state.switchScanMode(camera),
-      gunText,
-      setGunText: (text: string) => state.setGunText(text),
-    }),
-    [useCamera, gunText, state],
-  );
+  const binding = useMemo((): ScanStateBinding => {
+    const switchTo = (camera: boolean) => state.switchScanMode(camera);
+    const setGunText = state.setGunText;
+    if (gunText === undefined || !setGunText) return { useCamera, switchTo };
+    return { useCamera, switchTo, gunText, setGunText: (text: string) => setGunText.call(state, text) };
+  }, [useCamera, gunText, state]);
   const scan = useCameraOrGun({ start: options.start, state: binding, onCode: options.onCode });
   useEffect(() => {
     state.cameraController = scan.camera;
     gun.focus = () => scan.gun.focus();
     gun.unfocus = () => scan.gun.unfocus();
-  }, [scan.camera, scan.gun, state, gun]);
+    gun.clearText = () => scan.wiring.setGunText("");
+  }, [scan.camera, scan.gun, scan.wiring, state, gun]);
   return scan;
 }
 

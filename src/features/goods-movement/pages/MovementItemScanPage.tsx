@@ -146,14 +146,13 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
   }, [state]);
   const s = useHolderState(state);
 
+  // The gun's text stays in its field: typing a code does not redraw the page and its rows.
   const scan = useItemScanCamera(state, gun, {
     useCamera: s.useCamera,
-    gunText: s.gunText,
     start: s.useCamera ? "camera" : "gun",
     onCode: (code, from) => {
       if (from === "gun") {
-        void state.handleScannedText(code);
-        void state.switchScanMode(state.state.useCamera);
+        state.gunSubmitted(code);
         return undefined;
       }
       return state.handleScannedText(code);

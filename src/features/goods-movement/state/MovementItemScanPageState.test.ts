@@ -17,6 +17,7 @@ function deps(overrides: Partial<MovementItemScanDeps> = {}): MovementItemScanDe
     pickDate: vi.fn(async () => new Date(2030, 4, 1, 15, 30)),
     pickItem: vi.fn(async () => undefined),
     focusGun: vi.fn(),
+    clearGun: vi.fn(),
     focusQuantity: vi.fn(),
     unfocusAll: vi.fn(),
     wait: vi.fn(async () => undefined),

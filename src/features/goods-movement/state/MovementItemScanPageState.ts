@@ -58,7 +58,6 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     super({
       useCamera: params.startWithCamera !== false,
       viewOnly,
-      gunText: "",
       gunFocused: false,
       quantityText: "",
       searchText: "",
@@ -90,10 +89,6 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     this.deps.focusGun();
   }
 
-  setGunText(text: string): void {
-    this.redraw({ gunText: text });
-  }
-
   setGunFocused(focused: boolean): void {
     if (this.state.gunFocused !== focused) this.redraw({ gunFocused: focused });
   }
@@ -105,17 +100,16 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
   /** A code from the gun: handled without waiting, the field emptied, the mode kept. */
   gunSubmitted(text: string): void {
     if (text !== "") void this.handleScannedText(text);
-    this.redraw({ gunText: "" });
+    this.deps.clearGun();
     void this.switchScanMode(this.state.useCamera);
   }
 
   async switchScanMode(toCamera: boolean): Promise<void> {
     if (toCamera) {
       this.deps.unfocusAll();
-      this.redraw({ gunText: "" });
-    } else {
-      this.redraw({});
+      this.deps.clearGun();
     }
+    this.redraw({});
     await this.deps.wait(400);
     this.redraw({ useCamera: toCamera });
     if (toCamera) {
@@ -149,7 +143,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     }
     this.deps.playErrorSound();
     this.restartCamera();
-    this.redraw({ gunText: "" });
+    this.deps.clearGun();
     this.deps.showScanError(ScanTexts.unidentified);
   }
 

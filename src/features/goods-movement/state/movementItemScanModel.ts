@@ -48,7 +48,6 @@ export interface MovementItemScanParams {
 export interface MovementItemScanFields {
   useCamera: boolean;
   viewOnly: boolean;
-  gunText: string;
   gunFocused: boolean;
   selectedItem?: PlanogramItem;
   selectedDate?: Date;
@@ -72,6 +71,8 @@ export interface MovementItemScanDeps {
   pickDate(initial: Date, first: Date, last: Date): Promise<Date | undefined>;
   pickItem(items: readonly PlanogramItem[]): Promise<PlanogramItem | undefined>;
   focusGun(): void;
+  /** Empties the gun field, which holds what the gun types (typing does not redraw the page). */
+  clearGun(): void;
   focusQuantity(): void;
   unfocusAll(): void;
   wait(ms: number): Promise<void>;
