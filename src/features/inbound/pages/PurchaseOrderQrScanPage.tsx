@@ -56,13 +56,12 @@ export function PurchaseOrderQrScanPage({ args }: { args?: PurchaseOrderQrScanAr
   }, [state]);
   const s = useHolderState(state);
   // The state pauses the camera itself, and only for a code it looks up.
+  // The gun's text stays in its field, which draws it: typing a code does not redraw the page.
   const scan = useStateCameraOrGun(
     state,
     {
       useCamera: s.isCamera,
       switchTo: (value) => state.setCameraMode(value),
-      gunText: s.gunValue,
-      setGunText: (text) => state.setGunValue(text),
     },
     { pauseOnCode: false, onCode: (code) => state.handleContainerScan(code) },
   );

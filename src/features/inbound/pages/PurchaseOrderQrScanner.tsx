@@ -56,13 +56,12 @@ export function PurchaseOrderQrScanner({ warehouseId }: PurchaseOrderQrScannerPr
     return () => state.close();
   }, [state]);
   const s = useHolderState(state);
+  // The gun's text stays in its field, which draws it: typing a code does not redraw the page.
   const scan = useStateCameraOrGun(
     state,
     {
       useCamera: s.isCamera,
       switchTo: (value) => state.setCameraMode(value),
-      gunText: s.gunText,
-      setGunText: (text) => state.setGunText(text),
     },
     { onCode: (code, from) => (from === "gun" ? state.onGunSubmit(code) : state.onCameraScan(code)) },
   );

@@ -1,12 +1,17 @@
 import { useEffect } from "react";
 import { useCameraOrGun, type CameraControl, type CameraOrGun, type CameraOrGunOptions, type ScanStateBinding } from "@/ui/scanner";
+import type { GunFieldText } from "../state/PurchaseOrderQrScannerState";
 
-/** A scan page's state that pauses and resumes the live camera itself. */
+/** A scan page's state that pauses and resumes the live camera itself, and reads or empties the gun field. */
 interface CameraHolder {
   camera: CameraControl | null;
+  gun?: GunFieldText | null;
 }
 
-/** The camera-or-gun scanner drawn from a page state's mode and gun text; the state is handed the live camera. */
+/**
+ * The camera-or-gun scanner drawn from a page state's mode (and its gun text, when the binding gives
+ * it); the state is handed the live camera and the gun field.
+ */
 export function useStateCameraOrGun(
   holder: CameraHolder,
   binding: ScanStateBinding,
@@ -15,6 +20,7 @@ export function useStateCameraOrGun(
   const scan = useCameraOrGun({ ...options, state: binding });
   useEffect(() => {
     holder.camera = scan.camera;
-  }, [holder, scan.camera]);
+    holder.gun = scan.gun;
+  }, [holder, scan.camera, scan.gun]);
   return scan;
 }

@@ -6,7 +6,7 @@ import type { ContainerWithItems } from "@/domain/container/inboundContainer";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { failureText } from "./failures";
 import { PurchaseOrderScanResult } from "../routeArgs";
-import type { CameraControl } from "./PurchaseOrderQrScannerState";
+import type { CameraControl, GunFieldText } from "./PurchaseOrderQrScannerState";
 
 const CONTAINER_QR_INVALID = "QR tidak valid, mohon periksa lagi";
 const CHECK_CONNECTION = "Cek Koneksi Kembali";
@@ -16,7 +16,6 @@ interface PurchaseOrderQrScanFields {
   isCamera: boolean;
   /** An error of a failed lookup is open (or was closed without "Kembali"): scans are ignored. */
   scanLocked: boolean;
-  gunValue: string;
   looking: boolean;
 }
 
@@ -42,13 +41,14 @@ export class PurchaseOrderQrScanPageState extends StateHolder<PurchaseOrderQrSca
   private running = false;
   private done = false;
   camera: CameraControl | null = null;
+  gun: GunFieldText | null = null;
 
   constructor(
     startWithCamera: boolean | undefined,
     deps: Pick<PurchaseOrderQrScanDeps, "showError" | "showServerError" | "close" | "popTop"> &
       Partial<PurchaseOrderQrScanDeps>,
   ) {
-    super({ isCamera: startWithCamera ?? true, scanLocked: false, gunValue: "", looking: false });
+    super({ isCamera: startWithCamera ?? true, scanLocked: false, looking: false });
     this.deps = {
       waitForConnection: () => ConnectivityCheck.waitForConnection(),
       fetchContainers: (ids) => fetchSpecificContainers(ids),
@@ -56,12 +56,17 @@ export class PurchaseOrderQrScanPageState extends StateHolder<PurchaseOrderQrSca
     };
   }
 
-  setGunValue(text: string): void {
-    this.redraw({ gunValue: text });
+  /** The gun input's latest text; the field keeps it, so that typing does not redraw the page. */
+  get gunValue(): string {
+    return this.gun?.text ?? "";
+  }
+
+  private clearGun(): void {
+    this.gun?.setText("");
   }
 
   onGunSubmit(): Promise<void> {
-    return this.handleContainerScan(this.state.gunValue);
+    return this.handleContainerScan(this.gunValue);
   }
 
   async handleContainerScan(text: string): Promise<void> {
@@ -79,7 +84,8 @@ export class PurchaseOrderQrScanPageState extends StateHolder<PurchaseOrderQrSca
   }
 
   private unlockAndResume(): void {
-    this.redraw({ scanLocked: false, gunValue: "" });
+    this.clearGun();
+    this.redraw({ scanLocked: false });
     this.camera?.resume();
   }
 
@@ -97,7 +103,7 @@ export class PurchaseOrderQrScanPageState extends StateHolder<PurchaseOrderQrSca
   private async lookUpContainer(id: number): Promise<void> {
     this.camera?.pause();
     if (!(await this.deps.waitForConnection())) {
-      this.redraw({ gunValue: "" });
+      this.clearGun();
       this.camera?.resume();
       this.deps.showError(CHECK_CONNECTION, () => this.dialogBack());
       return;
@@ -135,7 +141,7 @@ export class PurchaseOrderQrScanPageState extends StateHolder<PurchaseOrderQrSca
       this.camera?.pause();
       return Promise.resolve();
     }
-    this.redraw({ gunValue: "" });
+    this.clearGun();
     return wait(100).then(() => {
       this.redraw({ isCamera: true });
       this.camera?.resume();

@@ -14,7 +14,6 @@ export const RESTRICTED_PURCHASE_ORDER_STATUS: string = PurchaseOrderStatusEnum.
 
 interface PurchaseOrderQrScannerFields {
   isCamera: boolean;
-  gunText: string;
   /** A lookup is running (shown as a spinner). */
   busy: boolean;
 }
@@ -23,6 +22,15 @@ interface PurchaseOrderQrScannerFields {
 export interface CameraControl {
   pause(): void;
   resume(): void;
+}
+
+/**
+ * The gun field of a scanner view. It holds what the gun types, so that typing draws the field only
+ * and never the page; the state reads it or empties it.
+ */
+export interface GunFieldText {
+  readonly text: string;
+  setText(text: string): void;
 }
 
 interface PurchaseOrderQrScannerDeps {
@@ -72,21 +80,23 @@ export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScan
   private running = false;
   private finished = false;
   camera: CameraControl | null = null;
+  gun: GunFieldText | null = null;
 
   constructor(
     readonly warehouseId: number,
     deps: Pick<PurchaseOrderQrScannerDeps, "showDialog" | "replaceWithItemList"> & Partial<PurchaseOrderQrScannerDeps>,
   ) {
-    super({ isCamera: true, gunText: "", busy: false });
+    super({ isCamera: true, busy: false });
     this.deps = { ...defaultDeps(), ...deps };
   }
 
-  setGunText(text: string): void {
-    this.redraw({ gunText: text });
+  private clearGun(): void {
+    this.gun?.setText("");
   }
 
   setCameraMode(isCamera: boolean): void {
-    this.redraw({ isCamera, gunText: "" });
+    this.clearGun();
+    this.redraw({ isCamera });
     if (isCamera && this.camera) {
       this.camera.pause();
       this.camera.resume();
@@ -99,7 +109,7 @@ export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScan
   }
 
   /** A completed gun input (Enter). */
-  onGunSubmit(text: string = this.state.gunText): Promise<void> {
+  onGunSubmit(text: string): Promise<void> {
     if (text === "") return Promise.resolve();
     return this.handleScannedText(gunCode(text));
   }
@@ -113,7 +123,7 @@ export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScan
     try {
       const id = parseStrictInt(text);
       if (id === null) {
-        this.redraw({ gunText: "" });
+        this.clearGun();
         await this.deps.showDialog(notFoundTitle(text));
         return;
       }
@@ -136,7 +146,7 @@ export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScan
       entries = undefined;
     }
     if (!entries || entries.length === 0) {
-      this.redraw({ gunText: "" });
+      this.clearGun();
       await this.deps.showDialog(notFoundTitle(String(purchaseOrderId)));
       return;
     }
@@ -175,7 +185,7 @@ export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScan
       }
     }
 
-    this.redraw({ gunText: "" });
+    this.clearGun();
     const scanTime = await this.deps.now();
     this.finished = true;
     void this.deps.replaceWithItemList(
