@@ -31,10 +31,10 @@ afterEach(() => {
   setSoundBackend(null);
 });
 
-async function open() {
+async function open(items: PickListProduct[] = [fg, rm]) {
   const scannedInputs = new Map<string, ScannedItemInput>();
   const usedOpsIds = new Set<number>();
-  const planogram = { name: "P1", planogramId: 9, items: new Map([[1, fg], [2, rm]]) };
+  const planogram = { name: "P1", planogramId: 9, items: new Map(items.map((item) => [item.productId!, item])) };
   let closed!: Promise<void>;
   act(() => void (closed = openItemScanInputPage({ planogram, scannedInputs, usedOpsIds })));
   await screen.findByText("Pindai QR code barang");
@@ -115,5 +115,17 @@ describe("the item scan page", () => {
     await waitFor(() => expect(field).toHaveFocus());
     await user.keyboard("SKU1/103{Enter}");
     await waitFor(() => expect(t.scannedInputs.get("SKU1")?.bbdList?.map((e) => e?.opsId)).toEqual([101, 102, 103]));
+  });
+
+  it("a planogram of hundreds of items draws the cards in view; a label of the last item is counted on it", async () => {
+    const many = Array.from({ length: 300 }, (_, i): PickListProduct => ({ productId: 100 + i, skuId: `BIG${i + 1}`, name: `Barang ${i + 1}`, sellingUnit: "PCS", quantity: 3 }));
+    const t = await open(many);
+    const drawn = screen.getAllByTestId("item-scan-card").length;
+    expect(drawn).toBeGreaterThan(1);
+    expect(drawn).toBeLessThan(many.length / 4);
+    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    await act(async () => camera.active[0].onCode("BIG300/901"));
+    expect(t.scannedInputs.get("BIG300")?.bbdList?.map((e) => e?.opsId)).toEqual([901]);
+    expect(screen.queryByText("Item tidak dibutuhkan pada planogram ini")).toBeNull();
   });
 });

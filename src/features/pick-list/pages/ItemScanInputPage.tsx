@@ -17,6 +17,7 @@ import { ScanSectionHeader } from "@/ui/scanner";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
+import { VirtualList } from "@/ui/views/VirtualList";
 import type { PickListProduct } from "../models";
 import {
   ItemScanInputPageState,
@@ -103,6 +104,8 @@ function ItemCard({ state, item }: { state: ItemScanInputPageState; item: PickLi
   );
 }
 
+const itemKey = (item: PickListProduct, index: number) => `${item.skuId ?? ""}-${index}`;
+
 /**
  * Scanned labels and manual best-before entries of one production planogram. It edits the map and
  * the set it is given in place and closes without a result.
@@ -129,6 +132,7 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
     return () => state.close();
   }, [state]);
   const s = useHolderState(state);
+  const items = useMemo(() => state.items, [state]);
 
   const scan = useItemScanCamera(state, gun, {
     useCamera: s.isCameraMode,
@@ -170,11 +174,14 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
         dateColor={AppColors.nearBlack}
         onSave={() => state.saveManualBbd()}
       />
-      <Box sx={{ flex: 4, minHeight: 120, overflowY: "auto", px: 2 }}>
-        {state.items.map((item, i) => (
-          <ItemCard key={`${item.skuId ?? ""}-${i}`} state={state} item={item} />
-        ))}
-      </Box>
+      {/* A planogram can hold hundreds of items: only the cards in view are drawn. */}
+      <VirtualList
+        items={items}
+        itemKey={itemKey}
+        estimateSize={96}
+        style={{ flex: 4, minHeight: 120, paddingLeft: 16, paddingRight: 16 }}
+        renderItem={(item) => <ItemCard state={state} item={item} />}
+      />
     </Box>
   );
   return (

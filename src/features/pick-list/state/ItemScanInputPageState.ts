@@ -167,6 +167,9 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
   get items(): PickListProduct[] {
     return present([...(this.params.planogram.items?.values() ?? [])]);
   }
+  private bySku?: Map<string | null | undefined, PickListProduct>;
+  // Each SKU's first item, read once: a scan looks its item up instead of searching the list.
+  private itemOf = (skuId?: string | null) => (this.bySku ??= new Map(this.items.toReversed().map((i) => [i.skuId, i]))).get(skuId);
 
   inputOf(skuId: string | null | undefined): ScannedItemInput | undefined {
     return this.params.scannedInputs.get(skuId ?? "");
@@ -248,7 +251,7 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
         this.cameraController?.resume();
         return;
       }
-      const item = this.items.find((i) => i.skuId === skuId);
+      const item = this.itemOf(skuId);
       if (!item) {
         this.deps.showScanError(ItemScanTexts.notNeeded);
         this.restartCamera();
@@ -321,7 +324,7 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
       this.deps.showScanError(ItemScanTexts.manualEmpty);
       return;
     }
-    const item = this.items.find((i) => i.skuId === selectedItem.skuId);
+    const item = this.itemOf(selectedItem.skuId);
     if (!item) {
       this.deps.showScanError(ItemScanTexts.notNeeded);
       return;
