@@ -14,8 +14,10 @@ export const namedRoutes: MappedRoute[] = [
   ),
   // CourierDropOrderPage: not built yet
   mapped("/courier-drop-order", null),
-  // CourierOrderScannerPage: not built yet
-  mapped("/courier-order-scanner", null),
+  mapped(
+    "/courier-order-scanner",
+    lazyPage(() => import("./pages/CourierOrderScannerPage"), "CourierOrderScannerPage"),
+  ),
   // NextDayCourierScanPage: not built yet
   mapped("/next-day-courier-scan", null),
   // ForceMajeurePage: not built yet; the one ForceMajeurePage of the service locator

@@ -1,0 +1,63 @@
+import { AppException, REFRESH_PAGE_MESSAGE } from "@/core/http";
+import { readAppBuildNumber, SessionStore } from "@/core/session";
+import { formatDate } from "@/core/utils/dates";
+import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import { PackagePinApi } from "@/domain/courier/PackagePinApi";
+import { DeliveryStatus, type DeliveryDrop, type OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import type { CourierPickupState } from "./CourierPickupHolder";
+import type { CourierPickupScanHolder } from "./CourierPickupScanHolder";
+
+/** What the pick-up needs of the backend. */
+export interface CourierOrderBackend {
+  /** Fills the scan state with the orders' packages, unless `stillWanted` says a later load took over. */
+  fetchPackages(scanHolder: CourierPickupScanHolder, orderIds: readonly string[], stillWanted?: () => boolean): Promise<void>;
+  sendPickUpScan(body: Record<string, unknown>): Promise<void>;
+  buildNumber(): Promise<string>;
+  /** After a pick-up whose answer was lost: whether the backend holds it as picked up; undefined when it cannot tell. */
+  isPickedUp(pickup: CourierPickupState): Promise<boolean | undefined>;
+}
+
+/** Statuses of an order delivery that was picked up. */
+const PICKED_UP_OR_LATER = new Set<string>(Object.values(DeliveryStatus));
+
+/** The order delivery of this id among the given drops. */
+function findDelivery(drops: readonly (DeliveryDrop | null | undefined)[] | undefined, id: number): OrderDeliveryDetail | undefined {
+  for (const drop of drops ?? []) for (const d of drop?.orderDelivery ?? []) if (d?.id === id) return d;
+  return undefined;
+}
+
+/** The packages of the orders to verify, and the pick-up itself. */
+export class CourierOrderService implements CourierOrderBackend {
+  async fetchPackages(scanHolder: CourierPickupScanHolder, orderIds: readonly string[], stillWanted: () => boolean = () => true): Promise<void> {
+    const answer = await PackagePinApi.fetchPackagePins({ orderIds: orderIds.join(",") });
+    // An answer without a package list cannot be verified against.
+    if (!answer?.data) throw new AppException(REFRESH_PAGE_MESSAGE);
+    if (!stillWanted()) return;
+    scanHolder.emit(scanHolder.state.copyWith({ pinText: "", packages: answer.data, scannedPackageKeys: [], enteredPinKeys: [] }));
+  }
+
+  sendPickUpScan(body: Record<string, unknown>): Promise<void> {
+    return OrderDeliveryApi.updateDeliveryStatus(body);
+  }
+
+  buildNumber(): Promise<string> {
+    return readAppBuildNumber();
+  }
+
+  /**
+   * Reads the courier's deliveries of today: the pick-up happened when its order delivery is listed
+   * as picked up or beyond. Opened for another courier (the dispatcher) or for another day, it cannot tell.
+   */
+  async isPickedUp(pickup: CourierPickupState): Promise<boolean | undefined> {
+    const id = pickup.orderDeliveryIds[0];
+    const courierId = (await SessionStore.loadCurrentUser()).courierId;
+    if (id === undefined || courierId === undefined) return undefined;
+    const summary = (await OrderDeliveryApi.fetchSummary({ deliveryDate: formatDate(new Date(), "yyyy-MM-dd"), courierId }))?.data;
+    if (!summary) return undefined;
+    const waiting = findDelivery(summary.unprocessedOrderDelivery, id);
+    if (waiting) return PICKED_UP_OR_LATER.has(waiting.deliveryStatus ?? "");
+    if (findDelivery(summary.pickedUpOrderDelivery, id)) return true;
+    for (const batch of summary.orderDeliveryBatch ?? []) if (findDelivery(batch?.orderDeliveryGroup, id)) return true;
+    return undefined;
+  }
+}

@@ -1,0 +1,60 @@
+import { StateHolder } from "@/core/state";
+import type { OrderPackage } from "@/domain/courier/packageRecords";
+
+/** What the order scanner has verified so far: the orders' packages and the keys recorded for them. */
+export class CourierPickupScanState {
+  constructor(
+    /** The package PIN currently typed. */
+    readonly pinText: string = "",
+    readonly packages: readonly (OrderPackage | null | undefined)[] = [],
+    /** One bol key per package verified by its label. */
+    readonly scannedPackageKeys: string[] = [],
+    /** One pin key per package verified by its PIN. */
+    readonly enteredPinKeys: string[] = [],
+  ) {}
+
+  copyWith(changes: {
+    pinText?: string;
+    packages?: readonly (OrderPackage | null | undefined)[];
+    scannedPackageKeys?: string[];
+    enteredPinKeys?: string[];
+  }): CourierPickupScanState {
+    return new CourierPickupScanState(
+      changes.pinText ?? this.pinText,
+      changes.packages ?? this.packages,
+      changes.scannedPackageKeys ?? this.scannedPackageKeys,
+      changes.enteredPinKeys ?? this.enteredPinKeys,
+    );
+  }
+
+  /** Keys recorded, by label and by PIN. */
+  get recordedCount(): number {
+    return this.scannedPackageKeys.length + this.enteredPinKeys.length;
+  }
+}
+
+/** Lives with the scanner page; starts empty until the packages are loaded. */
+export class CourierPickupScanHolder extends StateHolder<CourierPickupScanState> {
+  constructor() {
+    super(new CourierPickupScanState());
+  }
+}
+
+export class CourierPickupSubmitIdle {
+  readonly kind = "idle" as const;
+}
+/** The pick-up was posted: the scanner gives way to the next route. */
+export class CourierPickupSubmitting {
+  readonly kind = "posted" as const;
+}
+/** The drop's verified packages were handed over: the scanner closes. */
+export class CourierPickupSubmitted {
+  readonly kind = "handedOver" as const;
+}
+export type CourierPickupSubmitState = CourierPickupSubmitIdle | CourierPickupSubmitting | CourierPickupSubmitted;
+
+export class CourierPickupSubmitHolder extends StateHolder<CourierPickupSubmitState> {
+  constructor() {
+    super(new CourierPickupSubmitIdle());
+  }
+}
