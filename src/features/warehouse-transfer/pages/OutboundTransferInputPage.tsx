@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { Box, Button, Checkbox, CircularProgress, FormControlLabel, IconButton, Paper, Tab, Tabs, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ClearIcon from "@mui/icons-material/Clear";
@@ -200,7 +200,8 @@ function useTabCards(index: LineIndex, itemFilter: string | undefined) {
   }, [index, itemFilter]);
 }
 
-function EntryStep({ state, scroller }: { state: OutboundTransferInputPageState; scroller: HTMLElement | null }) {
+// Memoised: the frame redrawn (a dialog opened over the page) leaves the cards as drawn.
+const EntryStep = memo(function EntryStep({ state, scroller }: { state: OutboundTransferInputPageState; scroller: HTMLElement | null }) {
   const s = useHolderState(state);
   const index = state.lineIndex;
   const { all, unfilledLines, mismatchedLines, filterMatches } = useTabCards(index, s.itemFilter);
@@ -298,4 +299,4 @@ function EntryStep({ state, scroller }: { state: OutboundTransferInputPageState;
       </Box>
     </Box>
   );
-}
+});
