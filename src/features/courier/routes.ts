@@ -7,11 +7,7 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/privacy-policy", null),
   // ProfilePage: not built yet
   mapped("/profile", null),
-  // until CourierHomePage is built, a placeholder landing page
-  mapped(
-    "/courier",
-    lazyPage(() => import("./pages/CourierLandingPage"), "CourierLandingPage"),
-  ),
+  mapped("/courier", lazyPage(() => import("./pages/CourierHomePage"), "CourierHomePage")),
   // CourierDropOrderPage: not built yet
   mapped("/courier-drop-order", null),
   mapped(

@@ -1,0 +1,46 @@
+import { Box } from "@mui/material";
+import { useHolderState } from "@/core/state";
+import type { CourierProfile } from "@/domain/courier/profileRecords";
+import { MoveToNewAppDialog } from "@/ui/appUpdate";
+import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
+import type { CourierDeliveryListState, CourierDeliveryListView } from "../../state/CourierDeliveryListState";
+import type { CourierHomeActions } from "./cardParts";
+import { CourierHomeHeader, type CourierHomeHeaderActions } from "./CourierHomeHeader";
+import { DeliveryTab, PickUpTab } from "./DeliverySection";
+
+export interface CourierDeliveryListActions extends CourierHomeActions, CourierHomeHeaderActions {
+  refreshPage(): Promise<void>;
+  retryPageData(): void;
+  retryDeliveries(): void;
+}
+
+/** An administrator without a courier id sees the page under their own name. */
+function shownProfile(view: CourierDeliveryListView): CourierProfile | undefined {
+  if (view.selfScanAdminView === true) return { fullName: view.currentUser?.name, courierCode: "Admin" };
+  return view.courierProfile;
+}
+
+/** The body of the courier home: waiting, not allowed, loading, failed, or the day's work. */
+export function CourierDeliveryList({ state, actions }: { state: CourierDeliveryListState; actions: CourierDeliveryListActions }) {
+  const view = useHolderState(state);
+  if (view.allowedToUseThisApp === undefined) {
+    if (view.pageLoadFailure !== undefined) return <LoadFailedView message={view.pageLoadFailure} onRetry={actions.retryPageData} />;
+    return <LoadingView />;
+  }
+  if (!view.allowedToUseThisApp) return <MoveToNewAppDialog />;
+  const profile = shownProfile(view);
+  if (view.deliveriesFailure !== undefined && !view.isLoading) {
+    return <LoadFailedView message={view.deliveriesFailure} onRetry={actions.retryDeliveries} />;
+  }
+  if (!profile || view.isLoading) return <LoadingView />;
+  return (
+    <PullToRefresh onRefresh={() => void actions.refreshPage()}>
+      <CourierHomeHeader view={view} profile={profile} actions={actions} />
+      <Box sx={{ mt: 2 }}>
+        {view.showUnprocessed ? <PickUpTab view={view} actions={actions} /> : null}
+        {view.showDelivering ? <DeliveryTab view={view} actions={actions} /> : null}
+      </Box>
+    </PullToRefresh>
+  );
+}

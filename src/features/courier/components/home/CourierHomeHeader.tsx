@@ -1,0 +1,175 @@
+import { Box, Button, TextField, Typography } from "@mui/material";
+import AccountCircleIcon from "@mui/icons-material/AccountCircle";
+import CalendarIcon from "@mui/icons-material/CalendarMonth";
+import DirectionsBikeIcon from "@mui/icons-material/DirectionsBike";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import WarningIcon from "@mui/icons-material/Warning";
+import { AuthService } from "@/core/access/AuthService";
+import { formatDate } from "@/core/utils/dates";
+import { CourierViolationInfo } from "@/domain/courier/codRecords";
+import type { CourierProfile } from "@/domain/courier/profileRecords";
+import { AppColors } from "@/ui/theme/themes";
+import { SDD_ATTENDANCE_PERMISSION, type CourierDeliveryListView } from "../../state/CourierDeliveryListState";
+import { PenaltyNoticeCard } from "./PenaltyNoticeCard";
+
+const INACTIVE_PHONE_TYPES = new Set(["SDD_INACTIVE_PHONE", "NDD_INACTIVE_PHONE"]);
+
+/** Where the header's controls lead. */
+export interface CourierHomeHeaderActions {
+  changeDeliveryDate(): void;
+  selectTab(pickUp: boolean, delivery: boolean): void;
+  /** Pushes a page on top of the home page. */
+  open(route: string): void;
+  /** Replaces the home page. */
+  replaceWith(route: string): void;
+  /** Hands a delivery date to the COD payment page, then opens it. */
+  openCodPayment(date: Date | undefined): void;
+}
+
+function Notice({ text }: { text: string }) {
+  return <Typography sx={{ color: AppColors.white, fontSize: 16 }}>{text}</Typography>;
+}
+
+function Notices({ view, actions }: { view: CourierDeliveryListView; actions: CourierHomeHeaderActions }) {
+  const account = view.courierViolation;
+  const cod = view.codPaymentViolation;
+  const proof = view.codFalseUploadViolation;
+  const kyc = view.kycViolation;
+  const has = CourierViolationInfo.isViolation;
+  const codShort = view.hasInsufficientPayment || has(cod);
+  const inactivePhone = INACTIVE_PHONE_TYPES.has(account.punishmentTypeId ?? "");
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1, my: 1 }}>
+      <PenaltyNoticeCard
+        visible={has(account) && !codShort && !has(proof)}
+        message={
+          <Notice
+            text={
+              inactivePhone
+                ? "Nomor HP Anda terdeteksi tidak aktif. Mohon segera update nomor anda untuk dapat melanjutkan pengantaran."
+                : "Akun Anda sedang diblokir. Hubungi tim logistik untuk keterangan lebih lanjut."
+            }
+          />
+        }
+        onCheck={inactivePhone ? () => actions.open("/profile") : undefined}
+        endsAt={account.punishmentEndAt}
+      />
+      <PenaltyNoticeCard
+        visible={view.locationOffWarning}
+        message={<Notice text="Lokasi Anda terdeteksi dimatikan untuk beberapa waktu. Jika terjadi lagi maka Anda akan terkena hukuman" />}
+      />
+      <PenaltyNoticeCard
+        visible={codShort}
+        message={
+          <Notice
+            text={
+              has(cod)
+                ? (cod.violationMessage ?? "")
+                : "Ada bukti transfer yang tidak sesuai dengan nominal yang harus dibayarkan!"
+            }
+          />
+        }
+        onCheck={() => actions.openCodPayment(cod.oldestDeliveryDate)}
+        endsAt={cod.punishmentEndAt}
+      />
+      <PenaltyNoticeCard
+        visible={has(kyc)}
+        message={<Notice text={kyc.violationMessage ?? ""} />}
+        onCheck={() => actions.open("/courier-kyc")}
+        endsAt={kyc.punishmentEndAt}
+      />
+      <PenaltyNoticeCard
+        visible={has(proof)}
+        message={<Notice text={proof.violationMessage ?? ""} />}
+        onCheck={() => actions.openCodPayment(proof.oldestDeliveryDate)}
+        endsAt={proof.punishmentEndAt}
+      />
+    </Box>
+  );
+}
+
+function TabButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  const bg = selected ? AppColors.blue : AppColors.lightGrey;
+  return (
+    <Button
+      aria-pressed={selected}
+      onClick={onPress}
+      sx={{ flex: 1, bgcolor: bg, color: selected ? AppColors.white : AppColors.black, textTransform: "none", "&:hover": { bgcolor: bg } }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** Who is logged in, the day shown, the rider's status, the notices and the two tabs. */
+export function CourierHomeHeader({
+  view,
+  profile,
+  actions,
+}: {
+  view: CourierDeliveryListView;
+  profile: CourierProfile;
+  actions: CourierHomeHeaderActions;
+}) {
+  const rider = view.currentUser !== undefined && AuthService.hasAccess(view.currentUser, { permissions: [SDD_ATTENDANCE_PERMISSION] });
+  const riderColor = view.riderActive ? AppColors.successGreen : AppColors.grey;
+  return (
+    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <AccountCircleIcon sx={{ flex: 2, fontSize: 32 }} />
+        <TextField
+          disabled
+          size="small"
+          sx={{ flex: 12 }}
+          aria-label="Kurir"
+          value={`${profile.fullName ?? ""} - ${profile.courierCode ?? ""}`}
+        />
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
+        <CalendarIcon />
+        <Button onClick={actions.changeDeliveryDate} sx={{ bgcolor: AppColors.white, color: AppColors.black, textTransform: "none" }}>
+          {formatDate(view.deliveryDate, "dd MMM yyyy")}
+        </Button>
+      </Box>
+      {rider ? (
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
+          <DirectionsBikeIcon sx={{ flex: 4, color: riderColor }} />
+          <Button
+            onClick={() => actions.replaceWith("/sdd/rider-qr-scan-v2")}
+            endIcon={<ChevronRightIcon sx={{ color: AppColors.white }} />}
+            sx={{
+              flex: 13,
+              borderRadius: "18px",
+              border: `1px solid ${AppColors.red}`,
+              bgcolor: view.riderActive ? AppColors.lightGreen : AppColors.grey,
+              color: AppColors.black,
+              fontSize: 14,
+              textTransform: "none",
+              justifyContent: "space-between",
+            }}
+          >
+            {view.riderActive ? "Menunggu Pesanan" : "Tidak Aktif"}
+          </Button>
+          <Box sx={{ flex: 10 }} />
+        </Box>
+      ) : null}
+      {view.batchingComplete && !view.allDropsUnderWay ? (
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
+          <WarningIcon sx={{ flex: 2, color: AppColors.red }} />
+          <Typography sx={{ flex: 12, color: AppColors.red, fontWeight: 700 }}>
+            Tidak bisa terima order, segera berangkat!
+          </Typography>
+        </Box>
+      ) : null}
+      <Notices view={view} actions={actions} />
+      <Box sx={{ display: "flex", justifyContent: "center", gap: 1, mt: 2 }}>
+        <TabButton label="Pick Up" selected={view.showUnprocessed} onPress={() => actions.selectTab(true, false)} />
+        <TabButton
+          label={view.batches.length === 0 ? "Pengantaran" : "Proses Delivery"}
+          selected={view.showDelivering}
+          onPress={() => actions.selectTab(false, true)}
+        />
+      </Box>
+    </Box>
+  );
+}

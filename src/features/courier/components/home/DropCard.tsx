@@ -1,0 +1,150 @@
+import { Box, Button, Divider, IconButton, Paper, Typography } from "@mui/material";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import ExpandLessIcon from "@mui/icons-material/ExpandLess";
+import { isFinishedDeliveryStatus, type DeliveryDrop } from "@/domain/courier/deliveryRecords";
+import { DeadlineLabel } from "@/ui/timers/DeadlineLabel";
+import { AppColors } from "@/ui/theme/themes";
+import { isBatchSection, ordersOf } from "../../state/courierHomeRows";
+import {
+  cancellationPanel,
+  customerNote,
+  deliverySequenceText,
+  dropAction,
+  dropTitle,
+  firstOrder,
+  isCashDrop,
+  isPrioritySameDayVariant,
+  orderCountText,
+  showSpecialTreatmentBadge,
+  showWhatsAppLink,
+  type CancellationPanel,
+} from "./deliveryCardRules";
+import { Badge, CustomerLink, type CourierHomeCardProps } from "./cardParts";
+import { OrderRows } from "./OrderRows";
+
+function CancellationBox({ panel }: { panel: CancellationPanel }) {
+  const background = panel.confirmed ? AppColors.redWash : AppColors.offWhite;
+  const border = panel.confirmed ? AppColors.red : AppColors.darkYellow;
+  return (
+    <Box sx={{ bgcolor: background, border: `1px solid ${border}`, borderRadius: 2, p: 1, my: 1 }}>
+      <Typography sx={{ fontWeight: 700 }}>Status</Typography>
+      <Typography>{panel.statusText}</Typography>
+      <Divider sx={{ my: 0.5, borderColor: panel.confirmed ? AppColors.red : AppColors.lineGrey }} />
+      <Typography sx={{ fontSize: 14 }}>
+        {`Pengajuan oleh:${panel.requestedBy} • Alasan:${panel.reason}`}
+      </Typography>
+      <Typography sx={{ fontSize: 14, whiteSpace: "pre-line", mt: 0.5 }}>{panel.driverNote}</Typography>
+    </Box>
+  );
+}
+
+const actionSx = (color: string) => ({
+  bgcolor: color,
+  color: AppColors.white,
+  textTransform: "none",
+  whiteSpace: "pre-line",
+  lineHeight: 1.2,
+  "&:hover": { bgcolor: color },
+});
+
+function DropActionView({ drop, anyTripActive, view, actions }: { drop: DeliveryDrop; anyTripActive: boolean } & CourierHomeCardProps) {
+  switch (dropAction(drop, anyTripActive, view.forceDeliveryRoute)) {
+    case "finished":
+      return <Button sx={actionSx(AppColors.grey)} disableRipple>Sudah Selesai</Button>;
+    case "otwElsewhere":
+      return (
+        <Button sx={actionSx(AppColors.alertRed)} onClick={() => actions.standIn("OTW")}>
+          {"OTW ke\nTempat lain"}
+        </Button>
+      );
+    case "otwHere":
+      return (
+        <Button sx={actionSx(AppColors.blue)} onClick={() => actions.standIn("OTW")}>
+          OTW Kesini
+        </Button>
+      );
+    case "onTheWay":
+      return <Button sx={actionSx(AppColors.successGreen)} disableRipple>Sedang OTW</Button>;
+    case "onTheWayDropAll":
+      return (
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5 }}>
+          <Typography sx={{ fontWeight: 700, color: AppColors.green, textAlign: "center" }}>Sedang OTW</Typography>
+          <Button sx={actionSx(AppColors.blue)} onClick={() => actions.standIn("Drop All Order")}>
+            Drop All Order
+          </Button>
+        </Box>
+      );
+    default:
+      return null;
+  }
+}
+
+export interface DropCardProps extends CourierHomeCardProps {
+  drop: DeliveryDrop;
+  index: number;
+  open: boolean;
+  anyTripActive: boolean;
+  firstFinishedId: number | undefined;
+}
+
+/** One drop: its header card and, when open, its order rows. */
+export function DropCard(props: DropCardProps) {
+  const { drop, index, open, anyTripActive, firstFinishedId, sectionKey, view, actions } = props;
+  const orders = ordersOf(drop);
+  const first = firstOrder(drop);
+  const sequence = deliverySequenceText(drop);
+  const panel = cancellationPanel(drop);
+  const timeSlot =
+    drop.deliveryType === "deliver_to_agent" && first?.deliveryTimeSlotStartString && first.deliveryTimeSlotEndString
+      ? `${first.deliveryTimeSlotStartString} - ${first.deliveryTimeSlotEndString}`
+      : "";
+  const showAddress = !view.forceDeliveryRoute || orders.some((o) => o.isTripActive === true);
+  const linksEnabled = !view.blockCustomerDetailUntilOtw || orders.every((o) => !!o.isTripActiveAt);
+  const ExpandIcon = open ? ExpandLessIcon : ExpandMoreIcon;
+  return (
+    <Paper data-testid="drop-card" variant="outlined" sx={{ p: 1.5, mb: 1 }}>
+      <Box sx={{ display: "flex", alignItems: "flex-start" }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          {sequence ? <Typography sx={{ color: AppColors.warningOrange, fontSize: 18, fontWeight: 700 }}>{sequence}</Typography> : null}
+          <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 0.5 }}>
+            <Typography sx={{ fontWeight: 700 }}>{dropTitle(drop)}</Typography>
+            {isPrioritySameDayVariant(drop.sameDayDeliveryVariant) ? <Badge text="PRIO" color={AppColors.orangeAccent} /> : null}
+            {isCashDrop(drop) ? <Badge text="COD" color={AppColors.brightYellow} /> : null}
+            {showSpecialTreatmentBadge(drop, firstFinishedId) ? <Badge text="ST" color={AppColors.violet} /> : null}
+            <Typography sx={{ fontSize: 14 }}>{orderCountText(drop, sectionKey)}</Typography>
+          </Box>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 0.5 }}>
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontSize: 14 }}>{drop.summary ?? ""}</Typography>
+              <Typography sx={{ fontSize: 14 }}>{timeSlot}</Typography>
+            </Box>
+            {isBatchSection(sectionKey) ? (
+              <DropActionView drop={drop} anyTripActive={anyTripActive} sectionKey={sectionKey} view={view} actions={actions} />
+            ) : null}
+          </Box>
+          {panel ? <CancellationBox panel={panel} /> : null}
+          {drop.mustDeliveredAt ? (
+            <DeadlineLabel deadline={drop.mustDeliveredAt} finished={isFinishedDeliveryStatus(first?.deliveryStatus)} />
+          ) : null}
+        </Box>
+        <IconButton aria-label={open ? "Tutup" : "Buka"} onClick={() => actions.toggleCard(sectionKey, index, open)}>
+          <ExpandIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ mt: orders.length === 1 ? 1 : 3 }}>
+        <Typography sx={{ fontWeight: 700, fontStyle: "italic" }}>Catatan Pelanggan:</Typography>
+        <Box sx={{ bgcolor: AppColors.white, border: `1px solid ${AppColors.lineGrey}`, borderRadius: 1, p: 1, minHeight: 24 }}>
+          <Typography sx={{ fontSize: 14 }}>{customerNote(drop.address)}</Typography>
+        </Box>
+        <Divider sx={{ my: 1 }} />
+        {showAddress ? (
+          <CustomerLink kind="address" text={drop.address ?? ""} enabled={linksEnabled} onPress={() => actions.standIn("Peta")} />
+        ) : null}
+        {showWhatsAppLink(first, view.chatConfig) ? (
+          <CustomerLink kind="whatsapp" enabled={linksEnabled} onPress={() => actions.standIn("Chat via WA")} />
+        ) : null}
+      </Box>
+      {open ? <OrderRows drop={drop} sectionKey={sectionKey} view={view} actions={actions} /> : null}
+    </Paper>
+  );
+}

@@ -1,0 +1,115 @@
+import { Box, Button, Divider, Typography } from "@mui/material";
+import PersonIcon from "@mui/icons-material/PersonOutlined";
+import LockIcon from "@mui/icons-material/Lock";
+import QrIcon from "@mui/icons-material/QrCodeScanner";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import CancelIcon from "@mui/icons-material/Cancel";
+import LocalShippingIcon from "@mui/icons-material/LocalShipping";
+import InventoryIcon from "@mui/icons-material/Inventory2";
+import HourglassIcon from "@mui/icons-material/HourglassEmpty";
+import { DeliveryType, type DeliveryDrop, type OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import { AppColors } from "@/ui/theme/themes";
+import { ordersOf } from "../../state/courierHomeRows";
+import { orderAction, shortName, showWhatsAppLink, statusLabel, type StatusLabel } from "./deliveryCardRules";
+import { CustomerLink, type CourierHomeCardProps } from "./cardParts";
+
+const STATUS_ICONS: Record<StatusLabel["status"], typeof CheckCircleIcon> = {
+  received: CheckCircleIcon,
+  failed: CancelIcon,
+  on_going: LocalShippingIcon,
+  picked_up: InventoryIcon,
+  none: HourglassIcon,
+};
+
+function OrderStatus({ status }: { status: string | undefined }) {
+  const label = statusLabel(status);
+  if (!label) return null;
+  const Icon = STATUS_ICONS[label.status];
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+      <Icon sx={{ fontSize: 18, color: label.color }} />
+      <Typography sx={{ color: label.color, fontSize: 14, fontWeight: 600 }}>{label.label}</Typography>
+    </Box>
+  );
+}
+
+const linkSx = (color: string) => ({
+  p: 0,
+  minWidth: 0,
+  color,
+  fontSize: 16,
+  fontWeight: 700,
+  textTransform: "none",
+  justifyContent: "flex-end",
+});
+
+function OrderAction({ order, drop, sectionKey, actions }: { order: OrderDeliveryDetail; drop: DeliveryDrop } & CourierHomeCardProps) {
+  const kind = orderAction(order, drop, sectionKey);
+  const blue = AppColors.blue;
+  switch (kind) {
+    case "locked":
+      return <LockIcon aria-label="Order terkunci" sx={{ color: AppColors.grey }} />;
+    case "edit":
+      return (
+        <Button sx={linkSx(blue)} onClick={() => actions.standIn("Edit Order")}>
+          Edit Order
+        </Button>
+      );
+    case "dropActive":
+      return (
+        <Button sx={linkSx(blue)} onClick={() => actions.standIn("Drop Order")}>
+          Drop Order
+        </Button>
+      );
+    case "dropInactive":
+      return (
+        <Button sx={linkSx(AppColors.grey)} disableRipple>
+          Drop Order
+        </Button>
+      );
+    case "pickUp":
+      return (
+        <Button sx={linkSx(blue)} endIcon={<QrIcon />} onClick={() => void actions.openPickUpScanner(order)}>
+          Pick Up
+        </Button>
+      );
+    default:
+      return null;
+  }
+}
+
+/** One row per order of an open card. */
+export function OrderRows({ drop, sectionKey, view, actions }: { drop: DeliveryDrop } & CourierHomeCardProps) {
+  const enabledFor = (order: OrderDeliveryDetail) => !view.blockCustomerDetailUntilOtw || !!order.isTripActiveAt;
+  return (
+    <Box>
+      {ordersOf(drop).map((order, index) => (
+        <Box key={order.id ?? `${order.orderId ?? ""}-${index}`} data-testid="order-row">
+          <Divider sx={{ borderBottomWidth: 1.5 }} />
+          <Box sx={{ display: "flex", minHeight: 128, py: 1, gap: 1 }}>
+            <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 0.5 }}>
+              <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+                <PersonIcon sx={{ fontSize: 18 }} />
+                <Typography sx={{ fontSize: 14, fontWeight: 600 }}>
+                  {`${shortName(order.recipientName ?? order.buyerName)} (ID: ${order.orderId ?? ""})`}
+                </Typography>
+              </Box>
+              {showWhatsAppLink(order, view.chatConfig) ? (
+                <CustomerLink kind="whatsapp" enabled={enabledFor(order)} onPress={() => actions.standIn("Chat via WA")} />
+              ) : null}
+              <OrderStatus status={order.deliveryStatus} />
+            </Box>
+            <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
+              <OrderAction order={order} drop={drop} sectionKey={sectionKey} view={view} actions={actions} />
+              {drop.hasCodPayment === true && order.deliveryType === DeliveryType.toCustomer ? (
+                <Button sx={linkSx(AppColors.blue)} onClick={() => actions.standIn("Bukti Bayar")}>
+                  Bukti Bayar
+                </Button>
+              ) : null}
+            </Box>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,58 @@
+import { Box, Button, Typography } from "@mui/material";
+import PlaceIcon from "@mui/icons-material/Place";
+import ChatIcon from "@mui/icons-material/Chat";
+import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import { AppColors } from "@/ui/theme/themes";
+import type { CourierDeliveryListView } from "../../state/CourierDeliveryListState";
+
+/** What the cards of the delivery list may start. */
+export interface CourierHomeActions {
+  openPickUpScanner(order: OrderDeliveryDetail): Promise<void> | void;
+  checkUnscannedPickUps(): Promise<void> | void;
+  toggleCard(key: string, index: number, isExpanded: boolean): void;
+  /** A control whose work comes with a later version of the courier pages. */
+  standIn(label: string): void;
+}
+
+export interface CourierHomeCardProps {
+  sectionKey: string;
+  view: CourierDeliveryListView;
+  actions: CourierHomeActions;
+}
+
+/** The address or "Chat via WA" link: blue when enabled, grey and inert until the order is on its way. */
+export function CustomerLink({
+  kind,
+  text,
+  enabled,
+  onPress,
+}: {
+  kind: "address" | "whatsapp";
+  text?: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  const color = enabled ? AppColors.blue : AppColors.grey;
+  const Icon = kind === "address" ? PlaceIcon : ChatIcon;
+  return (
+    <Button
+      onClick={enabled ? onPress : undefined}
+      disableRipple={!enabled}
+      aria-disabled={!enabled}
+      startIcon={<Icon />}
+      sx={{ p: 0, color, justifyContent: "flex-start", textTransform: "none", textAlign: "left" }}
+    >
+      <Typography sx={{ fontSize: 16, fontWeight: 700, textDecoration: "underline", color, wordBreak: "break-word" }}>
+        {kind === "address" ? text : "Chat via WA"}
+      </Typography>
+    </Button>
+  );
+}
+
+export function Badge({ text, color }: { text: string; color: string }) {
+  return (
+    <Box component="span" sx={{ bgcolor: color, borderRadius: "15px", px: 1, py: 0.25, fontSize: 12, fontWeight: 700 }}>
+      {text}
+    </Box>
+  );
+}

@@ -1,0 +1,96 @@
+import { useEffect, useMemo, useState } from "react";
+import { Box, Button } from "@mui/material";
+import { appNavigator } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { showNullableInitialDatePicker } from "@/ui/datepicker";
+import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
+import { showWarningSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { CourierDeliveryListState, type CourierHomeDialogs } from "../state/CourierDeliveryListState";
+import { forceMajeureHolder } from "../state/ForceMajeureHolder";
+import { codPaymentEntryHolder } from "../state/CourierProfileHolder";
+import { CourierDeliveryList, type CourierDeliveryListActions } from "../components/home/CourierDeliveryList";
+import { IncentiveNoticeDialog, showAttentionDialog, showCourierHomeErrorDialog } from "../components/home/homeDialogs";
+
+/** Opens a page by name; one this build does not have leaves the courier here with a word. */
+function openRoute(frameKey: SnackbarFrameKey, route: string, replace = false): void {
+  const opened = replace ? appNavigator.pushReplacement(route) : appNavigator.push(route);
+  opened.catch((error: unknown) => {
+    console.warn(`opening ${route} failed: `, error);
+    showWarningSnackbar("Halaman ini belum tersedia", { frameKey, persistent: false });
+  });
+}
+
+function homeDialogs(frameKey: SnackbarFrameKey): CourierHomeDialogs {
+  return {
+    showErrorDialog: (message) => void showCourierHomeErrorDialog(message),
+    showIncentiveNotice: (incentives) => void IncentiveNoticeDialog.show(incentives),
+    showAttentionDialog: (message, followUp) => void showAttentionDialog(message, followUp),
+    // Starting the trip comes with the delivery flow.
+    showStartDeliveryDialog: () =>
+      showWarningSnackbar("Mulai Pengantaran belum tersedia", { frameKey, persistent: false }),
+    pickDeliveryDate: (firstDate, initialDate, lastDate) =>
+      showNullableInitialDatePicker({ firstDate, initialDate, lastDate, currentDate: new Date() }),
+  };
+}
+
+/** "Hubungi Bantuan" while the courier may cancel and the delivery tab is shown. */
+function HelpBar() {
+  const state = useHolderState(forceMajeureHolder());
+  if (!state.showCancellation || !state.deliveryTabActive) return <Box />;
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", p: 1 }}>
+      <Button
+        onClick={() => void appNavigator.push("/force-majeure").catch((e: unknown) => console.warn(e))}
+        sx={{ width: 160, height: 40, color: AppColors.red, textTransform: "none" }}
+      >
+        Hubungi Bantuan
+      </Button>
+    </Box>
+  );
+}
+
+/** The courier's day: profile, notices and deliveries by batch. */
+export function CourierHomePage() {
+  const frameKey = useSnackbarFrameKey("courier-home");
+  const [state] = useState(() => new CourierDeliveryListState(homeDialogs(frameKey)));
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const actions = useMemo<CourierDeliveryListActions>(
+    () => ({
+      openPickUpScanner: (order) => state.openPickUpScanner(order).catch((error: unknown) => {
+        console.warn(error);
+        showWarningSnackbar("Halaman ini belum tersedia", { frameKey, persistent: false });
+      }),
+      checkUnscannedPickUps: () => state.checkUnscannedPickUps(),
+      toggleCard: (key, index, isExpanded) => state.toggleCard(key, index, isExpanded),
+      standIn: (label) => showWarningSnackbar(`${label} belum tersedia`, { frameKey, persistent: false }),
+      changeDeliveryDate: () => void state.changeDeliveryDate(),
+      selectTab: (pickUp, delivery) => state.selectTab(pickUp, delivery),
+      open: (route) => openRoute(frameKey, route),
+      replaceWith: (route) => openRoute(frameKey, route, true),
+      openCodPayment: (date) => {
+        codPaymentEntryHolder().setDate(date);
+        openRoute(frameKey, "/cod-payment-v2");
+      },
+      refreshPage: () => state.refreshPage(),
+      retryPageData: () => void state.loadPageData(),
+      retryDeliveries: () => void state.loadDeliveries(),
+    }),
+    [state, frameKey],
+  );
+
+  return (
+    <AppPageScaffold
+      title="Pengantaran oleh Kurir"
+      appBarColor={AppColors.green}
+      frameKey={frameKey}
+      body={<CourierDeliveryList state={state} actions={actions} />}
+      bottomView={<HelpBar />}
+    />
+  );
+}

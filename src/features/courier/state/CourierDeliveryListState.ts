@@ -1,0 +1,346 @@
+import { AuthService } from "@/core/access/AuthService";
+import { connectionErrorMessage } from "@/core/http";
+import { appNavigator } from "@/core/navigation";
+import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { SessionStore } from "@/core/session/SessionStore";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { StateHolder } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { CourierViolationInfo } from "@/domain/courier/codRecords";
+import type { OrderChatConfig } from "@/domain/courier/backendRecords";
+import type { DeliveryBatch, DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import type { CourierBatchingConfig, CourierProfile } from "@/domain/courier/profileRecords";
+import { courierPickupHolder, CourierPickupState } from "./CourierPickupHolder";
+import { courierProfileHolder, CourierProfileState } from "./CourierProfileHolder";
+import { forceMajeureHolder } from "./ForceMajeureHolder";
+import type { CourierHomeCalls } from "./courierHomeCalls";
+import { courierHomeBackend } from "./courierHomeBackend";
+import { loadPageDataSteps, type PageData } from "./courierHomeLoad";
+import { allDropsUnderWay, listsOf, rebuildRows, toggledRows, type SelectableDelivery } from "./courierHomeRows";
+
+export const COURIER_HOME_ROUTE = "/courier";
+export const COURIER_ORDER_SCANNER_ROUTE = "/courier-order-scanner";
+export const DEFAULT_ACTIVE_DELIVERY_TAB = "DEFAULT_ACTIVE_DELIVERY_TAB";
+export const SDD_ATTENDANCE_PERMISSION = "sdd_qr_attendance_rider";
+export const CANCELLATION_PERMISSION = "driver_cancellation_confirmation";
+
+/** Everything the courier home draws. */
+export interface CourierDeliveryListView {
+  deliveryDate: Date;
+  courierProfile?: CourierProfile;
+  currentUser?: CurrentUser;
+  selfScanAdminView?: boolean;
+  /** Unset until the page data are loaded. */
+  allowedToUseThisApp?: boolean;
+  /** The page data could not be loaded: the failure's text, shown with a retry. */
+  pageLoadFailure?: string;
+  /** The deliveries could not be loaded: the failure's text, shown with a retry. */
+  deliveriesFailure?: string;
+  isLoading: boolean;
+  showUnprocessed: boolean;
+  showDelivering: boolean;
+  blockCustomerDetailUntilOtw: boolean;
+  pingIntervalMs: number;
+  forceDeliveryRoute: boolean;
+  batchingConfig: CourierBatchingConfig;
+  chatConfig?: OrderChatConfig;
+  codPaymentViolation: CourierViolationInfo;
+  codFalseUploadViolation: CourierViolationInfo;
+  kycViolation: CourierViolationInfo;
+  courierViolation: CourierViolationInfo;
+  locationOffWarning: boolean;
+  pickedUpOrders: number;
+  totalOrders: number;
+  hasInsufficientPayment: boolean;
+  batches: DeliveryBatch[];
+  pickedUpDrops: DeliveryDrop[];
+  unprocessedDrops: DeliveryDrop[];
+  rowsBySection: ReadonlyMap<string, readonly SelectableDelivery[]>;
+  riderActive: boolean;
+  batchingComplete: boolean;
+  allDropsUnderWay: boolean;
+}
+
+function initialView(): CourierDeliveryListView {
+  return {
+    deliveryDate: new Date(),
+    isLoading: false,
+    showUnprocessed: true,
+    showDelivering: false,
+    blockCustomerDetailUntilOtw: true,
+    pingIntervalMs: 10000,
+    forceDeliveryRoute: false,
+    batchingConfig: {},
+    codPaymentViolation: CourierViolationInfo.empty(),
+    codFalseUploadViolation: CourierViolationInfo.empty(),
+    kycViolation: CourierViolationInfo.empty(),
+    courierViolation: CourierViolationInfo.empty(),
+    locationOffWarning: false,
+    pickedUpOrders: 0,
+    totalOrders: 0,
+    hasInsufficientPayment: false,
+    batches: [],
+    pickedUpDrops: [],
+    unprocessedDrops: [],
+    rowsBySection: new Map(),
+    riderActive: false,
+    batchingComplete: false,
+    allDropsUnderWay: false,
+  };
+}
+
+/** What the page's dialogs and pickers are; the page view supplies them. */
+export interface CourierHomeDialogs {
+  showErrorDialog(message: string): void;
+  showIncentiveNotice(incentives: readonly import("@/domain/courier/backendRecords").NextHourIncentive[]): void;
+  showAttentionDialog(message: string, followUp?: () => void): void;
+  showStartDeliveryDialog(): void;
+  pickDeliveryDate(first: Date, initial: Date, last: Date): Promise<Date | undefined>;
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * The courier home's state: one per visit of the page. Its start-up runs once per visit (a view
+ * mounted twice, as React's development mode does, gets it back alive); answers that come after the
+ * page has gone are dropped.
+ */
+export class CourierDeliveryListState extends StateHolder<CourierDeliveryListView> {
+  readonly requestDateFormat = "yyyy-MM-dd";
+  readonly displayDateFormat = "dd MMM yyyy";
+  private started = false;
+  private gone = false;
+  private deliveriesSeq = 0;
+  private pageDataSeq = 0;
+
+  constructor(
+    private readonly dialogs: CourierHomeDialogs,
+    private readonly calls: CourierHomeCalls = courierHomeBackend,
+  ) {
+    super(initialView());
+  }
+
+  private get view(): CourierDeliveryListView {
+    return this.state;
+  }
+
+  private apply(changes: Partial<CourierDeliveryListView>): void {
+    if (!this.gone) this.redraw(changes);
+  }
+
+  /** The page opened: the start-up, once per visit, none of it waited for. */
+  start(): void {
+    this.gone = false;
+    if (this.started) return;
+    this.started = true;
+    void this.loadPageData();
+    void this.loadCurrentUser().catch((error: unknown) => console.error(error));
+    void this.loadCancellationOptions();
+    void this.restoreDefaultTab().catch((error: unknown) => console.error(error));
+  }
+
+  /** The page has gone; nothing is released, later answers are dropped. */
+  dispose(): void {
+    this.gone = true;
+  }
+
+  async loadPageData(): Promise<void> {
+    const seq = ++this.pageDataSeq;
+    this.apply({ pageLoadFailure: undefined });
+    let data: PageData;
+    try {
+      data = await loadPageDataSteps(this.calls);
+    } catch (error) {
+      // A failed load ends in its text and a retry, never in an endless spinner.
+      if (seq === this.pageDataSeq) this.apply({ pageLoadFailure: connectionErrorMessage(error) });
+      return;
+    }
+    if (this.gone || seq !== this.pageDataSeq) return;
+    this.publishProfile(data.profile);
+    this.apply({
+      blockCustomerDetailUntilOtw: data.blockCustomerDetailUntilOtw,
+      pingIntervalMs: data.pingIntervalMs,
+      batchingConfig: data.batchingConfig,
+      courierProfile: data.profile,
+      codPaymentViolation: data.codPaymentViolation,
+      kycViolation: data.kycViolation,
+      codFalseUploadViolation: data.codFalseUploadViolation,
+      courierViolation: data.courierViolation,
+      locationOffWarning: data.locationOffWarning,
+      forceDeliveryRoute: data.forceDeliveryRoute,
+      chatConfig: data.chatConfig,
+      allowedToUseThisApp: data.allowedToUseThisApp,
+    });
+    try {
+      await this.loadDeliveries();
+      if (!this.gone && data.incentives.length > 0) this.dialogs.showIncentiveNotice(data.incentives);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  private publishProfile(profile: CourierProfile): void {
+    courierProfileHolder().put(
+      new CourierProfileState(profile.id, profile.fullName, profile.courierCode, profile.shippingPoint?.id),
+    );
+  }
+
+  async loadCurrentUser(): Promise<void> {
+    const user = await SessionStore.loadCurrentUser();
+    this.apply({ currentUser: user });
+    void this.checkSelfScanAdmin(user);
+  }
+
+  async checkSelfScanAdmin(user: CurrentUser): Promise<void> {
+    let result = false;
+    // Only an administrator without a courier id; the flag alone would open the view to anyone.
+    if (user.courierId == null && AuthService.hasAnyRole(["admin"], user)) {
+      try {
+        const policy = (await this.calls.fetchFlag("NDD_SELF_SCAN")).data?.policy;
+        result = policy === "ONGOING" || policy === "DEPRECATED";
+      } catch {
+        result = false;
+      }
+    }
+    this.apply({ selfScanAdminView: result });
+  }
+
+  async loadCancellationOptions(): Promise<void> {
+    try {
+      const user = await SessionStore.loadCurrentUser();
+      if (!AuthService.hasAccess(user, { permissions: [CANCELLATION_PERMISSION] })) {
+        forceMajeureHolder().update({ showCancellation: false, forceMajeureOptions: [], cancellationOptions: [] });
+        return;
+      }
+      const options = (await this.calls.fetchCancellationOptions())?.data;
+      if (!options) throw new Error("Terjadi kesalahan");
+      forceMajeureHolder().update({
+        showCancellation: options.showCancellation ?? false,
+        forceMajeureOptions: options.forceMajeureOptions ?? [],
+        cancellationOptions: options.cancellationOptions ?? [],
+      });
+    } catch (error) {
+      if (!this.gone) this.dialogs.showErrorDialog(connectionErrorMessage(error));
+    }
+  }
+
+  async restoreDefaultTab(): Promise<void> {
+    const stored = await PreferenceStore.containsKey(DEFAULT_ACTIVE_DELIVERY_TAB);
+    await PreferenceStore.remove(DEFAULT_ACTIVE_DELIVERY_TAB);
+    if (stored) this.selectTab(false, true);
+    else this.selectTab(true, false);
+  }
+
+  selectTab(pickUp: boolean, delivery: boolean): void {
+    if (pickUp && delivery) delivery = false;
+    if (!pickUp && !delivery) pickUp = true;
+    this.apply({ showUnprocessed: pickUp, showDelivering: delivery });
+    this.syncForceMajeureTab(delivery);
+  }
+
+  /** The "Hubungi Bantuan" action is shown only while the delivery tab is. */
+  syncForceMajeureTab(deliveryTabActive: boolean): void {
+    forceMajeureHolder().update({ deliveryTabActive });
+  }
+
+  setLoading(isLoading: boolean): void {
+    this.apply({ isLoading });
+  }
+
+  /**
+   * The day's deliveries. Only the latest load started draws, so a slow answer for an earlier date
+   * never replaces the list of the date now shown; a failure ends the spinner with a retry.
+   */
+  async loadDeliveries(): Promise<void> {
+    const seq = ++this.deliveriesSeq;
+    const latest = () => !this.gone && seq === this.deliveriesSeq;
+    const date = formatDate(this.view.deliveryDate, this.requestDateFormat);
+    this.apply({ isLoading: true, deliveriesFailure: undefined });
+    try {
+      const response = await this.calls.fetchSummary({ deliveryDate: date, courierId: this.view.courierProfile?.id });
+      const summary = response?.data;
+      if (!summary) throw new Error("Terjadi kesalahan");
+      if (!latest()) return;
+      const lists = listsOf(summary);
+      this.apply({
+        ...lists,
+        pickedUpOrders: summary.pickedUpOrders ?? 0,
+        totalOrders: summary.totalOrders ?? 0,
+        hasInsufficientPayment: summary.hasInsufficientPayment ?? false,
+      });
+      const user = this.view.currentUser;
+      if (user && AuthService.hasAccess(user, { permissions: [SDD_ATTENDANCE_PERMISSION] })) {
+        const info = await this.calls.fetchAttendanceInfo();
+        if (!info) throw new Error("Terjadi kesalahan");
+        if (!latest()) return;
+        this.apply({
+          riderActive: info.status === "ACTIVE",
+          batchingComplete: info.clockOutType === "BATCHING_COMPLETE",
+          allDropsUnderWay: allDropsUnderWay(lists),
+        });
+      }
+      this.apply({ rowsBySection: rebuildRows(this.view.rowsBySection, lists), isLoading: false });
+    } catch (error) {
+      if (latest()) this.apply({ isLoading: false, deliveriesFailure: connectionErrorMessage(error) });
+    }
+  }
+
+  async refreshPage(): Promise<void> {
+    void this.loadCancellationOptions();
+    await this.loadDeliveries();
+  }
+
+  async changeDeliveryDate(): Promise<void> {
+    const today = new Date();
+    const picked = await this.dialogs.pickDeliveryDate(new Date(today.getTime() - 30 * DAY_MS), today, today);
+    if (!picked) return;
+    this.apply({ deliveryDate: picked });
+    await this.loadDeliveries();
+  }
+
+  toggleCard(key: string, index: number, isExpanded: boolean): void {
+    this.apply({ rowsBySection: toggledRows(this.view.rowsBySection, key, index, isExpanded) });
+  }
+
+  /** "Pick Up" of one order: the scanner verifies that order and comes back to a new home page. */
+  async openPickUpScanner(order: OrderDeliveryDetail): Promise<void> {
+    courierPickupHolder().put(
+      new CourierPickupState(
+        "PICKUP",
+        [order.orderId ?? ""],
+        order.id !== undefined ? [order.id] : [],
+        COURIER_HOME_ROUTE,
+        order.planogramNames,
+      ),
+    );
+    await appNavigator.push(COURIER_ORDER_SCANNER_ROUTE);
+  }
+
+  async checkUnscannedPickUps(): Promise<void> {
+    try {
+      const id = this.view.courierProfile?.id;
+      if (id === undefined) throw new Error("Courier Id tidak boleh null.");
+      const result = await this.calls.countUnprocessedOrders(id);
+      if (!result || result.data == null) throw new Error("no count of unprocessed orders");
+      if (this.gone) return;
+      const count = result.data;
+      if (count === 0) this.dialogs.showStartDeliveryDialog();
+      else
+        this.dialogs.showAttentionDialog(
+          "Kamu masih mempunyai " +
+            String(count) +
+            " order yang belum discan pickup. Mohon cek kembali dan segera scan",
+          () => void this.skipUnscannedPickUps(),
+        );
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  async skipUnscannedPickUps(): Promise<void> {
+    this.selectTab(true, false);
+    await this.loadDeliveries();
+    const id = this.view.courierProfile?.id;
+    if (id !== undefined) await this.calls.skipPickUp(id);
+  }
+}

@@ -1,0 +1,36 @@
+import { FeatureFlagApi, GlobalConfigApi } from "@/core/flags/FeatureFlagApi";
+import { CodPaymentApi } from "@/domain/courier/CodPaymentApi";
+import { CourierApi } from "@/domain/courier/CourierApi";
+import { CourierKycApi, CourierPunishmentApi } from "@/domain/courier/CourierViolationApis";
+import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import { ShippingPointConfigApi } from "@/domain/courier/ShippingPointConfigApi";
+import type { CourierHomeCalls } from "./courierHomeCalls";
+
+/** A call that needs an id the page does not have fails before anything is sent. */
+function required(id: number | undefined, what: string): number {
+  if (id === undefined) throw new Error(`${what} tidak boleh null.`);
+  return id;
+}
+
+export const courierHomeBackend: CourierHomeCalls = {
+  fetchCourier: (courierId) => CourierApi.fetchCourier(courierId),
+  fetchFlag: (key) => FeatureFlagApi.fetchFlag(key),
+  fetchPingInterval: () => GlobalConfigApi.fetchLiveTrackingPingInterval(),
+  fetchBatchingConfig: async (courierId) => OrderDeliveryApi.fetchBatchingConfig(required(courierId, "Courier Id")),
+  fetchCourierViolation: (courierId) => CodPaymentApi.fetchCourierViolation(courierId),
+  fetchKycViolation: () => CourierKycApi.fetchViolation(),
+  fetchFalseUploadViolation: (courierId) => CodPaymentApi.fetchFalseUploadViolation(courierId),
+  fetchFirstActiveViolation: async (courierId) =>
+    CourierPunishmentApi.fetchFirstActiveViolation(required(courierId, "Courier Id")),
+  fetchOffLocationWarning: async (courierId) => CourierPunishmentApi.fetchOffLocationWarning(required(courierId, "Courier Id")),
+  fetchShippingPointConfig: async (key, shippingPointId) =>
+    ShippingPointConfigApi.fetchConfig(key, required(shippingPointId, "Shipping point Id")),
+  fetchNextHourIncentives: () => CourierApi.fetchNextHourIncentives(),
+  // The order chat comes with the chat pages; until then the cards offer WhatsApp only.
+  fetchChatConfig: async () => undefined,
+  fetchSummary: (query) => OrderDeliveryApi.fetchSummary(query),
+  fetchAttendanceInfo: () => CourierApi.fetchAttendanceInfo(),
+  countUnprocessedOrders: (courierId) => OrderDeliveryApi.countUnprocessedOrders(courierId),
+  skipPickUp: (courierId) => OrderDeliveryApi.skipPickUp(courierId),
+  fetchCancellationOptions: () => OrderDeliveryApi.fetchCancellationOptions(),
+};

@@ -1,0 +1,122 @@
+import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { SessionStore } from "@/core/session/SessionStore";
+import { CourierViolationInfo } from "@/domain/courier/codRecords";
+import { presentItems } from "@/domain/courier/deliveryRecords";
+import type { NextHourIncentive, OrderChatConfig } from "@/domain/courier/backendRecords";
+import {
+  courierProfileCodec,
+  courierProfileToJson,
+  type CourierBatchingConfig,
+  type CourierProfile,
+} from "@/domain/courier/profileRecords";
+import { decode } from "@/core/json";
+import type { CourierHomeCalls } from "./courierHomeCalls";
+
+/** Where the courier's profile is kept between visits; the logout removes it. */
+export const COURIER_JSON_KEY = "courier_json_key";
+
+export const FORCE_TO_USE_DELIVERY_ROUTE = "FORCE_TO_USE_DELIVERY_ROUTE";
+export const COURIER_ALLOWED_TO_USE_OLD_APP = "COURIER_ALLOWED_TO_USE_OLD_APP";
+
+/** What the first load of the courier home gives the page. */
+export interface PageData {
+  profile: CourierProfile;
+  blockCustomerDetailUntilOtw: boolean;
+  pingIntervalMs: number;
+  batchingConfig: CourierBatchingConfig;
+  codPaymentViolation: CourierViolationInfo;
+  kycViolation: CourierViolationInfo;
+  codFalseUploadViolation: CourierViolationInfo;
+  courierViolation: CourierViolationInfo;
+  locationOffWarning: boolean;
+  forceDeliveryRoute: boolean;
+  incentives: NextHourIncentive[];
+  chatConfig?: OrderChatConfig;
+  allowedToUseThisApp: boolean;
+}
+
+/** The stored profile when there is one, else the courier's record from the backend, stored. */
+export async function loadCourierProfile(calls: CourierHomeCalls): Promise<CourierProfile> {
+  if (!(await PreferenceStore.containsKey(COURIER_JSON_KEY))) {
+    const user = await SessionStore.loadCurrentUser();
+    if (user.courierId == null) throw new Error("Courier Id tidak boleh null.");
+    const response = await calls.fetchCourier(user.courierId);
+    if (!response.data) throw new Error(response.message || "Terjadi kesalahan");
+    await PreferenceStore.setString(COURIER_JSON_KEY, JSON.stringify(courierProfileToJson(response.data)));
+  }
+  const text = (await PreferenceStore.getString(COURIER_JSON_KEY)) ?? "null";
+  return decode(courierProfileCodec.schema, JSON.parse(text), "courier");
+}
+
+/** True exactly when the flag's policy is "ONGOING"; any failure gives false. */
+export async function fetchBlockCustomerDetailFlag(calls: CourierHomeCalls): Promise<boolean> {
+  try {
+    return (await calls.fetchFlag("COURIER_APP_BLOCK_CUSTOMER_DETAIL_CLICK_WHEN_NOT_OTW")).data?.policy === "ONGOING";
+  } catch {
+    return false;
+  }
+}
+
+/** The live-tracking ping interval; anything but a decimal integer, or a failure, gives 5000. */
+export async function fetchPingInterval(calls: CourierHomeCalls): Promise<number> {
+  try {
+    const text = (await calls.fetchPingInterval())?.trim();
+    return text !== undefined && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 5000;
+  } catch {
+    return 5000;
+  }
+}
+
+const isTrue = (text: string | undefined) => text?.toLowerCase() === "true";
+
+/**
+ * The profile, then every request of the page together; any failure ends the load. The route rule
+ * of the shipping point is optional: a point without it draws drops in any order instead of
+ * keeping the page from opening.
+ */
+export async function loadPageDataSteps(calls: CourierHomeCalls): Promise<PageData> {
+  const profile = await loadCourierProfile(calls);
+  const courierId = profile.id;
+  const shippingPointId = profile.shippingPoint?.id;
+  const [
+    blockCustomerDetailUntilOtw,
+    pingIntervalMs,
+    batchingConfig,
+    codPaymentViolation,
+    kycViolation,
+    codFalseUploadViolation,
+    courierViolation,
+    locationOffWarning,
+    forceRoute,
+    incentives,
+    chatConfig,
+  ] = await Promise.all([
+    fetchBlockCustomerDetailFlag(calls),
+    fetchPingInterval(calls),
+    calls.fetchBatchingConfig(courierId),
+    calls.fetchCourierViolation(courierId),
+    calls.fetchKycViolation(),
+    calls.fetchFalseUploadViolation(courierId),
+    calls.fetchFirstActiveViolation(courierId),
+    calls.fetchOffLocationWarning(courierId),
+    calls.fetchShippingPointConfig(FORCE_TO_USE_DELIVERY_ROUTE, shippingPointId).catch(() => undefined),
+    calls.fetchNextHourIncentives(),
+    calls.fetchChatConfig(),
+  ]);
+  const allowed = await calls.fetchShippingPointConfig(COURIER_ALLOWED_TO_USE_OLD_APP, shippingPointId);
+  return {
+    profile,
+    blockCustomerDetailUntilOtw,
+    pingIntervalMs,
+    batchingConfig: batchingConfig ?? {},
+    codPaymentViolation: codPaymentViolation ?? CourierViolationInfo.empty(),
+    kycViolation: kycViolation ?? CourierViolationInfo.empty(),
+    codFalseUploadViolation: codFalseUploadViolation ?? CourierViolationInfo.empty(),
+    courierViolation: courierViolation ?? CourierViolationInfo.empty(),
+    locationOffWarning: locationOffWarning === true,
+    forceDeliveryRoute: isTrue(forceRoute),
+    incentives: presentItems(incentives?.data),
+    chatConfig,
+    allowedToUseThisApp: isTrue(allowed),
+  };
+}
