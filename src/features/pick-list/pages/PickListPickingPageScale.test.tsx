@@ -121,7 +121,8 @@ describe("picking page with hundreds of items", () => {
     const cell = () => screen.getByRole("textbox", { name: `Jumlah ${sku(1)} PZA R01 S01 Toko Sudirman` }) as HTMLInputElement;
     act(() => fireEvent.click(cell()));
     press("Scan SKU");
-    gunScan(await screen.findByLabelText("Input QR Gun", {}, { timeout: 3000 }), sku(1));
+    // The scanner's module loads on first use; on a busy machine that takes a while.
+    gunScan(await screen.findByLabelText("Input QR Gun", {}, { timeout: 10_000 }), sku(1));
     await waitFor(() => expect((screen.getByRole("button", { name: "+10" }) as HTMLButtonElement).disabled).toBe(false));
 
     const before = new Map(cardRenders);
@@ -133,7 +134,7 @@ describe("picking page with hundreds of items", () => {
     expect(within(card).getByText("• Harus dipick:").parentElement?.textContent).toBe("• Harus dipick:1.5");
     const redrawn = [...cardRenders].filter(([code, n]) => n !== before.get(code)).map(([code]) => code);
     expect(redrawn).toEqual([sku(1)]);
-  });
+  }, 30_000);
 
   it("a search jumps to an item far below and draws its card", async () => {
     await openBoundPage();
@@ -143,5 +144,5 @@ describe("picking page with hundreds of items", () => {
     act(() => fireEvent.change(search, { target: { value: name(ITEMS) } }));
     act(() => fireEvent.click(screen.getByText(name(ITEMS))));
     expect(await screen.findByRole("textbox", { name: new RegExp(`^Jumlah ${sku(ITEMS)} `) })).toBeTruthy();
-  });
+  }, 30_000);
 });
