@@ -1,0 +1,56 @@
+import { ApiClient, type ApiResponse } from "@/core/http";
+import { wrapped } from "@/core/http/failures";
+import { AppException } from "@/core/http/RequestFailure";
+import { apiUrl, seg } from "@/core/http/url";
+import { decode, z } from "@/core/json";
+import type { CourierViolationInfo } from "./codRecords";
+import { violationOf } from "./CodPaymentApi";
+
+// The violation checks beside the COD ones: the identity verification still outstanding, the first
+// active punishment, and the warning that the courier's location was seen switched off.
+
+export const CourierPunishmentApiTexts = {
+  firstActiveViolation: "Failed to get list",
+  offLocationWarning: "Failed to off location warning",
+} as const;
+
+export const CourierKycApi = {
+  /** Decoded from the body's "data" whatever the status. */
+  async fetchViolation(): Promise<CourierViolationInfo> {
+    const client = await ApiClient.create();
+    return violationOf(await client.get(apiUrl("/v1/courier-kyc/me/violation")));
+  },
+};
+
+/** A status other than 200 fails with `failureText`; every failure after the client reaches the caller wrapped. */
+async function checked<T>(path: string, params: Record<string, unknown> | undefined, failureText: string, read: (r: ApiResponse) => T): Promise<T> {
+  const client = await ApiClient.create();
+  return wrapped(async () => {
+    const response = await client.get(apiUrl(path), params ? { params } : undefined);
+    if (response.status !== 200) throw new AppException(failureText);
+    return read(response);
+  });
+}
+
+const boolData = z.object({ data: z.boolean() });
+
+export const CourierPunishmentApi = {
+  fetchFirstActiveViolation(courierId: number): Promise<CourierViolationInfo> {
+    return checked(
+      `/v1/courier-punishments/${seg(courierId)}/first-active-violation`,
+      undefined,
+      CourierPunishmentApiTexts.firstActiveViolation,
+      violationOf,
+    );
+  },
+
+  /** Whether an off-location warning is due for the courier. */
+  fetchOffLocationWarning(courierId: number): Promise<boolean> {
+    return checked(
+      "/v1/order-live-tracking/off-locations/warnings",
+      { courierId },
+      CourierPunishmentApiTexts.offLocationWarning,
+      (response) => decode(boolData, response.data, "peringatan lokasi").data,
+    );
+  },
+};

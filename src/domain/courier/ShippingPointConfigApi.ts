@@ -1,0 +1,51 @@
+import { ApiClient } from "@/core/http";
+import { apiUrl, seg } from "@/core/http/url";
+import { decode, z } from "@/core/json";
+import { ShippingPointConfigListSchema, type ShippingPointConfigList } from "@/core/sites";
+import { failedDeliveryReasonListResponseCodec, type FailedDeliveryReasonListResponse } from "./profileRecords";
+
+// Values the backend keeps per shipping point (drop distance limits, the delay before returned
+// products may be typed by hand, the home page's route and old-app flags), and the reasons a courier
+// may give for a failed delivery. The shipping point and every key go into the path encoded.
+
+export const ShippingPointConfigKeys = {
+  distanceLimitSdd: "DISTANCE_LIMIT_DROP_SDD_ORDER_FROM_DESTINATION_IN_KM",
+  distanceLimitNdd: "DISTANCE_LIMIT_DROP_NDD_ORDER_FROM_DESTINATION_IN_KM",
+  manualReturnInputDelay: "CAN_DROP_RETURN_PRODUCT_BY_MANUAL_INPUT_BARCODE_IN_SECOND",
+  forceDeliveryRoute: "FORCE_TO_USE_DELIVERY_ROUTE",
+  allowOldApp: "COURIER_ALLOWED_TO_USE_OLD_APP",
+} as const;
+
+/** A configuration flag counts as true only for the text "true" in any case. */
+export function isConfigTrue(value: string | null | undefined): boolean {
+  return value?.toLowerCase() === "true";
+}
+
+const CONFIGS = "//v1/shipping-point-global-configs/sp/";
+const textData = z.object({ data: z.string() });
+
+export const ShippingPointConfigApi = {
+  /** The values of `keys` (joined by "," in the order given); nothing for a status other than 200. */
+  async fetchConfigs(keys: readonly string[], shippingPointId: number): Promise<ShippingPointConfigList | undefined> {
+    const client = await ApiClient.create();
+    const path = `${CONFIGS}${seg(shippingPointId)}/keys/${keys.map(seg).join(",")}`;
+    const response = await client.get(apiUrl(path));
+    return response.status === 200 ? decode(ShippingPointConfigListSchema, response.data, "konfigurasi SP") : undefined;
+  },
+
+  /** The body's "data", which must be a text; no status test. */
+  async fetchConfig(key: string, shippingPointId: number): Promise<string> {
+    const client = await ApiClient.create();
+    const response = await client.get(apiUrl(`${CONFIGS}${seg(shippingPointId)}/key/${seg(key)}`));
+    return decode(textData, response.data, "konfigurasi SP").data;
+  },
+};
+
+export const FailedDeliveryReasonApi = {
+  /** Decoded whatever the status. */
+  async fetchReasons(): Promise<FailedDeliveryReasonListResponse> {
+    const client = await ApiClient.create();
+    const response = await client.get(apiUrl("/v1/failed-delivery-reason"));
+    return decode(failedDeliveryReasonListResponseCodec.schema, response.data, "alasan gagal kirim");
+  },
+};
