@@ -32,9 +32,9 @@ describe("outbound transfer input page", () => {
     open(7101, true);
     fireEvent.click(await screen.findByRole("button", { name: "Lanjut Isi Data" }));
     await screen.findByRole("group", { name: "Bayam Hijau 250 g" });
-    fireEvent.click(screen.getByRole("button", { name: "Simpan Outbound" }));
-    await screen.findByRole("button", { name: "Tambah" });
     const outside = () => document.querySelector(".MuiDialog-container") as HTMLElement;
+    // The second tap lands where the dialog now is, in the same moment as the first.
+    fireEvent.click(screen.getByRole("button", { name: "Simpan Outbound" }));
     fireEvent.mouseDown(outside());
     fireEvent.click(outside());
     await act(async () => {});
