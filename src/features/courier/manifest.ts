@@ -1,11 +1,13 @@
 import type { FeatureManifest } from "@/core/features";
 import { MenuGroup } from "@/core/features/MenuEntry";
+import { courierLogoutHook } from "./logoutHook";
 import { generatedRoutes, namedRoutes } from "./routes";
 
 export const courierManifest: FeatureManifest = {
   name: "courier",
   namedRoutes,
   generatedRoutes,
+  logoutHooks: [courierLogoutHook],
   drawerEntries: [
     {
       group: MenuGroup.Logistic,

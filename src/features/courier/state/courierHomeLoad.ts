@@ -12,8 +12,7 @@ import {
 import { decode } from "@/core/json";
 import type { CourierHomeCalls } from "./courierHomeCalls";
 
-/** Where the courier's profile is kept between visits; the logout removes it. */
-export const COURIER_JSON_KEY = "courier_json_key";
+import { COURIER_JSON_KEY } from "../logoutHook";
 
 export const FORCE_TO_USE_DELIVERY_ROUTE = "FORCE_TO_USE_DELIVERY_ROUTE";
 export const COURIER_ALLOWED_TO_USE_OLD_APP = "COURIER_ALLOWED_TO_USE_OLD_APP";
