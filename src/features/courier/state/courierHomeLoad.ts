@@ -44,7 +44,13 @@ export async function loadCourierProfile(calls: CourierHomeCalls): Promise<Couri
     await PreferenceStore.setString(COURIER_JSON_KEY, JSON.stringify(courierProfileToJson(response.data)));
   }
   const text = (await PreferenceStore.getString(COURIER_JSON_KEY)) ?? "null";
-  return decode(courierProfileCodec.schema, JSON.parse(text), "courier");
+  try {
+    return decode(courierProfileCodec.schema, JSON.parse(text), "courier");
+  } catch (error) {
+    // A stored profile that no longer reads is dropped, so that a retry fetches it again.
+    await PreferenceStore.remove(COURIER_JSON_KEY);
+    throw error;
+  }
 }
 
 /** True exactly when the flag's policy is "ONGOING"; any failure gives false. */
