@@ -10,6 +10,19 @@ import { ConnectionErrorDialog } from "@/ui/dialogs";
 import type { PickListProduct } from "../models";
 import { openItemScanInputPage } from "./ItemScanInputPage";
 
+// The mode row is drawn with every draw of the page: its count is the page's.
+const pageDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock("@/ui/bbd", async (importOriginal) => {
+  const kit = await importOriginal<typeof import("@/ui/bbd")>();
+  return {
+    ...kit,
+    ItemScanModeRow: (props: Parameters<typeof kit.ItemScanModeRow>[0]) => {
+      pageDraws.count += 1;
+      return kit.ItemScanModeRow(props);
+    },
+  };
+});
+
 const fg: PickListProduct = { productId: 1, skuId: "SKU1", name: "Roti", sellingUnit: "PCS", quantity: 5 };
 const rm: PickListProduct = { productId: 2, skuId: "SKU2", name: "Tepung [RM]", sellingUnit: "KG", quantity: 2 };
 
@@ -80,6 +93,28 @@ describe("the item scan page", () => {
     expect(field.value).toBe("");
     expect(t.scannedInputs.get("SKU1")?.bbdList?.map((e) => e?.opsId)).toEqual([300]);
     expect(within(card("SKU1")).getByTestId("item-scan-total").textContent).toBe("1/5");
+  });
+
+  it("QR gun: typing a label draws the page no time; Enter records it once with the field empty", async () => {
+    const t = await open();
+    const user = userEvent.setup();
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByLabelText("Mode kamera"));
+      await act(async () => vi.advanceTimersByTime(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    const field = screen.getByLabelText("Input QR Gun") as HTMLInputElement;
+    await waitFor(() => expect(field).toHaveFocus());
+    const before = pageDraws.count;
+    expect(before).toBeGreaterThan(0);
+    await user.keyboard(" SKU1/301 ");
+    expect(field.value).toBe(" SKU1/301 ");
+    expect(pageDraws.count - before).toBe(0);
+    await user.keyboard("{Enter}");
+    expect(field.value).toBe("");
+    await waitFor(() => expect(t.scannedInputs.get("SKU1")?.bbdList?.map((e) => e?.opsId)).toEqual([301]));
   });
 
   it("QR gun: a burst typed under an error dialog is read whole, in order, after the dialog and its quantity", async () => {

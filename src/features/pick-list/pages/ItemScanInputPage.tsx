@@ -136,7 +136,7 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
 
   const scan = useItemScanCamera(state, gun, {
     useCamera: s.isCameraMode,
-    gunText: s.gunText,
+    // No gun text here: the field keeps it until Enter, so typing draws no page.
     start: "camera",
     // Nothing is returned: the state queues the codes itself, so none of a burst is dropped.
     onCode: (code, from) => state.enqueueScannedCode(code, from),

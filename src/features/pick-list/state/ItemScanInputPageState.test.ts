@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
+import { WrappedFailure } from "@/core/http/failures";
 import type { ScannedItemInput } from "@/domain/goods-movement";
 import type { PickListProduct } from "../models";
 import {
@@ -25,6 +27,7 @@ function setup(answers: { quantity?: string } = {}) {
     pickDate: () => Promise.resolve(undefined),
     pickItem: () => Promise.resolve(undefined),
     focusGun: () => undefined,
+    clearGun: vi.fn(),
     hideKeyboard: () => undefined,
     unfocusAll: () => undefined,
     wait: () => Promise.resolve(),
@@ -92,6 +95,26 @@ describe("the product label rules", () => {
     expect(neg.scans("SKU2")).toEqual([]);
     expect(none.scans("SKU2")).toEqual([]);
     expect(neg.usedOpsIds.size).toBe(0);
+  });
+});
+
+describe("a failure on the way", () => {
+  it.each([
+    ["a wrapped request failure", new WrappedFailure(new RequestFailure({ kind: "default", message: "Gagal" })), "Gagal"],
+    ["a time-out", new RequestFailure({ kind: "connectionTimeout", message: "timeout of 30000ms exceeded" }), CONNECTION_TROUBLE_MESSAGE],
+  ])("%s is shown by the user's text, never its class", async (_, failure, text) => {
+    const t = setup();
+    t.deps.askQuantity = () => Promise.reject(failure);
+    await t.state.handleScannedCode("SKU2/201");
+    expect(t.errors).toEqual([text]);
+    expect(t.scans("SKU2")).toEqual([]);
+  });
+
+  it("an unidentified code empties the gun field, which holds its own text", async () => {
+    const t = setup();
+    await t.state.handleScannedCode(" SKU1/12 ");
+    expect(t.deps.clearGun).toHaveBeenCalledTimes(1);
+    expect(t.errors).toEqual([ItemScanTexts.unidentified]);
   });
 });
 

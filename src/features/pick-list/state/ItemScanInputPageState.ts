@@ -1,9 +1,10 @@
 import { StateHolder } from "@/core/state";
 import { isWholeNumberText } from "@/core/utils/integers";
-import { readUnitLabel, type UnitLabel } from "@/core/utils/scannedCode";
+import { readUnitLabel, trimScannedCode, type UnitLabel } from "@/core/utils/scannedCode";
 import { DecimalMath } from "@/core/utils/quantity";
 import type { BbdEntry, ScannedItemInput } from "@/domain/goods-movement";
 import type { PickListProduct } from "../models";
+import { failureText } from "../stores/failureText";
 import { ScannedCodeQueue } from "./scannedCodeQueue";
 
 // The best-before page of one production planogram: scanned product labels ("SCAN", one unit per
@@ -55,7 +56,6 @@ export function bbdInputsFor<K>(
 
 export interface ItemScanInputFields {
   isCameraMode: boolean;
-  gunText: string;
   isGunFocused: boolean;
   selectedItem?: PickListProduct;
   selectedDate?: Date;
@@ -77,6 +77,8 @@ export interface ItemScanInputDeps {
   pickDate(initial: Date | undefined, first: Date, last: Date): Promise<Date | undefined>;
   pickItem(items: readonly PickListProduct[]): Promise<PickListProduct | undefined>;
   focusGun(): void;
+  /** Empties the gun field, which keeps its own text. */
+  clearGun(): void;
   hideKeyboard(): void;
   unfocusAll(): void;
   wait(ms: number): Promise<void>;
@@ -137,7 +139,7 @@ export type ScannedUnitLabel = UnitLabel | null;
  * no id.
  */
 export function readScannedCode(raw: string): ScannedUnitLabel {
-  const label = readUnitLabel(raw.trim());
+  const label = readUnitLabel(raw);
   if (label === null || (label.opsId !== null && label.opsId < 0)) return null;
   return label;
 }
@@ -150,7 +152,7 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
   private readonly scans = new ScannedCodeQueue({
     handle: (code) => this.handleScannedCode(code),
     held: () => this.closed,
-    failed: (error) => this.deps.showScanError(error instanceof Error ? error.message : String(error)),
+    failed: (error) => this.deps.showScanError(failureText(error)),
   });
   // Labels without a numeric id, by item: they cannot go into the shared set, yet the same label
   // must not count twice while the page is open.
@@ -160,7 +162,7 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
     readonly params: ItemScanInputParams,
     private readonly deps: ItemScanInputDeps,
   ) {
-    super({ isCameraMode: true, gunText: "", isGunFocused: false, qtyText: "", searchText: "", revision: 0 });
+    super({ isCameraMode: true, isGunFocused: false, qtyText: "", searchText: "", revision: 0 });
   }
 
   /** The planogram's items in map order. */
@@ -173,10 +175,6 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
 
   inputOf(skuId: string | null | undefined): ScannedItemInput | undefined {
     return this.params.scannedInputs.get(skuId ?? "");
-  }
-
-  setGunText(text: string): void {
-    this.redraw({ gunText: text });
   }
 
   setGunFocused(focused: boolean): void {
@@ -221,11 +219,11 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
     if (!code) {
       this.deps.playErrorSound();
       this.restartCamera();
-      this.redraw({ gunText: "" });
+      this.deps.clearGun();
       this.deps.showScanError(ItemScanTexts.unidentified);
       return;
     }
-    await this.addScannedItem(code.skuId, code.opsId, raw.trim());
+    await this.addScannedItem(code.skuId, code.opsId, trimScannedCode(raw));
   }
 
   private scannedIds(): Set<number> {
@@ -284,7 +282,7 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
       this.deps.playScanSound();
       this.restartCamera();
     } catch (error) {
-      this.deps.showScanError(error instanceof Error ? error.message : String(error));
+      this.deps.showScanError(failureText(error));
       this.restartCamera();
     }
   }
@@ -380,7 +378,7 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
   async switchScanMode(toCamera: boolean): Promise<void> {
     if (toCamera) {
       this.deps.unfocusAll();
-      this.redraw({ gunText: "" });
+      this.deps.clearGun();
     }
     await this.deps.wait(400);
     if (this.closed) return;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { RequestFailure } from "@/core/http";
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
+import { WrappedFailure } from "@/core/http/failures";
 import type { ContainerWithItems } from "@/domain/container/models";
 import { PickListActualItem, type PickListSaveState } from "../models";
 import { PickListBasketListPageState, type PickListBasketListPageDeps } from "./PickListBasketListPageState";
@@ -91,7 +92,7 @@ describe("PickListBasketListPageState", () => {
 
   it("a failed reusability check takes nothing and says why", async () => {
     const s = saveState();
-    const failure = new RequestFailure({ kind: "response", message: "Failed to check whether the container is reusable" });
+    const failure = new RequestFailure({ kind: "default", message: "Failed to check whether the container is reusable" });
     const { page, deps } = setup(s, { scanBasket: vi.fn(async () => basket(4)), isContainerReusable: vi.fn(async () => Promise.reject(failure)) });
     await page.scanActiveBasket();
     expect(deps.showLastingError).toHaveBeenCalledWith("Failed to check whether the container is reusable");
@@ -99,9 +100,20 @@ describe("PickListBasketListPageState", () => {
     expect(deps.close).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["a wrapped refusal", new WrappedFailure(new RequestFailure({ kind: "default", message: "Failed to delete the container" })), "Failed to delete the container"],
+    ["a time-out", new RequestFailure({ kind: "connectionTimeout", message: "timeout of 30000ms exceeded" }), CONNECTION_TROUBLE_MESSAGE],
+  ])("delete: %s reads as users read it, never as its class", async (_, failure, text) => {
+    const s = saveState();
+    const { page, deps } = setup(s, { deleteContainer: vi.fn(async () => Promise.reject(failure)) });
+    await page.deleteBasket(s.groups![0]!.activeContainer!);
+    expect(deps.showLastingError).toHaveBeenCalledWith(text);
+    expect(s.containers).toEqual([1, 2, 3]);
+  });
+
   it("flush: a failure keeps the basket out; success empties and takes it, once for two taps", async () => {
     const failing = saveState();
-    const failed = setup(failing, { flushBasket: vi.fn(async () => Promise.reject(new RequestFailure({ kind: "response", message: "Failed to insert container 4" }))) });
+    const failed = setup(failing, { flushBasket: vi.fn(async () => Promise.reject(new RequestFailure({ kind: "default", message: "Failed to insert container 4" }))) });
     const closeDialog = vi.fn();
     await failed.page.flushAndUseBasket(basket(4, [{ sku: "X" }]), closeDialog);
     expect(failed.deps.showLastingError).toHaveBeenCalledWith("Failed to insert container 4");
@@ -150,7 +162,7 @@ describe("PickListBasketListPageState", () => {
     if (mode === "only") s.groups![0]!.containers = [s.groups![0]!.activeContainer!];
     const target = s.groups![0]!.activeContainer!;
     const deleteContainer = vi.fn(async () => {
-      if (mode === "fail") throw new RequestFailure({ kind: "response", message: "Failed to delete the container" });
+      if (mode === "fail") throw new RequestFailure({ kind: "default", message: "Failed to delete the container" });
       return mode !== "refuse";
     });
     const { page, deps } = setup(s, { deleteContainer });

@@ -1,4 +1,3 @@
-import { RequestFailure, failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { DecimalMath } from "@/core/utils/quantity";
 import type { ContainerWithItems } from "@/domain/container/models";
@@ -8,7 +7,7 @@ import {
   type PickListContainerPicks,
   type PickListSaveState,
 } from "../models";
-import { classifyPickListFailure } from "./pickListFailures";
+import { failureText, failureTextForm } from "../stores/failureText";
 
 export const BasketListTexts = {
   groupMissing: "Group tidak di temukan",
@@ -144,7 +143,7 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
       } catch (error) {
         // The check failed: nothing is taken, and the user learns why.
         this.deps.hideSnackbar();
-        this.deps.showLastingError(classifyPickListFailure(error).message);
+        this.deps.showLastingError(failureText(error));
         return;
       }
       const holdsGoods = (basket.containerItems ?? []).length > 0;
@@ -165,7 +164,7 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
         await this.deps.flushBasket(basket.id);
       } catch (error) {
         this.deps.hideSnackbar();
-        this.deps.showLastingError(failureMessage(error));
+        this.deps.showLastingError(failureTextForm(error));
         closeDialog();
         return;
       }
@@ -212,7 +211,7 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
         if (deleted === false) throw new Error(BasketListTexts.deleteRefused);
       } catch (error) {
         this.deps.hideSnackbar();
-        this.deps.showLastingError(error instanceof RequestFailure || error instanceof Error ? error.message : String(error));
+        this.deps.showLastingError(failureText(error));
         return;
       }
       const current = this.deps.saveState();

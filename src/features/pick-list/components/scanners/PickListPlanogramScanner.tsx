@@ -11,6 +11,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { LabeledField } from "@/ui/views/layout";
 import type { PlanogramScanRequest } from "../liveInventory/LiveInventoryPlanogramList";
+import { failureTextForm } from "../../stores/failureText";
 import { lookUpPlanogram } from "./planogramLookup";
 
 const LOADING_MS = 1000;
@@ -55,7 +56,7 @@ export function PickListPlanogramScanner({ candidates: given, registeredIds }: P
         close(lookUpPlanogram(latest.current, registeredIds, code));
       } catch (error) {
         void sharedSoundChannel().play(SoundAssets.scanError);
-        showErrorSnackbar(String(error), { frameKey });
+        showErrorSnackbar(failureTextForm(error), { frameKey });
       }
       if (from === "camera") window.setTimeout(() => scan.camera.resume(), RESUME_DELAY_MS);
     },

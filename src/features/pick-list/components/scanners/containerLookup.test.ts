@@ -1,3 +1,5 @@
+import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, RequestFailure } from "@/core/http";
+import { WrappedFailure } from "@/core/http/failures";
 import type { ContainerWithItems } from "@/domain/container/models";
 import { ContainerLookup } from "./containerLookup";
 
@@ -43,6 +45,20 @@ describe("basket lookup", () => {
     await s.lookup.lookUp("5");
     expect(s.refused).toEqual(["Error: Failed to get containers"]);
     expect(s.closed).toHaveLength(1);
+  });
+
+  // A failed request never shows its class ("RequestFailure [connection timeout]: …"); a wrapped
+  // one keeps the "Exception: " of its form around the user's text.
+  it.each([
+    ["a time-out", new RequestFailure({ kind: "connectionTimeout", message: "timeout of 30000ms exceeded" }), CONNECTION_TROUBLE_MESSAGE],
+    ["no connection", new ConnectionFailure("ERR_NETWORK", false), CONNECTION_TROUBLE_MESSAGE],
+    ["a refusal", new RequestFailure({ kind: "default", message: "Failed to get containers" }), "Failed to get containers"],
+    ["a wrapped refusal", new WrappedFailure(new RequestFailure({ kind: "default", message: "Failed to get containers" })), "Exception: Failed to get containers"],
+    ["an unreadable answer", new TypeError("Cannot read properties of undefined"), REFRESH_PAGE_MESSAGE],
+  ])("%s is shown as users read it", async (_, failure, text) => {
+    const s = setup(() => Promise.reject(failure));
+    await s.lookup.lookUp("5");
+    expect(s.refused).toEqual([text]);
   });
 
   it("a second code during a lookup is dropped, and after the basket was returned nothing closes again", async () => {

@@ -1,5 +1,6 @@
 import { AppException } from "@/core/http";
 import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container/models";
+import { failureTextForm } from "../../stores/failureText";
 
 export const ContainerScanTexts = {
   invalidQr: (text: string) => `QR tidak valid: ${text}`,
@@ -45,7 +46,7 @@ export class ContainerLookup {
       this.handedBack = true;
       this.deps.close(found);
     } catch (error) {
-      if (!this.closed) this.deps.refuse(String(error));
+      if (!this.closed) this.deps.refuse(failureTextForm(error));
     } finally {
       this.running = false;
     }
