@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { IncentiveNoticeDialog, showAttentionDialog, showCourierHomeErrorDialog } from "./homeDialogs";
+
+beforeEach(() => {
+  appNavigator.resetForTests();
+  appNavigator.setHome({ render: () => <p>home</p> });
+  render(<NavigatorView navigator={appNavigator} />);
+});
+
+describe("courier home dialogs", () => {
+  it("lists each incentive as sent: an absent name leaves two blanks, the start time follows 'pada' directly", async () => {
+    expect(IncentiveNoticeDialog.line({ name: "Pagi", timeStartAt: "08:00" })).toBe("Insentif Pagi akan berjalan pada08:00");
+    expect(IncentiveNoticeDialog.line({ timeStartAt: "09:00" })).toBe("Insentif  akan berjalan pada09:00");
+    const closed = IncentiveNoticeDialog.show([{ id: 1, name: "Pagi", timeStartAt: "08:00" }]);
+    expect(await screen.findByText("Ada insentif yang akan menambah penghasilanmu dalam 1 jam kedepan!")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await closed;
+  });
+
+  it("runs the attention dialog's follow-up only after 'Kembali' closed it; an empty error reads 'Terjadi kesalahan'", async () => {
+    const followUp = vi.fn();
+    const dialog = showAttentionDialog("Kamu masih mempunyai 3 order yang belum discan pickup. Mohon cek kembali dan segera scan", followUp);
+    fireEvent.click(await screen.findByRole("button", { name: "Kembali" }));
+    await dialog.closed;
+    await Promise.resolve();
+    expect(followUp).toHaveBeenCalledTimes(1);
+    showCourierHomeErrorDialog("");
+    expect(await screen.findByText("Terjadi kesalahan")).toBeInTheDocument();
+  });
+});
