@@ -1,4 +1,3 @@
-import { demoProducts } from "../shared/products";
 import { demoWarehouses } from "../shared/sites";
 import {
   demoGeneralPickLists,
@@ -11,6 +10,7 @@ import {
   type DemoRequest,
   type Json,
 } from "./generalPickListSeed";
+import { demoProductById } from "./productIndex";
 
 // The general pick lists as the backend answers them: list entries, the detail and the summary.
 
@@ -31,7 +31,7 @@ export function basketJson(basket: DemoBasket): Json {
 }
 
 export function productJson(productId: number, quantity: number | null = null): Json {
-  const p = demoProducts().find((candidate) => candidate.id === productId);
+  const p = demoProductById(productId);
   return {
     productId,
     skuId: p?.skuId ?? null,

@@ -1,6 +1,6 @@
 import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
-import { demoProducts } from "../shared/products";
+import { demoProductBySku } from "./productIndex";
 import { DEMO_PICK_LIST_WAREHOUSE, aliasJson, planogramById, type DemoPick } from "./generalPickListSeed";
 import { demoGoodsMovements } from "../goods-movement/goodsMovementData";
 
@@ -92,7 +92,7 @@ export const demoProductionPickLists = demoTable("productionPickLists", () => ({
 }));
 
 const findList = (id: unknown) => demoProductionPickLists().lists.find((l) => l.id === Number(id));
-const productOf = (sku: string) => demoProducts().find((p) => p.skuId === sku);
+const productOf = demoProductBySku;
 const zoneOf = (planogramId: number | null) => {
   const planogram = planogramById(planogramId);
   return planogram?.type === "SECTION" ? planogramById(planogram.parentId) : planogram;
