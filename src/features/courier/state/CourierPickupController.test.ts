@@ -154,10 +154,12 @@ describe("verifying the packages of an order", () => {
   it("a load that fails shows its text; a retry starts with nothing recorded", async () => {
     await openPage();
     scan(`${DASHED}/X-Y-1`);
-    const failing = new CourierPickupController({ ...backend, fetchPackages: () => Promise.reject(new WrappedFailure(new AppException("Order tidak ditemukan"))) } as CourierOrderBackend);
+    backend.fetchPackages = () => Promise.reject(new WrappedFailure(new AppException("Order tidak ditemukan")));
+    const failing = new CourierPickupController(backend);
     await failing.loadPageData(page);
     expect(page.ready.state).toEqual(new ReadyStateFailed("Order tidak ditemukan"));
-    await controller.loadPageData(page);
+    await new CourierPickupController(new FakeBackend()).loadPageData(page);
+    expect(page.ready.state).toBeInstanceOf(ReadyStateReady);
     expect(page.scan.state.scannedPackageKeys).toEqual([]);
   });
 });
