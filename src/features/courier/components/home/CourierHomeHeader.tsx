@@ -39,7 +39,7 @@ function Notices({ view, actions }: { view: CourierDeliveryListView; actions: Co
   const codShort = view.hasInsufficientPayment || has(cod);
   const inactivePhone = INACTIVE_PHONE_TYPES.has(account.punishmentTypeId ?? "");
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 1, my: 1 }}>
+    <Box data-testid="courier-notices" sx={{ display: "flex", flexDirection: "column", gap: 1, my: 1 }}>
       <PenaltyNoticeCard
         visible={has(account) && !codShort && !has(proof)}
         message={

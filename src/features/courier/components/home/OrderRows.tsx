@@ -69,7 +69,12 @@ function OrderAction({ order, drop, sectionKey, actions }: { order: OrderDeliver
       );
     case "pickUp":
       return (
-        <Button sx={linkSx(blue)} endIcon={<QrIcon />} onClick={() => void actions.openPickUpScanner(order)}>
+        <Button
+          data-testid={`pick-up-${order.orderId ?? ""}`}
+          sx={linkSx(blue)}
+          endIcon={<QrIcon />}
+          onClick={() => void actions.openPickUpScanner(order)}
+        >
           Pick Up
         </Button>
       );
@@ -91,7 +96,9 @@ export function OrderRows({ drop, sectionKey, view, actions }: { drop: DeliveryD
               <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
                 <PersonIcon sx={{ fontSize: 18 }} />
                 <Typography sx={{ fontSize: 14, fontWeight: 600 }}>
-                  {`${shortName(order.recipientName ?? order.buyerName)} (ID: ${order.orderId ?? ""})`}
+                  {`${shortName(order.recipientName ?? order.buyerName)} (ID: `}
+                  <span>{order.orderId ?? ""}</span>
+                  {")"}
                 </Typography>
               </Box>
               {showWhatsAppLink(order, view.chatConfig) ? (
