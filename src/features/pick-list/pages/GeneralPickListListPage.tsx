@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, type UIEvent } from "react";
+import { Suspense, memo, useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import FilterListIcon from "@mui/icons-material/FilterList";
@@ -11,6 +11,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
 import {
   ProductionPickListCard,
   TransferRmPickListCard,
@@ -123,10 +124,18 @@ export function GeneralPickListListPage() {
     page.scrollRested((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   };
 
-  if (view.openingTransferRm) return <StatePlaceholderView />;
-
   const loaded = storeState instanceof GeneralPickListLoaded ? storeState : null;
   const applied = loaded?.appliedFilterForm;
+  const functionality = applied?.functionality;
+  // The list scrolls in its own box, which also tells the filter button which way it goes.
+  const [cardsBox, setCardsBox] = useState<HTMLElement | null>(null);
+  const renderCard = useCallback(
+    (entry: GeneralPickListEntry) => <PickListCard entry={entry} functionality={functionality} page={page} />,
+    [functionality, page],
+  );
+
+  if (view.openingTransferRm) return <StatePlaceholderView />;
+
   const count = applied?.countActiveFilters() ?? 0;
 
   const body = (() => {
@@ -171,18 +180,13 @@ export function GeneralPickListListPage() {
       }
       return (
         <Box
+          ref={setCardsBox}
           data-testid="general-pick-list-cards"
           onScroll={onScroll}
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 8 }}
         >
-          {entries.map((entry, index) => (
-            <PickListCard
-              key={entry.id ?? `i${index}`}
-              entry={entry}
-              functionality={applied.functionality}
-              page={page}
-            />
-          ))}
+          {/* Hundreds of pick lists can match a filter: only the cards in view are drawn. */}
+          <VirtualList items={entries} itemKey={cardKey} estimateSize={CARD_HEIGHT} scrollElement={cardsBox} renderItem={renderCard} />
         </Box>
       );
     }
@@ -232,7 +236,11 @@ function Centered({ children }: { children: React.ReactNode }) {
   );
 }
 
-function PickListCard({
+const CARD_HEIGHT = 120;
+const cardKey = (entry: GeneralPickListEntry, index: number) => entry.id ?? `i${index}`;
+
+// A card follows its entry alone: the page's redraws (the filter button, a snackbar) leave it be.
+const PickListCard = memo(function PickListCard({
   entry,
   functionality,
   page,
@@ -251,4 +259,4 @@ function PickListCard({
     default:
       return null;
   }
-}
+});
