@@ -1,9 +1,20 @@
 // Bodies, parameters, headers and texts recorded for the error reporter (or printed) never carry a
-// password, a token, a cookie or another secret, nor whole photos sent as text.
+// password, a token, a cookie or another secret, a device id or an exact position, nor whole photos
+// sent as text.
 
 const FILTERED = "[Filtered]";
 const MAX_TEXT = 1000;
-const sensitiveNames: RegExp[] = [/password/i, /token/i, /secret/i, /^authorization$/i, /^(set-)?cookie$/i];
+const sensitiveNames: RegExp[] = [
+  /password/i,
+  /token/i,
+  /secret/i,
+  /^authorization$/i,
+  /^(set-)?cookie$/i,
+  // A courier's device id and exact position (clock-in, drop, live tracking).
+  /^imei$/i,
+  /latitude/i,
+  /longitude/i,
+];
 
 export function isSensitiveFieldName(name: string): boolean {
   return sensitiveNames.some((p) => p.test(name));
