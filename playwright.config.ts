@@ -11,6 +11,8 @@ const STOMP_PORT = Number(process.env.E2E_STOMP_PORT ?? 15675);
 
 // The first steps of every main road, walked on the dev server as `npm start` serves it.
 const DEV_ROADS = /dev-roads\.spec\.ts$/;
+// Whole roads that also run on the dev server, beside the build.
+const DEV_AND_BUILD = [/courier-pickup\.spec\.ts$/];
 
 export default defineConfig({
   testDir: "e2e",
@@ -52,7 +54,7 @@ export default defineConfig({
       // `npm start` on a port of its own: React's development mode, StrictMode's double effects and
       // Vite's module serving. `--bypass-lock` lets it run beside the user's own `npm start`.
       name: "dev",
-      testMatch: DEV_ROADS,
+      testMatch: [DEV_ROADS, ...DEV_AND_BUILD],
       use: { baseURL: `http://127.0.0.1:${DEV_PORT}` },
       webServer: [
         {
