@@ -2,17 +2,14 @@ import { Component, useEffect, useState, type ReactNode } from "react";
 import { appNavigator } from "@/core/navigation/Navigator";
 import { setAppPreparation } from "@/core/appPreparation";
 import { navigationBreadcrumbObserver } from "@/core/errorReporting/navigationBreadcrumbs";
-import { afterFirstInteraction } from "@/platform/firstInteraction";
 import { AppRoot, type StartupSnapshot } from "./AppRoot";
 import { reportUncaught } from "./errorGuards";
+import { whenSettledAfterFirstPaint } from "./settledAfterFirstPaint";
 import { startupGate } from "./startupGate";
 import { prefetchRequiredVersion } from "@/features/auth/version/earlyVersion";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 
 export { installErrorGuards, reportUncaught } from "./errorGuards";
-
-/** How long the rest of the app waits for a first touch or key before it loads anyway. */
-export const APP_LOAD_DELAY_MS = 3000;
 
 let loading: Promise<void> | null = null;
 
@@ -43,9 +40,10 @@ function configureShell(): void {
   if (shellReady) return;
   shellReady = true;
   appNavigator.addObserver(navigationBreadcrumbObserver());
-  // Session code waits for the rest of the app; it loads at the first touch, or soon without one.
+  // Session code waits for the rest of the app; it loads once the first page is painted and the
+  // browser has settled, before the user's first tap rather than at it.
   setAppPreparation(loadApp);
-  afterFirstInteraction(() => void loadApp().catch(reportUncaught), APP_LOAD_DELAY_MS);
+  whenSettledAfterFirstPaint(() => void loadApp().catch(reportUncaught));
 }
 
 type BoundaryState = { error: unknown };
