@@ -13,12 +13,40 @@
 //   scan-backend-ms-4x-median                    the demo backend's part of each scan's time
 //   inp-ms-4x                                    largest interaction-to-next-paint of the scan run
 //   item-list-5000-search-ms-4x (and -max)       a search keystroke on a 5,000-item purchase order
+//   login-first-keystroke-ms-4x                  the first letter typed into "Email" after a cold start
+//   baseline-login-first-keystroke-ms-4x         the same in the bare form
+//   login-first-keystroke-ratio                  the two above
+//
+// Pages at warehouse scale, demo build, generated data; ms beyond the demo backend's answers, from
+// the tap's or key's own timestamp to the paint of the answer (while long tasks follow it at once,
+// to their end); a wait capped at BENCH_CAP_MS (30 s) prints ">=30000"; heaps after a full GC:
+//   outbound-transfer-5000-open-ms-4x            "Lanjut Isi Data" → the first quantity field
+//   outbound-transfer-5000-heap-mb               the input page with its 5,000 lines
+//   outbound-transfer-5000-keystroke-ms-4x       a keystroke in the first quantity field (median)
+//   pick-list-2000-basket-ms-4x                  the store's basket set by the QR gun → the first cell
+//   pick-list-2000-heap-mb                       the picking page then
+//   picker-1000-orders-open-ms-4x                "PESANAN SAYA" → the first of 1,000 order tiles
+//   picker-1000-orders-heap-mb                   the orders page then
+//   picker-1000-batch-open-ms-4x                 the batch page of those orders → its first product
+//   picker-1000-batch-heap-mb                    the batch page then
+//   checker-300-scan-first-rows-ms-4x            QR-gun Enter → the row's count, scans 2–11 (median)
+//   checker-300-scan-last-row-ms-4x              the same for scans 291–300 of the 300 SKUs (median)
+//   checker-300-scan-backend-ms-4x               the demo backend's part of those (median)
+//   checker-300-heap-mb                          the count page with its 300 rows
+//   inbound-transfer-5000-item-select-ms-4x      a tap on the "Item" select → its options
+//   inbound-transfer-5000-heap-mb                the detail page with the select open
+// A page that cannot be measured prints "failed" on its lines; the others still run, and the run
+// then fails.
 import { rmSync } from "node:fs";
 import { buildBaseline } from "./bench/baseline.mjs";
+import { measureChecker } from "./bench/checker.mjs";
 import { measureItemListSearch } from "./bench/itemList.mjs";
+import { measurePickList } from "./bench/pickList.mjs";
+import { measurePicker } from "./bench/picker.mjs";
 import { measureScans } from "./bench/scan.mjs";
 import { backendAddress, startServer } from "./bench/server.mjs";
-import { DUMMY_REPORTER_DSN, initialSizesKb, loginInteractiveMs } from "./bench/startup.mjs";
+import { DUMMY_REPORTER_DSN, initialSizesKb, loginRun } from "./bench/startup.mjs";
+import { measureInboundTransfer, measureOutboundTransfer } from "./bench/transfers.mjs";
 import { BENCH_DIR, PORT_BASE, buildApp, launchBrowser, median, report, runBench } from "./benchSupport.mjs";
 
 const LOGIN_RUNS = Number(process.env.BENCH_LOGIN_RUNS ?? 7);
@@ -59,6 +87,31 @@ async function buildAll() {
   ]);
 }
 
+/** The pages at warehouse scale: what is measured, how, and the lines it prints. */
+const PAGES = [
+  [
+    "outbound transfer of 5,000 lines: its input page opened, a quantity typed",
+    measureOutboundTransfer,
+    ["outbound-transfer-5000-open-ms-4x", "outbound-transfer-5000-heap-mb", "outbound-transfer-5000-keystroke-ms-4x"],
+  ],
+  ["general pick list of 2,000 SKUs: the basket bound", measurePickList, ["pick-list-2000-basket-ms-4x", "pick-list-2000-heap-mb"]],
+  [
+    "next-day picker with 1,000 orders: my orders, the batch page",
+    measurePicker,
+    ["picker-1000-orders-open-ms-4x", "picker-1000-orders-heap-mb", "picker-1000-batch-open-ms-4x", "picker-1000-batch-heap-mb"],
+  ],
+  [
+    "checker's count of 300 SKUs",
+    measureChecker,
+    ["checker-300-scan-first-rows-ms-4x", "checker-300-scan-last-row-ms-4x", "checker-300-scan-backend-ms-4x", "checker-300-heap-mb"],
+  ],
+  [
+    "inbound transfer of 5,000 lines: the Item select opened",
+    measureInboundTransfer,
+    ["inbound-transfer-5000-item-select-ms-4x", "inbound-transfer-5000-heap-mb"],
+  ],
+];
+
 runBench(async () => {
   rmSync(BENCH_DIR, { recursive: true, force: true });
   const servers = [];
@@ -82,18 +135,25 @@ runBench(async () => {
     const bareSizes = await initialSizesKb(browser, targets.baseline.server.base, targets.baseline.dir);
     results.push(["baseline-initial-js-gzip-kb", bareSizes.jsKb.toFixed(1)]);
 
-    progress(`login page usable, ${LOGIN_RUNS} cold starts each of the app and the bare form`);
+    progress(`login page usable and its first keystroke, ${LOGIN_RUNS} cold starts each of the app and the bare form`);
     const app = [];
     const bare = [];
     for (let i = 0; i < LOGIN_RUNS; i += 1) {
-      app.push(await loginInteractiveMs(browser, targets.app.server.base));
-      bare.push(await loginInteractiveMs(browser, targets.baseline.server.base));
+      app.push(await loginRun(browser, targets.app.server.base));
+      bare.push(await loginRun(browser, targets.baseline.server.base));
     }
-    const appMs = median(app);
-    const bareMs = median(bare);
+    const appMs = median(app.map((r) => r.interactiveMs));
+    const bareMs = median(bare.map((r) => r.interactiveMs));
     results.push(["login-interactive-ms-4x", Math.round(appMs)]);
     results.push(["baseline-login-interactive-ms-4x", Math.round(bareMs)]);
     results.push(["login-interactive-ratio", (appMs / bareMs).toFixed(2)]);
+    const appKeyMs = median(app.map((r) => r.firstKeystrokeMs));
+    const bareKeyMs = median(bare.map((r) => r.firstKeystrokeMs));
+    const keyLines = [
+      ["login-first-keystroke-ms-4x", Math.round(appKeyMs)],
+      ["baseline-login-first-keystroke-ms-4x", Math.round(bareKeyMs)],
+      ["login-first-keystroke-ratio", (appKeyMs / bareKeyMs).toFixed(2)],
+    ];
 
     progress(`${SCANS} QR-gun scans on the counting reader`);
     const scans = await measureScans(browser, targets.demo.server.base, SCANS);
@@ -106,9 +166,23 @@ runBench(async () => {
     const search = await measureItemListSearch(browser, targets.demo.server.base);
     results.push(["item-list-5000-search-ms-4x", Math.round(search.median)]);
     results.push(["item-list-5000-search-ms-4x-max", Math.round(search.max)]);
+    results.push(...keyLines);
+
+    const failures = [];
+    for (const [what, measure, names] of PAGES) {
+      progress(what);
+      try {
+        results.push(...(await measure(browser, targets.demo.server.base)));
+      } catch (error) {
+        console.error(error);
+        failures.push(`${what}: ${error.message}`);
+        for (const name of names) results.push([name, "failed"]);
+      }
+    }
 
     progress("done");
     for (const [name, value] of results) report(name, value);
+    if (failures.length > 0) throw new Error(`not measured:\n${failures.join("\n")}`);
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

@@ -75,9 +75,14 @@ export function newHandheldContext(browser, options = {}) {
   return browser.newContext({ viewport: { width: 412, height: 860 }, locale: "id-ID", ...options });
 }
 
+/** The page's own DevTools session, opened once. */
+export async function cdpSession(page) {
+  return page.__benchCdp ?? (page.__benchCdp = await page.context().newCDPSession(page));
+}
+
 /** Slows the page's CPU down (rate 1 = full speed again). */
 export async function setCpuSlowdown(page, rate) {
-  const cdp = page.__benchCdp ?? (page.__benchCdp = await page.context().newCDPSession(page));
+  const cdp = await cdpSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 

@@ -1,10 +1,12 @@
-/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, PerformanceObserver, location, setTimeout, URL */
+/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, PerformanceObserver, location, setTimeout, URL, process */
 // The login page as a new user's handheld meets it: what it downloads before the first interaction,
-// and how long after navigation start "Login" is enabled and the page answers input, at 4x slowdown.
+// how long after navigation start "Login" is enabled and the page answers input, and how long the
+// first letter typed into "Email" then takes to show, at 4x slowdown.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
+import { instrumentPage, timeAction } from "./pageTiming.mjs";
 
 /** Where the error reporter of a "with reporter" build would send to: blocked, nothing leaves. */
 export const DUMMY_REPORTER_DSN = "https://0123456789abcdef0123456789abcdef@localhost/1";
@@ -97,11 +99,29 @@ async function openLoginPage(browser, base, slowdown) {
   return { context, page, timing };
 }
 
-/** One cold start at 4x: ms from navigation start until the login page is usable. */
-export async function loginInteractiveMs(browser, base) {
-  const { context, timing } = await openLoginPage(browser, base, CPU_SLOWDOWN);
-  await context.close();
-  return timing.interactiveAt;
+/** Between the tap on the field and the first key: a thumb moving to the handheld's keys. */
+const TAP_TO_KEY_MS = Number(process.env.BENCH_TAP_TO_KEY_MS ?? 100);
+
+function keyConditions() {
+  window.__benchConditions.typed = (_arg, armed) => armed.inputs > 0;
+}
+
+/**
+ * One cold start at 4x: ms from navigation start until the login page is usable; then, at once, the
+ * user taps "Email" and types its first letter: ms from that key to the next paint that shows it
+ * (and the page is free again).
+ */
+export async function loginRun(browser, base) {
+  const { context, page, timing } = await openLoginPage(browser, base, CPU_SLOWDOWN);
+  try {
+    await instrumentPage(page, keyConditions);
+    await page.getByLabel("Email", { exact: true }).click();
+    await new Promise((r) => setTimeout(r, TAP_TO_KEY_MS));
+    const key = await timeAction(page, { start: "keydown", condition: "typed" }, () => page.keyboard.press("g"));
+    return { interactiveMs: timing.interactiveAt, firstKeystrokeMs: key.capped ? Infinity : key.ms };
+  } finally {
+    await context.close();
+  }
 }
 
 function chunkClosure(manifest) {

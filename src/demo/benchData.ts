@@ -1,19 +1,23 @@
 import { appNavigator } from "@/core/navigation";
 import { QrCounterReaderArgs } from "@/app/routes/kitRouteArgs";
 import { demoInbound } from "./features/inbound/inboundSeed";
+import { addCheckerOrder, type BenchCheckerOrder } from "./bench/checker";
+import { addGeneralPickList, type BenchPickList } from "./bench/pickLists";
+import { addPickerOrders, openBatchPick, openPickerHome } from "./bench/picker";
+import { benchSku } from "./bench/sku";
+import { addInboundTransfer, addOutboundTransfer, openInboundTransfer, openOutboundTransfer } from "./bench/transfers";
 
 // Demo builds only: documents of the sizes `npm run bench` measures, made on request from the page
-// (a purchase order of thousands of items, a counting-reader document of a thousand products).
+// (a purchase order of thousands of items, a counting-reader document of a thousand products,
+// warehouse transfers, a general pick list, a picker's orders and a checker's order), and the
+// openers of the pages that show them.
 
 type Json = Record<string, unknown>;
 
 /** The purchase order that `addPurchaseOrder` creates; its QR label reads "9500/PO-9500". */
 export const BENCH_PURCHASE_ORDER_ID = 9500;
 
-/** SKU of the n-th generated item (1-based), the same form on every page. */
-export function benchSku(n: number): string {
-  return `BM-${String(n).padStart(5, "0")}`;
-}
+export { benchSku };
 
 /**
  * Adds (once) an expected purchase order of `count` unfilled items to the demo's receiving data,
@@ -71,7 +75,16 @@ declare global {
     __tamuriBench?: {
       addPurchaseOrder(count: number): number;
       openCounterReader(count: number): void;
-      open(name: string): void;
+      addOutboundTransfer(count: number): number;
+      openOutboundTransfer(warehouseTransferId: number): void;
+      addInboundTransfer(count: number): number;
+      openInboundTransfer(warehouseTransferId: number): void;
+      addGeneralPickList(count: number): BenchPickList;
+      addPickerOrders(count: number): number;
+      openPickerHome(): void;
+      openBatchPick(pickListId: number): void;
+      addCheckerOrder(count: number): BenchCheckerOrder;
+      open(name: string, args?: unknown): void;
     };
   }
 }
@@ -80,6 +93,15 @@ if (typeof window !== "undefined" && import.meta.env.MODE === "demo") {
   window.__tamuriBench = {
     addPurchaseOrder,
     openCounterReader,
-    open: (name) => void appNavigator.push(name).catch((error: unknown) => console.error(error)),
+    addOutboundTransfer,
+    openOutboundTransfer,
+    addInboundTransfer,
+    openInboundTransfer,
+    addGeneralPickList,
+    addPickerOrders,
+    openPickerHome,
+    openBatchPick,
+    addCheckerOrder,
+    open: (name, args) => void appNavigator.push(name, args).catch((error: unknown) => console.error(error)),
   };
 }

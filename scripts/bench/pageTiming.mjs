@@ -1,0 +1,192 @@
+/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, PerformanceObserver, setTimeout, clearTimeout, console, process */
+// Timing one user action on a page, as the user sees it: from the tap's or the key's own timestamp
+// (or the moment a page is asked for) to the next paint after its answer is on screen, extended while
+// long tasks keep the page busy right after (a tap then would wait for them). The demo backend answers
+// inside the page: the time its requests were open is given apart, so a figure can be read "beyond
+// the backend". A wait is capped; a capped figure is printed as ">=cap". BENCH_DEBUG=1 prints each
+// timed answer and the page's DOM node count with each heap to stderr.
+import { cdpSession } from "../benchSupport.mjs";
+
+/** Long tasks starting this soon after the answer's paint still count to the answer. */
+const QUIET_MS = 100;
+/** A page that answers nothing within this long is reported at the cap, not waited for. */
+export const CAP_MS = Number(process.env.BENCH_CAP_MS ?? 30_000);
+/** Setting a page up (at full speed) may take this long before the bench gives up on it. */
+export const SETUP_MS = Number(process.env.BENCH_SETUP_MS ?? 90_000);
+
+/** In the page, once: event timestamps, long tasks and the demo backend's requests as they come. */
+function instrument() {
+  if (window.__benchTiming) return;
+  const timing = { longTasks: [], backend: [], armed: null };
+  window.__benchTiming = timing;
+  window.__benchConditions ??= {};
+  const first = (type) => (e) => {
+    const armed = timing.armed;
+    if (armed && armed.start === type && armed.startAt === null) armed.startAt = e.timeStamp;
+  };
+  window.addEventListener("pointerdown", first("pointerdown"), true);
+  window.addEventListener("keydown", first("keydown"), true);
+  window.addEventListener(
+    "input",
+    () => {
+      if (timing.armed && timing.armed.startAt !== null) timing.armed.inputs += 1;
+    },
+    true,
+  );
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) timing.longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.name.includes("/demo-api/")) timing.backend.push({ start: e.startTime, end: e.responseEnd || e.startTime + e.duration });
+    }
+  }).observe({ type: "resource", buffered: true });
+}
+
+/**
+ * In the page: waits for `condition` (a name in `window.__benchConditions`, given `arg` and the
+ * number of input events since the start) after the next `start` ("pointerdown", "keydown", or
+ * "now", which also calls `window.__tamuriBench[call](...callArgs)` when given).
+ */
+function arm({ start, condition, arg, quietMs, call, callArgs }) {
+  const timing = window.__benchTiming;
+  const test = window.__benchConditions[condition];
+  if (!test) throw new Error(`no bench condition "${condition}"`);
+  const armed = { start, startAt: start === "now" ? performance.now() : null, inputs: 0 };
+  timing.armed = armed;
+  const covered = (from, to) => {
+    const parts = timing.backend
+      .map((i) => [Math.max(i.start, from), Math.min(i.end, to)])
+      .filter(([a, b]) => b > a)
+      .sort((x, y) => x[0] - y[0]);
+    let total = 0;
+    let end = -Infinity;
+    for (const [a, b] of parts) {
+      if (b <= end) continue;
+      total += b - Math.max(a, end);
+      end = b;
+    }
+    return total;
+  };
+  timing.pending = new Promise((resolve, reject) => {
+    let seen = false;
+    const settle = (at) => {
+      const due = Math.max(0, at + quietMs - performance.now()) + 5;
+      const planned = performance.now() + due;
+      const decide = () => {
+        const late = timing.longTasks.filter((t) => t.start >= armed.startAt && t.start < at + quietMs && t.end > at);
+        if (late.length > 0) return settle(Math.max(...late.map((t) => t.end)));
+        timing.armed = null;
+        resolve({ ms: at - armed.startAt, backendMs: covered(armed.startAt, at), shownMs: armed.shownAt - armed.startAt });
+      };
+      // Held up by a task: its long-task entry is delivered after it, so look a moment later.
+      setTimeout(() => (performance.now() - planned > 40 ? setTimeout(decide, 20) : decide()), due);
+    };
+    const check = () => {
+      if (seen || armed.startAt === null) return;
+      let ok;
+      try {
+        ok = test(arg, armed);
+      } catch (error) {
+        observer.disconnect();
+        return reject(error);
+      }
+      if (!ok) return;
+      seen = true;
+      armed.shownAt = performance.now();
+      observer.disconnect();
+      window.removeEventListener("input", check, true);
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => settle(performance.now());
+        channel.port2.postMessage(null);
+      });
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    const poll = () => {
+      if (seen) return;
+      check();
+      requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+    // Checked at once: a frame requested now is the one that shows what the input's handlers drew.
+    window.addEventListener("input", check, true);
+  });
+  if (call) window.__tamuriBench[call](...(callArgs ?? []));
+}
+
+/** Installs the page's timing (idempotent) and the named conditions of `register` (a page function). */
+export async function instrumentPage(page, register) {
+  await page.evaluate(instrument);
+  if (register) await page.evaluate(register);
+}
+
+function sleep(ms) {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+/**
+ * Times `act` (a function starting the user's action from node; it is not awaited before the
+ * answer, since a page busy with its answer holds input acknowledgements back). Resolves with
+ * `{ ms, backendMs }`, or `{ capped: true, ms: cap }` when nothing came within the cap: the page is
+ * then still busy and should be left. A page that is idle at the cap never showed the answer: that
+ * is a failed measurement, not a slow one.
+ */
+export async function timeAction(page, spec, act, capMs = CAP_MS) {
+  await page.evaluate(arm, { quietMs: QUIET_MS, arg: null, ...spec });
+  const acting = Promise.resolve().then(act);
+  acting.catch(() => undefined);
+  const answer = page.evaluate(() => window.__benchTiming.pending);
+  answer.catch(() => undefined);
+  let timer;
+  const cap = new Promise((r) => (timer = setTimeout(() => r(null), capMs)));
+  const result = await Promise.race([answer, cap]);
+  clearTimeout(timer);
+  if (result !== null) {
+    if (process.env.BENCH_DEBUG) console.error(`${spec.condition}: ${JSON.stringify(result)}`);
+    await acting;
+    return result;
+  }
+  const probe = await Promise.race([
+    page.evaluate(() => window.__benchTiming.longTasks.filter((t) => t.end > performance.now() - 2000).length),
+    sleep(2000).then(() => null),
+  ]);
+  if (probe === 0) throw new Error(`no answer within ${capMs} ms to "${spec.condition}", and the page is idle`);
+  return { capped: true, ms: capMs, backendMs: 0 };
+}
+
+/** The figure as printed: whole milliseconds beyond the demo backend's part, or ">=cap" for a capped one. */
+export function shownMs(result) {
+  if (result.capped) return `>=${result.ms}`;
+  return Math.round(result.ms - (result.backendMs ?? 0));
+}
+
+/** The page's JavaScript heap after a full garbage collection, in MB (2^20 bytes). */
+export async function heapMb(page) {
+  const cdp = await cdpSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  if (process.env.BENCH_DEBUG) {
+    await cdp.send("Performance.enable");
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    console.error(`nodes: ${metrics.find((m) => m.name === "Nodes")?.value}`);
+  }
+  return (usedSize / 1048576).toFixed(1);
+}
+
+/** Waits (at full speed) until `test(arg)` holds in the page, for page set-up steps. */
+export async function waitInPage(page, test, arg, timeoutMs = SETUP_MS) {
+  await page.waitForFunction(test, arg, { timeout: timeoutMs, polling: 250 });
+}
+
+/** Runs `measure(page)` in a fresh context (from `newContext`) and closes it, also after a failure. */
+export async function inContext(newContext, measure) {
+  const context = await newContext();
+  try {
+    return await measure(await context.newPage());
+  } finally {
+    await context.close().catch((error) => console.error(`closing a bench context: ${error.message}`));
+  }
+}

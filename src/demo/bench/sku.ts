@@ -1,0 +1,18 @@
+// Demo builds only: what every generated bench document shares.
+
+/** SKU of the n-th generated item (1-based), the same form on every page. */
+export function benchSku(n: number): string {
+  return `BM-${String(n).padStart(5, "0")}`;
+}
+
+/** The n-th generated item's number as it is printed in its name. */
+export function benchNumber(n: number): string {
+  return String(n).padStart(5, "0");
+}
+
+/** Today as the backend writes a date ("yyyy-MM-dd", local). */
+export function benchToday(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
