@@ -1,4 +1,6 @@
+import { defineEnum, type EnumValue } from "@/core/enums";
 import { envelopeListCodec } from "@/core/http/envelope";
+import type { PickupScanEntry } from "@/core/utils/scannedCode";
 import { wire, type Decoded } from "@/core/json/wire";
 import { orderPipelinePackageCountCodec } from "@/domain/order-pipeline/warehouseOrder";
 
@@ -29,11 +31,8 @@ export type OrderPackagePinList = Decoded<typeof orderPackagePinListCodec>;
 export const orderPackageListResponseCodec = envelopeListCodec("int", orderPipelinePackageCountCodec);
 export type OrderPackageListResponse = Decoded<typeof orderPackageListResponseCodec>;
 
-/** One package label read on the pick-up scanner. It has no JSON form. */
-export interface PickupScanEntry {
-  readonly orderId: string;
-  readonly packageNumber: string;
-}
+/** One package label read on the pick-up scanner, by the one scanned-code parser. It has no JSON form. */
+export type { PickupScanEntry } from "@/core/utils/scannedCode";
 
 /** One PIN entry sent with a pick-up or a drop; built by the app, never decoded. */
 export interface OrderDeliveryPin {
@@ -57,8 +56,14 @@ export const OrderDeliveryPin = {
   },
 };
 
-/** How the courier entered a returned product (value names of the drop's return-product methods). */
-export type ReturnedProductMethod = "BARCODE_SCAN" | "BARCODE_MANUAL_INPUT" | "SKU_ID_MANUAL_INPUT";
+/** How the courier entered a returned product at the drop. */
+export const OrderDeliveryDropReturnProductMethodEnum = defineEnum("OrderDeliveryDropReturnProductMethodEnum", [
+  "BARCODE_SCAN",
+  "BARCODE_MANUAL_INPUT",
+  "SKU_ID_MANUAL_INPUT",
+]);
+export type OrderDeliveryDropReturnProductMethodEnum = EnumValue<typeof OrderDeliveryDropReturnProductMethodEnum>;
+export type ReturnedProductMethod = OrderDeliveryDropReturnProductMethodEnum;
 
 /** One product that the customer hands back, as the courier entered it; built by the app. */
 export interface ReturnedProductInput {

@@ -25,9 +25,5 @@ export type CourierOrderScannerType = EnumValue<typeof CourierOrderScannerType>;
 export const IncentiveTimelinessTypeEnum = defineEnum("IncentiveTimelinessTypeEnum", ["OVERALL", "LAST_MILE"]);
 export type IncentiveTimelinessTypeEnum = EnumValue<typeof IncentiveTimelinessTypeEnum>;
 
-export const OrderDeliveryDropReturnProductMethodEnum = defineEnum("OrderDeliveryDropReturnProductMethodEnum", [
-  "BARCODE_SCAN",
-  "BARCODE_MANUAL_INPUT",
-  "SKU_ID_MANUAL_INPUT",
-]);
-export type OrderDeliveryDropReturnProductMethodEnum = EnumValue<typeof OrderDeliveryDropReturnProductMethodEnum>;
+// The drop's return-product methods travel with the courier's records.
+export { OrderDeliveryDropReturnProductMethodEnum } from "@/domain/courier/packageRecords";

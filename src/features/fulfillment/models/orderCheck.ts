@@ -1,8 +1,9 @@
 import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
 import type { PickListBatchEnum } from "@/core/enums/enums";
 import { wire, type Decoded } from "@/core/json/wire";
-import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
+import { envelopeCodec } from "@/core/http/envelope";
 import { StateHolder } from "@/core/state";
+import type { PackageRecommendationItem as PackageRecommendationItemRecord } from "@/domain/courier/PackageApi";
 import type { ProductToPick } from "@/domain/picking/models";
 
 // Records of the packer's order check: where an order found by a container stands, the result of a
@@ -63,18 +64,16 @@ export type FulfillmentCheckFinishResponse = Decoded<typeof fulfillmentCheckFini
 export const fulfillmentCheckResultResponseCodec = fulfillmentCheckFinishResponseCodec;
 export type FulfillmentCheckResultResponse = FulfillmentCheckFinishResponse;
 
-/** One product of a package recommendation. */
-export const packageRecommendationItemCodec = record({
-  skuId: text,
-  name: text,
-  imageUrl: text,
-  sellingUnit: text,
-  scannedQuantity: int,
-  totalQuantity: int,
-  isRecommendation: bool,
-});
-export type PackageRecommendationItem = Decoded<typeof packageRecommendationItemCodec>;
+export {
+  packageRecommendationItemCodec,
+  packageRecommendationItemResponseCodec,
+  packageRecommendationListResponseCodec,
+  type PackageRecommendationItemResponse,
+  type PackageRecommendationListResponse,
+} from "@/domain/courier/PackageApi";
 
+/** One product of a package recommendation. */
+export type PackageRecommendationItem = PackageRecommendationItemRecord;
 export const PackageRecommendationItem = {
   /** New quantities, the rest kept; an absent recommendation flag becomes false. */
   copyWith(
@@ -89,12 +88,6 @@ export const PackageRecommendationItem = {
     };
   },
 };
-
-export const packageRecommendationItemResponseCodec = envelopeCodec("text", packageRecommendationItemCodec);
-export type PackageRecommendationItemResponse = Decoded<typeof packageRecommendationItemResponseCodec>;
-
-export const packageRecommendationListResponseCodec = envelopeListCodec("text", packageRecommendationItemCodec);
-export type PackageRecommendationListResponse = Decoded<typeof packageRecommendationListResponseCodec>;
 
 /** A counted quantity of one SKU, sent when a check finishes. */
 export interface SkuQuantity {
