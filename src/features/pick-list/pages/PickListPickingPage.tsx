@@ -39,7 +39,7 @@ import { showPickListDialog } from "./pickListDialogs";
 import { PickListAppBar, PickListPage, pushPickListPage, usePickListPageState } from "./pickListPageFrame";
 import { PickingItemCard, cardVersion, pickOfItem } from "./PickListPickingPageCard";
 import { Centred, PickListPickingBottomBar } from "./PickListPickingParts";
-import { PickingAppBarAction, pickingMessageDeps } from "./pickingParts";
+import { PickingAppBarAction, pickingMessageDeps, recordKeys } from "./pickingParts";
 
 const SummaryPage = lazyPage(() => import("./PickListSummaryPage"), "PickListSummaryPage");
 const BasketListPage = lazyPage(() => import("./PickListBasketListPage"), "PickListBasketListPage");
@@ -139,7 +139,7 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
   const groups = useMemo(() => (saveState.groups ?? []).filter((g): g is PickListContainerGroup => !!g), [saveState.groups]);
   const [itemOrder, setItemOrder] = useState(0);
   const tabItems = useTabItems(state, saveState.items, itemOrder);
-  const [keyOf] = useState(() => itemKeys());
+  const [keyOf] = useState(() => recordKeys<PickListItem>());
   const closed = state.pickListClosed;
   const retail = state.isRetail;
   const basketsKey = groups.map((g) => basketLabel(g.activeContainer)).join(",");
@@ -283,15 +283,4 @@ function useTabItems(state: PickListPickingPageState, items: PickListSaveState["
     // The lists of the short and the unfilled items are new arrays at each refresh; the items are sorted in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, kept, items, tab, short, unfilled, itemOrder]);
-}
-
-/** A key per item record that stays with it when the items are sorted. */
-function itemKeys(): (item: PickListItem) => number {
-  const keys = new WeakMap<PickListItem, number>();
-  let next = 0;
-  return (item) => {
-    let key = keys.get(item);
-    if (key === undefined) keys.set(item, (key = next += 1));
-    return key;
-  };
 }

@@ -1,6 +1,5 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import SaveIcon from "@mui/icons-material/Save";
 import SearchIcon from "@mui/icons-material/Search";
 import SortIcon from "@mui/icons-material/Sort";
@@ -9,17 +8,17 @@ import { openCameraOrGunScanInput } from "@/ui/scanner";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { ContainerApi } from "@/domain/container/api";
 import { ProductionPickListApi } from "../api/ProductionPickListApi";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { openPickListItemsView } from "../components/items/PickListItemsView";
 import { ProductionSkuSortSheet } from "@/domain/pick-list/SkuSortSheet";
-import { ProductionLiveInventoryPlanogramList } from "../components/liveInventory/LiveInventoryPlanogramList";
 import { showBasketPickingForm } from "../components/production/BasketPickingForm";
 import { openPickListContainerScanner } from "../components/scanners/PickListContainerScanner";
-import { openPickListPlanogramScanner } from "../components/scanners/PickListPlanogramScanner";
-import type { BasketPickingResult, PickListActualItem } from "../models";
+import type { BasketPickingResult } from "../models";
 import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
 import {
   GeneralPickListError,
@@ -29,15 +28,13 @@ import {
   type GeneralPickListStoreState,
 } from "../stores";
 import { ProductionPickListPickingPageState, type UnsavedChoice } from "../state/ProductionPickListPickingPageState";
-import { formatQuantityText, isItemLocked, normalizeDouble, pickedTotal, planogramOptions } from "../state/productionPicking";
 import { showPickListDialog } from "./pickListDialogs";
 import { PickListAppBar, PickListBottomButton, PickListPage, usePickListPageState } from "./pickListPageFrame";
-import { PickingAppBarAction, pickingMessageDeps } from "./pickingParts";
-import { ProductionPickRow, ProductionPickingFilters } from "./ProductionPickListPickingParts";
+import { PickingAppBarAction, pickingMessageDeps, recordKeys } from "./pickingParts";
+import { ProductionSkuCard, skuCardVersion } from "./ProductionPickListPickingCard";
+import { ProductionPickingFilters } from "./ProductionPickListPickingParts";
 
 const GREEN = AppColors.green;
-const LIGHT_GREEN = AppColors.leafGreen;
-const PURPLE = AppColors.violet;
 const RED = AppColors.pureRed;
 
 const productionDetailOf = (state: GeneralPickListStoreState): ProductionPickListDetail | undefined =>
@@ -182,9 +179,7 @@ export function ProductionPickListPickingPage() {
   ) : (
     <Box onClick={onTapOutside} sx={{ display: "flex", flexDirection: "column", height: "100%", px: 2, pt: 1 }}>
       <ProductionPickingFilters state={state} />
-      <Box sx={{ flex: 1, overflowY: "auto" }}>
-        <ItemList state={state} detail={detail} loaded={storeState} frameKey={frameKey} />
-      </Box>
+      <ItemList state={state} detail={detail} loaded={storeState} frameKey={frameKey} />
     </Box>
   );
 
@@ -205,8 +200,22 @@ interface ListProps {
   frameKey: ReturnType<typeof useSnackbarFrameKey>;
 }
 
-function ItemList(props: ListProps) {
-  const items = props.state.visibleItems();
+const NO_ALIASES: PlanogramAlias[] = [];
+const NO_ALIAS_MAP = new Map<number, PlanogramAlias>();
+
+function ItemList({ state, detail, loaded, frameKey }: ListProps) {
+  const items = useVisibleItems(state, detail);
+  const allAliases = loaded.referenceData?.planogramAliases ?? NO_ALIASES;
+  const aliasById = loaded.referenceData?.planogramAliasById ?? NO_ALIAS_MAP;
+  const warehouseId = detail.warehouseId;
+  const aliases = useMemo(() => allAliases.filter((a) => a.warehouseId === warehouseId), [allAliases, warehouseId]);
+  // A row's label is its planogram's first alias: looked up in a map built once per alias list.
+  const labelOf = useMemo(() => {
+    const first = new Map<number | null | undefined, PlanogramAlias>();
+    for (const alias of aliases) if (!first.has(alias.planogramId)) first.set(alias.planogramId, alias);
+    return (id: number | null | undefined) => first.get(id)?.alias ?? String(id ?? "");
+  }, [aliases]);
+  const [keyOf] = useState(() => recordKeys<ProductionPickListItem>());
   if (items.length === 0) {
     return (
       <Box sx={{ height: 100, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -214,67 +223,46 @@ function ItemList(props: ListProps) {
       </Box>
     );
   }
+  const finished = state.isFinished;
+  const zoneIds = state.zoneIdsInForce();
+  // A pick list can hold thousands of SKUs: only the cards in view are drawn.
   return (
-    <>
-      {items.map((item, i) => (
-        <SkuCard key={`${item.id ?? ""}-${i}`} {...props} item={item} />
-      ))}
-    </>
+    <VirtualList
+      items={items}
+      itemKey={keyOf}
+      estimateSize={220}
+      renderItem={(item) => (
+        <ProductionSkuCard
+          state={state}
+          item={item}
+          detail={detail}
+          aliases={aliases}
+          labelOf={labelOf}
+          aliasById={aliasById}
+          frameKey={frameKey}
+          version={skuCardVersion(item, finished, zoneIds)}
+        />
+      )}
+    />
   );
 }
 
-function FigureLine({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
-  return (
-    <Box sx={{ display: "flex" }}>
-      <Typography sx={{ flex: 3, fontSize: 12, color: accent ? PURPLE : AppColors.grey, fontWeight: accent ? 400 : 500 }}>{label}</Typography>
-      <Typography sx={{ flex: 1, textAlign: "right", fontSize: accent ? 14 : 12, color: accent ? PURPLE : AppColors.grey, fontWeight: 500 }}>{value}</Typography>
-    </Box>
-  );
-}
-
-function SkuCard({ state, detail, loaded, frameKey, item }: ListProps & { item: ProductionPickListItem }) {
-  const product = item.product ?? {};
-  const locked = isItemLocked(item, state.isFinished);
-  const rows = (item.actualItems ?? []).filter((r): r is PickListActualItem => !!r);
-  const aliases = (loaded.referenceData?.planogramAliases ?? []).filter((a) => a.warehouseId === detail.warehouseId);
-  const pending = rows
-    .filter((r) => r.planogramId != null && r.isMovement !== true && (r.containerId === null || r.containerId === undefined))
-    .map((r) => r.planogramId as number);
-  const inventory = detail.mapInventoryProduct?.get(product.productId ?? Number.NaN) ?? new Map();
-  const total = pickedTotal(item);
-  return (
-    <Box sx={{ py: 1.5, borderBottom: `1px solid ${AppColors.lineGrey}` }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        {item.isComplete === true ? <CheckCircleIcon sx={{ color: LIGHT_GREEN, fontSize: 24 }} /> : null}
-        <Box>
-          <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{product.name}</Typography>
-          <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
-        </Box>
-      </Box>
-      <FigureLine label="• Request:" value={formatQuantityText(item.requestQty)} />
-      <FigureLine label="• Sudah dipick:" value={formatQuantityText(total)} />
-      <FigureLine label="• Harus dipick:" value={formatQuantityText(normalizeDouble((item.requestQty ?? 0) - total))} accent />
-      <ProductionLiveInventoryPlanogramList
-        rows={rows.map((r, i) => (
-          <ProductionPickRow key={i} state={state} item={item} row={r} locked={locked} aliases={aliases} />
-        ))}
-        planograms={aliases}
-        registeredPlanogramIds={pending}
-        frameKey={frameKey}
-        updatePage={(change) => {
-          change();
-          state.redraw();
-        }}
-        readOnly={locked}
-        zoneIds={state.zoneIdsInForce()}
-        item={item as { id?: number; actualItems?: PickListActualItem[] }}
-        planogramsOfZones={(all, zoneIds) => planogramOptions(all, state.selectedZoneIds.length > 0 ? state.selectedZoneIds : zoneIds)}
-        planogramsById={loaded.referenceData?.planogramAliasById ?? new Map()}
-        inventoryByPlanogram={inventory}
-        openPlanogramScanner={openPickListPlanogramScanner}
-      />
-    </Box>
-  );
+/**
+ * The listed SKUs, the same list while its items and their order stay. The "GM out" filter follows
+ * the picked quantities, which change in place: it is worked out again at every draw.
+ */
+function useVisibleItems(state: ProductionPickListPickingPageState, detail: ProductionPickListDetail): ProductionPickListItem[] {
+  const [kept] = useState(() => ({ list: [] as ProductionPickListItem[] }));
+  const { sortBy, itemFilter, shortSkuIds, productFilter } = state;
+  const live = itemFilter === "GM_OUT" ? {} : null;
+  return useMemo(() => {
+    const next = state.visibleItems();
+    const same = next.length === kept.list.length && next.every((item, i) => item === kept.list[i]);
+    if (!same) kept.list = next;
+    return kept.list;
+    // The state's fields are read by `visibleItems`; the items are sorted in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, kept, detail, detail.items, sortBy, itemFilter, shortSkuIds, productFilter, live]);
 }
 
 /** Pushes the picking page of the loaded production pick list (it has no route name). */

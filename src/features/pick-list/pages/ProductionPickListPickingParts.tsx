@@ -9,7 +9,6 @@ import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { PressableArea } from "@/ui/views/SlideRow";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { generalPickListFilterLabels, type GeneralPickListFilterEnum } from "@/domain/pick-list/enums";
 import type { PickListActualItem } from "../models";
 import type { ProductionPickListItem } from "../models/production";
@@ -82,12 +81,12 @@ interface RowProps {
   item: ProductionPickListItem;
   row: PickListActualItem;
   locked: boolean;
-  aliases: readonly PlanogramAlias[];
+  /** The row's planogram as its first alias of the warehouse names it. */
+  label: string;
 }
 
 /** One planogram or basket row of an item: its basket and scan buttons, its quantity stepper, its slide to delete. */
-export function ProductionPickRow({ state, item, row, locked, aliases }: RowProps) {
-  const label = aliases.find((a) => a.planogramId === row.planogramId)?.alias ?? String(row.planogramId ?? "");
+export function ProductionPickRow({ state, item, row, locked, label }: RowProps) {
   row.quantityInput ??= { text: formatQuantityText(row.actualQty) };
   const hasBasket = row.containerId !== null && row.containerId !== undefined;
   const editable = state.isEditable(row, item);

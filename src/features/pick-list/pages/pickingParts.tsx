@@ -38,3 +38,14 @@ export function PickingAppBarAction(props: {
     </IconButton>
   );
 }
+
+/** A key per record that stays with it when the list is sorted or filtered. */
+export function recordKeys<T extends object>(): (record: T) => number {
+  const keys = new WeakMap<T, number>();
+  let next = 0;
+  return (record) => {
+    let key = keys.get(record);
+    if (key === undefined) keys.set(record, (key = next += 1));
+    return key;
+  };
+}

@@ -1,0 +1,100 @@
+import { memo } from "react";
+import { Box, Typography } from "@mui/material";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { ProductionLiveInventoryPlanogramList } from "../components/liveInventory/LiveInventoryPlanogramList";
+import { openPickListPlanogramScanner } from "../components/scanners/PickListPlanogramScanner";
+import type { PickListActualItem } from "../models";
+import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
+import type { ProductionPickListPickingPageState } from "../state/ProductionPickListPickingPageState";
+import { formatQuantityText, isItemLocked, normalizeDouble, pickedTotal, planogramOptions } from "../state/productionPicking";
+import { ProductionPickRow } from "./ProductionPickListPickingParts";
+
+// One SKU card of the production picking page. Its rows are edited in place, so the card is drawn
+// again only when what it shows changed: its `version` (its rows, the finished and zone flags).
+
+const LIGHT_GREEN = AppColors.leafGreen;
+const PURPLE = AppColors.violet;
+
+export interface ProductionSkuCardProps {
+  state: ProductionPickListPickingPageState;
+  item: ProductionPickListItem;
+  detail: ProductionPickListDetail;
+  /** The planograms of the pick list's warehouse. */
+  aliases: readonly PlanogramAlias[];
+  labelOf: (planogramId: number | null | undefined) => string;
+  aliasById: ReadonlyMap<number, PlanogramAlias>;
+  frameKey: SnackbarFrameKey;
+  version: string;
+}
+
+/**
+ * What a SKU card shows of its own records: each row's planogram, basket, quantity, movement flag and
+ * typed text, the item's figures, and the page's finished and zone flags. Built for the cards in view only.
+ */
+export function skuCardVersion(item: ProductionPickListItem, finished: boolean, zoneIds: readonly number[]): string {
+  const parts: string[] = [`${item.isComplete === true ? 1 : 0}:${item.requestQty}:${finished ? 1 : 0}:${zoneIds.join(",")}`];
+  for (const row of item.actualItems ?? []) {
+    if (!row) continue;
+    // A row's text is given at its first draw: until then it shows its quantity.
+    parts.push(
+      `${row.planogramId}:${row.containerId}:${row.containerType ?? ""}:${row.actualQty}:${row.isMovement === true ? 1 : 0}:${row.quantityInput?.text ?? formatQuantityText(row.actualQty)}`,
+    );
+  }
+  return parts.join(";");
+}
+
+function FigureLine({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
+  return (
+    <Box sx={{ display: "flex" }}>
+      <Typography sx={{ flex: 3, fontSize: 12, color: accent ? PURPLE : AppColors.grey, fontWeight: accent ? 400 : 500 }}>{label}</Typography>
+      <Typography sx={{ flex: 1, textAlign: "right", fontSize: accent ? 14 : 12, color: accent ? PURPLE : AppColors.grey, fontWeight: 500 }}>{value}</Typography>
+    </Box>
+  );
+}
+
+export const ProductionSkuCard = memo(function ProductionSkuCard({ state, detail, item, aliases, labelOf, aliasById, frameKey }: ProductionSkuCardProps) {
+  const product = item.product ?? {};
+  const locked = isItemLocked(item, state.isFinished);
+  const rows = (item.actualItems ?? []).filter((r): r is PickListActualItem => !!r);
+  const pending = rows
+    .filter((r) => r.planogramId != null && r.isMovement !== true && (r.containerId === null || r.containerId === undefined))
+    .map((r) => r.planogramId as number);
+  const inventory = detail.mapInventoryProduct?.get(product.productId ?? Number.NaN) ?? new Map();
+  const total = pickedTotal(item);
+  return (
+    <Box sx={{ py: 1.5, borderBottom: `1px solid ${AppColors.lineGrey}` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        {item.isComplete === true ? <CheckCircleIcon sx={{ color: LIGHT_GREEN, fontSize: 24 }} /> : null}
+        <Box>
+          <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{product.name}</Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
+        </Box>
+      </Box>
+      <FigureLine label="• Request:" value={formatQuantityText(item.requestQty)} />
+      <FigureLine label="• Sudah dipick:" value={formatQuantityText(total)} />
+      <FigureLine label="• Harus dipick:" value={formatQuantityText(normalizeDouble((item.requestQty ?? 0) - total))} accent />
+      <ProductionLiveInventoryPlanogramList
+        rows={rows.map((r, i) => (
+          <ProductionPickRow key={i} state={state} item={item} row={r} locked={locked} label={labelOf(r.planogramId)} />
+        ))}
+        planograms={aliases}
+        registeredPlanogramIds={pending}
+        frameKey={frameKey}
+        updatePage={(change) => {
+          change();
+          state.redraw();
+        }}
+        readOnly={locked}
+        zoneIds={state.zoneIdsInForce()}
+        item={item as { id?: number; actualItems?: PickListActualItem[] }}
+        planogramsOfZones={(all, zoneIds) => planogramOptions(all, state.selectedZoneIds.length > 0 ? state.selectedZoneIds : zoneIds)}
+        planogramsById={aliasById}
+        inventoryByPlanogram={inventory}
+        openPlanogramScanner={openPickListPlanogramScanner}
+      />
+    </Box>
+  );
+});
