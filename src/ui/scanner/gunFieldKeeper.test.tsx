@@ -1,11 +1,11 @@
-import { StrictMode, useState } from "react";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorView, appNavigator } from "@/core/navigation";
-import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
+import { describe, expect, it, vi } from "vitest";
+import { appNavigator } from "@/core/navigation";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { ScanGunField, ScanModeSwitch, useCameraOrGun } from "./useCameraOrGun";
+import { useStrictNavigator } from "@/test/strictNavigator";
 
 /** A scan page as the handheld pages draw it: a hidden gun field among text, a button and a tab row. */
 function GunPage({ onCode }: { onCode: (code: string) => void }) {
@@ -71,19 +71,7 @@ function open() {
   return { onCode, gun: () => screen.getByLabelText<HTMLInputElement>("Input QR Gun") };
 }
 
-beforeEach(() => {
-  setSoundBackend(new FakeSoundBackend());
-  appNavigator.setHome({ render: () => <p>home</p> });
-  render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} />
-    </StrictMode>,
-  );
-});
-afterEach(() => {
-  act(() => appNavigator.resetForTests());
-  setSoundBackend(null);
-});
+useStrictNavigator({ sound: true });
 
 describe("the gun field keeps the gun ready", () => {
   it("after an error dialog's OK, a code typed at once is handled whole", async () => {

@@ -1,11 +1,11 @@
-import { StrictMode, useState } from "react";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { NavigatorView, appNavigator } from "@/core/navigation";
-import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
+import { describe, expect, it } from "vitest";
+import { appNavigator } from "@/core/navigation";
 import { ScanGunField, useCameraOrGun, type CameraOrGun } from "./useCameraOrGun";
 import { useScanGunInput } from "./useScanGunInput";
+import { useStrictNavigator } from "@/test/strictNavigator";
 
 /** Counts the host page's renders and what its handler saw, field included, at the moment of the code. */
 function probe() {
@@ -60,19 +60,7 @@ function Page({ scan, p, field }: { scan: CameraOrGun; p: Probe; field: React.Re
   );
 }
 
-beforeEach(() => {
-  setSoundBackend(new FakeSoundBackend());
-  appNavigator.setHome({ render: () => <p>home</p> });
-  render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} />
-    </StrictMode>,
-  );
-});
-afterEach(() => {
-  act(() => appNavigator.resetForTests());
-  setSoundBackend(null);
-});
+useStrictNavigator({ sound: true });
 
 describe.each([
   ["the kit's gun field", KitFieldPage],

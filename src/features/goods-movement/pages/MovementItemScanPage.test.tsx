@@ -1,12 +1,9 @@
-import { StrictMode } from "react";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { GoodsMovementType } from "@/core/enums";
-import { NavigatorView, appNavigator } from "@/core/navigation";
-import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
-import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
 import { PlanogramItem } from "@/domain/planogram/planogram";
 import { openMovementItemScanPage } from "./MovementItemScanPage";
+import { useStrictNavigator } from "@/test/strictNavigator";
 
 // The page draws its header itself at every redraw: its renders count the page's.
 const pageRenders = vi.hoisted(() => ({ count: 0 }));
@@ -21,22 +18,7 @@ vi.mock("@/ui/scanner", async (importOriginal) => {
   };
 });
 
-beforeEach(() => {
-  setCameraScanner(new FakeCameraScanner());
-  setSoundBackend(new FakeSoundBackend());
-  appNavigator.setHome({ render: () => <p>home</p> });
-  render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} />
-    </StrictMode>,
-  );
-});
-
-afterEach(() => {
-  act(() => appNavigator.resetForTests());
-  setCameraScanner(null);
-  setSoundBackend(null);
-});
+useStrictNavigator({ camera: true, sound: true });
 
 it("typing a label into the QR gun draws the field only, never the page; Enter records the label", async () => {
   const user = userEvent.setup();

@@ -1,14 +1,12 @@
-import { StrictMode } from "react";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { NavigatorView, appNavigator } from "@/core/navigation";
-import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
-import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
+import { appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
 import { PurchaseOrderQrScanArgs, type PurchaseOrderScanResult } from "../routeArgs";
 import { PurchaseOrderQrScanPage } from "./PurchaseOrderQrScanPage";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
+import { useStrictNavigator } from "@/test/strictNavigator";
 
 // Both pages draw their mode switch themselves at every redraw: its renders count the page's.
 const pageRenders = vi.hoisted(() => ({ count: 0 }));
@@ -25,22 +23,7 @@ vi.mock("@/ui/scanner", async (importOriginal) => {
 
 const server = useDemoServer();
 
-beforeEach(() => {
-  setPlatformPreferences(new MemoryPreferences());
-  setCameraScanner(new FakeCameraScanner());
-  appNavigator.setHome({ render: () => <p>home</p> });
-  render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} />
-    </StrictMode>,
-  );
-});
-
-afterEach(() => {
-  act(() => appNavigator.resetForTests());
-  setCameraScanner(null);
-  setPlatformPreferences(null);
-});
+useStrictNavigator({ camera: true, preferences: true });
 
 /** Types `code` into the gun field: the page is not drawn again until Enter, and the field is empty after it. */
 async function typeCode(code: string) {

@@ -1,15 +1,11 @@
-import { StrictMode } from "react";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { NavigatorView, appNavigator } from "@/core/navigation";
 import { GoodsMovementType } from "@/core/enums";
-import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
-import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
-import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
 import type { PlanogramItem } from "@/domain/planogram/planogram";
 import { showGoodsMovementScanPanel } from "../inScan/GoodsMovementScanPanel";
 import { showGoodsMovementTakeOutScanPanel } from "../takeOut/GoodsMovementTakeOutScanPanel";
+import { useStrictNavigator } from "@/test/strictNavigator";
 
 // The panel draws its header itself at every redraw: its renders count the panel's.
 const panelRenders = vi.hoisted(() => ({ count: 0 }));
@@ -27,23 +23,7 @@ vi.mock("@/ui/scanner", async (importOriginal) => {
 const beras: PlanogramItem = { itemType: "PRODUCT", id: "BRS-5KG", name: "Beras", unit: "pcs", scanSequence: 0 };
 const IDLE_TEXT = "QR GUN TIDAK AKTIF. TEKAN DI SINI UNTUK MENGAKTIFKAN";
 
-beforeEach(() => {
-  setPlatformPreferences(new MemoryPreferences());
-  setCameraScanner(new FakeCameraScanner());
-  setSoundBackend(new FakeSoundBackend());
-  appNavigator.setHome({ render: () => <p>home</p> });
-  render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} />
-    </StrictMode>,
-  );
-});
-afterEach(() => {
-  act(() => appNavigator.resetForTests());
-  setCameraScanner(null);
-  setSoundBackend(null);
-  setPlatformPreferences(null);
-});
+useStrictNavigator({ preferences: true, camera: true, sound: true });
 
 function openTakeOut() {
   const planogramItems: PlanogramItem[] = [];
