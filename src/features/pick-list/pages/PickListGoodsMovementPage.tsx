@@ -51,6 +51,7 @@ export function PickListGoodsMovementPage() {
   const frameKey = useSnackbarFrameKey("PICK_LIST_GOODS_MOVEMENT");
   const [tab, setTab] = useState(0);
   const [, redrawNote] = useReducer((n: number) => n + 1, 0);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [state] = useState(
     () =>
       new PickListGoodsMovementPageState({
@@ -92,8 +93,9 @@ export function PickListGoodsMovementPage() {
         onMove={closed ? undefined : (zoneId, inputs) => void state.moveZone(zoneId, inputs)}
         bbdInputs={state.pendingBbdByZone}
         scannedIds={state.pendingSelection}
+        scrollElement={scroller}
       />
-      <PendingMovementSection title="Sudah Movement" zones={alreadyGm} readOnly bbdInputs={state.movedBbdByZone} />
+      <PendingMovementSection title="Sudah Movement" zones={alreadyGm} readOnly bbdInputs={state.movedBbdByZone} scrollElement={scroller} />
     </>
   );
   const keranjang = buildBasketGroups(summary?.summaryContainer).map((group, i) => (
@@ -121,7 +123,9 @@ export function PickListGoodsMovementPage() {
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <FixedGap height={10} />
       <PickListViewTabs labels={["Barang", "Keranjang"]} tab={tab} onChange={setTab} />
-      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 120 }}>{tab === 0 ? barang : keranjang}</Box>
+      <Box ref={setScroller} sx={{ flex: 1, overflowY: "auto", minHeight: 120 }}>
+        {tab === 0 ? barang : keranjang}
+      </Box>
       <FixedGap height={10} />
       {/* The field is 40 high with 8 above and below; the row keeps all of it on screen. */}
       <LabeledField caption="Catatan Pick List (opsional)" childHeight={NOTE_FIELD_HEIGHT}>

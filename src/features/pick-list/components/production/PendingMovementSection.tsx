@@ -14,10 +14,12 @@ export interface PendingMovementSectionProps {
   readOnly?: boolean;
   bbdInputs: Map<number, ZoneBbdInputs>;
   scannedIds?: Set<number> | null;
+  /** The page's scrolling element, for zones of hundreds of products. */
+  scrollElement?: HTMLElement | null;
 }
 
 /** A collapsible block of production zones; open from the start only when its zones can be moved. */
-export function PendingMovementSection({ zones, onMove, title, readOnly = false, bbdInputs, scannedIds }: PendingMovementSectionProps) {
+export function PendingMovementSection({ zones, onMove, title, readOnly = false, bbdInputs, scannedIds, scrollElement }: PendingMovementSectionProps) {
   const [expanded, setExpanded] = useState(() => onMove !== undefined);
   const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
   const inputsOf = (zone: ProductionPickListZone) => (zone.zoneId == null ? undefined : bbdInputs.get(zone.zoneId));
@@ -44,6 +46,7 @@ export function PendingMovementSection({ zones, onMove, title, readOnly = false,
                 bbdInputs={inputsOf(zone)}
                 readOnly={readOnly}
                 scannedIds={readOnly ? undefined : scannedIds}
+                scrollElement={scrollElement}
               />
             ) : null,
           )}

@@ -1,10 +1,11 @@
-import { useReducer, useState } from "react";
+import { useMemo, useReducer, useState, type ReactNode } from "react";
 import { Box, Chip, Typography } from "@mui/material";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
 import type { ScannedItemInput } from "@/domain/goods-movement";
 import type { PickListProduct, ProductionPickListPlanogram, ProductionPickListZone } from "../../models";
 import { PickListGroupSection } from "../items";
@@ -17,7 +18,29 @@ export interface PendingMovementZoneCardProps {
   bbdInputs?: ZoneBbdInputs | null;
   readOnly: boolean;
   scannedIds?: Set<number> | null;
+  /**
+   * The page's scrolling element: a zone can hold hundreds of products, so only the rows in view
+   * are drawn. Without it (a card outside a scrolling page) every row is drawn in flow.
+   */
+  scrollElement?: HTMLElement | null;
 }
+
+/** A planogram's heading or one of its products, in the order the card shows them. */
+type ZoneRow =
+  | { kind: "planogram"; key: string; planogram: ProductionPickListPlanogram }
+  | { kind: "product"; key: string; planogram: ProductionPickListPlanogram; product: PickListProduct };
+
+function zoneRows(zone: ProductionPickListZone): ZoneRow[] {
+  const rows: ZoneRow[] = [];
+  present(zone.planogramItems).forEach((planogram, index) => {
+    const at = `${planogram.planogramId ?? `p${index}`}`;
+    rows.push({ kind: "planogram", key: at, planogram });
+    present(planogram.items).forEach((product, i) => rows.push({ kind: "product", key: `${at}/${product.skuId ?? ""}-${i}`, planogram, product }));
+  });
+  return rows;
+}
+
+const rowKey = (row: ZoneRow) => row.key;
 
 const present = <T,>(map: ReadonlyMap<number, T | null> | null | undefined): T[] =>
   [...(map?.values() ?? [])].filter((v): v is T => v !== null && v !== undefined);
@@ -32,7 +55,7 @@ function planogramInputs(zoneInputs: ZoneBbdInputs, planogramId: number): Map<st
 }
 
 /** One zone of a production pick list: its planograms, what was picked from each, and how much has a best-before date. */
-export function PendingMovementZoneCard({ zone, onMove, bbdInputs, readOnly, scannedIds }: PendingMovementZoneCardProps) {
+export function PendingMovementZoneCard({ zone, onMove, bbdInputs, readOnly, scannedIds, scrollElement }: PendingMovementZoneCardProps) {
   const [expanded, setExpanded] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
@@ -44,6 +67,59 @@ export function PendingMovementZoneCard({ zone, onMove, bbdInputs, readOnly, sca
       bbdInputs && id !== null && id !== undefined ? planogramInputs(bbdInputs, id) : new Map();
     await openItemScan({ title: "Pindai QR code barang", isProduction: true, planogram, scannedInputs, scannedIds: scannedIds ?? undefined });
     redraw();
+  };
+
+  const rows = useMemo(() => zoneRows(zone), [zone]);
+  // Not memoised: the best-before entries are edited in place, and a row shows them as they are now.
+  const renderRow = (row: ZoneRow): ReactNode => {
+    const planogram = row.planogram;
+    if (row.kind === "planogram") {
+      return (
+        <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, bgcolor: AppColors.offWhite, borderBottom: `1px solid ${AppColors.lightGrey}` }}>
+          <Typography sx={{ flex: 1 }}>{planogram.name}</Typography>
+          {!readOnly && (
+            <Box
+              role="button"
+              tabIndex={0}
+              onClick={() => void scanPlanogram(planogram)}
+              sx={{ display: "flex", flexDirection: "column", alignItems: "center", cursor: "pointer", maxWidth: 80 }}
+            >
+              <QrCodeScannerIcon sx={{ color: AppColors.green }} />
+              <Typography noWrap sx={{ color: AppColors.green, fontWeight: 700, fontSize: 12, maxWidth: "100%" }}>
+                Input BBD
+              </Typography>
+            </Box>
+          )}
+        </Box>
+      );
+    }
+    const product = row.product;
+    const link = readOnly ? null : bbdLinkOf(product, planogram.planogramId, bbdInputs);
+    return (
+      <PickListGroupSection
+        title={product.name ?? ""}
+        subtitle={`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}
+        contentPadding="12px 20px 12px 16px"
+        trailing={
+          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
+            <Typography>{QuantityFormat.format(product.quantity)}</Typography>
+            {link && (
+              <Typography
+                role="link"
+                data-testid="bbd-link"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void scanPlanogram(planogram);
+                }}
+                sx={{ color: link.color, cursor: "pointer", fontSize: 12 }}
+              >
+                {link.text}
+              </Typography>
+            )}
+          </Box>
+        }
+      />
+    );
   };
 
   return (
@@ -72,54 +148,10 @@ export function PendingMovementZoneCard({ zone, onMove, bbdInputs, readOnly, sca
         <Indicator sx={{ color: AppColors.green }} />
       </Box>
       {expanded &&
-        present(zone.planogramItems).map((planogram, index) => (
-          <Box key={planogram.planogramId ?? `p${index}`}>
-            <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, bgcolor: AppColors.offWhite, borderBottom: `1px solid ${AppColors.lightGrey}` }}>
-              <Typography sx={{ flex: 1 }}>{planogram.name}</Typography>
-              {!readOnly && (
-                <Box
-                  role="button"
-                  tabIndex={0}
-                  onClick={() => void scanPlanogram(planogram)}
-                  sx={{ display: "flex", flexDirection: "column", alignItems: "center", cursor: "pointer", maxWidth: 80 }}
-                >
-                  <QrCodeScannerIcon sx={{ color: AppColors.green }} />
-                  <Typography noWrap sx={{ color: AppColors.green, fontWeight: 700, fontSize: 12, maxWidth: "100%" }}>
-                    Input BBD
-                  </Typography>
-                </Box>
-              )}
-            </Box>
-            {present(planogram.items).map((product: PickListProduct, i) => {
-              const link = readOnly ? null : bbdLinkOf(product, planogram.planogramId, bbdInputs);
-              return (
-                <PickListGroupSection
-                  key={`${product.skuId ?? ""}-${i}`}
-                  title={product.name ?? ""}
-                  subtitle={`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}
-                  contentPadding="12px 20px 12px 16px"
-                  trailing={
-                    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
-                      <Typography>{QuantityFormat.format(product.quantity)}</Typography>
-                      {link && (
-                        <Typography
-                          role="link"
-                          data-testid="bbd-link"
-                          onClick={(e) => {
-                            e.stopPropagation();
-                            void scanPlanogram(planogram);
-                          }}
-                          sx={{ color: link.color, cursor: "pointer", fontSize: 12 }}
-                        >
-                          {link.text}
-                        </Typography>
-                      )}
-                    </Box>
-                  }
-                />
-              );
-            })}
-          </Box>
+        (scrollElement === undefined ? (
+          rows.map((row) => <Box key={row.key}>{renderRow(row)}</Box>)
+        ) : (
+          <VirtualList items={rows} itemKey={rowKey} estimateSize={64} scrollElement={scrollElement} renderItem={renderRow} />
         ))}
     </Box>
   );
