@@ -1,9 +1,19 @@
+import { http, passthrough } from "msw";
 import { setupWorker } from "msw/browser";
+import { DEMO_BACKEND_PATH } from "@/core/settings";
 import { handlers } from "./handlers";
 import "./benchData";
 
+// The worker hands every request of the page to the handlers here, in the page's own thread: the
+// app's scripts, styles and sounds go on to the network at the first handler instead of being
+// matched against every endpoint of the demo (a page opened for the first time loads dozens of them).
+const appFiles = http.all(
+  ({ request }) => !new URL(request.url).pathname.replace(/\/{2,}/g, "/").startsWith(DEMO_BACKEND_PATH),
+  () => passthrough(),
+);
+
 /** Starts the in-browser demo backend; resolves when requests are being answered. */
 export async function startDemoBackend(): Promise<void> {
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(appFiles, ...handlers);
   await worker.start({ onUnhandledRequest: "bypass", quiet: true, serviceWorker: { url: "/mockServiceWorker.js" } });
 }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { Box, ButtonBase, Paper, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import TableChartIcon from "@mui/icons-material/TableChart";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import ExitToAppIcon from "@mui/icons-material/ExitToApp";
 import { appNavigator, RouteNotFoundError, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
+import { lazyPage } from "@/core/navigation/routes/builders";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -25,8 +26,6 @@ import {
   canFinish,
 } from "../state/BatchPickViewState";
 import { pickerFailureText } from "../state/pickerFailures";
-import { MyOrdersPage } from "./MyOrdersPage";
-import { PickerMainPage } from "./PickerMainPage";
 import { PickerMenuButton } from "./PickerMenu";
 import { PickerPages, PickerStandInPage, replaceWith } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
@@ -46,6 +45,11 @@ export function presentProducts(
 }
 
 const page = (render: () => ReactNode): RouteBuild => ({ kind: "page", render });
+
+// The ways out load on use: the batch page opens without their date picker, select and order tiles.
+const MyOrders = lazyPage(() => import("./MyOrdersPage"), "MyOrdersPage");
+const PickerMain = lazyPage(() => import("./PickerMainPage"), "PickerMainPage");
+const loadingPage = (render: () => ReactNode): RouteBuild => page(() => <Suspense fallback={<PickerLoading />}>{render()}</Suspense>);
 
 /** A page of the route table, or a stand-in while it is not built. */
 function routeOr(name: string, args: unknown, title: string): RouteBuild {
@@ -78,7 +82,7 @@ export const BatchPages = {
   myOrders: (entry: RouteEntry, args: PickerRouteArgs, tabIndex = 1, notice?: string) =>
     void replaceWith(
       entry,
-      page(() => <MyOrdersPage args={args} tabIndex={tabIndex} notice={notice} />),
+      loadingPage(() => <MyOrders.Component args={args} tabIndex={tabIndex} notice={notice} />),
       "/picker-page/order",
       args,
     ),
@@ -237,7 +241,7 @@ function BatchPickMenu({ state, entry }: { state: BatchPickViewState; entry: Rou
         () =>
           void replaceWith(
             entry,
-            page(() => <PickerMainPage args={args} />),
+            loadingPage(() => <PickerMain.Component args={args} />),
             "/picker-page",
             args,
           ),
