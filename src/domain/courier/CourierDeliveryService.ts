@@ -1,0 +1,149 @@
+import { failureMessage } from "@/core/http/RequestFailure";
+import { textForm } from "@/core/http/failures";
+import type { ShippingPointConfig } from "@/core/sites";
+import type { OrderDeliveryDetail } from "./deliveryRecords";
+import { OrderDeliveryPin, ReturnedProductInput } from "./packageRecords";
+import type { CourierProfile } from "./profileRecords";
+
+// The rules of a courier's drop that do not depend on a page: which distance limit applies, whether
+// the courier stands close enough to the drop point, the body of the drop request and the text a
+// courier reads for a refused drop.
+
+export const SDD_DROP_DISTANCE_KEY = "DISTANCE_LIMIT_DROP_SDD_ORDER_FROM_DESTINATION_IN_KM";
+export const NDD_DROP_DISTANCE_KEY = "DISTANCE_LIMIT_DROP_NDD_ORDER_FROM_DESTINATION_IN_KM";
+export const MANUAL_RETURN_INPUT_KEY = "CAN_DROP_RETURN_PRODUCT_BY_MANUAL_INPUT_BARCODE_IN_SECOND";
+
+const EARTH_RADIUS_M = 6_378_137;
+
+export interface DropDistanceInput {
+  readonly courierProfile?: CourierProfile;
+  readonly shippingPointConfigs: readonly ShippingPointConfig[];
+  readonly destinationLatitude?: number;
+  readonly destinationLongitude?: number;
+}
+
+export function dropDistanceLimit(state: DropDistanceInput): ShippingPointConfig | undefined {
+  const key = state.courierProfile?.courierType?.id === "rider_same_day" ? SDD_DROP_DISTANCE_KEY : NDD_DROP_DISTANCE_KEY;
+  return state.shippingPointConfigs.find((c) => c.key === key);
+}
+
+function haversineMetres(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const dLat = rad(lat2 - lat1);
+  const dLon = rad(lon2 - lon1);
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** Whether the courier is strictly closer than the configured limit; anything unknown is "no". */
+export function isWithinDropDistance(delivery: OrderDeliveryDetail, state: DropDistanceInput): boolean {
+  const { courierPositionLatitude: lat, courierPositionLongitude: lon } = delivery;
+  if (lat == null || lon == null) return false;
+  if (state.destinationLatitude == null || state.destinationLongitude == null) return false;
+  if (!state.courierProfile?.courierType) return false;
+  const limit = dropDistanceLimit(state);
+  if (!limit) return false;
+  const km = Number(limit.value);
+  // A limit that is not a number cannot be met: the courier is asked to confirm instead of the drop failing unseen.
+  if (limit.value == null || limit.value.trim() === "" || !Number.isFinite(km)) return false;
+  return haversineMetres(lat, lon, state.destinationLatitude, state.destinationLongitude) / 1000 < km;
+}
+
+export interface DropFormValues {
+  readonly deliveryStatus: string;
+  readonly failedDeliveryReasonId?: string;
+  readonly failedDeliveryReasonDesc?: string;
+  readonly receiverName: string;
+  readonly deliveryTotalOrder: string;
+  readonly deliveryTotalBox: string;
+  readonly deliveryTotalPlastic: string;
+  readonly deliveryNotes: string;
+  readonly deliveryNotesForCustomer: string;
+  readonly lateReason?: string;
+  readonly isEditOrder: boolean;
+  readonly pods: readonly Blob[];
+}
+
+export interface DropBodyInput {
+  readonly form: DropFormValues;
+  readonly delivery: OrderDeliveryDetail;
+  readonly isEditOrder: boolean;
+  readonly isBatchDrop: boolean;
+  readonly packagePins: readonly OrderDeliveryPin[];
+  readonly returnedProductInputs: readonly ReturnedProductInput[];
+}
+
+export async function blobToBase64(file: Blob): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+function sentStatus(form: DropFormValues): string {
+  if (!form.isEditOrder) return form.deliveryStatus;
+  if (form.deliveryStatus === "received") return "edit_received";
+  if (form.deliveryStatus === "failed") return "edit_failed";
+  return form.deliveryStatus;
+}
+
+export async function buildDropBody(input: DropBodyInput, buildNumber: () => Promise<string>): Promise<Record<string, unknown>> {
+  const { form, delivery } = input;
+  const images = await Promise.all(form.pods.map(blobToBase64));
+  const version = await buildNumber();
+  const body: Record<string, unknown> = {
+    deliveryStatus: sentStatus(form),
+    deliveryNotes: form.deliveryNotes,
+    notesForCustomer: form.deliveryNotesForCustomer,
+    receiver: form.receiverName,
+    totalBox: form.deliveryTotalBox,
+    totalPlastic: form.deliveryTotalPlastic,
+    failedDeliveryReason: form.failedDeliveryReasonId,
+    failedDeliveryReasonDescription: form.failedDeliveryReasonDesc ?? "",
+    base64Images: images,
+    courierPositionLatitude: delivery.courierPositionLatitude,
+    courierPositionLongitude: delivery.courierPositionLongitude,
+    courierPositionAccuracy: delivery.courierPositionAccuracy,
+    isEditOrder: input.isEditOrder,
+    whAppVersionCode: version,
+    orderPackagePins: input.packagePins.map(OrderDeliveryPin.toJson),
+    lateReason: form.lateReason ? form.lateReason : null,
+    returnProducts: input.returnedProductInputs.map(ReturnedProductInput.toJson),
+  };
+  if (input.isBatchDrop) {
+    body.agentId = delivery.agentId;
+    body.batchId = delivery.batchId;
+    body.totalOrder = form.deliveryTotalOrder;
+  } else {
+    body.id = delivery.id;
+  }
+  return body;
+}
+
+const WRONG_PIN_TEXT =
+  "Anda memasukkan PIN / melakukan scan invoice yang tidak sesuai. Coba periksa kembali Order ID di aplikasi dan di paket yang Anda bawa.";
+
+/** The backend's own message of a refused request, or nothing. */
+function backendMessage(error: unknown): string | undefined {
+  let e: unknown = error;
+  for (let i = 0; i < 4 && e && typeof e === "object"; i += 1) {
+    const data = (e as { response?: { data?: unknown } }).response?.data;
+    if (data && typeof data === "object" && "message" in data) return String((data as { message: unknown }).message);
+    e = (e as { inner?: unknown }).inner;
+  }
+  return undefined;
+}
+
+export function dropErrorMessage(error: unknown): string {
+  const sent = backendMessage(error);
+  if (sent === "Invalid PIN" || sent === "Invalid QR") return WRONG_PIN_TEXT;
+  const shown = `${textForm(error)} ${failureMessage(error)}`;
+  if (shown.includes("Invalid courier position")) return "Gagal untuk menentukan lokasi";
+  if (shown.includes("Invalid distance from destination"))
+    return "Kamu belum berada di Lokasi Pengantaran. Selesaikan order ketika sudah sampai di Lokasi.";
+  if (shown.includes("Invalid distance from sp")) return "Kamu masih berada di Store. Selesaikan order ketika sudah berada di Lokasi";
+  if (shown.includes("Input bad request"))
+    return "Anda memasukkan informasi yang tidak sesuai. Periksa kembali isian yang barusan Anda lakukan.";
+  if (sent === "Alasan Pengiriman Gagal Harus diisi") return "Alasan Pengiriman Gagal Harus diisi.";
+  return failureMessage(error);
+}

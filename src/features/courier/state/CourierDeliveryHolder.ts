@@ -1,0 +1,93 @@
+import { globalHolder, StateHolder } from "@/core/state";
+import type { ShippingPointConfig } from "@/core/sites";
+import type { DropLateReason } from "@/domain/courier/backendRecords";
+import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import type { DeliveryReturnProduct, OrderDeliveryPin, ReturnedProductInput } from "@/domain/courier/packageRecords";
+import type { CourierProfile, FailedDeliveryReason } from "@/domain/courier/profileRecords";
+
+/** Everything the drop screens need of one drop; replaced as a whole when a drop is opened. */
+export interface CourierDeliveryState {
+  readonly returnRoute: string;
+  readonly courierProfile?: CourierProfile;
+  readonly orderIds: readonly string[];
+  readonly orderDeliveryIds: readonly number[];
+  readonly delivery?: OrderDeliveryDetail;
+  readonly hasOnGoingDelivery: boolean;
+  readonly shippingPointConfigs: readonly ShippingPointConfig[];
+  readonly isMultiOrderDrop: boolean;
+  /** Only "Drop All Order" sets it; it sends the drop as the whole batch's. */
+  readonly isBatchDrop: boolean;
+  readonly isEditOrder: boolean;
+  readonly isCashPayment: boolean;
+  readonly codPrice?: number;
+  readonly failedReasons: readonly FailedDeliveryReason[];
+  readonly destinationLatitude?: number;
+  readonly destinationLongitude?: number;
+  readonly verifiedPackagePins: readonly OrderDeliveryPin[];
+  readonly mustDeliveredAt?: string;
+  readonly lateReasons: readonly DropLateReason[];
+  readonly lateReason?: string;
+  readonly deliveredAt?: string;
+  readonly manualInputDelaySeconds?: number;
+  readonly returnedProducts: readonly DeliveryReturnProduct[];
+  readonly returnedProductUnits: readonly DeliveryReturnProduct[];
+  readonly returnedProductInputs: readonly ReturnedProductInput[];
+  readonly isSubmitting: boolean;
+}
+
+export type CourierDeliveryOpening = Pick<CourierDeliveryState, "returnRoute" | "orderIds" | "orderDeliveryIds" | "hasOnGoingDelivery"> &
+  Partial<
+    Pick<
+      CourierDeliveryState,
+      | "courierProfile"
+      | "delivery"
+      | "isMultiOrderDrop"
+      | "isBatchDrop"
+      | "isEditOrder"
+      | "isCashPayment"
+      | "codPrice"
+      | "destinationLatitude"
+      | "destinationLongitude"
+      | "mustDeliveredAt"
+      | "lateReason"
+      | "deliveredAt"
+    >
+  >;
+
+export function emptyCourierDeliveryState(): CourierDeliveryState {
+  return {
+    returnRoute: "/courier",
+    orderIds: [],
+    orderDeliveryIds: [],
+    hasOnGoingDelivery: false,
+    shippingPointConfigs: [],
+    isMultiOrderDrop: false,
+    isBatchDrop: false,
+    isEditOrder: false,
+    isCashPayment: false,
+    failedReasons: [],
+    verifiedPackagePins: [],
+    lateReasons: [],
+    returnedProducts: [],
+    returnedProductUnits: [],
+    returnedProductInputs: [],
+    isSubmitting: false,
+  };
+}
+
+export class CourierDeliveryHolder extends StateHolder<CourierDeliveryState> {
+  constructor() {
+    super(emptyCourierDeliveryState());
+  }
+
+  /** A drop is opened: its opener's values, everything loaded later starts empty. */
+  open(opening: CourierDeliveryOpening): void {
+    this.emit({ ...emptyCourierDeliveryState(), ...opening });
+  }
+
+  copyWith(changes: Partial<CourierDeliveryState>): void {
+    this.redraw(changes);
+  }
+}
+
+export const courierDeliveryHolder = globalHolder("CourierDeliveryHolder", () => new CourierDeliveryHolder());
