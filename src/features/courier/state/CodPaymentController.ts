@@ -1,0 +1,190 @@
+import { PageMessageHolder, ReadyStateHolder, emitPageMessageError, emitReadyStateBusy, emitReadyStateFailed, emitReadyStateReady } from "@/core/pageState";
+import { appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
+import { DecimalMath } from "@/core/utils";
+import { formatDate } from "@/core/utils/dates";
+import { CodPaymentApi } from "@/domain/courier/CodPaymentApi";
+import { CourierApi } from "@/domain/courier/CourierApi";
+import { CodPaymentV2SelectMode, type CodPaymentDTO } from "@/domain/courier/codRecords";
+import { showNullableInitialDatePicker, type DatePickerOptions } from "@/ui/datepicker";
+import { AppColors } from "@/ui/theme/themes";
+import { codPaymentChangeHolder } from "./CodPaymentHolders";
+import { CodPaymentListHolder } from "./CodPaymentHolders";
+import { codPaymentDataHolder } from "./CodPaymentHolders";
+import { courierProfileHolder } from "./CourierProfileHolder";
+import { pickupFailureText } from "./CourierPickupController";
+
+export const COD_PAYMENT_ROUTE = "/cod-payment-v2";
+export const COD_PAYMENT_CHANGE_ROUTE = "/cod-payment-change";
+export const NO_DATE_TEXT = "gagal mendapatkan tanggal, mohon coba lagi";
+export const NOTHING_SELECTED_TEXT = "tidak bisa transfer, tidak ada order yang dipilih";
+const NO_PROFILE_TEXT = "Data kurir tidak ditemukan.";
+const THIRTY_DAYS_MS = 2_592_000_000;
+
+/** One visit of the COD payment page: its three holders. */
+export class CodPaymentPageContext {
+  readonly ready = new ReadyStateHolder();
+  readonly message = new PageMessageHolder();
+  constructor(readonly list: CodPaymentListHolder = new CodPaymentListHolder()) {}
+}
+
+/** Colour and select mode of a loaded row, by its payment change and verification. */
+export function classifyRow(row: CodPaymentDTO): CodPaymentDTO {
+  const changed = row.isPaymentMethodChanged;
+  const verified = row.isVerified;
+  const remark = row.paymentRemark;
+  let mark: [string, CodPaymentV2SelectMode];
+  if (changed == null || verified == null) mark = [AppColors.white, CodPaymentV2SelectMode.NO_PAYMENT_CHANGE];
+  else if (verified) mark = [AppColors.grey, CodPaymentV2SelectMode.UNSELECTABLE];
+  else if (changed && (remark === "INSUFFICIENT" || remark === "FALSE_UPLOAD")) mark = [AppColors.orange, CodPaymentV2SelectMode.BATCH];
+  else if (changed) mark = [AppColors.barGreen, CodPaymentV2SelectMode.BATCH];
+  else if (remark == null) mark = [AppColors.white, CodPaymentV2SelectMode.NO_PAYMENT_CHANGE];
+  else mark = [AppColors.grey, CodPaymentV2SelectMode.UNSELECTABLE];
+  row.color = mark[0];
+  row.selectMode = mark[1];
+  row.selected = false;
+  return row;
+}
+
+const sameBatch = (a: number | null | undefined, b: number | null | undefined) => (a ?? null) === (b ?? null);
+
+/** The COD payment page's logic; every state lives in the page's holders. */
+export class CodPaymentController {
+  constructor(
+    private readonly pickDate: (options: DatePickerOptions) => Promise<Date | undefined> = showNullableInitialDatePicker,
+  ) {}
+
+  async loadPageData(page: CodPaymentPageContext): Promise<void> {
+    emitReadyStateBusy(page.ready);
+    try {
+      const user = await SessionStore.loadCurrentUser();
+      if (user.courierId == null) {
+        appNavigator.pop();
+        return;
+      }
+      const profile = (await CourierApi.fetchCourier(user.courierId)).data;
+      if (!profile || !profile.shippingPoint) throw new Error(NO_PROFILE_TEXT);
+      const courier = courierProfileHolder();
+      courier.put(
+        courier.state.copyWith({ courierId: profile.id ?? undefined, fullName: profile.fullName ?? undefined, courierCode: profile.courierCode ?? undefined, shippingPointId: profile.shippingPoint.id ?? undefined }),
+      );
+      const data = codPaymentDataHolder();
+      data.put(data.state.copyWith({ userId: user.id ?? undefined, roles: user.roles ?? [], scopes: user.scopes ?? [] }));
+      const answer = await CodPaymentApi.fetchCourierPayments({
+        courierId: courier.state.courierId,
+        deliveryDate: formatDate(page.list.state.deliveryDate, "yyyy-MM-dd"),
+      });
+      const rows = (answer.data ?? []).filter((r): r is CodPaymentDTO => !!r).map(classifyRow);
+      page.list.showRows(page.list.state.deliveryDate, rows);
+      emitReadyStateReady(page.ready);
+    } catch (error) {
+      emitReadyStateFailed(page.ready, pickupFailureText(error));
+    }
+  }
+
+  async pickDeliveryDate(page: CodPaymentPageContext): Promise<void> {
+    try {
+      const now = new Date();
+      const date = await this.pickDate({ firstDate: new Date(now.getTime() - THIRTY_DAYS_MS), initialDate: page.list.state.deliveryDate, lastDate: now, currentDate: now });
+      if (!date) {
+        emitPageMessageError(page.message, NO_DATE_TEXT);
+        return;
+      }
+      page.list.update({ deliveryDate: date });
+      void this.loadPageData(page);
+    } catch (error) {
+      emitPageMessageError(page.message, pickupFailureText(error));
+    }
+  }
+
+  toggleRow(page: CodPaymentPageContext, index: number): void {
+    const row = page.list.state.rows[index];
+    if (!row) return;
+    if (row.selected) this.deselectRow(page, index);
+    else this.selectRow(page, index);
+  }
+
+  selectRow(page: CodPaymentPageContext, index: number): void {
+    const s = page.list.state;
+    const pressed = s.rows[index];
+    if (!pressed || pressed.selectMode === CodPaymentV2SelectMode.UNSELECTABLE) return;
+    const ids = new Set(s.selectedOrderIds);
+    let { total, selectMode, selectedBatchId } = s;
+    if (pressed.selectMode === CodPaymentV2SelectMode.BATCH) {
+      if (ids.size === 0) {
+        for (const row of s.rows) {
+          if (!sameBatch(row.batchId, pressed.batchId)) continue;
+          row.selected = true;
+          if (row.orderId != null) ids.add(row.orderId);
+          total = DecimalMath.add(total, row.totalPrice ?? 0);
+        }
+        selectMode = CodPaymentV2SelectMode.BATCH;
+        selectedBatchId = pressed.batchId ?? undefined;
+      }
+    } else if (selectMode === CodPaymentV2SelectMode.NO_PAYMENT_CHANGE || ids.size === 0) {
+      pressed.selected = true;
+      if (pressed.orderId != null) ids.add(pressed.orderId);
+      total = DecimalMath.add(total, pressed.totalPrice ?? 0);
+      selectMode = CodPaymentV2SelectMode.NO_PAYMENT_CHANGE;
+    }
+    page.list.update({ rows: [...s.rows], selectedOrderIds: ids, total, selectMode, selectedBatchId });
+  }
+
+  deselectRow(page: CodPaymentPageContext, index: number): void {
+    const s = page.list.state;
+    const pressed = s.rows[index];
+    if (!pressed || pressed.selectMode === CodPaymentV2SelectMode.UNSELECTABLE) return;
+    const ids = new Set(s.selectedOrderIds);
+    let total = s.total;
+    const unmark = (row: CodPaymentDTO) => {
+      if (!row.selected) return;
+      row.selected = false;
+      if (row.orderId != null) ids.delete(row.orderId);
+      total = DecimalMath.subtract(total, row.totalPrice ?? 0);
+    };
+    if (pressed.selectMode === CodPaymentV2SelectMode.BATCH) s.rows.filter((r) => sameBatch(r.batchId, pressed.batchId)).forEach(unmark);
+    else unmark(pressed);
+    page.list.update({ rows: [...s.rows], selectedOrderIds: ids, total });
+  }
+
+  /** Selects every plain row, when nothing is selected yet. */
+  selectAll(page: CodPaymentPageContext): void {
+    const s = page.list.state;
+    const plain = s.rows.filter((r) => r.selectMode === CodPaymentV2SelectMode.NO_PAYMENT_CHANGE);
+    if (plain.length === 0 || s.selectedOrderIds.size > 0) return;
+    const ids = new Set<string>();
+    for (const row of plain) {
+      row.selected = true;
+      if (row.orderId != null) ids.add(row.orderId);
+    }
+    const total = DecimalMath.sum(plain.map((r) => r.totalPrice));
+    page.list.update({ rows: [...s.rows], selectMode: CodPaymentV2SelectMode.NO_PAYMENT_CHANGE, selectedOrderIds: ids, total });
+  }
+
+  deselectAll(page: CodPaymentPageContext): void {
+    const s = page.list.state;
+    const plain = s.rows.filter((r) => r.selectMode === CodPaymentV2SelectMode.NO_PAYMENT_CHANGE);
+    if (plain.length === 0 || s.selectedOrderIds.size === 0 || s.selectMode !== CodPaymentV2SelectMode.NO_PAYMENT_CHANGE) return;
+    for (const row of plain) row.selected = false;
+    page.list.update({ rows: [...s.rows], selectMode: CodPaymentV2SelectMode.NO_PAYMENT_CHANGE, selectedOrderIds: new Set(), total: 0 });
+  }
+
+  transfer(page: CodPaymentPageContext): void {
+    try {
+      const s = page.list.state;
+      if (!(s.total > 0) || s.selectedOrderIds.size === 0) {
+        emitPageMessageError(page.message, NOTHING_SELECTED_TEXT);
+        return;
+      }
+      const batchId = s.selectMode === CodPaymentV2SelectMode.BATCH ? s.selectedBatchId : undefined;
+      codPaymentChangeHolder().start(batchId, [...s.selectedOrderIds], s.total, "COURIER", COD_PAYMENT_ROUTE, s.deliveryDate);
+      appNavigator.push(COD_PAYMENT_CHANGE_ROUTE).catch((error: unknown) => emitPageMessageError(page.message, pickupFailureText(error)));
+    } catch (error) {
+      emitPageMessageError(page.message, pickupFailureText(error));
+    }
+  }
+}
+
+let shared: CodPaymentController | undefined;
+/** The one controller of the app. */
+export const codPaymentController = () => (shared ??= new CodPaymentController());

@@ -1,0 +1,127 @@
+import { PageMessageHolder, ReadyStateHolder, emitPageMessageError, emitPageMessageSuccess, emitReadyStateBusy, emitReadyStateFailed, emitReadyStateReady } from "@/core/pageState";
+import { appNavigator } from "@/core/navigation";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { CodPaymentApi } from "@/domain/courier/CodPaymentApi";
+import type { CodPaymentDetail } from "@/domain/courier/codRecords";
+import { codPaymentChangeHolder, type CodPaymentChangeHolder, type CodPaymentChangeState } from "./CodPaymentHolders";
+import { codPaymentEntryHolder } from "./CourierProfileHolder";
+import { pickupFailureText } from "./CourierPickupController";
+
+export const SAVED_TEXT = "Berhasil menyimpan data!";
+const NO_DETAIL_TEXT = "Data pembayaran tidak ditemukan.";
+
+/** One visit of the payment-change page, and what must hold across its submits. */
+export class CodPaymentChangePageContext {
+  readonly ready = new ReadyStateHolder();
+  readonly message = new PageMessageHolder();
+  readonly submits = new UnknownOutcomeWrites();
+  /** A submit is running or has succeeded: "Ya" sends nothing more. */
+  submitting = false;
+  constructor(readonly change: CodPaymentChangeHolder = codPaymentChangeHolder()) {}
+}
+
+/** Standard Base64 (with padding) of the file's bytes. */
+export function fileToBase64(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(",") + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error("Foto tidak dapat dibaca"));
+    reader.readAsDataURL(file);
+  });
+}
+
+async function fetchDetail(state: CodPaymentChangeState): Promise<{ id: number | undefined; detail: CodPaymentDetail } | null> {
+  if (state.id !== undefined) {
+    const detail = await CodPaymentApi.fetchDetailByBatchId(state.id);
+    if (!detail) throw new Error(NO_DETAIL_TEXT);
+    return { id: detail.id ?? undefined, detail };
+  }
+  if (state.orderIds.length === 1) {
+    const detail = await CodPaymentApi.fetchDetailByOrderId(state.orderIds[0]!);
+    if (!detail) throw new Error(NO_DETAIL_TEXT);
+    return { id: detail.paymentMethodChangedBy ? (detail.id ?? undefined) : undefined, detail };
+  }
+  return null;
+}
+
+/**
+ * Whether the backend now holds this submit: its change covers the orders and carries the photos
+ * that were sent. Read after a submit whose answer was lost, so that "Ya" never uploads twice.
+ */
+async function submitLanded(state: CodPaymentChangeState): Promise<boolean> {
+  const first = state.orderIds[0];
+  if (first === undefined) return false;
+  const detail = state.id !== undefined ? await CodPaymentApi.fetchDetailByBatchId(state.id) : await CodPaymentApi.fetchDetailByOrderId(first);
+  if (!detail || detail.id == null) return false;
+  const covered = state.orderIds.every((o) => (detail.orderIds ?? []).includes(o));
+  const expected = state.images.size + state.pickedFiles.size;
+  return covered && (detail.images ?? []).length === expected && (state.id !== undefined || detail.paymentMethodChangedBy != null);
+}
+
+export class CodPaymentSubmitController {
+  async loadPageData(page: CodPaymentChangePageContext): Promise<void> {
+    emitReadyStateBusy(page.ready);
+    try {
+      const found = await fetchDetail(page.change.state);
+      if (found) page.change.applyDetail(found.id, found.detail);
+      emitReadyStateReady(page.ready);
+    } catch (error) {
+      emitReadyStateFailed(page.ready, pickupFailureText(error));
+    }
+  }
+
+  /** Sends the change once; a lost answer is settled by reading the change back before "Ya" may send again. */
+  async submit(page: CodPaymentChangePageContext): Promise<void> {
+    if (page.submitting) return;
+    page.submitting = true;
+    const state = page.change.state;
+    let landed = false;
+    try {
+      const images = await Promise.all([...state.pickedFiles].map(fileToBase64));
+      const body = {
+        id: state.id ?? null,
+        orderIds: [...state.orderIds],
+        paymentMethodChangedBy: state.paymentMethodChangedBy ?? null,
+        notes: state.notes ?? null,
+        images,
+        imageToRemoveIds: [...state.imageIdsToRemove],
+      };
+      const outcome = await page.submits.send(
+        () => CodPaymentApi.submit(body),
+        async () => {
+          landed = await submitLanded(state);
+        },
+      );
+      if (outcome.kind === "refused") throw outcome.error;
+      if (outcome.kind === "unknown" && !landed) {
+        emitPageMessageError(page.message, unknownOutcomeText(outcome.error));
+        page.submitting = false;
+        return;
+      }
+    } catch (error) {
+      emitPageMessageError(page.message, pickupFailureText(error));
+      page.submitting = false;
+      return;
+    }
+    this.leave(page, state);
+  }
+
+  private leave(page: CodPaymentChangePageContext, state: CodPaymentChangeState): void {
+    emitPageMessageSuccess(page.message, SAVED_TEXT);
+    // The confirmation dialog, then the page itself (or, from the COD page, a fresh COD page).
+    appNavigator.pop(true);
+    if (!state.sourceRoute) {
+      appNavigator.pop(true);
+      return;
+    }
+    codPaymentEntryHolder().setDate(state.returnDate);
+    page.change.clearRouting();
+    void appNavigator.pushReplacement(state.sourceRoute).catch((error: unknown) => emitPageMessageError(page.message, pickupFailureText(error)));
+  }
+}
+
+let shared: CodPaymentSubmitController | undefined;
+export const codPaymentSubmitController = () => (shared ??= new CodPaymentSubmitController());
