@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_OPTIONS?: string;
   readonly VITE_STORE_PAGE_URL?: string;
   readonly VITE_COURIER_STORE_PAGE_URL?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_SUPERVISOR_MASTER_CODE?: string;
   readonly VITE_GR_SENDER_EMAIL?: string;

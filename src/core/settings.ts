@@ -58,6 +58,8 @@ export const settings = {
   storePageUrl: env.VITE_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.wh",
   courierStorePageUrl:
     env.VITE_COURIER_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.courier",
+  /** The privacy-policy web page the courier's "Privacy Policy" page links to. */
+  privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL || "https://tamuri.id/privacy-policy",
   mapTileUrl: env.VITE_MAP_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
   supervisorMasterCode: env.VITE_SUPERVISOR_MASTER_CODE || "",
   /** Host of the shop's order links ("https://<host>/…/<order id>/…"); empty turns the link rule off. */

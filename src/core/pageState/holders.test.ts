@@ -53,14 +53,14 @@ describe("page-local holders", () => {
 
   it("updates only the phone-form fields given", () => {
     const form = new CourierPhoneFormHolder();
-    form.update({ courierId: 7, fullName: "Budi", phoneNumber: "8221234", editing: true });
-    form.update({ saving: true });
+    form.update({ courierId: 7, fullName: "Budi", phoneNumber: "8221234", isEditing: true });
+    form.update({ isSaving: true });
     expect({ ...form.state }).toEqual({
       courierId: 7,
       fullName: "Budi",
       phoneNumber: "8221234",
-      editing: true,
-      saving: true,
+      isEditing: true,
+      isSaving: true,
     });
   });
 });

@@ -69,18 +69,18 @@ export class ScanRepeatGuardState {
 }
 
 export interface CourierPhoneFormFields {
-  editing?: boolean;
-  saving?: boolean;
-  canSave?: boolean;
+  isEditing?: boolean;
+  isSaving?: boolean;
+  hasInput?: boolean;
   fullName?: string;
   phoneNumber?: string;
   courierId?: number;
 }
 
 export class CourierPhoneFormState implements CourierPhoneFormFields {
-  readonly editing?: boolean;
-  readonly saving?: boolean;
-  readonly canSave?: boolean;
+  readonly isEditing?: boolean;
+  readonly isSaving?: boolean;
+  readonly hasInput?: boolean;
   readonly fullName?: string;
   readonly phoneNumber?: string;
   readonly courierId?: number;

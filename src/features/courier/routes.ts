@@ -3,10 +3,8 @@ import { lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  // PrivacyPolicyPage: not built yet
-  mapped("/privacy-policy", null),
-  // ProfilePage: not built yet
-  mapped("/profile", null),
+  mapped("/privacy-policy", lazyPage(() => import("./pages/PrivacyPolicyPage"), "PrivacyPolicyPage")),
+  mapped("/profile", lazyPage(() => import("./pages/ProfilePage"), "ProfilePage")),
   mapped("/courier", lazyPage(() => import("./pages/CourierHomePage"), "CourierHomePage")),
   // CourierDropOrderPage: not built yet
   mapped("/courier-drop-order", null),
@@ -16,8 +14,7 @@ export const namedRoutes: MappedRoute[] = [
   ),
   // NextDayCourierScanPage: not built yet
   mapped("/next-day-courier-scan", null),
-  // ForceMajeurePage: not built yet; the one ForceMajeurePage of the service locator
-  mapped("/force-majeure", null),
+  mapped("/force-majeure", lazyPage(() => import("./pages/ForceMajeurePage"), "ForceMajeurePage")),
   // CodPaymentPage: not built yet; the one CodPaymentPage of the service locator
   mapped("/cod-payment-v2", null),
   // CodPaymentChangePage: not built yet; built with a new image picker and the CodPaymentSubmitController from the service locator

@@ -1,0 +1,80 @@
+import {
+  CourierPhoneFormHolder,
+  PageMessageHolder,
+  ReadyStateHolder,
+  emitPageMessageError,
+  emitReadyStateBusy,
+  emitReadyStateFailed,
+  emitReadyStateReady,
+} from "@/core/pageState";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { CourierProfileService } from "@/domain/courier/CourierProfileService";
+import { pickupFailureText } from "./CourierPickupController";
+
+/** One opening of the profile page: its own holders, and what became of its last save. */
+export class CourierPhonePage {
+  readonly form = new CourierPhoneFormHolder();
+  readonly ready = new ReadyStateHolder();
+  readonly message = new PageMessageHolder();
+  readonly saves = new UnknownOutcomeWrites();
+  /** Counts loads, so that a remount does not load the page a second time. */
+  loads = 0;
+}
+
+/** The text the courier sees for a failed call: the fixed connection texts, else the failure's own. */
+const failureText = (error: unknown) => pickupFailureText(error);
+
+/** Drives the profile page's phone form: loads the courier's profile and saves a new number. */
+export class CourierPhoneController {
+  /** Never fails outward: a failure leaves the page on its failed view with a retry. */
+  async loadPageData(page: CourierPhonePage): Promise<void> {
+    page.loads += 1;
+    emitReadyStateBusy(page.ready);
+    try {
+      await CourierProfileService.loadProfile(page.form);
+      emitReadyStateReady(page.ready);
+    } catch (error) {
+      emitReadyStateFailed(page.ready, failureText(error));
+    }
+  }
+
+  /** "Edit" and "Batal": the typed number stays in the form until the next load or save. */
+  toggleEditing(page: CourierPhonePage): void {
+    emitReadyStateBusy(page.ready);
+    page.form.update({ isEditing: !page.form.state.isEditing });
+    emitReadyStateReady(page.ready);
+  }
+
+  async savePhone(page: CourierPhonePage): Promise<void> {
+    const form = page.form;
+    // One save at a time, from the first tap on.
+    if (form.state.isSaving || !form.state.hasInput) return;
+    form.update({ isSaving: true, isEditing: false });
+    const outcome = await page.saves.send(
+      () => CourierProfileService.updatePhone(form),
+      // The answer was lost: show the number the backend holds now.
+      () => CourierProfileService.loadProfile(form),
+    );
+    switch (outcome.kind) {
+      case "done":
+      case "alreadyDone":
+        form.update({ isSaving: false, isEditing: false });
+        return;
+      case "refused":
+        emitPageMessageError(page.message, failureText(outcome.error));
+        break;
+      case "unknown":
+        emitPageMessageError(page.message, unknownOutcomeText(outcome.error));
+        break;
+    }
+    form.update({ isSaving: false, isEditing: false });
+  }
+}
+
+let shared: CourierPhoneController | undefined;
+
+/** The app's one phone controller, made at its first use. */
+export function courierPhoneController(): CourierPhoneController {
+  shared ??= new CourierPhoneController();
+  return shared;
+}
