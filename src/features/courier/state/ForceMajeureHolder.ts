@@ -16,6 +16,8 @@ export class ForceMajeureState {
     readonly chosenForceMajeureReason: string | undefined = undefined,
     readonly chosenCancellationReason: string | undefined = undefined,
     readonly chosenKind: FmAndCancellationRadioType | undefined = undefined,
+    /** A force-majeure report reached the backend, or may have: it is never sent a second time. */
+    readonly forceMajeureReported: boolean = false,
   ) {}
 
   /** A copy in which each member given replaces the current one. */
@@ -29,6 +31,7 @@ export class ForceMajeureState {
       next.chosenForceMajeureReason,
       next.chosenCancellationReason,
       next.chosenKind,
+      next.forceMajeureReported,
     );
   }
 }
@@ -40,6 +43,14 @@ export class ForceMajeureHolder extends StateHolder<ForceMajeureState> {
 
   update(changes: Partial<ForceMajeureState>): void {
     this.put(this.state.copyWith(changes));
+  }
+
+  chooseForceMajeureReason(name: string): void {
+    this.update({ chosenForceMajeureReason: name, chosenKind: "FM", chosenCancellationReason: "" });
+  }
+
+  chooseCancellationReason(value: string): void {
+    this.update({ chosenCancellationReason: value, chosenKind: "CANCELLATION", chosenForceMajeureReason: "" });
   }
 }
 

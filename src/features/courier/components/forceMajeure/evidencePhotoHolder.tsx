@@ -1,0 +1,54 @@
+import { createContext, useContext, type ReactNode } from "react";
+import { StateHolder } from "@/core/state";
+import { pickImage } from "@/platform/imagePicker";
+
+export interface EvidencePhotoEmpty {
+  readonly kind: "EvidencePhotoEmpty";
+}
+export interface EvidencePhotoTaken {
+  readonly kind: "EvidencePhotoTaken";
+  readonly file: Blob;
+}
+export type EvidencePhotoState = EvidencePhotoEmpty | EvidencePhotoTaken;
+
+const evidencePhotoEmpty: EvidencePhotoEmpty = { kind: "EvidencePhotoEmpty" };
+
+type EvidenceImagePick = (options: { source: "gallery"; maxWidth: number; maxHeight: number; quality: number }) => Promise<Blob | null>;
+
+/** The proof photo of one force-majeure page; starts empty. */
+export class EvidencePhotoHolder extends StateHolder<EvidencePhotoState> {
+  private picking = false;
+
+  constructor(private readonly pick: EvidenceImagePick = pickImage) {
+    super(evidencePhotoEmpty);
+  }
+
+  /** A chosen photo replaces the held one; a cancelled pick changes nothing. */
+  async pickImage(): Promise<void> {
+    // A second tap while the picker is open opens no second picker.
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      const file = await this.pick({ source: "gallery", maxWidth: 1024, maxHeight: 1024, quality: 50 });
+      if (file) this.emit({ kind: "EvidencePhotoTaken", file });
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  clear(): void {
+    this.emit(evidencePhotoEmpty);
+  }
+}
+
+const EvidencePhotoContext = createContext<EvidencePhotoHolder | null>(null);
+
+export function EvidencePhotoHolderProvider({ holder, children }: { holder: EvidencePhotoHolder; children: ReactNode }) {
+  return <EvidencePhotoContext.Provider value={holder}>{children}</EvidencePhotoContext.Provider>;
+}
+
+export function useEvidencePhotoHolder(): EvidencePhotoHolder {
+  const holder = useContext(EvidencePhotoContext);
+  if (!holder) throw new Error("EvidencePhotoField needs an EvidencePhotoHolder above it");
+  return holder;
+}

@@ -1,0 +1,131 @@
+import { failureMessage } from "@/core/http/RequestFailure";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
+import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import { showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
+import type { EvidencePhotoHolder } from "../components/forceMajeure/evidencePhotoHolder";
+import { forceMajeureHolder } from "./ForceMajeureHolder";
+import { ForceMajeureReasonState, type ForceMajeureReasonHolder } from "./ForceMajeureReasonHolder";
+
+/** What the page's operations read: its own two holders. */
+export interface ForceMajeurePageContext {
+  readonly reasonHolder: ForceMajeureReasonHolder;
+  readonly photoHolder: EvidencePhotoHolder;
+  /** Where the page shows its success message. */
+  readonly frameKey?: SnackbarFrameKey;
+}
+
+/** Shown after the backend took a cancellation request. */
+export const CANCELLATION_SENT_MESSAGE = "Permintaan pembatalan berhasil dikirim";
+
+// Texts of a backend refusing what an earlier attempt, whose answer was lost, already did.
+const ALREADY_DONE_TEXTS = ["sudah dikirim", "already"];
+
+async function base64Of(file: Blob): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let text = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+/** The two requests of the force-majeure page. */
+export class DeliveryCancellationService {
+  requestForceMajeureConfirmation(): Promise<boolean> {
+    return OrderDeliveryApi.requestForceMajeureConfirmation();
+  }
+
+  async requestCancellation(creator: number | undefined, photo: Blob, reason: string | undefined): Promise<boolean> {
+    const image = await base64Of(photo);
+    return OrderDeliveryApi.requestCancellation({ creator: creator ?? null, reason: reason ?? null, image });
+  }
+}
+
+export class ForceMajeureController {
+  private reporting = false;
+  private cancelling = false;
+  private readonly reportWrites = new UnknownOutcomeWrites(ALREADY_DONE_TEXTS);
+  private readonly cancellationWrites = new UnknownOutcomeWrites(ALREADY_DONE_TEXTS);
+  /** The reason and photo of the last cancellation the backend took. */
+  private lastCancellation: { reason: string | undefined; photo: Blob } | null = null;
+
+  constructor(private readonly service = new DeliveryCancellationService()) {}
+
+  showPageError(context: ForceMajeurePageContext, message: string): void {
+    context.reasonHolder.put(new ForceMajeureReasonState(message));
+  }
+
+  async reportForceMajeure(context: ForceMajeurePageContext): Promise<void> {
+    // One report at a time, and never a second one once the backend has (or may have) one.
+    if (this.reporting) return;
+    this.reporting = true;
+    try {
+      const holder = forceMajeureHolder();
+      if (holder.state.chosenKind === "CANCELLATION") throw new Error("wrong action");
+      if (!holder.state.forceMajeureReported) {
+        const outcome = await this.reportWrites.send(() => this.service.requestForceMajeureConfirmation(), async () => {
+          // No read of reports exists: a report whose answer was lost counts as sent, and the fresh
+          // home page the next tap opens shows what the backend holds.
+          holder.update({ forceMajeureReported: true });
+        });
+        if (outcome.kind === "refused") throw outcome.error;
+        if (outcome.kind === "unknown") {
+          this.showPageError(context, unknownOutcomeText(outcome.error));
+          return;
+        }
+        holder.update({ forceMajeureReported: true });
+      }
+      const top = appNavigator.top;
+      const home = { ...appNavigator.resolve("/courier"), bare: true };
+      // The home page that opened this page stays below the fresh one.
+      if (top) void appNavigator.replaceEntry(top, home);
+      else void appNavigator.pushBuild(home);
+    } catch (error) {
+      this.showPageError(context, failureMessage(error));
+    } finally {
+      this.reporting = false;
+    }
+  }
+
+  async requestCancellation(context: ForceMajeurePageContext): Promise<void> {
+    if (this.cancelling) return;
+    this.cancelling = true;
+    try {
+      const state = forceMajeureHolder().state;
+      if (state.chosenKind === "FM") throw new Error("wrong action");
+      const photo = context.photoHolder.state;
+      if (photo.kind !== "EvidencePhotoTaken") throw new Error("belum ada gambar yang dipilih");
+      const reason = state.chosenCancellationReason;
+      // The same request pressed again after the backend took it is not sent a second time.
+      const last = this.lastCancellation;
+      if (last && last.reason === reason && last.photo === photo.file) {
+        showSuccessSnackbar(CANCELLATION_SENT_MESSAGE, { frameKey: context.frameKey });
+        return;
+      }
+      const user = await SessionStore.loadCurrentUser();
+      const outcome = await this.cancellationWrites.send(
+        () => this.service.requestCancellation(user.id, photo.file, reason),
+        async () => {},
+      );
+      if (outcome.kind === "refused") throw outcome.error;
+      if (outcome.kind === "unknown") {
+        this.showPageError(context, unknownOutcomeText(outcome.error));
+        return;
+      }
+      this.lastCancellation = { reason, photo: photo.file };
+      showSuccessSnackbar(CANCELLATION_SENT_MESSAGE, { frameKey: context.frameKey });
+    } catch (error) {
+      this.showPageError(context, failureMessage(error));
+    } finally {
+      this.cancelling = false;
+    }
+  }
+}
+
+let controller: ForceMajeureController | null = null;
+
+/** The app's one force-majeure controller, made on first use. */
+export function forceMajeureController(): ForceMajeureController {
+  controller ??= new ForceMajeureController();
+  return controller;
+}
