@@ -14,8 +14,7 @@ export const namedRoutes: MappedRoute[] = [
   ),
   // NextDayCourierScanPage: not built yet
   mapped("/next-day-courier-scan", null),
-  // ForceMajeurePage: not built yet; the one ForceMajeurePage of the service locator
-  mapped("/force-majeure", null),
+  mapped("/force-majeure", lazyPage(() => import("./pages/ForceMajeurePage"), "ForceMajeurePage")),
   // CodPaymentPage: not built yet; the one CodPaymentPage of the service locator
   mapped("/cod-payment-v2", null),
   // CodPaymentChangePage: not built yet; built with a new image picker and the CodPaymentSubmitController from the service locator
