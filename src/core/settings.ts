@@ -59,9 +59,14 @@ export const settings = {
   courierStorePageUrl:
     env.VITE_COURIER_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.courier",
   /** The privacy-policy web page the courier's "Privacy Policy" page links to. */
-  privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL || "https://tamuri.id/privacy-policy",
+  privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? "",
   mapTileUrl: env.VITE_MAP_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
   supervisorMasterCode: env.VITE_SUPERVISOR_MASTER_CODE || "",
+  /** Bank accounts a courier transfers COD cash to: one for a customer's request, one for any other. */
+  codTransferAccounts: {
+    customer: { number: env.VITE_COD_CUSTOMER_ACCOUNT_NUMBER || "0000000001", holder: env.VITE_COD_CUSTOMER_ACCOUNT_HOLDER || "PT Tamuri Customer" },
+    other: { number: env.VITE_COD_COURIER_ACCOUNT_NUMBER || "0000000002", holder: env.VITE_COD_COURIER_ACCOUNT_HOLDER || "PT Tamuri Kurir" },
+  },
   /** Host of the shop's order links ("https://<host>/…/<order id>/…"); empty turns the link rule off. */
   shopWebDomain: env.VITE_SHOP_WEB_DOMAIN || "",
   /** Shown read-only as the sender of the signed goods-receipt e-mail. */
