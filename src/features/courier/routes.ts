@@ -12,8 +12,7 @@ export const namedRoutes: MappedRoute[] = [
     "/courier-order-scanner",
     lazyPage(() => import("./pages/CourierOrderScannerPage"), "CourierOrderScannerPage"),
   ),
-  // NextDayCourierScanPage: not built yet
-  mapped("/next-day-courier-scan", null),
+  mapped("/next-day-courier-scan", lazyPage(() => import("./pages/NextDayCourierScanPage"), "NextDayCourierScanPage")),
   mapped("/force-majeure", lazyPage(() => import("./pages/ForceMajeurePage"), "ForceMajeurePage")),
   // CodPaymentPage: not built yet; the one CodPaymentPage of the service locator
   mapped("/cod-payment-v2", null),

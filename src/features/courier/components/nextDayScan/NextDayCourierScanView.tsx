@@ -1,0 +1,111 @@
+import { useEffect, useState } from "react";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { useNavigator } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
+import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
+import { ScanCamera, ScanGunField, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { NextDayCourierScanViewState } from "./NextDayCourierScanViewState";
+
+const centred = { flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" } as const;
+
+function ModeButton({ label, on, onClick }: { label: string; on: boolean; onClick: () => void }) {
+  return (
+    <Button
+      fullWidth
+      onClick={onClick}
+      sx={{ bgcolor: on ? AppColors.blue : AppColors.grey, color: on ? AppColors.white : AppColors.black, m: 0.5 }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The scan itself, once the version and the access let the user in. */
+function ScanArea({ state }: { state: NextDayCourierScanViewState }) {
+  const s = useHolderState(state);
+  const navigator = useNavigator();
+  const scan = useCameraOrGun({
+    start: "camera",
+    onCode: (code, from) => (from === "camera" ? state.onQrScanned(code) : state.submitManual(code)),
+    state: { useCamera: s.qrMode, switchTo: (qr) => state.setScanMode(qr) },
+  });
+  useEffect(() => {
+    state.camera = scan.camera;
+  }, [state, scan.camera]);
+  const showBanner = s.message !== "" || s.qrMode;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <Box sx={{ display: "flex" }}>
+        <ModeButton label="Scan QR Code" on={s.qrMode} onClick={() => scan.switchTo(true)} />
+        <ModeButton label="Manual Input" on={!s.qrMode} onClick={() => scan.switchTo(false)} />
+      </Box>
+      {s.qrMode ? (
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ScanCamera scan={scan} viewKey="Nextday-courier-scan" scanWindow={ScanWindows.red300} />
+        </Box>
+      ) : null}
+      <Box sx={{ height: "40vh", overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", p: 1 }}>
+        {showBanner ? (
+          <Box
+            data-testid="scan-banner"
+            sx={{ width: "60vw", minHeight: "15vh", bgcolor: s.bannerColor, borderRadius: "10px", display: "flex", alignItems: "center", justifyContent: "center" }}
+          >
+            <Typography sx={{ color: AppColors.white, textAlign: "center" }}>{s.message}</Typography>
+          </Box>
+        ) : null}
+        {!s.qrMode ? (
+          <Box sx={{ width: "100%" }}>
+            <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+              <Typography sx={{ fontSize: 16, flex: 1 }}>Input Order ID:</Typography>
+              <Box sx={{ flex: 2 }}>
+                <ScanGunField scan={scan} aria-label="Order ID" />
+              </Box>
+            </Box>
+            <Button fullWidth disabled={s.busy} onClick={() => scan.wiring.gunEnter(scan.gunText)}>
+              {s.busy ? "Sedang Memproses..." : "Submit"}
+            </Button>
+          </Box>
+        ) : null}
+        <Box sx={{ height: s.message === "" ? 75 : 20, flexShrink: 0 }} />
+        <Button variant="contained" sx={{ bgcolor: AppColors.blue }} onClick={() => void navigator.push("/courier")}>
+          ke Pengiriman
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The next-day courier scan's body: the version gate, the access gate, then the scan. */
+export function NextDayCourierScanView() {
+  const [state] = useState(
+    () =>
+      new NextDayCourierScanViewState({
+        playScanSound: () => void sharedSoundChannel().play(SoundAssets.scan),
+        clearOrderIdField: () => undefined,
+      }),
+  );
+  useEffect(() => state.start(), [state]);
+  const s = useHolderState(state);
+  return (
+    <VersionGatedBody status={s.versionState}>
+      {s.access === undefined ? (
+        <Box sx={centred}>
+          <CircularProgress aria-label="Memuat" />
+        </Box>
+      ) : s.access ? (
+        <ScanArea state={state} />
+      ) : (
+        <Box sx={{ ...centred, minHeight: "100%", p: 2, textAlign: "center" }}>
+          <Typography sx={{ color: AppColors.red, fontSize: 25, fontWeight: "bold" }}>
+            Anda tidak memiliki akses untuk menggunakan fitur ini.
+          </Typography>
+          <Typography sx={{ fontSize: 18 }}>
+            Bila anda merasa fitur ini seharusnya bisa anda gunakan, segera hubungi tim admin.
+          </Typography>
+        </Box>
+      )}
+    </VersionGatedBody>
+  );
+}

@@ -1,0 +1,163 @@
+import { FeatureFlagApi } from "@/core/flags/FeatureFlagApi";
+import { failureMessage } from "@/core/http/RequestFailure";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { AuthService } from "@/core/access/AuthService";
+import { readAppBuildNumber, readAppVersionName } from "@/core/session/appInfo";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { SessionStore } from "@/core/session/SessionStore";
+import { StateHolder } from "@/core/state";
+import { parseScannedCode } from "@/core/utils/scannedCode";
+import { AppVersionApi, AppVersionKey } from "@/domain/app-version/AppVersionApi";
+import { isVersionAtLeast } from "@/domain/app-version/isVersionAtLeast";
+import { CourierApi } from "@/domain/courier/CourierApi";
+import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import type { CameraControl } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+
+export const BANNER_GREEN = AppColors.successGreen;
+export const BANNER_RED = AppColors.alertRed;
+// White at opacity 0: no banner colour yet.
+export const BANNER_NONE = "transparent";
+export const SCAN_QR_FAILED = "Ada kesalahan dalam scan QR. Coba scan lagi";
+
+/** Operations users who may scan for couriers when the switch is on. */
+const SELF_SCAN_ROLES = ["admin", "clevel", "ops_ss_head", "ops_head", "ops_logistic_dispatcher", "ops_analytics", "ops_special_project"];
+// A backend refusing a scan an earlier attempt, whose answer was lost, already recorded.
+const ALREADY_SCANNED_TEXTS = ["sudah di-scan", "sudah discan", "already"];
+
+export interface NextDayCourierScanFields {
+  readonly message: string;
+  readonly bannerColor: string;
+  readonly user?: CurrentUser;
+  readonly access?: boolean;
+  readonly versionState: "LOADING" | "ALLOWED" | "NEED_UPDATE";
+  readonly qrMode: boolean;
+  readonly busy: boolean;
+}
+
+export interface NextDayScanDevices {
+  playScanSound(): void;
+  /** Empties the typed order id. */
+  clearOrderIdField(): void;
+}
+
+/** A QR label's order id: the part before the "/" of a code with exactly one, else the whole code. */
+export function orderIdFromQr(text: string): string {
+  const code = parseScannedCode(text);
+  return code.parts.length === 2 ? code.head : code.text;
+}
+
+/** The next-day courier scan: version and access gates, then one courier scan per accepted order. */
+export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanFields> {
+  /** Order ids the backend took from this page. */
+  readonly rememberedIds = new Set<string>();
+  private readonly writes = new UnknownOutcomeWrites(ALREADY_SCANNED_TEXTS);
+  camera: CameraControl | null = null;
+  private started = false;
+
+  constructor(private readonly devices: NextDayScanDevices) {
+    super({ message: "", bannerColor: BANNER_NONE, versionState: "LOADING", qrMode: true, busy: false });
+  }
+
+  /** Runs once per page, however often the view mounts. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadUser();
+    void this.checkVersion();
+  }
+
+  async checkVersion(): Promise<void> {
+    try {
+      const installed = await readAppVersionName();
+      const required = await AppVersionApi.fetchVersion(AppVersionKey.COURIER_APP);
+      this.redraw({ versionState: isVersionAtLeast(installed, required) ? "ALLOWED" : "NEED_UPDATE" });
+    } catch (error) {
+      // The page keeps its spinner, as the version cannot be rated.
+      console.warn("courier version check failed: ", error);
+    }
+  }
+
+  async loadUser(): Promise<void> {
+    try {
+      const user = await SessionStore.loadCurrentUser();
+      this.redraw({ user });
+      await this.checkAccess(user);
+    } catch {
+      this.redraw({ access: false });
+    }
+  }
+
+  async checkAccess(user: CurrentUser): Promise<void> {
+    let access: boolean;
+    try {
+      if (user.courierId !== undefined && user.courierId !== null) {
+        access = (await CourierApi.hasCourierScanAccess(user)) === true;
+      } else {
+        // An operations user needs one of the roles as well as the switch.
+        const policy = (await FeatureFlagApi.fetchFlag("NDD_SELF_SCAN")).data?.policy;
+        access = (policy === "ONGOING" || policy === "DEPRECATED") && AuthService.hasAccess(user, { roles: SELF_SCAN_ROLES });
+      }
+    } catch {
+      access = false;
+    }
+    this.redraw({ access });
+  }
+
+  setScanMode(qrMode: boolean): void {
+    const red = this.state.bannerColor === BANNER_RED;
+    this.redraw({ message: red ? this.state.message : "", bannerColor: red ? BANNER_RED : BANNER_NONE, qrMode });
+  }
+
+  async onQrScanned(text: string): Promise<void> {
+    this.camera?.pause();
+    try {
+      const orderId = orderIdFromQr(text);
+      if (!/^\d+$/.test(orderId)) {
+        this.redraw({ bannerColor: BANNER_RED, message: SCAN_QR_FAILED });
+        return;
+      }
+      if (this.rememberedIds.has(orderId)) return;
+      this.devices.playScanSound();
+      await this.submitOrder(orderId);
+    } finally {
+      this.camera?.resume();
+    }
+  }
+
+  async submitManual(text: string): Promise<void> {
+    if (this.state.busy) return;
+    this.redraw({ busy: true });
+    await this.submitOrder(text);
+  }
+
+  async submitOrder(orderId: string): Promise<void> {
+    let versionCode: string;
+    try {
+      versionCode = await readAppBuildNumber();
+    } catch (error) {
+      this.redraw({ bannerColor: BANNER_RED, message: failureMessage(error), busy: false });
+      return;
+    }
+    const courierId = this.state.user?.courierId ?? null;
+    let refusal: unknown;
+    const outcome = await this.writes.send(
+      () =>
+        OrderDeliveryApi.courierScan({ orderId, courierId }, versionCode).catch((error: unknown) => {
+          refusal = error;
+          throw error;
+        }),
+      // Nothing to look up: a retry is sent, and the backend's "already scanned" counts as done.
+      async () => {},
+    );
+    if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
+      this.devices.clearOrderIdField();
+      this.rememberedIds.add(orderId);
+      const message = outcome.kind === "done" ? (outcome.value?.data ?? "") : failureMessage(refusal);
+      this.redraw({ message, bannerColor: BANNER_GREEN, busy: false });
+      return;
+    }
+    const message = outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : failureMessage(outcome.error);
+    this.redraw({ bannerColor: BANNER_RED, message, busy: false });
+  }
+}

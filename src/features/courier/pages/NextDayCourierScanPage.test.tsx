@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { getResponse, http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
+import { appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { demoCourierScans } from "@/demo/features/courier/nextDayScan";
+import { handlers } from "@/demo/handlers";
+import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { orderIdFromQr } from "../components/nextDayScan/NextDayCourierScanViewState";
+import { NextDayCourierScanPage } from "./NextDayCourierScanPage";
+
+const server = useDemoServer();
+const kurir: CurrentUser = { id: 3, courierId: 101, name: "Budi", username: "kurir", roles: [{ id: "next_day_courier", name: "NDD" }], scopes: [] };
+let camera: FakeCameraScanner;
+const sent: { orderId: string; courierId: unknown }[] = [];
+
+useStrictNavigator({ sound: true });
+beforeEach(() => {
+  freshBackendState();
+  camera = new FakeCameraScanner();
+  setCameraScanner(camera);
+  sent.length = 0;
+  server.events.on("request:start", ({ request }) => {
+    if (new URL(request.url).pathname.endsWith("/courier-scan") && request.method === "POST") {
+      void request.clone().json().then((b: { orderId: string; courierId: unknown }) => sent.push(b));
+    }
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  setCameraScanner(null);
+});
+
+async function open(user: CurrentUser = kurir) {
+  await SessionStore.saveCurrentUser(user);
+  act(() => void appNavigator.pushBuild({ render: () => <NextDayCourierScanPage /> }, "/next-day-courier-scan"));
+}
+
+const banner = () => screen.getByTestId("scan-banner");
+const scanned = async (code: string) => {
+  await waitFor(() => expect(camera.active.some((s) => !s.paused)).toBe(true));
+  act(() => camera.emit(code));
+};
+
+describe("next-day courier scan (StrictMode, demo backend)", () => {
+  it.each([
+    ["5001/BOL", "5001"],
+    ["5001/a/b", "5001/a/b"],
+    [" 5001 ", "5001"],
+  ])("the order id of the QR %j is %j", (text, id) => expect(orderIdFromQr(text)).toBe(id));
+
+  it("sends a scanned order once, refuses a non-number, and a failed scan can be scanned again", async () => {
+    await open();
+    await scanned("6001/BOL");
+    await waitFor(() => expect(banner()).toHaveTextContent("Order 6001 berhasil diserahkan ke kurir"));
+    expect(sent).toEqual([{ orderId: "6001", courierId: 101 }]);
+    await scanned("6001/BOL");
+    await scanned("abc/1/2");
+    await waitFor(() => expect(banner()).toHaveTextContent("Ada kesalahan dalam scan QR. Coba scan lagi"));
+    expect(sent).toHaveLength(1);
+
+    // Refused once by the backend, then scanned again: sent again.
+    server.use(http.post(/courier-scan$/, () => HttpResponse.json({ message: "Order belum siap", code: "400", data: null }, { status: 400 }), { once: true }));
+    await scanned("6002/BOL");
+    await waitFor(() => expect(banner()).toHaveTextContent("Order belum siap"));
+    await scanned("6002/BOL");
+    await waitFor(() => expect(banner()).toHaveTextContent("Order 6002 berhasil diserahkan ke kurir"));
+    expect(demoCourierScans().map((s) => s.orderId)).toEqual(["6001", "6002"]);
+  });
+
+  it("a typed order whose answer was lost is typed again: one scan recorded, shown as done; the field keeps the focus", async () => {
+    server.use(
+      http.post(/courier-scan$/, async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      }, { once: true }),
+    );
+    await open();
+    fireEvent.click(await screen.findByRole("button", { name: "Manual Input" }));
+    const field = await screen.findByLabelText("Order ID");
+    await waitFor(() => expect(field).toHaveFocus());
+    fireEvent.change(field, { target: { value: "7001" } });
+    fireEvent.click(screen.getByRole("button", { name: "Submit" }));
+    await waitFor(() => expect(banner()).toHaveTextContent(CONNECTION_TROUBLE_MESSAGE));
+    expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled();
+    fireEvent.change(field, { target: { value: "7001" } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    await waitFor(() => expect(banner()).toHaveTextContent("sudah di-scan"));
+    expect(demoCourierScans()).toHaveLength(1);
+    expect(field).toHaveFocus();
+  });
+
+  it("an operations user without the roles has no access, with the switch on", async () => {
+    await open({ id: 9, name: "Ops", username: "ops", roles: [{ id: "picker", name: "Picker" }], scopes: [] });
+    expect(await screen.findByText("Anda tidak memiliki akses untuk menggunakan fitur ini.")).toBeInTheDocument();
+  });
+});
