@@ -4,6 +4,7 @@ import { handlers as courierHandlers } from "./courier/couriers";
 import { handlers as deliveryHandlers } from "./courier/deliveryHandlers";
 import { handlers as forceMajeureHandlers } from "./courier/forceMajeure";
 import { handlers as nextDayScanHandlers } from "./courier/nextDayScan";
+import { handlers as tripHandlers } from "./courier/trips";
 import { handlers as violationHandlers } from "./courier/violations";
 
 // The courier demo backend: couriers with their profiles, the day's deliveries of each courier with
@@ -15,5 +16,5 @@ export { demoDeliveries, demoPackages, packageLabel, packagesOf } from "./courie
 
 /** The courier demo endpoints. */
 export const parts = {
-  courier: [...codPaymentHandlers, ...forceMajeureHandlers, ...nextDayScanHandlers, ...courierHandlers, ...deliveryHandlers, ...violationHandlers, ...configHandlers],
+  courier: [...codPaymentHandlers, ...forceMajeureHandlers, ...nextDayScanHandlers, ...courierHandlers, ...deliveryHandlers, ...violationHandlers, ...configHandlers, ...tripHandlers],
 };

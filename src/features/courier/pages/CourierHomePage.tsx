@@ -11,6 +11,15 @@ import { forceMajeureHolder } from "../state/ForceMajeureHolder";
 import { codPaymentEntryHolder } from "../state/CourierProfileHolder";
 import { CourierDeliveryList, type CourierDeliveryListActions } from "../components/home/CourierDeliveryList";
 import { IncentiveNoticeDialog, showAttentionDialog, showCourierHomeErrorDialog } from "../components/home/homeDialogs";
+import {
+  askOnTheWayConfirmation,
+  askToEnableGps,
+  showLocationConsent,
+  showStartDeliveryDialog,
+} from "../components/home/tripDialogs";
+import { dropOrders } from "../state/tripActions";
+import { openMapByAddress, openMapByPosition, openWhatsApp } from "../state/tripLinks";
+import { ErrorDialog } from "@/ui/dialogs";
 
 /** Opens a page by name; one this build does not have leaves the courier here with a word. */
 function openRoute(frameKey: SnackbarFrameKey, route: string, replace = false): void {
@@ -21,14 +30,14 @@ function openRoute(frameKey: SnackbarFrameKey, route: string, replace = false): 
   });
 }
 
-function homeDialogs(frameKey: SnackbarFrameKey): CourierHomeDialogs {
+function homeDialogs(page: () => CourierDeliveryListState): CourierHomeDialogs {
   return {
     showErrorDialog: (message) => void showCourierHomeErrorDialog(message),
     showIncentiveNotice: (incentives) => void IncentiveNoticeDialog.show(incentives),
     showAttentionDialog: (message, followUp) => void showAttentionDialog(message, followUp),
-    // Starting the trip comes with the delivery flow.
-    showStartDeliveryDialog: () =>
-      showWarningSnackbar("Mulai Pengantaran belum tersedia", { frameKey, persistent: false }),
+    showStartDeliveryDialog: () => void showStartDeliveryDialog(page()),
+    showLocationConsent,
+    askToEnableGps,
     pickDeliveryDate: (firstDate, initialDate, lastDate) =>
       showNullableInitialDatePicker({ firstDate, initialDate, lastDate, currentDate: new Date() }),
   };
@@ -53,7 +62,10 @@ function HelpBar() {
 /** The courier's day: profile, notices and deliveries by batch. */
 export function CourierHomePage() {
   const frameKey = useSnackbarFrameKey("courier-home");
-  const [state] = useState(() => new CourierDeliveryListState(homeDialogs(frameKey)));
+  const [state] = useState(() => {
+    const page: CourierDeliveryListState = new CourierDeliveryListState(homeDialogs(() => page));
+    return page;
+  });
 
   useEffect(() => {
     state.start();
@@ -69,6 +81,26 @@ export function CourierHomePage() {
       checkUnscannedPickUps: () => state.checkUnscannedPickUps(),
       toggleCard: (key, index, isExpanded) => state.toggleCard(key, index, isExpanded),
       standIn: (label) => showWarningSnackbar(`${label} belum tersedia`, { frameKey, persistent: false }),
+      goOnTheWay: (drop, confirmFirst) => {
+        const orders = dropOrders(drop);
+        if (confirmFirst) askOnTheWayConfirmation(state.state.forceDeliveryRoute, () => void state.trip.confirmOnTheWay(orders));
+        else void state.trip.confirmOnTheWay(orders);
+      },
+      openMap: (drop) => {
+        // A map that cannot open shows nothing here; it reaches the app's error handler.
+        const opened =
+          drop.latitude != null && drop.longitude != null
+            ? openMapByPosition(drop.latitude, drop.longitude)
+            : openMapByAddress(drop.address ?? "");
+        opened.catch((error: unknown) => queueMicrotask(() => { throw error; }));
+      },
+      openWhatsApp: (phone, name, address, deliveryStatus) => {
+        openWhatsApp(phone, name, address, deliveryStatus).catch((error: unknown) =>
+          ErrorDialog.show("Could not open the whatsapp : " + (error instanceof Error ? error.message : String(error)), {
+            title: "Terjadi kesalahan",
+          }),
+        );
+      },
       changeDeliveryDate: () => void state.changeDeliveryDate(),
       selectTab: (pickUp, delivery) => state.selectTab(pickUp, delivery),
       open: (route) => openRoute(frameKey, route),

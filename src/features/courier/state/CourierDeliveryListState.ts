@@ -17,6 +17,7 @@ import type { CourierHomeCalls } from "./courierHomeCalls";
 import { courierHomeBackend } from "./courierHomeBackend";
 import { loadPageDataSteps, type PageData } from "./courierHomeLoad";
 import { allDropsUnderWay, listsOf, rebuildRows, toggledRows, type SelectableDelivery } from "./courierHomeRows";
+import { CourierTripActions, ordersUnderWay } from "./tripActions";
 
 export const COURIER_HOME_ROUTE = "/courier";
 export const COURIER_ORDER_SCANNER_ROUTE = "/courier-order-scanner";
@@ -95,6 +96,10 @@ export interface CourierHomeDialogs {
   showIncentiveNotice(incentives: readonly import("@/domain/courier/backendRecords").NextHourIncentive[]): void;
   showAttentionDialog(message: string, followUp?: () => void): void;
   showStartDeliveryDialog(): void;
+  /** The on-the-way location consent; `onClosed` gets whether "Accept" closed it. */
+  showLocationConsent(onClosed: (accepted: boolean) => void): void;
+  /** The GPS-off dialog: true for "Aktifkan". */
+  askToEnableGps(): Promise<boolean>;
   pickDeliveryDate(first: Date, initial: Date, last: Date): Promise<Date | undefined>;
 }
 
@@ -112,12 +117,25 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
   private gone = false;
   private deliveriesSeq = 0;
   private pageDataSeq = 0;
+  /** Trip start, on the way and the live location that follows them. */
+  readonly trip: CourierTripActions;
 
   constructor(
     private readonly dialogs: CourierHomeDialogs,
     private readonly calls: CourierHomeCalls = courierHomeBackend,
   ) {
     super(initialView());
+    this.trip = new CourierTripActions({
+      courierProfile: () => this.view.courierProfile,
+      deliveryDate: () => this.view.deliveryDate,
+      pickedUpOrders: () => this.view.pickedUpOrders,
+      pingIntervalMs: () => this.view.pingIntervalMs,
+      loadDeliveries: () => this.loadDeliveries(),
+      setLoading: (isLoading) => this.setLoading(isLoading),
+      showErrorDialog: (message) => this.dialogs.showErrorDialog(message),
+      showLocationConsent: (onClosed) => this.dialogs.showLocationConsent(onClosed),
+      askToEnableGps: () => this.dialogs.askToEnableGps(),
+    });
   }
 
   private get view(): CourierDeliveryListView {
@@ -280,6 +298,10 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
         });
       }
       this.apply({ rowsBySection: rebuildRows(this.view.rowsBySection, lists), isLoading: false });
+      const underWay = ordersUnderWay(lists.pickedUpDrops, lists.batches.flatMap((b) => b.orderDeliveryGroup ?? []));
+      void this.trip.followDeliveries(underWay).catch((error: unknown) =>
+        console.warn("location sharing failed: ", error instanceof Error ? error.message : error),
+      );
     } catch (error) {
       if (latest()) this.apply({ isLoading: false, deliveriesFailure: connectionErrorMessage(error) });
     }

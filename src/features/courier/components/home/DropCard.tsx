@@ -53,13 +53,13 @@ function DropActionView({ drop, anyTripActive, view, actions }: { drop: Delivery
       return <Button sx={actionSx(AppColors.grey)} disableRipple>Sudah Selesai</Button>;
     case "otwElsewhere":
       return (
-        <Button sx={actionSx(AppColors.alertRed)} onClick={() => actions.standIn("OTW")}>
+        <Button sx={actionSx(AppColors.alertRed)} onClick={() => actions.goOnTheWay(drop, true)}>
           {"OTW ke\nTempat lain"}
         </Button>
       );
     case "otwHere":
       return (
-        <Button sx={actionSx(AppColors.blue)} onClick={() => actions.standIn("OTW")}>
+        <Button sx={actionSx(AppColors.blue)} onClick={() => actions.goOnTheWay(drop, false)}>
           OTW Kesini
         </Button>
       );
@@ -138,10 +138,14 @@ export function DropCard(props: DropCardProps) {
         </Box>
         <Divider sx={{ my: 1 }} />
         {showAddress ? (
-          <CustomerLink kind="address" text={drop.address ?? ""} enabled={linksEnabled} onPress={() => actions.standIn("Peta")} />
+          <CustomerLink kind="address" text={drop.address ?? ""} enabled={linksEnabled} onPress={() => actions.openMap(drop)} />
         ) : null}
         {showWhatsAppLink(first, view.chatConfig) ? (
-          <CustomerLink kind="whatsapp" enabled={linksEnabled} onPress={() => actions.standIn("Chat via WA")} />
+          <CustomerLink
+            kind="whatsapp"
+            enabled={linksEnabled}
+            onPress={() => actions.openWhatsApp(drop.phone, first?.recipientName, drop.address, first?.deliveryStatus)}
+          />
         ) : null}
       </Box>
       {open ? <OrderRows drop={drop} sectionKey={sectionKey} view={view} actions={actions} /> : null}

@@ -102,7 +102,18 @@ export function OrderRows({ drop, sectionKey, view, actions }: { drop: DeliveryD
                 </Typography>
               </Box>
               {showWhatsAppLink(order, view.chatConfig) ? (
-                <CustomerLink kind="whatsapp" enabled={enabledFor(order)} onPress={() => actions.standIn("Chat via WA")} />
+                <CustomerLink
+                  kind="whatsapp"
+                  enabled={enabledFor(order)}
+                  onPress={() =>
+                    actions.openWhatsApp(
+                      order.recipientPhoneNumber ?? order.buyerPhoneNumber,
+                      order.recipientName,
+                      drop.address,
+                      order.deliveryStatus,
+                    )
+                  }
+                />
               ) : null}
               <OrderStatus status={order.deliveryStatus} />
             </Box>

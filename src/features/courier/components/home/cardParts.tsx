@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import PlaceIcon from "@mui/icons-material/Place";
 import ChatIcon from "@mui/icons-material/Chat";
-import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import { AppColors } from "@/ui/theme/themes";
 import type { CourierDeliveryListView } from "../../state/CourierDeliveryListState";
 
@@ -12,6 +12,11 @@ export interface CourierHomeActions {
   toggleCard(key: string, index: number, isExpanded: boolean): void;
   /** A control whose work comes with a later version of the courier pages. */
   standIn(label: string): void;
+  /** "OTW Kesini" (at once) or "OTW ke\nTempat lain" (after "Konfirmasi OTW") with the drop's orders. */
+  goOnTheWay(drop: DeliveryDrop, confirmFirst: boolean): void;
+  /** The address link: by position when the drop has one, else by its address. */
+  openMap(drop: DeliveryDrop): void;
+  openWhatsApp(phone: string | undefined, name: string | undefined, address: string | undefined, deliveryStatus: string | undefined): void;
 }
 
 export interface CourierHomeCardProps {

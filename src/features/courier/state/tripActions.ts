@@ -1,0 +1,175 @@
+import { connectionErrorMessage, UnknownOutcomeWrites } from "@/core/http";
+import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { formatDate } from "@/core/utils/dates";
+import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import type { CourierProfile } from "@/domain/courier/profileRecords";
+import { ordersOf } from "./courierHomeRows";
+import { courierLocationTracker, ensureLocationReady } from "./locationSharing";
+
+export const OTW_LOCATION_CONSENT_KEY = "has_accepted_otw_location_sharing";
+export const FIRST_ASSIGNED_SDD_ORDER_KEY = "first_assigned_sdd_order_in_batch";
+export const FIRST_ASSIGNED_SDD_COURIER_KEY = "first_assigned_sdd_courier";
+// A retried start whose first answer was lost finds nothing left to start.
+const TRIP_ALREADY_STARTED = ["Tidak ada order yang sudah di pick up"];
+
+/** Consent belongs to the courier who gave it, not to whoever uses the device next. */
+export const consentKeyFor = (courierId: number | undefined) => `${OTW_LOCATION_CONSENT_KEY}.${String(courierId)}`;
+
+/** What the trip actions read of the home page and how they answer through it. */
+export interface TripHost {
+  courierProfile(): CourierProfile | undefined;
+  deliveryDate(): Date;
+  pickedUpOrders(): number;
+  pingIntervalMs(): number;
+  loadDeliveries(): Promise<void>;
+  setLoading(isLoading: boolean): void;
+  showErrorDialog(message: string): void;
+  /** The consent dialog; `onClosed` gets whether "Accept" closed it. */
+  showLocationConsent(onClosed: (accepted: boolean) => void): void;
+  /** The GPS-off dialog: true for "Aktifkan". */
+  askToEnableGps(): Promise<boolean>;
+}
+
+export function startDeliveryMessage(error: unknown): string {
+  let text = connectionErrorMessage(error);
+  if (text.includes("Input bad request"))
+    text = "Anda memasukkan informasi yang tidak sesuai. Periksa kembali isian yang barusan Anda lakukan.";
+  if (text.includes("SocketException"))
+    text = "Ada masalah dengan jaringan / koneksi internet Anda. Periksa sinyal dan koneksi Anda lalu silahkan coba lagi.";
+  return text;
+}
+
+/** The orders of a drop that the answer holds (a list may carry empty entries). */
+export function dropOrders(drop: DeliveryDrop | null | undefined): OrderDeliveryDetail[] {
+  return drop ? ordersOf(drop) : [];
+}
+
+/** The orders whose location is shared: picked up in picked-up drops, or on the way in batches. */
+export function ordersUnderWay(
+  pickedUpDrops: readonly (DeliveryDrop | null)[],
+  batchDrops: readonly (DeliveryDrop | null)[],
+): OrderDeliveryDetail[] {
+  const picked = pickedUpDrops.flatMap(dropOrders).filter((o) => o.deliveryStatus === "picked_up");
+  const onTheWay = batchDrops.flatMap(dropOrders).filter((o) => o.deliveryStatus === "on_going");
+  return [...picked, ...onTheWay];
+}
+
+/** Starting the trip, going on the way and the live location that follows them. */
+export class CourierTripActions {
+  private tripBusy = false;
+  private otwBusy = false;
+  private consentOpen = false;
+  private readonly tripWrites = new UnknownOutcomeWrites(TRIP_ALREADY_STARTED);
+  private readonly otwWrites = new UnknownOutcomeWrites();
+
+  constructor(private readonly host: TripHost) {}
+
+  /** "Lanjut": once per tap, however often it is tapped; `closeDialog` closes the start dialog. */
+  async startDelivery(closeDialog: () => void): Promise<void> {
+    if (this.tripBusy) return;
+    PreferenceStore.remove(FIRST_ASSIGNED_SDD_ORDER_KEY).catch(() => {});
+    PreferenceStore.remove(FIRST_ASSIGNED_SDD_COURIER_KEY).catch(() => {});
+    const query = {
+      deliveryDate: formatDate(this.host.deliveryDate(), "yyyy-MM-dd"),
+      courierId: this.host.courierProfile()?.id,
+      deliveryStatus: "on_going",
+    };
+    if (this.host.pickedUpOrders() <= 0) return;
+    this.tripBusy = true;
+    try {
+      const outcome = await this.tripWrites.send(
+        () => OrderDeliveryApi.updateBatchStatus(query),
+        () => this.host.loadDeliveries(),
+      );
+      closeDialog();
+      if (outcome.kind === "refused" || outcome.kind === "unknown") {
+        this.host.showErrorDialog(startDeliveryMessage(outcome.error));
+        return;
+      }
+      try {
+        await this.host.loadDeliveries();
+      } catch (error) {
+        this.host.showErrorDialog(startDeliveryMessage(error));
+      }
+    } finally {
+      this.tripBusy = false;
+    }
+  }
+
+  /** "OTW Kesini" and the "Ya" of "Konfirmasi OTW". */
+  async confirmOnTheWay(orders: readonly OrderDeliveryDetail[]): Promise<void> {
+    // A second tap while the consent is open or the mark is under way asks and sends nothing more.
+    if (this.consentOpen || this.otwBusy) return;
+    this.consentOpen = true;
+    let asked = false;
+    try {
+      const key = consentKeyFor(this.host.courierProfile()?.id);
+      if (!(await PreferenceStore.containsKey(key))) await PreferenceStore.setBool(key, false);
+      if ((await PreferenceStore.getBool(key)) !== true) {
+        asked = true;
+        this.host.showLocationConsent((accepted) => {
+          this.consentOpen = false;
+          if (accepted) void this.sendOnTheWay(orders);
+        });
+        return;
+      }
+    } finally {
+      if (!asked) this.consentOpen = false;
+    }
+    await this.sendOnTheWay(orders);
+  }
+
+  async sendOnTheWay(orders: readonly OrderDeliveryDetail[]): Promise<void> {
+    if (this.otwBusy || orders.length === 0) return;
+    this.otwBusy = true;
+    this.host.setLoading(true);
+    try {
+      const body = {
+        orderDeliveryIds: orders.map((o) => o.id),
+        batchId: orders[0]?.batchId,
+        courierCode: orders[0]?.courierCode,
+      };
+      const outcome = await this.otwWrites.send(
+        () => OrderDeliveryApi.setOnTheWayBulk(body),
+        () => this.host.loadDeliveries(),
+      );
+      if (outcome.kind === "refused" || outcome.kind === "unknown") {
+        this.host.showErrorDialog(connectionErrorMessage(outcome.error));
+        return;
+      }
+      await this.host.loadDeliveries();
+      // An answer that did not confirm the change is not a success.
+      if (outcome.kind === "done" && !outcome.value) this.host.showErrorDialog("");
+    } catch (error) {
+      this.host.showErrorDialog(connectionErrorMessage(error));
+    } finally {
+      this.otwBusy = false;
+      this.host.setLoading(false);
+    }
+  }
+
+  /** After each delivery load: sharing for exactly the orders under way, or none. */
+  async followDeliveries(orders: readonly OrderDeliveryDetail[]): Promise<void> {
+    if (orders.length > 0) await this.startLocationSharing(orders);
+    else this.stopLocationSharing();
+  }
+
+  async startLocationSharing(orders: readonly OrderDeliveryDetail[]): Promise<void> {
+    void ensureLocationReady(() => this.host.askToEnableGps()).catch((error: unknown) =>
+      console.warn("location is not ready: ", error instanceof Error ? error.message : error),
+    );
+    this.stopLocationSharing();
+    await courierLocationTracker.start({
+      orderIds: orders.map((o) => o.orderId ?? ""),
+      orderDeliveryIds: orders.map((o) => String(o.id)),
+      courierId: this.host.courierProfile()?.id,
+      intervalSeconds: Math.floor(this.host.pingIntervalMs() / 1000),
+    });
+  }
+
+  stopLocationSharing(): void {
+    courierLocationTracker.stop();
+    console.info("stop location sharing");
+  }
+}
