@@ -14,10 +14,8 @@ export const namedRoutes: MappedRoute[] = [
   ),
   mapped("/next-day-courier-scan", lazyPage(() => import("./pages/NextDayCourierScanPage"), "NextDayCourierScanPage")),
   mapped("/force-majeure", lazyPage(() => import("./pages/ForceMajeurePage"), "ForceMajeurePage")),
-  // CodPaymentPage: not built yet; the one CodPaymentPage of the service locator
-  mapped("/cod-payment-v2", null),
-  // CodPaymentChangePage: not built yet; built with a new image picker and the CodPaymentSubmitController from the service locator
-  mapped("/cod-payment-change", null),
+  mapped("/cod-payment-v2", lazyPage(() => import("./pages/CodPaymentPage"), "CodPaymentPage")),
+  mapped("/cod-payment-change", lazyPage(() => import("./pages/CodPaymentChangePage"), "CodPaymentChangePage")),
   // CourierKycPage: not built yet; the one CourierKycPage of the service locator
   mapped("/courier-kyc", null),
   // CourierEarningsDetailPage: not built yet; a new page on every visit

@@ -1,0 +1,75 @@
+import { useEffect, useState } from "react";
+import { Box, Button, Typography } from "@mui/material";
+import { appNavigator } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { pickImage } from "@/platform/imagePicker";
+import { AppButton, ButtonType } from "@/ui/buttons";
+import { showAppAlertDialog } from "@/ui/dialogs";
+import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { CodPaymentChangePageContext, codPaymentSubmitController, type CodPaymentSubmitController } from "../state/CodPaymentSubmitController";
+import { CodPaymentChangeForm } from "../components/cod/CodPaymentChangeForm";
+import { useCodPageMessages } from "../components/cod/codMessages";
+
+const CONFIRM_TEXT = "Apakah bukti transfer yang diupload sudah benar? Jika Anda salah upload, akun Anda dapat terblokir";
+
+/** "/cod-payment-change": who asked for the bank transfer, the amount, the orders, notes and proof photos. */
+export function CodPaymentChangePage({ controller = codPaymentSubmitController() }: { controller?: CodPaymentSubmitController }) {
+  const [page] = useState(() => new CodPaymentChangePageContext());
+  useCodPageMessages(page.message);
+  useEffect(() => {
+    void controller.loadPageData(page);
+  }, [page, controller]);
+  const ready = useHolderState(page.ready);
+  const s = useHolderState(page.change);
+
+  const pickProofImage = async () => {
+    const picked = await pickImage({ source: "gallery", quality: 50, maxWidth: 1024, maxHeight: 1024 });
+    if (!picked) return;
+    const file = picked instanceof File ? picked : new File([picked], "bukti-transfer.jpg", { type: picked.type || "image/jpeg" });
+    page.change.togglePickedFile(file);
+  };
+
+  const confirmSave = () => {
+    showAppAlertDialog({
+      title: <Typography sx={{ color: AppColors.barGreen, fontWeight: 700, fontSize: 20 }}>Konfirmasi</Typography>,
+      content: <Typography>{CONFIRM_TEXT}</Typography>,
+      actions: (dialog) => (
+        <>
+          <Button sx={{ color: AppColors.pureRed }} onClick={() => dialog.close()}>
+            Tidak
+          </Button>
+          <Button sx={{ color: AppColors.barGreen }} onClick={() => void controller.submit(page)}>
+            Ya
+          </Button>
+        </>
+      ),
+    });
+  };
+
+  let body;
+  if (ready.kind === "busy") body = <LoadingView />;
+  else if (ready.kind === "failed") body = <LoadFailedView message={ready.message} onRetry={() => void controller.loadPageData(page)} />;
+  else body = <CodPaymentChangeForm change={page.change} onPickPhoto={() => void pickProofImage()} />;
+
+  const canSave = !!s.paymentMethodChangedBy && s.pickedFiles.size > 0;
+  return (
+    <AppPageScaffold
+      title="Ganti Metode Pembayaran"
+      appBarColor={AppColors.whiteVeil}
+      background={AppColors.white}
+      resizeForKeyboard={false}
+      body={<Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%" }}>{body}</Box>}
+      bottomView={
+        <Box sx={{ display: "flex", justifyContent: s.hasConfirmed ? "center" : "space-evenly", alignItems: "center", p: 1 }}>
+          <Button sx={{ color: s.hasConfirmed ? AppColors.blue : AppColors.red }} onClick={() => void appNavigator.maybePop()}>
+            {s.hasConfirmed ? "OK" : "CANCEL"}
+          </Button>
+          {!s.hasConfirmed ? (
+            <AppButton type={ButtonType.NORMAL} size={{ width: 160, height: 40 }} label="SAVE" onPressed={canSave ? confirmSave : undefined} />
+          ) : null}
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import { StrictMode } from "react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { demoUsers } from "@/demo/features/auth";
+import { demoCodPayments } from "@/demo/features/courier/codPayments";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { codPaymentEntryHolder } from "../state/CourierProfileHolder";
+import { CodPaymentPage } from "./CodPaymentPage";
+import { CodPaymentChangePage } from "./CodPaymentChangePage";
+
+const picked = vi.hoisted(() => ({ next: null as Blob | null }));
+vi.mock("@/platform/imagePicker", () => ({ pickImage: async () => picked.next }));
+
+const server = useDemoServer();
+let submits: unknown[];
+
+beforeEach(async () => {
+  const state = freshBackendState();
+  await state.prefs.set("user_json_key", JSON.stringify(demoUsers().find((u) => u.user.username === "kurir")!.user));
+  submits = [];
+  server.events.on("request:start", async ({ request }) => {
+    if (request.method === "POST" && request.url.endsWith("/v1/cod-payment/submit")) submits.push(await request.clone().json());
+  });
+  picked.next = new File([new Uint8Array([9, 8, 7])], "bukti.jpg", { type: "image/jpeg" });
+  appNavigator.setResolver((name) => {
+    if (name === "/cod-payment-v2") return { kind: "page", render: () => <CodPaymentPage /> };
+    if (name === "/cod-payment-change") return { kind: "page", render: () => <CodPaymentChangePage /> };
+    return null;
+  });
+  appNavigator.setHome({ render: () => <p>home</p> });
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} />
+    </StrictMode>,
+  );
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  act(() => appNavigator.resetForTests());
+  codPaymentEntryHolder().setDate(undefined);
+});
+
+/** A long press as a touch browser reports it: the press, then its own long-press menu. */
+function hold(orderId: string) {
+  const tile = screen.getByLabelText(orderId);
+  fireEvent.pointerDown(tile);
+  fireEvent.contextMenu(tile);
+  fireEvent.pointerUp(tile);
+}
+
+async function openCodPage() {
+  act(() => void appNavigator.push("/cod-payment-v2"));
+  expect(await screen.findByText("TMR-240501-0101")).toBeInTheDocument();
+}
+
+describe("COD payment pages on the demo backend", () => {
+  it("two plain orders: their exact total, a transfer, one upload however often Ya is tapped, then the COD page again", async () => {
+    await openCodPage();
+    expect(screen.queryByText(/Order COD$/)).toBeNull();
+    hold("TMR-240501-0101");
+    expect(await screen.findByText("1 Order COD")).toBeInTheDocument();
+    hold("TMR-240501-0102");
+    expect(await screen.findByText("Total Rp 200.000,00")).toBeInTheDocument();
+    expect(screen.getByText("deselect all")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Transfer" }));
+
+    expect(await screen.findByText("TMR-240501-0101,TMR-240501-0102")).toBeInTheDocument();
+    expect(screen.getByText("Rp 200.000,00")).toBeInTheDocument();
+    const save = () => screen.getByRole("button", { name: "SAVE" });
+    expect(save()).toBeDisabled();
+    fireEvent.click(screen.getByRole("button", { name: "Tambah foto" }));
+    await waitFor(() => expect(save()).toBeEnabled());
+    fireEvent.click(save());
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Konfirmasi")).toBeInTheDocument();
+    const ya = within(dialog).getByRole("button", { name: "Ya" });
+    fireEvent.click(ya);
+    fireEvent.click(ya);
+
+    expect(await screen.findByText("Berhasil menyimpan data!")).toBeInTheDocument();
+    expect(submits).toEqual([
+      { id: null, orderIds: ["TMR-240501-0101", "TMR-240501-0102"], paymentMethodChangedBy: "COURIER", notes: null, images: ["CQgH"], imageToRemoveIds: [] },
+    ]);
+    expect(demoCodPayments().submits).toBe(1);
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    // Back on a fresh COD page: the two orders now belong to one payment change.
+    expect(await screen.findAllByText(/^Batch: 7702$/)).toHaveLength(2);
+    expect(screen.queryByText("Ganti Metode Pembayaran")).toBeNull();
+  });
+
+  it("a handed-over day opens once; a short batch shows what is missing and its requester is fixed", async () => {
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    codPaymentEntryHolder().setDate(yesterday);
+    act(() => void appNavigator.push("/cod-payment-v2"));
+    expect(await screen.findByText("TMR-240430-0201")).toBeInTheDocument();
+    expect(codPaymentEntryHolder().state.date).toBeUndefined();
+    hold("TMR-240430-0202");
+    expect(await screen.findByText("2 Order COD")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Lihat/Ubah" }));
+    expect(await screen.findByText("Kurang bayar Rp 50.000,00")).toBeInTheDocument();
+    expect(screen.getByLabelText("Status Pengiriman")).toHaveTextContent("Request dari Courier");
+    expect(screen.queryByRole("combobox")).toBeNull();
+  });
+
+  it("transfer without a selection is refused, and back keeps the COD page", async () => {
+    await openCodPage();
+    hold("TMR-240501-0101");
+    hold("TMR-240501-0101");
+    await waitFor(() => expect(screen.queryByText(/Order COD$/)).toBeNull());
+    await act(async () => {
+      expect(await appNavigator.maybePop()).toBe(false);
+    });
+    expect(screen.getByText("TMR-240501-0101")).toBeInTheDocument();
+  });
+});

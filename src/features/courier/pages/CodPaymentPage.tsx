@@ -1,0 +1,47 @@
+import { useEffect, useState } from "react";
+import { Box } from "@mui/material";
+import { useWillPop } from "@/core/navigation";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { codPaymentController, CodPaymentPageContext, type CodPaymentController } from "../state/CodPaymentController";
+import { codPaymentEntryHolder } from "../state/CourierProfileHolder";
+import { CodPaymentBottomBar, CodPaymentHeader, CodPaymentRows } from "../components/cod/CodPaymentList";
+import { useCodPageMessages } from "../components/cod/codMessages";
+
+/** A fresh visit: takes over the date a home notice or a submit handed over. */
+function newVisit(): CodPaymentPageContext {
+  const page = new CodPaymentPageContext();
+  const date = codPaymentEntryHolder().state.date;
+  if (date) page.list.update({ deliveryDate: date });
+  return page;
+}
+
+/** "/cod-payment-v2": the COD orders of one day, selected for one transfer. */
+export function CodPaymentPage({ controller = codPaymentController() }: { controller?: CodPaymentController }) {
+  const [page] = useState(newVisit);
+  useCodPageMessages(page.message);
+  // Back stays here: the courier leaves through the drawer or moves on with the transfer.
+  useWillPop(() => false);
+  useEffect(() => {
+    // The hand-over is used once.
+    if (codPaymentEntryHolder().state.date) codPaymentEntryHolder().setDate(undefined);
+    void controller.loadPageData(page);
+  }, [page, controller]);
+
+  return (
+    <AppPageScaffold
+      title="COD Payment"
+      appBarColor={AppColors.whiteVeil}
+      background={AppColors.white}
+      body={
+        <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%" }}>
+          <CodPaymentHeader page={page} controller={controller} />
+          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <CodPaymentRows page={page} controller={controller} />
+          </Box>
+        </Box>
+      }
+      bottomView={<CodPaymentBottomBar page={page} controller={controller} />}
+    />
+  );
+}
