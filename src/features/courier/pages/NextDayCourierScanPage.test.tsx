@@ -95,6 +95,20 @@ describe("next-day courier scan (StrictMode, demo backend)", () => {
     expect(field).toHaveFocus();
   });
 
+  it("an allowed operations user scans with no courier id; a switch clears a success and keeps a failure", async () => {
+    await open({ id: 9, name: "Ops", username: "ops", roles: [{ id: "ops_head", name: "Ops Head" }], scopes: [] });
+    await scanned("6101");
+    await waitFor(() => expect(banner()).toHaveTextContent("Order 6101 berhasil diserahkan ke kurir"));
+    expect(sent).toEqual([{ orderId: "6101", courierId: null }]);
+    fireEvent.click(screen.getByRole("button", { name: "Manual Input" }));
+    expect(screen.queryByTestId("scan-banner")).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Scan QR Code" }));
+    await scanned("x1");
+    await waitFor(() => expect(banner()).toHaveTextContent("Ada kesalahan dalam scan QR. Coba scan lagi"));
+    fireEvent.click(screen.getByRole("button", { name: "Manual Input" }));
+    expect(banner()).toHaveTextContent("Ada kesalahan dalam scan QR. Coba scan lagi");
+  });
+
   it("an operations user without the roles has no access, with the switch on", async () => {
     await open({ id: 9, name: "Ops", username: "ops", roles: [{ id: "picker", name: "Picker" }], scopes: [] });
     expect(await screen.findByText("Anda tidak memiliki akses untuk menggunakan fitur ini.")).toBeInTheDocument();
