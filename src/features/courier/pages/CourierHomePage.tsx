@@ -18,6 +18,7 @@ import {
   showStartDeliveryDialog,
 } from "../components/home/tripDialogs";
 import { dropOrders } from "../state/tripActions";
+import { dropOpening, openDropOrder, openPaymentProofChange } from "../state/tripDropOpening";
 import { openMapByAddress, openMapByPosition, openWhatsApp } from "../state/tripLinks";
 import { ErrorDialog } from "@/ui/dialogs";
 
@@ -80,7 +81,6 @@ export function CourierHomePage() {
       }),
       checkUnscannedPickUps: () => state.checkUnscannedPickUps(),
       toggleCard: (key, index, isExpanded) => state.toggleCard(key, index, isExpanded),
-      standIn: (label) => showWarningSnackbar(`${label} belum tersedia`, { frameKey, persistent: false }),
       goOnTheWay: (drop, confirmFirst) => {
         const orders = dropOrders(drop);
         if (confirmFirst) askOnTheWayConfirmation(state.state.forceDeliveryRoute, () => void state.trip.confirmOnTheWay(orders));
@@ -94,6 +94,13 @@ export function CourierHomePage() {
             : openMapByAddress(drop.address ?? "");
         opened.catch((error: unknown) => queueMicrotask(() => { throw error; }));
       },
+      openDropOrder: (drop, order, chosen, isBatchDrop, isEditOrder) => {
+        const view = state.state;
+        const opened = openDropOrder(dropOpening(view.courierProfile, view.batches, drop, order, chosen, isBatchDrop, isEditOrder));
+        // Dropping is guarded: a failure says why; an edit that fails reaches the app's handler.
+        if (!isEditOrder) opened.catch((error: unknown) => void showAttentionDialog(error instanceof Error ? error.message : String(error)));
+      },
+      openPaymentProofChange: (order) => void openPaymentProofChange(order).catch((error: unknown) => console.warn(error)),
       openWhatsApp: (phone, name, address, deliveryStatus) => {
         openWhatsApp(phone, name, address, deliveryStatus).catch((error: unknown) =>
           ErrorDialog.show("Could not open the whatsapp : " + (error instanceof Error ? error.message : String(error)), {

@@ -69,7 +69,7 @@ function DropActionView({ drop, anyTripActive, view, actions }: { drop: Delivery
       return (
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5 }}>
           <Typography sx={{ fontWeight: 700, color: AppColors.green, textAlign: "center" }}>Sedang OTW</Typography>
-          <Button sx={actionSx(AppColors.blue)} onClick={() => actions.standIn("Drop All Order")}>
+          <Button sx={actionSx(AppColors.blue)} onClick={() => actions.openDropOrder(drop, firstOrder(drop), ordersOf(drop), true, false)}>
             Drop All Order
           </Button>
         </Box>

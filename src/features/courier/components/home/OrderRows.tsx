@@ -51,13 +51,13 @@ function OrderAction({ order, drop, sectionKey, actions }: { order: OrderDeliver
       return <LockIcon aria-label="Order terkunci" sx={{ color: AppColors.grey }} />;
     case "edit":
       return (
-        <Button sx={linkSx(blue)} onClick={() => actions.standIn("Edit Order")}>
+        <Button sx={linkSx(blue)} onClick={() => actions.openDropOrder(drop, order, [order], false, true)}>
           Edit Order
         </Button>
       );
     case "dropActive":
       return (
-        <Button sx={linkSx(blue)} onClick={() => actions.standIn("Drop Order")}>
+        <Button sx={linkSx(blue)} onClick={() => actions.openDropOrder(drop, order, [order], false, false)}>
           Drop Order
         </Button>
       );
@@ -120,7 +120,7 @@ export function OrderRows({ drop, sectionKey, view, actions }: { drop: DeliveryD
             <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
               <OrderAction order={order} drop={drop} sectionKey={sectionKey} view={view} actions={actions} />
               {drop.hasCodPayment === true && order.deliveryType === DeliveryType.toCustomer ? (
-                <Button sx={linkSx(AppColors.blue)} onClick={() => actions.standIn("Bukti Bayar")}>
+                <Button sx={linkSx(AppColors.blue)} onClick={() => actions.openPaymentProofChange(order)}>
                   Bukti Bayar
                 </Button>
               ) : null}

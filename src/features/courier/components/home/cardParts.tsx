@@ -10,12 +10,13 @@ export interface CourierHomeActions {
   openPickUpScanner(order: OrderDeliveryDetail): Promise<void> | void;
   checkUnscannedPickUps(): Promise<void> | void;
   toggleCard(key: string, index: number, isExpanded: boolean): void;
-  /** A control whose work comes with a later version of the courier pages. */
-  standIn(label: string): void;
   /** "OTW Kesini" (at once) or "OTW ke\nTempat lain" (after "Konfirmasi OTW") with the drop's orders. */
   goOnTheWay(drop: DeliveryDrop, confirmFirst: boolean): void;
   /** The address link: by position when the drop has one, else by its address. */
   openMap(drop: DeliveryDrop): void;
+  /** Opens the drop page for `chosen` of `drop`; `order` is the order of the control. */
+  openDropOrder(drop: DeliveryDrop, order: OrderDeliveryDetail | undefined, chosen: readonly OrderDeliveryDetail[], isBatchDrop: boolean, isEditOrder: boolean): void;
+  openPaymentProofChange(order: OrderDeliveryDetail): void;
   openWhatsApp(phone: string | undefined, name: string | undefined, address: string | undefined, deliveryStatus: string | undefined): void;
 }
 

@@ -14,6 +14,7 @@ import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { courierLogoutHook } from "../../logoutHook";
+import { courierDeliveryHolder } from "../../state/CourierDeliveryHolder";
 import { courierPickupHolder } from "../../state/CourierPickupHolder";
 import { forceMajeureHolder } from "../../state/ForceMajeureHolder";
 import { CourierHomePage } from "../../pages/CourierHomePage";
@@ -38,6 +39,7 @@ beforeEach(async () => {
   courierPickupHolder().reset();
   forceMajeureHolder().reset();
   await SessionStore.saveCurrentUser(kurir);
+  appNavigator.setResolver((name) => (name === "/courier-drop-order" ? { render: () => <p>drop page</p> } : null));
   location = new FakeDeviceLocation();
   setDeviceLocation(location);
   const permissions = new FakeRuntimePermissions();
@@ -123,6 +125,21 @@ describe("courier home on the road (StrictMode, demo backend)", () => {
     act(() => location.emit({ latitude: -6.2, longitude: 106.8, accuracy: 5, speed: 0, time: Date.now() }));
     await waitFor(() => expect(demoPings()).toHaveLength(1));
     expect(demoPings()[0]).toMatchObject({ courierId: 101, orderDeliveryIds: onTheWay });
+
+    // "Drop Order" hands the order to the drop page.
+    const card = screen.getByText("Ke Customer - Maya Sari").closest<HTMLElement>("[data-testid=drop-card]")!;
+    fireEvent.click(within(card).getByRole("button", { name: "Buka" }));
+    fireEvent.click(within(card).getByRole("button", { name: "Drop Order" }));
+    expect(await screen.findByText("drop page")).toBeInTheDocument();
+    expect(courierDeliveryHolder().state).toMatchObject({
+      returnRoute: "/courier",
+      orderDeliveryIds: onTheWay,
+      hasOnGoingDelivery: true,
+      isBatchDrop: false,
+      isEditOrder: false,
+      isMultiOrderDrop: false,
+    });
+
     courierLogoutHook.clearSession?.();
     expect(location.activeWatches).toBe(0);
   });
