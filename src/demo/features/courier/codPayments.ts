@@ -118,7 +118,12 @@ export const handlers = [
   demo<{ id: string }>("get", "v1/cod-payment/detail/batch-id/:id", ({ params }) =>
     detail(demoCodPayments().changes.find((c) => String(c.id) === params.id)),
   ),
-  demo<{ id: string }>("get", "v1/cod-payment/detail/order-id/:id", ({ params }) => detail(changeOf(params.id))),
+  // An order without a payment change yet answers its amount and nobody as requester.
+  demo<{ id: string }>("get", "v1/cod-payment/detail/order-id/:id", ({ params }) =>
+    changeOf(params.id)
+      ? detail(changeOf(params.id))
+      : HttpResponse.json({ id: null, orderIds: [params.id], totalPrice: priceOf(params.id), images: [], hasConfirmed: false, hasErrorRemarks: false, hasPaymentRemarks: false }),
+  ),
   demo("post", "v1/cod-payment/submit", async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
     const orderIds = texts(body.orderIds);

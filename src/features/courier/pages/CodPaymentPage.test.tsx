@@ -5,6 +5,7 @@ import { demoCodPayments } from "@/demo/features/courier/codPayments";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
+import { codPaymentChangeHolder } from "../state/CodPaymentHolders";
 import { codPaymentEntryHolder } from "../state/CourierProfileHolder";
 import { CodPaymentPage } from "./CodPaymentPage";
 import { CodPaymentChangePage } from "./CodPaymentChangePage";
@@ -113,5 +114,20 @@ describe("COD payment pages on the demo backend", () => {
       expect(await appNavigator.maybePop()).toBe(false);
     });
     expect(screen.getByText("TMR-240501-0101")).toBeInTheDocument();
+  });
+});
+
+describe("one order's payment change opened from the road", () => {
+  it("an order without a change yet loads its amount, keeps the customer as requester and sends no id", async () => {
+    codPaymentChangeHolder().start(undefined, ["TMR-240501-0001"], undefined, "CUSTOMER", undefined);
+    act(() => void appNavigator.push("/cod-payment-change"));
+    expect(await screen.findByText("Rp 245.500,00")).toBeInTheDocument();
+    expect(screen.getByLabelText("Status Pengiriman")).toHaveTextContent("Request dari Customer");
+    fireEvent.click(screen.getByRole("button", { name: "Tambah foto" }));
+    fireEvent.click(await screen.findByRole("button", { name: "SAVE" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Ya" }));
+    expect(await screen.findByText("Berhasil menyimpan data!")).toBeInTheDocument();
+    expect(submits).toMatchObject([{ id: null, orderIds: ["TMR-240501-0001"], paymentMethodChangedBy: "CUSTOMER" }]);
+    expect(screen.getByText("home")).toBeInTheDocument();
   });
 });
