@@ -6,8 +6,7 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/privacy-policy", lazyPage(() => import("./pages/PrivacyPolicyPage"), "PrivacyPolicyPage")),
   mapped("/profile", lazyPage(() => import("./pages/ProfilePage"), "ProfilePage")),
   mapped("/courier", lazyPage(() => import("./pages/CourierHomePage"), "CourierHomePage")),
-  // CourierDropOrderPage: not built yet
-  mapped("/courier-drop-order", null),
+  mapped("/courier-drop-order", lazyPage(() => import("./pages/CourierDropOrderPage"), "CourierDropOrderPage")),
   mapped(
     "/courier-order-scanner",
     lazyPage(() => import("./pages/CourierOrderScannerPage"), "CourierOrderScannerPage"),

@@ -7,6 +7,7 @@ import { KeyBuilder } from "@/core/utils/keys";
 import type { PickupScanEntry } from "@/core/utils/scannedCode";
 import { OrderDeliveryPin, type OrderPackage } from "@/domain/courier/packageRecords";
 import { CourierOrderScannerType } from "../enums";
+import { courierDeliveryHolder } from "./CourierDeliveryHolder";
 import { courierPickupHolder, type CourierPickupHolder, type CourierPickupState } from "./CourierPickupHolder";
 import { CourierPickupScanHolder, CourierPickupScanState, CourierPickupSubmitHolder, CourierPickupSubmitted, CourierPickupSubmitting } from "./CourierPickupScanHolder";
 import { CourierOrderService, type CourierOrderBackend } from "./CourierOrderService";
@@ -269,7 +270,7 @@ export class CourierPickupController {
   }
 }
 
-/** Where a drop's verified packages go; the drop flow sets it when it is built. */
+/** Where a drop's verified packages go: the open drop, unless a test sets another target. */
 let dropPinsTarget: ((pins: OrderDeliveryPin[]) => void) | null = null;
 
 export function setCourierDropPinsTarget(target: ((pins: OrderDeliveryPin[]) => void) | null): void {
@@ -277,8 +278,8 @@ export function setCourierDropPinsTarget(target: ((pins: OrderDeliveryPin[]) => 
 }
 
 function handOverDropPins(pins: OrderDeliveryPin[]): void {
-  if (!dropPinsTarget) throw refusal("Verifikasi paket untuk drop belum tersedia.");
-  dropPinsTarget(pins);
+  if (dropPinsTarget) dropPinsTarget(pins);
+  else courierDeliveryHolder().copyWith({ verifiedPackagePins: pins });
 }
 
 let shared: CourierPickupController | undefined;

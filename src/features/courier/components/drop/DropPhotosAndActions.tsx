@@ -1,0 +1,100 @@
+import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
+import CloseIcon from "@mui/icons-material/Close";
+import { useEffect, useMemo, useRef } from "react";
+import { appNavigator } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { AppColors } from "@/ui/theme/themes";
+import { isDropSaveBlocked } from "../../state/dropPageRules";
+import type { DeliveryDropController, DropPage } from "../../state/DeliveryDropController";
+
+const MAX_PHOTOS = 4;
+
+function PhotoView({ src, onRemove }: { src: string; onRemove?: () => void }) {
+  return (
+    <Box sx={{ position: "relative", width: 212, height: 212, my: 1 }}>
+      <img src={src} alt="Foto bukti" width={212} height={212} style={{ objectFit: "cover" }} />
+      {onRemove && (
+        <IconButton aria-label="Hapus foto" onClick={onRemove} size="small" sx={{ position: "absolute", top: 4, right: 4, backgroundColor: AppColors.red, color: AppColors.white }}>
+          <CloseIcon fontSize="small" />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+function NewPhotos({ page }: { page: DropPage }) {
+  const form = useHolderState(page.form);
+  const urls = useMemo(() => form.pods.map((p) => URL.createObjectURL(p)), [form.pods]);
+  useEffect(() => () => urls.forEach((u) => URL.revokeObjectURL(u)), [urls]);
+  const camera = useRef<HTMLInputElement>(null);
+  const gallery = useRef<HTMLInputElement>(null);
+  const add = (files: FileList | null) => {
+    const file = files?.[0];
+    if (file) page.form.put({ ...page.form.state, pods: [...page.form.state.pods, file] });
+  };
+  return (
+    <Box>
+      {urls.map((u, i) => (
+        <PhotoView key={u} src={u} onRemove={() => page.form.put({ ...page.form.state, pods: page.form.state.pods.filter((_, j) => j !== i) })} />
+      ))}
+      {form.pods.length < MAX_PHOTOS && (
+        <Box sx={{ display: "flex", gap: 2, justifyContent: "center", mt: 3 }}>
+          <Button variant="outlined" onClick={() => camera.current?.click()} sx={{ color: AppColors.green, height: 92 }}>
+            Ambil Foto
+          </Button>
+          <input ref={camera} data-testid="drop-photo-camera" type="file" accept="image/*" capture="environment" hidden onChange={(e) => { add(e.target.files); e.target.value = ""; }} />
+          {form.deliveryStatus === "failed" && (
+            <>
+              <Button variant="outlined" onClick={() => gallery.current?.click()} sx={{ color: AppColors.green, height: 92 }}>
+                Ambil Foto Galeri
+              </Button>
+              <input ref={gallery} data-testid="drop-photo-gallery" type="file" accept="image/*" hidden onChange={(e) => { add(e.target.files); e.target.value = ""; }} />
+            </>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export function DropPhotosAndActions({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
+  const form = useHolderState(page.form);
+  const options = useHolderState(page.options);
+  const state = useHolderState(page.delivery);
+  const blocked = isDropSaveBlocked(state, form, controller.isSubmitting);
+  return (
+    <Box>
+      {(!form.isEditOrder || options.canEditPhotos) && <NewPhotos page={page} />}
+      {form.previousPODs.length > 0 && (
+        <Box sx={{ mt: 6 }}>
+          {form.previousPODs.map((u) => (
+            <PhotoView key={u} src={u} />
+          ))}
+          {form.deliveryStatus === "failed" && (
+            <Typography sx={{ fontStyle: "italic", fontSize: 14, mt: 1 }}>* Upload bukti foto baru akan menghapus foto sebelumnya</Typography>
+          )}
+        </Box>
+      )}
+      <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 2 }}>
+        <Button
+          variant="contained"
+          onClick={() => {
+            if (!state.isSubmitting) void appNavigator.maybePop();
+          }}
+          sx={{ backgroundColor: AppColors.red, color: AppColors.white, mr: 1.25 }}
+        >
+          Batal
+        </Button>
+        <Button
+          variant="contained"
+          disabled={blocked}
+          onClick={() => void controller.submitDrop(page)}
+          sx={{ backgroundColor: AppColors.blue, color: AppColors.white, ml: 2 }}
+        >
+          {state.isSubmitting && <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white, mr: 1 }} />}
+          Simpan
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,88 @@
+import { StrictMode } from "react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { demoDeliveries } from "@/demo/features/courier/deliveries";
+import { demoDropRecords } from "@/demo/features/courier/drops";
+import { FakeDeviceLocation, setDeviceLocation, type LocationFix } from "@/platform/location";
+import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
+import { CourierDropOrderPage } from "./CourierDropOrderPage";
+
+const server = useDemoServer();
+
+/** Answers every watch at once with a position at the drop point. */
+class HereLocation extends FakeDeviceLocation {
+  override watch(onFix: (fix: LocationFix) => void): () => void {
+    const end = super.watch(onFix);
+    setTimeout(() => onFix({ latitude: -6.2607, longitude: 106.8137, accuracy: 5, speed: 0, time: Date.now() }), 0);
+    return end;
+  }
+}
+
+const path = (request: Request) => new URL(request.url).pathname.replace(/\/+/g, "/");
+let drops: number;
+
+beforeEach(() => {
+  freshBackendState();
+  drops = 0;
+  server.events.on("request:start", ({ request }) => {
+    if (request.method === "POST" && path(request).includes("/order-deliveries/manage/")) drops += 1;
+  });
+  const permissions = new FakeRuntimePermissions();
+  permissions.answers.set("location", "granted");
+  permissions.answers.set("locationAlways", "granted");
+  setRuntimePermissions(permissions);
+  setDeviceLocation(new HereLocation());
+  appNavigator.setResolver((name) => {
+    if (name === "/courier-drop-order") return { kind: "page", render: () => <CourierDropOrderPage /> };
+    if (name === "/courier") return { kind: "page", render: () => <p>courier home</p> };
+    return null;
+  });
+  appNavigator.setHome({ render: () => <p>home</p> });
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} />
+    </StrictMode>,
+  );
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  act(() => appNavigator.resetForTests());
+  setDeviceLocation(null);
+  setRuntimePermissions(null);
+});
+
+it("Simpan tapped twice records the drop once, with its photo, and goes back home", async () => {
+  const d = demoDeliveries()[0]!;
+  d.deliveryStatus = "on_going";
+  courierDeliveryHolder().open({
+    returnRoute: "/courier",
+    orderIds: [d.orderId],
+    orderDeliveryIds: [d.id],
+    hasOnGoingDelivery: true,
+    courierProfile: { id: d.courierId, courierType: { id: "driver", name: "Driver" }, shippingPoint: { id: 7 } },
+    delivery: { id: d.id, orderId: d.orderId, deliveryStatus: "on_going" } as OrderDeliveryDetail,
+    destinationLatitude: -6.2607,
+    destinationLongitude: 106.8137,
+  });
+  act(() => void appNavigator.push("/courier-drop-order"));
+  await screen.findByText(`Drop Order Form ( ${d.orderId})`, undefined, { timeout: 5000 });
+
+  fireEvent.mouseDown(screen.getByLabelText("Status Pengiriman"));
+  fireEvent.click(within(await screen.findByRole("listbox")).getByText("Berhasil dikirim"));
+  fireEvent.change(screen.getByLabelText("Penerima"), { target: { value: "Rina" } });
+  act(() => courierDeliveryHolder().copyWith({ verifiedPackagePins: [{ orderId: d.orderId, pin: "1234" }] }));
+  fireEvent.change(screen.getByTestId("drop-photo-camera"), { target: { files: [new File(["jpg"], "a.jpg", { type: "image/jpeg" })] } });
+
+  const simpan = screen.getByRole("button", { name: "Simpan" });
+  await waitFor(() => expect(simpan).toBeEnabled());
+  fireEvent.click(simpan);
+  fireEvent.click(simpan);
+  expect(await screen.findByText("courier home", undefined, { timeout: 5000 })).toBeInTheDocument();
+  fireEvent.click(simpan);
+  expect(drops).toBe(1);
+  expect(demoDropRecords()).toMatchObject([{ orderDeliveryId: d.id, deliveryStatus: "received", receiver: "Rina", photoCount: 1 }]);
+});

@@ -1,0 +1,124 @@
+import { readAppBuildNumber } from "@/core/session";
+import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { appNavigator } from "@/core/navigation";
+import { PermissionHelper } from "@/core/permissions";
+import { MANUAL_RETURN_INPUT_KEY, NDD_DROP_DISTANCE_KEY, SDD_DROP_DISTANCE_KEY } from "@/domain/courier/CourierDeliveryService";
+import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import { PackagePinApi } from "@/domain/courier/PackagePinApi";
+import { FailedDeliveryReasonApi, ShippingPointConfigApi } from "@/domain/courier/ShippingPointConfigApi";
+import { deviceLocation } from "@/platform/location";
+import type { CourierDeliveryState } from "./CourierDeliveryHolder";
+import { COURIER_HOME_ROUTE, DEFAULT_ACTIVE_DELIVERY_TAB } from "./CourierDeliveryListState";
+import { DeliveryDropController, type CourierPosition, type DeliveryDropBackend, type DropData } from "./DeliveryDropController";
+
+const present = <T>(list: ReadonlyArray<T | null> | undefined, what: string): T[] => {
+  if (!list) throw new Error(`Data ${what} tidak ditemukan`);
+  return list.filter((x): x is T => x != null);
+};
+
+/** The status of every order delivery of `ids` found anywhere in the courier's day. */
+function deliveriesIn(node: unknown, ids: Set<unknown>, into: Map<unknown, unknown>): void {
+  if (Array.isArray(node)) {
+    for (const item of node) deliveriesIn(item, ids, into);
+    return;
+  }
+  if (!node || typeof node !== "object") return;
+  const record = node as Record<string, unknown>;
+  if ("deliveryStatus" in record && ids.has(record.id)) into.set(record.id, record.deliveryStatus);
+  for (const value of Object.values(record)) if (value && typeof value === "object") deliveriesIn(value, ids, into);
+}
+
+/** One position, the first the device gives. */
+function currentPosition(): Promise<CourierPosition> {
+  return new Promise((resolve, reject) => {
+    let end: (() => void) | null = null;
+    let done = false;
+    const timer = setTimeout(() => {
+      done = true;
+      end?.();
+      reject(new Error("Device gagal untuk menentukan lokasi"));
+    }, 20_000);
+    end = deviceLocation().watch((fix) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      queueMicrotask(() => end?.());
+      resolve({ latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy });
+    });
+    if (done) end();
+  });
+}
+
+/** The drop against the backend, the device and the app's navigator. */
+export const courierDropBackend: DeliveryDropBackend = {
+  async loadDropData(state: CourierDeliveryState): Promise<DropData> {
+    const spId = state.courierProfile?.shippingPoint?.id ?? 0;
+    const deliveryId = state.delivery?.id ?? 0;
+    const [configs, reasons, pins, late, delay, returns] = await Promise.all([
+      ShippingPointConfigApi.fetchConfigs([SDD_DROP_DISTANCE_KEY, NDD_DROP_DISTANCE_KEY], spId),
+      FailedDeliveryReasonApi.fetchReasons(),
+      PackagePinApi.fetchPackagePins({ orderIds: state.orderIds.join(",") }),
+      OrderDeliveryApi.fetchLateReasons(),
+      ShippingPointConfigApi.fetchConfig(MANUAL_RETURN_INPUT_KEY, spId),
+      OrderDeliveryApi.fetchReturnProducts(deliveryId),
+    ]);
+    return {
+      configs: present(configs?.data, "konfigurasi").filter((c): c is NonNullable<typeof c> => c != null),
+      failedReasons: present(reasons.data, "alasan gagal kirim"),
+      packages: present(pins?.data, "paket"),
+      lateReasons: present(late, "alasan telat"),
+      manualInputDelay: delay,
+      returnProducts: present(returns ?? [], "produk retur"),
+    };
+  },
+
+  async sendDrop(body, isBatchDrop) {
+    if (isBatchDrop) {
+      if (!(await OrderDeliveryApi.updateBatchStatus(body))) throw new Error("Drop order belum diterima server");
+    } else {
+      await OrderDeliveryApi.updateDeliveryStatus(body);
+    }
+  },
+
+  async isDropRecorded(state) {
+    const d = state.delivery;
+    const courierId = state.courierProfile?.id;
+    // An edit finds the order finished either way: its outcome cannot be read from the status.
+    if (!d || courierId === undefined || state.isEditOrder) return undefined;
+    const today = new Date();
+    const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, "0")}-${String(today.getDate()).padStart(2, "0")}`;
+    const summary = await OrderDeliveryApi.fetchSummary({ deliveryDate: date, courierId });
+    const ids = new Set<unknown>(state.isBatchDrop ? state.orderDeliveryIds : [d.id]);
+    const statuses = new Map<unknown, unknown>();
+    deliveriesIn(summary, ids, statuses);
+    if (statuses.size < ids.size) return undefined;
+    return [...statuses.values()].every((s) => s === "received" || s === "failed");
+  },
+
+  buildNumber: readAppBuildNumber,
+
+  async locate() {
+    await PermissionHelper.requestBackgroundLocation();
+    if (!(await deviceLocation().isServiceEnabled())) throw new Error("Tolong aktifkan fitur lokasi pada device anda untuk melakukan drop order");
+    return currentPosition();
+  },
+
+  // Same-day riders' push topics and the live location sharing are switched by their own services.
+  async switchRiderTopics() {},
+  async stopLocationSharing() {},
+
+  async leave(returnRoute) {
+    if (returnRoute === COURIER_HOME_ROUTE) {
+      await PreferenceStore.setString(DEFAULT_ACTIVE_DELIVERY_TAB, DEFAULT_ACTIVE_DELIVERY_TAB);
+    }
+    await appNavigator.pushReplacement(returnRoute);
+  },
+};
+
+let shared: DeliveryDropController | undefined;
+
+/** The app's one drop controller, made at its first use. */
+export function deliveryDropController(): DeliveryDropController {
+  shared ??= new DeliveryDropController(courierDropBackend);
+  return shared;
+}

@@ -1,0 +1,33 @@
+import type { CourierDeliveryState } from "./CourierDeliveryHolder";
+import type { DeliveryDropFormState } from "./DeliveryDropController";
+
+/** True while "Simpan" may not be pressed. */
+export function isDropSaveBlocked(state: CourierDeliveryState, form: DeliveryDropFormState, submitting: boolean): boolean {
+  if (submitting || state.isSubmitting) return true;
+  const hasPhoto = form.pods.length > 0 || form.previousPODs.length > 0 || form.isEditOrder;
+  if (form.deliveryStatus === "received") {
+    const ok =
+      form.receiverName !== "" &&
+      (state.verifiedPackagePins.length > 0 || form.isEditOrder) &&
+      (form.deliveryTotalPlastic !== "" || form.deliveryTotalBox !== "");
+    return !(ok && hasPhoto);
+  }
+  if (form.deliveryStatus === "failed") {
+    const id = form.failedDeliveryReasonId;
+    const ok = !!id && (id !== "OTHERS" || !!form.failedDeliveryReasonDesc);
+    return !(ok && hasPhoto);
+  }
+  return true;
+}
+
+export function dropHeader(state: CourierDeliveryState): string {
+  return `${state.isEditOrder ? "Edit " : "Drop "}Order Form ( ${state.orderIds.join(", ")})`;
+}
+
+export function cashBannerText(codPrice: number | undefined): string {
+  return `Order ini memiliki tagihan cash sebesar Rp.${new Intl.NumberFormat("id-ID", { maximumFractionDigits: 0 }).format(Math.trunc(codPrice ?? 0))}`;
+}
+
+export function returnReminderText(state: CourierDeliveryState): string {
+  return `Jangan lupa bawa kembali ${state.returnedProducts.map((p) => `[${p.quantity ?? 0}] [${p.returnSkuName ?? ""}]`).join(", ")}`;
+}
