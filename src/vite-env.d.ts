@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_SUPERVISOR_MASTER_CODE?: string;
+  readonly VITE_COD_CUSTOMER_ACCOUNT_NUMBER?: string;
+  readonly VITE_COD_CUSTOMER_ACCOUNT_HOLDER?: string;
+  readonly VITE_COD_COURIER_ACCOUNT_NUMBER?: string;
+  readonly VITE_COD_COURIER_ACCOUNT_HOLDER?: string;
   readonly VITE_GR_SENDER_EMAIL?: string;
   readonly VITE_GR_APPROVAL_STAMP_URL?: string;
   readonly VITE_SDD_SPECIAL_WAREHOUSE_IDS?: string;

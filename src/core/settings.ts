@@ -62,10 +62,10 @@ export const settings = {
   privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? "",
   mapTileUrl: env.VITE_MAP_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
   supervisorMasterCode: env.VITE_SUPERVISOR_MASTER_CODE || "",
-  /** Bank accounts a courier transfers COD cash to: one for a customer's request, one for any other. */
+  /** Bank accounts a courier transfers COD cash to: one for a customer's request, one for any other. No built-in account: a wrong one would send a courier's cash astray. */
   codTransferAccounts: {
-    customer: { number: env.VITE_COD_CUSTOMER_ACCOUNT_NUMBER || "0000000001", holder: env.VITE_COD_CUSTOMER_ACCOUNT_HOLDER || "PT Tamuri Customer" },
-    other: { number: env.VITE_COD_COURIER_ACCOUNT_NUMBER || "0000000002", holder: env.VITE_COD_COURIER_ACCOUNT_HOLDER || "PT Tamuri Kurir" },
+    customer: { number: env.VITE_COD_CUSTOMER_ACCOUNT_NUMBER ?? "", holder: env.VITE_COD_CUSTOMER_ACCOUNT_HOLDER ?? "" },
+    other: { number: env.VITE_COD_COURIER_ACCOUNT_NUMBER ?? "", holder: env.VITE_COD_COURIER_ACCOUNT_HOLDER ?? "" },
   },
   /** Host of the shop's order links ("https://<host>/…/<order id>/…"); empty turns the link rule off. */
   shopWebDomain: env.VITE_SHOP_WEB_DOMAIN || "",
