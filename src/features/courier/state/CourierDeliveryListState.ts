@@ -18,6 +18,7 @@ import { courierHomeBackend } from "./courierHomeBackend";
 import { loadPageDataSteps, type PageData } from "./courierHomeLoad";
 import { allDropsUnderWay, listsOf, rebuildRows, toggledRows, type SelectableDelivery } from "./courierHomeRows";
 import { CourierTripActions, ordersUnderWay } from "./tripActions";
+import { subscribeCourierTopics } from "./tripTopics";
 
 export const COURIER_HOME_ROUTE = "/courier";
 export const COURIER_ORDER_SCANNER_ROUTE = "/courier-order-scanner";
@@ -175,6 +176,7 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
     }
     if (this.gone || seq !== this.pageDataSeq) return;
     this.publishProfile(data.profile);
+    void subscribeCourierTopics(data.profile);
     this.apply({
       blockCustomerDetailUntilOtw: data.blockCustomerDetailUntilOtw,
       pingIntervalMs: data.pingIntervalMs,
@@ -308,6 +310,7 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
   }
 
   async refreshPage(): Promise<void> {
+    void subscribeCourierTopics(this.view.courierProfile);
     void this.loadCancellationOptions();
     await this.loadDeliveries();
   }

@@ -5,6 +5,7 @@ import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
 import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import type { CourierProfile } from "@/domain/courier/profileRecords";
 import { ordersOf } from "./courierHomeRows";
+import { switchStatusTopics } from "./tripTopics";
 import { courierLocationTracker, ensureLocationReady } from "./locationSharing";
 
 export const OTW_LOCATION_CONSENT_KEY = "has_accepted_otw_location_sharing";
@@ -77,6 +78,7 @@ export class CourierTripActions {
     };
     if (this.host.pickedUpOrders() <= 0) return;
     this.tripBusy = true;
+    void switchStatusTopics(this.host.courierProfile(), "ON_GOING");
     try {
       const outcome = await this.tripWrites.send(
         () => OrderDeliveryApi.updateBatchStatus(query),
