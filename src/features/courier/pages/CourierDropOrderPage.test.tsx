@@ -1,4 +1,6 @@
 import { StrictMode } from "react";
+import { getResponse, http, HttpResponse } from "msw";
+import { handlers } from "@/demo/handlers";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { demoDeliveries } from "@/demo/features/courier/deliveries";
@@ -55,9 +57,11 @@ afterEach(() => {
   setRuntimePermissions(null);
 });
 
-it("Simpan tapped twice records the drop once, with its photo, and goes back home", async () => {
+async function fillReceivedDrop() {
   const d = demoDeliveries()[0]!;
+  // On the way: the order travels in a started batch.
   d.deliveryStatus = "on_going";
+  d.batchId = 77;
   courierDeliveryHolder().open({
     returnRoute: "/courier",
     orderIds: [d.orderId],
@@ -70,19 +74,36 @@ it("Simpan tapped twice records the drop once, with its photo, and goes back hom
   });
   act(() => void appNavigator.push("/courier-drop-order"));
   await screen.findByText(`Drop Order Form ( ${d.orderId})`, undefined, { timeout: 5000 });
-
   fireEvent.mouseDown(screen.getByLabelText("Status Pengiriman"));
   fireEvent.click(within(await screen.findByRole("listbox")).getByText("Berhasil dikirim"));
   fireEvent.change(screen.getByLabelText("Penerima"), { target: { value: "Rina" } });
   act(() => courierDeliveryHolder().copyWith({ verifiedPackagePins: [{ orderId: d.orderId, pin: "1234" }] }));
   fireEvent.change(screen.getByTestId("drop-photo-camera"), { target: { files: [new File(["jpg"], "a.jpg", { type: "image/jpeg" })] } });
-
   const simpan = screen.getByRole("button", { name: "Simpan" });
   await waitFor(() => expect(simpan).toBeEnabled());
+  return { d, simpan };
+}
+
+it("a drop whose answer is lost after the backend recorded it is found recorded and not sent again", async () => {
+  server.use(
+    http.post(/\/order-deliveries\/manage\/received$/, async ({ request }) => {
+      await getResponse(handlers, request);
+      return HttpResponse.error();
+    }, { once: true }),
+  );
+  const { d, simpan } = await fillReceivedDrop();
+  fireEvent.click(simpan);
+  expect(await screen.findByText("courier home", undefined, { timeout: 5000 })).toBeInTheDocument();
+  expect(demoDropRecords().filter((r) => r.orderDeliveryId === d.id)).toHaveLength(1);
+});
+
+it("Simpan tapped twice records the drop once, with its photo, and goes back home", async () => {
+  const before = demoDropRecords().length;
+  const { d, simpan } = await fillReceivedDrop();
   fireEvent.click(simpan);
   fireEvent.click(simpan);
   expect(await screen.findByText("courier home", undefined, { timeout: 5000 })).toBeInTheDocument();
   fireEvent.click(simpan);
   expect(drops).toBe(1);
-  expect(demoDropRecords()).toMatchObject([{ orderDeliveryId: d.id, deliveryStatus: "received", receiver: "Rina", photoCount: 1 }]);
+  expect(demoDropRecords().slice(before)).toMatchObject([{ orderDeliveryId: d.id, deliveryStatus: "received", receiver: "Rina", photoCount: 1 }]);
 });

@@ -100,14 +100,8 @@ const decimalText = (n: number | null | undefined) => (n == null ? "" : String(n
 
 export class DeliveryDropController {
   private readonly writes = new UnknownOutcomeWrites();
-  /** Set at the first tap on save, before any question is asked, and kept after a recorded drop. */
-  private submitting = false;
 
   constructor(private readonly backend: DeliveryDropBackend) {}
-
-  get isSubmitting(): boolean {
-    return this.submitting;
-  }
 
   async loadPageData(page: DropPage): Promise<void> {
     emitReadyStateBusy(page.ready);
@@ -160,14 +154,12 @@ export class DeliveryDropController {
 
   /** The save action: one drop per tap sequence, however often it is tapped. */
   async submitDrop(page: DropPage): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
+    // Held from the first tap, before any question is asked, and kept after a recorded drop; the
+    // next drop opened starts with a fresh state.
+    if (page.delivery.state.isSubmitting) return;
     const kept = page.delivery.state;
     page.delivery.copyWith({ isSubmitting: true });
-    const release = () => {
-      this.submitting = false;
-      page.delivery.copyWith({ isSubmitting: false });
-    };
+    const release = () => page.delivery.copyWith({ isSubmitting: false });
     try {
       const near = kept.delivery !== undefined && isWithinDropDistance(kept.delivery, kept);
       if (!near && !(await page.confirmFarDrop())) {

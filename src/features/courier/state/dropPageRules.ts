@@ -2,8 +2,8 @@ import type { CourierDeliveryState } from "./CourierDeliveryHolder";
 import type { DeliveryDropFormState } from "./DeliveryDropController";
 
 /** True while "Simpan" may not be pressed. */
-export function isDropSaveBlocked(state: CourierDeliveryState, form: DeliveryDropFormState, submitting: boolean): boolean {
-  if (submitting || state.isSubmitting) return true;
+export function isDropSaveBlocked(state: CourierDeliveryState, form: DeliveryDropFormState): boolean {
+  if (state.isSubmitting) return true;
   const hasPhoto = form.pods.length > 0 || form.previousPODs.length > 0 || form.isEditOrder;
   if (form.deliveryStatus === "received") {
     const ok =

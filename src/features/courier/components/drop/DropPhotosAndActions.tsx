@@ -61,7 +61,7 @@ export function DropPhotosAndActions({ page, controller }: { page: DropPage; con
   const form = useHolderState(page.form);
   const options = useHolderState(page.options);
   const state = useHolderState(page.delivery);
-  const blocked = isDropSaveBlocked(state, form, controller.isSubmitting);
+  const blocked = isDropSaveBlocked(state, form);
   return (
     <Box>
       {(!form.isEditOrder || options.canEditPhotos) && <NewPhotos page={page} />}
