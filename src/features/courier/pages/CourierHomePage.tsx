@@ -14,6 +14,7 @@ import { IncentiveNoticeDialog, showAttentionDialog, showCourierHomeErrorDialog 
 import {
   askOnTheWayConfirmation,
   askToEnableGps,
+  showBatchingReminder,
   showLocationConsent,
   showStartDeliveryDialog,
 } from "../components/home/tripDialogs";
@@ -39,6 +40,7 @@ function homeDialogs(page: () => CourierDeliveryListState): CourierHomeDialogs {
     showStartDeliveryDialog: () => void showStartDeliveryDialog(page()),
     showLocationConsent,
     askToEnableGps,
+    showBatchingReminder,
     pickDeliveryDate: (firstDate, initialDate, lastDate) =>
       showNullableInitialDatePicker({ firstDate, initialDate, lastDate, currentDate: new Date() }),
   };

@@ -19,6 +19,7 @@ import { loadPageDataSteps, type PageData } from "./courierHomeLoad";
 import { allDropsUnderWay, listsOf, rebuildRows, toggledRows, type SelectableDelivery } from "./courierHomeRows";
 import { CourierTripActions, ordersUnderWay } from "./tripActions";
 import { subscribeCourierTopics } from "./tripTopics";
+import { batchingReminderPlan } from "./tripBatchingReminder";
 
 export const COURIER_HOME_ROUTE = "/courier";
 export const COURIER_ORDER_SCANNER_ROUTE = "/courier-order-scanner";
@@ -101,6 +102,8 @@ export interface CourierHomeDialogs {
   showLocationConsent(onClosed: (accepted: boolean) => void): void;
   /** The GPS-off dialog: true for "Aktifkan". */
   askToEnableGps(): Promise<boolean>;
+  /** The same-day batching reminder; "OK" runs `onOk` once it has closed. */
+  showBatchingReminder(onOk: () => void): void;
   pickDeliveryDate(first: Date, initial: Date, last: Date): Promise<Date | undefined>;
 }
 
@@ -118,6 +121,7 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
   private gone = false;
   private deliveriesSeq = 0;
   private pageDataSeq = 0;
+  private reminderArmed = false;
   /** Trip start, on the way and the live location that follows them. */
   readonly trip: CourierTripActions;
 
@@ -194,9 +198,21 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
     try {
       await this.loadDeliveries();
       if (!this.gone && data.incentives.length > 0) this.dialogs.showIncentiveNotice(data.incentives);
+      if (data.profile.courierType?.id === "rider_same_day") this.armBatchingReminder();
     } catch (error) {
       console.error(error);
     }
+  }
+
+  /** Once per opening of the page: at most one reminder, at the earliest batching deadline. */
+  armBatchingReminder(): void {
+    if (this.reminderArmed) return;
+    this.reminderArmed = true;
+    const plan = batchingReminderPlan(this.view.pickedUpDrops, this.view.unprocessedDrops, this.view.batchingConfig, new Date());
+    if (!plan) return;
+    setTimeout(() => {
+      if (!this.gone) this.dialogs.showBatchingReminder(() => void this.openPickUpScanner(plan.candidate).catch(console.warn));
+    }, plan.delayMs);
   }
 
   private publishProfile(profile: CourierProfile): void {

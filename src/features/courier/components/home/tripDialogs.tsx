@@ -111,3 +111,27 @@ export function askOnTheWayConfirmation(forceDeliveryRoute: boolean, onYes: () =
     if (result === "yes") onYes();
   });
 }
+
+/** The same-day rider's reminder that the batch is complete. */
+export function showBatchingReminder(onOk: () => void): void {
+  const handle = openDialog(
+    (dialog) => (
+      <Box sx={{ bgcolor: AppColors.red, borderRadius: "32px", p: 2, textAlign: "center" }}>
+        <Typography sx={{ color: AppColors.white, fontSize: 24 }}>Perhatian</Typography>
+        <Typography sx={{ color: AppColors.white, fontSize: 20, my: 2 }}>
+          Tidak ada order tambahan lagi di batch ini, mohon segera scaninvoice/label dan lakukan pengantaran!
+        </Typography>
+        <Button
+          sx={{ bgcolor: AppColors.lightGrey, color: AppColors.black, fontSize: 20, "&:hover": { bgcolor: AppColors.lightGrey } }}
+          onClick={() => dialog.close("ok")}
+        >
+          OK
+        </Button>
+      </Box>
+    ),
+    { backCloses: false, outsideCloses: false },
+  );
+  void handle.closed.then((result) => {
+    if (result === "ok") onOk();
+  });
+}
