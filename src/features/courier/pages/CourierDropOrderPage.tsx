@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
-import { AppBar, Box, Button, IconButton, Toolbar } from "@mui/material";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { Box, Button, IconButton } from "@mui/material";
 import MyLocationIcon from "@mui/icons-material/MyLocation";
 import { useNavigator } from "@/core/navigation";
 import { PageMessageError, PageMessageHolder, ReadyStateBusy, ReadyStateFailed, ReadyStateHolder } from "@/core/pageState";
@@ -13,6 +12,7 @@ import { ReturnedProductScanView } from "../components/drop/ReturnedProductScanV
 import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
 import { deliveryDropController } from "../state/courierDropBackend";
 import { DeliveryDropFormHolder, DeliveryDropOptionsHolder, type DeliveryDropController, type DropPage } from "../state/DeliveryDropController";
+import { BackArrowAppBar } from "../components/BackArrowAppBar";
 
 export const FAR_DROP_TEXT =
   "Lokasi Anda terdeteksi jauh dari tujuan. Apakah anda yakin ingin drop order di sini? Jika salah, Anda berpotensi terkena hukuman";
@@ -88,13 +88,7 @@ export function CourierDropOrderBody({ page, controller }: { page: DropPage & { 
     <AppPageScaffold
       background={AppColors.white}
       appBar={
-        <AppBar position="static" elevation={0} sx={{ backgroundColor: "transparent", boxShadow: "none" }}>
-          <Toolbar>
-            <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.maybePop()} sx={{ color: AppColors.black }}>
-              <ArrowBackIcon />
-            </IconButton>
-          </Toolbar>
-        </AppBar>
+        <BackArrowAppBar onBack={() => void navigator.maybePop()} />
       }
       body={
         <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%", position: "relative" }}>

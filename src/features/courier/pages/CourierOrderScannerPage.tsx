@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
-import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { Box } from "@mui/material";
 import { useNavigator } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { CourierOrderScannerContent } from "../components/pickUp/CourierOrderScannerContent";
 import { courierPickupController, CourierPickupPage, type CourierPickupController } from "../state/CourierPickupController";
+import { BackArrowAppBar } from "../components/BackArrowAppBar";
 
 /**
  * "/courier-order-scanner": verifies every package of the orders in the pick-up holder, by label or
@@ -33,13 +33,7 @@ export function CourierOrderScannerBody({ page, controller }: CourierOrderScanne
     <AppPageScaffold
       background={AppColors.white}
       appBar={
-        <AppBar position="static" elevation={0} sx={{ backgroundColor: "transparent", boxShadow: "none" }}>
-          <Toolbar>
-            <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.maybePop()} sx={{ color: AppColors.black }}>
-              <ArrowBackIcon />
-            </IconButton>
-          </Toolbar>
-        </AppBar>
+        <BackArrowAppBar onBack={() => void navigator.maybePop()} />
       }
       body={
         <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%" }}>
