@@ -73,11 +73,6 @@ export const handlers = [
     ),
   ),
 
-  demo("post", "v1/order-deliveries/cancellations/request", () => envelope(null, { code: "200", message: "Permintaan terkirim" })),
-  demo("post", "v1/force-majeure-confirmation-request/courier-request", () =>
-    envelope(null, { code: "200", message: "Permintaan terkirim" }),
-  ),
-
   demo<{ id: string }>("get", "v1/sdd-order-deliveries/auto-assignment/:id/notif-rules-new", () =>
     envelope(
       {

@@ -1,8 +1,7 @@
 import { formatLocalIso } from "@/core/utils/dates";
-import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demo, envelope } from "../../http";
 import { demoTable } from "../../db";
 import { demoUserOfRequest } from "../account";
-import { demoDeliveries } from "./deliveries";
 
 // What may hold a courier back: a short COD transfer, a false transfer proof, an outstanding identity
 // verification, an active punishment, and the warning that the location was switched off. Each is
@@ -80,22 +79,6 @@ const violationsOf = (courierId: unknown) => demoViolations()[Number(courierId)]
 const courierIdQuery = (request: Request) => new URL(request.url).searchParams.get("courierId");
 const answer = (v: DemoViolation | undefined) => envelope(v ?? none, { code: "200" });
 
-/** The COD orders of a courier's delivery date. */
-function codRows(courierId: number, date: string) {
-  return demoDeliveries()
-    .filter((d) => d.courierId === courierId && d.deliveryDate === date && d.codPrice !== null)
-    .map((d) => ({
-      batchId: null,
-      orderId: d.orderId,
-      buyerName: d.buyerName,
-      receivedAt: d.receivedAt,
-      totalPrice: d.codPrice,
-      paymentRemark: null,
-      isPaymentMethodChanged: false,
-      isVerified: false,
-    }));
-}
-
 export const handlers = [
   demo("get", "v1/cod-payment/courier-violation", ({ request }) => answer(violationsOf(courierIdQuery(request))?.codShort)),
   demo("get", "v1/cod-payment/courier-violation/false-upload", ({ request }) =>
@@ -110,16 +93,4 @@ export const handlers = [
   demo("get", "v1/order-live-tracking/off-locations/warnings", ({ request }) =>
     envelope(violationsOf(courierIdQuery(request))?.locationOff ?? false, { code: "200" }),
   ),
-
-  demo("get", "v1/cod-payment/courier", ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const courierId = Number(query.get("courierId"));
-    const date = query.get("deliveryDate");
-    if (!Number.isInteger(courierId) || !date) return errorBody(400, "courierId dan deliveryDate wajib diisi");
-    return HttpResponse.json({ code: "200", message: "success", data: codRows(courierId, date) });
-  }),
-
-  // No payment change has been made in the demo yet.
-  demo("get", "v1/cod-payment/detail/batch-id/:id", () => errorBody(404, "Pembayaran tidak ditemukan")),
-  demo("get", "v1/cod-payment/detail/order-id/:id", () => errorBody(404, "Pembayaran tidak ditemukan")),
 ];
