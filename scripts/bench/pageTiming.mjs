@@ -5,7 +5,7 @@
 // inside the page: the time its requests were open is given apart, so a figure can be read "beyond
 // the backend". A wait is capped; a capped figure is printed as ">=cap". BENCH_DEBUG=1 prints each
 // timed answer and the page's DOM node count with each heap to stderr.
-import { cdpSession } from "../benchSupport.mjs";
+import { cdpSession, coveredMs } from "../benchSupport.mjs";
 
 /** Long tasks starting this soon after the answer's paint still count to the answer. */
 const QUIET_MS = 100;
@@ -54,20 +54,6 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
   if (!test) throw new Error(`no bench condition "${condition}"`);
   const armed = { start, startAt: start === "now" ? performance.now() : null, inputs: 0 };
   timing.armed = armed;
-  const covered = (from, to) => {
-    const parts = timing.backend
-      .map((i) => [Math.max(i.start, from), Math.min(i.end, to)])
-      .filter(([a, b]) => b > a)
-      .sort((x, y) => x[0] - y[0]);
-    let total = 0;
-    let end = -Infinity;
-    for (const [a, b] of parts) {
-      if (b <= end) continue;
-      total += b - Math.max(a, end);
-      end = b;
-    }
-    return total;
-  };
   timing.pending = new Promise((resolve, reject) => {
     let seen = false;
     const settle = (at) => {
@@ -77,7 +63,7 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
         const late = timing.longTasks.filter((t) => t.start >= armed.startAt && t.start < at + quietMs && t.end > at);
         if (late.length > 0) return settle(Math.max(...late.map((t) => t.end)));
         timing.armed = null;
-        resolve({ ms: at - armed.startAt, backendMs: covered(armed.startAt, at), shownMs: armed.shownAt - armed.startAt });
+        resolve({ ms: at - armed.startAt, from: armed.startAt, to: at, backend: timing.backend, shownMs: armed.shownAt - armed.startAt });
       };
       // Held up by a task: its long-task entry is delivered after it, so look a moment later.
       setTimeout(() => (performance.now() - planned > 40 ? setTimeout(decide, 20) : decide()), due);
@@ -141,9 +127,11 @@ export async function timeAction(page, spec, act, capMs = CAP_MS) {
   answer.catch(() => undefined);
   let timer;
   const cap = new Promise((r) => (timer = setTimeout(() => r(null), capMs)));
-  const result = await Promise.race([answer, cap]);
+  let result = await Promise.race([answer, cap]);
   clearTimeout(timer);
   if (result !== null) {
+    const { from, to, backend, ...figures } = result;
+    result = { ...figures, backendMs: coveredMs(backend, from, to) };
     if (process.env.BENCH_DEBUG) console.error(`${spec.condition}: ${JSON.stringify(result)}`);
     await acting;
     return result;

@@ -2,7 +2,7 @@
 // QR-gun scans on the counting reader ("/qr-reader/multi") over a document of 1,000 products, on the
 // demo build at 4x slowdown: from each Enter keydown's own timestamp to the start of the accepted-scan
 // sound, the demo backend's part of that time, and the largest interaction-to-next-paint of the run.
-import { CPU_SLOWDOWN, median, newHandheldContext, percentile, setCpuSlowdown } from "../benchSupport.mjs";
+import { CPU_SLOWDOWN, coveredMs, median, newHandheldContext, percentile, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
 
 export const COUNTER_ITEMS = 1000;
@@ -44,22 +44,6 @@ function instrument() {
       if (e.interactionId > 0) bench.events.push({ start: e.startTime, duration: e.duration, name: e.name });
     }
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
-}
-
-/** Length of the union of the parts of `intervals` that lie within [from, to]. */
-function coveredMs(intervals, from, to) {
-  const parts = intervals
-    .map((i) => [Math.max(i.start, from), Math.min(i.end, to)])
-    .filter(([a, b]) => b > a)
-    .sort((x, y) => x[0] - y[0]);
-  let total = 0;
-  let end = -Infinity;
-  for (const [a, b] of parts) {
-    if (b <= end) continue;
-    total += b - Math.max(a, end);
-    end = b;
-  }
-  return total;
 }
 
 function codeOf(scan) {
