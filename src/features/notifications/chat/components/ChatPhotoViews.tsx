@@ -1,0 +1,145 @@
+import type { ReactNode } from "react";
+import { Box, IconButton, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import NoPhotographyIcon from "@mui/icons-material/NoPhotography";
+import { useWillPop } from "@/core/navigation";
+import { useObjectUrl } from "@/ui/images/useObjectUrl";
+import { LoadingView } from "@/ui/scaffold/stateViews";
+import { AppColors } from "@/ui/theme/themes";
+import { chatImageSource } from "./chatText";
+import { CLARITY_CITY, RoundedActionButton, chatButtonLooks } from "./RoundedActionButton";
+
+/** Keeps the chat room open on the device's back action and goes back to the message list instead. */
+function useBackReturnsToMessages(onReturn: () => void): void {
+  useWillPop(() => {
+    onReturn();
+    return false;
+  });
+}
+
+function PhotoFrame({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ height: "100%", minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: AppColors.white, fontFamily: CLARITY_CITY }}>
+      {appBar}
+      <Box sx={{ flex: 1, position: "relative", display: "flex", flexDirection: "column", minHeight: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** A white bar without shadow with a back arrow and an optional title. */
+function BackBar({ title, onBack }: { title?: string; onBack: () => void }) {
+  return (
+    <Box component="header" sx={{ height: 56, display: "flex", alignItems: "center", gap: 1, px: 0.5, bgcolor: AppColors.white }}>
+      <IconButton aria-label="Kembali" onClick={onBack} sx={{ color: AppColors.black }}>
+        <ArrowBackIcon sx={{ "[dir=rtl] &": { transform: "scaleX(-1)" } }} />
+      </IconButton>
+      {title && <Typography sx={{ fontFamily: CLARITY_CITY, fontSize: 18, fontWeight: 700, color: AppColors.black }}>{title}</Typography>}
+    </Box>
+  );
+}
+
+/** A picture stretched between a top margin of 112 and a bottom margin of 215, on black. */
+function BlackBackedPicture({ src }: { src: string }) {
+  return (
+    <Box sx={{ position: "absolute", inset: 0, bgcolor: AppColors.black }}>
+      <img src={src} alt="" draggable={false} style={{ position: "absolute", top: 112, bottom: 215, left: 0, width: "100%", height: "calc(100% - 327px)", objectFit: "fill" }} />
+    </Box>
+  );
+}
+
+export interface ChatPhotoUploadViewProps {
+  /** The chat room header, the same as on the message list. */
+  header: ReactNode;
+  /** The photo just taken (`OrderChatState.pickedPhoto`); none shows the loading view. */
+  pickedPhoto: Blob | null | undefined;
+  /** "Batal": drops the photo from the room state and goes back to the messages. */
+  onCancel: () => void;
+  /** "Upload": the controller's photo send, which returns to the messages itself. */
+  onUpload: () => void;
+  /** Back to the message list. */
+  onReturn: () => void;
+}
+
+/** The photo just taken, with "Batal" and "Upload". */
+export function ChatPhotoUploadView({ header, pickedPhoto, onCancel, onUpload, onReturn }: ChatPhotoUploadViewProps) {
+  useBackReturnsToMessages(onReturn);
+  // The address follows the photo itself, so a state change that keeps the photo keeps the picture.
+  const url = useObjectUrl(pickedPhoto ?? null);
+  return (
+    <PhotoFrame appBar={header}>
+      {!pickedPhoto ? (
+        <LoadingView />
+      ) : (
+        <>
+          {url && <BlackBackedPicture src={url} />}
+          <Box
+            sx={{ position: "absolute", left: 0, right: 0, bottom: 0, bgcolor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, p: "12px 12px 34px", display: "flex", gap: "8px" }}
+          >
+            <RoundedActionButton label="Batal" onPressed={onCancel} cornerRadius={8} {...chatButtonLooks.danger} borderColor={AppColors.green} textColor={AppColors.green} />
+            <RoundedActionButton label="Upload" onPressed={onUpload} cornerRadius={8} {...chatButtonLooks.primary} />
+          </Box>
+        </>
+      )}
+    </PhotoFrame>
+  );
+}
+
+export interface ChatCameraPermissionViewProps {
+  onReturn: () => void;
+  /** The controller's camera step, started again (not awaited) once the settings request returned. */
+  takePhoto: () => Promise<void> | void;
+  /** Opens the app's page in the device settings; a browser has none, so by default it returns at once. */
+  openAppSettings?: () => Promise<unknown>;
+}
+
+async function noAppSettingsPage(): Promise<void> {}
+
+/** The camera permission is missing: a way to the device settings. */
+export function ChatCameraPermissionView({ onReturn, takePhoto, openAppSettings = noAppSettingsPage }: ChatCameraPermissionViewProps) {
+  const toSettings = async () => {
+    try {
+      await openAppSettings();
+    } catch (error) {
+      // The outcome of the settings request is not looked at: the renewed camera step decides.
+      console.error(error);
+    }
+    void takePhoto();
+  };
+  return (
+    <PhotoFrame appBar={<BackBar title="Pilih Foto" onBack={onReturn} />}>
+      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", textAlign: "center", px: 2 }}>
+        <Box sx={{ mx: "60px", display: "flex", justifyContent: "center" }}>
+          <NoPhotographyIcon data-icon="assets/icon/something_went_wrong.svg" sx={{ width: 160, height: 160, color: AppColors.grey }} />
+        </Box>
+        <Typography sx={{ mt: "15px", fontFamily: CLARITY_CITY, fontSize: 16, color: AppColors.graphite }}>
+          Tamuri butuh akses ke kamera supaya kamu bisa ambil foto
+        </Typography>
+        <Box sx={{ mt: "15px", display: "flex", width: "100%", maxWidth: 320 }}>
+          <RoundedActionButton label="Ke Pengaturan HP" onPressed={() => void toSettings()} cornerRadius={8} {...chatButtonLooks.primary} />
+        </Box>
+      </Box>
+    </PhotoFrame>
+  );
+}
+
+/** Only addresses the chat may load are shown; any other leaves the black area empty. */
+function PreviewPicture({ address }: { address: string }) {
+  const source = chatImageSource(address);
+  return source ? <BlackBackedPicture src={source} /> : <Box sx={{ position: "absolute", inset: 0, bgcolor: AppColors.black }} />;
+}
+
+export interface ChatImagePreviewViewProps {
+  /** `OrderChatState.previewImageUrl`: the tapped message's image address. */
+  imageUrl: string | null | undefined;
+  onReturn: () => void;
+}
+
+/** An image message of the conversation, full screen. */
+export function ChatImagePreviewView({ imageUrl, onReturn }: ChatImagePreviewViewProps) {
+  useBackReturnsToMessages(onReturn);
+  return (
+    <PhotoFrame appBar={<BackBar onBack={onReturn} />}>
+      {!imageUrl ? <LoadingView /> : <PreviewPicture address={imageUrl} />}
+    </PhotoFrame>
+  );
+}
