@@ -1,10 +1,9 @@
-import { generated, mapped, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { generated, lazyPage, mapped, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  // PrintBolSddScreen: not built yet
-  mapped("/print-bol-sdd", null),
+  mapped("/print-bol-sdd", lazyPage(() => import("./pages/PrintBolSddScreen"), "PrintBolSddScreen")),
   // ProductLabelPrintPage: not built yet
   mapped("/print", null),
 ];

@@ -1,0 +1,2 @@
+export { BolLabelApi, type PackageLabel, type PackageLabelPrintRequest, type PackageLabelResponse } from "./bolLabel";
+export { Printing, PrintingService, PrinterRefusal, type PrintingDeps } from "./printing";

@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useRef } from "react";
+import { Box, Button, CircularProgress, Divider, Switch, TextField, Typography } from "@mui/material";
+import { ScanModePreference } from "@/core/scanMode";
+import { useHolderState } from "@/core/state";
+import { parseInvoiceQrOrderId } from "@/domain/order-pipeline/labels/invoiceQr";
+import { Printing } from "@/domain/printing";
+import { PrinterLog } from "@/domain/printing/PrinterLog";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { showPrintResultDialog } from "../components/PrintResultDialog";
+import { PrintBolByOrderIdPageState } from "../state/PrintBolByOrderIdPageState";
+
+const scanWindow = { ...ScanWindows.red300, cutOutSize: 250 };
+
+function ManualInputDivider() {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
+      <Divider sx={{ flex: 1 }} />
+      <Typography sx={{ fontSize: 12, color: AppColors.borderGrey }}>atau input secara manual</Typography>
+      <Divider sx={{ flex: 1 }} />
+    </Box>
+  );
+}
+
+/** "Print Bol SDD": a same-day order's bill of lading by its invoice QR or typed order id. */
+export function PrintBolSddScreen() {
+  return <AppPageScaffold title="Print Bol SDD" appBarColor={AppColors.green} body={<PrintBolByOrderIdPage />} />;
+}
+
+export function PrintBolByOrderIdPage() {
+  const field = useRef<HTMLInputElement | null>(null);
+  const state = useMemo(
+    () =>
+      new PrintBolByOrderIdPageState({
+        readCameraChoice: () => ScanModePreference.isUsingCamera(),
+        requestPrintPermission: () => Printing.requestPrintPermission(),
+        printSddBol: (orderId) => Printing.printSddBol(orderId),
+        parseOrderId: (text) => parseInvoiceQrOrderId(text),
+        showResult: (message, success) => showPrintResultDialog(message, success),
+        showConnectionError: (message) => ConnectionErrorDialog.show(message).closed.then(() => undefined),
+      }),
+    [],
+  );
+  const view = useHolderState(state);
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+
+  // Back from an answer: the camera looks again, or the field takes the gun's next code.
+  const afterAnswer = () => {
+    if (state.state.useCamera) scan.camera.resume();
+    else field.current?.focus();
+  };
+  const scan = useCameraOrGun({
+    state: { useCamera: view.useCamera, switchTo: (on) => state.switchCamera(on) },
+    onCode: (code) => state.handleScan(code).finally(afterAnswer),
+  });
+  const print = () => void state.printByOrderId().finally(afterAnswer);
+
+  if (view.busy) {
+    return (
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
+        <CircularProgress sx={{ color: AppColors.warningOrange, width: 50, height: 50 }} aria-label="Memuat" />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 1, overflowY: "auto" }}>
+      <Typography sx={{ fontWeight: 700, textAlign: "center" }}>PRINT BOL</Typography>
+      <Typography sx={{ textAlign: "center" }}>Scan QR</Typography>
+      {view.useCamera && (
+        <Box sx={{ flex: 1, minHeight: 260, position: "relative" }}>
+          <ScanCamera scan={scan} viewKey="qr-Order" scanWindow={scanWindow} />
+        </Box>
+      )}
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <Typography>Camera</Typography>
+        <Switch
+          checked={view.useCamera}
+          onChange={(_, on) => scan.switchTo(on)}
+          slotProps={{ input: { "aria-label": "Mode kamera" } }}
+        />
+      </Box>
+      <ManualInputDivider />
+      <Typography>Order Id</Typography>
+      <TextField
+        inputRef={field}
+        value={view.orderIdField}
+        placeholder="Isi disini"
+        size="small"
+        onChange={(e) => state.setOrderIdField(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key !== "Enter") return;
+          e.preventDefault();
+          print();
+        }}
+        slotProps={{ htmlInput: { "aria-label": "Order Id" } }}
+        sx={{ "& .MuiOutlinedInput-root": { borderRadius: "4px" } }}
+      />
+      <Button variant="contained" sx={{ mt: 1, backgroundColor: AppColors.green }} onClick={print}>
+        Print
+      </Button>
+      <PrinterLog limit={3} />
+    </Box>
+  );
+}
+
+export default PrintBolSddScreen;
