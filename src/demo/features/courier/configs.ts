@@ -13,7 +13,9 @@ const spConfigs = demoTable<Record<number, Record<string, string>>>("courier.spC
     DISTANCE_LIMIT_DROP_NDD_ORDER_FROM_DESTINATION_IN_KM: "1.0",
     CAN_DROP_RETURN_PRODUCT_BY_MANUAL_INPUT_BARCODE_IN_SECOND: "30",
   };
-  return { 7: { ...common }, 8: { ...common }, 9: { ...common, FORCE_TO_USE_DELIVERY_ROUTE: "true" }, 10: { ...common } };
+  // The demo courier's point 7 follows the delivery route, as most points do: his first drop is "OTW Kesini".
+  const route = { ...common, FORCE_TO_USE_DELIVERY_ROUTE: "true" };
+  return { 7: route, 8: { ...common }, 9: route, 10: { ...common } };
 });
 
 let configId = 0;

@@ -3,7 +3,8 @@ import { demoDeliveries, demoPackages, packageJson, packagesOf, today, type Demo
 import { courierDeliveries, deliveryJson, summaryJson } from "./summary";
 
 // The order-delivery resource of the demo: the courier's day, the pick-up with its package check,
-// the status changes of a drop and of a batch, and the package PINs of a set of orders.
+// the start of a trip, the on-the-way marks and the package PINs of a set of orders (the drops
+// themselves are recorded in drops.ts).
 
 type Body = Record<string, unknown>;
 
@@ -64,24 +65,6 @@ function pickUp(body: Body) {
   return ok("Order berhasil di pick up");
 }
 
-/** A drop's status: one order delivery by "id", or the orders of a batch at an agent. */
-function dropStatus(status: "received" | "failed", body: Body) {
-  const now = new Date().toISOString();
-  const targets =
-    body.id !== undefined && body.id !== null
-      ? demoDeliveries().filter((d) => d.id === Number(body.id))
-      : demoDeliveries().filter((d) => d.batchId === Number(body.batchId));
-  if (targets.length === 0) return errorBody(404, "Order delivery tidak ditemukan", "DELIVERY-0404");
-  const notUnderWay = targets.find((d) => !d.deliveryStatus);
-  if (notUnderWay) return refused(`Order ${notUnderWay.orderId} belum di pick up`);
-  for (const d of targets) {
-    d.deliveryStatus = status;
-    if (status === "received") d.receivedAt = now;
-    else d.failedAt = now;
-  }
-  return ok("Status pengiriman berhasil diubah");
-}
-
 async function json(request: Request): Promise<Body> {
   const body: unknown = await request.json().catch(() => ({}));
   return body !== null && typeof body === "object" ? (body as Body) : {};
@@ -96,10 +79,6 @@ export const handlers = [
   }),
 
   demo("post", "v1.1/order-deliveries/manage/picked-up", async ({ request }) => pickUp(await json(request))),
-  demo("post", "v1.1/order-deliveries/manage/received", async ({ request }) => dropStatus("received", await json(request))),
-  demo("post", "v1.1/order-deliveries/manage/failed", async ({ request }) => dropStatus("failed", await json(request))),
-  demo("post", "v1.1/order-deliveries/manage/edit-received", async ({ request }) => dropStatus("received", await json(request))),
-  demo("post", "v1.1/order-deliveries/manage/edit-failed", async ({ request }) => dropStatus("failed", await json(request))),
 
   // Starting the day: the orders picked up and not yet under way form a new batch.
   demo("post", "v1.1/order-deliveries/manage/batch/on-going", async ({ request }) => {
@@ -113,8 +92,6 @@ export const handlers = [
     for (const d of ready) d.batchId = nextBatchId;
     return ok("Pengantaran dimulai");
   }),
-  demo("post", "v1.1/order-deliveries/manage/batch/received", async ({ request }) => dropStatus("received", await json(request))),
-  demo("post", "v1.1/order-deliveries/manage/batch/failed", async ({ request }) => dropStatus("failed", await json(request))),
 
   demo("post", "v1.1/order-deliveries/set-otw-bulk", async ({ request }) => {
     const ids = (await json(request)).orderDeliveryIds;

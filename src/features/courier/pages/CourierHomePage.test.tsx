@@ -45,6 +45,8 @@ const cardTitled = (title: string) => screen.getByText(title).closest<HTMLElemen
 
 describe("courier home page (StrictMode, demo backend)", () => {
   it("shows the profile, the courier's notices and the drops to pick up; a short address draws its card", async () => {
+    // A point that leaves the order of drops to its couriers shows every address before the trip.
+    server.use(http.get(/\/key\/FORCE_TO_USE_DELIVERY_ROUTE$/, () => HttpResponse.json({ code: "200", data: "false" })));
     openHome();
     expect(await screen.findByDisplayValue("Budi Santoso - DRV-101")).toBeInTheDocument();
     expect(screen.getByText("Pembayaran COD tanggal kemarin kurang dari nominal yang harus dibayarkan.")).toBeInTheDocument();

@@ -67,12 +67,12 @@ afterEach(() => {
   setUrlLauncher(null);
 });
 
-/** The shipping point makes its couriers follow the delivery route: the next drop is "OTW Kesini". */
-function forceDeliveryRoute() {
+/** Whether the shipping point makes its couriers follow the delivery route ("OTW Kesini") or not. */
+function forceDeliveryRoute(force = true) {
   server.use(
     http.get(/\/key\/FORCE_TO_USE_DELIVERY_ROUTE$/, async ({ request }) => {
       const demo = await getResponse(demoHandlers, request);
-      const body = JSON.stringify(await demo!.json()).replace('"false"', '"true"');
+      const body = JSON.stringify(await demo!.json()).replace(/"(true|false)"/, `"${force}"`);
       return HttpResponse.json(JSON.parse(body));
     }),
   );
@@ -152,6 +152,7 @@ describe("courier home on the road (StrictMode, demo backend)", () => {
         return HttpResponse.error();
       }),
     );
+    forceDeliveryRoute(false);
     openHome();
     await startTrip(2);
     await waitFor(() => expect(screen.queryByText("Mulai Pengantaran")).toBeNull());
@@ -164,6 +165,7 @@ describe("courier home on the road (StrictMode, demo backend)", () => {
   });
 
   it("OTW to another place asks first; Tidak and Deny send no on-the-way mark, Ya and Accept send one", async () => {
+    forceDeliveryRoute(false);
     openHome();
     await startTrip(1);
     const otw = await screen.findByRole("button", { name: /OTW ke\s+Tempat lain/ });
