@@ -7,6 +7,11 @@ export interface LocationFix {
   accuracy: number;
   speed: number;
   time: number;
+  altitude?: number;
+  speedAccuracy?: number;
+  heading?: number;
+  isMocked?: boolean;
+  provider?: string;
 }
 
 export interface DeviceLocation {
@@ -39,6 +44,11 @@ class WebDeviceLocation implements DeviceLocation {
           accuracy: p.coords.accuracy,
           speed: p.coords.speed ?? 0,
           time: p.timestamp,
+          altitude: p.coords.altitude ?? 0,
+          speedAccuracy: 0,
+          heading: p.coords.heading ?? 0,
+          isMocked: false,
+          provider: "",
         });
       },
       // A refused or failing watch gives no positions; never the position itself in a log.

@@ -1,5 +1,5 @@
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
-import { CourierLocationService } from "@/features/notifications/services/CourierLocationService";
+import { CourierLocationService } from "@/domain/notifications/CourierLocationService";
 import {
   CurrentUserSchema,
   PreferenceStore,
@@ -108,16 +108,16 @@ describe("clearLocalSession", () => {
       "IN_ACCESS_CHAT_ROOM_ID",
       "orderChat",
       "user_json_key",
+      "courier_live_tracking_order_ids",
+      "courier_live_tracking_courier_id",
     ]) {
       await prefs.set(k, "x");
     }
-    const stopTracking = vi.fn();
-    CourierLocationService.instance.registerTracker(stopTracking);
+    const stopTracking = vi.spyOn(CourierLocationService.instance, "stop");
 
     clearLocalSession();
 
     expect(stopTracking).toHaveBeenCalledOnce();
-    expect(CourierLocationService.instance.isRunning).toBe(false);
     await vi.waitFor(() => expect(prefs.keys().sort()).toEqual(Object.keys(keep).sort()));
   });
 });

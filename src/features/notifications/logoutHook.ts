@@ -1,8 +1,8 @@
 import { PreferenceStore, type LogoutHook } from "@/core/session";
-import { CourierLocationService } from "./services/CourierLocationService";
+import { CourierLocationService, forgetLiveTrackingParameters } from "@/domain/notifications/CourierLocationService";
 import { NotificationHandler, PENDING_CHAT_PAYLOAD_KEY } from "./services/NotificationHandler";
 
-/** A pending chat payload goes, and the courier's location tracking ends. */
+/** A pending chat payload goes, and the courier's location tracking ends with its parameters. */
 export const notificationsLogoutHook: LogoutHook = {
   sessionEnding(end) {
     if (end.by === "user") PreferenceStore.remove(PENDING_CHAT_PAYLOAD_KEY).catch(() => {});
@@ -11,6 +11,8 @@ export const notificationsLogoutHook: LogoutHook = {
     NotificationHandler.clearPendingChatPayload().catch((error: unknown) =>
       console.error("clearing the session failed: ", error),
     );
-    CourierLocationService.instance.stop();
+    // Not awaited; the next user of the device is neither followed nor pinged with this one's orders.
+    CourierLocationService.instance.stop().catch((error: unknown) => console.error("stopping location tracking failed: ", error));
+    forgetLiveTrackingParameters().catch((error: unknown) => console.error("clearing the session failed: ", error));
   },
 };

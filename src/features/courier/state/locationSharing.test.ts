@@ -1,19 +1,25 @@
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { describe, expect, it, afterEach, beforeEach } from "vitest";
+import { CourierLocationService } from "@/domain/notifications/CourierLocationService";
+import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import { setBackgroundLocator } from "@/platform/backgroundLocator";
 import { FakeDeviceLocation, setDeviceLocation } from "@/platform/location";
-import { freshBackendState } from "@/test/backend";
+import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
 import { useDemoServer } from "@/test/msw";
-import { checkGpsEnabled, CourierLocationTracker, TRACKING_INTERVAL_KEY, TRACKING_ORDER_IDS_KEY } from "./locationSharing";
+import { checkGpsEnabled } from "./locationSharing";
+import { CourierTripActions, type TripHost } from "./tripActions";
 
 const server = useDemoServer();
 let location: FakeDeviceLocation;
 let pings: Record<string, unknown>[];
 
 beforeEach(() => {
-  freshBackendState();
   location = new FakeDeviceLocation();
   setDeviceLocation(location);
+  setBackgroundLocator(null);
+  const permissions = new FakeRuntimePermissions();
+  permissions.statuses.set("location", "granted").set("locationAlways", "granted");
+  setRuntimePermissions(permissions);
   pings = [];
   server.use(
     http.post(/\/v1\/order-live-tracking$/, async ({ request }) => {
@@ -22,40 +28,56 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => setDeviceLocation(null));
+afterEach(async () => {
+  await CourierLocationService.instance.stop();
+  setDeviceLocation(null);
+  setRuntimePermissions(null);
+});
 
-const fix = (time: number) => ({ latitude: -6.2, longitude: 106.8, accuracy: 4, speed: 1, time });
+function tripHost(pingIntervalMs: number): TripHost {
+  return {
+    courierProfile: () => ({ id: 101 }) as never,
+    deliveryDate: () => new Date(),
+    pickedUpOrders: () => 1,
+    pingIntervalMs: () => pingIntervalMs,
+    loadDeliveries: async () => {},
+    setLoading: () => {},
+    showErrorDialog: () => {},
+    showLocationConsent: () => {},
+    askToEnableGps: async () => false,
+  };
+}
 
-describe("courier live tracking", () => {
-  it("keeps one watch, stores its parameters, pings at most once per interval and ends with stop", async () => {
-    const tracker = new CourierLocationTracker();
-    const params = { orderIds: ["A-1"], orderDeliveryIds: ["11"], courierId: 101, intervalSeconds: 5 };
-    await tracker.start(params);
-    await tracker.start(params);
-    expect(location.activeWatches).toBe(1);
-    expect(await PreferenceStore.getStringList(TRACKING_ORDER_IDS_KEY)).toEqual(["A-1"]);
-    expect(await PreferenceStore.getInt(TRACKING_INTERVAL_KEY)).toBe(5);
+const order = (id: number, orderId: string) => ({ id, orderId, deliveryStatus: "on_going" }) as OrderDeliveryDetail;
 
-    location.emit(fix(10_000));
-    location.emit(fix(12_000));
-    location.emit(fix(15_000));
-    await expect.poll(() => pings.length).toBe(2);
-    expect(pings.map((p) => p.time).sort()).toEqual([10_000, 15_000]);
-    expect(pings.find((p) => p.time === 10_000)).toEqual({
-      latitude: -6.2,
-      longitude: 106.8,
-      accuracy: 4,
-      speed: 1,
-      time: 10_000,
-      pingInterval: 5000,
-      orderIds: ["A-1"],
-      orderDeliveryIds: [11],
-      courierId: 101,
-    });
-    tracker.stop();
-    expect(location.activeWatches).toBe(0);
+describe("the courier home's live tracking", () => {
+  it.each([
+    { configured: 30_000, pingInterval: 30_000 },
+    { configured: 1_500, pingInterval: 1_000 },
+    { configured: 999, pingInterval: 0 },
+  ])("a configured $configured ms pings with pingInterval $pingInterval", async ({ configured, pingInterval }) => {
+    const trip = new CourierTripActions(tripHost(configured));
+    await trip.followDeliveries([order(11, "TMR-1"), order(12, "TMR-2")]);
+    location.emit({ latitude: -6.2, longitude: 106.8, accuracy: 4, speed: 0, time: 1 });
+    await expect.poll(() => pings.length).toBe(1);
+    expect(pings[0]).toMatchObject({ pingInterval, orderIds: ["TMR-1", "TMR-2"], orderDeliveryIds: [11, 12], courierId: 101 });
   });
 
+  it("two loads close together: the last list is the one tracked, and none stops it", async () => {
+    const trip = new CourierTripActions(tripHost(5_000));
+    void trip.followDeliveries([order(11, "TMR-1")]);
+    void trip.followDeliveries([order(12, "TMR-2")]);
+    await trip.followDeliveries([order(13, "TMR-3")]);
+    location.emit({ latitude: -6.2, longitude: 106.8, accuracy: 4, speed: 0, time: 1 });
+    await expect.poll(() => pings.length).toBe(1);
+    expect(pings[0]).toMatchObject({ orderIds: ["TMR-3"], orderDeliveryIds: [13] });
+    await trip.followDeliveries([]);
+    expect(await CourierLocationService.instance.isRunning()).toBe(false);
+    expect(location.activeWatches).toBe(0);
+  });
+});
+
+describe("the device's location service before tracking", () => {
   it.each([
     { enabled: true, answer: true, asked: 0, opened: 0 },
     { enabled: false, answer: false, asked: 1, opened: 0 },

@@ -6,7 +6,8 @@ import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier/deliver
 import type { CourierProfile } from "@/domain/courier/profileRecords";
 import { ordersOf } from "./courierHomeRows";
 import { switchStatusTopics } from "./tripTopics";
-import { courierLocationTracker, ensureLocationReady } from "./locationSharing";
+import { CourierLocationService } from "@/domain/notifications/CourierLocationService";
+import { ensureLocationReady } from "./locationSharing";
 
 export const OTW_LOCATION_CONSENT_KEY = "has_accepted_otw_location_sharing";
 export const FIRST_ASSIGNED_SDD_ORDER_KEY = "first_assigned_sdd_order_in_batch";
@@ -63,6 +64,7 @@ export class CourierTripActions {
   private consentOpen = false;
   private readonly tripWrites = new UnknownOutcomeWrites(TRIP_ALREADY_STARTED);
   private readonly otwWrites = new UnknownOutcomeWrites();
+  private following: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly host: TripHost) {}
 
@@ -152,26 +154,29 @@ export class CourierTripActions {
   }
 
   /** After each delivery load: sharing for exactly the orders under way, or none. */
-  async followDeliveries(orders: readonly OrderDeliveryDetail[]): Promise<void> {
-    if (orders.length > 0) await this.startLocationSharing(orders);
-    else this.stopLocationSharing();
+  followDeliveries(orders: readonly OrderDeliveryDetail[]): Promise<void> {
+    // Two loads close together: each stop-then-start runs whole, the last list wins.
+    const step = () => (orders.length > 0 ? this.startLocationSharing(orders) : this.stopLocationSharing());
+    const run = this.following.then(step, step);
+    this.following = run.catch(() => undefined);
+    return run;
   }
 
   async startLocationSharing(orders: readonly OrderDeliveryDetail[]): Promise<void> {
     void ensureLocationReady(() => this.host.askToEnableGps()).catch((error: unknown) =>
       console.warn("location is not ready: ", error instanceof Error ? error.message : error),
     );
-    this.stopLocationSharing();
-    await courierLocationTracker.start({
-      orderIds: orders.map((o) => o.orderId ?? ""),
-      orderDeliveryIds: orders.map((o) => String(o.id)),
-      courierId: this.host.courierProfile()?.id,
-      intervalSeconds: Math.floor(this.host.pingIntervalMs() / 1000),
-    });
+    await this.stopLocationSharing();
+    await CourierLocationService.instance.start(
+      orders.map((o) => o.orderId ?? ""),
+      orders.map((o) => String(o.id)),
+      this.host.courierProfile()?.id,
+      Math.floor(this.host.pingIntervalMs() / 1000),
+    );
   }
 
-  stopLocationSharing(): void {
-    courierLocationTracker.stop();
+  async stopLocationSharing(): Promise<void> {
+    await CourierLocationService.instance.stop();
     console.info("stop location sharing");
   }
 }

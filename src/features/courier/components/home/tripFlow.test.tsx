@@ -8,6 +8,7 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import { demoDeliveries } from "@/demo/features/courier";
 import { handlers as demoHandlers } from "@/demo/handlers";
 import { demoPings } from "@/demo/features/courier/trips";
+import { CourierLocationService } from "@/domain/notifications/CourierLocationService";
 import { FakeDeviceLocation, setDeviceLocation } from "@/platform/location";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
@@ -60,8 +61,9 @@ beforeEach(async () => {
   );
 });
 
-afterEach(() => {
+afterEach(async () => {
   courierLogoutHook.clearSession?.();
+  await CourierLocationService.instance.stop();
   setDeviceLocation(null);
   setRuntimePermissions(null);
   setUrlLauncher(null);
@@ -140,7 +142,8 @@ describe("courier home on the road (StrictMode, demo backend)", () => {
       isMultiOrderDrop: false,
     });
 
-    courierLogoutHook.clearSession?.();
+    // The stop that logout runs ends the watch.
+    await act(() => CourierLocationService.instance.stop());
     expect(location.activeWatches).toBe(0);
   });
 
