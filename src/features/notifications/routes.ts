@@ -1,4 +1,4 @@
-import { anyText, exactly, generated, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { anyText, exactly, generated, lazyPage, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import { LocationRejectedPageArgs } from "@/domain/notifications/LocationRejectedPageArgs";
 import { OrderChatRoom } from "@/domain/notifications/OrderChatRoom";
 
@@ -9,8 +9,12 @@ export const namedRoutes: MappedRoute[] = [];
 export const generatedRoutes: GeneratedRoute[] = [
   // CourierChatRoomPage: not built yet
   generated("/courier-chat-room", exactly(OrderChatRoom), null),
-  // LocationDisclosurePage: not built yet; the text is the route to open next
-  generated("/courier/location-disclosure", anyText, null, { props: (nextRoute) => ({ nextRoute }), bare: true }),
-  // LocationRejectedPage: not built yet
-  generated("/courier/rejected-disclosure", exactly(LocationRejectedPageArgs), null, { bare: true }),
+  // The text is the route to open next.
+  generated("/courier/location-disclosure", anyText, lazyPage(() => import("./pages/LocationDisclosurePage"), "LocationDisclosurePage"), {
+    props: (nextRoute) => ({ nextRoute }),
+    bare: true,
+  }),
+  generated("/courier/rejected-disclosure", exactly(LocationRejectedPageArgs), lazyPage(() => import("./pages/LocationRejectedPage"), "LocationRejectedPage"), {
+    bare: true,
+  }),
 ];

@@ -10,6 +10,7 @@ import { CourierViolationInfo } from "@/domain/courier/codRecords";
 import type { OrderChatConfig } from "@/domain/courier/backendRecords";
 import type { DeliveryBatch, DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import type { CourierBatchingConfig, CourierProfile } from "@/domain/courier/profileRecords";
+import { LocationDisclosureFlow } from "@/domain/notifications/LocationDisclosureFlow";
 import { courierPickupHolder, CourierPickupState } from "./CourierPickupHolder";
 import { courierProfileHolder, CourierProfileState } from "./CourierProfileHolder";
 import { forceMajeureHolder } from "./ForceMajeureHolder";
@@ -156,6 +157,7 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
     this.gone = false;
     if (this.started) return;
     this.started = true;
+    void LocationDisclosureFlow.ensureLocationPermission();
     void this.loadPageData();
     void this.loadCurrentUser().catch((error: unknown) => console.error(error));
     void this.loadCancellationOptions();
