@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -28,6 +28,30 @@ describe("chat photo views", () => {
     await userEvent.click(screen.getByRole("button", { name: "Upload" }));
     expect(actions.onCancel).toHaveBeenCalledTimes(1);
     expect(actions.onUpload).toHaveBeenCalledTimes(1);
+  });
+
+  it("the room page's own leave guard is back once the photo view has gone", async () => {
+    const pageGuard = vi.fn(() => true);
+    const onReturn = vi.fn();
+    function Room({ showPreview }: { showPreview: boolean }) {
+      return showPreview ? <ChatImagePreviewView imageUrl="" onReturn={onReturn} /> : <p>messages</p>;
+    }
+    let show!: (value: boolean) => void;
+    function Page() {
+      const [preview, setPreview] = useState(false);
+      show = setPreview;
+      return <Room showPreview={preview} />;
+    }
+    openAsPage(<Page />);
+    appNavigator.top!.willPop = pageGuard;
+    act(() => show(true));
+    await back();
+    expect(onReturn).toHaveBeenCalledTimes(1);
+    expect(pageGuard).not.toHaveBeenCalled();
+    act(() => show(false));
+    await back();
+    expect(pageGuard).toHaveBeenCalledTimes(1);
+    expect(appNavigator.currentName).toBe("/");
   });
 
   it("upload view without a photo shows only the loading view", () => {

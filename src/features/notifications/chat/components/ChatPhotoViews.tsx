@@ -1,20 +1,37 @@
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import NoPhotographyIcon from "@mui/icons-material/NoPhotography";
-import { useWillPop } from "@/core/navigation";
+import { useOptionalRouteEntry } from "@/core/navigation";
 import { useObjectUrl } from "@/ui/images/useObjectUrl";
 import { LoadingView } from "@/ui/scaffold/stateViews";
 import { AppColors } from "@/ui/theme/themes";
 import { chatImageSource } from "./chatText";
 import { CLARITY_CITY, RoundedActionButton, chatButtonLooks } from "./RoundedActionButton";
 
-/** Keeps the chat room open on the device's back action and goes back to the message list instead. */
+/**
+ * Keeps the chat room open on the device's back action and goes back to the message list instead.
+ * The view stands in for the room's message list inside the room's page, so the page's own leave
+ * guard (if any) is put back when the view goes.
+ */
 function useBackReturnsToMessages(onReturn: () => void): void {
-  useWillPop(() => {
-    onReturn();
-    return false;
+  const entry = useOptionalRouteEntry();
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
   });
+  useEffect(() => {
+    if (!entry) return;
+    const previous = entry.willPop;
+    const guard = () => {
+      latest.current();
+      return false;
+    };
+    entry.willPop = guard;
+    return () => {
+      if (entry.willPop === guard) entry.willPop = previous;
+    };
+  }, [entry]);
 }
 
 function PhotoFrame({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
