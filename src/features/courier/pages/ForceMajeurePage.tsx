@@ -8,7 +8,7 @@ import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { EvidencePhotoHolder, EvidencePhotoHolderProvider } from "../components/forceMajeure/evidencePhotoHolder";
+import { EvidencePhotoHolder, EvidencePhotoHolderProvider } from "@/ui/photo";
 import { ForceMajeureOptions } from "../components/forceMajeure/ForceMajeureOptions";
 import { forceMajeureController, type ForceMajeurePageContext } from "../state/ForceMajeureController";
 import { forceMajeureHolder } from "../state/ForceMajeureHolder";

@@ -4,7 +4,7 @@ import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
 import { showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
-import type { EvidencePhotoHolder } from "../components/forceMajeure/evidencePhotoHolder";
+import type { EvidencePhotoHolder } from "@/ui/photo";
 import { forceMajeureHolder } from "./ForceMajeureHolder";
 import { ForceMajeureReasonState, type ForceMajeureReasonHolder } from "./ForceMajeureReasonHolder";
 

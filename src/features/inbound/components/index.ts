@@ -2,13 +2,6 @@
 
 export { HalalInfoForm, showHalalInfoForm } from "./halal/HalalInfoForm";
 export { InboundPhotoField, ImageType } from "./photos/InboundPhotoField";
-export { EvidencePhotoField } from "./photos/EvidencePhotoField";
-export {
-  EvidencePhotoHolder,
-  type EvidencePhotoState,
-  type EvidencePhotoEmpty,
-  type EvidencePhotoTaken,
-} from "./photos/evidencePhotoHolder";
 export { SerialImageCheckBar, itemInfoText } from "./photos/SerialImageCheckBar";
 export { QuantityStepper } from "@/ui/quantity/QuantityStepper";
 export { StepInstructionHeader } from "./StepInstructionHeader";

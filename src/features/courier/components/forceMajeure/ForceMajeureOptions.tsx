@@ -2,7 +2,7 @@ import { Box, FormControlLabel, Radio, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { AppColors } from "@/ui/theme/themes";
 import { forceMajeureHolder } from "../../state/ForceMajeureHolder";
-import { EvidencePhotoField } from "./EvidencePhotoField";
+import { EvidencePhotoField } from "@/ui/photo";
 
 /** The reasons of both kinds, the explanation under a chosen force majeure and the proof photo of a cancellation. */
 export function ForceMajeureOptions() {

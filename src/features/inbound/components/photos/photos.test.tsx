@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ImageType } from "@/domain/inbound/enums";
-import { EvidencePhotoField } from "./EvidencePhotoField";
-import { EvidencePhotoHolder, EvidencePhotoHolderProvider } from "./evidencePhotoHolder";
 import { InboundPhotoField } from "./InboundPhotoField";
 import { SerialImageCheckBar, itemInfoText } from "./SerialImageCheckBar";
 
@@ -36,27 +34,6 @@ describe("inbound photo field", () => {
     render(<InboundPhotoField header={null} emptyLabel="Foto" onTakePhoto={take} onDelete={vi.fn()} imageType={imageType} />);
     fireEvent.click(screen.getByRole("button", { name: "Foto" }));
     expect(take).toHaveBeenCalledWith(...args);
-  });
-});
-
-describe("evidence photo field", () => {
-  it("picks, keeps the photo when a repick is cancelled, and Hapus empties it", async () => {
-    const pick = vi.fn<() => Promise<Blob | null>>().mockResolvedValueOnce(photo).mockResolvedValueOnce(null);
-    const holder = new EvidencePhotoHolder(pick);
-    render(
-      <EvidencePhotoHolderProvider holder={holder}>
-        <EvidencePhotoField />
-      </EvidencePhotoHolderProvider>,
-    );
-    expect(screen.queryByRole("button", { name: "Hapus" })).toBeNull();
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Foto Bukti Darurat" })));
-    expect(pick).toHaveBeenCalledWith({ source: "gallery", maxWidth: 1024, maxHeight: 1024, quality: 50 });
-    expect(screen.getByRole("img", { name: "Foto Bukti Darurat" })).toBeInTheDocument();
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Foto Ulang" })));
-    expect(screen.getByRole("img", { name: "Foto Bukti Darurat" })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
-    expect(screen.getByRole("button", { name: "Foto Bukti Darurat" })).toBeInTheDocument();
-    expect(pick).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -11,7 +11,7 @@ function unsupported(state: never): never {
   throw new Error(`unsupport single image picker state: ${String((state as { kind?: string }).kind)}`);
 }
 
-/** The proof photo of a force-majeure report, driven by the page's holder. */
+/** One evidence photo ("Foto Bukti Darurat"), driven by the holder that the page provides above it. */
 export function EvidencePhotoField() {
   const holder = useEvidencePhotoHolder();
   const state: EvidencePhotoState = useHolderState(holder);
