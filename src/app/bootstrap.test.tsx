@@ -32,7 +32,10 @@ beforeEach(() => {
 
 describe("bootstrapApp", () => {
   it("runs the start-up once, in order", async () => {
-    const push = vi.spyOn(PushNotificationService.instance, "init").mockImplementation(async () => void calls.push("push"));
+    const push = vi.spyOn(PushNotificationService.instance, "init").mockImplementation(async () => {
+      calls.push("push");
+      return null;
+    });
     await Promise.all([bootstrapApp(), bootstrapApp()]);
     await bootstrapApp();
     expect(calls).toEqual(["demo", "di", "cache", "push", "reporter"]);

@@ -55,7 +55,18 @@ async function runStartup(): Promise<void> {
     ProductCache.init().catch((error: unknown) => console.error(describeError(error)));
   });
   await step(async () => {
-    const { PushNotificationService } = await import("@/domain/notifications/PushNotificationService");
+    const [{ PushNotificationService }, { installPushDisplay }, { openPage, PushRoutes, setPushPageOpeners }, { InboundTransferListPageArgs }] =
+      await Promise.all([
+        import("@/domain/notifications/PushNotificationService"),
+        import("@/features/notifications/services/pushDisplay"),
+        import("@/domain/notifications/push/pushSlots"),
+        import("@/features/warehouse-transfer/routeArgs"),
+      ]);
+    installPushDisplay();
+    // An inbound-completion reminder opens the transfer list on the transfer it names.
+    setPushPageOpeners({
+      openInboundTransfers: (id) => openPage(PushRoutes.inboundTransfers, new InboundTransferListPageArgs({ warehouseTransferId: id })),
+    });
     await PushNotificationService.instance.init();
   });
   await step(() => initErrorReporter({ dsn: settings.sentryDsn, beforeSend: ErrorReportHooks.beforeSend, beforeBreadcrumb: scrubBreadcrumb }));

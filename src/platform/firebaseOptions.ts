@@ -6,5 +6,6 @@ export interface FirebaseOptions {
   messagingSenderId: string;
   authDomain?: string;
   storageBucket?: string;
+  databaseURL?: string;
   vapidKey?: string;
 }

@@ -3,20 +3,44 @@
 // (no service worker, no permission, private mode), so the web form never throws: it prints and goes on.
 import type { FirebaseOptions } from "./firebaseOptions";
 
-export interface PushMessage {
+/** The ready notification a message may carry; absent on data-only messages. */
+export interface PushNotificationPart {
   title?: string;
   body?: string;
+  android?: { smallIcon?: string; color?: string } | null;
+}
+
+export interface PushMessage {
+  /** The sender: "/topics/" and the topic name for topic messages. */
+  from?: string;
   data: Record<string, string>;
+  notification?: PushNotificationPart | null;
 }
 
 export type PushListener = (message: PushMessage) => void;
 
-interface PushMessaging {
-  init(): Promise<void>;
+/** What the app needs of Firebase besides messaging: the chat's sign-in and document store. */
+export interface FirebaseHandle {
+  signInWithCustomToken(token: string): Promise<void>;
+  /** The Cloud Firestore instance of this app. */
+  firestore(): Promise<unknown>;
+}
+
+export interface PushMessaging {
+  /** Starts Firebase; none when it is not configured here (push is then off). */
+  init(): Promise<FirebaseHandle | null>;
   subscribeTopic(topic: string): Promise<void>;
   unsubscribeTopic(topic: string): Promise<void>;
+  /** The topics this device was subscribed to in this run. */
+  readonly topics: ReadonlySet<string>;
   /** Messages that arrive while the app is open. Returns the unsubscribe function. */
   onMessage(listener: PushListener): () => void;
+  /** Messages whose system notification the user tapped while the app was in the background. */
+  onMessageOpened(listener: PushListener): () => void;
+  /** The message whose system notification started the app, if any. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Run for messages that arrive while the app is not in the foreground. */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 class Listeners {
@@ -36,43 +60,79 @@ class Listeners {
   }
 }
 
+/** Shared by the web form and the fake: the listener lists and the ways to feed them. */
+abstract class ListeningMessaging {
+  protected readonly foreground = new Listeners();
+  protected readonly opened = new Listeners();
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+
+  onMessage(listener: PushListener): () => void {
+    return this.foreground.add(listener);
+  }
+  onMessageOpened(listener: PushListener): () => void {
+    return this.opened.add(listener);
+  }
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+  }
+  /** A message arriving while the app is open (also the demo's simulated messages). */
+  deliver(message: PushMessage): void {
+    this.foreground.emit(message);
+  }
+  /** The user tapping a message's system notification. */
+  open(message: PushMessage): void {
+    this.opened.emit(message);
+  }
+}
+
 /**
  * The browser form. Web clients cannot subscribe themselves to topics (that is done for their
  * registration token on the server side), so the wanted topics are kept here for whoever registers them.
  */
-export class WebPushMessaging implements PushMessaging {
-  private readonly listeners = new Listeners();
-  private started: Promise<void> | null = null;
+export class WebPushMessaging extends ListeningMessaging implements PushMessaging {
+  private started: Promise<FirebaseHandle | null> | null = null;
   readonly topics = new Set<string>();
 
-  constructor(private readonly options: FirebaseOptions | null) {}
+  constructor(private readonly options: FirebaseOptions | null) {
+    super();
+  }
 
-  init(): Promise<void> {
+  init(): Promise<FirebaseHandle | null> {
     if (!this.started) this.started = this.start();
     return this.started;
   }
 
-  private async start(): Promise<void> {
-    if (!this.options) return;
+  private async start(): Promise<FirebaseHandle | null> {
+    if (!this.options) return null;
     try {
       const [{ initializeApp, getApps }, messaging] = await Promise.all([
         import("firebase/app"),
         import("firebase/messaging"),
       ]);
-      if (!(await messaging.isSupported())) {
-        console.log("push messaging is not supported by this browser");
-        return;
-      }
       const app = getApps()[0] ?? initializeApp(this.options);
-      messaging.onMessage(messaging.getMessaging(app), (payload) => {
-        this.listeners.emit({
-          title: payload.notification?.title,
-          body: payload.notification?.body,
-          data: payload.data ?? {},
+      if (await messaging.isSupported()) {
+        messaging.onMessage(messaging.getMessaging(app), (payload) => {
+          this.deliver({
+            from: payload.from,
+            data: payload.data ?? {},
+            notification: payload.notification ? { title: payload.notification.title, body: payload.notification.body } : null,
+          });
         });
-      });
+      } else {
+        console.log("push messaging is not supported by this browser");
+      }
+      return {
+        async signInWithCustomToken(token) {
+          const auth = await import("firebase/auth");
+          await auth.signInWithCustomToken(auth.getAuth(app), token);
+        },
+        async firestore() {
+          return (await import("firebase/firestore")).getFirestore(app);
+        },
+      };
     } catch (error) {
       console.error("push messaging could not start: ", error);
+      return null;
     }
   }
 
@@ -84,23 +144,32 @@ export class WebPushMessaging implements PushMessaging {
     this.topics.delete(topic);
   }
 
-  onMessage(listener: PushListener): () => void {
-    return this.listeners.add(listener);
+  async getInitialMessage(): Promise<PushMessage | null> {
+    // A browser tab is never started by tapping a system notification.
+    return null;
   }
 }
 
 /** Records topics; `failWith` makes the next calls fail, for tests of the failure paths. */
-export class FakePushMessaging implements PushMessaging {
+export class FakePushMessaging extends ListeningMessaging implements PushMessaging {
   readonly subscribed: string[] = [];
   readonly unsubscribed: string[] = [];
   readonly topics = new Set<string>();
+  readonly signIns: string[] = [];
   initCalls = 0;
   failWith: Error | null = null;
-  private readonly listeners = new Listeners();
+  initialMessage: PushMessage | null = null;
+  /** What `init` gives: a Firebase handle, or none to act as an unconfigured build. */
+  configured = true;
 
-  async init() {
+  async init(): Promise<FirebaseHandle | null> {
     this.initCalls += 1;
     if (this.failWith) throw this.failWith;
+    if (!this.configured) return null;
+    return {
+      signInWithCustomToken: async (token) => void this.signIns.push(token),
+      firestore: async () => ({ fake: "firestore" }),
+    };
   }
   async subscribeTopic(topic: string) {
     if (this.failWith) throw this.failWith;
@@ -112,11 +181,8 @@ export class FakePushMessaging implements PushMessaging {
     this.unsubscribed.push(topic);
     this.topics.delete(topic);
   }
-  onMessage(listener: PushListener) {
-    return this.listeners.add(listener);
-  }
-  deliver(message: PushMessage) {
-    this.listeners.emit(message);
+  async getInitialMessage() {
+    return this.initialMessage;
   }
 }
 

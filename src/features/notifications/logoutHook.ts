@@ -1,11 +1,15 @@
 import { PreferenceStore, type LogoutHook } from "@/core/session";
 import { CourierLocationService, forgetLiveTrackingParameters } from "@/domain/notifications/CourierLocationService";
+import { PushNotificationService } from "@/domain/notifications/PushNotificationService";
 import { NotificationHandler, PENDING_CHAT_PAYLOAD_KEY } from "./services/NotificationHandler";
 
 /** A pending chat payload goes, and the courier's location tracking ends with its parameters. */
 export const notificationsLogoutHook: LogoutHook = {
   sessionEnding(end) {
-    if (end.by === "user") PreferenceStore.remove(PENDING_CHAT_PAYLOAD_KEY).catch(() => {});
+    if (end.by !== "user") return;
+    PreferenceStore.remove(PENDING_CHAT_PAYLOAD_KEY).catch(() => {});
+    // Also the topics whose names the logout cannot rebuild, so the next user gets none of this one's messages.
+    PushNotificationService.instance.clearTopics();
   },
   clearSession() {
     NotificationHandler.clearPendingChatPayload().catch((error: unknown) =>
