@@ -120,6 +120,21 @@ export async function buildDropBody(input: DropBodyInput, buildNumber: () => Pro
   return body;
 }
 
+/** An order declared lost: a failed drop with nothing but its id, sent once. */
+export function buildLostOrderBody(deliveryId: number | undefined, buildNumber: string): Record<string, unknown> {
+  return {
+    id: deliveryId,
+    deliveryStatus: "failed",
+    deliveryNotes: "",
+    notesForCustomer: "",
+    base64Images: [],
+    failedDeliveryReason: "",
+    failedDeliveryReasonDescription: "",
+    lostOrder: true,
+    whAppVersionCode: buildNumber,
+  };
+}
+
 const WRONG_PIN_TEXT =
   "Anda memasukkan PIN / melakukan scan invoice yang tidak sesuai. Coba periksa kembali Order ID di aplikasi dan di paket yang Anda bawa.";
 

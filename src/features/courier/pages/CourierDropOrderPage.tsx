@@ -1,21 +1,26 @@
 import { useEffect, useState } from "react";
 import { Box, Button, IconButton } from "@mui/material";
 import MyLocationIcon from "@mui/icons-material/MyLocation";
+import ReportProblemIcon from "@mui/icons-material/ReportProblem";
 import { useNavigator } from "@/core/navigation";
 import { PageMessageError, PageMessageHolder, ReadyStateBusy, ReadyStateFailed, ReadyStateHolder } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
-import { ErrorDialog, showAppAlertDialog } from "@/ui/dialogs";
+import { doubleText } from "@/core/utils/quantity";
+import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { DeliveryDetailView, DropOrderPanelHolder } from "../components/drop/DeliveryDetailView";
+import { DeliveryDetailView } from "../components/drop/DeliveryDetailView";
 import { ReturnedProductScanView } from "../components/drop/ReturnedProductScanView";
-import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
+import { courierDeliveryHolder, type CourierDeliveryState } from "../state/CourierDeliveryHolder";
 import { deliveryDropController } from "../state/courierDropBackend";
 import { DeliveryDropFormHolder, DeliveryDropOptionsHolder, type DeliveryDropController, type DropPage } from "../state/DeliveryDropController";
+import { DropMapHolder, DropOrderPanelHolder } from "../state/dropPageHolders";
 import { BackArrowAppBar } from "../components/BackArrowAppBar";
 
 export const FAR_DROP_TEXT =
   "Lokasi Anda terdeteksi jauh dari tujuan. Apakah anda yakin ingin drop order di sini? Jika salah, Anda berpotensi terkena hukuman";
+
+const actionText = { fontSize: 14, fontWeight: 500 } as const;
 
 /** The far-from-destination question; a tap outside is "Tolak". */
 export function confirmFarDrop(): Promise<boolean> {
@@ -42,13 +47,74 @@ export function confirmFarDrop(): Promise<boolean> {
   return dialog.closed.then(() => agreed);
 }
 
-function newDropPage(): DropPage & { panel: DropOrderPanelHolder } {
+/** The fine of a lost order: its total price as a decimal that always shows its fraction. */
+export function lostOrderText(state: CourierDeliveryState): string {
+  const d = state.delivery;
+  return `Order ${d?.orderId ?? ""} akan dinyatakan hilang dan Anda akan didenda sebesar Rp. ${doubleText(d?.totalPrice ?? 0)} Apakah Anda ingin melanjutkan?`;
+}
+
+function showDropError(message: string): void {
+  showAppAlertDialog({
+    title: <span style={{ color: AppColors.errorRed }}>Error</span>,
+    content: message,
+    actions: (d) => (
+      <Button onClick={() => d.close()} sx={{ ...actionText, color: AppColors.errorRed }}>
+        Kembali
+      </Button>
+    ),
+  });
+}
+
+/** "Order Hilang": only for dispatchers; asks first, then declares the open order lost. */
+function LostOrderAction({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
+  const [allowed, setAllowed] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    controller.canReportLostOrder().then(
+      (yes) => alive && setAllowed(yes),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [controller]);
+  if (!allowed) return null;
+  const ask = () =>
+    showAppAlertDialog({
+      content: lostOrderText(page.delivery.state),
+      actions: (d) => (
+        <>
+          <Button onClick={() => d.close()} sx={{ ...actionText, color: AppColors.green }}>
+            Kembali
+          </Button>
+          <Button
+            onClick={() => {
+              d.close();
+              void controller.reportLostOrder(page);
+            }}
+            sx={{ ...actionText, color: AppColors.errorRed }}
+          >
+            Lanjutkan
+          </Button>
+        </>
+      ),
+    });
+  return (
+    <Button onClick={ask} sx={{ backgroundColor: AppColors.white, borderRadius: "30px", color: AppColors.red, ...actionText, textTransform: "none", "&:hover": { backgroundColor: AppColors.white } }}>
+      Order Hilang
+      <ReportProblemIcon sx={{ color: AppColors.red, ml: 0.5 }} />
+    </Button>
+  );
+}
+
+function newDropPage(): DropPage {
   return {
     delivery: courierDeliveryHolder(),
     form: new DeliveryDropFormHolder(),
     options: new DeliveryDropOptionsHolder(),
     ready: new ReadyStateHolder(new ReadyStateBusy()),
     message: new PageMessageHolder(),
+    map: new DropMapHolder(),
     panel: new DropOrderPanelHolder(),
     confirmFarDrop,
   };
@@ -60,7 +126,7 @@ export function CourierDropOrderPage() {
   return <CourierDropOrderBody page={page} controller={deliveryDropController()} />;
 }
 
-export function CourierDropOrderBody({ page, controller }: { page: DropPage & { panel: DropOrderPanelHolder }; controller: DeliveryDropController }) {
+export function CourierDropOrderBody({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
   const navigator = useNavigator();
   const ready = useHolderState(page.ready);
   const panel = useHolderState(page.panel);
@@ -75,26 +141,28 @@ export function CourierDropOrderBody({ page, controller }: { page: DropPage & { 
   useEffect(
     () =>
       page.message.subscribe((m) => {
-        if (m instanceof PageMessageError) ErrorDialog.show(m.message, { title: "Error" });
+        if (m instanceof PageMessageError) showDropError(m.message);
       }),
     [page],
   );
   let body;
   if (ready instanceof ReadyStateBusy) body = <LoadingView />;
   else if (ready instanceof ReadyStateFailed) body = <LoadFailedView message={ready.message} onRetry={() => void controller.loadPageData(page)} />;
-  else if (panel === "hidden") body = <ReturnedProductScanView page={page} controller={controller} panel={page.panel} delaySeconds={delay} />;
-  else body = <DeliveryDetailView page={page} controller={controller} panel={page.panel} />;
+  else if (panel === "hidden") body = <ReturnedProductScanView page={page} controller={controller} delaySeconds={delay} />;
+  else body = <DeliveryDetailView page={page} controller={controller} />;
   return (
     <AppPageScaffold
       background={AppColors.white}
-      appBar={
-        <BackArrowAppBar onBack={() => void navigator.maybePop()} />
-      }
+      appBar={<BackArrowAppBar onBack={() => void navigator.maybePop()} title={<LostOrderAction page={page} controller={controller} />} />}
       body={
         <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%", position: "relative" }}>
           {body}
           {panel === "shown" && (
-            <IconButton aria-label="Perbarui lokasi" onClick={() => void controller.refreshCourierPosition(page)} sx={{ position: "absolute", right: 16, top: 16, backgroundColor: AppColors.white }}>
+            <IconButton
+              aria-label="Perbarui lokasi"
+              onClick={() => void controller.refreshCourierPosition(page)}
+              sx={{ position: "absolute", right: 16, top: 16, zIndex: 1000, backgroundColor: AppColors.white, boxShadow: 2, "&:hover": { backgroundColor: AppColors.white } }}
+            >
               <MyLocationIcon />
             </IconButton>
           )}

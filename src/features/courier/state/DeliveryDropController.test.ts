@@ -5,7 +5,10 @@ import { NDD_DROP_DISTANCE_KEY, SDD_DROP_DISTANCE_KEY, buildDropBody, dropErrorM
 import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import type { OrderPackage } from "@/domain/courier/packageRecords";
 import type { CourierProfile } from "@/domain/courier/profileRecords";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { AppColors } from "@/ui/theme/themes";
 import { CourierDeliveryHolder, type CourierDeliveryOpening } from "./CourierDeliveryHolder";
+import { DropMapHolder, DropOrderPanelHolder } from "./dropPageHolders";
 import {
   DeliveryDropController,
   DeliveryDropFormHolder,
@@ -34,14 +37,19 @@ const data = (over: Partial<DropData> = {}): DropData => ({
 // Destination at the equator; the courier stands `km` east of it.
 const eastOf = (km: number) => (km * 1000 * 180) / (Math.PI * 6_378_137);
 
-function setUp(opening: Partial<CourierDeliveryOpening> = {}, options: { km?: number; far?: boolean; dropData?: DropData } = {}) {
+function setUp(opening: Partial<CourierDeliveryOpening> = {}, options: { km?: number; far?: boolean; dropData?: DropData; roles?: string[] } = {}) {
   const sent: Array<{ body: Record<string, unknown>; batch: boolean }> = [];
+  const lost: Array<Record<string, unknown>> = [];
   const backend: DeliveryDropBackend = {
     loadDropData: vi.fn(async () => options.dropData ?? data()),
     sendDrop: vi.fn(async (body, batch) => {
       sent.push({ body, batch });
     }),
-    isDropRecorded: vi.fn(async () => sent.length > 0),
+    sendLostOrder: vi.fn(async (body) => {
+      lost.push(body);
+    }),
+    loadCurrentUser: vi.fn(async () => ({ id: 1, roles: (options.roles ?? []).map((id) => ({ id, name: id })), scopes: [] }) as CurrentUser),
+    isDropRecorded: vi.fn(async () => sent.length + lost.length > 0),
     buildNumber: async () => "321",
     locate: async () => ({ latitude: 0, longitude: eastOf(options.km ?? 0.5), accuracy: 3 }),
     switchRiderTopics: vi.fn(async () => undefined),
@@ -67,9 +75,11 @@ function setUp(opening: Partial<CourierDeliveryOpening> = {}, options: { km?: nu
     options: new DeliveryDropOptionsHolder(),
     ready: new ReadyStateHolder(),
     message: new PageMessageHolder(),
+    map: new DropMapHolder(),
+    panel: new DropOrderPanelHolder(),
     confirmFarDrop,
   };
-  return { controller: new DeliveryDropController(backend), backend, page, sent, confirmFarDrop };
+  return { controller: new DeliveryDropController(backend), backend, page, sent, lost, confirmFarDrop };
 }
 
 describe("drop data", () => {
@@ -104,26 +114,135 @@ describe("drop data", () => {
 });
 
 describe("returned products", () => {
-  it("each unit is entered once; the last one opens the detail again; extra and unknown codes are refused", async () => {
-    const rp = [
-      { returnSkuId: "SKU-A", returnSerialNumber: "SN-A", quantity: 2 },
-      { returnSkuId: "SN-A", returnSerialNumber: "SN-B", quantity: 1 },
-    ];
+  const rp = [
+    { returnSkuId: "SKU-A", returnSerialNumber: "SN-A", quantity: 2 },
+    { returnSkuId: "SN-A", returnSerialNumber: "SN-B", quantity: 1 },
+    { returnSkuId: "SKU-C", returnSerialNumber: "SN-C", quantity: 0 },
+  ];
+
+  it("units repeat each product by its quantity; typed codes prefer the serial number among the units left", async () => {
     const { controller, page } = setUp({}, { dropData: data({ returnProducts: rp }) });
     await controller.loadPageData(page);
     expect(page.delivery.state.returnedProductUnits.map((u) => [u.returnSerialNumber, u.quantity])).toEqual([["SN-A", 1], ["SN-A", 1], ["SN-B", 1]]);
-    const units = page.delivery.state.returnedProductUnits;
-    expect(controller.resolveReturnedProductInput("SN-A", units).method).toBe("BARCODE_MANUAL_INPUT");
-    expect(controller.resolveReturnedProductInput("SKU-A", units).method).toBe("SKU_ID_MANUAL_INPUT");
-    expect(() => controller.resolveReturnedProductInput("X", units)).toThrow("Barcode / SKU Id tidak sesuai dengan produk manapun.");
-    expect(controller.addReturnedProductInput(page, { code: "SKU-A", method: "SKU_ID_MANUAL_INPUT" })).toBe(false);
-    expect(controller.addReturnedProductInput(page, { code: "X", method: "BARCODE_SCAN" })).toBe(false);
+    const units = controller.remainingReturnedProducts(page);
+    expect(controller.classifyManualInput("SN-A", units).method).toBe("BARCODE_MANUAL_INPUT");
+    expect(controller.classifyManualInput("SKU-A", units).method).toBe("SKU_ID_MANUAL_INPUT");
+    expect(() => controller.classifyManualInput("X", units)).toThrow("Barcode / SKU Id tidak sesuai dengan produk manapun.");
+    // Once the SN-A units are matched, "SN-A" only names B's SKU id.
+    expect(controller.classifyManualInput("SN-A", units.slice(2)).method).toBe("SKU_ID_MANUAL_INPUT");
+  });
+
+  it.each([
+    ["scanned", (c: DeliveryDropController, p: DropPage, code: string) => c.addScannedReturnedProduct(p, { code, method: "BARCODE_SCAN" }), "Semua Barcode sudah diinput."],
+    ["typed", (c: DeliveryDropController, p: DropPage, code: string) => c.addManualReturnedProduct(p, code), "Semua Barcode / SKU id sudah diinput."],
+  ])("%s codes: each unit once, newest first; the last one opens the form again; extra and unknown codes are refused", async (_how, add, allDone) => {
+    const { controller, page } = setUp({}, { dropData: data({ returnProducts: rp.slice(0, 2) }) });
+    await controller.loadPageData(page);
+    page.panel.put("hidden");
+    expect(add(controller, page, "SKU-A")).toBe(true);
+    expect(add(controller, page, "X")).toBe(false);
     expect(page.message.state).toMatchObject({ message: "Barcode tidak sesuai dengan produk manapun." });
-    expect(controller.addReturnedProductInput(page, { code: "SN-A", method: "BARCODE_SCAN" })).toBe(false);
-    expect(controller.addReturnedProductInput(page, { code: "SN-B", method: "BARCODE_SCAN" })).toBe(true);
-    expect(controller.addReturnedProductInput(page, { code: "SN-B", method: "BARCODE_SCAN" })).toBe(false);
+    expect(add(controller, page, "SKU-A")).toBe(true);
+    // Both A units are matched: a third A is refused while B is still expected.
+    expect(add(controller, page, "SKU-A")).toBe(false);
+    expect(page.message.state).toMatchObject({ message: "Barcode tidak sesuai dengan produk manapun." });
+    expect(page.panel.state).toBe("hidden");
+    expect(add(controller, page, "SN-B")).toBe(true);
+    expect(page.panel.state).toBe("shown");
+    expect(add(controller, page, "SN-B")).toBe(false);
+    expect(page.message.state).toMatchObject({ message: allDone });
+    expect(page.delivery.state.returnedProductInputs.map((i) => i.code)).toEqual(["SN-B", "SKU-A", "SKU-A"]);
+  });
+
+  it("an order without returned products refuses every code", async () => {
+    const { controller, page } = setUp();
+    await controller.loadPageData(page);
+    expect(controller.addScannedReturnedProduct(page, { code: "SN-A", method: "BARCODE_SCAN" })).toBe(false);
     expect(page.message.state).toMatchObject({ message: "Semua Barcode sudah diinput." });
-    expect(page.delivery.state.returnedProductInputs).toHaveLength(3);
+  });
+});
+
+describe("drop map and reasons", () => {
+  it("the map shows the drop point, then the courier once located, centred on the courier", async () => {
+    const { controller, page } = setUp({ destinationLatitude: -6.2, destinationLongitude: 106.8 });
+    const located = controller.loadPageData(page);
+    await located;
+    const lon = page.delivery.state.delivery!.courierPositionLongitude!;
+    expect(page.map.state).toEqual({
+      latitude: 0,
+      longitude: lon,
+      markers: [
+        { latitude: -6.2, longitude: 106.8, colour: AppColors.errorRed },
+        { latitude: 0, longitude: lon, colour: AppColors.blueAccent },
+      ],
+    });
+  });
+
+  it("a failed position still draws the map around the drop point alone", async () => {
+    const { controller, page, backend } = setUp({ destinationLatitude: -6.2, destinationLongitude: 106.8 });
+    backend.locate = async () => {
+      throw new Error("Mohon maaf saat ini anda menggunakan mock GPS");
+    };
+    await controller.loadPageData(page);
+    expect(page.ready.state).toMatchObject({ kind: "failed" });
+    expect(page.map.state).toEqual({ latitude: -6.2, longitude: 106.8, markers: [{ latitude: -6.2, longitude: 106.8, colour: AppColors.errorRed }] });
+    await controller.refreshCourierPosition(page);
+    expect(page.map.state.latitude).toBe(-6.2);
+  });
+
+  it("reason dropdowns start with their placeholders; force majeure is listed in grey", async () => {
+    const { controller, page } = setUp({}, { dropData: data({ failedReasons: [{ id: "LATE_DELIVERY_FORCE_MAJEURE", name: "FM" }, { id: "R1", name: "Rumah kosong" }] }) });
+    await controller.loadPageData(page);
+    expect(controller.failedReasonItems(page.delivery.state)).toEqual([
+      { value: "", label: "Pilih alasan gagal kirim", muted: false },
+      { value: "LATE_DELIVERY_FORCE_MAJEURE", label: "FM", muted: true },
+      { value: "R1", label: "Rumah kosong", muted: false },
+    ]);
+    expect(controller.lateReasonItems(page.delivery.state).map((i) => [i.value, i.label])).toEqual([["", "Pilih alasan telat"], ["L1", "Macet"]]);
+  });
+});
+
+describe("lost order", () => {
+  it.each([
+    [["ops_logistic_dispatcher"], true],
+    [["admin"], true],
+    [["ops_logistic_driver"], false],
+    [[], false],
+  ])("roles %j may declare an order lost: %s", async (roles, want) => {
+    const { controller } = setUp({}, { roles });
+    expect(await controller.canReportLostOrder()).toBe(want);
+  });
+
+  it("is sent once with its fixed body, however often it is asked, and leaves the page", async () => {
+    const { controller, page, lost, backend } = setUp();
+    await controller.loadPageData(page);
+    await Promise.all([controller.reportLostOrder(page), controller.reportLostOrder(page)]);
+    await controller.reportLostOrder(page);
+    expect(lost).toEqual([
+      { id: 11, deliveryStatus: "failed", deliveryNotes: "", notesForCustomer: "", base64Images: [], failedDeliveryReason: "", failedDeliveryReasonDescription: "", lostOrder: true, whAppVersionCode: "321" },
+    ]);
+    expect(backend.stopLocationSharing).toHaveBeenCalledTimes(1);
+    expect(backend.leave).toHaveBeenCalledWith("/courier");
+  });
+
+  it("a refusal is shown and the page is ready again; a lost answer after the backend recorded it counts as done", async () => {
+    const { controller, page, lost, backend } = setUp({ hasOnGoingDelivery: true });
+    await controller.loadPageData(page);
+    vi.mocked(backend.sendLostOrder).mockRejectedValueOnce(
+      new RequestFailure({ kind: "response", message: "Tidak boleh", response: { status: 403, data: { message: "Tidak boleh" } } as never }),
+    );
+    await controller.reportLostOrder(page);
+    expect(page.message.state).toMatchObject({ message: "Tidak boleh" });
+    expect(page.ready.state.kind).toBe("ready");
+    expect(page.delivery.state.isSubmitting).toBe(false);
+    vi.mocked(backend.sendLostOrder).mockImplementationOnce(async (body) => {
+      lost.push(body);
+      throw new RequestFailure({ kind: "default", inner: new TypeError("Failed to fetch") });
+    });
+    await controller.reportLostOrder(page);
+    expect(lost).toHaveLength(1);
+    expect(backend.leave).toHaveBeenCalledWith("/courier");
+    expect(backend.stopLocationSharing).not.toHaveBeenCalled();
   });
 });
 

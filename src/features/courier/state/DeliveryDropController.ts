@@ -3,18 +3,22 @@ import { backendFailureText } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import type { ShippingPointConfig } from "@/core/sites";
-import { buildDropBody, dropErrorMessage, isWithinDropDistance, type DropFormValues } from "@/domain/courier/CourierDeliveryService";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { AuthService } from "@/core/session";
+import { buildDropBody, buildLostOrderBody, dropErrorMessage, isWithinDropDistance, type DropFormValues } from "@/domain/courier/CourierDeliveryService";
 import type { DropLateReason } from "@/domain/courier/backendRecords";
 import { isFinishedDeliveryStatus, type OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
-import {
-  OrderDeliveryDropReturnProductMethodEnum as Method,
-  OrderDeliveryPin,
-  type DeliveryReturnProduct,
-  type OrderPackage,
-  type ReturnedProductInput,
-} from "@/domain/courier/packageRecords";
+import { OrderDeliveryPin, type DeliveryReturnProduct, type OrderPackage, type ReturnedProductInput } from "@/domain/courier/packageRecords";
 import type { FailedDeliveryReason } from "@/domain/courier/profileRecords";
 import type { CourierDeliveryHolder, CourierDeliveryState } from "./CourierDeliveryHolder";
+import { dropMapState, type DropMapHolder, type DropOrderPanelHolder } from "./dropPageHolders";
+import {
+  addManualReturnedProduct,
+  addScannedReturnedProduct,
+  classifyManualInput,
+  expandReturnedProducts,
+  remainingReturnedProducts,
+} from "./dropReturnedProducts";
 
 export interface DeliveryDropFormState extends DropFormValues {
   readonly id?: number;
@@ -74,6 +78,9 @@ export interface CourierPosition {
 export interface DeliveryDropBackend {
   loadDropData(state: CourierDeliveryState): Promise<DropData>;
   sendDrop(body: Record<string, unknown>, isBatchDrop: boolean): Promise<void>;
+  /** Declares one order lost (a failed drop marked "lostOrder"). */
+  sendLostOrder(body: Record<string, unknown>): Promise<void>;
+  loadCurrentUser(): Promise<CurrentUser>;
   /** After a drop whose answer was lost: whether the backend holds it; undefined when it cannot tell. */
   isDropRecorded(state: CourierDeliveryState): Promise<boolean | undefined>;
   buildNumber(): Promise<string>;
@@ -89,17 +96,31 @@ export interface DropPage {
   readonly options: DeliveryDropOptionsHolder;
   readonly ready: ReadyStateHolder;
   readonly message: PageMessageHolder;
+  readonly map: DropMapHolder;
+  readonly panel: DropOrderPanelHolder;
   /** The far-from-destination question; true for "Setuju". */
   confirmFarDrop(): Promise<boolean>;
 }
 
 export const FAILED_REASON_PLACEHOLDER: FailedDeliveryReason = { id: "", name: "Pilih alasan gagal kirim" };
 export const LATE_REASON_PLACEHOLDER: DropLateReason = { id: "", title: "Pilih alasan telat" };
+export const DISPATCHER_ROLE = "ops_logistic_dispatcher";
+
+/** One entry of a reason dropdown. */
+export interface DropdownItem {
+  readonly value: string;
+  readonly label: string;
+  /** Drawn in grey: listed, but not to be chosen. */
+  readonly muted: boolean;
+}
 
 const decimalText = (n: number | null | undefined) => (n == null ? "" : String(n));
 
 export class DeliveryDropController {
   private readonly writes = new UnknownOutcomeWrites();
+  private readonly lostWrites = new UnknownOutcomeWrites();
+  /** Reason ids the courier may not choose by hand, with the name shown when the list lacks them. */
+  readonly forceMajeureReasonLabels: Readonly<Record<string, string>> = { LATE_DELIVERY_FORCE_MAJEURE: "Late order due to force majeure" };
 
   constructor(private readonly backend: DeliveryDropBackend) {}
 
@@ -130,6 +151,8 @@ export class DeliveryDropController {
       emitReadyStateReady(page.ready);
     } catch (error) {
       emitReadyStateFailed(page.ready, backendFailureText(error));
+    } finally {
+      this.updateDropMap(page);
     }
   }
 
@@ -140,7 +163,45 @@ export class DeliveryDropController {
       emitReadyStateReady(page.ready);
     } catch (error) {
       emitReadyStateFailed(page.ready, backendFailureText(error));
+    } finally {
+      this.updateDropMap(page);
     }
+  }
+
+  updateDropMap(page: Pick<DropPage, "delivery" | "map">): void {
+    page.map.update(dropMapState(page.delivery.state));
+  }
+
+  /** Whether the signed-in user may declare an order lost; the backend checks it again. */
+  async canReportLostOrder(): Promise<boolean> {
+    const user = await this.backend.loadCurrentUser();
+    return AuthService.hasAccess(user, { roles: [DISPATCHER_ROLE] });
+  }
+
+  /** Declares the open order lost, once however often it is asked; on success the page is left. */
+  async reportLostOrder(page: DropPage): Promise<void> {
+    const kept = page.delivery.state;
+    const delivery = kept.delivery;
+    // Shares the drop's guard: an order is either dropped or declared lost, each sent once.
+    if (kept.isSubmitting || !delivery) return;
+    page.delivery.copyWith({ isSubmitting: true });
+    emitReadyStateBusy(page.ready);
+    const single = { ...kept, isBatchDrop: false };
+    const outcome = await this.lostWrites.send(
+      async () => this.backend.sendLostOrder(buildLostOrderBody(delivery.id, await this.backend.buildNumber())),
+      async () => this.backend.isDropRecorded(single),
+    );
+    let recorded = outcome.kind === "done" || outcome.kind === "alreadyDone";
+    if (outcome.kind === "unknown") recorded = (await this.backend.isDropRecorded(single).catch(() => undefined)) === true;
+    if (recorded) {
+      if (!kept.hasOnGoingDelivery) void this.backend.stopLocationSharing().catch(() => undefined);
+      await this.backend.leave(kept.returnRoute).catch(() => undefined);
+      return;
+    }
+    if (outcome.kind === "refused") emitPageMessageError(page.message, backendFailureText(outcome.error));
+    else if (outcome.kind === "unknown") emitPageMessageError(page.message, unknownOutcomeText(outcome.error));
+    page.delivery.copyWith({ isSubmitting: false });
+    emitReadyStateReady(page.ready);
   }
 
   private async locateCourier(holder: CourierDeliveryHolder): Promise<void> {
@@ -216,42 +277,34 @@ export class DeliveryDropController {
     await this.backend.leave(kept.returnRoute).catch(() => undefined);
   }
 
-  remainingReturnUnits(state: CourierDeliveryState): DeliveryReturnProduct[] {
-    const rest = [...state.returnedProductUnits];
-    for (const input of state.returnedProductInputs) {
-      const at = rest.findIndex((u) => matches(u, input.code));
-      if (at >= 0) rest.splice(at, 1);
-    }
-    return rest;
+  remainingReturnedProducts(page: Pick<DropPage, "delivery">): DeliveryReturnProduct[] {
+    return remainingReturnedProducts(page.delivery.state);
   }
 
-  resolveReturnedProductInput(code: string, units: readonly DeliveryReturnProduct[]): ReturnedProductInput {
-    if (units.some((u) => u.returnSerialNumber === code)) return { code, method: Method.BARCODE_MANUAL_INPUT };
-    if (units.some((u) => u.returnSkuId === code)) return { code, method: Method.SKU_ID_MANUAL_INPUT };
-    throw new Error("Barcode / SKU Id tidak sesuai dengan produk manapun.");
+  classifyManualInput(text: string, remaining: readonly DeliveryReturnProduct[]): ReturnedProductInput {
+    return classifyManualInput(text, remaining);
   }
 
-  /** True when the input was taken and it was the last unit expected. */
-  addReturnedProductInput(page: Pick<DropPage, "delivery" | "message">, input: ReturnedProductInput): boolean {
-    const remaining = this.remainingReturnUnits(page.delivery.state);
-    if (remaining.length === 0) {
-      emitPageMessageError(page.message, "Semua Barcode sudah diinput.");
-      return false;
-    }
-    if (!remaining.some((u) => matches(u, input.code))) {
-      emitPageMessageError(page.message, "Barcode tidak sesuai dengan produk manapun.");
-      return false;
-    }
-    page.delivery.copyWith({ returnedProductInputs: [...page.delivery.state.returnedProductInputs, input] });
-    return remaining.length === 1;
+  /** True when the scanned code matched a unit still expected. */
+  addScannedReturnedProduct(page: Pick<DropPage, "delivery" | "message" | "panel">, input: ReturnedProductInput): boolean {
+    return addScannedReturnedProduct(page, input);
+  }
+
+  /** True when the typed code matched a unit still expected. */
+  addManualReturnedProduct(page: Pick<DropPage, "delivery" | "message" | "panel">, text: string): boolean {
+    return addManualReturnedProduct(page, text);
+  }
+
+  lateReasonItems(state: CourierDeliveryState): DropdownItem[] {
+    return state.lateReasons.map((r) => ({ value: r.id ?? "", label: r.title ?? "", muted: false }));
+  }
+
+  failedReasonItems(state: CourierDeliveryState): DropdownItem[] {
+    return state.failedReasons.map((r) => ({ value: r.id ?? "", label: r.name ?? "", muted: (r.id ?? "") in this.forceMajeureReasonLabels }));
   }
 }
 
-const matches = (unit: DeliveryReturnProduct, code: string) => unit.returnSerialNumber === code || unit.returnSkuId === code;
-
-export function expandReturnedProducts(products: readonly DeliveryReturnProduct[] | undefined): DeliveryReturnProduct[] {
-  return (products ?? []).flatMap((p) => Array.from({ length: Math.max(0, p.quantity ?? 0) }, () => ({ ...p, quantity: 1 })));
-}
+export { expandReturnedProducts };
 
 export function seedDropForm(state: CourierDeliveryState, packages: readonly OrderPackage[]): DeliveryDropFormState {
   const d: OrderDeliveryDetail | undefined = state.delivery;

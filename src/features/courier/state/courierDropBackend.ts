@@ -1,4 +1,4 @@
-import { readAppBuildNumber } from "@/core/session";
+import { readAppBuildNumber, SessionStore } from "@/core/session";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { appNavigator } from "@/core/navigation";
 import { PermissionHelper } from "@/core/permissions";
@@ -9,6 +9,8 @@ import { FailedDeliveryReasonApi, ShippingPointConfigApi } from "@/domain/courie
 import { deviceLocation } from "@/platform/location";
 import type { CourierDeliveryState } from "./CourierDeliveryHolder";
 import { COURIER_HOME_ROUTE, DEFAULT_ACTIVE_DELIVERY_TAB } from "./CourierDeliveryListState";
+import { CourierLocationService } from "@/domain/notifications/CourierLocationService";
+import { switchStatusTopics } from "./tripTopics";
 import { DeliveryDropController, type CourierPosition, type DeliveryDropBackend, type DropData } from "./DeliveryDropController";
 
 const present = <T>(list: ReadonlyArray<T | null> | undefined, what: string): T[] => {
@@ -80,6 +82,12 @@ export const courierDropBackend: DeliveryDropBackend = {
     }
   },
 
+  async sendLostOrder(body) {
+    await OrderDeliveryApi.updateDeliveryStatus(body);
+  },
+
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+
   async isDropRecorded(state) {
     const d = state.delivery;
     const courierId = state.courierProfile?.id;
@@ -103,9 +111,13 @@ export const courierDropBackend: DeliveryDropBackend = {
     return currentPosition();
   },
 
-  // Same-day riders' push topics and the live location sharing are switched by their own services.
-  async switchRiderTopics() {},
-  async stopLocationSharing() {},
+  // A same-day rider is free again once the drop is recorded.
+  switchRiderTopics: (state) => switchStatusTopics(state.courierProfile, "AVAILABLE"),
+
+  async stopLocationSharing() {
+    await CourierLocationService.instance.stop();
+    console.log("stop location sharing");
+  },
 
   async leave(returnRoute) {
     if (returnRoute === COURIER_HOME_ROUTE) {

@@ -1,3 +1,4 @@
+import { isFinishedDeliveryStatus, type OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import type { CourierDeliveryState } from "./CourierDeliveryHolder";
 import type { DeliveryDropFormState } from "./DeliveryDropController";
 
@@ -30,4 +31,10 @@ export function cashBannerText(codPrice: number | undefined): string {
 
 export function returnReminderText(state: CourierDeliveryState): string {
   return `Jangan lupa bawa kembali ${state.returnedProducts.map((p) => `[${p.quantity ?? 0}] [${p.returnSkuName ?? ""}]`).join(", ")}`;
+}
+
+/** A cash order on its way to the customer, with something to pay, may change its payment method. */
+export function showsPaymentChange(d: OrderDeliveryDetail): boolean {
+  const payable = d.totalPrice == null || Math.abs(d.totalPrice) >= 0.000001;
+  return d.deliveryType === "deliver_to_customer" && !isFinishedDeliveryStatus(d.deliveryStatus) && d.customerPaymentType === "cash" && payable;
 }

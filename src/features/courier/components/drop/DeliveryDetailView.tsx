@@ -1,170 +1,76 @@
-import { Box, Button, MenuItem, TextField, Typography } from "@mui/material";
-import { appNavigator } from "@/core/navigation";
-import { StateHolder, useHolderState } from "@/core/state";
-import { ErrorDialog } from "@/ui/dialogs";
+import { useRef, useState, type PointerEvent } from "react";
+import { Box } from "@mui/material";
+import { useHolderState } from "@/core/state";
+import { MapView } from "@/ui/map";
 import { AppColors } from "@/ui/theme/themes";
-import { CourierOrderScannerType } from "../../enums";
-import { courierPickupHolder, CourierPickupState } from "../../state/CourierPickupHolder";
-import { COURIER_ORDER_SCANNER_ROUTE } from "../../state/CourierDeliveryListState";
-import type { DeliveryDropController, DeliveryDropFormState, DropPage } from "../../state/DeliveryDropController";
-import { cashBannerText, dropHeader, returnReminderText } from "../../state/dropPageRules";
-import { DropPhotosAndActions } from "./DropPhotosAndActions";
-import { DropTextRow } from "./DropTextRow";
+import type { DeliveryDropController, DropPage } from "../../state/DeliveryDropController";
+import { DropFormSheet } from "./DropFormSheet";
 
-export type DropOrderPanel = "shown" | "hidden";
-export class DropOrderPanelHolder extends StateHolder<DropOrderPanel> {
-  constructor() {
-    super("shown");
-  }
+/** The sheet opens at 30% of the body and is dragged between 30% and 100%. */
+const SHEET_MIN = 0.3;
+const SHEET_MAX = 1;
+
+function DropMap({ page }: { page: DropPage }) {
+  const map = useHolderState(page.map);
+  return (
+    <Box data-testid="drop-map" sx={{ height: "75%", width: "100%" }}>
+      <MapView state={map} />
+    </Box>
+  );
 }
 
-const FORCE_MAJEURE = "LATE_DELIVERY_FORCE_MAJEURE";
-
-const isLate = (mustAt?: string, deliveredAt?: string) => !!mustAt && new Date(mustAt).getTime() < (deliveredAt ? new Date(deliveredAt).getTime() : Date.now());
-
-function useForm(page: DropPage): [DeliveryDropFormState, (changes: Partial<DeliveryDropFormState>) => void] {
-  const form = useHolderState(page.form);
-  return [form, (changes) => page.form.put({ ...page.form.state, ...changes })];
-}
-
-function PackageVerification({ page }: { page: DropPage }) {
-  const state = useHolderState(page.delivery);
-  const form = useHolderState(page.form);
-  const d = state.delivery;
-  if (!d || d.deliveryStatus === "received" || d.deliveryStatus === "failed") return <Box sx={{ height: 8 }} />;
-  const open = () => {
-    if (state.isMultiOrderDrop) {
-      ErrorDialog.show("Drop order ke agen tidak perlu diverifikasi ulang.", { title: "Error" });
-      return;
-    }
-    courierPickupHolder().put(new CourierPickupState(CourierOrderScannerType.DROP, [d.orderId ?? ""], d.id !== undefined ? [d.id] : []));
-    void appNavigator.push(COURIER_ORDER_SCANNER_ROUTE);
+/** The drop page's body: the map of the courier and the drop point under the draggable drop form. */
+export function DeliveryDetailView({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
+  const area = useRef<HTMLDivElement>(null);
+  const [share, setShare] = useState(SHEET_MIN);
+  const drag = useRef<{ startY: number; startShare: number } | null>(null);
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    drag.current = { startY: e.clientY, startShare: share };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    const from = drag.current;
+    const height = area.current?.clientHeight ?? 0;
+    if (!from || height <= 0) return;
+    const next = from.startShare + (from.startY - e.clientY) / height;
+    setShare(Math.min(SHEET_MAX, Math.max(SHEET_MIN, next)));
+  };
+  const onUp = () => {
+    drag.current = null;
   };
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 2, my: 0.5 }}>
-      <Typography sx={{ flex: 1, color: AppColors.green, fontWeight: 700 }}>{state.verifiedPackagePins.length > 0 ? "VERIFIED" : ""}</Typography>
-      <Button variant="outlined" onClick={open} sx={{ width: 160, height: 40, color: form.deliveryStatus === "received" ? AppColors.green : AppColors.grey }}>
-        Verifikasi Paket
-      </Button>
-    </Box>
-  );
-}
-
-function FailedReasonRow({ page }: { page: DropPage }) {
-  const state = useHolderState(page.delivery);
-  const [form, set] = useForm(page);
-  const value = form.failedDeliveryReasonId ?? "";
-  const locked = value === FORCE_MAJEURE;
-  return (
-    <TextField
-      select
-      fullWidth
-      size="small"
-      margin="dense"
-      label="Alasan Gagal Dikirim"
-      value={locked || state.failedReasons.some((r) => r.id === value) ? value : ""}
-      disabled={locked}
-      onChange={(e) => {
-        if (e.target.value === FORCE_MAJEURE) ErrorDialog.show("Force Majeure tidak boleh dipilih", { title: "Gagal Memilih Alasan" });
-        else set({ failedDeliveryReasonId: e.target.value, failedDeliveryReasonDesc: "" });
-      }}
-    >
-      {locked && !state.failedReasons.some((r) => r.id === FORCE_MAJEURE) && <MenuItem value={FORCE_MAJEURE}>Late order due to force majeure</MenuItem>}
-      {state.failedReasons.map((r) => (
-        <MenuItem key={r.id ?? ""} value={r.id ?? ""} sx={{ color: r.id === FORCE_MAJEURE ? AppColors.grey : undefined }}>
-          {r.name}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
-
-function ReturnedProductsRow({ page, panel }: { page: DropPage; panel: DropOrderPanelHolder }) {
-  const state = useHolderState(page.delivery);
-  const form = useHolderState(page.form);
-  if (form.deliveryStatus !== "received" || state.returnedProducts.length === 0) return null;
-  const open = state.returnedProductUnits.length !== state.returnedProductInputs.length;
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 2, my: 0.5 }}>
-      <Typography sx={{ flex: 1, color: AppColors.green, fontWeight: 700 }}>{state.returnedProductInputs.length > 0 ? "VERIFIED" : ""}</Typography>
-      <Button variant="outlined" disabled={!open} onClick={() => panel.put("hidden")} sx={{ width: 160, height: 40 }}>
-        Scan Produk Retur
-      </Button>
-    </Box>
-  );
-}
-
-export function DeliveryDetailView({ page, controller, panel }: { page: DropPage; controller: DeliveryDropController; panel: DropOrderPanelHolder }) {
-  const state = useHolderState(page.delivery);
-  const options = useHolderState(page.options);
-  const [form, set] = useForm(page);
-  const editable = form.deliveryStatus === "received" && !form.isEditOrder;
-  const late = isLate(state.mustDeliveredAt, state.deliveredAt);
-  const lateNow = isLate(state.mustDeliveredAt);
-  return (
-    <Box sx={{ backgroundColor: AppColors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, px: "15px", py: "20px", overflowY: "auto", height: "100%" }}>
-      <Typography sx={{ fontSize: 20, fontWeight: 700, m: 1.25 }}>{dropHeader(state)}</Typography>
-      {state.isCashPayment && <Box sx={{ backgroundColor: AppColors.orangeWash, m: 1.25, p: 1 }}>{cashBannerText(state.codPrice)}</Box>}
-      {state.returnedProducts.length > 0 && <Box sx={{ backgroundColor: AppColors.orangeAccent, m: 1.25, p: 1 }}>{returnReminderText(state)}</Box>}
-      <TextField
-        select
-        fullWidth
-        size="small"
-        margin="dense"
-        label="Status Pengiriman"
-        value={form.deliveryStatus === "received" || form.deliveryStatus === "failed" ? form.deliveryStatus : ""}
-        disabled={form.isEditOrder}
-        onChange={(e) => set({ deliveryStatus: e.target.value, failedDeliveryReasonId: undefined, failedDeliveryReasonDesc: "" })}
+    <Box ref={area} sx={{ position: "relative", flex: 1, minHeight: 0, height: "100%", overflow: "hidden" }}>
+      <DropMap page={page} />
+      <Box
+        sx={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: `${share * 100}%`,
+          zIndex: 500,
+          display: "flex",
+          flexDirection: "column",
+          backgroundColor: AppColors.white,
+          borderTopLeftRadius: 15,
+          borderTopRightRadius: 15,
+          boxShadow: 3,
+        }}
       >
-        <MenuItem value="received">Berhasil dikirim</MenuItem>
-        <MenuItem value="failed">Gagal dikirim</MenuItem>
-      </TextField>
-      {state.isBatchDrop ? (
-        <>
-          <DropTextRow label="Penerima" value={form.receiverName} disabled={!editable} onChange={(t) => set({ receiverName: t })} />
-          <DropTextRow label="Total Order" numeric value={form.deliveryTotalOrder} disabled={form.deliveryStatus !== "received"} onChange={(t) => set({ deliveryTotalOrder: t })} />
-        </>
-      ) : (
-        <>
-          <PackageVerification page={page} />
-          <DropTextRow label="Penerima" value={form.receiverName} disabled={!editable} onChange={(t) => set({ receiverName: t })} />
-        </>
-      )}
-      <DropTextRow label="Total Box" numeric value={form.deliveryTotalBox} disabled={!editable} onChange={(t) => set({ deliveryTotalBox: t })} />
-      <DropTextRow label="Total Plastik" numeric value={form.deliveryTotalPlastic} disabled={!editable} onChange={(t) => set({ deliveryTotalPlastic: t })} />
-      {form.deliveryStatus === "failed" && <FailedReasonRow page={page} />}
-      {form.failedDeliveryReasonId === "OTHERS" && (
-        <DropTextRow
-          label="Keterangan Gagal Dikirim"
-          value={form.failedDeliveryReasonDesc ?? ""}
-          disabled={form.deliveryStatus !== "failed"}
-          error={form.failedDeliveryReasonDesc ? undefined : "Harus diisi"}
-          onChange={(t) => set({ failedDeliveryReasonDesc: t })}
-        />
-      )}
-      <DropTextRow label={late && form.lateReason === "OTHERS" ? "Catatan *" : "Catatan"} value={form.deliveryNotes} onChange={(t) => set({ deliveryNotes: t })} />
-      {!form.isEditOrder || options.canEditCustomerNotes ? (
-        <DropTextRow label="Catatan Untuk Customer" value={form.deliveryNotesForCustomer} onChange={(t) => set({ deliveryNotesForCustomer: t })} />
-      ) : (
-        <Box sx={{ backgroundColor: AppColors.grey, py: 2, px: 1 }}>{form.deliveryNotesForCustomer}</Box>
-      )}
-      <TextField
-        select
-        fullWidth
-        size="small"
-        margin="dense"
-        label={`${late ? "* " : ""}Alasan Terlambat ${lateNow ? "(wajib diisi)" : ""}`}
-        value={state.lateReasons.some((r) => r.id === form.lateReason) ? form.lateReason : ""}
-        onChange={(e) => set({ lateReason: e.target.value })}
-      >
-        {state.lateReasons.map((r) => (
-          <MenuItem key={r.id ?? ""} value={r.id ?? ""}>
-            {r.title}
-          </MenuItem>
-        ))}
-      </TextField>
-      <ReturnedProductsRow page={page} panel={panel} />
-      <DropPhotosAndActions page={page} controller={controller} />
+        <Box
+          aria-label="Geser formulir"
+          onPointerDown={onDown}
+          onPointerMove={onMove}
+          onPointerUp={onUp}
+          onPointerCancel={onUp}
+          sx={{ display: "flex", justifyContent: "center", pt: "20px", pb: 1, cursor: "grab", touchAction: "none" }}
+        >
+          <Box sx={{ width: 50, height: 5, borderRadius: 2.5, backgroundColor: AppColors.lineGrey }} />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "15px", pb: "20px" }}>
+          <DropFormSheet page={page} controller={controller} />
+        </Box>
+      </Box>
     </Box>
   );
 }

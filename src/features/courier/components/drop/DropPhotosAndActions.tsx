@@ -4,7 +4,9 @@ import { useEffect, useMemo, useRef } from "react";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppColors } from "@/ui/theme/themes";
-import { isDropSaveBlocked } from "../../state/dropPageRules";
+import { codPaymentChangeHolder } from "../../state/CodPaymentHolders";
+import { isDropSaveBlocked, showsPaymentChange } from "../../state/dropPageRules";
+import { COD_PAYMENT_CHANGE_ROUTE } from "../../state/tripDropOpening";
 import type { DeliveryDropController, DropPage } from "../../state/DeliveryDropController";
 
 const MAX_PHOTOS = 4;
@@ -85,6 +87,18 @@ export function DropPhotosAndActions({ page, controller }: { page: DropPage; con
         >
           Batal
         </Button>
+        {state.delivery && showsPaymentChange(state.delivery) && (
+          <Button
+            variant="contained"
+            onClick={() => {
+              codPaymentChangeHolder().start(undefined, [state.delivery?.orderId ?? ""], undefined, "CUSTOMER", undefined);
+              void appNavigator.push(COD_PAYMENT_CHANGE_ROUTE);
+            }}
+            sx={{ backgroundColor: AppColors.green, color: AppColors.white, whiteSpace: "pre-line", lineHeight: 1.2 }}
+          >
+            {"Ganti Metode\nPembayaran"}
+          </Button>
+        )}
         <Button
           variant="contained"
           disabled={blocked}
