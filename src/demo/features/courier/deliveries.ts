@@ -28,6 +28,8 @@ export interface DemoDelivery {
   recipientName: string;
   recipientPhoneNumber: string;
   customerUserId: number;
+  /** Version of the customer's app; from the in-app chat's version on, the card offers the chat. */
+  appVersionCode?: number | null;
   customerPaymentType: string;
   totalPrice: number;
   codPrice: number | null;
@@ -181,6 +183,7 @@ export const demoDeliveries = demoTable<DemoDelivery[]>("courier.deliveries", ()
       dropId: 5004,
       orderId: "TMR-240501-0005",
       buyerName: "Maya Sari",
+      appVersionCode: 130,
       recipientName: "Maya Sari",
       deliveryStatus: "picked_up",
       pickedUpAt: at.toISOString(),

@@ -63,7 +63,7 @@ export function deliveryJson(d: DemoDelivery) {
     sameDayDeliveryVariant: null,
     isSpecialTreatment: false,
     deliveryOrderSequence: null,
-    appVersionCode: null,
+    appVersionCode: d.appVersionCode ?? null,
     codPrice: d.codPrice,
     planogramNames: d.planogramNames,
   };
