@@ -2,6 +2,7 @@ import { http, passthrough } from "msw";
 import { setupWorker } from "msw/browser";
 import { DEMO_BACKEND_PATH } from "@/core/settings";
 import { handlers } from "./handlers";
+import { installPushSimulator } from "./push/pushSimulator";
 import "./benchData";
 
 // The worker hands every request of the page to the handlers here, in the page's own thread: the
@@ -16,4 +17,5 @@ const appFiles = http.all(
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(appFiles, ...handlers);
   await worker.start({ onUnhandledRequest: "bypass", quiet: true, serviceWorker: { url: "/mockServiceWorker.js" } });
+  installPushSimulator();
 }
