@@ -40,13 +40,13 @@ export const universalBarcodeCodec: Codec<UniversalBarcode> = {
   encode: (barcode) => barcode,
 };
 
-/** The label data of one order product, as the label print answers it. */
-export const orderProductLabelCodec = looseRecord({ skuId: text });
-export type OrderProductLabel = Decoded<typeof orderProductLabelCodec>;
-
-/** One product label to print. */
-export const productLabelPrintItemCodec = looseRecord({ skuId: text });
-export type ProductLabelPrintItem = Decoded<typeof productLabelPrintItemCodec>;
+// The label records of the order-product label print: the product records own them.
+export {
+  orderProductLabelCodec,
+  productLabelPrintItemCodec,
+  type OrderProductLabel,
+  type ProductLabelPrintItem,
+} from "@/domain/product/labels";
 
 export { containerWithItemsCodec };
 export type { ContainerWithItems, CurrentUser, OrderProductToCheck, UniversalBarcode };

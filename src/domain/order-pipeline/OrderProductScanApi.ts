@@ -10,6 +10,15 @@ import {
   type AgentOrderSummaryListResponse,
 } from "@/domain/order-pipeline/labels/labelRecords";
 import { orderCheckSubmitJson, type OrderCheckSubmitRequest } from "./OrderCheckpointApi";
+import { formatDate, tryParseIsoDateTime } from "@/core/utils/dates";
+import { envelopeListCodec } from "@/core/http/envelope";
+import { productRecordCodec } from "@/domain/product/product";
+import type { AgentOrderFilter } from "@/domain/order-pipeline/labels/labelRecords";
+import {
+  OrderProductScanPrintRequest,
+  orderProductLabelListResponseCodec,
+  type OrderProductLabelListResponse,
+} from "@/domain/planogram/stationRecords";
 
 const IS_BEFORE_BBD = "/v1/order-product-scans/is-before-bbd";
 const CHECK_SKU_ID = "//v2/order-pipelines/check-order-product-sku-id";
@@ -20,6 +29,26 @@ const EVI_PLATFORM = "revadarev-evi";
 const CHECK_FAILED = "Failed to get data";
 
 const boolEnvelope = z.object({ data: z.boolean().nullish() });
+
+/** The product totals of the agent orders of a day: "code" is text, "data" a list of products. */
+export const productSummaryListResponseCodec = envelopeListCodec("text", productRecordCodec);
+export type ProductSummaryListResponse = z.output<typeof productSummaryListResponseCodec.schema>;
+
+async function whitelisted(path: string, skuId: string, failureText: string): Promise<boolean> {
+  const client = await ApiClient.create();
+  const res = await client.get(apiUrl(`${ORDER_PRODUCT_SCANS}/${path}`), { params: { skuId } });
+  if (res.status !== 200) throw new RequestFailure({ kind: "default", message: failureText });
+  const data = decode(z.object({ data: z.boolean() }), res.data, "whitelist").data;
+  return data;
+}
+
+/** "yyyy-MM-dd" of the filter's date (a date-time text or a date), none when it has none. */
+function dayOf(value: unknown): string | null {
+  if (value instanceof Date) return formatDate(value, "yyyy-MM-dd");
+  if (typeof value !== "string") return null;
+  const date = tryParseIsoDateTime(value);
+  return date ? formatDate(date, "yyyy-MM-dd") : value;
+}
 const productEnvelope = z.object({ data: orderProductToCheckCodec.schema.nullish() });
 
 /** GET with the query through the client (values encoded); status 200 only. */
@@ -34,7 +63,7 @@ function productOf(body: unknown): OrderProductToCheck | undefined {
   return decode(productEnvelope, body, "produk order").data ?? undefined;
 }
 
-/** Order-product scans. Only the operations in use so far. */
+/** Order-product scans. */
 export const OrderProductScanApi = {
   /** True while the scanned order product is still before its best-before limit. */
   async isBeforeBbd(query: Record<string, unknown>): Promise<boolean> {
@@ -57,6 +86,51 @@ export const OrderProductScanApi = {
   /** The order's product for a scanned label {orderProductScanId, skuId, orderId}. */
   async checkOrderProductScan(query: Record<string, unknown>): Promise<OrderProductToCheck | undefined> {
     return productOf(await getChecked(CHECK_ORDER_PRODUCT_SCAN, query, EVI_PLATFORM));
+  },
+
+  /** The SKU tags that may get a special label of this type. */
+  async fetchSpecialLabelEnabledTags(labelType: string): Promise<(string | null)[]> {
+    const client = await ApiClient.create();
+    const res = await client.get(apiUrl(`${ORDER_PRODUCT_SCANS}/special-label-enabled-tags`), { params: { labelType } });
+    if (res.status !== 200) {
+      throw new RequestFailure({ kind: "default", message: "Failed to get enabled warehouse tags for this label" });
+    }
+    const body = decode(z.object({ data: z.array(z.string().nullable()) }), res.data, "tag label khusus");
+    return body.data;
+  },
+
+  isRepackWhitelisted(skuId: string): Promise<boolean> {
+    return whitelisted("repack-whitelist", skuId, "Failed to check repack whitelist");
+  },
+
+  isThawingWhitelisted(skuId: string): Promise<boolean> {
+    return whitelisted("thawing-whitelist", skuId, "Failed to check thawing whitelist");
+  },
+
+  isExtensionWhitelisted(skuId: string): Promise<boolean> {
+    return whitelisted("extension-whitelist", skuId, "Failed to check extension whitelist");
+  },
+
+  /** Prepares the product labels to print; each answered row is one labelled unit. */
+  async preparePrint(request: OrderProductScanPrintRequest): Promise<OrderProductLabelListResponse> {
+    const client = await ApiClient.create();
+    const res = await client.post(apiUrl(`${ORDER_PRODUCT_SCANS}/print`), OrderProductScanPrintRequest.toJson(request));
+    if (res.status !== 200) throw new AppException("Failed to prepare scanner, scanner type: ALL");
+    return decode(orderProductLabelListResponseCodec.schema, res.data, "label produk");
+  },
+
+  /** Product totals of the agent orders of one day and warehouse. */
+  async fetchProductSummaries(filter: AgentOrderFilter): Promise<ProductSummaryListResponse> {
+    const client = await ApiClient.create();
+    const params = {
+      warehouseId: filter.warehouseId ?? 0,
+      deliveryDate: dayOf(filter.deliveryDate),
+      agentType: filter.agentType?.toLowerCase() ?? null,
+      categoryId: filter.categoryId ?? null,
+    };
+    const res = await client.get(apiUrl(`${ORDER_PRODUCT_SCANS}/summary/list`), { params });
+    if (res.status !== 200) throw new RequestFailure({ kind: "default", message: "Failed to get order product summary" });
+    return decode(productSummaryListResponseCodec.schema, res.data, "ringkasan produk");
   },
 
   /** The invoice rows of the given order ids, in their order; each row's status follows its counts. */

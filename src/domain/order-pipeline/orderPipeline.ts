@@ -4,6 +4,7 @@ import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { containerWithItemsCodec } from "@/domain/container/models";
 import { pickListOrderSummaryCodec, PickListOrderStatusEnum } from "@/domain/picking/models";
 import { productBriefCodec } from "./labels/labelRecords";
+import { orderProductToCheckCodec } from "@/domain/product/orderProductToCheck";
 
 export { productBriefCodec, type ProductBrief } from "./labels/labelRecords";
 
@@ -14,18 +15,8 @@ const { int, text, bool, dateTime, enumOf, list, record, looseRecord } = wire;
 
 const currentUserCodec: Codec<CurrentUser> = { schema: CurrentUserSchema, encode: currentUserToJson };
 
-/** A product of an order as the checker pages read it; other keys are kept as received. */
-export const orderProductToCheckCodec = looseRecord({
-  id: int,
-  skuId: text,
-  name: text,
-  internalName: text,
-  sellingUnit: text,
-  imageUrl: text,
-  quantity: int,
-  scannedQuantity: int,
-});
-export type OrderProductToCheck = Decoded<typeof orderProductToCheckCodec>;
+// A product of an order: the product records own it.
+export { orderProductToCheckCodec, type OrderProductToCheck } from "@/domain/product/orderProductToCheck";
 
 /** A package of an order, held as received until the packing records own it. */
 export const orderPackageCodec = looseRecord({});

@@ -1,13 +1,38 @@
-import { ApiClient, RequestFailure, apiUrl, mapConnectionError } from "@/core/http";
+import { ApiClient, RequestFailure, apiUrl, rethrowMapped, seg } from "@/core/http";
+import { withTimeouts, wrapped, textForm } from "@/core/http/failures";
+import { envelopeListCodec } from "@/core/http/envelope";
 import { decode, z } from "@/core/json";
+import { wire, type Codec, type Decoded } from "@/core/json/wire";
+import {
+  expirationDateOptionsResponseCodec,
+  productImageMapResponseCodec,
+  productListResponseCodec,
+  productPageResponseCodec,
+  stockOpnameProductListResponseCodec,
+  type ProductImageMapResponse,
+  type ProductListResponse,
+  type ProductPageResponse,
+  type StockOpnameProductListResponse,
+} from "./product";
+import {
+  orderProductToCheckCodec,
+  orderProductToCheckResponseCodec,
+  type OrderProductToCheck,
+  type OrderProductToCheckResponse,
+} from "./orderProductToCheck";
+import { BbdValidationRequest, bbdValidationResultCodec, type BbdValidationResult } from "./bbdValidation";
 
-// The product service: only the operations in use so far. Product records are kept whole (every
-// key the backend sent survives); the fields read here are typed.
+// The product service. Every operation sends one request without a front-end header and counts only
+// status 200; SKU codes that go into a path are encoded, so a scanned text stays one segment.
 
 const PRODUCTS = "/v1/products";
 
+/** The whole catalogue in one page, and how long the big lists may take (both directions). */
+export const PRODUCT_LIST = { size: 100000, timeoutMs: 60_000 } as const;
+
 const numberOrNull = z.union([z.number(), z.string().regex(/^-?\d+(\.\d+)?$/).transform(Number)]).nullish();
 
+/** The universal barcode as the scanners read it (a multiplier sent as a numeric text still counts). */
 export const UniversalBarcodeSchema = z.looseObject({
   skuId: z.string().nullish(),
   serialNumber: z.string().nullish(),
@@ -16,42 +41,67 @@ export const UniversalBarcodeSchema = z.looseObject({
 });
 export type UniversalBarcode = z.infer<typeof UniversalBarcodeSchema>;
 
-/** The product of a product-by-SKU lookup, as far as the shared lookups read it. */
-export const OrderProductToCheckSchema = z.looseObject({
-  id: z.number().nullish(),
-  skuId: z.string().nullish(),
-  name: z.string().nullish(),
-  internalName: z.string().nullish(),
-  sellingUnit: z.string().nullish(),
-});
-export type OrderProductToCheck = z.infer<typeof OrderProductToCheckSchema>;
-
-const OrderProductToCheckResponseSchema = z.object({
-  message: z.string().nullish(),
-  code: z.union([z.string(), z.number()]).nullish(),
-  data: OrderProductToCheckSchema.nullish(),
-});
-export type OrderProductToCheckResponse = z.infer<typeof OrderProductToCheckResponseSchema>;
+export const OrderProductToCheckSchema = orderProductToCheckCodec.schema;
+export type { OrderProductToCheck, OrderProductToCheckResponse };
 
 const UniversalBarcodeResponseSchema = z.object({ data: UniversalBarcodeSchema.nullish() });
 const UniversalBarcodeListResponseSchema = z.object({
   message: z.string().nullish(),
   code: z.union([z.string(), z.number()]).nullish(),
-  data: z.array(UniversalBarcodeSchema).nullish().transform((v) => v ?? []),
+  data: z.array(UniversalBarcodeSchema.nullable()).nullish().transform((v) => v ?? []),
 });
 export type UniversalBarcodeListResponse = z.infer<typeof UniversalBarcodeListResponseSchema>;
+
+/** The conversion products, held as received until the conversion records exist. */
+const conversionProductCodec = wire.looseRecord({ id: wire.int, skuId: wire.text, name: wire.text });
+export const conversionProductListResponseCodec = envelopeListCodec("int", conversionProductCodec);
+export type ConversionProductListResponse = Decoded<typeof conversionProductListResponseCodec>;
 
 function statusFailure(message: string): RequestFailure {
   return new RequestFailure({ kind: "default", message });
 }
 
+interface Get {
+  path: string;
+  params?: Record<string, unknown>;
+  failureText: string;
+  timeoutMs?: number;
+}
+
+async function get<T>(request: Get, codec: Codec<T>, what: string): Promise<T> {
+  const client = await ApiClient.create();
+  if (request.timeoutMs !== undefined) withTimeouts(client, request.timeoutMs);
+  const options = request.params ? { params: request.params } : undefined;
+  const res = await client.get(apiUrl(request.path), options);
+  if (res.status !== 200) throw statusFailure(request.failureText);
+  return decode(codec.schema, res.data, what);
+}
+
+/** The caller's keys as text, in their order. */
+function copied(query: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(query)) out[String(key)] = value;
+  return out;
+}
+
 export const ProductApi = {
   /** The product of a SKU code ("data" is absent when the backend knows none). */
-  async fetchProductBySku(skuId: string): Promise<OrderProductToCheckResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`${PRODUCTS}/seo-page`), { params: { skuId } });
-    if (res.status !== 200) throw statusFailure("Failed to get product by sku");
-    return decode(OrderProductToCheckResponseSchema, res.data, "produk");
+  fetchProductBySku(skuId: string): Promise<OrderProductToCheckResponse> {
+    return get(
+      { path: `${PRODUCTS}/seo-page`, params: { skuId }, failureText: "Failed to get product by sku" },
+      orderProductToCheckResponseCodec,
+      "produk",
+    );
+  },
+
+  /** The expiration-date option texts of the production labels. */
+  async fetchExpirationDateOptions(): Promise<(string | null)[] | undefined> {
+    const body = await get(
+      { path: `${PRODUCTS}/expiration-date/get-options`, failureText: "Failed to get expiration date options" },
+      expirationDateOptionsResponseCodec,
+      "opsi tanggal kedaluwarsa",
+    );
+    return body.data;
   },
 
   /** The universal barcode printed as `serialNumber`, or null when the answer carries none. */
@@ -60,6 +110,23 @@ export const ProductApi = {
     const res = await client.get(apiUrl(`${PRODUCTS}/universal-barcodes`), { params: { serialNumber } });
     if (res.status !== 200) throw statusFailure("Failed to get universal barcode");
     return decode(UniversalBarcodeResponseSchema, res.data, "universal barcode").data ?? null;
+  },
+
+  /** The profile of one SKU (the SKU stays one path segment). */
+  fetchProductProfileBySku(sku: string): Promise<OrderProductToCheckResponse> {
+    return get(
+      { path: `${PRODUCTS}/by/sku/${seg(sku)}`, failureText: "Failed to get product by sku" },
+      orderProductToCheckResponseCodec,
+      "profil produk",
+    );
+  },
+
+  /** Whether a label with these dates may be printed, and its best-before date. */
+  async validateBbd(request: BbdValidationRequest): Promise<BbdValidationResult> {
+    const client = await ApiClient.create();
+    const res = await client.post(apiUrl("//v1.1/products/validate/bbd"), BbdValidationRequest.toJson(request));
+    if (res.status !== 200) throw statusFailure("Failed to get Product");
+    return decode(bbdValidationResultCodec.schema, res.data, "validasi best before date");
   },
 
   /** Every universal barcode in its short form. Failures come out as `mapConnectionError` gives them. */
@@ -72,8 +139,93 @@ export const ProductApi = {
       if (res.status !== 200) throw statusFailure("Failed to get universal barcodes");
       return decode(UniversalBarcodeListResponseSchema, res.data, "daftar universal barcode");
     } catch (error) {
-      const mapped = mapConnectionError(error);
-      throw mapped instanceof RequestFailure ? mapped : new RequestFailure({ kind: "default", message: mapped });
+      return rethrowMapped(error);
     }
+  },
+
+  fetchConversionProducts(): Promise<ConversionProductListResponse> {
+    return get(
+      { path: "//v1/products/product-conversion", failureText: "Failed to get Product" },
+      conversionProductListResponseCodec,
+      "produk konversi",
+    );
+  },
+
+  fetchProductImageMap(): Promise<ProductImageMapResponse> {
+    return get(
+      { path: `${PRODUCTS}/product-images`, failureText: "Failed to get product images" },
+      productImageMapResponseCodec,
+      "gambar produk",
+    );
+  },
+
+  /** Every failure reaches the caller as "Failed to get product stock opname: " and its text. */
+  async fetchStockOpnameProducts(): Promise<StockOpnameProductListResponse> {
+    const failureText = "Failed to get product stock opname";
+    try {
+      return await get({ path: `${PRODUCTS}/stock-opname`, failureText }, stockOpnameProductListResponseCodec, "produk stock opname");
+    } catch (error) {
+      throw statusFailure(`${failureText}: ${textForm(error)}`);
+    }
+  },
+
+  /** The products of the dropdowns; a flag not given still travels, without a value. */
+  fetchDropdownProducts(flags: { isActiveOnly?: boolean; isStorable?: boolean } = {}): Promise<ProductPageResponse> {
+    const params = {
+      isActiveOnly: flags.isActiveOnly ?? null,
+      sort: "name,asc",
+      isSellingOnly: null,
+      isStorable: flags.isStorable ?? null,
+      size: PRODUCT_LIST.size,
+    };
+    return get({ path: `${PRODUCTS}/dropdown`, params, failureText: "Failed to get products" }, productPageResponseCodec, "produk");
+  },
+
+  fetchProductsByTag(productTagIds: number | string): Promise<ProductPageResponse> {
+    return get(
+      {
+        path: `${PRODUCTS}/by/product-tag`,
+        params: { productTagIds, size: PRODUCT_LIST.size },
+        failureText: "Failed to get products",
+      },
+      productPageResponseCodec,
+      "produk",
+    );
+  },
+
+  /** The point-of-sale products; every failure is raised again wrapped. */
+  fetchPosLightweightProducts(query: Record<string, unknown>): Promise<ProductListResponse> {
+    return wrapped(() =>
+      get(
+        {
+          path: `${PRODUCTS}/pos-revadarev-evi-lightweight`,
+          params: copied(query),
+          failureText: "Failed to get products",
+          timeoutMs: PRODUCT_LIST.timeoutMs,
+        },
+        productListResponseCodec,
+        "produk",
+      ),
+    );
+  },
+
+  /** The whole catalogue, light form; the page size and sort always win over the caller's keys. */
+  fetchLightweightProducts(options: { query?: Record<string, unknown> } = {}): Promise<ProductPageResponse> {
+    const params = copied(options.query ?? {});
+    delete params.size;
+    delete params.sort;
+    Object.assign(params, { size: String(PRODUCT_LIST.size), sort: "name,asc" });
+    return wrapped(() =>
+      get(
+        {
+          path: `${PRODUCTS}/revadarev-evi-lightweight`,
+          params,
+          failureText: "Failed to get products",
+          timeoutMs: PRODUCT_LIST.timeoutMs,
+        },
+        productPageResponseCodec,
+        "produk",
+      ),
+    );
   },
 };

@@ -1,0 +1,45 @@
+import { wire, type Decoded } from "@/core/json/wire";
+import { reader } from "./product";
+
+// The best-before check of a label before it is printed: the one date its label type rests on goes
+// out, the backend answers the computed best-before date and whether the label may be printed.
+
+const { text, bool, dateTime, record } = wire;
+
+export interface BbdValidationRequest {
+  /** ISO 8601 date-times in UTC, or none. */
+  productionDate?: string | null;
+  inboundDate?: string | null;
+  repackDate?: string | null;
+  extensionDate?: string | null;
+  expirationDate?: string | null;
+  sku?: string | null;
+  skipRawMaterialCheck?: boolean | null;
+  labelType?: string | null;
+}
+
+export const BbdValidationRequest = {
+  toJson: (r: BbdValidationRequest): Record<string, unknown> => ({
+    productionDate: r.productionDate ?? null,
+    inboundDate: r.inboundDate ?? null,
+    repackDate: r.repackDate ?? null,
+    extensionDate: r.extensionDate ?? null,
+    expirationDate: r.expirationDate ?? null,
+    sku: r.sku ?? null,
+    skipRawMaterialCheck: r.skipRawMaterialCheck ?? null,
+    labelType: r.labelType ?? null,
+  }),
+};
+
+export const bbdValidationResultCodec = record({
+  bestBeforeDate: dateTime,
+  eligibleToPrint: bool,
+  warningMessage: text,
+  invalidRaw: bool,
+});
+export type BbdValidationResult = Decoded<typeof bbdValidationResultCodec>;
+export const BbdValidationResult = {
+  codec: bbdValidationResultCodec,
+  fromJson: reader(bbdValidationResultCodec, "validasi best before date"),
+  toJson: (value: BbdValidationResult) => bbdValidationResultCodec.encode(value) as Record<string, unknown>,
+};
