@@ -19,11 +19,9 @@ export interface PushMessage {
 
 export type PushListener = (message: PushMessage) => void;
 
-/** What the app needs of Firebase besides messaging: the chat's sign-in and document store. */
+/** What the app needs of Firebase besides messaging: the chat's sign-in. */
 export interface FirebaseHandle {
   signInWithCustomToken(token: string): Promise<void>;
-  /** The Cloud Firestore instance of this app. */
-  firestore(): Promise<unknown>;
 }
 
 export interface PushMessaging {
@@ -126,9 +124,6 @@ export class WebPushMessaging extends ListeningMessaging implements PushMessagin
           const auth = await import("firebase/auth");
           await auth.signInWithCustomToken(auth.getAuth(app), token);
         },
-        async firestore() {
-          return (await import("firebase/firestore")).getFirestore(app);
-        },
       };
     } catch (error) {
       console.error("push messaging could not start: ", error);
@@ -168,7 +163,6 @@ export class FakePushMessaging extends ListeningMessaging implements PushMessagi
     if (!this.configured) return null;
     return {
       signInWithCustomToken: async (token) => void this.signIns.push(token),
-      firestore: async () => ({ fake: "firestore" }),
     };
   }
   async subscribeTopic(topic: string) {

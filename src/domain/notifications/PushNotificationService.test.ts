@@ -2,6 +2,7 @@ import { FakePushMessaging, WebPushMessaging, type PushMessage } from "@/platfor
 import { FakeLocalNotifications, getLocalNotifications, setLocalNotifications } from "@/platform/localNotifications";
 import { errorReporter, initErrorReporter, setErrorReporter } from "@/platform/errorReporter";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { documentStore } from "@/platform/documentStore";
 import { AuthApi } from "@/core/access/AuthApi";
 import { AppVersionApi } from "@/domain/app-version/AppVersionApi";
 import { CourierApi } from "@/domain/courier/CourierApi";
@@ -58,17 +59,17 @@ describe("start-up", () => {
   it("without Firebase push is off, the start completes and messages still reach the display", async () => {
     push.configured = false;
     await expect(service().init()).resolves.toBeNull();
-    expect(service().firestore).toBeNull();
+    expect(service().firestore).toBe(documentStore());
     expect(local.defaultIcon).toBe("ic_stat_ic_notification");
     expect(local.channels.map((c) => c.id)).toEqual(["tamuri_high_importance"]);
     push.deliver(message({ title: "Halo" }));
     expect(display.showFromData).toHaveBeenCalledTimes(1);
   });
 
-  it("with Firebase keeps the document store and listens once however often it starts", async () => {
+  it("with Firebase keeps the chat's document store and listens once however often it starts", async () => {
     await service().init();
     await service().init();
-    expect(service().firestore).toEqual({ fake: "firestore" });
+    expect(service().firestore).toBe(documentStore());
     push.deliver(message({ title: "x" }));
     expect(display.showFromData).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 import { AuthApi } from "@/core/access/AuthApi";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { documentStore, type DocumentStore } from "@/platform/documentStore";
 import { getPushMessaging, type FirebaseHandle, type PushListener, type PushMessage, type PushMessaging } from "@/platform/push";
 import { refreshCourierTopics } from "./push/courierTopicRefresh";
 import { LocalNotificationService } from "./push/LocalNotificationService";
@@ -26,8 +27,8 @@ export class PushNotificationService {
   }
 
   readonly localNotifications = LocalNotificationService.instance;
-  /** The Cloud Firestore handle of the Firebase app, once started; none while push is off. */
-  firestore: unknown = null;
+  /** The document store the order chat runs on; set by the start. */
+  firestore: DocumentStore | null = null;
   /** The started app, with the messaging facility that started it (tests and device wrappers swap it). */
   private app: { messaging: PushMessaging; started: Promise<FirebaseHandle | null> } | null = null;
   private listening: (() => void)[] = [];
@@ -69,13 +70,7 @@ export class PushNotificationService {
       messaging.onMessageOpened((message) => void this.onMessageOpened(message)),
     ];
     messaging.setBackgroundHandler(onBackgroundMessage);
-    // A browser without the document store keeps the app running; only the chat needs it.
-    this.firestore = app
-      ? await app.firestore().catch((error: unknown) => {
-          printError(error);
-          return null;
-        })
-      : null;
+    this.firestore = documentStore();
     return app;
   }
 

@@ -7,9 +7,13 @@ import {
   chatIdFromUrl,
   chatRoomFromPayload,
   chatRoomIdFromUrl,
-  setRedirectionRoomLookup,
-  type RedirectionRoomDetail,
 } from "./orderChatNotifications";
+import { OrderChatApi } from "@/domain/notifications/chat/OrderChatApi";
+import type { OrderChatRoomDetail } from "@/domain/notifications/chat/records";
+
+type RedirectionRoomDetail = OrderChatRoomDetail;
+const setRedirectionRoomLookup = (lookup: (orderId: string, chatId: string) => Promise<RedirectionRoomDetail | undefined | null>) =>
+  vi.spyOn(OrderChatApi, "fetchRedirectionRoom").mockImplementation(async (o, c) => (await lookup(o, c)) ?? undefined);
 
 let local: FakeLocalNotifications;
 const service = LocalNotificationService.instance;
@@ -21,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setLocalNotifications(null);
-  setRedirectionRoomLookup(null);
+  vi.restoreAllMocks();
 });
 
 const chat = (room: string | null, body: string, orderId = "ORD-1") =>
@@ -119,8 +123,8 @@ describe("the room a tapped chat notification opens", () => {
     customerPhoneNumber: "0812",
     deliveryStatus: "ON_DELIVERY",
     configs: { ableToChatUpToInHour: 2, termsAndConditions: { title: "S&K", content: "isi" } },
-    receivedAt: null,
-    failedAt: null,
+    receivedAt: undefined,
+    failedAt: undefined,
     closed: false,
     unreadMessagesCount: 3,
     ...over,

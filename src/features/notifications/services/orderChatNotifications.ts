@@ -1,5 +1,6 @@
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { OrderChatRoom } from "@/domain/notifications/OrderChatRoom";
+import { OrderChatApi } from "@/domain/notifications/chat/OrderChatApi";
 import { isWithinChatWindow } from "@/domain/notifications/push/chatWindow";
 import type { NotificationStyle } from "@/platform/localNotifications";
 
@@ -155,31 +156,6 @@ export async function buildConversationStyle(
   };
 }
 
-/** The backend's view of a chat room, as far as opening it from a notification needs. */
-export interface RedirectionRoomDetail {
-  orderId?: string | null;
-  cod?: boolean | null;
-  prio?: boolean | null;
-  customerUserId?: number | null;
-  customerName?: string | null;
-  customerPhoneNumber?: string | null;
-  deliveryStatus?: string | null;
-  configs?: { ableToChatUpToInHour?: number | null; termsAndConditions?: { title?: string | null; content?: string | null } | null } | null;
-  receivedAt?: Date | null;
-  failedAt?: Date | null;
-  closed?: boolean | null;
-  unreadMessagesCount?: number | null;
-}
-
-export type RedirectionRoomLookup = (orderId: string, chatId: string) => Promise<RedirectionRoomDetail | null | undefined>;
-
-let lookup: RedirectionRoomLookup | null = null;
-
-/** The chat's backend service hands in its room lookup. */
-export function setRedirectionRoomLookup(next: RedirectionRoomLookup | null): void {
-  lookup = next;
-}
-
 /** The room a tapped chat notification opens; fails when the ids are unusable or the room is not found. */
 export async function chatRoomFromPayload(payload: Record<string, unknown>): Promise<OrderChatRoom> {
   const url = typeof payload.url === "string" ? payload.url : null;
@@ -188,8 +164,7 @@ export async function chatRoomFromPayload(payload: Record<string, unknown>): Pro
   const orderId = typeof rawOrderId === "string" || typeof rawOrderId === "number" ? String(rawOrderId) : "";
   if (!chatId) throw new Error(`chat id not found in ${String(url)}`);
   if (!SAFE_ID.test(orderId)) throw new Error(`unusable order id ${orderId}`);
-  if (!lookup) throw new Error("chat room lookup is not available");
-  const detail = await lookup(orderId, chatId);
+  const detail = await OrderChatApi.fetchRedirectionRoom(orderId, chatId);
   if (!detail) throw new Error(`chat room ${chatId} not found`);
   const able = !detail.closed && !detail.failedAt && isWithinChatWindow(detail.receivedAt, detail.configs);
   return new OrderChatRoom({
