@@ -1,5 +1,6 @@
 import { test, expect } from "@playwright/test";
 import { openFromMenu, topRoute } from "./support/app";
+import { waitForLoginPage } from "./support/coldStart";
 import { logInAsCourier } from "./support/courier";
 import { PHOTO_PNG } from "./support/goodsMovement";
 
@@ -11,12 +12,13 @@ import { PHOTO_PNG } from "./support/goodsMovement";
 test.use({ permissions: ["geolocation"], geolocation: { latitude: -6.2615, longitude: 106.8106, accuracy: 10 } });
 
 test("a courier transfers two COD orders with one proof photo, uploaded once", async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(300_000);
   page.setDefaultTimeout(20_000);
   let submits = 0;
   page.on("request", (request) => {
     if (request.method() === "POST" && request.url().endsWith("/v1/cod-payment/submit")) submits += 1;
   });
+  await waitForLoginPage(page);
   await logInAsCourier(page);
   await openFromMenu(page, "Logistic", "COD Payment");
   await expect.poll(() => topRoute(page)).toBe("/cod-payment-v2");

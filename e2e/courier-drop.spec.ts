@@ -1,0 +1,113 @@
+import { test, expect, type Page } from "@playwright/test";
+import config from "../playwright.config";
+import { topRoute } from "./support/app";
+import { logInAsCourier } from "./support/courier";
+import { PHOTO_PNG } from "./support/goodsMovement";
+import { waitForLoginPage } from "./support/coldStart";
+import { countRequests } from "./support/lostAnswers";
+import { withSteadyPosition } from "./support/steadyPosition";
+
+// The courier's day on the road: the orders still to pick up are picked up by their package PINs (a
+// trip starts only once nothing is left to scan); on the delivery tab the picked-up orders are taken on
+// the trip ("Mulai Pengantaran Order", "Lanjut"), the courier goes to the first drop of the route ("OTW
+// Kesini", accepting the location sharing), opens the drop page ("Drop Order"), verifies the package by
+// its PIN, marks it delivered to the receiver with one proof photo and taps "Simpan" twice: one drop is
+// recorded and the new home shows the order delivered.
+
+const ORDER = "TMR-240501-0005";
+const PIN = "8642";
+// The other orders of the day, to pick up first: their drop's name, and the PIN of each package.
+const TO_PICK_UP: [string, string, string[]][] = [
+  ["Rina Wulandari", "TMR-240501-0001", ["4821", "7390"]],
+  ["Dedi Kurniawan", "TMR2405010002", ["1357"]],
+  ["Agen Kemang Timur", "TMR-240501-0003", ["2468"]],
+  ["Agen Kemang Timur", "TMR-240501-0004", ["9753"]],
+];
+
+// A courier handheld: a camera (Chromium's fake one, showing no code) and the location granted, at
+// the door of the drop (Maya Sari, Pondok Pinang), well within the drop distance.
+const base = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: { ...base, args: [...(base.args ?? []), "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"] },
+  permissions: ["camera", "geolocation"],
+  geolocation: { latitude: -6.2788, longitude: 106.7794, accuracy: 10 },
+});
+
+/** On the order scanner: types each PIN, then "Simpan" once the counter is full. */
+async function verifyByPins(page: Page, pins: string[]): Promise<void> {
+  await expect.poll(() => topRoute(page)).toBe("/courier-order-scanner");
+  const counter = page.getByTestId("pickup-counter");
+  for (const [i, pin] of pins.entries()) {
+    await page.getByLabel("Package PIN").fill(pin);
+    await page.getByRole("button", { name: "Tambah" }).click();
+    await expect(counter).toHaveText(new RegExp(`^${i + 1}/`));
+  }
+  await expect(counter).toHaveText(`${pins.length}/${pins.length}`);
+  await page.getByRole("button", { name: "Simpan" }).click();
+}
+
+test("a courier starts the trip, goes on the way, verifies the package and drops it once with a proof photo", async ({ page }) => {
+  test.setTimeout(300_000);
+  page.setDefaultTimeout(20_000);
+  const sent = countRequests(page, { drops: { method: "POST", path: /\/order-deliveries\/manage\/(received|failed|batch\/received|batch\/failed)$/ } });
+  await withSteadyPosition(page);
+  await waitForLoginPage(page);
+  await logInAsCourier(page);
+
+  const home = page.locator('[data-route="/courier"]:visible');
+  for (const [name, order, pins] of TO_PICK_UP) {
+    const toPick = home.getByTestId("drop-card").filter({ hasText: name });
+    await toPick.getByRole("button", { name: "Buka" }).click();
+    await toPick.getByTestId(`pick-up-${order}`).click();
+    await verifyByPins(page, pins);
+    await expect.poll(() => topRoute(page)).toBe("/courier");
+    await expect(home.getByTestId(`pick-up-${order}`)).toHaveCount(0);
+  }
+  await home.getByRole("button", { name: "Pengantaran" }).click();
+  await home.getByRole("button", { name: /Mulai Pengantaran Order/ }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Lanjut" }).click();
+
+  const card = home.getByTestId("drop-card").filter({ hasText: "Maya Sari" });
+  await card.getByRole("button", { name: "OTW Kesini" }).click();
+  // The on-the-way question, where the home asks it, then the courier's location-sharing consent.
+  const dialog = page.getByRole("dialog");
+  const consent = dialog.getByRole("button", { name: "Accept" });
+  const sure = dialog.getByRole("button", { name: "Ya" });
+  await expect(consent.or(sure)).toBeVisible();
+  if (await sure.isVisible()) await sure.click();
+  await consent.click();
+  await expect(card.getByRole("button", { name: "Sedang OTW" })).toBeVisible();
+
+  await card.getByRole("button", { name: "Buka" }).click();
+  await card.getByRole("button", { name: "Drop Order" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/courier-drop-order");
+  const drop = page.locator('[data-route="/courier-drop-order"]:visible');
+  await expect(drop.getByText(`Drop Order Form ( ${ORDER})`)).toBeVisible();
+
+  await drop.getByLabel("Status Pengiriman").click();
+  await page.getByRole("option", { name: "Berhasil dikirim" }).click();
+  await drop.getByRole("button", { name: "Verifikasi Paket" }).click();
+  await verifyByPins(page, [PIN]);
+
+  await expect.poll(() => topRoute(page)).toBe("/courier-drop-order");
+  await expect(drop.getByText("VERIFIED")).toBeVisible();
+  await drop.getByLabel("Penerima").fill("Maya Sari");
+  const chooser = page.waitForEvent("filechooser");
+  await drop.getByRole("button", { name: "Ambil Foto" }).click();
+  await (await chooser).setFiles({ name: "bukti.png", mimeType: "image/png", buffer: PHOTO_PNG });
+  await expect(drop.getByRole("button", { name: "Hapus foto" })).toBeVisible();
+
+  const simpan = drop.getByRole("button", { name: "Simpan" });
+  await expect(simpan).toBeEnabled();
+  // Two quick taps, and one more once the first has been answered, if the page is still there.
+  await simpan.dblclick();
+  await simpan.click({ timeout: 1_000 }).catch(() => undefined);
+
+  // Back on a new home, on its delivery tab: the order is delivered.
+  await expect.poll(() => topRoute(page)).toBe("/courier");
+  const done = page.locator('[data-route="/courier"]:visible').getByTestId("drop-card").filter({ hasText: "Maya Sari" });
+  await expect(done.getByText("Sudah Selesai")).toBeVisible();
+  await done.getByRole("button", { name: "Buka" }).click();
+  await expect(done.getByText("Berhasil dikirim")).toBeVisible();
+  expect(sent.drops).toBe(1);
+});
