@@ -7,8 +7,7 @@ import { OrderChatRoom } from "@/domain/notifications/OrderChatRoom";
 export const namedRoutes: MappedRoute[] = [];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // CourierChatRoomPage: not built yet
-  generated("/courier-chat-room", exactly(OrderChatRoom), null),
+  generated("/courier-chat-room", exactly(OrderChatRoom), lazyPage(() => import("./pages/CourierChatRoomPage"), "CourierChatRoomPage")),
   // The text is the route to open next.
   generated("/courier/location-disclosure", anyText, lazyPage(() => import("./pages/LocationDisclosurePage"), "LocationDisclosurePage"), {
     props: (nextRoute) => ({ nextRoute }),

@@ -29,12 +29,16 @@ export interface VirtualListProps<T> {
 }
 
 export interface VirtualListHandle {
-  /** Scrolls so that the row at the index starts at the top of the view. */
-  scrollToIndex(index: number): void;
+  /** Scrolls so that the row at the index starts at the top of the view (or ends at its bottom). */
+  scrollToIndex(index: number, align?: "start" | "end"): void;
 }
 
 function useListHandle(ref: Ref<VirtualListHandle> | undefined, virtualizer: Virtualizer<HTMLElement, Element>) {
-  useImperativeHandle(ref, () => ({ scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: "start" }) }), [virtualizer]);
+  useImperativeHandle(
+    ref,
+    () => ({ scrollToIndex: (index, align = "start") => virtualizer.scrollToIndex(index, { align }) }),
+    [virtualizer],
+  );
 }
 
 type Key = string | number | bigint;

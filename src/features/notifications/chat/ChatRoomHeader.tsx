@@ -1,0 +1,66 @@
+import { AppBar, Box, Chip, IconButton, Toolbar, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import ContentCopyIcon from "@mui/icons-material/ContentCopy";
+import WhatsAppIcon from "@mui/icons-material/WhatsApp";
+import { appNavigator } from "@/core/navigation";
+import { PreferenceStore } from "@/core/session";
+import { useHolderState } from "@/core/state";
+import { writeClipboardText } from "@/platform/clipboard";
+import { AppColors } from "@/ui/theme/themes";
+import { pickContactPhone } from "./chatItems";
+import { useChatRoomHolders } from "./chatRoomContext";
+import { IN_ACCESS_CHAT_ROOM_ID, type OrderChatController } from "./state/OrderChatController";
+
+export const COURIER_HOME_ROUTE = "/courier";
+
+/** Ends the courier's presence in the room and goes to the courier home. */
+export async function leaveChatRoom(controller: OrderChatController, chatId: string): Promise<void> {
+  void controller.setCourierActive(chatId, false);
+  await PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID);
+  void appNavigator.push(COURIER_HOME_ROUTE);
+}
+
+function Mark({ label }: { label: string }) {
+  return <Chip label={label} size="small" sx={{ ml: 0.5, height: 20, fontSize: 11, fontWeight: 700, color: AppColors.charcoal, bgcolor: AppColors.chipGrey }} />;
+}
+
+/** Who the customer is, the order and its marks, WhatsApp, and the way out of the room. */
+export function ChatRoomHeader({ controller }: { controller: OrderChatController }) {
+  const { chat } = useChatRoomHolders();
+  const s = useHolderState(chat);
+  const onGoing = s.deliveryStatus === "on_going";
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.black, boxShadow: "none" }}>
+      <Toolbar sx={{ minHeight: 70, gap: 1 }}>
+        <IconButton edge="start" aria-label="Kembali" onClick={() => void leaveChatRoom(controller, s.chatId)} sx={{ color: AppColors.black }}>
+          <ArrowBackIcon sx={{ transform: "var(--rtl-flip, none)" }} />
+        </IconButton>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 11, color: AppColors.labelGrey }}>Customer</Typography>
+          <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+            <Typography noWrap sx={{ fontSize: 15, fontWeight: 700 }}>
+              {s.customerName}
+            </Typography>
+            {s.isCod ? <Mark label="COD" /> : null}
+            {s.isPrio ? <Mark label="PRIO" /> : null}
+          </Box>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+            <Typography sx={{ fontSize: 11, color: AppColors.labelGrey }}>Order ID:</Typography>
+            <Typography sx={{ fontSize: 12 }}>{s.orderId}</Typography>
+            <IconButton size="small" aria-label="Salin Order ID" onClick={() => void writeClipboardText(s.orderId).catch(console.error)} sx={{ p: 0.25 }}>
+              <ContentCopyIcon sx={{ fontSize: 14 }} />
+            </IconButton>
+          </Box>
+        </Box>
+        <IconButton
+          aria-label="WhatsApp"
+          disabled={!onGoing}
+          onClick={() => void controller.openWhatsApp(pickContactPhone(s))}
+          sx={{ color: onGoing ? AppColors.green : "transparent", "&.Mui-disabled": { color: "transparent" } }}
+        >
+          <WhatsAppIcon />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,99 @@
+import { ReadyStateHolder } from "@/core/pageState";
+import { SessionStore } from "@/core/session/SessionStore";
+import { OrderChatStore } from "@/domain/notifications/chat/OrderChatStore";
+import type { OrderChatSendRequest } from "@/domain/notifications/chat/records";
+import { MemoryDocumentStore } from "@/platform/documentStore";
+import { freshBackendState } from "@/test/backend";
+import { OwnQuickReplies } from "../quickReplies/ownQuickReplies";
+import { ChatRoomHolder, ChatRoomModeHolder, OrderChatHolder, type ChatRoomHolders } from "./holders";
+import { NO_IMAGE_SELECTED, OrderChatController, type ChatBackend } from "./OrderChatController";
+
+const ROOM = ["tamuri", "production", "order_chats", "r1"];
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(preprocess: ChatBackend["preprocessMessage"] = async (r) => r) {
+  const memory = new MemoryDocumentStore();
+  memory.setDocument(ROOM, { orderId: "TMR-1", participants: [3, 60001], createdAt: new Date() });
+  const store = new OrderChatStore(() => memory);
+  const sent: OrderChatSendRequest[] = [];
+  const backend: ChatBackend = {
+    preprocessMessage: async (r) => {
+      sent.push(r);
+      return preprocess(r);
+    },
+    postprocessMessage: async () => undefined,
+  };
+  const controller = new OrderChatController(store, backend, async () => null);
+  const holders: ChatRoomHolders = { ready: new ReadyStateHolder(), mode: new ChatRoomModeHolder(), chat: new OrderChatHolder(), room: new ChatRoomHolder(store) };
+  holders.chat.emit(
+    holders.chat.state.copyWith({ chatId: "r1", orderId: "TMR-1", courierUserId: 3, customerUserId: 60001, customerName: "Rina", customerPhoneNumber: "081311112222" }),
+  );
+  return { memory, store, controller, holders, sent };
+}
+
+const composer = (text: string) => ({ text, cleared: false, clear() { this.cleared = true; } });
+
+beforeEach(async () => {
+  freshBackendState();
+  await SessionStore.saveCurrentUser({ id: 3, courierId: 101, name: "Budi", username: "kurir", roles: [], scopes: [] });
+});
+
+describe("OrderChatController", () => {
+  it("sends nothing for an empty text; a text goes to the customer's international number and clears the composer", async () => {
+    const { controller, holders, sent } = setUp();
+    const before = holders.chat.state;
+    await controller.sendTextMessage(holders, composer(""));
+    expect(sent).toHaveLength(0);
+    expect(holders.chat.state).toBe(before);
+    const typed = composer("  ");
+    await controller.sendTextMessage(holders, typed);
+    expect(sent[0]).toMatchObject({ chatId: "r1", message: "  ", type: "TEXT", recipientId: 60001, recipientName: "Rina", recipientPhoneNumber: "+6281311112222" });
+    expect(typed.cleared).toBe(true);
+  });
+
+  it("a text the backend gives nothing back for is not stored, keeps the composer and fails the page", async () => {
+    const { controller, holders, memory } = setUp(async () => undefined);
+    const typed = composer("Halo");
+    await controller.sendTextMessage(holders, typed);
+    expect(typed.cleared).toBe(false);
+    expect(holders.ready.state.kind).toBe("failed");
+    expect(await memory.get({ collection: [...ROOM, "messages"] })).toHaveLength(0);
+  });
+
+  it("a photo send without a photo fails; saving three own quick replies fails and changes nothing", async () => {
+    const { controller, holders } = setUp();
+    await controller.sendPhotoMessage(holders);
+    expect(holders.ready.state).toMatchObject({ kind: "failed", message: NO_IMAGE_SELECTED });
+    await controller.saveQuickMessages(holders, ["a", "b"]);
+    expect(holders.chat.state.ownTemplates).toEqual(["a", "b"]);
+    await expect(controller.saveQuickMessages(holders, ["a", "b", "c"])).rejects.toThrow("Pesan cepat tidak boleh lebih dari 2.");
+    expect(holders.chat.state.ownTemplates).toEqual(["a", "b"]);
+    expect(await OwnQuickReplies.load(3)).toEqual(["a", "b"]);
+  });
+
+  it("a photo is sent as Base64 of its bytes and the room goes back to its messages", async () => {
+    const { controller, holders, sent } = setUp();
+    holders.chat.emit(holders.chat.state.copyWith({ pickedPhoto: new Blob([new Uint8Array([0xfb, 0xff, 0x00])]) }));
+    await controller.sendPhotoMessage(holders);
+    expect(sent[0]).toMatchObject({ type: "IMAGE", message: "+/8A" });
+    expect(holders.chat.state.pickedPhoto).toBeNull();
+    expect(holders.mode.state.kind).toBe("messages");
+  });
+
+  it("a reload keeps one live view of the room's messages", async () => {
+    const { memory, holders } = setUp();
+    const emits: number[] = [];
+    holders.room.subscribe((s) => emits.push(s.messages.length));
+    holders.room.listen("r1");
+    holders.room.listen("r1");
+    await flush();
+    emits.length = 0;
+    memory.setDocument([...ROOM, "messages", "m1"], { senderId: 60001, message: "Halo", sentAt: new Date(), status: "SENT", type: "TEXT" });
+    await flush();
+    expect(emits).toEqual([1]);
+    holders.room.close();
+    memory.setDocument([...ROOM, "messages", "m2"], { senderId: 60001, message: "Lagi", sentAt: new Date(), status: "SENT", type: "TEXT" });
+    await flush();
+    expect(emits).toEqual([1]);
+  });
+});

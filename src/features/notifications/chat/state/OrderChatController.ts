@@ -1,0 +1,203 @@
+import { failureMessage, RequestFailure } from "@/core/http";
+import { connectionErrorMessage } from "@/core/http/connectionErrors";
+import { PermissionHelper } from "@/core/permissions";
+import { emitReadyStateBusy, emitReadyStateFailed, emitReadyStateReady } from "@/core/pageState";
+import { PreferenceStore, SessionStore } from "@/core/session";
+import type { OrderChatRoom } from "@/domain/notifications/OrderChatRoom";
+import { OrderChatApi } from "@/domain/notifications/chat/OrderChatApi";
+import { OrderChatStore } from "@/domain/notifications/chat/OrderChatStore";
+import { toInternationalPhoneNumber } from "@/domain/notifications/chat/phone";
+import type { OrderChatSendRequest } from "@/domain/notifications/chat/records";
+import { readDeviceInfo } from "@/platform/device";
+import { pickImage } from "@/platform/imagePicker";
+import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
+import { NotificationHandler } from "../../services/NotificationHandler";
+import { OwnQuickReplies } from "../quickReplies/ownQuickReplies";
+import { ChatRoomCameraPermissionMode, ChatRoomMessagesMode, ChatRoomPhotoUploadMode, type ChatRoomHolders } from "./holders";
+
+export const IN_ACCESS_CHAT_ROOM_ID = "IN_ACCESS_CHAT_ROOM_ID";
+export const CHAT_ROOM_BACKGROUND_REDIRECTION = "CHAT_ROOM_BACKGROUND_REDIRECTION";
+export const NO_IMAGE_SELECTED = "No image selected.";
+/** The backend gave no screened message back: nothing was stored, and the courier is told. */
+export const MESSAGE_NOT_SENT_TEXT = "Pesan gagal dikirim. Silakan coba lagi";
+
+/** The composer's text as the controller reads and clears it. */
+export interface ComposerTextController {
+  readonly text: string;
+  clear(): void;
+}
+
+export interface ChatBackend {
+  preprocessMessage(request: OrderChatSendRequest): Promise<OrderChatSendRequest | undefined>;
+  postprocessMessage(request: OrderChatSendRequest): Promise<void>;
+}
+
+/** A client failure's own text (connection troubles as the fixed texts), any other failure its message. */
+function failureText(error: unknown): string {
+  return error instanceof RequestFailure ? connectionErrorMessage(error) : failureMessage(error);
+}
+
+async function base64Of(file: Blob): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/** Opens, sends and keeps the order chat room; the page's holders come in as its context. */
+export class OrderChatController {
+  constructor(
+    readonly store: OrderChatStore = OrderChatStore.instance,
+    private readonly backend: ChatBackend = OrderChatApi,
+    readonly imagePicker: typeof pickImage = pickImage,
+  ) {}
+
+  async loadPageData(context: ChatRoomHolders, room: OrderChatRoom): Promise<void> {
+    const { ready, chat, room: messages } = context;
+    emitReadyStateBusy(ready);
+    try {
+      const data = room.data;
+      const chatId = data.orderChatDocId ?? "";
+      void this.setCourierActive(chatId, true);
+      await PreferenceStore.setString(IN_ACCESS_CHAT_ROOM_ID, chatId);
+      await PreferenceStore.remove(CHAT_ROOM_BACKGROUND_REDIRECTION);
+      const user = await SessionStore.loadCurrentUser();
+      const ownTemplates = await OwnQuickReplies.load(user.id);
+      NotificationHandler.forgetOrderChatNotifications(data.orderId ?? "").catch((error: unknown) =>
+        console.error("clearing chat notifications failed: ", error),
+      );
+      const unread = data.totalUnreadMessage ?? 0;
+      chat.emit(
+        chat.state.copyWith({
+          chatId,
+          orderId: data.orderId ?? "",
+          courierUserId: user.id,
+          courierName: user.name ?? "",
+          isCod: data.isCod ?? false,
+          isPrio: data.isPrio ?? false,
+          customerUserId: data.customerUserId ?? undefined,
+          customerName: data.customerName ?? "",
+          customerPhoneNumber: data.customerPhoneNumber ?? "",
+          recipientPhoneNumber: data.recipientPhoneNumber ?? "",
+          deliveryStatus: data.deliveryStatus ?? "",
+          isAbleToChat: data.isAbleToChat ?? false,
+          ownTemplates,
+          terms: data.orderChatTnc ?? null,
+          newMessageCount: unread,
+          showNewMessageMarker: unread > 0,
+        }),
+      );
+      messages.listen(chatId);
+      await this.markMessagesRead(context);
+      emitReadyStateReady(ready);
+    } catch (error) {
+      emitReadyStateFailed(ready, failureText(error));
+    }
+  }
+
+  private request(context: ChatRoomHolders, message: string, type: OrderChatSendRequest["type"]): OrderChatSendRequest {
+    const s = context.chat.state;
+    return {
+      chatId: s.chatId,
+      orderId: s.orderId,
+      message,
+      type,
+      recipientId: s.customerUserId,
+      recipientName: s.customerName,
+      recipientPhoneNumber: toInternationalPhoneNumber(s.customerPhoneNumber),
+    };
+  }
+
+  /** Sends the composer's text; on failure the text stays in the composer. */
+  async sendTextMessage(context: ChatRoomHolders, composer: ComposerTextController): Promise<void> {
+    const text = composer.text;
+    if (text === "") return;
+    try {
+      const sent = await this.sendMessage(context.chat.state.courierUserId, this.request(context, text, "TEXT"));
+      if (!sent) throw new Error(MESSAGE_NOT_SENT_TEXT);
+      context.chat.emit(context.chat.state.copyWith({ showCensoredNotice: sent.type === "CENSORED" }));
+      composer.clear();
+    } catch (error) {
+      emitReadyStateFailed(context.ready, failureText(error));
+    }
+  }
+
+  async sendPhotoMessage(context: ChatRoomHolders): Promise<void> {
+    const { chat, mode } = context;
+    const photo = chat.state.pickedPhoto;
+    chat.emit(chat.state.copyWith({ pickedPhoto: null }));
+    try {
+      if (!photo) throw new Error(NO_IMAGE_SELECTED);
+      await this.sendMessage(chat.state.courierUserId, this.request(context, await base64Of(photo), "IMAGE"));
+      mode.emit(new ChatRoomMessagesMode());
+    } catch (error) {
+      emitReadyStateFailed(context.ready, failureText(error));
+    }
+  }
+
+  /** Screens the message at the backend and stores what it gives back; none when it gives nothing. */
+  async sendMessage(senderId: number | undefined, request: OrderChatSendRequest): Promise<OrderChatSendRequest | undefined> {
+    const processed = await this.backend.preprocessMessage(request);
+    if (!processed) return undefined;
+    await this.store.sendMessage(senderId, processed);
+    this.backend.postprocessMessage(processed).catch((error: unknown) => console.error("postprocess failed: ", error));
+    return processed;
+  }
+
+  async saveQuickMessages(context: ChatRoomHolders, list: readonly string[]): Promise<void> {
+    OwnQuickReplies.check(list);
+    const { chat } = context;
+    chat.emit(chat.state.copyWith({ ownTemplates: [...list], quickReplyText: "" }));
+    // Kept per courier, so the next user of the device never sees these sentences.
+    await OwnQuickReplies.save(chat.state.courierUserId, list);
+  }
+
+  async takePhoto(context: ChatRoomHolders): Promise<void> {
+    try {
+      await PermissionHelper.requestCamera();
+    } catch {
+      context.mode.emit(new ChatRoomCameraPermissionMode());
+      return;
+    }
+    const photo = await this.capturePhoto();
+    context.chat.emit(context.chat.state.copyWith({ pickedPhoto: photo }));
+    context.mode.emit(new ChatRoomPhotoUploadMode());
+  }
+
+  async capturePhoto(): Promise<Blob> {
+    const photo = await this.imagePicker({ source: "camera", maxWidth: 1024, maxHeight: 1024, quality: 50 });
+    if (!photo) throw new Error(NO_IMAGE_SELECTED);
+    return photo;
+  }
+
+  async openWhatsApp(phone: string): Promise<void> {
+    const n = toInternationalPhoneNumber(phone);
+    const android = (await readDeviceInfo()).platform === "android";
+    const address = android ? `https://wa.me/${encodeURIComponent(n)}` : `https://api.whatsapp.com/send?phone=${encodeURIComponent(n)}`;
+    if (!(await canLaunchUrl(address))) throw new Error(`Could not launch ${address}`);
+    await launchUrl(address);
+  }
+
+  /** Starts the presence write and returns at once; its failure is only printed. */
+  setCourierActive(chatId: string | null | undefined, active: boolean): Promise<void> {
+    this.store.setCourierActive(chatId, active).catch((error: unknown) => console.error(error));
+    return Promise.resolve();
+  }
+
+  async markMessagesRead(context: ChatRoomHolders): Promise<void> {
+    const s = context.chat.state;
+    await this.store.markMessagesRead(s.customerUserId, s.chatId);
+  }
+
+  // The names the room's views call these by.
+  sendText = (context: ChatRoomHolders, composer: ComposerTextController) => this.sendTextMessage(context, composer);
+  sendPhoto = (context: ChatRoomHolders) => this.sendPhotoMessage(context);
+  saveOwnTemplates = (context: ChatRoomHolders, list: readonly string[]) => this.saveQuickMessages(context, list);
+
+  private static shared: OrderChatController | null = null;
+
+  static get instance(): OrderChatController {
+    OrderChatController.shared ??= new OrderChatController();
+    return OrderChatController.shared;
+  }
+}

@@ -1,0 +1,69 @@
+import { StateHolder } from "@/core/state";
+import type { ReadyStateHolder } from "@/core/pageState";
+import { orderChatMessagesFromDocuments } from "@/domain/notifications/chat/records";
+import type { OrderChatStore, StoreSubscription } from "@/domain/notifications/chat/OrderChatStore";
+import { ChatRoomMessagesState, OrderChatState } from "./OrderChatState";
+
+// The chat room page's own holders: what the body shows, the room's fields and its live messages.
+
+export class ChatRoomMessagesMode {
+  readonly kind = "messages";
+}
+export class ChatRoomImagePreviewMode {
+  readonly kind = "imagePreview";
+}
+export class ChatRoomPhotoUploadMode {
+  readonly kind = "photoUpload";
+}
+export class ChatRoomCameraPermissionMode {
+  readonly kind = "cameraPermission";
+}
+export type ChatRoomModeState = ChatRoomMessagesMode | ChatRoomImagePreviewMode | ChatRoomPhotoUploadMode | ChatRoomCameraPermissionMode;
+
+export class ChatRoomModeHolder extends StateHolder<ChatRoomModeState> {
+  constructor() {
+    super(new ChatRoomMessagesMode());
+  }
+}
+
+export class OrderChatHolder extends StateHolder<OrderChatState> {
+  constructor() {
+    super(new OrderChatState());
+  }
+}
+
+/** The room's messages, newest first, without the censored ones; one live view at a time. */
+export class ChatRoomHolder extends StateHolder<ChatRoomMessagesState> {
+  private subscription: StoreSubscription | null = null;
+
+  constructor(private readonly store: OrderChatStore) {
+    super(new ChatRoomMessagesState());
+  }
+
+  /** Listens to the room; a second call (a reload) replaces the earlier view instead of adding one. */
+  listen(roomId: string): void {
+    this.subscription?.cancel();
+    this.subscription = this.store.watchMessages(
+      roomId,
+      (docs) => {
+        const messages = orderChatMessagesFromDocuments(docs).filter((m) => m.type !== "CENSORED");
+        this.emit(new ChatRoomMessagesState(messages));
+      },
+      (error) => console.error("Listen failed: ", error),
+    );
+  }
+
+  override close(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+    super.close();
+  }
+}
+
+/** What the chat room page provides to its views and to the controller. */
+export interface ChatRoomHolders {
+  ready: ReadyStateHolder;
+  mode: ChatRoomModeHolder;
+  chat: OrderChatHolder;
+  room: ChatRoomHolder;
+}

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { getResponse, http, HttpResponse } from "msw";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
+import { appNavigator } from "@/core/navigation";
+import { PreferenceStore } from "@/core/session";
+import { SessionStore } from "@/core/session/SessionStore";
+import { demoDeliveries } from "@/demo/features/courier/deliveries";
+import { demoChatRoomId, seedDemoChatRooms } from "@/demo/features/notifications/chat";
+import { handlers } from "@/demo/handlers";
+import { OrderChatRoom } from "@/domain/notifications/OrderChatRoom";
+import { MemoryDocumentStore, setDocumentStore, type DocumentStore } from "@/platform/documentStore";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { CourierChatRoomPage } from "./CourierChatRoomPage";
+
+const server = useDemoServer();
+const ORDER = "TMR-240501-0005";
+const ROOM = demoChatRoomId(ORDER);
+let memory: MemoryDocumentStore;
+let previous: DocumentStore;
+
+beforeEach(async () => {
+  freshBackendState();
+  memory = new MemoryDocumentStore();
+  previous = setDocumentStore(memory);
+  seedDemoChatRooms(memory);
+  await SessionStore.saveCurrentUser({ id: 3, courierId: 101, name: "Budi", username: "kurir", roles: [], scopes: [] });
+});
+afterEach(() => {
+  setDocumentStore(previous);
+  server.events.removeAllListeners();
+});
+
+useStrictNavigator();
+
+function openRoom(changes: Record<string, unknown> = {}) {
+  const d = demoDeliveries().find((x) => x.orderId === ORDER)!;
+  const room = new OrderChatRoom({
+    orderChatDocId: ROOM,
+    orderId: ORDER,
+    isCod: false,
+    isPrio: false,
+    customerUserId: d.customerUserId,
+    customerName: d.buyerName,
+    customerPhoneNumber: d.buyerPhoneNumber,
+    recipientPhoneNumber: d.recipientPhoneNumber,
+    deliveryStatus: "picked_up",
+    isAbleToChat: true,
+    orderChatTnc: { title: "S&K", content: "isi" },
+    totalUnreadMessage: 1,
+    ...changes,
+  });
+  act(() => void appNavigator.pushBuild({ render: () => <CourierChatRoomPage args={room} /> }, "/courier-chat-room"));
+}
+
+const messagesOfRoom = async () =>
+  (await memory.get({ collection: ["tamuri", "production", "order_chats", ROOM, "messages"], orderBy: { field: "sentAt", direction: "asc" } })).map((d) => d.data);
+
+async function send(text: string) {
+  const field = await screen.findByLabelText("Pesan");
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.click(screen.getByRole("button", { name: "Kirim" }));
+}
+
+describe("courier chat room (StrictMode, demo backend, in-memory store)", () => {
+  it("opens the room, marks the customer's message read, and sending Halo shows the bubble and empties the composer", async () => {
+    openRoom();
+    expect(await screen.findByText(/sudah di jalan\?/)).toBeInTheDocument();
+    expect(screen.getByText("Pesan Cepat")).toBeInTheDocument();
+    expect(screen.getByText("1 Pesan Baru")).toBeInTheDocument();
+    expect(await PreferenceStore.getString("IN_ACCESS_CHAT_ROOM_ID")).toBe(ROOM);
+    await waitFor(async () => expect((await messagesOfRoom())[0].status).toBe("READ"));
+    expect((await memory.get({ collection: ["tamuri", "production", "order_chats"] })).find((r) => r.id === ROOM)?.data.isCourierActive).toBe(true);
+    await send("Halo");
+    expect(await screen.findByText("Halo")).toBeInTheDocument();
+    expect(screen.getByLabelText("Pesan")).toHaveValue("");
+    const stored = await messagesOfRoom();
+    expect(stored).toHaveLength(2);
+    expect(stored[1]).toMatchObject({ senderId: 3, message: "Halo", status: "SENT", type: "TEXT" });
+  });
+
+  it("shows the policy notice after a censored text, and the next accepted text removes it", async () => {
+    openRoom();
+    await send("Hubungi saya 081234567890");
+    expect(await screen.findByTestId("policy-violation-notice")).toBeInTheDocument();
+    expect((await messagesOfRoom())[1]).toMatchObject({ type: "CENSORED" });
+    // The censored message itself is not listed: the notice stands for it.
+    expect(screen.queryByText(/081234567890/)).not.toBeInTheDocument();
+    await send("Oke, saya tunggu");
+    expect(await screen.findByText("Oke, saya tunggu")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId("policy-violation-notice")).not.toBeInTheDocument());
+  });
+
+  it("after a failed send keeps the typed text through the failure view's retry, and stores nothing", async () => {
+    server.use(http.post(/\/v1\/order-chat\/message\/preprocess$/, () => HttpResponse.error(), { once: true }));
+    openRoom();
+    await send("Halo");
+    const failure = await screen.findByRole("alert");
+    expect(within(failure).getByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
+    expect(await messagesOfRoom()).toHaveLength(1);
+    fireEvent.click(within(failure).getByRole("button", { name: "Refresh" }));
+    expect(await screen.findByLabelText("Pesan")).toHaveValue("Halo");
+    fireEvent.click(screen.getByRole("button", { name: "Kirim" }));
+    expect(await screen.findByText("Halo")).toBeInTheDocument();
+    expect(await messagesOfRoom()).toHaveLength(2);
+  });
+
+  it("a lost screening answer stores nothing, so the retry stores the message once", async () => {
+    server.use(
+      http.post(/\/v1\/order-chat\/message\/preprocess$/, async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      }, { once: true }),
+    );
+    openRoom();
+    await send("Halo");
+    fireEvent.click(within(await screen.findByRole("alert")).getByRole("button", { name: "Refresh" }));
+    await screen.findByLabelText("Pesan");
+    fireEvent.click(screen.getByRole("button", { name: "Kirim" }));
+    await screen.findByText("Halo");
+    expect((await messagesOfRoom()).filter((m) => m.message === "Halo")).toHaveLength(1);
+  });
+
+  it("hides the composer and quick replies of a room the courier may no longer write in", async () => {
+    openRoom({ isAbleToChat: false, totalUnreadMessage: 0 });
+    expect(await screen.findByText(/sudah di jalan\?/)).toBeInTheDocument();
+    expect(screen.queryByLabelText("Pesan")).not.toBeInTheDocument();
+    expect(screen.queryByText("Pesan Cepat")).not.toBeInTheDocument();
+  });
+
+  it("leaving by the device's back ends the courier's presence and the room's notification suppression", async () => {
+    openRoom();
+    await screen.findByText(/sudah di jalan\?/);
+    await act(async () => {
+      await appNavigator.maybePop();
+    });
+    expect(await PreferenceStore.getString("IN_ACCESS_CHAT_ROOM_ID")).toBeUndefined();
+    await waitFor(async () =>
+      expect((await memory.get({ collection: ["tamuri", "production", "order_chats"] })).find((r) => r.id === ROOM)?.data.isCourierActive).toBe(false),
+    );
+  });
+});
