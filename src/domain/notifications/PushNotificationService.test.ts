@@ -70,6 +70,7 @@ describe("start-up", () => {
     await service().init();
     await service().init();
     expect(service().firestore).toBe(documentStore());
+    expect(push.backgroundHandler).toBe(PushNotificationService.onBackgroundMessage);
     push.deliver(message({ title: "x" }));
     expect(display.showFromData).toHaveBeenCalledTimes(1);
   });

@@ -5,7 +5,7 @@ import { getPushMessaging, type FirebaseHandle, type PushListener, type PushMess
 import { refreshCourierTopics } from "./push/courierTopicRefresh";
 import { LocalNotificationService } from "./push/LocalNotificationService";
 import { PushNotificationEventEnum } from "./push/PushNotificationEventEnum";
-import { pushMessageDisplay } from "./push/pushSlots";
+import { pushMessageDisplay, pushPageOpeners } from "./push/pushSlots";
 import { openChatRoom, routeOpenedMessage, routeNotificationTap } from "./push/pushRouting";
 
 const COURIER_ACTIVITY_TOPIC = "production.initiate-courier-activity";
@@ -69,7 +69,7 @@ export class PushNotificationService {
       messaging.onMessage((message) => this.onForegroundMessage(message)),
       messaging.onMessageOpened((message) => void this.onMessageOpened(message)),
     ];
-    messaging.setBackgroundHandler(onBackgroundMessage);
+    messaging.setBackgroundHandler(PushNotificationService.onBackgroundMessage);
     this.firestore = documentStore();
     return app;
   }
@@ -144,6 +144,21 @@ export class PushNotificationService {
   openChatRoom(payload: Record<string, unknown>): Promise<void> {
     return openChatRoom(payload);
   }
+
+  openSddPicking(): void {
+    pushPageOpeners().openSddPicking();
+  }
+
+  openCodPayment(): void {
+    pushPageOpeners().openCodPayment();
+  }
+
+  openInboundTransfers(warehouseTransferId: number): void {
+    pushPageOpeners().openInboundTransfers(warehouseTransferId);
+  }
+
+  /** The entry point the messaging facility runs for messages while the app is in the background. */
+  static readonly onBackgroundMessage = (message: PushMessage) => onBackgroundMessage(message);
 
   /** Shows the message as a local notification; a failure is printed, never passed on. */
   showLocally(message: PushMessage, notifications: LocalNotificationService): Promise<void> {
