@@ -15,6 +15,18 @@ import { CourierDropOrderPage } from "./CourierDropOrderPage";
 
 const server = useDemoServer();
 
+/** "Ambil Foto", and a photo chosen in the picker it opens. */
+async function takePhoto() {
+  fireEvent.click(screen.getByRole("button", { name: "Ambil Foto" }));
+  const input = await waitFor(() => {
+    const found = document.body.querySelector<HTMLInputElement>('input[type="file"]');
+    if (!found) throw new Error("no picker");
+    return found;
+  });
+  fireEvent.change(input, { target: { files: [new File(["jpg"], "a.jpg", { type: "image/jpeg" })] } });
+  await screen.findByRole("button", { name: "Hapus foto" });
+}
+
 /** Answers every watch at once with a position at the drop point. */
 class HereLocation extends FakeDeviceLocation {
   override watch(onFix: (fix: LocationFix) => void): () => void {
@@ -78,7 +90,7 @@ async function fillReceivedDrop() {
   fireEvent.click(within(await screen.findByRole("listbox")).getByText("Berhasil dikirim"));
   fireEvent.change(screen.getByLabelText("Penerima"), { target: { value: "Rina" } });
   act(() => courierDeliveryHolder().copyWith({ verifiedPackagePins: [{ orderId: d.orderId, pin: "1234" }] }));
-  fireEvent.change(screen.getByTestId("drop-photo-camera"), { target: { files: [new File(["jpg"], "a.jpg", { type: "image/jpeg" })] } });
+  await takePhoto();
   const simpan = screen.getByRole("button", { name: "Simpan" });
   await waitFor(() => expect(simpan).toBeEnabled());
   return { d, simpan };

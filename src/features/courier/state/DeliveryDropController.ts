@@ -12,6 +12,7 @@ import { OrderDeliveryPin, type DeliveryReturnProduct, type OrderPackage, type R
 import type { FailedDeliveryReason } from "@/domain/courier/profileRecords";
 import type { CourierDeliveryHolder, CourierDeliveryState } from "./CourierDeliveryHolder";
 import { dropMapState, type DropMapHolder, type DropOrderPanelHolder } from "./dropPageHolders";
+import { pickGalleryPhoto, takePhoto, type PhotoDevice } from "./dropPhotos";
 import {
   addManualReturnedProduct,
   addScannedReturnedProduct,
@@ -122,7 +123,20 @@ export class DeliveryDropController {
   /** Reason ids the courier may not choose by hand, with the name shown when the list lacks them. */
   readonly forceMajeureReasonLabels: Readonly<Record<string, string>> = { LATE_DELIVERY_FORCE_MAJEURE: "Late order due to force majeure" };
 
-  constructor(private readonly backend: DeliveryDropBackend) {}
+  constructor(
+    private readonly backend: DeliveryDropBackend,
+    private readonly photos?: PhotoDevice,
+  ) {}
+
+  /** A camera photo, shrunk to fit, at the end of the new proof photos. */
+  takePhoto(page: Pick<DropPage, "form" | "message">): Promise<void> {
+    return this.photos ? takePhoto(this.photos, page) : Promise.resolve();
+  }
+
+  /** A gallery photo, as picked, at the end of the new proof photos. */
+  pickGalleryPhoto(page: Pick<DropPage, "form" | "message">): Promise<void> {
+    return this.photos ? pickGalleryPhoto(this.photos, page) : Promise.resolve();
+  }
 
   async loadPageData(page: DropPage): Promise<void> {
     emitReadyStateBusy(page.ready);

@@ -6,7 +6,9 @@ import { MANUAL_RETURN_INPUT_KEY, NDD_DROP_DISTANCE_KEY, SDD_DROP_DISTANCE_KEY }
 import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
 import { PackagePinApi } from "@/domain/courier/PackagePinApi";
 import { FailedDeliveryReasonApi, ShippingPointConfigApi } from "@/domain/courier/ShippingPointConfigApi";
+import { pickImage } from "@/platform/imagePicker";
 import { deviceLocation } from "@/platform/location";
+import { canvasPhotoDevice, PICK_LIMITS } from "./dropPhotos";
 import type { CourierDeliveryState } from "./CourierDeliveryHolder";
 import { COURIER_HOME_ROUTE, DEFAULT_ACTIVE_DELIVERY_TAB } from "./CourierDeliveryListState";
 import { CourierLocationService } from "@/domain/notifications/CourierLocationService";
@@ -131,6 +133,6 @@ let shared: DeliveryDropController | undefined;
 
 /** The app's one drop controller, made at its first use. */
 export function deliveryDropController(): DeliveryDropController {
-  shared ??= new DeliveryDropController(courierDropBackend);
+  shared ??= new DeliveryDropController(courierDropBackend, canvasPhotoDevice((source) => pickImage({ source, ...PICK_LIMITS })));
   return shared;
 }

@@ -1,6 +1,8 @@
 import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
-import { useEffect, useMemo, useRef } from "react";
+import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
+import PhotoLibraryIcon from "@mui/icons-material/PhotoLibrary";
+import { useEffect, useMemo } from "react";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppColors } from "@/ui/theme/themes";
@@ -24,16 +26,11 @@ function PhotoView({ src, onRemove }: { src: string; onRemove?: () => void }) {
   );
 }
 
-function NewPhotos({ page }: { page: DropPage }) {
+function NewPhotos({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
   const form = useHolderState(page.form);
   const urls = useMemo(() => form.pods.map((p) => URL.createObjectURL(p)), [form.pods]);
   useEffect(() => () => urls.forEach((u) => URL.revokeObjectURL(u)), [urls]);
-  const camera = useRef<HTMLInputElement>(null);
-  const gallery = useRef<HTMLInputElement>(null);
-  const add = (files: FileList | null) => {
-    const file = files?.[0];
-    if (file) page.form.put({ ...page.form.state, pods: [...page.form.state.pods, file] });
-  };
+  const take = (how: () => Promise<void>) => void how();
   return (
     <Box>
       {urls.map((u, i) => (
@@ -41,17 +38,13 @@ function NewPhotos({ page }: { page: DropPage }) {
       ))}
       {form.pods.length < MAX_PHOTOS && (
         <Box sx={{ display: "flex", gap: 2, justifyContent: "center", mt: 3 }}>
-          <Button variant="outlined" onClick={() => camera.current?.click()} sx={{ color: AppColors.green, height: 92 }}>
+          <Button variant="outlined" startIcon={<PhotoCameraIcon />} onClick={() => take(() => controller.takePhoto(page))} sx={{ color: AppColors.green, height: 92 }}>
             Ambil Foto
           </Button>
-          <input ref={camera} data-testid="drop-photo-camera" type="file" accept="image/*" capture="environment" hidden onChange={(e) => { add(e.target.files); e.target.value = ""; }} />
           {form.deliveryStatus === "failed" && (
-            <>
-              <Button variant="outlined" onClick={() => gallery.current?.click()} sx={{ color: AppColors.green, height: 92 }}>
-                Ambil Foto Galeri
-              </Button>
-              <input ref={gallery} data-testid="drop-photo-gallery" type="file" accept="image/*" hidden onChange={(e) => { add(e.target.files); e.target.value = ""; }} />
-            </>
+            <Button variant="outlined" startIcon={<PhotoLibraryIcon />} onClick={() => take(() => controller.pickGalleryPhoto(page))} sx={{ color: AppColors.green, height: 92 }}>
+              Ambil Foto Galeri
+            </Button>
           )}
         </Box>
       )}
@@ -66,7 +59,7 @@ export function DropPhotosAndActions({ page, controller }: { page: DropPage; con
   const blocked = isDropSaveBlocked(state, form);
   return (
     <Box>
-      {(!form.isEditOrder || options.canEditPhotos) && <NewPhotos page={page} />}
+      {(!form.isEditOrder || options.canEditPhotos) && <NewPhotos page={page} controller={controller} />}
       {form.previousPODs.length > 0 && (
         <Box sx={{ mt: 6 }}>
           {form.previousPODs.map((u) => (

@@ -1,0 +1,119 @@
+import { emitPageMessageError, type PageMessageHolder } from "@/core/pageState";
+import { textForm } from "@/core/http/failures";
+import { AppException } from "@/core/http/RequestFailure";
+import type { DeliveryDropFormHolder } from "./DeliveryDropController";
+
+// Proof photos of a drop: the camera's are shrunk until their JPEG estimate fits, the gallery's are
+// taken as picked. Both come through the one image picker at 1024 x 1024, quality 50.
+
+export const PHOTO_TARGET_BYTES = 250_000;
+export const PICK_LIMITS = { maxWidth: 1024, maxHeight: 1024, quality: 50 } as const;
+
+/** A decoded photo and what can be done with it; the browser's canvas in the app, a fake in tests. */
+export interface PhotoImage {
+  readonly width: number;
+  resized(width: number): PhotoImage;
+  /** The JPEG bytes at a quality of 0 to 100. */
+  jpeg(quality: number): Promise<Blob>;
+}
+
+export interface PhotoDevice {
+  pick(source: "camera" | "gallery"): Promise<Blob | null>;
+  decode(file: Blob): Promise<PhotoImage>;
+}
+
+export interface PhotoPage {
+  readonly form: DeliveryDropFormHolder;
+  readonly message: PageMessageHolder;
+}
+
+const NOTHING_PICKED = "No image selected.";
+
+async function picked(device: PhotoDevice, source: "camera" | "gallery"): Promise<Blob> {
+  const file = await device.pick(source);
+  if (!file) throw new AppException(NOTHING_PICKED);
+  return file;
+}
+
+/** Each pass takes a tenth off the width and the quality, until the JPEG estimate fits. */
+export async function compressPhoto(device: PhotoDevice, file: Blob): Promise<PhotoImage> {
+  let image = await device.decode(file);
+  let size = file.size;
+  let quality = 100;
+  while (size > PHOTO_TARGET_BYTES) {
+    quality = Math.trunc(quality - quality * 0.1);
+    const width = image.width - Math.trunc(image.width * 0.1);
+    // An image that cannot get smaller any more is as small as it gets.
+    if (width < 1 || quality < 1) break;
+    image = image.resized(width);
+    size = (await image.jpeg(quality)).size;
+  }
+  return image;
+}
+
+/** The photo written out once more as a JPEG file of its own. */
+export async function savePhotoFile(image: PhotoImage): Promise<File> {
+  const bytes = await image.jpeg(100);
+  return new File([bytes], `drop-${Date.now()}-${Math.trunc(Math.random() * 100)}.jpg`, { type: "image/jpeg" });
+}
+
+async function appendPhoto(page: PhotoPage, take: () => Promise<Blob>): Promise<void> {
+  try {
+    const file = await take();
+    page.form.put({ ...page.form.state, pods: [...page.form.state.pods, file] });
+  } catch (error) {
+    emitPageMessageError(page.message, textForm(error));
+  }
+}
+
+export function takePhoto(device: PhotoDevice, page: PhotoPage): Promise<void> {
+  return appendPhoto(page, async () => {
+    const file = await picked(device, "camera");
+    let image: PhotoImage;
+    try {
+      image = await compressPhoto(device, file);
+    } catch {
+      // A photo this device cannot redraw is kept as the camera gave it.
+      return file;
+    }
+    return savePhotoFile(image);
+  });
+}
+
+export function pickGalleryPhoto(device: PhotoDevice, page: PhotoPage): Promise<void> {
+  return appendPhoto(page, () => picked(device, "gallery"));
+}
+
+/** The browser's canvas as the photo device. */
+class CanvasImage implements PhotoImage {
+  constructor(
+    private readonly source: CanvasImageSource,
+    readonly width: number,
+    readonly height: number,
+  ) {}
+
+  resized(width: number): PhotoImage {
+    return new CanvasImage(this.source, width, Math.max(1, Math.round((this.height * width) / this.width)));
+  }
+
+  jpeg(quality: number): Promise<Blob> {
+    const canvas = document.createElement("canvas");
+    canvas.width = this.width;
+    canvas.height = this.height;
+    canvas.getContext("2d")?.drawImage(this.source, 0, 0, this.width, this.height);
+    return new Promise((resolve, reject) =>
+      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error("Foto tidak dapat diproses"))), "image/jpeg", quality / 100),
+    );
+  }
+}
+
+export function canvasPhotoDevice(pick: (source: "camera" | "gallery") => Promise<Blob | null>): PhotoDevice {
+  return {
+    pick,
+    async decode(file) {
+      if (typeof createImageBitmap !== "function") throw new Error("no image decoder");
+      const bitmap = await createImageBitmap(file);
+      return new CanvasImage(bitmap, bitmap.width, bitmap.height);
+    },
+  };
+}
