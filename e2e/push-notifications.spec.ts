@@ -58,3 +58,57 @@ test("an inbound-completion reminder is shown, and tapping it opens the transfer
   await expect(page.getByTestId("login-page")).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.tamuriDemoPush!.topics())).toEqual([]);
 });
+
+/** Chat messages of the demo courier's customers, posted as the messaging service would. */
+function postChat(page: Page, bodies: string[], orderId = "TMR-240501-0005"): Promise<void> {
+  return page.evaluate(
+    ({ bodies, orderId }) => {
+      for (const body of bodies) {
+        window.tamuriDemoPush!.post({
+          event: "ORDER_CHAT",
+          title: "Maya Sari",
+          body,
+          orderId,
+          senderId: "60005",
+          url: `${location.origin}/chat/room-${orderId.replace(/[^A-Za-z0-9]/g, "")}`,
+        });
+      }
+    },
+    { bodies, orderId },
+  );
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`tamuri.${k}`) ?? "null") as unknown, key);
+
+test("chat messages grow one notification per room; tapping it opens the room, where further messages show none; logout forgets the texts", async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: -6.2615, longitude: 106.8106 });
+  await logIn(page, "kurir", "kurir123", "/courier");
+  await postChat(page, ["Pak, sudah dekat?", "Saya di depan rumah"]);
+  await expect
+    .poll(() => notifications(page))
+    .toEqual([
+      { title: "Maya Sari (1)", body: "Pak, sudah dekat?" },
+      { title: "Maya Sari (2)", body: "Pak, sudah dekat?\nSaya di depan rumah" },
+    ]);
+  await page.evaluate(() => (window as unknown as { recordedNotifications: { click: () => void }[] }).recordedNotifications[1].click());
+  await expect.poll(() => topRoute(page)).toBe("/courier-chat-room");
+  await expect(page.getByText("Maya Sari", { exact: true })).toBeVisible();
+  // The open room: its texts are forgotten, and a further message of it shows nothing.
+  await expect.poll(() => stored(page, "IN_ACCESS_CHAT_ROOM_ID")).toBe("room-TMR2405010005");
+  await expect.poll(() => stored(page, "orderChat")).toBe("{}");
+  await postChat(page, ["Halo?"]);
+  await page.waitForTimeout(500);
+  expect(await notifications(page)).toHaveLength(2);
+
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe("/courier");
+  await postChat(page, ["Pesanan saya?"], "TMR-240501-0001");
+  await expect.poll(async () => (await notifications(page)).length).toBe(3);
+  expect(JSON.parse((await stored(page, "orderChat")) as string)).toEqual({ "TMR-240501-0001": { "room-TMR2405010001": ["Pesanan saya?"] } });
+  await page.locator('[data-route="/courier"]:visible').getByRole("button", { name: "Menu" }).click();
+  await page.getByTestId("main-drawer").getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByTestId("login-page")).toBeVisible();
+  await expect.poll(() => stored(page, "orderChat")).toBeNull();
+});
