@@ -34,7 +34,7 @@ function product(id: number, skuId: string, name: string, sellingUnit: string, i
 }
 
 /** The receiving catalogue: the SKUs the demo purchase orders carry, and one that is not bought. */
-const RECEIVING_PRODUCTS: Json[] = [
+export const RECEIVING_PRODUCTS: Json[] = [
   product(301, "SKU-BYM-001", "Bayam Hijau 250 g", "pack"),
   product(302, "SKU-WRT-002", "Wortel Lokal 500 g", "pack"),
   product(303, "SKU-SSF-800", "Susu Formula Bayi 800 g", "kaleng"),
@@ -44,7 +44,7 @@ const RECEIVING_PRODUCTS: Json[] = [
   product(307, "SKU-BWP-050", "Bawang Putih Kupas 250 g", "pack", false),
 ];
 
-const UNIVERSAL_BARCODES: Json[] = [
+export const UNIVERSAL_BARCODES: Json[] = [
   { skuId: "SKU-SSF-800", serialNumber: "8991000000017", type: "SERIAL", quantityMultiplier: 1 },
   { skuId: "SKU-MDH-500", serialNumber: "8991000000024", type: "SERIAL", quantityMultiplier: 1 },
   { skuId: "SKU-TMT-003", serialNumber: "8991000000031", type: "SERIAL", quantityMultiplier: 1 },
@@ -66,6 +66,6 @@ export const handlers = [
   demo("get", "/v1/products/revadarev-evi-lightweight", ({ request }) => {
     const size = Number(new URL(request.url).searchParams.get("size") ?? "20") || 20;
     const rows = [...RECEIVING_PRODUCTS].sort((a, b) => String(a.name).localeCompare(String(b.name), "id"));
-    return envelope({ totalPages: 1, data: rows.slice(0, size) }, { code: 200 });
+    return envelope({ totalPages: 1, data: rows.slice(0, size) }, { code: "200" });
   }),
 ];

@@ -28,8 +28,7 @@ export const generatedRoutes: GeneratedRoute[] = [
     lazyPage(() => import("./pages/InvoiceProductScanPage"), "InvoiceProductScanPage"),
     { bare: true },
   ),
-  // ItemProfileCheckerPage: not built yet
-  generated("/item-profile-checker", noArgs, null),
+  generated("/item-profile-checker", noArgs, lazyPage(() => import("./pages/ItemProfileCheckerPage"), "ItemProfileCheckerPage")),
   // SkuCsvScanPage: not built yet
   generated("/sku-to-csv/scan", exactly(SkuCsvScanArgs), null),
   // SkuCsvReviewPage: not built yet

@@ -1,0 +1,150 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse, delay } from "msw";
+import { appNavigator } from "@/core/navigation";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { SnackbarHost } from "@/ui/snackbar";
+import { ItemProfileCheckerPage } from "./ItemProfileCheckerPage";
+
+const server = useDemoServer();
+useStrictNavigator({ camera: true, preferences: true });
+
+const products = [
+  { id: 1, skuId: "S1", name: "Beras 5 kg", internalName: "BERAS", sellingUnit: "pcs" },
+  { id: 2, skuId: "S1", name: "Beras lagi", internalName: "BERAS", sellingUnit: "pcs" },
+  { id: 3, skuId: "S2", name: "Gula", internalName: "", sellingUnit: "kg" },
+];
+const barcodes = [{ skuId: "S2", serialNumber: "UB-9", type: "BOX", quantityMultiplier: 12 }];
+
+let profileRequests: string[] = [];
+const productPath = (url: string) => new URL(url).pathname.replace(/^.*?\/v1\/products/, "/v1/products");
+let lightweightCalls = 0;
+
+function serve(options: { lightweight?: () => Response | Promise<Response> } = {}) {
+  server.use(
+    http.get("*/v1/products/universal-barcodes/simplified", () => HttpResponse.json({ code: "200", data: barcodes })),
+    http.get("*/v1/products/revadarev-evi-lightweight", async () => {
+      lightweightCalls += 1;
+      if (options.lightweight) return options.lightweight();
+      return HttpResponse.json({ code: "200", data: { totalPages: 1, data: products } });
+    }),
+    http.get("*/v1/products/by/sku/:sku", ({ request }) => {
+      const sku = decodeURIComponent(new URL(request.url).pathname.split("/").pop() ?? "");
+      profileRequests.push(productPath(request.url));
+      if (sku !== "S2") return HttpResponse.json({ code: 200, data: null });
+      return HttpResponse.json({
+        code: 200,
+        data: { skuId: "S2", name: "Gula", internalName: null, sellingUnit: "kg", universalBarcodes: [{ serialNumber: "UB-9", quantityMultiplier: 12 }] },
+      });
+    }),
+  );
+}
+
+beforeEach(() => {
+  render(<SnackbarHost />);
+  profileRequests = [];
+  lightweightCalls = 0;
+});
+
+function open() {
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ItemProfileCheckerPage /> }));
+}
+
+async function ready() {
+  await screen.findByText("Input barang yang ingin dicek");
+  await waitFor(() => expect(screen.queryByRole("progressbar")).not.toBeInTheDocument());
+}
+
+describe("ItemProfileCheckerPage", () => {
+  it("loads the reference data once per opening, then looks up a typed universal barcode by its SKU", async () => {
+    serve();
+    open();
+    await ready();
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText("Input SKU ID / Universal Barcode"), "UB-9");
+    await user.click(screen.getByRole("button", { name: "Cari" }));
+    expect(await screen.findByText("UB-9, Multiplier: 12.0")).toBeInTheDocument();
+    expect(profileRequests).toEqual(["/v1/products/by/sku/S2"]);
+    expect(screen.getByText("Tidak ada gambar")).toBeInTheDocument();
+    // The missing internal name shows "-".
+    expect(screen.getAllByText("-")).toHaveLength(1);
+  });
+
+  it("tells the input rules apart: none, two SKUs, an unknown SKU, a product QR (encoded in the path)", async () => {
+    serve();
+    open();
+    await ready();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Cari" }));
+    expect(await screen.findByText("Mohon isi salah satu input")).toBeInTheDocument();
+
+    const field = screen.getByLabelText("Input SKU ID / Universal Barcode");
+    await user.type(field, "A B?x");
+    await user.click(screen.getByRole("button", { name: "Cari" }));
+    expect(await screen.findByText("Serial Number A B?x tidak terdaftar dalam sistem Tamuri")).toBeInTheDocument();
+    expect(profileRequests.at(-1)).toBe("/v1/products/by/sku/A%20B%3Fx");
+
+    await user.clear(field);
+    await user.type(field, "S2/777");
+    await user.click(screen.getByRole("button", { name: "Cari" }));
+    expect(await screen.findByText("S2")).toBeInTheDocument();
+    expect(profileRequests.at(-1)).toBe("/v1/products/by/sku/S2");
+  });
+
+  it("lists each product key once, first one loaded, and a choice against a typed code of another SKU gives 2", async () => {
+    serve();
+    open();
+    await ready();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("combobox", { name: "Cari SKU" }));
+    const entries = await screen.findAllByText(/ - S\d SKU$/);
+    expect(entries.map((e) => e.textContent)).toEqual(["BERAS - pcs -  S1 SKU", "Gula - kg -  S2 SKU"]);
+    await user.click(entries[0]);
+    await waitFor(() => expect(screen.queryByText("Gula - kg -  S2 SKU")).not.toBeInTheDocument());
+    await user.type(screen.getByLabelText("Input SKU ID / Universal Barcode"), "UB-9");
+    await user.click(screen.getByRole("button", { name: "Cari" }));
+    expect(await screen.findByText("Tidak ada barang yang sesuai dengan 2 kombinasi data yang Anda input")).toBeInTheDocument();
+    expect(profileRequests).toEqual([]);
+  });
+
+  it("a failed reference load ends the spinner, says why, and Cari loads it again", async () => {
+    let fail = true;
+    serve({
+      lightweight: () =>
+        fail
+          ? HttpResponse.json({ message: "Gudang sedang sibuk" }, { status: 500 })
+          : HttpResponse.json({ code: "200", data: { totalPages: 1, data: products } }),
+    });
+    open();
+    await ready();
+    expect(await screen.findByText(/Gudang sedang sibuk/)).toBeInTheDocument();
+    fail = false;
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Cari" }));
+    await waitFor(() => expect(lightweightCalls).toBeGreaterThanOrEqual(2));
+    await ready();
+    await user.click(screen.getByRole("button", { name: "Cari" }));
+    expect(await screen.findByText("Mohon isi salah satu input")).toBeInTheDocument();
+  });
+
+  it("ignores Cari while a profile loads", async () => {
+    serve();
+    server.use(
+      http.get("*/v1/products/by/sku/:sku", async ({ request }) => {
+        profileRequests.push(productPath(request.url));
+        await delay(200);
+        return HttpResponse.json({ code: 200, data: { skuId: "S2" } });
+      }),
+    );
+    open();
+    await ready();
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText("Input SKU ID / Universal Barcode"), "S2");
+    const cari = screen.getByRole("button", { name: "Cari" });
+    await user.click(cari);
+    await user.click(cari);
+    await ready();
+    expect(profileRequests).toHaveLength(1);
+  });
+});
