@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_WEBSOCKET_URL?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_FIREBASE_OPTIONS?: string;
+  readonly VITE_PUSH_TOPIC_ENVIRONMENT?: string;
   readonly VITE_STORE_PAGE_URL?: string;
   readonly VITE_COURIER_STORE_PAGE_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;

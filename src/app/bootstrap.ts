@@ -28,7 +28,7 @@ export function bootstrapApp(): Promise<void> {
  */
 async function runStartup(): Promise<void> {
   // Before anything can reach push messaging: it starts with the configured options or stays off.
-  setPushMessagingOptions(settings.firebase);
+  setPushMessagingOptions(settings.firebase, settings.pushTopicEnvironment);
   const failures: unknown[] = [];
   const step = async (work: () => Promise<void> | void) => {
     try {

@@ -55,6 +55,8 @@ export const settings = {
   websocketUrl: env.VITE_WEBSOCKET_URL || "",
   sentryDsn: env.VITE_SENTRY_DSN || "",
   firebase: parseFirebase(env.VITE_FIREBASE_OPTIONS),
+  /** The backend environment whose push topics this build subscribes ("production"); unset, none. */
+  pushTopicEnvironment: /^[A-Za-z0-9_-]+$/.test(env.VITE_PUSH_TOPIC_ENVIRONMENT ?? "") ? env.VITE_PUSH_TOPIC_ENVIRONMENT! : null,
   storePageUrl: env.VITE_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.wh",
   courierStorePageUrl:
     env.VITE_COURIER_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.courier",

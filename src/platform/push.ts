@@ -41,6 +41,10 @@ export interface PushMessaging {
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
+/** The environment the app's own topic names carry; a build's messages may come from another. */
+const LOGICAL_ENVIRONMENT = "production";
+const LOGICAL_PREFIX = `${LOGICAL_ENVIRONMENT}.`;
+
 class Listeners {
   private readonly set = new Set<PushListener>();
   add(listener: PushListener): () => void {
@@ -91,8 +95,27 @@ export class WebPushMessaging extends ListeningMessaging implements PushMessagin
   private started: Promise<FirebaseHandle | null> | null = null;
   readonly topics = new Set<string>();
 
-  constructor(private readonly options: FirebaseOptions | null) {
+  /**
+   * `topicEnvironment` names the backend environment whose topics this build listens to; the app
+   * names topics as "production.…" and they are kept under that environment's name. Without one no
+   * topic is subscribed, so a build never receives another environment's messages.
+   */
+  constructor(
+    private readonly options: FirebaseOptions | null,
+    private readonly topicEnvironment: string | null = LOGICAL_ENVIRONMENT,
+  ) {
     super();
+  }
+
+  private deviceTopic(topic: string): string | null {
+    if (!this.topicEnvironment) return null;
+    return topic.startsWith(LOGICAL_PREFIX) ? this.topicEnvironment + "." + topic.slice(LOGICAL_PREFIX.length) : topic;
+  }
+
+  /** The sender as the app names it: "/topics/production.…". */
+  private appSender(from: string | undefined): string | undefined {
+    const own = this.topicEnvironment ? `/topics/${this.topicEnvironment}.` : null;
+    return own && from?.startsWith(own) ? `/topics/${LOGICAL_PREFIX}${from.slice(own.length)}` : from;
   }
 
   init(): Promise<FirebaseHandle | null> {
@@ -111,7 +134,7 @@ export class WebPushMessaging extends ListeningMessaging implements PushMessagin
       if (await messaging.isSupported()) {
         messaging.onMessage(messaging.getMessaging(app), (payload) => {
           this.deliver({
-            from: payload.from,
+            from: this.appSender(payload.from),
             data: payload.data ?? {},
             notification: payload.notification ? { title: payload.notification.title, body: payload.notification.body } : null,
           });
@@ -132,11 +155,16 @@ export class WebPushMessaging extends ListeningMessaging implements PushMessagin
   }
 
   async subscribeTopic(topic: string): Promise<void> {
-    this.topics.add(topic);
+    if (this.deviceTopic(topic) !== null) this.topics.add(topic);
   }
 
   async unsubscribeTopic(topic: string): Promise<void> {
     this.topics.delete(topic);
+  }
+
+  /** The topics under the names the messaging service knows them by. */
+  deviceTopics(): string[] {
+    return [...this.topics].map((topic) => this.deviceTopic(topic) ?? topic);
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
@@ -182,14 +210,19 @@ export class FakePushMessaging extends ListeningMessaging implements PushMessagi
 
 let instance: PushMessaging | null = null;
 let firebaseOptions: FirebaseOptions | null = null;
+let topicEnvironment: string | null = null;
 
-/** The start-up passes the configured Firebase options before push messaging is first used; none keeps it off. */
-export function setPushMessagingOptions(options: FirebaseOptions | null): void {
+/**
+ * The start-up passes the configured Firebase options and topic environment before push messaging is
+ * first used; no options keep Firebase off, no environment keeps every topic unsubscribed.
+ */
+export function setPushMessagingOptions(options: FirebaseOptions | null, environment: string | null = null): void {
   firebaseOptions = options;
+  topicEnvironment = environment;
 }
 
 export function getPushMessaging(): PushMessaging {
-  if (!instance) instance = new WebPushMessaging(firebaseOptions);
+  if (!instance) instance = new WebPushMessaging(firebaseOptions, topicEnvironment);
   return instance;
 }
 

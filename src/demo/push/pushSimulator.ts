@@ -39,6 +39,9 @@ export function installPushSimulator(target: Window = window): void {
     tap(data) {
       PushNotificationService.instance.onNotificationTap(JSON.stringify(texts(data)));
     },
-    topics: () => [...getPushMessaging().topics].sort(),
+    topics: () => {
+      const messaging = getPushMessaging();
+      return (messaging instanceof WebPushMessaging ? messaging.deviceTopics() : [...messaging.topics]).sort();
+    },
   };
 }

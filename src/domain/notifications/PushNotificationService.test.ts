@@ -257,6 +257,15 @@ describe("browser forms", () => {
     expect(await web.getInitialMessage()).toBeNull();
   });
 
+  it("subscribes topics only for the configured environment, under its name", async () => {
+    const off = new WebPushMessaging(null, null);
+    await off.subscribeTopic("production.sdd-auto-assign.7");
+    expect(off.topics.size).toBe(0);
+    const staging = new WebPushMessaging(null, "staging");
+    await staging.subscribeTopic("production.sdd-auto-assign.7");
+    expect(staging.deviceTopics()).toEqual(["staging.sdd-auto-assign.7"]);
+  });
+
   it("a browser tab is never launched from a local notification", async () => {
     setLocalNotifications(null);
     expect(await getLocalNotifications().getLaunchDetails()).toEqual({ didLaunchFromNotification: false, payload: null });
