@@ -54,7 +54,7 @@ function setUp(opening: Partial<CourierDeliveryOpening> = {}, options: { km?: nu
     locate: async () => ({ latitude: 0, longitude: eastOf(options.km ?? 0.5), accuracy: 3 }),
     switchRiderTopics: vi.fn(async () => undefined),
     stopLocationSharing: vi.fn(async () => undefined),
-    leave: vi.fn(async () => undefined),
+    leaveDropPage: vi.fn(async () => undefined),
   };
   const delivery = new CourierDeliveryHolder();
   delivery.open({
@@ -222,7 +222,7 @@ describe("lost order", () => {
       { id: 11, deliveryStatus: "failed", deliveryNotes: "", notesForCustomer: "", base64Images: [], failedDeliveryReason: "", failedDeliveryReasonDescription: "", lostOrder: true, whAppVersionCode: "321" },
     ]);
     expect(backend.stopLocationSharing).toHaveBeenCalledTimes(1);
-    expect(backend.leave).toHaveBeenCalledWith("/courier");
+    expect(backend.leaveDropPage).toHaveBeenCalledWith("/courier");
   });
 
   it("a refusal is shown and the page is ready again; a lost answer after the backend recorded it counts as done", async () => {
@@ -241,7 +241,7 @@ describe("lost order", () => {
     });
     await controller.reportLostOrder(page);
     expect(lost).toHaveLength(1);
-    expect(backend.leave).toHaveBeenCalledWith("/courier");
+    expect(backend.leaveDropPage).toHaveBeenCalledWith("/courier");
     expect(backend.stopLocationSharing).not.toHaveBeenCalled();
   });
 });
@@ -270,7 +270,7 @@ describe("saving a drop", () => {
     expect(body).toMatchObject({ deliveryStatus: "received", receiver: "Budi", lateReason: null, whAppVersionCode: "321" });
     expect(backend.switchRiderTopics).toHaveBeenCalledTimes(want.batch ? 0 : 1);
     expect(backend.stopLocationSharing).toHaveBeenCalled();
-    expect(backend.leave).toHaveBeenCalledWith("/courier");
+    expect(backend.leaveDropPage).toHaveBeenCalledWith("/courier");
   });
 
   it("an edit sends the edit status", async () => {
@@ -297,7 +297,7 @@ describe("saving a drop", () => {
 
   it("a failed way back after a recorded drop is not a failed drop and the drop is not sent again", async () => {
     const { controller, page, sent, backend } = setUp();
-    vi.mocked(backend.leave).mockRejectedValueOnce(new Error("navigator gone"));
+    vi.mocked(backend.leaveDropPage).mockRejectedValueOnce(new Error("navigator gone"));
     await controller.loadPageData(page);
     await controller.submitDrop(page);
     await controller.submitDrop(page);
@@ -315,7 +315,7 @@ describe("saving a drop", () => {
     await controller.loadPageData(page);
     await controller.submitDrop(page);
     expect(sent).toHaveLength(1);
-    expect(backend.leave).toHaveBeenCalledWith("/courier");
+    expect(backend.leaveDropPage).toHaveBeenCalledWith("/courier");
   });
 
   it("a refusal shows the courier's text and the drop can be saved again", async () => {

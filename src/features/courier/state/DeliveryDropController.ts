@@ -48,6 +48,21 @@ export class DeliveryDropFormHolder extends StateHolder<DeliveryDropFormState> {
   }
 }
 
+type DropFormTextKey =
+  | "receiverName"
+  | "deliveryTotalOrder"
+  | "deliveryTotalBox"
+  | "deliveryTotalPlastic"
+  | "failedDeliveryReasonDesc"
+  | "deliveryNotes"
+  | "deliveryNotesForCustomer"
+  | "lateReason";
+
+/** One typed text of the drop form, written at each change. */
+export function updateDropFormField(holder: DeliveryDropFormHolder, key: DropFormTextKey, text: string): void {
+  holder.put({ ...holder.state, [key]: text });
+}
+
 export interface DeliveryDropOptionsState {
   readonly canEditCustomerNotes: boolean;
   readonly canEditPhotos: boolean;
@@ -88,7 +103,8 @@ export interface DeliveryDropBackend {
   locate(): Promise<CourierPosition>;
   switchRiderTopics(state: CourierDeliveryState): Promise<void>;
   stopLocationSharing(): Promise<void>;
-  leave(returnRoute: string): Promise<void>;
+  /** Back to the page that opened the drop: the courier home on its delivery tab, or `returnRoute`. */
+  leaveDropPage(returnRoute: string): Promise<void>;
 }
 
 export interface DropPage {
@@ -182,6 +198,10 @@ export class DeliveryDropController {
     }
   }
 
+  isDeliveryFinished(delivery: OrderDeliveryDetail | undefined): boolean {
+    return isFinishedDeliveryStatus(delivery?.deliveryStatus);
+  }
+
   updateDropMap(page: Pick<DropPage, "delivery" | "map">): void {
     page.map.update(dropMapState(page.delivery.state));
   }
@@ -209,7 +229,7 @@ export class DeliveryDropController {
     if (outcome.kind === "unknown") recorded = (await this.backend.isDropRecorded(single).catch(() => undefined)) === true;
     if (recorded) {
       if (!kept.hasOnGoingDelivery) void this.backend.stopLocationSharing().catch(() => undefined);
-      await this.backend.leave(kept.returnRoute).catch(() => undefined);
+      await this.backend.leaveDropPage(kept.returnRoute).catch(() => undefined);
       return;
     }
     if (outcome.kind === "refused") emitPageMessageError(page.message, backendFailureText(outcome.error));
@@ -288,7 +308,7 @@ export class DeliveryDropController {
     if (!kept.isBatchDrop) await this.backend.switchRiderTopics(kept).catch(() => undefined);
     if (!kept.hasOnGoingDelivery) void this.backend.stopLocationSharing().catch(() => undefined);
     // The guard stays held: whatever happens on the way back, this drop is not sent again.
-    await this.backend.leave(kept.returnRoute).catch(() => undefined);
+    await this.backend.leaveDropPage(kept.returnRoute).catch(() => undefined);
   }
 
   remainingReturnedProducts(page: Pick<DropPage, "delivery">): DeliveryReturnProduct[] {

@@ -53,6 +53,12 @@ function currentPosition(): Promise<CourierPosition> {
   });
 }
 
+/** The courier home opens on its delivery tab after a drop. */
+export async function returnToCourierHome(): Promise<void> {
+  await PreferenceStore.setString(DEFAULT_ACTIVE_DELIVERY_TAB, DEFAULT_ACTIVE_DELIVERY_TAB);
+  await appNavigator.pushReplacement(COURIER_HOME_ROUTE);
+}
+
 /** The drop against the backend, the device and the app's navigator. */
 export const courierDropBackend: DeliveryDropBackend = {
   async loadDropData(state: CourierDeliveryState): Promise<DropData> {
@@ -121,11 +127,9 @@ export const courierDropBackend: DeliveryDropBackend = {
     console.log("stop location sharing");
   },
 
-  async leave(returnRoute) {
-    if (returnRoute === COURIER_HOME_ROUTE) {
-      await PreferenceStore.setString(DEFAULT_ACTIVE_DELIVERY_TAB, DEFAULT_ACTIVE_DELIVERY_TAB);
-    }
-    await appNavigator.pushReplacement(returnRoute);
+  async leaveDropPage(returnRoute) {
+    if (returnRoute === COURIER_HOME_ROUTE) await returnToCourierHome();
+    else await appNavigator.pushReplacement(returnRoute);
   },
 };
 

@@ -23,6 +23,10 @@ describe("Simpan", () => {
     expect(isDropSaveBlocked({ ...emptyCourierDeliveryState(), verifiedPackagePins: pins }, form)).toBe(blocked);
   });
 
+  it("a received batch drop needs no verified packages, which its page cannot verify", () => {
+    expect(isDropSaveBlocked({ ...emptyCourierDeliveryState(), isBatchDrop: true }, received)).toBe(false);
+  });
+
   it("is blocked while a drop is sent", () => {
     expect(isDropSaveBlocked({ ...emptyCourierDeliveryState(), verifiedPackagePins: pin, isSubmitting: true }, received)).toBe(true);
   });

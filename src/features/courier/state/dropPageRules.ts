@@ -9,7 +9,8 @@ export function isDropSaveBlocked(state: CourierDeliveryState, form: DeliveryDro
   if (form.deliveryStatus === "received") {
     const ok =
       form.receiverName !== "" &&
-      (state.verifiedPackagePins.length > 0 || form.isEditOrder) &&
+      // A batch drop has no package verification on this page: its packages are the agent's.
+      (state.verifiedPackagePins.length > 0 || form.isEditOrder || state.isBatchDrop) &&
       (form.deliveryTotalPlastic !== "" || form.deliveryTotalBox !== "");
     return !(ok && hasPhoto);
   }

@@ -7,7 +7,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { CourierOrderScannerType } from "../../enums";
 import { courierPickupHolder, CourierPickupState } from "../../state/CourierPickupHolder";
 import { COURIER_ORDER_SCANNER_ROUTE } from "../../state/CourierDeliveryListState";
-import type { DeliveryDropController, DeliveryDropFormState, DropPage } from "../../state/DeliveryDropController";
+import { updateDropFormField, type DeliveryDropController, type DeliveryDropFormState, type DropPage } from "../../state/DeliveryDropController";
 import { cashBannerText, dropHeader, returnReminderText } from "../../state/dropPageRules";
 import type { DropOrderPanelHolder } from "../../state/dropPageHolders";
 import { DropPhotosAndActions } from "./DropPhotosAndActions";
@@ -22,11 +22,11 @@ function useForm(page: DropPage): [DeliveryDropFormState, (changes: Partial<Deli
   return [form, (changes) => page.form.put({ ...page.form.state, ...changes })];
 }
 
-function PackageVerification({ page }: { page: DropPage }) {
+function PackageVerification({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
   const state = useHolderState(page.delivery);
   const form = useHolderState(page.form);
   const d = state.delivery;
-  if (!d || d.deliveryStatus === "received" || d.deliveryStatus === "failed") return <Box sx={{ height: 8 }} />;
+  if (!d || controller.isDeliveryFinished(d)) return <Box sx={{ height: 8 }} />;
   const open = () => {
     if (state.isMultiOrderDrop) {
       ErrorDialog.show("Drop order ke agen tidak perlu diverifikasi ulang.", { title: "Error" });
@@ -122,17 +122,17 @@ export function DropFormSheet({ page, controller }: { page: DropPage; controller
       </TextField>
       {state.isBatchDrop ? (
         <>
-          <DropTextRow label="Penerima" value={form.receiverName} disabled={!editable} onChange={(t) => set({ receiverName: t })} />
-          <DropTextRow label="Total Order" numeric value={form.deliveryTotalOrder} disabled={form.deliveryStatus !== "received"} onChange={(t) => set({ deliveryTotalOrder: t })} />
+          <DropTextRow label="Penerima" value={form.receiverName} disabled={!editable} onChange={(t) => updateDropFormField(page.form, "receiverName", t)} />
+          <DropTextRow label="Total Order" numeric value={form.deliveryTotalOrder} disabled={form.deliveryStatus !== "received"} onChange={(t) => updateDropFormField(page.form, "deliveryTotalOrder", t)} />
         </>
       ) : (
         <>
-          <PackageVerification page={page} />
-          <DropTextRow label="Penerima" value={form.receiverName} disabled={!editable} onChange={(t) => set({ receiverName: t })} />
+          <PackageVerification page={page} controller={controller} />
+          <DropTextRow label="Penerima" value={form.receiverName} disabled={!editable} onChange={(t) => updateDropFormField(page.form, "receiverName", t)} />
         </>
       )}
-      <DropTextRow label="Total Box" numeric value={form.deliveryTotalBox} disabled={!editable} onChange={(t) => set({ deliveryTotalBox: t })} />
-      <DropTextRow label="Total Plastik" numeric value={form.deliveryTotalPlastic} disabled={!editable} onChange={(t) => set({ deliveryTotalPlastic: t })} />
+      <DropTextRow label="Total Box" numeric value={form.deliveryTotalBox} disabled={!editable} onChange={(t) => updateDropFormField(page.form, "deliveryTotalBox", t)} />
+      <DropTextRow label="Total Plastik" numeric value={form.deliveryTotalPlastic} disabled={!editable} onChange={(t) => updateDropFormField(page.form, "deliveryTotalPlastic", t)} />
       {form.deliveryStatus === "failed" && <FailedReasonRow page={page} controller={controller} />}
       {form.failedDeliveryReasonId === "OTHERS" && (
         <DropTextRow
@@ -140,12 +140,12 @@ export function DropFormSheet({ page, controller }: { page: DropPage; controller
           value={form.failedDeliveryReasonDesc ?? ""}
           disabled={form.deliveryStatus !== "failed"}
           error={form.failedDeliveryReasonDesc ? undefined : "Harus diisi"}
-          onChange={(t) => set({ failedDeliveryReasonDesc: t })}
+          onChange={(t) => updateDropFormField(page.form, "failedDeliveryReasonDesc", t)}
         />
       )}
-      <DropTextRow label={late && form.lateReason === "OTHERS" ? "Catatan *" : "Catatan"} value={form.deliveryNotes} onChange={(t) => set({ deliveryNotes: t })} />
+      <DropTextRow label={late && form.lateReason === "OTHERS" ? "Catatan *" : "Catatan"} value={form.deliveryNotes} onChange={(t) => updateDropFormField(page.form, "deliveryNotes", t)} />
       {!form.isEditOrder || options.canEditCustomerNotes ? (
-        <DropTextRow label="Catatan Untuk Customer" value={form.deliveryNotesForCustomer} onChange={(t) => set({ deliveryNotesForCustomer: t })} />
+        <DropTextRow label="Catatan Untuk Customer" value={form.deliveryNotesForCustomer} onChange={(t) => updateDropFormField(page.form, "deliveryNotesForCustomer", t)} />
       ) : (
         <Box sx={{ backgroundColor: AppColors.grey, py: 2, px: 1 }}>{form.deliveryNotesForCustomer}</Box>
       )}
