@@ -1,6 +1,7 @@
 import { FeatureFlagApi, GlobalConfigApi } from "@/core/flags/FeatureFlagApi";
 import { CodPaymentApi } from "@/domain/courier/CodPaymentApi";
 import { CourierApi } from "@/domain/courier/CourierApi";
+import { OrderChatApi } from "@/domain/notifications/chat/OrderChatApi";
 import { CourierKycApi, CourierPunishmentApi } from "@/domain/courier/CourierViolationApis";
 import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
 import { ShippingPointConfigApi } from "@/domain/courier/ShippingPointConfigApi";
@@ -26,8 +27,12 @@ export const courierHomeBackend: CourierHomeCalls = {
   fetchShippingPointConfig: async (key, shippingPointId) =>
     ShippingPointConfigApi.fetchConfig(key, required(shippingPointId, "Shipping point Id")),
   fetchNextHourIncentives: () => CourierApi.fetchNextHourIncentives(),
-  // The order chat comes with the chat pages; until then the cards offer WhatsApp only.
-  fetchChatConfig: async () => undefined,
+  // Without the chat's configuration the cards offer WhatsApp only; the page itself still opens.
+  fetchChatConfig: () =>
+    OrderChatApi.fetchConfigs().catch((error: unknown) => {
+      console.error("fetching the order chat configuration failed: ", error);
+      return undefined;
+    }),
   fetchSummary: (query) => OrderDeliveryApi.fetchSummary(query),
   fetchAttendanceInfo: () => CourierApi.fetchAttendanceInfo(),
   countUnprocessedOrders: (courierId) => OrderDeliveryApi.countUnprocessedOrders(courierId),

@@ -20,6 +20,7 @@ import {
   type CancellationPanel,
 } from "./deliveryCardRules";
 import { Badge, CustomerLink, type CourierHomeCardProps } from "./cardParts";
+import { OrderChatEntry } from "./OrderChatEntry";
 import { OrderRows } from "./OrderRows";
 
 function CancellationBox({ panel }: { panel: CancellationPanel }) {
@@ -147,6 +148,7 @@ export function DropCard(props: DropCardProps) {
             onPress={() => actions.openWhatsApp(drop.phone, first?.recipientName, drop.address, first?.deliveryStatus)}
           />
         ) : null}
+        <OrderChatEntry order={first} chatConfig={view.chatConfig} />
       </Box>
       {open ? <OrderRows drop={drop} sectionKey={sectionKey} view={view} actions={actions} /> : null}
     </Paper>

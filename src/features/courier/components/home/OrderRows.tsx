@@ -12,6 +12,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { ordersOf } from "../../state/courierHomeRows";
 import { orderAction, shortName, showWhatsAppLink, statusLabel, type StatusLabel } from "./deliveryCardRules";
 import { CustomerLink, type CourierHomeCardProps } from "./cardParts";
+import { OrderChatEntry } from "./OrderChatEntry";
 
 const STATUS_ICONS: Record<StatusLabel["status"], typeof CheckCircleIcon> = {
   received: CheckCircleIcon,
@@ -115,6 +116,7 @@ export function OrderRows({ drop, sectionKey, view, actions }: { drop: DeliveryD
                   }
                 />
               ) : null}
+              <OrderChatEntry order={order} chatConfig={view.chatConfig} />
               <OrderStatus status={order.deliveryStatus} />
             </Box>
             <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>

@@ -1,0 +1,43 @@
+import type { OrderChatConfig } from "@/domain/courier/backendRecords";
+import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import { OrderChatButton } from "@/domain/notifications/chat/OrderChatButton";
+import { AppColors } from "@/ui/theme/themes";
+import { finishTime, isPrioritySameDayVariant } from "./deliveryCardRules";
+
+/** Whole seconds since the order finished are below the limit in hours; no finish time always is. */
+function within(order: OrderDeliveryDetail, hours: number | undefined, now: number): boolean {
+  const finished = finishTime(order);
+  if (!finished) return true;
+  return Math.trunc((now - finished.getTime()) / 1000) < (hours ?? 0) * 3600;
+}
+
+/** Whether the card offers the in-app chat for the order, and whether the courier may still write. */
+export function orderChatFlags(order: OrderDeliveryDetail, config: OrderChatConfig | undefined, now = Date.now()): { canOpen: boolean; canWrite: boolean } {
+  const min = config?.inAppChatMinVersionCode;
+  const canOpen =
+    order.appVersionCode != null && min != null && order.appVersionCode >= min && !!order.deliveryStatus && within(order, config?.readOnlyUpToInHour, now);
+  const canWrite = !order.failedAt && within(order, config?.ableToChatUpToInHour, now);
+  return { canOpen, canWrite };
+}
+
+/** The card's "Chat Customer" for one order. */
+export function OrderChatEntry({ order, chatConfig }: { order: OrderDeliveryDetail | undefined; chatConfig: OrderChatConfig | undefined }) {
+  if (!order?.orderId) return null;
+  const { canOpen, canWrite } = orderChatFlags(order, chatConfig);
+  return (
+    <OrderChatButton
+      linkColor={AppColors.blue}
+      chatEnabled={canOpen}
+      orderId={order.orderId}
+      isCod={order.customerPaymentType === "cash"}
+      isPrio={isPrioritySameDayVariant(order.sameDayDeliveryVariant)}
+      customerUserId={order.customerUserId}
+      customerName={order.buyerName}
+      customerPhoneNumber={order.buyerPhoneNumber}
+      recipientPhoneNumber={order.recipientPhoneNumber}
+      deliveryStatus={order.deliveryStatus}
+      canWrite={canWrite}
+      terms={chatConfig?.termsAndConditions}
+    />
+  );
+}
