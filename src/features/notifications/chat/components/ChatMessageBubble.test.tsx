@@ -73,6 +73,7 @@ describe("ChatMessageBubble", () => {
   it.each([
     ["https address", "https://cdn.example.com/chat/a.jpg", "https://cdn.example.com/chat/a.jpg"],
     ["Base64 of a photo", "/9j/4AAQSkZJRgABAQAAAQAB", "data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQAB"],
+    ["Base64 of a PNG", "iVBORw0KGgoAAAANSUhEUgAA", "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAA"],
     ["plain http elsewhere", "http://elsewhere.example/a.jpg", null],
     ["script address", "javascript:alert(1)", null],
   ])("image from %s", (_, text, src) => {

@@ -49,6 +49,17 @@ export function isOwnDomainLink(address: string, domain: string = settings.shopW
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
+// The first bytes of the common photo formats, as they begin in Base64.
+const SIGNATURES: ReadonlyArray<readonly [string, string]> = [
+  ["iVBORw0KGgo", "image/png"],
+  ["R0lGOD", "image/gif"],
+  ["UklGR", "image/webp"],
+];
+
+function imageTypeOf(base64: string): string {
+  return SIGNATURES.find(([start]) => base64.startsWith(start))?.[1] ?? "image/jpeg";
+}
+
 /**
  * The picture address of an image message, or none when it names none the app may load: an https
  * address, one of the backend's own, or (for messages stored by older senders) the Base64 of the photo.
@@ -59,6 +70,6 @@ export function chatImageSource(message: string | null | undefined, backendBaseU
   if (/^https:\/\//i.test(text)) return text;
   if (backendBaseUrl && text.startsWith(backendBaseUrl)) return text;
   const compact = text.replace(/\s+/g, "");
-  if (compact.length >= 16 && compact.length % 4 === 0 && BASE64.test(compact)) return `data:image/jpeg;base64,${compact}`;
+  if (compact.length >= 16 && compact.length % 4 === 0 && BASE64.test(compact)) return `data:${imageTypeOf(compact)};base64,${compact}`;
   return null;
 }
