@@ -36,6 +36,26 @@ export class OrderChatRoom {
     return this.data.orderId;
   }
 
+  /** Every key in the record's order; an absent field is written as null. */
+  toJson(): Record<string, unknown> {
+    const d = this.data;
+    const tnc = d.orderChatTnc;
+    return {
+      orderChatDocId: d.orderChatDocId ?? null,
+      orderId: d.orderId ?? null,
+      isCod: d.isCod ?? null,
+      isPrio: d.isPrio ?? null,
+      customerUserId: d.customerUserId ?? null,
+      customerName: d.customerName ?? null,
+      customerPhoneNumber: d.customerPhoneNumber ?? null,
+      recipientPhoneNumber: d.recipientPhoneNumber ?? null,
+      deliveryStatus: d.deliveryStatus ?? null,
+      isAbleToChat: d.isAbleToChat ?? null,
+      orderChatTnc: tnc ? { title: tnc.title ?? null, content: tnc.content ?? null } : null,
+      totalUnreadMessage: d.totalUnreadMessage ?? null,
+    };
+  }
+
   static fromJson(json: unknown): OrderChatRoom {
     return new OrderChatRoom(decode(OrderChatRoomSchema, json, "ruang chat"));
   }

@@ -1,4 +1,5 @@
 import { MemoryDocumentStore } from "@/platform/documentStore";
+import { OrderChatRoom } from "../OrderChatRoom";
 import { OrderChatStore } from "./OrderChatStore";
 import { normalizePhoneNumber, toInternationalPhoneNumber } from "./phone";
 import { decodeOrderChatMessageType, orderChatMessagesFromDocuments, orderChatSendRequestFromJson, orderChatSendRequestToJson, type OrderChatSendRequest } from "./records";
@@ -111,6 +112,16 @@ describe("chat records", () => {
       ["recipientPhoneNumber", null],
     ]);
     expect(orderChatSendRequestFromJson({ ...json, type: null }).type).toBeUndefined();
+  });
+
+  it("writes a room back with every key in order, a missing terms text as null, and reads it again", () => {
+    const json = OrderChatRoom.fromJson({ orderChatDocId: "r1", orderId: "TMR-1", isAbleToChat: true, totalUnreadMessage: 3 }).toJson();
+    expect(Object.keys(json)).toEqual([
+      "orderChatDocId", "orderId", "isCod", "isPrio", "customerUserId", "customerName", "customerPhoneNumber",
+      "recipientPhoneNumber", "deliveryStatus", "isAbleToChat", "orderChatTnc", "totalUnreadMessage",
+    ]);
+    expect(json).toMatchObject({ orderChatDocId: "r1", orderChatTnc: null, isCod: null, totalUnreadMessage: 3 });
+    expect(OrderChatRoom.fromJson(json).data).toMatchObject({ orderChatDocId: "r1", isAbleToChat: true, totalUnreadMessage: 3 });
   });
 
   it.each([
