@@ -1,4 +1,5 @@
-import { generated, lazyPage, mapped, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { exactly, generated, lazyPage, mapped, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { PRINT_BOL_ROUTE, PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
@@ -9,6 +10,10 @@ export const namedRoutes: MappedRoute[] = [
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
+  // Opened by the checkers' pages with the order they fetched.
+  generated(PRINT_BOL_ROUTE, exactly(PrintBolScreenArgs), lazyPage(() => import("./pages/PrintBolScreen"), "PrintBolScreen"), {
+    props: (args) => ({ args }),
+  }),
   // ProductionLabelSetupPage: not built yet
   generated("/production-print-qr-item", noArgs, null, { bare: true }),
   // PriceStickerPrintPage: not built yet

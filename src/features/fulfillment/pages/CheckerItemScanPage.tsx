@@ -8,7 +8,8 @@ import { formatDate } from "@/core/utils/dates";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { BolSummaryHeader } from "@/ui/shared";
-import { showLevelSnackbar, showWarningSnackbar } from "@/ui/snackbar";
+import { showLevelSnackbar } from "@/ui/snackbar";
+import { PRINT_BOL_ROUTE, PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderCheckpointApi } from "@/domain/order-pipeline/OrderCheckpointApi";
 import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
@@ -60,9 +61,16 @@ export function openCheckerItemScan(
   return current ? appNavigator.replaceEntry(current, build) : appNavigator.pushBuild(build);
 }
 
-// The bill-of-lading print page comes with label printing; until then it says it is missing.
-function printBolStandIn(): void {
-  showWarningSnackbar("Halaman print BOL belum tersedia", { persistent: false });
+/** The print page of the checked order; its "order changed" road comes back to this page's item check. */
+function openPrintBol(detail: OrderPipelineDetail): Promise<unknown> {
+  return appNavigator.push(
+    PRINT_BOL_ROUTE,
+    new PrintBolScreenArgs({
+      order: detail,
+      requireContainerScan: false,
+      reopenChecker: (printPage, refreshed) => openCheckerItemScan(printPage, refreshed, undefined, true),
+    }),
+  );
 }
 
 export function CheckerItemScanScreen(props: CheckerItemScanScreenProps) {
@@ -165,7 +173,7 @@ export function CheckerItemScanPage({
       scanMessageDialog: (text) => void showScanMessageDialog(text),
       errorAlert: (text) => void showErrorAlert(text),
       openCheckerPick: () => void openCheckerPickInPlaceOf(entry, "DAFTAR_INVOICE"),
-      openPrintBol: async () => printBolStandIn(),
+      openPrintBol: async () => void (await openPrintBol(detail)),
       reopen: (refreshed) =>
         void openCheckerItemScan(entry, refreshed, state.universalBarcodes as Barcodes, showDoubleProcessWarning),
     };
@@ -198,7 +206,7 @@ export function CheckerItemScanPage({
         totalQty={detail.skuTotalQty ?? 0}
         variantCount={detail.skuVarian ?? 0}
         showPrintButton={orderComplete}
-        onPrintBol={printBolStandIn}
+        onPrintBol={() => openPrintBol(detail)}
       />
     ),
     [detail, orderComplete],

@@ -7,6 +7,7 @@ import type { ContainerWithItems } from "@/domain/container/models";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { SnackbarHost } from "@/ui/snackbar";
+import { PRINT_BOL_ROUTE, type PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
 import { openCheckpointContainerScan } from "./CheckpointContainerScanPage";
 
 const server = useDemoServer();
@@ -62,9 +63,14 @@ it("a changed shipping point warns with the first and last sentence; its Ok goes
   expect(screen.getByText("Cetak ulang label")).toBeInTheDocument();
   const sent = urls.find((u) => u.includes("detail-orders"))!;
   expect(sent.endsWith("/v2/order-pipelines/detail-orders?containerId=11&checkpoint=PRINT_BOL")).toBe(true);
+  // The print page is the printing feature's: here a plain page under its route name.
+  appNavigator.setResolver((name) => (name === PRINT_BOL_ROUTE ? { render: () => <p>print page</p> } : null));
   fireEvent.click(screen.getByRole("button", { name: "Ok" }));
-  // The print page belongs to a later build: the page says so and stays usable.
-  expect(await screen.findByText("Halaman print BOL belum tersedia")).toBeInTheDocument();
+  // In place of the warning: the print page of the order, its container counted as scanned.
+  expect(await screen.findByText("print page")).toBeInTheDocument();
   await waitFor(() => expect(screen.queryByText("Terjadi perubahan SP ke B")).not.toBeInTheDocument());
-  expect(await screen.findByLabelText("Scan QR Container dengan PDT")).toBeInTheDocument();
+  const args = appNavigator.top?.args as PrintBolScreenArgs;
+  expect(args.order.orderId).toBe("ORD-5");
+  expect(args.scannedContainerId).toBe(11);
+  expect(args.requireContainerScan).toBe(true);
 });

@@ -12,7 +12,7 @@ import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { pushPrintBolScreen, replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
+import { provideCheckpointContainerScan, pushPrintBolScreen, replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import {
   CheckpointContainerScanPageState,
@@ -29,6 +29,8 @@ const SCAN_ERROR_SOUND = "audios/scan-error-sound.mp3";
 export function openCheckpointContainerScan(args: CheckpointContainerScanArgs): Promise<number | undefined> {
   return appNavigator.pushBuild<number>({ kind: "page", render: () => <CheckpointContainerScanScreen args={args} /> });
 }
+// The print page scans the order's containers again with this page.
+provideCheckpointContainerScan(openCheckpointContainerScan);
 
 export interface CheckpointContainerScanScreenProps {
   args: CheckpointContainerScanArgs;

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-
-const warned = vi.hoisted(() => vi.fn());
-vi.mock("@/ui/snackbar", () => ({ showWarningSnackbar: warned }));
-
+import { act } from "@testing-library/react";
+import { appNavigator } from "@/core/navigation";
+import { PRINT_BOL_ROUTE, PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
 import { pushPrintBolScreen, replaceWithPrintBolScreen, setPrintBolOpener, type PrintBolRequest } from "./printBolOpener";
 
 const request: PrintBolRequest = { detail: { orderId: "A" }, containerId: 1, containers: [], fromCheckpoint: true };
@@ -10,18 +9,28 @@ const request: PrintBolRequest = { detail: { orderId: "A" }, containerId: 1, con
 describe("print page opener", () => {
   afterEach(() => {
     setPrintBolOpener(null);
-    warned.mockReset();
+    act(() => appNavigator.resetForTests());
   });
 
-  it("while the print page is not installed, says so, closes what it would replace and resolves", async () => {
-    await pushPrintBolScreen(request);
-    const closeTop = vi.fn();
-    await replaceWithPrintBolScreen(request, closeTop);
-    expect(closeTop).toHaveBeenCalledTimes(1);
-    expect(warned).toHaveBeenCalledTimes(2);
+  it("opens the print page's route with the checkpoint's order, its scanned container and a required container scan", async () => {
+    const opened: unknown[] = [];
+    appNavigator.setHome({ render: () => null });
+    appNavigator.setResolver((name, args) => {
+      if (name !== PRINT_BOL_ROUTE) return null;
+      opened.push(args);
+      return { render: () => null };
+    });
+    void pushPrintBolScreen(request);
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(PRINT_BOL_ROUTE));
+    const args = opened[0] as PrintBolScreenArgs;
+    expect(args).toBeInstanceOf(PrintBolScreenArgs);
+    expect(args.order).toEqual({ orderId: "A" });
+    expect(args.scannedContainerId).toBe(1);
+    expect(args.requireContainerScan).toBe(true);
+    expect(args.scanContainer).toBeTypeOf("function");
   });
 
-  it("an installed page gets the request and is waited for", async () => {
+  it("an installed opener gets the request and is waited for", async () => {
     const push = vi.fn(async () => undefined);
     const replace = vi.fn(async () => undefined);
     setPrintBolOpener({ push, replace });
@@ -31,6 +40,5 @@ describe("print page opener", () => {
     expect(push).toHaveBeenCalledWith(request);
     expect(replace).toHaveBeenCalledWith(request);
     expect(closeTop).not.toHaveBeenCalled();
-    expect(warned).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,12 @@
+import { appNavigator } from "@/core/navigation";
 import type { ContainerWithItems } from "@/domain/container/models";
-import { showWarningSnackbar } from "@/ui/snackbar";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
+import { PRINT_BOL_ROUTE, PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
+import { openCheckerItemScan } from "../../pages/CheckerItemScanPage";
+import type { CheckpointContainerScanArgs } from "../../state/CheckpointContainerScanPageState";
 
-// The bill-of-lading print page belongs to the printing feature; it installs its opener at start-up.
-// Until then the checkpoint says the page is not available instead of failing.
+// The bill-of-lading print page belongs to the printing feature and is opened by its route. The
+// checkpoint hands it its own container scan and the item check, which the print page cannot import.
 
 /** What the print page is given for the order found at the checkpoint. */
 export interface PrintBolRequest<Detail = unknown> {
@@ -21,28 +25,52 @@ export interface PrintBolOpener {
   replace(request: PrintBolRequest): Promise<void>;
 }
 
+type ContainerScan = (args: CheckpointContainerScanArgs) => Promise<number | undefined>;
+let containerScan: ContainerScan | null = null;
+
+/** The checkpoint container scan gives itself here (it opens this page, so this cannot import it). */
+export function provideCheckpointContainerScan(scan: ContainerScan): void {
+  containerScan = scan;
+}
+
+/** The print page's arguments for a checkpoint: every container is scanned again there. */
+export function checkpointPrintBolArgs(request: PrintBolRequest): PrintBolScreenArgs {
+  return new PrintBolScreenArgs({
+    order: request.detail as OrderPipelineDetail,
+    scannedContainerId: request.containerId,
+    activeContainers: request.containers.length > 0 ? request.containers : undefined,
+    requireContainerScan: true,
+    scanContainer: async (containers) => containerScan?.({ check: false, checkpoint: "PRINT_BOL", containers }),
+    reopenChecker: (printPage, refreshed) => openCheckerItemScan(printPage, refreshed, undefined, true),
+  });
+}
+
+const routeOpener: PrintBolOpener = {
+  push: async (request) => {
+    await appNavigator.push(PRINT_BOL_ROUTE, checkpointPrintBolArgs(request));
+  },
+  replace: async (request) => {
+    await appNavigator.pushReplacement(PRINT_BOL_ROUTE, checkpointPrintBolArgs(request));
+  },
+};
+
 let opener: PrintBolOpener | null = null;
 
+/** Tests put their own opener here; none gives the print page's route. */
 export function setPrintBolOpener(next: PrintBolOpener | null): void {
   opener = next;
 }
 
-const NOT_AVAILABLE = "Halaman print BOL belum tersedia";
-
 export async function pushPrintBolScreen(request: PrintBolRequest): Promise<void> {
-  if (!opener) {
-    showWarningSnackbar(NOT_AVAILABLE, { persistent: false });
-    return;
-  }
-  await opener.push(request);
+  await (opener ?? routeOpener).push(request);
 }
 
 /** `closeTop` closes the entry that would have been replaced when the page cannot open. */
 export async function replaceWithPrintBolScreen(request: PrintBolRequest, closeTop: () => void): Promise<void> {
-  if (!opener) {
+  try {
+    await (opener ?? routeOpener).replace(request);
+  } catch (error) {
     closeTop();
-    showWarningSnackbar(NOT_AVAILABLE, { persistent: false });
-    return;
+    throw error;
   }
-  await opener.replace(request);
 }

@@ -1,0 +1,211 @@
+import { failureMessage, UnknownOutcomeWrites } from "@/core/http";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { StateHolder } from "@/core/state";
+import type { ContainerWithItems } from "@/domain/container/models";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
+import type { PackageType } from "@/domain/order-pipeline/WarehouseOrderProcessingApi";
+import { PrinterRefusal, type PackageLabelPrintRequest } from "@/domain/printing";
+
+// The checker's bill-of-lading print of one order: containers scanned again when asked, the package
+// counts chosen, the print registered at the backend and sent to the printer. One print at a time;
+// its success is shown once the printer has answered.
+
+export const BOL_PRINTED = "Berhasil Print BoL, pastikan BoL sesuai dengan order id";
+export const ORDER_CHANGED = "Terjadi perubahan pada order product, kembali ke halaman checking";
+const HIDDEN_TYPES = new Set(["Oxium Kecil", "Oxium Sedang"]);
+const ALFAGIFT = "ALFAGIFT";
+
+/** One package type's count; the package type choice changes `quantity` in place. */
+export interface OrderPipelinePackage {
+  id?: number;
+  packageType?: string;
+  orderPipelineId?: number;
+  quantity?: number;
+}
+
+export interface PrintBolView {
+  order: OrderPipelineDetail;
+  scannedContainers: ContainerWithItems[];
+  currentUser?: CurrentUser;
+  packageTypes: PackageType[];
+  packages: OrderPipelinePackage[];
+  busy: boolean;
+}
+
+export type ResultChoice = "again" | "back" | undefined;
+
+export interface PrintBolDeps {
+  requireContainerScan: boolean;
+  scannedContainerId?: number;
+  loadPackageTypes(): Promise<PackageType[] | undefined>;
+  loadCurrentUser(): Promise<CurrentUser>;
+  requestPrintPermission(): void;
+  scanContainer(): Promise<number | undefined>;
+  openPackageChoice(): void;
+  /** Registers the print and resolves once the printer has answered. */
+  printBol(request: PackageLabelPrintRequest): Promise<unknown>;
+  /** The order as the backend holds it now ("REFRESH"). */
+  refreshOrder(orderId: string): Promise<OrderPipelineDetail | undefined>;
+  showResult(failed: boolean, message: string): Promise<ResultChoice>;
+  showConnectionError(message: string): Promise<void>;
+  errorSnackbar(message: string): void;
+  removeSnackbar(): void;
+  reopenChecker(refreshed: OrderPipelineDetail): void;
+  closePage(): void;
+  openCheckerPick(): void;
+  afterFrame(run: () => void): void;
+}
+
+/** Each package type's default count for the order. */
+export function computeDefaultPackages(order: OrderPipelineDetail, packageTypes: readonly PackageType[]): OrderPipelinePackage[] {
+  const recorded = (order.packages ?? []).filter((p) => p !== null) as Array<{ packageType?: unknown; quantity?: unknown }>;
+  const external = order.externalChannelId;
+  return packageTypes.map((t) => {
+    const own = recorded.filter((p) => p.packageType === t.id);
+    let quantity = 0;
+    if (own.length > 0) quantity = own.reduce((n, p) => n + (typeof p.quantity === "number" ? p.quantity : 0), 0);
+    else if (external === ALFAGIFT && t.id === "kardus_alfagift") quantity = 1;
+    else if (external !== ALFAGIFT && t.id === "kardus_sedang" && recorded.length === 0) quantity = 1;
+    return { packageType: t.id, orderPipelineId: order.orderPipelineId, quantity };
+  });
+}
+
+/** The request's packages: each type's id as often as its count, in package-type order. */
+export function buildPackageList(packageTypes: readonly PackageType[], packages: readonly OrderPipelinePackage[]): string[] {
+  return packageTypes.flatMap((t) => {
+    const count = packages.find((p) => p.packageType === t.id)?.quantity ?? 0;
+    return Array.from({ length: Math.max(0, count) }, () => t.id ?? "");
+  });
+}
+
+export class PrintBolPageState extends StateHolder<PrintBolView> {
+  private started = false;
+  private printing = false;
+  private readonly writes = new UnknownOutcomeWrites();
+
+  constructor(
+    order: OrderPipelineDetail,
+    private readonly deps: PrintBolDeps,
+  ) {
+    super({ order, scannedContainers: [], packageTypes: [], packages: [], busy: false });
+  }
+
+  start(): void {
+    this.reopen();
+    if (this.started) return;
+    this.started = true;
+    const { scannedContainerId } = this.deps;
+    if (scannedContainerId !== undefined) {
+      const found = this.containers().find((c) => c.id === scannedContainerId);
+      if (found) this.redraw({ scannedContainers: [found] });
+    }
+    void this.loadPackageTypes();
+    this.deps.loadCurrentUser().then(
+      (currentUser) => this.redraw({ currentUser }),
+      () => undefined,
+    );
+    this.redraw({ busy: false });
+    this.deps.requestPrintPermission();
+  }
+
+  containers(): ContainerWithItems[] {
+    return (this.state.order.containers ?? []).filter((c): c is ContainerWithItems => c !== null);
+  }
+
+  isScanned(container: ContainerWithItems): boolean {
+    return !this.deps.requireContainerScan || this.state.scannedContainers.some((c) => c.id === container.id);
+  }
+
+  isReadyToPrint(): boolean {
+    return !this.deps.requireContainerScan || this.state.scannedContainers.length === this.containers().length;
+  }
+
+  private async loadPackageTypes(): Promise<void> {
+    const loaded = await this.deps.loadPackageTypes().catch(() => undefined);
+    if (!loaded) return;
+    const packageTypes = loaded.filter((t) => !HIDDEN_TYPES.has(t.id ?? ""));
+    this.redraw({ packageTypes });
+    this.redraw({ packages: computeDefaultPackages(this.state.order, packageTypes) });
+    this.checkReady();
+  }
+
+  /** Opens the package type choice after this frame when the order is ready. */
+  checkReady(): void {
+    if (this.isReadyToPrint()) this.deps.afterFrame(() => this.deps.openPackageChoice());
+  }
+
+  /** A row's status tapped. */
+  async tapContainer(container: ContainerWithItems): Promise<void> {
+    if (this.isScanned(container)) {
+      this.deps.errorSnackbar("Container sudah terscan");
+      return;
+    }
+    this.deps.removeSnackbar();
+    const result = await this.deps.scanContainer();
+    if (result === undefined) return;
+    if (result !== container.id) {
+      this.deps.errorSnackbar("Container yang discan salah");
+      return;
+    }
+    if (!this.state.scannedContainers.some((c) => c.id === container.id)) {
+      this.redraw({ scannedContainers: [...this.state.scannedContainers, container] });
+    }
+    this.checkReady();
+  }
+
+  /** The package choice changed a count. */
+  setQuantity(packageType: string | undefined, quantity: number): void {
+    const entry = this.state.packages.find((p) => p.packageType === packageType);
+    if (entry) entry.quantity = quantity;
+    this.redraw({ packages: [...this.state.packages] });
+  }
+
+  /** "Print Bol" of the package choice. One print at a time; resolves when its outcome has been seen. */
+  async print(): Promise<void> {
+    if (this.printing) return;
+    this.printing = true;
+    try {
+      this.redraw({ busy: true });
+      const { order, packageTypes, packages, currentUser } = this.state;
+      const request: PackageLabelPrintRequest = {
+        packages: buildPackageList(packageTypes, packages),
+        orderId: order.orderId ?? "",
+        userId: currentUser?.id ?? null,
+      };
+      // A lost answer may have registered the print: the order is read again (its double-process
+      // note then says so) before the user may print again.
+      const outcome = await this.writes.send(
+        () => this.deps.printBol(request),
+        async () => {
+          const refreshed = await this.deps.refreshOrder(request.orderId);
+          if (refreshed) this.redraw({ order: refreshed });
+        },
+      );
+      this.redraw({ busy: false });
+      if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
+        await this.afterResult(await this.deps.showResult(false, BOL_PRINTED), BOL_PRINTED);
+        return;
+      }
+      const message = failureMessage(outcome.error);
+      if (!(outcome.error instanceof PrinterRefusal) && message.includes("koneksi")) {
+        await this.deps.showConnectionError(message);
+        return;
+      }
+      await this.afterResult(await this.deps.showResult(true, message), message);
+    } finally {
+      this.printing = false;
+      if (this.state.busy) this.redraw({ busy: false });
+    }
+  }
+
+  private async afterResult(choice: ResultChoice, message: string): Promise<void> {
+    if (choice !== "again") return;
+    if (message === ORDER_CHANGED) {
+      const refreshed = await this.deps.refreshOrder(this.state.order.orderId ?? "").catch(() => undefined);
+      if (refreshed) this.deps.reopenChecker(refreshed);
+      return;
+    }
+    if (this.deps.requireContainerScan) this.deps.closePage();
+    else this.deps.openCheckerPick();
+  }
+}
