@@ -9,6 +9,7 @@ import { demoChatRoomId, seedDemoChatRooms } from "@/demo/features/notifications
 import { handlers } from "@/demo/handlers";
 import { OrderChatRoom } from "@/domain/notifications/OrderChatRoom";
 import { MemoryDocumentStore, setDocumentStore, type DocumentStore } from "@/platform/documentStore";
+import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -26,6 +27,7 @@ beforeEach(async () => {
   previous = setDocumentStore(memory);
   seedDemoChatRooms(memory);
   await SessionStore.saveCurrentUser({ id: 3, courierId: 101, name: "Budi", username: "kurir", roles: [], scopes: [] });
+  appNavigator.setResolver((name) => (name === "/courier" ? { render: () => <p>beranda kurir</p> } : null));
 });
 afterEach(() => {
   setDocumentStore(previous);
@@ -139,5 +141,30 @@ describe("courier chat room (StrictMode, demo backend, in-memory store)", () => 
     await waitFor(async () =>
       expect((await memory.get({ collection: ["tamuri", "production", "order_chats"] })).find((r) => r.id === ROOM)?.data.isCourierActive).toBe(false),
     );
+  });
+
+  it("the header's back arrow ends the presence and opens the courier home; WhatsApp waits for the order to be on its way", async () => {
+    openRoom();
+    await screen.findByText(/sudah di jalan\?/);
+    expect(screen.getByRole("button", { name: "WhatsApp" })).toBeDisabled();
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    expect(await screen.findByText("beranda kurir")).toBeInTheDocument();
+    expect(await PreferenceStore.getString("IN_ACCESS_CHAT_ROOM_ID")).toBeUndefined();
+    await waitFor(async () =>
+      expect((await memory.get({ collection: ["tamuri", "production", "order_chats"] })).find((r) => r.id === ROOM)?.data.isCourierActive).toBe(false),
+    );
+  });
+
+  it("on the way, the header's WhatsApp opens the customer's number in international form when no recipient number is given", async () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    try {
+      openRoom({ deliveryStatus: "on_going", recipientPhoneNumber: "", customerPhoneNumber: "081311112222" });
+      await screen.findByText(/sudah di jalan\?/);
+      fireEvent.click(screen.getByRole("button", { name: "WhatsApp" }));
+      await waitFor(() => expect(launcher.launched).toEqual(["https://api.whatsapp.com/send?phone=%2B6281311112222"]));
+    } finally {
+      setUrlLauncher(null);
+    }
   });
 });
