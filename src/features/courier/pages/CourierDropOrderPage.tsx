@@ -14,7 +14,7 @@ import { ReturnedProductScanView } from "../components/drop/ReturnedProductScanV
 import { courierDeliveryHolder, type CourierDeliveryState } from "../state/CourierDeliveryHolder";
 import { deliveryDropController } from "../state/courierDropBackend";
 import { DeliveryDropFormHolder, DeliveryDropOptionsHolder, type DeliveryDropController, type DropPage } from "../state/DeliveryDropController";
-import { DropMapHolder, DropOrderPanelHolder } from "../state/dropPageHolders";
+import { DropMapHolder, DropOrderPanelHidden, DropOrderPanelHolder, DropOrderPanelShown } from "../state/dropPageHolders";
 import { BackArrowAppBar } from "../components/BackArrowAppBar";
 
 export const FAR_DROP_TEXT =
@@ -107,7 +107,10 @@ function LostOrderAction({ page, controller }: { page: DropPage; controller: Del
   );
 }
 
-function newDropPage(): DropPage {
+/** What the drop page holds for one opening: its holders, created with it and gone with it. */
+export type CourierDropOrderPageState = DropPage;
+
+function newDropPage(): CourierDropOrderPageState {
   return {
     delivery: courierDeliveryHolder(),
     form: new DeliveryDropFormHolder(),
@@ -123,10 +126,11 @@ function newDropPage(): DropPage {
 /** "/courier-drop-order": closes the drop held in the courier delivery holder. */
 export function CourierDropOrderPage() {
   const [page] = useState(newDropPage);
-  return <CourierDropOrderBody page={page} controller={deliveryDropController()} />;
+  return <DropOrderBody page={page} controller={deliveryDropController()} />;
 }
 
-export function CourierDropOrderBody({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
+/** The body of the drop page: the load states and the switch between the drop form and the returned-product scan. */
+export function DropOrderBody({ page, controller }: { page: CourierDropOrderPageState; controller: DeliveryDropController }) {
   const navigator = useNavigator();
   const ready = useHolderState(page.ready);
   const panel = useHolderState(page.panel);
@@ -148,7 +152,7 @@ export function CourierDropOrderBody({ page, controller }: { page: DropPage; con
   let body;
   if (ready instanceof ReadyStateBusy) body = <LoadingView />;
   else if (ready instanceof ReadyStateFailed) body = <LoadFailedView message={ready.message} onRetry={() => void controller.loadPageData(page)} />;
-  else if (panel === "hidden") body = <ReturnedProductScanView page={page} controller={controller} delaySeconds={delay} />;
+  else if (panel === DropOrderPanelHidden) body = <ReturnedProductScanView page={page} controller={controller} delaySeconds={delay} />;
   else body = <DeliveryDetailView page={page} controller={controller} />;
   return (
     <AppPageScaffold
@@ -157,7 +161,7 @@ export function CourierDropOrderBody({ page, controller }: { page: DropPage; con
       body={
         <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%", position: "relative" }}>
           {body}
-          {panel === "shown" && (
+          {panel === DropOrderPanelShown && (
             <IconButton
               aria-label="Perbarui lokasi"
               onClick={() => void controller.refreshCourierPosition(page)}

@@ -4,11 +4,13 @@ import { AppColors } from "@/ui/theme/themes";
 import type { CourierDeliveryState } from "./CourierDeliveryHolder";
 
 /** Which body the drop page shows: the drop form ("shown") or the returned-product scan ("hidden"). */
-export type DropOrderPanel = "shown" | "hidden";
+export const DropOrderPanelShown = "shown";
+export const DropOrderPanelHidden = "hidden";
+export type DropOrderPanel = typeof DropOrderPanelShown | typeof DropOrderPanelHidden;
 
 export class DropOrderPanelHolder extends StateHolder<DropOrderPanel> {
   constructor() {
-    super("shown");
+    super(DropOrderPanelShown);
   }
 }
 

@@ -5,7 +5,7 @@ import {
   type ReturnedProductInput,
 } from "@/domain/courier/packageRecords";
 import type { CourierDeliveryHolder, CourierDeliveryState } from "./CourierDeliveryHolder";
-import type { DropOrderPanelHolder } from "./dropPageHolders";
+import { DropOrderPanelShown, type DropOrderPanelHolder } from "./dropPageHolders";
 
 // The products a customer hands back: every unit is matched once, by a scanned barcode or, after the
 // waiting time, by a typed barcode or SKU id. Inputs are kept newest first, as they are sent.
@@ -46,7 +46,7 @@ export function classifyManualInput(text: string, remaining: readonly DeliveryRe
 function record(page: ReturnedProductPage, input: ReturnedProductInput, remaining: readonly DeliveryReturnProduct[]): void {
   page.delivery.copyWith({ returnedProductInputs: [input, ...page.delivery.state.returnedProductInputs] });
   // The last unit matched: back to the drop form.
-  if (remaining.length === 1) page.panel.put("shown");
+  if (remaining.length === 1) page.panel.put(DropOrderPanelShown);
 }
 
 /** A scanned code; true when it matched a unit still expected. */

@@ -9,7 +9,7 @@ import { courierPickupHolder, CourierPickupState } from "../../state/CourierPick
 import { COURIER_ORDER_SCANNER_ROUTE } from "../../state/CourierDeliveryListState";
 import { updateDropFormField, type DeliveryDropController, type DeliveryDropFormState, type DropPage } from "../../state/DeliveryDropController";
 import { cashBannerText, dropHeader, returnReminderText } from "../../state/dropPageRules";
-import type { DropOrderPanelHolder } from "../../state/dropPageHolders";
+import { DropOrderPanelHidden, type DropOrderPanelHolder } from "../../state/dropPageHolders";
 import { DropPhotosAndActions } from "./DropPhotosAndActions";
 import { DropTextRow } from "./DropTextRow";
 
@@ -82,7 +82,7 @@ function ReturnedProductsRow({ page, panel }: { page: DropPage; panel: DropOrder
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 2, my: 0.5 }}>
       <Typography sx={{ flex: 1, color: AppColors.green, fontWeight: 700 }}>{state.returnedProductInputs.length > 0 ? "VERIFIED" : ""}</Typography>
-      <Button variant="outlined" disabled={!open} onClick={() => panel.put("hidden")} sx={{ width: 160, height: 40 }}>
+      <Button variant="outlined" disabled={!open} onClick={() => panel.put(DropOrderPanelHidden)} sx={{ width: 160, height: 40 }}>
         Scan Produk Retur
       </Button>
     </Box>
