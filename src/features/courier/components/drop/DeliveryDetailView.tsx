@@ -13,7 +13,7 @@ const SHEET_MAX = 1;
 function DropMap({ page }: { page: DropPage }) {
   const map = useHolderState(page.map);
   return (
-    <Box data-testid="drop-map" sx={{ height: "75%", width: "100%" }}>
+    <Box data-testid="drop-map" sx={{ height: "75%", width: "100%", position: "relative", zIndex: 0 }}>
       <MapView state={map} />
     </Box>
   );
