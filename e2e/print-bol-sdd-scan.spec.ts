@@ -38,6 +38,6 @@ test("a scanned invoice QR prints its order once; the camera's frames during the
     expect((await bolJobs(page)).length).toBe(1);
   }
   expect(sent.bol).toBe(1);
-  const req = JSON.parse(String((await bolJobs(page))[0].req)) as { orderId?: string };
-  expect(req.orderId).toBe(ORDER);
+  const req = JSON.parse(String((await bolJobs(page))[0].req)) as { printBoLDTOList?: { noBoL?: string; qrContent?: string }[] };
+  expect(req.printBoLDTOList?.map((p) => [p.noBoL, p.qrContent])).toEqual([[`BOL-${ORDER}-1`, `${ORDER}/BOL-${ORDER}-1`]]);
 });

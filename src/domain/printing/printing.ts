@@ -1,5 +1,5 @@
 import { getPrinterChannel, type PrinterChannel } from "@/platform/printChannel";
-import { BolLabelApi, type PackageLabel, type PackageLabelPrintRequest } from "./bolLabel";
+import { BolLabelApi, PackageLabel, type PackageLabelPrintRequest } from "./bolLabel";
 
 // What the print pages call. Each print resolves only once the printer has answered, so a page
 // shows its success after the label came out and shows the printer's refusal otherwise.
@@ -44,14 +44,14 @@ export class PrintingService {
   /** A same-day order's bill of lading by its order id: registered at the backend, then printed. */
   async printSddBol(orderId: string): Promise<PackageLabel | undefined> {
     const response = await this.api.printSddBol(orderId);
-    if (response.data) await toPrinter(() => this.printer.printBol(response.data));
+    if (response.data) await toPrinter(() => this.printer.printBol(PackageLabel.toJson(response.data!)));
     return response.data;
   }
 
   /** A checked order's bill of lading with its packages: registered at the backend, then printed. */
   async printBol(request: PackageLabelPrintRequest): Promise<PackageLabel | undefined> {
     const response = await this.api.printBol(request);
-    if (response.data) await toPrinter(() => this.printer.printBol(response.data));
+    if (response.data) await toPrinter(() => this.printer.printBol(PackageLabel.toJson(response.data!)));
     return response.data;
   }
 }

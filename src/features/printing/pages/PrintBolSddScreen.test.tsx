@@ -72,7 +72,8 @@ describe("Print Bol SDD", () => {
     act(() => printer.releaseAnswers());
     expect(within(await dialog()).getByText("Order SO-7 sudah berhasil di-print")).toBeInTheDocument();
     expect(sent).toEqual(["SO-7"]);
-    expect(JSON.parse(String(bolPrints()[0].args.req))).toMatchObject({ orderId: "SO-7" });
+    // The label as the backend gave it, its package's QR holding the order.
+    expect(JSON.parse(String(bolPrints()[0].args.req))).toMatchObject({ printBoLDTOList: [{ noBoL: "BOL-SO-7-1", qrContent: "SO-7/BOL-SO-7-1" }] });
     fireEvent.click(screen.getByRole("button", { name: "OK, Mengerti" }));
     await waitFor(() => expect(screen.getByLabelText("Order Id")).toHaveValue(""));
   });

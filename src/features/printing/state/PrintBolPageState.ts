@@ -177,7 +177,7 @@ export class PrintBolPageState extends StateHolder<PrintBolView> {
       const outcome = await this.writes.send(
         () => this.deps.printBol(request),
         async () => {
-          const refreshed = await this.deps.refreshOrder(request.orderId);
+          const refreshed = await this.deps.refreshOrder(request.orderId ?? "");
           if (refreshed) this.redraw({ order: refreshed });
         },
       );
