@@ -3,9 +3,14 @@ import { submitLogin, topRoute } from "./support/app";
 
 // A driver whose browser has not granted the location: the login lands on the location disclosure;
 // once the location is granted "Setuju" goes on to the courier home, which tracks the order the demo
-// courier has picked up, and the demo backend records the live-tracking ping. Logging out leaves no
-// tracking parameters behind for the next user of the device.
+// courier has picked up, and the demo backend records the live-tracking ping. "Chat Customer" on that
+// order opens its chat room, where "Halo" is sent and a text with a phone number comes back as the
+// censored notice. Logging out leaves no tracking parameters and no chat texts behind for the next
+// user of the device.
 
+const ORDER = "TMR-240501-0005";
+/** The chat notification texts kept per order and room. */
+const CHAT_HISTORY_KEY = "orderChat";
 const JAKARTA = { latitude: -6.2615, longitude: 106.8106, accuracy: 10 };
 const TRACKING_KEYS = [
   "courier_live_tracking_order_ids",
@@ -19,7 +24,7 @@ function storedKeys(page: Page, keys: string[]): Promise<string[]> {
   return page.evaluate((wanted) => wanted.filter((k) => localStorage.getItem(`tamuri.${k}`) !== null), keys);
 }
 
-test("a driver agrees to the location disclosure, is tracked on the road, and logout forgets the tracking", async ({ page, context }) => {
+test("a driver agrees to the location disclosure, is tracked on the road, chats with a customer, and logout forgets tracking and chat", async ({ page, context }) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await page.goto("/");
@@ -41,10 +46,46 @@ test("a driver agrees to the location disclosure, is tracked on the road, and lo
   expect((await sent.response())?.status()).toBe(200);
   await expect.poll(() => storedKeys(page, TRACKING_KEYS)).toEqual(TRACKING_KEYS);
 
-  // Logout: the tracking parameters go with the session.
+  // The picked-up order's customer chats in the app: "Chat Customer" opens the room.
   const home = page.locator('[data-route="/courier"]:visible');
+  await home.getByRole("button", { name: "Pengantaran" }).click();
+  const card = home.getByTestId("drop-card").filter({ hasText: "Maya Sari" });
+  await card.getByRole("button", { name: "Buka" }).click();
+  await card.getByTestId("order-row").getByRole("button", { name: /Chat Customer/ }).click();
+  await expect.poll(() => topRoute(page)).toBe("/courier-chat-room");
+  const room = page.locator('[data-route="/courier-chat-room"]:visible');
+  const conversation = room.getByLabel("Percakapan");
+  await expect(conversation.getByText(`Halo Pak, pesanan saya ${ORDER} sudah di jalan?`)).toBeVisible();
+
+  // A text is sent and shown as the courier's bubble; one with a phone number comes back censored.
+  await expect(conversation.getByText("Halo", { exact: true })).toHaveCount(0);
+  await room.getByLabel("Pesan").fill("Halo");
+  await room.getByRole("button", { name: "Kirim" }).click();
+  await expect(conversation.getByText("Halo", { exact: true })).toBeVisible();
+  await expect(room.getByLabel("Pesan")).toHaveValue("");
+  await room.getByLabel("Pesan").fill("Telepon saya di 081234567890");
+  await room.getByRole("button", { name: "Kirim" }).click();
+  await expect(conversation.getByTestId("policy-violation-notice")).toBeVisible();
+  await expect(conversation.getByText(/081234567890/)).toHaveCount(0);
+
+  // Back home, a chat message of another order is kept as a notification text until logout.
+  await room.getByRole("button", { name: "Kembali" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/courier");
+  await page.evaluate(() =>
+    window.tamuriDemoPush!.post({
+      event: "ORDER_CHAT",
+      title: "Rina Wulandari",
+      body: "Pesanan saya?",
+      orderId: "TMR-240501-0001",
+      senderId: "60001",
+      url: `${location.origin}/chat/room-TMR2405010001`,
+    }),
+  );
+  await expect.poll(() => storedKeys(page, [CHAT_HISTORY_KEY])).toEqual([CHAT_HISTORY_KEY]);
+
+  // Logout: the tracking parameters and the chat texts go with the session.
   await home.getByRole("button", { name: "Menu" }).click();
   await page.getByTestId("main-drawer").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByTestId("login-page")).toBeVisible();
-  await expect.poll(() => storedKeys(page, TRACKING_KEYS)).toEqual([]);
+  await expect.poll(() => storedKeys(page, [...TRACKING_KEYS, CHAT_HISTORY_KEY])).toEqual([]);
 });
