@@ -72,20 +72,55 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
   // Drawn oldest first, so that index 0 of the items sits at the bottom, above the composer.
   const rows = useMemo(() => [...items].reverse(), [items]);
   const started = useRef(false);
+  // The courier's own message just sent brings the newest end into view.
+  const newest = messages[0];
+  const ownNewest = newest !== undefined && newest.senderId === courierUserId ? newest.id : undefined;
+  // Whether the newest end is in view: then a new message (sent or received) keeps it in view, as a
+  // reversed list anchored at its newest end does.
+  const atNewestEnd = useRef(true);
+  // Only the courier's own scrolling takes the marker away, not the opening's scroll to the unread.
+  const touched = useRef(false);
   useEffect(() => {
-    if (started.current || rows.length <= 1 || !scroller) return;
-    started.current = true;
-    // The oldest unread message (item newMessageCount) at the bottom edge; with none unread, the newest end.
-    const index = Math.min(newMessageCount, rows.length - 1);
-    list.current?.scrollToIndex(rows.length - 1 - index, "end");
-  });
+    if (rows.length <= 1 || !scroller) return;
+    if (!started.current) {
+      started.current = true;
+      // The oldest unread message (item newMessageCount) at the bottom edge; with none unread, the newest end.
+      const index = Math.min(newMessageCount, rows.length - 1);
+      atNewestEnd.current = index === 0;
+      if (index === 0) scroller.scrollTop = scroller.scrollHeight;
+      else list.current?.scrollToIndex(rows.length - 1 - index, "end");
+    } else if (atNewestEnd.current || ownNewest) {
+      atNewestEnd.current = true;
+      scroller.scrollTop = scroller.scrollHeight;
+      // At the newest end the marker has nothing left to point to.
+      if (ownNewest && (chat.state.showNewMessageMarker || chat.state.newMessageCount !== 0)) {
+        chat.emit(chat.state.copyWith({ showNewMessageMarker: false, newMessageCount: 0 }));
+      }
+    }
+  }, [rows, scroller, newMessageCount, ownNewest, chat]);
+  // Rows are measured once drawn, so the list's height settles after a change: stay at the newest end.
+  useEffect(() => {
+    const content = scroller?.firstElementChild;
+    if (!scroller || !content || typeof ResizeObserver === "undefined") return;
+    const sizes = new ResizeObserver(() => {
+      if (started.current && atNewestEnd.current) scroller.scrollTop = scroller.scrollHeight;
+    });
+    sizes.observe(content);
+    return () => sizes.disconnect();
+  }, [scroller]);
   const clearMarker = () => {
     if (chat.state.showNewMessageMarker || chat.state.newMessageCount !== 0) {
       chat.emit(chat.state.copyWith({ showNewMessageMarker: false, newMessageCount: 0 }));
     }
   };
   const onScroll = () => {
-    if (scroller && scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 1) clearMarker();
+    if (!scroller || !touched.current) return;
+    const bottom = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2;
+    atNewestEnd.current = bottom;
+    if (bottom) clearMarker();
+  };
+  const onUserScroll = () => {
+    touched.current = true;
   };
   if (items.length === 1) {
     return (
@@ -127,7 +162,16 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
   };
   return (
     <Box sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex" }}>
-      <Box ref={setScroller} onScroll={onScroll} sx={{ flex: 1, overflowY: "auto" }} aria-label="Percakapan">
+      <Box
+        ref={setScroller}
+        onScroll={onScroll}
+        onWheel={onUserScroll}
+        onTouchStart={onUserScroll}
+        onPointerDown={onUserScroll}
+        onKeyDown={onUserScroll}
+        sx={{ flex: 1, overflowY: "auto" }}
+        aria-label="Percakapan"
+      >
         <VirtualList
           items={rows}
           scrollElement={scroller}
@@ -141,7 +185,8 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
         <NewMessageMarker
           count={newMessageCount}
           onTap={() => {
-            list.current?.scrollToIndex(rows.length - 1, "end");
+            atNewestEnd.current = true;
+            if (scroller) scroller.scrollTo({ top: scroller.scrollHeight, behavior: "smooth" });
             clearMarker();
           }}
         />
