@@ -66,6 +66,7 @@ describe("ItemProfileCheckerPage", () => {
     await user.click(screen.getByRole("button", { name: "Cari" }));
     expect(await screen.findByText("UB-9, Multiplier: 12.0")).toBeInTheDocument();
     expect(profileRequests).toEqual(["/v1/products/by/sku/S2"]);
+    expect(lightweightCalls).toBe(1);
     expect(screen.getByText("Tidak ada gambar")).toBeInTheDocument();
     // The missing internal name shows "-".
     expect(screen.getAllByText("-")).toHaveLength(1);
@@ -122,7 +123,7 @@ describe("ItemProfileCheckerPage", () => {
     fail = false;
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: "Cari" }));
-    await waitFor(() => expect(lightweightCalls).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(lightweightCalls).toBe(2));
     await ready();
     await user.click(screen.getByRole("button", { name: "Cari" }));
     expect(await screen.findByText("Mohon isi salah satu input")).toBeInTheDocument();

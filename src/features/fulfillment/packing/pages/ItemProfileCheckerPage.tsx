@@ -36,7 +36,7 @@ export function ItemProfileCheckerPage() {
   const view = useHolderState(state);
 
   useEffect(() => {
-    void state.loadReferenceData();
+    state.start();
   }, [state]);
 
   const items = useMemo(() => buildSkuDropdown(view.products), [view.products]);

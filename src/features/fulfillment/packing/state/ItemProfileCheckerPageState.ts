@@ -65,9 +65,17 @@ export class ItemProfileCheckerPageState extends StateHolder<ItemProfileCheckerV
   private lookupRun = 0;
   private referenceRun = 0;
   private scanning = false;
+  private started = false;
 
   constructor(private readonly deps: ItemProfileCheckerDeps) {
     super(initial);
+  }
+
+  /** The page's first load; a view that is set up again (StrictMode) asks nothing more. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadReferenceData();
   }
 
   /** Loads the barcode and product maps together; loading ends whether or not they arrive. */
