@@ -38,8 +38,8 @@ function room(status = "OPEN") {
   message("e", 3, "TEXT");
 }
 
-function show(changes: Partial<OrderChatButtonProps> = {}, controller = new ChatMessageController(store)) {
-  const props: OrderChatButtonProps = {
+function buttonProps(changes: Partial<OrderChatButtonProps> = {}): OrderChatButtonProps {
+  return {
     linkColor: "blue",
     chatEnabled: true,
     orderId: "TMR-1",
@@ -54,11 +54,16 @@ function show(changes: Partial<OrderChatButtonProps> = {}, controller = new Chat
     terms: { title: "S&K", content: "isi" },
     ...changes,
   };
-  render(
+}
+
+function show(changes: Partial<OrderChatButtonProps> = {}, controller = new ChatMessageController(store)) {
+  const view = (next: OrderChatButtonProps) => (
     <StrictMode>
-      <OrderChatButton {...props} controller={controller} />
-    </StrictMode>,
+      <OrderChatButton {...next} controller={controller} />
+    </StrictMode>
   );
+  const { rerender } = render(view(buttonProps(changes)));
+  return (next: Partial<OrderChatButtonProps>) => rerender(view(buttonProps({ ...changes, ...next })));
 }
 
 describe("OrderChatButton (StrictMode, in-memory store)", () => {
@@ -102,5 +107,13 @@ describe("OrderChatButton (StrictMode, in-memory store)", () => {
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("progressbar")).not.toBeInTheDocument());
     expect(screen.queryByText("Chat Customer")).not.toBeInTheDocument();
+  });
+
+  it("a room the customer opened later shows up when the delivery moves on", async () => {
+    const update = show({ deliveryStatus: "picked_up" });
+    await waitFor(() => expect(screen.queryByRole("progressbar")).not.toBeInTheDocument());
+    room();
+    update({ deliveryStatus: "on_going" });
+    expect(await screen.findByText("Chat Customer")).toBeInTheDocument();
   });
 });

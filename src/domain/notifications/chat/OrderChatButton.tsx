@@ -69,15 +69,17 @@ function Entry(props: OrderChatButtonProps & { holder: OrderChatListHolder }) {
 
 /** "Chat Customer" on a delivery: finds the order's chat room, counts the unread messages and opens the room. */
 export function OrderChatButton(props: OrderChatButtonProps) {
-  const { chatEnabled, orderId, customerUserId } = props;
+  const { chatEnabled, orderId, customerUserId, deliveryStatus } = props;
   const controller = props.controller ?? ChatMessageController.instance;
   const [holder] = useState(() => new OrderChatListHolder(orderId, customerUserId));
+  // Looked up again when the delivery moves on: a room the customer opened since then shows up.
   useEffect(() => {
     if (!chatEnabled) return;
     holder.reopen();
+    if (!holder.state.chatId) holder.emit(holder.state.copyWith({ isRoomMissing: false, lookupFailed: false }));
     void controller.watchUnreadMessages(holder, chatEnabled);
     return () => holder.close();
-  }, [holder, controller, chatEnabled]);
+  }, [holder, controller, chatEnabled, deliveryStatus]);
   if (!chatEnabled) return null;
   return <Entry {...props} holder={holder} />;
 }
