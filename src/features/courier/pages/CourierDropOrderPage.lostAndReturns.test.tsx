@@ -14,7 +14,7 @@ import { useDemoServer } from "@/test/msw";
 import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import { codPaymentChangeHolder } from "../state/CodPaymentHolders";
 import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
-import { CourierDropOrderPage } from "./CourierDropOrderPage";
+import { CourierDropOrderPage, lostOrderText } from "./CourierDropOrderPage";
 
 const server = useDemoServer();
 
@@ -31,12 +31,14 @@ async function takePhoto() {
 }
 
 class HereLocation extends FakeDeviceLocation {
+  mocked = false;
   override watch(onFix: (fix: LocationFix) => void): () => void {
     const end = super.watch(onFix);
-    setTimeout(() => onFix({ latitude: -6.2607, longitude: 106.8137, accuracy: 5, speed: 0, time: Date.now() }), 0);
+    setTimeout(() => onFix({ latitude: -6.2607, longitude: 106.8137, accuracy: 5, speed: 0, time: Date.now(), isMocked: this.mocked }), 0);
     return end;
   }
 }
+let location: HereLocation;
 
 const path = (request: Request) => new URL(request.url).pathname.replace(/\/+/g, "/");
 let camera: FakeCameraScanner;
@@ -58,7 +60,8 @@ beforeEach(() => {
   permissions.answers.set("location", "granted");
   permissions.answers.set("locationAlways", "granted");
   setRuntimePermissions(permissions);
-  setDeviceLocation(new HereLocation());
+  location = new HereLocation();
+  setDeviceLocation(location);
   camera = new FakeCameraScanner();
   setCameraScanner(camera);
   appNavigator.setResolver((name) => {
@@ -142,6 +145,14 @@ describe("Order Hilang", () => {
     expect(demoDropRecords().filter((r) => r.orderDeliveryId === d.id)).toMatchObject([{ deliveryStatus: "failed", lostOrder: true }]);
   });
 
+  it.each([
+    [{ orderId: "A1", totalPrice: 125000.5 }, "Order A1 akan dinyatakan hilang dan Anda akan didenda sebesar Rp. 125000.5 Apakah Anda ingin melanjutkan?"],
+    [{ orderId: "A1", totalPrice: 150000 }, "Order A1 akan dinyatakan hilang dan Anda akan didenda sebesar Rp. 150000.0 Apakah Anda ingin melanjutkan?"],
+    [{}, "Order  akan dinyatakan hilang dan Anda akan didenda sebesar Rp. 0.0 Apakah Anda ingin melanjutkan?"],
+  ])("the fine of %j", (delivery, text) => {
+    expect(lostOrderText({ ...courierDeliveryHolder().state, delivery: delivery as OrderDeliveryDetail })).toBe(text);
+  });
+
   it("the backend refuses a lost order from a user without the dispatcher role", async () => {
     await signIn("kurir");
     const d = demoDeliveries()[0]!;
@@ -212,6 +223,29 @@ describe("returned products", () => {
 });
 
 describe("map and payment change", () => {
+  it("a mock position stops the load with its text; a retry with a true position opens the form and the map with both points", async () => {
+    await signIn("kurir");
+    location.mocked = true;
+    const d = demoDeliveries().find((x) => x.orderId === "TMR2405010002")!;
+    d.deliveryStatus = "on_going";
+    courierDeliveryHolder().open({
+      returnRoute: "/courier",
+      orderIds: [d.orderId],
+      orderDeliveryIds: [d.id],
+      hasOnGoingDelivery: true,
+      courierProfile: { id: d.courierId, courierType: { id: "driver", name: "Driver" }, shippingPoint: { id: 7 } },
+      delivery: { id: d.id, orderId: d.orderId, deliveryStatus: "on_going" } as OrderDeliveryDetail,
+      destinationLatitude: -6.25,
+      destinationLongitude: 106.8,
+    });
+    act(() => void appNavigator.push("/courier-drop-order"));
+    expect(await screen.findByText("Mohon maaf saat ini anda menggunakan mock GPS", undefined, { timeout: 5000 })).toBeInTheDocument();
+    location.mocked = false;
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    await screen.findByText(`Drop Order Form ( ${d.orderId})`, undefined, { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId("drop-map").querySelectorAll(".leaflet-marker-icon")).toHaveLength(2));
+  });
+
   it("the map shows the drop point and the courier", async () => {
     await signIn("kurir");
     await openDrop();

@@ -119,6 +119,13 @@ export interface DropPage {
   confirmFarDrop(): Promise<boolean>;
 }
 
+/** A position that cannot be used for a drop; the courier reads its text as it is. */
+export class DropLocationFailure extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
 export const FAILED_REASON_PLACEHOLDER: FailedDeliveryReason = { id: "", name: "Pilih alasan gagal kirim" };
 export const LATE_REASON_PLACEHOLDER: DropLateReason = { id: "", title: "Pilih alasan telat" };
 export const DISPATCHER_ROLE = "ops_logistic_dispatcher";

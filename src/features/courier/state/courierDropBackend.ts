@@ -13,7 +13,7 @@ import type { CourierDeliveryState } from "./CourierDeliveryHolder";
 import { COURIER_HOME_ROUTE, DEFAULT_ACTIVE_DELIVERY_TAB } from "./CourierDeliveryListState";
 import { CourierLocationService } from "@/domain/notifications/CourierLocationService";
 import { switchStatusTopics } from "./tripTopics";
-import { DeliveryDropController, type CourierPosition, type DeliveryDropBackend, type DropData } from "./DeliveryDropController";
+import { DeliveryDropController, DropLocationFailure, type CourierPosition, type DeliveryDropBackend, type DropData } from "./DeliveryDropController";
 
 const present = <T>(list: ReadonlyArray<T | null> | undefined, what: string): T[] => {
   if (!list) throw new Error(`Data ${what} tidak ditemukan`);
@@ -40,14 +40,15 @@ function currentPosition(): Promise<CourierPosition> {
     const timer = setTimeout(() => {
       done = true;
       end?.();
-      reject(new Error("Device gagal untuk menentukan lokasi"));
+      reject(new DropLocationFailure("Device gagal untuk menentukan lokasi"));
     }, 20_000);
     end = deviceLocation().watch((fix) => {
       if (done) return;
       done = true;
       clearTimeout(timer);
       queueMicrotask(() => end?.());
-      resolve({ latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy });
+      if (fix.isMocked) reject(new DropLocationFailure("Mohon maaf saat ini anda menggunakan mock GPS"));
+      else resolve({ latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy });
     });
     if (done) end();
   });
@@ -115,7 +116,7 @@ export const courierDropBackend: DeliveryDropBackend = {
 
   async locate() {
     await PermissionHelper.requestBackgroundLocation();
-    if (!(await deviceLocation().isServiceEnabled())) throw new Error("Tolong aktifkan fitur lokasi pada device anda untuk melakukan drop order");
+    if (!(await deviceLocation().isServiceEnabled())) throw new DropLocationFailure("Tolong aktifkan fitur lokasi pada device anda untuk melakukan drop order");
     return currentPosition();
   },
 
