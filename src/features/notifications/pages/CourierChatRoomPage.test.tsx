@@ -167,4 +167,13 @@ describe("courier chat room (StrictMode, demo backend, in-memory store)", () => 
       setUrlLauncher(null);
     }
   });
+
+  it("a room without a message yet shows the progress indicator instead of the list and the quick replies", async () => {
+    memory.clear();
+    memory.setDocument(["tamuri", "production", "order_chats", ROOM], { orderId: ORDER, participants: [3], createdAt: new Date() });
+    openRoom({ totalUnreadMessage: 0 });
+    expect(await screen.findByLabelText("Memuat pesan")).toBeInTheDocument();
+    expect(screen.queryByText("Pesan Cepat")).not.toBeInTheDocument();
+    expect(screen.getByLabelText("Pesan")).toBeInTheDocument();
+  });
 });
