@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
-import { http, HttpResponse } from "msw";
+import { getResponse, http, HttpResponse } from "msw";
+import { handlers } from "@/demo/handlers";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { AuthService, SessionStore } from "@/core/session";
@@ -143,6 +144,22 @@ describe("Order Hilang", () => {
     expect(drops).toHaveLength(1);
     expect(drops[0]).toMatchObject({ id: d.id, deliveryStatus: "failed", lostOrder: true, base64Images: [] });
     expect(demoDropRecords().filter((r) => r.orderDeliveryId === d.id)).toMatchObject([{ deliveryStatus: "failed", lostOrder: true }]);
+  });
+
+  it("a lost order whose answer is lost after the backend recorded it is found recorded, not sent again", async () => {
+    server.use(
+      http.post(/\/order-deliveries\/manage\/failed$/, async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      }, { once: true }),
+    );
+    await signIn("dispatcher");
+    const d = await openDrop();
+    fireEvent.click(await screen.findByRole("button", { name: "Order Hilang" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Lanjutkan" }));
+    expect(await screen.findByText("courier home", undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(drops).toHaveLength(1);
+    expect(demoDropRecords().filter((r) => r.orderDeliveryId === d.id)).toHaveLength(1);
   });
 
   it.each([
