@@ -43,6 +43,9 @@ export class ChatRoomHolder extends StateHolder<ChatRoomMessagesState> {
   /** Listens to the room; a second call (a reload) replaces the earlier view instead of adding one. */
   listen(roomId: string): void {
     this.subscription?.cancel();
+    this.subscription = null;
+    // A load that finishes after its page went starts no view.
+    if (this.closed) return;
     this.subscription = this.store.watchMessages(
       roomId,
       (docs) => {
