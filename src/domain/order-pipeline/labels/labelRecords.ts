@@ -136,7 +136,10 @@ export const agentOrderSummaryListResponseCodec = envelopeListCodec("int", agent
 export type AgentOrderSummaryListResponse = Decoded<typeof agentOrderSummaryListResponseCodec>;
 export const agentOrderDetailResponseCodec = envelopeCodec("int", agentOrderDetailCodec);
 export type AgentOrderDetailResponse = Decoded<typeof agentOrderDetailResponseCodec>;
-export const orderProductScanSaveResponseCodec = envelopeCodec("int", agentOrderDetailCodec);
+/** The order's progress after an invoice save. */
+export const orderProductScanSaveResultCodec = record({ status: text, skuCompletedQty: int });
+export type OrderProductScanSaveResult = Decoded<typeof orderProductScanSaveResultCodec>;
+export const orderProductScanSaveResponseCodec = envelopeCodec("int", orderProductScanSaveResultCodec);
 export type OrderProductScanSaveResponse = Decoded<typeof orderProductScanSaveResponseCodec>;
 
 export const productBriefCodec = record({
