@@ -4,11 +4,11 @@ import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import WhatsAppIcon from "@mui/icons-material/WhatsApp";
 import { appNavigator } from "@/core/navigation";
 import { PreferenceStore } from "@/core/session";
-import { useHolderState } from "@/core/state";
 import { writeClipboardText } from "@/platform/clipboard";
 import { AppColors } from "@/ui/theme/themes";
 import { pickContactPhone } from "./chatItems";
 import { useChatRoomHolders } from "./chatRoomContext";
+import { useChatField } from "./useChatField";
 import { IN_ACCESS_CHAT_ROOM_ID, type OrderChatController } from "./state/OrderChatController";
 
 export const COURIER_HOME_ROUTE = "/courier";
@@ -27,7 +27,17 @@ function Mark({ label }: { label: string }) {
 /** Who the customer is, the order and its marks, WhatsApp, and the way out of the room. */
 export function ChatRoomHeader({ controller }: { controller: OrderChatController }) {
   const { chat } = useChatRoomHolders();
-  const s = useHolderState(chat);
+  // Field by field, so that typing in the composer leaves the header alone.
+  const s = {
+    chatId: useChatField(chat, "chatId"),
+    orderId: useChatField(chat, "orderId"),
+    customerName: useChatField(chat, "customerName"),
+    isCod: useChatField(chat, "isCod"),
+    isPrio: useChatField(chat, "isPrio"),
+    customerPhoneNumber: useChatField(chat, "customerPhoneNumber"),
+    recipientPhoneNumber: useChatField(chat, "recipientPhoneNumber"),
+    deliveryStatus: useChatField(chat, "deliveryStatus"),
+  };
   const onGoing = s.deliveryStatus === "on_going";
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.black, boxShadow: "none" }}>
