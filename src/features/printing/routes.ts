@@ -16,6 +16,5 @@ export const generatedRoutes: GeneratedRoute[] = [
   }),
   // ProductionLabelSetupPage: not built yet
   generated("/production-print-qr-item", noArgs, null, { bare: true }),
-  // PriceStickerPrintPage: not built yet
-  generated("/print-weighing-label", noArgs, null),
+  generated("/print-weighing-label", noArgs, lazyPage(() => import("./pages/PriceStickerPrintPage"), "PriceStickerPrintPage")),
 ];

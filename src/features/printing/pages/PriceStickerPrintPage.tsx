@@ -1,0 +1,168 @@
+import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
+import CancelIcon from "@mui/icons-material/Cancel";
+import PrintIcon from "@mui/icons-material/Print";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import SearchIcon from "@mui/icons-material/Search";
+import { PosApi } from "@/core/flags";
+import { useHolderState } from "@/core/state";
+import { doubleText } from "@/core/utils/quantity";
+import { Printing } from "@/domain/printing";
+import { PrinterLog } from "@/domain/printing/PrinterLog";
+import { PriceTagApi } from "@/domain/product/catalogueApis";
+import { PriceTagLabel } from "@/domain/product/labels";
+import { ProductApi } from "@/domain/product/ProductApi";
+import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { openCameraOrGunScanInput } from "@/ui/scanner";
+import { Level, showLevelSnackbar } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { decimalComma, thousandsSeparator, type FieldEdit } from "../components/stickerFormatters";
+import { PriceStickerPrintPageState } from "../state/PriceStickerPrintPageState";
+
+const rupiah = new Intl.NumberFormat("id-ID", { maximumFractionDigits: 0 });
+const priceLine = (price: number | null | undefined, amount: number | null | undefined, unit: string | null | undefined) =>
+  `Rp ${rupiah.format(price ?? 0)} / ${amount === null || amount === undefined ? "" : doubleText(amount)} ${unit ?? ""}`;
+
+/** A field whose text is rewritten on each edit, the cursor put where the rewrite says. */
+function RewrittenField({ label, value, onEdit, prefix, suffix }: { label: string; value: string; onEdit: (old: FieldEdit, next: FieldEdit) => FieldEdit; prefix?: string; suffix?: string }) {
+  const input = useRef<HTMLInputElement | null>(null);
+  const cursor = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (cursor.current !== null && input.current && document.activeElement === input.current) {
+      input.current.setSelectionRange(cursor.current, cursor.current);
+      cursor.current = null;
+    }
+  });
+  return (
+    <TextField
+      inputRef={input}
+      label={label}
+      value={value}
+      size="small"
+      fullWidth
+      onChange={(e) => {
+        const next = { text: e.target.value, cursor: e.target.selectionEnd ?? e.target.value.length };
+        const shown = onEdit({ text: value, cursor: value.length }, next);
+        cursor.current = shown.cursor;
+        e.target.value = shown.text;
+      }}
+      slotProps={{
+        input: { startAdornment: prefix, endAdornment: suffix },
+        htmlInput: { inputMode: "decimal", "aria-label": label, style: { textAlign: "right", fontWeight: 700, fontSize: 20 } },
+      }}
+    />
+  );
+}
+
+/** "Stiker Harga": one price sticker of a product sold by weight at an outlet. */
+export function PriceStickerPrintPage() {
+  const state = useMemo(
+    () =>
+      new PriceStickerPrintPageState({
+        fetchUniversalBarcodes: async () => {
+          const list = (await ProductApi.fetchSimplifiedUniversalBarcodes(1.0)).data;
+          return new Map(list.flatMap((b) => (b?.serialNumber ? [[b.serialNumber, { skuId: b.skuId }] as const] : [])));
+        },
+        fetchOutlets: async () => (await PosApi.fetchOutlets()).data ?? [],
+        fetchDefaultOutlet: () => PosApi.fetchUserDefaultOutlet(),
+        fetchProducts: async (outletId) => (await ProductApi.fetchPosLightweightProducts({ uomType: "CURAH", outletId })).data ?? [],
+        fetchPriceByWeight: (skuId, weight, outletId) => PriceTagApi.fetchPriceByWeight(skuId, weight, outletId),
+        scan: () => openCameraOrGunScanInput({ title: "Scan QR Product / Universal Barcode", initialCamera: false }),
+        print: (label) => Printing.printer.printWeighingLabel(PriceTagLabel.toJson(label)),
+        error: (message) => showLevelSnackbar(message, Level.ERROR),
+        success: (message) => showLevelSnackbar(message, Level.SUCCESS),
+        today: () => new Date(),
+      }),
+    [],
+  );
+  const view = useHolderState(state);
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+
+  let body;
+  if (view.loading) {
+    body = (
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
+        <CircularProgress aria-label="Memuat" />
+      </Box>
+    );
+  } else if (!view.product) {
+    body = (
+      <Box sx={{ p: "10px", display: "flex", flexDirection: "column", gap: 2 }}>
+        <DropdownSearchField
+          aria-label="Pilih Outlet"
+          hint="Pilih Outlet"
+          items={view.outletOptions}
+          value={view.chosenOutlet}
+          onChanged={(v) => v && void state.selectOutlet(v)}
+        />
+        {view.chosenOutlet ? (
+          <DropdownSearchField
+            aria-label="Cari SKU"
+            hint="Cari SKU"
+            icon={<SearchIcon />}
+            items={view.skuOptions}
+            onChanged={(v) => void state.loadProductPrice(v)}
+          />
+        ) : (
+          <Typography sx={{ color: AppColors.borderGrey }}>Pilih Outlet terlebih dulu</Typography>
+        )}
+        <Button sx={{ height: 65, color: AppColors.black, fontWeight: 700 }} variant="outlined" onClick={() => void state.scanProduct()}>
+          <QrCodeScannerIcon /> Scan QR Tamuri / Universal Barcode
+        </Button>
+        <PrinterLog limit={3} />
+      </Box>
+    );
+  } else {
+    const p = view.product;
+    body = (
+      <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <Box sx={{ flex: 1, overflowY: "auto", p: "10px" }}>
+          <Box component="img" src={p.imageUrl || "assets/icon/tamuri_start_packing.png"} alt={p.name ?? ""} sx={{ height: "35dvh", width: "100%", objectFit: "contain" }} />
+          <Typography sx={{ fontWeight: 700 }}>{p.name}</Typography>
+          <Typography sx={{ color: AppColors.borderGrey }}>{p.skuId}</Typography>
+          {p.pricePerOfflineStoreSellingUnitBefore !== undefined && p.pricePerOfflineStoreSellingUnitBefore !== null && (
+            <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+              <Typography sx={{ fontSize: 22 }}>Harga Awal</Typography>
+              <Typography sx={{ fontSize: 22, textDecoration: "line-through" }}>
+                {priceLine(p.pricePerOfflineStoreSellingUnitBefore, p.offlineStoreSellingUnitAmount, p.offlineStoreSellingUnit)}
+              </Typography>
+            </Box>
+          )}
+          <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+            <Typography sx={{ fontSize: 22 }}>Harga</Typography>
+            <Typography sx={{ fontSize: 22 }}>{priceLine(p.pricePerOfflineStoreSellingUnit, p.offlineStoreSellingUnitAmount, p.offlineStoreSellingUnit)}</Typography>
+          </Box>
+        </Box>
+        <Box sx={{ backgroundColor: AppColors.white, borderTop: `1px solid ${AppColors.borderGrey}`, p: "10px", display: "flex", flexDirection: "column", gap: 1 }}>
+          <RewrittenField label="Target Harga" prefix="Rp" value={view.targetPrice} onEdit={(old, next) => {
+            const shown = thousandsSeparator(old, next);
+            state.onTargetPriceChanged(shown.text);
+            return shown;
+          }} />
+          <RewrittenField label="Berat" suffix="kg" value={view.weight} onEdit={(_old, next) => {
+            const shown = decimalComma(next);
+            state.onWeightChanged(shown.text);
+            return shown;
+          }} />
+          <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+            <Typography>Harga</Typography>
+            <Typography data-testid="sticker-price" sx={{ fontWeight: 700 }}>{view.priceText}</Typography>
+          </Box>
+          <Box sx={{ display: "flex", gap: "10px" }}>
+            <Button sx={{ flex: 4, height: 50, color: AppColors.white, fontSize: 20, backgroundColor: AppColors.alertRed }} onClick={() => state.cancel()}>
+              <CancelIcon /> Batal
+            </Button>
+            <Button sx={{ flex: 6, height: 50, color: AppColors.white, fontSize: 20, backgroundColor: AppColors.successGreen }} onClick={() => void state.printSticker()}>
+              <PrintIcon /> Print
+            </Button>
+          </Box>
+        </Box>
+      </Box>
+    );
+  }
+  return <AppPageScaffold title="Stiker Harga" appBarColor={AppColors.successGreen} body={body} />;
+}
