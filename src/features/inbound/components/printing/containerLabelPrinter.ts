@@ -51,7 +51,7 @@ interface LabelPrinterDeps {
   printer?: PrinterChannel;
 }
 
-export const InboundContainerLabelPrinter = {
+export const ContainerCodePrinter = {
   /**
    * Creates the containers at the backend and prints their labels. The print is awaited so that the
    * caller can tell the user whether labels came out; a print failure carries the created containers.
@@ -68,3 +68,6 @@ export const InboundContainerLabelPrinter = {
     return containers;
   },
 };
+
+/** The name inbound receiving knew it by. */
+export const InboundContainerLabelPrinter = ContainerCodePrinter;

@@ -10,7 +10,7 @@ import {
 } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { showChoiceDialog } from "../shared/choiceDialog";
-import { ContainerLabelPrintFailure, InboundContainerLabelPrinter } from "./containerLabelPrinter";
+import { ContainerCodePrinter, ContainerLabelPrintFailure } from "./containerLabelPrinter";
 import type { ContainerType } from "@/domain/container/containerType";
 import { labelCountProblem } from "./readLabelCount";
 
@@ -89,7 +89,7 @@ export function useLabelPrint(frameKey: SnackbarFrameKey | null): LabelPrint {
         removeCurrent: true,
       });
       try {
-        const containers = await InboundContainerLabelPrinter.generateAndPrint({ type, quantity: count });
+        const containers = await ContainerCodePrinter.generateAndPrint({ type, quantity: count });
         showSuccessSnackbar(`${containers.length} QR berhasil dicetak`, { frameKey, persistent: false });
       } catch (error) {
         reportFailure(frameKey, error);
