@@ -1,24 +1,2 @@
-import { ProductInfoTooltip } from "@/domain/product/components/ProductInfoTooltip";
-import { productTitle } from "./productTitle";
-
-export interface TitledProduct {
-  readonly skuId?: string | null;
-  readonly name?: string | null;
-  readonly internalName?: string | null;
-  readonly sellingUnit?: string | null;
-}
-
-/** The product's title followed by its information icon. */
-export function ProductTitleWithInfo({ product }: { product: TitledProduct }) {
-  return (
-    <>
-      {productTitle(product)}
-      <ProductInfoTooltip
-        skuId={product.skuId ?? ""}
-        productName={product.name}
-        productInternalName={product.internalName}
-        sellingUnit={product.sellingUnit}
-      />
-    </>
-  );
-}
+// The product title with its information icon lives with the label rows.
+export { ProductTitleWithInfo, type TitledProduct } from "@/domain/printing/components/ProductTitleWithInfo";

@@ -1,4 +1,2 @@
-/** The internal name unless it is missing or empty, else the name. */
-export function productTitle(product: { readonly name?: string | null; readonly internalName?: string | null }): string {
-  return product.internalName ? product.internalName : (product.name ?? "");
-}
+// The product title of the label and checker rows lives with the label rows.
+export { productTitle } from "@/domain/printing/components/productTitle";
