@@ -1,6 +1,7 @@
 // The cloud document store the order chat runs on: collections of documents with generated ids,
-// one-shot and live queries, updates and all-or-nothing write batches. The app holds one store; this
-// build carries the in-memory one (the demo and the tests seed it), never a connection of its own.
+// one-shot and live queries, updates and all-or-nothing write batches. The app holds one store: the
+// in-memory one here (the demo and the tests seed it) until a start with Firebase puts Cloud Firestore
+// in its place (firestoreDocumentStore.ts).
 
 export type DocumentData = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 import { AuthApi } from "@/core/access/AuthApi";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
-import { documentStore, type DocumentStore } from "@/platform/documentStore";
+import type { DocumentStore } from "@/platform/documentStore";
+import { selectDocumentStore } from "@/platform/firestoreDocumentStore";
 import { getPushMessaging, type FirebaseHandle, type PushListener, type PushMessage, type PushMessaging } from "@/platform/push";
 import { refreshCourierTopics } from "./push/courierTopicRefresh";
 import { LocalNotificationService } from "./push/LocalNotificationService";
@@ -70,7 +71,8 @@ export class PushNotificationService {
       messaging.onMessageOpened((message) => void this.onMessageOpened(message)),
     ];
     messaging.setBackgroundHandler(PushNotificationService.onBackgroundMessage);
-    this.firestore = documentStore();
+    // With Firebase the chat runs on Cloud Firestore of this app; without it on the in-memory store.
+    this.firestore = selectDocumentStore(app !== null);
     return app;
   }
 
