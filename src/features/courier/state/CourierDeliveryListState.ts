@@ -11,6 +11,7 @@ import type { OrderChatConfig } from "@/domain/courier/backendRecords";
 import type { DeliveryBatch, DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import type { CourierBatchingConfig, CourierProfile } from "@/domain/courier/profileRecords";
 import { LocationDisclosureFlow } from "@/domain/notifications/LocationDisclosureFlow";
+import { PushNotificationService } from "@/domain/notifications/PushNotificationService";
 import { courierPickupHolder, CourierPickupState } from "./CourierPickupHolder";
 import { courierProfileHolder, CourierProfileState } from "./CourierProfileHolder";
 import { forceMajeureHolder } from "./ForceMajeureHolder";
@@ -201,6 +202,8 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
       await this.loadDeliveries();
       if (!this.gone && data.incentives.length > 0) this.dialogs.showIncentiveNotice(data.incentives);
       if (data.profile.courierType?.id === "rider_same_day") this.armBatchingReminder();
+      // The order chat's sign-in; a failure is printed and the page stays shown (nothing follows it).
+      await PushNotificationService.signInWithCustomToken();
     } catch (error) {
       console.error(error);
     }
