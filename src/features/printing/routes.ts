@@ -5,8 +5,7 @@ import { PRINT_BOL_ROUTE, PrintBolScreenArgs } from "@/domain/printing/printBolA
 
 export const namedRoutes: MappedRoute[] = [
   mapped("/print-bol-sdd", lazyPage(() => import("./pages/PrintBolSddScreen"), "PrintBolSddScreen")),
-  // ProductLabelPrintPage: not built yet
-  mapped("/print", null),
+  mapped("/print", lazyPage(() => import("./pages/ProductLabelPrintPage"), "ProductLabelPrintPage")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [

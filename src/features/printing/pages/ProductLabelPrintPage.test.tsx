@@ -1,0 +1,42 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { SnackbarHost } from "@/ui/snackbar";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { appNavigator } from "@/core/navigation";
+import { RecordingPrintChannel, setPrintChannel } from "@/platform/printChannel";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { ProductLabelPrintPage } from "./ProductLabelPrintPage";
+
+const server = useDemoServer();
+const prepares: string[] = [];
+let printer: RecordingPrintChannel;
+beforeEach(() => {
+  freshBackendState();
+  prepares.length = 0;
+  printer = new RecordingPrintChannel();
+  setPrintChannel(printer);
+  server.events.on("request:start", ({ request }) => {
+    if (request.method === "POST" && new URL(request.url).pathname.endsWith("/order-product-scans/print")) prepares.push(request.url);
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  setPrintChannel(null);
+});
+useStrictNavigator({ preferences: true });
+
+it("Cetak prepares once per press; a refused prepare is told and Cetak can be pressed again", async () => {
+  render(<SnackbarHost />);
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ProductLabelPrintPage /> }));
+  const cetak = await screen.findByRole("button", { name: "Cetak" });
+  // Nothing selected: the demo backend refuses an empty list.
+  fireEvent.click(cetak);
+  fireEvent.click(cetak);
+  expect(await screen.findByText("Tidak ada label untuk dicetak")).toBeInTheDocument();
+  expect(prepares).toHaveLength(1);
+  await waitFor(() => expect(screen.getByRole("button", { name: "Cetak" })).toBeEnabled());
+  fireEvent.click(screen.getByRole("button", { name: "Cetak" }));
+  await waitFor(() => expect(prepares).toHaveLength(2));
+  expect(printer.jobs.filter((j) => j.method === "printQr")).toHaveLength(0);
+});

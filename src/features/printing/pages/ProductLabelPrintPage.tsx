@@ -1,0 +1,186 @@
+import { useEffect, useMemo, useState } from "react";
+import { Box, Button, CircularProgress, FormControlLabel, MenuItem, Radio, RadioGroup, Select, TextField, Typography } from "@mui/material";
+import { WarehouseApi } from "@/core/sites/WarehouseApi";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
+import { Printing } from "@/domain/printing";
+import { PrinterLog } from "@/domain/printing/PrinterLog";
+import { PrintLabelProductCountRow, PrintLabelProductRow } from "@/domain/printing/components/LabelProductRows";
+import { ProductCategoryApi } from "@/domain/product/catalogueApis";
+import { ProductQrInfoRequest } from "@/domain/product/labels";
+import { ProductApi } from "@/domain/product/ProductApi";
+import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { Level, showLevelSnackbar } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
+import { ProductLabelPrintPageState, type PrintKind } from "../state/ProductLabelPrintPageState";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const dayText = (d: Date) => formatDate(d, "yyyy-MM-dd");
+
+function Centered({ children }: { children: React.ReactNode }) {
+  return <Box sx={{ my: "100px", display: "flex", justifyContent: "center" }}>{children}</Box>;
+}
+
+/** "Cetak": product QR labels of customer orders, for the day's scanned products or typed counts. */
+export function ProductLabelPrintPage() {
+  const state = useMemo(
+    () =>
+      new ProductLabelPrintPageState({
+        fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data ?? [],
+        fetchProducts: async (productTagId) =>
+          (await ProductApi.fetchLightweightProducts({ query: productTagId === undefined ? {} : { productTagId } })).data?.data ?? [],
+        fetchCategories: async () => (await ProductCategoryApi.fetchCategories()).data ?? [],
+        fetchSummary: async (filter) => (await OrderProductScanApi.fetchProductSummaries(filter)).data,
+        preparePrint: async (printQrList) => (await OrderProductScanApi.preparePrint({ printQrList })).data,
+        printQr: (request) => Printing.printer.printQr(ProductQrInfoRequest.toJson(request)),
+        error: (message) => showLevelSnackbar(message, Level.ERROR),
+        today: () => new Date(),
+      }),
+    [],
+  );
+  const view = useHolderState(state);
+  const [picked, setPicked] = useState<number[]>([]);
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+
+  const today = useMemo(() => new Date(), []);
+  const productKeys = useMemo(() => [...view.products.keys()], [view.products]);
+  const pickerItems = useMemo(
+    () =>
+      productKeys.map((key) => {
+        const p = view.products.get(key)!;
+        const title = p.internalName ? p.internalName : (p.name ?? "");
+        const label = `${title} - ${p.sellingUnit ?? ""} -  ${p.skuId ?? ""} SKU`;
+        const color = (p.totalAgentPriceGroupProduct ?? 0) >= 1 ? AppColors.black : "rgba(0, 0, 0, 0.26)";
+        return { value: key, label, child: <span style={{ color }}>{label}</span> };
+      }),
+    [productKeys, view.products],
+  );
+  const all = view.printKind === "all";
+  const categoryMenu = view.categories.map((c) => (
+    <MenuItem key={c.id} value={c.id}>{`Kategori ${c.name}`}</MenuItem>
+  ));
+  const summary = view.summary;
+  const summaryRows = summary.kind === "done" ? (summary.products ?? []) : [];
+  const chosen = [...view.chosen.entries()];
+
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 1, gap: 1, overflowY: "auto" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Typography>Jenis Pencetakan</Typography>
+        <RadioGroup row value={view.printKind} onChange={(_, v) => state.setKind(v as PrintKind)}>
+          {(["all", "extra", "large"] as const).map((k) => (
+            <FormControlLabel key={k} value={k} control={<Radio />} label={k} />
+          ))}
+        </RadioGroup>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Typography>Tanggal Pengiriman</Typography>
+        <TextField
+          type="date"
+          size="small"
+          value={dayText(view.filter.deliveryDate)}
+          slotProps={{ htmlInput: { "aria-label": "Tanggal Pengiriman", min: dayText(new Date(today.getTime() - 30 * DAY_MS)), max: dayText(new Date(today.getTime() + 30 * DAY_MS)) } }}
+          onChange={(e) => {
+            const [y, m, d] = e.target.value.split("-").map(Number);
+            if (y && m && d) state.setFilter({ deliveryDate: new Date(y, m - 1, d) });
+          }}
+        />
+        <Typography data-testid="delivery-date">{formatDate(view.filter.deliveryDate, "dd-MMM-yyyy")}</Typography>
+      </Box>
+      {all ? (
+        <>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            <Typography>Tipe Mitra</Typography>
+            <RadioGroup row value={view.filter.agentType} onChange={(_, v) => state.setFilter({ agentType: v as "B2B" | "B2C" })}>
+              <FormControlLabel value="B2B" control={<Radio />} label="B2B" />
+              <FormControlLabel value="B2C" control={<Radio />} label="B2C" />
+            </RadioGroup>
+          </Box>
+          <Select
+            size="small"
+            displayEmpty
+            value={view.filter.warehouseId ?? ""}
+            renderValue={() => `Warehouse ${view.warehouses.get(view.filter.warehouseId ?? -1) ?? "-"}`}
+            onChange={(e) => state.setFilter({ warehouseId: Number(e.target.value) })}
+            inputProps={{ "aria-label": "Warehouse" }}
+          >
+            {[...view.warehouses].map(([id, name]) => (
+              <MenuItem key={id} value={id}>{name}</MenuItem>
+            ))}
+          </Select>
+          <Select size="small" displayEmpty value={view.filter.categoryId ?? ""} onChange={(e) => state.setFilter({ categoryId: Number(e.target.value) })} inputProps={{ "aria-label": "Pilih Kategori" }} renderValue={(v) => (String(v) === "" ? "Pilih Kategori" : `Kategori ${view.categories.find((c) => c.id === Number(v))?.name ?? ""}`)}>
+            {categoryMenu}
+          </Select>
+          <Box sx={{ display: "flex", gap: 1 }}>
+            <Button variant="contained" disabled={view.searching} onClick={() => void state.search()}>Cari</Button>
+            <Button variant="outlined" onClick={() => state.selectAll()}>Pilih semua</Button>
+          </Box>
+        </>
+      ) : (
+        <>
+          <Select size="small" displayEmpty value={view.productTag ?? ""} onChange={(e) => void state.setProductTag(Number(e.target.value))} inputProps={{ "aria-label": "Pilih Kategori" }} renderValue={(v) => (String(v) === "" ? "Pilih Kategori" : `Kategori ${view.categories.find((c) => c.id === Number(v))?.name ?? ""}`)}>
+            {categoryMenu}
+          </Select>
+          {view.products.size === 0 ? (
+            <Typography>Daftar Item tidak ditemukan.</Typography>
+          ) : (
+            <DropdownSearchField<string>
+              multiple
+              aria-label="Pilih Produk"
+              hint="Pilih Produk"
+              items={pickerItems}
+              selectedIndexes={picked}
+              onChanged={(indexes) => {
+                state.choose(indexes.map((i) => productKeys[i]));
+                setPicked([]);
+              }}
+            />
+          )}
+          <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+            <TextField size="small" label="Jumlah (Bulk)" value={view.bulk} onChange={(e) => /^\d*$/.test(e.target.value) && state.setBulk(e.target.value)} slotProps={{ htmlInput: { inputMode: "numeric" } }} />
+            <Button variant="outlined" onClick={() => state.applyBulk()}>Atur</Button>
+          </Box>
+        </>
+      )}
+      <Button variant="contained" sx={{ backgroundColor: AppColors.green }} disabled={view.printing} onClick={() => void state.print()}>
+        Cetak
+      </Button>
+      {all ? (
+        summary.kind === "waiting" ? (
+          <Centered><CircularProgress aria-label="Memuat" /></Centered>
+        ) : summary.kind === "failed" ? (
+          <Centered><Typography>{summary.message}</Typography></Centered>
+        ) : summary.kind === "done" && !summary.products ? (
+          <Centered><Typography>Produk tidak ditemukan.</Typography></Centered>
+        ) : (
+          <VirtualList
+            style={{ minHeight: 300, flex: 1 }}
+            items={summaryRows}
+            itemKey={(p) => p.skuId ?? ""}
+            estimateSize={80}
+            renderItem={(p) => <PrintLabelProductRow product={p} selected={view.selection.has(p.skuId ?? "")} onTap={() => state.toggle(p)} />}
+          />
+        )
+      ) : (
+        chosen.map(([sku, p]) => (
+          <PrintLabelProductCountRow
+            key={sku}
+            product={p}
+            labelCount={view.counts.get(sku) ?? ""}
+            onLabelCountChange={(t) => state.setCount(sku, t)}
+            onTogglePackingDate={() => state.togglePackingDate(sku)}
+            onRemove={() => state.remove(sku)}
+          />
+        ))
+      )}
+      <PrinterLog limit={3} />
+    </Box>
+  );
+  return <AppPageScaffold title="Cetak" body={body} />;
+}

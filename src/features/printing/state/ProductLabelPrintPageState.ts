@@ -1,0 +1,252 @@
+import { failureMessage } from "@/core/http";
+import { StateHolder } from "@/core/state";
+import { parseStrictInt } from "@/core/utils/integers";
+import type { AgentOrderFilter } from "@/domain/order-pipeline/labels/labelRecords";
+import type { OrderProductLabel, ProductLabelPrintItem, ProductQrInfoRequest } from "@/domain/product/labels";
+import { orderProductLabelsRequest } from "@/domain/product/labels";
+import type { Product } from "@/domain/product/product";
+
+// Product QR labels of customer orders: "all" prints one label per scanned order product of the
+// chosen day's products, "extra" and "large" a typed number per chosen product. One print at a time
+// in every kind, and the button is free again once the print has ended, however it ended.
+
+export type PrintKind = "all" | "extra" | "large";
+
+export interface LabelFilter {
+  agentType: "B2C" | "B2B";
+  deliveryDate: Date;
+  warehouseId?: number;
+  categoryId?: number;
+}
+
+export type SummaryOutcome =
+  | { kind: "none" }
+  | { kind: "waiting" }
+  | { kind: "failed"; message: string }
+  | { kind: "done"; products?: Product[] };
+
+export interface ProductLabelView {
+  printKind: PrintKind;
+  filter: LabelFilter;
+  warehouses: ReadonlyMap<number, string>;
+  categories: Array<{ id: number; name: string }>;
+  products: ReadonlyMap<string, Product>;
+  productTag?: number;
+  summary: SummaryOutcome;
+  searching: boolean;
+  selection: ReadonlyMap<string, ProductLabelPrintItem>;
+  chosen: ReadonlyMap<string, Product>;
+  counts: ReadonlyMap<string, string>;
+  bulk: string;
+  printing: boolean;
+}
+
+export interface ProductLabelDeps {
+  fetchWarehouses(): Promise<Array<{ id?: number; name?: string } | undefined>>;
+  fetchProducts(productTagId?: number): Promise<Array<Product | null | undefined>>;
+  fetchCategories(): Promise<Array<{ id?: number; name?: string } | null | undefined>>;
+  fetchSummary(filter: AgentOrderFilter): Promise<Array<Product | null | undefined> | undefined>;
+  preparePrint(items: ProductLabelPrintItem[]): Promise<Array<OrderProductLabel | null> | undefined>;
+  printQr(request: ProductQrInfoRequest): Promise<void>;
+  error(message: string): void;
+  today(): Date;
+}
+
+/** A picker entry's key: name, "#", SKU id. */
+export const productKey = (p: Product) => `${p.name ?? "null"}#${p.skuId ?? ""}`;
+
+function keyed(products: Array<Product | null | undefined>): Map<string, Product> {
+  const map = new Map<string, Product>();
+  for (const p of products) if (p && !map.has(productKey(p))) map.set(productKey(p), p);
+  return map;
+}
+
+export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
+  private started = false;
+  private summarySeq = 0;
+  private tagSeq = 0;
+  private printingNow = false;
+
+  constructor(private readonly deps: ProductLabelDeps) {
+    super({
+      printKind: "all",
+      filter: { agentType: "B2C", deliveryDate: deps.today() },
+      warehouses: new Map(),
+      categories: [],
+      products: new Map(),
+      summary: { kind: "none" },
+      searching: false,
+      selection: new Map(),
+      chosen: new Map(),
+      counts: new Map(),
+      bulk: "",
+      printing: false,
+    });
+  }
+
+  start(): void {
+    this.reopen();
+    if (this.started) return;
+    this.started = true;
+    this.deps.fetchWarehouses().then(
+      (list) => {
+        const warehouses = new Map<number, string>();
+        for (const w of list) if (w?.id !== undefined) warehouses.set(w.id, w.name ?? "");
+        const first = list.find((w) => w?.id !== undefined)?.id;
+        this.redraw({ warehouses, filter: { ...this.state.filter, warehouseId: first } });
+      },
+      () => undefined,
+    );
+    this.deps.fetchProducts().then(
+      (list) => {
+        const products = new Map(this.state.products);
+        for (const [k, p] of keyed(list)) if (!products.has(k)) products.set(k, p);
+        this.redraw({ products });
+      },
+      () => undefined,
+    );
+    this.deps.fetchCategories().then(
+      (list) => {
+        const tags = list.flatMap((t) => (t && t.id !== undefined ? [{ id: t.id, name: t.name ?? "" }] : []));
+        this.redraw({ categories: [{ id: 0, name: "Semua" }, ...tags] });
+      },
+      () => undefined,
+    );
+  }
+
+  setKind(printKind: PrintKind): void {
+    this.redraw({ printKind });
+  }
+
+  setFilter(changes: Partial<LabelFilter>): void {
+    this.redraw({ filter: { ...this.state.filter, ...changes } });
+  }
+
+  /** The category of "extra" / "large": the product list is loaded again for it (the last choice wins). */
+  async setProductTag(id: number): Promise<void> {
+    const seq = ++this.tagSeq;
+    this.redraw({ productTag: id });
+    try {
+      const list = await this.deps.fetchProducts(id >= 1 ? id : undefined);
+      if (seq === this.tagSeq) this.redraw({ products: keyed(list) });
+    } catch {
+      // The list stays as it was.
+    }
+  }
+
+  /** "Cari": a new summary search replaces the last one; only the latest one's answer is shown. */
+  async search(): Promise<void> {
+    if (this.state.searching) return;
+    const seq = ++this.summarySeq;
+    const { filter } = this.state;
+    this.redraw({ selection: new Map(), searching: true, summary: { kind: "waiting" } });
+    let summary: SummaryOutcome;
+    try {
+      const data = await this.deps.fetchSummary({
+        agentType: filter.agentType,
+        warehouseId: filter.warehouseId ?? 0,
+        deliveryDate: filter.deliveryDate.toISOString(),
+        categoryId: filter.categoryId,
+      });
+      summary = { kind: "done", products: data?.filter((p): p is Product => !!p) };
+    } catch (error) {
+      summary = { kind: "failed", message: failureMessage(error) };
+    }
+    if (seq === this.summarySeq) this.redraw({ summary, searching: false });
+  }
+
+  private selectedItem(p: Product): ProductLabelPrintItem {
+    return { skuId: p.skuId, quantity: p.quantity, labelType: "REPLACEMENT" };
+  }
+
+  toggle(p: Product): void {
+    const selection = new Map(this.state.selection);
+    const sku = p.skuId ?? "";
+    if (selection.has(sku)) selection.delete(sku);
+    else selection.set(sku, this.selectedItem(p));
+    this.redraw({ selection });
+  }
+
+  selectAll(): void {
+    const { summary } = this.state;
+    if (summary.kind !== "done" || !summary.products) return;
+    const selection = new Map(this.state.selection);
+    for (const p of summary.products) if (!selection.has(p.skuId ?? "")) selection.set(p.skuId ?? "", this.selectedItem(p));
+    this.redraw({ selection });
+  }
+
+  /** The picker's ticked entries join the chosen products (a product chosen already keeps its count). */
+  choose(keys: readonly string[]): void {
+    const chosen = new Map(this.state.chosen);
+    const counts = new Map(this.state.counts);
+    for (const key of keys) {
+      const p = this.state.products.get(key);
+      const sku = key.slice(key.lastIndexOf("#") + 1);
+      if (!p || chosen.has(sku)) continue;
+      chosen.set(sku, { ...p });
+      counts.set(sku, "");
+    }
+    this.redraw({ chosen, counts });
+  }
+
+  setCount(sku: string, text: string): void {
+    this.redraw({ counts: new Map(this.state.counts).set(sku, text) });
+  }
+
+  setBulk(text: string): void {
+    this.redraw({ bulk: text });
+  }
+
+  applyBulk(): void {
+    const { bulk } = this.state;
+    if (bulk === "") return;
+    const counts = new Map(this.state.counts);
+    for (const sku of this.state.chosen.keys()) counts.set(sku, bulk);
+    this.redraw({ counts });
+  }
+
+  togglePackingDate(sku: string): void {
+    const p = this.state.chosen.get(sku);
+    if (!p) return;
+    this.redraw({ chosen: new Map(this.state.chosen).set(sku, { ...p, packingDateHidden: !p.packingDateHidden }) });
+  }
+
+  remove(sku: string): void {
+    const chosen = new Map(this.state.chosen);
+    const counts = new Map(this.state.counts);
+    chosen.delete(sku);
+    counts.delete(sku);
+    this.redraw({ chosen, counts });
+  }
+
+  private printItems(): ProductLabelPrintItem[] {
+    if (this.state.printKind === "all") return [...this.state.selection.values()];
+    const items: ProductLabelPrintItem[] = [];
+    for (const [sku, p] of this.state.chosen) {
+      const text = this.state.counts.get(sku) ?? "";
+      if (text === "") continue;
+      const count = parseStrictInt(text);
+      if (count === null) throw new Error(`Jumlah tidak valid: ${text}`);
+      if (count > 0) items.push({ skuId: p.skuId, quantity: count, packingDateHidden: p.packingDateHidden, labelType: "REPLACEMENT" });
+    }
+    return items;
+  }
+
+  /** "Cetak": one print at a time in every kind; a failure is told and the button is free again. */
+  async print(): Promise<void> {
+    if (this.printingNow) return;
+    this.printingNow = true;
+    this.redraw({ printing: true });
+    try {
+      const items = this.printItems();
+      const rows = await this.deps.preparePrint(items);
+      if (!rows) return;
+      await this.deps.printQr(orderProductLabelsRequest(rows, { isLarge: this.state.printKind === "large", today: this.deps.today() }));
+    } catch (error) {
+      this.deps.error(failureMessage(error));
+    } finally {
+      this.printingNow = false;
+      this.redraw({ printing: false });
+    }
+  }
+}
