@@ -1,14 +1,16 @@
 import type { OrderChatConfig } from "@/domain/courier/backendRecords";
 import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import { OrderChatButton } from "@/domain/notifications/chat/OrderChatButton";
+import { isWithinChatWindow } from "@/domain/notifications/push/chatWindow";
 import { AppColors } from "@/ui/theme/themes";
 import { finishTime, isPrioritySameDayVariant } from "./deliveryCardRules";
 
-/** Whole seconds since the order finished are below the limit in hours; no finish time always is. */
+/**
+ * The chat's one time rule, on the order's finish time: the read-only hours decide whether the room
+ * opens, the writing hours whether the courier may still write.
+ */
 function within(order: OrderDeliveryDetail, hours: number | undefined, now: number): boolean {
-  const finished = finishTime(order);
-  if (!finished) return true;
-  return Math.trunc((now - finished.getTime()) / 1000) < (hours ?? 0) * 3600;
+  return isWithinChatWindow(finishTime(order), { ableToChatUpToInHour: hours }, new Date(now));
 }
 
 /** Whether the card offers the in-app chat for the order, and whether the courier may still write. */
