@@ -69,7 +69,7 @@ export function routeNotificationTap(payload: string | null | undefined): void {
 export async function openChatRoom(payload: Record<string, unknown>): Promise<void> {
   try {
     const room = await pushMessageDisplay().chatRoomFromPayload(payload);
-    await PreferenceStore.setString(CHAT_ROOM_BACKGROUND_REDIRECTION, JSON.stringify(room.data));
+    await PreferenceStore.setString(CHAT_ROOM_BACKGROUND_REDIRECTION, JSON.stringify(room.toJson()));
     pushPageOpeners().openChatRoom(room);
   } catch (error) {
     console.error(errorText(error));
