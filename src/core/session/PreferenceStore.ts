@@ -1,8 +1,5 @@
 import { getPlatformPreferences, type PrefValue } from "@/platform/preferences";
 
-/** The courier's own quick-reply texts. */
-const COURIER_QUICK_REPLIES_KEY = "ADDED_COURIER_TEMPLATE_MESSAGE";
-
 async function read(key: string): Promise<PrefValue | undefined> {
   return (await getPlatformPreferences()).get(key);
 }
@@ -65,16 +62,5 @@ export const PreferenceStore = {
   /** Visible to every later read at once. */
   async remove(key: string): Promise<void> {
     await (await getPlatformPreferences()).remove(key);
-  },
-
-  getCourierQuickReplies(): Promise<string[] | undefined> {
-    return PreferenceStore.getStringList(COURIER_QUICK_REPLIES_KEY);
-  },
-
-  /** Starts the write without waiting for it. */
-  setCourierQuickReplies(replies: readonly string[]): void {
-    PreferenceStore.setStringList(COURIER_QUICK_REPLIES_KEY, replies).catch((error: unknown) => {
-      console.error("saving quick replies failed: ", error);
-    });
   },
 };

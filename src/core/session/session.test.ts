@@ -27,17 +27,6 @@ describe("PreferenceStore", () => {
     await PreferenceStore.setString("n", null);
     expect(await PreferenceStore.containsKey("n")).toBe(false);
   });
-
-  it("keeps the courier's quick replies under their key", async () => {
-    expect(await PreferenceStore.getCourierQuickReplies()).toBeUndefined();
-    PreferenceStore.setCourierQuickReplies(["Sudah di depan", "Mohon ditunggu"]);
-    await vi.waitFor(async () =>
-      expect(await PreferenceStore.getStringList("ADDED_COURIER_TEMPLATE_MESSAGE")).toEqual([
-        "Sudah di depan",
-        "Mohon ditunggu",
-      ]),
-    );
-  });
 });
 
 describe("SessionStore and CurrentUser", () => {
