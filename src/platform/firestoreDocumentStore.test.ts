@@ -138,8 +138,12 @@ describe("live views on Firestore", () => {
     fake.state.listeners[0].error(new Error("permission-denied"));
     store.watch({ collection: [...ROOMS, "r1"] }, () => {}, (error) => errors.push(error));
     await vi.waitFor(() => expect(errors).toHaveLength(2));
+    fake.state.failNext = new Error("Unsupported field value: undefined");
+    store.watch(messagesOf("r1"), () => {}, (error) => errors.push(error));
+    await vi.waitFor(() => expect(errors).toHaveLength(3));
     expect(String(errors[0])).toContain("permission-denied");
     expect(errors[1]).toBeInstanceOf(DocumentStoreError);
+    expect(String(errors[2])).toContain("Unsupported field value");
   });
 });
 

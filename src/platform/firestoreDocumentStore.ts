@@ -107,16 +107,19 @@ export class FirestoreDocumentStore implements DocumentStore {
     };
     try {
       const path = segments(query.collection, false);
-      this.connect().then((connection) => {
-        if (cancelled) return;
-        stop = connection.sdk.onSnapshot(
-          this.toQuery(connection, path, query),
-          (snapshot) => {
-            if (!cancelled) onNext(this.toSnapshots(connection.sdk, snapshot));
-          },
-          fail,
-        );
-      }, fail);
+      this.connect()
+        .then((connection) => {
+          if (cancelled) return;
+          stop = connection.sdk.onSnapshot(
+            this.toQuery(connection, path, query),
+            (snapshot) => {
+              if (!cancelled) onNext(this.toSnapshots(connection.sdk, snapshot));
+            },
+            fail,
+          );
+        })
+        // Also a query Firestore refuses as it is built (an unsupported value in a filter).
+        .catch(fail);
     } catch (error) {
       // Like the in-memory store: a bad query reaches the listener, not the caller.
       queueMicrotask(() => fail(error));

@@ -88,6 +88,7 @@ export function createFirestoreFake() {
       return snapshot(q);
     },
     onSnapshot: (q: FakeQuery, next: (s: unknown) => void, error: (e: unknown) => void) => {
+      takeFailure();
       state.queries.push(q);
       const listener: Listener = { query: q, next, error, stopped: false };
       state.listeners.push(listener);
