@@ -1,9 +1,7 @@
-import type { RouteEntry } from "@/core/navigation";
+import type { RouteBuild, RouteEntry } from "@/core/navigation";
 import type { ContainerWithItems } from "@/domain/container/models";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
 
-/** The checker's bill-of-lading print page; opened with `PrintBolScreenArgs`. */
-export const PRINT_BOL_ROUTE = "/print-bol";
 
 /** What the print page is opened with; the openers of fulfilment checking give their own steps. */
 export class PrintBolScreenArgs {
@@ -33,4 +31,18 @@ export class PrintBolScreenArgs {
     this.scanContainer = init.scanContainer;
     this.reopenChecker = init.reopenChecker;
   }
+}
+
+// The page has no route name: the printing feature gives its build here when the app starts, and the
+// checkers' pages open it from here.
+let pageBuild: ((args: PrintBolScreenArgs) => RouteBuild) | null = null;
+
+export function provideBolPrintPage(build: ((args: PrintBolScreenArgs) => RouteBuild) | null): void {
+  pageBuild = build;
+}
+
+/** The print page for `args`; fails when the printing feature is not part of the app. */
+export function bolPrintPageBuild(args: PrintBolScreenArgs): RouteBuild {
+  if (!pageBuild) throw new Error("Halaman print BOL tidak tersedia");
+  return pageBuild(args);
 }

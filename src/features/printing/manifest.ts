@@ -1,6 +1,10 @@
 import type { FeatureManifest } from "@/core/features";
 import { MenuGroup } from "@/core/features/MenuEntry";
+import { installBolPrintPage } from "./printBolPage";
 import { generatedRoutes, namedRoutes } from "./routes";
+
+// The checkers open the bill-of-lading print page through the printing records.
+installBolPrintPage();
 
 export const printingManifest: FeatureManifest = {
   name: "printing",

@@ -1,5 +1,4 @@
-import { exactly, generated, lazyPage, mapped, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
-import { PRINT_BOL_ROUTE, PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
+import { generated, lazyPage, mapped, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
@@ -9,10 +8,6 @@ export const namedRoutes: MappedRoute[] = [
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // Opened by the checkers' pages with the order they fetched.
-  generated(PRINT_BOL_ROUTE, exactly(PrintBolScreenArgs), lazyPage(() => import("./pages/PrintBolScreen"), "PrintBolScreen"), {
-    props: (args) => ({ args }),
-  }),
   // ProductionLabelSetupPage: not built yet
   generated("/production-print-qr-item", noArgs, null, { bare: true }),
   generated("/print-weighing-label", noArgs, lazyPage(() => import("./pages/PriceStickerPrintPage"), "PriceStickerPrintPage")),

@@ -9,7 +9,7 @@ import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
-import { PRINT_BOL_ROUTE, PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
+import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderCheckpointApi } from "@/domain/order-pipeline/OrderCheckpointApi";
 import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
@@ -63,14 +63,12 @@ export function openCheckerItemScan(
 
 /** The print page of the checked order; its "order changed" road comes back to this page's item check. */
 function openPrintBol(detail: OrderPipelineDetail): Promise<unknown> {
-  return appNavigator.push(
-    PRINT_BOL_ROUTE,
-    new PrintBolScreenArgs({
-      order: detail,
-      requireContainerScan: false,
-      reopenChecker: (printPage, refreshed) => openCheckerItemScan(printPage, refreshed, undefined, true),
-    }),
-  );
+  const args = new PrintBolScreenArgs({
+    order: detail,
+    requireContainerScan: false,
+    reopenChecker: (printPage, refreshed) => openCheckerItemScan(printPage, refreshed, undefined, true),
+  });
+  return appNavigator.pushBuild(bolPrintPageBuild(args));
 }
 
 export function CheckerItemScanScreen(props: CheckerItemScanScreenProps) {

@@ -7,7 +7,7 @@ import type { ContainerWithItems } from "@/domain/container/models";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { SnackbarHost } from "@/ui/snackbar";
-import { PRINT_BOL_ROUTE, type PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
+import { provideBolPrintPage, type PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
 import { openCheckpointContainerScan } from "./CheckpointContainerScanPage";
 
 const server = useDemoServer();
@@ -63,13 +63,15 @@ it("a changed shipping point warns with the first and last sentence; its Ok goes
   expect(screen.getByText("Cetak ulang label")).toBeInTheDocument();
   const sent = urls.find((u) => u.includes("detail-orders"))!;
   expect(sent.endsWith("/v2/order-pipelines/detail-orders?containerId=11&checkpoint=PRINT_BOL")).toBe(true);
-  // The print page is the printing feature's: here a plain page under its route name.
-  appNavigator.setResolver((name) => (name === PRINT_BOL_ROUTE ? { render: () => <p>print page</p> } : null));
+  // The print page is the printing feature's: here a plain page that keeps what it was given.
+  let given: PrintBolScreenArgs | undefined;
+  provideBolPrintPage((args) => ((given = args), { render: () => <p>print page</p> }));
   fireEvent.click(screen.getByRole("button", { name: "Ok" }));
   // In place of the warning: the print page of the order, its container counted as scanned.
   expect(await screen.findByText("print page")).toBeInTheDocument();
   await waitFor(() => expect(screen.queryByText("Terjadi perubahan SP ke B")).not.toBeInTheDocument());
-  const args = appNavigator.top?.args as PrintBolScreenArgs;
+  const args = given!;
+  provideBolPrintPage(null);
   expect(args.order.orderId).toBe("ORD-5");
   expect(args.scannedContainerId).toBe(11);
   expect(args.requireContainerScan).toBe(true);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
-import { PRINT_BOL_ROUTE, PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
+import { PrintBolScreenArgs, provideBolPrintPage } from "@/domain/printing/printBolArgs";
 import { pushPrintBolScreen, replaceWithPrintBolScreen, setPrintBolOpener, type PrintBolRequest } from "./printBolOpener";
 
 const request: PrintBolRequest = { detail: { orderId: "A" }, containerId: 1, containers: [], fromCheckpoint: true };
@@ -9,19 +9,18 @@ const request: PrintBolRequest = { detail: { orderId: "A" }, containerId: 1, con
 describe("print page opener", () => {
   afterEach(() => {
     setPrintBolOpener(null);
+    provideBolPrintPage(null);
     act(() => appNavigator.resetForTests());
   });
 
-  it("opens the print page's route with the checkpoint's order, its scanned container and a required container scan", async () => {
+  it("opens the printing feature's page with the checkpoint's order, its scanned container and a required container scan", async () => {
     const opened: unknown[] = [];
     appNavigator.setHome({ render: () => null });
-    appNavigator.setResolver((name, args) => {
-      if (name !== PRINT_BOL_ROUTE) return null;
-      opened.push(args);
-      return { render: () => null };
-    });
+    const page = { render: () => null };
+    provideBolPrintPage((args) => (opened.push(args), page));
     void pushPrintBolScreen(request);
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(PRINT_BOL_ROUTE));
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(appNavigator.top?.render).toBe(page.render);
     const args = opened[0] as PrintBolScreenArgs;
     expect(args).toBeInstanceOf(PrintBolScreenArgs);
     expect(args.order).toEqual({ orderId: "A" });

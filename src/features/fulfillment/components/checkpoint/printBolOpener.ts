@@ -1,12 +1,13 @@
 import { appNavigator } from "@/core/navigation";
 import type { ContainerWithItems } from "@/domain/container/models";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
-import { PRINT_BOL_ROUTE, PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
+import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
 import { openCheckerItemScan } from "../../pages/CheckerItemScanPage";
 import type { CheckpointContainerScanArgs } from "../../state/CheckpointContainerScanPageState";
 
-// The bill-of-lading print page belongs to the printing feature and is opened by its route. The
-// checkpoint hands it its own container scan and the item check, which the print page cannot import.
+// The bill-of-lading print page belongs to the printing feature, which gives its build to the printing
+// records. The checkpoint hands it its own container scan and the item check, which the print page
+// cannot import.
 
 /** What the print page is given for the order found at the checkpoint. */
 export interface PrintBolRequest<Detail = unknown> {
@@ -47,10 +48,12 @@ export function checkpointPrintBolArgs(request: PrintBolRequest): PrintBolScreen
 
 const routeOpener: PrintBolOpener = {
   push: async (request) => {
-    await appNavigator.push(PRINT_BOL_ROUTE, checkpointPrintBolArgs(request));
+    await appNavigator.pushBuild(bolPrintPageBuild(checkpointPrintBolArgs(request)));
   },
   replace: async (request) => {
-    await appNavigator.pushReplacement(PRINT_BOL_ROUTE, checkpointPrintBolArgs(request));
+    const build = bolPrintPageBuild(checkpointPrintBolArgs(request));
+    const top = appNavigator.top;
+    await (top ? appNavigator.replaceEntry(top, build) : appNavigator.pushBuild(build));
   },
 };
 
