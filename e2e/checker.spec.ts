@@ -1,5 +1,5 @@
 import { test, expect } from "@playwright/test";
-import { gunInto, logIn, openRoute, topRoute } from "./support/app";
+import { gunInto, logIn, openRoute } from "./support/app";
 import { checkOrderToFixPage } from "./support/checker";
 
 // The checker's road: an order found by one of its containers, each basket taken, the check
@@ -14,7 +14,8 @@ test("a picked order checked by its containers and labels, the surplus returned"
   await page.getByRole("button", { name: "Scan Container" }).click();
   // The bill-of-lading road ends at the order's print page: the scanned basket counts, the other is still to scan.
   await gunInto(page, "Scan QR Container dengan PDT", "1301");
-  await expect.poll(() => topRoute(page)).toBe("/print-bol");
+  await expect(page.getByText("Print BoL", { exact: true })).toBeVisible();
+  await expect(page.getByText("Detail Keranjang")).toBeVisible();
   await expect(page.getByRole("button", { name: "BELUM SCAN" })).toBeVisible();
 
   // The invoice road to the fix page: the baskets taken, the labels counted (one twice).
