@@ -8,7 +8,8 @@ export const namedRoutes: MappedRoute[] = [
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // ProductionLabelSetupPage: not built yet
-  generated("/production-print-qr-item", noArgs, null, { bare: true }),
+  generated("/production-print-qr-item", noArgs, lazyPage(() => import("./production/ProductionLabelSetupPage"), "ProductionLabelSetupPage"), {
+    bare: true,
+  }),
   generated("/print-weighing-label", noArgs, lazyPage(() => import("./pages/PriceStickerPrintPage"), "PriceStickerPrintPage")),
 ];

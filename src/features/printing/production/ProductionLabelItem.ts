@@ -115,3 +115,27 @@ export function labelGroupOf(product: PlanogramItem): ProductLabelGroup | undefi
     : [];
   return { id: group.id, name: typeof group.name === "string" ? group.name : undefined, configs };
 }
+
+/** The text of one item's label quantity; the page listens to it. */
+export class QuantityController {
+  private listeners = new Set<() => void>();
+
+  constructor(private current = "") {}
+
+  get text(): string {
+    return this.current;
+  }
+
+  set text(next: string) {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,76 @@
+import { Box, Typography } from "@mui/material";
+import { formatDate } from "@/core/utils/dates";
+import { AppColors } from "@/ui/theme/themes";
+import { LabelDateType, labelDateOf, labelDateTypeLabel, type ProductionLabelItem } from "./ProductionLabelItem";
+
+// One date row of a production label item: its label and, once set, its date; a date the backend
+// refused is red.
+
+export interface LabelDateFieldProps {
+  item: ProductionLabelItem;
+  dateType: string;
+  onTap: () => void;
+  readOnly: boolean;
+}
+
+interface RowColours {
+  background: string;
+  set: string;
+  unset: string;
+}
+
+export function labelDateColours(item: ProductionLabelItem, type: string): RowColours {
+  const eligibleOr = (colour: string) => (item.dateNotEligible ? AppColors.pureRed : colour);
+  switch (type) {
+    case LabelDateType.PRODUCTION_DATE:
+      return { background: "transparent", set: eligibleOr(AppColors.pumpkin), unset: AppColors.pumpkin };
+    case LabelDateType.INBOUND_DATE:
+    case LabelDateType.REPACK_DATE:
+      return { background: "transparent", set: eligibleOr(AppColors.green), unset: AppColors.barGreen };
+    case LabelDateType.EXPIRATION_DATE:
+      return {
+        background: item.expirationNotEligible ? AppColors.pureRed : AppColors.orange,
+        set: AppColors.white,
+        unset: AppColors.white,
+      };
+    case LabelDateType.BEST_BEFORE_DATE:
+      return {
+        background: item.bestBeforeNotEligible ? AppColors.pureRed : AppColors.green,
+        set: AppColors.white,
+        unset: AppColors.white,
+      };
+    default:
+      return { background: "transparent", set: AppColors.green, unset: AppColors.barGreen };
+  }
+}
+
+export function LabelDateField({ item, dateType, onTap, readOnly }: LabelDateFieldProps) {
+  const date = labelDateOf(item, dateType);
+  const colours = labelDateColours(item, dateType);
+  const inviting = !date && !readOnly;
+  const textSx = {
+    fontSize: 14,
+    color: inviting ? colours.unset : colours.set,
+    textDecoration: inviting ? "underline" : "none",
+  };
+  const cell = { flex: 1, backgroundColor: colours.background, px: 0.5 };
+  return (
+    <Box
+      role="button"
+      aria-label={labelDateTypeLabel(dateType)}
+      aria-disabled={readOnly}
+      data-date-type={dateType}
+      onClick={readOnly ? undefined : onTap}
+      sx={{ display: "flex", width: "100%", cursor: readOnly ? "default" : "pointer" }}
+    >
+      <Box sx={cell}>
+        <Typography sx={textSx}>{labelDateTypeLabel(dateType)}</Typography>
+      </Box>
+      {date && (
+        <Box sx={cell}>
+          <Typography sx={textSx}>{`:  ${formatDate(date, "dd MMMM")}`}</Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,212 @@
+import { RequestFailure } from "@/core/http";
+import type { BbdValidationRequest, BbdValidationResult } from "@/domain/product/bbdValidation";
+import { isBeforeExpirationBbdType, LabelDateType, labelGroupOf, type ProductionLabelItem } from "./ProductionLabelItem";
+
+// Which dates a production label item needs, which of them the user picks, and the backend's
+// best-before check of each picked date. The card keeps nothing: every change lands on the page's
+// records and is handed back to the page.
+
+const DAY_MS = 24 * 3600 * 1000;
+export const BBD_CHECK_FAILED = "Terjadi kesalahan ketika mengecek best before date";
+export const EXPIRATION_NOT_SET = "Expiration Date belum di set";
+
+/** The dates an item's label needs, in row order; marks an item whose expiration cannot be set. */
+export function dateTypesFor(entry: ProductionLabelItem): string[] {
+  const b = entry.item.bestBeforeDateType;
+  const e = entry.item.expirationDateType;
+  const types: string[] = [];
+  // Worked out afresh at every drawing, so a product that no longer needs the date loses the mark.
+  entry.hasExpirationProblem = false;
+  entry.expirationProblem = undefined;
+  const expirationRule = () => {
+    if (e && e !== "CONSTANT" && !types.includes(LabelDateType.PRODUCTION_DATE)) {
+      types.push(LabelDateType.PRODUCTION_DATE, LabelDateType.EXPIRATION_DATE);
+    } else if (e) {
+      types.push(LabelDateType.EXPIRATION_DATE);
+    } else {
+      types.push(LabelDateType.EXPIRATION_DATE);
+      entry.hasExpirationProblem = true;
+      entry.expirationProblem = EXPIRATION_NOT_SET;
+    }
+  };
+  if (b === "TYPE_3") types.push(LabelDateType.PRODUCTION_DATE);
+  else if (b === "TYPE_2" || b === "TYPE_0") types.push(LabelDateType.INBOUND_DATE);
+  else if (b === "TYPE_REPACK") return [LabelDateType.REPACK_DATE, LabelDateType.BEST_BEFORE_DATE];
+  else if (b === "TYPE_THAWING" || b === "TYPE_EXTENSION") return [LabelDateType.PRODUCTION_DATE, LabelDateType.BEST_BEFORE_DATE];
+  else if (isBeforeExpirationBbdType(b)) expirationRule();
+  for (const config of labelGroupOf(entry.item)?.configs ?? []) {
+    if (config.value !== true) continue;
+    if (config.name === "PRODUCTION_DATE" && !types.includes("PRODUCTION_DATE")) types.push("PRODUCTION_DATE");
+    else if (config.name === "INBOUND_DATE" && !types.includes("INBOUND_DATE")) types.push("INBOUND_DATE");
+    else if (config.name === "EXPIRATION_DATE" && !types.includes("EXPIRATION_DATE")) expirationRule();
+  }
+  types.push(LabelDateType.BEST_BEFORE_DATE);
+  return types;
+}
+
+/** Rows the user may not pick: derived or preset dates. */
+export function isReadOnlyDate(entry: ProductionLabelItem, type: string): boolean {
+  const b = entry.item.bestBeforeDateType;
+  const e = entry.item.expirationDateType;
+  switch (type) {
+    case LabelDateType.BEST_BEFORE_DATE:
+    case LabelDateType.REPACK_DATE:
+      return true;
+    case LabelDateType.PRODUCTION_DATE:
+      return b === "TYPE_THAWING" || b === "TYPE_EXTENSION";
+    case LabelDateType.EXPIRATION_DATE:
+      return !!e && e !== "CONSTANT";
+    default:
+      return false;
+  }
+}
+
+export function expirationDateFrom(
+  type: string | null | undefined,
+  productionDate: Date | null | undefined,
+  optionDays: ReadonlyMap<string, number>,
+): Date | undefined {
+  if (!productionDate || !type) return undefined;
+  const days = optionDays.get(type);
+  if (days === undefined) return undefined;
+  return new Date(productionDate.getTime() + days * DAY_MS);
+}
+
+/** What a failed check shows: the client's own text (the server's message for an answer), else ours. */
+export function bbdFailureText(error: unknown): string {
+  if (error instanceof RequestFailure && error.kind !== "default" && error.message) return error.message;
+  return BBD_CHECK_FAILED;
+}
+
+export const PICKER_TINTS: Record<string, "pumpkin" | "barGreen" | "orange" | "green"> = {
+  PRODUCTION_DATE: "pumpkin",
+  INBOUND_DATE: "barGreen",
+  EXPIRATION_DATE: "orange",
+  BEST_BEFORE_DATE: "green",
+};
+
+export interface DatePickRequest {
+  type: string;
+  firstDate: Date;
+  lastDate: Date;
+  helpText: string;
+}
+
+export interface ProductionLabelItemCardDeps {
+  validateBbd(request: BbdValidationRequest): Promise<BbdValidationResult>;
+  pickDate(request: DatePickRequest): Promise<Date | undefined>;
+  now?: () => Date;
+}
+
+export interface ProductionLabelItemCardInputs {
+  items: readonly ProductionLabelItem[];
+  expirationOptionDays: ReadonlyMap<string, number>;
+  labellingDate: Date;
+  labelType?: string | null;
+  onItemsChanged(items: ProductionLabelItem[]): void;
+  onRefresh(): void;
+  onError(text: string): void;
+}
+
+type CheckKind = "production" | "expiration" | "inbound";
+const iso = (date: Date | undefined | null) => (date ? date.toISOString() : null);
+
+export class ProductionLabelItemCardState {
+  constructor(
+    private readonly deps: ProductionLabelItemCardDeps,
+    private inputs: ProductionLabelItemCardInputs,
+  ) {}
+
+  /** The page redrew the card with new values. */
+  update(inputs: ProductionLabelItemCardInputs): void {
+    this.inputs = inputs;
+  }
+
+  private changed(): void {
+    this.inputs.onItemsChanged([...this.inputs.items]);
+    this.inputs.onRefresh();
+  }
+
+  async pickDate(type: string, entry: ProductionLabelItem): Promise<void> {
+    const now = (this.deps.now ?? (() => new Date()))();
+    const lastDays = type === LabelDateType.EXPIRATION_DATE ? 3650 : 0;
+    const picked = await this.deps.pickDate({
+      type,
+      firstDate: new Date(now.getTime() - 360 * DAY_MS),
+      lastDate: new Date(now.getTime() + lastDays * DAY_MS),
+      helpText: type.replaceAll("_", " "),
+    });
+    if (!picked) return;
+    const b = entry.item.bestBeforeDateType;
+    const e = entry.item.expirationDateType;
+    if (type === LabelDateType.PRODUCTION_DATE) {
+      entry.productionDate = picked;
+      this.changed();
+      if (b === "TYPE_3") this.startCheck("production", { productionDate: iso(picked) }, picked, entry);
+      if (e && e !== "CONSTANT") {
+        entry.expirationDate = expirationDateFrom(e, picked, this.inputs.expirationOptionDays);
+        if (isBeforeExpirationBbdType(b) && entry.expirationDate) {
+          this.startCheck("expiration", { expirationDate: iso(entry.expirationDate) }, entry.expirationDate, entry);
+        }
+        this.changed();
+      }
+    } else if (type === LabelDateType.INBOUND_DATE) {
+      entry.inboundDate = picked;
+      this.changed();
+      if (b !== "TYPE_3" && b !== "TYPE_REPACK") {
+        this.startCheck("inbound", { productionDate: iso(this.inputs.labellingDate), inboundDate: iso(picked) }, picked, entry);
+      }
+    } else if (type === LabelDateType.EXPIRATION_DATE && e === "CONSTANT") {
+      entry.expirationDate = picked;
+      this.changed();
+      if (isBeforeExpirationBbdType(b)) this.startCheck("expiration", { expirationDate: iso(picked) }, picked, entry);
+    }
+  }
+
+  private startCheck(kind: CheckKind, dates: Partial<BbdValidationRequest>, kept: Date, entry: ProductionLabelItem): void {
+    void this.validateBestBefore(
+      {
+        productionDate: null,
+        inboundDate: null,
+        repackDate: null,
+        extensionDate: null,
+        expirationDate: null,
+        ...dates,
+        sku: entry.item.id ?? null,
+        skipRawMaterialCheck: true,
+        labelType: this.inputs.labelType ?? null,
+      },
+      kind,
+      kept,
+      entry,
+    );
+  }
+
+  /** Resolves when the answer has been applied or reported. */
+  async validateBestBefore(request: BbdValidationRequest, kind: CheckKind, kept: Date, entry: ProductionLabelItem): Promise<void> {
+    let result: BbdValidationResult;
+    try {
+      result = await this.deps.validateBbd(request);
+      if (result.eligibleToPrint === undefined || result.eligibleToPrint === null) throw new Error(BBD_CHECK_FAILED);
+    } catch (error) {
+      this.inputs.onError(bbdFailureText(error));
+      return;
+    }
+    const target = this.inputs.items.find((item) => item.key === entry.key);
+    if (!target) return;
+    target.bestBeforeDate = result.bestBeforeDate ?? undefined;
+    target.eligibleToPrint = result.eligibleToPrint;
+    target.invalidRaw = result.invalidRaw;
+    target.warningMessage = result.warningMessage;
+    target.bestBeforeNotEligible = !result.eligibleToPrint;
+    if (kind === "production") target.productionDate = kept;
+    else if (kind === "expiration") {
+      target.expirationDate = kept;
+      target.expirationNotEligible = !result.eligibleToPrint;
+    } else {
+      target.inboundDate = kept;
+      target.dateNotEligible = !result.eligibleToPrint;
+    }
+    this.changed();
+  }
+}

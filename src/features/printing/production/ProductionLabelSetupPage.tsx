@@ -1,0 +1,178 @@
+import { useEffect, useMemo } from "react";
+import { Box, MenuItem, Select, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import { appNavigator } from "@/core/navigation";
+import { PreferenceStore } from "@/core/session";
+import { WarehouseApi } from "@/core/sites/WarehouseApi";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { PlanogramAlias } from "@/domain/planogram/planogram";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import { ProductHalalCertificationApi, ProductProductionConfigApi } from "@/domain/product/productDataApis";
+import { AppButton, ButtonType } from "@/ui/buttons";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showWarningSnackbar } from "@/ui/snackbar";
+import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
+import { ProductionLabelPrintPage } from "./ProductionLabelPrintPage";
+import {
+  LABEL_DOMAIN_KEY,
+  LABEL_DOMAINS,
+  LABEL_TYPES,
+  ProductionLabelSetupPageState,
+  THAWING_BATCHES,
+  type ProductionLabelSetupDeps,
+} from "./ProductionLabelSetupPageState";
+
+export const productionLabelSetupDeps: ProductionLabelSetupDeps = {
+  fetchWarehouses: () => WarehouseApi.fetchWarehouses(),
+  fetchAliases: (id) => PlanogramApi.fetchPlanogramAliases([id], { isWarehouseLevelIncluded: true }),
+  fetchProductionConfigs: () => ProductProductionConfigApi.fetchConfigs(),
+  fetchHalalCertifications: () => ProductHalalCertificationApi.fetchCertifications(),
+  readDomain: () => PreferenceStore.getString(LABEL_DOMAIN_KEY),
+  storeDomain: (value) => PreferenceStore.setString(LABEL_DOMAIN_KEY, value),
+  pickWarehouse: (warehouses) => showSearchableDropdown({ items: warehouses }),
+  pickZone: async (zones) => (await showSearchableDropdown({ items: zones.map((z) => PlanogramAlias.dropdownItem(z)) })) ?? undefined,
+  openPrintPage: (setup) => void appNavigator.pushBuild({ kind: "page", render: () => <ProductionLabelPrintPage setup={setup} /> }),
+  report: (error) => console.error("production label setup: ", error),
+  warn: (text) => showWarningSnackbar(text),
+};
+
+function Title({ children }: { children: string }) {
+  return <Typography sx={{ fontWeight: 700, fontSize: 15, mt: 2, mb: 0.5 }}>{children}</Typography>;
+}
+
+function Choice<V extends string | number>(props: {
+  label: string;
+  placeholder: string;
+  options: readonly (readonly [V, string])[];
+  value: V | undefined;
+  onChange: (value: V | undefined) => void;
+}) {
+  const known = props.options.some(([v]) => v === props.value);
+  return (
+    <Select
+      size="small"
+      fullWidth
+      displayEmpty
+      inputProps={{ "aria-label": props.label }}
+      value={known ? String(props.value) : ""}
+      renderValue={(shown) => {
+        if (shown === "") return <Typography sx={{ color: AppColors.hintGrey }}>Please select...</Typography>;
+        return props.options.find(([v]) => String(v) === shown)?.[1] ?? "";
+      }}
+      onChange={(event) => {
+        const text = String(event.target.value);
+        props.onChange(props.options.find(([v]) => String(v) === text)?.[0]);
+      }}
+    >
+      <MenuItem value="">{props.placeholder}</MenuItem>
+      {props.options.map(([value, label]) => (
+        <MenuItem key={String(value)} value={String(value)}>
+          {label}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+/** "Informasi Dasar": the labelling date, place, label type and brand shared by one print. */
+export function ProductionLabelSetupPage({ deps }: { deps?: ProductionLabelSetupDeps }) {
+  const state = useMemo(() => new ProductionLabelSetupPageState(deps ?? productionLabelSetupDeps), [deps]);
+  const view = useHolderState(state);
+  const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+
+  const zoneHint = !view.warehouse ? "Warehouse Kosong" : view.zones.length === 0 ? "-" : "Pilih Zona";
+  const note = (text: string) => <Typography sx={{ color: AppColors.orange, fontSize: 12 }}>{text}</Typography>;
+  const body = (
+    <Box sx={{ p: 2, overflowY: "auto", height: "100%" }}>
+      <Title>Pilih Waktu Pelabelan</Title>
+      <Typography sx={{ fontSize: 13 }}>Waktu Pelabelan</Typography>
+      <ThemedTextField aria-label="Waktu Pelabelan" readOnly value={formatDate(view.labellingDate, "dd MMMM")} />
+      <Title>Pilih Warehouse dan Zona Produksi</Title>
+      <Box sx={{ display: "flex", gap: 1 }}>
+        <Box sx={{ flex: 1 }}>
+          <Typography sx={{ fontSize: 13 }}>Warehouse</Typography>
+          <OutlinedInputField
+            hint="Pilih Warehouse"
+            aria-label="Pilih Warehouse"
+            height={40}
+            enabled={!view.isLoadingWarehouses}
+            value={view.warehouse?.name ?? ""}
+            onTap={() => void state.chooseWarehouse()}
+            onClear={() => state.clearWarehouse()}
+          />
+          {view.isLoadingWarehouses && note("Warehouse masih di-load..")}
+        </Box>
+        <Box sx={{ flex: 1 }}>
+          <Typography sx={{ fontSize: 13 }}>Zona</Typography>
+          <OutlinedInputField
+            hint={zoneHint}
+            aria-label="Zona"
+            height={40}
+            enabled={state.zoneEnabled}
+            value={view.zone?.alias ?? ""}
+            onTap={() => void state.chooseZone()}
+            onClear={() => state.clearZone()}
+          />
+          {view.isLoadingZones && note("Zona masih di-load..")}
+        </Box>
+      </Box>
+      <Title>Pilih Jenis Label</Title>
+      <Choice
+        label="Jenis Label"
+        placeholder="-- Pilih Jenis Label --"
+        options={LABEL_TYPES}
+        value={view.labelType}
+        onChange={(v) => state.setLabelType(v)}
+      />
+      {view.labelType === "THAWING" && (
+        <>
+          <Title>Pilih Batch</Title>
+          <Choice
+            label="Batch"
+            placeholder="-- Pilih Batch --"
+            options={THAWING_BATCHES}
+            value={view.thawingBatch}
+            onChange={(v) => state.setThawingBatch(v)}
+          />
+        </>
+      )}
+      {view.warehouse && view.zones.length === 0 && (
+        <Box sx={{ display: "flex", gap: 1, alignItems: "center", border: `1px solid ${AppColors.orange}`, borderRadius: 1, p: 1, mt: 2 }}>
+          <InfoOutlinedIcon sx={{ color: AppColors.orange }} />
+          <Typography>Print akan dilakukan pada level Warehouse</Typography>
+        </Box>
+      )}
+      <Title>Pilih Domain Label</Title>
+      <Choice
+        label="Domain Label"
+        placeholder="-- Pilih Domain Label --"
+        options={LABEL_DOMAINS}
+        value={view.labelDomain}
+        onChange={(v) => state.setLabelDomain(v)}
+      />
+    </Box>
+  );
+  const bottom = (
+    <Box sx={{ display: "flex", justifyContent: "center", p: 1 }}>
+      <AppButton
+        type={state.isFormComplete ? ButtonType.NORMAL : ButtonType.DISABLED}
+        size={{ width: 160, height: 40 }}
+        label="Lanjut"
+        onPressed={() => state.openPrintPage()}
+      />
+    </Box>
+  );
+  return (
+    <ThemeProvider theme={theme}>
+      <AppPageScaffold title="Informasi Dasar" appBarColor={AppColors.green} body={body} bottomView={bottom} />
+    </ThemeProvider>
+  );
+}

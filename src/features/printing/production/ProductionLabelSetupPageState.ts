@@ -1,0 +1,206 @@
+import { StateHolder } from "@/core/state";
+import type { Warehouse } from "@/core/sites/Warehouse";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { ProductHalalCertificationResponse, ProductProductionConfig, ProductProductionConfigResponse } from "@/domain/product/productDataApis";
+import type { ProductionLabelSetup } from "./productionLabelSetup";
+
+// The facts every production label of one print shares, gathered before the print page opens.
+
+export const LABEL_DOMAIN_KEY = "print_qr_page_domain_type";
+
+export const LABEL_TYPES: readonly (readonly [string, string])[] = [
+  ["PROCESSING", "Processing"],
+  ["REPACK", "Repack"],
+  ["THAWING", "Thawing FC"],
+  ["EXTENSION", "Extension"],
+  ["PROLONGED_SL_PROCESSING", "Prolonged SL Processing"],
+];
+export const THAWING_BATCHES: readonly (readonly [number, string])[] = [
+  [1, "Batch 1 (22.00 - H+1 09.00)"],
+  [2, "Batch 2 (10.00 - 19.00)"],
+];
+export const LABEL_DOMAINS: readonly (readonly [string, string])[] = [
+  ["TAMURI", "TAMURI"],
+  ["VESK", "VESK"],
+];
+
+/** Without the settings the labels would silently lose their NKV and halal marks. */
+export const SETTINGS_NOT_LOADED = "Pengaturan label (NKV dan halal) gagal dimuat, buka lagi halaman ini sebelum print";
+
+export interface ProductionLabelSetupView {
+  warehouses: Warehouse[];
+  warehouse?: Warehouse;
+  zones: PlanogramAlias[];
+  zone?: PlanogramAlias;
+  warehouseLevelAlias?: PlanogramAlias;
+  labellingDate: Date;
+  labelType?: string;
+  thawingBatch?: number;
+  labelDomain?: string;
+  productionConfigBySku?: Map<string, ProductProductionConfig>;
+  halalSkuIds?: Set<string>;
+  isLoadingWarehouses: boolean;
+  isLoadingZones: boolean;
+}
+
+export interface ProductionLabelSetupDeps {
+  fetchWarehouses(): Promise<{ data?: (Warehouse | undefined)[] | null }>;
+  fetchAliases(warehouseId: number): Promise<{ data?: (PlanogramAlias | null)[] | null }>;
+  fetchProductionConfigs(): Promise<ProductProductionConfigResponse | undefined>;
+  fetchHalalCertifications(): Promise<ProductHalalCertificationResponse | undefined>;
+  readDomain(): Promise<string | undefined>;
+  storeDomain(value: string | undefined): Promise<void>;
+  pickWarehouse(warehouses: readonly Warehouse[]): Promise<Warehouse | undefined>;
+  pickZone(zones: readonly PlanogramAlias[]): Promise<PlanogramAlias | undefined>;
+  openPrintPage(setup: ProductionLabelSetup): void;
+  /** Failed loads are not shown on the page; they are reported here. */
+  report(error: unknown): void;
+  warn(text: string): void;
+  now?: () => Date;
+}
+
+const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
+  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
+
+export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSetupView> {
+  private started = false;
+  /** Only the latest warehouse choice's aliases land. */
+  private aliasRequest = 0;
+
+  constructor(private readonly deps: ProductionLabelSetupDeps) {
+    const now = (deps.now ?? (() => new Date()))();
+    super({
+      warehouses: [],
+      zones: [],
+      labellingDate: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+      isLoadingWarehouses: false,
+      isLoadingZones: false,
+    });
+  }
+
+  start(): void {
+    this.reopen();
+    if (this.started) return;
+    this.started = true;
+    void this.loadWarehouses();
+    void this.loadLabelSettings();
+    void this.loadLabelDomain();
+  }
+
+  async loadWarehouses(): Promise<void> {
+    this.redraw({ isLoadingWarehouses: true, isLoadingZones: true });
+    try {
+      const response = await this.deps.fetchWarehouses();
+      this.redraw({ warehouses: present(response.data) });
+    } catch (error) {
+      this.deps.report(error);
+    } finally {
+      this.redraw({ isLoadingWarehouses: false, isLoadingZones: false });
+    }
+  }
+
+  async loadLabelSettings(): Promise<void> {
+    try {
+      const [configs, halal] = await Promise.all([this.deps.fetchProductionConfigs(), this.deps.fetchHalalCertifications()]);
+      if (!configs || !halal) {
+        this.deps.warn(SETTINGS_NOT_LOADED);
+        return;
+      }
+      const bySku = new Map<string, ProductProductionConfig>();
+      for (const config of present(configs.data)) if (config.skuId !== undefined) bySku.set(config.skuId, config);
+      const skus = new Set(present(halal.data).flatMap((c) => (c.productSkuId === undefined ? [] : [c.productSkuId])));
+      this.redraw({ productionConfigBySku: bySku, halalSkuIds: skus });
+    } catch (error) {
+      this.deps.report(error);
+      this.deps.warn(SETTINGS_NOT_LOADED);
+    }
+  }
+
+  async loadLabelDomain(): Promise<void> {
+    try {
+      this.redraw({ labelDomain: (await this.deps.readDomain()) ?? undefined });
+    } catch (error) {
+      this.deps.report(error);
+    }
+  }
+
+  async chooseWarehouse(): Promise<void> {
+    if (this.state.isLoadingWarehouses) return;
+    const chosen = await this.deps.pickWarehouse(this.state.warehouses);
+    if (chosen) await this.selectWarehouse(chosen);
+  }
+
+  async selectWarehouse(warehouse: Warehouse): Promise<void> {
+    const request = ++this.aliasRequest;
+    try {
+      const response = await this.deps.fetchAliases(warehouse.id ?? 0);
+      if (request !== this.aliasRequest) return;
+      const aliases = present(response.data);
+      const zones = aliases.filter(
+        (a) => a.planogramType === "ZONE" && (a.functionality === "PRODUCTION" || a.functionality === "FULFILLMENT"),
+      );
+      const warehouseLevelAlias = aliases.find((a) => a.planogramType === "WAREHOUSE");
+      // A zone belongs to its warehouse: another warehouse's zone would print the wrong place.
+      const sameWarehouse = this.state.warehouse?.id === warehouse.id;
+      this.redraw({ warehouse, zones, warehouseLevelAlias, zone: sameWarehouse ? this.state.zone : undefined });
+    } catch (error) {
+      this.deps.report(error);
+    }
+  }
+
+  clearWarehouse(): void {
+    this.aliasRequest++;
+    this.redraw({ warehouse: undefined, zone: undefined, zones: [] });
+  }
+
+  get zoneEnabled(): boolean {
+    const { warehouse, isLoadingZones, zones } = this.state;
+    return !!warehouse && !isLoadingZones && zones.length > 0;
+  }
+
+  async chooseZone(): Promise<void> {
+    if (!this.zoneEnabled) return;
+    const zone = await this.deps.pickZone(this.state.zones);
+    if (zone) this.redraw({ zone });
+  }
+
+  clearZone(): void {
+    this.redraw({ zone: undefined });
+  }
+
+  setLabelType(labelType: string | undefined): void {
+    this.redraw(labelType === "THAWING" ? { labelType } : { labelType, thawingBatch: undefined });
+  }
+
+  setThawingBatch(thawingBatch: number | undefined): void {
+    this.redraw({ thawingBatch });
+  }
+
+  setLabelDomain(labelDomain: string | undefined): void {
+    this.redraw({ labelDomain });
+    this.deps.storeDomain(labelDomain).catch((error: unknown) => this.deps.report(error));
+  }
+
+  get isFormComplete(): boolean {
+    const { warehouse, labelDomain, labelType, thawingBatch, zones, zone } = this.state;
+    if (!warehouse || !labelDomain || !labelType) return false;
+    if (labelType === "THAWING" && thawingBatch === undefined) return false;
+    return zones.length > 0 ? !!zone : !zone;
+  }
+
+  openPrintPage(): void {
+    if (!this.isFormComplete) return;
+    const s = this.state;
+    this.deps.openPrintPage({
+      zone: s.zone ?? null,
+      warehouseLevelAlias: s.warehouseLevelAlias ?? null,
+      warehouse: s.warehouse ?? null,
+      labellingDate: s.labellingDate,
+      labelType: s.labelType!,
+      thawingBatch: s.thawingBatch ?? null,
+      productionConfigBySku: s.productionConfigBySku ?? null,
+      halalSkuIds: s.halalSkuIds ?? null,
+      labelDomain: s.labelDomain ?? null,
+    });
+  }
+}
