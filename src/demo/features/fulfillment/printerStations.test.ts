@@ -17,6 +17,9 @@ describe("demo printer stations", () => {
   });
 
   it("gives the bill of lading of an order to print", async () => {
-    expect(await BolPrintService.fetchBolPrintData("5001")).toMatchObject({ orderId: "5001" });
+    expect(await BolPrintService.fetchBolPrintData("5001")).toMatchObject({
+      deliveryServiceType: "SDD",
+      printBoLDTOList: [expect.objectContaining({ qrContent: "5001/BOL-5001-1" })],
+    });
   });
 });

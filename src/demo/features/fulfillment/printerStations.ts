@@ -41,8 +41,4 @@ export const handlers = [
   demo<{ id: string; orderId: string }>("post", "v1/warehouse-printer-stations/send/:id/order/:orderId", ({ params }) =>
     findStation(params.id) ? envelope(true) : errorBody(404, "Station tidak ditemukan"),
   ),
-
-  demo<{ orderId: string }>("patch", "v2/order-pipelines/print-bol-sdd/:orderId", ({ params }) =>
-    envelope({ orderId: params.orderId, packages: [{ packageNumber: 1, qrContent: `BOL-${params.orderId}-1` }] }),
-  ),
 ];

@@ -1,17 +1,16 @@
-import { ApiClient, RequestFailure, ServiceFailure, apiUrl, failureMessage, rethrowMapped, seg } from "@/core/http";
-import { decode, z } from "@/core/json";
+import { RequestFailure, ServiceFailure, failureMessage, rethrowMapped } from "@/core/http";
+import { BolLabelApi, PackageLabel } from "@/domain/printing/bolLabel";
 
-// The same-day bill of lading the station prints, as the backend prepares it for the printer.
-const labelData = z.object({ data: z.record(z.string(), z.unknown()) });
-
-/** The bill-of-lading data of an order; every failure reaches the caller as one text. */
+/**
+ * The same-day bill of lading the station prints, as the backend prepares it for the printer: the
+ * one same-day BOL call every print page uses; every failure reaches the caller as one text.
+ */
 export const BolPrintService = {
   async fetchBolPrintData(orderId: string): Promise<Record<string, unknown>> {
     try {
-      const client = await ApiClient.create("revadarev-evi");
-      const res = await client.patch(apiUrl(`//v2/order-pipelines/print-bol-sdd/${seg(orderId)}`));
-      if (res.status !== 200) throw new RequestFailure({ kind: "default", message: "Failed to get data BoL" });
-      return decode(labelData, res.data, "BoL").data;
+      const label = (await BolLabelApi.printSddBol(orderId)).data;
+      if (!label) throw new RequestFailure({ kind: "default", message: "Failed to get data BoL" });
+      return PackageLabel.toJson(label);
     } catch (error) {
       try {
         rethrowMapped(error);
