@@ -3,7 +3,7 @@ import { Box, Button, IconButton, LinearProgress, Typography } from "@mui/materi
 import PrintIcon from "@mui/icons-material/Print";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { useHolderState } from "@/core/state";
-import { getStationPrinterChannel } from "@/platform/printStation";
+import { getPrinterChannel } from "@/platform/printChannel";
 import { QrImage } from "@/ui/qr/QrImage";
 import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -46,7 +46,7 @@ export function PrinterStationMonitor({
       new PrinterStationMonitorState({
         stationId,
         stationName,
-        printer: getStationPrinterChannel(),
+        printer: getPrinterChannel(),
         fetchBolPrintData: (orderId) => bolPrintService.fetchBolPrintData(orderId),
         message: showStationMessage,
         openSession: stationSessionOpener(stationId),

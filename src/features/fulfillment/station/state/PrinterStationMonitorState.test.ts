@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { startLoopbackStomp, type LoopbackStomp } from "../../../../../scripts/loopback-stomp.mjs";
 import { closeAllStompSessions } from "@/core/realtime";
-import { RecordingPrintChannel, type PrintArgs, type PrintMethod } from "@/platform/printChannel";
-import { StationPrinterChannel } from "@/platform/printStation";
+import { PrinterChannel, RecordingPrintChannel, type PrintArgs, type PrintMethod } from "@/platform/printChannel";
 import { setStompWebSocket } from "@/platform/stomp";
 import {
   HEARTBEAT_MS,
@@ -41,7 +40,7 @@ function monitor(options: { fetch?: (id: string) => Promise<unknown> } = {}) {
   const state = new PrinterStationMonitorState({
     stationId: STATION,
     stationName: "ST-41",
-    printer: new StationPrinterChannel(channel),
+    printer: new PrinterChannel(channel),
     fetchBolPrintData: options.fetch ?? (async (id) => ({ orderId: id })),
     message: (text) => messages.push(text),
     openSession: stationSessionOpener(STATION, {
