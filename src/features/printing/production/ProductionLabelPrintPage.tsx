@@ -10,6 +10,7 @@ import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
 import { ProductApi } from "@/domain/product/ProductApi";
 import { Printing } from "@/domain/printing";
+import { PrinterLog } from "@/domain/printing/PrinterLog";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -156,6 +157,7 @@ export function ProductionLabelPrintPage({ setup, deps, cardDeps }: ProductionLa
           deps={cardDeps}
         />
       </Box>
+      <PrinterLog limit={2} />
     </Box>
   );
   const bottom = (
