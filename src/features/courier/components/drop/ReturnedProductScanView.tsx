@@ -1,10 +1,9 @@
-import { Box, IconButton, Typography } from "@mui/material";
-import CameraAltIcon from "@mui/icons-material/CameraAlt";
+import { Box, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { OrderDeliveryDropReturnProductMethodEnum as Method } from "@/domain/courier/packageRecords";
-import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
-import { AppColors } from "@/ui/theme/themes";
+import { useCameraOrGun } from "@/ui/scanner";
 import type { DeliveryDropController, DropPage } from "../../state/DeliveryDropController";
+import { CourierScanCamera } from "../CourierScanCamera";
 import { ManualReturnedProductButton } from "./ManualReturnedProductButton";
 
 /**
@@ -22,17 +21,7 @@ export function ReturnedProductScanView({ page, controller, delaySeconds }: { pa
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%", alignItems: "center" }}>
       <Box sx={{ flex: 1, minHeight: 0, alignSelf: "stretch", position: "relative", mx: 1 }}>
-        <ScanCamera scan={scan} viewKey="QR-courier-pickup" scanWindow={ScanWindows.red300} />
-        <IconButton
-          aria-label="Scan produk berikutnya"
-          onClick={() => {
-            scan.camera.pause();
-            scan.camera.resume();
-          }}
-          sx={{ position: "absolute", top: 8, right: 8, backgroundColor: AppColors.white, boxShadow: 3, "&:hover": { backgroundColor: AppColors.white } }}
-        >
-          <CameraAltIcon sx={{ color: AppColors.black }} />
-        </IconButton>
+        <CourierScanCamera scan={scan} nextLabel="Scan produk berikutnya" />
       </Box>
       <Typography sx={{ fontSize: 14, mt: 1 }}>Scan Barcode</Typography>
       <Typography data-testid="return-counter" sx={{ fontSize: 18, fontWeight: 500 }}>

@@ -1,12 +1,12 @@
 import { useMemo } from "react";
-import { Box, IconButton, TextField, Typography } from "@mui/material";
-import CameraAltIcon from "@mui/icons-material/CameraAlt";
+import { Box, TextField, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { parsePickupQr, type PickupScanEntry } from "@/core/utils/scannedCode";
 import { AppButton, ButtonType } from "@/ui/buttons";
-import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { CourierOrderScannerType } from "../../enums";
+import { CourierScanCamera } from "../CourierScanCamera";
 import type { CourierPickupController, CourierPickupPage, PinField } from "../../state/CourierPickupController";
 
 export interface CourierPickupScannerViewProps {
@@ -68,17 +68,7 @@ export function CourierPickupScannerView({ page, controller }: CourierPickupScan
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <OrderHeader page={page} />
       <Box sx={{ flex: 2, minHeight: 0, position: "relative", mt: 1 }}>
-        <ScanCamera scan={scan} viewKey="QR-courier-pickup" scanWindow={ScanWindows.red300} />
-        <IconButton
-          aria-label="Scan paket berikutnya"
-          onClick={() => {
-            scan.camera.pause();
-            scan.camera.resume();
-          }}
-          sx={{ position: "absolute", top: 8, right: 8, backgroundColor: AppColors.white, boxShadow: 3, "&:hover": { backgroundColor: AppColors.white } }}
-        >
-          <CameraAltIcon sx={{ color: AppColors.black }} />
-        </IconButton>
+        <CourierScanCamera scan={scan} nextLabel="Scan paket berikutnya" />
       </Box>
       <Box sx={{ flex: 1, px: 2, pt: 1 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>PIN</Typography>
