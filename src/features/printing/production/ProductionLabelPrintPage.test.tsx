@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { RequestFailure } from "@/core/http";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import type { OrderProductLabel } from "@/domain/product/labels";
 import type { OrderProductScanPrintRequest } from "@/domain/planogram/stationRecords";
@@ -125,5 +126,19 @@ describe("production label print page", () => {
     fireEvent.click(await screen.findByText("Print 1/300"));
     await waitFor(() => expect(deps.showError).toHaveBeenCalledWith("Printer tidak terhubung"));
     expect(deps.showSuccess).not.toHaveBeenCalled();
+  });
+
+  it("a prepare whose answer was lost prints nothing and says the connection failed, not a success", async () => {
+    const { deps } = fakes({
+      preparePrint: vi.fn(async () => Promise.reject(new RequestFailure({ kind: "receiveTimeout", message: "timeout" }))),
+    });
+    open(deps);
+    await addFirstCandidate();
+    fireEvent.change(screen.getByLabelText("Qty AYM-1KG"), { target: { value: "1" } });
+    fireEvent.click(await screen.findByText("Print 1/300"));
+    await waitFor(() => expect(deps.showError).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE));
+    expect(deps.printQrV2).not.toHaveBeenCalled();
+    expect(deps.showSuccess).not.toHaveBeenCalled();
+    expect(await screen.findByText("Print 1/300")).toBeInTheDocument();
   });
 });
