@@ -52,8 +52,17 @@ function demoMarkers() {
     markers.set(password, "a demo password");
   try {
     const env = readFileSync(join(root, ".env.demo"), "utf8");
-    for (const [, value] of env.matchAll(/^\s*VITE_[A-Z0-9_]+\s*=\s*(.+?)\s*$/gm)) {
-      markers.set(value.replace(/^(["'])(.*)\1$/, "$2"), "a value of the demo's settings");
+    // A value the app's own code spells as a literal (a topic environment such as "production") is
+    // no trace of the demo; anything else of the demo's settings is.
+    const appCode = filesUnder(join(root, "src"))
+      .filter((path) => /\.(ts|tsx)$/.test(path) && !/\.test\.tsx?$/.test(path))
+      .filter((path) => !relative(root, path).startsWith(join("src", "demo")))
+      .map((path) => readFileSync(path, "utf8"))
+      .join("\n");
+    for (const [, raw] of env.matchAll(/^\s*VITE_[A-Z0-9_]+\s*=\s*(.+?)\s*$/gm)) {
+      const value = raw.replace(/^(["'])(.*)\1$/, "$2");
+      if ([`"${value}"`, `'${value}'`].some((literal) => appCode.includes(literal))) continue;
+      markers.set(value, "a value of the demo's settings");
     }
   } catch {
     // no demo settings file: nothing to look for
