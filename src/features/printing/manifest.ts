@@ -1,10 +1,13 @@
 import type { FeatureManifest } from "@/core/features";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { installBolPrintPage } from "./printBolPage";
+import { installInboundLabelPrintList } from "./inboundLabels/installInboundLabelPrintList";
 import { generatedRoutes, namedRoutes } from "./routes";
 
 // The checkers open the bill-of-lading print page through the printing records.
 installBolPrintPage();
+// Goods receiving opens the inbound label list the same way.
+installInboundLabelPrintList();
 
 export const printingManifest: FeatureManifest = {
   name: "printing",

@@ -10,7 +10,7 @@ import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
-import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { InboundApi } from "../api/InboundApi";
 import {
   ContainerSaveCommand,
@@ -22,8 +22,7 @@ import {
   useInboundStore,
   type ParcelRow,
 } from "../components";
-import type { InboundItem } from "@/domain/inbound/inbound";
-import type { InboundMovementHistoryEntry } from "../models/movement";
+import { openInboundLabelPrintList } from "@/domain/printing/inboundLabelPrintList";
 import { InboundReceivingContext, type InboundItemContainerPageArgs, type InboundItemSummaryPageArgs } from "../routeArgs";
 import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";
 import { InboundItemEntryState } from "../state/InboundItemEntryState";
@@ -36,22 +35,6 @@ import { ItemEntryHeader } from "../components/entry/ItemEntryHeader";
 import { ItemEntryTotalsCard } from "../components/entry/ItemEntryTotalsCard";
 import { KoliContainerSection } from "../components/entry/KoliContainerSection";
 import { itemSku, itemTitle } from "../state/itemLabels";
-
-/** What the label print list is opened with (the whole item, or one batch). */
-export interface InboundLabelPrintRequest {
-  item: InboundItem;
-  movementEntries?: InboundMovementHistoryEntry[];
-  supplierCode?: string;
-  batchNumber?: number;
-}
-
-type LabelPrintListOpener = (request: InboundLabelPrintRequest) => Promise<void>;
-let labelPrintListOpener: LabelPrintListOpener | null = null;
-
-/** Installed by the label-printing feature: shows its label print list for an item in a dialog. */
-export function setInboundLabelPrintListOpener(opener: LabelPrintListOpener | null): void {
-  labelPrintListOpener = opener;
-}
 
 export interface InboundItemContainerPageProps {
   args: InboundItemContainerPageArgs;
@@ -166,18 +149,17 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
     });
   };
 
-  const openLabelPrintList = (batchNumber?: number) => {
+  // The label list of the printing feature: every submitted koli, or the one koli of the pressed row.
+  const openLabelPrintList = (koliIndex?: number) => {
     const current = page.storeItem();
     if (!current) return;
-    if (!labelPrintListOpener) {
-      showWarningSnackbar("Daftar cetak label belum tersedia", { frameKey, persistent: false });
-      return;
-    }
-    void labelPrintListOpener({
+    const state: InboundStoreState = store.state;
+    openInboundLabelPrintList({
       item: current,
       movementEntries: args.movementEntries,
       supplierCode: context.inboundListItem?.supplierCode,
-      batchNumber,
+      planogramAliases: state instanceof InboundLoadedState ? (state.options?.planogramAliases ?? []) : null,
+      koliIndex,
     });
   };
 
@@ -256,7 +238,7 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
         batch={(item.inboundItemBatches ?? [])[group.batchNumber - 1] ?? null}
         defaultTonnage={defaultTonnage}
         warehouseId={context.warehouseId}
-        onPrintLabel={fromGoodsMove ? () => openLabelPrintList(group.batchNumber) : undefined}
+        onPrintLabel={fromGoodsMove ? (koliIndex) => openLabelPrintList(koliIndex) : undefined}
       />
     ));
   };
