@@ -1,4 +1,3 @@
-import { useEffect, useMemo } from "react";
 import { Box, Button, Checkbox, CircularProgress, Divider, IconButton, NativeSelect, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import type { PDFDocument } from "pdf-lib";
@@ -52,10 +51,16 @@ export function showInboundLabelPrintList(
   request: InboundLabelPrintRequest,
   deps?: (dialog: DialogHandle) => InboundLabelPrintListDeps,
 ): DialogHandle {
+  // One state for the dialog's whole life, however often the stack draws it again or mounts it anew.
+  let state: InboundLabelPrintListState | null = null;
   return openDialog(
-    (dialog) => (
-      <InboundLabelPrintList state={new InboundLabelPrintListState(request, (deps ?? webLabelListDeps)(dialog))} />
-    ),
+    (dialog) => {
+      if (!state) {
+        state = new InboundLabelPrintListState(request, (deps ?? webLabelListDeps)(dialog));
+        state.initState();
+      }
+      return <InboundLabelPrintList state={state} />;
+    },
     { backCloses: false, outsideCloses: false },
   );
 }
@@ -65,14 +70,8 @@ export interface InboundLabelPrintListProps {
 }
 
 /** Which labels of one inbound item, each with a GM code, go to the PDF or the images. */
-export function InboundLabelPrintList({ state: given }: InboundLabelPrintListProps) {
-  // The dialog's render may run again; the first state given stays the dialog's own.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const state = useMemo(() => given, []);
+export function InboundLabelPrintList({ state }: InboundLabelPrintListProps) {
   const view = useHolderState(state);
-  useEffect(() => {
-    state.initState();
-  }, [state]);
 
   const item = state.request.item;
   const unitType = item.handlingUnitType ?? "";
