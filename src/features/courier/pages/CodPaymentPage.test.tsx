@@ -1,9 +1,9 @@
-import { StrictMode } from "react";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { demoUsers } from "@/demo/features/auth";
 import { demoCodPayments } from "@/demo/features/courier/codPayments";
-import { NavigatorView, appNavigator } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
+import { useStrictNavigator } from "@/test/strictNavigator";
 import { useDemoServer } from "@/test/msw";
 import { codPaymentChangeHolder } from "../state/CodPaymentHolders";
 import { codPaymentEntryHolder } from "../state/CourierProfileHolder";
@@ -29,18 +29,12 @@ beforeEach(async () => {
     if (name === "/cod-payment-change") return { kind: "page", render: () => <CodPaymentChangePage /> };
     return null;
   });
-  appNavigator.setHome({ render: () => <p>home</p> });
-  render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} />
-    </StrictMode>,
-  );
 });
 afterEach(() => {
   server.events.removeAllListeners();
-  act(() => appNavigator.resetForTests());
   codPaymentEntryHolder().setDate(undefined);
 });
+useStrictNavigator();
 
 /** A long press as a touch browser reports it: the press, then its own long-press menu. */
 function hold(orderId: string) {

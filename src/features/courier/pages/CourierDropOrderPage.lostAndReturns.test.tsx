@@ -1,8 +1,7 @@
-import { StrictMode } from "react";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { NavigatorView, appNavigator } from "@/core/navigation";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { appNavigator } from "@/core/navigation";
 import { AuthService, SessionStore } from "@/core/session";
 import { demoUsers } from "@/demo/features/auth";
 import { demoDeliveries } from "@/demo/features/courier/deliveries";
@@ -11,6 +10,7 @@ import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { FakeDeviceLocation, setDeviceLocation, type LocationFix } from "@/platform/location";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
 import { freshBackendState } from "@/test/backend";
+import { useStrictNavigator } from "@/test/strictNavigator";
 import { useDemoServer } from "@/test/msw";
 import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import { codPaymentChangeHolder } from "../state/CodPaymentHolders";
@@ -71,20 +71,14 @@ beforeEach(() => {
     if (name === "/cod-payment-change") return { kind: "page", render: () => <p>payment change</p> };
     return null;
   });
-  appNavigator.setHome({ render: () => <p>home</p> });
-  render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} />
-    </StrictMode>,
-  );
 });
 afterEach(() => {
   server.events.removeAllListeners();
-  act(() => appNavigator.resetForTests());
   setDeviceLocation(null);
   setRuntimePermissions(null);
   setCameraScanner(null);
 });
+useStrictNavigator();
 
 /** Opens the drop of the demo's water order (two galons to take back) as the home page does. */
 async function openDrop(order = "TMR2405010002", extra: Partial<OrderDeliveryDetail> = {}) {

@@ -1,13 +1,13 @@
-import { StrictMode } from "react";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { NavigatorView, appNavigator } from "@/core/navigation";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { appNavigator } from "@/core/navigation";
 import { demoDeliveries } from "@/demo/features/courier/deliveries";
 import { demoDropRecords } from "@/demo/features/courier/drops";
 import { FakeDeviceLocation, setDeviceLocation, type LocationFix } from "@/platform/location";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
 import { freshBackendState } from "@/test/backend";
+import { useStrictNavigator } from "@/test/strictNavigator";
 import { useDemoServer } from "@/test/msw";
 import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
@@ -55,19 +55,13 @@ beforeEach(() => {
     if (name === "/courier") return { kind: "page", render: () => <p>courier home</p> };
     return null;
   });
-  appNavigator.setHome({ render: () => <p>home</p> });
-  render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} />
-    </StrictMode>,
-  );
 });
 afterEach(() => {
   server.events.removeAllListeners();
-  act(() => appNavigator.resetForTests());
   setDeviceLocation(null);
   setRuntimePermissions(null);
 });
+useStrictNavigator();
 
 async function fillReceivedDrop() {
   const d = demoDeliveries()[0]!;

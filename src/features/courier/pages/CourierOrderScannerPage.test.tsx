@@ -1,13 +1,13 @@
-import { StrictMode } from "react";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { demoUsers } from "@/demo/features/auth";
-import { NavigatorView, appNavigator } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
 import { freshBackendState } from "@/test/backend";
+import { useStrictNavigator } from "@/test/strictNavigator";
 import { useDemoServer } from "@/test/msw";
 import { CourierOrderScannerType } from "../enums";
 import { courierPickupHolder, CourierPickupState } from "../state/CourierPickupHolder";
@@ -40,19 +40,13 @@ beforeEach(async () => {
     if (name === "/courier") return { kind: "page", render: () => <p>courier home</p> };
     return null;
   });
-  appNavigator.setHome({ render: () => <p>home</p> });
-  render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} />
-    </StrictMode>,
-  );
 });
 afterEach(() => {
   server.events.removeAllListeners();
-  act(() => appNavigator.resetForTests());
   setCameraScanner(null);
   setSoundBackend(null);
 });
+useStrictNavigator();
 
 /** The courier home's "Pick Up" of one order. */
 async function openScanner(orderId = ORDER, deliveryId = DELIVERY, location = "OUT-A-01, OUT-A-02") {

@@ -1,8 +1,7 @@
-import { StrictMode } from "react";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
-import { NavigatorView, appNavigator } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { SessionStore } from "@/core/session/SessionStore";
 import { AuthService } from "@/core/access";
@@ -10,6 +9,7 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import { settings } from "@/core/settings";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
 import { freshBackendState } from "@/test/backend";
+import { useStrictNavigator } from "@/test/strictNavigator";
 import { useDemoServer } from "@/test/msw";
 import { ProfilePage } from "./ProfilePage";
 import { PrivacyPolicyPage, openPrivacyPolicy } from "./PrivacyPolicyPage";
@@ -42,18 +42,12 @@ beforeEach(async () => {
     if (name === "/privacy-policy") return { kind: "page", render: () => <PrivacyPolicyPage /> };
     return null;
   });
-  appNavigator.setHome({ render: () => <p>home</p> });
-  render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} />
-    </StrictMode>,
-  );
 });
 afterEach(() => {
   server.events.removeAllListeners();
-  act(() => appNavigator.resetForTests());
   setUrlLauncher(null);
 });
+useStrictNavigator();
 
 const field = () => screen.getByLabelText<HTMLInputElement>("No. Telp.");
 const simpan = () => screen.getByRole("button", { name: "Simpan" });
