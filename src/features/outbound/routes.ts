@@ -1,4 +1,4 @@
-import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import {
   OutboundFollowUpPageArgs,
   OutboundInputPageArgs,
@@ -9,8 +9,7 @@ import {
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  // OutboundInventoryPage: not built yet
-  mapped("/outbound-inventory", null),
+  mapped("/outbound-inventory", lazyPage(() => import("./pages/OutboundInventoryPage"), "OutboundInventoryPage")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [

@@ -1,0 +1,77 @@
+import { useEffect, useMemo } from "react";
+import { Box, MenuItem, Select, Typography } from "@mui/material";
+import { connectionErrorMessage } from "@/core/http/connectionErrors";
+import { appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session";
+import { WarehouseApi } from "@/core/sites/WarehouseApi";
+import { useHolderState } from "@/core/state";
+import type { Warehouse } from "@/core/sites/Warehouse";
+import { AppButton, ButtonType } from "@/ui/buttons";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { Level, showLevelSnackbar } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { OutboundFollowUpPageArgs, OutboundSalesSearchPageArgs } from "../routeArgs";
+import { OutboundInventoryPageState, type OutboundInventoryDeps } from "../state/OutboundInventoryPageState";
+
+export const outboundInventoryDeps: OutboundInventoryDeps = {
+  loadUserName: async () => (await SessionStore.loadCurrentUser()).name ?? undefined,
+  fetchWarehouses: async () => ((await WarehouseApi.fetchWarehouses()).data ?? []).filter((w): w is Warehouse => !!w),
+  open: (route, args) => {
+    const built =
+      route === "/outbound-inventory/follow-up"
+        ? new OutboundFollowUpPageArgs(args as Partial<OutboundFollowUpPageArgs>)
+        : new OutboundSalesSearchPageArgs(args as Partial<OutboundSalesSearchPageArgs>);
+    void appNavigator.push(route, built);
+  },
+  showError: (text) => showLevelSnackbar(text, Level.ERROR),
+  loadFailed: (error) => showLevelSnackbar(connectionErrorMessage(error), Level.ERROR),
+};
+
+/** "Outbound Inventory": who is working, which warehouse the goods leave, and the way in. */
+export function OutboundInventoryPage({ deps }: { deps?: OutboundInventoryDeps }) {
+  const state = useMemo(() => new OutboundInventoryPageState(deps ?? outboundInventoryDeps), [deps]);
+  const view = useHolderState(state);
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+
+  const chosenIndex = view.chosenWarehouse ? view.warehouses.indexOf(view.chosenWarehouse) : -1;
+  return (
+    <AppPageScaffold
+      title="Outbound Inventory"
+      body={
+        <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
+          <Box>
+            <Typography sx={{ fontWeight: 700 }}>{`Halo, ${view.userName}`}</Typography>
+            <Typography>Anda sedang berada di Warehouse:</Typography>
+          </Box>
+          <Select
+            size="small"
+            fullWidth
+            displayEmpty
+            inputProps={{ "aria-label": "Pilih Warehouse" }}
+            value={chosenIndex >= 0 ? String(chosenIndex) : ""}
+            renderValue={(shown) =>
+              shown === "" ? (
+                <Typography sx={{ color: AppColors.hintGrey }}>Pilih Warehouse</Typography>
+              ) : (
+                (view.warehouses[Number(shown)]?.name ?? "")
+              )
+            }
+            onChange={(event) => state.choose(view.warehouses[Number(event.target.value)])}
+          >
+            {view.warehouses.map((warehouse, index) => (
+              <MenuItem key={index} value={String(index)}>
+                {warehouse.name ?? ""}
+              </MenuItem>
+            ))}
+          </Select>
+          <AppButton type={ButtonType.NORMAL} label="Sales" onPressed={() => state.press("sales")} />
+          <AppButton type={ButtonType.NORMAL} label="Susulan" onPressed={() => state.press("followUp")} />
+          <AppButton type={ButtonType.NORMAL} label="Tambahan" onPressed={() => state.press("others")} />
+        </Box>
+      }
+    />
+  );
+}
