@@ -1,4 +1,11 @@
-import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import {
+  exactly,
+  generated,
+  lazyPage,
+  mapped,
+  type GeneratedRoute,
+  type MappedRoute,
+} from "@/core/navigation/routes/builders";
 import {
   OutboundFollowUpPageArgs,
   OutboundInputPageArgs,
@@ -9,7 +16,10 @@ import {
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  mapped("/outbound-inventory", lazyPage(() => import("./pages/OutboundInventoryPage"), "OutboundInventoryPage")),
+  mapped(
+    "/outbound-inventory",
+    lazyPage(() => import("./pages/OutboundInventoryPage"), "OutboundInventoryPage"),
+  ),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
