@@ -25,8 +25,11 @@ export const namedRoutes: MappedRoute[] = [
 export const generatedRoutes: GeneratedRoute[] = [
   // OutboundSalesSearchPage: not built yet
   generated("/outbound-inventory/sales", exactly(OutboundSalesSearchPageArgs), null),
-  // OutboundSalesListPage: not built yet
-  generated("/outbound-inventory/sales/list", exactly(OutboundSalesListPageArgs), null),
+  generated(
+    "/outbound-inventory/sales/list",
+    exactly(OutboundSalesListPageArgs),
+    lazyPage(() => import("./pages/OutboundSalesListPage"), "OutboundSalesListPage"),
+  ),
   // OutboundInputPage: not built yet
   generated("/outbound-inventory/input", exactly(OutboundInputPageArgs), null),
   // OutboundFollowUpPage: not built yet

@@ -1,0 +1,176 @@
+import { useEffect, useMemo } from "react";
+import { Box, Button, CircularProgress, DialogActions, DialogTitle, Typography } from "@mui/material";
+import { alpha } from "@mui/material/styles";
+import { appNavigator } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import type { OutboundFillStatusEnum } from "@/domain/outbound/enums";
+import type { OutboundDocument } from "@/domain/outbound/outbound";
+import { OutboundApi } from "@/domain/outbound/OutboundApi";
+import { openDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { Level, showLevelSnackbar } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
+import { OutboundInputPageArgs, OutboundSalesSearchPageArgs, type OutboundSalesListPageArgs } from "../routeArgs";
+import {
+  OutboundSalesListPageState,
+  outboundTypeLabel,
+  outboundsOf,
+  type OutboundSalesListDeps,
+} from "../state/OutboundSalesListPageState";
+
+function askChangeOrFollowUp(): Promise<boolean | undefined> {
+  const dialog = openDialog(
+    (handle) => (
+      <>
+        <DialogTitle>Anda Memilih Sales yang sudah terisi data Outbound nya</DialogTitle>
+        <DialogActions sx={{ flexDirection: "column", gap: 1 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            sx={{ backgroundColor: AppColors.lightGreen }}
+            onClick={() => handle.close(true)}
+          >
+            Ubah Outbound ini
+          </Button>
+          <Button
+            fullWidth
+            variant="contained"
+            sx={{ backgroundColor: alpha(AppColors.amber, 0.5) }}
+            onClick={() => handle.close(false)}
+          >
+            Buat Outbound Susulan
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+  return dialog.closed.then((result) => (typeof result === "boolean" ? result : undefined));
+}
+
+export const outboundSalesListDeps: OutboundSalesListDeps = {
+  fetchOutbounds: (filter) => OutboundApi.fetchOutbounds(filter),
+  openInput: (request) => void appNavigator.push("/outbound-inventory/input", new OutboundInputPageArgs(request)),
+  askChangeOrFollowUp,
+};
+
+const SECTIONS = [
+  { fill: "EMPTY", title: "Belum ada data outbound", color: AppColors.red },
+  { fill: "PARTIAL", title: "Sudah ada outbound sebagian", color: AppColors.amber },
+  { fill: "FILLED", title: "Sudah terisi semua", color: AppColors.green },
+] as const;
+
+function Card(props: { outbound: OutboundDocument; withCreator: boolean; onTap: () => void }) {
+  const { outbound } = props;
+  const locked = outbound.status === "LOCKED";
+  const time = outbound.outboundTime ? formatDate(outbound.outboundTime, "yyyy-MM-dd HH:mm:ss.SSS") : "";
+  return (
+    <Button
+      fullWidth
+      onClick={props.onTap}
+      sx={{
+        my: 0.5,
+        flexDirection: "column",
+        textTransform: "none",
+        color: AppColors.black,
+        backgroundColor: locked ? alpha(AppColors.grey, 0.4) : alpha(AppColors.amber, 0.25),
+      }}
+    >
+      {locked && <Typography sx={{ color: AppColors.red, fontWeight: 700, fontSize: 16 }}>LOCKED</Typography>}
+      <Typography>{`${outboundTypeLabel(outbound.outboundType)} ${outbound.warehouse?.name ?? ""}`}</Typography>
+      <Typography>{time}</Typography>
+      {props.withCreator && <Typography>{`Dibuat oleh: ${outbound.creatorUser?.name ?? ""}`}</Typography>}
+    </Button>
+  );
+}
+
+/** "Hasil Pencarian Sales": the searched sales by how far their outbound is filled. */
+export function OutboundSalesListPage({
+  args,
+  deps,
+}: {
+  args: OutboundSalesListPageArgs;
+  deps?: OutboundSalesListDeps;
+}) {
+  const state = useMemo(() => new OutboundSalesListPageState(args, deps ?? outboundSalesListDeps), [args, deps]);
+  const view = useHolderState(state);
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+  const drawn = !view.isLoading && !view.hasError;
+  useEffect(() => {
+    if (drawn && view.showMessage) {
+      showLevelSnackbar(state.message ?? "", Level.SUCCESS);
+      state.messageShown();
+    }
+  }, [drawn, view.showMessage, state]);
+
+  const groupsOf = (fill: OutboundFillStatusEnum) =>
+    fill === "EMPTY" ? view.empty : fill === "PARTIAL" ? view.partial : view.filled;
+  const redButton = { flex: 1, backgroundColor: AppColors.red, color: AppColors.white, fontWeight: 700 };
+  let body;
+  if (view.isLoading) {
+    body = (
+      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (view.hasError) {
+    body = <Typography sx={{ fontWeight: 700, fontSize: 16, p: 2 }}>{view.errorText}</Typography>;
+  } else {
+    const shown = SECTIONS.filter((s) => s.fill !== "EMPTY" || !state.isFollowUp);
+    body = (
+      <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 1 }}>
+        {shown.map((section) => {
+          const groups = groupsOf(section.fill);
+          const outbounds = outboundsOf(groups);
+          return (
+            <Box key={section.fill} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 16, color: section.color }}>{section.title}</Typography>
+              {groups.length === 0 ? (
+                <Typography>Tidak ada outbound</Typography>
+              ) : (
+                <VirtualList
+                  style={{ flex: 1, minHeight: 0 }}
+                  items={outbounds}
+                  estimateSize={96}
+                  renderItem={(outbound) => (
+                    <Card
+                      outbound={outbound}
+                      withCreator={section.fill !== "EMPTY"}
+                      onTap={() => void state.tap(outbound, section.fill)}
+                    />
+                  )}
+                />
+              )}
+            </Box>
+          );
+        })}
+        <Box sx={{ display: "flex", gap: 1, pt: 1 }}>
+          <Button variant="contained" sx={redButton} onClick={() => void appNavigator.push("/outbound-inventory")}>
+            Kembali ke Beranda
+          </Button>
+          <Button
+            variant="contained"
+            sx={redButton}
+            onClick={() =>
+              void appNavigator.push(
+                "/outbound-inventory/sales",
+                new OutboundSalesSearchPageArgs({
+                  warehouseId: state.filter.warehouseId,
+                  isFollowUp: state.isFollowUp,
+                }),
+              )
+            }
+          >
+            Balik ke Pencarian
+          </Button>
+        </Box>
+      </Box>
+    );
+  }
+  return <AppPageScaffold title="Hasil Pencarian Sales" body={body} />;
+}
