@@ -30,8 +30,6 @@ export const generatedRoutes: GeneratedRoute[] = [
     exactly(OutboundSalesListPageArgs),
     lazyPage(() => import("./pages/OutboundSalesListPage"), "OutboundSalesListPage"),
   ),
-  // OutboundInputPage: not built yet
-  generated("/outbound-inventory/input", exactly(OutboundInputPageArgs), null),
-  // OutboundFollowUpPage: not built yet
-  generated("/outbound-inventory/follow-up", exactly(OutboundFollowUpPageArgs), null),
+  generated("/outbound-inventory/input", exactly(OutboundInputPageArgs), lazyPage(() => import("./pages/OutboundInputPage"), "OutboundInputPage")),
+  generated("/outbound-inventory/follow-up", exactly(OutboundFollowUpPageArgs), lazyPage(() => import("./pages/OutboundFollowUpPage"), "OutboundFollowUpPage")),
 ];

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { SnackbarHost } from "@/ui/snackbar";
+import { delay, http, HttpResponse } from "msw";
+import { appNavigator } from "@/core/navigation";
+import { useDemoServer } from "@/test/msw";
+import { freshBackendState } from "@/test/backend";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import type { Product } from "@/domain/product/product";
+import { OutboundInputPageArgs } from "../routeArgs";
+import { OutboundInputPage } from "./OutboundInputPage";
+
+const server = useDemoServer();
+useStrictNavigator();
+
+const SALES_LIST = "/outbound-inventory/sales/list";
+let bodies: Record<string, unknown>[];
+
+beforeEach(() => {
+  freshBackendState();
+  render(<SnackbarHost />);
+  bodies = [];
+  server.use(
+    http.post("*/v1/outbounds/createOutbound-revadarev-evi", async ({ request }) => {
+      bodies.push((await request.json()) as Record<string, unknown>);
+      await delay(50);
+      return HttpResponse.json({ status: true, message: "ok", code: "200", data: true });
+    }),
+  );
+});
+
+function openOthers() {
+  const products = [{ id: 11, skuId: "SKU-11", name: "Beras", sellingUnit: "pcs" }] as Product[];
+  const args = new OutboundInputPageArgs({
+    outbound: { warehouse: { id: 3, name: "Gudang Cakung" }, outboundType: "OTHERS", notes: "untuk sampel" },
+    mode: "OTHERS",
+    isFollowUp: false,
+    products,
+    purchasingProducts: [],
+  });
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <p>daftar sales</p> }, SALES_LIST));
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <OutboundInputPage /> }, "/outbound-inventory/input", args));
+}
+
+describe("OutboundInputPage save", () => {
+  it("pressed twice sends one create with the note, then goes back to the list already below", async () => {
+    openOthers();
+    fireEvent.click(await screen.findByText("SKU-11"));
+    fireEvent.change(screen.getByRole("textbox", { name: "Aktual" }), { target: { value: "4" } });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Simpan & Selesai" }));
+    expect(await screen.findByText("Jumlah Item Lengkap: 1 dari 1")).toBeTruthy();
+    const save = screen.getByRole("button", { name: "Simpan dan Keluar" });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(appNavigator.top?.name).toBe(SALES_LIST));
+    expect(await screen.findByText("Simpan Data Outbound berhasil")).toBeTruthy();
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({
+      outboundType: "OTHERS",
+      warehouseId: 3,
+      notes: "untuk sampel",
+      outboundItems: [{ itemType: "PRODUCT", productId: 11, productQuantity: 4 }],
+    });
+    expect(appNavigator.stack.filter((e) => e.name === SALES_LIST)).toHaveLength(1);
+  });
+
+  it("a refused create keeps the dialog open and tells the backend's text", async () => {
+    server.use(http.post("*/v1/outbounds/createOutbound-revadarev-evi", () => HttpResponse.json({ message: "Gudang ditutup" }, { status: 400 })));
+    openOthers();
+    fireEvent.click(await screen.findByText("SKU-11"));
+    fireEvent.change(screen.getByRole("textbox", { name: "Aktual" }), { target: { value: "2" } });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Simpan & Selesai" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Simpan dan Keluar" }));
+    expect(await screen.findByText(/Gudang ditutup/)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Simpan dan Keluar" })).toBeTruthy();
+    expect(appNavigator.top?.name).toBe("/outbound-inventory/input");
+  });
+});

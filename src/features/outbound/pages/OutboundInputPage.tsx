@@ -1,0 +1,190 @@
+import { useEffect, useState } from "react";
+import { Box, Button, CircularProgress, MenuItem, Select, TextField } from "@mui/material";
+import ArrowBackIosIcon from "@mui/icons-material/ArrowBackIos";
+import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ItemNoteEnum } from "@/domain/outbound/enums";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
+import { Level, showLevelSnackbar } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { OutboundInputPageArgs, OutboundSalesListPageArgs } from "../routeArgs";
+import { OutboundInputPageState } from "../state/OutboundInputPageState";
+import { lineCode, lineName, lineNote, lineQuantityText, lineTypeText, lineUnit, weightStatus, type OutboundInputLine } from "../state/outboundInputLines";
+import { DetailsIcon, Heading, LIGHT_AMBER, LIGHT_GREEN, LevelButton, NOTE_LABELS, SaveDialog, WeightBox } from "./OutboundInputParts";
+import { OutboundChooserView } from "./OutboundInputChooser";
+
+const SALES_LIST = "/outbound-inventory/sales/list";
+const TYPE_TEXTS: Record<string, string> = {
+  SALES: "Sales Next Day",
+  SALES_SDD: "Sales Same Day",
+  WAREHOUSE_TRANSFER: "Warehouse Transfer",
+  OTHERS: "Others",
+};
+
+/** Back to the sales list: the one already below this page when there is one, else one in this page's place. */
+function openSalesList(args: OutboundInputPageArgs, message?: string): void {
+  const list = [...appNavigator.stack].reverse().find((e) => e.name === SALES_LIST);
+  if (list) {
+    appNavigator.popUntil((e) => e === list);
+    return;
+  }
+  const listArgs = new OutboundSalesListPageArgs({ filter: args.filter, isFollowUp: args.isFollowUp, message, showMessage: message !== undefined });
+  void appNavigator.pushReplacement(SALES_LIST, listArgs);
+}
+
+export function OutboundInputPage() {
+  const entry = useRouteEntry();
+  const args = entry.args instanceof OutboundInputPageArgs ? entry.args : new OutboundInputPageArgs();
+  const [state] = useState(
+    () =>
+      new OutboundInputPageState(args, {
+        showError: (text) => showLevelSnackbar(text, Level.ERROR),
+        showSuccess: (text) => showLevelSnackbar(text, Level.SUCCESS),
+        leave: (message) => openSalesList(args, message),
+      }),
+  );
+  useEffect(() => {
+    state.reopen();
+    state.start();
+  }, [state]);
+  const s = useHolderState(state);
+  const others = args.mode === "OTHERS";
+
+  const bar = others ? (
+    <Box sx={{ display: "flex", justifyContent: "center", gap: 1, flexWrap: "wrap" }}>
+      <LevelButton width={200} label="Tambah Jenis Barang / Ubah Detail" level={Level.ERROR} onClick={() => appNavigator.popEntry(entry)} />
+      {!s.hasError && <LevelButton width={200} label="Simpan & Selesai" level={Level.SUCCESS} onClick={() => state.openSaveDialog()} />}
+    </Box>
+  ) : (
+    <Box sx={{ display: "flex", justifyContent: "center", gap: 1, flexWrap: "wrap" }}>
+      {!s.hasError && <LevelButton width={200} label="Simpan Semua & Selesaikan Outbound" level={Level.SUCCESS} onClick={() => state.openSaveDialog()} />}
+      <LevelButton width={200} label="Keluar dari Sales ini" level={Level.ERROR} onClick={() => openSalesList(args)} />
+    </Box>
+  );
+
+  let body;
+  if (s.loading) body = <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}><CircularProgress /></Box>;
+  else if (s.hasError)
+    body = (
+      <Box sx={{ p: 2, textAlign: "center" }}>
+        <Box sx={{ fontWeight: "bold", fontSize: 16, mb: 2 }}>{s.errorMessage}</Box>
+        {bar}
+      </Box>
+    );
+  else if (s.step === 1 && s.lines[s.currentIndex]) body = <DetailView state={state} line={s.lines[s.currentIndex]} />;
+  else if (s.step === 2) body = <OutboundChooserView state={state} />;
+  else body = <ListView state={state} bar={bar} />;
+
+  return (
+    <>
+      <AppPageScaffold title="Outbound List Items" body={body} />
+      <SaveDialog state={state} open={s.dialogOpen} filledCount={s.lines.filter((l) => l.filled).length} total={s.lines.length} />
+    </>
+  );
+}
+
+function Tile({ line, onOpen }: { line: OutboundInputLine; onOpen: () => void }) {
+  return (
+    <Box sx={{ m: 1 }}>
+      <Button fullWidth variant="contained" onClick={onOpen} sx={{ background: LIGHT_AMBER, color: AppColors.black, textTransform: "none", display: "block" }}>
+        <Box sx={{ textAlign: "center", fontWeight: "bold" }}>{lineCode(line)}</Box>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 0.5 }}>
+          {lineName(line)} <DetailsIcon line={line} />
+        </Box>
+      </Button>
+    </Box>
+  );
+}
+
+function ListView({ state, bar }: { state: OutboundInputPageState; bar: React.ReactNode }) {
+  const s = state.state;
+  const items = s.lines.map((l) => ({ value: `${lineCode(l)}|${lineName(l)}|${lineUnit(l)}`, label: `${lineCode(l)} - ${lineName(l)} - ${lineUnit(l)}` }));
+  const shown = s.lines.map((line, index) => ({ line, index })).filter(({ line }) => state.listed(line));
+  const section = (filled: boolean) =>
+    shown
+      .filter(({ line }) => (lineQuantityText(line) !== "") === filled)
+      .map(({ line, index }) => <Tile key={index} line={line} onOpen={() => state.openLine(index)} />);
+  return (
+    <Box sx={{ m: 1, display: "flex", flexDirection: "column", height: "100%" }}>
+      <DropdownSearchField<string>
+        items={items}
+        hint="Pilih Barang"
+        aria-label="Cari Barang"
+        value={s.searchValue ?? null}
+        showClearButton
+        onChanged={(v) => state.setSearch(v)}
+        onClear={() => state.setSearch(undefined)}
+      />
+      <Heading colour={AppColors.alertRed}>Belum terisi</Heading>
+      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 120 }}>{section(false)}</Box>
+      <Heading colour={AppColors.successGreen}>Sudah terisi</Heading>
+      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 120 }}>{section(true)}</Box>
+      {bar}
+    </Box>
+  );
+}
+
+function DetailView({ state, line }: { state: OutboundInputPageState; line: OutboundInputLine }) {
+  const s = state.state;
+  const mode = state.mode;
+  const outbound = state.args.outbound;
+  const weight = mode === "ADD" ? weightStatus(line) : undefined;
+  const time = outbound?.outboundTime;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        <Box sx={{ p: 1 }}>
+          <Box sx={{ fontWeight: "bold" }}>{`${TYPE_TEXTS[outbound?.outboundType ?? ""] ?? "Unknown"} ${outbound?.warehouse?.name ?? ""}`}</Box>
+          <Box>{time ? time.toLocaleString() : "-"}</Box>
+        </Box>
+        <Box sx={{ background: LIGHT_AMBER, border: `1px solid ${AppColors.black}`, mx: "10px", p: 1 }}>
+          <Box sx={{ fontWeight: "bold" }}>{lineCode(line)}</Box>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+            {lineName(line)} <DetailsIcon line={line} />
+          </Box>
+          <Box sx={{ color: AppColors.blue }}>{lineTypeText(line)}</Box>
+        </Box>
+        <Box sx={{ border: `1px solid ${AppColors.black}`, m: "10px" }}>
+          <Box sx={{ background: LIGHT_GREEN, textAlign: "center", p: 0.5 }}>{lineUnit(line)}</Box>
+          <Box sx={{ background: AppColors.lineGrey, display: "flex", alignItems: "center", gap: 1, p: 1 }}>
+            <span>Aktual</span>
+            <TextField
+              size="small"
+              fullWidth
+              slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": "Aktual" } }}
+              value={lineQuantityText(line)}
+              onChange={(e) => state.markFilled(s.currentIndex, e.target.value)}
+            />
+          </Box>
+        </Box>
+        <Box sx={{ display: "flex", gap: 1, mx: "10px" }}>
+          <Box sx={{ flex: 1 }}>{weight && <WeightBox status={weight.status} />}</Box>
+          <Box sx={{ flex: 1 }}>
+            {weight?.weightOff && (
+              <Select
+                size="small"
+                fullWidth
+                value={lineNote(line) ?? ""}
+                inputProps={{ "aria-label": "Catatan item" }}
+                onChange={(e) => state.setNote(s.currentIndex, e.target.value as ItemNoteEnum)}
+              >
+                {ItemNoteEnum.values.map((v) => (
+                  <MenuItem key={v} value={v}>
+                    {NOTE_LABELS[v]}
+                  </MenuItem>
+                ))}
+              </Select>
+            )}
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "space-evenly", alignItems: "center", p: 1 }}>
+        <ArrowBackIosIcon aria-label="Sebelumnya" sx={{ color: AppColors.blue, fontSize: 30 }} onClick={() => state.move(-1)} />
+        <LevelButton label="Simpan" onClick={() => state.backToList()} />
+        <ArrowForwardIosIcon aria-label="Berikutnya" sx={{ color: AppColors.blue, fontSize: 30 }} onClick={() => state.move(1)} />
+      </Box>
+    </Box>
+  );
+}

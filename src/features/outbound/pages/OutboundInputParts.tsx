@@ -1,0 +1,134 @@
+import type { ReactNode } from "react";
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Tooltip } from "@mui/material";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import { formatDate } from "@/core/utils/dates";
+import { showNullableInitialDatePicker } from "@/ui/datepicker";
+import { Level } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import type { OutboundInputLine, WeightStatus } from "../state/outboundInputLines";
+import type { OutboundInputPageState } from "../state/OutboundInputPageState";
+
+export const LIGHT_AMBER = AppColors.paleOrange;
+export const LIGHT_GREEN = AppColors.paleGreen;
+
+const LEVEL_BACKGROUND: Record<string, string> = {
+  none: AppColors.blue,
+  [Level.ERROR]: AppColors.errorRed,
+  [Level.SUCCESS]: LIGHT_GREEN,
+  [Level.WARN]: LIGHT_AMBER,
+};
+
+/** The page's raised button, coloured by an optional level. */
+export function LevelButton(props: { label: string; level?: Level; onClick: () => void; width?: number; disabled?: boolean }) {
+  const dark = props.level === undefined || props.level === Level.ERROR;
+  return (
+    <Button
+      variant="contained"
+      disabled={props.disabled}
+      onClick={props.onClick}
+      sx={{
+        mb: "8px",
+        width: props.width,
+        fontWeight: "bold",
+        fontSize: 16,
+        textTransform: "none",
+        background: LEVEL_BACKGROUND[props.level ?? "none"],
+        color: dark ? AppColors.white : AppColors.black,
+      }}
+    >
+      {props.label}
+    </Button>
+  );
+}
+
+const dash = (v: string | null | undefined) => (v === undefined || v === null || v === "" ? "-" : v);
+
+export function productDetails(l: OutboundInputLine): string {
+  return (
+    `\n1. Sku ID               : ${dash(l.skuId)}` +
+    ` \n2. Nama Selling   : ${dash(l.name)}` +
+    `\n3. Nama Internal : ${dash(l.internalName)}` +
+    `\n4. UoM                  : ${dash(l.sellingUnit)}\n`
+  );
+}
+
+export function DetailsIcon({ line }: { line: OutboundInputLine }) {
+  return (
+    <Tooltip title={<span style={{ whiteSpace: "pre" }}>{productDetails(line)}</span>} enterTouchDelay={0} leaveTouchDelay={2000}>
+      <InfoOutlinedIcon fontSize="small" aria-label="Detail produk" onClick={(e) => e.stopPropagation()} />
+    </Tooltip>
+  );
+}
+
+export const WEIGHT_COLOURS: Record<WeightStatus, string> = {
+  OK: AppColors.successGreen,
+  UNDER: AppColors.amber,
+  OVER: AppColors.alertRed,
+  "NOT ACTIVE": AppColors.borderGrey,
+};
+
+export function WeightBox({ status }: { status: WeightStatus }) {
+  const colour = WEIGHT_COLOURS[status];
+  return (
+    <Box sx={{ border: `1px solid ${colour}`, color: colour, p: 1, textAlign: "center", fontWeight: "bold" }}>{status}</Box>
+  );
+}
+
+export const NOTE_LABELS = {
+  KOSONG: "KOSONG",
+  UNDER_GRAMASI: "UNDER GRAMASI",
+  OVER_GRAMASI: "OVER GRAMASI",
+  OOS: "OOS",
+  OTHERS: "OTHERS",
+} as const;
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** The confirmation of a save: the count of edited lines, the outbound time and the two choices. */
+export function SaveDialog({ state, open, filledCount, total }: { state: OutboundInputPageState; open: boolean; filledCount: number; total: number }) {
+  const time = state.state.outboundTime;
+  const pickDate = async () => {
+    const now = Date.now();
+    const day = 24 * 3600 * 1000;
+    const date = await showNullableInitialDatePicker({ initialDate: time, firstDate: new Date(now - 30 * day), lastDate: new Date(now + 30 * day) });
+    if (date) state.setOutboundTime(new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes(), 0));
+  };
+  const pickTime = (value: string) => {
+    const [h, m] = value.split(":").map(Number);
+    if (Number.isFinite(h) && Number.isFinite(m)) state.setOutboundTime(new Date(time.getFullYear(), time.getMonth(), time.getDate(), h, m, 0));
+  };
+  const actionSx = (background: string) => ({ background, color: AppColors.black, fontWeight: "bold", fontSize: 16, textTransform: "none" as const });
+  return (
+    <Dialog open={open} onClose={() => state.closeSaveDialog()}>
+      <DialogTitle sx={{ textAlign: "center" }}>Simpan Outbound</DialogTitle>
+      <DialogContent>
+        <p>{`Jumlah Item Lengkap: ${filledCount} dari ${total}`}</p>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <span>Tetapkan waktu Outbound:</span>
+          <Button variant="contained" onClick={() => void pickDate()} sx={actionSx(AppColors.silver)}>
+            {formatDate(time, "yyyy-MM-dd HH:mm")}
+          </Button>
+        </Box>
+        <Box sx={{ mt: 1 }}>
+          <label>
+            Pilih Waktu{" "}
+            <input type="time" aria-label="Pilih Waktu" value={`${pad(time.getHours())}:${pad(time.getMinutes())}`} onChange={(e) => pickTime(e.target.value)} />
+          </label>
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="contained" onClick={() => void state.saveOutbound()} sx={actionSx(LIGHT_GREEN)}>
+          Simpan dan Keluar
+        </Button>
+        <Button variant="contained" onClick={() => state.closeSaveDialog()} sx={actionSx(LIGHT_AMBER)}>
+          Kembali dan Ubah Data Outbound
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function Heading({ children, size = 16, colour = AppColors.blue }: { children: ReactNode; size?: number; colour?: string }) {
+  return <Box sx={{ fontWeight: "bold", fontSize: size, color: colour }}>{children}</Box>;
+}
+

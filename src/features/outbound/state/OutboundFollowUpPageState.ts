@@ -1,0 +1,105 @@
+import { StateHolder } from "@/core/state";
+import { failureMessage } from "@/core/http/RequestFailure";
+import { ProductApi } from "@/domain/product/ProductApi";
+import { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
+import type { Product } from "@/domain/product/product";
+import type { PurchasingProduct } from "@/domain/inbound/inbound";
+import type { OutboundDocument } from "@/domain/outbound/outbound";
+import { OutboundFollowUpPageArgs, OutboundInputPageArgs } from "../routeArgs";
+
+export interface OutboundFollowUpPageFields {
+  purchasingByKey: Map<string, PurchasingProduct>;
+  productsByKey: Map<string, Product>;
+  selectedPositions: number[];
+  selectedKeys: string[];
+  selectedPurchasingProducts: PurchasingProduct[];
+  selectedProducts: Product[];
+  note: string;
+}
+
+export const productDisplayName = (p: Product): string => (p.internalName ? p.internalName : (p.name ?? ""));
+export const purchasingKey = (p: PurchasingProduct) => `${p.purchasingSku ?? ""}#${p.itemType ?? ""}#${p.name ?? ""}`;
+export const productKey = (p: Product) => `${p.skuId ?? ""}#PRODUCT#${productDisplayName(p)}`;
+export const keyIsProduct = (key: string) => key.split("#")[1] === "PRODUCT";
+
+export interface OutboundFollowUpPageDeps {
+  showError(text: string): void;
+  openInput(args: OutboundInputPageArgs): void;
+}
+
+export class OutboundFollowUpPageState extends StateHolder<OutboundFollowUpPageFields> {
+  private started = false;
+
+  constructor(
+    readonly args: OutboundFollowUpPageArgs,
+    private readonly deps: OutboundFollowUpPageDeps,
+  ) {
+    super({
+      purchasingByKey: new Map(),
+      productsByKey: new Map(),
+      selectedPositions: [],
+      selectedKeys: [],
+      selectedPurchasingProducts: [],
+      selectedProducts: [],
+      note: "",
+    });
+  }
+
+  /** Products first, then purchasing products: the picker's items, value = key. */
+  itemKeys(): string[] {
+    return [...this.state.productsByKey.keys(), ...this.state.purchasingByKey.keys()];
+  }
+
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    try {
+      const purchasing = await PurchasingProductApi.fetchPurchasingProducts();
+      const purchasingByKey = new Map<string, PurchasingProduct>();
+      for (const p of purchasing.data ?? []) if (p && !purchasingByKey.has(purchasingKey(p))) purchasingByKey.set(purchasingKey(p), p);
+      this.redraw({ purchasingByKey });
+      const products = await ProductApi.fetchDropdownProducts();
+      const productsByKey = new Map<string, Product>();
+      for (const p of products.data?.data ?? []) if (p && !productsByKey.has(productKey(p))) productsByKey.set(productKey(p), p);
+      this.redraw({ productsByKey });
+    } catch (error) {
+      // The page stays usable with what was loaded; the user is told why the list is short.
+      this.deps.showError(failureMessage(error));
+    }
+  }
+
+  select(positions: readonly number[]): void {
+    const keys = this.itemKeys();
+    const next: Partial<OutboundFollowUpPageFields> = { selectedPositions: [], selectedKeys: [], selectedPurchasingProducts: [], selectedProducts: [] };
+    for (const p of positions) {
+      const k = keys[p];
+      if (k === undefined) continue;
+      // A purchasing product keyed like a product is looked up where it was stored.
+      const product = this.state.productsByKey.get(k);
+      const purchasing = this.state.purchasingByKey.get(k);
+      if (keyIsProduct(k) && product) next.selectedProducts!.push(product);
+      else if (purchasing) next.selectedPurchasingProducts!.push(purchasing);
+      else continue;
+      next.selectedPositions!.push(p);
+      next.selectedKeys!.push(k);
+    }
+    this.redraw(next);
+  }
+
+  setNote(note: string): void {
+    this.redraw({ note });
+  }
+
+  continueToInput(): void {
+    const outbound: OutboundDocument = { warehouse: this.args.warehouse, outboundType: "OTHERS", notes: this.state.note };
+    this.deps.openInput(
+      new OutboundInputPageArgs({
+        outbound,
+        isFollowUp: false,
+        mode: "OTHERS",
+        purchasingProducts: this.state.selectedPurchasingProducts,
+        products: this.state.selectedProducts,
+      }),
+    );
+  }
+}
