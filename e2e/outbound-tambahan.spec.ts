@@ -1,0 +1,42 @@
+import { test, expect } from "@playwright/test";
+import { logIn, openFromMenu, topRoute } from "./support/app";
+
+// An additional outbound on the demo backend: warehouse, "Tambahan", two products, quantities, one save
+// with its note, and the sales list shown once.
+
+test("Outbound Inventory: Tambahan with two products is saved once with its note", async ({ page }) => {
+  const creates: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().includes("createOutbound")) creates.push(r.postData() ?? "");
+  });
+  await logIn(page, "gudang", "gudang123");
+  await openFromMenu(page, "Inventory", "Outbound Inventory");
+  await expect.poll(() => topRoute(page)).toBe("/outbound-inventory");
+  await page.getByRole("combobox", { name: "Pilih Warehouse" }).click();
+  await page.getByRole("listbox").getByRole("option").first().click();
+  await page.getByRole("button", { name: "Tambahan" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/outbound-inventory/follow-up");
+
+  await page.getByRole("combobox", { name: "Pilih Produk" }).click();
+  const options = page.getByRole("option");
+  await options.nth(0).click();
+  await options.nth(1).click();
+  await page.getByRole("button", { name: "Done" }).click();
+  await page.getByLabel("Catatan").fill("sampel pameran");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/outbound-inventory/input");
+
+  for (const [code, value] of [["BWM-CRH", "2"], ["BRS-5KG", "3"]]) {
+    await page.getByRole("button", { name: new RegExp(`^${code} `) }).click();
+    await page.getByLabel("Aktual").fill(value);
+    await page.getByRole("button", { name: "Simpan", exact: true }).click();
+  }
+  await page.getByRole("button", { name: "Simpan & Selesai" }).click();
+  await page.getByRole("button", { name: "Simpan dan Keluar" }).click();
+  await expect(page.getByText("Simpan Data Outbound berhasil")).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe("/outbound-inventory/sales/list");
+  expect(creates).toHaveLength(1);
+  expect(creates[0]).toContain("sampel pameran");
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).not.toBe("/outbound-inventory/sales/list");
+});
