@@ -87,7 +87,7 @@ const pad = (n: number) => String(n).padStart(2, "0");
 /** The confirmation of a save: the count of edited lines, the outbound time and the two choices. */
 export function SaveDialog({ state, open, filledCount, total }: { state: OutboundInputPageState; open: boolean; filledCount: number; total: number }) {
   const time = state.state.outboundTime;
-  const pickDate = async () => {
+  const pickOutboundTime = async () => {
     const now = Date.now();
     const day = 24 * 3600 * 1000;
     const date = await showNullableInitialDatePicker({ initialDate: time, firstDate: new Date(now - 30 * day), lastDate: new Date(now + 30 * day) });
@@ -105,7 +105,7 @@ export function SaveDialog({ state, open, filledCount, total }: { state: Outboun
         <p>{`Jumlah Item Lengkap: ${filledCount} dari ${total}`}</p>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <span>Tetapkan waktu Outbound:</span>
-          <Button variant="contained" onClick={() => void pickDate()} sx={actionSx(AppColors.silver)}>
+          <Button variant="contained" onClick={() => void pickOutboundTime()} sx={actionSx(AppColors.silver)}>
             {formatDate(time, "yyyy-MM-dd HH:mm")}
           </Button>
         </Box>

@@ -126,17 +126,17 @@ export function existingItemKey(item: OutboundItem): string | undefined {
 
 /** The lines a load builds from the expected items and the items recorded so far, sorted by name. */
 export function linesFromExpectation(expected: OutboundExpectedItems, existing: readonly OutboundItem[] | undefined): OutboundInputLine[] {
-  const byKey = new Map<string, OutboundItem>();
+  const existingByKey = new Map<string, OutboundItem>();
   for (const item of existing ?? []) {
     if (!item) continue;
     const key = existingItemKey(item);
-    if (key !== undefined) byKey.set(key, item);
+    if (key !== undefined) existingByKey.set(key, item);
   }
   const hasExisting = (existing ?? []).length > 0;
   const out: OutboundInputLine[] = [];
   for (const p of expected.purchasingProducts ?? []) {
     if (!p || !((p.quantity ?? 0) > 0)) continue;
-    const recorded = hasExisting ? byKey.get(`${p.id}-PURCHASING_PRODUCT`) : undefined;
+    const recorded = hasExisting ? existingByKey.get(`${p.id}-PURCHASING_PRODUCT`) : undefined;
     if (!recorded) continue;
     out.push(
       withLabel({
@@ -155,7 +155,7 @@ export function linesFromExpectation(expected: OutboundExpectedItems, existing: 
   }
   for (const p of expected.products ?? []) {
     if (!p) continue;
-    const recorded = hasExisting ? byKey.get(`${p.id}-PRODUCT`) : undefined;
+    const recorded = hasExisting ? existingByKey.get(`${p.id}-PRODUCT`) : undefined;
     out.push(
       withLabel({
         productId: p.id ?? undefined,
