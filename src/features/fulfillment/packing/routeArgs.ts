@@ -1,3 +1,6 @@
+import type { ProductPageResponse } from "@/domain/product/product";
+import type { CsvFile, CsvItemInput } from "./csv/csvRecords";
+
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 
 export class QrAndBoxingPageArgs {
@@ -28,12 +31,24 @@ export class InvoiceProductScanArgs {
 }
 
 export class SkuCsvScanArgs {
+  file?: CsvFile;
+  /** The product-list load the opener started. */
+  products?: Promise<ProductPageResponse>;
+  /** The starting rows; the scan page adds to and removes from this very list. */
+  items?: CsvItemInput[];
+  isEdit?: boolean;
+
   constructor(init: Partial<SkuCsvScanArgs> = {}) {
     Object.assign(this, init);
   }
 }
 
 export class SkuCsvReviewArgs {
+  file?: CsvFile;
+  /** The scan page's own list of rows; the review sorts it in place. */
+  items?: CsvItemInput[];
+  isEdit?: boolean;
+
   constructor(init: Partial<SkuCsvReviewArgs> = {}) {
     Object.assign(this, init);
   }

@@ -11,10 +11,8 @@ import {
 export const namedRoutes: MappedRoute[] = [
   mapped("/invoices", lazyPage(() => import("./pages/InvoiceListPage"), "InvoiceListPage")),
   mapped("/edit-package", lazyPage(() => import("./pages/EditPackagePage"), "EditPackagePage")),
-  // SkuCsvLandingPage: not built yet
-  mapped("/sku-to-csv", null),
-  // SkuCsvFormPage: not built yet
-  mapped("/sku-to-csv/form", null),
+  mapped("/sku-to-csv", lazyPage(() => import("./pages/SkuCsvLandingPage"), "SkuCsvLandingPage")),
+  mapped("/sku-to-csv/form", lazyPage(() => import("./pages/SkuCsvFormPage"), "SkuCsvFormPage")),
   // SkuCsvListPage: not built yet
   mapped("/sku-to-csv/list", null),
 ];
@@ -29,8 +27,6 @@ export const generatedRoutes: GeneratedRoute[] = [
     { bare: true },
   ),
   generated("/item-profile-checker", noArgs, lazyPage(() => import("./pages/ItemProfileCheckerPage"), "ItemProfileCheckerPage")),
-  // SkuCsvScanPage: not built yet
-  generated("/sku-to-csv/scan", exactly(SkuCsvScanArgs), null),
-  // SkuCsvReviewPage: not built yet
-  generated("/sku-to-csv/review", exactly(SkuCsvReviewArgs), null),
+  generated("/sku-to-csv/scan", exactly(SkuCsvScanArgs), lazyPage(() => import("./pages/SkuCsvScanPage"), "SkuCsvScanPage")),
+  generated("/sku-to-csv/review", exactly(SkuCsvReviewArgs), lazyPage(() => import("./pages/SkuCsvReviewPage"), "SkuCsvReviewPage")),
 ];

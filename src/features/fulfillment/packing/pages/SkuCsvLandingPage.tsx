@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, Button, IconButton, MenuItem, TextField } from "@mui/material";
+import ClearIcon from "@mui/icons-material/Clear";
+import { useNavigator } from "@/core/navigation";
+import { ProductApi } from "@/domain/product/ProductApi";
+import type { ProductPageResponse } from "@/domain/product/product";
+import { ConnectivityCheck } from "@/ui/connectivity/ConnectivityCheck";
+import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
+import { CsvType, type CsvItemEditResult, type CsvItemInput } from "../csv/csvRecords";
+import { SkuCsvScanArgs } from "../routeArgs";
+
+/** Drops a blank at the very start and every "/" or "\\". */
+export function filterFileName(text: string): string {
+  return text.replace(/[/\\]/g, "").replace(/^\s+/, "");
+}
+
+/** The header form of a new SKU-to-CSV file. */
+export function SkuCsvLandingPage() {
+  const navigator = useNavigator();
+  const [fileName, setFileName] = useState("");
+  const [creator, setCreator] = useState("");
+  const [usage, setUsage] = useState<CsvType>(CsvType.WAREHOUSE_TRANSFER);
+  const [tried, setTried] = useState(false);
+  const products = useRef<Promise<ProductPageResponse> | undefined>(undefined);
+  const rows = useRef<CsvItemInput[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const connected = await ConnectivityCheck.waitForConnection();
+      if (!live) return;
+      if (!connected) ConnectivityCheck.showErrorDialog({ onBack: () => void navigator.push("/sku-to-csv/form") });
+      const load = ProductApi.fetchLightweightProducts();
+      load.catch(() => undefined);
+      products.current = load;
+    })();
+    return () => {
+      live = false;
+    };
+  }, [navigator]);
+
+  const continueToScan = async () => {
+    setTried(true);
+    if (!fileName || !creator) return;
+    const args = new SkuCsvScanArgs({
+      file: { fileName, fileCreatorName: creator, type: usage },
+      products: products.current,
+      items: rows.current,
+      isEdit: false,
+    });
+    const result = await navigator.push<CsvItemEditResult>("/sku-to-csv/scan", args);
+    if (!result) return;
+    if (result.reloadProducts) {
+      ConnectivityCheck.showErrorDialog();
+      const load = ProductApi.fetchDropdownProducts();
+      load.catch(() => undefined);
+      products.current = load;
+    } else {
+      rows.current = result.items;
+    }
+  };
+
+  const required = (label: string, text: string) => (tried && !text ? `${label} harus di isi` : undefined);
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2, overflowY: "auto", justifyContent: "center", height: "100%" }}>
+      <TextField
+        label="Nama File"
+        value={fileName}
+        onChange={(e) => setFileName(filterFileName(e.target.value))}
+        error={!!required("Nama File", fileName)}
+        helperText={required("Nama File", fileName)}
+        slotProps={{
+          input: {
+            endAdornment: (
+              <IconButton aria-label="Hapus Nama File" onClick={() => setFileName("")}>
+                <ClearIcon />
+              </IconButton>
+            ),
+          },
+        }}
+      />
+      <TextField
+        label="Nama Pembuat"
+        value={creator}
+        onChange={(e) => setCreator(e.target.value)}
+        error={!!required("Nama Pembuat", creator)}
+        helperText={required("Nama Pembuat", creator)}
+        slotProps={{
+          input: {
+            endAdornment: (
+              <IconButton aria-label="Hapus Nama Pembuat" onClick={() => setCreator("")}>
+                <ClearIcon />
+              </IconButton>
+            ),
+          },
+        }}
+      />
+      <TextField select label="Penggunaan CSV" value={usage} onChange={(e) => setUsage(e.target.value as CsvType)}>
+        {Object.values(CsvType).map((t) => (
+          <MenuItem key={t} value={t}>
+            {t}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Button variant="contained" onClick={() => void continueToScan()}>
+        Lanjut isi SKU
+      </Button>
+    </Box>
+  );
+  return <AppPageScaffold appBar={<MainAppBar title="Form Scan SKU to CSV" />} body={body} />;
+}

@@ -1,0 +1,106 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { appNavigator } from "@/core/navigation";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { demoCsvFiles } from "@/demo/features/fulfillment/csvFiles";
+import { SkuCsvReviewArgs } from "../routeArgs";
+import { SkuCsvReviewPage } from "./SkuCsvReviewPage";
+import { SkuCsvScanPageState } from "../csv/SkuCsvScanPageState";
+import type { CsvItemInput } from "../csv/csvRecords";
+
+const server = useDemoServer();
+let posts = 0;
+server.events.on("request:start", ({ request }) => {
+  if (request.method === "POST" && request.url.includes("/v1/csv")) posts += 1;
+});
+beforeEach(() => {
+  freshBackendState();
+  posts = 0;
+});
+useStrictNavigator();
+
+const row = (name: string, sku: string, qty: string): CsvItemInput => ({ productId: 1, itemId: sku, name, itemType: "PRODUCT", quantityController: { text: qty } });
+
+function openReview(type: string) {
+  const items = [row("beras", "BRS-5KG", ""), row("Gula", "GLP-1KG", "2")];
+  act(() => {
+    void appNavigator.pushBuild(
+      { kind: "page", render: () => <SkuCsvReviewPage args={new SkuCsvReviewArgs({ file: { fileName: "f1", fileCreatorName: "Sari", type }, items, isEdit: false })} /> },
+      "/sku-to-csv/review",
+    );
+  });
+  return items;
+}
+
+describe("SkuCsvReviewPage", () => {
+  it("sorts by name, fills an empty quantity with 1, saves once and leaves no way back to save again", async () => {
+    appNavigator.setResolver((name) => (name === "/sku-to-csv/form" ? { kind: "page", render: () => <p>menu</p> } : null));
+    const items = openReview("WAREHOUSE_TRANSFER");
+    expect(items.map((i) => i.name)).toEqual(["Gula", "beras"]);
+    expect(items[1].quantityController.text).toBe("1");
+    await userEvent.click(await screen.findByRole("button", { name: "Simpan" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Ya" }));
+    expect(await screen.findByText("Berhasil menambahkan CSV")).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "Ok" }));
+    expect(await screen.findByText("menu")).toBeTruthy();
+    expect(posts).toBe(1);
+    expect(demoCsvFiles().files.find((f) => f.fileName === "f1")?.rows).toEqual([
+      { item_id: "GLP-1KG", quantity: 2 },
+      { item_id: "BRS-5KG", quantity: 1 },
+    ]);
+    // The review page is gone from the stack: Back from the menu cannot reach "Simpan" again.
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Simpan" })).toBeNull());
+  });
+
+  it("refuses another file type with a message and sends nothing", async () => {
+    openReview("OTHER");
+    await userEvent.click(await screen.findByRole("button", { name: "Simpan" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Ya" }));
+    expect(await screen.findByText('Penggunaan CSV "OTHER" tidak bisa disimpan')).toBeTruthy();
+    expect(posts).toBe(0);
+  });
+});
+
+describe("SkuCsvScanPageState", () => {
+  const products = [
+    { id: 7, skuId: "BRS-5KG", name: "Beras", internalName: "BERAS" },
+    { id: 8, skuId: "GLP-1KG", name: "Gula" },
+  ];
+  async function ready(items: CsvItemInput[] = []) {
+    const alerts: string[] = [];
+    const state = new SkuCsvScanPageState(
+      { products: Promise.resolve({ data: { data: products } } as never), items },
+      {
+        loadUniversalBarcodes: async () => new Map([["899", { skuId: "GLP-1KG", quantityMultiplier: 2.5 }]]),
+        scan: async () => undefined,
+        alert: (title, message) => alerts.push(`${title}|${message}`),
+        close: () => undefined,
+        openReview: () => undefined,
+      },
+    );
+    state.start();
+    await waitFor(() => expect(state.state.loading).toBe(false));
+    return { state, alerts };
+  }
+
+  it("adds by SKU or universal barcode, refuses unknown and repeated products", async () => {
+    const { state, alerts } = await ready([row("Beras", "BRS-5KG", "4")].map((r) => ({ ...r, productId: 7 })));
+    state.addScanned("899");
+    state.addScanned("GLP-1KG/x");
+    state.addScanned("BRS-5KG");
+    state.addScanned("/BRS-5KG");
+    expect(state.state.rows.map((r) => `${r.itemId}:${r.quantityController.text}`)).toEqual(["BRS-5KG:4", "GLP-1KG:3"]);
+    expect(alerts).toEqual([
+      "SKU sudah di scan|Product Gula - GLP-1KG sudah discan",
+      "SKU sudah di scan|Product BERAS - BRS-5KG sudah discan",
+      "SKU tidak valid|SKU  tidak valid",
+    ]);
+    state.setQuantity(state.state.rows[0], "012a");
+    expect(state.state.rows[0].quantityController.text).toBe("");
+    state.completeQuantity(state.state.rows[0]);
+    expect(state.state.rows[0].quantityController.text).toBe("1");
+  });
+});

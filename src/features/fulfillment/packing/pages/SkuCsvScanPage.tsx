@@ -1,0 +1,115 @@
+import { useEffect, useMemo } from "react";
+import { Button, IconButton, Table, TableBody, TableCell, TableHead, TableRow, TextField, Typography, CircularProgress, Box } from "@mui/material";
+import DeleteIcon from "@mui/icons-material/Delete";
+import { appNavigator, useNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { PlanogramMapLoader } from "@/domain/product/lookup";
+import { ConfirmDialog } from "@/ui/dialogs";
+import { SingleQrReaderArgs } from "@/ui/qr/args";
+import { AppColors } from "@/ui/theme/themes";
+import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
+import { csvItemDisplayText } from "../csv/csvRecords";
+import { CsvFileHeader, CsvPageBody } from "../csv/SkuCsvPageParts";
+import { SkuCsvScanPageState } from "../csv/SkuCsvScanPageState";
+import { SkuCsvReviewArgs, type SkuCsvScanArgs } from "../routeArgs";
+
+/** Fills the rows of one SKU-to-CSV file by scanning; "Review" leads to saving. */
+export function SkuCsvScanPage({ args }: { args: SkuCsvScanArgs }) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const state = useMemo(
+    () =>
+      new SkuCsvScanPageState(args, {
+        loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
+        scan: async () => {
+          const text = await appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, prompt: " " }));
+          return typeof text === "string" ? text : undefined;
+        },
+        alert: (title, message) => ConfirmDialog.showAlert(message, { title, playErrorSound: true, dismissible: true }),
+        close: (result) => navigator.popEntry(entry, result),
+        openReview: () =>
+          void navigator.push("/sku-to-csv/review", new SkuCsvReviewArgs({ file: args.file, items: state.state.rows, isEdit: args.isEdit })),
+      }),
+    [args, navigator, entry],
+  );
+  const view = useHolderState(state);
+  useEffect(() => state.start(), [state]);
+
+  const title = args.isEdit ? "Edit Scan SKU to CSV" : "Scan SKU to CSV";
+  const backIcon = undefined;
+  const appBar = (
+    <Box onClickCapture={(e) => {
+      // The bar's back button closes with the rows; the device's Back closes without a result.
+      if ((e.target as HTMLElement).closest("[aria-label=Kembali]")) {
+        e.stopPropagation();
+        state.closeWithResult(false);
+      }
+    }}>
+      <MainAppBar title={title} backIcon={backIcon} />
+    </Box>
+  );
+  if (view.loading) {
+    return <AppPageScaffold appBar={appBar} body={<Box sx={{ display: "flex", justifyContent: "center", p: 4 }}><CircularProgress /></Box>} />;
+  }
+  const table =
+    view.rows.length === 0 ? (
+      <Typography sx={{ fontStyle: "italic", textAlign: "center" }}>Start Scanning to insert SKU</Typography>
+    ) : (
+      <Table size="small">
+        <TableHead>
+          <TableRow>
+            <TableCell sx={{ fontStyle: "italic" }}>Nama SKU</TableCell>
+            <TableCell />
+            <TableCell sx={{ fontStyle: "italic" }}>Quantity</TableCell>
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {view.rows.map((row, i) => (
+            <TableRow key={`${row.productId}-${i}`}>
+              <TableCell>{csvItemDisplayText(row)}</TableCell>
+              <TableCell>
+                <IconButton aria-label={`Hapus ${row.itemId}`} onClick={() => state.removeRow(row)} sx={{ color: AppColors.red }}>
+                  <DeleteIcon />
+                </IconButton>
+              </TableCell>
+              <TableCell>
+                <TextField
+                  variant="standard"
+                  value={row.quantityController.text}
+                  onChange={(e) => state.setQuantity(row, e.target.value)}
+                  onKeyDown={(e) => {
+                    if (e.key === "Enter") {
+                      state.completeQuantity(row);
+                      (e.target as HTMLElement).blur();
+                    }
+                  }}
+                  slotProps={{ htmlInput: { inputMode: "numeric", "aria-label": `Quantity ${row.itemId}`, style: { textAlign: "center" } } }}
+                />
+              </TableCell>
+            </TableRow>
+          ))}
+        </TableBody>
+      </Table>
+    );
+  const buttons = (
+    <>
+      <Button variant="outlined" sx={{ width: 110 }} onClick={() => void state.scanSku()}>
+        Scan
+      </Button>
+      <Button
+        variant="contained"
+        sx={{ backgroundColor: AppColors.orange }}
+        disabled={view.rows.length === 0}
+        onClick={() => state.openReviewPage()}
+      >
+        Review
+      </Button>
+    </>
+  );
+  return (
+    <AppPageScaffold
+      appBar={appBar}
+      body={<CsvPageBody header={<CsvFileHeader file={args.file} nameSize={18} creatorSize={16} />} table={table} buttons={buttons} />}
+    />
+  );
+}
