@@ -1,16 +1,35 @@
 import { Box, Button } from "@mui/material";
 import { useNavigator } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
+import { showWarningSnackbar } from "@/ui/snackbar";
 
 /** The SKU-to-CSV menu: make a new file or change a stored one. */
 export function SkuCsvFormPage() {
   const navigator = useNavigator();
   const body = (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, height: "100%", overflowY: "auto" }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        height: "100%",
+        overflowY: "auto",
+      }}
+    >
       <Button variant="contained" sx={{ width: 150 }} onClick={() => void navigator.push("/sku-to-csv")}>
         Buat File
       </Button>
-      <Button variant="contained" sx={{ width: 150 }} onClick={() => void navigator.push("/sku-to-csv/list")}>
+      <Button
+        variant="contained"
+        sx={{ width: 150 }}
+        onClick={() =>
+          navigator
+            .push("/sku-to-csv/list")
+            .catch(() => showWarningSnackbar("Halaman ini belum tersedia", { persistent: false }))
+        }
+      >
         Edit File
       </Button>
     </Box>
