@@ -16,26 +16,28 @@ import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import { codPaymentChangeHolder } from "../state/CodPaymentHolders";
 import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
 import { CourierDropOrderPage, lostOrderText } from "./CourierDropOrderPage";
+import { takeDropPhoto } from "../courierTestSupport";
 
 const server = useDemoServer();
 
-/** "Ambil Foto", and a photo chosen in the picker it opens. */
-async function takePhoto() {
-  fireEvent.click(screen.getByRole("button", { name: "Ambil Foto" }));
-  const input = await waitFor(() => {
-    const found = document.body.querySelector<HTMLInputElement>('input[type="file"]');
-    if (!found) throw new Error("no picker");
-    return found;
-  });
-  fireEvent.change(input, { target: { files: [new File(["jpg"], "a.jpg", { type: "image/jpeg" })] } });
-  await screen.findByRole("button", { name: "Hapus foto" });
-}
+const takePhoto = takeDropPhoto;
 
 class HereLocation extends FakeDeviceLocation {
   mocked = false;
   override watch(onFix: (fix: LocationFix) => void): () => void {
     const end = super.watch(onFix);
-    setTimeout(() => onFix({ latitude: -6.2607, longitude: 106.8137, accuracy: 5, speed: 0, time: Date.now(), isMocked: this.mocked }), 0);
+    setTimeout(
+      () =>
+        onFix({
+          latitude: -6.2607,
+          longitude: 106.8137,
+          accuracy: 5,
+          speed: 0,
+          time: Date.now(),
+          isMocked: this.mocked,
+        }),
+      0,
+    );
     return end;
   }
 }
@@ -55,7 +57,8 @@ beforeEach(() => {
   freshBackendState();
   drops = [];
   server.events.on("request:start", async ({ request }) => {
-    if (request.method === "POST" && path(request).includes("/order-deliveries/manage/")) drops.push(await request.clone().json());
+    if (request.method === "POST" && path(request).includes("/order-deliveries/manage/"))
+      drops.push(await request.clone().json());
   });
   const permissions = new FakeRuntimePermissions();
   permissions.answers.set("location", "granted");
@@ -91,7 +94,13 @@ async function openDrop(order = "TMR2405010002", extra: Partial<OrderDeliveryDet
     orderDeliveryIds: [d.id],
     hasOnGoingDelivery: true,
     courierProfile: { id: d.courierId, courierType: { id: "driver", name: "Driver" }, shippingPoint: { id: 7 } },
-    delivery: { id: d.id, orderId: d.orderId, deliveryStatus: "on_going", totalPrice: 98000, ...extra } as OrderDeliveryDetail,
+    delivery: {
+      id: d.id,
+      orderId: d.orderId,
+      deliveryStatus: "on_going",
+      totalPrice: 98000,
+      ...extra,
+    } as OrderDeliveryDetail,
     destinationLatitude: -6.2607,
     destinationLongitude: 106.8137,
   });
@@ -137,15 +146,21 @@ describe("Order Hilang", () => {
     expect(await screen.findByText("courier home", undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(drops).toHaveLength(1);
     expect(drops[0]).toMatchObject({ id: d.id, deliveryStatus: "failed", lostOrder: true, base64Images: [] });
-    expect(demoDropRecords().filter((r) => r.orderDeliveryId === d.id)).toMatchObject([{ deliveryStatus: "failed", lostOrder: true }]);
+    expect(demoDropRecords().filter((r) => r.orderDeliveryId === d.id)).toMatchObject([
+      { deliveryStatus: "failed", lostOrder: true },
+    ]);
   });
 
   it("a lost order whose answer is lost after the backend recorded it is found recorded, not sent again", async () => {
     server.use(
-      http.post(/\/order-deliveries\/manage\/failed$/, async ({ request }) => {
-        await getResponse(handlers, request);
-        return HttpResponse.error();
-      }, { once: true }),
+      http.post(
+        /\/order-deliveries\/manage\/failed$/,
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
     );
     await signIn("dispatcher");
     const d = await openDrop();
@@ -157,8 +172,14 @@ describe("Order Hilang", () => {
   });
 
   it.each([
-    [{ orderId: "A1", totalPrice: 125000.5 }, "Order A1 akan dinyatakan hilang dan Anda akan didenda sebesar Rp. 125000.5 Apakah Anda ingin melanjutkan?"],
-    [{ orderId: "A1", totalPrice: 150000 }, "Order A1 akan dinyatakan hilang dan Anda akan didenda sebesar Rp. 150000.0 Apakah Anda ingin melanjutkan?"],
+    [
+      { orderId: "A1", totalPrice: 125000.5 },
+      "Order A1 akan dinyatakan hilang dan Anda akan didenda sebesar Rp. 125000.5 Apakah Anda ingin melanjutkan?",
+    ],
+    [
+      { orderId: "A1", totalPrice: 150000 },
+      "Order A1 akan dinyatakan hilang dan Anda akan didenda sebesar Rp. 150000.0 Apakah Anda ingin melanjutkan?",
+    ],
     [{}, "Order  akan dinyatakan hilang dan Anda akan didenda sebesar Rp. 0.0 Apakah Anda ingin melanjutkan?"],
   ])("the fine of %j", (delivery, text) => {
     expect(lostOrderText({ ...courierDeliveryHolder().state, delivery: delivery as OrderDeliveryDetail })).toBe(text);
@@ -169,7 +190,9 @@ describe("Order Hilang", () => {
     const d = demoDeliveries()[0]!;
     d.deliveryStatus = "on_going";
     const { OrderDeliveryApi } = await import("@/domain/courier/OrderDeliveryApi");
-    await expect(OrderDeliveryApi.updateDeliveryStatus({ id: d.id, deliveryStatus: "failed", lostOrder: true })).rejects.toThrow(/tidak memiliki akses/);
+    await expect(
+      OrderDeliveryApi.updateDeliveryStatus({ id: d.id, deliveryStatus: "failed", lostOrder: true }),
+    ).rejects.toThrow(/tidak memiliki akses/);
     expect(d.deliveryStatus).toBe("on_going");
   });
 });
@@ -185,7 +208,11 @@ describe("returned products", () => {
   });
 
   it("scanned and typed units are matched once each, refusals do not count, and the drop carries them newest first", async () => {
-    server.use(http.get(/\/shipping-point-global-configs\/sp\/7\/key\/CAN_DROP_RETURN_PRODUCT/, () => HttpResponse.json({ code: "200", data: "0" })));
+    server.use(
+      http.get(/\/shipping-point-global-configs\/sp\/7\/key\/CAN_DROP_RETURN_PRODUCT/, () =>
+        HttpResponse.json({ code: "200", data: "0" }),
+      ),
+    );
     await signIn("kurir");
     const d = await openDrop();
     chooseReceived();
@@ -250,22 +277,36 @@ describe("map and payment change", () => {
       destinationLongitude: 106.8,
     });
     act(() => void appNavigator.push("/courier-drop-order"));
-    expect(await screen.findByText("Mohon maaf saat ini anda menggunakan mock GPS", undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText("Mohon maaf saat ini anda menggunakan mock GPS", undefined, { timeout: 5000 }),
+    ).toBeInTheDocument();
     location.mocked = false;
     fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
     await screen.findByText(`Drop Order Form ( ${d.orderId})`, undefined, { timeout: 5000 });
-    await waitFor(() => expect(screen.getByTestId("drop-map").querySelectorAll(".leaflet-marker-icon")).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByTestId("drop-map").querySelectorAll(".leaflet-marker-icon")).toHaveLength(2),
+    );
   });
 
   it("the map shows the drop point and the courier", async () => {
     await signIn("kurir");
     await openDrop();
-    await waitFor(() => expect(screen.getByTestId("drop-map").querySelectorAll(".leaflet-marker-icon")).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByTestId("drop-map").querySelectorAll(".leaflet-marker-icon")).toHaveLength(2),
+    );
   });
 
   it.each([
-    ["a cash order on its way", { deliveryType: "deliver_to_customer", customerPaymentType: "cash", totalPrice: 98000 }, true],
-    ["a cash order without a price", { deliveryType: "deliver_to_customer", customerPaymentType: "cash", totalPrice: undefined }, true],
+    [
+      "a cash order on its way",
+      { deliveryType: "deliver_to_customer", customerPaymentType: "cash", totalPrice: 98000 },
+      true,
+    ],
+    [
+      "a cash order without a price",
+      { deliveryType: "deliver_to_customer", customerPaymentType: "cash", totalPrice: undefined },
+      true,
+    ],
     ["a cash order of 0", { deliveryType: "deliver_to_customer", customerPaymentType: "cash", totalPrice: 0 }, false],
     ["a transfer order", { deliveryType: "deliver_to_customer", customerPaymentType: "transfer" }, false],
     ["an agent drop", { deliveryType: "deliver_to_agent", customerPaymentType: "cash" }, false],

@@ -12,20 +12,11 @@ import { useDemoServer } from "@/test/msw";
 import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
 import { CourierDropOrderPage } from "./CourierDropOrderPage";
+import { takeDropPhoto } from "../courierTestSupport";
 
 const server = useDemoServer();
 
-/** "Ambil Foto", and a photo chosen in the picker it opens. */
-async function takePhoto() {
-  fireEvent.click(screen.getByRole("button", { name: "Ambil Foto" }));
-  const input = await waitFor(() => {
-    const found = document.body.querySelector<HTMLInputElement>('input[type="file"]');
-    if (!found) throw new Error("no picker");
-    return found;
-  });
-  fireEvent.change(input, { target: { files: [new File(["jpg"], "a.jpg", { type: "image/jpeg" })] } });
-  await screen.findByRole("button", { name: "Hapus foto" });
-}
+const takePhoto = takeDropPhoto;
 
 /** Answers every watch at once with a position at the drop point. */
 class HereLocation extends FakeDeviceLocation {
@@ -92,10 +83,14 @@ async function fillReceivedDrop() {
 
 it("a drop whose answer is lost after the backend recorded it is found recorded and not sent again", async () => {
   server.use(
-    http.post(/\/order-deliveries\/manage\/received$/, async ({ request }) => {
-      await getResponse(handlers, request);
-      return HttpResponse.error();
-    }, { once: true }),
+    http.post(
+      /\/order-deliveries\/manage\/received$/,
+      async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      },
+      { once: true },
+    ),
   );
   const { d, simpan } = await fillReceivedDrop();
   fireEvent.click(simpan);
@@ -111,5 +106,7 @@ it("Simpan tapped twice records the drop once, with its photo, and goes back hom
   expect(await screen.findByText("courier home", undefined, { timeout: 5000 })).toBeInTheDocument();
   fireEvent.click(simpan);
   expect(drops).toBe(1);
-  expect(demoDropRecords().slice(before)).toMatchObject([{ orderDeliveryId: d.id, deliveryStatus: "received", receiver: "Rina", photoCount: 1 }]);
+  expect(demoDropRecords().slice(before)).toMatchObject([
+    { orderDeliveryId: d.id, deliveryStatus: "received", receiver: "Rina", photoCount: 1 },
+  ]);
 });

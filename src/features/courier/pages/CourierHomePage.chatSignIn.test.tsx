@@ -5,24 +5,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { AuthService } from "@/core/access";
 import { SessionStore } from "@/core/session/SessionStore";
-import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { FakePushMessaging } from "@/platform/push";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { courierPickupHolder } from "../state/CourierPickupHolder";
 import { forceMajeureHolder } from "../state/ForceMajeureHolder";
 import { CourierHomePage } from "./CourierHomePage";
+import { demoCourierUser } from "../courierTestSupport";
 
 const server = useDemoServer();
 
-const kurir: CurrentUser = {
-  id: 3,
-  courierId: 101,
-  name: "Budi Santoso",
-  username: "kurir",
-  roles: [{ id: "ops_logistic_driver", name: "Driver" }],
-  scopes: [],
-};
+const kurir = demoCourierUser;
 
 let push: FakePushMessaging;
 let printed: ReturnType<typeof vi.spyOn>;
@@ -39,7 +32,8 @@ beforeEach(async () => {
   requests = [];
   server.events.on("request:start", ({ request }) => {
     const path = new URL(request.url).pathname;
-    if (/order-deliveries\/summary|firebase\/custom-token/.test(path)) requests.push(path.includes("summary") ? "summary" : "custom-token");
+    if (/order-deliveries\/summary|firebase\/custom-token/.test(path))
+      requests.push(path.includes("summary") ? "summary" : "custom-token");
   });
 });
 afterEach(() => {

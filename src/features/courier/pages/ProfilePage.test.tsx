@@ -5,7 +5,6 @@ import { appNavigator } from "@/core/navigation";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { SessionStore } from "@/core/session/SessionStore";
 import { AuthService } from "@/core/access";
-import type { CurrentUser } from "@/core/session/CurrentUser";
 import { settings } from "@/core/settings";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
 import { freshBackendState } from "@/test/backend";
@@ -13,17 +12,11 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { useDemoServer } from "@/test/msw";
 import { ProfilePage } from "./ProfilePage";
 import { PrivacyPolicyPage, openPrivacyPolicy } from "./PrivacyPolicyPage";
+import { demoCourierUser } from "../courierTestSupport";
 
 const server = useDemoServer();
 
-const kurir: CurrentUser = {
-  id: 3,
-  courierId: 101,
-  name: "Budi Santoso",
-  username: "kurir",
-  roles: [{ id: "ops_logistic_driver", name: "Driver" }],
-  scopes: [],
-};
+const kurir = demoCourierUser;
 
 const isMe = (request: Request) => new URL(request.url).pathname.endsWith("/v1/couriers/me");
 let requests: { method: string; body?: unknown }[];
@@ -35,7 +28,10 @@ beforeEach(async () => {
   requests = [];
   server.events.on("request:start", async ({ request }) => {
     if (!isMe(request)) return;
-    requests.push({ method: request.method, body: request.method === "PUT" ? await request.clone().json() : undefined });
+    requests.push({
+      method: request.method,
+      body: request.method === "PUT" ? await request.clone().json() : undefined,
+    });
   });
   appNavigator.setResolver((name) => {
     if (name === "/profile") return { kind: "page", render: () => <ProfilePage /> };
@@ -98,7 +94,9 @@ describe("profile page (StrictMode, demo backend)", () => {
     fireEvent.click(simpan());
     fireEvent.click(simpan());
     await waitFor(() => expect(screen.getByRole("button", { name: "Edit" })).toBeInTheDocument());
-    expect(puts()).toEqual([{ method: "PUT", body: expect.objectContaining({ phoneNumber: "82299998888", fullName: null }) }]);
+    expect(puts()).toEqual([
+      { method: "PUT", body: expect.objectContaining({ phoneNumber: "82299998888", fullName: null }) },
+    ]);
     expect(field().value).toBe("82299998888");
     expect(field()).toBeDisabled();
   });
@@ -167,7 +165,9 @@ describe("privacy policy page", () => {
     const launcher = new FakeUrlLauncher();
     launcher.openable = false;
     setUrlLauncher(launcher);
-    await expect(openPrivacyPolicy("https://example.invalid/p")).rejects.toThrow("Could not launch https://example.invalid/p");
+    await expect(openPrivacyPolicy("https://example.invalid/p")).rejects.toThrow(
+      "Could not launch https://example.invalid/p",
+    );
     expect(launcher.launched).toEqual([]);
   });
 });

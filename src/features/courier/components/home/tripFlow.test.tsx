@@ -4,7 +4,6 @@ import { getResponse, http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
-import type { CurrentUser } from "@/core/session/CurrentUser";
 import { demoDeliveries } from "@/demo/features/courier";
 import { handlers as demoHandlers } from "@/demo/handlers";
 import { demoPings } from "@/demo/features/courier/trips";
@@ -19,17 +18,11 @@ import { courierDeliveryHolder } from "../../state/CourierDeliveryHolder";
 import { courierPickupHolder } from "../../state/CourierPickupHolder";
 import { forceMajeureHolder } from "../../state/ForceMajeureHolder";
 import { CourierHomePage } from "../../pages/CourierHomePage";
+import { demoCourierUser } from "../../courierTestSupport";
 
 const server = useDemoServer();
 
-const kurir: CurrentUser = {
-  id: 3,
-  courierId: 101,
-  name: "Budi Santoso",
-  username: "kurir",
-  roles: [{ id: "ops_logistic_driver", name: "Driver" }],
-  scopes: [],
-};
+const kurir = demoCourierUser;
 
 let location: FakeDeviceLocation;
 let launcher: FakeUrlLauncher;
@@ -123,7 +116,9 @@ describe("courier home on the road (StrictMode, demo backend)", () => {
     await waitFor(() => expect(location.activeWatches).toBe(1));
 
     // A position becomes one ping for the order on the way; then logout ends the watch.
-    const onTheWay = demoDeliveries().filter((d) => d.courierId === 101 && d.deliveryStatus === "on_going").map((d) => d.id);
+    const onTheWay = demoDeliveries()
+      .filter((d) => d.courierId === 101 && d.deliveryStatus === "on_going")
+      .map((d) => d.id);
     act(() => location.emit({ latitude: -6.2, longitude: 106.8, accuracy: 5, speed: 0, time: Date.now() }));
     await waitFor(() => expect(demoPings()).toHaveLength(1));
     expect(demoPings()[0]).toMatchObject({ courierId: 101, orderDeliveryIds: onTheWay });
@@ -164,7 +159,13 @@ describe("courier home on the road (StrictMode, demo backend)", () => {
     fireEvent.click(within(error).getByRole("button", { name: "Kembali" }));
     expect(await screen.findByRole("button", { name: /OTW ke\s+Tempat lain/ })).toBeInTheDocument();
     expect(sent.trips).toBe(1);
-    expect(new Set(demoDeliveries().filter((d) => d.courierId === 101 && d.batchId !== null).map((d) => d.batchId)).size).toBe(1);
+    expect(
+      new Set(
+        demoDeliveries()
+          .filter((d) => d.courierId === 101 && d.batchId !== null)
+          .map((d) => d.batchId),
+      ).size,
+    ).toBe(1);
   });
 
   it("OTW to another place asks first; Tidak and Deny send no on-the-way mark, Ya and Accept send one", async () => {
