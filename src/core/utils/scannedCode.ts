@@ -84,6 +84,23 @@ export function readUnitLabel(text: string): UnitLabel | null {
   return { skuId: parts[0], opsId: parseStrictInt(parts[1]) };
 }
 
+/**
+ * What a code scanned where an item goes into a basket names: a unit label ("SKU/label id", the label
+ * id three characters or more) is the item with that SKU id; a shorter second part makes it a basket
+ * label, kept whole for the container reader; a code without "/" is a universal barcode's serial.
+ */
+export type BasketOrItemCode =
+  | { readonly kind: "item"; readonly skuId: string }
+  | { readonly kind: "basket"; readonly code: string }
+  | { readonly kind: "universalBarcode"; readonly serial: string };
+
+export function readBasketOrItemCode(text: string): BasketOrItemCode {
+  const code = parseScannedCode(text);
+  if (code.parts.length < 2) return { kind: "universalBarcode", serial: code.text };
+  const unit = readUnitLabel(code.text);
+  return unit ? { kind: "item", skuId: unit.skuId } : { kind: "basket", code: code.text };
+}
+
 // Container label: "id/KIND". ----------------------------------------------------------------------
 
 /** The container id before the first "/", read strictly as a whole number; null when it is none. */
