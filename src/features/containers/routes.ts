@@ -1,4 +1,4 @@
-import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import {
   ContainerBindPageArgs,
   ContainerChoosePageArgs,
@@ -12,8 +12,7 @@ import {
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  // QrContainerLandingPage: not built yet
-  mapped("/qr-container-landing-page", null),
+  mapped("/qr-container-landing-page", lazyPage(() => import("./pages/QrContainerLandingPage"), "QrContainerLandingPage")),
   // QrContainerPage: not built yet
   mapped("/qr-container", null),
   // QrContainerBulkPage: not built yet
