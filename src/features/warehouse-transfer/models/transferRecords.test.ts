@@ -10,7 +10,7 @@ import {
   bindOutboundRequestJson,
   transferContainerCodec,
   transferContainerListResponseCodec,
-} from "./transferContainer";
+} from "@/domain/warehouse-transfer/transferContainer";
 import {
   readWarehouseTransferListEntry,
   selectableTransferTypes,

@@ -25,7 +25,7 @@ import { SingleQrReaderArgs, type QrCounterReaderResult } from "@/ui/qr";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
-import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
+import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer/WarehouseTransferContainerApi";
 import { InboundCardRow, type InboundCardActions } from "../components/inbound/InboundCardRow";
 import { ItemFilterField } from "../components/inbound/ItemFilterField";
 import { TransferMainView } from "../components/inbound/TransferMainView";

@@ -4,7 +4,7 @@ import { OutboundApi } from "@/domain/outbound/OutboundApi";
 import { OutboundWarehouseTransferApi } from "@/domain/outbound/OutboundWarehouseTransferApi";
 import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
 import { PlanogramMapLoader } from "@/domain/product/lookup";
-import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
+import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer/WarehouseTransferContainerApi";
 import type { OutboundTransferInputDeps } from "./OutboundTransferInputTypes";
 
 // The backend calls of the outbound input page, apart from its dialogs and pages, so that the page

@@ -21,7 +21,7 @@ import {
   type TransferContainerWeightCheckResponse,
   type TransferContainerWeightInput,
   type TransferContainerWeightRequest,
-} from "../models/transferContainer";
+} from "./transferContainer";
 
 // The containers bound to a transfer. Every failure reaches the caller wrapped, the error that
 // occurred kept inside so that a client time-out stays recognisable.

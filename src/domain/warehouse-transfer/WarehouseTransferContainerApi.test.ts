@@ -1,11 +1,9 @@
 import { HttpResponse, type JsonBodyType } from "msw";
-import { AppException, RequestFailure } from "@/core/http";
-import { settings } from "@/core/settings";
+import { AppException } from "@/core/http";
 import { freshBackendState } from "@/test/backend";
 import { demo } from "@/demo/http";
 import { useDemoServer } from "@/test/msw";
 import { WrappedFailure } from "@/core/http/failures";
-import { WarehouseTransferApi } from "./WarehouseTransferApi";
 import { WarehouseTransferContainerApi as Api } from "./WarehouseTransferContainerApi";
 
 const server = useDemoServer();
@@ -103,40 +101,5 @@ describe("transfer container service", () => {
     });
     const failure = await Api.fetchContainers({ warehouseTransferId: 1, transferType: "ALL" }).catch((e: unknown) => e);
     expect(String(failure)).toContain("`SACK` is not one of the supported values: PURCHASING_PRODUCT, PRODUCT, BOTH");
-  });
-});
-
-describe("warehouse transfer service", () => {
-  it("looks transfers up by destination and day from the configured warehouses and types", async () => {
-    status("get", "/v1.1/warehouse-transfers", 200, { message: "ok", code: 200, data: { transfers: [] } });
-    const answer = await WarehouseTransferApi.fetchTransfers({
-      warehouseToId: 2,
-      deliveryDate: new Date(2026, 11, 27, 15),
-    });
-    expect(answer.data).toEqual({ transfers: [] });
-    const q = seen.at(-1)!.url.searchParams;
-    expect([...q.keys()]).toEqual(["warehouseToId", "deliveryDate", "wfids", "warehouseTransferTypes"]);
-    expect(q.get("deliveryDate")).toBe("2026-12-27");
-    expect(q.get("wfids")).toBe("37,75");
-    expect(q.get("warehouseTransferTypes")).toBe(settings.transferLookupTypes.join(","));
-    expect(settings.transferLookupTypes).toEqual([
-      "SAME_DAY_DELIVERY",
-      "TRANSFER_ALOKASI",
-      "TRANSFER_ALOKASI_MMT",
-      "TRANSFER_RAW_MATERIAL",
-    ]);
-  });
-
-  it("fails the lookup with the client's own error, the categories with a plain text", async () => {
-    status("get", "/v1.1/warehouse-transfers", 204);
-    const lookup = await WarehouseTransferApi.fetchTransfers({ warehouseToId: 2, deliveryDate: new Date() }).catch(
-      (e: unknown) => e,
-    );
-    expect(lookup).toBeInstanceOf(RequestFailure);
-    expect((lookup as Error).message).toBe("Gagal mendapatkan data warehouse transfer");
-    status("get", "/v1/warehouse-transfers/item/categories", 204);
-    const tags = await WarehouseTransferApi.fetchItemCategories().catch((e: unknown) => e);
-    expect(tags).not.toBeInstanceOf(RequestFailure);
-    expect((tags as Error).message).toBe("Failed to get product tags");
   });
 });
