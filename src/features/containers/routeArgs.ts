@@ -1,10 +1,18 @@
-// Route-argument records: classes, so the route generator can check a request's arguments by type.
+import type { ContainerWithItems } from "@/domain/container/models";
+import type { Product } from "@/domain/product/product";
+import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
+import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import type { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
 
-export class ContainerBindPageArgs {
-  constructor(init: Partial<ContainerBindPageArgs> = {}) {
-    Object.assign(this, init);
-  }
-}
+// Route-argument records: classes, so the route generator can check a request's arguments by type.
+// The three that the warehouse-transfer pages build live in the domain beside the records they carry.
+
+export {
+  ContainerBindPageArgs,
+  ContainerDeletePageArgs,
+  ContainerWeighingArgs,
+  QRContainerBindTypeEnum,
+} from "@/domain/container/containerPageArgs";
 
 export class ContainerChoosePageArgs {
   constructor(init: Partial<ContainerChoosePageArgs> = {}) {
@@ -13,31 +21,35 @@ export class ContainerChoosePageArgs {
 }
 
 export class ContainerItemScanPageArgs {
+  /** Position of the basket being filled in the QR container store's list. */
+  containerIndex = 0;
+  products?: readonly Product[];
+  barcodesBySerial: ReadonlyMap<string, UniversalBarcode> = new Map();
+  /** True: "Simpan" returns the rows to the opener; false: they go to the QR container store. */
+  returnItemsOnly = false;
+
   constructor(init: Partial<ContainerItemScanPageArgs> = {}) {
     Object.assign(this, init);
   }
 }
 
 export class ContainerReplacementScanPageArgs {
+  sourceContainerId?: number;
+  boundContainers: readonly TransferContainer[] = [];
+
   constructor(init: Partial<ContainerReplacementScanPageArgs> = {}) {
     Object.assign(this, init);
   }
 }
 
-export class ContainerWeighingArgs {
-  constructor(init: Partial<ContainerWeighingArgs> = {}) {
-    Object.assign(this, init);
-  }
-}
-
 export class TransferCheckSkuPageArgs {
-  constructor(init: Partial<TransferCheckSkuPageArgs> = {}) {
-    Object.assign(this, init);
-  }
-}
+  bindType?: QRContainerBindTypeEnum;
+  container?: ContainerWithItems;
+  flag = false;
+  warehouseTransferId?: number;
+  transferContainerId?: number;
 
-export class ContainerDeletePageArgs {
-  constructor(init: Partial<ContainerDeletePageArgs> = {}) {
+  constructor(init: Partial<TransferCheckSkuPageArgs> = {}) {
     Object.assign(this, init);
   }
 }
