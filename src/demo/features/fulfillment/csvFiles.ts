@@ -2,8 +2,9 @@ import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
 import { demoProducts } from "../shared/products";
 
-// Stored SKU-to-CSV files with their rows. One file is seeded: made yesterday and changed today, so
-// a search by either date finds it. Saves keep the rows; the list answers by creation or change day.
+// Stored SKU-to-CSV files with their rows. Two files are seeded: one made yesterday and changed
+// today (a search by either date finds it), one made today and never changed. Saves keep the rows;
+// the list answers by creation or change day.
 
 interface DemoCsvFile {
   id: number;
@@ -19,8 +20,9 @@ const day = (offsetDays: number) => new Date(Date.now() + offsetDays * 86_400_00
 
 export const demoCsvFiles = demoTable<{ nextId: number; files: DemoCsvFile[] }>("csv.files", () => {
   const created = day(-1);
+  const today = day(0);
   return {
-    nextId: 2,
+    nextId: 3,
     files: [
       {
         id: 1,
@@ -33,6 +35,15 @@ export const demoCsvFiles = demoTable<{ nextId: number; files: DemoCsvFile[] }>(
           { item_id: "BRS-5KG", quantity: 4 },
           { item_id: "GLP-1KG", quantity: 2 },
         ],
+      },
+      {
+        id: 2,
+        fileName: "Stok Toko Selatan",
+        fileCreatorName: "Sari",
+        type: "WAREHOUSE_TRANSFER",
+        createdAt: today,
+        updatedAt: today,
+        rows: [{ item_id: "TLR-10", quantity: 6 }],
       },
     ],
   };

@@ -13,8 +13,7 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/edit-package", lazyPage(() => import("./pages/EditPackagePage"), "EditPackagePage")),
   mapped("/sku-to-csv", lazyPage(() => import("./pages/SkuCsvLandingPage"), "SkuCsvLandingPage")),
   mapped("/sku-to-csv/form", lazyPage(() => import("./pages/SkuCsvFormPage"), "SkuCsvFormPage")),
-  // SkuCsvListPage: not built yet
-  mapped("/sku-to-csv/list", null),
+  mapped("/sku-to-csv/list", lazyPage(() => import("./pages/SkuCsvListPage"), "SkuCsvListPage")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [

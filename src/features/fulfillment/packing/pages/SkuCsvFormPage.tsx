@@ -1,7 +1,6 @@
 import { Box, Button } from "@mui/material";
 import { useNavigator } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showWarningSnackbar } from "@/ui/snackbar";
 
 /** The SKU-to-CSV menu: make a new file or change a stored one. */
 export function SkuCsvFormPage() {
@@ -24,11 +23,7 @@ export function SkuCsvFormPage() {
       <Button
         variant="contained"
         sx={{ width: 150 }}
-        onClick={() =>
-          navigator
-            .push("/sku-to-csv/list")
-            .catch(() => showWarningSnackbar("Halaman ini belum tersedia", { persistent: false }))
-        }
+        onClick={() => void navigator.push("/sku-to-csv/list")}
       >
         Edit File
       </Button>
