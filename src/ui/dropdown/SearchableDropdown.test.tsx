@@ -126,12 +126,12 @@ describe("SearchableDropdown", () => {
     expect(screen.queryByRole("status")).toBeNull();
   });
 
-  it("on_input without an installed container lookup says it is not there yet", async () => {
-    mount({ searchPageType: SearchPageType.on_input, onSearch: async () => [] });
+  it("on_input without an installed container lookup keeps the list as it is", async () => {
+    mount({ items: [new Option("awal")], searchPageType: SearchPageType.on_input, onSearch: async () => [] });
     type("7");
     await advance(300);
-    expect(screen.getByRole("status")).toHaveTextContent("Pencarian keranjang belum tersedia");
-    expect(titles()).toEqual([]);
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(titles()).toEqual(["awal"]);
   });
 
   it("on_input looks containers up by whole number, leaving out used and excluded ones", async () => {

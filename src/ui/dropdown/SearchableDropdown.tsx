@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import SearchIcon from "@mui/icons-material/Search";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { GreenWhite, kitColors } from "@/ui/views/kitTheme";
@@ -38,9 +38,6 @@ function preLoadFilter<T extends SearchableDropdownItem>(items: readonly T[], qu
   return items.filter((item) => item.matches(query));
 }
 
-/** Stand-in until the containers feature installs its lookup: on_input mode only says so. */
-const CONTAINER_SEARCH_STAND_IN = "Pencarian keranjang belum tersedia";
-
 /** The full-screen choice page; it closes with the tapped entry's value, or with nothing. */
 export function SearchableDropdown<T extends SearchableDropdownItem>(props: SearchableDropdownProps<T>) {
   const entry = useRouteEntry();
@@ -77,7 +74,6 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
     return items.filter((item) => item.title.toUpperCase().includes(wanted));
   });
   const [loading, setLoading] = useState(false);
-  const [standIn, setStandIn] = useState<string | null>(null);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Every started lookup takes a number; only the newest one may change the page.
@@ -112,10 +108,8 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
     if (!WHOLE_NUMBER.test(q)) return;
     const lookup =
       latest.current.containerSearch ?? (installedContainerSearch() as DropdownContainerSearch<T> | null);
-    if (!lookup) {
-      setStandIn(CONTAINER_SEARCH_STAND_IN);
-      return;
-    }
+    // Start-up installs the containers feature's lookup; without one there is nothing to find.
+    if (!lookup) return;
     const seq = ++searchSeq.current;
     try {
       const usedIds = new Set((used ?? []).map((m) => idText(m.container?.id)).filter((id) => id !== null));
@@ -196,11 +190,6 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
           ) : undefined
         }
       />
-      {standIn && (
-        <Typography role="status" sx={{ color: kitColors.red, fontSize: 14, px: 2, pb: 1 }}>
-          {standIn}
-        </Typography>
-      )}
       <VirtualList
         aria-label="Pilihan"
         items={shownItems}

@@ -6,11 +6,11 @@ import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { ItemTypeEnum, defineEnum, type EnumValue } from "@/core/enums";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/ui/connectivity";
 import { RequestFailure, failureMessage } from "@/core/http";
-import { RouteNotFoundError, appNavigator } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { QuantityFormat } from "@/core/utils";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
-import { SnackbarHost, showErrorSnackbar, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { isConnectionTimeout } from "@/core/http/failures";
 import type { ContainerWithItems } from "@/domain/container/inboundContainer";
@@ -147,8 +147,7 @@ export function MoveToContainerSheet({
     try {
       result = await appNavigator.push("/inbounds/container/scan", Object.assign(new PurchaseOrderQrScanArgs(), { startWithCamera: true }));
     } catch (error) {
-      if (error instanceof RouteNotFoundError) showWarningSnackbar("Scan QR wadah belum tersedia", { frameKey, persistent: false });
-      else showErrorSnackbar(failureMessage(error), { frameKey, persistent: false });
+      showErrorSnackbar(failureMessage(error), { frameKey, persistent: false });
       return;
     }
     const container = scannedContainer(result);
