@@ -21,7 +21,7 @@ test("Outbound Inventory: Tambahan with two products is saved once with its note
   const options = page.getByRole("option");
   await options.nth(0).click();
   await options.nth(1).click();
-  await page.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("button", { name: "Simpan (2)" }).click();
   await page.getByLabel("Catatan").fill("sampel pameran");
   await page.getByRole("button", { name: "Lanjutkan" }).click();
   await expect.poll(() => topRoute(page)).toBe("/outbound-inventory/input");

@@ -5,7 +5,9 @@ import ClearIcon from "@mui/icons-material/Clear";
 import { openDialog } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
 import { defaultDropdownSearch, type DropdownItem, type DropdownSearchFn } from "./dropdownItems";
-import { DropdownSearchPopup } from "./DropdownSearchPopup";
+import { DropdownSearchPopup, type DropdownBottomRow } from "./DropdownSearchPopup";
+
+export type { DropdownBottomRow } from "./DropdownSearchPopup";
 
 export { defaultDropdownSearch, type DropdownItem, type DropdownSearchFn } from "./dropdownItems";
 
@@ -47,6 +49,8 @@ export interface MultipleDropdownSearchFieldProps<T> extends CommonProps<T> {
   onChanged?: (selectedIndexes: number[]) => void;
   selectedAlignment?: CSSProperties["alignItems"];
   scrollSelectedHorizontally?: boolean;
+  /** The page's own buttons under the list, in place of "Done" and "Close". */
+  bottomRow?: (row: DropdownBottomRow) => ReactNode;
 }
 
 export type DropdownSearchFieldProps<T> = SingleDropdownSearchFieldProps<T> | MultipleDropdownSearchFieldProps<T>;
@@ -142,6 +146,7 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
             confirmLabel={multiple ? CONFIRM_LABEL : undefined}
             onChanged={props.multiple === true ? props.onChanged : undefined}
             label={props["aria-label"]}
+            bottomRow={props.multiple === true ? props.bottomRow : undefined}
           />
         ),
         { backCloses: true, outsideCloses: true },

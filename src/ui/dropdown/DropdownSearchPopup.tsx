@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { Box, Button, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import CheckIcon from "@mui/icons-material/Check";
 import CheckBoxIcon from "@mui/icons-material/CheckBox";
@@ -8,6 +8,13 @@ import SearchIcon from "@mui/icons-material/Search";
 import type { DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { VirtualList } from "@/ui/views/VirtualList";
 import type { DropdownItem, DropdownSearchFn } from "./dropdownItems";
+
+/** What a page's own row under the list gets: the live count, closing, and closing with another choice. */
+export interface DropdownBottomRow {
+  count: number;
+  close: () => void;
+  chooseAndClose: (positions: readonly number[]) => void;
+}
 
 interface DropdownSearchPopupProps<T> {
   handle: DialogHandle;
@@ -19,6 +26,7 @@ interface DropdownSearchPopupProps<T> {
   confirmLabel?: string;
   onChanged?: (selectedIndexes: number[]) => void;
   label?: string;
+  bottomRow?: (row: DropdownBottomRow) => ReactNode;
 }
 
 /** The field's popup: a search box over the items; a row picks (single) or ticks (multiple). */
@@ -31,6 +39,7 @@ export function DropdownSearchPopup<T>({
   confirmLabel,
   onChanged,
   label,
+  bottomRow,
 }: DropdownSearchPopupProps<T>) {
   const [query, setQuery] = useState("");
   const [shownIndexes, setShownIndexes] = useState<number[]>(() => searchFn("", items));
@@ -76,7 +85,7 @@ export function DropdownSearchPopup<T>({
         boxSizing: "border-box",
       }}
     >
-      {multiple && confirmLabel ? (
+      {multiple && confirmLabel && !bottomRow ? (
         <Box>
           <Button startIcon={<CheckIcon />} onClick={confirm} sx={{ textTransform: "none" }}>
             {confirmLabel}
@@ -149,23 +158,34 @@ export function DropdownSearchPopup<T>({
           );
         }}
       />
-      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        <Button onClick={confirm} sx={{ textTransform: "none" }}>
-          <Typography
-            component="span"
-            sx={{
-              fontSize: 16,
-              fontWeight: 500,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              maxWidth: "50vw",
-            }}
-          >
-            Close
-          </Typography>
-        </Button>
-      </Box>
+      {bottomRow ? (
+        bottomRow({
+          count: selectedIndexes.length,
+          close: confirm,
+          chooseAndClose: (positions) => {
+            selectedIndexes.splice(0, selectedIndexes.length, ...positions);
+            confirm();
+          },
+        })
+      ) : (
+        <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+          <Button onClick={confirm} sx={{ textTransform: "none" }}>
+            <Typography
+              component="span"
+              sx={{
+                fontSize: 16,
+                fontWeight: 500,
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                maxWidth: "50vw",
+              }}
+            >
+              Close
+            </Typography>
+          </Button>
+        </Box>
+      )}
     </Box>
   );
 }

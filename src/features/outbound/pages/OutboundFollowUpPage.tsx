@@ -3,12 +3,12 @@ import { Box, TextField } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { OutboundFollowUpPageArgs } from "../routeArgs";
 import { OutboundFollowUpPageState, keyIsProduct, productDisplayName } from "../state/OutboundFollowUpPageState";
 import { Heading, LevelButton } from "./OutboundInputParts";
+import { OutboundProductPicker } from "./OutboundProductPicker";
 
 /** "Tambahan": picks packed and bulk products and a note for an additional outbound. */
 export function OutboundFollowUpPage() {
@@ -49,21 +49,14 @@ export function OutboundFollowUpPage() {
       <Heading size={20}>Buat Outbound Tambahan</Heading>
       <Heading>Mau masukin apa aja?</Heading>
       <Box sx={{ textAlign: "left", mt: 1 }}>Pilih Produk:</Box>
-      {s.purchasingByKey.size === 0 ? (
-        <Box sx={{ p: 1, color: AppColors.labelGrey }}>Daftar Item tidak ditemukan.</Box>
-      ) : (
-        <DropdownSearchField<string>
-          multiple
-          items={items}
-          hint="Pilih Produk"
-          aria-label="Pilih Produk"
-          selectedIndexes={s.selectedPositions}
-          selectedValueBuilder={() => null}
-          showClearButton
-          onClear={() => state.select([])}
-          onChanged={(positions) => state.select(positions)}
-        />
-      )}
+      <OutboundProductPicker
+        items={items}
+        available={s.purchasingByKey.size > 0}
+        selectedPositions={s.selectedPositions}
+        onChanged={(positions) => state.select(positions)}
+        extra={{ label: "Clear All", positions: () => [] }}
+        showClearButton
+      />
       <Box sx={{ mt: 1 }}>Barang yang akan masuk:</Box>
       <Box sx={{ border: `1px solid ${AppColors.borderGrey}`, height: 200, overflowY: "auto", p: 1 }}>
         {s.selectedKeys.map((k, i) => (

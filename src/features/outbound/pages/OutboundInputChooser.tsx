@@ -1,10 +1,11 @@
 import { Box, TextField } from "@mui/material";
 import { useHolderState } from "@/core/state";
-import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
+import { Level } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import type { OutboundInputPageState } from "../state/OutboundInputPageState";
 import { lineId, lineName, lineUnit } from "../state/outboundInputLines";
 import { Heading, LevelButton } from "./OutboundInputParts";
+import { OutboundProductPicker } from "./OutboundProductPicker";
 
 /** The follow-up chooser: which of the sales' lines this follow-up outbound carries, and its note. */
 export function OutboundChooserView({ state }: { state: OutboundInputPageState }) {
@@ -15,20 +16,13 @@ export function OutboundChooserView({ state }: { state: OutboundInputPageState }
       <Box sx={{ flex: 1, overflowY: "auto" }}>
         <Heading size={20}>Buat Outbound Susulan</Heading>
         <Box>Mau masukin apa aja?</Box>
-        {s.lines.length === 0 ? (
-          <Box sx={{ p: 1, color: AppColors.labelGrey }}>Daftar Item tidak ditemukan.</Box>
-        ) : (
-          <DropdownSearchField<string>
-            multiple
-            items={items}
-            hint="Pilih Produk"
-            aria-label="Pilih Produk"
-            selectedIndexes={s.chosenIndices}
-            selectedValueBuilder={() => null}
-            onChanged={(positions) => state.choose(positions)}
-          />
-        )}
-        <LevelButton label="Select all" level={undefined} onClick={() => state.choose(s.lines.map((_, i) => i))} />
+        <OutboundProductPicker
+          items={items}
+          available={s.lines.length > 0}
+          selectedPositions={s.chosenIndices}
+          onChanged={(positions) => state.choose(positions)}
+          extra={{ label: "Select all", level: Level.WARN, positions: () => s.lines.map((_, i) => i) }}
+        />
         <Box>Barang yang akan masuk:</Box>
         <Box sx={{ border: `1px solid ${AppColors.borderGrey}`, height: 250, overflowY: "auto", p: 1 }}>
           {s.chosenLines.map((l, i) => (
