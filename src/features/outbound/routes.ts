@@ -23,8 +23,11 @@ export const namedRoutes: MappedRoute[] = [
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // OutboundSalesSearchPage: not built yet
-  generated("/outbound-inventory/sales", exactly(OutboundSalesSearchPageArgs), null),
+  generated(
+    "/outbound-inventory/sales",
+    exactly(OutboundSalesSearchPageArgs),
+    lazyPage(() => import("./pages/OutboundSalesSearchPage"), "OutboundSalesSearchPage"),
+  ),
   generated(
     "/outbound-inventory/sales/list",
     exactly(OutboundSalesListPageArgs),

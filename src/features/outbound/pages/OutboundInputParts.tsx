@@ -2,11 +2,11 @@ import type { ReactNode } from "react";
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Tooltip } from "@mui/material";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { formatDate } from "@/core/utils/dates";
-import { showNullableInitialDatePicker } from "@/ui/datepicker";
 import { Level } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import type { OutboundInputLine, WeightStatus } from "../state/outboundInputLines";
 import type { OutboundInputPageState } from "../state/OutboundInputPageState";
+import { showNearDatePicker } from "./nearDatePicker";
 
 export const LIGHT_AMBER = AppColors.paleOrange;
 export const LIGHT_GREEN = AppColors.paleGreen;
@@ -88,9 +88,7 @@ const pad = (n: number) => String(n).padStart(2, "0");
 export function SaveDialog({ state, open, filledCount, total }: { state: OutboundInputPageState; open: boolean; filledCount: number; total: number }) {
   const time = state.state.outboundTime;
   const pickOutboundTime = async () => {
-    const now = Date.now();
-    const day = 24 * 3600 * 1000;
-    const date = await showNullableInitialDatePicker({ initialDate: time, firstDate: new Date(now - 30 * day), lastDate: new Date(now + 30 * day) });
+    const date = await showNearDatePicker(time);
     if (date) state.setOutboundTime(new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes(), 0));
   };
   const pickTime = (value: string) => {

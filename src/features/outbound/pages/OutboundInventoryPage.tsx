@@ -1,4 +1,3 @@
-import { showWarningSnackbar } from "@/ui/snackbar";
 import { useEffect, useMemo } from "react";
 import { Box, MenuItem, Select, Typography } from "@mui/material";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
@@ -22,10 +21,7 @@ export const outboundInventoryDeps: OutboundInventoryDeps = {
       route === "/outbound-inventory/follow-up"
         ? new OutboundFollowUpPageArgs(args as Partial<OutboundFollowUpPageArgs>)
         : new OutboundSalesSearchPageArgs(args as Partial<OutboundSalesSearchPageArgs>);
-    // The sales search is not built yet: say so instead of doing nothing.
-    appNavigator
-      .push(route, built)
-      .catch(() => showWarningSnackbar("Halaman ini belum tersedia", { persistent: false }));
+    void appNavigator.push(route, built);
   },
   showError: (text) => showLevelSnackbar(text, Level.ERROR),
   loadFailed: (error) => showLevelSnackbar(connectionErrorMessage(error), Level.ERROR),
