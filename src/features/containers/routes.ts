@@ -32,12 +32,14 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated("/qr-container/scan", exactly(ContainerChoosePageArgs), null, { props: () => ({}), bare: true }),
   // ContainerItemScanPage: not built yet
   generated("/qr-container/item-scan", exactly(ContainerItemScanPageArgs), null, { bare: true }),
-  // ContainerReplacementScanPage: not built yet
-  generated("/qr-container/replacement-scan", exactly(ContainerReplacementScanPageArgs), null),
+  generated(
+    "/qr-container/replacement-scan",
+    exactly(ContainerReplacementScanPageArgs),
+    lazyPage(() => import("./pages/ContainerReplacementScanPage"), "ContainerReplacementScanPage"),
+  ),
   // ContainerWeighingPage: not built yet
   generated("/warehouse-transfer/weight", exactly(ContainerWeighingArgs), null),
   // TransferCheckSkuPage: not built yet
   generated("/warehouse-transfer/check-sku", exactly(TransferCheckSkuPageArgs), null),
-  // ContainerDeletePage: not built yet
-  generated("/warehouse-transfer/delete", exactly(ContainerDeletePageArgs), null),
+  generated("/warehouse-transfer/delete", exactly(ContainerDeletePageArgs), lazyPage(() => import("./pages/ContainerDeletePage"), "ContainerDeletePage")),
 ];

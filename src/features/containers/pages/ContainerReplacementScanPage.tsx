@@ -1,0 +1,91 @@
+import { useEffect, useState } from "react";
+import { Box, Button, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
+import type { ContainerWithItems } from "@/domain/container/models/container";
+import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
+import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { ScanCamera, ScanGunField, ScanModeSwitch, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import type { ContainerReplacementScanPageArgs } from "../routeArgs";
+import { ContainerReplacementScanPageState, type ContainerReplacementScanView } from "../state/ContainerReplacementScanPageState";
+
+const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 8, cutOutSize: 250 };
+
+function showError(message: string): Promise<unknown> {
+  return openDialog(
+    (dialog) => (
+      <AppAlertDialog
+        title="Error"
+        content={<Typography sx={{ whiteSpace: "pre-line" }}>{message}</Typography>}
+        actions={<Button onClick={() => dialog.close()}>Kembali</Button>}
+      />
+    ),
+    { backCloses: true, outsideCloses: true },
+  ).closed;
+}
+
+async function askFlush(): Promise<boolean> {
+  const answer = await openDialog(
+    (dialog) => (
+      <AppAlertDialog
+        title="Masih terdapat data item pada keranjang baru"
+        content={<Typography>Apakah anda ingin flush keranjang ini atau scan keranjang lain?</Typography>}
+        actions={
+          <>
+            <Button onClick={() => dialog.close(false)}>Scan Keranjang</Button>
+            <Button onClick={() => dialog.close(true)}>Flush Data Keranjang</Button>
+          </>
+        }
+      />
+    ),
+    { backCloses: true, outsideCloses: true },
+  ).closed;
+  return answer === true;
+}
+
+function pageView(page: RouteEntry): ContainerReplacementScanView {
+  return {
+    showError,
+    askFlush,
+    showFailure: (detail) => ConnectivityCheck.showErrorDialog({ message: INTERNAL_SERVER_ERROR_MESSAGE, detail }).closed,
+    ensureConnected: () => ConnectivityCheck.waitForConnection(),
+    close: (container: ContainerWithItems) => void appNavigator.popEntry(page, container),
+  };
+}
+
+/** "Ke keranjang manakah SKU akan dipindahkan?": answers the chosen basket, or nothing when left. */
+export function ContainerReplacementScanPage({ args }: { args: ContainerReplacementScanPageArgs }) {
+  const page = useRouteEntry();
+  const [state] = useState(() => new ContainerReplacementScanPageState(args, pageView(page)));
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  // One look-up at a time: a code read while one runs is dropped.
+  const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScan(code) });
+  useEffect(() => {
+    state.camera = scan.camera;
+  }, [state, scan.camera]);
+
+  return (
+    <Box data-testid="container-replacement-scan-page" sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
+      {scan.useCamera ? (
+        <Box sx={{ flex: 7, minHeight: 0 }}>
+          <ScanCamera scan={scan} viewKey="qr-container-replacement-scan" scanWindow={SCAN_WINDOW} />
+        </Box>
+      ) : (
+        <Box sx={{ px: 2, pt: 2 }}>
+          <ScanGunField scan={scan} aria-label="QR Device" />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography>QR Device</Typography>
+        <ScanModeSwitch scan={scan} />
+        <Typography>Camera</Typography>
+      </Box>
+      <Box sx={{ flex: 3, overflowY: "auto", px: 2 }}>
+        <Typography sx={{ fontStyle: "italic", textAlign: "center" }}>Ke keranjang manakah SKU akan dipindahkan?</Typography>
+      </Box>
+    </Box>
+  );
+}
