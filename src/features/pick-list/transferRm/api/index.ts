@@ -1,0 +1,1 @@
+export { TransferRmPickListApi, TransferRmPickListApiTexts } from "./TransferRmPickListApi";

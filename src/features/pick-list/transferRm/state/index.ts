@@ -1,0 +1,18 @@
+export {
+  TransferRmPickingHolder,
+  backendTransferRmSources,
+  shortageText,
+  transferRmPickingHolder,
+  type TransferRmPickingSources,
+} from "./TransferRmPickingHolder";
+export {
+  TransferRmPickingInitial,
+  TransferRmPickingLoaded,
+  TransferRmPickingState,
+  type TransferRmPickingLoadedFields,
+} from "./transferRmPickingStates";
+export {
+  TransferRmPickingHolderProvider,
+  useTransferRmPickingHolder,
+  useTransferRmPickingState,
+} from "./transferRmPickingContext";
