@@ -38,3 +38,26 @@ export function containerTypeShortCode(typeName?: string | null): string {
   if (typeName == null || !Object.prototype.hasOwnProperty.call(SHORT_CODES, typeName)) return "UNKNOWN";
   return SHORT_CODES[typeName];
 }
+
+/** The ten types offered by the type choices of the reset and print pages, in their order, with their texts. */
+export const OFFERED_CONTAINER_TYPES: readonly { value: ContainerType; label: string }[] = [
+  { value: "RABBIT_22", label: "Rabbit 22" },
+  { value: "RABBIT_24", label: "Rabbit 24" },
+  { value: "RABBIT_28", label: "Rabbit 28" },
+  { value: "DUS", label: "Dus" },
+  { value: "KARUNG", label: "Karung" },
+  { value: "PETI", label: "Peti" },
+  { value: "SHOPPING", label: "Shopping" },
+  { value: "TOTE_BOX", label: "Tote Box" },
+  { value: "BUAH", label: "Buah" },
+  { value: "PALET", label: "Palet" },
+];
+
+/** The type a JSON text names; none for a text that names no type. */
+export function containerTypeFromText(text: string | null | undefined): ContainerType | undefined {
+  return ContainerType.is(text) ? text : undefined;
+}
+
+/** Which side of a warehouse transfer baskets are bound to or weighed for; travels only in route arguments. */
+export const QRContainerBindTypeEnum = defineEnum("QRContainerBindTypeEnum", ["INBOUND_WAREHOUSE_TRANSFER", "OUTBOUND_WAREHOUSE_TRANSFER"]);
+export type QRContainerBindTypeEnum = EnumValue<typeof QRContainerBindTypeEnum>;

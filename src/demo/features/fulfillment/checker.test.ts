@@ -29,7 +29,7 @@ describe("demo checker road", () => {
     expect(await OrderPipelineApi.getActivePickListOrder({ containerId: 1301 })).toBeUndefined();
     const found = await detail(detailOrdersQuery({ containerId: 1302 }, "PRINT_BOL"));
     expect([found.orderId, found.containers?.map((c) => c?.id), found.hasChecking]).toEqual([ORDER, [1301, 1302], false]);
-    expect((await ContainerApi.fetchActiveContainers()).data?.data?.map((c) => c?.id)).toEqual(expect.arrayContaining([1301, 1302]));
+    expect((await ContainerApi.fetchAllActiveContainers()).data?.data?.map((c) => c?.id)).toEqual(expect.arrayContaining([1301, 1302]));
 
     expect(await send("post", "refresh-qr-checkpoint", { orderId: ORDER, userId: 1, isCheckingRevamp: true })).toBe(true);
     const labels: [string, number][] = [["SKU-CHK-A", 240101], ["SKU-CHK-A", 240102], ["SKU-CHK-A", 240103], ["SKU-CHK-B", 240201]];

@@ -105,8 +105,8 @@ describe("demo picker baskets", () => {
 
   it("answers in the shapes the app's basket calls read", async () => {
     const { pickListId, first } = await takeTwoOrders();
-    expect((await ContainerApi.fetchInactiveContainer(1059)).data?.id).toBe(1059);
-    expect((await ContainerApi.fetchInactiveContainerList()).data?.data?.map((c) => c?.id)).toEqual([1057, 1058, 1059, 1060, 1061, 1062, 1099]);
+    expect((await ContainerApi.fetchInactiveContainers(1059)).data?.id).toBe(1059);
+    expect((await ContainerApi.fetchAllInactiveContainers()).data?.data?.map((c) => c?.id)).toEqual([1057, 1058, 1059, 1060, 1061, 1062, 1099]);
     expect((await OrderPipelineApi.checkContainerAvailability(1098)).data).toMatchObject({ orderId: "ORD-239902", replaceable: true });
     await OrderPipelineApi.untagContainer(1098);
     expect((await ContainerApi.tagContainerToOrder({ pickListOrderId: first, containerId: 1098 })).data).toMatchObject({ orderId: "ORD-240501", containerId: 1098 });

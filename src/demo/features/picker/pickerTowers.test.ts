@@ -20,7 +20,7 @@ describe("demo tower creation", () => {
   });
 
   it("creates a tower once: its baskets leave the pending list and cannot be stacked again", async () => {
-    const pending = async () => (await ContainerApi.fetchPendingOrderContainers({ shippingPointId: 7, deliveryDate: day })).data?.map((c) => c?.id);
+    const pending = async () => (await ContainerApi.fetchPendingPickListOrderContainers({ shippingPointId: 7, deliveryDate: day })).data?.map((c) => c?.id);
     expect(await pending()).toEqual([2101, 2102, 2103, 2104, 2105]);
     const body = { warehouseId: 2, shippingPointId: 7, deliveryDate: day, pickListOrderContainerIds: [7101, 7102, 7103] };
     const created = await PickListApi.createTower(body);

@@ -1,15 +1,27 @@
 import { backendRequest, seg } from "@/core/http";
+import { wrapped } from "@/core/http/failures";
 import { decode } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import { z } from "zod";
 import {
+  bulkContainerRequestCodec,
+  containerGenerateResponseCodec,
+  containerItemInputCodec,
+  containerQuantityRequestCodec,
+  containerResponseCodec,
   containerListResponseCodec,
   inactiveContainerListResponseCodec,
   inactiveContainerResponseCodec,
   orderContainerTagResponseCodec,
   pickListOrderContainerRequestJson,
   presentContainers,
+  type BulkContainerRequest,
+  type ContainerGenerateResponse,
+  type ContainerItemInput,
+  type ContainerItemsRequest,
   type ContainerListResponse,
+  type ContainerQuantityRequest,
+  type ContainerResponse,
   type ContainerWithItems,
   type InactiveContainerListResponse,
   type InactiveContainerResponse,
@@ -26,6 +38,8 @@ export const ContainerApiTexts = {
   containers: "Failed to get containers",
   tag: "Failed to add container into pick list order",
   insert: (id: number) => `Failed to insert container ${id}`,
+  generate: "Failed to generate container",
+  bulk: "Failed to save containers",
 } as const;
 
 const PICKER_PLATFORM = "picker-app";
@@ -36,11 +50,7 @@ const SEARCH_TIMEOUT_MS = 30_000;
 /** Replacing a basket's items and fetching baskets by id wait as long. */
 const LONG_TIMEOUT_MS = 30_000;
 
-/** The body of `createContainers`: the basket's new items (empty empties it). */
-export interface ContainerItemsRequest {
-  id: number;
-  items: { itemType?: string | null; sku?: string | null; quantity?: number | null }[];
-}
+export type { ContainerItemsRequest };
 
 interface Call {
   method: "get" | "post";
@@ -77,7 +87,7 @@ export const ContainerApi = {
   },
 
   /** GET "/v1/containers/simple": containers whose id matches the typed text, ascending by id. */
-  async searchSimple(idText: string, size: number): Promise<ContainerWithItems[]> {
+  async fetchSimpleContainers(idText: string, size: number): Promise<ContainerWithItems[]> {
     const body = await call(
       {
         method: "get",
@@ -93,7 +103,7 @@ export const ContainerApi = {
   },
 
   /** GET "/v1/containers/inactive/{id}": data is present exactly when the basket is free. */
-  fetchInactiveContainer(containerId: number): Promise<InactiveContainerResponse> {
+  fetchInactiveContainers(containerId: number): Promise<InactiveContainerResponse> {
     return call(
       { method: "get", path: `/v1/containers/inactive/${seg(containerId)}`, failureText: ContainerApiTexts.inactive },
       inactiveContainerResponseCodec,
@@ -102,7 +112,7 @@ export const ContainerApi = {
   },
 
   /** GET "/v1/containers/inactive?size=1000000": every free basket. */
-  fetchInactiveContainerList(): Promise<InactiveContainerListResponse> {
+  fetchAllInactiveContainers(): Promise<InactiveContainerListResponse> {
     return call(
       { method: "get", path: "/v1/containers/inactive", params: { size: "1000000" }, failureText: ContainerApiTexts.inactive },
       inactiveContainerListResponseCodec,
@@ -111,7 +121,7 @@ export const ContainerApi = {
   },
 
   /** GET "/v1/containers/active?size=1000000": every basket in use. */
-  fetchActiveContainers(): Promise<InactiveContainerListResponse> {
+  fetchAllActiveContainers(): Promise<InactiveContainerListResponse> {
     return call(
       { method: "get", path: "/v1/containers/active", params: { size: "1000000" }, failureText: ContainerApiTexts.inactive },
       // The same page envelope as the inactive list.
@@ -121,7 +131,7 @@ export const ContainerApi = {
   },
 
   /** GET "/v1/containers/pick-list-order/pending": the baskets of pending orders of a shipping point. */
-  fetchPendingOrderContainers(query: { shippingPointId: number | string; deliveryDate: string }): Promise<ContainerListResponse> {
+  fetchPendingPickListOrderContainers(query: { shippingPointId: number | string; deliveryDate: string }): Promise<ContainerListResponse> {
     return call(
       {
         method: "get",
@@ -155,7 +165,7 @@ export const ContainerApi = {
       {
         method: "post",
         path: "/v1/containers",
-        body: { id: request.id, items: request.items.map((item) => ({ itemType: item.itemType ?? null, sku: item.sku ?? null, quantity: item.quantity ?? null })) },
+        body: { id: request.id, items: request.items.map((item) => containerItemInputCodec.encode(item as ContainerItemInput)) },
         failureText: ContainerApiTexts.insert(request.id),
         timeoutMs: LONG_TIMEOUT_MS,
       },
@@ -178,5 +188,38 @@ export const ContainerApi = {
       orderContainerTagResponseCodec,
       "tag keranjang",
     );
+  },
+
+  /** GET "/v1/containers/{id}": one basket with its rows. */
+  fetchContainer(containerId: number): Promise<ContainerResponse> {
+    return call(
+      { method: "get", path: `/v1/containers/${seg(containerId)}`, failureText: ContainerApiTexts.containers, timeoutMs: LONG_TIMEOUT_MS },
+      containerResponseCodec,
+      "keranjang",
+    );
+  },
+
+  /** POST "/v1/containers/generate": new basket codes of one type. */
+  generateContainers(request: ContainerQuantityRequest): Promise<ContainerGenerateResponse> {
+    return call(
+      { method: "post", path: "/v1/containers/generate", body: containerQuantityRequestCodec.encode(request), failureText: ContainerApiTexts.generate },
+      containerGenerateResponseCodec,
+      "keranjang baru",
+    );
+  },
+
+  /**
+   * POST "/v1/containers/bulk": links baskets to bulk SKUs in one request. Its failures are not turned
+   * into texts: the caller gets a wrapped failure holding the error itself, so that it can tell a
+   * client time-out apart.
+   */
+  saveBulkContainers(request: BulkContainerRequest): Promise<boolean> {
+    return wrapped(async () => {
+      await backendRequest(
+        { method: "post", path: "/v1/containers/bulk", body: bulkContainerRequestCodec.encode(request), failureText: ContainerApiTexts.bulk, way: "plain" },
+        () => undefined,
+      );
+      return true;
+    });
   },
 };

@@ -30,7 +30,7 @@ export async function searchBaskets(text: string): Promise<ContainerWithItems[]>
     ConnectivityCheck.showErrorDialog();
     return [];
   }
-  return ContainerApi.searchSimple(text, SEARCH_SIZE);
+  return ContainerApi.fetchSimpleContainers(text, SEARCH_SIZE);
 }
 
 interface SheetProps {

@@ -2,35 +2,74 @@ import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
 import type { Codec } from "@/core/json/wire";
+import { ContainerType } from "../containerType";
+import { containerItemCodec, type ContainerItem } from "./containerItem";
 
 // The QR container (keranjang) and the records of its look-ups and of tagging it to an order.
 // A container is held as received: the fields read here are typed, every other key is kept.
 
-const { int, text, bool, json, list, record, looseRecord, withDefault } = wire;
+const { int, text, bool, list, record, looseRecord, withDefault, enumOf } = wire;
 
 /** A QR container; pages read its id and its type (a container type value name). */
 export const containerWithItemsCodec = looseRecord({
   id: int,
   type: text,
   qrContent: text,
-  containerItems: withDefault(list(json), () => []),
+  // Held as an empty list when absent: the many readers of a basket's rows take "none" as "empty".
+  containerItems: withDefault(list(containerItemCodec), () => []),
   isExpanded: withDefault(bool, () => true),
-  addConfirmation: json,
-  confirmed: json,
-  isMissingDimensionWeight: withDefault(bool, () => false),
+  // Absent reads as false; kept optional because a copy drops them.
+  addConfirmation: bool,
+  confirmed: bool,
+  isMissingDimensionWeight: bool,
 });
 export type ContainerWithItems = Decoded<typeof containerWithItemsCodec>;
 
-/** The answer of the single inactive-container look-up; data is present exactly when the basket is free. */
-export const inactiveContainerResponseCodec = envelopeCodec("int", containerWithItemsCodec);
-export type InactiveContainerResponse = Decoded<typeof inactiveContainerResponseCodec>;
+/** The answer of one basket, and of the single inactive-basket look-up (data present exactly when free). */
+export const containerResponseCodec = envelopeCodec("int", containerWithItemsCodec);
+export type ContainerResponse = Decoded<typeof containerResponseCodec>;
+export const inactiveContainerResponseCodec = containerResponseCodec;
+export type InactiveContainerResponse = ContainerResponse;
 
 /** A page of containers {totalPages, data}. */
 export const containerPageCodec = record({ totalPages: int, data: list(containerWithItemsCodec) });
 export type ContainerPage = Decoded<typeof containerPageCodec>;
 
-export const inactiveContainerListResponseCodec = envelopeCodec("int", containerPageCodec);
-export type InactiveContainerListResponse = Decoded<typeof inactiveContainerListResponseCodec>;
+/** The answer of the simple page and of the active and inactive lists. */
+export const containerPageResponseCodec = envelopeCodec("int", containerPageCodec);
+export type ContainerPageResponse = Decoded<typeof containerPageResponseCodec>;
+export const inactiveContainerListResponseCodec = containerPageResponseCodec;
+export type InactiveContainerListResponse = ContainerPageResponse;
+
+/** The baskets a generate call made. */
+export const generatedContainersCodec = record({ containers: list(containerWithItemsCodec) });
+export type GeneratedContainers = Decoded<typeof generatedContainersCodec>;
+export const containerGenerateResponseCodec = envelopeCodec("int", generatedContainersCodec);
+export type ContainerGenerateResponse = Decoded<typeof containerGenerateResponseCodec>;
+
+/** Body of a generate call: how many baskets of one type to make. */
+export const containerQuantityRequestCodec = record({ type: enumOf(ContainerType), quantity: int });
+export type ContainerQuantityRequest = Decoded<typeof containerQuantityRequestCodec>;
+
+/** One row of a basket's new content. */
+export const containerItemInputCodec = record({ itemType: text, sku: text, quantity: wire.decimal });
+export type ContainerItemInput = Decoded<typeof containerItemInputCodec>;
+
+/** Body of a content write: the basket's new rows (an empty list empties it). */
+export const containerItemsRequestCodec = record({ id: int, items: withDefault(list(containerItemInputCodec), () => []) });
+export interface ContainerItemsRequest {
+  id: number;
+  // Callers hand over rows as they hold them; an absent value is written as null.
+  items: { itemType?: string | null; sku?: string | null; quantity?: number | null }[];
+}
+
+/** One link of a basket to a bulk SKU, and the body that saves a set of them. */
+export const bulkContainerLinkCodec = record({ containerId: int, itemBulkId: int });
+export type BulkContainerLink = Decoded<typeof bulkContainerLinkCodec>;
+export const bulkContainerRequestCodec = record({ containers: withDefault(list(bulkContainerLinkCodec), () => []) });
+export interface BulkContainerRequest {
+  containers: BulkContainerLink[];
+}
 
 export const containerListResponseCodec = envelopeListCodec("int", containerWithItemsCodec);
 export type ContainerListResponse = Decoded<typeof containerListResponseCodec>;
@@ -53,6 +92,8 @@ export type OrderContainerTag = Decoded<typeof orderContainerTagCodec>;
 
 export const orderContainerTagResponseCodec = envelopeCodec("text", orderContainerTagCodec);
 export type OrderContainerTagResponse = Decoded<typeof orderContainerTagResponseCodec>;
+
+export type { ContainerItem };
 
 /** The entries of a decoded list that are present. */
 export function presentContainers(items: readonly (ContainerWithItems | null)[] | undefined): ContainerWithItems[] {

@@ -50,7 +50,7 @@ export function CheckpointContainerScanPage({ args }: CheckpointContainerScanScr
   const state = useMemo(
     () =>
       new CheckpointContainerScanPageState(args, {
-        fetchActiveContainers: async () => presentContainers((await ContainerApi.fetchActiveContainers()).data?.data),
+        fetchActiveContainers: async () => presentContainers((await ContainerApi.fetchAllActiveContainers()).data?.data),
         fetchDetailByContainer: async (containerId, checkpoint) =>
           (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ containerId }, checkpoint))).data,
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),

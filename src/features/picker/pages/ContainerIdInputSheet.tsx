@@ -22,7 +22,7 @@ export function ContainerIdInputSheet({ onResult }: { onResult: BasketResult }) 
     () =>
       new ContainerIdInputSheetState(
         {
-          fetchInactiveContainer: async (id) => (await ContainerApi.fetchInactiveContainer(id)).data ?? undefined,
+          fetchInactiveContainer: async (id) => (await ContainerApi.fetchInactiveContainers(id)).data ?? undefined,
           checkContainerAvailability: async (id) => {
             const answer = await OrderPipelineApi.checkContainerAvailability(id);
             if (!answer.data) throw new AppException(answer.message ?? "Failed to get container data");

@@ -24,7 +24,7 @@ export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
   const state = useMemo(
     () =>
       new CreateTowerScanViewState(args, {
-        fetchPendingOrderContainers: (query) => ContainerApi.fetchPendingOrderContainers(query),
+        fetchPendingOrderContainers: (query) => ContainerApi.fetchPendingPickListOrderContainers(query),
         validateTowerScan: (query) => PickListApi.validateTowerScan(query),
         showError: (text) => void ConnectionErrorDialog.show(text),
         playScanSound: () => void playScanSound(sound).catch(() => undefined),

@@ -48,7 +48,7 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
           if (id === undefined) throw new AppException(PickListApiTexts.picklist);
           return PickListApi.fetchPickList(id);
         },
-        isContainerFree: async (id) => (await ContainerApi.fetchInactiveContainer(id)).data != null,
+        isContainerFree: async (id) => (await ContainerApi.fetchInactiveContainers(id)).data != null,
         checkContainerAvailability: async (id) => {
           const answer = await OrderPipelineApi.checkContainerAvailability(id);
           if (!answer.data) throw new AppException(answer.message ?? "Failed to get container data");

@@ -128,8 +128,8 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
     () =>
       new PickerScanContainersViewState(args, {
         loadCurrentUser: () => SessionStore.loadCurrentUser(),
-        fetchInactiveContainerList: async () => presentContainers((await ContainerApi.fetchInactiveContainerList()).data?.data),
-        fetchInactiveContainer: async (id) => (await ContainerApi.fetchInactiveContainer(id)).data ?? undefined,
+        fetchInactiveContainerList: async () => presentContainers((await ContainerApi.fetchAllInactiveContainers()).data?.data),
+        fetchInactiveContainer: async (id) => (await ContainerApi.fetchInactiveContainers(id)).data ?? undefined,
         checkContainerAvailability: async (id) => {
           const answer = await OrderPipelineApi.checkContainerAvailability(id);
           return answer.data ?? {};

@@ -77,6 +77,6 @@ export function quantityMessage(current: number | null, max: number): { text: st
 /** Leaves only the picked product in the basket, at the chosen quantity; changes the page's objects in place. */
 export function saveBasket(basket: ContainerWithItems, basketItem: ContainerItem, current: number | null): number {
   basketItem.quantity = current ?? 0;
-  basket.containerItems = [basketItem];
+  basket.containerItems = [basketItem as ContainerWithItems["containerItems"][number]];
   return current ?? 0;
 }
