@@ -19,8 +19,7 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/qr-container-bulk", null),
   // QrContainerBulkCameraScanPage: not built yet
   mapped("/qr-container-bulk/camera-scan", null),
-  // ContainerQrPrintPage: not built yet
-  mapped("/qr-container/print", null),
+  mapped("/qr-container/print", lazyPage(() => import("./pages/ContainerQrPrintPage"), "ContainerQrPrintPage")),
   // ContainerResetPage: not built yet
   mapped("/qr-container-reset", null),
 ];

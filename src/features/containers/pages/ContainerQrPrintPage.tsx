@@ -1,0 +1,100 @@
+import { useState } from "react";
+import { Box, Button, Card, CircularProgress, IconButton, MenuItem, TextField, Typography } from "@mui/material";
+import PrintIcon from "@mui/icons-material/Print";
+import PrintDisabledIcon from "@mui/icons-material/PrintDisabled";
+import { useHolderState } from "@/core/state";
+import { OFFERED_CONTAINER_TYPES, type ContainerType } from "@/domain/container/containerType";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { ContainerQrPrintPageState } from "../state/ContainerQrPrintPageState";
+
+/** "Print QR Keranjang": new basket codes of one type, then their labels on the device's printer. */
+export function ContainerQrPrintPage() {
+  const frameKey = useSnackbarFrameKey("container-qr-print");
+  const [state] = useState(
+    () =>
+      new ContainerQrPrintPageState({
+        ...ContainerQrPrintPageState.device,
+        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+      }),
+  );
+  const s = useHolderState(state);
+  const printReady = s.permissionRequested && s.generated;
+
+  return (
+    <AppPageScaffold
+      title="Print QR Keranjang"
+      frameKey={frameKey}
+      body={
+        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 2, gap: 2 }}>
+          <TextField
+            select
+            label="Jenis Keranjang"
+            value={s.selectedType ?? ""}
+            onChange={(e) => state.chooseType(e.target.value as ContainerType)}
+          >
+            {OFFERED_CONTAINER_TYPES.map((t) => (
+              <MenuItem key={t.value} value={t.value}>
+                {t.label}
+              </MenuItem>
+            ))}
+          </TextField>
+          <TextField
+            select
+            label="Opsi Print"
+            value={s.printBothSides ? "2" : "1"}
+            onChange={(e) => state.choosePrintOption(e.target.value === "2")}
+          >
+            <MenuItem value="1">1 Sisi</MenuItem>
+            <MenuItem value="2">2 Sisi</MenuItem>
+          </TextField>
+          <TextField
+            label="Jumlah"
+            value={s.quantityText}
+            onChange={(e) => state.setQuantityText(e.target.value)}
+            slotProps={{ htmlInput: { inputMode: "numeric" } }}
+          />
+          <Button
+            variant="contained"
+            onClick={() => void state.generate()}
+            sx={{ backgroundColor: AppColors.blue, color: AppColors.white }}
+            startIcon={s.generating ? <CircularProgress size={16} sx={{ color: AppColors.white }} aria-label="Membuat" /> : undefined}
+          >
+            Generate
+          </Button>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", gap: 1 }}>
+            {s.generatedContainers.map((c, i) => (
+              <Card key={`${c.id ?? ""}-${i}`} sx={{ p: 1.5, backgroundColor: AppColors.white, textAlign: "center" }}>
+                <Typography>{`Container: ${c.id ?? ""} - Type: ${c.type ?? ""}`}</Typography>
+              </Card>
+            ))}
+          </Box>
+          <Box sx={{ display: "flex", gap: 1 }}>
+            <IconButton
+              aria-label="Izin Print"
+              onClick={() => state.requestPermission()}
+              sx={{ backgroundColor: s.permissionRequested ? AppColors.successGreen : AppColors.alertRed, color: AppColors.white, borderRadius: 1 }}
+            >
+              {s.permissionRequested ? <PrintIcon /> : <PrintDisabledIcon />}
+            </IconButton>
+            <Button
+              variant="contained"
+              fullWidth
+              onClick={() => void state.print()}
+              sx={{
+                flex: 1,
+                color: AppColors.white,
+                backgroundColor: printReady ? AppColors.errorRed : AppColors.grey,
+                "&:hover": { backgroundColor: printReady ? AppColors.errorRed : AppColors.grey },
+              }}
+              startIcon={s.printing ? <CircularProgress size={16} sx={{ color: AppColors.white }} aria-label="Mencetak" /> : undefined}
+            >
+              Print
+            </Button>
+          </Box>
+        </Box>
+      }
+    />
+  );
+}
