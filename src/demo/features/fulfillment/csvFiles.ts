@@ -1,6 +1,6 @@
 import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
-import { demoProducts } from "../shared/products";
+import { RECEIVING_PRODUCTS } from "../inbound/inboundPages";
 
 // Stored SKU-to-CSV files with their rows. Two files are seeded: one made yesterday and changed
 // today (a search by either date finds it), one made today and never changed. Saves keep the rows;
@@ -32,8 +32,8 @@ export const demoCsvFiles = demoTable<{ nextId: number; files: DemoCsvFile[] }>(
         createdAt: created,
         updatedAt: day(0),
         rows: [
-          { item_id: "BRS-5KG", quantity: 4 },
-          { item_id: "GLP-1KG", quantity: 2 },
+          { item_id: "SKU-BYM-001", quantity: 4 },
+          { item_id: "SKU-WRT-002", quantity: 2 },
         ],
       },
       {
@@ -43,7 +43,7 @@ export const demoCsvFiles = demoTable<{ nextId: number; files: DemoCsvFile[] }>(
         type: "WAREHOUSE_TRANSFER",
         createdAt: today,
         updatedAt: today,
-        rows: [{ item_id: "TLR-10", quantity: 6 }],
+        rows: [{ item_id: "SKU-MDH-500", quantity: 6 }],
       },
     ],
   };
@@ -95,11 +95,17 @@ export const handlers = [
     const id = Number(new URL(request.url).searchParams.get("csvId"));
     const file = demoCsvFiles().files.find((f) => f.id === id);
     if (!file) return errorBody(404, "CSV tidak ditemukan");
-    const products = demoProducts();
+    // Rows name the products of the list the scan page looks SKUs up in, so ids match a new scan.
     return envelope(
       file.rows.map((row) => {
-        const product = products.find((p) => p.skuId === row.item_id);
-        return { productId: product?.id ?? null, itemName: product?.name ?? row.item_id, itemId: row.item_id, itemType: "PRODUCT", quantity: row.quantity };
+        const product = RECEIVING_PRODUCTS.find((p) => p.skuId === row.item_id);
+        return {
+          productId: typeof product?.id === "number" ? product.id : null,
+          itemName: typeof product?.name === "string" ? product.name : row.item_id,
+          itemId: row.item_id,
+          itemType: "PRODUCT",
+          quantity: row.quantity,
+        };
       }),
     );
   }),

@@ -21,13 +21,13 @@ const localDay = (d: Date) =>
 describe("CsvApi on the demo backend", () => {
   it("creates a file, finds it by its creation day, reads its rows and stores a change", async () => {
     const file: CsvFile = { fileName: "baru", fileCreatorName: "Sari", type: CsvType.WAREHOUSE_TRANSFER };
-    const created = await CsvApi.createFile({ csvDto: file, data: [{ item_id: "TLR-10", quantity: 3 }] });
+    const created = await CsvApi.createFile({ csvDto: file, data: [{ item_id: "SKU-TMT-003", quantity: 3 }] });
     expect(created?.data).toMatchObject({ fileName: "baru", type: "WAREHOUSE_TRANSFER" });
     const post = bodies.find((b) => b.method === "POST")!;
     expect(post.body).toBe(
       JSON.stringify({
         csvDto: { id: null, fileName: "baru", fileCreatorName: "Sari", type: "WAREHOUSE_TRANSFER", createdAt: null, updatedAt: null },
-        data: [{ item_id: "TLR-10", quantity: 3 }],
+        data: [{ item_id: "SKU-TMT-003", quantity: 3 }],
       }),
     );
 
@@ -38,10 +38,10 @@ describe("CsvApi on the demo backend", () => {
 
     const detail = await CsvApi.fetchFileDetail(stored!.id!);
     expect(detail?.data?.map((d) => d && csvItemFromDetail(d))).toEqual([
-      { productId: 1004, itemId: "TLR-10", name: "Telur Ayam Negeri isi 10", internalName: "", itemType: "PRODUCT", quantityController: { text: "3" } },
+      { productId: 305, itemId: "SKU-TMT-003", name: "Tomat Merah 1 kg", internalName: "", itemType: "PRODUCT", quantityController: { text: "3" } },
     ]);
 
-    const updated = await CsvApi.updateFile({ csvDto: stored!, data: [{ item_id: "TLR-10", quantity: 5 }] });
+    const updated = await CsvApi.updateFile({ csvDto: stored!, data: [{ item_id: "SKU-TMT-003", quantity: 5 }] });
     expect(updated?.data?.id).toBe(stored!.id);
     const again = await CsvApi.fetchFileDetail(stored!.id!);
     expect(again?.data?.[0]?.quantity).toBe(5);

@@ -118,9 +118,9 @@ describe("SkuCsvListPage", () => {
     expect(await screen.findByText("Apakah yakin ingin di ubah?")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Ya" }));
     expect(await screen.findByText("Edit Scan SKU to CSV")).toBeInTheDocument();
-    const quantity = await screen.findByLabelText("Quantity TLR-10");
+    const quantity = await screen.findByLabelText("Quantity SKU-MDH-500");
     expect(quantity).toHaveValue("6");
-    expect(screen.getByText("Telur Ayam Negeri isi 10 - TLR-10")).toBeInTheDocument();
+    expect(screen.getByText("Madu Hutan 500 ml - SKU-MDH-500")).toBeInTheDocument();
     await userEvent.clear(quantity);
     await userEvent.type(quantity, "9");
     await userEvent.click(screen.getByRole("button", { name: "Review" }));
@@ -134,7 +134,7 @@ describe("SkuCsvListPage", () => {
     expect(await screen.findByText("menu")).toBeInTheDocument();
     expect(requests).toEqual(["GET /v1/csv", "GET /v1/csv/detail", "PUT /v1/csv"]);
     const stored = demoCsvFiles().files.find((f) => f.id === 2)!;
-    expect(stored.rows).toEqual([{ item_id: "TLR-10", quantity: 9 }]);
+    expect(stored.rows).toEqual([{ item_id: "SKU-MDH-500", quantity: 9 }]);
     expect(stored.fileName).toBe("Stok Toko Selatan");
   });
 
