@@ -1,13 +1,11 @@
-import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
 import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import { QRContainerBindTypeEnum } from "./containerType";
 
 // Arguments of the container pages that the warehouse-transfer pages open by route name. Classes, so
 // the route table can check a request's arguments by type; they live here because the opener and
 // the opened page belong to two features.
 
-/** Which side of a warehouse transfer containers are bound to or weighed for; never sent as JSON. */
-export const QRContainerBindTypeEnum = defineEnum("QRContainerBindTypeEnum", ["INBOUND_WAREHOUSE_TRANSFER", "OUTBOUND_WAREHOUSE_TRANSFER"]);
-export type QRContainerBindTypeEnum = EnumValue<typeof QRContainerBindTypeEnum>;
+export { QRContainerBindTypeEnum };
 
 /** An outbound SKU line as the bind page reads it (its SKU, expected and typed quantities). */
 export interface BindSkuLineLike {
