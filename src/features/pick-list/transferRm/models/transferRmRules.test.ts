@@ -163,7 +163,7 @@ describe("reading", () => {
   });
 
   it("writes the fields in order, absent ones as null", () => {
-    expect(Object.keys(TransferRmQuantityBound.toJson({ id: 1 }))).toEqual(["id", "productId", "quantity", "handlingUnit", "upperBound", "lowerBound"]);
+    expect(Object.keys(TransferRmQuantityBound.toJson({ id: 1 }) as object)).toEqual(["id", "productId", "quantity", "handlingUnit", "upperBound", "lowerBound"]);
     const item = itemOf([[]], { DUS: bound(1, 2) });
     const json = TransferRmPickListItem.toJson(item) as Record<string, unknown>;
     expect(Object.keys(json)).toEqual(["product", "moq", "totalRequestQty", "items", "zoneName"]);
