@@ -139,8 +139,12 @@ describe("the outbound service on the demo backend", () => {
     });
     expect([await count("PARTIAL"), await count("FILLED")]).toEqual([0, 1]);
     expect(recordedSalesOutbounds().at(-1)?.notes).toBe("susulan");
+    // The sales items are what the sales ordered, however much is recorded.
     const items = await OutboundApi.fetchSalesItems(new Date(time), 37, "SALES");
-    expect(items.data).toHaveLength(3);
+    expect(items.data?.map((i) => [i?.product?.skuId, i?.productQuantity])).toEqual([
+      ["SKU-BRS-5", 12],
+      ["SKU-GLA-1", 20],
+    ]);
   });
 
   it("a locked outbound is refused and the refusal reaches the caller wrapped; a failed list passes the backend's text", async () => {

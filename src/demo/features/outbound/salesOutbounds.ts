@@ -228,8 +228,10 @@ export const handlers = [
     const warehouseId = intOf(q.get("warehouseId"));
     const kind = q.get("outboundType");
     if (!time || warehouseId === undefined) return errorBody(400, "outboundTime dan warehouseId wajib diisi");
+    // What the sales of that day ordered: their packed products, each with the ordered quantity.
     const sale = table().sales.find((s) => s.warehouseId === warehouseId && s.kind === kind && s.day === dayOf(time));
-    return envelope(sale ? outboundsOf(sale).flatMap((o) => o.items.map(itemJson)) : []);
+    const ordered = (sale?.lines ?? []).filter((l) => l.itemType === "PRODUCT");
+    return envelope(ordered.map((l) => itemJson(recorded(l, l.expected))));
   }),
 
   // Transfer expectations carry a transfer id and are answered by the transfer part.

@@ -16,6 +16,7 @@ import {
   weightStatus,
   type OutboundInputLine,
 } from "./outboundInputLines";
+import { outboundRecorded } from "./outboundRecordedCheck";
 
 export const NOT_FOUND_ON_SALES = "Product(Packing) atau Purchasing Product(Curah) tidak ditemukan pada Sales ini";
 export const DATE_RULE_MESSAGE = "Tanggal outbound harus sama dengan jadwal outbound";
@@ -217,24 +218,27 @@ export class OutboundInputPageState extends StateHolder<OutboundInputPageFields>
       if (outboundItems.length === 0) return;
       const outboundTime = formatIsoDateTime(this.state.outboundTime);
       const notes = this.state.note === "" ? undefined : this.state.note;
+      const outboundType = outbound?.outboundType ?? undefined;
+      const warehouseId = outbound?.warehouse?.id ?? undefined;
+      const sentTime = this.state.outboundTime;
+      // A create answers without an id: after a lost answer the sales are read again, and an outbound
+      // with this time and these items means the create was done and is not sent a second time. An
+      // update sets the same items again, so it is safe to repeat.
+      let recordedMeanwhile = false;
       const outcome = await this.saves.send(
         () =>
           isUpdate
             ? OutboundApi.updateOutbound(outbound.id as number, { outboundTime, outboundItems, notes })
-            : OutboundApi.createOutbound({
-                outboundType: outbound?.outboundType ?? undefined,
-                outboundTime,
-                warehouseId: outbound?.warehouse?.id ?? undefined,
-                notes,
-                outboundItems,
-              }),
-        async () => {},
+            : OutboundApi.createOutbound({ outboundType, outboundTime, warehouseId, notes, outboundItems }),
+        async () => {
+          if (!isUpdate) recordedMeanwhile = await outboundRecorded({ outboundType, outboundTime: sentTime, warehouseId, outboundItems });
+        },
       );
       if (outcome.kind === "refused") {
         this.deps.showError(failureMessage(outcome.error));
         return;
       }
-      if (outcome.kind === "unknown") {
+      if (outcome.kind === "unknown" && !recordedMeanwhile) {
         this.deps.showError(unknownOutcomeText(outcome.error));
         return;
       }
