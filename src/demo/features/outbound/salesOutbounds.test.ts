@@ -147,6 +147,15 @@ describe("the outbound service on the demo backend", () => {
     ]);
   });
 
+  it("chosen items narrow the sales to those that carry one of them", async () => {
+    const filter: OutboundListQuery = { warehouseId: 2, scheduledDateStart: today(), scheduledDateEnd: today() };
+    const sales = async (more: Partial<OutboundListQuery>) =>
+      ((await OutboundApi.fetchOutbounds({ ...filter, ...more })).data ?? []).length;
+    expect(await sales({ productIds: [502] })).toBe(3);
+    expect(await sales({ purchasingProductIds: [801] })).toBe(3);
+    expect(await sales({ productIds: [999], purchasingProductIds: [998] })).toBe(0);
+  });
+
   it("a locked outbound is refused and the refusal reaches the caller wrapped; a failed list passes the backend's text", async () => {
     await expect(OutboundApi.updateOutbound(60002, { outboundItems: [] })).rejects.toThrow(/Outbound sudah dikunci/);
     server.use(demo("get", "/v1/outbounds", () => HttpResponse.json({ message: "x" }, { status: 500 })));

@@ -200,13 +200,22 @@ export const handlers = [
     const end = present(q.get("scheduledDateEnd"));
     const kind = present(q.get("outboundType"));
     const fill = present(q.get("outboundFillStatus"));
+    // Chosen items narrow the sales to those that carry one of them.
+    const ids = (key: string) =>
+      [...q.getAll(key), ...q.getAll(`${key}[]`)].map(intOf).filter((id) => id !== undefined);
+    const productIds = ids("productIds");
+    const purchasingIds = ids("purchasingProductIds");
+    const carriesChosen = (s: Sale) =>
+      (productIds.length === 0 && purchasingIds.length === 0) ||
+      s.lines.some((l) => (l.itemType === "PRODUCT" ? productIds : purchasingIds).includes(l.id));
     const groups = table().sales.filter(
       (s) =>
         (warehouseId === undefined || s.warehouseId === warehouseId) &&
         (!start || s.day >= dayOf(start)) &&
         (!end || s.day <= dayOf(end)) &&
         (!kind || s.kind === kind) &&
-        (!fill || fillOf(s) === fill),
+        (!fill || fillOf(s) === fill) &&
+        carriesChosen(s),
     );
     return envelope(
       groups.map((s) => ({
