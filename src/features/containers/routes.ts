@@ -1,4 +1,11 @@
-import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import {
+  exactly,
+  generated,
+  lazyPage,
+  mapped,
+  type GeneratedRoute,
+  type MappedRoute,
+} from "@/core/navigation/routes/builders";
 import {
   ContainerBindPageArgs,
   ContainerChoosePageArgs,
@@ -12,14 +19,20 @@ import {
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  mapped("/qr-container-landing-page", lazyPage(() => import("./pages/QrContainerLandingPage"), "QrContainerLandingPage")),
+  mapped(
+    "/qr-container-landing-page",
+    lazyPage(() => import("./pages/QrContainerLandingPage"), "QrContainerLandingPage"),
+  ),
   // QrContainerPage: not built yet
   mapped("/qr-container", null),
   // QrContainerBulkPage: not built yet
   mapped("/qr-container-bulk", null),
   // QrContainerBulkCameraScanPage: not built yet
   mapped("/qr-container-bulk/camera-scan", null),
-  mapped("/qr-container/print", lazyPage(() => import("./pages/ContainerQrPrintPage"), "ContainerQrPrintPage")),
+  mapped(
+    "/qr-container/print",
+    lazyPage(() => import("./pages/ContainerQrPrintPage"), "ContainerQrPrintPage"),
+  ),
   // ContainerResetPage: not built yet
   mapped("/qr-container-reset", null),
 ];
@@ -36,9 +49,19 @@ export const generatedRoutes: GeneratedRoute[] = [
     exactly(ContainerReplacementScanPageArgs),
     lazyPage(() => import("./pages/ContainerReplacementScanPage"), "ContainerReplacementScanPage"),
   ),
-  // ContainerWeighingPage: not built yet
-  generated("/warehouse-transfer/weight", exactly(ContainerWeighingArgs), null),
+  generated(
+    "/warehouse-transfer/weight",
+    exactly(ContainerWeighingArgs),
+    lazyPage(() => import("./pages/ContainerWeighingPage"), "ContainerWeighingPage"),
+    {
+      bare: true,
+    },
+  ),
   // TransferCheckSkuPage: not built yet
   generated("/warehouse-transfer/check-sku", exactly(TransferCheckSkuPageArgs), null),
-  generated("/warehouse-transfer/delete", exactly(ContainerDeletePageArgs), lazyPage(() => import("./pages/ContainerDeletePage"), "ContainerDeletePage")),
+  generated(
+    "/warehouse-transfer/delete",
+    exactly(ContainerDeletePageArgs),
+    lazyPage(() => import("./pages/ContainerDeletePage"), "ContainerDeletePage"),
+  ),
 ];

@@ -1,0 +1,230 @@
+import { TransferTypeEnum } from "@/core/enums";
+import { NO_SERVER_ANSWER_MESSAGE, UnknownOutcomeWrites } from "@/core/http";
+import { isConnectionTimeout } from "@/core/http/failures";
+import { StateHolder } from "@/core/state";
+import { DecimalMath, doubleText } from "@/core/utils/quantity";
+import { parseContainerIdFromQr } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container/models";
+import type {
+  TransferContainer,
+  TransferContainerWeightCheckResponse,
+  TransferContainerWeightInput,
+  TransferContainerWeightRequest,
+} from "@/domain/warehouse-transfer/transferContainer";
+
+// The weighing page's rules: one basket at a time, the backend judges each weight, and a rejected
+// weight leads to the SKU check. Saves are guarded: a second press sends nothing while one runs.
+
+export const WEIGHING_TEXTS = {
+  alreadyScanned: "Keranjang sudah di scan",
+  twoContainers: "Tidak bisa scan dua keranjang berbeda dalam satu sesi pengisian berat",
+  notBound: "Tidak bisa scan keranjang yang belum di bind",
+  confirmed: "Keranjang sudah terkonfirmasi, tidak bisa input berat lagi",
+  emptyWeight: "Berat tidak boleh kosong",
+  loadFailed: "Gagal tarik data keranjang",
+} as const;
+
+export const invalidQrText = (code: string) => `QR '${code}' tidak valid`;
+
+/** Only the leading "^\d+\.?\d*" of a typed weight stays ("7.25kg" → "7.25", "abc" → ""). */
+export function filterWeightText(text: string): string {
+  return /^\d+\.?\d*/.exec(text)?.[0] ?? "";
+}
+
+export interface ContainerWeighingInput {
+  inbound: boolean;
+  warehouseTransferId?: number;
+  /** The opener's own list: the page puts the weighed record back into it. */
+  containers: TransferContainer[];
+}
+
+export interface ContainerWeighingDeps {
+  fetchOutboundContainers(warehouseTransferId: number | undefined): Promise<TransferContainer[]>;
+  validateWeight(request: TransferContainerWeightRequest): Promise<TransferContainerWeightCheckResponse>;
+  updateContainerWeight(input: TransferContainerWeightInput): Promise<unknown>;
+  /** The transfer's records of this side as the backend holds them now. */
+  reloadContainers(): Promise<TransferContainer[]>;
+  /** The page's "Error"; resolves when it has closed. */
+  showError(message: string): Promise<void>;
+  /** Resolves with the failure dialog's close. */
+  showFailure(error: unknown): Promise<void>;
+  /** Resolves "validate" for "Validasi SKU", else "again". */
+  askOutOfRange(weightText: string): Promise<"again" | "validate">;
+  showMissingGramasi(products: readonly { skuId?: string | null; name?: string | null }[]): Promise<void>;
+  openReplacementScan(
+    sourceContainerId: number,
+    boundContainers: TransferContainer[],
+  ): Promise<ContainerWithItems | undefined>;
+  openCheckSku(
+    container: ContainerWithItems,
+    transferContainerId: number | undefined,
+  ): Promise<TransferContainer | undefined>;
+  pauseCamera(): void;
+  resumeCamera(): void;
+  clearGun(): void;
+  /** Back to the QR-device mode, so the weight can be typed. */
+  leaveCamera(): void;
+  close(): void;
+}
+
+export interface ContainerWeighingView {
+  scannedContainerId?: number;
+  currentContainer?: TransferContainer;
+  weightText: string;
+  hasOutboundRecord: boolean;
+  outboundContainers: TransferContainer[];
+  saving: boolean;
+}
+
+export class ContainerWeighingPageState extends StateHolder<ContainerWeighingView> {
+  private loadStarted = false;
+  private readonly writes = new UnknownOutcomeWrites();
+
+  constructor(
+    readonly input: ContainerWeighingInput,
+    private readonly deps: ContainerWeighingDeps,
+  ) {
+    super({ weightText: "", hasOutboundRecord: false, outboundContainers: [], saving: false });
+  }
+
+  start(): void {
+    if (this.loadStarted || !this.input.inbound) return;
+    this.loadStarted = true;
+    void this.loadOutboundContainers();
+  }
+
+  private async loadOutboundContainers(): Promise<void> {
+    try {
+      this.redraw({ outboundContainers: await this.deps.fetchOutboundContainers(this.input.warehouseTransferId) });
+    } catch (error) {
+      await this.deps.showError(isConnectionTimeout(error) ? NO_SERVER_ANSWER_MESSAGE : WEIGHING_TEXTS.loadFailed);
+    }
+  }
+
+  setWeightText(text: string): void {
+    this.redraw({ weightText: filterWeightText(text) });
+  }
+
+  private error(message: string): void {
+    void this.deps.showError(message);
+  }
+
+  handleScan(code: string): void {
+    this.deps.pauseCamera();
+    const id = parseContainerIdFromQr(code);
+    if (id === undefined) return this.error(invalidQrText(code));
+    const scanned = this.state.scannedContainerId;
+    if (scanned !== undefined)
+      return this.error(id === scanned ? WEIGHING_TEXTS.alreadyScanned : WEIGHING_TEXTS.twoContainers);
+    const entry = this.input.containers.find((c) => c.containerId === id);
+    if (!entry) return this.error(WEIGHING_TEXTS.notBound);
+    if (entry.confirmed === true) return this.error(WEIGHING_TEXTS.confirmed);
+    if (this.state.outboundContainers.some((c) => c.containerId === id)) this.redraw({ hasOutboundRecord: true });
+    this.redraw({
+      scannedContainerId: id,
+      currentContainer: entry,
+      weightText:
+        entry.weight !== undefined && entry.weight !== null ? doubleText(entry.weight) : this.state.weightText,
+    });
+    this.deps.resumeCamera();
+    this.deps.clearGun();
+    this.deps.leaveCamera();
+  }
+
+  private weight(): number {
+    return Number(this.state.weightText);
+  }
+
+  /** "Simpan & Selesai" (false) and "Simpan & Scan lagi" (true). */
+  async saveWeight(scanAgain: boolean): Promise<void> {
+    const { scannedContainerId, currentContainer } = this.state;
+    if (scannedContainerId === undefined || !currentContainer || this.state.saving) return;
+    if (this.state.weightText === "") return this.error(WEIGHING_TEXTS.emptyWeight);
+    this.redraw({ saving: true });
+    try {
+      await this.checkAndSave(scanAgain, scannedContainerId, currentContainer);
+    } finally {
+      this.redraw({ saving: false });
+    }
+  }
+
+  private async checkAndSave(scanAgain: boolean, containerId: number, current: TransferContainer): Promise<void> {
+    if (current.confirmed === true) return this.submitWeight(scanAgain);
+    if (this.input.inbound && !this.state.hasOutboundRecord) return this.outOfRange();
+    try {
+      const answer = await this.deps.validateWeight({
+        warehouseTransferId: this.input.warehouseTransferId ?? 0,
+        containerId,
+        transferType: this.input.inbound ? TransferTypeEnum.INBOUND : TransferTypeEnum.OUTBOUND,
+        weight: this.weight(),
+      });
+      const data = answer.data;
+      if (!data) throw new Error("Failed on updating containers");
+      current.confirmed = data.confirmed;
+      current.isMissingDimensionWeight = data.isMissingDimensionWeight;
+      if (data.confirmed !== true) return this.outOfRange();
+      if (data.isMissingDimensionWeight === true) {
+        await this.deps.showMissingGramasi((data.products ?? []).filter((p) => p !== null));
+      }
+    } catch (error) {
+      await this.deps.showFailure(error);
+      return;
+    }
+    await this.submitWeight(scanAgain);
+  }
+
+  private async outOfRange(): Promise<void> {
+    if ((await this.deps.askOutOfRange(this.state.weightText)) === "validate") await this.validateSku();
+  }
+
+  private async submitWeight(scanAgain: boolean): Promise<void> {
+    const current = this.state.currentContainer;
+    if (!current) return;
+    const weight = this.weight();
+    const input: TransferContainerWeightInput = {
+      id: current.id,
+      weight,
+      confirmed: current.confirmed,
+      isMissingDimensionWeight: current.isMissingDimensionWeight,
+    };
+    let storedAfterAll = false;
+    const outcome = await this.writes.send(
+      () => this.deps.updateContainerWeight(input),
+      async () => {
+        // A lost answer: the record as the backend holds it tells whether the weight was stored.
+        const record = (await this.deps.reloadContainers()).find((c) => c.id === current.id);
+        storedAfterAll =
+          record?.weight !== undefined && record.weight !== null && DecimalMath.isEqual(record.weight, weight);
+      },
+    );
+    const stored =
+      outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && storedAfterAll);
+    if (!stored) {
+      await this.deps.showFailure(outcome.kind === "refused" || outcome.kind === "unknown" ? outcome.error : undefined);
+      return;
+    }
+    if (!scanAgain) {
+      this.deps.close();
+      return;
+    }
+    current.weight = weight;
+    const list = this.input.containers;
+    const index = list.findIndex((c) => c.containerId === this.state.scannedContainerId);
+    if (index >= 0) list[index] = current;
+    this.redraw({
+      scannedContainerId: undefined,
+      currentContainer: undefined,
+      hasOutboundRecord: false,
+      weightText: "",
+    });
+  }
+
+  async validateSku(): Promise<void> {
+    const { scannedContainerId, currentContainer } = this.state;
+    if (scannedContainerId === undefined) return;
+    const replacement = await this.deps.openReplacementScan(scannedContainerId, this.input.containers);
+    if (!replacement) return;
+    const checked = await this.deps.openCheckSku(replacement, currentContainer?.id);
+    if (checked) this.redraw({ currentContainer: checked });
+  }
+}
