@@ -1,5 +1,5 @@
-import { ApiClient, AppException, apiUrl } from "@/core/http";
-import { textForm, withTimeouts } from "@/core/http/failures";
+import { ApiClient, apiUrl } from "@/core/http";
+import { WrappedFailure, withTimeouts } from "@/core/http/failures";
 import { decode } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import {
@@ -17,7 +17,10 @@ const CSV_TIMEOUT_MS = 60_000;
 
 type Send = (client: Awaited<ReturnType<typeof ApiClient.create>>) => Promise<{ status: number; data: unknown }>;
 
-/** A status other than 200 gives no result; every failure comes back as "Exception: " and its text. */
+/**
+ * A status other than 200 gives no result; every failure comes back as "Exception: " and its text,
+ * still holding the caught failure so that a lost answer can be told from a refusal.
+ */
 async function call<T>(send: Send, codec: Codec<T>): Promise<T | undefined> {
   try {
     const client = withTimeouts(await ApiClient.create(), CSV_TIMEOUT_MS);
@@ -25,7 +28,7 @@ async function call<T>(send: Send, codec: Codec<T>): Promise<T | undefined> {
     if (res.status !== 200) return undefined;
     return decode(codec.schema, res.data, "CSV");
   } catch (error) {
-    throw new AppException(textForm(error));
+    throw new WrappedFailure(error);
   }
 }
 

@@ -1,6 +1,19 @@
+import { AppException } from "@/core/http";
+import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
 import { backendFailureText } from "@/core/http/failures";
+import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { CsvType, type CsvItemInput, type CsvSaveRequest, type CsvSaveResponse } from "./csvRecords";
+import { formatDate } from "@/core/utils/dates";
+import {
+  CsvType,
+  type CsvDetailResponse,
+  type CsvFile,
+  type CsvFileListResponse,
+  type CsvItemInput,
+  type CsvRow,
+  type CsvSaveRequest,
+  type CsvSaveResponse,
+} from "./csvRecords";
 import type { SkuCsvReviewArgs } from "../routeArgs";
 
 export interface SkuCsvReviewView {
@@ -12,6 +25,9 @@ export interface SkuCsvReviewView {
 export interface SkuCsvReviewDeps {
   createFile(request: CsvSaveRequest): Promise<CsvSaveResponse | undefined>;
   updateFile(request: CsvSaveRequest): Promise<CsvSaveResponse | undefined>;
+  /** What the backend holds, read after a save whose answer was lost. */
+  fetchFiles(createdAt: string, type: string, updatedAt: string): Promise<CsvFileListResponse | undefined>;
+  fetchFileDetail(csvId: number): Promise<CsvDetailResponse | undefined>;
   showLoading(): { close(): void };
   succeeded(message: string): void;
   failed(detail: string): void;
@@ -27,8 +43,16 @@ export function sortRowsByName(rows: CsvItemInput[]): CsvItemInput[] {
   });
 }
 
+const sameRows = (stored: CsvDetailResponse | undefined, rows: CsvRow[]) =>
+  !!stored?.data &&
+  stored.data.length === rows.length &&
+  stored.data.every((d, i) => d?.itemId === rows[i].item_id && d?.quantity === rows[i].quantity);
+
 export class SkuCsvReviewPageState extends StateHolder<SkuCsvReviewView> {
   readonly rows: CsvItemInput[];
+  private readonly writes = new UnknownOutcomeWrites();
+  /** A lost answer could not be checked yet: the next "Simpan" looks before it sends. */
+  private checkFirst = false;
 
   constructor(
     readonly args: SkuCsvReviewArgs,
@@ -37,6 +61,10 @@ export class SkuCsvReviewPageState extends StateHolder<SkuCsvReviewView> {
     super({ saving: false, saved: false });
     this.rows = sortRowsByName(args.items ?? []);
     for (const row of this.rows) if (row.quantityController.text === "") row.quantityController.text = "1";
+  }
+
+  private get successText(): string {
+    return this.args.isEdit ? "Berhasil mengubah CSV" : "Berhasil menambahkan CSV";
   }
 
   async save(): Promise<void> {
@@ -53,19 +81,51 @@ export class SkuCsvReviewPageState extends StateHolder<SkuCsvReviewView> {
       csvDto: file,
       data: this.rows.map((row) => ({ item_id: row.itemId ?? "", quantity: parseInt(row.quantityController.text, 10) })),
     };
-    try {
-      const answer = await (this.args.isEdit ? this.deps.updateFile(request) : this.deps.createFile(request));
-      loading.close();
-      if (!answer) throw new Error("Server tidak memberi jawaban (status bukan 200)");
-      if (answer.data) {
-        this.redraw({ saved: true });
-        this.deps.succeeded(this.args.isEdit ? "Berhasil mengubah CSV" : "Berhasil menambahkan CSV");
-      }
-    } catch (error) {
-      loading.close();
-      this.deps.failed(backendFailureText(error));
-    } finally {
-      this.redraw({ saving: false });
+    let foundStored = false;
+    const outcome = await this.writes.send(
+      async () => {
+        if (this.checkFirst && (await this.isStored(request))) return "stored" as const;
+        this.checkFirst = false;
+        const answer = await (this.args.isEdit ? this.deps.updateFile(request) : this.deps.createFile(request));
+        if (!answer) throw new AppException(NO_SERVER_ANSWER_MESSAGE);
+        return answer;
+      },
+      async () => {
+        this.checkFirst = true;
+        foundStored = await this.isStored(request);
+        this.checkFirst = false;
+      },
+    );
+    loading.close();
+    if (outcome.kind === "done" && (outcome.value === "stored" || outcome.value.data)) {
+      this.succeed();
+    } else if (outcome.kind === "unknown" && foundStored) {
+      // The answer was lost after the backend stored the file: it is not sent again.
+      this.succeed();
+    } else if (outcome.kind === "refused" || outcome.kind === "unknown") {
+      this.deps.failed(backendFailureText(outcome.error));
     }
+    this.redraw({ saving: false });
+  }
+
+  private succeed(): void {
+    this.redraw({ saved: true });
+    this.deps.succeeded(this.successText);
+  }
+
+  /** Whether the backend already holds this file with exactly these rows. */
+  private async isStored(request: CsvSaveRequest): Promise<boolean> {
+    const file = request.csvDto;
+    if (this.args.isEdit) return file.id !== undefined && sameRows(await this.deps.fetchFileDetail(file.id), request.data);
+    const today = formatDate(new Date(), "yyyy-MM-dd");
+    const list = await this.deps.fetchFiles(today, CsvType.WAREHOUSE_TRANSFER, "");
+    const candidates = (list?.data?.data ?? []).filter(
+      (f): f is CsvFile & { id: number } =>
+        !!f && f.id !== undefined && f.fileName === file.fileName && f.fileCreatorName === file.fileCreatorName,
+    );
+    for (const candidate of candidates.reverse()) {
+      if (sameRows(await this.deps.fetchFileDetail(candidate.id), request.data)) return true;
+    }
+    return false;
   }
 }

@@ -24,6 +24,8 @@ export function SkuCsvReviewPage({ args }: { args: SkuCsvReviewArgs }) {
       new SkuCsvReviewPageState(args, {
         createFile: (r) => CsvApi.createFile(r),
         updateFile: (r) => CsvApi.updateFile(r),
+        fetchFiles: (createdAt, type, updatedAt) => CsvApi.fetchFiles(createdAt, type, updatedAt),
+        fetchFileDetail: (csvId) => CsvApi.fetchFileDetail(csvId),
         showLoading: () => ConfirmDialog.showLoading(),
         succeeded: (message) =>
           ConfirmDialog.showAlert(message, {
