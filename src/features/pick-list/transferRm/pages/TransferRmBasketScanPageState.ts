@@ -1,0 +1,277 @@
+import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
+import { StateHolder } from "@/core/state";
+import { DecimalMath } from "@/core/utils/quantity";
+import type { ContainerWithItems } from "@/domain/container/models";
+import type { PickListActualItem as Pick } from "@/domain/pick-list/pickList";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import {
+  PickListActualItem,
+  TransferRmPickListItem,
+  WarehousePickRequest,
+  type BasketQuantityResult,
+  type ClearBasketResult,
+  type GeneralPickList,
+  type TransferRmPlanogramQuantity,
+} from "../models";
+import type { TransferRmPickingLoaded } from "../state";
+
+export interface TransferRmBasketScanView {
+  cameraMode: boolean;
+  busy: boolean;
+  saving: boolean;
+  overlayOpen: boolean;
+}
+
+export const QTY_NOT_POSITIVE = "Jumlah barang yang di pick tidak boleh kurang dari 0";
+export const qtyExceeded = (alias: string) => `Qty dari ${alias} tidak mencukupi. Ambil dari planogram lain!`;
+
+export interface TransferRmBasketScanDeps {
+  loaded(): TransferRmPickingLoaded | null;
+  savePickedItems(): Promise<unknown>;
+  fetchDetail(): Promise<GeneralPickList | undefined>;
+  fetchContainer(id: number): Promise<ContainerWithItems | undefined>;
+  quantitySheet(pick: Pick): Promise<BasketQuantityResult | undefined>;
+  clearBasket(container: ContainerWithItems): Promise<ClearBasketResult | undefined>;
+  confirmDelete(): Promise<boolean>;
+  storeCameraMode(camera: boolean): void;
+  playError(): void;
+  /** Removes the page's snackbar, then shows the message (an error stays until closed). */
+  showMessage(error: boolean, text: string): void;
+  hideMessage(): void;
+  /** "QR invalid": shown behind whatever shows. */
+  showQueuedError(text: string): void;
+  closeRoutes(count: number): void;
+  failureText(error: unknown): string;
+  camera: { pause(): void; resume(): void };
+  gun: { clear(): void; focus(): void; unfocus(): void };
+  wait(ms: number): Promise<void>;
+}
+
+/** The containers of the pick list sorted once when the page opens. */
+export interface BasketCollections {
+  pickListSkus: Set<string>;
+  containerWarehouses: Map<number, { id?: number; name?: string }>;
+  samePlanogramContainers: Set<number>;
+  otherPlanogramContainers: Set<number>;
+  otherProductContainers: Set<number>;
+}
+
+export function computeCollections(state: TransferRmPickingLoaded): BasketCollections {
+  const out: BasketCollections = {
+    pickListSkus: new Set(),
+    containerWarehouses: new Map(),
+    samePlanogramContainers: new Set(),
+    otherPlanogramContainers: new Set(),
+    otherProductContainers: new Set(),
+  };
+  const current = state.currentTransferRmItem;
+  const request = state.currentWarehouseRequest;
+  const planogramId = state.selectedPlanogram?.planogramId;
+  for (const item of state.pickList.items ?? []) {
+    if (!item) continue;
+    if (item.product?.skuId !== undefined) out.pickListSkus.add(item.product.skuId);
+    for (const req of item.items ?? []) {
+      for (const pick of req?.actualItems ?? []) {
+        if (!pick || pick.containerId === undefined || pick.containerId === null) continue;
+        out.containerWarehouses.set(pick.containerId, { id: req?.warehouseId, name: req?.warehouseName });
+        if (item.product?.productId !== current?.product?.productId) out.otherProductContainers.add(pick.containerId);
+        else if (req?.warehouseId === request?.warehouseId) {
+          if (pick.planogramId === planogramId) out.samePlanogramContainers.add(pick.containerId);
+          else out.otherPlanogramContainers.add(pick.containerId);
+        }
+      }
+    }
+  }
+  return out;
+}
+
+/** What the current product has taken from the selected planogram, over all its requests (boxes too). */
+export function pickedFromPlanogram(item: TransferRmPickListItem | undefined, planogramId: number | undefined): number {
+  const quantities: (number | undefined)[] = [];
+  for (const req of item?.items ?? [])
+    for (const pick of req?.actualItems ?? []) if (pick?.planogramId === planogramId) quantities.push(pick?.actualQty);
+  return DecimalMath.sum(quantities);
+}
+
+/** The basket scan page: picks of the current request from the selected planogram, saved at once. */
+export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketScanView> {
+  collections: BasketCollections | null = null;
+  private readonly saves = new UnknownOutcomeWrites();
+
+  constructor(
+    readonly deps: TransferRmBasketScanDeps,
+    readonly closeCount: number,
+  ) {
+    super({ cameraMode: false, busy: false, saving: false, overlayOpen: false });
+  }
+
+  /** Once per opening (React may mount the page twice): PDT mode, the collections and the picked total. */
+  start(): void {
+    if (this.collections) return;
+    void this.setCameraMode(false);
+    this.sortPickList();
+  }
+
+  /** The collections and the picked total, from the pick list the holder holds now. */
+  private sortPickList(): void {
+    const state = this.deps.loaded();
+    if (!state) return;
+    this.collections = computeCollections(state);
+    const selected = state.selectedPlanogram;
+    if (selected) selected.takenQty = pickedFromPlanogram(state.currentTransferRmItem, selected.planogramId);
+  }
+
+  get selected(): TransferRmPlanogramQuantity | undefined {
+    return this.deps.loaded()?.selectedPlanogram;
+  }
+
+  selectedAlias(): string {
+    const state = this.deps.loaded();
+    const id = state?.selectedPlanogram?.planogramId;
+    const alias: PlanogramAlias | undefined =
+      id !== undefined ? state?.referenceData.planogramAliasById?.get(id) : undefined;
+    return alias?.alias ?? "";
+  }
+
+  /** The picks listed: the current request's picks from the selected planogram. */
+  listedPicks(): Pick[] {
+    const state = this.deps.loaded();
+    const planogramId = state?.selectedPlanogram?.planogramId;
+    return (state?.currentWarehouseRequest?.actualItems ?? []).filter(
+      (p): p is Pick => !!p && p.planogramId === planogramId,
+    );
+  }
+
+  async setCameraMode(camera: boolean): Promise<void> {
+    this.redraw({ busy: true, cameraMode: camera });
+    if (camera) {
+      this.deps.gun.unfocus();
+      this.deps.gun.clear();
+      this.deps.camera.resume();
+    } else this.deps.camera.pause();
+    this.deps.storeCameraMode(camera);
+    if (!camera) await this.refocusScannerInput();
+    this.redraw({ busy: false });
+  }
+
+  async refocusScannerInput(): Promise<void> {
+    if (this.state.cameraMode) return;
+    await this.deps.wait(400);
+    this.deps.gun.focus();
+  }
+
+  /** The quantity sheet for a basket (or a new box, or a box pick of the list). */
+  async openQuantitySheet(container: ContainerWithItems | null, pick?: Pick): Promise<void> {
+    const state = this.deps.loaded();
+    const request = state?.currentWarehouseRequest;
+    const selected = state?.selectedPlanogram;
+    if (!state || !request || !selected) return;
+    if (this.state.cameraMode) await this.setCameraMode(false);
+    else this.deps.gun.unfocus();
+    const basket = container && container.id !== undefined ? { id: container.id, containerType: container.type } : null;
+    const target = pick ?? PickListActualItem.forRequest(request, basket, selected.planogramId);
+    this.redraw({ overlayOpen: true });
+    const result = await this.deps.quantitySheet(target);
+    if (result?.action === "SUBMIT") this.applyQuantity(target, result.quantity ?? 0, container);
+    await this.refocusScannerInput();
+    this.endOverlay();
+  }
+
+  private applyQuantity(pick: Pick, quantity: number, container: ContainerWithItems | null): void {
+    const state = this.deps.loaded();
+    const request = state?.currentWarehouseRequest;
+    const selected = state?.selectedPlanogram;
+    if (!request || !selected) return;
+    if (!(quantity > 0)) {
+      this.deps.showMessage(true, QTY_NOT_POSITIVE);
+      return;
+    }
+    const delta = DecimalMath.subtract(quantity, pick.actualQty ?? 0);
+    const taken = selected.takenQty ?? 0;
+    if (DecimalMath.add(taken, delta) > DecimalMath.add(selected.quantity ?? 0, 0)) {
+      this.deps.showMessage(true, qtyExceeded(this.selectedAlias()));
+      return;
+    }
+    pick.actualQty = quantity;
+    pick.isSaved = false;
+    selected.takenQty = DecimalMath.add(taken, delta);
+    upsertRequestPick(request, pick);
+    if (container?.id !== undefined) this.collections?.samePlanogramContainers.add(container.id);
+  }
+
+  endOverlay(): void {
+    this.deps.gun.clear();
+    this.redraw({ overlayOpen: false, busy: false });
+    this.deps.camera.resume();
+  }
+
+  /** Asks first; the pick leaves the list and the planogram's picked total. */
+  async deletePick(pick: Pick): Promise<void> {
+    const state = this.deps.loaded();
+    const request = state?.currentWarehouseRequest;
+    const item = state?.currentTransferRmItem;
+    if (!request || !item || this.state.saving || this.state.overlayOpen) return;
+    this.redraw({ overlayOpen: true });
+    const confirmed = await this.deps.confirmDelete();
+    if (confirmed && request.actualItems?.includes(pick)) {
+      request.actualItems = request.actualItems.filter((p) => p !== pick);
+      if (pick.actualId !== undefined && pick.actualId !== null)
+        (item.deletedActualIds ??= new Set()).add(pick.actualId);
+      const selected = state?.selectedPlanogram;
+      if (selected && pick.planogramId === selected.planogramId) {
+        selected.takenQty = DecimalMath.subtract(selected.takenQty ?? 0, pick.actualQty ?? 0);
+      }
+    }
+    await this.refocusScannerInput();
+    this.endOverlay();
+  }
+
+  async savePicks(): Promise<void> {
+    if (this.state.saving) return;
+    this.redraw({ saving: true });
+    const outcome = await this.saves.send(
+      () => this.deps.savePickedItems(),
+      // The page then shows what the backend holds, so a second "Simpan" sends only what is missing.
+      async () => {
+        await this.deps.fetchDetail();
+        this.sortPickList();
+      },
+    );
+    this.redraw({ saving: false });
+    if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
+      this.deps.closeRoutes(this.closeCount);
+      return;
+    }
+    this.deps.showMessage(true, this.deps.failureText(outcome.error));
+  }
+
+  /** Back: unsaved picks are dropped by reading the pick list again; a failed read keeps the page. */
+  async confirmLeave(): Promise<boolean> {
+    if (this.state.saving) return false;
+    if (!TransferRmPickListItem.hasUnsavedPicks(this.deps.loaded()?.currentTransferRmItem)) return true;
+    this.redraw({ saving: true });
+    try {
+      await this.deps.fetchDetail();
+      return true;
+    } catch (error) {
+      this.deps.showMessage(true, this.deps.failureText(error));
+      return false;
+    } finally {
+      this.redraw({ saving: false });
+    }
+  }
+}
+
+/** The request's pick of the same basket (or box) and planogram takes the quantity; else the pick joins. */
+export function upsertRequestPick(request: WarehousePickRequest, pick: Pick): void {
+  const existing =
+    pick.containerId !== undefined && pick.containerId !== null
+      ? WarehousePickRequest.findPickByContainer(request, pick.containerId, pick.planogramId)
+      : WarehousePickRequest.findPickByBox(request, pick.boxNumber, pick.planogramId);
+  if (existing) {
+    existing.actualQty = pick.actualQty;
+    existing.isSaved = false;
+    return;
+  }
+  (request.actualItems ??= []).push(pick);
+}

@@ -1,0 +1,214 @@
+import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
+import { StateHolder } from "@/core/state";
+import { doubleText } from "@/core/utils/quantity";
+import type { PickListActualItem } from "@/domain/pick-list/pickList";
+import {
+  TransferRmPickListItem,
+  type GeneralPickList,
+  type PickDetailPicksGroup,
+  type TransferRmBasketRangeGroup,
+} from "../models";
+
+export interface TransferRmPickDetailView {
+  /** A refresh, save or load of this page runs. */
+  busy: boolean;
+}
+
+/** What the page reads of the holder's loaded state. */
+export interface PickDetailSnapshot {
+  pickList: GeneralPickList;
+  skuIndex: number;
+  lastSkuIndex: number;
+  editable: boolean;
+  currentItem: TransferRmPickListItem | undefined;
+}
+
+export interface TransferRmPickDetailDeps {
+  current(): PickDetailSnapshot | null;
+  fetchDetail(): Promise<GeneralPickList | undefined>;
+  selectSku(index: number): void;
+  selectRequest(index: number): void;
+  selectPlanogramForRequest(planogramId: number, requestIndex: number): Promise<unknown>;
+  /** Sends the current SKU's changed picks and deletions; the holder then holds the saved pick list. */
+  savePickedItems(): Promise<unknown>;
+  openFifoPlanogramSelect(): void;
+  openBasketScan(closeCount: number): void;
+  openItemCard(items: TransferRmPickListItem[]): Promise<TransferRmPickListItem | undefined>;
+  openSummary(): void;
+  /** The delete dialogs: true for "Hapus". */
+  confirm(text: string): Promise<boolean>;
+  showError(text: string): void;
+  failureText(error: unknown): string;
+}
+
+/** A bound as the page writes it: shortest decimal form with at least one fractional digit. */
+const boundText = (bound: number | undefined) => (bound === undefined ? "null" : doubleText(bound));
+
+/** The banner text of the out-of-range baskets of a SKU. */
+export function outOfRangeText(groups: readonly TransferRmBasketRangeGroup[], sellingUnit: string | undefined): string {
+  return groups
+    .map(
+      (g) =>
+        `Qty Keranjang ID ${g.containerId} berada di luar range ${boundText(g.lowerBound)} - ${boundText(g.upperBound)} (${sellingUnit ?? ""})`,
+    )
+    .join(", ");
+}
+
+/** The tooltip of the info icon: the bounds of each basket type, or "-" without any. */
+export function minimumBulkText(item: TransferRmPickListItem | undefined): string {
+  const moq = item?.moq;
+  if (!moq || moq.size === 0) return "-";
+  const unit = item?.product?.sellingUnit ?? "";
+  let text = "\nMinium Bulk Quantity\n\n";
+  let n = 1;
+  for (const bound of moq.values()) {
+    text += `${n}. ${bound?.handlingUnit ?? ""} : ${boundText(bound?.lowerBound)} - ${boundText(bound?.upperBound)} (${unit})\n`;
+    n += 1;
+  }
+  return text;
+}
+
+/** The navigation lock: an open pick list whose current SKU has a basket out of its bounds. */
+export function isNavigationLocked(snapshot: PickDetailSnapshot): boolean {
+  return (
+    snapshot.editable && !!snapshot.currentItem && TransferRmPickListItem.hasOutOfRangeBaskets(snapshot.currentItem)
+  );
+}
+
+/** The per-SKU screen of a raw-material transfer pick list. */
+export class TransferRmPickDetailPageState extends StateHolder<TransferRmPickDetailView> {
+  private readonly saves = new UnknownOutcomeWrites();
+
+  constructor(private readonly deps: TransferRmPickDetailDeps) {
+    super({ busy: false });
+  }
+
+  willPop(): boolean {
+    return !this.state.busy;
+  }
+
+  private async whileBusy(work: () => Promise<void>): Promise<void> {
+    if (this.state.busy) return;
+    this.redraw({ busy: true });
+    try {
+      await work();
+    } finally {
+      this.redraw({ busy: false });
+    }
+  }
+
+  refresh(): Promise<void> {
+    return this.whileBusy(async () => {
+      try {
+        await this.deps.fetchDetail();
+      } catch (error) {
+        this.deps.showError(this.deps.failureText(error));
+      }
+    });
+  }
+
+  back(): void {
+    const s = this.deps.current();
+    if (!s || this.state.busy || isNavigationLocked(s)) return;
+    this.deps.selectSku(s.skuIndex - 1);
+  }
+
+  /** "Next SKU", or "Picking Selesai" on the last SKU. */
+  next(): Promise<void> {
+    const s = this.deps.current();
+    if (!s || this.state.busy || isNavigationLocked(s)) return Promise.resolve();
+    if (s.skuIndex < s.lastSkuIndex) {
+      this.deps.selectSku(s.skuIndex + 1);
+      return Promise.resolve();
+    }
+    return this.finishPicking(s.editable);
+  }
+
+  private finishPicking(wasEditable: boolean): Promise<void> {
+    return this.whileBusy(async () => {
+      try {
+        const fresh = await this.deps.fetchDetail();
+        if (!wasEditable) {
+          this.deps.openSummary();
+          return;
+        }
+        const items = fresh?.items ?? [];
+        const index = items.findIndex((item) => !!item && TransferRmPickListItem.hasOutOfRangeBaskets(item));
+        if (index >= 0) this.deps.selectSku(index);
+        else this.deps.openSummary();
+      } catch (error) {
+        this.deps.showError(this.deps.failureText(error));
+      }
+    });
+  }
+
+  async openSkuList(): Promise<void> {
+    const s = this.deps.current();
+    if (!s || this.state.busy || isNavigationLocked(s)) return;
+    const items = (s.pickList.items ?? []).filter((i): i is TransferRmPickListItem => !!i);
+    const chosen = await this.deps.openItemCard(items);
+    if (!chosen) return;
+    const now = this.deps.current();
+    const list = now?.pickList.items ?? [];
+    this.deps.selectSku(list.findIndex((i) => i?.product?.productId === chosen.product?.productId));
+  }
+
+  pickFromPlanogram(requestIndex: number): void {
+    if (this.state.busy) return;
+    this.deps.selectRequest(requestIndex);
+    this.deps.openFifoPlanogramSelect();
+  }
+
+  /** A tap on a pick's quantity: the basket scan page for that pick's planogram. */
+  editPlanogram(pick: PickListActualItem, requestIndex: number): Promise<void> {
+    return this.whileBusy(async () => {
+      if (pick.planogramId === undefined) return;
+      try {
+        await this.deps.selectPlanogramForRequest(pick.planogramId, requestIndex);
+      } catch (error) {
+        this.deps.showError(this.deps.failureText(error));
+        return;
+      }
+      this.deps.openBasketScan(1);
+    });
+  }
+
+  async deletePick(pick: PickListActualItem, requestIndex: number): Promise<void> {
+    if (this.state.busy || !(await this.deps.confirm("Yakin hapus baris?"))) return;
+    await this.deleteIds([pick], requestIndex);
+  }
+
+  async deletePlanogram(group: PickDetailPicksGroup, requestIndex: number): Promise<void> {
+    if (this.state.busy || !(await this.deps.confirm("Yakin hapus semua barang pada planogram ini?"))) return;
+    await this.deleteIds(
+      group.picks.filter((p) => p.planogramId === group.planogramId),
+      requestIndex,
+    );
+  }
+
+  private deleteIds(picks: readonly PickListActualItem[], requestIndex: number): Promise<void> {
+    return this.whileBusy(async () => {
+      const item = this.deps.current()?.currentItem;
+      if (!item) return;
+      // A pick the backend never saw has nothing to delete there; it only leaves the list.
+      const request = item.items?.[requestIndex];
+      const unsent = picks.filter((p) => p.actualId === undefined || p.actualId === null);
+      if (request?.actualItems && unsent.length > 0)
+        request.actualItems = request.actualItems.filter((p) => !unsent.includes(p!));
+      const ids = picks.map((p) => p.actualId).filter((id): id is number => id !== undefined && id !== null);
+      if (ids.length === 0) return;
+      item.deletedActualIds = new Set(ids);
+      const outcome = await this.saves.send(
+        () => this.deps.savePickedItems(),
+        () => this.deps.fetchDetail(),
+      );
+      if (outcome.kind === "refused" || outcome.kind === "unknown") {
+        // The deletion did not happen (or is reloaded): a later save of this SKU must not send it.
+        if (item.deletedActualIds?.size === ids.length && ids.every((id) => item.deletedActualIds?.has(id))) {
+          item.deletedActualIds = undefined;
+        }
+        this.deps.showError(this.deps.failureText(outcome.error));
+      }
+    });
+  }
+}
