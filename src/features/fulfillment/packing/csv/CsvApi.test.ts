@@ -3,7 +3,18 @@ import { demo } from "@/demo/http";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { CsvApi } from "./CsvApi";
-import { CsvType, csvItemFromDetail, type CsvFile } from "./csvRecords";
+import { decode } from "@/core/json";
+import {
+  CsvType,
+  csvDetailItemCodec,
+  csvDetailResponseCodec,
+  csvFileCodec,
+  csvFilePageCodec,
+  csvItemFromDetail,
+  type CsvDetailResponse,
+  type CsvFile,
+  type CsvFilePage,
+} from "./csvRecords";
 
 const server = useDemoServer();
 let bodies: { method: string; url: string; body: string }[] = [];
@@ -64,5 +75,22 @@ describe("CsvApi on the demo backend", () => {
     expect(answer).toBeDefined();
     expect(answer?.data).toBeUndefined();
     expect(csvItemFromDetail({ itemId: "X", quantity: 2.7 }).quantityController.text).toBe("2");
+  });
+});
+
+describe("CSV records read from the backend", () => {
+  const read = <T,>(codec: { schema: Parameters<typeof decode>[0] }, json: unknown) => decode(codec.schema, json, "CSV") as T;
+
+  it("keeps absent, null and null elements apart and refuses a value of the wrong type", () => {
+    expect(read<CsvFilePage>(csvFilePageCodec, {})).toEqual({});
+    const page = read<CsvFilePage>(csvFilePageCodec, { totalPages: null, data: [null, { id: 4, fileName: "a", createdAt: "bukan tanggal" }] });
+    expect(page.totalPages).toBeUndefined();
+    expect(page.data).toEqual([null, { id: 4, fileName: "a", createdAt: "bukan tanggal" }]);
+    const detail = read<CsvDetailResponse>(csvDetailResponseCodec, { message: "ok", code: "200", data: [{ quantity: 3 }, { quantity: null }, null] });
+    expect(detail.data?.map((d) => d?.quantity)).toEqual([3, undefined, undefined]);
+    expect(detail.data?.[2]).toBeNull();
+    expect(() => read(csvFileCodec, { id: "7" })).toThrow();
+    expect(() => read(csvFileCodec, { id: 7.5 })).toThrow();
+    expect(() => read(csvDetailItemCodec, { itemType: 1 })).toThrow();
   });
 });
