@@ -6,7 +6,7 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { Product } from "@/domain/product/product";
-import { OutboundInputPageArgs } from "../routeArgs";
+import { OutboundInputPageArgs, OutboundSalesListPageArgs } from "../routeArgs";
 import { OutboundInputPage } from "./OutboundInputPage";
 
 const server = useDemoServer();
@@ -17,6 +17,12 @@ let bodies: Record<string, unknown>[];
 
 beforeEach(() => {
   freshBackendState();
+  // The sales list itself has its own tests: here it only shows the text it was opened with.
+  appNavigator.setResolver((name, args) =>
+    name === SALES_LIST && args instanceof OutboundSalesListPageArgs
+      ? { render: () => <p>{`daftar sales baru ${args.message ?? ""}`}</p> }
+      : null,
+  );
   render(<SnackbarHost />);
   bodies = [];
   server.use(
@@ -42,7 +48,7 @@ function openOthers() {
 }
 
 describe("OutboundInputPage save", () => {
-  it("pressed twice sends one create with the note, then goes back to the list already below", async () => {
+  it("pressed twice sends one create with the note, then a fresh list takes the place of the one below", async () => {
     openOthers();
     fireEvent.click(await screen.findByText("SKU-11"));
     fireEvent.change(screen.getByRole("textbox", { name: "Aktual" }), { target: { value: "4" } });
@@ -62,6 +68,8 @@ describe("OutboundInputPage save", () => {
       outboundItems: [{ itemType: "PRODUCT", productId: 11, productQuantity: 4 }],
     });
     expect(appNavigator.stack.filter((e) => e.name === SALES_LIST)).toHaveLength(1);
+    expect(screen.getByText("daftar sales baru Simpan Data Outbound berhasil")).toBeTruthy();
+    expect(screen.queryByText("daftar sales")).toBeNull();
   });
 
   it("a refused create keeps the dialog open and tells the backend's text", async () => {

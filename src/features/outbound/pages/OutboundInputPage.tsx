@@ -23,14 +23,19 @@ const TYPE_TEXTS: Record<string, string> = {
   OTHERS: "Others",
 };
 
-/** Back to the sales list: the one already below this page when there is one, else one in this page's place. */
+/**
+ * Back to the sales list: a fresh one (it loads again, so a sale just filled no longer shows as empty)
+ * in the place of the one below this page, or in this page's place; never a second list on the stack.
+ */
 function openSalesList(args: OutboundInputPageArgs, message?: string): void {
-  const list = [...appNavigator.stack].reverse().find((e) => e.name === SALES_LIST);
-  if (list) {
-    appNavigator.popUntil((e) => e === list);
-    return;
-  }
   const listArgs = new OutboundSalesListPageArgs({ filter: args.filter, isFollowUp: args.isFollowUp, message, showMessage: message !== undefined });
+  const stack = appNavigator.stack;
+  let at = stack.length - 1;
+  while (at >= 0 && stack[at].name !== SALES_LIST) at -= 1;
+  if (at >= 0) {
+    const list = stack[at];
+    appNavigator.popUntil((e) => e === list);
+  }
   void appNavigator.pushReplacement(SALES_LIST, listArgs);
 }
 

@@ -13,7 +13,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SnackbarHost } from "@/ui/snackbar";
-import { OutboundInputPageArgs } from "../routeArgs";
+import { OutboundInputPageArgs, OutboundSalesListPageArgs } from "../routeArgs";
 import { OutboundInputPage } from "./OutboundInputPage";
 
 // The input page of a scheduled sale on the demo backend: the lines its load builds, the weight check
@@ -30,6 +30,12 @@ let writes: { method: string; body: Record<string, unknown> }[];
 
 beforeEach(() => {
   freshBackendState();
+  // The sales list itself has its own tests: here it only shows the text it was opened with.
+  appNavigator.setResolver((name, args) =>
+    name === SALES_LIST && args instanceof OutboundSalesListPageArgs
+      ? { render: () => <p>{`daftar sales baru ${args.message ?? ""}`}</p> }
+      : null,
+  );
   render(<SnackbarHost />);
   writes = [];
   server.events.on("request:start", async ({ request }) => {
@@ -136,6 +142,9 @@ describe("OutboundInputPage on a scheduled sale", () => {
     fireEvent.click(save);
     await waitFor(() => expect(appNavigator.top?.name).toBe(SALES_LIST));
     expect(await screen.findByText("Simpan Data Outbound berhasil")).toBeInTheDocument();
+    // The list shown is a fresh one, loaded after the save, in the place of the one below.
+    expect(screen.getByText("daftar sales baru Simpan Data Outbound berhasil")).toBeInTheDocument();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual([SALES_LIST]);
     expect(writes).toHaveLength(1);
     expect(writes[0].body).toMatchObject({
       outboundType: "SALES",
