@@ -28,10 +28,12 @@ import {
   type GeneralPickListStore,
 } from "../stores";
 import { GeneralPickListListPageState } from "../state/GeneralPickListListPageState";
+import { transferRmPickingHolder } from "../transferRm/state/TransferRmPickingHolder";
 import { GeneralPickListFilterPage } from "./GeneralPickListFilterPage";
 
 const ZonePage = lazyPage(() => import("./PickListZonePage"), "PickListZonePage");
 const ProductionZonePage = lazyPage(() => import("./ProductionPickListZonePage"), "ProductionPickListZonePage");
+const TransferRmZoneSetupPage = lazyPage(() => import("../transferRm/pages/TransferRmZoneSetupPage"), "TransferRmZoneSetupPage");
 
 // Pages opened from here see the same store as this page.
 const zonePageBuild = (store: GeneralPickListStore, Page: typeof ZonePage = ZonePage): RouteBuild => ({
@@ -67,13 +69,10 @@ export function GeneralPickListListPage() {
           void store.add({ type: "ProductionPickListDetailRequested", pickListId: id });
           await appNavigator.pushBuild(zonePageBuild(store, ProductionZonePage));
         },
-        // Stand-in until the raw-material transfer pages are built.
-        openTransferRm: () => {
-          showWarningSnackbar("Halaman pick list transfer raw material belum tersedia", {
-            frameKey,
-            persistent: false,
-          });
-          return Promise.resolve();
+        openTransferRm: async (id) => {
+          const referenceData = store.state instanceof GeneralPickListLoaded ? store.state.referenceData : undefined;
+          await transferRmPickingHolder().openPickList(id, referenceData);
+          await appNavigator.pushBuild(zonePageBuild(store, TransferRmZoneSetupPage));
         },
         refetch: () => void store.add({ type: "GeneralPickListFetchRequested" }),
         showSuccess: (message) => showSuccessSnackbar(message, { frameKey, persistent: false }),

@@ -1,0 +1,159 @@
+import { Box, IconButton, Typography } from "@mui/material";
+import DeleteIcon from "@mui/icons-material/Delete";
+import EditIcon from "@mui/icons-material/Edit";
+import { QuantityFormat } from "@/core/utils/quantity";
+import type { PickListActualItem } from "@/domain/pick-list/pickList";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import { showAppBottomSheet } from "@/ui/sheets";
+import { AppColors } from "@/ui/theme/themes";
+import { ContainerIndexBadge } from "@/ui/views/ContainerIndexBadge";
+import { CollapsibleSection } from "@/ui/views/sections";
+import { BasketQuantityPanel } from "../components";
+import { WarehousePickRequest, type PickDetailPicksGroup, type TransferRmPickListItem } from "../models";
+import type { TransferRmPickDetailPageState } from "./TransferRmPickDetailPageState";
+
+export const BOX_ICON = "assets/icon/box_2d_fill.svg";
+export const BASKET_ICON = "assets/icon/basket_fill.svg";
+const DASHED = `1px dashed rgba(0, 0, 0, 0.26)`;
+
+export interface PickDetailPlanogramSectionsProps {
+  item: TransferRmPickListItem;
+  request: WarehousePickRequest;
+  requestIndex: number;
+  aliasById: ReadonlyMap<number, PlanogramAlias>;
+  editable: boolean;
+  page: TransferRmPickDetailPageState;
+}
+
+/** The picks of one warehouse request, one section per planogram they were taken from. */
+export function PickDetailPlanogramSections({
+  item,
+  request,
+  requestIndex,
+  aliasById,
+  editable,
+  page,
+}: PickDetailPlanogramSectionsProps) {
+  const groups = WarehousePickRequest.picksByPlanogram(request, item);
+  if (groups.length === 0) return null;
+  const unit = item.product?.sellingUnit ?? "";
+  return (
+    <Box>
+      <Typography sx={{ fontSize: 14, fontWeight: 500, mt: 1 }}>List Planogram</Typography>
+      {groups.map((group, g) => (
+        <Box key={`${group.planogramId ?? "none"}-${g}`} sx={{ borderBottom: DASHED, py: 0.5 }}>
+          <CollapsibleSection
+            header={
+              <Box sx={{ display: "flex", alignItems: "center", gap: "5px" }}>
+                <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>
+                  {group.planogramId !== undefined
+                    ? (aliasById.get(group.planogramId)?.alias ?? `Planogram ${group.planogramId}`)
+                    : "-"}
+                </Typography>
+                <Typography>{QuantityFormat.format(group.totalQty)}</Typography>
+                <Typography>{unit}</Typography>
+                {editable && (
+                  <IconButton
+                    aria-label="Hapus planogram"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      void page.deletePlanogram(group, requestIndex);
+                    }}
+                    sx={{ p: 0.5 }}
+                  >
+                    <DeleteIcon sx={{ fontSize: 20, color: AppColors.red }} />
+                  </IconButton>
+                )}
+              </Box>
+            }
+            body={group.picks.map((pick, i) => (
+              <PickRow
+                key={i}
+                pick={pick}
+                position={i + 1}
+                group={group}
+                request={request}
+                requestIndex={requestIndex}
+                aliasById={aliasById}
+                item={item}
+                editable={editable}
+                page={page}
+              />
+            ))}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+interface PickRowProps extends Omit<PickDetailPlanogramSectionsProps, "request"> {
+  pick: PickListActualItem;
+  position: number;
+  group: PickDetailPicksGroup;
+  request: WarehousePickRequest;
+}
+
+function PickRow({ pick, position, request, requestIndex, aliasById, item, editable, page }: PickRowProps) {
+  const isBasket = pick.containerId !== undefined && pick.containerId !== null;
+  const openBasket = () => {
+    const picks = (request.actualItems ?? []).filter(
+      (p): p is PickListActualItem => !!p && p.containerId === pick.containerId,
+    );
+    void showAppBottomSheet(
+      <BasketQuantityPanel
+        containerId={pick.containerId!}
+        picks={picks}
+        aliasById={aliasById}
+        product={item.product}
+      />,
+    );
+  };
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
+      <ContainerIndexBadge iconAsset={isBasket ? BASKET_ICON : BOX_ICON} number={position} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {isBasket ? (
+          <Box
+            component="button"
+            type="button"
+            onClick={openBasket}
+            sx={{ border: "none", background: "none", p: 0, textAlign: "left", cursor: "pointer" }}
+          >
+            <Typography
+              sx={{ fontSize: 14, fontWeight: 500, color: AppColors.darkTeal }}
+            >{`ID ${pick.containerId}`}</Typography>
+            <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{pick.containerType ?? ""}</Typography>
+          </Box>
+        ) : (
+          <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{`DUS ${pick.boxNumber ?? ""}`}</Typography>
+        )}
+      </Box>
+      <Box
+        role={editable ? "button" : undefined}
+        aria-label={editable ? "Ubah qty" : undefined}
+        onClick={editable ? () => void page.editPlanogram(pick, requestIndex) : undefined}
+        sx={{
+          border: "1px solid rgba(0, 0, 0, 0.26)",
+          borderRadius: "4px",
+          px: 1,
+          py: 0.5,
+          display: "flex",
+          alignItems: "center",
+          gap: 0.5,
+          minWidth: 64,
+          justifyContent: "center",
+          cursor: editable ? "pointer" : undefined,
+        }}
+      >
+        <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{QuantityFormat.format(pick.actualQty)}</Typography>
+        {editable && <EditIcon sx={{ fontSize: 18, color: AppColors.darkTeal }} />}
+      </Box>
+      {editable && (
+        <IconButton aria-label="Hapus baris" onClick={() => void page.deletePick(pick, requestIndex)} sx={{ p: 0.5 }}>
+          <DeleteIcon sx={{ fontSize: 20, color: AppColors.red }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+}

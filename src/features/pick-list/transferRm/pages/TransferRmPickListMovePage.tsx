@@ -1,0 +1,113 @@
+import { useState } from "react";
+import { Box, Typography } from "@mui/material";
+import { connectionErrorMessage } from "@/core/http/connectionErrors";
+import { useWillPop } from "@/core/navigation";
+import { DropdownOption } from "@/core/records";
+import { useHolderState } from "@/core/state";
+import { generalPickListFunctionalityLabels } from "@/domain/pick-list/enums";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
+import { FixedGap } from "@/ui/scaffold";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { LabeledField } from "@/ui/views/layout";
+import { StatePlaceholderView } from "../../components/cards/StatePlaceholderView";
+import { TransferRmPickListApi } from "../api";
+import { TransferRmPickingLoaded, useTransferRmPickingHolder } from "../state";
+import { transferRmRoad } from "./transferRmRoad";
+import {
+  TransferRmAppBar,
+  TransferRmBottomBar,
+  TransferRmPage,
+  TransferRmWideButton,
+  closeDownTo,
+  closeRoutes,
+  pushTransferRmPage,
+  showPageErrorSnackbar,
+} from "./transferRmPageFrame";
+import { TransferRmPickListMovePageState } from "./TransferRmPickListMovePageState";
+
+/** Opens the move page over the summary. */
+export function openTransferRmPickListMove(): Promise<unknown> {
+  return pushTransferRmPage(() => <TransferRmPickListMovePage />);
+}
+
+/** Back to the list: the move page, the summary, the pick detail and the zone set-up page close. */
+function closeToList(): void {
+  const start = transferRmRoad.zoneSetupEntry;
+  if (start) closeDownTo(start);
+  else closeRoutes(4);
+}
+
+/** "Goods Movement": the zone the picked goods go into; "Selesai" records it and ends the road. */
+export function TransferRmPickListMovePage() {
+  const holder = useTransferRmPickingHolder();
+  const holderState = useHolderState(holder);
+  const frameKey = useSnackbarFrameKey("TRANSFER_RM_MOVE");
+  const [page] = useState(
+    () =>
+      new TransferRmPickListMovePageState({
+        saveStagingItems: (id, body) => TransferRmPickListApi.moveToStaging(id, body),
+        reload: () => holder.fetchDetail(),
+        chooseDestination: (options) =>
+          showSearchableDropdown({
+            items: options.map(
+              (a) => new DropdownOption<PlanogramAlias>(a, a.alias ?? "", String(a.planogramId ?? "")),
+            ),
+            accentColor: AppColors.darkTeal,
+          }),
+        closeToList,
+        showError: (text) => showPageErrorSnackbar(frameKey, text),
+        failureText: (error) => connectionErrorMessage(error),
+      }),
+  );
+  const view = useHolderState(page);
+  useWillPop(() => page.willPop());
+
+  if (!(holderState instanceof TransferRmPickingLoaded)) return <StatePlaceholderView />;
+  const pickList = holderState.pickList;
+  const aliases = holderState.referenceData.planogramAliases ?? [];
+
+  const readOnly = (caption: string, value: string) => (
+    <LabeledField caption={caption}>
+      <ThemedTextField value={value} readOnly filled fillColor={AppColors.smokeGrey} aria-label={caption} />
+    </LabeledField>
+  );
+  const body = view.isLoading ? null : (
+    <Box sx={{ flex: 1, overflowY: "auto" }}>
+      <FixedGap height={10} />
+      {readOnly("ID Pick List", String(pickList.id ?? ""))}
+      <Typography sx={{ px: 2, pt: 1, fontSize: 12, color: AppColors.grey }}>
+        {`Fungsionalitas: ${generalPickListFunctionalityLabels.TRANSFER_RAW_MATERIAL}`}
+      </Typography>
+      {readOnly("Nama Pick List", pickList.name ?? "")}
+      {readOnly("Kategori Pick List", pickList.itemCategory ?? "")}
+      <LabeledField caption="Barang Pick List akan masuk ke mana?">
+        <OutlinedInputField
+          value={view.destinationText}
+          hint="Pilih dulu planogramnya..."
+          onTap={() => void page.chooseDestination(pickList, aliases)}
+          aria-label="Barang Pick List akan masuk ke mana?"
+        />
+      </LabeledField>
+    </Box>
+  );
+  return (
+    <TransferRmPage
+      frameKey={frameKey}
+      blocked={view.isLoading}
+      appBar={<TransferRmAppBar title="Goods Movement" />}
+      body={body}
+      bottom={
+        <TransferRmBottomBar>
+          <TransferRmWideButton
+            label="Selesai"
+            enabled={page.canComplete()}
+            onPressed={() => void page.completeMove(pickList)}
+          />
+        </TransferRmBottomBar>
+      }
+    />
+  );
+}

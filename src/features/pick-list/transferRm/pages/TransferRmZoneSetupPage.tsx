@@ -1,0 +1,150 @@
+import { useEffect, useState } from "react";
+import { Box, CircularProgress } from "@mui/material";
+import { connectionErrorMessage } from "@/core/http/connectionErrors";
+import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ChipSelectField, ThemedTextField } from "@/ui/fields";
+import { showKeywordFilterList } from "@/ui/filter";
+import { FixedGap } from "@/ui/scaffold";
+import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { LabeledField } from "@/ui/views/layout";
+import { StatePlaceholderView } from "../../components/cards/StatePlaceholderView";
+import { MultilineText, showPickListDialog } from "../../pages/pickListDialogs";
+import { TransferRmPickingLoaded, useTransferRmPickingHolder } from "../state";
+import { openTransferRmPickDetail } from "./TransferRmPickDetailPage";
+import { transferRmRoad } from "./transferRmRoad";
+import { TransferRmAppBar, TransferRmBottomBar, TransferRmPage, TransferRmWideButton } from "./transferRmPageFrame";
+import {
+  TransferRmZoneSetupPageState,
+  savedZonesOf,
+  zoneChipTexts,
+  zoneOptionsOf,
+} from "./TransferRmZoneSetupPageState";
+
+function confirmZones(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const dialog = showPickListDialog(
+      "Pastikan Zona Benar",
+      <MultilineText
+        text={"Zona yang sudah dipilih tidak dapat dihapus.\n\nMenambah zona masih diperbolehkan setelah konfirmasi"}
+      />,
+      [
+        { label: "Cek lagi", onPressed: (d) => (d.close(), resolve(false)) },
+        { label: "Konfirmasi", color: AppColors.darkTeal, onPressed: (d) => (d.close(), resolve(true)) },
+      ],
+    );
+    void dialog.closed.then(() => resolve(false));
+  });
+}
+
+/** First page of a raw-material transfer pick list: the zones it is picked from, then the pick detail. */
+export function TransferRmZoneSetupPage() {
+  const entry = useRouteEntry();
+  const holder = useTransferRmPickingHolder();
+  const holderState = useHolderState(holder);
+  const frameKey = useSnackbarFrameKey("TRANSFER_RM_ZONE_SETUP");
+  const [page] = useState(
+    () =>
+      new TransferRmZoneSetupPageState({
+        setZones: (id, zoneIds) => holder.setZones(id, zoneIds),
+        reload: () => holder.fetchDetail(),
+        chooseZones: (options, initial, locked) =>
+          showKeywordFilterList({
+            items: options.map((o) => ({
+              title: o.title,
+              subtitle: o.subtitle,
+              keyText: o.keyText,
+              value: o,
+              matches: (q: string) => o.matches(q),
+            })),
+            initialSelection: initial,
+            lockedItems: locked,
+            onApply: () => undefined,
+            applyLabel: "Simpan",
+            accentColor: AppColors.darkTeal,
+            showClearButton: false,
+          }),
+        confirmZones,
+        openPickDetail: () => openTransferRmPickDetail(),
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        failureText: (error) => connectionErrorMessage(error),
+      }),
+  );
+  const view = useHolderState(page);
+  useWillPop(() => page.willPop());
+  // The move page closes the road down to this page, wherever the road is.
+  useEffect(() => {
+    transferRmRoad.zoneSetupEntry = entry;
+    return () => {
+      if (transferRmRoad.zoneSetupEntry === entry) transferRmRoad.zoneSetupEntry = null;
+    };
+  }, [entry]);
+
+  if (!(holderState instanceof TransferRmPickingLoaded)) return <StatePlaceholderView />;
+  const pickList = holderState.pickList;
+  const aliases = holderState.referenceData.planogramAliases ?? [];
+  const saved = savedZonesOf(pickList, zoneOptionsOf(pickList, aliases));
+  const chips = zoneChipTexts([...saved, ...view.newZones].map((o) => o.label));
+
+  const body = view.busy ? (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label="Memuat" sx={{ color: AppColors.darkTeal }} />
+    </Box>
+  ) : (
+    <Box sx={{ flex: 1, overflowY: "auto" }}>
+      <FixedGap height={10} />
+      <LabeledField caption="ID Pick List">
+        <ThemedTextField
+          value={String(pickList.id ?? "")}
+          readOnly
+          filled
+          fillColor={AppColors.smokeGrey}
+          aria-label="ID Pick List"
+        />
+      </LabeledField>
+      <LabeledField caption="Nama Pick List">
+        <ThemedTextField
+          value={pickList.name ?? ""}
+          readOnly
+          filled
+          fillColor={AppColors.smokeGrey}
+          aria-label="Nama Pick List"
+        />
+      </LabeledField>
+      <LabeledField caption="Kategori Pick List">
+        <ThemedTextField
+          value={pickList.itemCategory ?? ""}
+          readOnly
+          filled
+          fillColor={AppColors.smokeGrey}
+          aria-label="Kategori Pick List"
+        />
+      </LabeledField>
+      <LabeledField caption="Zona Pick List" childHeight={48}>
+        <ChipSelectField
+          hint="Pilih Zona"
+          values={chips}
+          onTap={() => void page.chooseZones(pickList, aliases, holderState.editable)}
+        />
+      </LabeledField>
+    </Box>
+  );
+  return (
+    <TransferRmPage
+      frameKey={frameKey}
+      blocked={view.busy}
+      appBar={<TransferRmAppBar title={pickList.name ?? ""} subtitle={pickList.itemCategory ?? ""} />}
+      body={body}
+      bottom={
+        <TransferRmBottomBar>
+          <TransferRmWideButton
+            label="Lanjut"
+            enabled={page.canContinue(pickList)}
+            onPressed={() => void page.onContinue(pickList)}
+          />
+        </TransferRmBottomBar>
+      }
+    />
+  );
+}

@@ -1,0 +1,132 @@
+import { StrictMode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { ServiceFailure } from "@/core/http/connectionErrors";
+import type { SavePickedItemsBody } from "@/domain/pick-list/pickList";
+import { GeneralPickListResponse } from "../models";
+import { TransferRmPickingHolder, TransferRmPickingHolderProvider, type TransferRmPickingSources } from "../state";
+import { openFifoPlanogramSelect } from "./FifoPlanogramSelectPage";
+import { openTransferRmPickDetail } from "./TransferRmPickDetailPage";
+
+// Two SKUs of one pick list: RM-1 with two picks of warehouse A from RAK-7, RM-2 without picks.
+const detailJson = () => ({
+  data: {
+    id: 9,
+    name: "TRM-001",
+    warehouseId: 1,
+    itemCategory: "Bahan Baku",
+    zoneIds: [50],
+    items: [
+      {
+        product: { productId: 5, skuId: "RM-1", name: "Tepung", sellingUnit: "KG" },
+        zoneName: "ZONA RM",
+        totalRequestQty: 10,
+        items: [
+          {
+            id: 11,
+            requestQty: 10,
+            warehouseId: 2,
+            warehouseName: "WH A",
+            actualItems: [
+              { actualId: 1, actualQty: 3, planogramId: 7, containerId: 200, containerType: "RABBIT_24" },
+              { actualId: 2, actualQty: 1, planogramId: 7, boxNumber: 1 },
+            ],
+          },
+        ],
+      },
+      {
+        product: { productId: 6, skuId: "RM-2", name: "Gula", sellingUnit: "KG" },
+        totalRequestQty: 5,
+        items: [{ id: 21, requestQty: 5, warehouseId: 2, warehouseName: "WH A", actualItems: [] }],
+      },
+    ],
+  },
+});
+
+function fakeSources(overrides: Partial<TransferRmPickingSources> = {}): TransferRmPickingSources {
+  return {
+    fetchDetail: vi.fn(async () => GeneralPickListResponse.fromJson(detailJson())),
+    setZones: vi.fn(async () => GeneralPickListResponse.fromJson(detailJson())),
+    fetchPlanogramQuantities: vi.fn(async () => ({ data: [{ id: 1, planogramId: 7, quantity: 20 }] })),
+    fetchPlanogramQuantity: vi.fn(async () => ({ data: { id: 1, planogramId: 7, quantity: 20 } })),
+    savePickedItems: vi.fn(async () => GeneralPickListResponse.fromJson(detailJson())),
+    fetchAliases: vi.fn(async () => ({ data: [{ planogramId: 7, warehouseId: 1, alias: "RAK-7", qrId: "QR-7" }] })),
+    ...overrides,
+  };
+}
+
+async function openHolder(sources: TransferRmPickingSources): Promise<TransferRmPickingHolder> {
+  const holder = new TransferRmPickingHolder(sources);
+  await holder.openPickList(9, undefined);
+  appNavigator.setHome({ render: () => <p>home</p> });
+  render(
+    <StrictMode>
+      <TransferRmPickingHolderProvider holder={holder}>
+        <NavigatorView navigator={appNavigator} />
+      </TransferRmPickingHolderProvider>
+    </StrictMode>,
+  );
+  return holder;
+}
+
+afterEach(() => act(() => appNavigator.resetForTests()));
+
+describe("pick detail deletions", () => {
+  it("asks first; a refused deletion is told and its id is not sent by the next save", async () => {
+    const save = vi.fn(async (_id: number, body: SavePickedItemsBody): Promise<GeneralPickListResponse> => {
+      if (body.deletedActualIds) throw new ServiceFailure("Failed save data");
+      return GeneralPickListResponse.fromJson(detailJson());
+    });
+    const holder = await openHolder(fakeSources({ savePickedItems: save }));
+    act(() => void openTransferRmPickDetail());
+    await screen.findByText("ID 200");
+    expect(screen.getByText("1 / 2")).toBeInTheDocument();
+
+    fireEvent.click(screen.getAllByRole("button", { name: "Hapus baris" })[0]);
+    let dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("Yakin hapus baris?");
+    fireEvent.click(within(dialog).getByRole("button", { name: "Tidak jadi" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(save).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getAllByRole("button", { name: "Hapus baris" })[0]);
+    dialog = await screen.findByRole("dialog");
+    fireEvent.click(within(dialog).getByRole("button", { name: "Hapus" }));
+    expect(await screen.findByText("Failed save data")).toBeInTheDocument();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save.mock.calls[0][1].deletedActualIds).toEqual([1]);
+    // The pick is still shown, and a later save of this SKU carries no deletion.
+    expect(screen.getByText("ID 200")).toBeInTheDocument();
+    await act(() => holder.savePickedItems());
+    expect(save.mock.calls[1][1].deletedActualIds).toBeNull();
+  });
+});
+
+describe("FIFO planogram choice", () => {
+  it("a failed load shows no list of an earlier load", async () => {
+    let fail = false;
+    const holder = await openHolder(
+      fakeSources({
+        fetchPlanogramQuantities: vi.fn(async () => {
+          if (fail) throw new ServiceFailure("Exception: Failed fetch sections");
+          return { data: [{ id: 1, planogramId: 7, quantity: 20 }] };
+        }),
+      }),
+    );
+    act(() => void openFifoPlanogramSelect());
+    expect(await screen.findByText("RAK-7")).toBeInTheDocument();
+    expect(screen.getByText("Silahkan pilih planogram sesuai aturan FIFO di lapangan")).toBeInTheDocument();
+    act(() => appNavigator.pop());
+
+    // The same SKU again, and then another one: both loads fail.
+    fail = true;
+    for (const index of [0, 1]) {
+      act(() => holder.selectSku(index));
+      act(() => void openFifoPlanogramSelect());
+      expect(await screen.findByText("Exception: Failed fetch sections")).toBeInTheDocument();
+      expect(screen.queryByText("RAK-7")).toBeNull();
+      act(() => appNavigator.pop());
+    }
+  });
+});

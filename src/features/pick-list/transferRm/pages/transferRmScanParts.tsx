@@ -1,0 +1,72 @@
+import { useEffect, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { ScanCamera, ScanGunField, ScanModeSwitch, type CameraOrGun, type ScanWindow } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+
+/** The camera's scan window on these pages: a 200-point square framed in red. */
+export const RED_200: ScanWindow = {
+  borderColor: AppColors.alertRed,
+  borderRadius: 10,
+  borderLength: 30,
+  borderWidth: 10,
+  cutOutSize: 200,
+};
+
+/** Whether the hidden gun field has the focus now (redrawn as it gains or loses it). */
+export function useGunFocused(scan: CameraOrGun): boolean {
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    const update = () => setFocused(scan.gun.hasFocus);
+    update();
+    document.addEventListener("focusin", update);
+    document.addEventListener("focusout", update);
+    return () => {
+      document.removeEventListener("focusin", update);
+      document.removeEventListener("focusout", update);
+    };
+  }, [scan]);
+  return focused;
+}
+
+export interface TransferRmScanHeaderProps {
+  scan: CameraOrGun;
+  busy: boolean;
+  /** A scan would be taken now (besides the gun field having the focus). */
+  ready?: boolean;
+}
+
+/** The mode row: the switch (a spinner while busy), "Camera" or "PDT", and in PDT the ready square. */
+export function TransferRmScanHeader({ scan, busy, ready = true }: TransferRmScanHeaderProps) {
+  const focused = useGunFocused(scan);
+  const takes = focused && ready;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, minHeight: 40 }}>
+      {busy ? (
+        <CircularProgress size={20} aria-label="Memuat" sx={{ color: AppColors.darkTeal }} />
+      ) : (
+        <ScanModeSwitch scan={scan} />
+      )}
+      <Typography>{scan.useCamera ? "Camera" : "PDT"}</Typography>
+      {!scan.useCamera && (
+        <Box
+          data-testid="scan-ready"
+          data-ready={takes}
+          sx={{ width: 12, height: 12, backgroundColor: takes ? AppColors.darkTeal : AppColors.red }}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** The scan area: the camera view 240 high, or the hidden gun field. */
+export function TransferRmScanArea({ scan, viewKey }: { scan: CameraOrGun; viewKey: string }) {
+  return scan.useCamera ? (
+    <Box sx={{ height: 240 }}>
+      <ScanCamera scan={scan} viewKey={viewKey} scanWindow={RED_200} />
+    </Box>
+  ) : (
+    <Box sx={{ position: "relative", height: 1 }}>
+      <ScanGunField scan={scan} hidden aria-label="Scan PDT" />
+    </Box>
+  );
+}

@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ScanModePreference } from "@/core/scanMode";
+import { MODE_SWITCH_DELAY_MS, type ScanStateBinding } from "@/ui/scanner";
+
+export interface TransferRmScanMode {
+  binding: ScanStateBinding;
+  /** A mode change runs. */
+  switching: boolean;
+  setCameraMode(camera: boolean): Promise<void>;
+}
+
+/**
+ * The scan mode of the raw-material scan pages: always PDT when the page opens (and stored so), the
+ * choice stored at each change; back to PDT the gun field gets the focus after 400 ms.
+ */
+export function useTransferRmScanMode(focusGun: () => void): TransferRmScanMode {
+  const [useCamera, setUseCamera] = useState(false);
+  const [switching, setSwitching] = useState(false);
+  const mounted = useRef(true);
+  const focusRef = useRef(focusGun);
+  useEffect(() => {
+    focusRef.current = focusGun;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    void ScanModePreference.setUsingCamera(false);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setCameraMode = useCallback(async (camera: boolean) => {
+    setSwitching(true);
+    setUseCamera(camera);
+    void ScanModePreference.setUsingCamera(camera);
+    if (!camera) {
+      await new Promise((resolve) => setTimeout(resolve, MODE_SWITCH_DELAY_MS));
+      if (mounted.current) focusRef.current();
+    }
+    if (mounted.current) setSwitching(false);
+  }, []);
+
+  return { binding: { useCamera, switchTo: setCameraMode }, switching, setCameraMode };
+}
