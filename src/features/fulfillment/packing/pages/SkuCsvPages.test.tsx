@@ -55,6 +55,20 @@ describe("SkuCsvReviewPage", () => {
     await waitFor(() => expect(screen.queryByRole("button", { name: "Simpan" })).toBeNull());
   });
 
+  it("a file of hundreds of rows draws only the rows in view", async () => {
+    const items = Array.from({ length: 400 }, (_, i) => ({ ...row(`Produk ${String(i).padStart(3, "0")}`, `SKU-${i}`, "1"), productId: i }));
+    act(() => {
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <SkuCsvReviewPage args={new SkuCsvReviewArgs({ file: { fileName: "besar", type: "WAREHOUSE_TRANSFER" }, items, isEdit: false })} /> },
+        "/sku-to-csv/review",
+      );
+    });
+    expect(await screen.findByText("Produk 000 - SKU-0")).toBeInTheDocument();
+    const drawn = screen.getAllByText(/^Produk \d+ - SKU-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it("refuses another file type with a message and sends nothing", async () => {
     openReview("OTHER");
     await userEvent.click(await screen.findByRole("button", { name: "Simpan" }));

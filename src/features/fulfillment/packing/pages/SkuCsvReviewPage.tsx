@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { AppBar, Box, Button, Table, TableBody, TableCell, TableHead, TableRow, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, Button, Toolbar, Typography } from "@mui/material";
 import { useNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ConfirmDialog } from "@/ui/dialogs";
@@ -8,7 +8,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { CsvApi } from "../csv/CsvApi";
 import { csvItemDisplayText } from "../csv/csvRecords";
-import { CsvFileHeader, CsvPageBody } from "../csv/SkuCsvPageParts";
+import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../csv/SkuCsvPageParts";
 import { SkuCsvReviewPageState } from "../csv/SkuCsvReviewPageState";
 import type { SkuCsvReviewArgs } from "../routeArgs";
 
@@ -65,22 +65,17 @@ export function SkuCsvReviewPage({ args }: { args: SkuCsvReviewArgs }) {
     </>
   );
   const table = (
-    <Table size="small">
-      <TableHead>
-        <TableRow>
-          <TableCell sx={{ fontStyle: "italic" }}>Nama SKU</TableCell>
-          <TableCell sx={{ fontStyle: "italic" }}>Quantity</TableCell>
-        </TableRow>
-      </TableHead>
-      <TableBody>
-        {state.rows.map((row, i) => (
-          <TableRow key={i}>
-            <TableCell>{csvItemDisplayText(row)}</TableCell>
-            <TableCell sx={{ fontSize: 18 }}>{row.quantityController.text}</TableCell>
-          </TableRow>
-        ))}
-      </TableBody>
-    </Table>
+    <CsvRowTable
+      titles={["Nama SKU", "Quantity"]}
+      columns="1fr 88px"
+      rows={state.rows}
+      renderCells={(row) => (
+        <>
+          <Typography sx={{ wordBreak: "break-word" }}>{csvItemDisplayText(row)}</Typography>
+          <Typography sx={{ fontSize: 18 }}>{row.quantityController.text}</Typography>
+        </>
+      )}
+    />
   );
   const buttons = (
     <>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from "react";
-import { Button, IconButton, Table, TableBody, TableCell, TableHead, TableRow, TextField, Typography, CircularProgress, Box } from "@mui/material";
+import { Button, IconButton, TextField, Typography, CircularProgress, Box } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator, useNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -9,7 +9,7 @@ import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppColors } from "@/ui/theme/themes";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { csvItemDisplayText } from "../csv/csvRecords";
-import { CsvFileHeader, CsvPageBody } from "../csv/SkuCsvPageParts";
+import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../csv/SkuCsvPageParts";
 import { SkuCsvScanPageState } from "../csv/SkuCsvScanPageState";
 import { SkuCsvReviewArgs, type SkuCsvScanArgs } from "../routeArgs";
 
@@ -55,41 +55,31 @@ export function SkuCsvScanPage({ args }: { args: SkuCsvScanArgs }) {
     view.rows.length === 0 ? (
       <Typography sx={{ fontStyle: "italic", textAlign: "center" }}>Start Scanning to insert SKU</Typography>
     ) : (
-      <Table size="small">
-        <TableHead>
-          <TableRow>
-            <TableCell sx={{ fontStyle: "italic" }}>Nama SKU</TableCell>
-            <TableCell />
-            <TableCell sx={{ fontStyle: "italic" }}>Quantity</TableCell>
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {view.rows.map((row, i) => (
-            <TableRow key={`${row.productId}-${i}`}>
-              <TableCell>{csvItemDisplayText(row)}</TableCell>
-              <TableCell>
-                <IconButton aria-label={`Hapus ${row.itemId}`} onClick={() => state.removeRow(row)} sx={{ color: AppColors.red }}>
-                  <DeleteIcon />
-                </IconButton>
-              </TableCell>
-              <TableCell>
-                <TextField
-                  variant="standard"
-                  value={row.quantityController.text}
-                  onChange={(e) => state.setQuantity(row, e.target.value)}
-                  onKeyDown={(e) => {
-                    if (e.key === "Enter") {
-                      state.completeQuantity(row);
-                      (e.target as HTMLElement).blur();
-                    }
-                  }}
-                  slotProps={{ htmlInput: { inputMode: "numeric", "aria-label": `Quantity ${row.itemId}`, style: { textAlign: "center" } } }}
-                />
-              </TableCell>
-            </TableRow>
-          ))}
-        </TableBody>
-      </Table>
+      <CsvRowTable
+        titles={["Nama SKU", "", "Quantity"]}
+        columns="1fr auto 88px"
+        rows={view.rows}
+        renderCells={(row) => (
+          <>
+            <Typography sx={{ wordBreak: "break-word" }}>{csvItemDisplayText(row)}</Typography>
+            <IconButton aria-label={`Hapus ${row.itemId}`} onClick={() => state.removeRow(row)} sx={{ color: AppColors.red }}>
+              <DeleteIcon />
+            </IconButton>
+            <TextField
+              variant="standard"
+              value={row.quantityController.text}
+              onChange={(e) => state.setQuantity(row, e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === "Enter") {
+                  state.completeQuantity(row);
+                  (e.target as HTMLElement).blur();
+                }
+              }}
+              slotProps={{ htmlInput: { inputMode: "numeric", "aria-label": `Quantity ${row.itemId}`, style: { textAlign: "center" } } }}
+            />
+          </>
+        )}
+      />
     );
   const buttons = (
     <>
