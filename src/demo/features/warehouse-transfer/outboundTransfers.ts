@@ -1,4 +1,5 @@
 import { demo, envelope, errorBody } from "../../http";
+import { onOutboundItemsBound } from "../containers/transferContainers";
 import {
   DEMO_USER,
   dayText,
@@ -297,10 +298,15 @@ export const handlers = [
       { id: 34, name: "Bumbu" },
     ]),
   ),
-
-  // Containers come with their own pages; until then a transfer has none bound and none missing.
-  demo("get", "/v1/warehouse-transfer-containers/list", () => envelope([])),
-  demo("get", "/v1/warehouse-transfer-containers/check-missing-containers", () =>
-    envelope({ containerIds: [], totalContainerItems: [] }),
-  ),
 ];
+
+// Goods of baskets bound to a transfer's outbound are added to it (the outbound is created when the
+// transfer has none); a refused item refuses the bind.
+onOutboundItemsBound((body) => {
+  const t = byTransferId(String(body.warehouseTransferId));
+  if (!t) return notFound();
+  const failed = applySave(t, { ...body, saveMethod: "ADD" });
+  if (failed) return failed;
+  t.outboundId ??= demoOutboundTransfers().nextOutboundId++;
+  return null;
+});
