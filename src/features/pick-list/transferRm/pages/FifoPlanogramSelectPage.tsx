@@ -112,7 +112,6 @@ export function FifoPlanogramSelectPage() {
         <TransferRmAppBar
           title={product?.name ?? ""}
           subtitle={`${product?.skuId ?? ""} - ${product?.sellingUnit ?? ""} - ${request?.warehouseName ?? ""}`}
-          backArrow={false}
         />
       }
       body={body}

@@ -126,67 +126,67 @@ export function TransferRmPickDetailPage() {
     />
   );
 
-  const body =
-    view.busy || !item ? (
-      <StatePlaceholderView />
-    ) : (
-      <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-        <FixedGap height={10} />
-        <Box
-          sx={{ backgroundColor: AppColors.disabledFill, display: "flex", alignItems: "center", gap: 1, px: 2, py: 1 }}
+  // A pick list without items has no SKU to show: the body stays empty.
+  const body = view.busy ? (
+    <StatePlaceholderView />
+  ) : !item ? null : (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <FixedGap height={10} />
+      <Box
+        sx={{ backgroundColor: AppColors.disabledFill, display: "flex", alignItems: "center", gap: 1, px: 2, py: 1 }}
+      >
+        <LocationOnIcon sx={{ color: AppColors.darkTeal }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 12 }}>Zona</Typography>
+          <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{item.zoneName || "-"}</Typography>
+        </Box>
+        <Button
+          onClick={locked ? undefined : () => void page.openSkuList()}
+          disabled={locked}
+          startIcon={<ListIcon sx={{ fontSize: 24 }} />}
+          sx={{ textTransform: "none", color: `${navColor} !important` }}
         >
-          <LocationOnIcon sx={{ color: AppColors.darkTeal }} />
+          Lihat SKU Picklist
+        </Button>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", backgroundColor: AppColors.chipGrey, p: 1 }}>
+        <Box sx={{ display: "flex", gap: 1, backgroundColor: AppColors.white, p: 1, borderRadius: 1 }}>
+          <Box sx={{ width: 100, height: 100, borderRadius: "4px", overflow: "hidden", flexShrink: 0 }}>
+            <NetworkImageWithPlaceholder url={item.product?.imageUrl} style={{ width: 100, height: 100 }} />
+          </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 12 }}>Zona</Typography>
-            <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{item.zoneName || "-"}</Typography>
-          </Box>
-          <Button
-            onClick={locked ? undefined : () => void page.openSkuList()}
-            disabled={locked}
-            startIcon={<ListIcon sx={{ fontSize: 24 }} />}
-            sx={{ textTransform: "none", color: `${navColor} !important` }}
-          >
-            Lihat SKU Picklist
-          </Button>
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", backgroundColor: AppColors.chipGrey, p: 1 }}>
-          <Box sx={{ display: "flex", gap: 1, backgroundColor: AppColors.white, p: 1, borderRadius: 1 }}>
-            <Box sx={{ width: 100, height: 100, borderRadius: "4px", overflow: "hidden", flexShrink: 0 }}>
-              <NetworkImageWithPlaceholder url={item.product?.imageUrl} style={{ width: 100, height: 100 }} />
+            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+              <Typography sx={{ fontWeight: 500 }}>{item.product?.name ?? ""}</Typography>
+              <TapTooltip message={minimumBulkText(item)} showDuration={2000}>
+                <InfoOutlinedIcon aria-label="Minimum bulk" sx={{ fontSize: 20 }} />
+              </TapTooltip>
             </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-                <Typography sx={{ fontWeight: 500 }}>{item.product?.name ?? ""}</Typography>
-                <TapTooltip message={minimumBulkText(item)} showDuration={2000}>
-                  <InfoOutlinedIcon aria-label="Minimum bulk" sx={{ fontSize: 20 }} />
-                </TapTooltip>
-              </Box>
-              <Typography
-                sx={{ fontSize: 12, color: AppColors.grey }}
-              >{`${item.product?.skuId ?? ""} - ${unit}`}</Typography>
-            </Box>
+            <Typography
+              sx={{ fontSize: 12, color: AppColors.grey }}
+            >{`${item.product?.skuId ?? ""} - ${unit}`}</Typography>
           </Box>
-          <FixedGap height={6} />
-          {(item.items ?? []).map((request, index) =>
-            request ? (
-              <RequestCard
-                key={request.id ?? index}
-                request={request}
-                index={index}
-                item={item}
-                unit={unit}
-                editable={editable}
-                aliasById={aliasById}
-                page={page}
-              />
-            ) : null,
-          )}
         </Box>
-        {editable && (
-          <DismissibleWarningBanner visible={outOfRange.length > 0} message={outOfRangeText(outOfRange, unit)} />
+        <FixedGap height={6} />
+        {(item.items ?? []).map((request, index) =>
+          request ? (
+            <RequestCard
+              key={request.id ?? index}
+              request={request}
+              index={index}
+              item={item}
+              unit={unit}
+              editable={editable}
+              aliasById={aliasById}
+              page={page}
+            />
+          ) : null,
         )}
       </Box>
-    );
+      {editable && (
+        <DismissibleWarningBanner visible={outOfRange.length > 0} message={outOfRangeText(outOfRange, unit)} />
+      )}
+    </Box>
+  );
 
   const navButton = (label: string, onPressed: () => void) => (
     <Box sx={{ width: 115, display: "flex", justifyContent: "center" }}>
