@@ -1,5 +1,7 @@
 import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
+import { PURCHASING } from "../inbound/inboundSeed";
+import { demoProducts } from "../shared/products";
 import { DEMO_USER, WAREHOUSES, dayText, localIso, type Json } from "../warehouse-transfer/outboundTransferSeed";
 
 // Sales outbounds: the scheduled sales of each warehouse, day and kind, what each one expects and the
@@ -153,8 +155,31 @@ function purchasing(line: Line): Json {
   };
 }
 
+// An item chosen freely (an additional outbound) comes from the catalogues, not from a sale's lines.
+function catalogueLine(i: RecordedItem): Line | undefined {
+  if (i.itemType === "PRODUCT") {
+    const p = demoProducts().find((x) => x.id === i.productId);
+    return p && { itemType: "PRODUCT", id: p.id, sku: p.skuId, name: p.name, unit: p.sellingUnit, expected: 0 };
+  }
+  const p = Object.values(PURCHASING).find((x) => x.id === i.purchasingProductId);
+  return (
+    p && {
+      itemType: "PURCHASING_PRODUCT",
+      id: Number(p.id),
+      sku: String(p.purchasingSku),
+      name: String(p.name),
+      unit: String(p.purchasingUnit),
+      expected: 0,
+    }
+  );
+}
+
 function itemJson(i: RecordedItem): Json {
-  const line = LINES.find((l) => l.id === (i.productId ?? i.purchasingProductId));
+  const line =
+    LINES.find(
+      (l) =>
+        (l.itemType === "PRODUCT") === (i.itemType === "PRODUCT") && l.id === (i.productId ?? i.purchasingProductId),
+    ) ?? catalogueLine(i);
   return {
     purchasingProduct: line && line.itemType !== "PRODUCT" ? purchasing(line) : null,
     product: line && line.itemType === "PRODUCT" ? product(line) : null,

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { SnackbarHost } from "@/ui/snackbar";
-import { delay, http, HttpResponse } from "msw";
+import { delay, getResponse, http, HttpResponse } from "msw";
+import { handlers } from "@/demo/handlers";
+import { recordedSalesOutbounds } from "@/demo/features/outbound/salesOutbounds";
 import { appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
@@ -34,10 +36,12 @@ beforeEach(() => {
   );
 });
 
-function openOthers() {
-  const products = [{ id: 11, skuId: "SKU-11", name: "Beras", sellingUnit: "pcs" }] as Product[];
+function openOthers(
+  products = [{ id: 11, skuId: "SKU-11", name: "Beras", sellingUnit: "pcs" }] as Product[],
+  warehouse = { id: 3, name: "Gudang Cakung" },
+) {
   const args = new OutboundInputPageArgs({
-    outbound: { warehouse: { id: 3, name: "Gudang Cakung" }, outboundType: "OTHERS", notes: "untuk sampel" },
+    outbound: { warehouse, outboundType: "OTHERS", notes: "untuk sampel" },
     mode: "OTHERS",
     isFollowUp: false,
     products,
@@ -83,5 +87,32 @@ describe("OutboundInputPage save", () => {
     expect(await screen.findByText(/Gudang ditutup/)).toBeTruthy();
     expect(screen.getByRole("button", { name: "Simpan dan Keluar" })).toBeTruthy();
     expect(appNavigator.top?.name).toBe("/outbound-inventory/input");
+  });
+
+  it("a create whose answer is lost after the backend made it counts as saved and is not sent again", async () => {
+    let sent = 0;
+    server.use(
+      http.post(
+        "*/v1/outbounds/createOutbound-revadarev-evi",
+        async ({ request }) => {
+          sent += 1;
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const before = recordedSalesOutbounds().length;
+    openOthers([{ id: 1001, skuId: "BRS-5KG", name: "Beras Pandan Wangi 5 kg", sellingUnit: "pcs" }] as Product[], { id: 2, name: "Gudang Jakarta" });
+    fireEvent.click(await screen.findByText("BRS-5KG"));
+    fireEvent.change(screen.getByRole("textbox", { name: "Aktual" }), { target: { value: "2" } });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Simpan & Selesai" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Simpan dan Keluar" }));
+    await waitFor(() => expect(appNavigator.top?.name).toBe(SALES_LIST));
+    expect(await screen.findByText("daftar sales baru Simpan Data Outbound berhasil")).toBeTruthy();
+    expect(sent).toBe(1);
+    expect(bodies).toHaveLength(0);
+    expect(recordedSalesOutbounds().slice(before)).toMatchObject([{ outboundType: "OTHERS", notes: "untuk sampel", items: [{ productId: 1001, productQuantity: 2 }] }]);
   });
 });
