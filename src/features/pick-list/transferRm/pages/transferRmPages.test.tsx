@@ -7,6 +7,7 @@ import type { SavePickedItemsBody } from "@/domain/pick-list/pickList";
 import { GeneralPickListResponse } from "../models";
 import { TransferRmPickingHolder, TransferRmPickingHolderProvider, type TransferRmPickingSources } from "../state";
 import { openFifoPlanogramSelect } from "./FifoPlanogramSelectPage";
+import { openTransferRmBasketScan } from "./TransferRmBasketScanPage";
 import { openTransferRmPickDetail } from "./TransferRmPickDetailPage";
 
 // Two SKUs of one pick list: RM-1 with two picks of warehouse A from RAK-7, RM-2 without picks.
@@ -128,5 +129,25 @@ describe("FIFO planogram choice", () => {
       expect(screen.queryByText("RAK-7")).toBeNull();
       act(() => appNavigator.pop());
     }
+  });
+});
+
+describe("basket scan page deletions", () => {
+  it("asks first, and a deleted pick no longer counts against the planogram", async () => {
+    const holder = await openHolder(fakeSources());
+    await act(() => holder.selectPlanogramForRequest(7, 0));
+    act(() => void openTransferRmBasketScan(1));
+    await screen.findByText("ID 200");
+    // Both picks of RAK-7 count: 3 in basket 200 and 1 in box 1.
+    expect(holder.loaded?.selectedPlanogram?.takenQty).toBe(4);
+
+    fireEvent.click(screen.getAllByRole("button", { name: "Hapus" })[0]);
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("Yakin hapus baris?");
+    fireEvent.click(within(dialog).getByRole("button", { name: "Hapus" }));
+    await waitFor(() => expect(screen.queryByText("ID 200")).toBeNull());
+    expect(screen.getByText("DUS 1")).toBeInTheDocument();
+    expect(holder.loaded?.selectedPlanogram?.takenQty).toBe(1);
+    expect([...(holder.loaded?.currentTransferRmItem?.deletedActualIds ?? [])]).toEqual([1]);
   });
 });
