@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse } from "msw";
+import { http, HttpResponse } from "msw";
 import { appNavigator } from "@/core/navigation";
 import { demo } from "@/demo/http";
 import { demoCsvFiles } from "@/demo/features/fulfillment/csvFiles";
@@ -18,7 +18,9 @@ import { SkuCsvScanPage } from "./SkuCsvScanPage";
 
 const server = useDemoServer();
 let requests: string[] = [];
+let productLoads = 0;
 server.events.on("request:start", ({ request }) => {
+  if (request.url.includes("revadarev-evi-lightweight")) productLoads += 1;
   if (request.url.includes("/v1/csv")) requests.push(`${request.method} ${/\/v1\/csv.*$/.exec(new URL(request.url).pathname)![0]}`);
 });
 useStrictNavigator();
@@ -26,6 +28,7 @@ beforeEach(() => {
   freshBackendState();
   setConnectivityProbe(new FakeConnectivityProbe([true]));
   requests = [];
+  productLoads = 0;
   render(<SnackbarHost />);
   appNavigator.setResolver((name, args) => {
     if (name === "/sku-to-csv/scan" && args instanceof SkuCsvScanArgs) return { kind: "page", render: () => <SkuCsvScanPage args={args} /> };
@@ -153,5 +156,25 @@ describe("SkuCsvListPage", () => {
     await userEvent.click(await screen.findByRole("button", { name: "Tidak" }));
     await waitFor(() => expect(screen.queryByText("Apakah yakin ingin di ubah?")).toBeNull());
     expect(requests.filter((r) => r.endsWith("/detail"))).toHaveLength(1);
+  });
+
+  it("a file opened while the product list failed comes back at once: the connection problem is told and the list is loaded again", async () => {
+    server.use(
+      http.get(({ request }) => request.url.includes("revadarev-evi-lightweight"), () => HttpResponse.json({ message: "x" }, { status: 500 }), {
+        once: true,
+      }),
+    );
+    open();
+    await search();
+    await waitFor(() => expect(productLoads).toBe(1));
+    await userEvent.click(await screen.findByText("Stok Toko Selatan.csv"));
+    await userEvent.click(await screen.findByRole("button", { name: "Ya" }));
+    expect(await screen.findByText("Cek Koneksi Kembali")).toBeInTheDocument();
+    expect(screen.queryByText("Edit Scan SKU to CSV")).toBeNull();
+    await waitFor(() => expect(productLoads).toBe(2));
+    await userEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    await userEvent.click(screen.getByText("Stok Toko Selatan.csv"));
+    await userEvent.click(await screen.findByRole("button", { name: "Ya" }));
+    expect(await screen.findByText("Edit Scan SKU to CSV")).toBeInTheDocument();
   });
 });
