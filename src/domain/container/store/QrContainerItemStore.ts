@@ -1,0 +1,266 @@
+import { ItemTypeEnum } from "@/core/enums";
+import { AppException } from "@/core/http/RequestFailure";
+import {
+  QrContainerItemConfirmed,
+  QrContainerItemConfirmFailed,
+  QrContainerItemInitial,
+  QrContainerItemLoaded,
+  QrContainerItemLoading,
+  QrContainerItemRemoveFailed,
+  QrContainerItemRowAddFailed,
+  QrContainerItemSaveFailed,
+  QrContainerItemsEmptyFailed,
+  QrContainerItemStoreState,
+  QrContainerItemToggleFailed,
+} from "@/core/records/storeStates";
+import { EventStore, globalHolder, type Emit } from "@/core/state";
+import type { Product } from "@/domain/product/product";
+import type { ContainerItemsRequest, TransferContainer, TransferContainerItem, TransferContainerResponse } from "@/domain/warehouse-transfer/transferContainer";
+import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer/WarehouseTransferContainerApi";
+import { QuantityTextController } from "../models/containerItem";
+import type { ScannedContainerItem } from "../models/containerOps";
+
+// The SKU rows of one transfer basket while the check-SKU page checks and corrects them. The rows are
+// the record's own list, changed in place; every loaded state of one check refers to that record.
+
+/** A row as the page holds it: its quantity field lives with it. */
+export type CheckedRow = TransferContainerItem & { quantityController?: QuantityTextController };
+
+export type QrContainerItemEvent =
+  | { type: "QrContainerItemsInitialized"; transferContainer: TransferContainer; products: Product[] }
+  | { type: "QrContainerItemProductChosen"; sku: string }
+  | { type: "QrContainerItemsScanned"; items: ScannedContainerItem[] }
+  | { type: "QrContainerItemBlankRowRequested" }
+  | { type: "QrContainerItemSkuRemoveRequested"; sku?: string }
+  | { type: "QrContainerItemEditToggled"; index: number }
+  | { type: "QrContainerItemsSubmitRequested" }
+  | { type: "QrContainerItemsEmptyRequested" }
+  | { type: "QrContainerItemsConfirmRequested" };
+
+type Loaded = QrContainerItemLoaded<TransferContainer, Product>;
+
+export interface QrContainerItemStoreCalls {
+  correctContainer(id: number, request: ContainerItemsRequest): Promise<TransferContainerResponse>;
+}
+
+const backendCalls: QrContainerItemStoreCalls = {
+  correctContainer: (id, request) => WarehouseTransferContainerApi.correctContainer(id, request),
+};
+
+export const QrContainerItemStoreTexts = {
+  duplicate: (containerId: number | undefined) => `Terdapat SKU duplikat di keranjang ${containerId ?? ""}`,
+  // Shown instead of dropping a row the operator has not given a product yet.
+  noProduct: (containerId: number | undefined) => `Terdapat baris tanpa produk di keranjang ${containerId ?? ""}`,
+} as const;
+
+const isLoaded = (state: QrContainerItemStoreState): state is Loaded => state instanceof QrContainerItemLoaded;
+const rowsOf = (record: TransferContainer): CheckedRow[] =>
+  (record.warehouseTransferContainerItems ?? []).filter((r): r is CheckedRow => r != null);
+const hasGoods = (row: CheckedRow): boolean => row.product != null || row.purchasingProduct != null;
+const skuOf = (row: CheckedRow): string | undefined => row.product?.skuId ?? row.purchasingProduct?.purchasingSku;
+
+/** The number typed in a row's field; a text that is no number counts as 0. */
+function fieldValue(row: CheckedRow): number {
+  if (!row.quantityController) throw new Error("row without a quantity field");
+  const value = Number(row.quantityController.text.trim().replace(",", "."));
+  return row.quantityController.text.trim() === "" || !Number.isFinite(value) ? 0 : value;
+}
+
+/** States equal by kind and by the values they carry (records by identity). */
+function sameState(a: QrContainerItemStoreState, b: QrContainerItemStoreState): boolean {
+  if (a.kind !== b.kind) return false;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => (a as unknown as Record<string, unknown>)[key] === (b as unknown as Record<string, unknown>)[key]);
+}
+
+export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrContainerItemStoreState> {
+  constructor(private readonly calls: QrContainerItemStoreCalls = backendCalls) {
+    super(new QrContainerItemInitial());
+    const on = <T extends QrContainerItemEvent["type"]>(type: T, run: (e: Extract<QrContainerItemEvent, { type: T }>, emit: Emit<QrContainerItemStoreState>) => void | Promise<void>) =>
+      this.on(type, (e, emit) => run(e, (s) => (sameState(s, this.state) ? undefined : emit(s))));
+    on("QrContainerItemsInitialized", (e, emit) => emit(new QrContainerItemLoaded(e.transferContainer, e.products)));
+    on("QrContainerItemProductChosen", (e, emit) => this.productChosen(e.sku, emit));
+    on("QrContainerItemsScanned", (e, emit) => this.scanned(e.items, emit));
+    on("QrContainerItemBlankRowRequested", (_e, emit) => this.blankRow(emit));
+    on("QrContainerItemSkuRemoveRequested", (e, emit) => this.removeSku(e.sku, emit));
+    on("QrContainerItemEditToggled", (e, emit) => this.toggle(e.index, emit));
+    on("QrContainerItemsSubmitRequested", (_e, emit) => this.submit(emit));
+    on("QrContainerItemsEmptyRequested", (_e, emit) => this.empty(emit));
+    on("QrContainerItemsConfirmRequested", (_e, emit) => this.confirm(emit));
+  }
+
+  private productChosen(sku: string, emit: Emit<QrContainerItemStoreState>): void {
+    const prior = this.state;
+    if (!isLoaded(prior)) return;
+    const rows = rowsOf(prior.transferContainer).filter(hasGoods);
+    const product = prior.products.find((p) => p.skuId === sku);
+    if (!product) {
+      console.error(`QrContainerItemStore: no product ${sku}`);
+      return;
+    }
+    rows.push({ id: 0, itemType: ItemTypeEnum.PRODUCT, product, quantity: 0, isEditable: true, quantityController: new QuantityTextController() });
+    prior.transferContainer.warehouseTransferContainerItems = rows;
+    emit(prior.copyWith());
+  }
+
+  private scanned(items: readonly ScannedContainerItem[], emit: Emit<QrContainerItemStoreState>): void {
+    const prior = this.state;
+    if (!isLoaded(prior)) return;
+    emit(new QrContainerItemLoading());
+    try {
+      const rows = rowsOf(prior.transferContainer).filter(hasGoods);
+      for (const item of items) {
+        if (item.isSelected !== true) continue;
+        const row = rows.find((r) => r.product?.skuId === item.product?.skuId);
+        if (!row) {
+          if (item.product) {
+            rows.push({
+              id: 0,
+              itemType: ItemTypeEnum.PRODUCT,
+              product: item.product,
+              quantity: 0,
+              isEditable: true,
+              quantityController: new QuantityTextController(String(Math.trunc(item.count))),
+            });
+          }
+        } else {
+          row.quantity = (row.quantity ?? 0) + item.count;
+          row.quantityController ??= new QuantityTextController();
+          row.quantityController.text = String(Math.trunc(row.quantity));
+        }
+      }
+      prior.transferContainer.warehouseTransferContainerItems = rows;
+      emit(prior.copyWith());
+    } catch (error) {
+      console.error("QrContainerItemStore: scan failed", error);
+      emit(prior.copyWith());
+    }
+  }
+
+  private blankRow(emit: Emit<QrContainerItemStoreState>): void {
+    const prior = this.state;
+    if (!isLoaded(prior) || rowsOf(prior.transferContainer).some((r) => r.product == null)) return;
+    emit(new QrContainerItemInitial());
+    try {
+      const rows = prior.transferContainer.warehouseTransferContainerItems ?? [];
+      rows.push({ quantity: 0, isEditable: true, quantityController: new QuantityTextController() } as CheckedRow);
+      prior.transferContainer.warehouseTransferContainerItems = rows;
+      emit(prior.copyWith());
+    } catch (error) {
+      console.error("QrContainerItemStore: blank row failed", error);
+      emit(new QrContainerItemRowAddFailed(error));
+      emit(prior.copyWith());
+    }
+  }
+
+  private removeSku(sku: string | undefined, emit: Emit<QrContainerItemStoreState>): void {
+    const prior = this.state;
+    emit(new QrContainerItemInitial());
+    if (!isLoaded(prior)) return;
+    try {
+      const rows = rowsOf(prior.transferContainer);
+      prior.transferContainer.warehouseTransferContainerItems =
+        sku === undefined ? rows.filter(hasGoods) : rows.filter((r) => r.product?.skuId !== sku && r.purchasingProduct?.purchasingSku !== sku);
+      emit(prior.copyWith());
+    } catch (error) {
+      emit(new QrContainerItemRemoveFailed(error));
+      console.error("QrContainerItemStore: remove failed", error);
+    }
+  }
+
+  private toggle(index: number, emit: Emit<QrContainerItemStoreState>): void {
+    const prior = this.state;
+    if (!isLoaded(prior)) return;
+    emit(new QrContainerItemInitial());
+    try {
+      const row = prior.transferContainer.warehouseTransferContainerItems?.[index];
+      if (row == null) throw new RangeError(`no row at ${index}`);
+      row.isEditable = !row.isEditable;
+      emit(prior.copyWith());
+    } catch (error) {
+      console.error("QrContainerItemStore: toggle failed", error);
+      emit(new QrContainerItemToggleFailed(error));
+      emit(prior.copyWith());
+    }
+  }
+
+  private submit(emit: Emit<QrContainerItemStoreState>): void {
+    const prior = this.state;
+    emit(new QrContainerItemLoading());
+    if (!isLoaded(prior)) return;
+    const record = prior.transferContainer;
+    try {
+      if (record.confirmed === undefined) throw new Error("the basket has no confirmed value");
+      // A confirmed basket is not restated; the spinner must still end.
+      if (record.confirmed) {
+        emit(prior.copyWith());
+        return;
+      }
+      const rows = rowsOf(record);
+      if (rows.some((r) => !hasGoods(r))) throw new AppException(QrContainerItemStoreTexts.noProduct(record.containerId));
+      const taken: CheckedRow[] = [];
+      const seen = new Set<string>();
+      for (const row of rows) {
+        // A purchasing row is kept as it is, its typed quantity taken over.
+        const key = row.product ? `P${row.product.id ?? row.product.skuId}` : `PP${row.purchasingProduct?.purchasingSku}`;
+        if (seen.has(key)) throw new AppException(QrContainerItemStoreTexts.duplicate(record.containerId));
+        seen.add(key);
+        taken.push(
+          row.product
+            ? { id: row.id, itemType: row.itemType, product: row.product, quantity: fieldValue(row), isEditable: false }
+            : { id: row.id, itemType: row.itemType, purchasingProduct: row.purchasingProduct, quantity: fieldValue(row), isEditable: false },
+        );
+      }
+      record.warehouseTransferContainerItems = taken;
+      emit(prior.copyWith());
+    } catch (error) {
+      emit(new QrContainerItemSaveFailed(error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  private empty(emit: Emit<QrContainerItemStoreState>): void {
+    const prior = this.state;
+    if (!isLoaded(prior)) return;
+    emit(new QrContainerItemLoading());
+    try {
+      prior.transferContainer.warehouseTransferContainerItems = [];
+      emit(prior.copyWith());
+    } catch (error) {
+      console.error("QrContainerItemStore: empty failed", error);
+      emit(new QrContainerItemsEmptyFailed(error));
+      emit(new QrContainerItemLoaded(prior.transferContainer, prior.products));
+    }
+  }
+
+  private async confirm(emit: Emit<QrContainerItemStoreState>): Promise<void> {
+    const prior = this.state;
+    emit(new QrContainerItemLoading());
+    if (!isLoaded(prior)) return;
+    const record = prior.transferContainer;
+    try {
+      const rows = rowsOf(record);
+      if (rows.some((r) => !hasGoods(r))) throw new AppException(QrContainerItemStoreTexts.noProduct(record.containerId));
+      const items = rows.map((row) => ({
+        itemType: row.itemType,
+        // The SKU of the row's own goods; a row never reads goods it does not have.
+        sku: row.itemType === ItemTypeEnum.PRODUCT ? (row.product?.skuId ?? skuOf(row)) : (row.purchasingProduct?.purchasingSku ?? skuOf(row)),
+        quantity: row.quantityController ? fieldValue(row) : (row.quantity ?? 0),
+      }));
+      const answer = await this.calls.correctContainer(record.id ?? 0, { id: record.containerId, items });
+      // An answer without a record leaves the rows as they were, not a spinner that never ends.
+      if (!answer.data) {
+        emit(prior.copyWith());
+        return;
+      }
+      answer.data.confirmed = true;
+      emit(new QrContainerItemConfirmed(answer.data));
+    } catch (error) {
+      console.error("QrContainerItemStore: confirm failed", error);
+      emit(new QrContainerItemConfirmFailed(error));
+      emit(prior.copyWith());
+    }
+  }
+}
+
+/** The one check-SKU row store of the app. */
+export const qrContainerItemStore = globalHolder("QrContainerItemStore", () => new QrContainerItemStore());

@@ -1,0 +1,264 @@
+import { TransferTypeEnum } from "@/core/enums";
+import { EventStore, globalHolder, type Emit } from "@/core/state";
+import type { ContainerSide } from "@/core/records/storeStates";
+import type { Product } from "@/domain/product/product";
+import type { TransferContainerWeightCheckResponse, TransferContainerWeightRequest } from "@/domain/warehouse-transfer/transferContainer";
+import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer/WarehouseTransferContainerApi";
+import { ContainerApi, type ContainerItemsRequest } from "../api/ContainerApi";
+import type { ContainerWithItems } from "../models/container";
+import { QuantityTextController, type ContainerItem } from "../models/containerItem";
+import {
+  QrContainerInitial,
+  QrContainerLoaded,
+  QrContainerLoading,
+  QrContainerMissingGramasi,
+  QrContainerProcessing,
+  QrContainerQueryState,
+  QrContainerResetFailed,
+  QrContainerStoreState,
+  QrContainerWeightCheckFailed,
+  QrContainerWeightMismatch,
+  QrContainerWeightRequested,
+  type QrContainerEvent,
+} from "./qrContainerEvents";
+
+// The working list of baskets of the basket pages, the baskets bound to a transfer side and the
+// weights entered for them. Lists and maps are changed in place and handed on in the next state, so
+// a page that holds an earlier state sees the change too.
+
+type Loaded = QrContainerLoaded<ContainerWithItems>;
+type Weights = Map<number, Map<number, number>>;
+type Of<T extends QrContainerEvent["type"]> = Extract<QrContainerEvent, { type: T }>;
+
+export interface QrContainerStoreCalls {
+  createContainers(request: ContainerItemsRequest): Promise<boolean>;
+  validateWeight(request: TransferContainerWeightRequest): Promise<TransferContainerWeightCheckResponse>;
+}
+
+const backendCalls: QrContainerStoreCalls = {
+  createContainers: (request) => ContainerApi.createContainers(request),
+  validateWeight: (request) => WarehouseTransferContainerApi.validateWeight(request),
+};
+
+const isLoaded = (state: QrContainerStoreState): state is Loaded => state instanceof QrContainerLoaded;
+
+function blankRow(): ContainerItem {
+  return { name: "", internalName: "", sku: "", unit: "", quantity: 0, isEditable: true, quantityController: new QuantityTextController() };
+}
+
+const wholeText = (value: number): string => String(Math.trunc(value));
+
+/** The side a transfer type names; "ALL" names none. */
+function sideOf(type: TransferTypeEnum | undefined): ContainerSide | undefined {
+  return type === "OUTBOUND" || type === "INBOUND" ? type : undefined;
+}
+
+export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerStoreState> {
+  constructor(private readonly calls: QrContainerStoreCalls = backendCalls) {
+    super(new QrContainerInitial());
+    this.on("QrContainersChosen", (e, emit) => {
+      emit(new QrContainerProcessing());
+      emit(new QrContainerLoaded<ContainerWithItems>({ containers: e.containers }));
+    });
+    this.on("QrContainerRemoveAt", (e, emit) => this.removeAt(e, emit));
+    this.on("QrContainerAddItemRow", (e, emit) => this.addItemRow(e, emit));
+    this.on("QrContainerItemsAddRequested", (e, emit) => this.addItems(e, emit));
+    this.on("QrContainerOutboundBindingSet", (e, emit) => this.setBinding("OUTBOUND", e.recordId, e.containers, emit));
+    this.on("QrContainerInboundBindingSet", (e, emit) => this.setBinding("INBOUND", e.recordId, e.containers, emit));
+    this.on("QrContainerOutboundBindingCleared", (e, emit) => this.clearOutbound(e, emit));
+    this.on("QrContainerInboundBindingCleared", (e, emit) => this.clearInbound(e, emit));
+    this.on("QrContainerBindChanged", (e, emit) => this.bindChanged(e, emit));
+    this.on("QrContainerWeightEntered", (e, emit) => this.weightEntered(e, emit));
+    this.on("QrContainerBindClosed", (_e, emit) => {
+      const prior = this.state;
+      if (isLoaded(prior)) emit(prior.copyWith({}));
+    });
+    this.on("QrContainerWeightsQueried", (e, emit) => this.weightsQueried(e, emit));
+    this.on("QrContainerResetRequested", (_e, emit) => this.resetContainers(() => true, emit));
+    this.on("QrContainerResetByTypeRequested", (e, emit) => this.resetContainers((c) => c.type === e.containerType, emit));
+  }
+
+  private removeAt(e: Of<"QrContainerRemoveAt">, emit: Emit<QrContainerStoreState>): void {
+    const prior = this.state;
+    emit(new QrContainerLoading());
+    if (!isLoaded(prior)) return;
+    const containers = prior.containers ?? [];
+    if (e.index < 0 || e.index >= containers.length) throw new RangeError(`no basket at ${e.index}`);
+    containers.splice(e.index, 1);
+    emit(containers.length > 0 ? prior.copyWith({ containers }) : new QrContainerInitial());
+  }
+
+  private addItemRow(e: Of<"QrContainerAddItemRow">, emit: Emit<QrContainerStoreState>): void {
+    const prior = this.state;
+    emit(new QrContainerLoading());
+    if (!isLoaded(prior)) return;
+    const container = this.containerAt(prior, e.index);
+    const rows = container.containerItems;
+    const last = rows[rows.length - 1];
+    // An unfilled blank row is replaced, not stacked.
+    if (rows.length > 0 && last?.sku === "") rows.pop();
+    rows.push(blankRow());
+    emit(prior.copyWith({ containers: prior.containers }));
+  }
+
+  private addItems(e: Of<"QrContainerItemsAddRequested">, emit: Emit<QrContainerStoreState>): void {
+    const prior = this.state;
+    emit(new QrContainerLoading());
+    if (!isLoaded(prior)) return;
+    const container = this.containerAt(prior, e.index);
+    const rows = container.containerItems;
+    for (const entry of e.items) {
+      if (entry.isSelected !== true) continue;
+      const product: Product = entry.product;
+      const row = rows.find((r) => r != null && r.sku === product.skuId);
+      if (row == null) {
+        rows.push({
+          itemType: "PRODUCT",
+          name: product.name,
+          internalName: product.internalName,
+          sku: product.skuId,
+          unit: product.sellingUnit,
+          quantity: entry.count,
+          isEditable: false,
+          quantityController: new QuantityTextController(wholeText(entry.count)),
+        });
+      } else {
+        row.quantity = (row.quantity ?? 0) + entry.count;
+        row.quantityController ??= new QuantityTextController();
+        row.quantityController.text = wholeText(row.quantity);
+      }
+    }
+    // Rows without a SKU (blank rows among them) are dropped.
+    container.containerItems = rows.filter((r) => r != null && (r.sku ?? "") !== "");
+    emit(prior.copyWith({ containers: prior.containers }));
+  }
+
+  private setBinding(side: "OUTBOUND" | "INBOUND", recordId: number, containers: ContainerWithItems[], emit: Emit<QrContainerStoreState>): void {
+    const prior = this.state;
+    emit(new QrContainerLoading());
+    const key = side === "OUTBOUND" ? "outboundBindings" : "inboundBindings";
+    if (isLoaded(prior)) {
+      const bindings = prior[key] ?? new Map<number, ContainerWithItems[]>();
+      bindings.set(recordId, containers);
+      emit(prior.copyWith({ [key]: bindings, transferType: side }));
+    } else {
+      emit(new QrContainerLoaded<ContainerWithItems>({ [key]: new Map([[recordId, containers]]), transferType: side }));
+    }
+  }
+
+  private clearOutbound(e: Of<"QrContainerOutboundBindingCleared">, emit: Emit<QrContainerStoreState>): void {
+    const prior = this.state;
+    emit(new QrContainerLoading());
+    if (!isLoaded(prior)) return;
+    const bindings = prior.outboundBindings ?? new Map<number, ContainerWithItems[]>();
+    const weights: Weights = prior.outboundWeights ?? new Map();
+    bindings.delete(e.recordId);
+    weights.delete(e.warehouseTransferId);
+    emit(prior.copyWith({ outboundBindings: bindings, outboundWeights: weights }));
+  }
+
+  private clearInbound(e: Of<"QrContainerInboundBindingCleared">, emit: Emit<QrContainerStoreState>): void {
+    const prior = this.state;
+    emit(new QrContainerLoading());
+    if (!isLoaded(prior)) return;
+    const bindings = prior.inboundBindings ?? new Map<number, ContainerWithItems[]>();
+    bindings.delete(e.recordId);
+    emit(prior.copyWith({ inboundBindings: bindings }));
+  }
+
+  private bindChanged(e: Of<"QrContainerBindChanged">, emit: Emit<QrContainerStoreState>): void {
+    const prior = this.state;
+    const side = sideOf(e.transferType);
+    if (isLoaded(prior)) {
+      emit(new QrContainerWeightRequested(e.container ?? prior.weighingContainer, side ?? prior.transferType));
+      emit(prior.copyWith({ weighingContainer: e.container, weighingTransferId: e.warehouseTransferId, transferType: side }));
+    } else {
+      emit(new QrContainerWeightRequested(e.container, side));
+      emit(
+        new QrContainerLoaded<ContainerWithItems>({
+          transferType: side,
+          weighingContainer: e.container,
+          weighingTransferId: e.warehouseTransferId,
+        }),
+      );
+    }
+  }
+
+  private async weightEntered(e: Of<"QrContainerWeightEntered">, emit: Emit<QrContainerStoreState>): Promise<void> {
+    const prior = this.state;
+    if (!isLoaded(prior)) return;
+    const outbound = prior.transferType === TransferTypeEnum.OUTBOUND;
+    const weights: Weights = (outbound ? prior.outboundWeights : prior.inboundWeights) ?? new Map();
+    const container = prior.weighingContainer;
+    const transferId = prior.weighingTransferId;
+    try {
+      if (container?.id === undefined) throw new Error("no basket is being weighed");
+      // The weight is recorded before the check, whatever its outcome.
+      const inner = weights.get(transferId ?? 0) ?? new Map<number, number>();
+      inner.set(container.id, e.weight);
+      weights.set(transferId ?? 0, inner);
+      // Both sides are judged under the transfer they belong to (the outbound side used to send 0).
+      const answer = await this.calls.validateWeight({
+        warehouseTransferId: transferId ?? 0,
+        containerId: container.id,
+        transferType: prior.transferType ?? TransferTypeEnum.INBOUND,
+        weight: e.weight,
+      });
+      const check = answer.data;
+      if (check?.confirmed === undefined || check.isMissingDimensionWeight === undefined) throw new Error("no weight verdict in the answer");
+      container.confirmed = check.confirmed;
+      container.isMissingDimensionWeight = check.isMissingDimensionWeight;
+      if (!check.confirmed) emit(new QrContainerWeightMismatch(e.weight));
+      else if (check.isMissingDimensionWeight) emit(new QrContainerMissingGramasi((check.products ?? []).filter((p): p is Product => p != null)));
+      else emit(new QrContainerLoading());
+      emit(prior.copyWith(outbound ? { outboundWeights: weights } : { inboundWeights: weights }));
+    } catch (error) {
+      console.error("QrContainerStore: weight check failed", error);
+      emit(new QrContainerWeightCheckFailed(error));
+      emit(prior.copyWith({}));
+    }
+  }
+
+  private weightsQueried(e: Of<"QrContainerWeightsQueried">, emit: Emit<QrContainerStoreState>): void {
+    const prior = this.state;
+    if (!isLoaded(prior)) return;
+    const weights = (prior.transferType === TransferTypeEnum.OUTBOUND ? prior.outboundWeights : prior.inboundWeights) ?? new Map();
+    emit(new QrContainerQueryState(e.warehouseTransferId ?? 0, weights, e.skuTotals, e.containers, prior.transferType));
+  }
+
+  /** Empties the chosen baskets in the backend one after another and drops them from the list. */
+  private async resetContainers(chosen: (container: ContainerWithItems) => boolean, emit: Emit<QrContainerStoreState>): Promise<void> {
+    const prior = this.state;
+    emit(new QrContainerProcessing());
+    // Nothing to reset: the page must not be left waiting.
+    if (!isLoaded(prior)) {
+      emit(prior);
+      return;
+    }
+    const kept: ContainerWithItems[] = [];
+    const pending = [...(prior.containers ?? [])];
+    try {
+      while (pending.length > 0) {
+        const container = pending[0];
+        if (chosen(container)) await this.calls.createContainers({ id: container.id ?? 0, items: [] });
+        else kept.push(container);
+        pending.shift();
+      }
+      emit(prior.copyWith({ containers: kept }));
+    } catch (error) {
+      // A failed request ends the reset: the baskets emptied so far are gone from the list, the rest stay.
+      console.error("QrContainerStore: reset failed", error);
+      emit(new QrContainerResetFailed(error));
+      emit(prior.copyWith({ containers: [...kept, ...pending] }));
+    }
+  }
+
+  private containerAt(state: Loaded, index: number): ContainerWithItems {
+    const container = state.containers?.[index];
+    if (container === undefined) throw new RangeError(`no basket at ${index}`);
+    return container;
+  }
+}
+
+/** The one basket store of the app. */
+export const qrContainerStore = globalHolder("QrContainerStore", () => new QrContainerStore());
