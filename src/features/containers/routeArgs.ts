@@ -1,6 +1,5 @@
 import type { ContainerWithItems } from "@/domain/container/models";
 import type { Product } from "@/domain/product/product";
-import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
 import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
 import type { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
 
@@ -20,11 +19,17 @@ export class ContainerChoosePageArgs {
   }
 }
 
+/** What the item scan page reads of a universal barcode (the several barcode records all fit). */
+export interface ScanUniversalBarcode {
+  readonly skuId?: string | null;
+  readonly quantityMultiplier?: number | null;
+}
+
 export class ContainerItemScanPageArgs {
   /** Position of the basket being filled in the QR container store's list. */
   containerIndex = 0;
   products?: readonly Product[];
-  barcodesBySerial: ReadonlyMap<string, UniversalBarcode> = new Map();
+  barcodesBySerial: ReadonlyMap<string, ScanUniversalBarcode> = new Map();
   /** True: "Simpan" returns the rows to the opener; false: they go to the QR container store. */
   returnItemsOnly = false;
 

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
+import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
+import CloseIcon from "@mui/icons-material/Close";
+import { useCloseRoute, showAppBottomSheet } from "@/ui/sheets";
+import { ConnectivityCheck } from "@/ui/connectivity";
+import { AppColors } from "@/ui/theme/themes";
+import { ContainerApi } from "@/domain/container/api";
+import type { ContainerWithItems } from "@/domain/container/models";
+
+// The basket search of the choose and bind pages: a field that opens a sheet with a search box.
+
+const SEARCH_PAUSE_MS = 200;
+const PAGE_SIZE = 10;
+
+/** The baskets whose id matches the typed text; no connection or a failed search is an empty list. */
+export async function searchContainersById(text: string): Promise<ContainerWithItems[]> {
+  if (!(await ConnectivityCheck.waitForConnection())) {
+    ConnectivityCheck.showErrorDialog();
+    return [];
+  }
+  try {
+    return await ContainerApi.fetchSimpleContainers(text, PAGE_SIZE);
+  } catch {
+    return [];
+  }
+}
+
+interface SheetProps {
+  label: string;
+  onChosen: (container: ContainerWithItems) => void;
+  find: (text: string) => Promise<ContainerWithItems[]>;
+}
+
+function ContainerSearchSheet({ label, onChosen, find }: SheetProps) {
+  const close = useCloseRoute();
+  const [text, setText] = useState("");
+  const [results, setResults] = useState<ContainerWithItems[]>([]);
+  const [searching, setSearching] = useState(false);
+  const round = useRef(0);
+
+  useEffect(() => {
+    const mine = ++round.current;
+    setSearching(true);
+    const timer = setTimeout(() => {
+      void find(text).then((found) => {
+        // Only the latest search fills the list.
+        if (mine !== round.current) return;
+        setResults(found);
+        setSearching(false);
+      });
+    }, SEARCH_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [text, find]);
+
+  return (
+    <Box sx={{ p: 2, display: "flex", flexDirection: "column", maxHeight: "70dvh" }}>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Typography sx={{ flex: 1, fontWeight: "bold" }}>{label}</Typography>
+        <IconButton aria-label="Tutup" onClick={() => close()}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <TextField
+        size="small"
+        autoFocus
+        value={text}
+        placeholder="Cari"
+        onChange={(e) => setText(e.target.value)}
+        slotProps={{ htmlInput: { "aria-label": `Cari ${label}` } }}
+      />
+      <Box role="list" aria-label="Daftar keranjang" sx={{ mt: 1, overflowY: "auto" }}>
+        {searching && results.length === 0 ? (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+            <CircularProgress size={24} />
+          </Box>
+        ) : null}
+        {results.map((c) => (
+          <Box
+            key={String(c.id)}
+            role="listitem"
+            tabIndex={0}
+            onClick={() => {
+              onChosen(c);
+              close();
+            }}
+            sx={{ py: 1.25, px: 1, borderBottom: `1px solid ${AppColors.lightGrey}`, cursor: "pointer" }}
+          >
+            {`${c.id ?? ""} - ${c.type ?? ""}`}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export interface ContainerSearchDropdownProps {
+  label: string;
+  onChosen: (container: ContainerWithItems) => void;
+  onClosed: () => void;
+  /** Tests give their own search. */
+  find?: (text: string) => Promise<ContainerWithItems[]>;
+}
+
+export function ContainerSearchDropdown({
+  label,
+  onChosen,
+  onClosed,
+  find = searchContainersById,
+}: ContainerSearchDropdownProps) {
+  const open = () =>
+    void showAppBottomSheet(<ContainerSearchSheet label={label} onChosen={onChosen} find={find} />, {
+      heightFactor: null,
+      isDismissible: true,
+      onClosed,
+    });
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={open}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        border: `1px solid ${AppColors.outlineGrey}`,
+        borderRadius: 1,
+        px: 1.5,
+        py: 1,
+        cursor: "pointer",
+      }}
+    >
+      <Typography sx={{ flex: 1, color: AppColors.hintGrey }}>{label}</Typography>
+      <ArrowDropDownIcon />
+    </Box>
+  );
+}

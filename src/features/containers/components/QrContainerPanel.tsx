@@ -1,0 +1,266 @@
+import { useMemo } from "react";
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Autocomplete,
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  TextField,
+  Typography,
+} from "@mui/material";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import RemoveCircleIcon from "@mui/icons-material/RemoveCircle";
+import EditIcon from "@mui/icons-material/Edit";
+import { applyInputRules, DecimalInputFormatter, editValue, type InputRule } from "@/core/utils/inputRules";
+import { doubleText } from "@/core/utils/quantity";
+import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
+import { AppColors } from "@/ui/theme/themes";
+import type { ContainerWithItems } from "@/domain/container/models";
+import { QuantityTextController, type ContainerItem } from "@/domain/container/models/containerItem";
+import type { Product } from "@/domain/product/product";
+
+// One basket of the QR container page: its header, its rows and its three buttons.
+
+const titleOf = (x: { internalName?: string | null; name?: string | null }) =>
+  x.internalName ? x.internalName : (x.name ?? "");
+
+/** Only what matches "^\d+\.?\d{0,}" passes, then the decimal formatter (three decimals). */
+const allowNumber: InputRule = (_old, value) => {
+  const kept = /^\d+\.?\d*/.exec(value.text)?.[0] ?? "";
+  return kept === value.text ? value : editValue(kept);
+};
+const QUANTITY_RULES: InputRule[] = [allowNumber, ...DecimalInputFormatter.formatters];
+
+export interface QrContainerPanelActions {
+  products: readonly Product[];
+  busyContainerId?: number;
+  isSaving: boolean;
+  isEmptying: boolean;
+  changed(): void;
+  removeContainer(): void;
+  addRow(): void;
+  empty(): void;
+  save(): void;
+  chooseProduct(row: ContainerItem, value: string): void;
+  scan(): void;
+}
+
+function ProductSelector({
+  row,
+  index,
+  container,
+  actions,
+}: {
+  row: ContainerItem;
+  index: number;
+  container: ContainerWithItems;
+  actions: QrContainerPanelActions;
+}) {
+  const used = useMemo(
+    () => new Set((container.containerItems ?? []).map((r) => r?.sku).filter((s) => s && s !== row.sku)),
+    [container.containerItems, row.sku],
+  );
+  const options = useMemo(() => actions.products.filter((p) => !used.has(p.skuId)), [actions.products, used]);
+  if (row.name) return <Typography sx={{ fontWeight: "bold" }}>{`${index + 1}. ${titleOf(row)}`}</Typography>;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, flex: 1 }}>
+      <Autocomplete
+        sx={{ flex: 1 }}
+        size="small"
+        options={options}
+        value={null}
+        getOptionLabel={(p) => `${titleOf(p)} - ${p.sellingUnit ?? ""} -  ${p.skuId ?? ""} SKU`}
+        renderOption={(props, p) => (
+          <li {...props} key={p.skuId ?? String(p.id)}>
+            <Typography
+              sx={{
+                fontWeight: "bold",
+                fontSize: 13,
+                color: (p.totalAgentPriceGroupProduct ?? 0) >= 1 ? AppColors.grey : AppColors.black,
+              }}
+            >
+              {`${titleOf(p)} - ${p.sellingUnit ?? ""} -  ${p.skuId ?? ""} SKU`}
+            </Typography>
+          </li>
+        )}
+        onChange={(_, p) => p && actions.chooseProduct(row, `${p.skuId ?? ""}|${titleOf(p)}`)}
+        slotProps={{ listbox: { component: VirtualListbox } }}
+        renderInput={(params) => <TextField {...params} label="Pilih produk" />}
+      />
+      <Button
+        variant="contained"
+        disabled={actions.products.length === 0}
+        onClick={actions.scan}
+        sx={{ backgroundColor: AppColors.blue, color: AppColors.white }}
+      >
+        Scan
+      </Button>
+    </Box>
+  );
+}
+
+function ItemRow({
+  row,
+  index,
+  container,
+  actions,
+}: {
+  row: ContainerItem;
+  index: number;
+  container: ContainerWithItems;
+  actions: QrContainerPanelActions;
+}) {
+  // The quantity field is made the first time the row is drawn.
+  row.quantityController ??= new QuantityTextController(doubleText(row.quantity ?? 0));
+  const controller = row.quantityController;
+  const remove = () => {
+    const list = container.containerItems ?? [];
+    const at = list.indexOf(row);
+    if (at >= 0) list.splice(at, 1);
+    actions.changed();
+  };
+  const removeButton = (
+    <IconButton aria-label={`Hapus baris ${index + 1}`} size="small" onClick={remove} sx={{ color: AppColors.red }}>
+      <RemoveCircleIcon fontSize="small" />
+    </IconButton>
+  );
+  if (!row.isEditable) {
+    if ((row.sku ?? "") === "") return null;
+    return (
+      <Box sx={{ display: "flex", justifyContent: "space-between", py: 0.5 }} data-testid="readonly-row">
+        <Box>
+          <Box sx={{ display: "flex", alignItems: "center" }}>
+            <Typography sx={{ fontWeight: "bold" }}>{`${index + 1}. ${titleOf(row)}`}</Typography>
+            {removeButton}
+            <IconButton
+              aria-label={`Ubah baris ${index + 1}`}
+              size="small"
+              sx={{ color: AppColors.blue }}
+              onClick={() => ((row.isEditable = true), actions.changed())}
+            >
+              <EditIcon fontSize="small" />
+            </IconButton>
+          </Box>
+          <Typography variant="body2">{row.sku}</Typography>
+        </Box>
+        <Box sx={{ textAlign: "right" }}>
+          <Typography sx={{ fontWeight: "bold" }}>
+            {controller.text !== "" ? controller.text : doubleText(row.quantity ?? 0)}
+          </Typography>
+          <Typography variant="body2">{row.unit ? row.unit : "pack"}</Typography>
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, py: 0.5 }} data-testid="editable-row">
+      <Box sx={{ flex: 1 }}>
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <ProductSelector row={row} index={index} container={container} actions={actions} />
+          {removeButton}
+        </Box>
+        <Typography variant="body2">{row.sku}</Typography>
+      </Box>
+      <Box sx={{ width: 75 }}>
+        <TextField
+          size="small"
+          value={controller.text}
+          onChange={(e) => {
+            controller.text = applyInputRules(
+              QUANTITY_RULES,
+              editValue(controller.text),
+              editValue(e.target.value),
+            ).text;
+            actions.changed();
+          }}
+          slotProps={{
+            htmlInput: {
+              inputMode: "decimal",
+              style: { textAlign: "center" },
+              "aria-label": `Jumlah baris ${index + 1}`,
+            },
+          }}
+        />
+        <Typography variant="body2">{row.unit}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+const busyMark = <CircularProgress size={14} sx={{ mr: 1, color: AppColors.white }} />;
+
+export function QrContainerPanel({
+  container,
+  actions,
+}: {
+  container: ContainerWithItems;
+  actions: QrContainerPanelActions;
+}) {
+  const rows = (container.containerItems ?? []).filter((r): r is ContainerItem => r != null);
+  const mine = actions.busyContainerId !== undefined && actions.busyContainerId === container.id;
+  return (
+    <Accordion expanded={container.isExpanded !== false} disableGutters sx={{ mb: 1 }}>
+      <AccordionSummary
+        expandIcon={
+          <IconButton
+            aria-label={`Buka keranjang ${container.id}`}
+            onClick={() => ((container.isExpanded = !(container.isExpanded !== false)), actions.changed())}
+          >
+            <ExpandMoreIcon />
+          </IconButton>
+        }
+      >
+        <IconButton
+          aria-label={`Hapus keranjang ${container.id}`}
+          size="small"
+          sx={{ color: AppColors.red }}
+          onClick={actions.removeContainer}
+        >
+          <RemoveCircleIcon fontSize="small" />
+        </IconButton>
+        <Box>
+          <Typography>
+            Keranjang: <b>{container.id}</b>
+          </Typography>
+          <Typography>{`Tipe: ${(container.type ?? "").replaceAll("_", " ")}`}</Typography>
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails>
+        {rows.map((row, index) => (
+          <ItemRow key={index} row={row} index={index} container={container} actions={actions} />
+        ))}
+        <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            sx={{ backgroundColor: AppColors.orange, color: AppColors.white }}
+            onClick={actions.addRow}
+          >
+            Tambah
+          </Button>
+          <Button
+            fullWidth
+            variant="contained"
+            sx={{ backgroundColor: AppColors.red, color: AppColors.white }}
+            onClick={actions.empty}
+          >
+            {actions.isEmptying && mine && busyMark}
+            Kosongkan
+          </Button>
+          <Button
+            fullWidth
+            variant="contained"
+            sx={{ backgroundColor: AppColors.green, color: AppColors.white }}
+            onClick={actions.save}
+          >
+            {actions.isSaving && mine && busyMark}
+            Simpan
+          </Button>
+        </Box>
+      </AccordionDetails>
+    </Accordion>
+  );
+}

@@ -1,0 +1,192 @@
+import { useEffect, useMemo } from "react";
+import { Box, Button, Card, Typography } from "@mui/material";
+import { TransferTypeEnum } from "@/core/enums";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderListener, useHolderState } from "@/core/state";
+import { ConnectivityCheck } from "@/ui/connectivity";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
+import { ContainerApi } from "@/domain/container/api";
+import { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
+import {
+  QrContainerMissingGramasi,
+  QrContainerWeightCheckFailed,
+  QrContainerWeightMismatch,
+  QrContainerWeightRequested,
+  qrContainerStore,
+} from "@/domain/container/store";
+import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer/WarehouseTransferContainerApi";
+import { ContainerBindSummaryPanels } from "../components/ContainerBindSummaryPanels";
+import { ContainerSearchDropdown } from "../components/ContainerSearchDropdown";
+import {
+  showBindMissingGramasiDialog,
+  showWeightDialog,
+  showWeightMismatchDialog,
+} from "../components/bindWeightDialogs";
+import { showChoiceDialog, showPageError, showRequestFailure } from "../components/containerDialogs";
+import type { ContainerBindPageArgs } from "../routeArgs";
+import { BIND_TEXTS, ContainerBindPageState } from "../state/ContainerBindPageState";
+
+// "/qr-container/bind": the baskets that travel with one side of a warehouse transfer.
+
+export const RED_250 = { ...ScanWindows.red300, cutOutSize: 250 };
+
+export interface ContainerBindPageProps {
+  args: ContainerBindPageArgs;
+}
+
+export function ContainerBindPage({ args }: ContainerBindPageProps) {
+  const entry = useRouteEntry();
+  const store = qrContainerStore();
+  const scan = useCameraOrGun({ start: "camera", onCode: (code) => state.handleScannedCode(code) });
+  const state = useMemo(
+    () =>
+      new ContainerBindPageState(
+        {
+          recordId: args.recordId,
+          outbound: args.bindType === QRContainerBindTypeEnum.OUTBOUND_WAREHOUSE_TRANSFER,
+          boundContainers: args.boundContainers ?? [],
+          allowedContainerIds: args.allowedContainerIds ?? [],
+          warehouseTransferId: args.warehouseTransferId,
+          combineWeighing: args.combineWeighing === true,
+        },
+        {
+          ensureConnected: () => ConnectivityCheck.waitForConnection(),
+          fetchOutboundContainers: async (warehouseTransferId) =>
+            (
+              await WarehouseTransferContainerApi.fetchContainers({
+                warehouseTransferId: warehouseTransferId ?? 0,
+                transferType: TransferTypeEnum.OUTBOUND,
+              })
+            ).data?.filter((c) => c !== null) ?? [],
+          fetchContainers: async (id) => {
+            const answer = await ContainerApi.fetchSpecificContainers([id]);
+            if (!answer.data) throw new Error(BIND_TEXTS.invalid);
+            return answer.data.filter((c) => c !== null);
+          },
+          send: (event) => void store.add(event),
+          pauseCamera: () => scan.camera.pause(),
+          resumeCamera: () => scan.camera.resume(),
+          clearGun: () => scan.gun.setText(""),
+          playError: () => void sharedSoundChannel().play(SoundAssets.scanError),
+          showScanError: async (message) => void (await showPageError(message)),
+          showFailure: async (error, message) => void (await showRequestFailure(error, message || undefined)),
+          showNotInTransfer: async (id) =>
+            void (await showPageError(`Keranjang ID ${id} tidak sesuai dengan WT ID ini. Harap Cek Kembali!`)),
+          askSplit: async (id) =>
+            (await showChoiceDialog({
+              content: (
+                <Typography sx={{ textAlign: "center", fontSize: 20, whiteSpace: "pre-line" }}>
+                  {`Keranjang ${id} tidak ditemukan pada outbound, apakah ingin pisahkan keranjang atau tidak jadi bind keranjang?\n\n`}
+                </Typography>
+              ),
+              buttons: [
+                { label: "Tidak", color: AppColors.red, filled: true, flex: 1 },
+                { label: "Pisahkan Keranjang", color: AppColors.green, filled: true, flex: 2 },
+              ],
+            })) === 1,
+          close: (containers) => void appNavigator.popEntry(entry, containers),
+        },
+      ),
+    // The page keeps one state for its life; the scanner's parts are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [args, entry],
+  );
+  const view = useHolderState(state);
+  useEffect(() => state.start(), [state]);
+
+  // The combined weighing: the store asks for the weight and tells the outcome.
+  useHolderListener(store, (s) => {
+    if (s instanceof QrContainerWeightRequested) {
+      void showWeightDialog(s.container, (text) => state.enterWeight(text));
+    } else if (s instanceof QrContainerWeightMismatch) {
+      void showWeightMismatchDialog(s.weight).then((choice) => {
+        if (choice === "split") state.splitAfterMismatch();
+        else if (choice === "again") state.weighAgain();
+      });
+    } else if (s instanceof QrContainerMissingGramasi) {
+      void showBindMissingGramasiDialog(s.products ?? []);
+    } else if (s instanceof QrContainerWeightCheckFailed) {
+      void showRequestFailure(s.error, BIND_TEXTS.weightCheckFailed);
+    }
+  });
+
+  const leaveCamera = () => {
+    if (scan.useCamera) scan.switchTo(false);
+  };
+  const inbound = !state.input.outbound;
+  const undo = inbound ? (
+    <Button
+      disabled={view.scannedContainers.length === 0}
+      sx={{ color: AppColors.lightBlue, textTransform: "none" }}
+      onClick={() =>
+        void showChoiceDialog({
+          title: "Konfirmasi Undo",
+          content: <Typography>Apakah yakin untuk melakukan undo ?</Typography>,
+          buttons: [
+            { label: "Tidak", color: AppColors.red },
+            { label: "Ya", color: AppColors.green },
+          ],
+          dismissible: true,
+        }).then((pressed) => pressed === 1 && state.undoLastContainer())
+      }
+    >
+      Undo
+    </Button>
+  ) : undefined;
+
+  return (
+    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
+      {!scan.useCamera && <ScanGunField scan={scan} aria-label="QR Device" />}
+      {scan.useCamera && (
+        <Box sx={{ flex: 7, minHeight: 0 }}>
+          <ScanCamera scan={scan} viewKey="qr-container-bind" scanWindow={RED_250} />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography>Camera</Typography>
+        <ScanModeSwitch scan={scan} />
+      </Box>
+      <Card sx={{ flex: 3, m: 1, p: 1 }}>
+        <Typography sx={{ mb: 1 }}>Input Manual</Typography>
+        <ContainerSearchDropdown
+          label="Pilih Keranjang"
+          onChosen={(container) => {
+            leaveCamera();
+            state.chooseSearchedContainer(container);
+          }}
+          onClosed={() => {
+            leaveCamera();
+            scan.gun.focus();
+          }}
+        />
+      </Card>
+      <Box sx={{ flex: 4, minHeight: 0, overflowY: "auto", px: 1 }}>
+        <ContainerBindSummaryPanels
+          input={{
+            containers: view.scannedContainers,
+            outbound: state.input.outbound,
+            skuLines: args.skuLines ?? [],
+            inboundItems: args.inboundItems ?? [],
+            inboundInputs: args.inboundInputs ?? new Map(),
+          }}
+          lastContainer={view.lastContainer}
+          typeCounts={view.typeCounts}
+          flags={view}
+          toggle={(flag) => state.toggle(flag)}
+          undoButton={undo}
+        />
+      </Box>
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Button
+          variant="contained"
+          sx={{ backgroundColor: AppColors.red, color: AppColors.white, "&:hover": { backgroundColor: AppColors.red } }}
+          onClick={() => state.bindContainers()}
+        >
+          Bind Keranjang
+        </Button>
+      </Box>
+    </Box>
+  );
+}

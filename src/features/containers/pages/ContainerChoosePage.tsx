@@ -1,0 +1,95 @@
+import { useMemo, useRef } from "react";
+import { Box, Button, Card, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ConnectivityCheck } from "@/ui/connectivity";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
+import { ContainerApi } from "@/domain/container/api";
+import { qrContainerStore } from "@/domain/container/store";
+import { ContainerSearchDropdown } from "../components/ContainerSearchDropdown";
+import { showPageError, showServerFailure } from "../components/containerDialogs";
+import { ContainerChoosePageState } from "../state/ContainerChoosePageState";
+
+// "/qr-container/scan": baskets gathered for the QR container page, by scan or by search.
+
+const SCAN_WINDOW = { ...ScanWindows.red300, cutOutSize: 250 };
+
+export function ContainerChoosePage() {
+  const entry = useRouteEntry();
+  const store = qrContainerStore();
+  const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScannedCode(code) });
+  const inCamera = useRef(scan.useCamera);
+  inCamera.current = scan.useCamera;
+  const state = useMemo(
+    () =>
+      new ContainerChoosePageState({
+        ensureConnected: () => ConnectivityCheck.waitForConnection(),
+        fetchContainer: async (id) => {
+          const answer = await ContainerApi.fetchSpecificContainers([id]);
+          return answer.data?.find((c) => c !== null) ?? undefined;
+        },
+        pauseCamera: () => scan.camera.pause(),
+        resumeCamera: () => scan.camera.resume(),
+        clearGun: () => scan.gun.setText(""),
+        playError: () => void sharedSoundChannel().play(SoundAssets.scanError),
+        showError: async (message) => void (await showPageError(message)),
+        showFailure: async (error) => void (await showServerFailure(error)),
+        backToGun: () => {
+          if (inCamera.current) scan.switchTo(false);
+          scan.gun.focus();
+        },
+        choose: (containers) => {
+          void store.add({ type: "QrContainersChosen", containers });
+          appNavigator.popEntry(entry);
+        },
+      }),
+    // One state for the page's life; the scanner's parts are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [entry],
+  );
+  const view = useHolderState(state);
+
+  return (
+    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
+      {!scan.useCamera && <ScanGunField scan={scan} aria-label="QR Device" />}
+      {scan.useCamera && (
+        <Box sx={{ flex: 7, minHeight: 0 }}>
+          <ScanCamera scan={scan} viewKey="qr-container" scanWindow={SCAN_WINDOW} />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography>QR Device</Typography>
+        <ScanModeSwitch scan={scan} />
+        <Typography>Camera</Typography>
+      </Box>
+      <Card sx={{ flex: 3, m: 1, p: 1, backgroundColor: AppColors.white }}>
+        <Typography sx={{ mb: 1 }}>Atau Input Manual</Typography>
+        <ContainerSearchDropdown
+          label="Pilih Keranjang"
+          onChosen={(container) => state.chooseSearchedContainer(container)}
+          onClosed={() => {
+            if (scan.useCamera) scan.switchTo(false);
+            scan.gun.focus();
+          }}
+        />
+      </Card>
+      <Card sx={{ flex: 4, m: 1, p: 1, overflowY: "auto", backgroundColor: AppColors.white }} data-testid="chosen-card">
+        <Typography sx={{ fontWeight: "bold" }}>Keranjang Terpilih</Typography>
+        {view.chosen.map((c) => (
+          <Typography key={String(c.id)}>{`ID: ${c.id ?? ""} - ${c.type ?? ""}`}</Typography>
+        ))}
+      </Card>
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Button
+          variant="contained"
+          sx={{ backgroundColor: AppColors.green, color: AppColors.white }}
+          onClick={() => state.useChosen()}
+        >
+          Gunakan Keranjang
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,191 @@
+import { useEffect, useMemo } from "react";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Fab,
+  Typography,
+} from "@mui/material";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { appNavigator } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { openDialog } from "@/ui/dialogs";
+import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { ContainerApi } from "@/domain/container/api";
+import type { ContainerWithItems } from "@/domain/container/models";
+import {
+  QrContainerInitial,
+  QrContainerLoaded,
+  QrContainerProcessing,
+  qrContainerStore,
+} from "@/domain/container/store";
+import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
+import { ProductApi } from "@/domain/product/ProductApi";
+import type { Product } from "@/domain/product/product";
+import { QrContainerPanel } from "../components/QrContainerPanel";
+import { failureDetail, showChoiceDialog } from "../components/containerDialogs";
+import { ContainerChoosePageArgs, ContainerItemScanPageArgs } from "../routeArgs";
+import { QrContainerPageState } from "../state/QrContainerPageState";
+
+// "/qr-container" (QR Keranjang): the working list of baskets, their rows, saving and emptying.
+
+const redButton = {
+  backgroundColor: AppColors.red,
+  color: AppColors.white,
+  "&:hover": { backgroundColor: AppColors.red },
+} as const;
+
+function showResultDialog(message: string, error = false): Promise<void> {
+  const handle = openDialog(
+    (dialog) => (
+      <>
+        <DialogTitle>{error ? "Error" : "Sukses"}</DialogTitle>
+        <DialogContent>
+          <Typography sx={{ whiteSpace: "pre-line" }}>{message}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button variant="contained" sx={redButton} onClick={() => dialog.close()}>
+            Kembali
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+  return handle.closed.then(() => undefined);
+}
+
+export function QrContainerPage() {
+  const store = qrContainerStore();
+  const storeState = useHolderState(store);
+  const state = useMemo(
+    () =>
+      new QrContainerPageState({
+        ensureConnected: () => ConnectivityCheck.waitForConnection(),
+        fetchProducts: async () =>
+          ((await ProductApi.fetchDropdownProducts()).data?.data ?? []).filter((p): p is Product => p != null),
+        loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
+        createContainers: (request) => ContainerApi.createContainers(request),
+        reloadContainer: async (id) =>
+          (await ContainerApi.fetchSpecificContainers([id])).data?.find((c) => c !== null) ?? undefined,
+        showResult: showResultDialog,
+        showConnectionError: (error) =>
+          error === undefined
+            ? ConnectivityCheck.showErrorDialog()
+            : ConnectivityCheck.showErrorDialog({
+                message: INTERNAL_SERVER_ERROR_MESSAGE,
+                detail: failureDetail(error),
+              }),
+      }),
+    [],
+  );
+  const view = useHolderState(state);
+  useEffect(() => state.start(), [state]);
+
+  const containers =
+    storeState instanceof QrContainerLoaded ? ((storeState.containers ?? []) as ContainerWithItems[]) : [];
+  const actionsFor = (container: ContainerWithItems, index: number) => ({
+    products: view.products,
+    busyContainerId: view.busyContainerId,
+    isSaving: view.isSaving,
+    isEmptying: view.isEmptying,
+    changed: () => state.changed(),
+    removeContainer: () => void store.add({ type: "QrContainerRemoveAt", index }),
+    addRow: () => {
+      if (container.addConfirmation !== true) {
+        void store.add({ type: "QrContainerAddItemRow", index });
+        return;
+      }
+      void showChoiceDialog({
+        title: "Keranjang masih ada SKU aktif",
+        content: (
+          <Typography sx={{ fontWeight: "bold", fontSize: 18, textAlign: "center", whiteSpace: "pre-line" }}>
+            {"Yakin tambah SKU?\n"}
+          </Typography>
+        ),
+        buttons: [
+          { label: "Tidak", color: AppColors.red, filled: true },
+          { label: "Tambah", color: AppColors.green, filled: true },
+        ],
+      }).then((pressed) => {
+        if (pressed !== 1) return;
+        void store.add({ type: "QrContainerAddItemRow", index });
+        container.addConfirmation = false;
+        state.changed();
+      });
+    },
+    empty: () =>
+      void showChoiceDialog({
+        title: "Konfirmasi",
+        content: <Typography>{`Apakah anda yakin untuk mengosongkan keranjang ${container.id ?? ""}`}</Typography>,
+        buttons: [
+          { label: "Batal", color: AppColors.red },
+          { label: "Lanjutkan", color: AppColors.blue },
+        ],
+        dismissible: true,
+      }).then((pressed) => {
+        if (pressed === 1) void state.emptyContainer(container);
+      }),
+    save: () => void state.saveContainer(container),
+    chooseProduct: (row: Parameters<QrContainerPageState["chooseProduct"]>[0], value: string) =>
+      state.chooseProduct(row, value),
+    scan: () =>
+      void appNavigator.push(
+        "/qr-container/item-scan",
+        new ContainerItemScanPageArgs({
+          containerIndex: index,
+          products: view.products,
+          barcodesBySerial: view.barcodesBySerial,
+          returnItemsOnly: false,
+        }),
+      ),
+  });
+
+  let body;
+  if (storeState instanceof QrContainerProcessing) {
+    body = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Memuat" />
+      </Box>
+    );
+  } else if (containers.length > 0) {
+    body = (
+      <Box sx={{ flex: 1, overflowY: "auto", p: 1, pb: 12 }}>
+        {containers.map((c, index) => (
+          <QrContainerPanel key={String(c.id)} container={c} actions={actionsFor(c, index)} />
+        ))}
+      </Box>
+    );
+  } else if (storeState instanceof QrContainerLoaded || storeState instanceof QrContainerInitial) {
+    body = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography sx={{ textAlign: "center", whiteSpace: "pre-line" }}>
+          {"Daftar Keranjang Kosong\nScan QR Keranjang Untuk Menambahkan"}
+        </Typography>
+      </Box>
+    );
+  } else {
+    body = null;
+  }
+
+  return (
+    <AppPageScaffold
+      title="QR Keranjang"
+      body={<Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{body}</Box>}
+      floatingButton={
+        <Fab
+          aria-label="Scan QR Keranjang"
+          sx={{ backgroundColor: AppColors.red, color: AppColors.white, "&:hover": { backgroundColor: AppColors.red } }}
+          onClick={() => void appNavigator.push("/qr-container/scan", new ContainerChoosePageArgs())}
+        >
+          <QrCodeScannerIcon />
+        </Fab>
+      }
+    />
+  );
+}

@@ -1,0 +1,178 @@
+import { describe, expect, it, vi } from "vitest";
+import type { ContainerWithItems } from "@/domain/container/models";
+import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import {
+  BIND_TEXTS,
+  ContainerBindPageState,
+  type ContainerBindDeps,
+  type ContainerBindEvent,
+  type ContainerBindInput,
+} from "./ContainerBindPageState";
+
+const basket = (id: number, type = "TOTE_BOX"): ContainerWithItems =>
+  ({ id, type, containerItems: [], isExpanded: true, addConfirmation: false }) as unknown as ContainerWithItems;
+const bound = (containerId: number): TransferContainer =>
+  ({ id: containerId + 1000, containerId }) as unknown as TransferContainer;
+
+function setUp(input: Partial<ContainerBindInput> = {}, answers: Record<number, ContainerWithItems[]> = {}) {
+  const events: ContainerBindEvent[] = [];
+  const shown: string[] = [];
+  const requests: number[] = [];
+  const pending: (() => void)[] = [];
+  let holdAnswers = false;
+  let split = true;
+  const deps: ContainerBindDeps = {
+    ensureConnected: async () => true,
+    fetchOutboundContainers: async () => [bound(11), bound(12)],
+    fetchContainers: (id) => {
+      requests.push(id);
+      const answer = answers[id] ?? [basket(id)];
+      if (!holdAnswers) return Promise.resolve(answer);
+      return new Promise((resolve) => pending.push(() => resolve(answer)));
+    },
+    send: (event) => events.push(event),
+    pauseCamera: vi.fn(),
+    resumeCamera: vi.fn(),
+    clearGun: vi.fn(),
+    playError: () => shown.push("sound"),
+    showScanError: async (message) => void shown.push(message),
+    showFailure: async (_error, message) => void shown.push(`failure ${message}`),
+    showNotInTransfer: async (id) => void shown.push(`not in transfer ${id}`),
+    askSplit: async (id) => {
+      shown.push(`split? ${id}`);
+      return split;
+    },
+    close: (containers) => shown.push(`closed with ${containers.map((c) => c.id).join(",")}`),
+  };
+  const state = new ContainerBindPageState(
+    {
+      outbound: true,
+      boundContainers: [],
+      allowedContainerIds: [],
+      combineWeighing: false,
+      recordId: 5,
+      warehouseTransferId: 77,
+      ...input,
+    },
+    deps,
+  );
+  return {
+    state,
+    events,
+    shown,
+    requests,
+    hold: () => (holdAnswers = true),
+    release: () => pending.splice(0).forEach((answer) => answer()),
+    refuseSplit: () => (split = false),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("the bind page's scans", () => {
+  it("takes a basket read twice before its look-up answered once, and says the second was scanned", async () => {
+    const t = setUp({ combineWeighing: true });
+    t.hold();
+    t.state.handleScannedCode("12/TOTE_BOX");
+    t.state.handleScannedCode("12/TOTE_BOX");
+    await settle();
+    t.release();
+    await settle();
+    expect(t.state.view.scannedContainers.map((c) => c.id)).toEqual([12]);
+    expect(t.state.view.typeCounts.get("TOTE_BOX")).toBe(1);
+    expect(t.shown).toEqual(["sound", BIND_TEXTS.alreadyScanned]);
+    // One weighing asked for, with the very record the list holds.
+    expect(t.events).toHaveLength(1);
+    expect(t.events[0]).toMatchObject({
+      type: "QrContainerBindChanged",
+      warehouseTransferId: 77,
+      transferType: "OUTBOUND",
+    });
+    expect((t.events[0] as { container: unknown }).container).toBe(t.state.view.scannedContainers[0]);
+  });
+
+  it.each<[string, Partial<ContainerBindInput>, string, string[], number[]]>([
+    ["a basket outside the pick list's", { allowedContainerIds: [1, 2] }, "9", ["not in transfer 9"], []],
+    ["a basket bound before", { boundContainers: [bound(9)] }, "9", ["sound", BIND_TEXTS.alreadyBound], []],
+    ["a code without a basket id", {}, "/9", [], []],
+  ])("refuses %s", async (_, input, code, shown, requests) => {
+    const t = setUp(input);
+    t.state.handleScannedCode(code);
+    await settle();
+    expect(t.shown).toEqual(shown);
+    expect(t.requests).toEqual(requests);
+    expect(t.state.view.scannedContainers).toEqual([]);
+  });
+
+  it("tells an unknown basket and ignores codes until its dialog closed", async () => {
+    const t = setUp({}, { 30: [] });
+    t.state.handleScannedCode("30");
+    await settle();
+    expect(t.shown).toEqual(["sound", BIND_TEXTS.invalid]);
+    expect(t.state.view.scanBlocked).toBe(false);
+  });
+
+  it("on the inbound side offers to split a basket the outbound lacks, and takes it without a weighing", async () => {
+    const t = setUp({ outbound: false, combineWeighing: true });
+    t.state.start();
+    await settle();
+    t.state.handleScannedCode("40");
+    await settle();
+    expect(t.shown).toEqual(["split? 40"]);
+    expect(t.state.view.scannedContainers.map((c) => c.id)).toEqual([40]);
+    expect(t.events).toEqual([]);
+    t.state.handleScannedCode("11");
+    await settle();
+    expect(t.events.map((e) => e.type)).toEqual(["QrContainerBindChanged"]);
+    expect(t.events[0]).toMatchObject({ transferType: "INBOUND" });
+  });
+
+  it("picking from the search list takes a basket without sound; one already taken shows nothing", async () => {
+    const t = setUp();
+    t.state.chooseSearchedContainer(basket(50));
+    await settle();
+    t.state.chooseSearchedContainer(basket(50));
+    await settle();
+    expect(t.state.view.scannedContainers.map((c) => c.id)).toEqual([50]);
+    expect(t.shown).toEqual([]);
+    expect(t.requests).toEqual([50, 50]);
+  });
+});
+
+describe("undo, weight and the binding", () => {
+  it("undo drops the last basket and keeps its type's count at 0", async () => {
+    const t = setUp({ outbound: false }, { 11: [basket(11, "DUS")] });
+    t.state.start();
+    await settle();
+    t.state.handleScannedCode("11");
+    await settle();
+    t.state.undoLastContainer();
+    expect(t.state.view.scannedContainers).toEqual([]);
+    expect(t.state.view.typeCounts.get("DUS")).toBe(0);
+    expect(t.state.view.lastContainer.containerItems).toEqual([]);
+  });
+
+  it.each<[string, number | null]>([
+    ["", 0],
+    ["0", 0],
+    ["-3", 0],
+    ["2.5", 2.5],
+    ["abc", null],
+  ])("the weight %j sends %s", (text, weight) => {
+    const t = setUp();
+    expect(t.state.enterWeight(text)).toBe(weight !== null);
+    expect(t.events).toEqual(weight === null ? [] : [{ type: "QrContainerWeightEntered", weight }]);
+  });
+
+  it("'Bind Keranjang' pressed twice binds and closes once", async () => {
+    const t = setUp();
+    t.state.handleScannedCode("12");
+    await settle();
+    t.state.bindContainers();
+    t.state.bindContainers();
+    expect(t.events).toEqual([
+      { type: "QrContainerOutboundBindingSet", recordId: 5, containers: [expect.objectContaining({ id: 12 })] },
+    ]);
+    expect(t.shown).toEqual(["closed with 12"]);
+  });
+});

@@ -1,0 +1,107 @@
+import { StateHolder } from "@/core/state";
+import { parseContainerIdFromQr } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container/models";
+
+// The baskets gathered for the QR container page: scanned or picked, each fetched fresh. Look-ups
+// are not queued, so the id is checked against the chosen list again right before it is added.
+
+export const CHOOSE_TEXTS = {
+  noConnection: "Cek Koneksi Kembali",
+  invalid: "QR tidak valid, mohon periksa lagi",
+} as const;
+
+export interface ContainerChooseDeps {
+  ensureConnected(): Promise<boolean>;
+  /** The first basket of the answer's data, if any. */
+  fetchContainer(id: number): Promise<ContainerWithItems | undefined>;
+  pauseCamera(): void;
+  resumeCamera(): void;
+  clearGun(): void;
+  playError(): void;
+  /** The page's error dialog; resolves when it has closed, however. */
+  showError(message: string): Promise<void>;
+  /** The shared failure dialog; resolves when its "Kembali" was pressed. */
+  showFailure(error: unknown): Promise<void>;
+  /** Leaves camera mode (when in it) and puts the focus on the QR-device field. */
+  backToGun(): void;
+  choose(containers: ContainerWithItems[]): void;
+}
+
+export interface ContainerChooseView {
+  scanBlocked: boolean;
+  chosen: ContainerWithItems[];
+}
+
+export class ContainerChoosePageState extends StateHolder<ContainerChooseView> {
+  private done = false;
+
+  constructor(private readonly deps: ContainerChooseDeps) {
+    super({ scanBlocked: false, chosen: [] });
+  }
+
+  private isChosen(id: number): boolean {
+    return this.state.chosen.some((c) => c.id === id);
+  }
+
+  handleScannedCode(code: string): void {
+    console.log(code);
+    const id = parseContainerIdFromQr(code);
+    if (id === undefined || this.state.scanBlocked) return;
+    void this.lookUp(id, true);
+  }
+
+  chooseSearchedContainer(container: ContainerWithItems): void {
+    const id = container.id;
+    if (id === undefined || id === null) return;
+    void this.lookUp(id, false);
+  }
+
+  /** `scanned`: from the camera or the gun; otherwise picked from the search list. */
+  private async lookUp(id: number, scanned: boolean): Promise<void> {
+    const end = () => {
+      if (scanned) {
+        this.deps.resumeCamera();
+        this.deps.clearGun();
+      } else {
+        this.deps.backToGun();
+      }
+    };
+    if (scanned) this.deps.pauseCamera();
+    if (this.isChosen(id)) return end();
+    if (!(await this.deps.ensureConnected())) {
+      this.deps.clearGun();
+      this.deps.playError();
+      this.deps.resumeCamera();
+      void this.deps.showError(CHOOSE_TEXTS.noConnection);
+      return;
+    }
+    try {
+      const container = await this.deps.fetchContainer(id);
+      if (!container) {
+        this.deps.playError();
+        this.block(this.deps.showError(CHOOSE_TEXTS.invalid));
+      } else if (!this.isChosen(id)) {
+        if ((container.containerItems ?? []).length > 0) container.addConfirmation = true;
+        this.redraw({ chosen: [...this.state.chosen, container] });
+      }
+    } catch (error) {
+      this.redraw({ scanBlocked: true });
+      this.deps.playError();
+      this.block(this.deps.showFailure(error));
+    }
+    end();
+  }
+
+  /** Scanning stays blocked until the dialog has closed. */
+  private block(closed: Promise<void>): void {
+    this.redraw({ scanBlocked: true });
+    void closed.then(() => this.redraw({ scanBlocked: false }));
+  }
+
+  /** "Gunakan Keranjang": the chosen baskets go to the store once, and the page closes. */
+  useChosen(): void {
+    if (this.done) return;
+    this.done = true;
+    this.deps.choose(this.state.chosen);
+  }
+}
