@@ -23,8 +23,7 @@ export const namedRoutes: MappedRoute[] = [
     "/qr-container-landing-page",
     lazyPage(() => import("./pages/QrContainerLandingPage"), "QrContainerLandingPage"),
   ),
-  // QrContainerPage: not built yet
-  mapped("/qr-container", null),
+  mapped("/qr-container", lazyPage(() => import("./pages/QrContainerPage"), "QrContainerPage")),
   // QrContainerBulkPage: not built yet
   mapped("/qr-container-bulk", null),
   // QrContainerBulkCameraScanPage: not built yet
@@ -38,12 +37,20 @@ export const namedRoutes: MappedRoute[] = [
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // ContainerBindPage: not built yet
-  generated("/qr-container/bind", exactly(ContainerBindPageArgs), null, { bare: true }),
-  // ContainerChoosePage: not built yet; the arguments are only checked, not handed to the page
-  generated("/qr-container/scan", exactly(ContainerChoosePageArgs), null, { props: () => ({}), bare: true }),
-  // ContainerItemScanPage: not built yet
-  generated("/qr-container/item-scan", exactly(ContainerItemScanPageArgs), null, { bare: true }),
+  generated("/qr-container/bind", exactly(ContainerBindPageArgs), lazyPage(() => import("./pages/ContainerBindPage"), "ContainerBindPage"), {
+    bare: true,
+  }),
+  // The arguments are only checked, not handed to the page.
+  generated("/qr-container/scan", exactly(ContainerChoosePageArgs), lazyPage(() => import("./pages/ContainerChoosePage"), "ContainerChoosePage"), {
+    props: () => ({}),
+    bare: true,
+  }),
+  generated(
+    "/qr-container/item-scan",
+    exactly(ContainerItemScanPageArgs),
+    lazyPage(() => import("./pages/ContainerItemScanPage"), "ContainerItemScanPage"),
+    { bare: true },
+  ),
   generated(
     "/qr-container/replacement-scan",
     exactly(ContainerReplacementScanPageArgs),
