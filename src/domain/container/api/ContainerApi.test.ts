@@ -145,6 +145,9 @@ describe("parseContainerIdFromQr", () => {
     ["12a/x", undefined],
     ["/1203", undefined],
     ["1.5", undefined],
+    [" 12 ", 12],
+    ["+12/RABBIT_24", 12],
+    ["99999999999999999999", undefined],
   ])("%s gives %s", (text, id) => {
     expect(parseContainerIdFromQr(text)).toBe(id);
   });
