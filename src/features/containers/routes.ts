@@ -32,8 +32,7 @@ export const namedRoutes: MappedRoute[] = [
     "/qr-container/print",
     lazyPage(() => import("./pages/ContainerQrPrintPage"), "ContainerQrPrintPage"),
   ),
-  // ContainerResetPage: not built yet
-  mapped("/qr-container-reset", null),
+  mapped("/qr-container-reset", lazyPage(() => import("./pages/ContainerResetPage"), "ContainerResetPage")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
