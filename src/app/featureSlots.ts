@@ -1,6 +1,7 @@
 import { openGoodsMovementDetailPage } from "@/features/goods-movement/manifest";
 import { setGoodsMovementDetailOpener } from "@/features/inbound/components/shared/extensionPoints";
 import { setPickListMovementDetailOpener } from "@/features/pick-list/pages/movementDetailSlot";
+import { setInboundTransferLookup } from "@/features/containers/state/inboundTransferLookupSlot";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { setDropdownContainerSearch, type DropdownContainerSearch } from "@/ui/dropdown/containerSearchSlot";
 
@@ -25,4 +26,6 @@ export function installFeatureSlots(): void {
   setGoodsMovementDetailOpener((request) => openGoodsMovementDetailPage(request));
   setPickListMovementDetailOpener((request) => openGoodsMovementDetailPage(request));
   setDropdownContainerSearch(lazyContainerSearch);
+  // Loaded on first use: the check-SKU page confirms an inbound transfer through the transfer feature.
+  setInboundTransferLookup(async (id) => (await import("@/features/warehouse-transfer/api/InboundWarehouseTransferApi")).InboundWarehouseTransferApi.fetchTransfer(id));
 }

@@ -63,8 +63,7 @@ export const generatedRoutes: GeneratedRoute[] = [
       bare: true,
     },
   ),
-  // TransferCheckSkuPage: not built yet
-  generated("/warehouse-transfer/check-sku", exactly(TransferCheckSkuPageArgs), null),
+  generated("/warehouse-transfer/check-sku", exactly(TransferCheckSkuPageArgs), lazyPage(() => import("./pages/TransferCheckSkuPage"), "TransferCheckSkuPage")),
   generated(
     "/warehouse-transfer/delete",
     exactly(ContainerDeletePageArgs),

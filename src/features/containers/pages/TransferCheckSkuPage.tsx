@@ -1,0 +1,167 @@
+import { useEffect, useState } from "react";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { QrContainerItemLoaded } from "@/core/records/storeStates";
+import { useHolderState } from "@/core/state";
+import { qrContainerItemStore, qrContainerStore, QrContainerLoaded } from "@/domain/container/store";
+import type { ContainerWithItems } from "@/domain/container/models/container";
+import type { ScannedContainerItem } from "@/domain/container/models/containerOps";
+import { OutboundApi } from "@/domain/outbound/OutboundApi";
+import { OutboundWarehouseTransferApi } from "@/domain/outbound/OutboundWarehouseTransferApi";
+import type { Product } from "@/domain/product/product";
+import { ProductApi } from "@/domain/product/ProductApi";
+import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
+import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer/WarehouseTransferContainerApi";
+import { ConnectivityCheck } from "@/ui/connectivity";
+import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { TransferCheckSkuPanel } from "../components/TransferCheckSkuPanel";
+import { ContainerItemScanPageArgs, type TransferCheckSkuPageArgs } from "../routeArgs";
+import { inboundTransferLookup } from "../state/inboundTransferLookupSlot";
+import { CHECK_SKU_TEXTS, TransferCheckSkuPageState, type TransferCheckSkuDeps, type TransferCheckSkuView } from "../state/TransferCheckSkuPageState";
+
+const text = (message: string) => <Typography sx={{ whiteSpace: "pre-line" }}>{message}</Typography>;
+
+function ask(title: string, body: string, no: [string, string], yes: [string, string], dismissible: boolean): Promise<boolean> {
+  return openDialog(
+    (dialog) => (
+      <AppAlertDialog
+        title={title}
+        content={text(body)}
+        actions={
+          <>
+            <Button onClick={() => dialog.close(false)} sx={{ color: no[1] }}>
+              {no[0]}
+            </Button>
+            <Button onClick={() => dialog.close(true)} sx={{ color: yes[1] }}>
+              {yes[0]}
+            </Button>
+          </>
+        }
+      />
+    ),
+    { backCloses: dismissible, outsideCloses: dismissible },
+  ).closed.then((answer) => answer === true);
+}
+
+export const checkSkuView: TransferCheckSkuView = {
+  showResultDialog: (title, message, isError) =>
+    openDialog(
+      (dialog) => (
+        <AppAlertDialog
+          title={title ?? (isError ? "Error" : "Sukses")}
+          content={text(message)}
+          actions={
+            <Button variant="contained" onClick={() => dialog.close()} sx={{ backgroundColor: AppColors.alertRed, color: AppColors.white }}>
+              Kembali
+            </Button>
+          }
+        />
+      ),
+      { backCloses: true, outsideCloses: true },
+    ).closed,
+  showConnectionError: (detail) => ConnectivityCheck.showErrorDialog({ message: CHECK_SKU_TEXTS.internalError, detail }).closed,
+  confirmAdd: () => ask("Keranjang masih ada SKU aktif", "Yakin tambah SKU?\n", ["Tidak", AppColors.alertRed], ["Tambah", AppColors.successGreen], false),
+  confirmEmpty: (containerId) =>
+    ask("Konfirmasi", `Apakah anda yakin untuk mengosongkan keranjang ${containerId ?? ""}`, ["Batal", AppColors.alertRed], ["Lanjutkan", AppColors.blue], true),
+  confirmExit: () => ask("Apakah anda yakin?", "Keluar tanpa menkonfirmasi data", ["Batalkan", AppColors.darkGrey], ["Ya", AppColors.alertRed], true),
+  openItemScan: async (record, products, barcodes) =>
+    (await appNavigator.push<ScannedContainerItem[]>(
+      "/qr-container/item-scan",
+      new ContainerItemScanPageArgs({ containerIndex: record.containerId ?? 0, products, barcodesBySerial: barcodes, returnItemsOnly: true }),
+    )) ?? undefined,
+  close: () => undefined,
+};
+
+function backendDeps(): TransferCheckSkuDeps {
+  return {
+    itemStore: qrContainerItemStore(),
+    removeFromWorkingList: (containerId) => {
+      // Only this page's basket leaves the working list; another basket there is none of its business.
+      const store = qrContainerStore();
+      const s = store.state;
+      if (containerId === undefined || !(s instanceof QrContainerLoaded)) return;
+      const index = (s.containers ?? []).findIndex((c) => (c as ContainerWithItems).id === containerId);
+      if (index >= 0) void store.add({ type: "QrContainerRemoveAt", index });
+    },
+    ensureConnected: () => ConnectivityCheck.waitForConnection(),
+    fetchDropdownProducts: () => ProductApi.fetchDropdownProducts(),
+    loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
+    fetchInboundTransfer: (id) => inboundTransferLookup()(id),
+    fetchTransferDetail: (id) => OutboundWarehouseTransferApi.fetchTransferDetail(id),
+    fetchOutboundExpectation: (expectation) => OutboundApi.fetchOutboundExpectation(expectation),
+    fetchContainers: (query) => WarehouseTransferContainerApi.fetchContainers(query),
+  };
+}
+
+const centred = (
+  <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
+    <CircularProgress thickness={4} aria-label="Memuat" />
+  </Box>
+);
+
+/** "Page Check SKU": what a transfer's basket really holds; answers the corrected record. */
+export function TransferCheckSkuPage({ args, deps }: { args: TransferCheckSkuPageArgs; deps?: TransferCheckSkuDeps }) {
+  const page = useRouteEntry();
+  const [state] = useState(
+    () =>
+      new TransferCheckSkuPageState(args, deps ?? backendDeps(), {
+        ...checkSkuView,
+        close: (result?: TransferContainer) => void appNavigator.popEntry(page, result),
+      }),
+  );
+  const shown = useHolderState(state);
+  const itemState = useHolderState(state.itemStore);
+  useEffect(() => {
+    state.reopen();
+    const stop = state.listen();
+    void state.loadPage();
+    return () => {
+      stop();
+      state.close();
+    };
+  }, [state]);
+  useWillPop(() => state.confirmExit());
+
+  const loaded = itemState instanceof QrContainerItemLoaded ? (itemState as QrContainerItemLoaded<TransferContainer, Product>) : undefined;
+  const kind = itemState.kind;
+  const waiting = ["QrContainerItemInitial", "QrContainerItemLoading", "QrContainerItemConfirmed"].includes(kind);
+  const canConfirm = loaded !== undefined && loaded.transferContainer.confirmed === false;
+
+  return (
+    <AppPageScaffold
+      appBar={<MainAppBar title="Page Check SKU" />}
+      body={
+        shown.isLoading ? (
+          centred
+        ) : (
+          <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+            <Box sx={{ flex: 12, minHeight: 0, overflowY: "auto" }}>
+              {loaded ? (
+                <TransferCheckSkuPanel record={loaded.transferContainer} products={loaded.products} state={state} />
+              ) : waiting ? (
+                centred
+              ) : (
+                <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
+                  <Typography>Terjadi Kesalahan</Typography>
+                </Box>
+              )}
+            </Box>
+            <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 1 }}>
+              <Button
+                variant="contained"
+                disabled={!canConfirm}
+                onClick={() => state.confirm()}
+                sx={{ backgroundColor: AppColors.blue, color: AppColors.white }}
+              >
+                Data Sudah Benar
+              </Button>
+            </Box>
+          </Box>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,323 @@
+import { TransferTypeEnum } from "@/core/enums";
+import { isConnectionTimeout } from "@/core/http/failures";
+import { failureMessage } from "@/core/http/RequestFailure";
+import { StateHolder } from "@/core/state";
+import {
+  QrContainerItemConfirmed,
+  QrContainerItemConfirmFailed,
+  QrContainerItemLoaded,
+  QrContainerItemRemoveFailed,
+  QrContainerItemRowAddFailed,
+  QrContainerItemSaveFailed,
+  QrContainerItemsEmptyFailed,
+  QrContainerItemToggleFailed,
+  type QrContainerItemStoreState,
+} from "@/core/records/storeStates";
+import { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
+import type { ContainerWithItems } from "@/domain/container/models/container";
+import { QuantityTextController } from "@/domain/container/models/containerItem";
+import type { ScannedContainerItem } from "@/domain/container/models/containerOps";
+import type { Product } from "@/domain/product/product";
+import type { UniversalBarcode } from "@/domain/product/ProductApi";
+import type {
+  TransferContainer,
+  TransferContainerItem,
+  TransferContainerListQuery,
+} from "@/domain/warehouse-transfer/transferContainer";
+import type { TransferCheckSkuPageArgs } from "../routeArgs";
+
+// Stating what a transfer's basket really holds, SKU by SKU, for the correction of its record. The
+// page loads the products and the record, hands the record to the item store and draws the store's
+// states; only the item store writes to the backend.
+
+export const CHECK_SKU_TEXTS = {
+  noConnection: "Cek Koneksi Kembali\n\nFailed to get Products & Containers data\n\n(Refresh page to reload)",
+  noAnswer: "Tidak ada balikan dari server",
+  internalError: "Internal Server Error!\nMohon info ke supervisi terkait!\n",
+} as const;
+
+/** A row as the page draws it: the record's row with its quantity field. */
+export type CheckSkuRow = TransferContainerItem & { quantityController?: QuantityTextController };
+
+export type CheckSkuItemEvent =
+  | { type: "QrContainerItemsInitialized"; transferContainer: TransferContainer; products: Product[] }
+  | { type: "QrContainerItemProductChosen"; sku: string }
+  | { type: "QrContainerItemsScanned"; items: ScannedContainerItem[] }
+  | { type: "QrContainerItemBlankRowRequested" }
+  | { type: "QrContainerItemSkuRemoveRequested"; sku?: string }
+  | { type: "QrContainerItemEditToggled"; index: number }
+  | { type: "QrContainerItemsSubmitRequested" }
+  | { type: "QrContainerItemsEmptyRequested" }
+  | { type: "QrContainerItemsConfirmRequested" };
+
+export type CheckSkuItemStore = StateHolder<QrContainerItemStoreState> & {
+  add(event: CheckSkuItemEvent): Promise<void>;
+};
+
+export interface TransferCheckSkuDeps {
+  itemStore: CheckSkuItemStore;
+  /** Drops this page's basket from the basket store's working list, where it is one. */
+  removeFromWorkingList(containerId: number | undefined): void;
+  ensureConnected(): Promise<boolean>;
+  fetchDropdownProducts(): Promise<{ data?: { data?: (Product | null)[] } }>;
+  loadUniversalBarcodeMap(): Promise<Map<string, UniversalBarcode>>;
+  fetchInboundTransfer(warehouseTransferId: number): Promise<{ data?: unknown } | undefined>;
+  fetchTransferDetail(
+    warehouseTransferId: number,
+  ): Promise<{ data?: { id?: number; warehouseFrom?: { id?: number } } }>;
+  fetchOutboundExpectation(expectation: { warehouseId?: number; warehouseTransferId?: number }): Promise<unknown>;
+  fetchContainers(query: TransferContainerListQuery): Promise<{ data?: (TransferContainer | null)[] }>;
+}
+
+export interface TransferCheckSkuView {
+  showResultDialog(title: string | undefined, message: string, isError: boolean): Promise<unknown>;
+  showConnectionError(detail: string): Promise<unknown>;
+  confirmAdd(): Promise<boolean>;
+  confirmEmpty(containerId: number | undefined): Promise<boolean>;
+  confirmExit(): Promise<boolean>;
+  openItemScan(
+    record: TransferContainer,
+    products: Product[],
+    barcodes: Map<string, UniversalBarcode>,
+  ): Promise<ScannedContainerItem[] | undefined>;
+  close(result?: TransferContainer): void;
+}
+
+export interface TransferCheckSkuShown {
+  products: Product[];
+  barcodesBySerial: Map<string, UniversalBarcode>;
+  isLoading: boolean;
+  transferContainer?: TransferContainer;
+}
+
+const FAILURE_TITLES: [new (...args: never[]) => QrContainerItemStoreState, string][] = [
+  [QrContainerItemToggleFailed, "Gagal toggle edit item"],
+  [QrContainerItemRemoveFailed, "Gagal hapus Item"],
+  [QrContainerItemRowAddFailed, "Gagal tambah Item"],
+  [QrContainerItemConfirmFailed, "Gagal konfirmasi data"],
+  [QrContainerItemSaveFailed, "Gagal update keranjang"],
+  [QrContainerItemsEmptyFailed, "Gagal kosongkan keranjang"],
+];
+
+class LoadFailure extends Error {}
+
+/** The record to correct: the one found for this basket without its rows, else a new one with the found id. */
+function recordFor(
+  found: TransferContainer | null | undefined,
+  container: ContainerWithItems | undefined,
+  args: TransferCheckSkuPageArgs,
+  side: TransferTypeEnum,
+  transferId: number | undefined,
+): TransferContainer {
+  if (!found) throw new LoadFailure("Error when fetching transfer containers");
+  if (found.containerId !== undefined && found.containerId === container?.id) {
+    found.warehouseTransferContainerItems = [];
+    return found;
+  }
+  return {
+    id: args.transferContainerId,
+    warehouseTransferId: transferId,
+    containerId: container?.id,
+    transferType: side,
+    confirmed: false,
+    container,
+    warehouseTransferContainerItems: [],
+    isExpanded: true,
+    addConfirmation: false,
+  } as TransferContainer;
+}
+
+export class TransferCheckSkuPageState extends StateHolder<TransferCheckSkuShown> {
+  private started = false;
+  private exiting = false;
+
+  constructor(
+    private readonly args: TransferCheckSkuPageArgs,
+    private readonly deps: TransferCheckSkuDeps,
+    private readonly view: TransferCheckSkuView,
+  ) {
+    super({ products: [], barcodesBySerial: new Map(), isLoading: true });
+  }
+
+  get itemStore(): CheckSkuItemStore {
+    return this.deps.itemStore;
+  }
+
+  /** What the page hears of the item store; subscribe once per mount. */
+  listen(): () => void {
+    return this.deps.itemStore.subscribe((s) => this.heard(s));
+  }
+
+  private heard(s: QrContainerItemStoreState): void {
+    if (s instanceof QrContainerItemLoaded) {
+      this.redraw({ isLoading: false });
+      return;
+    }
+    if (s instanceof QrContainerItemConfirmed) {
+      this.view.close(s.transferContainer as TransferContainer);
+      return;
+    }
+    const failed = FAILURE_TITLES.find(([type]) => s instanceof type);
+    if (failed) void this.showFailure(failed[1], (s as unknown as { error: unknown }).error);
+  }
+
+  /** Once per opening of the page. */
+  async loadPage(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    if (!(await this.deps.ensureConnected())) {
+      void this.view.showResultDialog("Error", CHECK_SKU_TEXTS.noConnection, true);
+      return;
+    }
+    try {
+      const [products, barcodes] = await Promise.all([
+        this.deps.fetchDropdownProducts(),
+        this.deps.loadUniversalBarcodeMap(),
+      ]);
+      const list = (products.data?.data ?? []).filter((p): p is Product => p !== null);
+      this.redraw({ products: list, barcodesBySerial: barcodes });
+      if (this.args.bindType === QRContainerBindTypeEnum.INBOUND_WAREHOUSE_TRANSFER) await this.loadInboundContainer();
+      else await this.loadOutboundContainer();
+    } catch (error) {
+      if (isConnectionTimeout(error)) void this.view.showResultDialog("Error", CHECK_SKU_TEXTS.noAnswer, true);
+      else void this.view.showConnectionError(failureMessage(error));
+    }
+  }
+
+  async loadInboundContainer(): Promise<void> {
+    const transferId = this.args.warehouseTransferId ?? 0;
+    const transfer = await this.deps.fetchInboundTransfer(transferId);
+    if (!transfer?.data) throw new LoadFailure("Failed to get inbound warehouse transfer");
+    const answer = await this.deps.fetchContainers({
+      id: this.args.transferContainerId,
+      warehouseTransferId: transferId,
+      transferType: TransferTypeEnum.INBOUND,
+    });
+    const record = recordFor(
+      answer.data?.[0],
+      this.args.container,
+      this.args,
+      TransferTypeEnum.INBOUND,
+      this.args.warehouseTransferId,
+    );
+    await this.initialize(record);
+  }
+
+  async loadOutboundContainer(): Promise<void> {
+    try {
+      const detail = await this.deps.fetchTransferDetail(this.args.warehouseTransferId ?? 0);
+      const transferId = detail.data?.id;
+      await this.deps.fetchOutboundExpectation({
+        warehouseId: detail.data?.warehouseFrom?.id,
+        warehouseTransferId: transferId,
+      });
+      const answer = await this.deps.fetchContainers({
+        id: this.args.transferContainerId,
+        warehouseTransferId: this.args.warehouseTransferId ?? 0,
+        transferType: TransferTypeEnum.OUTBOUND,
+      });
+      const record = recordFor(answer.data?.[0], this.args.container, this.args, TransferTypeEnum.OUTBOUND, transferId);
+      await this.initialize(record);
+    } catch (error) {
+      void this.view.showResultDialog("Error", failureMessage(error), true);
+    }
+  }
+
+  private async initialize(record: TransferContainer): Promise<void> {
+    this.redraw({ transferContainer: record });
+    await this.deps.itemStore.add({
+      type: "QrContainerItemsInitialized",
+      transferContainer: record,
+      products: this.state.products,
+    });
+  }
+
+  async showFailure(title: string, failure: unknown): Promise<void> {
+    if (typeof failure === "string") void this.view.showResultDialog(title, failure, true);
+    else if (isConnectionTimeout(failure)) void this.view.showResultDialog(title, CHECK_SKU_TEXTS.noAnswer, true);
+    else void this.view.showConnectionError(failureMessage(failure));
+    this.redraw({ isLoading: false });
+  }
+
+  private get loaded(): QrContainerItemLoaded<TransferContainer, Product> | undefined {
+    const s = this.deps.itemStore.state;
+    return s instanceof QrContainerItemLoaded ? (s as QrContainerItemLoaded<TransferContainer, Product>) : undefined;
+  }
+
+  private get busy(): boolean {
+    return this.deps.itemStore.state.kind === "QrContainerItemLoading";
+  }
+
+  private send(event: CheckSkuItemEvent): void {
+    void this.deps.itemStore.add(event);
+  }
+
+  /** "Tambah": asks first while the basket still holds active SKUs. */
+  async requestAddRow(): Promise<void> {
+    const record = this.loaded?.transferContainer;
+    if (!record) return;
+    if (record.addConfirmation) {
+      if (!(await this.view.confirmAdd()) || this.busy) return;
+      this.send({ type: "QrContainerItemBlankRowRequested" });
+      record.addConfirmation = false;
+      this.redraw({});
+      return;
+    }
+    if (!this.busy) this.send({ type: "QrContainerItemBlankRowRequested" });
+  }
+
+  async confirmEmptyContainer(): Promise<void> {
+    const record = this.loaded?.transferContainer;
+    if (record && (await this.view.confirmEmpty(record.container?.id)))
+      this.send({ type: "QrContainerItemsEmptyRequested" });
+  }
+
+  async openItemScan(): Promise<void> {
+    const loaded = this.loaded;
+    if (!loaded || this.state.products.length === 0) return;
+    const items = await this.view.openItemScan(loaded.transferContainer, loaded.products, this.state.barcodesBySerial);
+    if (items) this.send({ type: "QrContainerItemsScanned", items });
+  }
+
+  chooseProduct(value: string): void {
+    this.redraw({});
+    this.send({ type: "QrContainerItemProductChosen", sku: value.split("|")[0] });
+  }
+
+  removeSku(sku: string | undefined): void {
+    this.send({ type: "QrContainerItemSkuRemoveRequested", sku });
+  }
+
+  toggleEdit(index: number): void {
+    this.send({ type: "QrContainerItemEditToggled", index });
+  }
+
+  save(): void {
+    if (!this.busy) this.send({ type: "QrContainerItemsSubmitRequested" });
+  }
+
+  confirm(): void {
+    const loaded = this.loaded;
+    if (loaded && loaded.transferContainer.confirmed === false) this.send({ type: "QrContainerItemsConfirmRequested" });
+  }
+
+  toggleExpanded(): void {
+    const record = this.loaded?.transferContainer;
+    if (!record) return;
+    record.isExpanded = !record.isExpanded;
+    this.redraw({});
+  }
+
+  /** Back: "Ya" leaves without an answer, taking this page's basket off the working list. */
+  async confirmExit(): Promise<boolean> {
+    if (this.exiting) return false;
+    this.exiting = true;
+    try {
+      if (!(await this.view.confirmExit())) return false;
+      this.deps.removeFromWorkingList(this.args.container?.id);
+      return true;
+    } finally {
+      this.exiting = false;
+    }
+  }
+}
