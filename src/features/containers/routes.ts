@@ -24,10 +24,8 @@ export const namedRoutes: MappedRoute[] = [
     lazyPage(() => import("./pages/QrContainerLandingPage"), "QrContainerLandingPage"),
   ),
   mapped("/qr-container", lazyPage(() => import("./pages/QrContainerPage"), "QrContainerPage")),
-  // QrContainerBulkPage: not built yet
-  mapped("/qr-container-bulk", null),
-  // QrContainerBulkCameraScanPage: not built yet
-  mapped("/qr-container-bulk/camera-scan", null),
+  mapped("/qr-container-bulk", lazyPage(() => import("./pages/QrContainerBulkPage"), "QrContainerBulkPage")),
+  mapped("/qr-container-bulk/camera-scan", lazyPage(() => import("./pages/QrContainerBulkCameraScanPage"), "QrContainerBulkCameraScanPage")),
   mapped(
     "/qr-container/print",
     lazyPage(() => import("./pages/ContainerQrPrintPage"), "ContainerQrPrintPage"),

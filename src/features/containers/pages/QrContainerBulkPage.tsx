@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Autocomplete, Box, Button, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
+import CameraAltIcon from "@mui/icons-material/CameraAlt";
+import DeleteIcon from "@mui/icons-material/Delete";
+import { appNavigator } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
+import { ContainerApi } from "@/domain/container/api/ContainerApi";
+import { bulkBasketStore, BulkBasketConnectionErrorState, BulkBasketLoaded } from "@/domain/container/store";
+import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
+import { ConnectivityCheck } from "@/ui/connectivity";
+import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { BULK_TEXTS, QrContainerBulkPageState, type BulkEntryLike, type BulkLoadedLike } from "../state/QrContainerBulkPageState";
+
+const virtualListbox = { listbox: { component: VirtualListbox } };
+const textButton = (color: string) => ({ color });
+
+function choice(title: string, body: ReactNode, no: string, yes: string): Promise<boolean> {
+  return openDialog(
+    (dialog) => (
+      <AppAlertDialog
+        title={<Box sx={{ textAlign: "center" }}>{title}</Box>}
+        content={body}
+        actions={
+          <>
+            <Button onClick={() => dialog.close(false)} sx={textButton(AppColors.alertRed)}>
+              {no}
+            </Button>
+            <Button onClick={() => dialog.close(true)} sx={textButton(AppColors.successGreen)}>
+              {yes}
+            </Button>
+          </>
+        }
+      />
+    ),
+    { backCloses: true, outsideCloses: true },
+  ).closed.then((answer) => answer === true);
+}
+
+const entryText = (e: BulkEntryLike) => `Keranjang ${e.id ?? ""} - ${e.type ?? ""}: ${e.itemBulk?.name ?? ""}`;
+
+function pageDeps(frameKey: SnackbarFrameKey, gunField: (focus: boolean) => void) {
+  const store = bulkBasketStore();
+  return {
+    addEvent: (event: Parameters<typeof store.add>[0]) => store.add(event),
+    ensureConnected: () => ConnectivityCheck.waitForConnection(),
+    fetchSpecificContainers: (ids: readonly number[]) => ContainerApi.fetchSpecificContainers(ids),
+    saveBulkContainers: (request: Parameters<typeof ContainerApi.saveBulkContainers>[0]) => ContainerApi.saveBulkContainers(request),
+    playErrorSound: () => void sharedSoundChannel().play(SoundAssets.scanError),
+    // Each bar replaces the one on screen.
+    showError: (text: string) => showErrorSnackbar(text, { frameKey, persistent: false }),
+    showSuccess: (text: string) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+    showConnectionError: (detail: string) => void ConnectivityCheck.showErrorDialog({ message: BULK_TEXTS.internalError, detail }),
+    confirmRemove: (e: BulkEntryLike) => choice("Apakah anda yakin ingin menghapus keranjang ini?", <Typography>{entryText(e)}</Typography>, "Kembali", "Ya"),
+    confirmFlush: (entries: readonly BulkEntryLike[]) =>
+      choice(
+        "Terdapat data pada keranjang:",
+        <>
+          {entries.map((e, i) => (
+            <Typography key={`${e.id ?? ""}-${i}`}>{`${i + 1}. ${e.id ?? ""} - ${e.type ?? ""}`}</Typography>
+          ))}
+          <Typography sx={{ textAlign: "center", whiteSpace: "pre-line" }}>{"\nLanjutkan dan flush data keranjang sebelumnya?"}</Typography>
+        </>,
+        "Periksa Kembali",
+        "Ya",
+      ),
+    openCamera: async () => (await appNavigator.push<number>("/qr-container-bulk/camera-scan")) ?? undefined,
+    gunField,
+    wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+/** "QR Keranjang Bulk". */
+export function QrContainerBulkPage() {
+  const frameKey = useSnackbarFrameKey("qr-container-bulk");
+  const store = bulkBasketStore();
+  const storeState = useHolderState(store);
+  const loaded = storeState instanceof BulkBasketLoaded ? (storeState as unknown as BulkLoadedLike) : undefined;
+  const loadedRef = useRef(loaded);
+  useEffect(() => {
+    loadedRef.current = loaded;
+  });
+  const scan = useCameraOrGun({
+    start: "gun",
+    onCode: (code) => {
+      const current = loadedRef.current;
+      const id = parseContainerIdFromQr(code);
+      if (!current || current.saved || id === undefined) return;
+      void state.handleScannedContainer(current, id);
+    },
+  });
+  const [state] = useState(
+    () =>
+      new QrContainerBulkPageState(
+        pageDeps(frameKey, (focus) => {
+          scan.gun.setText("");
+          if (focus) scan.gun.focus();
+          else scan.gun.unfocus();
+        }),
+      ),
+  );
+  const shown = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    state.requestBulkItems();
+    return () => state.close();
+  }, [state]);
+
+  const body = (() => {
+    if (storeState instanceof BulkBasketConnectionErrorState)
+      return (
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
+          <Typography>Cek Koneksi Kembali</Typography>
+        </Box>
+      );
+    if (!loaded)
+      return (
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
+          <CircularProgress aria-label="Memuat" />
+        </Box>
+      );
+    const canSave = !shown.busy && !loaded.saved && loaded.entries.length > 0;
+    return (
+      <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 2, gap: 1 }}>
+        <Autocomplete<string, false, true>
+          options={loaded.bulkItems.map((b) => b.name ?? "")}
+          value={loaded.selectedBulkItem?.name ?? (null as unknown as string)}
+          readOnly={loaded.saved}
+          disableClearable
+          onChange={(_e, name) => void store.add({ type: "BulkBasketItemChosen", name })}
+          slotProps={virtualListbox}
+          renderInput={(params) => <TextField {...params} placeholder="Pilih SKU Bulk" aria-label="Pilih SKU Bulk" />}
+        />
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <ScanGunField scan={scan} aria-label="QR Keranjang" />
+          </Box>
+          <IconButton aria-label="Kamera" onClick={() => void state.openCameraScan(loaded)}>
+            <CameraAltIcon />
+          </IconButton>
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          {loaded.entries.map((e, i) => (
+            <Box key={`${e.id ?? ""}-${i}`} sx={{ display: "flex", alignItems: "center", py: 1, borderBottom: `1px solid ${AppColors.lineGrey}` }}>
+              <Box sx={{ flex: 1 }}>
+                <Typography>
+                  Keranjang <b>{e.id ?? ""}</b>
+                </Typography>
+                <Typography variant="body2">{`Tipe: ${e.type ?? ""}`}</Typography>
+              </Box>
+              <Typography sx={{ flex: 1 }}>{e.itemBulk?.name ?? ""}</Typography>
+              {!loaded.saved && (
+                <IconButton aria-label="Hapus" sx={{ color: AppColors.alertRed }} onClick={() => void state.confirmRemoveEntry(loaded, i)}>
+                  <DeleteIcon />
+                </IconButton>
+              )}
+            </Box>
+          ))}
+        </Box>
+        <Button
+          variant="contained"
+          disabled={!canSave}
+          onClick={() => {
+            if (!canSave) return;
+            if (loaded.entries.some((e) => e.addConfirmation)) void state.confirmFlushAndSave(loaded.entries);
+            else void state.saveEntries(loaded.entries);
+          }}
+          sx={{ backgroundColor: canSave ? AppColors.successGreen : AppColors.grey, color: AppColors.white }}
+          startIcon={shown.busy ? <CircularProgress size={16} sx={{ color: AppColors.white }} aria-label="Memproses" /> : undefined}
+        >
+          Simpan
+        </Button>
+      </Box>
+    );
+  })();
+
+  return <AppPageScaffold title="QR Keranjang Bulk" frameKey={frameKey} body={body} />;
+}

@@ -1,0 +1,180 @@
+import { describe, expect, it, vi } from "vitest";
+import { RequestFailure } from "@/core/http/RequestFailure";
+import { WrappedFailure } from "@/core/http/failures";
+import type { ContainerWithItems } from "@/domain/container/models/container";
+import {
+  BULK_TEXTS,
+  QrContainerBulkPageState,
+  type BulkEntryLike,
+  type BulkLoadedLike,
+  type BulkStoreEvent,
+  type QrContainerBulkDeps,
+} from "./QrContainerBulkPageState";
+
+const SKU_A = { id: 1, name: "Beras Bulk", containerType: "RABBIT_24" };
+const basket = (id: number, type = "RABBIT_24", items = 0) =>
+  ({ id, type, containerItems: Array(items).fill({ sku: "x" }), isExpanded: true }) as ContainerWithItems;
+
+function page(overrides: Partial<QrContainerBulkDeps> = {}, loaded: Partial<BulkLoadedLike> = {}) {
+  const shown: string[] = [];
+  const events: BulkStoreEvent[] = [];
+  const set: BulkLoadedLike = { bulkItems: [SKU_A], entries: [], selectedBulkItem: SKU_A, saved: false, ...loaded };
+  const deps: QrContainerBulkDeps = {
+    addEvent: async (e) => {
+      events.push(e);
+      if (e.type === "BulkBasketContainerAdded")
+        set.entries.push({
+          id: e.container.id,
+          type: e.container.type,
+          addConfirmation: false,
+          itemBulk: set.selectedBulkItem,
+        });
+    },
+    ensureConnected: async () => true,
+    fetchSpecificContainers: vi.fn(async (ids: readonly number[]) => ({
+      message: "",
+      code: 200,
+      data: ids.map((id) => basket(id)),
+    })),
+    saveBulkContainers: vi.fn(async () => true),
+    playErrorSound: () => void shown.push("sound"),
+    showError: (t) => void shown.push(`error ${t}`),
+    showSuccess: (t) => void shown.push(`success ${t}`),
+    showConnectionError: (d) => void shown.push(`dialog ${d}`),
+    confirmRemove: async () => true,
+    confirmFlush: async () => true,
+    openCamera: async () => undefined,
+    gunField: () => undefined,
+    wait: async () => undefined,
+    ...overrides,
+  };
+  return { state: new QrContainerBulkPageState(deps), deps, shown, events, set };
+}
+
+describe("scanning a bulk basket", () => {
+  it.each<[string, Partial<QrContainerBulkDeps>, Partial<BulkLoadedLike>, string[]]>([
+    [
+      "a basket already listed, without a request",
+      {},
+      { entries: [{ id: 10, type: "RABBIT_24", addConfirmation: false }] },
+      ["sound", "error Keranjang telah digunakan!"],
+    ],
+    ["no connection", { ensureConnected: async () => false }, {}, ["sound", "error Cek Koneksi Kembali"]],
+    [
+      "an unknown basket",
+      { fetchSpecificContainers: async () => ({ message: "", code: 200, data: [] }) },
+      {},
+      ["sound", `error ${BULK_TEXTS.invalid}`],
+    ],
+    [
+      "no SKU chosen (looked up first)",
+      {},
+      { selectedBulkItem: undefined },
+      ["sound", `error ${BULK_TEXTS.chooseSku}`],
+    ],
+    [
+      "a basket of another type",
+      { fetchSpecificContainers: async () => ({ message: "", code: 200, data: [basket(10, "RABBIT_28")] }) },
+      {},
+      ["sound", `error ${BULK_TEXTS.wrongType}`],
+    ],
+    [
+      "a client time-out",
+      {
+        fetchSpecificContainers: async () =>
+          Promise.reject(new RequestFailure({ kind: "connectionTimeout", message: "x" })),
+      },
+      {},
+      ["sound", `error ${BULK_TEXTS.noAnswer}`],
+    ],
+  ])("%s is refused", async (_, deps, loaded, expected) => {
+    const p = page(deps, loaded);
+    await p.state.handleScannedContainer(p.set, 10);
+    expect(p.shown).toEqual(expected);
+    expect(p.events).toEqual([]);
+    expect(p.state.state.busy).toBe(false);
+  });
+
+  it("a basket of the chosen SKU's type is added once, even when two look-ups of it overlap", async () => {
+    const p = page();
+    await Promise.all([p.state.handleScannedContainer(p.set, 10), p.state.handleScannedContainer(p.set, 10)]);
+    expect(p.events.map((e) => e.type)).toEqual(["BulkBasketContainerAdded"]);
+    expect(p.set.entries.map((e) => e.id)).toEqual([10]);
+    expect(p.shown).toEqual([]);
+  });
+
+  it("the camera button without a SKU says so without sound and opens nothing", async () => {
+    const openCamera = vi.fn(async () => 10);
+    const p = page({ openCamera }, { selectedBulkItem: undefined });
+    await p.state.openCameraScan(p.set);
+    expect(p.shown).toEqual([`error ${BULK_TEXTS.chooseSku}`]);
+    expect(openCamera).not.toHaveBeenCalled();
+  });
+});
+
+describe("saving the links", () => {
+  const three = () => [
+    { id: 10, type: "RABBIT_24", addConfirmation: false, itemBulk: SKU_A },
+    { id: 11, type: "RABBIT_24", addConfirmation: true, itemBulk: SKU_A },
+    { id: 12, type: "RABBIT_24", addConfirmation: false, itemBulk: SKU_A },
+  ];
+
+  it("sends the remaining entries in order once, tells the success and locks the set", async () => {
+    let answer!: (v: boolean) => void;
+    const p = page(
+      { saveBulkContainers: vi.fn(() => new Promise<boolean>((r) => (answer = r))) },
+      { entries: three() },
+    );
+    await p.state.confirmRemoveEntry(p.set, 1);
+    const first = p.state.saveEntries(p.set.entries);
+    await p.state.saveEntries(p.set.entries);
+    await new Promise((r) => setTimeout(r, 0));
+    answer(true);
+    await first;
+    expect(vi.mocked(p.deps.saveBulkContainers).mock.calls).toEqual([
+      [
+        {
+          containers: [
+            { containerId: 10, itemBulkId: 1 },
+            { containerId: 12, itemBulkId: 1 },
+          ],
+        },
+      ],
+    ]);
+    expect(p.shown).toEqual([`success ${BULK_TEXTS.saved}`]);
+    expect(p.events).toEqual([{ type: "BulkBasketSaved" }]);
+  });
+
+  it("asks before flushing baskets that hold items; Periksa Kembali saves nothing", async () => {
+    const confirmFlush = vi.fn(async (_entries: readonly BulkEntryLike[]) => false);
+    const p = page({ confirmFlush }, { entries: three() });
+    await p.state.confirmFlushAndSave(p.set.entries);
+    expect(confirmFlush.mock.calls[0][0].map((e) => e.id)).toEqual([11]);
+    expect(p.deps.saveBulkContainers).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      "a client time-out",
+      new WrappedFailure(new RequestFailure({ kind: "connectionTimeout", message: "x" })),
+      `error ${BULK_TEXTS.noAnswer}`,
+    ],
+    [
+      "a refusal, shown with the backend's text and not the wrapper's",
+      new WrappedFailure(
+        new RequestFailure({
+          kind: "default",
+          message: "Keranjang tidak aktif",
+          response: { status: 400, statusText: "", data: {} },
+        }),
+      ),
+      "dialog Keranjang tidak aktif",
+    ],
+  ])("%s keeps the set unsaved", async (_, failure, expected) => {
+    const p = page({ saveBulkContainers: async () => Promise.reject(failure) }, { entries: three() });
+    await p.state.saveEntries(p.set.entries);
+    expect(p.shown).toEqual([expected]);
+    expect(p.events).toEqual([]);
+    expect(p.state.state.busy).toBe(false);
+  });
+});

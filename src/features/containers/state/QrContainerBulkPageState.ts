@@ -1,0 +1,196 @@
+import { backendFailureText, isConnectionTimeout, WrappedFailure } from "@/core/http/failures";
+import { failureMessage } from "@/core/http/RequestFailure";
+import { outcomeUnknown, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { StateHolder } from "@/core/state";
+import { ContainerApi } from "@/domain/container/api/ContainerApi";
+import {
+  presentContainers,
+  type BulkContainerRequest,
+  type ContainerWithItems,
+} from "@/domain/container/models/container";
+import type { PickListContainerInfo } from "@/domain/pick-list/summary";
+
+// Dedicating baskets to a bulk SKU: choose the SKU, scan baskets of its type, save all links in one
+// request. The working set lives in the app-wide bulk basket store; the page checks each scan
+// (again when its look-up answers, since look-ups may overlap) and sends the save.
+
+export const BULK_TEXTS = {
+  used: "Keranjang telah digunakan!",
+  noConnection: "Cek Koneksi Kembali",
+  invalid: "QR tidak valid, mohon periksa lagi",
+  chooseSku: "Harap pilih SKU Bulk terlebih dahulu!",
+  wrongType: "Tipe keranjang tidak sesuai!",
+  noAnswer: "Tidak ada balikan dari server",
+  internalError: "Internal Server Error!\nMohon info ke supervisi terkait!\n",
+  saved: "Berhasil simpan data keranjang!",
+} as const;
+
+/** One scanned basket of the working set. */
+export interface BulkEntryLike {
+  id?: number;
+  type?: string;
+  addConfirmation: boolean;
+  itemBulk?: PickListContainerInfo;
+}
+
+/** The working set as the page reads it. */
+export interface BulkLoadedLike {
+  readonly bulkItems: readonly PickListContainerInfo[];
+  readonly entries: BulkEntryLike[];
+  readonly selectedBulkItem?: PickListContainerInfo;
+  readonly saved: boolean;
+}
+
+export type BulkStoreEvent =
+  | { type: "BulkBasketActiveItemsRequested" }
+  | { type: "BulkBasketItemChosen"; name: string }
+  | { type: "BulkBasketContainerAdded"; container: ContainerWithItems }
+  | { type: "BulkBasketSaved" };
+
+export interface QrContainerBulkDeps {
+  addEvent(event: BulkStoreEvent): Promise<void>;
+  ensureConnected(): Promise<boolean>;
+  fetchSpecificContainers: typeof ContainerApi.fetchSpecificContainers;
+  saveBulkContainers: typeof ContainerApi.saveBulkContainers;
+  playErrorSound(): void;
+  showError(text: string): void;
+  showSuccess(text: string): void;
+  showConnectionError(detail: string): void;
+  confirmRemove(entry: BulkEntryLike): Promise<boolean>;
+  confirmFlush(entries: readonly BulkEntryLike[]): Promise<boolean>;
+  openCamera(): Promise<number | undefined>;
+  /** Empties the gun field and takes its focus away (camera) or gives it back. */
+  gunField(focus: boolean): void;
+  wait(ms: number): Promise<void>;
+}
+
+export interface QrContainerBulkShown {
+  busy: boolean;
+  lastInputText: string;
+}
+
+/** What the backend client's time-out looks like inside the bulk save's wrapped failure. */
+function timedOut(error: unknown): boolean {
+  return isConnectionTimeout(error) || (error instanceof WrappedFailure && isConnectionTimeout(error.inner));
+}
+
+/** A failure's text for the detail box: the backend's or the operation's, never a class name. */
+function detailOf(error: unknown): string {
+  return error instanceof WrappedFailure ? backendFailureText(error.inner) : failureMessage(error);
+}
+
+export function bulkRequest(entries: readonly BulkEntryLike[]): BulkContainerRequest {
+  return { containers: entries.map((e) => ({ containerId: e.id, itemBulkId: e.itemBulk?.id })) };
+}
+
+export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> {
+  private requested = false;
+  private saving = false;
+  private lookups = 0;
+
+  constructor(private readonly deps: QrContainerBulkDeps) {
+    super({ busy: false, lastInputText: "" });
+  }
+
+  /** Once per opening of the page. */
+  requestBulkItems(): void {
+    if (this.requested) return;
+    this.requested = true;
+    void this.deps.addEvent({ type: "BulkBasketActiveItemsRequested" });
+  }
+
+  private refuse(text: string): void {
+    this.deps.playErrorSound();
+    this.deps.showError(text);
+  }
+
+  private busyNow(): boolean {
+    return this.saving || this.lookups > 0;
+  }
+
+  async handleScannedContainer(loaded: BulkLoadedLike, id: number): Promise<void> {
+    this.lookups += 1;
+    this.redraw({ busy: true });
+    try {
+      if (loaded.entries.some((e) => e.id === id)) return this.refuse(BULK_TEXTS.used);
+      if (!(await this.deps.ensureConnected())) return this.refuse(BULK_TEXTS.noConnection);
+      let container: ContainerWithItems | undefined;
+      try {
+        container = presentContainers((await this.deps.fetchSpecificContainers([id])).data)[0];
+      } catch (error) {
+        this.deps.playErrorSound();
+        if (timedOut(error)) this.deps.showError(BULK_TEXTS.noAnswer);
+        else this.deps.showConnectionError(failureMessage(error));
+        return;
+      }
+      if (!container) return this.refuse(BULK_TEXTS.invalid);
+      // Another look-up may have added it meanwhile.
+      if (loaded.entries.some((e) => e.id === id)) return;
+      const sku = loaded.selectedBulkItem;
+      if (sku && sku.containerType === container.type) {
+        await this.deps.addEvent({ type: "BulkBasketContainerAdded", container });
+        return;
+      }
+      this.refuse(sku ? BULK_TEXTS.wrongType : BULK_TEXTS.chooseSku);
+    } finally {
+      this.lookups -= 1;
+      this.deps.gunField(true);
+      this.redraw({ lastInputText: "", busy: this.busyNow() });
+    }
+  }
+
+  async openCameraScan(loaded: BulkLoadedLike): Promise<void> {
+    if (loaded.saved) return;
+    if (!loaded.selectedBulkItem) {
+      this.deps.showError(BULK_TEXTS.chooseSku);
+      return;
+    }
+    this.deps.gunField(false);
+    this.redraw({ lastInputText: "" });
+    await this.deps.wait(400);
+    const id = await this.deps.openCamera();
+    if (id !== undefined) void this.handleScannedContainer(loaded, id);
+    await this.deps.wait(400);
+    this.deps.gunField(true);
+    this.redraw({});
+  }
+
+  async confirmRemoveEntry(loaded: BulkLoadedLike, position: number): Promise<void> {
+    const entry = loaded.entries[position];
+    if (!entry || !(await this.deps.confirmRemove(entry))) return;
+    const at = loaded.entries.indexOf(entry);
+    if (at >= 0) loaded.entries.splice(at, 1);
+    this.redraw({});
+  }
+
+  async confirmFlushAndSave(entries: BulkEntryLike[]): Promise<void> {
+    if (await this.deps.confirmFlush(entries.filter((e) => e.addConfirmation))) await this.saveEntries(entries);
+  }
+
+  /** "Simpan"; a press while a save runs sends nothing. */
+  async saveEntries(entries: BulkEntryLike[]): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    this.redraw({ busy: true });
+    try {
+      if (!(await this.deps.ensureConnected())) {
+        this.deps.showError(BULK_TEXTS.noConnection);
+        return;
+      }
+      try {
+        await this.deps.saveBulkContainers(bulkRequest(entries));
+      } catch (error) {
+        if (timedOut(error)) this.deps.showError(BULK_TEXTS.noAnswer);
+        // Saving the same links again sets them again: a lost answer is told and "Simpan" stays.
+        else if (outcomeUnknown(error)) this.deps.showError(unknownOutcomeText(error));
+        else this.deps.showConnectionError(detailOf(error));
+        return;
+      }
+      this.deps.showSuccess(BULK_TEXTS.saved);
+      await this.deps.addEvent({ type: "BulkBasketSaved" });
+    } finally {
+      this.saving = false;
+      this.redraw({ busy: this.busyNow() });
+    }
+  }
+}
