@@ -26,6 +26,12 @@ export function onOutboundItemsBound(apply: (body: Json) => Response | null): vo
   applyOutboundItems = apply;
 }
 
+/** The same for the received items of an inbound bind. */
+let applyInboundItems: ((body: Json) => Response | null) | undefined;
+export function onInboundItemsBound(apply: (body: Json) => Response | null): void {
+  applyInboundItems = apply;
+}
+
 function record(id: unknown): DemoTransferContainer | undefined {
   return demoBaskets().transferContainers.find((t) => t.id === Number(id));
 }
@@ -80,7 +86,8 @@ export const handlers = [
   demo("post", `${P}/bind-inbound`, async ({ request }) => {
     const body = (await request.json()) as Json;
     const refused = bind(body.containers, body.warehouseTransferId, "INBOUND");
-    return refused ?? envelope(true);
+    if (refused) return refused;
+    return applyInboundItems?.(body) ?? envelope(true);
   }),
 
   demo("get", `${P}/validate-weight`, ({ request }) => {
