@@ -1,13 +1,13 @@
 import { ApiClient, AppException, apiUrl, envelopeSchema } from "@/core/http";
 import { decode, z } from "@/core/json";
-import { ValueLabelOption } from "@/core/records/options";
+import type { ValueLabelOption } from "@/core/records/options";
+import { TransferRmPickListApi } from "../transferRm/api/TransferRmPickListApi";
 
-// Stand-in: the three reference calls that the production and raw-material transfer services own.
-// Only what the list page's reference data needs; each succeeds on status 200 exactly.
+// The reference calls of the list page: the two item-category look-ups (a stand-in for the
+// production service's own) and the raw-material transfer service's tag groups; each succeeds on
+// status 200 exactly.
 
 const itemCategoryResponse = envelopeSchema("int", z.record(z.string(), z.string()));
-
-const tagGroupResponse = envelopeSchema("int", z.array(ValueLabelOption.schema.nullable()));
 
 async function getData<T extends z.ZodType>(path: string, schema: T, failureText: string): Promise<z.output<T>> {
   const client = await ApiClient.create();
@@ -28,6 +28,6 @@ export async function fetchProductionItemCategories(): Promise<Map<string, strin
 }
 
 export async function fetchWarehouseTagGroups(): Promise<(ValueLabelOption | null)[]> {
-  const body = await getData("/v1/warehouse-transfer-allocator/tag-group", tagGroupResponse, "Failed to fetch warehouse tag group");
-  return body.data ?? [];
+  const body = await TransferRmPickListApi.fetchWarehouseTagGroups();
+  return (body.data ?? []).map((group) => group ?? null);
 }
