@@ -97,6 +97,10 @@ export const AppColors = {
   cornflower: argb(0xff6cbbf9),
   marigold: argb(0xfff2ad48),
   goldenrod: argb(0xffdf9607),
+  /** The badges of replenishment documents and the excess mark of their planograms. */
+  blushPink: argb(0xffffcaca),
+  lemonWash: argb(0xfffefae7),
+  pistachio: argb(0xffc7e9ad),
   mustard: argb(0xffe3a11e),
   cream: argb(0xfffff3bd),
   orangeWash: argb(0xfffff3e0),
