@@ -25,7 +25,12 @@ import { SingleQrReaderArgs, type QrCounterReaderResult } from "@/ui/qr";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
+import type { ContainerWithItems } from "@/domain/container/models/container";
 import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer/WarehouseTransferContainerApi";
+import { showBindInProgressDialog, showMissingDimensionDialog } from "../components/containerDialogs";
+import { TransferContainersTab } from "../components/TransferContainersTab";
+import { InboundContainerFlow } from "../state/InboundTransferContainerFlow";
+import { clearInboundBindingInStore, queryBoundWeightsInStore } from "../state/qrContainerStoreLink";
 import { InboundCardRow, type InboundCardActions } from "../components/inbound/InboundCardRow";
 import { ItemFilterField } from "../components/inbound/ItemFilterField";
 import { TransferMainView } from "../components/inbound/TransferMainView";
@@ -94,6 +99,21 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
         now: () => new Date(),
       }),
   );
+  const [flow] = useState(
+    () =>
+      new InboundContainerFlow(state, {
+        ...state.sharedDeps,
+        openContainerBind: async (bindArgs) => (await appNavigator.push<ContainerWithItems[]>("/qr-container/bind", bindArgs)) ?? undefined,
+        queryBoundWeights: (id, totals, containers) => queryBoundWeightsInStore(id, totals, containers),
+        bindInbound: async (body) => (await WarehouseTransferContainerApi.bindInbound(body)).data ?? undefined,
+        fetchMissingDimensionWeight: async (id) => (await WarehouseTransferContainerApi.fetchMissingDimensionWeight(id)).data ?? [],
+        showMissingDimensionDialog: (text) => void showMissingDimensionDialog(text),
+        showBindInProgressDialog: () => void showBindInProgressDialog("Inbound"),
+        openContainerDelete: (deleteArgs) => appNavigator.push("/warehouse-transfer/delete", deleteArgs),
+        openContainerWeighing: (weighArgs) => appNavigator.push("/warehouse-transfer/weight", weighArgs),
+        clearInboundBinding: (key) => clearInboundBindingInStore(key),
+      }),
+  );
   const s = useHolderState(state);
   const started = useRef(false);
   useEffect(() => {
@@ -148,7 +168,7 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
   } else if (s.mainView) {
     body = <TransferMainView state={state} />;
   } else {
-    body = <DetailView state={state} checkMode={checkMode} card={card} onSave={openSaveDialog} />;
+    body = <DetailView state={state} flow={flow} checkMode={checkMode} card={card} onSave={openSaveDialog} />;
   }
 
   return (
@@ -185,11 +205,13 @@ function useTabLists(
 
 function DetailView({
   state,
+  flow,
   checkMode,
   card,
   onSave,
 }: {
   state: InboundTransferDetailPageState;
+  flow: InboundContainerFlow;
   checkMode: number;
   card: (item: InboundTransferItem) => ReactNode;
   onSave: () => void;
@@ -252,17 +274,21 @@ function DetailView({
         </Box>
       );
   } else {
-    // Stand-in until the containers are built: the tab exists, its list comes later.
-    content = <Typography sx={{ p: 2 }}>Daftar keranjang belum tersedia</Typography>;
+    content = (
+      <TransferContainersTab
+        containers={s.containers}
+        showConfirmed={s.showConfirmedContainers}
+        weighedCount={s.weighedCount}
+        unweighedCount={s.unweighedCount}
+        busy={s.busy}
+        onFilter={(v) => flow.setShowConfirmed(v)}
+        onMissingWeight={(c) => void flow.showMissingDimensionWeight(c)}
+      />
+    );
   }
   const small = (label: string) => (s.busy ? <CircularProgress size={16} /> : label);
-  const containerGroupEmpty = s.containers.length === 0;
-  const containerAction = (route: string) => {
-    if (s.locked || containerGroupEmpty) return;
-    void appNavigator
-      .push(route, { bindType: "INBOUND_WAREHOUSE_TRANSFER", warehouseTransferId: state.warehouseTransferId, containers: s.containers })
-      .then(() => state.reload());
-  };
+  // "Hapus Keranjang" and "Input Berat" act only on a group that lists containers.
+  const containerGroupEmpty = flow.shown.length === 0;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <Box sx={{ px: 1 }}>
@@ -274,12 +300,8 @@ function DetailView({
           <Button
             variant="contained"
             size="small"
-            sx={{ backgroundColor: s.locked || blocked ? GREY : undefined }}
-            onClick={() => {
-              if (s.locked) return;
-              if (blocked) showOutboundIncomplete();
-              else void appNavigator.push("/qr-container/bind");
-            }}
+            sx={{ backgroundColor: s.locked || blocked ? GREY : AppColors.deepOrange, "&:hover": { backgroundColor: s.locked || blocked ? GREY : AppColors.deepOrange } }}
+            onClick={() => void flow.openContainerBind()}
           >
             Scan Keranjang
           </Button>
@@ -306,7 +328,7 @@ function DetailView({
       <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>{content}</Box>
       <Box sx={{ display: "flex", gap: 1, p: 1 }}>
         {tab === 3 && (
-          <Button variant="contained" sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.darkYellow }} onClick={() => containerAction("/warehouse-transfer/delete")}>
+          <Button variant="contained" sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.darkYellow }} onClick={() => void flow.openContainerDelete()}>
             {small("Hapus Keranjang")}
           </Button>
         )}
@@ -319,8 +341,8 @@ function DetailView({
           </Button>
         )}
         {tab === 3 && !s.showConfirmedContainers && (
-          <Button variant="contained" sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.lightGreen }} onClick={() => containerAction("/warehouse-transfer/weight")}>
-            Input Berat
+          <Button variant="contained" sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.lightGreen }} onClick={() => void flow.openWeighing()}>
+            {small("Input Berat")}
           </Button>
         )}
       </Box>

@@ -17,7 +17,11 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { TransferSkuSortSheet } from "@/domain/pick-list/SkuSortSheet";
+import type { ContainerWithItems } from "@/domain/container/models/container";
+import { showBindInProgressDialog, showMissingDimensionDialog } from "../components/containerDialogs";
 import { OutboundSkuCard } from "../components/outbound/OutboundSkuCard";
+import { TransferContainersTab } from "../components/TransferContainersTab";
+import { clearOutboundBindingInStore, queryBoundWeightsInStore } from "../state/qrContainerStoreLink";
 import { openOutboundSaveDialog, showInputHistoryDialog, showSuccessDialog } from "../components/outbound/outboundDialogs";
 import type { OutboundTransferInputPageArgs } from "../routeArgs";
 import { lineShown, optionLabel, optionValue, tabLists, type TransferSkuLine } from "../state/OutboundTransferInputLines";
@@ -63,8 +67,13 @@ function pageDeps(state: () => OutboundTransferInputPageState): OutboundTransfer
     },
     scanSingle: async () => (await appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, prompt: " " }))) ?? undefined,
     showHistory: (title, rows) => void showInputHistoryDialog(title, rows),
-    // Bound containers are handed back through the container store, which the container pages bring.
-    clearOutboundBinding: () => undefined,
+    clearOutboundBinding: (outboundId, transferId) => clearOutboundBindingInStore(outboundId, transferId),
+    openContainerBind: async (bindArgs) => (await appNavigator.push<ContainerWithItems[]>("/qr-container/bind", bindArgs)) ?? undefined,
+    queryBoundWeights: (transferId, skuTotals, containers) => queryBoundWeightsInStore(transferId, skuTotals, containers),
+    showMissingDimensionDialog: (text) => void showMissingDimensionDialog(text),
+    showOutboundBindInProgressDialog: () => void showBindInProgressDialog("Outbound"),
+    openContainerDelete: (deleteArgs) => appNavigator.push("/warehouse-transfer/delete", deleteArgs),
+    openContainerWeighing: (weighArgs) => appNavigator.push("/warehouse-transfer/weight", weighArgs),
   };
 }
 
@@ -225,12 +234,28 @@ const EntryStep = memo(function EntryStep({ state, scroller }: { state: Outbound
     // A transfer can carry thousands of SKUs: only the cards in view are drawn.
     return <VirtualList items={lines} itemKey={cardKey} estimateSize={170} scrollElement={scroller} renderItem={card} />;
   };
+  const flow = state.containerFlow;
+  const containersTab = () => (
+    <TransferContainersTab
+      containers={s.containers}
+      showConfirmed={s.showConfirmed}
+      weighedCount={s.weighedCount}
+      unweighedCount={s.unweighedCount}
+      busy={s.saving}
+      onFilter={(v) => flow.setShowConfirmed(v)}
+      onMissingWeight={(c) => void flow.showContainerMissingWeight(c)}
+      scroller={scroller}
+    />
+  );
   const content = [
     () => skuTab(all),
     () => skuTab(unfilledLines, "Semua sudah diisi"),
     () => skuTab(mismatchedLines, "Semua sesuai"),
-    () => null,
+    containersTab,
   ][s.currentTab] ?? (() => null);
+  // "Hapus Keranjang" and "Input Berat" act only on a filter that lists containers.
+  const tabButtonsOff = s.locked || flow.shown.length === 0;
+  const busyOr = (label: string) => (s.saving ? <CircularProgress size={20} color="inherit" /> : label);
   const optionsByValue = useMemo(() => new Map(s.options.map((o) => [optionValue(o), o])), [s.options]);
   const selected = s.itemFilter === undefined ? undefined : optionsByValue.get(s.itemFilter);
   return (
@@ -243,7 +268,7 @@ const EntryStep = memo(function EntryStep({ state, scroller }: { state: Outbound
         <Button
           variant="contained"
           aria-disabled={s.locked}
-          onClick={() => !s.locked && void appNavigator.push("/qr-container/bind")}
+          onClick={() => void flow.openContainerBinding()}
           sx={{ backgroundColor: s.locked ? GREY : DEEP_ORANGE, "&:hover": { backgroundColor: s.locked ? GREY : DEEP_ORANGE } }}
         >
           Scan Keranjang
@@ -276,15 +301,20 @@ const EntryStep = memo(function EntryStep({ state, scroller }: { state: Outbound
         {s.onContainerTab && (
           <Button
             variant="contained"
-            aria-disabled={s.locked || s.containers.length === 0}
-            onClick={() => !s.locked && s.containers.length > 0 && void appNavigator.push("/warehouse-transfer/delete")}
-            sx={{ flex: 1, backgroundColor: s.locked || s.containers.length === 0 ? GREY : AppColors.brightYellow, color: AppColors.black }}
+            aria-disabled={tabButtonsOff}
+            onClick={() => void flow.openDeleteContainers()}
+            sx={{
+              flex: 1,
+              backgroundColor: tabButtonsOff ? GREY : AppColors.brightYellow,
+              color: tabButtonsOff ? AppColors.white : AppColors.black,
+              "&:hover": { backgroundColor: tabButtonsOff ? GREY : AppColors.brightYellow },
+            }}
           >
-            Hapus Keranjang
+            {busyOr("Hapus Keranjang")}
           </Button>
         )}
         <Button variant="contained" onClick={() => state.goToSummary()} sx={{ flex: 1, backgroundColor: RED, "&:hover": { backgroundColor: RED } }}>
-          {s.saving ? <CircularProgress size={20} color="inherit" /> : "Halaman Utama"}
+          {busyOr("Halaman Utama")}
         </Button>
         {!s.onContainerTab && (
           <Button
@@ -293,7 +323,22 @@ const EntryStep = memo(function EntryStep({ state, scroller }: { state: Outbound
             onClick={() => state.openSaveDialog()}
             sx={{ flex: 1, backgroundColor: BLUE, "&:hover": { backgroundColor: BLUE }, "&.Mui-disabled": { backgroundColor: GREY, color: AppColors.white } }}
           >
-            {s.saving ? <CircularProgress size={20} color="inherit" /> : "Simpan Outbound"}
+            {busyOr("Simpan Outbound")}
+          </Button>
+        )}
+        {s.onContainerTab && !s.showConfirmed && (
+          <Button
+            variant="contained"
+            aria-disabled={tabButtonsOff}
+            onClick={() => void flow.openWeighContainers()}
+            sx={{
+              flex: 1,
+              backgroundColor: tabButtonsOff ? GREY : AppColors.lightGreen,
+              color: tabButtonsOff ? AppColors.white : AppColors.black,
+              "&:hover": { backgroundColor: tabButtonsOff ? GREY : AppColors.lightGreen },
+            }}
+          >
+            {busyOr("Input Berat")}
           </Button>
         )}
       </Box>

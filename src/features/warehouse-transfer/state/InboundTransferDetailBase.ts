@@ -42,6 +42,11 @@ export abstract class InboundTransferDetailBase extends StateHolder<InboundTrans
     super(initialFields(checkMode));
   }
 
+  /** What the page's container flow shares with the page: the same dialogs and backend calls. */
+  get sharedDeps(): InboundTransferDetailDeps {
+    return this.deps;
+  }
+
   /** A refresh dropped every typed entry. */
   protected abstract entriesDropped(): void;
 

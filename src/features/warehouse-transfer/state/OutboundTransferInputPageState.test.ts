@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ItemTypeEnum, TransferSortTypeEnum, WarehouseTransferInputActionEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import { clientError, WrappedFailure } from "@/core/http/failures";
+import { containerDepsStub } from "./outboundContainerTestDeps";
 import { buildHistoryTable } from "./OutboundTransferInputHistory";
 import { buildLines, tabLists } from "./OutboundTransferInputLines";
 import {
@@ -57,6 +58,8 @@ function setup(detail: OutboundTransferDetailLike = {}, overrides: Partial<Outbo
     scanSingle: vi.fn(async (): Promise<string | undefined> => undefined),
     showHistory: vi.fn(),
     clearOutboundBinding: vi.fn(),
+    // The containers' own deps are exercised in the container flow's tests.
+    ...containerDepsStub(),
   } satisfies OutboundTransferInputDeps;
   const deps = Object.assign(base, overrides) as typeof base;
   const page = new OutboundTransferInputPageState({ warehouseTransferId: 5 }, deps);

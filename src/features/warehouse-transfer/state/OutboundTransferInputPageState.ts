@@ -1,6 +1,7 @@
 import { TransferSortTypeEnum, WarehouseTransferInputActionEnum } from "@/core/enums";
 import { RequestFailure, UnknownOutcomeWrites } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import { OutboundContainerFlow } from "./OutboundTransferContainerFlow";
 import { buildHistoryTable, type OutboundInputHistoryEntryLike } from "./OutboundTransferInputHistory";
 import { buildLines, comparatorOf, firstPipeSegment, firstSlashSegment, lineDisplayName, type TransferSkuLine } from "./OutboundTransferInputLines";
 import {
@@ -52,6 +53,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
   private index: LineIndex = indexLines([]);
   /** The lines the index serves: those it was built for, or those typing made of them. */
   private indexedLines: readonly TransferSkuLine[] = [];
+  readonly containerFlow: OutboundContainerFlow;
 
   constructor(
     readonly args: OutboundTransferInputArgsLike,
@@ -71,6 +73,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       barcodeMap: new Map(),
       currentTab: args.initialTab ?? 0,
       onContainerTab: false,
+      showConfirmed: false,
       containers: [],
       weighedCount: 0,
       unweighedCount: 0,
@@ -78,12 +81,16 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       sort: TransferSortTypeEnum.SKU_NAME,
       combineBindAndWeigh: false,
     });
+    this.containerFlow = new OutboundContainerFlow(this, deps);
   }
 
-  /**
-   * The lines by key, built once per load, sort or count; a keystroke keeps it (it changes one line's
-   * text, never the order), so the page's lists stay as they are while the user types.
-   */
+  /** Whether a load of the transfer is running. */
+  get reloading(): boolean {
+    return this.loadActive;
+  }
+
+  // The lines by key, built once per load, sort or count; a keystroke keeps it (it changes one
+  // line's text, never the order), so the page's lists stay as they are while the user types.
   get lineIndex(): LineIndex {
     if (this.indexedLines !== this.state.lines) {
       this.index = indexLines(this.state.lines);
@@ -153,11 +160,8 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
   }
 
   async loadBarcodeMap(): Promise<void> {
-    try {
-      this.redraw({ barcodeMap: await this.deps.loadBarcodeMap() });
-    } catch {
-      // Without the map, scanned codes are used as they are.
-    }
+    // Without the map, scanned codes are used as they are.
+    await this.deps.loadBarcodeMap().then((barcodeMap) => this.redraw({ barcodeMap }), () => undefined);
   }
 
   async loadPickListContainerIds(): Promise<void> {
@@ -287,12 +291,10 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
     }
   }
 
-  /**
-   * Sends the filled lines. Only a request the backend accepted is reported as saved and reloads the
-   * page; a refused one keeps the typed quantities and the collected scan ids for the next try. When
-   * the answer was lost the save may have been recorded: the page reloads before it lets the user
-   * save again, and keeps only what the backend does not show yet, so a retry never counts it twice.
-   */
+  // Sends the filled lines. Only a request the backend accepted is reported as saved and reloads the
+  // page; a refused one keeps the typed quantities and the collected scan ids for the next try. When
+  // the answer was lost the save may have been recorded: the page reloads before it lets the user
+  // save again, and keeps only what the backend does not show yet, so a retry never counts it twice.
   async saveOutbound(action: WarehouseTransferInputActionEnum): Promise<void> {
     let saved = false;
     try {
@@ -329,8 +331,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       } else {
         this.redraw({ saving: false, saveDialogBusy: false, loading: this.loadActive });
       }
-      const t = this.state.transfer;
-      this.deps.clearOutboundBinding(t?.outboundId ?? undefined, t?.warehouseTransferId ?? undefined);
+      this.containerFlow.clearOutboundBinding();
     }
   }
 
@@ -359,11 +360,9 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
     });
   }
 
-  /**
-   * After a reload that followed a lost answer: a line whose quantity the backend shows as saved keeps
-   * its empty field; a line it does not gets its typed quantity back. The scan ids go with a save that
-   * was recorded, and stay for one that was not.
-   */
+  // After a reload that followed a lost answer: a line whose quantity the backend shows as saved keeps
+  // its empty field; a line it does not gets its typed quantity back. The scan ids go with a save that
+  // was recorded, and stay for one that was not.
   private keepUnrecordedInputs(sentLines: readonly TransferSkuLine[], action: WarehouseTransferInputActionEnum): void {
     // A failed reload leaves the body empty until a refresh, which rebuilds the lines.
     if (this.state.loadFailed || this.state.lines === sentLines) return;

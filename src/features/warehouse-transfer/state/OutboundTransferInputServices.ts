@@ -21,6 +21,8 @@ export type OutboundTransferInputServices = Pick<
   | "createOutbound"
   | "updateOutbound"
   | "fetchInputHistory"
+  | "bindOutbound"
+  | "fetchMissingDimensionWeight"
 >;
 
 export const outboundTransferInputServices: OutboundTransferInputServices = {
@@ -40,4 +42,6 @@ export const outboundTransferInputServices: OutboundTransferInputServices = {
     const response = await OutboundWarehouseTransferApi.fetchInputHistory(id);
     return response ? (response.data ?? []) : undefined;
   },
+  bindOutbound: (request) => WarehouseTransferContainerApi.bindOutbound(request),
+  fetchMissingDimensionWeight: async (id) => (await WarehouseTransferContainerApi.fetchMissingDimensionWeight(id)).data ?? [],
 };

@@ -5,6 +5,10 @@ import type {
   WarehouseTransferTypeEnum,
 } from "@/core/enums";
 import { CONNECTION_LOST_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/core/http";
+import type { QrContainerQueryState } from "@/core/records/storeStates";
+import type { ContainerBindPageArgs, ContainerDeletePageArgs, ContainerWeighingArgs } from "@/domain/container/containerPageArgs";
+import type { ContainerWithItems } from "@/domain/container/models/container";
+import type { TransferContainer, TransferContainerBindRequest } from "@/domain/warehouse-transfer/transferContainer";
 import type { HistoryRow, OutboundInputHistoryEntryLike } from "./OutboundTransferInputHistory";
 import type {
   ExpectedProductLike,
@@ -61,9 +65,7 @@ export interface OutboundExpectationLike {
   readonly products?: readonly (ExpectedProductLike | null | undefined)[] | null;
 }
 
-export interface TransferContainerLike {
-  readonly weight?: number | null;
-}
+export type TransferContainerLike = TransferContainer;
 
 export interface OutboundItemInputBody {
   itemType: ItemTypeEnum;
@@ -138,6 +140,20 @@ export interface OutboundTransferInputDeps {
   scanSingle(): Promise<string | undefined>;
   showHistory(title: string, rows: HistoryRow[]): void;
   clearOutboundBinding(outboundId: number | undefined, warehouseTransferId: number | undefined): void;
+  /** The bind page; the containers bound there, none when it was left. */
+  openContainerBind(args: ContainerBindPageArgs): Promise<readonly ContainerWithItems[] | undefined>;
+  /** Hands the bound containers to the container store; its answer, none when it gave none. */
+  queryBoundWeights(
+    warehouseTransferId: number | undefined,
+    skuTotals: Map<string, number>,
+    containers: ContainerWithItems[],
+  ): Promise<QrContainerQueryState<ContainerWithItems> | undefined>;
+  bindOutbound(request: TransferContainerBindRequest): Promise<void>;
+  fetchMissingDimensionWeight(transferContainerId: number): Promise<readonly ({ readonly skuId?: string | null; readonly name?: string | null } | null)[]>;
+  showMissingDimensionDialog(text: string): void;
+  showOutboundBindInProgressDialog(): void;
+  openContainerDelete(args: ContainerDeletePageArgs): Promise<unknown>;
+  openContainerWeighing(args: ContainerWeighingArgs): Promise<unknown>;
 }
 
 export interface OutboundTransferInputArgsLike {
@@ -161,6 +177,8 @@ export interface OutboundTransferInputState {
   barcodeMap: ReadonlyMap<string, { readonly skuId?: string | null }>;
   currentTab: number;
   onContainerTab: boolean;
+  /** The containers tab lists the confirmed containers (true) or those to check (false). */
+  showConfirmed: boolean;
   containers: readonly TransferContainerLike[];
   weighedCount: number;
   unweighedCount: number;

@@ -50,6 +50,12 @@ function inputPage(warehouseTransferId: number) {
     scanSingle: async () => undefined,
     showHistory: () => undefined,
     clearOutboundBinding: () => undefined,
+    openContainerBind: async () => undefined,
+    queryBoundWeights: async () => undefined,
+    showMissingDimensionDialog: () => undefined,
+    showOutboundBindInProgressDialog: () => undefined,
+    openContainerDelete: async () => undefined,
+    openContainerWeighing: async () => undefined,
   };
   return { state: new OutboundTransferInputPageState({ warehouseTransferId }, deps), shown };
 }

@@ -1,0 +1,255 @@
+import { format } from "date-fns";
+import { TransferTypeEnum } from "@/core/enums";
+import { UnknownOutcomeWrites } from "@/core/http";
+import { isConnectionTimeout } from "@/core/http/failures";
+import type { QrContainerQueryState } from "@/core/records/storeStates";
+import {
+  ContainerBindPageArgs,
+  ContainerDeletePageArgs,
+  ContainerWeighingArgs,
+  QRContainerBindTypeEnum,
+} from "@/domain/container/containerPageArgs";
+import type { ContainerWithItems } from "@/domain/container/models/container";
+import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import type { InboundTransferItem } from "../models/inboundTransfer";
+import {
+  CHECK_CONNECTION,
+  keyOf,
+  NO_SERVER_ANSWER,
+  STATUS_CHECK_FAILED,
+  SUBMIT_FAILED,
+  type InboundTransferDetailDeps,
+  type InboundTransferDetailFields,
+} from "./inboundTransferDetailRules";
+import { shownFailureText } from "./OutboundTransferInputRules";
+import { buildContainerBindings, missingDimensionWeightLines, MISSING_WEIGHT_FAILURE_TEXT, shownContainers, skuTotalsOf } from "./transferContainerRules";
+
+// The inbound page's containers: binding the arrived containers to the transfer's inbound (which
+// books what they hold), the containers tab's ways to the weighing and deleting pages, and the
+// products of a container that lack weight data.
+
+export interface InboundContainerHost {
+  readonly state: InboundTransferDetailFields;
+  readonly warehouseTransferId: number;
+  readonly blocked: boolean;
+  redraw(changes: Partial<InboundTransferDetailFields>): void;
+  reload(): Promise<void>;
+}
+
+export interface InboundContainerDeps
+  extends Pick<
+    InboundTransferDetailDeps,
+    "checkConnection" | "checkInbound" | "showOutboundIncompleteDialog" | "showErrorMessage" | "showSuccessMessage" | "showConnectivityError" | "now"
+  > {
+  openContainerBind(args: ContainerBindPageArgs): Promise<readonly ContainerWithItems[] | undefined>;
+  queryBoundWeights(
+    warehouseTransferId: number | undefined,
+    skuTotals: Map<string, number>,
+    containers: ContainerWithItems[],
+  ): Promise<QrContainerQueryState<ContainerWithItems> | undefined>;
+  /** The backend's data: true when the inbound was bound. */
+  bindInbound(body: Record<string, unknown>): Promise<boolean | undefined>;
+  fetchMissingDimensionWeight(transferContainerId: number): Promise<readonly ({ readonly skuId?: string | null; readonly name?: string | null } | null)[]>;
+  showMissingDimensionDialog(text: string): void;
+  showBindInProgressDialog(): void;
+  openContainerDelete(args: ContainerDeletePageArgs): Promise<unknown>;
+  openContainerWeighing(args: ContainerWeighingArgs): Promise<unknown>;
+  clearInboundBinding(inboundKey: number | undefined): void;
+}
+
+/** One entry per item whose SKU key the containers hold; an item of another type is left out. */
+export function inboundBindItems(items: readonly InboundTransferItem[], totals: ReadonlyMap<string, number>): Record<string, unknown>[] {
+  const entries: Record<string, unknown>[] = [];
+  for (const item of items) {
+    const total = totals.get(keyOf(item));
+    if (total === undefined) continue;
+    if (item.itemType === "PURCHASING_PRODUCT") {
+      entries.push({
+        purchasingSku: item.purchasingSku,
+        totalPurchasingProductQuantity: item.expectationQuantity,
+        purchasingProductQuantity: total,
+        itemType: "PURCHASING_PRODUCT",
+      });
+    } else if (item.itemType === "PRODUCT") {
+      entries.push({
+        skuId: item.skuId,
+        purchasingSku: item.purchasingSku,
+        totalProductQuantity: item.expectationQuantity,
+        productQuantity: total,
+        purchasingProductQuantity: 0,
+        itemType: "PRODUCT",
+      });
+    }
+  }
+  return entries;
+}
+
+export class InboundContainerFlow {
+  private pageOpen = false;
+  private binding = false;
+  private readonly binds = new UnknownOutcomeWrites();
+
+  constructor(
+    private readonly host: InboundContainerHost,
+    private readonly deps: InboundContainerDeps,
+  ) {}
+
+  private get state(): InboundTransferDetailFields {
+    return this.host.state;
+  }
+
+  /** The inbound id, or the internal shipment id while there is no inbound: the binding's key. */
+  get inboundKey(): number | undefined {
+    const summary = this.state.summary;
+    return summary?.inboundId ?? summary?.internalShipmentId ?? undefined;
+  }
+
+  get shown(): TransferContainer[] {
+    return shownContainers(this.state.containers, this.state.showConfirmedContainers);
+  }
+
+  setShowConfirmed(showConfirmedContainers: boolean): void {
+    this.host.redraw({ showConfirmedContainers });
+  }
+
+  /** "Scan Keranjang". */
+  async openContainerBind(): Promise<void> {
+    if (this.state.locked || this.state.busy || this.pageOpen) return;
+    if (this.host.blocked) {
+      this.deps.showOutboundIncompleteDialog();
+      return;
+    }
+    this.pageOpen = true;
+    let bound: readonly ContainerWithItems[] | undefined;
+    try {
+      bound = await this.deps.openContainerBind(
+        new ContainerBindPageArgs({
+          recordId: this.inboundKey,
+          bindType: QRContainerBindTypeEnum.INBOUND_WAREHOUSE_TRANSFER,
+          inboundItems: this.state.items,
+          inboundInputs: this.state.inputs,
+          boundContainers: this.state.containers,
+          warehouseTransferId: this.host.warehouseTransferId,
+          combineWeighing: this.state.combineBindAndWeigh,
+        }),
+      );
+    } finally {
+      this.pageOpen = false;
+    }
+    if (!bound || bound.length === 0) return;
+    const answer = await this.deps.queryBoundWeights(this.host.warehouseTransferId, skuTotalsOf(bound), [...bound]);
+    if (answer && answer.transferType === TransferTypeEnum.INBOUND) await this.submitCombinedBinding(answer);
+  }
+
+  /**
+   * Books what the bound containers hold into the inbound, with the containers. A bind whose answer
+   * was lost may have been booked: the page shows what the backend holds before anything else.
+   */
+  async submitCombinedBinding(answer: QrContainerQueryState<ContainerWithItems>): Promise<void> {
+    if (this.binding) return;
+    this.binding = true;
+    try {
+      this.host.redraw({ saveWithoutDialog: true, busy: true });
+      if (!(await this.deps.checkConnection().catch(() => false))) {
+        this.host.redraw({ busy: false, saveWithoutDialog: false });
+        this.deps.showErrorMessage(CHECK_CONNECTION);
+        return;
+      }
+      const summary = this.state.summary;
+      let inboundExists: boolean;
+      try {
+        const checked = await this.deps.checkInbound(summary?.internalShipmentId ?? 0);
+        if (checked === undefined) throw new Error(STATUS_CHECK_FAILED);
+        inboundExists = checked;
+      } catch {
+        this.deps.showErrorMessage(STATUS_CHECK_FAILED);
+        this.host.redraw({ busy: false, saveWithoutDialog: false });
+        return;
+      }
+      await this.send(answer, inboundExists);
+      await this.host.reload();
+      this.deps.clearInboundBinding(this.inboundKey);
+    } finally {
+      this.binding = false;
+    }
+  }
+
+  private async send(answer: QrContainerQueryState<ContainerWithItems>, inboundExists: boolean): Promise<void> {
+    const summary = this.state.summary;
+    const transferId = this.host.warehouseTransferId;
+    const body = {
+      inboundId: summary?.inboundId ?? null,
+      internalShipmentType: "WAREHOUSE_TRANSFER",
+      internalShipmentId: summary?.internalShipmentId ?? null,
+      receivedById: this.state.currentUser?.id ?? null,
+      inboundTime: format(this.deps.now(), "yyyy-MM-dd'T'HH:mm:ss"),
+      platform: "revadarev-evi",
+      items: inboundBindItems(this.state.items, answer.skuTotals),
+      warehouseTransferId: transferId,
+      saveMethod: "ADD",
+      orderProductScanIds: [...this.state.scannedIds],
+      containers: buildContainerBindings(answer.containers, answer.weights.get(answer.warehouseTransferId), transferId, TransferTypeEnum.INBOUND).map(
+        (c) => ({ ...c, weight: c.weight ?? null }),
+      ),
+    };
+    // The reload after the bind shows what the backend holds, whatever became of it.
+    const outcome = await this.binds.send(() => this.deps.bindInbound(body), async (failure) => this.reportFailure(failure));
+    if (outcome.kind === "alreadyDone" || (outcome.kind === "done" && outcome.value === true)) {
+      this.deps.showSuccessMessage(inboundExists ? "Sukses Update Inbound" : "Sukses Create Inbound");
+    } else if (outcome.kind === "done") {
+      this.deps.showConnectivityError(SUBMIT_FAILED);
+    } else if (outcome.kind === "refused") {
+      this.reportFailure(outcome.error);
+    }
+  }
+
+  private reportFailure(error: unknown): void {
+    if (isConnectionTimeout(error)) this.deps.showBindInProgressDialog();
+    else this.deps.showConnectivityError(SUBMIT_FAILED, shownFailureText(error));
+  }
+
+  private canOpenTabPage(): boolean {
+    return !this.state.locked && this.shown.length > 0 && !this.pageOpen;
+  }
+
+  private tabPageArgs() {
+    return {
+      bindType: QRContainerBindTypeEnum.INBOUND_WAREHOUSE_TRANSFER,
+      warehouseTransferId: this.host.warehouseTransferId,
+      containers: this.state.containers,
+    };
+  }
+
+  /** "Input Berat"; the page reloads when the weighing page closes. */
+  async openWeighing(): Promise<void> {
+    if (!this.canOpenTabPage()) return;
+    await this.openAndReload(() => this.deps.openContainerWeighing(new ContainerWeighingArgs(this.tabPageArgs())));
+  }
+
+  /** "Hapus Keranjang"; the page reloads when the delete page closes. */
+  async openContainerDelete(): Promise<void> {
+    if (!this.canOpenTabPage()) return;
+    await this.openAndReload(() => this.deps.openContainerDelete(new ContainerDeletePageArgs(this.tabPageArgs())));
+  }
+
+  private async openAndReload(open: () => Promise<unknown>): Promise<void> {
+    this.pageOpen = true;
+    try {
+      await open();
+    } finally {
+      this.pageOpen = false;
+    }
+    await this.host.reload();
+  }
+
+  /** The info button of a row: the container's products without dimension weight, when it has any. */
+  async showMissingDimensionWeight(container: TransferContainer): Promise<void> {
+    try {
+      const products = await this.deps.fetchMissingDimensionWeight(container.id ?? 0);
+      if (products.length > 0) this.deps.showMissingDimensionDialog(missingDimensionWeightLines(container.containerId, products));
+    } catch (error) {
+      if (isConnectionTimeout(error)) this.deps.showErrorMessage(NO_SERVER_ANSWER);
+      else this.deps.showConnectivityError(MISSING_WEIGHT_FAILURE_TEXT, shownFailureText(error));
+    }
+  }
+}

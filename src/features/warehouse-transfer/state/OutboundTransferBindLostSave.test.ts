@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getResponse, http, HttpResponse } from "msw";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
+import { QrContainerQueryState } from "@/core/records/storeStates";
+import { handlers } from "@/demo/handlers";
+import { ContainerApi } from "@/domain/container/api/ContainerApi";
+import { presentContainers, type ContainerWithItems } from "@/domain/container/models/container";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { containerDepsStub } from "./outboundContainerTestDeps";
+import { OutboundTransferInputPageState, SUBMIT_FAILURE_TEXT, type OutboundTransferInputDeps } from "./OutboundTransferInputPageState";
+import { outboundTransferInputServices } from "./OutboundTransferInputServices";
+
+// Binding baskets to an outbound on the demo backend, the bind's answer lost after the backend bound
+// them and booked their goods, as a handheld on a weak network sees it.
+
+const server = useDemoServer();
+const pathOf = (request: Request) => new URL(request.url).pathname.replace(/\/{2,}/g, "/");
+const isBind = (request: Request) => request.method === "POST" && pathOf(request).endsWith("/v1/warehouse-transfer-containers/bind-outbound");
+
+let binds = 0;
+beforeEach(() => {
+  freshBackendState();
+  binds = 0;
+  server.events.on("request:start", ({ request }) => {
+    if (isBind(request)) binds += 1;
+  });
+});
+afterEach(() => server.events.removeAllListeners());
+
+async function boundPage(containers: ContainerWithItems[]) {
+  const shown: string[] = [];
+  const deps: OutboundTransferInputDeps = {
+    ...outboundTransferInputServices,
+    ...containerDepsStub(),
+    bindOutbound: outboundTransferInputServices.bindOutbound,
+    fetchPickListContainerIds: async () => [],
+    loadBarcodeMap: async () => new Map(),
+    checkConnection: async () => true,
+    now: () => new Date(),
+    showErrorSnackbar: (t) => shown.push(`snackbar ${t}`),
+    showFailureDialog: (t) => shown.push(`failure ${t}`),
+    showSuccessDialog: (t) => shown.push(`success ${t}`),
+    showError: (message, detail) => shown.push(`error ${message} | ${detail}`),
+    playScanError: () => undefined,
+    openSaveDialog: () => ({ close: vi.fn() }),
+    openQrCounter: async () => undefined,
+    scanSingle: async () => undefined,
+    showHistory: () => undefined,
+    clearOutboundBinding: () => shown.push("binding dropped"),
+    openContainerBind: async () => containers,
+    queryBoundWeights: async (id, totals, sent) => new QrContainerQueryState(id ?? 0, new Map([[7101, new Map([[6001, 3.1]])]]), totals, sent, "OUTBOUND"),
+  };
+  const state = new OutboundTransferInputPageState({ warehouseTransferId: 7101 }, deps);
+  await state.loadTransfer();
+  return { state, shown };
+}
+
+const demoBaskets = async (ids: number[]) => presentContainers((await ContainerApi.fetchSpecificContainers(ids)).data ?? []);
+const line = (state: OutboundTransferInputPageState, sku: string) => state.state.lines.find((l) => l.skuId === sku);
+
+describe("a bind whose answer was lost after the backend bound the baskets", () => {
+  it("is told once, the page shows both baskets and their goods as the backend holds them, and nothing is sent again", async () => {
+    const baskets = await demoBaskets([6001, 6002]);
+    const { state, shown } = await boundPage(baskets);
+    server.use(
+      http.all(
+        ({ request }) => isBind(request),
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+
+    await state.containerFlow.openContainerBinding();
+    expect(binds).toBe(1);
+    expect(shown).toEqual([`error ${SUBMIT_FAILURE_TEXT} | ${CONNECTION_TROUBLE_MESSAGE}`, "binding dropped"]);
+    expect(state.state.containers.map((c) => [c.containerId, c.weight ?? null])).toEqual([
+      [6001, 3.1],
+      [6002, null],
+    ]);
+    expect(line(state, "SKU-BYM-001")?.outboundedQuantity).toBe(10);
+    expect(line(state, "SKU-TLR-010")?.outboundedQuantity).toBe(5);
+    expect(state.state).toMatchObject({ saving: false, loading: false });
+  });
+
+  it("a bind that answers books the goods once and says so", async () => {
+    const baskets = await demoBaskets([6003]);
+    const { state, shown } = await boundPage(baskets);
+    await state.containerFlow.openContainerBinding();
+    expect(shown).toEqual(["success Simpan Data Outbound berhasil", "binding dropped"]);
+    expect(binds).toBe(1);
+    expect(state.state.containers.map((c) => c.containerId)).toEqual([6003]);
+    expect([line(state, "SKU-BYM-001")?.outboundedQuantity, line(state, "SKU-TLR-010")?.outboundedQuantity]).toEqual([4, 2]);
+  });
+});

@@ -1,0 +1,224 @@
+import { ItemTypeEnum, TransferTypeEnum } from "@/core/enums";
+import { UnknownOutcomeWrites } from "@/core/http";
+import type { QrContainerQueryState } from "@/core/records/storeStates";
+import {
+  ContainerBindPageArgs,
+  ContainerDeletePageArgs,
+  ContainerWeighingArgs,
+  QRContainerBindTypeEnum,
+} from "@/domain/container/containerPageArgs";
+import type { ContainerWithItems } from "@/domain/container/models/container";
+import type { TransferContainer, TransferContainerBindRequest } from "@/domain/warehouse-transfer/transferContainer";
+import { shownFailureText, timedOut } from "./OutboundTransferInputRules";
+import {
+  CHECK_CONNECTION_TEXT,
+  NO_ANSWER_TEXT,
+  NOTHING_FILLED_TEXT,
+  SUBMIT_FAILURE_TEXT,
+  type OutboundItemInputBody,
+  type OutboundTransferInputDeps,
+  type OutboundTransferInputState,
+} from "./OutboundTransferInputTypes";
+import type { TransferSkuLine } from "./OutboundTransferInputLines";
+import {
+  buildContainerBindings,
+  missingDimensionWeightLines,
+  MISSING_WEIGHT_FAILURE_TEXT,
+  shownContainers,
+  skuTotalsOf,
+} from "./transferContainerRules";
+
+// The outbound page's containers: binding scanned containers (their goods become the outbound's
+// quantities, always added), the containers tab's ways to the weighing and deleting pages, and the
+// products of a container that lack weight data.
+
+export type BoundContainersAnswer = QrContainerQueryState<ContainerWithItems>;
+
+/** What the page state lends the flow. */
+export interface OutboundContainerHost {
+  readonly state: OutboundTransferInputState;
+  readonly transferId: number;
+  readonly reloading: boolean;
+  redraw(changes: Partial<OutboundTransferInputState>): void;
+  loadTransfer(): Promise<void>;
+}
+
+/** One item per line whose SKU the bound containers hold; a product line by its SKU, any other by its purchasing SKU. */
+export function boundItems(lines: readonly TransferSkuLine[], totals: ReadonlyMap<string, number>): OutboundItemInputBody[] {
+  const items: OutboundItemInputBody[] = [];
+  for (const line of lines) {
+    const product = line.itemType === ItemTypeEnum.PRODUCT;
+    const key = product ? line.skuId : line.purchasingSku;
+    const total = key === undefined ? undefined : totals.get(key);
+    if (total === undefined) continue;
+    items.push({
+      itemType: line.itemType,
+      purchasingProductId: line.purchasingProductId,
+      productId: line.productId,
+      purchasingProductQuantity: product ? 0 : total,
+      productQuantity: product ? total : 0,
+    });
+  }
+  return items;
+}
+
+export class OutboundContainerFlow {
+  /** From a tap on a container button until its page has closed: a second tap opens nothing. */
+  private pageOpen = false;
+  /** From the store's answer until its save has ended. */
+  private binding = false;
+  private readonly binds = new UnknownOutcomeWrites();
+
+  constructor(
+    private readonly host: OutboundContainerHost,
+    private readonly deps: OutboundTransferInputDeps,
+  ) {}
+
+  private get state(): OutboundTransferInputState {
+    return this.host.state;
+  }
+
+  get shown(): TransferContainer[] {
+    return shownContainers(this.state.containers, this.state.showConfirmed);
+  }
+
+  setShowConfirmed(showConfirmed: boolean): void {
+    this.host.redraw({ showConfirmed });
+  }
+
+  /** "Scan Keranjang": the bind page, then the store's weights, then the save of what the containers hold. */
+  async openContainerBinding(): Promise<void> {
+    if (this.state.locked || this.state.saving || this.pageOpen) return;
+    this.pageOpen = true;
+    let bound: readonly ContainerWithItems[] | undefined;
+    try {
+      const transfer = this.state.transfer;
+      bound = await this.deps.openContainerBind(
+        new ContainerBindPageArgs({
+          recordId: transfer?.outboundId ?? undefined,
+          bindType: QRContainerBindTypeEnum.OUTBOUND_WAREHOUSE_TRANSFER,
+          skuLines: this.state.lines,
+          boundContainers: this.state.containers,
+          allowedContainerIds: this.state.pickListContainerIds,
+          warehouseTransferId: transfer?.warehouseTransferId ?? undefined,
+          combineWeighing: this.state.combineBindAndWeigh,
+        }),
+      );
+    } finally {
+      this.pageOpen = false;
+    }
+    if (!bound || bound.length === 0) return;
+    const transferId = this.state.transfer?.warehouseTransferId ?? undefined;
+    const answer = await this.deps.queryBoundWeights(transferId, skuTotalsOf(bound), [...bound]);
+    if (answer && answer.transferType === TransferTypeEnum.OUTBOUND) await this.saveBoundOutbound(answer);
+  }
+
+  /**
+   * Adds what the bound containers hold to the outbound, with the containers and their weights. A
+   * save whose answer was lost may have bound them: the page reloads and shows what the backend holds
+   * before anything else can be sent.
+   */
+  async saveBoundOutbound(answer: BoundContainersAnswer): Promise<void> {
+    if (this.binding) return;
+    this.binding = true;
+    let reloaded = false;
+    try {
+      if (!(await this.deps.checkConnection())) {
+        this.deps.showFailureDialog(CHECK_CONNECTION_TEXT);
+        this.host.redraw({ saving: false, loading: false, saveDialogBusy: false });
+        return;
+      }
+      this.host.redraw({ loading: true, saving: true });
+      const id = this.host.transferId;
+      const label = (await this.deps.checkTransfer(id)) !== undefined ? "Update" : "Simpan";
+      const items = boundItems(this.state.lines, answer.skuTotals);
+      // Containers holding nothing of this transfer bind nothing: the user is told so.
+      if (items.length === 0) {
+        this.deps.showFailureDialog(NOTHING_FILLED_TEXT);
+        return;
+      }
+      const weights = answer.weights.get(answer.warehouseTransferId);
+      const request: TransferContainerBindRequest = {
+        warehouseId: this.state.warehouseId,
+        warehouseTransferId: id,
+        outboundItems: items,
+        saveMethod: "ADD",
+        containers: buildContainerBindings(answer.containers, weights, id, TransferTypeEnum.OUTBOUND),
+      };
+      const outcome = await this.binds.send(
+        () => this.deps.bindOutbound(request),
+        async (failure) => {
+          this.reportBindFailure(failure);
+          reloaded = true;
+          await this.host.loadTransfer();
+        },
+      );
+      if (outcome.kind === "done" || outcome.kind === "alreadyDone") this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
+      else if (outcome.kind === "refused") this.reportBindFailure(outcome.error);
+    } catch (error) {
+      this.reportBindFailure(error);
+    } finally {
+      if (!reloaded) await this.host.loadTransfer();
+      this.host.redraw({ saving: false, saveDialogBusy: false, loading: this.host.reloading });
+      this.clearOutboundBinding();
+      this.binding = false;
+    }
+  }
+
+  private reportBindFailure(error: unknown): void {
+    if (timedOut(error)) this.deps.showOutboundBindInProgressDialog();
+    else this.deps.showError(SUBMIT_FAILURE_TEXT, shownFailureText(error));
+  }
+
+  clearOutboundBinding(): void {
+    const t = this.state.transfer;
+    this.deps.clearOutboundBinding(t?.outboundId ?? undefined, t?.warehouseTransferId ?? undefined);
+  }
+
+  private canOpenTabPage(): boolean {
+    return !this.state.locked && this.shown.length > 0 && !this.pageOpen;
+  }
+
+  /** "Hapus Keranjang"; the page reloads when the delete page closes. */
+  async openDeleteContainers(): Promise<void> {
+    if (!this.canOpenTabPage()) return;
+    const args = new ContainerDeletePageArgs({
+      bindType: QRContainerBindTypeEnum.OUTBOUND_WAREHOUSE_TRANSFER,
+      warehouseTransferId: this.host.transferId,
+      containers: this.state.containers,
+    });
+    await this.openAndReload(() => this.deps.openContainerDelete(args));
+  }
+
+  /** "Input Berat"; the page reloads when the weighing page closes. */
+  async openWeighContainers(): Promise<void> {
+    if (!this.canOpenTabPage()) return;
+    const args = new ContainerWeighingArgs({
+      bindType: QRContainerBindTypeEnum.OUTBOUND_WAREHOUSE_TRANSFER,
+      warehouseTransferId: this.host.transferId,
+      containers: this.state.containers,
+    });
+    await this.openAndReload(() => this.deps.openContainerWeighing(args));
+  }
+
+  private async openAndReload(open: () => Promise<unknown>): Promise<void> {
+    this.pageOpen = true;
+    try {
+      await open();
+    } finally {
+      this.pageOpen = false;
+    }
+    await this.host.loadTransfer();
+  }
+
+  /** The info button of a row: the container's products without dimension weight, when it has any. */
+  async showContainerMissingWeight(container: TransferContainer): Promise<void> {
+    try {
+      const products = await this.deps.fetchMissingDimensionWeight(container.id ?? 0);
+      if (products.length > 0) this.deps.showMissingDimensionDialog(missingDimensionWeightLines(container.containerId, products));
+    } catch (error) {
+      if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
+      else this.deps.showError(MISSING_WEIGHT_FAILURE_TEXT, shownFailureText(error));
+    }
+  }
+}
