@@ -1,0 +1,53 @@
+import { test, expect, type Page } from "@playwright/test";
+import { logIn, openFromMenu } from "./support/app";
+
+// "Print QR Keranjang" from the drawer on the demo backend: two new Rabbit 22 codes, labelled on both
+// sides. The print waits for the demo printer, takes no second press meanwhile, and the same batch
+// can be printed again.
+
+type Job = { method: string; req: unknown; pending: boolean };
+const printer = (page: Page, call: "hold" | "release") =>
+  page.evaluate((c) => (window as unknown as Record<string, Record<string, () => void>>).__tamuriPrinter[c](), call);
+const containerJobs = async (page: Page) =>
+  (await page.evaluate(() => (window as unknown as { __tamuriPrinter: { jobs(): Job[] } }).__tamuriPrinter.jobs())).filter(
+    (j) => j.method === "printContainer",
+  );
+
+test("basket QR labels: generate two, print both sides once per press, print again", async ({ page }) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  await logIn(page, "admin", "admin123");
+  await openFromMenu(page, "Inventory", "Print QR Keranjang");
+
+  await page.getByRole("button", { name: "Generate" }).click();
+  await expect(page.getByText("Harap pilih jenis keranjang terlebih dahulu!")).toBeVisible();
+
+  await page.getByLabel("Jenis Keranjang").click();
+  await page.getByRole("option", { name: "Rabbit 22" }).click();
+  await page.getByLabel("Opsi Print").click();
+  await page.getByRole("option", { name: "2 Sisi" }).click();
+  await page.getByLabel("Jumlah").fill("2");
+  await page.getByRole("button", { name: "Generate" }).click();
+  const cards = page.getByText(/^Container: \d+ - Type: RABBIT_22$/);
+  await expect(cards).toHaveCount(2);
+  const ids = (await cards.allTextContents()).map((t) => Number(/Container: (\d+)/.exec(t)![1]));
+
+  // Without the permission nothing is printed.
+  await page.getByRole("button", { name: "Print", exact: true }).click();
+  expect(await containerJobs(page)).toEqual([]);
+
+  await page.getByRole("button", { name: "Izin Print" }).click();
+  await printer(page, "hold");
+  await page.getByRole("button", { name: "Print", exact: true }).click();
+  await page.getByRole("button", { name: "Print", exact: true }).click({ force: true });
+  await expect.poll(async () => (await containerJobs(page)).map((j) => j.pending)).toEqual([true]);
+  await printer(page, "release");
+  await expect.poll(async () => (await containerJobs(page)).map((j) => j.pending)).toEqual([false]);
+
+  const printed = JSON.parse(String((await containerJobs(page))[0].req)) as { id: number; type: string }[];
+  expect(printed.map((c) => c.id)).toEqual([ids[0], ids[0], ids[1], ids[1]]);
+  expect(printed.every((c) => c.type === "RABBIT_22")).toBe(true);
+
+  await page.getByRole("button", { name: "Print", exact: true }).click();
+  await expect.poll(async () => (await containerJobs(page)).length).toBe(2);
+});
