@@ -13,7 +13,7 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { openDialog } from "@/ui/dialogs";
-import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
+import { ConnectivityCheck } from "@/ui/connectivity";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerApi } from "@/domain/container/api";
@@ -28,7 +28,7 @@ import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
 import { ProductApi } from "@/domain/product/ProductApi";
 import type { Product } from "@/domain/product/product";
 import { QrContainerPanel } from "../components/QrContainerPanel";
-import { failureDetail, showChoiceDialog } from "../components/containerDialogs";
+import { showChoiceDialog, showServerFailure } from "../components/containerDialogs";
 import { ContainerChoosePageArgs, ContainerItemScanPageArgs } from "../routeArgs";
 import { QrContainerPageState } from "../state/QrContainerPageState";
 
@@ -74,13 +74,10 @@ export function QrContainerPage() {
         reloadContainer: async (id) =>
           (await ContainerApi.fetchSpecificContainers([id])).data?.find((c) => c !== null) ?? undefined,
         showResult: showResultDialog,
-        showConnectionError: (error) =>
-          error === undefined
-            ? ConnectivityCheck.showErrorDialog()
-            : ConnectivityCheck.showErrorDialog({
-                message: INTERNAL_SERVER_ERROR_MESSAGE,
-                detail: failureDetail(error),
-              }),
+        showConnectionError: async (error) => {
+          if (error === undefined) ConnectivityCheck.showErrorDialog();
+          else await showServerFailure(error);
+        },
       }),
     [],
   );

@@ -19,6 +19,8 @@ interface Fakes {
   /** The PUT's answer is lost after the backend stored it. */
   loseUpdate?: boolean;
   checked?: TransferContainer;
+  /** The first outbound list load fails. */
+  outboundFailsFirst?: boolean;
 }
 
 function setUp(inbound: boolean, containers: TransferContainer[], fakes: Fakes = {}) {
@@ -27,7 +29,13 @@ function setUp(inbound: boolean, containers: TransferContainer[], fakes: Fakes =
   const held = new Map<number, TransferContainer>(containers.map((c) => [c.id!, { ...c }]));
   let closed = 0;
   const deps: ContainerWeighingDeps = {
-    fetchOutboundContainers: async () => [record(11)],
+    fetchOutboundContainers: async () => {
+      if (fakes.outboundFailsFirst) {
+        fakes.outboundFailsFirst = false;
+        throw new RequestFailure({ kind: "default", message: "Error when fetching transfer containers" });
+      }
+      return [record(11)];
+    },
     validateWeight: async (request) => {
       sent.push(
         `validate ${request.transferType} ${request.warehouseTransferId} ${request.containerId} ${request.weight}`,
@@ -119,6 +127,18 @@ describe("saving a weight", () => {
     await t.state.saveWeight(false);
     expect(t.sent).toEqual([]);
     expect(t.shown).toEqual(["out of range 2"]);
+  });
+
+  it("an inbound page whose outbound list failed asks for it again at the save instead of calling the weight implausible", async () => {
+    const t = setUp(true, [record(11)], { outboundFailsFirst: true });
+    t.state.start();
+    await settle();
+    expect(t.shown).toEqual([WEIGHING_TEXTS.loadFailed]);
+    t.state.handleScan("11");
+    t.state.setWeightText("2");
+    await t.state.saveWeight(false);
+    expect(t.sent).toEqual(["validate INBOUND 77 11 2", "update 511 2 true false"]);
+    expect(t.closed()).toBe(1);
   });
 
   it.each<[string, Fakes, string[], string[]]>([

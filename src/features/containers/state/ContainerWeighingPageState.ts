@@ -78,6 +78,8 @@ export interface ContainerWeighingView {
 
 export class ContainerWeighingPageState extends StateHolder<ContainerWeighingView> {
   private loadStarted = false;
+  /** The outbound list has arrived (inbound pages). */
+  private outboundLoaded = false;
   private readonly writes = new UnknownOutcomeWrites();
 
   constructor(
@@ -93,12 +95,28 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
     void this.loadOutboundContainers();
   }
 
-  private async loadOutboundContainers(): Promise<void> {
+  private async loadOutboundContainers(): Promise<boolean> {
     try {
       this.redraw({ outboundContainers: await this.deps.fetchOutboundContainers(this.input.warehouseTransferId) });
+      this.outboundLoaded = true;
+      return true;
     } catch (error) {
       await this.deps.showError(isConnectionTimeout(error) ? NO_SERVER_ANSWER_MESSAGE : WEIGHING_TEXTS.loadFailed);
+      return false;
     }
+  }
+
+  /**
+   * Whether the weighed basket was on the transfer's outbound side. When the outbound list has not
+   * arrived (its load failed or is still under way) it is asked for again first, so that a failed
+   * load never passes for an implausible weight.
+   */
+  private async checkOutboundRecord(containerId: number): Promise<boolean | undefined> {
+    if (this.state.hasOutboundRecord) return true;
+    if (!this.outboundLoaded && !(await this.loadOutboundContainers())) return undefined;
+    const found = this.state.outboundContainers.some((c) => c.containerId === containerId);
+    if (found) this.redraw({ hasOutboundRecord: true });
+    return found;
   }
 
   setWeightText(text: string): void {
@@ -150,7 +168,11 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
 
   private async checkAndSave(scanAgain: boolean, containerId: number, current: TransferContainer): Promise<void> {
     if (current.confirmed === true) return this.submitWeight(scanAgain);
-    if (this.input.inbound && !this.state.hasOutboundRecord) return this.outOfRange();
+    if (this.input.inbound) {
+      const onOutbound = await this.checkOutboundRecord(containerId);
+      if (onOutbound === undefined) return;
+      if (!onOutbound) return this.outOfRange();
+    }
     try {
       const answer = await this.deps.validateWeight({
         warehouseTransferId: this.input.warehouseTransferId ?? 0,

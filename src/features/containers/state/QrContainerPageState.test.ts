@@ -44,7 +44,7 @@ function setUp(options: { loseAnswer?: boolean; refuse?: boolean } = {}) {
     },
     reloadContainer: async (id) => backend.get(id),
     showResult: async (message, error) => void shown.push(`${error ? "Error" : "Sukses"}: ${message}`),
-    showConnectionError: (error) => shown.push(`connection ${error === undefined ? "check" : "failure"}`),
+    showConnectionError: (error) => void shown.push(`connection ${error === undefined ? "check" : "failure"}`),
   };
   return {
     state: new QrContainerPageState(deps),

@@ -28,8 +28,8 @@ export interface QrContainerPageDeps {
   reloadContainer(id: number): Promise<ContainerWithItems | undefined>;
   /** "Sukses" or "Error" with one "Kembali"; resolves when closed. */
   showResult(message: string, error?: boolean): Promise<void>;
-  /** The shared failure dialog with the failure's text; `undefined` for "Cek Koneksi Kembali". */
-  showConnectionError(error?: unknown): void;
+  /** The shared failure dialog with the failure's text; `undefined` for "Cek Koneksi Kembali". Resolves when closed. */
+  showConnectionError(error?: unknown): Promise<void> | void;
 }
 
 export interface QrContainerPageView {
@@ -93,8 +93,8 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
   }
 
   private async failed(error: unknown): Promise<void> {
-    if (isConnectionTimeout(error)) void this.deps.showResult(NO_SERVER_ANSWER_MESSAGE, true);
-    else this.deps.showConnectionError(error);
+    if (isConnectionTimeout(error)) await this.deps.showResult(NO_SERVER_ANSWER_MESSAGE, true);
+    else await this.deps.showConnectionError(error);
   }
 
   /** A save or an emptying runs: a second press of either sends nothing. */
@@ -125,14 +125,15 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
       }
       this.changed();
       if (duplicate) {
-        void this.deps.showResult(QR_CONTAINER_TEXTS.duplicate(container.id), true);
+        await this.deps.showResult(QR_CONTAINER_TEXTS.duplicate(container.id), true);
         return;
       }
       const written = await this.write(container, inputs);
       if (!written) return;
       if (inputs.length === 0) container.addConfirmation = false;
       this.changed();
-      void this.deps.showResult(QR_CONTAINER_TEXTS.saved(container.id));
+      // The guard stays up until the answer's dialog has gone: a press behind it sends nothing.
+      await this.deps.showResult(QR_CONTAINER_TEXTS.saved(container.id));
     } finally {
       this.redraw({ isSaving: false, busyContainerId: undefined });
     }
@@ -165,9 +166,10 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
     this.redraw({ isEmptying: true, busyContainerId: container.id });
     try {
       if (!(await this.write(container, []))) return;
-      void this.deps.showResult(QR_CONTAINER_TEXTS.emptied(container.id));
+      const shown = this.deps.showResult(QR_CONTAINER_TEXTS.emptied(container.id));
       container.containerItems = [];
       this.changed();
+      await shown;
     } finally {
       this.redraw({ isEmptying: false, busyContainerId: undefined });
     }
