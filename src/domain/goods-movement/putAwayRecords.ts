@@ -2,6 +2,7 @@ import { wire } from "@/core/json/wire";
 import { z } from "zod";
 import { reader } from "./codecs";
 import type { PutAwayConfig } from "./goodsMovement";
+import type { GeneralPickListEntry } from "@/domain/pick-list/pickList";
 import { containerItemsOf } from "./neighbours";
 import {
   PlanogramAliasWithQuantity,
@@ -143,8 +144,8 @@ export const PutAwaySession = {
 
 // ReplenishmentSession ---------------------------------------------------------------------------
 
-/** A replenishment document as the document list shows it (its own record comes with that list). */
-export type ReplenishmentDocument = object;
+/** A replenishment document: a general pick list of the replenishment kind. */
+export type ReplenishmentDocument = GeneralPickListEntry;
 
 /** The replenishment in progress. */
 export interface ReplenishmentSession {

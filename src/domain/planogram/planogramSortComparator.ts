@@ -14,10 +14,11 @@ function priorityOf(entry: PlanogramWithItems): number {
   return entry.planogram?.pickingRoutePriority ?? Number.POSITIVE_INFINITY;
 }
 
-function sortCompleteFirst(list: readonly PlanogramWithItems[]): PlanogramWithItems[] {
+/** `requireVerified`: only planograms whose items are all verified count as complete (replenishment). */
+function sortCompleteFirst<P extends PlanogramWithItems>(list: readonly P[], options: { requireVerified?: boolean } = {}): P[] {
   return [...list].sort((a, b) => {
-    const ca = PlanogramWithItems.isComplete(a);
-    const cb = PlanogramWithItems.isComplete(b);
+    const ca = PlanogramWithItems.isComplete(a, options);
+    const cb = PlanogramWithItems.isComplete(b, options);
     if (ca !== cb) return ca ? -1 : 1;
     const pa = priorityOf(a);
     const pb = priorityOf(b);

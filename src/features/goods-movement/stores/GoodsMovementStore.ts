@@ -6,6 +6,7 @@ import * as draftEvents from "./draftHandlers";
 import * as outEvents from "./outHandlers";
 import * as inEvents from "./inHandlers";
 import * as putAwayEvents from "./putAwayHandlers";
+import * as replenishmentEvents from "./replenishmentHandlers";
 import type { Handler, StoreKit } from "./handlerKit";
 import { resetGoodsMovementStoreAtLogout } from "./logoutHook";
 import {
@@ -100,6 +101,18 @@ export class GoodsMovementStore extends SyncEventStore<GoodsMovementEvent, Goods
     this.handle("PutAwayPlanogramAdded", putAwayEvents.putAwayPlanogramAdded);
     this.handle("PutAwayPlanogramRemoved", putAwayEvents.putAwayPlanogramRemoved);
     this.handle("PutAwayPlanogramOpened", putAwayEvents.putAwayPlanogramOpened);
+
+    this.handle("ReplenishmentReset", replenishmentEvents.replenishmentReset);
+    this.handle("ReplenishmentPickListsSet", replenishmentEvents.replenishmentPickListsSet);
+    this.handle("ReplenishmentDocumentSelected", replenishmentEvents.replenishmentDocumentSelected);
+    this.handle("ReplenishmentDraftRestored", replenishmentEvents.replenishmentDraftRestored);
+    this.handle("ReplenishmentPickedPlanogramAdded", replenishmentEvents.replenishmentPickedPlanogramAdded);
+    this.handle("ReplenishmentPickedPlanogramRemoved", replenishmentEvents.replenishmentPickedPlanogramRemoved);
+    this.handle("ReplenishmentRecommendedPlanogramsSet", replenishmentEvents.replenishmentRecommendedPlanogramsSet);
+    this.handle("ReplenishmentPutAwayPlanogramAdded", replenishmentEvents.replenishmentPutAwayPlanogramAdded);
+    this.handle("ReplenishmentPutAwayPlanogramRemoved", replenishmentEvents.replenishmentPutAwayPlanogramRemoved);
+    this.handle("ReplenishmentPlanogramOpened", replenishmentEvents.replenishmentPlanogramOpened);
+    this.handle("ReplenishmentStorageContainerSelected", replenishmentEvents.replenishmentStorageContainerSelected);
   }
 
   private handle<T extends GoodsMovementEvent["type"]>(type: T, handler: Handler<Extract<GoodsMovementEvent, { type: T }>>): void {

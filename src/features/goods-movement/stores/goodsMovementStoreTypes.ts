@@ -8,6 +8,7 @@ import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planog
 import type { GoodsMovementForm, PutAwaySession, ReplenishmentSession } from "./laterRecords";
 import type { GoodsMovementInEvent } from "./inEventTypes";
 import type { PutAwayEvent } from "./putAwayEventTypes";
+import type { ReplenishmentEvent } from "./replenishmentEventTypes";
 
 // States and events of the goods-movement store. States have no equality of their own: two states
 // are equal only when they are the same object. Drafts, the context and the sessions are shared
@@ -297,10 +298,12 @@ export type GoodsMovementOutEvent =
 
 export type * from "./inEventTypes";
 export type * from "./putAwayEventTypes";
+export type * from "./replenishmentEventTypes";
 
 export type GoodsMovementEvent =
   | GoodsMovementContextEvent
   | GoodsMovementDraftEvent
   | GoodsMovementOutEvent
   | GoodsMovementInEvent
-  | PutAwayEvent;
+  | PutAwayEvent
+  | ReplenishmentEvent;

@@ -1,0 +1,111 @@
+import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
+import { ReplenishmentType } from "@/core/enums";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
+import { wire, type Decoded } from "@/core/json/wire";
+import { reader } from "@/domain/goods-movement/codecs";
+import { replenishmentPlanogramCodec, type ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
+import { planogramItemCodec } from "@/domain/planogram/planogram";
+
+// The records of a replenishment document's server draft and of its backend answers. Bodies are
+// written in table order with absent values as null; answers read a missing key and null alike.
+
+const { int, decimal, bool, list, record, enumOf } = wire;
+
+export { ReplenishmentType };
+
+/** How an item changed in one save of the draft. */
+export const DataAction = defineEnum("DataAction", ["CREATE", "UPDATE", "DELETE"]);
+export type DataAction = EnumValue<typeof DataAction>;
+
+const replenishmentTypeCodec = enumOf(ReplenishmentType);
+const dataActionCodec = enumOf(DataAction);
+
+// ReplenishmentEntry -------------------------------------------------------------------------------
+
+const replenishmentEntryCodec = record({
+  id: int,
+  quantity: decimal,
+  planogramId: int,
+  replenishmentType: replenishmentTypeCodec,
+  dataAction: dataActionCodec,
+});
+
+/** One changed quantity of one product (`id` is its product id) on one planogram. */
+export type ReplenishmentEntry = Decoded<typeof replenishmentEntryCodec>;
+export const ReplenishmentEntry = {
+  toJson: (entry: ReplenishmentEntry) => replenishmentEntryCodec.encode(entry),
+};
+
+// ReplenishmentDraft -------------------------------------------------------------------------------
+
+const replenishmentDraftCodec = record({
+  generalPickListId: int,
+  pickingEntries: list(replenishmentPlanogramCodec),
+  putAwayEntries: list(replenishmentPlanogramCodec),
+  latestReplenishmentType: replenishmentTypeCodec,
+  historyItems: list(replenishmentEntryCodec),
+});
+
+/** The body of a draft save. A picking save leaves `putAwayEntries` out, so it goes as null. */
+export interface ReplenishmentDraft {
+  generalPickListId?: number;
+  pickingEntries?: (ReplenishmentPlanogram | null)[];
+  putAwayEntries?: (ReplenishmentPlanogram | null)[];
+  latestReplenishmentType?: ReplenishmentType;
+  historyItems?: (ReplenishmentEntry | null)[];
+}
+export const ReplenishmentDraft = {
+  toJson: (draft: ReplenishmentDraft) => replenishmentDraftCodec.encode(draft),
+};
+
+// PutAwayRecommendationRequest ---------------------------------------------------------------------
+
+const putAwayRecommendationRequestCodec = record({
+  destinationZoneId: int,
+  pickingEntries: list(replenishmentPlanogramCodec),
+});
+
+export interface PutAwayRecommendationRequest {
+  destinationZoneId?: number;
+  pickingEntries?: (ReplenishmentPlanogram | null)[];
+}
+export const PutAwayRecommendationRequest = {
+  toJson: (request: PutAwayRecommendationRequest) => putAwayRecommendationRequestCodec.encode(request),
+};
+
+// ReplenishmentDraftContent ------------------------------------------------------------------------
+
+export const replenishmentDraftContentCodec = record({
+  pickingRequests: list(planogramItemCodec),
+  pickingRecommendations: list(replenishmentPlanogramCodec),
+  pickingEntries: list(replenishmentPlanogramCodec),
+  putAwayEntries: list(replenishmentPlanogramCodec),
+  latestReplenishmentType: replenishmentTypeCodec,
+});
+
+/** The saved progress of both steps; `latestReplenishmentType` is absent before the first save. */
+export type ReplenishmentDraftContent = Decoded<typeof replenishmentDraftContentCodec>;
+export const ReplenishmentDraftContent = {
+  codec: replenishmentDraftContentCodec,
+  fromJson: reader(replenishmentDraftContentCodec, "draft replenishment"),
+  toJson: (content: ReplenishmentDraftContent) => replenishmentDraftContentCodec.encode(content),
+};
+
+// Answers ------------------------------------------------------------------------------------------
+
+export const replenishmentMovementResponseCodec = envelopeCodec("text", bool);
+export type ReplenishmentMovementResponse = Decoded<typeof replenishmentMovementResponseCodec>;
+
+export const replenishmentDraftResponseCodec = envelopeCodec("text", replenishmentDraftContentCodec);
+export type ReplenishmentDraftResponse = Decoded<typeof replenishmentDraftResponseCodec>;
+
+export const putAwayRecommendationResponseCodec = envelopeListCodec("text", replenishmentPlanogramCodec);
+export type PutAwayRecommendationResponse = Decoded<typeof putAwayRecommendationResponseCodec>;
+
+export const replenishmentUserResponseCodec = envelopeCodec("text", int);
+export type ReplenishmentUserResponse = Decoded<typeof replenishmentUserResponseCodec>;
+
+/** The present elements of a decoded list (an absent list gives an empty one). */
+export function presentOf<T>(items: readonly (T | null | undefined)[] | null | undefined): T[] {
+  return (items ?? []).filter((item): item is T => item !== null && item !== undefined);
+}

@@ -1,0 +1,140 @@
+import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import { ReplenishmentSession, type ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
+import type { PlanogramItem } from "@/domain/planogram/planogram";
+import { PlanogramSortComparator } from "@/domain/planogram/planogramSortComparator";
+import { fail, removeWhere, type Handler } from "./handlerKit";
+import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
+import { computeItemPlans, computePickingItems } from "./replenishmentComputations";
+import type {
+  ReplenishmentDocumentSelected,
+  ReplenishmentDraftRestored,
+  ReplenishmentPickListsSet,
+  ReplenishmentPickedPlanogramAdded,
+  ReplenishmentPickedPlanogramRemoved,
+  ReplenishmentPlanogramOpened,
+  ReplenishmentPutAwayPlanogramAdded,
+  ReplenishmentPutAwayPlanogramRemoved,
+  ReplenishmentRecommendedPlanogramsSet,
+  ReplenishmentReset,
+  ReplenishmentStorageContainerSelected,
+} from "./replenishmentEventTypes";
+
+// The replenishment in progress. Picking-side events recompute what is still to pick and the
+// attention marks; put-away-side events recompute the items that do not balance. Both lists are
+// kept in replenishment order: complete planograms (every item verified) first.
+
+const NO_SESSION = "Sesi replenishment belum tersedia";
+
+function sessionOf(state: GoodsMovementLoaded): ReplenishmentSession {
+  return state.replenishmentSession ?? fail(NO_SESSION);
+}
+
+function withSession(state: GoodsMovementLoaded, changes: Parameters<typeof ReplenishmentSession.copyWith>[1]): GoodsMovementLoaded {
+  return state.copyWith({ replenishmentSession: ReplenishmentSession.copyWith(sessionOf(state), changes) });
+}
+
+function onLoaded<E extends GoodsMovementEvent>(act: (state: GoodsMovementLoaded, event: E) => GoodsMovementLoaded | undefined): Handler<E> {
+  return (state, event) => (state instanceof GoodsMovementLoaded ? act(state, event) : undefined);
+}
+
+const inReplenishmentOrder = (list: readonly ReplenishmentPlanogram[]) =>
+  PlanogramSortComparator.sortCompleteFirst(list, { requireVerified: true });
+
+const sameId = (entry: ReplenishmentPlanogram, planogramId: number | null | undefined) =>
+  (entry.planogram?.planogramId ?? null) === (planogramId ?? null);
+
+function pickingSide(
+  session: ReplenishmentSession,
+  entries: ReplenishmentPlanogram[],
+  requests: readonly (PlanogramItem | null)[] | undefined,
+  recommendations: readonly (ReplenishmentPlanogram | null)[] | undefined,
+  markSelected = false,
+) {
+  const { pickingItems, pickingEntries } = computePickingItems(session, {
+    pickingEntries: entries,
+    pickingRequests: requests,
+    pickingRecommendations: recommendations,
+    markSelected,
+  });
+  return { pickingItems, pickingEntries: inReplenishmentOrder(pickingEntries) };
+}
+
+function putAwaySide(session: ReplenishmentSession, list: readonly ReplenishmentPlanogram[]) {
+  return { itemPlans: computeItemPlans(session, list), putAwayEntries: inReplenishmentOrder(list) };
+}
+
+export const replenishmentReset: Handler<ReplenishmentReset> = (state, event, kit) => {
+  const session = ReplenishmentSession.fresh();
+  if (state instanceof GoodsMovementInitialState) {
+    const context = GoodsMovementContext.copyWith(event.context, {
+      planogramAliases: state.planogramAliases,
+      selectedWarehouse: state.selectedWarehouse,
+    });
+    return new GoodsMovementLoaded({ context, outDraft: kit.freshOutDraft(), inDraft: kit.freshInDraft(), replenishmentSession: session });
+  }
+  if (!(state instanceof GoodsMovementLoaded)) return undefined;
+  const context = GoodsMovementContext.copyWith(event.context, {
+    planogramAliases: state.context.planogramAliases.length > 0 ? state.context.planogramAliases : undefined,
+    selectedWarehouse: state.context.selectedWarehouse,
+  });
+  return state.copyWith({ context, replenishmentSession: session });
+};
+
+export const replenishmentPickListsSet = onLoaded<ReplenishmentPickListsSet>((state, event) =>
+  withSession(state, { pickLists: event.pickLists }),
+);
+
+export const replenishmentDocumentSelected = onLoaded<ReplenishmentDocumentSelected>((state, event) =>
+  withSession(state, { document: event.document }),
+);
+
+export const replenishmentDraftRestored = onLoaded<ReplenishmentDraftRestored>((state, event) => {
+  const session = sessionOf(state);
+  const hasRequests = (event.pickingRequests?.length ?? 0) > 0;
+  const requests = hasRequests ? (event.pickingRequests ?? undefined) : session.pickingRequests;
+  const recommendations =
+    (event.pickingRecommendations?.length ?? 0) > 0 ? (event.pickingRecommendations ?? undefined) : session.pickingRecommendations;
+  const side = pickingSide(session, event.pickingEntries, requests, recommendations, hasRequests);
+  return withSession(state, { pickingRequests: requests, pickingRecommendations: recommendations, ...side });
+});
+
+export const replenishmentPickedPlanogramAdded = onLoaded<ReplenishmentPickedPlanogramAdded>((state, event) => {
+  const entries = state.replenishmentSession?.pickingEntries ?? [];
+  if (entries.some((entry) => sameId(entry, event.planogram.planogram?.planogramId))) return undefined;
+  entries.push(event.planogram);
+  const session = sessionOf(state);
+  return withSession(state, pickingSide(session, entries, session.pickingRequests, session.pickingRecommendations));
+});
+
+export const replenishmentPickedPlanogramRemoved = onLoaded<ReplenishmentPickedPlanogramRemoved>((state, event) => {
+  const session = sessionOf(state);
+  const entries = session.pickingEntries ?? [];
+  removeWhere(entries, (entry) => sameId(entry, event.planogramId));
+  return withSession(state, pickingSide(session, entries, session.pickingRequests, session.pickingRecommendations));
+});
+
+export const replenishmentRecommendedPlanogramsSet = onLoaded<ReplenishmentRecommendedPlanogramsSet>((state, event) =>
+  withSession(state, putAwaySide(sessionOf(state), event.planograms)),
+);
+
+export const replenishmentPutAwayPlanogramAdded = onLoaded<ReplenishmentPutAwayPlanogramAdded>((state, event) => {
+  const entries = state.replenishmentSession?.putAwayEntries ?? [];
+  if (entries.some((entry) => sameId(entry, event.planogram.planogram?.planogramId))) return undefined;
+  entries.push(event.planogram);
+  return withSession(state, putAwaySide(sessionOf(state), entries));
+});
+
+export const replenishmentPutAwayPlanogramRemoved = onLoaded<ReplenishmentPutAwayPlanogramRemoved>((state, event) => {
+  const session = sessionOf(state);
+  const entries = session.putAwayEntries ?? [];
+  removeWhere(entries, (entry) => sameId(entry, event.planogramId));
+  return withSession(state, putAwaySide(session, entries));
+});
+
+export const replenishmentPlanogramOpened = onLoaded<ReplenishmentPlanogramOpened>((state, event) =>
+  withSession(state, { openedPlanogram: event.planogram }),
+);
+
+export const replenishmentStorageContainerSelected = onLoaded<ReplenishmentStorageContainerSelected>((state, event) =>
+  withSession(state, { storageContainer: event.storageContainer }),
+);
