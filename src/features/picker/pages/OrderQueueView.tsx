@@ -6,7 +6,7 @@ import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
 import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
-import type { SddOrderQueueHolder } from "../services/SddOrderQueueHolder";
+import type { SddOrderQueueHolder } from "@/domain/picking/services/SddOrderQueueHolder";
 import { pickerFailureText } from "../state/pickerFailures";
 import { ORDER_COUNT_CHOICES, OrderQueueViewState } from "../state/OrderQueueViewState";
 import { PickerPages, replaceWith } from "./pickerNavigation";

@@ -6,7 +6,7 @@ import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
-import { SddOrderQueueHolder } from "../services/SddOrderQueueHolder";
+import { SddOrderQueueHolder } from "@/domain/picking/services/SddOrderQueueHolder";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickerHomeViewState } from "../state/PickerHomeViewState";
 import { OrderQueueView } from "./OrderQueueView";

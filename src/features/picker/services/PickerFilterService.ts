@@ -4,7 +4,7 @@ import { ShippingPointApi, WarehouseApi, type ShippingPoint, type WarehouseOptio
 import { formatDate } from "@/core/utils/dates";
 import { getPushMessaging } from "@/platform/push";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
-import { asServiceCall } from "./serviceText";
+import { asServiceCall } from "@/domain/picking/services/serviceText";
 
 export const WAREHOUSE_DEFAULT_KEY = "warehouse_filter_picker_default_value_key";
 export const SHIPPING_POINT_DEFAULT_KEY = "shipping_point_filter_picker_default_value_key";

@@ -1,9 +1,3 @@
 export { PickerFilterService, WAREHOUSE_DEFAULT_KEY, SHIPPING_POINT_DEFAULT_KEY, SUBSCRIBED_WAREHOUSE_KEY, warehouseTopic, type PickListTakeContext } from "./PickerFilterService";
 export { PickerDeliveryDateController, type DeliveryDateFilter } from "./PickerDeliveryDateController";
-export { PickListService, PickListServiceTexts, ALL_ORDER_STATUSES_TEXT, ONGOING_STATUS_TEXT } from "./PickListService";
-export { SddOrderService, type SddOrderFilterValues, type CurrentPickListStateValues, type SddListHolders } from "./SddOrderService";
-export { PickListCompletionChecker, needsReturn, hasSurplus, inProcessPickLists, completedPickLists } from "./sddOrderRules";
-export { SddOrderCountController } from "./SddOrderCountController";
-export { SddOrderQueueHolder, sddOrderQueueInitial, type SddOrderQueueState } from "./SddOrderQueueHolder";
-export { PickerOrderTabHolder, pickerOrderTab, pickerOrderTabInitial, withCounts, type PickerOrderTabState, type PickerOrderTabKind } from "./pickerOrderTabs";
-export { serviceText } from "./serviceText";
+export * from "@/domain/picking/services";
