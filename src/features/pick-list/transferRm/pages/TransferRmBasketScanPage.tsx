@@ -206,7 +206,7 @@ function PickRow({
       <Button
         variant="outlined"
         disabled={isBasket}
-        onClick={isBasket ? undefined : () => void page.openQuantitySheet(null, pick)}
+        onClick={isBasket ? undefined : () => void page.editBoxPick(pick)}
         endIcon={isBasket ? undefined : <EditIcon sx={{ fontSize: 18 }} />}
         sx={{
           minWidth: 64,

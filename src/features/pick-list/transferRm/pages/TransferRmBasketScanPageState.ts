@@ -166,15 +166,21 @@ export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketS
     const request = state?.currentWarehouseRequest;
     const selected = state?.selectedPlanogram;
     if (!state || !request || !selected) return;
+    this.redraw({ overlayOpen: true });
     if (this.state.cameraMode) await this.setCameraMode(false);
     else this.deps.gun.unfocus();
     const basket = container && container.id !== undefined ? { id: container.id, containerType: container.type } : null;
     const target = pick ?? PickListActualItem.forRequest(request, basket, selected.planogramId);
-    this.redraw({ overlayOpen: true });
     const result = await this.deps.quantitySheet(target);
     if (result?.action === "SUBMIT") this.applyQuantity(target, result.quantity ?? 0, container);
     await this.refocusScannerInput();
     this.endOverlay();
+  }
+
+  /** The quantity of a box pick of the list; nothing while a sheet or dialog is open or a save runs. */
+  editBoxPick(pick: Pick): Promise<void> {
+    if (this.state.overlayOpen || this.state.saving) return Promise.resolve();
+    return this.openQuantitySheet(null, pick);
   }
 
   private applyQuantity(pick: Pick, quantity: number, container: ContainerWithItems | null): void {

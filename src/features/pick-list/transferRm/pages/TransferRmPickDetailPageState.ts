@@ -31,7 +31,8 @@ export interface TransferRmPickDetailDeps {
   selectPlanogramForRequest(planogramId: number, requestIndex: number): Promise<unknown>;
   /** Sends the current SKU's changed picks and deletions; the holder then holds the saved pick list. */
   savePickedItems(): Promise<unknown>;
-  openFifoPlanogramSelect(): void;
+  /** Resolves when the page closes. */
+  openFifoPlanogramSelect(): Promise<unknown>;
   openBasketScan(closeCount: number): void;
   openItemCard(items: TransferRmPickListItem[]): Promise<TransferRmPickListItem | undefined>;
   openSummary(): void;
@@ -142,11 +143,24 @@ export class TransferRmPickDetailPageState extends StateHolder<TransferRmPickDet
     });
   }
 
+  /** A page opened from here is open: a second tap opens nothing until it has closed. */
+  private opened = false;
+
+  private async openOne<T>(open: () => Promise<T>): Promise<T | undefined> {
+    if (this.opened) return undefined;
+    this.opened = true;
+    try {
+      return await open();
+    } finally {
+      this.opened = false;
+    }
+  }
+
   async openSkuList(): Promise<void> {
     const s = this.deps.current();
     if (!s || this.state.busy || isNavigationLocked(s)) return;
     const items = (s.pickList.items ?? []).filter((i): i is TransferRmPickListItem => !!i);
-    const chosen = await this.deps.openItemCard(items);
+    const chosen = await this.openOne(() => this.deps.openItemCard(items));
     if (!chosen) return;
     const now = this.deps.current();
     const list = now?.pickList.items ?? [];
@@ -154,9 +168,9 @@ export class TransferRmPickDetailPageState extends StateHolder<TransferRmPickDet
   }
 
   pickFromPlanogram(requestIndex: number): void {
-    if (this.state.busy) return;
+    if (this.state.busy || this.opened) return;
     this.deps.selectRequest(requestIndex);
-    this.deps.openFifoPlanogramSelect();
+    void this.openOne(() => this.deps.openFifoPlanogramSelect());
   }
 
   /** A tap on a pick's quantity: the basket scan page for that pick's planogram. */

@@ -37,6 +37,7 @@ export function destinationOptionsOf(pickList: GeneralPickList, aliases: readonl
 /** The last page of a raw-material transfer pick list: the zone the goods go into, sent once. */
 export class TransferRmPickListMovePageState extends StateHolder<TransferRmPickListMoveView> {
   private readonly writes = new UnknownOutcomeWrites();
+  private choosing = false;
 
   constructor(private readonly deps: TransferRmPickListMoveDeps) {
     super({ isLoading: false, destinationText: "", destinationPlanogramId: null });
@@ -51,8 +52,15 @@ export class TransferRmPickListMovePageState extends StateHolder<TransferRmPickL
   }
 
   async chooseDestination(pickList: GeneralPickList, aliases: readonly PlanogramAlias[]): Promise<void> {
-    if (this.state.isLoading) return;
-    const chosen = await this.deps.chooseDestination(destinationOptionsOf(pickList, aliases));
+    if (this.state.isLoading || this.choosing) return;
+    // One chooser at a time, however often the field is tapped.
+    this.choosing = true;
+    let chosen: PlanogramAlias | undefined;
+    try {
+      chosen = await this.deps.chooseDestination(destinationOptionsOf(pickList, aliases));
+    } finally {
+      this.choosing = false;
+    }
     if (!chosen) return;
     this.redraw({ destinationText: chosen.alias ?? "", destinationPlanogramId: chosen.planogramId ?? null });
   }

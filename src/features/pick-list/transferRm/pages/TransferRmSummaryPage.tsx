@@ -1,4 +1,4 @@
-import { useReducer, useState } from "react";
+import { useReducer, useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import WarehouseIcon from "@mui/icons-material/Warehouse";
 import { useHolderState } from "@/core/state";
@@ -29,8 +29,19 @@ export function TransferRmSummaryPage() {
   // "Lanjut" stays away while the note is typed, so it is not tapped by accident.
   const keyboardShown = useKeyboardInset(true) > 0;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const moveOpen = useRef(false);
 
   if (!(holderState instanceof TransferRmPickingLoaded)) return <StatePlaceholderView />;
+  // One move page at a time: a second tap opens nothing until it has closed.
+  const openMoveOnce = async () => {
+    if (moveOpen.current) return;
+    moveOpen.current = true;
+    try {
+      await openTransferRmPickListMove();
+    } finally {
+      moveOpen.current = false;
+    }
+  };
   const pickList = holderState.pickList;
   const closed = GeneralPickList.isClosed(pickList);
   const items = (pickList.items ?? []).filter((i): i is TransferRmPickListItem => !!i);
@@ -103,7 +114,7 @@ export function TransferRmSummaryPage() {
       </LabeledField>
       {!keyboardShown && !closed && (
         <Box sx={{ px: 2, pt: 1 }}>
-          <TransferRmWideButton label="Lanjut" enabled onPressed={() => void openTransferRmPickListMove()} />
+          <TransferRmWideButton label="Lanjut" enabled onPressed={() => void openMoveOnce()} />
         </Box>
       )}
     </Box>

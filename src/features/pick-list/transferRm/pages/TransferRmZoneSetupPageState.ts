@@ -64,6 +64,7 @@ export function zoneChipTexts(labels: readonly string[]): string[] {
 /** The first page of a raw-material transfer pick list: its zones, saved after a confirmation. */
 export class TransferRmZoneSetupPageState extends StateHolder<TransferRmZoneSetupView> {
   private readonly writes = new UnknownOutcomeWrites();
+  private choosing = false;
 
   constructor(private readonly deps: TransferRmZoneSetupDeps) {
     super({ newZones: [], busy: false });
@@ -79,10 +80,17 @@ export class TransferRmZoneSetupPageState extends StateHolder<TransferRmZoneSetu
   }
 
   async chooseZones(pickList: GeneralPickList, aliases: readonly PlanogramAlias[], editable: boolean): Promise<void> {
-    if (!editable || this.state.busy) return;
+    if (!editable || this.state.busy || this.choosing) return;
     const options = zoneOptionsOf(pickList, aliases);
     const saved = savedZonesOf(pickList, options);
-    const chosen = await this.deps.chooseZones(options, this.state.newZones, saved);
+    // One choice page at a time, however often the field is tapped.
+    this.choosing = true;
+    let chosen: ZoneOption[] | undefined;
+    try {
+      chosen = await this.deps.chooseZones(options, this.state.newZones, saved);
+    } finally {
+      this.choosing = false;
+    }
     if (chosen === undefined) return;
     const savedKeys = new Set(saved.map((o) => o.keyText));
     this.redraw({ newZones: chosen.filter((o) => !savedKeys.has(o.keyText)) });

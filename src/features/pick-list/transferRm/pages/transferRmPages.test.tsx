@@ -104,6 +104,25 @@ describe("pick detail deletions", () => {
   });
 });
 
+describe("pick detail ways on", () => {
+  it("a second tap on + Ambil dari Planogram or Lihat SKU Picklist opens no second page", async () => {
+    await openHolder(fakeSources());
+    act(() => void openTransferRmPickDetail());
+    const take = await screen.findByRole("button", { name: "+ Ambil dari Planogram" });
+    const pages = appNavigator.stack.length;
+    fireEvent.click(take);
+    fireEvent.click(take);
+    await screen.findByText("RAK-7");
+    expect(appNavigator.stack.length).toBe(pages + 1);
+    act(() => appNavigator.pop());
+    const list = await screen.findByRole("button", { name: "Lihat SKU Picklist" });
+    fireEvent.click(list);
+    fireEvent.click(list);
+    await screen.findByText("Gula");
+    expect(appNavigator.stack.length).toBe(pages + 1);
+  });
+});
+
 describe("FIFO planogram choice", () => {
   it("a failed load shows no list of an earlier load", async () => {
     let fail = false;
