@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { MODE_SWITCH_DELAY_MS, type ScanStateBinding } from "@/ui/scanner";
 
@@ -17,6 +18,7 @@ export function useTransferRmScanMode(focusGun: () => void): TransferRmScanMode 
   const [useCamera, setUseCamera] = useState(false);
   const [switching, setSwitching] = useState(false);
   const mounted = useRef(true);
+  const entry = useOptionalRouteEntry();
   const focusRef = useRef(focusGun);
   useEffect(() => {
     focusRef.current = focusGun;
@@ -35,10 +37,11 @@ export function useTransferRmScanMode(focusGun: () => void): TransferRmScanMode 
     void ScanModePreference.setUsingCamera(camera);
     if (!camera) {
       await new Promise((resolve) => setTimeout(resolve, MODE_SWITCH_DELAY_MS));
-      if (mounted.current) focusRef.current();
+      // A page opened meanwhile (the basket scan after a planogram) keeps the focus for its own field.
+      if (mounted.current && (!entry || appNavigator.top === entry)) focusRef.current();
     }
     if (mounted.current) setSwitching(false);
-  }, []);
+  }, [entry]);
 
   return { binding: { useCamera, switchTo: setCameraMode }, switching, setCameraMode };
 }
