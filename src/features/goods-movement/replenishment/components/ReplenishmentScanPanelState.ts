@@ -1,0 +1,88 @@
+import { parseScannedCode } from "@/core/utils/scannedCode";
+import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
+import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
+
+// What one scan of the replenishment pages' scan bar means: a planogram of the page's working set,
+// another planogram the page may take in, or an item of the document. The view only reads codes.
+
+export const ReplenishmentScanTexts = {
+  wrongPlanogram: "Hasil scan salah! Mohon scan planogram yang ada",
+  unidentified: (kind: "SKU" | "UB") => `${kind} tidak teridentifikasi`,
+  itemMissing: (sku: string) => `Item dengan SKU ${sku} tidak ditemukan`,
+} as const;
+
+export interface ReplenishmentScanCallbacks {
+  onPlanogramScanned?: (planogram: ReplenishmentPlanogram) => unknown;
+  onPlanogramAliasScanned?: (alias: PlanogramAlias) => unknown;
+  onItemScanned?: (item: PlanogramItem) => unknown;
+  /** Matched first. */
+  planograms?: readonly ReplenishmentPlanogram[] | null;
+  /** Matched next. */
+  aliases?: readonly PlanogramAlias[] | null;
+  /** Where an item code is looked up; none means the goods-movement context's products. */
+  items?: readonly PlanogramItem[] | null;
+}
+
+export type ReplenishmentScanOutcome =
+  | { kind: "planogram"; planogram: ReplenishmentPlanogram }
+  | { kind: "alias"; alias: PlanogramAlias }
+  | { kind: "item"; item: PlanogramItem }
+  | { kind: "error"; text: string };
+
+function lookUpItem(code: string, cb: ReplenishmentScanCallbacks, context: GoodsMovementContext | undefined): ReplenishmentScanOutcome {
+  let sku: string;
+  if (code.includes("/")) {
+    const parsed = parseScannedCode(code);
+    // Everything after the first "/" is the label's tail; a short tail is no product label.
+    const tail = parsed.text.slice(parsed.head.length + 1);
+    if (tail.length <= 2) return { kind: "error", text: ReplenishmentScanTexts.unidentified("SKU") };
+    sku = parsed.head;
+  } else {
+    const found = context?.universalBarcodes?.get(code)?.skuId;
+    if (found === undefined || found === null) return { kind: "error", text: ReplenishmentScanTexts.unidentified("UB") };
+    sku = found;
+  }
+  const candidates = cb.items ?? context?.products ?? [];
+  const item = candidates.find((candidate) => candidate.id === sku);
+  return item ? { kind: "item", item } : { kind: "error", text: ReplenishmentScanTexts.itemMissing(sku) };
+}
+
+function aliasOf(code: string, cb: ReplenishmentScanCallbacks): ReplenishmentScanOutcome {
+  const alias = cb.aliases?.find((candidate) => candidate.qrId === code);
+  return alias && cb.onPlanogramAliasScanned ? { kind: "alias", alias } : { kind: "error", text: ReplenishmentScanTexts.wrongPlanogram };
+}
+
+/** Decides what a scanned code is for the callbacks the page gave. */
+export function resolveReplenishmentScan(
+  raw: string,
+  cb: ReplenishmentScanCallbacks,
+  context: GoodsMovementContext | undefined,
+): ReplenishmentScanOutcome {
+  const code = parseScannedCode(raw).text;
+  if (!code.includes("-") && cb.onItemScanned) return lookUpItem(code, cb, context);
+  if (cb.onPlanogramScanned) {
+    const planogram = cb.planograms?.find((candidate) => candidate.planogram?.qrId === code);
+    if (planogram) return { kind: "planogram", planogram };
+    return aliasOf(code, cb);
+  }
+  if (!cb.onPlanogramAliasScanned) return lookUpItem(code, cb, context);
+  return aliasOf(code, cb);
+}
+
+/** Hands the outcome to its callback; gives the error text, or null when a callback took it. */
+export function reportReplenishmentScan(outcome: ReplenishmentScanOutcome, cb: ReplenishmentScanCallbacks): string | null {
+  switch (outcome.kind) {
+    case "planogram":
+      cb.onPlanogramScanned?.(outcome.planogram);
+      return null;
+    case "alias":
+      cb.onPlanogramAliasScanned?.(outcome.alias);
+      return null;
+    case "item":
+      cb.onItemScanned?.(outcome.item);
+      return null;
+    default:
+      return outcome.text;
+  }
+}
