@@ -1,6 +1,7 @@
 import { demoTable } from "../../db";
 import { demoProducts } from "../shared/products";
 import { demoWarehouses } from "../shared/sites";
+import { demoUsers } from "../auth";
 
 // The seeded general pick lists: warehouse 37's own planograms (zones, sections and the outbound
 // docking zone 5325), the lists with their items, requests and picks, and the baskets.
@@ -120,6 +121,11 @@ export interface DemoGeneralPickList {
   itemCategoryProduction: string | null;
   warehouseTagGroupId: number | null;
   notes: string | null;
+  /** Replenishment documents: where the goods go, and who picked and put them away. */
+  destinationZoneId?: number | null;
+  destinationZoneName?: string | null;
+  picker?: Json | null;
+  putAwayBy?: Json | null;
   items: DemoItem[];
   /** Live inventory: product id → planogram id → quantity on hand. */
   inventory: Record<number, Record<number, number>>;
@@ -153,6 +159,12 @@ function pickList(seed: Partial<DemoGeneralPickList> & Pick<DemoGeneralPickList,
     inventory: {},
     ...seed,
   };
+}
+
+/** A user as a pick list names its workers. */
+function workerOf(id: number | null): Json | null {
+  const user = demoUsers().find((u) => u.user.id === id)?.user;
+  return user ? { id: user.id, name: user.name } : null;
 }
 
 const request = (group: string, requestId: number, requestQty: number, picks: DemoPick[] = []): DemoRequest => ({
@@ -227,6 +239,28 @@ export const demoGeneralPickLists = demoTable("generalPickLists", () => {
       ],
     }),
     pickList({ id: 7005, name: "RPL-CKR-005", functionality: "REPLENISHMENT", replenishmentStatus: "PENDING" }),
+    // Replenishment of Gudang Jakarta, DRY to CHILLER (drafts: goods-movement/replenishmentSeed.ts).
+    ...([
+      [7020, "IN_PROCESS", 2, null],
+      [7021, "IN_PROCESS", 5, null],
+      [7022, "IN_PROCESS", 2, 2],
+      [7023, "FINISHED", 2, 2],
+      [7024, "PENDING", null, null],
+    ] as const).map(([id, replenishmentStatus, picker, putAwayBy]) =>
+      pickList({
+        id,
+        name: `RPL-JKT-0${id - 7000}`,
+        functionality: "REPLENISHMENT",
+        replenishmentStatus,
+        warehouseId: 2,
+        zoneId: 904,
+        zoneName: "DRY",
+        destinationZoneId: 901,
+        destinationZoneName: "CHILLER",
+        picker: workerOf(picker),
+        putAwayBy: workerOf(putAwayBy),
+      }),
+    ),
     pickList({ id: 7006, name: "PRD-CKR-006", functionality: "PRODUCTION", itemType: "BULK", productionStatus: "IN_PROGRESS", itemCategoryProduction: "BUMBU" }),
     pickList({ id: 7007, name: "TRM-CKR-007", functionality: "TRANSFER_RAW_MATERIAL", itemType: "BULK", warehouseTagGroupId: 1 }),
     // No item type: the app leaves it out of the list.

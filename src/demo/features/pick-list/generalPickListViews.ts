@@ -75,11 +75,11 @@ export function entryJson(list: DemoGeneralPickList): Json {
     itemCategoryProduction: list.itemCategoryProduction,
     zoneId: list.zoneId,
     zoneName: list.zoneName,
-    destinationZoneId: null,
-    destinationZoneName: null,
+    destinationZoneId: list.destinationZoneId ?? null,
+    destinationZoneName: list.destinationZoneName ?? null,
     replenishmentStatus: list.replenishmentStatus,
-    picker: null,
-    putAwayBy: null,
+    picker: list.picker ?? null,
+    putAwayBy: list.putAwayBy ?? null,
   };
 }
 

@@ -4,7 +4,7 @@ import { settings } from "@/core/settings";
 import { AppException, RequestFailure } from "@/core/http";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { demo, HttpResponse } from "@/demo/http";
-import { ReplenishmentApi, replenishmentFailureText } from "./ReplenishmentApi";
+import { ReplenishmentApi, replenishmentErrorText } from "./ReplenishmentApi";
 
 const server = useDemoServer();
 const requested: { method: string; url: string; body?: string }[] = [];
@@ -117,19 +117,19 @@ describe("ReplenishmentApi", () => {
       server.use(demo("post", `${P}/draft`, refuse(message)));
       const error = await failureOf(() => ReplenishmentApi.submitDraft(draft));
       expect(error).toBeInstanceOf(RequestFailure);
-      return replenishmentFailureText(error);
+      return replenishmentErrorText(error);
     };
     expect(await shown("pickingEntries tidak boleh kosong")).toBe("tidak boleh kosong");
     expect(await shown("latestReplenishmentType wajib diisi")).toBe("wajib diisi");
     expect(await shown("latestReplenishmentType salah pada pickingEntries")).toBe("latestReplenishmentType salah pada pickingEntries");
     expect(await shown("Dokumen sudah selesai")).toBe("Dokumen sudah selesai");
-    expect(replenishmentFailureText(new AppException("Tidak dapat fetch data draft!"))).toBe("Exception: Tidak dapat fetch data draft!");
+    expect(replenishmentErrorText(new AppException("Tidak dapat fetch data draft!"))).toBe("Exception: Tidak dapat fetch data draft!");
   });
 
   it("a lost connection reaches the caller and is told with the fixed text", async () => {
     server.use(demo("post", `${P}/draft`, () => HttpResponse.error()));
     const error = await failureOf(() => ReplenishmentApi.submitDraft(draft));
-    expect(replenishmentFailureText(error)).toBe(connectionErrorMessage(error));
-    expect(replenishmentFailureText(error)).not.toMatch(/Network|fetch/i);
+    expect(replenishmentErrorText(error)).toBe(connectionErrorMessage(error));
+    expect(replenishmentErrorText(error)).not.toMatch(/Network|fetch/i);
   });
 });

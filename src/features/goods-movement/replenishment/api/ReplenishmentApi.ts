@@ -94,6 +94,11 @@ export const ReplenishmentApi = {
       (body) => decode(replenishmentUserResponseCodec.schema, body, "user replenishment"),
     );
   },
+
+  /** Who did the picking (the only type any page asks about). */
+  fetchUser(documentId: number): Promise<ReplenishmentUserResponse> {
+    return ReplenishmentApi.fetchPickingUser(documentId, "PICKING");
+  },
 };
 
 const PICKING_ENTRIES = "pickingEntries";
@@ -103,13 +108,16 @@ const LATEST_TYPE = "latestReplenishmentType";
  * The text the replenishment pages show for a failure: a request error's message without the
  * backend's leading field name, any other failure by its display text.
  */
-export function replenishmentFailureText(error: unknown): string {
+export function replenishmentErrorText(error: unknown): string {
   const message = connectionErrorMessage(error);
   if (!(error instanceof RequestFailure)) return message;
   if (message.includes(PICKING_ENTRIES)) return stripLead(message, `${PICKING_ENTRIES} `);
   if (message.includes(LATEST_TYPE)) return stripLead(message, `${LATEST_TYPE} `);
   return message;
 }
+
+/** The name the list page was first written against. */
+export const replenishmentFailureText = replenishmentErrorText;
 
 function stripLead(message: string, lead: string): string {
   return message.startsWith(lead) ? message.slice(lead.length) : message;
