@@ -1,4 +1,4 @@
-export { LocationListText, type LocationListTextProps } from "./LocationListText";
+export { LocationListText, type LocationListTextProps } from "@/domain/picking/components/LocationListText";
 export { verticalSpace4 } from "./VerticalSpace4";
 export {
   OrderTileColors,
@@ -11,7 +11,7 @@ export {
   orderStatusLabel,
   type OrderStatusLabel,
   type PickListOrderTileProps,
-} from "./PickListOrderTile";
+} from "@/domain/picking/components/PickListOrderTile";
 export {
   AppBarIconButton,
   BottomActionBar,
@@ -46,7 +46,7 @@ export {
   activePickOrderHolder,
   askLeavePage,
   type ActivePickOrder,
-} from "./SddPickerAppBar";
+} from "@/domain/picking/components/SddPickerAppBar";
 export {
   BASKET_SEARCH_DELAY_MS,
   ManualBasketPicker,

@@ -9,4 +9,4 @@ export function deliveryDateLine(args: PickerHomeArgs): string {
   return args.deliveryDate ? formatDate(args.deliveryDate, "dd MMMM yyyy") : "";
 }
 
-export { TOP_MESSAGE_BAR_MS, TopMessageBarColors, showTopMessageBar, topMessageBarColor } from "./topMessageBars";
+export { TOP_MESSAGE_BAR_MS, TopMessageBarColors, showTopMessageBar, topMessageBarColor } from "@/domain/picking/topMessageBars";

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from "react";
 import { ButtonBase, Typography } from "@mui/material";
-import { locationListText } from "../state/pickerPageHelpers";
+import { locationListText } from "../locationCode";
 
 export interface LocationListTextProps {
   /** Shown when there is no list of several locations. */

@@ -6,7 +6,7 @@ import { FulfillmentAppEnum } from "@/core/enums/enums";
 import { useHolderState } from "@/core/state";
 import { activePickOrderHolder, type ActivePickOrder } from "@/domain/picking/session/activePickOrder";
 import { openDialog } from "@/ui/dialogs";
-import { AppBarIconButton } from "@/domain/picking/components/PickerActionControls";
+import { AppBarIconButton } from "./PickerActionControls";
 import { PriorityBadge, RescueBadge } from "./PickListOrderTile";
 import { AppColors } from "@/ui/theme/themes";
 

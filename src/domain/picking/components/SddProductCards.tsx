@@ -8,9 +8,9 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import TimelapseIcon from "@mui/icons-material/Timelapse";
 import type { FulfillmentProductToPickStatus } from "@/core/enums/enums";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
-import { locationListText } from "../state/pickerPageHelpers";
+import { locationListText } from "../locationCode";
 import { LocationListText } from "./LocationListText";
-import { cutName } from "@/domain/picking/components/PendingProductCard";
+import { cutName } from "./PendingProductCard";
 import { ProductInfoTooltip, productInfoText } from "@/domain/product/components/ProductInfoTooltip";
 import { AppColors } from "@/ui/theme/themes";
 
