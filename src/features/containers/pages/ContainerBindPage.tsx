@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { Box, Button, Card, Typography } from "@mui/material";
 import { TransferTypeEnum } from "@/core/enums";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
@@ -8,8 +8,10 @@ import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun }
 import { AppColors } from "@/ui/theme/themes";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ContainerApi } from "@/domain/container/api";
+import type { ContainerWithItems } from "@/domain/container/models";
 import { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
 import {
+  QrContainerLoading,
   QrContainerMissingGramasi,
   QrContainerWeightCheckFailed,
   QrContainerWeightMismatch,
@@ -96,19 +98,41 @@ export function ContainerBindPage({ args }: ContainerBindPageProps) {
   const view = useHolderState(state);
   useEffect(() => state.start(), [state]);
 
-  // The combined weighing: the store asks for the weight and tells the outcome.
+  // The combined weighing: the store asks for the weight and tells the outcome. Scanning goes on
+  // once the weighing's dialogs are done.
+  const awaitingOutcome = useRef(false);
   useHolderListener(store, (s) => {
     if (s instanceof QrContainerWeightRequested) {
-      void showWeightDialog(s.container, (text) => state.enterWeight(text));
+      let sent = false;
+      void showWeightDialog(s.container as ContainerWithItems, (text) => {
+        sent = state.enterWeight(text);
+        if (sent) awaitingOutcome.current = true;
+        return sent;
+      }).then(() => {
+        if (!sent) state.weighingEnded();
+      });
     } else if (s instanceof QrContainerWeightMismatch) {
+      awaitingOutcome.current = false;
       void showWeightMismatchDialog(s.weight).then((choice) => {
+        if (choice === "again") {
+          state.weighAgain();
+          return;
+        }
         if (choice === "split") state.splitAfterMismatch();
-        else if (choice === "again") state.weighAgain();
+        state.weighingEnded();
       });
     } else if (s instanceof QrContainerMissingGramasi) {
-      void showBindMissingGramasiDialog(s.products ?? []);
+      awaitingOutcome.current = false;
+      void showBindMissingGramasiDialog((s.products ?? []) as { skuId?: string; name?: string }[]).then(() =>
+        state.weighingEnded(),
+      );
     } else if (s instanceof QrContainerWeightCheckFailed) {
-      void showRequestFailure(s.error, BIND_TEXTS.weightCheckFailed);
+      awaitingOutcome.current = false;
+      void showRequestFailure(s.error, BIND_TEXTS.weightCheckFailed).then(() => state.weighingEnded());
+    } else if (s instanceof QrContainerLoading && awaitingOutcome.current) {
+      // An accepted weight.
+      awaitingOutcome.current = false;
+      state.weighingEnded();
     }
   });
 

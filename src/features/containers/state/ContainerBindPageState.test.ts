@@ -139,6 +139,30 @@ describe("the bind page's scans", () => {
   });
 });
 
+describe("the combined weighing", () => {
+  it("drops codes while a basket is weighed and weighs a basket taken meanwhile after it", async () => {
+    const t = setUp({ combineWeighing: true });
+    t.hold();
+    t.state.handleScannedCode("12");
+    t.state.handleScannedCode("13");
+    await settle();
+    t.release();
+    await settle();
+    // Both look-ups were under way: both baskets are taken, the second waits for its weighing.
+    expect(t.state.view.scannedContainers.map((c) => c.id)).toEqual([12, 13]);
+    expect(t.events.map((e) => (e as { container?: ContainerWithItems }).container?.id)).toEqual([12]);
+    t.state.handleScannedCode("14");
+    await settle();
+    expect(t.requests).toEqual([12, 13]);
+    t.state.weighingEnded();
+    expect(t.events.map((e) => (e as { container?: ContainerWithItems }).container?.id)).toEqual([12, 13]);
+    t.state.weighingEnded();
+    t.state.handleScannedCode("14");
+    await settle();
+    expect(t.requests).toEqual([12, 13, 14]);
+  });
+});
+
 describe("undo, weight and the binding", () => {
   it("undo drops the last basket and keeps its type's count at 0", async () => {
     const t = setUp({ outbound: false }, { 11: [basket(11, "DUS")] });

@@ -86,6 +86,13 @@ const initialView = (): ContainerBindView => ({
 export class ContainerBindPageState extends StateHolder<ContainerBindView> {
   private loadStarted = false;
   private closing = false;
+  /**
+   * A taken basket is being weighed: the camera stays paused and its codes are dropped until the
+   * weighing's dialogs are done, so that the basket still in view does not put a refusal over them.
+   */
+  private weighing = false;
+  /** Baskets taken by look-ups that were under way when a weighing began; weighed one after another. */
+  private readonly toWeigh: ContainerWithItems[] = [];
 
   constructor(
     readonly input: ContainerBindInput,
@@ -133,7 +140,7 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> {
   handleScannedCode(code: string): void {
     this.deps.pauseCamera();
     const id = parseContainerIdFromQr(code);
-    if (id === undefined || this.state.scanBlocked) return;
+    if (id === undefined || this.state.scanBlocked || this.weighing) return;
     if (this.input.outbound && !this.isAllowedContainer(id)) {
       void this.notInTransfer(id);
       return;
@@ -161,14 +168,14 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> {
 
   private async notInTransfer(id: number): Promise<void> {
     await this.deps.showNotInTransfer(id);
-    this.deps.resumeCamera();
+    this.resume();
     this.deps.clearGun();
   }
 
   private async notInOutbound(id: number, fromSearch: boolean): Promise<void> {
     const split = await this.deps.askSplit(id);
     if (!split) {
-      this.deps.resumeCamera();
+      this.resume();
       this.deps.clearGun();
       return;
     }
@@ -210,7 +217,7 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> {
         void this.deps.showFailure(error, "").then(() => this.unblock());
       }
     }
-    if (!this.state.scanBlocked) this.deps.resumeCamera();
+    if (!this.state.scanBlocked) this.resume();
     this.deps.clearGun();
   }
 
@@ -241,13 +248,38 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> {
       scannedContainers: [...this.state.scannedContainers, container],
     });
     if (this.input.combineWeighing && !split) {
-      this.deps.send({
-        type: "QrContainerBindChanged",
-        container,
-        warehouseTransferId: this.input.warehouseTransferId,
-        transferType: this.input.outbound ? TransferTypeEnum.OUTBOUND : TransferTypeEnum.INBOUND,
-      });
+      if (this.weighing) this.toWeigh.push(container);
+      else this.weigh(container);
     }
+  }
+
+  /** The store asks for this basket's weight; the record is the one the list holds. */
+  private weigh(container: ContainerWithItems): void {
+    this.weighing = true;
+    this.deps.send({
+      type: "QrContainerBindChanged",
+      container,
+      warehouseTransferId: this.input.warehouseTransferId,
+      transferType: this.input.outbound ? TransferTypeEnum.OUTBOUND : TransferTypeEnum.INBOUND,
+    });
+  }
+
+  private resume(): void {
+    if (!this.weighing) this.deps.resumeCamera();
+  }
+
+  /** The weighing of the taken basket is over (its dialogs are closed): scanning goes on. */
+  weighingEnded(): void {
+    if (!this.weighing) return;
+    this.weighing = false;
+    for (let next = this.toWeigh.shift(); next; next = this.toWeigh.shift()) {
+      // An undone basket is not weighed any more.
+      if (this.state.scannedContainers.includes(next)) {
+        this.weigh(next);
+        return;
+      }
+    }
+    if (!this.state.scanBlocked) this.deps.resumeCamera();
   }
 
   private block(): void {
@@ -257,7 +289,7 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> {
   /** Closing a scan error dialog unblocks and resumes the camera. */
   private unblock(): void {
     this.redraw({ scanBlocked: false });
-    this.deps.resumeCamera();
+    this.resume();
   }
 
   private async scanError(message: string): Promise<void> {
