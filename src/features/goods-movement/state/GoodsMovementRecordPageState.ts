@@ -192,8 +192,10 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
     open();
   }
 
+  /** "Replenishment": a fresh replenishment session with the hub's context, then the document list. */
   startReplenishment(open: () => void): void {
     if (!this.ready()) return;
+    this.store.add({ type: "ReplenishmentReset", context: this.context });
     open();
   }
 }

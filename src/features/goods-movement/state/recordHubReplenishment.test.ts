@@ -1,0 +1,44 @@
+import { Warehouse } from "@/core/sites/Warehouse";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import { GoodsMovementStore } from "../stores/GoodsMovementStore";
+import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
+import { context } from "../stores/testFixtures";
+import { CHOOSE_WAREHOUSE_TEXT, GoodsMovementRecordPageState } from "./GoodsMovementRecordPageState";
+
+beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
+afterEach(() => vi.restoreAllMocks());
+
+const jakarta = new Warehouse({ id: 2, name: "Gudang Jakarta" });
+const dry: PlanogramAlias = { planogramId: 904, warehouseId: 2, planogramType: "ZONE", planogramName: "DRY", alias: "DRY" };
+
+function hub(homeOfficeId?: number) {
+  const store = new GoodsMovementStore();
+  const deps = { fetchAliases: vi.fn(async () => [dry]), showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
+  const ctx = context({ warehouses: [jakarta], currentUser: { id: 2, name: "Staf Gudang", ...(homeOfficeId ? { homeOfficeId } : {}) } });
+  return { store, deps, state: new GoodsMovementRecordPageState(ctx, store, deps) };
+}
+
+describe("the record hub's Replenishment tile", () => {
+  it("starts a fresh replenishment session with the chosen warehouse and its aliases before the list opens", async () => {
+    const { store, state } = hub(2);
+    await state.start();
+    store.add({ type: "ReplenishmentReset", context: context() });
+    store.add({ type: "ReplenishmentDocumentSelected", document: { id: 7020 } });
+    const seen: unknown[] = [];
+    state.startReplenishment(() => seen.push((store.state as GoodsMovementLoaded).replenishmentSession?.document ?? "fresh"));
+    const loaded = store.state as GoodsMovementLoaded;
+    expect(seen).toEqual(["fresh"]);
+    expect(loaded.context.selectedWarehouse).toBe(jakarta);
+    expect(loaded.context.planogramAliases).toEqual([dry]);
+  });
+
+  it("without a warehouse it asks for one and starts nothing", async () => {
+    const { store, deps, state } = hub();
+    await state.start();
+    const open = vi.fn();
+    state.startReplenishment(open);
+    expect(open).not.toHaveBeenCalled();
+    expect(deps.showError).toHaveBeenCalledWith(CHOOSE_WAREHOUSE_TEXT);
+    expect((store.state as Partial<GoodsMovementLoaded>).replenishmentSession).toBeUndefined();
+  });
+});
