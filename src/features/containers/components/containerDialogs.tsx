@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { connectionErrorMessage } from "@/core/http";
-import { isConnectionTimeout } from "@/core/http/failures";
+import { WrappedFailure, isConnectionTimeout } from "@/core/http/failures";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/ui/connectivity";
 import { AppColors } from "@/ui/theme/themes";
@@ -52,9 +52,12 @@ export function showPageError(message: string, options: PageErrorOptions = {}): 
   return handle.closed;
 }
 
-/** What the detail box shows of a failure: its readable text, never a library's sentence. */
+/**
+ * What the detail box shows of a failure: the readable text of what failed (a wrapped failure's own),
+ * with the fixed texts for connection failures; never a class name or a library's sentence.
+ */
 export function failureDetail(error: unknown): string {
-  return connectionErrorMessage(error);
+  return connectionErrorMessage(error instanceof WrappedFailure ? error.inner : error);
 }
 
 /** The shared failure dialog; its "Kembali" closes it (the back key does not). */
