@@ -1,11 +1,10 @@
-import { AppBar, Box, Button, DialogActions, DialogContent, IconButton, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator } from "@/core/navigation";
 import { FulfillmentAppEnum } from "@/core/enums/enums";
 import { useHolderState } from "@/core/state";
 import { activePickOrderHolder, type ActivePickOrder } from "@/domain/picking/session/activePickOrder";
-import { openDialog } from "@/ui/dialogs";
+import { showLeavePageDialog } from "./LeavePageGuard";
 import { AppBarIconButton } from "./PickerActionControls";
 import { PriorityBadge, RescueBadge } from "./PickListOrderTile";
 import { AppColors } from "@/ui/theme/themes";
@@ -49,35 +48,6 @@ export function ActiveOrderTitle() {
   );
 }
 
-/** Asks whether to leave the page and lose its scans; true only for "Keluar". */
-export function askLeavePage(): Promise<boolean> {
-  const dialog = openDialog(
-    (handle) => (
-      <>
-        <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
-          <IconButton aria-label="Tutup" onClick={() => handle.close(false)}>
-            <CloseIcon />
-          </IconButton>
-        </Box>
-        <DialogContent sx={{ textAlign: "center", pt: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>Keluar halaman?</Typography>
-          <Typography sx={{ textAlign: "center" }}>Hasil scan tidak akan tersimpan</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button variant="contained" onClick={() => handle.close(false)} sx={{ backgroundColor: AppColors.grey, color: AppColors.white, textTransform: "none" }}>
-            Nanti dulu
-          </Button>
-          <Button variant="contained" onClick={() => handle.close(true)} sx={{ backgroundColor: AppColors.red, color: AppColors.white, textTransform: "none" }}>
-            Keluar
-          </Button>
-        </DialogActions>
-      </>
-    ),
-    { outsideCloses: true, backCloses: true },
-  );
-  return dialog.closed.then((result) => result === true);
-}
-
 /** Back button of the active-order pages: the packer flow closes the page, the picker flow goes to the main page. */
 export function AppModeBackButton({ guard }: { guard: boolean }) {
   const app = useHolderState(activePickOrderHolder()).app;
@@ -87,9 +57,7 @@ export function AppModeBackButton({ guard }: { guard: boolean }) {
   };
   const onPressed = () => {
     if (!guard) return step();
-    void askLeavePage().then((leave) => {
-      if (leave) step();
-    });
+    void showLeavePageDialog(step);
   };
   return <AppBarIconButton icon={<ArrowBackIcon sx={{ fontSize: 24 }} />} color={AppColors.white} size={24} onPressed={onPressed} />;
 }

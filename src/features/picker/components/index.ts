@@ -44,9 +44,9 @@ export {
   activeOrderFirstLine,
   activeOrderSecondLine,
   activePickOrderHolder,
-  askLeavePage,
   type ActivePickOrder,
 } from "@/domain/picking/components/SddPickerAppBar";
+export { LeavePageGuard, showLeavePageDialog } from "@/domain/picking/components/LeavePageGuard";
 export {
   BASKET_SEARCH_DELAY_MS,
   ManualBasketPicker,
