@@ -23,7 +23,7 @@ import type {
 // attention marks; put-away-side events recompute the items that do not balance. Both lists are
 // kept in replenishment order: complete planograms (every item verified) first.
 
-const NO_SESSION = "Sesi replenishment belum tersedia";
+const NO_SESSION = "Sesi replenishment tidak ada";
 
 function sessionOf(state: GoodsMovementLoaded): ReplenishmentSession {
   return state.replenishmentSession ?? fail(NO_SESSION);

@@ -8,6 +8,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
 import type { PlanogramItem } from "@/domain/planogram/planogram";
 import { ItemInfoIcon, itemInfoText, itemTitle } from "../cards/itemInfo";
+import { ItemImageViewer } from "../../replenishment/components/ItemImageViewer";
 
 export interface PutAwayItemCardProps {
   item: PlanogramItem;
@@ -82,7 +83,17 @@ export function PutAwayItemCard(props: PutAwayItemCardProps) {
 
   const card = (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, bgcolor: AppColors.white }} data-testid="put-away-item-card">
-      <Box sx={{ width: 40, height: 40, borderRadius: "4px", overflow: "hidden", flexShrink: 0 }}>
+      <Box
+        onClick={
+          imageUrl
+            ? (event) => {
+                event.stopPropagation();
+                void ItemImageViewer.show(imageUrl);
+              }
+            : undefined
+        }
+        sx={{ width: 40, height: 40, borderRadius: "4px", overflow: "hidden", flexShrink: 0, cursor: imageUrl ? "pointer" : undefined }}
+      >
         <NetworkImageWithPlaceholder url={imageUrl} fit="contain" style={{ width: 40, height: 40 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>

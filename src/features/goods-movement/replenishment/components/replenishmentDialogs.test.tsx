@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { PlanogramItem } from "@/domain/planogram/planogram";
+import { PutAwayItemCard } from "../../components/putAway/PutAwayItemCard";
 import { ItemImageViewer } from "./ItemImageViewer";
 import { PICKING_TAKEOVER_QUESTION, PickingTakeoverDialog, type PickingTakeoverResult } from "./PickingTakeoverDialog";
 import { TitledConfirmDialog } from "./TitledConfirmDialog";
@@ -95,6 +97,22 @@ describe("the titled confirmation dialog and the image viewer", () => {
     expect(await screen.findByLabelText("Gambar gagal dimuat")).toBeInTheDocument();
     fireEvent.click(screen.getByTestId("item-image-layer"));
     await closed;
+    expect(screen.queryByTestId("item-image-layer")).toBeNull();
+  });
+});
+
+describe("the put-away item card's image", () => {
+  it("opens the viewer with the item's image address; without one a tap opens nothing", async () => {
+    const item = PlanogramItem.create("PRODUCT", "BRS-5KG", "pcs", "Beras");
+    const card = render(<PutAwayItemCard item={item} imageUrls={new Map([["BRS-5KG", "https://gambar.invalid/brs.png"]])} swipeToDelete={false} />);
+    fireEvent.click(card.getByTestId("put-away-item-card").querySelector("img") as HTMLImageElement);
+    const shown = (await screen.findByTestId("item-image-layer")).querySelector("img") as HTMLImageElement;
+    expect(shown.getAttribute("src")).toBe("https://gambar.invalid/brs.png");
+    fireEvent.click(screen.getByTestId("item-image-layer"));
+    card.unmount();
+
+    const bare = render(<PutAwayItemCard item={item} swipeToDelete={false} />);
+    fireEvent.click(bare.getByTestId("put-away-item-card").querySelector("img") as HTMLImageElement);
     expect(screen.queryByTestId("item-image-layer")).toBeNull();
   });
 });
