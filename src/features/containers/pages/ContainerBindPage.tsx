@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from "react";
 import { Box, Button, Card, Typography } from "@mui/material";
 import { TransferTypeEnum } from "@/core/enums";
+import { AppException } from "@/core/http";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ConnectivityCheck } from "@/ui/connectivity";
@@ -64,7 +65,7 @@ export function ContainerBindPage({ args }: ContainerBindPageProps) {
             ).data?.filter((c) => c !== null) ?? [],
           fetchContainers: async (id) => {
             const answer = await ContainerApi.fetchSpecificContainers([id]);
-            if (!answer.data) throw new Error(BIND_TEXTS.invalid);
+            if (!answer.data) throw new AppException("Failed to get containers");
             return answer.data.filter((c) => c !== null);
           },
           send: (event) => void store.add(event),
