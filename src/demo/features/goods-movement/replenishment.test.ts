@@ -47,7 +47,10 @@ describe("the replenishment demo backend", () => {
   it("restores a draft, and a picking save by the logged-in user takes a held document over", async () => {
     const draft = (await ReplenishmentApi.fetchDraft(7020)).data;
     expect(draft?.latestReplenishmentType).toBe("PICKING");
-    expect(entries(draft?.pickingEntries).map((e) => e.items?.map((i) => [i?.id, i?.quantity, i?.verified]))).toEqual([[["BRS-5KG", 4, true]]]);
+    expect(entries(draft?.pickingEntries).map((e) => e.items?.map((i) => [i?.id, i?.quantity, i?.verified]))).toEqual([
+      [["BRS-5KG", 4, true]],
+      [["MYK-2L", undefined, false]],
+    ]);
     expect((await ReplenishmentApi.fetchDraft(7005)).data).toBeUndefined();
 
     expect((await ReplenishmentApi.fetchUser(7021)).data).toBe(5);
@@ -93,7 +96,7 @@ describe("the replenishment demo backend", () => {
     expect((await ReplenishmentApi.submitMovement(7020)).data).toBe(false);
     const draft = (await ReplenishmentApi.fetchDraft(7020)).data;
     expect(draft?.latestReplenishmentType).toBe("PICKING");
-    expect(entries(draft?.pickingEntries).map((e) => e.finished)).toEqual([true]);
+    expect(entries(draft?.pickingEntries).map((e) => e.finished)).toEqual([true, false]);
     expect(listed(7020).replenishmentStatus).toBe("IN_PROCESS");
   });
 

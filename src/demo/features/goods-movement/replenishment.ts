@@ -128,7 +128,10 @@ function submitMovement(doc: DemoReplenishment): boolean {
   const draft = doc.draft ?? (doc.draft = emptyDraft());
   const picked = totals(draft.pickingEntries);
   const complete = draft.pickingRequests.every((request) => (picked.get(skuOf(request)) ?? 0) >= quantityOf(request));
-  for (const entry of [...draft.pickingEntries, ...draft.putAwayEntries]) entry.finished = true;
+  // Planograms whose counted goods were moved are done; the others stay open for more picking.
+  for (const entry of [...draft.pickingEntries, ...draft.putAwayEntries]) {
+    if (itemsOf(entry).some((item) => item.verified === true && quantityOf(item) > 0)) entry.finished = true;
+  }
   const list = listOf(doc.id);
   if (complete) {
     if (list) list.replenishmentStatus = "FINISHED";

@@ -9,6 +9,7 @@ import type { Json } from "./goodsMovementData";
 // (7020–7024, seeded with the pick lists); this table holds what only the replenishment service
 // knows: the saved progress of both steps, who picked, and the history of item changes.
 //
+// A document starts with its recommended planograms to pick from, their items still to be counted.
 // 7020 is in progress with a restored draft (one planogram partly picked); 7021 is held by the
 // seeded user "Picker Demo", who picked it completely; 7022 was last saved in put-away with less put
 // away than picked (a dispute); 7023 is finished; 7024 has not been started.
@@ -81,7 +82,7 @@ export const demoReplenishments = demoTable("goodsMovements.replenishment", () =
       draft: draft({
         pickingRequests: [itemJson("BRS-5KG", 10), itemJson("MYK-2L", 6)],
         pickingRecommendations: [at("DRY A1 RAK-01", [itemJson("BRS-5KG", 10)]), at("DRY A1 RAK-02", [itemJson("MYK-2L", 6)])],
-        pickingEntries: [at("DRY A1 RAK-01", [itemJson("BRS-5KG", 4, true)])],
+        pickingEntries: [at("DRY A1 RAK-01", [itemJson("BRS-5KG", 4, true)]), at("DRY A1 RAK-02", [itemJson("MYK-2L", null)])],
         latestReplenishmentType: "PICKING",
       }),
     },
@@ -131,6 +132,7 @@ export const demoReplenishments = demoTable("goodsMovements.replenishment", () =
       draft: draft({
         pickingRequests: [itemJson("BRS-5KG", 6)],
         pickingRecommendations: [at("DRY A1 RAK-03", [itemJson("BRS-5KG", 6)])],
+        pickingEntries: [at("DRY A1 RAK-03", [itemJson("BRS-5KG", null)])],
       }),
     },
     // The document of the production warehouse has no saved state at all.
