@@ -45,3 +45,20 @@ export function writeQrVideo(path: string, text: string): string {
   renameSync(temp, path);
   return path;
 }
+
+/** Writes a video showing each text's QR code in turn, `framesEach` frames apiece (10 a second). */
+export function writeQrSequenceVideo(path: string, texts: readonly string[], framesEach: number): string {
+  if (existsSync(path)) return path;
+  mkdirSync(dirname(path), { recursive: true });
+  const chroma = Buffer.from(new Uint8Array((WIDTH / 2) * (HEIGHT / 2)).fill(128));
+  const frameHeader = Buffer.from("FRAME\n", "ascii");
+  const parts: Buffer[] = [Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`, "ascii")];
+  for (const text of texts) {
+    const y = Buffer.from(lumaPlane(text));
+    for (let i = 0; i < framesEach; i += 1) parts.push(frameHeader, y, chroma, chroma);
+  }
+  const temp = `${path}.${process.pid}.tmp`;
+  writeFileSync(temp, Buffer.concat(parts));
+  renameSync(temp, path);
+  return path;
+}
