@@ -59,11 +59,10 @@ function ProductSelector({
   container: ContainerWithItems;
   actions: QrContainerPanelActions;
 }) {
-  const used = useMemo(
-    () => new Set((container.containerItems ?? []).map((r) => r?.sku).filter((s) => s && s !== row.sku)),
-    [container.containerItems, row.sku],
-  );
-  const options = useMemo(() => actions.products.filter((p) => !used.has(p.skuId)), [actions.products, used]);
+  // The rows are changed in place: their SKUs, not the list, say when the choices change.
+  const skus = (container.containerItems ?? []).map((r) => r?.sku ?? "").join("\n");
+  const used = useMemo(() => new Set(skus.split("\n").filter((s) => s !== "" && s !== row.sku)), [skus, row.sku]);
+  const options = useMemo(() => actions.products.filter((p) => !used.has(p.skuId ?? "")), [actions.products, used]);
   if (row.name) return <Typography sx={{ fontWeight: "bold" }}>{`${index + 1}. ${titleOf(row)}`}</Typography>;
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, flex: 1 }}>
