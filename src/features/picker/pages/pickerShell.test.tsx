@@ -4,7 +4,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { PreferenceStore, SessionStore, type CurrentUser } from "@/core/session";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "../services/PickerFilterService";
+import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "@/domain/picking/filter";
 import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { PickerHomePage } from "./PickerHomePage";
 import { PickerMainPage } from "./PickerMainPage";
