@@ -6,7 +6,11 @@ import { ProductApi, type OrderProductToCheck } from "@/domain/product/ProductAp
 import { PickListApi } from "@/domain/picking/api/PickListApi";
 import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
 import type { BoxFinishRequest } from "@/domain/picking/models/boxPick";
-import { asServiceCall } from "./serviceText";
+import { OosRequestApi, OosRequestItemApi } from "@/domain/oos/OosRequestApi";
+import type { OosReasonOption, OosRequestItemCancel, OosRequestItemCreate } from "@/domain/oos/oosRecords";
+import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import type { FinishPickListRequest, SkuScannedItems } from "@/domain/picking/models/pickList";
+import { asServiceCall, asServiceWrite } from "./serviceText";
 
 // Between the picker controllers and the backend services: one call per operation, the envelope
 // unwrapped, every failure one text. An envelope whose "data" is empty is no failure: no value.
@@ -63,7 +67,7 @@ export const PickListService = {
 
   /** The backend's flag is not read: an answered check is a passed one. */
   checkPickReturn(request: OrderProductScanRequest): Promise<void> {
-    return asServiceCall(async () => {
+    return asServiceWrite(async () => {
       await PickListApi.checkPickReturn(request);
     });
   },
@@ -93,5 +97,31 @@ export const PickListService = {
 
   loadCurrentUser(): Promise<CurrentUser> {
     return asServiceCall(() => SessionStore.loadCurrentUser());
+  },
+
+  fetchOosReasons(): Promise<OosReasonOption[]> {
+    return asServiceCall(() => OosRequestApi.fetchReasons());
+  },
+
+  /** Sends the session's picks and returns; the answer's flag says whether baskets are to be tagged. */
+  finishPickList(pickListId: number, pickItems: SkuScannedItems[], returnItems: SkuScannedItems[]): Promise<boolean> {
+    const request: FinishPickListRequest = { pickItems, returnItems };
+    return asServiceWrite(async () => (await OrderPipelineApi.finishPickList(pickListId, request)) === true);
+  },
+
+  reportOos(body: OosRequestItemCreate): Promise<void> {
+    return asServiceWrite(async () => {
+      await OosRequestItemApi.create(body);
+    });
+  },
+
+  cancelOos(body: OosRequestItemCancel): Promise<void> {
+    return asServiceWrite(async () => {
+      await OosRequestItemApi.cancel(body);
+    });
+  },
+
+  fetchFrozenProducts(pickListId: number) {
+    return asServiceCall(async () => (await OrderPipelineApi.getFrozenProducts(pickListId)).data ?? []);
   },
 };

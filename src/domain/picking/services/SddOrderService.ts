@@ -1,9 +1,10 @@
 import type { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
+import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
 import type { PickListOverviewListResponse } from "@/domain/picking/models/pickListOverview";
 import { completedPickLists, inProcessPickLists } from "./sddOrderRules";
-import { asServiceCall } from "./serviceText";
+import { asServiceCall, asServiceWrite } from "./serviceText";
 
 /** What the same-day lists read of the order filter. */
 export interface SddOrderFilterValues {
@@ -46,6 +47,18 @@ export const SddOrderService = {
         deliveryDate: date ? formatDate(date, "yyyy-MM-dd") : undefined,
         deliveryServiceType: pickList.deliveryServiceType,
       });
+    });
+  },
+
+  /** The warehouses where bins are scanned before products. */
+  fetchLiveInventoryWarehouses(): Promise<number[]> {
+    return asServiceCall(async () => (await OrderPipelineApi.getLiveInventoryWarehouses()) ?? []);
+  },
+
+  /** Brings a conflicted order's pick-list order in line before its goods are returned. */
+  updateConflictedPickListOrder(pickListOrderId: number): Promise<void> {
+    return asServiceWrite(async () => {
+      await OrderPipelineApi.updateConflictedPickListOrder(pickListOrderId);
     });
   },
 

@@ -1,4 +1,4 @@
-import { RequestFailure, ServiceFailure } from "@/core/http";
+import { outcomeUnknown, RequestFailure, ServiceFailure } from "@/core/http";
 
 // The picker services hand every failure to their callers as one text: a request failure's inner
 // text (a connection text or the server's message), any other failure's text form, so that a plain
@@ -17,6 +17,19 @@ export async function asServiceCall<T>(step: () => Promise<T>): Promise<T> {
   try {
     return await step();
   } catch (error) {
+    throw new ServiceFailure(serviceText(error));
+  }
+}
+
+/**
+ * Runs one write: a failure whose outcome is unknown (no answer, a lost or unreadable one) stays as
+ * it came, so the caller can tell it from a refusal; a refusal fails with its one text.
+ */
+export async function asServiceWrite<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    if (outcomeUnknown(error)) throw error;
     throw new ServiceFailure(serviceText(error));
   }
 }

@@ -1,3 +1,4 @@
+import type { Level } from "@/core/pageState/Level";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import { CurrentPickListInitial, CurrentPickListLoaded, type CurrentPickListState } from "@/core/records/storeStates";
@@ -65,6 +66,16 @@ export interface PickListProductGroups {
   returnLog: ScanLog;
 }
 
+/** An out-of-stock item of the order with the bins that still hold its SKU. */
+export type SddOosItem = OosRequestItem & { locationNames?: readonly string[] };
+
+/** The bin scanned last on the pick page; all absent when none is chosen. */
+export interface BinSelection {
+  binPlanogramId?: number;
+  binName?: string;
+  binAreaColor?: string;
+}
+
 /** The fields of a picking state; flags are false unless set. */
 export interface SddPickingFields {
   currentPickList?: CurrentPickList;
@@ -72,7 +83,7 @@ export interface SddPickingFields {
   groups?: PickListProductGroups;
   outOfStockTotal?: number;
   currentUser?: CurrentUser;
-  outOfStockItems?: readonly OosRequestItem[];
+  outOfStockItems?: readonly SddOosItem[];
   repointOnOpen: boolean;
   includeAllOrderStatuses: boolean;
   /** Opened from the packer's container check: finishing goes back there. */
@@ -132,6 +143,72 @@ export class SddPickSessionPicking extends SddPickSessionState {
   }
 }
 
+/** A failed return-page scan or refresh: the picking fields with the failure to show. */
+export class SddPickSessionReturning extends SddPickSessionState {
+  readonly kind = "SddPickSessionReturning";
+  readonly fields: SddPickingFields;
+  constructor(
+    init: PickingInit,
+    readonly scanMessage: string,
+    readonly showAsDialog: boolean,
+    readonly scanMessageLevel: Level,
+  ) {
+    super();
+    this.fields = pickSessionFields({ ...init, quietFailures: false });
+  }
+  get currentPickList() {
+    return this.fields.currentPickList;
+  }
+  get currentItem() {
+    return this.fields.currentItem;
+  }
+  get groups() {
+    return this.fields.groups;
+  }
+  get openedFromChecker() {
+    return this.fields.openedFromChecker;
+  }
+}
+
+/** A state the picking operations can load from: picking, or a failed scan over it. */
+export type SddPickingLike = SddPickSessionPicking | SddPickSessionReturning;
+
+export function isPickingLike(state: SddPickSessionState | undefined): state is SddPickingLike {
+  return state instanceof SddPickSessionPicking || state instanceof SddPickSessionReturning;
+}
+
+/** The bin selection of a state. */
+export function binOf(fields: SddPickingFields): BinSelection {
+  return { binPlanogramId: fields.binPlanogramId, binName: fields.binName, binAreaColor: fields.binAreaColor };
+}
+
+/** The picking copy of a state: its fields, the bin exactly as given (absent clears it), and the other changes. */
+export function copyPickingState(
+  source: SddPickingLike,
+  changes: {
+    bin?: BinSelection;
+    groups?: PickListProductGroups;
+    binScanWarehouseIds?: readonly number[];
+    oosReasons?: readonly OosReasonOption[];
+  } = {},
+): SddPickSessionPicking {
+  const f = source.fields;
+  return new SddPickSessionPicking({
+    ...f,
+    binPlanogramId: changes.bin?.binPlanogramId,
+    binName: changes.bin?.binName,
+    binAreaColor: changes.bin?.binAreaColor,
+    groups: changes.groups ?? f.groups,
+    binScanWarehouseIds: changes.binScanWarehouseIds ?? f.binScanWarehouseIds,
+    oosReasons: changes.oosReasons ?? f.oosReasons,
+  });
+}
+
+/** The failed-scan state over `source`, carrying the message to show. */
+export function buildScanFailedState(source: SddPickingLike, message: string, showAsDialog: boolean, level: Level) {
+  return new SddPickSessionReturning(source.fields, message, showAsDialog, level);
+}
+
 /** Picking is finished; the packer goes on to packing. */
 export class SddPickSessionPicked extends SddPickSessionState {
   readonly kind = "SddPickSessionPicked";
@@ -159,7 +236,11 @@ export class SddPickSessionPackaging extends SddPickSessionState {
 }
 
 /** A state that carries a pick list and an order. */
-export type SddPickSessionWithOrder = SddPickSessionPicking | SddPickSessionPicked | SddPickSessionPackaging;
+export type SddPickSessionWithOrder =
+  | SddPickSessionPicking
+  | SddPickSessionReturning
+  | SddPickSessionPicked
+  | SddPickSessionPackaging;
 
 export type SessionTargetKind = "SddPickSessionPicked" | "SddPickSessionPackaging";
 
@@ -169,7 +250,7 @@ function openedFromChecker(source: SddPickSessionWithOrder): boolean {
 
 /**
  * The finished or packaging state made from `source`; given frozen products always make a finished
- * state. (The picking steps of the pick pages make their own next picking states.)
+ * state. (Picking copies are made by `copyPickingState`.)
  */
 export function copySessionState(
   source: SddPickSessionWithOrder,

@@ -1,0 +1,132 @@
+import { outcomeUnknown } from "@/core/http";
+import { unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, emitStatusMessage, Level } from "@/core/pageState";
+import type { ProductBrief } from "@/domain/order-pipeline/labels/labelRecords";
+import { ScanKeywords } from "../OrderProductScanRules";
+import { PickListService } from "../services/PickListService";
+import { pickFailureText } from "../session/pickScanException";
+import { logToBatches } from "../session/sddPickGrouping";
+import { isSddPickFinished } from "../session/sddPickRules";
+import { isPickingLike, SddPickSessionPicked, type SddPickingLike } from "../session/sddPickSession";
+import { loadSession, reloadSession } from "./sddPickLoading";
+import { isReady, navigatorOf, readRequestStatusHolder, readSddPickSessionHolder, type SddPickContext } from "./sddPickContext";
+
+// Ending a same-day pick: the session's picks and returns go to the backend together, and the
+// packer goes on to tagging or packing. Out-of-stock reports of the pick page live here too.
+
+export const SddPickRoutes = {
+  main: "/picker-sdd/main-page-v2",
+  checkerScan: "/checker-container-scan-v3",
+  tagContainer: "/picker-sdd/tag-container",
+  packingProduct: "/picker-sdd-packing-product-page",
+  packing: "/picker-packing-page",
+} as const;
+
+// Finishing runs once at a time per session holder; a second press while it runs does nothing.
+const finishing = new WeakSet<object>();
+
+const LOG_DROPPING_WORDS = [ScanKeywords.refund, ScanKeywords.freebie, ScanKeywords.proceed, ScanKeywords.cancel];
+
+function pickedFrom(state: SddPickingLike, frozenProducts: readonly ProductBrief[] = []): SddPickSessionPicked {
+  const groups = state.groups && {
+    ...state.groups,
+    usedOrderProductScanIds: new Set<string>(),
+    pickLog: new Map(),
+    returnLog: new Map(),
+  };
+  return new SddPickSessionPicked(state.currentPickList, state.currentItem, groups, false, frozenProducts);
+}
+
+function moveOn(ctx: SddPickContext, picking: SddPickingLike, picked: SddPickSessionPicked, tagging: boolean): void {
+  readSddPickSessionHolder(ctx).put(picked);
+  const navigator = navigatorOf(ctx);
+  if (picking.openedFromChecker) navigator.pop();
+  else if (tagging) void navigator.push(SddPickRoutes.tagContainer);
+  else if (picked.currentItem?.order?.isSDDX === true && picked.frozenProducts.length > 0) void navigator.push(SddPickRoutes.packingProduct);
+  else void navigator.push(SddPickRoutes.packing);
+}
+
+/** Sends the session's scans; the packing (or tagging) page follows. */
+export async function finishPicking(ctx: SddPickContext): Promise<void> {
+  const holder = readSddPickSessionHolder(ctx);
+  const state = holder.state;
+  if (!isPickingLike(state) || finishing.has(holder) || !isReady(ctx)) return;
+  finishing.add(holder);
+  emitReadyStateBusy(ctx);
+  const pickListId = state.currentItem?.pickListId;
+  let picked: SddPickSessionPicked | undefined;
+  let tagging = false;
+  try {
+    if (pickListId !== undefined) {
+      const groups = state.groups;
+      tagging = await PickListService.finishPickList(pickListId, logToBatches(groups?.pickLog ?? new Map()), logToBatches(groups?.returnLog ?? new Map()));
+      picked = pickedFrom(state);
+      if (state.currentItem?.order?.isSDDX === true) {
+        const frozen = await PickListService.fetchFrozenProducts(pickListId);
+        picked = pickedFrom(state, frozen.filter((x): x is ProductBrief => !!x));
+      }
+    }
+    emitReadyStateReady(ctx);
+    if (picked) moveOn(ctx, state, picked, tagging);
+  } catch (error) {
+    await finishFailed(ctx, state, error, picked, tagging);
+  } finally {
+    finishing.delete(holder);
+  }
+}
+
+async function finishFailed(ctx: SddPickContext, state: SddPickingLike, error: unknown, picked: SddPickSessionPicked | undefined, tagging: boolean) {
+  const holder = readSddPickSessionHolder(ctx);
+  try {
+    if (!picked && outcomeUnknown(error)) {
+      // The answer was lost: read back what the backend holds. When it shows the order picked in
+      // full without this device's scans, the finish went through; otherwise the scans are kept
+      // for the next press, which then sends only what the backend does not have.
+      const fromBackend = await loadSession(state, false);
+      if (isSddPickFinished(fromBackend)) {
+        emitReadyStateReady(ctx);
+        return moveOn(ctx, state, pickedFrom(fromBackend), false);
+      }
+      holder.put(await loadSession(state, true));
+      emitStatusMessage(ctx, unknownOutcomeText(error), Level.ERROR);
+      emitReadyStateReady(ctx);
+      return;
+    }
+    const message = pickFailureText(error);
+    const backToList = message.includes(ScanKeywords.cancel) || message.includes(ScanKeywords.conflict);
+    const route = state.openedFromChecker ? SddPickRoutes.checkerScan : SddPickRoutes.main;
+    emitStatusDialog(
+      readRequestStatusHolder(ctx),
+      message,
+      backToList ? () => void navigatorOf(ctx).pushAndRemoveUntil(route, undefined, () => false) : undefined,
+    );
+    const keepLogs = !LOG_DROPPING_WORDS.some((word) => message.includes(word));
+    holder.put(await loadSession(state, keepLogs));
+    emitReadyStateReady(ctx);
+    if (picked) moveOn(ctx, state, picked, tagging);
+  } catch (reloadError) {
+    emitStatusMessage(ctx, pickFailureText(reloadError), Level.ERROR);
+    emitReadyStateReady(ctx);
+  }
+}
+
+async function sendThenReload(ctx: SddPickContext, write: () => Promise<void>): Promise<void> {
+  emitReadyStateBusy(ctx);
+  try {
+    await write();
+  } catch (error) {
+    // Either way the session is read back below, so a lost answer shows what the backend holds.
+    emitStatusMessage(ctx, outcomeUnknown(error) ? unknownOutcomeText(error) : pickFailureText(error), Level.ERROR);
+  }
+  await reloadSession(ctx);
+}
+
+/** "Stok Habis" of the out-of-stock card: the unpicked quantity is reported for the order. */
+export function requestOutOfStock(ctx: SddPickContext, skuId: string, orderId: string, oosReason: string, quantity: number) {
+  return sendThenReload(ctx, () => PickListService.reportOos({ orderId, skuId, oosReason, quantity }));
+}
+
+/** "Batalkan" of the out-of-stock card. */
+export function cancelOutOfStockRequest(ctx: SddPickContext, skuId: string, orderId: string) {
+  return sendThenReload(ctx, () => PickListService.cancelOos({ orderId, skuId }));
+}
