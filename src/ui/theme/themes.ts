@@ -114,6 +114,7 @@ export const AppColors = {
   mintWash: argb(0xffebf5e9),
   royalPurple: argb(0xff7034bd),
   purpleAccent: argb(0xff7c4dff),
+  maroon: argb(0xff991b1b),
 } as const;
 
 export interface AppBarTokens {
