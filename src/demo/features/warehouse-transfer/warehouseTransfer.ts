@@ -1,4 +1,5 @@
 import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { onInboundItemsBound } from "../containers/transferContainers";
 import {
   dayText,
   demoInboundTransfers,
@@ -250,3 +251,13 @@ export const handlers = [
     return saved instanceof Response ? saved : HttpResponse.json({ message: "success", code: 200, data: true });
   }),
 ];
+
+// Goods of baskets bound to a transfer's inbound are added to it (the inbound is created when the
+// transfer has none); a refused item refuses the bind.
+onInboundItemsBound((body) => {
+  const saved = applySave({ ...body, saveMethod: "ADD" });
+  if (saved instanceof Response) return saved;
+  if (saved.transfer.inboundId === null) saved.transfer.inboundId = demoInboundTransfers().nextInboundId++;
+  return null;
+});
+

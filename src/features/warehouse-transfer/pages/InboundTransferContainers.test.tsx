@@ -1,6 +1,9 @@
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { getResponse, http, HttpResponse } from "msw";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
+import { handlers } from "@/demo/handlers";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
@@ -21,6 +24,7 @@ import { InboundTransferDetailPage } from "./InboundTransferDetailPage";
 const server = useDemoServer();
 
 let bindPages: ContainerBindPageArgs[] = [];
+let basketIds = [6001, 6002];
 let binds = 0;
 beforeEach(async () => {
   freshBackendState();
@@ -28,13 +32,14 @@ beforeEach(async () => {
   setConnectivityProbe(new FakeConnectivityProbe([true]));
   await SessionStore.saveCurrentUser({ id: 7, name: "Budi Inbound" });
   bindPages = [];
+  basketIds = [6001, 6002];
   binds = 0;
   server.events.on("request:start", ({ request }) => void (new URL(request.url).pathname.endsWith("/bind-inbound") && binds++));
   appNavigator.setResolver((name, args) => {
     if (name !== "/qr-container/bind") return null;
     bindPages.push(args as ContainerBindPageArgs);
     const bind = async () => {
-      const containers = presentContainers((await ContainerApi.fetchSpecificContainers([6001, 6002])).data ?? []);
+      const containers = presentContainers((await ContainerApi.fetchSpecificContainers(basketIds)).data ?? []);
       await qrContainerStore().add({ type: "QrContainerInboundBindingSet", recordId: (args as ContainerBindPageArgs).recordId ?? 0, containers });
       appNavigator.pop(containers);
     };
@@ -49,7 +54,7 @@ afterEach(() => {
   appNavigator.resetForTests();
 });
 
-function open() {
+function open(warehouseTransferId = 9002) {
   appNavigator.setHome({ render: () => <div /> });
   render(
     <StrictMode>
@@ -57,7 +62,7 @@ function open() {
     </StrictMode>,
   );
   act(() => {
-    void appNavigator.pushBuild({ render: () => <InboundTransferDetailPage args={new InboundTransferDetailPageArgs({ warehouseTransferId: 9002, checkMode: 0 })} /> });
+    void appNavigator.pushBuild({ render: () => <InboundTransferDetailPage args={new InboundTransferDetailPageArgs({ warehouseTransferId, checkMode: 0 })} /> });
   });
 }
 
@@ -78,5 +83,31 @@ describe("inbound transfer containers", () => {
     expect(await screen.findByText("Total keranjang: 2")).toBeInTheDocument();
     expect(screen.getByLabelText("Keranjang 6001")).toBeInTheDocument();
     expect(screen.getByLabelText("Keranjang 6002")).toBeInTheDocument();
+  });
+
+  it("a bind whose answer was lost after the backend booked it is told, and the page shows the booked goods and the basket", async () => {
+    basketIds = [6001];
+    server.use(
+      http.post(
+        /\/bind-inbound$/,
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    open(9001);
+    fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Scan Keranjang" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Bind Keranjang" }));
+    expect(await screen.findByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByText("Sukses Create Inbound")).not.toBeInTheDocument();
+    expect(binds).toBe(1);
+    expect(await screen.findByLabelText("Inbound SKU-BYM-001")).toHaveTextContent("10");
+    fireEvent.click(screen.getAllByRole("button", { name: "Kembali" }).at(-1)!);
+    fireEvent.click(await screen.findByRole("tab", { name: "Semua Keranjang" }));
+    expect(await screen.findByLabelText("Keranjang 6001")).toBeInTheDocument();
+    expect(binds).toBe(1);
   });
 });
