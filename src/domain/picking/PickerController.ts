@@ -25,6 +25,8 @@ import {
 } from "./session/sddPickGrouping";
 import * as rules from "./session/sddPickRules";
 import type { SddPickContext } from "./controller/sddPickContext";
+import type { ScannedCode } from "./OrderProductScanRules";
+import type { ProductToPick } from "./models/productToPick";
 
 // The one controller behind the same-day pick, subtract, return and tag-container pages. It keeps no
 // state of its own: every operation reads the session and the page's holders from its context.
@@ -88,4 +90,38 @@ export const PickerController = {
   reportOos: (ctx: SddPickContext, orderId: string, skuId: string, oosReason: string, quantity: number) =>
     requestOutOfStock(ctx, skuId, orderId, oosReason, quantity),
   cancelOos: (ctx: SddPickContext, skuId: string, orderId: string) => cancelOutOfStockRequest(ctx, skuId, orderId),
+
+  // The same operations under the names the same-day pages call them by
+  startSddPick: openSession,
+  loadPickSession: openSession,
+  startSddReturn: (ctx: SddPickContext) => resumeSession(ctx),
+  reloadSddPickList: reloadSession,
+  reloadPickSession: reloadSession,
+  refreshSddPickSession: reloadSession,
+  reloadSddReturnList: refreshSession,
+  refreshReturnSession: refreshSession,
+  resumeReturnSession: resumeSession,
+  loadTagContainerSession: openSessionForTagging,
+  loadPickReferenceData: loadReasonsAndBinWarehouses,
+  buildPickingState: loadSession,
+  scanSddProduct: (ctx: SddPickContext, code: ScannedCode, onDone?: () => void) => scanProduct(ctx, code, { onDone }),
+  scanSddBin: scanBin,
+  scanSddReturn: scanReturn,
+  scanSddReturnProduct: scanReturn,
+  finishSddPick: finishPicking,
+  finishSddPicking: finishPicking,
+  requestStockOut: requestOutOfStock,
+  cancelStockOut: cancelOutOfStockRequest,
+  areAllProductsPicked: rules.isSddPickFinished,
+  isPickComplete: rules.isSddPickFinished,
+  isSddReturnDone: rules.allRowsSettled,
+  productPickCounts: (product: ProductToPick, state: rules.S) => rules.productProgress(state, product),
+  productCounters: (product: ProductToPick, state: rules.S) => rules.productProgress(state, product),
+  productReturnCounts: rules.orderShareSums,
+  sumOrderShares: rules.orderShareSums,
+  hasQuantityToReturn: rules.needsReturn,
+  hasReturnShare: rules.needsReturn,
+  hasEmptyOrderShare: rules.hasContainer,
+  countSessionPickScans: rules.countPickScans,
+  countSessionReturnScans: rules.countReturnScans,
 };
