@@ -112,7 +112,7 @@ export class InboundContainerFlow {
     this.host.redraw({ showConfirmedContainers });
   }
 
-  /** "Scan Keranjang". */
+  /** "Scan Keranjang"; a second tap sends nothing until the bind page and the booking have ended. */
   async openContainerBind(): Promise<void> {
     if (this.state.locked || this.state.busy || this.pageOpen) return;
     if (this.host.blocked) {
@@ -120,9 +120,8 @@ export class InboundContainerFlow {
       return;
     }
     this.pageOpen = true;
-    let bound: readonly ContainerWithItems[] | undefined;
     try {
-      bound = await this.deps.openContainerBind(
+      const bound = await this.deps.openContainerBind(
         new ContainerBindPageArgs({
           recordId: this.inboundKey,
           bindType: QRContainerBindTypeEnum.INBOUND_WAREHOUSE_TRANSFER,
@@ -133,12 +132,12 @@ export class InboundContainerFlow {
           combineWeighing: this.state.combineBindAndWeigh,
         }),
       );
+      if (!bound || bound.length === 0) return;
+      const answer = await this.deps.queryBoundWeights(this.host.warehouseTransferId, skuTotalsOf(bound), [...bound]);
+      if (answer && answer.transferType === TransferTypeEnum.INBOUND) await this.submitCombinedBinding(answer);
     } finally {
       this.pageOpen = false;
     }
-    if (!bound || bound.length === 0) return;
-    const answer = await this.deps.queryBoundWeights(this.host.warehouseTransferId, skuTotalsOf(bound), [...bound]);
-    if (answer && answer.transferType === TransferTypeEnum.INBOUND) await this.submitCombinedBinding(answer);
   }
 
   /**

@@ -124,6 +124,17 @@ describe("binding containers to the outbound", () => {
     close(undefined);
     await first;
     expect(deps.openContainerBind).toHaveBeenCalledTimes(1);
+    // Nor while the bound containers are being saved after the page has closed.
+    let answer!: () => void;
+    deps.bindOutbound.mockImplementationOnce(() => new Promise<void>((r) => (answer = r)));
+    binding(deps, [basket(11, [{ sku: "SKU1", quantity: 1 }])]);
+    const saving = flow.openContainerBinding();
+    await vi.waitFor(() => expect(deps.bindOutbound).toHaveBeenCalledTimes(1));
+    await flow.openContainerBinding();
+    answer();
+    await saving;
+    expect(deps.openContainerBind).toHaveBeenCalledTimes(2);
+    expect(deps.bindOutbound).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Partial<OutboundTransferInputDeps>, string]>([

@@ -63,7 +63,7 @@ export function boundItems(lines: readonly TransferSkuLine[], totals: ReadonlyMa
 }
 
 export class OutboundContainerFlow {
-  /** From a tap on a container button until its page has closed: a second tap opens nothing. */
+  /** From a tap on a container button until its page has closed and its work ended: a second tap opens nothing. */
   private pageOpen = false;
   /** From the store's answer until its save has ended. */
   private binding = false;
@@ -86,14 +86,16 @@ export class OutboundContainerFlow {
     this.host.redraw({ showConfirmed });
   }
 
-  /** "Scan Keranjang": the bind page, then the store's weights, then the save of what the containers hold. */
+  /**
+   * "Scan Keranjang": the bind page, then the store's weights, then the save of what the containers
+   * hold. A second tap sends nothing until all of it has ended.
+   */
   async openContainerBinding(): Promise<void> {
     if (this.state.locked || this.state.saving || this.pageOpen) return;
     this.pageOpen = true;
-    let bound: readonly ContainerWithItems[] | undefined;
     try {
       const transfer = this.state.transfer;
-      bound = await this.deps.openContainerBind(
+      const bound = await this.deps.openContainerBind(
         new ContainerBindPageArgs({
           recordId: transfer?.outboundId ?? undefined,
           bindType: QRContainerBindTypeEnum.OUTBOUND_WAREHOUSE_TRANSFER,
@@ -104,13 +106,13 @@ export class OutboundContainerFlow {
           combineWeighing: this.state.combineBindAndWeigh,
         }),
       );
+      if (!bound || bound.length === 0) return;
+      const transferId = this.state.transfer?.warehouseTransferId ?? undefined;
+      const answer = await this.deps.queryBoundWeights(transferId, skuTotalsOf(bound), [...bound]);
+      if (answer && answer.transferType === TransferTypeEnum.OUTBOUND) await this.saveBoundOutbound(answer);
     } finally {
       this.pageOpen = false;
     }
-    if (!bound || bound.length === 0) return;
-    const transferId = this.state.transfer?.warehouseTransferId ?? undefined;
-    const answer = await this.deps.queryBoundWeights(transferId, skuTotalsOf(bound), [...bound]);
-    if (answer && answer.transferType === TransferTypeEnum.OUTBOUND) await this.saveBoundOutbound(answer);
   }
 
   /**
