@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import type { ReplenishmentType } from "@/core/enums";
+import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { ScanModePreference } from "@/core/scanMode";
+import { useHolderState } from "@/core/state";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import type { PlanogramItem } from "@/domain/planogram/planogram";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
+import { AppPageScaffold, DashedLinePainter } from "@/ui/scaffold";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
+import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
+import { GreenWhitePage } from "../../pages/greenWhitePage";
+import { ReplenishmentApi } from "../api/ReplenishmentApi";
+import { PickingTakeoverDialog, TAKEOVER_CONFIRM } from "../components/PickingTakeoverDialog";
+import { ReplenishmentRequestItemCard } from "../components/ReplenishmentItemCards";
+import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
+import { TitledConfirmDialog } from "../components/TitledConfirmDialog";
+import { ReplenishmentUpdateItemPageState } from "../state/ReplenishmentUpdateItemPageState";
+import { replaceReplenishmentPage } from "./replenishmentNavigation";
+
+export interface ReplenishmentUpdateItemPageProps {
+  mode?: ReplenishmentType;
+  reopen?: boolean;
+}
+
+/** The SKUs and quantities taken out of (or put into) the one planogram just opened. */
+export function ReplenishmentUpdateItemPage({ mode, reopen = false }: ReplenishmentUpdateItemPageProps) {
+  const entry = useRouteEntry();
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const frameKey = useSnackbarFrameKey("REPLENISHMENT_UPDATE_ITEM");
+  const panelRef = useRef<ReplenishmentScanPanelHandle | null>(null);
+  const [state] = useState(
+    () =>
+      new ReplenishmentUpdateItemPageState(
+        {
+          storeState: () => store.state,
+          send: (event) => store.add(event),
+          backend: {
+            submitDraft: (draft) => ReplenishmentApi.submitDraft(draft),
+            fetchDraft: (id) => ReplenishmentApi.fetchDraft(id),
+            fetchPickingUser: (id) => ReplenishmentApi.fetchPickingUser(id, "PICKING"),
+            fetchInventory: (planogramId, skus) => PlanogramApi.fetchPlanogramInventory([planogramId], [], skus),
+          },
+          waitForConnection: () => waitForConnection(),
+          showConnectionLost: () => showConnectionLostSnackbar({ frameKey, persistent: false }),
+          showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+          showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+          askTakeover: async () => {
+            const answer = await PickingTakeoverDialog.show((dialog) => dialog.close(TAKEOVER_CONFIRM), 5000);
+            panelRef.current?.refocusGunInput();
+            return answer;
+          },
+          openPicking: (completed) => replaceReplenishmentPage(entry, (p) => p.picking(completed)),
+          openPutAway: (completed) => replaceReplenishmentPage(entry, (p) => p.putAway(completed)),
+          pause: () => ScanModePreference.shortDelay(),
+        },
+        mode,
+        reopen,
+      ),
+  );
+  const fields = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  // The system back does nothing: the page is left through the scan bar's back arrow.
+  useWillPop(() => false);
+
+  const askThenRefocus = async (ask: () => Promise<unknown>) => {
+    await ask();
+    panelRef.current?.refocusGunInput();
+  };
+  const confirmLeaveUpdateItem = () =>
+    void askThenRefocus(() =>
+      TitledConfirmDialog.show({
+        title: "Kamu yakin ingin kembali ke halaman sebelumnya?",
+        message: "Semua perubahan belum akan dicatat",
+        cancelLabel: "Batal",
+        confirmLabel: "Yakin",
+        onConfirm: (dialog) => {
+          dialog.close();
+          state.leave();
+        },
+      }),
+    );
+  const confirmDelete = (item: PlanogramItem) =>
+    void askThenRefocus(() =>
+      TitledConfirmDialog.show({
+        title: "Hapus barang ini dari rekomendasi?",
+        cancelLabel: "Nanti dulu",
+        confirmLabel: "Hapus",
+        confirmColor: AppColors.brickRed,
+        onConfirm: (dialog) => {
+          state.removeItem(item.id);
+          dialog.close();
+        },
+      }),
+    );
+
+  if (!(storeState instanceof GoodsMovementLoaded)) return <Box />;
+  const recommended = state.recommendedHere();
+  const images = storeState.context.productImages;
+  const canContinue = state.canContinueUpdateItem();
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pointerEvents: fields.isSaving ? "none" : undefined }}>
+      <ReplenishmentScanPanel
+        messengerKey={frameKey}
+        onBack={confirmLeaveUpdateItem}
+        items={state.scannableItems()}
+        onItemScanned={(item) => void state.scanUpdateItem(item)}
+        panelRef={panelRef}
+      />
+      <Box sx={{ px: 2, py: 1 }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>List Rekomendasi Barang</Typography>
+        <Typography sx={{ fontSize: 12 }}>{`Silakan scan SKU dan masukkan jumlah yang ingin dilakukan ${mode === "PICKING" ? "picking" : "put away"}`}</Typography>
+      </Box>
+      <DashedLinePainter color={AppColors.grey} />
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        {fields.items.map((item, index) => (
+          <ReplenishmentRequestItemCard
+            key={`${item.id ?? ""}-${index}`}
+            item={item}
+            editable={item.verified === true}
+            requestedQuantity={recommended?.get(item.id ?? "")}
+            mode={mode ?? "PUT_AWAY"}
+            showQuantityBox
+            productImages={images}
+            onChange={(changed) => state.changeItem(changed)}
+            onTap={confirmDelete}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+  const bottom = (
+    <Box sx={{ display: "flex", justifyContent: "center", py: 1, bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}` }}>
+      <SharedAppButton
+        type={ButtonType.NORMAL}
+        size={{ width: 160, height: 40 }}
+        label={
+          <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
+            Lanjut
+            {fields.isSaving ? <CircularProgress size={20} sx={{ color: AppColors.grey }} /> : null}
+          </Box>
+        }
+        onPressed={canContinue ? () => void state.save() : undefined}
+      />
+    </Box>
+  );
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold appBar={<Box />} body={body} bottomView={bottom} frameKey={frameKey} />
+    </GreenWhitePage>
+  );
+}

@@ -1,0 +1,225 @@
+import type { ReplenishmentType } from "@/core/enums";
+import { ServiceFailure } from "@/core/http/connectionErrors";
+import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
+import { StateHolder } from "@/core/state";
+import { QuantityFormat } from "@/core/utils/quantity";
+import { ReplenishmentPlanogram, type ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
+import { PlanogramItem } from "@/domain/planogram/planogram";
+import type { PlanogramInventoryResponse } from "@/domain/planogram/planogram";
+import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
+import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
+import { replenishmentErrorText } from "../api/ReplenishmentApi";
+import type { ReplenishmentDraft, ReplenishmentEntry } from "../models/replenishmentRecords";
+import { mayTakeOverPicking, submitDraftSettled, type DraftBackend, type TakeoverAsk } from "./replenishmentDraftSave";
+
+export const UpdateItemTexts = {
+  alreadyAdded: (item: PlanogramItem) => `[${item.name ?? ""} - ${item.id ?? ""}] sudah pernah ditambahkan`,
+  added: "Barang berhasil ditambahkan",
+  notOnPlanogram: (ids: string[]) => `SKU ${ids.join(", ")} tidak terdapat pada planogram!`,
+  short: (ids: string[], alias: string) => `Quantity ${ids.join(", ")} pada ${alias} tidak mencukupi!`,
+} as const;
+
+export interface UpdateItemFields {
+  isSaving: boolean;
+  items: PlanogramItem[];
+}
+
+export interface UpdateItemDeps {
+  storeState(): GoodsMovementStoreState;
+  send(event: ReplenishmentEvent): void;
+  backend: DraftBackend & { fetchInventory(planogramId: number, skus: string[]): Promise<PlanogramInventoryResponse> };
+  waitForConnection(): Promise<boolean>;
+  showConnectionLost(): void;
+  showError(text: string): void;
+  showSuccess(text: string): void;
+  askTakeover: TakeoverAsk;
+  /** Closes the page: its own page again (the picking or the put-away page). */
+  openPicking(completed: ReplenishmentPlanogram | undefined): void;
+  openPutAway(completed: ReplenishmentPlanogram | undefined): void;
+  pause(): Promise<void>;
+}
+
+const sessionOf = (state: GoodsMovementStoreState): ReplenishmentSession | undefined =>
+  state instanceof GoodsMovementLoaded ? state.replenishmentSession : undefined;
+
+const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] => (list ?? []).filter((x): x is T => x !== null && x !== undefined);
+
+/** The items of a planogram's edit page: scanned in, given quantities, saved into the server draft. */
+export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFields> {
+  private readonly writes = new UnknownOutcomeWrites();
+  /** A save has replaced the page: "Lanjut" stays busy until the page is gone. */
+  private saved = false;
+
+  constructor(
+    private readonly deps: UpdateItemDeps,
+    readonly mode: ReplenishmentType | undefined,
+    /** The planogram was done already: its entries are updates. */
+    readonly reopenFlag: boolean,
+  ) {
+    const opened = sessionOf(deps.storeState())?.openedPlanogram;
+    super({ isSaving: false, items: present(opened?.items).map((item) => ({ ...item })) });
+  }
+
+  private session(): ReplenishmentSession | undefined {
+    return sessionOf(this.deps.storeState());
+  }
+
+  /** The recommended quantities of the current planogram, by item id. */
+  recommendedHere(): ReadonlyMap<string, number> | undefined {
+    const session = this.session();
+    const id = session?.openedPlanogram?.planogram?.planogramId;
+    return id === undefined || id === null ? undefined : session?.recommendedQuantities?.get(id);
+  }
+
+  /** What the scan bar may match: the requested items in picking, else what was picked. */
+  scannableItems(): PlanogramItem[] {
+    const session = this.session();
+    const source = this.mode === "PICKING" ? present(session?.pickingRequests) : present(session?.pickingEntries).flatMap((p) => present(p.items));
+    const seen = new Set<string | undefined>();
+    return source.filter((item) => (seen.has(item.id) ? false : (seen.add(item.id), true)));
+  }
+
+  async scanUpdateItem(scanned: PlanogramItem): Promise<void> {
+    try {
+      const items = this.state.items;
+      const index = items.findIndex((item) => item.id === scanned.id);
+      const preset = this.mode === "PICKING" ? this.recommendedHere()?.get(scanned.id ?? "") : undefined;
+      const withPreset = (item: PlanogramItem) =>
+        PlanogramItem.copyWith(item, preset === undefined ? { verified: true, clearQuantity: true } : { verified: true, quantity: preset });
+      if (index >= 0 && items[index].verified === true) throw new ServiceFailure(UpdateItemTexts.alreadyAdded(items[index]));
+      if (index >= 0) {
+        this.redraw({ items: items.map((item, i) => (i === index ? withPreset(item) : item)) });
+      } else {
+        this.redraw({ items: [...items, withPreset(scanned)] });
+        this.deps.showSuccess(UpdateItemTexts.added);
+      }
+    } catch (error) {
+      this.deps.showError(replenishmentErrorText(error));
+    } finally {
+      await this.deps.pause();
+    }
+  }
+
+  /** A card's changed copy replaces every item of its id. */
+  changeItem(changed: PlanogramItem): void {
+    this.redraw({ items: this.state.items.map((item) => (item.id === changed.id ? changed : item)) });
+  }
+
+  removeItem(id: string | undefined): void {
+    this.redraw({ items: this.state.items.filter((item) => item.id !== id) });
+  }
+
+  canContinueUpdateItem(): boolean {
+    const items = this.state.items;
+    const positive = (item: PlanogramItem) => item.quantity !== undefined && item.quantity !== null && QuantityFormat.round(item.quantity) > 0;
+    return items.length > 0 && !this.state.isSaving && items.every((item) => item.verified === true && positive(item));
+  }
+
+  /** After the back confirmation: the page it came from, without a completed planogram. */
+  leave(): void {
+    if (this.mode === "PICKING") this.deps.openPicking(undefined);
+    else if (this.mode === "PUT_AWAY") this.deps.openPutAway(undefined);
+  }
+
+  /** "Lanjut". */
+  save(): Promise<void> {
+    if (!this.canContinueUpdateItem()) return Promise.resolve();
+    if (this.mode === "PICKING") return this.savePickedPlanogram();
+    if (this.mode === "PUT_AWAY") return this.savePutAwayPlanogram();
+    return Promise.resolve();
+  }
+
+  private entriesOf(planograms: ReplenishmentPlanogram[], planogramId: number | undefined, type: ReplenishmentType): { entries: ReplenishmentEntry[]; picked: Map<string, number> } {
+    const entries: ReplenishmentEntry[] = [];
+    const picked = new Map<string, number>();
+    for (const planogram of planograms) {
+      if (planogram.planogram?.planogramId !== planogramId) continue;
+      for (const item of present(planogram.items)) {
+        entries.push({ id: item.productId, quantity: item.quantity, planogramId, replenishmentType: type, dataAction: this.reopenFlag ? "UPDATE" : "CREATE" });
+        picked.set(item.id ?? "", item.quantity ?? 0);
+      }
+    }
+    return { entries, picked };
+  }
+
+  private withPageItems(list: readonly (ReplenishmentPlanogram | null)[] | undefined, planogramId: number | undefined): ReplenishmentPlanogram[] {
+    return present(list).map((p) => ReplenishmentPlanogram.copyWith(p, p.planogram?.planogramId === planogramId ? { items: this.state.items } : {}));
+  }
+
+  async checkPlanogramStock(planogramId: number, alias: string, picked: Map<string, number>): Promise<void> {
+    const ids = [...picked.keys()];
+    const stock = (await this.deps.backend.fetchInventory(planogramId, ids)).data?.planogramIdToItemIdToQuantityMap;
+    const here = stock?.get(planogramId);
+    if (!stock || stock.size === 0 || !here || here.size === 0) throw new ServiceFailure(UpdateItemTexts.notOnPlanogram(ids));
+    const short = ids.filter((id) => {
+      const have = QuantityFormat.round(here.get(id) ?? 0);
+      return have === 0 || have < QuantityFormat.round(picked.get(id) ?? 0);
+    });
+    if (short.length > 0) throw new ServiceFailure(UpdateItemTexts.short(short, alias));
+  }
+
+  async savePickedPlanogram(): Promise<void> {
+    const session = this.session();
+    const loaded = this.deps.storeState();
+    const current = session?.openedPlanogram;
+    const documentId = session?.document?.id;
+    if (!session || !current || documentId === undefined || documentId === null || !(loaded instanceof GoodsMovementLoaded)) return;
+    const planogramId = current.planogram?.planogramId ?? undefined;
+    this.redraw({ isSaving: true });
+    try {
+      const pickingEntries = this.withPageItems(session.pickingEntries, planogramId);
+      const { entries, picked } = this.entriesOf(pickingEntries, planogramId, "PICKING");
+      const draft: ReplenishmentDraft = { generalPickListId: documentId, pickingEntries, latestReplenishmentType: "PICKING", historyItems: entries };
+      if (!(await this.deps.waitForConnection())) {
+        this.deps.showConnectionLost();
+        return;
+      }
+      await this.checkPlanogramStock(planogramId ?? 0, current.planogram?.alias ?? "", picked);
+      // Closing the takeover question with Back saves nothing and changes nothing.
+      if (!(await mayTakeOverPicking(this.deps.backend, documentId, loaded.context.currentUser?.id, this.deps.askTakeover))) return;
+      await submitDraftSettled(this.deps.backend, this.writes, draft);
+      this.deps.send({ type: "ReplenishmentDraftRestored", pickingEntries });
+      this.saved = true;
+      this.deps.openPicking(current);
+    } catch (error) {
+      this.deps.showError(replenishmentErrorText(error));
+    } finally {
+      if (!this.saved) this.redraw({ isSaving: false });
+    }
+  }
+
+  async savePutAwayPlanogram(): Promise<void> {
+    const session = this.session();
+    const loaded = this.deps.storeState();
+    const current = session?.openedPlanogram;
+    const documentId = session?.document?.id;
+    if (!session || !current || documentId === undefined || documentId === null || !(loaded instanceof GoodsMovementLoaded)) return;
+    const planogramId = current.planogram?.planogramId ?? undefined;
+    this.redraw({ isSaving: true });
+    try {
+      const putAwayEntries = this.withPageItems(session.putAwayEntries, planogramId);
+      const { entries } = this.entriesOf(putAwayEntries, planogramId, "PUT_AWAY");
+      const draft: ReplenishmentDraft = {
+        generalPickListId: documentId,
+        pickingEntries: present(session.pickingEntries),
+        putAwayEntries,
+        latestReplenishmentType: "PUT_AWAY",
+        historyItems: entries,
+      };
+      if (!(await this.deps.waitForConnection())) {
+        this.deps.showConnectionLost();
+        return;
+      }
+      // A put-away save takes the document over as a picking save does.
+      if (!(await mayTakeOverPicking(this.deps.backend, documentId, loaded.context.currentUser?.id, this.deps.askTakeover))) return;
+      await submitDraftSettled(this.deps.backend, this.writes, draft);
+      this.deps.send({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: putAwayEntries });
+      this.saved = true;
+      this.deps.openPutAway(current);
+    } catch (error) {
+      this.deps.showError(replenishmentErrorText(error));
+    } finally {
+      if (!this.saved) this.redraw({ isSaving: false });
+    }
+  }
+}
