@@ -1,5 +1,6 @@
 import { handlers as goodsMovements } from "./goods-movement/goodsMovements";
 import { handlers as replenishment } from "./goods-movement/replenishment";
+import { handlers as manualMovements } from "./goods-movement/manualMovements";
 
 /** The goods-movement demo endpoints. */
-export const parts = { goodsMovements, replenishment };
+export const parts = { goodsMovements, replenishment, manualMovements };

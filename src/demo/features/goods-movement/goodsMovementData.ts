@@ -46,7 +46,22 @@ export const GM_CONFIG: Json = {
   ],
   defectReasons: ["1. Kemasan rusak", "2. Kedaluwarsa", "10. Lainnya"],
   mandatoryImageDefectReasons: ["1. Kemasan rusak"],
-  gmHandOverBypass: [],
+  gmHandOverBypass: [
+    {
+      warehouseId: 2,
+      tasks: [
+        {
+          label: "Chiller ke Dry (CHILLER - DRY)",
+          originZoneId: 901,
+          originZoneName: "Chiller",
+          destinationZoneId: 904,
+          destinationZoneName: "DRY",
+          enableTakeoutAllItems: true,
+          enableMultiplePlanogramOrigin: false,
+        },
+      ],
+    },
+  ],
   goodsMovementNoteReasonGroupConfig: [
     {
       noteGroup: "Alasan Perpindahan",
