@@ -5,6 +5,7 @@ import * as contextEvents from "./contextHandlers";
 import * as draftEvents from "./draftHandlers";
 import * as outEvents from "./outHandlers";
 import * as inEvents from "./inHandlers";
+import * as manualEvents from "./manualMovementHandlers";
 import * as putAwayEvents from "./putAwayHandlers";
 import * as replenishmentEvents from "./replenishmentHandlers";
 import type { Handler, StoreKit } from "./handlerKit";
@@ -88,6 +89,17 @@ export class GoodsMovementStore extends SyncEventStore<GoodsMovementEvent, Goods
     this.handle("GoodsMovementInSubmitEnded", inEvents.inSubmitEnded);
     this.handle("GoodsMovementInFinished", inEvents.inFinished);
     this.handle("GoodsMovementCorrectionStarted", inEvents.correctionStarted);
+
+    this.handle("ManualMovementReset", manualEvents.manualMovementReset);
+    this.handle("ManualMovementTransactionSelected", manualEvents.manualMovementTransactionSelected);
+    this.handle("ManualMovementPlanogramUpdated", manualEvents.manualMovementPlanogramUpdated);
+    this.handle("ManualMovementPlanogramRemoved", manualEvents.manualMovementPlanogramRemoved);
+    this.handle("ManualMovementEntryRemoved", manualEvents.manualMovementEntryRemoved);
+    this.handle("ManualMovementEntryUpdated", manualEvents.manualMovementEntryUpdated);
+    this.handle("ManualMovementPlanogramSelected", manualEvents.manualMovementPlanogramSelected);
+    this.handle("ManualMovementPlanogramChosen", manualEvents.manualMovementPlanogramChosen);
+    this.handle("ManualMovementBbdsApplied", manualEvents.manualMovementBbdsApplied);
+    this.handle("ManualMovementFormReset", manualEvents.manualMovementFormReset);
 
     this.handle("PutAwayReset", putAwayEvents.putAwayReset);
     this.handle("PutAwayTypeSelected", putAwayEvents.putAwayTypeSelected);

@@ -5,8 +5,10 @@ import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovement
 import type { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
-import type { GoodsMovementForm, PutAwaySession, ReplenishmentSession } from "./laterRecords";
+import type { GoodsMovementForm } from "@/domain/goods-movement/goodsMovementForm";
+import type { PutAwaySession, ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
 import type { GoodsMovementInEvent } from "./inEventTypes";
+import type { ManualMovementEvent } from "./manualMovementEventTypes";
 import type { PutAwayEvent } from "./putAwayEventTypes";
 import type { ReplenishmentEvent } from "./replenishmentEventTypes";
 
@@ -297,6 +299,7 @@ export type GoodsMovementOutEvent =
   | GoodsMovementOutItemNoteSet;
 
 export type * from "./inEventTypes";
+export type * from "./manualMovementEventTypes";
 export type * from "./putAwayEventTypes";
 export type * from "./replenishmentEventTypes";
 
@@ -305,5 +308,6 @@ export type GoodsMovementEvent =
   | GoodsMovementDraftEvent
   | GoodsMovementOutEvent
   | GoodsMovementInEvent
+  | ManualMovementEvent
   | PutAwayEvent
   | ReplenishmentEvent;

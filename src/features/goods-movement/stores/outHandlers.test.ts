@@ -2,6 +2,7 @@ import { GoodsMovementType } from "@/core/enums";
 import { Warehouse } from "@/core/sites/Warehouse";
 import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
+import { GoodsMovementForm } from "@/domain/goods-movement/goodsMovementForm";
 import type { GoodsMovementConfig } from "@/domain/goods-movement/goodsMovement";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { GoodsMovementStore } from "./GoodsMovementStore";
@@ -280,7 +281,7 @@ describe("OUT events: the draft through the wizard", () => {
 
   it("finishing drops the sessions, keeps the IN draft without a prepared one, and a later submit end stays false", () => {
     const { store, state } = outFlow({ type: "GoodsMovementOutSubmitStarted" });
-    const withSession = new GoodsMovementLoaded({ ...state, putAwaySession: {}, manualMovementForm: {} });
+    const withSession = new GoodsMovementLoaded({ ...state, putAwaySession: {}, manualMovementForm: GoodsMovementForm.create() });
     // The session events come with their own pages; the state is put in directly.
     store.emit(withSession);
     store.add({ type: "GoodsMovementOutFinished" });

@@ -1,7 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import type { GoodsMovementForm } from "../stores/laterRecords";
+import { GoodsMovementForm } from "@/domain/goods-movement/goodsMovementForm";
 import { alias, basket, context, entry, item } from "../stores/testFixtures";
 import { GoodsMovementUtils, MovementZoneUtils } from "./GoodsMovementUtils";
 
@@ -14,7 +14,7 @@ const tree = [
   alias(30, { parentId: 99, planogramType: "SECTION" }),
 ];
 
-function state(form: GoodsMovementForm = {}, products = [item("P", 0)]) {
+function state(form: GoodsMovementForm = GoodsMovementForm.create(), products = [item("P", 0)]) {
   const draft = (movementType: GoodsMovementType) =>
     GoodsMovementDraft.create({ currentStep: 1, stepCount: 4, movementType, inventoryEventLogs: [] });
   return new GoodsMovementLoaded({
@@ -53,10 +53,10 @@ describe("GoodsMovementUtils", () => {
   });
 
   it("baskets without a destination, one per occurrence", () => {
-    const form: GoodsMovementForm = {
+    const form = GoodsMovementForm.create({
       outboundPlanograms: [entry(alias(10), [], [basket(7, [["A", 1]]), basket(8, [])]), entry(alias(11), [], [basket(8, [])])],
       inboundPlanograms: [entry(alias(20), [], [basket(7, [["A", 1]])])],
-    };
+    });
     const baskets = GoodsMovementUtils.collectContainers(state(form));
     expect(baskets.map((b) => b.id)).toEqual(["8", "8"]);
     form.inboundPlanograms?.push(entry(alias(20), [], [basket(8, [])]));
@@ -66,7 +66,7 @@ describe("GoodsMovementUtils", () => {
   it("items offered: the catalogue on the OUT side; on the IN side merged copies with their own best-before lists", () => {
     const a1 = item("A", 1, { bbdList: [{ opsId: 1, bbdType: "SCAN" }] });
     const a2 = item("A", 2, { bbdList: [{ opsId: 2, bbdType: "SCAN" }] });
-    const form: GoodsMovementForm = { currentSide: GoodsMovementType.IN, outboundPlanograms: [entry(alias(10), [a1]), entry(alias(11), [a2])] };
+    const form = GoodsMovementForm.create({ currentSide: GoodsMovementType.IN, outboundPlanograms: [entry(alias(10), [a1]), entry(alias(11), [a2])] });
     const offered = GoodsMovementUtils.availableItems(state(form));
     expect(offered).toHaveLength(1);
     expect(offered[0].bbdList?.map((b) => b?.opsId)).toEqual([1, 2]);
@@ -81,9 +81,9 @@ describe("GoodsMovementUtils", () => {
     expect(GoodsMovementUtils.zoneOf(tree, tree[2])?.planogramId).toBe(1);
     expect(GoodsMovementUtils.zoneOf(tree, tree[0])).toBe(tree[0]);
     expect(GoodsMovementUtils.zoneOf(tree, tree[5])).toBeUndefined();
-    const photos = new Map([["10-A", { file: undefined as File | undefined }]]);
+    const photos = new Map([["10-A", { photo: undefined as File | undefined }]]);
     GoodsMovementUtils.applyPhotoUrls(new Map([["10-A", "https://img/a"], ["10-B", "https://img/b"]]), photos);
-    expect(photos.get("10-A")).toEqual({ file: undefined, uploadedUrl: "https://img/a" });
+    expect(photos.get("10-A")).toEqual({ photo: undefined, url: "https://img/a" });
     const reasons = ["10. Hilang", "2. Rusak", "Lainnya"];
     expect(GoodsMovementUtils.sortStrings(reasons)).toBe(reasons);
     expect(reasons).toEqual(["Lainnya", "2. Rusak", "10. Hilang"]);

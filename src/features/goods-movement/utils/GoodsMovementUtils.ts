@@ -5,7 +5,7 @@ import { containerItemsOf } from "@/domain/goods-movement/neighbours";
 import { PlanogramItem, type PlanogramAlias, type PlanogramContainer } from "@/domain/planogram/planogram";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import type { ManualMovementItemPhoto } from "../stores/laterRecords";
+import type { ManualMovementItemPhoto } from "@/domain/goods-movement/goodsMovementForm";
 import { roundedQuantityDifference } from "../stores/storeComputations";
 
 // Questions the movement pages ask of the store's state before they let a movement go on. Stateless;
@@ -158,7 +158,7 @@ function zoneOf(aliases: readonly PlanogramAlias[], alias: PlanogramAlias): Plan
 function applyPhotoUrls(urls: ReadonlyMap<string, string>, photos: ReadonlyMap<string, ManualMovementItemPhoto | null>): void {
   for (const [key, url] of urls) {
     const photo = photos.get(key);
-    if (photo) photo.uploadedUrl = url;
+    if (photo) photo.url = url;
   }
 }
 

@@ -1,0 +1,80 @@
+import type { GoodsMovementType } from "@/core/enums";
+import type { PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
+import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+
+// Events of the manual movement in progress (the form of the loaded state).
+
+/** A new form, from the record hub or the quality-control report. */
+export interface ManualMovementReset {
+  type: "ManualMovementReset";
+  context: GoodsMovementContext;
+}
+
+export interface ManualMovementTransactionSelected {
+  type: "ManualMovementTransactionSelected";
+  task: PutAwayConfig;
+}
+
+/** The planogram as it should now be on the current side (appended when it is not there yet). */
+export interface ManualMovementPlanogramUpdated {
+  type: "ManualMovementPlanogramUpdated";
+  planogram: PlanogramWithItems;
+}
+
+export interface ManualMovementPlanogramRemoved {
+  type: "ManualMovementPlanogramRemoved";
+  planogram: PlanogramAlias;
+}
+
+/** One of `item` and `container` is given. */
+export interface ManualMovementEntryRemoved {
+  type: "ManualMovementEntryRemoved";
+  planogram: PlanogramWithItems;
+  item?: PlanogramItem;
+  container?: GoodsMovementContainer;
+}
+
+/** The page has already set the new quantity or weight on the object it gives. */
+export interface ManualMovementEntryUpdated {
+  type: "ManualMovementEntryUpdated";
+  planogram: PlanogramWithItems;
+  item?: PlanogramItem;
+  container?: GoodsMovementContainer;
+}
+
+export interface ManualMovementPlanogramSelected {
+  type: "ManualMovementPlanogramSelected";
+  planogramId: number;
+}
+
+/** Planogram id → item id → available quantity. */
+export type ManualMovementStock = Map<number, Map<string, number>>;
+
+export interface ManualMovementPlanogramChosen {
+  type: "ManualMovementPlanogramChosen";
+  zone: PlanogramAlias;
+  stock?: ManualMovementStock;
+}
+
+export interface ManualMovementBbdsApplied {
+  type: "ManualMovementBbdsApplied";
+  side: GoodsMovementType;
+}
+
+export interface ManualMovementFormReset {
+  type: "ManualMovementFormReset";
+}
+
+export type ManualMovementEvent =
+  | ManualMovementReset
+  | ManualMovementTransactionSelected
+  | ManualMovementPlanogramUpdated
+  | ManualMovementPlanogramRemoved
+  | ManualMovementEntryRemoved
+  | ManualMovementEntryUpdated
+  | ManualMovementPlanogramSelected
+  | ManualMovementPlanogramChosen
+  | ManualMovementBbdsApplied
+  | ManualMovementFormReset;
