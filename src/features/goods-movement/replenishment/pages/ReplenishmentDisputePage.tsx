@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, Typography } from "@mui/material";
+import { ScanModePreference } from "@/core/scanMode";
+import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { QuantityFormat } from "@/core/utils/quantity";
+import type { ReplenishmentType } from "@/core/enums";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import type { PlanogramAliasWithQuantity } from "@/domain/planogram/planogram";
+import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
+import { AppPageScaffold, DashedLinePainter } from "@/ui/scaffold";
+import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
+import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
+import { GreenWhitePage } from "../../pages/greenWhitePage";
+import { ReplenishmentApi } from "../api/ReplenishmentApi";
+import { ReplenishmentItemCard } from "../components/ReplenishmentItemCards";
+import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
+import { ReplenishmentDisputePageState } from "../state/ReplenishmentDisputePageState";
+import { leaveDifferencePage, takeDifferenceOpener } from "./differencePages";
+import { SaveBar, TouchBlock, askQuestion } from "./replenishmentPageKit";
+
+/** Settles one item whose put-away quantities do not match its picking quantities. */
+export function ReplenishmentDisputePage() {
+  const entry = useRouteEntry();
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const frameKey = useSnackbarFrameKey("REPLENISHMENT_DISPUTE");
+  const panel = useRef<ReplenishmentScanPanelHandle | null>(null);
+  const [opener] = useState(() => takeDifferenceOpener());
+  const [state] = useState(
+    () =>
+      new ReplenishmentDisputePageState({
+        storeState: () => store.state,
+        send: (event) => store.add(event),
+        fetchInventory: (ids, skus) => PlanogramApi.fetchPlanogramInventory(ids, [], skus),
+        submitDraft: (draft) => ReplenishmentApi.submitDraft(draft),
+        fetchDraft: (id) => ReplenishmentApi.fetchDraft(id),
+        fetchPickingUser: (id) => ReplenishmentApi.fetchUser(id),
+        waitForBackend: () => waitForConnection(),
+        confirm: (question) => askQuestion(panel, question),
+        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+        openPutAway: () => leaveDifferencePage(entry, opener, (p) => p.putAway()),
+        pause: () => ScanModePreference.shortDelay(),
+      }),
+  );
+  const fields = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  // The device's back button does nothing; the scan panel's arrow asks first.
+  useWillPop(() => false);
+
+  const leave = async () => {
+    const yes = await askQuestion(panel, {
+      title: "Kamu yakin ingin kembali ke halaman sebelumnya?",
+      message: "Semua perubahan belum akan dicatat",
+      cancelLabel: "Batal",
+      confirmLabel: "Yakin",
+    });
+    if (yes) leaveDifferencePage(entry, opener, (p) => p.putAway());
+  };
+
+  if (!(storeState instanceof GoodsMovementLoaded)) return <GreenWhitePage><AppPageScaffold body={<Box />} frameKey={frameKey} /></GreenWhitePage>;
+  const item = fields.itemPlan?.item;
+  const requested = item?.id ? storeState.replenishmentSession?.recommendedTotals?.get(item.id) : undefined;
+  const card = (side: ReplenishmentType) => (row: PlanogramAliasWithQuantity) => (
+    <ReplenishmentItemCard
+      key={`${side}-${row.planogramId ?? ""}`}
+      row={row}
+      editable={row.verified === true}
+      onTap={(tapped) => void state.removeRow(side, tapped)}
+      onChange={(changed) => state.changeRow(side, changed)}
+    />
+  );
+
+  const body = (
+    <TouchBlock blocked={fields.isSubmitting}>
+      <Box data-testid="replenishment-dispute" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+        <ReplenishmentScanPanel
+          messengerKey={frameKey}
+          panelRef={panel}
+          onBack={() => void leave()}
+          aliases={fields.putAwayRows}
+          onPlanogramAliasScanned={(alias) => state.verifyPutAwayPlanogram(alias)}
+        />
+        <Box sx={{ bgcolor: AppColors.mintWash, px: 2, py: 1 }}>
+          <Typography sx={{ color: AppColors.green, fontSize: 12 }}>Pastikan data picking sesuai dengan data put away</Typography>
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1, px: 2, py: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{item?.name ?? ""}</Typography>
+            <Typography sx={{ color: AppColors.hintGrey, fontSize: 12 }}>{`${item?.id ?? ""} - ${item?.unit ?? ""}`}</Typography>
+            <Typography sx={{ color: AppColors.hintGrey, fontSize: 12 }}>{`Request: ${requested === undefined ? "-" : QuantityFormat.format(requested)}`}</Typography>
+          </Box>
+          <Box sx={{ textAlign: "end" }}>
+            <Typography sx={{ fontSize: 12 }}>Selisih Data</Typography>
+            <Typography data-testid="dispute-difference" sx={{ fontSize: 12, color: AppColors.red }}>
+              {QuantityFormat.format(fields.difference)}
+            </Typography>
+          </Box>
+        </Box>
+        <DashedLinePainter color={AppColors.grey} />
+        <Box sx={{ flex: 1, overflowY: "auto" }}>
+          {fields.putAwayRows.length > 0 ? <Typography sx={{ fontWeight: 700, px: 2, pt: 1 }}>Data Put Away</Typography> : null}
+          {fields.putAwayRows.map(card("PUT_AWAY"))}
+          <Typography sx={{ fontWeight: 700, px: 2, pt: 1 }}>Data Picking</Typography>
+          {fields.pickingRows.map(card("PICKING"))}
+        </Box>
+      </Box>
+    </TouchBlock>
+  );
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold body={body} frameKey={frameKey} bottomView={<SaveBar enabled={state.canSave()} saving={fields.isSubmitting} onPressed={() => void state.save()} />} />
+    </GreenWhitePage>
+  );
+}

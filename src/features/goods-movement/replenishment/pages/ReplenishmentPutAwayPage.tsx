@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from "react";
+import { Box } from "@mui/material";
+import { ScanModePreference } from "@/core/scanMode";
+import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
+import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
+import { PickListFilterForm } from "@/domain/pick-list/PickListFilterForm";
+import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
+import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
+import { GreenWhitePage } from "../../pages/greenWhitePage";
+import { ReplenishmentApi } from "../api/ReplenishmentApi";
+import { ReplenishmentDisputeView } from "../components/ReplenishmentDisputeView";
+import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
+import { presentOf } from "../models/replenishmentRecords";
+import { PutAwayTexts, ReplenishmentPutAwayPageState } from "../state/ReplenishmentPutAwayPageState";
+import { replaceReplenishmentPage } from "./replenishmentNavigation";
+import { SaveBar, TouchBlock, askQuestion, askTakeover, showQuestion } from "./replenishmentPageKit";
+
+const EMPTY_MAP = new Map();
+
+/** The document's status as the list service gives it now. */
+async function documentStatus(documentId: number) {
+  const form = new PickListFilterForm();
+  form.generalPickListId = documentId;
+  form.functionality = "REPLENISHMENT";
+  const listed = presentOf((await GeneralPickListApi.fetchPickLists(form)).data);
+  return listed.find((entry) => entry.id === documentId)?.replenishmentStatus ?? undefined;
+}
+
+/** The put-away step of a replenishment document; `completedPlanogram` was just put away. */
+export function ReplenishmentPutAwayPage({ completedPlanogram }: { completedPlanogram?: ReplenishmentPlanogram }) {
+  const entry = useRouteEntry();
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const frameKey = useSnackbarFrameKey("REPLENISHMENT_PUT_AWAY");
+  const panel = useRef<ReplenishmentScanPanelHandle | null>(null);
+  const [state] = useState(
+    () =>
+      new ReplenishmentPutAwayPageState({
+        storeState: () => store.state,
+        send: (event) => store.add(event),
+        submitDraft: (draft) => ReplenishmentApi.submitDraft(draft),
+        submitMovement: (id) => ReplenishmentApi.submitMovement(id),
+        fetchDraft: (id) => ReplenishmentApi.fetchDraft(id),
+        fetchStatus: documentStatus,
+        fetchPickingUser: (id) => ReplenishmentApi.fetchUser(id),
+        askTakeover: () => askTakeover(panel),
+        confirm: (question) => askQuestion(panel, question),
+        showQuestion: (question, onConfirm) => showQuestion(panel, question, onConfirm),
+        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+        openUpdateItem: (reopen) => replaceReplenishmentPage(entry, (p) => p.updateItem("PUT_AWAY", reopen)),
+        openPicking: () => replaceReplenishmentPage(entry, (p) => p.picking()),
+        openList: () => replaceReplenishmentPage(entry, (p) => p.list()),
+        pause: () => ScanModePreference.shortDelay(),
+      }),
+  );
+  const fields = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  useEffect(() => {
+    // After the first frame, once per opening: the planogram just put away is reported.
+    if (!completedPlanogram) return;
+    const timer = setTimeout(() => showSuccessSnackbar(PutAwayTexts.completed(completedPlanogram.planogram?.alias ?? ""), { frameKey }), 0);
+    return () => clearTimeout(timer);
+  }, [completedPlanogram, frameKey]);
+  // The system back stays on the page.
+  useWillPop(() => false);
+
+  if (!(storeState instanceof GoodsMovementLoaded)) return <GreenWhitePage><AppPageScaffold body={<Box />} frameKey={frameKey} /></GreenWhitePage>;
+  const session = storeState.replenishmentSession;
+  const putAwayList = session?.putAwayEntries ?? [];
+  const zone = session?.document?.destinationZoneName;
+  const zoneAliases = storeState.context.planogramAliases.filter((alias) => planogramAliasShortName(alias) === zone);
+  const differences = (session?.itemPlans ?? []).flatMap((plan) => (plan.item ? [plan.item] : []));
+
+  const body = (
+    <TouchBlock blocked={fields.isBusy}>
+      <Box data-testid="replenishment-put-away" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+        <ReplenishmentScanPanel
+          messengerKey={frameKey}
+          panelRef={panel}
+          onBack={() => void state.confirmLeave()}
+          planograms={putAwayList}
+          aliases={zoneAliases}
+          onPlanogramScanned={(planogram) => state.scanListedPlanogram(planogram)}
+          onPlanogramAliasScanned={(alias) => state.addPlanogramOutsideRecommendation(alias)}
+        />
+        <Box sx={{ flex: 1, overflowY: "auto" }}>
+          <ReplenishmentDisputeView
+            onPlanogramRemove={(planogram) => void state.requestRemoval(planogram)}
+            planograms={putAwayList}
+            differenceItems={differences}
+            type="PUT_AWAY"
+            busy={fields.isBusy}
+            requestQuantities={null}
+            readOnly={false}
+            itemsByPlanogram={EMPTY_MAP}
+            storageContainersLoading={false}
+            storageContainers={[]}
+            planogramsByStorageContainer={EMPTY_MAP}
+          />
+        </Box>
+      </Box>
+    </TouchBlock>
+  );
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold
+        body={body}
+        frameKey={frameKey}
+        bottomView={
+          <SaveBar enabled={state.canSubmit(storeState)} saving={fields.isSubmitting} onPressed={() => void state.submitPutAway(storeState)} />
+        }
+      />
+    </GreenWhitePage>
+  );
+}

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { ScanModePreference } from "@/core/scanMode";
+import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { QuantityFormat } from "@/core/utils/quantity";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
+import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
+import { AppPageScaffold, DashedLinePainter } from "@/ui/scaffold";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
+import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
+import { GreenWhitePage } from "../../pages/greenWhitePage";
+import { ReplenishmentApi } from "../api/ReplenishmentApi";
+import { ReplenishmentItemCard } from "../components/ReplenishmentItemCards";
+import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
+import { ReplenishmentShortagePageState } from "../state/ReplenishmentShortagePageState";
+import { leaveDifferencePage, takeDifferenceOpener } from "./differencePages";
+import { SaveBar, TouchBlock, askQuestion, askTakeover, showQuestion } from "./replenishmentPageKit";
+
+/** More stock for one item short in picking of a replenishment document. */
+export function ReplenishmentShortagePage() {
+  const entry = useRouteEntry();
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const frameKey = useSnackbarFrameKey("REPLENISHMENT_SHORTAGE");
+  const panel = useRef<ReplenishmentScanPanelHandle | null>(null);
+  const [opener] = useState(() => takeDifferenceOpener());
+  const [state] = useState(
+    () =>
+      new ReplenishmentShortagePageState({
+        storeState: () => store.state,
+        send: (event) => store.add(event),
+        fetchShortageRecommendation: (id, productId) => ReplenishmentApi.fetchShortageRecommendation(id, productId),
+        fetchInventory: (ids, skus) => PlanogramApi.fetchPlanogramInventory(ids, [], skus),
+        submitDraft: (draft) => ReplenishmentApi.submitDraft(draft),
+        fetchDraft: (id) => ReplenishmentApi.fetchDraft(id),
+        fetchPickingUser: (id) => ReplenishmentApi.fetchUser(id),
+        askTakeover: () => askTakeover(panel),
+        waitForBackend: () => waitForConnection(),
+        confirm: (question) => askQuestion(panel, question),
+        showQuestion: (question, onConfirm) => showQuestion(panel, question, onConfirm),
+        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+        showConnectionLost: () => showConnectionLostSnackbar({ frameKey, persistent: false }),
+        openPicking: () => leaveDifferencePage(entry, opener, (p) => p.picking()),
+        pause: () => ScanModePreference.shortDelay(),
+      }),
+  );
+  const fields = useHolderState(state);
+  useEffect(() => {
+    // Once per opening, StrictMode's second mount included: the recommendation is asked for again.
+    state.reopen();
+    void state.loadShortageRecommendation();
+    return () => state.close();
+  }, [state]);
+  // The system back button does nothing; the scan panel's arrow asks first.
+  useWillPop(() => false);
+
+  if (!(storeState instanceof GoodsMovementLoaded)) return <GreenWhitePage><AppPageScaffold body={<Box />} frameKey={frameKey} /></GreenWhitePage>;
+  const zone = storeState.replenishmentSession?.document?.zoneName;
+  const zoneAliases = storeState.context.planogramAliases.filter((alias) => planogramAliasShortName(alias) === zone);
+  const item = fields.shortageItem;
+  const spinner = (
+    <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>
+      <CircularProgress aria-label="Memuat" />
+    </Box>
+  );
+
+  const body = (
+    <TouchBlock blocked={fields.saving}>
+      <Box data-testid="replenishment-shortage" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+        <ReplenishmentScanPanel
+          messengerKey={frameKey}
+          panelRef={panel}
+          onBack={() => void state.confirmLeaveShortage()}
+          aliases={zoneAliases}
+          onPlanogramAliasScanned={(alias) => state.scanShortagePlanogram(alias)}
+        />
+        {fields.loading ? (
+          spinner
+        ) : (
+          <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+            <Box sx={{ px: 2, py: 1 }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{`${item?.name ?? ""} - ${item?.id ?? ""}`}</Typography>
+              <Typography sx={{ fontSize: 12 }}>{`Barang Kurang Picking: ${QuantityFormat.format(item?.quantity ?? 0)}`}</Typography>
+            </Box>
+            <Box sx={{ height: 10, flexShrink: 0, bgcolor: AppColors.chipGrey, borderTop: `1px solid ${AppColors.lightGrey}` }} />
+            <Box sx={{ px: 2, py: 1 }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Rekomendasi Planogram Tersedia</Typography>
+              <Typography sx={{ fontSize: 12 }}>Silakan scan planogram berdasarkan rekomendasi atau scan planogram lainnya</Typography>
+            </Box>
+            <DashedLinePainter color={AppColors.grey} />
+            <Box sx={{ flex: 1, overflowY: "auto" }}>
+              {fields.adding
+                ? spinner
+                : fields.planograms.map((row) => (
+                    <ReplenishmentItemCard
+                      key={row.planogramId ?? ""}
+                      row={row}
+                      editable={row.verified === true}
+                      bottomLine
+                      onTap={(tapped) => void state.deletePlanogram(tapped)}
+                      onChange={(changed) => state.changePlanogram(changed)}
+                    />
+                  ))}
+            </Box>
+          </Box>
+        )}
+      </Box>
+    </TouchBlock>
+  );
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold
+        body={body}
+        frameKey={frameKey}
+        bottomView={<SaveBar enabled={state.saveEnabled()} saving={fields.saving} onPressed={() => void state.save(storeState)} />}
+      />
+    </GreenWhitePage>
+  );
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from "react";
+import { Box, CircularProgress } from "@mui/material";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppColors } from "@/ui/theme/themes";
+import { PickingTakeoverDialog } from "../components/PickingTakeoverDialog";
+import { TitledConfirmDialog } from "../components/TitledConfirmDialog";
+import type { ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
+import type { ConfirmQuestion } from "../state/ReplenishmentPutAwayPageState";
+
+// What the put-away, dispute and shortage pages share: their questions (after each one the QR gun
+// has its focus back) and their bottom bar with "Simpan".
+
+type PanelRef = { current: ReplenishmentScanPanelHandle | null };
+
+/** Shows the question; `onConfirm` runs on the confirm button, after the dialog closed. */
+export function showQuestion(panel: PanelRef, question: ConfirmQuestion, onConfirm: () => void): Promise<unknown> {
+  let confirmed = false;
+  return TitledConfirmDialog.show({
+    ...question,
+    onConfirm: (dialog) => {
+      confirmed = true;
+      dialog.close(true);
+    },
+  }).then((result) => {
+    panel.current?.refocusGunInput();
+    if (confirmed) onConfirm();
+    return result;
+  });
+}
+
+/** True when the question was confirmed. */
+export function askQuestion(panel: PanelRef, question: ConfirmQuestion): Promise<boolean> {
+  let yes = false;
+  return showQuestion(panel, question, () => {
+    yes = true;
+  }).then(() => yes);
+}
+
+/** The takeover question with its five-second countdown; "Ya" closes it with "confirm". */
+export function askTakeover(panel: PanelRef) {
+  return PickingTakeoverDialog.show((dialog) => dialog.close("confirm"), 5000).then((answer) => {
+    panel.current?.refocusGunInput();
+    return answer;
+  });
+}
+
+export function SaveBar({ enabled, saving, onPressed, label = "Simpan" }: { enabled: boolean; saving: boolean; onPressed: () => void; label?: string }) {
+  return (
+    <Box sx={{ bgcolor: AppColors.white, boxShadow: "0 -2px 6px rgba(0,0,0,0.08)", p: 1.5, display: "flex", justifyContent: "center", alignItems: "center" }}>
+      <SharedAppButton
+        type={ButtonType.NORMAL}
+        label={
+          <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
+            {label}
+            {saving ? <CircularProgress size={20} sx={{ color: AppColors.grey }} /> : null}
+          </Box>
+        }
+        size={{ width: 160, height: 40 }}
+        onPressed={enabled ? onPressed : undefined}
+      />
+    </Box>
+  );
+}
+
+/** A page column that ignores touches while `blocked`. */
+export function TouchBlock({ blocked, children }: { blocked: boolean; children: ReactNode }) {
+  return <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pointerEvents: blocked ? "none" : undefined }}>{children}</Box>;
+}

@@ -1,0 +1,223 @@
+import type { GeneralPickListReplenishmentStatusEnum } from "@/core/enums";
+import { connectionErrorMessage } from "@/core/http/connectionErrors";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { StateHolder } from "@/core/state";
+import { ReplenishmentPlanogram, type ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
+import { AppColors } from "@/ui/theme/themes";
+import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
+import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
+import { replenishmentErrorText } from "../api/ReplenishmentApi";
+import { presentOf, type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
+import { mayTakeOverPicking, submitDraftSettled, type DraftBackend, type TakeoverAsk } from "./replenishmentDraftSave";
+
+export interface ReplenishmentPutAwayFields {
+  isBusy: boolean;
+  isSubmitting: boolean;
+}
+
+export interface ConfirmQuestion {
+  title: string;
+  message?: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  confirmColor?: string;
+}
+
+export interface ReplenishmentPutAwayDeps extends DraftBackend {
+  askTakeover: TakeoverAsk;
+  storeState(): GoodsMovementStoreState;
+  send(event: ReplenishmentEvent): unknown;
+  submitMovement(documentId: number): Promise<{ data?: boolean | null }>;
+  /** The document's status as the backend lists it now; read after a movement's answer was lost. */
+  fetchStatus(documentId: number): Promise<GeneralPickListReplenishmentStatusEnum | undefined>;
+  /** True when the user confirmed; the dialog has closed by then. */
+  confirm(question: ConfirmQuestion): Promise<boolean>;
+  /** The question is shown; the returned promise settles when it was answered (confirmed or not). */
+  showQuestion(question: ConfirmQuestion, onConfirm: () => void): Promise<unknown>;
+  showError(text: string): void;
+  showSuccess(text: string): void;
+  openUpdateItem(reopen: boolean): void;
+  openPicking(): void;
+  openList(): void;
+  pause(): Promise<void>;
+}
+
+export const PutAwayTexts = {
+  leaveTitle: "Kamu yakin ingin kembali ke halaman list?",
+  leaveMessage: "Semua perubahan yang belum disimpan di draft tidak akan dicatat",
+  reopenTitle: "Planogram sudah dilakukan put away. Apakah kamu ingin mengubah data?",
+  outsideTitle: "Planogram tidak terdapat di dalam rekomendasi apakah kamu ingin menambahkan?",
+  removeTitle: "Hapus planogram ini dari rekomendasi?",
+  removed: (alias: string) => `Planogram ${alias} berhasil dihapus`,
+  completed: (alias: string) => `Planogram ${alias} berhasil dilakukan put away`,
+} as const;
+
+const sessionOf = (state: GoodsMovementStoreState): ReplenishmentSession | undefined =>
+  state instanceof GoodsMovementLoaded ? state.replenishmentSession : undefined;
+
+const isComplete = (planogram: ReplenishmentPlanogram) => PlanogramWithItems.isComplete(planogram, { requireVerified: true });
+const presentItems = (planogram: ReplenishmentPlanogram): PlanogramItem[] => presentOf(planogram.items);
+const idOf = (planogram: ReplenishmentPlanogram) => planogram.planogram?.planogramId;
+
+/** The put-away step of a replenishment document: its planograms, their removal, and the movement. */
+export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutAwayFields> {
+  private readonly draftWrites = new UnknownOutcomeWrites();
+  private readonly movementWrites = new UnknownOutcomeWrites();
+
+  constructor(private readonly deps: ReplenishmentPutAwayDeps) {
+    super({ isBusy: false, isSubmitting: false });
+  }
+
+  /** "Simpan" is enabled: nothing differs between picking and put-away, and no submit runs. */
+  canSubmit(storeState: GoodsMovementStoreState): boolean {
+    return (sessionOf(storeState)?.itemPlans ?? []).length === 0 && !this.state.isSubmitting;
+  }
+
+  async confirmLeave(): Promise<void> {
+    const yes = await this.deps.confirm({ title: PutAwayTexts.leaveTitle, message: PutAwayTexts.leaveMessage, cancelLabel: "Batal", confirmLabel: "Yakin" });
+    if (yes) this.deps.openList();
+  }
+
+  /** A scanned planogram of the put-away list. */
+  async scanListedPlanogram(planogram: ReplenishmentPlanogram): Promise<void> {
+    if (!isComplete(planogram)) {
+      this.openReplenishmentPlanogram(planogram, false);
+      return;
+    }
+    await this.confirmReopenPlanogram(planogram);
+  }
+
+  async confirmReopenPlanogram(planogram: ReplenishmentPlanogram): Promise<void> {
+    const yes = await this.deps.confirm({ title: PutAwayTexts.reopenTitle, cancelLabel: "Tidak", confirmLabel: "Ya" });
+    if (yes) this.openReplenishmentPlanogram(planogram, true);
+  }
+
+  openReplenishmentPlanogram(planogram: ReplenishmentPlanogram, reopen = false): void {
+    this.deps.send({ type: "ReplenishmentPlanogramOpened", planogram });
+    this.deps.openUpdateItem(reopen);
+  }
+
+  /** A scanned planogram of the destination zone that is not listed; returns once the question is up. */
+  async addPlanogramOutsideRecommendation(alias: PlanogramAlias): Promise<void> {
+    try {
+      void this.deps.showQuestion({ title: PutAwayTexts.outsideTitle, cancelLabel: "Batal", confirmLabel: "Yakin" }, () => {
+        const fresh = () => PlanogramWithItems.create(alias, []) as ReplenishmentPlanogram;
+        const added = fresh();
+        added.finished = false;
+        this.deps.send({ type: "ReplenishmentPutAwayPlanogramAdded", planogram: added });
+        const opened = fresh();
+        opened.finished = false;
+        this.openReplenishmentPlanogram(opened, false);
+      });
+      await this.deps.pause();
+    } catch (error) {
+      this.deps.showError(connectionErrorMessage(error));
+    }
+  }
+
+  /** The view's removal: a complete planogram is asked about first. */
+  async requestRemoval(planogram: ReplenishmentPlanogram): Promise<void> {
+    if (!isComplete(planogram)) {
+      await this.removeReplenishmentPlanogram(planogram);
+      return;
+    }
+    const yes = await this.deps.confirm({ title: PutAwayTexts.removeTitle, cancelLabel: "Nanti dulu", confirmLabel: "Hapus", confirmColor: AppColors.brickRed });
+    if (yes) await this.removeReplenishmentPlanogram(planogram);
+  }
+
+  async removeReplenishmentPlanogram(planogram: ReplenishmentPlanogram): Promise<void> {
+    if (this.state.isBusy) return;
+    this.redraw({ isBusy: true });
+    const id = idOf(planogram);
+    const alias = planogram.planogram?.alias ?? "";
+    try {
+      const session = sessionOf(this.deps.storeState());
+      const listed = session?.putAwayEntries ?? [];
+      if (presentItems(planogram).length > 0) {
+        const remaining = listed.filter((entry) => idOf(entry) !== id);
+        const history: ReplenishmentEntry[] = listed
+          .filter((entry) => idOf(entry) === id)
+          .flatMap((entry) =>
+            presentItems(entry).map((item) => ({
+              id: item.productId ?? undefined,
+              quantity: item.quantity ?? undefined,
+              planogramId: id ?? undefined,
+              replenishmentType: "PUT_AWAY" as const,
+              dataAction: "DELETE" as const,
+            })),
+          );
+        const saved = await this.saveReplenishmentDraft(remaining, history);
+        if (!saved) return;
+      }
+      if (id !== undefined && id !== null) this.deps.send({ type: "ReplenishmentPutAwayPlanogramRemoved", planogramId: id });
+      this.deps.showSuccess(PutAwayTexts.removed(alias));
+    } catch (error) {
+      this.deps.showError(connectionErrorMessage(error));
+    } finally {
+      this.redraw({ isBusy: false });
+    }
+  }
+
+  /** Builds the draft of this step and sends it; false when the takeover question was closed with Back. */
+  async saveReplenishmentDraft(putAwayEntries: ReplenishmentPlanogram[], historyItems: ReplenishmentEntry[] = []): Promise<boolean> {
+    const loaded = this.deps.storeState();
+    const session = sessionOf(loaded);
+    const documentId = session?.document?.id;
+    if (documentId === undefined || documentId === null || !(loaded instanceof GoodsMovementLoaded)) return false;
+    // The same check as the picking side: a put-away draft never silently overwrites another user's work.
+    if (!(await mayTakeOverPicking(this.deps, documentId, loaded.context.currentUser?.id, this.deps.askTakeover))) return false;
+    const draft: ReplenishmentDraft = {
+      generalPickListId: documentId,
+      pickingEntries: session?.pickingEntries ?? [],
+      putAwayEntries,
+      latestReplenishmentType: "PUT_AWAY",
+      historyItems: historyItems.length > 0 ? historyItems : undefined,
+    };
+    await submitDraftSettled(this.deps, this.draftWrites, draft);
+    return true;
+  }
+
+  /** "Simpan": the movement; a false answer sends the user back to picking with the server's draft. */
+  async submitPutAway(storeState: GoodsMovementStoreState): Promise<void> {
+    if (this.state.isSubmitting) return;
+    const document = sessionOf(storeState)?.document;
+    const documentId = document?.id;
+    if (!document || documentId === undefined || documentId === null) return;
+    this.redraw({ isSubmitting: true });
+    try {
+      let finished = false;
+      const outcome = await this.movementWrites.send(
+        () => this.deps.submitMovement(documentId),
+        async () => {
+          finished = (await this.deps.fetchStatus(documentId)) === "FINISHED";
+        },
+      );
+      if (outcome.kind === "refused") throw outcome.error;
+      if (outcome.kind === "unknown") {
+        if (finished) this.deps.openList();
+        else this.deps.showError(unknownOutcomeText(outcome.error));
+        return;
+      }
+      if (outcome.kind === "alreadyDone" || outcome.value.data === true) {
+        this.deps.openList();
+        return;
+      }
+      const content = (await this.deps.fetchDraft(documentId)).data ?? undefined;
+      this.deps.send({
+        type: "ReplenishmentDraftRestored",
+        pickingRequests: presentOf(content?.pickingRequests),
+        pickingRecommendations: presentOf<ReplenishmentPlanogram>(content?.pickingRecommendations),
+        pickingEntries: presentOf<ReplenishmentPlanogram>(content?.pickingEntries),
+      });
+      this.deps.send({ type: "ReplenishmentDocumentSelected", document });
+      this.deps.openPicking();
+    } catch (error) {
+      this.deps.showError(replenishmentErrorText(error));
+    } finally {
+      this.redraw({ isSubmitting: false });
+    }
+  }
+}
+
