@@ -1,0 +1,9 @@
+import { binHandlers, handlers as sddPicking } from "./same-day/sddPicking";
+
+// The same-day demo backend. The picking part is asked before the next-day picker's parts that
+// answer the same paths, and lets their pick lists fall through.
+
+export { demoSddReadyCount, demoSddPicking } from "./same-day/sddPickingData";
+
+/** The same-day demo endpoints. */
+export const parts = { orderPipelinesSameDay: [...sddPicking, ...binHandlers] };
