@@ -1,0 +1,44 @@
+import { useMemo } from "react";
+import { Box, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { SddPickerAppBar } from "@/domain/picking/components/SddPickerAppBar";
+import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
+import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
+import { PickerController } from "@/domain/picking/PickerController";
+import { playSound } from "../state/sddSound";
+import { SddSubtractQtyViewState } from "../state/SddSubtractQtyViewState";
+
+export interface SddSubtractQtyPageProps {
+  /** Carried for the opener; the scan reads the current pick list's own map. */
+  universalBarcodes?: ReadonlyMap<string, UniversalBarcode>;
+}
+
+/** Scan one product picked too much: its picked count goes down by one and the page closes. */
+export function SddSubtractQtyPage(_props: SddSubtractQtyPageProps) {
+  const entry = useRouteEntry();
+  const state = useMemo(
+    () => new SddSubtractQtyViewState({ controller: PickerController, play: playSound, close: () => appNavigator.popEntry(entry) }),
+    [entry],
+  );
+  return <AppPageScaffold appBar={<SddPickerAppBar guard={false} />} body={<SddSubtractQtyView state={state} />} />;
+}
+
+export function SddSubtractQtyView({ state }: { state: SddSubtractQtyViewState }) {
+  useRequestStatusReactions(state.status);
+  const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScan(code) });
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1 }}>
+      <Box
+        component="img"
+        src="assets/icon/scan_dash.png"
+        alt=""
+        sx={{ width: 64, height: 64, backgroundColor: AppColors.amber, borderRadius: 1 }}
+      />
+      <Typography sx={{ fontSize: 16, textAlign: "center" }}>Scan Barang yang Anda ingin kurangi</Typography>
+      <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+    </Box>
+  );
+}

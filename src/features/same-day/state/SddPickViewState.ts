@@ -1,0 +1,156 @@
+import { emitStatusMessage, Level, ReadyStateHolder, RequestStatusHolder, ScanRepeatGuardHolder } from "@/core/pageState";
+import { ReadyStateBusy } from "@/core/pageState/states";
+import { StateHolder } from "@/core/state";
+import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
+import type { SddPickContext } from "@/domain/picking/controller/sddPickContext";
+import type { ProductToPick } from "@/domain/picking/models/productToPick";
+import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
+import { isSddPickFinished } from "@/domain/picking/session/sddPickRules";
+import { sddPickSessionHolder, type SddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
+import { SoundAssets } from "@/platform/sounds";
+import { ElapsedTimerHolder } from "@/ui/timers";
+import type { OosRequestOps } from "../components/OosItemCard";
+import { isBinScanAvailable, isScannedBinOfProduct, needsBinForReturn, pickingOf, scanBlockedText, SddPickTexts } from "./sddPickView";
+
+// The handlers of the same-day pick page. The picking itself lives in the app-wide session and the
+// picker controller; the page only owns its four holders and the guard of its finish tap.
+
+/** What the page asks of the picker controller. */
+export interface SddPickControllerOps {
+  startSddPick(ctx: SddPickContext): Promise<void>;
+  requestOutOfStock(ctx: SddPickContext, skuId: string, orderId: string, oosReason: string, quantity: number): Promise<void>;
+  cancelOutOfStockRequest(ctx: SddPickContext, skuId: string, orderId: string): Promise<void>;
+  reloadSddPickList(ctx: SddPickContext): Promise<void>;
+  scanSddBin(ctx: SddPickContext, code: string): Promise<void>;
+  scanSddProduct(ctx: SddPickContext, code: ScannedCode, done?: () => void): Promise<void>;
+  finishSddPick(ctx: SddPickContext): Promise<void>;
+}
+
+export interface SddPickViewDeps {
+  controller: SddPickControllerOps;
+  /** The configured delay between two scans of one universal barcode, in milliseconds. */
+  scanDelayMs: () => number;
+  play: (asset: string) => void;
+  showTopMessage: (level: Level, text: string) => void;
+  openSubtractPage: (universalBarcodes: ReadonlyMap<string, UniversalBarcode>) => Promise<unknown>;
+  /** Makes "Order Diproses" the tab the main page shows when the picker comes back. */
+  selectProcessTab: () => void;
+  session?: SddPickSessionHolder;
+}
+
+export interface SddPickViewFlags {
+  /** A finish is under way: a second tap sends nothing. */
+  finishing: boolean;
+}
+
+const EMPTY_BARCODES: ReadonlyMap<string, UniversalBarcode> = new Map();
+
+export class SddPickViewState extends StateHolder<SddPickViewFlags> {
+  readonly timer = new ElapsedTimerHolder({ elapsedMs: 0, baseMs: 0 });
+  readonly ready = new ReadyStateHolder(new ReadyStateBusy());
+  readonly status = new RequestStatusHolder();
+  readonly scanGuard = new ScanRepeatGuardHolder();
+  readonly session: SddPickSessionHolder;
+  readonly context: SddPickContext;
+  private started = false;
+  private subtractOpen = false;
+
+  constructor(readonly deps: SddPickViewDeps) {
+    super({ finishing: false });
+    this.session = deps.session ?? sddPickSessionHolder();
+    this.context = { ready: this.ready, status: this.status, scanGuard: this.scanGuard, session: this.session, play: deps.play };
+  }
+
+  private get pick() {
+    return pickingOf(this.session.state);
+  }
+
+  /** Once per opening of the page, also when a strict render mounts it twice. */
+  onStart(): void {
+    if (this.started) return;
+    this.started = true;
+    this.timer.put({ elapsedMs: 0, baseMs: 0 });
+    this.deps.selectProcessTab();
+    void this.deps.controller.startSddPick(this.context);
+  }
+
+  get universalBarcodes(): ReadonlyMap<string, UniversalBarcode> {
+    return this.pick?.fields.currentPickList?.universalBarcodes ?? EMPTY_BARCODES;
+  }
+
+  /** A code with "-" is a bin; any other is a product label or a universal barcode. */
+  async handleScan(code: string, clear: () => void = () => undefined): Promise<void> {
+    if (code.includes("-")) {
+      if (!isBinScanAvailable(this.pick)) {
+        this.deps.showTopMessage(Level.ERROR, SddPickTexts.binUnavailable);
+        clear();
+        return;
+      }
+      try {
+        await this.deps.controller.scanSddBin(this.context, code);
+      } finally {
+        clear();
+      }
+      return;
+    }
+    await OrderProductScanRules.handleScanInput(
+      {
+        onScanned: (scanned) => this.deps.controller.scanSddProduct(this.context, scanned),
+        onFinished: clear,
+      },
+      code,
+      this.universalBarcodes,
+      { acceptUniversalBarcode: (serial) => this.checkScanRepeat(serial) },
+    );
+  }
+
+  /** Refuses the same universal barcode again within the configured delay. */
+  checkScanRepeat(serialNumber: string): boolean {
+    const delay = this.deps.scanDelayMs();
+    if (this.scanGuard.check(serialNumber, delay)) return true;
+    this.deps.play(SoundAssets.delayError);
+    emitStatusMessage(this.status, scanBlockedText(delay), Level.ERROR);
+    return false;
+  }
+
+  /** The row's return action: a product kept in several bins needs one of them scanned first. */
+  openReturn(product: ProductToPick): void {
+    const s = this.pick;
+    if (needsBinForReturn(s, product) && !isScannedBinOfProduct(s, product)) {
+      this.deps.showTopMessage(Level.ERROR, SddPickTexts.scanBinToReturn + (product.productName ?? ""));
+      this.deps.play(SoundAssets.bin);
+      return;
+    }
+    // One subtract page at a time: a second slide while it opens pushes nothing.
+    if (this.subtractOpen) return;
+    this.subtractOpen = true;
+    void this.deps.openSubtractPage(this.universalBarcodes).finally(() => {
+      this.subtractOpen = false;
+    });
+  }
+
+  get finished(): boolean {
+    return isSddPickFinished(this.pick);
+  }
+
+  /** "PICKING SELESAI": `finishedAtBuild` is what the button showed; the finish is sent once. */
+  async finish(finishedAtBuild: boolean): Promise<void> {
+    if (!finishedAtBuild || this.state.finishing) return;
+    this.put({ finishing: true });
+    try {
+      await this.deps.controller.finishSddPick(this.context);
+    } finally {
+      this.put({ finishing: false });
+    }
+  }
+
+  /** The out-of-stock card's requests, on this page's holders. */
+  readonly oosOps: OosRequestOps = {
+    requestOutOfStock: (skuId, orderId, reason, quantity) => this.deps.controller.requestOutOfStock(this.context, skuId, orderId, reason, quantity),
+    cancelOutOfStockRequest: (skuId, orderId) => this.deps.controller.cancelOutOfStockRequest(this.context, skuId, orderId),
+  };
+
+  refresh(): Promise<void> {
+    return this.deps.controller.reloadSddPickList(this.context);
+  }
+}

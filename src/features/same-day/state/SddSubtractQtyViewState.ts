@@ -1,0 +1,62 @@
+import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
+import { ReadyStateBusy, ReadyStateReady } from "@/core/pageState/states";
+import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
+import type { SddPickContext } from "@/domain/picking/controller/sddPickContext";
+import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
+import { isPickingLike, sddPickSessionHolder, type SddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
+
+// The surplus return of one unit: the scanned product is taken off the picked count and the page
+// closes; a refused scan keeps it open for the next one.
+
+export interface SddSubtractControllerOps {
+  scanSddProduct(ctx: SddPickContext, code: ScannedCode, done?: () => void): Promise<void>;
+}
+
+export interface SddSubtractQtyDeps {
+  controller: SddSubtractControllerOps;
+  play: (asset: string) => void;
+  /** Closes this page; called at most once. */
+  close: () => void;
+  session?: SddPickSessionHolder;
+}
+
+const EMPTY: ReadonlyMap<string, UniversalBarcode> = new Map();
+
+export class SddSubtractQtyViewState {
+  readonly status = new RequestStatusHolder();
+  readonly ready = new ReadyStateHolder(new ReadyStateBusy());
+  readonly session: SddPickSessionHolder;
+  readonly context: SddPickContext;
+  private closed = false;
+
+  constructor(private readonly deps: SddSubtractQtyDeps) {
+    this.ready.put(new ReadyStateReady());
+    this.session = deps.session ?? sddPickSessionHolder();
+    this.context = { ready: this.ready, status: this.status, session: this.session, play: deps.play };
+  }
+
+  /** The current pick list's universal barcodes (none while nothing is loaded). */
+  get universalBarcodes(): ReadonlyMap<string, UniversalBarcode> {
+    const state = this.session.state;
+    return (isPickingLike(state) ? state.fields.currentPickList?.universalBarcodes : undefined) ?? EMPTY;
+  }
+
+  /** Subtract mode: no repeat guard; an accepted scan closes the page. */
+  handleScan(code: string): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    return OrderProductScanRules.handleScanInput(
+      {
+        onScanned: (scanned) => this.deps.controller.scanSddProduct(this.context, scanned, () => this.close()),
+      },
+      code,
+      this.universalBarcodes,
+      { returnMode: true },
+    );
+  }
+
+  private close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.deps.close();
+  }
+}

@@ -1,0 +1,52 @@
+import { Suspense } from "react";
+import { locator } from "@/core/locator";
+import { appNavigator } from "@/core/navigation";
+import { lazyPage } from "@/core/navigation/routes/builders";
+import { ScanDelayConfigController } from "@/domain/picking/ScanDelayConfigController";
+import { PickerController } from "@/domain/picking/PickerController";
+import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
+import { pickerOrderTabHolder, selectTab } from "@/domain/picking/session/sddShellHolders";
+import { showTopMessageBar } from "@/domain/picking/topMessageBars";
+import { PickerLoading } from "@/ui/views/PullToRefresh";
+import type { SddPickViewDeps } from "./SddPickViewState";
+import { playSound } from "./sddSound";
+
+// The same-day pages wired to the picker controller of the shared picking domain.
+
+export const SUBTRACT_QTY_ROUTE = "/picker-sdd/subtract-qty-page";
+
+const SubtractPage = lazyPage(() => import("../pages/SddSubtractQtyPage"), "SddSubtractQtyPage");
+
+function scanDelayMs(): number {
+  try {
+    return locator.get(ScanDelayConfigController).scanDelayMs;
+  } catch {
+    return 0;
+  }
+}
+
+/** Pushed with the pick list's own universal barcodes, which the route alone cannot carry. */
+export function openSubtractPage(universalBarcodes: ReadonlyMap<string, UniversalBarcode>): Promise<unknown> {
+  return appNavigator.pushBuild(
+    {
+      kind: "page",
+      render: () => (
+        <Suspense fallback={<PickerLoading />}>
+          <SubtractPage.Component universalBarcodes={universalBarcodes} />
+        </Suspense>
+      ),
+    },
+    SUBTRACT_QTY_ROUTE,
+  );
+}
+
+export function sddPickDeps(): SddPickViewDeps {
+  return {
+    controller: PickerController,
+    scanDelayMs,
+    play: playSound,
+    showTopMessage: (level, text) => showTopMessageBar(level, text),
+    openSubtractPage,
+    selectProcessTab: () => selectTab(pickerOrderTabHolder(), 1),
+  };
+}
