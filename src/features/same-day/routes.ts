@@ -1,4 +1,4 @@
-import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import { RiderAttendanceArgs } from "./routeArgs";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
@@ -10,12 +10,14 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/picker-sdd-v2/initial-page", null),
   // SddProcessOrderPage: not built yet
   mapped("/picker-sdd-v2/process-order-page", null),
-  // SddPickPage: not built yet
-  mapped("/picker-sdd/pick-page-v2", null),
-  // SddSubtractQtyPage: not built yet; a new empty map of universal barcodes on every visit
-  mapped("/picker-sdd/subtract-qty-page", null, () => ({ universalBarcodes: new Map<string, unknown>() })),
-  // SddReturnPage: not built yet
-  mapped("/picker-sdd/return-page-v2", null),
+  mapped("/picker-sdd/pick-page-v2", lazyPage(() => import("./pages/SddPickPage"), "SddPickPage")),
+  // A new empty map of universal barcodes on every visit
+  mapped(
+    "/picker-sdd/subtract-qty-page",
+    lazyPage(() => import("./pages/SddSubtractQtyPage"), "SddSubtractQtyPage"),
+    () => ({ universalBarcodes: new Map<string, unknown>() }),
+  ),
+  mapped("/picker-sdd/return-page-v2", lazyPage(() => import("./pages/SddReturnPage"), "SddReturnPage")),
   // SddPackingPage: not built yet
   mapped("/picker-packing-page", null),
   // SddPackingProductPage: not built yet
