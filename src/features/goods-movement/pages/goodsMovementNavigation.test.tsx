@@ -29,6 +29,7 @@ const builders: GoodsMovementPageBuilders = {
   updateBasket: () => page("basket"),
   putAwayType: () => page("put-away"),
   transactionType: () => page("transaction"),
+  manualMovement: () => page("manual"),
 };
 
 /** What each entry of the stack draws, bottom first. */

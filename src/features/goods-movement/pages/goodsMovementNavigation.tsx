@@ -4,6 +4,7 @@ import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
 import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
 import type { MenuProduct } from "../state/goodsMovementMenuLookups";
 
 // The goods-movement pages open one another without route names. Each opener is installed once by
@@ -39,7 +40,13 @@ export interface GoodsMovementPageBuilders {
   itemsDashboard(products: readonly MenuProduct[]): ReactNode;
   updateBasket(context: GoodsMovementContext): ReactNode;
   putAwayType(): ReactNode;
-  transactionType(): ReactNode;
+  transactionType(args?: TransactionTypeArgs): ReactNode;
+  manualMovement(closeOnFinish: boolean): ReactNode;
+}
+
+export interface TransactionTypeArgs {
+  closeOnFinish?: boolean;
+  afterFirstFrame?: (frameKey: SnackbarFrameKey) => void;
 }
 
 let builders: GoodsMovementPageBuilders | null = null;

@@ -11,6 +11,7 @@ import { GoodsMovementInDestinationPage } from "./GoodsMovementInDestinationPage
 import { GoodsMovementInSummaryPage } from "./GoodsMovementInSummaryPage";
 import { GoodsMovementInSearchPage } from "./GoodsMovementInSearchPage";
 import { PageStandIn } from "./standInPages";
+import { GoodsMovementTransactionTypePage } from "./GoodsMovementTransactionTypePage";
 import { GoodsMovementFilterSheet } from "../components/history/GoodsMovementFilterSheet";
 import { PutAwayGoodsMovementInPage } from "./PutAwayGoodsMovementInPage";
 import { PutAwayItemVerifyPage } from "./PutAwayItemVerifyPage";
@@ -57,7 +58,8 @@ const pages: GoodsMovementPageBuilders = {
   itemsDashboard: (products) => <PlanogramItemsDashboardPage products={products} title="Goods Movement" />,
   updateBasket: () => <PageStandIn title="Update Keranjang" />,
   putAwayType: () => <PageStandIn title="Put Away" />,
-  transactionType: () => <PageStandIn title="Pilih Kebutuhan" />,
+  transactionType: (args) => <GoodsMovementTransactionTypePage {...args} />,
+  manualMovement: () => <PageStandIn title="Perpindahan Barang" />,
 };
 
 /** The page of the route "/goods-movement". */

@@ -189,6 +189,7 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
 
   startManualMovement(open: () => void): void {
     if (!this.ready()) return;
+    this.store.add({ type: "ManualMovementReset", context: this.context });
     open();
   }
 

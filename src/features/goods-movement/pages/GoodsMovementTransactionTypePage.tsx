@@ -1,0 +1,125 @@
+import { useEffect, useState } from "react";
+import { Box, CircularProgress, Radio, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { IconMenuEntry } from "@/ui/views";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
+import {
+  GoodsMovementTransactionTypePageState,
+  optionLabelParts,
+  transactionOptions,
+} from "../state/GoodsMovementTransactionTypePageState";
+import { GreenWhitePage } from "./greenWhitePage";
+import { replacePage } from "./goodsMovementNavigation";
+
+export interface GoodsMovementTransactionTypePageProps {
+  /** Run once after the first frame (the manual movement page shows its success message here). */
+  afterFirstFrame?: (frameKey: SnackbarFrameKey) => void;
+  /** Leaving closes this page (and the manual movement page gets the same flag). */
+  closeOnFinish?: boolean;
+}
+
+/** "Pilih Kebutuhan": the transaction type of a movement to a zone. */
+export function GoodsMovementTransactionTypePage({ afterFirstFrame, closeOnFinish = false }: GoodsMovementTransactionTypePageProps) {
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("GM_TRANSACTION_TYPE");
+  const [state] = useState(
+    () =>
+      new GoodsMovementTransactionTypePageState(store, {
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        openManualMovement: () => {
+          if (entry) replacePage(entry, (p) => p.manualMovement(closeOnFinish));
+        },
+        leave: (context) => {
+          if (!entry) return;
+          if (closeOnFinish) appNavigator.popEntry(entry);
+          else replacePage(entry, (p) => p.recordHub({ context, showOutSavedMessage: false }));
+        },
+      }),
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    const timer = setTimeout(() => afterFirstFrame?.(frameKey));
+    return () => {
+      clearTimeout(timer);
+      state.close();
+    };
+    // Opening runs once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const loaded = storeState instanceof GoodsMovementLoaded;
+  useWillPop(() => {
+    if (!(store.state instanceof GoodsMovementLoaded)) return true;
+    state.leave();
+    return false;
+  });
+
+  const options = transactionOptions(storeState);
+  const selectedLabel = state.selectedTask?.label;
+  const body = loaded ? (
+    <Box sx={{ px: 2, pt: "20px" }} data-testid="transaction-type-page">
+      <Typography sx={{ mb: 1 }}>Pilih sesuai dengan kebutuhan transaksi</Typography>
+      {options.map((option, index) => {
+        const { title, detail } = optionLabelParts(option.label);
+        return (
+          <Box
+            key={`${option.label ?? ""}-${index}`}
+            onClick={() => state.select(option)}
+            sx={{ display: "flex", width: "100%", alignItems: "center", py: 0.5, cursor: "pointer" }}
+          >
+            <Radio
+              checked={selectedLabel !== undefined && selectedLabel === option.label}
+              value={option.label ?? ""}
+              disabled={s.isBusy}
+              onChange={() => state.select(option)}
+              // The row's own tap already chooses it.
+              onClick={(event) => event.stopPropagation()}
+              slotProps={{ input: { "aria-label": option.label ?? "" } }}
+            />
+            <Typography component="span" sx={{ fontSize: 16, fontWeight: 500, textAlign: "left" }}>
+              {title}
+              {detail !== undefined ? (
+                <Typography component="span" sx={{ fontSize: 14, color: AppColors.labelGrey, ml: 0.5 }}>
+                  {detail}
+                </Typography>
+              ) : null}
+            </Typography>
+          </Box>
+        );
+      })}
+    </Box>
+  ) : null;
+
+  const bottom = loaded ? (
+    <Box sx={{ bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}`, p: 1, display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
+      <SharedAppButton
+        type={s.isBusy ? ButtonType.DISABLED : ButtonType.NORMAL}
+        label="Lanjut"
+        onPressed={state.selectedTask ? () => void state.continueWithTransaction() : undefined}
+        sx={{ width: 160, height: 40 }}
+      />
+      {s.isBusy ? <CircularProgress size={20} /> : null}
+    </Box>
+  ) : null;
+
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold
+        frameKey={frameKey}
+        appBar={<IconMenuEntry title="Pilih Kebutuhan" icon={<ArrowBackIcon />} onTap={loaded ? () => state.leave() : undefined} />}
+        body={body}
+        bottomView={bottom}
+      />
+    </GreenWhitePage>
+  );
+}
