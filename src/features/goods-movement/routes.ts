@@ -25,4 +25,10 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated("/put-away/update-item", noArgs, null, { bare: true }),
   // PutAwayProcessPage: not built yet
   generated("/put-away/process", noArgs, null, { bare: true }),
+  generated("/replenishment", noArgs, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentListRoutePage"), { bare: true }),
+  generated("/replenishment/picking", noArgs, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentPickingRoutePage"), { bare: true }),
+  // No replenishment type and its flag off.
+  generated("/replenishment/update-item", noArgs, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentUpdateItemRoutePage"), { bare: true }),
+  generated("/replenishment/shortage", noArgs, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentShortageRoutePage"), { bare: true }),
+  generated("/replenishment/dispute", noArgs, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentDisputeRoutePage"), { bare: true }),
 ];

@@ -1,0 +1,54 @@
+import { ReplenishmentListPage } from "./ReplenishmentListPage";
+import { ReplenishmentPickingPage } from "./ReplenishmentPickingPage";
+import { ReplenishmentUpdateItemPage } from "./ReplenishmentUpdateItemPage";
+import { ReplenishmentPutAwayPage } from "./ReplenishmentPutAwayPage";
+import { ReplenishmentShortagePage } from "./ReplenishmentShortagePage";
+import { ReplenishmentDisputePage } from "./ReplenishmentDisputePage";
+import { installReplenishmentPages, type ReplenishmentPageBuilders } from "./replenishmentNavigation";
+
+// The replenishment pages that open one another, gathered in one place. Each route page installs
+// them (modules of this app have no side effects of their own), so every page reached from a route
+// finds the pages it leads to.
+
+const pages: Partial<ReplenishmentPageBuilders> = {
+  list: () => <ReplenishmentListPage />,
+  picking: (completedPlanogram) => <ReplenishmentPickingPage completedPlanogram={completedPlanogram} />,
+  updateItem: (mode, reopen) => <ReplenishmentUpdateItemPage mode={mode} reopen={reopen} />,
+  putAway: (completedPlanogram) => <ReplenishmentPutAwayPage completedPlanogram={completedPlanogram} />,
+  shortage: () => <ReplenishmentShortagePage />,
+  dispute: () => <ReplenishmentDisputePage />,
+};
+
+export function installAllReplenishmentPages(): void {
+  installReplenishmentPages(pages);
+}
+
+/** The page of the route "/replenishment". */
+export function ReplenishmentListRoutePage() {
+  installAllReplenishmentPages();
+  return <ReplenishmentListPage />;
+}
+
+/** The page of the route "/replenishment/picking": no completed planogram. */
+export function ReplenishmentPickingRoutePage() {
+  installAllReplenishmentPages();
+  return <ReplenishmentPickingPage />;
+}
+
+/** The page of the route "/replenishment/update-item": no mode, the reopen flag off. */
+export function ReplenishmentUpdateItemRoutePage() {
+  installAllReplenishmentPages();
+  return <ReplenishmentUpdateItemPage />;
+}
+
+/** The page of the route "/replenishment/shortage". */
+export function ReplenishmentShortageRoutePage() {
+  installAllReplenishmentPages();
+  return <ReplenishmentShortagePage />;
+}
+
+/** The page of the route "/replenishment/dispute". */
+export function ReplenishmentDisputeRoutePage() {
+  installAllReplenishmentPages();
+  return <ReplenishmentDisputePage />;
+}
