@@ -81,7 +81,7 @@ describe("the same-day pick session", () => {
     const s0 = session([]);
     const split = groupProducts(s0, { products: [row("F", { t: 3 })], freebies: [{ orderId: "SDD-1", skuId: "F", quantity: 1, freebieOnlyQuantity: 0 }], countScans: false }).products;
     const [freebie, regular] = split;
-    const s = session(split, log([["F", undefined, [1, 2]]]));
+    const s = session([...split], log([["F", undefined, [1, 2]]]));
     expect([adjustedPickCount(s, freebie!), pickedQuantity(s, freebie!)]).toEqual([1, 1]);
     expect([adjustedPickCount(s, regular!), pickedQuantity(s, regular!)]).toEqual([1, 1]);
   });
