@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
 import { emitReadyStateReady, Level } from "@/core/pageState";
 import { ProductToPick, type ProductOrderToPick } from "@/domain/picking/models/productToPick";
-import { SddPickSessionHolder, SddPickSessionPicking, type PickListProductGroups } from "@/domain/picking/session/sddPickSession";
+import { SddPickSessionHolder, SddPickSessionPicked, SddPickSessionPicking, type PickListProductGroups } from "@/domain/picking/session/sddPickSession";
 import { SoundAssets } from "@/platform/sounds";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddPickViewState, type SddPickControllerOps, type SddPickViewDeps } from "../state/SddPickViewState";
@@ -117,7 +117,7 @@ describe("SddPickPage", () => {
     expect(controller.scanSddProduct).toHaveBeenCalledTimes(1);
   });
 
-  it("sends the finish once however often it is pressed, and not while the pick is unfinished", async () => {
+  it("sends the finish once however often it is pressed, also after its answer once the pick is done", async () => {
     let release!: () => void;
     const finishSddPick = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
     const done = session([product("SKU", [{ fulfilledQty: 2 }])]);
@@ -127,9 +127,12 @@ describe("SddPickPage", () => {
     await userEvent.click(button);
     await userEvent.click(button);
     expect(finishSddPick).toHaveBeenCalledTimes(1);
-    await act(async () => release());
+    await act(async () => {
+      done.put(new SddPickSessionPicked(undefined, undefined, undefined, false));
+      release();
+    });
     await userEvent.click(screen.getByRole("button", { name: "PICKING SELESAI" }));
-    expect(finishSddPick).toHaveBeenCalledTimes(2);
+    expect(finishSddPick).toHaveBeenCalledTimes(1);
   });
 
   it("shows a DISABLED finish that does nothing while products are still to pick", async () => {
