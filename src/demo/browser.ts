@@ -3,6 +3,7 @@ import { setupWorker } from "msw/browser";
 import { DEMO_BACKEND_PATH } from "@/core/settings";
 import { handlers } from "./handlers";
 import { installPushSimulator } from "./push/pushSimulator";
+import { startReadyToPickPublisher } from "./features/same-day/readyToPickPublisher";
 import "./benchData";
 
 // The worker hands every request of the page to the handlers here, in the page's own thread: the
@@ -18,4 +19,5 @@ export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(appFiles, ...handlers);
   await worker.start({ onUnhandledRequest: "bypass", quiet: true, serviceWorker: { url: "/mockServiceWorker.js" } });
   installPushSimulator();
+  startReadyToPickPublisher();
 }

@@ -4,10 +4,8 @@ import { RiderAttendanceArgs } from "./routeArgs";
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  // SddMainPage: not built yet
-  mapped("/picker-sdd/main-page-v2", null),
-  // SddInitialPage: not built yet
-  mapped("/picker-sdd-v2/initial-page", null),
+  mapped("/picker-sdd/main-page-v2", lazyPage(() => import("./pages/SddMainPage"), "SddMainPage")),
+  mapped("/picker-sdd-v2/initial-page", lazyPage(() => import("./pages/SddMainPage"), "SddInitialRoutePage")),
   // SddProcessOrderPage: not built yet
   mapped("/picker-sdd-v2/process-order-page", null),
   mapped("/picker-sdd/pick-page-v2", lazyPage(() => import("./pages/SddPickPage"), "SddPickPage")),

@@ -1,0 +1,32 @@
+import { Badge, BottomNavigation, BottomNavigationAction } from "@mui/material";
+import ListAltIcon from "@mui/icons-material/ListAlt";
+import PendingActionsIcon from "@mui/icons-material/PendingActions";
+import TaskAltIcon from "@mui/icons-material/TaskAlt";
+import { useHolderState } from "@/core/state";
+import { AppColors } from "@/ui/theme/themes";
+import { pickerOrderTabHolder, selectTab } from "@/domain/picking/session/sddShellHolders";
+
+function counted(count: number, icon: React.ReactNode) {
+  return (
+    <Badge
+      badgeContent={count > 0 ? count : undefined}
+      max={Number.MAX_SAFE_INTEGER}
+      sx={{ "& .MuiBadge-badge": { backgroundColor: AppColors.red, color: AppColors.white, borderRadius: "4px" } }}
+    >
+      {icon}
+    </Badge>
+  );
+}
+
+/** The bottom tabs of the same-day main page, with the in-process and finished counts. */
+export function OrderListTabs() {
+  const holder = pickerOrderTabHolder();
+  const tab = useHolderState(holder);
+  return (
+    <BottomNavigation showLabels value={tab.tabIndex} onChange={(_e, index: number) => selectTab(holder, index)}>
+      <BottomNavigationAction label="Daftar Order" icon={<ListAltIcon />} />
+      <BottomNavigationAction label="Order Diproses" icon={counted(tab.inProcessCount, <PendingActionsIcon />)} />
+      <BottomNavigationAction label="Order Selesai" icon={counted(tab.completedCount, <TaskAltIcon />)} />
+    </BottomNavigation>
+  );
+}

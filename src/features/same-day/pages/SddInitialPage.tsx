@@ -1,0 +1,91 @@
+import { useEffect, useState } from "react";
+import { Box, MenuItem, TextField, Typography } from "@mui/material";
+import CircleIcon from "@mui/icons-material/Circle";
+import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
+import RemoveShoppingCartIcon from "@mui/icons-material/RemoveShoppingCartOutlined";
+import { ReadyStateBusy } from "@/core/pageState";
+import { CurrentPickListLoaded } from "@/core/records/storeStates";
+import { useHolderState } from "@/core/state";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppColors } from "@/ui/theme/themes";
+import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { SddInitialPageState } from "../state/SddInitialPageState";
+import { readyToPickFeedController, sddFeedContext } from "../state/sddShell";
+import { useSddPageHolders } from "./sddPageHolders";
+
+/** The "Daftar Order" tab: choose the shipping point, see the live count, take one order. */
+export function SddInitialPage() {
+  const page = useSddPageHolders();
+  const [state] = useState(() => new SddInitialPageState(sddFeedContext(page), readyToPickFeedController()));
+  const pickList = useHolderState(state.ctx.pickList);
+  const feed = useHolderState(page.socket);
+  const ready = useHolderState(page.ready);
+  useHolderState(state);
+
+  useEffect(() => {
+    state.start();
+  }, [state]);
+
+  if (ready instanceof ReadyStateBusy) return <PickerLoading />;
+
+  const chosen = state.hasCurrentPickListValue();
+  const statusText = state.isLoading()
+    ? "Belum ada order yang bisa diambil"
+    : chosen
+      ? feed.count < 1
+        ? "Belum ada order yang bisa diambil"
+        : `Ada ${feed.count} order yang bisa diambil nih`
+      : "Silahkan pilih WH untuk Mulai Picking";
+  const points = pickList instanceof CurrentPickListLoaded ? pickList.shippingPoints : undefined;
+  const enabled = state.canTake();
+  const Picture = feed.count < 1 ? RemoveShoppingCartIcon : InventoryIcon;
+
+  return (
+    <PullToRefresh onRefresh={() => void state.refresh()}>
+      <Box sx={{ position: "relative", width: "100%", display: "flex", justifyContent: "center", py: 3 }}>
+        <Picture
+          data-testid={feed.count < 1 ? "order-null" : "take-order"}
+          sx={{ fontSize: 160, color: AppColors.grey }}
+        />
+        <CircleIcon
+          data-testid="feed-live"
+          data-live={feed.isLive ? "true" : "false"}
+          sx={{ position: "absolute", top: 16, right: 16, fontSize: 16, color: feed.isLive ? AppColors.green : AppColors.warmRed }}
+        />
+      </Box>
+      <Typography align="center" sx={{ fontFamily: "Roboto", fontSize: 16, mb: 2 }}>
+        {statusText}
+      </Typography>
+      {points ? (
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 2 }}>
+          <Typography sx={{ width: "33%" }}>SDD Store</Typography>
+          <TextField
+            select
+            size="small"
+            label="Shipping Point"
+            sx={{ width: "67%" }}
+            value={pickList.shippingPointText && points.some((p) => `${p.id}#${p.name}` === pickList.shippingPointText) ? pickList.shippingPointText : ""}
+            onChange={(e) => void state.chooseShippingPoint(e.target.value)}
+            slotProps={{ select: { displayEmpty: true, renderValue: (v) => (v ? String(v).split("#")[1] : "Pilih Warehouse") } }}
+          >
+            {points.map((p) => (
+              <MenuItem key={p.id} value={`${p.id}#${p.name}`}>
+                {p.name}
+              </MenuItem>
+            ))}
+          </TextField>
+        </Box>
+      ) : null}
+      {chosen ? (
+        <Box sx={{ display: "flex", justifyContent: "center" }}>
+          <SharedAppButton
+            type={enabled ? ButtonType.NORMAL : ButtonType.DISABLED}
+            label="AMBIL PESANAN"
+            size={{ width: 160, height: 40 }}
+            onPressed={enabled ? () => void state.takeOrder() : undefined}
+          />
+        </Box>
+      ) : null}
+    </PullToRefresh>
+  );
+}

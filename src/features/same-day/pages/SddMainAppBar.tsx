@@ -1,0 +1,41 @@
+import { AppBar, Box, ButtonBase, Toolbar, Typography } from "@mui/material";
+import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
+import { CurrentPickListLoaded } from "@/core/records/storeStates";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { AppColors } from "@/ui/theme/themes";
+import { SddOrderCountController } from "@/domain/picking/services/SddOrderCountController";
+import { currentPickListHolder } from "@/domain/picking/session/sddPickSession";
+import { sddOrderFilterHolder } from "@/domain/picking/session/sddShellHolders";
+import { pickerDeliveryDateController, readyToPickFeedController, sddCountHolders, sddFeedContext } from "../state/sddShell";
+import { useSddPageHolders } from "./sddPageHolders";
+
+/** The main page's bar: the shipping point, and the delivery date the picker may change. */
+export function SddMainAppBar() {
+  const page = useSddPageHolders();
+  const filterHolder = sddOrderFilterHolder();
+  const filter = useHolderState(filterHolder);
+  const pickList = useHolderState(currentPickListHolder());
+  const name = pickList instanceof CurrentPickListLoaded ? pickList.currentPickList?.shippingPointName : undefined;
+
+  const chooseDate = async () => {
+    if (!filter.flag) return;
+    await pickerDeliveryDateController().chooseDeliveryDate(filterHolder, currentPickListHolder());
+    await SddOrderCountController.refreshCounts(sddCountHolders());
+    await readyToPickFeedController().reconnectFeed(sddFeedContext(page));
+  };
+
+  return (
+    <AppBar position="static" sx={{ height: 56, width: "100%", backgroundColor: AppColors.green }}>
+      <Toolbar sx={{ minHeight: 56 }}>
+        <Box sx={{ display: "flex", flexDirection: "column" }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{name || "SDD"}</Typography>
+          <ButtonBase aria-label="Tanggal pengiriman" onClick={() => void chooseDate()} sx={{ justifyContent: "flex-start" }}>
+            <Typography sx={{ fontSize: 14 }}>{filter.date ? formatDate(filter.date, "dd MMM yyyy") : ""}</Typography>
+            {filter.flag ? <ArrowDropDownIcon data-testid="date-choice" /> : null}
+          </ButtonBase>
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}

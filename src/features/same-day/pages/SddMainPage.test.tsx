@@ -1,0 +1,123 @@
+import { StrictMode } from "react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { http, passthrough } from "msw";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import WebSocket from "ws";
+import { startLoopbackStomp, type LoopbackStomp } from "../../../../scripts/loopback-stomp.mjs";
+import { locator } from "@/core/locator";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { resetGlobalHolders } from "@/core/state";
+import { PreferenceStore } from "@/core/session";
+import { settings } from "@/core/settings";
+import { setStompWebSocket } from "@/platform/stomp";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { startReadyToPickPublisher } from "@/demo/features/same-day/readyToPickPublisher";
+import { ScanDelayConfigController } from "@/domain/picking/ScanDelayConfigController";
+import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "@/domain/picking/filter";
+import { pickedReadyToPickDestination, readyToPickDestination } from "@/domain/picking/feed/ReadyToPickSocketHolder";
+import { resetSddShellControllers } from "../state/sddShell";
+import { SddMainPage } from "./SddMainPage";
+
+useDemoServer(http.all(/^http:\/\/127\.0\.0\.1:\d+\/ws$/, () => passthrough()));
+
+let broker: LoopbackStomp;
+let stopPublisher: () => Promise<void>;
+const savedUrl = settings.websocketUrl;
+let readyCount = 2;
+
+function until(test: () => boolean, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  return act(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const step = () => (test() ? resolve() : Date.now() > end ? reject(new Error("waited in vain")) : setTimeout(step, 10));
+        step();
+      }),
+  );
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const { prefs } = freshBackendState();
+  resetGlobalHolders();
+  resetSddShellControllers();
+  locator.resetForTests();
+  locator.registerSingleton(ScanDelayConfigController, new ScanDelayConfigController(prefs));
+  broker = await startLoopbackStomp();
+  settings.websocketUrl = broker.baseUrl.replace(/\/$/, "");
+  setStompWebSocket(WebSocket as unknown as new (url: string) => globalThis.WebSocket);
+  readyCount = 2;
+  stopPublisher = startReadyToPickPublisher({ count: () => readyCount, periodMs: 200 });
+  await PreferenceStore.setString(WAREHOUSE_DEFAULT_KEY, "2#Gudang Jakarta");
+  await PreferenceStore.setString(SHIPPING_POINT_DEFAULT_KEY, "7#SP Jakarta Selatan");
+});
+
+afterEach(async () => {
+  act(() => appNavigator.resetForTests());
+  vi.restoreAllMocks();
+  await stopPublisher();
+  setStompWebSocket(null);
+  settings.websocketUrl = savedUrl;
+  await broker.close();
+});
+
+function mountMain() {
+  appNavigator.setHome({ render: () => <SddMainPage /> });
+  return render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} />
+    </StrictMode>,
+  );
+}
+
+const today = () => new Date();
+const takeButton = () => screen.getByRole("button", { name: "AMBIL PESANAN" });
+
+it("under StrictMode the page subscribes once to the chosen shipping point's count; the published count shows and a take opens the order once and is announced once", async () => {
+  const push = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
+  mountMain();
+  const topic = readyToPickDestination(7, today());
+  await until(() => broker.subscriptionCount(topic) === 1);
+  expect(broker.framesTo(topic, "SUBSCRIBE")).toHaveLength(1);
+  await until(() => screen.queryByText("Ada 2 order yang bisa diambil nih") !== null);
+  expect(screen.getByTestId("feed-live").dataset.live).toBe("true");
+  expect(screen.getByRole("combobox").textContent).toBe("SP Jakarta Selatan");
+
+  const button = takeButton();
+  expect(button.dataset.buttonType).toBe("NORMAL");
+  fireEvent.click(button);
+  fireEvent.click(button);
+  await until(() => push.mock.calls.length > 0);
+  await until(() => broker.framesTo(pickedReadyToPickDestination(7, today()), "SEND").length > 0);
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(push.mock.calls[0][0]).toMatch(/^\/picker-sdd\/pick-page-v2$|^\/fulfillment\/box-pick$/);
+  expect(broker.framesTo(pickedReadyToPickDestination(7, today()), "SEND")).toHaveLength(1);
+  expect(broker.frames.filter((f) => f.command === "SUBSCRIBE" && f.headers.destination === topic)).toHaveLength(1);
+});
+
+it("with no order ready the button is disabled and a tap takes nothing", async () => {
+  readyCount = 0;
+  const push = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
+  const takes: string[] = [];
+  broker.on((e) => {
+    if (e.type === "frame" && e.command === "SEND" && e.headers.destination?.includes("/picked/")) takes.push(e.headers.destination);
+  });
+  mountMain();
+  await until(() => screen.queryByText("Belum ada order yang bisa diambil") !== null && screen.queryByRole("button", { name: "AMBIL PESANAN" }) !== null);
+  await until(() => screen.getByTestId("feed-live").dataset.live === "true");
+  expect(takeButton().dataset.buttonType).toBe("DISABLED");
+  fireEvent.click(takeButton());
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(push).not.toHaveBeenCalled();
+  expect(takes).toEqual([]);
+});
+
+it("without a stored shipping point the page asks for one and offers no take", async () => {
+  await PreferenceStore.remove(SHIPPING_POINT_DEFAULT_KEY);
+  await PreferenceStore.remove(WAREHOUSE_DEFAULT_KEY);
+  mountMain();
+  await until(() => screen.queryByText("Silahkan pilih WH untuk Mulai Picking") !== null);
+  expect(screen.queryByRole("button", { name: "AMBIL PESANAN" })).toBeNull();
+  expect(within(document.body).getByText("SDD")).toBeTruthy();
+});

@@ -1,0 +1,46 @@
+import { useEffect } from "react";
+import { Typography } from "@mui/material";
+import { useHolderState } from "@/core/state";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { SddOrderCountController } from "@/domain/picking/services/SddOrderCountController";
+import { ensureDefaultSddFilter, pickerOrderTabHolder, sddOrderFilterHolder } from "@/domain/picking/session/sddShellHolders";
+import { sddCountHolders } from "../state/sddShell";
+import { OrderListTabs } from "./OrderListTabs";
+import { SddInitialPage } from "./SddInitialPage";
+import { SddMainAppBar } from "./SddMainAppBar";
+import { SddPageHoldersProvider } from "./sddPageHolders";
+
+/** Today's filter unless one is set, then the list tab with fresh badge counts. */
+export function initSddOrderListView(): Promise<void> {
+  ensureDefaultSddFilter(sddOrderFilterHolder());
+  const { tabHolder, filterHolder, pickListHolder } = sddCountHolders();
+  return SddOrderCountController.initCounts(tabHolder, filterHolder, pickListHolder);
+}
+
+/** The tab body that matches the selected tab. */
+export function SddOrderTabBody() {
+  const tab = useHolderState(pickerOrderTabHolder());
+  useEffect(() => {
+    void initSddOrderListView();
+  }, []);
+  if (tab.kind === "PickerOrderTabInitial" || tab.kind === "PickerOrderListTab") return <SddInitialPage />;
+  return <Typography align="center" sx={{ p: 3 }}>Silahkan ke menu Daftar Order terlebih dahulu.</Typography>;
+}
+
+/** Home of the same-day picker: the feed of the chosen shipping point and the three order tabs. */
+export function SddMainPage() {
+  return (
+    <SddPageHoldersProvider>
+      <AppPageScaffold appBar={<SddMainAppBar />} body={<SddOrderTabBody />} bottomView={<OrderListTabs />} />
+    </SddPageHoldersProvider>
+  );
+}
+
+/** The "Daftar Order" tab on its own route, with holders of its own. */
+export function SddInitialRoutePage() {
+  return (
+    <SddPageHoldersProvider>
+      <AppPageScaffold title="SDD" body={<SddInitialPage />} />
+    </SddPageHoldersProvider>
+  );
+}

@@ -1,0 +1,98 @@
+import { ServiceFailure } from "@/core/http";
+import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
+import { emitReadyStateReady } from "@/core/pageState";
+import { CurrentPickListLoaded, CurrentPickListLoading } from "@/core/records/storeStates";
+import { StateHolder } from "@/core/state";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import type { ReadyToPickFeedController, ReadyToPickFeedContext } from "@/domain/picking/feed/ReadyToPickFeedController";
+import { serviceText } from "@/domain/picking/services/serviceText";
+import { setSddOrderFilterFlag, sddOrderFilterHolder, type SddOrderFilter } from "@/domain/picking/session/sddShellHolders";
+
+// The "Daftar Order" tab of the same-day picker: the shipping point, the live count and taking one
+// order. A take runs once however often the button is pressed while it runs.
+
+export const SDD_PICK_PAGE_ROUTE = "/picker-sdd/pick-page-v2";
+export const BOX_PICK_ROUTE = "/fulfillment/box-pick";
+
+export interface SddInitialView {
+  /** A take is running: further presses do nothing. */
+  readonly taking: boolean;
+}
+
+export class SddInitialPageState extends StateHolder<SddInitialView> {
+  constructor(
+    readonly ctx: ReadyToPickFeedContext,
+    private readonly feed: ReadyToPickFeedController,
+    private readonly navigator: Pick<AppNavigator, "push"> = appNavigator,
+    private readonly filter: StateHolder<SddOrderFilter> = sddOrderFilterHolder(),
+  ) {
+    super({ taking: false });
+  }
+
+  /** Each time the tab opens: the feed for the stored or current choice, and a date that may be chosen. */
+  start(): void {
+    void this.feed.loadFeed(this.ctx);
+    this.syncOrderFilter();
+    setSddOrderFilterFlag(this.filter, true);
+  }
+
+  /** The filter's label follows the chosen shipping point; its date stays. */
+  syncOrderFilter(): void {
+    const state = this.ctx.pickList.state;
+    if (!(state instanceof CurrentPickListLoaded)) return;
+    const current = this.filter.state;
+    this.filter.put({ deliveryServiceType: state.currentPickList?.shippingPointName ?? "SDD", date: current.date, flag: true });
+  }
+
+  /** A shipping point has been chosen (it may have failed since). */
+  hasCurrentPickListValue(): boolean {
+    return this.ctx.pickList.state.currentPickList?.shippingPointId !== undefined;
+  }
+
+  isLoading(): boolean {
+    return this.ctx.pickList.state instanceof CurrentPickListLoading;
+  }
+
+  /** "AMBIL PESANAN" is enabled: orders are waiting and the feed is live. */
+  canTake(): boolean {
+    return this.feed.canTakeOrder(this.ctx) && this.ctx.socket.state.isLive;
+  }
+
+  async chooseShippingPoint(choice: string): Promise<void> {
+    await this.feed.changeShippingPoint(this.ctx, choice);
+    await this.feed.reconnectFeed(this.ctx);
+    this.syncOrderFilter();
+  }
+
+  refresh(): Promise<void> {
+    return this.feed.reconnectFeed(this.ctx);
+  }
+
+  /** Takes one order and opens it on box pick or the pick page; a disabled button does nothing. */
+  async takeOrder(): Promise<void> {
+    if (this.state.taking || !this.canTake()) return;
+    this.emit({ taking: true });
+    try {
+      const taken = await this.feed.takeOrders(this.ctx);
+      if (!taken) {
+        this.feed.showFeedError(this.ctx);
+        return;
+      }
+      const orderId = taken.pickListOrders?.[0]?.originalOrderId;
+      let hasBox = false;
+      try {
+        if (orderId !== undefined) hasBox = await this.feed.checkHasBox(orderId);
+      } catch (error) {
+        // The order is taken and listed under "Order Diproses"; it opens from there.
+        emitReadyStateReady(this.ctx.ready);
+        ConnectionErrorDialog.show(error instanceof ServiceFailure ? error.message : serviceText(error));
+        return;
+      }
+      // Ready again, so that coming back to this page does not find it spinning.
+      emitReadyStateReady(this.ctx.ready);
+      void this.navigator.push(hasBox ? BOX_PICK_ROUTE : SDD_PICK_PAGE_ROUTE);
+    } finally {
+      this.emit({ taking: false });
+    }
+  }
+}

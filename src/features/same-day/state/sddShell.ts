@@ -1,0 +1,76 @@
+import { locator } from "@/core/locator";
+import type { ReadyStateHolder } from "@/core/pageState";
+import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { ScanDelayConfigController } from "@/domain/picking/ScanDelayConfigController";
+import { PickerDeliveryDateController, PickerFilterService } from "@/domain/picking/filter";
+import { ReadyToPickFeedController, type ReadyToPickFeedContext } from "@/domain/picking/feed/ReadyToPickFeedController";
+import type { ReadyToPickSocketHolder } from "@/domain/picking/feed/ReadyToPickSocketHolder";
+import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
+import { asServiceCall } from "@/domain/picking/services/serviceText";
+import { currentPickListHolder, sddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
+import { pickerOrderTabHolder, sddOrderFilterHolder } from "@/domain/picking/session/sddShellHolders";
+import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
+
+// The same-day picker's shell: the page-scoped holders of the main page with the app-wide ones,
+// and the controllers its pages share.
+
+/** The universal barcodes of multiplier 1.0 by serial number, absent fields as absent. */
+async function loadUniversalBarcodes(): Promise<Map<string, UniversalBarcode>> {
+  const loaded = await PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier: 1.0 });
+  const map = new Map<string, UniversalBarcode>();
+  for (const [serial, b] of loaded) {
+    map.set(serial, {
+      type: b.type ?? undefined,
+      skuId: b.skuId ?? undefined,
+      serialNumber: b.serialNumber ?? undefined,
+      quantityMultiplier: b.quantityMultiplier ?? undefined,
+    });
+  }
+  return map;
+}
+
+let feedController: ReadyToPickFeedController | null = null;
+
+/** The one feed controller of the app. */
+export function readyToPickFeedController(): ReadyToPickFeedController {
+  feedController ??= new ReadyToPickFeedController(
+    PickerFilterService,
+    { fetchLiveInventoryWarehouses: () => asServiceCall(() => OrderPipelineApi.getLiveInventoryWarehouses()) },
+    { refreshScanDelay: () => locator.get(ScanDelayConfigController).refreshScanDelay() },
+    loadUniversalBarcodes,
+  );
+  return feedController;
+}
+
+let dateController: PickerDeliveryDateController | null = null;
+export function pickerDeliveryDateController(): PickerDeliveryDateController {
+  dateController ??= new PickerDeliveryDateController();
+  return dateController;
+}
+
+/** Tests: fresh controllers for the next page. */
+export function resetSddShellControllers(): void {
+  feedController = null;
+  dateController = null;
+}
+
+/** What the main page provides to the views below it. */
+export interface SddPageHolders {
+  readonly socket: ReadyToPickSocketHolder;
+  readonly ready: ReadyStateHolder;
+}
+
+export function sddFeedContext(page: SddPageHolders): ReadyToPickFeedContext {
+  return {
+    pickList: currentPickListHolder(),
+    filter: sddOrderFilterHolder(),
+    socket: page.socket,
+    ready: page.ready,
+    session: sddPickSessionHolder(),
+  };
+}
+
+/** The holders the badge counts are computed from. */
+export function sddCountHolders() {
+  return { tabHolder: pickerOrderTabHolder(), filterHolder: sddOrderFilterHolder(), pickListHolder: currentPickListHolder() };
+}
