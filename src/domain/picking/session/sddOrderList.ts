@@ -1,0 +1,50 @@
+import { StateHolder, globalHolder } from "@/core/state";
+import type { PickListOverview } from "../models/pickListOverview";
+
+// The same-day picker's own pick lists in process and completed, app-wide, with the notices the
+// order tabs show once.
+
+export interface SddOrderListValues {
+  readonly inProcess?: readonly PickListOverview[];
+  /** An order-id search over one of the lists; absent when there is no search. */
+  readonly searchResults?: readonly PickListOverview[];
+  readonly completed?: readonly PickListOverview[];
+  readonly liveInventoryWarehouseIds?: readonly number[];
+}
+
+export type SddOrderListState =
+  | { readonly kind: "SddOrderListInitial" }
+  | ({ readonly kind: "SddOrderListLoading" } & SddOrderListValues)
+  | ({ readonly kind: "SddOrderListLoaded" } & SddOrderListValues)
+  | ({ readonly kind: "SddOrderListLoadedWithNotice"; readonly notice: string } & SddOrderListValues)
+  | ({ readonly kind: "SddOrderStopped"; readonly title: string; readonly notice: string } & SddOrderListValues);
+
+export const sddOrderListInitial: SddOrderListState = { kind: "SddOrderListInitial" };
+export const sddOrderListLoading: SddOrderListState = { kind: "SddOrderListLoading" };
+
+/** The four lists of any state (none for the initial one). */
+export function listValues(state: SddOrderListState): SddOrderListValues {
+  if (state.kind === "SddOrderListInitial") return {};
+  const { inProcess, searchResults, completed, liveInventoryWarehouseIds } = state;
+  return { inProcess, searchResults, completed, liveInventoryWarehouseIds };
+}
+
+export class SddOrderListHolder extends StateHolder<SddOrderListState> {
+  constructor() {
+    super(sddOrderListInitial);
+  }
+}
+
+export const sddOrderListHolder = globalHolder("SddOrderListHolder", () => new SddOrderListHolder());
+
+/** The current lists again as loaded, an empty list for each missing one (after a notice was shown). */
+export function reemitSddOrderListLoaded(holder: StateHolder<SddOrderListState>): void {
+  const v = listValues(holder.state);
+  holder.put({
+    kind: "SddOrderListLoaded",
+    inProcess: v.inProcess ?? [],
+    searchResults: v.searchResults ?? [],
+    completed: v.completed ?? [],
+    liveInventoryWarehouseIds: v.liveInventoryWarehouseIds ?? [],
+  });
+}
