@@ -1,0 +1,152 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Box, CircularProgress, IconButton, Switch, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { ScanModePreference, playScanSound, useScanErrorSound } from "@/core/scanMode";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import { ScanCamera, ScanGunField, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS, type ScanWindow } from "@/ui/scanner";
+import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
+import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
+import { LeaveProcessDialog } from "../wizard/LeaveProcessDialog";
+import { replaceStack } from "../../pages/goodsMovementNavigation";
+import { PlanogramScanPanelState } from "./PlanogramScanPanelState";
+
+export interface PlanogramScanPanelProps {
+  messengerKey: SnackbarFrameKey;
+  onAliasScanned: (alias: PlanogramAlias) => void;
+  /** Leaving closes the dialog and the page that holds the panel; otherwise a fresh record hub takes the stack. */
+  leaveByPop: boolean;
+  /** Filled with the panel's handle, through which the page switches the scanner before its own views. */
+  panelRef?: { current: PlanogramScanPanelHandle | null };
+}
+
+export interface PlanogramScanPanelHandle {
+  changeScanMode(useCamera: boolean): Promise<void>;
+}
+
+const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 200 };
+const FOCUS_DELAY_MS = 400;
+const CAMERA_RESUME_DELAY_MS = 200;
+
+/** Top bar and planogram scanner of the manual movement page: camera ("Phone Scan") or QR gun ("PDT"). */
+export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const pageEntry = useRouteEntry();
+  const sound = useScanErrorSound();
+  const later = useTimers();
+  const [busy, setBusy] = useState(false);
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  const cameraRef = useRef<{ pause(): void; resume(): void } | null>(null);
+  const state = useMemo(
+    () =>
+      new PlanogramScanPanelState({
+        context: () => (store.state instanceof GoodsMovementLoaded ? store.state.context : undefined),
+        hideSnackbar: () => snackbarFrame(propsRef.current.messengerKey).removeCurrent(),
+        showError: (text) => showErrorSnackbar(text, { frameKey: propsRef.current.messengerKey }),
+        playError: () => void sound.play().catch(() => undefined),
+        playScan: () => void playScanSound(sound).catch(() => undefined),
+        restartCamera: () => {
+          cameraRef.current?.pause();
+          cameraRef.current?.resume();
+        },
+        onAliasScanned: (alias) => propsRef.current.onAliasScanned(alias),
+      }),
+    [sound, store],
+  );
+  // The panel always opens on the gun, without focus: it never reads the stored choice.
+  const scan = useCameraOrGun({
+    start: "gun",
+    pauseOnCode: true,
+    onCode: async (code, from) => {
+      state.handle(code);
+      if (from === "camera") {
+        await new Promise<void>((resolve) => later(resolve, CAMERA_RESUME_DELAY_MS));
+        cameraRef.current?.resume();
+      }
+    },
+  });
+  useEffect(() => {
+    cameraRef.current = scan.camera;
+  }, [scan]);
+
+  const changeScanMode = async (useCamera: boolean) => {
+    setBusy(true);
+    try {
+      scan.switchTo(useCamera);
+      await ScanModePreference.setUsingCamera(useCamera);
+      if (!useCamera) {
+        await new Promise<void>((resolve) => later(resolve, MODE_SWITCH_DELAY_MS + FOCUS_DELAY_MS));
+        scan.gun.focus();
+        void ScanModePreference.shortDelay();
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+  const changeRef = useRef(changeScanMode);
+  changeRef.current = changeScanMode;
+
+  const { panelRef } = props;
+  useEffect(() => {
+    if (!panelRef) return;
+    panelRef.current = { changeScanMode: (useCamera) => changeRef.current(useCamera) };
+    return () => {
+      panelRef.current = null;
+    };
+  }, [panelRef]);
+
+  const loaded = storeState instanceof GoodsMovementLoaded;
+  const leave = () => {
+    const drawn = store.state;
+    const dialog = LeaveProcessDialog.show(() => {
+      if (propsRef.current.leaveByPop) {
+        // Exactly the dialog and the page that holds the panel, whatever lies below.
+        dialog.close();
+        if (pageEntry) appNavigator.popEntry(pageEntry);
+        return;
+      }
+      if (drawn instanceof GoodsMovementLoaded) replaceStack((p) => p.recordHub({ context: drawn.context, showOutSavedMessage: false }));
+    });
+  };
+
+  const header = (
+    <Box sx={{ display: "flex", alignItems: "center", px: 1, pt: "env(safe-area-inset-top)" }}>
+      <IconButton aria-label="Kembali" onClick={loaded ? leave : undefined}>
+        <ArrowBackIcon />
+      </IconButton>
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {loaded ? (
+          busy ? (
+            <CircularProgress size={20} />
+          ) : (
+            <Switch
+              checked={scan.useCamera}
+              onChange={(_, value) => void changeScanMode(value)}
+              slotProps={{ input: { "aria-label": "Mode kamera" } }}
+            />
+          )
+        ) : null}
+        <Typography sx={{ color: AppColors.black }}>{loaded && scan.useCamera ? "Phone Scan" : "PDT"}</Typography>
+      </Box>
+    </Box>
+  );
+  if (!loaded) return <Box data-testid="planogram-scan-panel">{header}</Box>;
+  return (
+    <Box data-testid="planogram-scan-panel">
+      {header}
+      {scan.useCamera ? (
+        <Box sx={{ height: 240, position: "relative" }}>
+          <ScanCamera scan={scan} viewKey="QR-single" scanWindow={SCAN_WINDOW} />
+        </Box>
+      ) : (
+        <ScanGunField scan={scan} hidden aria-label="QR Gun" />
+      )}
+    </Box>
+  );
+}
