@@ -71,8 +71,12 @@ export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlan
   const fields = useHolderState(state);
   useEffect(() => {
     state.reopen();
-    state.start(completedPlanogram);
-    return () => state.close();
+    // After the first frame, once: the page's message frame is up by then, also after a remount.
+    const timer = setTimeout(() => state.start(completedPlanogram), 0);
+    return () => {
+      clearTimeout(timer);
+      state.close();
+    };
   }, [completedPlanogram, state]);
   // The system back is refused: the page is left through its own back arrow.
   useWillPop(() => false);
