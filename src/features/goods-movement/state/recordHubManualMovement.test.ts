@@ -1,0 +1,43 @@
+import { Warehouse } from "@/core/sites/Warehouse";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import { GoodsMovementStore } from "../stores/GoodsMovementStore";
+import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
+import { context } from "../stores/testFixtures";
+import { CHOOSE_WAREHOUSE_TEXT, GoodsMovementRecordPageState } from "./GoodsMovementRecordPageState";
+
+beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
+afterEach(() => vi.restoreAllMocks());
+
+const jakarta = new Warehouse({ id: 2, name: "Gudang Jakarta" });
+const chiller: PlanogramAlias = { planogramId: 901, warehouseId: 2, planogramType: "ZONE", planogramName: "Chiller", alias: "CHILLER" };
+
+function hub(homeOfficeId?: number) {
+  const store = new GoodsMovementStore();
+  const deps = { fetchAliases: vi.fn(async () => [chiller]), showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
+  const ctx = context({ warehouses: [jakarta], currentUser: { id: 2, name: "Staf Gudang", ...(homeOfficeId ? { homeOfficeId } : {}) } });
+  return { store, deps, state: new GoodsMovementRecordPageState(ctx, store, deps) };
+}
+
+describe("the record hub's zone-movement tile", () => {
+  it("starts a fresh form in the chosen warehouse before the transaction types open, dropping an earlier task", async () => {
+    const { store, state } = hub(2);
+    await state.start();
+    state.startManualMovement(() => undefined);
+    store.add({ type: "ManualMovementTransactionSelected", task: { label: "Perpindahan Manual" } });
+    const seen: unknown[] = [];
+    state.startManualMovement(() => seen.push((store.state as GoodsMovementLoaded).manualMovementForm?.selectedTask ?? "fresh"));
+    const loaded = store.state as GoodsMovementLoaded;
+    expect(seen).toEqual(["fresh"]);
+    expect(loaded.context.selectedWarehouse).toBe(jakarta);
+    expect(loaded.context.planogramAliases).toEqual([chiller]);
+  });
+
+  it("without a warehouse it asks for one and opens nothing", async () => {
+    const { deps, state } = hub();
+    await state.start();
+    const open = vi.fn();
+    state.startManualMovement(open);
+    expect(open).not.toHaveBeenCalled();
+    expect(deps.showError).toHaveBeenCalledWith(CHOOSE_WAREHOUSE_TEXT);
+  });
+});
