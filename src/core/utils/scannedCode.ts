@@ -145,6 +145,22 @@ export function deliveryNoteTransferId(text: string): number | null {
   return parseStrictInt(trimScannedCode(text));
 }
 
+// Mid-mile delivery note: the printed QR has four parts (transfer id first, fleet id third); the id
+// typed from the paper is "<transfer>/<fleet>". Either part left empty (a lone "/") names no note.
+
+export interface MidmileFleetPair {
+  midmileTransferId: string;
+  fleetId: string;
+}
+
+/** The transfer and fleet of a mid-mile delivery-note code; null for any other code. */
+export function midmileFleetPair(text: string): MidmileFleetPair | null {
+  const { parts } = parseScannedCode(text);
+  const pair = parts.length === 2 ? [parts[0], parts[1]] : parts.length === 4 ? [parts[0], parts[2]] : null;
+  if (!pair || pair[0] === "" || pair[1] === "") return null;
+  return { midmileTransferId: pair[0], fleetId: pair[1] };
+}
+
 // Universal barcode: "<serial>[-…]", printed by the internal tools with a final "-itools". --------
 
 /** The key a universal barcode is looked up by: the text before the first "-" (the whole text without one). */

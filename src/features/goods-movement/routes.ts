@@ -17,8 +17,7 @@ export const generatedRoutes: GeneratedRoute[] = [
       ]
     : []),
   generated("/goods-movement", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "GoodsMovementMenuRoutePage"), { bare: true }),
-  // PutAwayTypePage: not built yet; also a new form key of its own
-  generated("/put-away", noArgs, null, { props: () => ({ theme: themeFor(ThemeSelection.GreenWhite) }), bare: true }),
+  generated("/put-away", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayTypeRoutePage"), { bare: true }),
   // PutAwayManualAddPage: not built yet
   generated("/put-away/input-item", noArgs, null, { bare: true }),
   // PutAwayUpdateItemPage: not built yet; its flag off

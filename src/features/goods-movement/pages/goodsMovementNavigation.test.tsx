@@ -28,6 +28,10 @@ const builders: GoodsMovementPageBuilders = {
   itemsDashboard: () => page("dashboard"),
   updateBasket: () => page("basket"),
   putAwayType: () => page("put-away"),
+  putAwayTaskScan: () => page("put-away-task"),
+  putAwayManualAdd: () => page("put-away-add"),
+  putAwayCreate: () => page("put-away-create"),
+  putAwayProcess: () => page("put-away-process"),
   transactionType: () => page("transaction"),
   manualMovement: () => page("manual"),
 };

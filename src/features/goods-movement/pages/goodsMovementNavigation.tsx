@@ -40,6 +40,11 @@ export interface GoodsMovementPageBuilders {
   itemsDashboard(products: readonly MenuProduct[]): ReactNode;
   updateBasket(context: GoodsMovementContext): ReactNode;
   putAwayType(): ReactNode;
+  putAwayTaskScan(): ReactNode;
+  putAwayManualAdd(): ReactNode;
+  putAwayCreate(): ReactNode;
+  /** `completed` is the planogram just put away, announced once. */
+  putAwayProcess(completed?: PlanogramWithItems): ReactNode;
   transactionType(args?: TransactionTypeArgs): ReactNode;
   manualMovement(closeOnFinish: boolean): ReactNode;
 }

@@ -11,6 +11,8 @@ import { GoodsMovementInDestinationPage } from "./GoodsMovementInDestinationPage
 import { GoodsMovementInSummaryPage } from "./GoodsMovementInSummaryPage";
 import { GoodsMovementInSearchPage } from "./GoodsMovementInSearchPage";
 import { PageStandIn } from "./standInPages";
+import { PutAwayTypePage } from "./PutAwayTypePage";
+import { PutAwayTaskScanPage } from "./PutAwayTaskScanPage";
 import { GoodsMovementTransactionTypePage } from "./GoodsMovementTransactionTypePage";
 import { GoodsMovementFilterSheet } from "../components/history/GoodsMovementFilterSheet";
 import { PutAwayGoodsMovementInPage } from "./PutAwayGoodsMovementInPage";
@@ -57,10 +59,20 @@ const pages: GoodsMovementPageBuilders = {
   ),
   itemsDashboard: (products) => <PlanogramItemsDashboardPage products={products} title="Goods Movement" />,
   updateBasket: () => <PageStandIn title="Update Keranjang" />,
-  putAwayType: () => <PageStandIn title="Put Away" />,
+  putAwayType: () => <PutAwayTypePage />,
+  putAwayTaskScan: () => <PutAwayTaskScanPage />,
+  putAwayManualAdd: () => <PageStandIn title="Input Barang" />,
+  putAwayCreate: () => <PageStandIn title="Input Barang" />,
+  putAwayProcess: () => <PageStandIn title="Put Away" />,
   transactionType: (args) => <GoodsMovementTransactionTypePage {...args} />,
   manualMovement: () => <PageStandIn title="Perpindahan Barang" />,
 };
+
+/** The page of the route "/put-away". */
+export function PutAwayTypeRoutePage() {
+  installGoodsMovementPages(pages);
+  return <PutAwayTypePage />;
+}
 
 /** The page of the route "/goods-movement". */
 export function GoodsMovementMenuRoutePage() {

@@ -184,6 +184,7 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
       this.deps.showError(NO_PUT_AWAY_TEXT);
       return;
     }
+    this.store.add({ type: "PutAwayReset", context: this.context });
     open();
   }
 

@@ -1,0 +1,88 @@
+import { useEffect, useState } from "react";
+import { Box, CircularProgress, TextField, Typography } from "@mui/material";
+import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
+import { PutAwayTaskScanPageState } from "../state/PutAwayTaskScanPageState";
+import { GreenWhitePage } from "./greenWhitePage";
+import { replacePage } from "./goodsMovementNavigation";
+
+/** "Input ID Surat Jalan": the delivery note of a put-away kind that needs a source. */
+export function PutAwayTaskScanPage() {
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("PUT_AWAY_TASK_SCAN");
+  const [state] = useState(
+    () =>
+      new PutAwayTaskScanPageState(store, {
+        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        openNext: (noPlanogramScan) => {
+          if (entry) replacePage(entry, (p) => (noPlanogramScan ? p.putAwayCreate() : p.putAwayManualAdd()));
+        },
+        openTypePage: () => {
+          if (entry) replacePage(entry, (p) => p.putAwayType());
+        },
+      }),
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  useWillPop(() => false);
+
+  if (!(storeState instanceof GoodsMovementLoaded)) return <Box />;
+  const label = storeState.putAwaySession?.kind?.label ?? "";
+  const canSave = s.enteredId !== "" && !s.isSubmitting;
+
+  const bottom = (
+    <Box sx={{ bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}`, p: 2, display: "flex", flexDirection: "column", gap: 1 }}>
+      <TextField
+        label="Input ID Manual"
+        size="small"
+        fullWidth
+        onChange={(event) => state.setEnteredId(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === "Enter" && !s.isSubmitting) void state.submitTaskId();
+        }}
+      />
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <SharedAppButton
+          type={canSave ? ButtonType.NORMAL : ButtonType.DISABLED}
+          label="Simpan"
+          onPressed={canSave ? () => void state.submitTaskId() : undefined}
+          sx={{ flex: 1, height: 40 }}
+        />
+        {s.isSubmitting ? <CircularProgress size={20} /> : null}
+      </Box>
+    </Box>
+  );
+
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold
+        frameKey={frameKey}
+        body={
+          <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="put-away-task-scan-page">
+            <ContainerScanPanel frameKey={frameKey} onBack={() => state.back()} onIdScanned={(code) => void state.scanned(code)} />
+            <Box sx={{ display: "flex", justifyContent: "space-between", px: 2, py: 1 }}>
+              <Typography sx={{ fontWeight: 700 }}>Input ID Surat Jalan</Typography>
+              <Typography>{label}</Typography>
+            </Box>
+            <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", px: 2 }}>
+              <Typography sx={{ fontWeight: 700, textAlign: "center" }}>Silakan Scan QR Surat Jalan</Typography>
+            </Box>
+          </Box>
+        }
+        bottomView={bottom}
+      />
+    </GreenWhitePage>
+  );
+}

@@ -1,0 +1,105 @@
+import { Box, Radio, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { useRouteEntry, useWillPop } from "@/core/navigation";
+import type { PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { IconMenuEntry } from "@/ui/views";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { GreenWhitePage } from "./greenWhitePage";
+import { replacePage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
+
+// "Pilih Kebutuhan" of a put-away: the kinds configured for the current warehouse. The choice lives
+// in the store's put-away session, so the pages that follow read it from there.
+
+/** The kinds of the loaded state's warehouse, in the order the backend sent them. */
+export function putAwayKinds(state: GoodsMovementStoreState): PutAwayConfig[] {
+  if (!(state instanceof GoodsMovementLoaded)) return [];
+  const warehouseId = state.context.selectedWarehouse?.id;
+  const entry = state.context.config?.putAwayWarehouseWithTasks?.find((e) => e?.warehouseId === warehouseId);
+  return (entry?.tasks ?? []).filter((task): task is PutAwayConfig => !!task);
+}
+
+/** The first page of a kind: the delivery-note scan comes first whenever the kind needs a source. */
+export function nextPutAwayPage(kind: PutAwayConfig): (p: GoodsMovementPageBuilders) => React.ReactNode {
+  if (kind.sourceRequired) return (p) => p.putAwayTaskScan();
+  if (kind.noPlanogramScan) return (p) => p.putAwayCreate();
+  return (p) => p.putAwayManualAdd();
+}
+
+export function PutAwayTypePage() {
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("PUT_AWAY_TYPE");
+  // The only way out is the back icon.
+  useWillPop(() => false);
+
+  const loaded = storeState instanceof GoodsMovementLoaded ? storeState : undefined;
+  const chosen = loaded?.putAwaySession?.kind;
+  const select = (kind: PutAwayConfig) => store.add({ type: "PutAwayTypeSelected", kind });
+
+  const leave = () => {
+    const state = store.state;
+    if (entry && state instanceof GoodsMovementLoaded) {
+      replacePage(entry, (p) => p.recordHub({ context: state.context, showOutSavedMessage: false }));
+    }
+  };
+  const proceed = () => {
+    const state = store.state;
+    const kind = state instanceof GoodsMovementLoaded ? state.putAwaySession?.kind : undefined;
+    if (entry && kind) replacePage(entry, nextPutAwayPage(kind));
+  };
+
+  const body = (
+    <Box sx={{ px: 2, pt: "20px" }} data-testid="put-away-type-page">
+      <Typography sx={{ mb: 1 }}>Pilih sesuai dengan kebutuhan yang ingin kamu lakukan Put Away</Typography>
+      {loaded
+        ? putAwayKinds(loaded).map((kind, index) => (
+            <Box
+              key={`${kind.name ?? ""}-${index}`}
+              onClick={() => select(kind)}
+              sx={{ display: "flex", width: "100%", alignItems: "center", py: 0.5, cursor: "pointer" }}
+            >
+              <Radio
+                checked={chosen?.name !== undefined && chosen.name === kind.name}
+                value={kind.name ?? ""}
+                onChange={() => select(kind)}
+                // The row's own tap already chooses it.
+                onClick={(event) => event.stopPropagation()}
+                slotProps={{ input: { "aria-label": kind.label ?? "" } }}
+              />
+              <Typography component="span" sx={{ fontSize: 16, fontWeight: 500 }}>
+                {kind.label}
+              </Typography>
+            </Box>
+          ))
+        : null}
+    </Box>
+  );
+
+  const bottom = loaded ? (
+    <Box sx={{ bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}`, p: 1, display: "flex" }}>
+      <SharedAppButton
+        type={chosen ? ButtonType.NORMAL : ButtonType.DISABLED}
+        label="Lanjut"
+        onPressed={chosen ? proceed : undefined}
+        sx={{ width: "100%", minWidth: 160, height: 40 }}
+      />
+    </Box>
+  ) : null;
+
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold
+        frameKey={frameKey}
+        appBar={<IconMenuEntry title="Pilih Kebutuhan" icon={<ArrowBackIcon />} onTap={loaded ? leave : undefined} />}
+        body={body}
+        bottomView={bottom}
+      />
+    </GreenWhitePage>
+  );
+}
