@@ -1,0 +1,229 @@
+import { useReducer, useRef } from "react";
+import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
+import AddCircleIcon from "@mui/icons-material/AddCircle";
+import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
+import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { GoodsMovementType } from "@/core/enums";
+import { DecimalMath } from "@/core/utils/quantity";
+import type { GoodsMovementForm } from "@/domain/goods-movement/goodsMovementForm";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
+import { PlanogramWithItems, type GoodsMovementContainer } from "@/domain/planogram/planogramWithItems";
+import { AppButton, ButtonType } from "@/ui/buttons";
+import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { LabeledToggle } from "@/ui/inputs";
+import { AppColors } from "@/ui/theme/themes";
+import { PressableArea } from "@/ui/views";
+import { GoodsMovementLoaded, useGoodsMovementState, useGoodsMovementStore } from "../../stores";
+import { ItemResultCard } from "../cards/ItemResultCard";
+import { TransactionItemRow } from "../cards/TransactionItemRow";
+import { takeOutAllItems } from "../cards/transactionPlanogramRules";
+import { ManualItemPhotoButton } from "./manualMovementPhotos";
+
+// One planogram of the manual movement's current side: its header, the take-all switch, the item
+// rows and the baskets. Only the take-all switch changes the form itself; everything else goes to
+// the page through the callbacks.
+
+export const TAKE_OUT_ALL_LABEL = "Keluarkan semua dari planogram ini";
+export const PUT_IN_ALL_LABEL = "Masukkan semua ke planogram ini";
+const TAKE_OUT_ALL_QUESTION = "Apakah kamu yakin untuk mengeluarkan semua barang dari planogram ini?";
+const PUT_IN_ALL_QUESTION = "Apakah kamu yakin untuk memasukkan semua barang ke planogram ini?";
+
+export interface ManualPlanogramCallbacks {
+  onAddItems: (planogram: PlanogramAlias) => void;
+  onRemovePlanogram: (planogram: PlanogramAlias) => void;
+  onRemoveBasket: (entry: PlanogramWithItems, basket: GoodsMovementContainer) => void;
+  onBasketWeightChanged: (entry: PlanogramWithItems, basket: GoodsMovementContainer, weight: number) => void;
+  onItemQuantityChanged: (planogram: PlanogramAlias, itemId: string, quantity: number) => void;
+  onItemUpdated: (entry: PlanogramWithItems, item: PlanogramItem) => void;
+  onBbdInput: (entry: PlanogramWithItems, item: PlanogramItem | undefined) => void;
+  onRemoveItem: (entry: PlanogramWithItems, item: PlanogramItem) => void;
+  /** Before a photo view opens (the page frees the camera first). */
+  onBeforePhotos?: () => void;
+}
+
+export interface TransactionPlanogramCardV2Props extends ManualPlanogramCallbacks {
+  form: GoodsMovementForm;
+  planogramEntry: PlanogramWithItems;
+  movementType: GoodsMovementType;
+  showBbdInput: boolean;
+}
+
+const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
+  (list ?? []).filter((value): value is T => value !== null && value !== undefined);
+
+/** The items of the OUT planograms merged by id in first-seen order, with all their best-before entries. */
+export function mergedOutItems(outbound: readonly PlanogramWithItems[]): PlanogramItem[] {
+  const merged = new Map<string, PlanogramItem>();
+  for (const planogram of outbound) {
+    for (const item of present(planogram.items)) {
+      const id = item.id ?? "";
+      const seen = merged.get(id);
+      if (!seen) {
+        merged.set(id, { ...item, bbdList: [...(item.bbdList ?? [])] });
+        continue;
+      }
+      seen.quantity = DecimalMath.add(seen.quantity ?? 0, item.quantity ?? 0);
+      seen.bbdList = [...(seen.bbdList ?? []), ...(item.bbdList ?? [])];
+    }
+  }
+  return [...merged.values()];
+}
+
+/** "Ya" closes with "continue"; "Tidak" or a dismissal with nothing. */
+function confirmAll(question: string): Promise<unknown> {
+  const dialog = openDialog(
+    (handle) => (
+      <AppAlertDialog
+        content={<Typography sx={{ fontSize: 16 }}>{question}</Typography>}
+        actions={
+          <>
+            <AppButton type={ButtonType.NORMAL} label="Ya" size={{ width: 70, height: 40 }} onPressed={() => handle.close("continue")} />
+            <AppButton type={ButtonType.OUTLINED} label="Tidak" size={{ width: 60, height: 40 }} onPressed={() => handle.close()} />
+          </>
+        }
+      />
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+  return dialog.closed;
+}
+
+export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Props) {
+  const { form, planogramEntry: entry, movementType, showBbdInput } = props;
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const loaded = storeState instanceof GoodsMovementLoaded ? storeState : undefined;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // One question at a time: a second tap while it is open asks nothing more.
+  const asking = useRef(false);
+  const alias = entry.planogram ?? {};
+  const isOut = movementType === GoodsMovementType.OUT;
+  const allSelected = entry.allItemsSelected;
+  const task = loaded?.manualMovementForm?.selectedTask;
+  const defectReasons = present(loaded?.context.config?.defectReasons);
+
+  const rebuilt = (items: PlanogramItem[]) =>
+    PlanogramWithItems.create(alias, items, { containers: [], allItemsSelected: !allSelected, selected: entry.selected });
+
+  const toggleAll = async (on: boolean) => {
+    if (!loaded || asking.current) return;
+    let items: PlanogramItem[] = [];
+    if (on) {
+      asking.current = true;
+      try {
+        if ((await confirmAll(isOut ? TAKE_OUT_ALL_QUESTION : PUT_IN_ALL_QUESTION)) !== "continue") return;
+      } finally {
+        asking.current = false;
+      }
+      const current = store.state instanceof GoodsMovementLoaded ? store.state : loaded;
+      const currentForm = current.manualMovementForm ?? form;
+      items = isOut
+        ? takeOutAllItems(current.context.products, alias.planogramId === undefined ? undefined : currentForm.stockByPlanogram.get(alias.planogramId))
+        : mergedOutItems(currentForm.outboundPlanograms);
+    }
+    store.add({ type: "ManualMovementPlanogramUpdated", planogram: rebuilt(items) });
+  };
+
+  const header = (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, backgroundColor: AppColors.sectionGrey }}>
+      {showBbdInput ? (
+        <Box role="button" aria-label="Input BBD" onClick={() => props.onBbdInput(entry, undefined)} sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, cursor: "pointer", flexShrink: 0 }}>
+          <QrCodeScannerIcon sx={{ fontSize: 16, color: AppColors.green }} />
+          <Typography noWrap sx={{ fontSize: 10, fontWeight: 700, color: AppColors.green }}>
+            Input BBD
+          </Typography>
+        </Box>
+      ) : null}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{alias.alias ?? ""}</Typography>
+        <Typography sx={{ fontSize: 12, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+          {alias.functionality ?? "Fungsionalitas belum terdefinisi"}
+        </Typography>
+      </Box>
+      <IconButton aria-label="Tambah barang" onClick={() => props.onAddItems(alias)}>
+        <AddCircleIcon sx={{ fontSize: 24, color: AppColors.green }} />
+      </IconButton>
+      <IconButton
+        aria-label={entry.selected ? "Tutup planogram" : "Buka planogram"}
+        onClick={() => {
+          entry.selected = !entry.selected;
+          redraw();
+        }}
+      >
+        {entry.selected ? <KeyboardArrowUpIcon sx={{ fontSize: 28, color: AppColors.green }} /> : <KeyboardArrowDownIcon sx={{ fontSize: 28, color: AppColors.green }} />}
+      </IconButton>
+    </Box>
+  );
+
+  const body = entry.selected ? (
+    <Box sx={{ px: 1 }}>
+      {task?.enableTakeoutAllItems ? (
+        <LabeledToggle value={allSelected} onChanged={(on) => void toggleAll(on)} trailingLabel={isOut ? TAKE_OUT_ALL_LABEL : PUT_IN_ALL_LABEL} freeTrailingWidth />
+      ) : null}
+      {present(entry.items).map((item, index) => (
+        <ItemResultCard
+          key={`${item.id ?? ""}-${index}`}
+          item={{ ...item }}
+          leading={<ManualItemPhotoButton form={form} alias={alias} item={item} isOut={isOut} onBeforePhotos={props.onBeforePhotos} redraw={redraw} />}
+          movementType={movementType}
+          editable={isOut || !allSelected}
+          defectReasonOptions={defectReasons}
+          onQuantityChanged={(changed) => props.onItemQuantityChanged(alias, changed.id ?? "", changed.quantity ?? 0)}
+          onItemUpdated={(changed) => props.onItemUpdated(entry, changed)}
+          onBbdTap={(tapped) => props.onBbdInput(entry, tapped)}
+          onRemove={(removed) => props.onRemoveItem(entry, removed)}
+        />
+      ))}
+      {present(entry.containers).map((basket, index) => (
+        <TransactionItemRow
+          key={`${basket.container?.id ?? ""}-${index}`}
+          container={basket}
+          deletable
+          movementType={movementType}
+          onWeightChanged={(weight) => props.onBasketWeightChanged(entry, basket, weight)}
+          onRemove={(removed) => props.onRemoveBasket(entry, removed)}
+        />
+      ))}
+    </Box>
+  ) : null;
+
+  return (
+    <Box data-testid="manual-planogram-card" sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: "8px", overflow: "hidden", mb: 1 }}>
+      <PressableArea onDelete={() => props.onRemovePlanogram(alias)}>{header}</PressableArea>
+      {body}
+    </Box>
+  );
+}
+
+export interface ManualMovementPlanogramSectionProps extends ManualPlanogramCallbacks {
+  planogramEntries: readonly PlanogramWithItems[];
+  loading: boolean;
+  form: GoodsMovementForm;
+  showBbdInput: boolean;
+}
+
+/** The cards of the current side's planograms, in order; a spinner while the page loads. */
+export function ManualMovementPlanogramSection({ planogramEntries, loading, form, showBbdInput, ...callbacks }: ManualMovementPlanogramSectionProps) {
+  if (loading) {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  return (
+    <Box>
+      {planogramEntries.map((entry, index) => (
+        <TransactionPlanogramCardV2
+          key={`${entry.planogram?.planogramId ?? ""}-${index}`}
+          form={form}
+          planogramEntry={entry}
+          movementType={form.currentSide}
+          showBbdInput={showBbdInput}
+          {...callbacks}
+        />
+      ))}
+    </Box>
+  );
+}
