@@ -137,16 +137,23 @@ describe("a same-day pick on the demo backend", () => {
     expect(pushed).toEqual(["/picker-packing-page"]);
   });
 
-  it("a finish refused by the backend keeps the device's scans and offers no way back", async () => {
+  it.each([
+    ["Stok belum sesuai", 1, false],
+    ["Order sudah di-refund", 0, false],
+    ["Order konflik, lanjutkan di daftar order", 1, true],
+  ])("a finish refused with %j keeps %i device scan(s); a way back to the list: %s", async (message, kept, wayBack) => {
     const { ctx, pushed } = page();
     await takeAndOpen(ctx);
     await PickerController.scanBin(ctx, "FFL-A-01");
     await gun(ctx, "SKU/9");
-    server.use(http.post(/\/pick-list\/\d+\/finish\/?$/, () => HttpResponse.json({ message: "Stok belum sesuai", code: 400, data: null }, { status: 400 })));
+    server.use(http.post(/\/pick-list\/\d+\/finish\/?$/, () => HttpResponse.json({ message, code: 400, data: null }, { status: 400 })));
     await PickerController.finishPicking(ctx);
     expect(pushed).toEqual([]);
-    expect(picking(ctx).groups!.pickLog.get("SKU")?.get(7701)).toHaveLength(1);
-    expect(ctx.status!.state).toMatchObject({ kind: "dialog", onConfirm: undefined });
+    expect(picking(ctx).groups!.pickLog.get("SKU")?.get(7701)?.length ?? 0).toBe(kept);
+    const dialog = ctx.status!.state as { kind: string; message: string; onConfirm?: () => void };
+    expect([dialog.kind, dialog.message, dialog.onConfirm !== undefined]).toEqual(["dialog", message, wayBack]);
+    dialog.onConfirm?.();
+    expect(pushed).toEqual(wayBack ? ["/picker-sdd/main-page-v2"] : []);
     expect(ctx.ready!.state).toBeInstanceOf(ReadyStateReady);
   });
 
