@@ -18,7 +18,7 @@ export interface SddPickContext extends PageHolders {
   session?: SddPickSessionHolder;
   pickList?: CurrentPickListHolder;
   activeOrder?: ActivePickOrderHolder;
-  navigator?: Pick<AppNavigator, "push" | "pop" | "pushAndRemoveUntil">;
+  navigator?: Pick<AppNavigator, "push" | "pop" | "pushReplacement">;
   /** Plays a scan sound; the app's shared channel unless the page brings its own. */
   play?: (asset: string) => void;
 }

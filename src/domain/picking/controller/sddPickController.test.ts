@@ -48,7 +48,7 @@ function page() {
         return undefined;
       },
       pop: () => true,
-      pushAndRemoveUntil: async (name: string) => {
+      pushReplacement: async (name: string) => {
         pushed.push(name);
         return undefined;
       },

@@ -98,7 +98,7 @@ async function finishFailed(ctx: SddPickContext, state: SddPickingLike, error: u
     emitStatusDialog(
       readRequestStatusHolder(ctx),
       message,
-      backToList ? () => void navigatorOf(ctx).pushAndRemoveUntil(route, undefined, () => false) : undefined,
+      backToList ? () => void navigatorOf(ctx).pushReplacement(route) : undefined,
     );
     const keepLogs = !LOG_DROPPING_WORDS.some((word) => message.includes(word));
     holder.put(await loadSession(state, keepLogs));
