@@ -6,8 +6,7 @@ import { RiderAttendanceArgs } from "./routeArgs";
 export const namedRoutes: MappedRoute[] = [
   mapped("/picker-sdd/main-page-v2", lazyPage(() => import("./pages/SddMainPage"), "SddMainPage")),
   mapped("/picker-sdd-v2/initial-page", lazyPage(() => import("./pages/SddMainPage"), "SddInitialRoutePage")),
-  // SddProcessOrderPage: not built yet
-  mapped("/picker-sdd-v2/process-order-page", null),
+  mapped("/picker-sdd-v2/process-order-page", lazyPage(() => import("./pages/SddOrderTabs"), "SddProcessOrderRoutePage")),
   mapped("/picker-sdd/pick-page-v2", lazyPage(() => import("./pages/SddPickPage"), "SddPickPage")),
   // A new empty map of universal barcodes on every visit
   mapped(

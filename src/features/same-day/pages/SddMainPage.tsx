@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { SddOrderCountController } from "@/domain/picking/services/SddOrderCountController";
@@ -8,6 +7,7 @@ import { sddCountHolders } from "../state/sddShell";
 import { OrderListTabs } from "./OrderListTabs";
 import { SddInitialPage } from "./SddInitialPage";
 import { SddMainAppBar } from "./SddMainAppBar";
+import { SddCompletedOrdersView, SddProcessOrderPage } from "./SddOrderTabs";
 import { SddPageHoldersProvider } from "./sddPageHolders";
 
 /** Today's filter unless one is set, then the list tab with fresh badge counts. */
@@ -24,7 +24,8 @@ export function SddOrderTabBody() {
     void initSddOrderListView();
   }, []);
   if (tab.kind === "PickerOrderTabInitial" || tab.kind === "PickerOrderListTab") return <SddInitialPage />;
-  return <Typography align="center" sx={{ p: 3 }}>Silahkan ke menu Daftar Order terlebih dahulu.</Typography>;
+  if (tab.kind === "PickerOrderProcessingTab") return <SddProcessOrderPage />;
+  return <SddCompletedOrdersView />;
 }
 
 /** Home of the same-day picker: the feed of the chosen shipping point and the three order tabs. */

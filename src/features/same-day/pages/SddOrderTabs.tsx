@@ -1,0 +1,118 @@
+import { useEffect, useState } from "react";
+import { Box, InputAdornment, TextField, Typography } from "@mui/material";
+import SearchIcon from "@mui/icons-material/Search";
+import { appNavigator } from "@/core/navigation";
+import { useHolderListener, useHolderState } from "@/core/state";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { PickListOrderTile } from "@/domain/picking/components/PickListOrderTile";
+import type { PickListOrder } from "@/domain/picking/models/pickListOverview";
+import { listValues, reemitSddOrderListLoaded, type SddOrderListState } from "@/domain/picking/session/sddOrderList";
+import { selectTab } from "@/domain/picking/session/sddShellHolders";
+import { SddOrderTabState } from "../state/SddOrderTabState";
+
+// The "Order Diproses" and "Order Selesai" tab bodies of the same-day main page.
+
+function useOrderTab(completed: boolean): SddOrderTabState {
+  const [state] = useState(() => new SddOrderTabState(completed));
+  const { list, tabs } = state.ctx;
+  useHolderListener(list, (s: SddOrderListState) => {
+    if (s.kind !== "SddOrderListLoadedWithNotice" && s.kind !== "SddOrderStopped") return;
+    if (s.kind === "SddOrderStopped" && completed) return;
+    reemitSddOrderListLoaded(list);
+    const stopped = s.kind === "SddOrderStopped";
+    if (stopped) void state.reload();
+    setTimeout(() =>
+      ConnectionErrorDialog.show(s.notice, {
+        title: stopped ? s.title : completed ? undefined : "Error",
+        onOk: (dialog) => {
+          ConnectionErrorDialog.dismiss(dialog);
+          if (s.notice.includes("Silahkan pilih Warehouse")) {
+            // The warehouse is chosen on "Daftar Order".
+            selectTab(tabs, 0);
+            void appNavigator.pushReplacement("/picker-sdd/main-page-v2");
+          }
+        },
+      }),
+    );
+  });
+  // After the listener above, so that a notice put at once is heard.
+  useEffect(() => {
+    state.onStart();
+  }, [state]);
+  return state;
+}
+
+function OrderTab({ completed }: { completed: boolean }) {
+  const state = useOrderTab(completed);
+  const list = useHolderState(state.ctx.list);
+  useHolderState(state);
+  const [query, setQuery] = useState("");
+  if (list.kind === "SddOrderListInitial") {
+    return <Typography align="center" sx={{ p: 3 }}>Silahkan ke menu Daftar Order terlebih dahulu.</Typography>;
+  }
+  const v = listValues(list);
+  const shown = completed
+    ? (v.searchResults ?? v.completed ?? [])
+    : v.searchResults && v.searchResults.length > 0
+      ? v.searchResults
+      : (v.inProcess ?? []);
+  const orders = shown.map((g) => g.pickListOrders?.[0]).filter((o): o is PickListOrder => !!o);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <Box sx={{ px: 2, pt: 2 }}>
+        <Typography sx={{ fontSize: 20, mb: 1 }}>{`${completed ? "Selesai" : "Diproses"} (${orders.length})`}</Typography>
+        <TextField
+          fullWidth
+          size="small"
+          placeholder="Cari Pesanan"
+          value={query}
+          onChange={(e) => {
+            setQuery(e.target.value);
+            state.search(e.target.value);
+          }}
+          slotProps={{ input: { startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment> } }}
+        />
+      </Box>
+      {list.kind === "SddOrderListLoading" ? (
+        <PickerLoading />
+      ) : (
+        <PullToRefresh onRefresh={() => void state.reload()}>
+          {list.kind === "SddOrderListLoaded" && orders.length > 0 ? (
+            <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+              {orders.map((order) => (
+                <PickListOrderTile
+                  key={`${order.pickListId}-${order.pickListOrderId}`}
+                  order={order}
+                  showsStatus
+                  showsAction={state.showsAction(order)}
+                  onAction={() => void state.openOrder(order)}
+                />
+              ))}
+            </Box>
+          ) : (
+            <Typography align="center" sx={{ fontFamily: "Roboto", fontWeight: 700, p: 3 }}>
+              {completed ? "Belum ada order yang sudah selesai" : "Belum ada order yang bisa diambil"}
+            </Typography>
+          )}
+        </PullToRefresh>
+      )}
+    </Box>
+  );
+}
+
+/** "Order Diproses": the picker's orders still in process. */
+export function SddProcessOrderPage() {
+  return <OrderTab completed={false} />;
+}
+
+/** "Order Selesai": the picker's completed orders. */
+export function SddCompletedOrdersView() {
+  return <OrderTab completed />;
+}
+
+/** "Order Diproses" on its own route. */
+export function SddProcessOrderRoutePage() {
+  return <AppPageScaffold title="Order Diproses" body={<SddProcessOrderPage />} />;
+}

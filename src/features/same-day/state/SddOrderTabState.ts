@@ -1,0 +1,123 @@
+import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
+import { StateHolder } from "@/core/state";
+import { SddPickerController, type SddOrderListContext } from "@/domain/picking/feed/SddPickerController";
+import type { PickListOrder } from "@/domain/picking/models/pickListOverview";
+import { needsReturn } from "@/domain/picking/services/sddOrderRules";
+import { activePickOrderHolder } from "@/domain/picking/session/activePickOrder";
+import { sddOrderListHolder } from "@/domain/picking/session/sddOrderList";
+import { currentPickListHolder, sddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
+import { pickerOrderTabHolder, sddOrderFilterHolder, setSddOrderFilterFlag } from "@/domain/picking/session/sddShellHolders";
+import { BOX_PICK_ROUTE, SDD_PICK_PAGE_ROUTE } from "./SddInitialPageState";
+
+// The "Order Diproses" and "Order Selesai" tabs: their lists, the search, and opening a tapped
+// order on the page where it continues. An order opens once however often its button is pressed.
+
+export const SddRoutes = {
+  returnPage: "/picker-sdd/return-page-v2",
+  packing: "/picker-packing-page",
+  packingProduct: "/picker-sdd-packing-product-page",
+  tagContainer: "/picker-sdd/tag-container",
+  printBolV3: "/picker-sdd-print-bol-v3",
+  printBol: "/picker-sdd-print-bol-v2",
+  outboundPlanogram: "/picker-sdd-outbound-planogram",
+} as const;
+
+let controller: SddPickerController | null = null;
+export function sddPickerController(): SddPickerController {
+  controller ??= new SddPickerController();
+  return controller;
+}
+
+export function sddOrderListContext(): SddOrderListContext {
+  return { list: sddOrderListHolder(), pickList: currentPickListHolder(), filter: sddOrderFilterHolder(), tabs: pickerOrderTabHolder() };
+}
+
+export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
+  constructor(
+    readonly completed: boolean,
+    private readonly picker: SddPickerController = sddPickerController(),
+    readonly ctx: SddOrderListContext = sddOrderListContext(),
+    private readonly navigator: Pick<AppNavigator, "push"> = appNavigator,
+  ) {
+    super({ opening: false });
+  }
+
+  /** When the tab opens: fresh lists, and the date is not chosen here. */
+  onStart(): void {
+    void this.picker.loadOrderLists(this.ctx);
+    setSddOrderFilterFlag(this.ctx.filter, false);
+  }
+
+  reload(): Promise<void> {
+    return this.picker.loadOrderLists(this.ctx);
+  }
+
+  search(text: string): void {
+    this.picker.filterOrderLists(text, this.ctx.list, this.completed);
+  }
+
+  async openOrder(order: PickListOrder): Promise<void> {
+    if (this.state.opening) return;
+    this.emit({ opening: true });
+    try {
+      await (this.completed ? this.openCompleted(order) : this.openInProcess(order));
+    } finally {
+      this.emit({ opening: false });
+    }
+  }
+
+  private start(order: PickListOrder, returnFlag: boolean): void {
+    this.picker.startSddPickForOrder({ session: sddPickSessionHolder(), pickList: this.ctx.pickList, list: this.ctx.list }, order, returnFlag);
+  }
+
+  private stop(order: PickListOrder): Promise<void> {
+    return this.picker.stopProcessing(this.ctx, order.pickListOrderId ?? 0, order.hasStopProcessingAcknowledged ?? undefined);
+  }
+
+  /** Resolves when the opened page closes, so the order cannot be opened again meanwhile. */
+  private async push(route: string): Promise<void> {
+    await this.navigator.push(route);
+  }
+
+  private async openInProcess(order: PickListOrder): Promise<void> {
+    if (order.hasSevereConflict || (order.status === "UNFULFILLED" && order.returnProductAfterUnfulfilled)) return this.stop(order);
+    this.picker.setActivePickOrder(activePickOrderHolder(), order);
+    if (needsReturn(order)) {
+      this.start(order, true);
+      return this.push(SddRoutes.returnPage);
+    }
+    this.start(order, false);
+    const boxOrPick = order.hasBoxToPick ? BOX_PICK_ROUTE : SDD_PICK_PAGE_ROUTE;
+    if (order.status !== "COMPLETED") return this.push(boxOrPick);
+    if ((order.fulfilledQty ?? 0) < (order.totalQty ?? 0)) return this.push(boxOrPick);
+    if (order.hasPackage === false) {
+      const frozen = await this.picker.checkFrozenProductStep(sddPickSessionHolder()).catch(() => false);
+      if (order.isPackerValidationActive) return this.push(SddRoutes.tagContainer);
+      return this.push(frozen ? SddRoutes.packingProduct : SddRoutes.packing);
+    }
+    if (!order.printBolUserAt) return this.push(this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddRoutes.printBolV3 : SddRoutes.printBol);
+    if (order.needOutboundPlanogram) return this.push(SddRoutes.outboundPlanogram);
+  }
+
+  private async openCompleted(order: PickListOrder): Promise<void> {
+    this.picker.setActivePickOrder(activePickOrderHolder(), order);
+    if (order.hasSevereConflict) return this.stop(order);
+    if (needsReturn(order)) {
+      this.start(order, true);
+      return this.push(SddRoutes.returnPage);
+    }
+    this.start(order, false);
+    if (order.status === "COMPLETED" && (order.fulfilledQty ?? 0) < (order.totalQty ?? 0)) return this.push(SDD_PICK_PAGE_ROUTE);
+    return this.push(this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddRoutes.printBolV3 : SddRoutes.printBol);
+  }
+
+  /** Whether the tile shows its next-step button. */
+  showsAction(order: PickListOrder): boolean {
+    if (!this.completed) {
+      if (order.hasStopProcessingAcknowledged && !order.returnProductAfterUnfulfilled) return order.status === "ONGOING";
+      return true;
+    }
+    if (!order.printBolUserAt && !order.returnProductAfterUnfulfilled) return !!order.hasStopProcessingAcknowledged && order.status === "ONGOING";
+    return true;
+  }
+}
