@@ -17,6 +17,7 @@ import { GoodsMovementTransactionTypePage } from "./GoodsMovementTransactionType
 import { GoodsMovementFilterSheet } from "../components/history/GoodsMovementFilterSheet";
 import { PutAwayGoodsMovementInPage } from "./PutAwayGoodsMovementInPage";
 import { PutAwayItemVerifyPage } from "./PutAwayItemVerifyPage";
+import { UpdateBasketTakeOutPage } from "./UpdateBasketPages";
 import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 
 // The goods-movement pages that open one another, gathered in one place. The menu's route page
@@ -58,7 +59,7 @@ const pages: GoodsMovementPageBuilders = {
     />
   ),
   itemsDashboard: (products) => <PlanogramItemsDashboardPage products={products} title="Goods Movement" />,
-  updateBasket: () => <PageStandIn title="Update Keranjang" />,
+  updateBasket: (context) => <UpdateBasketTakeOutPage context={context} />,
   putAwayType: () => <PutAwayTypePage />,
   putAwayTaskScan: () => <PutAwayTaskScanPage />,
   putAwayManualAdd: () => <PageStandIn title="Input Barang" />,

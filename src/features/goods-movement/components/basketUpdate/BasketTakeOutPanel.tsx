@@ -1,0 +1,157 @@
+import { useRef, useState } from "react";
+import { Box, IconButton, Typography } from "@mui/material";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
+import { SearchPageType } from "@/core/records/SearchableDropdownItem";
+import { ContainerApi } from "@/domain/container/api";
+import { PlanogramContainerNote } from "@/domain/goods-movement/containerUpdate";
+import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import { PlanogramContainer, type ContainerWithItems, type GoodsMovementContainer } from "@/domain/goods-movement";
+import { PlanogramAlias } from "@/domain/planogram/planogram";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { showSearchableDropdown, type DropdownContainerSearch } from "@/ui/dropdown/SearchableDropdown";
+import { OutlinedInputField } from "@/ui/fields";
+import { openCameraOrGunQrScanner } from "@/ui/scanner";
+import { TitledSheet } from "@/ui/sheets";
+import { AppColors } from "@/ui/theme/themes";
+import { searchContainers } from "../baskets/containerLookups";
+
+// The sheet of the take-out step: one basket and the planogram it is taken out of. The basket is
+// looked up so that the note carries its current items.
+
+export interface BasketTakeOutPanelProps {
+  context: GoodsMovementContext;
+  onTakeOut: (note: PlanogramContainerNote) => void;
+  baskets: readonly PlanogramContainerNote[];
+}
+
+const STRICT_INT = /^\d+$/;
+
+const basketSearch: DropdownContainerSearch<ReturnType<typeof PlanogramContainer.dropdownItem>> = {
+  find: async (id) => (await searchContainers(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
+  toItem: (container) => {
+    const found = PlanogramContainer.fromContainer(container as ContainerWithItems);
+    return PlanogramContainer.dropdownItem({ id: found.id, type: found.type, containerItems: [] });
+  },
+};
+
+export function BasketTakeOutPanel({ context, onTakeOut, baskets }: BasketTakeOutPanelProps) {
+  const entry = useOptionalRouteEntry();
+  const [selectedBasket, setSelectedBasket] = useState<ContainerWithItems | undefined>();
+  const [selectedPlanogram, setSelectedPlanogram] = useState<PlanogramAlias | undefined>();
+  const [planogramField, setPlanogramField] = useState("");
+  const opening = useRef(false);
+  const handedOver = useRef(false);
+  const once = async (work: () => Promise<void>) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await work();
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const lookUp = async (idText: string | undefined) => {
+    if (idText === undefined || !STRICT_INT.test(idText)) return;
+    try {
+      const [found] = (await ContainerApi.fetchSpecificContainers([Number(idText)])).data ?? [];
+      if (found) setSelectedBasket(found);
+    } catch {
+      // A failed look-up keeps the earlier choice and shows nothing.
+    }
+  };
+  const searchBasket = () =>
+    void once(async () => {
+      const picked = await showSearchableDropdown({
+        items: [],
+        searchPageType: SearchPageType.on_input,
+        usedMovementContainers: baskets.map((b): GoodsMovementContainer => ({ container: b.container })),
+        containerSearch: basketSearch,
+        onSearch: async () => [],
+      });
+      if (picked) await lookUp(picked.id);
+    });
+  const scanBasket = () =>
+    void once(async () => {
+      const code = await openCameraOrGunQrScanner({ title: "Scan QR Keranjang", startWithCamera: false });
+      if (typeof code === "string" && code !== "") await lookUp(code);
+    });
+  const choosePlanogram = (alias: PlanogramAlias | undefined) => {
+    if (!alias) return;
+    setSelectedPlanogram(alias);
+    setPlanogramField(alias.alias ?? "");
+  };
+  const searchPlanogram = () =>
+    void once(async () => {
+      choosePlanogram(
+        await showSearchableDropdown({
+          items: context.planogramAliases.map((alias) => PlanogramAlias.dropdownItem(alias)),
+          searchPageType: SearchPageType.pre_load,
+        }),
+      );
+    });
+  const scanPlanogram = () =>
+    void once(async () => {
+      const code = await openCameraOrGunQrScanner({ title: "Pindai QR Code Planogram", startWithCamera: false });
+      if (typeof code === "string") choosePlanogram(context.planogramAliases.find((alias) => alias.qrId === code));
+    });
+  const ready = selectedBasket !== undefined && selectedPlanogram !== undefined;
+  const takeOut = () => {
+    if (!selectedBasket || !selectedPlanogram || handedOver.current) return;
+    handedOver.current = true;
+    onTakeOut(PlanogramContainerNote.takenOut(selectedBasket, selectedPlanogram));
+    if (entry) appNavigator.popEntry(entry);
+  };
+
+  const qrButton = (label: string, onClick: () => void) => (
+    <IconButton aria-label={label} sx={{ color: AppColors.green }} onClick={onClick}>
+      <QrCodeScannerIcon />
+    </IconButton>
+  );
+  return (
+    <TitledSheet
+      title="Keluarkan Keranjang"
+      content={[
+        <Typography key="b" sx={{ fontSize: 14, fontWeight: 700 }}>
+          Pilih Keranjang
+        </Typography>,
+        <Box key="bf" sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+          <Box sx={{ flex: 1 }}>
+            <OutlinedInputField
+              aria-label="Cari ID Keranjang"
+              hint={selectedBasket ? `ID ${selectedBasket.id ?? ""} - ${selectedBasket.type ?? ""}` : "Cari ID Keranjang..."}
+              onTap={searchBasket}
+            />
+          </Box>
+          {qrButton("Scan QR Keranjang", scanBasket)}
+        </Box>,
+        <Typography key="p" sx={{ fontSize: 14, fontWeight: 700, mt: 1 }}>
+          Pilih Planogram
+        </Typography>,
+        <Box key="pf" sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+          <Box sx={{ flex: 1 }}>
+            <OutlinedInputField
+              aria-label="Cari Planogram"
+              hint="Cari Planogram..."
+              value={planogramField}
+              height={40}
+              enabled={selectedBasket !== undefined}
+              onTap={selectedBasket ? searchPlanogram : undefined}
+            />
+          </Box>
+          {qrButton("Pindai QR Code Planogram", scanPlanogram)}
+        </Box>,
+      ]}
+      actions={[
+        <SharedAppButton
+          key="out"
+          type={ready ? ButtonType.NORMAL : ButtonType.DISABLED}
+          label="Keluarkan"
+          size={{ width: 160, height: 40 }}
+          onPressed={ready ? takeOut : undefined}
+        />,
+      ]}
+    />
+  );
+}

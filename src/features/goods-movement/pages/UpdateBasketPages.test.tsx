@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { getResponse, http, HttpResponse } from "msw";
+import { appNavigator } from "@/core/navigation";
+import { Warehouse } from "@/core/sites/Warehouse";
+import { handlers } from "@/demo/handlers";
+import { demoPlanograms } from "@/demo/features/shared/planogramTree";
+import { ContainerApi } from "@/domain/container/api";
+import { PlanogramContainerNote, StagingContainerApi, type UpdateContainerRequest } from "@/domain/goods-movement/containerUpdate";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { context } from "../stores/testFixtures";
+import { UpdateBasketTakeOutPageState, defaultUpdateBasketDeps } from "../state/UpdateBasketPageStates";
+import { SAVED_TEXT, UpdateBasketSummaryPage, UpdateBasketTakeOutPage } from "./UpdateBasketPages";
+
+const server = useDemoServer();
+useStrictNavigator();
+
+const isUpdate = (request: Request) => request.method === "POST" && new URL(request.url).pathname.endsWith("/update-container");
+const sent: string[] = [];
+beforeEach(() => {
+  freshBackendState();
+  sent.length = 0;
+  server.events.on("request:start", async ({ request }) => {
+    if (isUpdate(request)) sent.push(((await request.clone().json()) as { actionType: string }).actionType);
+  });
+});
+afterEach(() => server.events.removeAllListeners());
+
+const jakarta = () => context({ warehouses: [new Warehouse({ id: 2, name: "Gudang Jakarta" })] });
+const section = () => demoPlanograms().tree.find((p) => p.type === "SECTION" && p.warehouseId === 2)!;
+
+async function takenOut(ids: number[]) {
+  const baskets = (await ContainerApi.fetchSpecificContainers(ids)).data!;
+  return baskets.map((b) => PlanogramContainerNote.takenOut(b!, { planogramId: section().id, alias: section().alias }));
+}
+
+describe("basket-content update, step 1", () => {
+  it("loads the planograms the menu did not give, takes out once however often it is pressed, and keeps the session on the way back", async () => {
+    const state = new UpdateBasketTakeOutPageState(jakarta());
+    await state.loadAliases();
+    expect(state.state.context.planogramAliases.some((a) => a.planogramId === section().id)).toBe(true);
+    for (const note of await takenOut([6003])) state.addEntry(note);
+    const [first, second] = await Promise.all([state.takeOutBaskets(), state.takeOutBaskets()]);
+    expect([first.kind, second.kind]).toEqual(["next", "busy"]);
+    const again = await state.takeOutBaskets();
+    expect(again).toEqual(first);
+    expect(sent).toEqual(["CONTAINER_TAKEOUT"]);
+    const request = (first as { value: UpdateContainerRequest }).value;
+    expect(request.request[0].planogram?.planogramId).toBe(section().id);
+    // Another basket list is another take-out.
+    for (const note of await takenOut([6001])) state.addEntry(note);
+    expect((await state.takeOutBaskets()).kind).toBe("next");
+    expect(sent).toEqual(["CONTAINER_TAKEOUT", "CONTAINER_TAKEOUT"]);
+  });
+
+  it("a take-out answer naming a planogram outside the list fails the step", async () => {
+    const state = new UpdateBasketTakeOutPageState(jakarta(), {
+      ...defaultUpdateBasketDeps,
+      fetchAliases: async () => [],
+    });
+    await state.loadAliases();
+    for (const note of await takenOut([6003])) state.addEntry(note);
+    expect(await state.takeOutBaskets()).toEqual({ kind: "failed", message: `Planogram ${section().id} tidak ditemukan` });
+  });
+
+  it("the page's Lanjut is inactive while nothing is taken out", async () => {
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <UpdateBasketTakeOutPage context={jakarta()} /> }));
+    expect(await screen.findByText("1. Keluarkan Keranjang?")).toBeTruthy();
+    await screen.findByRole("button", { name: "Keluarkan Keranjang" });
+    fireEvent.click(screen.getByRole("button", { name: "Lanjut" }));
+    expect(screen.queryByText("Yakin ingin lanjut?")).toBeNull();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe("basket-content update, step 3", () => {
+  it("a put-back whose answer is lost after the backend saved it shows no success; the retry is the success", async () => {
+    const notes = await takenOut([6003]);
+    const session = (await StagingContainerApi.updateContainer({ request: notes, userId: 7, actionType: "CONTAINER_TAKEOUT" })).data!;
+    const [note] = session.containerPlanogram!;
+    note!.container = { ...note!.container!, containerItems: [{ sku: "SKU-TLR-010", quantity: 3, itemType: "PRODUCT" }] };
+    const request: UpdateContainerRequest = { sessionId: session.sessionId, request: [note!], actionType: "CONTAINER_INSERT" };
+    let lose = true;
+    server.use(
+      http.post(/update-container/, async ({ request: r }) => {
+        const answer = await getResponse(handlers, r);
+        if (!lose) return answer;
+        lose = false;
+        return HttpResponse.error();
+      }),
+    );
+    sent.length = 0;
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <UpdateBasketSummaryPage sessionRequest={request} context={jakarta()} /> }));
+    fireEvent.click(await screen.findByRole("button", { name: "Simpan" }));
+    const lanjut = await screen.findByRole("button", { name: "Lanjut" });
+    fireEvent.click(lanjut);
+    fireEvent.click(lanjut);
+    await waitFor(() => expect(screen.queryByText("Yakin ingin lanjut?")).toBeNull());
+    expect(sent).toEqual(["CONTAINER_INSERT"]);
+    expect(screen.queryByText(SAVED_TEXT)).toBeNull();
+    const after = (await ContainerApi.fetchSpecificContainers([6003])).data![0]!;
+    expect((after.containerItems as { sku: string }[]).map((i) => i.sku)).toEqual(["SKU-TLR-010"]);
+
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Lanjut" }));
+    expect(await screen.findByText(SAVED_TEXT)).toBeTruthy();
+    expect(sent).toEqual(["CONTAINER_INSERT", "CONTAINER_INSERT"]);
+  });
+});

@@ -1,0 +1,172 @@
+import { failureMessage } from "@/core/http/RequestFailure";
+import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
+import { StateHolder } from "@/core/state";
+import {
+  StagingContainerApi,
+  type PlanogramContainerNote,
+  type UpdateContainerRequest,
+  type UpdateContainerResponse,
+} from "@/domain/goods-movement/containerUpdate";
+import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+
+// The three steps of the basket-content update. Step 1 takes baskets out (the backend opens a
+// session); step 2 edits them; step 3 puts them back under the session. The session request built
+// from the take-out answer is shared by steps 2 and 3.
+
+export interface UpdateBasketDeps {
+  updateContainer(request: UpdateContainerRequest): Promise<UpdateContainerResponse>;
+  fetchAliases(warehouseIds: number[]): Promise<PlanogramAlias[]>;
+}
+
+export const defaultUpdateBasketDeps: UpdateBasketDeps = {
+  updateContainer: (request) => StagingContainerApi.updateContainer(request),
+  fetchAliases: async (ids) =>
+    ((await PlanogramApi.fetchPlanogramAliases(ids, { isWarehouseLevelIncluded: false })).data ?? []).filter(
+      (alias): alias is PlanogramAlias => !!alias,
+    ),
+};
+
+/** What a step's call came to: go on, stay with the dialog open (no data), or a failure to show. */
+export type StepOutcome<T> = { kind: "next"; value: T } | { kind: "stay" } | { kind: "failed"; message: string } | { kind: "busy" };
+
+/** The baskets' identity as a key: the same baskets in the same order give the same key. */
+const basketKey = (entries: readonly PlanogramContainerNote[]) => entries.map((e) => e.container?.id ?? "").join(",");
+const sameId = (a: PlanogramContainerNote, b: PlanogramContainerNote) => a.container?.id === b.container?.id;
+
+export interface TakeOutState {
+  takenOutEntries: PlanogramContainerNote[];
+  context: GoodsMovementContext;
+  /** The planograms are still being loaded (the menu hands over a context without them). */
+  loadingAliases: boolean;
+  aliasFailure?: string;
+  busy: boolean;
+}
+
+export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
+  /** The session the last take-out opened, kept while its baskets stay the same. */
+  private session?: { key: string; request: UpdateContainerRequest };
+  private aliasLoad?: Promise<void>;
+
+  constructor(
+    context: GoodsMovementContext,
+    private readonly deps: UpdateBasketDeps = defaultUpdateBasketDeps,
+  ) {
+    super({ takenOutEntries: [], context, loadingAliases: context.planogramAliases.length === 0, busy: false });
+  }
+
+  /** Loads the planograms of the context's warehouses when the context came without them; once. */
+  loadAliases(): Promise<void> {
+    if (!this.state.loadingAliases) return Promise.resolve();
+    this.aliasLoad ??= (async () => {
+      try {
+        const ids = this.state.context.warehouses.map((w) => w.id).filter((id): id is number => id !== undefined);
+        const aliases = await this.deps.fetchAliases(ids);
+        this.redraw({ context: GoodsMovementContext.copyWith(this.state.context, { planogramAliases: aliases }), loadingAliases: false });
+      } catch (error) {
+        this.aliasLoad = undefined;
+        this.redraw({ loadingAliases: false, aliasFailure: failureMessage(error) });
+      }
+    })();
+    return this.aliasLoad;
+  }
+
+  addEntry(note: PlanogramContainerNote): void {
+    this.redraw({ takenOutEntries: [...this.state.takenOutEntries, note] });
+  }
+
+  removeEntry(note: PlanogramContainerNote): void {
+    this.redraw({ takenOutEntries: this.state.takenOutEntries.filter((e) => !sameId(e, note)) });
+  }
+
+  /**
+   * Takes the listed baskets out. Coming back from step 2 with the same baskets goes on with the
+   * session already open: a second take-out would leave that one open on the backend.
+   */
+  async takeOutBaskets(): Promise<StepOutcome<UpdateContainerRequest>> {
+    const s = this.state;
+    if (s.busy) return { kind: "busy" };
+    const key = basketKey(s.takenOutEntries);
+    if (this.session?.key === key) return { kind: "next", value: this.session.request };
+    this.redraw({ busy: true });
+    try {
+      const userId = s.context.currentUser?.id;
+      if (userId === undefined) return { kind: "failed", message: "Data pengguna tidak ditemukan" };
+      const answer = await this.deps.updateContainer({ request: s.takenOutEntries, userId, actionType: "CONTAINER_TAKEOUT" });
+      const data = answer.data;
+      if (!data) return { kind: "stay" };
+      const aliases = this.state.context.planogramAliases;
+      const notes = (data.containerPlanogram ?? []).filter((n): n is PlanogramContainerNote => !!n);
+      for (const note of notes) {
+        const alias = aliases.find((a) => a.planogramId === note.planogramId);
+        if (!alias) return { kind: "failed", message: `Planogram ${note.planogramId ?? ""} tidak ditemukan` };
+        note.planogram = alias;
+      }
+      const request: UpdateContainerRequest = { sessionId: data.sessionId, request: notes };
+      this.session = { key, request };
+      return { kind: "next", value: request };
+    } catch (error) {
+      return { kind: "failed", message: failureMessage(error) };
+    } finally {
+      this.redraw({ busy: false });
+    }
+  }
+}
+
+export class UpdateBasketQtyPageState extends StateHolder<{ entries: PlanogramContainerNote[] }> {
+  constructor(private readonly sessionRequest: UpdateContainerRequest) {
+    super({ entries: sessionRequest.request });
+  }
+
+  removeEntry(note: PlanogramContainerNote): void {
+    this.redraw({ entries: this.state.entries.filter((e) => !sameId(e, note)) });
+  }
+
+  changeEntry(note: PlanogramContainerNote): void {
+    this.redraw({ entries: this.state.entries.map((e) => (sameId(e, note) ? note : e)) });
+  }
+
+  /** Writes the edits into the shared session request, for the summary. */
+  continueToSummary(): UpdateContainerRequest {
+    this.sessionRequest.request = this.state.entries;
+    this.sessionRequest.actionType = "CONTAINER_INSERT";
+    return this.sessionRequest;
+  }
+}
+
+/** The backend's answer to a put-back under a session it has already closed. */
+export const SESSION_ALREADY_SAVED_TEXTS = ["sudah selesai"];
+
+export class UpdateBasketSummaryPageState extends StateHolder<{ busy: boolean }> {
+  private readonly writes = new UnknownOutcomeWrites(SESSION_ALREADY_SAVED_TEXTS);
+
+  constructor(
+    private readonly sessionRequest: UpdateContainerRequest,
+    private readonly context: GoodsMovementContext,
+    private readonly deps: UpdateBasketDeps = defaultUpdateBasketDeps,
+  ) {
+    super({ busy: false });
+  }
+
+  /** Puts the baskets back; "next" once the backend has them (also when an earlier, lost answer saved them). */
+  async saveBasketUpdate(): Promise<StepOutcome<true>> {
+    if (this.state.busy) return { kind: "busy" };
+    const userId = this.context.currentUser?.id;
+    if (userId === undefined) return { kind: "failed", message: "Data pengguna tidak ditemukan" };
+    this.redraw({ busy: true });
+    try {
+      const { sessionId, request } = this.sessionRequest;
+      // No read-back of a session exists: after a lost answer the retry's own answer tells.
+      const outcome = await this.writes.send(
+        () => this.deps.updateContainer({ sessionId, request, userId, actionType: "CONTAINER_INSERT" }),
+        () => Promise.resolve(),
+      );
+      if (outcome.kind === "alreadyDone") return { kind: "next", value: true };
+      if (outcome.kind !== "done") return { kind: "failed", message: failureMessage(outcome.error) };
+      return outcome.value.data ? { kind: "next", value: true } : { kind: "stay" };
+    } finally {
+      this.redraw({ busy: false });
+    }
+  }
+}
