@@ -25,7 +25,8 @@ type Frame = (cb: (t: number) => void) => number;
 
 function frameApi(): { request: Frame; cancel: (id: number) => void } {
   if (typeof requestAnimationFrame === "function") {
-    return { request: requestAnimationFrame, cancel: cancelAnimationFrame };
+    // Called unbound, the browser's own functions throw "Illegal invocation".
+    return { request: (cb) => requestAnimationFrame(cb), cancel: (id) => cancelAnimationFrame(id) };
   }
   return {
     request: (cb) => setTimeout(() => cb(performance.now()), 16) as unknown as number,

@@ -35,6 +35,9 @@ import {
 
 const DARK_GREEN = AppColors.forestGreen;
 
+/** The session counts the picking clock in seconds; the timer view in milliseconds. */
+const seconds = (value: number | undefined) => (value === undefined ? undefined : value * 1000);
+
 type Entry =
   | { kind: "product"; product: ProductToPick; index: number }
   | { kind: "oosTitle"; total: number }
@@ -124,7 +127,7 @@ export function SddPickView({ state }: { state: SddPickViewState }) {
             </Typography>
           ) : null}
         </Box>
-        {timerHidden ? null : <TickingDurationView holder={state.timer} startOffset={s?.fields.timerStart} limit={s?.fields.maxPickingTime} />}
+        {timerHidden ? null : <TickingDurationView holder={state.timer} startOffset={seconds(s?.fields.timerStart)} limit={seconds(s?.fields.maxPickingTime)} />}
       </Box>
       <PullToRefresh onRefresh={() => void state.refresh()} padding={0} onScroller={setScroller}>
         <VirtualList scrollElement={scroller} items={entries} itemKey={entryKey} estimateSize={120} renderItem={render} />

@@ -1,0 +1,110 @@
+import { test, expect, type Page } from "@playwright/test";
+import { logIn, openFromMenu, topRoute } from "./support/app";
+import { startLoopbackStomp } from "../scripts/loopback-stomp.mjs";
+
+// The same-day picking road on the demo backend: the shipping point's live count over the loopback
+// broker, one order taken, a bin and a product label, a universal barcode repeated inside the scan
+// delay, one surplus unit taken back, and PICKING SELESAI on to the packing page (not built yet, so
+// the app reports the missing route). The "picked" frame goes out once.
+
+// The demo build talks to the broker of `npm run demo:stomp` (the dev server is given its own by the
+// config): start one there unless one already listens.
+const DEMO_STOMP_PORT = 15674;
+let broker: { close(): Promise<void> } | null = null;
+
+test.beforeAll(async () => {
+  if (test.info().project.name !== "build") return;
+  try {
+    broker = await startLoopbackStomp({ port: DEMO_STOMP_PORT });
+  } catch (error) {
+    if ((error as { code?: string }).code !== "EADDRINUSE") throw error;
+  }
+});
+
+test.afterAll(async () => {
+  await broker?.close();
+  broker = null;
+});
+
+async function gun(page: Page, code: string): Promise<void> {
+  await page.keyboard.type(code);
+  await page.keyboard.press("Enter");
+}
+
+const sddDemo = (page: Page) =>
+  page.evaluate(() => {
+    const demo = (window as unknown as { __tamuriSddDemo: { finishCount(): number; checkCount(): number } }).__tamuriSddDemo;
+    return { finishes: demo.finishCount(), checks: demo.checkCount() };
+  });
+
+test("a same-day order is taken, scanned, a surplus subtracted and the pick finished once", async ({ page }) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  const pickedFrames: string[] = [];
+  page.on("websocket", (ws) =>
+    ws.on("framesent", ({ payload }) => {
+      const text = String(payload);
+      if (text.startsWith("SEND") && text.includes("/picked/ready-to-pick/")) pickedFrames.push(text);
+    }),
+  );
+  const consoleErrors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") consoleErrors.push(message.text());
+  });
+
+  await logIn(page, "admin", "admin123");
+  await openFromMenu(page, "Fulfillment", "Order Picking");
+  await expect.poll(() => topRoute(page)).toBe("/picker-sdd/main-page-v2");
+
+  await page.getByRole("combobox", { name: "Shipping Point" }).click();
+  await page.getByRole("option", { name: "SP Jakarta Selatan" }).click();
+  await expect(page.getByText(/^Ada \d+ order yang bisa diambil nih$/)).toBeVisible();
+  await expect(page.getByTestId("feed-live")).toHaveAttribute("data-live", "true");
+
+  await page.getByRole("button", { name: "AMBIL PESANAN" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/picker-sdd/pick-page-v2");
+  const title = page.getByTestId("sdd-pick-title");
+  await expect(title).toHaveText("Daftar Barang (2/3)");
+
+  // The bin first: the oil lies in two bins.
+  await gun(page, "FFL-A-01");
+  await expect(page.getByText("Kode bin berhasil dipindai, lanjut dengan pindai barcode sku")).toBeVisible();
+  await gun(page, "SKU/1001");
+  await expect(title).toHaveText("Daftar Barang (3/3)");
+
+  // The sugar by its universal barcode, then the same barcode again at once.
+  await gun(page, "8991000001003");
+  await expect(title).toHaveText("Daftar Barang (4/3)");
+  await gun(page, "8991000001003");
+  await expect(page.getByText("Scan blocked: mohon tunggu 2.0 detik sebelum melakukan scan berikutnya.")).toBeVisible();
+  await expect(title).toHaveText("Daftar Barang (4/3)");
+
+  // The tea was taken twice: one goes back to its shelf, whose bin is scanned first.
+  await gun(page, "FFL-C-03");
+  await expect(page.getByText("Kembalikan barang yang kelebihan diambil.")).toBeVisible();
+  // The bin's top message lies over the first row until it has gone.
+  await expect(page.locator("[data-snackbar=top]")).toHaveCount(0, { timeout: 15_000 });
+  const row = page.getByTestId("sdd-pick-product-SKU7");
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 150, y);
+  await page.mouse.down();
+  for (let x = 160; x <= 330; x += 10) await page.mouse.move(box.x + x, y);
+  await page.mouse.up();
+  await page.getByRole("button", { name: "Kurangi SKU7" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/picker-sdd/subtract-qty-page");
+  await expect(page.getByText("Scan Barang yang Anda ingin kurangi")).toBeVisible();
+  await gun(page, "SKU7/2001");
+  await expect.poll(() => topRoute(page)).toBe("/picker-sdd/pick-page-v2");
+  await expect(title).toHaveText("Daftar Barang (3/3)");
+  await expect(page.getByText("Kembalikan barang yang kelebihan diambil.")).toHaveCount(0);
+
+  const finish = page.getByRole("button", { name: "PICKING SELESAI" });
+  await expect(finish).toHaveAttribute("data-button-type", "NORMAL");
+  await finish.click();
+  await finish.click({ force: true }).catch(() => undefined);
+  await expect.poll(async () => (await sddDemo(page)).finishes).toBe(1);
+  // The packing page comes with the next step: the app reports its missing route.
+  await expect.poll(() => consoleErrors.some((text) => text.includes("/picker-packing-page"))).toBe(true);
+  expect(pickedFrames).toHaveLength(1);
+});
