@@ -3,7 +3,9 @@ import { settings } from "@/core/settings";
 import type { StateHolder } from "@/core/state";
 import type { ProductBrief } from "@/domain/order-pipeline/labels/labelRecords";
 import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import type { AppNavigator } from "@/core/navigation/Navigator";
 import type { PickListOrder, PickListOverview } from "../models/pickListOverview";
+import { ScanKeywords } from "../OrderProductScanRules";
 import { SddOrderService } from "../services/SddOrderService";
 import { PickListCompletionChecker } from "../services/sddOrderRules";
 import { withCounts, type PickerOrderTabState } from "../services/pickerOrderTabs";
@@ -149,6 +151,23 @@ export class SddPickerController {
         openedFromChecker: false,
       }),
     );
+  }
+
+  /** Where a notice of the backend sends the picker back to: the pick page, the return page, or `fallback`. */
+  resumeRoute(message: string, fallback: string): string {
+    if (message.includes(ScanKeywords.freebie) || message.includes(ScanKeywords.proceed)) return "/picker-sdd/pick-page-v2";
+    if (message.includes(ScanKeywords.refund)) return "/picker-sdd/return-page-v2";
+    return fallback;
+  }
+
+  /**
+   * From the notice dialog's button: closes the dialog, opens the page the notice calls for and, when
+   * that page closes, closes the page below it too.
+   */
+  async resumeOrder(navigator: Pick<AppNavigator, "pop" | "push">, message: string, fallback: string): Promise<void> {
+    navigator.pop(true);
+    await navigator.push(this.resumeRoute(message, fallback));
+    navigator.pop();
   }
 
   /** The order becomes the active order of the app bars. */

@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from "vitest";
+import { StateHolder } from "@/core/state";
+import { SddPickSessionHolder, SddPickSessionPicked, SddPickSessionPicking } from "../session/sddPickSession";
+import type { SddOrderListState } from "../session/sddOrderList";
+import { SddPickerController } from "./SddPickerController";
+
+describe("SddPickerController", () => {
+  it.each([
+    ["Produk freebie belum diambil", "/picker-sdd/pick-page-v2"],
+    ["Lanjutkan picking", "/picker-sdd/pick-page-v2"],
+    ["Ada refund dan freebie", "/picker-sdd/pick-page-v2"],
+    ["Barang refund", "/picker-sdd/return-page-v2"],
+    ["Order selesai", "/checker-container-scan-v3"],
+  ])("a notice %j resumes on %s", async (message, route) => {
+    const navigator = { pop: vi.fn(() => true), push: vi.fn(async () => undefined) };
+    await new SddPickerController([2, 7, 91]).resumeOrder(navigator, message, "/checker-container-scan-v3");
+    expect(navigator.push).toHaveBeenCalledWith(route);
+    expect(navigator.pop).toHaveBeenCalledTimes(2);
+  });
+
+  it("the print-BOL-v3 warehouses come from the given setting", () => {
+    const session = new SddPickSessionHolder();
+    const controller = new SddPickerController([3]);
+    session.put(new SddPickSessionPicking({ currentPickList: { warehouseId: 3 } }));
+    expect(controller.isPrintBolV3Warehouse(session)).toBe(true);
+    session.put(new SddPickSessionPicking({ currentPickList: { warehouseId: 7 } }));
+    expect(controller.isPrintBolV3Warehouse(session)).toBe(false);
+  });
+
+  it("the frozen-product step runs only for an SDDX order and moves the session to picked", async () => {
+    const frozen = vi.fn(async () => [{ skuId: "SKU/9" }]);
+    const controller = new SddPickerController([2], frozen as never);
+    const session = new SddPickSessionHolder();
+    session.put(new SddPickSessionPicking({ currentItem: { pickListId: 5, marker: "-", order: { isSDDX: false } as never } }));
+    expect(await controller.checkFrozenProductStep(session)).toBe(false);
+    expect(frozen).not.toHaveBeenCalled();
+    session.put(new SddPickSessionPicking({ currentItem: { pickListId: 5, marker: "-", order: { isSDDX: true } as never } }));
+    expect(await controller.checkFrozenProductStep(session)).toBe(true);
+    expect(frozen).toHaveBeenCalledWith(5);
+    expect(session.state).toBeInstanceOf(SddPickSessionPicked);
+  });
+
+  it("the search keeps the groups with a matching order id, each with only those orders; an empty text ends it", () => {
+    const list = new StateHolder<SddOrderListState>({
+      kind: "SddOrderListLoaded",
+      inProcess: [
+        { pickListId: 1, pickListOrders: [{ orderId: "SO-1234" }, { orderId: "SO-9" }] },
+        { pickListId: 2, pickListOrders: [{ orderId: "SO-777" }] },
+      ] as never,
+      completed: [],
+    });
+    const controller = new SddPickerController([2]);
+    controller.filterOrderLists("123", list, false);
+    const s = list.state as Extract<SddOrderListState, { kind: "SddOrderListLoaded" }>;
+    expect(s.searchResults?.map((g) => [g.pickListId, g.pickListOrders?.map((o) => o?.orderId)])).toEqual([[1, ["SO-1234"]]]);
+    controller.filterOrderLists("", list, false);
+    expect((list.state as typeof s).searchResults).toBeUndefined();
+  });
+});
