@@ -7,7 +7,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { goodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { context } from "../../stores/testFixtures";
+import { context, item } from "../../stores/testFixtures";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { PICKING_TAKEOVER_QUESTION } from "../components/PickingTakeoverDialog";
 import { presentOf } from "../models/replenishmentRecords";
@@ -50,7 +50,7 @@ async function openPage() {
     pickingEntries: presentOf<ReplenishmentPlanogram>(draft?.pickingEntries),
   });
   store.add({ type: "ReplenishmentDocumentSelected", document: { id: 7020, replenishmentStatus: "IN_PROCESS", zoneName: "DRY" } });
-  store.add({ type: "ReplenishmentStorageContainerSelected", storageContainer: { id: "BRS-5KG" } });
+  store.add({ type: "ReplenishmentStorageContainerSelected", storageContainer: item("BRS-5KG") });
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ReplenishmentShortagePage /> }));
   return { store, first: recommended[0] };
 }
