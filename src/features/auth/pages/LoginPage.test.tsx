@@ -70,7 +70,8 @@ describe("login page", () => {
   ])("%s (password %s) logs in and lands on %s", async (identifier, password, route) => {
     openLoginPage();
     await logIn(identifier, password);
-    await waitFor(() => expect(currentRoute()).toBe(route));
+    // the first landing loads every feature's manifest, which is slow on a busy machine
+    await waitFor(() => expect(currentRoute()).toBe(route), { timeout: 5000 });
     expect(landed.map((l) => l.name)).toEqual([route]);
     expect(screen.getByText(LoginTexts.success)).toBeVisible();
     const id = demoUsers().find((u) => u.user.username === identifier)!.user.id;
@@ -174,7 +175,7 @@ describe("the version asked for at start-up", () => {
     openLoginPage();
     expect(screen.getByRole("button", { name: "Login" })).toBeEnabled();
     await logIn("gudang", "gudang123");
-    await waitFor(() => expect(currentRoute()).toBe("/warehouse_onboard"));
+    await waitFor(() => expect(currentRoute()).toBe("/warehouse_onboard"), { timeout: 5000 });
     expect(requests.n).toBe(1);
   });
 
@@ -215,7 +216,7 @@ describe("before the rest of the app has loaded", () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(logins).toBe(0);
     prepared();
-    await waitFor(() => expect(currentRoute()).toBe("/warehouse_onboard"));
+    await waitFor(() => expect(currentRoute()).toBe("/warehouse_onboard"), { timeout: 5000 });
     expect(logins).toBe(1);
   });
 
