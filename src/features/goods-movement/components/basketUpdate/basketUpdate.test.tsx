@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import type { PlanogramContainerNote } from "@/domain/goods-movement/containerUpdate";
+import { containerItemsOf } from "@/domain/goods-movement/neighbours";
 import { PlanogramItem } from "@/domain/planogram/planogram";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
@@ -78,7 +79,7 @@ describe("the staging basket card", () => {
     fireEvent.pointerMove(row, { pointerId: 1, clientX: 300, clientY: 12 });
     fireEvent.pointerUp(row, { pointerId: 1, clientX: 300, clientY: 12 });
     fireEvent.click(screen.getByLabelText("Hapus SKU-1"));
-    expect(basket.container?.containerItems?.map((i) => i?.sku)).toEqual(["SKU-2"]);
+    expect(containerItemsOf(basket.container).map((i) => i.sku)).toEqual(["SKU-2"]);
     expect(changed).toHaveBeenLastCalledWith(basket, "Berhasil mengahapus item");
     fireEvent.click(screen.getByLabelText("Pindah keranjang ID 7 ke planogram lain"));
     expect(basket.moveToOtherPlanogram).toBe(true);
