@@ -22,7 +22,7 @@ export function PutAwayTaskScanPage() {
   const [state] = useState(
     () =>
       new PutAwayTaskScanPageState(store, {
-        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
         openNext: (noPlanogramScan) => {
           if (entry) replacePage(entry, (p) => (noPlanogramScan ? p.putAwayCreate() : p.putAwayManualAdd()));
         },

@@ -13,6 +13,7 @@ import { GoodsMovementInSearchPage } from "./GoodsMovementInSearchPage";
 import { PageStandIn } from "./standInPages";
 import { PutAwayTypePage } from "./PutAwayTypePage";
 import { PutAwayTaskScanPage } from "./PutAwayTaskScanPage";
+import { PutAwayCreatePage } from "./PutAwayCreatePage";
 import { GoodsMovementTransactionTypePage } from "./GoodsMovementTransactionTypePage";
 import { GoodsMovementFilterSheet } from "../components/history/GoodsMovementFilterSheet";
 import { PutAwayGoodsMovementInPage } from "./PutAwayGoodsMovementInPage";
@@ -63,7 +64,7 @@ const pages: GoodsMovementPageBuilders = {
   putAwayType: () => <PutAwayTypePage />,
   putAwayTaskScan: () => <PutAwayTaskScanPage />,
   putAwayManualAdd: () => <PageStandIn title="Input Barang" />,
-  putAwayCreate: () => <PageStandIn title="Input Barang" />,
+  putAwayCreate: () => <PutAwayCreatePage />,
   putAwayProcess: () => <PageStandIn title="Put Away" />,
   transactionType: (args) => <GoodsMovementTransactionTypePage {...args} />,
   manualMovement: () => <PageStandIn title="Perpindahan Barang" />,

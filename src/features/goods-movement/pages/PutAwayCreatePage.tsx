@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { ScanModePreference } from "@/core/scanMode";
+import { useHolderState } from "@/core/state";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
+import { ContainerScanPanel, type ContainerScanPanelHandle } from "../components/putAway/ContainerScanPanel";
+import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
+import { NO_ROUTE_TEXT, PutAwayPlanogramItemTile } from "../components/putAway/PutAwayPlanogramItemTile";
+import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
+import { MissingPriceQuantitySheet } from "../components/inputs/UnpricedSkuQuantityDialog";
+import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
+import { PutAwayCreatePageState } from "../state/PutAwayCreatePageState";
+import { GreenWhitePage } from "./greenWhitePage";
+import { replacePage } from "./goodsMovementNavigation";
+
+const confirmColour = (confirm: string) => (confirm === "Hapus" ? AppColors.brickRed : AppColors.green);
+
+/** "Input Barang" of a put-away kind without planogram scanning. */
+export function PutAwayCreatePage() {
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("PUT_AWAY_CREATE");
+  const panelRef = useRef<ContainerScanPanelHandle | null>(null);
+  const [state] = useState(
+    () =>
+      new PutAwayCreatePageState(store, {
+        showError: (text, options) => showErrorSnackbar(text, { frameKey, persistent: options?.keepCurrent === true }),
+        showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+        askQuantities: (items, currentQuantity) => MissingPriceQuantitySheet.show(items, { currentQuantity }),
+        confirm: async (message, cancel, confirm) => {
+          const sure = await showTitledConfirm({
+            title: message,
+            cancelLabel: cancel,
+            confirmLabel: confirm,
+            confirmColor: confirmColour(confirm),
+          });
+          void panelRef.current?.refocusGunInput();
+          return sure;
+        },
+        shortDelay: () => ScanModePreference.shortDelay(),
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        openRecordHub: (context) => {
+          if (entry) replacePage(entry, (p) => p.recordHub({ context, showOutSavedMessage: false }));
+        },
+        openTypePage: () => {
+          if (entry) replacePage(entry, (p) => p.putAwayType());
+        },
+      }),
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  const started = useRef(false);
+  useEffect(() => {
+    // Loaded once per page, not again on StrictMode's second mount.
+    if (started.current) return;
+    started.current = true;
+    void state.loadPage();
+  }, [state]);
+  useWillPop(() => false);
+
+  if (!(storeState instanceof GoodsMovementLoaded)) return <Box />;
+  if (s.isLoading) {
+    return (
+      <Box
+        sx={{
+          height: "100%",
+          bgcolor: AppColors.white,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <CircularProgress thickness={4} />
+      </Box>
+    );
+  }
+  const kind = storeState.putAwaySession?.kind;
+  const imageUrls = storeState.context.productImages;
+  const items = s.itemOrder.flatMap((id) => (s.itemsById.has(id) ? [s.itemsById.get(id)!] : []));
+  const containers = s.containerOrder.flatMap((id) => (s.containersById.has(id) ? [s.containersById.get(id)!] : []));
+  const empty = s.itemsById.size === 0 && s.containersById.size === 0;
+  const blocked = state.isSaveBlocked();
+  const refocus = () => void panelRef.current?.refocusGunInput();
+  const busyLabel = (text: string) => (
+    <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
+      {text}
+      {s.isSaving ? <CircularProgress size={14} color="inherit" /> : null}
+    </Box>
+  );
+
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="put-away-create-page">
+      <ContainerScanPanel
+        frameKey={frameKey}
+        panelRef={panelRef}
+        rescanGuard
+        onBack={() => state.back()}
+        onItemScanned={(item) => state.addEnteredItem(item)}
+        onContainerScanned={(container) => state.addEnteredContainer(container)}
+      />
+      {kind ? (
+        <Box sx={{ px: 2, py: 1 }}>
+          <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 16, whiteSpace: "nowrap" }}>Input Barang</Typography>
+            <Typography noWrap sx={{ textAlign: "right" }}>
+              {state.headerText()}
+            </Typography>
+          </Box>
+          <Typography
+            sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+          >
+            Scan Keranjang & Barang untuk melakukan Put Away
+          </Typography>
+        </Box>
+      ) : null}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={() => void state.reloadReferenceData()}>
+          <ScanOrAddManuallyPrompt
+            emptyListForm={empty}
+            inScrollList
+            onItemSelected={(item) => void state.addEnteredItem(item)}
+            onBasketSelected={(container) => void state.addEnteredContainer(container)}
+          />
+          {items.map((item) => (
+            <PutAwayItemCard
+              key={item.id}
+              item={item}
+              imageUrls={imageUrls}
+              routeText={state.locationLabel(item)}
+              routeFallbackText={NO_ROUTE_TEXT}
+              showQuantity
+              showCheckWhenFilled={(item.quantity ?? 0) > 0}
+              quantityEditable
+              swipeToDelete
+              onDelete={(removed) => void state.deleteItem(removed)}
+              onQuantityChanged={(changed) => state.changeItem(changed)}
+              onQuantitySubmitted={refocus}
+            />
+          ))}
+          {containers.map((container) => (
+            <PutAwayPlanogramItemTile
+              key={container.container?.id}
+              entry={container}
+              imageUrls={imageUrls}
+              routeTextOf={(item) => state.locationLabel(item)}
+              quarantineRouteText={kind?.destinationZoneName ?? undefined}
+              onDeleteEntry={(removed) => void state.deleteContainer(removed.container?.id as number)}
+              onDeleteItem={(id, item) => state.deleteContainerItem(id, item)}
+              onItemQuantityChanged={(id, item) => state.changeContainerItem(id, item)}
+              onQuantitySubmitted={refocus}
+            />
+          ))}
+        </PullToRefresh>
+      </Box>
+    </Box>
+  );
+  const bottom = (
+    <Box
+      sx={{
+        display: "flex",
+        justifyContent: "center",
+        gap: "10px",
+        py: 1,
+        bgcolor: AppColors.white,
+        boxShadow: `0 -1px 4px ${AppColors.shadow}`,
+      }}
+    >
+      <SharedAppButton
+        type={blocked ? ButtonType.DISABLED : ButtonType.OUTLINED}
+        label={busyLabel("Selesai")}
+        size={{ width: 160, height: 40 }}
+        onPressed={blocked ? undefined : () => void state.finishPutAway()}
+      />
+      <SharedAppButton
+        type={blocked ? ButtonType.DISABLED : ButtonType.NORMAL}
+        label={busyLabel("Simpan")}
+        size={{ width: 160, height: 40 }}
+        onPressed={blocked ? undefined : () => void state.savePutAway()}
+      />
+    </Box>
+  );
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold frameKey={frameKey} body={body} bottomView={bottom} />
+    </GreenWhitePage>
+  );
+}
