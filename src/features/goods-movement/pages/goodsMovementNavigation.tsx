@@ -14,6 +14,8 @@ import type { MenuProduct } from "../state/goodsMovementMenuLookups";
 export interface RecordHubArgs {
   context: GoodsMovementContext;
   showOutSavedMessage: boolean;
+  /** Run once after the hub's first frame (a finished manual movement announces itself there). */
+  afterFirstFrame?: (frameKey: SnackbarFrameKey) => void;
 }
 
 export interface MovementDetailArgs {
