@@ -1,4 +1,4 @@
-import { ServiceFailure } from "@/core/http";
+import { CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE, ServiceFailure, outcomeUnknown } from "@/core/http";
 import { emitReadyStateBusy, emitReadyStateReady, type ReadyStateHolder } from "@/core/pageState";
 import {
   CurrentPickListFailed,
@@ -99,7 +99,16 @@ export function emptyProductGroups(): PickListProductGroups {
   };
 }
 
+/** A take whose answer never came (or could not be read): the backend may have taken the order. */
+function takeAnswerLost(error: unknown): boolean {
+  if (error instanceof ServiceFailure) return error.message === CONNECTION_TROUBLE_MESSAGE || error.message === REFRESH_PAGE_MESSAGE;
+  return outcomeUnknown(error);
+}
+
 export class ReadyToPickFeedController {
+  /** Whether the last take failed without an answer, so its order may be waiting under "Order Diproses". */
+  lastTakeLost = false;
+
   constructor(
     private readonly filterService: FeedFilterService,
     private readonly orderService: FeedOrderService,
@@ -224,10 +233,14 @@ export class ReadyToPickFeedController {
     const pickList = before.currentPickList;
     ctx.pickList.put(loading());
     emitReadyStateBusy(ctx.ready);
+    this.lastTakeLost = false;
     try {
       await this.scanDelay.refreshScanDelay();
       const live = await this.orderService.fetchLiveInventoryWarehouses();
-      const response = await this.filterService.takeOrders(pickList, 1);
+      const response = await this.filterService.takeOrders(pickList, 1).catch((error: unknown) => {
+        this.lastTakeLost = takeAnswerLost(error);
+        throw error;
+      });
       const taken = response.data;
       const first = taken?.pickListOrders?.[0];
       if (!taken || !first) throw new ServiceFailure(NO_ORDER_TEXT);

@@ -1,6 +1,9 @@
 import { StrictMode } from "react";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { http, passthrough } from "msw";
+import { getResponse, http, HttpResponse, passthrough } from "msw";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
+import { handlers } from "@/demo/handlers";
+import { pickerOrderTabHolder } from "@/domain/picking/session/sddShellHolders";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { startLoopbackStomp, type LoopbackStomp } from "../../../../scripts/loopback-stomp.mjs";
@@ -19,7 +22,7 @@ import { pickedReadyToPickDestination, readyToPickDestination } from "@/domain/p
 import { resetSddShellControllers } from "../state/sddShell";
 import { SddMainPage } from "./SddMainPage";
 
-useDemoServer(http.all(/^http:\/\/127\.0\.0\.1:\d+\/ws$/, () => passthrough()));
+const server = useDemoServer(http.all(/^http:\/\/127\.0\.0\.1:\d+\/ws$/, () => passthrough()));
 
 let broker: LoopbackStomp;
 let stopPublisher: () => Promise<void>;
@@ -120,4 +123,26 @@ it("without a stored shipping point the page asks for one and offers no take", a
   await until(() => screen.queryByText("Silahkan pilih WH untuk Mulai Picking") !== null);
   expect(screen.queryByRole("button", { name: "AMBIL PESANAN" })).toBeNull();
   expect(within(document.body).getByText("SDD")).toBeTruthy();
+});
+
+it("a take whose answer is lost after the backend took the order is not taken again: the picker is sent to Order Diproses", async () => {
+  const push = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
+  let takes = 0;
+  server.use(
+    http.post(/\/v2\/order-pipelines\/pick-list\/?$/, async ({ request }) => {
+      takes += 1;
+      await getResponse(handlers, request);
+      return HttpResponse.error();
+    }),
+  );
+  mountMain();
+  await until(() => screen.queryByText("Ada 2 order yang bisa diambil nih") !== null);
+  fireEvent.click(takeButton());
+  await until(() => screen.queryByText(CONNECTION_TROUBLE_MESSAGE) !== null);
+  expect(takes).toBe(1);
+  expect(push).not.toHaveBeenCalled();
+  fireEvent.click(screen.getByRole("button", { name: "OK" }));
+  await until(() => pickerOrderTabHolder().state.tabIndex === 1);
+  expect(screen.getByText(/^Diproses \(/)).toBeTruthy();
+  expect(takes).toBe(1);
 });

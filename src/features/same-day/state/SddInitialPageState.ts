@@ -1,12 +1,19 @@
 import { ServiceFailure } from "@/core/http";
 import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
 import { emitReadyStateReady } from "@/core/pageState";
-import { CurrentPickListLoaded, CurrentPickListLoading } from "@/core/records/storeStates";
+import { CurrentPickListFailed, CurrentPickListLoaded, CurrentPickListLoading } from "@/core/records/storeStates";
 import { StateHolder } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import type { ReadyToPickFeedController, ReadyToPickFeedContext } from "@/domain/picking/feed/ReadyToPickFeedController";
 import { serviceText } from "@/domain/picking/services/serviceText";
-import { setSddOrderFilterFlag, sddOrderFilterHolder, type SddOrderFilter } from "@/domain/picking/session/sddShellHolders";
+import type { PickerOrderTabState } from "@/domain/picking/services/pickerOrderTabs";
+import {
+  pickerOrderTabHolder,
+  selectTab,
+  setSddOrderFilterFlag,
+  sddOrderFilterHolder,
+  type SddOrderFilter,
+} from "@/domain/picking/session/sddShellHolders";
 
 // The "Daftar Order" tab of the same-day picker: the shipping point, the live count and taking one
 // order. A take runs once however often the button is pressed while it runs.
@@ -25,6 +32,7 @@ export class SddInitialPageState extends StateHolder<SddInitialView> {
     private readonly feed: ReadyToPickFeedController,
     private readonly navigator: Pick<AppNavigator, "push"> = appNavigator,
     private readonly filter: StateHolder<SddOrderFilter> = sddOrderFilterHolder(),
+    private readonly tabs: StateHolder<PickerOrderTabState> = pickerOrderTabHolder(),
   ) {
     super({ taking: false });
   }
@@ -74,6 +82,18 @@ export class SddInitialPageState extends StateHolder<SddInitialView> {
     this.emit({ taking: true });
     try {
       const taken = await this.feed.takeOrders(this.ctx);
+      if (!taken && this.feed.lastTakeLost) {
+        // The order may be taken already: it is looked for under "Order Diproses", not taken again.
+        const message = this.ctx.pickList.state instanceof CurrentPickListFailed ? this.ctx.pickList.state.message : "";
+        await this.feed.loadFeed(this.ctx);
+        ConnectionErrorDialog.show(message, {
+          onOk: (dialog) => {
+            ConnectionErrorDialog.dismiss(dialog);
+            selectTab(this.tabs, 1);
+          },
+        });
+        return;
+      }
       if (!taken) {
         this.feed.showFeedError(this.ctx);
         return;
