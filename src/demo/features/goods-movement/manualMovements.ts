@@ -1,6 +1,7 @@
 import { demo, envelope, errorBody } from "../../http";
 import { demoPlanograms } from "../shared/planogramTree";
-import { badRequest, demoGoodsMovements, isObject, jsonBody, localNow, objects, type Json } from "./goodsMovementData";
+import { aliasJson } from "../shared/planograms";
+import { badRequest, demoGoodsMovements, isObject, jsonBody, localNow, objects, planogramOf, storedItem, type Json } from "./goodsMovementData";
 
 // Manual movements of the demo: one request takes goods out of origin planograms and puts them into
 // destination planograms at once. The planograms' stock moves with it, and the movement joins the
@@ -48,6 +49,16 @@ function moveStock(outbound: Line[], inbound: Line[]): void {
   }
 }
 
+/** A sent entry as the history keeps it: the planogram, its items and its baskets. */
+function storedEntry(entry: Json): Json {
+  const planogram = planogramOf(entry.planogramId);
+  return {
+    planogram: planogram ? aliasJson(planogram) : { planogramId: entry.planogramId },
+    items: objects(entry.goodMovementItems).map(storedItem),
+    containers: Array.isArray(entry.containers) ? entry.containers : [],
+  };
+}
+
 function record(body: Json, bulk: boolean) {
   if (typeof body.warehouseId !== "number") return errorBody(400, "Warehouse wajib diisi", "GM-0400");
   const outbound = linesOf(body.outboundEntry);
@@ -66,8 +77,8 @@ function record(body: Json, bulk: boolean) {
     status: "SELESAI",
     movementType: "MOVEMENT",
     warehouseId: body.warehouseId,
-    outboundEntry: objects(body.outboundEntry),
-    inboundEntry: objects(body.inboundEntry),
+    outboundEntry: objects(body.outboundEntry).map(storedEntry),
+    inboundEntry: objects(body.inboundEntry).map(storedEntry),
     note,
     inboundNote: note,
     outboundNote: note,

@@ -14,10 +14,12 @@ import { PageStandIn } from "./standInPages";
 import { PutAwayTypePage } from "./PutAwayTypePage";
 import { PutAwayTaskScanPage } from "./PutAwayTaskScanPage";
 import { PutAwayCreatePage } from "./PutAwayCreatePage";
+import { PutAwayProcessPage } from "./PutAwayProcessPage";
 import { GoodsMovementTransactionTypePage } from "./GoodsMovementTransactionTypePage";
 import { GoodsMovementFilterSheet } from "../components/history/GoodsMovementFilterSheet";
 import { PutAwayGoodsMovementInPage } from "./PutAwayGoodsMovementInPage";
 import { PutAwayItemVerifyPage } from "./PutAwayItemVerifyPage";
+import { ManualGoodsMovementPage } from "./ManualGoodsMovementPage";
 import { UpdateBasketTakeOutPage } from "./UpdateBasketPages";
 import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 
@@ -65,15 +67,22 @@ const pages: GoodsMovementPageBuilders = {
   putAwayTaskScan: () => <PutAwayTaskScanPage />,
   putAwayManualAdd: () => <PageStandIn title="Input Barang" />,
   putAwayCreate: () => <PutAwayCreatePage />,
-  putAwayProcess: () => <PageStandIn title="Put Away" />,
+  putAwayProcess: (completed) => <PutAwayProcessPage completedPlanogram={completed} />,
+  putAwayUpdateItem: () => <PageStandIn title="Put Away" />,
   transactionType: (args) => <GoodsMovementTransactionTypePage {...args} />,
-  manualMovement: () => <PageStandIn title="Perpindahan Barang" />,
+  manualMovement: (closeOnFinish) => <ManualGoodsMovementPage closeOnFinish={closeOnFinish} />,
 };
 
 /** The page of the route "/put-away". */
 export function PutAwayTypeRoutePage() {
   installGoodsMovementPages(pages);
   return <PutAwayTypePage />;
+}
+
+/** The page of the route "/put-away/process". */
+export function PutAwayProcessRoutePage() {
+  installGoodsMovementPages(pages);
+  return <PutAwayProcessPage />;
 }
 
 /** The page of the route "/goods-movement". */

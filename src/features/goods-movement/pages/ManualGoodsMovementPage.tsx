@@ -1,0 +1,293 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
+import AddCircleIcon from "@mui/icons-material/AddCircle";
+import { GoodsMovementType } from "@/core/enums";
+import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { useScanErrorSound } from "@/core/scanMode";
+import { GoodsMovementItemInputType, GoodsMovementMenu } from "@/domain/goods-movement/enums";
+import { GoodsMovementForm } from "@/domain/goods-movement/goodsMovementForm";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import { PlanogramAlias } from "@/domain/planogram/planogram";
+import { SearchPageType } from "@/core/records/SearchableDropdownItem";
+import { SwipeDismissWarningBanner } from "@/ui/banners/WarningBanners";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity/ConnectivityCheck";
+import { IncomingMismatchDialog } from "@/ui/dialogs";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { OutlinedInputField } from "@/ui/fields/OutlinedInputField";
+import { planogramAliasShortName } from "@/ui/qr";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { GoodMovementApi } from "../api/GoodMovementApi";
+import { fileToBase64 } from "../components/fileToBase64";
+import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
+import { PlanogramScanPanel } from "../components/manualMovement/PlanogramScanPanel";
+import { ManualMovementPlanogramSection } from "../components/manualMovement/TransactionPlanogramCardV2";
+import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
+import { ManualGoodsMovementPageState, ManualMovementTexts, type ManualGoodsMovementDeps } from "../state/ManualGoodsMovementPageState";
+import {
+  basketsWithoutDestination,
+  bottomBarDisabled,
+  containerContentsMatch,
+  isManualMovement,
+  manualQuantityMismatches,
+  sidePlanograms,
+} from "../state/ManualGoodsMovementPageStateRules";
+import { confirmManualMovement } from "./ManualGoodsMovementPageDialogs";
+import { GreenWhitePage } from "./greenWhitePage";
+import { openMovementItemScanPage } from "./MovementItemScanPage";
+import { replacePage, replaceStack } from "./goodsMovementNavigation";
+import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
+
+const STEP_OUT_COLOUR = AppColors.apricot;
+const STEP_IN_COLOUR = AppColors.pistachio;
+const CLOSE_DELAY_MS = 1000;
+
+export interface ManualGoodsMovementPageProps {
+  /** Finishing or leaving closes this page instead of rebuilding the route stack. */
+  closeOnFinish?: boolean;
+}
+
+/** One movement between planograms of a warehouse: out of origins (step 1), into destinations (step 2). */
+export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMovementPageProps) {
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("GM_MANUAL_MOVEMENT");
+  const sound = useScanErrorSound();
+  const focusRef = useRef<HTMLDivElement | null>(null);
+  const loadedNow = () => (store.state instanceof GoodsMovementLoaded ? store.state : undefined);
+
+  const [state] = useState(() => {
+    const deps: ManualGoodsMovementDeps = {
+      closeOnFinish,
+      showError: (text) => showErrorSnackbar(text, { frameKey }),
+      showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+      showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
+      hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+      playError: () => void sound.play().catch(() => undefined),
+      restartScan: () => undefined,
+      pickZone: (zones) => showSearchableDropdown({ items: zones.map((zone) => PlanogramAlias.dropdownItem(zone)), searchPageType: SearchPageType.pre_load }),
+      pickPlanogram: ({ excluded, zone }) => {
+        const loaded = loadedNow();
+        if (!loaded) return Promise.resolve(undefined);
+        return showWarehousePlanogramSheet(loaded.context, { excluded, zoneLabel: zone ? planogramAliasShortName(zone) : "", reference: zone });
+      },
+      showScanPanel: ({ alias, entry: planogram, side, onResult }) => {
+        const loaded = loadedNow();
+        const form = loaded?.manualMovementForm;
+        if (!loaded || !form) return Promise.resolve();
+        const out = side === GoodsMovementType.OUT;
+        const offered = out ? loaded.context.containerOptions : GoodsMovementUtils.collectContainers(loaded);
+        return showGoodsMovementScanPanel({
+          planogram: alias,
+          destination: planogram,
+          planogramItems: (planogram.items ??= []),
+          candidateItems: GoodsMovementUtils.availableItems(loaded),
+          candidateBaskets: offered,
+          remainingQuantities: alias.planogramId === undefined ? new Map() : (form.stockByPlanogram.get(alias.planogramId) ?? new Map()),
+          inputType: out ? GoodsMovementItemInputType.OUTBOUND : GoodsMovementItemInputType.INBOUND_WITHOUT_CODE,
+          serialsByItem: (planogram.scannedBbdIds ??= new Map()),
+          movementSerials: GoodsMovementForm.allScannedBbdIds(form),
+          movementType: side,
+          outboundEntries: form.outboundPlanograms,
+          inboundEntries: form.inboundPlanograms,
+          takenOutBasketIds: GoodsMovementForm.outboundContainerIds(form),
+          universalBarcodes: loaded.context.universalBarcodes,
+          onChanged: onResult,
+        });
+      },
+      openItemScan: ({ entry: planogram, side, items, selectable, onItemQuantityChanged, onPlanogramRecordChanged }) => {
+        const loaded = loadedNow();
+        const form = loaded?.manualMovementForm;
+        if (!loaded || !form) return Promise.resolve();
+        const out = side === GoodsMovementType.OUT;
+        return openMovementItemScanPage({
+          title: "Pindai QR code barang",
+          movementType: side,
+          items,
+          barcodeItems: selectable,
+          searchItems: selectable,
+          scannedOpsIds: GoodsMovementForm.itemScanBbdIds(form) as Set<number | null>,
+          planogram: planogram.planogram,
+          inPlanogramRecord: planogram,
+          outPlanogramRecord: planogram,
+          readOnly: !out,
+          allItemsChosen: out ? false : GoodsMovementForm.anyInboundAllItemsSelected(form),
+          startWithCamera: false,
+          menuKind: GoodsMovementMenu.BYPASS,
+          universalBarcodes: loaded.context.universalBarcodes,
+          onPlanogramRecordChanged,
+          onItemQuantityChanged,
+        });
+      },
+      confirm: (final) => confirmManualMovement(final, { initial: state.state.movementNoteText, onChanged: (text) => state.setNote(text) }),
+      waitForConnection: () => waitForConnection(),
+      showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+      toBase64: async (file) => fileToBase64(file),
+      fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
+      uploadImages: (request) => GoodMovementApi.uploadImages(request),
+      createBypass: (body) => GoodMovementApi.createBypass(body),
+      createBulkBypass: (body) => GoodMovementApi.createBulkBypass(body),
+      fetchHistory: (filter) => GoodMovementApi.fetchHistory(filter),
+      reopen: () => replacePage(entry, (p) => p.manualMovement(closeOnFinish)),
+      showSuccessAndClose: () => {
+        showSuccessSnackbar(ManualMovementTexts.saved, { frameKey });
+        setTimeout(() => appNavigator.popEntry(entry), CLOSE_DELAY_MS);
+      },
+      openRecordHubWithSuccess: () => {
+        const loaded = loadedNow();
+        if (!loaded) return;
+        replaceStack((p) =>
+          p.recordHub({ context: loaded.context, showOutSavedMessage: false, afterFirstFrame: (key) => showSuccessSnackbar(ManualMovementTexts.saved, { frameKey: key }) }),
+        );
+      },
+      openTransactionTypeWithSuccess: () =>
+        replaceStack((p) => p.transactionType({ closeOnFinish: false, afterFirstFrame: (key) => showSuccessSnackbar(ManualMovementTexts.saved, { frameKey: key }) })),
+      now: () => new Date(),
+    };
+    return new ManualGoodsMovementPageState(store, deps);
+  });
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    focusRef.current?.focus();
+    return () => state.close();
+  }, [state]);
+
+  const leave = () => {
+    const drawn = store.state;
+    const dialog = LeaveProcessDialog.show(() => {
+      dialog.close();
+      if (closeOnFinish) appNavigator.popEntry(entry);
+      else if (drawn instanceof GoodsMovementLoaded) replaceStack((p) => p.recordHub({ context: drawn.context, showOutSavedMessage: false }));
+    });
+  };
+  useWillPop(() => {
+    if (!(store.state instanceof GoodsMovementLoaded)) return true;
+    leave();
+    return false;
+  });
+
+  const loaded = storeState instanceof GoodsMovementLoaded ? storeState : undefined;
+  const form = loaded?.manualMovementForm;
+  if (!loaded || !form) return <GreenWhitePage>{null}</GreenWhitePage>;
+
+  const manual = isManualMovement(form);
+  const out = form.currentSide === GoodsMovementType.OUT;
+  const sideWord = out ? "Asal" : "Tujuan";
+  const side = sidePlanograms(form);
+  const task = form.selectedTask;
+  const warehouseName = loaded.context.selectedWarehouse?.name ?? "";
+  const stripText = manual ? (out ? `Step 1/2 - Barang Keluar - ${warehouseName}` : `Step 2/2 - Barang Masuk - ${warehouseName}`) : (task?.label ?? "");
+  const stripColour = manual ? (out ? STEP_OUT_COLOUR : STEP_IN_COLOUR) : AppColors.white;
+  const zoneLocked = !manual || side.length > 0;
+  const disabled = bottomBarDisabled(loaded, s.isSubmitting);
+  const mismatches = manualQuantityMismatches(form);
+  const showWarnings = manual && !out;
+
+  const content = s.isSubmitting ? (
+    <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
+      <CircularProgress />
+    </Box>
+  ) : (
+    <Box sx={{ px: 1 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
+        <Typography sx={{ flexShrink: 0 }}>{`Pilih Zona ${sideWord}`}</Typography>
+        <Box sx={{ flex: 1 }}>
+          <OutlinedInputField
+            hint="Cari"
+            aria-label="Cari"
+            height={36}
+            value={s.zoneFieldText}
+            enabled={!zoneLocked}
+            onTap={zoneLocked ? undefined : () => void state.chooseZone()}
+          />
+        </Box>
+        {s.isZoneBusy ? <CircularProgress size={20} /> : null}
+      </Box>
+      {!s.isZoneBusy && (task?.enableMultiplePlanogramOrigin || side.length === 0) ? (
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          <Typography sx={{ fontWeight: 700, color: AppColors.green }}>{`Tambah Planogram ${sideWord}`}</Typography>
+          <IconButton aria-label={`Tambah Planogram ${sideWord}`} onClick={() => void state.openPlanogramPicker()}>
+            <AddCircleIcon sx={{ fontSize: 24, color: AppColors.green }} />
+          </IconButton>
+        </Box>
+      ) : null}
+      {!s.isZoneBusy ? (
+        <ManualMovementPlanogramSection
+          planogramEntries={side}
+          loading={false}
+          form={form}
+          showBbdInput={out}
+          onAddItems={(alias) => void state.openScanSheet(alias)}
+          onRemovePlanogram={(alias) => store.add({ type: "ManualMovementPlanogramRemoved", planogram: alias })}
+          onItemQuantityChanged={(alias, itemId, quantity) => state.setItemQuantity(alias, itemId, quantity)}
+          onRemoveItem={(planogram, item) => store.add({ type: "ManualMovementEntryRemoved", planogram, item })}
+          onItemUpdated={(planogram, item) => store.add({ type: "ManualMovementEntryUpdated", planogram, item })}
+          onBbdInput={(planogram, item) => void state.openItemScan(planogram, item)}
+          onBasketWeightChanged={(planogram, basket, weight) => {
+            basket.outboundWeight = weight;
+            store.add({ type: "ManualMovementEntryUpdated", planogram, container: basket });
+          }}
+          onRemoveBasket={(planogram, basket) => store.add({ type: "ManualMovementEntryRemoved", planogram, container: basket })}
+        />
+      ) : null}
+    </Box>
+  );
+
+  const warnings = showWarnings ? (
+    <Box>
+      <SwipeDismissWarningBanner
+        visible={mismatches.size > 0}
+        message="Terdapat barang masuk yang belum sesuai dengan keluar"
+        onAction={() => void IncomingMismatchDialog.show(loaded.context.products, mismatches)}
+      />
+      <SwipeDismissWarningBanner visible={!containerContentsMatch(form)} message="Barang di container masuk tidak sama dengan barang di container keluar" />
+      <SwipeDismissWarningBanner visible={basketsWithoutDestination(loaded).length > 0} message="Masih ada keranjang yang belum punya tujuan" />
+    </Box>
+  ) : null;
+
+  const primaryLabel = manual && out ? "Lanjut" : "Selesai";
+  const button = (label: string, type: ButtonType, onPressed: () => void) => (
+    <SharedAppButton key={label} type={type} label={label} onPressed={onPressed} sx={{ width: 160, height: 40 }} />
+  );
+  const primary = button(primaryLabel, disabled ? ButtonType.DISABLED : ButtonType.NORMAL, () => {
+    if (!disabled) void state.primary();
+  });
+  const bottom = (
+    <Box sx={{ bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}`, p: 1, display: "flex", alignItems: "center", justifyContent: "center", gap: 1, flexDirection: manual ? "row" : "column" }}>
+      {manual && !out ? button("Sebelumnya", ButtonType.OUTLINED, () => state.switchStep(GoodsMovementType.OUT)) : null}
+      {!manual
+        ? button("Selesaikan & Buat Baru", disabled ? ButtonType.DISABLED : ButtonType.OUTLINED, () => {
+            if (!disabled) void state.saveAndStartNew();
+          })
+        : null}
+      {primary}
+      {s.isSubmitting ? <CircularProgress size={20} /> : null}
+    </Box>
+  );
+
+  const body = (
+    <Box ref={focusRef} tabIndex={-1} onClick={(event) => event.target === event.currentTarget && focusRef.current?.focus()} sx={{ outline: "none" }} data-testid="manual-movement-page">
+      <PlanogramScanPanel messengerKey={frameKey} leaveByPop={closeOnFinish} onAliasScanned={(alias) => void state.addPlanogram(alias)} />
+      <Box sx={{ bgcolor: stripColour, px: 2, py: 1, minHeight: 20 }}>
+        <Typography sx={{ fontWeight: 700 }}>{stripText}</Typography>
+      </Box>
+      <Box sx={{ height: 10 }} />
+      {content}
+      {warnings}
+    </Box>
+  );
+
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold frameKey={frameKey} body={body} bottomView={bottom} />
+    </GreenWhitePage>
+  );
+}
