@@ -1,12 +1,11 @@
 import { locator } from "@/core/locator";
 import type { ReadyStateHolder } from "@/core/pageState";
-import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
 import { ScanDelayConfigController } from "@/domain/picking/ScanDelayConfigController";
 import { PickerDeliveryDateController, PickerFilterService } from "@/domain/picking/filter";
 import { ReadyToPickFeedController, type ReadyToPickFeedContext } from "@/domain/picking/feed/ReadyToPickFeedController";
 import type { ReadyToPickSocketHolder } from "@/domain/picking/feed/ReadyToPickSocketHolder";
 import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
-import { asServiceCall } from "@/domain/picking/services/serviceText";
+import { SddOrderService } from "@/domain/picking/services/SddOrderService";
 import { currentPickListHolder, sddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
 import { pickerOrderTabHolder, sddOrderFilterHolder } from "@/domain/picking/session/sddShellHolders";
 import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
@@ -35,7 +34,7 @@ let feedController: ReadyToPickFeedController | null = null;
 export function readyToPickFeedController(): ReadyToPickFeedController {
   feedController ??= new ReadyToPickFeedController(
     PickerFilterService,
-    { fetchLiveInventoryWarehouses: () => asServiceCall(() => OrderPipelineApi.getLiveInventoryWarehouses()) },
+    SddOrderService,
     { refreshScanDelay: () => locator.get(ScanDelayConfigController).refreshScanDelay() },
     loadUniversalBarcodes,
   );
