@@ -22,8 +22,7 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated("/put-away/input-item", noArgs, null, { bare: true }),
   // PutAwayUpdateItemPage: not built yet; its flag off
   generated("/put-away/update-item", noArgs, null, { bare: true }),
-  // PutAwayProcessPage: not built yet
-  generated("/put-away/process", noArgs, null, { bare: true }),
+  generated("/put-away/process", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayProcessRoutePage"), { bare: true }),
   generated("/replenishment", noArgs, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentListRoutePage"), { bare: true }),
   generated("/replenishment/picking", noArgs, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentPickingRoutePage"), { bare: true }),
   // No replenishment type and its flag off.

@@ -32,6 +32,7 @@ const builders: GoodsMovementPageBuilders = {
   putAwayManualAdd: () => page("put-away-add"),
   putAwayCreate: () => page("put-away-create"),
   putAwayProcess: () => page("put-away-process"),
+  putAwayUpdateItem: () => page("put-away-update"),
   transactionType: () => page("transaction"),
   manualMovement: () => page("manual"),
 };

@@ -47,6 +47,7 @@ export interface GoodsMovementPageBuilders {
   putAwayCreate(): ReactNode;
   /** `completed` is the planogram just put away, announced once. */
   putAwayProcess(completed?: PlanogramWithItems): ReactNode;
+  putAwayUpdateItem(isEditingDonePlanogram: boolean): ReactNode;
   transactionType(args?: TransactionTypeArgs): ReactNode;
   manualMovement(closeOnFinish: boolean): ReactNode;
 }

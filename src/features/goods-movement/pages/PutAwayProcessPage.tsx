@@ -1,0 +1,117 @@
+import { useEffect, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
+import { PutAwayRecommendationCard } from "../components/putAway/PutAwayRecommendationCard";
+import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
+import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
+import { PutAwayProcessPageState, PutAwayProcessTexts } from "../state/PutAwayProcessPageState";
+import { GreenWhitePage } from "./greenWhitePage";
+import { replacePage } from "./goodsMovementNavigation";
+
+const NOT_DONE_RED = AppColors.warmRed;
+
+/** The instruction and the two status marks of a put-away list. */
+export function buildPutAwayStatusLegend() {
+  return (
+    <Box sx={{ px: 2, py: 1 }}>
+      <Typography sx={{ fontSize: 12, textAlign: "center" }}>Silakan Scan List Planogram di bawah ini untuk melakukan Put Away</Typography>
+      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 2, mt: 0.5 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+          <CheckCircleIcon sx={{ fontSize: 20, color: NOT_DONE_RED }} />
+          <Typography sx={{ fontSize: 12, color: NOT_DONE_RED }}>Belum Put Away</Typography>
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+          <CheckCircleIcon sx={{ fontSize: 20, color: AppColors.green }} />
+          <Typography sx={{ fontSize: 12, color: AppColors.green }}>Sudah Put Away</Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export interface PutAwayProcessPageProps {
+  /** The planogram just put away, announced once. */
+  completedPlanogram?: PlanogramWithItems;
+}
+
+export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPageProps) {
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("PUT_AWAY_PROCESS");
+  const [state] = useState(
+    () =>
+      new PutAwayProcessPageState(store, {
+        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+        confirm: (message, cancel, confirm) =>
+          showTitledConfirm({ title: message, cancelLabel: cancel, confirmLabel: confirm, confirmColor: confirm === "Hapus" ? AppColors.brickRed : AppColors.green }),
+        openUpdateItem: (isEditingDonePlanogram) => {
+          if (entry) replacePage(entry, (p) => p.putAwayUpdateItem(isEditingDonePlanogram));
+        },
+        openManualAdd: () => {
+          if (entry) replacePage(entry, (p) => p.putAwayManualAdd());
+        },
+        openRecordHub: (context) => {
+          if (entry) replacePage(entry, (p) => p.recordHub({ context, showOutSavedMessage: false }));
+        },
+      }),
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    const alias = completedPlanogram?.planogram?.alias;
+    const timer = alias !== undefined ? setTimeout(() => showSuccessSnackbar(PutAwayProcessTexts.completed(alias), { frameKey, persistent: false })) : undefined;
+    return () => {
+      clearTimeout(timer);
+      state.close();
+    };
+  }, [state, completedPlanogram, frameKey]);
+  useWillPop(() => false);
+
+  if (!(storeState instanceof GoodsMovementLoaded)) return <Box />;
+  const recommendations = state.recommendations();
+  const leave = () => {
+    const dialog = LeaveProcessDialog.show(() => {
+      dialog.close();
+      if (entry) replacePage(entry, (p) => p.putAwayManualAdd());
+    });
+  };
+
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", pointerEvents: s.isBusy ? "none" : undefined }} data-testid="put-away-process-page">
+      <ContainerScanPanel frameKey={frameKey} planograms={recommendations} onBack={leave} onPlanogramScanned={(planogram) => void state.planogramScanned(planogram)} />
+      {buildPutAwayStatusLegend()}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2 }}>
+        {s.isBusy ? (
+          <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
+            <CircularProgress />
+          </Box>
+        ) : (
+          <PutAwayRecommendationCard planograms={recommendations} onDelete={(planogram) => void state.deleteRequested(planogram)} verificationRequired={false} hideDeleteWhenComplete={false} />
+        )}
+      </Box>
+    </Box>
+  );
+  const bottom = state.showFinishBar() ? (
+    <Box sx={{ display: "flex", justifyContent: "center", gap: "10px", py: 1, bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}` }}>
+      <SharedAppButton type={ButtonType.NORMAL} label="Tambah Put Away" size={{ width: 160, height: 40 }} onPressed={() => state.addPutAway()} />
+      <SharedAppButton type={ButtonType.OUTLINED} label="Selesai" size={{ width: 160, height: 40 }} onPressed={() => void state.finish()} />
+    </Box>
+  ) : null;
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold frameKey={frameKey} body={body} bottomView={bottom} />
+    </GreenWhitePage>
+  );
+}

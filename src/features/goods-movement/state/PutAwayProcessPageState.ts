@@ -1,0 +1,177 @@
+import { AuthService } from "@/core/access/AuthService";
+import { backendFailureText } from "@/core/http/failures";
+import { StateHolder } from "@/core/state";
+import { ContainerApi, type ContainerItemsRequest } from "@/domain/container/api";
+import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import { containerItemsOf, type ContainerWithItems } from "@/domain/goods-movement/neighbours";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { GoodMovementApi, type PutAwayMovementUpdate } from "../api/GoodMovementApi";
+import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+
+// The working list of one put-away session: the recommended planograms, put away or not. Removing a
+// put-away planogram takes its movement back and gives the taken items back to their baskets.
+
+export const ADD_PLANOGRAM_PERMISSION = "put_away_manual_add_planogram";
+
+export const PutAwayProcessTexts = {
+  reopen: "Planogram sudah dilakukan put away. Apakah kamu ingin mengubah data?",
+  removeDone: "Hapus planogram ini dari rekomendasi?",
+  finish: "Kamu yakin ingin menyelesaikan proses Put Away?",
+  added: "Planogram berhasil ditambahkan",
+  completed: (alias: string) => `Planogram ${alias} berhasil dilakukan put away`,
+  removed: (alias: string) => `Planogram ${alias} berhasil dihapus`,
+} as const;
+
+export interface PutAwayProcessStore {
+  readonly state: GoodsMovementStoreState;
+  add(event: GoodsMovementEvent): void;
+}
+
+export interface PutAwayProcessApi {
+  updatePutAwayMovement(movement: PutAwayMovementUpdate): Promise<void>;
+  fetchSpecificContainers(ids: readonly number[]): Promise<ContainerWithItems[]>;
+  createContainers(request: ContainerItemsRequest): Promise<unknown>;
+}
+
+const defaultApi: PutAwayProcessApi = {
+  updatePutAwayMovement: (movement) => GoodMovementApi.updatePutAwayMovement(movement),
+  fetchSpecificContainers: async (ids) =>
+    ((await ContainerApi.fetchSpecificContainers(ids)).data ?? []).filter((c) => !!c) as unknown as ContainerWithItems[],
+  createContainers: (request) => ContainerApi.createContainers(request),
+};
+
+export interface PutAwayProcessDeps {
+  api?: PutAwayProcessApi;
+  showError(text: string): void;
+  showSuccess(text: string): void;
+  confirm(message: string, cancel: string, confirm: string): Promise<boolean>;
+  /** Replaces the page by the update-item page for the opened planogram. */
+  openUpdateItem(isEditingDonePlanogram: boolean): void;
+  openManualAdd(): void;
+  openRecordHub(context: GoodsMovementContext): void;
+}
+
+export const isPutAwayDone = (entry: PlanogramWithItems) => PlanogramWithItems.isComplete(entry);
+
+export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
+  private busy = false;
+
+  constructor(
+    private readonly store: PutAwayProcessStore,
+    private readonly deps: PutAwayProcessDeps,
+  ) {
+    super({ isBusy: false });
+  }
+
+  private get api(): PutAwayProcessApi {
+    return this.deps.api ?? defaultApi;
+  }
+
+  private loaded(): GoodsMovementLoaded | undefined {
+    return this.store.state instanceof GoodsMovementLoaded ? this.store.state : undefined;
+  }
+
+  recommendations(): PlanogramWithItems[] {
+    return this.loaded()?.putAwaySession?.planograms ?? [];
+  }
+
+  canAddPlanogram(): boolean {
+    const user = this.loaded()?.context.currentUser;
+    return !!user && AuthService.hasAccess(user, { permissions: [ADD_PLANOGRAM_PERMISSION] });
+  }
+
+  showFinishBar(): boolean {
+    const list = this.recommendations();
+    return list.length > 0 && list.every(isPutAwayDone) && !this.state.isBusy;
+  }
+
+  openPlanogram(planogram: PlanogramWithItems, isEditingDonePlanogram = false): void {
+    this.store.add({ type: "PutAwayPlanogramOpened", planogram });
+    this.deps.openUpdateItem(isEditingDonePlanogram);
+  }
+
+  async planogramScanned(planogram: PlanogramWithItems): Promise<void> {
+    if (this.busy) return;
+    if (!isPutAwayDone(planogram)) return this.openPlanogram(planogram);
+    if (await this.deps.confirm(PutAwayProcessTexts.reopen, "Tidak", "Ya")) this.openPlanogram(planogram, true);
+  }
+
+  planogramPicked(alias: PlanogramAlias): void {
+    this.store.add({ type: "PutAwayPlanogramAdded", planogram: PlanogramWithItems.create(alias, []) });
+    this.deps.showSuccess(PutAwayProcessTexts.added);
+  }
+
+  async deleteRequested(planogram: PlanogramWithItems): Promise<void> {
+    if (this.busy) return;
+    if (isPutAwayDone(planogram) && !(await this.deps.confirm(PutAwayProcessTexts.removeDone, "Nanti dulu", "Hapus"))) return;
+    await this.removePlanogram(planogram);
+  }
+
+  async removePlanogram(planogram: PlanogramWithItems): Promise<void> {
+    const state = this.loaded();
+    if (this.busy || !state) return;
+    this.busy = true;
+    this.redraw({ isBusy: true });
+    const id = planogram.planogram?.planogramId;
+    // The list as shown: the removal event changes the session's own list.
+    const shown = this.recommendations().find((entry) => entry.planogram?.planogramId === id) ?? planogram;
+    try {
+      if (isPutAwayDone(planogram)) {
+        const kind = state.putAwaySession?.kind;
+        const taskId = state.putAwaySession?.taskId;
+        await this.api.updatePutAwayMovement({
+          previousPlanogramWithItems: [shown],
+          newPlanogramWithItems: null,
+          warehouseId: state.context.selectedWarehouse?.id,
+          originZoneId: kind?.originZoneId,
+          destinationZoneId: kind?.destinationZoneId,
+          note: `PUT AWAY [Delete] [${kind?.label ?? ""}]`,
+          sourceId: taskId ? Number(taskId) : null,
+        });
+      }
+      if (id !== undefined) this.store.add({ type: "PutAwayPlanogramRemoved", planogramId: id });
+      // A give-back that failed is told instead of the success: the baskets do not hold the goods.
+      if (await this.restoreContainers(shown)) this.deps.showSuccess(PutAwayProcessTexts.removed(planogram.planogram?.alias ?? ""));
+    } catch (error) {
+      this.deps.showError(backendFailureText(error));
+    } finally {
+      this.busy = false;
+      this.redraw({ isBusy: false });
+    }
+  }
+
+  /** Puts the items taken into the planogram back into their baskets; false when that failed. */
+  async restoreContainers(planogram: PlanogramWithItems): Promise<boolean> {
+    const taken = planogram.containersById;
+    if (!taken || taken.size === 0) return true;
+    try {
+      const containers = await this.api.fetchSpecificContainers([...taken.keys()]);
+      await Promise.all(
+        containers.map((container) => {
+          const snapshot = containerItemsOf(taken.get(container.id as number));
+          const rows = containerItemsOf(container);
+          const missing = snapshot.filter((item) => !rows.some((row) => row.id === item.id));
+          const items = [...rows, ...missing].map((row) => ({ itemType: row.itemType, sku: row.sku, quantity: row.quantity }));
+          return this.api.createContainers({ id: container.id as number, items });
+        }),
+      );
+      return true;
+    } catch (error) {
+      this.deps.showError(backendFailureText(error));
+      return false;
+    }
+  }
+
+  addPutAway(): void {
+    const state = this.loaded();
+    if (!state) return;
+    this.store.add({ type: "PutAwayReset", context: state.context, kind: state.putAwaySession?.kind, taskId: state.putAwaySession?.taskId });
+    this.deps.openManualAdd();
+  }
+
+  async finish(): Promise<void> {
+    const context = this.loaded()?.context;
+    if (context && (await this.deps.confirm(PutAwayProcessTexts.finish, "Kembali", "Selesai"))) this.deps.openRecordHub(context);
+  }
+}
