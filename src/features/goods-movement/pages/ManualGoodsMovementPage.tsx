@@ -23,7 +23,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { fileToBase64 } from "../components/fileToBase64";
 import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
-import { PlanogramScanPanel } from "../components/manualMovement/PlanogramScanPanel";
+import { PlanogramScanPanel, type PlanogramScanPanelHandle } from "../components/manualMovement/PlanogramScanPanel";
 import { ManualMovementPlanogramSection } from "../components/manualMovement/TransactionPlanogramCardV2";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
@@ -61,6 +61,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
   const frameKey = useSnackbarFrameKey("GM_MANUAL_MOVEMENT");
   const sound = useScanErrorSound();
   const focusRef = useRef<HTMLDivElement | null>(null);
+  const [panelRef] = useState<{ current: PlanogramScanPanelHandle | null }>(() => ({ current: null }));
   const loadedNow = () => (store.state instanceof GoodsMovementLoaded ? store.state : undefined);
 
   const [state] = useState(() => {
@@ -71,7 +72,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
       showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
       hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
       playError: () => void sound.play().catch(() => undefined),
-      restartScan: () => undefined,
+      restartScan: () => panelRef.current?.runScan(),
       pickZone: (zones) => showSearchableDropdown({ items: zones.map((zone) => PlanogramAlias.dropdownItem(zone)), searchPageType: SearchPageType.pre_load }),
       pickPlanogram: ({ excluded, zone }) => {
         const loaded = loadedNow();
@@ -275,7 +276,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
 
   const body = (
     <Box ref={focusRef} tabIndex={-1} onClick={(event) => event.target === event.currentTarget && focusRef.current?.focus()} sx={{ outline: "none" }} data-testid="manual-movement-page">
-      <PlanogramScanPanel messengerKey={frameKey} leaveByPop={closeOnFinish} onAliasScanned={(alias) => void state.addPlanogram(alias)} />
+      <PlanogramScanPanel messengerKey={frameKey} leaveByPop={closeOnFinish} panelRef={panelRef} onAliasScanned={(alias) => void state.addPlanogram(alias)} />
       <Box sx={{ bgcolor: stripColour, px: 2, py: 1, minHeight: 20 }}>
         <Typography sx={{ fontWeight: 700 }}>{stripText}</Typography>
       </Box>

@@ -278,18 +278,18 @@ export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovemen
     if (!form || !loaded || this.saving || this.asking) return;
     if (isManualMovement(form) && isOutSide(form)) return this.switchStep(GoodsMovementType.IN);
     if (hasDispute(loaded)) return this.deps.showError(ManualMovementTexts.dispute);
-    if ((await this.ask(true)) === "continue") await this.finishMovement();
+    if ((await this.confirmMovement(true)) === "continue") await this.finishMovement();
     this.redraw({ movementNoteText: "" });
   }
 
   /** "Selesaikan & Buat Baru" (tasks other than the manual one). */
   async saveAndStartNew(): Promise<void> {
     if (!this.form || this.saving || this.asking) return;
-    if ((await this.ask(false)) === "continue" && (await this.submitMovement())) this.finishAndStartNew();
+    if ((await this.confirmMovement(false)) === "continue" && (await this.submitMovement())) this.finishAndStartNew();
     this.redraw({ movementNoteText: "" });
   }
 
-  private async ask(final: boolean): Promise<"continue" | undefined> {
+  private async confirmMovement(final: boolean): Promise<"continue" | undefined> {
     this.asking = true;
     try {
       return await this.deps.confirm(final);

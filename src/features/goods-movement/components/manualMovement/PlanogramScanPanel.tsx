@@ -24,6 +24,8 @@ export interface PlanogramScanPanelProps {
 
 export interface PlanogramScanPanelHandle {
   changeScanMode(useCamera: boolean): Promise<void>;
+  /** Starts the scan afresh (the camera reads again after a pause). */
+  runScan(): void;
 }
 
 const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 200 };
@@ -95,7 +97,13 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
   const { panelRef } = props;
   useEffect(() => {
     if (!panelRef) return;
-    panelRef.current = { changeScanMode: (useCamera) => changeRef.current(useCamera) };
+    panelRef.current = {
+      changeScanMode: (useCamera) => changeRef.current(useCamera),
+      runScan: () => {
+        cameraRef.current?.pause();
+        cameraRef.current?.resume();
+      },
+    };
     return () => {
       panelRef.current = null;
     };
