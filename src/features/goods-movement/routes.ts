@@ -18,8 +18,7 @@ export const generatedRoutes: GeneratedRoute[] = [
     : []),
   generated("/goods-movement", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "GoodsMovementMenuRoutePage"), { bare: true }),
   generated("/put-away", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayTypeRoutePage"), { bare: true }),
-  // PutAwayManualAddPage: not built yet
-  generated("/put-away/input-item", noArgs, null, { bare: true }),
+  generated("/put-away/input-item", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayManualAddRoutePage"), { bare: true }),
   // PutAwayUpdateItemPage: not built yet; its flag off
   generated("/put-away/update-item", noArgs, null, { bare: true }),
   generated("/put-away/process", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayProcessRoutePage"), { bare: true }),

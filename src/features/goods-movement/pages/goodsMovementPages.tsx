@@ -15,6 +15,7 @@ import { PutAwayTypePage } from "./PutAwayTypePage";
 import { PutAwayTaskScanPage } from "./PutAwayTaskScanPage";
 import { PutAwayCreatePage } from "./PutAwayCreatePage";
 import { PutAwayProcessPage } from "./PutAwayProcessPage";
+import { PutAwayManualAddPage } from "./PutAwayManualAddPage";
 import { GoodsMovementTransactionTypePage } from "./GoodsMovementTransactionTypePage";
 import { GoodsMovementFilterSheet } from "../components/history/GoodsMovementFilterSheet";
 import { PutAwayGoodsMovementInPage } from "./PutAwayGoodsMovementInPage";
@@ -65,7 +66,7 @@ const pages: GoodsMovementPageBuilders = {
   updateBasket: (context) => <UpdateBasketTakeOutPage context={context} />,
   putAwayType: () => <PutAwayTypePage />,
   putAwayTaskScan: () => <PutAwayTaskScanPage />,
-  putAwayManualAdd: () => <PageStandIn title="Input Barang" />,
+  putAwayManualAdd: () => <PutAwayManualAddPage />,
   putAwayCreate: () => <PutAwayCreatePage />,
   putAwayProcess: (completed) => <PutAwayProcessPage completedPlanogram={completed} />,
   putAwayUpdateItem: () => <PageStandIn title="Put Away" />,
@@ -77,6 +78,12 @@ const pages: GoodsMovementPageBuilders = {
 export function PutAwayTypeRoutePage() {
   installGoodsMovementPages(pages);
   return <PutAwayTypePage />;
+}
+
+/** The page of the route "/put-away/input-item". */
+export function PutAwayManualAddRoutePage() {
+  installGoodsMovementPages(pages);
+  return <PutAwayManualAddPage />;
 }
 
 /** The page of the route "/put-away/process". */
