@@ -9,6 +9,7 @@ import { GoodsMovementItemInputType, GoodsMovementMenu } from "@/domain/goods-mo
 import { GoodsMovementForm } from "@/domain/goods-movement/goodsMovementForm";
 import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { PlanogramAlias } from "@/domain/planogram/planogram";
+import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { SwipeDismissWarningBanner } from "@/ui/banners/WarningBanners";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -85,10 +86,17 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
         if (!loaded || !form) return Promise.resolve();
         const out = side === GoodsMovementType.OUT;
         const offered = out ? loaded.context.containerOptions : GoodsMovementUtils.collectContainers(loaded);
+        // The panel fills a copy: the page compares what it gives back with the form's planogram.
+        const working = PlanogramWithItems.create(alias, [...(planogram.items ?? [])], {
+          containers: [...(planogram.containers ?? [])],
+          scannedBbdIds: planogram.scannedBbdIds,
+          allItemsSelected: planogram.allItemsSelected,
+          selected: planogram.selected,
+        });
         return showGoodsMovementScanPanel({
           planogram: alias,
-          destination: planogram,
-          planogramItems: (planogram.items ??= []),
+          destination: working,
+          planogramItems: working.items ?? [],
           candidateItems: GoodsMovementUtils.availableItems(loaded),
           candidateBaskets: offered,
           remainingQuantities: alias.planogramId === undefined ? new Map() : (form.stockByPlanogram.get(alias.planogramId) ?? new Map()),

@@ -111,6 +111,27 @@ describe("adding planograms", () => {
   });
 });
 
+describe("a scan result on the IN side", () => {
+  const pB2 = alias(202, { parentId: 200 });
+  it.each([
+    ["an item already on another destination is refused with its baskets", [item("A", 1)], ["error:Item sudah pernah ditambah di planogram lain", "sound"], 0],
+    ["a new item takes the OUT item's best-before entries", [item("B", 1)], [], 1],
+  ])("%s", (_name, items, messages, kept) => {
+    const store = storeWith({ ...manualTask, enableMultiplePlanogramOrigin: true });
+    store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(p1, [item("A", 2), item("B", 1, { bbdList: [{ quantity: 1, bbdType: "MANUAL" }] })]) });
+    store.add({ type: "ManualMovementBbdsApplied", side: GoodsMovementType.IN });
+    store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(pB, [item("A", 2)]) });
+    store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(pB2) });
+    const { deps, shown } = fakeDeps();
+    new ManualGoodsMovementPageState(store, deps).applyScannedPlanogram(entry(pB2, items, [basket(9, [["A", 1]])]));
+    expect(shown).toEqual(messages);
+    const stored = formOf(store).inboundPlanograms.find((e) => e.planogram?.planogramId === 202);
+    expect(stored?.items ?? []).toHaveLength(kept);
+    expect(stored?.containers ?? []).toHaveLength(kept);
+    if (kept) expect(stored?.items?.[0]?.bbdList).toEqual([{ quantity: 1, bbdType: "MANUAL" }]);
+  });
+});
+
 describe("the form's rules", () => {
   function manualForm(out: ReturnType<typeof entry>[], inbound: ReturnType<typeof entry>[], side: GoodsMovementType, zones = true) {
     const store = storeWith(manualTask);
