@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { Box, CircularProgress, IconButton, Switch, Typography } from "@mui/material";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { ScanModePreference, playScanSound, useScanErrorSound } from "@/core/scanMode";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
@@ -10,6 +9,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
 import { LeaveProcessDialog } from "../wizard/LeaveProcessDialog";
+import { ScanModeHeader } from "../scanPanel/ScanModeHeader";
 import { replaceStack } from "../../pages/goodsMovementNavigation";
 import { PlanogramScanPanelState } from "./PlanogramScanPanelState";
 
@@ -124,25 +124,13 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
   };
 
   const header = (
-    <Box sx={{ display: "flex", alignItems: "center", px: 1, pt: "env(safe-area-inset-top)" }}>
-      <IconButton aria-label="Kembali" onClick={loaded ? leave : undefined}>
-        <ArrowBackIcon />
-      </IconButton>
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {loaded ? (
-          busy ? (
-            <CircularProgress size={20} />
-          ) : (
-            <Switch
-              checked={scan.useCamera}
-              onChange={(_, value) => void changeScanMode(value)}
-              slotProps={{ input: { "aria-label": "Mode kamera" } }}
-            />
-          )
-        ) : null}
-        <Typography sx={{ color: AppColors.black }}>{loaded && scan.useCamera ? "Phone Scan" : "PDT"}</Typography>
-      </Box>
-    </Box>
+    <ScanModeHeader
+      onBack={loaded ? leave : undefined}
+      loaded={loaded}
+      busy={busy}
+      useCamera={scan.useCamera}
+      onSwitch={(value) => void changeScanMode(value)}
+    />
   );
   if (!loaded) return <Box data-testid="planogram-scan-panel">{header}</Box>;
   return (

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { Box, CircularProgress, IconButton, Switch, Typography } from "@mui/material";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { Box } from "@mui/material";
 import { ScanModePreference, playScanSound, useScanErrorSound } from "@/core/scanMode";
-import { ScanCamera, ScanGunField, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS, type ScanWindow } from "@/ui/scanner";
+import { ScanCamera, ScanGunField, useCameraOrGun, useTimers, type ScanWindow } from "@/ui/scanner";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
 import { fetchSpecificContainers } from "../baskets/containerLookups";
+import { ScanModeHeader, useGunWakingModeSwitch } from "../scanPanel/ScanModeHeader";
 import { ContainerScanPanelState, type ContainerScanCallbacks } from "./ContainerScanPanelState";
 
 export interface ContainerScanPanelProps extends ContainerScanCallbacks {
@@ -32,7 +32,7 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
   const storeState = useGoodsMovementState();
   const sound = useScanErrorSound();
   const later = useTimers();
-  const [busy, setBusy] = useState(false);
+  const { busy, setBusy, changeMode } = useGunWakingModeSwitch(later, FOCUS_DELAY_MS);
   const [gunFocused, setGunFocused] = useState(false);
   const propsRef = useRef(props);
   useEffect(() => {
@@ -60,7 +60,7 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
         },
         () => propsRef.current,
       ),
-    [sound, store],
+    [setBusy, sound, store],
   );
   const scan = useCameraOrGun({ onCode: (code) => state.handle(code) });
   useEffect(() => {
@@ -91,48 +91,18 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
     return () => {
       panelRef.current = null;
     };
-  }, [later, panelRef, scan.gun, scan.useCamera]);
-
-  const changeMode = (value: boolean) => {
-    // An unheard gun is only given its focus back: the user meant to wake it, not to switch.
-    if (!scan.useCamera && !scan.gun.hasFocus) {
-      setBusy(true);
-      later(() => {
-        scan.gun.focus();
-        setBusy(false);
-      }, FOCUS_DELAY_MS);
-      return;
-    }
-    setBusy(true);
-    scan.switchTo(value);
-    later(() => setBusy(false), MODE_SWITCH_DELAY_MS + (value ? 0 : FOCUS_DELAY_MS));
-  };
+  }, [later, panelRef, scan.gun, scan.useCamera, setBusy]);
 
   const loaded = storeState instanceof GoodsMovementLoaded;
   const header = (
-    <Box sx={{ display: "flex", alignItems: "center", px: 1, pt: "env(safe-area-inset-top)" }}>
-      <IconButton aria-label="Kembali" onClick={loaded ? props.onBack : undefined}>
-        <ArrowBackIcon />
-      </IconButton>
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {loaded ? (
-          busy ? (
-            <CircularProgress size={20} />
-          ) : (
-            <Switch
-              checked={scan.useCamera}
-              onChange={(_, value) => changeMode(value)}
-              slotProps={{ input: { "aria-label": "Mode kamera" } }}
-              // An unheard gun shows a white thumb.
-              sx={{ "& .MuiSwitch-thumb": { color: !scan.useCamera && !gunFocused ? AppColors.white : AppColors.black } }}
-            />
-          )
-        ) : null}
-        <Typography sx={{ color: !scan.useCamera && !gunFocused && loaded ? AppColors.grey : AppColors.black }}>
-          {loaded && scan.useCamera ? "Phone Scan" : "PDT"}
-        </Typography>
-      </Box>
-    </Box>
+    <ScanModeHeader
+      onBack={loaded ? props.onBack : undefined}
+      loaded={loaded}
+      busy={busy}
+      useCamera={scan.useCamera}
+      onSwitch={(value) => changeMode(scan, value)}
+      unheard={!scan.useCamera && !gunFocused}
+    />
   );
   if (!loaded) return <Box data-testid="container-scan-panel">{header}</Box>;
   return (

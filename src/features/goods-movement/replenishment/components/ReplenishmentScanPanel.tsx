@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "react";
-import { Box, CircularProgress, IconButton, Switch, Typography } from "@mui/material";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { Box } from "@mui/material";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode";
-import { ScanCamera, ScanGunField, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS, type ScanWindow } from "@/ui/scanner";
+import { ScanCamera, ScanGunField, useCameraOrGun, useTimers, type ScanWindow } from "@/ui/scanner";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
+import { ScanModeHeader, useGunWakingModeSwitch } from "../../components/scanPanel/ScanModeHeader";
 import { reportReplenishmentScan, resolveReplenishmentScan, type ReplenishmentScanCallbacks } from "./ReplenishmentScanPanelState";
 
 export interface ReplenishmentScanPanelProps extends ReplenishmentScanCallbacks {
@@ -30,7 +30,6 @@ export function ReplenishmentScanPanel(props: ReplenishmentScanPanelProps) {
   const storeState = useGoodsMovementState();
   const sound = useScanErrorSound();
   const later = useTimers();
-  const [busy, setBusy] = useState(false);
   const [gunFocused, setGunFocused] = useState(false);
   const propsRef = useRef(props);
   useEffect(() => {
@@ -50,6 +49,7 @@ export function ReplenishmentScanPanel(props: ReplenishmentScanPanelProps) {
     showErrorSnackbar(error, { frameKey: current.messengerKey });
   };
   const scan = useCameraOrGun({ onCode: (code) => handle(code) });
+  const { busy, changeMode } = useGunWakingModeSwitch(later, FOCUS_DELAY_MS);
   useEffect(() => {
     if (scan.started && !scan.useCamera) later(() => scan.gun.focus(), FOCUS_DELAY_MS);
   }, [later, scan.gun, scan.started, scan.useCamera]);
@@ -67,44 +67,17 @@ export function ReplenishmentScanPanel(props: ReplenishmentScanPanelProps) {
     };
   }, [later, panelRef, scan.gun, scan.useCamera]);
 
-  const changeMode = (value: boolean) => {
-    // An unheard gun is only given its focus back: the user meant to wake it, not to switch.
-    if (!scan.useCamera && !scan.gun.hasFocus) {
-      setBusy(true);
-      later(() => {
-        scan.gun.focus();
-        setBusy(false);
-      }, FOCUS_DELAY_MS);
-      return;
-    }
-    setBusy(true);
-    scan.switchTo(value);
-    later(() => setBusy(false), MODE_SWITCH_DELAY_MS + (value ? 0 : FOCUS_DELAY_MS));
-  };
-
   const loaded = storeState instanceof GoodsMovementLoaded;
   const unheard = !scan.useCamera && !gunFocused && loaded;
   const header = (
-    <Box sx={{ display: "flex", alignItems: "center", px: 1, pt: "env(safe-area-inset-top)" }}>
-      <IconButton aria-label="Kembali" onClick={props.onBack}>
-        <ArrowBackIcon />
-      </IconButton>
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {loaded ? (
-          busy ? (
-            <CircularProgress size={20} />
-          ) : (
-            <Switch
-              checked={scan.useCamera}
-              onChange={(_, value) => changeMode(value)}
-              slotProps={{ input: { "aria-label": "Mode kamera" } }}
-              sx={{ "& .MuiSwitch-thumb": { color: unheard ? AppColors.white : AppColors.black } }}
-            />
-          )
-        ) : null}
-        <Typography sx={{ color: unheard ? AppColors.grey : AppColors.black }}>{loaded && scan.useCamera ? "Phone Scan" : "PDT"}</Typography>
-      </Box>
-    </Box>
+    <ScanModeHeader
+      onBack={props.onBack}
+      loaded={loaded}
+      busy={busy}
+      useCamera={scan.useCamera}
+      onSwitch={(value) => changeMode(scan, value)}
+      unheard={unheard}
+    />
   );
   if (!loaded) return <Box data-testid="replenishment-scan-panel">{header}</Box>;
   return (
