@@ -1,6 +1,5 @@
 import { format } from "date-fns";
 import { TransferTypeEnum } from "@/core/enums";
-import { UnknownOutcomeWrites } from "@/core/http";
 import { isConnectionTimeout } from "@/core/http/failures";
 import type { QrContainerQueryState } from "@/core/records/storeStates";
 import {
@@ -22,7 +21,8 @@ import {
   type InboundTransferDetailFields,
 } from "./inboundTransferDetailRules";
 import { shownFailureText } from "./OutboundTransferInputRules";
-import { buildContainerBindings, missingDimensionWeightLines, MISSING_WEIGHT_FAILURE_TEXT, shownContainers, skuTotalsOf } from "./transferContainerRules";
+import { buildContainerBindings, MISSING_WEIGHT_FAILURE_TEXT, skuTotalsOf } from "./transferContainerRules";
+import { TransferContainerFlowBase } from "./TransferContainerFlowBase";
 
 // The inbound page's containers: binding the arrived containers to the transfer's inbound (which
 // books what they hold), the containers tab's ways to the weighing and deleting pages, and the
@@ -84,15 +84,13 @@ export function inboundBindItems(items: readonly InboundTransferItem[], totals: 
   return entries;
 }
 
-export class InboundContainerFlow {
-  private pageOpen = false;
-  private binding = false;
-  private readonly binds = new UnknownOutcomeWrites();
-
+export class InboundContainerFlow extends TransferContainerFlowBase {
   constructor(
     private readonly host: InboundContainerHost,
     private readonly deps: InboundContainerDeps,
-  ) {}
+  ) {
+    super(deps, QRContainerBindTypeEnum.INBOUND_WAREHOUSE_TRANSFER);
+  }
 
   private get state(): InboundTransferDetailFields {
     return this.host.state;
@@ -102,10 +100,6 @@ export class InboundContainerFlow {
   get inboundKey(): number | undefined {
     const summary = this.state.summary;
     return summary?.inboundId ?? summary?.internalShipmentId ?? undefined;
-  }
-
-  get shown(): TransferContainer[] {
-    return shownContainers(this.state.containers, this.state.showConfirmedContainers);
   }
 
   setShowConfirmed(showConfirmedContainers: boolean): void {
@@ -207,48 +201,43 @@ export class InboundContainerFlow {
     else this.deps.showConnectivityError(SUBMIT_FAILED, shownFailureText(error));
   }
 
-  private canOpenTabPage(): boolean {
-    return !this.state.locked && this.shown.length > 0 && !this.pageOpen;
+  protected get containers(): readonly TransferContainer[] {
+    return this.state.containers;
   }
 
-  private tabPageArgs() {
-    return {
-      bindType: QRContainerBindTypeEnum.INBOUND_WAREHOUSE_TRANSFER,
-      warehouseTransferId: this.host.warehouseTransferId,
-      containers: this.state.containers,
-    };
+  protected get showsConfirmed(): boolean {
+    return this.state.showConfirmedContainers;
+  }
+
+  protected get locked(): boolean {
+    return this.state.locked;
+  }
+
+  protected get tabTransferId(): number {
+    return this.host.warehouseTransferId;
+  }
+
+  protected reloadPage(): Promise<void> {
+    return this.host.reload();
   }
 
   /** "Input Berat"; the page reloads when the weighing page closes. */
-  async openWeighing(): Promise<void> {
-    if (!this.canOpenTabPage()) return;
-    await this.openAndReload(() => this.deps.openContainerWeighing(new ContainerWeighingArgs(this.tabPageArgs())));
+  openWeighing(): Promise<void> {
+    return this.openWeighingPage();
   }
 
   /** "Hapus Keranjang"; the page reloads when the delete page closes. */
-  async openContainerDelete(): Promise<void> {
-    if (!this.canOpenTabPage()) return;
-    await this.openAndReload(() => this.deps.openContainerDelete(new ContainerDeletePageArgs(this.tabPageArgs())));
-  }
-
-  private async openAndReload(open: () => Promise<unknown>): Promise<void> {
-    this.pageOpen = true;
-    try {
-      await open();
-    } finally {
-      this.pageOpen = false;
-    }
-    await this.host.reload();
+  openContainerDelete(): Promise<void> {
+    return this.openDeletePage();
   }
 
   /** The info button of a row: the container's products without dimension weight, when it has any. */
-  async showMissingDimensionWeight(container: TransferContainer): Promise<void> {
-    try {
-      const products = await this.deps.fetchMissingDimensionWeight(container.id ?? 0);
-      if (products.length > 0) this.deps.showMissingDimensionDialog(missingDimensionWeightLines(container.containerId, products));
-    } catch (error) {
-      if (isConnectionTimeout(error)) this.deps.showErrorMessage(NO_SERVER_ANSWER);
-      else this.deps.showConnectivityError(MISSING_WEIGHT_FAILURE_TEXT, shownFailureText(error));
-    }
+  showMissingDimensionWeight(container: TransferContainer): Promise<void> {
+    return this.missingDimensionWeight(container);
+  }
+
+  protected reportMissingWeightFailure(error: unknown): void {
+    if (isConnectionTimeout(error)) this.deps.showErrorMessage(NO_SERVER_ANSWER);
+    else this.deps.showConnectivityError(MISSING_WEIGHT_FAILURE_TEXT, shownFailureText(error));
   }
 }

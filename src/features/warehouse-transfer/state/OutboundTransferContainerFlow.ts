@@ -1,12 +1,6 @@
 import { ItemTypeEnum, TransferTypeEnum } from "@/core/enums";
-import { UnknownOutcomeWrites } from "@/core/http";
 import type { QrContainerQueryState } from "@/core/records/storeStates";
-import {
-  ContainerBindPageArgs,
-  ContainerDeletePageArgs,
-  ContainerWeighingArgs,
-  QRContainerBindTypeEnum,
-} from "@/domain/container/containerPageArgs";
+import { ContainerBindPageArgs, QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
 import type { ContainerWithItems } from "@/domain/container/models/container";
 import type { TransferContainer, TransferContainerBindRequest } from "@/domain/warehouse-transfer/transferContainer";
 import { shownFailureText, timedOut } from "./OutboundTransferInputRules";
@@ -20,13 +14,8 @@ import {
   type OutboundTransferInputState,
 } from "./OutboundTransferInputTypes";
 import type { TransferSkuLine } from "./OutboundTransferInputLines";
-import {
-  buildContainerBindings,
-  missingDimensionWeightLines,
-  MISSING_WEIGHT_FAILURE_TEXT,
-  shownContainers,
-  skuTotalsOf,
-} from "./transferContainerRules";
+import { buildContainerBindings, MISSING_WEIGHT_FAILURE_TEXT, skuTotalsOf } from "./transferContainerRules";
+import { TransferContainerFlowBase } from "./TransferContainerFlowBase";
 
 // The outbound page's containers: binding scanned containers (their goods become the outbound's
 // quantities, always added), the containers tab's ways to the weighing and deleting pages, and the
@@ -62,24 +51,16 @@ export function boundItems(lines: readonly TransferSkuLine[], totals: ReadonlyMa
   return items;
 }
 
-export class OutboundContainerFlow {
-  /** From a tap on a container button until its page has closed and its work ended: a second tap opens nothing. */
-  private pageOpen = false;
-  /** From the store's answer until its save has ended. */
-  private binding = false;
-  private readonly binds = new UnknownOutcomeWrites();
-
+export class OutboundContainerFlow extends TransferContainerFlowBase {
   constructor(
     private readonly host: OutboundContainerHost,
     private readonly deps: OutboundTransferInputDeps,
-  ) {}
+  ) {
+    super(deps, QRContainerBindTypeEnum.OUTBOUND_WAREHOUSE_TRANSFER);
+  }
 
   private get state(): OutboundTransferInputState {
     return this.host.state;
-  }
-
-  get shown(): TransferContainer[] {
-    return shownContainers(this.state.containers, this.state.showConfirmed);
   }
 
   setShowConfirmed(showConfirmed: boolean): void {
@@ -177,50 +158,43 @@ export class OutboundContainerFlow {
     this.deps.clearOutboundBinding(t?.outboundId ?? undefined, t?.warehouseTransferId ?? undefined);
   }
 
-  private canOpenTabPage(): boolean {
-    return !this.state.locked && this.shown.length > 0 && !this.pageOpen;
+  protected get containers(): readonly TransferContainer[] {
+    return this.state.containers;
+  }
+
+  protected get showsConfirmed(): boolean {
+    return this.state.showConfirmed;
+  }
+
+  protected get locked(): boolean {
+    return this.state.locked;
+  }
+
+  protected get tabTransferId(): number {
+    return this.host.transferId;
+  }
+
+  protected reloadPage(): Promise<void> {
+    return this.host.loadTransfer();
   }
 
   /** "Hapus Keranjang"; the page reloads when the delete page closes. */
-  async openDeleteContainers(): Promise<void> {
-    if (!this.canOpenTabPage()) return;
-    const args = new ContainerDeletePageArgs({
-      bindType: QRContainerBindTypeEnum.OUTBOUND_WAREHOUSE_TRANSFER,
-      warehouseTransferId: this.host.transferId,
-      containers: this.state.containers,
-    });
-    await this.openAndReload(() => this.deps.openContainerDelete(args));
+  openDeleteContainers(): Promise<void> {
+    return this.openDeletePage();
   }
 
   /** "Input Berat"; the page reloads when the weighing page closes. */
-  async openWeighContainers(): Promise<void> {
-    if (!this.canOpenTabPage()) return;
-    const args = new ContainerWeighingArgs({
-      bindType: QRContainerBindTypeEnum.OUTBOUND_WAREHOUSE_TRANSFER,
-      warehouseTransferId: this.host.transferId,
-      containers: this.state.containers,
-    });
-    await this.openAndReload(() => this.deps.openContainerWeighing(args));
-  }
-
-  private async openAndReload(open: () => Promise<unknown>): Promise<void> {
-    this.pageOpen = true;
-    try {
-      await open();
-    } finally {
-      this.pageOpen = false;
-    }
-    await this.host.loadTransfer();
+  openWeighContainers(): Promise<void> {
+    return this.openWeighingPage();
   }
 
   /** The info button of a row: the container's products without dimension weight, when it has any. */
-  async showContainerMissingWeight(container: TransferContainer): Promise<void> {
-    try {
-      const products = await this.deps.fetchMissingDimensionWeight(container.id ?? 0);
-      if (products.length > 0) this.deps.showMissingDimensionDialog(missingDimensionWeightLines(container.containerId, products));
-    } catch (error) {
-      if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
-      else this.deps.showError(MISSING_WEIGHT_FAILURE_TEXT, shownFailureText(error));
-    }
+  showContainerMissingWeight(container: TransferContainer): Promise<void> {
+    return this.missingDimensionWeight(container);
+  }
+
+  protected reportMissingWeightFailure(error: unknown): void {
+    if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
+    else this.deps.showError(MISSING_WEIGHT_FAILURE_TEXT, shownFailureText(error));
   }
 }
