@@ -19,8 +19,7 @@ export const generatedRoutes: GeneratedRoute[] = [
   generated("/goods-movement", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "GoodsMovementMenuRoutePage"), { bare: true }),
   generated("/put-away", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayTypeRoutePage"), { bare: true }),
   generated("/put-away/input-item", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayManualAddRoutePage"), { bare: true }),
-  // PutAwayUpdateItemPage: not built yet; its flag off
-  generated("/put-away/update-item", noArgs, null, { bare: true }),
+  generated("/put-away/update-item", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayUpdateItemRoutePage"), { bare: true }),
   generated("/put-away/process", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayProcessRoutePage"), { bare: true }),
   generated("/replenishment", noArgs, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentListRoutePage"), { bare: true }),
   generated("/replenishment/picking", noArgs, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentPickingRoutePage"), { bare: true }),

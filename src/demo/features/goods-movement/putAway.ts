@@ -69,6 +69,11 @@ export const handlers = [
 
   demo("get", `${GM}/raw-product-ids`, () => envelope(demoProducts().filter((p) => RAW_SKUS.includes(p.skuId)).map((p) => p.id))),
 
+  demo("post", `${GM}/movement/validate-storage-room-types`, async ({ request }) => {
+    const body = (await request.clone().json()) as unknown;
+    return wellFormed(body) ? envelope(true) : badRequest();
+  }),
+
   demo("post", `${GM}/movement`, async ({ request }) => {
     const body = await jsonBody(request);
     if (!body || !wellFormed(body.planogramWithItems)) return badRequest();

@@ -10,12 +10,12 @@ import { GoodsMovementHistoryPage } from "./GoodsMovementHistoryPage";
 import { GoodsMovementInDestinationPage } from "./GoodsMovementInDestinationPage";
 import { GoodsMovementInSummaryPage } from "./GoodsMovementInSummaryPage";
 import { GoodsMovementInSearchPage } from "./GoodsMovementInSearchPage";
-import { PageStandIn } from "./standInPages";
 import { PutAwayTypePage } from "./PutAwayTypePage";
 import { PutAwayTaskScanPage } from "./PutAwayTaskScanPage";
 import { PutAwayCreatePage } from "./PutAwayCreatePage";
 import { PutAwayProcessPage } from "./PutAwayProcessPage";
 import { PutAwayManualAddPage } from "./PutAwayManualAddPage";
+import { PutAwayUpdateItemPage } from "./PutAwayUpdateItemPage";
 import { GoodsMovementTransactionTypePage } from "./GoodsMovementTransactionTypePage";
 import { GoodsMovementFilterSheet } from "../components/history/GoodsMovementFilterSheet";
 import { PutAwayGoodsMovementInPage } from "./PutAwayGoodsMovementInPage";
@@ -69,7 +69,7 @@ const pages: GoodsMovementPageBuilders = {
   putAwayManualAdd: () => <PutAwayManualAddPage />,
   putAwayCreate: () => <PutAwayCreatePage />,
   putAwayProcess: (completed) => <PutAwayProcessPage completedPlanogram={completed} />,
-  putAwayUpdateItem: () => <PageStandIn title="Put Away" />,
+  putAwayUpdateItem: (isEditingDonePlanogram) => <PutAwayUpdateItemPage isEditingDonePlanogram={isEditingDonePlanogram} />,
   transactionType: (args) => <GoodsMovementTransactionTypePage {...args} />,
   manualMovement: (closeOnFinish) => <ManualGoodsMovementPage closeOnFinish={closeOnFinish} />,
 };
@@ -84,6 +84,12 @@ export function PutAwayTypeRoutePage() {
 export function PutAwayManualAddRoutePage() {
   installGoodsMovementPages(pages);
   return <PutAwayManualAddPage />;
+}
+
+/** The page of the route "/put-away/update-item" (not a reopened planogram). */
+export function PutAwayUpdateItemRoutePage() {
+  installGoodsMovementPages(pages);
+  return <PutAwayUpdateItemPage />;
 }
 
 /** The page of the route "/put-away/process". */

@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, CircularProgress, Divider, Typography } from "@mui/material";
+import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { ScanModePreference } from "@/core/scanMode";
+import { useHolderState } from "@/core/state";
+import { AppButton, ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { ContainerScanPanel, type ContainerScanPanelHandle } from "../components/putAway/ContainerScanPanel";
+import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
+import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
+import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
+import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
+import { PutAwayUpdateItemPageState } from "../state/PutAwayUpdateItemPageState";
+import { GreenWhitePage } from "./greenWhitePage";
+import { replacePage } from "./goodsMovementNavigation";
+
+export interface PutAwayUpdateItemPageProps {
+  /** The planogram was put away before: saving corrects that movement. */
+  isEditingDonePlanogram?: boolean;
+}
+
+/** Fills the planogram the process page opened, from scanned baskets and scanned or chosen goods. */
+export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwayUpdateItemPageProps) {
+  const store = useGoodsMovementStore();
+  const storeState = useGoodsMovementState();
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("PUT_AWAY_UPDATE_ITEM");
+  const panelRef = useRef<ContainerScanPanelHandle | null>(null);
+  const [state] = useState(
+    () =>
+      new PutAwayUpdateItemPageState(store, isEditingDonePlanogram, {
+        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+        confirm: async (message, cancel, confirm) => {
+          const subtitle = confirm === "Yakin" && cancel === "Batal" && message.startsWith("Kamu yakin ingin kembali") ? "Semua perubahan belum akan dicatat" : undefined;
+          const sure = await showTitledConfirm({ title: message, subtitle, cancelLabel: cancel, confirmLabel: confirm, confirmColor: confirm === "Hapus" ? AppColors.brickRed : AppColors.green });
+          void panelRef.current?.refocusGunInput();
+          return sure;
+        },
+        showUnneeded: (rows) => {
+          const dialog = openDialog((handle) => (
+            <AppAlertDialog
+              title={<Typography sx={{ fontWeight: 700 }}>Terdapat barang yang tidak dibutuhkan</Typography>}
+              content={
+                <Box sx={{ maxHeight: "30vh", overflowY: "auto" }}>
+                  {rows.map((row, index) => (
+                    <Box key={`${row.sku ?? ""}-${index}`} sx={{ py: 0.5 }}>
+                      <Typography>{row.name}</Typography>
+                      <Typography variant="body2" sx={{ color: AppColors.grey }}>{row.sku}</Typography>
+                      <Divider />
+                    </Box>
+                  ))}
+                </Box>
+              }
+              actions={<AppButton type={ButtonType.TEXT_BUTTON} label="Ok" onPressed={() => handle.close()} />}
+            />
+          ));
+          void dialog.closed.then(() => panelRef.current?.refocusGunInput());
+        },
+        shortDelay: () => ScanModePreference.shortDelay(),
+        openProcess: (completed) => {
+          if (entry) replacePage(entry, (p) => p.putAwayProcess(completed));
+        },
+      }),
+  );
+  const s = useHolderState(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  useWillPop(() => false);
+
+  if (!(storeState instanceof GoodsMovementLoaded)) return <Box />;
+  const imageUrls = storeState.context.productImages;
+  const canContinue = state.canContinue();
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", pointerEvents: s.isBusy ? "none" : undefined }} data-testid="put-away-update-item-page">
+      <ContainerScanPanel
+        frameKey={frameKey}
+        panelRef={panelRef}
+        onBack={() => void state.confirmLeave()}
+        onContainerScanned={(container) => state.addScannedContainer(container)}
+        onItemScanned={(item) => state.addPlanogramItem(item, true)}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2 }}>
+        {state.mayAddItems() ? <ScanOrAddManuallyPrompt emptyListForm={false} inScrollList onItemSelected={(item) => void state.addPlanogramItem(item)} /> : null}
+        <Typography sx={{ fontWeight: 700, my: 1 }}>Harap scan & verifikasi quantity barang berikut:</Typography>
+        {s.planogramItems.map((item) => (
+          <PutAwayItemCard
+            key={item.id}
+            item={item}
+            imageUrls={imageUrls}
+            showQuantity
+            quantityEditable={!s.filledIds.has(item.id ?? "")}
+            onDelete={(removed) => void state.deleteItem(removed)}
+            onQuantityChanged={(changed) => state.changeItem(changed)}
+            onQuantitySubmitted={() => void panelRef.current?.refocusGunInput()}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+  const bottom = (
+    <Box sx={{ display: "flex", justifyContent: "center", gap: "10px", py: 1, bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}` }}>
+      <SharedAppButton type={ButtonType.OUTLINED} label="Kembali" size={{ width: 160, height: 40 }} onPressed={() => void state.confirmLeave()} />
+      <SharedAppButton
+        type={canContinue ? ButtonType.NORMAL : ButtonType.DISABLED}
+        label={
+          <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
+            Lanjut
+            {s.isBusy ? <CircularProgress size={14} color="inherit" /> : null}
+          </Box>
+        }
+        size={{ width: 160, height: 40 }}
+        onPressed={canContinue ? () => void state.confirmSave() : undefined}
+      />
+    </Box>
+  );
+  return (
+    <GreenWhitePage>
+      <AppPageScaffold frameKey={frameKey} body={body} bottomView={bottom} />
+    </GreenWhitePage>
+  );
+}

@@ -1,0 +1,250 @@
+import { AuthService } from "@/core/access/AuthService";
+import { backendFailureText } from "@/core/http/failures";
+import { StateHolder } from "@/core/state";
+import { ContainerApi, type ContainerItemsRequest } from "@/domain/container/api";
+import { containerItemsOf, type ContainerItem, type ContainerWithItems } from "@/domain/goods-movement/neighbours";
+import type { PlanogramItem } from "@/domain/planogram/planogram";
+import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { GoodMovementApi, type PutAwayMovementSave, type PutAwayMovementUpdate } from "../api/GoodMovementApi";
+import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+
+// Fills one planogram of a put-away: scanned baskets give up the goods the planogram needs, and
+// "Lanjut" saves the movement and writes the baskets back with what is left in them.
+
+export const MANUAL_ADD_ITEM_PERMISSION = "put_away_manual_add_item";
+
+export const PutAwayUpdateTexts = {
+  containerTwice: (id: number) => `Container ${id} sudah pernah ditambahkan`,
+  itemTwice: (item: PlanogramItem) => `[${item.name ?? ""} - ${item.id ?? ""}] sudah pernah ditambahkan`,
+  wrongRoom: (item: PlanogramItem, alias: string) => `Storage Room Type SKU ID ${item.id ?? ""} tidak sesuai dengan planogram ${alias}`,
+  notRecommended: (item: PlanogramItem) => `[${item.name ?? ""} - ${item.id ?? ""}] tidak direkomendasikan pada planogram`,
+  outside: "Kamu yakin ingin menambahkan barang di luar rekomendasi?",
+  added: "Barang berhasil ditambahkan",
+} as const;
+
+export interface PutAwayUpdateStore {
+  readonly state: GoodsMovementStoreState;
+  add(event: GoodsMovementEvent): void;
+}
+
+export interface PutAwayUpdateApi {
+  validatePutAwayStorageRoomTypes(entries: readonly PlanogramWithItems[]): Promise<void>;
+  savePutAwayMovement(movement: PutAwayMovementSave): Promise<void>;
+  updatePutAwayMovement(movement: PutAwayMovementUpdate): Promise<void>;
+  createContainers(request: ContainerItemsRequest): Promise<unknown>;
+}
+
+const defaultApi: PutAwayUpdateApi = {
+  validatePutAwayStorageRoomTypes: (entries) => GoodMovementApi.validatePutAwayStorageRoomTypes(entries),
+  savePutAwayMovement: (movement) => GoodMovementApi.savePutAwayMovement(movement),
+  updatePutAwayMovement: (movement) => GoodMovementApi.updatePutAwayMovement(movement),
+  createContainers: (request) => ContainerApi.createContainers(request),
+};
+
+export interface PutAwayUpdateDeps {
+  api?: PutAwayUpdateApi;
+  showError(text: string): void;
+  showSuccess(text: string): void;
+  confirm(message: string, cancel: string, confirm: string): Promise<boolean>;
+  showUnneeded(items: ContainerItem[]): void;
+  shortDelay(): Promise<void>;
+  /** Replaces the page by the process page; `completed` is announced there. */
+  openProcess(completed?: PlanogramWithItems): void;
+}
+
+export interface PutAwayUpdateFields {
+  isBusy: boolean;
+  planogramItems: PlanogramItem[];
+  /** Items whose quantity came from a scanned basket: their field is locked. */
+  filledIds: Set<string>;
+  addedContainerIds: number[];
+  takenItemsByContainer: Map<number, ContainerWithItems>;
+  remainingItemsByContainer: Map<number, ContainerWithItems>;
+}
+
+const withRows = (container: ContainerWithItems, rows: ContainerItem[]) => ({ ...container, containerItems: rows }) as ContainerWithItems;
+
+export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields> {
+  private busy = false;
+
+  constructor(
+    private readonly store: PutAwayUpdateStore,
+    private readonly isEditingDonePlanogram: boolean,
+    private readonly deps: PutAwayUpdateDeps,
+  ) {
+    const active = store.state instanceof GoodsMovementLoaded ? store.state.putAwaySession?.openedPlanogram : undefined;
+    super({
+      isBusy: false,
+      planogramItems: (active?.items ?? []).filter((item): item is PlanogramItem => !!item).map((item) => ({ ...item })),
+      filledIds: new Set(),
+      addedContainerIds: [],
+      takenItemsByContainer: new Map(),
+      remainingItemsByContainer: new Map(),
+    });
+  }
+
+  private get api(): PutAwayUpdateApi {
+    return this.deps.api ?? defaultApi;
+  }
+
+  private loaded(): GoodsMovementLoaded | undefined {
+    return this.store.state instanceof GoodsMovementLoaded ? this.store.state : undefined;
+  }
+
+  private active(): PlanogramWithItems | undefined {
+    return this.loaded()?.putAwaySession?.openedPlanogram;
+  }
+
+  mayAddItems(): boolean {
+    const user = this.loaded()?.context.currentUser;
+    return !!user && AuthService.hasAccess(user, { permissions: [MANUAL_ADD_ITEM_PERMISSION] });
+  }
+
+  allItemsHaveQuantity(): boolean {
+    const items = this.state.planogramItems;
+    return items.length > 0 && items.every((item) => (item.quantity ?? 0) > 0);
+  }
+
+  canContinue(): boolean {
+    const input = this.loaded()?.putAwaySession?.inputList;
+    const entered = (input?.items?.length ?? 0) > 0 || (input?.containers?.length ?? 0) > 0;
+    return entered && !this.state.isBusy && this.allItemsHaveQuantity();
+  }
+
+  async addScannedContainer(container: ContainerWithItems): Promise<void> {
+    try {
+      const id = container.id as number;
+      if (this.state.addedContainerIds.includes(id)) return this.deps.showError(PutAwayUpdateTexts.containerTwice(id));
+      const items = [...this.state.planogramItems];
+      const filledIds = new Set(this.state.filledIds);
+      const taken: ContainerItem[] = [];
+      const unneeded: ContainerItem[] = [];
+      for (const row of containerItemsOf(container)) {
+        const at = items.findIndex((item) => item.id === row.sku);
+        if (at < 0) {
+          unneeded.push(row);
+          continue;
+        }
+        items[at] = { ...items[at], quantity: (items[at].quantity ?? 0) + (row.quantity ?? 0) };
+        filledIds.add(items[at].id ?? "");
+        taken.push({ ...row });
+      }
+      this.redraw({
+        planogramItems: items,
+        filledIds,
+        addedContainerIds: [...this.state.addedContainerIds, id],
+        takenItemsByContainer: new Map(this.state.takenItemsByContainer).set(id, withRows(container, taken)),
+        remainingItemsByContainer: new Map(this.state.remainingItemsByContainer).set(id, withRows(container, unneeded)),
+      });
+      if (unneeded.length > 0) this.deps.showUnneeded(unneeded);
+    } finally {
+      await this.deps.shortDelay();
+    }
+  }
+
+  async addPlanogramItem(item: PlanogramItem, scanned = false): Promise<void> {
+    const alias = this.active()?.planogram;
+    let refusal: string | undefined;
+    if (this.state.planogramItems.some((other) => other.id === item.id)) refusal = PutAwayUpdateTexts.itemTwice(item);
+    else if (alias?.storageRoomType && item.storageRoomType && alias.storageRoomType !== item.storageRoomType) refusal = PutAwayUpdateTexts.wrongRoom(item, alias.alias ?? "");
+    else if (!this.mayAddItems()) refusal = PutAwayUpdateTexts.notRecommended(item);
+    if (refusal) {
+      this.deps.showError(refusal);
+      await this.deps.shortDelay();
+      return;
+    }
+    const append = () => {
+      this.redraw({ planogramItems: [...this.state.planogramItems, { ...item }] });
+      this.deps.showSuccess(PutAwayUpdateTexts.added);
+    };
+    if (!scanned) {
+      append();
+      await this.deps.shortDelay();
+      return;
+    }
+    const answer = this.deps.confirm(PutAwayUpdateTexts.outside, "Batal", "Yakin");
+    await this.deps.shortDelay();
+    if (await answer) append();
+  }
+
+  changeItem(item: PlanogramItem): void {
+    this.redraw({ planogramItems: this.state.planogramItems.map((other) => (other.id === item.id ? item : other)) });
+  }
+
+  /** A deleted item's goods taken from baskets go back into those baskets' write-back. */
+  async deleteItem(item: PlanogramItem): Promise<void> {
+    if (!(await this.deps.confirm("Hapus barang ini dari rekomendasi?", "Nanti dulu", "Hapus"))) return;
+    const taken = new Map(this.state.takenItemsByContainer);
+    const remaining = new Map(this.state.remainingItemsByContainer);
+    for (const [id, snapshot] of taken) {
+      const back = containerItemsOf(snapshot).filter((row) => row.sku === item.id);
+      if (back.length === 0) continue;
+      taken.set(id, withRows(snapshot, containerItemsOf(snapshot).filter((row) => row.sku !== item.id)));
+      remaining.set(id, withRows(remaining.get(id) ?? snapshot, [...containerItemsOf(remaining.get(id)), ...back]));
+    }
+    const filledIds = new Set(this.state.filledIds);
+    filledIds.delete(item.id ?? "");
+    this.redraw({ planogramItems: this.state.planogramItems.filter((other) => other.id !== item.id), filledIds, takenItemsByContainer: taken, remainingItemsByContainer: remaining });
+  }
+
+  async confirmLeave(): Promise<void> {
+    if (await this.deps.confirm("Kamu yakin ingin kembali ke halaman sebelumnya?", "Batal", "Yakin")) this.deps.openProcess();
+  }
+
+  async confirmSave(): Promise<void> {
+    if (this.busy) return;
+    if (await this.deps.confirm("Kamu yakin jumlah barang & SKU sudah sesuai?", "Cek kembali", "Lanjut")) await this.savePlanogram();
+  }
+
+  async savePlanogram(): Promise<void> {
+    const state = this.loaded();
+    const active = this.active();
+    if (this.busy || !state || !active) return;
+    this.busy = true;
+    this.redraw({ isBusy: true });
+    try {
+      const session = state.putAwaySession;
+      const id = active.planogram?.planogramId;
+      const recommendations = session?.planograms ?? [];
+      const previous = recommendations.find((entry) => entry.planogram?.planogramId === id) ?? active;
+      const updated: PlanogramWithItems = { ...previous, items: this.state.planogramItems };
+      const kind = session?.kind;
+      const common = {
+        warehouseId: state.context.selectedWarehouse?.id,
+        originZoneId: kind?.originZoneId,
+        destinationZoneId: kind?.destinationZoneId,
+        sourceId: session?.taskId ? Number(session.taskId) : null,
+      };
+      await this.api.validatePutAwayStorageRoomTypes([updated]);
+      if (this.isEditingDonePlanogram) {
+        await this.api.updatePutAwayMovement({ ...common, newPlanogramWithItems: [updated], previousPlanogramWithItems: [previous], note: `PUT AWAY [Update] [${kind?.label ?? ""}]` });
+      } else {
+        await this.api.savePutAwayMovement({ ...common, planogramWithItems: [updated], note: `PUT AWAY [Create] [${kind?.label ?? ""}]` });
+      }
+      const taken = new Map(updated.containersById ?? []);
+      for (const [containerId, snapshot] of this.state.takenItemsByContainer) taken.set(containerId, snapshot);
+      updated.containersById = taken;
+      this.store.add({ type: "PutAwayRecommendationsLoaded", planograms: recommendations.map((entry) => (entry.planogram?.planogramId === id ? updated : { ...entry })) });
+      // A basket that was not written back still holds the goods: no success is announced then.
+      this.deps.openProcess((await this.writeBackContainers()) ? updated : undefined);
+    } catch (error) {
+      this.deps.showError(backendFailureText(error));
+    } finally {
+      this.busy = false;
+      this.redraw({ isBusy: false });
+    }
+  }
+
+  private async writeBackContainers(): Promise<boolean> {
+    try {
+      for (const [id, container] of this.state.remainingItemsByContainer) {
+        const items = containerItemsOf(container).map((row) => ({ itemType: row.itemType, sku: row.sku, quantity: row.quantity }));
+        await this.api.createContainers({ id, items });
+      }
+      return true;
+    } catch (error) {
+      this.deps.showError(backendFailureText(error));
+      return false;
+    }
+  }
+}

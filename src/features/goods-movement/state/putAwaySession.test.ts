@@ -1,0 +1,92 @@
+import { http, HttpResponse } from "msw";
+import { Warehouse } from "@/core/sites/Warehouse";
+import { ContainerApi } from "@/domain/container/api";
+import type { PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
+import { containerItemsOf, type ContainerWithItems } from "@/domain/goods-movement/neighbours";
+import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { demoPutAway } from "@/demo/features/goods-movement/putAway";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { GoodsMovementStore } from "../stores/GoodsMovementStore";
+import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
+import { context, item } from "../stores/testFixtures";
+import { PutAwayTaskScanPageState } from "./PutAwayTaskScanPageState";
+import { PutAwayManualAddPageState } from "./PutAwayManualAddPageState";
+import { PutAwayProcessPageState } from "./PutAwayProcessPageState";
+import { PutAwayUpdateItemPageState } from "./PutAwayUpdateItemPageState";
+
+const server = useDemoServer();
+beforeEach(() => freshBackendState());
+
+const kind: PutAwayConfig = { label: "Put Away Surat Jalan", name: "PUT_AWAY_MIDMILE", originZoneId: 900, destinationZoneId: 904, sourceRequired: true, sourceName: "MIDMILE_TRANSFER" };
+const BASKET = 6003;
+
+async function fromNoteToFilledPlanogram() {
+  const store = new GoodsMovementStore();
+  store.add({ type: "PutAwayReset", context: context({ selectedWarehouse: new Warehouse({ id: 2, name: "Gudang" }) }) });
+  store.add({ type: "PutAwayTypeSelected", kind });
+  const shown: string[] = [];
+  const base = { showError: (text: string) => shown.push(`error: ${text}`), showSuccess: (text: string) => shown.push(`ok: ${text}`), shortDelay: async () => undefined };
+  const opened: string[] = [];
+
+  const taskScan = new PutAwayTaskScanPageState(store, { ...base, openNext: () => opened.push("add"), openTypePage: () => opened.push("type") });
+  await taskScan.scanned("123/45");
+  expect((store.state as GoodsMovementLoaded).putAwaySession?.taskId).toBe("9");
+
+  // The basket holds one good the planogram needs and one it does not.
+  await ContainerApi.createContainers({ id: BASKET, items: [{ itemType: "PRODUCT", sku: "BRS-5KG", quantity: 4 }, { itemType: "PRODUCT", sku: "SKU-KRP-001", quantity: 2 }] });
+  const basket = (await ContainerApi.fetchSpecificContainers([BASKET])).data![0] as ContainerWithItems;
+  const add = new PutAwayManualAddPageState(store, { ...base, openProcess: () => opened.push("process"), openTypePage: () => undefined });
+  await add.addEnteredItem(item("BRS-5KG", undefined, { productId: 1001 }));
+  await add.addEnteredContainer(basket);
+  await add.fetchRecommendations();
+  const planogram = (store.state as GoodsMovementLoaded).putAwaySession!.planograms![0];
+
+  let completed: PlanogramWithItems | undefined | "none" = "none";
+  const process = new PutAwayProcessPageState(store, { ...base, confirm: async () => true, openUpdateItem: () => opened.push("update"), openManualAdd: () => undefined, openRecordHub: () => opened.push("hub") });
+  await process.planogramScanned(planogram);
+  const update = new PutAwayUpdateItemPageState(store, false, {
+    ...base,
+    confirm: async () => true,
+    showUnneeded: (rows) => shown.push(`unneeded: ${rows.map((row) => row.sku).join(",")}`),
+    openProcess: (done) => {
+      completed = done;
+      opened.push("process");
+    },
+  });
+  await update.addScannedContainer(basket);
+  expect(update.state.planogramItems.map((i) => [i.id, i.quantity])).toEqual([["BRS-5KG", 4]]);
+  expect(update.canContinue()).toBe(true);
+  return { store, update, shown, opened, completed: () => completed, planogramId: planogram.planogram?.planogramId };
+}
+
+const basketSkus = async () => ((await ContainerApi.fetchSpecificContainers([BASKET])).data![0]?.containerItems ?? []).map((row) => [row?.sku, row?.quantity]);
+
+describe("a put-away session from the delivery note to the planograms", () => {
+  it("saves the planogram once, leaves only the unneeded good in the basket and announces the planogram", async () => {
+    const flow = await fromNoteToFilledPlanogram();
+    await Promise.all([flow.update.confirmSave(), flow.update.confirmSave()]);
+    expect(demoPutAway().saved).toHaveLength(1);
+    expect(demoPutAway().saved[0]).toMatchObject({ note: "PUT AWAY [Create] [Put Away Surat Jalan]", sourceId: 9 });
+    expect(await basketSkus()).toEqual([["SKU-KRP-001", 2]]);
+    expect(flow.shown).toContain("unneeded: SKU-KRP-001");
+    expect(flow.opened).toEqual(["add", "process", "update", "process"]);
+    const done = flow.completed() as PlanogramWithItems;
+    expect(done.planogram?.planogramId).toBe(flow.planogramId);
+    // What was taken is kept for a later give-back.
+    expect(containerItemsOf(done.containersById?.get(BASKET)).map((row) => row.sku)).toEqual(["BRS-5KG"]);
+    const session = (flow.store.state as GoodsMovementLoaded).putAwaySession!;
+    expect(session.planograms?.find((p) => p.planogram?.planogramId === flow.planogramId)?.items?.[0]?.quantity).toBe(4);
+  });
+
+  it("a failed basket write-back is told and never announced as put away", async () => {
+    const flow = await fromNoteToFilledPlanogram();
+    server.use(http.post(/\/v1\/containers$/, () => HttpResponse.json({ message: "Keranjang sedang dipakai", code: 409, data: null }, { status: 409 })));
+    await flow.update.savePlanogram();
+    expect(demoPutAway().saved).toHaveLength(1);
+    expect(flow.shown.at(-1)).toBe("error: Keranjang sedang dipakai");
+    expect(flow.shown.some((text) => text.includes("berhasil dilakukan put away"))).toBe(false);
+    expect(flow.completed()).toBeUndefined();
+    expect(flow.opened.at(-1)).toBe("process");
+  });
+});
