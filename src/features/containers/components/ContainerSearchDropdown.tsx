@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from "react";
-import { Box, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
+import { useState } from "react";
+import { Box, IconButton, TextField, Typography } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import CloseIcon from "@mui/icons-material/Close";
 import { useCloseRoute, showAppBottomSheet } from "@/ui/sheets";
@@ -7,10 +7,10 @@ import { ConnectivityCheck } from "@/ui/connectivity";
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerApi } from "@/domain/container/api";
 import type { ContainerWithItems } from "@/domain/container/models";
+import { ContainerSearchResults, useContainerSearch } from "@/domain/container/components/ContainerSearchResults";
 
 // The basket search of the choose and bind pages: a field that opens a sheet with a search box.
 
-const SEARCH_PAUSE_MS = 200;
 const PAGE_SIZE = 10;
 
 /** The baskets whose id matches the typed text; no connection or a failed search is an empty list. */
@@ -35,23 +35,7 @@ interface SheetProps {
 function ContainerSearchSheet({ label, onChosen, find }: SheetProps) {
   const close = useCloseRoute();
   const [text, setText] = useState("");
-  const [results, setResults] = useState<ContainerWithItems[]>([]);
-  const [searching, setSearching] = useState(false);
-  const round = useRef(0);
-
-  useEffect(() => {
-    const mine = ++round.current;
-    setSearching(true);
-    const timer = setTimeout(() => {
-      void find(text).then((found) => {
-        // Only the latest search fills the list.
-        if (mine !== round.current) return;
-        setResults(found);
-        setSearching(false);
-      });
-    }, SEARCH_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [text, find]);
+  const { results, searching } = useContainerSearch(text, find);
 
   return (
     <Box sx={{ p: 2, display: "flex", flexDirection: "column", maxHeight: "70dvh" }}>
@@ -69,27 +53,15 @@ function ContainerSearchSheet({ label, onChosen, find }: SheetProps) {
         onChange={(e) => setText(e.target.value)}
         slotProps={{ htmlInput: { "aria-label": `Cari ${label}` } }}
       />
-      <Box role="list" aria-label="Daftar keranjang" sx={{ mt: 1, overflowY: "auto" }}>
-        {searching && results.length === 0 ? (
-          <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
-            <CircularProgress size={24} />
-          </Box>
-        ) : null}
-        {results.map((c) => (
-          <Box
-            key={String(c.id)}
-            role="listitem"
-            tabIndex={0}
-            onClick={() => {
-              onChosen(c);
-              close();
-            }}
-            sx={{ py: 1.25, px: 1, borderBottom: `1px solid ${AppColors.lightGrey}`, cursor: "pointer" }}
-          >
-            {`${c.id ?? ""} - ${c.type ?? ""}`}
-          </Box>
-        ))}
-      </Box>
+      <ContainerSearchResults
+        label="Daftar keranjang"
+        results={results}
+        searching={searching}
+        onChosen={(c) => {
+          onChosen(c);
+          close();
+        }}
+      />
     </Box>
   );
 }
