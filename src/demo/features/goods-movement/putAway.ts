@@ -2,10 +2,12 @@ import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
 import { demoPlanograms } from "../shared/planogramTree";
 import { demoProducts } from "../shared/products";
-import { badRequest, isObject, isWithin, jsonBody, objects, type Json } from "./goodsMovementData";
+import { badRequest, demoGoodsMovements, isObject, isWithin, jsonBody, localNow, objects, type Json } from "./goodsMovementData";
 
 // Put-away of the demo: delivery notes of mid-mile transfers, the destination zone's item location
-// routes, product prices and raw materials, and the put-away movements themselves, kept per planogram.
+// routes, product prices and raw materials, and the put-away movements themselves, kept per planogram;
+// each one joins the movement history as finished, into the planograms it filled (a correction also
+// out of the ones it took back).
 
 const GM = "/v1/good-movement/put-away";
 
@@ -36,6 +38,37 @@ function book(entries: unknown, sign: 1 | -1): void {
     }
     stock.set(planogramId, held);
   }
+}
+
+function recordInHistory(body: Json, filled: unknown, emptied: unknown = []): void {
+  const table = demoGoodsMovements();
+  const note = typeof body.note === "string" ? body.note : null;
+  const at = localNow();
+  table.movements.push({
+    issuer: null,
+    receiver: null,
+    issuedAt: at,
+    receivedAt: at,
+    sortingReferenceTimestamp: at,
+    status: "SELESAI",
+    movementType: "PUT_AWAY",
+    warehouseId: typeof body.warehouseId === "number" ? body.warehouseId : null,
+    outboundEntry: objects(emptied),
+    inboundEntry: objects(filled),
+    note,
+    inboundNote: note,
+    outboundNote: note,
+    stagingId: table.nextStagingId,
+    outboundFunctionalities: [],
+    inboundFunctionalities: [],
+    isScanned: true,
+    preselectedInboundPlanogramId: null,
+    isStrict: false,
+    mapOutboundSkuToImages: {},
+    allItemsSelectedPlanograms: "",
+    mapItemScanBbd: {},
+  });
+  table.nextStagingId += 1;
 }
 
 function wellFormed(entries: unknown): boolean {
@@ -79,6 +112,7 @@ export const handlers = [
     if (!body || !wellFormed(body.planogramWithItems)) return badRequest();
     book(body.planogramWithItems, 1);
     demoPutAway().saved.push(body);
+    recordInHistory(body, body.planogramWithItems);
     return envelope(true);
   }),
 
@@ -90,6 +124,7 @@ export const handlers = [
     book(body.previousPlanogramWithItems, -1);
     book(body.newPlanogramWithItems, 1);
     demoPutAway().saved.push(body);
+    recordInHistory(body, body.newPlanogramWithItems ?? [], body.previousPlanogramWithItems);
     return envelope(true);
   }),
 ];

@@ -1,4 +1,6 @@
-import { http, HttpResponse } from "msw";
+import { getResponse, http, HttpResponse } from "msw";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
+import { handlers } from "@/demo/handlers";
 import { Warehouse } from "@/core/sites/Warehouse";
 import type { PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
 import type { ContainerWithItems } from "@/domain/goods-movement/neighbours";
@@ -37,6 +39,38 @@ function page(answers: { confirm?: boolean; typed?: number } = {}) {
   };
   return { state: new PutAwayCreatePageState(store, deps), shown, hubs };
 }
+
+describe("a put-away create save whose answer is lost", () => {
+  const isSave = (request: Request) => request.method === "POST" && /\/put-away\/movement$/.test(new URL(request.url).pathname);
+
+  it.each<[string, () => Response]>([
+    ["the connection drops", () => HttpResponse.error()],
+    ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 })],
+  ])("when %s after the backend saved, Selesai counts it as saved and opens the hub without sending it again", async (_, lostAnswer) => {
+    const { state, hubs, shown } = page();
+    await state.loadPage();
+    await state.addEnteredItem(item("BRS-5KG"));
+    server.use(http.post(({ request }) => isSave(request), async ({ request }) => (await getResponse(handlers, request), lostAnswer()), { once: true }));
+    await Promise.all([state.finishPutAway(), state.finishPutAway()]);
+    expect(demoPutAway().saved).toHaveLength(1);
+    expect(hubs).toHaveLength(1);
+    expect(shown.at(-1)).toBe("ok: Berhasil menyimpan perpindahan barang");
+    expect(state.state.itemsById.size).toBe(0);
+  });
+
+  it("a save lost before the backend got it is told and keeps the goods; Simpan again saves once", async () => {
+    const { state, shown } = page();
+    await state.loadPage();
+    await state.addEnteredItem(item("BRS-5KG"));
+    server.use(http.post(({ request }) => isSave(request), () => HttpResponse.error(), { once: true }));
+    expect(await state.savePutAway()).toBe(false);
+    expect(shown.at(-1)).toBe(`error: ${CONNECTION_TROUBLE_MESSAGE}`);
+    expect(demoPutAway().saved).toHaveLength(0);
+    expect(state.state.itemsById.size).toBe(1);
+    expect(await state.savePutAway()).toBe(true);
+    expect(demoPutAway().saved).toHaveLength(1);
+  });
+});
 
 const rmBasket = (id: number): ContainerWithItems =>
   ({

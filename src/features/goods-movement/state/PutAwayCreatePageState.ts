@@ -1,4 +1,5 @@
 import { backendFailureText } from "@/core/http/failures";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { QuantityFormat } from "@/core/utils";
 import { containerItemsOf, type ContainerItem, type ContainerWithItems } from "@/domain/goods-movement/neighbours";
@@ -8,6 +9,7 @@ import type { GoodsMovementContainer } from "@/domain/planogram/planogramWithIte
 import { GoodMovementApi, type PutAwayMovementSave } from "../api/GoodMovementApi";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { groupPutAwayGoods, groupsToEntries, NOTHING_TO_SAVE, withoutSaved } from "./putAwayCreateSaving";
+import { putAwayRecorded, type FetchHistory } from "./putAwayReadBack";
 
 // "Input Barang" of a put-away kind without planogram scanning: goods and raw-material baskets are
 // gathered, each good's planogram comes from the item location routes of the kind's destination zone,
@@ -44,6 +46,7 @@ export interface PutAwayCreateApi {
   fetchPutAwayProductPrices(warehouseId: number): Promise<Map<string, number>>;
   fetchRawProductIds(): Promise<Set<number>>;
   savePutAwayMovement(movement: PutAwayMovementSave): Promise<void>;
+  fetchHistory: FetchHistory;
 }
 
 export interface PutAwayCreateDeps {
@@ -78,6 +81,7 @@ const toFront = <T>(order: readonly T[], id: T) => [id, ...order.filter((other) 
 
 export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
   private saving = false;
+  private readonly writes = new UnknownOutcomeWrites();
 
   constructor(
     private readonly store: PutAwayCreateStore,
@@ -308,14 +312,28 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
       const groups = groupPutAwayGoods(this.state.itemsById.values(), this.state.containersById.values(), this.state.itemLocationRoutes);
       if (groups.size === 0) throw new PageFailure(NOTHING_TO_SAVE);
       const taskId = state?.putAwaySession?.taskId;
-      await this.api.savePutAwayMovement({
+      const movement: PutAwayMovementSave = {
         planogramWithItems: groupsToEntries(groups, this.state.aliasesByPlanogramId),
         warehouseId: state?.context.selectedWarehouse?.id,
         originZoneId: kind?.originZoneId,
         destinationZoneId: kind?.destinationZoneId,
         note: `PUT AWAY [Create] [${kind?.label ?? ""}]`,
         sourceId: taskId ? Number(taskId) : null,
-      });
+      };
+      const sentAt = new Date();
+      let recorded = false;
+      // A lost answer after the backend saved counts as saved: the movement is never sent twice.
+      const outcome = await this.writes.send(
+        () => this.api.savePutAwayMovement(movement),
+        async () => {
+          const asked = { warehouseId: movement.warehouseId, note: movement.note ?? "", planograms: movement.planogramWithItems, sentAt };
+          recorded = await putAwayRecorded(asked, (filter) => this.api.fetchHistory(filter));
+        },
+      );
+      if (!(outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && recorded))) {
+        this.deps.showError(outcome.kind === "refused" ? backendOrOwnText(outcome.error) : unknownOutcomeText(outcome.error));
+        return false;
+      }
       this.deps.showSuccess(PutAwayCreateTexts.saved);
       await this.reloadReferenceData();
       const left = withoutSaved(this.state.itemsById, this.state.containersById, groups);

@@ -1,5 +1,6 @@
 import { AuthService } from "@/core/access/AuthService";
 import { backendFailureText } from "@/core/http/failures";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { ContainerApi, type ContainerItemsRequest } from "@/domain/container/api";
 import { containerItemsOf, type ContainerItem, type ContainerWithItems } from "@/domain/goods-movement/neighbours";
@@ -7,6 +8,7 @@ import type { PlanogramItem } from "@/domain/planogram/planogram";
 import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { GoodMovementApi, type PutAwayMovementSave, type PutAwayMovementUpdate } from "../api/GoodMovementApi";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { putAwayRecorded, type FetchHistory } from "./putAwayReadBack";
 
 // Fills one planogram of a put-away: scanned baskets give up the goods the planogram needs, and
 // "Lanjut" saves the movement and writes the baskets back with what is left in them.
@@ -32,6 +34,7 @@ export interface PutAwayUpdateApi {
   savePutAwayMovement(movement: PutAwayMovementSave): Promise<void>;
   updatePutAwayMovement(movement: PutAwayMovementUpdate): Promise<void>;
   createContainers(request: ContainerItemsRequest): Promise<unknown>;
+  fetchHistory: FetchHistory;
 }
 
 const defaultApi: PutAwayUpdateApi = {
@@ -39,6 +42,7 @@ const defaultApi: PutAwayUpdateApi = {
   savePutAwayMovement: (movement) => GoodMovementApi.savePutAwayMovement(movement),
   updatePutAwayMovement: (movement) => GoodMovementApi.updatePutAwayMovement(movement),
   createContainers: (request) => ContainerApi.createContainers(request),
+  fetchHistory: (filter) => GoodMovementApi.fetchHistory(filter),
 };
 
 export interface PutAwayUpdateDeps {
@@ -66,6 +70,7 @@ const withRows = (container: ContainerWithItems, rows: ContainerItem[]) => ({ ..
 
 export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields> {
   private busy = false;
+  private readonly writes = new UnknownOutcomeWrites();
 
   constructor(
     private readonly store: PutAwayUpdateStore,
@@ -216,10 +221,23 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
         sourceId: session?.taskId ? Number(session.taskId) : null,
       };
       await this.api.validatePutAwayStorageRoomTypes([updated]);
-      if (this.isEditingDonePlanogram) {
-        await this.api.updatePutAwayMovement({ ...common, newPlanogramWithItems: [updated], previousPlanogramWithItems: [previous], note: `PUT AWAY [Update] [${kind?.label ?? ""}]` });
-      } else {
-        await this.api.savePutAwayMovement({ ...common, planogramWithItems: [updated], note: `PUT AWAY [Create] [${kind?.label ?? ""}]` });
+      const label = kind?.label ?? "";
+      const note = this.isEditingDonePlanogram ? `PUT AWAY [Update] [${label}]` : `PUT AWAY [Create] [${label}]`;
+      const sentAt = new Date();
+      let recorded = false;
+      // A lost answer after the backend saved counts as saved: the movement is never sent twice.
+      const outcome = await this.writes.send(
+        () =>
+          this.isEditingDonePlanogram
+            ? this.api.updatePutAwayMovement({ ...common, newPlanogramWithItems: [updated], previousPlanogramWithItems: [previous], note })
+            : this.api.savePutAwayMovement({ ...common, planogramWithItems: [updated], note }),
+        async () => {
+          recorded = await putAwayRecorded({ warehouseId: common.warehouseId, note, planograms: [updated], sentAt }, (filter) => this.api.fetchHistory(filter));
+        },
+      );
+      if (!(outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && recorded))) {
+        this.deps.showError(outcome.kind === "refused" ? backendFailureText(outcome.error) : unknownOutcomeText(outcome.error));
+        return;
       }
       const taken = new Map(updated.containersById ?? []);
       for (const [containerId, snapshot] of this.state.takenItemsByContainer) taken.set(containerId, snapshot);

@@ -1,4 +1,6 @@
-import { http, HttpResponse } from "msw";
+import { getResponse, http, HttpResponse } from "msw";
+import { handlers } from "@/demo/handlers";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { Warehouse } from "@/core/sites/Warehouse";
 import { ContainerApi } from "@/domain/container/api";
 import type { PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
@@ -88,5 +90,33 @@ describe("a put-away session from the delivery note to the planograms", () => {
     expect(flow.shown.some((text) => text.includes("berhasil dilakukan put away"))).toBe(false);
     expect(flow.completed()).toBeUndefined();
     expect(flow.opened.at(-1)).toBe("process");
+  });
+
+  const isSave = (request: Request) => request.method === "POST" && /\/put-away\/movement$/.test(new URL(request.url).pathname);
+
+  it.each<[string, () => Response]>([
+    ["the connection drops", () => HttpResponse.error()],
+    ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 })],
+  ])("when %s after the backend saved, the planogram counts as put away and is not sent again", async (_, lostAnswer) => {
+    const flow = await fromNoteToFilledPlanogram();
+    server.use(http.post(({ request }) => isSave(request), async ({ request }) => (await getResponse(handlers, request), lostAnswer()), { once: true }));
+    await Promise.all([flow.update.confirmSave(), flow.update.confirmSave()]);
+    expect(demoPutAway().saved).toHaveLength(1);
+    expect((flow.completed() as PlanogramWithItems).planogram?.planogramId).toBe(flow.planogramId);
+    expect(await basketSkus()).toEqual([["SKU-KRP-001", 2]]);
+    expect(flow.shown.filter((text) => text.startsWith("error"))).toEqual([]);
+  });
+
+  it("a save lost before the backend got it is told, keeps the page, and its retry saves once", async () => {
+    const flow = await fromNoteToFilledPlanogram();
+    server.use(http.post(({ request }) => isSave(request), () => HttpResponse.error(), { once: true }));
+    await flow.update.confirmSave();
+    expect(demoPutAway().saved).toHaveLength(0);
+    expect(flow.shown.at(-1)).toBe(`error: ${CONNECTION_TROUBLE_MESSAGE}`);
+    expect(flow.completed()).toBe("none");
+    expect(await basketSkus()).toEqual([["BRS-5KG", 4], ["SKU-KRP-001", 2]]);
+    await flow.update.confirmSave();
+    expect(demoPutAway().saved).toHaveLength(1);
+    expect(await basketSkus()).toEqual([["SKU-KRP-001", 2]]);
   });
 });
