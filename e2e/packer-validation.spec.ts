@@ -1,22 +1,25 @@
-import { test, expect } from "@playwright/test";
+import { test, expect, type Page } from "@playwright/test";
 import { gunInto, logIn, openFromMenu, topRoute } from "./support/app";
 
 // The packer's validation: one container of an order scanned by the QR gun; the order opens where
-// its state says. An order still being picked is answered with the backend's own message. The
-// same-day pages behind the other states are not built yet, so the packer is told so and stays.
+// its state says. An order still being picked is answered with the backend's own message, then the
+// same-day pick page opens. The packing and checklist pages are not built yet, so the packer is told
+// so and stays.
 
 const FIELD = "atau masukkan container ID disini";
 
-test("a container of an order still being picked shows the server's message; the other states route on", async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  page.setDefaultTimeout(20_000);
+async function openValidation(page: Page) {
   await logIn(page, "picker", "picker123");
   await openFromMenu(page, "Fulfillment", "Order Packing Validation");
   await expect.poll(() => topRoute(page)).toBe("/checker-container-scan-v3");
   await expect(page.getByRole("heading", { name: "Packer Validation" })).toBeVisible();
   await expect(page.getByText("Scan salah satu container dari order yang ingin di cek.")).toBeVisible();
+}
+
+test("a container of an order still being picked shows the server's message, then the pick page opens", async ({ page }) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  await openValidation(page);
 
   // Still being picked: the server's message, and the pick page only after OK.
   await gunInto(page, FIELD, "1401/RABBIT_24");
@@ -25,9 +28,14 @@ test("a container of an order still being picked shows the server's message; the
     dialog.getByText("Order SDD-PCK-1401 masih dalam proses picking, selesaikan picking terlebih dahulu."),
   ).toBeVisible();
   await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(page.getByText("Halaman pick SDD belum tersedia")).toBeVisible();
-  await expect(dialog).toHaveCount(0);
-  await expect.poll(() => topRoute(page)).toBe("/checker-container-scan-v3");
+  await expect.poll(() => topRoute(page)).toBe("/picker-sdd/pick-page-v2");
+  await expect(page.getByText("Halaman pick SDD belum tersedia")).toHaveCount(0);
+});
+
+test("the other states route on, and a container without an order is refused", async ({ page }) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  await openValidation(page);
 
   // Ready for packing, and in checking: the packing page and the item checklist.
   await gunInto(page, FIELD, "1403");
