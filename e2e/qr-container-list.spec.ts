@@ -36,7 +36,10 @@ test("a basket filled by choosing and by scanning products is saved once", async
   await page.getByRole("button", { name: "Simpan" }).click();
   await expect(page.getByText("Keranjang: 6004")).toBeVisible();
 
+  // Back on the basket page once the scan page has gone: only its own "Simpan" is left.
+  await expect(page.getByText("2. KECAP MANIS 600 ML")).toBeVisible();
   const save = page.getByRole("button", { name: "Simpan" });
+  await expect(save).toHaveCount(1);
   await save.click();
   await save.click({ force: true }).catch(() => undefined);
   const done = page.getByRole("dialog").filter({ hasText: "Berhasil simpan ke keranjang 6004" });

@@ -6,10 +6,13 @@ import { countRequests } from "./support/lostAnswers";
 // one SKU added by the gun, stored once as a change, and opened again with the new row.
 
 test("Scan SKU CSV: a stored file is found, changed by a scan and stored once", async ({ page }) => {
+  // The dev server compiles each page on its first visit.
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
   const counts = countRequests(page, { put: { method: "PUT", path: /\/v1\/csv$/ }, post: { method: "POST", path: /\/v1\/csv$/ } });
   await logIn(page, "gudang", "gudang123");
   await openFromMenu(page, "Inventory", "Scan SKU CSV");
-  await expect.poll(() => topRoute(page)).toBe("/sku-to-csv/form");
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/sku-to-csv/form");
   await page.getByRole("button", { name: "Edit File" }).click();
   await expect.poll(() => topRoute(page)).toBe("/sku-to-csv/list");
 
