@@ -41,7 +41,8 @@ test("a basket filled by choosing and by scanning products is saved once", async
   const save = page.getByRole("button", { name: "Simpan" });
   await expect(save).toHaveCount(1);
   await save.click();
-  await save.click({ force: true }).catch(() => undefined);
+  // Pressed again on the button itself: a click at its place could land on the answer's dialog.
+  await save.dispatchEvent("click").catch(() => undefined);
   const done = page.getByRole("dialog").filter({ hasText: "Berhasil simpan ke keranjang 6004" });
   await expect(done).toBeVisible();
   expect(sent.save).toBe(1);

@@ -19,9 +19,15 @@ async function gunScan(page: Page, code: string): Promise<void> {
 
 /** On the basket scan page: the basket scanned, the quantity typed into its sheet, and saved. */
 async function fillBasket(page: Page, basket: string, quantity: string): Promise<void> {
-  await gunScan(page, basket);
   const sheet = page.getByRole("dialog");
-  await sheet.getByRole("textbox", { name: "Jumlah" }).fill(quantity);
+  const amount = sheet.getByRole("textbox", { name: "Jumlah" });
+  // A scan typed while the page is still settling its gun field may not arrive: scan again, as the
+  // worker would, but never once the sheet is open.
+  await expect(async () => {
+    if (!(await amount.isVisible())) await gunScan(page, basket);
+    await expect(amount).toBeVisible({ timeout: 4_000 });
+  }).toPass({ timeout: 30_000 });
+  await amount.fill(quantity);
   await sheet.getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("button", { name: `Qty ${quantity}` })).toBeVisible();
   // Pressed twice: one save.
