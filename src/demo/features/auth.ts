@@ -147,6 +147,21 @@ export const demoUsers = demoTable<DemoUser[]>("auth.users", () => [
       employeeId: "EMP-0007",
     },
   },
+  {
+    password: "rider123",
+    user: {
+      id: 8,
+      courierId: 104,
+      email: "rider@tamuri.test",
+      name: "Dewi Lestari",
+      username: "rider",
+      roles: [{ id: "same_day_courier", name: "Same Day Courier" }],
+      scopes: ["sdd_qr_attendance_rider"].map(scope),
+      homeOfficeId: null,
+      homeOfficeName: null,
+      employeeId: "EMP-0008",
+    },
+  },
 ]);
 
 function seam(key: string): string | null {

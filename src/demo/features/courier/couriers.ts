@@ -43,6 +43,15 @@ export const demoCouriers = demoTable<DemoCourier[]>("courier.couriers", () => [
     shippingPointId: 7,
     phoneNumber: "081234567803",
   },
+  {
+    id: 104,
+    fullName: "Dewi Lestari",
+    courierCode: "SDD-104",
+    activityStatus: "NON_ACTIVE",
+    courierType: { id: "rider_same_day", name: "Rider Same Day" },
+    shippingPointId: 7,
+    phoneNumber: "081234567804",
+  },
 ]);
 
 const demoAgents = demoTable("courier.agents", () => [
