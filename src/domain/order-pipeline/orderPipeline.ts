@@ -42,7 +42,8 @@ export const DuplicateScanCountRequest = {
 
 export interface PackageRecommendationAdjustment {
   skuIdToQtyMap: Readonly<Record<string, number>>;
-  isPackageRecommendationAdjusted: boolean;
+  /** null (sent as JSON null) for an order that gets no recommendation. */
+  isPackageRecommendationAdjusted: boolean | null;
 }
 export const PackageRecommendationAdjustment = {
   toJson: (r: PackageRecommendationAdjustment) => ({

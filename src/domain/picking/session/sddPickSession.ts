@@ -230,6 +230,8 @@ export class SddPickSessionPackaging extends SddPickSessionState {
     readonly currentPickList: CurrentPickList | undefined,
     readonly currentItem: CurrentPickItem | undefined,
     readonly groups: PickListProductGroups | undefined,
+    /** How many packages were chosen (the number of bills of lading); absent when not chosen here. */
+    readonly packageCount?: number,
   ) {
     super();
   }
@@ -255,7 +257,7 @@ function openedFromChecker(source: SddPickSessionWithOrder): boolean {
 export function copySessionState(
   source: SddPickSessionWithOrder,
   target: SessionTargetKind,
-  changes: { groups?: PickListProductGroups; frozenProducts?: readonly ProductBrief[] } = {},
+  changes: { groups?: PickListProductGroups; frozenProducts?: readonly ProductBrief[]; packageCount?: number } = {},
 ): SddPickSessionPicked | SddPickSessionPackaging {
   const groups = changes.groups ?? source.groups;
   if (target === "SddPickSessionPicked" || changes.frozenProducts) {
@@ -267,7 +269,7 @@ export function copySessionState(
       changes.frozenProducts ?? [],
     );
   }
-  return new SddPickSessionPackaging(source.currentPickList, source.currentItem, groups);
+  return new SddPickSessionPackaging(source.currentPickList, source.currentItem, groups, changes.packageCount);
 }
 
 export class SddPickSessionHolder extends StateHolder<SddPickSessionState> {
