@@ -1,13 +1,17 @@
 import { useEffect, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
+import AddCircleIcon from "@mui/icons-material/AddCircle";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
+import { AddPlanogramSheet } from "@/ui/shared";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { PlanogramMovementSheetInput, type PlanogramInputContext } from "../components/inputs/PlanogramMovementInput";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { PutAwayRecommendationCard } from "../components/putAway/PutAwayRecommendationCard";
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
@@ -65,6 +69,17 @@ export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPagePro
         openRecordHub: (context) => {
           if (entry) replacePage(entry, (p) => p.recordHub({ context, showOutSavedMessage: false }));
         },
+        pickPlanogram: (context, excluded, zoneName, onPicked) =>
+          AddPlanogramSheet.show<PlanogramAlias, PlanogramInputContext>({
+            onPlanogramAdded: onPicked,
+            movementContext: { planogramAliases: context.planogramAliases, config: context.config },
+            excludedPlanogramIds: excluded,
+            zoneLabel: zoneName,
+            initialPlanogram: null,
+            // The worker here holds the QR gun: the sheet's scanner starts with it
+            inputFlag: false,
+            PlanogramInput: PlanogramMovementSheetInput,
+          }),
       }),
   );
   const s = useHolderState(state);
@@ -92,6 +107,17 @@ export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPagePro
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", pointerEvents: s.isBusy ? "none" : undefined }} data-testid="put-away-process-page">
       <ContainerScanPanel frameKey={frameKey} planograms={recommendations} onBack={leave} onPlanogramScanned={(planogram) => void state.planogramScanned(planogram)} />
       {buildPutAwayStatusLegend()}
+      {state.canAddPlanogram() ? (
+        <Box
+          role="button"
+          aria-label="Tambah Planogram"
+          onClick={() => void state.addPlanogram()}
+          sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2, py: 1, cursor: "pointer" }}
+        >
+          <Typography sx={{ fontSize: 16, color: AppColors.black }}>Tambah Planogram</Typography>
+          <AddCircleIcon sx={{ fontSize: 28, color: AppColors.green }} />
+        </Box>
+      ) : null}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2 }}>
         {s.isBusy ? (
           <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>

@@ -6,6 +6,7 @@ import { useHolderState } from "@/core/state";
 import { AppButton, ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
+import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity/ConnectivityCheck";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerScanPanel, type ContainerScanPanelHandle } from "../components/putAway/ContainerScanPanel";
@@ -62,6 +63,8 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
           void dialog.closed.then(() => panelRef.current?.refocusGunInput());
         },
         shortDelay: () => ScanModePreference.shortDelay(),
+        waitForConnection: () => waitForConnection(),
+        showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
         openProcess: (completed) => {
           if (entry) replacePage(entry, (p) => p.putAwayProcess(completed));
         },

@@ -13,9 +13,10 @@ const kind: PutAwayConfig = { label: "Put Away Surat Jalan", name: "PUT_AWAY_MID
 const basket = (id: number, rows: [number, string, number][]) =>
   ({ id, type: "TOTE_BOX", containerItems: rows.map(([itemId, sku, quantity]) => ({ id: itemId, sku, itemType: "PRODUCT", quantity })) }) as ContainerWithItems;
 
-function setUp(planograms: PlanogramWithItems[], failures: { update?: boolean; save?: boolean } = {}) {
+function setUp(planograms: PlanogramWithItems[], failures: { update?: boolean; save?: boolean } = {}, permissions: string[] = []) {
   const store = new GoodsMovementStore();
-  store.add({ type: "PutAwayReset", context: context(), kind, taskId: "9" });
+  const currentUser = { id: 7, name: "Sari Gudang", email: "sari@example.test", scopes: permissions.map((id) => ({ id })) };
+  store.add({ type: "PutAwayReset", context: context({ currentUser, planogramAliases: [alias(11), alias(12), alias(13)] }), kind: { ...kind, destinationZoneName: "DRY" }, taskId: "9" });
   store.add({ type: "PutAwayRecommendationsLoaded", planograms });
   const updates: PutAwayMovementUpdate[] = [];
   const saved: ContainerItemsRequest[] = [];
@@ -34,7 +35,9 @@ function setUp(planograms: PlanogramWithItems[], failures: { update?: boolean; s
       saved.push(request);
       return true;
     },
+    fetchHistory: async () => ({ data: [] }) as never,
   };
+  const picks: { excluded: number[]; zone: string }[] = [];
   const state = new PutAwayProcessPageState(store, {
     api,
     showError: (text) => shown.push(`error: ${text}`),
@@ -43,9 +46,13 @@ function setUp(planograms: PlanogramWithItems[], failures: { update?: boolean; s
     openUpdateItem: (editing) => opened.push(editing),
     openManualAdd: () => shown.push("manual add"),
     openRecordHub: () => shown.push("hub"),
+    pickPlanogram: async (_context, excluded, zone, onPicked) => {
+      picks.push({ excluded: [...excluded], zone });
+      onPicked(alias(13, { alias: "DRY-A-3" }));
+    },
   });
   const session = () => (store.state as GoodsMovementLoaded).putAwaySession;
-  return { state, store, updates, saved, shown, opened, session, answer: (value: boolean) => (answer = value) };
+  return { state, store, updates, saved, shown, opened, session, picks, answer: (value: boolean) => (answer = value) };
 }
 
 const donePlanogram = () => {
@@ -105,5 +112,21 @@ describe("PutAwayProcessPageState", () => {
     t.state.addPutAway();
     expect(t.session()).toMatchObject({ kind, taskId: "9", planograms: [] });
     expect(t.shown).toEqual(["manual add"]);
+  });
+
+  it.each([
+    ["without the permission nothing opens", [] as string[], []],
+    ["with it the destination zone's picker leaves out the listed planograms and the pick joins the list", ["put_away_manual_add_planogram"], [{ excluded: [11, 12], zone: "DRY" }]],
+  ])("Tambah Planogram: %s", async (_, permissions, picks) => {
+    const t = setUp([donePlanogram(), entry(alias(12))], {}, permissions);
+    expect(t.state.canAddPlanogram()).toBe(permissions.length > 0);
+    await t.state.addPlanogram();
+    expect(t.picks).toEqual(picks);
+    const ids = t.session()?.planograms?.map((p) => p.planogram?.planogramId);
+    if (picks.length) {
+      expect(ids).toContain(13);
+      expect(t.session()?.planograms?.find((p) => p.planogram?.planogramId === 13)?.items).toEqual([]);
+      expect(t.shown).toEqual(["ok: Planogram berhasil ditambahkan"]);
+    } else expect(ids).not.toContain(13);
   });
 });

@@ -1,12 +1,16 @@
 import { AuthService } from "@/core/access/AuthService";
 import { backendFailureText } from "@/core/http/failures";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { ContainerApi, type ContainerItemsRequest } from "@/domain/container/api";
 import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import { containerItemsOf, type ContainerWithItems } from "@/domain/goods-movement/neighbours";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { GoodsMovementHistoryFilter } from "@/domain/goods-movement/goodsMovementRequests";
+import type { GoodsMovementListResponse } from "@/domain/goods-movement/goodsMovement";
 import { GoodMovementApi, type PutAwayMovementUpdate } from "../api/GoodMovementApi";
+import { putAwayRecorded } from "./putAwayReadBack";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 
 // The working list of one put-away session: the recommended planograms, put away or not. Removing a
@@ -32,6 +36,7 @@ export interface PutAwayProcessApi {
   updatePutAwayMovement(movement: PutAwayMovementUpdate): Promise<void>;
   fetchSpecificContainers(ids: readonly number[]): Promise<ContainerWithItems[]>;
   createContainers(request: ContainerItemsRequest): Promise<unknown>;
+  fetchHistory(filter: GoodsMovementHistoryFilter): Promise<GoodsMovementListResponse>;
 }
 
 const defaultApi: PutAwayProcessApi = {
@@ -39,6 +44,7 @@ const defaultApi: PutAwayProcessApi = {
   fetchSpecificContainers: async (ids) =>
     ((await ContainerApi.fetchSpecificContainers(ids)).data ?? []).filter((c) => !!c) as unknown as ContainerWithItems[],
   createContainers: (request) => ContainerApi.createContainers(request),
+  fetchHistory: (filter) => GoodMovementApi.fetchHistory(filter),
 };
 
 export interface PutAwayProcessDeps {
@@ -50,12 +56,15 @@ export interface PutAwayProcessDeps {
   openUpdateItem(isEditingDonePlanogram: boolean): void;
   openManualAdd(): void;
   openRecordHub(context: GoodsMovementContext): void;
+  /** The planogram picker over the context's planograms of the zone, without the excluded ids. */
+  pickPlanogram(context: GoodsMovementContext, excluded: ReadonlySet<number>, zoneName: string, onPicked: (alias: PlanogramAlias) => void): Promise<unknown>;
 }
 
 export const isPutAwayDone = (entry: PlanogramWithItems) => PlanogramWithItems.isComplete(entry);
 
 export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
   private busy = false;
+  private readonly writes = new UnknownOutcomeWrites();
 
   constructor(
     private readonly store: PutAwayProcessStore,
@@ -97,6 +106,18 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
     if (await this.deps.confirm(PutAwayProcessTexts.reopen, "Tidak", "Ya")) this.openPlanogram(planogram, true);
   }
 
+  /** "Tambah Planogram": a planogram of the destination zone not yet in the list. */
+  async addPlanogram(): Promise<void> {
+    const state = this.loaded();
+    if (this.busy || !state || !this.canAddPlanogram()) return;
+    const excluded = new Set(
+      this.recommendations()
+        .map((entry) => entry.planogram?.planogramId)
+        .filter((id): id is number => id !== undefined && id !== null),
+    );
+    await this.deps.pickPlanogram(state.context, excluded, state.putAwaySession?.kind?.destinationZoneName ?? "", (alias) => this.planogramPicked(alias));
+  }
+
   planogramPicked(alias: PlanogramAlias): void {
     this.store.add({ type: "PutAwayPlanogramAdded", planogram: PlanogramWithItems.create(alias, []) });
     this.deps.showSuccess(PutAwayProcessTexts.added);
@@ -120,15 +141,30 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
       if (isPutAwayDone(planogram)) {
         const kind = state.putAwaySession?.kind;
         const taskId = state.putAwaySession?.taskId;
-        await this.api.updatePutAwayMovement({
-          previousPlanogramWithItems: [shown],
-          newPlanogramWithItems: null,
-          warehouseId: state.context.selectedWarehouse?.id,
-          originZoneId: kind?.originZoneId,
-          destinationZoneId: kind?.destinationZoneId,
-          note: `PUT AWAY [Delete] [${kind?.label ?? ""}]`,
-          sourceId: taskId ? Number(taskId) : null,
-        });
+        const warehouseId = state.context.selectedWarehouse?.id;
+        const note = `PUT AWAY [Delete] [${kind?.label ?? ""}]`;
+        const sentAt = new Date();
+        let recorded = false;
+        // A removal whose answer was lost but that the backend recorded is not sent again.
+        const outcome = await this.writes.send(
+          () =>
+            this.api.updatePutAwayMovement({
+              previousPlanogramWithItems: [shown],
+              newPlanogramWithItems: null,
+              warehouseId,
+              originZoneId: kind?.originZoneId,
+              destinationZoneId: kind?.destinationZoneId,
+              note,
+              sourceId: taskId ? Number(taskId) : null,
+            }),
+          async () => {
+            recorded = await putAwayRecorded({ warehouseId, note, planograms: [], emptied: [shown], sentAt }, (filter) => this.api.fetchHistory(filter));
+          },
+        );
+        if (!(outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && recorded))) {
+          this.deps.showError(outcome.kind === "refused" ? backendFailureText(outcome.error) : unknownOutcomeText(outcome.error));
+          return;
+        }
       }
       if (id !== undefined) this.store.add({ type: "PutAwayPlanogramRemoved", planogramId: id });
       // A give-back that failed is told instead of the success: the baskets do not hold the goods.

@@ -52,6 +52,9 @@ export interface PutAwayUpdateDeps {
   confirm(message: string, cancel: string, confirm: string): Promise<boolean>;
   showUnneeded(items: ContainerItem[]): void;
   shortDelay(): Promise<void>;
+  /** Probes the backend before the save; false when it stayed unreachable. */
+  waitForConnection(): Promise<boolean>;
+  showConnectionLost(): void;
   /** Replaces the page by the process page; `completed` is announced there. */
   openProcess(completed?: PlanogramWithItems): void;
 }
@@ -220,6 +223,10 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
         destinationZoneId: kind?.destinationZoneId,
         sourceId: session?.taskId ? Number(session.taskId) : null,
       };
+      if (!(await this.deps.waitForConnection())) {
+        this.deps.showConnectionLost();
+        return;
+      }
       await this.api.validatePutAwayStorageRoomTypes([updated]);
       const label = kind?.label ?? "";
       const note = this.isEditingDonePlanogram ? `PUT AWAY [Update] [${label}]` : `PUT AWAY [Create] [${label}]`;

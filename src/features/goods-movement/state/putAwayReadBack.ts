@@ -21,6 +21,8 @@ export interface PutAwayReadBackRequest {
   note: string;
   /** The planograms the movement puts goods into. */
   planograms: readonly PlanogramWithItems[];
+  /** The planograms it takes goods back from; when given, they must match too. */
+  emptied?: readonly PlanogramWithItems[];
   sentAt: Date;
 }
 
@@ -32,8 +34,9 @@ export async function putAwayRecorded(request: PutAwayReadBackRequest, fetchHist
   const answer = await fetchHistory({ warehouseId: request.warehouseId ?? undefined, status: "SELESAI", startGoodMovementTime: since });
   const sent = planogramIds(request.planograms);
   return (answer.data ?? []).some((movement) => {
-    const record = movement as unknown as { warehouseId?: number | null; note?: string | null; inboundEntry?: EntryLike[] } | null;
+    const record = movement as unknown as { warehouseId?: number | null; note?: string | null; inboundEntry?: EntryLike[]; outboundEntry?: EntryLike[] } | null;
     if (!record || (record.warehouseId ?? undefined) !== (request.warehouseId ?? undefined)) return false;
+    if (request.emptied && planogramIds(record.outboundEntry) !== planogramIds(request.emptied)) return false;
     return (record.note ?? "") === request.note && planogramIds(record.inboundEntry) === sent;
   });
 }

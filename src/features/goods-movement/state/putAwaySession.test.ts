@@ -28,7 +28,15 @@ async function fromNoteToFilledPlanogram() {
   store.add({ type: "PutAwayReset", context: context({ selectedWarehouse: new Warehouse({ id: 2, name: "Gudang" }) }) });
   store.add({ type: "PutAwayTypeSelected", kind });
   const shown: string[] = [];
-  const base = { showError: (text: string) => shown.push(`error: ${text}`), showSuccess: (text: string) => shown.push(`ok: ${text}`), shortDelay: async () => undefined };
+  let online = true;
+  const base = {
+    showError: (text: string) => shown.push(`error: ${text}`),
+    showSuccess: (text: string) => shown.push(`ok: ${text}`),
+    shortDelay: async () => undefined,
+    waitForConnection: async () => online,
+    showConnectionLost: () => shown.push("connection lost"),
+    pickPlanogram: async () => undefined,
+  };
   const opened: string[] = [];
 
   const taskScan = new PutAwayTaskScanPageState(store, { ...base, openNext: () => opened.push("add"), openTypePage: () => opened.push("type") });
@@ -59,7 +67,7 @@ async function fromNoteToFilledPlanogram() {
   await update.addScannedContainer(basket);
   expect(update.state.planogramItems.map((i) => [i.id, i.quantity])).toEqual([["BRS-5KG", 4]]);
   expect(update.canContinue()).toBe(true);
-  return { store, update, shown, opened, completed: () => completed, planogramId: planogram.planogram?.planogramId };
+  return { store, process, update, shown, opened, completed: () => completed, planogramId: planogram.planogram?.planogramId, offline: () => (online = false) };
 }
 
 const basketSkus = async () => ((await ContainerApi.fetchSpecificContainers([BASKET])).data![0]?.containerItems ?? []).map((row) => [row?.sku, row?.quantity]);
@@ -117,6 +125,42 @@ describe("a put-away session from the delivery note to the planograms", () => {
     expect(await basketSkus()).toEqual([["BRS-5KG", 4], ["SKU-KRP-001", 2]]);
     await flow.update.confirmSave();
     expect(demoPutAway().saved).toHaveLength(1);
+    expect(await basketSkus()).toEqual([["SKU-KRP-001", 2]]);
+  });
+
+  it("with no connection after the probes, nothing is sent and the page stays", async () => {
+    const flow = await fromNoteToFilledPlanogram();
+    flow.offline();
+    await flow.update.confirmSave();
+    expect(demoPutAway().saved).toHaveLength(0);
+    expect(flow.shown.at(-1)).toBe("connection lost");
+    expect(flow.completed()).toBe("none");
+    expect(flow.update.state.isBusy).toBe(false);
+  });
+
+  const isRemoval = (request: Request) => request.method === "PUT" && /\/put-away\/movement$/.test(new URL(request.url).pathname);
+
+  it("a removal whose answer was lost after the backend took the movement back counts as done, once, and the basket gets its goods back", async () => {
+    const flow = await fromNoteToFilledPlanogram();
+    await flow.update.confirmSave();
+    const saved = (flow.store.state as GoodsMovementLoaded).putAwaySession!.planograms!.find((p) => p.planogram?.planogramId === flow.planogramId)!;
+    server.use(http.put(({ request }) => isRemoval(request), async ({ request }) => (await getResponse(handlers, request), HttpResponse.error()), { once: true }));
+    await Promise.all([flow.process.deleteRequested(saved), flow.process.deleteRequested(saved)]);
+    expect(demoPutAway().saved.filter((body) => body.note === "PUT AWAY [Delete] [Put Away Surat Jalan]")).toHaveLength(1);
+    expect((flow.store.state as GoodsMovementLoaded).putAwaySession!.planograms!.some((p) => p.planogram?.planogramId === flow.planogramId)).toBe(false);
+    expect(await basketSkus()).toEqual([["SKU-KRP-001", 2], ["BRS-5KG", 4]]);
+    expect(flow.shown.at(-1)).toMatch(/^ok: Planogram .* berhasil dihapus$/);
+  });
+
+  it("a removal lost before the backend got it is told and keeps the planogram", async () => {
+    const flow = await fromNoteToFilledPlanogram();
+    await flow.update.confirmSave();
+    const saved = (flow.store.state as GoodsMovementLoaded).putAwaySession!.planograms!.find((p) => p.planogram?.planogramId === flow.planogramId)!;
+    server.use(http.put(({ request }) => isRemoval(request), () => HttpResponse.error(), { once: true }));
+    await flow.process.deleteRequested(saved);
+    expect(demoPutAway().saved).toHaveLength(1);
+    expect(flow.shown.at(-1)).toBe(`error: ${CONNECTION_TROUBLE_MESSAGE}`);
+    expect((flow.store.state as GoodsMovementLoaded).putAwaySession!.planograms!.some((p) => p.planogram?.planogramId === flow.planogramId)).toBe(true);
     expect(await basketSkus()).toEqual([["SKU-KRP-001", 2]]);
   });
 });
