@@ -75,7 +75,8 @@ describe("correction", () => {
   ])("$name", async ({ user, allowed }) => {
     const { actions, deps, loaded } = setup(movement(), user);
     await actions.correct();
-    expect(loaded().outDraft.inventoryEventLogs.at(-1)?.buttonName).toBe("GM_NAVIGATE_OUT_CORRECTION");
+    // A refused correction leaves no trace in the log.
+    expect(loaded().outDraft.inventoryEventLogs.at(-1)?.buttonName).toBe(allowed ? "GM_NAVIGATE_OUT_CORRECTION" : undefined);
     if (allowed) {
       expect(deps.fetchInventory).toHaveBeenCalledWith([5]);
       expect(loaded().outDraft.isCorrection).toBe(true);
@@ -112,9 +113,9 @@ describe("continue inbound", () => {
     const m = movement(fields as Partial<GoodsMovement>);
     const { actions, deps, loaded } = setup(m, user, config);
     await actions.continueInbound();
-    // The IN side holds the movement before the rule is asked.
-    expect(loaded().inDraft.selectedStagingCode).toBe("42");
-    expect(loaded().inDraft.chosenPlanogram).toBe(cold);
+    // A refused user leaves the IN side untouched; an allowed one finds the movement there.
+    expect(loaded().inDraft.selectedStagingCode).toBe(opens === "refused" ? undefined : "42");
+    if (opens !== "refused") expect(loaded().inDraft.chosenPlanogram).toBe(cold);
     expect(deps.openInSearch).toHaveBeenCalledTimes(opens === "search" ? 1 : 0);
     expect(deps.openInDestination).toHaveBeenCalledTimes(opens === "destination" ? 1 : 0);
     if (opens === "destination") expect(loaded().inDraft.currentStep).toBe(2);
@@ -128,10 +129,12 @@ describe("continue inbound", () => {
     const { actions, deps } = setup(movement(), staff, undefined, { waitForConnection });
     const first = actions.continueInbound();
     await actions.continueInbound();
+    await vi.waitFor(() => expect(waitForConnection).toHaveBeenCalledTimes(1));
     release();
     await first;
     expect(deps.openInSearch).toHaveBeenCalledTimes(1);
     const second = actions.continueInbound();
+    await vi.waitFor(() => expect(waitForConnection).toHaveBeenCalledTimes(2));
     release();
     await second;
     expect(waitForConnection).toHaveBeenCalledTimes(2);

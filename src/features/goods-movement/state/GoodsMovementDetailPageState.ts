@@ -192,18 +192,19 @@ export class GoodsMovementDetailActions {
   correct(): Promise<void> {
     return this.once(
       async () => {
-        this.store.add({
-          type: "GoodsMovementEventLogAdded",
-          log: InventoryEventLog.create("GM_HISTORY_DETAIL", "GM_NAVIGATE_OUT_CORRECTION", this.deps.now()),
-          movementType: GoodsMovementType.OUT,
-          startsNewLog: true,
-        });
+        // The right to correct is settled before the correction leaves any trace.
         const user = await this.deps.loadCurrentUser();
         const isIssuer = this.movement.issuer?.id !== undefined && this.movement.issuer.id === user.id;
         if (!isIssuer && !AuthService.hasAccess(user, { roles: [CORRECTION_ROLE] })) {
           this.deps.showError(USER_NOT_ISSUER_TEXT);
           return;
         }
+        this.store.add({
+          type: "GoodsMovementEventLogAdded",
+          log: InventoryEventLog.create("GM_HISTORY_DETAIL", "GM_NAVIGATE_OUT_CORRECTION", this.deps.now()),
+          movementType: GoodsMovementType.OUT,
+          startsNewLog: true,
+        });
         if (!(await this.deps.waitForConnection())) {
           this.deps.showConnectionLost();
           return;
@@ -225,13 +226,22 @@ export class GoodsMovementDetailActions {
     if (!loaded) return Promise.resolve();
     return this.once(
       async () => {
+        const destination = this.destination();
+        // The same rule as every other way into the IN flow, before the IN side is loaded or logged.
+        const refusal = await checkInAccessOfSession(
+          { movement: this.movement, currentUserId: loaded.context.currentUser?.id, config: loaded.context.config, destination },
+          () => this.deps.loadCurrentUser(),
+        );
+        if (refusal !== undefined) {
+          this.deps.showError(refusal);
+          return;
+        }
         this.store.add({
           type: "GoodsMovementEventLogAdded",
           log: InventoryEventLog.create("GM_HISTORY_DETAIL", "GM_NAVIGATE_IN", this.deps.now()),
           movementType: GoodsMovementType.IN,
           startsNewLog: true,
         });
-        const destination = this.destination();
         if (!(await this.deps.waitForConnection())) {
           this.deps.showConnectionLost();
           return;
@@ -240,16 +250,6 @@ export class GoodsMovementDetailActions {
         if (regrouped) this.movement.mapItemScanBbd = regrouped;
         this.store.add({ type: "GoodsMovementInStagingLoaded", movement: this.movement });
         this.store.add({ type: "GoodsMovementInDestinationPreselected", planogram: destination });
-        // The same rule as every other way into the IN flow, before anything claims the movement.
-        const current = loadedOf(this.store.state) ?? loaded;
-        const refusal = await checkInAccessOfSession(
-          { movement: this.movement, currentUserId: current.context.currentUser?.id, config: current.context.config, destination },
-          () => this.deps.loadCurrentUser(),
-        );
-        if (refusal !== undefined) {
-          this.deps.showError(refusal);
-          return;
-        }
         if (this.movement.isScanned !== true) {
           this.deps.openInSearch();
           return;
