@@ -1,4 +1,5 @@
 import { binHandlers, handlers as sddPicking } from "./same-day/sddPicking";
+import { handlers as outboundPlanograms, printHandlers as outboundPrints } from "./same-day/outboundPlanograms";
 
 // The same-day demo backend. The picking part is asked before the next-day picker's parts that
 // answer the same paths, and lets their pick lists fall through.
@@ -6,4 +7,9 @@ import { binHandlers, handlers as sddPicking } from "./same-day/sddPicking";
 export { demoSddReadyCount, demoSddPicking } from "./same-day/sddPickingData";
 
 /** The same-day demo endpoints. */
-export const parts = { orderPipelinesSameDay: [...sddPicking, ...binHandlers] };
+export const parts = {
+  orderPipelinesSameDay: [...sddPicking, ...binHandlers],
+  outboundPlanogramsSameDay: outboundPlanograms,
+  // Named to be asked before the bill-of-lading labels, which then answer the same print.
+  bolDevicePrintsSameDay: outboundPrints,
+};

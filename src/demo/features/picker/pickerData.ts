@@ -40,6 +40,9 @@ type DemoPickListOrder = DemoQueuedOrder & {
   fulfilledQty: number;
   /** Units picked so far, by SKU. */
   picked?: Record<string, number>;
+  /** Same-day orders: when the bill of lading was printed, and whether the order still waits for an outbound planogram. */
+  printBolUserAt?: string | null;
+  needOutboundPlanogram?: boolean;
 };
 
 interface DemoBasketHolder {
@@ -187,7 +190,7 @@ function orderJson(pickList: DemoPickList, order: DemoPickList["orders"][number]
     isOrderRescue: false,
     isCompletable: false,
     containers: basketsOf(order.pickListOrderId).map((b) => ({ id: b.id, type: b.type, pickListOrderId: order.pickListOrderId })),
-    printBolUserAt: null,
+    printBolUserAt: order.printBolUserAt ?? null,
     hasPackage: false,
     createdAt: null,
     completedAt: null,
@@ -198,7 +201,7 @@ function orderJson(pickList: DemoPickList, order: DemoPickList["orders"][number]
     logisticZone: null,
     isSDDX: false,
     isPackerValidationActive: false,
-    needOutboundPlanogram: false,
+    needOutboundPlanogram: order.needOutboundPlanogram ?? false,
     hasBoxToPick: false,
   };
 }

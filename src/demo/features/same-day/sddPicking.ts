@@ -146,6 +146,7 @@ export const handlers = [
           pickListOrderId: order.pickListOrderId,
           status: "ONGOING",
           fulfilledQty: 0,
+          needOutboundPlanogram: true,
         },
       ],
     };
