@@ -115,6 +115,10 @@ export const AppColors = {
   royalPurple: argb(0xff7034bd),
   purpleAccent: argb(0xff7c4dff),
   maroon: argb(0xff991b1b),
+  /** The same-day packing steps' dark green (buttons, the outbound planogram hint). */
+  darkGreen: argb(0xff005a00),
+  /** The card of a scanned outbound planogram. */
+  periwinkleWash: argb(0xffeff1fc),
 } as const;
 
 export interface AppBarTokens {
