@@ -1,24 +1,2 @@
-import { RequestFailure, ServiceFailure, failureMessage, rethrowMapped } from "@/core/http";
-import { BolLabelApi, PackageLabel } from "@/domain/printing/bolLabel";
-
-/**
- * The same-day bill of lading the station prints, as the backend prepares it for the printer: the
- * one same-day BOL call every print page uses; every failure reaches the caller as one text.
- */
-export const BolPrintService = {
-  async fetchBolPrintData(orderId: string): Promise<Record<string, unknown>> {
-    try {
-      const label = (await BolLabelApi.printSddBol(orderId)).data;
-      if (!label) throw new RequestFailure({ kind: "default", message: "Failed to get data BoL" });
-      return PackageLabel.toJson(label);
-    } catch (error) {
-      try {
-        rethrowMapped(error);
-      } catch (mapped) {
-        throw new ServiceFailure(failureMessage(mapped));
-      }
-    }
-  },
-};
-
-export type BolPrintService = typeof BolPrintService;
+// The same-day BOL print service is shared with the same-day packing road.
+export { BolPrintService } from "@/domain/printing/BolPrintService";
