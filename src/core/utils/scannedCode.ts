@@ -198,3 +198,18 @@ export function parsePickupQr(text: string): PickupScanEntry {
   if (label.length !== 3) throw new Error(INVALID_PICKUP_QR);
   return { orderId: parts[0], packageNumber: label[2] };
 }
+
+// Hand-over label of an order: its invoice QR ("ORDER/SECRET") or the bare order number, read by the
+// courier and logistics-partner hand-over scans.
+
+/** Whether the text reads as a decimal number ("12", "-3", "1.5", "2e3"); false for none and for any other text. */
+export function isParsableNumber(text: string | null | undefined): boolean {
+  if (text === null || text === undefined) return false;
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(text.trim());
+}
+
+/** The order id a hand-over label names; null when the label names no order (its id is no number). */
+export function handOverLabelOrderId(text: string): string | null {
+  const orderId = invoiceQrOrderId(text);
+  return isParsableNumber(orderId) ? orderId : null;
+}

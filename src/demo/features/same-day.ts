@@ -1,4 +1,5 @@
 import { binHandlers, handlers as sddPicking } from "./same-day/sddPicking";
+import { handlers as handovers } from "./same-day/handovers";
 import { handlers as outboundPlanograms, printHandlers as outboundPrints } from "./same-day/outboundPlanograms";
 
 // The same-day demo backend. The picking part is asked before the next-day picker's parts that
@@ -10,6 +11,7 @@ export { demoSddReadyCount, demoSddPicking } from "./same-day/sddPickingData";
 export const parts = {
   orderPipelinesSameDay: [...sddPicking, ...binHandlers],
   outboundPlanogramsSameDay: outboundPlanograms,
+  handoversSameDay: handovers,
   // Named to be asked before the bill-of-lading labels, which then answer the same print.
   bolDevicePrintsSameDay: outboundPrints,
 };

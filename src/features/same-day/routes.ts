@@ -29,10 +29,8 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/sdd/rider-attendance", null),
   // RiderHomePage: not built yet; the one RiderHomePage of the service locator
   mapped("/sdd/rider-qr-scan-v2", null),
-  // SddCourierScanPage: not built yet
-  mapped("/same-date-courier-scan", null),
-  // ThirdPartyShipmentScanPage: not built yet
-  mapped("/same-date-admin-scan", null),
+  mapped("/same-date-courier-scan", lazyPage(() => import("./pages/SddCourierScanPage"), "SddCourierScanPage")),
+  mapped("/same-date-admin-scan", lazyPage(() => import("./pages/ThirdPartyShipmentScanPage"), "ThirdPartyShipmentScanPage")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [

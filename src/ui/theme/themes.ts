@@ -15,6 +15,8 @@ export const AppColors = {
   green: argb(0xff0c7800),
   grey: argb(0xffa8aaad),
   lightGrey: argb(0xffebebeb),
+  /** The box behind a form's dropdown (the logistics-partner choice). */
+  formGrey: argb(0xffefefef),
   red: argb(0xffbe3434),
   orange: argb(0xffffa500),
   darkTeal: argb(0xff103a39),

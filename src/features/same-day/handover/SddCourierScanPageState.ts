@@ -1,0 +1,108 @@
+import { failureMessage } from "@/core/http/RequestFailure";
+import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { readAppBuildNumber } from "@/core/session/appInfo";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { SessionStore } from "@/core/session/SessionStore";
+import { StateHolder } from "@/core/state";
+import { rateCourierApp, type CourierAppGateStatus } from "@/domain/app-version/CourierAppVersionService";
+import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import {
+  ALREADY_HANDED_OVER_TEXTS,
+  HANDOVER_GREEN,
+  HANDOVER_NONE,
+  HANDOVER_RED,
+  HANDOVER_SCAN_FAILED,
+  HandoverScanRun,
+} from "@/domain/courier/handover/handoverScan";
+import type { CameraControl } from "@/ui/scanner";
+
+export interface SddCourierScanFields {
+  readonly message: string;
+  readonly messageColor: string;
+  readonly user?: CurrentUser;
+  readonly versionStatus: CourierAppGateStatus;
+}
+
+/** The same-day rider's hand-over scan: each order the camera reads is handed to the rider once. */
+export class SddCourierScanPageState extends StateHolder<SddCourierScanFields> {
+  camera: CameraControl | null = null;
+  private started = false;
+  private readonly writes = new UnknownOutcomeWrites(ALREADY_HANDED_OVER_TEXTS);
+  readonly scans: HandoverScanRun;
+
+  constructor(private readonly playScanSound: () => void) {
+    super({ message: "", messageColor: HANDOVER_NONE, versionStatus: "LOADING" });
+    this.scans = new HandoverScanRun({
+      camera: () => this.camera,
+      playScanSound: () => this.playScanSound(),
+      refuse: () => this.redraw({ message: HANDOVER_SCAN_FAILED, messageColor: HANDOVER_RED }),
+      send: (orderId) => this.assignOrder(orderId),
+    });
+  }
+
+  /** Runs once per page, however often the view mounts. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadCourier();
+    void this.checkVersion();
+  }
+
+  async loadCourier(): Promise<void> {
+    try {
+      this.redraw({ user: await SessionStore.loadCurrentUser() });
+    } catch {
+      // No user held: the first hand-over tells why.
+    }
+  }
+
+  async checkVersion(): Promise<void> {
+    this.redraw({ versionStatus: await rateCourierApp() });
+  }
+
+  onScanned(text: string): Promise<void> {
+    return this.scans.scan(text);
+  }
+
+  /** True when the backend took the order (or had taken it on an attempt whose answer was lost). */
+  async assignOrder(orderId: string): Promise<boolean> {
+    let body: Record<string, unknown>;
+    try {
+      const whAppVersionCode = await readAppBuildNumber();
+      const user = this.state.user ?? (await SessionStore.loadCurrentUser());
+      body = { orderId, courierId: user.courierId, whAppVersionCode };
+    } catch (error) {
+      this.redraw({ message: failureMessage(error), messageColor: HANDOVER_RED });
+      return false;
+    }
+    let refusal: unknown;
+    const outcome = await this.writes.send(
+      () =>
+        OrderDeliveryApi.createSameDayDelivery(body).catch((error: unknown) => {
+          refusal = error;
+          throw error;
+        }),
+      // Nothing to read back: the label is scanned again, and "already handed over" counts as done.
+      async () => {},
+    );
+    switch (outcome.kind) {
+      case "done":
+        if (outcome.value === undefined) {
+          this.redraw({ message: NO_SERVER_ANSWER_MESSAGE, messageColor: HANDOVER_RED });
+          return false;
+        }
+        this.redraw({ message: outcome.value.data ?? "", messageColor: HANDOVER_GREEN });
+        return true;
+      case "alreadyDone":
+        this.redraw({ message: failureMessage(refusal), messageColor: HANDOVER_GREEN });
+        return true;
+      case "refused":
+        this.redraw({ message: failureMessage(outcome.error), messageColor: HANDOVER_RED });
+        return false;
+      case "unknown":
+        this.redraw({ message: unknownOutcomeText(outcome.error), messageColor: HANDOVER_RED });
+        return false;
+    }
+  }
+}

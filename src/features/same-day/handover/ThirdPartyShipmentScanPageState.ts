@@ -1,0 +1,192 @@
+import { failureMessage } from "@/core/http/RequestFailure";
+import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { readAppBuildNumber } from "@/core/session/appInfo";
+import { StateHolder } from "@/core/state";
+import { handOverLabelOrderId } from "@/core/utils/scannedCode";
+import { rateCourierApp, type CourierAppGateStatus } from "@/domain/app-version/CourierAppVersionService";
+import type { LogisticProvider } from "@/domain/courier/backendRecords";
+import { HANDOVER_GREEN, HANDOVER_RED, HANDOVER_SCAN_FAILED } from "@/domain/courier/handover/handoverScan";
+import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import { AppColors } from "@/ui/theme/themes";
+
+export const DRIVER_NAME_REQUIRED = "Mohon masukkan nama Driver";
+export const DRIVER_PHONE_REQUIRED = "Mohon masukkan no hp";
+export const CREATING_SHIPMENT = "Mohon tunggu, Sedang membuat pengiriman...";
+/** No partner to send the shipment with (none loaded, or none chosen). */
+export const CHOOSE_PROVIDER = "Mohon pilih 3pl";
+// A backend refusing a shipment that an earlier attempt, whose answer was lost, already created.
+const ALREADY_CREATED_TEXTS = ["sudah dibuat", "sudah dikirim", "already"];
+
+export interface ThirdPartyShipmentScanFields {
+  readonly providers: readonly LogisticProvider[];
+  readonly selectedProvider?: string;
+  readonly courierName: string;
+  /** Sent as typed, without the "+62 " shown before it. */
+  readonly courierPhoneNo: string;
+  /** What the "No Hp" field shows: empty until typed in. */
+  readonly phoneField: string;
+  readonly nameError?: string;
+  readonly phoneError?: string;
+  readonly scannedOrderId: string;
+  readonly message: string;
+  readonly messageColor: string;
+  readonly messageShown: boolean;
+  readonly scanError: boolean;
+  readonly scanAccepted: boolean;
+  readonly submitting: boolean;
+  readonly versionStatus: CourierAppGateStatus;
+}
+
+/** The admin's hand-over of a same-day order to an outside logistics partner. */
+export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipmentScanFields> {
+  /** Orders whose shipment was created from this page. */
+  readonly createdOrderIds = new Set<string>();
+  private started = false;
+  private sending = false;
+  private readonly writes = new UnknownOutcomeWrites(ALREADY_CREATED_TEXTS);
+
+  constructor(private readonly playScanSound: () => void) {
+    super({
+      providers: [],
+      courierName: "",
+      courierPhoneNo: "0",
+      phoneField: "",
+      scannedOrderId: "",
+      message: "",
+      messageColor: AppColors.white,
+      messageShown: false,
+      scanError: false,
+      scanAccepted: false,
+      submitting: false,
+      versionStatus: "LOADING",
+    });
+  }
+
+  /** Both loads start at once and neither waits for the other; runs once per page. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadLogisticProviders();
+    void this.loadCourierAppStatus();
+  }
+
+  async loadLogisticProviders(): Promise<void> {
+    try {
+      const answer = await OrderDeliveryApi.fetchLogisticNames();
+      const providers = (answer?.data ?? []).filter((p): p is LogisticProvider => p !== null);
+      this.redraw({ providers, selectedProvider: providers[0]?.name });
+    } catch (error) {
+      // The dropdown stays empty; the creation then asks for a partner.
+      console.warn("logistic partners not loaded: ", failureMessage(error));
+    }
+  }
+
+  async loadCourierAppStatus(): Promise<void> {
+    this.redraw({ versionStatus: await rateCourierApp() });
+  }
+
+  /** The button is live for an accepted order that has no shipment from here yet, while none is sent. */
+  get canCreate(): boolean {
+    const s = this.state;
+    return s.scanAccepted && !s.submitting && !this.createdOrderIds.has(s.scannedOrderId);
+  }
+
+  chooseProvider(name: string): void {
+    this.redraw({ selectedProvider: name });
+  }
+
+  setCourierName(courierName: string): void {
+    this.redraw({ courierName, nameError: this.state.nameError && courierName !== "" ? undefined : this.state.nameError });
+  }
+
+  setCourierPhone(phone: string): void {
+    this.redraw({ courierPhoneNo: phone, phoneField: phone, phoneError: this.state.phoneError && phone !== "" ? undefined : this.state.phoneError });
+  }
+
+  onScanned(text: string): void {
+    const orderId = handOverLabelOrderId(text);
+    if (orderId === null) {
+      this.redraw({ messageShown: true, message: HANDOVER_SCAN_FAILED, messageColor: HANDOVER_RED, scanAccepted: false, scanError: true });
+      return;
+    }
+    if (!this.createdOrderIds.has(orderId)) {
+      this.playScanSound();
+      this.redraw({
+        messageShown: true,
+        scannedOrderId: orderId,
+        message: `scan berhasil, order id : ${orderId}`,
+        messageColor: HANDOVER_GREEN,
+        scanAccepted: true,
+        scanError: false,
+      });
+      return;
+    }
+    this.redraw({ messageShown: true, message: `order id ${orderId} sudah pernah di scan`, messageColor: HANDOVER_RED, scanError: false });
+  }
+
+  /** "Buat Pengiriman 3pl": one shipment per press and per order, after the form is filled in. */
+  async createShipment(): Promise<void> {
+    if (this.sending || !this.canCreate) return;
+    const s = this.state;
+    const nameError = s.courierName === "" ? DRIVER_NAME_REQUIRED : undefined;
+    const phoneError = s.phoneField === "" ? DRIVER_PHONE_REQUIRED : undefined;
+    if (nameError || phoneError) {
+      this.redraw({ nameError, phoneError });
+      return;
+    }
+    this.sending = true;
+    const orderId = s.scannedOrderId;
+    try {
+      if (s.selectedProvider === undefined) {
+        this.redraw({ message: CHOOSE_PROVIDER, messageColor: HANDOVER_RED });
+        return;
+      }
+      let whAppVersionCode: string;
+      try {
+        whAppVersionCode = await readAppBuildNumber();
+      } catch (error) {
+        this.redraw({ message: failureMessage(error), messageColor: HANDOVER_RED });
+        return;
+      }
+      const body = { orderId, logisticName: s.selectedProvider, courierName: s.courierName, courierPhoneNo: s.courierPhoneNo, whAppVersionCode };
+      this.redraw({ submitting: true, message: CREATING_SHIPMENT, messageColor: AppColors.blue });
+      await this.send(orderId, body);
+    } finally {
+      this.sending = false;
+      if (this.state.submitting) this.redraw({ submitting: false });
+    }
+  }
+
+  private async send(orderId: string, body: Record<string, string>): Promise<void> {
+    let refusal: unknown;
+    const outcome = await this.writes.send(
+      () =>
+        OrderDeliveryApi.handOverToThirdParty(body).catch((error: unknown) => {
+          refusal = error;
+          throw error;
+        }),
+      // Nothing to read back: a second press sends again, and "already created" counts as done.
+      async () => {},
+    );
+    switch (outcome.kind) {
+      case "done":
+        if (outcome.value === undefined) {
+          this.redraw({ message: NO_SERVER_ANSWER_MESSAGE, messageColor: HANDOVER_RED });
+          return;
+        }
+        this.createdOrderIds.add(orderId);
+        this.redraw({ message: outcome.value.data ?? "", messageColor: HANDOVER_GREEN });
+        return;
+      case "alreadyDone":
+        this.createdOrderIds.add(orderId);
+        this.redraw({ message: failureMessage(refusal), messageColor: HANDOVER_GREEN });
+        return;
+      case "refused":
+        this.redraw({ message: failureMessage(outcome.error), messageColor: HANDOVER_RED });
+        return;
+      case "unknown":
+        this.redraw({ message: unknownOutcomeText(outcome.error), messageColor: HANDOVER_RED });
+    }
+  }
+}

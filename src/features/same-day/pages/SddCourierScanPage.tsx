@@ -1,0 +1,51 @@
+import { useEffect, useState } from "react";
+import { Box } from "@mui/material";
+import { useNavigator } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { HandoverMessageBox, ToDeliveriesButton } from "@/domain/courier/handover/HandoverMessageBox";
+import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
+import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
+import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
+import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { SddCourierScanPageState } from "../handover/SddCourierScanPageState";
+
+function ScanContent({ state }: { state: SddCourierScanPageState }) {
+  const s = useHolderState(state);
+  const navigator = useNavigator();
+  const scan = useCameraOrGun({ start: "camera", onCode: (code) => state.onScanned(code) });
+  useEffect(() => {
+    state.camera = scan.camera;
+  }, [state, scan.camera]);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <ScanCamera scan={scan} viewKey="SameDay-courier-scan" scanWindow={ScanWindows.red300} />
+      </Box>
+      <Box sx={{ height: "40vh", overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", gap: 2, p: 1 }}>
+        <HandoverMessageBox message={s.message} color={s.messageColor} />
+        <ToDeliveriesButton onClick={() => void navigator.push("/courier")} />
+      </Box>
+    </Box>
+  );
+}
+
+/** "/same-date-courier-scan": the same-day rider takes packed orders out by their labels. */
+export function SddCourierScanPage() {
+  const [state] = useState(() => new SddCourierScanPageState(() => void sharedSoundChannel().play(SoundAssets.scan)));
+  useEffect(() => state.start(), [state]);
+  const s = useHolderState(state);
+  return (
+    <AppPageScaffold
+      title="same day courier scan"
+      appBarColor={AppColors.alertRed}
+      body={
+        <VersionGatedBody status={s.versionStatus}>
+          <ScanContent state={state} />
+        </VersionGatedBody>
+      }
+    />
+  );
+}
+
+export default SddCourierScanPage;
