@@ -2,6 +2,7 @@ import { handlers as codPaymentHandlers } from "./courier/codPayments";
 import { handlers as configHandlers } from "./courier/configs";
 import { handlers as courierHandlers } from "./courier/couriers";
 import { handlers as deliveryHandlers } from "./courier/deliveryHandlers";
+import { handlers as dispatcherHandlers } from "./courier/dispatcher";
 import { handlers as dropHandlers } from "./courier/drops";
 import { handlers as forceMajeureHandlers } from "./courier/forceMajeure";
 import { handlers as nextDayScanHandlers } from "./courier/nextDayScan";
@@ -17,5 +18,5 @@ export { demoDeliveries, demoPackages, packageLabel, packagesOf } from "./courie
 
 /** The courier demo endpoints. */
 export const parts = {
-  courier: [...codPaymentHandlers, ...forceMajeureHandlers, ...nextDayScanHandlers, ...courierHandlers, ...dropHandlers, ...deliveryHandlers, ...violationHandlers, ...configHandlers, ...tripHandlers],
+  courier: [...dispatcherHandlers, ...codPaymentHandlers, ...forceMajeureHandlers, ...nextDayScanHandlers, ...courierHandlers, ...dropHandlers, ...deliveryHandlers, ...violationHandlers, ...configHandlers, ...tripHandlers],
 };

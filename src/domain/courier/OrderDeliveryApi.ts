@@ -246,6 +246,16 @@ export const OrderDeliveryApi = {
     });
   },
 
+  /** The dispatcher's order list under the name its page gives it. */
+  fetchDispatcherOrders(query: RequestQuery): Promise<DispatcherDeliveryListResponse | undefined> {
+    return OrderDeliveryApi.fetchDispatcherDeliveries(query);
+  },
+
+  /** One order to another courier; a refusal arrives as the client's failure with the server's text. */
+  reassignOrderDelivery(orderDeliveryId: number, body: RequestBody): Promise<boolean> {
+    return OrderDeliveryApi.reassignDelivery(orderDeliveryId, body);
+  },
+
   /** {courierId: the new courier}. */
   async reassignDelivery(orderDeliveryId: number, body: RequestBody): Promise<boolean> {
     const response = await (await client(true)).post(apiUrl(`/v1/order-deliveries/reassign/${seg(orderDeliveryId)}`), body);

@@ -19,11 +19,7 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/courier-kyc", null),
   // CourierEarningsDetailPage: not built yet; a new page on every visit
   mapped("/courier-earnings/details", null),
-  // until DispatcherPage is built, a placeholder landing page
-  mapped(
-    "/dispatcher",
-    lazyPage(() => import("./pages/DispatcherLandingPage"), "DispatcherLandingPage"),
-  ),
+  mapped("/dispatcher", lazyPage(() => import("./pages/DispatcherPage"), "DispatcherPage")),
   // DispatcherCourierPage: not built yet
   mapped("/dispatcher-courier", null),
   // DispatcherOrderPage: not built yet

@@ -1,5 +1,6 @@
 import { formatDate } from "@/core/utils/dates";
 import { demoTable } from "../../db";
+import { dispatcherDays } from "./dispatcherDays";
 
 // The couriers' order deliveries and the packages of their orders. The delivery summary is computed
 // from the deliveries' statuses, so a pick-up moves an order from "Pick Up" to "Pengantaran".
@@ -42,6 +43,8 @@ export interface DemoDelivery {
   onGoingAt: string | null;
   receivedAt: string | null;
   failedAt: string | null;
+  /** "LOCKED": no one may move the order any more. */
+  status?: string | null;
 }
 
 export interface DemoDrop {
@@ -199,6 +202,7 @@ export const demoDeliveries = demoTable<DemoDelivery[]>("courier.deliveries", ()
       pickedUpAt: at.toISOString(),
       onGoingAt: at.toISOString(),
     }),
+    ...dispatcherDays(delivery, at),
   ];
 });
 

@@ -1,6 +1,6 @@
 import { demo, envelope, errorBody, HttpResponse } from "../../http";
 import { demoDeliveries, demoPackages, packageJson, packagesOf, today, type DemoDelivery } from "./deliveries";
-import { courierDeliveries, deliveryJson, summaryJson } from "./summary";
+import { courierDeliveries, summaryJson } from "./summary";
 
 // The order-delivery resource of the demo: the courier's day, the pick-up with its package check,
 // the start of a trip, the on-the-way marks and the package PINs of a set of orders (the drops
@@ -111,36 +111,6 @@ export const handlers = [
   }),
 
   demo("post", "v1/order-deliveries/:id/skip-pick-up", () => ok("Pick up dilewati")),
-
-  demo("get", "v1/order-deliveries/dispatcher/overview", ({ request }) => {
-    const date = new URL(request.url).searchParams.get("deliveryDate") ?? today();
-    const all = demoDeliveries().filter((d) => d.deliveryDate === date);
-    const count = (status: string) => all.filter((d) => d.deliveryStatus === status).length;
-    const couriers = new Set(all.map((d) => d.courierId));
-    const started = new Set(all.filter((d) => d.batchId !== null).map((d) => d.courierId));
-    return envelope(
-      {
-        pickedUpOrder: count("picked_up"),
-        onGoingOrder: count("on_going"),
-        receivedOrder: count("received"),
-        failedOrder: count("failed"),
-        totalOrder: all.length,
-        startedCourier: started.size,
-        totalCourier: couriers.size,
-      },
-      { code: "200" },
-    );
-  }),
-
-  demo("get", "v1/order-deliveries/dispatcher", ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const date = query.get("deliveryDate") ?? today();
-    const courierId = query.get("courierId");
-    const list = demoDeliveries().filter(
-      (d) => d.deliveryDate === date && (courierId === null || d.courierId === Number(courierId)),
-    );
-    return envelope(list.map(deliveryJson), { code: "200" });
-  }),
 
   // Packages with their PINs of the orders named in "orderIds" (joined by ",").
   demo("get", "v2/order-pipelines/packages-pin", ({ request }) => {

@@ -39,7 +39,7 @@ export function deliveryJson(d: DemoDelivery) {
     failedAt: d.failedAt,
     deliveryNotes: null,
     notesForCustomer: null,
-    status: null,
+    status: d.status ?? null,
     isTripActive: d.deliveryStatus === "on_going",
     isTripActiveAt: d.onGoingAt,
     logisticName: null,

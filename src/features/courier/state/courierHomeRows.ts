@@ -18,10 +18,16 @@ export class SelectableDelivery {
 export const UNPROCESSED_SECTION = "unprocessed";
 export const PICKED_UP_SECTION = "picked_up";
 
-/** A key other than the two fixed ones is a batch (its batch id as decimal text). */
-export function isBatchSection(key: string): boolean {
+/**
+ * Whether a status or section key comes after the pick-up: anything but "unprocessed" and
+ * "picked_up" (an absent value included), so on the delivery pages exactly the batch sections.
+ */
+export function isStatusAfterPickup(key: string | null | undefined): boolean {
   return key !== UNPROCESSED_SECTION && key !== PICKED_UP_SECTION;
 }
+
+/** A key other than the two fixed ones is a batch (its batch id as decimal text). */
+export const isBatchSection = (key: string): boolean => isStatusAfterPickup(key);
 
 export function batchSectionKey(batch: DeliveryBatch): string {
   return String(batch.batchId);

@@ -22,10 +22,13 @@ export const openMapByPosition = (latitude: number | undefined, longitude: numbe
   openMap(mapUrlByPosition(latitude, longitude));
 export const openMapByAddress = (address: string) => openMap(mapUrlByAddress(address));
 
-export function whatsAppPhone(phone: string): string {
+/** Blanks removed anywhere; a leading "0" becomes "+62"; everything else stays. */
+export function normalizeWhatsAppPhone(phone: string): string {
   const bare = phone.replace(/\s+/g, "");
   return bare.startsWith("0") ? "+62" + bare.slice(1) : bare;
 }
+
+export const whatsAppPhone = normalizeWhatsAppPhone;
 
 export function whatsAppMessage(name: string, address: string, deliveryStatus: string | undefined): string {
   const place = address.includes("null") ? address.split(", null").join("") : address;

@@ -1,12 +1,12 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import CalendarIcon from "@mui/icons-material/CalendarToday";
-import InventoryIcon from "@mui/icons-material/Inventory2";
 import ShippingIcon from "@mui/icons-material/LocalShipping";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
 import type { CourierDeliveryListState } from "../../state/CourierDeliveryListState";
+import { carryCountRow, pickupMinimumNotice } from "./deliveryUtilityViews";
 
 const filled = (color: string) => ({
   bgcolor: color,
@@ -31,8 +31,8 @@ function StartDeliveryContent({ state, dialog }: { state: CourierDeliveryListSta
       <DialogContent>
         {line(<ShippingIcon />, `Batch ke-${String(view.batches.length + 1)}`)}
         {line(<CalendarIcon />, formatDate(view.deliveryDate, state.displayDateFormat))}
-        {line(<InventoryIcon />, `Bawa ${String(view.pickedUpOrders)} dari total ${String(view.totalOrders)} order`)}
-        {tooFew ? <Typography sx={{ color: AppColors.red }}>Minimal pickup 1 order</Typography> : null}
+        {carryCountRow({ carried: view.pickedUpOrders, total: view.totalOrders })}
+        {tooFew ? pickupMinimumNotice() : null}
       </DialogContent>
       <DialogActions>
         <Button sx={filled(AppColors.red)} onClick={() => dialog.close()}>

@@ -1,0 +1,104 @@
+import { SessionStore } from "@/core/session/SessionStore";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { presentEntries, ShippingPointApi, type ShippingPoint } from "@/core/sites";
+import { StateHolder } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import type { DispatcherOverview } from "@/domain/courier/deliveryRecords";
+import { parseOptionId } from "@/domain/courier/dispatcher/dispatcherRecords";
+import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import { courierVersionStatus, dispatcherFailureText, type VersionStatus } from "./dispatcherVersion";
+
+export interface DispatcherView {
+  overview?: DispatcherOverview;
+  shippingPoints: ShippingPoint[];
+  busy: boolean;
+  userText?: string;
+  date: Date;
+  chosenShippingPoint?: string;
+  versionStatus: VersionStatus;
+  /** The start-up could not load: its text, shown with a retry instead of a spinner for ever. */
+  loadFailure?: string;
+}
+
+export interface DispatcherCalls {
+  loadCurrentUser(): Promise<CurrentUser>;
+  fetchShippingPoints(): Promise<ShippingPoint[]>;
+  fetchOverview(query: Record<string, unknown>): Promise<DispatcherOverview | undefined>;
+  versionStatus(): Promise<VersionStatus>;
+}
+
+export const dispatcherBackend: DispatcherCalls = {
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  fetchShippingPoints: async () => presentEntries((await ShippingPointApi.fetchShippingPoints()).data),
+  fetchOverview: async (query) => (await OrderDeliveryApi.fetchDispatcherOverview(query))?.data ?? undefined,
+  versionStatus: courierVersionStatus,
+};
+
+/** The overview's state: one per opening of the page. */
+export class DispatcherPageState extends StateHolder<DispatcherView> {
+  readonly displayDateFormat = "dd MMM yyyy";
+  readonly requestDateFormat = "yyyy-MM-dd";
+  private started = false;
+  private gone = false;
+  private searchSeq = 0;
+
+  constructor(
+    private readonly showError: (message: string) => void,
+    private readonly calls: DispatcherCalls = dispatcherBackend,
+  ) {
+    super({ shippingPoints: [], busy: false, date: new Date(), versionStatus: "LOADING" });
+  }
+
+  private apply(changes: Partial<DispatcherView>): void {
+    if (!this.gone) this.redraw(changes);
+  }
+
+  start(): void {
+    this.gone = false;
+    if (this.started) return;
+    this.started = true;
+    void this.loadUserAndShippingPoints();
+    void this.calls.versionStatus().then((versionStatus) => this.apply({ versionStatus }));
+  }
+
+  dispose(): void {
+    this.gone = true;
+  }
+
+  async loadUserAndShippingPoints(): Promise<void> {
+    this.apply({ loadFailure: undefined });
+    try {
+      const user = await this.calls.loadCurrentUser();
+      const points = await this.calls.fetchShippingPoints();
+      this.apply({ userText: user.name ?? user.username ?? user.email, shippingPoints: points });
+    } catch (error) {
+      this.apply({ loadFailure: dispatcherFailureText(error) });
+    }
+  }
+
+  chooseShippingPoint(value: string): void {
+    this.apply({ chosenShippingPoint: value });
+  }
+
+  chooseDate(date: Date): void {
+    this.apply({ date });
+  }
+
+  /** "Cari": disabled while a search runs, so one search at a time; a failure says why and ends the spinner. */
+  async search(): Promise<void> {
+    if (this.state.busy) return;
+    const seq = ++this.searchSeq;
+    this.apply({ busy: true });
+    const query: Record<string, unknown> = { deliveryDate: formatDate(this.state.date, this.requestDateFormat) };
+    const shippingPointId = parseOptionId(this.state.chosenShippingPoint);
+    if (shippingPointId !== undefined) query.shippingPointId = shippingPointId;
+    try {
+      const overview = await this.calls.fetchOverview(query);
+      if (seq === this.searchSeq) this.apply({ overview });
+    } catch (error) {
+      if (!this.gone) this.showError(dispatcherFailureText(error));
+    } finally {
+      if (seq === this.searchSeq) this.apply({ busy: false });
+    }
+  }
+}
