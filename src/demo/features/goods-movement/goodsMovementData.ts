@@ -247,6 +247,41 @@ export function stagedMovement(body: Json, stagingId: number): Staged | { refusa
   };
 }
 
+/**
+ * Joins a movement finished in one step (a manual move, a put-away) to the history, as the
+ * backend records it, under the next staging id.
+ */
+export function recordFinishedMovement(fields: { movementType: string; warehouseId: unknown; outboundEntry: Json[]; inboundEntry: Json[]; note: unknown } & Json): Json {
+  const table = demoGoodsMovements();
+  const note = typeof fields.note === "string" ? fields.note : null;
+  const at = localNow();
+  const movement: Json = {
+    issuer: null,
+    receiver: null,
+    issuedAt: at,
+    receivedAt: at,
+    sortingReferenceTimestamp: at,
+    status: "SELESAI",
+    inboundNote: note,
+    outboundNote: note,
+    stagingId: table.nextStagingId,
+    outboundFunctionalities: [],
+    inboundFunctionalities: [],
+    isScanned: true,
+    preselectedInboundPlanogramId: null,
+    isStrict: false,
+    mapOutboundSkuToImages: {},
+    allItemsSelectedPlanograms: "",
+    mapItemScanBbd: {},
+    ...fields,
+    warehouseId: typeof fields.warehouseId === "number" ? fields.warehouseId : null,
+    note,
+  };
+  table.movements.push(movement);
+  table.nextStagingId += 1;
+  return movement;
+}
+
 export const stagingById = (id: string | undefined) =>
   id !== undefined && /^\d+$/.test(id) ? demoGoodsMovements().movements.find((m) => m.stagingId === Number(id)) : undefined;
 

@@ -1,7 +1,7 @@
 import { demo, envelope, errorBody } from "../../http";
 import { demoPlanograms } from "../shared/planogramTree";
 import { aliasJson } from "../shared/planograms";
-import { badRequest, demoGoodsMovements, isObject, jsonBody, localNow, objects, planogramOf, storedItem, type Json } from "./goodsMovementData";
+import { badRequest, demoGoodsMovements, isObject, jsonBody, objects, planogramOf, recordFinishedMovement, storedItem, type Json } from "./goodsMovementData";
 
 // Manual movements of the demo: one request takes goods out of origin planograms and puts them into
 // destination planograms at once. The planograms' stock moves with it, and the movement joins the
@@ -66,36 +66,16 @@ function record(body: Json, bulk: boolean) {
   if (!outbound || !inbound) return badRequest();
   if (objects(body.outboundEntry).length === 0) return errorBody(400, "Planogram asal wajib diisi", "GM-0400");
   moveStock(outbound, inbound);
-  const table = demoGoodsMovements();
-  const note = typeof body.note === "string" ? body.note : null;
-  table.movements.push({
-    issuer: null,
-    receiver: null,
-    issuedAt: localNow(),
-    receivedAt: localNow(),
-    sortingReferenceTimestamp: localNow(),
-    status: "SELESAI",
+  recordFinishedMovement({
     movementType: "MOVEMENT",
     warehouseId: body.warehouseId,
     outboundEntry: objects(body.outboundEntry).map(storedEntry),
     inboundEntry: objects(body.inboundEntry).map(storedEntry),
-    note,
-    inboundNote: note,
-    outboundNote: note,
-    stagingId: table.nextStagingId,
+    note: body.note,
     transactionName: typeof body.transactionName === "string" ? body.transactionName : null,
-    outboundFunctionalities: [],
-    inboundFunctionalities: [],
-    isScanned: true,
-    preselectedInboundPlanogramId: null,
-    isStrict: false,
-    mapOutboundSkuToImages: {},
-    allItemsSelectedPlanograms: "",
-    mapItemScanBbd: {},
     bulk,
   });
-  table.nextStagingId += 1;
-  table.savedMovements.push(body);
+  demoGoodsMovements().savedMovements.push(body);
   return envelope(null, { message: "Perpindahan barang berhasil" });
 }
 

@@ -2,7 +2,7 @@ import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
 import { demoPlanograms } from "../shared/planogramTree";
 import { demoProducts } from "../shared/products";
-import { badRequest, demoGoodsMovements, isObject, isWithin, jsonBody, localNow, objects, type Json } from "./goodsMovementData";
+import { badRequest, isObject, isWithin, jsonBody, objects, recordFinishedMovement, type Json } from "./goodsMovementData";
 
 // Put-away of the demo: delivery notes of mid-mile transfers, the destination zone's item location
 // routes, product prices and raw materials, and the put-away movements themselves, kept per planogram;
@@ -41,34 +41,7 @@ function book(entries: unknown, sign: 1 | -1): void {
 }
 
 function recordInHistory(body: Json, filled: unknown, emptied: unknown = []): void {
-  const table = demoGoodsMovements();
-  const note = typeof body.note === "string" ? body.note : null;
-  const at = localNow();
-  table.movements.push({
-    issuer: null,
-    receiver: null,
-    issuedAt: at,
-    receivedAt: at,
-    sortingReferenceTimestamp: at,
-    status: "SELESAI",
-    movementType: "PUT_AWAY",
-    warehouseId: typeof body.warehouseId === "number" ? body.warehouseId : null,
-    outboundEntry: objects(emptied),
-    inboundEntry: objects(filled),
-    note,
-    inboundNote: note,
-    outboundNote: note,
-    stagingId: table.nextStagingId,
-    outboundFunctionalities: [],
-    inboundFunctionalities: [],
-    isScanned: true,
-    preselectedInboundPlanogramId: null,
-    isStrict: false,
-    mapOutboundSkuToImages: {},
-    allItemsSelectedPlanograms: "",
-    mapItemScanBbd: {},
-  });
-  table.nextStagingId += 1;
+  recordFinishedMovement({ movementType: "PUT_AWAY", warehouseId: body.warehouseId, outboundEntry: objects(emptied), inboundEntry: objects(filled), note: body.note });
 }
 
 function wellFormed(entries: unknown): boolean {
