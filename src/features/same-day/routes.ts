@@ -21,8 +21,7 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/picker-sdd-packing-product-page", null),
   // PickerCheckPage: not built yet
   mapped("/picker-check-page", null),
-  // SddOutboundPlanogramPage: not built yet
-  mapped("/picker-sdd-outbound-planogram", null),
+  mapped("/picker-sdd-outbound-planogram", lazyPage(() => import("./pages/SddOutboundPlanogramPage"), "SddOutboundPlanogramPage")),
   // SddPrintBolPage: not built yet; built with the SddOrderCountController from the service locator
   mapped("/picker-sdd-print-bol-v2", null),
   // RiderAttendancePage: not built yet

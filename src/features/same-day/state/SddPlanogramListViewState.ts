@@ -1,0 +1,52 @@
+import { emitReadyStateBusy, emitReadyStateReady, emitReadyStateStarting, ReadyStateBusy, ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
+import type { AppNavigator } from "@/core/navigation/Navigator";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import {
+  OutboundPlanogramListHolder,
+  PrinterStationController,
+  withoutPlanogram,
+  type OutboundPlanogramContext,
+} from "@/domain/picking/outbound/PrinterStationController";
+
+// The outbound shelves of one packed same-day order: every scanned shelf is looked up in the order it
+// came, a listed one can be taken off again, and "SELESAI" registers them all once.
+
+export interface SddPlanogramListDeps {
+  controller?: PrinterStationController;
+  navigator?: Pick<AppNavigator, "pushReplacement" | "pushAndRemoveAll">;
+}
+
+export class SddPlanogramListViewState {
+  readonly planograms = new OutboundPlanogramListHolder();
+  readonly ready = new ReadyStateHolder(new ReadyStateBusy());
+  readonly status = new RequestStatusHolder();
+  readonly context: OutboundPlanogramContext;
+  private readonly controller: PrinterStationController;
+
+  constructor(deps: SddPlanogramListDeps = {}) {
+    emitReadyStateStarting(this.ready);
+    this.controller = deps.controller ?? PrinterStationController;
+    this.context = { ready: this.ready, status: this.status, outboundPlanograms: this.planograms, navigator: deps.navigator };
+  }
+
+  /** Each code is looked up after the ones before it; none is dropped. */
+  scan(code: string): void {
+    void this.controller.addOutboundPlanogram(this.context, code);
+  }
+
+  remove(planogram: WarehousePlanogram): void {
+    emitReadyStateBusy(this.ready);
+    this.planograms.put(withoutPlanogram(this.planograms.state, planogram));
+    emitReadyStateReady(this.ready);
+  }
+
+  /** One registration however often it is pressed while it runs. */
+  finish(): Promise<void> {
+    return this.controller.createOutboundPlanogram(this.context);
+  }
+
+  /** The view has gone: the scanned shelves are dropped. */
+  dispose(): void {
+    void this.controller.clearPlanograms(this.context);
+  }
+}
