@@ -82,8 +82,9 @@ export const PickListService = {
     return asServiceCall(async () => present(await PickListApi.checkBox(boxPickOrderId, request), PickListServiceTexts.checkBox).data);
   },
 
+  /** A write: a lost answer stays a lost answer, so the box pick can read back what was done. */
   finishBox(boxPickOrderId: number | string, request: BoxFinishRequest) {
-    return asServiceCall(async () => present(await PickListApi.finishBox(boxPickOrderId, request), PickListServiceTexts.finishBox).data);
+    return asServiceWrite(async () => present(await PickListApi.finishBox(boxPickOrderId, request), PickListServiceTexts.finishBox).data);
   },
 
   /** The scanned QR text travels as one path segment. */
