@@ -1,6 +1,7 @@
 import { binHandlers, handlers as sddPicking } from "./same-day/sddPicking";
 import { handlers as handovers } from "./same-day/handovers";
 import { handlers as outboundPlanograms, printHandlers as outboundPrints } from "./same-day/outboundPlanograms";
+import { handlers as sddPackages } from "./same-day/sddPackages";
 
 // The same-day demo backend. The picking part is asked before the next-day picker's parts that
 // answer the same paths, and lets their pick lists fall through.
@@ -12,6 +13,7 @@ export const parts = {
   orderPipelinesSameDay: [...sddPicking, ...binHandlers],
   outboundPlanogramsSameDay: outboundPlanograms,
   handoversSameDay: handovers,
+  packagesSameDay: sddPackages,
   // Named to be asked before the bill-of-lading labels, which then answer the same print.
   bolDevicePrintsSameDay: outboundPrints,
 };
