@@ -18,7 +18,7 @@ import { ThirdPartyShipmentScanPage } from "../pages/ThirdPartyShipmentScanPage"
 
 const server = useDemoServer();
 const rider: CurrentUser = { id: 9, courierId: 102, name: "Rudi", username: "kurirsdd", roles: [{ id: "same_day_courier", name: "SDD" }], scopes: [] };
-const admin: CurrentUser = { id: 1, courierId: null, name: "Admin", username: "admin", roles: [{ id: "admin", name: "Admin" }], scopes: [] };
+const admin: CurrentUser = { id: 1, name: "Admin", username: "admin", roles: [{ id: "admin", name: "Admin" }], scopes: [] };
 let camera: FakeCameraScanner;
 let sound: FakeSoundBackend;
 const posts: { path: string; body: Record<string, unknown> }[] = [];
