@@ -4,6 +4,7 @@ import { DEMO_BACKEND_PATH } from "@/core/settings";
 import { handlers } from "./handlers";
 import { installPushSimulator } from "./push/pushSimulator";
 import { startReadyToPickPublisher } from "./features/same-day/readyToPickPublisher";
+import { startAttendanceQrPublisher } from "./features/same-day/attendanceQrPublisher";
 import "./benchData";
 
 // The worker hands every request of the page to the handlers here, in the page's own thread: the
@@ -20,4 +21,5 @@ export async function startDemoBackend(): Promise<void> {
   await worker.start({ onUnhandledRequest: "bypass", quiet: true, serviceWorker: { url: "/mockServiceWorker.js" } });
   installPushSimulator();
   startReadyToPickPublisher();
+  startAttendanceQrPublisher();
 }

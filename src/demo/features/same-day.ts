@@ -1,4 +1,5 @@
 import { binHandlers, handlers as sddPicking } from "./same-day/sddPicking";
+import { handlers as riderAttendance } from "./same-day/riderAttendance";
 import { handlers as handovers } from "./same-day/handovers";
 import { handlers as outboundPlanograms, printHandlers as outboundPrints } from "./same-day/outboundPlanograms";
 import { handlers as sddPackages } from "./same-day/sddPackages";
@@ -11,6 +12,8 @@ export { demoSddReadyCount, demoSddPicking } from "./same-day/sddPickingData";
 /** The same-day demo endpoints. */
 export const parts = {
   orderPipelinesSameDay: [...sddPicking, ...binHandlers],
+  // Asked before the courier part, which answers the same attendance reads.
+  attendanceSameDay: riderAttendance,
   outboundPlanogramsSameDay: outboundPlanograms,
   handoversSameDay: handovers,
   packagesSameDay: sddPackages,

@@ -24,17 +24,13 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/picker-sdd-outbound-planogram", lazyPage(() => import("./pages/SddOutboundPlanogramPage"), "SddOutboundPlanogramPage")),
   // SddPrintBolPage: not built yet; built with the SddOrderCountController from the service locator
   mapped("/picker-sdd-print-bol-v2", null),
-  // RiderAttendancePage: not built yet
-  mapped("/sdd/rider-attendance", null),
-  // RiderHomePage: not built yet; the one RiderHomePage of the service locator
-  mapped("/sdd/rider-qr-scan-v2", null),
+  mapped("/sdd/rider-attendance", lazyPage(() => import("./pages/attendance/RiderAttendancePage"), "RiderAttendancePage")),
+  mapped("/sdd/rider-qr-scan-v2", lazyPage(() => import("./pages/attendance/RiderHomePage"), "RiderHomePage")),
   mapped("/same-date-courier-scan", lazyPage(() => import("./pages/SddCourierScanPage"), "SddCourierScanPage")),
   mapped("/same-date-admin-scan", lazyPage(() => import("./pages/ThirdPartyShipmentScanPage"), "ThirdPartyShipmentScanPage")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // RiderAttendanceMainPage: not built yet
-  generated("/sdd/rider-attendance/main", exactly(RiderAttendanceArgs), null),
-  // RiderAttendanceManagePage: not built yet
-  generated("/sdd/rider-attendance/manage", exactly(RiderAttendanceArgs), null),
+  generated("/sdd/rider-attendance/main", exactly(RiderAttendanceArgs), lazyPage(() => import("./pages/attendance/RiderAttendanceMainPage"), "RiderAttendanceMainPage")),
+  generated("/sdd/rider-attendance/manage", exactly(RiderAttendanceArgs), lazyPage(() => import("./pages/attendance/RiderAttendanceManagePage"), "RiderAttendanceManagePage")),
 ];

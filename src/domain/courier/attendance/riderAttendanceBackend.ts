@@ -1,0 +1,74 @@
+import { appNavigator } from "@/core/navigation";
+import { PermissionHelper } from "@/core/permissions";
+import { AppException } from "@/core/http/RequestFailure";
+import { SessionStore } from "@/core/session";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { deviceLocation, type LocationFix } from "@/platform/location";
+import { getPushMessaging } from "@/platform/push";
+import { CourierApi } from "../CourierApi";
+import { OrderDeliveryApi } from "../OrderDeliveryApi";
+import type { RiderClockIn, TextPayloadResponse } from "../backendRecords";
+import type { CourierProfileResponse } from "../profileRecords";
+
+// What the rider attendance controllers need of the backend and the device; tests give their own.
+
+export interface RiderAttendanceBackend {
+  fetchAttendanceStatus(): Promise<TextPayloadResponse | undefined>;
+  fetchLastClockIn(): Promise<RiderClockIn | undefined>;
+  fetchCourier(courierId: number): Promise<CourierProfileResponse>;
+  loadCurrentUser(): Promise<CurrentUser>;
+  /** The body carries the device id and the position: never logged. */
+  clockIn(body: Record<string, unknown>): Promise<unknown>;
+  clockOut(): Promise<unknown>;
+  requestBackgroundLocation(): Promise<void>;
+  isLocationServiceOn(): Promise<boolean>;
+  /** One position at the best accuracy the device gives. */
+  readPosition(): Promise<LocationFix>;
+  /** The Android id; none on other platforms. */
+  readDeviceId(): Promise<string | undefined>;
+  subscribeTopic(topic: string): Promise<void>;
+  unsubscribeTopic(topic: string): Promise<void>;
+  replaceRoute(name: string): Promise<unknown>;
+}
+
+const POSITION_TIMEOUT_MS = 20_000;
+/** The device's text when no position comes in time. */
+export const NO_POSITION_TEXT = "Device gagal untuk menentukan lokasi";
+
+/** The first position the device reports; a device that gives none fails after 20 seconds. */
+export function readOnePosition(): Promise<LocationFix> {
+  return new Promise((resolve, reject) => {
+    let end: (() => void) | null = null;
+    let done = false;
+    const timer = setTimeout(() => {
+      done = true;
+      end?.();
+      reject(new AppException(NO_POSITION_TEXT));
+    }, POSITION_TIMEOUT_MS);
+    end = deviceLocation().watch((fix) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      queueMicrotask(() => end?.());
+      resolve(fix);
+    });
+    if (done) end();
+  });
+}
+
+export const defaultRiderAttendanceBackend: RiderAttendanceBackend = {
+  fetchAttendanceStatus: () => CourierApi.fetchAttendanceStatus(),
+  fetchLastClockIn: () => CourierApi.fetchLastClockIn(),
+  fetchCourier: (courierId) => CourierApi.fetchCourier(courierId),
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  clockIn: (body) => OrderDeliveryApi.clockIn(body),
+  clockOut: () => OrderDeliveryApi.clockOut(),
+  requestBackgroundLocation: () => PermissionHelper.requestBackgroundLocation(),
+  isLocationServiceOn: () => deviceLocation().isServiceEnabled(),
+  readPosition: readOnePosition,
+  // Only an Android wrapper can give the device's Android id; the browser has none, so none is sent.
+  readDeviceId: async () => undefined,
+  subscribeTopic: (topic) => getPushMessaging().subscribeTopic(topic),
+  unsubscribeTopic: (topic) => getPushMessaging().unsubscribeTopic(topic),
+  replaceRoute: (name) => appNavigator.pushReplacement(name),
+};

@@ -1,0 +1,69 @@
+import { useEffect, useMemo } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { PermissionNames } from "@/core/permissions";
+import { useHolderState } from "@/core/state";
+import { ActiveRiderTile } from "@/domain/courier/attendance/ActiveRiderTile";
+import { QrImage } from "@/ui/qr/QrImage";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
+import type { RiderAttendanceArgs } from "../../routeArgs";
+import { RiderAttendanceQrPageState } from "../../state/attendance/RiderAttendanceQrPageState";
+import { AttendanceAccessGate } from "./attendanceAccess";
+
+const QR_SIZE = 250;
+
+/** The shipping point's live attendance QR and PIN, and the riders clocked in there. */
+export function RiderAttendanceMainPage({ args }: { args: RiderAttendanceArgs }) {
+  return (
+    <AppPageScaffold
+      title="Absensi Rider SDD"
+      body={
+        <AttendanceAccessGate permissions={[PermissionNames.sddQrAttendanceSp]}>
+          <RiderAttendanceQrPage shippingPointId={args.shippingPointId} />
+        </AttendanceAccessGate>
+      }
+    />
+  );
+}
+
+export function RiderAttendanceQrPage({ shippingPointId }: { shippingPointId: number }) {
+  const state = useMemo(() => new RiderAttendanceQrPageState(shippingPointId), [shippingPointId]);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const view = useHolderState(state);
+
+  return (
+    <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "stretch", p: 2, gap: 2 }}>
+      <Box sx={{ bgcolor: AppColors.blue, borderRadius: "4px", p: 1 }}>
+        <Typography align="center" sx={{ color: AppColors.white, fontSize: 24, fontWeight: 700 }}>
+          Scan Disini Untuk Absen
+        </Typography>
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "center" }}>
+        {view.currentQrContent !== undefined ? (
+          <QrImage data={view.currentQrContent} size={QR_SIZE} aria-label="QR absen" />
+        ) : (
+          <Box sx={{ height: QR_SIZE, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <CircularProgress thickness={4} aria-label="Menunggu QR" />
+          </Box>
+        )}
+      </Box>
+      {view.currentPin !== undefined ? (
+        <Typography align="center" sx={{ fontSize: 20, fontWeight: 700 }} data-testid="attendance-pin">
+          {"PIN: " + view.currentPin}
+        </Typography>
+      ) : null}
+      <VirtualList
+        aria-label="Rider aktif"
+        items={view.activeRiders}
+        itemKey={(rider, i) => rider.courierId ?? `i${i}`}
+        estimateSize={64}
+        style={{ height: "70vh" }}
+        renderItem={(rider) => <ActiveRiderTile rider={rider} />}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,87 @@
+import { useEffect, useMemo } from "react";
+import { Box, Button, ButtonBase, Typography } from "@mui/material";
+import { PermissionNames } from "@/core/permissions";
+import { useHolderState } from "@/core/state";
+import { ActiveRiderTile } from "@/domain/courier/attendance/ActiveRiderTile";
+import { ConfirmDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showTopSnackbar } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
+import { VirtualList } from "@/ui/views/VirtualList";
+import type { RiderAttendanceArgs } from "../../routeArgs";
+import { defaultRiderManageBackend, RiderManagePageState } from "../../state/attendance/RiderManagePageState";
+import { AttendanceAccessGate } from "./attendanceAccess";
+
+const RESULT_MS = 4000;
+
+function confirmClockOut(count: number): Promise<boolean> {
+  const dialog = ConfirmDialog.show(`Clock out ${count} rider?`, "Konfirmasi", (d) => d.close(true));
+  return dialog.closed.then((result) => result === true);
+}
+
+function showResult(text: string, success: boolean): void {
+  showTopSnackbar(<Typography sx={{ fontSize: 24, color: AppColors.white }}>{text}</Typography>, {
+    color: success ? AppColors.successGreen : AppColors.alertRed,
+    durationMs: RESULT_MS,
+  });
+}
+
+/** The riders clocked in at the shipping point; the selected ones are clocked out together. */
+export function RiderAttendanceManagePage({ args }: { args: RiderAttendanceArgs }) {
+  return (
+    <AppPageScaffold
+      title="Absensi Rider SDD"
+      body={
+        <AttendanceAccessGate permissions={[PermissionNames.sddQrAttendanceManage]}>
+          <RiderManagePage shippingPointId={args.shippingPointId} />
+        </AttendanceAccessGate>
+      }
+    />
+  );
+}
+
+export function RiderManagePage({ shippingPointId }: { shippingPointId: number }) {
+  const state = useMemo(
+    () => new RiderManagePageState(shippingPointId, { ...defaultRiderManageBackend, confirmClockOut, showResult }),
+    [shippingPointId],
+  );
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+  const view = useHolderState(state);
+
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, p: 1 }}>
+      <Typography sx={{ fontWeight: 700 }}>{`Rider Aktif: ${view.activeCount}/${view.totalCount}`}</Typography>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Button onClick={() => state.selectAll()}>select all</Button>
+        <Button onClick={() => state.deselectAll()}>deselect all</Button>
+        <Box sx={{ flex: 1 }} />
+        <Button
+          onClick={() => void state.clockOutSelected()}
+          disabled={view.clockingOut}
+          sx={{ color: AppColors.alertRed }}
+        >{`clock out ${view.selectedCount} users`}</Button>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <PullToRefresh onRefresh={() => void state.loadRiders()} padding={0}>
+          <VirtualList
+            aria-label="Rider aktif"
+            items={view.riders}
+            itemKey={(rider, i) => rider.courierId ?? `i${i}`}
+            estimateSize={64}
+            style={{ height: "60vh" }}
+            renderItem={(rider, index) => (
+              <ButtonBase sx={{ display: "block", width: "100%", textAlign: "left" }} onClick={() => state.toggle(index)}>
+                <ActiveRiderTile rider={rider} />
+              </ButtonBase>
+            )}
+          />
+        </PullToRefresh>
+      </Box>
+      <Typography sx={{ fontStyle: "italic" }}>tarik untuk update halaman</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect, useMemo } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { riderAttendanceScanController } from "@/domain/courier/attendance/RiderAttendanceControllers";
+import {
+  RiderAttendanceScanActive,
+  RiderAttendanceScanError,
+  RiderAttendanceScanHolder,
+  RiderAttendanceScanInactive,
+  type RiderAttendanceContext,
+} from "@/domain/courier/attendance/riderAttendanceHolders";
+import { CourierLocationService } from "@/domain/notifications/CourierLocationService";
+import { LocationDisclosureFlow } from "@/domain/notifications/LocationDisclosureFlow";
+import { AppButton } from "@/ui/buttons/AppButton";
+import { ButtonType } from "@/ui/buttons/ButtonType";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { RiderAttendanceActiveView } from "../../components/attendance/RiderAttendanceActiveView";
+import { RiderClockInPinPage } from "../../components/attendance/RiderClockInPinPage";
+
+// The same-day rider's start: clocked in or not at a shipping point, and the way from there.
+
+/** Stops the tracking left over from earlier deliveries, then reads the attendance status. */
+export async function startRiderHome(context: RiderAttendanceContext): Promise<void> {
+  try {
+    const tracking = CourierLocationService.instance;
+    if (await tracking.isRunning()) await tracking.stop();
+  } catch (error) {
+    console.error("stopping location tracking failed: ", error instanceof Error ? error.message : String(error));
+  }
+  await riderAttendanceScanController.refreshStatus(context);
+}
+
+export function RiderHomePage() {
+  // The rider leaves only through the page's own ways or the menu.
+  useWillPop(() => false);
+  const scan = useMemo(() => new RiderAttendanceScanHolder(), []);
+  const context = useMemo<RiderAttendanceContext>(() => ({ scan }), [scan]);
+  useEffect(() => {
+    scan.reopen();
+    void LocationDisclosureFlow.ensureLocationPermission();
+    void startRiderHome(context);
+    return () => scan.close();
+  }, [scan, context]);
+  return <AppPageScaffold title="Scan Absen Sdd" resizeForKeyboard={false} body={<RiderAttendanceStatusBody context={context} />} />;
+}
+
+function Spinner() {
+  return (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress thickness={2} aria-label="Memuat" />
+    </Box>
+  );
+}
+
+export function RiderAttendanceStatusBody({ context }: { context: RiderAttendanceContext }) {
+  const state = useHolderState(context.scan);
+  if (state instanceof RiderAttendanceScanError) return <RiderAttendanceErrorView context={context} message={state.message} />;
+  if (state instanceof RiderAttendanceScanActive) return <RiderAttendanceActiveView context={context} />;
+  if (state instanceof RiderAttendanceScanInactive) return <RiderClockInPinPage context={context} />;
+  return <Spinner />;
+}
+
+export function RiderAttendanceErrorView({ context, message }: { context: RiderAttendanceContext; message?: string }) {
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 2 }}>
+      <Typography sx={{ fontSize: 24, fontWeight: 700 }}>ERROR</Typography>
+      <Typography align="center" sx={{ color: AppColors.alertRed }}>
+        {message ?? ""}
+      </Typography>
+      <AppButton
+        type={ButtonType.OUTLINED}
+        label="Reload"
+        size={{ width: 160, height: 40 }}
+        sx={{ color: AppColors.barGreen, borderColor: AppColors.barGreen }}
+        onPressed={() => void riderAttendanceScanController.refreshStatus(context)}
+      />
+    </Box>
+  );
+}

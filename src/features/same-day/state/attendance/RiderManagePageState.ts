@@ -1,0 +1,120 @@
+import { ServiceFailure } from "@/core/http/connectionErrors";
+import { backendFailureText } from "@/core/http/failures";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { StateHolder } from "@/core/state";
+import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import type { ApiResultCode, TextPayloadResponse } from "@/domain/courier/backendRecords";
+import { unselectedRows, type RiderAttendanceListResponse, type RiderAttendanceRow } from "@/domain/courier/attendance/records";
+
+// The store's management of its clocked-in riders: select some and clock them out at once. The
+// clock-out asks first, runs once at a time, and with nobody selected sends nothing.
+
+export interface RiderManageView {
+  readonly riders: readonly RiderAttendanceRow[];
+  readonly activeCount: number;
+  readonly totalCount: number;
+  readonly selectedCount: number;
+  readonly clockingOut: boolean;
+}
+
+export interface RiderManageDeps {
+  fetchActiveCouriers(shippingPointId: number): Promise<RiderAttendanceListResponse | undefined>;
+  fetchTotalCouriers(shippingPointId: number): Promise<ApiResultCode | undefined>;
+  clockOutMass(shippingPointId: number, courierIds: readonly number[]): Promise<TextPayloadResponse | undefined>;
+  /** Resolves true when the user confirms the clock-out of `count` riders. */
+  confirmClockOut(count: number): Promise<boolean>;
+  showResult(text: string, success: boolean): void;
+}
+
+export const RIDER_CLOCK_OUT_FAILED = "Gagal clock out rider";
+
+export const defaultRiderManageBackend: Pick<RiderManageDeps, "fetchActiveCouriers" | "fetchTotalCouriers" | "clockOutMass"> = {
+  fetchActiveCouriers: (id) => OrderDeliveryApi.fetchActiveCouriers(id),
+  fetchTotalCouriers: (id) => OrderDeliveryApi.fetchCourierTotal(id),
+  clockOutMass: (id, ids) => OrderDeliveryApi.clockOutMass(id, ids),
+};
+
+const countSelected = (riders: readonly RiderAttendanceRow[]) => riders.filter((r) => r.selected).length;
+
+export class RiderManagePageState extends StateHolder<RiderManageView> {
+  private readonly writes = new UnknownOutcomeWrites();
+  private started = false;
+
+  constructor(
+    readonly shippingPointId: number,
+    private readonly deps: RiderManageDeps,
+  ) {
+    super({ riders: [], activeCount: 0, totalCount: 0, selectedCount: 0, clockingOut: false });
+  }
+
+  /** Loads once per page; a remount keeps what was loaded. */
+  start(): void {
+    this.reopen();
+    if (this.started) return;
+    this.started = true;
+    void this.loadRiders();
+  }
+
+  async loadRiders(): Promise<void> {
+    try {
+      const active = await this.deps.fetchActiveCouriers(this.shippingPointId);
+      if (!active) throw new Error("rider aktif tidak terbaca");
+      const total = await this.deps.fetchTotalCouriers(this.shippingPointId);
+      if (!total) throw new Error("jumlah rider tidak terbaca");
+      const riders = unselectedRows(active.data);
+      this.redraw({ riders, activeCount: riders.length, totalCount: total.data ?? 0 });
+    } catch (error) {
+      console.error("loading riders failed: ", error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  selectAll(): void {
+    this.select(() => true);
+  }
+
+  deselectAll(): void {
+    this.select(() => false);
+  }
+
+  toggle(index: number): void {
+    this.select((rider, i) => (i === index ? !rider.selected : rider.selected));
+  }
+
+  private select(flag: (rider: RiderAttendanceRow, index: number) => boolean): void {
+    const riders = this.state.riders.map((r, i) => ({ ...r, selected: flag(r, i) }));
+    this.redraw({ riders, selectedCount: countSelected(riders) });
+  }
+
+  async clockOutSelected(): Promise<void> {
+    if (this.state.clockingOut) return;
+    const ids = this.state.riders.filter((r) => r.selected && r.courierId !== undefined).map((r) => r.courierId as number);
+    if (ids.length === 0) return;
+    this.redraw({ clockingOut: true });
+    try {
+      if (!(await this.deps.confirmClockOut(ids.length))) return;
+      const outcome = await this.writes.send(
+        async () => {
+          const answer = await this.deps.clockOutMass(this.shippingPointId, ids);
+          // A success status other than 200 gives no answer: not taken for done.
+          if (!answer) throw new ServiceFailure(RIDER_CLOCK_OUT_FAILED);
+          return answer;
+        },
+        () => this.loadRiders(),
+      );
+      if (outcome.kind === "done") {
+        this.deps.showResult(outcome.value.data ?? "-", true);
+        this.redraw({ selectedCount: 0 });
+        await this.loadRiders();
+      } else if (outcome.kind === "alreadyDone") {
+        await this.loadRiders();
+      } else if (outcome.kind === "unknown") {
+        this.deps.showResult(unknownOutcomeText(outcome.error), false);
+        this.redraw({ selectedCount: countSelected(this.state.riders) });
+      } else {
+        this.deps.showResult(backendFailureText(outcome.error), false);
+      }
+    } finally {
+      this.redraw({ clockingOut: false });
+    }
+  }
+}
