@@ -4,7 +4,9 @@ import { handlers as courierHandlers } from "./courier/couriers";
 import { handlers as deliveryHandlers } from "./courier/deliveryHandlers";
 import { handlers as dispatcherHandlers } from "./courier/dispatcher";
 import { handlers as dropHandlers } from "./courier/drops";
+import { handlers as earningHandlers } from "./courier/earnings";
 import { handlers as forceMajeureHandlers } from "./courier/forceMajeure";
+import { handlers as kycHandlers } from "./courier/kyc";
 import { handlers as nextDayScanHandlers } from "./courier/nextDayScan";
 import { handlers as tripHandlers } from "./courier/trips";
 import { handlers as violationHandlers } from "./courier/violations";
@@ -18,5 +20,5 @@ export { demoDeliveries, demoPackages, packageLabel, packagesOf } from "./courie
 
 /** The courier demo endpoints. */
 export const parts = {
-  courier: [...dispatcherHandlers, ...codPaymentHandlers, ...forceMajeureHandlers, ...nextDayScanHandlers, ...courierHandlers, ...dropHandlers, ...deliveryHandlers, ...violationHandlers, ...configHandlers, ...tripHandlers],
+  courier: [...dispatcherHandlers, ...codPaymentHandlers, ...forceMajeureHandlers, ...nextDayScanHandlers, ...courierHandlers, ...dropHandlers, ...deliveryHandlers, ...violationHandlers, ...configHandlers, ...tripHandlers, ...kycHandlers, ...earningHandlers],
 };

@@ -17,8 +17,7 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/cod-payment-change", lazyPage(() => import("./pages/CodPaymentChangePage"), "CodPaymentChangePage")),
   // CourierKycPage: not built yet; the one CourierKycPage of the service locator
   mapped("/courier-kyc", null),
-  // CourierEarningsDetailPage: not built yet; a new page on every visit
-  mapped("/courier-earnings/details", null),
+  mapped("/courier-earnings/details", lazyPage(() => import("./pages/CourierEarningsDetailPage"), "CourierEarningsDetailPage")),
   mapped("/dispatcher", lazyPage(() => import("./pages/DispatcherPage"), "DispatcherPage")),
   // DispatcherCourierPage: not built yet
   mapped("/dispatcher-courier", null),

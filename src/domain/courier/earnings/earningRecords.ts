@@ -1,0 +1,105 @@
+import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
+import { envelopeCodec } from "@/core/http/envelope";
+import { wire, type Decoded } from "@/core/json/wire";
+
+// What a courier earned over a date range, line by line, and the incentives past, running and to come.
+
+const { int, decimal, text, dateTime, enumOf, list, record } = wire;
+
+export const IncentiveTimelinessTypeEnum = defineEnum("IncentiveTimelinessTypeEnum", ["OVERALL", "LAST_MILE"]);
+export type IncentiveTimelinessType = EnumValue<typeof IncentiveTimelinessTypeEnum>;
+
+export const courierBatchEarningOrderCodec = record({ orderId: text, pickedUpAt: dateTime, eta: dateTime, arrivedAt: dateTime });
+export type CourierBatchEarningOrder = Decoded<typeof courierBatchEarningOrderCodec>;
+
+export const courierBatchEarningCodec = record({
+  batchId: int,
+  amount: decimal,
+  lateCount: int,
+  feeDate: dateTime,
+  details: list(courierBatchEarningOrderCodec),
+});
+export type CourierBatchEarning = Decoded<typeof courierBatchEarningCodec>;
+
+export const courierIncentiveEarningOrderCodec = record({
+  orderId: text,
+  incentiveId: int,
+  pickedUpAt: dateTime,
+  eta: dateTime,
+  arrivedAt: dateTime,
+  amount: decimal,
+});
+export type CourierIncentiveEarningOrder = Decoded<typeof courierIncentiveEarningOrderCodec>;
+
+export const courierIncentiveEarningCodec = record({
+  incentiveId: int,
+  feeDate: dateTime,
+  amount: decimal,
+  name: text,
+  lateCount: int,
+  details: list(courierIncentiveEarningOrderCodec),
+});
+export type CourierIncentiveEarning = Decoded<typeof courierIncentiveEarningCodec>;
+
+export const courierFeatureFlagEarningCodec = record({ feeDate: dateTime, amount: decimal });
+export type CourierFeatureFlagEarning = Decoded<typeof courierFeatureFlagEarningCodec>;
+
+export const courierOrderFeeCodec = record({ feeDate: dateTime, amount: decimal, orderId: text });
+export type CourierOrderFee = Decoded<typeof courierOrderFeeCodec>;
+
+export const courierEarningAdjustmentCodec = record({ feeDate: dateTime, amount: decimal, description: text, type: text });
+export type CourierEarningAdjustment = Decoded<typeof courierEarningAdjustmentCodec>;
+
+export const courierEarningDtoCodec = record({
+  deliveredOrderCount: int,
+  onTimePercentage: decimal,
+  earningFromOrder: decimal,
+  earningFromIncentive: decimal,
+  earningFromAttendance: decimal,
+  earningFromTips: decimal,
+  earningSubtraction: decimal,
+  earningFromOthers: decimal,
+  orders: list(courierBatchEarningCodec),
+  incentives: list(courierIncentiveEarningCodec),
+  attendances: list(courierFeatureFlagEarningCodec),
+  tips: list(courierOrderFeeCodec),
+  subtractions: list(courierEarningAdjustmentCodec),
+  others: list(courierEarningAdjustmentCodec),
+});
+export type CourierEarningDTO = Decoded<typeof courierEarningDtoCodec>;
+
+export const courierIncentiveCodec = record({
+  name: text,
+  start: dateTime,
+  end: dateTime,
+  amount: decimal,
+  timelinessType: enumOf(IncentiveTimelinessTypeEnum),
+});
+export type CourierIncentive = Decoded<typeof courierIncentiveCodec>;
+
+export const courierEarningMinDeliveryDtoCodec = record({ min: int, amount: decimal });
+export type CourierEarningMinDeliveryDTO = Decoded<typeof courierEarningMinDeliveryDtoCodec>;
+
+export const courierAttendanceIncentiveCodec = record({
+  deliveredOrder: int,
+  min: list(courierEarningMinDeliveryDtoCodec),
+  timelinessType: enumOf(IncentiveTimelinessTypeEnum),
+});
+export type CourierAttendanceIncentive = Decoded<typeof courierAttendanceIncentiveCodec>;
+
+export const courierIncentiveInfoDtoCodec = record({
+  pastIncentives: list(courierIncentiveCodec),
+  presentIncentives: list(courierIncentiveCodec),
+  futureIncentives: list(courierIncentiveCodec),
+  attendance: courierAttendanceIncentiveCodec,
+});
+export type CourierIncentiveInfoDTO = Decoded<typeof courierIncentiveInfoDtoCodec>;
+
+export const courierEarningResponseCodec = envelopeCodec("any", courierEarningDtoCodec);
+export const courierIncentiveResponseCodec = envelopeCodec("any", courierIncentiveInfoDtoCodec);
+export const courierIdleOrdersResponseCodec = envelopeCodec("any", int);
+
+/** The entries of a list as sent, without the null ones. */
+export function presentEntries<T>(entries: readonly (T | null)[] | undefined): T[] {
+  return (entries ?? []).filter((e): e is T => e !== null && e !== undefined);
+}

@@ -1,0 +1,208 @@
+import type { ReactNode } from "react";
+import { Box, Icon, IconButton, Typography } from "@mui/material";
+import { useHolderState } from "@/core/state";
+import {
+  presentEntries,
+  type CourierBatchEarning,
+  type CourierEarningAdjustment,
+  type CourierEarningDTO,
+  type CourierFeatureFlagEarning,
+  type CourierIncentiveEarning,
+  type CourierOrderFee,
+} from "@/domain/courier/earnings/earningRecords";
+import { showAppBottomSheet } from "@/ui/sheets";
+import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
+import { formatEarningDate, rupiah } from "../../state/earnings/earningRules";
+import { BatchEarningDetailSheet, IncentiveEarningDetailSheet } from "./EarningDetailSheets";
+import { useEarningPage } from "./earningIcons";
+
+// The six line tables of the earnings tab: one header row, then one row per line in the order sent.
+
+const FRACTIONS = ["30%", "30%", "30%", "10%"];
+
+interface Column<T> {
+  header: string;
+  end?: boolean;
+  cell: (line: T) => ReactNode;
+}
+
+function Row({ cells, header = false, ends }: { cells: ReactNode[]; header?: boolean; ends: boolean[] }) {
+  return (
+    <Box
+      role="row"
+      sx={{ display: "flex", alignItems: "center", py: 1, borderBottom: header ? "none" : `1px solid ${AppColors.lineGrey}` }}
+    >
+      {cells.map((cell, i) => (
+        <Box
+          key={i}
+          role={header ? "columnheader" : "cell"}
+          sx={{ width: FRACTIONS[i], flexShrink: 0, display: "flex", flexDirection: "column", alignItems: ends[i] ? "flex-end" : i === 0 ? "flex-start" : "center" }}
+        >
+          {header ? <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.graphite }}>{cell}</Typography> : cell}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function EarningTable<T>({ label, lines, columns }: { label: string; lines: readonly T[]; columns: Column<T>[] }) {
+  const ends = columns.map((c) => c.end === true);
+  return (
+    <Box role="table" aria-label={label} sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+      <Row header cells={columns.map((c) => c.header)} ends={ends} />
+      <VirtualList
+        items={lines}
+        estimateSize={64}
+        style={{ flex: 1, minHeight: 0 }}
+        renderItem={(line) => <Row cells={columns.map((c) => c.cell(line))} ends={ends} />}
+      />
+    </Box>
+  );
+}
+
+const small = { fontSize: 12 } as const;
+
+function FirstCell({ date, amount, reference }: { date?: Date; amount: ReactNode; reference?: string }) {
+  return (
+    <>
+      <Typography sx={small}>{formatEarningDate(date)}</Typography>
+      {amount}
+      {reference !== undefined && <Typography sx={{ ...small, color: AppColors.hintGrey }}>{reference}</Typography>}
+    </>
+  );
+}
+
+const plus = (amount: number | undefined) => (
+  <Typography sx={{ ...small, fontWeight: 700, color: AppColors.green }}>+{rupiah(amount)}</Typography>
+);
+
+const bold = (text: ReactNode, color: string = AppColors.graphite) => (
+  <Typography sx={{ fontSize: 14, fontWeight: 700, color, textAlign: "center" }}>{text}</Typography>
+);
+
+function DetailButton({ onPress }: { onPress: () => void }) {
+  return (
+    <IconButton aria-label="Lihat detail" onClick={onPress} size="small">
+      <Icon sx={{ fontSize: 20, color: AppColors.graphite }}>{String.fromCodePoint(0xe653)}</Icon>
+    </IconButton>
+  );
+}
+
+function useEarning(): CourierEarningDTO | undefined {
+  const state = useHolderState(useEarningPage().earning);
+  return state.kind === "loaded" ? state.earning : undefined;
+}
+
+const orderCount = (details: readonly unknown[] | undefined) => (details ?? []).filter((d) => d !== null).length;
+
+export function BatchEarningTable() {
+  const lines = presentEntries(useEarning()?.orders);
+  return (
+    <EarningTable<CourierBatchEarning>
+      label="Pengantaran"
+      lines={lines}
+      columns={[
+        { header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} reference={`Batch ID ${l.batchId ?? ""}`} /> },
+        { header: "Jml Order", cell: (l) => bold(orderCount(l.details)) },
+        { header: "Keterlambatan", cell: (l) => bold(l.lateCount ?? 0, AppColors.red) },
+        {
+          header: "",
+          cell: (l) => (
+            <DetailButton
+              onPress={() =>
+                void showAppBottomSheet(<BatchEarningDetailSheet batchId={l.batchId} details={presentEntries(l.details)} feeDate={l.feeDate} />)
+              }
+            />
+          ),
+        },
+      ]}
+    />
+  );
+}
+
+export function IncentiveEarningTable() {
+  const lines = presentEntries(useEarning()?.incentives);
+  return (
+    <EarningTable<CourierIncentiveEarning>
+      label="Insentif Tambahan"
+      lines={lines}
+      columns={[
+        { header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} reference={l.name ?? "Insentif"} /> },
+        { header: "Jml Order", cell: (l) => bold(orderCount(l.details)) },
+        { header: "Keterlambatan", cell: (l) => bold(l.lateCount ?? 0, AppColors.red) },
+        {
+          header: "",
+          cell: (l) => (
+            <DetailButton
+              onPress={() =>
+                void showAppBottomSheet(<IncentiveEarningDetailSheet name={l.name} details={presentEntries(l.details)} feeDate={l.feeDate} />)
+              }
+            />
+          ),
+        },
+      ]}
+    />
+  );
+}
+
+export function DailyIncentiveEarningTable() {
+  const lines = presentEntries(useEarning()?.attendances);
+  return (
+    <EarningTable<CourierFeatureFlagEarning>
+      label="Insentif Harian"
+      lines={lines}
+      columns={[{ header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} /> }]}
+    />
+  );
+}
+
+export function TipEarningTable() {
+  const lines = presentEntries(useEarning()?.tips);
+  return (
+    <EarningTable<CourierOrderFee>
+      label="Tips"
+      lines={lines}
+      columns={[{ header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} reference={`Order ID ${l.orderId ?? ""}`} /> }]}
+    />
+  );
+}
+
+const typeCell = (l: CourierEarningAdjustment) => <Typography sx={{ ...small, fontStyle: "italic", textAlign: "end" }}>{l.type ?? ""}</Typography>;
+
+export function OtherEarningTable() {
+  const lines = presentEntries(useEarning()?.others);
+  return (
+    <EarningTable<CourierEarningAdjustment>
+      label="Lain lain"
+      lines={lines}
+      columns={[
+        { header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} reference={l.description ?? ""} /> },
+        { header: "Tipe", end: true, cell: typeCell },
+      ]}
+    />
+  );
+}
+
+export function SubtractionEarningTable() {
+  const lines = presentEntries(useEarning()?.subtractions);
+  return (
+    <EarningTable<CourierEarningAdjustment>
+      label="Pengurangan"
+      lines={lines}
+      columns={[
+        {
+          header: "Pendapatan",
+          cell: (l) => (
+            <FirstCell
+              date={l.feeDate}
+              amount={<Typography sx={{ ...small, fontWeight: 700, color: AppColors.red }}>{rupiah(l.amount)}</Typography>}
+              reference={l.description ?? ""}
+            />
+          ),
+        },
+        { header: "Tipe", end: true, cell: typeCell },
+      ]}
+    />
+  );
+}

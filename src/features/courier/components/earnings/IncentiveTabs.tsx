@@ -1,0 +1,137 @@
+import { useState } from "react";
+import { Box, CircularProgress, Tab, Tabs, Typography } from "@mui/material";
+import { useHolderState } from "@/core/state";
+import { presentEntries, type CourierIncentive, type IncentiveTimelinessType } from "@/domain/courier/earnings/earningRecords";
+import { AppColors } from "@/ui/theme/themes";
+import { PullToRefresh } from "@/ui/views/PullToRefresh";
+import { CourierEarningController } from "../../state/earnings/CourierEarningController";
+import { formatIncentiveDayTime, incentiveBonusText, incentiveDescription } from "../../state/earnings/earningRules";
+import { DailyIncentiveCard, DashedDivider } from "./DailyIncentiveCard";
+import { EarningIcon, useEarningPage } from "./earningIcons";
+
+// The "Insentif" tab: running, coming and past incentives as the backend sorted them, each sub-tab
+// reloading by a pull. The clock only words the start and end of each card.
+
+export interface IncentiveCardProps {
+  name: string;
+  start?: Date;
+  end?: Date;
+  amount?: number;
+  active: boolean;
+  timelinessType?: IncentiveTimelinessType;
+}
+
+export function IncentiveCard({ name, start, end, amount, active, timelinessType }: IncentiveCardProps) {
+  const now = new Date();
+  const plain = active ? AppColors.graphite : AppColors.hintGrey;
+  return (
+    <Box
+      role="article"
+      aria-label={name}
+      sx={{
+        bgcolor: active ? AppColors.white : AppColors.chipGrey,
+        border: `1px solid ${AppColors.lineGrey}`,
+        boxShadow: `0 1px 3px ${AppColors.shadow}`,
+        borderRadius: "8px",
+        p: 2,
+        mb: 2,
+      }}
+    >
+      <Typography sx={{ fontWeight: 700, color: plain }}>{name}</Typography>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+        <EarningIcon asset="assets/icon/money_plus.svg" size={16} color={active ? AppColors.green : AppColors.hintGrey} />
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: active ? AppColors.green : AppColors.hintGrey }}>{incentiveBonusText(amount, timelinessType)}</Typography>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+        <EarningIcon asset="assets/icon/time_fill.svg" size={16} color={plain} />
+        <Typography sx={{ fontSize: 14, color: plain }}>Mulai {formatIncentiveDayTime(start, now)}</Typography>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mb: 1 }}>
+        <EarningIcon asset="assets/icon/time_fill.svg" size={16} color={plain} />
+        <Typography sx={{ fontSize: 14, color: plain }}>Berakhir {formatIncentiveDayTime(end, now)}</Typography>
+      </Box>
+      <DashedDivider color={AppColors.lineGrey} />
+      <Typography sx={{ fontSize: 12, mt: 1, color: active ? AppColors.darkGrey : AppColors.hintGrey }}>{incentiveDescription(amount, timelinessType)}</Typography>
+    </Box>
+  );
+}
+
+function cardsOf(list: readonly (CourierIncentive | null)[] | undefined, active: boolean) {
+  return presentEntries(list).map((i, n) => (
+    <IncentiveCard key={n} name={i.name ?? "Insentif"} start={i.start} end={i.end} amount={i.amount} active={active} timelinessType={i.timelinessType} />
+  ));
+}
+
+function IncentiveList({ controller, children }: { controller: typeof CourierEarningController; children: React.ReactNode }) {
+  const page = useEarningPage();
+  return (
+    <PullToRefresh onRefresh={() => void controller.loadIncentives(page)} padding={2}>
+      {children}
+    </PullToRefresh>
+  );
+}
+
+function useIncentives() {
+  const state = useHolderState(useEarningPage().incentive);
+  return state.kind === "loaded" ? state.info : undefined;
+}
+
+export function ActiveIncentiveList({ controller }: { controller: typeof CourierEarningController }) {
+  const info = useIncentives();
+  const attendance = info?.attendance;
+  return (
+    <IncentiveList controller={controller}>
+      {cardsOf(info?.presentIncentives, true)}
+      <DailyIncentiveCard
+        title="Insentif Harian"
+        deliveredOrder={attendance?.deliveredOrder}
+        tiers={presentEntries(attendance?.min)}
+        timelinessType={attendance?.timelinessType}
+      />
+    </IncentiveList>
+  );
+}
+
+export function UpcomingIncentiveList({ controller }: { controller: typeof CourierEarningController }) {
+  return <IncentiveList controller={controller}>{cardsOf(useIncentives()?.futureIncentives, false)}</IncentiveList>;
+}
+
+export function PastIncentiveList({ controller }: { controller: typeof CourierEarningController }) {
+  return <IncentiveList controller={controller}>{cardsOf(useIncentives()?.pastIncentives, false)}</IncentiveList>;
+}
+
+const TABS = ["Lagi Aktif", "Akan Aktif", "Sudah Lewat"] as const;
+
+function LoadedTabs() {
+  const [chosen, setChosen] = useState(0);
+  const controller = CourierEarningController;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+      <Box sx={{ bgcolor: AppColors.white, borderBottom: `1px solid ${AppColors.lineGrey}` }}>
+        <Tabs value={chosen} onChange={(_, i: number) => setChosen(i)} variant="fullWidth" slotProps={{ indicator: { sx: { height: 4, bgcolor: AppColors.green } } }}>
+          {TABS.map((label, i) => (
+            <Tab key={label} value={i} label={label} sx={{ fontWeight: 700, textTransform: "none", color: AppColors.graphite, "&.Mui-selected": { color: AppColors.green } }} />
+          ))}
+        </Tabs>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {chosen === 0 && <ActiveIncentiveList controller={controller} />}
+        {chosen === 1 && <UpcomingIncentiveList controller={controller} />}
+        {chosen === 2 && <PastIncentiveList controller={controller} />}
+      </Box>
+    </Box>
+  );
+}
+
+/** The three sub-tabs once the incentives have loaded; a refresh keeps the chosen one. */
+export function IncentiveTabs() {
+  const state = useHolderState(useEarningPage().incentive);
+  if (state.kind === "loading") {
+    return (
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Memuat insentif" sx={{ color: AppColors.green }} />
+      </Box>
+    );
+  }
+  return <LoadedTabs />;
+}

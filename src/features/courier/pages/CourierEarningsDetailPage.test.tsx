@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { format } from "date-fns";
+import { http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AuthService } from "@/core/access";
+import { appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { demoCourierUser } from "../courierTestSupport";
+import { CourierEarningsDetailPage } from "./CourierEarningsDetailPage";
+
+const server = useDemoServer();
+let asked: URL[] = [];
+
+beforeEach(async () => {
+  freshBackendState();
+  asked = [];
+  server.events.on("request:start", ({ request }) => {
+    if (request.url.includes("courier-earnings")) asked.push(new URL(request.url));
+  });
+  await AuthService.saveToken("demo.kurir.test");
+  await SessionStore.saveCurrentUser(demoCourierUser);
+});
+afterEach(() => server.events.removeAllListeners());
+
+useStrictNavigator();
+
+const count = (path: string) => asked.filter((u) => u.pathname.endsWith(path)).length;
+
+function openPage() {
+  act(() => void appNavigator.pushBuild({ render: () => <CourierEarningsDetailPage /> }, "/courier-earnings/details"));
+}
+
+/** The demo's figures for a range, summed in exact decimals the way the backend would send them. */
+async function demoEarnings(start: string, end: string) {
+  const response = await fetch(`http://localhost/demo-api/v1/courier-earnings?start=${start}&end=${end}`, {
+    headers: { Authorization: "Bearer demo.kurir.test" },
+  });
+  return ((await response.json()) as { data: Record<string, number> }).data;
+}
+
+describe("courier earnings page (StrictMode, demo backend)", () => {
+  it("opens on today: one earnings and one incentive request, the idle count twice, and the banner", async () => {
+    openPage();
+    expect(await screen.findByText("Total Pendapatan Hari Ini")).toBeInTheDocument();
+    const today = format(new Date(), "yyyy-MM-dd");
+    await waitFor(() => expect(count("/courier-earnings/idles")).toBe(2));
+    expect(count("/courier-earnings")).toBe(1);
+    expect(count("/courier-earnings/incentives")).toBe(1);
+    const earnings = asked.find((u) => u.pathname.endsWith("/courier-earnings"))!;
+    expect([earnings.searchParams.get("start"), earnings.searchParams.get("end")]).toEqual([today, today]);
+    expect(screen.getByRole("button", { name: "Tanggal pendapatan" })).toHaveTextContent("Hari Ini");
+    expect(screen.getByLabelText("Jumlah order idle")).toHaveTextContent("3");
+    // Switching tabs sends nothing.
+    fireEvent.click(screen.getByRole("button", { name: "Insentif" }));
+    expect(await screen.findByText("Insentif Harian")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Pendapatan" }));
+    expect(await screen.findByText("Total Pendapatan Hari Ini")).toBeInTheDocument();
+    expect(asked).toHaveLength(4);
+  });
+
+  it("a chosen range is asked for as chosen and its total is the exact sum of the six sections", async () => {
+    openPage();
+    await screen.findByText("Total Pendapatan Hari Ini");
+    const end = new Date();
+    const start = new Date(end.getTime() - 20 * 86_400_000);
+    const [s, e] = [format(start, "yyyy-MM-dd"), format(end, "yyyy-MM-dd")];
+    fireEvent.click(screen.getByRole("button", { name: "Tanggal pendapatan" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Pilih tanggal pendapatan (max 31 hari)")).toBeInTheDocument();
+    fireEvent.change(within(dialog).getByLabelText("Mulai"), { target: { value: s } });
+    fireEvent.change(within(dialog).getByLabelText("Sampai"), { target: { value: e } });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
+    await waitFor(() => expect(count("/courier-earnings")).toBe(2));
+    const last = asked.filter((u) => u.pathname.endsWith("/courier-earnings")).at(-1)!;
+    expect([last.searchParams.get("start"), last.searchParams.get("end")]).toEqual([s, e]);
+    const data = await demoEarnings(s, e);
+    const cents = ["earningFromOrder", "earningFromIncentive", "earningFromAttendance", "earningFromTips", "earningSubtraction", "earningFromOthers"]
+      .map((k) => Math.round(data[k] * 100))
+      .reduce((a, b) => a + b, 0);
+    const expected = `Rp${Math.round(cents / 100).toLocaleString("de-DE")}`;
+    await waitFor(() => expect(screen.getByLabelText("Total pendapatan")).toHaveTextContent(expected));
+    expect(screen.getByRole("button", { name: "Tanggal pendapatan" })).toHaveTextContent(" - ");
+  });
+
+  it("cancelling the range picker changes nothing and sends nothing", async () => {
+    openPage();
+    await screen.findByText("Total Pendapatan Hari Ini");
+    await waitFor(() => expect(count("/courier-earnings/idles")).toBe(2));
+    fireEvent.click(screen.getByRole("button", { name: "Tanggal pendapatan" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Batal" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(screen.getByText("Total Pendapatan Hari Ini")).toBeInTheDocument();
+    expect(asked).toHaveLength(4);
+  });
+
+  it("a failed load shows the Error dialog with the server's text; Ok closes it and the page stays", async () => {
+    server.use(http.get(/\/v1\/courier-earnings$/, () => HttpResponse.json({ message: "Server sibuk", code: "500", data: null }, { status: 500 }), { once: true }));
+    openPage();
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Error")).toBeInTheDocument();
+    expect(within(dialog).getByText("Server sibuk")).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    // The first earnings load failed: the tab stays on its spinner; the incentives still came.
+    expect(screen.getByLabelText("Memuat pendapatan")).toBeInTheDocument();
+  });
+});

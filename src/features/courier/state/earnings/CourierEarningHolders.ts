@@ -1,0 +1,99 @@
+import { PageMessageHolder, ReadyStateHolder } from "@/core/pageState";
+import { StateHolder } from "@/core/state";
+import type { CourierEarningDTO, CourierIncentiveInfoDTO } from "@/domain/courier/earnings/earningRecords";
+
+// The earnings page's own holders; both tabs and the controller share them for the page's lifetime.
+
+export class TabIndexState {
+  constructor(readonly index = 0) {}
+  copyWith({ index }: { index?: number }): TabIndexState {
+    return new TabIndexState(index ?? this.index);
+  }
+}
+export class TabIndexHolder extends StateHolder<TabIndexState> {
+  constructor() {
+    super(new TabIndexState());
+  }
+  selectTab(index: number): void {
+    this.put(this.state.copyWith({ index }));
+  }
+}
+
+export class CourierEarningLoading {
+  readonly kind = "loading" as const;
+}
+export class CourierEarningLoaded {
+  readonly kind = "loaded" as const;
+  constructor(readonly earning: CourierEarningDTO | undefined) {}
+}
+export type CourierEarningState = CourierEarningLoading | CourierEarningLoaded;
+export class CourierEarningHolder extends StateHolder<CourierEarningState> {
+  constructor() {
+    super(new CourierEarningLoading());
+  }
+}
+
+export class CourierIncentiveLoading {
+  readonly kind = "loading" as const;
+}
+export class CourierIncentiveLoaded {
+  readonly kind = "loaded" as const;
+  constructor(readonly info: CourierIncentiveInfoDTO | undefined) {}
+}
+export type CourierIncentiveState = CourierIncentiveLoading | CourierIncentiveLoaded;
+export class CourierIncentiveHolder extends StateHolder<CourierIncentiveState> {
+  constructor() {
+    super(new CourierIncentiveLoading());
+  }
+}
+
+export class CourierIdleOrdersState {
+  constructor(readonly count: number | undefined = 0) {}
+}
+export class CourierIdleOrdersHolder extends StateHolder<CourierIdleOrdersState> {
+  constructor() {
+    super(new CourierIdleOrdersState());
+  }
+}
+
+export class EarningDateRangeState {
+  constructor(
+    readonly start: Date,
+    readonly end: Date,
+  ) {}
+}
+export class EarningDateRangeHolder extends StateHolder<EarningDateRangeState> {
+  constructor(now = new Date()) {
+    super(new EarningDateRangeState(now, now));
+  }
+  setRange(start: Date, end: Date): void {
+    this.put(new EarningDateRangeState(start, end));
+  }
+}
+
+/** The seven holders of one earnings page. */
+export interface CourierEarningPageContext {
+  readonly tab: TabIndexHolder;
+  readonly earning: CourierEarningHolder;
+  readonly idle: CourierIdleOrdersHolder;
+  readonly range: EarningDateRangeHolder;
+  readonly incentive: CourierIncentiveHolder;
+  readonly message: PageMessageHolder;
+  readonly ready: ReadyStateHolder;
+}
+
+export function newCourierEarningPageContext(now = new Date()): CourierEarningPageContext {
+  return {
+    tab: new TabIndexHolder(),
+    earning: new CourierEarningHolder(),
+    idle: new CourierIdleOrdersHolder(),
+    range: new EarningDateRangeHolder(now),
+    incentive: new CourierIncentiveHolder(),
+    message: new PageMessageHolder(),
+    ready: new ReadyStateHolder(),
+  };
+}
+
+export function courierEarningHolders(context: CourierEarningPageContext): StateHolder<unknown>[] {
+  return [context.tab, context.earning, context.idle, context.range, context.incentive, context.message, context.ready] as StateHolder<unknown>[];
+}
