@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { useNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
+import { HandoverMessageBox, ToDeliveriesButton } from "@/domain/courier/handover/HandoverMessageBox";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
 import { ScanCamera, ScanGunField, ScanWindows, useCameraOrGun } from "@/ui/scanner";
@@ -47,14 +48,7 @@ function ScanArea({ state }: { state: NextDayCourierScanViewState }) {
         </Box>
       ) : null}
       <Box sx={{ height: "40vh", overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", p: 1 }}>
-        {showBanner ? (
-          <Box
-            data-testid="scan-banner"
-            sx={{ width: "60vw", minHeight: "15vh", bgcolor: s.bannerColor, borderRadius: "10px", display: "flex", alignItems: "center", justifyContent: "center" }}
-          >
-            <Typography sx={{ color: AppColors.white, textAlign: "center" }}>{s.message}</Typography>
-          </Box>
-        ) : null}
+        {showBanner ? <HandoverMessageBox message={s.message} color={s.bannerColor} minHeight /> : null}
         {!s.qrMode ? (
           <Box sx={{ width: "100%" }}>
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
@@ -69,9 +63,7 @@ function ScanArea({ state }: { state: NextDayCourierScanViewState }) {
           </Box>
         ) : null}
         <Box sx={{ height: s.message === "" ? 75 : 20, flexShrink: 0 }} />
-        <Button variant="contained" sx={{ bgcolor: AppColors.blue }} onClick={() => void navigator.push("/courier")}>
-          ke Pengiriman
-        </Button>
+        <ToDeliveriesButton onClick={() => void navigator.push("/courier")} />
       </Box>
     </Box>
   );

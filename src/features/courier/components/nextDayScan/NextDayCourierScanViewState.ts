@@ -2,28 +2,28 @@ import { FeatureFlagApi } from "@/core/flags/FeatureFlagApi";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { AuthService } from "@/core/access/AuthService";
-import { readAppBuildNumber, readAppVersionName } from "@/core/session/appInfo";
+import { readAppBuildNumber } from "@/core/session/appInfo";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { StateHolder } from "@/core/state";
-import { parseScannedCode } from "@/core/utils/scannedCode";
-import { AppVersionApi, AppVersionKey } from "@/domain/app-version/AppVersionApi";
-import { isVersionAtLeast } from "@/domain/app-version/isVersionAtLeast";
+import { invoiceQrOrderId } from "@/core/utils/scannedCode";
+import { rateCourierApp } from "@/domain/app-version/CourierAppVersionService";
 import { CourierApi } from "@/domain/courier/CourierApi";
 import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import {
+  ALREADY_HANDED_OVER_TEXTS,
+  HANDOVER_GREEN as BANNER_GREEN,
+  HANDOVER_NONE as BANNER_NONE,
+  HANDOVER_RED as BANNER_RED,
+  HANDOVER_SCAN_FAILED as SCAN_QR_FAILED,
+  HandoverScanRun,
+} from "@/domain/courier/handover/handoverScan";
 import type { CameraControl } from "@/ui/scanner";
-import { AppColors } from "@/ui/theme/themes";
 
-export const BANNER_GREEN = AppColors.successGreen;
-export const BANNER_RED = AppColors.alertRed;
-// White at opacity 0: no banner colour yet.
-export const BANNER_NONE = "transparent";
-export const SCAN_QR_FAILED = "Ada kesalahan dalam scan QR. Coba scan lagi";
+export { BANNER_GREEN, BANNER_NONE, BANNER_RED, SCAN_QR_FAILED };
 
 /** Operations users who may scan for couriers when the switch is on. */
 const SELF_SCAN_ROLES = ["admin", "clevel", "ops_ss_head", "ops_head", "ops_logistic_dispatcher", "ops_analytics", "ops_special_project"];
-// A backend refusing a scan an earlier attempt, whose answer was lost, already recorded.
-const ALREADY_SCANNED_TEXTS = ["sudah di-scan", "sudah discan", "already"];
 
 export interface NextDayCourierScanFields {
   readonly message: string;
@@ -43,20 +43,32 @@ export interface NextDayScanDevices {
 
 /** A QR label's order id: the part before the "/" of a code with exactly one, else the whole code. */
 export function orderIdFromQr(text: string): string {
-  const code = parseScannedCode(text);
-  return code.parts.length === 2 ? code.head : code.text;
+  return invoiceQrOrderId(text);
 }
 
 /** The next-day courier scan: version and access gates, then one courier scan per accepted order. */
 export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanFields> {
-  /** Order ids the backend took from this page. */
-  readonly rememberedIds = new Set<string>();
-  private readonly writes = new UnknownOutcomeWrites(ALREADY_SCANNED_TEXTS);
+  private readonly writes = new UnknownOutcomeWrites(ALREADY_HANDED_OVER_TEXTS);
   camera: CameraControl | null = null;
   private started = false;
+  private readonly scans: HandoverScanRun;
 
   constructor(private readonly devices: NextDayScanDevices) {
     super({ message: "", bannerColor: BANNER_NONE, versionState: "LOADING", qrMode: true, busy: false });
+    this.scans = new HandoverScanRun({
+      camera: () => this.camera,
+      playScanSound: () => this.devices.playScanSound(),
+      refuse: () => this.redraw({ bannerColor: BANNER_RED, message: SCAN_QR_FAILED }),
+      send: async (orderId) => {
+        await this.submitOrder(orderId);
+        return this.rememberedIds.has(orderId);
+      },
+    });
+  }
+
+  /** Order ids the backend took from this page. */
+  get rememberedIds(): Set<string> {
+    return this.scans.handedOver;
   }
 
   /** Runs once per page, however often the view mounts. */
@@ -68,14 +80,7 @@ export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanF
   }
 
   async checkVersion(): Promise<void> {
-    try {
-      const installed = await readAppVersionName();
-      const required = await AppVersionApi.fetchVersion(AppVersionKey.COURIER_APP);
-      this.redraw({ versionState: isVersionAtLeast(installed, required) ? "ALLOWED" : "NEED_UPDATE" });
-    } catch (error) {
-      // The page keeps its spinner, as the version cannot be rated.
-      console.warn("courier version check failed: ", error);
-    }
+    this.redraw({ versionState: await rateCourierApp() });
   }
 
   async loadUser(): Promise<void> {
@@ -109,20 +114,8 @@ export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanF
     this.redraw({ message: red ? this.state.message : "", bannerColor: red ? BANNER_RED : BANNER_NONE, qrMode });
   }
 
-  async onQrScanned(text: string): Promise<void> {
-    this.camera?.pause();
-    try {
-      const orderId = orderIdFromQr(text);
-      if (!/^\d+$/.test(orderId)) {
-        this.redraw({ bannerColor: BANNER_RED, message: SCAN_QR_FAILED });
-        return;
-      }
-      if (this.rememberedIds.has(orderId)) return;
-      this.devices.playScanSound();
-      await this.submitOrder(orderId);
-    } finally {
-      this.camera?.resume();
-    }
+  onQrScanned(text: string): Promise<void> {
+    return this.scans.scan(text);
   }
 
   async submitManual(text: string): Promise<void> {
