@@ -22,8 +22,7 @@ export const namedRoutes: MappedRoute[] = [
   // PickerCheckPage: not built yet
   mapped("/picker-check-page", null),
   mapped("/picker-sdd-outbound-planogram", lazyPage(() => import("./pages/SddOutboundPlanogramPage"), "SddOutboundPlanogramPage")),
-  // SddPrintBolPage: not built yet; built with the SddOrderCountController from the service locator
-  mapped("/picker-sdd-print-bol-v2", null),
+  mapped("/picker-sdd-print-bol-v2", lazyPage(() => import("./pages/SddPrintBolPage"), "SddPrintBolPage")),
   mapped("/sdd/rider-attendance", lazyPage(() => import("./pages/attendance/RiderAttendancePage"), "RiderAttendancePage")),
   mapped("/sdd/rider-qr-scan-v2", lazyPage(() => import("./pages/attendance/RiderHomePage"), "RiderHomePage")),
   mapped("/same-date-courier-scan", lazyPage(() => import("./pages/SddCourierScanPage"), "SddCourierScanPage")),

@@ -1,0 +1,161 @@
+import { useEffect, useMemo } from "react";
+import { Box, Button, CircularProgress, DialogContent, IconButton, Typography } from "@mui/material";
+import CloseIcon from "@mui/icons-material/Close";
+import ErrorIcon from "@mui/icons-material/Error";
+import PrintIcon from "@mui/icons-material/Print";
+import PrintDisabledIcon from "@mui/icons-material/PrintDisabled";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { RequestStatusDialog, RequestStatusMessage } from "@/core/pageState";
+import { useHolderState } from "@/core/state";
+import { SddPickerAppBar } from "@/domain/picking/components/SddPickerAppBar";
+import { StationCodeController } from "@/domain/picking/outbound/StationCodeController";
+import { StationCodeScanFailure, StationCodeScanned, stationCodeScanHolder } from "@/domain/picking/outbound/stationCodeScan";
+import { sddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
+import { pickerOrderTabHolder, selectTab } from "@/domain/picking/session/sddShellHolders";
+import { showTopMessageBar } from "@/domain/picking/topMessageBars";
+import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
+import { QrImage } from "@/ui/qr/QrImage";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { sddPickerController } from "../state/SddOrderTabState";
+import {
+  OUTBOUND_PLANOGRAM_ROUTE,
+  PrinterDialogState,
+  SDD_MAIN_ROUTE,
+  SddPrintBolViewState,
+  type SddPrintBolDeps,
+} from "../state/SddPrintBolViewState";
+
+const buttonSx = { backgroundColor: AppColors.green, color: AppColors.white, fontWeight: 700, fontFamily: "Montserrat", "&:hover": { backgroundColor: AppColors.green } };
+
+/** The bill of lading of the packed order: by the BOL desk's scan of its QR code, or on the device printer. */
+export function SddPrintBolPage() {
+  useHolderState(pickerOrderTabHolder());
+  return <AppPageScaffold appBar={<SddPickerAppBar guard={false} />} body={<SddPrintBolView />} />;
+}
+
+export function openPrinterDialog(dialog: PrinterDialogState): void {
+  const handle = openDialog(() => <SddPrinterDialog dialog={dialog} />);
+  dialog.close = () => handle.close();
+}
+
+const defaultDeps = (): SddPrintBolDeps => ({
+  controller: StationCodeController,
+  station: stationCodeScanHolder(),
+  session: sddPickSessionHolder(),
+  selectFirstTab: () => selectTab(pickerOrderTabHolder(), 0),
+  openPrinterDialog,
+});
+
+/** A failed preparation: the error dialog, whose OK and close icon only close it. */
+function showStationError(message: string): void {
+  setTimeout(() => {
+    const handle = openDialog(() => (
+      <DialogContent sx={{ position: "relative", display: "flex", flexDirection: "column", alignItems: "center", gap: 2, pt: 4 }}>
+        <IconButton aria-label="Tutup" onClick={() => handle.close()} sx={{ position: "absolute", top: 4, right: 4 }}>
+          <CloseIcon sx={{ fontSize: 25 }} />
+        </IconButton>
+        <ErrorIcon sx={{ fontSize: 64, color: AppColors.red }} />
+        <Typography sx={{ fontSize: 16, textAlign: "center", whiteSpace: "pre-line" }}>{message}</Typography>
+        <Button fullWidth variant="contained" sx={buttonSx} onClick={() => handle.close()}>
+          OK
+        </Button>
+      </DialogContent>
+    ));
+  }, 0);
+}
+
+export function SddPrintBolView({ deps }: { deps?: SddPrintBolDeps }) {
+  const entry = useRouteEntry();
+  const state = useMemo(() => new SddPrintBolViewState(deps ?? defaultDeps()), [deps]);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  useEffect(
+    () =>
+      // The holder itself: a status put twice in one tick is shown twice.
+      state.status.subscribe((s) => {
+        if (s instanceof RequestStatusMessage) showTopMessageBar(s.level, s.message);
+        else if (s instanceof RequestStatusDialog) {
+          ConnectionErrorDialog.show(s.message, {
+            onOk: (dialog) => {
+              dialog.close();
+              void sddPickerController().resumeOrder(appNavigator, s.message, SDD_MAIN_ROUTE);
+            },
+          });
+        }
+      }),
+    [state],
+  );
+  const shown = useHolderState(state.shown);
+  useEffect(() => {
+    if (shown instanceof StationCodeScanFailure) showStationError(shown.message);
+  }, [shown]);
+  const qrShown = useHolderState(state.qrShown);
+  const scan = useCameraOrGun({ start: "gun", onCode: () => undefined });
+  if (!(shown instanceof StationCodeScanned)) return <Box sx={{ flex: 1 }} />;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "12px" }}>
+        <Typography sx={{ fontSize: 18, width: "100%", textAlign: "left", mt: "12px" }}>Print BOL</Typography>
+        <Box sx={{ backgroundColor: AppColors.mintWash, border: `1px solid ${AppColors.mintWash}`, borderRadius: "8px", p: "12px", mt: "12px", mb: "20px" }}>
+          <Typography sx={{ fontSize: 12, textAlign: "center" }}>
+            Scan QR atau masukkan Order ID di aplikasi yang ada di meja Print BOL untuk melakukan pencetakan.
+          </Typography>
+        </Box>
+        <Box data-testid="sdd-bol-qr" data-order-id={qrShown ? shown.orderId : undefined} sx={{ display: "flex", justifyContent: "center", minHeight: 210 }}>
+          {qrShown ? <QrImage data={shown.orderId} size={210} aria-label={`QR ${shown.orderId}`} /> : <CircularProgress aria-label="Memuat" sx={{ color: AppColors.warningOrange, alignSelf: "center" }} />}
+        </Box>
+        <Typography component="p" sx={{ mt: "24px", textAlign: "center", fontSize: 11 }}>
+          <Box component="span" sx={{ color: AppColors.hintGrey }}>
+            {"Print dengan scan QR gagal? "}
+          </Box>
+          <Box component="span" sx={{ color: AppColors.darkGreen, fontWeight: 700 }}>
+            Colok printer ke device kamu.
+          </Box>
+        </Typography>
+      </Box>
+      <Box sx={{ display: "flex", p: 1, gap: 0 }}>
+        <Button aria-label="Printer" variant="contained" sx={{ ...buttonSx, flex: 1, minWidth: 0 }} onClick={() => void state.connectPrinter()}>
+          <PrintIcon sx={{ color: AppColors.white }} />
+        </Button>
+        <Box sx={{ flex: 1 }} />
+        <Button
+          variant="contained"
+          sx={{ ...buttonSx, flex: 5 }}
+          onClick={() => {
+            if (shown.needOutboundPlanogram) void appNavigator.replaceEntry(entry, appNavigator.resolve(OUTBOUND_PLANOGRAM_ROUTE), OUTBOUND_PLANOGRAM_ROUTE);
+            else appNavigator.popEntry(entry);
+          }}
+        >
+          {shown.needOutboundPlanogram ? "LANJUT" : "SELESAI"}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export function SddPrinterDialog({ dialog }: { dialog: PrinterDialogState }) {
+  const view = useHolderState(dialog);
+  const colour = view.openedConnected ? AppColors.green : AppColors.pureRed;
+  const picture =
+    view.moment === "connected" || view.moment === "printing" ? (
+      <Box component="img" src="assets/icon/printer_connected.png" alt="" sx={{ width: 88, height: 74 }} />
+    ) : view.moment === "notConnected" ? (
+      <PrintDisabledIcon sx={{ fontSize: 74, color: AppColors.pureRed }} />
+    ) : (
+      <PrintIcon sx={{ fontSize: 74, color: view.moment === "failed" ? AppColors.pureRed : colour }} />
+    );
+  return (
+    <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
+      {picture}
+      <Typography sx={{ fontSize: 15, textAlign: "center", whiteSpace: "pre-line" }}>{view.message}</Typography>
+      <Button fullWidth variant="contained" disabled={view.moment === "printing"} sx={buttonSx} onClick={() => void dialog.press()}>
+        {view.moment === "printing" ? <CircularProgress size={20} aria-label="Mencetak" sx={{ color: AppColors.white }} /> : view.button}
+      </Button>
+    </DialogContent>
+  );
+}

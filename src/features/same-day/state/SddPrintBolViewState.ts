@@ -1,0 +1,156 @@
+import { failureMessage } from "@/core/http";
+import { RequestStatusDialog, RequestStatusHolder } from "@/core/pageState";
+import { StateHolder } from "@/core/state";
+import type { StationCodeContext } from "@/domain/picking/outbound/StationCodeController";
+import { StationCodeScanInitial, type StationCodeScanHolder, type StationCodeScanState } from "@/domain/picking/outbound/stationCodeScan";
+import type { SddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
+
+// The bill of lading of a packed same-day order: its order id as a QR code for the BOL desk (shown
+// 500 ms after the page opens), or a print on the device's own printer, told as done only once the
+// printer has answered. Then on to the outbound planogram, or the page closes.
+
+export const QR_DELAY_MS = 500;
+export const OUTBOUND_PLANOGRAM_ROUTE = "/picker-sdd-outbound-planogram";
+export const SDD_MAIN_ROUTE = "/picker-sdd/main-page-v2";
+
+export const PrinterDialogTexts = {
+  connected: "Printer berhasil tersambung.",
+  notConnected: "Printer belum tersambung.",
+  printed: "Print BOL selesai",
+  failed: (text: string) => `Print BOL gagal.\n${text}`,
+} as const;
+
+/** What the page needs of the bill-of-lading controller. */
+export interface SddBolPrintOps {
+  prepareFromSession(holder: StationCodeScanHolder, session: SddPickSessionHolder): Promise<void>;
+  requestBolPrintPermission(holder: StationCodeScanHolder): Promise<void>;
+  /** Resolves once the printer answered: true when printed; a failure is told on the page (or thrown). */
+  printBolOnDevice(holder: StationCodeScanHolder, ctx: StationCodeContext): Promise<boolean | void>;
+}
+
+export interface SddPrintBolDeps {
+  controller: SddBolPrintOps;
+  station: StationCodeScanHolder;
+  session: SddPickSessionHolder;
+  selectFirstTab: () => void;
+  /** Opens the printer dialog over the page. */
+  openPrinterDialog: (dialog: PrinterDialogState) => void;
+}
+
+export type PrinterDialogMoment = "connected" | "notConnected" | "printing" | "printed" | "failed";
+
+export interface PrinterDialogView {
+  moment: PrinterDialogMoment;
+  message: string;
+  button: string;
+  /** Green when the dialog opened connected, red otherwise. */
+  openedConnected: boolean;
+}
+
+/** The printer dialog's content, which changes in place; "PRINT BOL" prints once, then "OK" closes. */
+export class PrinterDialogState extends StateHolder<PrinterDialogView> {
+  private connected: boolean;
+
+  /** Set by whoever shows the dialog. */
+  close: () => void = () => undefined;
+
+  constructor(
+    connected: boolean,
+    private readonly print: () => Promise<{ ok: true } | { ok: false; text: string }>,
+  ) {
+    super(
+      connected
+        ? { moment: "connected", message: PrinterDialogTexts.connected, button: "PRINT BOL", openedConnected: true }
+        : { moment: "notConnected", message: PrinterDialogTexts.notConnected, button: "OK", openedConnected: false },
+    );
+    this.connected = connected;
+  }
+
+  async press(): Promise<void> {
+    if (this.state.moment === "printing") return;
+    if (!this.connected) {
+      this.close();
+      return;
+    }
+    this.connected = false;
+    const opened = this.state.openedConnected;
+    this.put({ moment: "printing", message: PrinterDialogTexts.connected, button: "PRINT BOL", openedConnected: opened });
+    const result = await this.print();
+    this.put(
+      result.ok
+        ? { moment: "printed", message: PrinterDialogTexts.printed, button: "OK", openedConnected: opened }
+        : { moment: "failed", message: PrinterDialogTexts.failed(result.text), button: "OK", openedConnected: opened },
+    );
+  }
+}
+
+export class SddPrintBolViewState {
+  readonly status = new RequestStatusHolder();
+  /** The QR code may be drawn: the delay since the page opened has passed. */
+  readonly qrShown = new StateHolder(false);
+  /** What the body shows: nothing until this visit's own order is prepared, never the previous order's. */
+  readonly shown = new StateHolder<StationCodeScanState>(new StationCodeScanInitial());
+  readonly context: StationCodeContext;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private unsubscribe: (() => void) | null = null;
+  private connecting = false;
+  private visit = 0;
+
+  constructor(private readonly deps: SddPrintBolDeps) {
+    this.context = { status: this.status, stationCode: deps.station, session: deps.session };
+  }
+
+  /** The view mounts (again, under StrictMode): prepare this order, the first tab, the QR delay. */
+  start(): void {
+    const visit = ++this.visit;
+    this.qrShown.reopen();
+    this.shown.reopen();
+    this.qrShown.put(false);
+    void this.deps.controller.prepareFromSession(this.deps.station, this.deps.session).finally(() => {
+      if (visit !== this.visit) return;
+      this.shown.put(this.deps.station.state);
+      this.unsubscribe = this.deps.station.subscribe((s) => this.shown.put(s));
+    });
+    this.deps.selectFirstTab();
+    this.timer = setTimeout(() => this.qrShown.put(true), QR_DELAY_MS);
+  }
+
+  dispose(): void {
+    this.visit += 1;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /** The printer button: asks for the BOL printing permission, then opens the printer dialog. */
+  async connectPrinter(): Promise<void> {
+    if (this.connecting) return;
+    this.connecting = true;
+    let connected = true;
+    try {
+      await this.deps.controller.requestBolPrintPermission(this.deps.station);
+    } catch {
+      connected = false;
+    } finally {
+      this.connecting = false;
+    }
+    this.deps.openPrinterDialog(new PrinterDialogState(connected, () => this.printOnDevice()));
+  }
+
+  /** One device print, awaited to the printer's answer; a failure gives its text to the dialog. */
+  private async printOnDevice(): Promise<{ ok: true } | { ok: false; text: string }> {
+    let told = "";
+    const stop = this.status.subscribe((s) => {
+      if (s instanceof RequestStatusDialog) told = s.message;
+    });
+    try {
+      const printed = await this.deps.controller.printBolOnDevice(this.deps.station, this.context);
+      return printed === false ? { ok: false, text: told } : { ok: true };
+    } catch (error) {
+      return { ok: false, text: told || failureMessage(error) };
+    } finally {
+      stop();
+    }
+  }
+}
