@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_STORE_PAGE_URL?: string;
   readonly VITE_COURIER_STORE_PAGE_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_KYC_STATEMENT_LETTER_SHORT_LINK?: string;
+  readonly VITE_KYC_STATEMENT_LETTER_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_SUPERVISOR_MASTER_CODE?: string;
   readonly VITE_COD_CUSTOMER_ACCOUNT_NUMBER?: string;

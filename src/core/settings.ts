@@ -60,6 +60,8 @@ export const settings = {
   storePageUrl: env.VITE_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.wh",
   courierStorePageUrl:
     env.VITE_COURIER_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.courier",
+  /** The tax statement letter of the courier's identity verification: the short link shown, and the shared document it opens. */
+  kycStatementLetter: { shortLink: env.VITE_KYC_STATEMENT_LETTER_SHORT_LINK ?? "", url: env.VITE_KYC_STATEMENT_LETTER_URL ?? "" },
   /** The privacy-policy web page the courier's "Privacy Policy" page links to. */
   privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? "",
   mapTileUrl: env.VITE_MAP_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
