@@ -162,6 +162,21 @@ export const demoUsers = demoTable<DemoUser[]>("auth.users", () => [
       employeeId: "EMP-0008",
     },
   },
+  {
+    password: "kurirsdd123",
+    user: {
+      id: 9,
+      courierId: 102,
+      email: "kurirsdd@tamuri.test",
+      name: "Siti Rahma",
+      username: "kurirsdd",
+      roles: [{ id: "same_day_courier", name: "Same Day Courier" }],
+      scopes: [],
+      homeOfficeId: null,
+      homeOfficeName: null,
+      employeeId: "EMP-0009",
+    },
+  },
 ]);
 
 function seam(key: string): string | null {
