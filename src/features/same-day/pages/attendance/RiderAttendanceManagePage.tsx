@@ -16,7 +16,7 @@ import { AttendanceAccessGate } from "./attendanceAccess";
 const RESULT_MS = 4000;
 
 function confirmClockOut(count: number): Promise<boolean> {
-  const dialog = ConfirmDialog.show(`Clock out ${count} rider?`, "Konfirmasi", (d) => d.close(true));
+  const dialog = ConfirmDialog.show(`Yakin clock out ${count} rider?`, "Konfirmasi", (d) => d.close(true));
   return dialog.closed.then((result) => result === true);
 }
 

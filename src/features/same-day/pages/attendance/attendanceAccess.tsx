@@ -7,8 +7,6 @@ import { LoadingView } from "@/ui/scaffold/stateViews";
 // The store's attendance pages are for the users the menu shows them to: a page opened by its
 // route without the permission shows nothing of the shipping point.
 
-export const NO_ACCESS_TEXT = "Anda tidak memiliki akses untuk menggunakan fitur ini.";
-
 /** The id before the first "#" of a shipping-point option; none for no option or no whole number. */
 export function shippingPointIdOf(option: string | undefined): number | undefined {
   if (!option) return undefined;
@@ -32,5 +30,5 @@ export function AttendanceAccessGate({ permissions, children }: { permissions: r
     };
   }, [key]);
   if (allowed === null) return <LoadingView />;
-  return allowed ? <>{children}</> : <PageErrorView message={NO_ACCESS_TEXT} />;
+  return allowed ? <>{children}</> : <PageErrorView message="no attendance permission" />;
 }

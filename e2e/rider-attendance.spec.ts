@@ -1,0 +1,86 @@
+import { test, expect } from "@playwright/test";
+import { logIn, openFromMenu, topRoute } from "./support/app";
+import { countRequests } from "./support/lostAnswers";
+import { startLoopbackStomp } from "../scripts/loopback-stomp.mjs";
+
+// Same-day rider attendance on the demo backend: the store's device shows the live attendance QR
+// and PIN that arrive over the loopback broker and change at each code's end; a rider with a
+// position types the PIN, clocks in once however often "Absen Masuk" is tapped, sees the clocked-in
+// view and clocks out again.
+
+// The demo build talks to the broker of `npm run demo:stomp` (the dev server is given its own by the
+// config): start one there unless one already listens.
+const DEMO_STOMP_PORT = 15674;
+let broker: { close(): Promise<void> } | null = null;
+
+test.beforeAll(async () => {
+  if (test.info().project.name !== "build") return;
+  try {
+    broker = await startLoopbackStomp({ port: DEMO_STOMP_PORT });
+  } catch (error) {
+    if ((error as { code?: string }).code !== "EADDRINUSE") throw error;
+  }
+});
+
+test.afterAll(async () => {
+  await broker?.close();
+  broker = null;
+});
+
+test("the store's attendance QR and PIN arrive live and change at each code's end, never logged", async ({ page }) => {
+  test.setTimeout(90_000);
+  page.setDefaultTimeout(20_000);
+  const logged: string[] = [];
+  page.on("console", (message) => logged.push(message.text()));
+
+  await logIn(page, "admin", "admin123");
+  await openFromMenu(page, "Logistic", "QR Absen Store SDD");
+  await expect.poll(() => topRoute(page)).toBe("/sdd/rider-attendance");
+  await page.getByRole("combobox", { name: "Shipping Point" }).click();
+  await page.getByRole("option", { name: "SP Jakarta Selatan" }).click();
+  await page.getByRole("button", { name: "Terapkan" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/sdd/rider-attendance/main");
+
+  const pin = page.getByTestId("attendance-pin");
+  await expect(pin).toHaveText(/^PIN: \d\d-\d{4}$/, { timeout: 30_000 });
+  await expect(page.getByRole("img", { name: "QR absen" })).toBeVisible();
+  const first = await pin.textContent();
+  // The demo's codes last ten seconds: the next one takes over by itself.
+  await expect(pin).not.toHaveText(first ?? "", { timeout: 25_000 });
+  await expect(pin).toHaveText(/^PIN: \d\d-\d{4}$/);
+  const second = (await pin.textContent())!.slice("PIN: ".length);
+  expect(logged.join("\n")).not.toContain(second);
+  expect(logged.join("\n")).not.toContain("SDD-ATT-");
+});
+
+test.describe("a rider with a position", () => {
+  test.use({ geolocation: { latitude: -6.2607, longitude: 106.8137 }, permissions: ["geolocation"] });
+
+  test("clocks in by PIN once, sees the clocked-in view and clocks out", async ({ page }) => {
+    test.setTimeout(90_000);
+    page.setDefaultTimeout(20_000);
+    const sent = countRequests(page, {
+      clockIn: { method: "POST", path: /\/v1\/sdd-order-deliveries\/clock-in$/ },
+      clockOut: { method: "PATCH", path: /\/v1\/sdd-order-deliveries\/clock-out$/ },
+    });
+
+    await logIn(page, "rider", "rider123");
+    await openFromMenu(page, "Logistic", "Scan Absen SDD");
+    await expect.poll(() => topRoute(page)).toBe("/sdd/rider-qr-scan-v2");
+
+    const pinField = page.getByRole("textbox", { name: "PIN" });
+    await pinField.fill("12-3456");
+    const absen = page.getByRole("button", { name: "Absen Masuk" });
+    await expect(absen).toBeEnabled();
+    await absen.dblclick();
+
+    await expect(page.getByText("Kamu sudah Absen Masuk!")).toBeVisible();
+    await expect(page.getByText("Dewi Lestari!")).toBeVisible();
+    await expect(page.getByText("SP Jakarta Selatan")).toBeVisible();
+    expect(sent.clockIn).toBe(1);
+
+    await page.getByRole("button", { name: "Keluar dari SP" }).click();
+    await expect(pinField).toBeVisible();
+    expect(sent.clockOut).toBe(1);
+  });
+});
