@@ -8,6 +8,7 @@ import { StateHolder, globalHolder } from "@/core/state";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import { OutboundPlanogramApi } from "../api/OutboundPlanogramApi";
 import { PickListService } from "../services/PickListService";
+import { OutboundPlanogramService } from "./OutboundPlanogramService";
 import { activePickOrderHolder, type ActivePickOrderHolder } from "../session/activePickOrder";
 
 // Where a packed same-day order is put down: the FC-outbound planograms scanned after its bill of
@@ -91,10 +92,9 @@ class PrinterStationControllerImpl {
     try {
       const order = (ctx.activeOrder ?? activePickOrderHolder()).state;
       const orderId = order.orderId ?? "";
-      const ids = list.state.map((p) => p.id).filter((id): id is number => id !== undefined);
       let registered = false;
       const outcome = await this.writesOf(list).send(
-        () => OutboundPlanogramApi.createOutboundPlanograms(orderId, ids),
+        () => OutboundPlanogramService.createOutboundPlanograms(orderId, list.state),
         // Once registered, the order no longer needs an outbound planogram.
         async () => {
           registered = (await OutboundPlanogramApi.checkNeed(orderId)) === false;
