@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import type { CurrentUser } from "@/core/session/CurrentUser";
+import { HANDOVER_RETRY_PAUSE_MS } from "@/domain/courier/handover/handoverScan";
 import { demoCourierScans } from "@/demo/features/courier/nextDayScan";
 import { handlers } from "@/demo/handlers";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
@@ -32,6 +33,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   server.events.removeAllListeners();
   setCameraScanner(null);
 });
@@ -64,10 +66,12 @@ describe("next-day courier scan (StrictMode, demo backend)", () => {
     await waitFor(() => expect(banner()).toHaveTextContent("Ada kesalahan dalam scan QR. Coba scan lagi"));
     expect(sent).toHaveLength(1);
 
-    // Refused once by the backend, then scanned again: sent again.
+    // Refused once by the backend, then scanned again once the label's pause is over: sent again.
     server.use(http.post(/courier-scan$/, () => HttpResponse.json({ message: "Order belum siap", code: "400", data: null }, { status: 400 }), { once: true }));
     await scanned("6002/BOL");
     await waitFor(() => expect(banner()).toHaveTextContent("Order belum siap"));
+    const realNow = Date.now.bind(Date);
+    vi.spyOn(Date, "now").mockImplementation(() => realNow() + HANDOVER_RETRY_PAUSE_MS);
     await scanned("6002/BOL");
     await waitFor(() => expect(banner()).toHaveTextContent("Order 6002 berhasil diserahkan ke kurir"));
     expect(demoCourierScans().map((s) => s.orderId)).toEqual(["6001", "6002"]);

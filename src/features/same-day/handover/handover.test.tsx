@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { appNavigator } from "@/core/navigation";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { handOverLabelOrderId, isParsableNumber } from "@/core/utils/scannedCode";
+import { HANDOVER_RETRY_PAUSE_MS } from "@/domain/courier/handover/handoverScan";
 import { demoPartnerShipments, demoRiderHandovers } from "@/demo/features/same-day/handovers";
 import { handlers } from "@/demo/handlers";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
@@ -22,6 +23,12 @@ const admin: CurrentUser = { id: 1, name: "Admin", username: "admin", roles: [{ 
 let camera: FakeCameraScanner;
 let sound: FakeSoundBackend;
 const posts: { path: string; body: Record<string, unknown> }[] = [];
+const realNow = Date.now.bind(Date);
+let clockShift = 0;
+/** The label is read again once the pause after its failure is over. */
+const afterRetryPause = () => {
+  clockShift += HANDOVER_RETRY_PAUSE_MS;
+};
 
 useStrictNavigator();
 beforeEach(() => {
@@ -31,6 +38,8 @@ beforeEach(() => {
   sound = new FakeSoundBackend();
   setSoundBackend(sound);
   posts.length = 0;
+  clockShift = 0;
+  vi.spyOn(Date, "now").mockImplementation(() => realNow() + clockShift);
   server.events.on("request:start", ({ request }) => {
     const path = new URL(request.url).pathname;
     if (request.method === "POST" && path.includes("sdd-order-deliveries")) {
@@ -39,6 +48,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   server.events.removeAllListeners();
   setCameraScanner(null);
   setSoundBackend(null);
@@ -105,16 +115,22 @@ describe("same-day courier hand-over scan (StrictMode, demo backend)", () => {
     await openRiderScan();
     await scanned("2001/X");
     await waitFor(() => expect(banner()).toHaveTextContent("Order belum siap"));
+    // Still in front of the camera straight after its failure: not sent again at once.
+    await scanned("2001/X");
+    await waitFor(() => expect(posts).toHaveLength(1));
+    afterRetryPause();
     await scanned("2001/X");
     await waitFor(() => expect(banner()).toHaveTextContent("Order 2001 berhasil diserahkan ke kurir"));
 
     loseAnswerOnce(/sdd-order-deliveries$/);
     await scanned("2002/X");
     await waitFor(() => expect(banner()).toHaveTextContent(CONNECTION_TROUBLE_MESSAGE));
+    afterRetryPause();
     await scanned("2002/X");
     await waitFor(() => expect(banner()).toHaveTextContent("Order 2002 sudah diserahkan ke kurir"));
     await scanned("2002/X");
     expect(posts).toHaveLength(4);
+    expect(scanSounds()).toBe(4);
     expect(demoRiderHandovers().map((h) => h.orderId)).toEqual(["2001", "2002"]);
   });
 
