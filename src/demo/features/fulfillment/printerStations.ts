@@ -10,7 +10,7 @@ interface DemoStation {
   active: boolean;
 }
 
-const stations = demoTable<DemoStation[]>("printerStations.stations", () => [
+export const stations = demoTable<DemoStation[]>("printerStations.stations", () => [
   { id: 21, name: "ST-JKT-01", warehouseId: 2, active: false },
   { id: 22, name: "ST-JKT-02", warehouseId: 2, active: true },
   { id: 71, name: "ST-TGR-01", warehouseId: 7, active: false },

@@ -61,6 +61,13 @@ function parseStationId(text: string): number | undefined {
   return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
+/** A backend failure's message, a plain failure's "Exception: " form, any other failure's own message. */
+function failureText(error: unknown): string {
+  if (error instanceof AppException) return String(error);
+  if (error instanceof Error && error.constructor === Error) return error.message;
+  return serviceText(error);
+}
+
 const present = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
 
 /** The first and the last sentence of a text with full stops, on two lines. */
@@ -75,7 +82,7 @@ export function firstAndLastSentence(text: string): string {
  * picking so the pick or return page loads the order anew; the dialog's OK then opens that page.
  */
 export function showStationError(ctx: StationCodeContext, failure: unknown): void {
-  const text = serviceText(failure);
+  const text = failureText(failure);
   const session = sessionOf(ctx);
   const words = [ScanKeywords.refund, ScanKeywords.freebie, ScanKeywords.proceed];
   const state = session.state;
@@ -265,7 +272,7 @@ class StationCodeControllerImpl {
   }
 
   private reportScanFailure(ctx: StationCodeContext, error: unknown): void {
-    const text = serviceText(error);
+    const text = failureText(error);
     if (text.includes(".")) showStationError(ctx, error);
     else emitStatusMessage(ctx, text, Level.ERROR);
   }
