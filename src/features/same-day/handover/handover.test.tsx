@@ -207,4 +207,26 @@ describe("logistics-partner shipment scan (StrictMode, demo backend)", () => {
     expect(posts).toHaveLength(3);
     expect(demoPartnerShipments().map((s) => s.orderId)).toEqual(["4001"]);
   });
+
+  it("starts both loads at once: partners that fail to load leave the dropdown empty and the page usable", async () => {
+    server.use(http.get(/logistic-names$/, () => HttpResponse.json({ message: "down" }, { status: 500 })));
+    await openAdminScan();
+    await scanned("5001/X");
+    expect(banner()).toHaveTextContent("scan berhasil, order id : 5001");
+    expect(screen.queryByText("Kilat Kurir")).not.toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText("Name"), { target: { value: "Andi" } });
+    fireEvent.change(screen.getByLabelText("No Hp"), { target: { value: "81234567" } });
+    fireEvent.click(create());
+    expect(banner()).toHaveTextContent("Mohon pilih 3pl");
+    expect(create()).toBeEnabled();
+    expect(posts).toHaveLength(0);
+  });
+
+  it("an app below the courier-app version shows the update view in place of the scan", async () => {
+    localStorage.setItem("demo.requiredVersion.COURIER_APP", "99.0.0");
+    await openAdminScan();
+    expect(await screen.findByText(/Aplikasi Anda perlu diperbarui ke versi terbaru/)).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Buat Pengiriman 3pl" })).not.toBeInTheDocument();
+    expect(camera.sessions).toHaveLength(0);
+  });
 });
