@@ -1,5 +1,6 @@
 import { getPrintChannel, RecordingPrintChannel } from "@/platform/printChannel";
 import { handlers as bolLabels } from "./printing/bolLabels";
+import "./printing/printerFaults";
 
 /** The printing demo endpoints: bills of lading of checked orders. */
 export const parts = { bolLabels };
