@@ -1,0 +1,225 @@
+import { ServiceFailure } from "@/core/http";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import {
+  emitReadyStateBusy,
+  emitReadyStateFailed,
+  emitReadyStateReady,
+  emitStatusDialog,
+  emitStatusMessage,
+  emitStatusNotice,
+  Level,
+  ReadyStateBusy,
+  ReadyStateReady,
+  readReadyStateHolder,
+  type PageHolders,
+} from "@/core/pageState";
+import { ContainerApi } from "@/domain/container/api/ContainerApi";
+import { ContainerAvailabilityDialog, type ContainerAvailabilityOptions } from "@/domain/container/components/ContainerAvailabilityDialog";
+import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
+import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { PickListService } from "../services/PickListService";
+import { asServiceCall, serviceText } from "../services/serviceText";
+import { isPickingLike, sddPickSessionHolder, type CurrentPickItem, type SddPickSessionHolder } from "../session/sddPickSession";
+import { containerHandoverHolder, firstOrderOf, orderHasContainer, type ContainerHandoverHolder } from "./containerHandover";
+
+// Ties one basket to the same-day order just picked, so the packer finds the goods: the scanned
+// basket is checked (free, or held by another order that may give it up) and tagged to the order.
+
+export const HandoverTexts = {
+  hasContainer: "Order ini sudah memiliki container.",
+  invalidQr: "QR Container tidak valid.",
+  tagged: "Container berhasil discan.",
+} as const;
+
+/** What the tag-container page hands the controller. */
+export interface ContainerHandoverContext extends PageHolders {
+  handover?: ContainerHandoverHolder;
+  session?: SddPickSessionHolder;
+  showAvailability?: (options: ContainerAvailabilityOptions) => void;
+  showConnectionError?: (text: string) => void;
+}
+
+const handoverOf = (ctx: ContainerHandoverContext) => ctx.handover ?? containerHandoverHolder();
+const sessionOf = (ctx: ContainerHandoverContext) => ctx.session ?? sddPickSessionHolder();
+
+function currentItemOf(ctx: ContainerHandoverContext): CurrentPickItem | undefined {
+  const state = sessionOf(ctx).state;
+  if (isPickingLike(state)) return state.currentItem;
+  return "currentItem" in state ? (state as { currentItem?: CurrentPickItem }).currentItem : undefined;
+}
+
+class ContainerHandoverControllerImpl {
+  private readonly loads = new WeakMap<ContainerHandoverContext["ready"] & object, Promise<void>>();
+  private readonly untagging = new WeakSet<ContainerHandoverHolder>();
+  private readonly tagWrites = new WeakMap<ContainerHandoverHolder, UnknownOutcomeWrites>();
+  private readonly untagWrites = new WeakMap<ContainerHandoverHolder, UnknownOutcomeWrites>();
+
+  /** Loads the order's pick list once per page: a ready page loads nothing, a running load is joined. */
+  load(ctx: ContainerHandoverContext): Promise<void> {
+    const ready = readReadyStateHolder(ctx);
+    if (ready.state instanceof ReadyStateReady) return Promise.resolve();
+    const running = this.loads.get(ready);
+    if (running) return running;
+    const run = (async () => {
+      emitReadyStateBusy(ctx);
+      try {
+        await this.refreshPickList(ctx);
+        emitReadyStateReady(ctx);
+      } catch (error) {
+        const text = serviceText(error);
+        emitStatusDialog(ctx, text);
+        emitReadyStateFailed(ctx, text);
+      } finally {
+        this.loads.delete(ready);
+      }
+    })();
+    this.loads.set(ready, run);
+    return run;
+  }
+
+  /** The pick list of the session's order (else the one shown) as the backend holds it now. */
+  async refreshPickList(ctx: ContainerHandoverContext): Promise<void> {
+    const holder = handoverOf(ctx);
+    const id = currentItemOf(ctx)?.pickListId ?? holder.state.pickList?.pickListId;
+    if (id === undefined || id === null) throw new ServiceFailure("Failed to get picklist");
+    const response = await asServiceCall(() => PickListService.fetchPickList(id));
+    holder.update({ pickList: response.data ?? undefined });
+  }
+
+  async scanContainer(ctx: ContainerHandoverContext, text: string): Promise<void> {
+    if (readReadyStateHolder(ctx).state instanceof ReadyStateBusy) return;
+    emitReadyStateBusy(ctx);
+    try {
+      if (!orderHasContainer(handoverOf(ctx).state)) {
+        await this.checkScannedContainer(ctx, text);
+      } else {
+        emitStatusMessage(ctx, HandoverTexts.hasContainer, Level.ERROR);
+        await this.refreshPickList(ctx);
+      }
+    } catch (error) {
+      emitStatusDialog(ctx, serviceText(error));
+    } finally {
+      emitReadyStateReady(ctx);
+    }
+  }
+
+  async checkScannedContainer(ctx: ContainerHandoverContext, text: string): Promise<void> {
+    const containerId = parseContainerIdFromQr(text);
+    if (containerId !== undefined && !handoverOf(ctx).state.isTagging) await this.resolveContainer(ctx, containerId);
+    else emitStatusMessage(ctx, HandoverTexts.invalidQr, Level.ERROR);
+  }
+
+  async resolveContainer(ctx: ContainerHandoverContext, containerId: number): Promise<void> {
+    try {
+      const inactive = await ContainerApi.fetchInactiveContainers(containerId);
+      if (inactive.data) {
+        await this.tagContainer(ctx, containerId, false);
+        return;
+      }
+      const availability = (await OrderPipelineApi.checkContainerAvailability(containerId)).data;
+      const orderId = availability?.orderId ?? undefined;
+      const replaceable = availability?.replaceable === true;
+      if (!replaceable && !orderId) {
+        emitStatusMessage(ctx, HandoverTexts.invalidQr, Level.ERROR);
+        return;
+      }
+      (ctx.showAvailability ?? ContainerAvailabilityDialog.show)({
+        containerId,
+        replaceable,
+        orderId,
+        onCancel: () => undefined,
+        onConfirm: () => void this.tagContainer(ctx, containerId, true),
+      });
+    } catch (error) {
+      emitStatusMessage(ctx, serviceText(error), Level.ERROR);
+    }
+  }
+
+  async tagContainer(ctx: ContainerHandoverContext, containerId: number, untagFirst: boolean): Promise<void> {
+    const holder = handoverOf(ctx);
+    if (holder.state.isTagging) return;
+    holder.update({ isTagging: true });
+    try {
+      const order = firstOrderOf(holder.state);
+      const writes = this.writesOf(this.tagWrites, holder);
+      if (untagFirst) {
+        // A lost answer here: the basket may be free now; scanning it again finds out.
+        const freed = await writes.send(() => OrderPipelineApi.untagContainer(containerId), async () => undefined);
+        if (freed.kind === "refused") throw freed.error;
+        if (freed.kind === "unknown") throw new ServiceFailure(unknownOutcomeText(freed.error));
+      }
+      const tagged = await writes.send(
+        () => ContainerApi.tagContainerToOrder({ pickListOrderId: order?.pickListOrderId ?? 0, containerId }),
+        () => this.refreshPickList(ctx),
+      );
+      if (tagged.kind === "refused") throw tagged.error;
+      if (tagged.kind === "unknown") {
+        // The pick list now shows what the backend holds: the basket counts as tagged only when it is there.
+        const held = firstOrderOf(holder.state)?.containers?.some((c) => c?.id === containerId) === true;
+        if (!held) throw new ServiceFailure(unknownOutcomeText(tagged.error));
+      } else {
+        await this.refreshPickList(ctx);
+      }
+      emitStatusMessage(ctx, HandoverTexts.tagged, Level.WARN);
+    } catch (error) {
+      this.handoverFailureRoutine(ctx, serviceText(error));
+    } finally {
+      holder.update({ isTagging: false });
+    }
+  }
+
+  async markContainerUntagged(ctx: ContainerHandoverContext): Promise<void> {
+    const holder = handoverOf(ctx);
+    if (this.untagging.has(holder)) return;
+    this.untagging.add(holder);
+    emitReadyStateBusy(ctx);
+    try {
+      const order = firstOrderOf(holder.state);
+      const container = order?.containers?.[0];
+      const request = { pickListOrderId: order?.pickListOrderId ?? 0, containerId: container?.id ?? 0 };
+      const outcome = await this.writesOf(this.untagWrites, holder).send(
+        () => OrderPipelineApi.markContainerUntagged(request),
+        () => this.refreshPickList(ctx),
+      );
+      if (outcome.kind === "refused") throw outcome.error;
+      if (outcome.kind === "unknown") {
+        const stillThere = firstOrderOf(holder.state)?.containers?.some((c) => c?.id === request.containerId) === true;
+        if (stillThere || outcome.reloadError) throw new ServiceFailure(unknownOutcomeText(outcome.error));
+      } else {
+        await this.refreshPickList(ctx);
+      }
+    } catch (error) {
+      const text = serviceText(error);
+      if (text.includes("koneksi")) emitStatusDialog(ctx, text);
+      else emitStatusMessage(ctx, text, Level.ERROR);
+    } finally {
+      this.untagging.delete(holder);
+      emitReadyStateReady(ctx);
+    }
+  }
+
+  private handoverFailureRoutine(ctx: ContainerHandoverContext, text: string): void {
+    if (text.includes("koneksi")) {
+      (ctx.showConnectionError ?? ((t: string) => void ConnectionErrorDialog.show(t)))(text);
+      return;
+    }
+    const parts = text.split("#");
+    if (parts.length < 2) emitStatusMessage(ctx, text, Level.ERROR);
+    else emitStatusNotice(ctx, parts[1]);
+  }
+
+  private writesOf(map: WeakMap<ContainerHandoverHolder, UnknownOutcomeWrites>, holder: ContainerHandoverHolder): UnknownOutcomeWrites {
+    let writes = map.get(holder);
+    if (!writes) {
+      writes = new UnknownOutcomeWrites();
+      map.set(holder, writes);
+    }
+    return writes;
+  }
+}
+
+export type ContainerHandoverController = ContainerHandoverControllerImpl;
+
+/** The one controller of the basket hand-over to the packer. */
+export const ContainerHandoverController: ContainerHandoverController = new ContainerHandoverControllerImpl();
