@@ -12,7 +12,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { SddPrintBolDeps } from "../state/SddPrintBolViewState";
-import { openPrinterDialog, SddPrintBolView } from "./SddPrintBolPage";
+import { showPrinterDialog, SddPrintBolView } from "./SddPrintBolPage";
 
 /** A printer that refuses what the test names. */
 class RefusingChannel extends RecordingPrintChannel {
@@ -43,7 +43,7 @@ function open(need: boolean | undefined) {
   const session = new SddPickSessionHolder();
   const order = { orderId: ORDER, needOutboundPlanogram: need } as PickListOrder;
   session.put(new SddPickSessionPicking({ currentItem: { pickListId: 9920, pickListOrderId: 9921, order, marker: "-", orderId: ORDER } }));
-  const deps: SddPrintBolDeps = { controller: StationCodeController, station: new StationCodeScanHolder(), session, selectFirstTab: () => undefined, openPrinterDialog };
+  const deps: SddPrintBolDeps = { controller: StationCodeController, station: new StationCodeScanHolder(), session, selectFirstTab: () => undefined, showPrinterDialog };
   const closed = { value: false };
   act(() => {
     void appNavigator.pushBuild({ kind: "page", render: () => <SddPrintBolView deps={deps} /> }, "/picker-sdd-print-bol-v2").then(() => {

@@ -35,7 +35,7 @@ export function SddPrintBolPage() {
   return <AppPageScaffold appBar={<SddPickerAppBar guard={false} />} body={<SddPrintBolView />} />;
 }
 
-export function openPrinterDialog(dialog: PrinterDialogState): void {
+export function showPrinterDialog(dialog: PrinterDialogState): void {
   const handle = openDialog(() => <SddPrinterDialog dialog={dialog} />);
   dialog.close = () => handle.close();
 }
@@ -45,7 +45,7 @@ const defaultDeps = (): SddPrintBolDeps => ({
   station: stationCodeScanHolder(),
   session: sddPickSessionHolder(),
   selectFirstTab: () => selectTab(pickerOrderTabHolder(), 0),
-  openPrinterDialog,
+  showPrinterDialog,
 });
 
 /** A failed preparation: the error dialog, whose OK and close icon only close it. */

@@ -34,7 +34,7 @@ export interface SddPrintBolDeps {
   session: SddPickSessionHolder;
   selectFirstTab: () => void;
   /** Opens the printer dialog over the page. */
-  openPrinterDialog: (dialog: PrinterDialogState) => void;
+  showPrinterDialog: (dialog: PrinterDialogState) => void;
 }
 
 export type PrinterDialogMoment = "connected" | "notConnected" | "printing" | "printed" | "failed";
@@ -135,7 +135,7 @@ export class SddPrintBolViewState {
     } finally {
       this.connecting = false;
     }
-    this.deps.openPrinterDialog(new PrinterDialogState(connected, () => this.printOnDevice()));
+    this.deps.showPrinterDialog(new PrinterDialogState(connected, () => this.printOnDevice()));
   }
 
   /** One device print, awaited to the printer's answer; a failure gives its text to the dialog. */
