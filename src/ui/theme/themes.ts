@@ -63,6 +63,7 @@ export const AppColors = {
   paleGreen: argb(0xffc8e6c9),
   lightGreen: argb(0xffaed581),
   leafGreen: argb(0xffa7e18c),
+  slateGrey: argb(0xff4b5563),
   mossGreen: argb(0xff48744d),
   fadedGreen: argb(0x800c7800),
   greenWash: "rgba(12, 120, 0, 0.05)",
