@@ -19,8 +19,7 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/courier-kyc", null),
   mapped("/courier-earnings/details", lazyPage(() => import("./pages/CourierEarningsDetailPage"), "CourierEarningsDetailPage")),
   mapped("/dispatcher", lazyPage(() => import("./pages/DispatcherPage"), "DispatcherPage")),
-  // DispatcherCourierPage: not built yet
-  mapped("/dispatcher-courier", null),
+  mapped("/dispatcher-courier", lazyPage(() => import("./pages/DispatcherCourierPage"), "DispatcherCourierPage")),
   // DispatcherOrderPage: not built yet
   mapped("/dispatcher-order", null),
 ];

@@ -53,6 +53,12 @@ export function whatsAppUrl(
   return android ? `https://wa.me/${to}?text=${text}` : `https://api.whatsapp.com/send?phone=${to}&text=${text}`;
 }
 
+/** A plain chat with the number (no message), as the dispatcher opens it; the number is encoded. */
+export function whatsAppChatUrl(phone: string, android = /android/i.test(typeof navigator === "undefined" ? "" : navigator.userAgent)): string {
+  const to = encodeURIComponent(normalizeWhatsAppPhone(phone));
+  return android ? `https://wa.me/${to}/` : `https://api.whatsapp.com/send?phone=${to}`;
+}
+
 /** Opens the chat; a failure comes back as the text the page shows. */
 export async function openWhatsApp(
   phone: string | undefined,

@@ -49,6 +49,9 @@ export function DeliverySection({ sectionKey, drops, batch, view, actions }: Sec
 /** The "Pick Up" tab: the drops still to pick up, or how to refresh. */
 export function PickUpTab({ view, actions }: Omit<CourierHomeCardProps, "sectionKey">) {
   if (view.unprocessedDrops.length === 0) {
+    if (view.dispatcher) {
+      return <Typography sx={{ mt: "36px", textAlign: "center", fontSize: 16, fontWeight: 600 }}>Tidak ada pengantaran</Typography>;
+    }
     return (
       <Box sx={{ mt: "36px", textAlign: "center" }}>
         <Typography sx={{ fontSize: 16, fontWeight: 600 }}>Tidak ada pengantaran.</Typography>

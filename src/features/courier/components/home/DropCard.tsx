@@ -93,13 +93,15 @@ export function DropCard(props: DropCardProps) {
   const { drop, index, open, anyTripActive, firstFinishedId, sectionKey, view, actions } = props;
   const orders = ordersOf(drop);
   const first = firstOrder(drop);
-  const sequence = deliverySequenceText(drop);
-  const panel = cancellationPanel(drop);
+  // The dispatcher's cards leave out the courier's own notes, badges and in-app chat.
+  const own = view.dispatcher !== true;
+  const sequence = own ? deliverySequenceText(drop) : null;
+  const panel = own ? cancellationPanel(drop) : null;
   const timeSlot =
     drop.deliveryType === "deliver_to_agent" && first?.deliveryTimeSlotStartString && first.deliveryTimeSlotEndString
       ? `${first.deliveryTimeSlotStartString} - ${first.deliveryTimeSlotEndString}`
       : "";
-  const showAddress = !view.forceDeliveryRoute || orders.some((o) => o.isTripActive === true);
+  const showAddress = !own || !view.forceDeliveryRoute || orders.some((o) => o.isTripActive === true);
   const linksEnabled = !view.blockCustomerDetailUntilOtw || orders.every((o) => !!o.isTripActiveAt);
   const ExpandIcon = open ? ExpandLessIcon : ExpandMoreIcon;
   return (
@@ -111,7 +113,7 @@ export function DropCard(props: DropCardProps) {
             <Typography sx={{ fontWeight: 700 }}>{dropTitle(drop)}</Typography>
             {isPrioritySameDayVariant(drop.sameDayDeliveryVariant) ? <Badge text="PRIO" color={AppColors.orangeAccent} /> : null}
             {isCashDrop(drop) ? <Badge text="COD" color={AppColors.brightYellow} /> : null}
-            {showSpecialTreatmentBadge(drop, firstFinishedId) ? <Badge text="ST" color={AppColors.violet} /> : null}
+            {own && showSpecialTreatmentBadge(drop, firstFinishedId) ? <Badge text="ST" color={AppColors.violet} /> : null}
             <Typography sx={{ fontSize: 14 }}>{orderCountText(drop, sectionKey)}</Typography>
           </Box>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 0.5 }}>
@@ -124,7 +126,7 @@ export function DropCard(props: DropCardProps) {
             ) : null}
           </Box>
           {panel ? <CancellationBox panel={panel} /> : null}
-          {drop.mustDeliveredAt ? (
+          {own && drop.mustDeliveredAt ? (
             <DeadlineLabel deadline={drop.mustDeliveredAt} finished={isFinishedDeliveryStatus(first?.deliveryStatus)} />
           ) : null}
         </Box>
@@ -133,22 +135,26 @@ export function DropCard(props: DropCardProps) {
         </IconButton>
       </Box>
       <Box sx={{ mt: orders.length === 1 ? 1 : 3 }}>
-        <Typography sx={{ fontWeight: 700, fontStyle: "italic" }}>Catatan Pelanggan:</Typography>
-        <Box sx={{ bgcolor: AppColors.white, border: `1px solid ${AppColors.lineGrey}`, borderRadius: 1, p: 1, minHeight: 24 }}>
-          <Typography sx={{ fontSize: 14 }}>{customerNote(drop.address)}</Typography>
-        </Box>
-        <Divider sx={{ my: 1 }} />
+        {own ? (
+          <>
+            <Typography sx={{ fontWeight: 700, fontStyle: "italic" }}>Catatan Pelanggan:</Typography>
+            <Box sx={{ bgcolor: AppColors.white, border: `1px solid ${AppColors.lineGrey}`, borderRadius: 1, p: 1, minHeight: 24 }}>
+              <Typography sx={{ fontSize: 14 }}>{customerNote(drop.address)}</Typography>
+            </Box>
+            <Divider sx={{ my: 1 }} />
+          </>
+        ) : null}
         {showAddress ? (
           <CustomerLink kind="address" text={drop.address ?? ""} enabled={linksEnabled} onPress={() => actions.openMap(drop)} />
         ) : null}
-        {showWhatsAppLink(first, view.chatConfig) ? (
+        {!own || showWhatsAppLink(first, view.chatConfig) ? (
           <CustomerLink
             kind="whatsapp"
             enabled={linksEnabled}
             onPress={() => actions.openWhatsApp(drop.phone, first?.recipientName, drop.address, first?.deliveryStatus)}
           />
         ) : null}
-        <OrderChatEntry order={first} chatConfig={view.chatConfig} />
+        {own ? <OrderChatEntry order={first} chatConfig={view.chatConfig} /> : null}
       </Box>
       {open ? <OrderRows drop={drop} sectionKey={sectionKey} view={view} actions={actions} /> : null}
     </Paper>

@@ -9,8 +9,16 @@ import InventoryIcon from "@mui/icons-material/Inventory2";
 import HourglassIcon from "@mui/icons-material/HourglassEmpty";
 import { DeliveryType, type DeliveryDrop, type OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import { AppColors } from "@/ui/theme/themes";
-import { ordersOf } from "../../state/courierHomeRows";
-import { orderAction, shortName, showWhatsAppLink, statusLabel, type StatusLabel } from "./deliveryCardRules";
+import { ordersOf, UNPROCESSED_SECTION } from "../../state/courierHomeRows";
+import {
+  dispatcherOrderAction,
+  isDeliveryOnGoingOrFinished,
+  orderAction,
+  shortName,
+  showWhatsAppLink,
+  statusLabel,
+  type StatusLabel,
+} from "./deliveryCardRules";
 import { CustomerLink, type CourierHomeCardProps } from "./cardParts";
 import { OrderChatEntry } from "./OrderChatEntry";
 
@@ -44,8 +52,8 @@ const linkSx = (color: string) => ({
   justifyContent: "flex-end",
 });
 
-function OrderAction({ order, drop, sectionKey, actions }: { order: OrderDeliveryDetail; drop: DeliveryDrop } & CourierHomeCardProps) {
-  const kind = orderAction(order, drop, sectionKey);
+function OrderAction({ order, drop, sectionKey, view, actions }: { order: OrderDeliveryDetail; drop: DeliveryDrop } & CourierHomeCardProps) {
+  const kind = view.dispatcher ? dispatcherOrderAction(order, sectionKey) : orderAction(order, drop, sectionKey);
   const blue = AppColors.blue;
   switch (kind) {
     case "locked":
@@ -87,12 +95,16 @@ function OrderAction({ order, drop, sectionKey, actions }: { order: OrderDeliver
 /** One row per order of an open card. */
 export function OrderRows({ drop, sectionKey, view, actions }: { drop: DeliveryDrop } & CourierHomeCardProps) {
   const enabledFor = (order: OrderDeliveryDetail) => !view.blockCustomerDetailUntilOtw || !!order.isTripActiveAt;
+  const own = view.dispatcher !== true;
+  // The dispatcher sees an order already under way in the pick-up section greyed out.
+  const background = (order: OrderDeliveryDetail) =>
+    !own && sectionKey === UNPROCESSED_SECTION && isDeliveryOnGoingOrFinished(order.deliveryStatus) ? AppColors.lineGrey : undefined;
   return (
     <Box>
       {ordersOf(drop).map((order, index) => (
         <Box key={order.id ?? `${order.orderId ?? ""}-${index}`} data-testid="order-row">
           <Divider sx={{ borderBottomWidth: 1.5 }} />
-          <Box sx={{ display: "flex", minHeight: 128, py: 1, gap: 1 }}>
+          <Box sx={{ display: "flex", minHeight: 128, py: 1, gap: 1, bgcolor: background(order) }}>
             <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 0.5 }}>
               <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
                 <PersonIcon sx={{ fontSize: 18 }} />
@@ -102,7 +114,7 @@ export function OrderRows({ drop, sectionKey, view, actions }: { drop: DeliveryD
                   {")"}
                 </Typography>
               </Box>
-              {showWhatsAppLink(order, view.chatConfig) ? (
+              {!own || showWhatsAppLink(order, view.chatConfig) ? (
                 <CustomerLink
                   kind="whatsapp"
                   enabled={enabledFor(order)}
@@ -116,12 +128,12 @@ export function OrderRows({ drop, sectionKey, view, actions }: { drop: DeliveryD
                   }
                 />
               ) : null}
-              <OrderChatEntry order={order} chatConfig={view.chatConfig} />
+              {own ? <OrderChatEntry order={order} chatConfig={view.chatConfig} /> : null}
               <OrderStatus status={order.deliveryStatus} />
             </Box>
             <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
               <OrderAction order={order} drop={drop} sectionKey={sectionKey} view={view} actions={actions} />
-              {drop.hasCodPayment === true && order.deliveryType === DeliveryType.toCustomer ? (
+              {own && drop.hasCodPayment === true && order.deliveryType === DeliveryType.toCustomer ? (
                 <Button sx={linkSx(AppColors.blue)} onClick={() => actions.openPaymentProofChange(order)}>
                   Bukti Bayar
                 </Button>

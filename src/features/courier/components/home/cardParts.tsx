@@ -20,9 +20,21 @@ export interface CourierHomeActions {
   openWhatsApp(phone: string | undefined, name: string | undefined, address: string | undefined, deliveryStatus: string | undefined): void;
 }
 
+/**
+ * What the sections, cards and rows read of their page: the courier home's view, or the dispatcher's
+ * courier page, whose cards show the same rows without the courier's own notes, badges and chat.
+ */
+export type DeliveryCardsView = Pick<
+  CourierDeliveryListView,
+  "batches" | "rowsBySection" | "blockCustomerDetailUntilOtw" | "forceDeliveryRoute" | "chatConfig" | "unprocessedDrops" | "pickedUpDrops" | "pickedUpOrders"
+> & {
+  /** The dispatcher's courier page acting for a courier. */
+  dispatcher?: boolean;
+};
+
 export interface CourierHomeCardProps {
   sectionKey: string;
-  view: CourierDeliveryListView;
+  view: DeliveryCardsView;
   actions: CourierHomeActions;
 }
 

@@ -192,3 +192,25 @@ export function statusLabel(status: string | null | undefined): StatusLabel | nu
       return null;
   }
 }
+
+/** A delivered or failed order. */
+export function isDeliveryFinished(status: string | null | undefined): boolean {
+  return status === DeliveryStatus.received || status === DeliveryStatus.failed;
+}
+
+/** An order on the way, delivered or failed. */
+export function isDeliveryOnGoingOrFinished(status: string | null | undefined): boolean {
+  return status === DeliveryStatus.onGoing || isDeliveryFinished(status);
+}
+
+/**
+ * The action of an order row on the dispatcher's courier page: pick-up before the trip, then edit a
+ * finished order or drop one whose trip is active; a locked order has none.
+ */
+export function dispatcherOrderAction(order: OrderDeliveryDetail, sectionKey: string): OrderAction {
+  if (order.status === "LOCKED") return "locked";
+  const s = order.deliveryStatus;
+  if (sectionKey === UNPROCESSED_SECTION || !isDeliveryOnGoingOrFinished(s)) return !s ? "pickUp" : "none";
+  if (isDeliveryFinished(s)) return "edit";
+  return order.isTripActive === true ? "dropActive" : "dropInactive";
+}

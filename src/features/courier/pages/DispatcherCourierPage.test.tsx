@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { appNavigator } from "@/core/navigation";
+import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { SessionStore } from "@/core/session/SessionStore";
+import { backgroundLocator } from "@/platform/backgroundLocator";
+import { FakeDeviceLocation, setDeviceLocation } from "@/platform/location";
+import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
+import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { DispatcherCourierPage } from "./DispatcherCourierPage";
+
+// The dispatcher's courier page draws the courier home's own sections, cards and rows in their
+// dispatcher form, and acts for the chosen courier.
+
+const server = useDemoServer();
+let sent: { path: string; body: unknown }[];
+let location: FakeDeviceLocation;
+let launcher: FakeUrlLauncher;
+
+beforeEach(async () => {
+  freshBackendState();
+  sent = [];
+  server.events.removeAllListeners();
+  server.events.on("request:start", async ({ request }) => {
+    if (request.method !== "POST") return;
+    const text = await request.clone().text();
+    sent.push({ path: new URL(request.url).pathname, body: text ? JSON.parse(text) : undefined });
+  });
+  await SessionStore.saveCurrentUser({ id: 4, name: "Dispatcher Demo", username: "dispatcher", roles: [], scopes: [] });
+  appNavigator.setResolver((name) => (name === "/courier-drop-order" ? { render: () => <p>drop page</p> } : null));
+  location = new FakeDeviceLocation();
+  setDeviceLocation(location);
+  const permissions = new FakeRuntimePermissions();
+  permissions.statuses.set("location", "granted").set("locationAlways", "granted");
+  setRuntimePermissions(permissions);
+  launcher = new FakeUrlLauncher();
+  setUrlLauncher(launcher);
+});
+useStrictNavigator();
+
+afterEach(async () => {
+  await backgroundLocator().unRegisterLocationUpdate();
+  setDeviceLocation(null);
+  setRuntimePermissions(null);
+  setUrlLauncher(null);
+});
+
+const card = (title: string) => screen.getByText(title).closest<HTMLElement>("[data-testid=drop-card]")!;
+const pings = () => sent.filter((r) => r.path.endsWith("/v1/order-live-tracking"));
+
+async function openDayOf(courier: string) {
+  act(() => void appNavigator.pushBuild({ render: () => <DispatcherCourierPage /> }, "/dispatcher-courier"));
+  const select = await screen.findByLabelText("Pilih Kurir");
+  fireEvent.change(select, { target: { value: courier } });
+  // A courier alone loads nothing.
+  expect(screen.getByText("Tidak ada pengantaran")).toBeInTheDocument();
+  fireEvent.click(screen.getByRole("button", { name: /^\d\d \w+ \d{4}$/ }));
+  fireEvent.click(await screen.findByRole("button", { name: "OK" }));
+  await screen.findByRole("button", { name: "Proses Delivery" });
+}
+
+describe("dispatcher courier page (StrictMode, demo backend)", () => {
+  it("shows the chosen courier's day in the shared sections and rows, in their dispatcher form", async () => {
+    await openDayOf("103#[DRV-103] Agus Pratama");
+    // Pick Up: the agent's drop with its picked count; a locked order offers no pick-up.
+    const agent = card("Ke Mitra [301] - Agen Kemang Timur");
+    expect(within(agent).getByText("0/2 Order")).toBeInTheDocument();
+    expect(within(agent).queryByText("Catatan Pelanggan:")).toBeNull();
+    fireEvent.click(within(agent).getByRole("button", { name: "Buka" }));
+    const rows = within(agent).getAllByTestId("order-row");
+    expect(within(rows[0]!).getByRole("button", { name: /Pick Up/ })).toBeInTheDocument();
+    expect(within(rows[1]!).queryByRole("button", { name: /Pick Up/ })).toBeNull();
+    expect(within(rows[1]!).getByLabelText("Order terkunci")).toBeInTheDocument();
+    expect(within(rows[1]!).getByText("Belum di pickup")).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: "Proses Delivery" }));
+    const batch = screen.getByTestId("section-8850");
+    expect(within(batch).getByText("Pengantaran Batch ke - 1 (ID : 8850)")).toBeInTheDocument();
+    expect(within(batch).getByText("Titik Pengantaran: 2, Total Order: 3")).toBeInTheDocument();
+    expect(within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "OTW Kesini" })).toBeInTheDocument();
+    expect(within(card("Ke Customer - Maya Sari")).getByRole("button", { name: "Sudah Selesai" })).toBeInTheDocument();
+
+    // The address opens the map by position; "Chat via WA" the customer's number, normalised.
+    fireEvent.click(within(card("Ke Customer - Rina Wulandari")).getByText(/Jl. Kemang Raya/));
+    fireEvent.click(within(card("Ke Customer - Rina Wulandari")).getByText("Chat via WA"));
+    await waitFor(() => expect(launcher.launched).toHaveLength(2));
+    expect(launcher.launched[0]).toBe("https://www.google.com/maps/search/?api=1&query=-6.2607%2C106.8137");
+    expect(launcher.launched[1]).toBe("https://api.whatsapp.com/send?phone=%2B6281311112222");
+  });
+
+  it("OTW Kesini asks the consent first; Deny sends nothing, Accept marks the drop once and pings until the page is left", async () => {
+    await openDayOf("103#[DRV-103] Agus Pratama");
+    fireEvent.click(screen.getByRole("button", { name: "Proses Delivery" }));
+    fireEvent.click(within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "OTW Kesini" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Deny" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(sent.filter((r) => r.path.includes("set-otw-bulk"))).toHaveLength(0);
+
+    fireEvent.click(within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "OTW Kesini" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Accept" }));
+    const onTheWay = await screen.findByText("Sedang OTW");
+    expect(within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "Drop All Order" })).toBeInTheDocument();
+    const otw = sent.filter((r) => r.path.includes("set-otw-bulk"));
+    expect(otw).toHaveLength(1);
+    expect(otw[0]!.body).toMatchObject({ batchId: 8850, courierCode: "DRV-103" });
+    expect(onTheWay).toBeInTheDocument();
+    expect(await PreferenceStore.getBool("has_accepted_otw_location_sharing.user.4")).toBe(true);
+
+    // Each position of this device is one ping for the courier whose orders are on the way.
+    await waitFor(() => expect(location.activeWatches).toBe(1));
+    act(() => location.emit({ latitude: -6.2, longitude: 106.8, accuracy: 5, speed: 0, time: Date.now() }));
+    await waitFor(() => expect(pings()).toHaveLength(1));
+    expect(pings()[0]!.body).toMatchObject({ courierId: 103, pingInterval: 10000 });
+    expect((pings()[0]!.body as { orderDeliveryIds: number[] }).orderDeliveryIds).toHaveLength(2);
+
+    // Leaving the page ends the sharing: later positions send nothing.
+    act(() => appNavigator.pop());
+    await waitFor(() => expect(location.activeWatches).toBe(0));
+    act(() => location.emit({ latitude: -6.3, longitude: 106.9, accuracy: 5, speed: 0, time: Date.now() }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pings()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,128 @@
+import { useEffect, useMemo, useState } from "react";
+import { Box, Button } from "@mui/material";
+import TwoWheelerIcon from "@mui/icons-material/TwoWheeler";
+import CalendarIcon from "@mui/icons-material/CalendarToday";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { courierLabel, courierOption } from "@/domain/courier/dispatcher/dispatcherRecords";
+import { showNullableInitialDatePicker } from "@/ui/datepicker";
+import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
+import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
+import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
+import { AppColors } from "@/ui/theme/themes";
+import { DispatcherCourierPageState, type DispatcherCourierDialogs } from "../state/dispatcher/DispatcherCourierPageState";
+import { dropOrders } from "../state/tripActions";
+import type { CourierHomeActions } from "../components/home/cardParts";
+import { DeliveryTab, PickUpTab } from "../components/home/DeliverySection";
+import { askOnTheWayConfirmation, showLocationConsent } from "../components/home/tripDialogs";
+import { showDispatcherErrorDialog, showDispatcherWarningDialog } from "../components/dispatcher/dispatcherDialogs";
+import { showDispatcherStartDialog } from "../components/dispatcher/dispatcherCourierDialogs";
+import { IconRow, OptionDropdown } from "../components/dispatcher/dispatcherFields";
+
+export { DISPATCHER_COURIER_ROUTE } from "../state/dispatcher/DispatcherCourierPageState";
+
+const dialogs: DispatcherCourierDialogs = {
+  showErrorDialog: (message) => void showDispatcherErrorDialog(message),
+  showWarningDialog: (message) => void showDispatcherWarningDialog(message),
+  showLocationConsent,
+  pickDeliveryDate: (firstDate, initialDate, lastDate) =>
+    showNullableInitialDatePicker({ firstDate, initialDate, lastDate, currentDate: new Date() }),
+};
+
+/** A link that cannot open shows nothing here; it reaches the app's error handler. */
+const uncaught = (error: unknown) =>
+  queueMicrotask(() => {
+    throw error;
+  });
+
+function cardActions(state: DispatcherCourierPageState): CourierHomeActions {
+  return {
+    openPickUpScanner: (order) => state.openPickupScanner(order).catch((error: unknown) => console.warn(error)),
+    checkUnscannedPickUps: () => void showDispatcherStartDialog(state),
+    toggleCard: (key, index, isExpanded) => state.toggleRow(key, index, isExpanded),
+    goOnTheWay: (drop, confirmFirst) => {
+      const orders = dropOrders(drop);
+      if (confirmFirst) askOnTheWayConfirmation(true, () => void state.goOnTheWay(orders));
+      else void state.goOnTheWay(orders);
+    },
+    openMap: (drop) => {
+      const opened =
+        drop.latitude != null && drop.longitude != null
+          ? state.openMapAtCoordinates(drop.latitude, drop.longitude)
+          : state.openMapAtAddress(drop.address ?? "");
+      opened.catch(uncaught);
+    },
+    openDropOrder: (drop, order, chosen, isBatchDrop, isEditOrder) => {
+      if (isEditOrder) state.openDrop(drop, order, chosen, false, true).catch((error: unknown) => console.warn(error));
+      else void state.tryOpenDrop(drop, order, chosen, isBatchDrop);
+    },
+    openPaymentProofChange: () => undefined,
+    openWhatsApp: (phone) => state.openWhatsApp(phone).catch(uncaught),
+  };
+}
+
+const tabSx = (shown: boolean) => ({
+  flex: 1,
+  textTransform: "none",
+  bgcolor: shown ? AppColors.blue : AppColors.lineGrey,
+  color: shown ? AppColors.white : AppColors.black,
+  "&:hover": { bgcolor: shown ? AppColors.blue : AppColors.lineGrey },
+});
+
+function Content({ state }: { state: DispatcherCourierPageState }) {
+  const view = useHolderState(state);
+  const actions = useMemo(() => cardActions(state), [state]);
+  if (view.startupFailure !== undefined) return <LoadFailedView message={view.startupFailure} onRetry={() => void state.loadStartupData()} />;
+  if (view.couriers.length === 0 || view.isLoading) return <LoadingView />;
+  if (view.deliveriesFailure !== undefined) return <LoadFailedView message={view.deliveriesFailure} onRetry={() => void state.loadDeliveries()} />;
+  return (
+    <Box sx={{ px: 1.5, py: 1, overflowY: "auto" }}>
+      <IconRow icon={<TwoWheelerIcon />}>
+        <OptionDropdown
+          label="Pilih Kurir"
+          value={view.courierChoice}
+          options={view.couriers.map((c) => ({ value: courierOption(c), label: courierLabel(c) }))}
+          onChange={(value) => state.chooseCourier(value)}
+        />
+      </IconRow>
+      <IconRow icon={<CalendarIcon />}>
+        <Button
+          fullWidth
+          onClick={() => void state.pickDeliveryDate()}
+          sx={{ bgcolor: AppColors.white, color: AppColors.black, justifyContent: "flex-start", textTransform: "none" }}
+        >
+          {formatDate(view.deliveryDate, state.displayDateFormat)}
+        </Button>
+      </IconRow>
+      <Box sx={{ display: "flex", gap: 1, my: 1 }}>
+        <Button sx={tabSx(view.showUnprocessed)} onClick={() => state.selectTab(true)}>
+          Pick Up
+        </Button>
+        <Button sx={tabSx(view.showDelivering)} onClick={() => state.selectTab(false)}>
+          {view.batches.length === 0 ? "Pengantaran" : "Proses Delivery"}
+        </Button>
+      </Box>
+      {view.showUnprocessed ? <PickUpTab view={view} actions={actions} /> : null}
+      {view.showDelivering ? <DeliveryTab view={view} actions={actions} /> : null}
+    </Box>
+  );
+}
+
+function Body({ state }: { state: DispatcherCourierPageState }) {
+  const view = useHolderState(state);
+  return (
+    <VersionGatedBody status={view.versionStatus}>
+      <Content state={state} />
+    </VersionGatedBody>
+  );
+}
+
+/** The dispatcher's or captain's page acting for one courier on one day. */
+export function DispatcherCourierPage() {
+  const [state] = useState(() => new DispatcherCourierPageState(dialogs));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return <AppPageScaffold title="Dispatcher - Courier" appBarColor={AppColors.successGreen} body={<Body state={state} />} />;
+}
