@@ -15,10 +15,8 @@ export const namedRoutes: MappedRoute[] = [
     () => ({ universalBarcodes: new Map<string, unknown>() }),
   ),
   mapped("/picker-sdd/return-page-v2", lazyPage(() => import("./pages/SddReturnPage"), "SddReturnPage")),
-  // SddPackingPage: not built yet
-  mapped("/picker-packing-page", null),
-  // SddPackingProductPage: not built yet
-  mapped("/picker-sdd-packing-product-page", null),
+  mapped("/picker-packing-page", lazyPage(() => import("./pages/SddPackingPage"), "SddPackingPage")),
+  mapped("/picker-sdd-packing-product-page", lazyPage(() => import("./pages/SddPackingProductPage"), "SddPackingProductPage")),
   // PickerCheckPage: not built yet
   mapped("/picker-check-page", null),
   mapped("/picker-sdd-outbound-planogram", lazyPage(() => import("./pages/SddOutboundPlanogramPage"), "SddOutboundPlanogramPage")),

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { delay, getResponse, http } from "msw";
+import { appNavigator } from "@/core/navigation";
+import { resetGlobalHolders } from "@/core/state";
+import { handlers } from "@/demo/handlers";
+import { demoSddPackages } from "@/demo/features/same-day/sddPackages";
+import { packageRecommendationHolder } from "@/domain/picking/packing/packageRecommendation";
+import { sddPickSessionHolder, SddPickSessionPicked, type CurrentPickItem } from "@/domain/picking/session/sddPickSession";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { SddPackingViewState } from "../state/SddPackingViewState";
+import { SddPackingView } from "./SddPackingPage";
+import { SddPackingProductPageState } from "./SddPackingProductPage";
+import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
+
+const server = useDemoServer();
+useStrictNavigator({ sound: true, preferences: true });
+
+// The demo's packer order SDD-PCK-1403 (pick list 9503); the frozen products belong to pick list 9502.
+const ORDER: CurrentPickItem = { pickListId: 9503, pickListOrderId: 9513, orderId: "SDD-PCK-1403", order: { isSDDX: false }, marker: "-" };
+
+let choices = 0;
+beforeEach(() => {
+  freshBackendState();
+  resetGlobalHolders();
+  choices = 0;
+  server.events.on("request:start", ({ request }) => {
+    if (request.method === "POST" && /\/packages\/sdd\//.test(request.url)) choices += 1;
+  });
+});
+afterEach(() => server.events.removeAllListeners());
+
+function open(item: CurrentPickItem = ORDER, warehouseId = 8) {
+  sddPickSessionHolder().put(new SddPickSessionPicked({ warehouseId }, item, undefined, false));
+  const navigator = { pushReplacement: vi.fn(async () => undefined) };
+  const state = new SddPackingViewState({ navigator });
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddPackingView state={state} /> }, "/picker-packing-page"));
+  return navigator;
+}
+
+function gun(code: string) {
+  const field = screen.getByLabelText("Scan kemasan");
+  fireEvent.change(field, { target: { value: code } });
+  fireEvent.keyDown(field, { key: "Enter" });
+}
+
+describe("SddPackingPage", () => {
+  it("counts two packages scanned at once and goes on to the BOL page once, after one choice", async () => {
+    const navigator = open();
+    expect(await screen.findByText("Rekomendasi Kemasan")).toBeInTheDocument();
+    server.use(
+      http.get(/\/products\/KMS-KARDUS-M$/, async ({ request }) => {
+        await delay(30);
+        return getResponse(handlers, request);
+      }),
+    );
+    // Grey while anything is missing: a press sends nothing.
+    await userEvent.click(screen.getByRole("button", { name: "Lanjutkan" }));
+    gun("KMS-KARDUS-M/1");
+    gun("KMS-PLASTIK-L");
+    await waitFor(() => expect([...packageRecommendationHolder().state.items.values()].map((i) => i.scannedQuantity)).toEqual([1, 1]));
+    const go = screen.getByRole("button", { name: "Lanjutkan" });
+    await userEvent.click(go);
+    await userEvent.click(go);
+    await waitFor(() => expect(navigator.pushReplacement).toHaveBeenCalledWith("/picker-sdd-print-bol-v2"));
+    expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
+    expect(choices).toBe(1);
+    expect(demoSddPackages().choices[9503]?.isPackageRecommendationAdjusted).toBe(false);
+  });
+
+  it("after Ubah builds a free choice that LANJUT PRINT BOL sends as adjusted", async () => {
+    const navigator = open(ORDER, 7);
+    await userEvent.click(await screen.findByRole("button", { name: "Ubah" }));
+    expect(await screen.findByText("Lakukan pengemasan")).toBeInTheDocument();
+    gun("KMS-FOIL");
+    expect(await screen.findByText("Pilih Kemasan")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "LANJUT PRINT BOL" }));
+    await waitFor(() => expect(navigator.pushReplacement).toHaveBeenCalledWith("/picker-sdd-print-bol-v3"));
+    expect(demoSddPackages().choices[9503]).toMatchObject({ skuIdToQtyMap: { "KMS-FOIL": 1 }, isPackageRecommendationAdjusted: true });
+  });
+
+  it("tells an SDDX order to use a carton and shows its own choice once a package is scanned", async () => {
+    open({ ...ORDER, order: { isSDDX: true } });
+    expect(await screen.findByText("Pack order ini menggunakan kardus")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "LANJUT PRINT BOL" })).toBeNull();
+    gun("KMS-KARDUS-S");
+    expect(await screen.findByText("Pilih Kemasan")).toBeInTheDocument();
+    expect(screen.getByTestId("package-count")).toHaveTextContent("1");
+    await userEvent.click(screen.getByRole("button", { name: /Kurangi/ }));
+    expect(await screen.findByText("Pack order ini menggunakan kardus")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "LANJUT PRINT BOL" })).toBeInTheDocument();
+  });
+});
+
+describe("SddPackingProductPage", () => {
+  it("lists the frozen products of an SDDX order and leads on to the packing page", async () => {
+    sddPickSessionHolder().put(new SddPickSessionPicked({ warehouseId: 2 }, { ...ORDER, pickListId: 9502, order: { isSDDX: true } }, undefined, false, [
+      { id: 1, skuId: "SKU-FRZ-1", name: "Es Krim", internalName: "Es Krim Cokelat 1 Liter", sellingUnit: "pcs" },
+    ]));
+    const ctx = { ready: new ReadyStateHolder(), status: new RequestStatusHolder() };
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddPackingProductPageState ctx={ctx} /> }, "/picker-sdd-packing-product-page"));
+    expect(await screen.findByText("Daftar SKU Frozen (1)")).toBeInTheDocument();
+    expect(screen.getByText("Es Krim Cokelat 1 Liter")).toBeInTheDocument();
+    expect(packageRecommendationHolder().state.kind).toBe("PackageRecommendationPending");
+  });
+});

@@ -1,0 +1,109 @@
+import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
+import type { AppNavigator } from "@/core/navigation/Navigator";
+import {
+  isPackageRecommendationMode,
+  isSddPackagingSession,
+  packageRecommendationController,
+  packageRecommendationHasItems,
+  readSddOrderFlag,
+  showsCartonPackingHint,
+  type PackageRecommendationController,
+  type PackingContext,
+} from "@/domain/picking/packing/PackageRecommendationController";
+import { pickerOrderTabHolder, selectTab } from "@/domain/picking/session/sddShellHolders";
+import { sddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
+import type { SddPickerController } from "@/domain/picking/feed/SddPickerController";
+import { sddPickerController } from "./SddOrderTabState";
+
+// The packing page's actions: the recommendation loaded when it opens, scans handed to the controller
+// as they come, the two ways on and the print page that follows a choice the backend took.
+
+export const SddPackingRoutes = {
+  main: "/picker-sdd/main-page-v2",
+  printBolV3: "/picker-sdd-print-bol-v3",
+  printBol: "/picker-sdd-print-bol-v2",
+} as const;
+
+export interface SddPackingViewDeps {
+  controller?: PackageRecommendationController;
+  picker?: SddPickerController;
+  navigator: Pick<AppNavigator, "pushReplacement">;
+}
+
+export class SddPackingViewState {
+  readonly ready = new ReadyStateHolder();
+  readonly status = new RequestStatusHolder();
+  readonly ctx: PackingContext;
+  private readonly controller: PackageRecommendationController;
+  private readonly picker: SddPickerController;
+  private started = false;
+
+  constructor(private readonly deps: SddPackingViewDeps) {
+    this.controller = deps.controller ?? packageRecommendationController();
+    this.picker = deps.picker ?? sddPickerController();
+    this.ctx = { ready: this.ready, status: this.status, session: sddPickSessionHolder() };
+  }
+
+  /** Once per opening of the page, also when a strict render mounts it twice. */
+  onStart(): void {
+    if (this.started) return;
+    this.started = true;
+    selectTab(pickerOrderTabHolder(), 0);
+    void this.controller.loadRecommendation(this.ctx);
+  }
+
+  get isSddx(): boolean {
+    return readSddOrderFlag(this.ctx);
+  }
+  get recommendationMode(): boolean {
+    return isPackageRecommendationMode(this.ctx);
+  }
+  get hasPackages(): boolean {
+    return packageRecommendationHasItems(this.ctx);
+  }
+  get showsCartonHint(): boolean {
+    return showsCartonPackingHint(this.ctx);
+  }
+  get allScanned(): boolean {
+    return this.controller.allPackagesScanned(this.ctx);
+  }
+
+  /** Handed on at once; the controller counts the scans one after the other. */
+  scan(code: string): void {
+    void this.controller.scanPackage(this.ctx, code);
+  }
+
+  decrease(key: string): void {
+    this.controller.decreasePackageCount(this.ctx, key);
+  }
+
+  /** "Ubah": the picker chooses the packages freely. */
+  change(): void {
+    this.controller.dropRecommendation(this.ctx);
+  }
+
+  /** "Lanjutkan": only when every recommended package was scanned as often as recommended. */
+  async continueWithRecommendation(allScannedAtBuild: boolean): Promise<void> {
+    if (!allScannedAtBuild) return;
+    await this.controller.submitPackageChoice(this.ctx, false, { onlyWhenAllScanned: true, onDialogConfirm: this.resume });
+    this.goToPrintBol();
+  }
+
+  /** "LANJUT PRINT BOL": always taken; nothing is sent without packages. */
+  async continueToPrintBol(): Promise<void> {
+    await this.controller.submitPackageChoice(this.ctx, this.isSddx ? null : true, { onDialogConfirm: this.resume });
+    this.goToPrintBol();
+  }
+
+  /** The print page takes the place of this one once the backend took the choice. */
+  goToPrintBol(): void {
+    if (!isSddPackagingSession(this.ctx)) return;
+    const route = this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddPackingRoutes.printBolV3 : SddPackingRoutes.printBol;
+    void this.deps.navigator.pushReplacement(route);
+  }
+
+  /** OK of a failure dialog: the page the failure calls for takes this one's place. */
+  private readonly resume = (text: string) => {
+    void this.deps.navigator.pushReplacement(this.picker.resumeRoute(text, SddPackingRoutes.main));
+  };
+}
