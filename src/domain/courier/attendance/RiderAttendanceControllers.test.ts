@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getResponse, http, HttpResponse } from "msw";
 import { AuthService } from "@/core/access";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { handlers } from "@/demo/handlers";
 import { attendanceSchedule } from "@/demo/features/same-day/attendanceQrSchedule";
 import { freshBackendState, type BackendTestState } from "@/test/backend";
@@ -118,6 +119,19 @@ describe("clocking in", () => {
     expect(clockIns).toHaveLength(1);
     expect(context.scan.state).toBeInstanceOf(RiderAttendanceScanActive);
     expect(context.clockIn.state.message).toBeUndefined();
+  });
+
+  it("whose answer is lost before the backend took it: told on the page, and a second tap sends it again", async () => {
+    server.use(http.post(/\/clock-in$/, () => HttpResponse.error(), { once: true }));
+    const { c, context } = await clockInPage();
+    context.clockIn.update({ pinText: "12-3456" });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await c.activity.clockIn(context);
+    expect(context.scan.state).toBeInstanceOf(RiderAttendanceScanInactive);
+    expect(context.clockIn.state).toMatchObject({ busy: false, message: { type: "ERROR", text: CONNECTION_TROUBLE_MESSAGE } });
+    await c.activity.clockIn(context);
+    expect(clockIns).toHaveLength(2);
+    expect(context.scan.state).toBeInstanceOf(RiderAttendanceScanActive);
   });
 });
 

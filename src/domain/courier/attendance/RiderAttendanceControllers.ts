@@ -36,11 +36,15 @@ export class RiderAttendanceScanController {
 
   constructor(private readonly backend: RiderAttendanceBackend = defaultRiderAttendanceBackend) {}
 
-  async refreshStatus(context: RiderAttendanceContext): Promise<void> {
+  /**
+   * `quiet`: the status is read back after a lost answer without the loading state first, so the
+   * page on screen (and the message it is about to show) stays when the status has not changed.
+   */
+  async refreshStatus(context: RiderAttendanceContext, options: { quiet?: boolean } = {}): Promise<void> {
     const holder = context.scan;
     const seq = (this.refreshes.get(holder) ?? 0) + 1;
     this.refreshes.set(holder, seq);
-    holder.emit(new RiderAttendanceScanLoading());
+    if (!options.quiet) holder.emit(new RiderAttendanceScanLoading());
     let value: SddRiderAttendanceScanModelStateEnum;
     let errorText: string | undefined;
     try {
@@ -127,7 +131,7 @@ export class RiderActivityStatusController {
       else body.pin = holder.state.pinText ?? null;
       const outcome = await this.clockIns.send(
         () => this.backend.clockIn(body),
-        () => this.scanController.refreshStatus(context),
+        () => this.scanController.refreshStatus(context, { quiet: true }),
       );
       if (outcome.kind === "refused") throw outcome.error;
       if (outcome.kind === "unknown") {
@@ -201,7 +205,7 @@ export class RiderAttendanceController {
     try {
       const outcome = await this.clockOuts.send(
         () => this.backend.clockOut(),
-        () => this.scanController.refreshStatus(context),
+        () => this.scanController.refreshStatus(context, { quiet: true }),
       );
       if (outcome.kind === "refused") throw outcome.error;
       if (outcome.kind === "unknown") {

@@ -69,6 +69,7 @@ function RiderClockInView({ context, holder }: { context: RiderAttendanceContext
             type={enabled ? ButtonType.NORMAL : ButtonType.DISABLED}
             label="Absen Masuk"
             size={{ width: 160, height: 40 }}
+            sx={enabled ? { bgcolor: AppColors.pureRed, "&:hover": { bgcolor: AppColors.pureRed } } : undefined}
             onPressed={enabled ? () => void riderActivityStatusController.clockIn(context) : undefined}
           />
         </Box>
