@@ -12,8 +12,7 @@ import {
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  // BoxPickPage: not built yet; built with the PickBoxController from the service locator
-  mapped("/fulfillment/box-pick", null),
+  mapped("/fulfillment/box-pick", lazyPage(() => import("./pages/BoxPickPage"), "BoxPickPage")),
   mapped("/picker-page", lazyPage(() => import("./pages/PickerMainPage"), "PickerMainPage")),
   mapped("/fulfillment/force-update-page", lazyPage(() => import("./pages/ForceUpdateScreen"), "ForceUpdateScreen")),
 ];

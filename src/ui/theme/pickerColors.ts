@@ -8,4 +8,8 @@ export const PickerColors = {
   tagBox: argb(0xbcde6464),
   /** The add-basket button: a shade off marigold. */
   addBasket: argb(0xfff1ac48),
+  /** A planogram badge without an area colour. */
+  badgeGrey: argb(0xfff3f4f6),
+  /** Black at alpha 80 over a busy page. */
+  busyDim: argb(0x50000000),
 } as const;

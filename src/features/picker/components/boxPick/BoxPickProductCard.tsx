@@ -1,0 +1,110 @@
+import { useState } from "react";
+import { Box, IconButton, Typography } from "@mui/material";
+import MoreHorizIcon from "@mui/icons-material/MoreHoriz";
+import { useHolderState } from "@/core/state";
+import type { BoxScanDetailsHolder } from "@/domain/picking/box/boxPickHolders";
+import { formatLocationCode } from "@/domain/picking/locationCode";
+import type { BoxPickPlanogram, BoxProduct } from "@/domain/picking/models/boxPick";
+import { OrderProductScanRules } from "@/domain/picking/OrderProductScanRules";
+import { PLACEHOLDER_IMAGE_URL } from "@/ui/images";
+import { PickerColors } from "@/ui/theme/pickerColors";
+import { AppColors } from "@/ui/theme/themes";
+
+// One product of a box on the box-pick page: its picture with the menu button, how many units went
+// into this box of how many, where it lies, its name, SKU and unit.
+
+/** "#RRGGBB" or "RRGGBB" as a fully opaque colour; anything else is no colour. */
+export function colorFromHex(text: string | null | undefined): string | undefined {
+  const hex = (text ?? "").replace(/#/g, "");
+  return /^[0-9A-Fa-f]{6}$/.test(hex) ? `#${hex.toUpperCase()}` : undefined;
+}
+
+/** The badge's text: every name when expanded or fewer than two, else the first one and "...". */
+export function planogramBadgeText(planograms: readonly (BoxPickPlanogram | null)[], expanded: boolean): string {
+  if (expanded || planograms.length < 2) return OrderProductScanRules.joinPlanogramNames(planograms);
+  return `${formatLocationCode(planograms[0]?.name ?? "")}...`;
+}
+
+export function PlanogramLocationBadge({ planograms }: { planograms: readonly (BoxPickPlanogram | null)[] }) {
+  const [expanded, setExpanded] = useState(false);
+  const fill = (planograms.length > 0 ? colorFromHex(planograms[0]?.areaColor) : undefined) ?? PickerColors.badgeGrey;
+  return (
+    <Box
+      data-testid="planogram-location-badge"
+      data-fill={fill}
+      role="button"
+      onClick={() => setExpanded((e) => !e)}
+      sx={{ backgroundColor: fill, borderRadius: "4px", px: "6px", py: "2px", minWidth: 0, cursor: "pointer" }}
+    >
+      <Typography noWrap={!expanded} sx={{ fontSize: 12, fontWeight: 700, color: AppColors.black }}>
+        {planogramBadgeText(planograms, expanded)}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A square product picture; the placeholder when there is no address or it fails. */
+export function BoxProductImage({ imageUrl }: { imageUrl?: string | null }) {
+  const [failed, setFailed] = useState(false);
+  const broken = failed || !imageUrl;
+  return (
+    <Box
+      component="img"
+      src={broken ? PLACEHOLDER_IMAGE_URL : imageUrl}
+      alt=""
+      data-placeholder={broken || undefined}
+      onError={() => setFailed(true)}
+      sx={{ width: 180, height: 180, objectFit: "cover", display: "block" }}
+    />
+  );
+}
+
+/** scanned / wanted, or only the wanted quantity where progress is hidden. */
+export function boxQuantityText(scanned: number, quantity: number, hideProgress: boolean): string {
+  return hideProgress ? String(quantity) : `${scanned} / ${quantity}`;
+}
+
+function QuantityBox({ scans, boxKey, item, hideProgress }: { scans: BoxScanDetailsHolder; boxKey: string; item: BoxProduct; hideProgress: boolean }) {
+  const state = useHolderState(scans);
+  const scanned = state.get(boxKey)?.get(item.productSkuId ?? "")?.details.size ?? 0;
+  return (
+    <Box data-testid={`box-qty-${boxKey}-${item.productSkuId ?? ""}`} sx={{ backgroundColor: AppColors.white, borderRadius: "4px", px: "6px", py: "2px", flexShrink: 0 }}>
+      <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{boxQuantityText(scanned, item.quantity ?? 0, hideProgress)}</Typography>
+    </Box>
+  );
+}
+
+export interface BoxPickProductCardProps {
+  item: BoxProduct;
+  boxKey: string;
+  hideProgress: boolean;
+  onMenuTap?: () => void;
+  /** The box-scan holder of the page that shows the card. */
+  scans: BoxScanDetailsHolder;
+}
+
+export function BoxPickProductCard({ item, boxKey, hideProgress, onMenuTap, scans }: BoxPickProductCardProps) {
+  return (
+    <Box data-testid={`box-pick-card-${boxKey}-${item.productSkuId ?? ""}`} sx={{ width: 180, flexShrink: 0 }}>
+      <Box sx={{ position: "relative", width: 180, height: 180, borderRadius: "8px", overflow: "hidden" }}>
+        <BoxProductImage imageUrl={item.imageUrl} />
+        <IconButton
+          aria-label={`Menu ${item.productSkuId ?? ""}`}
+          onClick={() => onMenuTap?.()}
+          size="small"
+          sx={{ position: "absolute", top: 4, right: 4, backgroundColor: AppColors.white }}
+        >
+          <MoreHorizIcon fontSize="small" />
+        </IconButton>
+        <Box sx={{ position: "absolute", left: 4, right: 4, bottom: 4, display: "flex", justifyContent: "space-between", alignItems: "center", gap: "4px" }}>
+          <QuantityBox scans={scans} boxKey={boxKey} item={item} hideProgress={hideProgress} />
+          <Box sx={{ minWidth: 0, display: "flex", justifyContent: "flex-end" }}>
+            <PlanogramLocationBadge planograms={item.planograms ?? []} />
+          </Box>
+        </Box>
+      </Box>
+      <Typography sx={{ fontWeight: 700, mt: "4px" }}>{item.productName ?? ""}</Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.hintGrey }}>{`${item.productSkuId ?? ""} | ${item.sellingUnit ?? ""}`}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { getResponse, http, HttpResponse } from "msw";
+import { appNavigator } from "@/core/navigation";
+import { handlers } from "@/demo/handlers";
+import { demoBoxPick } from "@/demo/features/picker/boxPick";
+import { demoSddPicking } from "@/demo/features/same-day";
+import { SddPickSessionHolder, SddPickSessionPicking } from "@/domain/picking/session/sddPickSession";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { SnackbarHost } from "@/ui/snackbar";
+import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
+import { BoxPickPage } from "./BoxPickPage";
+
+// The box-pick page on the demo backend: an order of SP Tangerang holds the box BOX1 with itself,
+// two KOPI21 and one BISKUIT22.
+
+const server = useDemoServer();
+beforeEach(() => {
+  freshBackendState();
+  resetSnackbarFramesForTests();
+});
+useStrictNavigator({ sound: true, preferences: true });
+beforeEach(() => void render(<SnackbarHost />));
+
+function takeBoxOrder() {
+  const sdd = demoSddPicking();
+  const queued = sdd.queue.find((o) => o.shippingPointId === 9)!;
+  sdd.queue = sdd.queue.filter((o) => o !== queued);
+  sdd.taken.push({ ...queued, pickListId: 5101, pickListOrderId: 9101, takenAt: Date.now(), status: "ONGOING" });
+  const session = new SddPickSessionHolder();
+  session.put(new SddPickSessionPicking({ currentItem: { pickListId: 5101, pickListOrderId: 9101, marker: "-", orderId: queued.orderId } }));
+  return { session, orderId: queued.orderId };
+}
+
+async function open() {
+  const { session, orderId } = takeBoxOrder();
+  const replaced: string[] = [];
+  const navigator = {
+    push: appNavigator.push.bind(appNavigator),
+    pop: appNavigator.pop.bind(appNavigator),
+    pushReplacement: async <T,>(name: string): Promise<T | undefined> => {
+      replaced.push(name);
+      return undefined;
+    },
+  };
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <BoxPickPage session={session} navigator={navigator} /> }, "/fulfillment/box-pick"));
+  await screen.findByText(`Order ${orderId} (Prio)`);
+  await waitFor(() => expect(screen.queryByTestId("box-pick-busy")).toBeNull());
+  return { replaced, orderId };
+}
+
+async function gun(code: string) {
+  const field = screen.getByLabelText("Input QR Gun");
+  fireEvent.change(field, { target: { value: code } });
+  fireEvent.keyDown(field, { key: "Enter" });
+  await waitFor(() => expect(screen.queryByTestId("box-pick-busy")).toBeNull());
+}
+
+const lanjut = () => screen.getByRole("button", { name: "Lanjut" });
+const count = () => screen.getByTestId("box-count-BOX1").textContent;
+const finishes = () => [...demoBoxPick().values()].reduce((n, s) => n + s.finishes.length, 0);
+
+describe("BoxPickPage", () => {
+  it("box, its products, the box again, then Lanjut finishes once and opens the pick page", async () => {
+    const { replaced } = await open();
+    expect(screen.getByText("6 SKU | 7 barang")).toBeTruthy();
+    expect(count()).toBe("0 / 4");
+    expect(lanjut().dataset.enabled).toBe("false");
+    fireEvent.click(lanjut());
+    await gun("KOPI21/101");
+    expect(await screen.findByText("Scan box terlebih dahulu")).toBeTruthy();
+    await gun("BOX1");
+    expect(within(screen.getByTestId("box-section-BOX1")).getByText("active")).toBeTruthy();
+    for (const code of ["KOPI21/101", "KOPI21/102", "BISKUIT22/103"]) await gun(code);
+    expect(count()).toBe("3 / 4");
+    expect(screen.getByTestId("box-qty-BOX1-KOPI21").textContent).toBe("2 / 2");
+    expect(lanjut().dataset.enabled).toBe("false");
+    await gun("BOX1/104");
+    expect(count()).toBe("4 / 4");
+    expect(lanjut().dataset.enabled).toBe("true");
+    fireEvent.click(lanjut());
+    fireEvent.click(lanjut());
+    await waitFor(() => expect(replaced).toEqual(["/picker-sdd/pick-page-v2"]));
+    expect(finishes()).toBe(1);
+  });
+
+  it("a label the check names as invalid is told, taken back by its next scan and refused after that", async () => {
+    await open();
+    for (const code of ["BOX1", "KOPI21/101", "KOPI21/901", "BISKUIT22/103", "BOX1/104"]) await gun(code);
+    fireEvent.click(lanjut());
+    expect(await screen.findByText("Order Product Scan tidak valid {901}")).toBeTruthy();
+    await gun("KOPI21/901");
+    expect(count()).toBe("3 / 4");
+    expect(lanjut().dataset.enabled).toBe("false");
+    await gun("KOPI21/901");
+    expect(await screen.findByText("Order Product Scan tidak valid")).toBeTruthy();
+    expect(finishes()).toBe(0);
+  });
+
+  it("a finish whose answer is lost after the backend did it is read back and goes on to the pick page", async () => {
+    const { replaced } = await open();
+    server.use(
+      http.post(
+        ({ request }) => /\/box\/\d+\/finish$/.test(new URL(request.url).pathname),
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    for (const code of ["BOX1", "KOPI21/101", "KOPI21/102", "BISKUIT22/103", "BOX1/104"]) await gun(code);
+    fireEvent.click(lanjut());
+    await waitFor(() => expect(replaced).toEqual(["/picker-sdd/pick-page-v2"]));
+    expect(finishes()).toBe(1);
+  });
+
+  it("reports the box out of stock with a reason and takes the report back", async () => {
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Menu KOPI21" }));
+    const sheet = await screen.findByTestId("oos-report-sheet");
+    const report = within(sheet).getByRole("button", { name: "Laporkan Stok Habis (1 pcs)" });
+    expect((report as HTMLButtonElement).disabled).toBe(true);
+    expect(within(sheet).getByText("Stok Gudang: 12")).toBeTruthy();
+    expect(within(sheet).getByText("Stok habis di F-010-1? Isi alasan")).toBeTruthy();
+    fireEvent.click(within(sheet).getByLabelText("Defect FC"));
+    fireEvent.click(within(sheet).getByRole("button", { name: "Laporkan Stok Habis (1 pcs)" }));
+    expect(await screen.findByText("OOS Section")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId("oos-report-sheet")).toBeNull());
+    expect(screen.queryByTestId("box-section-BOX1")).toBeNull();
+    expect(lanjut().dataset.enabled).toBe("true");
+    fireEvent.click(screen.getByRole("button", { name: "Menu BOX1" }));
+    const again = await screen.findByTestId("oos-report-sheet");
+    expect((within(again).getByLabelText("Defect FC") as HTMLInputElement).checked).toBe(true);
+    fireEvent.click(within(again).getByRole("button", { name: "Batalkan Stok Habis (1 pcs)" }));
+    expect(await screen.findByTestId("box-section-BOX1")).toBeTruthy();
+    expect(screen.queryByText("OOS Section")).toBeNull();
+  });
+
+  it("the leading icon and the system back both put the main page in its place", async () => {
+    const { replaced } = await open();
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    await act(async () => void (await appNavigator.maybePop()));
+    expect(replaced).toEqual(["/picker-sdd/main-page-v2", "/picker-sdd/main-page-v2"]);
+  });
+});

@@ -1,0 +1,101 @@
+import { useEffect, useState } from "react";
+import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { useWillPop } from "@/core/navigation";
+import { RequestStatusMessage } from "@/core/pageState";
+import { useHolderState } from "@/core/state";
+import { showTopMessageBar } from "@/domain/picking/topMessageBars";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { AppColors } from "@/ui/theme/themes";
+import { BoxPickBody } from "../components/boxPick/BoxPickBody";
+import { useLongPress } from "../components/boxPick/longPress";
+import { BoxPickPageState, type BoxPickPageDeps } from "../state/boxPick/BoxPickPageState";
+
+// Filling the boxes of one same-day order. The page is left only by replacement: finishing opens the
+// same-day pick page, the back action the same-day main page.
+
+/** "Order …" with " (Prio)", then the counts; none while the order is not known. */
+export function boxPickTitleLines(order: { orderOrderId?: string; isPriority: boolean; skuVariant?: number; totalQty?: number }): [string, string] | null {
+  if (order.orderOrderId === undefined) return null;
+  return [`Order ${order.orderOrderId}${order.isPriority ? " (Prio)" : ""}`, `${order.skuVariant ?? 0} SKU | ${order.totalQty ?? 0} barang`];
+}
+
+function BoxPickTitle({ state }: { state: BoxPickPageState }) {
+  const order = useHolderState(state.holders.order);
+  const lines = boxPickTitleLines(order);
+  if (!lines) return <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Memuat order" />;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
+      <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 18, color: AppColors.white }}>
+        {lines[0]}
+      </Typography>
+      <Typography noWrap sx={{ fontSize: 14, color: AppColors.white }}>
+        {lines[1]}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Enabled when every required unit is scanned or nothing is required; a long press reloads. */
+function LanjutButton({ state }: { state: BoxPickPageState }) {
+  const order = useHolderState(state.holders.order);
+  useHolderState(state.holders.oos);
+  useHolderState(state.holders.scans);
+  useHolderState(state.holders.contents);
+  const { canFinish } = state.progress();
+  const press = useLongPress(
+    () => void state.reload(),
+    () => {
+      if (canFinish) void state.finish();
+    },
+  );
+  if (order.orderOrderId === undefined) return <Box />;
+  return (
+    <Button
+      {...press}
+      aria-disabled={!canFinish}
+      data-enabled={canFinish}
+      sx={{ color: `${canFinish ? AppColors.grassGreen : AppColors.grey} !important`, fontWeight: 700, textTransform: "none", backgroundColor: AppColors.white }}
+    >
+      Lanjut
+    </Button>
+  );
+}
+
+export function BoxPickPageFrame({ state }: { state: BoxPickPageState }) {
+  return (
+    <AppPageScaffold
+      appBar={
+        <AppBar position="static" sx={{ backgroundColor: `${AppColors.darkTeal} !important` }}>
+          <Toolbar sx={{ gap: 1 }}>
+            <IconButton aria-label="Kembali" onClick={() => state.leave()} sx={{ color: AppColors.white }}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <BoxPickTitle state={state} />
+            </Box>
+            <LanjutButton state={state} />
+          </Toolbar>
+        </AppBar>
+      }
+      body={<BoxPickBody state={state} />}
+    />
+  );
+}
+
+export function BoxPickPage(deps: BoxPickPageDeps = {}) {
+  const [state] = useState(() => new BoxPickPageState(deps));
+  useWillPop(() => {
+    state.leave();
+    return false;
+  });
+  useEffect(
+    () =>
+      // The holder itself, not the rendered state: two messages in one tick are both shown.
+      state.status.subscribe((s) => {
+        if (s instanceof RequestStatusMessage) showTopMessageBar(s.level, s.message);
+      }),
+    [state],
+  );
+  return <BoxPickPageFrame state={state} />;
+}

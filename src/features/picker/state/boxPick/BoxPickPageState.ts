@@ -1,0 +1,109 @@
+import { emitStatusMessage, Level, ReadyStateHolder, RequestStatusHolder, ScanRepeatGuardHolder } from "@/core/pageState";
+import { ReadyStateBusy } from "@/core/pageState/states";
+import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
+import { StateHolder } from "@/core/state";
+import { ServiceFailure } from "@/core/http";
+import { PickBoxController, type BoxPickContext } from "@/domain/picking/box/PickBoxController";
+import { boxPickProgress, createBoxPickHolders, type BoxPickHolders } from "@/domain/picking/box/boxPickHolders";
+import { serviceText } from "@/domain/picking/services/serviceText";
+import type { SddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
+
+// The box-pick page's own holders and the routing of its gun input. Scans are handled one after
+// another and wait for a running check and finish, so nothing typed while the page is busy is lost
+// or reaches the boxes in the middle of a finish.
+
+export const SDD_MAIN_PAGE_ROUTE = "/picker-sdd/main-page-v2";
+
+export interface BoxPickView {
+  /** A check and finish is under way: "Lanjut" does nothing. */
+  finishing: boolean;
+}
+
+export interface BoxPickPageDeps {
+  controller?: PickBoxController;
+  navigator?: Pick<AppNavigator, "push" | "pop" | "pushReplacement">;
+  session?: SddPickSessionHolder;
+}
+
+export class BoxPickPageState extends StateHolder<BoxPickView> {
+  readonly ready = new ReadyStateHolder(new ReadyStateBusy());
+  readonly status = new RequestStatusHolder();
+  readonly scanGuard = new ScanRepeatGuardHolder();
+  readonly holders: BoxPickHolders = createBoxPickHolders();
+  readonly context: BoxPickContext;
+  readonly controller: PickBoxController;
+  private readonly navigator: Pick<AppNavigator, "push" | "pop" | "pushReplacement">;
+  private started = false;
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(deps: BoxPickPageDeps = {}) {
+    super({ finishing: false });
+    this.controller = deps.controller ?? PickBoxController;
+    this.navigator = deps.navigator ?? appNavigator;
+    this.context = {
+      ...this.holders,
+      ready: this.ready,
+      status: this.status,
+      scanGuard: this.scanGuard,
+      session: deps.session,
+      navigator: this.navigator,
+    };
+  }
+
+  /** The first load, once per opening of the page (also under a double mount). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.enqueue(() => this.controller.loadBoxProducts(this.context));
+  }
+
+  /** Reload that keeps what was scanned (pull-down, a long press on "Lanjut"). */
+  reload(): Promise<void> {
+    return this.enqueue(() => this.controller.loadBoxProducts(this.context));
+  }
+
+  /** A gun text: "-" makes it a planogram QR code, anything else a box or product. */
+  handleScan(text: string | undefined): Promise<void> {
+    if (text === undefined) return Promise.resolve();
+    return this.enqueue(async () => {
+      if (text.includes("-")) return this.controller.activatePlanogram(this.context, text);
+      try {
+        await this.controller.handleScanText(this.context, text);
+      } catch (error) {
+        emitStatusMessage(this.status, error instanceof ServiceFailure ? error.message : serviceText(error), Level.ERROR);
+      }
+    });
+  }
+
+  progress() {
+    return boxPickProgress(this.holders);
+  }
+
+  /** "Lanjut": only when enabled, and never while a finish runs. */
+  finish(): Promise<void> {
+    if (this.state.finishing || !this.progress().canFinish) return Promise.resolve();
+    this.emit({ finishing: true });
+    return this.enqueue(async () => {
+      try {
+        await this.controller.finishBox(this.context);
+      } finally {
+        this.emit({ finishing: false });
+      }
+    });
+  }
+
+  clearPlanogram(): void {
+    this.holders.activePlanogram.put({});
+  }
+
+  /** The back action and the leading icon: the main page in this page's place. */
+  leave(): void {
+    void this.navigator.pushReplacement(SDD_MAIN_PAGE_ROUTE);
+  }
+
+  private enqueue(work: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(work, work);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+}
