@@ -11,6 +11,10 @@ export const namedRoutes: MappedRoute[] = [
     source: typeof source === "string" ? source : "PRINT_BOL",
   })),
   mapped("/checker-container-scan-v3", lazyPage(() => import("./pages/CheckerContainerScanPage"), "CheckerContainerScanPage")),
+  // The packer's item checklist; the container check pushes it with the order's customer order id.
+  mapped("/picker-check-page", lazyPage(() => import("./pages/PickerCheckPage"), "PickerCheckPage"), (orderId) => ({
+    orderId: typeof orderId === "string" ? orderId : "",
+  })),
   mapped("/pick-warehouse-outbound-version", lazyPage(() => import("./pages/WarehouseOutboundVersionPage"), "WarehouseOutboundVersionPage")),
   mapped("/order-profile", lazyPage(() => import("./pages/OrderProfilePage"), "OrderProfilePage")),
   mapped("/fulfillment/warehouse-printer-station", lazyPage(() => import("./pages/PrinterStationPage"), "PrinterStationPage")),

@@ -17,8 +17,6 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/picker-sdd/return-page-v2", lazyPage(() => import("./pages/SddReturnPage"), "SddReturnPage")),
   mapped("/picker-packing-page", lazyPage(() => import("./pages/SddPackingPage"), "SddPackingPage")),
   mapped("/picker-sdd-packing-product-page", lazyPage(() => import("./pages/SddPackingProductPage"), "SddPackingProductPage")),
-  // PickerCheckPage: not built yet
-  mapped("/picker-check-page", null),
   mapped("/picker-sdd-outbound-planogram", lazyPage(() => import("./pages/SddOutboundPlanogramPage"), "SddOutboundPlanogramPage")),
   mapped("/picker-sdd-print-bol-v2", lazyPage(() => import("./pages/SddPrintBolPage"), "SddPrintBolPage")),
   mapped("/sdd/rider-attendance", lazyPage(() => import("./pages/attendance/RiderAttendancePage"), "RiderAttendancePage")),

@@ -1,0 +1,53 @@
+import { ReadyStateHolder, RequestStatusHolder, ScanRepeatGuardHolder } from "@/core/pageState";
+import type { AppNavigator } from "@/core/navigation/Navigator";
+import { SddPickerController } from "@/domain/picking/feed/SddPickerController";
+import { PackingItemCheckHolder } from "../models/orderCheck";
+import type { ChecklistHolders, ProductScanController } from "./productScanController";
+
+// The packer's item checklist before packing: the check is started once per opening, every scanned
+// product is counted, counts can be corrected per SKU, and "Lanjut" has the backend compare them.
+
+export const CHECKER_CONTAINER_SCAN_ROUTE = "/checker-container-scan-v3";
+
+export class PickerCheckPageState {
+  readonly holders: ChecklistHolders;
+  private started = false;
+
+  constructor(
+    orderId: string,
+    private readonly controller: ProductScanController,
+    private readonly navigator: Pick<AppNavigator, "pushReplacement">,
+    private readonly picker: SddPickerController = new SddPickerController(),
+  ) {
+    this.holders = {
+      ready: new ReadyStateHolder(),
+      checklist: new PackingItemCheckHolder(orderId),
+      status: new RequestStatusHolder(),
+      guard: new ScanRepeatGuardHolder(),
+    };
+  }
+
+  /** Once per opening of the page, also when a strict render mounts it twice. */
+  onStart(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.controller.startOrderCheck(this.holders);
+  }
+
+  scan(code: string): Promise<void> {
+    return this.controller.scanProduct(this.holders, code);
+  }
+
+  setCount(skuId: string, quantity: number): void {
+    this.controller.setScannedQuantity(this.holders, skuId, quantity);
+  }
+
+  finish(): Promise<void> {
+    return this.controller.finishOrderCheck(this.holders);
+  }
+
+  /** OK of the failure dialog: the page the message calls for takes this one's place. */
+  resume(message: string): void {
+    void this.navigator.pushReplacement(this.picker.resumeRoute(message, CHECKER_CONTAINER_SCAN_ROUTE));
+  }
+}
