@@ -3,6 +3,7 @@ import { AppException } from "@/core/http/RequestFailure";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { CourierProfile } from "../profileRecords";
+import { statusTopics } from "../riderTopics";
 import { defaultRiderAttendanceBackend, type RiderAttendanceBackend } from "./riderAttendanceBackend";
 import {
   InactiveModelStateMessageType,
@@ -25,8 +26,6 @@ export const GPS_OFF_TEXT = "GPS anda tidak menyala, mohon pencet reload atau ny
 export const MOCK_LOCATION_TEXT = "Error, anda menggunakan mock lokasi";
 export const COURIER_HOME_ROUTE = "/courier";
 
-const IDLE_TOPIC = "production.sdd-idle-threshold-order";
-const SCHEDULED_TOPIC = "production.courier-scheduled-notification";
 
 const errorNotice = (error: unknown) => ({ type: InactiveModelStateMessageType.ERROR, text: backendFailureText(error) });
 
@@ -168,12 +167,9 @@ export class RiderActivityStatusController {
     if (profile?.courierType?.id !== "rider_same_day") return;
     const s = String(profile.shippingPoint?.id ?? null);
     const p = String(previousStatus ?? null);
-    await this.backend.unsubscribeTopic(`${IDLE_TOPIC}.${s}.${p}`);
-    await this.backend.unsubscribeTopic(`${SCHEDULED_TOPIC}.${s}.${p}`);
-    await this.backend.unsubscribeTopic(`${SCHEDULED_TOPIC}.ALL.${p}`);
-    await this.backend.subscribeTopic(`${IDLE_TOPIC}.${s}.ACTIVE`);
-    await this.backend.subscribeTopic(`${SCHEDULED_TOPIC}.${s}.ACTIVE`);
-    await this.backend.subscribeTopic(`${SCHEDULED_TOPIC}.ALL.ACTIVE`);
+    // In this order, each one done before the next.
+    for (const topic of statusTopics(s, p)) await this.backend.unsubscribeTopic(topic);
+    for (const topic of statusTopics(s, "ACTIVE")) await this.backend.subscribeTopic(topic);
   }
 }
 

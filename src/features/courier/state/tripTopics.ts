@@ -1,18 +1,16 @@
 import { CourierApi } from "@/domain/courier/CourierApi";
 import type { CourierProfile } from "@/domain/courier/profileRecords";
 import { getPushMessaging } from "@/platform/push";
+import { COURIER_SCHEDULED_TOPIC, SDD_IDLE_TOPIC, statusTopics } from "@/domain/courier/riderTopics";
 
 // A same-day rider's push topics follow the rider's activity status at the shipping point.
 
-const IDLE = "production.sdd-idle-threshold-order";
-const SCHEDULED = "production.courier-scheduled-notification";
+const IDLE = SDD_IDLE_TOPIC;
+const SCHEDULED = COURIER_SCHEDULED_TOPIC;
 const STATUSES = ["AVAILABLE", "ACTIVE", "NON_ACTIVE", "ON_GOING"];
 const FAILED = "error unsubscribing courier firebase messaging topics: ";
 
-export function statusTopics(shippingPointId: number, status: string): string[] {
-  const p = String(shippingPointId);
-  return [`${IDLE}.${p}.${status}`, `${SCHEDULED}.${p}.${status}`, `${SCHEDULED}.ALL.${status}`];
-}
+export { statusTopics };
 
 const isSameDayRider = (profile: CourierProfile | undefined) => profile?.courierType?.id === "rider_same_day";
 
