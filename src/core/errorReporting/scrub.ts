@@ -14,6 +14,9 @@ const sensitiveNames: RegExp[] = [
   /^imei$/i,
   /latitude/i,
   /longitude/i,
+  // A courier's identity data (KYC): document numbers, names and addresses on them, and the photos.
+  /^(ktp|sim|npwp)(Number|Address|Name)$/i,
+  /^(courier|ktp|sim|npwp|statementLetter)Image$/i,
 ];
 
 export function isSensitiveFieldName(name: string): boolean {

@@ -5,6 +5,7 @@ import { apiUrl, seg } from "@/core/http/url";
 import { decode, z } from "@/core/json";
 import type { CourierViolationInfo } from "./codRecords";
 import { violationOf } from "./CodPaymentApi";
+import { courierKycResponseCodec, type CourierKyc } from "./kyc/kycRecords";
 
 // The violation checks beside the COD ones: the identity verification still outstanding, the first
 // active punishment, and the warning that the courier's location was seen switched off.
@@ -19,6 +20,21 @@ export const CourierKycApi = {
   async fetchViolation(): Promise<CourierViolationInfo> {
     const client = await ApiClient.create();
     return violationOf(await client.get(apiUrl("/v1/courier-kyc/me/violation")));
+  },
+
+  /** The courier's own record from the body's "data" on 200; none for another success status. */
+  async fetchKyc(): Promise<CourierKyc | undefined> {
+    const client = await ApiClient.create();
+    const response = await client.get(apiUrl("/v1/courier-kyc/me"));
+    if (response.status !== 200) return undefined;
+    return decode(courierKycResponseCodec.schema, response.data, "data KYC").data;
+  },
+
+  /** Sends the update body; the answer is not read. */
+  async updateKyc(body: Record<string, unknown>): Promise<true> {
+    const client = await ApiClient.create();
+    await client.post(apiUrl("/v1/courier-kyc/me"), body);
+    return true;
   },
 };
 

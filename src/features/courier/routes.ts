@@ -15,13 +15,12 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/force-majeure", lazyPage(() => import("./pages/ForceMajeurePage"), "ForceMajeurePage")),
   mapped("/cod-payment-v2", lazyPage(() => import("./pages/CodPaymentPage"), "CodPaymentPage")),
   mapped("/cod-payment-change", lazyPage(() => import("./pages/CodPaymentChangePage"), "CodPaymentChangePage")),
-  // CourierKycPage: not built yet; the one CourierKycPage of the service locator
-  mapped("/courier-kyc", null),
+  // The one CourierKycPage of the session (its holders go at logout)
+  mapped("/courier-kyc", lazyPage(() => import("./pages/CourierKycPage"), "CourierKycPage")),
   mapped("/courier-earnings/details", lazyPage(() => import("./pages/CourierEarningsDetailPage"), "CourierEarningsDetailPage")),
   mapped("/dispatcher", lazyPage(() => import("./pages/DispatcherPage"), "DispatcherPage")),
   mapped("/dispatcher-courier", lazyPage(() => import("./pages/DispatcherCourierPage"), "DispatcherCourierPage")),
-  // DispatcherOrderPage: not built yet
-  mapped("/dispatcher-order", null),
+  mapped("/dispatcher-order", lazyPage(() => import("./pages/DispatcherOrderPage"), "DispatcherOrderPage")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [];

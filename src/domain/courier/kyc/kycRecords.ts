@@ -1,0 +1,128 @@
+import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
+import { envelopeCodec } from "@/core/http/envelope";
+import { wire, type Decoded } from "@/core/json/wire";
+
+// The courier's identity verification record (KTP, SIM, NPWP, selfie and the tax statement letter)
+// as the backend keeps it, and the body that sends it for verification. Photos travel as Base64 texts.
+
+export const CourierKycVerificationItemStatusEnum = defineEnum("CourierKycVerificationItemStatusEnum", [
+  "NOT_UPLOADED",
+  "PENDING",
+  "REJECTED",
+  "ACCEPTED",
+]);
+export type CourierKycVerificationItemStatus = EnumValue<typeof CourierKycVerificationItemStatusEnum>;
+
+export const CourierKycStatusEnum = defineEnum("CourierKycStatusEnum", ["MATCH", "REJECTED", "PENDING", "COMPLETE", "CANCELLED"]);
+export type CourierKycStatus = EnumValue<typeof CourierKycStatusEnum>;
+
+const { int, text, dateTime, enumOf, record } = wire;
+const itemStatus = enumOf(CourierKycVerificationItemStatusEnum);
+
+export const courierKycCodec = record({
+  id: int,
+  courierId: int,
+  courierName: text,
+  ktpNumber: text,
+  ktpAddress: text,
+  simNumber: text,
+  simExpiracyDate: dateTime,
+  npwpNumber: text,
+  npwpName: text,
+  npwpAddress: text,
+  ktpVerificationStatus: itemStatus,
+  simVerificationStatus: itemStatus,
+  npwpVerificationStatus: itemStatus,
+  statementLetterVerificationStatus: itemStatus,
+  verifiedByUserId: int,
+  verifiedAt: dateTime,
+  uploadedAt: dateTime,
+  notes: text,
+  status: enumOf(CourierKycStatusEnum),
+  courierImage: text,
+  ktpImage: text,
+  simImage: text,
+  statementLetterImage: text,
+  npwpImage: text,
+});
+export type CourierKyc = Decoded<typeof courierKycCodec>;
+
+export const courierKycResponseCodec = envelopeCodec("any", courierKycCodec);
+
+/** The keys a change map may address: every field but id and courierId. */
+export type CourierKycKey = Exclude<keyof CourierKyc, "id" | "courierId">;
+export type CourierKycChanges = { [K in CourierKycKey]?: CourierKyc[K] | null };
+
+export const COURIER_KYC_PHOTO_KEYS = ["courierImage", "ktpImage", "simImage", "npwpImage", "statementLetterImage"] as const;
+export type CourierKycPhotoKey = (typeof COURIER_KYC_PHOTO_KEYS)[number];
+
+/** A copy whose fields named in `changes` take the given value, none included (which clears them). */
+export function copyCourierKycWithChanges(kyc: CourierKyc, changes: CourierKycChanges): CourierKyc {
+  const copy: Record<string, unknown> = { ...kyc };
+  for (const [key, value] of Object.entries(changes)) {
+    if (key === "id" || key === "courierId") continue;
+    copy[key] = value ?? undefined;
+  }
+  return copy as CourierKyc;
+}
+
+/** A new map holding exactly this one entry. */
+export function singleEntryMap<K extends string, V>(key: K, value: V): { [P in K]: V } {
+  return { [key]: value } as { [P in K]: V };
+}
+
+/** The documents the verifier refused, in the fixed order, joined by ", ". */
+export function rejectedDocumentNames(kyc: CourierKyc | undefined): string {
+  if (!kyc) return "";
+  const names: string[] = [];
+  if (kyc.ktpVerificationStatus === "REJECTED") names.push("KTP");
+  if (kyc.simVerificationStatus === "REJECTED") names.push("SIM");
+  if (kyc.npwpVerificationStatus === "REJECTED") names.push("NPWP");
+  if (kyc.statementLetterVerificationStatus === "REJECTED") names.push("Surat Pernyataan");
+  return names.join(", ");
+}
+
+export interface CourierKycPhotoFlags {
+  isEditCourierImage?: boolean;
+  isEditKtpImage?: boolean;
+  isEditSimImage?: boolean;
+  isEditStatementLetterImage?: boolean;
+  isEditNpwpImage?: boolean;
+}
+
+export const PHOTO_FLAG_OF: Record<CourierKycPhotoKey, keyof CourierKycPhotoFlags> = {
+  courierImage: "isEditCourierImage",
+  ktpImage: "isEditKtpImage",
+  simImage: "isEditSimImage",
+  statementLetterImage: "isEditStatementLetterImage",
+  npwpImage: "isEditNpwpImage",
+};
+
+/**
+ * The body of the KYC update, keys in the backend's order. A photo the courier did not replace goes
+ * as null: the backend keeps the one it has, so unchanged identity photos are not sent again.
+ */
+export function courierKycUpdateRequest(kyc: CourierKyc, flags: CourierKycPhotoFlags): Record<string, unknown> {
+  const photo = (key: CourierKycPhotoKey) => (flags[PHOTO_FLAG_OF[key]] === true ? (kyc[key] ?? null) : null);
+  const flag = (key: CourierKycPhotoKey) => (flags[PHOTO_FLAG_OF[key]] === true ? true : null);
+  return {
+    courierName: kyc.courierName ?? null,
+    ktpNumber: kyc.ktpNumber ?? null,
+    ktpAddress: kyc.ktpAddress ?? null,
+    simNumber: kyc.simNumber ?? null,
+    simExpiracyDate: kyc.simExpiracyDate ? wire.localDateTime.encode(kyc.simExpiracyDate) : null,
+    npwpNumber: kyc.npwpNumber ?? null,
+    npwpName: kyc.npwpName ?? null,
+    npwpAddress: kyc.npwpAddress ?? null,
+    courierImage: photo("courierImage"),
+    ktpImage: photo("ktpImage"),
+    simImage: photo("simImage"),
+    statementLetterImage: photo("statementLetterImage"),
+    npwpImage: photo("npwpImage"),
+    isEditCourierImage: flag("courierImage"),
+    isEditKtpImage: flag("ktpImage"),
+    isEditSimImage: flag("simImage"),
+    isEditStatementLetterImage: flag("statementLetterImage"),
+    isEditNpwpImage: flag("npwpImage"),
+  };
+}

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { getResponse, http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AuthService } from "@/core/access";
+import { appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
+import { demoKycRecords, demoKycSubmissions } from "@/demo/features/courier/kyc";
+import { handlers } from "@/demo/handlers";
+import { FakeSelfieCamera, setSelfieCamera } from "@/platform/selfieCamera";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { demoCourierUser } from "../courierTestSupport";
+import { courierLogoutHook } from "../logoutHook";
+import { courierKycPageContext } from "../state/kyc/CourierKycHolders";
+import { CourierKycPage } from "./CourierKycPage";
+
+const server = useDemoServer();
+let posts = 0;
+
+beforeEach(async () => {
+  freshBackendState();
+  courierLogoutHook.clearSession?.();
+  posts = 0;
+  server.events.on("request:start", ({ request }) => {
+    if (request.method === "POST" && request.url.endsWith("/v1/courier-kyc/me")) posts += 1;
+  });
+  setSelfieCamera(new FakeSelfieCamera());
+  await AuthService.saveToken("demo.kurir.test");
+  await SessionStore.saveCurrentUser(demoCourierUser);
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  setSelfieCamera(null);
+});
+
+useStrictNavigator();
+
+function openPage() {
+  act(() => void appNavigator.pushBuild({ render: () => <CourierKycPage /> }, "/courier-kyc"));
+}
+
+const dialog = () => screen.findByRole("dialog");
+
+async function pickFile(name = "ktp.jpg") {
+  const input = await waitFor(() => {
+    const found = document.body.querySelector<HTMLInputElement>('input[type="file"]');
+    if (!found) throw new Error("no picker");
+    return found;
+  });
+  fireEvent.change(input, { target: { files: [new File([new Uint8Array([0xff, 0xd8, 1, 2])], name, { type: "image/jpeg" })] } });
+}
+
+async function continueIn(title: string) {
+  const d = await screen.findByText(title);
+  fireEvent.click(within(d.closest<HTMLElement>('[role="dialog"]')!).getByRole("button", { name: "Lanjutkan" }));
+}
+
+async function addKtpWithSelfie() {
+  fireEvent.click(screen.getByRole("button", { name: "Pilih foto KTP dari galeri" }));
+  await continueIn("Pastikan foto identitasmu sesuai");
+  await pickFile();
+  await continueIn("Pastikan foto selfiemu sesuai");
+  fireEvent.click(await screen.findByRole("button", { name: "Ambil Foto" }, { timeout: 3000 }).then(async (b) => (await waitFor(() => expect(b).toBeEnabled()), b)));
+  fireEvent.click(await screen.findByRole("button", { name: "Selesai" }));
+  await screen.findByAltText("Foto diri");
+}
+
+describe("KYC page (StrictMode, demo backend)", () => {
+  it("a courier who never sent data fills the form, adds the KTP and the selfie, sends and sees the status", async () => {
+    openPage();
+    fireEvent.change(await screen.findByLabelText("Nama Lengkap"), { target: { value: "Budi Santoso" } });
+    fireEvent.change(screen.getByLabelText("Nomor KTP"), { target: { value: "3171000000000001" } });
+    fireEvent.change(screen.getByLabelText("Alamat sesuai KTP"), { target: { value: "Jl. Melati 1" } });
+    await addKtpWithSelfie();
+    // The form kept what was typed while the selfie was taken.
+    expect(screen.getByLabelText("Nomor KTP")).toHaveValue("3171000000000001");
+    expect(screen.getByAltText("Foto KTP")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
+    expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
+    expect(screen.getByText(/Mohon tunggu sampai tanggal \d{2}-\d{2}-\d{4}/)).toBeInTheDocument();
+    const [body] = demoKycSubmissions();
+    expect(body).toMatchObject({ courierName: "Budi Santoso", ktpNumber: "3171000000000001", ktpImage: "/9gBAg==", isEditKtpImage: true, isEditCourierImage: true, simImage: null, isEditSimImage: null, npwpNumber: null });
+    expect(typeof body.courierImage).toBe("string");
+    expect(posts).toBe(1);
+  });
+
+  it("a new KTP photo without a new selfie is refused before anything is sent", async () => {
+    openPage();
+    fireEvent.click(await screen.findByRole("button", { name: "Pilih foto KTP dari galeri" }));
+    await continueIn("Pastikan foto identitasmu sesuai");
+    await pickFile();
+    const selfieGuidance = (await screen.findByText("Pastikan foto selfiemu sesuai")).closest<HTMLElement>('[role="dialog"]')!;
+    fireEvent.click(within(selfieGuidance).getByRole("button", { name: "Kembali" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
+    expect(within(await dialog()).getByText("Exception: Tidak boleh mengubah foto KTP tanpa mengubah foto diri.")).toBeInTheDocument();
+    expect(posts).toBe(0);
+  });
+
+  it("the backend's field errors show as notices with their labels; the data stays for a correction", async () => {
+    openPage();
+    fireEvent.change(await screen.findByLabelText("Nomor KTP"), { target: { value: "123" } });
+    fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
+    const d = await dialog();
+    expect(within(d).getByText("Data tidak valid")).toBeInTheDocument();
+    fireEvent.click(within(d).getByRole("button", { name: "Ok" }));
+    expect(await screen.findByText("Pengisian data Nomor KTP salah!")).toBeInTheDocument();
+    expect(screen.getByText("Nomor KTP harus 16 digit")).toBeInTheDocument();
+    expect(screen.getByLabelText("Nomor KTP")).toHaveValue("123");
+  });
+
+  it("a verified record opens read-only: a tap asks first; Kembali goes back to the status; going back is refused", async () => {
+    demoKycRecords()[101] = { ...demoKycRecords()[101], id: 77, status: "COMPLETE", simNumber: "55" };
+    openPage();
+    expect(await screen.findByText("Data Berhasil Terverifikasi")).toBeInTheDocument();
+    expect(await appNavigator.maybePop()).toBe(false);
+    fireEvent.click(screen.getByRole("button", { name: "Lihat Data" }));
+    expect(await screen.findByText("Data sudah berhasil diverifikasi.")).toBeInTheDocument();
+    const sim = screen.getByLabelText("Nomor SIM");
+    fireEvent.change(sim, { target: { value: "56" } });
+    expect(sim).toHaveValue("55");
+    fireEvent.click(sim);
+    await continueIn("Apakah kamu yakin ingin mengubah data?");
+    fireEvent.change(screen.getByLabelText("Nomor SIM"), { target: { value: "56" } });
+    expect(screen.getByLabelText("Nomor SIM")).toHaveValue("56");
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    expect(await screen.findByRole("button", { name: "Lihat Data" })).toBeInTheDocument();
+  });
+
+  it("a send whose answer is lost after the backend kept it is read back and counts as sent, once", async () => {
+    server.use(
+      http.post(/\/v1\/courier-kyc\/me$/, async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      }, { once: true }),
+    );
+    openPage();
+    fireEvent.change(await screen.findByLabelText("Nomor SIM"), { target: { value: "1234" } });
+    fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
+    expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
+    expect(demoKycSubmissions()).toHaveLength(1);
+  });
+
+  it("the identity data is gone at logout", async () => {
+    openPage();
+    fireEvent.change(await screen.findByLabelText("Nomor KTP"), { target: { value: "3171000000000001" } });
+    const before = courierKycPageContext();
+    expect(before.data.state.kyc?.ktpNumber).toBe("3171000000000001");
+    courierLogoutHook.clearSession?.();
+    expect(courierKycPageContext()).not.toBe(before);
+    expect(courierKycPageContext().data.state.kyc).toBeUndefined();
+  });
+});

@@ -1,0 +1,199 @@
+import { addDays, isBefore } from "date-fns";
+import { backendFailureText, textForm } from "@/core/http/failures";
+import { AppException, RequestFailure } from "@/core/http/RequestFailure";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { PageMessageError, ReadyStateBusy, ReadyStateFailed, ReadyStateReady } from "@/core/pageState";
+import { SessionStore } from "@/core/session/SessionStore";
+import { CourierKycApi } from "@/domain/courier/CourierViolationApis";
+import { encodePhotoFile } from "@/domain/courier/kyc/kycPhotos";
+import {
+  COURIER_KYC_PHOTO_KEYS,
+  PHOTO_FLAG_OF,
+  copyCourierKycWithChanges,
+  courierKycUpdateRequest,
+  rejectedDocumentNames,
+  singleEntryMap,
+  type CourierKyc,
+  type CourierKycChanges,
+  type CourierKycPhotoFlags,
+  type CourierKycPhotoKey,
+} from "@/domain/courier/kyc/kycRecords";
+import { showAppDatePicker } from "@/ui/datepicker";
+import {
+  CourierKycDataState,
+  CourierKycFormMode,
+  CourierKycViewMode,
+  type CourierKycDataHolder,
+  type CourierKycPageContext,
+} from "./CourierKycHolders";
+
+// Loading, editing and sending the courier's identity data. Nothing here writes the record, its
+// numbers, addresses or photos to the console.
+
+export const CourierKycTexts = {
+  noCourierId: "Anda tidak memiliki id kurir.",
+  noRecord: "Data KYC tidak ditemukan.",
+  ktpWithoutSelfie: "Tidak boleh mengubah foto KTP tanpa mengubah foto diri.",
+  noDate: "gagal mendapatkan tanggal, mohon coba lagi",
+} as const;
+
+export const CourierKycService = {
+  /** The courier's record; one without a SIM expiry date gets now. No record fails. */
+  async getMyKyc(): Promise<CourierKyc> {
+    const kyc = await CourierKycApi.fetchKyc();
+    if (!kyc) throw new AppException(CourierKycTexts.noRecord);
+    return kyc.simExpiracyDate ? kyc : { ...kyc, simExpiracyDate: new Date() };
+  },
+
+  /** Sends the working copy; a new KTP photo without a new selfie is refused before anything is sent. */
+  async submit(holder: CourierKycDataHolder): Promise<void> {
+    CourierKycService.checkSubmission(holder);
+    const state = holder.state;
+    await CourierKycApi.updateKyc(courierKycUpdateRequest(state.kyc ?? ({} as CourierKyc), state));
+  },
+
+  checkSubmission(holder: CourierKycDataHolder): void {
+    const state = holder.state;
+    if (state.isEditKtpImage === true && state.isEditCourierImage !== true) throw new AppException(CourierKycTexts.ktpWithoutSelfie);
+  },
+
+  rejectedDocumentNames,
+};
+
+function publishRecord(context: CourierKycPageContext, kyc: CourierKyc): void {
+  context.data.put(
+    new CourierKycDataState({
+      kycId: kyc.id,
+      kyc,
+      isRejected: kyc.status === "REJECTED",
+      notes: kyc.notes,
+      fieldErrors: new Map(),
+      isEditable: kyc.status !== "MATCH" && kyc.status !== "COMPLETE",
+    }),
+  );
+  context.editMode.put(kyc.id !== 0 ? new CourierKycViewMode() : new CourierKycFormMode());
+}
+
+/** The "errors" map of a refusal's body: field key → its messages. */
+function fieldErrorsOf(error: unknown): Map<string, string[]> | undefined {
+  if (!(error instanceof RequestFailure)) return undefined;
+  const data = error.response?.data;
+  const errors = typeof data === "object" && data !== null ? (data as { errors?: unknown }).errors : undefined;
+  if (typeof errors !== "object" || errors === null || Array.isArray(errors)) return undefined;
+  const map = new Map<string, string[]>();
+  for (const [key, value] of Object.entries(errors)) {
+    map.set(key, Array.isArray(value) ? value.map(String) : [String(value)]);
+  }
+  return map;
+}
+
+const writes = new UnknownOutcomeWrites();
+
+export const CourierKycController = {
+  async loadPageData(context: CourierKycPageContext): Promise<void> {
+    context.ready.put(new ReadyStateBusy());
+    try {
+      const user = await SessionStore.loadCurrentUser();
+      if (user.courierId === null || user.courierId === undefined) {
+        context.ready.put(new ReadyStateFailed(CourierKycTexts.noCourierId));
+        return;
+      }
+      publishRecord(context, await CourierKycService.getMyKyc());
+      context.ready.put(new ReadyStateReady());
+    } catch (error) {
+      context.ready.put(new ReadyStateFailed(backendFailureText(error)));
+    }
+  },
+
+  async submit(context: CourierKycPageContext): Promise<void> {
+    context.ready.put(new ReadyStateBusy());
+    const sentAt = context.data.state.kyc?.uploadedAt?.getTime();
+    try {
+      // The refusal is the device's own: nothing was sent, so it is no lost answer.
+      CourierKycService.checkSubmission(context.data);
+    } catch (error) {
+      context.message.put(new PageMessageError(textForm(error)));
+      context.ready.put(new ReadyStateReady());
+      return;
+    }
+    try {
+      const outcome = await writes.send(
+        () => CourierKycService.submit(context.data),
+        async (failure) => {
+          // The answer was lost: the record tells whether the backend took this submission. When it
+          // did not, the working copy stays for sending again.
+          const kyc = await CourierKycService.getMyKyc();
+          if (kyc.uploadedAt && kyc.uploadedAt.getTime() !== sentAt) publishRecord(context, kyc);
+          else context.message.put(new PageMessageError(unknownOutcomeText(failure)));
+        },
+      );
+      if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
+        publishRecord(context, await CourierKycService.getMyKyc());
+      } else if (outcome.kind === "refused") {
+        const errors = fieldErrorsOf(outcome.error);
+        if (errors) context.data.update({ fieldErrors: errors });
+        const error = outcome.error;
+        context.message.put(new PageMessageError(backendFailureText(error)));
+      } else if (outcome.reloadError !== undefined) {
+        context.message.put(new PageMessageError(unknownOutcomeText(outcome.error)));
+      }
+    } catch (error) {
+      context.message.put(new PageMessageError(backendFailureText(error)));
+    } finally {
+      context.ready.put(new ReadyStateReady());
+    }
+  },
+
+  async pickSimExpiryDate(context: CourierKycPageContext, pick: typeof showAppDatePicker = showAppDatePicker): Promise<void> {
+    const now = new Date();
+    const stored = context.data.state.kyc?.simExpiracyDate ?? now;
+    const chosen = await pick({
+      firstDate: isBefore(stored, now) ? stored : now,
+      initialDate: stored,
+      lastDate: addDays(now, 1825),
+    });
+    if (!chosen) {
+      context.message.put(new PageMessageError(CourierKycTexts.noDate));
+      return;
+    }
+    applyCourierKycTextChanges(context, singleEntryMap("simExpiracyDate", chosen));
+  },
+
+  rejectedDocumentNames,
+};
+
+/** Text and date fields into the working copy; photo flags untouched. */
+export function applyCourierKycTextChanges(context: CourierKycPageContext, changes: CourierKycChanges): void {
+  const kyc = context.data.state.kyc ?? ({ id: 0, courierId: 0 } as CourierKyc);
+  context.data.update({ kyc: copyCourierKycWithChanges(kyc, changes) });
+}
+
+/** Changes into the working copy; every photo key given a value takes `flag` as its photo flag. */
+export function applyCourierKycChanges(context: CourierKycPageContext, changes: CourierKycChanges, flag: boolean): void {
+  const kyc = context.data.state.kyc ?? ({ id: 0, courierId: 0 } as CourierKyc);
+  const flags: CourierKycPhotoFlags = {};
+  for (const key of COURIER_KYC_PHOTO_KEYS) {
+    const value = (changes as Record<string, unknown>)[key];
+    if (key in changes && value !== undefined && value !== null) flags[PHOTO_FLAG_OF[key]] = flag;
+  }
+  context.data.update({ kyc: copyCourierKycWithChanges(kyc, changes), ...flags });
+}
+
+/** A photo file taken or picked, stored under its key as Base64 text with its flag set. */
+export async function storeCourierKycPhoto(context: CourierKycPageContext, key: CourierKycPhotoKey, file: Blob): Promise<void> {
+  const text = await encodePhotoFile(file);
+  applyCourierKycChanges(context, singleEntryMap(key, text), true);
+}
+
+/** Removes the photos of these keys; their flags keep their values. */
+export function removeCourierKycPhotos(context: CourierKycPageContext, keys: readonly CourierKycPhotoKey[]): void {
+  for (const key of keys) applyCourierKycChanges(context, singleEntryMap(key, null), false);
+}
+
+export function setCourierKycLiveCamera(context: CourierKycPageContext, flag: boolean): void {
+  context.data.update({ showLiveCamera: flag });
+}
+
+export function showCourierKycForm(context: CourierKycPageContext): void {
+  context.editMode.put(new CourierKycFormMode());
+}
