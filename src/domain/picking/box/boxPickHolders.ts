@@ -7,6 +7,9 @@ import { PickScanTexts } from "../OrderProductScanRules";
 // the active box and planogram, and the boxes reported out of stock. The box-pick page creates these
 // holders and drops them with itself; the box-pick controller fills them.
 
+/** A product a box must receive, with its "quantity". */
+export type BoxPickProduct = BoxProduct;
+
 /** One box of the order; boxes are looked up by SKU alone. */
 export interface Box {
   skuId: string;

@@ -136,6 +136,8 @@ describe("BoxPickPage", () => {
     fireEvent.click(within(again).getByRole("button", { name: "Batalkan Stok Habis (1 pcs)" }));
     expect(await screen.findByTestId("box-section-BOX1")).toBeTruthy();
     expect(screen.queryByText("OOS Section")).toBeNull();
+    // The gun types into its field again once the sheet has gone.
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText("Input QR Gun")));
   });
 
   it("the leading icon and the system back both put the main page in its place", async () => {
