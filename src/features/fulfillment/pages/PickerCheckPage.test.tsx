@@ -8,7 +8,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { productScanController } from "../components/checkpoint/packerContainerChecker";
-import { PickerCheckPageState } from "../state/PickerCheckPageState";
+import { ItemChecklistViewState } from "../state/ItemChecklistViewState";
 import { ItemChecklistView } from "./PickerCheckPage";
 
 // The demo checker's order INV-CHK-2401: 2 × SKU-CHK-A and 1 × SKU-CHK-B.
@@ -31,7 +31,7 @@ function open() {
     new SddPickSessionPicking({ currentPickList: { warehouseId: 8 }, currentItem: { pickListId: 9401, orderId: "INV-CHK-2401", marker: "-", order: {} }, openedFromChecker: true }),
   );
   const navigator = { pushReplacement: vi.fn(async () => undefined) };
-  const state = new PickerCheckPageState("INV-CHK-2401", productScanController(), navigator);
+  const state = new ItemChecklistViewState("INV-CHK-2401", productScanController(), navigator);
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ItemChecklistView state={state} /> }, "/picker-check-page"));
   return { state, navigator };
 }

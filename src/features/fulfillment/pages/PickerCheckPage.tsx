@@ -17,11 +17,11 @@ import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { productScanController } from "../components/checkpoint/packerContainerChecker";
 import type { PackageRecommendationItem } from "../models/orderCheck";
-import { PickerCheckPageState } from "../state/PickerCheckPageState";
+import { ItemChecklistViewState } from "../state/ItemChecklistViewState";
 
 /** The packer's item checklist of an order before it is packed; `orderId` is its customer order id. */
 export function PickerCheckPage({ orderId = "" }: { orderId?: string }) {
-  const state = useMemo(() => new PickerCheckPageState(orderId, productScanController(), appNavigator), [orderId]);
+  const state = useMemo(() => new ItemChecklistViewState(orderId, productScanController(), appNavigator), [orderId]);
   const theme = useMemo(() => new FulfillmentThemeHolder().themeData, []);
   return (
     <ThemeProvider theme={theme}>
@@ -52,7 +52,7 @@ function showFailureDialog(status: RequestStatusDialog, onOk: () => void): void 
 
 type Row = readonly [string, PackageRecommendationItem];
 
-export function ItemChecklistView({ state }: { state: PickerCheckPageState }) {
+export function ItemChecklistView({ state }: { state: ItemChecklistViewState }) {
   const { ready: readyHolder, checklist: checklistHolder, status } = state.holders;
   useEffect(() => state.onStart(), [state]);
   useEffect(

@@ -9,7 +9,7 @@ import type { ChecklistHolders, ProductScanController } from "./productScanContr
 
 export const CHECKER_CONTAINER_SCAN_ROUTE = "/checker-container-scan-v3";
 
-export class PickerCheckPageState {
+export class ItemChecklistViewState {
   readonly holders: ChecklistHolders;
   private started = false;
 
