@@ -20,8 +20,7 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/fulfillment/warehouse-printer-station", lazyPage(() => import("./pages/PrinterStationPage"), "PrinterStationPage")),
   // SddTagContainerPage: not built yet; built with the FulfillmentThemeHolder, ContainerHandoverController and PickerController from the service locator
   mapped("/picker-sdd/tag-container", null),
-  // SddPrintBolV3Page: not built yet
-  mapped("/picker-sdd-print-bol-v3", null),
+  mapped("/picker-sdd-print-bol-v3", lazyPage(() => import("./sddBol/SddPrintBolV3Page"), "SddPrintBolV3Page")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [

@@ -1,0 +1,61 @@
+import { useEffect, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import { ReadyStateBusy, RequestStatusMessage } from "@/core/pageState";
+import { useHolderState } from "@/core/state";
+import { showTopMessageBar } from "@/domain/picking/topMessageBars";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { SddPlanogramOutboundBolAppBar } from "./SddBolAppBars";
+import { SddPlanogramOutboundBolViewState, type SddPlanogramOutboundBolDeps } from "./sddBolPageState";
+
+/** Where the packed order is put down: one FC-outbound planogram, then "Selesai" registers it. */
+export function SddPlanogramOutboundBolPage({ deps }: { deps?: SddPlanogramOutboundBolDeps }) {
+  const [state] = useState(() => new SddPlanogramOutboundBolViewState(deps));
+  return <AppPageScaffold appBar={<SddPlanogramOutboundBolAppBar state={state} />} body={<SddPlanogramOutboundBolView state={state} />} />;
+}
+
+export function SddPlanogramOutboundBolView({ state }: { state: SddPlanogramOutboundBolViewState }) {
+  const ready = useHolderState(state.ready);
+  const planograms = useHolderState(state.planograms);
+  const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.scan(code) });
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  useEffect(
+    () =>
+      state.status.subscribe((s) => {
+        if (s instanceof RequestStatusMessage) showTopMessageBar(s.level, s.message);
+      }),
+    [state],
+  );
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1.5, p: 2, minHeight: 0 }}>
+      {ready instanceof ReadyStateBusy ? <CircularProgress aria-label="Memuat" /> : null}
+      {planograms.length === 0 ? (
+        <>
+          <Box component="img" src="assets/icon/bi_upc_scan.svg" alt="" sx={{ width: 64, height: 64 }} />
+          <Typography sx={{ fontSize: 32, fontWeight: 700, textAlign: "center" }}>Scan planogram outbound</Typography>
+        </>
+      ) : (
+        <>
+          <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Planogram Outbound</Typography>
+          <Box sx={{ overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", gap: 1, maxHeight: "40vh" }}>
+            {planograms.map((p, i) => (
+              <Box key={p.id ?? `i${i}`} sx={{ width: "55vw", backgroundColor: AppColors.lightGrey, borderRadius: 1, p: 1.5, textAlign: "center" }}>
+                <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{p.name ?? ""}</Typography>
+              </Box>
+            ))}
+          </Box>
+          <CheckCircleIcon aria-label="Proses selesai" sx={{ fontSize: 96, color: AppColors.green }} />
+          <Typography sx={{ fontSize: 24, textAlign: "center" }}>Proses selesai</Typography>
+        </>
+      )}
+      <Box sx={{ width: "100%" }}>
+        <ScanGunField scan={scan} aria-label="Input QR Gun" />
+      </Box>
+    </Box>
+  );
+}

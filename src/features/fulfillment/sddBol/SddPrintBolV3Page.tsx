@@ -1,0 +1,81 @@
+import { useEffect, useState } from "react";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import PrintIcon from "@mui/icons-material/Print";
+import { appNavigator } from "@/core/navigation";
+import { ReadyStateBusy, RequestStatusDialog, RequestStatusMessage } from "@/core/pageState";
+import { useHolderState } from "@/core/state";
+import { StationCodeScanned } from "@/domain/picking/outbound/stationCodeScan";
+import { showTopMessageBar } from "@/domain/picking/topMessageBars";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { SddPrintBolV3AppBar } from "./SddBolAppBars";
+import { SddPlanogramOutboundBolPage } from "./SddPlanogramOutboundBolPage";
+import { SddPrintBolV3ViewState, type SddPrintBolV3Deps } from "./sddBolPageState";
+
+export const PRINT_BOL_V2_ROUTE = "/picker-sdd-print-bol-v2";
+
+const openPlanogramPage = () => void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage /> });
+
+/** The packed order's bills of lading, printed by the warehouse printer station whose code is scanned. */
+export function SddPrintBolV3Page({ deps }: { deps?: Partial<SddPrintBolV3Deps> }) {
+  const [state] = useState(() => new SddPrintBolV3ViewState({ openPlanogramPage, ...deps }));
+  return <AppPageScaffold appBar={<SddPrintBolV3AppBar state={state} />} body={<SddPrintBolV3View state={state} />} />;
+}
+
+function StationCountSection({ state }: { state: SddPrintBolV3ViewState }) {
+  const s = useHolderState(state.station);
+  if (!(s instanceof StationCodeScanned)) return <Box />;
+  return (
+    <>
+      <Box sx={{ width: "55vw", backgroundColor: AppColors.lightGrey, borderRadius: 1, p: 1.5, display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
+        <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{`${s.packageQuantity ?? ""} pcs`}</Typography>
+        {s.bolPrinted ? <CheckCircleIcon aria-label="BOL sudah di-print" sx={{ color: AppColors.green }} /> : null}
+      </Box>
+      {s.bolPrinted ? (
+        <Typography sx={{ fontSize: 14, whiteSpace: "pre-line", textAlign: "left", mt: 1 }}>
+          {"1. BOL berhasil di-print. Silakan ditempel pada kemasan\n2. Scan Planogram Outbound untuk langsung menyelesaikan proses packing atau tekan Lanjut"}
+        </Typography>
+      ) : null}
+    </>
+  );
+}
+
+export function SddPrintBolV3View({ state }: { state: SddPrintBolV3ViewState }) {
+  const ready = useHolderState(state.ready);
+  const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.scan(code) });
+  useEffect(() => state.start(), [state]);
+  useEffect(
+    () =>
+      // The holder itself: two statuses in one tick are both shown.
+      state.status.subscribe((s) => {
+        if (s instanceof RequestStatusMessage) showTopMessageBar(s.level, s.message);
+        else if (s instanceof RequestStatusDialog) {
+          ConnectionErrorDialog.show(s.message, { title: "Error", onOk: () => void state.resume(appNavigator, s.message) });
+        }
+      }),
+    [state],
+  );
+  return (
+    <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1.5, p: 2 }}>
+      <Box sx={{ width: "100%" }}>
+        <ScanGunField scan={scan} aria-label="Input QR Gun" />
+      </Box>
+      {ready instanceof ReadyStateBusy ? <CircularProgress aria-label="Memuat" /> : null}
+      <Box component="img" src="assets/icon/bi_upc_scan.svg" alt="" sx={{ width: 64, height: 64 }} />
+      <Typography sx={{ fontSize: 32, fontWeight: 700, textAlign: "center" }}>Scan station code untuk print BOL</Typography>
+      <Button
+        variant="outlined"
+        startIcon={<PrintIcon />}
+        onClick={() => void appNavigator.pushReplacement(PRINT_BOL_V2_ROUTE)}
+        sx={{ width: 165, height: 40, color: AppColors.darkTeal, borderColor: AppColors.darkTeal }}
+      >
+        Munculkan QR
+      </Button>
+      <Typography sx={{ fontSize: 18, color: AppColors.labelGrey }}>Jumlah BOL yang akan di-print</Typography>
+      <StationCountSection state={state} />
+    </Box>
+  );
+}
