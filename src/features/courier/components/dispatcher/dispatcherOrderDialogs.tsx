@@ -1,0 +1,158 @@
+import { useState } from "react";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import TwoWheelerIcon from "@mui/icons-material/TwoWheeler";
+import type { CourierDropdownItem } from "@/domain/courier/backendRecords";
+import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import {
+  canReassignSingly,
+  courierCodeOf,
+  courierDashLabel,
+  courierDashOption,
+  courierNameOf,
+  deliveryStatusLabel,
+  deliveryTypeLabel,
+} from "@/domain/courier/dispatcher/dispatcherRecords";
+import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
+import { AppColors } from "@/ui/theme/themes";
+import type { DispatcherOrderPageState, ReassignDialogHost } from "../../state/dispatcher/DispatcherOrderPageState";
+import { filledButton, showDispatcherErrorDialog } from "./dispatcherDialogs";
+import { IconRow, OptionDropdown } from "./dispatcherFields";
+
+// The order page's dialogs: the bulk and the single reassignment and the order detail. Each closes
+// on a tap outside it too.
+
+const closable = { backCloses: true, outsideCloses: true };
+
+const host = (dialog: DialogHandle): ReassignDialogHost => ({
+  close: () => dialog.close(),
+  showError: (message) => void showDispatcherErrorDialog(message, true),
+});
+
+function CourierChoice({ couriers, value, onChange }: { couriers: readonly CourierDropdownItem[]; value?: string; onChange: (v: string) => void }) {
+  return (
+    <IconRow icon={<TwoWheelerIcon />}>
+      <OptionDropdown
+        label="Reassign ke Kurir"
+        value={value}
+        options={couriers.map((c) => ({ value: courierDashOption(c), label: courierDashLabel(c) }))}
+        onChange={onChange}
+      />
+    </IconRow>
+  );
+}
+
+function BulkContent({ state, candidates, dialog }: { state: DispatcherOrderPageState; candidates: OrderDeliveryDetail[]; dialog: DialogHandle }) {
+  // Each opening starts with no courier: only a choice made here counts.
+  const [choice, setChoice] = useState<string>();
+  return (
+    <>
+      <DialogTitle>Reassign Order (Bulk)</DialogTitle>
+      <DialogContent>
+        <CourierChoice couriers={state.state.couriers} value={choice} onChange={setChoice} />
+        <Typography>{`Order yang akan di reassign: ${candidates.length} order`}</Typography>
+        <Box data-testid="bulk-candidates" sx={{ width: 300, maxWidth: "100%", height: 300, overflowY: "auto", mt: 1 }}>
+          {candidates.map((o, i) => (
+            <Typography key={o.id ?? i} sx={{ fontSize: 14 }}>{`${i + 1}. ${o.orderId ?? ""} - ${courierNameOf(o)}`}</Typography>
+          ))}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button sx={filledButton(AppColors.red)} onClick={() => dialog.close()}>
+          Batalkan
+        </Button>
+        <Button sx={filledButton(AppColors.blue)} onClick={() => void state.submitBulk(candidates, choice, host(dialog))}>
+          Reassign Order (Bulk)
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** "Reassign Order (Bulk)" of the page: the dialog over the candidates, or why there is none. */
+export function openBulkReassign(state: DispatcherOrderPageState): void {
+  const candidates = state.bulkCandidates();
+  if (!candidates) return;
+  openDialog((dialog) => <BulkContent state={state} candidates={candidates} dialog={dialog} />, closable);
+}
+
+function SingleContent({ state, order, dialog }: { state: DispatcherOrderPageState; order: OrderDeliveryDetail; dialog: DialogHandle }) {
+  const [choice, setChoice] = useState<string>();
+  return (
+    <>
+      <DialogTitle>{`Reassign Order ID: ${order.orderId ?? ""} - ${order.buyerName ?? ""}`}</DialogTitle>
+      <DialogContent>
+        <CourierChoice couriers={state.state.couriers} value={choice} onChange={setChoice} />
+      </DialogContent>
+      <DialogActions>
+        <Button sx={filledButton(AppColors.red)} onClick={() => dialog.close()}>
+          Batalkan
+        </Button>
+        <Button sx={filledButton(AppColors.blue)} onClick={() => void state.submitSingle(order, choice, host(dialog))}>
+          Lanjut
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** "dd MMM yyyy HH:mm" of the time as written, without any zone conversion; "-" when absent. */
+export function detailTime(text: string | null | undefined): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(text ?? "");
+  if (!m) return "-";
+  const month = MONTHS[Number(m[2]) - 1];
+  return month ? `${m[3]} ${month} ${m[1]} ${m[4]}:${m[5]}` : "-";
+}
+
+function DetailContent({ state, order, dialog }: { state: DispatcherOrderPageState; order: OrderDeliveryDetail; dialog: DialogHandle }) {
+  const lines = [
+    `Nama Customer : ${order.buyerName ?? ""}`,
+    `Tipe Pengantaran : ${deliveryTypeLabel(order.deliveryType)}`,
+    `Mitra : [${order.agentId ?? ""}] - ${order.agentName ?? ""}`,
+    `Status Pengantaran : ${deliveryStatusLabel(order.deliveryStatus)}`,
+    `Shipping Point : ${order.shippingPointName ?? ""}`,
+    `Kurir : [${courierCodeOf(order)}] ${courierNameOf(order)}`,
+    `Metode Pembayaran : ${order.customerPaymentType ?? ""}\n`,
+    `Pick up : ${detailTime(order.pickedUpAt)}`,
+    `Selesai : ${detailTime(order.receivedAt)}`,
+    `Catatan Pengantaran : ${order.deliveryNotes ?? "-"}\n`,
+    "Bukti Foto :\n",
+  ];
+  return (
+    <>
+      <DialogTitle>{`Order ID: ${order.orderId ?? ""}`}</DialogTitle>
+      <DialogContent>
+        {lines.map((line, i) => (
+          <Typography key={i} sx={{ whiteSpace: "pre-line", textAlign: "left" }}>
+            {line}
+          </Typography>
+        ))}
+        {(order.orderDeliveryImages ?? []).map((image, i) =>
+          image ? (
+            <Box key={image.id ?? i} component="img" alt="Bukti foto" src={image.imageUrl ?? ""} sx={{ width: 212, height: 212, objectFit: "cover", mb: 1, display: "block" }} />
+          ) : null,
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => dialog.close()}>Kembali</Button>
+        {canReassignSingly(order) ? (
+          <Button
+            sx={filledButton(AppColors.red)}
+            onClick={() => {
+              dialog.close();
+              openDialog((next) => <SingleContent state={state} order={order} dialog={next} />, closable);
+            }}
+          >
+            Reassign Order
+          </Button>
+        ) : null}
+      </DialogActions>
+    </>
+  );
+}
+
+/** Tapping an order card: its detail, from which a single reassignment starts. */
+export function openOrderDetail(state: DispatcherOrderPageState, order: OrderDeliveryDetail): void {
+  openDialog((dialog) => <DetailContent state={state} order={order} dialog={dialog} />, closable);
+}

@@ -1,0 +1,84 @@
+import { useEffect, useState } from "react";
+import { Box, Button, ButtonBase, Paper, Typography } from "@mui/material";
+import { useHolderState } from "@/core/state";
+import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import { courierCodeOf, courierNameOf, deliveryStatusLabel, deliveryTypeLabel } from "@/domain/courier/dispatcher/dispatcherRecords";
+import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
+import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
+import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
+import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
+import { DispatcherOrderPageState } from "../state/dispatcher/DispatcherOrderPageState";
+import { showDispatcherErrorDialog } from "../components/dispatcher/dispatcherDialogs";
+import { SearchButton } from "../components/dispatcher/dispatcherFields";
+import { openBulkReassign, openOrderDetail } from "../components/dispatcher/dispatcherOrderDialogs";
+import { openOrderFilter } from "../components/dispatcher/DispatcherOrderFilterDialog";
+
+export { DISPATCHER_ORDER_ROUTE } from "../state/dispatcher/DispatcherOrderPageState";
+
+function OrderCard({ order, onPress }: { order: OrderDeliveryDetail; onPress: () => void }) {
+  return (
+    <ButtonBase data-testid="order-card" onClick={onPress} sx={{ display: "block", width: "100%", textAlign: "left", mb: 1 }}>
+      <Paper elevation={2} sx={{ borderRadius: 2, p: 1.5, display: "flex", gap: 1, bgcolor: AppColors.white }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{`Order ID: ${order.orderId ?? ""} - ${order.buyerName ?? ""}`}</Typography>
+          <Typography sx={{ fontSize: 14 }}>{`Tipe Pengantaran : ${deliveryTypeLabel(order.deliveryType)}`}</Typography>
+          <Typography sx={{ fontSize: 14 }}>{`Mitra : [${order.agentId ?? ""}] - ${order.agentName ?? ""}`}</Typography>
+          <Typography sx={{ fontSize: 14 }}>{`Shipping Point : ${order.shippingPointName ?? ""}`}</Typography>
+          <Typography sx={{ fontSize: 14 }}>{`Kurir : [${courierCodeOf(order)}] ${courierNameOf(order)}`}</Typography>
+        </Box>
+        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{deliveryStatusLabel(order.deliveryStatus)}</Typography>
+      </Paper>
+    </ButtonBase>
+  );
+}
+
+function Content({ state }: { state: DispatcherOrderPageState }) {
+  const view = useHolderState(state);
+  if (view.startupFailure !== undefined) return <LoadFailedView message={view.startupFailure} onRetry={() => void state.loadDropdowns()} />;
+  if (view.agents.length === 0 && view.couriers.length === 0 && view.shippingPoints.length === 0) return <LoadingView />;
+  return (
+    <Box sx={{ px: 2, py: 1, display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <Box sx={{ display: "flex", gap: 1 }}>
+        <Button fullWidth variant="outlined" onClick={() => void openOrderFilter(state)} sx={{ textTransform: "none" }}>
+          Filter
+        </Button>
+        <SearchButton busy={view.busy} onPress={() => void state.load()} />
+      </Box>
+      <Button
+        fullWidth
+        onClick={() => openBulkReassign(state)}
+        sx={{ my: 1, bgcolor: AppColors.red, color: AppColors.white, textTransform: "none", "&:hover": { bgcolor: AppColors.red } }}
+      >
+        Reassign Order (Bulk)
+      </Button>
+      <VirtualList
+        aria-label="Daftar order"
+        items={view.orders}
+        itemKey={(order, i) => order.id ?? `i${i}`}
+        estimateSize={140}
+        style={{ flex: 1, minHeight: 240, height: "60vh" }}
+        renderItem={(order) => <OrderCard order={order} onPress={() => openOrderDetail(state, order)} />}
+      />
+    </Box>
+  );
+}
+
+function Body({ state }: { state: DispatcherOrderPageState }) {
+  const view = useHolderState(state);
+  return (
+    <VersionGatedBody status={view.versionStatus}>
+      <Content state={state} />
+    </VersionGatedBody>
+  );
+}
+
+/** The order deliveries of one date by filter, their detail and their reassignment. */
+export function DispatcherOrderPage() {
+  const [state] = useState(() => new DispatcherOrderPageState((message) => void showDispatcherErrorDialog(message, true)));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return <AppPageScaffold title="Dispatcher - Order" body={<Body state={state} />} />;
+}
