@@ -1,6 +1,7 @@
 import { demoTable } from "../../db";
 import { demo, envelope, errorBody, HttpResponse } from "../../http";
 import { SDD_SHELF_BIN, demoSddPicking, type SddTakenOrder } from "../same-day/sddPickingData";
+import { findPickListOrder } from "./pickerData";
 
 // Box pick of the same-day orders of SP Tangerang (shipping point 9): each holds one box, the
 // "Kardus Hampers" BOX1, that is picked itself and filled with two Kopi and one Biskuit. Labels read
@@ -74,6 +75,9 @@ function stateOf(order: SddTakenOrder): BoxOrderState {
   const table = demoBoxPick();
   let state = table.get(order.pickListId);
   if (!state) table.set(order.pickListId, (state = { finished: false, oos: [], checks: 0, finishes: [] }));
+  // The order lists of the same-day pages open the order on box pick while its box is left.
+  const listed = findPickListOrder(order.pickListOrderId)?.order;
+  if (listed) listed.hasBoxToPick = !state.finished;
   return state;
 }
 
@@ -153,6 +157,7 @@ export const handlers = [
     const state = stateOf(order);
     if (state.finished) return errorBody(400, "Box order ini sudah selesai di-pick", "PICKER-0400");
     state.finished = true;
+    stateOf(order);
     state.finishes.push(body);
     addBoxLines(order);
     return ok(true);

@@ -43,6 +43,8 @@ type DemoPickListOrder = DemoQueuedOrder & {
   /** Same-day orders: when the bill of lading was printed, and whether the order still waits for an outbound planogram. */
   printBolUserAt?: string | null;
   needOutboundPlanogram?: boolean;
+  /** Same-day orders whose boxes are still to be picked. */
+  hasBoxToPick?: boolean;
 };
 
 interface DemoBasketHolder {
@@ -202,7 +204,7 @@ function orderJson(pickList: DemoPickList, order: DemoPickList["orders"][number]
     isSDDX: false,
     isPackerValidationActive: false,
     needOutboundPlanogram: order.needOutboundPlanogram ?? false,
-    hasBoxToPick: false,
+    hasBoxToPick: order.hasBoxToPick ?? false,
   };
 }
 
