@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, expect, it, vi } from "vitest";
+import { http, HttpResponse } from "msw";
 import { AuthService } from "@/core/access";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
@@ -16,7 +17,7 @@ import { RiderAttendancePage } from "./RiderAttendancePage";
 // The store's shipping-point choice shows each way on only to the users with its permission, and
 // the pages behind it, opened by route, show nothing of the shipping point without it.
 
-useDemoServer();
+const server = useDemoServer();
 useStrictNavigator();
 
 const scope = (id: string) => ({ id, name: id });
@@ -64,4 +65,16 @@ it.each([
   open(render);
   expect(await screen.findByText("Terjadi kesalahan dalam membuka page")).toBeInTheDocument();
   expect(screen.queryByText(content)).toBeNull();
+});
+
+it("tells a failed shipping-point load in the Error dialog and leaves the choice empty", async () => {
+  server.use(http.get(/\/v1\/shipping-points\/sdd$/, () => HttpResponse.json({ message: "x", code: "201", data: [] }, { status: 201 })));
+  await SessionStore.saveCurrentUser(user([], ["admin"]));
+  const u = userEvent.setup();
+  open(() => <RiderAttendancePage />);
+  // The shipping-point service raises the text form of its own failure.
+  expect(await screen.findByText("Exception: Failed to fetch shipping point")).toBeInTheDocument();
+  await u.click(screen.getByRole("button", { name: "Ok" }));
+  await u.click(await screen.findByRole("combobox", { name: "Shipping Point" }));
+  expect(screen.queryAllByRole("option")).toHaveLength(0);
 });
