@@ -17,6 +17,7 @@ import { CourierKycPage } from "./CourierKycPage";
 
 const server = useDemoServer();
 let posts = 0;
+let camera: FakeSelfieCamera;
 
 beforeEach(async () => {
   freshBackendState();
@@ -25,7 +26,8 @@ beforeEach(async () => {
   server.events.on("request:start", ({ request }) => {
     if (request.method === "POST" && request.url.endsWith("/v1/courier-kyc/me")) posts += 1;
   });
-  setSelfieCamera(new FakeSelfieCamera());
+  camera = new FakeSelfieCamera();
+  setSelfieCamera(camera);
   await AuthService.saveToken("demo.kurir.test");
   await SessionStore.saveCurrentUser(demoCourierUser);
 });
@@ -140,6 +142,28 @@ describe("KYC page (StrictMode, demo backend)", () => {
     fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
     expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
     expect(demoKycSubmissions()).toHaveLength(1);
+  });
+
+  it("a failing capture is told, the camera restarts and the next capture works", async () => {
+    openPage();
+    fireEvent.click(await screen.findByRole("button", { name: "Ambil foto KTP dengan kamera" }));
+    await continueIn("Pastikan foto identitasmu sesuai");
+    await pickFile();
+    await continueIn("Pastikan foto selfiemu sesuai");
+    const take = await screen.findByRole("button", { name: "Ambil Foto" });
+    await waitFor(() => expect(take).toBeEnabled());
+    const opened = camera.opened;
+    camera.failNextPicture = new Error("lensa tertutup");
+    fireEvent.click(take);
+    const d = await dialog();
+    expect(within(d).getByText("Terjadi kesalahan saat melakukan foto.")).toBeInTheDocument();
+    expect(within(d).getByText("lensa tertutup")).toBeInTheDocument();
+    expect(camera.opened).toBe(opened + 1);
+    fireEvent.click(within(d).getByRole("button", { name: "Ok" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Ambil Foto" })).toBeEnabled());
+    fireEvent.click(screen.getByRole("button", { name: "Ambil Foto" }));
+    expect(await screen.findByRole("button", { name: "Ambil Ulang Foto" })).toBeInTheDocument();
+    expect(screen.getByAltText("Foto diri")).toBeInTheDocument();
   });
 
   it("the identity data is gone at logout", async () => {

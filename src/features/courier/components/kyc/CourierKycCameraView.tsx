@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import { useHolderState } from "@/core/state";
+import { StateHolder, useHolderState } from "@/core/state";
 import { photoDataUrl } from "@/domain/courier/kyc/kycPhotos";
 import { AppColors } from "@/ui/theme/themes";
 import { getSelfieCamera, type SelfieCameraConnection } from "@/platform/selfieCamera";
@@ -22,60 +22,81 @@ function FaceOverlay() {
   );
 }
 
-export function CourierKycCameraView({ context }: { context: CourierKycPageContext }) {
-  const { showLiveCamera, kyc } = useHolderState(context.data);
-  const connection = useRef<Promise<SelfieCameraConnection> | null>(null);
-  const video = useRef<HTMLVideoElement | null>(null);
-  const [started, setStarted] = useState(false);
-  const [unavailable, setUnavailable] = useState<string | null>(null);
-  const mounted = useRef(true);
+/** The camera connection of one visit of the view, and the selfie capture through it. */
+export class CourierKycCameraViewState {
+  readonly view = new StateHolder<{ started: boolean; unavailable: string | null }>({ started: false, unavailable: null });
+  private connection: Promise<SelfieCameraConnection> | null = null;
+  private video: HTMLVideoElement | null = null;
+  private disposed = false;
 
-  const startCamera = useCallback(() => {
-    void connection.current?.then((c) => c.dispose(), () => undefined);
+  constructor(private readonly context: CourierKycPageContext) {}
+
+  startCamera(): void {
+    this.release();
     const opening = getSelfieCamera().open();
-    connection.current = opening;
-    setStarted(false);
+    this.connection = opening;
+    this.view.put({ started: false, unavailable: null });
     opening.then(
       (c) => {
-        if (!mounted.current || connection.current !== opening) return;
-        if (video.current) c.attach(video.current);
-        setUnavailable(null);
-        setStarted(true);
+        if (this.disposed || this.connection !== opening) return;
+        if (this.video) c.attach(this.video);
+        this.view.put({ started: true, unavailable: null });
       },
       (error: unknown) => {
-        console.error("Error: ", error instanceof Error ? error.message : String(error));
-        if (mounted.current && connection.current === opening) setUnavailable(error instanceof Error ? error.message : String(error));
+        const text = error instanceof Error ? error.message : String(error);
+        console.error("Error: ", text);
+        if (!this.disposed && this.connection === opening) this.view.put({ started: false, unavailable: text });
       },
     );
-  }, []);
+  }
 
-  useEffect(() => {
-    mounted.current = true;
-    startCamera();
-    return () => {
-      mounted.current = false;
-      void connection.current?.then((c) => c.dispose(), () => undefined);
-      connection.current = null;
-    };
-  }, [startCamera]);
+  attach(video: HTMLVideoElement | null): void {
+    this.video = video;
+    if (video) void this.connection?.then((c) => c.attach(video), () => undefined);
+  }
 
-  const attachVideo = useCallback((element: HTMLVideoElement | null) => {
-    video.current = element;
-    if (element) void connection.current?.then((c) => c.attach(element), () => undefined);
-  }, []);
-
-  const takeSelfie = async () => {
+  /** Waits for the camera, takes one picture and stores it as the selfie; a failure restarts the camera. */
+  async takeSelfie(): Promise<void> {
     try {
-      const c = await (connection.current ?? Promise.reject(new Error("Kamera belum siap.")));
+      const c = await (this.connection ?? Promise.reject(new Error("Kamera belum siap.")));
       const file = await c.takePicture();
-      await storeCourierKycPhoto(context, "courierImage", file);
-      setCourierKycLiveCamera(context, false);
+      await storeCourierKycPhoto(this.context, "courierImage", file);
+      setCourierKycLiveCamera(this.context, false);
     } catch (error) {
-      startCamera();
+      this.startCamera();
       showSelfieFailedDialog(error instanceof Error ? error.message : String(error));
     }
-  };
+  }
 
+  open(): void {
+    this.disposed = false;
+    this.view.reopen();
+    this.startCamera();
+  }
+
+  /** The view has gone: the camera is released. */
+  dispose(): void {
+    this.disposed = true;
+    this.release();
+    this.view.close();
+  }
+
+  private release(): void {
+    void this.connection?.then((c) => c.dispose(), () => undefined);
+    this.connection = null;
+  }
+}
+
+export function CourierKycCameraView({ context }: { context: CourierKycPageContext }) {
+  const { showLiveCamera, kyc } = useHolderState(context.data);
+  const camera = useMemo(() => new CourierKycCameraViewState(context), [context]);
+  const { started, unavailable } = useHolderState(camera.view);
+  useEffect(() => {
+    camera.open();
+    return () => camera.dispose();
+  }, [camera]);
+  const attachVideo = useCallback((element: HTMLVideoElement | null) => camera.attach(element), [camera]);
+  const takeSelfie = () => camera.takeSelfie();
   const live = showLiveCamera !== false;
   const selfie = photoDataUrl(kyc?.courierImage);
   const band = (children: React.ReactNode) => (
