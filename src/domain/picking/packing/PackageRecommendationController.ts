@@ -1,7 +1,7 @@
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, emitStatusMessage, Level, type PageHolders } from "@/core/pageState";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
-import { ScanKeywords } from "../OrderProductScanRules";
+import { SddPickerController } from "../feed/SddPickerController";
 import { serviceText } from "../services/serviceText";
 import {
   copySessionState,
@@ -45,6 +45,8 @@ export interface PackingContext extends PageHolders {
   packages?: PackageRecommendationHolder;
 }
 
+const resumeRouteOf = (text: string, fallback: string) => new SddPickerController().resumeRoute(text, fallback);
+
 const sessionOf = (ctx: PackingContext) => ctx.session ?? sddPickSessionHolder();
 const packagesOf = (ctx: PackingContext) => ctx.packages ?? packageRecommendationHolder();
 
@@ -83,8 +85,7 @@ export function splitDialogText(text: string): string {
   return `${text.slice(0, first)}\n${text.slice(text.lastIndexOf(".") + 1)}`;
 }
 
-/** The pick page or the return page is where a failure with these words sends the picker. */
-const RESUME_WORDS = [ScanKeywords.refund, ScanKeywords.freebie, ScanKeywords.proceed];
+const RETURN_PAGE_ROUTE = "/picker-sdd/return-page-v2";
 
 /**
  * A failed packing action in the page's dialog. When its text calls for the pick or return page, the
@@ -95,14 +96,10 @@ export function reportSddActionError(ctx: PackingContext, error: unknown, onConf
   const text = serviceText(error);
   const session = sessionOf(ctx);
   const state = withOrder(session.state);
-  if (state && RESUME_WORDS.some((word) => text.includes(word))) {
-    session.put(
-      new SddPickSessionPicking({
-        currentPickList: state.currentPickList,
-        currentItem: state.currentItem,
-        conflictReturn: text.includes(ScanKeywords.refund) && !text.includes(ScanKeywords.freebie) && !text.includes(ScanKeywords.proceed),
-      }),
-    );
+  // The one place that reads where a message sends the picker.
+  const route = resumeRouteOf(text, "");
+  if (state && route !== "") {
+    session.put(new SddPickSessionPicking({ currentPickList: state.currentPickList, currentItem: state.currentItem, conflictReturn: route === RETURN_PAGE_ROUTE }));
   }
   emitStatusDialog(ctx, splitDialogText(text), onConfirm ? () => onConfirm(text) : undefined);
 }
