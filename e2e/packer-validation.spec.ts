@@ -3,8 +3,8 @@ import { gunInto, logIn, openFromMenu, topRoute } from "./support/app";
 
 // The packer's validation: one container of an order scanned by the QR gun; the order opens where
 // its state says. An order still being picked is answered with the backend's own message, then the
-// same-day pick page opens. The packing and checklist pages are not built yet, so the packer is told
-// so and stays.
+// same-day pick page opens; an order ready for packing opens the packing page, one in checking the
+// item checklist.
 
 const FIELD = "atau masukkan container ID disini";
 
@@ -37,11 +37,21 @@ test("the other states route on, and a container without an order is refused", a
   page.setDefaultTimeout(20_000);
   await openValidation(page);
 
-  // Ready for packing, and in checking: the packing page and the item checklist.
+  // Ready for packing: the packing page with the order's recommended packages; leaving asks first.
   await gunInto(page, FIELD, "1403");
-  await expect(page.getByText("Halaman packing SDD belum tersedia")).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe("/picker-packing-page");
+  await expect(page.getByText("Rekomendasi Kemasan")).toBeVisible();
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Keluar" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/checker-container-scan-v3");
+
+  // In checking: the item checklist of the order, which starts with nothing scanned.
   await gunInto(page, FIELD, "1301/RABBIT_24");
-  await expect(page.getByText("Halaman checklist barang belum tersedia")).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe("/picker-check-page");
+  await expect(page.getByRole("button", { name: "Lanjut" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Keluar" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/checker-container-scan-v3");
   await expect(page.getByRole("dialog")).toHaveCount(0);
 
   // A container that holds no order: the backend's refusal.
