@@ -102,6 +102,8 @@ export const PickerController = {
   refreshReturnSession: refreshSession,
   resumeReturnSession: resumeSession,
   loadTagContainerSession: openSessionForTagging,
+  /** Leaving the tag-container page: the session's pick list is read again (not awaited by the page). */
+  syncSddPickSession: reloadSession,
   loadPickReferenceData: loadReasonsAndBinWarehouses,
   buildPickingState: loadSession,
   scanSddProduct: (ctx: SddPickContext, code: ScannedCode, onDone?: () => void) => scanProduct(ctx, code, { onDone }),

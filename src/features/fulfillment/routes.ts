@@ -18,8 +18,7 @@ export const namedRoutes: MappedRoute[] = [
   mapped("/pick-warehouse-outbound-version", lazyPage(() => import("./pages/WarehouseOutboundVersionPage"), "WarehouseOutboundVersionPage")),
   mapped("/order-profile", lazyPage(() => import("./pages/OrderProfilePage"), "OrderProfilePage")),
   mapped("/fulfillment/warehouse-printer-station", lazyPage(() => import("./pages/PrinterStationPage"), "PrinterStationPage")),
-  // SddTagContainerPage: not built yet; built with the FulfillmentThemeHolder, ContainerHandoverController and PickerController from the service locator
-  mapped("/picker-sdd/tag-container", null),
+  mapped("/picker-sdd/tag-container", lazyPage(() => import("./sddTagContainer/SddTagContainerPage"), "SddTagContainerPage")),
   mapped("/picker-sdd-print-bol-v3", lazyPage(() => import("./sddBol/SddPrintBolV3Page"), "SddPrintBolV3Page")),
 ];
 

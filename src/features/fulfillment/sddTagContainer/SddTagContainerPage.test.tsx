@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { appNavigator } from "@/core/navigation";
+import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
+import { demoPickLists } from "@/demo/features/picker/pickerData";
+import type { PickListOrder } from "@/domain/picking/models/pickListOverview";
+import { SddPickSessionPicked, sddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { SddTagContainerPage } from "./SddTagContainerPage";
+
+const server = useDemoServer();
+beforeEach(() => {
+  freshBackendState();
+  forgetGlobalHoldersForTests();
+  const order = { orderId: "SDD-TAG-1", originalOrderId: 1, customerName: "Budi", warehouseId: 2, shippingPointId: 1, isPriority: true, products: [], pickListOrderId: 9501, status: "COMPLETED", fulfilledQty: 0 };
+  demoPickLists().push({ id: 9500, warehouseId: 2, shippingPointId: 1, deliveryDate: "", deliveryServiceType: "SAME_DAY_DELIVERY", status: "COMPLETED", orders: [order] });
+  const sessionOrder = { orderId: "SDD-TAG-1", pickListId: 9500, pickListOrderId: 9501, isPriority: true, variants: 3, totalQty: 5 } as PickListOrder;
+  sddPickSessionHolder().put(new SddPickSessionPicked({ warehouseId: 2 }, { pickListId: 9500, pickListOrderId: 9501, order: sessionOrder, marker: "-" }, undefined, false));
+});
+afterEach(() => server.events.removeAllListeners());
+useStrictNavigator();
+
+function open() {
+  const navigator = { pushReplacement: vi.fn(async () => undefined) };
+  const syncSession = vi.fn(async () => undefined);
+  const selectFirstTab = vi.fn();
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddTagContainerPage deps={{ navigator, syncSession, selectFirstTab }} /> }, "/picker-sdd/tag-container"));
+  return { navigator, syncSession, selectFirstTab };
+}
+
+function gun(code: string) {
+  const field = screen.getByLabelText("Input QR Gun");
+  fireEvent.change(field, { target: { value: code } });
+  fireEvent.keyDown(field, { key: "Enter" });
+}
+
+describe("SddTagContainerPage", () => {
+  it("tags a scanned basket, takes it off again, and hands over only with a basket", async () => {
+    const t = open();
+    expect(screen.getByText("Picklist 9500 (Prioritas)")).toBeInTheDocument();
+    expect(screen.getByText("3 SKU | 5 barang")).toBeInTheDocument();
+    expect(await screen.findByText("Keranjang yang digunakan oleh order ID")).toBeInTheDocument();
+    fireEvent.click(screen.getByText("Handover ke packer"));
+    expect(t.navigator.pushReplacement).not.toHaveBeenCalled();
+
+    gun("1057/RABBIT_24");
+    expect(await screen.findByText("Container RABBIT_24_1057")).toBeInTheDocument();
+    fireEvent.click(screen.getByLabelText("Hapus container"));
+    await waitFor(() => expect(screen.queryByText("Container RABBIT_24_1057")).toBeNull());
+    fireEvent.click(await screen.findByText("Handover ke packer"));
+    expect(t.navigator.pushReplacement).not.toHaveBeenCalled();
+
+    gun("1058");
+    expect(await screen.findByText("Container RABBIT_24_1058")).toBeInTheDocument();
+    fireEvent.click(screen.getByText("Handover ke packer"));
+    expect(t.selectFirstTab).toHaveBeenCalledTimes(1);
+    expect(t.navigator.pushReplacement).toHaveBeenCalledWith("/picker-sdd/main-page-v2");
+  });
+
+  it("the back key reads the session again and opens the main page instead of the page below", async () => {
+    const t = open();
+    await screen.findByText("Keranjang");
+    act(() => void appNavigator.maybePop());
+    await waitFor(() => expect(t.navigator.pushReplacement).toHaveBeenCalledWith("/picker-sdd/main-page-v2"));
+    expect(t.syncSession).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("Scan Container")).toBeInTheDocument();
+  });
+
+  it("a failed first load shows the failure with a retry that loads again", async () => {
+    let fail = true;
+    server.use(http.get(/pick-list\/9500$/, () => (fail ? HttpResponse.json({ message: "Failed to get picklist" }, { status: 500 }) : undefined)));
+    open();
+    fireEvent.click(await screen.findByRole("button", { name: "OK" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Failed to get picklist");
+    fail = false;
+    fireEvent.click(screen.getByText("Refresh"));
+    expect(await screen.findByText("Keranjang")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,97 @@
+import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
+import type { AppNavigator } from "@/core/navigation/Navigator";
+import { ContainerHandoverController, type ContainerHandoverContext } from "@/domain/picking/handover/ContainerHandoverController";
+import { containerHandoverHolder, firstOrderOf, orderHasContainer, type ContainerHandoverHolder } from "@/domain/picking/handover/containerHandover";
+import type { PickListOrder } from "@/domain/picking/models/pickListOverview";
+import { PickerController } from "@/domain/picking/PickerController";
+import { pickerOrderTabHolder, selectTab } from "@/domain/picking/session/sddShellHolders";
+import { isPickingLike, sddPickSessionHolder, type CurrentPickItem, type SddPickSessionHolder, type SddPickSessionState } from "@/domain/picking/session/sddPickSession";
+
+// The tag-container page: the picker ties one basket to the order just picked, may take it off
+// again, and hands the order over to the packer.
+
+export const SDD_MAIN_ROUTE = "/picker-sdd/main-page-v2";
+
+export interface SddTagContainerDeps {
+  controller?: Pick<ContainerHandoverController, "load" | "scanContainer" | "markContainerUntagged">;
+  handover?: ContainerHandoverHolder;
+  session?: SddPickSessionHolder;
+  navigator: Pick<AppNavigator, "pushReplacement">;
+  syncSession?: (ctx: ContainerHandoverContext) => unknown;
+  selectFirstTab?: () => void;
+}
+
+function currentItemOf(state: SddPickSessionState): CurrentPickItem | undefined {
+  if (isPickingLike(state)) return state.currentItem;
+  return "currentItem" in state ? (state as { currentItem?: CurrentPickItem }).currentItem : undefined;
+}
+
+export class SddTagContainerPageState {
+  /** Busy until the first load has finished. */
+  readonly ready = new ReadyStateHolder();
+  readonly status = new RequestStatusHolder();
+  readonly handover: ContainerHandoverHolder;
+  readonly session: SddPickSessionHolder;
+  readonly context: ContainerHandoverContext;
+  private readonly controller: NonNullable<SddTagContainerDeps["controller"]>;
+  private left = false;
+
+  constructor(private readonly deps: SddTagContainerDeps) {
+    this.controller = deps.controller ?? ContainerHandoverController;
+    this.handover = deps.handover ?? containerHandoverHolder();
+    this.session = deps.session ?? sddPickSessionHolder();
+    this.context = { ready: this.ready, status: this.status, handover: this.handover, session: this.session };
+  }
+
+  load(): Promise<void> {
+    return this.controller.load(this.context);
+  }
+
+  scan(code: string): Promise<void> {
+    return this.controller.scanContainer(this.context, code);
+  }
+
+  untag(): Promise<void> {
+    return this.controller.markContainerUntagged(this.context);
+  }
+
+  /** The session's order (for the app bar). */
+  get sessionOrder(): PickListOrder | undefined {
+    return currentItemOf(this.session.state)?.order;
+  }
+
+  /** The handed-over pick list's id, else the session's. */
+  get pickListId(): number | undefined {
+    return this.handover.state.pickList?.pickListId ?? currentItemOf(this.session.state)?.pickListId;
+  }
+
+  get title(): string {
+    const id = this.pickListId;
+    return `Picklist ${id ?? ""} ${this.sessionOrder?.isPriority === true ? "(Prioritas)" : ""}`;
+  }
+
+  get subtitle(): string {
+    const order = this.sessionOrder;
+    return `${order?.variants ?? 0} SKU | ${order?.totalQty ?? 0} barang`;
+  }
+
+  get order(): PickListOrder | undefined {
+    return firstOrderOf(this.handover.state);
+  }
+
+  /** Back key and back arrow: the session is read again in the background and the main page opens. */
+  leave(): void {
+    if (this.left) return;
+    this.left = true;
+    void Promise.resolve((this.deps.syncSession ?? PickerController.syncSddPickSession)(this.context)).catch(() => undefined);
+    void this.deps.navigator.pushReplacement(SDD_MAIN_ROUTE);
+  }
+
+  /** "Handover ke packer": only with a basket tagged; the basket was tied to the order when scanned. */
+  handOver(): void {
+    if (this.left || !orderHasContainer(this.handover.state)) return;
+    this.left = true;
+    (this.deps.selectFirstTab ?? (() => selectTab(pickerOrderTabHolder(), 0)))();
+    void this.deps.navigator.pushReplacement(SDD_MAIN_ROUTE);
+  }
+}
