@@ -1,8 +1,39 @@
 import { test, expect, type Page } from "@playwright/test";
 import { gunInto, logIn, openFromMenu, topRoute } from "./support/app";
+import { startLoopbackStomp } from "../scripts/loopback-stomp.mjs";
 
 // The same-day packing road on the demo backend, and the bill of lading's device print: printed once
 // and told only after the printer answered; a printer's refusal is told, never shown as printed.
+
+// The demo build talks to the broker of `npm run demo:stomp` (the dev server is given its own by the
+// config): start one there unless one already listens.
+const DEMO_STOMP_PORT = 15674;
+let broker: { close(): Promise<void> } | null = null;
+
+test.beforeAll(async () => {
+  if (test.info().project.name !== "build") return;
+  try {
+    broker = await startLoopbackStomp({ port: DEMO_STOMP_PORT });
+  } catch (error) {
+    if ((error as { code?: string }).code !== "EADDRINUSE") throw error;
+  }
+});
+
+test.afterAll(async () => {
+  await broker?.close();
+  broker = null;
+});
+
+/** The dev server compiles each page the first time it is opened. */
+const onRoute = (page: Page, name: string) => expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(name);
+
+async function gun(page: Page, code: string): Promise<void> {
+  await page.keyboard.type(code);
+  await page.keyboard.press("Enter");
+}
+
+const outboundRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tamuriSddOutbound: { requests(): unknown[] } }).__tamuriSddOutbound.requests());
 
 type PrinterJob = { method: string; req: unknown; pending: boolean };
 
@@ -34,4 +65,92 @@ test("a bill of lading the printer refuses is told as failed, and nothing counts
   await expect(page.getByText(/^Print BOL gagal\.\s+.*Kertas printer habis/)).toBeVisible();
   await expect(page.getByText("Print BOL selesai")).toHaveCount(0);
   expect(await printerJobs(page)).toHaveLength(0);
+});
+
+test("an order with a box: box pick, picking, packing, its bill of lading printed once and its outbound shelf, then the main page alone", async ({ page }) => {
+  test.setTimeout(180_000);
+  page.setDefaultTimeout(20_000);
+  await logIn(page, "admin", "admin123");
+  await openFromMenu(page, "Fulfillment", "Order Picking");
+  await onRoute(page, "/picker-sdd/main-page-v2");
+  await page.getByRole("combobox", { name: "Shipping Point" }).click();
+  await page.getByRole("option", { name: "SP Tangerang" }).click();
+  await expect(page.getByTestId("feed-live")).toHaveAttribute("data-live", "true");
+  await page.getByRole("button", { name: "AMBIL PESANAN" }).click();
+
+  // The box first, then its products, then the box again.
+  await onRoute(page, "/fulfillment/box-pick");
+  await expect(page.getByText("Kardus Hampers").first()).toBeVisible({ timeout: 30_000 });
+  for (const code of ["BOX1", "KOPI21/101", "KOPI21/102", "BISKUIT22/103", "BOX1/104"]) await gun(page, code);
+  const lanjut = page.getByRole("button", { name: "Lanjut" });
+  await expect(lanjut).toBeEnabled();
+  await lanjut.click();
+
+  // The rest of the order on the pick page.
+  await onRoute(page, "/picker-sdd/pick-page-v2");
+  const title = page.getByTestId("sdd-pick-title");
+  await expect(title).toHaveText("Daftar Barang (6/7)");
+  await gun(page, "FFL-A-01");
+  await expect(page.getByText("Kode bin berhasil dipindai, lanjut dengan pindai barcode sku")).toBeVisible();
+  await gun(page, "SKU/1001");
+  await expect(title).toHaveText("Daftar Barang (7/7)");
+  await gun(page, "8991000001003");
+  await expect(title).toHaveText("Daftar Barang (8/7)");
+  await gun(page, "FFL-C-03");
+  await expect(page.getByText("Kembalikan barang yang kelebihan diambil.")).toBeVisible();
+  await expect(page.locator("[data-snackbar=top]")).toHaveCount(0, { timeout: 15_000 });
+  const row = page.getByTestId("sdd-pick-product-SKU7");
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 150, y);
+  await page.mouse.down();
+  for (let x = 160; x <= 330; x += 10) await page.mouse.move(box.x + x, y);
+  await page.mouse.up();
+  await page.getByRole("button", { name: "Kurangi SKU7" }).click();
+  await onRoute(page, "/picker-sdd/subtract-qty-page");
+  await expect(page.getByText("Scan Barang yang Anda ingin kurangi")).toBeVisible();
+  await gun(page, "SKU7/2001");
+  await onRoute(page, "/picker-sdd/pick-page-v2");
+  await expect(title).toHaveText("Daftar Barang (7/7)");
+  const finish = page.getByRole("button", { name: "PICKING SELESAI" });
+  await expect(finish).toHaveAttribute("data-button-type", "NORMAL");
+  await finish.click();
+
+  // Packing: the recommended packages scanned, then on.
+  await onRoute(page, "/picker-packing-page");
+  await expect(page.getByText("Jumlah discan : 0 / 1")).toHaveCount(2);
+  await gun(page, "KMS-KARDUS-M");
+  await gun(page, "KMS-PLASTIK-L");
+  await expect(page.getByText("Jumlah discan : 1 / 1")).toHaveCount(2);
+  const onward = page.getByRole("button", { name: "Lanjutkan" });
+  await expect(onward).toBeEnabled();
+  await onward.click();
+
+  // The bill of lading: the QR after its delay, and one device print told only once printed.
+  await onRoute(page, "/picker-sdd-print-bol-v2");
+  const qr = page.getByTestId("sdd-bol-qr");
+  await expect(qr).toHaveAttribute("data-order-id", /^SDD-9-\d{3}$/);
+  await page.getByRole("button", { name: "Printer" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("button", { name: "PRINT BOL" }).click();
+  await expect(dialog.getByText("Print BOL selesai")).toBeVisible();
+  expect(await printerJobs(page)).toHaveLength(1);
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(await printerJobs(page)).toHaveLength(1);
+
+  // The outbound shelf, registered once however often SELESAI is pressed.
+  await page.getByRole("button", { name: "LANJUT" }).click();
+  await onRoute(page, "/picker-sdd-outbound-planogram");
+  await expect(page.getByText("Planogram Outbound")).toBeVisible();
+  await gun(page, "OUT-A-01");
+  await expect(page.getByText("OUT A-01")).toBeVisible();
+  const selesai = page.getByRole("button", { name: "SELESAI" });
+  await selesai.click();
+  await selesai.click({ force: true, timeout: 2_000 }).catch(() => undefined);
+  await onRoute(page, "/picker-sdd/main-page-v2");
+  await expect(page.getByText("Berhasil membuat planogram")).toBeVisible();
+  expect(await outboundRequests(page)).toEqual([{ orderId: expect.stringMatching(/^SDD-9-/), warehousePlanogramIds: [7801] }]);
+  // Nothing lies below the main page.
+  await expect.poll(() => page.locator("[data-route]").count()).toBe(1);
 });
