@@ -19,6 +19,20 @@ export interface SelfieCamera {
 /** The medium resolution preset. */
 const MEDIUM = { width: 640, height: 480 };
 
+/** Waits (a few seconds at most) until the live picture has a frame to take. */
+function firstFrame(video: HTMLVideoElement): Promise<void> {
+  if (video.readyState >= 2 && video.videoWidth > 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      video.removeEventListener("loadeddata", done);
+      resolve();
+    };
+    const timer = setTimeout(done, 5000);
+    video.addEventListener("loadeddata", done);
+  });
+}
+
 class WebSelfieCamera implements SelfieCamera {
   async open(): Promise<SelfieCameraConnection> {
     if (typeof navigator === "undefined" || !navigator.mediaDevices?.getUserMedia) {
@@ -38,6 +52,7 @@ class WebSelfieCamera implements SelfieCamera {
         void element.play().catch(() => undefined);
       },
       async takePicture() {
+        if (video) await firstFrame(video);
         if (!video || video.videoWidth === 0) throw new Error("Kamera belum siap.");
         const canvas = document.createElement("canvas");
         canvas.width = video.videoWidth;
