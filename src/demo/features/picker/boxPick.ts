@@ -8,7 +8,7 @@ import { findPickListOrder } from "./pickerData";
 // "BOX1/<id>", "KOPI21/<id>", "BISKUIT22/<id>" with a numeric id; ids from 900 on are labels that were
 // put back on the shelf, so the check names them as invalid. The box may be reported out of stock
 // and the report taken back. After the finish the order has no box left and its products join the
-// order as picked. Other orders and SKUs fall through to the picker's and same-day handlers.
+// order as picked. The planogram QR codes of the box's goods are answered here too. Other orders and SKUs fall through to the picker's and same-day handlers.
 
 const OP = "v2/order-pipelines";
 const BOX_SHIPPING_POINT = 9;
@@ -20,7 +20,7 @@ interface DemoBoxItem {
   skuId: string;
   name: string;
   quantity: number;
-  planogram: { id: number; name: string; areaColor: string; stock: number };
+  planogram: { id: number; qrId: string; name: string; functionality: string; areaColor: string; stock: number };
 }
 
 interface DemoBox {
@@ -41,9 +41,9 @@ function seedBox(): DemoBox {
     skuId: "BOX1",
     name: "Kardus Hampers",
     items: [
-      { skuId: "BOX1", name: "Kardus Hampers", quantity: 1, planogram: { id: 7711, name: "F0101", areaColor: "#FFCC80", stock: 12 } },
-      { skuId: "KOPI21", name: "Kopi Sachet 10 x 20 g", quantity: 2, planogram: { id: 7712, name: "P0201", areaColor: "#A5D6A7", stock: 30 } },
-      { skuId: "BISKUIT22", name: "Biskuit Kelapa 200 g", quantity: 1, planogram: { id: 7713, name: "P0202", areaColor: "#90CAF9", stock: 8 } },
+      { skuId: "BOX1", name: "Kardus Hampers", quantity: 1, planogram: { id: 7711, qrId: "FFL-F-0101", name: "F0101", functionality: "FULFILLMENT", areaColor: "#FFCC80", stock: 12 } },
+      { skuId: "KOPI21", name: "Kopi Sachet 10 x 20 g", quantity: 2, planogram: { id: 7712, qrId: "PRD-P-0201", name: "P0201", functionality: "PRODUCTION", areaColor: "#A5D6A7", stock: 30 } },
+      { skuId: "BISKUIT22", name: "Biskuit Kelapa 200 g", quantity: 1, planogram: { id: 7713, qrId: "PRD-P-0202", name: "P0202", functionality: "PRODUCTION", areaColor: "#90CAF9", stock: 8 } },
     ],
   };
 }
@@ -123,6 +123,13 @@ function addBoxLines(order: SddTakenOrder): void {
 }
 
 export const handlers = [
+  // The planograms the box and its products lie in: "FFL-F-0101" (fulfillment), "PRD-P-0201" and "PRD-P-0202" (production).
+  demo<{ qrId: string }>("get", "v1/warehouse-planogram/qr-id/:qrId", ({ params }) => {
+    const p = seedBox().items.map((i) => i.planogram).find((x) => x.qrId === params.qrId);
+    if (!p) return undefined;
+    return ok({ id: p.id, planogramType: "SECTION", qrId: p.qrId, name: p.name, functionality: p.functionality, warehouseId: 7, parentId: null, children: null, itemType: "PRODUCT", areaColor: p.areaColor });
+  }),
+
   demo("get", `${OP}/pick-list/has-box`, ({ request }) => {
     const id = numberOf(new URL(request.url).searchParams.get("orderId"));
     const order = demoSddPicking().taken.find((o) => o.originalOrderId === id);
