@@ -1,0 +1,60 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, expect, it } from "vitest";
+import { AuthService } from "@/core/access";
+import { appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { SnackbarHost } from "@/ui/snackbar";
+import { RiderAttendanceArgs } from "../../routeArgs";
+import { RiderAttendanceManagePage } from "./RiderAttendanceManagePage";
+
+// The management page under StrictMode on the demo backend: the question before the mass
+// clock-out, its answer on a bar, and the list read again.
+
+useDemoServer();
+useStrictNavigator();
+
+beforeEach(async () => {
+  freshBackendState();
+  await AuthService.saveToken("demo.admin.test");
+  await SessionStore.saveCurrentUser({ id: 1, username: "admin", roles: [{ id: "admin", name: "Admin" }], scopes: [] });
+});
+
+it("asks before clocking out the selected rider, tells the answer and lists nobody after", async () => {
+  const u = userEvent.setup();
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        {
+          kind: "page",
+          render: () => (
+            <>
+              <RiderAttendanceManagePage args={new RiderAttendanceArgs({ shippingPointId: 9 })} />
+              <SnackbarHost />
+            </>
+          ),
+        },
+        "/sdd/rider-attendance/manage",
+      ),
+  );
+  expect(await screen.findByText("Siti Rahma")).toBeInTheDocument();
+  expect(screen.getByText("Rider Aktif: 1/1")).toBeInTheDocument();
+  await u.click(screen.getByRole("button", { name: "clock out 0 users" }));
+  expect(screen.queryByText(/^Yakin clock out/)).toBeNull();
+
+  await u.click(screen.getByRole("button", { name: "select all" }));
+  await u.click(screen.getByRole("button", { name: "clock out 1 users" }));
+  await u.click(await screen.findByRole("button", { name: "Tidak" }));
+  expect(screen.getByText("Siti Rahma")).toBeInTheDocument();
+
+  await u.click(screen.getByRole("button", { name: "clock out 1 users" }));
+  expect(await screen.findByText("Yakin clock out 1 rider?")).toBeInTheDocument();
+  await u.click(screen.getByRole("button", { name: "Ya" }));
+  expect(await screen.findByText("1 rider berhasil clock out")).toBeInTheDocument();
+  expect(await screen.findByText("Rider Aktif: 0/1")).toBeInTheDocument();
+  expect(screen.queryByText("Siti Rahma")).toBeNull();
+  expect(screen.getByRole("button", { name: "clock out 0 users" })).toBeInTheDocument();
+});
