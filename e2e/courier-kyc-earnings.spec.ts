@@ -29,6 +29,8 @@ test("a courier sends the identity data with the KTP photo and a selfie, and see
   await logInAsCourier(page);
   await openFromMenu(page, "Logistic", "Verifikasi Data");
   await expect.poll(() => topRoute(page)).toBe("/courier-kyc");
+  // The dev server compiles the page on its first visit.
+  await expect(page.getByLabel("Nama Lengkap")).toBeVisible({ timeout: 90_000 });
 
   await page.getByLabel("Nama Lengkap").fill("Budi Santoso");
   await page.getByLabel("Nomor KTP").fill("3171000000000001");
@@ -68,7 +70,8 @@ test("a courier opens the earnings of today and of a chosen date range", async (
   await openFromMenu(page, "Logistic", "Pendapatan Kurir");
   await expect.poll(() => topRoute(page)).toBe("/courier-earnings/details");
 
-  await expect(page.getByText("Total Pendapatan Hari Ini")).toBeVisible();
+  // The dev server compiles the page on its first visit.
+  await expect(page.getByText("Total Pendapatan Hari Ini")).toBeVisible({ timeout: 90_000 });
   await expect(page.getByLabel("Jumlah order idle")).toHaveText("3");
   const today = new Date();
   expect(ranges).toEqual([`${day(today)}..${day(today)}`]);
