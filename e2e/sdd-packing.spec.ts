@@ -1,5 +1,6 @@
 import { test, expect, type Page } from "@playwright/test";
 import { gunInto, logIn, openFromMenu, topRoute } from "./support/app";
+import { countRequests, loseAnswers } from "./support/lostAnswers";
 import { startLoopbackStomp } from "../scripts/loopback-stomp.mjs";
 
 // The same-day packing road on the demo backend, and the bill of lading's device print: printed once
@@ -70,6 +71,9 @@ test("a bill of lading the printer refuses is told as failed, and nothing counts
 test("an order with a box: box pick, picking, packing, its bill of lading printed once and its outbound shelf, then the main page alone", async ({ page }) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
+  // The registration of the outbound shelf reaches the backend, but its answer is lost on the way.
+  await loseAnswers(page, [{ method: "POST", path: "/v2/order-pipelines/outbounds/planograms$" }]);
+  const asked = countRequests(page, { need: { method: "GET", path: /\/outbounds\/planograms\/[^/]+\/need$/ } });
   await logIn(page, "admin", "admin123");
   await openFromMenu(page, "Fulfillment", "Order Picking");
   await onRoute(page, "/picker-sdd/main-page-v2");
@@ -139,7 +143,8 @@ test("an order with a box: box pick, picking, packing, its bill of lading printe
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect(await printerJobs(page)).toHaveLength(1);
 
-  // The outbound shelf, registered once however often SELESAI is pressed.
+  // The outbound shelf, registered once however often SELESAI is pressed; the lost answer is read
+  // back from the order's need, so nothing is sent twice.
   await page.getByRole("button", { name: "LANJUT" }).click();
   await onRoute(page, "/picker-sdd-outbound-planogram");
   await expect(page.getByText("Planogram Outbound")).toBeVisible();
@@ -151,6 +156,7 @@ test("an order with a box: box pick, picking, packing, its bill of lading printe
   await onRoute(page, "/picker-sdd/main-page-v2");
   await expect(page.getByText("Berhasil membuat planogram")).toBeVisible();
   expect(await outboundRequests(page)).toEqual([{ orderId: expect.stringMatching(/^SDD-9-/), warehousePlanogramIds: [7801] }]);
+  expect(asked.need).toBe(1);
   // Nothing lies below the main page.
   await expect.poll(() => page.locator("[data-route]").count()).toBe(1);
 });
