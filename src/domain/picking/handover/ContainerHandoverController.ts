@@ -21,7 +21,7 @@ import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { PickListService } from "../services/PickListService";
 import { asServiceCall, serviceText } from "../services/serviceText";
 import { isPickingLike, sddPickSessionHolder, type CurrentPickItem, type SddPickSessionHolder } from "../session/sddPickSession";
-import { containerHandoverHolder, firstOrderOf, orderHasContainer, type ContainerHandoverHolder } from "./containerHandover";
+import { firstOrderOf, orderHasContainer, readContainerHandoverHolder, updateHandoverState, type ContainerHandoverHolder } from "./containerHandover";
 
 // Ties one basket to the same-day order just picked, so the packer finds the goods: the scanned
 // basket is checked (free, or held by another order that may give it up) and tagged to the order.
@@ -40,7 +40,7 @@ export interface ContainerHandoverContext extends PageHolders {
   showConnectionError?: (text: string) => void;
 }
 
-const handoverOf = (ctx: ContainerHandoverContext) => ctx.handover ?? containerHandoverHolder();
+const handoverOf = readContainerHandoverHolder;
 const sessionOf = (ctx: ContainerHandoverContext) => ctx.session ?? sddPickSessionHolder();
 
 function currentItemOf(ctx: ContainerHandoverContext): CurrentPickItem | undefined {
@@ -48,6 +48,9 @@ function currentItemOf(ctx: ContainerHandoverContext): CurrentPickItem | undefin
   if (isPickingLike(state)) return state.currentItem;
   return "currentItem" in state ? (state as { currentItem?: CurrentPickItem }).currentItem : undefined;
 }
+
+/** The basket-error notice (the "KERANJANG ERROR!" dialog) with the holder's order. */
+export const emitRequestStatusNotice = (ctx: ContainerHandoverContext, text: string) => emitStatusNotice(ctx, text);
 
 class ContainerHandoverControllerImpl {
   private readonly loads = new WeakMap<ContainerHandoverContext["ready"] & object, Promise<void>>();
@@ -84,7 +87,7 @@ class ContainerHandoverControllerImpl {
     const id = currentItemOf(ctx)?.pickListId ?? holder.state.pickList?.pickListId;
     if (id === undefined || id === null) throw new ServiceFailure("Failed to get picklist");
     const response = await asServiceCall(() => PickListService.fetchPickList(id));
-    holder.update({ pickList: response.data ?? undefined });
+    updateHandoverState(holder, response.data ?? undefined);
   }
 
   async scanContainer(ctx: ContainerHandoverContext, text: string): Promise<void> {
@@ -139,7 +142,7 @@ class ContainerHandoverControllerImpl {
   async tagContainer(ctx: ContainerHandoverContext, containerId: number, untagFirst: boolean): Promise<void> {
     const holder = handoverOf(ctx);
     if (holder.state.isTagging) return;
-    holder.update({ isTagging: true });
+    updateHandoverState(holder, undefined, true);
     try {
       const order = firstOrderOf(holder.state);
       const writes = this.writesOf(this.tagWrites, holder);
@@ -165,7 +168,7 @@ class ContainerHandoverControllerImpl {
     } catch (error) {
       this.handoverFailureRoutine(ctx, serviceText(error));
     } finally {
-      holder.update({ isTagging: false });
+      updateHandoverState(holder, undefined, false);
     }
   }
 
@@ -206,7 +209,7 @@ class ContainerHandoverControllerImpl {
     }
     const parts = text.split("#");
     if (parts.length < 2) emitStatusMessage(ctx, text, Level.ERROR);
-    else emitStatusNotice(ctx, parts[1]);
+    else emitRequestStatusNotice(ctx, parts[1]);
   }
 
   private writesOf(map: WeakMap<ContainerHandoverHolder, UnknownOutcomeWrites>, holder: ContainerHandoverHolder): UnknownOutcomeWrites {

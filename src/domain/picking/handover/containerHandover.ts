@@ -26,6 +26,13 @@ export class ContainerHandoverHolder extends StateHolder<ContainerHandoverState>
 /** App-wide: the pick list stays until the next load. */
 export const containerHandoverHolder = globalHolder("ContainerHandoverHolder", () => new ContainerHandoverHolder());
 
+export const readContainerHandoverHolder = (ctx: { handover?: ContainerHandoverHolder }) => ctx.handover ?? containerHandoverHolder();
+
+/** Every change of the hand-over state: an absent argument keeps the current value. */
+export function updateHandoverState(holder: ContainerHandoverHolder, pickList?: PickListOverview, isTagging?: boolean): void {
+  holder.update({ pickList, isTagging });
+}
+
 /** The order handed over: the first of the pick list. */
 export function firstOrderOf(state: ContainerHandoverState): PickListOrder | undefined {
   return state.pickList?.pickListOrders?.find((o): o is PickListOrder => !!o);

@@ -77,26 +77,35 @@ export function firstAndLastSentence(text: string): string {
   return `${parts[0]}\n${parts[parts.length - 1]}`;
 }
 
+/** The session back in picking with its conflict flags, rebuilt from its pick list and order. */
+export function resumeSddPickingWithFlags(session: SddPickSessionHolder, repoint: boolean, conflictReturn: boolean, quietFailures: boolean): void {
+  const state = session.state;
+  session.put(
+    new SddPickSessionPicking({
+      currentPickList: currentPickListOf(state),
+      currentItem: currentItemOf(state),
+      repointOnOpen: repoint,
+      conflictReturn,
+      quietFailures,
+    }),
+  );
+}
+
 /**
  * A failure that names a pick problem ("refund", "freebie", "Lanjutkan") puts the session back into
- * picking so the pick or return page loads the order anew; the dialog's OK then opens that page.
+ * picking so the pick or return page loads the order anew; only "refund" alone means returning.
  */
+export function flagSessionConflict(ctx: StationCodeContext, text: string): void {
+  const words = [ScanKeywords.refund, ScanKeywords.freebie, ScanKeywords.proceed];
+  const session = sessionOf(ctx);
+  if (!words.some((w) => text.includes(w)) || currentItemOf(session.state) === undefined) return;
+  resumeSddPickingWithFlags(session, true, !text.includes(ScanKeywords.freebie) && !text.includes(ScanKeywords.proceed), false);
+}
+
+/** A failed print step in the page's dialog (whose OK may lead to the pick or return page). */
 export function showStationError(ctx: StationCodeContext, failure: unknown): void {
   const text = failureText(failure);
-  const session = sessionOf(ctx);
-  const words = [ScanKeywords.refund, ScanKeywords.freebie, ScanKeywords.proceed];
-  const state = session.state;
-  if (words.some((w) => text.includes(w)) && (isPickingLike(state) || "currentItem" in state)) {
-    session.put(
-      new SddPickSessionPicking({
-        currentPickList: currentPickListOf(state),
-        currentItem: currentItemOf(state),
-        repointOnOpen: true,
-        conflictReturn: !text.includes(ScanKeywords.freebie) && !text.includes(ScanKeywords.proceed),
-        quietFailures: false,
-      }),
-    );
-  }
+  flagSessionConflict(ctx, text);
   emitStatusDialog(ctx, firstAndLastSentence(text));
 }
 

@@ -30,7 +30,7 @@ export function SddTagContainerPage({ deps }: { deps?: Partial<SddTagContainerDe
     <ThemeProvider theme={theme}>
       <AppPageScaffold
         appBar={<TitleDateAppBar title={state.title} subtitle={state.subtitle} showsBack onBack={() => state.leave()} />}
-        body={<SddTagContainerBody state={state} />}
+        body={<SddTagContainerView state={state} />}
         bottomView={<HandoverBar state={state} />}
       />
     </ThemeProvider>
@@ -85,7 +85,7 @@ function useStatusReactions(state: SddTagContainerPageState): void {
   );
 }
 
-export function SddTagContainerBody({ state }: { state: SddTagContainerPageState }) {
+export function SddTagContainerView({ state }: { state: SddTagContainerPageState }) {
   const ready = useHolderState(state.ready);
   const handover = useHolderState(state.handover);
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.scan(code) });
@@ -114,3 +114,6 @@ export function SddTagContainerBody({ state }: { state: SddTagContainerPageState
     </Box>
   );
 }
+
+/** The page body under its other name. */
+export const SddTagContainerBody = SddTagContainerView;
