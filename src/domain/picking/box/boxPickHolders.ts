@@ -215,13 +215,6 @@ export class OosReportReasonHolder extends StateHolder<string> {
   }
 }
 
-/** The reason tapped on the out-of-stock request page; absent until one is tapped. */
-export class OosRequestReasonHolder extends StateHolder<string | undefined> {
-  constructor(initial?: string) {
-    super(initial);
-  }
-}
-
 /** The holders of one box-pick page. */
 export interface BoxPickHolders {
   order: BoxPickOrderHolder;
