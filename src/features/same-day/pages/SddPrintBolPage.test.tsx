@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
 import { appNavigator } from "@/core/navigation";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
 import { demoPickLists } from "@/demo/features/picker/pickerData";
@@ -25,7 +26,7 @@ class RefusingChannel extends RecordingPrintChannel {
   }
 }
 
-useDemoServer();
+const server = useDemoServer();
 const ORDER = "SDD-BOL-1";
 let channel: RecordingPrintChannel;
 beforeEach(() => {
@@ -100,6 +101,16 @@ describe("SddPrintBolPage", () => {
     expect(printJobs()).toHaveLength(0);
     expect(closed.value).toBe(false);
     expect(screen.getByLabelText("Printer")).toBeInTheDocument();
+  });
+
+  it("a preparation the backend refuses shows its text in the error dialog and an empty page", async () => {
+    server.use(http.get(/outbounds\/planograms\/[^/]+\/need$/, () => HttpResponse.json({ message: "Order belum dikemas", code: "400", data: null }, { status: 400 })));
+    open(undefined);
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("Order belum dikemas");
+    expect(screen.queryByLabelText("Printer")).not.toBeInTheDocument();
+    fireEvent.click(screen.getByText("OK"));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
   });
 
   it("an order whose need is unknown asks the backend; without a need SELESAI closes the page", async () => {
