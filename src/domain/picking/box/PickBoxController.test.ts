@@ -63,7 +63,7 @@ function setUp(overrides: Partial<PickBoxDeps["service"]> = {}, extra: Partial<P
   const controller = createPickBoxController({
     service,
     ensureUniversalBarcodes: async () => undefined,
-    scanDelayMs: () => 0,
+    scanDelayMs: () => 2000,
     hasBoxToPick: async () => true,
     now: () => new Date("2026-12-28T10:00:00Z"),
     ...extra,
