@@ -25,6 +25,7 @@ const dialogs: DispatcherCourierDialogs = {
   showErrorDialog: (message) => void showDispatcherErrorDialog(message),
   showWarningDialog: (message) => void showDispatcherWarningDialog(message),
   showLocationConsent,
+  showStartDeliveryDialog: (page) => void showDispatcherStartDialog(page),
   pickDeliveryDate: (firstDate, initialDate, lastDate) =>
     showNullableInitialDatePicker({ firstDate, initialDate, lastDate, currentDate: new Date() }),
 };
@@ -38,7 +39,7 @@ const uncaught = (error: unknown) =>
 function cardActions(state: DispatcherCourierPageState): CourierHomeActions {
   return {
     openPickUpScanner: (order) => state.openPickupScanner(order).catch((error: unknown) => console.warn(error)),
-    checkUnscannedPickUps: () => void showDispatcherStartDialog(state),
+    checkUnscannedPickUps: () => state.showStartDeliveryDialog(),
     toggleCard: (key, index, isExpanded) => state.toggleRow(key, index, isExpanded),
     goOnTheWay: (drop, confirmFirst) => {
       const orders = dropOrders(drop);

@@ -61,6 +61,7 @@ export interface DispatcherCourierDialogs {
   /** The location consent without title; `onClosed` gets whether "Accept" closed it. */
   showLocationConsent(onClosed: (accepted: boolean) => void): void;
   pickDeliveryDate(first: Date, initial: Date, last: Date): Promise<Date | undefined>;
+  showStartDeliveryDialog(page: DispatcherCourierPageState): void;
 }
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -263,6 +264,11 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
 
   hasOnGoingOrder(): boolean {
     return this.state.batches.flatMap(dropsOf).flatMap(ordersOf).some((o) => o.deliveryStatus === "on_going");
+  }
+
+  /** The start banner: "Mulai Pengantaran" for the courier's picked-up orders. */
+  showStartDeliveryDialog(): void {
+    this.dialogs.showStartDeliveryDialog(this);
   }
 
   /** "Lanjut" of the start dialog: once however often it is tapped. */

@@ -33,7 +33,7 @@ export class DispatcherLiveTracking {
   private stream: LocationStream | null = null;
   private unsubscribe: (() => void) | null = null;
   private firstFixTime = -1;
-  private generation = 0;
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly host: LiveTrackingHost,
@@ -59,33 +59,42 @@ export class DispatcherLiveTracking {
     return PermissionHelper.requestBackgroundLocation().catch(() => undefined);
   }
 
+  /** Starts and stops run one after another, so two loads close together leave one subscription. */
+  private queued(step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(step, step);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
   /**
    * Shares for `orders` of `courierId`: the courier is fixed at the start, so a later change of the
    * page's courier never reports these orders as another courier's.
    */
-  async startLiveTracking(orders: readonly OrderDeliveryDetail[], courierId: number | undefined): Promise<void> {
-    await this.stopLiveTracking();
-    const generation = ++this.generation;
-    void this.requestBackgroundLocationPermission();
-    if (!this.stream) this.configure();
-    const orderIds = orders.map((o) => o.orderId ?? "");
-    const orderDeliveryIds = orders.flatMap((o) => (o.id == null ? [] : [o.id]));
-    this.unsubscribe = this.stream!.listen((fix) => this.onFix(fix, orderIds, orderDeliveryIds, courierId));
-    this.setFirstFix(-1);
-    try {
-      await this.service().start();
-    } catch (error) {
-      console.warn("location sharing did not start: ", error instanceof Error ? error.message : error);
-    }
-    // A stop that came while the service was starting wins.
-    if (generation !== this.generation) await this.stopService();
+  startLiveTracking(orders: readonly OrderDeliveryDetail[], courierId: number | undefined): Promise<void> {
+    return this.queued(async () => {
+      await this.stop();
+      void this.requestBackgroundLocationPermission();
+      if (!this.stream) this.configure();
+      const orderIds = orders.map((o) => o.orderId ?? "");
+      const orderDeliveryIds = orders.flatMap((o) => (o.id == null ? [] : [o.id]));
+      this.unsubscribe = this.stream!.listen((fix) => this.onFix(fix, orderIds, orderDeliveryIds, courierId));
+      this.setFirstFix(-1);
+      try {
+        await this.service().start();
+      } catch (error) {
+        console.warn("location sharing did not start: ", error instanceof Error ? error.message : error);
+      }
+    });
   }
 
-  async stopLiveTracking(): Promise<void> {
+  stopLiveTracking(): Promise<void> {
+    return this.queued(() => this.stop());
+  }
+
+  private async stop(): Promise<void> {
     if (!this.unsubscribe) return;
     this.unsubscribe();
     this.unsubscribe = null;
-    this.generation += 1;
     await this.stopService();
     console.info("stop location sharing");
   }
