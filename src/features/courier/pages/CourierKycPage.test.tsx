@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { getResponse, http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AuthService } from "@/core/access";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { demoKycRecords, demoKycSubmissions } from "@/demo/features/courier/kyc";
@@ -142,6 +143,21 @@ describe("KYC page (StrictMode, demo backend)", () => {
     fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
     expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
     expect(demoKycSubmissions()).toHaveLength(1);
+  });
+
+  it("a send lost before the backend got it is told, keeps the data, and may be sent again", async () => {
+    server.use(http.post(/\/v1\/courier-kyc\/me$/, () => HttpResponse.error(), { once: true }));
+    openPage();
+    fireEvent.change(await screen.findByLabelText("Nomor SIM"), { target: { value: "1234" } });
+    fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
+    const d = await dialog();
+    expect(within(d).getByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
+    fireEvent.click(within(d).getByRole("button", { name: "Ok" }));
+    expect(await screen.findByLabelText("Nomor SIM")).toHaveValue("1234");
+    expect(demoKycSubmissions()).toHaveLength(0);
+    fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
+    expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
+    expect(demoKycSubmissions()).toMatchObject([{ simNumber: "1234" }]);
   });
 
   it("a failing capture is told, the camera restarts and the next capture works", async () => {
