@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, getResponse, http } from "msw";
+import { delay, getResponse, http, HttpResponse } from "msw";
 import { appNavigator } from "@/core/navigation";
 import { resetGlobalHolders } from "@/core/state";
 import { handlers } from "@/demo/handlers";
@@ -79,6 +79,24 @@ describe("SddPackingPage", () => {
     await userEvent.click(screen.getByRole("button", { name: "LANJUT PRINT BOL" }));
     await waitFor(() => expect(navigator.pushReplacement).toHaveBeenCalledWith("/picker-sdd-print-bol-v3"));
     expect(demoSddPackages().choices[9503]).toMatchObject({ skuIdToQtyMap: { "KMS-FOIL": 1 }, isPackageRecommendationAdjusted: true });
+  });
+
+  it("a refused choice is shown in a dialog whose OK opens the page its message calls for; the print page stays closed", async () => {
+    server.use(
+      http.post(/\/packages\/sdd\/9503$/, () =>
+        HttpResponse.json({ message: "Ada freebie belum diambil. Cek ulang. Lanjutkan picking", code: "400", data: null }, { status: 400 }),
+      ),
+    );
+    const navigator = open();
+    await userEvent.click(await screen.findByRole("button", { name: "Ubah" }));
+    gun("KMS-FOIL");
+    await userEvent.click(await screen.findByRole("button", { name: "LANJUT PRINT BOL" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText(/Ada freebie belum diambil/)).toBeInTheDocument();
+    expect(navigator.pushReplacement).not.toHaveBeenCalled();
+    await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+    expect(navigator.pushReplacement).toHaveBeenCalledWith("/picker-sdd/pick-page-v2");
+    expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
   });
 
   it("tells an SDDX order to use a carton and shows its own choice once a package is scanned", async () => {
