@@ -12,7 +12,7 @@ const STOMP_PORT = Number(process.env.E2E_STOMP_PORT ?? 15675);
 // The first steps of every main road, walked on the dev server as `npm start` serves it.
 const DEV_ROADS = /dev-roads\.spec\.ts$/;
 // Whole roads that also run on the dev server, beside the build.
-const DEV_AND_BUILD = [/item-profile\.spec\.ts$/, /courier-pickup\.spec\.ts$/, /print-bol-sdd(-scan)?\.spec\.ts$/, /courier-tracking-chat\.spec\.ts$/, /courier-(drop|cod-payment)\.spec\.ts$/, /push-notifications\.spec\.ts$/, /production-labels\.spec\.ts$/, /outbound-tambahan\.spec\.ts$/, /sku-csv-edit\.spec\.ts$/, /transfer-rm-pick-list\.spec\.ts$/, /container-qr-print\.spec\.ts$/, /qr-container-list\.spec\.ts$/, /qr-containers\.spec\.ts$/, /same-day-pick\.spec\.ts$/, /replenishment\.spec\.ts$/, /basket-update\.spec\.ts$/, /manual-movement\.spec\.ts$/, /put-away\.spec\.ts$/, /rider-attendance\.spec\.ts$/, /sdd-packing\.spec\.ts$/, /courier-kyc-earnings\.spec\.ts$/];
+const DEV_AND_BUILD = [/item-profile\.spec\.ts$/, /courier-pickup\.spec\.ts$/, /print-bol-sdd(-scan)?\.spec\.ts$/, /courier-tracking-chat\.spec\.ts$/, /courier-(drop|cod-payment)\.spec\.ts$/, /push-notifications\.spec\.ts$/, /production-labels\.spec\.ts$/, /outbound-tambahan\.spec\.ts$/, /sku-csv-edit\.spec\.ts$/, /transfer-rm-pick-list\.spec\.ts$/, /container-qr-print\.spec\.ts$/, /qr-container-list\.spec\.ts$/, /qr-containers\.spec\.ts$/, /same-day-pick\.spec\.ts$/, /replenishment\.spec\.ts$/, /basket-update\.spec\.ts$/, /manual-movement\.spec\.ts$/, /put-away\.spec\.ts$/, /rider-attendance\.spec\.ts$/, /sdd-handover\.spec\.ts$/, /sdd-packing\.spec\.ts$/, /sdd-station-bol\.spec\.ts$/, /dispatcher\.spec\.ts$/, /courier-kyc-earnings\.spec\.ts$/];
 
 export default defineConfig({
   testDir: "e2e",

@@ -11,6 +11,7 @@ import { demoContainers } from "../inbound/inboundComponents";
 //   1403  SDD-PCK-1403  ready for packing
 //   1404  SDD-PCK-1404  bill of lading to print, warehouse 7 (newer print page)
 //   1405  SDD-PCK-1405  bill of lading to print, warehouse 8
+//   1406  SDD-PCK-1406  bill of lading to print at a printer station, warehouse 91
 
 const OP = "v2/order-pipelines";
 
@@ -55,6 +56,7 @@ function seed(): DemoPackerOrder[] {
     order(3, "PACKING", 2, { isPriority: true }),
     order(4, "PRINT", 7, { isRescue: true }),
     order(5, "PRINT", 8),
+    order(6, "PRINT", 91),
   ];
 }
 

@@ -14,6 +14,7 @@ export const stations = demoTable<DemoStation[]>("printerStations.stations", () 
   { id: 21, name: "ST-JKT-01", warehouseId: 2, active: false },
   { id: 22, name: "ST-JKT-02", warehouseId: 2, active: true },
   { id: 71, name: "ST-TGR-01", warehouseId: 7, active: false },
+  { id: 911, name: "ST-SDD-01", warehouseId: 91, active: true },
 ]);
 
 const findStation = (id: string) => stations().find((s) => String(s.id) === id);
