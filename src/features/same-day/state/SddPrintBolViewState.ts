@@ -94,6 +94,7 @@ export class SddPrintBolViewState {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private unsubscribe: (() => void) | null = null;
   private connecting = false;
+  private preparing: Promise<void> | null = null;
   private visit = 0;
 
   constructor(private readonly deps: SddPrintBolDeps) {
@@ -106,7 +107,9 @@ export class SddPrintBolViewState {
     this.qrShown.reopen();
     this.shown.reopen();
     this.qrShown.put(false);
-    void this.deps.controller.prepareFromSession(this.deps.station, this.deps.session).finally(() => {
+    // Once per opening of the page, however often its view mounts.
+    this.preparing ??= this.deps.controller.prepareFromSession(this.deps.station, this.deps.session);
+    void this.preparing.finally(() => {
       if (visit !== this.visit) return;
       this.shown.put(this.deps.station.state);
       this.unsubscribe = this.deps.station.subscribe((s) => this.shown.put(s));
