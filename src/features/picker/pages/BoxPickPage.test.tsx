@@ -140,6 +140,20 @@ describe("BoxPickPage", () => {
     await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText("Input QR Gun")));
   });
 
+  it("a planogram QR code makes its planogram active until a long press on its card clears it", async () => {
+    await open();
+    await gun("PRD-P-0201");
+    const card = await screen.findByTestId("active-planogram-card");
+    expect(within(card).getByText("P-020-1")).toBeTruthy();
+    await gun("BOX1");
+    await gun("BOX1/104");
+    expect(await screen.findByText("Lakukan pick/return melalui planogram FFL")).toBeTruthy();
+    fireEvent.contextMenu(card);
+    expect(screen.queryByTestId("active-planogram-card")).toBeNull();
+    await gun("BOX1/104");
+    expect(count()).toBe("1 / 4");
+  });
+
   it("the leading icon and the system back both put the main page in its place", async () => {
     const { replaced } = await open();
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
