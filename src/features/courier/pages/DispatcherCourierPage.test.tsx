@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { getResponse, http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
@@ -7,9 +8,12 @@ import { backgroundLocator } from "@/platform/backgroundLocator";
 import { FakeDeviceLocation, setDeviceLocation } from "@/platform/location";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionTexts";
+import { handlers as demoHandlers } from "@/demo/handlers";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
 import { DispatcherCourierPage } from "./DispatcherCourierPage";
 
 // The dispatcher's courier page draws the courier home's own sections, cards and rows in their
@@ -122,5 +126,30 @@ describe("dispatcher courier page (StrictMode, demo backend)", () => {
     act(() => location.emit({ latitude: -6.3, longitude: 106.9, accuracy: 5, speed: 0, time: Date.now() }));
     await new Promise((r) => setTimeout(r, 50));
     expect(pings()).toHaveLength(1);
+  });
+
+  it("an on-the-way mark whose answer is lost after the backend recorded it shows the trip and is not sent again; Drop All Order hands both orders over", async () => {
+    await PreferenceStore.setBool("has_accepted_otw_location_sharing.user.4", true);
+    server.use(
+      http.post(/\/set-otw-bulk\/?$/, async ({ request }) => {
+        await getResponse(demoHandlers, request);
+        return HttpResponse.error();
+      }),
+    );
+    await openDayOf("103#[DRV-103] Agus Pratama");
+    fireEvent.click(screen.getByRole("button", { name: "Proses Delivery" }));
+    fireEvent.click(within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "OTW Kesini" }));
+    const told = await screen.findByRole("dialog");
+    expect(within(told).getByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
+    fireEvent.click(within(told).getByRole("button", { name: "Kembali" }));
+    const drop = await waitFor(() => within(card("Ke Customer - Rina Wulandari")).getByRole("button", { name: "Drop All Order" }));
+    expect(sent.filter((r) => r.path.includes("set-otw-bulk"))).toHaveLength(1);
+
+    fireEvent.click(drop);
+    expect(await screen.findByText("drop page")).toBeInTheDocument();
+    const handed = courierDeliveryHolder().state;
+    expect(handed).toMatchObject({ returnRoute: "/dispatcher-courier", isBatchDrop: true, isEditOrder: false, hasOnGoingDelivery: true });
+    expect(handed.orderIds).toEqual(["TMR-240501-0201", "TMR-240501-0202"]);
+    expect(handed.courierProfile?.id).toBe(103);
   });
 });

@@ -1,4 +1,5 @@
 import { UnknownOutcomeWrites } from "@/core/http";
+import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { appNavigator } from "@/core/navigation";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { SessionStore } from "@/core/session/SessionStore";
@@ -282,7 +283,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
       const outcome = await this.startWrites.send(() => this.calls.updateBatchStatus(body), () => this.loadDeliveries());
       closeDialog();
       if (outcome.kind === "refused" || outcome.kind === "unknown") {
-        this.showErrorDialog(startDeliveryMessage(dispatcherFailureText(outcome.error)));
+        this.showErrorDialog(outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : startDeliveryMessage(dispatcherFailureText(outcome.error)));
         return;
       }
       await this.loadDeliveries();
@@ -371,7 +372,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
       const body = { orderDeliveryIds: orders.map((o) => o.id), batchId: orders[0]?.batchId, courierCode: orders[0]?.courierCode };
       const outcome = await this.otwWrites.send(() => this.calls.setOnTheWayBulk(body), () => this.loadDeliveries());
       if (outcome.kind === "refused" || outcome.kind === "unknown") {
-        this.showErrorDialog(dispatcherFailureText(outcome.error));
+        this.showErrorDialog(outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : dispatcherFailureText(outcome.error));
         return;
       }
       await this.loadDeliveries();
