@@ -98,4 +98,21 @@ describe("dispatcher live location", () => {
     ["12a", 5000],
     ["", 5000],
   ])("the configured interval %s reads as %i", (text, ms) => expect(pingIntervalOf(text)).toBe(ms));
+
+  it("a second page's sharing takes over the first one's: never two pings per position", async () => {
+    const first = tracking();
+    await first.live.startLiveTracking(orders, 103);
+    const second = new DispatcherLiveTracking(
+      { pingIntervalMs: () => 5000, setFirstFixTime: () => undefined },
+      () => first.fake.service as unknown as BackgroundLocationService,
+      async (body) => first.pings.push(body),
+    );
+    second.configure();
+    await second.startLiveTracking([orders[1]!], 103);
+    expect(first.live.sharing).toBe(false);
+    first.fake.emit(1);
+    expect(first.pings).toHaveLength(1);
+    expect(first.pings[0]).toMatchObject({ orderDeliveryIds: [12] });
+    await second.stopLiveTracking();
+  });
 });

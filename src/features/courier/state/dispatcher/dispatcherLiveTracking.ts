@@ -30,6 +30,7 @@ export interface LiveTrackingHost {
 
 /** One sharing at a time: a start always stops the one before. */
 export class DispatcherLiveTracking {
+  private static active: DispatcherLiveTracking | null = null;
   private stream: LocationStream | null = null;
   private unsubscribe: (() => void) | null = null;
   private firstFixTime = -1;
@@ -73,6 +74,10 @@ export class DispatcherLiveTracking {
   startLiveTracking(orders: readonly OrderDeliveryDetail[], courierId: number | undefined): Promise<void> {
     return this.queued(async () => {
       await this.stop();
+      // One sharing in the app: a courier page opened again on top of an earlier one takes it over.
+      const other = DispatcherLiveTracking.active;
+      if (other && other !== this) await other.stopLiveTracking();
+      DispatcherLiveTracking.active = this;
       void this.requestBackgroundLocationPermission();
       if (!this.stream) this.configure();
       const orderIds = orders.map((o) => o.orderId ?? "");
@@ -92,6 +97,7 @@ export class DispatcherLiveTracking {
   }
 
   private async stop(): Promise<void> {
+    if (DispatcherLiveTracking.active === this) DispatcherLiveTracking.active = null;
     if (!this.unsubscribe) return;
     this.unsubscribe();
     this.unsubscribe = null;
