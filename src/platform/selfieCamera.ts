@@ -19,6 +19,14 @@ export interface SelfieCamera {
 /** The medium resolution preset. */
 const MEDIUM = { width: 640, height: 480 };
 
+/** A refused or missing camera in the user's language, never the browser's own sentence. */
+function openFailure(error: unknown): Error {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : "";
+  if (name === "NotAllowedError" || name === "SecurityError") return new Error("Izin kamera ditolak. Izinkan akses kamera untuk aplikasi ini, lalu coba lagi.");
+  if (name === "NotFoundError" || name === "OverconstrainedError") return new Error("Kamera tidak ditemukan pada perangkat ini.");
+  return new Error("Kamera tidak dapat dibuka");
+}
+
 /** Waits (a few seconds at most) until the live picture has a frame to take. */
 function firstFrame(video: HTMLVideoElement): Promise<void> {
   if (video.readyState >= 2 && video.videoWidth > 0) return Promise.resolve();
@@ -38,10 +46,15 @@ class WebSelfieCamera implements SelfieCamera {
     if (typeof navigator === "undefined" || !navigator.mediaDevices?.getUserMedia) {
       throw new Error("Kamera tidak tersedia pada perangkat ini.");
     }
-    const stream = await navigator.mediaDevices.getUserMedia({
-      video: { facingMode: "user", width: { ideal: MEDIUM.width }, height: { ideal: MEDIUM.height } },
-      audio: false,
-    });
+    let stream: MediaStream;
+    try {
+      stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: "user", width: { ideal: MEDIUM.width }, height: { ideal: MEDIUM.height } },
+        audio: false,
+      });
+    } catch (error) {
+      throw openFailure(error);
+    }
     let video: HTMLVideoElement | null = null;
     return {
       attach(element) {
