@@ -191,7 +191,8 @@ export const handlers = [
     }
     order.status = "COMPLETED";
     syncPickList(order);
-    return ok(false);
+    // In the Bekasi warehouse a packer finishes the order: the picker tags a basket to it first.
+    return ok(order.warehouseId === 91);
   }),
 
   // A return-page check of one unit: a return takes it off the order, a pick adds it.

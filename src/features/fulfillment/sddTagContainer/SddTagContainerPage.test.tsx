@@ -24,7 +24,7 @@ afterEach(() => server.events.removeAllListeners());
 useStrictNavigator();
 
 function open() {
-  const navigator = { pushReplacement: vi.fn(async () => undefined) };
+  const navigator = { pushReplacement: vi.fn(async () => undefined), pushAndRemoveAll: vi.fn(async () => undefined) };
   const syncSession = vi.fn(async () => undefined);
   const selectFirstTab = vi.fn();
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddTagContainerPage deps={{ navigator, syncSession, selectFirstTab }} /> }, "/picker-sdd/tag-container"));
@@ -44,20 +44,20 @@ describe("SddTagContainerPage", () => {
     expect(screen.getByText("3 SKU | 5 barang")).toBeInTheDocument();
     expect(await screen.findByText("Keranjang yang digunakan oleh order ID")).toBeInTheDocument();
     fireEvent.click(screen.getByText("Handover ke packer"));
-    expect(t.navigator.pushReplacement).not.toHaveBeenCalled();
+    expect(t.navigator.pushAndRemoveAll).not.toHaveBeenCalled();
 
     gun("1057/RABBIT_24");
     expect(await screen.findByText("Container RABBIT_24_1057")).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText("Hapus container"));
     await waitFor(() => expect(screen.queryByText("Container RABBIT_24_1057")).toBeNull());
     fireEvent.click(await screen.findByText("Handover ke packer"));
-    expect(t.navigator.pushReplacement).not.toHaveBeenCalled();
+    expect(t.navigator.pushAndRemoveAll).not.toHaveBeenCalled();
 
     gun("1058");
     expect(await screen.findByText("Container RABBIT_24_1058")).toBeInTheDocument();
     fireEvent.click(screen.getByText("Handover ke packer"));
     expect(t.selectFirstTab).toHaveBeenCalledTimes(1);
-    expect(t.navigator.pushReplacement).toHaveBeenCalledWith("/picker-sdd/main-page-v2");
+    expect(t.navigator.pushAndRemoveAll).toHaveBeenCalledWith("/picker-sdd/main-page-v2");
   });
 
   it("the back key reads the session again and opens the main page instead of the page below", async () => {

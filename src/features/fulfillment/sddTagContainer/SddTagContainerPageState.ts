@@ -16,7 +16,7 @@ export interface SddTagContainerDeps {
   controller?: Pick<ContainerHandoverController, "load" | "scanContainer" | "markContainerUntagged">;
   handover?: ContainerHandoverHolder;
   session?: SddPickSessionHolder;
-  navigator: Pick<AppNavigator, "pushReplacement">;
+  navigator: Pick<AppNavigator, "pushReplacement" | "pushAndRemoveAll">;
   syncSession?: (ctx: ContainerHandoverContext) => unknown;
   selectFirstTab?: () => void;
 }
@@ -87,11 +87,14 @@ export class SddTagContainerPageState {
     void this.deps.navigator.pushReplacement(SDD_MAIN_ROUTE);
   }
 
-  /** "Handover ke packer": only with a basket tagged; the basket was tied to the order when scanned. */
+  /**
+   * "Handover ke packer": only with a basket tagged (it was tied to the order when scanned). The main
+   * page opens with nothing below it: the finished pick page must not come back.
+   */
   handOver(): void {
     if (this.left || !orderHasContainer(this.handover.state)) return;
     this.left = true;
     (this.deps.selectFirstTab ?? (() => selectTab(pickerOrderTabHolder(), 0)))();
-    void this.deps.navigator.pushReplacement(SDD_MAIN_ROUTE);
+    void this.deps.navigator.pushAndRemoveAll(SDD_MAIN_ROUTE);
   }
 }
