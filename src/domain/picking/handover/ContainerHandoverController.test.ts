@@ -143,6 +143,21 @@ describe("container hand-over", () => {
     expect(writes).toEqual(["POST tag-container"]);
   });
 
+  it("a removal whose answer was lost after the backend removed it reads the order back without the basket", async () => {
+    const t = await page();
+    await ContainerHandoverController.scanContainer(t.ctx, "1057");
+    server.use(
+      http.patch(/untagged-container$/, async ({ request }) => {
+        await getResponse(handlers, request);
+        return new HttpResponse(null, { status: 502 });
+      }),
+    );
+    await ContainerHandoverController.markContainerUntagged(t.ctx);
+    expect(t.containers()).toEqual([]);
+    expect(t.shown).toEqual(["WARN Container berhasil discan."]);
+    expect(writes).toEqual(["POST tag-container", "PATCH untagged-container"]);
+  });
+
   it("a failed first load shows the failure and marks the page failed", async () => {
     server.use(http.get(/pick-list\/9700$/, () => HttpResponse.json({ message: "Failed to get picklist" }, { status: 500 })));
     const t = await page();
