@@ -55,7 +55,7 @@ afterEach(async () => {
 const card = (title: string) => screen.getByText(title).closest<HTMLElement>("[data-testid=drop-card]")!;
 const pings = () => sent.filter((r) => r.path.endsWith("/v1/order-live-tracking"));
 
-async function openDayOf(courier: string) {
+async function openDayOf(courier: string, deliveryTab = "Proses Delivery") {
   act(() => void appNavigator.pushBuild({ render: () => <DispatcherCourierPage /> }, "/dispatcher-courier"));
   const select = await screen.findByLabelText("Pilih Kurir");
   fireEvent.change(select, { target: { value: courier } });
@@ -63,7 +63,7 @@ async function openDayOf(courier: string) {
   expect(screen.getByText("Tidak ada pengantaran")).toBeInTheDocument();
   fireEvent.click(screen.getByRole("button", { name: /^\d\d \w+ \d{4}$/ }));
   fireEvent.click(await screen.findByRole("button", { name: "OK" }));
-  await screen.findByRole("button", { name: "Proses Delivery" });
+  await screen.findByRole("button", { name: deliveryTab });
 }
 
 describe("dispatcher courier page (StrictMode, demo backend)", () => {
@@ -151,5 +151,21 @@ describe("dispatcher courier page (StrictMode, demo backend)", () => {
     expect(handed).toMatchObject({ returnRoute: "/dispatcher-courier", isBatchDrop: true, isEditOrder: false, hasOnGoingDelivery: true });
     expect(handed.orderIds).toEqual(["TMR-240501-0201", "TMR-240501-0202"]);
     expect(handed.courierProfile?.id).toBe(103);
+  });
+
+  it("the start banner opens Mulai Pengantaran; Lanjut pressed twice starts one batch for the courier shown", async () => {
+    await openDayOf("101#[DRV-101] Budi Santoso", "Pengantaran");
+    fireEvent.click(screen.getByRole("button", { name: "Pengantaran" }));
+    fireEvent.click(await screen.findByRole("button", { name: /Mulai Pengantaran Order/ }));
+    const start = await screen.findByRole("dialog");
+    expect(within(start).getByText("Batch ke-1")).toBeInTheDocument();
+    expect(within(start).getByText("Bawa 1 dari total 5 order")).toBeInTheDocument();
+    const lanjut = within(start).getByRole("button", { name: "Lanjut" });
+    fireEvent.click(lanjut);
+    fireEvent.click(lanjut);
+    expect(await screen.findByText(/^Pengantaran Batch ke - 1 \(ID : \d+\)$/)).toBeInTheDocument();
+    const starts = sent.filter((r) => r.path.endsWith("/manage/batch/on-going"));
+    expect(starts).toHaveLength(1);
+    expect(starts[0]!.body).toMatchObject({ courierId: 101, deliveryStatus: "on_going" });
   });
 });

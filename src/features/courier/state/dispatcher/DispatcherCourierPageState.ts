@@ -275,7 +275,8 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
   /** "Lanjut" of the start dialog: once however often it is tapped. */
   async startDelivery(closeDialog: () => void): Promise<void> {
     if (this.startBusy) return;
-    const courierId = this.courierId;
+    // The courier whose picked-up orders are shown, even when another one was chosen since.
+    const courierId = this.state.courier?.id ?? this.courierId;
     const body = { deliveryDate: formatDate(this.state.deliveryDate, this.requestDateFormat), courierId, deliveryStatus: "on_going" };
     if (this.state.pickedUpOrders <= 0) return;
     this.startBusy = true;
