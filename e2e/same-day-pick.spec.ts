@@ -47,10 +47,6 @@ test("a same-day order is taken, scanned, a surplus subtracted and the pick fini
       if (text.startsWith("SEND") && text.includes("/picked/ready-to-pick/")) pickedFrames.push(text);
     }),
   );
-  const consoleErrors: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "error") consoleErrors.push(message.text());
-  });
 
   await logIn(page, "admin", "admin123");
   await openFromMenu(page, "Fulfillment", "Order Picking");
@@ -104,7 +100,7 @@ test("a same-day order is taken, scanned, a surplus subtracted and the pick fini
   await finish.click();
   await finish.click({ force: true }).catch(() => undefined);
   await expect.poll(async () => (await sddDemo(page)).finishes).toBe(1);
-  // The packing page comes with the next step: the app reports its missing route.
-  await expect.poll(() => consoleErrors.some((text) => text.includes("/picker-packing-page"))).toBe(true);
+  // A picked order without boxes to tag goes on to packing.
+  await expect.poll(() => topRoute(page)).toBe("/picker-packing-page");
   expect(pickedFrames).toHaveLength(1);
 });

@@ -1,8 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 
-const warned = vi.hoisted(() => vi.fn());
-vi.mock("@/ui/snackbar", () => ({ showWarningSnackbar: warned }));
-
 import { AppException, RequestFailure, ServiceFailure } from "@/core/http";
 import { appNavigator } from "@/core/navigation";
 import { ReadyStateBusy, ReadyStateHolder, RequestStatusDialog, RequestStatusHolder } from "@/core/pageState";
@@ -20,7 +17,6 @@ beforeEach(() => {
   // No page is built unless a test says so.
   appNavigator.setResolver(() => null);
   forgetGlobalHoldersForTests();
-  warned.mockReset();
 });
 
 const page = () => ({ ready: new ReadyStateHolder(new ReadyStateBusy()), status: new RequestStatusHolder() });
@@ -63,29 +59,14 @@ describe("the packer's container check on the demo backend", () => {
     const holders = page();
     await productScanController().checkContainer(holders, containerId);
     expect((holders.status.state as RequestStatusDialog).message).toBe(text);
-    expect(warned).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [1301, "Halaman checklist barang belum tersedia"],
-    [1403, "Halaman packing SDD belum tersedia"],
-    [1405, "Halaman print BOL SDD belum tersedia"],
-  ])("while the page of container %i is not built, the packer is told %j and stays", async (containerId, text) => {
-    appNavigator.setHome({ render: () => null });
-    const holders = page();
-    await productScanController().checkContainer(holders, containerId);
-    await vi.waitFor(() => expect(warned).toHaveBeenCalledWith(text, { persistent: false }));
-    expect(appNavigator.stack).toHaveLength(1);
-    expect(holders.status.state.kind).toBe("none");
-  });
-
-  it("the pick page behind the PICKING dialog's OK is a stand-in too", async () => {
+  it("the pick page behind the PICKING dialog's OK opens", async () => {
+    withAllPages();
     const holders = page();
     await productScanController().checkContainer(holders, 1401);
     (holders.status.state as RequestStatusDialog).onConfirm!();
-    await vi.waitFor(() =>
-      expect(warned).toHaveBeenCalledWith("Halaman pick SDD belum tersedia", { persistent: false }),
-    );
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe("/picker-sdd/pick-page-v2"));
   });
 });
 

@@ -1,6 +1,6 @@
 import { AppException, RequestFailure, ServiceFailure } from "@/core/http";
 import { locator } from "@/core/locator";
-import { appNavigator, RouteNotFoundError } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import { emitStatusDialog } from "@/core/pageState";
 import { settings } from "@/core/settings";
 import { OrderPipelineApi, OrderPipelineApiTexts } from "@/domain/order-pipeline/OrderPipelineApi";
@@ -9,11 +9,9 @@ import { ScanDelayConfigController } from "@/domain/picking/ScanDelayConfigContr
 import { activePickOrderHolder } from "@/domain/picking/session/activePickOrder";
 import { currentPickListHolder, sddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
-import { showWarningSnackbar } from "@/ui/snackbar";
 import { OrderCheckApi, OrderCheckApiTexts } from "../../api/OrderCheckApi";
 import type { PackerContainerChecker } from "../../state/CheckerContainerScanViewState";
 import {
-  PackerRoutes,
   ProductScanController,
   type PackerNavigation,
   type ProductScanDeps,
@@ -39,25 +37,8 @@ async function service<T>(step: () => Promise<T>): Promise<T> {
   }
 }
 
-// Until the same-day pages are built, their routes have no page: the packer is told so and stays
-// where the scan was made.
-const STAND_IN_TEXTS: Readonly<Record<string, string>> = {
-  [PackerRoutes.checklist]: "Halaman checklist barang belum tersedia",
-  [PackerRoutes.pick]: "Halaman pick SDD belum tersedia",
-  [PackerRoutes.frozenPacking]: "Halaman produk frozen belum tersedia",
-  [PackerRoutes.packing]: "Halaman packing SDD belum tersedia",
-  [PackerRoutes.printBolV3]: "Halaman print BOL SDD belum tersedia",
-  [PackerRoutes.printBolV2]: "Halaman print BOL SDD belum tersedia",
-};
-
 function opening(route: string, opened: Promise<unknown>): void {
-  opened.catch((error: unknown) => {
-    if (error instanceof RouteNotFoundError) {
-      showWarningSnackbar(STAND_IN_TEXTS[route] ?? "Halaman ini belum tersedia", { persistent: false });
-    } else {
-      console.error(`opening ${route} failed: `, error);
-    }
-  });
+  opened.catch((error: unknown) => console.error(`opening ${route} failed: `, error));
 }
 
 const navigation: PackerNavigation = {
