@@ -9,7 +9,7 @@ import { ScanKeywords } from "../OrderProductScanRules";
 import { OutboundPlanogramApi } from "../api/OutboundPlanogramApi";
 import { PackageRecommendationService } from "../packing/PackageRecommendationService";
 import { PickListService } from "../services/PickListService";
-import { asServiceCall, serviceText } from "../services/serviceText";
+import { asServiceCall, serviceText, splitDialogText } from "../services/serviceText";
 import { activePickOrderHolder } from "../session/activePickOrder";
 import {
   SddPickSessionPackaging,
@@ -70,13 +70,6 @@ function failureText(error: unknown): string {
 
 const present = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
 
-/** The first and the last sentence of a text with full stops, on two lines. */
-export function firstAndLastSentence(text: string): string {
-  if (!text.includes(".")) return text;
-  const parts = text.split(".");
-  return `${parts[0]}\n${parts[parts.length - 1]}`;
-}
-
 /** The session back in picking with its conflict flags, rebuilt from its pick list and order. */
 export function resumeSddPickingWithFlags(session: SddPickSessionHolder, repoint: boolean, conflictReturn: boolean, quietFailures: boolean): void {
   const state = session.state;
@@ -106,7 +99,7 @@ export function flagSessionConflict(ctx: StationCodeContext, text: string): void
 export function showStationError(ctx: StationCodeContext, failure: unknown): void {
   const text = failureText(failure);
   flagSessionConflict(ctx, text);
-  emitStatusDialog(ctx, firstAndLastSentence(text));
+  emitStatusDialog(ctx, splitDialogText(text));
 }
 
 class StationCodeControllerImpl {

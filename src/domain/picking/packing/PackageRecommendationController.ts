@@ -2,7 +2,7 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, emitStatusMessage, Level, type PageHolders } from "@/core/pageState";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import { SddPickerController } from "../feed/SddPickerController";
-import { serviceText } from "../services/serviceText";
+import { serviceText, splitDialogText } from "../services/serviceText";
 import {
   copySessionState,
   sddPickSessionHolder,
@@ -77,13 +77,6 @@ export const showsCartonPackingHint = (ctx: PackingContext) => readSddOrderFlag(
 
 /** The choice went through: the session is in its packaging state. */
 export const isSddPackagingSession = (ctx: PackingContext) => sessionOf(ctx).state instanceof SddPickSessionPackaging;
-
-/** A failure text with "." as its part before the first "." and, on a new line, the part after the last. */
-export function splitDialogText(text: string): string {
-  const first = text.indexOf(".");
-  if (first < 0) return text;
-  return `${text.slice(0, first)}\n${text.slice(text.lastIndexOf(".") + 1)}`;
-}
 
 const RETURN_PAGE_ROUTE = "/picker-sdd/return-page-v2";
 

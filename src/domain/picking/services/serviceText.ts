@@ -33,3 +33,10 @@ export async function asServiceWrite<T>(step: () => Promise<T>): Promise<T> {
     throw new ServiceFailure(serviceText(error));
   }
 }
+
+/** A failure text for a dialog: its part before the first "." and, on a new line, its part after the last. */
+export function splitDialogText(text: string): string {
+  const first = text.indexOf(".");
+  if (first < 0) return text;
+  return `${text.slice(0, first)}\n${text.slice(text.lastIndexOf(".") + 1)}`;
+}

@@ -8,7 +8,7 @@ import { BottomActionBar, ColoredActionButton } from "@/domain/picking/component
 import { LeavePageGuard } from "@/domain/picking/components/LeavePageGuard";
 import { SddPickerAppBar } from "@/domain/picking/components/SddPickerAppBar";
 import { SkuCountEditRow } from "@/domain/picking/components/SkuCountEditRow";
-import { splitDialogText } from "@/domain/picking/packing/PackageRecommendationController";
+import { splitDialogText } from "@/domain/picking/services/serviceText";
 import { showTopMessageBar } from "@/domain/picking/topMessageBars";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
