@@ -8,7 +8,7 @@ import { showTopMessageBar } from "@/domain/picking/topMessageBars";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { BoxPickBody } from "../components/boxPick/BoxPickBody";
-import { useLongPress } from "../components/boxPick/longPress";
+import { useLongPress } from "@/ui/buttons/useLongPress";
 import { BoxPickPageState, type BoxPickPageDeps } from "../state/boxPick/BoxPickPageState";
 
 // Filling the boxes of one same-day order. The page is left only by replacement: finishing opens the

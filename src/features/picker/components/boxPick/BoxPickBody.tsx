@@ -10,7 +10,7 @@ import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
 import type { BoxPickPageState } from "../../state/boxPick/BoxPickPageState";
 import { BoxListSection, boxListEntries, boxListEntryKey, type BoxListEntry } from "./BoxPickSections";
-import { useLongPress } from "./longPress";
+import { useLongPress } from "@/ui/buttons/useLongPress";
 
 // The body of the box-pick page: the box list, the active planogram, the busy cover and the gun
 // field. Every gun text goes through the page state, which handles them one after another.
