@@ -49,3 +49,13 @@ export function errorBody(status: number, message: string, code: string | number
 }
 
 export { HttpResponse };
+
+/** A request's JSON body when it is an object; anything else (no body, a list, unreadable) is null. */
+export async function objectBody(request: Request): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = await request.clone().json();
+    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}

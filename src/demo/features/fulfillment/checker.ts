@@ -1,4 +1,4 @@
-import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demo, envelope, errorBody, HttpResponse, objectBody as jsonBody } from "../../http";
 import { demoTable } from "../../db";
 
 // The checker road: one picked order in two baskets, waiting for its item check. Its pieces carry
@@ -70,14 +70,6 @@ function intOf(value: unknown): number | null {
 }
 
 /** Read from a copy: a request that is not ours goes on with its body unread. */
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.clone().json();
-    return body && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 const ok = (data: unknown) => envelope(data);
 const okInt = (data: unknown) => HttpResponse.json({ message: "success", code: 200, data }, { status: 200 });

@@ -1,4 +1,4 @@
-import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demo, envelope, errorBody, HttpResponse, objectBody as jsonBody } from "../../http";
 import { demoProducts } from "../shared/products";
 import {
   aliasJson,
@@ -78,14 +78,6 @@ function matchesFilter(list: DemoGeneralPickList, q: URLSearchParams): boolean {
 const notFound = (id: unknown) => errorBody(404, `Pick list ${String(id)} tidak ditemukan`, "GPL-404");
 const closedList = (list: DemoGeneralPickList) => errorBody(400, `Pick list ${list.id} sudah selesai`, "GPL-400");
 
-async function jsonBody(request: Request): Promise<Json | null> {
-  try {
-    const body: unknown = await request.clone().json();
-    return body && typeof body === "object" && !Array.isArray(body) ? (body as Json) : null;
-  } catch {
-    return null;
-  }
-}
 
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);

@@ -1,4 +1,4 @@
-import { demo, envelope, errorBody } from "../../http";
+import { demo, envelope, errorBody, objectBody as jsonBody } from "../../http";
 import { demoGeneralPickLists, type Json } from "./generalPickListSeed";
 import { demoProductById } from "./productIndex";
 import {
@@ -30,14 +30,6 @@ const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInt
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const intsOf = (text: string | null) => (text ?? "").split(",").filter(Boolean).map(Number).filter(Number.isInteger);
 
-async function jsonBody(request: Request): Promise<Json | null> {
-  try {
-    const body: unknown = await request.clone().json();
-    return body && typeof body === "object" && !Array.isArray(body) ? (body as Json) : null;
-  } catch {
-    return null;
-  }
-}
 
 function allRequests(list: TrmPickList): TrmRequest[] {
   return list.items.flatMap((item) => item.requests);

@@ -1,5 +1,5 @@
 import { demoTable } from "../../db";
-import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demo, envelope, errorBody, HttpResponse, objectBody as bodyOf } from "../../http";
 import { SDD_SHELF_BIN, demoSddPicking, type SddTakenOrder } from "../same-day/sddPickingData";
 import { findPickListOrder } from "./pickerData";
 
@@ -59,14 +59,6 @@ const numberOf = (value: unknown): number | null => {
   return Number.isInteger(n) ? n : null;
 };
 
-async function bodyOf(request: Request): Promise<Json | null> {
-  try {
-    const body: unknown = await request.clone().json();
-    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Json) : null;
-  } catch {
-    return null;
-  }
-}
 
 const isBoxOrder = (order: SddTakenOrder | undefined): order is SddTakenOrder => order?.shippingPointId === BOX_SHIPPING_POINT;
 const takenByPickList = (id: unknown) => demoSddPicking().taken.find((o) => o.pickListId === numberOf(id));

@@ -1,4 +1,4 @@
-import { demo, envelope, errorBody } from "../../http";
+import { demo, envelope, errorBody, objectBody as jsonBody } from "../../http";
 import { demoTable } from "../../db";
 
 // Orders left pending after batch picking: a runner finds one by a basket or by its order id, picks
@@ -86,14 +86,6 @@ const idOf = (value: unknown): number | null => {
   return /^\d+$/.test(text) ? Number(text) : null;
 };
 
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.clone().json();
-    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 const ok = (data: unknown) => envelope(data, { message: "success", code: 200 });
 const pending = (o: DemoPendingOrder) => o.status === "PENDING";

@@ -105,14 +105,7 @@ export const demoPickerBaskets = demoTable<DemoBasket[]>("picker.baskets", () =>
 /** Every pick or return report received, in order. */
 export const demoPickReports = demoTable<Array<Record<string, unknown>>>("picker.pickReports", () => []);
 
-export async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.json();
-    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
+export { objectBody as jsonBody } from "../../http";
 
 export const idOf = (value: unknown): number | null => {
   const text = typeof value === "number" ? String(value) : typeof value === "string" ? value : "";

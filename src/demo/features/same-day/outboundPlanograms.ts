@@ -1,5 +1,5 @@
 import { demoTable } from "../../db";
-import { demo, envelope, errorBody } from "../../http";
+import { demo, envelope, errorBody, objectBody as bodyOf } from "../../http";
 import { demoPickLists } from "../picker/pickerData";
 
 // After a same-day order's bill of lading is printed, it waits on an FC-outbound shelf. The demo keeps
@@ -37,14 +37,6 @@ function pickListOrderOf(orderId: string) {
   return undefined;
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.clone().json();
-    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 export const handlers = [
   demo<{ qrId: string }>("get", "v1/warehouse-planogram/qr-id/:qrId", ({ params }) => {

@@ -1,4 +1,4 @@
-import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demo, envelope, errorBody, HttpResponse, objectBody as bodyOf } from "../../http";
 import { demoOos } from "../fulfillment/oosRequests";
 import { counters, demoPickLists, type DemoPickList } from "../picker/pickerData";
 import {
@@ -30,14 +30,6 @@ const idOf = (value: unknown): number | null => {
   return Number.isInteger(n) ? n : null;
 };
 
-async function bodyOf(request: Request): Promise<Json | null> {
-  try {
-    const body: unknown = await request.clone().json();
-    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Json) : null;
-  } catch {
-    return null;
-  }
-}
 
 const oosRequestOf = (orderId: string) => demoOos().requests.find((r) => r.orderId === orderId);
 const liveOosItems = (orderId: string) => (oosRequestOf(orderId)?.items ?? []).filter((i) => !i.cancelled);
