@@ -62,6 +62,8 @@ function demoMarkers() {
     for (const [, raw] of env.matchAll(/^\s*VITE_[A-Z0-9_]+\s*=\s*(.+?)\s*$/gm)) {
       const value = raw.replace(/^(["'])(.*)\1$/, "$2");
       if ([`"${value}"`, `'${value}'`].some((literal) => appCode.includes(literal))) continue;
+      // Ids alone (such as warehouse ids) turn up in any bundle: they tell nothing of the demo.
+      if (/^[\d\s,:]+$/.test(value)) continue;
       markers.set(value, "a value of the demo's settings");
     }
   } catch {
