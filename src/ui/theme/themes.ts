@@ -80,6 +80,8 @@ export const AppColors = {
   pumpkin: argb(0xffdf6207),
   apricot: argb(0xffffe1b6),
   lightBlue: argb(0xffbbdefb),
+  /** The midmile document badge of a partly completed document. */
+  midmileBlue: argb(0xff03a9f4),
   softRed: argb(0xffef5350),
   limeGreen: argb(0xff9ccc65),
   lightRed: argb(0xffef9a9a),
