@@ -75,10 +75,9 @@ export const generatedRoutes: GeneratedRoute[] = [
     exactly(PurchaseOrderQrScanArgs),
     lazyPage(() => import("./pages/PurchaseOrderQrScanPage"), "PurchaseOrderQrScanPage"),
   ),
-  // until WarehouseOnboardPage is built, a placeholder landing page
   generated(
     "/warehouse_onboard",
     noArgs,
-    lazyPage(() => import("./pages/WarehouseLandingPage"), "WarehouseLandingPage"),
+    lazyPage(() => import("./pages/WarehouseOnboardPage"), "WarehouseOnboardPage"),
   ),
 ];

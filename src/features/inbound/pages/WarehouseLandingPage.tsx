@@ -1,5 +1,0 @@
-import { LandingPlaceholder } from "../../../ui/views/LandingPlaceholder";
-
-export function WarehouseLandingPage() {
-  return <LandingPlaceholder title="Warehouse" />;
-}
