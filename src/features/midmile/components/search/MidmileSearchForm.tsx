@@ -1,0 +1,127 @@
+import { Box, TextField, Typography } from "@mui/material";
+import { useHolderState } from "@/core/state";
+import { showAppDatePicker } from "@/ui/datepicker";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { OutlinedInputField } from "@/ui/fields";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
+import { LabeledField } from "@/ui/views";
+import { AppColors } from "@/ui/theme/themes";
+import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
+import {
+  SEARCH_FIRST_DATE,
+  SEARCH_LAST_DATE,
+  type MidmileSearchPageStateBase,
+  type SearchFilterLike,
+  type WarehouseLike,
+} from "../../state/search/MidmileSearchPageStateBase";
+
+type PickableWarehouse = WarehouseLike & SearchableDropdownItem;
+
+export interface MidmileSearchFormProps {
+  page: MidmileSearchPageStateBase;
+  scanCaption: string;
+  filter: SearchFilterLike;
+  warehouses: readonly PickableWarehouse[];
+  useCamera: boolean;
+  keyboardVisible: boolean;
+  /** One scanned code; the camera is resumed after it. */
+  onCode: (code: string) => void;
+  onSearch: () => void;
+  /** The document name was submitted from the keyboard. */
+  onDocumentNameDone: (useCamera: boolean) => void;
+}
+
+const caption = { captionSize: 14, captionWeight: 500, childHeight: 40, captionGap: 8 } as const;
+
+/** The form both document searches share: scanner, mode switch, the filters and "Cari". */
+export function MidmileSearchForm(props: MidmileSearchFormProps) {
+  const { page, filter, warehouses, useCamera, keyboardVisible, onCode, onSearch } = props;
+  useHolderState(page);
+  const scan = useCameraOrGun({
+    onCode: (code) => {
+      onCode(code);
+      scan.camera.resume();
+    },
+    state: { useCamera, switchTo: (v) => page.setScanMode(v) },
+  });
+
+  const pickDate = async () => {
+    const picked = await showAppDatePicker({ initialDate: filter.deliveryDate, firstDate: SEARCH_FIRST_DATE, lastDate: SEARCH_LAST_DATE });
+    page.setDeliveryDate(filter, picked);
+  };
+  const pickWarehouse = async (which: "origin" | "destination") => {
+    const chosen = (await showSearchableDropdown({ items: warehouses })) as PickableWarehouse | undefined;
+    if (which === "origin") page.setOrigin(filter, chosen);
+    else page.setDestination(filter, chosen);
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, px: 2, pt: 1 }}>
+      <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 1 }}>{props.scanCaption}</Typography>
+      {useCamera && !keyboardVisible && (
+        <Box sx={{ flex: 3, minHeight: 0 }}>
+          <ScanCamera scan={scan} viewKey={page.fields.cameraViewKey} scanWindow={ScanWindows.white250} />
+        </Box>
+      )}
+      {!useCamera && (
+        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silakan scan dengan QR Gun</Typography>
+          <ScanGunField scan={scan} aria-label="QR Gun" />
+        </Box>
+      )}
+      <ScanModeRow scan={scan} />
+      <Box sx={{ flex: 3, display: "flex", flexDirection: "column", gap: 1 }}>
+        <LabeledField caption="Delivery Date" {...caption}>
+          <OutlinedInputField aria-label="Delivery Date" value={filter.deliveryDateText.text} onTap={() => void pickDate()} />
+        </LabeledField>
+        <Box sx={{ display: "flex", gap: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <LabeledField caption="Warehouse Asal" {...caption}>
+              <OutlinedInputField aria-label="Warehouse Asal" value={filter.originText.text} onTap={() => void pickWarehouse("origin")} />
+            </LabeledField>
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            <LabeledField caption="Warehouse Tujuan" {...caption}>
+              <OutlinedInputField
+                aria-label="Warehouse Tujuan"
+                value={filter.destinationText.text}
+                onTap={() => void pickWarehouse("destination")}
+              />
+            </LabeledField>
+          </Box>
+        </Box>
+        <LabeledField caption="ID Dokumen MMT" {...caption}>
+          <TextField
+            size="small"
+            fullWidth
+            value={filter.documentNameText.text}
+            onChange={(e) => page.setDocumentName(filter, e.target.value)}
+            onFocus={() => page.keyboardChanged(true, useCamera)}
+            onBlur={() => page.keyboardChanged(false, useCamera)}
+            onKeyDown={(e) => {
+              if (e.key !== "Enter") return;
+              e.preventDefault();
+              (e.target as HTMLInputElement).blur();
+              props.onDocumentNameDone(useCamera);
+              if (!useCamera) scan.gun.focus();
+            }}
+            slotProps={{ htmlInput: { "aria-label": "ID Dokumen MMT" } }}
+            sx={{ "& .MuiOutlinedInput-root": { borderRadius: "4px" }, "& fieldset": { borderColor: AppColors.black } }}
+          />
+        </LabeledField>
+      </Box>
+      <SharedAppButton type={ButtonType.NORMAL} label="Cari" size={{ width: 160, height: 40 }} onPressed={onSearch} sx={{ width: "100%", my: 1 }} />
+    </Box>
+  );
+}
+
+/** The camera (on) / QR-gun (off) switch with its label. */
+export function ScanModeRow({ scan }: { scan: CameraOrGun }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+      <ScanModeSwitch scan={scan} />
+      <Typography>{scan.useCamera ? "Camera" : "QR Gun"}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,91 @@
+import type { ReactNode } from "react";
+import { Box, Divider, Typography } from "@mui/material";
+import Inventory2OutlinedIcon from "@mui/icons-material/Inventory2Outlined";
+import HistoryIcon from "@mui/icons-material/History";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, type CameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import type { MidmileContainerScan } from "@/domain/midmile/fleetContainers";
+
+// The parts both truck pages (loading and receiving) draw: the scan section, the scanned count, the
+// basket-type table and the last scanned basket.
+
+/** "Scan QR Keranjang", the camera or the gun field, and the mode switch. */
+export function MidmileTruckScanSection({ scan, viewKey }: { scan: CameraOrGun; viewKey: string }) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", px: 2, pt: 1, flex: scan.useCamera ? 3 : 1, minHeight: 0 }}>
+      <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 1 }}>Scan QR Keranjang</Typography>
+      {scan.useCamera ? (
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ScanCamera scan={scan} viewKey={viewKey} scanWindow={ScanWindows.white250} />
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silakan scan dengan QR Gun</Typography>
+          <ScanGunField scan={scan} aria-label="QR Gun" />
+        </Box>
+      )}
+      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+        <ScanModeSwitch scan={scan} />
+        <Typography>{scan.useCamera ? "Camera" : "QR Gun"}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** "Keranjang sudah di-scan" and "n dari m". */
+export function MidmileScannedCount({ scanned, expected }: { scanned: number; expected: number }) {
+  return (
+    <Box sx={{ py: 1 }}>
+      <Typography sx={{ fontSize: 14 }}>Keranjang sudah di-scan</Typography>
+      <Typography data-testid="midmile-scanned-count" sx={{ fontSize: 20, fontWeight: 700 }}>
+        {`${scanned} dari ${expected}`}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface BasketTypeRow {
+  type: string;
+  received: number;
+  expected: number;
+}
+
+/** "Jenis Keranjang" | "Qty", one row per type in the order given. */
+export function MidmileBasketTypeTable({ rows }: { rows: readonly BasketTypeRow[] }) {
+  return (
+    <Box>
+      <Box sx={{ display: "flex", py: 0.5 }}>
+        <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 700, color: AppColors.grey }}>Jenis Keranjang</Typography>
+        <Typography sx={{ width: 80, textAlign: "center", fontSize: 12, fontWeight: 700, color: AppColors.grey }}>Qty</Typography>
+      </Box>
+      {rows.map((row) => (
+        <Box key={row.type} data-testid="midmile-type-row" sx={{ display: "flex", alignItems: "center", py: 0.5 }}>
+          <Inventory2OutlinedIcon sx={{ fontSize: 18, mr: 1 }} />
+          <Typography sx={{ flex: 1 }}>{row.type}</Typography>
+          <Typography sx={{ width: 80, textAlign: "center" }}>{`${row.received}/${row.expected}`}</Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The last scanned basket; nothing when there is none. */
+export function MidmileLatestScanCard({ scan }: { scan?: MidmileContainerScan }) {
+  if (!scan) return null;
+  const items = scan.containerItems === undefined || scan.containerItems === "null" ? "Tidak ada item" : scan.containerItems;
+  return (
+    <Box sx={{ border: `1px solid ${AppColors.lineGrey}`, borderRadius: "4px", p: 1 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+        <HistoryIcon sx={{ fontSize: 18 }} />
+        <Typography sx={{ fontWeight: 700 }}>Scan Terakhir</Typography>
+      </Box>
+      <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{scan.scannedAt ?? ""}</Typography>
+      <Typography sx={{ fontWeight: 500 }}>{`${scan.containerType ?? ""} - ${scan.containerId ?? ""}`}</Typography>
+      <Typography sx={{ display: "-webkit-box", WebkitLineClamp: 4, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{items}</Typography>
+    </Box>
+  );
+}
+
+export function MidmileSummaryDivider(): ReactNode {
+  return <Divider sx={{ my: 1 }} />;
+}
