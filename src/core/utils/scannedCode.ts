@@ -161,6 +161,15 @@ export function midmileFleetPair(text: string): MidmileFleetPair | null {
   return { midmileTransferId: pair[0], fleetId: pair[1] };
 }
 
+/** A printed mid-mile delivery note read strictly: exactly four parts, whole numbers first and third. */
+export function midmileDeliveryNoteCode(text: string): { midmileTransferId: number; fleetId: number } | null {
+  const code = parseScannedCode(text);
+  if (code.parts.length !== 4) return null;
+  const midmileTransferId = wholeNumberPart(code, 0);
+  const fleetId = wholeNumberPart(code, 2);
+  return midmileTransferId === null || fleetId === null ? null : { midmileTransferId, fleetId };
+}
+
 // Universal barcode: "<serial>[-…]", printed by the internal tools with a final "-itools". --------
 
 /** The key a universal barcode is looked up by: the text before the first "-" (the whole text without one). */
