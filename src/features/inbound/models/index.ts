@@ -10,3 +10,4 @@ export * from "@/domain/warehouse/warehouse";
 export * from "@/domain/user/currentUser";
 export * from "./storedSignature";
 export * from "@/domain/product/conversionPurchasingProduct";
+export * from "./returnReasons";

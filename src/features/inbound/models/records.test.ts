@@ -170,7 +170,7 @@ describe("inbound records", () => {
     expect(inboundGlobalConfigCodec.encode(config)).toEqual({ whitelistBrix: ["A", "B"], whitelistHalal: null });
     const ret = read(returnInboundItemCodec, { opsIds: [3, 3, 4] });
     expect((returnInboundItemCodec.encode(ret) as Record<string, unknown>).opsIds).toEqual([3, 4]);
-    expect(ret.scannedIds).toEqual([]);
+    expect(ret.scannedOpsIds).toEqual([]);
     expect(withReturnItemReason(ret, "   ").reason).toBeUndefined();
   });
 

@@ -55,18 +55,18 @@ const returnInboundItemWire = record({
 /** One returned product, with what the scan page collects for it. */
 export interface ReturnInboundItem extends Decoded<typeof returnInboundItemWire> {
   /** Photo of the returned product; never sent. */
-  photoFile?: Blob;
+  localImage?: Blob;
   /** Ids collected while the item's quantity is scanned; never sent. */
-  scannedIds: number[];
+  scannedOpsIds: number[];
 }
 
 export const returnInboundItemCodec: Codec<ReturnInboundItem> = {
-  schema: returnInboundItemWire.schema.transform((item): ReturnInboundItem => ({ ...item, scannedIds: [] })),
+  schema: returnInboundItemWire.schema.transform((item): ReturnInboundItem => ({ ...item, scannedOpsIds: [] })),
   encode: (item) => returnInboundItemWire.encode(item),
 };
 
-export function withReturnItemPhoto(item: ReturnInboundItem, photoFile: Blob | undefined): ReturnInboundItem {
-  return { ...item, photoFile };
+export function withReturnItemPhoto(item: ReturnInboundItem, localImage: Blob | undefined): ReturnInboundItem {
+  return { ...item, localImage };
 }
 
 /** Surrounding white space is dropped; a reason that is then empty becomes absent. */
@@ -76,10 +76,10 @@ export function withReturnItemReason(item: ReturnInboundItem, reason: string | u
 }
 
 /** A quantity of 0 empties the scanned ids; a scanned id given with the quantity is added to them. */
-export function withReturnQuantity(item: ReturnInboundItem, quantity: number, scannedId?: number): ReturnInboundItem {
-  let scannedIds = quantity === 0 ? [] : [...item.scannedIds];
-  if (scannedId !== undefined && !scannedIds.includes(scannedId)) scannedIds = [...scannedIds, scannedId];
-  return { ...item, returnQuantity: quantity, scannedIds };
+export function withReturnQuantity(item: ReturnInboundItem, quantity: number, scannedOpsId?: number): ReturnInboundItem {
+  let scannedOpsIds = quantity === 0 ? [] : [...item.scannedOpsIds];
+  if (scannedOpsId !== undefined && !scannedOpsIds.includes(scannedOpsId)) scannedOpsIds = [...scannedOpsIds, scannedOpsId];
+  return { ...item, returnQuantity: quantity, scannedOpsIds };
 }
 
 const returnInboundWire = record({
@@ -97,19 +97,19 @@ const returnInboundWire = record({
 /** A returned customer order as the return-inbound pages handle it. */
 export interface ReturnInbound extends Decoded<typeof returnInboundWire> {
   /** Photo of the returned box; never sent. */
-  photoFile?: Blob;
+  localImage?: Blob;
 }
 
 export const returnInboundCodec: Codec<ReturnInbound> = returnInboundWire;
 
 export function copyReturnInbound(
   value: ReturnInbound,
-  changes: { items?: (ReturnInboundItem | null)[]; photoFile?: Blob },
+  changes: { items?: (ReturnInboundItem | null)[]; localImage?: Blob },
 ): ReturnInbound {
   return {
     ...value,
     ...(changes.items !== undefined ? { items: changes.items } : {}),
-    ...(changes.photoFile !== undefined ? { photoFile: changes.photoFile } : {}),
+    ...(changes.localImage !== undefined ? { localImage: changes.localImage } : {}),
   };
 }
 
@@ -134,7 +134,7 @@ export type ReturnImageUploadResponse = Decoded<typeof returnImageUploadResponse
 
 /** Never exchanged: the scanned products of a return and the universal barcodes by code. */
 export interface ReturnScannedItems {
-  scannedItems: ReturnInboundItem[];
+  products: ReturnInboundItem[];
   universalBarcodes: Map<string, UniversalBarcode>;
 }
 
@@ -145,7 +145,7 @@ export function returnItemFromProduct(product: Product): ReturnInboundItem {
     productName: product.name?.trim(),
     skuId: product.skuId,
     sellingUnit: product.sellingUnit,
-    scannedIds: [],
+    scannedOpsIds: [],
   };
 }
 

@@ -1,0 +1,55 @@
+import { ApiClient, AppException, apiUrl, seg } from "@/core/http";
+import { decode, z } from "@/core/json";
+import { envelopeCodec } from "@/core/http/envelope";
+import { GoodsMovementImage } from "@/domain/goods-movement/goodsMovementRequests";
+import {
+  encodeReturnInboundSubmit,
+  returnImageUploadResponseCodec,
+  returnInboundCodec,
+  type ReturnImageUploadResponse,
+  type ReturnInbound,
+  type ReturnInboundSubmit,
+} from "../models";
+
+// The returns to the fulfilment centre. The base ends in "/", so the backend is sent "//v1/…" after the host.
+
+const RETURNS = "/v1/return-inbound";
+
+export const returnInboundOrderResponseCodec = envelopeCodec("text", returnInboundCodec);
+export type ReturnInboundOrderResponse = z.output<typeof returnInboundOrderResponseCodec.schema>;
+
+/**
+ * The order id as one path segment. A scanned or typed id with a "/" would otherwise reach another
+ * endpoint of the backend, so it is refused before anything is sent, like "." and "..".
+ */
+function orderSegment(orderId: string): string {
+  if (orderId.includes("/")) throw new AppException(`Segmen alamat tidak valid: "${orderId}"`);
+  return seg(orderId);
+}
+
+export const ReturnInboundApi = {
+  /** PUT without a body: the backend opens (or finds) the return of the order. */
+  async fetchByOrderId(orderId: string): Promise<ReturnInboundOrderResponse> {
+    const url = apiUrl(`${RETURNS}/${orderSegment(orderId)}`);
+    const client = await ApiClient.create();
+    const res = await client.put(url);
+    if (res.status !== 200) throw new AppException(`Failed to fetch Return FC data. Status code: ${res.status}`);
+    return decode(returnInboundOrderResponseCodec.schema, res.data, "Return FC");
+  },
+
+  async uploadImages(orderId: string, images: readonly GoodsMovementImage[]): Promise<ReturnImageUploadResponse> {
+    const url = apiUrl(`${RETURNS}/${orderSegment(orderId)}/images/upload`);
+    const client = await ApiClient.create();
+    const res = await client.post(url, images.map(GoodsMovementImage.toJson));
+    if (res.status !== 200) throw new AppException("Tidak dapat upload image Return FC!");
+    return decode(returnImageUploadResponseCodec.schema, res.data, "upload image Return FC");
+  },
+
+  async submit(body: ReturnInboundSubmit): Promise<void> {
+    const client = await ApiClient.create();
+    const res = await client.put(apiUrl(RETURNS), encodeReturnInboundSubmit(body));
+    if (res.status !== 200) throw new AppException("Tidak dapat submit data Return FC!");
+  },
+};
+
+export type { ReturnInbound };
