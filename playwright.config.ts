@@ -8,6 +8,8 @@ const PORT = Number(process.env.E2E_PORT ?? 4173);
 const OUT = `.e2e-dist/${PORT}`;
 const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? 5174);
 const STOMP_PORT = Number(process.env.E2E_STOMP_PORT ?? 15675);
+// The build's own broker: one per run, up for every spec of the build at once.
+const BUILD_STOMP_PORT = STOMP_PORT + 1;
 
 // The first steps of every main road, walked on the dev server as `npm start` serves it.
 const DEV_ROADS = /dev-roads\.spec\.ts$/;
@@ -43,12 +45,22 @@ export default defineConfig({
       name: "build",
       testIgnore: DEV_ROADS,
       use: { baseURL: `http://127.0.0.1:${PORT}` },
-      webServer: {
-        command: `npx vite build --mode demo --bypass-lock --outDir ${OUT} --emptyOutDir && npx vite preview --mode demo --bypass-lock --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
-        url: `http://127.0.0.1:${PORT}`,
-        reuseExistingServer: false,
-        timeout: 240_000,
-      },
+      webServer: [
+        {
+          command: `npx vite build --mode demo --bypass-lock --outDir ${OUT} --emptyOutDir && npx vite preview --mode demo --bypass-lock --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
+          url: `http://127.0.0.1:${PORT}`,
+          env: { VITE_WEBSOCKET_URL: `ws://127.0.0.1:${BUILD_STOMP_PORT}/` },
+          reuseExistingServer: false,
+          timeout: 240_000,
+        },
+        {
+          command: "node scripts/loopback-stomp.mjs",
+          env: { STOMP_PORT: String(BUILD_STOMP_PORT) },
+          port: BUILD_STOMP_PORT,
+          reuseExistingServer: false,
+          timeout: 30_000,
+        },
+      ],
     },
     {
       // `npm start` on a port of its own: React's development mode, StrictMode's double effects and

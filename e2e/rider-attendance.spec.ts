@@ -1,31 +1,11 @@
 import { test, expect } from "@playwright/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
 import { countRequests } from "./support/lostAnswers";
-import { startLoopbackStomp } from "../scripts/loopback-stomp.mjs";
 
 // Same-day rider attendance on the demo backend: the store's device shows the live attendance QR
 // and PIN that arrive over the loopback broker and change at each code's end; a rider with a
 // position types the PIN, clocks in once however often "Absen Masuk" is tapped, sees the clocked-in
 // view and clocks out again.
-
-// The demo build talks to the broker of `npm run demo:stomp` (the dev server is given its own by the
-// config): start one there unless one already listens.
-const DEMO_STOMP_PORT = 15674;
-let broker: { close(): Promise<void> } | null = null;
-
-test.beforeAll(async () => {
-  if (test.info().project.name !== "build") return;
-  try {
-    broker = await startLoopbackStomp({ port: DEMO_STOMP_PORT });
-  } catch (error) {
-    if ((error as { code?: string }).code !== "EADDRINUSE") throw error;
-  }
-});
-
-test.afterAll(async () => {
-  await broker?.close();
-  broker = null;
-});
 
 test("the store's attendance QR and PIN arrive live and change at each code's end, never logged", async ({ page }) => {
   test.setTimeout(90_000);

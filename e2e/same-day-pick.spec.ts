@@ -1,30 +1,10 @@
 import { test, expect, type Page } from "@playwright/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
-import { startLoopbackStomp } from "../scripts/loopback-stomp.mjs";
 
 // The same-day picking road on the demo backend: the shipping point's live count over the loopback
 // broker, one order taken, a bin and a product label, a universal barcode repeated inside the scan
-// delay, one surplus unit taken back, and PICKING SELESAI on to the packing page (not built yet, so
-// the app reports the missing route). The "picked" frame goes out once.
-
-// The demo build talks to the broker of `npm run demo:stomp` (the dev server is given its own by the
-// config): start one there unless one already listens.
-const DEMO_STOMP_PORT = 15674;
-let broker: { close(): Promise<void> } | null = null;
-
-test.beforeAll(async () => {
-  if (test.info().project.name !== "build") return;
-  try {
-    broker = await startLoopbackStomp({ port: DEMO_STOMP_PORT });
-  } catch (error) {
-    if ((error as { code?: string }).code !== "EADDRINUSE") throw error;
-  }
-});
-
-test.afterAll(async () => {
-  await broker?.close();
-  broker = null;
-});
+// delay, one surplus unit taken back, and PICKING SELESAI on to the packing page. The "picked" frame
+// goes out once.
 
 async function gun(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);

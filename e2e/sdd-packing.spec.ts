@@ -1,29 +1,9 @@
 import { test, expect, type Page } from "@playwright/test";
 import { gunInto, logIn, openFromMenu, topRoute } from "./support/app";
 import { countRequests, loseAnswers } from "./support/lostAnswers";
-import { startLoopbackStomp } from "../scripts/loopback-stomp.mjs";
 
 // The same-day packing road on the demo backend, and the bill of lading's device print: printed once
 // and told only after the printer answered; a printer's refusal is told, never shown as printed.
-
-// The demo build talks to the broker of `npm run demo:stomp` (the dev server is given its own by the
-// config): start one there unless one already listens.
-const DEMO_STOMP_PORT = 15674;
-let broker: { close(): Promise<void> } | null = null;
-
-test.beforeAll(async () => {
-  if (test.info().project.name !== "build") return;
-  try {
-    broker = await startLoopbackStomp({ port: DEMO_STOMP_PORT });
-  } catch (error) {
-    if ((error as { code?: string }).code !== "EADDRINUSE") throw error;
-  }
-});
-
-test.afterAll(async () => {
-  await broker?.close();
-  broker = null;
-});
 
 /** The dev server compiles each page the first time it is opened. */
 const onRoute = (page: Page, name: string) => expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(name);

@@ -1,27 +1,9 @@
 import { test, expect, type Page } from "@playwright/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
-import { startLoopbackStomp } from "../scripts/loopback-stomp.mjs";
 
 // A same-day order that a packer finishes: after PICKING SELESAI the picker tags one basket to it
 // (a second one is refused, the basket can be taken off and another tagged), then hands it over to
 // the packer and is back on the main page.
-
-const DEMO_STOMP_PORT = 15674;
-let broker: { close(): Promise<void> } | null = null;
-
-test.beforeAll(async () => {
-  if (test.info().project.name !== "build") return;
-  try {
-    broker = await startLoopbackStomp({ port: DEMO_STOMP_PORT });
-  } catch (error) {
-    if ((error as { code?: string }).code !== "EADDRINUSE") throw error;
-  }
-});
-
-test.afterAll(async () => {
-  await broker?.close();
-  broker = null;
-});
 
 const onRoute = (page: Page, name: string) => expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(name);
 
