@@ -1,29 +1,334 @@
-import { backendRequest } from "@/core/http";
-import { envelopeSchema } from "@/core/http/envelope";
-import { decode, z } from "@/core/json";
+import type { AxiosResponseHeaders } from "axios";
+import { ApiClient, RequestFailure, apiUrl, rethrowMapped, seg, type HttpClient } from "@/core/http";
+import { decode } from "@/core/json";
+import type { Codec } from "@/core/json/wire";
+import { formatDate } from "@/core/utils/dates";
+import { parseJsonKeepingOrder } from "@/domain/pick-list/orderedKeys";
+import { midmileContainerScanResponseCodec, midmileFleetContainersResponseCodec, type MidmileContainerScanResponse, type MidmileFleetContainersResponse } from "./fleetContainers";
+import {
+  apiResultCodeCodec,
+  decodeBoolEnvelope,
+  fleetListResponseCodec,
+  midmileContainerIdsResponseCodec,
+  midmileInboundDocumentListResponseCodec,
+  midmileProductListResponseCodec,
+  midmileTransferDetailResponseCodec,
+  midmileTransferListItemResponseCodec,
+  midmileTransferListResponseCodec,
+  type ApiResultCode,
+  type BoolEnvelope,
+  type FleetListResponse,
+  type MidmileContainerIdsResponse,
+  type MidmileInboundDocumentListResponse,
+  type MidmileProductListResponse,
+  type MidmileTransferDetailResponse,
+  type MidmileTransferListItemResponse,
+  type MidmileTransferListResponse,
+} from "./records";
+import type {
+  MidmileContainerBindRequest,
+  MidmileContainerUnbindRequest,
+  MidmileSearchFilter,
+  MidmileTransferDetailQuery,
+  MidmileTransferRequest,
+  MisdirectedInboundSaveRequest,
+} from "./requests";
 
-// The mid-mile transfer service, as far as other features need it: the check of a delivery note's
-// transfer and fleet pair.
+// The mid-mile transfer service ("/v1/midmile-transfers") and the truck catalogue. One fresh client
+// and one request per operation. A read succeeds on status 200 only (another 2xx fails with the
+// operation's own text); a write (create, add, bind, delete, unbind, complete) succeeds on any 2xx, as
+// a 201 or 204 means the backend did the work and a retry would do it twice. Failures reach the caller
+// mapped: the backend's own message, the operation's text, or the fixed connection texts.
+
+const B = "/v1/midmile-transfers";
+
+export const midmileFleetUrl = (fleetId: number): string => `${B}/fleet/${seg(fleetId)}`;
+export const midmileTransferUrl = (midmileTransferId: number): string => `${B}/${seg(midmileTransferId)}`;
+export const midmileTransferWarehouseTransferUrl = (midmileTransferId: number): string =>
+  `${midmileTransferUrl(midmileTransferId)}/warehouse-transfer`;
+
+/** "yyyy-MM-dd" of the date's own calendar fields, for the list queries. */
+export const midmileQueryDateFormat = (date: Date): string => formatDate(date, "yyyy-MM-dd");
 
 export const MidmileTransferTexts = {
+  list: "Gagal mendapatkan data midmile transfer",
+  create: "Gagal membuat midmile transfer",
+  detail: "Gagal mendapatkan data detail",
+  checkTransfer: "Gagal memeriksa midmile transfer",
+  deleteTransfer: "Gagal menghapus midmile transfer",
+  checkWarehouseTransfer: "Gagal memeriksa warehouse transfer",
+  addWarehouseTransfers: "Gagal menambahkan warehouse transfer",
+  deleteWarehouseTransfer: "Gagal menghapus warehouse transfer",
+  addFleet: "Gagal menambahkan truk",
+  checkFleet: "Gagal memeriksa truk",
+  deleteFleet: "Gagal menghapus truk",
+  containers: "Gagal mendapatkan data container",
+  bind: "Gagal bind container",
+  unbind: "Gagal unbind containers",
+  complete: "Gagal complete midmile transfer",
+  additional: "Gagal tarik data inbound tambahan midmile transfer",
+  completeAdditional: "Gagal complete inbound tambahan midmile transfer",
   validateFleet: "Gagal memeriksa ID",
+  fleets: "Gagal mendapatkan data fleet",
 } as const;
 
-const validationSchema = envelopeSchema("any", z.number().int());
+interface Call {
+  method: "get" | "post" | "delete";
+  path: string;
+  params?: Record<string, unknown>;
+  body?: unknown;
+  failureText: string;
+  /** Writes take any 2xx as done. */
+  write?: boolean;
+  /** The body's objects are read keeping the sent order of their keys. */
+  keepKeyOrder?: boolean;
+}
+
+function keepSentKeyOrder(client: HttpClient): void {
+  client.axios.defaults.transformResponse = [
+    (data: unknown, headers?: AxiosResponseHeaders): unknown => {
+      if (typeof data !== "string" || !data) return data;
+      const type = String(headers?.["content-type"] ?? headers?.get?.("content-type") ?? "");
+      if (!/[/+]json\b/i.test(type)) return data;
+      try {
+        return parseJsonKeepingOrder(data);
+      } catch {
+        return data;
+      }
+    },
+  ];
+}
+
+async function request<T>(call: Call, read: (body: unknown) => T): Promise<T> {
+  try {
+    const client = await ApiClient.create();
+    if (call.keepKeyOrder) keepSentKeyOrder(client);
+    const url = apiUrl(call.path);
+    const options = call.params ? { params: call.params } : undefined;
+    const response =
+      call.method === "get"
+        ? await client.get(url, options)
+        : call.body === undefined
+          ? await client[call.method](url, undefined, options)
+          : await client[call.method](url, call.body, options);
+    const done = call.write ? response.status >= 200 && response.status < 300 : response.status === 200;
+    if (!done) throw new RequestFailure({ kind: "default", message: call.failureText });
+    return read(response.data);
+  } catch (error) {
+    return rethrowMapped(error);
+  }
+}
+
+const decoded =
+  <T>(codec: Codec<T>, what: string) =>
+  (body: unknown): T =>
+    decode(codec.schema, body, what);
+const done = (): true => true;
+const bool = (body: unknown): BoolEnvelope => decodeBoolEnvelope(body);
 
 export const MidmileTransferApi = {
-  /** GET ".../mmt-fleet/validate": the task id of the pair, absent when the backend gives none. */
-  async validateFleet(midmileTransferId: string, fleetId: string): Promise<number | undefined> {
-    const body = await backendRequest(
+  listMidmileTransfers(filter: MidmileSearchFilter): Promise<MidmileTransferListResponse> {
+    return request(
       {
         method: "get",
-        path: "/v1/midmile-transfers/mmt-fleet/validate",
-        params: { midmileTransferId, fleetId },
-        failureText: MidmileTransferTexts.validateFleet,
-        way: "mapped",
+        path: B,
+        params: {
+          deliveryDate: midmileQueryDateFormat(filter.deliveryDate),
+          warehouseToId: filter.warehouseToId ?? null,
+          documentName: filter.documentNameText.text,
+          fleetId: filter.fleetId ?? null,
+          mutationType: filter.mutationType ?? null,
+          warehouseFromId: filter.warehouseFromId ?? null,
+        },
+        failureText: MidmileTransferTexts.list,
       },
-      (raw) => decode(validationSchema, raw, "validasi surat jalan"),
+      decoded(midmileTransferListResponseCodec, "midmile transfer"),
     );
-    return body.data;
+  },
+
+  createMidmileTransfer(req: MidmileTransferRequest): Promise<MidmileTransferListItemResponse> {
+    return request(
+      { method: "post", path: B, body: req.toJson(), failureText: MidmileTransferTexts.create, write: true },
+      decoded(midmileTransferListItemResponseCodec, "midmile transfer"),
+    );
+  },
+
+  getMidmileTransferDetail(query: MidmileTransferDetailQuery): Promise<MidmileTransferDetailResponse> {
+    return request(
+      { method: "get", path: midmileTransferUrl(query.midmileTransferId), params: { mutationType: "OUTBOUND" }, failureText: MidmileTransferTexts.detail },
+      decoded(midmileTransferDetailResponseCodec, "detail midmile transfer"),
+    );
+  },
+
+  checkMidmileTransferDeletable(midmileTransferId: number): Promise<BoolEnvelope> {
+    return request({ method: "get", path: `${midmileTransferUrl(midmileTransferId)}/is-deletable`, failureText: MidmileTransferTexts.checkTransfer }, bool);
+  },
+
+  deleteMidmileTransfer(midmileTransferId: number): Promise<true> {
+    return request({ method: "delete", path: midmileTransferUrl(midmileTransferId), failureText: MidmileTransferTexts.deleteTransfer, write: true }, done);
+  },
+
+  checkWarehouseTransferAddable(midmileTransferId: number): Promise<BoolEnvelope> {
+    return request(
+      { method: "get", path: `${midmileTransferWarehouseTransferUrl(midmileTransferId)}/is-addable`, failureText: MidmileTransferTexts.checkWarehouseTransfer },
+      bool,
+    );
+  },
+
+  addWarehouseTransfers(req: MidmileTransferRequest): Promise<true> {
+    return request(
+      {
+        method: "post",
+        path: midmileTransferWarehouseTransferUrl(req.midmileTransferId as number),
+        body: req.toJson(),
+        failureText: MidmileTransferTexts.addWarehouseTransfers,
+        write: true,
+      },
+      done,
+    );
+  },
+
+  checkWarehouseTransferDeletable(midmileTransferId: number, warehouseTransferId: number): Promise<BoolEnvelope> {
+    return request(
+      {
+        method: "get",
+        path: `${midmileTransferWarehouseTransferUrl(midmileTransferId)}/${seg(warehouseTransferId)}/is-deletable`,
+        failureText: MidmileTransferTexts.checkWarehouseTransfer,
+      },
+      bool,
+    );
+  },
+
+  deleteWarehouseTransfer(midmileTransferWarehouseTransferId: number): Promise<true> {
+    return request(
+      {
+        method: "delete",
+        path: `${B}/warehouse-transfer/${seg(midmileTransferWarehouseTransferId)}`,
+        failureText: MidmileTransferTexts.deleteWarehouseTransfer,
+        write: true,
+      },
+      done,
+    );
+  },
+
+  addFleet(req: MidmileTransferRequest): Promise<true> {
+    return request(
+      { method: "post", path: `${midmileTransferUrl(req.midmileTransferId as number)}/fleet`, body: req.toJson(), failureText: MidmileTransferTexts.addFleet, write: true },
+      done,
+    );
+  },
+
+  checkFleetDeletable(fleetId: number): Promise<BoolEnvelope> {
+    return request({ method: "get", path: `${midmileFleetUrl(fleetId)}/is-deletable`, failureText: MidmileTransferTexts.checkFleet }, bool);
+  },
+
+  deleteFleet(fleetId: number): Promise<true> {
+    return request({ method: "delete", path: midmileFleetUrl(fleetId), failureText: MidmileTransferTexts.deleteFleet, write: true }, done);
+  },
+
+  checkFleetUpdatable(fleetId: number): Promise<BoolEnvelope> {
+    return request({ method: "get", path: `${midmileFleetUrl(fleetId)}/is-updatable`, failureText: MidmileTransferTexts.checkFleet }, bool);
+  },
+
+  getFleetContainers(fleetId: number): Promise<MidmileFleetContainersResponse> {
+    return request(
+      { method: "get", path: `${midmileFleetUrl(fleetId)}/container`, failureText: MidmileTransferTexts.containers, keepKeyOrder: true },
+      decoded(midmileFleetContainersResponseCodec, "keranjang truk"),
+    );
+  },
+
+  getFleetInboundContainers(fleetId: number): Promise<MidmileFleetContainersResponse> {
+    return request(
+      { method: "get", path: `${midmileFleetUrl(fleetId)}/container/inbound`, failureText: MidmileTransferTexts.containers, keepKeyOrder: true },
+      decoded(midmileFleetContainersResponseCodec, "keranjang truk"),
+    );
+  },
+
+  bindContainer(req: MidmileContainerBindRequest): Promise<MidmileContainerIdsResponse> {
+    return request(
+      { method: "post", path: `${midmileFleetUrl(req.midmileTransferFleetId)}/container`, body: req.toJson(), failureText: MidmileTransferTexts.bind, write: true },
+      decoded(midmileContainerIdsResponseCodec, "bind keranjang"),
+    );
+  },
+
+  unbindContainers(req: MidmileContainerUnbindRequest): Promise<true> {
+    return request(
+      { method: "delete", path: `${midmileFleetUrl(req.midmileTransferFleetId)}/container`, body: req.toJson(), failureText: MidmileTransferTexts.unbind, write: true },
+      done,
+    );
+  },
+
+  getContainer(containerId: number): Promise<MidmileContainerScanResponse> {
+    return request(
+      { method: "get", path: `${B}/container/${seg(containerId)}`, failureText: MidmileTransferTexts.containers },
+      decoded(midmileContainerScanResponseCodec, "keranjang"),
+    );
+  },
+
+  /** The outbound side sends the delivery-note photo as a multipart form; the inbound side no body. */
+  completeFleet(fleetId: number, body?: FormData): Promise<true> {
+    return request({ method: "post", path: `${midmileFleetUrl(fleetId)}/complete`, body, failureText: MidmileTransferTexts.complete, write: true }, done);
+  },
+
+  getAdditionalProducts(fleetId: number): Promise<MidmileProductListResponse> {
+    return request(
+      { method: "get", path: `${midmileFleetUrl(fleetId)}/additional`, failureText: MidmileTransferTexts.additional },
+      decoded(midmileProductListResponseCodec, "inbound tambahan"),
+    );
+  },
+
+  completeAdditionalInbound(fleetId: number, req: MisdirectedInboundSaveRequest): Promise<true> {
+    return request(
+      { method: "post", path: `${midmileFleetUrl(fleetId)}/complete/additional`, body: req.toJson(), failureText: MidmileTransferTexts.completeAdditional, write: true },
+      done,
+    );
+  },
+
+  listInboundMidmileTransfers(filter: MidmileSearchFilter): Promise<MidmileInboundDocumentListResponse> {
+    return request(
+      {
+        method: "get",
+        path: `${B}/inbound`,
+        params: {
+          deliveryDate: midmileQueryDateFormat(filter.deliveryDate),
+          warehouseToIds: filter.warehouseToId ?? null,
+          warehouseFromIds: filter.warehouseFromId ?? null,
+          documentName: filter.documentNameText.text,
+        },
+        failureText: MidmileTransferTexts.list,
+      },
+      decoded(midmileInboundDocumentListResponseCodec, "midmile transfer"),
+    );
+  },
+
+  getInboundMidmileTransfer(filter: MidmileSearchFilter): Promise<MidmileInboundDocumentListResponse> {
+    return request(
+      {
+        method: "get",
+        path: `${B}/inbound/single`,
+        params: { midmileTransferId: filter.midmileTransferId ?? null, fleetId: filter.fleetId ?? null },
+        failureText: MidmileTransferTexts.list,
+      },
+      decoded(midmileInboundDocumentListResponseCodec, "midmile transfer"),
+    );
+  },
+
+  /** The delivery note's document and truck pair; the texts go unchanged. */
+  validateMidmileFleet(midmileTransferId: string, fleetId: string): Promise<ApiResultCode> {
+    return request(
+      { method: "get", path: `${B}/mmt-fleet/validate`, params: { midmileTransferId, fleetId }, failureText: MidmileTransferTexts.validateFleet },
+      decoded(apiResultCodeCodec, "validasi surat jalan"),
+    );
+  },
+
+  /** The put-away task scan's use of `validateMidmileFleet`: the task id, absent when none came. */
+  async validateFleet(midmileTransferId: string, fleetId: string): Promise<number | undefined> {
+    return (await MidmileTransferApi.validateMidmileFleet(midmileTransferId, fleetId)).data;
+  },
+};
+
+export const FleetApi = {
+  getSimpleFleets(): Promise<FleetListResponse> {
+    return request({ method: "get", path: "/v1/fleet/simple", failureText: MidmileTransferTexts.fleets }, decoded(fleetListResponseCodec, "fleet"));
   },
 };
