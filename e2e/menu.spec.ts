@@ -54,7 +54,8 @@ test.describe("main menu", () => {
       drawer = await openMenu(page);
       await drawer.getByRole("button", { name: "Fulfillment" }).click();
       await drawer.getByText(entry, { exact: true }).click();
-      await expect.poll(() => topRoute(page)).toBe(route);
+      // Each first opening loads its page's code, slow while the whole suite runs.
+      await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(route);
     }
   });
 

@@ -18,7 +18,7 @@ test("a rider's hand-over scan sends the order once and ignores the same label a
   const sent = countRequests(page, { handover: { method: "POST", path: /\/v1\/sdd-order-deliveries$/ } });
   await logIn(page, "kurirsdd", "kurirsdd123");
   await openFromMenu(page, "Logistic", "Same Day Courier Scan");
-  await expect.poll(() => topRoute(page)).toBe("/same-date-courier-scan");
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/same-date-courier-scan");
   await expect(page.getByText("same day courier scan")).toBeVisible();
 
   const banner = page.getByTestId("scan-banner");
@@ -38,7 +38,8 @@ test("an admin's partner shipment is created once for the scanned order", async 
   const sent = countRequests(page, { shipment: { method: "POST", path: /\/v1\/sdd-order-deliveries\/3pl$/ } });
   await logIn(page, "admin", "admin123");
   await openFromMenu(page, "Logistic", "Same Day Admin Scan");
-  await expect.poll(() => topRoute(page)).toBe("/same-date-admin-scan");
+  // The first opening loads the page's code, slow while the whole suite runs.
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/same-date-admin-scan");
 
   const banner = page.getByTestId("scan-banner");
   await expect(banner).toHaveText("scan berhasil, order id : 1001", { timeout: 30_000 });
