@@ -1,0 +1,339 @@
+import { EventStore, globalHolder, type Emit } from "@/core/state";
+import { formatDayMonthYear } from "@/core/utils/dates";
+import type { FleetOption } from "@/domain/midmile/records";
+import { MidmileSearchFilter, MidmileTransferDetailQuery, MidmileTransferRequest } from "@/domain/midmile/requests";
+import { TextFieldController } from "@/domain/midmile/textField";
+import { decodeMidmileWarehouseTransferOption } from "@/domain/midmile/warehouseTransferOptions";
+import type { Warehouse } from "@/core/sites/Warehouse";
+import { backendMidmileCalls, failureTextOf, present, refusal, type MidmileCalls } from "./outboundCalls";
+import type { MidmileOutboundEvent, MidmileOutboundEventOf as Of } from "./outboundEvents";
+import * as S from "./outboundStates";
+import { registerTruckHandlers } from "./outboundTruckHandlers";
+
+export * from "./outboundStates";
+export * from "./fleetStates";
+export type { MidmileOutboundEvent } from "./outboundEvents";
+
+// The app-global store of the outbound midmile pages. It calls the backend itself; each handler first
+// checks the family of the current state, publishes the busy kind before it waits, a failed kind with
+// the failure's text, and mostly ends by publishing again the state it started from. Events are handled
+// one after the other; the very state that is already current is not published again.
+
+type State = S.MidmileOutboundState;
+export type OutboundOn = <T extends MidmileOutboundEvent["type"]>(type: T, run: (event: Of<T>, emit: Emit<State>, previous: State) => Promise<void> | void) => void;
+
+export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State> {
+  constructor(readonly calls: MidmileCalls = backendMidmileCalls) {
+    super(new S.MidmileOutboundDocumentListState());
+    const on: OutboundOn = (type, run) =>
+      this.on(type, (event, emit) =>
+        run(
+          event,
+          (s) => {
+            if (s !== this.state) emit(s);
+          },
+          this.state,
+        ),
+      );
+    this.documentHandlers(on);
+    this.detailHandlers(on);
+    this.formHandlers(on);
+    registerTruckHandlers(on, calls);
+  }
+
+  private get api() {
+    return this.calls.midmile;
+  }
+
+  private async fleetsAndWarehouses(): Promise<[FleetOption[], Warehouse[]]> {
+    const [fleets, warehouses] = await Promise.all([this.calls.getSimpleFleets(), this.calls.fetchWarehouses()]);
+    return [present(fleets.data), present(warehouses.data)];
+  }
+
+  private documentHandlers(on: OutboundOn): void {
+    on("MidmileOutboundDocumentListSet", (e, emit) => emit(new S.MidmileOutboundDocumentListState(e.documents)));
+
+    on("MidmileOutboundDeleteCheckRequested", async (e, emit, previous) => {
+      if (!(previous instanceof S.MidmileOutboundDocumentListState)) return;
+      emit(new S.MidmileOutboundDocumentListBusy());
+      try {
+        const answer = await this.api.checkMidmileTransferDeletable(e.midmileTransferId as number);
+        if (answer.data !== true) throw refusal("Midmile Transfer tidak dapat dihapus");
+        emit(new S.MidmileOutboundDocumentDeleteConfirmable(e.midmileTransferId));
+      } catch (error) {
+        emit(new S.MidmileOutboundDocumentListFailed(failureTextOf(error)));
+      }
+      emit(previous);
+    });
+
+    on("MidmileOutboundDeleteRequested", async (e, emit, previous) => {
+      if (!(previous instanceof S.MidmileOutboundDocumentListState)) return;
+      emit(new S.MidmileOutboundDocumentListBusy());
+      try {
+        await this.api.deleteMidmileTransfer(e.midmileTransferId as number);
+        const documents = previous.documents;
+        if (documents) {
+          for (let i = documents.length - 1; i >= 0; i -= 1) if (documents[i]?.midmileTransferId === e.midmileTransferId) documents.splice(i, 1);
+        }
+        emit(new S.MidmileOutboundDocumentDeleted());
+      } catch (error) {
+        emit(new S.MidmileOutboundDocumentListFailed(failureTextOf(error)));
+      }
+      emit(previous);
+    });
+
+    on("MidmileOutboundTruckSearchPrepared", async (e, emit, previous) => {
+      if (previous instanceof S.MidmileOutboundTruckSearchState) {
+        emit(
+          new S.MidmileOutboundTruckSearchState({
+            warehouses: previous.warehouses,
+            filter: previous.filter,
+            useCamera: e.useCamera ?? previous.useCamera,
+            keyboardVisible: e.keyboardVisible ?? previous.keyboardVisible,
+          }),
+        );
+        return;
+      }
+      emit(new S.MidmileOutboundTruckSearchBusy());
+      try {
+        const warehouses = present((await this.calls.fetchWarehouses()).data);
+        const now = new Date();
+        const filter = new MidmileSearchFilter(now, "OUTBOUND");
+        filter.deliveryDateText.text = formatDayMonthYear(now);
+        emit(new S.MidmileOutboundTruckSearchState({ warehouses, useCamera: false, keyboardVisible: true, filter }));
+      } catch (error) {
+        emit(new S.MidmileOutboundTruckSearchFailed(failureTextOf(error)));
+        emit(new S.MidmileOutboundTruckSearchState());
+      }
+    });
+
+    on("MidmileOutboundTruckSearchRequested", async (e, emit, previous) => {
+      if (!(previous instanceof S.MidmileOutboundTruckSearchState)) return;
+      emit(new S.MidmileOutboundTruckSearchBusy());
+      try {
+        const answer = await this.api.listMidmileTransfers(e.filter as MidmileSearchFilter);
+        emit(new S.MidmileOutboundTruckSearchFound(present(answer.data)));
+      } catch (error) {
+        emit(new S.MidmileOutboundTruckSearchFailed(failureTextOf(error)));
+        emit(previous);
+      }
+    });
+
+    on("MidmileOutboundCreateFormRequested", async (e, emit, previous) => {
+      if (previous instanceof S.MidmileOutboundCreateFormState) {
+        emit(new S.MidmileOutboundCreateFormBusy());
+        emit(previous);
+        return;
+      }
+      emit(new S.MidmileOutboundCreateFormBusy());
+      try {
+        let fleets = e.fleets;
+        let warehouses = e.warehouses;
+        if (!fleets || !warehouses) {
+          const [fetchedFleets, fetchedWarehouses] = await this.fleetsAndWarehouses();
+          fleets ??= fetchedFleets;
+          warehouses ??= fetchedWarehouses;
+        }
+        const now = new Date();
+        const request =
+          e.request ??
+          new MidmileTransferRequest({
+            deliveryDate: now,
+            warehouseTransferIds: new Set(),
+            warehouseTransfers: [],
+            deliveryDateText: new TextFieldController(formatDayMonthYear(now)),
+            destinationText: new TextFieldController(),
+            fleetText: new TextFieldController(),
+            originText: new TextFieldController(),
+          });
+        emit(new S.MidmileOutboundCreateFormState(fleets, warehouses, request));
+      } catch (error) {
+        emit(new S.MidmileOutboundCreateFormFailed(failureTextOf(error)));
+      }
+    });
+
+    on("MidmileOutboundCreateRequested", async (e, emit, previous) => {
+      if (!(previous instanceof S.MidmileOutboundCreateFormState)) return;
+      emit(new S.MidmileOutboundCreateFormBusy());
+      try {
+        const answer = await this.api.createMidmileTransfer(e.request as MidmileTransferRequest);
+        emit(new S.MidmileOutboundDocumentCreated(answer.data));
+      } catch (error) {
+        emit(new S.MidmileOutboundCreateFormFailed(failureTextOf(error)));
+        emit(previous);
+      }
+    });
+
+    on("MidmileOutboundTruckScanPrepared", (e, emit, previous) => {
+      if (previous instanceof S.MidmileOutboundTruckScanState) emit(new S.MidmileOutboundTruckScanState(previous.fleets, e.useCamera ?? previous.useCamera));
+      else emit(new S.MidmileOutboundTruckScanState(e.fleets, false));
+    });
+  }
+
+  private async fetchDetail(midmileTransferId: number | undefined) {
+    if (midmileTransferId === undefined) throw refusal("");
+    return (await this.api.getMidmileTransferDetail(new MidmileTransferDetailQuery(midmileTransferId))).data;
+  }
+
+  private detailHandlers(on: OutboundOn): void {
+    const detailOf = (state: State) => (state as S.MidmileOutboundDetailState).detail;
+    const gate = (state: State): state is S.MidmileOutboundDetailState => state instanceof S.MidmileOutboundDetailState;
+
+    on("MidmileOutboundDetailRequested", async (e, emit, previous) => {
+      if (gate(previous)) {
+        emit(previous);
+        return;
+      }
+      emit(new S.MidmileOutboundDetailBusy());
+      try {
+        emit(new S.MidmileOutboundDetailState(await this.fetchDetail(e.midmileTransferId)));
+      } catch (error) {
+        emit(new S.MidmileOutboundDetailFailed(failureTextOf(error)));
+      }
+    });
+
+    on("MidmileOutboundTruckDeleteCheckRequested", async (e, emit, previous) => {
+      if (!gate(previous)) return;
+      emit(new S.MidmileOutboundDetailBusy());
+      try {
+        const answer = await this.api.checkFleetDeletable(e.truck?.midmileTransferFleetId as number);
+        if (answer.data !== true) throw refusal("Terdapat keranjang yang sudah di-bind pada truk ini, harap lakukan unbind keranjang terlebih dahulu!");
+        emit(new S.MidmileOutboundTruckDeleteConfirmable(e.truck));
+      } catch (error) {
+        emit(new S.MidmileOutboundDetailFailed(failureTextOf(error)));
+      }
+      emit(new S.MidmileOutboundDetailState(detailOf(previous)));
+    });
+
+    on("MidmileOutboundTruckDeleteRequested", async (e, emit, previous) => {
+      if (!gate(previous)) return;
+      emit(new S.MidmileOutboundDetailBusy());
+      try {
+        await this.api.deleteFleet(e.midmileTransferFleetId as number);
+        const detail = await this.fetchDetail(previous.detail?.midmileTransferId);
+        emit(new S.MidmileOutboundTruckDeleted());
+        emit(new S.MidmileOutboundDetailState(detail));
+      } catch (error) {
+        emit(new S.MidmileOutboundDetailFailed(failureTextOf(error)));
+        emit(new S.MidmileOutboundDetailState(previous.detail));
+      }
+    });
+
+    on("MidmileOutboundWarehouseTransferAddCheckRequested", async (_e, emit, previous) => {
+      if (!gate(previous)) return;
+      emit(new S.MidmileOutboundDetailBusy());
+      try {
+        const id = previous.detail?.midmileTransferId;
+        if (id === undefined) throw refusal("");
+        const answer = await this.api.checkWarehouseTransferAddable(id);
+        emit(answer.data === true ? new S.MidmileOutboundWarehouseTransferAddAllowed(previous.detail) : new S.MidmileOutboundWarehouseTransferAddRefused());
+      } catch (error) {
+        emit(new S.MidmileOutboundDetailFailed(failureTextOf(error)));
+      }
+      emit(new S.MidmileOutboundDetailState(previous.detail));
+    });
+
+    on("MidmileOutboundWarehouseTransfersAddRequested", async (e, emit) => {
+      emit(new S.MidmileOutboundDetailBusy());
+      try {
+        // Nothing chosen adds nothing: only the document is shown again.
+        if (e.warehouseTransferIds && e.warehouseTransferIds.size > 0) {
+          await this.api.addWarehouseTransfers(new MidmileTransferRequest({ midmileTransferId: e.midmileTransferId, warehouseTransferIds: e.warehouseTransferIds }));
+        }
+        emit(new S.MidmileOutboundDetailState(await this.fetchDetail(e.midmileTransferId)));
+      } catch (error) {
+        emit(new S.MidmileOutboundDetailFailed(failureTextOf(error)));
+        emit(new S.MidmileOutboundDetailState(undefined));
+      }
+    });
+
+    on("MidmileOutboundWarehouseTransferDeleteCheckRequested", async (e, emit, previous) => {
+      if (!gate(previous)) return;
+      emit(new S.MidmileOutboundDetailBusy());
+      try {
+        const id = previous.detail?.midmileTransferId;
+        if (id === undefined) throw refusal("");
+        const answer = await this.api.checkWarehouseTransferDeletable(id, e.warehouseTransfer?.warehouseTransferId as number);
+        if (answer.data !== true) throw refusal("Keranjang pada WT ini sudah ter-bind pada MMT Dokumen ini. Harap lakukan unbind keranjang terlebih dahulu!");
+        emit(new S.MidmileOutboundWarehouseTransferDeleteConfirmable(e.warehouseTransfer?.midmileTransferWarehouseTransferId));
+      } catch (error) {
+        emit(new S.MidmileOutboundDetailFailed(failureTextOf(error)));
+      }
+      emit(new S.MidmileOutboundDetailState(previous.detail));
+    });
+
+    on("MidmileOutboundWarehouseTransferDeleteRequested", async (e, emit, previous) => {
+      if (!gate(previous)) return;
+      emit(new S.MidmileOutboundDetailBusy());
+      try {
+        await this.api.deleteWarehouseTransfer(e.midmileTransferWarehouseTransferId as number);
+        const detail = await this.fetchDetail(previous.detail?.midmileTransferId);
+        emit(new S.MidmileOutboundWarehouseTransferDeleted());
+        emit(new S.MidmileOutboundDetailState(detail));
+      } catch (error) {
+        emit(new S.MidmileOutboundDetailFailed(failureTextOf(error)));
+        emit(previous);
+      }
+    });
+  }
+
+  private formHandlers(on: OutboundOn): void {
+    on("MidmileOutboundTruckFormRequested", async (e, emit, previous) => {
+      if (previous instanceof S.MidmileOutboundTruckFormState) {
+        emit(new S.MidmileOutboundTruckFormBusy());
+        emit(
+          new S.MidmileOutboundTruckFormState({
+            fleets: previous.fleets,
+            warehouses: previous.warehouses,
+            request: previous.request,
+            useCamera: e.useCamera ?? previous.useCamera,
+            keyboardVisible: e.keyboardVisible ?? previous.keyboardVisible,
+          }),
+        );
+        return;
+      }
+      emit(new S.MidmileOutboundTruckFormBusy());
+      try {
+        const [fleets, warehouses] = await this.fleetsAndWarehouses();
+        const request = new MidmileTransferRequest({ fleetText: new TextFieldController(), originText: new TextFieldController() });
+        emit(new S.MidmileOutboundTruckFormState({ fleets, warehouses, useCamera: false, keyboardVisible: true, request }));
+      } catch (error) {
+        emit(new S.MidmileOutboundTruckFormFailed(failureTextOf(error)));
+      }
+    });
+
+    on("MidmileOutboundTruckAddRequested", async (e, emit, previous) => {
+      if (!(previous instanceof S.MidmileOutboundTruckFormState)) return;
+      emit(new S.MidmileOutboundTruckFormBusy());
+      try {
+        await this.api.addFleet(new MidmileTransferRequest({ midmileTransferId: e.midmileTransferId, fleetId: e.fleetId, warehouseFromId: e.warehouseFromId }));
+        emit(new S.MidmileOutboundTruckAdded());
+      } catch (error) {
+        emit(new S.MidmileOutboundTruckFormFailed(failureTextOf(error)));
+        emit(previous);
+      }
+    });
+
+    on("MidmileOutboundWarehouseTransferOptionsRequested", async (e, emit, previous) => {
+      if (previous instanceof S.MidmileOutboundWarehouseTransferOptionsState) {
+        emit(new S.MidmileOutboundWarehouseTransferOptionsBusy());
+        emit(new S.MidmileOutboundWarehouseTransferOptionsState(previous.options, previous.selectedCodes, e.thermo ?? previous.thermo, e.nonThermo ?? previous.nonThermo));
+        return;
+      }
+      emit(new S.MidmileOutboundWarehouseTransferOptionsBusy());
+      try {
+        const body = await this.calls.fetchTransfersForMidmile({ warehouseToId: e.warehouseToId, deliveryDate: e.deliveryDate });
+        const raw = body.data;
+        if (!Array.isArray(raw)) throw new TypeError("Data warehouse transfer dari server tidak sesuai");
+        const taken = e.warehouseTransferIds ?? new Set<number>();
+        const options = raw.map(decodeMidmileWarehouseTransferOption).filter((option) => option.id === undefined || !taken.has(option.id));
+        emit(new S.MidmileOutboundWarehouseTransferOptionsState(options, new Set(), false, false));
+      } catch (error) {
+        emit(new S.MidmileOutboundWarehouseTransferOptionsFailed(failureTextOf(error)));
+      }
+    });
+  }
+}
+
+/** The one outbound midmile store of the app. */
+export const midmileOutboundStore = globalHolder("MidmileOutboundStore", () => new MidmileOutboundStore());

@@ -1,0 +1,61 @@
+import type { Warehouse } from "@/core/sites/Warehouse";
+import type { MidmileContainerScan } from "@/domain/midmile/fleetContainers";
+import type { FleetOption, MidmileTransferFleet, MidmileTransferListItem, MidmileTransferWarehouseTransfer } from "@/domain/midmile/records";
+import type { MidmileSearchFilter, MidmileTransferRequest } from "@/domain/midmile/requests";
+import type { DeliveryNotePhoto } from "./fleetStates";
+import type { ContainerTypeMap } from "./outboundStates";
+
+// The events the outbound pages send to the outbound store; every field may be absent unless typed so.
+
+type ContainerMap = Map<number, MidmileContainerScan | undefined>;
+
+export type MidmileOutboundEvent =
+  | { type: "MidmileOutboundDocumentListSet"; documents?: MidmileTransferListItem[] }
+  | { type: "MidmileOutboundDeleteCheckRequested"; midmileTransferId?: number }
+  | { type: "MidmileOutboundDeleteRequested"; midmileTransferId?: number }
+  | { type: "MidmileOutboundTruckSearchPrepared"; useCamera?: boolean; keyboardVisible?: boolean }
+  | { type: "MidmileOutboundTruckSearchRequested"; filter?: MidmileSearchFilter }
+  | { type: "MidmileOutboundCreateFormRequested"; fleets?: FleetOption[]; warehouses?: Warehouse[]; request?: MidmileTransferRequest }
+  | { type: "MidmileOutboundCreateRequested"; request?: MidmileTransferRequest }
+  | { type: "MidmileOutboundTruckScanPrepared"; fleets?: FleetOption[]; useCamera?: boolean }
+  | { type: "MidmileOutboundDetailRequested"; midmileTransferId?: number }
+  | { type: "MidmileOutboundTruckDeleteCheckRequested"; truck?: MidmileTransferFleet }
+  | { type: "MidmileOutboundTruckDeleteRequested"; midmileTransferFleetId?: number }
+  | { type: "MidmileOutboundWarehouseTransferAddCheckRequested" }
+  | { type: "MidmileOutboundWarehouseTransfersAddRequested"; midmileTransferId?: number; warehouseTransferIds?: Set<number> }
+  | { type: "MidmileOutboundWarehouseTransferDeleteCheckRequested"; warehouseTransfer?: MidmileTransferWarehouseTransfer }
+  | { type: "MidmileOutboundWarehouseTransferDeleteRequested"; midmileTransferWarehouseTransferId?: number }
+  | { type: "MidmileOutboundTruckFormRequested"; useCamera?: boolean; keyboardVisible?: boolean }
+  | { type: "MidmileOutboundTruckAddRequested"; midmileTransferId?: number; fleetId?: number; warehouseFromId?: number }
+  | {
+      type: "MidmileOutboundWarehouseTransferOptionsRequested";
+      warehouseToId?: number;
+      deliveryDate?: Date;
+      warehouseTransferIds?: Set<number>;
+      thermo?: boolean;
+      nonThermo?: boolean;
+    }
+  | {
+      type: "MidmileOutboundFleetUpdate";
+      midmileTransferFleetId?: number;
+      mapContainers?: ContainerMap;
+      mapContainerTypes?: ContainerTypeMap;
+      boundContainerIds?: Set<number>;
+      relatedContainerIds?: Set<number>;
+      useCamera?: boolean;
+    }
+  | { type: "MidmileOutboundBasketScanned"; midmileTransferFleetId?: number; containerId: number; warehouseTransferId?: number }
+  | { type: "MidmileContainerFetchRequested"; containerId: number }
+  | { type: "MidmileOutboundTruckCompletionRequested"; midmileTransferFleetId?: number }
+  | {
+      type: "MidmileOutboundUnbindUpdate";
+      mapContainers?: ContainerMap;
+      mapContainerTypes?: ContainerTypeMap;
+      boundContainerIds?: Set<number>;
+      useCamera?: boolean;
+    }
+  | { type: "MidmileOutboundUnbindRequested"; midmileTransferFleetId?: number; containerIds?: Set<number> }
+  | { type: "MidmileOutboundDeliveryNotePhotoPicked"; photo: DeliveryNotePhoto }
+  | { type: "MidmileOutboundDeliveryNotePhotoCleared" };
+
+export type MidmileOutboundEventOf<T extends MidmileOutboundEvent["type"]> = Extract<MidmileOutboundEvent, { type: T }>;

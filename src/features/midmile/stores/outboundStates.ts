@@ -1,0 +1,208 @@
+import type { Warehouse } from "@/core/sites/Warehouse";
+import type { ContainerType } from "@/domain/container/containerType";
+import type { FleetOption, MidmileTransfer, MidmileTransferFleet, MidmileTransferListItem } from "@/domain/midmile/records";
+import type { MidmileSearchFilter, MidmileTransferRequest } from "@/domain/midmile/requests";
+import type { MidmileWarehouseTransferOption } from "@/domain/midmile/warehouseTransferOptions";
+
+// The states of the outbound store, in families: a family's base holds the data a page shows, its
+// busy kind makes the page show progress, and the kinds below busy are one-shot results. States are
+// compared by identity; a kind created without values has every inherited field absent.
+
+export abstract class MidmileOutboundState {}
+
+// Document list -----------------------------------------------------------------------------------
+
+export class MidmileOutboundDocumentListState extends MidmileOutboundState {
+  constructor(readonly documents?: MidmileTransferListItem[]) {
+    super();
+  }
+}
+export class MidmileOutboundDocumentListBusy extends MidmileOutboundDocumentListState {
+  constructor() {
+    super(undefined);
+  }
+}
+export class MidmileOutboundDocumentDeleted extends MidmileOutboundDocumentListBusy {}
+export class MidmileOutboundDocumentDeleteConfirmable extends MidmileOutboundDocumentListBusy {
+  constructor(readonly midmileTransferId?: number) {
+    super();
+  }
+}
+export class MidmileOutboundDocumentListFailed extends MidmileOutboundDocumentListBusy {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+// Truck search ------------------------------------------------------------------------------------
+
+export interface TruckSearchFields {
+  warehouses?: Warehouse[];
+  useCamera?: boolean;
+  keyboardVisible?: boolean;
+  filter?: MidmileSearchFilter;
+}
+export class MidmileOutboundTruckSearchState extends MidmileOutboundState {
+  readonly warehouses?: Warehouse[];
+  readonly useCamera?: boolean;
+  readonly keyboardVisible?: boolean;
+  readonly filter?: MidmileSearchFilter;
+  constructor(fields: TruckSearchFields = {}) {
+    super();
+    this.warehouses = fields.warehouses;
+    this.useCamera = fields.useCamera;
+    this.keyboardVisible = fields.keyboardVisible;
+    this.filter = fields.filter;
+  }
+}
+export class MidmileOutboundTruckSearchBusy extends MidmileOutboundTruckSearchState {
+  constructor() {
+    super({});
+  }
+}
+export class MidmileOutboundTruckSearchFound extends MidmileOutboundTruckSearchBusy {
+  constructor(readonly documents?: MidmileTransferListItem[]) {
+    super();
+  }
+}
+export class MidmileOutboundTruckSearchFailed extends MidmileOutboundTruckSearchBusy {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+// Document creation -------------------------------------------------------------------------------
+
+export class MidmileOutboundCreateFormState extends MidmileOutboundState {
+  constructor(
+    readonly fleets?: FleetOption[],
+    readonly warehouses?: Warehouse[],
+    readonly request?: MidmileTransferRequest,
+  ) {
+    super();
+  }
+}
+export class MidmileOutboundCreateFormBusy extends MidmileOutboundCreateFormState {
+  constructor() {
+    super();
+  }
+}
+export class MidmileOutboundDocumentCreated extends MidmileOutboundCreateFormBusy {
+  constructor(readonly createdDocument?: MidmileTransferListItem) {
+    super();
+  }
+}
+export class MidmileOutboundCreateFormFailed extends MidmileOutboundCreateFormBusy {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The truck-by-QR scan page. */
+export class MidmileOutboundTruckScanState extends MidmileOutboundState {
+  constructor(
+    readonly fleets?: FleetOption[],
+    readonly useCamera?: boolean,
+  ) {
+    super();
+  }
+}
+
+// Document detail ---------------------------------------------------------------------------------
+
+export class MidmileOutboundDetailState extends MidmileOutboundState {
+  constructor(readonly detail?: MidmileTransfer) {
+    super();
+  }
+}
+export class MidmileOutboundDetailBusy extends MidmileOutboundDetailState {
+  constructor(detail?: MidmileTransfer) {
+    super(detail);
+  }
+}
+export class MidmileOutboundWarehouseTransferDeleted extends MidmileOutboundDetailBusy {}
+export class MidmileOutboundWarehouseTransferDeleteConfirmable extends MidmileOutboundDetailBusy {
+  constructor(readonly midmileTransferWarehouseTransferId?: number) {
+    super();
+  }
+}
+export class MidmileOutboundWarehouseTransferAddRefused extends MidmileOutboundDetailBusy {}
+export class MidmileOutboundWarehouseTransferAddAllowed extends MidmileOutboundDetailBusy {
+  constructor(detail?: MidmileTransfer) {
+    super(detail);
+  }
+}
+export class MidmileOutboundTruckDeleted extends MidmileOutboundDetailBusy {}
+export class MidmileOutboundTruckDeleteConfirmable extends MidmileOutboundDetailBusy {
+  constructor(readonly truck?: MidmileTransferFleet) {
+    super();
+  }
+}
+export class MidmileOutboundDetailFailed extends MidmileOutboundDetailBusy {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+// Add-truck form ----------------------------------------------------------------------------------
+
+export interface TruckFormFields {
+  fleets?: FleetOption[];
+  warehouses?: Warehouse[];
+  useCamera?: boolean;
+  keyboardVisible?: boolean;
+  request?: MidmileTransferRequest;
+}
+export class MidmileOutboundTruckFormState extends MidmileOutboundState {
+  readonly fleets?: FleetOption[];
+  readonly warehouses?: Warehouse[];
+  readonly useCamera?: boolean;
+  readonly keyboardVisible?: boolean;
+  readonly request?: MidmileTransferRequest;
+  constructor(fields: TruckFormFields = {}) {
+    super();
+    this.fleets = fields.fleets;
+    this.warehouses = fields.warehouses;
+    this.useCamera = fields.useCamera;
+    this.keyboardVisible = fields.keyboardVisible;
+    this.request = fields.request;
+  }
+}
+export class MidmileOutboundTruckFormBusy extends MidmileOutboundTruckFormState {
+  constructor() {
+    super({});
+  }
+}
+export class MidmileOutboundTruckAdded extends MidmileOutboundTruckFormBusy {}
+export class MidmileOutboundTruckFormFailed extends MidmileOutboundTruckFormBusy {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+// Warehouse-transfer choice -----------------------------------------------------------------------
+
+export class MidmileOutboundWarehouseTransferOptionsState extends MidmileOutboundState {
+  constructor(
+    readonly options?: MidmileWarehouseTransferOption[],
+    /** Codes of the chosen transfers; the page changes it in place. */
+    readonly selectedCodes?: Set<string>,
+    readonly thermo?: boolean,
+    readonly nonThermo?: boolean,
+  ) {
+    super();
+  }
+}
+export class MidmileOutboundWarehouseTransferOptionsBusy extends MidmileOutboundWarehouseTransferOptionsState {
+  constructor() {
+    super();
+  }
+}
+export class MidmileOutboundWarehouseTransferOptionsFailed extends MidmileOutboundWarehouseTransferOptionsBusy {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+// Truck and unbind families: see fleetStates.ts.
+export type ContainerTypeMap = Map<ContainerType, Set<number> | undefined>;

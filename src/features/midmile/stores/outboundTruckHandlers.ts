@@ -1,0 +1,195 @@
+import { outcomeUnknown } from "@/core/http";
+import { unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { formatDate } from "@/core/utils/dates";
+import { MidmileContainerBindRequest, MidmileContainerUnbindRequest } from "@/domain/midmile/requests";
+import { failureTextOf, type MidmileCalls } from "./outboundCalls";
+import {
+  DeliveryNotePhoto,
+  MidmileOutboundContainerFetched,
+  MidmileOutboundContainerNotOnPickList,
+  MidmileOutboundFleetBusy,
+  MidmileOutboundFleetFailed,
+  MidmileOutboundFleetLoaded,
+  MidmileOutboundTruckCompleted,
+  MidmileOutboundUnbindBusy,
+  MidmileOutboundUnbindDone,
+  MidmileOutboundUnbindFailed,
+  MidmileOutboundUnbindLoaded,
+} from "./fleetStates";
+import type { OutboundOn } from "./MidmileOutboundStore";
+
+// The outbound store's handlers of one truck: loading its baskets, merging live messages and mode
+// switches, binding a scanned basket, looking up a basket of another truck, the delivery-note photo,
+// completing the truck, and unbinding baskets.
+
+/** The time of a scan as shown: "dd/MM/yyyy HH:mm:ss". */
+export const formatScanTime = (date: Date): string => formatDate(date, "dd/MM/yyyy HH:mm:ss");
+
+/** The photo's part of the completion form: "surat_jalan.jpg" for a .jpg photo, else "surat_jalan.jpeg". */
+export function deliveryNoteFileName(photo: DeliveryNotePhoto): string {
+  const dot = photo.path.lastIndexOf(".");
+  const own = dot >= 0 ? photo.path.slice(dot + 1) : "";
+  return `surat_jalan.${own === "jpg" ? "jpg" : "jpeg"}`;
+}
+const DELIVERY_NOTE_TYPE = "image/jpeg";
+
+export function deliveryNoteForm(photo: DeliveryNotePhoto | undefined): FormData {
+  const form = new FormData();
+  if (photo?.isPresent && photo.file) {
+    form.append("file", new File([photo.file], deliveryNoteFileName(photo), { type: DELIVERY_NOTE_TYPE }));
+  }
+  return form;
+}
+
+export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void {
+  const api = calls.midmile;
+
+  const loadTruck = async (fleetId: number) => {
+    const [check, containers] = await Promise.all([api.checkFleetUpdatable(fleetId), api.getFleetContainers(fleetId)]);
+    return { isUpdatable: check.data, containers: containers.data ?? {} };
+  };
+
+  on("MidmileOutboundFleetUpdate", async (e, emit, previous) => {
+    if (previous instanceof MidmileOutboundFleetLoaded) {
+      emit(
+        previous.copyWith({
+          mapContainers: e.mapContainers,
+          mapContainerTypes: e.mapContainerTypes,
+          boundContainerIds: e.boundContainerIds,
+          relatedContainerIds: e.relatedContainerIds,
+          useCamera: e.useCamera,
+        }),
+      );
+      return;
+    }
+    emit(new MidmileOutboundFleetBusy());
+    try {
+      const { isUpdatable, containers } = await loadTruck(e.midmileTransferFleetId as number);
+      emit(
+        new MidmileOutboundFleetLoaded({
+          isUpdatable,
+          mapContainers: containers.mapContainers,
+          mapContainerTypes: containers.mapContainerTypes,
+          boundContainerIds: containers.boundContainerIds,
+          relatedContainerIds: containers.relatedContainerIds,
+          latestScanContainer: containers.latestScanContainer,
+          useCamera: false,
+          isExternalShipment: containers.isExternalShipment,
+          // The stored delivery note is shown on the truck page.
+          travelImgUrl: containers.travelImgUrl,
+        }),
+      );
+    } catch (error) {
+      emit(new MidmileOutboundFleetFailed(failureTextOf(error)));
+      emit(new MidmileOutboundFleetLoaded());
+    }
+  });
+
+  on("MidmileOutboundBasketScanned", async (e, emit, previous) => {
+    if (!(previous instanceof MidmileOutboundFleetLoaded)) return;
+    // One code, one bind: a basket that is already on the truck (a second read of the same code,
+    // queued behind the first bind) is not sent again.
+    if (previous.boundContainerIds?.has(e.containerId)) return;
+    emit(new MidmileOutboundFleetBusy());
+    try {
+      const entry = previous.mapContainers?.get(e.containerId);
+      if (!entry) throw new Error(`Keranjang ${e.containerId} tidak ada pada truk ini`);
+      const answer = await api.bindContainer(new MidmileContainerBindRequest(e.midmileTransferFleetId as number, e.containerId, e.warehouseTransferId));
+      entry.scannedAt = formatScanTime(new Date());
+      emit(previous.copyWith({ boundContainerIds: new Set(answer.data ?? []), latestScanContainer: entry }));
+    } catch (error) {
+      if (!outcomeUnknown(error) || e.midmileTransferFleetId === undefined) {
+        emit(new MidmileOutboundFleetFailed(failureTextOf(error)));
+        emit(previous);
+        return;
+      }
+      // The bind's answer was lost: read the truck back, so that a basket the backend did bind shows
+      // as bound and is not sent again.
+      emit(new MidmileOutboundFleetFailed(unknownOutcomeText(error)));
+      try {
+        const { containers } = await loadTruck(e.midmileTransferFleetId);
+        emit(
+          previous.copyWith({
+            mapContainers: containers.mapContainers,
+            mapContainerTypes: containers.mapContainerTypes,
+            boundContainerIds: containers.boundContainerIds,
+            relatedContainerIds: containers.relatedContainerIds,
+            latestScanContainer: containers.latestScanContainer,
+          }),
+        );
+      } catch {
+        emit(previous);
+      }
+    }
+  });
+
+  on("MidmileContainerFetchRequested", async (e, emit, previous) => {
+    if (!(previous instanceof MidmileOutboundFleetLoaded)) return;
+    emit(new MidmileOutboundFleetBusy());
+    try {
+      const scan = (await api.getContainer(e.containerId)).data;
+      if (scan?.containerId === undefined) emit(new MidmileOutboundContainerNotOnPickList("Keranjang tidak terdaftar pada picklist mana pun"));
+      else emit(new MidmileOutboundContainerFetched(scan));
+    } catch (error) {
+      emit(new MidmileOutboundFleetFailed(failureTextOf(error)));
+    }
+    emit(previous);
+  });
+
+  on("MidmileOutboundTruckCompletionRequested", async (e, emit, previous) => {
+    if (!(previous instanceof MidmileOutboundFleetLoaded)) return;
+    emit(new MidmileOutboundFleetBusy());
+    try {
+      await api.completeFleet(e.midmileTransferFleetId as number, deliveryNoteForm(previous.deliveryNotePhoto));
+      emit(new MidmileOutboundTruckCompleted());
+    } catch (error) {
+      emit(new MidmileOutboundFleetFailed(failureTextOf(error)));
+      emit(previous);
+    }
+  });
+
+  on("MidmileOutboundDeliveryNotePhotoPicked", (e, emit, previous) => {
+    if (previous instanceof MidmileOutboundFleetLoaded) emit(previous.copyWith({ deliveryNotePhoto: e.photo }));
+  });
+
+  on("MidmileOutboundDeliveryNotePhotoCleared", (_e, emit, previous) => {
+    if (previous instanceof MidmileOutboundFleetLoaded) emit(previous.copyWith({ deliveryNotePhoto: DeliveryNotePhoto.none() }));
+  });
+
+  on("MidmileOutboundUnbindUpdate", (e, emit, previous) => {
+    if (previous instanceof MidmileOutboundUnbindLoaded) {
+      emit(new MidmileOutboundUnbindBusy());
+      emit(
+        new MidmileOutboundUnbindLoaded({
+          mapContainers: previous.mapContainers,
+          mapContainerTypes: previous.mapContainerTypes,
+          boundContainerIds: previous.boundContainerIds,
+          selectedContainerIds: previous.selectedContainerIds,
+          useCamera: e.useCamera ?? previous.useCamera,
+        }),
+      );
+      return;
+    }
+    emit(
+      new MidmileOutboundUnbindLoaded({
+        mapContainers: e.mapContainers,
+        mapContainerTypes: e.mapContainerTypes,
+        boundContainerIds: e.boundContainerIds,
+        selectedContainerIds: new Set(),
+        useCamera: false,
+      }),
+    );
+  });
+
+  on("MidmileOutboundUnbindRequested", async (e, emit, previous) => {
+    if (!(previous instanceof MidmileOutboundUnbindLoaded)) return;
+    emit(new MidmileOutboundUnbindBusy());
+    try {
+      await api.unbindContainers(new MidmileContainerUnbindRequest(e.midmileTransferFleetId as number, e.containerIds ?? new Set()));
+      emit(new MidmileOutboundUnbindDone());
+    } catch (error) {
+      emit(new MidmileOutboundUnbindFailed(failureTextOf(error)));
+      emit(previous);
+    }
+  });
+}
