@@ -1,0 +1,46 @@
+import { parseStrictInt } from "@/core/utils/integers";
+import { showErrorSnackbar } from "@/ui/snackbar";
+import type { MidmileTransferListItem } from "@/domain/midmile/records";
+import type { MidmileSearchFilter } from "@/domain/midmile/requests";
+import {
+  MidmileOutboundTruckSearchBusy,
+  MidmileOutboundTruckSearchFailed,
+  MidmileOutboundTruckSearchFound,
+  type MidmileOutboundState,
+  type MidmileOutboundStore,
+} from "../../stores/MidmileOutboundStore";
+import { MidmileSearchPageStateBase } from "../search/MidmileSearchPageStateBase";
+
+export class MidmileTruckSearchPageState extends MidmileSearchPageStateBase {
+  constructor(
+    readonly store: MidmileOutboundStore,
+    private readonly closeWith: (documents: MidmileTransferListItem[]) => void,
+  ) {
+    super();
+  }
+
+  protected sendPrepared(useCamera: boolean, keyboardVisible: boolean): void {
+    void this.store.add({ type: "MidmileOutboundTruckSearchPrepared", useCamera, keyboardVisible });
+  }
+
+  /** A truck's QR is its id; anything that is not a whole number is ignored without a word. */
+  handleTruckCode(code: string, filter: MidmileSearchFilter): void {
+    const fleetId = parseStrictInt(code);
+    if (fleetId === null) return;
+    filter.fleetId = fleetId;
+    void this.store.add({ type: "MidmileOutboundTruckSearchRequested", filter });
+  }
+
+  search(filter: MidmileSearchFilter): void {
+    void this.store.add({ type: "MidmileOutboundTruckSearchRequested", filter });
+  }
+
+  react(state: MidmileOutboundState): void {
+    if (state instanceof MidmileOutboundTruckSearchFound) this.closeWith(state.documents ?? []);
+    else if (state instanceof MidmileOutboundTruckSearchFailed) {
+      showErrorSnackbar(state.message ?? "", { frameKey: this.fields.scaffoldKey, persistent: false });
+    } else if (state instanceof MidmileOutboundTruckSearchBusy) {
+      // Nothing: the form shows its spinner.
+    }
+  }
+}
