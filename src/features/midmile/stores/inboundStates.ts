@@ -1,0 +1,179 @@
+import type { Warehouse } from "@/core/sites/Warehouse";
+import type { UniversalBarcode } from "@/domain/product/ProductApi";
+import type { MidmileContainerScan } from "@/domain/midmile/fleetContainers";
+import type { MidmileInboundDocument, MidmileProductItem } from "@/domain/midmile/records";
+import type { MidmileSearchFilter } from "@/domain/midmile/requests";
+import { MidmileProductItem as ProductItem } from "@/domain/midmile/records";
+import type { ContainerTypeMap } from "./outboundStates";
+
+// The states of the inbound store. A kind of another passes every test for that other kind; busy,
+// found, saved, completed and failed kinds carry only their own fields.
+
+export abstract class MidmileInboundState {}
+
+export class MidmileInboundInitial extends MidmileInboundState {
+  constructor(readonly documents?: MidmileInboundDocument[]) {
+    super();
+  }
+}
+
+export interface InboundSearchFields {
+  warehouses?: Warehouse[];
+  useCamera?: boolean;
+  keyboardVisible?: boolean;
+  filter?: MidmileSearchFilter;
+}
+export class MidmileInboundSearchState extends MidmileInboundState {
+  readonly warehouses?: Warehouse[];
+  readonly useCamera?: boolean;
+  readonly keyboardVisible?: boolean;
+  readonly filter?: MidmileSearchFilter;
+  constructor(fields: InboundSearchFields = {}) {
+    super();
+    this.warehouses = fields.warehouses;
+    this.useCamera = fields.useCamera;
+    this.keyboardVisible = fields.keyboardVisible;
+    this.filter = fields.filter;
+  }
+
+  /** A plain search state with the scan mode changed; an absent value keeps this state's. */
+  copyWith(changes: { useCamera?: boolean; keyboardVisible?: boolean }): MidmileInboundSearchState {
+    return new MidmileInboundSearchState({
+      warehouses: this.warehouses,
+      filter: this.filter,
+      useCamera: changes.useCamera ?? this.useCamera,
+      keyboardVisible: changes.keyboardVisible ?? this.keyboardVisible,
+    });
+  }
+}
+export class MidmileInboundSearchBusy extends MidmileInboundSearchState {
+  constructor(fields: Pick<InboundSearchFields, "filter"> = {}) {
+    super(fields);
+  }
+}
+export class MidmileInboundDeliveryNoteFound extends MidmileInboundSearchBusy {
+  constructor(
+    readonly document: MidmileInboundDocument | undefined,
+    filter?: MidmileSearchFilter,
+  ) {
+    super({ filter });
+  }
+}
+export class MidmileInboundSearchFound extends MidmileInboundSearchBusy {
+  constructor(
+    readonly documents: MidmileInboundDocument[] | undefined,
+    filter?: MidmileSearchFilter,
+  ) {
+    super({ filter });
+  }
+}
+export class MidmileInboundSearchFailed extends MidmileInboundSearchBusy {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export interface InboundFleetFields {
+  isUpdatable?: boolean;
+  mapContainers?: Map<number, MidmileContainerScan | undefined>;
+  mapContainerTypes?: ContainerTypeMap;
+  boundContainerIds?: Set<number>;
+  latestScanContainer?: MidmileContainerScan;
+  mapAdditionalContainerTypes?: ContainerTypeMap;
+  useCamera?: boolean;
+}
+export class MidmileInboundFleetLoaded extends MidmileInboundState {
+  readonly isUpdatable?: boolean;
+  readonly mapContainers?: Map<number, MidmileContainerScan | undefined>;
+  readonly mapContainerTypes?: ContainerTypeMap;
+  readonly boundContainerIds?: Set<number>;
+  readonly latestScanContainer?: MidmileContainerScan;
+  readonly mapAdditionalContainerTypes?: ContainerTypeMap;
+  readonly useCamera?: boolean;
+  constructor(fields: InboundFleetFields = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  /** A plain truck state; isUpdatable and the planned baskets are taken over, absent values keep this state's. */
+  copyWith(changes: Pick<InboundFleetFields, "boundContainerIds" | "latestScanContainer" | "mapAdditionalContainerTypes" | "useCamera">): MidmileInboundFleetLoaded {
+    return new MidmileInboundFleetLoaded({
+      isUpdatable: this.isUpdatable,
+      mapContainers: this.mapContainers,
+      mapContainerTypes: this.mapContainerTypes,
+      boundContainerIds: changes.boundContainerIds ?? this.boundContainerIds,
+      latestScanContainer: changes.latestScanContainer ?? this.latestScanContainer,
+      mapAdditionalContainerTypes: changes.mapAdditionalContainerTypes ?? this.mapAdditionalContainerTypes,
+      useCamera: changes.useCamera ?? this.useCamera,
+    });
+  }
+}
+export class MidmileInboundFleetBusy extends MidmileInboundFleetLoaded {
+  constructor() {
+    super({});
+  }
+}
+export class MidmileInboundTruckCompleted extends MidmileInboundFleetBusy {}
+export class MidmileInboundFleetFailed extends MidmileInboundFleetBusy {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export interface MisdirectedFields {
+  fleetId?: number;
+  useCamera?: boolean;
+  keyboardVisible?: boolean;
+  universalBarcodes?: Map<string, UniversalBarcode>;
+  items?: MidmileProductItem[];
+  scannedCodes?: Set<string>;
+}
+
+const QUANTITY_TEXT = /^-?\d+(\.\d+)?$/;
+
+/** A quantity text read back: empty gives 0, a text that is no number gives nothing. */
+export function quantityOfText(text: string | undefined): number | undefined {
+  const t = (text ?? "").trim();
+  if (t === "") return 0;
+  return QUANTITY_TEXT.test(t) ? Number(t) : undefined;
+}
+
+/** The misdirected-goods form: the page changes its fields in place while it is current. */
+export class MisdirectedInboundLoaded extends MidmileInboundState {
+  fleetId?: number;
+  useCamera?: boolean;
+  keyboardVisible?: boolean;
+  universalBarcodes?: Map<string, UniversalBarcode>;
+  items?: MidmileProductItem[];
+  scannedCodes?: Set<string>;
+  constructor(fields: MisdirectedFields = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  /** New lines with the quantities read from their texts; the copies have no quantity text. */
+  get adjustedItems(): MidmileProductItem[] {
+    return (this.items ?? []).map(
+      (item) =>
+        new ProductItem({
+          productId: item.productId,
+          skuId: item.skuId,
+          name: item.name,
+          internalName: item.internalName,
+          sellingUnit: item.sellingUnit,
+          quantity: quantityOfText(item.quantityText.text),
+        }),
+    );
+  }
+}
+export class MisdirectedInboundBusy extends MisdirectedInboundLoaded {
+  constructor() {
+    super({});
+  }
+}
+export class MisdirectedInboundSaved extends MisdirectedInboundBusy {}
+export class MisdirectedInboundFailed extends MisdirectedInboundBusy {
+  constructor(readonly message: string) {
+    super();
+  }
+}
