@@ -1,0 +1,214 @@
+import { useEffect, useState } from "react";
+import { Box, Button, CircularProgress, List, ListItemButton, ListItemText, Typography } from "@mui/material";
+import BrokenImageIcon from "@mui/icons-material/BrokenImage";
+import CameraAltIcon from "@mui/icons-material/CameraAlt";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import { pickImage } from "@/platform/imagePicker";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { showAppBottomSheet } from "@/ui/sheets";
+import { AppColors } from "@/ui/theme/themes";
+import { appNavigator } from "@/core/navigation";
+import { SlideToConfirm } from "../SlideToConfirm";
+import { MidmileBasketTypeTable, MidmileLatestScanCard, MidmileScannedCount, MidmileSummaryDivider } from "../truck/MidmileTruckParts";
+import type { MidmileOutboundFleetLoaded } from "../../stores/MidmileOutboundStore";
+import { loadedIds, outboundBasketTypeRows, type MidmileOutboundTruckPageState } from "../../state/outbound/MidmileOutboundTruckPageState";
+
+// The panels under the outbound truck's scan section: counts, basket types, the last scan, the
+// delivery note, and the completion button.
+
+function hasPhoto(truck: MidmileOutboundFleetLoaded): boolean {
+  return truck.deliveryNotePhoto?.isPresent === true;
+}
+
+/** An external shipment travels with its delivery note: stored already, or photographed here. */
+export function deliveryNoteReady(truck: MidmileOutboundFleetLoaded): boolean {
+  if (!truck.isExternalShipment) return true;
+  return (truck.travelImgUrl ?? "") !== "" || hasPhoto(truck);
+}
+
+function StoredNote({ url }: { url: string }) {
+  const [phase, setPhase] = useState<"loading" | "shown" | "failed">("loading");
+  return (
+    <Box>
+      {phase === "loading" && (
+        <Box sx={{ height: 150, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress aria-label="Memuat" />
+        </Box>
+      )}
+      {phase === "failed" && (
+        <Box sx={{ height: 150, backgroundColor: AppColors.lightGrey, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <BrokenImageIcon />
+        </Box>
+      )}
+      <img
+        src={url}
+        alt="Surat Jalan"
+        onLoad={() => setPhase("shown")}
+        onError={() => setPhase("failed")}
+        style={{ width: "100%", height: 250, objectFit: "cover", display: phase === "shown" ? "block" : "none" }}
+      />
+    </Box>
+  );
+}
+
+function PickedNote({ photo, onClear }: { photo: Blob; onClear: () => void }) {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const made = URL.createObjectURL(photo);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [photo]);
+  return (
+    <Box sx={{ position: "relative" }}>
+      {url && <img src={url} alt="Surat Jalan" style={{ width: "100%", height: 250, objectFit: "cover" }} />}
+      <Button size="small" startIcon={<RefreshIcon />} onClick={onClear} sx={{ position: "absolute", top: 8, right: 8, backgroundColor: AppColors.white, color: AppColors.green, textTransform: "none" }}>
+        Upload Ulang
+      </Button>
+    </Box>
+  );
+}
+
+async function choosePhoto(page: MidmileOutboundTruckPageState): Promise<void> {
+  let source: "camera" | "gallery" | undefined;
+  await showAppBottomSheet(
+    <List sx={{ backgroundColor: AppColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 }}>
+      {(
+        [
+          ["camera", "Ambil Foto"],
+          ["gallery", "Pilih dari Galeri"],
+        ] as const
+      ).map(([value, label]) => (
+        <ListItemButton
+          key={value}
+          onClick={() => {
+            source = value;
+            appNavigator.pop();
+          }}
+        >
+          <ListItemText primary={label} />
+        </ListItemButton>
+      ))}
+    </List>,
+    { heightFactor: null },
+  );
+  if (!source) return;
+  try {
+    const photo = await pickImage({ source, quality: 70 });
+    if (photo) page.pickPhoto(photo);
+  } catch (error) {
+    console.error("Error picking image: ", error);
+  }
+}
+
+function DeliveryNote({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
+  if (!truck.isExternalShipment) return null;
+  const url = truck.travelImgUrl ?? "";
+  if (url !== "") {
+    return (
+      <Box>
+        <Typography sx={{ fontWeight: 700, my: 1 }}>Surat Jalan</Typography>
+        <StoredNote url={url} />
+      </Box>
+    );
+  }
+  return (
+    <Box>
+      <Typography sx={{ fontWeight: 700, my: 1 }}>Upload Surat Jalan</Typography>
+      {hasPhoto(truck) && truck.deliveryNotePhoto?.file ? (
+        <PickedNote photo={truck.deliveryNotePhoto.file} onClear={() => page.clearPhoto()} />
+      ) : (
+        <Box
+          role="button"
+          tabIndex={0}
+          onClick={() => void choosePhoto(page)}
+          sx={{ height: 150, backgroundColor: AppColors.lightGrey, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", cursor: "pointer" }}
+        >
+          <CameraAltIcon sx={{ color: AppColors.green, fontSize: 40 }} />
+          <Typography sx={{ color: AppColors.green }}>Upload Surat Jalan</Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export function OutboundTruckSummary({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
+  return (
+    <Box sx={{ px: 2 }}>
+      <MidmileScannedCount scanned={loadedIds(truck).size} expected={truck.mapContainers?.size ?? 0} />
+      <MidmileSummaryDivider />
+      <MidmileBasketTypeTable rows={outboundBasketTypeRows(truck)} />
+      <MidmileSummaryDivider />
+      <MidmileLatestScanCard scan={truck.latestScanContainer} />
+      <DeliveryNote truck={truck} page={page} />
+    </Box>
+  );
+}
+
+function openCompletionDialog(page: MidmileOutboundTruckPageState): void {
+  openDialog(
+    (dialog) => (
+      <AppAlertDialog
+        title="Selesaikan Truk"
+        content={
+          <Box sx={{ display: "flex", justifyContent: "center" }}>
+            <SlideToConfirm
+              label="Geser untuk selesai!"
+              width={190}
+              height={60}
+              knobSize={40}
+              onConfirmed={() => {
+                dialog.close(true);
+                page.complete();
+              }}
+            />
+          </Box>
+        }
+      />
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+}
+
+function askIncomplete(): Promise<boolean> {
+  return openDialog(
+    (dialog) => (
+      <AppAlertDialog
+        title="Keranjang masih kurang"
+        content={<Typography>Terdapat keranjang yang belum di-bind ke MMT dokumen, apakah Anda akan melanjutkan untuk complete dokumen outbound?</Typography>}
+        actions={
+          <>
+            <Button onClick={() => dialog.close(false)} sx={{ color: AppColors.red }}>
+              Kembali
+            </Button>
+            <Button onClick={() => dialog.close(true)} sx={{ color: AppColors.green }}>
+              Ya
+            </Button>
+          </>
+        }
+      />
+    ),
+    { backCloses: true, outsideCloses: true },
+  ).closed.then((answer) => answer === true);
+}
+
+export function OutboundTruckCompleteButton({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
+  const open = truck.isUpdatable === true;
+  // An external shipment is completed only with its delivery note.
+  const enabled = open && (truck.boundContainerIds?.size ?? 0) > 0 && deliveryNoteReady(truck);
+  const press = async () => {
+    if (loadedIds(truck).size < (truck.mapContainers?.size ?? 0) && !(await askIncomplete())) return;
+    openCompletionDialog(page);
+  };
+  return (
+    <Box sx={{ p: 2 }}>
+      <SharedAppButton
+        type={ButtonType.NORMAL}
+        size={{ width: 160, height: 40 }}
+        sx={{ width: "100%" }}
+        label={open ? "Selesaikan Truk" : "Truk Sudah Diselesaikan"}
+        onPressed={enabled ? () => void press() : undefined}
+      />
+    </Box>
+  );
+}

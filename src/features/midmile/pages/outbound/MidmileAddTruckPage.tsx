@@ -1,0 +1,169 @@
+import { useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
+import { useHolderListener, useHolderState } from "@/core/state";
+import type { Warehouse } from "@/core/sites/Warehouse";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { OutlinedInputField } from "@/ui/fields";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { MidmileAppBar } from "@/ui/shared";
+import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors, themeFor, ThemeSelection } from "@/ui/theme/themes";
+import { LabeledField } from "@/ui/views";
+import {
+  MidmileOutboundTruckAdded,
+  MidmileOutboundTruckFormBusy,
+  MidmileOutboundTruckFormFailed,
+  MidmileOutboundTruckFormState,
+  midmileOutboundStore,
+} from "../../stores/MidmileOutboundStore";
+import type { OutboundStoreLike } from "../../state/outbound/MidmileOutboundListPageState";
+import { TRUCK_NOT_FOUND, lookUpTruck } from "./MidmileAddTruckScanPage";
+
+const MODE_DELAY_MS = 500;
+
+/** The add-truck form: a scanned truck and a chosen source warehouse go into the store's request. */
+export class MidmileAddTruckPageState {
+  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
+
+  constructor(
+    readonly midmileTransferId: number,
+    private readonly store: OutboundStoreLike,
+    private readonly error: (message: string) => void,
+  ) {}
+
+  private redraw(): void {
+    void this.store.add({ type: "MidmileOutboundTruckFormRequested" });
+  }
+
+  handleTruckCode(code: string, form: MidmileOutboundTruckFormState): void {
+    const request = form.request;
+    const found = lookUpTruck(code, form.fleets);
+    if (request) {
+      if (typeof found === "string") {
+        request.fleetId = undefined;
+        if (request.fleetText) request.fleetText.text = "";
+      } else {
+        request.fleetId = found.fleetId;
+        if (request.fleetText) request.fleetText.text = found.fleetLabel ?? "";
+      }
+    }
+    if (typeof found === "string") this.error(TRUCK_NOT_FOUND);
+    this.redraw();
+  }
+
+  async chooseWarehouse(form: MidmileOutboundTruckFormState): Promise<void> {
+    const warehouse: Warehouse | undefined = await showSearchableDropdown({ items: (form.warehouses ?? []) as Warehouse[] });
+    if (!warehouse || !form.request) return;
+    form.request.warehouseFromId = warehouse.id;
+    if (form.request.originText) form.request.originText.text = warehouse.documentId ?? "";
+    this.redraw();
+  }
+
+  setScanMode(useCamera: boolean): Promise<void> {
+    return new Promise((done) =>
+      setTimeout(() => {
+        void this.store.add({ type: "MidmileOutboundTruckFormRequested", useCamera, keyboardVisible: !useCamera });
+        done();
+      }, MODE_DELAY_MS),
+    );
+  }
+
+  add(form: MidmileOutboundTruckFormState): void {
+    void this.store.add({
+      type: "MidmileOutboundTruckAddRequested",
+      midmileTransferId: this.midmileTransferId,
+      fleetId: form.request?.fleetId,
+      warehouseFromId: form.request?.warehouseFromId,
+    });
+  }
+}
+
+function Form({ form, page }: { form: MidmileOutboundTruckFormState; page: MidmileAddTruckPageState }) {
+  const scan = useCameraOrGun({
+    start: "gun",
+    state: { useCamera: form.useCamera ?? false, switchTo: (v: boolean) => page.setScanMode(v) },
+    onCode: (code) => {
+      const current = midmileOutboundStore().state;
+      if (current instanceof MidmileOutboundTruckFormState && !(current instanceof MidmileOutboundTruckFormBusy)) page.handleTruckCode(code, current);
+      scan.camera.resume();
+    },
+  });
+  const ready = form.request?.fleetId !== undefined && form.request?.warehouseFromId !== undefined;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <Typography sx={{ fontSize: 14, fontWeight: 500, my: 1, px: 2 }}>Scan QR Truk</Typography>
+      {scan.useCamera ? (
+        <Box sx={{ flex: 3, minHeight: 0 }}>
+          <ScanCamera scan={scan} viewKey="midmile-add-truck" scanWindow={ScanWindows.white250} />
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silakan scan dengan QR Gun</Typography>
+          <ScanGunField scan={scan} aria-label="QR Gun" />
+        </Box>
+      )}
+      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+        <ScanModeSwitch scan={scan} />
+        <Typography>{scan.useCamera ? "Camera" : "QR Gun"}</Typography>
+      </Box>
+      <Box sx={{ flex: 3, px: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+        <OutlinedInputField aria-label="Truk" value={form.request?.fleetText?.text ?? ""} />
+        <LabeledField caption="Warehouse Asal">
+          <OutlinedInputField aria-label="Warehouse Asal" value={form.request?.originText?.text ?? ""} onTap={() => void page.chooseWarehouse(form)} />
+        </LabeledField>
+      </Box>
+      <Box sx={{ mx: 2, my: 1 }}>
+        <SharedAppButton
+          type={ButtonType.NORMAL}
+          label="Tambah Truk"
+          size={{ width: 160, height: 40 }}
+          sx={{ width: "100%" }}
+          onPressed={ready ? () => page.add(form) : undefined}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** "Tambah Truk": closes with `true` once the store has added the truck; back gives nothing. */
+export function MidmileAddTruckPage({ midmileTransferId }: { midmileTransferId: number }) {
+  const frameKey = useSnackbarFrameKey("midmile-add-truck");
+  const store = midmileOutboundStore();
+  const [page] = useState(() => new MidmileAddTruckPageState(midmileTransferId, store, (m) => showErrorSnackbar(m, { frameKey, persistent: false })));
+  const state = useHolderState(store);
+  const [shown, setShown] = useState(state);
+  if (state !== shown && state instanceof MidmileOutboundTruckFormState) setShown(state);
+  const entry = useOptionalRouteEntry();
+  useHolderListener(store, (s) => {
+    if (s instanceof MidmileOutboundTruckAdded) {
+      if (entry) appNavigator.popEntry(entry, true);
+    } else if (s instanceof MidmileOutboundTruckFormFailed) showErrorSnackbar(s.message, { frameKey, persistent: false });
+  });
+
+  let body = null;
+  if (shown instanceof MidmileOutboundTruckFormBusy) {
+    body = (
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Memuat" />
+      </Box>
+    );
+  } else if (shown instanceof MidmileOutboundTruckFormState) {
+    body =
+      shown.fleets && shown.warehouses ? (
+        <Form form={shown} page={page} />
+      ) : (
+        <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Typography sx={{ color: AppColors.red, fontSize: 16 }}>Gagal mendapatkan data fleet dan warehouse</Typography>
+        </Box>
+      );
+  }
+  return (
+    <ThemeProvider theme={page.theme}>
+      <AppPageScaffold frameKey={frameKey} appBar={<MidmileAppBar onBack={() => void appNavigator.maybePop()} title="Tambah Truk" />} body={body} />
+    </ThemeProvider>
+  );
+}

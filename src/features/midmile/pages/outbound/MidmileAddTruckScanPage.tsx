@@ -1,0 +1,84 @@
+import { useState } from "react";
+import { Box, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import type { FleetOption } from "@/domain/midmile/records";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { MidmileAppBar } from "@/ui/shared";
+import { themeFor, ThemeSelection } from "@/ui/theme/themes";
+import { MidmileOutboundTruckScanState, midmileOutboundStore } from "../../stores/MidmileOutboundStore";
+
+export const TRUCK_NOT_FOUND = "Truk tidak ditemukan";
+const MODE_DELAY_MS = 500;
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** The truck whose id the code is, or the text the opener shows. */
+export function lookUpTruck(code: string, fleets: readonly (FleetOption | undefined)[] | undefined): FleetOption | string {
+  const id = WHOLE_NUMBER.test(code) ? Number(code) : undefined;
+  const found = id === undefined ? undefined : fleets?.find((f) => f?.fleetId === id);
+  return found ?? TRUCK_NOT_FOUND;
+}
+
+/** The state object of the truck-by-QR page: its theme. */
+export class MidmileAddTruckScanPageState {
+  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
+}
+
+/** "Tambah Truk" by the truck's QR: closes with the truck, "Truk tidak ditemukan", or nothing on back. */
+export function MidmileAddTruckScanPage() {
+  const store = midmileOutboundStore();
+  const state = useHolderState(store);
+  const [page] = useState(() => new MidmileAddTruckScanPageState());
+  const entry = useOptionalRouteEntry();
+  const scanState = state instanceof MidmileOutboundTruckScanState ? state : undefined;
+  const scan = useCameraOrGun({
+    start: "gun",
+    once: true,
+    state: {
+      useCamera: scanState?.useCamera ?? false,
+      switchTo: (useCamera: boolean) =>
+        new Promise<void>((done) =>
+          setTimeout(() => {
+            void store.add({ type: "MidmileOutboundTruckScanPrepared", useCamera });
+            done();
+          }, MODE_DELAY_MS),
+        ),
+    },
+    onCode: (code) => {
+      const current = store.state;
+      const fleets = current instanceof MidmileOutboundTruckScanState ? current.fleets : undefined;
+      if (entry) appNavigator.popEntry(entry, lookUpTruck(code, fleets));
+    },
+  });
+
+  return (
+    <ThemeProvider theme={page.theme}>
+      <AppPageScaffold
+        appBar={<MidmileAppBar onBack={() => void appNavigator.maybePop()} title="Tambah Truk" />}
+        body={
+          scanState && (
+            <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 2 }}>
+              <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Scan QR Truk</Typography>
+              <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
+                {scan.useCamera ? (
+                  <ScanCamera scan={scan} viewKey="midmile-add-truck-scan" scanWindow={ScanWindows.white250} />
+                ) : (
+                  <>
+                    <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silakan scan dengan QR Gun</Typography>
+                    <ScanGunField scan={scan} aria-label="QR Gun" />
+                  </>
+                )}
+              </Box>
+              <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+                <ScanModeSwitch scan={scan} />
+                <Typography>{scan.useCamera ? "Camera" : "QR Gun"}</Typography>
+              </Box>
+            </Box>
+          )
+        }
+      />
+    </ThemeProvider>
+  );
+}

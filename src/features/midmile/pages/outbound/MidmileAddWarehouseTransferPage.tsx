@@ -1,0 +1,178 @@
+import { useRef, useState } from "react";
+import { Box, Button, Checkbox, Chip, CircularProgress, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import ClearIcon from "@mui/icons-material/Clear";
+import CloseIcon from "@mui/icons-material/Close";
+import SearchIcon from "@mui/icons-material/Search";
+import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
+import { useHolderListener, useHolderState } from "@/core/state";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views";
+import { showAppBottomSheet } from "@/ui/sheets";
+import {
+  MidmileOutboundWarehouseTransferOptionsBusy,
+  MidmileOutboundWarehouseTransferOptionsFailed,
+  MidmileOutboundWarehouseTransferOptionsState,
+  midmileOutboundStore,
+} from "../../stores/MidmileOutboundStore";
+import type { WarehouseTransferResult } from "../../state/outbound/MidmileOutboundDetailPageState";
+import {
+  MidmileAddWarehouseTransferPageState,
+  chipLabel,
+  shownCandidates,
+  type WarehouseTransferCandidate,
+} from "../../state/outbound/MidmileAddWarehouseTransferPageState";
+
+export interface MidmileAddWarehouseTransferPageProps {
+  onResult: (result: WarehouseTransferResult) => void;
+}
+
+const greenBox = { color: AppColors.grey, "&.Mui-checked": { color: AppColors.green } };
+
+function TypeBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (v: boolean) => void }) {
+  return (
+    <Box
+      onClick={() => onChange(!checked)}
+      sx={{ flex: 1, display: "flex", alignItems: "center", border: `1px solid ${AppColors.grey}`, borderRadius: "8px", cursor: "pointer" }}
+    >
+      <Checkbox
+        checked={checked}
+        slotProps={{ input: { "aria-label": label } as object }}
+        onClick={(e) => e.stopPropagation()}
+        onChange={(e) => onChange(e.target.checked)}
+        sx={greenBox}
+      />
+      <Typography>{label}</Typography>
+    </Box>
+  );
+}
+
+function Choice({ state, page }: { state: MidmileOutboundWarehouseTransferOptionsState; page: MidmileAddWarehouseTransferPageState }) {
+  const search = useHolderState(page);
+  const chipsRef = useRef<HTMLDivElement | null>(null);
+  page.scrollTarget = chipsRef;
+  const options: WarehouseTransferCandidate[] = state.options ?? [];
+  const shown = shownCandidates(options, search);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1, flex: 1, minHeight: 0 }}>
+      <Box
+        ref={chipsRef}
+        sx={{ minHeight: 42, maxHeight: 62, overflowY: "auto", backgroundColor: AppColors.lightGrey, border: `1px solid ${AppColors.grey}`, borderRadius: "8px", p: 0.5, display: "flex", flexWrap: "wrap", gap: 1 }}
+      >
+        {[...(state.selectedCodes ?? [])].map((code) => (
+          <Chip key={code} label={chipLabel(code)} size="small" sx={{ fontSize: 12 }} />
+        ))}
+      </Box>
+      <TextField
+        size="small"
+        placeholder="Cari WT"
+        value={search}
+        onChange={(e) => page.setSearch(e.target.value)}
+        slotProps={{
+          input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon />
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <IconButton size="small" aria-label="Hapus pencarian" onClick={() => page.setSearch("")}>
+              <ClearIcon sx={{ color: AppColors.grey, fontSize: 16 }} />
+            </IconButton>
+          ),
+          },
+        }}
+      />
+      <Box sx={{ display: "flex", gap: 1 }}>
+        <TypeBox label="Thermo" checked={state.thermo ?? false} onChange={(v) => page.setType(state, "THERMO", v)} />
+        <TypeBox label="Non Thermo" checked={state.nonThermo ?? false} onChange={(v) => page.setType(state, "NON_THERMO", v)} />
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Typography sx={{ fontWeight: 700 }}>List WT</Typography>
+        <Typography>|</Typography>
+        <Button onClick={() => page.selectAll(state)} sx={{ color: AppColors.green, textTransform: "none" }}>
+          Select All
+        </Button>
+      </Box>
+      <VirtualList
+        aria-label="Kandidat WT"
+        items={shown}
+        style={{ flex: 1, minHeight: 0 }}
+        estimateSize={48}
+        itemKey={(o, i) => `${o.id ?? "x"}-${i}`}
+        renderItem={(o) => (
+          <Box sx={{ display: "flex", alignItems: "center" }}>
+            <Checkbox
+              checked={o.isChosen}
+              slotProps={{ input: { "aria-label": o.warehouseTransferId ?? "" } as object }}
+              onChange={(e) => page.tick(state, o, e.target.checked)}
+              sx={greenBox}
+            />
+            <Typography>{o.warehouseTransferId ?? ""}</Typography>
+          </Box>
+        )}
+      />
+      <SharedAppButton type={ButtonType.NORMAL} label="Tambah" sx={{ width: "100%" }} onPressed={() => page.add(state)} />
+    </Box>
+  );
+}
+
+/** "Tambah WT": the transfers that may still go on the document, chosen by hand, by type or all at once. */
+export function MidmileAddWarehouseTransferPage({ onResult }: MidmileAddWarehouseTransferPageProps) {
+  const entry = useOptionalRouteEntry();
+  const store = midmileOutboundStore();
+  const [page] = useState(
+    () =>
+      new MidmileAddWarehouseTransferPageState(store, onResult, {
+        close: () => {
+          if (entry) appNavigator.popEntry(entry);
+        },
+        scrollChipsToEnd: () => {
+          const box = page.scrollTarget?.current;
+          if (box) box.scrollTop = box.scrollHeight;
+        },
+      }),
+  );
+  const state = useHolderState(store);
+  const [shown, setShown] = useState(state);
+  const family =
+    state instanceof MidmileOutboundWarehouseTransferOptionsState ||
+    state instanceof MidmileOutboundWarehouseTransferOptionsBusy ||
+    state instanceof MidmileOutboundWarehouseTransferOptionsFailed;
+  if (state !== shown && family) setShown(state);
+  useHolderListener(store, (s) => {
+    if (s instanceof MidmileOutboundWarehouseTransferOptionsFailed) page.finish(s.message ?? "");
+  });
+
+  const busy = shown instanceof MidmileOutboundWarehouseTransferOptionsBusy || shown instanceof MidmileOutboundWarehouseTransferOptionsFailed;
+  const loaded = !busy && shown instanceof MidmileOutboundWarehouseTransferOptionsState ? shown : undefined;
+  return (
+    <ThemeProvider theme={page.theme}>
+      <Box sx={{ height: "75vh", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>Tambah WT</Typography>
+          <IconButton aria-label="Tutup" onClick={() => page.finish(undefined)}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
+        {busy && (
+          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <CircularProgress thickness={4} aria-label="Memuat" />
+          </Box>
+        )}
+        {loaded && (loaded.options ?? []).length === 0 && (
+          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <Typography sx={{ color: AppColors.grey, fontSize: 16 }}>Tidak ada warehouse transfer yang sesuai</Typography>
+          </Box>
+        )}
+        {loaded && (loaded.options ?? []).length > 0 && <Choice state={loaded} page={page} />}
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+/** Shows the sheet over the opener at 0.9 of the screen; `onClosed` runs however it closes. */
+export function showWarehouseTransferSheet(onResult: (result: WarehouseTransferResult) => void, onClosed: () => void): void {
+  void showAppBottomSheet(<MidmileAddWarehouseTransferPage onResult={onResult} />, { heightFactor: 0.9, onClosed });
+}

@@ -1,0 +1,144 @@
+import { useState, type ReactNode } from "react";
+import { Box, CircularProgress, Divider, IconButton, Paper, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import CloseIcon from "@mui/icons-material/Close";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
+import { useHolderListener, useHolderState } from "@/core/state";
+import type { MidmileTransferListItem } from "@/domain/midmile/records";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { OutlinedInputField } from "@/ui/fields";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { MidmileAppBar } from "@/ui/shared";
+import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { LabeledField } from "@/ui/views";
+import {
+  MidmileOutboundCreateFormBusy,
+  MidmileOutboundCreateFormFailed,
+  MidmileOutboundCreateFormState,
+  MidmileOutboundDocumentCreated,
+  midmileOutboundStore,
+  type MidmileOutboundState,
+} from "../../stores/MidmileOutboundStore";
+import { MidmileDocumentCreatePageState, canCreate, type CreateForm } from "../../state/outbound/MidmileDocumentCreatePageState";
+import { documentCreateUi } from "./documentCreateUi";
+
+const heading = { fontWeight: 700, fontSize: 16, mb: 1 };
+
+function Field({ caption, value, onTap, children }: { caption: string; value: string; onTap: () => void; children?: ReactNode }) {
+  return (
+    <LabeledField caption={caption}>
+      <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+        <Box sx={{ flex: 1 }}>
+          <OutlinedInputField aria-label={caption} value={value} onTap={onTap} />
+        </Box>
+        {children}
+      </Box>
+    </LabeledField>
+  );
+}
+
+function Form({ form, page }: { form: CreateForm; page: MidmileDocumentCreatePageState }) {
+  useHolderState(page);
+  const request = form.request;
+  const ready = canCreate(request);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+        <Box>
+          <Typography sx={heading}>Atur Truk</Typography>
+          <Field caption="Pilih Truk" value={request?.fleetText?.text ?? ""} onTap={() => void page.chooseFleet(form)}>
+            <IconButton aria-label="Scan QR Truk" onClick={() => void page.scanFleet(form)}>
+              <QrCodeScannerIcon sx={{ color: AppColors.green }} />
+            </IconButton>
+          </Field>
+        </Box>
+        <Divider />
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+          <Typography sx={heading}>Atur Detail Pengiriman</Typography>
+          <Field caption="Pilih Jadwal Pengiriman" value={request?.deliveryDateText?.text ?? ""} onTap={() => void page.pickDate(form)} />
+          <Box sx={{ display: "flex", gap: 1 }}>
+            <Box sx={{ flex: 1 }}>
+              <Field caption="Pilih Warehouse Asal" value={request?.originText?.text ?? ""} onTap={() => void page.chooseWarehouse(form, "from")} />
+            </Box>
+            <Box sx={{ flex: 1 }}>
+              <Field caption="Pilih Warehouse Tujuan" value={request?.destinationText?.text ?? ""} onTap={() => void page.chooseWarehouse(form, "to")} />
+            </Box>
+          </Box>
+        </Box>
+        <Divider />
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+          <Typography sx={heading}>Atur Warehouse Transfer Dokumen</Typography>
+          <Field caption="Pilih WT" value="" onTap={() => page.addWarehouseTransfers(form)} />
+          {(request?.warehouseTransfers ?? []).map((wt, i) => (
+            <Paper key={`${wt.warehouseTransferId ?? "x"}-${i}`} variant="outlined" sx={{ display: "flex", alignItems: "center", px: 1 }}>
+              <Typography sx={{ flex: 1 }}>{wt.warehouseTransferLabel ?? ""}</Typography>
+              <IconButton
+                aria-label={`Hapus ${wt.warehouseTransferLabel ?? ""}`}
+                onClick={() => page.removeWarehouseTransfer(form, wt, midmileOutboundStore().state instanceof MidmileOutboundCreateFormState)}
+              >
+                <CloseIcon />
+              </IconButton>
+            </Paper>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <SharedAppButton
+          type={ButtonType.NORMAL}
+          label="Buat Dokumen MMT"
+          sx={{ width: "100%" }}
+          onPressed={ready ? () => void page.create(form) : undefined}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function Body({ state, page }: { state: MidmileOutboundState; page: MidmileDocumentCreatePageState }) {
+  if (state instanceof MidmileOutboundCreateFormBusy) {
+    return (
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Memuat" />
+      </Box>
+    );
+  }
+  if (!(state instanceof MidmileOutboundCreateFormState)) return null;
+  if (!state.fleets || !state.warehouses) {
+    return (
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
+        <Typography sx={{ color: AppColors.red, fontSize: 16, textAlign: "center" }}>Gagal mendapatkan data fleet dan warehouse</Typography>
+      </Box>
+    );
+  }
+  return <Form form={state} page={page} />;
+}
+
+/** "Buat Dokumen MMT": closes with the created document, or with nothing on back. */
+export function MidmileDocumentCreatePage() {
+  const frameKey = useSnackbarFrameKey("midmile-document-create");
+  const [page] = useState(() => new MidmileDocumentCreatePageState(midmileOutboundStore(), documentCreateUi(frameKey)));
+  const state = useHolderState(midmileOutboundStore());
+  const [shown, setShown] = useState(state);
+  if (state !== shown && state instanceof MidmileOutboundCreateFormState) setShown(state);
+
+  const entry = useOptionalRouteEntry();
+  useHolderListener(midmileOutboundStore(), (s) => {
+    if (s instanceof MidmileOutboundCreateFormFailed) showErrorSnackbar(s.message ?? "", { frameKey });
+    else if (s instanceof MidmileOutboundDocumentCreated) {
+      const created: MidmileTransferListItem | undefined = s.createdDocument;
+      if (entry) appNavigator.popEntry(entry, created);
+    }
+  });
+
+  return (
+    <ThemeProvider theme={page.theme}>
+      <AppPageScaffold
+        frameKey={frameKey}
+        appBar={<MidmileAppBar onBack={() => void appNavigator.maybePop()} title="Buat Dokumen MMT" />}
+        body={<Body state={shown} page={page} />}
+      />
+    </ThemeProvider>
+  );
+}

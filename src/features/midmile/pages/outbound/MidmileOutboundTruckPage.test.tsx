@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { appNavigator } from "@/core/navigation";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import {
+  MidmileOutboundDocumentListState,
+  MidmileOutboundFleetBusy,
+  MidmileOutboundFleetLoaded,
+  MidmileOutboundContainerFetched,
+  midmileOutboundStore,
+} from "../../stores/MidmileOutboundStore";
+import { MidmileOutboundTruckPage } from "./MidmileOutboundTruckPage";
+
+// The outbound pages drawn from the store's states; the store's own handlers are tested with it.
+
+const store = () => midmileOutboundStore();
+const put = (state: unknown) => act(() => store().emit(state as never));
+
+function spyEvents() {
+  const events: { type: string }[] = [];
+  vi.spyOn(store(), "add").mockImplementation((e) => {
+    events.push(e as { type: string });
+    return Promise.resolve();
+  });
+  return events;
+}
+
+describe("outbound truck page", () => {
+  useStrictNavigator({ camera: true, sound: true, preferences: true });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    put(new MidmileOutboundDocumentListState());
+  });
+
+  const truck = (fields: Record<string, unknown> = {}) =>
+    Object.assign(new MidmileOutboundFleetLoaded(), {
+      isUpdatable: true,
+      mapContainers: new Map([
+        [11, { containerId: 11, warehouseTransferId: 5 }],
+        [12, { containerId: 12, warehouseTransferId: 5 }],
+      ]),
+      mapContainerTypes: new Map([["DUS", new Set([11, 12])]]),
+      boundContainerIds: new Set([11]),
+      relatedContainerIds: new Set<number>(),
+      useCamera: false,
+      ...fields,
+    });
+
+  const open = () =>
+    act(
+      () =>
+        void appNavigator.pushBuild({
+          kind: "page",
+          render: () => <MidmileOutboundTruckPage fleetId={70} title="WH A - B 1" sourceWarehouse="WH A" destinationWarehouse="WH B" />,
+        }),
+    );
+
+  it("counts loaded baskets, sends one bind per gun code of a planned basket and a look-up for any other", async () => {
+    put(truck());
+    open();
+    expect((await screen.findByTestId("midmile-scanned-count")).textContent).toBe("1 dari 2");
+    const events = spyEvents();
+    const gun = screen.getByLabelText("QR Gun");
+    fireEvent.change(gun, { target: { value: "12" } });
+    fireEvent.keyDown(gun, { key: "Enter" });
+    await act(async () => {});
+    fireEvent.change(gun, { target: { value: "99" } });
+    fireEvent.keyDown(gun, { key: "Enter" });
+    await act(async () => {});
+    expect(events).toEqual([
+      { type: "MidmileOutboundBasketScanned", midmileTransferFleetId: 70, containerId: 12, warehouseTransferId: 5 },
+      { type: "MidmileContainerFetchRequested", containerId: 99 },
+    ]);
+  });
+
+  it("a basket of another destination is told as Keranjang Salah; a closed truck has no scan and cannot be completed", async () => {
+    put(truck());
+    open();
+    await screen.findByTestId("midmile-scanned-count");
+    put(new MidmileOutboundContainerFetched({ containerId: 40, warehouseTransferId: 8, source: "WH A", destination: "WH C" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Keranjang Salah")).toBeTruthy();
+    expect(within(dialog).getByText("WH C")).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole("button", { name: "Mengerti" }));
+    put(truck({ isUpdatable: false }));
+    expect(screen.queryByLabelText("QR Gun")).toBeNull();
+    expect((screen.getByRole("button", { name: "Truk Sudah Diselesaikan" }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it("an external shipment without its delivery note cannot be completed; with the stored note it can", async () => {
+    put(truck({ isExternalShipment: true, boundContainerIds: new Set([11, 12]) }));
+    open();
+    expect(await screen.findAllByText("Upload Surat Jalan")).toHaveLength(2);
+    expect((screen.getByRole("button", { name: "Selesaikan Truk" }) as HTMLButtonElement).disabled).toBe(true);
+    put(new MidmileOutboundFleetBusy());
+    put(truck({ isExternalShipment: true, boundContainerIds: new Set([11, 12]), travelImgUrl: "https://img.invalid/sj.jpg" }));
+    expect(screen.getByText("Surat Jalan")).toBeTruthy();
+    expect((screen.getByRole("button", { name: "Selesaikan Truk" }) as HTMLButtonElement).disabled).toBe(false);
+  });
+});

@@ -1,0 +1,172 @@
+import { useState, type MouseEvent } from "react";
+import { Box, Button, CircularProgress, IconButton, Menu, MenuItem, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import LinkOffIcon from "@mui/icons-material/LinkOff";
+import MoreVertIcon from "@mui/icons-material/MoreVert";
+import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
+import { useHolderListener, useHolderState } from "@/core/state";
+import type { MidmileContainerScan } from "@/domain/midmile/fleetContainers";
+import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { useCameraOrGun } from "@/ui/scanner";
+import { MidmileAppBar } from "@/ui/shared";
+import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { MidmileTruckScanSection } from "../../components/truck/MidmileTruckParts";
+import { useMidmileFleetSocket } from "../../components/truck/useMidmileFleetSocket";
+import { OutboundTruckCompleteButton, OutboundTruckSummary } from "../../components/outbound/OutboundTruckSummary";
+import {
+  MidmileOutboundContainerFetched,
+  MidmileOutboundContainerNotOnPickList,
+  MidmileOutboundFleetBusy,
+  MidmileOutboundFleetFailed,
+  MidmileOutboundFleetLoaded,
+  MidmileOutboundTruckCompleted,
+  midmileOutboundStore,
+} from "../../stores/MidmileOutboundStore";
+import type { OutboundTruckPageArgs } from "../../state/outbound/MidmileOutboundDetailPageState";
+import {
+  MidmileOutboundTruckPageState,
+  outboundTruck,
+  playIssuedContainerSound,
+  wrongBasketLines,
+} from "../../state/outbound/MidmileOutboundTruckPageState";
+import { MidmileUnbindBasketPage } from "./MidmileUnbindBasketPage";
+
+export type MidmileOutboundTruckPageProps = OutboundTruckPageArgs & { fleetId: number };
+
+function wrongBasketDialog(basket: MidmileContainerScan, args: OutboundTruckPageArgs): void {
+  const lines = wrongBasketLines(basket, args);
+  openDialog(
+    (dialog) => (
+      <AppAlertDialog
+        title="Keranjang Salah"
+        content={
+          <>
+            <Typography>
+              {lines.first}
+              {lines.bold !== undefined && <b>{lines.bold}</b>}
+            </Typography>
+            <Typography sx={{ mt: 1 }}>{lines.second}</Typography>
+          </>
+        }
+        actions={<Button onClick={() => dialog.close()}>Mengerti</Button>}
+      />
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+}
+
+function UnbindMenu({ page }: { page: MidmileOutboundTruckPageState }) {
+  const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton aria-label="Menu truk" onClick={(e: MouseEvent<HTMLElement>) => setMenuAt(e.currentTarget)}>
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)}>
+        <MenuItem
+          onClick={() => {
+            setMenuAt(null);
+            void page.unbind();
+          }}
+        >
+          <LinkOffIcon sx={{ mr: 1 }} />
+          Unbind Keranjang
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+function TruckContent({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
+  const scan = useCameraOrGun({
+    start: "gun",
+    state: { useCamera: truck.useCamera ?? false, switchTo: (v: boolean) => page.setScanMode(v) },
+    // The camera resumes only once the store has finished with the code: one code, one bind.
+    onCode: async (code) => {
+      await page.handleQrScan(code, outboundTruck(midmileOutboundStore().state));
+      scan.camera.resume();
+    },
+  });
+  if (!truck.mapContainers) {
+    return (
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography sx={{ color: AppColors.red, fontSize: 16 }}>Gagal mendapatkan data container</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      {truck.isUpdatable === true && <MidmileTruckScanSection scan={scan} viewKey={`midmile-outbound-truck-${page.args.fleetId}`} />}
+      <Box sx={{ flex: 3, minHeight: 0, overflowY: "auto" }}>
+        <OutboundTruckSummary truck={truck} page={page} />
+      </Box>
+      <OutboundTruckCompleteButton truck={truck} page={page} />
+    </Box>
+  );
+}
+
+/** One truck of an outbound document: baskets bound by scanning, followed live, and the truck completed. */
+export function MidmileOutboundTruckPage(props: MidmileOutboundTruckPageProps) {
+  const frameKey = useSnackbarFrameKey("midmile-outbound-truck");
+  const store = midmileOutboundStore();
+  const entry = useOptionalRouteEntry();
+  const [page] = useState(
+    () =>
+      new MidmileOutboundTruckPageState(props, store, {
+        error: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+        unbindPage: (fleetId, title) => appNavigator.pushBuild({ kind: "page", render: () => <MidmileUnbindBasketPage fleetId={fleetId} title={title} /> }),
+      }),
+  );
+  const state = useHolderState(store);
+  const [shown, setShown] = useState(state);
+  if (state !== shown && state instanceof MidmileOutboundFleetLoaded) setShown(state);
+  useMidmileFleetSocket(props.fleetId, (body) => page.onLiveMessage(body));
+
+  useHolderListener(store, (s) => {
+    if (!(s instanceof MidmileOutboundFleetBusy)) return;
+    if (s instanceof MidmileOutboundTruckCompleted) {
+      if (entry) appNavigator.popEntry(entry);
+    } else if (s instanceof MidmileOutboundContainerNotOnPickList) {
+      playIssuedContainerSound();
+      showErrorSnackbar("Keranjang tidak terdaftar pada picklist mana pun", { frameKey, persistent: false });
+    } else if (s instanceof MidmileOutboundContainerFetched) {
+      playIssuedContainerSound();
+      if (s.scan) wrongBasketDialog(s.scan, props);
+    } else if (s instanceof MidmileOutboundFleetFailed) {
+      showErrorSnackbar(s.message, { frameKey, persistent: false });
+    }
+  });
+
+  const busy = shown instanceof MidmileOutboundFleetBusy;
+  const [truck, setTruck] = useState<MidmileOutboundFleetLoaded | null>(null);
+  if (shown instanceof MidmileOutboundFleetLoaded && !busy && shown !== truck) setTruck(shown);
+  // The truck stays drawn under the spinner, so the camera is not started anew (and does not read the
+  // basket still in front of it a second time) while a bind runs.
+  const body = (
+    <Box sx={{ position: "relative", height: "100%" }}>
+      {truck && <TruckContent truck={truck} page={page} />}
+      {busy && (
+        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: AppColors.white }}>
+          <CircularProgress aria-label="Memuat" />
+        </Box>
+      )}
+    </Box>
+  );
+  return (
+    <ThemeProvider theme={page.theme}>
+      <AppPageScaffold
+        frameKey={frameKey}
+        appBar={
+          <MidmileAppBar
+            onBack={() => void appNavigator.maybePop()}
+            title={props.title}
+            actions={truck?.isUpdatable === true ? <UnbindMenu page={page} /> : undefined}
+          />
+        }
+        body={body}
+      />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,168 @@
+import { useState } from "react";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
+import { useHolderListener, useHolderState } from "@/core/state";
+import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { useCameraOrGun } from "@/ui/scanner";
+import { MidmileAppBar } from "@/ui/shared";
+import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors, themeFor, ThemeSelection } from "@/ui/theme/themes";
+import { MidmileBasketTypeTable, MidmileSummaryDivider, MidmileTruckScanSection, type BasketTypeRow } from "../../components/truck/MidmileTruckParts";
+import {
+  MidmileOutboundUnbindBusy,
+  MidmileOutboundUnbindDone,
+  MidmileOutboundUnbindFailed,
+  MidmileOutboundUnbindLoaded,
+  midmileOutboundStore,
+} from "../../stores/MidmileOutboundStore";
+import type { OutboundStoreLike } from "../../state/outbound/MidmileOutboundListPageState";
+
+/** One row per type holding a selected basket: the selected count of that type. */
+export function unbindTypeRows(state: MidmileOutboundUnbindLoaded): BasketTypeRow[] {
+  const selected = state.selectedContainerIds ?? new Set<number>();
+  const rows: BasketTypeRow[] = [];
+  for (const [type, ids] of state.mapContainerTypes ?? []) {
+    const count = [...(ids ?? [])].filter((id) => selected.has(id)).length;
+    if (count > 0) rows.push({ type, received: count, expected: count });
+  }
+  return rows;
+}
+
+function notOnTruckDialog(): void {
+  openDialog(
+    (dialog) => (
+      <AppAlertDialog
+        title="Keranjang Salah"
+        content={<Typography>Keranjang belum tersimpan pada MMT dokumen ini dan tidak dapat di-unbind</Typography>}
+        actions={<Button onClick={() => dialog.close()}>Mengerti</Button>}
+      />
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+}
+
+/** Scanned baskets bound to the truck are gathered, then taken off it in one request. */
+export class MidmileUnbindBasketPageState {
+  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
+
+  constructor(
+    readonly fleetId: number,
+    private readonly store: OutboundStoreLike,
+    private readonly error: (message: string) => void,
+  ) {}
+
+  handleQrScan(code: string, state: MidmileOutboundUnbindLoaded): Promise<void> {
+    const id = parseContainerIdFromQr(code);
+    if (id === undefined) {
+      this.error("QR tidak valid");
+      return Promise.resolve();
+    }
+    if (!state.boundContainerIds?.has(id)) {
+      notOnTruckDialog();
+      return Promise.resolve();
+    }
+    state.selectedContainerIds?.add(id);
+    return this.store.add({ type: "MidmileOutboundUnbindUpdate" });
+  }
+
+  setScanMode(useCamera: boolean): Promise<void> {
+    return new Promise((done) =>
+      setTimeout(() => {
+        void this.store.add({ type: "MidmileOutboundUnbindUpdate", useCamera });
+        done();
+      }, 500),
+    );
+  }
+
+  unbind(state: MidmileOutboundUnbindLoaded): void {
+    void this.store.add({ type: "MidmileOutboundUnbindRequested", midmileTransferFleetId: this.fleetId, containerIds: state.selectedContainerIds ?? new Set() });
+  }
+}
+
+function Content({ state, page }: { state: MidmileOutboundUnbindLoaded; page: MidmileUnbindBasketPageState }) {
+  const scan = useCameraOrGun({
+    start: "gun",
+    state: { useCamera: state.useCamera ?? false, switchTo: (v: boolean) => page.setScanMode(v) },
+    onCode: async (code) => {
+      const current = midmileOutboundStore().state;
+      if (current instanceof MidmileOutboundUnbindLoaded && !(current instanceof MidmileOutboundUnbindBusy)) await page.handleQrScan(code, current);
+      scan.camera.resume();
+    },
+  });
+  const selected = state.selectedContainerIds?.size ?? 0;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <MidmileTruckScanSection scan={scan} viewKey={`midmile-unbind-${page.fleetId}`} />
+      <Box sx={{ flex: 3, minHeight: 0, overflowY: "auto", px: 2 }}>
+        <Box sx={{ display: "flex", gap: 1, alignItems: "center", backgroundColor: AppColors.lightGrey, borderRadius: "8px", p: 1, my: 1 }}>
+          <InfoOutlinedIcon />
+          <Typography sx={{ fontSize: 14 }}>Unbind keranjang digunakan untuk mengeluarkan keranjang dari truk secara sistem</Typography>
+        </Box>
+        <Typography sx={{ fontSize: 14 }}>Keranjang sudah di-unbind</Typography>
+        <Typography data-testid="midmile-unbind-count" sx={{ fontSize: 20, fontWeight: 700 }}>
+          {selected}
+        </Typography>
+        <MidmileSummaryDivider />
+        <MidmileBasketTypeTable rows={unbindTypeRows(state)} />
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <SharedAppButton
+          type={ButtonType.NORMAL}
+          size={{ width: 160, height: 40 }}
+          sx={{ width: "100%" }}
+          label="Unbind Keranjang"
+          onPressed={selected > 0 ? () => page.unbind(state) : undefined}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** "Unbind Keranjang" of one truck. */
+export function MidmileUnbindBasketPage({ fleetId, title }: { fleetId: number; title: string }) {
+  const frameKey = useSnackbarFrameKey("midmile-unbind");
+  const store = midmileOutboundStore();
+  const [page] = useState(() => new MidmileUnbindBasketPageState(fleetId, store, (m) => showErrorSnackbar(m, { frameKey, persistent: false })));
+  const entry = useOptionalRouteEntry();
+  const state = useHolderState(store);
+  const [shown, setShown] = useState(state);
+  if (state !== shown && state instanceof MidmileOutboundUnbindLoaded) setShown(state);
+  useHolderListener(store, (s) => {
+    if (s instanceof MidmileOutboundUnbindDone) {
+      if (entry) appNavigator.popEntry(entry);
+    } else if (s instanceof MidmileOutboundUnbindFailed) showErrorSnackbar(s.message, { frameKey, persistent: false });
+  });
+
+  const busy = shown instanceof MidmileOutboundUnbindBusy;
+  const [content, setContent] = useState<MidmileOutboundUnbindLoaded | null>(null);
+  if (shown instanceof MidmileOutboundUnbindLoaded && !busy && shown !== content) setContent(shown);
+  return (
+    <ThemeProvider theme={page.theme}>
+      <AppPageScaffold
+        frameKey={frameKey}
+        appBar={
+          <MidmileAppBar
+            onBack={() => void appNavigator.maybePop()}
+            title="Unbind Keranjang"
+            bottom={<Typography sx={{ pl: "56px", pb: 1, color: AppColors.grey }}>{title}</Typography>}
+          />
+        }
+        body={
+          <Box sx={{ position: "relative", height: "100%" }}>
+            {content && <Content state={content} page={page} />}
+            {busy && (
+              <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: AppColors.white }}>
+                <CircularProgress aria-label="Memuat" />
+              </Box>
+            )}
+          </Box>
+        }
+      />
+    </ThemeProvider>
+  );
+}

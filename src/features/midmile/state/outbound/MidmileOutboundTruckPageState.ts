@@ -1,0 +1,142 @@
+import { SoundAssets } from "@/core/scanMode";
+import { sharedSoundChannel } from "@/platform/sounds";
+import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
+import { MidmileFleetContainers, type MidmileContainerScan } from "@/domain/midmile/fleetContainers";
+import { themeFor, ThemeSelection } from "@/ui/theme/themes";
+import { DeliveryNotePhoto, MidmileOutboundFleetLoaded } from "../../stores/fleetStates";
+import type { MidmileOutboundState } from "../../stores/outboundStates";
+import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
+import type { OutboundTruckPageArgs } from "./MidmileOutboundDetailPageState";
+import type { BasketTypeRow } from "../../components/truck/MidmileTruckParts";
+
+export interface OutboundTruckUi {
+  error(message: string): void;
+  unbindPage(fleetId: number, title: string): Promise<unknown>;
+}
+
+/** The loaded truck a page shows, or null for any other state. */
+export function outboundTruck(state: MidmileOutboundState): MidmileOutboundFleetLoaded | null {
+  return state instanceof MidmileOutboundFleetLoaded ? state : null;
+}
+
+/** Bound and related baskets together: what counts as loaded. */
+export function loadedIds(truck: MidmileOutboundFleetLoaded): Set<number> {
+  return new Set([...(truck.boundContainerIds ?? []), ...(truck.relatedContainerIds ?? [])]);
+}
+
+/** One row per basket type in the truck's order: loaded over planned. */
+export function outboundBasketTypeRows(truck: MidmileOutboundFleetLoaded): BasketTypeRow[] {
+  const loaded = loadedIds(truck);
+  return [...(truck.mapContainerTypes ?? new Map<string, Set<number> | undefined>())].map(([type, ids]) => {
+    const all = [...(ids ?? [])];
+    return { type, received: all.filter((id) => loaded.has(id)).length, expected: all.length };
+  });
+}
+
+/** The two lines of "Keranjang Salah" for a basket that belongs elsewhere (texts compared exactly). */
+export function wrongBasketLines(basket: MidmileContainerScan, args: OutboundTruckPageArgs): { first: string; bold?: string; second: string } {
+  if (basket.source !== args.sourceWarehouse) {
+    return {
+      first: `Keranjang berasal dari warehouse ${basket.source ?? ""}`,
+      second: `Harap gunakan truk asal ${basket.source ?? ""} untuk bind keranjang!`,
+    };
+  }
+  if (basket.destination === args.destinationWarehouse) {
+    return { first: "Data keranjang belum sinkron", second: "Harap refresh halaman terlebih dahulu!" };
+  }
+  return {
+    first: `Keranjang ${basket.containerId ?? ""} ter-bind untuk WT ID ${basket.warehouseTransferId ?? ""} tujuan `,
+    bold: basket.destination ?? "",
+    second: "Harap pisahkan keranjang dan taruh pada truk tujuan!",
+  };
+}
+
+export function playIssuedContainerSound(): void {
+  void sharedSoundChannel().play(SoundAssets.issuedContainer);
+}
+
+/** One truck being loaded: each scanned basket goes to the store; live messages replace the collections. */
+export class MidmileOutboundTruckPageState {
+  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
+
+  constructor(
+    readonly args: OutboundTruckPageArgs & { fleetId: number },
+    private readonly store: OutboundStoreLike,
+    private readonly ui: OutboundTruckUi,
+  ) {}
+
+  /**
+   * One scanned code; settles when the store has finished with it, so the camera reading the same
+   * code in several frames binds it once.
+   */
+  handleQrScan(code: string, truck: MidmileOutboundFleetLoaded | null): Promise<void> {
+    const id = parseContainerIdFromQr(code);
+    if (id === undefined) {
+      playIssuedContainerSound();
+      this.ui.error("QR tidak valid");
+      return Promise.resolve();
+    }
+    const entry = truck?.mapContainers?.get(id);
+    if (!truck?.mapContainers?.has(id)) return this.store.add({ type: "MidmileContainerFetchRequested", containerId: id });
+    return this.store.add({
+      type: "MidmileOutboundBasketScanned",
+      midmileTransferFleetId: this.args.fleetId,
+      containerId: id,
+      warehouseTransferId: entry?.warehouseTransferId,
+    });
+  }
+
+  /** A live message; dropped unless a truck with its baskets is shown, or when it is no truck record. */
+  onLiveMessage(body: string): void {
+    const truck = outboundTruck(this.store.state);
+    if (!truck?.mapContainers) return;
+    let message: MidmileFleetContainers;
+    try {
+      message = MidmileFleetContainers.fromText(body);
+    } catch {
+      return;
+    }
+    void this.store.add({
+      type: "MidmileOutboundFleetUpdate",
+      mapContainers: message.mapContainers,
+      mapContainerTypes: message.mapContainerTypes,
+      boundContainerIds: message.boundContainerIds,
+      relatedContainerIds: message.relatedContainerIds,
+    });
+  }
+
+  setScanMode(useCamera: boolean): Promise<void> {
+    return new Promise((done) =>
+      setTimeout(() => {
+        void this.store.add({ type: "MidmileOutboundFleetUpdate", useCamera });
+        done();
+      }, 500),
+    );
+  }
+
+  async unbind(): Promise<void> {
+    const truck = outboundTruck(this.store.state);
+    if (!truck) return;
+    void this.store.add({
+      type: "MidmileOutboundUnbindUpdate",
+      mapContainers: truck.mapContainers,
+      mapContainerTypes: truck.mapContainerTypes,
+      boundContainerIds: truck.boundContainerIds,
+    });
+    await this.ui.unbindPage(this.args.fleetId, this.args.title);
+    void this.store.add({ type: "MidmileOutboundFleetUpdate", midmileTransferFleetId: this.args.fleetId });
+  }
+
+  pickPhoto(photo: Blob): void {
+    const path = photo instanceof File && photo.name !== "" ? photo.name : "surat_jalan.jpg";
+    void this.store.add({ type: "MidmileOutboundDeliveryNotePhotoPicked", photo: new DeliveryNotePhoto(path, photo) });
+  }
+
+  clearPhoto(): void {
+    void this.store.add({ type: "MidmileOutboundDeliveryNotePhotoCleared" });
+  }
+
+  complete(): void {
+    void this.store.add({ type: "MidmileOutboundTruckCompletionRequested", midmileTransferFleetId: this.args.fleetId });
+  }
+}
