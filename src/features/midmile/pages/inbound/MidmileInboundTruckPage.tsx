@@ -1,0 +1,189 @@
+import { useMemo, useState } from "react";
+import { Box, CircularProgress, IconButton, Menu, MenuItem, Typography } from "@mui/material";
+import MoreVertIcon from "@mui/icons-material/MoreVert";
+import AddBoxOutlinedIcon from "@mui/icons-material/AddBoxOutlined";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderListener, useHolderState } from "@/core/state";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { MidmileAppBar } from "@/ui/shared/midmile";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { showAppAlertDialog } from "@/ui/dialogs";
+import { useCameraOrGun } from "@/ui/scanner";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { GreenWhite } from "@/ui/views";
+import { AppColors } from "@/ui/theme/themes";
+import { midmileInboundStore, MidmileInboundFleetBusy, MidmileInboundFleetLoaded } from "../../stores/MidmileInboundStore";
+import { SlideToConfirm } from "../../components/SlideToConfirm";
+import {
+  MidmileBasketTypeTable,
+  MidmileLatestScanCard,
+  MidmileScannedCount,
+  MidmileSummaryDivider,
+  MidmileTruckScanSection,
+} from "../../components/truck/MidmileTruckParts";
+import { useMidmileFleetSocket } from "../../components/truck/useMidmileFleetSocket";
+import {
+  inboundBasketTypeRows,
+  loadedTruck,
+  MidmileInboundTruckPageState,
+  type MidmileInboundTruckPageArgs,
+  type MidmileInboundTruckUi,
+} from "../../state/inbound/MidmileInboundTruckPageState";
+import { openMisdirectedInboundPage } from "./MisdirectedInboundPage";
+
+export function openMidmileInboundTruckPage(args: MidmileInboundTruckPageArgs): Promise<unknown> {
+  return appNavigator.pushBuild({ kind: "page", render: () => <MidmileInboundTruckPage {...args} /> });
+}
+
+function twoButtons(no: string, yes: string) {
+  return (close: (v: boolean) => void) => [
+    <SharedAppButton key="no" type={ButtonType.TEXT_BUTTON} label={no} onPressed={() => close(false)} />,
+    <SharedAppButton key="yes" type={ButtonType.TEXT_BUTTON} label={yes} onPressed={() => close(true)} />,
+  ];
+}
+
+function dialogUi(frameKey: MidmileInboundTruckUi["frameKey"], destinationName: string, close: () => void): MidmileInboundTruckUi {
+  return {
+    frameKey,
+    wrongBasket: async (id) => {
+      const dialog = showAppAlertDialog({
+        title: "Keranjang Salah",
+        content: (
+          <Box sx={{ display: "flex", flexDirection: "column", gap: 2, alignItems: "center" }}>
+            <Typography>
+              {`Keranjang ${id} bukan untuk tujuan `}
+              <b>{destinationName}</b>
+            </Typography>
+            <SlideToConfirm label="Geser untuk lanjut!" onConfirmed={() => dialog.close(true)} />
+          </Box>
+        ),
+        actions: (d) => <SharedAppButton type={ButtonType.TEXT_BUTTON} label="Batal" onPressed={() => d.close(false)} />,
+      });
+      return (await dialog.closed) === true;
+    },
+    confirmComplete: async (question) => {
+      const dialog = showAppAlertDialog({ content: question, actions: (d) => twoButtons("Jangan dulu", "Ya")((v) => d.close(v)) });
+      return (await dialog.closed) === true;
+    },
+    inboundBlocked: async (message) => {
+      const dialog = showAppAlertDialog({
+        title: "Tidak dapat memulai isi Inbound!",
+        content: message,
+        actions: (d) => <SharedAppButton type={ButtonType.TEXT_BUTTON} label="Mengerti" onPressed={() => d.close()} />,
+      });
+      await dialog.closed;
+    },
+    misdirected: (subtitle) => openMisdirectedInboundPage(subtitle),
+    close,
+  };
+}
+
+export function MidmileInboundTruckPage(args: MidmileInboundTruckPageArgs) {
+  const entry = useRouteEntry();
+  const store = midmileInboundStore();
+  const frameKey = useSnackbarFrameKey("midmile-inbound-truck");
+  const [page] = useState(
+    () => new MidmileInboundTruckPageState(store, args, dialogUi(frameKey, args.destinationName, () => appNavigator.popEntry(entry))),
+  );
+  const state = useTruckState(store);
+  useHolderListener(store, (s) => page.react(s));
+  useMidmileFleetSocket(args.fleetId, (body) => page.onLiveMessage(body));
+  const truck = loadedTruck(state);
+  const scan = useCameraOrGun({
+    // The camera waits for the store before it reads again (one code, one bind); gun codes are each
+    // handed on as typed, the store taking them in turn.
+    onCode: (code, from) => {
+      const work = page.handleBasketScan(code, loadedTruck(store.state));
+      if (from === "gun") return undefined;
+      return work.finally(() => scan.camera.resume());
+    },
+    state: { useCamera: truck?.useCamera === true, switchTo: (v) => page.setScanMode(v) },
+  });
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const updatable = truck?.isUpdatable === true;
+  const rows = useMemo(() => (truck ? inboundBasketTypeRows(truck) : []), [truck]);
+
+  const titleView = (
+    <Box>
+      <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16 }}>{args.title}</Typography>
+      <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{args.subtitle}</Typography>
+    </Box>
+  );
+  const actions = updatable ? (
+    <>
+      <IconButton aria-label="Menu" onClick={(e) => setMenu(e.currentTarget)}>
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+        <MenuItem
+          data-value="TAMBAHAN"
+          onClick={() => {
+            setMenu(null);
+            void page.openAdditionalInbound();
+          }}
+          sx={{ color: AppColors.green, gap: 1 }}
+        >
+          <AddBoxOutlinedIcon sx={{ color: AppColors.green }} />
+          Inbound Tanpa Container
+        </MenuItem>
+      </Menu>
+    </>
+  ) : null;
+
+  let body;
+  if (state instanceof MidmileInboundFleetBusy) {
+    body = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (truck && !truck.mapContainers) {
+    body = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography sx={{ color: AppColors.red }}>Gagal mendapatkan data container</Typography>
+      </Box>
+    );
+  } else if (truck) {
+    body = (
+      <>
+        {updatable && <MidmileTruckScanSection scan={scan} viewKey={`midmile-inbound-camera-${args.fleetId}`} />}
+        <Box sx={{ flex: 3, minHeight: 0, overflowY: "auto", px: 2 }}>
+          <MidmileScannedCount scanned={truck.boundContainerIds?.size ?? 0} expected={truck.mapContainers?.size ?? 0} />
+          <MidmileSummaryDivider />
+          <MidmileBasketTypeTable rows={rows} />
+          <Box sx={{ height: 10 }} />
+          <MidmileLatestScanCard scan={truck.latestScanContainer} />
+        </Box>
+        <Box sx={{ p: 2 }}>
+          <SharedAppButton
+            type={ButtonType.NORMAL}
+            label={updatable ? "Selesaikan Truk" : "Truk Sudah Diselesaikan"}
+            size={{ width: 160, height: 40 }}
+            onPressed={updatable ? () => void page.confirmCompleteTruck() : undefined}
+            sx={{ width: "100%" }}
+          />
+        </Box>
+      </>
+    );
+  } else {
+    body = null;
+  }
+
+  return (
+    <GreenWhite>
+      <AppPageScaffold
+        frameKey={frameKey}
+        appBar={<MidmileAppBar titleView={titleView} onBack={() => appNavigator.popEntry(entry)} actions={actions} />}
+        body={<Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>{body}</Box>}
+      />
+    </GreenWhite>
+  );
+}
+
+/** Drawn again only for the truck family; the first drawing takes what the store holds. */
+function useTruckState(store: ReturnType<typeof midmileInboundStore>) {
+  const now = useHolderState(store);
+  const [shown, setShown] = useState(now);
+  if (now !== shown && now instanceof MidmileInboundFleetLoaded) setShown(now);
+  return shown;
+}

@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { createSnackbarFrameKey } from "@/ui/snackbar";
+import {
+  midmileInboundStore,
+  MisdirectedInboundBusy,
+  MisdirectedInboundFailed,
+  MisdirectedInboundLoaded,
+  type MidmileInboundEvent,
+} from "../../stores/MidmileInboundStore";
+import { MisdirectedInboundPageState } from "../../state/inbound/MisdirectedInboundPageState";
+import { openMisdirectedInboundPage } from "./MisdirectedInboundPage";
+
+useStrictNavigator({ sound: true, preferences: true });
+
+let sent: MidmileInboundEvent[];
+beforeEach(() => {
+  sent = [];
+  vi.spyOn(midmileInboundStore(), "add").mockImplementation(async (event) => {
+    sent.push(event);
+  });
+});
+const emit = (state: Parameters<ReturnType<typeof midmileInboundStore>["emit"]>[0]) => act(() => midmileInboundStore().emit(state));
+
+function form() {
+  return new MisdirectedInboundLoaded({
+    fleetId: 7,
+    useCamera: false,
+    universalBarcodes: new Map([["8990001", { skuId: "SKU-2", serialNumber: "8990001" }]]),
+    items: [],
+    scannedCodes: new Set(),
+  });
+}
+
+describe("the misdirected inbound page", () => {
+  it("shows a failed load instead of spinning, and offers no save while there are no lines", async () => {
+    act(() => void openMisdirectedInboundPage("[IN] WH B - 0012 - 2024-05-01"));
+    emit(new MisdirectedInboundBusy());
+    emit(new MisdirectedInboundFailed("Gagal tarik data inbound tambahan midmile transfer"));
+    expect(await screen.findAllByText("Gagal tarik data inbound tambahan midmile transfer")).not.toHaveLength(0);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+
+    emit(form());
+    const save = await screen.findByRole("button", { name: "Simpan Inbound Nyasar" });
+    expect(save).toBeDisabled();
+    fireEvent.click(save);
+    expect(sent).toEqual([]);
+  });
+
+  it("handles scans one after the other: a repeated QR is refused, two QRs of one product and a barcode twice raise the quantity", async () => {
+    const state = form();
+    emit(state);
+    const lookups: string[] = [];
+    const answers: Array<() => void> = [];
+    const page = new MisdirectedInboundPageState(midmileInboundStore(), createSnackbarFrameKey(), (skuId) => {
+      lookups.push(skuId);
+      return new Promise((resolve) => answers.push(() => resolve({ id: skuId === "SKU-1" ? 1 : 2, skuId, name: skuId, sellingUnit: "pcs" })));
+    });
+    const done = [page.handleProductScan("SKU-1/A"), page.handleProductScan("SKU-1/B"), page.handleProductScan("SKU-1/A")];
+    await waitFor(() => expect(answers).toHaveLength(1));
+    // The second lookup waits for the first.
+    expect(lookups).toEqual(["SKU-1"]);
+    answers[0]();
+    await waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]();
+    await Promise.all(done);
+    expect(lookups).toEqual(["SKU-1", "SKU-1"]);
+    const barcode = [page.handleProductScan("8990001"), page.handleProductScan("8990001")];
+    await waitFor(() => expect(answers).toHaveLength(3));
+    answers[2]();
+    await waitFor(() => expect(answers).toHaveLength(4));
+    answers[3]();
+    await Promise.all(barcode);
+    expect(state.items?.map((i) => [i.skuId, i.quantityText.text])).toEqual([
+      ["SKU-1", "2"],
+      ["SKU-2", "2"],
+    ]);
+    expect([...(state.scannedCodes ?? [])]).toEqual(["A", "B"]);
+
+    page.save();
+    expect(sent).toEqual([{ type: "MisdirectedInboundSaveRequested" }]);
+  });
+});

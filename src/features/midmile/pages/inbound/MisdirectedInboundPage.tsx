@@ -1,0 +1,189 @@
+import { useState } from "react";
+import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
+import AddIcon from "@mui/icons-material/Add";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import RemoveIcon from "@mui/icons-material/Remove";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderListener, useHolderState } from "@/core/state";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { MidmileAppBar } from "@/ui/shared/midmile";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { showAppAlertDialog } from "@/ui/dialogs";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { GreenWhite, VirtualList } from "@/ui/views";
+import { AppColors } from "@/ui/theme/themes";
+import type { MidmileProductItem } from "@/domain/midmile/records";
+import {
+  midmileInboundStore,
+  MisdirectedInboundBusy,
+  MisdirectedInboundFailed,
+  MisdirectedInboundLoaded,
+  MisdirectedInboundSaved,
+  type MidmileInboundState,
+} from "../../stores/MidmileInboundStore";
+import { MisdirectedInboundPageState } from "../../state/inbound/MisdirectedInboundPageState";
+
+/** Pushes the page; true after a save, nothing when left with the back arrow. */
+export function openMisdirectedInboundPage(subtitle: string): Promise<boolean | undefined> {
+  return appNavigator.pushBuild<boolean>({ kind: "page", render: () => <MisdirectedInboundPage subtitle={subtitle} /> });
+}
+
+async function askSave(page: MisdirectedInboundPageState) {
+  const dialog = showAppAlertDialog({
+    content: "Yakin mau selesaikan inbound nyasar?",
+    actions: (d) => [
+      <SharedAppButton key="no" type={ButtonType.TEXT_BUTTON} label="Jangan dulu" onPressed={() => d.close(false)} />,
+      <SharedAppButton key="yes" type={ButtonType.TEXT_BUTTON} label="Ya" onPressed={() => d.close(true)} />,
+    ],
+  });
+  if ((await dialog.closed) === true) page.save();
+}
+
+export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
+  const entry = useRouteEntry();
+  const store = midmileInboundStore();
+  const frameKey = useSnackbarFrameKey("midmile-misdirected");
+  const [page] = useState(() => new MisdirectedInboundPageState(store, frameKey));
+  const state = useFormState(store);
+  useHolderListener(store, (s) => {
+    page.note(s);
+    if (!(s instanceof MisdirectedInboundBusy)) return;
+    if (s instanceof MisdirectedInboundSaved) appNavigator.popEntry(entry, true);
+    else if (s instanceof MisdirectedInboundFailed) showErrorSnackbar(s.message ?? "", { frameKey, persistent: false });
+  });
+  const form = state instanceof MisdirectedInboundLoaded && !(state instanceof MisdirectedInboundBusy) ? state : null;
+  const scan = useCameraOrGun({
+    onCode: (code, from) => {
+      const work = page.handleProductScan(code);
+      // The camera reads again once the scan's lookup has ended.
+      return from === "camera" ? work.finally(() => scan.camera.resume()) : undefined;
+    },
+    state: { useCamera: form?.useCamera === true, switchTo: (v) => page.setScanMode(v) },
+  });
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  let body;
+  if (state instanceof MisdirectedInboundFailed && !page.everLoaded) {
+    // A load that failed: the message stays instead of a spinner that never ends.
+    body = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", px: 2, textAlign: "center" }}>
+        <Typography sx={{ color: AppColors.red }}>{state.message ?? ""}</Typography>
+      </Box>
+    );
+  } else if (state instanceof MisdirectedInboundBusy) {
+    body = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (form) {
+    const items = form.items ?? [];
+    body = (
+      <>
+        <Box sx={{ px: 2, pt: 1, display: "flex", flexDirection: "column" }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 1 }}>Scan QR/UB SKU</Typography>
+          {form.useCamera && !form.keyboardVisible && (
+            <Box sx={{ height: 260 }}>
+              <ScanCamera scan={scan} viewKey="midmile-misdirected-camera" scanWindow={ScanWindows.white250} />
+            </Box>
+          )}
+          {!form.useCamera && (
+            <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+              <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silakan scan dengan QR Gun</Typography>
+              <ScanGunField scan={scan} aria-label="QR Gun" />
+            </Box>
+          )}
+          <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+            <ScanModeSwitch scan={scan} />
+            <Typography>{scan.useCamera ? "Camera" : "QR Gun"}</Typography>
+          </Box>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1, backgroundColor: AppColors.lightGrey, borderRadius: "4px", p: 1 }}>
+            <InfoOutlinedIcon sx={{ fontSize: 18 }} />
+            <Typography sx={{ fontSize: 13 }}>Inbound nyasar digunakan untuk barang yang nyasar</Typography>
+          </Box>
+          <Box sx={{ height: 10 }} />
+          <Box sx={{ display: "flex" }}>
+            <Typography sx={{ flex: 1, color: AppColors.grey, fontWeight: 700, fontSize: 12 }}>Barang</Typography>
+            <Typography sx={{ width: 130, textAlign: "center", color: AppColors.grey, fontWeight: 700, fontSize: 12 }}>Qty</Typography>
+          </Box>
+        </Box>
+        <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2 }}>
+          <VirtualList
+            items={items}
+            scrollElement={scroller}
+            estimateSize={56}
+            itemKey={(item, i) => item.productId ?? `i${i}`}
+            renderItem={(item) => <ProductRow item={item} page={page} refocus={() => scan.gun.focus()} />}
+          />
+        </Box>
+        <Box sx={{ p: 2 }}>
+          <SharedAppButton
+            type={ButtonType.NORMAL}
+            label="Simpan Inbound Nyasar"
+            size={{ width: 160, height: 40 }}
+            onPressed={page.canSave() ? () => void askSave(page) : undefined}
+            sx={{ width: "100%" }}
+          />
+        </Box>
+      </>
+    );
+  } else {
+    body = null;
+  }
+
+  return (
+    <GreenWhite>
+      <AppPageScaffold
+        frameKey={frameKey}
+        appBar={
+          <MidmileAppBar
+            titleView={
+              <Box>
+                <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16 }}>Inbound nyasar</Typography>
+                <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{subtitle}</Typography>
+              </Box>
+            }
+            onBack={() => appNavigator.popEntry(entry)}
+          />
+        }
+        body={<Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>{body}</Box>}
+      />
+    </GreenWhite>
+  );
+}
+
+function ProductRow({ item, page, refocus }: { item: MidmileProductItem; page: MisdirectedInboundPageState; refocus: () => void }) {
+  return (
+    <Box data-testid="midmile-product-row" sx={{ display: "flex", alignItems: "center", py: 0.5, borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 500 }}>{item.displayName}</Typography>
+        <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{item.label}</Typography>
+      </Box>
+      <IconButton aria-label="Kurangi" onClick={() => { page.step(item, -1); refocus(); }}>
+        <RemoveIcon />
+      </IconButton>
+      <input
+        aria-label={`Qty ${item.skuId ?? ""}`}
+        inputMode="decimal"
+        value={item.quantityText.text}
+        onChange={(e) => page.typeQuantity(item, e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") refocus();
+        }}
+        style={{ width: 50, textAlign: "center", fontSize: 14 }}
+      />
+      <IconButton aria-label="Tambah" onClick={() => { page.step(item, 1); refocus(); }}>
+        <AddIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** Drawn again only for the misdirected family; the first drawing takes what the store holds. */
+function useFormState(store: ReturnType<typeof midmileInboundStore>): MidmileInboundState {
+  const now = useHolderState(store);
+  const [shown, setShown] = useState(now);
+  if (now !== shown && now instanceof MisdirectedInboundLoaded) setShown(now);
+  return now instanceof MisdirectedInboundLoaded ? now : shown;
+}

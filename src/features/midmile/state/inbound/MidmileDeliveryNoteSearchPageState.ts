@@ -1,0 +1,68 @@
+import { midmileDeliveryNoteCode } from "@/core/utils/scannedCode";
+import { SoundAssets, playErrorSound } from "@/core/scanMode";
+import { sharedSoundChannel } from "@/platform/sounds";
+import { showErrorSnackbar } from "@/ui/snackbar";
+import type { MidmileInboundDocument } from "@/domain/midmile/records";
+import type { MidmileSearchFilter } from "@/domain/midmile/requests";
+import {
+  MidmileInboundDeliveryNoteFound,
+  MidmileInboundSearchBusy,
+  MidmileInboundSearchFailed,
+  MidmileInboundSearchFound,
+  MidmileInboundSearchState,
+  type MidmileInboundState,
+  type MidmileInboundStore,
+} from "../../stores/MidmileInboundStore";
+import { MidmileSearchPageStateBase } from "../search/MidmileSearchPageStateBase";
+
+/** What the search closes with: the documents (or the one of a delivery note) and the filter used. */
+export type DeliveryNoteSearchResult = [MidmileInboundDocument[] | MidmileInboundDocument, MidmileSearchFilter];
+
+export class MidmileDeliveryNoteSearchPageState extends MidmileSearchPageStateBase {
+  constructor(
+    readonly store: MidmileInboundStore,
+    private readonly closeWith: (result: DeliveryNoteSearchResult) => void,
+  ) {
+    super();
+  }
+
+  protected sendPrepared(useCamera: boolean, keyboardVisible: boolean): void {
+    void this.store.add({ type: "MidmileInboundSearchPrepared", useCamera, keyboardVisible });
+  }
+
+  /** A note's code is four parts, the document id first and the truck id third; anything else is dropped. */
+  handleDeliveryNoteCode(code: string, filter: MidmileSearchFilter): void {
+    const note = midmileDeliveryNoteCode(code);
+    if (!note) return;
+    filter.midmileTransferId = note.midmileTransferId;
+    filter.fleetId = note.fleetId;
+    void this.store.add({ type: "MidmileInboundSearchRequested", filter, single: true });
+    void sharedSoundChannel().play(SoundAssets.scan);
+  }
+
+  search(filter: MidmileSearchFilter): void {
+    void this.store.add({ type: "MidmileInboundSearchRequested", filter, single: false });
+  }
+
+  /** The store's one-shot answers. */
+  react(state: MidmileInboundState): void {
+    if (!(state instanceof MidmileInboundSearchBusy)) return;
+    if (state instanceof MidmileInboundSearchFailed) {
+      showErrorSnackbar(state.message ?? "", { frameKey: this.fields.scaffoldKey, persistent: false });
+    } else if (state instanceof MidmileInboundSearchFound) {
+      this.closeWith([state.documents ?? [], state.filter!]);
+    } else if (state instanceof MidmileInboundDeliveryNoteFound) {
+      if (state.document) {
+        this.closeWith([state.document, state.filter!]);
+      } else {
+        showErrorSnackbar("Surat jalan tidak valid", { frameKey: this.fields.scaffoldKey, persistent: false });
+        void playErrorSound();
+      }
+    }
+  }
+
+  /** The plain search state the form is drawn from, if that is what the store holds. */
+  static formState(state: MidmileInboundState): MidmileInboundSearchState | null {
+    return state instanceof MidmileInboundSearchState && !(state instanceof MidmileInboundSearchBusy) ? state : null;
+  }
+}

@@ -1,0 +1,82 @@
+import { StateHolder } from "@/core/state";
+import type { MidmileInboundDocument, MidmileTransferFleet } from "@/domain/midmile/records";
+import type { MidmileSearchFilter } from "@/domain/midmile/requests";
+import { MidmileInboundInitial, type MidmileInboundStore } from "../../stores/MidmileInboundStore";
+import type { DeliveryNoteSearchResult } from "./MidmileDeliveryNoteSearchPageState";
+
+/** The pages the list opens; the page gives the real ones, tests their own. */
+export interface MidmileInboundListPages {
+  search(): Promise<DeliveryNoteSearchResult | undefined>;
+  truck(args: { fleetId: number; subtitle: string; title: string; destinationName: string }): Promise<unknown>;
+}
+
+/** "warehouseTo - <second part of the name> - deliveryDate". */
+export function inboundDocumentTitle(document: MidmileInboundDocument): string {
+  // A name without "_" has no second part: the title then shows an empty middle.
+  const middle = (document.mmtDocName ?? "").split("_")[1] ?? "";
+  return `${document.warehouseTo ?? ""} - ${middle} - ${document.deliveryDate ?? ""}`;
+}
+
+/** The last filter the search page returned (none at first); the list itself lives in the store. */
+export class MidmileInboundListPageState extends StateHolder<MidmileSearchFilter | undefined> {
+  private searching = false;
+
+  constructor(
+    readonly store: MidmileInboundStore,
+    private readonly pages: MidmileInboundListPages,
+  ) {
+    super(undefined);
+  }
+
+  get lastFilter(): MidmileSearchFilter | undefined {
+    return this.state;
+  }
+
+  /** The "Cari Dokumen" field: one search page at a time. */
+  async search(): Promise<void> {
+    if (this.searching) return;
+    this.searching = true;
+    try {
+      const remembered = this.store.state;
+      void this.store.add({ type: "MidmileInboundSearchPrepared" });
+      const result = await this.pages.search();
+      if (result) this.emit(result[1]);
+      const found = result?.[0];
+      if (Array.isArray(found)) {
+        void this.store.add({ type: "MidmileInboundDocumentListSet", documents: found });
+        return;
+      }
+      const truck = found ? noteTruck(found, result![1]) : undefined;
+      if (found && truck) {
+        await this.openTruck(truck, found, result![1]);
+        return;
+      }
+      if (remembered instanceof MidmileInboundInitial) {
+        void this.store.add({ type: "MidmileInboundDocumentListSet", documents: remembered.documents });
+      }
+    } finally {
+      this.searching = false;
+    }
+  }
+
+  /** Loads the truck, opens its page, and searches the list again when it closes. */
+  async openTruck(truck: MidmileTransferFleet, document: MidmileInboundDocument, filter?: MidmileSearchFilter): Promise<void> {
+    const fleetId = truck.midmileTransferFleetId;
+    if (fleetId === undefined) return;
+    void this.store.add({ type: "MidmileInboundFleetUpdate", fleetId, reload: true });
+    await this.pages.truck({
+      fleetId,
+      subtitle: truck.fleetLabel ?? "",
+      title: "[IN] " + inboundDocumentTitle(document),
+      destinationName: document.warehouseTo ?? "",
+    });
+    const again = filter ?? this.lastFilter;
+    if (again) void this.store.add({ type: "MidmileInboundSearchRequested", filter: again, single: false, toList: true });
+  }
+}
+
+/** The truck a delivery note names: the one whose id is the note's truck id, never simply the first. */
+function noteTruck(document: MidmileInboundDocument, filter: MidmileSearchFilter): MidmileTransferFleet | undefined {
+  const fleets = document.fleets ?? [];
+  return fleets.find((f) => f?.midmileTransferFleetId !== undefined && f.midmileTransferFleetId === filter.fleetId) ?? undefined;
+}

@@ -1,0 +1,135 @@
+import { SoundAssets } from "@/core/scanMode";
+import { sharedSoundChannel } from "@/platform/sounds";
+import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
+import { ContainerType } from "@/domain/container/containerType";
+import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
+import { MidmileFleetContainers } from "@/domain/midmile/fleetContainers";
+import {
+  MidmileInboundFleetBusy,
+  MidmileInboundFleetFailed,
+  MidmileInboundFleetLoaded,
+  MidmileInboundTruckCompleted,
+  type MidmileInboundState,
+  type MidmileInboundStore,
+} from "../../stores/MidmileInboundStore";
+import type { BasketTypeRow } from "../../components/truck/MidmileTruckParts";
+
+export interface MidmileInboundTruckPageArgs {
+  fleetId: number;
+  subtitle: string;
+  title: string;
+  destinationName: string;
+}
+
+/** What the page shows over itself; the view gives the real dialogs and pages. */
+export interface MidmileInboundTruckUi {
+  readonly frameKey: SnackbarFrameKey;
+  /** Resolves true when the operator slid to go on, false on "Batal" or a tap outside. */
+  wrongBasket(basketId: number): Promise<boolean>;
+  /** Resolves true on "Ya". */
+  confirmComplete(question: string): Promise<boolean>;
+  /** "Mengerti" closes the dialog; the page then closes. */
+  inboundBlocked(message: string): Promise<void>;
+  /** The misdirected-goods page; true after a save. */
+  misdirected(subtitle: string): Promise<boolean | undefined>;
+  close(): void;
+}
+
+/** The one loaded-family state a truck page reads, or null. */
+export function loadedTruck(state: MidmileInboundState): MidmileInboundFleetLoaded | null {
+  return state instanceof MidmileInboundFleetLoaded ? state : null;
+}
+
+/** One row per basket type in the declared order: received (planned and bound, plus unplanned) over planned. */
+export function inboundBasketTypeRows(state: MidmileInboundFleetLoaded): BasketTypeRow[] {
+  const planned = state.mapContainerTypes ?? new Map();
+  const additional = state.mapAdditionalContainerTypes ?? new Map();
+  const bound = state.boundContainerIds ?? new Set<number>();
+  const rows: BasketTypeRow[] = [];
+  for (const type of ContainerType.values) {
+    if (!planned.has(type) && !additional.has(type)) continue;
+    const ids = [...(planned.get(type) ?? [])];
+    rows.push({ type, received: (additional.get(type)?.size ?? 0) + ids.filter((id) => bound.has(id)).length, expected: ids.length });
+  }
+  return rows;
+}
+
+export class MidmileInboundTruckPageState {
+  constructor(
+    readonly store: MidmileInboundStore,
+    readonly args: MidmileInboundTruckPageArgs,
+    private readonly ui: MidmileInboundTruckUi,
+  ) {}
+
+  /**
+   * One basket code; the promise settles once the store has finished with it (and a wrong basket's
+   * question is answered), so a camera that decodes the same code in several frames binds it once.
+   */
+  async handleBasketScan(text: string, shown: MidmileInboundFleetLoaded | null): Promise<void> {
+    const id = parseContainerIdFromQr(text);
+    if (id === undefined) {
+      void sharedSoundChannel().play(SoundAssets.issuedContainer);
+      showErrorSnackbar("QR tidak valid", { frameKey: this.ui.frameKey, persistent: false });
+      return;
+    }
+    void sharedSoundChannel().play(SoundAssets.scan);
+    if (shown?.mapContainers?.has(id)) {
+      await this.store.add({ type: "MidmileInboundBasketScanned", fleetId: this.args.fleetId, containerId: id, isAdditional: false });
+      return;
+    }
+    await this.showWrongBasketDialog(id);
+  }
+
+  async showWrongBasketDialog(id: number): Promise<void> {
+    if (!(await this.ui.wrongBasket(id))) return;
+    await this.store.add({ type: "MidmileInboundBasketScanned", fleetId: this.args.fleetId, containerId: id, isAdditional: true });
+  }
+
+  /** A live message: the received baskets go to the store; a body that is not the truck's record is dropped. */
+  onLiveMessage(body: string): void {
+    let message: MidmileFleetContainers;
+    try {
+      message = MidmileFleetContainers.fromText(body);
+    } catch {
+      return;
+    }
+    void this.store.add({
+      type: "MidmileInboundFleetUpdate",
+      boundContainerIds: message.boundContainerIds,
+      mapAdditionalContainerTypes: message.mapAdditionalContainerTypes,
+      reload: false,
+    });
+  }
+
+  setScanMode(useCamera: boolean): void {
+    void this.store.add({ type: "MidmileInboundFleetUpdate", useCamera });
+  }
+
+  async confirmCompleteTruck(): Promise<void> {
+    const truck = loadedTruck(this.store.state);
+    const missing = truck !== null && (truck.boundContainerIds?.size ?? 0) < (truck.mapContainers?.size ?? 0);
+    const question = missing ? "Masih ada request yang belum lengkap. Tetap lanjut?" : "Yakin mau selesaikan truk?";
+    if (!(await this.ui.confirmComplete(question))) return;
+    await this.store.add({ type: "MidmileInboundTruckCompletionRequested", fleetId: this.args.fleetId });
+  }
+
+  async openAdditionalInbound(): Promise<void> {
+    if (!loadedTruck(this.store.state)) return;
+    void this.store.add({ type: "MisdirectedInboundRequested", fleetId: this.args.fleetId });
+    const saved = await this.ui.misdirected(this.args.title);
+    if (saved === true) showSuccessSnackbar("Inbound tambahan berhasil disimpan", { frameKey: this.ui.frameKey, persistent: false });
+    void this.store.add({ type: "MidmileInboundFleetUpdate", fleetId: this.args.fleetId, reload: true });
+  }
+
+  /** The store's one-shot answers of the truck family. */
+  react(state: MidmileInboundState): void {
+    if (!(state instanceof MidmileInboundFleetBusy)) return;
+    if (state instanceof MidmileInboundTruckCompleted) {
+      this.ui.close();
+    } else if (state instanceof MidmileInboundFleetFailed) {
+      const message = state.message ?? "";
+      if (message.includes("Outbound")) void this.ui.inboundBlocked(message).then(() => this.ui.close());
+      else showErrorSnackbar(message, { frameKey: this.ui.frameKey, persistent: false });
+    }
+  }
+}

@@ -1,0 +1,151 @@
+import { backendFailureText } from "@/core/http/failures";
+import { SoundAssets, playErrorSound } from "@/core/scanMode";
+import { splitBySlash } from "@/core/utils/text";
+import { QuantityFormat } from "@/core/utils/quantity";
+import { sharedSoundChannel } from "@/platform/sounds";
+import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
+import { ProductApi } from "@/domain/product/ProductApi";
+import { MidmileProductItem } from "@/domain/midmile/records";
+import { MisdirectedInboundBusy, MisdirectedInboundLoaded, type MidmileInboundStore } from "../../stores/MidmileInboundStore";
+
+/** Digits with at most one point and three decimals: what a quantity input keeps. */
+const QUANTITY_INPUT = /^\d+\.?\d{0,3}/;
+
+/** The part of a typed text that the quantity input keeps ("12.3456" keeps "12.345"). */
+export function keptQuantityText(typed: string): string {
+  return QUANTITY_INPUT.exec(typed)?.[0] ?? "";
+}
+
+/** The line's quantity as typed: empty reads 0; a text that is not a number gives none. */
+export function lineQuantity(item: MidmileProductItem): number | undefined {
+  const text = item.quantityText.text.trim() === "" ? "0" : item.quantityText.text.trim();
+  const n = Number(text);
+  return /^\d+(\.\d*)?$/.test(text) && Number.isFinite(n) ? n : undefined;
+}
+
+export function incrementQuantity(item: MidmileProductItem): void {
+  const q = lineQuantity(item);
+  if (q === undefined) return;
+  item.quantityText.text = QuantityFormat.format(Number((q + 1).toFixed(3)));
+}
+
+export function decrementQuantity(item: MidmileProductItem): void {
+  const q = lineQuantity(item);
+  if (q === undefined || q - 1 < 0) return;
+  item.quantityText.text = QuantityFormat.format(Number((q - 1).toFixed(3)));
+}
+
+/** Appends the line, or adds 1 to the line of the same product. */
+export function addOrIncrementItem(items: MidmileProductItem[], line: MidmileProductItem): void {
+  const same = items.find((i) => i.productId !== undefined && i.productId === line.productId);
+  if (same) incrementQuantity(same);
+  else items.push(line);
+}
+
+export class MisdirectedInboundPageState {
+  /** Scans are handled one after the other, whatever reads them: each adds its line once its lookup is back. */
+  private queue: Promise<void> = Promise.resolve();
+  /** A form has been shown since the page opened: a later failure is a failed save, not a failed load. */
+  everLoaded = false;
+
+  constructor(
+    readonly store: MidmileInboundStore,
+    private readonly frameKey: SnackbarFrameKey,
+    private readonly lookup: (skuId: string) => Promise<{ id?: number; skuId?: string; name?: string; internalName?: string; sellingUnit?: string } | undefined> = async (
+      skuId,
+    ) => (await ProductApi.fetchProductBySku(skuId)).data ?? undefined,
+  ) {
+    this.note(store.state);
+  }
+
+  note(state: unknown): void {
+    if (state instanceof MisdirectedInboundLoaded && !(state instanceof MisdirectedInboundBusy)) this.everLoaded = true;
+  }
+
+  private form(): MisdirectedInboundLoaded | null {
+    const s = this.store.state;
+    return s instanceof MisdirectedInboundLoaded && !(s instanceof MisdirectedInboundBusy) ? s : null;
+  }
+
+  /** The page is drawn again after an in-place change of the form. */
+  private redraw(): void {
+    const form = this.form();
+    if (form) this.store.emit(form);
+  }
+
+  handleProductScan(text: string, onFinished?: () => void): Promise<void> {
+    const run = this.queue.then(() => this.scanOne(text)).finally(() => onFinished?.());
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async scanOne(text: string): Promise<void> {
+    const parts = splitBySlash(text);
+    const form = this.form();
+    if (!parts || !form) return;
+    const barcodes = form.universalBarcodes ?? new Map();
+    const universal = barcodes.get(parts[0]);
+    const unique = parts.length >= 2 ? parts[1] : undefined;
+    const scanned = form.scannedCodes ?? new Set<string>();
+    if (!universal && unique !== undefined && scanned.has(unique)) {
+      showErrorSnackbar("QR sudah pernah di scan", { frameKey: this.frameKey, persistent: false });
+      void sharedSoundChannel().play(SoundAssets.duplication);
+      return;
+    }
+    try {
+      const skuId = universal ? (universal.skuId ?? "") : parts[0];
+      const product = await this.lookup(skuId);
+      if (!product) throw new Error("SKU tidak di temukan");
+      const line = new MidmileProductItem({
+        productId: product.id,
+        skuId: product.skuId,
+        name: product.name,
+        internalName: product.internalName,
+        sellingUnit: product.sellingUnit,
+        quantity: 1,
+      });
+      line.quantityText.text = QuantityFormat.format(1);
+      // The form may have been saved or left while the lookup ran.
+      const now = this.form();
+      if (!now) return;
+      if (unique !== undefined) (now.scannedCodes ?? scanned).add(unique);
+      addOrIncrementItem(now.items ?? [], line);
+      this.redraw();
+      void sharedSoundChannel().play(SoundAssets.scan);
+    } catch (error) {
+      const message = error instanceof Error && error.constructor === Error ? error.message : backendFailureText(error);
+      showErrorSnackbar(message, { frameKey: this.frameKey, persistent: false });
+      void playErrorSound();
+    }
+  }
+
+  setScanMode(useCamera: boolean): void {
+    const form = this.form();
+    if (!form) return;
+    form.useCamera = useCamera;
+    form.keyboardVisible = false;
+    this.redraw();
+  }
+
+  typeQuantity(item: MidmileProductItem, typed: string): void {
+    item.quantityText.text = keptQuantityText(typed);
+    this.redraw();
+  }
+
+  step(item: MidmileProductItem, by: 1 | -1): void {
+    if (by > 0) incrementQuantity(item);
+    else decrementQuantity(item);
+    this.redraw();
+  }
+
+  /** Whether the lines can be saved: at least one line, every quantity a number. */
+  canSave(): boolean {
+    const items = this.form()?.items ?? [];
+    return items.length > 0 && items.every((i) => lineQuantity(i) !== undefined);
+  }
+
+  save(): void {
+    if (!this.canSave()) return;
+    void this.store.add({ type: "MisdirectedInboundSaveRequested" });
+  }
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import { midmileDeliveryNoteCode } from "@/core/utils/scannedCode";
+import { MidmileProductItem } from "@/domain/midmile/records";
+import { inboundDocumentTitle } from "./MidmileInboundListPageState";
+import { inboundBasketTypeRows } from "./MidmileInboundTruckPageState";
+import { addOrIncrementItem, decrementQuantity, incrementQuantity, keptQuantityText, lineQuantity } from "./MisdirectedInboundPageState";
+import type { MidmileInboundFleetLoaded } from "../../stores/MidmileInboundStore";
+
+function line(quantityText: string, productId = 1): MidmileProductItem {
+  const item = new MidmileProductItem({ productId, skuId: "SKU-" + productId, name: "Apel", sellingUnit: "kg" });
+  item.quantityText.text = quantityText;
+  return item;
+}
+
+describe("inbound midmile rules", () => {
+  it.each([
+    ["120/X/7/Y", { midmileTransferId: 120, fleetId: 7 }],
+    ["120/X/7", null],
+    ["120/X/7/Y/Z", null],
+    ["A/X/7/Y", null],
+    ["120/X/B/Y", null],
+    ["120/7", null],
+  ])("reads the delivery note %s", (code, expected) => {
+    expect(midmileDeliveryNoteCode(code)).toEqual(expected);
+  });
+
+  it("titles a document by its destination, the name's second part and its date", () => {
+    expect(inboundDocumentTitle({ mmtDocName: "MMT_0012_X", warehouseTo: "WH B", deliveryDate: "2024-05-01" })).toBe("WH B - 0012 - 2024-05-01");
+    expect(inboundDocumentTitle({ mmtDocName: "MMT", warehouseTo: "WH B", deliveryDate: "2024-05-01" })).toBe("WH B -  - 2024-05-01");
+  });
+
+  it("counts received baskets per type, planned and bound plus unplanned, in the declared order", () => {
+    const state = {
+      mapContainerTypes: new Map([
+        ["TOTE_BOX", new Set([1, 2, 3, 4, 5])],
+        ["RABBIT_24", new Set([9])],
+      ]),
+      boundContainerIds: new Set([1, 2, 3]),
+      mapAdditionalContainerTypes: new Map([
+        ["TOTE_BOX", new Set([50])],
+        ["DUS", new Set([60, 61])],
+      ]),
+    } as unknown as MidmileInboundFleetLoaded;
+    expect(inboundBasketTypeRows(state)).toEqual([
+      { type: "RABBIT_24", received: 0, expected: 1 },
+      { type: "DUS", received: 2, expected: 0 },
+      { type: "TOTE_BOX", received: 4, expected: 5 },
+    ]);
+  });
+
+  it.each([
+    ["0.5", -1, "0.5"],
+    ["1", -1, "0"],
+    ["1.25", 1, "2.25"],
+    ["", 1, "1"],
+  ] as const)("steps %s by %d to %s", (text, by, expected) => {
+    const item = line(text);
+    if (by > 0) incrementQuantity(item);
+    else decrementQuantity(item);
+    expect(item.quantityText.text).toBe(expected);
+  });
+
+  it("keeps only digits with one point and three decimals, and reads an empty quantity as 0", () => {
+    expect(keptQuantityText("12.3456")).toBe("12.345");
+    expect(keptQuantityText("abc")).toBe("");
+    expect(lineQuantity(line(""))).toBe(0);
+    expect(lineQuantity(line("1.5"))).toBe(1.5);
+    expect(lineQuantity(line("x"))).toBeUndefined();
+  });
+
+  it("adds a new product as a line and raises the line of one already listed", () => {
+    const items: MidmileProductItem[] = [];
+    addOrIncrementItem(items, line("1", 7));
+    addOrIncrementItem(items, line("1", 8));
+    addOrIncrementItem(items, line("1", 7));
+    expect(items.map((i) => [i.productId, i.quantityText.text])).toEqual([
+      [7, "2"],
+      [8, "1"],
+    ]);
+  });
+});
