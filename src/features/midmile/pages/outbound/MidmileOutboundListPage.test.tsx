@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { appNavigator } from "@/core/navigation";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import {
+  MidmileOutboundDocumentDeleteConfirmable,
+  MidmileOutboundDocumentListState,
+  midmileOutboundStore,
+} from "../../stores/MidmileOutboundStore";
+import { MidmileOutboundListPage } from "./MidmileOutboundListPage";
+
+// The outbound pages drawn from the store's states; the store's own handlers are tested with it.
+
+const store = () => midmileOutboundStore();
+const put = (state: unknown) => act(() => store().emit(state as never));
+
+function spyEvents() {
+  const events: { type: string }[] = [];
+  vi.spyOn(store(), "add").mockImplementation((e) => {
+    events.push(e as { type: string });
+    return Promise.resolve();
+  });
+  return events;
+}
+
+describe("outbound list page", () => {
+  useStrictNavigator();
+  afterEach(() => {
+    vi.restoreAllMocks();
+    put(new MidmileOutboundDocumentListState());
+  });
+
+  it("shows the hint first, the not-found text for an empty result, and a row per document with its status", async () => {
+    put(new MidmileOutboundDocumentListState());
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <MidmileOutboundListPage /> }));
+    expect(await screen.findByText("Silakan Cari Dokumen terlebih dahulu")).toBeTruthy();
+    put(new MidmileOutboundDocumentListState([]));
+    expect(screen.getByText("Dokumen yang Anda cari tidak ditemukan")).toBeTruthy();
+    put(new MidmileOutboundDocumentListState([{ midmileTransferId: 3, documentName: "WH B - 01", status: "PARTIALLY_COMPLETED", sources: ["WH A"], destination: "WH B" }]));
+    expect(screen.getByText("WH B - 01")).toBeTruthy();
+    expect(screen.getByText("Completed Sebagian")).toBeTruthy();
+  });
+
+  it("a confirmable delete asks once; Batal sends nothing and Hapus sends the delete after closing", async () => {
+    put(new MidmileOutboundDocumentListState([{ midmileTransferId: 3, documentName: "WH B - 01" }]));
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <MidmileOutboundListPage /> }));
+    await screen.findByText("WH B - 01");
+    const events = spyEvents();
+    put(new MidmileOutboundDocumentDeleteConfirmable(3));
+    fireEvent.click(await screen.findByRole("button", { name: "Batal" }));
+    expect(events).toEqual([]);
+    put(new MidmileOutboundDocumentDeleteConfirmable(3));
+    fireEvent.click(await screen.findByRole("button", { name: "Hapus" }));
+    await act(async () => {});
+    expect(screen.queryByText("Yakin hapus dokumen?")).toBeNull();
+    expect(events).toEqual([{ type: "MidmileOutboundDeleteRequested", midmileTransferId: 3 }]);
+  });
+});
+

@@ -1,0 +1,203 @@
+import { useState, type MouseEvent } from "react";
+import { Box, Button, Card, CardActionArea, CircularProgress, Divider, IconButton, Menu, MenuItem, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import AddIcon from "@mui/icons-material/Add";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import DeleteIcon from "@mui/icons-material/Delete";
+import LocalShippingIcon from "@mui/icons-material/LocalShipping";
+import MoreVertIcon from "@mui/icons-material/MoreVert";
+import StoreIcon from "@mui/icons-material/Store";
+import PlaceIcon from "@mui/icons-material/Place";
+import { appNavigator } from "@/core/navigation";
+import { useHolderListener, useHolderState } from "@/core/state";
+import type { MidmileTransferListItem } from "@/domain/midmile/records";
+import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { MidmileAppBar, documentSearchField } from "@/ui/shared";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views";
+import { MidmileDocumentStatusBadge } from "../../components/MidmileStatusBadge";
+import {
+  MidmileOutboundDocumentDeleteConfirmable,
+  MidmileOutboundDocumentDeleted,
+  MidmileOutboundDocumentListBusy,
+  MidmileOutboundDocumentListFailed,
+  MidmileOutboundDocumentListState,
+  midmileOutboundStore,
+  type MidmileOutboundState,
+} from "../../stores/MidmileOutboundStore";
+import { MidmileOutboundListPageState } from "../../state/outbound/MidmileOutboundListPageState";
+import { midmileOutboundPages } from "./outboundPages";
+
+const joined = (texts: Iterable<string | undefined> | undefined) => [...(texts ?? [])].filter((t) => t !== undefined).join(", ");
+
+const grey = { color: AppColors.grey, fontSize: 16 };
+
+function confirmDelete(): Promise<boolean> {
+  return openDialog(
+    (dialog) => (
+      <AppAlertDialog
+        title={<Typography sx={{ fontWeight: 700, fontSize: 16 }}>Hapus Dokumen</Typography>}
+        content={<Typography sx={{ color: AppColors.black, fontSize: 14 }}>Yakin hapus dokumen?</Typography>}
+        actions={
+          <>
+            <Button onClick={() => dialog.close(false)} sx={{ color: AppColors.black, fontWeight: 700 }}>
+              Batal
+            </Button>
+            <Button onClick={() => dialog.close(true)} sx={{ color: AppColors.red, fontWeight: 700 }}>
+              Hapus
+            </Button>
+          </>
+        }
+      />
+    ),
+    { backCloses: true, outsideCloses: true },
+  ).closed.then((answer) => answer === true);
+}
+
+function DocumentRow({ document, page }: { document: MidmileTransferListItem; page: MidmileOutboundListPageState }) {
+  const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
+  const openMenu = (e: MouseEvent<HTMLElement>) => {
+    e.stopPropagation();
+    setMenuAt(e.currentTarget);
+  };
+  return (
+    <Card sx={{ mx: 2, my: 1 }}>
+      <CardActionArea component="div" onClick={() => void page.open(document)} sx={{ p: 1.5 }}>
+        <Box sx={{ display: "flex", gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
+            <MidmileDocumentStatusBadge status={document.status} />
+            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{document.documentName ?? ""}</Typography>
+            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+              <StoreIcon sx={grey} />
+              <Typography variant="body2">{joined(document.sources)}</Typography>
+              <PlaceIcon sx={grey} />
+              <Typography variant="body2">{document.destination ?? ""}</Typography>
+            </Box>
+            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+              <LocalShippingIcon sx={grey} />
+              <Typography variant="body2">{joined(document.fleets)}</Typography>
+            </Box>
+          </Box>
+          <Box sx={{ display: "flex", alignItems: "center" }}>
+            <IconButton aria-label="Menu dokumen" onClick={openMenu} onMouseDown={(e) => e.stopPropagation()}>
+              <MoreVertIcon />
+            </IconButton>
+            <ChevronRightIcon />
+          </Box>
+        </Box>
+        <Divider sx={{ my: 1 }} />
+        <Typography variant="body2" sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis" }}>
+          {joined(document.productTags)}
+        </Typography>
+      </CardActionArea>
+      <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)} onClick={(e) => e.stopPropagation()}>
+        <MenuItem
+          onClick={() => {
+            setMenuAt(null);
+            page.checkDelete(document.midmileTransferId);
+          }}
+        >
+          <DeleteIcon sx={{ color: AppColors.red, mr: 1 }} />
+          <Typography sx={{ color: AppColors.red, fontWeight: 700 }}>Hapus Dokumen</Typography>
+        </MenuItem>
+      </Menu>
+    </Card>
+  );
+}
+
+function ListArea({ state, page }: { state: MidmileOutboundState; page: MidmileOutboundListPageState }) {
+  if (
+    state instanceof MidmileOutboundDocumentListBusy ||
+    state instanceof MidmileOutboundDocumentDeleted ||
+    state instanceof MidmileOutboundDocumentDeleteConfirmable ||
+    state instanceof MidmileOutboundDocumentListFailed
+  ) {
+    return (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Memuat" />
+      </Box>
+    );
+  }
+  if (!(state instanceof MidmileOutboundDocumentListState)) return null;
+  const documents = state.documents;
+  if (!documents || documents.length === 0) {
+    const text = documents ? "Dokumen yang Anda cari tidak ditemukan" : "Silakan Cari Dokumen terlebih dahulu";
+    return (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
+        <Typography sx={{ fontSize: 16, textAlign: "center", color: documents ? AppColors.red : AppColors.green }}>{text}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <VirtualList
+      aria-label="Dokumen MMT"
+      items={documents}
+      style={{ flex: 1 }}
+      estimateSize={150}
+      itemKey={(d, i) => `${d.midmileTransferId ?? "x"}-${i}`}
+      renderItem={(d) => <DocumentRow document={d} page={page} />}
+    />
+  );
+}
+
+/** The list family only: other states of the store leave the list area as it was. */
+function useListFamilyState(): MidmileOutboundState {
+  const store = midmileOutboundStore();
+  const state = useHolderState(store);
+  const [shown, setShown] = useState(state);
+  if (state !== shown && state instanceof MidmileOutboundDocumentListState) setShown(state);
+  return shown;
+}
+
+function useListReactions(page: MidmileOutboundListPageState, frameKey: SnackbarFrameKey) {
+  useHolderListener(midmileOutboundStore(), (s) => {
+    if (s instanceof MidmileOutboundDocumentListFailed) showErrorSnackbar(s.message ?? "", { frameKey });
+    else if (s instanceof MidmileOutboundDocumentDeleted) showSuccessSnackbar("Dokumen berhasil dihapus", { frameKey });
+    else if (s instanceof MidmileOutboundDocumentDeleteConfirmable) {
+      const id = s.midmileTransferId;
+      void confirmDelete().then((yes) => {
+        if (yes) page.delete(id);
+      });
+    }
+  });
+}
+
+/** "Outbound Midmile Transfer": the documents a search found, a new document, a document's detail. */
+export function MidmileOutboundListPage() {
+  const frameKey = useSnackbarFrameKey("midmile-outbound-list");
+  const [page] = useState(() => new MidmileOutboundListPageState(midmileOutboundStore(), midmileOutboundPages));
+  const state = useListFamilyState();
+  useListReactions(page, frameKey);
+
+  return (
+    <ThemeProvider theme={page.theme}>
+      <AppPageScaffold
+        frameKey={frameKey}
+        appBar={
+          <MidmileAppBar
+            onBack={() => void appNavigator.maybePop()}
+            title="Outbound Midmile Transfer"
+            actions={
+              <SharedAppButton
+                type={ButtonType.TEXT_BUTTON_REVERSED}
+                size={{ width: 160, height: 40 }}
+                icon={<AddIcon sx={{ color: AppColors.green }} />}
+                label={<span style={{ color: AppColors.green }}>Dokumen baru</span>}
+                onPressed={() => void page.createDocument()}
+              />
+            }
+          />
+        }
+        body={
+          <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+            <Box sx={{ p: 2 }}>{documentSearchField(() => void page.search())}</Box>
+            <ListArea state={state} page={page} />
+          </Box>
+        }
+      />
+    </ThemeProvider>
+  );
+}
