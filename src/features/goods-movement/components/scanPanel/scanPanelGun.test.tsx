@@ -87,11 +87,11 @@ describe("the QR gun of the goods-movement scan panels", () => {
     const gun = await screen.findByLabelText("QR Gun");
     await waitFor(() => expect(screen.getByText("QR GUN AKTIF")).toBeInTheDocument(), { timeout: 2000 });
     await user.click(screen.getByLabelText("Cari Universal Barcode"));
-    expect(screen.getByText(IDLE_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(IDLE_TEXT)).toBeInTheDocument();
     expect(screen.queryByText("QR GUN AKTIF")).not.toBeInTheDocument();
     await user.click(screen.getByText(IDLE_TEXT));
-    expect(gun).toHaveFocus();
-    expect(screen.getByText("QR GUN AKTIF")).toBeInTheDocument();
+    await waitFor(() => expect(gun).toHaveFocus());
+    expect(await screen.findByText("QR GUN AKTIF")).toBeInTheDocument();
   });
 
   it("put-in: the cover is empty while the gun is inactive", async () => {
