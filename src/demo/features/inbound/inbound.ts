@@ -163,47 +163,6 @@ export const handlers = [
     return HttpResponse.json({ inboundId: entry.detail.id, inboundItemBatch: released });
   }),
 
-  demo("get", "/v1/inbounds/movement/:id/grouped-goods", ({ params }) => {
-    const entry = byId(numeric(params.id as string) ?? -1);
-    if (!entry) return notFound("Inbound");
-    const items = ((entry.detail.items as Json[]) ?? []).map((i) => {
-      const p = (i.product ?? {}) as Json;
-      const total = Number(i.productQuantity ?? 0);
-      return {
-        inboundItemId: i.id,
-        productId: p.id ?? null,
-        name: p.name ?? i.itemName,
-        skuId: p.skuId ?? null,
-        sellingUnit: p.sellingUnit ?? null,
-        totalQuantity: total,
-        movementQuantity: 0,
-        remainingQuantity: total,
-        movementHistory: [],
-        requestQuantity: 0,
-      };
-    });
-    return envelope(
-      [{ planogramId: 900, planogramName: "Inbound Area", planogramSubLabel: "INBOUND AREA", inboundItems: items }],
-      {
-        code: 200,
-      },
-    );
-  }),
-
-  demo("get", "/v1/inbounds/movement/:id/history", ({ params }) => {
-    if (!byId(numeric(params.id as string) ?? -1)) return notFound("Inbound");
-    return envelope([], { code: 200 });
-  }),
-
-  demo("post", "/v1/inbounds/movement/:id/staging", async ({ params, request }) => {
-    if (!byId(numeric(params.id as string) ?? -1)) return notFound("Inbound");
-    const body = (await request.json()) as Json;
-    if (typeof body.destinationPlanogram !== "number")
-      return errorBody(400, "Planogram tujuan wajib diisi", "MOVE-400");
-    const id = demoInbound().nextStagingId++;
-    return envelope({ id, destinationPlanogram: body.destinationPlanogram }, { code: 200 });
-  }),
-
   demo("post", "/v1/inbounds/extra", async ({ request }) => {
     const refused = inboundSubmitFailure();
     if (refused) return refused;

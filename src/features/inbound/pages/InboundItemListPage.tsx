@@ -31,6 +31,7 @@ import type { InboundStore } from "../stores/InboundStore";
 import { InboundLoadedState } from "../stores/inboundStoreTypes";
 import { InboundItemListPageState, type LeaveAnswer } from "../state/InboundItemListPageState";
 import { frameMessages } from "../state/pageMessages";
+import { openInboundGoodsMove } from "./movement/InboundGoodsMovePage";
 import { InboundColors } from "../components/inboundStyles";
 import { LeaveDialog } from "../components/itemList/ItemListDialogs";
 import { ItemListFooter } from "../components/itemList/ItemListFooter";
@@ -139,6 +140,14 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
         messages.error(`Serial ${code} bukan milik barang ini`);
         return undefined;
       },
+      openGoodsMove: (move) =>
+        void openInboundGoodsMove({
+          subtitle: move.sourceNumber,
+          inboundId: move.inboundId ?? 0,
+          warehouseId: move.warehouseId,
+          options: move.options,
+          receivingContext: move.receivingContext,
+        }),
       showHalalInfoSheet: (itemKey, next) =>
         showHalalInfoForm({ itemKey, onDone: () => next(), editMode: false, frameKey }),
     });

@@ -292,10 +292,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   }
 
   openGoodsMovePage(): void {
-    if (!this.deps.openGoodsMove) {
-      this.deps.messages.warning("Halaman pindah barang belum tersedia");
-      return;
-    }
+    if (!this.deps.openGoodsMove) return;
     const storeState = this.deps.store.state;
     this.deps.openGoodsMove({
       sourceNumber: this.args.inboundListItem?.sourceNumber ?? "",

@@ -1,0 +1,80 @@
+import { useEffect, useState } from "react";
+import { Box, CircularProgress } from "@mui/material";
+import type { GoodsMovementStatus } from "@/core/enums";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { GoodsMovementHistoryCard } from "@/domain/goods-movement/components/GoodsMovementHistoryCard";
+import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import { movementCardTexts, sortNewestFirst } from "@/domain/goods-movement/historyCardTexts";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { InboundApi } from "../../api/InboundApi";
+import { MovePageAppBar } from "../../components/movement/MovePageAppBar";
+import { movementContext, openGoodsMovementDetail } from "../../components/shared/extensionPoints";
+import type { InboundPlanogramOptions } from "../../models/options";
+import { failureText, isClientError } from "../../state/failures";
+import { frameMessages } from "../../state/pageMessages";
+
+export interface InboundMovementHistoryPageProps {
+  options?: InboundPlanogramOptions;
+  inboundId: number;
+  subtitle: string;
+}
+
+/** Pushes the history of an inbound's movements; not awaited by the goods-move page. */
+export function openInboundMovementHistory(props: InboundMovementHistoryPageProps): Promise<unknown> {
+  return appNavigator.pushBuild({ kind: "page", render: () => <InboundMovementHistoryPage {...props} /> });
+}
+
+/** The goods movements made from one inbound's received goods, newest first. */
+export function InboundMovementHistoryPage({ options, inboundId, subtitle }: InboundMovementHistoryPageProps) {
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("inbound-movement-history");
+  const [movements, setMovements] = useState<GoodsMovement[] | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    InboundApi.fetchMovementHistory(inboundId).then(
+      (response) => {
+        if (open) setMovements((response.data ?? []).filter((m): m is GoodsMovement => m !== null));
+      },
+      (error: unknown) => {
+        if (open && isClientError(error)) frameMessages(frameKey).warning(failureText(error));
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [inboundId, frameKey]);
+  const aliases = options?.planogramAliases ?? [];
+  const appBar = (
+    <MovePageAppBar title="Riwayat Perpindahan" subtitle={subtitle} onBack={() => appNavigator.popEntry(entry)} />
+  );
+  const body =
+    movements === undefined ? (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Memuat" />
+      </Box>
+    ) : (
+      <Box sx={{ flex: 1, overflowY: "auto", px: 2, py: 1 }}>
+        {sortNewestFirst(movements).map((movement, index) => {
+          const texts = movementCardTexts(movement, aliases);
+          return (
+            <GoodsMovementHistoryCard
+              key={movement.stagingId ?? `m${index}`}
+              {...texts}
+              status={texts.status as GoodsMovementStatus}
+              onTap={() =>
+                void openGoodsMovementDetail({
+                  movement,
+                  context: movementContext(options),
+                  showNote: (movement.note ?? "") !== "",
+                  readOnly: true,
+                })
+              }
+            />
+          );
+        })}
+      </Box>
+    );
+  return <AppPageScaffold appBar={appBar} body={body} frameKey={frameKey} background={AppColors.white} />;
+}
