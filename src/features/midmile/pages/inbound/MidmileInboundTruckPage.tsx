@@ -9,7 +9,6 @@ import { MidmileAppBar } from "@/ui/shared/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { useCameraOrGun } from "@/ui/scanner";
-import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { GreenWhite } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { midmileInboundStore, MidmileInboundFleetBusy, MidmileInboundFleetLoaded } from "../../stores/MidmileInboundStore";
@@ -29,6 +28,7 @@ import {
   type MidmileInboundTruckPageArgs,
   type MidmileInboundTruckUi,
 } from "../../state/inbound/MidmileInboundTruckPageState";
+import { initMidmileScanPageStateFields } from "../../state/inbound/midmileScanPageFields";
 import { openMisdirectedInboundPage } from "./MisdirectedInboundPage";
 
 export function openMidmileInboundTruckPage(args: MidmileInboundTruckPageArgs): Promise<unknown> {
@@ -65,7 +65,7 @@ function dialogUi(frameKey: MidmileInboundTruckUi["frameKey"], destinationName: 
       const dialog = showAppAlertDialog({ content: question, actions: (d) => twoButtons("Jangan dulu", "Ya")((v) => d.close(v)) });
       return (await dialog.closed) === true;
     },
-    inboundBlocked: async (message) => {
+    showInboundBlockedDialog: async (message) => {
       const dialog = showAppAlertDialog({
         title: "Tidak dapat memulai isi Inbound!",
         content: message,
@@ -81,7 +81,8 @@ function dialogUi(frameKey: MidmileInboundTruckUi["frameKey"], destinationName: 
 export function MidmileInboundTruckPage(args: MidmileInboundTruckPageArgs) {
   const entry = useRouteEntry();
   const store = midmileInboundStore();
-  const frameKey = useSnackbarFrameKey("midmile-inbound-truck");
+  const [fields] = useState(() => initMidmileScanPageStateFields("midmile-inbound-truck"));
+  const frameKey = fields.scaffoldKey;
   const [page] = useState(
     () => new MidmileInboundTruckPageState(store, args, dialogUi(frameKey, args.destinationName, () => appNavigator.popEntry(entry))),
   );
@@ -146,7 +147,7 @@ export function MidmileInboundTruckPage(args: MidmileInboundTruckPageArgs) {
   } else if (truck) {
     body = (
       <>
-        {updatable && <MidmileTruckScanSection scan={scan} viewKey={`midmile-inbound-camera-${args.fleetId}`} />}
+        {updatable && <MidmileTruckScanSection scan={scan} viewKey={fields.cameraViewKey} />}
         <Box sx={{ flex: 3, minHeight: 0, overflowY: "auto", px: 2 }}>
           <MidmileScannedCount scanned={truck.boundContainerIds?.size ?? 0} expected={truck.mapContainers?.size ?? 0} />
           <MidmileSummaryDivider />

@@ -10,7 +10,7 @@ import { MidmileAppBar } from "@/ui/shared/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
-import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar } from "@/ui/snackbar";
 import { GreenWhite, VirtualList } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import type { MidmileProductItem } from "@/domain/midmile/records";
@@ -23,6 +23,7 @@ import {
   type MidmileInboundState,
 } from "../../stores/MidmileInboundStore";
 import { MisdirectedInboundPageState } from "../../state/inbound/MisdirectedInboundPageState";
+import { initMidmileScanPageStateFields } from "../../state/inbound/midmileScanPageFields";
 
 /** Pushes the page; true after a save, nothing when left with the back arrow. */
 export function openMisdirectedInboundPage(subtitle: string): Promise<boolean | undefined> {
@@ -43,7 +44,8 @@ async function askSave(page: MisdirectedInboundPageState) {
 export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
   const entry = useRouteEntry();
   const store = midmileInboundStore();
-  const frameKey = useSnackbarFrameKey("midmile-misdirected");
+  const [fields] = useState(() => initMidmileScanPageStateFields("midmile-misdirected"));
+  const frameKey = fields.scaffoldKey;
   const [page] = useState(() => new MisdirectedInboundPageState(store, frameKey));
   const state = useFormState(store);
   useHolderListener(store, (s) => {
@@ -85,7 +87,7 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
           <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 1 }}>Scan QR/UB SKU</Typography>
           {form.useCamera && !form.keyboardVisible && (
             <Box sx={{ height: 260 }}>
-              <ScanCamera scan={scan} viewKey="midmile-misdirected-camera" scanWindow={ScanWindows.white250} />
+              <ScanCamera scan={scan} viewKey={fields.cameraViewKey} scanWindow={ScanWindows.white250} />
             </Box>
           )}
           {!form.useCamera && (

@@ -29,7 +29,7 @@ export interface MidmileInboundTruckUi {
   /** Resolves true on "Ya". */
   confirmComplete(question: string): Promise<boolean>;
   /** "Mengerti" closes the dialog; the page then closes. */
-  inboundBlocked(message: string): Promise<void>;
+  showInboundBlockedDialog(message: string): Promise<void>;
   /** The misdirected-goods page; true after a save. */
   misdirected(subtitle: string): Promise<boolean | undefined>;
   close(): void;
@@ -128,7 +128,7 @@ export class MidmileInboundTruckPageState {
       this.ui.close();
     } else if (state instanceof MidmileInboundFleetFailed) {
       const message = state.message ?? "";
-      if (message.includes("Outbound")) void this.ui.inboundBlocked(message).then(() => this.ui.close());
+      if (message.includes("Outbound")) void this.ui.showInboundBlockedDialog(message).then(() => this.ui.close());
       else showErrorSnackbar(message, { frameKey: this.ui.frameKey, persistent: false });
     }
   }
