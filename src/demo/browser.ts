@@ -5,6 +5,7 @@ import { handlers } from "./handlers";
 import { installPushSimulator } from "./push/pushSimulator";
 import { startReadyToPickPublisher } from "./features/same-day/readyToPickPublisher";
 import { startAttendanceQrPublisher } from "./features/same-day/attendanceQrPublisher";
+import { startMidmileFleetPublisher } from "./features/midmile/fleetPublisher";
 import "./benchData";
 
 // The worker hands every request of the page to the handlers here, in the page's own thread: the
@@ -22,4 +23,5 @@ export async function startDemoBackend(): Promise<void> {
   installPushSimulator();
   startReadyToPickPublisher();
   startAttendanceQrPublisher();
+  startMidmileFleetPublisher();
 }

@@ -1,0 +1,27 @@
+import { StompSession, websocketEndpoint } from "@/core/realtime";
+
+// The demo backend's part on the broker for midmile trucks: after every change of a truck's baskets
+// the truck's content goes out to the handhelds that follow it.
+
+let session: StompSession | undefined;
+
+export function midmileFleetDestination(midmileTransferFleetId: number): string {
+  return "/broker" + "/midmile-transfer-fleet/" + String(midmileTransferFleetId);
+}
+
+/** Connects to the broker; the returned function disconnects. Nothing runs without a broker address. */
+export function startMidmileFleetPublisher(url: string = websocketEndpoint()): () => Promise<void> {
+  if (!url || session) return async () => {};
+  const own = new StompSession({ url, reconnectDelayMs: 5000, heartbeatIncomingMs: 5000, heartbeatOutgoingMs: 5000 });
+  session = own;
+  own.activate();
+  return async () => {
+    if (session === own) session = undefined;
+    await own.close();
+  };
+}
+
+/** Sends a truck's content; nothing while the broker is not connected. */
+export function publishMidmileFleet(midmileTransferFleetId: number, content: unknown): boolean {
+  return session?.send(midmileFleetDestination(midmileTransferFleetId), JSON.stringify(content)) ?? false;
+}

@@ -1,0 +1,143 @@
+import { demoTable } from "../../db";
+import { demoWarehouses } from "../shared/sites";
+
+// The demo's midmile documents, the truck catalogue, the transfers that may travel and their baskets.
+// Ids are handed out in order, so two handhelds that build the same document get the same ids.
+
+export type Json = Record<string, unknown>;
+export type Status = "NOT_STARTED" | "IN_PROGRESS" | "PARTIALLY_COMPLETED" | "COMPLETED";
+
+export interface DemoMidmileBasket {
+  id: number;
+  type: string;
+  items: string[];
+}
+
+export interface DemoMidmileTransferOption {
+  id: number;
+  code: string;
+  productTagIds: number[];
+  warehouseFromId: number;
+  baskets: DemoMidmileBasket[];
+}
+
+export interface DemoMidmileFleet {
+  midmileTransferFleetId: number;
+  fleetId: number;
+  fleetLabel: string;
+  warehouseFromId: number;
+  status: Status;
+  bound: number[];
+  bindTimes: Map<number, string>;
+  /** Baskets received at the destination, and goods that came without basket. */
+  received: number[];
+  additional: number[];
+  additionalProducts: Json[];
+  travelImgUrl: string | null;
+  isExternalShipment: boolean;
+  /** Completed at the destination. */
+  arrived: boolean;
+}
+
+export interface DemoMidmileDocument {
+  id: number;
+  deliveryDate: string;
+  warehouseToId: number;
+  fleets: DemoMidmileFleet[];
+  transfers: { linkId: number; transferId: number }[];
+}
+
+export const DEMO_FLEETS = [
+  { fleetId: 1, fleetLabel: "B 9001 TRK" },
+  { fleetId: 2, fleetLabel: "B 9002 TRK" },
+  { fleetId: 3, fleetLabel: "D 8123 CDE" },
+];
+
+const basket = (id: number, type: string, ...items: string[]): DemoMidmileBasket => ({ id, type, items });
+
+/** The transfers the demo offers; the first is Thermo, the second not, the third both, the last neither. */
+export const demoMidmileTransferOptions = demoTable<DemoMidmileTransferOption[]>("midmile.transfers", () => [
+  { id: 501, code: "WT-2024-0501", productTagIds: [1773, 1735], warehouseFromId: 2, baskets: [basket(7001, "RABBIT_24", "Susu UHT 1L", "Yoghurt Stroberi"), basket(7002, "TOTE_BOX", "Es Krim Vanila")] },
+  { id: 502, code: "WT-2024-0502", productTagIds: [107], warehouseFromId: 2, baskets: [basket(7003, "DUS", "Beras 5kg")] },
+  { id: 503, code: "WT-2024-0503", productTagIds: [1760, 110], warehouseFromId: 2, baskets: [basket(7004, "RABBIT_24", "Keju Cheddar"), basket(7005, "KARUNG")] },
+  { id: 504, code: "WT-2024-0504", productTagIds: [], warehouseFromId: 37, baskets: [basket(7006, "PETI", "Apel Fuji")] },
+]);
+
+/** A basket loaded on another document's truck: scanning it on a truck is refused. */
+export const FOREIGN_BASKET = { id: 7999, type: "RABBIT_28", source: "Gudang Produksi Cikarang", destination: "Gudang Bandung", warehouseTransferId: 599, items: "Sayur Bayam" };
+
+const counters = demoTable("midmile.counters", () => ({ document: 300, fleet: 9000, link: 800 }));
+
+export const demoMidmileDocuments = demoTable<DemoMidmileDocument[]>("midmile.documents", () => [
+  {
+    id: nextId("document"),
+    deliveryDate: localDay(new Date()),
+    warehouseToId: 7,
+    fleets: [newFleet(3, 2)],
+    transfers: [{ linkId: nextId("link"), transferId: 504 }],
+  },
+]);
+
+export function nextId(kind: "document" | "fleet" | "link"): number {
+  const c = counters();
+  c[kind] += 1;
+  return c[kind];
+}
+
+export function newFleet(fleetId: number, warehouseFromId: number): DemoMidmileFleet {
+  const label = DEMO_FLEETS.find((f) => f.fleetId === fleetId)?.fleetLabel ?? `Truk ${fleetId}`;
+  return {
+    midmileTransferFleetId: nextId("fleet"),
+    fleetId,
+    fleetLabel: label,
+    warehouseFromId,
+    status: "NOT_STARTED",
+    bound: [],
+    bindTimes: new Map(),
+    received: [],
+    additional: [],
+    additionalProducts: [{ productId: 11, skuId: "SKU-0011", name: "Minyak Goreng 2L", internalName: "", sellingUnit: "pcs", quantity: 2 }],
+    travelImgUrl: null,
+    isExternalShipment: false,
+    arrived: false,
+  };
+}
+
+export function localDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export const warehouseName = (id: number | undefined): string | null => demoWarehouses().find((w) => w.id === id)?.name ?? null;
+
+export function findDocument(id: number | string | undefined): DemoMidmileDocument | undefined {
+  return demoMidmileDocuments().find((d) => String(d.id) === String(id));
+}
+
+export function findFleet(id: number | string | undefined): { document: DemoMidmileDocument; fleet: DemoMidmileFleet } | undefined {
+  for (const document of demoMidmileDocuments()) {
+    const fleet = document.fleets.find((f) => String(f.midmileTransferFleetId) === String(id));
+    if (fleet) return { document, fleet };
+  }
+  return undefined;
+}
+
+export const transferOption = (id: number) => demoMidmileTransferOptions().find((t) => t.id === id);
+
+/** The baskets planned for a truck: those of the document's transfers sent from the truck's warehouse. */
+export function plannedBaskets(document: DemoMidmileDocument, fleet: DemoMidmileFleet): { basket: DemoMidmileBasket; transfer: DemoMidmileTransferOption }[] {
+  const out: { basket: DemoMidmileBasket; transfer: DemoMidmileTransferOption }[] = [];
+  for (const link of document.transfers) {
+    const transfer = transferOption(link.transferId);
+    if (!transfer || transfer.warehouseFromId !== fleet.warehouseFromId) continue;
+    for (const b of transfer.baskets) out.push({ basket: b, transfer });
+  }
+  return out;
+}
+
+export function documentStatus(document: DemoMidmileDocument): Status {
+  const done = document.fleets.filter((f) => f.status === "COMPLETED").length;
+  if (document.fleets.length > 0 && done === document.fleets.length) return "COMPLETED";
+  if (done > 0) return "PARTIALLY_COMPLETED";
+  return document.fleets.some((f) => f.bound.length > 0) ? "IN_PROGRESS" : "NOT_STARTED";
+}

@@ -1,0 +1,128 @@
+import {
+  FOREIGN_BASKET,
+  documentStatus,
+  plannedBaskets,
+  transferOption,
+  warehouseName,
+  type DemoMidmileDocument,
+  type DemoMidmileFleet,
+  type Json,
+} from "./midmileData";
+
+// The JSON the demo backend answers with for documents, trucks and baskets.
+
+const documentName = (d: DemoMidmileDocument) => `MMT-${d.id}`;
+
+function sources(d: DemoMidmileDocument): string[] {
+  return [...new Set(d.fleets.map((f) => warehouseName(f.warehouseFromId) ?? "-"))];
+}
+
+export function fleetJson(f: DemoMidmileFleet): Json {
+  return { midmileTransferFleetId: f.midmileTransferFleetId, fleetLabel: f.fleetLabel, source: warehouseName(f.warehouseFromId), status: f.status };
+}
+
+export function listItemJson(d: DemoMidmileDocument): Json {
+  const tags = new Set<string>();
+  for (const link of d.transfers) {
+    const tagIds = transferOption(link.transferId)?.productTagIds ?? [];
+    if (tagIds.length > 0) tags.add(tagIds.some((id) => [1773, 1775, 1776, 111, 1735, 1733, 1737, 1732, 1760].includes(id)) ? "Thermo" : "Non Thermo");
+  }
+  return {
+    midmileTransferId: d.id,
+    destination: warehouseName(d.warehouseToId),
+    documentName: documentName(d),
+    fleets: d.fleets.map((f) => f.fleetLabel),
+    sources: sources(d),
+    status: documentStatus(d),
+    productTags: [...tags],
+  };
+}
+
+export function detailJson(d: DemoMidmileDocument): Json {
+  return {
+    midmileTransferId: d.id,
+    deliveryDate: `${d.deliveryDate}T00:00:00`,
+    warehouseToId: d.warehouseToId,
+    destination: warehouseName(d.warehouseToId),
+    documentName: documentName(d),
+    fleets: d.fleets.map(fleetJson),
+    sources: sources(d),
+    warehouseTransfers: d.transfers.map((link) => ({
+      midmileTransferWarehouseTransferId: link.linkId,
+      warehouseTransferId: link.transferId,
+      warehouseTransferLabel: transferOption(link.transferId)?.code ?? String(link.transferId),
+    })),
+  };
+}
+
+export function inboundDocumentJson(d: DemoMidmileDocument): Json {
+  return {
+    mmtDocId: d.id,
+    mmtDocName: documentName(d),
+    warehouseFrom: sources(d).join(", "),
+    warehouseTo: warehouseName(d.warehouseToId),
+    deliveryDate: d.deliveryDate,
+    fleets: d.fleets.map(fleetJson),
+  };
+}
+
+function scanJson(d: DemoMidmileDocument, f: DemoMidmileFleet, id: number): Json | null {
+  const planned = plannedBaskets(d, f).find((p) => p.basket.id === id);
+  if (!planned) return null;
+  return {
+    source: warehouseName(f.warehouseFromId),
+    destination: warehouseName(d.warehouseToId),
+    containerId: id,
+    containerType: planned.basket.type,
+    containerItems: planned.basket.items.length > 0 ? planned.basket.items.join(", ") : "null",
+    warehouseTransferId: planned.transfer.id,
+    scannedAt: f.bindTimes.get(id) ?? null,
+  };
+}
+
+/** A foreign or unknown basket as the basket look-up gives it: a record without id when unknown. */
+export function lookedUpBasketJson(id: number, documents: DemoMidmileDocument[]): Json {
+  for (const d of documents) {
+    for (const f of d.fleets) {
+      const scan = scanJson(d, f, id);
+      if (scan) return scan;
+    }
+  }
+  if (id === FOREIGN_BASKET.id) {
+    return {
+      source: FOREIGN_BASKET.source,
+      destination: FOREIGN_BASKET.destination,
+      containerId: id,
+      containerType: FOREIGN_BASKET.type,
+      containerItems: FOREIGN_BASKET.items,
+      warehouseTransferId: FOREIGN_BASKET.warehouseTransferId,
+      scannedAt: null,
+    };
+  }
+  return { source: null, destination: null, containerId: null, containerType: null, containerItems: null, warehouseTransferId: null, scannedAt: null };
+}
+
+/** A truck's baskets; on the inbound side "bound" means received at the destination. */
+export function fleetContainersJson(d: DemoMidmileDocument, f: DemoMidmileFleet, side: "outbound" | "inbound"): Json {
+  const planned = plannedBaskets(d, f);
+  const mapContainers: Json = {};
+  const types: Record<string, number[]> = {};
+  for (const { basket } of planned) {
+    mapContainers[String(basket.id)] = scanJson(d, f, basket.id);
+    (types[basket.type] ??= []).push(basket.id);
+  }
+  const bound = side === "outbound" ? f.bound : f.received;
+  const latest = bound.length > 0 ? scanJson(d, f, bound[bound.length - 1]) : null;
+  const additionalTypes: Record<string, number[]> = {};
+  if (side === "inbound") for (const id of f.additional) (additionalTypes.OTHERS ??= []).push(id);
+  return {
+    mapContainers,
+    mapContainerTypes: types,
+    boundContainerIds: bound,
+    relatedContainerIds: [],
+    latestScanContainer: latest,
+    mapAdditionalContainerTypes: additionalTypes,
+    travelImgUrl: f.travelImgUrl,
+    isExternalShipment: f.isExternalShipment,
+  };
+}
