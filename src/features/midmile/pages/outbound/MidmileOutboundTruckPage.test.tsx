@@ -7,9 +7,11 @@ import {
   MidmileOutboundFleetBusy,
   MidmileOutboundFleetLoaded,
   MidmileOutboundContainerFetched,
+  MidmileOutboundUnbindLoaded,
   midmileOutboundStore,
 } from "../../stores/MidmileOutboundStore";
 import { MidmileOutboundTruckPage } from "./MidmileOutboundTruckPage";
+import { MidmileUnbindBasketPage } from "./MidmileUnbindBasketPage";
 
 // The outbound pages drawn from the store's states; the store's own handlers are tested with it.
 
@@ -96,5 +98,40 @@ describe("outbound truck page", () => {
     put(truck({ isExternalShipment: true, boundContainerIds: new Set([11, 12]), travelImgUrl: "https://img.invalid/sj.jpg" }));
     expect(screen.getByText("Surat Jalan")).toBeTruthy();
     expect((screen.getByRole("button", { name: "Selesaikan Truk" }) as HTMLButtonElement).disabled).toBe(false);
+  });
+});
+
+describe("unbind basket page", () => {
+  useStrictNavigator({ camera: true, sound: true, preferences: true });
+  afterEach(() => put(new MidmileOutboundDocumentListState()));
+
+  it("a bound basket is selected once, another is Keranjang Salah, and the selection is unbound in one request", async () => {
+    const unbind = new MidmileOutboundUnbindLoaded({
+      mapContainers: new Map([[11, { containerId: 11 }], [12, { containerId: 12 }]]),
+      mapContainerTypes: new Map([["DUS", new Set([11])], ["PETI", new Set([12])]]),
+      boundContainerIds: new Set([11, 12]),
+      selectedContainerIds: new Set<number>(),
+      useCamera: false,
+    });
+    put(unbind);
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <MidmileUnbindBasketPage fleetId={70} title="WH A - B 1" /> }));
+    const gun = await screen.findByLabelText("QR Gun");
+    const button = () => screen.getByRole("button", { name: "Unbind Keranjang" }) as HTMLButtonElement;
+    expect(button().disabled).toBe(true);
+    for (const code of ["11/DUS", "11/DUS"]) {
+      fireEvent.change(gun, { target: { value: code } });
+      fireEvent.keyDown(gun, { key: "Enter" });
+      await act(async () => {});
+    }
+    expect(screen.getByTestId("midmile-unbind-count").textContent).toBe("1");
+    expect(screen.getAllByTestId("midmile-unbind-type-row").map((r) => r.textContent)).toEqual(["DUS1"]);
+    fireEvent.change(gun, { target: { value: "55/DUS" } });
+    fireEvent.keyDown(gun, { key: "Enter" });
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Keranjang belum tersimpan pada MMT dokumen ini dan tidak dapat di-unbind")).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole("button", { name: "Mengerti" }));
+    const events = spyEvents();
+    fireEvent.click(button());
+    expect(events).toEqual([{ type: "MidmileOutboundUnbindRequested", midmileTransferFleetId: 70, containerIds: new Set([11]) }]);
   });
 });

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import Inventory2OutlinedIcon from "@mui/icons-material/Inventory2Outlined";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
@@ -12,7 +13,7 @@ import { useCameraOrGun } from "@/ui/scanner";
 import { MidmileAppBar } from "@/ui/shared";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors, themeFor, ThemeSelection } from "@/ui/theme/themes";
-import { MidmileBasketTypeTable, MidmileSummaryDivider, MidmileTruckScanSection, type BasketTypeRow } from "../../components/truck/MidmileTruckParts";
+import { MidmileSummaryDivider, MidmileTruckScanSection } from "../../components/truck/MidmileTruckParts";
 import {
   MidmileOutboundUnbindBusy,
   MidmileOutboundUnbindDone,
@@ -23,14 +24,33 @@ import {
 import type { OutboundStoreLike } from "../../state/outbound/MidmileOutboundListPageState";
 
 /** One row per type holding a selected basket: the selected count of that type. */
-export function unbindTypeRows(state: MidmileOutboundUnbindLoaded): BasketTypeRow[] {
+export function unbindTypeRows(state: MidmileOutboundUnbindLoaded): { type: string; count: number }[] {
   const selected = state.selectedContainerIds ?? new Set<number>();
-  const rows: BasketTypeRow[] = [];
+  const rows: { type: string; count: number }[] = [];
   for (const [type, ids] of state.mapContainerTypes ?? []) {
     const count = [...(ids ?? [])].filter((id) => selected.has(id)).length;
-    if (count > 0) rows.push({ type, received: count, expected: count });
+    if (count > 0) rows.push({ type, count });
   }
   return rows;
+}
+
+function SelectedTypeTable({ rows }: { rows: readonly { type: string; count: number }[] }) {
+  const head = { fontSize: 12, fontWeight: 700, color: AppColors.grey };
+  return (
+    <Box>
+      <Box sx={{ display: "flex", py: 0.5 }}>
+        <Typography sx={{ ...head, flex: 1 }}>Jenis Keranjang</Typography>
+        <Typography sx={{ ...head, width: 80, textAlign: "center" }}>Qty</Typography>
+      </Box>
+      {rows.map((row) => (
+        <Box key={row.type} data-testid="midmile-unbind-type-row" sx={{ display: "flex", alignItems: "center", py: 0.5 }}>
+          <Inventory2OutlinedIcon sx={{ fontSize: 18, mr: 1 }} />
+          <Typography sx={{ flex: 1 }}>{row.type}</Typography>
+          <Typography sx={{ width: 80, textAlign: "center" }}>{row.count}</Typography>
+        </Box>
+      ))}
+    </Box>
+  );
 }
 
 function notOnTruckDialog(): void {
@@ -108,7 +128,7 @@ function Content({ state, page }: { state: MidmileOutboundUnbindLoaded; page: Mi
           {selected}
         </Typography>
         <MidmileSummaryDivider />
-        <MidmileBasketTypeTable rows={unbindTypeRows(state)} />
+        <SelectedTypeTable rows={unbindTypeRows(state)} />
       </Box>
       <Box sx={{ p: 2 }}>
         <SharedAppButton
