@@ -14,6 +14,8 @@ import {
 } from "../../stores/MidmileInboundStore";
 import type { BasketTypeRow } from "../../components/truck/MidmileTruckParts";
 
+const SCAN_MODE_DELAY_MS = 500;
+
 export interface MidmileInboundTruckPageArgs {
   fleetId: number;
   subtitle: string;
@@ -101,8 +103,9 @@ export class MidmileInboundTruckPageState {
     });
   }
 
+  /** The switch: the store hears the new mode half a second later. */
   setScanMode(useCamera: boolean): void {
-    void this.store.add({ type: "MidmileInboundFleetUpdate", useCamera });
+    setTimeout(() => void this.store.add({ type: "MidmileInboundFleetUpdate", useCamera }), SCAN_MODE_DELAY_MS);
   }
 
   async confirmCompleteTruck(): Promise<void> {

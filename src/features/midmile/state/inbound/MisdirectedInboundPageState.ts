@@ -119,12 +119,15 @@ export class MisdirectedInboundPageState {
     }
   }
 
+  /** The switch: half a second later the form shows the new mode. */
   setScanMode(useCamera: boolean): void {
-    const form = this.form();
-    if (!form) return;
-    form.useCamera = useCamera;
-    form.keyboardVisible = false;
-    this.redraw();
+    setTimeout(() => {
+      const form = this.form();
+      if (!form) return;
+      form.useCamera = useCamera;
+      form.keyboardVisible = false;
+      this.redraw();
+    }, 500);
   }
 
   typeQuantity(item: MidmileProductItem, typed: string): void {
