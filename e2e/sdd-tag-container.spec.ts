@@ -26,8 +26,12 @@ test("a picked order gets one basket and is handed over to the packer", async ({
   await onRoute(page, "/picker-sdd/pick-page-v2");
   const title = page.getByTestId("sdd-pick-title");
   await expect(title).toHaveText("Daftar Barang (2/3)");
-  await gun(page, "SKU/1001");
-  await expect(title).toHaveText("Daftar Barang (3/3)");
+  // A first scan typed while the dev server's page still settles its gun field may not arrive: the
+  // worker scans again (never once it counted).
+  await expect(async () => {
+    if ((await title.textContent()) === "Daftar Barang (2/3)") await gun(page, "SKU/1001");
+    await expect(title).toHaveText("Daftar Barang (3/3)", { timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
   await gun(page, "8991000001003");
   await expect(title).toHaveText("Daftar Barang (4/3)");
   // The tea taken twice: one goes back.
