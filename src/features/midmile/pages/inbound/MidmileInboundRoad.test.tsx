@@ -133,6 +133,14 @@ describe("the inbound road", () => {
     expect(sent.some((e) => e.type === "MidmileInboundFleetUpdate")).toBe(false);
   });
 
+  it("opens the one truck of a document the note lookup narrowed to it", async () => {
+    const filter = openSearch();
+    await screen.findByText("Scan QR Surat Jalan");
+    filter.fleetId = 3;
+    emit(new MidmileInboundDeliveryNoteFound({ ...document, fleets: [document.fleets[1]] }, filter));
+    await waitFor(() => expect(sent).toContainEqual({ type: "MidmileInboundFleetUpdate", fleetId: 7, reload: true }));
+  });
+
   it("tells a note the backend does not know, and a truck that cannot start inbound leaves after Mengerti", async () => {
     const filter = openSearch();
     await screen.findByText("Scan QR Surat Jalan");

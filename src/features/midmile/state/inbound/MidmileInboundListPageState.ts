@@ -75,8 +75,12 @@ export class MidmileInboundListPageState extends StateHolder<MidmileSearchFilter
   }
 }
 
-/** The truck a delivery note names: the one whose id is the note's truck id, never simply the first. */
+/**
+ * The truck a delivery note names: the one whose id is the note's truck id, never simply the first of
+ * several. A document that comes back with one truck only was narrowed to the note's truck already.
+ */
 function noteTruck(document: MidmileInboundDocument, filter: MidmileSearchFilter): MidmileTransferFleet | undefined {
-  const fleets = document.fleets ?? [];
-  return fleets.find((f) => f?.midmileTransferFleetId !== undefined && f.midmileTransferFleetId === filter.fleetId) ?? undefined;
+  const fleets = (document.fleets ?? []).filter((f): f is MidmileTransferFleet => f !== null && f !== undefined);
+  const named = fleets.find((f) => f.midmileTransferFleetId !== undefined && f.midmileTransferFleetId === filter.fleetId);
+  return named ?? (fleets.length === 1 ? fleets[0] : undefined);
 }
