@@ -156,7 +156,7 @@ export const MidmileFleetContainers = {
   fromJson: (json: unknown): MidmileFleetContainers => decode(fleetContainersSchema, json, "keranjang truk"),
   /** A live message's body: the JSON text read keeping the sent order of the basket map. */
   fromText: (body: string): MidmileFleetContainers => decode(fleetContainersSchema, parseJsonKeepingOrder(body), "keranjang truk"),
-  toJson: (value: MidmileFleetContainers) => midmileFleetContainersCodec.encode(value),
+  toJson: (value: MidmileFleetContainers) => midmileFleetContainersCodec.encode(value) as Record<string, unknown>,
 };
 
 export const MidmileContainerScan = {
