@@ -2,32 +2,31 @@ import { useEffect, useMemo, useState } from "react";
 import MenuIcon from "@mui/icons-material/Menu";
 import { Box, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { SessionStore, type CurrentUser } from "@/core/session";
+import { useHolderState } from "@/core/state";
+import { WarehouseOnboardPageState } from "../state/movement/WarehouseOnboardPageState";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { AppPageScaffold } from "@/ui/scaffold";
 
 /** What warehouse staff see after logging in: a greeting and where the menu is. */
 export function WarehouseOnboardPage() {
   const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
-  const [currentUser, setCurrentUser] = useState<CurrentUser | undefined>(undefined);
-  useEffect(() => {
-    let open = true;
-    // With no stored user the scaffold itself sends the app to the login page.
-    SessionStore.loadCurrentUser().then(
-      (user) => open && setCurrentUser(user),
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+  const [state] = useState(() => new WarehouseOnboardPageState());
+  useEffect(() => void state.loadUser(), [state]);
+  const { currentUser } = useHolderState(state);
   return (
     <ThemeProvider theme={theme}>
       <AppPageScaffold
         title="Revadarev Evi"
         body={
           <Box
-            sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", p: 3 }}
+            sx={{
+              flex: 1,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              p: 3,
+            }}
           >
             {currentUser ? (
               <>

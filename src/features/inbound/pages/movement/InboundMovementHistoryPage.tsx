@@ -2,17 +2,16 @@ import { useEffect, useState } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import type { GoodsMovementStatus } from "@/core/enums";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
 import { GoodsMovementHistoryCard } from "@/domain/goods-movement/components/GoodsMovementHistoryCard";
-import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
 import { movementCardTexts, sortNewestFirst } from "@/domain/goods-movement/historyCardTexts";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { InboundApi } from "../../api/InboundApi";
 import { MovePageAppBar } from "../../components/movement/MovePageAppBar";
 import { movementContext, openGoodsMovementDetail } from "../../components/shared/extensionPoints";
 import type { InboundPlanogramOptions } from "../../models/options";
-import { failureText, isClientError } from "../../state/failures";
+import { InboundMovementHistoryPageState } from "../../state/movement/InboundMovementHistoryPageState";
 import { frameMessages } from "../../state/pageMessages";
 
 export interface InboundMovementHistoryPageProps {
@@ -30,21 +29,11 @@ export function openInboundMovementHistory(props: InboundMovementHistoryPageProp
 export function InboundMovementHistoryPage({ options, inboundId, subtitle }: InboundMovementHistoryPageProps) {
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("inbound-movement-history");
-  const [movements, setMovements] = useState<GoodsMovement[] | undefined>(undefined);
-  useEffect(() => {
-    let open = true;
-    InboundApi.fetchMovementHistory(inboundId).then(
-      (response) => {
-        if (open) setMovements((response.data ?? []).filter((m): m is GoodsMovement => m !== null));
-      },
-      (error: unknown) => {
-        if (open && isClientError(error)) frameMessages(frameKey).warning(failureText(error));
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [inboundId, frameKey]);
+  const [state] = useState(
+    () => new InboundMovementHistoryPageState(inboundId, (text) => frameMessages(frameKey).warning(text)),
+  );
+  useEffect(() => void state.load(), [state]);
+  const { movements } = useHolderState(state);
   const aliases = options?.planogramAliases ?? [];
   const appBar = (
     <MovePageAppBar title="Riwayat Perpindahan" subtitle={subtitle} onBack={() => appNavigator.popEntry(entry)} />

@@ -29,7 +29,12 @@ function page(overrides: Partial<InboundGoodsMoveDeps> = {}) {
       fetchGroupedGoods: async () => ({
         code: 200,
         data: [
-          inboundGroupedGoodsCodec.schema.parse(groupJson(900, [["SKU-A", "Bayam", 5], ["SKU-Z", "Kosong", 0]])),
+          inboundGroupedGoodsCodec.schema.parse(
+            groupJson(900, [
+              ["SKU-A", "Bayam", 5],
+              ["SKU-Z", "Kosong", 0],
+            ]),
+          ),
           inboundGroupedGoodsCodec.schema.parse(groupJson(901, [["SKU-B", "WORTEL", 2]])),
         ],
       }),
@@ -40,7 +45,12 @@ function page(overrides: Partial<InboundGoodsMoveDeps> = {}) {
     },
     loadUser: async () => ({ id: 1 }),
     store: { state: new InboundLoadedState({ options: { planogramAliases: [{ planogramId: 900, alias: "IA" }] } }) },
-    messages: { success: () => undefined, error: (t) => shown.push(t), warning: (t) => shown.push(t), level: () => undefined },
+    messages: {
+      success: () => undefined,
+      error: (t) => shown.push(t),
+      warning: (t) => shown.push(t),
+      level: () => undefined,
+    },
     scanCode: async () => undefined,
     confirmMove: async () => true,
     showMovement: async () => undefined,
@@ -48,7 +58,10 @@ function page(overrides: Partial<InboundGoodsMoveDeps> = {}) {
     openHistory: () => undefined,
     ...overrides,
   };
-  const state = new InboundGoodsMovePageState({ subtitle: "", inboundId: 1, warehouseId: 2, receivingContext: new InboundReceivingContext() }, deps);
+  const state = new InboundGoodsMovePageState(
+    { subtitle: "", inboundId: 1, warehouseId: 2, receivingContext: new InboundReceivingContext() },
+    deps,
+  );
   return { state, sent, shown, answer: () => answer() };
 }
 

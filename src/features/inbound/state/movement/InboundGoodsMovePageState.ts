@@ -10,7 +10,15 @@ import type { InboundReceivingContext } from "../../routeArgs";
 import { InboundLoadedState, type InboundStoreState } from "../../stores/inboundStoreTypes";
 import { failureText, isClientError } from "../failures";
 import type { PageMessages } from "../pageMessages";
-import { canMove, chooseGroup, findSku, itemsOf, prepareLoadedGroups, resetSelection, stagingItems } from "./goodsMoveRules";
+import {
+  canMove,
+  chooseGroup,
+  findSku,
+  itemsOf,
+  prepareLoadedGroups,
+  resetSelection,
+  stagingItems,
+} from "./goodsMoveRules";
 
 export interface InboundGoodsMoveArgs {
   subtitle: string;

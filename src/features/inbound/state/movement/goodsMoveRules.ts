@@ -34,7 +34,6 @@ export function prepareLoadedGroups(loaded: readonly (InboundGroupedGoods | null
   return groups;
 }
 
-
 /**
  * Chooses group `chosen`: other planograms' groups are locked and their items unselected. Returns
  * the destination it presets (undefined when the store is not loaded or the planogram is unknown;

@@ -1,0 +1,20 @@
+import { SessionStore, type CurrentUser } from "@/core/session";
+import { StateHolder } from "@/core/state";
+
+/** The landing page's user, loaded once per opening; none until it has arrived. */
+export class WarehouseOnboardPageState extends StateHolder<{ currentUser?: CurrentUser }> {
+  private loading?: Promise<void>;
+
+  constructor(private readonly load: () => Promise<CurrentUser> = () => SessionStore.loadCurrentUser()) {
+    super({});
+  }
+
+  /** With no stored user the page's scaffold itself sends the app to the login page. */
+  loadUser(): Promise<void> {
+    this.loading ??= this.load().then(
+      (currentUser) => this.redraw({ currentUser }),
+      () => undefined,
+    );
+    return this.loading;
+  }
+}
