@@ -170,6 +170,8 @@ function ProductRow({ item, page, refocus }: { item: MidmileProductItem; page: M
         inputMode="decimal"
         value={item.quantityText.text}
         onChange={(e) => page.typeQuantity(item, e.target.value)}
+        onFocus={() => page.keyboardChanged(true)}
+        onBlur={() => page.keyboardChanged(false)}
         onKeyDown={(e) => {
           if (e.key === "Enter") refocus();
         }}

@@ -130,6 +130,17 @@ export class MisdirectedInboundPageState {
     }, 500);
   }
 
+  /** A quantity input took the keyboard (or gave it back): in camera mode the camera makes room meanwhile. */
+  keyboardChanged(visible: boolean): void {
+    if (this.form()?.useCamera !== true) return;
+    setTimeout(() => {
+      const form = this.form();
+      if (!form || form.useCamera !== true) return;
+      form.keyboardVisible = visible;
+      this.redraw();
+    }, 500);
+  }
+
   typeQuantity(item: MidmileProductItem, typed: string): void {
     item.quantityText.text = keptQuantityText(typed);
     this.redraw();
