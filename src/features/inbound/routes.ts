@@ -24,12 +24,9 @@ import {
 
 export const namedRoutes: MappedRoute[] = [
   mapped("/purchase-orders/inbound", lazyPage(() => import("./pages/PurchaseOrderInboundPage"), "PurchaseOrderInboundPage")),
-  // ReturnInboundScanPage: not built yet
-  mapped("/return-inbound/scan", null),
-  // ReturnInboundDetailPage: not built yet
-  mapped("/return-inbound/detail", null),
-  // ReturnInboundUpdateItemPage: not built yet
-  mapped("/return-inbound/update-item", null),
+  mapped("/return-inbound/scan", lazyPage(() => import("./pages/returns/ReturnInboundScanPage"), "ReturnInboundScanPage")),
+  mapped("/return-inbound/detail", lazyPage(() => import("./pages/returns/ReturnInboundDetailPage"), "ReturnInboundDetailPage")),
+  mapped("/return-inbound/update-item", lazyPage(() => import("./pages/returns/ReturnInboundUpdateItemPage"), "ReturnInboundUpdateItemPage")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [

@@ -1,0 +1,174 @@
+import { useEffect, useMemo } from "react";
+import { AppBar, Box, Button, CircularProgress, Divider, IconButton, Toolbar, Typography } from "@mui/material";
+import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { useNavigator, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { returnInboundTypeLabels } from "@/domain/inbound/enums";
+import { AppButton, ButtonType } from "@/ui/buttons";
+import { showErrorSnackbar, showSuccessSnackbar, SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { ReturnInboundApi } from "../../api/ReturnInboundApi";
+import type { ReturnInbound } from "../../models";
+import { openReturnConfirm } from "../../components/returns/returnConfirm";
+import { REOPEN, ReturnPhotoDialog, pickReturnPhoto } from "../../components/returns/ReturnPhotoDialog";
+import { ReturnSkuRow, splitReturnItems } from "../../components/returns/ReturnSkuRow";
+import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/ReturnInboundHolder";
+import { boxPhotoKey, ReturnInboundDetailPageState } from "../../state/returns/ReturnInboundDetailPageState";
+
+function cancelledAtText(at: Date | undefined): string {
+  if (!at) return "Not available";
+  try {
+    return formatDate(at, "EEEE, d MMMM y - HH:mm");
+  } catch {
+    return "Invalid date";
+  }
+}
+
+function Caption({ label, value }: { label: string; value: string }) {
+  return (
+    <Box>
+      <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 600 }}>{value}</Typography>
+    </Box>
+  );
+}
+
+async function openBoxPhoto(page: ReturnInboundDetailPageState): Promise<void> {
+  const holder = returnInboundHolder();
+  let record = holder.loaded?.returnInbound;
+  while (record) {
+    const shown: ReturnInbound = record;
+    const result = await ReturnPhotoDialog.show({
+      local: shown.localImage,
+      url: shown.imageUrl,
+      onSource: (dialog, _item, source) => {
+        void pickReturnPhoto(source).then((file) => {
+          if (file) {
+            holder.setBoxPhoto(file);
+            page.forgetPhoto(boxPhotoKey(shown));
+          }
+          dialog.close(REOPEN);
+        });
+      },
+    });
+    if (result !== REOPEN) return;
+    record = holder.loaded?.returnInbound;
+  }
+}
+
+/** "/return-inbound/detail": the held return, its box photo and SKUs, and the submit. */
+export function ReturnInboundDetailPage() {
+  const navigator = useNavigator();
+  const frameKey = useSnackbarFrameKey("return-detail");
+  const holder = returnInboundHolder();
+  const state = useHolderState(holder);
+  const page = useMemo(
+    () =>
+      new ReturnInboundDetailPageState({
+        holder,
+        api: ReturnInboundApi,
+        success: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+        error: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        toScanPage: () => void navigator.pushReplacement("/return-inbound/scan"),
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      }),
+    [holder, frameKey, navigator],
+  );
+  useEffect(() => {
+    page.reopen();
+    return () => page.close();
+  }, [page]);
+  const fields = useHolderState(page);
+
+  const confirmExit = async () => {
+    if (page.state.isSubmitting) return;
+    if (await openReturnConfirm({ message: "Data akan terhapus jika keluar", cancelLabel: "Tidak jadi", confirmLabel: "Keluar", confirmColor: AppColors.red })) {
+      // What was counted is dropped, as the question says, so that no later page finds it.
+      holder.setLoaded({});
+      void navigator.pushReplacement("/return-inbound/scan");
+    }
+  };
+  useWillPop(() => {
+    void confirmExit();
+    return false;
+  });
+
+  const record = state instanceof ReturnInboundLoaded ? state.returnInbound : undefined;
+  if (!record) return <Box sx={{ height: "100%", backgroundColor: AppColors.white }} />;
+  const hasBoxPhoto = record.localImage !== undefined || !!record.imageUrl;
+  const cancelledAt = cancelledAtText(record.orderCancelledAt);
+  const askSubmit = async () => {
+    if (await openReturnConfirm({ message: "Pastikan data sudah benar ", cancelLabel: "Cek lagi", confirmLabel: "Submit" })) await page.submit();
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: AppColors.white, position: "relative", pointerEvents: fields.isSubmitting ? "none" : undefined }}>
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => void confirmExit()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography sx={{ fontWeight: 600 }}>Return FC</Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ px: 2 }}>
+        <Typography sx={{ fontWeight: 700, mb: 1 }}>Informasi</Typography>
+        <Box sx={{ display: "flex", gap: 2 }}>
+          <Box
+            role="button"
+            aria-label="Foto dus"
+            onClick={() => void openBoxPhoto(page)}
+            sx={{ width: 110, height: 110, flex: "0 0 110px", borderRadius: 1, overflow: "hidden", border: `1px solid ${AppColors.grey}`, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", cursor: "pointer" }}
+          >
+            {hasBoxPhoto ? (
+              <ReturnPhotoDialog.photoView local={record.localImage} url={record.imageUrl} width="110px" height="110px" />
+            ) : (
+              <>
+                <AddAPhotoIcon sx={{ color: AppColors.grey }} />
+                <Typography sx={{ fontSize: 12 }}>Upload foto dus</Typography>
+              </>
+            )}
+          </Box>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: 0.5 }}>
+            <Caption label="Order ID" value={`${record.orderId ?? ""} / ${record.warehouseName ?? ""}`} />
+            <Caption label="Return ID" value={String(record.id ?? "")} />
+            <Caption label="Return Type" value={record.type ? returnInboundTypeLabels[record.type] : "Unknown"} />
+            {cancelledAt !== "Not available" && cancelledAt !== "Invalid date" && <Caption label="Cancelled At" value={cancelledAt} />}
+          </Box>
+        </Box>
+      </Box>
+      <Divider sx={{ my: 1 }} />
+      <Box sx={{ display: "flex", alignItems: "center", px: 2 }}>
+        <Typography sx={{ fontWeight: 700, flex: 1 }}>List SKU</Typography>
+        <Button
+          variant="outlined"
+          startIcon={<QrCodeScannerIcon />}
+          sx={{ borderRadius: 999, textTransform: "none", color: AppColors.green, borderColor: AppColors.green }}
+          onClick={() => void navigator.pushReplacement("/return-inbound/update-item")}
+        >
+          Scan to add SKU
+        </Button>
+      </Box>
+      <ReturnSkuRow {...splitReturnItems(record.items)} editable frameKey={frameKey} onPhotoChanged={(key) => page.forgetPhoto(key)} />
+      <Box sx={{ p: 2 }}>
+        <AppButton
+          type={fields.isSubmitting ? ButtonType.DISABLED : ButtonType.NORMAL}
+          label={
+            <>
+              Submit
+              {fields.isSubmitting && <CircularProgress size={16} sx={{ ml: 1, color: AppColors.white }} />}
+            </>
+          }
+          sx={{ width: "100%" }}
+          onPressed={fields.isSubmitting ? undefined : () => void askSubmit()}
+        />
+      </Box>
+      <SnackbarHost frameKey={frameKey} />
+    </Box>
+  );
+}
+
+export default ReturnInboundDetailPage;

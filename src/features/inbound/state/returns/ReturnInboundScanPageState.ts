@@ -1,0 +1,91 @@
+import { StateHolder } from "@/core/state";
+import { requestFailureText } from "@/core/http/failures";
+import { parseScannedCode } from "@/core/utils/scannedCode";
+import type { ReturnInboundItem, ReturnScannedItems } from "../../models";
+import type { ReturnInboundApi } from "../../api/ReturnInboundApi";
+import { fetchProductDropdown, loadUniversalBarcodes, productsOf } from "../receivingLookups";
+import type { ReturnInboundHolder } from "./ReturnInboundHolder";
+
+// Where a return starts: the bill of lading ("order id/date") or a typed order id opens the return.
+
+export interface ScanPageFields {
+  cameraMode: boolean;
+  processing: boolean;
+  loading: boolean;
+}
+
+/** A failure raised as a plain text: shown unchanged. */
+export class PlainText extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export interface ScanPageDeps {
+  holder: ReturnInboundHolder;
+  api: Pick<typeof ReturnInboundApi, "fetchByOrderId">;
+  lookups?: { products: typeof fetchProductDropdown; barcodes: typeof loadUniversalBarcodes };
+  error(text: string): void;
+  /** Replaces the scan page by the detail page (closing the sheet first when asked). */
+  openDetail(fromSheet: boolean): void;
+}
+
+/** The text a page shows for a caught failure: plain texts unchanged, the rest as their text form. */
+export function shownFailure(error: unknown): string {
+  return requestFailureText(error);
+}
+
+export class ReturnInboundScanPageState extends StateHolder<ScanPageFields> {
+  constructor(private readonly deps: ScanPageDeps) {
+    super({ cameraMode: false, processing: false, loading: false });
+  }
+
+  /** Loads the catalogue; answers whether it loaded (the manual input then opens by itself). */
+  async loadReferenceData(): Promise<boolean> {
+    this.redraw({ loading: true });
+    const lookups = this.deps.lookups ?? { products: fetchProductDropdown, barcodes: loadUniversalBarcodes };
+    try {
+      const [page, universalBarcodes] = await Promise.all([lookups.products({ isActiveOnly: true, isStorable: true }), lookups.barcodes()]);
+      const products: ReturnInboundItem[] = (productsOf(page) ?? [])
+        .filter((p) => p.name != null)
+        .map((p) => ({ productId: p.id, productName: p.name?.trim(), skuId: p.skuId, sellingUnit: p.sellingUnit, scannedOpsIds: [] }));
+      products.sort((a, b) => ((a.productName ?? "") < (b.productName ?? "") ? -1 : (a.productName ?? "") > (b.productName ?? "") ? 1 : 0));
+      const scannedItems: ReturnScannedItems = { products, universalBarcodes };
+      this.deps.holder.setLoaded({ scannedItems });
+      return true;
+    } catch (error) {
+      this.deps.error(shownFailure(error));
+      return false;
+    } finally {
+      this.redraw({ loading: false });
+    }
+  }
+
+  async handleScannedCode(code: string | undefined): Promise<void> {
+    if (this.state.processing) return;
+    this.redraw({ processing: true });
+    try {
+      const parts = code === undefined ? [] : parseScannedCode(code).parts;
+      if (parts.length !== 2 || parts[1].split("-").length !== 3) throw new PlainText("Exception: Invalid QR");
+      await this.fetchOrder(parts[0]);
+    } catch (error) {
+      this.deps.error(shownFailure(error));
+    } finally {
+      this.redraw({ processing: false });
+    }
+  }
+
+  /** Raises its failures to the caller (the sheet shows them itself). */
+  async fetchOrder(orderId: string | undefined, fromSheet = false): Promise<void> {
+    const id = orderId?.trim() ?? "";
+    if (!id) throw new PlainText("Order ID tidak boleh kosong");
+    const answer = await this.deps.api.fetchByOrderId(id);
+    if (answer.data?.status === "CLOSED") throw new PlainText(`Return inbound untuk Order ID ${id} sudah selesai`);
+    this.deps.holder.setLoaded({ returnInbound: answer.data });
+    this.deps.openDetail(fromSheet);
+  }
+
+  setCameraMode(on: boolean): void {
+    this.redraw({ cameraMode: on });
+  }
+}
