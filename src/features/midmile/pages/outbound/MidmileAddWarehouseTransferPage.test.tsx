@@ -1,0 +1,42 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { MidmileOutboundDocumentListState, MidmileOutboundWarehouseTransferOptionsState, midmileOutboundStore } from "../../stores/MidmileOutboundStore";
+import { showWarehouseTransferSheet } from "./MidmileAddWarehouseTransferPage";
+
+const put = (state: unknown) => act(() => midmileOutboundStore().emit(state as never));
+const option = (id: number, code: string, tags: number[]) => ({ id, warehouseTransferId: code, productTagIds: new Set(tags), isChosen: false });
+
+describe("add WT sheet", () => {
+  useStrictNavigator();
+  afterEach(() => {
+    vi.restoreAllMocks();
+    put(new MidmileOutboundDocumentListState());
+  });
+
+  it("Thermo chooses the thermo transfers of the whole list, and Tambah hands them over once after closing", async () => {
+    vi.spyOn(midmileOutboundStore(), "add").mockResolvedValue(undefined);
+    const options = [option(501, "WT-2024-0501", [1773]), option(502, "WT-2024-0502", [107]), option(504, "WT-2024-0504", [])];
+    put(new MidmileOutboundWarehouseTransferOptionsState(options, new Set(), false, false));
+    const results: unknown[] = [];
+    const closed = vi.fn();
+    act(() => showWarehouseTransferSheet((r) => results.push(r), closed));
+    fireEvent.click(await screen.findByRole("checkbox", { name: "Thermo" }));
+    expect(options.map((o) => o.isChosen)).toEqual([true, false, false]);
+    fireEvent.click(screen.getByRole("button", { name: "Tambah" }));
+    await act(async () => {});
+    expect(results).toEqual([[{ warehouseTransferId: 501, warehouseTransferLabel: "WT-2024-0501" }]]);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("Tambah WT")).toBeNull();
+  });
+
+  it("an empty candidate list says so; the close button reports nothing", async () => {
+    put(new MidmileOutboundWarehouseTransferOptionsState([], new Set(), false, false));
+    const results: unknown[] = [];
+    act(() => showWarehouseTransferSheet((r) => results.push(r), () => {}));
+    expect(await screen.findByText("Tidak ada warehouse transfer yang sesuai")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Tutup" }));
+    await act(async () => {});
+    expect(results).toEqual([undefined]);
+  });
+});
