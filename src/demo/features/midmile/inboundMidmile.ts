@@ -1,6 +1,6 @@
 import { demo, envelope, errorBody, objectBody } from "../../http";
 import { fleetContainersJson, inboundDocumentJson } from "./midmileJson";
-import { demoMidmileDocuments, findFleet, plannedBaskets } from "./midmileData";
+import { demoMidmileDocuments, demoMidmileTransferOptions, findFleet, plannedBaskets } from "./midmileData";
 import { publishMidmileFleet } from "./fleetPublisher";
 
 // The receiving side's midmile endpoints: the inbound documents, a delivery note's document, the
@@ -11,6 +11,16 @@ const ok = (data: unknown) => envelope(data, { code: 200 });
 const idOf = (value: unknown): number | undefined => (typeof value === "number" && Number.isInteger(value) ? value : undefined);
 
 export const handlers = [
+  // The baskets of the midmile transfers, as the basket resource gives them.
+  demo<{ id: string }>("get", "/v1/containers/:id", ({ params }) => {
+    const basket = demoMidmileTransferOptions()
+      .flatMap((t) => t.baskets)
+      .find((b) => String(b.id) === params.id);
+    if (!basket) return undefined;
+    const containerItems = basket.items.map((name, i) => ({ id: basket.id * 10 + i, itemType: "PRODUCT", name, internalName: name, sku: null, unit: "pcs", quantity: 1, note: null, isEditable: false }));
+    return ok({ id: basket.id, type: basket.type, qrContent: `${basket.id}/${basket.type}`, containerItems, isExpanded: true });
+  }),
+
   demo("get", `${B}/inbound`, ({ request }) => {
     const q = new URL(request.url).searchParams;
     const date = q.get("deliveryDate");

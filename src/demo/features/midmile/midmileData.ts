@@ -73,7 +73,7 @@ export const demoMidmileDocuments = demoTable<DemoMidmileDocument[]>("midmile.do
     id: nextId("document"),
     deliveryDate: localDay(new Date()),
     warehouseToId: 7,
-    fleets: [newFleet(3, 2)],
+    fleets: [newFleet(3, 37)],
     transfers: [{ linkId: nextId("link"), transferId: 504 }],
   },
 ]);
