@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { MidmileWarehouseTransferOption } from "@/domain/midmile/warehouseTransferOptions";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { MidmileOutboundDocumentListState, MidmileOutboundWarehouseTransferOptionsState, midmileOutboundStore } from "../../stores/MidmileOutboundStore";
 import { showWarehouseTransferSheet } from "./MidmileAddWarehouseTransferPage";
 
 const put = (state: unknown) => act(() => midmileOutboundStore().emit(state as never));
-const option = (id: number, code: string, tags: number[]) => ({ id, warehouseTransferId: code, productTagIds: new Set(tags), isChosen: false });
+const option = (id: number, code: string, tags: number[]): MidmileWarehouseTransferOption => ({ id, warehouseTransferId: code, productTagIds: tags, isChosen: false });
 
 describe("add WT sheet", () => {
   useStrictNavigator();
