@@ -45,12 +45,20 @@ describe("return reason dialogs", () => {
     expect(chosen.map((o) => [o.value, o.label.length])).toEqual([["custom", 140]]);
   });
 
-  it("goes back from the notes to the reasons, whose choice still reaches the caller", async () => {
+  it("goes back from the notes to the reasons (back arrow and system back), whose choice still reaches the caller", async () => {
     const chosen = open(orderItem);
     fireEvent.click(screen.getByText("Alasan lainnya"));
     await screen.findByLabelText("Penjelasan alasan");
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     fireEvent.click(await screen.findByText("2. Barang rusak"));
     expect(chosen.map((o) => o.label)).toEqual(["Barang rusak"]);
+
+    const again = open(orderItem);
+    fireEvent.click(screen.getByText("Alasan lainnya"));
+    await screen.findByLabelText("Penjelasan alasan");
+    await act(() => appNavigator.maybePop());
+    fireEvent.click(await screen.findByText("1. Barang hilang"));
+    expect(again.map((o) => o.label)).toEqual(["Barang hilang"]);
+    expect(appNavigator.top?.kind).toBe("page");
   });
 });

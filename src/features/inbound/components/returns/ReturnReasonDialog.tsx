@@ -6,6 +6,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import DeleteOutlineIcon from "@mui/icons-material/Delete";
 import EditNoteIcon from "@mui/icons-material/EditNote";
 import EditIcon from "@mui/icons-material/Edit";
+import { useWillPop } from "@/core/navigation";
 import type { ReasonOption } from "@/core/records";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
@@ -93,6 +94,11 @@ export function ReturnReasonNotes({ frameKey, onChoice, item, dialog, onBack }: 
   const [text, setText] = useState(item.reason ?? "");
   const field = useRef<HTMLTextAreaElement | null>(null);
   useEffect(() => field.current?.focus(), []);
+  // The system back goes back to the reason list instead of leaving.
+  useWillPop(() => {
+    onBack();
+    return false;
+  });
   const save = () => {
     if (text.length > RETURN_NOTES_LIMIT) {
       // The typed words stay in the field: the note is refused, not lost, and the user can shorten it.
