@@ -9,6 +9,9 @@ import { backendMidmileCalls, failureTextOf, present, refusal, type MidmileCalls
 import type { MidmileOutboundEvent, MidmileOutboundEventOf as Of } from "./outboundEvents";
 import * as S from "./outboundStates";
 import { registerTruckHandlers } from "./outboundTruckHandlers";
+import { answeredMissing, sendWithReadBack } from "./readBack";
+import { UnknownOutcomeWrites } from "@/core/http";
+import type { MidmileTransferListItem } from "@/domain/midmile/records";
 
 export * from "./outboundStates";
 export * from "./fleetStates";
@@ -20,9 +23,18 @@ export type { MidmileOutboundEvent } from "./outboundEvents";
 // one after the other; the very state that is already current is not published again.
 
 type State = S.MidmileOutboundState;
+
+/** The documents a new document would join in the list: same day, destination, truck and origin. */
+function sameDocumentsQuery(request: MidmileTransferRequest): MidmileSearchFilter {
+  const filter = new MidmileSearchFilter(request.deliveryDate ?? new Date(), "OUTBOUND");
+  Object.assign(filter, { warehouseToId: request.warehouseToId, fleetId: request.fleetId, warehouseFromId: request.warehouseFromId });
+  return filter;
+}
 export type OutboundOn = <T extends MidmileOutboundEvent["type"]>(type: T, run: (event: Of<T>, emit: Emit<State>, previous: State) => Promise<void> | void) => void;
 
 export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State> {
+  private readonly writes = { create: new UnknownOutcomeWrites(), delete: new UnknownOutcomeWrites(), addTransfers: new UnknownOutcomeWrites(), addTruck: new UnknownOutcomeWrites() };
+
   constructor(readonly calls: MidmileCalls = backendMidmileCalls) {
     super(new S.MidmileOutboundDocumentListState());
     const on: OutboundOn = (type, run) =>
@@ -69,16 +81,20 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
     on("MidmileOutboundDeleteRequested", async (e, emit, previous) => {
       if (!(previous instanceof S.MidmileOutboundDocumentListState)) return;
       emit(new S.MidmileOutboundDocumentListBusy());
-      try {
-        await this.api.deleteMidmileTransfer(e.midmileTransferId as number);
+      const id = e.midmileTransferId as number;
+      // A lost answer is read back from the document's detail: a backend that no longer gives it deleted it.
+      const outcome = await sendWithReadBack(
+        this.writes.delete,
+        () => this.api.deleteMidmileTransfer(id),
+        () => this.fetchDetail(id).then(() => false, (error: unknown) => (answeredMissing(error) ? true : Promise.reject(error))),
+      );
+      if (outcome.done) {
         const documents = previous.documents;
         if (documents) {
           for (let i = documents.length - 1; i >= 0; i -= 1) if (documents[i]?.midmileTransferId === e.midmileTransferId) documents.splice(i, 1);
         }
         emit(new S.MidmileOutboundDocumentDeleted());
-      } catch (error) {
-        emit(new S.MidmileOutboundDocumentListFailed(failureTextOf(error)));
-      }
+      } else emit(new S.MidmileOutboundDocumentListFailed(outcome.text));
       emit(previous);
     });
 
@@ -155,11 +171,30 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
     on("MidmileOutboundCreateRequested", async (e, emit, previous) => {
       if (!(previous instanceof S.MidmileOutboundCreateFormState)) return;
       emit(new S.MidmileOutboundCreateFormBusy());
+      const request = e.request as MidmileTransferRequest;
+      // The documents already there, so that after a lost answer the one the backend made is told apart.
+      const query = sameDocumentsQuery(request);
+      const listed = async () => present((await this.api.listMidmileTransfers(query)).data);
+      let before: Set<number | undefined>;
       try {
-        const answer = await this.api.createMidmileTransfer(e.request as MidmileTransferRequest);
-        emit(new S.MidmileOutboundDocumentCreated(answer.data));
+        before = new Set((await listed()).map((d) => d.midmileTransferId));
       } catch (error) {
         emit(new S.MidmileOutboundCreateFormFailed(failureTextOf(error)));
+        emit(previous);
+        return;
+      }
+      let made: MidmileTransferListItem | undefined;
+      const outcome = await sendWithReadBack(
+        this.writes.create,
+        () => this.api.createMidmileTransfer(request),
+        async () => {
+          made = (await listed()).find((d) => d.midmileTransferId !== undefined && !before.has(d.midmileTransferId));
+          return made !== undefined;
+        },
+      );
+      if (outcome.done) emit(new S.MidmileOutboundDocumentCreated(outcome.value ? outcome.value.data : made));
+      else {
+        emit(new S.MidmileOutboundCreateFormFailed(outcome.text));
         emit(previous);
       }
     });
@@ -237,8 +272,24 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
       emit(new S.MidmileOutboundDetailBusy());
       try {
         // Nothing chosen adds nothing: only the document is shown again.
-        if (e.warehouseTransferIds && e.warehouseTransferIds.size > 0) {
-          await this.api.addWarehouseTransfers(new MidmileTransferRequest({ midmileTransferId: e.midmileTransferId, warehouseTransferIds: e.warehouseTransferIds }));
+        const chosen = e.warehouseTransferIds;
+        if (chosen && chosen.size > 0) {
+          // A lost answer is read back from the detail: every chosen transfer on it is the add done.
+          let shown: Awaited<ReturnType<typeof this.fetchDetail>>;
+          const outcome = await sendWithReadBack(
+            this.writes.addTransfers,
+            () => this.api.addWarehouseTransfers(new MidmileTransferRequest({ midmileTransferId: e.midmileTransferId, warehouseTransferIds: chosen })),
+            async () => {
+              shown = await this.fetchDetail(e.midmileTransferId);
+              const on = new Set(shown?.warehouseTransfers?.map((t) => t?.warehouseTransferId));
+              return [...chosen].every((id) => on.has(id));
+            },
+          );
+          if (!outcome.done) {
+            emit(new S.MidmileOutboundDetailFailed(outcome.text));
+            emit(new S.MidmileOutboundDetailState(shown));
+            return;
+          }
         }
         emit(new S.MidmileOutboundDetailState(await this.fetchDetail(e.midmileTransferId)));
       } catch (error) {
@@ -305,11 +356,16 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
     on("MidmileOutboundTruckAddRequested", async (e, emit, previous) => {
       if (!(previous instanceof S.MidmileOutboundTruckFormState)) return;
       emit(new S.MidmileOutboundTruckFormBusy());
-      try {
-        await this.api.addFleet(new MidmileTransferRequest({ midmileTransferId: e.midmileTransferId, fleetId: e.fleetId, warehouseFromId: e.warehouseFromId }));
-        emit(new S.MidmileOutboundTruckAdded());
-      } catch (error) {
-        emit(new S.MidmileOutboundTruckFormFailed(failureTextOf(error)));
+      // A lost answer is read back from the document's detail: the chosen truck on it is the add done.
+      const label = previous.fleets?.find((f) => f.fleetId === e.fleetId)?.fleetLabel;
+      const outcome = await sendWithReadBack(
+        this.writes.addTruck,
+        () => this.api.addFleet(new MidmileTransferRequest({ midmileTransferId: e.midmileTransferId, fleetId: e.fleetId, warehouseFromId: e.warehouseFromId })),
+        async () => label !== undefined && !!(await this.fetchDetail(e.midmileTransferId))?.fleets?.some((f) => f?.fleetLabel === label),
+      );
+      if (outcome.done) emit(new S.MidmileOutboundTruckAdded());
+      else {
+        emit(new S.MidmileOutboundTruckFormFailed(outcome.text));
         emit(previous);
       }
     });

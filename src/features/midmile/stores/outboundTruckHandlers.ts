@@ -1,4 +1,4 @@
-import { outcomeUnknown } from "@/core/http";
+import { outcomeUnknown, UnknownOutcomeWrites } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { formatDate } from "@/core/utils/dates";
 import { MidmileContainerBindRequest, MidmileContainerUnbindRequest } from "@/domain/midmile/requests";
@@ -17,6 +17,7 @@ import {
   MidmileOutboundUnbindLoaded,
 } from "./fleetStates";
 import type { OutboundOn } from "./MidmileOutboundStore";
+import { sendWithReadBack } from "./readBack";
 
 // The outbound store's handlers of one truck: loading its baskets, merging live messages and mode
 // switches, binding a scanned basket, looking up a basket of another truck, the delivery-note photo,
@@ -43,6 +44,8 @@ export function deliveryNoteForm(photo: DeliveryNotePhoto | undefined): FormData
 
 export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void {
   const api = calls.midmile;
+  const completions = new UnknownOutcomeWrites();
+  const unbinds = new UnknownOutcomeWrites();
 
   const loadTruck = async (fleetId: number) => {
     const [check, containers] = await Promise.all([api.checkFleetUpdatable(fleetId), api.getFleetContainers(fleetId)]);
@@ -139,11 +142,16 @@ export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void
   on("MidmileOutboundTruckCompletionRequested", async (e, emit, previous) => {
     if (!(previous instanceof MidmileOutboundFleetLoaded)) return;
     emit(new MidmileOutboundFleetBusy());
-    try {
-      await api.completeFleet(e.midmileTransferFleetId as number, deliveryNoteForm(previous.deliveryNotePhoto));
-      emit(new MidmileOutboundTruckCompleted());
-    } catch (error) {
-      emit(new MidmileOutboundFleetFailed(failureTextOf(error)));
+    const fleetId = e.midmileTransferFleetId as number;
+    // A lost answer is read back from the truck's status: a truck that may no longer be changed is completed.
+    const outcome = await sendWithReadBack(
+      completions,
+      () => api.completeFleet(fleetId, deliveryNoteForm(previous.deliveryNotePhoto)),
+      async () => (await api.checkFleetUpdatable(fleetId)).data === false,
+    );
+    if (outcome.done) emit(new MidmileOutboundTruckCompleted());
+    else {
+      emit(new MidmileOutboundFleetFailed(outcome.text));
       emit(previous);
     }
   });
@@ -184,11 +192,20 @@ export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void
   on("MidmileOutboundUnbindRequested", async (e, emit, previous) => {
     if (!(previous instanceof MidmileOutboundUnbindLoaded)) return;
     emit(new MidmileOutboundUnbindBusy());
-    try {
-      await api.unbindContainers(new MidmileContainerUnbindRequest(e.midmileTransferFleetId as number, e.containerIds ?? new Set()));
-      emit(new MidmileOutboundUnbindDone());
-    } catch (error) {
-      emit(new MidmileOutboundUnbindFailed(failureTextOf(error)));
+    const fleetId = e.midmileTransferFleetId as number;
+    const chosen = e.containerIds ?? new Set<number>();
+    // A lost answer is read back from the truck's baskets: none of the chosen still bound is the unbind done.
+    const outcome = await sendWithReadBack(
+      unbinds,
+      () => api.unbindContainers(new MidmileContainerUnbindRequest(fleetId, chosen)),
+      async () => {
+        const bound = (await api.getFleetContainers(fleetId)).data?.boundContainerIds;
+        return ![...chosen].some((id) => bound?.has(id));
+      },
+    );
+    if (outcome.done) emit(new MidmileOutboundUnbindDone());
+    else {
+      emit(new MidmileOutboundUnbindFailed(outcome.text));
       emit(previous);
     }
   });
