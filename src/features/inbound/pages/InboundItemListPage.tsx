@@ -28,10 +28,10 @@ import { useInboundStore } from "../components/shared/inboundStoreContext";
 import type { InboundItem } from "@/domain/inbound/inbound";
 import type { InboundItemListArgs } from "../routeArgs";
 import type { InboundStore } from "../stores/InboundStore";
-import { InboundLoadedState } from "../stores/inboundStoreTypes";
 import { InboundItemListPageState, type LeaveAnswer } from "../state/InboundItemListPageState";
 import { frameMessages } from "../state/pageMessages";
 import { openInboundGoodsMove } from "./movement/InboundGoodsMovePage";
+import { openSerialBarcodeScanPage } from "./serial/SerialBarcodeScanPage";
 import { InboundColors } from "../components/inboundStyles";
 import { LeaveDialog } from "../components/itemList/ItemListDialogs";
 import { ItemListFooter } from "../components/itemList/ItemListFooter";
@@ -130,16 +130,7 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
       confirmLeave: () =>
         appNavigator.pushBuild<LeaveAnswer>({ kind: "dialog", dismissible: true, render: () => <LeaveDialog /> }),
       scanCode: scan,
-      scanSerial: async (item) => {
-        const code = await scan("Cek Serial Barcode");
-        if (code === undefined) return undefined;
-        const storeState = store.state;
-        const barcode =
-          storeState instanceof InboundLoadedState ? storeState.options?.universalBarcodes?.get(code) : undefined;
-        if (barcode?.skuId !== undefined && barcode.skuId === item.product?.skuId) return code;
-        messages.error(`Serial ${code} bukan milik barang ini`);
-        return undefined;
-      },
+      scanSerial: (item, itemKey) => openSerialBarcodeScanPage(item, itemKey, store),
       openGoodsMove: (move) =>
         void openInboundGoodsMove({
           subtitle: move.sourceNumber,

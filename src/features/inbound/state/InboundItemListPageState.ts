@@ -242,11 +242,8 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
 
   async scanItemSerial(itemKey: number, item: InboundItem): Promise<void> {
     if (!this.canScanSerials) return;
-    if (!this.deps.scanSerial) {
-      this.deps.messages.warning("Pemindai serial belum tersedia");
-      return;
-    }
-    const code = await this.deps.scanSerial(item);
+    if (!this.deps.scanSerial) return;
+    const code = await this.deps.scanSerial(item, itemKey);
     if (code !== undefined) this.markSerialScanned(itemKey, item);
   }
 

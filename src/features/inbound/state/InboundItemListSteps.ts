@@ -30,7 +30,7 @@ export interface InboundItemListDeps extends InboundSubmissionDeps {
   /** A camera-or-gun scan; nothing when left without a scan. */
   scanCode(title: string): Promise<string | undefined>;
   /** The serial scan of one item; the code when its SKU is the item's, else nothing. */
-  scanSerial?(item: InboundItem): Promise<string | undefined>;
+  scanSerial?(item: InboundItem, itemKey: number): Promise<string | undefined>;
   /** The halal form of a new item; runs `next` once the form is done and settles after it. */
   showHalalInfoSheet?(itemKey: number, next: () => Promise<void>): Promise<void>;
   openGoodsMove?(context: GoodsMoveContext): void;

@@ -2,7 +2,7 @@ import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
 import type { InboundItem } from "@/domain/inbound/inbound";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import type { Warehouse } from "@/domain/warehouse/warehouse";
-import { showWarningSnackbar } from "@/ui/snackbar";
+import { showWarningSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 
 // Pages of other features that the receiving components open. Each feature installs its page at
 // start-up; until then the components say that the page is not available instead of failing.
@@ -19,7 +19,15 @@ export interface GoodsMovementDetailRequest {
 }
 
 type GoodsMovementDetailOpener = (request: GoodsMovementDetailRequest) => Promise<void>;
-type ItemPhotoSheetOpener = (request: { item: InboundItem; itemKey: number }) => Promise<void>;
+/** The sheet opened from the serial scan page: editable only for a serial of the item's SKU. */
+export interface SerialPhotoSheetRequest {
+  hostFrameKey: SnackbarFrameKey | null;
+  editable: boolean;
+  serial: string | undefined;
+  closeSerialPage(serial: string | undefined): void;
+}
+
+type ItemPhotoSheetOpener = (request: { item: InboundItem; itemKey: number; serialScan?: SerialPhotoSheetRequest }) => Promise<void>;
 
 let goodsMovementDetailOpener: GoodsMovementDetailOpener | null = null;
 let itemPhotoSheetOpener: ItemPhotoSheetOpener | null = null;
@@ -42,12 +50,12 @@ export async function openGoodsMovementDetail(request: GoodsMovementDetailReques
   await goodsMovementDetailOpener(request);
 }
 
-export async function openItemPhotoSheet(item: InboundItem, itemKey: number): Promise<void> {
+export async function openItemPhotoSheet(item: InboundItem, itemKey: number, serialScan?: SerialPhotoSheetRequest): Promise<void> {
   if (!itemPhotoSheetOpener) {
     showWarningSnackbar("Halaman gambar barang belum tersedia", { persistent: false });
     return;
   }
-  await itemPhotoSheetOpener({ item, itemKey });
+  await itemPhotoSheetOpener({ item, itemKey, serialScan });
 }
 
 /** The detail page's context, from the store's reference data (empty lists when absent). */

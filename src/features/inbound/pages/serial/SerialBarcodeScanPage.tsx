@@ -1,0 +1,104 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Box, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import type { InboundItem } from "@/domain/inbound/inbound";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { ScanCamera, ScanGunField, ScanModeSwitch, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { TwoLineAppBar } from "../../components/TwoLineAppBar";
+import { openItemPhotoSheet } from "../../components/shared/extensionPoints";
+import type { InboundStore } from "../../stores/InboundStore";
+import { frameMessages } from "../../state/pageMessages";
+import { SerialBarcodeScanPageState } from "../../state/serial/SerialBarcodeScanPageState";
+
+const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.white, borderRadius: 10, borderLength: 30, borderWidth: 8, cutOutSize: 250 };
+
+/** Checks scanned serials against the item; resolves with the last serial of its SKU (none without one). */
+export function openSerialBarcodeScanPage(item: InboundItem, itemKey: number, store: InboundStore): Promise<string | undefined> {
+  return appNavigator.pushBuild<string>({
+    kind: "page",
+    render: () => <SerialBarcodeScanPage item={item} itemKey={itemKey} store={store} />,
+  });
+}
+
+/** The serial map is the inbound store's, the one of the item list that opened the page. */
+export function SerialBarcodeScanPage({ item, itemKey, store }: { item: InboundItem; itemKey: number; store: InboundStore }) {
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("serial-barcode-scan");
+  const [closed] = useState(() => ({ done: false }));
+  const gunRef = useRef<{ setText(text: string): void } | null>(null);
+  const [state] = useState(() => {
+    const messages = frameMessages(frameKey);
+    const holder: { state?: SerialBarcodeScanPageState } = {};
+    const closePage = (serial: string | undefined) => {
+      if (closed.done) return;
+      closed.done = true;
+      void appNavigator.popEntry(entry, serial);
+    };
+    holder.state = new SerialBarcodeScanPageState(item, {
+      showWarning: messages.warning,
+      showError: messages.error,
+      openPhotoSheet: (matches, serial) =>
+        openItemPhotoSheet(item, itemKey, {
+          hostFrameKey: frameKey,
+          editable: matches,
+          serial,
+          closeSerialPage: closePage,
+        }),
+      clearGunText: () => gunRef.current?.setText(""),
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    });
+    return { holder: holder.state, closePage };
+  });
+  const page = state.holder;
+  const s = useHolderState(page);
+  useHolderState(store);
+  useEffect(() => {
+    page.reopen();
+    return () => page.close();
+  }, [page]);
+
+  const scan = useCameraOrGun({
+    start: "camera",
+    onCode: (code, from) =>
+      from === "camera" ? page.onCameraCode(code, store.state) : page.submitGunText(code, store.state),
+    state: { useCamera: s.cameraMode, switchTo: (on) => page.setCameraMode(on) },
+  });
+  useEffect(() => {
+    gunRef.current = scan.gun;
+  }, [scan.gun]);
+  useEffect(() => {
+    page.onQrViewCreated(scan.camera);
+  }, [page, scan.camera]);
+  useWillPop(() => {
+    state.closePage(page.result);
+    return false;
+  });
+
+  const [title, subtitle] = page.titleLines;
+  const appBar = useMemo(
+    () => <TwoLineAppBar title={title} subtitle={subtitle} onBack={() => state.closePage(page.result)} />,
+    [title, subtitle, state, page],
+  );
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="serial-barcode-scan-page">
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <ScanModeSwitch scan={scan} />
+        <Typography>{scan.useCamera ? "Camera" : "QR GUN"}</Typography>
+      </Box>
+      {scan.useCamera ? (
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ScanCamera scan={scan} viewKey={page.qrViewKey} scanWindow={SCAN_WINDOW} />
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 3, gap: 2 }}>
+          <Typography>Silahkan scan dengan QR Gun</Typography>
+          <ScanGunField scan={scan} aria-label="Serial barcode" />
+        </Box>
+      )}
+    </Box>
+  );
+  return <AppPageScaffold appBar={appBar} body={body} frameKey={frameKey} background={AppColors.white} />;
+}
