@@ -45,7 +45,8 @@ describe("the basket take-out panel", () => {
     fireEvent.click(out);
     fireEvent.click(screen.getByRole("button", { name: "Scan QR Keranjang" }));
     await gunScan("6003/2");
-    await waitFor(() => expect(screen.getByRole("button", { name: "Cari ID Keranjang" }).textContent).toContain("ID 6003 - DUS"));
+    // The basket is looked up on the demo backend: slow on a loaded machine.
+    await waitFor(() => expect(screen.getByRole("button", { name: "Cari ID Keranjang" }).textContent).toContain("ID 6003 - DUS"), { timeout: 5_000 });
     fireEvent.click(screen.getByRole("button", { name: "Keluarkan" }));
     expect(onTakeOut).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: "Pindai QR Code Planogram" }));
