@@ -1,3 +1,4 @@
+import { UnknownOutcomeWrites } from "@/core/http";
 import { EventStore, globalHolder, type Emit } from "@/core/state";
 import { formatDayMonthYear } from "@/core/utils/dates";
 import { ContainerApi } from "@/domain/container/api/ContainerApi";
@@ -10,6 +11,7 @@ import type { UniversalBarcode } from "@/domain/product/ProductApi";
 import { backendMidmileCalls, failureTextOf, present, type MidmileCalls } from "./outboundCalls";
 import { formatScanTime } from "./outboundTruckHandlers";
 import type { ContainerTypeMap } from "./outboundStates";
+import { sendWithReadBack } from "./readBack";
 import * as S from "./inboundStates";
 
 export * from "./inboundStates";
@@ -64,6 +66,11 @@ export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> 
         ),
       );
     const api = calls.midmile;
+    // Neither the receiving side's completion nor the goods' save shows anywhere the backend lets us
+    // read, so a lost answer is told with the fixed text and the page stays for another try.
+    const nothingToReadBack = async () => false;
+    const completions = new UnknownOutcomeWrites();
+    const misdirectedSaves = new UnknownOutcomeWrites();
 
     on("MidmileInboundDocumentListSet", (e, emit) => emit(new S.MidmileInboundInitial(e.documents)));
 
@@ -162,25 +169,26 @@ export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> 
     });
 
     on("MidmileInboundTruckCompletionRequested", async (e, emit, previous) => {
-      if (!(previous instanceof S.MidmileInboundFleetLoaded)) return;
+      // Its busy and ended kinds are of the loaded family: a press queued behind the running one sends nothing.
+      if (!(previous instanceof S.MidmileInboundFleetLoaded) || previous instanceof S.MidmileInboundFleetBusy) return;
       emit(new S.MidmileInboundFleetBusy());
-      try {
-        await api.completeFleet(e.fleetId as number);
-        emit(new S.MidmileInboundTruckCompleted());
-      } catch (error) {
-        emit(new S.MidmileInboundFleetFailed(failureTextOf(error)));
+      const outcome = await sendWithReadBack(completions, () => api.completeFleet(e.fleetId as number), nothingToReadBack);
+      if (outcome.done) emit(new S.MidmileInboundTruckCompleted());
+      else {
+        emit(new S.MidmileInboundFleetFailed(outcome.text));
         emit(previous);
       }
     });
 
     on("MisdirectedInboundSaveRequested", async (_e, emit, previous) => {
-      if (!(previous instanceof S.MisdirectedInboundLoaded)) return;
+      if (!(previous instanceof S.MisdirectedInboundLoaded) || previous instanceof S.MisdirectedInboundBusy) return;
       emit(new S.MisdirectedInboundBusy());
-      try {
-        await api.completeAdditionalInbound(previous.fleetId as number, new MisdirectedInboundSaveRequest(previous.adjustedItems));
-        emit(new S.MisdirectedInboundSaved());
-      } catch (error) {
-        emit(new S.MisdirectedInboundFailed(failureTextOf(error)));
+      const save = () => api.completeAdditionalInbound(previous.fleetId as number, new MisdirectedInboundSaveRequest(previous.adjustedItems));
+      const outcome = await sendWithReadBack(misdirectedSaves, save, nothingToReadBack);
+      if (outcome.done) emit(new S.MisdirectedInboundSaved());
+      else {
+        // The typed lines stay, so the save may be sent again.
+        emit(new S.MisdirectedInboundFailed(outcome.text));
         emit(previous);
       }
     });

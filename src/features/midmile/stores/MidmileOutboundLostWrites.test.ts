@@ -159,3 +159,16 @@ describe("Midmile outbound writes whose answer is lost", () => {
     expect(work()).toBe(before + 1);
   });
 });
+
+describe("Midmile outbound writes pressed twice", () => {
+  it.each(cases)("$name: a second press while the first runs sends nothing", async ({ arrange, done }) => {
+    const store = new MidmileOutboundStore();
+    const { event, work } = await arrange(store);
+    const before = work();
+    writes.length = 0;
+    const seen = recorded(store);
+    await Promise.all([store.add(event), store.add(event)]);
+    expect(kinds(seen)).toContain(done);
+    expect([writes.length, work()]).toEqual([1, before + 1]);
+  });
+});

@@ -1,6 +1,6 @@
 import { EventStore, globalHolder, type Emit } from "@/core/state";
 import { formatDayMonthYear } from "@/core/utils/dates";
-import type { FleetOption } from "@/domain/midmile/records";
+import type { FleetOption, MidmileTransferListItem } from "@/domain/midmile/records";
 import { MidmileSearchFilter, MidmileTransferDetailQuery, MidmileTransferRequest } from "@/domain/midmile/requests";
 import { TextFieldController } from "@/domain/midmile/textField";
 import { decodeMidmileWarehouseTransferOption } from "@/domain/midmile/warehouseTransferOptions";
@@ -11,7 +11,6 @@ import * as S from "./outboundStates";
 import { registerTruckHandlers } from "./outboundTruckHandlers";
 import { answeredMissing, sendWithReadBack } from "./readBack";
 import { UnknownOutcomeWrites } from "@/core/http";
-import type { MidmileTransferListItem } from "@/domain/midmile/records";
 
 export * from "./outboundStates";
 export * from "./fleetStates";
@@ -78,8 +77,11 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
       emit(previous);
     });
 
+    // A write's busy and ended kinds belong to its family: a press queued behind a running write finds
+    // one of them, or a list without the deleted document, and sends nothing.
     on("MidmileOutboundDeleteRequested", async (e, emit, previous) => {
-      if (!(previous instanceof S.MidmileOutboundDocumentListState)) return;
+      if (!(previous instanceof S.MidmileOutboundDocumentListState) || previous instanceof S.MidmileOutboundDocumentListBusy) return;
+      if (previous.documents && !previous.documents.some((d) => d?.midmileTransferId === e.midmileTransferId)) return;
       emit(new S.MidmileOutboundDocumentListBusy());
       const id = e.midmileTransferId as number;
       // A lost answer is read back from the document's detail: a backend that no longer gives it deleted it.
@@ -169,7 +171,7 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
     });
 
     on("MidmileOutboundCreateRequested", async (e, emit, previous) => {
-      if (!(previous instanceof S.MidmileOutboundCreateFormState)) return;
+      if (!(previous instanceof S.MidmileOutboundCreateFormState) || previous instanceof S.MidmileOutboundCreateFormBusy) return;
       emit(new S.MidmileOutboundCreateFormBusy());
       const request = e.request as MidmileTransferRequest;
       // The documents already there, so that after a lost answer the one the backend made is told apart.
@@ -268,12 +270,14 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
       emit(new S.MidmileOutboundDetailState(previous.detail));
     });
 
-    on("MidmileOutboundWarehouseTransfersAddRequested", async (e, emit) => {
+    on("MidmileOutboundWarehouseTransfersAddRequested", async (e, emit, previous) => {
+      // Transfers the shown document already carries (a second Tambah behind the first) are not sent again.
+      const shownIds = new Set(gate(previous) && previous.detail?.midmileTransferId === e.midmileTransferId ? previous.detail?.warehouseTransfers?.map((t) => t?.warehouseTransferId) : []);
       emit(new S.MidmileOutboundDetailBusy());
       try {
         // Nothing chosen adds nothing: only the document is shown again.
         const chosen = e.warehouseTransferIds;
-        if (chosen && chosen.size > 0) {
+        if (chosen && [...chosen].some((id) => !shownIds.has(id))) {
           // A lost answer is read back from the detail: every chosen transfer on it is the add done.
           let shown: Awaited<ReturnType<typeof this.fetchDetail>>;
           const outcome = await sendWithReadBack(
@@ -354,7 +358,7 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
     });
 
     on("MidmileOutboundTruckAddRequested", async (e, emit, previous) => {
-      if (!(previous instanceof S.MidmileOutboundTruckFormState)) return;
+      if (!(previous instanceof S.MidmileOutboundTruckFormState) || previous instanceof S.MidmileOutboundTruckFormBusy) return;
       emit(new S.MidmileOutboundTruckFormBusy());
       // A lost answer is read back from the document's detail: the chosen truck on it is the add done.
       const label = previous.fleets?.find((f) => f.fleetId === e.fleetId)?.fleetLabel;

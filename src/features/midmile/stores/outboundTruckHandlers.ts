@@ -139,8 +139,9 @@ export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void
     emit(previous);
   });
 
+  // A press queued behind a running completion or unbind finds its busy or ended kind and sends nothing.
   on("MidmileOutboundTruckCompletionRequested", async (e, emit, previous) => {
-    if (!(previous instanceof MidmileOutboundFleetLoaded)) return;
+    if (!(previous instanceof MidmileOutboundFleetLoaded) || previous instanceof MidmileOutboundFleetBusy) return;
     emit(new MidmileOutboundFleetBusy());
     const fleetId = e.midmileTransferFleetId as number;
     // A lost answer is read back from the truck's status: a truck that may no longer be changed is completed.
@@ -190,7 +191,7 @@ export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void
   });
 
   on("MidmileOutboundUnbindRequested", async (e, emit, previous) => {
-    if (!(previous instanceof MidmileOutboundUnbindLoaded)) return;
+    if (!(previous instanceof MidmileOutboundUnbindLoaded) || previous instanceof MidmileOutboundUnbindBusy) return;
     emit(new MidmileOutboundUnbindBusy());
     const fleetId = e.midmileTransferFleetId as number;
     const chosen = e.containerIds ?? new Set<number>();
