@@ -148,7 +148,8 @@ function rowJson(r: DemoOosRequest): Json {
   };
 }
 
-function itemJson(r: DemoOosRequest, i: DemoOosItem): Json {
+/** One item of an out-of-stock request as the backend answers it, with its request's reason. */
+export function oosItemJson(i: DemoOosItem, oosReason: string | null): Json {
   return {
     approved: i.approved,
     quantity: i.quantity,
@@ -160,7 +161,7 @@ function itemJson(r: DemoOosRequest, i: DemoOosItem): Json {
     fulfilledQty: i.fulfilledQty,
     totalQty: i.totalQty,
     locationName: i.locationName,
-    oosReason: r.oosReason,
+    oosReason,
   };
 }
 
@@ -194,7 +195,7 @@ export const handlers = [
   demo<{ id: string }>("get", "v1/oos-request/dashboard/:id", ({ params }) => {
     const found = demoOos().requests.find((r) => String(r.id) === params.id);
     if (!found) return errorBody(404, "Request OOS tidak ditemukan", "OOS-0404");
-    return envelope(liveItems(found).map((i) => itemJson(found, i)));
+    return envelope(liveItems(found).map((i) => oosItemJson(i, found.oosReason)));
   }),
 
   demo<{ id: string }>("patch", "v1/oos-request/approve/:id", ({ request, params }) => {

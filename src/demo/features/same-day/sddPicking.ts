@@ -1,5 +1,5 @@
 import { demo, envelope, errorBody, HttpResponse, objectBody as bodyOf } from "../../http";
-import { demoOos } from "../fulfillment/oosRequests";
+import { demoOos, oosItemJson } from "../fulfillment/oosRequests";
 import { counters, demoPickLists, type DemoPickList } from "../picker/pickerData";
 import {
   countTaken,
@@ -63,19 +63,7 @@ function oosJson(orderId: string): Json {
   const items = liveOosItems(orderId);
   return {
     totalStokHabis: items.reduce((sum, i) => sum + i.quantity, 0),
-    oosRequestDetailDTOList: items.map((i) => ({
-      approved: i.approved,
-      quantity: i.quantity,
-      productImage: null,
-      productName: i.productName,
-      skuId: i.skuId,
-      sellingUnit: i.sellingUnit,
-      inventoryFulFillmentQty: i.stock,
-      fulfilledQty: i.fulfilledQty,
-      totalQty: i.totalQty,
-      locationName: i.locationName,
-      oosReason: request?.oosReason ?? null,
-    })),
+    oosRequestDetailDTOList: items.map((i) => oosItemJson(i, request?.oosReason ?? null)),
   };
 }
 
