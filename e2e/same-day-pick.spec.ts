@@ -1,5 +1,6 @@
 import { test, expect, type Page } from "@playwright/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
+import { swipeToSubtract } from "./support/sameDay";
 
 // The same-day picking road on the demo backend: the shipping point's live count over the loopback
 // broker, one order taken, a bin and a product label, a universal barcode repeated inside the scan
@@ -60,14 +61,7 @@ test("a same-day order is taken, scanned, a surplus subtracted and the pick fini
   await expect(page.getByText("Kembalikan barang yang kelebihan diambil.")).toBeVisible();
   // The bin's top message lies over the first row until it has gone.
   await expect(page.locator("[data-snackbar=top]")).toHaveCount(0, { timeout: 15_000 });
-  const row = page.getByTestId("sdd-pick-product-SKU7");
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 150, y);
-  await page.mouse.down();
-  for (let x = 160; x <= 330; x += 10) await page.mouse.move(box.x + x, y);
-  await page.mouse.up();
-  await page.getByRole("button", { name: "Kurangi SKU7" }).click();
+  await swipeToSubtract(page, "SKU7");
   await expect.poll(() => topRoute(page)).toBe("/picker-sdd/subtract-qty-page");
   await expect(page.getByText("Scan Barang yang Anda ingin kurangi")).toBeVisible();
   await gun(page, "SKU7/2001");

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from "@playwright/test";
 import { gunInto, logIn, openFromMenu, topRoute } from "./support/app";
 import { countRequests, loseAnswers } from "./support/lostAnswers";
+import { swipeToSubtract } from "./support/sameDay";
 
 // The same-day packing road on the demo backend, and the bill of lading's device print: printed once
 // and told only after the printer answered; a printer's refusal is told, never shown as printed.
@@ -83,14 +84,7 @@ test("an order with a box: box pick, picking, packing, its bill of lading printe
   await gun(page, "FFL-C-03");
   await expect(page.getByText("Kembalikan barang yang kelebihan diambil.")).toBeVisible();
   await expect(page.locator("[data-snackbar=top]")).toHaveCount(0, { timeout: 15_000 });
-  const row = page.getByTestId("sdd-pick-product-SKU7");
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 150, y);
-  await page.mouse.down();
-  for (let x = 160; x <= 330; x += 10) await page.mouse.move(box.x + x, y);
-  await page.mouse.up();
-  await page.getByRole("button", { name: "Kurangi SKU7" }).click();
+  await swipeToSubtract(page, "SKU7");
   await onRoute(page, "/picker-sdd/subtract-qty-page");
   await expect(page.getByText("Scan Barang yang Anda ingin kurangi")).toBeVisible();
   await gun(page, "SKU7/2001");

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from "@playwright/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
+import { swipeToSubtract } from "./support/sameDay";
 
 // A same-day order that a packer finishes: after PICKING SELESAI the picker tags one basket to it
 // (a second one is refused, the basket can be taken off and another tagged), then hands it over to
@@ -36,14 +37,7 @@ test("a picked order gets one basket and is handed over to the packer", async ({
   await expect(title).toHaveText("Daftar Barang (4/3)");
   // The tea taken twice: one goes back.
   await expect(page.locator("[data-snackbar=top]")).toHaveCount(0, { timeout: 15_000 });
-  const row = page.getByTestId("sdd-pick-product-SKU7");
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 150, y);
-  await page.mouse.down();
-  for (let x = 160; x <= 330; x += 10) await page.mouse.move(box.x + x, y);
-  await page.mouse.up();
-  await page.getByRole("button", { name: "Kurangi SKU7" }).click();
+  await swipeToSubtract(page, "SKU7");
   await onRoute(page, "/picker-sdd/subtract-qty-page");
   await expect(page.getByText("Scan Barang yang Anda ingin kurangi")).toBeVisible();
   await gun(page, "SKU7/2001");
