@@ -7,7 +7,9 @@ import { MemoryPreferences, setPlatformPreferences } from "@/platform/preference
 import { useDemoServer } from "@/test/msw";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import { INVALID_STRUCTURE_TEXT } from "../state/PlanogramLocationScanPageState";
-import { PlanogramOriginFilterForm } from "./PlanogramOriginFilterForm";
+import { PlanogramOriginFilterForm } from "@/domain/planogram/components/PlanogramOriginFilterForm";
+import { PLANOGRAM_LOCATION_SCAN_ROUTE, PlanogramLocationScanArgs } from "@/domain/planogram/locationScan";
+import { PlanogramLocationScanPage } from "../pages/PlanogramLocationScanPage";
 
 const server = useDemoServer();
 
@@ -42,6 +44,12 @@ beforeEach(() => {
       const tree = [zone, otherZone].find((z) => String(z.id) === query.get("ids"));
       return HttpResponse.json({ message: "OK", code: "200", data: tree ? [tree] : [] });
     }),
+  );
+  // The form opens the scan page by its route name, as the app's route table resolves it.
+  appNavigator.setResolver((name, args) =>
+    name === PLANOGRAM_LOCATION_SCAN_ROUTE && args instanceof PlanogramLocationScanArgs
+      ? { kind: "page", render: () => <PlanogramLocationScanPage zones={args.zones} /> }
+      : null,
   );
   appNavigator.setHome({ render: () => <Host /> });
   render(<NavigatorView navigator={appNavigator} />);

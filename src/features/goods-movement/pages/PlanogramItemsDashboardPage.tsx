@@ -13,7 +13,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
 import type { Product } from "@/domain/product/product";
 import { PlanogramItem, type PlanogramItemLocation } from "@/domain/planogram/planogram";
-import { SearchableChoiceField } from "../components/SearchableChoiceField";
+import { SearchableChoiceField } from "@/domain/planogram/components/SearchableChoiceField";
 import { showItemDetailDialog, showLoadFailedDialog } from "../components/planogramDialogs";
 import {
   PlanogramItemsDashboardPageState,

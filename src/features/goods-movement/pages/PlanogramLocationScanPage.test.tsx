@@ -11,8 +11,8 @@ import { openPlanogramLocationScanPage } from "./PlanogramLocationScanPage";
 
 // The page draws its zone field itself at every redraw: its renders count the page's.
 const pageRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock("../components/PlanogramLevelFields", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("../components/PlanogramLevelFields")>();
+vi.mock("@/domain/planogram/components/PlanogramLevelFields", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("@/domain/planogram/components/PlanogramLevelFields")>();
   return {
     ...actual,
     ZoneChoiceField: (props: Parameters<typeof actual.ZoneChoiceField>[0]) => {

@@ -10,7 +10,7 @@ import { ThemedTextField } from "@/ui/fields";
 import { ScanCamera, ScanGunField, ScanWindows, underlinedGunField, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import { SectionChoiceField, StorageContainerChoiceField, ZoneChoiceField } from "../components/PlanogramLevelFields";
+import { SectionChoiceField, StorageContainerChoiceField, ZoneChoiceField } from "@/domain/planogram/components/PlanogramLevelFields";
 import {
   LOCATION_CAMERA_KEY,
   PlanogramLocationScanPageState,

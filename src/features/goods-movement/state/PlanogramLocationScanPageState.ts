@@ -3,14 +3,10 @@ import { StateHolder } from "@/core/state";
 import type { CameraControl } from "@/ui/scanner";
 import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { PlanogramLocationScanResult } from "@/domain/planogram/locationScan";
 import { reportUncaught } from "./goodsMovementPageUtils";
 
-/** What the page hands back on "Lanjut"; each level may be absent. */
-export interface PlanogramLocationScanResult {
-  selectedZone: WarehousePlanogram | undefined;
-  selectedSection: WarehousePlanogram | undefined;
-  selectedStorageContainer: WarehousePlanogram | undefined;
-}
+export type { PlanogramLocationScanResult };
 
 export interface PlanogramLocationScanFields {
   cameraOn: boolean;

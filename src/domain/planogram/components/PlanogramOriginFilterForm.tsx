@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { Box, Card, CircularProgress, IconButton, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useHolderState } from "@/core/state";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import { openPlanogramLocationScanPage } from "../pages/PlanogramLocationScanPage";
+import { openPlanogramLocationScan } from "../locationScan";
+import type { WarehousePlanogram } from "../planogram";
 import {
   ORIGIN_ID_KEY,
   ORIGIN_ITEM_TYPE_KEY,
@@ -48,7 +48,7 @@ export function PlanogramOriginFilterForm({
             return host.current.itemTypeKey;
           },
         },
-        { openScanPage: openPlanogramLocationScanPage },
+        { openScanPage: openPlanogramLocationScan },
       ),
   );
   useEffect(() => {

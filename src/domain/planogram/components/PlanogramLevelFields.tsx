@@ -1,4 +1,4 @@
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { WarehousePlanogram } from "../planogram";
 import { SearchableChoiceField } from "./SearchableChoiceField";
 
 // The pickers of a location's levels (zone, storage container, section), shared by the origin filter
