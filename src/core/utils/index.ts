@@ -32,5 +32,13 @@ export {
   NetworkTimeHelper,
   setNetworkTimeSource,
 } from "./networkTime";
-export { splitBySlash, isNullOrEmpty, lengthOrZero, flattenLists, mapIndexed, forEachIndexed } from "./text";
+export {
+  splitBySlash,
+  isNullOrEmpty,
+  lengthOrZero,
+  flattenLists,
+  mapIndexed,
+  forEachIndexed,
+  capitalizeFirstLetter,
+} from "./text";
 export { KeyBuilder, secondsPerHour, imageNotAvailableAsset, photoBoxHeight } from "./keys";

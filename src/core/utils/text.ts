@@ -37,3 +37,11 @@ export function forEachIndexed<T>(list: Iterable<T>, action: (index: number, ele
   let index = 0;
   for (const element of list) action(index++, element);
 }
+
+/** The first character in upper case, the rest unchanged (none and "" stay as they are). */
+export function capitalizeFirstLetter(text: string): string;
+export function capitalizeFirstLetter(text: string | null | undefined): string | null | undefined;
+export function capitalizeFirstLetter(text: string | null | undefined): string | null | undefined {
+  if (text === null || text === undefined || text === "") return text;
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}

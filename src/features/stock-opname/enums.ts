@@ -7,3 +7,27 @@ export type AdjustmentType = EnumValue<typeof AdjustmentType>;
 
 export const FlushServiceType = defineEnum("FlushServiceType", ["NORMAL", "NON_FLUSH"]);
 export type FlushServiceType = EnumValue<typeof FlushServiceType>;
+
+/** State of a count document. */
+export const AdjustmentDocumentStatus = defineEnum("AdjustmentDocumentStatus", [
+  "INCOMPLETE",
+  "COMPLETE",
+  "CANCELLED",
+  "REOPEN",
+  "CORRECTION",
+]);
+export type AdjustmentDocumentStatus = EnumValue<typeof AdjustmentDocumentStatus>;
+
+/** How a count document was made. */
+export const CreationType = defineEnum("CreationType", [
+  "SKU",
+  "PLANOGRAM",
+  "SCHEDULE_BY_PLANOGRAM",
+  "SCHEDULE_BY_SKU",
+  "BACKDATE",
+]);
+export type CreationType = EnumValue<typeof CreationType>;
+
+/** Mode of the document page; never sent. */
+export const PageType = defineEnum("PageType", ["CREATE", "DETAIL", "CORRECTION"]);
+export type PageType = EnumValue<typeof PageType>;

@@ -1,0 +1,263 @@
+import { ProductImageInternalType } from "@/core/enums";
+import { wire, type RecordCodec } from "@/core/json/wire";
+import { reader } from "@/domain/goods-movement/codecs";
+import { warehousePlanogramCodec, type WarehousePlanogram } from "@/domain/planogram/planogram";
+import { productCodec, type Product } from "@/domain/product/product";
+import { currentUserCodec, type CurrentUser } from "@/domain/user/currentUser";
+import type { AdjustmentDocumentStatus, CreationType, FlushServiceType } from "../enums";
+import {
+  adjustmentDocumentStatusCodec,
+  creationTypeCodec,
+  flushServiceTypeCodec,
+  stockOpnameDocumentCodec,
+  type StockOpnameDocument,
+} from "./documents";
+
+// The entries of a count and the request bodies of the stock-opname service. Bodies are written with
+// every key, in the backend's order, empty ones as null.
+
+const { int, decimal, text, dateTime, localDateTime, list, record, enumOf } = wire;
+
+const imageTypeCodec = enumOf(ProductImageInternalType);
+
+/** The fields of an entry as exchanged with the backend. */
+export interface AdjustmentItemFields {
+  id?: number;
+  product?: Product;
+  createdBy?: CurrentUser;
+  document?: StockOpnameDocument;
+  planogram?: WarehousePlanogram;
+  /** In the entry's unit (a weight for weighing entries). */
+  quantity?: number;
+  itemType?: string;
+  documentPartitionId?: number;
+  adjustmentReason?: string;
+  adjustmentAt?: Date;
+  createdAt?: Date;
+  /** Pieces per unit; none counts as 1. */
+  innerPackQuantity?: number;
+  productImageInternalType?: ProductImageInternalType;
+  expiryDate?: Date;
+  containerType?: string;
+  /** "ITEM" or "CONTAINER" for weighing entries. */
+  weightType?: string;
+}
+
+/** One entry of a count, with the working fields the counting components keep (never sent). */
+export interface AdjustmentItem extends AdjustmentItemFields {
+  /** Known to exist on the backend. */
+  isStored: boolean;
+  /** Edited since loaded. */
+  isChanged: boolean;
+  /** The quantity as typed. */
+  quantityText: string;
+  /** In a correction, the corrected document's total for the entry. */
+  previousQuantity?: number;
+  /** Removed by the user, not yet deleted on the backend. */
+  isDeleted: boolean;
+}
+
+const adjustmentItemFieldsCodec: RecordCodec<AdjustmentItemFields> = record({
+  id: int,
+  product: productCodec,
+  createdBy: currentUserCodec,
+  document: stockOpnameDocumentCodec,
+  planogram: warehousePlanogramCodec,
+  quantity: decimal,
+  itemType: text,
+  documentPartitionId: int,
+  adjustmentReason: text,
+  adjustmentAt: dateTime,
+  createdAt: dateTime,
+  innerPackQuantity: decimal,
+  productImageInternalType: imageTypeCodec,
+  expiryDate: dateTime,
+  containerType: text,
+  weightType: text,
+}) as unknown as RecordCodec<AdjustmentItemFields>;
+
+function withWorkingFields(fields: AdjustmentItemFields): AdjustmentItem {
+  return { ...fields, isStored: false, isChanged: false, quantityText: "", isDeleted: false };
+}
+
+const readFields = reader(adjustmentItemFieldsCodec, "item stock opname");
+
+/** Read from JSON: the working fields always start at their defaults, whatever the JSON holds. */
+export const adjustmentItemCodec: RecordCodec<AdjustmentItem> = {
+  keys: adjustmentItemFieldsCodec.keys,
+  schema: adjustmentItemFieldsCodec.schema.transform(withWorkingFields),
+  encode: (item) => adjustmentItemFieldsCodec.encode(item),
+};
+
+export const AdjustmentItem = {
+  codec: adjustmentItemCodec,
+  empty: (): AdjustmentItem => withWorkingFields({}),
+  fromJson: (json: unknown): AdjustmentItem => withWorkingFields(readFields(json)),
+  toJson: (item: AdjustmentItem) => adjustmentItemCodec.encode(item),
+};
+
+// Request bodies ----------------------------------------------------------------------------------
+
+export interface CreateStockOpnameDocumentRequest {
+  warehouseId?: number;
+  planogramId?: number;
+  /** -999 stands for all tags. */
+  initialProductTagId?: number;
+  createdByUserId?: number;
+  correctionParentId?: number;
+  creationType?: CreationType;
+  documentAdjustmentAt?: Date;
+  documentStatus?: AdjustmentDocumentStatus;
+  skuIds?: string[];
+  purchasingSkus?: string[];
+  flushType?: FlushServiceType;
+  planogramIdSoBySKU?: number[];
+}
+
+const createDocumentRequestCodec = record({
+  warehouseId: int,
+  planogramId: int,
+  initialProductTagId: int,
+  createdByUserId: int,
+  correctionParentId: int,
+  creationType: creationTypeCodec,
+  // The time of the count is local time, without a zone.
+  documentAdjustmentAt: localDateTime,
+  documentStatus: adjustmentDocumentStatusCodec,
+  skuIds: list(text),
+  purchasingSkus: list(text),
+  flushType: flushServiceTypeCodec,
+  planogramIdSoBySKU: list(int),
+});
+
+export const CreateStockOpnameDocumentRequest = {
+  empty: (): CreateStockOpnameDocumentRequest => ({}),
+  toJson: (request: CreateStockOpnameDocumentRequest) => createDocumentRequestCodec.encode(request),
+};
+
+export interface StockOpnameItemRequest {
+  productId?: number;
+  purchasingProductId?: number;
+  userId?: number;
+  documentId?: number;
+  planogramId?: number;
+  adjustmentReason?: string;
+  adjustmentAt?: Date;
+  quantity?: number;
+  documentPartitionId?: number;
+  innerPackQuantity?: number;
+  expiryDate?: Date;
+  productImageInternalType?: ProductImageInternalType;
+  weightType?: string;
+  containerType?: string;
+}
+
+const itemRequestCodec = record({
+  productId: int,
+  purchasingProductId: int,
+  userId: int,
+  documentId: int,
+  planogramId: int,
+  adjustmentReason: text,
+  adjustmentAt: dateTime,
+  quantity: decimal,
+  documentPartitionId: int,
+  innerPackQuantity: decimal,
+  expiryDate: dateTime,
+  productImageInternalType: imageTypeCodec,
+  weightType: text,
+  containerType: text,
+});
+
+export const StockOpnameItemRequest = {
+  empty: (): StockOpnameItemRequest => ({}),
+  toJson: (request: StockOpnameItemRequest) => itemRequestCodec.encode(request),
+};
+
+export interface UpdateStockOpnameItemRequest {
+  adjustmentReason?: string;
+  adjustmentAt?: Date;
+  quantity?: number;
+  innerPackQuantity?: number;
+  expiryDate?: Date;
+  productImageInternalType?: ProductImageInternalType;
+  weightType?: string;
+  containerType?: string;
+  userId?: number;
+}
+
+const updateItemRequestCodec = record({
+  adjustmentReason: text,
+  adjustmentAt: dateTime,
+  quantity: decimal,
+  innerPackQuantity: decimal,
+  expiryDate: dateTime,
+  productImageInternalType: imageTypeCodec,
+  weightType: text,
+  containerType: text,
+  userId: int,
+});
+
+export const UpdateStockOpnameItemRequest = {
+  empty: (): UpdateStockOpnameItemRequest => ({}),
+  toJson: (request: UpdateStockOpnameItemRequest) => updateItemRequestCodec.encode(request),
+};
+
+export interface CancelDocumentRequest {
+  userId?: number;
+}
+export const CancelDocumentRequest = {
+  empty: (): CancelDocumentRequest => ({}),
+  toJson: (request: CancelDocumentRequest) => record({ userId: int }).encode(request),
+};
+
+export interface CloseDocumentRequest {
+  userId?: number;
+  flushServiceType?: FlushServiceType;
+  creationType?: CreationType;
+}
+const closeDocumentRequestCodec = record({
+  userId: int,
+  flushServiceType: flushServiceTypeCodec,
+  creationType: creationTypeCodec,
+});
+export const CloseDocumentRequest = {
+  empty: (): CloseDocumentRequest => ({}),
+  toJson: (request: CloseDocumentRequest) => closeDocumentRequestCodec.encode(request),
+};
+
+export interface ClosePartitionRequest extends CloseDocumentRequest {
+  documentId?: number;
+}
+const closePartitionRequestCodec = record({
+  userId: int,
+  flushServiceType: flushServiceTypeCodec,
+  creationType: creationTypeCodec,
+  documentId: int,
+});
+export const ClosePartitionRequest = {
+  empty: (): ClosePartitionRequest => ({}),
+  toJson: (request: ClosePartitionRequest) => closePartitionRequestCodec.encode(request),
+};
+
+export interface AddPlanogramRequest {
+  documentId?: number;
+  planogramId?: number;
+}
+const addPlanogramRequestCodec = record({ documentId: int, planogramId: int });
+export const AddPlanogramRequest = {
+  empty: (): AddPlanogramRequest => ({}),
+  toJson: (request: AddPlanogramRequest) => addPlanogramRequestCodec.encode(request),
+};
+
+export interface CreatePartitionRequest {
+  documentId?: number;
+  totalPartition?: number;
+  /** The document status's name, e.g. "INCOMPLETE". */
+  documentStatus?: string;
+}
+const createPartitionRequestCodec = record({ documentId: int, totalPartition: int, documentStatus: text });
+export const CreatePartitionRequest = {
+  empty: (): CreatePartitionRequest => ({}),
+  toJson: (request: CreatePartitionRequest) => createPartitionRequestCodec.encode(request),
+};
