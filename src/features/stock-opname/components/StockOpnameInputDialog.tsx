@@ -1,0 +1,169 @@
+import { useEffect, useState } from "react";
+import { Box, Button, CircularProgress, Divider, IconButton, TextField, Typography } from "@mui/material";
+import AddIcon from "@mui/icons-material/Add";
+import CloseIcon from "@mui/icons-material/Close";
+import { useWillPop } from "@/core/navigation";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { useHolderState } from "@/core/state";
+import { playErrorSound } from "@/core/scanMode/scanSounds";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import { ProductInternalImageApi } from "@/domain/product/productDataApis";
+import { showAppDatePicker } from "@/ui/datepicker";
+import { ProductImageView } from "@/ui/images/ProductImageView";
+import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
+import { SnackbarHost, showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
+import type { StockOpnameDocumentItem } from "../models/documents";
+import type { AdjustmentItem } from "../models/items";
+import { canEditRow, quantityWithUnit } from "../state/inputRows";
+import type { CountBackend } from "../state/countBackend";
+import { StockOpnameInputDialogState } from "../state/StockOpnameInputDialogState";
+import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
+import type { StockOpnameDocumentArgs } from "../routeArgs";
+import { askMismatch, askUnsaved } from "./countDialogs";
+import { InputRowView } from "./InputRowView";
+
+export interface StockOpnameInputDialogProps {
+  onSaved: (rows: AdjustmentItem[], documentItem: StockOpnameDocumentItem) => unknown;
+  args: StockOpnameDocumentArgs;
+  productOption: StockOpnameProductOption;
+  documentItem: StockOpnameDocumentItem;
+  currentUser: CurrentUser;
+  planogram?: WarehousePlanogram;
+  /** The message area of the page that opened the sheet. */
+  pageScaffoldKey?: SnackbarFrameKey | null;
+  documentPartitionId?: number;
+  /** The stock-opname service; a test may answer in its place. */
+  backend?: CountBackend;
+}
+
+const FAR_FUTURE = new Date(9999, 0, 1);
+
+function today(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** The count of one product in one planogram, in rows of a quantity and a packing unit. */
+export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
+  const close = useCloseRoute();
+  const scaffoldKey = useSnackbarFrameKey("stock-opname-input");
+  const [state] = useState(
+    () =>
+      new StockOpnameInputDialogState({
+        onSaved: props.onSaved,
+        args: props.args,
+        productOption: props.productOption,
+        documentItem: props.documentItem,
+        currentUser: props.currentUser,
+        planogram: props.planogram,
+        documentPartitionId: props.documentPartitionId,
+        backend: props.backend ?? StockOpnameDocumentApi,
+        fetchImages: (id) => ProductInternalImageApi.fetchCombinedImages(id),
+        showSheetError: (text) => showErrorSnackbar(text, { frameKey: scaffoldKey, persistent: false }),
+        showPageError: (text) => showErrorSnackbar(text, { frameKey: props.pageScaffoldKey, persistent: false }),
+        showPageSuccess: (text) => showSuccessSnackbar(text, { frameKey: props.pageScaffoldKey, persistent: false }),
+        close: () => close(),
+        askMismatch,
+        askUnsaved,
+        playErrorSound: () => void playErrorSound(),
+      }),
+  );
+  useEffect(() => {
+    state.reopen();
+    state.start();
+    return () => state.close();
+  }, [state]);
+  const view = useHolderState(state);
+  // Back asks as "Cancel" does; it is refused while a check or a save runs.
+  useWillPop(() => state.confirmClose(true));
+
+  const option = props.productOption;
+  const pickExpiryDate = async (index: number) => {
+    const picked = await showAppDatePicker({ initialDate: today(), firstDate: today(), lastDate: FAR_FUTURE });
+    state.onExpiryDatePicked(index, picked);
+  };
+
+  return (
+    <Box data-testid="stock-opname-input" sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, position: "relative", backgroundColor: AppColors.white }}>
+      <Box sx={{ display: "flex", alignItems: "center", px: 2, pt: 1 }}>
+        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>Input Data Stock Opname</Typography>
+        <IconButton aria-label="Tutup" disabled={view.isSaving} onClick={() => void state.confirmClose(false)}>
+          <CloseIcon sx={{ color: view.isSaving ? AppColors.grey : undefined }} />
+        </IconButton>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0, px: 2 }}>
+        <ProductImageView product={option} images={view.images} selectedIndex={view.selectedImageIndex} />
+        <Typography sx={{ fontWeight: 600, fontSize: 14, mt: 1, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+          {`${option.skuId ?? ""} - ${option.displayName ?? ""} - ${option.sellingUnit ?? ""}`}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: AppColors.labelGrey }}>{option.planogramAlias ?? ""}</Typography>
+        <Divider sx={{ my: 1 }} />
+        <Box sx={{ display: "flex", fontWeight: 600, fontSize: 14 }}>
+          <Typography sx={{ flex: 2, fontSize: 14, fontWeight: 600 }}>Input Qty</Typography>
+          <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600, textAlign: "right" }}>Sub-Total</Typography>
+        </Box>
+        {view.rows.map((row, index) => (
+          <InputRowView
+            key={index}
+            index={index}
+            row={row}
+            editable={canEditRow(row, props.currentUser)}
+            isSaving={view.isSaving}
+            unitChoices={view.unitChoices}
+            option={option}
+            onQuantityChanged={(i, text) => state.onQuantityChanged(i, text)}
+            onUnitChanged={(i, unit) => state.onUnitChanged(i, unit)}
+            onRemove={(i) => state.removeRow(i)}
+            onPickExpiryDate={(i) => void pickExpiryDate(i)}
+          />
+        ))}
+        {view.rows.length > 0 ? (
+          <Button startIcon={<AddIcon />} onClick={() => state.addRow()} sx={{ color: AppColors.blue, textTransform: "none", px: 0 }}>
+            Tambah Data
+          </Button>
+        ) : null}
+        <Box sx={{ display: "flex", my: 1 }}>
+          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 14 }}>Total</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 14 }} data-testid="so-input-total">
+            {quantityWithUnit(state.totalQuantity, option)}
+          </Typography>
+        </Box>
+        <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Notes</Typography>
+        <TextField
+          value={view.notes}
+          onChange={(e) => state.onNotesChanged(e.target.value)}
+          multiline
+          rows={2}
+          fullWidth
+          size="small"
+          slotProps={{ htmlInput: { "aria-label": "Notes" } }}
+        />
+      </Box>
+      <Box sx={{ display: "flex", gap: 1, p: 2 }}>
+        <Button fullWidth variant="outlined" disabled={view.isSaving} onClick={() => void state.confirmClose(false)}>
+          Cancel
+        </Button>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={view.isSaving || view.rows.length === 0}
+          onClick={() => void state.onSavePressed()}
+          startIcon={view.isSaving ? <CircularProgress size={16} aria-label="Menyimpan" /> : undefined}
+        >
+          Simpan
+        </Button>
+      </Box>
+      <SnackbarHost frameKey={scaffoldKey} />
+    </Box>
+  );
+}
+
+/**
+ * Opens the sheet at 95 % of the screen. A tap outside or a drag does not close it: leaving goes
+ * through "Cancel", the close icon or Back, which ask first when rows are unsaved.
+ */
+export function showStockOpnameInputDialog(props: StockOpnameInputDialogProps): Promise<void> {
+  return showAppBottomSheet(<StockOpnameInputDialog {...props} />, { heightFactor: 0.95, isDismissible: false, enableDrag: false });
+}

@@ -1,0 +1,216 @@
+import { AuthService } from "@/core/access";
+import { ProductImageInternalType } from "@/core/enums";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { DecimalMath, QuantityFormat, doubleText } from "@/core/utils";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { AdjustmentItem, StockOpnameItemRequest, UpdateStockOpnameItemRequest } from "../models/items";
+import type { StockOpnameDocument } from "../models/documents";
+
+// The rows of the stock-opname input: one counted quantity in one packing unit per row. Pure rules,
+// shared by the sheet's state and its tests.
+
+/** What a row's unit and the option's units of measure give as a label. */
+export interface UnitOption {
+  readonly uomUnit?: string | null;
+  readonly secondaryUomUnit?: string | null;
+}
+
+const UNIT_NAMES: Record<ProductImageInternalType, string> = {
+  IMG_OPS: "PCS",
+  IMG_OPS_BULK: "Dus",
+  IMG_OPS_BUNDLE: "Renceng",
+};
+
+/** The option's unit of measure (secondary first) when it has one, else the unit's own name. */
+export function unitLabel(option: UnitOption, unit: ProductImageInternalType = ProductImageInternalType.IMG_OPS): string {
+  if (option.secondaryUomUnit) return option.secondaryUomUnit;
+  if (option.uomUnit) return option.uomUnit;
+  return UNIT_NAMES[unit];
+}
+
+/** A typed quantity as a number; none when the text is not a plain decimal. */
+export function quantityOf(text: string | null | undefined): number | undefined {
+  if (!text || !/^\d*\.?\d*$/.test(text) || text === ".") return undefined;
+  return Number(text);
+}
+
+/** The row's quantity in pieces, rounded to three decimals. */
+export function rowSubTotal(row: AdjustmentItem): number {
+  return DecimalMath.multiply(quantityOf(row.quantityText) ?? 0, row.innerPackQuantity ?? 1);
+}
+
+/** The sum over the shown rows that hold a quantity. */
+export function totalQuantity(rows: readonly AdjustmentItem[]): number {
+  let total = 0;
+  for (const row of rows) {
+    if (row.isDeleted || row.quantityText === "") continue;
+    total = DecimalMath.add(total, rowSubTotal(row));
+  }
+  return total;
+}
+
+/** Some row was edited or removed, or carries a reason other than the notes text. */
+export function hasUnsavedChanges(rows: readonly AdjustmentItem[], notes: string): boolean {
+  return rows.some((row) => row.isChanged || (row.adjustmentReason ?? "") !== notes);
+}
+
+/** Only the row's author, or a "warehouse_spv" (or "admin"), may change it; a row without author is read-only. */
+export function canEditRow(row: AdjustmentItem, user: CurrentUser): boolean {
+  if (!row.createdBy) return false;
+  if (row.createdBy.id !== undefined && row.createdBy.id === user.id) return true;
+  return AuthService.hasAccess(user, { roles: ["warehouse_spv"] });
+}
+
+/** The date of the count with the hour and minute of `time` (seconds 0). */
+export function adjustmentTime(document: StockOpnameDocument | undefined, time: Date): Date {
+  const day = document?.documentsAdjustmentAt ?? time;
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes());
+}
+
+/** What every row of the sheet shares. */
+export interface RowContext {
+  document?: StockOpnameDocument;
+  planogram?: WarehousePlanogram;
+  currentUser: CurrentUser;
+  notes: string;
+  documentPartitionId?: number;
+}
+
+/** A blank row of the current user. */
+export function newRow(context: RowContext, now: Date = new Date()): AdjustmentItem {
+  return {
+    quantityText: "",
+    itemType: "PRODUCT",
+    isStored: false,
+    isChanged: false,
+    isDeleted: false,
+    innerPackQuantity: 1,
+    productImageInternalType: ProductImageInternalType.IMG_OPS,
+    adjustmentAt: adjustmentTime(context.document, now),
+    createdBy: context.currentUser,
+    adjustmentReason: context.notes,
+    document: context.document,
+    planogram: context.planogram,
+    documentPartitionId: context.documentPartitionId,
+  };
+}
+
+/** A row the document already holds. */
+export function storedRow(item: AdjustmentItem, context: RowContext): AdjustmentItem {
+  return {
+    ...item,
+    isStored: true,
+    isChanged: false,
+    isDeleted: false,
+    quantityText: item.quantity === undefined ? "" : doubleText(item.quantity),
+    innerPackQuantity: item.innerPackQuantity ?? 1,
+    productImageInternalType: item.productImageInternalType ?? ProductImageInternalType.IMG_OPS,
+    document: context.document,
+    planogram: context.planogram,
+  };
+}
+
+/** A row proposed by the known expiry dates: created on the backend at the next save. */
+export function expiryDateRow(item: AdjustmentItem, context: RowContext, now: Date = new Date()): AdjustmentItem {
+  return {
+    ...item,
+    isStored: false,
+    isChanged: false,
+    isDeleted: false,
+    adjustmentAt: adjustmentTime(context.document, now),
+    quantityText: item.quantity === undefined ? "" : doubleText(item.quantity),
+    createdBy: context.currentUser,
+    adjustmentReason: context.notes,
+    document: context.document,
+    planogram: context.planogram,
+    innerPackQuantity: item.innerPackQuantity ?? 1,
+    productImageInternalType: item.productImageInternalType ?? ProductImageInternalType.IMG_OPS,
+    documentPartitionId: context.documentPartitionId ?? item.documentPartitionId,
+  };
+}
+
+export const MISSING_QUANTITY_TEXT = "Semua quantity harus diisi";
+export const NEGATIVE_QUANTITY_TEXT = "Tidak dapat menyimpan quantity minus";
+
+/** The refusal of a save, or none. Documents made by schedule may leave rows empty. */
+export function validateRows(rows: readonly AdjustmentItem[], byScheduleDocument: boolean): string | undefined {
+  const shown = rows.filter((row) => !row.isDeleted);
+  if (!byScheduleDocument && shown.some((row) => !row.quantityText)) return MISSING_QUANTITY_TEXT;
+  if (shown.some((row) => row.quantity !== undefined && row.quantity < 0)) return NEGATIVE_QUANTITY_TEXT;
+  return undefined;
+}
+
+/** What one row needs sent; none when nothing has to be sent for it. */
+export type RowWrite =
+  | { kind: "create"; request: StockOpnameItemRequest }
+  | { kind: "delete"; itemId: number }
+  | { kind: "dropUnstored" }
+  | { kind: "update"; itemId: number; request: UpdateStockOpnameItemRequest };
+
+export interface WriteContext extends RowContext {
+  productId?: number;
+}
+
+/**
+ * The write of one row. A stored row of another user is never changed from this device: the sheet
+ * shows it read-only, and neither an update nor a delete is sent for it.
+ */
+export function rowWrite(row: AdjustmentItem, context: WriteContext): RowWrite | undefined {
+  const at = adjustmentTime(context.document, row.adjustmentAt ?? new Date());
+  if (!row.isStored && !row.isDeleted) {
+    return {
+      kind: "create",
+      request: {
+        productId: context.productId,
+        userId: context.currentUser.id,
+        documentId: context.document?.id,
+        planogramId: row.planogram?.id ?? context.planogram?.id,
+        adjustmentReason: context.notes,
+        adjustmentAt: at,
+        quantity: quantityOf(row.quantityText) ?? 0,
+        documentPartitionId: context.documentPartitionId,
+        innerPackQuantity: row.innerPackQuantity,
+        expiryDate: row.expiryDate,
+        productImageInternalType: row.productImageInternalType,
+      },
+    };
+  }
+  if (row.isDeleted) {
+    if (row.id === undefined || !row.isStored) return { kind: "dropUnstored" };
+    return canEditRow(row, context.currentUser) ? { kind: "delete", itemId: row.id } : undefined;
+  }
+  if (row.id === undefined || !canEditRow(row, context.currentUser)) return undefined;
+  if (row.isChanged) {
+    return {
+      kind: "update",
+      itemId: row.id,
+      request: {
+        adjustmentReason: context.notes,
+        adjustmentAt: at,
+        quantity: quantityOf(row.quantityText) ?? 0,
+        innerPackQuantity: row.innerPackQuantity,
+        expiryDate: row.expiryDate,
+        productImageInternalType: row.productImageInternalType,
+        // The backend checks the author of a change.
+        userId: context.currentUser.id,
+      },
+    };
+  }
+  if ((row.adjustmentReason ?? "") !== context.notes) {
+    return { kind: "update", itemId: row.id, request: { adjustmentReason: context.notes } };
+  }
+  return undefined;
+}
+
+/** Gap of the counted total against the current stock; none when they are equal. */
+export function inventoryGap(total: number, current: number): { gapQuantity?: number; inventoryQuantity?: number; accuracy?: number } {
+  if (DecimalMath.isEqual(total, current)) return { gapQuantity: undefined };
+  const gap = DecimalMath.subtract(total, current);
+  const accuracy = current === 0 ? 0 : 100 * (1 - Math.abs(gap) / current);
+  return { gapQuantity: gap, inventoryQuantity: current, accuracy };
+}
+
+/** The total as the sheet shows it, e.g. "36 pcs". */
+export function quantityWithUnit(quantity: number, option: UnitOption): string {
+  return `${QuantityFormat.format(quantity)} ${unitLabel(option).toLowerCase()}`;
+}
