@@ -35,6 +35,7 @@ export const AppColors = {
   pureRed: argb(0xffff0000),
   salmon: argb(0xffffb0ab),
   orangeAccent: argb(0xffffab40),
+  deepOrangeAccent: argb(0xffff6e40),
   amber: argb(0xffffc107),
   blueAccent: argb(0xff448aff),
   purple: argb(0xff7b1fa2),
