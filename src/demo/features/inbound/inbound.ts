@@ -126,13 +126,6 @@ export const handlers = [
     return envelope({ imageUrl }, { code: 200 });
   }),
 
-  demo("post", "/v1/inbounds/image/product-internal/:productId", async ({ request }) => {
-    const body = await request.json();
-    if (!Array.isArray(body)) return errorBody(400, "Daftar gambar tidak valid", "IMAGE-400");
-    // The answer lists the photos that were not saved: none here.
-    return envelope([], { code: 200 });
-  }),
-
   demo("post", "/v1/inbounds/batch/checkout", async ({ request }) => {
     const body = (await request.json()) as Json;
     const batchNumber = body.batchNumber;

@@ -1,6 +1,7 @@
 import { demo, envelope, errorBody, HttpResponse } from "../../http";
 import { demoProducts } from "../shared/products";
 import { RECEIVING_PRODUCTS, UNIVERSAL_BARCODES } from "../inbound/inboundPages";
+import { productPhotoGroups } from "../inbound/productPhotos";
 
 // The product service beyond the lists other parts already answer: product profiles by SKU, the
 // point-of-sale and by-tag lists, categories, simple tags and tag groups, prices by weight,
@@ -125,12 +126,7 @@ export const handlers = [
   }),
 
   demo("get", "/v1/product-internal-image/:id", ({ params }) => {
-    const id = Number(params.id);
-    return HttpResponse.json({
-      code: 200,
-      message: "success",
-      data: { productImageInternalSingle: [], productImageInternalBulk: [], productImageInternalBundle: [], productId: id },
-    });
+    return HttpResponse.json({ code: 200, message: "success", data: productPhotoGroups(Number(params.id)) });
   }),
 
   demo("get", "/v1/product-halal-certification/", () =>

@@ -211,7 +211,7 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
         <Box>
           <Button
             startIcon={<ImageSearchIcon />}
-            onClick={() => void openItemPhotoSheet(item, itemKey)}
+            onClick={() => void openItemPhotoSheet(item, itemKey, undefined, messages)}
             sx={{ textTransform: "none", color: GREEN, px: 0 }}
           >
             Cek Gambar

@@ -3,6 +3,7 @@ import type { InboundItem } from "@/domain/inbound/inbound";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import type { Warehouse } from "@/domain/warehouse/warehouse";
 import { showWarningSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
+import { showInboundItemPhotoQtyPage } from "../../pages/photos/InboundItemPhotoQtyPage";
 
 // Pages of other features that the receiving components open. Each feature installs its page at
 // start-up; until then the components say that the page is not available instead of failing.
@@ -27,19 +28,35 @@ export interface SerialPhotoSheetRequest {
   closeSerialPage(serial: string | undefined): void;
 }
 
-type ItemPhotoSheetOpener = (request: { item: InboundItem; itemKey: number; serialScan?: SerialPhotoSheetRequest }) => Promise<void>;
+type ItemPhotoSheetOpener = (request: {
+  item: InboundItem;
+  itemKey: number;
+  serialScan?: SerialPhotoSheetRequest;
+  hostFrameKey?: SnackbarFrameKey | null;
+}) => Promise<void>;
+
+/** The receiving's own photo sheet; editable unless a serial of another SKU opened it. */
+const itemPhotoSheet: ItemPhotoSheetOpener = ({ item, serialScan, hostFrameKey }) =>
+  showInboundItemPhotoQtyPage({
+    item,
+    hostScaffoldKey: serialScan ? serialScan.hostFrameKey : (hostFrameKey ?? null),
+    openedFromSerialScan: serialScan !== undefined,
+    editable: serialScan ? serialScan.editable : true,
+    serial: serialScan?.serial,
+    serialPageContext: serialScan ? { closeSerialPage: (serial) => serialScan.closeSerialPage(serial) } : undefined,
+  });
 
 let goodsMovementDetailOpener: GoodsMovementDetailOpener | null = null;
-let itemPhotoSheetOpener: ItemPhotoSheetOpener | null = null;
+let itemPhotoSheetOpener: ItemPhotoSheetOpener = itemPhotoSheet;
 
 /** Installed by the goods-movement feature: pushes its detail page and resolves when the user leaves it. */
 export function setGoodsMovementDetailOpener(opener: GoodsMovementDetailOpener | null): void {
   goodsMovementDetailOpener = opener;
 }
 
-/** Installed by the inbound-movement feature: its item photo and inner-pack sheet (editable, no "Lanjut"). */
+/** Another sheet in its place (tests of the pages that open it); none restores the photo sheet. */
 export function setItemPhotoSheetOpener(opener: ItemPhotoSheetOpener | null): void {
-  itemPhotoSheetOpener = opener;
+  itemPhotoSheetOpener = opener ?? itemPhotoSheet;
 }
 
 export async function openGoodsMovementDetail(request: GoodsMovementDetailRequest): Promise<void> {
@@ -50,12 +67,14 @@ export async function openGoodsMovementDetail(request: GoodsMovementDetailReques
   await goodsMovementDetailOpener(request);
 }
 
-export async function openItemPhotoSheet(item: InboundItem, itemKey: number, serialScan?: SerialPhotoSheetRequest): Promise<void> {
-  if (!itemPhotoSheetOpener) {
-    showWarningSnackbar("Halaman gambar barang belum tersedia", { persistent: false });
-    return;
-  }
-  await itemPhotoSheetOpener({ item, itemKey, serialScan });
+/** The item's photo sheet; settles when it has closed. A save replaces the item's photo groups. */
+export async function openItemPhotoSheet(
+  item: InboundItem,
+  itemKey: number,
+  serialScan?: SerialPhotoSheetRequest,
+  hostFrameKey?: SnackbarFrameKey | null,
+): Promise<void> {
+  await itemPhotoSheetOpener({ item, itemKey, serialScan, hostFrameKey });
 }
 
 /** The detail page's context, from the store's reference data (empty lists when absent). */

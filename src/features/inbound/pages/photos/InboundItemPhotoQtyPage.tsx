@@ -1,0 +1,158 @@
+import { Fragment, useEffect, useRef, useState } from "react";
+import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
+import CloseIcon from "@mui/icons-material/Close";
+import { useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import type { InboundItem } from "@/domain/inbound/inbound";
+import { ProductInternalImageApi } from "@/domain/product/productDataApis";
+import { pickImage } from "@/platform/imagePicker";
+import { showAppAlertDialog } from "@/ui/dialogs";
+import { AppBottomSheet, useCloseRoute } from "@/ui/sheets";
+import { SnackbarHost, showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { InboundApi } from "../../api/InboundApi";
+import { DashedSeparator, InboundItemPhotoSection, SerialMismatchBadge } from "../../components/photos/InboundItemPhotoSection";
+import { blobToBase64 } from "../../signing/base64";
+import {
+  InboundItemPhotoQtyPageState,
+  PHOTO_TYPES,
+  type InboundItemPhotoQtyDeps,
+  type InboundItemPhotoQtyView,
+} from "../../state/photos/InboundItemPhotoQtyPageState";
+
+/** The serial scan page behind the sheet: closed with the serial as its result. */
+export interface SerialPageContext {
+  closeSerialPage(serial: string | undefined): void;
+}
+
+export interface InboundItemPhotoQtyPageProps {
+  item: InboundItem;
+  /** Where the final message shows, after the sheet has gone. */
+  hostScaffoldKey: SnackbarFrameKey | null;
+  openedFromSerialScan: boolean;
+  editable: boolean;
+  serial?: string;
+  serialPageContext?: SerialPageContext;
+}
+
+const backendDeps: InboundItemPhotoQtyDeps = {
+  pickImage: (options) => pickImage(options),
+  fileToBase64: (file) => blobToBase64(file),
+  uploadImage: (upload) => InboundApi.uploadImage(upload),
+  saveProductImages: (images, productId) => InboundApi.uploadProductImages(images, productId),
+  fetchProductImages: (productId) => ProductInternalImageApi.fetchImageGroups(productId),
+};
+
+async function confirmLeave(): Promise<boolean> {
+  const dialog = showAppAlertDialog({
+    title: "Terdapat gambar yang belum disimpan",
+    content: "Yakin ingin keluar?",
+    actions: (d) => (
+      <>
+        <Button onClick={() => d.close(false)} sx={{ textTransform: "none", color: AppColors.black }}>
+          Tidak
+        </Button>
+        <Button onClick={() => d.close(true)} sx={{ textTransform: "none", color: AppColors.green }}>
+          Ya
+        </Button>
+      </>
+    ),
+  });
+  return (await dialog.closed) === true;
+}
+
+/** A received product's internal photos and innerpack quantities, in a nearly full-height sheet. */
+export function InboundItemPhotoQtyPage({
+  item,
+  hostScaffoldKey,
+  openedFromSerialScan,
+  editable,
+  serial,
+  serialPageContext,
+}: InboundItemPhotoQtyPageProps) {
+  const closeRoute = useCloseRoute();
+  const scaffoldKey = useSnackbarFrameKey("inbound-item-photo-qty");
+  const closeRef = useRef(closeRoute);
+  useEffect(() => {
+    closeRef.current = closeRoute;
+  });
+  const [page] = useState(() => {
+    const view: InboundItemPhotoQtyView = {
+      sheetError: (text, hideCurrent) => showErrorSnackbar(text, { frameKey: scaffoldKey, persistent: hideCurrent ? false : undefined }),
+      hostSuccess: (text) => showSuccessSnackbar(text, { frameKey: hostScaffoldKey }),
+      hostWarning: (text) => showWarningSnackbar(text, { frameKey: hostScaffoldKey, persistent: false }),
+      closeSheet: () => closeRef.current(),
+      closeSerialPage: (value) => serialPageContext?.closeSerialPage(value),
+      confirmLeave,
+    };
+    return new InboundItemPhotoQtyPageState({ item, openedFromSerialScan, editable, serial }, backendDeps, view, scaffoldKey);
+  });
+  const s = useHolderState(page);
+  useEffect(() => {
+    page.reopen();
+    return () => page.close();
+  }, [page]);
+  useWillPop(() => {
+    page.requestLeave();
+    return false;
+  });
+
+  const product = item.product;
+  const title = product?.internalName ? product.internalName : (product?.name ?? "");
+  const mismatch = openedFromSerialScan && !editable;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, backgroundColor: AppColors.white }} data-testid="inbound-item-photo-qty">
+      <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1 }}>
+        <Box sx={{ flex: 1 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
+          <Typography sx={{ color: AppColors.labelGrey, fontSize: 12 }}>{`${product?.skuId ?? ""} - ${product?.sellingUnit ?? ""}`}</Typography>
+        </Box>
+        <IconButton aria-label="Tutup" onClick={() => page.requestLeave()}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      {s.isSaving ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress aria-label="Menyimpan" />
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 2 }}>
+            {mismatch ? <SerialMismatchBadge /> : null}
+            {PHOTO_TYPES.map(({ type, title: sectionTitle, example }) => (
+              <Fragment key={type}>
+                <InboundItemPhotoSection page={page} s={s} type={type} title={sectionTitle} example={example} />
+                <DashedSeparator />
+                {mismatch ? <SerialMismatchBadge /> : null}
+              </Fragment>
+            ))}
+          </Box>
+          {editable ? (
+            <Box sx={{ display: "flex", gap: 1, p: 2 }}>
+              <Button
+                fullWidth
+                variant="contained"
+                disabled={!page.hasNewPhotos}
+                onClick={() => void page.save()}
+                sx={{ textTransform: "none", backgroundColor: AppColors.green, color: AppColors.white }}
+              >
+                Simpan
+              </Button>
+              {openedFromSerialScan && serial !== undefined ? (
+                <Button fullWidth variant="outlined" onClick={() => page.continueWithSerial()} sx={{ textTransform: "none", color: AppColors.green, borderColor: AppColors.green }}>
+                  Lanjut
+                </Button>
+              ) : null}
+            </Box>
+          ) : null}
+        </>
+      )}
+      <SnackbarHost frameKey={scaffoldKey} />
+    </Box>
+  );
+}
+
+/** Shows the sheet (a tap outside does not close it); settles when it has closed. */
+export function showInboundItemPhotoQtyPage(props: InboundItemPhotoQtyPageProps): Promise<void> {
+  return AppBottomSheet.show(<InboundItemPhotoQtyPage {...props} />, { heightFactor: 0.9, isDismissible: false });
+}
