@@ -1,4 +1,4 @@
-import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import { StockOpnameDocumentArgs, StockOpnameQrReaderArgs, StockOpnameSkuArgs } from "./routeArgs";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
@@ -9,12 +9,15 @@ export const namedRoutes: MappedRoute[] = [
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // StockOpnameCreateByPlanogramPage: not built yet
-  generated("/stock-opname/pre-create", exactly(StockOpnameSkuArgs), null),
+  generated("/stock-opname/pre-create", exactly(StockOpnameSkuArgs), lazyPage(() => import("./pages/StockOpnameCreateByPlanogramPage"), "StockOpnameCreateByPlanogramPage")),
   // StockOpnameCreatePage: not built yet
   generated("/stock-opname/create-sku", exactly(StockOpnameSkuArgs), null),
   // StockOpnameDocumentPage: not built yet
   generated("/stock-opname/create", exactly(StockOpnameDocumentArgs), null),
-  // StockOpnameQrReaderPage: not built yet
-  generated("/stock-opname/qr-reader", exactly(StockOpnameQrReaderArgs), null, { bare: true }),
+  generated(
+    "/stock-opname/qr-reader",
+    exactly(StockOpnameQrReaderArgs),
+    lazyPage(() => import("./pages/StockOpnameQrReaderPage"), "StockOpnameQrReaderPage"),
+    { bare: true },
+  ),
 ];
