@@ -1,0 +1,138 @@
+import { useEffect, useMemo, useState } from "react";
+import { Box, Button, CircularProgress, Switch, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
+import { ThemedTextField } from "@/ui/fields";
+import { ScanCamera, ScanGunField, ScanWindows, underlinedGunField, useCameraOrGun } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import type { StockOpnameQrReaderArgs } from "../routeArgs";
+import { StockOpnameQrReaderPageState } from "../state/StockOpnameQrReaderPageState";
+
+export const QR_READER_CAMERA_KEY = "QR-single";
+
+type Choice = Readonly<Record<string, string>>;
+
+function searchByLabel(query: string, items: readonly DropdownItem<Choice>[]): number[] {
+  const wanted = query.toLowerCase();
+  const out: number[] = [];
+  items.forEach((item, i) => {
+    if (query === "" || item.label.toLowerCase().includes(wanted)) out.push(i);
+  });
+  return out;
+}
+
+const scannerFieldStyle = { ...underlinedGunField, caretColor: AppColors.white } as const;
+
+/** "/stock-opname/qr-reader": one planogram or item code for the document page. */
+export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArgs }) {
+  const entry = useRouteEntry();
+  const type = args.type ?? "";
+  const [state] = useState(
+    () => new StockOpnameQrReaderPageState(type, (result) => void appNavigator.popEntry(entry, result)),
+  );
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+  const [manualUb, setManualUb] = useState("");
+
+  const binding = useMemo(
+    () => ({ useCamera: s.useCamera, switchTo: (value: boolean) => state.switchScanMode(value) }),
+    [s.useCamera, state],
+  );
+  const scan = useCameraOrGun({
+    state: binding,
+    once: true,
+    acceptEmpty: true,
+    asRead: true,
+    onCode: (code) => {
+      state.setPendingCode(code);
+      state.returnCode(code);
+    },
+  });
+  useEffect(() => {
+    state.onCameraViewCreated(scan.camera);
+    state.scannerController = scan.gun;
+    void state.loadScanMode();
+  }, [scan.camera, scan.gun, state]);
+
+  const choices = args.choices ?? [];
+  const label = state.label;
+  const submitManualUb = () => state.returnCode(manualUb, false, true);
+
+  return (
+    <Box data-testid="stock-opname-qr-reader" sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
+      <Box sx={{ flex: 1, overflowY: "auto", px: 2, pt: 2 }}>
+        {s.useCamera ? (
+          <Box sx={{ height: 370, display: "flex" }}>
+            <ScanCamera scan={scan} viewKey={QR_READER_CAMERA_KEY} scanWindow={ScanWindows.red300} />
+          </Box>
+        ) : (
+          <>
+            <ScanGunField scan={scan} style={scannerFieldStyle} aria-label="Input QR Gun" />
+            <Typography sx={{ fontStyle: "italic", fontSize: 14, textAlign: "center" }}>
+              Catatan: gunakan External QR Scanner untuk memasukkan data
+            </Typography>
+          </>
+        )}
+        <Typography> </Typography>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Typography>Camera</Typography>
+          {s.isSwitching ? (
+            <CircularProgress size={20} sx={{ m: 1 }} />
+          ) : (
+            <Switch
+              checked={s.useCamera}
+              onChange={(_, value) => scan.switchTo(value)}
+              slotProps={{ input: { "aria-label": "Mode kamera" } }}
+            />
+          )}
+        </Box>
+        {choices.length > 0 && (
+          <Box>
+            <Typography sx={{ fontWeight: "bold" }}>{"Pilih " + label}</Typography>
+            <Box sx={{ border: `1px solid ${AppColors.grey}`, borderRadius: "4px", my: 1 }}>
+              <DropdownSearchField<Choice>
+                items={choices}
+                hint={"Search Manual " + label}
+                aria-label={"Search Manual " + label}
+                searchFn={searchByLabel}
+                onChanged={(value) => {
+                  if (value) state.choose(value);
+                }}
+              />
+            </Box>
+            {type === "sku" && (
+              <>
+                <Typography sx={{ fontWeight: "bold" }}>Input UB Manual</Typography>
+                <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                  <Box sx={{ flex: 1 }}>
+                    <ThemedTextField
+                      value={manualUb}
+                      onChange={setManualUb}
+                      onSubmitted={submitManualUb}
+                      hint="Masukkan UB Manual"
+                      aria-label="Masukkan UB Manual"
+                    />
+                  </Box>
+                  <Button variant="contained" onClick={submitManualUb} sx={{ textTransform: "none" }}>
+                    Submit
+                  </Button>
+                </Box>
+              </>
+            )}
+          </Box>
+        )}
+      </Box>
+      {args.showEmptyButton && (
+        <Box sx={{ p: 2 }}>
+          <Button fullWidth variant="outlined" onClick={() => state.returnEmptyItem()} sx={{ textTransform: "none" }}>
+            Jumlah Barang 0
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}

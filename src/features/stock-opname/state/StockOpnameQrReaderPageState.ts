@@ -1,0 +1,122 @@
+import { ScanModePreference } from "@/core/scanMode";
+import { StateHolder } from "@/core/state";
+import type { CameraControl } from "@/ui/scanner";
+import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
+
+/** The focus handle of the external scanner's field. */
+export interface ScannerInput {
+  focus(): void;
+  unfocus(): void;
+  setText(text: string): void;
+}
+
+export interface StockOpnameQrReaderView {
+  useCamera: boolean;
+  pendingCode: string;
+  isSwitching: boolean;
+}
+
+export const SCANNER_FOCUS_DELAY_MS = 400;
+
+/** What the reader closes with: the code text of a planogram, a scan result of an item. */
+export type StockOpnameQrReaderResult = string | StockOpnameScanResult;
+
+/**
+ * The stock-opname reader: one code from the camera, the external scanner, the choice list or the
+ * typed universal barcode, handed back unchanged; the opener judges it.
+ */
+export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReaderView> {
+  cameraController: CameraControl | null = null;
+  scannerController: ScannerInput | null = null;
+  private answered = false;
+  private loaded = false;
+
+  constructor(
+    readonly type: string,
+    private readonly finish: (result: StockOpnameQrReaderResult) => void,
+    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {
+    super({ useCamera: false, pendingCode: "", isSwitching: false });
+  }
+
+  /** "Planogram", "SKU" or nothing. */
+  get label(): string {
+    if (this.type === "planogram") return capitalizeFirstLetter(this.type);
+    if (this.type === "sku") return this.type.toUpperCase();
+    return "";
+  }
+
+  /** Once per opening; a remount does not read the stored mode again. */
+  async loadScanMode(): Promise<void> {
+    if (this.loaded) return;
+    this.loaded = true;
+    // No stored choice yet: the external scanner, as most handhelds carry one.
+    const useCamera = (await ScanModePreference.isUsingCamera()) === true;
+    this.redraw({ useCamera });
+    if (!useCamera) await this.focusExternalScannerInput();
+  }
+
+  async focusExternalScannerInput(): Promise<void> {
+    await this.wait(SCANNER_FOCUS_DELAY_MS);
+    this.scannerController?.focus();
+    void ScanModePreference.shortDelay();
+  }
+
+  async switchScanMode(value: boolean): Promise<void> {
+    if (this.state.isSwitching) return;
+    if (value) {
+      this.scannerController?.unfocus();
+      this.scannerController?.setText("");
+    }
+    this.redraw({ isSwitching: true, useCamera: value, ...(value ? { pendingCode: "" } : {}) });
+    if (value) this.cameraController?.resume();
+    else this.cameraController?.pause();
+    try {
+      await ScanModePreference.setUsingCamera(value);
+      if (!value) await this.focusExternalScannerInput();
+    } finally {
+      this.redraw({ isSwitching: false });
+    }
+  }
+
+  onCameraViewCreated(controller: CameraControl): void {
+    this.cameraController = controller;
+  }
+
+  /** The scanner typed (or the camera read) a code. */
+  setPendingCode(code: string): void {
+    this.redraw({ pendingCode: code });
+  }
+
+  /** An entry of the choice list was picked. */
+  choose(entry: Readonly<Record<string, string>>): void {
+    if (this.type === "planogram") this.returnCode(entry["qrId"] ?? "", true);
+    else if (this.type === "sku") this.returnCode(entry["skuId"] ?? "", true);
+  }
+
+  returnCode(code: string, isChosenFromList = false, isManualUb = false): void {
+    this.scannerController?.setText("");
+    if (this.answered) return;
+    this.answered = true;
+    if (this.type === "planogram") {
+      this.finish(code);
+      return;
+    }
+    this.finish(
+      new StockOpnameScanResult({ code, isSkuLink: false, fromList: isChosenFromList, zeroQuantity: false, manualInput: isManualUb }),
+    );
+  }
+
+  /** "Jumlah Barang 0": the item is absent. */
+  returnEmptyItem(): void {
+    if (this.answered) return;
+    this.answered = true;
+    this.finish(
+      new StockOpnameScanResult({ code: undefined, isSkuLink: false, fromList: false, zeroQuantity: true, manualInput: false }),
+    );
+  }
+}
+
+function capitalizeFirstLetter(text: string): string {
+  return text === "" ? text : text[0].toUpperCase() + text.slice(1);
+}
