@@ -5,7 +5,7 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionTexts";
 import { demoMidmileDocuments, findDocument, findFleet } from "@/demo/features/midmile/midmileData";
-import type { MidmileTransferListItem } from "@/domain/midmile/records";
+import type { MidmileTransfer, MidmileTransferListItem } from "@/domain/midmile/records";
 import type { MidmileTransferRequest } from "@/domain/midmile/requests";
 import * as S from "./MidmileOutboundStore";
 import { MidmileOutboundStore, type MidmileOutboundEvent, type MidmileOutboundState } from "./MidmileOutboundStore";
@@ -40,8 +40,27 @@ async function truckWithBasket(store: MidmileOutboundStore): Promise<number> {
   return fleetId;
 }
 
+/** A new document shown on its detail page: its first truck and the link of its first transfer. */
+async function shownDetail(store: MidmileOutboundStore): Promise<{ id: number; fleetId: number; linkId: number }> {
+  const id = await createdDocument(store);
+  await store.add({ type: "MidmileOutboundDetailRequested", midmileTransferId: id });
+  const detail = (store.state as S.MidmileOutboundDetailState).detail;
+  const fleetId = detail?.fleets?.[0]?.midmileTransferFleetId as number;
+  return { id, fleetId, linkId: detail?.warehouseTransfers?.[0]?.midmileTransferWarehouseTransferId as number };
+}
+
 type Arranged = { event: MidmileOutboundEvent; work: () => number };
-const cases: Array<{ name: string; method: "post" | "delete"; path: RegExp; arrange: (store: MidmileOutboundStore) => Promise<Arranged>; done: string; failed: string }> = [
+type Case = {
+  name: string;
+  method: "post" | "delete";
+  path: RegExp;
+  arrange: (store: MidmileOutboundStore) => Promise<Arranged>;
+  done: string;
+  failed: string;
+  /** For a removal from the detail: how many entries of its kind the page shows. */
+  shown?: (detail: MidmileTransfer | undefined) => number | undefined;
+};
+const cases: Case[] = [
   {
     name: "create",
     method: "post",
@@ -66,6 +85,33 @@ const cases: Array<{ name: string; method: "post" | "delete"; path: RegExp; arra
     },
     done: "MidmileOutboundDocumentDeleted",
     failed: "MidmileOutboundDocumentListFailed",
+  },
+  {
+    name: "delete truck",
+    method: "delete",
+    path: /\/v1\/midmile-transfers\/fleet\/\d+$/,
+    arrange: async (store) => {
+      const { fleetId } = await shownDetail(store);
+      return { event: { type: "MidmileOutboundTruckDeleteRequested", midmileTransferFleetId: fleetId }, work: () => (findFleet(fleetId) ? 0 : 1) };
+    },
+    done: "MidmileOutboundTruckDeleted",
+    failed: "MidmileOutboundDetailFailed",
+    shown: (detail) => detail?.fleets?.length,
+  },
+  {
+    name: "delete warehouse transfer",
+    method: "delete",
+    path: /\/v1\/midmile-transfers\/warehouse-transfer\/\d+$/,
+    arrange: async (store) => {
+      const { id, linkId } = await shownDetail(store);
+      return {
+        event: { type: "MidmileOutboundWarehouseTransferDeleteRequested", midmileTransferWarehouseTransferId: linkId },
+        work: () => (findDocument(id)?.transfers.some((t) => t.linkId === linkId) ? 0 : 1),
+      };
+    },
+    done: "MidmileOutboundWarehouseTransferDeleted",
+    failed: "MidmileOutboundDetailFailed",
+    shown: (detail) => detail?.warehouseTransfers?.length,
   },
   {
     name: "add warehouse transfers",
@@ -125,10 +171,11 @@ const kinds = (states: MidmileOutboundState[]) => states.map((s) => s.constructo
 const failedText = (states: MidmileOutboundState[]) => (states.find((s) => "message" in s) as { message?: string } | undefined)?.message;
 
 describe("Midmile outbound writes whose answer is lost", () => {
-  it.each(cases)("$name: done by the backend, it is read back as done and sent once", async ({ method, path, arrange, done, failed }) => {
+  it.each(cases)("$name: done by the backend, it is read back as done and sent once", async ({ method, path, arrange, done, failed, shown }) => {
     const store = new MidmileOutboundStore();
     const { event, work } = await arrange(store);
     const before = work();
+    const shownBefore = shown?.((store.state as S.MidmileOutboundDetailState).detail);
     server.use(
       http[method](path, async ({ request }) => {
         await getResponse(handlers, request);
@@ -141,6 +188,8 @@ describe("Midmile outbound writes whose answer is lost", () => {
     expect(kinds(seen)).toContain(done);
     expect(kinds(seen)).not.toContain(failed);
     expect([writes.length, work()]).toEqual([1, before + 1]);
+    // A removal leaves the detail page without the removed row.
+    if (shown) expect(shown((store.state as S.MidmileOutboundDetailState).detail)).toBe((shownBefore ?? 0) - 1);
   });
 
   it.each(cases)("$name: not done by the backend, it is told with the fixed text and may be sent again", async ({ method, path, arrange, done, failed }) => {
@@ -170,5 +219,37 @@ describe("Midmile outbound writes pressed twice", () => {
     await Promise.all([store.add(event), store.add(event)]);
     expect(kinds(seen)).toContain(done);
     expect([writes.length, work()]).toEqual([1, before + 1]);
+  });
+});
+
+describe("Midmile outbound removals the backend refuses", () => {
+  it.each(cases.filter((c) => c.shown))("$name: the refusal's text is told and the row stays", async ({ method, path, arrange, failed, shown }) => {
+    const store = new MidmileOutboundStore();
+    const { event, work } = await arrange(store);
+    const before = work();
+    const shownBefore = shown?.((store.state as S.MidmileOutboundDetailState).detail);
+    server.use(http[method](path, () => HttpResponse.json({ message: "Data sedang dipakai" }, { status: 400 }), { once: true }));
+    const seen = recorded(store);
+    await store.add(event);
+    expect(kinds(seen)).toContain(failed);
+    expect(failedText(seen)).toBe("Data sedang dipakai");
+    expect(work()).toBe(before);
+    expect(store.state).toBeInstanceOf(S.MidmileOutboundDetailState);
+    expect(shown?.((store.state as S.MidmileOutboundDetailState).detail)).toBe(shownBefore);
+  });
+});
+
+describe("Midmile outbound removals done while the detail cannot be read again", () => {
+  it.each(cases.filter((c) => c.shown))("$name: told as done, the row taken off the shown detail", async ({ arrange, done, shown }) => {
+    const store = new MidmileOutboundStore();
+    const { event, work } = await arrange(store);
+    const before = work();
+    const shownBefore = shown?.((store.state as S.MidmileOutboundDetailState).detail);
+    server.use(http.get(/\/v1\/midmile-transfers\/\d+$/, () => HttpResponse.error(), { once: true }));
+    const seen = recorded(store);
+    await store.add(event);
+    expect(kinds(seen)).toContain(done);
+    expect(work()).toBe(before + 1);
+    expect(shown?.((store.state as S.MidmileOutboundDetailState).detail)).toBe((shownBefore ?? 0) - 1);
   });
 });

@@ -9,7 +9,7 @@ import { backendMidmileCalls, failureTextOf, present, refusal, type MidmileCalls
 import type { MidmileOutboundEvent, MidmileOutboundEventOf as Of } from "./outboundEvents";
 import * as S from "./outboundStates";
 import { registerTruckHandlers } from "./outboundTruckHandlers";
-import { answeredMissing, sendWithReadBack } from "./readBack";
+import { alreadyRemoved, answeredMissing, removeFromDetail, sameDocumentsQuery, sendWithReadBack } from "./readBack";
 import { UnknownOutcomeWrites } from "@/core/http";
 
 export * from "./outboundStates";
@@ -23,16 +23,13 @@ export type { MidmileOutboundEvent } from "./outboundEvents";
 
 type State = S.MidmileOutboundState;
 
-/** The documents a new document would join in the list: same day, destination, truck and origin. */
-function sameDocumentsQuery(request: MidmileTransferRequest): MidmileSearchFilter {
-  const filter = new MidmileSearchFilter(request.deliveryDate ?? new Date(), "OUTBOUND");
-  Object.assign(filter, { warehouseToId: request.warehouseToId, fleetId: request.fleetId, warehouseFromId: request.warehouseFromId });
-  return filter;
-}
 export type OutboundOn = <T extends MidmileOutboundEvent["type"]>(type: T, run: (event: Of<T>, emit: Emit<State>, previous: State) => Promise<void> | void) => void;
 
 export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State> {
-  private readonly writes = { create: new UnknownOutcomeWrites(), delete: new UnknownOutcomeWrites(), addTransfers: new UnknownOutcomeWrites(), addTruck: new UnknownOutcomeWrites() };
+  private readonly writes = {
+    ...{ create: new UnknownOutcomeWrites(), delete: new UnknownOutcomeWrites(), addTransfers: new UnknownOutcomeWrites(), addTruck: new UnknownOutcomeWrites() },
+    ...{ deleteTruck: new UnknownOutcomeWrites(), deleteTransfer: new UnknownOutcomeWrites() },
+  };
 
   constructor(readonly calls: MidmileCalls = backendMidmileCalls) {
     super(new S.MidmileOutboundDocumentListState());
@@ -242,18 +239,13 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
       emit(new S.MidmileOutboundDetailState(detailOf(previous)));
     });
 
+    // A press queued behind a removal finds the entry gone from the shown detail and sends nothing.
     on("MidmileOutboundTruckDeleteRequested", async (e, emit, previous) => {
-      if (!gate(previous)) return;
+      const entry = { fleetId: e.midmileTransferFleetId as number };
+      if (!gate(previous) || previous instanceof S.MidmileOutboundDetailBusy || alreadyRemoved(previous.detail, entry)) return;
       emit(new S.MidmileOutboundDetailBusy());
-      try {
-        await this.api.deleteFleet(e.midmileTransferFleetId as number);
-        const detail = await this.fetchDetail(previous.detail?.midmileTransferId);
-        emit(new S.MidmileOutboundTruckDeleted());
-        emit(new S.MidmileOutboundDetailState(detail));
-      } catch (error) {
-        emit(new S.MidmileOutboundDetailFailed(failureTextOf(error)));
-        emit(new S.MidmileOutboundDetailState(previous.detail));
-      }
+      const steps = { writes: this.writes.deleteTruck, remove: () => this.api.deleteFleet(entry.fleetId), fetchDetail: () => this.fetchDetail(previous.detail?.midmileTransferId) };
+      await removeFromDetail(emit, steps, entry, new S.MidmileOutboundTruckDeleted(), previous);
     });
 
     on("MidmileOutboundWarehouseTransferAddCheckRequested", async (_e, emit, previous) => {
@@ -318,17 +310,11 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
     });
 
     on("MidmileOutboundWarehouseTransferDeleteRequested", async (e, emit, previous) => {
-      if (!gate(previous)) return;
+      const entry = { linkId: e.midmileTransferWarehouseTransferId as number };
+      if (!gate(previous) || previous instanceof S.MidmileOutboundDetailBusy || alreadyRemoved(previous.detail, entry)) return;
       emit(new S.MidmileOutboundDetailBusy());
-      try {
-        await this.api.deleteWarehouseTransfer(e.midmileTransferWarehouseTransferId as number);
-        const detail = await this.fetchDetail(previous.detail?.midmileTransferId);
-        emit(new S.MidmileOutboundWarehouseTransferDeleted());
-        emit(new S.MidmileOutboundDetailState(detail));
-      } catch (error) {
-        emit(new S.MidmileOutboundDetailFailed(failureTextOf(error)));
-        emit(previous);
-      }
+      const steps = { writes: this.writes.deleteTransfer, remove: () => this.api.deleteWarehouseTransfer(entry.linkId), fetchDetail: () => this.fetchDetail(previous.detail?.midmileTransferId) };
+      await removeFromDetail(emit, steps, entry, new S.MidmileOutboundWarehouseTransferDeleted(), previous);
     });
   }
 
