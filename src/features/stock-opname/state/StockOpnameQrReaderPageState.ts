@@ -1,5 +1,6 @@
 import { ScanModePreference } from "@/core/scanMode";
 import { StateHolder } from "@/core/state";
+import { capitalizeFirstLetter } from "@/core/utils";
 import type { CameraControl } from "@/ui/scanner";
 import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
 
@@ -115,8 +116,4 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
       new StockOpnameScanResult({ code: undefined, isSkuLink: false, fromList: false, zeroQuantity: true, manualInput: false }),
     );
   }
-}
-
-function capitalizeFirstLetter(text: string): string {
-  return text === "" ? text : text[0].toUpperCase() + text.slice(1);
 }
