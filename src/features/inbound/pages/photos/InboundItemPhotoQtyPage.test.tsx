@@ -70,6 +70,13 @@ async function openSheet(item: InboundItem, serialScan?: SerialPhotoSheetRequest
 const section = (title: string) => within(screen.getByRole("region", { name: title }));
 const simpan = () => screen.getByRole("button", { name: "Simpan" });
 
+function dragDown() {
+  const header = screen.getByText("Ayam Utuh");
+  fireEvent.pointerDown(header, { pointerId: 1, clientY: 100 });
+  fireEvent.pointerMove(header, { pointerId: 1, clientY: 400 });
+  fireEvent.pointerUp(header, { pointerId: 1, clientY: 400 });
+}
+
 async function addPhoto(title: string, source: "Camera" | "Gallery" = "Gallery") {
   const before = section(title).queryAllByRole("img", { name: /gambar baru/ }).length;
   fireEvent.click(section(title).getByRole("button", { name: `${source} ${title}` }));
@@ -155,12 +162,20 @@ describe("the item photo sheet", () => {
     expect(sent.uploads).toBe(3);
   });
 
-  it("keeps nothing in the item when the sheet is dragged away or left with Ya", async () => {
+  it("keeps nothing in the item when the sheet is dragged away or left with Ya, and asks before dropping new photos", async () => {
     const item = itemWith({ productImageInternalBulk: [stored(4, "IMG_OPS_BULK", 1)] });
     const before = JSON.stringify(item.productImageInternalDTO);
     let closed = await openSheet(item);
     await addPhoto("Gambar Bulk");
     fireEvent.change(screen.getByLabelText("Innerpack Quantity Bulk"), { target: { value: "6" } });
+    dragDown();
+    fireEvent.click(within(await screen.findByRole("dialog", { name: "Terdapat gambar yang belum disimpan" })).getByRole("button", { name: "Ya" }));
+    await waitFor(() => expect(closed.done).toBe(true));
+    expect(JSON.stringify(item.productImageInternalDTO)).toBe(before);
+
+    // Whatever closes the sheet, the item keeps what it had.
+    closed = await openSheet(item);
+    await addPhoto("Gambar Bulk");
     act(() => void appNavigator.pop());
     await waitFor(() => expect(closed.done).toBe(true));
     expect(JSON.stringify(item.productImageInternalDTO)).toBe(before);
@@ -229,6 +244,14 @@ describe("the item photo sheet from the serial scan page", () => {
     expect(screen.queryByRole("button", { name: "Simpan" })).toBeNull();
     expect((screen.getByLabelText("Innerpack Quantity Bulk") as HTMLInputElement).readOnly).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "Tutup" }));
+    await waitFor(() => expect(closed.done).toBe(true));
+    expect(page.closes).toEqual([]);
+  });
+
+  it("with the item's serial, dragging the sheet away closes only the sheet", async () => {
+    const page = serialPage(true, "1001");
+    const closed = await openSheet(itemWith(), page.request);
+    dragDown();
     await waitFor(() => expect(closed.done).toBe(true));
     expect(page.closes).toEqual([]);
   });

@@ -7,7 +7,7 @@ import type { InboundItem } from "@/domain/inbound/inbound";
 import { ProductInternalImageApi } from "@/domain/product/productDataApis";
 import { pickImage } from "@/platform/imagePicker";
 import { showAppAlertDialog } from "@/ui/dialogs";
-import { AppBottomSheet, useCloseRoute } from "@/ui/sheets";
+import { AppBottomSheet, useCloseRoute, useDragToClose } from "@/ui/sheets";
 import { SnackbarHost, showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { InboundApi } from "../../api/InboundApi";
@@ -96,12 +96,25 @@ export function InboundItemPhotoQtyPage({
     page.requestLeave();
     return false;
   });
+  // The sheet's own drag: the sheet follows the finger, and a release that closes asks first.
+  const drag = useDragToClose(true, () => page.dragLeave());
 
   const product = item.product;
   const title = product?.internalName ? product.internalName : (product?.name ?? "");
   const mismatch = openedFromSerialScan && !editable;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, backgroundColor: AppColors.white }} data-testid="inbound-item-photo-qty">
+    <Box
+      {...drag.handlers}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        minHeight: 0,
+        backgroundColor: AppColors.white,
+        transform: drag.offset ? `translateY(${drag.offset}px)` : undefined,
+      }}
+      data-testid="inbound-item-photo-qty"
+    >
       <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1 }}>
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
@@ -152,7 +165,7 @@ export function InboundItemPhotoQtyPage({
   );
 }
 
-/** Shows the sheet (a tap outside does not close it); settles when it has closed. */
+/** Shows the sheet (a tap outside does not close it, its drag is its own); settles when it has closed. */
 export function showInboundItemPhotoQtyPage(props: InboundItemPhotoQtyPageProps): Promise<void> {
-  return AppBottomSheet.show(<InboundItemPhotoQtyPage {...props} />, { heightFactor: 0.9, isDismissible: false });
+  return AppBottomSheet.show(<InboundItemPhotoQtyPage {...props} />, { heightFactor: 0.9, isDismissible: false, enableDrag: false });
 }

@@ -364,6 +364,18 @@ export class InboundItemPhotoQtyPageState extends StateHolder<InboundItemPhotoQt
     return true;
   }
 
+  /** The sheet dragged down closes only the sheet; photos not yet saved are not dropped without asking. */
+  dragLeave(): void {
+    if (this.state.isSaving) return;
+    if (!this.hasNewPhotos) {
+      this.view.closeSheet();
+      return;
+    }
+    void this.view.confirmLeave().then((yes) => {
+      if (yes) this.view.closeSheet();
+    });
+  }
+
   /** "Lanjut": back to receiving with the serial, without saving. */
   continueWithSerial(): void {
     this.view.closeSheet();
