@@ -10,8 +10,7 @@ export const namedRoutes: MappedRoute[] = [
 
 export const generatedRoutes: GeneratedRoute[] = [
   generated("/stock-opname/pre-create", exactly(StockOpnameSkuArgs), lazyPage(() => import("./pages/StockOpnameCreateByPlanogramPage"), "StockOpnameCreateByPlanogramPage")),
-  // StockOpnameCreatePage: not built yet
-  generated("/stock-opname/create-sku", exactly(StockOpnameSkuArgs), null),
+  generated("/stock-opname/create-sku", exactly(StockOpnameSkuArgs), lazyPage(() => import("./pages/StockOpnameCreatePage"), "StockOpnameCreatePage")),
   // StockOpnameDocumentPage: not built yet
   generated("/stock-opname/create", exactly(StockOpnameDocumentArgs), null),
   generated(
