@@ -79,7 +79,7 @@ export function creationTypeFromName(name: string | null | undefined): CreationT
   const parts = name.split("-");
   if (parts.length < 3) return undefined;
   const bySku = parts[1].trim() === "SKU";
-  const scheduled = parts[2].split(" ")[0].trim() === "Schedule";
+  const scheduled = parts[2].trim().split(" ")[0] === "Schedule";
   if (scheduled) return bySku ? CreationType.SCHEDULE_BY_SKU : CreationType.SCHEDULE_BY_PLANOGRAM;
   return bySku ? CreationType.SKU : CreationType.PLANOGRAM;
 }
