@@ -1,0 +1,115 @@
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { SessionStore } from "@/core/session/SessionStore";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import { ProductApi } from "@/domain/product/ProductApi";
+import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
+import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
+import type { PlanogramAlias, PlanogramItemRule, WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { Product } from "@/domain/product/product";
+import type { UniversalBarcode } from "@/domain/product/ProductApi";
+import type { AdjustmentDocumentStatus, FlushServiceType } from "../enums";
+import type { AdjustmentItem, StockOpnameItemRequest } from "../models/items";
+
+/**
+ * What the document page asks of the backend and the session, in the shape its rules read. The page
+ * uses `documentPageServices`; tests hand in their own.
+ */
+export interface StockOpnameDocumentServices {
+  loadCurrentUser(): Promise<CurrentUser>;
+  fetchPlanogramAliases(warehouseId: number | undefined): Promise<readonly PlanogramAlias[]>;
+  fetchItemRules(ownerIds: readonly number[]): Promise<readonly PlanogramItemRule[]>;
+  loadUniversalBarcodeMap(): Promise<ReadonlyMap<string, UniversalBarcode>>;
+  /** Warehouse id to its weighing zones (an empty set: every zone). */
+  fetchRawMaterialZoneConfig(): Promise<ReadonlyMap<number, ReadonlySet<number> | undefined>>;
+  fetchHistoryKey(): Promise<string>;
+  /** The container types of weighing; empty when the answer has none. */
+  fetchDocumentItemTypes(): Promise<readonly string[]>;
+  /** The products of a tag; none when the answer has none. */
+  fetchProductsByTag(tagId: number): Promise<readonly Product[] | undefined>;
+  fetchAffectedInventory(
+    flushType: FlushServiceType | undefined,
+    planogramId: number | undefined,
+    warehouseId: number | undefined,
+  ): Promise<readonly AdjustmentItem[]>;
+  fetchPlanogramsByType(warehouseId: number | undefined, type: string): Promise<readonly WarehousePlanogram[]>;
+  fetchDocumentItems(documentId: number | undefined): Promise<readonly AdjustmentItem[]>;
+  fetchPartitionStatuses(documentId: number): Promise<ReadonlyMap<number, AdjustmentDocumentStatus>>;
+  fetchBulkCurrentInventory(
+    planogramId: number,
+    productIds: readonly number[],
+    warehouseId: number | undefined,
+  ): Promise<ReadonlyMap<number, number>>;
+  addPlanogram(documentId: number | undefined, planogramId: number | undefined): Promise<void>;
+  deleteItemRow(documentId: number | undefined, productId: number | undefined, planogramId: number | undefined): Promise<void>;
+  createItem(request: StockOpnameItemRequest): Promise<void>;
+  fetchItemsByProduct(
+    documentId: number | undefined,
+    planogramId: number | undefined,
+    productId: number | undefined,
+  ): Promise<readonly AdjustmentItem[]>;
+}
+
+const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
+  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
+
+function withoutNulls<K, V>(map: ReadonlyMap<K, V | null> | null | undefined): Map<K, V> {
+  const out = new Map<K, V>();
+  for (const [key, value] of map ?? []) if (value !== null && value !== undefined) out.set(key, value);
+  return out;
+}
+
+/** The page's services on the backend and the session. */
+export const documentPageServices: StockOpnameDocumentServices = {
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  async fetchPlanogramAliases(warehouseId) {
+    const answer = await PlanogramApi.fetchPlanogramAliases(warehouseId === undefined ? [] : [warehouseId], { isWarehouseLevelIncluded: false });
+    return present(answer.data);
+  },
+  async fetchItemRules(ownerIds) {
+    const answer = await PlanogramApi.fetchItemRules(ownerIds, { productIsSelling: false, productIsStorableOnly: true });
+    return present(answer.data);
+  },
+  loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
+  async fetchRawMaterialZoneConfig() {
+    const answer = await StockOpnameDocumentApi.fetchRawMaterialZoneConfig();
+    return withoutNulls(answer.data);
+  },
+  async fetchHistoryKey() {
+    return (await StockOpnameDocumentApi.fetchHistoryKey()).data ?? "";
+  },
+  async fetchDocumentItemTypes() {
+    const answer = await StockOpnameDocumentApi.fetchDocumentItemTypes();
+    return present(answer?.data?.containerTypes);
+  },
+  async fetchProductsByTag(tagId) {
+    const answer = await ProductApi.fetchProductsByTag(tagId);
+    return answer?.data ? present(answer.data.data) : undefined;
+  },
+  async fetchAffectedInventory(flushType, planogramId, warehouseId) {
+    return present((await StockOpnameDocumentApi.fetchAffectedInventory(flushType, planogramId, warehouseId)).data);
+  },
+  async fetchPlanogramsByType(warehouseId, type) {
+    const answer = await PlanogramApi.fetchPlanogramsByType({ planogramTypes: type, warehouseIds: warehouseId === undefined ? [] : [warehouseId] });
+    return present(answer.data);
+  },
+  async fetchDocumentItems(documentId) {
+    if (documentId === undefined) return [];
+    return present((await StockOpnameDocumentApi.fetchDocumentItems(documentId)).data);
+  },
+  async fetchPartitionStatuses(documentId) {
+    return withoutNulls((await StockOpnameDocumentApi.fetchPartitionStatuses(documentId)).data);
+  },
+  async fetchBulkCurrentInventory(planogramId, productIds, warehouseId) {
+    return withoutNulls((await StockOpnameDocumentApi.fetchBulkCurrentInventory(planogramId, productIds, warehouseId)).data);
+  },
+  async addPlanogram(documentId, planogramId) {
+    await StockOpnameDocumentApi.addPlanogram({ documentId, planogramId });
+  },
+  deleteItemRow: (documentId, productId, planogramId) => StockOpnameDocumentApi.deleteItemRow(documentId, productId, planogramId),
+  async createItem(request) {
+    await StockOpnameDocumentApi.createItem(request);
+  },
+  async fetchItemsByProduct(documentId, planogramId, productId) {
+    return present((await StockOpnameDocumentApi.fetchItemsByProduct(documentId, planogramId, productId)).data);
+  },
+};
