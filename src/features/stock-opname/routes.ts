@@ -4,8 +4,7 @@ import { StockOpnameDocumentArgs, StockOpnameQrReaderArgs, StockOpnameSkuArgs } 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  // StockOpnameListPage: not built yet
-  mapped("/stock-opname", null),
+  mapped("/stock-opname", lazyPage(() => import("./pages/StockOpnameListPage"), "StockOpnameListPage")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [

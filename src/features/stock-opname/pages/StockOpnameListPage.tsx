@@ -1,0 +1,246 @@
+import { useEffect, useMemo, useState } from "react";
+import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import AddBoxIcon from "@mui/icons-material/AddBox";
+import ClearIcon from "@mui/icons-material/Clear";
+import { appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
+import { WarehouseApi } from "@/core/sites/WarehouseApi";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
+import { OutlinedInputField } from "@/ui/fields";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import { ProductApi } from "@/domain/product/ProductApi";
+import { ProductTagApi } from "@/domain/product/catalogueApis";
+import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
+import { buildDocumentRow, type DocumentCardActions } from "../components/StockOpnameDocumentCard";
+import { showCreationTypeDialog, showPlanogramNameFilter } from "../components/StockOpnameListDialogs";
+import { LabelledChoiceField, labelSearch } from "../components/StockOpnameFormFields";
+import { pickDateTime } from "../components/pickDateTime";
+import { StockOpnameListCompletion } from "../state/StockOpnameListCompletion";
+import {
+  StockOpnameListPageState,
+  itemChoiceLabel,
+  itemChoiceText,
+  type StockOpnameListDeps,
+} from "../state/StockOpnameListPageState";
+
+function liveDeps(frameKey: SnackbarFrameKey): StockOpnameListDeps {
+  return {
+    fetchStockOpnameProducts: async () => (await ProductApi.fetchStockOpnameProducts()).data,
+    fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data,
+    loadCurrentUser: () => SessionStore.loadCurrentUser(),
+    fetchTags: async () => (await ProductTagApi.fetchTags())?.data,
+    fetchZones: async (warehouseId) => (await PlanogramApi.fetchPlanogramsByType({ planogramTypes: "ZONE", warehouseIds: [warehouseId] })).data,
+    fetchPlanogramDocumentName: (id) => PlanogramApi.fetchPlanogramDocumentName(id),
+    fetchPlanogramsFlat: async (id) => (await PlanogramApi.fetchFlatPlanogram(id)).data,
+    fetchAllDocuments: async (filter) => (await StockOpnameDocumentApi.fetchDocuments(filter)).data,
+    showError: (text) => showErrorSnackbar(<span style={{ whiteSpace: "pre-line" }}>{text}</span>, { frameKey, persistent: false }),
+    push: (route, args) => void appNavigator.push(route, args),
+    now: () => new Date(),
+  };
+}
+
+const TIME_PATTERN = "yyyy-MM-dd HH:mm";
+
+/** "/stock-opname": the count documents by filter, their completion and correction, and the create pages. */
+export function StockOpnameListPage() {
+  const frameKey = useSnackbarFrameKey("stock-opname-list");
+  const [state] = useState(() => new StockOpnameListPageState(liveDeps(frameKey)));
+  const [completion] = useState(() => new StockOpnameListCompletion(state, frameKey));
+  useEffect(() => {
+    state.reopen();
+    state.startPage();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+
+  const warehouseItems = useMemo(() => [...s.warehousesById.values()].map((w) => ({ value: w.id!, label: w.name ?? "" })), [s.warehousesById]);
+  const tagItems = useMemo(() => [...s.tagsById.values()].map((t) => ({ value: t.id!, label: t.name ?? "" })), [s.tagsById]);
+  const statusItems = useMemo(() => state.statusOptions.map((status) => ({ value: status, label: status })), [state]);
+  const productItems = useMemo(
+    () => [...s.allProductsBySku.values()].map((p) => ({ value: itemChoiceText(p), label: itemChoiceLabel(p) })),
+    [s.allProductsBySku],
+  );
+
+  const openCreationTypeDialog = async () => {
+    const skuArgs = state.skuArgs;
+    if (!skuArgs) return;
+    const route = await showCreationTypeDialog();
+    if (route) void appNavigator.push(route, skuArgs);
+  };
+
+  const openPlanogramNameFilter = () =>
+    void showPlanogramNameFilter(s.zonePlanograms, {
+      report: (key, value) => state.reportPlanogramFilter(key, value),
+      reportWarehouse: (id) => state.reportPlanogramWarehouse(id),
+      cancel: () => state.cancelPlanogramFilter(),
+      confirm: () => state.confirmPlanogramFilter(),
+    });
+
+  const pickTime = async (key: "startAdjustmentAt" | "endAdjustmentAt") => {
+    const current = state.filter[key] ?? new Date();
+    const picked = await pickDateTime(current);
+    if (picked) state.setTimeFilter(key, picked);
+  };
+
+  const cardActions: DocumentCardActions = {
+    openDocument: (document) => state.openDocument(document),
+    complete: (document, creationType) => {
+      if (state.guard()) void completion.confirmCompletion(document, creationType);
+    },
+    correct: (document) => {
+      if (state.guard()) void completion.checkCorrection(document);
+    },
+  };
+
+  const timeRow = (label: string, key: "startAdjustmentAt" | "endAdjustmentAt") => {
+    const value = state.filter[key];
+    return (
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", my: 0.5 }}>
+        <Typography>{label}</Typography>
+        <Button aria-label={label} onClick={() => void pickTime(key)}>
+          {value ? formatDate(value, TIME_PATTERN) : ""}
+        </Button>
+      </Box>
+    );
+  };
+
+  const filterPanel = (
+    <Box sx={{ p: 1 }}>
+      <LabelledChoiceField<number>
+        label="Pilih Warehouse"
+        hint="-- Pilih Warehouse --"
+        items={warehouseItems}
+        value={state.filter.warehouseId}
+        onChanged={(id) => (id === undefined ? state.clearWarehouse() : void state.changeWarehouse(id))}
+        clearable
+      />
+      {timeRow("Waktu SO (Awal)", "startAdjustmentAt")}
+      {timeRow("Waktu SO (Akhir)", "endAdjustmentAt")}
+      <TextField
+        label="ID Dokumen"
+        size="small"
+        fullWidth
+        value={s.documentIdText}
+        onChange={(e) => state.setDocumentIdText(e.target.value)}
+        slotProps={{
+          htmlInput: { inputMode: "numeric", pattern: "[0-9]*" },
+          input: {
+            endAdornment: s.documentIdText ? (
+              <InputAdornment position="end">
+                <IconButton aria-label="Hapus ID Dokumen" size="small" onClick={() => state.setDocumentIdText("")}>
+                  <ClearIcon fontSize="small" />
+                </IconButton>
+              </InputAdornment>
+            ) : undefined,
+          },
+        }}
+        sx={{ my: 1 }}
+      />
+      <DropdownSearchField<string>
+        items={statusItems}
+        hint="Document Status"
+        aria-label="Document Status"
+        value={s.selectedStatus === "" ? null : s.selectedStatus}
+        onChanged={(status) => state.chooseStatus(status)}
+        showClearButton
+        onClear={() => state.chooseStatus(undefined)}
+      />
+      {s.planogramNameMode ? (
+        <TextField
+          label="Planogram Name"
+          size="small"
+          fullWidth
+          value={s.planogramNameText}
+          slotProps={{
+            htmlInput: { readOnly: true },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton aria-label="Hapus Planogram Name" size="small" onClick={() => state.clearPlanogramName()}>
+                    <ClearIcon fontSize="small" />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+          sx={{ my: 1 }}
+        />
+      ) : (
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <OutlinedInputField
+              hint="-- Planogram Name --"
+              enabled={state.filter.warehouseId !== undefined && s.zonePlanograms.length > 0 && !s.loadingZones}
+              onTap={() => {
+                if (state.filter.warehouseId !== undefined && s.zonePlanograms.length > 0 && !s.loadingZones) openPlanogramNameFilter();
+              }}
+            />
+          </Box>
+          {s.loadingZones && <CircularProgress size={16} aria-label="Memuat zona" />}
+        </Box>
+      )}
+      <LabelledChoiceField<number>
+        label="Pilih Item Tag"
+        hint="-- Pilih Item Tag --"
+        items={tagItems}
+        value={state.filter.productTagId}
+        onChanged={(id) => state.chooseTag(id)}
+      />
+      {[...s.itemSlots, undefined].map((slot, i) => (
+        <Box key={slot ? `${i}-${slot.choice}` : "empty"} sx={{ mb: 0.5 }}>
+          <DropdownSearchField<string>
+            items={productItems}
+            hint={<span style={{ color: AppColors.grey }}>-- Pilih Barang --</span>}
+            aria-label="Pilih Barang"
+            value={slot?.choice ?? null}
+            searchFn={labelSearch}
+            onChanged={(choice) => (choice === undefined ? state.removeItem(i) : state.selectItem(choice, i))}
+            showClearButton={slot !== undefined}
+            onClear={() => state.removeItem(i)}
+          />
+        </Box>
+      ))}
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={!state.canSearch}
+        onClick={() => void state.search()}
+        sx={{ backgroundColor: AppColors.blue, color: AppColors.white, mt: 1 }}
+      >
+        {(s.loading || s.searching) && <CircularProgress size={14} sx={{ color: AppColors.white, mr: 1 }} aria-label="Memuat" />}
+        Cari
+      </Button>
+    </Box>
+  );
+
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", overflow: "hidden" }}>
+      <Box sx={{ flexShrink: 0, maxHeight: "60%", overflowY: "auto" }}>
+        <Box sx={{ display: "flex", justifyContent: "flex-end", px: 1, pt: 1 }}>
+          <Button disabled={!state.canAdd} onClick={() => void openCreationTypeDialog()} startIcon={s.loading ? <CircularProgress size={16} /> : <AddBoxIcon />}>
+            Tambah Data
+          </Button>
+        </Box>
+        {filterPanel}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <VirtualList
+          aria-label="Daftar dokumen"
+          items={s.documents}
+          itemKey={(d, i) => d.id ?? `i${i}`}
+          estimateSize={130}
+          padding={8}
+          renderItem={(document) => buildDocumentRow(document, cardActions)}
+        />
+      </Box>
+    </Box>
+  );
+
+  return <AppPageScaffold title="Daftar Stock Opname" frameKey={frameKey} body={body} />;
+}
