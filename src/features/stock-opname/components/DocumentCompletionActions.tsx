@@ -1,0 +1,180 @@
+import { useSyncExternalStore, type ReactNode } from "react";
+import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
+import CloseIcon from "@mui/icons-material/Close";
+import { openDialog, type DialogHandle } from "@/ui/dialogs";
+import { AppColors } from "@/ui/theme/themes";
+import { AdjustmentDocumentStatus } from "../enums";
+import {
+  isSelectedPartitionClosed,
+  stockOpnameActionServices,
+  type DocumentActionsHost,
+  type DocumentActionsView,
+  type StockOpnameActionServices,
+} from "../state/documentActions";
+import { StockOpnameDocumentCompletion } from "../state/StockOpnameDocumentCompletion";
+
+const statementStyle = { color: AppColors.black, fontSize: 15, textAlign: "center" } as const;
+
+/** "Saya <name> yakin telah menyelesaikan …": who vouches for the count. */
+export function buildCompletionStatement(name: string): ReactNode {
+  return (
+    <Typography component="p" sx={statementStyle}>
+      {"Saya "}
+      <b>{name}</b>
+      {" yakin telah menyelesaikan dan melakukan stock opname dengan benar tanpa adanya kesalahan input"}
+    </Typography>
+  );
+}
+
+/** "Masih ada n Data yang tidak sesuai …": the mismatches go to a supervisor. */
+export function buildMismatchWarning(count: number): ReactNode {
+  return (
+    <Typography component="p" sx={statementStyle}>
+      {"Masih ada " + count + " Data yang tidak sesuai stock Opname, "}
+      <b>{"Data akan dikirimkan ke Supervisor "}</b>
+      {"untuk dilakukan pengecekan."}
+    </Typography>
+  );
+}
+
+/** The page fields as they are now, drawn again at each change. */
+export function useActionsView(host: DocumentActionsHost): DocumentActionsView {
+  return useSyncExternalStore(
+    (listener) => host.subscribe(() => listener()),
+    () => host.state,
+  );
+}
+
+const ring = <CircularProgress size={20} sx={{ color: AppColors.white }} />;
+
+export const blueFilled = {
+  backgroundColor: AppColors.blue,
+  color: AppColors.white,
+  textTransform: "none",
+  fontSize: 16,
+  "&:hover": { backgroundColor: AppColors.blue },
+} as const;
+export const blueOutlined = { color: AppColors.blue, borderColor: AppColors.blue, textTransform: "none", fontSize: 16 } as const;
+
+export function DialogTitleRow({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", px: 2, pt: 2 }}>
+      <Typography noWrap sx={{ flex: 1, fontSize: 18, fontWeight: "bold" }}>
+        {title}
+      </Typography>
+      <IconButton aria-label="Tutup" onClick={onClose}>
+        <CloseIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+function CompletionDialog(props: {
+  host: DocumentActionsHost;
+  completion: StockOpnameDocumentCompletion;
+  dialog: DialogHandle;
+}) {
+  const { host, completion, dialog } = props;
+  const view = useActionsView(host);
+  const model = completion.completionDialogModel();
+  const busy = view.isSubmitting || view.isLoading;
+  return (
+    <Box data-testid="so-completion-dialog">
+      <DialogTitleRow title={model.warning ? "Yakin Ingin menyelesaikan data?" : "Complete Confirmation"} onClose={() => dialog.close()} />
+      <Box sx={{ px: 3, py: 2 }}>{model.warning ? buildMismatchWarning(model.mismatchCount) : buildCompletionStatement(model.userName)}</Box>
+      <Box sx={{ display: "flex", gap: 2, px: 3, pb: 2 }}>
+        <Button fullWidth variant="outlined" disabled={busy} sx={blueOutlined} onClick={() => dialog.close()}>
+          Tidak
+        </Button>
+        <Button fullWidth variant="contained" disabled={busy} sx={blueFilled} onClick={() => void completion.submitCompletion(dialog)}>
+          {busy ? ring : "Ya"}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The complete button: refreshes the comparison, then asks (with the warning below 95 % accuracy). */
+export function StockOpnameCompleteButton({ host, completion }: { host: DocumentActionsHost; completion: StockOpnameDocumentCompletion }) {
+  const view = useActionsView(host);
+  const busy = view.isSubmitting || view.isLoading;
+  const incomplete = view.args?.document?.documentStatus === AdjustmentDocumentStatus.INCOMPLETE;
+  const open = async () => {
+    const model = await completion.confirmCompletion();
+    if (!model) return;
+    openDialog((dialog) => <CompletionDialog host={host} completion={completion} dialog={dialog} />);
+  };
+  return (
+    <Button
+      variant="contained"
+      disabled={busy || isSelectedPartitionClosed(view)}
+      sx={{ ...blueFilled, flex: 1 }}
+      onClick={() => void open()}
+    >
+      {busy ? ring : incomplete ? "Complete" : "Complete Koreksi"}
+    </Button>
+  );
+}
+
+function CancelConfirmation(props: { host: DocumentActionsHost; completion: StockOpnameDocumentCompletion; dialog: DialogHandle }) {
+  const { host, completion, dialog } = props;
+  const view = useActionsView(host);
+  return (
+    <Box data-testid="so-cancel-dialog">
+      <DialogTitleRow title="Cancel Confirmation" onClose={() => dialog.close()} />
+      <Typography sx={{ px: 3, py: 2, textAlign: "center" }}>
+        Semua input data yang telah dilakukan akan dibatalkan dan tidak dapat digunakan kembali. Apakah anda yakin untuk
+        melakukan ini?
+      </Typography>
+      <Box sx={{ display: "flex", gap: 2, px: 3, pb: 2 }}>
+        <Button fullWidth variant="contained" disabled={view.isSubmitting} sx={blueFilled} onClick={() => void completion.cancelDocument(dialog)}>
+          {view.isSubmitting ? ring : "Ya"}
+        </Button>
+        <Button fullWidth variant="outlined" disabled={view.isSubmitting} sx={blueOutlined} onClick={() => dialog.close()}>
+          Tidak
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export function showCancelConfirmation(host: DocumentActionsHost, completion: StockOpnameDocumentCompletion): DialogHandle {
+  return openDialog((dialog) => <CancelConfirmation host={host} completion={completion} dialog={dialog} />);
+}
+
+/** The cancel button: outlined, or a disabled filled one while the page is busy. */
+export function StockOpnameCancelButton({ host, completion }: { host: DocumentActionsHost; completion: StockOpnameDocumentCompletion }) {
+  const view = useActionsView(host);
+  const busy = view.isSubmitting || view.isLoading;
+  const label = view.args?.document?.documentStatus === AdjustmentDocumentStatus.INCOMPLETE ? "Cancel SO" : "Cancel Koreksi";
+  if (busy) {
+    return (
+      <Button variant="contained" disabled sx={{ ...blueFilled, flex: 1 }}>
+        {label}
+      </Button>
+    );
+  }
+  return (
+    <Button variant="outlined" sx={{ ...blueOutlined, flex: 1 }} onClick={() => showCancelConfirmation(host, completion)}>
+      {label}
+    </Button>
+  );
+}
+
+/** The action bar's complete button. */
+export function buildCompleteButton(host: DocumentActionsHost, completion: StockOpnameDocumentCompletion): ReactNode {
+  return <StockOpnameCompleteButton host={host} completion={completion} />;
+}
+
+/** The action bar's cancel button. */
+export function buildCancelButton(host: DocumentActionsHost, completion: StockOpnameDocumentCompletion): ReactNode {
+  return <StockOpnameCancelButton host={host} completion={completion} />;
+}
+
+/** The page's completion and cancel actions, with their messages in the page's frame. */
+export function createDocumentCompletion(
+  host: DocumentActionsHost,
+  services: StockOpnameActionServices = stockOpnameActionServices,
+): StockOpnameDocumentCompletion {
+  return new StockOpnameDocumentCompletion(host, services);
+}

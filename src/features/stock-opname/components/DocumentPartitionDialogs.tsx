@@ -1,0 +1,94 @@
+import { useSyncExternalStore, type ReactNode } from "react";
+import { Box, Button, IconButton, Typography } from "@mui/material";
+import CallSplitIcon from "@mui/icons-material/CallSplit";
+import { useHolderState } from "@/core/state";
+import { positiveIntegerFormatters } from "@/core/utils/inputRules";
+import { openDialog, type DialogHandle } from "@/ui/dialogs";
+import { ThemedTextField } from "@/ui/fields";
+import { AppColors } from "@/ui/theme/themes";
+import { stockOpnameActionServices, type DocumentActionsHost, type StockOpnameActionServices } from "../state/documentActions";
+import {
+  partitionPageEffects,
+  StockOpnameDocumentPartitions,
+  type PartitionConfirmation,
+} from "../state/StockOpnameDocumentPartitions";
+import { blueFilled, blueOutlined, DialogTitleRow, useActionsView } from "./DocumentCompletionActions";
+
+const countRules = positiveIntegerFormatters();
+
+/** The "Pembagian" dialog: the number of parts, kept in the page's field when the dialog closes. */
+function PartitionDialog({ partitions, dialog }: { partitions: StockOpnameDocumentPartitions; dialog: DialogHandle }) {
+  const { partitionCountController } = useHolderState(partitions);
+  return (
+    <Box data-testid="so-partition-dialog" sx={{ display: "flex", alignItems: "center", gap: 1, p: 2 }}>
+      <Typography>Pembagian</Typography>
+      <Box sx={{ flex: 1 }}>
+        <ThemedTextField
+          value={partitionCountController}
+          onChange={(text) => partitions.setCount(text)}
+          keyboardType="number"
+          inputFormatters={countRules}
+          aria-label="Pembagian"
+        />
+      </Box>
+      <Button variant="contained" sx={blueFilled} onClick={() => void partitions.createPartitions(() => dialog.close())}>
+        Simpan
+      </Button>
+    </Box>
+  );
+}
+
+export function buildPartitionDialog(partitions: StockOpnameDocumentPartitions): DialogHandle {
+  return openDialog((dialog) => <PartitionDialog partitions={partitions} dialog={dialog} />, { backCloses: true, outsideCloses: true });
+}
+
+/** "Konfirmasi": "save", "close", or nothing when closed by its icon. */
+export function buildPartitionConfirmation(): Promise<PartitionConfirmation> {
+  const dialog = openDialog(
+    (handle) => (
+      <Box data-testid="so-partition-confirmation">
+        <DialogTitleRow title="Konfirmasi" onClose={() => handle.close()} />
+        <Typography sx={{ px: 3, py: 2 }}>Apakah Anda yakin jumlah partisi sudah benar?</Typography>
+        <Box sx={{ display: "flex", gap: 2, px: 3, pb: 2 }}>
+          <Button fullWidth variant="outlined" sx={blueOutlined} onClick={() => handle.close("close")}>
+            Koreksi Ulang
+          </Button>
+          <Button fullWidth variant="contained" sx={blueFilled} onClick={() => handle.close("save")}>
+            Simpan
+          </Button>
+        </Box>
+      </Box>
+    ),
+    { backCloses: true },
+  );
+  return dialog.closed.then((answer) => (answer === "save" || answer === "close" ? answer : undefined));
+}
+
+/** The page's split action, with the dialogs above and its messages in the page's frame. */
+export function createDocumentPartitions(
+  host: DocumentActionsHost,
+  services: StockOpnameActionServices = stockOpnameActionServices,
+): StockOpnameDocumentPartitions {
+  return new StockOpnameDocumentPartitions(host, services, partitionPageEffects(host.snackbarFrame ?? null, buildPartitionConfirmation, host));
+}
+
+/** The split icon of the app bar: only where a split is allowed; it does nothing while the page is busy. */
+export function StockOpnameSplitAction({ host, partitions }: { host: DocumentActionsHost; partitions: StockOpnameDocumentPartitions }): ReactNode {
+  useActionsView(host);
+  useSyncExternalStore(
+    (listener) => partitions.subscribe(() => listener()),
+    () => partitions.revision,
+  );
+  if (!partitions.canSplit()) return null;
+  return (
+    <IconButton
+      aria-label="Split dokumen"
+      sx={{ color: AppColors.white }}
+      onClick={() => {
+        if (partitions.openPartitionDialog()) buildPartitionDialog(partitions);
+      }}
+    >
+      <CallSplitIcon />
+    </IconButton>
+  );
+}
