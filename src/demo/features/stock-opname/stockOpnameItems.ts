@@ -1,4 +1,6 @@
 import { demo, envelope, errorBody, objectBody } from "../../http";
+import { demoUserOfRequest } from "../account";
+import { demoUsers } from "../auth";
 import { demoPlanograms } from "../shared/planogramTree";
 import {
   bookStock,
@@ -39,6 +41,19 @@ function openDocument(id: number | null) {
 }
 
 const liveEntries = () => soTables().entries;
+
+/**
+ * An entry may be changed by the user who made it, or by a supervisor ("admin" always may). The user
+ * is the one the request's token names, else the body's "userId".
+ */
+function mayChange(request: Request, entry: DemoSoEntry, body: Record<string, unknown> | null): boolean {
+  const user = demoUserOfRequest(request)?.user ?? demoUsers().find((u) => u.user.id === asInt(body?.userId))?.user;
+  if (!user) return true;
+  if (user.id === entry.createdByUserId) return true;
+  return user.roles.some((r) => r.id === "admin" || r.id === "warehouse_spv");
+}
+
+const NOT_YOURS = "You are not allowed to change this stock opname item";
 
 function applyFields(entry: DemoSoEntry, body: Record<string, unknown>): void {
   entry.adjustmentReason = asText(body.adjustmentReason);
@@ -150,7 +165,9 @@ export const handlers = [
     if (!entry) return errorBody(404, "Stock opname item not found");
     const { error } = openDocument(entry.documentId);
     if (error) return error;
-    applyFields(entry, (await objectBody(request)) ?? {});
+    const body = (await objectBody(request)) ?? {};
+    if (!mayChange(request, entry, body)) return errorBody(403, NOT_YOURS);
+    applyFields(entry, body);
     return envelope(entryJson(entry));
   }),
 
@@ -166,12 +183,13 @@ export const handlers = [
     return envelope(null);
   }),
 
-  demo("delete", `${I}/:id`, async ({ params }) => {
+  demo("delete", `${I}/:id`, async ({ request, params }) => {
     const tables = soTables();
     const entry = tables.entries.find((e) => e.id === Number(params.id));
     if (!entry) return errorBody(404, "Stock opname item not found");
     const { error } = openDocument(entry.documentId);
     if (error) return error;
+    if (!mayChange(request, entry, null)) return errorBody(403, NOT_YOURS);
     tables.entries = tables.entries.filter((e) => e !== entry);
     return envelope(entryJson(entry));
   }),

@@ -17,8 +17,9 @@ server.events.on("request:start", async ({ request }) => {
 });
 
 let clients: HttpClient[] = [];
+let backend: ReturnType<typeof freshBackendState>;
 beforeEach(() => {
-  freshBackendState();
+  backend = freshBackendState();
   seen = [];
   clients = [];
   const create = ApiClient.create.bind(ApiClient);
@@ -206,5 +207,17 @@ describe("StockOpnameDocumentApi on the demo backend", () => {
     expect((await Api.fetchRawMaterialZoneConfig()).data).toBeInstanceOf(Map);
     const key = (await Api.fetchHistoryKey()).data!;
     expect(key).toMatch(/^[0-9a-f]{32}$/);
+    // The key is a master code: no breadcrumb or report carries it.
+    expect(backend.reporter.breadcrumbs.length).toBeGreaterThan(0);
+    expect(JSON.stringify([backend.reporter.breadcrumbs, backend.reporter.sent, backend.reporter.contexts])).not.toContain(key);
+  });
+
+  it("lets only the entry's creator or a supervisor change it", async () => {
+    const doc = (await Api.createDocument({ warehouseId: 2, planogramId: 901, creationType: "PLANOGRAM" })).data!;
+    const entry = (await Api.createItem({ productId: 1004, planogramId: 901, documentId: doc.id, userId: 2, quantity: 1 })).data!;
+    await expect(Api.updateItem({ quantity: 2, userId: 3 }, entry.id!)).rejects.toMatchObject({ response: { status: 403 } });
+    await Api.updateItem({ quantity: 2, userId: 2 }, entry.id!);
+    await Api.updateItem({ quantity: 3, userId: 1 }, entry.id!);
+    expect((await Api.fetchItemsByProduct(doc.id, 901, 1004)).data!.map((e) => e!.quantity)).toEqual([3]);
   });
 });
