@@ -1,6 +1,5 @@
 import { ProductImageInternalType } from "@/core/enums";
-import { UnknownOutcomeWrites, outcomeUnknown } from "@/core/http";
-import { unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { UnknownOutcomeWrites } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { StateHolder } from "@/core/state";
 import { QuantityFormat } from "@/core/utils";
@@ -24,7 +23,7 @@ import {
   type RowWrite,
   type UnitOption,
 } from "./inputRows";
-import { createdEntry, failureText, partlySavedText, presentItems, type CountBackend } from "./countBackend";
+import { createdEntry, failureText, partlySavedText, presentItems, writeFailureText, type CountBackend } from "./countBackend";
 
 /** A photo shown at the top of the sheet (the option's own picture has no type). */
 export interface InputImage {
@@ -352,7 +351,7 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
   }
 
   private async stopRun(error: unknown, written: boolean): Promise<void> {
-    const text = outcomeUnknown(error) ? unknownOutcomeText(error) : failureText(error);
+    const text = writeFailureText(error);
     this.config.showSheetError(written ? partlySavedText(text) : text);
     if (!written) return;
     // The page shows what the backend now holds; the sheet keeps its unsaved rows.

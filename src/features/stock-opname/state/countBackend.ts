@@ -1,4 +1,5 @@
-import { failureMessage } from "@/core/http";
+import { failureMessage, outcomeUnknown } from "@/core/http";
+import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import type { AdjustmentItem, StockOpnameItemRequest, UpdateStockOpnameItemRequest } from "../models/items";
 
 // What the two counting sheets need of the stock-opname service; the sheets take it as a parameter
@@ -22,6 +23,11 @@ export function presentItems(items: readonly (AdjustmentItem | null)[] | null | 
 /** The text of a caught failure as the sheets show it. */
 export function failureText(error: unknown): string {
   return failureMessage(error);
+}
+
+/** A failed write: the fixed connection texts when its outcome is unknown, else the failure's own text. */
+export function writeFailureText(error: unknown): string {
+  return outcomeUnknown(error) ? unknownOutcomeText(error) : failureText(error);
 }
 
 /** The message of a save run that stopped after some rows were written. */

@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, Button, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { useWillPop } from "@/core/navigation";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { useHolderState } from "@/core/state";
+import { playErrorSound } from "@/core/scanMode/scanSounds";
+import { formatDayMonthYear, formatDecimalTrimmed } from "@/core/utils";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import { showAppDatePicker } from "@/ui/datepicker";
+import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
+import { showImageSlider } from "@/ui/images/ImageSlider";
+import { NetworkImageWithPlaceholder } from "@/ui/images/NetworkImage";
+import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
+import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
+import type { StockOpnameDocumentItem } from "../models/documents";
+import type { AdjustmentItem } from "../models/items";
+import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
+import type { StockOpnameDocumentArgs } from "../routeArgs";
+import type { CountBackend } from "../state/countBackend";
+import { StockOpnameWeighingInputState } from "../state/StockOpnameWeighingInputState";
+import { askMismatch, askUnsaved } from "./countDialogs";
+import { ContainerSection, GrossSection } from "./WeighingSections";
+
+export interface StockOpnameWeighingInputProps {
+  productOption: StockOpnameProductOption;
+  onSaved?: (items: AdjustmentItem[], documentItem: StockOpnameDocumentItem) => unknown;
+  args: StockOpnameDocumentArgs;
+  documentItem: StockOpnameDocumentItem;
+  currentUser: CurrentUser;
+  planogram?: WarehousePlanogram;
+  pageScaffoldKey?: SnackbarFrameKey | null;
+  containerTypes: readonly string[];
+  /** The stock-opname service; a test may answer in its place. */
+  backend?: CountBackend;
+}
+
+// The picker offers every date from 2020 on, without an end year.
+const FIRST_DATE = new Date(2020, 0, 1);
+const LAST_DATE = new Date(9999, 0, 1);
+
+/** Gross and container weights per expiry date; the net weight is the count. */
+export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
+  const close = useCloseRoute();
+  const scaffoldKey = useSnackbarFrameKey("stock-opname-weighing");
+  const [state] = useState(
+    () =>
+      new StockOpnameWeighingInputState({
+        onSaved: props.onSaved,
+        args: props.args,
+        documentItem: props.documentItem,
+        currentUser: props.currentUser,
+        planogram: props.planogram,
+        backend: props.backend ?? StockOpnameDocumentApi,
+        showSheetError: (text) => showErrorSnackbar(text, { frameKey: scaffoldKey, persistent: false }),
+        showPageError: (text) => showErrorSnackbar(text, { frameKey: props.pageScaffoldKey, persistent: false }),
+        close: () => close(),
+        askMismatch,
+        askUnsaved,
+        playErrorSound: () => void playErrorSound(),
+      }),
+  );
+  useEffect(() => {
+    state.reopen();
+    state.start();
+    return () => state.close();
+  }, [state]);
+  const view = useHolderState(state);
+  useWillPop(() => state.confirmClose(true));
+  const picking = useRef(false);
+
+  const option = props.productOption;
+  const unit = option.uomUnit ?? "";
+  const row = view.rows[view.selectedRowIndex];
+  const addExpiryDate = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const today = new Date();
+      state.addExpiryDate(await showAppDatePicker({ initialDate: today, firstDate: FIRST_DATE, lastDate: LAST_DATE }));
+    } finally {
+      picking.current = false;
+    }
+  };
+  const expiryItems = view.rows.map((r, i) => ({ value: i, label: r.expiryDate ? formatDayMonthYear(r.expiryDate) : "No Expiry Date" }));
+  const selectedIndex = view.selectedExpiryDate ? view.rows.findIndex((r) => r.expiryDate?.getTime() === view.selectedExpiryDate?.getTime()) : -1;
+
+  return (
+    <Box data-testid="stock-opname-weighing" sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, position: "relative", backgroundColor: AppColors.white }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 1, borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
+        <IconButton aria-label="Kembali" disabled={view.isSaving} onClick={() => void state.confirmClose(false)}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 15, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+            {`${option.skuId ?? ""} - ${option.displayName ?? ""}`}
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 12 }}>
+            {option.planogramAlias ?? ""}
+          </Typography>
+        </Box>
+      </Box>
+      {view.isLoading ? (
+        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1 }}>
+          <CircularProgress aria-label="Memuat" />
+          <Typography>Loading data...</Typography>
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0, px: 2 }}>
+          <Box
+            sx={{ height: 180, mt: 1, cursor: option.imageUrl ? "pointer" : "default" }}
+            onClick={() => {
+              if (option.imageUrl) void showImageSlider([{ imageUrl: option.imageUrl }], 0);
+            }}
+          >
+            <NetworkImageWithPlaceholder url={option.imageUrl} fit="cover" />
+          </Box>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
+            <Box sx={{ flex: 1 }}>
+              {DropdownSearchField.single<number>({
+                items: expiryItems,
+                hint: "No Expiry Date",
+                value: selectedIndex >= 0 ? selectedIndex : null,
+                onChanged: (i) => state.selectExpiryDate(i === undefined ? undefined : view.rows[i]?.expiryDate),
+                searchFn: (query, items) => items.flatMap((item, i) => (query === "" || item.label.includes(query.toLowerCase()) ? [i] : [])),
+              })}
+            </Box>
+            <Button variant="outlined" onClick={() => void addExpiryDate()}>
+              Expiry Date
+            </Button>
+          </Box>
+          {row ? (
+            <>
+              <GrossSection state={state} row={row} rowIndex={view.selectedRowIndex} unit={unit} errors={view.errors} containerTypes={props.containerTypes} />
+              <ContainerSection state={state} row={row} rowIndex={view.selectedRowIndex} unit={unit} errors={view.errors} containerTypes={props.containerTypes} />
+              <Box sx={{ display: "flex", mt: 1 }}>
+                <Typography sx={{ flex: 1, fontWeight: 600, fontSize: 14 }}>Berat Bersih</Typography>
+                <Typography sx={{ fontSize: 14 }} data-testid="so-net-weight">{`${formatDecimalTrimmed(row.netWeight ?? 0)} ${unit}`}</Typography>
+              </Box>
+            </>
+          ) : null}
+        </Box>
+      )}
+      <Box sx={{ px: 2, pb: 2, pt: 1, display: "flex", flexDirection: "column", gap: 1 }}>
+        <Box sx={{ display: "flex" }}>
+          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 14 }}>Total Berat Bersih</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 14 }} data-testid="so-total-net-weight">{`${formatDecimalTrimmed(state.totalNetWeight)} ${unit}`}</Typography>
+        </Box>
+        <TextField
+          value={view.notes}
+          onChange={(e) => state.onNotesChanged(e.target.value)}
+          placeholder="Tambah catatan..."
+          size="small"
+          fullWidth
+          slotProps={{ htmlInput: { "aria-label": "Catatan" } }}
+        />
+        <Box sx={{ display: "flex", gap: 1 }}>
+          <Button fullWidth variant="outlined" disabled={view.isSaving} onClick={() => void state.confirmClose(false)}>
+            Cancel
+          </Button>
+          <Button fullWidth variant="contained" disabled={view.isSaving} onClick={() => void state.onSavePressed()}>
+            {view.isSaving ? <CircularProgress size={16} aria-label="Menyimpan" /> : "Simpan"}
+          </Button>
+        </Box>
+      </Box>
+      <SnackbarHost frameKey={scaffoldKey} />
+    </Box>
+  );
+}
+
+/** At 95 % of the screen; neither a tap outside nor a drag closes it. */
+export function showStockOpnameWeighingInput(props: StockOpnameWeighingInputProps): Promise<void> {
+  return showAppBottomSheet(<StockOpnameWeighingInput {...props} />, { heightFactor: 0.95, isDismissible: false, enableDrag: false });
+}
