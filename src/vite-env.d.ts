@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_GR_APPROVAL_STAMP_URL?: string;
   readonly VITE_SDD_SPECIAL_WAREHOUSE_IDS?: string;
   readonly VITE_PICK_LIST_DEFAULT_WAREHOUSE_ID?: string;
+  readonly VITE_CONVERSION_DEFAULT_WAREHOUSE_ID?: string;
   readonly VITE_PICK_LIST_DOCKING_PLANOGRAMS?: string;
   readonly VITE_TRANSFER_LOOKUP_WAREHOUSE_FROM_IDS?: string;
   readonly VITE_TRANSFER_LOOKUP_TYPES?: string;

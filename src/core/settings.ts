@@ -79,6 +79,8 @@ export const settings = {
   grApprovalStampUrl: env.VITE_GR_APPROVAL_STAMP_URL || "",
   /** Warehouses whose same-day bill of lading is printed on the newer print page. */
   sddSpecialWarehouseIds: parseIdList(env.VITE_SDD_SPECIAL_WAREHOUSE_IDS, [2, 7, 91]),
+  /** Warehouse whose planograms product conversion loads first and that a new conversion starts in; none when unset. */
+  conversionDefaultWarehouseId: parseIdList(env.VITE_CONVERSION_DEFAULT_WAREHOUSE_ID, [])[0] as number | undefined,
   /** Warehouse the pick-list filter preselects when none is chosen. */
   pickListDefaultWarehouseId: parseIdList(env.VITE_PICK_LIST_DEFAULT_WAREHOUSE_ID, [37])[0] ?? 37,
   /** Warehouse id to the outbound docking planogram a completed pick list goes to unless another is chosen. */

@@ -1,0 +1,37 @@
+import { ApiClient, AppException, apiUrl } from "@/core/http";
+import { decode, type z } from "@/core/json";
+
+// One request of the conversion services: a fresh client without a front-end name, the body as JSON,
+// status 200 exactly (any other fails with the operation's own text). Failures of the client itself
+// (no connection, an error answer with the server's body) reach the caller unchanged.
+
+export interface ConversionCall {
+  method: "get" | "post" | "put";
+  path: string;
+  params?: Record<string, string | readonly string[]>;
+  body?: unknown;
+  failureText: string;
+}
+
+export async function conversionRequest<T>(call: ConversionCall, read: (body: unknown) => T): Promise<T> {
+  const client = await ApiClient.create();
+  const url = apiUrl(call.path);
+  const options = call.params ? { params: call.params as Record<string, unknown> } : undefined;
+  const response =
+    call.method === "get" ? await client.get(url, options) : await client[call.method](url, call.body, options);
+  if (response.status !== 200) throw new AppException(call.failureText);
+  return read(response.data);
+}
+
+export const reading =
+  <T>(codec: { schema: z.ZodType<T> }, what: string) =>
+  (body: unknown): T =>
+    decode(codec.schema, body, what);
+
+/** The flag under the body's "data"; empty when missing. */
+export function dataFlag(body: unknown): boolean | undefined {
+  const data = (body as { data?: unknown } | null | undefined)?.data;
+  if (data === undefined || data === null) return undefined;
+  if (typeof data !== "boolean") throw new AppException(`Data konversi dari server tidak sesuai: ${JSON.stringify(data)}`);
+  return data;
+}
