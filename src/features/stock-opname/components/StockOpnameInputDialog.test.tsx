@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { appNavigator } from "@/core/navigation";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import type { AdjustmentItem, StockOpnameItemRequest } from "../models/items";
+import { StockOpnameDocumentArgs } from "../routeArgs";
+import type { CountBackend } from "../state/countBackend";
+import { showStockOpnameInputDialog } from "./StockOpnameInputDialog";
+
+useStrictNavigator({ sound: true });
+
+function backend(stock: number) {
+  const created: StockOpnameItemRequest[] = [];
+  const held: AdjustmentItem[] = [];
+  const fake: CountBackend = {
+    fetchItemsByProduct: async () => ({ data: held }),
+    fetchExpiryDateItems: async () => ({ data: [] }),
+    fetchCurrentInventory: async () => ({ data: stock }),
+    createItem: async (request) => {
+      created.push(request);
+      const item = { id: 50 + created.length, quantity: request.quantity, isStored: false, isChanged: false, isDeleted: false, quantityText: "" };
+      held.push(item);
+      return { data: item };
+    },
+    updateItem: async () => ({}),
+    deleteItem: async () => ({}),
+  };
+  return { fake, created };
+}
+
+function open(fake: CountBackend) {
+  const saved: AdjustmentItem[][] = [];
+  act(() => {
+    void showStockOpnameInputDialog({
+      onSaved: (rows) => saved.push(rows),
+      args: new StockOpnameDocumentArgs({ document: { id: 3, documentsAdjustmentAt: new Date(2024, 4, 2) } }),
+      productOption: { skuId: "SKU-5", displayName: "Gula", sellingUnit: "pcs", planogramAlias: "A-01" },
+      documentItem: { productId: 5, warehouseId: 1 },
+      currentUser: { id: 7 },
+      planogram: { id: 12 },
+      backend: fake,
+    });
+  });
+  return saved;
+}
+
+describe("stock-opname input sheet", () => {
+  it("counts 5 in a blank row, saves it once and closes", async () => {
+    const { fake, created } = backend(5);
+    const saved = open(fake);
+    const field = await screen.findByLabelText("Input Qty 1");
+    expect(field).toHaveFocus();
+    fireEvent.change(field, { target: { value: "-5" } });
+    expect(field).toHaveValue("5");
+    expect(screen.getByTestId("so-input-total")).toHaveTextContent("5 pcs");
+    const save = screen.getByRole("button", { name: "Simpan" });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(appNavigator.stack.length).toBe(1));
+    expect(created.map((r) => [r.quantity, r.userId, r.planogramId])).toEqual([[5, 7, 12]]);
+    expect(saved[0].map((r) => r.quantityText)).toEqual(["5.0"]);
+  });
+
+  it("stays open on Back with unsaved rows until the user chooses to close", async () => {
+    const { fake, created } = backend(0);
+    open(fake);
+    fireEvent.change(await screen.findByLabelText("Input Qty 1"), { target: { value: "2" } });
+    act(() => void appNavigator.maybePop());
+    expect(await screen.findByText("Data SO Belum Disimpan")).toBeInTheDocument();
+    // Leaving the question by its close icon keeps the sheet and what was typed.
+    fireEvent.click(screen.getAllByRole("button", { name: "Tutup" }).at(-1)!);
+    await waitFor(() => expect(screen.queryByText("Data SO Belum Disimpan")).toBeNull());
+    expect(screen.getByLabelText("Input Qty 1")).toHaveValue("2");
+    act(() => void appNavigator.maybePop());
+    fireEvent.click(await screen.findByRole("button", { name: "Close" }));
+    await waitFor(() => expect(appNavigator.stack.length).toBe(1));
+    expect(created).toEqual([]);
+  });
+});
