@@ -1,0 +1,179 @@
+import { failureMessage } from "@/core/http/RequestFailure";
+import { outcomeUnknown, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { appNavigator } from "@/core/navigation";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import type { Product } from "@/domain/product/product";
+import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
+import { creationTypeFromName, type StockOpnameDocument } from "../models/documents";
+import type { CreateStockOpnameDocumentRequest } from "../models/items";
+import { StockOpnameDocumentArgs } from "../routeArgs";
+import type { StockOpnameActionServices } from "./documentActions";
+import { DOCUMENT_PAGE } from "./StockOpnameDocumentPartitions";
+
+export const OPEN_DOCUMENT_REFUSAL = "Tidak dapat membuat koreksi, ada dokumen yang belum selesai";
+export const LATE_REFUSAL = "Tidak dapat membuat koreksi bila sudah lewat 24 jam";
+export const CORRECTION_OF_CORRECTION = "Tidak dapat membuat koreksi dari dokumen koreksi";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The list page as its document actions see it. */
+export interface ListActionsHost {
+  readonly currentUser?: CurrentUser;
+  /** The list page's products by SKU id, handed to a correction's document page. */
+  readonly products?: Map<string, Product>;
+  /** The listed document with this id now shows COMPLETE; a document no longer listed is left alone. */
+  markCompleted(documentId: number): void;
+}
+
+export interface ListActionMessages {
+  error(text: string): void;
+  /** A correction's failure, shown at the error level. */
+  levelError(text: string): void;
+}
+
+/** What the correction check found: a refusal text, or none when a correction may be made. */
+export type CorrectionCheck = { refusal: string | null } | null;
+
+/** A name whose "-" pieces include "SKU" (a count by SKU). */
+export function isSkuBased(name: string | null | undefined): boolean {
+  return (name ?? "").split("-").some((piece) => piece.trim() === "SKU");
+}
+
+/**
+ * Completing and correcting a listed document. A document is closed or corrected once however often
+ * "Ya" is pressed while its request runs; a lost answer is read back before anything is told.
+ */
+export class StockOpnameListDocumentActions {
+  private readonly running = new Set<string>();
+
+  constructor(
+    private readonly host: ListActionsHost,
+    private readonly services: StockOpnameActionServices,
+    private readonly messages: ListActionMessages,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** Whether the document's close or correction is still running. */
+  isRunning(kind: "close" | "correction", document: StockOpnameDocument): boolean {
+    return this.running.has(kind + ":" + (document.id ?? ""));
+  }
+
+  private async once(kind: "close" | "correction", document: StockOpnameDocument, work: () => Promise<void>): Promise<void> {
+    const key = kind + ":" + (document.id ?? "");
+    if (this.running.has(key)) return;
+    this.running.add(key);
+    try {
+      await work();
+    } finally {
+      this.running.delete(key);
+    }
+  }
+
+  /** "Ya" of the list's "Complete Confirmation". */
+  completeDocument(document: StockOpnameDocument, creationType: CreationType | undefined): Promise<void> {
+    return this.once("close", document, async () => {
+      const id = document.id;
+      const flushServiceType = document.flushType ?? FlushServiceType.NON_FLUSH;
+      const userId = this.host.currentUser?.id;
+      try {
+        if (document.partitioned === true) {
+          await this.services.closeAllPartitions({ userId, flushServiceType, creationType, documentId: id });
+        } else {
+          await this.services.closeDocument({ userId, flushServiceType, creationType }, id);
+        }
+      } catch (error) {
+        if (!outcomeUnknown(error)) {
+          this.messages.error(failureMessage(error));
+          return;
+        }
+        // The answer was lost: only the document as the backend holds it now tells whether it closed.
+        const closed =
+          id !== undefined &&
+          (await this.services.fetchDocument(id).catch(() => undefined))?.documentStatus === AdjustmentDocumentStatus.COMPLETE;
+        if (!closed) {
+          this.messages.error(unknownOutcomeText(error));
+          return;
+        }
+      }
+      if (id !== undefined) this.host.markCompleted(id);
+    });
+  }
+
+  /** The refusal a correction of the document meets, if any; null when the open-document query failed. */
+  async checkCorrection(document: StockOpnameDocument): Promise<CorrectionCheck> {
+    let refusal: string | null = null;
+    const planogramId = document.planogram?.id ?? undefined;
+    // Open documents are searched per planogram; a document without one has none to search by.
+    if (planogramId !== undefined) {
+      let open: readonly StockOpnameDocument[];
+      try {
+        open = await this.services.fetchDocumentsByStatus(
+          [AdjustmentDocumentStatus.INCOMPLETE, AdjustmentDocumentStatus.CORRECTION],
+          planogramId,
+          document.warehouse?.id ?? undefined,
+        );
+      } catch {
+        return null;
+      }
+      if (open.length > 0 && !open.some((d) => isSkuBased(d.documentName)) && !isSkuBased(document.documentName)) {
+        refusal = OPEN_DOCUMENT_REFUSAL;
+      }
+    }
+    const at = document.documentsAdjustmentAt;
+    if (at && this.now().getTime() > at.getTime() + DAY_MS) refusal = LATE_REFUSAL;
+    if (document.correctionParent) refusal = CORRECTION_OF_CORRECTION;
+    return { refusal };
+  }
+
+  /** "Ya" of the "Correction Confirmation": makes the correction document once and opens it. */
+  createCorrection(document: StockOpnameDocument): Promise<void> {
+    return this.once("correction", document, async () => {
+      const creationType = creationTypeFromName(document.documentName);
+      const request: CreateStockOpnameDocumentRequest = {
+        warehouseId: document.warehouse?.id ?? undefined,
+        planogramId: document.planogram?.id ?? undefined,
+        initialProductTagId: document.initialProductTag?.id ?? undefined,
+        createdByUserId: this.host.currentUser?.id,
+        correctionParentId: document.id,
+        creationType,
+        documentAdjustmentAt: this.now(),
+        documentStatus: AdjustmentDocumentStatus.CORRECTION,
+      };
+      let created: StockOpnameDocument | undefined;
+      try {
+        created = await this.services.createDocument(request);
+      } catch (error) {
+        if (!outcomeUnknown(error)) {
+          this.messages.levelError(failureMessage(error));
+          return;
+        }
+        created = await this.findMadeCorrection(document).catch(() => undefined);
+        if (!created) {
+          this.messages.levelError(unknownOutcomeText(error));
+          return;
+        }
+      }
+      if (!created) return;
+      const args = new StockOpnameDocumentArgs({
+        document: created,
+        productTagId: request.initialProductTagId,
+        products: this.host.products,
+        itemType: (created.planogram ?? created.listPlanogram?.[0])?.itemType ?? undefined,
+        creationType,
+        planogramItems: created.planogramItems,
+        pageType: PageType.CORRECTION,
+      });
+      await appNavigator.push(DOCUMENT_PAGE, args).catch((error: unknown) => this.messages.levelError(failureMessage(error)));
+    });
+  }
+
+  /** A correction of the document that the backend made although its answer was lost. */
+  private async findMadeCorrection(document: StockOpnameDocument): Promise<StockOpnameDocument | undefined> {
+    const made = await this.services.fetchDocumentsByStatus(
+      [AdjustmentDocumentStatus.CORRECTION],
+      document.planogram?.id ?? undefined,
+      document.warehouse?.id ?? undefined,
+    );
+    return made.find((d) => d.correctionParent?.id === document.id);
+  }
+}
