@@ -233,3 +233,14 @@ describe("loading and saving the rows", () => {
     expect(sent).toEqual(["delete 1"]);
   });
 });
+
+describe("units of the product's photos", () => {
+  it("offers single pieces first when no photo shows them, and a box of 12 by its photo", async () => {
+    const { unitChoicesOf } = await import("./inputRows");
+    const images = [{ imageUrl: "own.jpg" }, { type: "IMG_OPS_BULK" as const, innerPackQuantity: 12 }, { type: "IMG_OPS_BULK" as const, innerPackQuantity: 6 }];
+    const plain = unitChoicesOf({}, images);
+    expect(plain.unitChoices.map((c) => c.label)).toEqual(["PCS (1)", "Dus (12)"]);
+    expect(plain.indexByUnit.get("IMG_OPS_BULK")).toBe(1);
+    expect(unitChoicesOf({ uomUnit: "KG" }, images).unitChoices.map((c) => c.label)).toEqual(["KG (1)", "KG (12)"]);
+  });
+});

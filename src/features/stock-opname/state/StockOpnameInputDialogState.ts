@@ -2,7 +2,6 @@ import { ProductImageInternalType } from "@/core/enums";
 import { UnknownOutcomeWrites } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { StateHolder } from "@/core/state";
-import { QuantityFormat } from "@/core/utils";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import type { ProductInternalImage } from "@/domain/product/productDataApis";
 import { CreationType, FlushServiceType } from "../enums";
@@ -15,29 +14,19 @@ import {
   rowWrite,
   storedRow,
   totalQuantity,
-  unitLabel,
   validateRows,
   hasUnsavedChanges,
   quantityOf,
   type RowContext,
   type RowWrite,
   type UnitOption,
+  unitChoicesOf,
+  type InputImage,
+  type UnitChoice,
 } from "./inputRows";
 import { createdEntry, failureText, partlySavedText, presentItems, writeFailureText, type CountBackend } from "./countBackend";
 
-/** A photo shown at the top of the sheet (the option's own picture has no type). */
-export interface InputImage {
-  productId?: number;
-  skuId?: string;
-  imageUrl?: string;
-  type?: ProductImageInternalType;
-  innerPackQuantity?: number;
-}
-
-export interface UnitChoice {
-  value: ProductImageInternalType;
-  label: string;
-}
+export type { InputImage, UnitChoice } from "./inputRows";
 
 export interface InputDialogView {
   rows: AdjustmentItem[];
@@ -123,21 +112,7 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
       .filter((image): image is ProductInternalImage => image !== null && image.type !== undefined)
       .map((image) => ({ ...image }));
     const images: InputImage[] = option.imageUrl ? [{ productId: option.id, skuId: option.skuId, imageUrl: option.imageUrl }, ...typed] : typed;
-    const unitChoices: UnitChoice[] = [];
-    const indexByUnit = new Map<ProductImageInternalType, number>();
-    const packByUnit = new Map<ProductImageInternalType, number>();
-    images.forEach((image, k) => {
-      if (!image.type || indexByUnit.has(image.type)) return;
-      const pieces = image.innerPackQuantity ?? 1;
-      unitChoices.push({ value: image.type, label: `${unitLabel(option, image.type)} (${QuantityFormat.format(pieces)})` });
-      indexByUnit.set(image.type, k);
-      packByUnit.set(image.type, pieces);
-    });
-    if (!indexByUnit.has(ProductImageInternalType.IMG_OPS)) {
-      unitChoices.unshift({ value: ProductImageInternalType.IMG_OPS, label: `${unitLabel(option, ProductImageInternalType.IMG_OPS)} (1)` });
-      indexByUnit.set(ProductImageInternalType.IMG_OPS, 0);
-      packByUnit.set(ProductImageInternalType.IMG_OPS, 1);
-    }
+    const { unitChoices, indexByUnit, packByUnit } = unitChoicesOf(option, images);
     this.imageIndexByUnit = indexByUnit;
     this.innerPackByUnit = packByUnit;
     this.redraw({ images, unitChoices });
@@ -293,6 +268,37 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
     return false;
   }
 
+  /** The refusal of a save, or none. */
+  validateBeforeSave(): string | undefined {
+    return validateRows(this.state.rows, this.isByScheduleDocument);
+  }
+
+  /** One row: true when it was written (or a never-stored removed row was dropped), false when nothing was due. */
+  async saveEntry(row: AdjustmentItem): Promise<boolean | { failed: unknown }> {
+    const write = rowWrite(row, this.context);
+    if (!write) return false;
+    if (write.kind === "dropUnstored") {
+      this.settle(row, write, undefined);
+      return true;
+    }
+    const readBack: { done: AdjustmentItem | boolean } = { done: false };
+    const outcome = await this.writes.send(
+      () => this.sendWrite(write),
+      async () => {
+        readBack.done = await this.wasDone(write);
+      },
+    );
+    if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
+      this.settle(row, write, outcome.kind === "done" ? outcome.value : undefined);
+      return true;
+    }
+    if (outcome.kind === "unknown" && readBack.done !== false) {
+      this.settle(row, write, typeof readBack.done === "object" ? readBack.done : undefined);
+      return true;
+    }
+    return { failed: outcome.error };
+  }
+
   /**
    * Writes every row that needs it, one at a time in list order. A write that fails stops the run with
    * the sheet open: the rows written stay marked as stored, the others keep what was typed, so
@@ -304,39 +310,19 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
     this.redraw({ isSaving: true });
     let written = false;
     try {
-      const refusal = validateRows(this.state.rows, this.isByScheduleDocument);
+      const refusal = this.validateBeforeSave();
       if (refusal) {
         this.config.showSheetError(refusal);
         return;
       }
       for (const row of [...this.state.rows]) {
         if (row.quantityText === "" && !row.isDeleted) continue;
-        const write = rowWrite(row, this.context);
-        if (!write) continue;
-        if (write.kind === "dropUnstored") {
-          this.settle(row, write, undefined);
-          written = true;
-          continue;
+        const result = await this.saveEntry(row);
+        if (result === true) written = true;
+        else if (result !== false) {
+          await this.stopRun(result.failed, written);
+          return;
         }
-        const readBack: { done: AdjustmentItem | boolean } = { done: false };
-        const outcome = await this.writes.send(
-          () => this.sendWrite(write),
-          async () => {
-            readBack.done = await this.wasDone(write);
-          },
-        );
-        if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
-          this.settle(row, write, outcome.kind === "done" ? outcome.value : undefined);
-          written = true;
-          continue;
-        }
-        if (outcome.kind === "unknown" && readBack.done !== false) {
-          this.settle(row, write, typeof readBack.done === "object" ? readBack.done : undefined);
-          written = true;
-          continue;
-        }
-        await this.stopRun(outcome.error, written);
-        return;
       }
       await this.finishRun(written);
     } finally {

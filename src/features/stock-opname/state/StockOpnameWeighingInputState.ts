@@ -143,12 +143,18 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
       entry.weight = roundWeight(weightOf(text));
       if (entry.isStored) entry.isChanged = true;
     }
+    this.validateContainerWeight(r, c, entry.weight, entry.containerType);
+    recomputeNetWeight(row);
+    this.touch();
+  }
+
+  /** The pallet and box rules while typing: the message shows under the line. */
+  validateContainerWeight(r: number, c: number, weight: number | undefined, type: string): void {
     const errors = new Map(this.state.errors);
-    const rule = containerWeightRule(entry.weight, entry.containerType);
+    const rule = containerWeightRule(weight, type);
     if (rule) errors.set(containerKey(r, c), rule);
     else errors.delete(containerKey(r, c));
-    recomputeNetWeight(row);
-    this.touch({ errors });
+    this.redraw({ errors });
   }
 
   addGrossEntry(r: number): void {
@@ -291,6 +297,29 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
     return false;
   }
 
+  /** One entry: true when it was written (or a never-stored removed one dropped), false when nothing was due. */
+  async saveEntry(entry: WeighingItem["entry"], item: AdjustmentItem): Promise<boolean | { failed: unknown }> {
+    const write = entryWrite(item, this.context);
+    if (!write) return false;
+    if (write.kind === "dropUnstored") {
+      this.settle(entry, write, undefined);
+      return true;
+    }
+    const readBack: { done: AdjustmentItem | boolean } = { done: false };
+    const outcome = await this.writes.send(
+      () => this.send(write),
+      async () => {
+        readBack.done = await this.wasDone(write);
+      },
+    );
+    if (outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && readBack.done !== false)) {
+      const created = outcome.kind === "done" ? outcome.value : typeof readBack.done === "object" ? readBack.done : undefined;
+      this.settle(entry, write, created);
+      return true;
+    }
+    return { failed: outcome.error };
+  }
+
   async saveAll(): Promise<void> {
     if (this.busy || !this.validateBeforeSave()) return;
     this.busy = true;
@@ -299,29 +328,13 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
       const items = this.items().filter(({ item }) => item.quantity !== undefined || item.isDeleted);
       let written = false;
       for (const { entry, item } of items) {
-        const write = entryWrite(item, this.context);
-        if (!write) continue;
-        if (write.kind === "dropUnstored") {
-          this.settle(entry, write, undefined);
-          written = true;
-          continue;
+        const result = await this.saveEntry(entry, item);
+        if (result === true) written = true;
+        else if (result !== false) {
+          this.touch();
+          this.config.showSheetError(`Failed to save: ${writeFailureText(result.failed)}`);
+          return;
         }
-        const readBack: { done: AdjustmentItem | boolean } = { done: false };
-        const outcome = await this.writes.send(
-          () => this.send(write),
-          async () => {
-            readBack.done = await this.wasDone(write);
-          },
-        );
-        if (outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && readBack.done !== false)) {
-          const created = outcome.kind === "done" ? outcome.value : typeof readBack.done === "object" ? readBack.done : undefined;
-          this.settle(entry, write, created);
-          written = true;
-          continue;
-        }
-        this.touch();
-        this.config.showSheetError(`Failed to save: ${writeFailureText(outcome.error)}`);
-        return;
       }
       try {
         if (written && this.config.onSaved) await this.config.onSaved(items.map((w) => w.item), this.config.documentItem);

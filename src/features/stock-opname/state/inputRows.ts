@@ -214,3 +214,37 @@ export function inventoryGap(total: number, current: number): { gapQuantity?: nu
 export function quantityWithUnit(quantity: number, option: UnitOption): string {
   return `${QuantityFormat.format(quantity)} ${unitLabel(option).toLowerCase()}`;
 }
+
+/** A photo shown at the top of the sheet (the option's own picture has no type). */
+export interface InputImage {
+  productId?: number;
+  skuId?: string;
+  imageUrl?: string;
+  type?: ProductImageInternalType;
+  innerPackQuantity?: number;
+}
+
+export interface UnitChoice {
+  value: ProductImageInternalType;
+  label: string;
+}
+
+/** One unit per photo type, in the photos' order, each to its first photo; single pieces always offered. */
+export function unitChoicesOf(option: UnitOption, images: readonly InputImage[]) {
+  const unitChoices: UnitChoice[] = [];
+  const indexByUnit = new Map<ProductImageInternalType, number>();
+  const packByUnit = new Map<ProductImageInternalType, number>();
+  images.forEach((image, k) => {
+    if (!image.type || indexByUnit.has(image.type)) return;
+    const pieces = image.innerPackQuantity ?? 1;
+    unitChoices.push({ value: image.type, label: `${unitLabel(option, image.type)} (${QuantityFormat.format(pieces)})` });
+    indexByUnit.set(image.type, k);
+    packByUnit.set(image.type, pieces);
+  });
+  if (!indexByUnit.has(ProductImageInternalType.IMG_OPS)) {
+    unitChoices.unshift({ value: ProductImageInternalType.IMG_OPS, label: `${unitLabel(option, ProductImageInternalType.IMG_OPS)} (1)` });
+    indexByUnit.set(ProductImageInternalType.IMG_OPS, 0);
+    packByUnit.set(ProductImageInternalType.IMG_OPS, 1);
+  }
+  return { unitChoices, indexByUnit, packByUnit };
+}
