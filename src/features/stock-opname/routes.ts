@@ -10,8 +10,7 @@ export const namedRoutes: MappedRoute[] = [
 export const generatedRoutes: GeneratedRoute[] = [
   generated("/stock-opname/pre-create", exactly(StockOpnameSkuArgs), lazyPage(() => import("./pages/StockOpnameCreateByPlanogramPage"), "StockOpnameCreateByPlanogramPage")),
   generated("/stock-opname/create-sku", exactly(StockOpnameSkuArgs), lazyPage(() => import("./pages/StockOpnameCreatePage"), "StockOpnameCreatePage")),
-  // StockOpnameDocumentPage: not built yet
-  generated("/stock-opname/create", exactly(StockOpnameDocumentArgs), null),
+  generated("/stock-opname/create", exactly(StockOpnameDocumentArgs), lazyPage(() => import("./pages/StockOpnameDocumentPage"), "StockOpnameDocumentPage")),
   generated(
     "/stock-opname/qr-reader",
     exactly(StockOpnameQrReaderArgs),

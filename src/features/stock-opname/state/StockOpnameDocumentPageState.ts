@@ -1,5 +1,11 @@
 import { requestFailureText } from "@/core/http/failures";
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
+import { AuthService } from "@/core/access/AuthService";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import type { PlanogramAlias, WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { Product } from "@/domain/product/product";
+import type { StockOpnameDocumentItem } from "../models/documents";
+import type { StockOpnameDocumentArgs } from "../routeArgs";
 import type { AdjustmentItem, StockOpnameItemRequest } from "../models/items";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import { StockOpnameDocumentCountState } from "./StockOpnameDocumentCountState";
@@ -7,6 +13,27 @@ import { StockOpnameDocumentCountState } from "./StockOpnameDocumentCountState";
 export const ZERO_SAVED = "Berhasil mengubah quantity menjadi 0";
 export const ZERO_FAILED_AFTER_DELETE = "Item terhapus namum terjadi kesalahan saat membuat quantity menjadi 0";
 export const ROW_DELETED = "Berhasil delete baris item";
+export const GAP_DETAIL_PERMISSION = "list_inventory_adjustment_gap_detail";
+
+/** What the gap page is handed by the document page; it calls no backend itself. */
+export interface StockOpnameGapPageInputs {
+  maySeeGapDetails: boolean;
+  /** 80 % of the screen height. */
+  maxHeightFactor: number;
+  gapRows: StockOpnameDocumentItem[];
+  productById: (id: number | null | undefined) => Product | undefined;
+  aliasesByPlanogramId: ReadonlyMap<number, PlanogramAlias> | undefined;
+  currentUser: CurrentUser | undefined;
+  planogramsById: ReadonlyMap<number, WarehousePlanogram>;
+  args: StockOpnameDocumentArgs;
+  containerTypes: readonly string[];
+  confirmItemScan: (option: StockOpnameProductOption, requireScan: boolean, then: () => void, showEmptyButton?: boolean) => Promise<void>;
+  usesWeighingInput: (option: StockOpnameProductOption) => boolean;
+  storeRowEntries: (entries: AdjustmentItem[], saved: StockOpnameDocumentItem) => void;
+  recountRow: (row: StockOpnameDocumentItem) => void;
+  storeWeighedRowEntries: (entries: AdjustmentItem[], saved: StockOpnameDocumentItem) => void;
+  recountWeighedRow: (row: StockOpnameDocumentItem) => void;
+}
 
 /**
  * The state of the stock-opname document page (`StockOpnameDocumentPage`): its rows, loading,
@@ -15,6 +42,27 @@ export const ROW_DELETED = "Berhasil delete baris item";
  */
 export class StockOpnameDocumentPageState extends StockOpnameDocumentCountState {
   private readonly zeroWrites = new UnknownOutcomeWrites();
+  /** The gap banner's icon: the gap page in a dialog, with the rows and the operations it calls back. */
+  openGapSheet(show: (inputs: StockOpnameGapPageInputs) => void): void {
+    show({
+      maySeeGapDetails: this.currentUser ? AuthService.hasAccess(this.currentUser, { permissions: [GAP_DETAIL_PERMISSION] }) : false,
+      maxHeightFactor: 0.8,
+      gapRows: this.gapRows,
+      productById: (id) => this.productById(id),
+      aliasesByPlanogramId: this.aliasesByPlanogramId,
+      currentUser: this.currentUser,
+      planogramsById: this.planogramsById,
+      args: this.args,
+      containerTypes: this.containerTypes,
+      confirmItemScan: (option, requireScan, then, showEmptyButton) => this.confirmItemScan(option, requireScan, then, showEmptyButton),
+      usesWeighingInput: (option) => this.usesWeighingInput(option),
+      storeRowEntries: (entries, saved) => this.storeRowEntries(entries, saved),
+      recountRow: (row) => this.recountRow(row),
+      storeWeighedRowEntries: (entries, saved) => this.storeWeighedRowEntries(entries, saved),
+      recountWeighedRow: (row) => this.recountWeighedRow(row),
+    });
+  }
+
   private setSubmitting(value: boolean): void {
     this.isSubmitting = value;
     this.redraw();

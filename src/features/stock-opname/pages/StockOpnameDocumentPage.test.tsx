@@ -1,0 +1,109 @@
+import { useEffect } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { CurrentUserSchema } from "@/core/session/CurrentUser";
+import { SessionStore } from "@/core/session/SessionStore";
+import { demoUsers } from "@/demo/features/auth";
+import { ProductApi } from "@/domain/product/ProductApi";
+import type { Product } from "@/domain/product/product";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
+import { CreationType, PageType } from "../enums";
+import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
+import { StockOpnameDocumentArgs, type StockOpnameQrReaderArgs } from "../routeArgs";
+import { StockOpnameDocumentPage } from "./StockOpnameDocumentPage";
+
+// The document page on the demo backend, drawn under StrictMode: the stock-opname reader is a stand-in
+// that answers from a queue at once, as a scan would.
+
+const reads: StockOpnameScanResult[] = [];
+const asked: StockOpnameQrReaderArgs[] = [];
+
+function InstantReader({ args }: { args: StockOpnameQrReaderArgs }) {
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (appNavigator.top !== entry) return;
+    asked.push(args);
+    appNavigator.popEntry(entry, reads.shift());
+  }, [entry, args]);
+  return null;
+}
+
+useDemoServer();
+beforeEach(async () => {
+  freshBackendState();
+  reads.length = 0;
+  asked.length = 0;
+  await SessionStore.saveCurrentUser(CurrentUserSchema.parse(demoUsers()[0].user));
+});
+useStrictNavigator();
+beforeEach(() => {
+  appNavigator.setResolver((name, args) =>
+    name === "/stock-opname/qr-reader" ? { kind: "page", render: () => <InstantReader args={args as StockOpnameQrReaderArgs} /> } : null,
+  );
+});
+
+async function productsBySku(): Promise<Map<string, Product>> {
+  const answer = await ProductApi.fetchStockOpnameProducts();
+  return new Map((answer.data ?? []).filter((p): p is Product => !!p?.skuId).map((p) => [p.skuId!, p]));
+}
+
+async function openDocument(documentId: number, pageType = PageType.DETAIL) {
+  const products = await productsBySku();
+  const list = await StockOpnameDocumentApi.fetchDocuments({ documentId });
+  const document = list.data?.find((d) => d?.id === documentId);
+  expect(document).toBeDefined();
+  const args = new StockOpnameDocumentArgs({
+    document: document!,
+    documentId,
+    products,
+    pageType,
+    creationType: CreationType.PLANOGRAM,
+    warehouseId: document!.warehouse?.id,
+  });
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <StockOpnameDocumentPage args={args} /> }, "/stock-opname/create", args));
+  await screen.findByText(`Doc ID: ${documentId} - ${document!.documentName}`);
+  await waitFor(() => expect(screen.queryByLabelText("Memuat")).toBeNull());
+  return { products, document: document! };
+}
+
+describe("the stock-opname document page on the demo backend", () => {
+  it("shows a saved document's rows of the first partition with their counts, after the double mount", async () => {
+    await openDocument(5103);
+    const list = await screen.findByLabelText("Daftar barang");
+    await waitFor(() => expect(within(list).getByText("3.0")).toBeInTheDocument());
+    expect(screen.getByText("Part 1")).toBeInTheDocument();
+    expect(screen.getByText("Item Baru")).toBeInTheDocument();
+    expect(screen.getByText("Cancel SO")).toBeInTheDocument();
+  });
+
+  it("Item Baru reads an item of the planogram, and its saved count shows on its row", async () => {
+    const { products } = await openDocument(5103);
+    const sku = [...products.keys()].find((s) => !screen.queryByText(new RegExp(`^${s} - `)))!;
+    reads.push(new StockOpnameScanResult({ code: `PRODUK/${sku}` }));
+    fireEvent.click(screen.getByText("Item Baru"));
+    const sheet = await screen.findByText("Input Data Stock Opname");
+    expect(sheet).toBeInTheDocument();
+    expect(asked.map((a) => a.type)).toEqual(["sku"]);
+    fireEvent.change(await screen.findByLabelText("Input Qty 1"), { target: { value: "5" } });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    // The count differs from the book stock: the sheet asks before it stores it.
+    const ask = (await screen.findByText("Konfirmasi")).closest("[role=dialog]") as HTMLElement;
+    fireEvent.click(within(ask).getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(screen.queryByText("Input Data Stock Opname")).toBeNull());
+    const list = screen.getByLabelText("Daftar barang");
+    await waitFor(() => expect(within(list).getByText("5.0")).toBeInTheDocument());
+    expect(within(list).getByText(new RegExp(`^${sku} - `))).toBeInTheDocument();
+  });
+
+  it("tells an unknown item and opens nothing", async () => {
+    await openDocument(5103);
+    reads.push(new StockOpnameScanResult({ code: "TIDAK-ADA" }));
+    fireEvent.click(screen.getByText("Search Item"));
+    expect(await screen.findByText("UB TIDAK-ADA belum terdaftar pada sistem")).toBeInTheDocument();
+    expect(screen.queryByText("Input Data Stock Opname")).toBeNull();
+  });
+});

@@ -1,0 +1,222 @@
+import { useEffect, useRef, useState } from "react";
+import { AppBar, Box, Button, CircularProgress, Fab, Icon, IconButton, Toolbar, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { openDialog } from "@/ui/dialogs";
+import { SingleQrReaderArgs } from "@/ui/qr/args";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
+import { buildCancelButton, buildCompleteButton, createDocumentCompletion } from "../components/DocumentCompletionActions";
+import { StockOpnameSplitAction, createDocumentPartitions } from "../components/DocumentPartitionDialogs";
+import { showStockOpnameInputDialog } from "../components/StockOpnameInputDialog";
+import { showStockOpnameScanToInput } from "../components/StockOpnameScanToInput";
+import { showStockOpnameWeighingInput } from "../components/StockOpnameWeighingInput";
+import { AdjustmentDocumentStatus, CreationType } from "../enums";
+import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
+import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
+import type { StockOpnameDocumentArgs } from "../routeArgs";
+import { documentActionsHost } from "../state/documentActionsHost";
+import { documentPageServices } from "../state/documentServices";
+import type { StockOpnameDocumentUi } from "../state/StockOpnameDocumentCountState";
+import { StockOpnameDocumentPageState } from "../state/StockOpnameDocumentPageState";
+import { GapBanner, ItemActions, ItemRow, ListHeader, PartitionSelector, PlanogramSelector, shownRows } from "./StockOpnameDocumentParts";
+
+const glyph = (code: number) => String.fromCodePoint(code);
+
+/** "Delete Row Confirmation": "Ya" runs the deletion, which reads the page's busy flag itself. */
+function confirmDeleteRowDialog(option: StockOpnameProductOption, busy: () => boolean, onYes: (close: () => void) => void): void {
+  openDialog(
+    (dialog) => (
+      <Box sx={{ p: 2 }}>
+        <Typography sx={{ fontWeight: "bold", fontSize: 18, mb: 1 }}>Delete Row Confirmation</Typography>
+        <Typography>{`Apakah Anda yakin untuk menghapus ${option.skuId ?? ""} - ${option.displayName ?? ""} di ${option.planogramAlias ?? ""}?`}</Typography>
+        <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 2 }}>
+          <Button disabled={busy()} sx={{ color: AppColors.alertRed }} onClick={() => dialog.close()}>
+            Tidak
+          </Button>
+          <Button disabled={busy()} sx={{ color: AppColors.blue }} onClick={() => onYes(() => dialog.close())}>
+            Ya
+          </Button>
+        </Box>
+      </Box>
+    ),
+    { backCloses: true },
+  );
+}
+
+function pageUi(frameKey: SnackbarFrameKey, busy: () => boolean): StockOpnameDocumentUi {
+  return {
+    error: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+    success: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+    readStockOpnameQr: async (args) => {
+      const result = await appNavigator.push<StockOpnameScanResult>("/stock-opname/qr-reader", args);
+      return result instanceof StockOpnameScanResult ? result : undefined;
+    },
+    readSingleQr: async () => {
+      const text = await appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, prompt: " " }));
+      return typeof text === "string" ? text : undefined;
+    },
+    showInputDialog: (props) =>
+      void showStockOpnameInputDialog({
+        onSaved: props.onSaved,
+        args: props.args,
+        productOption: props.option,
+        documentItem: props.row,
+        currentUser: props.currentUser,
+        planogram: props.planogram,
+        pageScaffoldKey: frameKey,
+        documentPartitionId: props.documentPartitionId,
+      }),
+    showWeighingInput: (props) =>
+      void showStockOpnameWeighingInput({
+        productOption: props.option,
+        onSaved: props.onSaved,
+        args: props.args,
+        documentItem: props.row,
+        currentUser: props.currentUser,
+        planogram: props.planogram,
+        pageScaffoldKey: frameKey,
+        containerTypes: props.containerTypes,
+      }),
+    showScanToInput: (option, onEmptyItem, onScan) => showStockOpnameScanToInput({ productOption: option, onEmptyItem, onScan }),
+    confirmDeleteRow: (option, onYes) => confirmDeleteRowDialog(option, busy, onYes),
+  };
+}
+
+function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey) {
+  const [page] = useState(() => {
+    const holder: { state?: StockOpnameDocumentPageState } = {};
+    const state = new StockOpnameDocumentPageState(args, documentPageServices, pageUi(frameKey, () => holder.state?.isSubmitting === true));
+    holder.state = state;
+    const host = documentActionsHost(state, frameKey);
+    return { state, host, completion: createDocumentCompletion(host), partitions: createDocumentPartitions(host) };
+  });
+  useEffect(() => {
+    page.state.start();
+    return () => page.state.close();
+  }, [page]);
+  useHolderState(page.state);
+  return page;
+}
+
+/** "/stock-opname/create": one stock-opname document, its planograms and rows, counted and completed here. */
+export function StockOpnameDocumentPage({ args }: { args: StockOpnameDocumentArgs }) {
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("stock-opname-document");
+  const { state, host, completion, partitions } = usePageState(args, frameKey);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const touchStart = useRef<number | null>(null);
+  const document = state.document;
+  const status = document.documentStatus;
+  const closed = status === AdjustmentDocumentStatus.COMPLETE || status === AdjustmentDocumentStatus.CANCELLED;
+  const bySku = state.creationType === CreationType.SKU || state.creationType === CreationType.SCHEDULE_BY_SKU;
+  const rows = state.isLoading ? [] : shownRows(state);
+
+  const appBar = (
+    <AppBar position="static">
+      <Toolbar>
+        <IconButton aria-label="Kembali" sx={{ color: AppColors.white }} onClick={() => void appNavigator.popEntry(entry)}>
+          <Icon sx={{ transform: "var(--rtl-mirror, none)" }}>{glyph(0xe5a7)}</Icon>
+        </IconButton>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ color: AppColors.white, fontSize: 20 }}>Stock Opname Document</Typography>
+          <Typography noWrap sx={{ color: AppColors.white, fontSize: 14 }}>{`Doc ID: ${document.id ?? ""} - ${document.documentName ?? ""}`}</Typography>
+        </Box>
+        <StockOpnameSplitAction host={host} partitions={partitions} />
+      </Toolbar>
+    </AppBar>
+  );
+
+  const body = state.isLoading ? (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
+      <CircularProgress sx={{ color: AppColors.blue }} size={50} aria-label="Memuat" />
+    </Box>
+  ) : (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", background: AppColors.white }}>
+      {!state.isPartitioned ? (
+        <Box sx={{ display: "flex", alignItems: "center", p: 1 }}>
+          <PlanogramSelector state={state} />
+          {bySku ? (
+            <IconButton aria-label="Scan planogram" onClick={() => !state.isSubmitting && state.scanPlanogramFilter()}>
+              <Icon sx={{ color: AppColors.grey }}>{glyph(0xe956)}</Icon>
+            </IconButton>
+          ) : null}
+        </Box>
+      ) : null}
+      {state.isPartitioned && !state.isFilterActive ? <PartitionSelector state={state} /> : null}
+      {!state.isReadOnly ? <ItemActions state={state} /> : null}
+      <ListHeader />
+      <Box
+        ref={setScroller}
+        sx={{ flex: 1, overflowY: "auto" }}
+        onScroll={(e) => {
+          const away = e.currentTarget.scrollTop > 20;
+          if (away !== state.showScrollToTop) {
+            state.showScrollToTop = away;
+            state.redraw();
+          }
+        }}
+      >
+        <VirtualList
+          items={rows}
+          scrollElement={scroller}
+          estimateSize={70}
+          itemKey={(item) => `${item.row.planogramId}-${item.row.productId}-${item.row.sku}`}
+          renderItem={(item) => <ItemRow state={state} row={item.row} product={item.product} />}
+          aria-label="Daftar barang"
+        />
+      </Box>
+    </Box>
+  );
+
+  const bottom = closed ? undefined : (
+    <Box>
+      {state.showGapBanner ? (
+        <Box
+          onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientY ?? null)}
+          onTouchEnd={(e) => {
+            const from = touchStart.current;
+            const to = e.changedTouches[0]?.clientY;
+            if (from !== null && to !== undefined && to - from > 30) {
+              state.showGapBanner = false;
+              state.redraw();
+            }
+          }}
+        >
+          <GapBanner />
+        </Box>
+      ) : null}
+      <Box
+        sx={{
+          display: "flex",
+          gap: "8px",
+          p: "8px",
+          background: AppColors.white,
+          borderTop: state.showGapBanner ? `0.5px solid ${AppColors.lineGrey}` : undefined,
+          boxShadow: state.showGapBanner ? undefined : `0 -2px 6px ${AppColors.lightGrey}`,
+        }}
+      >
+        <Box sx={{ flex: 1 }}>{buildCancelButton(host, completion)}</Box>
+        <Box sx={{ flex: 1 }}>{buildCompleteButton(host, completion)}</Box>
+      </Box>
+    </Box>
+  );
+
+  return (
+    <AppPageScaffold
+      appBar={appBar}
+      frameKey={frameKey}
+      body={body}
+      bottomView={bottom}
+      floatingButton={
+        state.showScrollToTop ? (
+          <Fab aria-label="Ke atas" sx={{ width: 56, height: 56 }} onClick={() => scroller?.scrollTo({ top: 0 })}>
+            <Icon>{glyph(0xe5b4)}</Icon>
+          </Fab>
+        ) : undefined
+      }
+    />
+  );
+}
