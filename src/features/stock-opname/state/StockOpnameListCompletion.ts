@@ -1,22 +1,44 @@
-import { showWarningSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
+import { createListDocumentActions, type StockOpnameListDocumentDialogs } from "../components/ListDocumentActionDialogs";
 import type { CreationType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import type { StockOpnameListPageState } from "./StockOpnameListPageState";
 
-// Stand-in until completing and correcting from the list are built: the card's status button says so.
-
 /** Completing an open document and correcting a completed one from its card. */
 export class StockOpnameListCompletion {
+  private readonly dialogs: StockOpnameListDocumentDialogs;
+
   constructor(
     readonly list: StockOpnameListPageState,
-    private readonly frameKey?: SnackbarFrameKey,
-  ) {}
-
-  async confirmCompletion(_document: StockOpnameDocument, _creationType: CreationType | undefined): Promise<void> {
-    showWarningSnackbar("Fitur ini belum tersedia", { frameKey: this.frameKey, persistent: false });
+    frameKey?: SnackbarFrameKey,
+  ) {
+    this.dialogs = createListDocumentActions(
+      {
+        get currentUser() {
+          return list.state.currentUser;
+        },
+        get products() {
+          return list.state.activeProductsBySku;
+        },
+        markCompleted: (documentId) => list.markCompleted(documentId),
+      },
+      frameKey ?? null,
+    );
   }
 
-  async checkCorrection(_document: StockOpnameDocument): Promise<void> {
-    showWarningSnackbar("Fitur ini belum tersedia", { frameKey: this.frameKey, persistent: false });
+  async confirmCompletion(document: StockOpnameDocument, creationType: CreationType | undefined): Promise<void> {
+    this.dialogs.confirmCompletion(document, creationType);
+  }
+
+  completeDocument(document: StockOpnameDocument, creationType: CreationType | undefined): Promise<void> {
+    return this.dialogs.completeDocument(document, creationType);
+  }
+
+  checkCorrection(document: StockOpnameDocument): Promise<void> {
+    return this.dialogs.checkCorrection(document);
+  }
+
+  createCorrection(document: StockOpnameDocument): Promise<void> {
+    return this.dialogs.createCorrection(document);
   }
 }
