@@ -24,7 +24,10 @@ export interface ItemSelectFieldProps extends ItemSelectCallbacks {
 
 /** A product as the picker lists it: its SKU id as the item id, its selling unit as the unit. */
 function pickerItem(product: Product): PlanogramItem {
-  return PlanogramItem.create("PRODUCT", product.skuId, product.sellingUnit, product.name, { skuId: product.skuId, internalName: product.internalName });
+  return PlanogramItem.create("PRODUCT", product.skuId, product.sellingUnit, product.name, {
+    skuId: product.skuId,
+    internalName: product.internalName,
+  });
 }
 
 /** "Pilih barang": a product chosen in the picker or scanned goes to the page; the dialog stays open. */
@@ -40,7 +43,11 @@ export function ItemSelectField(props: ItemSelectFieldProps) {
   );
   useEffect(() => {
     state.reopen();
-    state.copyLists({ options: latest.current.options, products: latest.current.products, purchasingProducts: latest.current.purchasingProducts });
+    state.copyLists({
+      options: latest.current.options,
+      products: latest.current.products,
+      purchasingProducts: latest.current.purchasingProducts,
+    });
     return () => state.close();
   }, [state]);
   const view = useHolderState(state);
@@ -69,17 +76,31 @@ export function ItemSelectField(props: ItemSelectFieldProps) {
       await state.handleCode(await latest.current.onScan());
     });
 
-  return (
-    <Box data-testid="item-select-field" sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5, minWidth: 280 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Pilih barang</Typography>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Box sx={{ flex: 1 }}>
-          <OutlinedInputField value="" hint="Select item..." onTap={() => void pick()} icon={<ArrowDropDownIcon />} aria-label="Select item..." />
-        </Box>
-        <IconButton aria-label="Scan barang" onClick={() => void scan()} sx={{ color: AppColors.blue }}>
-          <QrCodeScannerIcon />
-        </IconButton>
+  /** The product picker and, beside it, the scan button. */
+  const buildSelectRow = () => (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+      <Box sx={{ flex: 1 }}>
+        <OutlinedInputField
+          value=""
+          hint="Select item..."
+          onTap={() => void pick()}
+          icon={<ArrowDropDownIcon />}
+          aria-label="Select item..."
+        />
       </Box>
+      <IconButton aria-label="Scan barang" onClick={() => void scan()} sx={{ color: AppColors.blue }}>
+        <QrCodeScannerIcon />
+      </IconButton>
+    </Box>
+  );
+
+  return (
+    <Box
+      data-testid="item-select-field"
+      sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5, minWidth: 280 }}
+    >
+      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Pilih barang</Typography>
+      {buildSelectRow()}
       {view.errorText ? (
         <Typography sx={{ color: AppColors.red, fontSize: 14 }}>{view.errorText}</Typography>
       ) : view.justAdded ? (
