@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { AppBar, Box, Button, CircularProgress, Fab, Icon, IconButton, Toolbar, Typography } from "@mui/material";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { openDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
@@ -10,6 +10,9 @@ import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { buildCancelButton, buildCompleteButton, createDocumentCompletion } from "../components/DocumentCompletionActions";
 import { StockOpnameSplitAction, createDocumentPartitions } from "../components/DocumentPartitionDialogs";
+import type { DocumentActionsHost } from "../state/documentActions";
+import type { StockOpnameDocumentCompletion } from "../state/StockOpnameDocumentCompletion";
+import type { StockOpnameDocumentPartitions } from "../state/StockOpnameDocumentPartitions";
 import { showStockOpnameInputDialog } from "../components/StockOpnameInputDialog";
 import { showStockOpnameScanToInput } from "../components/StockOpnameScanToInput";
 import { showStockOpnameWeighingInput } from "../components/StockOpnameWeighingInput";
@@ -21,7 +24,15 @@ import { documentActionsHost } from "../state/documentActionsHost";
 import { documentPageServices } from "../state/documentServices";
 import type { StockOpnameDocumentUi } from "../state/StockOpnameDocumentCountState";
 import { StockOpnameDocumentPageState } from "../state/StockOpnameDocumentPageState";
-import { GapBanner, ItemActions, ItemRow, ListHeader, PartitionSelector, PlanogramSelector, shownRows } from "./StockOpnameDocumentParts";
+import {
+  ItemRow,
+  buildGapBanner,
+  buildItemActions,
+  buildListHeader,
+  buildPartitionSelector,
+  buildPlanogramSelector,
+  shownRows,
+} from "./StockOpnameDocumentParts";
 
 const glyph = (code: number) => String.fromCodePoint(code);
 
@@ -101,77 +112,48 @@ function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey)
   return page;
 }
 
-/** "/stock-opname/create": one stock-opname document, its planograms and rows, counted and completed here. */
-export function StockOpnameDocumentPage({ args }: { args: StockOpnameDocumentArgs }) {
-  const entry = useRouteEntry();
-  const frameKey = useSnackbarFrameKey("stock-opname-document");
-  const { state, host, completion, partitions } = usePageState(args, frameKey);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const touchStart = useRef<number | null>(null);
-  const document = state.document;
-  const status = document.documentStatus;
-  const closed = status === AdjustmentDocumentStatus.COMPLETE || status === AdjustmentDocumentStatus.CANCELLED;
-  const bySku = state.creationType === CreationType.SKU || state.creationType === CreationType.SCHEDULE_BY_SKU;
-  const rows = state.isLoading ? [] : shownRows(state);
+interface PageParts {
+  state: StockOpnameDocumentPageState;
+  host: DocumentActionsHost;
+  completion: StockOpnameDocumentCompletion;
+  partitions: StockOpnameDocumentPartitions;
+  entry: RouteEntry;
+  frameKey: SnackbarFrameKey;
+  scroller: HTMLDivElement | null;
+  setScroller: (element: HTMLDivElement | null) => void;
+  touchStart: { current: number | null };
+}
 
-  const appBar = (
-    <AppBar position="static">
-      <Toolbar>
-        <IconButton aria-label="Kembali" sx={{ color: AppColors.white }} onClick={() => void appNavigator.popEntry(entry)}>
-          <Icon sx={{ transform: "var(--rtl-mirror, none)" }}>{glyph(0xe5a7)}</Icon>
-        </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ color: AppColors.white, fontSize: 20 }}>Stock Opname Document</Typography>
-          <Typography noWrap sx={{ color: AppColors.white, fontSize: 14 }}>{`Doc ID: ${document.id ?? ""} - ${document.documentName ?? ""}`}</Typography>
-        </Box>
-        <StockOpnameSplitAction host={host} partitions={partitions} />
-      </Toolbar>
-    </AppBar>
-  );
-
-  const body = state.isLoading ? (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
-      <CircularProgress sx={{ color: AppColors.blue }} size={50} aria-label="Memuat" />
-    </Box>
-  ) : (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", background: AppColors.white }}>
-      {!state.isPartitioned ? (
-        <Box sx={{ display: "flex", alignItems: "center", p: 1 }}>
-          <PlanogramSelector state={state} />
-          {bySku ? (
-            <IconButton aria-label="Scan planogram" onClick={() => !state.isSubmitting && state.scanPlanogramFilter()}>
-              <Icon sx={{ color: AppColors.grey }}>{glyph(0xe956)}</Icon>
-            </IconButton>
-          ) : null}
-        </Box>
-      ) : null}
-      {state.isPartitioned && !state.isFilterActive ? <PartitionSelector state={state} /> : null}
-      {!state.isReadOnly ? <ItemActions state={state} /> : null}
-      <ListHeader />
-      <Box
-        ref={setScroller}
-        sx={{ flex: 1, overflowY: "auto" }}
-        onScroll={(e) => {
-          const away = e.currentTarget.scrollTop > 20;
-          if (away !== state.showScrollToTop) {
-            state.showScrollToTop = away;
-            state.redraw();
-          }
-        }}
-      >
-        <VirtualList
-          items={rows}
-          scrollElement={scroller}
-          estimateSize={70}
-          itemKey={(item) => `${item.row.planogramId}-${item.row.productId}-${item.row.sku}`}
-          renderItem={(item) => <ItemRow state={state} row={item.row} product={item.product} />}
-          aria-label="Daftar barang"
-        />
-      </Box>
+/** The rows of the chosen planograms (or the filter), counted first; its scroll position drives the top button. */
+function buildItemList({ state, scroller, setScroller }: PageParts) {
+  const rows = shownRows(state);
+  return (
+    <Box
+      ref={setScroller}
+      sx={{ flex: 1, overflowY: "auto" }}
+      onScroll={(e) => {
+        const away = e.currentTarget.scrollTop > 20;
+        if (away !== state.showScrollToTop) {
+          state.showScrollToTop = away;
+          state.redraw();
+        }
+      }}
+    >
+      <VirtualList
+        items={rows}
+        scrollElement={scroller}
+        estimateSize={70}
+        itemKey={(item) => `${item.row.planogramId}-${item.row.productId}-${item.row.sku}`}
+        renderItem={(item) => <ItemRow state={state} row={item.row} product={item.product} />}
+        aria-label="Daftar barang"
+      />
     </Box>
   );
+}
 
-  const bottom = closed ? undefined : (
+/** The gap warning (swiped down, it goes) over the cancel and complete buttons. */
+function buildActionBar({ state, host, completion, touchStart }: PageParts) {
+  return (
     <Box>
       {state.showGapBanner ? (
         <Box
@@ -185,7 +167,7 @@ export function StockOpnameDocumentPage({ args }: { args: StockOpnameDocumentArg
             }
           }}
         >
-          <GapBanner />
+          {buildGapBanner()}
         </Box>
       ) : null}
       <Box
@@ -203,20 +185,80 @@ export function StockOpnameDocumentPage({ args }: { args: StockOpnameDocumentArg
       </Box>
     </Box>
   );
+}
 
+function scrollToTop(scroller: HTMLDivElement | null): void {
+  scroller?.scrollTo({ top: 0 });
+}
+
+function buildScrollToTopButton({ state, scroller }: PageParts) {
+  if (!state.showScrollToTop) return undefined;
+  return (
+    <Fab aria-label="Ke atas" sx={{ width: 56, height: 56 }} onClick={() => scrollToTop(scroller)}>
+      <Icon>{glyph(0xe5b4)}</Icon>
+    </Fab>
+  );
+}
+
+function buildPage(parts: PageParts) {
+  const { state, host, partitions, entry, frameKey } = parts;
+  const document = state.document;
+  const status = document.documentStatus;
+  const closed = status === AdjustmentDocumentStatus.COMPLETE || status === AdjustmentDocumentStatus.CANCELLED;
+  const bySku = state.creationType === CreationType.SKU || state.creationType === CreationType.SCHEDULE_BY_SKU;
+  const appBar = (
+    <AppBar position="static">
+      <Toolbar>
+        <IconButton aria-label="Kembali" sx={{ color: AppColors.white }} onClick={() => void appNavigator.popEntry(entry)}>
+          <Icon sx={{ transform: "var(--rtl-mirror, none)" }}>{glyph(0xe5a7)}</Icon>
+        </IconButton>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ color: AppColors.white, fontSize: 20 }}>Stock Opname Document</Typography>
+          <Typography noWrap sx={{ color: AppColors.white, fontSize: 14 }}>{`Doc ID: ${document.id ?? ""} - ${document.documentName ?? ""}`}</Typography>
+        </Box>
+        <StockOpnameSplitAction host={host} partitions={partitions} />
+      </Toolbar>
+    </AppBar>
+  );
+  const body = state.isLoading ? (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
+      <CircularProgress sx={{ color: AppColors.blue }} size={50} aria-label="Memuat" />
+    </Box>
+  ) : (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", background: AppColors.white }}>
+      {!state.isPartitioned ? (
+        <Box sx={{ display: "flex", alignItems: "center", p: 1 }}>
+          {buildPlanogramSelector(state)}
+          {bySku ? (
+            <IconButton aria-label="Scan planogram" onClick={() => !state.isSubmitting && state.scanPlanogramFilter()}>
+              <Icon sx={{ color: AppColors.grey }}>{glyph(0xe956)}</Icon>
+            </IconButton>
+          ) : null}
+        </Box>
+      ) : null}
+      {state.isPartitioned && !state.isFilterActive ? buildPartitionSelector(state) : null}
+      {!state.isReadOnly ? buildItemActions(state) : null}
+      {buildListHeader()}
+      {buildItemList(parts)}
+    </Box>
+  );
   return (
     <AppPageScaffold
       appBar={appBar}
       frameKey={frameKey}
       body={body}
-      bottomView={bottom}
-      floatingButton={
-        state.showScrollToTop ? (
-          <Fab aria-label="Ke atas" sx={{ width: 56, height: 56 }} onClick={() => scroller?.scrollTo({ top: 0 })}>
-            <Icon>{glyph(0xe5b4)}</Icon>
-          </Fab>
-        ) : undefined
-      }
+      bottomView={closed ? undefined : buildActionBar(parts)}
+      floatingButton={buildScrollToTopButton(parts)}
     />
   );
+}
+
+/** "/stock-opname/create": one stock-opname document, its planograms and rows, counted and completed here. */
+export function StockOpnameDocumentPage({ args }: { args: StockOpnameDocumentArgs }) {
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("stock-opname-document");
+  const { state, host, completion, partitions } = usePageState(args, frameKey);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const touchStart = useRef<number | null>(null);
+  return buildPage({ state, host, completion, partitions, entry, frameKey, scroller, setScroller, touchStart });
 }

@@ -48,7 +48,8 @@ export function selectedPlanogramsText(chosen: number, total: number, labels: re
   return `${chosen} planogram terpilih`;
 }
 
-export function PlanogramSelector({ state }: { state: StockOpnameDocumentPageState }) {
+/** The multiple-choice field of the document's planograms. */
+export function buildPlanogramSelector(state: StockOpnameDocumentPageState) {
   const items: DropdownItem<PlanogramChoice>[] = state.documentPlanograms.map((p: WarehousePlanogram, i) => {
     const label = state.planogramLabel(p);
     const chosen = state.selectedPlanogramIndexes.includes(i);
@@ -100,7 +101,7 @@ function capitalised(status: string | undefined): string {
   return status.charAt(0).toUpperCase() + status.slice(1).toLowerCase();
 }
 
-export function PartitionSelector({ state }: { state: StockOpnameDocumentPageState }) {
+export function buildPartitionSelector(state: StockOpnameDocumentPageState) {
   const items: DropdownItem<number>[] = state.partitionOptions.map((option) => {
     const status = state.partitionStatuses.get(option.value);
     return {
@@ -132,7 +133,7 @@ export function PartitionSelector({ state }: { state: StockOpnameDocumentPageSta
 
 const outlined = { flex: 1, border: `1px solid ${AppColors.blue}`, color: AppColors.blue, textTransform: "none" } as const;
 
-export function ItemActions({ state }: { state: StockOpnameDocumentPageState }) {
+export function buildItemActions(state: StockOpnameDocumentPageState) {
   const unlessBusy = (run: () => void) => () => {
     if (!state.isSubmitting) run();
   };
@@ -154,7 +155,7 @@ export function ItemActions({ state }: { state: StockOpnameDocumentPageState }) 
   );
 }
 
-export function ListHeader() {
+export function buildListHeader() {
   const cell = { fontWeight: "bold", textAlign: "center" } as const;
   return (
     <Box sx={{ display: "flex", alignItems: "center", height: 40, background: AppColors.lightGrey }}>
@@ -221,7 +222,7 @@ export function ItemRow({ state, row, product }: { state: StockOpnameDocumentPag
 }
 
 /** The warning over the action bar; the page dismisses it when it is swiped down. */
-export function GapBanner({ onOpen }: { onOpen?: () => void }) {
+export function buildGapBanner(onOpen?: () => void) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, background: AppColors.apricot, color: AppColors.pumpkin }}>
       <Typography noWrap sx={{ flex: 1, color: AppColors.pumpkin }}>
