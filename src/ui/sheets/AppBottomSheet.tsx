@@ -69,7 +69,12 @@ function AppBottomSheetView({
   const entry = useRouteEntry();
   // A page pushed from the sheet covers it; the sheet stays mounted underneath.
   const covered = useIsRouteCovered();
-  const close = () => appNavigator.popEntry(entry);
+  // The content's leave guard holds for the sheet's own closes (Escape, a tap outside, a drag) as for Back.
+  const close = () => {
+    const guard = entry.willPop;
+    if (!guard) return void appNavigator.popEntry(entry);
+    void Promise.resolve(guard()).then((leave) => leave && appNavigator.popEntry(entry));
+  };
   const drag = useDragToClose(enableDrag, close);
   const root = useRef<HTMLDivElement>(null);
   useTapsStayWhereTheyBegan(root);

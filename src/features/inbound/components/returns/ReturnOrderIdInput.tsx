@@ -1,52 +1,55 @@
-import { useState } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { Box, CircularProgress, TextField, Typography } from "@mui/material";
+import { useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { showErrorSnackbar, SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { shownFailure } from "../../state/returns/ReturnInboundScanPageState";
+import { ReturnOrderIdInputState } from "../../state/returns/ReturnOrderIdInputState";
 
 /** The sheet's content for typing an order id when the bill of lading cannot be scanned. */
 export function ReturnOrderIdInput({ onSubmit }: { onSubmit: (orderId: string) => Promise<void> }) {
-  const [text, setText] = useState("");
-  const [busy, setBusy] = useState(false);
   const frameKey = useSnackbarFrameKey("return-order-id");
-  const submit = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await onSubmit(text);
-    } catch (error) {
-      showErrorSnackbar(shownFailure(error), { frameKey, persistent: false });
-    } finally {
-      setText("");
-      setBusy(false);
-    }
-  };
+  const latest = useRef(onSubmit);
+  useEffect(() => {
+    latest.current = onSubmit;
+  });
+  const input = useMemo(
+    () => new ReturnOrderIdInputState((id) => latest.current(id), (text) => showErrorSnackbar(text, { frameKey, persistent: false })),
+    [frameKey],
+  );
+  const view = useHolderState(input);
+  useEffect(() => {
+    input.reopen();
+    return () => input.close();
+  }, [input]);
+  // While the order is looked up the sheet stays: Back, Escape, a tap outside and a drag are refused.
+  useWillPop(view.busy ? () => false : null);
   return (
     <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1, position: "relative", backgroundColor: AppColors.white }}>
       <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Atau Input Manual (Order ID)</Typography>
       <Typography>Order ID</Typography>
       <TextField
-        value={text}
+        value={view.text}
         placeholder="Masukkan Order ID"
         size="small"
         autoFocus
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => input.setText(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key === "Enter") void submit();
+          if (e.key === "Enter") void input.submit();
         }}
         slotProps={{ htmlInput: { "aria-label": "Order ID" } }}
       />
       <AppButton
-        type={busy ? ButtonType.DISABLED : ButtonType.NORMAL}
+        type={view.busy ? ButtonType.DISABLED : ButtonType.NORMAL}
         label={
           <>
             Lanjut
-            {busy && <CircularProgress size={16} sx={{ ml: 1, color: AppColors.white }} />}
+            {view.busy && <CircularProgress size={16} sx={{ ml: 1, color: AppColors.white }} />}
           </>
         }
         sx={{ width: "100%", mt: 1 }}
-        onPressed={busy ? undefined : () => void submit()}
+        onPressed={view.busy ? undefined : () => void input.submit()}
       />
       <SnackbarHost frameKey={frameKey} />
     </Box>

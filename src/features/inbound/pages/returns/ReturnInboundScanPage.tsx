@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { Box, CircularProgress, Switch, Typography } from "@mui/material";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanCamera, ScanGunField, ScanWindows, useCameraOrGun, useGunFocus, useTimers } from "@/ui/scanner";
@@ -20,6 +20,7 @@ export function ReturnInboundScanPage() {
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("return-scan");
   const later = useTimers();
+  const sheet = useRef<RouteEntry | null>(null);
   const page = useMemo(
     () =>
       new ReturnInboundScanPageState({
@@ -27,7 +28,8 @@ export function ReturnInboundScanPage() {
         api: ReturnInboundApi,
         error: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
         openDetail: (fromSheet) => {
-          if (fromSheet) appNavigator.pop();
+          // Only the sheet itself is closed: never the page beneath it, whatever closed the sheet already.
+          if (fromSheet && sheet.current) appNavigator.popEntry(sheet.current);
           void appNavigator.pushReplacement("/return-inbound/detail");
         },
       }),
@@ -41,14 +43,14 @@ export function ReturnInboundScanPage() {
     acceptEmpty: false,
   });
   const focusGun = useGunFocus(scan);
-  const sheetOpen = useRef(false);
 
   const openManualInput = async () => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
+    if (sheet.current) return;
     scan.camera.pause();
-    await showAppBottomSheet(<ReturnOrderIdInput onSubmit={(id) => page.fetchOrder(id, true)} />, { heightFactor: null });
-    sheetOpen.current = false;
+    const closed = showAppBottomSheet(<ReturnOrderIdInput onSubmit={(id) => page.fetchOrder(id, true)} />, { heightFactor: null });
+    sheet.current = appNavigator.top ?? null;
+    await closed;
+    sheet.current = null;
     later(() => {
       if (appNavigator.top === entry) scan.camera.resume();
     }, SHEET_DELAY_MS);
@@ -82,7 +84,7 @@ export function ReturnInboundScanPage() {
             <Typography sx={{ position: "absolute", color: AppColors.white, fontWeight: 700 }}>Scan BoL</Typography>
           </>
         ) : (
-          <GunStatus scan={scan} />
+          <GunStatus scan={scan} focused={view.gunFocused} onFocusChange={(focused) => page.gunFocusChanged(focused)} />
         )}
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -95,10 +97,9 @@ export function ReturnInboundScanPage() {
   return <AppPageScaffold title="Return FC" body={body} frameKey={frameKey} />;
 }
 
-function GunStatus({ scan }: { scan: ReturnType<typeof useCameraOrGun> }) {
-  const [focused, setFocused] = useState(false);
+function GunStatus({ scan, focused, onFocusChange }: { scan: ReturnType<typeof useCameraOrGun>; focused: boolean; onFocusChange: (focused: boolean) => void }) {
   return (
-    <Box sx={{ textAlign: "center" }} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
+    <Box sx={{ textAlign: "center" }} onFocus={() => onFocusChange(true)} onBlur={() => onFocusChange(false)}>
       <ScanGunField scan={scan} hidden aria-label="QR Gun" />
       <Typography sx={{ fontWeight: 700 }}>Scan BoL</Typography>
       {focused ? (

@@ -1,3 +1,4 @@
+import { ScanModePreference } from "@/core/scanMode";
 import { StateHolder } from "@/core/state";
 import { requestFailureText } from "@/core/http/failures";
 import { parseScannedCode } from "@/core/utils/scannedCode";
@@ -10,6 +11,8 @@ import type { ReturnInboundHolder } from "./ReturnInboundHolder";
 
 export interface ScanPageFields {
   cameraMode: boolean;
+  /** The hidden QR-gun field has the focus. */
+  gunFocused: boolean;
   processing: boolean;
   loading: boolean;
 }
@@ -28,6 +31,8 @@ export interface ScanPageDeps {
   error(text: string): void;
   /** Replaces the scan page by the detail page (closing the sheet first when asked). */
   openDetail(fromSheet: boolean): void;
+  /** Puts the on-screen keyboard away shortly after the gun field took the focus. */
+  shortDelay?: () => Promise<void>;
 }
 
 /** The text a page shows for a caught failure: plain texts unchanged, the rest as their text form. */
@@ -37,7 +42,7 @@ export function shownFailure(error: unknown): string {
 
 export class ReturnInboundScanPageState extends StateHolder<ScanPageFields> {
   constructor(private readonly deps: ScanPageDeps) {
-    super({ cameraMode: false, processing: false, loading: false });
+    super({ cameraMode: false, gunFocused: false, processing: false, loading: false });
   }
 
   /** Loads the catalogue; answers whether it loaded (the manual input then opens by itself). */
@@ -87,5 +92,11 @@ export class ReturnInboundScanPageState extends StateHolder<ScanPageFields> {
 
   setCameraMode(on: boolean): void {
     this.redraw({ cameraMode: on });
+  }
+
+  /** Each focus change of the gun field; on gaining it, the on-screen keyboard is put away shortly after. */
+  gunFocusChanged(focused: boolean): void {
+    if (focused) void (this.deps.shortDelay ?? ScanModePreference.shortDelay)();
+    if (focused !== this.state.gunFocused) this.redraw({ gunFocused: focused });
   }
 }
