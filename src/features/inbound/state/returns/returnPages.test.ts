@@ -1,5 +1,5 @@
 import type { ReturnInboundItem, ReturnScannedItems } from "../../models";
-import { resolveReturnCode } from "../../components/returns/ScanModeToggle";
+import { resolveReturnCode } from "./ScanModeToggleState";
 import { ReturnInboundHolder, type ReturnInboundLoaded } from "./ReturnInboundHolder";
 import { ReturnInboundUpdateItemPageState } from "./ReturnInboundUpdateItemPageState";
 import { ReturnInboundScanPageState } from "./ReturnInboundScanPageState";
