@@ -220,7 +220,11 @@ export abstract class StockOpnameDocumentCountState extends StockOpnameDocumentL
 
   openQuantityInput(row: StockOpnameDocumentItem, option: StockOpnameProductOption): void {
     const user = this.currentUser;
-    if (!user) return;
+    if (!user) {
+      // Counts are stored in the user's name: without one nothing can be saved.
+      this.ui.error("Gagal mendapatkan data user");
+      return;
+    }
     this.followRowPartition(row);
     const base = {
       args: this.args,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocumentItem } from "../models/documents";
+import { ServiceFailure } from "@/core/http/connectionErrors";
 import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
 import { C1, S1, Z1, Z2, argsOf, entry, fakeServices, fakeUi, loadedState, products, rule } from "./documentPageFixture";
 
@@ -299,6 +300,36 @@ describe("counting and editing rows", () => {
     await state.setQuantityToZero(state.productOption(products.get("AB123")!, 10, "Z-1"));
     expect(ui.errors).toEqual(["Item terhapus namum terjadi kesalahan saat membuat quantity menjadi 0"]);
     expect(rowsOf(state)).toEqual([]);
+  });
+
+  it.each([
+    ["lost after the backend deleted it: done", new Error("lost"), [], ["Berhasil delete baris item"], [], 0],
+    ["lost before the backend did it: failed", new Error("lost"), [entry({ quantity: 2 })], [], ["lost"], 1],
+    ["refused", new ServiceFailure("Failed to delete SO item row"), [], [], ["Failed to delete SO item row"], 1],
+  ])("a deletion whose answer is %s", async (_name, failure, left, successes, errors, rowsLeft) => {
+    const services = fakeServices({
+      deleteItemRow: vi.fn().mockRejectedValue(failure),
+      fetchItemsByProduct: vi.fn(async () => left),
+    });
+    const { state, ui } = await loadedState(argsOf(), services);
+    state.ensureRow(state.productKey(products.get("AB123")), 10);
+    await state.deleteRow(state.productOption(products.get("AB123")!, 10, "Z-1"), () => undefined);
+    expect(ui.successes).toEqual(successes);
+    expect(ui.errors.map((e) => e.replace(/^Error: /, ""))).toEqual(errors);
+    expect(rowsOf(state)).toHaveLength(rowsLeft);
+  });
+
+  it("takes a planogram the backend added before its answer was lost as added", async () => {
+    const services = fakeServices({
+      addPlanogram: vi.fn().mockRejectedValue(new Error("lost")),
+      fetchDocumentPlanogramIds: vi.fn(async () => [10, 11]),
+    });
+    const { state, ui } = await loadedState(argsOf({ creationType: CreationType.SKU }), services);
+    expect(await state.addDocumentPlanogram(Z2)).toBe(true);
+    expect(state.documentPlanograms.map((p) => p.id)).toEqual([10, 11]);
+    vi.mocked(services.fetchDocumentPlanogramIds).mockResolvedValue([10]);
+    expect(await state.addDocumentPlanogram({ ...Z2, id: 12 })).toBe(false);
+    expect(ui.errors).toEqual(["Gagal menambah planogam : Error: lost"]);
   });
 
   it("deletes a row once, however often its dialog's Ya is pressed", async () => {

@@ -1,5 +1,5 @@
 import { requestFailureText } from "@/core/http/failures";
-import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
+import { UnknownOutcomeWrites, outcomeUnknown } from "@/core/http/unknownOutcome";
 import { AuthService } from "@/core/access/AuthService";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { PlanogramAlias, WarehousePlanogram } from "@/domain/planogram/planogram";
@@ -94,7 +94,7 @@ export class StockOpnameDocumentPageState extends StockOpnameDocumentCountState 
     try {
       const request = this.zeroRequest(option);
       const before = await this.services.fetchItemsByProduct(request.documentId, request.planogramId, request.productId);
-      await this.services.deleteItemRow(this.document.id, option.id, option.planogramId);
+      await this.deleteOnBackend(option);
       const outcome = await this.zeroWrites.send(
         () => this.services.createItem(request),
         () => this.reloadRowEntries(request, option),
@@ -163,13 +163,29 @@ export class StockOpnameDocumentPageState extends StockOpnameDocumentCountState 
     closeDialog();
     this.setSubmitting(true);
     try {
-      await this.services.deleteItemRow(this.document.id, option.id, option.planogramId);
+      await this.deleteOnBackend(option);
       this.removeRowLocally(option);
       this.ui.success(ROW_DELETED);
     } catch (error) {
       this.ui.error(requestFailureText(error));
     } finally {
       this.setSubmitting(false);
+    }
+  }
+
+  /**
+   * Deletes the option's row on the backend. When the answer is lost, the row's entries are read
+   * back: none left means the deletion was done; otherwise it failed and nothing else is sent.
+   */
+  private async deleteOnBackend(option: StockOpnameProductOption): Promise<void> {
+    try {
+      await this.services.deleteItemRow(this.document.id, option.id, option.planogramId);
+    } catch (error) {
+      if (!outcomeUnknown(error)) throw error;
+      const left = await this.services.fetchItemsByProduct(this.document.id, option.planogramId, option.id).catch(() => {
+        throw error;
+      });
+      if (left.length > 0) throw error;
     }
   }
 

@@ -1,4 +1,5 @@
 import { textForm } from "@/core/http/failures";
+import { outcomeUnknown } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { ReasonOption } from "@/core/records/options";
 import { DecimalMath } from "@/core/utils/quantity";
@@ -252,7 +253,7 @@ export class StockOpnameDocumentRowsState extends StateHolder<number> {
 
   async addDocumentPlanogram(planogram: WarehousePlanogram): Promise<boolean> {
     try {
-      await this.services.addPlanogram(this.document.id, planogram.id);
+      await this.sendAddPlanogram(planogram);
       const owner = this.ruleOwnerPlanogramId(planogram.id);
       if (owner !== undefined && !this.itemRulesByPlanogram.has(owner)) await this.refreshItemRules(owner);
       this.documentPlanograms.push(planogram);
@@ -272,6 +273,23 @@ export class StockOpnameDocumentRowsState extends StateHolder<number> {
     } catch (error) {
       this.messages.error(`Gagal menambah planogam : ${textForm(error)}`);
       return false;
+    }
+  }
+
+  /**
+   * Adds the planogram to the document on the backend. When the answer is lost the document is read
+   * back: a planogram the backend took counts as added, so a retry does not add it twice.
+   */
+  private async sendAddPlanogram(planogram: WarehousePlanogram): Promise<void> {
+    try {
+      await this.services.addPlanogram(this.document.id, planogram.id);
+    } catch (error) {
+      const documentId = this.document.id;
+      if (!outcomeUnknown(error) || documentId === undefined || planogram.id === undefined) throw error;
+      const ids = await this.services.fetchDocumentPlanogramIds(documentId).catch(() => {
+        throw error;
+      });
+      if (!ids.includes(planogram.id)) throw error;
     }
   }
 

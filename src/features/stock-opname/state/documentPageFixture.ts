@@ -68,6 +68,7 @@ export function fakeServices(overrides: Partial<StockOpnameDocumentServices> = {
     addPlanogram: vi.fn(async () => undefined),
     deleteItemRow: vi.fn(async () => undefined),
     createItem: vi.fn(async () => undefined),
+    fetchDocumentPlanogramIds: vi.fn(async () => []),
     fetchItemsByProduct: vi.fn(async () => []),
     ...overrides,
   };

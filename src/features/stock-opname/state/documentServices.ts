@@ -40,6 +40,8 @@ export interface StockOpnameDocumentServices {
     warehouseId: number | undefined,
   ): Promise<ReadonlyMap<number, number>>;
   addPlanogram(documentId: number | undefined, planogramId: number | undefined): Promise<void>;
+  /** The ids of the document's planograms as the backend holds them now. */
+  fetchDocumentPlanogramIds(documentId: number): Promise<readonly number[]>;
   deleteItemRow(documentId: number | undefined, productId: number | undefined, planogramId: number | undefined): Promise<void>;
   createItem(request: StockOpnameItemRequest): Promise<void>;
   fetchItemsByProduct(
@@ -104,6 +106,11 @@ export const documentPageServices: StockOpnameDocumentServices = {
   },
   async addPlanogram(documentId, planogramId) {
     await StockOpnameDocumentApi.addPlanogram({ documentId, planogramId });
+  },
+  async fetchDocumentPlanogramIds(documentId) {
+    const answer = await StockOpnameDocumentApi.fetchDocuments({ documentId });
+    const document = present(answer.data).find((d) => d.id === documentId);
+    return present(document?.listPlanogram).map((p) => p.id).filter((id): id is number => id !== undefined);
   },
   deleteItemRow: (documentId, productId, planogramId) => StockOpnameDocumentApi.deleteItemRow(documentId, productId, planogramId),
   async createItem(request) {
