@@ -200,7 +200,8 @@ export function ItemRow({ state, row, product }: { state: StockOpnameDocumentPag
   const quantity = rowQuantityText(row);
   return (
     <Box sx={{ display: "flex", alignItems: "center", height: 70, borderBottom: `0.5px solid ${AppColors.lineGrey}` }}>
-      <IconButton sx={{ width: 40 }} aria-label="Hapus baris" onClick={() => state.confirmDeleteRow(option)}>
+      {/* A closed document or part keeps its rows: the blocked icon deletes nothing. */}
+      <IconButton sx={{ width: 40 }} aria-label="Hapus baris" onClick={() => !state.isReadOnly && state.confirmDeleteRow(option)}>
         <Icon sx={{ color: AppColors.grey }}>{glyph(state.isReadOnly ? 0xe64c : 0xe6a3)}</Icon>
       </IconButton>
       <Box sx={{ flex: 4, minWidth: 0 }}>
