@@ -1,0 +1,45 @@
+import { settings } from "@/core/settings";
+import { WarehouseApi } from "@/core/sites/WarehouseApi";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import { WarehousePlanogram, type PlanogramAliasFields } from "@/domain/planogram/planogram";
+import { ProductApi, type UniversalBarcode } from "@/domain/product/ProductApi";
+import type { Product } from "@/domain/product/product";
+import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
+import type { Warehouse } from "@/domain/warehouse/warehouse";
+import { ConversionApi } from "../api/ConversionApi";
+import type { ConversionConfigResponse, ConversionDetailV2Response, ConversionSummaryResponse } from "../models/responses";
+
+/** What the conversion store asks of the backend; tests hand in their own. */
+export interface ConversionStoreServices {
+  /** The warehouse whose planograms the first load fetches and that a new draft gets; none when not set. */
+  readonly defaultWarehouseId: number | undefined;
+  loadUniversalBarcodeMap(): Promise<Map<string, UniversalBarcode>>;
+  fetchWarehouses(): Promise<Warehouse[]>;
+  fetchPlanogramAliases(warehouseIds: number[]): Promise<PlanogramAliasFields[]>;
+  fetchProductDropdown(): Promise<Product[]>;
+  fetchConversionConfig(): Promise<ConversionConfigResponse>;
+  fetchConversionDetailV2(id: number): Promise<ConversionDetailV2Response>;
+  fetchConversionSummary(id: number): Promise<ConversionSummaryResponse>;
+}
+
+const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
+  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
+
+export const conversionStoreServices: ConversionStoreServices = {
+  defaultWarehouseId: settings.conversionDefaultWarehouseId,
+  loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
+  fetchWarehouses: async () => present((await WarehouseApi.fetchWarehouses()).data) as Warehouse[],
+  fetchPlanogramAliases: async (warehouseIds) =>
+    present((await PlanogramApi.fetchPlanogramAliases(warehouseIds, { isWarehouseLevelIncluded: false })).data),
+  fetchProductDropdown: async () => present((await ProductApi.fetchDropdownProducts({ isActiveOnly: true })).data?.data),
+  fetchConversionConfig: () => ConversionApi.fetchConversionConfig(),
+  fetchConversionDetailV2: (id) => ConversionApi.fetchConversionDetailV2(id),
+  fetchConversionSummary: (id) => ConversionApi.fetchConversionSummary(id),
+};
+
+/** The allowed planograms among the aliases, in the order received. */
+export function allowedPlanograms(aliases: readonly PlanogramAliasFields[], allowed: readonly string[] | undefined): WarehousePlanogram[] {
+  return aliases
+    .filter((alias) => alias.functionality !== undefined && (allowed ?? []).includes(alias.functionality))
+    .map((alias) => WarehousePlanogram.fromAlias(alias));
+}

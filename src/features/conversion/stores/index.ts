@@ -1,0 +1,5 @@
+export { ConversionStore, conversionStore } from "./ConversionStore";
+export { ConversionStoreProvider, useConversionState, useConversionStore } from "./conversionStoreContext";
+export type { ConversionStoreServices } from "./conversionStoreServices";
+export { networkErrorMessage } from "./networkErrorMessage";
+export * from "./conversionStoreTypes";
