@@ -96,6 +96,16 @@ export function envelopeListCodec<K extends CodeKind, T>(code: K, item: Codec<T>
   return envelopeCodec(code, wire.list(item), order);
 }
 
+/** {message, code: integer, data: text}: the answer of several picker and courier calls. */
+export const textPayloadResponseCodec = envelopeCodec("int", wire.text);
+export type TextPayloadResponse = Envelope<number, string>;
+export const TextPayloadResponseSchema: z.ZodType<TextPayloadResponse> = textPayloadResponseCodec.schema;
+
+/** {message, code: integer, data: integer}. */
+export const apiResultCodeCodec = envelopeCodec("int", wire.int);
+export type ApiResultCode = Envelope<number, number>;
+export const ApiResultCodeSchema: z.ZodType<ApiResultCode> = apiResultCodeCodec.schema;
+
 export const BoolResponseSchema = envelopeSchema("int", z.boolean());
 export type BoolResponse = Envelope<number, boolean>;
 

@@ -8,13 +8,12 @@ import { deliveryReturnProductListResponseCodec } from "./packageRecords";
 
 const { int, text, bool, list, record, dateTime } = wire;
 
-/** {message, code: integer, data: integer}. */
-export const apiResultCodeCodec = envelopeCodec("int", int);
-export type ApiResultCode = Decoded<typeof apiResultCodeCodec>;
-
-/** {message, code: integer, data: text}. */
-export const textPayloadResponseCodec = envelopeCodec("int", text);
-export type TextPayloadResponse = Decoded<typeof textPayloadResponseCodec>;
+export {
+  apiResultCodeCodec,
+  textPayloadResponseCodec,
+  type ApiResultCode,
+  type TextPayloadResponse,
+} from "@/core/http/envelope";
 
 export { MessageResponseSchema, type MessageResponse } from "@/core/http/envelope";
 

@@ -1,5 +1,4 @@
-import { envelopeSchema, envelopeListSchema } from "@/core/http";
-import { z } from "@/core/json";
+import { envelopeListSchema } from "@/core/http";
 import { wire, type Decoded } from "@/core/json/wire";
 
 // Records of the out-of-stock exchange between pickers and supervisors: one request row of the
@@ -49,8 +48,6 @@ export type OosRequestByOrder = Decoded<typeof oosRequestByOrderCodec>;
 export const OosRequestDashboardResponseSchema = envelopeListSchema("text", oosRequestRowCodec.schema);
 export const OosRequestItemListResponseSchema = envelopeListSchema("text", oosRequestItemCodec.schema);
 export const OosReasonListResponseSchema = envelopeListSchema("text", oosReasonOptionCodec.schema);
-export const OosTextPayloadResponseSchema = envelopeSchema("int", z.string());
-export type OosTextPayloadResponse = z.output<typeof OosTextPayloadResponseSchema>;
 
 /** Body of the picker's new request; keys in this order. */
 export interface OosRequestItemCreate {

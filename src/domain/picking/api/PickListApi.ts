@@ -1,5 +1,6 @@
-import { AppException, ServiceFailure, envelopeSchema, seg } from "@/core/http";
-import { MalformedDataError, decode, z, zInt } from "@/core/json";
+import { AppException, ServiceFailure, seg } from "@/core/http";
+import { ApiResultCodeSchema, TextPayloadResponseSchema, type ApiResultCode, type TextPayloadResponse } from "@/core/http/envelope";
+import { MalformedDataError, decode } from "@/core/json";
 import { BoxCheckResponse, BoxProductToPickResponse, boxFinishRequestCodec, type BoxFinishRequest } from "../models/boxPick";
 import { pickListOrderStatusFromText, type PickListOrderStatusEnum } from "../models/enums";
 import {
@@ -28,10 +29,7 @@ const TOWER = `${OP}/container-tower`;
 type Query = Record<string, unknown>;
 type Body = Record<string, unknown>;
 
-export const TextPayloadResponseSchema = envelopeSchema("int", z.string());
-export type TextPayloadResponse = z.output<typeof TextPayloadResponseSchema>;
-export const ApiResultCodeSchema = envelopeSchema("int", zInt);
-export type ApiResultCode = z.output<typeof ApiResultCodeSchema>;
+export { ApiResultCodeSchema, TextPayloadResponseSchema, type ApiResultCode, type TextPayloadResponse } from "@/core/http/envelope";
 
 export const PickListApiTexts = {
   picklist: "Failed to get picklist",
