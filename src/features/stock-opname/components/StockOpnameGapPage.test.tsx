@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import type { Product } from "@/domain/product/product";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import type { StockOpnameDocumentItem } from "../models/documents";
+import { StockOpnameDocumentArgs } from "../routeArgs";
+import type { StockOpnameGapPageInputs } from "../state/StockOpnameDocumentPageState";
+import { StockOpnameGapPageState } from "../state/StockOpnameGapPageState";
+import { showStockOpnameGapPage } from "./StockOpnameGapPage";
+
+useStrictNavigator();
+
+const products: Record<number, Product> = {
+  1: { id: 1, skuId: "SKU1", name: "Apel", isSellable: true },
+  2: { id: 2, skuId: "SKU2", name: "Jeruk", internalName: "Jeruk Lokal", isSellable: false },
+};
+
+function gapRows(): StockOpnameDocumentItem[] {
+  return [
+    { productId: 1, planogramId: 9, gapQuantity: 12, inventoryQuantity: 8, accuracy: -50 },
+    { productId: 2, planogramId: 9, gapQuantity: -3.5, inventoryQuantity: 28, accuracy: 87.5 },
+  ];
+}
+
+function inputs(more: Partial<StockOpnameGapPageInputs> = {}): StockOpnameGapPageInputs {
+  return {
+    maySeeGapDetails: true,
+    maxHeightFactor: 0.8,
+    gapRows: gapRows(),
+    productById: (id) => (id == null ? undefined : products[id]),
+    aliasesByPlanogramId: new Map([[9, { alias: "Rak A-1" }]]),
+    currentUser: { id: 7, name: "Rina" },
+    planogramsById: new Map([[9, { id: 9 }]]),
+    args: new StockOpnameDocumentArgs({ document: { id: 11 } }),
+    containerTypes: [],
+    confirmItemScan: vi.fn(async (_option, _requireScan, then: () => void) => then()),
+    usesWeighingInput: vi.fn(() => false),
+    storeRowEntries: vi.fn(),
+    recountRow: vi.fn(),
+    storeWeighedRowEntries: vi.fn(),
+    recountWeighedRow: vi.fn(),
+    ...more,
+  };
+}
+
+describe("the gap page", () => {
+  it("with gap details: inventory, gap in red and accuracy with two decimals; the filter narrows while the count stays", async () => {
+    act(() => void showStockOpnameGapPage(inputs()));
+    const page = await screen.findByTestId("so-gap-page");
+    expect(within(page).getByText("Selisih Data Stock Opname")).toBeTruthy();
+    expect(page.textContent).toContain("Ada 2 data Stock Opname yang terdapat GAP");
+    expect(page.textContent).toContain("SKU1 - Apel");
+    expect(page.textContent).toContain("Rak A-1");
+    expect(page.textContent).toContain("Inventory: 8.0");
+    expect(page.textContent).toContain("Gap: 12.0");
+    expect(page.textContent).toContain("Gap: -3.5");
+    expect(page.textContent).toContain("Accuracy: 87.50%");
+
+    fireEvent.click(within(page).getByText("Filter"));
+    fireEvent.change(await screen.findByLabelText("Minimum Absolute Gap"), { target: { value: "5" } });
+    fireEvent.click(screen.getByText("Terapkan"));
+    await waitFor(() => expect(screen.getAllByTestId("so-gap-row")).toHaveLength(1));
+    expect(page.textContent).toContain("Ada 2 data");
+    expect(page.textContent).not.toContain("Jeruk");
+  });
+
+  it("without gap details only the product and planogram lines, and no Filter button", async () => {
+    act(() => void showStockOpnameGapPage(inputs({ maySeeGapDetails: false })));
+    const page = await screen.findByTestId("so-gap-page");
+    expect(page.textContent).not.toContain("Inventory:");
+    expect(page.textContent).not.toContain("Accuracy:");
+    expect(within(page).queryByText("Filter")).toBeNull();
+  });
+
+  it("a sellable product's row asks for a scan first; one that is not opens at once", async () => {
+    const given = inputs();
+    act(() => void showStockOpnameGapPage(given));
+    const rows = await screen.findAllByTestId("so-gap-row");
+    fireEvent.click(rows[0]);
+    fireEvent.click(rows[1]);
+    expect(given.confirmItemScan).toHaveBeenNthCalledWith(1, expect.objectContaining({ id: 1, skuId: "SKU1", displayName: "Apel", planogramId: 9, planogramAlias: "Rak A-1" }), true, expect.any(Function));
+    expect(given.confirmItemScan).toHaveBeenNthCalledWith(2, expect.objectContaining({ id: 2, displayName: "Jeruk Lokal" }), false, expect.any(Function));
+  });
+});
+
+describe("the gap page's rows after a new count", () => {
+  it("a resolved row leaves; the dialog closes when the last one has", () => {
+    const given = inputs({ usesWeighingInput: vi.fn((option) => option.id === 2) });
+    const opened: Array<{ weighing: boolean; row: StockOpnameDocumentItem; saved: (entries: never[], row: StockOpnameDocumentItem) => void }> = [];
+    const close = vi.fn();
+    const state = new StockOpnameGapPageState(given, {
+      filterSheet: async () => undefined,
+      close,
+      input: (weighing, row, _option, saved) => opened.push({ weighing, row, saved }),
+    });
+    const [first, second] = state.state.rows;
+    state.tapRow(first);
+    first.gapQuantity = undefined;
+    opened[0].saved([], first);
+    expect(given.storeRowEntries).toHaveBeenCalledWith([], first);
+    expect(given.recountRow).toHaveBeenCalledWith(first);
+    expect(state.state.rows).toEqual([second]);
+    expect(close).not.toHaveBeenCalled();
+
+    state.tapRow(second);
+    expect(opened[1].weighing).toBe(true);
+    second.gapQuantity = undefined;
+    opened[1].saved([], second);
+    expect(given.storeWeighedRowEntries).toHaveBeenCalledWith([], second);
+    expect(given.recountWeighedRow).toHaveBeenCalledWith(second);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,156 @@
+import { useEffect, useState } from "react";
+import { Box, Button, IconButton, Typography } from "@mui/material";
+import CloseIcon from "@mui/icons-material/Close";
+import FilterListIcon from "@mui/icons-material/FilterList";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import { useHolderState } from "@/core/state";
+import { doubleText } from "@/core/utils/quantity";
+import { openDialog, type DialogHandle } from "@/ui/dialogs";
+import { SnackbarHost, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
+import type { StockOpnameDocumentItem } from "../models/documents";
+import { accuracyText } from "../state/gapFilter";
+import type { StockOpnameGapPageInputs } from "../state/StockOpnameDocumentPageState";
+import { StockOpnameGapPageState, type GapPageOpeners } from "../state/StockOpnameGapPageState";
+import { showStockOpnameGapFilterSheet } from "./StockOpnameGapFilterSheet";
+import { showStockOpnameInputDialog } from "./StockOpnameInputDialog";
+import { showStockOpnameWeighingInput } from "./StockOpnameWeighingInput";
+
+function quantityText(value: number | null | undefined): string {
+  return value === undefined || value === null ? "" : doubleText(value);
+}
+
+function GapRow({ state, row, last }: { state: StockOpnameGapPageState; row: StockOpnameDocumentItem; last: boolean }) {
+  const product = state.productOf(row);
+  const detailed = state.inputs.maySeeGapDetails;
+  return (
+    <Box
+      role="button"
+      data-testid="so-gap-row"
+      onClick={() => state.tapRow(row)}
+      sx={{ display: "flex", alignItems: "center", height: state.rowHeight, borderBottom: last ? undefined : `0.5px solid ${AppColors.lineGrey}`, cursor: "pointer" }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 15, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+          {(product?.skuId ?? "") + " - " + (product?.name ?? "")}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.grey }}>{state.planogramLabelOf(row)}</Typography>
+        {detailed ? (
+          <>
+            <Typography sx={{ fontSize: 14 }}>{"Inventory: " + quantityText(row.inventoryQuantity)}</Typography>
+            <Typography sx={{ fontSize: 14 }}>
+              {"Gap: "}
+              <span style={{ color: AppColors.alertRed }}>{quantityText(row.gapQuantity)}</span>
+            </Typography>
+            <Typography sx={{ fontSize: 14 }}>
+              {"Accuracy: "}
+              <b>{accuracyText(row.accuracy)}</b>
+            </Typography>
+          </>
+        ) : null}
+      </Box>
+      <ChevronRightIcon sx={{ color: AppColors.blue }} />
+    </Box>
+  );
+}
+
+export interface StockOpnameGapPageProps {
+  inputs: StockOpnameGapPageInputs;
+  dialog: DialogHandle;
+  /** The screen's height; the content takes at most 80 % of it. */
+  screenHeight?: number;
+}
+
+/** The rows whose count differs from the system stock, in a dialog over the document page. */
+export function StockOpnameGapPage({ inputs, dialog, screenHeight = window.innerHeight }: StockOpnameGapPageProps) {
+  const frameKey = useSnackbarFrameKey("gap");
+  const [state] = useState(() => new StockOpnameGapPageState(inputs, gapOpeners(inputs, frameKey, dialog)));
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+  const shown = state.shownRows;
+  const { height } = state.updateListHeight(shown, screenHeight * inputs.maxHeightFactor);
+  const detailed = inputs.maySeeGapDetails;
+  return (
+    <Box data-testid="so-gap-page" sx={{ p: 2, display: "flex", flexDirection: "column", position: "relative" }}>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Typography sx={{ flex: 1, fontSize: 18, fontWeight: "bold" }}>Selisih Data Stock Opname</Typography>
+        <IconButton aria-label="Tutup" onClick={() => dialog.close()}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <InfoOutlinedIcon fontSize="small" />
+        <Typography sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+          {"Ada"}
+          <b>{" " + s.rows.length + " data "}</b>
+          {"Stock Opname yang terdapat GAP"}
+        </Typography>
+      </Box>
+      <Box sx={{ height: height - (detailed ? 48 : 0), display: "flex", flexDirection: "column" }}>
+        <VirtualList
+          items={shown}
+          itemKey={(row, i) => `${row.planogramId ?? ""}-${row.productId ?? ""}-${i}`}
+          estimateSize={state.rowHeight}
+          style={{ flex: 1 }}
+          aria-label="Data GAP"
+          renderItem={(row, i) => <GapRow state={state} row={row} last={i === shown.length - 1} />}
+        />
+      </Box>
+      {detailed ? (
+        <Button
+          variant="outlined"
+          startIcon={<FilterListIcon sx={{ color: AppColors.green }} />}
+          onClick={() => void state.openFilterSheet()}
+          sx={{ mt: 1, color: AppColors.green, borderColor: AppColors.green, fontWeight: "bold", backgroundColor: AppColors.lineGrey, textTransform: "none" }}
+        >
+          Filter
+        </Button>
+      ) : null}
+      <SnackbarHost frameKey={frameKey} />
+    </Box>
+  );
+}
+
+function gapOpeners(inputs: StockOpnameGapPageInputs, frameKey: SnackbarFrameKey, dialog: DialogHandle): GapPageOpeners {
+  return {
+    filterSheet: showStockOpnameGapFilterSheet,
+    close: () => dialog.close(),
+    input: (weighing, row, option, saved) => {
+      const planogram = row.planogramId === undefined ? undefined : inputs.planogramsById.get(row.planogramId);
+      const user = inputs.currentUser;
+      if (!user) return;
+      if (weighing) {
+        void showStockOpnameWeighingInput({
+          productOption: option,
+          onSaved: saved,
+          args: inputs.args,
+          documentItem: row,
+          currentUser: user,
+          planogram,
+          pageScaffoldKey: frameKey,
+          containerTypes: inputs.containerTypes,
+        });
+      } else {
+        void showStockOpnameInputDialog({
+          onSaved: saved,
+          args: inputs.args,
+          productOption: option,
+          documentItem: row,
+          currentUser: user,
+          planogram,
+          pageScaffoldKey: frameKey,
+        });
+      }
+    },
+  };
+}
+
+/** The gap banner's icon: the gap page in a dialog; a tap outside closes it. */
+export function showStockOpnameGapPage(inputs: StockOpnameGapPageInputs): DialogHandle {
+  return openDialog((dialog) => <StockOpnameGapPage inputs={inputs} dialog={dialog} />, { backCloses: true, outsideCloses: true });
+}

@@ -1,0 +1,87 @@
+import { StateHolder } from "@/core/state";
+import type { Product } from "@/domain/product/product";
+import type { StockOpnameDocumentItem } from "../models/documents";
+import type { AdjustmentItem } from "../models/items";
+import { StockOpnameProductOption } from "../models/StockOpnameProductOption";
+import { filterGapRows, GAP_ROW_HEIGHT_DETAILED, GAP_ROW_HEIGHT_PLAIN, gapListHeight, type GapFilter } from "./gapFilter";
+import type { StockOpnameGapPageInputs } from "./StockOpnameDocumentPageState";
+
+export interface GapPageView {
+  rows: StockOpnameDocumentItem[];
+  filter: GapFilter;
+}
+
+/** How the gap page opens its sheets; the view hands in the real ones. */
+export interface GapPageOpeners {
+  filterSheet(filter: GapFilter): Promise<GapFilter | undefined>;
+  /** Opens the plain or the weighing input for the row; `saved` gets the row's saved entries. */
+  input(weighing: boolean, row: StockOpnameDocumentItem, option: StockOpnameProductOption, saved: (entries: AdjustmentItem[], row: StockOpnameDocumentItem) => void): void;
+  /** Closes the gap dialog. */
+  close(): void;
+}
+
+/**
+ * The gap dialog's rows (the document page's own row objects) and its filter. Rows only leave, once a
+ * new count has resolved their gap; the dialog closes with the last one.
+ */
+export class StockOpnameGapPageState extends StateHolder<GapPageView> {
+  readonly rowHeight: number;
+
+  constructor(
+    readonly inputs: StockOpnameGapPageInputs,
+    private readonly openers: GapPageOpeners,
+  ) {
+    super({ rows: [...inputs.gapRows], filter: {} });
+    this.rowHeight = inputs.maySeeGapDetails ? GAP_ROW_HEIGHT_DETAILED : GAP_ROW_HEIGHT_PLAIN;
+  }
+
+  get shownRows(): StockOpnameDocumentItem[] {
+    return filterGapRows(this.state.rows, this.state.filter);
+  }
+
+  updateListHeight(shown: readonly StockOpnameDocumentItem[], maxHeight: number): { height: number; scrolls: boolean } {
+    return gapListHeight(shown.length, this.inputs.maySeeGapDetails, maxHeight);
+  }
+
+  async openFilterSheet(): Promise<void> {
+    const next = await this.openers.filterSheet(this.state.filter);
+    if (next) this.redraw({ filter: next });
+  }
+
+  productOf(row: StockOpnameDocumentItem): Product | undefined {
+    return this.inputs.productById(row.productId);
+  }
+
+  planogramLabelOf(row: StockOpnameDocumentItem): string {
+    return row.planogramId === undefined ? "" : (this.inputs.aliasesByPlanogramId?.get(row.planogramId)?.alias ?? "");
+  }
+
+  /** A tap on a row: the option of its product, a scan of the item's own code when it is sellable, then the input. */
+  tapRow(row: StockOpnameDocumentItem): void {
+    const product = this.productOf(row);
+    if (!product) return;
+    const alias = this.planogramLabelOf(row);
+    const option = StockOpnameProductOption.of(product, row.planogramId, { alias });
+    void this.inputs.confirmItemScan(option, product.isSellable === true, () => this.openInput(row, option));
+  }
+
+  openInput(row: StockOpnameDocumentItem, option: StockOpnameProductOption): void {
+    const weighing = this.inputs.usesWeighingInput(option);
+    this.openers.input(weighing, row, option, (entries, saved) => {
+      if (weighing) {
+        this.inputs.storeWeighedRowEntries(entries, saved);
+        this.inputs.recountWeighedRow(saved);
+      } else {
+        this.inputs.storeRowEntries(entries, saved);
+        this.inputs.recountRow(saved);
+      }
+      this.dropResolvedRows();
+    });
+  }
+
+  dropResolvedRows(): void {
+    const rows = this.state.rows.filter((row) => row.gapQuantity !== undefined && row.gapQuantity !== null);
+    this.redraw({ rows });
+    if (rows.length === 0) this.openers.close();
+  }
+}
