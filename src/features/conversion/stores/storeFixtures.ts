@@ -46,9 +46,9 @@ export function fakeServices(overrides: Partial<ConversionStoreServices> = {}) {
       },
     })),
     fetchConversionSummary: vi.fn(async (id: number) => ({ data: { conversionId: id, initialItems: [], finalItems: [] } })),
-    ...overrides,
   };
-  return services;
+  // Overrides replace the fakes, but the record keeps the fakes' type so that tests can steer them.
+  return Object.assign(services, overrides) as typeof services;
 }
 
 export function storeOn(services = fakeServices()) {
