@@ -22,7 +22,7 @@ describe("conversion store: templates, second-form lists, detail and summary", (
     const before = store.state;
     const lines = [ConversionItemV2.create({ id: 1, skuId: "S1", isSaved: true })];
     services.fetchConversionDetailV2.mockResolvedValueOnce({
-      data: { conversionId: 9, warehouseId: 37, warehousePlanogramId: 5, type: "unpack", initialItems: lines, finalItems: [], conversionStatus: "DRAFT" },
+      data: { conversionId: 9, warehouseId: 37, warehousePlanogramId: 5, type: "unpack", initialItems: lines, finalItems: [], conversionStatus: "DRAFT" } as never,
     });
     const seen: ConversionStoreState[] = [];
     const onLoaded = vi.fn((previous: ConversionStoreState) => seen.push(previous, store.state));
