@@ -71,13 +71,17 @@ async function openDocument(documentId: number, pageType = PageType.DETAIL) {
 }
 
 describe("the stock-opname document page on the demo backend", () => {
-  it("shows a saved document's rows of the first partition with their counts, after the double mount", async () => {
+  it("shows a saved document's rows of the first partition with their counts, after the double mount, and its gap page", async () => {
     await openDocument(5103);
     const list = await screen.findByLabelText("Daftar barang");
     await waitFor(() => expect(within(list).getByText("3.0")).toBeInTheDocument());
     expect(screen.getByText("Part 1")).toBeInTheDocument();
     expect(screen.getByText("Item Baru")).toBeInTheDocument();
     expect(screen.getByText("Cancel SO")).toBeInTheDocument();
+    // The count differs from the book stock: the banner opens the gap page.
+    expect(screen.getByText("Ada Data GAP dalam pencatatan Stock Opname")).toBeInTheDocument();
+    fireEvent.click(screen.getByLabelText("Lihat data GAP"));
+    expect(await screen.findByText("Selisih Data Stock Opname")).toBeInTheDocument();
   });
 
   it("Item Baru reads an item of the planogram, and its saved count shows on its row", async () => {

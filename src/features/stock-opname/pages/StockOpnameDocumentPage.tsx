@@ -13,6 +13,7 @@ import { StockOpnameSplitAction, createDocumentPartitions } from "../components/
 import type { DocumentActionsHost } from "../state/documentActions";
 import type { StockOpnameDocumentCompletion } from "../state/StockOpnameDocumentCompletion";
 import type { StockOpnameDocumentPartitions } from "../state/StockOpnameDocumentPartitions";
+import { showStockOpnameGapPage } from "../components/StockOpnameGapPage";
 import { showStockOpnameInputDialog } from "../components/StockOpnameInputDialog";
 import { showStockOpnameScanToInput } from "../components/StockOpnameScanToInput";
 import { showStockOpnameWeighingInput } from "../components/StockOpnameWeighingInput";
@@ -119,17 +120,17 @@ interface PageParts {
   partitions: StockOpnameDocumentPartitions;
   entry: RouteEntry;
   frameKey: SnackbarFrameKey;
-  scroller: HTMLDivElement | null;
-  setScroller: (element: HTMLDivElement | null) => void;
+  listScrollController: HTMLDivElement | null;
+  setListScrollController: (element: HTMLDivElement | null) => void;
   touchStart: { current: number | null };
 }
 
 /** The rows of the chosen planograms (or the filter), counted first; its scroll position drives the top button. */
-function buildItemList({ state, scroller, setScroller }: PageParts) {
+function buildItemList({ state, listScrollController, setListScrollController }: PageParts) {
   const rows = shownRows(state);
   return (
     <Box
-      ref={setScroller}
+      ref={setListScrollController}
       sx={{ flex: 1, overflowY: "auto" }}
       onScroll={(e) => {
         const away = e.currentTarget.scrollTop > 20;
@@ -141,7 +142,7 @@ function buildItemList({ state, scroller, setScroller }: PageParts) {
     >
       <VirtualList
         items={rows}
-        scrollElement={scroller}
+        scrollElement={listScrollController}
         estimateSize={70}
         itemKey={(item) => `${item.row.planogramId}-${item.row.productId}-${item.row.sku}`}
         renderItem={(item) => <ItemRow state={state} row={item.row} product={item.product} />}
@@ -167,7 +168,7 @@ function buildActionBar({ state, host, completion, touchStart }: PageParts) {
             }
           }}
         >
-          {buildGapBanner()}
+          {buildGapBanner(() => state.openGapSheet((inputs) => void showStockOpnameGapPage(inputs)))}
         </Box>
       ) : null}
       <Box
@@ -187,14 +188,14 @@ function buildActionBar({ state, host, completion, touchStart }: PageParts) {
   );
 }
 
-function scrollToTop(scroller: HTMLDivElement | null): void {
-  scroller?.scrollTo({ top: 0 });
+function scrollToTop(listScrollController: HTMLDivElement | null): void {
+  listScrollController?.scrollTo({ top: 0 });
 }
 
-function buildScrollToTopButton({ state, scroller }: PageParts) {
+function buildScrollToTopButton({ state, listScrollController }: PageParts) {
   if (!state.showScrollToTop) return undefined;
   return (
-    <Fab aria-label="Ke atas" sx={{ width: 56, height: 56 }} onClick={() => scrollToTop(scroller)}>
+    <Fab aria-label="Ke atas" sx={{ width: 56, height: 56 }} onClick={() => scrollToTop(listScrollController)}>
       <Icon>{glyph(0xe5b4)}</Icon>
     </Fab>
   );
@@ -258,7 +259,7 @@ export function StockOpnameDocumentPage({ args }: { args: StockOpnameDocumentArg
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("stock-opname-document");
   const { state, host, completion, partitions } = usePageState(args, frameKey);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [listScrollController, setListScrollController] = useState<HTMLDivElement | null>(null);
   const touchStart = useRef<number | null>(null);
-  return buildPage({ state, host, completion, partitions, entry, frameKey, scroller, setScroller, touchStart });
+  return buildPage({ state, host, completion, partitions, entry, frameKey, listScrollController, setListScrollController, touchStart });
 }

@@ -223,17 +223,15 @@ export function ItemRow({ state, row, product }: { state: StockOpnameDocumentPag
 }
 
 /** The warning over the action bar; the page dismisses it when it is swiped down. */
-export function buildGapBanner(onOpen?: () => void) {
+export function buildGapBanner(onOpen: () => void) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, background: AppColors.apricot, color: AppColors.pumpkin }}>
       <Typography noWrap sx={{ flex: 1, color: AppColors.pumpkin }}>
         Ada Data GAP dalam pencatatan Stock Opname
       </Typography>
-      {onOpen ? (
-        <IconButton aria-label="Lihat data GAP" onClick={onOpen}>
-          <Icon sx={{ color: AppColors.pumpkin }}>{glyph(0xe653)}</Icon>
-        </IconButton>
-      ) : null}
+      <IconButton aria-label="Lihat data GAP" onClick={onOpen}>
+        <Icon sx={{ color: AppColors.pumpkin }}>{glyph(0xe653)}</Icon>
+      </IconButton>
     </Box>
   );
 }
