@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getResponse, http, HttpResponse } from "msw";
+import { handlers } from "@/demo/handlers";
+import { useDemoServer } from "@/test/msw";
+import { freshBackendState } from "@/test/backend";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionTexts";
+import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
+import { AdjustmentDocumentStatus, CreationType } from "../enums";
+import { StockOpnameDocumentArgs } from "../routeArgs";
+import { stockOpnameActionServices } from "./documentActions";
+import { StockOpnameDocumentCompletion } from "./StockOpnameDocumentCompletion";
+import { StockOpnameListDocumentActions } from "./StockOpnameListDocumentActions";
+import { FakeDocumentHost } from "./testHost";
+
+const server = useDemoServer();
+const OPEN_DOCUMENT = 5103;
+
+const isClose = (request: Request) => request.method === "PUT" && /\/(wh-app\/close|close)\/[^/]+\/?$|\/close-all\/?$/.test(new URL(request.url).pathname);
+const closes = { count: 0 };
+beforeEach(() => {
+  freshBackendState();
+  closes.count = 0;
+  server.events.on("request:start", ({ request }) => {
+    if (isClose(request)) closes.count += 1;
+  });
+});
+afterEach(() => server.events.removeAllListeners());
+
+/** The close reaches the backend, which does it; its answer never comes back. */
+function loseTheCloseAnswer(after: "done" | "not done") {
+  server.use(
+    http.put(
+      ({ request }) => isClose(request),
+      async ({ request }) => {
+        if (after === "done") await getResponse(handlers, request);
+        return HttpResponse.error();
+      },
+      { once: true },
+    ),
+  );
+}
+
+async function statusOf(documentId: number) {
+  const listed = (await StockOpnameDocumentApi.fetchDocuments({ documentId })).data ?? [];
+  return listed.find((d) => d?.id === documentId)?.documentStatus;
+}
+
+function documentPage() {
+  const host = new FakeDocumentHost({
+    args: new StockOpnameDocumentArgs({ documentId: OPEN_DOCUMENT, document: { id: OPEN_DOCUMENT, documentStatus: AdjustmentDocumentStatus.INCOMPLETE } }),
+    creationType: CreationType.PLANOGRAM,
+  });
+  const effects = { success: vi.fn(), error: vi.fn(), toListAfter: vi.fn() };
+  return { host, effects, completion: new StockOpnameDocumentCompletion(host, stockOpnameActionServices, effects) };
+}
+
+describe("a close whose answer was lost", () => {
+  it("after the backend closed the document, the page reads it back and tells success once", async () => {
+    const { completion, effects } = documentPage();
+    loseTheCloseAnswer("done");
+    await completion.closeDocument({ close: () => undefined });
+    expect(effects.success).toHaveBeenCalledWith("Berhasil menyelesaikan dokumen");
+    expect(effects.error).not.toHaveBeenCalled();
+    expect(effects.toListAfter).toHaveBeenCalledTimes(1);
+    expect(closes.count).toBe(1);
+    expect(await statusOf(OPEN_DOCUMENT)).toBe(AdjustmentDocumentStatus.COMPLETE);
+  });
+
+  it("before the backend closed it, the connection text is told and the page may send it again", async () => {
+    const { completion, effects, host } = documentPage();
+    loseTheCloseAnswer("not done");
+    await completion.closeDocument({ close: () => undefined });
+    expect(effects.error).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE);
+    expect(effects.success).not.toHaveBeenCalled();
+    expect(host.state.isSubmitting).toBe(false);
+    expect(await statusOf(OPEN_DOCUMENT)).toBe(AdjustmentDocumentStatus.INCOMPLETE);
+
+    await completion.closeDocument({ close: () => undefined });
+    expect(effects.success).toHaveBeenCalledWith("Berhasil menyelesaikan dokumen");
+    expect(closes.count).toBe(2);
+  });
+
+  it("from the list, a lost close of all partitions that the backend did marks the card COMPLETE", async () => {
+    const host = { currentUser: { id: 1, name: "Demo" }, markCompleted: vi.fn() };
+    const messages = { error: vi.fn(), levelError: vi.fn() };
+    const actions = new StockOpnameListDocumentActions(host, stockOpnameActionServices, messages);
+    loseTheCloseAnswer("done");
+    await actions.completeDocument({ id: OPEN_DOCUMENT, partitioned: true, documentStatus: AdjustmentDocumentStatus.INCOMPLETE }, CreationType.SCHEDULE_BY_PLANOGRAM);
+    expect(host.markCompleted).toHaveBeenCalledWith(OPEN_DOCUMENT);
+    expect(messages.error).not.toHaveBeenCalled();
+    expect(closes.count).toBe(1);
+  });
+});
