@@ -63,7 +63,9 @@ function pageUi(frameKey: SnackbarFrameKey, busy: () => boolean): StockOpnameDoc
     error: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
     success: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
     readStockOpnameQr: async (args) => {
-      const result = await appNavigator.push<StockOpnameScanResult>("/stock-opname/qr-reader", args);
+      // A planogram read comes back as the plain code text.
+      const result = await appNavigator.push<StockOpnameScanResult | string>("/stock-opname/qr-reader", args);
+      if (typeof result === "string") return new StockOpnameScanResult({ code: result });
       return result instanceof StockOpnameScanResult ? result : undefined;
     },
     readSingleQr: async () => {
