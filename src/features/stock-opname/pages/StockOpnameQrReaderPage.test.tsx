@@ -104,4 +104,21 @@ describe("the stock-opname QR reader", () => {
       setCameraScanner(null);
     }
   });
+
+  it("switching to the camera drops a half-typed scanner code", async () => {
+    setCameraScanner(new FakeCameraScanner());
+    try {
+      open(new StockOpnameQrReaderArgs({ type: "sku", choices: [] }));
+      const field = (await screen.findByLabelText("Input QR Gun")) as HTMLInputElement;
+      fireEvent.change(field, { target: { value: "SKU-HALF" } });
+      fireEvent.click(screen.getByLabelText("Mode kamera"));
+      await vi.waitFor(() => expect(screen.queryByLabelText("Input QR Gun")).toBeNull());
+      await vi.waitFor(() => expect(screen.getByLabelText("Mode kamera")).toBeTruthy());
+      fireEvent.click(screen.getByLabelText("Mode kamera"));
+      const again = (await screen.findByLabelText("Input QR Gun")) as HTMLInputElement;
+      expect(again.value).toBe("");
+    } finally {
+      setCameraScanner(null);
+    }
+  });
 });
