@@ -1,0 +1,152 @@
+import { demoTable } from "../../db";
+import { demoProducts } from "../shared/products";
+import { demoWarehouses } from "../shared/sites";
+
+// The demo's conversions (first form): whole documents with their lines, a type and a lock status,
+// kept as the backend writes them. Templates and the configuration of the conversion screens.
+
+export type Json = Record<string, unknown>;
+
+export interface DemoConversion {
+  id: number;
+  warehouseId: number;
+  conversionType: string;
+  status: "LOCKED" | "UNLOCKED";
+  notes: string | null;
+  conversionStartAt: string;
+  conversionEndAt: string | null;
+  createdAt: string;
+  items: Json[];
+}
+
+/** Local date-time text as the backend writes it, without a zone. */
+export function localText(date: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, "0");
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.000`;
+}
+
+export function productLine(sku: string, stage: "initial" | "final", quantity: number, id: number): Json {
+  const product = demoProducts().find((p) => p.skuId === sku);
+  return {
+    id,
+    itemStage: stage,
+    product: product
+      ? { id: product.id, name: product.name, skuId: product.skuId, sellingUnit: product.sellingUnit, internalName: product.internalName }
+      : null,
+    purchasingProduct: null,
+    quantity,
+    conversionAt: null,
+    itemType: "PRODUCT",
+    itemSource: "Processing",
+    container: null,
+    remainingQuantity: null,
+    containerId: null,
+    notes: null,
+    actualQuantity: null,
+    productionUnit: null,
+    coefficient: null,
+  };
+}
+
+interface ConversionTables {
+  conversions: DemoConversion[];
+  nextConversionId: number;
+  nextLineId: number;
+}
+
+export const conversionTables = demoTable<ConversionTables>("conversion.documents", () => {
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  yesterday.setHours(9, 0, 0, 0);
+  const at = localText(yesterday);
+  return {
+    conversions: [
+      {
+        id: 7001,
+        warehouseId: 37,
+        conversionType: "processing",
+        status: "UNLOCKED",
+        notes: "Repack beras",
+        conversionStartAt: at,
+        conversionEndAt: null,
+        createdAt: at,
+        items: [productLine("BWM-CRH", "initial", 10, 1), productLine("TMT-500", "final", 18, 2)],
+      },
+      {
+        id: 7002,
+        warehouseId: 37,
+        conversionType: "grade_change",
+        status: "LOCKED",
+        notes: null,
+        conversionStartAt: at,
+        conversionEndAt: at,
+        createdAt: at,
+        items: [productLine("CBM-CRH", "initial", 4, 3), productLine("CBM-CRH", "final", 3.5, 4)],
+      },
+    ],
+    nextConversionId: 7003,
+    nextLineId: 5,
+  };
+});
+
+export function warehouseJson(id: number): Json | null {
+  const warehouse = demoWarehouses().find((w) => w.id === id);
+  return warehouse ? { id: warehouse.id, name: warehouse.name, documentId: warehouse.documentId ?? null } : null;
+}
+
+export function conversionJson(c: DemoConversion): Json {
+  return {
+    id: c.id,
+    warehouse: warehouseJson(c.warehouseId),
+    warehousePlanogram: null,
+    conversionType: c.conversionType,
+    conversionStatus: c.conversionEndAt ? "SUBMITTED" : "IN_PROGRESS",
+    notes: c.notes,
+    status: c.status,
+    conversionItem: c.items,
+    conversionStartAt: c.conversionStartAt,
+    conversionEndAt: c.conversionEndAt,
+    warehousePlanogramName: null,
+    updatedBy: null,
+    containerId: null,
+    isBundling4R: false,
+    formattedConversionEndAt: null,
+    isUpdated: false,
+    createdAt: c.createdAt,
+    updatedAt: c.createdAt,
+    deletedAt: null,
+    processingType: null,
+    createdBy: null,
+    autoCancelled: false,
+  };
+}
+
+/** Templates (bills of material) made of catalogue products. */
+export function templatesJson(): Json[] {
+  const line = (id: number, sku: string, stage: "initial" | "final", quantity: number): Json => {
+    const product = demoProducts().find((p) => p.skuId === sku);
+    return {
+      id,
+      itemStage: stage,
+      quantity,
+      notes: null,
+      product: product
+        ? { id: product.id, name: product.name, skuId: product.skuId, sellingUnit: product.sellingUnit, internalName: product.internalName }
+        : null,
+      purchasingProduct: null,
+      itemType: "PRODUCT",
+    };
+  };
+  return [
+    { id: 31, conversionTemplateItem: [line(311, "BWM-CRH", "initial", 1), line(312, "TMT-500", "final", 2)] },
+    { id: 32, conversionTemplateItem: [line(321, "TPG-1KG", "initial", 2), line(322, "ROT-TWR", "final", 1), line(323, "GLP-1KG", "initial", 0.5)] },
+  ];
+}
+
+export const CONVERSION_CONFIG = {
+  whitelistBundling4R: [5314],
+  allowedPlanogramFunctionality: ["PRODUCTION", "STORAGE"],
+  whitelistMultiUserZone: [5303],
+  whitelistMultiUserType: ["processing"],
+  whitelistReverseConversion: [],
+};

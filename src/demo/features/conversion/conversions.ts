@@ -1,0 +1,156 @@
+import { demo, envelope, errorBody, HttpResponse, objectBody } from "../../http";
+import { demoProducts } from "../shared/products";
+import {
+  CONVERSION_CONFIG,
+  conversionJson,
+  conversionTables,
+  localText,
+  templatesJson,
+  type DemoConversion,
+  type Json,
+} from "./conversionData";
+
+// The conversion endpoints of the first form: search, one by id, add, update and the lock; the
+// configuration, the template list and the products a conversion may use.
+
+const V1 = "/v1/conversions";
+const PRODUCT_MARK = "[Product]-";
+
+const asId = (value: unknown): number | null => {
+  const n = typeof value === "string" && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof n === "number" && Number.isInteger(n) ? n : null;
+};
+
+function find(id: unknown): DemoConversion | undefined {
+  const n = asId(id);
+  return conversionTables().conversions.find((c) => c.id === n);
+}
+
+/** The SKU a line stands for: its product's, else its purchasing product's. */
+function skuOf(line: Json): string | undefined {
+  const product = line.product as Json | null | undefined;
+  const purchasing = line.purchasingProduct as Json | null | undefined;
+  const sku = product?.skuId ?? purchasing?.purchasingSku;
+  return typeof sku === "string" ? sku : undefined;
+}
+
+function hasLine(c: DemoConversion, stage: string, wanted: string[]): boolean {
+  const skus = wanted.map((w) => (w.startsWith(PRODUCT_MARK) ? w.slice(PRODUCT_MARK.length) : w));
+  return c.items.some((line) => line.itemStage === stage && skus.includes(skuOf(line) ?? ""));
+}
+
+/** Compares "yyyy-MM-ddTHH:mm" prefixes of local times. */
+const minuteOf = (text: string) => text.slice(0, 16);
+
+function search(query: URLSearchParams): DemoConversion[] {
+  let list = [...conversionTables().conversions];
+  const type = query.get("conversionType");
+  if (type) list = list.filter((c) => c.conversionType === type);
+  const warehouse = asId(query.get("warehouse"));
+  if (warehouse !== null) list = list.filter((c) => c.warehouseId === warehouse);
+  const start = query.get("startConversion");
+  if (start) list = list.filter((c) => minuteOf(c.conversionStartAt) >= minuteOf(start));
+  const end = query.get("endConversion");
+  if (end) list = list.filter((c) => minuteOf(c.conversionStartAt) <= minuteOf(end));
+  const initial = query.getAll("initialProduct");
+  if (initial.length) list = list.filter((c) => hasLine(c, "initial", initial));
+  const final = query.getAll("finalProduct");
+  if (final.length) list = list.filter((c) => hasLine(c, "final", final));
+  return list.sort((a, b) => b.id - a.id);
+}
+
+/** The lines of a body, each given an id when it has none. */
+function linesOf(body: Json): Json[] | null {
+  const lines = body.conversionItem;
+  if (!Array.isArray(lines)) return null;
+  const tables = conversionTables();
+  return lines
+    .filter((line): line is Json => line !== null && typeof line === "object")
+    .map((line) => ({ ...line, id: asId(line.id) ?? tables.nextLineId++ }));
+}
+
+function validated(body: Json | null): { warehouseId: number; lines: Json[] } | Response {
+  if (!body) return errorBody(400, "Data konversi tidak valid");
+  const warehouseId = asId((body.warehouse as Json | null | undefined)?.id ?? body.warehouse);
+  if (warehouseId === null) return errorBody(400, "Warehouse wajib diisi");
+  const lines = linesOf(body);
+  if (!lines || !lines.some((l) => l.itemStage === "initial") || !lines.some((l) => l.itemStage === "final")) {
+    return errorBody(400, "Barang awal dan barang akhir wajib diisi");
+  }
+  return { warehouseId, lines };
+}
+
+const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
+
+export const handlers = [
+  demo("get", `${V1}/config`, () => envelope(CONVERSION_CONFIG, { code: "200" })),
+
+  demo("get", "/v1/conversion-templates", () => {
+    const data = templatesJson();
+    return envelope({ totalPages: 1, data }, { code: "200" });
+  }),
+
+  demo("get", "/v1/products/product-conversion", () =>
+    envelope(
+      demoProducts()
+        .filter((p) => p.isActive)
+        .map((p) => ({ id: p.id, skuId: p.skuId, name: p.name, sellingUnit: p.sellingUnit, internalName: p.internalName })),
+      { code: 200 },
+    ),
+  ),
+
+  demo("get", V1, ({ request }) => {
+    const found = search(new URL(request.url).searchParams);
+    return envelope({ totalPages: 1, data: found.map(conversionJson) }, { code: 200 });
+  }),
+
+  demo("post", `${V1}/add-revadarev-evi`, async ({ request }) => {
+    const body = await objectBody(request);
+    const checked = validated(body);
+    if (checked instanceof Response) return checked;
+    const tables = conversionTables();
+    const now = localText(new Date());
+    const conversion: DemoConversion = {
+      id: tables.nextConversionId++,
+      warehouseId: checked.warehouseId,
+      conversionType: text(body?.conversionType) ?? "processing",
+      status: "UNLOCKED",
+      notes: text(body?.notes),
+      conversionStartAt: text(body?.conversionStartAt) ?? now,
+      conversionEndAt: text(body?.conversionEndAt),
+      createdAt: now,
+      items: checked.lines,
+    };
+    tables.conversions.push(conversion);
+    return envelope(conversionJson(conversion), { code: "200", message: "Berhasil menambahkan data konversi" });
+  }),
+
+  demo("put", `${V1}/update-revadarev-evi`, async ({ request }) => {
+    const body = await objectBody(request);
+    const conversion = find(body?.id);
+    if (!conversion) return errorBody(404, "Data konversi tidak ditemukan");
+    if (conversion.status === "LOCKED") return errorBody(400, "Konversi sudah dikunci");
+    const checked = validated(body);
+    if (checked instanceof Response) return checked;
+    conversion.items = checked.lines;
+    conversion.notes = text(body?.notes);
+    if (typeof body?.conversionType === "string") conversion.conversionType = body.conversionType;
+    // Success carries no message: the page shows a message as a refusal.
+    return HttpResponse.json({ message: null, code: 200, conversion: conversionJson(conversion) });
+  }),
+
+  demo<{ id: string }>("put", `${V1}/warehouse/:id/status`, async ({ params, request }) => {
+    const conversion = find(params.id);
+    if (!conversion) return errorBody(404, "Data konversi tidak ditemukan");
+    const body = await objectBody(request);
+    const status = body?.status;
+    if (status !== "LOCKED" && status !== "UNLOCKED") return errorBody(400, "Status kunci tidak valid");
+    conversion.status = status;
+    return HttpResponse.json(conversionJson(conversion));
+  }),
+
+  demo<{ id: string }>("get", `${V1}/:id`, ({ params }) => {
+    const conversion = find(params.id);
+    return conversion ? envelope(conversionJson(conversion), { code: 200 }) : errorBody(404, "Data konversi tidak ditemukan");
+  }),
+];
