@@ -19,7 +19,7 @@ import { StockOpnameDocumentPage } from "./StockOpnameDocumentPage";
 // The document page on the demo backend, drawn under StrictMode: the stock-opname reader is a stand-in
 // that answers from a queue at once, as a scan would.
 
-const reads: StockOpnameScanResult[] = [];
+const reads: (StockOpnameScanResult | ((args: StockOpnameQrReaderArgs) => string | undefined))[] = [];
 const asked: StockOpnameQrReaderArgs[] = [];
 
 function InstantReader({ args }: { args: StockOpnameQrReaderArgs }) {
@@ -27,7 +27,8 @@ function InstantReader({ args }: { args: StockOpnameQrReaderArgs }) {
   useEffect(() => {
     if (appNavigator.top !== entry) return;
     asked.push(args);
-    appNavigator.popEntry(entry, reads.shift());
+    const next = reads.shift();
+    appNavigator.popEntry(entry, typeof next === "function" ? next(args) : next);
   }, [entry, args]);
   return null;
 }
@@ -51,7 +52,7 @@ async function productsBySku(): Promise<Map<string, Product>> {
   return new Map((answer.data ?? []).filter((p): p is Product => !!p?.skuId).map((p) => [p.skuId!, p]));
 }
 
-async function openDocument(documentId: number, pageType = PageType.DETAIL) {
+async function openDocument(documentId: number, pageType = PageType.DETAIL, creationType: CreationType = CreationType.PLANOGRAM) {
   const products = await productsBySku();
   const list = await StockOpnameDocumentApi.fetchDocuments({ documentId });
   const document = list.data?.find((d) => d?.id === documentId);
@@ -61,7 +62,7 @@ async function openDocument(documentId: number, pageType = PageType.DETAIL) {
     documentId,
     products,
     pageType,
-    creationType: CreationType.PLANOGRAM,
+    creationType,
     warehouseId: document!.warehouse?.id,
   });
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <StockOpnameDocumentPage args={args} /> }, "/stock-opname/create", args));
@@ -101,6 +102,24 @@ describe("the stock-opname document page on the demo backend", () => {
     const list = screen.getByLabelText("Daftar barang");
     await waitFor(() => expect(within(list).getByText("5.0")).toBeInTheDocument());
     expect(within(list).getByText(new RegExp(`^${sku} - `))).toBeInTheDocument();
+  });
+
+  it("on a count by SKU, Item Baru reads the planogram first (the reader gives its plain code), then the item", async () => {
+    const { products } = await openDocument(5103, PageType.DETAIL, CreationType.SKU);
+    const sku = [...products.keys()].find((s) => !screen.queryByText(new RegExp(`^${s} - `)))!;
+    let planogramCodes: string[] = [];
+    reads.push((args) => {
+      planogramCodes = (args.choices ?? []).map((c) => c.value.qrId);
+      return (args.choices ?? []).find((c) => c.label.includes("FROZEN"))?.value.qrId;
+    });
+    reads.push(new StockOpnameScanResult({ code: sku }));
+    fireEvent.click(screen.getByText("Item Baru"));
+    expect(await screen.findByText("Input Data Stock Opname")).toBeInTheDocument();
+    expect(asked.map((a) => [a.type, a.showEmptyButton])).toEqual([
+      ["planogram", false],
+      ["sku", false],
+    ]);
+    expect(planogramCodes.length).toBeGreaterThan(1);
   });
 
   it("tells an unknown item and opens nothing", async () => {

@@ -227,6 +227,36 @@ describe("scanning on the page", () => {
   });
 });
 
+describe("counting on a document in parts", () => {
+  async function partitioned() {
+    const items = [
+      entry({ product: products.get("AB123"), planogram: Z1, itemType: "PRODUCT", quantity: 1, documentPartitionId: 3 }),
+      entry({ product: products.get("AB12"), planogram: Z1, itemType: "PRODUCT", quantity: 1, documentPartitionId: 7 }),
+    ];
+    return loadedState(argsOf({ pageType: PageType.DETAIL, documentId: 500 }), fakeServices({ fetchDocumentItems: vi.fn(async () => items) }));
+  }
+
+  it("follows the partition of the row being counted, and hands the sheet the chosen part", async () => {
+    const { state, ui } = await partitioned();
+    const row = rowsOf(state).find((r) => r.sku === "AB12")!;
+    state.openQuantityInput(row, state.productOption(products.get("AB12")!, 10, "Z-1"));
+    expect(state.selectedPartition?.value).toBe(7);
+    expect(ui.sheets[0].props.documentPartitionId).toBe(7);
+  });
+
+  it("moves a row met again by Item Baru into the chosen part, and the saved entries move it on", async () => {
+    const { state, ui } = await partitioned();
+    ui.reads.push(new StockOpnameScanResult({ code: "AB123" }));
+    state.selectPartition(state.partitionOptions[1]);
+    await state.addItemByScan();
+    const row = rowsOf(state).find((r) => r.sku === "AB123")!;
+    expect(row.documentPartitionId).toBe(7);
+    ui.sheets[0].props.onSaved([entry({ quantity: 2, documentPartitionId: 3 })], row);
+    expect(row.documentPartitionId).toBe(3);
+    expect(row.endQuantity).toBe(2);
+  });
+});
+
 describe("counting and editing rows", () => {
   it("totals a row's entries in exact decimals at the latest time of the day", async () => {
     const { state } = await loadedState();
