@@ -17,5 +17,13 @@ export const conversionManifest: FeatureManifest = {
       args: () => new ConversionV2PageArgs(),
       gate: { roles: ["conversion_staff"], permissions: ["view_conversion"] },
     },
+    // The first conversion screens start from their list.
+    {
+      group: MenuGroup.Inventory,
+      label: "Conversion V1",
+      sortKey: "ConversionV1",
+      route: "/conversion",
+      gate: { roles: ["conversion_staff"], permissions: ["view_conversion"] },
+    },
   ],
 };

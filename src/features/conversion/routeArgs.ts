@@ -1,6 +1,16 @@
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
+import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { Conversion } from "./models/Conversion";
+import type { ConversionProduct } from "./models/products";
+import type { ConversionTemplateEntry } from "./models/templates";
 
+/** The list page's lookup maps, shared by reference; the add page only reads them. */
 export class AddConversionPageArgs {
+  warehouses: Map<string, Warehouse> = new Map();
+  templates: Map<string, ConversionTemplateEntry> = new Map();
+  products: Map<string, ConversionProduct> = new Map();
+  itemSources: Map<string, string> = new Map();
+
   constructor(init: Partial<AddConversionPageArgs> = {}) {
     Object.assign(this, init);
   }
@@ -16,12 +26,25 @@ export class ConversionV2PageArgs {
 }
 
 export class AddConversionDetailPageArgs {
+  template?: ConversionTemplateEntry;
+  warehouse?: Warehouse;
+  products: Map<string, ConversionProduct> = new Map();
+  /** The chosen type key: "processing" or "grade_change". */
+  conversionType?: string;
+  itemSources: Map<string, string> = new Map();
+  /** The chosen source text. */
+  itemSource?: string;
+
   constructor(init: Partial<AddConversionDetailPageArgs> = {}) {
     Object.assign(this, init);
   }
 }
 
 export class ConversionDetailPageArgs {
+  conversion: Conversion = {};
+  products: Map<string, ConversionProduct> = new Map();
+  itemSources: Map<string, string> = new Map();
+
   constructor(init: Partial<ConversionDetailPageArgs> = {}) {
     Object.assign(this, init);
   }

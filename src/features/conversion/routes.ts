@@ -1,4 +1,4 @@
-import { exactly, generated, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import {
   AddConversionDetailPageArgs,
   AddConversionPageArgs,
@@ -9,17 +9,18 @@ import {
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  // ConversionListPage: not built yet
-  mapped("/conversion", null),
+  mapped("/conversion", lazyPage(() => import("./pages/ConversionListPage"), "ConversionListPage")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [
-  // AddConversionPage: not built yet
-  generated("/add-conversion", exactly(AddConversionPageArgs), null),
+  generated("/add-conversion", exactly(AddConversionPageArgs), lazyPage(() => import("./pages/AddConversionPage"), "AddConversionPage")),
   // ConversionV2Page: not built yet
   generated("/conversionv2", exactly(ConversionV2PageArgs), null),
-  // AddConversionDetailPage: not built yet
-  generated("/add-conversion-detail", exactly(AddConversionDetailPageArgs), null),
-  // ConversionDetailPage: not built yet; no leading slash
-  generated("conversion-detail", exactly(ConversionDetailPageArgs), null),
+  generated(
+    "/add-conversion-detail",
+    exactly(AddConversionDetailPageArgs),
+    lazyPage(() => import("./pages/AddConversionDetailPage"), "AddConversionDetailPage"),
+  ),
+  // No leading slash.
+  generated("conversion-detail", exactly(ConversionDetailPageArgs), lazyPage(() => import("./pages/ConversionDetailPage"), "ConversionDetailPage")),
 ];

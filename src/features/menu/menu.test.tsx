@@ -50,7 +50,7 @@ describe("menu gates", () => {
     const menu = buildMenu(user(["admin"]), true);
     const all = menu.flatMap((s) => s.rows);
     expect(all.every((r) => r !== null)).toBe(true);
-    expect(all).toHaveLength(48);
+    expect(all).toHaveLength(49);
     expect(labels(menu, MenuGroup.Logistic)).toContain("Scan Absen SDD");
   });
 

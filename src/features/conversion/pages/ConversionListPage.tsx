@@ -1,0 +1,126 @@
+import { useEffect, useState } from "react";
+import { Box, Button, IconButton, Typography } from "@mui/material";
+import CloseIcon from "@mui/icons-material/Close";
+import { appNavigator } from "@/core/navigation";
+import { WarehouseApi } from "@/core/sites/WarehouseApi";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { QrReaderLauncher } from "@/ui/lookup/QrReaderLauncher";
+import { VirtualList } from "@/ui/views/VirtualList";
+import { AppColors } from "@/ui/theme/themes";
+import { ProductApi } from "@/domain/product/ProductApi";
+import { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
+import { ConversionApi } from "../api/ConversionApi";
+import { ConversionTemplateApi } from "../api/ConversionTemplateApi";
+import { AddConversionItemRow } from "../components/ConversionRows";
+import { ConversionSummaryForm } from "../components/ConversionSummaryForm";
+import { HintDropdown } from "../components/HintDropdown";
+import { showMessageBar, showRequestFailure } from "../components/messageBar";
+import { pickDateThenTime } from "../components/pickDateThenTime";
+import type { Conversion } from "../models/Conversion";
+import { ConversionListPageState, type ConversionListDeps } from "../state/ConversionListPageState";
+
+export const CONVERSION_LIST_ROUTE = "/conversion";
+
+function liveDeps(frameKey: SnackbarFrameKey): ConversionListDeps {
+  return {
+    fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data ?? [],
+    fetchPurchasingProducts: async () => (await PurchasingProductApi.fetchConversionPurchasingProducts()).data ?? [],
+    fetchProducts: async () => (await ProductApi.fetchConversionProducts()).data ?? [],
+    fetchTemplates: async () => (await ConversionTemplateApi.fetchAllTemplates()).data?.data ?? [],
+    searchConversions: async (query) => (await ConversionApi.searchConversions(query)).data?.data ?? [],
+    fetchConversion: async (id) => (await ConversionApi.fetchConversion(id)).data ?? undefined,
+    scanSingle: () => QrReaderLauncher.scanSingle(),
+    pickTime: () => pickDateThenTime(),
+    message: (text, ms) => void showMessageBar(text, ms, frameKey),
+    showFailure: (error) => showRequestFailure(error, frameKey),
+    open: (route: string, args: unknown) => void appNavigator.push(route, args),
+    now: () => new Date(),
+  } as ConversionListDeps;
+}
+
+function FilterRows({ state, stage }: { state: ConversionListPageState; stage: string }) {
+  const rows = [...state.itemFilters].filter(([, item]) => item.itemStage === stage);
+  return (
+    <>
+      <AddConversionItemRow
+        stage={stage}
+        choices={state.productOptions}
+        onAddItem={(chosen, s) => state.addFiltersFromPicker(chosen, s)}
+        onScanItem={(s) => void state.addFilterByScan(s)}
+      />
+      {rows.map(([key, item]) => (
+        <Box key={key} sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2 }}>
+          <Typography sx={{ fontSize: 13 }}>{item.product?.name ?? ""}</Typography>
+          <IconButton aria-label={`Hapus filter ${key}`} onClick={() => state.removeFilter(key)} size="small">
+            <CloseIcon />
+          </IconButton>
+        </Box>
+      ))}
+    </>
+  );
+}
+
+/** "/conversion": conversions searched by warehouse, type, time range and products. */
+export function ConversionListPage() {
+  const frameKey = useSnackbarFrameKey("conversion-list");
+  const [state] = useState(() => new ConversionListPageState(liveDeps(frameKey)));
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    state.reopen();
+    state.start();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+  const warehouse = s.selectedWarehouseKey === undefined ? undefined : state.warehouseOptions.get(s.selectedWarehouseKey);
+  const results: Conversion[] = [...state.results.values()];
+
+  const body = (
+    <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto", p: 1, boxSizing: "border-box" }}>
+      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+        <Button onClick={() => state.openAddConversion()}>+ Tambah Data</Button>
+      </Box>
+      <HintDropdown
+        label="Warehouse"
+        hint={warehouse ? `Warehouse ${warehouse.name ?? ""}` : "Warehouse"}
+        entries={[...state.warehouseOptions].map(([key, w]) => ({ value: key, label: w.name ?? "" }))}
+        onChosen={(key) => state.chooseWarehouse(key)}
+      />
+      <HintDropdown
+        label="Jenis Konversi"
+        hint={s.selectedConversionType === undefined ? "Jenis Konversi" : (state.conversionTypeOptions.get(s.selectedConversionType) ?? "")}
+        entries={[...state.conversionTypeOptions].map(([key, label]) => ({ value: key, label }))}
+        onChosen={(key) => state.chooseConversionType(key)}
+      />
+      {(
+        [
+          ["start", "Waktu Konversi (Awal)", s.startTime],
+          ["end", "Waktu Konversi (Akhir)", s.endTime],
+        ] as const
+      ).map(([which, label, time]) => (
+        <Box key={which} sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          <Typography sx={{ fontSize: 13 }}>{label}</Typography>
+          <Button aria-label={label} onClick={() => void state.pickTime(which)}>
+            {formatDate(time, "dd-MM-yyyy HH:mm")}
+          </Button>
+        </Box>
+      ))}
+      <FilterRows state={state} stage="initial" />
+      <FilterRows state={state} stage="final" />
+      <Button fullWidth variant="contained" onClick={() => void state.search()} sx={{ my: 1, backgroundColor: AppColors.blue, color: AppColors.white }}>
+        Cari
+      </Button>
+      <VirtualList
+        aria-label="Hasil konversi"
+        items={results}
+        itemKey={(c) => String(c.id)}
+        estimateSize={220}
+        scrollElement={scroller}
+        renderItem={(c) => <ConversionSummaryForm conversion={c} onTap={() => void state.openConversion(c.id ?? 0)} />}
+      />
+    </Box>
+  );
+  return <AppPageScaffold title="conversion" frameKey={frameKey} body={body} />;
+}

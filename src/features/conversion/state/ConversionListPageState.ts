@@ -1,0 +1,270 @@
+import { StateHolder } from "@/core/state";
+import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { ConversionQuery } from "../api/ConversionApi";
+import type { Conversion } from "../models/Conversion";
+import { ConversionItem } from "../models/ConversionItem";
+import { toConversionProduct, type ConversionProduct, type ConversionPurchasingProduct } from "../models/products";
+import type { ConversionTemplateEntry } from "../models/templates";
+import { AddConversionPageArgs, ConversionDetailPageArgs } from "../routeArgs";
+import { INITIAL_STAGE, itemTypeOf } from "./conversionRows";
+import { queryTime } from "./conversionWrites";
+
+export const NOT_FOUND_TEXT = "Data konversi tidak ditemukan";
+export const NO_FINAL_ITEM_LABEL = "Template tidak memiliki item";
+export const ITEM_SOURCES = ["Transfer - SDD", "Transfer - NDD", "Processing"] as const;
+
+export interface ConversionListFields {
+  selectedWarehouseKey?: string;
+  selectedConversionType?: string;
+  startTime: Date;
+  endTime: Date;
+  templatesLoaded: boolean;
+  isSearching: boolean;
+}
+
+/** A catalogue product as the product list gives it; other keys are kept. */
+export interface ListedProduct {
+  id?: number | null;
+  name?: string | null;
+  skuId?: string | null;
+  sellingUnit?: unknown;
+  internalName?: unknown;
+}
+
+export interface ConversionListDeps {
+  fetchWarehouses(): Promise<readonly (Warehouse | null | undefined)[]>;
+  fetchPurchasingProducts(): Promise<readonly (ConversionPurchasingProduct | null | undefined)[]>;
+  fetchProducts(): Promise<readonly (ListedProduct | null | undefined)[]>;
+  fetchTemplates(): Promise<readonly (ConversionTemplateEntry | null | undefined)[]>;
+  searchConversions(query: ConversionQuery): Promise<readonly (Conversion | null | undefined)[]>;
+  fetchConversion(id: number): Promise<Conversion | undefined>;
+  scanSingle(): Promise<string>;
+  pickTime(): Promise<Date | undefined>;
+  message(text: string, durationMs: number): void;
+  showFailure(error: unknown): void;
+  open(route: "/add-conversion", args: AddConversionPageArgs): void;
+  open(route: "conversion-detail", args: ConversionDetailPageArgs): void;
+  now(): Date;
+}
+
+const putIfAbsent = <K, V>(map: Map<K, V>, key: K, value: V) => {
+  if (!map.has(key)) map.set(key, value);
+};
+
+const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
+  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
+
+const optionalText = (value: unknown) => (typeof value === "string" ? value : undefined);
+
+/** The label of a template: the name of its first final line's product, or that no line exists. */
+export function templateLabel(template: ConversionTemplateEntry): string {
+  const lines = template.conversionTemplateItem ?? [];
+  if (lines.length === 0) return NO_FINAL_ITEM_LABEL;
+  const final = lines.find((line) => line.itemStage === "final");
+  // A template with lines but none of stage "final" is labelled by its first line.
+  const line = final ?? lines[0];
+  return (line.product ? line.product.name : line.purchasingProduct?.name) ?? "";
+}
+
+/** "/conversion": the lookup data of the conversion forms, the filters, the search and its cards. */
+export class ConversionListPageState extends StateHolder<ConversionListFields> {
+  readonly warehouseOptions = new Map<string, Warehouse>();
+  readonly conversionTypeOptions = new Map<string, string>();
+  productOptions = new Map<string, ConversionProduct>();
+  readonly templateOptions = new Map<string, ConversionTemplateEntry>();
+  readonly itemSourceOptions = new Map<string, string>();
+  readonly itemFilters = new Map<string, ConversionItem>();
+  readonly results = new Map<number, Conversion>();
+  private started = false;
+  private searchRun = 0;
+  private opening = false;
+
+  constructor(private readonly deps: ConversionListDeps) {
+    const now = deps.now();
+    super({ startTime: now, endTime: now, templatesLoaded: false, isSearching: false });
+  }
+
+  /** The load steps, once per opening of the page (remounts included), none waiting for another. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.loadItemSourceOptions();
+    void this.loadWarehouses();
+    this.loadConversionTypeOptions();
+    void this.loadProducts();
+    this.resetTimeRange();
+    void this.loadTemplates();
+  }
+
+  loadItemSourceOptions(): void {
+    for (const source of ITEM_SOURCES) putIfAbsent(this.itemSourceOptions, source, source);
+    this.redraw({});
+  }
+
+  async loadWarehouses(): Promise<void> {
+    try {
+      const warehouses = present(await this.deps.fetchWarehouses());
+      for (const w of warehouses) putIfAbsent(this.warehouseOptions, `${w.id ?? ""}#${w.name ?? ""}`, w);
+      this.redraw({});
+    } catch (error) {
+      this.deps.showFailure(error);
+    }
+  }
+
+  loadConversionTypeOptions(): void {
+    putIfAbsent(this.conversionTypeOptions, "processing", "Processing");
+    putIfAbsent(this.conversionTypeOptions, "grade_change", "Perubahan Grade");
+    this.redraw({});
+  }
+
+  async loadProducts(): Promise<void> {
+    const options = new Map<string, ConversionProduct>();
+    try {
+      for (const p of present(await this.deps.fetchPurchasingProducts())) {
+        putIfAbsent(options, `${p.purchasingSku ?? ""}#${p.name ?? ""}`, toConversionProduct(p, undefined));
+      }
+      for (const p of present(await this.deps.fetchProducts())) {
+        const product: ConversionProduct = {
+          id: p.id ?? undefined,
+          name: p.name ?? undefined,
+          skuId: p.skuId ?? undefined,
+          sellingUnit: optionalText(p.sellingUnit),
+          internalName: optionalText(p.internalName),
+        };
+        // Keyed by the marked name as stored: the product chooser hands back "SKU#name" of what it shows.
+        const marked = toConversionProduct(undefined, product);
+        putIfAbsent(options, `${marked.skuId ?? ""}#${marked.name ?? ""}`, marked);
+      }
+    } catch (error) {
+      this.deps.showFailure(error);
+    }
+    this.productOptions = options;
+    this.redraw({});
+  }
+
+  resetTimeRange(): void {
+    const now = this.deps.now();
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0, 0, 0);
+    const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 0);
+    this.redraw({ startTime: start, endTime: end });
+  }
+
+  async loadTemplates(): Promise<void> {
+    try {
+      const templates = present(await this.deps.fetchTemplates());
+      for (const t of templates) putIfAbsent(this.templateOptions, `${t.id ?? ""}#${templateLabel(t)}`, t);
+      this.redraw({ templatesLoaded: this.templateOptions.size > 0 });
+    } catch (error) {
+      this.deps.showFailure(error);
+    }
+  }
+
+  chooseWarehouse(key: string): void {
+    this.redraw({ selectedWarehouseKey: key });
+  }
+
+  chooseConversionType(key: string): void {
+    this.redraw({ selectedConversionType: key });
+  }
+
+  async pickTime(which: "start" | "end"): Promise<void> {
+    const time = await this.deps.pickTime();
+    if (!time) return;
+    this.redraw(which === "start" ? { startTime: time } : { endTime: time });
+  }
+
+  async addFilterByScan(stage: string): Promise<void> {
+    const code = await this.deps.scanSingle();
+    const product = [...this.productOptions.values()].find((p) => p.skuId === code);
+    if (!product) return;
+    const item = ConversionItem.create({ itemStage: stage, product, itemType: itemTypeOf(product), quantity: 0 });
+    putIfAbsent(this.itemFilters, `${stage}#${code}`, item);
+    this.redraw({});
+  }
+
+  addFiltersFromPicker(picked: Record<string, string> | undefined, stage: string): void {
+    if (!picked) return;
+    for (const value of Object.values(picked)) {
+      const product = this.productOptions.get(value);
+      if (!product) continue;
+      const item = ConversionItem.create({ itemStage: stage, product, itemType: itemTypeOf(product), quantity: 0, itemSource: "" });
+      putIfAbsent(this.itemFilters, `${stage}#${product.skuId ?? ""}`, item);
+    }
+    this.redraw({});
+  }
+
+  removeFilter(key: string): void {
+    this.itemFilters.delete(key);
+    this.redraw({});
+  }
+
+  /** The query in its fixed order; optional parts only when chosen. */
+  buildQuery(): ConversionQuery {
+    const s = this.state;
+    const query: ConversionQuery = {};
+    if (s.selectedConversionType !== undefined) query.conversionType = s.selectedConversionType;
+    const warehouse = s.selectedWarehouseKey === undefined ? undefined : this.warehouseOptions.get(s.selectedWarehouseKey);
+    if (warehouse?.id !== undefined && warehouse.id !== null) query.warehouse = String(warehouse.id);
+    query.startConversion = queryTime(s.startTime);
+    query.endConversion = queryTime(s.endTime);
+    if (this.itemFilters.size > 0) {
+      const initial: string[] = [];
+      const final: string[] = [];
+      for (const item of this.itemFilters.values()) {
+        const sku = item.product?.skuId ?? "";
+        const value = (item.product?.name ?? "").includes("[Product]") ? `[Product]-${sku}` : sku;
+        (item.itemStage === INITIAL_STAGE ? initial : final).push(value);
+      }
+      if (initial.length > 0) query.initialProduct = initial;
+      if (final.length > 0) query.finalProduct = final;
+    }
+    query.size = "1000";
+    return query;
+  }
+
+  async search(): Promise<void> {
+    if (!this.state.templatesLoaded) return;
+    // Only the newest search fills the list.
+    const run = ++this.searchRun;
+    this.results.clear();
+    this.redraw({ isSearching: true });
+    try {
+      const found = present(await this.deps.searchConversions(this.buildQuery()));
+      if (run !== this.searchRun) return;
+      if (found.length === 0) this.deps.message(NOT_FOUND_TEXT, 1000);
+      for (const c of found) if (c.id !== undefined) putIfAbsent(this.results, c.id, c);
+    } catch (error) {
+      if (run === this.searchRun) this.deps.showFailure(error);
+    } finally {
+      if (run === this.searchRun) this.redraw({ isSearching: false });
+    }
+  }
+
+  openAddConversion(): void {
+    if (!this.state.templatesLoaded) return;
+    this.deps.open(
+      "/add-conversion",
+      new AddConversionPageArgs({
+        warehouses: this.warehouseOptions,
+        templates: this.templateOptions,
+        products: this.productOptions,
+        itemSources: this.itemSourceOptions,
+      }),
+    );
+  }
+
+  /** Fetches the conversion and opens it; a second tap meanwhile opens nothing more. */
+  async openConversion(id: number): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const conversion = await this.deps.fetchConversion(id);
+      if (!conversion) return;
+      this.deps.open("conversion-detail", new ConversionDetailPageArgs({ conversion, products: this.productOptions, itemSources: this.itemSourceOptions }));
+    } catch (error) {
+      this.deps.showFailure(error);
+    } finally {
+      this.opening = false;
+    }
+  }
+}

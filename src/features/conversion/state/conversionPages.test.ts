@@ -1,0 +1,299 @@
+import { describe, expect, it, vi } from "vitest";
+import { RequestFailure } from "@/core/http";
+import type { Conversion, ConversionRequest } from "../models/Conversion";
+import type { ConversionTemplateEntry } from "../models/templates";
+import { AddConversionPageArgs, ConversionDetailPageArgs } from "../routeArgs";
+import { AddConversionPageState, ADDED_TEXT, type AddConversionDeps } from "./AddConversionPageState";
+import { ConversionDetailPageState, LOCK_CHANGED_TEXT, UPDATED_TEXT, type ConversionDetailDeps } from "./ConversionDetailPageState";
+import { ConversionListPageState, NOT_FOUND_TEXT, type ConversionListDeps } from "./ConversionListPageState";
+
+const TODAY = new Date(2024, 2, 5, 10, 15);
+type Mocks<T> = { [K in keyof T]: T[K] & ReturnType<typeof vi.fn> };
+const refused = () => new RequestFailure({ kind: "response", message: "ditolak", response: { status: 400, statusText: "", data: {} } });
+const lost = () => new TypeError("Failed to fetch");
+
+const template: ConversionTemplateEntry = {
+  id: 5,
+  conversionTemplateItem: [
+    { itemStage: "initial", quantity: 1, product: { id: 1, name: "Apel", skuId: "1001", sellingUnit: "kg" } },
+    { itemStage: "final", quantity: 0.5, purchasingProduct: { id: 7, name: "Curah", purchasingSku: "PS-7", purchasingUnit: "sak" } },
+  ],
+};
+
+function listDeps(overrides: Partial<ConversionListDeps> = {}) {
+  return {
+    fetchWarehouses: vi.fn(async () => [{ id: 3, name: "Gudang A" }]),
+    fetchPurchasingProducts: vi.fn(async () => [{ id: 7, name: "Apel Curah", purchasingSku: "PS-7", purchasingUnit: "sak" }]),
+    fetchProducts: vi.fn(async () => [{ id: 1, name: "Apel", skuId: "1001", sellingUnit: "kg" }]),
+    fetchTemplates: vi.fn(async () => [template]),
+    searchConversions: vi.fn(async () => [] as Conversion[]),
+    fetchConversion: vi.fn(async (id: number) => ({ id }) as Conversion),
+    scanSingle: vi.fn(async () => "1001"),
+    pickTime: vi.fn(async () => new Date(2024, 2, 5, 7, 30)),
+    message: vi.fn(),
+    showFailure: vi.fn(),
+    open: vi.fn(),
+    now: () => TODAY,
+    ...overrides,
+  } as unknown as Mocks<ConversionListDeps>;
+}
+
+async function startedList(deps: ConversionListDeps) {
+  const state = new ConversionListPageState(deps);
+  state.start();
+  state.start();
+  await vi.waitFor(() => expect(state.state.templatesLoaded).toBe(true));
+  return state;
+}
+
+describe("ConversionListPageState", () => {
+  it("loads its options once, marking catalogue products and labelling templates by their final line", async () => {
+    const deps = listDeps();
+    const state = await startedList(deps);
+    expect(deps.fetchWarehouses).toHaveBeenCalledTimes(1);
+    expect([...state.warehouseOptions.keys()]).toEqual(["3#Gudang A"]);
+    expect([...state.productOptions.keys()]).toEqual(["PS-7#Apel Curah", "1001#[Product]-Apel"]);
+    expect([...state.templateOptions.keys()]).toEqual(["5#Curah"]);
+    expect([...state.itemSourceOptions.keys()]).toEqual(["Transfer - SDD", "Transfer - NDD", "Processing"]);
+  });
+
+  it.each([
+    ["no filter", () => undefined, { startConversion: "2024-03-05T00:00", endConversion: "2024-03-05T23:59", size: "1000" }],
+    [
+      "warehouse, type and two initial products",
+      async (s: ConversionListPageState) => {
+        s.chooseWarehouse("3#Gudang A");
+        s.chooseConversionType("grade_change");
+        s.addFiltersFromPicker({ a: "1001#[Product]-Apel", b: "PS-7#Apel Curah" }, "initial");
+        s.addFiltersFromPicker({ a: "1001#[Product]-Apel" }, "initial");
+        await s.pickTime("start");
+      },
+      {
+        conversionType: "grade_change",
+        warehouse: "3",
+        startConversion: "2024-03-05T07:30",
+        endConversion: "2024-03-05T23:59",
+        initialProduct: ["[Product]-1001", "PS-7"],
+        size: "1000",
+      },
+    ],
+  ])("searches with %s", async (_, prepare, query) => {
+    const deps = listDeps();
+    const state = await startedList(deps);
+    await prepare(state);
+    await state.search();
+    expect(deps.searchConversions).toHaveBeenCalledWith(query);
+    expect(Object.keys(deps.searchConversions.mock.calls[0][0])).toEqual(Object.keys(query));
+    expect(deps.message).toHaveBeenCalledWith(NOT_FOUND_TEXT, 1000);
+  });
+
+  it("keeps one card per id, and tells a failed search or load", async () => {
+    const deps = listDeps({ searchConversions: vi.fn(async () => [{ id: 2 }, { id: 2 }, { id: 4 }] as Conversion[]) });
+    const state = await startedList(deps);
+    await state.search();
+    expect([...state.results.keys()]).toEqual([2, 4]);
+    deps.searchConversions.mockRejectedValueOnce(refused());
+    await state.search();
+    expect(state.results.size).toBe(0);
+    expect(deps.showFailure).toHaveBeenCalledTimes(1);
+    expect(state.state.isSearching).toBe(false);
+
+    const failing = listDeps({ fetchWarehouses: vi.fn(async () => Promise.reject(lost())) });
+    await startedList(failing);
+    expect(failing.showFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it("does nothing for Cari and + Tambah Data while no template came", async () => {
+    const deps = listDeps({ fetchTemplates: vi.fn(async () => []) });
+    const state = new ConversionListPageState(deps);
+    state.start();
+    await vi.waitFor(() => expect(deps.fetchTemplates).toHaveBeenCalled());
+    await state.search();
+    state.openAddConversion();
+    expect(deps.searchConversions).not.toHaveBeenCalled();
+    expect(deps.open).not.toHaveBeenCalled();
+  });
+
+  it("opens a tapped conversion once, with the lookup maps", async () => {
+    const deps = listDeps();
+    const state = await startedList(deps);
+    await Promise.all([state.openConversion(8), state.openConversion(8)]);
+    expect(deps.open).toHaveBeenCalledTimes(1);
+    const [route, args] = deps.open.mock.calls[0];
+    expect(route).toBe("conversion-detail");
+    expect(args).toBeInstanceOf(ConversionDetailPageArgs);
+    expect(args.products).toBe(state.productOptions);
+  });
+});
+
+function addDeps(overrides: Partial<AddConversionDeps> = {}) {
+  return {
+    addConversion: vi.fn(async (_: ConversionRequest) => ({ message: "" })),
+    searchCreated: vi.fn(async () => []),
+    openDetail: vi.fn(async () => undefined),
+    message: vi.fn(async () => undefined),
+    showFailure: vi.fn(),
+    showText: vi.fn(),
+    close: vi.fn(),
+    now: () => TODAY,
+    ...overrides,
+  } as unknown as Mocks<AddConversionDeps>;
+}
+
+function addState(deps: AddConversionDeps) {
+  const args = new AddConversionPageArgs({
+    warehouses: new Map([["3#Gudang A", { id: 3, name: "Gudang A" }]]),
+    templates: new Map([["5#Curah", template]]),
+    itemSources: new Map([["Processing", "Processing"]]),
+  });
+  return new AddConversionPageState(args, deps);
+}
+
+describe("AddConversionPageState", () => {
+  it("shows the total row for a template chosen after the type and creates the conversion once", async () => {
+    const deps = addDeps();
+    const state = addState(deps);
+    state.chooseWarehouse("3#Gudang A");
+    state.chooseConversionType("processing");
+    state.chooseTemplate("5#Curah");
+    expect(state.state).toMatchObject({ totalRowShown: true, totalLabel: "Total Jadi", unitLabel: "kg", buttonLabel: "Simpan" });
+    state.setTotalText("20");
+    await Promise.all([state.submit(), state.submit()]);
+    expect(deps.addConversion).toHaveBeenCalledTimes(1);
+    expect(deps.addConversion.mock.calls[0][0].conversionItem.map((i: { quantity: number }) => i.quantity)).toEqual([20, 10]);
+    expect(deps.message).toHaveBeenCalledWith(ADDED_TEXT, 2000);
+    expect(deps.close).toHaveBeenCalledTimes(1);
+  });
+
+  it("renames the button for a template chosen first and hands over to the detail page", async () => {
+    const deps = addDeps({ openDetail: vi.fn(async () => "success") });
+    const state = addState(deps);
+    state.chooseTemplate("5#Curah");
+    expect(state.state.buttonLabel).toBe("Lanjutkan Proses");
+    state.chooseWarehouse("3#Gudang A");
+    state.chooseConversionType("grade_change");
+    expect(state.state.totalRowShown).toBe(false);
+    state.openWarehouses();
+    expect(state.canSubmit).toBe(false);
+    state.chooseWarehouse("3#Gudang A");
+    await Promise.all([state.submit(), state.submit()]);
+    expect(deps.openDetail).toHaveBeenCalledTimes(1);
+    expect(deps.openDetail.mock.calls[0][0]).toMatchObject({ template, conversionType: "grade_change", warehouse: { id: 3 } });
+    expect(deps.close).toHaveBeenCalled();
+  });
+
+  it("tells a refused creation and stays usable", async () => {
+    const deps = addDeps({ addConversion: vi.fn(async () => Promise.reject(refused())) });
+    const state = addState(deps);
+    state.chooseWarehouse("3#Gudang A");
+    state.chooseConversionType("processing");
+    state.chooseTemplate("5#Curah");
+    state.setTotalText("3");
+    await state.submit();
+    expect(deps.showFailure).toHaveBeenCalled();
+    expect(state.state.isSubmitting).toBe(false);
+    expect(deps.close).not.toHaveBeenCalled();
+  });
+});
+
+const stored = (status: string): Conversion => ({
+  id: 12,
+  status,
+  conversionType: "Processing",
+  warehouse: { id: 3, name: "Gudang A" },
+  conversionItem: [
+    { id: 100, itemStage: "initial", quantity: 5, product: { id: 1, name: "Apel", skuId: "1001" }, conversionAt: TODAY } as never,
+    { id: 101, itemStage: "final", quantity: 2, purchasingProduct: { id: 7, name: "Curah", purchasingSku: "PS-7" }, itemSource: "" } as never,
+  ],
+});
+
+function detailDeps(overrides: Partial<ConversionDetailDeps> = {}) {
+  return {
+    updateConversionStatus: vi.fn(async (c: Conversion) => c),
+    updateConversion: vi.fn(async () => ({ message: "" })),
+    fetchConversion: vi.fn(async () => undefined),
+    scanSingle: vi.fn(async () => "1001"),
+    pickTime: vi.fn(async () => undefined),
+    message: vi.fn(async () => undefined),
+    showFailure: vi.fn(),
+    showText: vi.fn(),
+    close: vi.fn(),
+    now: () => TODAY,
+    ...overrides,
+  } as unknown as Mocks<ConversionDetailDeps>;
+}
+
+function detailState(deps: ConversionDetailDeps, status = "UNLOCKED") {
+  const state = new ConversionDetailPageState(new ConversionDetailPageArgs({ conversion: stored(status), products: new Map([["1001#[Product]-Apel", { skuId: "1001", name: "[Product]-Apel" }]]) }), deps);
+  state.start();
+  state.start();
+  return state;
+}
+
+describe("ConversionDetailPageState", () => {
+  it("makes one row per stored item, marked, with its id, source and decimal quantity", () => {
+    const state = detailState(detailDeps());
+    expect([...state.rows.keys()]).toEqual(["0#1001#initial", "1#PS-7#final"]);
+    expect([...state.quantityFields.values()]).toEqual(["5.0", "2.0"]);
+    expect([...state.rows.values()].map((r) => [r.id, r.product?.name, r.itemType, r.itemSource])).toEqual([
+      [100, "[Product]-Apel", "PRODUCT", "-"],
+      [101, "Curah", "PURCHASING_PRODUCT", "-"],
+    ]);
+    expect(state.editable).toBe(true);
+  });
+
+  it.each([
+    ["taken", async (c: Conversion) => c, "LOCKED", true],
+    ["refused", async () => Promise.reject(refused()), "UNLOCKED", false],
+  ] as const)("locks only once the backend has %s it", async (_, update, status, told) => {
+    const deps = detailDeps({ updateConversionStatus: vi.fn(update) });
+    const state = detailState(deps);
+    await Promise.all([state.toggleLock(), state.toggleLock()]);
+    expect(deps.updateConversionStatus).toHaveBeenCalledTimes(1);
+    expect(deps.updateConversionStatus.mock.calls[0][0].status).toBe("LOCKED");
+    expect(state.conversion.status).toBe(status);
+    if (told) expect(deps.message).toHaveBeenCalledWith(LOCK_CHANGED_TEXT, 1000);
+    else expect(deps.showFailure).toHaveBeenCalled();
+  });
+
+  it("reads the lock back when its answer was lost", async () => {
+    const deps = detailDeps({
+      updateConversionStatus: vi.fn(async () => Promise.reject(lost())),
+      fetchConversion: vi.fn(async () => stored("LOCKED")),
+    });
+    const state = detailState(deps);
+    await state.toggleLock();
+    expect(state.conversion.status).toBe("LOCKED");
+    expect(state.editable).toBe(false);
+  });
+
+  it("saves the rows once and closes; bulk input fills one stage and empties both fields", async () => {
+    const deps = detailDeps();
+    const state = detailState(deps);
+    state.setBulkText("initial", "9");
+    state.setBulkText("final", "12");
+    state.applyBulkQuantity("final");
+    expect([...state.quantityFields.values()]).toEqual(["5.0", "12"]);
+    expect(state.state).toMatchObject({ initialBulkField: "", finalBulkField: "" });
+    state.setNotes("n");
+    await Promise.all([state.save(), state.save()]);
+    expect(deps.updateConversion).toHaveBeenCalledTimes(1);
+    const request = deps.updateConversion.mock.calls[0][0] as ConversionRequest;
+    expect(request).toMatchObject({ id: 12, conversionType: "Processing", notes: "n" });
+    expect(request.conversionItem?.map((i) => [i.id, i.quantity])).toEqual([
+      [100, 5],
+      [101, 12],
+    ]);
+    expect(deps.message).toHaveBeenCalledWith(UPDATED_TEXT, 1000);
+    expect(deps.close).toHaveBeenCalledTimes(1);
+  });
+
+  it("stops a save with all final rows removed", async () => {
+    const deps = detailDeps();
+    const state = detailState(deps);
+    state.removeRow("1#PS-7#final");
+    await state.save();
+    expect(deps.updateConversion).not.toHaveBeenCalled();
+    expect(deps.message).toHaveBeenCalledWith("Item konversi tidak boleh kosong", 1000);
+  });
+});
