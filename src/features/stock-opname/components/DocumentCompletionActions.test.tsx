@@ -52,6 +52,13 @@ describe("completing on the document page", () => {
     expect(services.closeDocument).toHaveBeenCalledWith({ userId: 7, flushServiceType: "NORMAL", creationType: "SCHEDULE_BY_SKU" }, 11);
     expect(effects.toListAfter).toHaveBeenCalledWith(500);
     expect(host.state.isSubmitting).toBe(true);
+    // Pressed again after the answer, while the page waits to leave: nothing more is sent.
+    const complete = screen.getAllByRole("button").at(-1) as HTMLButtonElement;
+    expect(complete.disabled).toBe(true);
+    fireEvent.click(complete);
+    await act(async () => undefined);
+    expect(host.loadCurrentInventory).toHaveBeenCalledTimes(1);
+    expect(services.closeDocument).toHaveBeenCalledTimes(1);
   });
 
   it.each([
