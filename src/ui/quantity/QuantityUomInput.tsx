@@ -46,9 +46,28 @@ export interface QuantityUomInputProps {
   onSave: (quantityText: string, unitText: string) => void;
 }
 
-/** Rounds to `decimals` places and writes a whole result without a decimal part. */
-export function formatRoundedNumber(value: number, decimals = 3): string {
-  return new Decimal(value).toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP).toString();
+/** 10 to the power `exponent`, exactly, by repeated squaring. */
+function powerOfTen(exponent: number): bigint {
+  let result = 1n;
+  let base = 10n;
+  for (let e = exponent; e > 0; e >>= 1) {
+    if (e & 1) result *= base;
+    base *= base;
+  }
+  return result;
+}
+
+/**
+ * The number cut (not rounded) to `decimals` places in plain double arithmetic, as the conversion
+ * screens show quantities: 2.9999 with 2 gives "2.99", and 1.005 with 2 gives "1" because 1.005 × 100
+ * is just below 100.5. A whole result has no decimal part; an absent value is "0".
+ */
+export function formatRoundedNumber(value: number | null | undefined, decimals = 3): string {
+  if (!Number.isInteger(decimals) || decimals < 0) throw new RangeError(`decimals must be a whole number >= 0: ${decimals}`);
+  const factor = Number(powerOfTen(decimals));
+  const cut = Math.trunc((value ?? 0) * factor) / factor;
+  if (cut % 1 === 0) return Number.isFinite(cut) ? BigInt(cut).toString() : String(cut);
+  return String(cut);
 }
 
 /** The typed quantity as an exact decimal; an empty or unreadable text counts as 0. */
