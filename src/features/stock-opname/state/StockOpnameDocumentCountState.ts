@@ -8,7 +8,7 @@ import type { StockOpnameItemRequest } from "../models/items";
 import { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import type { StockOpnameScanResult } from "../models/StockOpnameScanResult";
 import { StockOpnameQrReaderArgs, type StockOpnameDocumentArgs } from "../routeArgs";
-import { countedTotal, latestRowTime, weighedNet, zoneIdOfPlanogram } from "./documentRows";
+import { countedTotal, isBulkRawMaterialOption, latestRowTime, weighedNet, weighsInZone, zoneIdOfPlanogram } from "./documentRows";
 import type { StockOpnameDocumentServices } from "./documentServices";
 import { readItemCodeResult, type ItemCodeReading } from "./itemCodeReading";
 import { StockOpnameDocumentLoadState } from "./StockOpnameDocumentLoadState";
@@ -63,7 +63,24 @@ export abstract class StockOpnameDocumentCountState extends StockOpnameDocumentL
 
   // Scanning ------------------------------------------------------------------------------------------
 
-  async addItemByScan(): Promise<void> {
+  /** One scan flow at a time: a second press while a reader is open opens no second one. */
+  private scanFlowRunning = false;
+
+  private async oneFlow(flow: () => Promise<void>): Promise<void> {
+    if (this.scanFlowRunning) return;
+    this.scanFlowRunning = true;
+    try {
+      await flow();
+    } finally {
+      this.scanFlowRunning = false;
+    }
+  }
+
+  addItemByScan(): Promise<void> {
+    return this.oneFlow(() => this.addItemFlow());
+  }
+
+  private async addItemFlow(): Promise<void> {
     this.clearItemFilter();
     let planogram: WarehousePlanogram | undefined;
     let label: string;
@@ -125,7 +142,11 @@ export abstract class StockOpnameDocumentCountState extends StockOpnameDocumentL
     void this.confirmItemScan(option, product.isSellable === true, () => this.openQuantityInput(row, option));
   }
 
-  async searchItemByScan(): Promise<void> {
+  searchItemByScan(): Promise<void> {
+    return this.oneFlow(() => this.searchItemFlow());
+  }
+
+  private async searchItemFlow(): Promise<void> {
     const result = await this.readItemCode();
     if (!result) return;
     const code = result.code ?? "";
@@ -154,7 +175,11 @@ export abstract class StockOpnameDocumentCountState extends StockOpnameDocumentL
     void this.selectPlanogramByScan();
   }
 
-  async selectPlanogramByScan(): Promise<void> {
+  selectPlanogramByScan(): Promise<void> {
+    return this.oneFlow(() => this.selectPlanogramFlow());
+  }
+
+  private async selectPlanogramFlow(): Promise<void> {
     const code = await this.ui.readSingleQr();
     if (!code) return;
     const index = this.documentPlanograms.findIndex((p) => p.qrId === String(code));
@@ -255,8 +280,7 @@ export abstract class StockOpnameDocumentCountState extends StockOpnameDocumentL
   }
 
   isBulkRawMaterial(option: StockOpnameProductOption): boolean {
-    const rawMaterial = (option.displayName ?? "").toUpperCase().includes("[RM]") || option.isRawMaterial === true;
-    return rawMaterial && option.uomUnit === "KG" && option.uomType === "CURAH";
+    return isBulkRawMaterialOption(option);
   }
 
   zoneIdOf(planogram: WarehousePlanogram | undefined): number | undefined {
@@ -265,13 +289,8 @@ export abstract class StockOpnameDocumentCountState extends StockOpnameDocumentL
 
   /** Bulk raw material weighs where its warehouse's configuration says; a missing configuration does not weigh. */
   usesWeighingInput(option: StockOpnameProductOption): boolean {
-    if (!this.isBulkRawMaterial(option)) return false;
-    const warehouseId = this.warehouseId;
-    if (!this.rawMaterialZones || warehouseId === undefined || !this.rawMaterialZones.has(warehouseId)) return false;
-    const zones = this.rawMaterialZones.get(warehouseId);
-    if (!zones || zones.size === 0) return true;
-    const zone = this.zoneIdOf(this.documentPlanograms.find((p) => p.id === option.planogramId));
-    return zone !== undefined && zones.has(zone);
+    const planogram = this.documentPlanograms.find((p) => p.id === option.planogramId);
+    return this.isBulkRawMaterial(option) && weighsInZone(this.rawMaterialZones, this.warehouseId, () => this.zoneIdOf(planogram));
   }
 
   followRowPartition(row: StockOpnameDocumentItem): void {

@@ -190,6 +190,25 @@ describe("reading item codes", () => {
 });
 
 describe("scanning on the page", () => {
+  it("opens one reader however often Item Baru is pressed while it is open", async () => {
+    const ui = fakeUi();
+    let answer: (r: StockOpnameScanResult | undefined) => void = () => undefined;
+    let opened = 0;
+    ui.readStockOpnameQr = () => {
+      opened += 1;
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const { state } = await loadedState(argsOf(), fakeServices(), ui);
+    const first = state.addItemByScan();
+    void state.addItemByScan();
+    void state.searchItemByScan();
+    await vi.waitFor(() => expect(opened).toBe(1));
+    answer(undefined);
+    await first;
+    void state.addItemByScan();
+    await vi.waitFor(() => expect(opened).toBe(2));
+  });
+
   it("refuses an item that the planogram's rule excludes", async () => {
     const { state, ui } = await loadedState();
     state.itemRulesByPlanogram.set(10, rule(10, "WHITELIST"));

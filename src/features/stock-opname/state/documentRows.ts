@@ -225,3 +225,22 @@ export function chunksOf<T>(ids: readonly T[], size: number): T[][] {
 export function sameQuantity(a: number, b: number): boolean {
   return QuantityFormat.format(a) === QuantityFormat.format(b);
 }
+
+/** A product counted by weight: raw material ("[RM]" in its name, any case, or so marked) sold loose by the kilogram. */
+export function isBulkRawMaterialOption(option: { displayName?: string; isRawMaterial?: boolean; uomUnit?: string; uomType?: string }): boolean {
+  const rawMaterial = (option.displayName ?? "").toUpperCase().includes("[RM]") || option.isRawMaterial === true;
+  return rawMaterial && option.uomUnit === "KG" && option.uomType === "CURAH";
+}
+
+/** The warehouse weighs in the zone: it is configured, and with no zones listed every zone weighs. */
+export function weighsInZone(
+  zonesByWarehouse: ReadonlyMap<number, ReadonlySet<number> | undefined> | undefined,
+  warehouseId: number | undefined,
+  zoneId: () => number | undefined,
+): boolean {
+  if (!zonesByWarehouse || warehouseId === undefined || !zonesByWarehouse.has(warehouseId)) return false;
+  const zones = zonesByWarehouse.get(warehouseId);
+  if (!zones || zones.size === 0) return true;
+  const zone = zoneId();
+  return zone !== undefined && zones.has(zone);
+}
