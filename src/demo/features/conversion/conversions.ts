@@ -122,7 +122,8 @@ export const handlers = [
       items: checked.lines,
     };
     tables.conversions.push(conversion);
-    return envelope(conversionJson(conversion), { code: "200", message: "Berhasil menambahkan data konversi" });
+    // Success carries no message, as for the update: the page shows a message as a refusal.
+    return HttpResponse.json({ message: null, code: "200", data: conversionJson(conversion) });
   }),
 
   demo("put", `${V1}/update-revadarev-evi`, async ({ request }) => {

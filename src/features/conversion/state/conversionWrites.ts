@@ -17,10 +17,11 @@ function linesText(items: readonly ConversionItem[] | undefined): string {
     .join(";");
 }
 
-/** The search that finds a conversion made from the request: its warehouse, type and line times. */
-export function createdConversionQuery(request: ConversionRequest): ConversionQuery {
+/** The search that finds a conversion made from the request: its warehouse, type, line times and now. */
+export function createdConversionQuery(request: ConversionRequest, now: Date = new Date()): ConversionQuery {
   const times = (request.conversionItem ?? []).map((item) => item.conversionAt?.getTime()).filter((t): t is number => t !== undefined);
-  const first = new Date(Math.min(...times));
+  times.push(now.getTime());
+  const first = new Date(Math.min(...times) - 60_000);
   const last = new Date(Math.max(...times) + 60_000);
   const query: ConversionQuery = {};
   if (request.conversionType) query.conversionType = request.conversionType;
