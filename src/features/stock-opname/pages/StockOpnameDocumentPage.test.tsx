@@ -11,7 +11,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
-import { CreationType, PageType } from "../enums";
+import { CreationType, FlushServiceType, PageType } from "../enums";
 import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
 import { StockOpnameDocumentArgs, type StockOpnameQrReaderArgs } from "../routeArgs";
 import { StockOpnameDocumentPage } from "./StockOpnameDocumentPage";
@@ -120,6 +120,41 @@ describe("the stock-opname document page on the demo backend", () => {
       ["sku", false],
     ]);
     expect(planogramCodes.length).toBeGreaterThan(1);
+  });
+
+  it("counts an item on a document just made by planogram", async () => {
+    const products = await productsBySku();
+    const made = await StockOpnameDocumentApi.createDocument({
+      warehouseId: 2,
+      planogramId: 904,
+      initialProductTagId: -999,
+      createdByUserId: 1,
+      creationType: CreationType.PLANOGRAM,
+      documentAdjustmentAt: new Date(),
+      flushType: FlushServiceType.NORMAL,
+    });
+    const args = new StockOpnameDocumentArgs({
+      document: made.data!,
+      products,
+      pageType: PageType.CREATE,
+      creationType: CreationType.PLANOGRAM,
+      warehouseId: 2,
+      selectedPlanogramId: 904,
+      productTagId: -999,
+    });
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <StockOpnameDocumentPage args={args} /> }, "/stock-opname/create", args));
+    await screen.findByText("Item Baru");
+    await waitFor(() => expect(screen.queryByLabelText("Memuat")).toBeNull());
+    reads.push(new StockOpnameScanResult({ code: "BRS-5KG" }));
+    fireEvent.click(screen.getByText("Item Baru"));
+    // The sheet brings a row per known expiry date; every row needs a quantity: 5 in the first, 0 elsewhere.
+    fireEvent.change(await screen.findByLabelText("Input Qty 1"), { target: { value: "5" } });
+    for (const field of screen.getAllByLabelText(/^Input Qty \d+$/).slice(1)) fireEvent.change(field, { target: { value: "0" } });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    const ask = await screen.findByText("Konfirmasi").then((t) => t.closest("[role=dialog]") as HTMLElement).catch(() => null);
+    if (ask) fireEvent.click(within(ask).getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(screen.queryByText("Input Data Stock Opname")).toBeNull());
+    await waitFor(() => expect(within(screen.getByLabelText("Daftar barang")).getByText("5.0")).toBeInTheDocument());
   });
 
   it("tells an unknown item and opens nothing", async () => {
