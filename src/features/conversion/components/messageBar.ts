@@ -8,8 +8,7 @@ export function showMessageBar(text: string, durationMs: number, frameKey?: Snac
   return new Promise((resolve) => setTimeout(resolve, durationMs));
 }
 
-/** A failed request, told in the red bar in the app's fixed texts. */
+/** A failed request, told in the red bar in the app's fixed texts (the failure, which holds the request, is not logged). */
 export function showRequestFailure(error: unknown, frameKey?: SnackbarFrameKey): void {
-  console.error(error);
   showErrorSnackbar(connectionErrorMessage(error), { frameKey, persistent: false });
 }

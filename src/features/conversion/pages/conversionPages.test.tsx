@@ -1,12 +1,17 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { getResponse, http, HttpResponse } from "msw";
+import { handlers } from "@/demo/handlers";
+import { ConversionApi } from "../api/ConversionApi";
 import { appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { ConversionProduct } from "../models/products";
-import { AddConversionDetailPageArgs } from "../routeArgs";
+import { AddConversionDetailPageArgs, ConversionDetailPageArgs } from "../routeArgs";
 import { AddConversionDetailPage } from "./AddConversionDetailPage";
+import { ConversionDetailPage } from "./ConversionDetailPage";
+import { ConversionListPage } from "./ConversionListPage";
 
 const server = useDemoServer();
 useStrictNavigator();
@@ -47,19 +52,121 @@ async function choose(stage: string, label: RegExp) {
   await act(async () => undefined);
 }
 
+const isAdd = (request: Request) => request.method === "POST" && new URL(request.url).pathname.endsWith("/add-revadarev-evi");
+const isLock = (request: Request) => request.method === "PUT" && new URL(request.url).pathname.endsWith("/status");
+
+/** The backend does the write, and its answer is lost on the way back. */
+function loseAnswer(matches: (request: Request) => boolean) {
+  server.use(
+    http.all(
+      ({ request }) => matches(request),
+      async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      },
+      { once: true },
+    ),
+  );
+}
+
+async function fillTwoItems() {
+  expect(await screen.findByText("Warehouse : Gudang Produksi Cikarang")).toBeTruthy();
+  await choose("initial", /BWM-CRH/);
+  fireEvent.change(screen.getByLabelText("Quantity 0#BWM-CRH#initial"), { target: { value: "10" } });
+  fireEvent.click(screen.getByRole("button", { name: "Lanjutkan" }));
+  await choose("final", /TMT-500/);
+  fireEvent.change(screen.getByLabelText("Quantity 1#TMT-500#final"), { target: { value: "18" } });
+}
+
+async function openStored(id: number): Promise<void> {
+  const conversion = (await ConversionApi.fetchConversion(id)).data ?? {};
+  let result!: Promise<unknown>;
+  act(() => void (result = appNavigator.pushBuild({ kind: "page", render: () => <ConversionDetailPage args={new ConversionDetailPageArgs({ conversion })} /> })));
+  await screen.findByText(`Konversi - ${id}`);
+  void result;
+}
+
+describe("the conversion detail page", () => {
+  it("opens a locked conversion read-only", async () => {
+    await openStored(7002);
+    expect(screen.getByRole("button", { name: "UNLOCKED" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Simpan" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Tambah item initial" })).toBeNull();
+    expect((screen.getByLabelText("Quantity 0#CBM-CRH#initial") as HTMLInputElement).disabled).toBe(true);
+    expect(screen.queryByLabelText("Hapus 0#CBM-CRH#initial")).toBeNull();
+  });
+
+  it.each([
+    ["answered", () => undefined],
+    ["whose answer was lost after the backend locked it", () => loseAnswer(isLock)],
+  ])("turns read-only once a lock %s is taken", async (_, prepare) => {
+    await openStored(7001);
+    expect((screen.getByLabelText("Quantity 0#BWM-CRH#initial") as HTMLInputElement).disabled).toBe(false);
+    prepare();
+    fireEvent.click(screen.getByRole("button", { name: "LOCKED" }));
+    expect(await screen.findByRole("button", { name: "UNLOCKED" }, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Simpan" })).toBeNull();
+    expect((screen.getByLabelText("Quantity 0#BWM-CRH#initial") as HTMLInputElement).disabled).toBe(true);
+    expect((await ConversionApi.fetchConversion(7001)).data?.status).toBe("LOCKED");
+  });
+
+  it("keeps the status when the lock is refused", async () => {
+    server.use(http.put(({ request }) => isLock(request), () => HttpResponse.json({ message: "Tidak boleh", code: "400" }, { status: 400 }), { once: true }));
+    await openStored(7001);
+    fireEvent.click(screen.getByRole("button", { name: "LOCKED" }));
+    expect(await screen.findByText("Tidak boleh")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "LOCKED" })).toBeTruthy();
+    expect((await ConversionApi.fetchConversion(7001)).data?.status).toBe("UNLOCKED");
+  });
+});
+
 describe("the add-conversion-detail page", () => {
+  it("continues with the conversion the backend made when the creation's answer was lost", async () => {
+    loseAnswer(isAdd);
+    const closed = openDetail();
+    await fillTwoItems();
+    fireEvent.click(screen.getByRole("button", { name: "Submit data" }));
+    await expect(closed).resolves.toBe("success");
+    expect(adds.count).toBe(1);
+  }, 15_000);
+
   it("sends a conversion once however often Submit data is pressed, and closes with success", async () => {
     const closed = openDetail();
-    expect(await screen.findByText("Warehouse : Gudang Produksi Cikarang")).toBeTruthy();
-    await choose("initial", /BWM-CRH/);
-    fireEvent.change(screen.getByLabelText("Quantity 0#BWM-CRH#initial"), { target: { value: "10" } });
-    fireEvent.click(screen.getByRole("button", { name: "Lanjutkan" }));
-    await choose("final", /TMT-500/);
-    fireEvent.change(screen.getByLabelText("Quantity 1#TMT-500#final"), { target: { value: "18" } });
+    await fillTwoItems();
     const submit = screen.getByRole("button", { name: "Submit data" });
     fireEvent.click(submit);
     fireEvent.click(submit);
     await expect(closed).resolves.toBe("success");
     expect(adds.count).toBe(1);
+  }, 15_000);
+});
+
+describe("the conversion list page", () => {
+  it("finds today's conversion with Cari and opens it", async () => {
+    await ConversionApi.addConversion({
+      warehouse: { id: 37, name: "Gudang Produksi Cikarang" },
+      conversionType: "processing",
+      conversionItem: [
+        { itemStage: "initial", product: bawang, quantity: 3, itemType: "PRODUCT" },
+        { itemStage: "final", product: tomat, quantity: 5, itemType: "PRODUCT" },
+      ] as never,
+    });
+    // The list opens the detail page by its route name.
+    appNavigator.setResolver((name, args) =>
+      name === "conversion-detail" && args instanceof ConversionDetailPageArgs ? { kind: "page", render: () => <ConversionDetailPage args={args} /> } : null,
+    );
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ConversionListPage /> }));
+    // "Cari" answers once the templates are in.
+    const card = await vi.waitFor(
+      async () => {
+        fireEvent.click(screen.getByRole("button", { name: "Cari" }));
+        return await screen.findByRole("button", { name: "Konversi 7003" }, { timeout: 300 });
+      },
+      { timeout: 5000 },
+    );
+    expect(card.textContent).toContain("Jadi : [Product]-Tomat Merah 500 g, ");
+    fireEvent.click(card);
+    expect(await screen.findByText("Konversi - 7003")).toBeTruthy();
+    expect(screen.getByText("Warehouse : Gudang Produksi Cikarang")).toBeTruthy();
   }, 15_000);
 });
