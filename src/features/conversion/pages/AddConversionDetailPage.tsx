@@ -33,7 +33,7 @@ export function AddConversionDetailPage({ args }: { args: AddConversionDetailPag
         items={state.itemRows}
         quantityControllers={state.quantityControllers}
         timeValues={state.conversionTimes}
-        bulkController={s.bulk}
+        bulkController={s.bulkController}
         onBulkChanged={(text) => state.setBulk(text)}
         onQuantityChanged={(key, text) => state.setQuantityText(key, text)}
         editable
@@ -44,7 +44,7 @@ export function AddConversionDetailPage({ args }: { args: AddConversionDetailPag
         onSourceChanged={(key, sourceKey) => state.setRowSource(key, sourceKey)}
       />
       <AddConversionItemRow stage={stage} choices={args.products} onAddItem={(chosen, st) => state.addItems(chosen, st)} onScanItem={(st) => void state.scanItem(st)} />
-      {s.step === 2 && <ConversionNotesField value={s.notes} onChange={(text) => state.setNotes(text)} enabled />}
+      {s.step === 2 && <ConversionNotesField value={s.notesController} onChange={(text) => state.setNotes(text)} enabled />}
     </Box>
   );
   return (

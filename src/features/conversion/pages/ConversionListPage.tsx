@@ -63,6 +63,21 @@ function FilterRows({ state, stage }: { state: ConversionListPageState; stage: s
   );
 }
 
+/** One card per found conversion, in the order the backend sent them, keyed by the id. */
+function buildResultCards(state: ConversionListPageState, scroller: HTMLElement | null) {
+  const results: Conversion[] = [...state.results.values()];
+  return (
+    <VirtualList
+      aria-label="Hasil konversi"
+      items={results}
+      itemKey={(c) => String(c.id)}
+      estimateSize={220}
+      scrollElement={scroller}
+      renderItem={(c) => <ConversionSummaryForm conversion={c} onTap={() => void state.openConversion(c.id ?? 0)} />}
+    />
+  );
+}
+
 /** "/conversion": conversions searched by warehouse, type, time range and products. */
 export function ConversionListPage() {
   const frameKey = useSnackbarFrameKey("conversion-list");
@@ -75,7 +90,6 @@ export function ConversionListPage() {
   }, [state]);
   const s = useHolderState(state);
   const warehouse = s.selectedWarehouseKey === undefined ? undefined : state.warehouseOptions.get(s.selectedWarehouseKey);
-  const results: Conversion[] = [...state.results.values()];
 
   const body = (
     <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto", p: 1, boxSizing: "border-box" }}>
@@ -112,14 +126,7 @@ export function ConversionListPage() {
       <Button fullWidth variant="contained" onClick={() => void state.search()} sx={{ my: 1, backgroundColor: AppColors.blue, color: AppColors.white }}>
         Cari
       </Button>
-      <VirtualList
-        aria-label="Hasil konversi"
-        items={results}
-        itemKey={(c) => String(c.id)}
-        estimateSize={220}
-        scrollElement={scroller}
-        renderItem={(c) => <ConversionSummaryForm conversion={c} onTap={() => void state.openConversion(c.id ?? 0)} />}
-      />
+      {buildResultCards(state, scroller)}
     </Box>
   );
   return <AppPageScaffold title="conversion" frameKey={frameKey} body={body} />;

@@ -14,8 +14,10 @@ export interface AddConversionDetailFields {
   step: 1 | 2;
   toggleLabel: "Lanjutkan" | "Kembali";
   submitShown: boolean;
-  notes: string;
-  bulk: string;
+  /** The note's text. */
+  notesController: string;
+  /** The bulk quantity field's text. */
+  bulkController: string;
   isSubmitting: boolean;
 }
 
@@ -43,7 +45,7 @@ export class AddConversionDetailPageState extends StateHolder<AddConversionDetai
     readonly args: AddConversionDetailPageArgs,
     private readonly deps: AddConversionDetailDeps,
   ) {
-    super({ step: 1, toggleLabel: "Lanjutkan", submitShown: false, notes: "", bulk: "", isSubmitting: false });
+    super({ step: 1, toggleLabel: "Lanjutkan", submitShown: false, notesController: "", bulkController: "", isSubmitting: false });
   }
 
   get itemRows() {
@@ -130,16 +132,16 @@ export class AddConversionDetailPageState extends StateHolder<AddConversionDetai
   }
 
   setBulk(text: string): void {
-    this.redraw({ bulk: text });
+    this.redraw({ bulkController: text });
   }
 
   setNotes(text: string): void {
-    this.redraw({ notes: text });
+    this.redraw({ notesController: text });
   }
 
   applyBulk(stage: string): void {
-    this.rows.setStageQuantity(stage, this.state.bulk);
-    this.redraw({ bulk: "" });
+    this.rows.setStageQuantity(stage, this.state.bulkController);
+    this.redraw({ bulkController: "" });
   }
 
   setRowSource(key: string, sourceKey: string): void {
@@ -161,7 +163,7 @@ export class AddConversionDetailPageState extends StateHolder<AddConversionDetai
       const request: ConversionRequest = {
         warehouse: this.args.warehouse,
         conversionType: this.args.conversionType,
-        notes: this.state.notes,
+        notes: this.state.notesController,
         conversionItem: items,
       };
       const since = this.deps.now();

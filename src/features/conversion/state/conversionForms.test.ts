@@ -108,7 +108,7 @@ describe("AddConversionDetailPageState", () => {
     state.setBulk("12");
     state.applyBulk("final");
     expect([...state.quantityControllers.values()]).toEqual(["", "12"]);
-    expect(state.state.bulk).toBe("");
+    expect(state.state.bulkController).toBe("");
     state.toggleStep();
     expect(state.state).toMatchObject({ step: 1, toggleLabel: "Lanjutkan", submitShown: false });
   });
