@@ -8,7 +8,8 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { ConversionProduct } from "../models/products";
-import { AddConversionDetailPageArgs, ConversionDetailPageArgs } from "../routeArgs";
+import { AddConversionDetailPageArgs, AddConversionPageArgs, ConversionDetailPageArgs } from "../routeArgs";
+import { AddConversionPage } from "./AddConversionPage";
 import { AddConversionDetailPage } from "./AddConversionDetailPage";
 import { ConversionDetailPage } from "./ConversionDetailPage";
 import { ConversionListPage } from "./ConversionListPage";
@@ -168,5 +169,43 @@ describe("the conversion list page", () => {
     fireEvent.click(card);
     expect(await screen.findByText("Konversi - 7003")).toBeTruthy();
     expect(screen.getByText("Warehouse : Gudang Produksi Cikarang")).toBeTruthy();
+  }, 15_000);
+});
+
+describe("the add-conversion page", () => {
+  it("creates a conversion from a template and a total once however often the button is pressed", async () => {
+    const template = {
+      id: 5,
+      conversionTemplateItem: [
+        { itemStage: "initial", quantity: 1, product: bawang },
+        { itemStage: "final", quantity: 0.5, product: tomat },
+      ],
+    };
+    const args = new AddConversionPageArgs({
+      warehouses: new Map([["37#Gudang Produksi Cikarang", { id: 37, name: "Gudang Produksi Cikarang" }]]),
+      templates: new Map([["5#Tomat", template]]),
+    });
+    let closed!: Promise<unknown>;
+    act(() => void (closed = appNavigator.pushBuild({ kind: "page", render: () => <AddConversionPage args={args} /> })));
+    const pick = async (field: string, option: string) => {
+      fireEvent.mouseDown(await screen.findByRole("combobox", { name: field }));
+      fireEvent.click(await screen.findByRole("option", { name: option }));
+    };
+    const button = screen.getByRole("button", { name: "Simpan" }) as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    await pick("Warehouse Name", "Gudang Produksi Cikarang");
+    await pick("Conversion Type", "Processing");
+    await pick("Conversion Template - (Opsional)", "5#[Product]-Tomat Merah 500 g");
+    fireEvent.change(screen.getByLabelText("Total Jadi"), { target: { value: "20" } });
+    expect(screen.getByText("kg")).toBeTruthy();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await closed;
+    expect(adds.count).toBe(1);
+    const made = (await ConversionApi.fetchConversion(7003)).data;
+    expect(made?.conversionItem?.map((i) => [i.itemStage, i.quantity])).toEqual([
+      ["initial", 20],
+      ["final", 10],
+    ]);
   }, 15_000);
 });
