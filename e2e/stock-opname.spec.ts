@@ -1,0 +1,153 @@
+import { test, expect, type Page } from "@playwright/test";
+import { existsSync, mkdirSync, renameSync, writeFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import QRCode from "qrcode";
+import { gunScan, logIn, openFromMenu, topRoute, withFakeCamera } from "./support/app";
+
+// A count by planogram on the demo backend: the list page's "SO by Planogram", the DRY zone by its QR
+// code through the fake camera, then the document page. The history key the backend hands out must
+// never reach the page, the console or a breadcrumb.
+
+const PLANOGRAM_QR = "PLANO-904";
+const ITEM_SKU = "BRS-5KG";
+
+/**
+ * The fake camera's video: three blank seconds, then the item's code. Chromium starts the file anew
+ * each time a camera opens, so every camera sees the blank first: the planogram scanner is switched
+ * to the QR gun before the code shows, and the item reader's camera reads the item.
+ */
+function writeBlankThenQrVideo(path: string, text: string): string {
+  if (existsSync(path)) return path;
+  mkdirSync(dirname(path), { recursive: true });
+  const [width, height] = [640, 480];
+  const qr = QRCode.create(text, { errorCorrectionLevel: "M" });
+  const size = qr.modules.size;
+  const scale = Math.floor((Math.min(width, height) * 0.8) / (size + 8));
+  const left = Math.floor((width - (size + 8) * scale) / 2);
+  const top = Math.floor((height - (size + 8) * scale) / 2);
+  const blank = Buffer.alloc(width * height, 235);
+  const code = Buffer.alloc(width * height, 235);
+  for (let row = 0; row < size; row += 1) {
+    for (let col = 0; col < size; col += 1) {
+      if (!qr.modules.get(row, col)) continue;
+      for (let dy = 0; dy < scale; dy += 1) {
+        const start = (top + (row + 4) * scale + dy) * width + left + (col + 4) * scale;
+        code.fill(16, start, start + scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
+  const frame = Buffer.from("FRAME\n", "ascii");
+  const parts = [Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`, "ascii")];
+  for (let i = 0; i < 30; i += 1) parts.push(frame, blank, chroma, chroma);
+  for (let i = 0; i < 100; i += 1) parts.push(frame, code, chroma, chroma);
+  const temp = `${path}.${process.pid}.tmp`;
+  writeFileSync(temp, Buffer.concat(parts));
+  renameSync(temp, path);
+  return path;
+}
+
+withFakeCamera(writeBlankThenQrVideo(resolve("e2e/.fixtures/stock-opname-item.y4m"), ITEM_SKU));
+
+const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`);
+
+async function choose(page: Page, scope: ReturnType<typeof onRoute>, field: string, option: string) {
+  await scope.getByLabel(field, { exact: true }).click();
+  await page.getByRole("option", { name: option, exact: true }).first().click();
+}
+
+/** From wherever the app is, the list page; a cold dev server may reload the app once on the way. */
+async function openList(page: Page) {
+  if ((await topRoute(page)) !== "/stock-opname") await openFromMenu(page, "Inventory", "Stock Opname");
+  await expect(onRoute(page, "/stock-opname").getByText("Daftar Stock Opname")).toBeVisible({ timeout: 20_000 });
+}
+
+test("SO by Planogram: the DRY zone by its QR code and an item by camera, a count of 5, completion below 95 % warned, Completed in the list; the history key stays hidden", async ({ page }) => {
+  test.setTimeout(300_000);
+  const logs: string[] = [];
+  page.on("console", (message) => logs.push(message.text()));
+  const historyKeys: string[] = [];
+  page.on("response", async (response) => {
+    if (!response.url().includes("/secret-key")) return;
+    const body = (await response.json().catch(() => null)) as { data?: unknown } | null;
+    if (typeof body?.data === "string") historyKeys.push(body.data);
+  });
+
+  await logIn(page, "admin", "admin123");
+  await expect(async () => {
+    await openList(page);
+    const list = onRoute(page, "/stock-opname");
+    await expect(list.getByRole("combobox", { name: "Document Status" })).toContainText("INCOMPLETE");
+    const add = list.getByRole("button", { name: "Tambah Data" });
+    await expect(add).toBeEnabled({ timeout: 20_000 });
+    await add.click();
+    await expect(page.getByText("SO Creation Type")).toBeVisible();
+    await page.getByRole("button", { name: "SO by Planogram" }).click();
+
+    const form = onRoute(page, "/stock-opname/pre-create");
+    await expect(form.getByText("Tambah Stock Opname")).toBeVisible({ timeout: 20_000 });
+    const next = form.getByRole("button", { name: "Lanjut" });
+    await choose(page, form, "Pilih Warehouse", "Gudang Jakarta");
+    await expect(next).toBeDisabled();
+    await form.getByRole("button", { name: "Pindai QR Code Planogram" }).click();
+    await gunScan(page, PLANOGRAM_QR);
+    await expect(form.getByRole("button", { name: "Nama Planogram" })).toHaveText("DRY");
+    await expect(form.getByText("Fungsionalitas Planogram: STORAGE")).toBeVisible();
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(onRoute(page, "/stock-opname/create").getByText("Item Baru")).toBeVisible({ timeout: 20_000 });
+  }).toPass({ timeout: 200_000 });
+
+  // The new document: the item by camera, counted 5.
+  const documentPage = onRoute(page, "/stock-opname/create");
+  const sheet = page.getByText("Input Data Stock Opname");
+  // The reader starts with the QR gun: its camera is switched on, and reads the item.
+  await documentPage.getByText("Item Baru").click();
+  const cameraSwitch = page.getByRole("switch", { name: "Mode kamera" });
+  await expect(cameraSwitch).toBeVisible();
+  if (!(await cameraSwitch.isChecked())) await cameraSwitch.click();
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  // One row per expiry date of the item's stock: 5 on the first, none on the others.
+  const qtyFields = page.getByRole("textbox", { name: /^Input Qty \d+$/ });
+  // The rows come with the item's stock: wait until their number holds still.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const n = await qtyFields.count();
+      const steady = n > 0 && n === last;
+      last = n;
+      return steady;
+    }, { intervals: [700] })
+    .toBe(true);
+  const rows = last;
+  await page.getByLabel("Input Qty 1", { exact: true }).fill("5");
+  for (let i = 2; i <= rows; i += 1) await page.getByLabel(`Input Qty ${i}`, { exact: true }).fill("0");
+  await page.getByRole("button", { name: "Simpan" }).last().click();
+  // 5 is not the book stock: the sheet asks before it stores the count.
+  const ask = page.getByRole("alertdialog", { name: "Konfirmasi" });
+  await expect(ask).toBeVisible();
+  await ask.getByRole("button", { name: "Simpan" }).click();
+  await expect(page.getByText("Input Data Stock Opname")).toBeHidden({ timeout: 30_000 });
+  await expect(documentPage.getByLabel("Daftar barang").getByText("5.0")).toBeVisible();
+
+  // Below 95 % accuracy the completion warns first.
+  await documentPage.getByRole("button", { name: "Complete", exact: true }).click();
+  const warning = page.getByRole("dialog").filter({ hasText: "Yakin Ingin menyelesaikan data?" });
+  await expect(warning).toBeVisible();
+  await warning.getByRole("button", { name: "Ya" }).click();
+
+  // Back on the list, the document is found among the completed ones.
+  const list = onRoute(page, "/stock-opname");
+  await expect(list.getByText("Daftar Stock Opname")).toBeVisible({ timeout: 20_000 });
+  await list.getByRole("combobox", { name: "Document Status" }).click();
+  await page.getByRole("option", { name: "COMPLETE", exact: true }).click();
+  await list.getByRole("button", { name: "Cari" }).click();
+  await expect(list.getByTestId("stock-opname-document").filter({ hasText: "DRY" }).getByText("Completed")).toBeVisible({ timeout: 20_000 });
+
+  // The key the backend hands out appears nowhere the user or a log could see it.
+  expect(historyKeys.length).toBeGreaterThan(0);
+  for (const key of historyKeys) {
+    await expect(page.locator("body")).not.toContainText(key);
+    expect(logs.join("\n")).not.toContain(key);
+  }
+});
