@@ -3,6 +3,7 @@ import { setGoodsMovementDetailOpener } from "@/features/inbound/components/shar
 import { setPickListMovementDetailOpener } from "@/features/pick-list/pages/movementDetailSlot";
 import { setInboundTransferLookup } from "@/features/containers/state/inboundTransferLookupSlot";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
+import { setPlanogramLocationScanOpener } from "@/domain/planogram/locationScan";
 import { setDropdownContainerSearch, type DropdownContainerSearch } from "@/ui/dropdown/containerSearchSlot";
 
 type ContainerSearch = DropdownContainerSearch<SearchableDropdownItem>;
@@ -26,6 +27,9 @@ export function installFeatureSlots(): void {
   setGoodsMovementDetailOpener((request) => openGoodsMovementDetailPage(request));
   setPickListMovementDetailOpener((request) => openGoodsMovementDetailPage(request));
   setDropdownContainerSearch(lazyContainerSearch);
+  setPlanogramLocationScanOpener(async (zones) =>
+    (await import("@/features/goods-movement/pages/PlanogramLocationScanPage")).openPlanogramLocationScanPage(zones),
+  );
   // Loaded on first use: the check-SKU page confirms an inbound transfer through the transfer feature.
   setInboundTransferLookup(async (id) => (await import("@/features/warehouse-transfer/api/InboundWarehouseTransferApi")).InboundWarehouseTransferApi.fetchTransfer(id));
 }

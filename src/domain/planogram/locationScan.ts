@@ -1,9 +1,7 @@
-import { appNavigator } from "@/core/navigation";
 import type { WarehousePlanogram } from "./planogram";
 
-// The location scan page belongs to goods movement; other floors open it by its route name.
-export const PLANOGRAM_LOCATION_SCAN_ROUTE = "/planogram-location-scan";
-
+// The location scan page belongs to goods movement; the app installs its opener here, so any floor
+// that hosts the origin filter can open it.
 /** What the location scan page hands back on "Lanjut"; each level may be absent. */
 export interface PlanogramLocationScanResult {
   selectedZone: WarehousePlanogram | undefined;
@@ -11,11 +9,16 @@ export interface PlanogramLocationScanResult {
   selectedStorageContainer: WarehousePlanogram | undefined;
 }
 
-export class PlanogramLocationScanArgs {
-  constructor(readonly zones: readonly WarehousePlanogram[] = []) {}
+export type PlanogramLocationScanOpener = (zones: readonly WarehousePlanogram[]) => Promise<PlanogramLocationScanResult | undefined>;
+
+let opener: PlanogramLocationScanOpener | null = null;
+
+export function setPlanogramLocationScanOpener(next: PlanogramLocationScanOpener | null): void {
+  opener = next;
 }
 
-/** Pushes the location scan page over the zones; the chosen levels, or undefined when left without. */
+/** Opens the location scan page over the zones; the chosen levels, or undefined when left without. */
 export function openPlanogramLocationScan(zones: readonly WarehousePlanogram[]): Promise<PlanogramLocationScanResult | undefined> {
-  return appNavigator.push<PlanogramLocationScanResult>(PLANOGRAM_LOCATION_SCAN_ROUTE, new PlanogramLocationScanArgs(zones));
+  if (!opener) return Promise.reject(new Error("planogram location scan opener not installed"));
+  return opener(zones);
 }

@@ -1,5 +1,4 @@
-import { exactly, generated, lazyPage, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
-import { PLANOGRAM_LOCATION_SCAN_ROUTE, PlanogramLocationScanArgs } from "@/domain/planogram/locationScan";
+import { generated, lazyPage, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
@@ -17,11 +16,6 @@ export const generatedRoutes: GeneratedRoute[] = [
         }),
       ]
     : []),
-  // Opened by the planogram origin filter form wherever a feature hosts it.
-  generated(PLANOGRAM_LOCATION_SCAN_ROUTE, exactly(PlanogramLocationScanArgs), lazyPage(() => import("./pages/PlanogramLocationScanPage"), "PlanogramLocationScanPage"), {
-    props: (args) => ({ zones: args.zones }),
-    bare: true,
-  }),
   generated("/goods-movement", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "GoodsMovementMenuRoutePage"), { bare: true }),
   generated("/put-away", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayTypeRoutePage"), { bare: true }),
   generated("/put-away/input-item", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayManualAddRoutePage"), { bare: true }),

@@ -8,8 +8,8 @@ import { useDemoServer } from "@/test/msw";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import { INVALID_STRUCTURE_TEXT } from "../state/PlanogramLocationScanPageState";
 import { PlanogramOriginFilterForm } from "@/domain/planogram/components/PlanogramOriginFilterForm";
-import { PLANOGRAM_LOCATION_SCAN_ROUTE, PlanogramLocationScanArgs } from "@/domain/planogram/locationScan";
-import { PlanogramLocationScanPage } from "../pages/PlanogramLocationScanPage";
+import { setPlanogramLocationScanOpener } from "@/domain/planogram/locationScan";
+import { openPlanogramLocationScanPage } from "../pages/PlanogramLocationScanPage";
 
 const server = useDemoServer();
 
@@ -45,12 +45,8 @@ beforeEach(() => {
       return HttpResponse.json({ message: "OK", code: "200", data: tree ? [tree] : [] });
     }),
   );
-  // The form opens the scan page by its route name, as the app's route table resolves it.
-  appNavigator.setResolver((name, args) =>
-    name === PLANOGRAM_LOCATION_SCAN_ROUTE && args instanceof PlanogramLocationScanArgs
-      ? { kind: "page", render: () => <PlanogramLocationScanPage zones={args.zones} /> }
-      : null,
-  );
+  // The form opens the scan page through the opener the app installs.
+  setPlanogramLocationScanOpener(openPlanogramLocationScanPage);
   appNavigator.setHome({ render: () => <Host /> });
   render(<NavigatorView navigator={appNavigator} />);
 });
