@@ -151,3 +151,37 @@ test("SO by Planogram: the DRY zone by its QR code and an item by camera, a coun
     expect(logs.join("\n")).not.toContain(key);
   }
 });
+
+test("SO by SKU: a warehouse, its DRY zone, a product picked in Pilih barang; Lanjut opens the new document in place of the form", async ({ page }) => {
+  test.setTimeout(240_000);
+  await logIn(page, "admin", "admin123");
+  await expect(async () => {
+    await openList(page);
+    const add = onRoute(page, "/stock-opname").getByRole("button", { name: "Tambah Data" });
+    await expect(add).toBeEnabled({ timeout: 20_000 });
+    await add.click();
+    await page.getByRole("button", { name: "SO by SKU" }).click();
+    await expect(onRoute(page, "/stock-opname/create-sku").getByText("Stock Opname per SKU")).toBeVisible({ timeout: 20_000 });
+  }).toPass({ timeout: 150_000 });
+  const form = onRoute(page, "/stock-opname/create-sku");
+
+  // Nothing chosen: the form asks for a tag or items.
+  await form.getByRole("button", { name: "Lanjut" }).click();
+  await expect(page.getByText("Harap pilih product tag atau barang")).toBeVisible();
+
+  await choose(page, form, "Pilih Warehouse", "Gudang Jakarta");
+  await form.getByLabel("Zone", { exact: true }).click();
+  await page.getByRole("option", { name: "DRY", exact: true }).click();
+  await page.getByRole("button", { name: "Done" }).click();
+  await form.getByRole("button", { name: "+ Tambah Barang" }).click();
+  await page.getByRole("button", { name: "Select item..." }).click();
+  await page.getByRole("button", { name: new RegExp(`^${ITEM_SKU} - `) }).first().click();
+  await expect(page.getByText("Berhasil menambahkan barang")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(form.getByText("BERAS PANDAN WANGI 5 KG").or(form.getByText("Beras Pandan Wangi 5 kg")).first()).toBeVisible();
+
+  await form.getByRole("button", { name: "Lanjut" }).click();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe("/stock-opname/create");
+  // The form was replaced: going back leads to the list.
+  expect(await page.locator('[data-route="/stock-opname/create-sku"]').count()).toBe(0);
+});
