@@ -9,3 +9,4 @@ export {
   type DatePickerOptions,
   type DatePickerColors,
 } from "./AppDatePickerDialog";
+export { showAppTimePicker, type TimeOfDay } from "./AppTimePickerDialog";
