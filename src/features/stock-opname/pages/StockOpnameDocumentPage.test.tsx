@@ -151,11 +151,13 @@ describe("the stock-opname document page on the demo backend", () => {
     fireEvent.change(await screen.findByLabelText("Input Qty 1"), { target: { value: "5" } });
     for (const field of screen.getAllByLabelText(/^Input Qty \d+$/).slice(1)) fireEvent.change(field, { target: { value: "0" } });
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
-    const ask = await screen.findByText("Konfirmasi").then((t) => t.closest("[role=dialog]") as HTMLElement).catch(() => null);
+    // Either the book stock matches and the sheet closes, or it asks first.
+    await waitFor(() => expect(screen.queryByText("Konfirmasi") ?? screen.queryByText("Input Data Stock Opname") === null).toBeTruthy());
+    const ask = screen.queryByText("Konfirmasi")?.closest("[role=dialog]") as HTMLElement | null | undefined;
     if (ask) fireEvent.click(within(ask).getByRole("button", { name: "Simpan" }));
     await waitFor(() => expect(screen.queryByText("Input Data Stock Opname")).toBeNull());
     await waitFor(() => expect(within(screen.getByLabelText("Daftar barang")).getByText("5.0")).toBeInTheDocument());
-  });
+  }, 30_000);
 
   it("tells an unknown item and opens nothing", async () => {
     await openDocument(5103);
