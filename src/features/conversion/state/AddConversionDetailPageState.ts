@@ -1,11 +1,9 @@
-import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import { StateHolder } from "@/core/state";
+import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import type { Conversion, ConversionRequest } from "../models/Conversion";
 import { ConversionItem } from "../models/ConversionItem";
-import type { ConversionProduct } from "../models/products";
 import type { AddConversionDetailPageArgs } from "../routeArgs";
-import { ConversionItemValidator } from "./ConversionItemValidator";
-import { ConversionRowMaps, itemTypeOf, quantityText, rowProductOf } from "./conversionRows";
+import { ConversionRowsPageState, type ConversionRowsDeps } from "./ConversionRowsPageState";
+import { quantityText, rowProductOf } from "./conversionRows";
 import { findCreatedConversion } from "./conversionWrites";
 
 export const ADDED_TEXT = "Berhasil menambahkan data konversi";
@@ -21,47 +19,39 @@ export interface AddConversionDetailFields {
   isSubmitting: boolean;
 }
 
-export interface AddConversionDetailDeps {
+export interface AddConversionDetailDeps extends ConversionRowsDeps {
   addConversion(request: ConversionRequest): Promise<{ message?: string }>;
   /** Conversions that may hold one whose creation answer was lost. */
   searchCreated(request: ConversionRequest): Promise<readonly Conversion[]>;
-  scanSingle(): Promise<string>;
-  pickTime(): Promise<Date | undefined>;
-  message(text: string, durationMs: number): Promise<void>;
-  showFailure(error: unknown): void;
-  showText(text: string): void;
   close(result: "success"): void;
-  now(): Date;
 }
 
 /** The items of a new conversion, initial ones first, then final ones and a note; sent once. */
-export class AddConversionDetailPageState extends StateHolder<AddConversionDetailFields> {
-  readonly rows = new ConversionRowMaps();
+export class AddConversionDetailPageState extends ConversionRowsPageState<AddConversionDetailFields, AddConversionDetailPageArgs, AddConversionDetailDeps> {
   private readonly writes = new UnknownOutcomeWrites();
-  private started = false;
-  private busy = false;
 
-  constructor(
-    readonly args: AddConversionDetailPageArgs,
-    private readonly deps: AddConversionDetailDeps,
-  ) {
-    super({ step: 1, toggleLabel: "Lanjutkan", submitShown: false, notesController: "", bulkController: "", isSubmitting: false });
+  constructor(args: AddConversionDetailPageArgs, deps: AddConversionDetailDeps) {
+    super(args, deps, { step: 1, toggleLabel: "Lanjutkan", submitShown: false, notesController: "", bulkController: "", isSubmitting: false });
   }
 
+  get rows() {
+    return this.table;
+  }
   get itemRows() {
-    return this.rows.items;
+    return this.table.items;
   }
   get quantityControllers() {
-    return this.rows.quantities;
+    return this.table.quantities;
   }
   get conversionTimes() {
-    return this.rows.times;
+    return this.table.times;
   }
 
-  /** Once per opening of the page, remounts included. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  protected busyFields(busy: boolean) {
+    return { isSubmitting: busy };
+  }
+
+  protected fillRows(): void {
     this.fillFromTemplate();
   }
 
@@ -82,7 +72,7 @@ export class AddConversionDetailPageState extends StateHolder<AddConversionDetai
         quantity: line.quantity ?? undefined,
         conversionAt: now,
       });
-      this.rows.add(item, quantityText(line.quantity ?? undefined), now);
+      this.table.add(item, quantityText(line.quantity ?? undefined), now);
     }
     this.redraw({});
   }
@@ -92,43 +82,12 @@ export class AddConversionDetailPageState extends StateHolder<AddConversionDetai
     this.redraw({ step, toggleLabel: step === 1 ? "Lanjutkan" : "Kembali", submitShown: step === 2 });
   }
 
-  private addProductRow(product: ConversionProduct, stage: string): void {
-    const item = ConversionItem.create({ product, quantity: 0, itemStage: stage, itemType: itemTypeOf(product), itemSource: this.newRowSource });
-    this.rows.add(item, "", this.deps.now());
-  }
-
   addItems(chosen: Record<string, string> | undefined, stage: string): void {
-    if (!chosen) return;
-    for (const value of Object.values(chosen)) {
-      const product = this.args.products?.get(value);
-      if (product) this.addProductRow(product, stage);
-    }
-    this.redraw({});
+    this.addPicked(chosen, stage, this.newRowSource);
   }
 
-  async scanItem(stage: string): Promise<void> {
-    const code = await this.deps.scanSingle();
-    const product = [...(this.args.products?.values() ?? [])].find((p) => p.skuId === code);
-    if (!product) return;
-    this.addProductRow(product, stage);
-    this.redraw({});
-  }
-
-  removeRow(key: string): void {
-    this.rows.remove(key);
-    this.redraw({});
-  }
-
-  async pickRowTime(key: string): Promise<void> {
-    const time = await this.deps.pickTime();
-    if (!time || !this.rows.items.has(key)) return;
-    this.rows.times.set(key, time);
-    this.redraw({});
-  }
-
-  setQuantityText(key: string, text: string): void {
-    this.rows.quantities.set(key, text);
-    this.redraw({});
+  scanItem(stage: string): Promise<void> {
+    return this.addScanned(stage, this.newRowSource);
   }
 
   setBulk(text: string): void {
@@ -140,67 +99,35 @@ export class AddConversionDetailPageState extends StateHolder<AddConversionDetai
   }
 
   applyBulk(stage: string): void {
-    this.rows.setStageQuantity(stage, this.state.bulkController);
+    this.table.setStageQuantity(stage, this.state.bulkController);
     this.redraw({ bulkController: "" });
   }
 
-  setRowSource(key: string, sourceKey: string): void {
-    const item = this.rows.items.get(key);
-    if (!item) return;
-    item.itemSource = this.args.itemSources?.get(sourceKey);
-    this.redraw({});
-  }
-
   /** One creation at a time; a lost answer is looked up before the user may send again. */
-  async submit(): Promise<void> {
-    if (this.busy) return;
-    if (ConversionItemValidator.validate(this.rows.items, this.rows.quantities, (text) => void this.deps.message(text, 1000))) return;
-    this.busy = true;
-    this.redraw({ isSubmitting: true });
-    let closing = false;
-    try {
-      const items = this.rows.itemsToSend();
-      const request: ConversionRequest = {
-        warehouse: this.args.warehouse,
-        conversionType: this.args.conversionType,
-        notes: this.state.notesController,
-        conversionItem: items,
-      };
-      const since = this.deps.now();
-      let created: Conversion | undefined;
-      const outcome = await this.writes.send(
-        () => this.deps.addConversion(request),
-        async () => {
-          created = this.matchCreated(await this.deps.searchCreated(request), request, since);
-        },
-      );
-      if (outcome.kind === "refused") {
-        this.deps.showFailure(outcome.error);
-        return;
-      }
-      if (outcome.kind === "unknown" && !created) {
-        this.deps.showText(unknownOutcomeText(outcome.error));
-        return;
-      }
-      const message = outcome.kind === "done" ? (outcome.value.message ?? "") : "";
-      if (message !== "") {
-        await this.deps.message(message, 1000);
-        return;
-      }
-      closing = true;
-      await this.deps.message(ADDED_TEXT, 1000);
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      this.deps.close("success");
-    } finally {
-      // Kept while the page closes, so that nothing is sent twice.
-      if (!closing) {
-        this.busy = false;
-        this.redraw({ isSubmitting: false });
-      }
-    }
-  }
-
-  private matchCreated(found: readonly Conversion[], request: ConversionRequest, since: Date): Conversion | undefined {
-    return findCreatedConversion(found, request, since);
+  submit(): Promise<void> {
+    return this.sendRows(
+      async () => {
+        const request: ConversionRequest = {
+          warehouse: this.args.warehouse,
+          conversionType: this.args.conversionType,
+          notes: this.state.notesController,
+          conversionItem: this.table.itemsToSend(),
+        };
+        const since = this.deps.now();
+        let created: Conversion | undefined;
+        const outcome = await this.writes.send(
+          () => this.deps.addConversion(request),
+          async () => {
+            created = findCreatedConversion(await this.deps.searchCreated(request), request, since);
+          },
+        );
+        return { outcome, confirmed: created !== undefined };
+      },
+      async () => {
+        await this.deps.message(ADDED_TEXT, 1000);
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        this.deps.close("success");
+      },
+    );
   }
 }

@@ -12,6 +12,15 @@ type Mocks<T> = { [K in keyof T]: T[K] & ReturnType<typeof vi.fn> };
 const refused = () => new RequestFailure({ kind: "response", message: "ditolak", response: { status: 400, statusText: "", data: {} } });
 const lost = () => new TypeError("Failed to fetch");
 
+/** What the add and detail forms tell and how they close, for both. */
+const formDeps = () => ({
+  message: vi.fn(async () => undefined),
+  showFailure: vi.fn(),
+  showText: vi.fn(),
+  close: vi.fn(),
+  now: () => TODAY,
+});
+
 const template: ConversionTemplateEntry = {
   id: 5,
   conversionTemplateItem: [
@@ -131,11 +140,7 @@ function addDeps(overrides: Partial<AddConversionDeps> = {}) {
     addConversion: vi.fn(async (_: ConversionRequest) => ({ message: "" })),
     searchCreated: vi.fn(async () => []),
     openDetail: vi.fn(async () => undefined),
-    message: vi.fn(async () => undefined),
-    showFailure: vi.fn(),
-    showText: vi.fn(),
-    close: vi.fn(),
-    now: () => TODAY,
+    ...formDeps(),
     ...overrides,
   } as unknown as Mocks<AddConversionDeps>;
 }
@@ -214,11 +219,7 @@ function detailDeps(overrides: Partial<ConversionDetailDeps> = {}) {
     fetchConversion: vi.fn(async () => undefined),
     scanSingle: vi.fn(async () => "1001"),
     pickTime: vi.fn(async () => undefined),
-    message: vi.fn(async () => undefined),
-    showFailure: vi.fn(),
-    showText: vi.fn(),
-    close: vi.fn(),
-    now: () => TODAY,
+    ...formDeps(),
     ...overrides,
   } as unknown as Mocks<ConversionDetailDeps>;
 }

@@ -10,7 +10,7 @@ import type { ConversionItem } from "../models/ConversionItem";
 export const queryTime = (time: Date) => formatDate(time, "yyyy-MM-dd'T'HH:mm");
 
 /** Stage, SKU and quantity of every line, sorted: two conversions with the same lines give the same text. */
-function linesText(items: readonly ConversionItem[] | undefined): string {
+export function linesText(items: readonly ConversionItem[] | undefined): string {
   return (items ?? [])
     .map((item) => `${item.itemStage ?? ""}|${item.product?.skuId ?? item.purchasingProduct?.purchasingSku ?? ""}|${item.quantity ?? ""}`)
     .sort()

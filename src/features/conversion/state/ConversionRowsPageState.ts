@@ -1,0 +1,149 @@
+import type { WriteOutcome } from "@/core/http/unknownOutcome";
+import { unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { StateHolder } from "@/core/state";
+import { ConversionItem } from "../models/ConversionItem";
+import type { ConversionProduct } from "../models/products";
+import { ConversionItemValidator } from "./ConversionItemValidator";
+import { ConversionRowMaps, itemTypeOf } from "./conversionRows";
+
+// What the two conversion forms (a new conversion's items, a stored conversion's rows) do alike:
+// rows added from the picker or a scan, edited, checked, and sent once.
+
+export interface ConversionRowsDeps {
+  scanSingle(): Promise<string>;
+  pickTime(): Promise<Date | undefined>;
+  message(text: string, durationMs: number): Promise<void>;
+  showFailure(error: unknown): void;
+  showText(text: string): void;
+  now(): Date;
+}
+
+export interface ConversionRowsArgs {
+  products?: Map<string, ConversionProduct>;
+  itemSources?: Map<string, string>;
+}
+
+/** A write of the rows: its outcome, and whether a lost answer was found taken by the backend. */
+export interface RowsSent {
+  outcome: WriteOutcome<{ message?: string }>;
+  confirmed: boolean;
+}
+
+export abstract class ConversionRowsPageState<F extends object, A extends ConversionRowsArgs, D extends ConversionRowsDeps> extends StateHolder<F> {
+  protected readonly table = new ConversionRowMaps();
+  private started = false;
+  private busy = false;
+
+  protected constructor(
+    readonly args: A,
+    protected readonly deps: D,
+    initial: F,
+  ) {
+    super(initial);
+  }
+
+  /** The page's fields that say a write is under way. */
+  protected abstract busyFields(busy: boolean): Partial<F>;
+
+  /** The rows the page opens with. */
+  protected abstract fillRows(): void;
+
+  /** Once per opening of the page, remounts included. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.fillRows();
+  }
+
+  async pickRowTime(key: string): Promise<void> {
+    const time = await this.deps.pickTime();
+    if (!time || !this.table.items.has(key)) return;
+    this.table.times.set(key, time);
+    this.redraw({});
+  }
+
+  removeRow(key: string): void {
+    this.table.remove(key);
+    this.redraw({});
+  }
+
+  setRowSource(key: string, sourceKey: string): void {
+    const item = this.table.items.get(key);
+    if (!item) return;
+    item.itemSource = this.args.itemSources?.get(sourceKey);
+    this.redraw({});
+  }
+
+  setQuantityText(key: string, text: string): void {
+    this.table.quantities.set(key, text);
+    this.redraw({});
+  }
+
+  private addProductRow(product: ConversionProduct, stage: string, itemSource: string | undefined): void {
+    const item = ConversionItem.create({ product, quantity: 0, itemStage: stage, itemType: itemTypeOf(product), itemSource });
+    this.table.add(item, "", this.deps.now());
+  }
+
+  /** A row per product chosen in the picker. */
+  protected addPicked(chosen: Record<string, string> | undefined, stage: string, itemSource?: string): void {
+    if (!chosen) return;
+    for (const value of Object.values(chosen)) {
+      const product = this.args.products?.get(value);
+      if (product) this.addProductRow(product, stage, itemSource);
+    }
+    this.redraw({});
+  }
+
+  /** A row for the scanned SKU; an unknown code adds nothing. */
+  protected async addScanned(stage: string, itemSource?: string): Promise<void> {
+    const code = await this.deps.scanSingle();
+    const product = [...(this.args.products?.values() ?? [])].find((p) => p.skuId === code);
+    if (!product) return;
+    this.addProductRow(product, stage, itemSource);
+    this.redraw({});
+  }
+
+  protected begin(): boolean {
+    if (this.busy) return false;
+    this.busy = true;
+    this.redraw(this.busyFields(true));
+    return true;
+  }
+
+  protected end(): void {
+    this.busy = false;
+    this.redraw(this.busyFields(false));
+  }
+
+  /**
+   * One write at a time, once the rows pass the check. A refusal, a lost answer not found taken and
+   * the backend's own message are told and leave the page usable; otherwise `succeed` closes it.
+   */
+  protected async sendRows(send: () => Promise<RowsSent>, succeed: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    if (ConversionItemValidator.validate(this.table.items, this.table.quantities, (text) => void this.deps.message(text, 1000))) return;
+    if (!this.begin()) return;
+    let closing = false;
+    try {
+      const { outcome, confirmed } = await send();
+      if (outcome.kind === "refused") {
+        this.deps.showFailure(outcome.error);
+        return;
+      }
+      if (outcome.kind === "unknown" && !confirmed) {
+        this.deps.showText(unknownOutcomeText(outcome.error));
+        return;
+      }
+      const message = outcome.kind === "done" ? (outcome.value.message ?? "") : "";
+      if (message !== "") {
+        await this.deps.message(message, 1000);
+        return;
+      }
+      closing = true;
+      await succeed();
+    } finally {
+      // Kept while the page closes, so that nothing is sent twice.
+      if (!closing) this.end();
+    }
+  }
+}
