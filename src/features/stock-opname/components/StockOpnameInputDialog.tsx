@@ -1,17 +1,13 @@
-import { useEffect, useState } from "react";
 import { Box, Button, CircularProgress, Divider, IconButton, TextField, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
-import { useWillPop } from "@/core/navigation";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import { useHolderState } from "@/core/state";
-import { playErrorSound } from "@/core/scanMode/scanSounds";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import { ProductInternalImageApi } from "@/domain/product/productDataApis";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { ProductImageView } from "@/ui/images/ProductImageView";
-import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
-import { SnackbarHost, showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { showAppBottomSheet } from "@/ui/sheets";
+import { SnackbarHost, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import type { StockOpnameDocumentItem } from "../models/documents";
@@ -21,8 +17,8 @@ import type { CountBackend } from "../state/countBackend";
 import { StockOpnameInputDialogState } from "../state/StockOpnameInputDialogState";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
-import { askMismatch, askUnsaved } from "./countDialogs";
 import { InputRowView } from "./InputRowView";
+import { useCountSheet } from "./useCountSheet";
 
 export interface StockOpnameInputDialogProps {
   onSaved: (rows: AdjustmentItem[], documentItem: StockOpnameDocumentItem) => unknown;
@@ -47,37 +43,20 @@ function today(): Date {
 
 /** The count of one product in one planogram, in rows of a quantity and a packing unit. */
 export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
-  const close = useCloseRoute();
-  const scaffoldKey = useSnackbarFrameKey("stock-opname-input");
-  const [state] = useState(
-    () =>
-      new StockOpnameInputDialogState({
-        onSaved: props.onSaved,
-        args: props.args,
-        productOption: props.productOption,
-        documentItem: props.documentItem,
-        currentUser: props.currentUser,
-        planogram: props.planogram,
-        documentPartitionId: props.documentPartitionId,
-        backend: props.backend ?? StockOpnameDocumentApi,
-        fetchImages: (id) => ProductInternalImageApi.fetchCombinedImages(id),
-        showSheetError: (text) => showErrorSnackbar(text, { frameKey: scaffoldKey, persistent: false }),
-        showPageError: (text) => showErrorSnackbar(text, { frameKey: props.pageScaffoldKey, persistent: false }),
-        showPageSuccess: (text) => showSuccessSnackbar(text, { frameKey: props.pageScaffoldKey, persistent: false }),
-        close: () => close(),
-        askMismatch,
-        askUnsaved,
-        playErrorSound: () => void playErrorSound(),
-      }),
+  const { state, view, scaffoldKey } = useCountSheet("stock-opname-input", props.pageScaffoldKey, (hooks) =>
+    new StockOpnameInputDialogState({
+      ...hooks,
+      onSaved: props.onSaved,
+      args: props.args,
+      productOption: props.productOption,
+      documentItem: props.documentItem,
+      currentUser: props.currentUser,
+      planogram: props.planogram,
+      documentPartitionId: props.documentPartitionId,
+      backend: props.backend ?? StockOpnameDocumentApi,
+      fetchImages: (id) => ProductInternalImageApi.fetchCombinedImages(id),
+    }),
   );
-  useEffect(() => {
-    state.reopen();
-    state.start();
-    return () => state.close();
-  }, [state]);
-  const view = useHolderState(state);
-  // Back asks as "Cancel" does; it is refused while a check or a save runs.
-  useWillPop(() => state.confirmClose(true));
 
   const option = props.productOption;
   const pickExpiryDate = async (index: number) => {

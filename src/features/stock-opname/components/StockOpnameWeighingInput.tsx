@@ -1,18 +1,15 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { Box, Button, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { useWillPop } from "@/core/navigation";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import { useHolderState } from "@/core/state";
-import { playErrorSound } from "@/core/scanMode/scanSounds";
 import { formatDayMonthYear, formatDecimalTrimmed } from "@/core/utils";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { showImageSlider } from "@/ui/images/ImageSlider";
 import { NetworkImageWithPlaceholder } from "@/ui/images/NetworkImage";
-import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
-import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { showAppBottomSheet } from "@/ui/sheets";
+import { SnackbarHost, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import type { StockOpnameDocumentItem } from "../models/documents";
@@ -21,8 +18,8 @@ import type { StockOpnameProductOption } from "../models/StockOpnameProductOptio
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 import type { CountBackend } from "../state/countBackend";
 import { StockOpnameWeighingInputState } from "../state/StockOpnameWeighingInputState";
-import { askMismatch, askUnsaved } from "./countDialogs";
 import { ContainerSection, GrossSection } from "./WeighingSections";
+import { useCountSheet } from "./useCountSheet";
 
 export interface StockOpnameWeighingInputProps {
   productOption: StockOpnameProductOption;
@@ -43,32 +40,17 @@ const LAST_DATE = new Date(9999, 0, 1);
 
 /** Gross and container weights per expiry date; the net weight is the count. */
 export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
-  const close = useCloseRoute();
-  const scaffoldKey = useSnackbarFrameKey("stock-opname-weighing");
-  const [state] = useState(
-    () =>
-      new StockOpnameWeighingInputState({
-        onSaved: props.onSaved,
-        args: props.args,
-        documentItem: props.documentItem,
-        currentUser: props.currentUser,
-        planogram: props.planogram,
-        backend: props.backend ?? StockOpnameDocumentApi,
-        showSheetError: (text) => showErrorSnackbar(text, { frameKey: scaffoldKey, persistent: false }),
-        showPageError: (text) => showErrorSnackbar(text, { frameKey: props.pageScaffoldKey, persistent: false }),
-        close: () => close(),
-        askMismatch,
-        askUnsaved,
-        playErrorSound: () => void playErrorSound(),
-      }),
+  const { state, view, scaffoldKey } = useCountSheet("stock-opname-weighing", props.pageScaffoldKey, (hooks) =>
+    new StockOpnameWeighingInputState({
+      ...hooks,
+      onSaved: props.onSaved,
+      args: props.args,
+      documentItem: props.documentItem,
+      currentUser: props.currentUser,
+      planogram: props.planogram,
+      backend: props.backend ?? StockOpnameDocumentApi,
+    }),
   );
-  useEffect(() => {
-    state.reopen();
-    state.start();
-    return () => state.close();
-  }, [state]);
-  const view = useHolderState(state);
-  useWillPop(() => state.confirmClose(true));
   const picking = useRef(false);
 
   const option = props.productOption;

@@ -1,12 +1,8 @@
-import { UnknownOutcomeWrites } from "@/core/http";
-import type { CurrentUser } from "@/core/session/CurrentUser";
-import { StateHolder } from "@/core/state";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
-import { createdEntry, failureText, presentItems, writeFailureText, type CountBackend } from "./countBackend";
-import { expiryDateRow, inventoryGap, storedRow, type RowContext } from "./inputRows";
-import { INVENTORY_FAILED_TEXT } from "./StockOpnameInputDialogState";
+import { failureText, writeFailureText } from "./countBackend";
+import { CountSheetState, type CountSheetConfig, type EntrySaved } from "./countSheetState";
+import { expiryDateRow, storedRow, type RowWrite } from "./inputRows";
 import {
   buildItems,
   containerKey,
@@ -21,7 +17,6 @@ import {
   totalNetWeight,
   validateWeighing,
   weightOf,
-  type EntryWrite,
   type WeighingItem,
   type WeighingRow,
 } from "./weighingRows";
@@ -36,48 +31,25 @@ export interface WeighingView {
   errors: Map<string, string>;
 }
 
-export interface WeighingConfig {
+export interface WeighingConfig extends CountSheetConfig {
   onSaved?: (items: AdjustmentItem[], documentItem: StockOpnameDocumentItem) => unknown;
-  args: { document?: RowContext["document"] };
-  documentItem: StockOpnameDocumentItem;
-  currentUser: CurrentUser;
-  planogram?: WarehousePlanogram;
-  backend: CountBackend;
-  showSheetError: (text: string) => void;
-  showPageError: (text: string) => void;
-  close: () => void;
-  askMismatch: () => Promise<"save" | "close" | undefined>;
-  askUnsaved: () => Promise<"save" | "close" | undefined>;
-  playErrorSound: () => void;
 }
 
 export const LOAD_FAILED_TEXT = "Error saat mengambil document items";
 export const DUPLICATE_EXPIRY_TEXT = "Expiry date dengan tanggal ini sudah pernah ditambahkan";
 
 /** The weighed count of one product in one planogram, per expiry date. */
-export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
-  private busy = false;
-  private started = false;
-  private readonly writes = new UnknownOutcomeWrites();
-
-  constructor(private readonly config: WeighingConfig) {
-    super({ rows: [], notes: "", selectedRowIndex: 0, isLoading: true, isSaving: false, errors: new Map() });
+export class StockOpnameWeighingInputState extends CountSheetState<WeighingView, WeighingConfig> {
+  constructor(config: WeighingConfig) {
+    super(config, { rows: [], notes: "", selectedRowIndex: 0, isLoading: true, isSaving: false, errors: new Map() });
   }
 
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  protected load(): void {
     void this.loadEntries();
   }
 
-  private get context(): RowContext & { productId?: number } {
-    return {
-      document: this.config.args.document,
-      planogram: this.config.planogram,
-      currentUser: this.config.currentUser,
-      notes: this.state.notes,
-      productId: this.config.documentItem.productId,
-    };
+  protected knownIds(): (number | undefined)[] {
+    return this.items().map((w) => w.entry.id);
   }
 
   private touch(changes: Partial<WeighingView> = {}): void {
@@ -85,7 +57,7 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
   }
 
   async loadEntries(): Promise<void> {
-    const { documentItem, args, planogram, backend } = this.config;
+    const { documentItem } = this.config;
     this.redraw({ isLoading: true });
     if (documentItem.productId === undefined) {
       this.redraw({ isLoading: false });
@@ -93,17 +65,18 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
     }
     try {
       const context = this.context;
-      let items = presentItems((await backend.fetchItemsByProduct(args.document?.id, planogram?.id, documentItem.productId)).data).map((i) =>
-        storedRow(i, context),
-      );
-      if (items.length === 0) {
-        items = presentItems((await backend.fetchExpiryDateItems(documentItem.productId, planogram?.id)).data).map((i) => expiryDateRow(i, context));
-      }
+      let items = (await this.fetchHeld()).map((i) => storedRow(i, context));
+      if (items.length === 0) items = (await this.fetchExpiryItems()).map((i) => expiryDateRow(i, context));
       const rows = rowsOfItems(items);
       const notes = items.length > 0 ? (items[0].adjustmentReason ?? "") : this.state.notes;
       const first = rows[0]?.expiryDate;
       this.redraw({ rows, notes, ...(first ? { selectedExpiryDate: first, selectedRowIndex: 0 } : {}) });
-      void Promise.resolve(this.config.onSaved?.(this.items().map((w) => w.item), documentItem)).catch(() => undefined);
+      void Promise.resolve(
+        this.config.onSaved?.(
+          this.items().map((w) => w.item),
+          documentItem,
+        ),
+      ).catch(() => undefined);
       this.redraw({ isLoading: false });
     } catch {
       this.config.showPageError(LOAD_FAILED_TEXT);
@@ -206,10 +179,6 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
     this.redraw({ selectedExpiryDate: value, selectedRowIndex: Math.max(0, index) });
   }
 
-  onNotesChanged(notes: string): void {
-    this.redraw({ notes });
-  }
-
   /** Some entry was typed, changed or removed, or the notes differ from a stored entry's. */
   get hasUnsavedChanges(): boolean {
     return this.items().some(({ entry }) => {
@@ -221,35 +190,7 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
 
   /** true: matches the stock; false: differs; "failed": the stock could not be read (nothing is saved then). */
   async checkInventoryGap(): Promise<boolean | "failed"> {
-    const { documentItem, planogram, backend } = this.config;
-    try {
-      const answer = await backend.fetchCurrentInventory(planogram?.id, documentItem.productId, documentItem.warehouseId);
-      const gap = inventoryGap(this.totalNetWeight, answer.data ?? 0);
-      Object.assign(documentItem, gap);
-      return gap.gapQuantity === undefined;
-    } catch {
-      documentItem.gapQuantity = undefined;
-      return "failed";
-    }
-  }
-
-  async onSavePressed(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.redraw({ isSaving: true });
-    let ok: boolean | "failed";
-    try {
-      ok = await this.checkInventoryGap();
-    } finally {
-      this.busy = false;
-      this.redraw({ isSaving: false });
-    }
-    if (ok === "failed") this.config.showSheetError(INVENTORY_FAILED_TEXT);
-    else if (ok) await this.saveAll();
-    else {
-      this.config.playErrorSound();
-      if ((await this.config.askMismatch()) === "save") await this.saveAll();
-    }
+    return this.gapAgainstStock(this.config.planogram?.id, this.totalNetWeight);
   }
 
   /** Shows every error found and yields whether the entries may be saved. */
@@ -261,16 +202,8 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
     return first.done === true;
   }
 
-  private async send(write: EntryWrite): Promise<AdjustmentItem | undefined> {
-    const { backend } = this.config;
-    if (write.kind === "create") return (await backend.createItem(write.request)).data ?? undefined;
-    if (write.kind === "update") await backend.updateItem(write.request, write.itemId);
-    else if (write.kind === "delete") await backend.deleteItem(write.itemId);
-    return undefined;
-  }
-
   /** A written entry counts as stored from now on, so another run never sends it twice. */
-  private settle(entry: WeighingItem["entry"], write: EntryWrite, created: AdjustmentItem | undefined): void {
+  private settle(entry: WeighingItem["entry"], write: RowWrite, created: AdjustmentItem | undefined): void {
     if (write.kind === "delete" || write.kind === "dropUnstored") {
       for (const row of this.state.rows) {
         for (const list of [row.grossEntries, row.containerEntries] as WeighingItem["entry"][][]) {
@@ -286,80 +219,36 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
     if (created?.id !== undefined) entry.id = created.id;
   }
 
-  private async wasDone(write: EntryWrite): Promise<AdjustmentItem | boolean> {
-    const { args, planogram, documentItem, backend } = this.config;
-    const held = presentItems((await backend.fetchItemsByProduct(args.document?.id, planogram?.id, documentItem.productId)).data);
-    if (write.kind === "create") {
-      const known = new Set(this.items().map((w) => w.entry.id).filter((id): id is number => id !== undefined));
-      return createdEntry(held, known, write.request) ?? false;
-    }
-    if (write.kind === "delete") return !held.some((item) => item.id === write.itemId);
-    return false;
-  }
-
   /** One entry: true when it was written (or a never-stored removed one dropped), false when nothing was due. */
-  async saveEntry(entry: WeighingItem["entry"], item: AdjustmentItem): Promise<boolean | { failed: unknown }> {
-    const write = entryWrite(item, this.context);
-    if (!write) return false;
-    if (write.kind === "dropUnstored") {
-      this.settle(entry, write, undefined);
-      return true;
-    }
-    const readBack: { done: AdjustmentItem | boolean } = { done: false };
-    const outcome = await this.writes.send(
-      () => this.send(write),
-      async () => {
-        readBack.done = await this.wasDone(write);
-      },
-    );
-    if (outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && readBack.done !== false)) {
-      const created = outcome.kind === "done" ? outcome.value : typeof readBack.done === "object" ? readBack.done : undefined;
-      this.settle(entry, write, created);
-      return true;
-    }
-    return { failed: outcome.error };
+  async saveEntry(entry: WeighingItem["entry"], item: AdjustmentItem): Promise<EntrySaved> {
+    return this.sendEntry(entryWrite(item, this.context), (write, created) => this.settle(entry, write, created));
   }
 
   async saveAll(): Promise<void> {
     if (this.busy || !this.validateBeforeSave()) return;
-    this.busy = true;
-    this.redraw({ isSaving: true });
-    try {
-      const items = this.items().filter(({ item }) => item.quantity !== undefined || item.isDeleted);
-      let written = false;
-      for (const { entry, item } of items) {
-        const result = await this.saveEntry(entry, item);
-        if (result === true) written = true;
-        else if (result !== false) {
-          this.touch();
-          this.config.showSheetError(`Failed to save: ${writeFailureText(result.failed)}`);
+    await this.whileSaving(
+      async () => {
+        const items = this.items().filter(({ item }) => item.quantity !== undefined || item.isDeleted);
+        let written = false;
+        for (const { entry, item } of items) {
+          const result = await this.saveEntry(entry, item);
+          if (result === true) written = true;
+          else if (result !== false) {
+            this.touch();
+            this.config.showSheetError(`Failed to save: ${writeFailureText(result.failed)}`);
+            return;
+          }
+        }
+        try {
+          const saved = items.map((w) => w.item);
+          if (written && this.config.onSaved) await this.config.onSaved(saved, this.config.documentItem);
+        } catch (error) {
+          this.config.showSheetError(`Failed to save: ${failureText(error)}`);
           return;
         }
-      }
-      try {
-        if (written && this.config.onSaved) await this.config.onSaved(items.map((w) => w.item), this.config.documentItem);
-      } catch (error) {
-        this.config.showSheetError(`Failed to save: ${failureText(error)}`);
-        return;
-      }
-      this.config.close();
-    } finally {
-      this.busy = false;
-      this.touch({ isSaving: false });
-    }
-  }
-
-  /** "Cancel", the back button and Back: asked first when something is unsaved. Yields whether Back may close. */
-  async confirmClose(fromBackButton: boolean): Promise<boolean> {
-    if (this.busy || this.state.isSaving) return false;
-    const leave = () => {
-      if (!fromBackButton) this.config.close();
-      return fromBackButton;
-    };
-    if (!this.hasUnsavedChanges) return leave();
-    const choice = await this.config.askUnsaved();
-    if (choice === "close") return leave();
-    if (choice === "save") await this.onSavePressed();
-    return false;
+        this.config.close();
+      },
+      () => ({ rows: [...this.state.rows] }),
+    );
   }
 }

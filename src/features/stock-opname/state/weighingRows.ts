@@ -1,7 +1,7 @@
 import { ProductImageInternalType } from "@/core/enums";
 import { DecimalMath, QuantityFormat, doubleText } from "@/core/utils";
-import type { AdjustmentItem, StockOpnameItemRequest, UpdateStockOpnameItemRequest } from "../models/items";
-import { adjustmentTime, quantityOf, type RowContext } from "./inputRows";
+import type { AdjustmentItem } from "../models/items";
+import { adjustmentTime, quantityOf, type RowContext, type RowWrite, type WriteContext } from "./inputRows";
 
 // The entries of the weighing input: per expiry date, gross weights ("Berat Kotor") and container
 // weights ("Berat Container"); the net weight is their difference. Pure rules, in exact decimals.
@@ -182,14 +182,8 @@ export function buildItems(rows: readonly WeighingRow[], context: RowContext, no
   return out;
 }
 
-export type EntryWrite =
-  | { kind: "create"; request: StockOpnameItemRequest }
-  | { kind: "delete"; itemId: number }
-  | { kind: "dropUnstored" }
-  | { kind: "update"; itemId: number; request: UpdateStockOpnameItemRequest };
-
 /** What one item needs sent; none when nothing. */
-export function entryWrite(item: AdjustmentItem, context: RowContext & { productId?: number }): EntryWrite | undefined {
+export function entryWrite(item: AdjustmentItem, context: WriteContext): RowWrite | undefined {
   const at = adjustmentTime(context.document, item.adjustmentAt ?? new Date());
   if (!item.isStored && !item.isDeleted) {
     return {

@@ -1,0 +1,55 @@
+import { useEffect, useState } from "react";
+import { useWillPop } from "@/core/navigation";
+import { useHolderState, type StateHolder } from "@/core/state";
+import { playErrorSound } from "@/core/scanMode/scanSounds";
+import { useCloseRoute } from "@/ui/sheets";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import type { CountSheetConfig, CountSheetState, CountSheetView } from "../state/countSheetState";
+import { askMismatch, askUnsaved } from "./countDialogs";
+
+/** What a count sheet's state is told by its view: where messages go, how it closes, what it asks. */
+export interface CountSheetHooks {
+  showSheetError: (text: string) => void;
+  showPageError: (text: string) => void;
+  showPageSuccess: (text: string) => void;
+  close: () => void;
+  askMismatch: typeof askMismatch;
+  askUnsaved: typeof askUnsaved;
+  playErrorSound: () => void;
+}
+
+/** A count sheet's state of any view. */
+type Sheet<V extends CountSheetView> = StateHolder<V> &
+  Pick<CountSheetState<V, CountSheetConfig>, "start" | "confirmClose">;
+
+/**
+ * The state of a count sheet, made once and kept across a remount, with its own message area.
+ * Back asks as "Cancel" does; it is refused while a check or a save runs.
+ */
+export function useCountSheet<V extends CountSheetView, S extends Sheet<V>>(
+  frameName: string,
+  pageScaffoldKey: SnackbarFrameKey | null | undefined,
+  make: (hooks: CountSheetHooks) => S & StateHolder<V>,
+): { state: S; view: V; scaffoldKey: SnackbarFrameKey } {
+  const close = useCloseRoute();
+  const scaffoldKey = useSnackbarFrameKey(frameName);
+  const [state] = useState(() =>
+    make({
+      showSheetError: (text) => showErrorSnackbar(text, { frameKey: scaffoldKey, persistent: false }),
+      showPageError: (text) => showErrorSnackbar(text, { frameKey: pageScaffoldKey, persistent: false }),
+      showPageSuccess: (text) => showSuccessSnackbar(text, { frameKey: pageScaffoldKey, persistent: false }),
+      close: () => close(),
+      askMismatch,
+      askUnsaved,
+      playErrorSound: () => void playErrorSound(),
+    }),
+  );
+  useEffect(() => {
+    state.reopen();
+    state.start();
+    return () => state.close();
+  }, [state]);
+  const view = useHolderState<V>(state);
+  useWillPop(() => state.confirmClose(true));
+  return { state, view, scaffoldKey };
+}

@@ -1,0 +1,207 @@
+import { UnknownOutcomeWrites } from "@/core/http";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { StateHolder } from "@/core/state";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { StockOpnameDocumentItem } from "../models/documents";
+import type { AdjustmentItem } from "../models/items";
+import { createdEntry, presentItems, type CountBackend } from "./countBackend";
+import { inventoryGap, type RowContext, type RowWrite, type WriteContext } from "./inputRows";
+
+// What the count sheets of one product in one planogram share: the stock check before a save, the
+// writes of the counted items (each read back after a lost answer), and leaving with unsaved changes.
+
+export const INVENTORY_FAILED_TEXT = "Error saat mengambil data quantity saat ini";
+
+export interface CountSheetView {
+  notes: string;
+  isSaving: boolean;
+}
+
+export interface CountSheetConfig {
+  args: { document?: RowContext["document"] };
+  documentItem: StockOpnameDocumentItem;
+  currentUser: CurrentUser;
+  planogram?: WarehousePlanogram;
+  documentPartitionId?: number;
+  backend: CountBackend;
+  /** Messages in the sheet's own area, and on the page that opened it. */
+  showSheetError: (text: string) => void;
+  showPageError: (text: string) => void;
+  /** The sheet goes. */
+  close: () => void;
+  askMismatch: () => Promise<"save" | "close" | undefined>;
+  askUnsaved: () => Promise<"save" | "close" | undefined>;
+  playErrorSound: () => void;
+}
+
+/** true: written (or a never-stored removed one dropped); false: nothing was due; else the failure. */
+export type EntrySaved = boolean | { failed: unknown };
+
+export abstract class CountSheetState<V extends CountSheetView, C extends CountSheetConfig> extends StateHolder<V> {
+  /** Set synchronously while a check or a save runs: a second press sends nothing. */
+  protected busy = false;
+  private started = false;
+  private readonly writes = new UnknownOutcomeWrites();
+
+  protected constructor(
+    protected readonly config: C,
+    initial: V,
+  ) {
+    super(initial);
+  }
+
+  /** Once per sheet: a remount of the view keeps what was loaded. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.load();
+  }
+
+  protected abstract load(): void;
+  abstract get hasUnsavedChanges(): boolean;
+  abstract checkInventoryGap(): Promise<boolean | "failed">;
+  abstract saveAll(): Promise<void>;
+  /** The ids of the entries the sheet holds, to tell a created entry from the ones known. */
+  protected abstract knownIds(): (number | undefined)[];
+
+  protected get context(): WriteContext {
+    return {
+      document: this.config.args.document,
+      planogram: this.config.planogram,
+      currentUser: this.config.currentUser,
+      notes: this.state.notes,
+      documentPartitionId: this.config.documentPartitionId,
+      productId: this.config.documentItem.productId,
+    };
+  }
+
+  onNotesChanged(notes: string): void {
+    this.redraw({ notes } as Partial<V>);
+  }
+
+  /** What the backend holds of this product in this planogram. */
+  protected async fetchHeld(): Promise<AdjustmentItem[]> {
+    const { args, planogram, documentItem, backend } = this.config;
+    return presentItems(
+      (await backend.fetchItemsByProduct(args.document?.id, planogram?.id, documentItem.productId)).data,
+    );
+  }
+
+  protected async fetchExpiryItems(): Promise<AdjustmentItem[]> {
+    const { documentItem, planogram, backend } = this.config;
+    return presentItems((await backend.fetchExpiryDateItems(documentItem.productId, planogram?.id)).data);
+  }
+
+  /** The counted total against the stock: the gap goes onto the document item. */
+  protected async gapAgainstStock(planogramId: number | undefined, total: number): Promise<boolean | "failed"> {
+    const { documentItem, backend } = this.config;
+    try {
+      const answer = await backend.fetchCurrentInventory(planogramId, documentItem.productId, documentItem.warehouseId);
+      const gap = inventoryGap(total, answer.data ?? 0);
+      Object.assign(documentItem, gap);
+      return gap.gapQuantity === undefined;
+    } catch {
+      documentItem.gapQuantity = undefined;
+      return "failed";
+    }
+  }
+
+  /** One check or save at a time; none (undefined) when one already runs. */
+  protected async whileSaving<T>(
+    work: () => Promise<T>,
+    endView: () => Partial<V> = () => ({}),
+  ): Promise<T | undefined> {
+    if (this.busy) return undefined;
+    this.busy = true;
+    this.redraw({ isSaving: true } as Partial<V>);
+    try {
+      return await work();
+    } finally {
+      this.busy = false;
+      this.redraw({ ...endView(), isSaving: false });
+    }
+  }
+
+  /** "Simpan": the stock check, then the save or the question. */
+  async onSavePressed(): Promise<void> {
+    const ok = await this.whileSaving(() => this.checkInventoryGap());
+    if (ok === undefined) return;
+    // Nothing is written and nothing typed is lost: the user may try again.
+    if (ok === "failed") this.config.showSheetError(INVENTORY_FAILED_TEXT);
+    else if (ok) await this.saveAll();
+    else await this.confirmMismatch();
+  }
+
+  async confirmMismatch(): Promise<void> {
+    this.config.playErrorSound();
+    if ((await this.config.askMismatch()) === "save") await this.saveAll();
+  }
+
+  private async sendWrite(write: RowWrite): Promise<AdjustmentItem | undefined> {
+    const { backend } = this.config;
+    if (write.kind === "create") return (await backend.createItem(write.request)).data ?? undefined;
+    if (write.kind === "update") await backend.updateItem(write.request, write.itemId);
+    else if (write.kind === "delete") await backend.deleteItem(write.itemId);
+    return undefined;
+  }
+
+  /** After a lost answer: whether the backend did the write, read back from what it now holds. */
+  private async wasDone(write: RowWrite): Promise<AdjustmentItem | boolean> {
+    const held = await this.fetchHeld();
+    if (write.kind === "create") {
+      const known = new Set(this.knownIds().filter((id): id is number => id !== undefined));
+      return createdEntry(held, known, write.request) ?? false;
+    }
+    if (write.kind === "delete") return !held.some((item) => item.id === write.itemId);
+    // An update sent again does no harm.
+    return false;
+  }
+
+  /** Sends one entry's write; `settle` marks it written, with the created item when one is known. */
+  protected async sendEntry(
+    write: RowWrite | undefined,
+    settle: (write: RowWrite, created: AdjustmentItem | undefined) => void,
+  ): Promise<EntrySaved> {
+    if (!write) return false;
+    if (write.kind === "dropUnstored") {
+      settle(write, undefined);
+      return true;
+    }
+    const readBack: { done: AdjustmentItem | boolean } = { done: false };
+    const outcome = await this.writes.send(
+      () => this.sendWrite(write),
+      async () => {
+        readBack.done = await this.wasDone(write);
+      },
+    );
+    if (
+      outcome.kind === "done" ||
+      outcome.kind === "alreadyDone" ||
+      (outcome.kind === "unknown" && readBack.done !== false)
+    ) {
+      settle(
+        write,
+        outcome.kind === "done" ? outcome.value : typeof readBack.done === "object" ? readBack.done : undefined,
+      );
+      return true;
+    }
+    return { failed: outcome.error };
+  }
+
+  /**
+   * "Cancel", the close icon and Back. With unsaved changes the user chooses: close without saving,
+   * or save (the sheet then stays until the save has gone through). Yields whether Back may close.
+   */
+  async confirmClose(fromBackButton: boolean): Promise<boolean> {
+    if (this.state.isSaving || this.busy) return false;
+    const leave = () => {
+      if (!fromBackButton) this.config.close();
+      return fromBackButton;
+    };
+    if (!this.hasUnsavedChanges) return leave();
+    const choice = await this.config.askUnsaved();
+    if (choice === "close") return leave();
+    if (choice === "save") await this.onSavePressed();
+    return false;
+  }
+}
