@@ -1,17 +1,16 @@
-import { useEffect, useMemo, useState } from "react";
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { useState } from "react";
+import { Box, Button, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
-import { useHolderState } from "@/core/state";
 import { showAppAlertDialog } from "@/ui/dialogs";
-import { AppPageScaffold, LoadingView, MainAppBar } from "@/ui/scaffold";
+import { LoadingView } from "@/ui/scaffold";
 import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import { PlanogramQrInput } from "../components/PlanogramQrInput";
-import { FlushField, LabelledChoiceField, SoTimeRow } from "../components/StockOpnameFormFields";
+import { StockOpnameCreateFields, StockOpnameCreateScaffold, useStockOpnameCreateForm } from "../components/StockOpnameCreateForm";
 import type { StockOpnameSkuArgs } from "../routeArgs";
 import {
   INCOMPLETE_DOCUMENT_TEXT,
@@ -54,41 +53,14 @@ function liveDeps(frameKey: ReturnType<typeof useSnackbarFrameKey>): StockOpname
 export function StockOpnameCreateByPlanogramPage({ args }: { args: StockOpnameSkuArgs }) {
   const frameKey = useSnackbarFrameKey("stock-opname-pre-create");
   const [state] = useState(() => new StockOpnameCreateByPlanogramPageState(liveDeps(frameKey), frameKey));
-  useEffect(() => {
-    state.reopen();
-    state.initialize(args);
-    return () => state.close();
-  }, [state, args]);
-  const s = useHolderState(state);
-  const warehouseItems = useMemo(
-    () => [...s.warehousesById.values()].map((w) => ({ value: w.id!, label: w.name ?? "" })),
-    [s.warehousesById],
-  );
-  const tagItems = useMemo(() => [...s.tagsById.values()].map((t) => ({ value: String(t.id), label: t.name ?? "" })), [s.tagsById]);
+  const { s, warehouseItems, tagItems } = useStockOpnameCreateForm(state, args);
   const warehouseKnown = state.args.warehouseId !== undefined && s.warehousesById.has(state.args.warehouseId);
 
   const body = s.isLoading ? (
     <LoadingView />
   ) : (
     <Box sx={{ p: 2, overflowY: "auto" }}>
-      <LabelledChoiceField<number>
-        label="Pilih Warehouse"
-        hint="-- Pilih Warehouse --"
-        items={warehouseItems}
-        value={state.args.warehouseId}
-        onChanged={(id) => void state.selectWarehouse(id)}
-        loading={s.isAliasLoading}
-      />
-      <LabelledChoiceField<string>
-        label="Pilih Item Tag"
-        hint="-- Pilih Item Tag --"
-        items={tagItems}
-        value={state.args.productTagId === undefined ? undefined : String(state.args.productTagId)}
-        onChanged={(value) => state.selectItemTag(value)}
-        clearable
-      />
-      <FlushField options={s.flushOptions} value={state.args.flushType} onChanged={(type) => state.setFlushServiceType(type)} />
-      <SoTimeRow />
+      <StockOpnameCreateFields state={state} warehouseItems={warehouseItems} tagItems={tagItems} warehouseLoading={s.isAliasLoading} />
       <PlanogramQrInput
         candidatePlanograms={s.planogramAliases}
         onPlanogramChosen={(alias) => state.selectPlanogram(alias)}
@@ -101,24 +73,5 @@ export function StockOpnameCreateByPlanogramPage({ args }: { args: StockOpnameSk
     </Box>
   );
 
-  return (
-    <AppPageScaffold
-      appBar={<MainAppBar title="Tambah Stock Opname" />}
-      frameKey={frameKey}
-      body={body}
-      bottomView={
-        <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
-          <Button
-            variant="contained"
-            disabled={!state.canSubmit}
-            onClick={() => void state.createDocument()}
-            sx={{ backgroundColor: AppColors.blue, color: AppColors.white, fontSize: 16 }}
-          >
-            {s.isSubmitting && <CircularProgress size={14} sx={{ color: AppColors.white, mr: 1 }} aria-label="Memuat" />}
-            Lanjut
-          </Button>
-        </Box>
-      }
-    />
-  );
+  return <StockOpnameCreateScaffold frameKey={frameKey} state={state} body={body} />;
 }

@@ -1,14 +1,13 @@
-import { useEffect, useMemo, useState } from "react";
-import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
+import { useState } from "react";
+import { Box, Button, IconButton, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
-import { useHolderState } from "@/core/state";
 import { openDialog } from "@/ui/dialogs";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
-import { AppPageScaffold, LoadingView, MainAppBar } from "@/ui/scaffold";
+import { LoadingView } from "@/ui/scaffold";
 import { showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
@@ -17,7 +16,7 @@ import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
 import { ProductApi } from "@/domain/product/ProductApi";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import { ItemSelectField } from "../components/ItemSelectField";
-import { FlushField, LabelledChoiceField, SoTimeRow } from "../components/StockOpnameFormFields";
+import { StockOpnameCreateFields, StockOpnameCreateScaffold, useStockOpnameCreateForm } from "../components/StockOpnameCreateForm";
 import { AdjustmentDocumentStatus } from "../enums";
 import type { StockOpnameSkuArgs } from "../routeArgs";
 import { StockOpnameCreatePageState, type StockOpnameCreateDeps } from "../state/StockOpnameCreatePageState";
@@ -70,14 +69,7 @@ function openAddItemDialog(state: StockOpnameCreatePageState) {
 export function StockOpnameCreatePage({ args }: { args: StockOpnameSkuArgs }) {
   const frameKey = useSnackbarFrameKey("stock-opname-create-sku");
   const [state] = useState(() => new StockOpnameCreatePageState(liveDeps(frameKey), frameKey));
-  useEffect(() => {
-    state.reopen();
-    state.initialize(args);
-    return () => state.close();
-  }, [state, args]);
-  const s = useHolderState(state);
-  const warehouseItems = useMemo(() => [...s.warehousesById.values()].map((w) => ({ value: w.id!, label: w.name ?? "" })), [s.warehousesById]);
-  const tagItems = useMemo(() => [...s.tagsById.values()].map((t) => ({ value: String(t.id), label: t.name ?? "" })), [s.tagsById]);
+  const { s, warehouseItems, tagItems } = useStockOpnameCreateForm(state, args);
   const zoneItems = (state.args.zones ?? []).map((z, i) => ({ value: i, label: z.name ?? "" }));
   const chosen = state.chosenItems;
 
@@ -85,38 +77,28 @@ export function StockOpnameCreatePage({ args }: { args: StockOpnameSkuArgs }) {
     <LoadingView />
   ) : (
     <Box sx={{ p: 2, display: "flex", flexDirection: "column", height: "100%", boxSizing: "border-box" }}>
-      <LabelledChoiceField<number>
-        label="Pilih Warehouse"
-        hint="-- Pilih Warehouse --"
-        items={warehouseItems}
-        value={state.args.warehouseId}
-        onChanged={(id) => void state.selectWarehouse(id)}
-        loading={s.isZoneLoading}
+      <StockOpnameCreateFields
+        state={state}
+        warehouseItems={warehouseItems}
+        tagItems={tagItems}
+        warehouseLoading={s.isZoneLoading}
+        tagLoading={s.isTagLoading}
+        afterWarehouse={
+          <Box sx={{ mb: 1, opacity: state.args.warehouseId === undefined ? 0.5 : 1, pointerEvents: state.args.warehouseId === undefined ? "none" : undefined }}>
+            <DropdownSearchField<number>
+              multiple
+              key={`zones-${state.args.warehouseId ?? "none"}`}
+              items={zoneItems}
+              hint="-- Zone --"
+              aria-label="Zone"
+              selectedIndexes={s.selectedZoneIndexes}
+              onChanged={(positions) => state.setZones([...positions])}
+              showClearButton
+              onClear={() => state.setZones([])}
+            />
+          </Box>
+        }
       />
-      <Box sx={{ mb: 1, opacity: state.args.warehouseId === undefined ? 0.5 : 1, pointerEvents: state.args.warehouseId === undefined ? "none" : undefined }}>
-        <DropdownSearchField<number>
-          multiple
-          key={`zones-${state.args.warehouseId ?? "none"}`}
-          items={zoneItems}
-          hint="-- Zone --"
-          aria-label="Zone"
-          selectedIndexes={s.selectedZoneIndexes}
-          onChanged={(positions) => state.setZones([...positions])}
-          showClearButton
-          onClear={() => state.setZones([])}
-        />
-      </Box>
-      <LabelledChoiceField<string>
-        label="Pilih Item Tag"
-        hint="-- Pilih Item Tag --"
-        items={tagItems}
-        value={state.args.productTagId === undefined ? undefined : String(state.args.productTagId)}
-        onChanged={(value) => void state.selectItemTag(value)}
-        clearable
-        loading={s.isTagLoading}
-      />
-      <FlushField options={s.flushOptions ?? []} value={state.args.flushType} onChanged={(type) => state.setFlushServiceType(type)} />
-      <SoTimeRow />
       <Typography sx={{ fontWeight: "bold" }}>Stock Opname per SKU</Typography>
       <Typography sx={{ fontWeight: "bold", color: AppColors.grey }}>All Planogram</Typography>
       <Box sx={{ flex: 1, minHeight: 120 }}>
@@ -142,24 +124,5 @@ export function StockOpnameCreatePage({ args }: { args: StockOpnameSkuArgs }) {
     </Box>
   );
 
-  return (
-    <AppPageScaffold
-      appBar={<MainAppBar title="Tambah Stock Opname" />}
-      frameKey={frameKey}
-      body={body}
-      bottomView={
-        <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
-          <Button
-            variant="contained"
-            disabled={!state.canSubmit}
-            onClick={() => void state.createDocument()}
-            sx={{ backgroundColor: AppColors.blue, color: AppColors.white, fontSize: 16 }}
-          >
-            {s.isSubmitting && <CircularProgress size={14} sx={{ color: AppColors.white, mr: 1 }} aria-label="Memuat" />}
-            Lanjut
-          </Button>
-        </Box>
-      }
-    />
-  );
+  return <StockOpnameCreateScaffold frameKey={frameKey} state={state} body={body} />;
 }

@@ -1,27 +1,13 @@
-import { UnknownOutcomeWrites } from "@/core/http";
-import type { CurrentUser } from "@/core/session/CurrentUser";
-import { StateHolder } from "@/core/state";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { TagOption } from "@/domain/product/catalogueApis";
 import type { Product } from "@/domain/product/product";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
-import { AdjustmentDocumentStatus, AdjustmentType, CreationType, FlushServiceType, PageType } from "../enums";
+import { AdjustmentDocumentStatus, CreationType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import type { CreateStockOpnameDocumentRequest } from "../models/items";
-import { StockOpnameDocumentArgs, type StockOpnameSkuArgs } from "../routeArgs";
+import type { StockOpnameDocumentArgs } from "../routeArgs";
 import { readStockOpnameItemCode } from "./productQr";
-import {
-  FUTURE_TIME_TEXT,
-  LOAD_FAILED_TEXT,
-  NO_WAREHOUSE_TEXT,
-  flushOptionsFor,
-  sameMoment,
-  showCreateFailure,
-  showFormSnackbar,
-  showLostCreate,
-  warehousesByIdOf,
-} from "./stockOpnameCreateCommon";
+import { StockOpnameCreateFormState, present, type StockOpnameCreateFormDeps, type StockOpnameCreateFormFields } from "./StockOpnameCreateFormState";
+import { LOAD_FAILED_TEXT, sameMoment, showFormSnackbar } from "./stockOpnameCreateCommon";
 
 export const NO_TAG_OR_ITEM_TEXT = "Harap pilih product tag atau barang";
 export const TAG_FAILED_TEXT = "Error saat memilih item tag";
@@ -48,54 +34,34 @@ export interface PickedPlanogramItem {
   skuId?: string | null;
 }
 
-export interface StockOpnameCreateFields {
-  warehousesById: Map<number, Warehouse>;
-  tagsById: Map<number, TagOption>;
+export interface StockOpnameCreateFields extends StockOpnameCreateFormFields {
   chosenItemsBySku: Map<string, Product>;
   tagProductsBySku: Map<string, Product>;
   universalBarcodes: Map<string, { skuId?: string | null }>;
   selectedZoneIndexes: number[];
-  flushOptions?: FlushServiceType[];
-  currentUser?: CurrentUser;
-  isLoading: boolean;
   isTagLoading: boolean;
   isZoneLoading: boolean;
-  isSubmitting: boolean;
 }
 
-export interface StockOpnameCreateDeps {
-  fetchWarehouses(): Promise<readonly (Warehouse | null | undefined)[] | undefined>;
-  loadCurrentUser(): Promise<CurrentUser>;
+export interface StockOpnameCreateDeps extends StockOpnameCreateFormDeps {
   loadUniversalBarcodeMap(): Promise<Map<string, { skuId?: string | null }>>;
   fetchZones(warehouseId: number): Promise<readonly (WarehousePlanogram | null | undefined)[] | undefined>;
   fetchProductsByTag(tagId: number): Promise<readonly (Product | null | undefined)[] | undefined>;
-  createDocument(request: CreateStockOpnameDocumentRequest): Promise<StockOpnameDocument | undefined>;
   /** The warehouse's unfinished documents, to find one whose creation answer was lost. */
   fetchOpenDocuments(warehouseId: number): Promise<readonly (StockOpnameDocument | null | undefined)[] | undefined>;
   /** "/qr-reader/single": the read text, none when left. */
   readQr(): Promise<string | undefined>;
   showError(text: string): void;
   replaceWithDocumentPage(args: StockOpnameDocumentArgs): void;
-  now(): Date;
-}
-
-function present<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
-  return (list ?? []).filter((x): x is T => x !== null && x !== undefined);
 }
 
 /** Starts a count per SKU: warehouse, zones, an item tag and/or single products, the flush mode. */
-export class StockOpnameCreatePageState extends StateHolder<StockOpnameCreateFields> {
-  readonly args = new StockOpnameDocumentArgs();
+export class StockOpnameCreatePageState extends StockOpnameCreateFormState<StockOpnameCreateFields, StockOpnameCreateDeps> {
   products: Product[] = [];
   productChoices: ProductChoice[] = [];
-  private readonly creates = new UnknownOutcomeWrites();
-  private started = false;
 
-  constructor(
-    private readonly deps: StockOpnameCreateDeps,
-    private readonly frameKey?: SnackbarFrameKey,
-  ) {
-    super({
+  constructor(deps: StockOpnameCreateDeps, frameKey?: SnackbarFrameKey) {
+    super(deps, frameKey, {
       warehousesById: new Map(),
       tagsById: new Map(),
       chosenItemsBySku: new Map(),
@@ -109,47 +75,20 @@ export class StockOpnameCreatePageState extends StateHolder<StockOpnameCreateFie
     });
   }
 
-  initialize(skuArgs: StockOpnameSkuArgs): void {
-    if (this.started) return;
-    this.started = true;
-    void this.loadAll();
-    this.takeArguments(skuArgs);
-    this.applyDefaults();
+  protected override prepare(): void {
     this.buildProductChoices();
   }
 
-  async loadAll(): Promise<void> {
-    this.redraw({ isLoading: true });
-    try {
-      const [warehouses, currentUser, universalBarcodes] = await Promise.all([
-        this.deps.fetchWarehouses(),
-        this.deps.loadCurrentUser(),
-        this.deps.loadUniversalBarcodeMap(),
-      ]);
-      this.redraw({ warehousesById: warehousesByIdOf(warehouses), currentUser, universalBarcodes, flushOptions: flushOptionsFor(currentUser) });
-    } catch (error) {
-      // A failed load ends the spinner and says so, instead of loading for ever.
-      console.error(error);
-      showFormSnackbar(LOAD_FAILED_TEXT, 3000, this.frameKey);
-    } finally {
-      this.redraw({ isLoading: false });
-    }
+  protected override async loadMore(): Promise<Partial<StockOpnameCreateFields>> {
+    return { universalBarcodes: await this.deps.loadUniversalBarcodeMap() };
   }
 
-  takeArguments(skuArgs: StockOpnameSkuArgs): void {
-    this.args.products = skuArgs.products;
-    this.redraw({ tagsById: skuArgs.productTags ?? new Map() });
-  }
-
-  applyDefaults(): void {
-    this.args.adjustmentType = AdjustmentType.STOCK_OPNAME;
-    this.args.adjustmentAt = this.deps.now();
-    this.args.selectedPlanogramId = undefined;
+  override applyDefaults(): void {
+    super.applyDefaults();
     this.args.productTagId = undefined;
     this.args.zones = [];
     this.args.storageContainers = [];
     this.args.sections = [];
-    this.args.flushType = FlushServiceType.NON_FLUSH;
   }
 
   buildProductChoices(): void {
@@ -199,11 +138,6 @@ export class StockOpnameCreatePageState extends StateHolder<StockOpnameCreateFie
       this.deps.showError(TAG_FAILED_TEXT);
       this.redraw({ isTagLoading: false });
     }
-  }
-
-  setFlushServiceType(type: FlushServiceType): void {
-    this.args.flushType = type;
-    this.redraw({});
   }
 
   private productOfSku(sku: string): Product | undefined {
@@ -262,69 +196,34 @@ export class StockOpnameCreatePageState extends StateHolder<StockOpnameCreateFie
     return !this.state.isLoading && !this.state.isTagLoading && !this.state.isSubmitting;
   }
 
-  private validationMessage(): string | undefined {
-    let message: string | undefined;
-    if (this.args.warehouseId === undefined) message = NO_WAREHOUSE_TEXT;
-    if (this.args.productTagId === undefined && this.state.chosenItemsBySku.size === 0) message = NO_TAG_OR_ITEM_TEXT;
-    if (this.args.adjustmentAt && this.args.adjustmentAt.getTime() > this.deps.now().getTime()) message = FUTURE_TIME_TEXT;
-    return message;
+  protected missingTagMessage(): string | undefined {
+    return this.args.productTagId === undefined && this.state.chosenItemsBySku.size === 0 ? NO_TAG_OR_ITEM_TEXT : undefined;
   }
 
-  private request(): CreateStockOpnameDocumentRequest {
+  protected creationTypeOfRequest(): CreationType {
+    return CreationType.SKU;
+  }
+
+  protected override requestExtras(): Partial<CreateStockOpnameDocumentRequest> {
     return {
-      warehouseId: this.args.warehouseId,
-      planogramId: this.args.selectedPlanogramId,
-      initialProductTagId: this.args.productTagId,
-      createdByUserId: this.state.currentUser?.id ?? undefined,
-      creationType: CreationType.SKU,
-      documentAdjustmentAt: this.args.adjustmentAt,
       // A SKU held by the tag and chosen by hand is listed twice, as the backend expects.
       skuIds: [...this.state.tagProductsBySku.keys(), ...this.state.chosenItemsBySku.keys()],
       purchasingSkus: [],
-      flushType: this.args.flushType,
       planogramIdSoBySKU: this.args.skuPlanogramIds ?? [],
     };
   }
 
-  private open(document: StockOpnameDocument): void {
+  protected async findMadeDocument(): Promise<StockOpnameDocument | undefined> {
+    const open = present(await this.deps.fetchOpenDocuments(this.args.warehouseId!));
+    return open.find((d) => sameMoment(d.documentsAdjustmentAt, this.args.adjustmentAt) && d.documentStatus === AdjustmentDocumentStatus.INCOMPLETE);
+  }
+
+  protected open(document: StockOpnameDocument): void {
     this.args.document = document;
     this.args.creationType = CreationType.SKU;
     this.args.itemType = "BOTH";
     this.args.pageType = PageType.CREATE;
     this.args.planogramItems = document.planogramItems && document.planogramItems.size > 0 ? document.planogramItems : new Map();
     this.deps.replaceWithDocumentPage(this.args);
-  }
-
-  async createDocument(): Promise<void> {
-    if (this.state.isSubmitting) return;
-    this.redraw({ isSubmitting: true });
-    try {
-      const message = this.validationMessage();
-      if (message) {
-        showFormSnackbar(message, 2000, this.frameKey);
-        return;
-      }
-      let found: StockOpnameDocument | undefined;
-      const outcome = await this.creates.send(
-        () => this.deps.createDocument(this.request()),
-        async () => {
-          const open = present(await this.deps.fetchOpenDocuments(this.args.warehouseId!));
-          found = open.find(
-            (d) => sameMoment(d.documentsAdjustmentAt, this.args.adjustmentAt) && d.documentStatus === AdjustmentDocumentStatus.INCOMPLETE,
-          );
-        },
-      );
-      if (outcome.kind === "done") {
-        if (outcome.value) this.open(outcome.value);
-        else showCreateFailure(undefined, this.frameKey);
-      } else if (outcome.kind === "refused") {
-        showCreateFailure(outcome.error, this.frameKey);
-      } else if (outcome.kind === "unknown") {
-        if (found) this.open(found);
-        else showLostCreate(outcome.error, this.frameKey);
-      }
-    } finally {
-      this.redraw({ isSubmitting: false });
-    }
   }
 }

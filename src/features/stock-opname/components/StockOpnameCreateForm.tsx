@@ -1,0 +1,87 @@
+import { useEffect, useMemo, type ReactNode } from "react";
+import { Box, Button, CircularProgress } from "@mui/material";
+import { useHolderState } from "@/core/state";
+import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import type { StockOpnameSkuArgs } from "../routeArgs";
+import type { StockOpnameCreateFormDeps, StockOpnameCreateFormFields, StockOpnameCreateFormState } from "../state/StockOpnameCreateFormState";
+import { FlushField, LabelledChoiceField, SoTimeRow } from "./StockOpnameFormFields";
+
+// The frame both create pages share: the page state's start, the warehouse, tag, flush and time fields,
+// and the page with its "Lanjut" button.
+
+type CreateFormState<F extends StockOpnameCreateFormFields> = StockOpnameCreateFormState<F, StockOpnameCreateFormDeps>;
+
+/** Starts the state on every mount (it runs its start-up once) and closes it when the page goes. */
+export function useStockOpnameCreateForm<F extends StockOpnameCreateFormFields>(state: CreateFormState<F>, args: StockOpnameSkuArgs) {
+  useEffect(() => {
+    state.reopen();
+    state.initialize(args);
+    return () => state.close();
+  }, [state, args]);
+  const s = useHolderState(state);
+  const warehouseItems = useMemo(() => [...s.warehousesById.values()].map((w) => ({ value: w.id!, label: w.name ?? "" })), [s.warehousesById]);
+  const tagItems = useMemo(() => [...s.tagsById.values()].map((t) => ({ value: String(t.id), label: t.name ?? "" })), [s.tagsById]);
+  return { s, warehouseItems, tagItems };
+}
+
+export function StockOpnameCreateFields<F extends StockOpnameCreateFormFields>(props: {
+  state: CreateFormState<F> & { selectWarehouse(id: number | undefined): unknown; selectItemTag(value: string | undefined): unknown };
+  warehouseItems: readonly { value: number; label: string }[];
+  tagItems: readonly { value: string; label: string }[];
+  warehouseLoading: boolean;
+  tagLoading?: boolean;
+  /** Fields between the warehouse and the tag. */
+  afterWarehouse?: ReactNode;
+}) {
+  const { state } = props;
+  return (
+    <>
+      <LabelledChoiceField<number>
+        label="Pilih Warehouse"
+        hint="-- Pilih Warehouse --"
+        items={props.warehouseItems}
+        value={state.args.warehouseId}
+        onChanged={(id) => void state.selectWarehouse(id)}
+        loading={props.warehouseLoading}
+      />
+      {props.afterWarehouse}
+      <LabelledChoiceField<string>
+        label="Pilih Item Tag"
+        hint="-- Pilih Item Tag --"
+        items={props.tagItems}
+        value={state.args.productTagId === undefined ? undefined : String(state.args.productTagId)}
+        onChanged={(value) => void state.selectItemTag(value)}
+        clearable
+        loading={props.tagLoading}
+      />
+      <FlushField options={state.state.flushOptions ?? []} value={state.args.flushType} onChanged={(type) => state.setFlushServiceType(type)} />
+      <SoTimeRow />
+    </>
+  );
+}
+
+export function StockOpnameCreateScaffold<F extends StockOpnameCreateFormFields>(props: { frameKey: SnackbarFrameKey; state: CreateFormState<F>; body: ReactNode }) {
+  const { state } = props;
+  return (
+    <AppPageScaffold
+      appBar={<MainAppBar title="Tambah Stock Opname" />}
+      frameKey={props.frameKey}
+      body={props.body}
+      bottomView={
+        <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
+          <Button
+            variant="contained"
+            disabled={!state.canSubmit}
+            onClick={() => void state.createDocument()}
+            sx={{ backgroundColor: AppColors.blue, color: AppColors.white, fontSize: 16 }}
+          >
+            {state.state.isSubmitting && <CircularProgress size={14} sx={{ color: AppColors.white, mr: 1 }} aria-label="Memuat" />}
+            Lanjut
+          </Button>
+        </Box>
+      }
+    />
+  );
+}
