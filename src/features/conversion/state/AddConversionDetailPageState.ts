@@ -4,7 +4,7 @@ import { ConversionItem } from "../models/ConversionItem";
 import type { AddConversionDetailPageArgs } from "../routeArgs";
 import { ConversionRowsPageState, type ConversionRowsDeps } from "./ConversionRowsPageState";
 import { quantityText, rowProductOf } from "./conversionRows";
-import { findCreatedConversion } from "./conversionWrites";
+import { sendConversionCreation } from "./conversionWrites";
 
 export const ADDED_TEXT = "Berhasil menambahkan data konversi";
 
@@ -113,15 +113,7 @@ export class AddConversionDetailPageState extends ConversionRowsPageState<AddCon
           notes: this.state.notesController,
           conversionItem: this.table.itemsToSend(),
         };
-        const since = this.deps.now();
-        let created: Conversion | undefined;
-        const outcome = await this.writes.send(
-          () => this.deps.addConversion(request),
-          async () => {
-            created = findCreatedConversion(await this.deps.searchCreated(request), request, since);
-          },
-        );
-        return { outcome, confirmed: created !== undefined };
+        return sendConversionCreation(this.writes, this.deps, request);
       },
       async () => {
         await this.deps.message(ADDED_TEXT, 1000);

@@ -6,7 +6,7 @@ import { ConversionItem } from "../models/ConversionItem";
 import type { ConversionTemplateEntry, ConversionTemplateLine } from "../models/templates";
 import { AddConversionDetailPageArgs, type AddConversionPageArgs } from "../routeArgs";
 import { INITIAL_STAGE, rowProductOf } from "./conversionRows";
-import { findCreatedConversion } from "./conversionWrites";
+import { sendConversionCreation } from "./conversionWrites";
 
 export const ADDED_TEXT = "Penambahan konversi berhasil";
 export const NO_TYPE_TEXT = "Mohon pilih conversion type";
@@ -197,19 +197,12 @@ export class AddConversionPageState extends StateHolder<AddConversionFields> {
       conversionType: s.conversionTypeKey,
       conversionItem: this.buildTemplateItems(),
     };
-    const since = this.deps.now();
-    let created: Conversion | undefined;
-    const outcome = await this.writes.send(
-      () => this.deps.addConversion(request),
-      async () => {
-        created = findCreatedConversion(await this.deps.searchCreated(request), request, since);
-      },
-    );
+    const { outcome, confirmed } = await sendConversionCreation(this.writes, this.deps, request);
     if (outcome.kind === "refused") {
       this.deps.showFailure(outcome.error);
       return false;
     }
-    if (outcome.kind === "unknown" && !created) {
+    if (outcome.kind === "unknown" && !confirmed) {
       this.deps.showText(unknownOutcomeText(outcome.error));
       return false;
     }

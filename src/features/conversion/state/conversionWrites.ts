@@ -1,3 +1,4 @@
+import type { UnknownOutcomeWrites, WriteOutcome } from "@/core/http/unknownOutcome";
 import { formatDate } from "@/core/utils/dates";
 import type { ConversionQuery } from "../api/ConversionApi";
 import type { Conversion, ConversionRequest } from "../models/Conversion";
@@ -37,4 +38,28 @@ export function findCreatedConversion(found: readonly Conversion[], request: Con
   const wanted = linesText(request.conversionItem);
   const earliest = since.getTime() - 5_000;
   return found.find((c) => c.createdAt !== undefined && c.createdAt.getTime() >= earliest && linesText(c.conversionItem) === wanted);
+}
+
+/** What creating a conversion needs: the send, and the search a lost answer is looked up in. */
+export interface ConversionCreation {
+  addConversion(request: ConversionRequest): Promise<{ message?: string }>;
+  searchCreated(request: ConversionRequest): Promise<readonly Conversion[]>;
+  now(): Date;
+}
+
+/** Sends the creation once; after a lost answer, `confirmed` tells whether the backend made it anyway. */
+export async function sendConversionCreation(
+  writes: UnknownOutcomeWrites,
+  deps: ConversionCreation,
+  request: ConversionRequest,
+): Promise<{ outcome: WriteOutcome<{ message?: string }>; confirmed: boolean }> {
+  const since = deps.now();
+  let created: Conversion | undefined;
+  const outcome = await writes.send(
+    () => deps.addConversion(request),
+    async () => {
+      created = findCreatedConversion(await deps.searchCreated(request), request, since);
+    },
+  );
+  return { outcome, confirmed: created !== undefined };
 }
