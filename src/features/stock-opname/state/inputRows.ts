@@ -151,55 +151,60 @@ export interface WriteContext extends RowContext {
   productId?: number;
 }
 
+/** What an item of one sheet sends of its own with a create or a change. */
+export type ItemFields = Omit<UpdateStockOpnameItemRequest, "adjustmentReason" | "adjustmentAt" | "userId">;
+
 /**
- * The write of one row. A stored row of another user is never changed from this device: the sheet
- * shows it read-only, and neither an update nor a delete is sent for it.
+ * The write of one item of either sheet: created while never stored, deleted when removed, else changed
+ * with `fields`, or only given the notes as its reason. `mayChange` false: neither changed nor deleted.
  */
-export function rowWrite(row: AdjustmentItem, context: WriteContext): RowWrite | undefined {
-  const at = adjustmentTime(context.document, row.adjustmentAt ?? new Date());
-  if (!row.isStored && !row.isDeleted) {
+export function itemWrite(item: AdjustmentItem, context: WriteContext, fields: ItemFields, mayChange: () => boolean): RowWrite | undefined {
+  const at = adjustmentTime(context.document, item.adjustmentAt ?? new Date());
+  const { quantity, ...rest } = fields;
+  if (!item.isStored && !item.isDeleted) {
     return {
       kind: "create",
       request: {
         productId: context.productId,
         userId: context.currentUser.id,
         documentId: context.document?.id,
-        planogramId: row.planogram?.id ?? context.planogram?.id,
+        planogramId: item.planogram?.id ?? context.planogram?.id,
         adjustmentReason: context.notes,
         adjustmentAt: at,
-        quantity: quantityOf(row.quantityText) ?? 0,
+        quantity,
         documentPartitionId: context.documentPartitionId,
-        innerPackQuantity: row.innerPackQuantity,
-        expiryDate: row.expiryDate,
-        productImageInternalType: row.productImageInternalType,
+        ...rest,
       },
     };
   }
-  if (row.isDeleted) {
-    if (row.id === undefined || !row.isStored) return { kind: "dropUnstored" };
-    return canEditRow(row, context.currentUser) ? { kind: "delete", itemId: row.id } : undefined;
+  if (item.isDeleted) {
+    if (item.id === undefined || !item.isStored) return { kind: "dropUnstored" };
+    return mayChange() ? { kind: "delete", itemId: item.id } : undefined;
   }
-  if (row.id === undefined || !canEditRow(row, context.currentUser)) return undefined;
-  if (row.isChanged) {
-    return {
-      kind: "update",
-      itemId: row.id,
-      request: {
-        adjustmentReason: context.notes,
-        adjustmentAt: at,
-        quantity: quantityOf(row.quantityText) ?? 0,
-        innerPackQuantity: row.innerPackQuantity,
-        expiryDate: row.expiryDate,
-        productImageInternalType: row.productImageInternalType,
-        // The backend checks the author of a change.
-        userId: context.currentUser.id,
-      },
-    };
+  if (item.id === undefined || !mayChange()) return undefined;
+  if (item.isChanged) {
+    // The backend checks the author of a change.
+    const request = { adjustmentReason: context.notes, adjustmentAt: at, quantity, ...rest, userId: context.currentUser.id };
+    return { kind: "update", itemId: item.id, request };
   }
-  if ((row.adjustmentReason ?? "") !== context.notes) {
-    return { kind: "update", itemId: row.id, request: { adjustmentReason: context.notes } };
+  if ((item.adjustmentReason ?? "") !== context.notes) {
+    return { kind: "update", itemId: item.id, request: { adjustmentReason: context.notes } };
   }
   return undefined;
+}
+
+/**
+ * The write of one row. A stored row of another user is never changed from this device: the sheet
+ * shows it read-only, and neither an update nor a delete is sent for it.
+ */
+export function rowWrite(row: AdjustmentItem, context: WriteContext): RowWrite | undefined {
+  const fields: ItemFields = {
+    quantity: quantityOf(row.quantityText) ?? 0,
+    innerPackQuantity: row.innerPackQuantity,
+    expiryDate: row.expiryDate,
+    productImageInternalType: row.productImageInternalType,
+  };
+  return itemWrite(row, context, fields, () => canEditRow(row, context.currentUser));
 }
 
 /** Gap of the counted total against the current stock; none when they are equal. */

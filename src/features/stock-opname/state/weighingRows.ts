@@ -1,7 +1,7 @@
 import { ProductImageInternalType } from "@/core/enums";
 import { DecimalMath, QuantityFormat, doubleText } from "@/core/utils";
 import type { AdjustmentItem } from "../models/items";
-import { adjustmentTime, quantityOf, type RowContext, type RowWrite, type WriteContext } from "./inputRows";
+import { adjustmentTime, itemWrite, quantityOf, type ItemFields, type RowContext, type RowWrite, type WriteContext } from "./inputRows";
 
 // The entries of the weighing input: per expiry date, gross weights ("Berat Kotor") and container
 // weights ("Berat Container"); the net weight is their difference. Pure rules, in exact decimals.
@@ -184,41 +184,11 @@ export function buildItems(rows: readonly WeighingRow[], context: RowContext, no
 
 /** What one item needs sent; none when nothing. */
 export function entryWrite(item: AdjustmentItem, context: WriteContext): RowWrite | undefined {
-  const at = adjustmentTime(context.document, item.adjustmentAt ?? new Date());
-  if (!item.isStored && !item.isDeleted) {
-    return {
-      kind: "create",
-      request: {
-        productId: context.productId,
-        userId: context.currentUser.id,
-        documentId: context.document?.id,
-        planogramId: context.planogram?.id,
-        adjustmentReason: context.notes,
-        adjustmentAt: at,
-        quantity: quantityOf(item.quantityText),
-        expiryDate: item.expiryDate,
-        weightType: item.weightType,
-        containerType: item.containerType,
-      },
-    };
-  }
-  if (item.isDeleted) return item.id === undefined || !item.isStored ? { kind: "dropUnstored" } : { kind: "delete", itemId: item.id };
-  if (item.id === undefined) return undefined;
-  if (item.isChanged) {
-    return {
-      kind: "update",
-      itemId: item.id,
-      request: {
-        adjustmentReason: context.notes,
-        adjustmentAt: at,
-        quantity: quantityOf(item.quantityText),
-        expiryDate: item.expiryDate,
-        weightType: item.weightType,
-        containerType: item.containerType,
-        userId: context.currentUser.id,
-      },
-    };
-  }
-  if ((item.adjustmentReason ?? "") !== context.notes) return { kind: "update", itemId: item.id, request: { adjustmentReason: context.notes } };
-  return undefined;
+  const fields: ItemFields = {
+    quantity: quantityOf(item.quantityText),
+    expiryDate: item.expiryDate,
+    weightType: item.weightType,
+    containerType: item.containerType,
+  };
+  return itemWrite(item, context, fields, () => true);
 }
