@@ -5,3 +5,4 @@ export { SubmitDataButton, type SubmitDataButtonProps } from "./SubmitDataButton
 export { DelayedCancelButton, type DelayedCancelButtonProps } from "./DelayedCancelButton";
 export { FilterButton, type FilterButtonProps } from "./FilterButton";
 export { RefreshConfirmButton, type RefreshConfirmButtonProps } from "./RefreshConfirmButton";
+export { BottomSubmitBar, type BottomSubmitBarProps } from "./BottomSubmitBar";

@@ -1,7 +1,8 @@
 import { useEffect, useState } from "react";
-import { Box, Button, InputBase, Typography } from "@mui/material";
+import { Box, InputBase, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
+import { BottomSubmitBar } from "@/ui/buttons";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -87,16 +88,9 @@ export function AddConversionPage({ args }: { args: AddConversionPageArgs }) {
       frameKey={frameKey}
       body={body}
       bottomView={
-        <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
-          <Button
-            variant="contained"
-            disabled={!state.canSubmit}
-            onClick={() => void state.submit()}
-            sx={{ backgroundColor: AppColors.blue, color: AppColors.white }}
-          >
-            {s.buttonLabel}
-          </Button>
-        </Box>
+        <BottomSubmitBar disabled={!state.canSubmit} onPress={() => void state.submit()}>
+          {s.buttonLabel}
+        </BottomSubmitBar>
       }
     />
   );

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, type ReactNode } from "react";
-import { Box, Button, CircularProgress } from "@mui/material";
 import { useHolderState } from "@/core/state";
+import { BottomSubmitBar } from "@/ui/buttons";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
 import type { StockOpnameSkuArgs } from "../routeArgs";
 import type { StockOpnameCreateFormDeps, StockOpnameCreateFormFields, StockOpnameCreateFormState } from "../state/StockOpnameCreateFormState";
 import { FlushField, LabelledChoiceField, SoTimeRow } from "./StockOpnameFormFields";
@@ -70,17 +69,9 @@ export function StockOpnameCreateScaffold<F extends StockOpnameCreateFormFields>
       frameKey={props.frameKey}
       body={props.body}
       bottomView={
-        <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
-          <Button
-            variant="contained"
-            disabled={!state.canSubmit}
-            onClick={() => void state.createDocument()}
-            sx={{ backgroundColor: AppColors.blue, color: AppColors.white, fontSize: 16 }}
-          >
-            {state.state.isSubmitting && <CircularProgress size={14} sx={{ color: AppColors.white, mr: 1 }} aria-label="Memuat" />}
-            Lanjut
-          </Button>
-        </Box>
+        <BottomSubmitBar disabled={!state.canSubmit} onPress={() => void state.createDocument()} busy={state.state.isSubmitting} fontSize={16}>
+          Lanjut
+        </BottomSubmitBar>
       }
     />
   );
