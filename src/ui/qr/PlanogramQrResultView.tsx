@@ -7,6 +7,8 @@ import { ThemedTextField } from "@/ui/fields";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { showTypedBottomSheet } from "@/ui/sheets";
 import { SnackbarHost, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { LabelValueList } from "@/ui/views";
 
 /** What the view reads of a planogram alias. */
 export interface QrPlanogramAlias {
@@ -126,3 +128,27 @@ PlanogramQrResultView.show = function show<P extends QrPlanogramAlias>(props: Pl
   const closed = showTypedBottomSheet(<PlanogramQrResultView {...props} />, { heightFactor: 0.8 }).then(() => undefined);
   return { closed };
 };
+
+/** Warehouse, zone, storage container and section of a planogram; nothing for none. */
+export function PlanogramLocationTable({ planogram }: { planogram: QrPlanogramAlias | null | undefined }) {
+  if (!planogram) return null;
+  return (
+    <LabelValueList
+      items={[
+        { label: "Warehouse", value: planogram.warehouseName ?? "" },
+        { label: "Zone", value: planogramAliasShortName(planogram) },
+        { label: "Storage Container", value: planogramStorageContainerLabel(planogram) },
+        { label: "Section", value: planogram.planogramType === "SECTION" ? (planogram.planogramName ?? "") : "" },
+      ]}
+    />
+  );
+}
+
+/** The grey line under a chosen planogram. */
+export function PlanogramFunctionalityLine({ planogram }: { planogram: { readonly functionality?: string | null } }) {
+  return (
+    <Typography sx={{ color: AppColors.grey, fontSize: 12, my: 1 }}>
+      {`Fungsionalitas Planogram: ${planogram.functionality ? planogram.functionality : "Belum Ditentukan"}`}
+    </Typography>
+  );
+}

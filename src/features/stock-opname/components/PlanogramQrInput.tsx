@@ -2,10 +2,9 @@ import { useRef } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import QrCode2Icon from "@mui/icons-material/QrCode2";
 import { OutlinedInputField } from "@/ui/fields";
-import { planogramAliasShortName, planogramStorageContainerLabel } from "@/ui/qr/PlanogramQrResultView";
+import { PlanogramFunctionalityLine, PlanogramLocationTable } from "@/ui/qr/PlanogramQrResultView";
 import { openCameraOrGunQrScanner, type ScannerResult } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { LabelValueList } from "@/ui/views";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 
 export const PLANOGRAM_QR_TITLE = "Pindai QR Code Planogram";
@@ -23,21 +22,6 @@ export interface PlanogramQrInputProps {
   nameField: string;
   selectedPlanogram: PlanogramAlias | null | undefined;
   loading: boolean;
-}
-
-/** Warehouse, zone, storage container and section of the chosen planogram. */
-function planogramLocationTable(planogram: PlanogramAlias | null | undefined) {
-  if (!planogram) return null;
-  return (
-    <LabelValueList
-      items={[
-        { label: "Warehouse", value: planogram.warehouseName ?? "" },
-        { label: "Zone", value: planogramAliasShortName(planogram) },
-        { label: "Storage Container", value: planogramStorageContainerLabel(planogram) },
-        { label: "Section", value: planogram.planogramType === "SECTION" ? (planogram.planogramName ?? "") : "" },
-      ]}
-    />
-  );
 }
 
 // The scanner returns the code as read: planogram codes are compared whole, not cut at "/".
@@ -103,12 +87,8 @@ export function PlanogramQrInput({
         </Box>
         {loading ? <CircularProgress size={20} aria-label="Memuat" /> : null}
       </Box>
-      {selectedPlanogram ? (
-        <Typography sx={{ color: AppColors.grey, fontSize: 12, my: 1 }}>
-          {`Fungsionalitas Planogram: ${selectedPlanogram.functionality ? selectedPlanogram.functionality : "Belum Ditentukan"}`}
-        </Typography>
-      ) : null}
-      {planogramLocationTable(selectedPlanogram)}
+      {selectedPlanogram ? <PlanogramFunctionalityLine planogram={selectedPlanogram} /> : null}
+      <PlanogramLocationTable planogram={selectedPlanogram} />
     </Box>
   );
 }

@@ -5,11 +5,10 @@ import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { LimitedNoteField, OutlinedInputField } from "@/ui/fields";
-import { planogramAliasShortName, planogramStorageContainerLabel } from "@/ui/qr/PlanogramQrResultView";
+import { PlanogramFunctionalityLine, PlanogramLocationTable, planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import type { PlanogramInputProps } from "@/ui/shared/AddPlanogramSheet";
 import { AppColors } from "@/ui/theme/themes";
-import { LabelValueList } from "@/ui/views";
 import { PlanogramAlias, type GoodsMovementConfig, type GoodsMovementNoteConfig } from "@/domain/goods-movement";
 import { showMovementReasonInput, type MovementReasons, type ReasonDraft } from "./MovementReasonInput";
 
@@ -26,29 +25,7 @@ export function planogramQrNotFoundText(code: string): string {
   return `Planogram QR:${code} Tidak Ditemukan atau Tidak Berada Dalam 1 Warehouse!`;
 }
 
-/** Warehouse, zone, storage container and section of a planogram; nothing for none. */
-export function PlanogramLocationTable({ planogram }: { planogram: PlanogramAlias | null | undefined }) {
-  if (!planogram) return null;
-  return (
-    <LabelValueList
-      items={[
-        { label: "Warehouse", value: planogram.warehouseName ?? "" },
-        { label: "Zone", value: planogramAliasShortName(planogram) },
-        { label: "Storage Container", value: planogramStorageContainerLabel(planogram) },
-        { label: "Section", value: planogram.planogramType === "SECTION" ? (planogram.planogramName ?? "") : "" },
-      ]}
-    />
-  );
-}
-
-/** The grey line under a chosen planogram. */
-export function PlanogramFunctionalityLine({ planogram }: { planogram: PlanogramAlias }) {
-  return (
-    <Typography sx={{ color: AppColors.grey, fontSize: 12, my: 1 }}>
-      {`Fungsionalitas Planogram: ${planogram.functionality ? planogram.functionality : "Belum Ditentukan"}`}
-    </Typography>
-  );
-}
+export { PlanogramFunctionalityLine, PlanogramLocationTable };
 
 export interface PlanogramMovementInputProps {
   context: PlanogramInputContext;
