@@ -49,7 +49,7 @@ export const demoProducts = demoTable<DemoProduct[]>("products.catalogue", () =>
 );
 
 /** A product in the backend's JSON form: every key, absent ones as null. */
-function productJson(p: DemoProduct) {
+export function productJson(p: DemoProduct) {
   return {
     id: p.id,
     skuId: p.skuId,

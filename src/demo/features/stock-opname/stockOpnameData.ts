@@ -1,7 +1,7 @@
 import { demoTable } from "../../db";
 import { demoUsers } from "../auth";
 import { demoPlanograms, planogramQrId, type DemoPlanogram, type Json } from "../shared/planogramTree";
-import { demoProducts } from "../shared/products";
+import { demoProducts, productJson as catalogueProductJson } from "../shared/products";
 import { demoWarehouses } from "../shared/sites";
 
 // The stock-opname tables of the demo: count documents, their entries and partitions, over the
@@ -191,33 +191,10 @@ export function planogramJson(p: DemoPlanogram | undefined): Json | null {
   };
 }
 
+/** A product in the backend's JSON form, as the catalogue answers it. */
 export function productJson(id: number): Json | null {
   const p = productById(id);
-  if (!p) return null;
-  return {
-    id: p.id,
-    skuId: p.skuId,
-    name: p.name,
-    internalName: p.internalName,
-    sellingUnit: p.sellingUnit,
-    quantity: null,
-    totalAgentPriceGroupProduct: null,
-    packingDateHidden: false,
-    activatedAt: null,
-    deactivatedAt: null,
-    isPurchasable: true,
-    bestBeforeDateType: null,
-    shelfLifeInHour: null,
-    isSellable: p.isSellable,
-    expirationDateThresholdInDays: null,
-    productTags: [],
-    imageUrl: null,
-    storageRoomType: p.storageRoomType,
-    uomType: p.uomType,
-    uomUnit: p.uomUnit,
-    secondaryUomUnit: null,
-    isRawMaterial: false,
-  };
+  return p ? catalogueProductJson(p) : null;
 }
 
 export function documentJson(d: DemoSoDocument, nested = true): Json {
