@@ -1,6 +1,7 @@
 import { test, expect } from "@playwright/test";
 import { countRequests } from "./support/lostAnswers";
-import { logIn, topRoute } from "./support/app";
+import { logIn } from "./support/app";
+import { openPurchaseOrderItems } from "./support/inbound";
 
 // A warehouse user greeted on the landing page moves the received bayam of purchase order 5001 on:
 // the item list's "Pindahkan Barang", a ticked group with its destination preset, one staging
@@ -10,19 +11,7 @@ test("moves a received group to its preset destination once", async ({ page }) =
   const counts = countRequests(page, { staging: { method: "POST", path: /\/v1\/inbounds\/movement\/101\/staging\/?$/ } });
   await logIn(page, "gudang", "gudang123");
   await expect(page.getByText(/^Halo, .+/)).toBeVisible();
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("Inbound Inventory").click();
-  await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
-  await page.getByRole("combobox", { name: "Warehouse" }).click();
-  await page.getByRole("option", { name: "Gudang Jakarta" }).click();
-  await page.getByRole("button", { name: "Pindai QR Code PO" }).click();
-  const scanner = page.getByTestId("purchase-order-qr-scanner");
-  await scanner.getByRole("switch", { name: "Mode kamera" }).click();
-  await scanner.getByLabel("QR Gun").fill("5001/PO-5001");
-  await scanner.getByLabel("QR Gun").press("Enter");
-  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/list");
+  await openPurchaseOrderItems(page, "5001/PO-5001");
 
   await page.getByRole("button", { name: /^Pindahkan Barang \(\d+\)/ }).click();
   await expect(page.getByRole("heading", { name: "Pindahkan Barang" })).toBeVisible();

@@ -1,6 +1,7 @@
 import { test, expect } from "@playwright/test";
 import { countRequests } from "./support/lostAnswers";
-import { logIn, topRoute } from "./support/app";
+import { logIn } from "./support/app";
+import { openPurchaseOrderItems } from "./support/inbound";
 
 // During receiving a warehouse user adds a packaging photo of the bayam of purchase order 5001: the
 // item card's "Cek Gambar", a photo from the gallery, one save however often "Simpan" is pressed, and
@@ -18,19 +19,7 @@ test("adds a product photo to a received item once", async ({ page }) => {
     save: { method: "POST", path: /\/v1\/inbounds\/image\/product-internal\/\d+$/ },
   });
   await logIn(page, "gudang", "gudang123");
-  await page.getByRole("button", { name: "Menu" }).last().click();
-  const drawer = page.getByTestId("main-drawer");
-  await drawer.getByRole("button", { name: "Inventory" }).click();
-  await drawer.getByText("Inbound Inventory").click();
-  await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
-  await page.getByRole("combobox", { name: "Warehouse" }).click();
-  await page.getByRole("option", { name: "Gudang Jakarta" }).click();
-  await page.getByRole("button", { name: "Pindai QR Code PO" }).click();
-  const scanner = page.getByTestId("purchase-order-qr-scanner");
-  await scanner.getByRole("switch", { name: "Mode kamera" }).click();
-  await scanner.getByLabel("QR Gun").fill("5001/PO-5001");
-  await scanner.getByLabel("QR Gun").press("Enter");
-  await expect.poll(() => topRoute(page)).toBe("/inbounds/item/list");
+  await openPurchaseOrderItems(page, "5001/PO-5001");
 
   await page.getByRole("button", { name: "Cek Gambar" }).first().click();
   const sheet = page.getByTestId("inbound-item-photo-qty");
