@@ -6,3 +6,4 @@ export { DelayedCancelButton, type DelayedCancelButtonProps } from "./DelayedCan
 export { FilterButton, type FilterButtonProps } from "./FilterButton";
 export { RefreshConfirmButton, type RefreshConfirmButtonProps } from "./RefreshConfirmButton";
 export { BottomSubmitBar, type BottomSubmitBarProps } from "./BottomSubmitBar";
+export { useOneAtATime } from "./useOneAtATime";

@@ -11,6 +11,7 @@ import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 import { ITEM_ADDED_TEXT, ItemSelectFieldState, type ItemSelectCallbacks } from "../state/ItemSelectFieldState";
+import { useOneAtATime } from "@/ui/buttons";
 
 export interface ItemSelectFieldProps extends ItemSelectCallbacks {
   /** Handed on by the page; kept, not shown. */
@@ -52,17 +53,8 @@ export function ItemSelectField(props: ItemSelectFieldProps) {
   }, [state]);
   const view = useHolderState(state);
   // One picker or scanner at a time: a second tap while one opens must not stack another.
-  const opening = useRef(false);
+  const once = useOneAtATime();
 
-  const once = async (work: () => Promise<void>) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await work();
-    } finally {
-      opening.current = false;
-    }
-  };
 
   const pick = () =>
     once(async () => {

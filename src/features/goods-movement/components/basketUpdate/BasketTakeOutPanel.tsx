@@ -8,7 +8,7 @@ import { PlanogramContainerNote } from "@/domain/goods-movement/containerUpdate"
 import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import { PlanogramContainer, type ContainerWithItems, type GoodsMovementContainer } from "@/domain/goods-movement";
 import { PlanogramAlias } from "@/domain/planogram/planogram";
-import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { ButtonType, SharedAppButton, useOneAtATime } from "@/ui/buttons";
 import { showSearchableDropdown, type DropdownContainerSearch } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
@@ -40,17 +40,8 @@ export function BasketTakeOutPanel({ context, onTakeOut, baskets }: BasketTakeOu
   const [selectedBasket, setSelectedBasket] = useState<ContainerWithItems | undefined>();
   const [selectedPlanogram, setSelectedPlanogram] = useState<PlanogramAlias | undefined>();
   const [planogramField, setPlanogramField] = useState("");
-  const opening = useRef(false);
+  const once = useOneAtATime();
   const handedOver = useRef(false);
-  const once = async (work: () => Promise<void>) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await work();
-    } finally {
-      opening.current = false;
-    }
-  };
 
   const lookUp = async (idText: string | undefined) => {
     if (idText === undefined || !STRICT_INT.test(idText)) return;

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import EditIcon from "@mui/icons-material/Edit";
@@ -20,6 +20,7 @@ import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
 import { BasketItemEditor, BasketQtyUpdateSheet } from "./BasketItemEditor";
+import { useOneAtATime } from "@/ui/buttons";
 
 // The card of one staging basket in the basket-content update. Every change is made on the basket
 // record itself, which the page shares; most are reported to the page with a text to show.
@@ -49,19 +50,10 @@ function Removable({ on, onDelete, label, children }: { on: boolean; onDelete: (
 export function PlanogramBasketList({ basket, onRemoveBasket, onBasketChanged, context, removable, summary, editable }: PlanogramBasketListProps) {
   const [expanded, setExpanded] = useState(false);
   const [, redraw] = useState(0);
-  const opening = useRef(false);
+  const once = useOneAtATime();
   const container = basket.container;
   const rows = containerItemsOf(container);
   const items = rows.map((row) => PlanogramItem.fromContainerItem(row));
-  const once = async (work: () => Promise<void>) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await work();
-    } finally {
-      opening.current = false;
-    }
-  };
 
   const removeItem = (item: PlanogramItem) => {
     if (!container) return;

@@ -1,11 +1,11 @@
-import { useMemo, useReducer, useRef } from "react";
+import { useMemo, useReducer } from "react";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { GoodsMovementType } from "@/core/enums";
-import { AppButton, ButtonType } from "@/ui/buttons";
+import { AppButton, ButtonType, useOneAtATime } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { LabeledToggle } from "@/ui/inputs";
 import { AppColors } from "@/ui/theme/themes";
@@ -90,7 +90,7 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
   const loaded = storeState instanceof GoodsMovementLoaded ? storeState : undefined;
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   // One dialog, page or picker of this card at a time.
-  const pending = useRef(false);
+  const once = useOneAtATime();
 
   const alias = record.planogram ?? NO_ALIAS;
   const isDefault = viewType === GoodMovementPlanogramTileViewType.default_view;
@@ -104,15 +104,6 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
   const items = present(record.items);
   const baskets = present(record.containers);
 
-  const once = async (work: () => Promise<void>) => {
-    if (pending.current) return;
-    pending.current = true;
-    try {
-      await work();
-    } finally {
-      pending.current = false;
-    }
-  };
 
   const rebuilt = (newItems: PlanogramItem[]) =>
     PlanogramWithItems.create(alias, newItems, { containers: [], allItemsSelected: !allSelected, selected: record.selected });

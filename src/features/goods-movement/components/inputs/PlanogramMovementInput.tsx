@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
@@ -11,6 +11,7 @@ import type { PlanogramInputProps } from "@/ui/shared/AddPlanogramSheet";
 import { AppColors } from "@/ui/theme/themes";
 import { PlanogramAlias, type GoodsMovementConfig, type GoodsMovementNoteConfig } from "@/domain/goods-movement";
 import { showMovementReasonInput, type MovementReasons, type ReasonDraft } from "./MovementReasonInput";
+import { useOneAtATime } from "@/ui/buttons";
 
 /** What the planogram inputs read of the goods-movement context. */
 export interface PlanogramInputContext {
@@ -80,7 +81,7 @@ export function PlanogramMovementInput(props: PlanogramMovementInputProps) {
   );
   const [chosen, setChosen] = useState<PlanogramAlias | null>(props.initialPlanogram ?? null);
   // One scanner, choice page or reason sheet at a time, however often the user taps.
-  const opening = useRef(false);
+  const once = useOneAtATime();
 
   const inWarehouse = () =>
     props.warehouseId === undefined || props.warehouseId === null
@@ -92,15 +93,6 @@ export function PlanogramMovementInput(props: PlanogramMovementInputProps) {
     props.onPlanogramChosen(alias);
   };
 
-  const once = async (work: () => Promise<void>) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await work();
-    } finally {
-      opening.current = false;
-    }
-  };
 
   const scanQr = () =>
     once(async () => {
