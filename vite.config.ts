@@ -55,7 +55,7 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ["./src/test/setup.ts"],
       include: ["src/**/*.test.{ts,tsx}"],
       css: false,
-      testTimeout: 15000,
+      testTimeout: 30000,
     },
   };
 });

@@ -1,10 +1,20 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, vi } from "vitest";
 
 // The whole suite runs in parallel on one machine: a page that answers in
 // 50 ms alone can take over a second under that load, so waits get room.
 configure({ asyncUtilTimeout: 5_000 });
+
+// jsdom has no camera: a page that preloads the decoder would otherwise compile the WebAssembly
+// reader in the middle of a test (seconds of work under load, for a fetch that fails anyway).
+vi.mock("barcode-detector/ponyfill", () => ({
+  prepareZXingModule: () => undefined,
+  BarcodeDetector: class {
+    static getSupportedFormats = async () => [] as string[];
+    detect = async () => [] as Array<{ rawValue: string }>;
+  },
+}));
 
 afterEach(() => {
   cleanup();

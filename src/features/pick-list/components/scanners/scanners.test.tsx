@@ -65,7 +65,7 @@ describe("pick-list scanners mounted twice (StrictMode)", () => {
     const { closed } = await showUnderStrictMode(() =>
       openPickListPlanogramScanner({ title: "Tambah Planogram", candidates: [rack], registeredIds: [] }),
     );
-    gunScan(await screen.findByLabelText("Scan Planogram", undefined, { timeout: 3000 }), "PLN-501");
+    gunScan(await screen.findByLabelText("Scan Planogram"), "PLN-501");
     expect(((await closed) as PlanogramAlias | undefined)?.planogramId).toBe(501);
     expect(await screen.findByText("beneath")).toBeInTheDocument();
   });
