@@ -1,9 +1,30 @@
 // Fixed choices of this feature, values in declaration order (the order gives each value its index).
 // Values travel to and from the backend by their names.
-import { defineEnum, type EnumValue } from "@/core/enums";
+import { defineEnum, labelsInOrder, type EnumValue } from "@/core/enums";
 
 export const QualityControlVerificationSourceEnum = defineEnum("QualityControlVerificationSourceEnum", [
   "QC_APP",
   "SUPERVISOR_APP",
 ]);
 export type QualityControlVerificationSourceEnum = EnumValue<typeof QualityControlVerificationSourceEnum>;
+
+/** ALL is a filter value only: the list query sends no status for it. */
+export const QualityControlStatusEnum = defineEnum("QualityControlStatusEnum", ["ALL", "OPEN", "RESOLVED", "IGNORED"]);
+export type QualityControlStatusEnum = EnumValue<typeof QualityControlStatusEnum>;
+
+export const QualityControlRoleEnum = defineEnum("QualityControlRoleEnum", ["QC_STAFF", "PICKER"]);
+export type QualityControlRoleEnum = EnumValue<typeof QualityControlRoleEnum>;
+
+export const QualityControlTypeEnum = defineEnum("QualityControlTypeEnum", [
+  "CUSTOMER_FEEDBACK",
+  "COMPLAINT_UPLOAD",
+  "SHADOW_INVENTORY_FEFO",
+  "SHADOW_INVENTORY_NON_FEFO",
+]);
+export type QualityControlTypeEnum = EnumValue<typeof QualityControlTypeEnum>;
+
+/** The names shown for each status, in the list's status choice and the filter's status text. */
+export const qualityControlStatusLabels = labelsInOrder(QualityControlStatusEnum.values, ["All", "Open", "Resolved", "Ignored"]);
+
+/** The names shown for each role on the landing page. */
+export const qualityControlRoleLabels = labelsInOrder(QualityControlRoleEnum.values, ["QC Staff", "Picker"]);
