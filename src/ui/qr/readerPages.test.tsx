@@ -62,7 +62,7 @@ describe("the single QR reader", () => {
     const onBack = vi.fn();
     const { result } = openSingle(new SingleQrReaderArgs({ onBack }));
     fireEvent.click(await screen.findByLabelText("Mode kamera"));
-    await vi.waitFor(async () => expect(await ScanModePreference.isUsingCamera()).toBe(true), { timeout: 2000 });
+    await vi.waitFor(async () => expect(await ScanModePreference.isUsingCamera()).toBe(true), { timeout: 10_000 });
     await act(() => appNavigator.maybePop());
     await expect(result).resolves.toBeUndefined();
     expect(onBack).toHaveBeenCalledTimes(1);

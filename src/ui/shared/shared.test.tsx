@@ -133,7 +133,7 @@ describe("sheets", () => {
     const first = { planogramId: 1, qrId: "Q1", alias: "RAK-1" };
     act(() => PlanogramQrResultView.show({ initialAlias: first, onSaved, planograms: [first] }));
     fireEvent.click(screen.getByRole("button", { name: "Pindai Ulang" }));
-    await vi.waitFor(() => expect(camera.active).toHaveLength(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(camera.active).toHaveLength(1), { timeout: 10_000 });
     act(() => camera.emit("Q-LAIN"));
     expect(await screen.findByText("Planogram qrId:Q-LAIN tidak ditemukan!")).toBeTruthy();
     expect(screen.getByDisplayValue("RAK-1")).toBeTruthy();

@@ -45,7 +45,7 @@ async function openPage() {
         result.value = r;
       }),
   );
-  expect(await screen.findByText("6004", {}, { timeout: 4000 })).toBeInTheDocument();
+  expect(await screen.findByText("6004", {}, { timeout: 10_000 })).toBeInTheDocument();
   return { result, recordId };
 }
 

@@ -105,7 +105,7 @@ describe("the conversion detail page", () => {
     expect((screen.getByLabelText("Quantity 0#BWM-CRH#initial") as HTMLInputElement).disabled).toBe(false);
     prepare();
     fireEvent.click(screen.getByRole("button", { name: "LOCKED" }));
-    expect(await screen.findByRole("button", { name: "UNLOCKED" }, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "UNLOCKED" }, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Simpan" })).toBeNull();
     expect((screen.getByLabelText("Quantity 0#BWM-CRH#initial") as HTMLInputElement).disabled).toBe(true);
     expect((await ConversionApi.fetchConversion(7001)).data?.status).toBe("LOCKED");

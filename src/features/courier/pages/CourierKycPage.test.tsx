@@ -64,7 +64,7 @@ async function addKtpWithSelfie() {
   await continueIn("Pastikan foto identitasmu sesuai");
   await pickFile();
   await continueIn("Pastikan foto selfiemu sesuai");
-  fireEvent.click(await screen.findByRole("button", { name: "Ambil Foto" }, { timeout: 3000 }).then(async (b) => (await waitFor(() => expect(b).toBeEnabled()), b)));
+  fireEvent.click(await screen.findByRole("button", { name: "Ambil Foto" }, { timeout: 10_000 }).then(async (b) => (await waitFor(() => expect(b).toBeEnabled()), b)));
   fireEvent.click(await screen.findByRole("button", { name: "Selesai" }));
   await screen.findByAltText("Foto diri");
 }

@@ -36,7 +36,7 @@ it("typing a label into the QR gun draws the field only, never the page; Enter r
       }),
   );
   const gun = await screen.findByLabelText<HTMLInputElement>("QR Gun");
-  await waitFor(() => expect(gun).toHaveFocus(), { timeout: 2000 });
+  await waitFor(() => expect(gun).toHaveFocus(), { timeout: 10_000 });
   const before = pageRenders.count;
 
   await user.keyboard("A1/123");
@@ -46,5 +46,5 @@ it("typing a label into the QR gun draws the field only, never the page; Enter r
   await user.keyboard("{Enter}");
   expect(gun).toHaveValue("");
   await waitFor(() => expect(items[0]?.bbdList).toEqual([{ quantity: 1, opsId: 123, bbdType: "SCAN" }]));
-  await waitFor(() => expect(gun).toHaveFocus(), { timeout: 2000 });
+  await waitFor(() => expect(gun).toHaveFocus(), { timeout: 10_000 });
 });

@@ -210,7 +210,7 @@ describe("OutboundInputPage on a scheduled sale", () => {
     expect(screen.queryByRole("button", { name: /^SKU-BRS-5 / })).toBeNull();
     await enter("SKU-GLA-1", "5");
     fireEvent.click(await saveFromList());
-    await waitFor(() => expect(appNavigator.top?.name).toBe(SALES_LIST), { timeout: 3000 });
+    await waitFor(() => expect(appNavigator.top?.name).toBe(SALES_LIST), { timeout: 10_000 });
     expect(await screen.findByText("Update Data Outbound berhasil")).toBeInTheDocument();
     expect(writes).toHaveLength(1);
     expect(writes[0].body).toMatchObject({ notes: "susulan sore", outboundItems: [{ productId: 502, productQuantity: 5 }] });

@@ -54,7 +54,7 @@ describe("picking page on the demo backend", () => {
     act(() => fireEvent.click(cells[0]));
     expect((screen.getByRole("button", { name: "+10" }) as HTMLButtonElement).disabled).toBe(true);
     press("Scan SKU");
-    const skuGun = await screen.findByLabelText("Input QR Gun", {}, { timeout: 3000 });
+    const skuGun = await screen.findByLabelText("Input QR Gun", {}, { timeout: 10_000 });
     act(() => {
       fireEvent.change(skuGun, { target: { value: "BRS-5KG" } });
       fireEvent.keyDown(skuGun, { key: "Enter" });

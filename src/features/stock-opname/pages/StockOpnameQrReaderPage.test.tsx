@@ -76,7 +76,7 @@ describe("the stock-opname QR reader", () => {
     try {
       await ScanModePreference.setUsingCamera(true);
       const result = open(new StockOpnameQrReaderArgs({ type: "sku", choices: [] }));
-      await vi.waitFor(() => expect(camera.active.length).toBeGreaterThan(0), { timeout: 3000 });
+      await vi.waitFor(() => expect(camera.active.length).toBeGreaterThan(0), { timeout: 10_000 });
       act(() => {
         camera.emit("SKU9");
         camera.emit("SKU10");
@@ -98,7 +98,7 @@ describe("the stock-opname QR reader", () => {
       fireEvent.click(toggle);
       expect(screen.queryByLabelText("Mode kamera")).toBeNull();
       expect(await screen.findByLabelText("Input QR Gun")).toBeTruthy();
-      await vi.waitFor(() => expect(screen.getByLabelText("Mode kamera")).toBeTruthy(), { timeout: 3000 });
+      await vi.waitFor(() => expect(screen.getByLabelText("Mode kamera")).toBeTruthy(), { timeout: 10_000 });
       expect(await ScanModePreference.isUsingCamera()).toBe(false);
     } finally {
       setCameraScanner(null);

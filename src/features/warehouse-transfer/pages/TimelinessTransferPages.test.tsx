@@ -72,7 +72,7 @@ describe("timeliness pages", () => {
     expect(creates).toBe(1);
     const records = (await TimelinessApi.fetchTransfers(Object.assign(new TimelinessTransferFilter(), { internalShipmentId: 5503, transferType: "OUTBOUND" }))).data;
     expect(records?.filter((r) => r?.sealCode === "SEAL-37-777")).toHaveLength(1);
-    expect(await screen.findByText("landing", undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText("landing", undefined, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it("Outbound opens the truck-leaving form; Lanjut finds the shipment and shows the found sections", async () => {

@@ -23,7 +23,7 @@ export const takeOutScannerOverlay: ScanWindow = {
   cutOutSize: 225,
 };
 
-const START_FOCUS_MS = 500;
+export const START_FOCUS_MS = 500;
 
 function Tab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (

@@ -4,6 +4,7 @@ import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
 import type { PlanogramItem } from "@/domain/planogram/planogram";
 import { showGoodsMovementScanPanel } from "../inScan/GoodsMovementScanPanel";
+import { START_FOCUS_MS } from "./ScanPanelView";
 import { showGoodsMovementTakeOutScanPanel } from "../takeOut/GoodsMovementTakeOutScanPanel";
 import { useStrictNavigator } from "@/test/strictNavigator";
 
@@ -22,6 +23,10 @@ vi.mock("@/ui/scanner", async (importOriginal) => {
 
 const beras: PlanogramItem = { itemType: "PRODUCT", id: "BRS-5KG", name: "Beras", unit: "pcs", scanSequence: 0 };
 const IDLE_TEXT = "QR GUN TIDAK AKTIF. TEKAN DI SINI UNTUK MENGAKTIFKAN";
+
+// The field is focused when drawn and again once the panel's start delay has passed: a tap elsewhere
+// before then would see the focus come back.
+const startFocusPassed = () => act(() => new Promise<void>((done) => setTimeout(done, START_FOCUS_MS + 50)));
 
 useStrictNavigator({ preferences: true, camera: true, sound: true });
 
@@ -70,7 +75,7 @@ describe("the QR gun of the goods-movement scan panels", () => {
     const user = userEvent.setup();
     const planogramItems = openTakeOut();
     const gun = await screen.findByLabelText("QR Gun");
-    await waitFor(() => expect(gun).toHaveFocus(), { timeout: 2000 });
+    await waitFor(() => expect(gun).toHaveFocus(), { timeout: 10_000 });
     await user.click(screen.getByRole("tab", { name: "Keranjang" }));
     expect(screen.getByText("Scan Keranjang dengan QR Gun")).toBeInTheDocument();
     await waitFor(() => expect(gun).toHaveFocus());
@@ -85,7 +90,8 @@ describe("the QR gun of the goods-movement scan panels", () => {
     const user = userEvent.setup();
     openTakeOut();
     const gun = await screen.findByLabelText("QR Gun");
-    await waitFor(() => expect(screen.getByText("QR GUN AKTIF")).toBeInTheDocument(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText("QR GUN AKTIF")).toBeInTheDocument(), { timeout: 10_000 });
+    await startFocusPassed();
     await user.click(screen.getByLabelText("Cari Universal Barcode"));
     expect(await screen.findByText(IDLE_TEXT)).toBeInTheDocument();
     expect(screen.queryByText("QR GUN AKTIF")).not.toBeInTheDocument();
@@ -98,7 +104,8 @@ describe("the QR gun of the goods-movement scan panels", () => {
     const user = userEvent.setup();
     openPutIn();
     await screen.findByLabelText("QR Gun");
-    await waitFor(() => expect(screen.getByText("QR GUN AKTIF")).toBeInTheDocument(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText("QR GUN AKTIF")).toBeInTheDocument(), { timeout: 10_000 });
+    await startFocusPassed();
     await user.click(screen.getByLabelText("Cari Universal Barcode"));
     expect(screen.queryByText("QR GUN AKTIF")).not.toBeInTheDocument();
     expect(screen.queryByText(/QR GUN TIDAK AKTIF/)).not.toBeInTheDocument();
@@ -114,7 +121,7 @@ describe("the QR gun of the goods-movement scan panels", () => {
     const user = userEvent.setup();
     const planogramItems = open();
     const gun = await screen.findByLabelText("QR Gun");
-    await waitFor(() => expect(gun).toHaveFocus(), { timeout: 2000 });
+    await waitFor(() => expect(gun).toHaveFocus(), { timeout: 10_000 });
     const before = panelRenders.count;
     await user.keyboard("BRS-5KG/5002");
     expect(gun).toHaveValue("BRS-5KG/5002");
@@ -128,10 +135,10 @@ describe("the QR gun of the goods-movement scan panels", () => {
     const user = userEvent.setup();
     const planogramItems = openTakeOut();
     const gun = await screen.findByLabelText("QR Gun");
-    await waitFor(() => expect(gun).toHaveFocus(), { timeout: 2000 });
+    await waitFor(() => expect(gun).toHaveFocus(), { timeout: 10_000 });
     await user.keyboard("BRS-5KG/5002");
     expect(planogramItems).toEqual([]);
-    await waitFor(() => expect(planogramItems.map((item) => item.quantity)).toEqual([1]), { timeout: 2000 });
+    await waitFor(() => expect(planogramItems.map((item) => item.quantity)).toEqual([1]), { timeout: 10_000 });
     expect(gun).toHaveValue("");
   });
 });

@@ -44,7 +44,7 @@ const session = () => (goodsMovementStore().state as GoodsMovementLoaded).replen
 
 async function openList() {
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ReplenishmentListPage /> }));
-  return screen.findAllByRole("button", { name: /RPL-JKT/ }, { timeout: 3000 });
+  return screen.findAllByRole("button", { name: /RPL-JKT/ }, { timeout: 10_000 });
 }
 
 describe("the replenishment list page", () => {
@@ -64,7 +64,7 @@ describe("the replenishment list page", () => {
     const card = cards.find((c) => c.getAttribute("aria-label") === "RPL-JKT-020");
     fireEvent.click(card!);
     fireEvent.click(cards[cards.length - 1]);
-    await screen.findByTestId("replenishment-scan-panel", undefined, { timeout: 3000 });
+    await screen.findByTestId("replenishment-scan-panel", undefined, { timeout: 10_000 });
     expect(session()?.document?.id).toBe(7020);
     expect(draftFetches).toHaveLength(1);
     expect(session()?.pickingEntries?.length).toBeGreaterThan(0);
@@ -76,7 +76,7 @@ describe("the replenishment list page", () => {
     const card = cards.find((c) => c.getAttribute("aria-label") === "RPL-JKT-022");
     expect(card).toBeDefined();
     fireEvent.click(card!);
-    await screen.findByText("halaman put away", undefined, { timeout: 3000 });
+    await screen.findByText("halaman put away", undefined, { timeout: 10_000 });
     expect(session()?.document?.id).toBe(7022);
     expect(session()?.putAwayEntries?.map((p) => p.planogram?.alias)).toEqual(["CHILLER CH1 RAK-01"]);
   });

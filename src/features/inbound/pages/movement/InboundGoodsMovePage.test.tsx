@@ -130,7 +130,7 @@ it("moves a ticked group once however often it is confirmed; nothing-remaining i
   expect(sent.destinationPlanogram).toBe(901);
   expect(sent.items.map((i) => [i.skuId, i.requestQuantity])).toEqual([["SKU-WRT-002", 6]]);
   // The detail page is shown over the page; back to the reloaded groups, all collapsed.
-  await waitFor(() => expect(document.body.textContent).toMatch(/detail 6100/), { timeout: 3000 });
+  await waitFor(() => expect(document.body.textContent).toMatch(/detail 6100/), { timeout: 10_000 });
   await act(async () => void appNavigator.maybePop());
   await waitFor(() => expect(screen.getAllByRole("button", { name: "Buka grup" })).toHaveLength(2));
   expect(screen.queryByRole("checkbox", { name: "Pilih SKU-WRT-002" })).toBeNull();

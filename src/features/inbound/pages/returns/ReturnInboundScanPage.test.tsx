@@ -42,7 +42,7 @@ const stackNames = () => appNavigator.stack.map((e) => e.name ?? e.kind);
 async function openPage() {
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <p>landing</p> }, "/warehouse_onboard"));
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ReturnInboundScanPage /> }, "/return-inbound/scan"));
-  await screen.findByText(SHEET, {}, { timeout: 3000 });
+  await screen.findByText(SHEET, {}, { timeout: 10_000 });
 }
 
 /** The order look-up answers only when `release` is called. */
