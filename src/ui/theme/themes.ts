@@ -107,6 +107,8 @@ export const AppColors = {
   blushPink: argb(0xffffcaca),
   lemonWash: argb(0xfffefae7),
   pistachio: argb(0xffc7e9ad),
+  /** The in-progress label of the conversion history. */
+  butter: argb(0xffffe9b1),
   mustard: argb(0xffe3a11e),
   cream: argb(0xfffff3bd),
   orangeWash: argb(0xfffff3e0),

@@ -1,0 +1,111 @@
+import { useState } from "react";
+import { Box, Button, Divider, Typography } from "@mui/material";
+import { formatDate } from "@/core/utils/dates";
+import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
+import { AppColors } from "@/ui/theme/themes";
+import { MonthCalendar } from "./MonthCalendar";
+
+// The date-range card ("From" / "To" over a month grid, "Cancel" and "Apply"), shown as a dialog.
+
+const EMPTY_DATE = "--/-- ";
+
+export interface DateRangeFieldProps {
+  firstDate: Date;
+  lastDate: Date;
+  initialStart?: Date;
+  initialEnd?: Date;
+  onApply?: (start: Date | undefined, end: Date | undefined) => void;
+  onCancel?: () => void;
+  /** The dialog the card is shown in. */
+  dialog?: DialogHandle;
+}
+
+/** Runs an owner's action; a failing or missing one keeps the dialog open. */
+function runThenClose(action: (() => void) | undefined, dialog: DialogHandle | undefined): void {
+  if (!action) return;
+  try {
+    action();
+  } catch {
+    return;
+  }
+  dialog?.close();
+}
+
+function DateHalf({ label, date }: { label: string; date: Date | undefined }) {
+  return (
+    <Box sx={{ flex: 1, px: 2, py: 1.5 }}>
+      <Typography sx={{ fontSize: 16, color: AppColors.darkGrey }}>{label}</Typography>
+      <Typography sx={{ mt: "4px", fontSize: 16, fontWeight: 700, color: AppColors.darkGrey, whiteSpace: "pre" }}>
+        {date ? formatDate(date, "EEE, dd MMM") : EMPTY_DATE}
+      </Typography>
+    </Box>
+  );
+}
+
+export function DateRangeField({ firstDate, lastDate, initialStart, initialEnd, onApply, onCancel, dialog }: DateRangeFieldProps) {
+  const [range, setRange] = useState<{ rangeStart?: Date; rangeEnd?: Date }>({ rangeStart: initialStart, rangeEnd: initialEnd });
+  const button = (label: string, onClick: () => void) => (
+    <Button
+      variant="contained"
+      disableElevation
+      onClick={onClick}
+      sx={{ flex: 1, height: 48, borderRadius: "24px", fontSize: 18, fontWeight: 500, bgcolor: "primary.main", color: AppColors.white, textTransform: "none" }}
+    >
+      {label}
+    </Button>
+  );
+  return (
+    <Box data-testid="date-range-field" sx={{ bgcolor: AppColors.white, borderRadius: "24px", boxShadow: 3, overflow: "hidden" }}>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <DateHalf label="From" date={range.rangeStart} />
+        <Box sx={{ width: "1px", height: 74, bgcolor: "divider" }} />
+        <DateHalf label="To" date={range.rangeEnd} />
+      </Box>
+      <Divider />
+      <MonthCalendar
+        firstDate={firstDate}
+        lastDate={lastDate}
+        initialStart={initialStart}
+        initialEnd={initialEnd}
+        onChanged={(rangeStart, rangeEnd) => setRange({ rangeStart, rangeEnd })}
+      />
+      <Box sx={{ display: "flex", gap: "16px", px: 2, pt: 1, pb: 2 }}>
+        {button("Cancel", () => runThenClose(onCancel, dialog))}
+        {button("Apply", () => runThenClose(onApply && (() => onApply(range.rangeStart, range.rangeEnd)), dialog))}
+      </Box>
+    </Box>
+  );
+}
+
+export interface DateRangeDialogOptions {
+  firstDate: Date;
+  lastDate: Date;
+  start?: Date;
+  end?: Date;
+  onApply?: (start: Date | undefined, end: Date | undefined) => void;
+  onCancel?: () => void;
+}
+
+/**
+ * Takes the keyboard focus away and shows the date-range card as a dialog; a tap beside the card
+ * closes it without either action. Settles when the dialog has gone.
+ */
+export function showDateRangeDialog(options: DateRangeDialogOptions): Promise<unknown> {
+  const active = typeof document !== "undefined" ? document.activeElement : null;
+  if (active instanceof HTMLElement) active.blur();
+  const handle = openDialog(
+    (dialog) => (
+      <DateRangeField
+        firstDate={options.firstDate}
+        lastDate={options.lastDate}
+        initialStart={options.start}
+        initialEnd={options.end}
+        onApply={options.onApply}
+        onCancel={options.onCancel}
+        dialog={dialog}
+      />
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+  return handle.closed;
+}

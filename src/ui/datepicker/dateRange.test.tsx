@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { formatDate } from "@/core/utils/dates";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { showDateRangeDialog } from "./DateRangeField";
+import { buildMonthGrid, isSelectableDay, selectDayInRange, type DayRange } from "./MonthCalendar";
+
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+const text = (d: Date | undefined) => (d ? formatDate(d, "yyyy-MM-dd") : "-");
+
+describe("month grid", () => {
+  it("starts on a Monday and holds six weeks", () => {
+    // 1 March 2026 is a Sunday: the six days before it open the grid.
+    const march = buildMonthGrid(day(2026, 3, 17));
+    expect(march).toHaveLength(42);
+    expect(march.slice(0, 7).map(text)).toEqual([
+      "2026-02-23",
+      "2026-02-24",
+      "2026-02-25",
+      "2026-02-26",
+      "2026-02-27",
+      "2026-02-28",
+      "2026-03-01",
+    ]);
+    expect(text(march[41])).toBe("2026-04-05");
+    // 1 June 2026 is a Monday: no day of May.
+    expect(text(buildMonthGrid(day(2026, 6, 30))[0])).toBe("2026-06-01");
+    // Paging past the year's ends rolls the year.
+    expect(text(buildMonthGrid(new Date(2026, 0, 0))[0])).toBe("2025-12-01");
+  });
+
+  it("lets only days of the shown month inside the window be picked", () => {
+    const now = new Date(2026, 5, 15, 10, 30);
+    const first = new Date(now.getTime() - 30 * 86_400_000);
+    const last = new Date(now.getTime() + 30 * 86_400_000);
+    const may = day(2026, 5, 20);
+    expect(isSelectableDay(day(2026, 5, 16), may, first, last)).toBe(true); // 30 days before
+    expect(isSelectableDay(day(2026, 5, 15), may, first, last)).toBe(false);
+    const july = day(2026, 7, 1);
+    expect(isSelectableDay(day(2026, 7, 14), july, first, last)).toBe(true); // 29 days after
+    expect(isSelectableDay(day(2026, 7, 15), july, first, last)).toBe(false); // 30 days after
+    // A greyed day of the month before, inside the window, still cannot be picked.
+    expect(isSelectableDay(day(2026, 5, 31), day(2026, 6, 10), first, last)).toBe(false);
+  });
+});
+
+describe("range selection", () => {
+  const tapAll = (taps: Date[], from: DayRange = {}) => taps.reduce((range, d) => selectDayInRange(range, d), from);
+  const shown = (r: DayRange) => `${text(r.start)}..${text(r.end)}`;
+
+  it.each([
+    ["a first tap sets the start", [day(2026, 6, 10)], "2026-06-10..-"],
+    ["a second, earlier tap completes the range", [day(2026, 6, 10), day(2026, 6, 5)], "2026-06-05..2026-06-10"],
+    ["a later tap moves the end", [day(2026, 6, 10), day(2026, 6, 5), day(2026, 6, 20)], "2026-06-05..2026-06-20"],
+    ["a tap inside changes nothing", [day(2026, 6, 5), day(2026, 6, 20), day(2026, 6, 12)], "2026-06-05..2026-06-20"],
+    ["a tap on the start leaves the end as start", [day(2026, 6, 5), day(2026, 6, 20), day(2026, 6, 5)], "2026-06-20..-"],
+    ["a tap on the end leaves the start", [day(2026, 6, 5), day(2026, 6, 20), day(2026, 6, 20)], "2026-06-05..-"],
+    ["the same day twice is a one-day range", [day(2026, 6, 7), day(2026, 6, 7)], "2026-06-07..2026-06-07"],
+  ])("%s", (_name, taps, expected) => {
+    expect(shown(tapAll(taps))).toBe(expected);
+  });
+
+  it("matches a start by day and month only", () => {
+    const range = { start: day(2025, 1, 10), end: day(2025, 2, 1) };
+    expect(shown(selectDayInRange(range, day(2026, 1, 10)))).toBe("2025-02-01..-");
+  });
+});
+
+describe("date range dialog", () => {
+  useStrictNavigator();
+
+  const open = (overrides: Partial<Parameters<typeof showDateRangeDialog>[0]> = {}) => {
+    const now = new Date();
+    const calls = { apply: vi.fn(), cancel: vi.fn() };
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showDateRangeDialog({
+        firstDate: new Date(now.getTime() - 30 * 86_400_000),
+        lastDate: new Date(now.getTime() + 30 * 86_400_000),
+        onApply: calls.apply,
+        onCancel: calls.cancel,
+        ...overrides,
+      });
+    });
+    return { ...calls, closed: () => closed };
+  };
+
+  it("shows both ends empty, then the tapped start; Apply hands over the start without an end", async () => {
+    const dialog = open();
+    const card = await screen.findByTestId("date-range-field");
+    expect(card.textContent).toContain("From--/-- To--/-- ");
+    const today = new Date();
+    fireEvent.click(screen.getByRole("button", { name: formatDate(today, "dd-MM-yyyy") }));
+    expect(card.textContent).toContain(`From${formatDate(today, "EEE, dd MMM")}To--/-- `);
+    fireEvent.click(screen.getByRole("button", { name: "Apply" }));
+    await dialog.closed();
+    expect(dialog.apply).toHaveBeenCalledTimes(1);
+    expect(text(dialog.apply.mock.calls[0][0] as Date)).toBe(text(today));
+    expect(dialog.apply.mock.calls[0][1]).toBeUndefined();
+    expect(dialog.cancel).not.toHaveBeenCalled();
+  });
+
+  it("Cancel runs only the cancel action; a failing action keeps the dialog open", async () => {
+    const dialog = open({
+      onApply: () => {
+        throw new Error("owner failed");
+      },
+    });
+    await screen.findByTestId("date-range-field");
+    fireEvent.click(screen.getByRole("button", { name: "Apply" }));
+    expect(screen.getByTestId("date-range-field")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await dialog.closed();
+    expect(dialog.cancel).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId("date-range-field")).toBeNull());
+  });
+
+  it("pages to the next and the previous month", async () => {
+    open();
+    await screen.findByTestId("date-range-field");
+    const now = new Date();
+    const title = (d: Date) => formatDate(d, "MMMM, yyyy");
+    expect(screen.getByText(title(now))).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Bulan berikutnya" }));
+    expect(screen.getByText(title(new Date(now.getFullYear(), now.getMonth() + 1, 1)))).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Bulan sebelumnya" }));
+    fireEvent.click(screen.getByRole("button", { name: "Bulan sebelumnya" }));
+    expect(screen.getByText(title(new Date(now.getFullYear(), now.getMonth() - 1, 1)))).toBeTruthy();
+  });
+});
