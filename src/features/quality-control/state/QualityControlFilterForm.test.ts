@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { DropdownOption, ValueLabelOption } from "@/core/records/options";
 import { QualityControlFilterForm } from "./QualityControlFilterForm";
 
-const option = (key: string) => DropdownOption.fromValueLabel(new ValueLabelOption(key, `Label ${key}`));
+// The kind of record behind an option does not matter to the form.
+const option = (key: string) => DropdownOption.fromValueLabel(new ValueLabelOption(key, `Label ${key}`)) as DropdownOption<never>;
 
 async function freshForm(): Promise<QualityControlFilterForm> {
   const form = new QualityControlFilterForm();
