@@ -16,13 +16,18 @@ export class AddConversionPageArgs {
   }
 }
 
-/** An empty one opens a new conversion. */
+/** An empty one opens a new conversion; one with a conversion opens that conversion. */
 export class ConversionV2PageArgs {
-  conversion?: unknown;
+  conversion?: Conversion;
 
   constructor(init: Partial<ConversionV2PageArgs> = {}) {
     Object.assign(this, init);
   }
+}
+
+/** What the page closes itself with after a cancel and after an update of an opened conversion. */
+export class ConversionV2PageResult {
+  readonly done = true;
 }
 
 export class AddConversionDetailPageArgs {

@@ -136,6 +136,32 @@ export const ConversionItem = {
     });
   },
 
+  /**
+   * A new line with the given stage (and quantity, when given); every stored value is copied, the
+   * device-only marks start cleared.
+   */
+  copyWith(item: ConversionItem, itemStage: ItemStage, quantity?: number): ConversionItem {
+    const copy = create({
+      id: item.id,
+      product: item.product,
+      purchasingProduct: item.purchasingProduct,
+      quantity: quantity ?? item.quantity,
+      conversionAt: item.conversionAt,
+      itemType: item.itemType,
+      itemSource: item.itemSource,
+      container: item.container,
+      remainingQuantity: item.remainingQuantity,
+      containerId: item.containerId,
+      notes: item.notes,
+      coefficient: item.coefficient,
+      baseQuantity: item.baseQuantity,
+      actualQuantity: item.actualQuantity,
+      productionUnit: item.productionUnit,
+    });
+    copy.itemStage = itemStage;
+    return copy;
+  },
+
   /** The line's SKU: its product's. */
   skuOf(item: ConversionItem): string | undefined {
     return item.product?.skuId ?? undefined;
