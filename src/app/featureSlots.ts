@@ -4,6 +4,7 @@ import { setPickListMovementDetailOpener } from "@/features/pick-list/pages/move
 import { setInboundTransferLookup } from "@/features/containers/state/inboundTransferLookupSlot";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { setPlanogramLocationScanOpener } from "@/domain/planogram/locationScan";
+import { setManualMovementStarter } from "@/domain/goods-movement/manualMovementSlot";
 import { setDropdownContainerSearch, type DropdownContainerSearch } from "@/ui/dropdown/containerSearchSlot";
 
 type ContainerSearch = DropdownContainerSearch<SearchableDropdownItem>;
@@ -30,6 +31,7 @@ export function installFeatureSlots(): void {
   setPlanogramLocationScanOpener(async (zones) =>
     (await import("@/features/goods-movement/pages/PlanogramLocationScanPage")).openPlanogramLocationScanPage(zones),
   );
+  setManualMovementStarter(async (start) => (await import("@/features/goods-movement/pages/manualMovementFromCaller")).startManualMovementFromCaller(start));
   // Loaded on first use: the check-SKU page confirms an inbound transfer through the transfer feature.
   setInboundTransferLookup(async (id) => (await import("@/features/warehouse-transfer/api/InboundWarehouseTransferApi")).InboundWarehouseTransferApi.fetchTransfer(id));
 }

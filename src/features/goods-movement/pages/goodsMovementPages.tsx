@@ -28,7 +28,7 @@ import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goo
 // installs them (modules of this app have no side effects of their own), so every page reached from
 // the menu finds the pages it leads to.
 
-const pages: GoodsMovementPageBuilders = {
+export const pages: GoodsMovementPageBuilders = {
   recordHub: (args) => <GoodsMovementRecordPage {...args} />,
   outOrigin: () => <GoodsMovementOutOriginPage />,
   outItems: (origin) => <GoodsMovementOutItemsPage origin={origin} />,
