@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { appNavigator } from "@/core/navigation";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import type { ContainerWithItems } from "@/domain/container/models";
+import { ConversionItem } from "../models/ConversionItem";
+import { ConversionStoreProvider } from "../stores/conversionStoreContext";
+import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
+import { storeOn } from "../stores/storeFixtures";
+import { ConversionItemLine, type ConversionItemLineProps } from "./ConversionItemLine";
+import { NotesTextController } from "./conversionRowParts";
+
+useStrictNavigator();
+
+const basket = (id: number): ContainerWithItems => ({ id, isExpanded: true, containerItems: [] });
+const itemOf = (fields: Partial<ConversionItem>) =>
+  ConversionItem.create({ product: { id: 1, skuId: "S1", name: "Beras", sellingUnit: "kg" }, ...fields });
+
+function open(item: ConversionItem, props: Partial<ConversionItemLineProps> = {}) {
+  const { store } = storeOn();
+  const calls = { changed: 0, deleted: 0, scanned: 0, unassigned: 0 };
+  const line: ConversionItemLineProps = {
+    item,
+    isInitial: true,
+    readOnly: false,
+    templateMode: false,
+    showLeftoverBadge: false,
+    hideNotesToggle: false,
+    notesVisible: false,
+    notesController: new NotesTextController(),
+    onChanged: () => void calls.changed++,
+    onDelete: () => void calls.deleted++,
+    onScanTargetBasket: () => void calls.scanned++,
+    onUnassignTargetBasket: () => void calls.unassigned++,
+    onToggleNotes: () => undefined,
+    ...props,
+  };
+  act(() => {
+    void appNavigator.pushBuild({
+      kind: "page",
+      render: () => (
+        <ConversionStoreProvider store={store}>
+          <ConversionItemLine {...line} />
+        </ConversionStoreProvider>
+      ),
+    });
+  });
+  return { calls, store };
+}
+
+const field = () => screen.getByLabelText("Jumlah") as HTMLInputElement;
+
+describe("ConversionItemLine", () => {
+  it.each<[string, Partial<ConversionItem>, boolean]>([
+    ["an initial item from a basket keeps the basket's quantity", { container: basket(7), quantity: 3 }, false],
+    ["an initial item without a basket is editable", { quantity: 3 }, true],
+  ])("%s", async (_name, fields, editable) => {
+    open(itemOf({ itemStage: "initial", ...fields }));
+    await screen.findByText("Beras");
+    expect(screen.queryByText(/Asal 7/) !== null).toBe(!editable);
+    expect(field().readOnly).toBe(!editable);
+    expect(screen.queryByRole("button", { name: "Tambah 1" }) !== null).toBe(editable);
+  });
+
+  it("+1 writes the plain decimal text, a fresh row the short one; a cleared field leaves the quantity absent", async () => {
+    const item = itemOf({ quantity: 5 });
+    const { calls } = open(item);
+    await screen.findByText("Beras");
+    expect(field().value).toBe("5");
+    fireEvent.click(screen.getByRole("button", { name: "Tambah 1" }));
+    await waitFor(() => expect(field().value).toBe("6.0"));
+    expect(item.quantity).toBe(6);
+    fireEvent.change(field(), { target: { value: "" } });
+    await waitFor(() => expect(field().value).toBe(""));
+    expect(item.quantity).toBeUndefined();
+    expect(calls.changed).toBe(2);
+  });
+
+  it("a final item without a basket offers the scan, unless read-only", async () => {
+    const { calls } = open(itemOf({ itemStage: "final" }), { isInitial: false });
+    fireEvent.click(await screen.findByRole("button", { name: "Scan Keranjang Tujuan" }));
+    expect(calls.scanned).toBe(1);
+  });
+
+  it("a read-only final row shows a grey chip that does nothing, and no remove, +1 or delete", async () => {
+    const { calls } = open(itemOf({ itemStage: "final", container: basket(12) }), { isInitial: false, readOnly: true, notesVisible: true });
+    const chip = await screen.findByRole("button", { name: "Tujuan 12" });
+    fireEvent.click(chip);
+    expect(calls.scanned).toBe(0);
+    expect(screen.queryByRole("button", { name: "Tanpa keranjang" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Tambah 1" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Hapus" })).toBeNull();
+    expect((screen.getByLabelText("Catatan", { selector: "textarea" }) as HTMLTextAreaElement).disabled).toBe(true);
+  });
+
+  it("unassigns the target basket only after Ya", async () => {
+    const { calls } = open(itemOf({ itemStage: "final", container: basket(12) }), { isInitial: false });
+    fireEvent.click(await screen.findByRole("button", { name: "Tanpa keranjang" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Tidak jadi" }));
+    await waitFor(() => expect(screen.queryByText("Yakin ubah ke tanpa keranjang?")).toBeNull());
+    expect(calls.unassigned).toBe(0);
+    fireEvent.click(screen.getByRole("button", { name: "Tanpa keranjang" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Ya" }));
+    await waitFor(() => expect(calls.unassigned).toBe(1));
+  });
+
+  it("template mode: base quantity × coefficient = quantity, four decimals at most, no delete", async () => {
+    const item = itemOf({ baseQuantity: 1.23456, coefficient: 2, quantity: 2.46912 });
+    const { calls } = open(item, { templateMode: true });
+    await screen.findByText("1.2345");
+    expect(screen.getByTestId("template-quantity").textContent).toBe("2.4691");
+    expect(screen.queryByRole("button", { name: "Hapus" })).toBeNull();
+    fireEvent.change(screen.getByLabelText("Koefisien"), { target: { value: "x" } });
+    expect(item.coefficient).toBe(0);
+    expect(calls.changed).toBe(1);
+  });
+
+  it("follows the store's copy of its item only when the container is the same record", async () => {
+    const container = basket(12);
+    const item = itemOf({ itemStage: "final", container, quantity: 1 });
+    const { store } = open(item, { isInitial: false });
+    await screen.findByText("Beras");
+    const publish = (other: ConversionItem) =>
+      act(() => store.emit(new ConversionUpdatedState({ conversion: { conversionItem: [other] } })));
+    publish(itemOf({ itemStage: "final", container: basket(12), quantity: 9 }));
+    expect(field().value).toBe("1");
+    publish(itemOf({ itemStage: "final", container, quantity: 4 }));
+    await waitFor(() => expect(field().value).toBe("4"));
+    expect(within(screen.getByTestId("conversion-item-line")).getByText(/Tujuan 12/)).toBeTruthy();
+  });
+});

@@ -1,0 +1,227 @@
+import { useState, type ReactNode } from "react";
+import { Box, Button, IconButton, TextField, Typography } from "@mui/material";
+import AddIcon from "@mui/icons-material/Add";
+import DeleteIcon from "@mui/icons-material/Delete";
+import NotesIcon from "@mui/icons-material/Notes";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlineOutlined";
+import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
+import { ProductInfoTooltip } from "@/domain/product/components/ProductInfoTooltip";
+import { ThemedTextField } from "@/ui/fields";
+import { openDialog } from "@/ui/dialogs";
+import { AppColors } from "@/ui/theme/themes";
+
+// The pieces the conversion item rows, pickers and scanners share: the product's identity lines,
+// the basket cells, the quantity editor and the notes field.
+
+/** The text of a row's notes field; the page keeps one per row key, so it outlives the row's view. */
+export class NotesTextController {
+  constructor(public text = "") {}
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A typed decimal; undefined when the text is no number (an empty field included). */
+export function parseDecimalText(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+export interface ProductIdentity {
+  name?: string | null;
+  internalName?: string | null;
+  skuId?: string | null;
+  sellingUnit?: string | null;
+}
+
+/** The internal name (else the name) with the info icon, and under it "SKU - unit" in grey. */
+export function ConversionProductIdentity({ product, below }: { product: ProductIdentity; below?: ReactNode }) {
+  return (
+    <Box sx={{ minWidth: 0 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "5px" }}>
+        <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{product.internalName ?? product.name ?? ""}</Typography>
+        <ProductInfoTooltip
+          skuId={product.skuId ?? ""}
+          productName={product.name}
+          productInternalName={product.internalName}
+          sellingUnit={product.sellingUnit}
+        />
+      </Box>
+      <Typography sx={{ fontSize: 12, color: AppColors.hintGrey }}>{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
+      {below}
+    </Box>
+  );
+}
+
+/** " Asal <id>": the basket an initial item is taken from. Tapping it does nothing. */
+export function SourceBasketChip({ basketId }: { basketId: number }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", color: AppColors.darkGrey }}>
+      <ShoppingBasketIcon data-icon="assets/icon/basket.svg" sx={{ fontSize: 16 }} />
+      <Typography sx={{ fontSize: 12 }}>{` Asal ${basketId}`}</Typography>
+    </Box>
+  );
+}
+
+export const UNASSIGN = "UNASSIGN";
+
+/** "Yakin ubah ke tanpa keranjang?": resolves true only for "Ya" (a dismissal is no). */
+export async function confirmUnassign(): Promise<boolean> {
+  const handle = openDialog(
+    (dialog) => (
+      <Box sx={{ p: 2 }}>
+        <Typography>Yakin ubah ke tanpa keranjang?</Typography>
+        <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 2 }}>
+          <Button onClick={() => dialog.close()}>Tidak jadi</Button>
+          <Button onClick={() => dialog.close(UNASSIGN)} sx={{ color: AppColors.red }}>
+            Ya
+          </Button>
+        </Box>
+      </Box>
+    ),
+    { backCloses: true, outsideCloses: true },
+  );
+  return (await handle.closed) === UNASSIGN;
+}
+
+export interface TargetBasketCellProps {
+  readOnly: boolean;
+  /** 0: no target basket. */
+  basketId: number;
+  /** A shown chip may be tapped to choose another basket. */
+  chipEnabled: boolean;
+  onScan: () => void;
+  onUnassign: () => void;
+}
+
+/** The target basket of a final item: the scan prompt, or " Tujuan <id>" with its remove icon. */
+export function TargetBasketCell({ readOnly, basketId, chipEnabled, onScan, onUnassign }: TargetBasketCellProps) {
+  if (basketId === 0 && readOnly) return null;
+  if (basketId === 0) {
+    return (
+      <Box role="button" aria-label="Scan Keranjang Tujuan" onClick={onScan} sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}>
+        <QrCodeScannerIcon data-icon="assets/icon/qr_gun_scan.png" sx={{ fontSize: 18, color: AppColors.orange }} />
+        <Typography sx={{ fontSize: 12 }}> Scan Keranjang Tujuan</Typography>
+      </Box>
+    );
+  }
+  const colour = chipEnabled ? AppColors.green : AppColors.hintGrey;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center" }}>
+      <Box
+        role="button"
+        aria-label={`Tujuan ${basketId}`}
+        aria-disabled={!chipEnabled}
+        onClick={chipEnabled ? onScan : undefined}
+        sx={{ display: "flex", alignItems: "center", color: colour, cursor: chipEnabled ? "pointer" : "default" }}
+      >
+        <ShoppingBasketIcon data-icon="assets/icon/basket.svg" sx={{ fontSize: 16 }} />
+        <Typography sx={{ fontSize: 12 }}>{` Tujuan ${basketId}`}</Typography>
+      </Box>
+      {!readOnly && (
+        <IconButton
+          aria-label="Tanpa keranjang"
+          size="small"
+          onClick={() => void confirmUnassign().then((yes) => yes && onUnassign())}
+          sx={{ p: "2px" }}
+        >
+          <RemoveCircleOutlineIcon sx={{ fontSize: 14 }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+export function NotesToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  return (
+    <IconButton aria-label="Catatan" onClick={onToggle} sx={{ color: AppColors.green, visibility: hidden ? "hidden" : "visible" }}>
+      <NotesIcon />
+    </IconButton>
+  );
+}
+
+export interface RowQuantityEditorProps {
+  text: string;
+  /** The field and the +1 button take input. */
+  editable: boolean;
+  onPlusOne: () => void;
+  onText: (text: string) => void;
+  /** Absent: no delete button. */
+  onDelete?: () => void;
+  notesToggle: ReactNode;
+}
+
+/** Notes toggle, +1 (or an empty slot), the quantity field and the delete button. */
+export function RowQuantityEditor({ text, editable, onPlusOne, onText, onDelete, notesToggle }: RowQuantityEditorProps) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end" }}>
+      {notesToggle}
+      {editable ? (
+        <IconButton aria-label="Tambah 1" onClick={onPlusOne} sx={{ color: AppColors.green }}>
+          <AddIcon />
+        </IconButton>
+      ) : (
+        <Box sx={{ width: 40 }} />
+      )}
+      <Box sx={{ width: 60 }}>
+        <ThemedTextField
+          aria-label="Jumlah"
+          value={text}
+          onChange={onText}
+          readOnly={!editable}
+          filled={!editable}
+          fillColor={AppColors.lightGrey}
+          textAlign="center"
+          keyboardType="number"
+          height={32}
+          padding={{}}
+          contentPadding={{ left: 4, right: 4 }}
+        />
+      </Box>
+      {onDelete && (
+        <IconButton aria-label="Hapus" onClick={onDelete} sx={{ color: AppColors.red }}>
+          <DeleteIcon />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+export interface RowNotesFieldProps {
+  controller: NotesTextController;
+  readOnly: boolean;
+  hint: string;
+  onChanged?: () => void;
+}
+
+/** The notes under a row: 1 to 3 lines, at most 100 characters, written into the page's controller. */
+export function RowNotesField({ controller, readOnly, hint, onChanged }: RowNotesFieldProps) {
+  const [text, setText] = useState(controller.text);
+  return (
+    <TextField
+      value={text}
+      placeholder={hint}
+      disabled={readOnly}
+      multiline
+      minRows={1}
+      maxRows={3}
+      fullWidth
+      size="small"
+      onChange={(event) => {
+        const next = event.target.value.slice(0, 100);
+        controller.text = next;
+        setText(next);
+        onChanged?.();
+      }}
+      slotProps={{ htmlInput: { maxLength: 100, "aria-label": "Catatan" } }}
+      sx={{
+        mt: 0.5,
+        bgcolor: readOnly ? AppColors.lightGrey : undefined,
+        "& .MuiOutlinedInput-notchedOutline": { borderColor: AppColors.grey },
+        "& .Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: AppColors.green },
+      }}
+    />
+  );
+}
