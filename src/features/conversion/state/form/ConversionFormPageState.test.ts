@@ -1,0 +1,211 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { getResponse, http, HttpResponse } from "msw";
+import { AuthService } from "@/core/access";
+import { handlers } from "@/demo/handlers";
+import { useDemoServer } from "@/test/msw";
+import { freshBackendState } from "@/test/backend";
+import { ContainerApi } from "@/domain/container/api/ContainerApi";
+import { ConversionApi } from "../../api/ConversionApi";
+import type { ConversionItemV2 } from "../../models/v2";
+import { ConversionStore } from "../../stores/ConversionStore";
+import { conversionStoreServices } from "../../stores/conversionStoreServices";
+import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
+import { ConversionFormPageState, type ConversionFormPageDeps } from "./ConversionFormPageState";
+
+// The form's lines and scans on the demo backend, on a conversion another user (Rina, id 11)
+// already filled: 10 BWM-CRH in, 6 TMT-500 and 2 CBM-CRH out.
+
+const server = useDemoServer();
+const ADMIN = { id: 1, name: "Admin Demo", username: "admin", roles: [], scopes: [] };
+
+beforeEach(async () => {
+  freshBackendState();
+  await AuthService.saveToken("demo.admin.test");
+});
+
+interface Harness {
+  page: ConversionFormPageState;
+  store: ConversionStore;
+  shown: string[];
+  scans: string[];
+  answers: ("yes" | "no" | undefined)[];
+  closed: number[];
+  lines: () => { initial: ConversionItemV2[]; final: ConversionItemV2[] };
+}
+
+async function openForm(conversionId = 8101, overrides: Partial<ConversionFormPageDeps> = {}): Promise<Harness> {
+  const store = new ConversionStore({ ...conversionStoreServices, defaultWarehouseId: 37 });
+  await store.add({ type: "ConversionLoadRequested" });
+  await store.add({ type: "ConversionDetailRequested", conversionId, onLoaded: () => undefined });
+  const shown: string[] = [];
+  const scans: string[] = [];
+  const answers: ("yes" | "no" | undefined)[] = [];
+  const closed: number[] = [];
+  const deps: ConversionFormPageDeps = {
+    storeState: () => store.state,
+    addEvent: (event) => void store.add(event),
+    loadCurrentUser: async () => ADMIN as never,
+    waitForConnection: async () => true,
+    connectionLost: () => shown.push("connectionLost"),
+    saveUserItems: async (request) => (await ConversionApi.saveUserItems(request)).data ?? undefined,
+    fetchDetail: async (id) => (await ConversionApi.fetchConversionDetailV2(id)).data ?? undefined,
+    cancelUserItems: (id) => ConversionApi.cancelUserItems(id),
+    fetchConversionProduct: async (sku) => (await ConversionApi.fetchConversionProduct(sku)).data ?? undefined,
+    fetchBasket: async (id) => (await ContainerApi.fetchSpecificContainers(id === null ? [] : [id])).data?.[0] ?? undefined,
+    scanText: async () => scans.shift(),
+    openQrScanner: async () => undefined,
+    openPicker: () => undefined,
+    openBasketSheet: () => shown.push("basketSheet"),
+    askSaveChanges: async () => answers.shift(),
+    askDeleteMine: async () => true,
+    openFinish: async () => ({ finished: false }),
+    openHistory: async () => undefined,
+    close: () => closed.push(1),
+    hideSnackbar: () => undefined,
+    success: (t) => shown.push(`success ${t}`),
+    error: (t) => shown.push(`error ${t}`),
+    log: () => undefined,
+    ...overrides,
+  };
+  const page = new ConversionFormPageState(deps, false);
+  page.start();
+  await page.loadCurrentUserIntoPage();
+  const conversion = () => (store.state as ConversionUpdatedState).conversion!;
+  return {
+    page,
+    store,
+    shown,
+    scans,
+    answers,
+    closed,
+    lines: () => ({ initial: conversion().initialItemsV2 ?? [], final: conversion().finalItemsV2 ?? [] }),
+  };
+}
+
+const own = (lines: ConversionItemV2[]) => lines.filter((l) => l.userId === ADMIN.id);
+
+describe("initial scans", () => {
+  it.each([
+    { name: "an item code twice counts one line up", codes: ["BWM-CRH/0001", "BWM-CRH/0002"], ownLines: [["BWM-CRH", 2]], error: undefined },
+    { name: "a basket code is refused", codes: ["12/AB"], ownLines: [], error: "QR invalid" },
+    { name: "an unknown table code is refused", codes: ["NO-SUCH-CODE"], ownLines: [], error: "QR invalid" },
+    { name: "a SKU with a query sign is refused before any request", codes: ["BWM?x/0001"], ownLines: [], error: "QR invalid" },
+    { name: "two SKUs make two lines", codes: ["BWM-CRH/0001", "TMT-500/0001"], ownLines: [["BWM-CRH", 1], ["TMT-500", 1]], error: undefined },
+  ])("$name", async ({ codes, ownLines, error }) => {
+    const h = await openForm();
+    for (const code of codes) {
+      h.scans.push(code);
+      await h.page.scanInitialItem();
+    }
+    expect(own(h.lines().initial).map((l) => [l.skuId, l.quantity])).toEqual(ownLines);
+    // Rina's line of the same SKU is never counted up.
+    expect(h.lines().initial.find((l) => l.userId === 11)?.quantity).toBe(10);
+    if (error) expect(h.shown).toContain(`error ${error}`);
+    // A new line carries no id of its own: removing it must not delete a stored line.
+    expect(own(h.lines().initial).every((l) => l.id === undefined && !l.isSaved)).toBe(true);
+  });
+});
+
+describe("own lines only", () => {
+  it("another user's line is neither removed, re-basketed nor changed; an own stored line goes to the deleted ids once", async () => {
+    const h = await openForm();
+    const rinas = h.lines().final[0];
+    h.page.removeLine(rinas, false);
+    h.page.removeBasketFromLine(rinas);
+    h.page.changeLineQuantity(rinas, 99);
+    expect(h.lines().final).toContain(rinas);
+    expect(rinas.quantity).toBe(6);
+    expect(h.page.canEdit(rinas)).toBe(false);
+
+    h.scans.push("BWM-CRH/0001");
+    await h.page.scanInitialItem();
+    expect(await h.page.saveDraft(false)).toBe(true);
+    const saved = own(h.lines().initial)[0];
+    expect(saved.id).toBeDefined();
+    h.page.removeLine(saved, true);
+    h.page.removeLine(saved, true);
+    const conversion = (h.store.state as ConversionUpdatedState).conversion!;
+    expect(conversion.deletedIds).toEqual([saved.id]);
+  });
+
+  it("a final scan without a planogram names the planogram", async () => {
+    const h = await openForm();
+    delete (h.store.state as ConversionUpdatedState).conversion!.warehousePlanogram;
+    await h.page.scanFinalItems();
+    expect(h.shown).toContain("error Pilih planogram terlebih dahulu");
+  });
+
+  it("a final line put into a basket and out again keeps its notes and open flag", async () => {
+    const h = await openForm();
+    const line = { ...h.lines().final[0], userId: ADMIN.id, containerId: undefined, isSaved: false } as ConversionItemV2;
+    h.lines().final.push(line);
+    h.page.registerConversionLine(ADMIN.id, line.skuId, undefined, "final", "catatan");
+    h.page.toggleLine(line);
+    h.scans.push("6003/A");
+    await h.page.scanBasketForLine(line);
+    expect(line.containerId).toBe(6003);
+    expect(h.page.notesOf(line)).toBe("catatan");
+    h.page.removeBasketFromLine(line);
+    expect(line.containerId).toBeUndefined();
+    expect(h.page.notesOf(line)).toBe("catatan");
+    expect(h.page.isLineOpen(line)).toBe(true);
+  });
+});
+
+describe("saving and leaving", () => {
+  it("nothing pending: the lines are reloaded and told so", async () => {
+    const h = await openForm();
+    expect(await h.page.saveDraft(false)).toBe(true);
+    expect(h.shown).toContain("success Tidak ada data yang belum disimpan");
+  });
+
+  it('"Ya" leaves only after the save went through; a refused save keeps the page and its lines', async () => {
+    const h = await openForm();
+    h.scans.push("BWM-CRH/0001");
+    await h.page.scanInitialItem();
+    server.use(http.post(/\/v2\/conversions\/user\/save$/, () => HttpResponse.json({ message: "Konversi terkunci", code: "400" }, { status: 400 })));
+    h.answers.push("yes");
+    await h.page.confirmUnsavedChanges(h.page.closePage);
+    expect(h.closed).toEqual([]);
+    expect(own(h.lines().initial)[0].isSaved).toBe(false);
+    server.resetHandlers();
+    h.answers.push("yes");
+    await h.page.confirmUnsavedChanges(h.page.closePage);
+    expect(h.closed).toEqual([1]);
+    expect(h.shown).toContain("success Draft tersimpan\nPerubahan data berhasil disimpan sebagai Draft");
+  });
+
+  it("a save whose answer was lost after the backend stored it shows the stored lines, and a second save sends nothing again", async () => {
+    const h = await openForm();
+    h.scans.push("BWM-CRH/0001");
+    await h.page.scanInitialItem();
+    let saves = 0;
+    server.use(
+      http.post(/\/v2\/conversions\/user\/save$/, async ({ request }) => {
+        saves += 1;
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      }),
+    );
+    expect(await h.page.saveDraft(false)).toBe(false);
+    server.resetHandlers();
+    expect(own(h.lines().initial).map((l) => [l.quantity, l.isSaved])).toEqual([[1, true]]);
+    expect(await h.page.saveDraft(false)).toBe(true);
+    expect(saves).toBe(1);
+    const stored = (await ConversionApi.fetchConversionDetailV2(8101)).data!;
+    expect(own(stored.initialItems ?? []).length).toBe(1);
+  });
+
+  it("two quick presses save once", async () => {
+    const h = await openForm();
+    h.scans.push("BWM-CRH/0001");
+    await h.page.scanInitialItem();
+    let saves = 0;
+    server.events.on("request:start", ({ request }) => {
+      if (request.method === "POST" && request.url.endsWith("/user/save")) saves += 1;
+    });
+    await Promise.all([h.page.saveDraft(false), h.page.saveDraft(false)]);
+    server.events.removeAllListeners();
+    expect(saves).toBe(1);
+  });
+});

@@ -1,0 +1,142 @@
+import { beforeFirstSlash, containerIdFromLabel, readBasketOrItemCode } from "@/core/utils/scannedCode";
+import type { Product } from "@/domain/product/product";
+import type { CurrentUser } from "@/domain/user/currentUser";
+import { Conversion } from "../../models/Conversion";
+import { FINAL, INITIAL, type ConversionItem } from "../../models/ConversionItem";
+import { ConversionItemV2 } from "../../models/v2";
+import type { ConversionStateData } from "../../stores/conversionStoreTypes";
+
+// The per-user lines of a conversion that several users fill: keys, marks, pending changes, and the
+// lines a scan or a product makes. Lines are the store conversion's own objects, changed in place.
+
+export const FormTexts = {
+  qrInvalid: "QR invalid",
+  chooseWarehouse: "Pilih warehouse terlebih dahulu",
+  choosePlanogram: "Pilih planogram terlebih dahulu",
+  basketNotFound: (id: number | string) => `Container dengan id ${id} tidak ditemukan`,
+  draftSaved: "Draft tersimpan\nPerubahan data berhasil disimpan sebagai Draft",
+  nothingToSave: "Tidak ada data yang belum disimpan",
+  userLinesDeleted: "Berhasil menghapus data user",
+  notLoggedIn: "You are not logged in",
+  scanItemTitle: "Pindai QR Barang",
+  scanBasketTitle: "Pindai QR Keranjang",
+} as const;
+
+/** The key of a line's notes and toggle: user id, "-", SKU, and "-" with the basket when there is one. */
+export function lineKey(userId: number | undefined, skuId: string | undefined, basketId?: number | null): string {
+  const base = `${userId ?? ""}-${skuId ?? ""}`;
+  return basketId !== undefined && basketId !== null && basketId !== 0 ? `${base}-${basketId}` : base;
+}
+
+export const initialLinesOf = (c: Conversion): ConversionItemV2[] => (c.initialItemsV2 ??= []);
+export const finalLinesOf = (c: Conversion): ConversionItemV2[] => (c.finalItemsV2 ??= []);
+
+export function isOwnLine(line: ConversionItemV2, user: CurrentUser | undefined): boolean {
+  return user?.id !== undefined && line.userId === user.id;
+}
+
+/** Exactly one initial and one final line, of the same SKU. */
+export function isSingleSameProduct(conversion: Conversion): boolean {
+  const initial = conversion.initialItemsV2 ?? [];
+  const final = conversion.finalItemsV2 ?? [];
+  return initial.length === 1 && final.length === 1 && initial[0].skuId === final[0].skuId;
+}
+
+/** Marks each final line whose SKU is also an initial SKU, when there is more than one final line. */
+export function markFinalLines(conversion: Conversion): void {
+  const initialSkus = new Set((conversion.initialItemsV2 ?? []).map((line) => line.skuId));
+  const final = conversion.finalItemsV2 ?? [];
+  for (const line of final) line.matchesInitialProduct = final.length > 1 && initialSkus.has(line.skuId);
+}
+
+export function hasUnsavedChanges(conversion: Conversion | undefined): boolean {
+  if (!conversion) return false;
+  return (conversion.deletedIds?.length ?? 0) > 0 || Conversion.unsavedV2Items(conversion).length > 0;
+}
+
+/**
+ * A new line of the user. It carries no id of its own: an id names a stored line (removing the line
+ * sends it as deleted), so a product's or a lookup's id must never be taken for one.
+ */
+export function newUserLine(
+  conversion: Conversion,
+  user: CurrentUser | undefined,
+  stage: string,
+  product: { id?: number; name?: string; skuId?: string; sellingUnit?: string; internalName?: string },
+  fields: { quantity?: number; containerId?: number } = {},
+): ConversionItemV2 {
+  const line = ConversionItemV2.create({
+    conversionId: conversion.id,
+    userId: user?.id,
+    userName: user?.name,
+    itemStage: stage,
+    productId: product.id,
+    name: product.name,
+    skuId: product.skuId,
+    sellingUnit: product.sellingUnit,
+    internalName: product.internalName,
+    ...(fields.quantity !== undefined ? { quantity: fields.quantity } : {}),
+    ...(fields.containerId ? { containerId: fields.containerId } : {}),
+  });
+  return line;
+}
+
+export function lineFromProduct(conversion: Conversion, user: CurrentUser | undefined, stage: string, product: Product, quantity?: number): ConversionItemV2 {
+  return newUserLine(conversion, user, stage, product, { quantity });
+}
+
+/** A line from the backend's product lookup: the item's product and basket; quantity as given. */
+export function lineFromItem(
+  conversion: Conversion,
+  user: CurrentUser | undefined,
+  stage: string,
+  item: ConversionItem,
+  quantity?: number,
+): ConversionItemV2 {
+  return newUserLine(conversion, user, stage, item.product ?? {}, { quantity, containerId: item.containerId });
+}
+
+export function productOfSku(data: ConversionStateData | undefined, sku: string): Product | undefined {
+  return (data?.products ?? []).find((p) => p.skuId === sku);
+}
+
+/** A SKU that may go into a backend path: none of "/", "?" and "#", not empty. */
+export function isUsableSku(sku: string | undefined): sku is string {
+  return sku !== undefined && sku !== "" && !/[/?#]/.test(sku);
+}
+
+export type ScannedItem = { kind: "item"; sku: string; code: string } | { kind: "table"; sku: string } | { kind: "invalid" };
+
+/** An item code ("SKU/label", the label 3 characters or more) or a universal barcode of the store data. */
+export function readScannedItem(text: string, data: ConversionStateData | undefined): ScannedItem {
+  const code = readBasketOrItemCode(text);
+  if (code.kind === "item") return isUsableSku(code.skuId) ? { kind: "item", sku: code.skuId, code: text.trim() } : { kind: "invalid" };
+  if (code.kind === "basket") return { kind: "invalid" };
+  const sku = data?.universalBarcodes?.get(code.serial)?.skuId ?? undefined;
+  return isUsableSku(sku) ? { kind: "table", sku } : { kind: "invalid" };
+}
+
+/** The basket id of a basket code ("id/kind", the kind 2 characters at most); undefined for any other code. */
+export function readBasketCode(text: string): { basketId: number | null } | undefined {
+  const code = readBasketOrItemCode(text);
+  if (code.kind !== "basket") return undefined;
+  return { basketId: containerIdFromLabel(code.code) };
+}
+
+/** Takes the line out of its list; a stored one is remembered for the next save. Answers whether it was there. */
+export function removeLineFrom(conversion: Conversion, line: ConversionItemV2, isInitial: boolean): boolean {
+  const lines = isInitial ? initialLinesOf(conversion) : finalLinesOf(conversion);
+  const at = lines.indexOf(line);
+  if (at < 0) return false;
+  lines.splice(at, 1);
+  if (!isInitial && conversion.scannedQrCodes) {
+    for (const code of [...conversion.scannedQrCodes]) if (beforeFirstSlash(code) === line.skuId) conversion.scannedQrCodes.delete(code);
+  }
+  if (line.id !== undefined && line.id !== null) {
+    const deleted = (conversion.deletedIds ??= []);
+    if (!deleted.includes(line.id)) deleted.push(line.id);
+  }
+  return true;
+}
+
+export const stageOf = (isInitial: boolean): string => (isInitial ? INITIAL : FINAL);
