@@ -3,7 +3,6 @@ import { appNavigator } from "@/core/navigation";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { ConversionItemV2 } from "../models/v2";
 import { BasketTransferNotesPanel, type BasketTransferNotesPanelProps } from "./BasketTransferNotesPanel";
-import { NotesTextController } from "./conversionRowParts";
 
 useStrictNavigator();
 
@@ -28,7 +27,7 @@ function open(item: ConversionItemV2, props: Partial<BasketTransferNotesPanelPro
           showLeftoverBadge={false}
           hideNotesToggle={false}
           notesVisible
-          notesController={new NotesTextController()}
+          notesController={{ text: "" }}
           onToggleNotes={() => undefined}
           onDelete={(...args) => void calls.deleted.push(args)}
           onScanTargetBasket={() => void calls.scanned++}

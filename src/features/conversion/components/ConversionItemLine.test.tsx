@@ -7,7 +7,6 @@ import { ConversionStoreProvider } from "../stores/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { storeOn } from "../stores/storeFixtures";
 import { ConversionItemLine, type ConversionItemLineProps } from "./ConversionItemLine";
-import { NotesTextController } from "./conversionRowParts";
 
 useStrictNavigator();
 
@@ -26,7 +25,7 @@ function open(item: ConversionItem, props: Partial<ConversionItemLineProps> = {}
     showLeftoverBadge: false,
     hideNotesToggle: false,
     notesVisible: false,
-    notesController: new NotesTextController(),
+    notesController: { text: "" },
     onChanged: () => void calls.changed++,
     onDelete: () => void calls.deleted++,
     onScanTargetBasket: () => void calls.scanned++,

@@ -15,8 +15,8 @@ import { AppColors } from "@/ui/theme/themes";
 // the basket cells, the quantity editor and the notes field.
 
 /** The text of a row's notes field; the page keeps one per row key, so it outlives the row's view. */
-export class NotesTextController {
-  constructor(public text = "") {}
+export interface NotesTextController {
+  text: string;
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

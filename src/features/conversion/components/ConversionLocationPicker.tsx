@@ -1,0 +1,216 @@
+import { useEffect, useState } from "react";
+import { Box, IconButton, Typography } from "@mui/material";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { parseStrictInt } from "@/core/utils/integers";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { Warehouse } from "@/domain/warehouse/warehouse";
+import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
+import { openCameraOrGunQrScanner } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+import { ConversionUpdatedState, type ConversionStoreState } from "../stores/conversionStoreTypes";
+import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
+
+// Where a conversion takes place: the warehouse and its zone (planogram), chosen from two lists or
+// by the zone's QR code. The picker keeps its own copy of the choice, reports every change to its
+// owner, and follows the store, whose answer to each report has the last word.
+
+export const LOCKED_NOTICE = "Conversi sedang berjalan, hapus semua barang terlebih dahulu untuk mengganti Warehouse";
+
+export interface ConversionLocationPickerProps {
+  /** Hides the scan button. */
+  readOnly: boolean;
+  warehouses: readonly Warehouse[];
+  warehouse: Warehouse | undefined;
+  /** The zones of the conversion's warehouse whose functionality the configuration allows. */
+  planograms: readonly WarehousePlanogram[];
+  planogram: WarehousePlanogram | undefined;
+  onLocationChanged: (
+    warehouse: Warehouse | undefined,
+    planogram: WarehousePlanogram | undefined,
+    planogramKey: string | undefined,
+    state: ConversionStoreState | undefined,
+  ) => void;
+  onNotice: (text: string) => void;
+  onScanError: (text: string) => void;
+  /** The store state the owner drew the picker with; handed back in every report. */
+  state: ConversionStoreState | undefined;
+}
+
+/** A record's choice key: its id, "#" and its name (12#Gudang A). */
+export function choiceKey(record: { id?: number | null; name?: string | null }): string {
+  return `${record.id ?? ""}#${record.name ?? ""}`;
+}
+
+/** The id before the first "#" of a key; null when it is no whole number. */
+export function idOfKey(key: string): number | null {
+  return parseStrictInt(key.split("#")[0]);
+}
+
+/** An entry absent (undefined), holding nothing (null), or a key (possibly ""). */
+interface SelectionKeys {
+  selectedWarehouseId?: string | null;
+  selectedZoneId?: string | null;
+}
+
+function planogramsOfWarehouse(planograms: readonly WarehousePlanogram[], warehouseKey: string | null | undefined) {
+  if (warehouseKey === undefined || warehouseKey === null) return planograms;
+  const id = idOfKey(warehouseKey);
+  return planograms.filter((p) => (id === null ? p.warehouseId === undefined || p.warehouseId === null : p.warehouseId === id));
+}
+
+const wholeCode = (code: string) => Promise.resolve(code);
+
+export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
+  const { readOnly, planograms, onLocationChanged, state: ownerState } = props;
+  const [warehouses] = useState(props.warehouses);
+  const [selectedWarehouse, setSelectedWarehouse] = useState<Warehouse | undefined>(props.warehouse);
+  // The chosen zone record; reports carry the key's record, so it is only kept in step here.
+  const [, setSelectedPlanogram] = useState<WarehousePlanogram | undefined>(props.planogram);
+  const [keys, setKeys] = useState<SelectionKeys>(() => ({
+    selectedWarehouseId: props.warehouse ? choiceKey(props.warehouse) : undefined,
+    selectedZoneId: props.planogram ? choiceKey(props.planogram) : "",
+  }));
+  const [revision, setRevision] = useState(0);
+
+  const store = useConversionStore();
+  useEffect(
+    () =>
+      store.subscribe((state) => {
+        // A failed step carries no conversion: the choice on screen stays.
+        if (!(state instanceof ConversionUpdatedState) || state.isError) return;
+        const warehouse = state.conversion?.warehouse;
+        const planogram = state.conversion?.warehousePlanogram;
+        setSelectedWarehouse(warehouse);
+        setSelectedPlanogram(planogram);
+        setKeys({ selectedWarehouseId: warehouse ? choiceKey(warehouse) : "", selectedZoneId: planogram ? choiceKey(planogram) : "" });
+        setRevision((n) => n + 1);
+      }),
+    [store],
+  );
+
+  const current = useConversionState();
+  const locked =
+    current instanceof ConversionUpdatedState && (current.conversion?.conversionItem?.length ?? 0) > 0;
+
+  const choosePlanogram = (planogram: WarehousePlanogram, key: string) => {
+    onLocationChanged(selectedWarehouse, planogram, key, ownerState);
+    setKeys((k) => ({ ...k, selectedZoneId: key }));
+    setSelectedPlanogram(planogram);
+  };
+
+  const scan = async () => {
+    const text = await openCameraOrGunQrScanner({ title: "Pindai QR Code Planogram", startWithCamera: false, checkCode: wholeCode });
+    if (typeof text !== "string") return;
+    const planogram = planograms.find((p) => p.qrId === text);
+    if (planogram) choosePlanogram(planogram, choiceKey(planogram));
+    else
+      props.onScanError(
+        `Planogram QR:${text} tidak ditemukan, Tidak berada dalam 1 warehouse, atau Tidak memiliki functionality pada whitelist!`,
+      );
+  };
+
+  const warehouseItems: DropdownItem<string>[] = warehouses.map((w) => ({ value: choiceKey(w), label: w.name ?? "" }));
+  const shownPlanograms = locked ? planograms : planogramsOfWarehouse(planograms, keys.selectedWarehouseId);
+  const planogramItems: DropdownItem<string>[] = shownPlanograms.map((p) => ({
+    value: choiceKey(p),
+    label: p.name ?? "",
+    child: <span style={{ fontSize: 12 }}>{p.name ?? ""}</span>,
+  }));
+  const notice = () => props.onNotice(LOCKED_NOTICE);
+  const fieldKey = (name: string, value: string | null | undefined) => `${name}-${locked}-${value ?? "-"}-${revision}`;
+
+  const warehouseField = locked ? (
+    <DropdownSearchField.single<string>
+      fieldKey={fieldKey("w", keys.selectedWarehouseId)}
+      aria-label="Warehouse"
+      items={warehouseItems}
+      value={keys.selectedWarehouseId}
+      onTap={notice}
+    />
+  ) : (
+    <DropdownSearchField.single<string>
+      fieldKey={fieldKey("w", keys.selectedWarehouseId)}
+      aria-label="Warehouse"
+      hint="Pilih Warehouse"
+      items={warehouseItems}
+      value={keys.selectedWarehouseId}
+      onChanged={(key) => {
+        if (key === undefined) {
+          setKeys({ selectedWarehouseId: null, selectedZoneId: "" });
+          setSelectedWarehouse(undefined);
+          setSelectedPlanogram(undefined);
+          return;
+        }
+        const id = idOfKey(key);
+        const warehouse = warehouses.find((w) => w.id === id);
+        onLocationChanged(warehouse, undefined, "", ownerState);
+        setKeys({ selectedWarehouseId: key, selectedZoneId: "" });
+        setSelectedWarehouse(warehouse);
+        setSelectedPlanogram(undefined);
+      }}
+      // The field reports the emptied choice first, so the owner hears of no warehouse and no zone.
+      onClear={() => {
+        onLocationChanged(undefined, undefined, "", ownerState);
+        setKeys((k) => ({ selectedZoneId: k.selectedZoneId }));
+      }}
+    />
+  );
+
+  const planogramField = locked ? (
+    <DropdownSearchField.single<string>
+      fieldKey={fieldKey("p", keys.selectedZoneId)}
+      aria-label="Planogram"
+      items={planogramItems}
+      value={keys.selectedZoneId}
+      onTap={notice}
+    />
+  ) : (
+    <DropdownSearchField.single<string>
+      fieldKey={fieldKey("p", keys.selectedZoneId)}
+      aria-label="Planogram"
+      hint="Pilih Planogram"
+      items={planogramItems}
+      value={keys.selectedZoneId}
+      onChanged={(key) => {
+        if (key === undefined) {
+          setKeys((k) => ({ ...k, selectedZoneId: null }));
+          setSelectedPlanogram(undefined);
+          return;
+        }
+        const id = idOfKey(key);
+        const planogram = planograms.find((p) => p.id === id);
+        if (planogram) choosePlanogram(planogram, key);
+      }}
+      onClear={() => {
+        onLocationChanged(selectedWarehouse, undefined, undefined, ownerState);
+        setKeys((k) => ({ selectedWarehouseId: k.selectedWarehouseId }));
+      }}
+    />
+  );
+
+  const listBox = (label: string, field: React.ReactNode) => (
+    <Box sx={{ flex: 4, minWidth: 0 }}>
+      <Typography sx={{ fontSize: 12, fontWeight: 500 }}>{label}</Typography>
+      <Box
+        onClick={locked ? notice : undefined}
+        sx={{ border: `1px solid ${AppColors.borderGrey}`, borderRadius: "5px", minHeight: 42, overflow: "hidden", display: "flex", alignItems: "center" }}
+      >
+        <Box sx={{ width: "100%", transform: "scaleY(0.9)" }}>{field}</Box>
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ display: "flex", alignItems: "flex-end", gap: "6px", px: 1 }}>
+      {listBox("Warehouse", warehouseField)}
+      {listBox("Planogram", planogramField)}
+      {!readOnly && (
+        <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
+          <IconButton aria-label="Pindai QR Code Planogram" onClick={() => void scan()}>
+            <QrCodeScannerIcon data-icon="assets/icon/qr_gun_scan.png" sx={{ fontSize: 36, color: AppColors.green }} />
+          </IconButton>
+        </Box>
+      )}
+    </Box>
+  );
+}
