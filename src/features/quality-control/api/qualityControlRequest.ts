@@ -1,0 +1,46 @@
+import { ApiClient, AppException, apiUrl } from "@/core/http";
+import { decode, type z } from "@/core/json";
+
+// One request of the quality-control services: a fresh client without a front-end name, one request,
+// status 200 exactly (another fails with the operation's own text). Failures of the client itself
+// (no connection, an error answer with the server's message) reach the caller unchanged.
+
+export interface QualityControlCall {
+  method: "get" | "post" | "put" | "delete";
+  path: string;
+  params?: Record<string, unknown>;
+  body?: unknown;
+  failureText: string;
+}
+
+export async function qualityControlRequest<T>(call: QualityControlCall, read: (body: unknown) => T): Promise<T> {
+  const client = await ApiClient.create();
+  const url = apiUrl(call.path);
+  const options = call.params ? { params: call.params } : undefined;
+  const response =
+    call.method === "get"
+      ? await client.get(url, options)
+      : call.method === "delete"
+        ? await client.delete(url, undefined, options)
+        : await client[call.method](url, call.body, options);
+  if (response.status !== 200) throw new AppException(call.failureText);
+  return read(response.data);
+}
+
+export const reading =
+  <T>(codec: { schema: z.ZodType<T> }, what: string) =>
+  (body: unknown): T =>
+    decode(codec.schema, body, what);
+
+/**
+ * As `reading`, and an answer whose own "code" reports an error is a failure with the answer's message
+ * (else `failureText`): a refusal in the body must not pass for success.
+ */
+export const readingAccepted =
+  <T extends { code?: number; message?: string }>(codec: { schema: z.ZodType<T> }, what: string, failureText: string) =>
+  (body: unknown): T => {
+    const envelope = decode(codec.schema, body, what);
+    const code = envelope.code;
+    if (code !== undefined && (code < 200 || code >= 300)) throw new AppException(envelope.message || failureText);
+    return envelope;
+  };

@@ -1,0 +1,250 @@
+import { AppException } from "@/core/http";
+import { globalHolder, StateHolder } from "@/core/state";
+import { newVerificationQr, QualityControlProductApi } from "../api/QualityControlProductApi";
+import type {
+  QualityControlItem,
+  QualityControlListItem,
+  QualityControlResolution,
+  QualityControlVerificationQr,
+} from "../models/complaintReports";
+import { QualityControlFilterForm } from "./QualityControlFilterForm";
+import {
+  buildReferenceData,
+  qualityControlReferenceServices,
+  type QualityControlReferenceData,
+  type QualityControlReferenceServices,
+} from "./qualityControlReferenceServices";
+
+// The one state behind the complaint-report pages: reference data, the working and applied filter,
+// the report list, the opened report and the last verification QR. Operations run one after the
+// other (a second one waits for the first to end), so two never write over each other's state.
+
+export type { QualityControlReferenceData };
+
+const QR_VALIDITY_MS = 60_000;
+
+type StateFields = {
+  referenceData?: QualityControlReferenceData;
+  filter?: QualityControlFilterForm;
+  appliedFilter?: QualityControlFilterForm;
+  reports?: (QualityControlListItem | null)[];
+  reportDetail?: QualityControlItem;
+  verificationQr?: QualityControlVerificationQr;
+  isLoading: boolean;
+  loadFailed: boolean;
+};
+
+export class QualityControlProductActionState implements StateFields {
+  readonly referenceData?: QualityControlReferenceData;
+  readonly filter?: QualityControlFilterForm;
+  readonly appliedFilter?: QualityControlFilterForm;
+  readonly reports?: (QualityControlListItem | null)[];
+  readonly reportDetail?: QualityControlItem;
+  readonly verificationQr?: QualityControlVerificationQr;
+  readonly isLoading: boolean = false;
+  readonly loadFailed: boolean = false;
+
+  constructor(fields: Partial<StateFields> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** Given values replace fields, absent ones keep them; the two flags turn false unless given. */
+  copyWith(changes: Partial<StateFields> = {}): QualityControlProductActionState {
+    const next: Partial<StateFields> = { ...this, isLoading: false, loadFailed: false };
+    for (const [key, value] of Object.entries(changes)) {
+      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value;
+    }
+    return new QualityControlProductActionState(next);
+  }
+}
+
+/** The QR's remaining validity in whole seconds (truncated); a QR without a creation time has none. */
+function remainingSeconds(qr: QualityControlVerificationQr, now: number): number {
+  if (!qr.createdAt) return 0;
+  return Math.trunc((qr.createdAt.getTime() + QR_VALIDITY_MS - now) / 1000);
+}
+
+export interface QualityControlProductActionDeps {
+  api: Pick<typeof QualityControlProductApi, "fetchReports" | "fetchReportDetail" | "resolveReport" | "generateVerificationQr">;
+  reference: QualityControlReferenceServices;
+  now: () => number;
+}
+
+const defaultDeps: QualityControlProductActionDeps = {
+  api: QualityControlProductApi,
+  reference: qualityControlReferenceServices,
+  now: () => Date.now(),
+};
+
+export class QualityControlProductActionHolder extends StateHolder<QualityControlProductActionState> {
+  private queue: Promise<unknown> = Promise.resolve();
+  private waiting = 0;
+
+  constructor(private readonly deps: QualityControlProductActionDeps = defaultDeps) {
+    super(new QualityControlProductActionState());
+  }
+
+  /** Emits the state with `isLoading` on (which also clears `loadFailed`). */
+  startLoading(): void {
+    this.emit(this.state.copyWith({ isLoading: true }));
+  }
+
+  /** Runs `work` after the operations already started; `isLoading` is on at once and stays on while more wait. */
+  private run<T>(work: () => Promise<T>): Promise<T> {
+    this.waiting += 1;
+    this.startLoading();
+    const turn = this.queue.then(async () => {
+      try {
+        return await work();
+      } finally {
+        this.waiting -= 1;
+      }
+    });
+    this.queue = turn.catch(() => undefined);
+    return turn;
+  }
+
+  /** The state copied with `changes`; `isLoading` stays on while another operation waits its turn. */
+  private finish(changes: Partial<StateFields> = {}): void {
+    this.emit(this.state.copyWith(this.waiting > 0 ? { ...changes, isLoading: true } : changes));
+  }
+
+  private async failing<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      this.finish();
+      throw error;
+    }
+  }
+
+  loadReferenceData(): Promise<void> {
+    return this.run(async () => {
+      try {
+        const referenceData = await this.loadAll();
+        const filter = new QualityControlFilterForm();
+        await filter.reset();
+        this.finish({ referenceData, filter });
+      } catch (error) {
+        const filter = new QualityControlFilterForm();
+        await filter.reset();
+        this.finish({ loadFailed: true, filter });
+        throw error;
+      }
+    });
+  }
+
+  private async loadAll(): Promise<QualityControlReferenceData> {
+    const r = this.deps.reference;
+    const started = [
+      r.fetchWarehouses(),
+      r.fetchSimpleTags(),
+      r.loadUniversalBarcodeMap(),
+      r.loadCurrentUser(),
+      r.fetchGoodsMovementConfig(),
+      r.fetchDropdownProducts(),
+      r.fetchFunctionalities(),
+      r.fetchUsersByScope(),
+      r.fetchTagGroups(),
+      r.fetchDropdowns(),
+    ] as const;
+    // Every load runs to its end; the first failure that happened is the one reported.
+    let firstError: { error: unknown } | undefined;
+    for (const p of started) p.catch((error: unknown) => (firstError ??= { error }));
+    await Promise.allSettled(started);
+    if (firstError) throw firstError.error;
+    const [warehouses, tags, universalBarcodes, currentUser, goodsMovementConfig, products, functionalities, users, tagGroups, dropdowns] =
+      await Promise.all(started);
+    return buildReferenceData({
+      warehouses,
+      tags,
+      universalBarcodes,
+      currentUser,
+      goodsMovementConfig,
+      products,
+      functionalities,
+      users,
+      tagGroups,
+      dropdowns,
+    });
+  }
+
+  fetchReports(): Promise<void> {
+    return this.run(() => this.failing(() => this.loadReports()));
+  }
+
+  private async loadReports(): Promise<void> {
+    const filter = this.state.filter;
+    if (!filter) throw new AppException("Filter belum dipilih");
+    const answer = await this.deps.api.fetchReports(filter);
+    this.finish({ appliedFilter: this.state.filter?.copy(), reports: answer.data });
+  }
+
+  fetchReportDetail(id: number): Promise<void> {
+    return this.run(() =>
+      this.failing(async () => {
+        const answer = await this.deps.api.fetchReportDetail(id);
+        this.finish({ reportDetail: answer.data });
+      }),
+    );
+  }
+
+  /** Resolves at the backend, then reloads the list. */
+  resolveReport(id: number, resolution: QualityControlResolution): Promise<void> {
+    return this.run(() =>
+      this.failing(async () => {
+        await this.deps.api.resolveReport(id, resolution);
+        await this.loadReports();
+      }),
+    );
+  }
+
+  /** The working filter becomes a copy of the applied one: edits since the last load are dropped. */
+  restoreAppliedFilter(): Promise<void> {
+    return this.run(() =>
+      this.failing(() => {
+        const applied = this.state.appliedFilter;
+        if (!applied) throw new AppException("Belum ada daftar laporan yang dimuat");
+        this.finish({ filter: applied.copy() });
+        return Promise.resolve();
+      }),
+    );
+  }
+
+  clearFilterSelections(): Promise<void> {
+    return this.run(() =>
+      this.failing(() => {
+        const filter = this.state.filter;
+        if (!filter) throw new AppException("Filter belum dipilih");
+        const copy = filter.copy();
+        copy.clearSelections();
+        this.finish({ filter: copy });
+        return Promise.resolve();
+      }),
+    );
+  }
+
+  /** The held QR while at least one whole second of validity remains, else a new one from the backend. */
+  generateVerificationQr(): Promise<QualityControlVerificationQr | undefined> {
+    return this.run(() =>
+      this.failing(async () => {
+        const held = this.state.verificationQr;
+        if (held && remainingSeconds(held, this.deps.now()) > 0) {
+          this.finish({ verificationQr: held });
+          return held;
+        }
+        const warehouseId = this.state.filter?.warehouseId;
+        if (warehouseId === undefined) throw new AppException("Gudang belum dipilih");
+        const answer = await this.deps.api.generateVerificationQr(newVerificationQr(warehouseId));
+        this.finish({ verificationQr: answer.data });
+        return answer.data;
+      }),
+    );
+  }
+}
+
+/** The one holder of the app, created at its first use and kept for the app's lifetime (reset at logout). */
+export const qualityControlProductActionHolder = globalHolder(
+  "QualityControlProductActionHolder",
+  () => new QualityControlProductActionHolder(),
+);
