@@ -137,10 +137,37 @@ export function templatesJson(): Json[] {
       itemType: "PRODUCT",
     };
   };
+  // The plain list names the lines "conversionTemplateItem", the query by final product
+  // "conversionTemplateItems": both are given.
+  const template = (id: number, lines: Json[]): Json => ({ id, conversionTemplateItem: lines, conversionTemplateItems: lines });
   return [
-    { id: 31, conversionTemplateItem: [line(311, "BWM-CRH", "initial", 1), line(312, "TMT-500", "final", 2)] },
-    { id: 32, conversionTemplateItem: [line(321, "TPG-1KG", "initial", 2), line(322, "ROT-TWR", "final", 1), line(323, "GLP-1KG", "initial", 0.5)] },
+    template(31, [line(311, "BWM-CRH", "initial", 1), line(312, "TMT-500", "final", 2)]),
+    template(32, [line(321, "TPG-1KG", "initial", 2), line(322, "ROT-TWR", "final", 1), line(323, "GLP-1KG", "initial", 0.5)]),
+    template(33, [line(331, "TPG-1KG", "initial", 3), line(332, "ROT-TWR", "final", 1)]),
   ];
+}
+
+/** The templates with a final line of one of the products (all without a product given). */
+export function templatesOfFinalProducts(productIds: readonly string[]): Json[] {
+  const all = templatesJson();
+  if (productIds.length === 0) return all;
+  return all.filter((t) =>
+    (t.conversionTemplateItems as Json[]).some(
+      (line) => line.itemStage === "final" && productIds.includes(String((line.product as Json | null)?.id)),
+    ),
+  );
+}
+
+/** The template lines of the other stage of every template that has a line of the SKUs in the given stage. */
+export function templateLinesBySkus(skus: readonly string[], isInitial: boolean): Json[] {
+  const stage = isInitial ? "initial" : "final";
+  const lines: Json[] = [];
+  for (const t of templatesJson()) {
+    const items = t.conversionTemplateItems as Json[];
+    if (!items.some((line) => line.itemStage === stage && skus.includes(String((line.product as Json | null)?.skuId)))) continue;
+    for (const line of items) if (line.itemStage !== stage) lines.push(line);
+  }
+  return lines;
 }
 
 export const CONVERSION_CONFIG = {

@@ -5,7 +5,8 @@ import {
   conversionJson,
   conversionTables,
   localText,
-  templatesJson,
+  templateLinesBySkus,
+  templatesOfFinalProducts,
   type DemoConversion,
   type Json,
 } from "./conversionData";
@@ -85,9 +86,15 @@ const text = (value: unknown): string | null => (typeof value === "string" ? val
 export const handlers = [
   demo("get", `${V1}/config`, () => envelope(CONVERSION_CONFIG, { code: "200" })),
 
-  demo("get", "/v1/conversion-templates", () => {
-    const data = templatesJson();
-    return envelope({ totalPages: 1, data }, { code: "200" });
+  demo("get", "/v1/conversion-templates", ({ request }) => {
+    const data = templatesOfFinalProducts(new URL(request.url).searchParams.getAll("finalProductIds"));
+    return envelope({ totalPages: 1, data, totalElements: data.length }, { code: "200" });
+  }),
+
+  demo("get", "/v1/conversion-templates/item-by-sku", ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const skus = (query.get("skuIds") ?? "").split(",").filter((sku) => sku !== "");
+    return envelope(templateLinesBySkus(skus, query.get("isInitial") === "true"), { code: "200" });
   }),
 
   demo("get", "/v1/products/product-conversion", () =>

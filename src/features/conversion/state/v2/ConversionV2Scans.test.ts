@@ -1,0 +1,131 @@
+import { useDemoServer } from "@/test/msw";
+import { freshBackendState } from "@/test/backend";
+import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
+import { readConversionCode } from "./ConversionV2ScanState";
+import { locate, v2Fixture, type V2Fixture } from "./v2TestFixture";
+
+useDemoServer();
+beforeEach(() => freshBackendState());
+
+const initials = (f: V2Fixture) => (f.conversion().conversionItem ?? []).filter((i) => i.itemStage === INITIAL);
+const brief = (items: ConversionItem[]) => items.map((i) => `${i.product?.skuId}:${i.quantity}${i.container ? `@${i.container.id}` : ""}`);
+
+async function scanInitial(f: V2Fixture, ...codes: string[]) {
+  for (const code of codes) {
+    f.scans.push(code);
+    await f.state.scanInitialItem(f.current());
+  }
+}
+
+it.each<[string, ReturnType<typeof readConversionCode>]>([
+  ["BWM-CRH/12345678", { kind: "item", skuId: "BWM-CRH" }],
+  ["55/AB", { kind: "basket", basketId: 55 }],
+  ["55/A", { kind: "basket", basketId: 55 }],
+  ["55/ABC", { kind: "item", skuId: "55" }],
+  ["X1/AB", { kind: "basket", basketId: null }],
+  ["8991234567890", { kind: "code", code: "8991234567890" }],
+])("%s is read as %o", (text, expected) => {
+  expect(readConversionCode(text)).toEqual(expected);
+});
+
+describe("scanning initial items in a plain zone", () => {
+  it("the same item QR twice makes one line of 2 with an id of its own, another SKU is refused", async () => {
+    const f = await v2Fixture();
+    await locate(f, 5301);
+    await scanInitial(f, "BWM-CRH/10000001", "BWM-CRH/10000002");
+    expect(brief(initials(f))).toEqual(["BWM-CRH:2"]);
+    // A new line is not yet stored: the product's id is not the line's.
+    expect(initials(f)[0].id).toBeUndefined();
+    expect(f.state.initialLineNotes.has("BWM-CRH")).toBe(true);
+
+    await scanInitial(f, "TPG-1KG/10000003", "6006/A");
+    expect(f.shown).toEqual([
+      "error Barang awal pada zona non Bundle/4R tidak boleh lebih dari 1",
+      "error Barang awal pada zona non-Bundle/4R tidak boleh lebih dari 1",
+    ]);
+    expect(brief(initials(f))).toEqual(["BWM-CRH:2"]);
+  });
+
+  it.each<[string, string, string]>([
+    ["an unknown code without \"/\"", "NOPE-CODE", "error QR invalid"],
+    ["an empty basket", "6004/A", "error Container dengan id 6004 kosong"],
+    ["a basket the backend does not know", "9999/A", "error Container dengan id 9999 tidak ditemukan"],
+    ["a SKU the catalogue does not know, sent encoded", "A?B#C/10000001", "error Produk A?B#C tidak ditemukan"],
+  ])("%s is told and adds nothing", async (_, code, message) => {
+    const f = await v2Fixture();
+    await locate(f, 5301);
+    await scanInitial(f, code);
+    expect(f.shown).toEqual([message]);
+    expect(initials(f)).toEqual([]);
+  });
+
+  it("a product outside the zone's list comes from the backend as a new line of 1, without the product's id", async () => {
+    const f = await v2Fixture();
+    await locate(f, 5301);
+    // ROT-TWR is not active: it is not among the products the store loaded.
+    expect(f.current().data!.products!.some((p) => p.skuId === "ROT-TWR")).toBe(false);
+    await scanInitial(f, "ROT-TWR/10000001");
+    expect(f.shown).toEqual([]);
+    expect(brief(initials(f))).toEqual(["ROT-TWR:1"]);
+    expect(initials(f)[0].id).toBeUndefined();
+    expect(initials(f)[0].product?.id).toBe(1010);
+  });
+
+  it("without a planogram the scan page does not open", async () => {
+    const f = await v2Fixture();
+    f.scans.push("BWM-CRH/10000001");
+    await f.state.scanInitialItem(f.current());
+    expect(f.shown).toEqual(["error Pilih planogram terlebih dahulu"]);
+    expect(f.scans).toHaveLength(1);
+  });
+});
+
+it("in the bundling 4R section several SKUs and a basket are taken", async () => {
+  const f = await v2Fixture();
+  await locate(f, 5314);
+  await scanInitial(f, "BWM-CRH/10000001", "TPG-1KG/10000002", "6006/A");
+  expect(f.shown).toEqual([]);
+  expect(brief(initials(f))).toEqual(["BWM-CRH:1", "TPG-1KG:1", "SKU-SSF-800:2@6006", "KCP-600:1@6006"]);
+  expect([...f.state.initialLineNotes.keys()]).toEqual(["BWM-CRH", "TPG-1KG", "SKU-SSF-800-6006", "KCP-600-6006"]);
+});
+
+describe("a final line's basket", () => {
+  async function withFinalLine() {
+    const f = await v2Fixture();
+    await locate(f, 5301);
+    const item = ConversionItem.create({ product: { id: 1009, skuId: "TMT-500", name: "Tomat" }, itemStage: FINAL, quantity: 3 });
+    await f.state.addPickedItems(FINAL, [item]);
+    f.state.finalLineNotes.get("TMT-500")!.text = "sudah dicek";
+    f.state.toggleLineNotes(item);
+    return { f, item };
+  }
+
+  it("a non-empty new basket offers emptying and is attached at once; the notes move with the line and back", async () => {
+    const { f, item } = await withFinalLine();
+    f.scans.push("6006/A");
+    await f.state.scanBasketForLine(item);
+    expect(f.shown).toEqual(["basketSheet 6006"]);
+    expect(item.container?.id).toBe(6006);
+    expect([...f.state.finalLineNotes.keys()]).toEqual(["TMT-500-6006"]);
+    expect(f.state.finalLineNotes.get("TMT-500-6006")!.text).toBe("sudah dicek");
+    expect(f.state.finalLineFlags.get("TMT-500-6006")).toBe(true);
+
+    await f.state.clearLineBasket(item);
+    expect(item.container).toBeUndefined();
+    expect([...f.state.finalLineNotes.keys()]).toEqual(["TMT-500"]);
+    expect(f.state.finalLineNotes.get("TMT-500")!.text).toBe("sudah dicek");
+    expect(f.state.finalLineFlags.get("TMT-500")).toBe(true);
+  });
+
+  it.each<[string, string, number[], string[]]>([
+    ["a basket already holding this conversion's final items", "6006/A", [6006], []],
+    ["an empty basket", "6004/A", [], []],
+    ["an item QR", "TMT-500/10000001", [], ["error QR invalid"]],
+  ])("%s gives no offer to empty it", async (_, code, known, shown) => {
+    const { f, item } = await withFinalLine();
+    f.state.finalBasketIds.push(...known);
+    f.scans.push(code);
+    await f.state.scanBasketForLine(item);
+    expect(f.shown).toEqual(shown);
+  });
+});

@@ -1,0 +1,114 @@
+import { ContainerApi } from "@/domain/container/api/ContainerApi";
+import { ConversionApi } from "../../api/ConversionApi";
+import { ConversionTemplateApi } from "../../api/ConversionTemplateApi";
+import type { Conversion } from "../../models/Conversion";
+import { ConversionV2PageArgs } from "../../routeArgs";
+import { ConversionStore } from "../../stores/ConversionStore";
+import { conversionStoreServices } from "../../stores/conversionStoreServices";
+import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
+import type { ConversionV2Dialog, ConversionV2PageDeps } from "./conversionV2Deps";
+import { ConversionV2PageState } from "./ConversionV2PageState";
+
+// The page's state on the demo backend (warehouse 37) with the real store and services; what the
+// page would show is recorded, dialogs and scan pages answer from the given queues.
+
+export interface V2Fixture {
+  state: ConversionV2PageState;
+  store: ConversionStore;
+  shown: string[];
+  dialogs: ConversionV2Dialog[];
+  /** Answers of the next confirmations, in order ("DRAFT", "SUBMIT", …); none answers nothing. */
+  answers: (string | undefined)[];
+  /** Texts the next camera-or-gun scans read, in order. */
+  scans: (string | undefined)[];
+  closed: unknown[];
+  histories: unknown[];
+  now: { value: Date };
+  current(): ConversionUpdatedState;
+  conversion(): Conversion;
+}
+
+export async function v2Fixture(args = new ConversionV2PageArgs(), overrides: Partial<ConversionV2PageDeps> = {}): Promise<V2Fixture> {
+  const store = new ConversionStore({ ...conversionStoreServices, defaultWarehouseId: 37 });
+  const shown: string[] = [];
+  const dialogs: ConversionV2Dialog[] = [];
+  const answers: (string | undefined)[] = [];
+  const scans: (string | undefined)[] = [];
+  const closed: unknown[] = [];
+  const histories: unknown[] = [];
+  const now = { value: new Date() };
+  const deps: ConversionV2PageDeps = {
+    store,
+    loadCurrentUser: async () => ({ id: 7, name: "Demo Staff" }) as never,
+    fetchTemplates: (query) => ConversionTemplateApi.fetchTemplates(query),
+    fetchConversionProduct: (sku) => ConversionApi.fetchConversionProduct(sku),
+    fetchContainer: async (id) => (await ContainerApi.fetchSpecificContainers([id])).data?.[0] ?? undefined,
+    addConversion: (request) => ConversionApi.addWarehouseConversion(request),
+    updateConversion: (request) => ConversionApi.updateWarehouseConversion(request),
+    searchConversions: async (query) => (await ConversionApi.searchWarehouseConversions(query)).data?.data ?? [],
+    cancelConversion: (id) => ConversionApi.cancelConversionV1(id),
+    waitForConnection: async () => true,
+    now: () => now.value,
+    success: (text) => shown.push(`success ${text}`),
+    error: (text) => shown.push(`error ${text}`),
+    hideSnackbar: () => undefined,
+    connectionLost: () => shown.push("connectionLost"),
+    confirm: async (dialog) => {
+      dialogs.push(dialog);
+      return answers.shift();
+    },
+    showInfo: async (title) => {
+      shown.push(`info ${title}`);
+    },
+    scanCode: async () => scans.shift(),
+    openQrQuantityScanner: async () => undefined,
+    openBasketScanField: (container) => shown.push(`basketSheet ${String(container.id)}`),
+    openItemPickerSheet: (isInitial) => shown.push(`picker ${isInitial ? "initial" : "final"}`),
+    openHistory: async (request) => {
+      histories.push(request);
+    },
+    close: (result) => closed.push(result),
+    log: () => undefined,
+    ...overrides,
+  };
+  const state = new ConversionV2PageState(args, deps);
+  store.subscribe((next) => state.onConversionStateChanged(next));
+  state.start();
+  await store.idle();
+  await waitIdle(state, store);
+  const current = () => store.state as ConversionUpdatedState;
+  return {
+    state,
+    store,
+    shown,
+    dialogs,
+    answers,
+    scans,
+    closed,
+    histories,
+    now,
+    current,
+    conversion: () => current().conversion!,
+  };
+}
+
+/** Until the store has no event left and the page's opening is over. */
+export async function waitIdle(state: ConversionV2PageState, store: ConversionStore): Promise<void> {
+  for (let i = 0; i < 50; i += 1) {
+    await store.idle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!state.isBusy && !state.isLoadingTemplates) {
+      await store.idle();
+      return;
+    }
+  }
+}
+
+/** Moves the draft to warehouse 37 and the planogram (5301 plain, 5314 bundling 4R, 5303 multi-user). */
+export async function locate(f: V2Fixture, planogramId: number): Promise<void> {
+  const data = f.current().data!;
+  const warehouse = data.warehouses!.find((w) => w.id === 37);
+  const planogram = data.planogramsByWarehouse!.get(37)!.find((p) => p.id === planogramId);
+  if (!planogram) throw new Error(`no planogram ${planogramId}`);
+  await f.state.changeLocation(warehouse, planogram, `${planogramId}`);
+}
