@@ -3,4 +3,5 @@ import { handlers as conversionWhApp } from "./conversion/whApp";
 import { handlers as multiUser } from "./conversion/multiUser";
 
 /** The product-conversion demo endpoints: conversions with their lines, type and lock, templates and configuration. */
-export const parts = { conversions, multiUser };
+// "conversionWhApp" is asked before "conversions", whose "/v1/conversions/:id" would take "wh-app".
+export const parts = { conversionWhApp, conversions, multiUser };
