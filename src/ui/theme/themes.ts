@@ -127,6 +127,9 @@ export const AppColors = {
   darkGreen: argb(0xff005a00),
   /** The card of a scanned outbound planogram. */
   periwinkleWash: argb(0xffeff1fc),
+  /** The open badge of complaint reports: text and border on a cream fill. */
+  saffron: argb(0xfffca004),
+  vanillaWash: argb(0xfffff5e6),
 } as const;
 
 export interface AppBarTokens {
