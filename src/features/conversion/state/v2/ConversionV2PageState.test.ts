@@ -102,3 +102,49 @@ describe("the template pull after final items were picked", () => {
     expect(f.state.isLoadingTemplates).toBe(false);
   });
 });
+
+describe("menu, line removal and the history link", () => {
+  async function withLines(planogram: number) {
+    const f = await v2Fixture();
+    await locate(f, planogram);
+    await f.state.addPickedItems(FINAL, [finalLine("TMT-500", 3), finalLine("KCP-600", 1)]);
+    await waitIdle(f.state, f.store);
+    return f;
+  }
+
+  it("removing a line outside bundling 4R drops that line and its notes only", async () => {
+    const f = await withLines(5301);
+    await f.state.removeConversionLine(lines(f, FINAL)[0]);
+    expect(skus(f, FINAL)).toEqual(["KCP-600:1"]);
+    expect([...f.state.finalLineNotes.keys()]).toEqual(["KCP-600"]);
+  });
+
+  it("removing a line in bundling 4R reloads the whole draft in the same place", async () => {
+    const f = await withLines(5314);
+    await f.state.removeConversionLine(lines(f, FINAL)[0]);
+    expect(f.conversion().conversionItem).toEqual([]);
+    expect(f.conversion().warehousePlanogram?.id).toBe(5314);
+    expect(f.state.finalLineNotes.size).toBe(0);
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ["\"Hapus\" empties the draft and tells it", "DELETE", 0],
+    ["closing the question keeps everything", undefined, 2],
+  ])("%s", async (_, answer, left) => {
+    const f = await withLines(5301);
+    f.answers.push(answer);
+    await f.state.onMenuSelected("DELETE");
+    expect(f.conversion().conversionItem).toHaveLength(left);
+    expect(f.state.finalLineNotes.size).toBe(left);
+    expect(f.shown).toEqual(answer ? ["success Semua barang berhasil dihapus"] : []);
+  });
+
+  it("the history opens with the draft's place and the draft reloads after it closed", async () => {
+    const f = await withLines(5301);
+    const { warehouse, warehousePlanogram } = f.conversion();
+    await f.state.openHistory();
+    expect(f.histories).toEqual([{ initialPlanogram: warehousePlanogram, initialWarehouse: warehouse, isMulti: false }]);
+    expect(warehousePlanogram?.id).toBe(5301);
+    expect(f.conversion().conversionItem).toEqual([]);
+  });
+});
