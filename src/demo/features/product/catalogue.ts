@@ -61,6 +61,9 @@ const CATEGORIES = [
 const TAG_GROUPS = [
   { id: 1, name: "Dingin", whTagNames: "wh-dingin", functionality: "PICKING" },
   { id: 2, name: "Kering", whTagNames: "wh-kering", functionality: "PICKING" },
+  // The categories of complaint reports.
+  { id: 21, name: "Fresh", whTagNames: "wh-dingin", functionality: "QUALITY_CONTROL" },
+  { id: 22, name: "Dry", whTagNames: "wh-kering", functionality: "QUALITY_CONTROL" },
 ];
 
 /** Price per kilogram of the loose (CURAH) products, in rupiah. */
