@@ -1,0 +1,158 @@
+import { useEffect, useState } from "react";
+import { Box, Button, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
+import DeleteIcon from "@mui/icons-material/Delete";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { appNavigator } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
+import { QrReaderLauncher } from "@/ui/lookup/QrReaderLauncher";
+import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
+import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { QualityControlMetricApi } from "../api/QualityControlMetricApi";
+import { HintSelect, WhiteCard } from "../components/DefectViews";
+import { pickDefectTime } from "../components/pickDefectTime";
+import { filterItemOptions, type DefectItemOption } from "../models/DefectItemOption";
+import type { DefectAddPageArgs } from "../routeArgs";
+import { DefectAddPageState, type DefectAddDeps, type DefectAddItemForm } from "../state/DefectAddPageState";
+import { DISPLAY_FORMAT } from "../state/DefectListPageState";
+import { shownItem } from "../state/defectRules";
+
+function liveDeps(frameKey: SnackbarFrameKey): DefectAddDeps {
+  return {
+    createDefect: (body) => QualityControlMetricApi.createDefect(body),
+    fetchDefects: async (filters) => (await QualityControlMetricApi.fetchDefects(filters)).data,
+    scanSingle: () => QrReaderLauncher.scanSingle(),
+    pickTime: (current) => pickDefectTime(current),
+    showLevel: (text, level) => showLevelSnackbar(text, level, frameKey),
+    pop: (result) => void appNavigator.pop(result),
+    now: () => new Date(),
+  };
+}
+
+const fieldSx = { borderBottom: `1px solid ${AppColors.borderGrey}`, width: "100%" };
+
+function EntryCard({ state, itemKey, entry }: { state: DefectAddPageState; itemKey: string; entry: DefectAddItemForm }) {
+  const item = shownItem(entry);
+  return (
+    <Box>
+      <WhiteCard>
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Box sx={{ flex: 8 }}>
+            <Typography sx={{ fontWeight: 700 }}>{item.name}</Typography>
+            <Typography>{item.code}</Typography>
+          </Box>
+          <Box sx={{ flex: 8, display: "flex", alignItems: "center" }}>
+            <InputBase
+              value={entry.quantityText}
+              onChange={(e) => state.setQuantityText(itemKey, e.target.value)}
+              inputProps={{ "aria-label": `Quantity ${itemKey}`, inputMode: "decimal" }}
+              sx={{ ...fieldSx, flex: 1 }}
+            />
+            <Typography sx={{ flex: 1, pl: 1 }}>{item.unit}</Typography>
+          </Box>
+          <Box sx={{ flex: 2 }}>
+            <IconButton aria-label={`Hapus ${itemKey}`} onClick={() => state.removeItem(itemKey)} sx={{ color: AppColors.red }}>
+              <DeleteIcon />
+            </IconButton>
+          </Box>
+        </Box>
+        <InputBase
+          value={entry.notesText}
+          onChange={(e) => state.setNotesText(itemKey, e.target.value)}
+          inputProps={{ "aria-label": `Notes ${itemKey}` }}
+          sx={fieldSx}
+        />
+      </WhiteCard>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Typography sx={{ flex: 1 }}>Waktu defect</Typography>
+        <Button aria-label={`Waktu defect ${itemKey}`} onClick={() => void state.pickItemQcDate(itemKey)} sx={{ flex: 1, color: AppColors.black }}>
+          {formatDate(entry.qcDate, DISPLAY_FORMAT)}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** "defect/add": defects of several items, each with quantity, notes and time, created in one save. */
+export function DefectAddPage({ args }: { args: DefectAddPageArgs }) {
+  const frameKey = useSnackbarFrameKey("defect-add");
+  const [state] = useState(() => new DefectAddPageState(liveDeps(frameKey), args.itemOptions, args.warehouses));
+  // The picker keeps no choice of its own: it is drawn anew after each one, showing its hint again.
+  const [pickerRound, setPickerRound] = useState(0);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+  const pickerClosed = !s.selectedWarehouse || s.isSaving;
+  const sources = [...state.itemSourceOptions.keys()];
+
+  const body = (
+    <Box sx={{ pt: 2, px: 2, pb: 9, overflowY: "auto", height: "100%", boxSizing: "border-box" }}>
+      <HintSelect
+        hint="Pilih Source"
+        options={sources}
+        labelOf={(v) => state.itemSourceOptions.get(v) ?? v}
+        value={s.selectedItemSource}
+        onChosen={(v) => state.selectItemSource(v)}
+        disabled={s.isSaving}
+      />
+      <HintSelect
+        hint="Pilih Warehouse"
+        options={state.warehouses}
+        labelOf={(w) => w.name ?? ""}
+        value={s.selectedWarehouse}
+        onChosen={(w) => state.selectWarehouse(w)}
+        disabled={s.isSaving}
+      />
+      {[...s.items].map(([key, entry]) => (
+        <EntryCard key={key} state={state} itemKey={key} entry={entry} />
+      ))}
+      <Box sx={{ display: "flex", alignItems: "center", mt: 2 }}>
+        <Typography sx={{ flex: 1 }}>Tambah defect</Typography>
+        <Box sx={{ flex: 2, position: "relative" }}>
+          <DropdownSearchField<DefectItemOption>
+            key={pickerRound}
+            aria-label="Pilih Item"
+            hint="Pilih Item"
+            items={state.itemOptions.map((o) => ({ value: o, label: o.label }))}
+            value={null}
+            searchFn={(query, items) => filterItemOptions(query, items)}
+            onChanged={(option) => {
+              if (!option) return;
+              state.addItem(option);
+              setPickerRound((r) => r + 1);
+            }}
+          />
+          {pickerClosed && (
+            <Box role="button" aria-label="Pilih Item (tertutup)" onClick={() => state.tapClosedPicker()} sx={{ position: "absolute", inset: 0 }} />
+          )}
+        </Box>
+        <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
+          <IconButton aria-label="Scan item" onClick={() => void state.scanItem()}>
+            <QrCodeScannerIcon />
+          </IconButton>
+        </Box>
+      </Box>
+    </Box>
+  );
+  return (
+    <AppPageScaffold
+      appBar={<MainAppBar title="Tambah Defect" />}
+      frameKey={frameKey}
+      body={body}
+      floatingButton={
+        <Button
+          variant="contained"
+          disabled={s.items.size === 0}
+          onClick={() => void state.saveDefects()}
+          sx={{ backgroundColor: AppColors.teal, color: AppColors.white, minWidth: 100 }}
+        >
+          {s.isSaving ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Menyimpan" /> : "Simpan"}
+        </Button>
+      }
+    />
+  );
+}

@@ -1,0 +1,166 @@
+import { useEffect, useState } from "react";
+import { Box, Button, IconButton, InputBase, Typography } from "@mui/material";
+import DeleteIcon from "@mui/icons-material/Delete";
+import { appNavigator } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { ConfirmDialog } from "@/ui/dialogs";
+import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
+import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { QualityControlMetricApi } from "../api/QualityControlMetricApi";
+import { LabelRow, WhiteCard } from "../components/DefectViews";
+import { pickDefectTime } from "../components/pickDefectTime";
+import type { DefectRecord } from "../models/defectRecords";
+import type { DefectDetailPageArgs } from "../routeArgs";
+import type { DefectListStore } from "../stores/DefectListStore";
+import { useDefectListState, useDefectListStore } from "../stores/defectListStoreContext";
+import { DefectDetailPageState, type DefectDetailDeps } from "../state/DefectDetailPageState";
+import { DISPLAY_FORMAT } from "../state/DefectListPageState";
+import { defectSearchMemory } from "../state/defectSearchMemory";
+import { defectQuantityText, picName, shownItem } from "../state/defectRules";
+
+/** Resolves true only on "Ya"; closing the question any other way deletes nothing. */
+function confirmDelete(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const dialog = ConfirmDialog.show("Hapus data defect ini?", "Hapus Defect", (d) => {
+      resolve(true);
+      d.close();
+    });
+    void dialog.closed.then(() => resolve(false));
+  });
+}
+
+function liveDeps(store: DefectListStore, frameKey: SnackbarFrameKey): DefectDetailDeps<DefectRecord> {
+  return {
+    defects: () => store.state.defects,
+    edit: (r) =>
+      store.add({
+        type: "EDIT",
+        id: r.id,
+        qcDate: r.qcDate ?? undefined,
+        status: r.status ?? undefined,
+        notes: r.notes ?? undefined,
+        defectQuantity: r.defectQuantity ?? undefined,
+      }),
+    updateDetails: async (id, body) => (await QualityControlMetricApi.updateDefectDetails(id, body)).data,
+    updateStatus: async (id, status) => (await QualityControlMetricApi.updateDefectStatus(id, status)).data,
+    deleteDefect: async (id) => (await QualityControlMetricApi.deleteDefect(id)).data,
+    reloadDefects: async () => {
+      const filters = defectSearchMemory.filters;
+      if (!filters) return;
+      store.add({ type: "SET", defects: (await QualityControlMetricApi.fetchDefects(filters)).data ?? [] });
+    },
+    confirmDelete,
+    pickTime: (current) => pickDefectTime(current),
+    showLevel: (text, level) => showLevelSnackbar(text, level, frameKey),
+    pop: (result) => void appNavigator.pop(result),
+  };
+}
+
+const fieldSx = { borderBottom: `1px solid ${AppColors.borderGrey}`, width: "100%" };
+
+/** "defect/detail": one defect record of the list; quantity, notes and time changed, locked, unlocked or deleted. */
+export function DefectDetailPage({ args }: { args: DefectDetailPageArgs }) {
+  const frameKey = useSnackbarFrameKey("defect-detail");
+  const store = useDefectListStore();
+  const [state] = useState(() => new DefectDetailPageState(liveDeps(store, frameKey), args.index, args.currentUser));
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  const s = useHolderState(state);
+  useDefectListState();
+  const record = state.record;
+  const editable = state.isEditable;
+  const unlocked = record?.status === "UNLOCKED";
+  const item = record ? shownItem(record) : undefined;
+
+  const body = record && item && (
+    <Box sx={{ p: 2, display: "flex", flexDirection: "column", height: "100%", boxSizing: "border-box", overflowY: "auto" }}>
+      <LabelRow label="Warehouse">
+        <Typography>{record.warehouse?.name ?? ""}</Typography>
+      </LabelRow>
+      <LabelRow label="PIC">
+        <Typography>{picName(record.createdBy)}</Typography>
+      </LabelRow>
+      <WhiteCard>
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Box sx={{ flex: 8 }}>
+            <Typography sx={{ fontWeight: 700 }}>{item.name}</Typography>
+            <Typography>{item.code}</Typography>
+          </Box>
+          <Box sx={{ flex: 8, display: "flex", alignItems: "center" }}>
+            <Box sx={{ flex: 1 }}>
+              {editable ? (
+                <InputBase
+                  value={s.quantityText}
+                  onChange={(e) => state.setQuantityText(e.target.value)}
+                  inputProps={{ "aria-label": "Quantity", inputMode: "decimal" }}
+                  sx={fieldSx}
+                />
+              ) : (
+                <Typography>{defectQuantityText(record.defectQuantity)}</Typography>
+              )}
+            </Box>
+            <Typography sx={{ flex: 1, pl: 1 }}>{item.unit}</Typography>
+          </Box>
+          <Box sx={{ flex: 2 }}>
+            {state.isEntitled && (
+              <IconButton aria-label="Hapus" disabled={!editable || s.isBusy} onClick={() => void state.deleteRecord()} sx={{ color: unlocked ? AppColors.red : AppColors.grey }}>
+                <DeleteIcon />
+              </IconButton>
+            )}
+          </Box>
+        </Box>
+        {editable ? (
+          <InputBase value={s.notesText} onChange={(e) => state.setNotesText(e.target.value)} inputProps={{ "aria-label": "Notes" }} sx={fieldSx} />
+        ) : (
+          <Typography sx={{ width: "100%" }}>{record.notes ?? ""}</Typography>
+        )}
+      </WhiteCard>
+      <Box sx={{ display: "flex", alignItems: "center", my: 1 }}>
+        <Typography sx={{ flex: 1 }}>Waktu defect</Typography>
+        <Box sx={{ flex: 1 }}>
+          {editable ? (
+            <Button aria-label="Waktu defect" onClick={() => void state.pickQcDate()} sx={{ color: AppColors.black }}>
+              {s.qcDate ? formatDate(s.qcDate, DISPLAY_FORMAT) : ""}
+            </Button>
+          ) : (
+            <Typography>{s.qcDate ? formatDate(s.qcDate, DISPLAY_FORMAT) : ""}</Typography>
+          )}
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1 }} />
+      {state.isEntitled && (
+        <Box sx={{ display: "flex" }}>
+          <Box sx={{ flex: 1, px: 2 }}>
+            <Button fullWidth variant="contained" disabled={s.isBusy} onClick={() => void state.toggleLock()} sx={{ backgroundColor: AppColors.grey, color: AppColors.white }}>
+              {unlocked ? "Lock" : "Unlock"}
+            </Button>
+          </Box>
+          <Box sx={{ flex: 1, px: 2 }}>
+            {record.status !== "LOCKED" && (
+              <Button
+                fullWidth
+                variant="contained"
+                disabled={!s.isChanged || s.isBusy || !editable}
+                onClick={() => void state.saveDetails()}
+                sx={{ backgroundColor: AppColors.teal, color: AppColors.white }}
+              >
+                Simpan
+              </Button>
+            )}
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+  return (
+    <AppPageScaffold
+      appBar={<MainAppBar title={`Defect - ${state.id ?? ""}`} />}
+      frameKey={frameKey}
+      body={body ?? null}
+    />
+  );
+}

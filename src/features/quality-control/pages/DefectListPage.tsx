@@ -1,0 +1,161 @@
+import { useEffect, useState } from "react";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import AddIcon from "@mui/icons-material/Add";
+import { appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
+import { WarehouseApi } from "@/core/sites/WarehouseApi";
+import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
+import { reportBackgroundFailure } from "@/core/errorReporting";
+import { ProductApi } from "@/domain/product/ProductApi";
+import { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
+import { ProductCategoryApi } from "@/domain/product/catalogueApis";
+import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
+import { QualityControlMetricApi } from "../api/QualityControlMetricApi";
+import { pickDefectTime } from "../components/pickDefectTime";
+import { HintSelect } from "../components/DefectViews";
+import type { DefectRecord } from "../models/defectRecords";
+import type { DefectListStore } from "../stores/DefectListStore";
+import { useDefectListState, useDefectListStore } from "../stores/defectListStoreContext";
+import { DISPLAY_FORMAT, DefectListPageState, type DefectListDeps } from "../state/DefectListPageState";
+import { defectQuantityText, picName, shownItem } from "../state/defectRules";
+
+function liveDeps(store: DefectListStore, frameKey: SnackbarFrameKey): DefectListDeps<DefectRecord> {
+  return {
+    loadCurrentUser: () => SessionStore.loadCurrentUser(),
+    fetchWarehouses: async () => ((await WarehouseApi.fetchWarehouses()).data ?? []).filter((w): w is NonNullable<typeof w> => !!w),
+    fetchPurchasingProducts: async () => ((await PurchasingProductApi.fetchPurchasingProducts()).data ?? []).filter((p) => !!p),
+    fetchProducts: async () => ((await ProductApi.fetchLightweightProducts()).data?.data ?? []).filter((p) => !!p),
+    fetchCategories: async () => (await ProductCategoryApi.fetchCategories()).data?.filter((c) => !!c),
+    fetchDefects: async (filters) => (await QualityControlMetricApi.fetchDefects(filters)).data ?? undefined,
+    setDefects: (defects) => store.add({ type: "SET", defects }),
+    deleteDefect: (id) => store.add({ type: "DELETE", id }),
+    showLevel: (text, level) => showLevelSnackbar(text, level, frameKey),
+    reportLoadFailure: (error) => {
+      console.error(error);
+      reportBackgroundFailure(error);
+    },
+    pickTime: (current) => pickDefectTime(current),
+    openAdd: (args) => appNavigator.push("defect/add", args),
+    openDetail: (args) => appNavigator.push("defect/detail", args),
+    now: () => new Date(),
+  };
+}
+
+function DefectCard({ record, onTap }: { record: DefectRecord; onTap: () => void }) {
+  const item = shownItem(record);
+  const rows: [string, string][] = [
+    ["Warehouse:", record.warehouse?.name ?? ""],
+    ["Defect:", `${defectQuantityText(record.defectQuantity)} (${item.unit})`],
+    ["Waktu defect:", record.qcDate ? formatDate(record.qcDate, DISPLAY_FORMAT) : ""],
+    ["PIC:", picName(record.createdBy)],
+  ];
+  return (
+    <Box
+      role="button"
+      aria-label={`Defect ${record.id}`}
+      onClick={onTap}
+      sx={{ backgroundColor: AppColors.white, boxShadow: `0 1px 3px ${AppColors.shadow}`, borderRadius: 1, p: 1.5, mb: 1, cursor: "pointer" }}
+    >
+      <Typography sx={{ fontWeight: 700, fontSize: 16, color: AppColors.black }}>{`${record.id} - ${item.name} - ${item.code}`}</Typography>
+      {rows.map(([label, value]) => (
+        <Box key={label} sx={{ display: "flex" }}>
+          <Typography sx={{ flex: 1 }}>{label}</Typography>
+          <Typography sx={{ flex: 1 }}>{value}</Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function TimeRow({ label, value, onTap }: { label: string; value: Date; onTap: () => void }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", my: 1 }}>
+      <Typography sx={{ flex: 1 }}>{label}</Typography>
+      <Button aria-label={label} onClick={onTap} sx={{ flex: 1, justifyContent: "flex-start", color: AppColors.black }}>
+        {formatDate(value, DISPLAY_FORMAT)}
+      </Button>
+    </Box>
+  );
+}
+
+/** "/defect-list": defects of one warehouse and time range, opened for detail, and new ones added. */
+export function DefectListPage() {
+  const frameKey = useSnackbarFrameKey("defect-list");
+  const store = useDefectListStore();
+  const [state] = useState(() => new DefectListPageState(liveDeps(store, frameKey)));
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    state.reopen();
+    state.start();
+    return () => state.clearDefectList();
+  }, [state]);
+  const s = useHolderState(state);
+  const { defects } = useDefectListState();
+
+  const loaded = s.itemOptions !== undefined && s.categoryOptions !== undefined;
+  const body = !loaded ? (
+    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
+      <CircularProgress aria-label="Memuat" />
+    </Box>
+  ) : (
+    <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto", p: 2, boxSizing: "border-box" }}>
+      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+        {state.mayAdd && (
+          <Button startIcon={<AddIcon />} onClick={() => void state.openAddDefect()}>
+            Tambah Data
+          </Button>
+        )}
+      </Box>
+      <HintSelect hint="Pilih Warehouse" options={s.warehouses ?? []} labelOf={(w) => w.name ?? ""} value={s.selectedWarehouse} onChosen={(w) => state.selectWarehouse(w)} />
+      <TimeRow label="Waktu Defect (Awal)" value={s.defectTimeStart} onTap={() => void state.pickDefectTime("start")} />
+      <TimeRow label="Waktu Defect (Akhir)" value={s.defectTimeEnd} onTap={() => void state.pickDefectTime("end")} />
+      <HintSelect
+        hint="Pilih kategori"
+        options={s.categoryOptions ?? []}
+        labelOf={(c) => (c.name ?? "").replace("wh-", "")}
+        value={s.selectedCategory}
+        onChosen={(c) => state.selectCategory(c)}
+      />
+      {/* Searched by label, any case: the items' values are their labels. */}
+      <DropdownSearchField<string>
+        multiple
+        aria-label="Pilih item"
+        hint="Pilih item"
+        items={(s.itemOptions ?? []).map((o) => ({ value: o.label, label: o.label }))}
+        selectedIndexes={s.selectedItemPositions ?? []}
+        onChanged={(positions) => state.selectItems(positions)}
+      />
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={s.isLoading}
+        onClick={() => void state.search()}
+        sx={{ my: 1, backgroundColor: AppColors.teal, color: AppColors.white }}
+      >
+        Cari
+      </Button>
+      {s.isLoading ? (
+        <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
+          <CircularProgress aria-label="Mencari" />
+        </Box>
+      ) : (
+        defects.length > 0 && (
+          <VirtualList
+            aria-label="Daftar defect"
+            items={defects}
+            itemKey={(d) => String(d.id)}
+            estimateSize={140}
+            scrollElement={scroller}
+            renderItem={(d, i) => <DefectCard record={d} onTap={() => void state.openDefectDetail(i)} />}
+          />
+        )
+      )}
+    </Box>
+  );
+  return <AppPageScaffold title="Defect" frameKey={frameKey} body={body} />;
+}
