@@ -1,0 +1,182 @@
+import { useRef, useState } from "react";
+import { Box, Button, IconButton, ListItemIcon, Menu, MenuItem, Typography } from "@mui/material";
+import MoreVertIcon from "@mui/icons-material/MoreVert";
+import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
+import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
+import { RequestFailure } from "@/core/http";
+import { textForm } from "@/core/http/failures";
+import { showAppAlertDialog } from "@/ui/dialogs";
+import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { ConversionApi } from "../api/ConversionApi";
+import { ConversionStatus, ConversionType, conversionTypeKeys, conversionTypeLabels } from "../enums";
+import type { Conversion } from "../models/Conversion";
+import { INITIAL, FINAL } from "../models/ConversionItem";
+import { networkErrorMessage } from "../stores/networkErrorMessage";
+import { formatDayMonthYearTime, nextSevenOClock } from "../state/v2/conversionPageOps";
+
+// One conversion of the history: status, number, when the backend closes or cancels it by itself,
+// where, what goes in and out, who changed it last; a menu cancels it while that is still allowed.
+
+const STATUS_BACKGROUND: Record<ConversionStatus, string> = {
+  DRAFT: AppColors.apricot,
+  SUBMITTED: AppColors.pistachio,
+  CLOSED: AppColors.lightGrey,
+  CANCELLED: AppColors.blushPink,
+  IN_PROGRESS: AppColors.butter,
+};
+
+const OPEN_STATUSES: readonly string[] = [ConversionStatus.SUBMITTED, ConversionStatus.DRAFT, ConversionStatus.IN_PROGRESS];
+
+/** The card's deadline line and menu follow the device clock; the backend has the last word on a cancellation. */
+export function canCancelConversion(conversion: Conversion, now: Date): boolean {
+  if (!conversion.conversionStatus || !OPEN_STATUSES.includes(conversion.conversionStatus) || !conversion.createdAt) return false;
+  return now.getTime() <= nextSevenOClock(conversion.createdAt).getTime();
+}
+
+/** The initial and the final names: "  " before the first, ", " before every further one. */
+export function conversionItemTexts(conversion: Conversion): { initial: string; final: string } {
+  const texts = { initial: "", final: "" };
+  for (const item of conversion.conversionItem ?? []) {
+    const stage = item.itemStage === INITIAL ? "initial" : item.itemStage === FINAL ? "final" : null;
+    if (!stage) continue;
+    const name = item.product?.internalName ?? item.product?.name ?? item.purchasingProduct?.name ?? "";
+    texts[stage] += (texts[stage] === "" ? "  " : ", ") + name;
+  }
+  return texts;
+}
+
+export function conversionTypeLabel(wireType: string | undefined): string {
+  const type = ConversionType.values.find((t) => conversionTypeKeys[t] === wireType);
+  return type ? conversionTypeLabels[type] : "";
+}
+
+export interface ConversionCardProps {
+  conversion: Conversion;
+  onTap: () => void;
+  messengerKey?: SnackbarFrameKey;
+  onCancelled: () => void | Promise<void>;
+  useV2Cancel: boolean;
+  now?: () => Date;
+}
+
+async function cancelOnBackend(conversion: Conversion, useV2Cancel: boolean): Promise<boolean> {
+  const id = conversion.id ?? 0;
+  if (useV2Cancel) return (await ConversionApi.cancelConversionV2(id)) === true;
+  return (await ConversionApi.cancelConversionV1(id)).data === true;
+}
+
+export function ConversionCard({ conversion, onTap, messengerKey, onCancelled, useV2Cancel, now = () => new Date() }: ConversionCardProps) {
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const cancelling = useRef(false);
+  const status = conversion.conversionStatus;
+  const deadline = conversion.createdAt ? nextSevenOClock(conversion.createdAt) : undefined;
+  const items = conversion.conversionItem ?? [];
+  const texts = conversionItemTexts(conversion);
+  const options = { frameKey: messengerKey, persistent: true };
+
+  const cancel = async () => {
+    setMenuAnchor(null);
+    // One question and one request at a time.
+    if (cancelling.current) return;
+    cancelling.current = true;
+    try {
+      const answer = await showAppAlertDialog({
+        title: "Batalkan konversi",
+        content: "Data konversi akan dihapus dan tidak bisa dikembalikan",
+        actions: (dialog) => (
+          <>
+            <Button onClick={() => dialog.close()}>Tidak jadi</Button>
+            <Button onClick={() => dialog.close("CANCEL")} sx={{ color: AppColors.red }}>
+              Batalkan
+            </Button>
+          </>
+        ),
+      }).closed;
+      if (answer !== "CANCEL") return;
+      if (await cancelOnBackend(conversion, useV2Cancel)) {
+        showSuccessSnackbar("Proses konversi berhasil dibatalkan", options);
+        await onCancelled();
+      } else {
+        showErrorSnackbar("Proses konversi gagal dibatalkan", options);
+      }
+    } catch (error) {
+      showErrorSnackbar(error instanceof RequestFailure ? networkErrorMessage(error) : textForm(error), options);
+    } finally {
+      cancelling.current = false;
+    }
+  };
+
+  const grey = { fontSize: 12, color: AppColors.hintGrey };
+  const marker = { fontSize: 10, color: AppColors.green };
+  return (
+    <Box
+      data-testid={`conversion-card-${conversion.id ?? ""}`}
+      onClick={onTap}
+      sx={{
+        bgcolor: AppColors.white,
+        borderRadius: "8px",
+        border: `1px solid ${AppColors.disabledFill}`,
+        boxShadow: `0 1px 4px ${AppColors.lightGrey}`,
+        p: 1.5,
+        mb: 1,
+        cursor: "pointer",
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", minHeight: 36 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          {status ? (
+            <Box component="span" sx={{ fontSize: 11, px: 1, py: "2px", borderRadius: "4px", bgcolor: STATUS_BACKGROUND[status] }}>
+              {status}
+            </Box>
+          ) : null}
+          <Typography sx={{ fontSize: 14, color: AppColors.charcoal }}>{`C-${conversion.id ?? ""} `}</Typography>
+        </Box>
+        {canCancelConversion(conversion, now()) ? (
+          <Box onClick={(e) => e.stopPropagation()}>
+            <IconButton aria-label="Menu konversi" onClick={(e) => setMenuAnchor(e.currentTarget)} sx={{ color: AppColors.green }}>
+              <MoreVertIcon />
+            </IconButton>
+            <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+              <MenuItem onClick={() => void cancel()} sx={{ height: 48, color: AppColors.red, fontSize: 14 }}>
+                <ListItemIcon sx={{ color: AppColors.red }}>
+                  <CancelOutlinedIcon />
+                </ListItemIcon>
+                Batalkan konversi
+              </MenuItem>
+            </Menu>
+          </Box>
+        ) : null}
+      </Box>
+      {deadline && (status === ConversionStatus.DRAFT || status === ConversionStatus.IN_PROGRESS) ? (
+        <Typography sx={{ fontSize: 12, color: AppColors.rust }}>{` Otomatis batal pada ${formatDayMonthYearTime(deadline)}`}</Typography>
+      ) : null}
+      {deadline && status === ConversionStatus.SUBMITTED ? (
+        <Typography sx={{ fontSize: 12, color: AppColors.grassGreen }}>{` Otomatis ditutup pada ${formatDayMonthYearTime(deadline)}`}</Typography>
+      ) : null}
+      <Typography sx={grey}>
+        {` ${conversion.warehousePlanogram?.name ?? ""} ${conversion.warehousePlanogram?.functionality ?? ""} ·  ${conversionTypeLabel(conversion.conversionType)}`}
+      </Typography>
+      {items.length > 0 ? (
+        <Box sx={{ display: "flex", alignItems: "center", minWidth: 0, my: 0.5 }}>
+          <Box component="span" sx={marker}>
+            {" ○"}
+          </Box>
+          <Typography noWrap sx={{ fontSize: 12, whiteSpace: "pre", minWidth: 0 }}>
+            {texts.initial}
+          </Typography>
+          <ArrowForwardIcon sx={{ fontSize: 10, color: AppColors.charcoal, mx: 0.5 }} />
+          <Box component="span" sx={marker}>
+            {" ●"}
+          </Box>
+          <Typography noWrap sx={{ fontSize: 12, whiteSpace: "pre", minWidth: 0 }}>
+            {texts.final}
+          </Typography>
+        </Box>
+      ) : null}
+      <Typography sx={grey}>
+        {`${conversion.updatedBy?.name ?? ""} - ${conversion.updatedAt ? formatDayMonthYearTime(conversion.updatedAt) : ""}`}
+      </Typography>
+    </Box>
+  );
+}

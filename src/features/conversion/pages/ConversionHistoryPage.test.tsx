@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
+import { formatDate } from "@/core/utils/dates";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { ConversionStore } from "../stores/ConversionStore";
+import { ConversionStoreProvider } from "../stores/conversionStoreContext";
+import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
+import { fakeServices } from "../stores/storeFixtures";
+import type { ConversionHistoryPageArgs } from "../state/history/ConversionHistoryPageState";
+import { ConversionHistoryPage } from "./ConversionHistoryPage";
+
+const server = useDemoServer();
+useStrictNavigator();
+
+const queries: URLSearchParams[] = [];
+const cancels: string[] = [];
+beforeEach(async () => {
+  freshBackendState();
+  act(() => appNavigator.setHome({ render: () => <p>home</p> }));
+  await SessionStore.saveCurrentUser({ id: 2, name: "Staf Gudang" } as never);
+  queries.length = 0;
+  cancels.length = 0;
+  server.events.removeAllListeners();
+  server.events.on("request:start", ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith("/v1/conversions/wh-app")) queries.push(url.searchParams);
+    if (url.pathname.includes("/conversions/cancel/")) cancels.push(url.pathname.slice(url.pathname.indexOf("/v")));
+  });
+});
+
+const warehouse = { id: 37, name: "Gudang Produksi Cikarang" };
+const planogram = { id: 5303, name: "PRODUCTION LINE", warehouseId: 37, functionality: "PRODUCTION" };
+
+function openHistory(args: ConversionHistoryPageArgs) {
+  const store = new ConversionStore(fakeServices());
+  store.emit(new ConversionUpdatedState({ data: { warehouses: [warehouse], products: [] } }));
+  act(() => {
+    void appNavigator.pushBuild({
+      kind: "page",
+      render: () => (
+        <ConversionStoreProvider store={store}>
+          <ConversionHistoryPage {...args} />
+        </ConversionStoreProvider>
+      ),
+    });
+  });
+  return store;
+}
+
+const card = (id: number) => screen.queryByTestId(`conversion-card-${id}`);
+
+/** Taps a day of the calendar, paging back first when it lies in the month before. */
+function tapDay(day: Date) {
+  const otherMonth = day.getMonth() !== new Date().getMonth();
+  if (otherMonth) fireEvent.click(screen.getByRole("button", { name: "Bulan sebelumnya" }));
+  fireEvent.click(screen.getByRole("button", { name: formatDate(day, "dd-MM-yyyy") }));
+  if (otherMonth) fireEvent.click(screen.getByRole("button", { name: "Bulan berikutnya" }));
+}
+
+describe("conversion history page", () => {
+  it("lists today's open multi-user conversions, then finds older ones by date range and status", async () => {
+    openHistory({ initialWarehouse: warehouse, initialPlanogram: planogram, isMulti: true });
+    await waitFor(() => expect(card(8101)).not.toBeNull());
+    expect(card(8091)).toBeNull();
+    expect(queries[0].get("conversionStatus")).toBe("IN_PROGRESS,SUBMITTED");
+    expect(queries[0].get("isMulti")).toBe("true");
+    expect(queries).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole("button", { name: "Filter" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Pilih Tanggal" }));
+    await screen.findByTestId("date-range-field");
+    const twoDaysAgo = new Date();
+    twoDaysAgo.setDate(twoDaysAgo.getDate() - 2);
+    // The range starts as today to today: an earlier day moves its start.
+    tapDay(twoDaysAgo);
+    fireEvent.click(screen.getByRole("button", { name: "Apply" }));
+    await waitFor(() => expect(screen.queryByTestId("date-range-field")).toBeNull());
+    expect(screen.getByRole("button", { name: "Pilih Tanggal" }).textContent).toBe(
+      `${formatDate(twoDaysAgo, "dd MMM yyyy")} - ${formatDate(new Date(), "dd MMM yyyy")}`,
+    );
+
+    fireEvent.click(screen.getByRole("button", { name: "Status Konversi" }));
+    const dialog = (await screen.findByText("Select Status")).closest<HTMLElement>('[role="dialog"]')!;
+    expect(within(dialog).getAllByRole("checkbox")).toHaveLength(4);
+    fireEvent.click(within(dialog).getByLabelText("Cancelled"));
+    fireEvent.click(within(dialog).getByLabelText("Submitted"));
+    fireEvent.click(within(dialog).getByRole("button", { name: "Submit" }));
+    const statusBox = screen.getByRole("button", { name: "Status Konversi" });
+    await waitFor(() => expect(statusBox.textContent).toBe("CancelledSubmitted"));
+
+    fireEvent.click(screen.getByRole("button", { name: "Terapkan" }));
+    await waitFor(() => expect(card(8092)).not.toBeNull());
+    expect(card(8091)).not.toBeNull();
+    expect(card(8101)).toBeNull();
+    const last = queries[queries.length - 1];
+    expect(last.get("conversionStatus")).toBe("SUBMITTED,CANCELLED");
+    expect(last.get("startConversion")).toBe(`${formatDate(twoDaysAgo, "yyyy-MM-dd")}T00:00`);
+  });
+
+  it("refuses a date range without an end and keeps the range", async () => {
+    openHistory({ isMulti: true });
+    await waitFor(() => expect(card(8101)).not.toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "Filter" }));
+    // Today's end tapped again leaves only the start.
+    const box = await screen.findByRole("button", { name: "Pilih Tanggal" });
+    const before = box.textContent;
+    fireEvent.click(box);
+    await screen.findByTestId("date-range-field");
+    tapDay(new Date());
+    fireEvent.click(screen.getByRole("button", { name: "Apply" }));
+    expect(await screen.findByText("Start or end date tidak boleh kosong")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Pilih Tanggal" }).textContent).toBe(before);
+  });
+
+  it("cancels a conversion after the question and lists it no more; 'Tidak jadi' sends nothing", async () => {
+    openHistory({ isMulti: true });
+    await waitFor(() => expect(card(8101)).not.toBeNull());
+    const openMenu = async () => {
+      fireEvent.click(within(card(8101)!).getByRole("button", { name: "Menu konversi" }));
+      fireEvent.click(await screen.findByRole("menuitem", { name: "Batalkan konversi" }));
+      return screen.findByText("Data konversi akan dihapus dan tidak bisa dikembalikan");
+    };
+    await openMenu();
+    fireEvent.click(screen.getByRole("button", { name: "Tidak jadi" }));
+    await waitFor(() => expect(screen.queryByText("Data konversi akan dihapus dan tidak bisa dikembalikan")).toBeNull());
+    expect(cancels).toEqual([]);
+    await openMenu();
+    fireEvent.click(screen.getByRole("button", { name: "Batalkan" }));
+    expect(await screen.findByText("Proses konversi berhasil dibatalkan")).toBeTruthy();
+    await waitFor(() => expect(queries).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    expect(card(8101)).toBeNull();
+    expect(cancels).toEqual(["/v2/conversions/cancel/8101"]);
+  });
+});

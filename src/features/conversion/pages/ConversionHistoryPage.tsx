@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, Button, CircularProgress } from "@mui/material";
+import FilterListIcon from "@mui/icons-material/FilterList";
+import { appNavigator, useWillPop } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
+import { useHolderState } from "@/core/state";
+import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
+import { showAppBottomSheet } from "@/ui/sheets";
+import { showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { GreenWhite } from "@/ui/views";
+import { VirtualList } from "@/ui/views/VirtualList";
+import { ConversionApi } from "../api/ConversionApi";
+import { ConversionCard } from "../components/ConversionCard";
+import type { Conversion } from "../models/Conversion";
+import { ConversionV2PageArgs, ConversionV2PageResult } from "../routeArgs";
+import type { ConversionStore } from "../stores/ConversionStore";
+import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
+import {
+  ConversionHistoryPageState,
+  type ConversionHistoryDeps,
+  type ConversionHistoryPageArgs,
+} from "../state/history/ConversionHistoryPageState";
+import { openConversionFormPage } from "./ConversionFormPage";
+import { ConversionHistoryFilterSheet } from "./history/ConversionHistoryFilterSheet";
+
+export type { ConversionHistoryPageArgs } from "../state/history/ConversionHistoryPageState";
+
+function liveDeps(store: ConversionStore, frameKey: SnackbarFrameKey): ConversionHistoryDeps {
+  return {
+    store,
+    loadCurrentUser: () => SessionStore.loadCurrentUser(),
+    fetchConversionUsers: async () => (await ConversionApi.fetchConversionUsers()).data ?? [],
+    fetchConversions: async (query) => (await ConversionApi.searchWarehouseConversions(query)).data?.data ?? [],
+    showError: (text) => showErrorSnackbar(text, { frameKey, persistent: true }),
+    openForm: () => openConversionFormPage(true),
+    openV2Page: async (conversion: Conversion) =>
+      (await appNavigator.push("/conversionv2", new ConversionV2PageArgs({ conversion }))) instanceof ConversionV2PageResult,
+    now: () => new Date(),
+  };
+}
+
+/** "Riwayat Konversi": the conversions matching the filters; a tap opens one for further work. */
+export function ConversionHistoryPage(props: ConversionHistoryPageArgs) {
+  const frameKey = useSnackbarFrameKey("conversion-history");
+  const store = useConversionStore();
+  const storeState = useConversionState();
+  const [state] = useState(() => new ConversionHistoryPageState(props, liveDeps(store, frameKey)));
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const sheetOpen = useRef(false);
+  useEffect(() => {
+    state.reopen();
+    state.start();
+    return () => state.close();
+  }, [state]);
+  useWillPop(() => {
+    state.leave();
+    return true;
+  });
+  const s = useHolderState(state);
+
+  const openFilterSheet = async () => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    try {
+      await showAppBottomSheet(<ConversionHistoryFilterSheet page={state} />, { heightFactor: 0.9 });
+    } finally {
+      sheetOpen.current = false;
+    }
+  };
+
+  const conversions = [...s.conversions.values()];
+  const body =
+    !s.currentUser || s.isLoading ? (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Memuat" />
+      </Box>
+    ) : (
+      <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto", p: "12px", boxSizing: "border-box" }}>
+        <VirtualList
+          aria-label="Riwayat konversi"
+          items={conversions}
+          itemKey={(c) => String(c.id)}
+          estimateSize={150}
+          scrollElement={scroller}
+          renderItem={(c) => (
+            <ConversionCard
+              conversion={c}
+              onTap={() => void state.openConversion(c.id ?? 0)}
+              messengerKey={frameKey}
+              onCancelled={() => state.reloadConversions(storeState, true)}
+              useV2Cancel={state.isMulti}
+            />
+          )}
+        />
+        <Box sx={{ height: 80 }} />
+      </Box>
+    );
+
+  const filterButton = (
+    <Button
+      variant="contained"
+      startIcon={<FilterListIcon sx={{ color: AppColors.green }} />}
+      onClick={() => void openFilterSheet()}
+      sx={{ bgcolor: AppColors.white, color: AppColors.black, borderRadius: "24px", textTransform: "none" }}
+    >
+      Filter
+    </Button>
+  );
+
+  return (
+    <GreenWhite>
+      <AppPageScaffold appBar={<MainAppBar title="Riwayat Konversi" />} frameKey={frameKey} body={body} floatingButton={filterButton} />
+    </GreenWhite>
+  );
+}
+
+/** Pushes the history (a page without a route name) with its presets; settles when it closes. */
+export function openConversionHistoryPage(args: ConversionHistoryPageArgs): Promise<unknown> {
+  return appNavigator.pushBuild({ kind: "page", render: () => <ConversionHistoryPage {...args} /> });
+}
