@@ -5,6 +5,7 @@ import type { CurrentUser } from "@/domain/user/currentUser";
 import type { Conversion } from "../../models/Conversion";
 import type { ConversionItem } from "../../models/ConversionItem";
 import type { ConversionItemV2 } from "../../models/v2";
+import type { NotesTextController } from "../../components/conversionRowParts";
 import { networkErrorMessage } from "../../stores/networkErrorMessage";
 import { ConversionUpdatedState, type ConversionStoreState } from "../../stores/conversionStoreTypes";
 import {
@@ -69,8 +70,8 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
   initialSectionExpanded = true;
   finalSectionExpanded = true;
   readonly scannedFinalBasketIds: number[] = [];
-  readonly initialLineNotes = new Map<string, string>();
-  readonly finalLineNotes = new Map<string, string>();
+  readonly initialLineNotes = new Map<string, NotesTextController>();
+  readonly finalLineNotes = new Map<string, NotesTextController>();
   readonly initialLineFlags = new Map<string, boolean>();
   readonly finalLineFlags = new Map<string, boolean>();
 
@@ -127,7 +128,7 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
   registerConversionLine = (userId: number | undefined, skuId: string | undefined, basketId: number | null | undefined, stage: string | undefined, notes = ""): void => {
     const key = lineKey(userId, skuId, basketId);
     const { notes: texts, flags } = this.maps(stage);
-    if (!texts.has(key)) texts.set(key, notes);
+    if (!texts.has(key)) texts.set(key, { text: notes });
     if (!flags.has(key)) flags.set(key, false);
     this.redraw();
   };
@@ -140,14 +141,9 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
     this.redraw();
   }
 
-  notesOf(line: ConversionItemV2): string {
-    return this.maps(line.itemStage).notes.get(lineKey(line.userId, line.skuId, line.containerId)) ?? "";
-  }
-
-  setNotes(line: ConversionItemV2, text: string): void {
-    if (!this.canEdit(line)) return;
-    this.maps(line.itemStage).notes.set(lineKey(line.userId, line.skuId, line.containerId), text);
-    this.redraw();
+  /** The line's notes field (a fresh empty one when the line has none registered). */
+  notesOf(line: ConversionItemV2): NotesTextController {
+    return this.maps(line.itemStage).notes.get(lineKey(line.userId, line.skuId, line.containerId)) ?? { text: "" };
   }
 
   isLineOpen(line: ConversionItemV2): boolean {
@@ -266,7 +262,7 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
     const userId = this.currentUser?.id;
     for (const line of finalLinesOf(conversion)) {
       if (line.containerId !== basketId) continue;
-      const moved = this.finalLineNotes.get(lineKey(userId, line.skuId)) ?? "";
+      const moved = this.finalLineNotes.get(lineKey(userId, line.skuId))?.text ?? "";
       this.registerConversionLine(userId, line.skuId, line.containerId, line.itemStage, moved);
     }
   }
@@ -309,7 +305,7 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
   private moveNotes(line: ConversionItemV2, from: number | undefined, to: number | undefined): void {
     const userId = this.currentUser?.id;
     const oldKey = lineKey(userId, line.skuId, from);
-    const text = this.finalLineNotes.get(oldKey) ?? "";
+    const text = this.finalLineNotes.get(oldKey)?.text ?? "";
     const open = this.finalLineFlags.get(oldKey) ?? false;
     this.dropConversionLine(userId, line.skuId, from, line.itemStage);
     this.finalLineFlags.set(lineKey(userId, line.skuId, to), open);

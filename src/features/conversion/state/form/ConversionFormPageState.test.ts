@@ -144,10 +144,10 @@ describe("own lines only", () => {
     h.scans.push("6003/A");
     await h.page.scanBasketForLine(line);
     expect(line.containerId).toBe(6003);
-    expect(h.page.notesOf(line)).toBe("catatan");
+    expect(h.page.notesOf(line).text).toBe("catatan");
     h.page.removeBasketFromLine(line);
     expect(line.containerId).toBeUndefined();
-    expect(h.page.notesOf(line)).toBe("catatan");
+    expect(h.page.notesOf(line).text).toBe("catatan");
     expect(h.page.isLineOpen(line)).toBe(true);
   });
 });

@@ -213,8 +213,8 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
   }
 
   private copyNotes(conversion: Conversion): void {
-    for (const line of conversion.initialItemsV2 ?? []) line.notes = this.initialLineNotes.get(lineKeyOf(line));
-    for (const line of conversion.finalItemsV2 ?? []) line.notes = this.finalLineNotes.get(lineKeyOf(line));
+    for (const line of conversion.initialItemsV2 ?? []) line.notes = this.initialLineNotes.get(lineKeyOf(line))?.text;
+    for (const line of conversion.finalItemsV2 ?? []) line.notes = this.finalLineNotes.get(lineKeyOf(line))?.text;
   }
 
   private takeLines(conversion: Conversion, detail: ConversionDetailV2): void {
