@@ -203,3 +203,36 @@ describe("an opened conversion", () => {
     expect(f.closed).toHaveLength(closes);
   });
 });
+
+describe("opening a bundling 4R conversion", () => {
+  const product = (sku: string, id: number) => ({ id, skuId: sku, name: sku });
+  it.each<[string, string, string[], string[]]>([
+    // type, lines as opened, lines after (stage:sku:quantity:coefficient:templateCoefficient)
+    ["processing", "processing", ["initial:BWM-CRH:2", "final:TMT-500:4"], ["initial:BWM-CRH:2:0.5:1", "final:TMT-500:4:1:-"]],
+    ["unpack", "unpack", ["initial:TMT-500:4", "final:BWM-CRH:2"], ["final:TMT-500:4:1:-", "initial:BWM-CRH:2:0.5:1"]],
+  ])("%s: the lines are measured against the one template of the final product", async (_, type, opened, after) => {
+    const ids: Record<string, number> = { "BWM-CRH": 1007, "TMT-500": 1009 };
+    const items = opened.map((text) => {
+      const [stage, sku, quantity] = text.split(":");
+      return ConversionItem.create({ product: product(sku, ids[sku]), itemStage: stage, quantity: Number(quantity) });
+    });
+    const conversion = {
+      id: 8100,
+      warehouse: { id: 37 },
+      warehousePlanogram: { id: 5314 },
+      conversionType: type,
+      conversionStatus: "DRAFT" as const,
+      createdAt: new Date(),
+      conversionItem: items,
+    };
+    const f = await v2Fixture(new ConversionV2PageArgs({ conversion }));
+    expect(f.state.bundling4RMode).toBe(true);
+    expect(f.state.isBusy).toBe(false);
+    expect(f.conversion().selectedTemplateId).toBe(31);
+    const shown = (f.conversion().conversionItem ?? []).map(
+      (i) => `${i.itemStage}:${i.product?.skuId}:${i.quantity}:${i.coefficient}:${i.templateCoefficient ?? "-"}`,
+    );
+    expect(shown).toEqual(after);
+    expect([...f.state.initialLineNotes.keys(), ...f.state.finalLineNotes.keys()].sort()).toEqual(["BWM-CRH", "TMT-500"]);
+  });
+});
