@@ -5,6 +5,7 @@ import { Conversion } from "../../models/Conversion";
 import { FINAL, INITIAL, type ConversionItem } from "../../models/ConversionItem";
 import { ConversionItemV2 } from "../../models/v2";
 import type { ConversionStateData } from "../../stores/conversionStoreTypes";
+import { lineKey as skuBasketKey } from "../v2/conversionPageOps";
 
 // The per-user lines of a conversion that several users fill: keys, marks, pending changes, and the
 // lines a scan or a product makes. Lines are the store conversion's own objects, changed in place.
@@ -24,8 +25,7 @@ export const FormTexts = {
 
 /** The key of a line's notes and toggle: user id, "-", SKU, and "-" with the basket when there is one. */
 export function lineKey(userId: number | undefined, skuId: string | undefined, basketId?: number | null): string {
-  const base = `${userId ?? ""}-${skuId ?? ""}`;
-  return basketId !== undefined && basketId !== null && basketId !== 0 ? `${base}-${basketId}` : base;
+  return `${userId ?? ""}-${skuBasketKey(skuId, basketId)}`;
 }
 
 export const initialLinesOf = (c: Conversion): ConversionItemV2[] => (c.initialItemsV2 ??= []);

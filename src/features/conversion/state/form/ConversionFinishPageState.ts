@@ -1,0 +1,237 @@
+import { RequestFailure, UnknownOutcomeWrites } from "@/core/http";
+import { failureMessage } from "@/core/http/RequestFailure";
+import { unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { StateHolder } from "@/core/state";
+import type { CurrentUser } from "@/domain/user/currentUser";
+import { ConversionStatus } from "../../enums";
+import type { Conversion } from "../../models/Conversion";
+import type { ConversionCompleteRequest, ConversionDetailV2, ConversionTemplateRule } from "../../models/v2";
+import { networkErrorMessage } from "../../stores/networkErrorMessage";
+import { ConversionUpdatedState, UpdateType, type ConversionStoreState } from "../../stores/conversionStoreTypes";
+import { formatDayMonthYearTime, nextSevenOClock } from "../v2/conversionPageOps";
+import type { ConversionFinishPageResult } from "./ConversionFormPageState";
+import { buildSplitRules, decodeDuplicateError, duplicateMessageOf, isValidDuplicateKeys } from "./duplicateSplit";
+
+export const FinishTexts = {
+  done: "Berhasil diselesaikan",
+  notDone: "Gagal menyelesaikan konversi",
+  badSplit: "Quantity barang tidak boleh kosong dan harus angka",
+} as const;
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+export interface ConversionFinishDeps {
+  storeState(): ConversionStoreState;
+  loadCurrentUser(): Promise<CurrentUser>;
+  waitForConnection(): Promise<boolean>;
+  connectionLost(): void;
+  /** The deadline question; true when answered "Selesaikan". */
+  confirmSubmit(deadline: string): Promise<boolean>;
+  completeConversion(request: ConversionCompleteRequest): Promise<boolean | undefined>;
+  fetchDetail(id: number): Promise<ConversionDetailV2 | undefined>;
+  /** Shows the split dialog; it stays until `closeSplitDialog`. */
+  showSplitDialog(): void;
+  closeSplitDialog(): void;
+  close(result: ConversionFinishPageResult): void;
+  hideSnackbar(): void;
+  success(text: string): void;
+  error(text: string): void;
+  /** The red bar over the page (and over the split dialog), 10 seconds. */
+  showErrorBar(text: string): void;
+  dismissErrorBar(): void;
+}
+
+/**
+ * The last step of a multi-user conversion: its summary, a note, and the completion. A "DUP" answer
+ * asks how each initial quantity is split among its final products; the split is sent with the next
+ * completion. A completion runs once however often it is asked for.
+ */
+export class ConversionFinishPageState extends StateHolder<number> {
+  currentUser: CurrentUser | undefined;
+  isBusy = false;
+  initialSectionExpanded = true;
+  finalSectionExpanded = true;
+  notesEditor = "";
+  readonly splitEditors = new Map<string, string>();
+  splitDialogOpen = false;
+  splitRules = new Map<string, ConversionTemplateRule>();
+  // Set before any wait, so that a second tap during the connectivity check finds it.
+  private running = false;
+  private gone = false;
+  private started = false;
+  private readonly completions = new UnknownOutcomeWrites();
+
+  constructor(private readonly deps: ConversionFinishDeps) {
+    super(0);
+  }
+
+  override redraw(): void {
+    if (!this.gone) this.emit(this.revision + 1);
+  }
+
+  start(): void {
+    this.gone = false;
+    this.reopen();
+    if (this.started) return;
+    this.started = true;
+    void this.deps.loadCurrentUser().then(
+      (user) => {
+        this.currentUser = user;
+        this.redraw();
+      },
+      () => undefined,
+    );
+    this.loadNotes();
+  }
+
+  dispose(): void {
+    this.gone = true;
+    this.close();
+  }
+
+  private get conversion(): Conversion | undefined {
+    const state = this.deps.storeState();
+    return state instanceof ConversionUpdatedState ? state.conversion : undefined;
+  }
+
+  loadNotes(): void {
+    this.notesEditor = this.conversion?.notes ?? "";
+    this.redraw();
+  }
+
+  setNotes(text: string): void {
+    this.notesEditor = text.slice(0, 100);
+    this.redraw();
+  }
+
+  setSplitText(key: string, text: string): void {
+    this.splitEditors.set(key, text);
+    this.redraw();
+  }
+
+  toggleSection(isInitial: boolean): void {
+    if (isInitial) this.initialSectionExpanded = !this.initialSectionExpanded;
+    else this.finalSectionExpanded = !this.finalSectionExpanded;
+    this.redraw();
+  }
+
+  get isClosedConversion(): boolean {
+    const status = this.conversion?.conversionStatus;
+    return status === ConversionStatus.CANCELLED || status === ConversionStatus.CLOSED;
+  }
+
+  onStoreState(state: ConversionStoreState): void {
+    if (state instanceof ConversionUpdatedState && state.updateTypes?.includes(UpdateType.ERROR)) {
+      this.deps.hideSnackbar();
+      this.deps.error(state.message ?? "");
+    }
+  }
+
+  leave(): void {
+    this.deps.close({ finished: false });
+  }
+
+  async confirmFinish(): Promise<void> {
+    if (this.running) return;
+    const createdAt = this.conversion?.createdAt ?? new Date();
+    if (await this.deps.confirmSubmit(formatDayMonthYearTime(nextSevenOClock(createdAt)))) await this.submit();
+  }
+
+  closeSplitDialog(): void {
+    this.splitDialogOpen = false;
+    this.deps.closeSplitDialog();
+    this.redraw();
+  }
+
+  /** Completes the conversion; with `rules`, with the split typed into the dialog. */
+  async submit(rules?: Map<string, ConversionTemplateRule>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      this.deps.hideSnackbar();
+      if (!(await this.deps.waitForConnection())) return this.deps.connectionLost();
+      this.setBusy(true);
+      if (rules && !this.takeSplitQuantities(rules)) return this.deps.showErrorBar(FinishTexts.badSplit);
+      if (!rules && this.splitRules.size > 0) return this.openSplitDialog();
+      await this.complete(rules);
+    } finally {
+      this.running = false;
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    this.isBusy = busy;
+    this.redraw();
+  }
+
+  private takeSplitQuantities(rules: Map<string, ConversionTemplateRule>): boolean {
+    for (const [key, rule] of rules) {
+      const text = (this.splitEditors.get(key) ?? "").trim();
+      if (!DECIMAL.test(text)) return false;
+      rule.quantity = Number(text);
+    }
+    return true;
+  }
+
+  private async complete(rules: Map<string, ConversionTemplateRule> | undefined): Promise<void> {
+    const conversionId = (this.deps.storeState() as ConversionUpdatedState).summary?.conversionId ?? this.conversion?.id;
+    const request: ConversionCompleteRequest = { conversionId, notes: this.notesEditor, duplicatedDetails: [...(rules?.values() ?? [])] };
+    let submittedMeanwhile = false;
+    const outcome = await this.completions.send(
+      () => this.deps.completeConversion(request),
+      async () => {
+        const detail = conversionId === undefined ? undefined : await this.deps.fetchDetail(conversionId);
+        submittedMeanwhile = detail?.conversionStatus === ConversionStatus.SUBMITTED;
+      },
+    );
+    if ((outcome.kind === "done" && outcome.value === true) || (outcome.kind === "unknown" && submittedMeanwhile)) return this.finished();
+    if (outcome.kind === "done") return this.tell(FinishTexts.notDone);
+    if (outcome.kind === "unknown") return this.tell(unknownOutcomeText(outcome.error));
+    if (outcome.kind === "refused") {
+      const duplicate = duplicateMessageOf(outcome.error);
+      if (duplicate !== undefined) return this.handleDuplicateError(duplicate);
+      this.tell(outcome.error instanceof RequestFailure ? networkErrorMessage(outcome.error) : failureMessage(outcome.error));
+    }
+  }
+
+  private finished(): void {
+    this.deps.hideSnackbar();
+    this.deps.success(FinishTexts.done);
+    if (this.splitDialogOpen) {
+      this.deps.dismissErrorBar();
+      this.closeSplitDialog();
+    }
+    this.deps.close({ finished: true });
+  }
+
+  /** In the error bar while the split dialog is open, else as an error snackbar. */
+  private tell(text: string): void {
+    if (this.splitDialogOpen) return this.deps.showErrorBar(text);
+    this.deps.hideSnackbar();
+    this.deps.error(text);
+  }
+
+  handleDuplicateError(message: string): void {
+    let decoded;
+    try {
+      decoded = decodeDuplicateError(message);
+    } catch (error) {
+      return this.deps.showErrorBar(failureMessage(error));
+    }
+    if (this.splitDialogOpen) return this.deps.showErrorBar(decoded.errorMessage ?? "");
+    const keys = decoded.duplicatedItemKeys;
+    if (!keys || !isValidDuplicateKeys(keys)) return;
+    const conversion = this.conversion;
+    const rules = buildSplitRules(keys, conversion?.initialItemsV2 ?? [], conversion?.finalItemsV2 ?? []);
+    if (this.splitEditors.size === 0) for (const key of rules.keys()) this.splitEditors.set(key, "");
+    this.splitRules = rules;
+    this.openSplitDialog();
+  }
+
+  openSplitDialog(): void {
+    this.splitDialogOpen = true;
+    this.redraw();
+    this.deps.showSplitDialog();
+  }
+}
