@@ -6,8 +6,7 @@ import { DefectAddPageArgs, DefectDetailPageArgs } from "./routeArgs";
 export const namedRoutes: MappedRoute[] = [
   // No drawer entry opens it: it is reached by its route name.
   mapped("/defect-list", lazyPage(() => import("./pages/DefectListPage"), "DefectListPage")),
-  // QualityControlLandingPage: not built yet
-  mapped("/quality-control/landing", null),
+  mapped("/quality-control/landing", lazyPage(() => import("./pages/QualityControlLandingPage"), "QualityControlLandingPage")),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [

@@ -1,0 +1,128 @@
+import { useEffect, useReducer, useRef } from "react";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import FactCheckOutlinedIcon from "@mui/icons-material/FactCheckOutlined";
+import { connectionErrorMessage } from "@/core/http";
+import { appNavigator, useWillPop } from "@/core/navigation";
+import { ButtonType, SharedAppButton, useOneAtATime } from "@/ui/buttons";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { OutlinedInputField } from "@/ui/fields";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { LabeledField } from "@/ui/views/layout";
+import { chooseFilterDay, chooseFilterWarehouse, QualityControlThemed, showReportError } from "../components/reportPageKit";
+import { qualityControlRoleOptions } from "../models/complaintReports";
+import { FilterText } from "../state/QualityControlFilterForm";
+import { useQualityControlProductActionHolder, useQualityControlProductActionState } from "../state/qualityControlHolderContext";
+import { QualityControlListPage } from "./QualityControlListPage";
+
+/** Entry of the complaint reports: warehouse, role and day, then "Lanjut" to the report list. */
+export function QualityControlLandingPage() {
+  const holder = useQualityControlProductActionHolder();
+  const state = useQualityControlProductActionState();
+  const frameKey = useSnackbarFrameKey("qc-landing");
+  // The choices live in the holder's working filter, changed in place: a redraw shows them.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const oneAtATime = useOneAtATime();
+
+  const load = () => {
+    holder.loadReferenceData().catch((error: unknown) => showReportError(frameKey, connectionErrorMessage(error)));
+  };
+  // One load per opening, also under the development double mount.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useWillPop(() => !holder.state.isLoading);
+
+  const filter = state.filter;
+
+  const chooseWarehouse = () =>
+    oneAtATime(async () => {
+      if (await chooseFilterWarehouse(holder.state.referenceData?.warehouses, () => holder.state.filter)) redraw();
+    });
+
+  const chooseRole = () => oneAtATime(async () => {
+    const role = await showSearchableDropdown({ items: qualityControlRoleOptions() });
+    const form = holder.state.filter;
+    if (!role || !form) return;
+    const option = qualityControlRoleOptions().find((o) => o.role === role);
+    form.role = role;
+    form.roleText = new FilterText(option?.name ?? "");
+    redraw();
+  });
+
+  const chooseDate = () =>
+    oneAtATime(async () => {
+      if (await chooseFilterDay(() => holder.state.filter)) redraw();
+    });
+
+  const goOn = () => oneAtATime(async () => {
+    try {
+      await holder.fetchReports();
+    } catch (error) {
+      showReportError(frameKey, connectionErrorMessage(error));
+      return;
+    }
+    await appNavigator.pushBuild({ kind: "page", render: () => <QualityControlListPage /> });
+  });
+
+  const ready = !state.isLoading && filter?.date !== undefined && filter.warehouseId !== undefined && filter.role !== undefined;
+
+  let body;
+  if (state.loadFailed) {
+    body = (
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, px: 2 }}>
+        <Typography sx={{ textAlign: "center" }}>Terdapat kesalahan pada server, coba beberapa saat lagi</Typography>
+        <Button variant="contained" onClick={load}>
+          Refresh
+        </Button>
+      </Box>
+    );
+  } else if (state.isLoading) {
+    body = (
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Memuat" />
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ overflowY: "auto", height: "100%", pb: 2 }}>
+        <Box sx={{ display: "flex", justifyContent: "center", pt: 2 }}>
+          <FactCheckOutlinedIcon sx={{ fontSize: 213, color: AppColors.green }} aria-hidden />
+        </Box>
+        <Typography sx={{ textAlign: "center", fontSize: 20, fontWeight: 700, mb: 1 }}>Quality Control</Typography>
+        <LabeledField caption="Pilih Warehouse">
+          <OutlinedInputField hint="Pilih Warehouse" aria-label="Pilih Warehouse" value={filter?.warehouseNameText.text} onTap={() => void chooseWarehouse()} />
+        </LabeledField>
+        <LabeledField caption="Pilih Role">
+          <OutlinedInputField hint="Pilih Role" aria-label="Pilih Role" value={filter?.roleText.text} onTap={() => void chooseRole()} />
+        </LabeledField>
+        <LabeledField caption="Pilih Date">
+          <OutlinedInputField hint="Pilih Date" aria-label="Pilih Date" value={filter?.dateText.text} onTap={() => void chooseDate()} />
+        </LabeledField>
+      </Box>
+    );
+  }
+
+  const bottom = (
+    <Box sx={{ p: 2, bgcolor: AppColors.white }}>
+      <SharedAppButton
+        type={ready ? ButtonType.NORMAL : ButtonType.DISABLED}
+        label="Lanjut"
+        onPressed={ready ? () => void goOn() : undefined}
+        sx={{ width: "100%", height: 40 }}
+      />
+    </Box>
+  );
+
+  return (
+    <QualityControlThemed>
+      <AppPageScaffold frameKey={frameKey} title="" body={body} bottomView={bottom} />
+    </QualityControlThemed>
+  );
+}

@@ -1,0 +1,162 @@
+import { useReducer, useState } from "react";
+import { Badge, Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
+import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
+import FilterListIcon from "@mui/icons-material/FilterList";
+import QrCode2Icon from "@mui/icons-material/QrCode2";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import AssignmentLateOutlinedIcon from "@mui/icons-material/AssignmentLateOutlined";
+import { useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { useOneAtATime } from "@/ui/buttons";
+import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { OutlinedInputField } from "@/ui/fields";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { MainAppBar } from "@/ui/scaffold/MainAppBar";
+import { openCameraOrGunScanInput } from "@/ui/scanner";
+import { showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views/VirtualList";
+import { chooseFilterDay, chooseFilterWarehouse, QualityControlThemed, showReportError } from "../components/reportPageKit";
+import { QualityControlReportCard } from "../components/QualityControlReportCard";
+import { qualityControlStatusOptions } from "../models/complaintReports";
+import { QualityControlListPageState } from "../state/QualityControlListPageState";
+import { openReportCount, searchReports } from "../state/qualityControlListRules";
+import { useQualityControlProductActionHolder, useQualityControlProductActionState } from "../state/qualityControlHolderContext";
+import { openQcFilterSheet } from "./QcFilterPage";
+import { openQcFinishReportSheet, openQcSkipItemSheet } from "./QcFinishAndSkipSheets";
+import { openQcReportDetailSheet } from "./QcReportDetailPage";
+import { openQualityControlQrSheet } from "./qualityControlQrSheet";
+
+/** The complaint reports of one warehouse and day: header, search or scan, and the report cards. */
+export function QualityControlListPage() {
+  const holder = useQualityControlProductActionHolder();
+  const state = useQualityControlProductActionState();
+  const frameKey = useSnackbarFrameKey("qc-report-list");
+  const oneAtATime = useOneAtATime();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [page] = useState(
+    () =>
+      new QualityControlListPageState(holder, {
+        scan: () => openCameraOrGunScanInput({ title: "Pindai QR/Barcode SKU", initialCamera: false }),
+        filterSheet: () => openQcFilterSheet(),
+        detailSheet: () => openQcReportDetailSheet(),
+        finishSheet: (resolution) => openQcFinishReportSheet(resolution),
+        skipSheet: (resolution) => openQcSkipItemSheet(resolution),
+        showError: (text) => showReportError(frameKey, text),
+        showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
+      }),
+  );
+  const s = useHolderState(page);
+
+  // Leaving drops the working filter's selections first; nothing leaves while an operation runs.
+  useWillPop(async () => {
+    if (holder.state.isLoading) return false;
+    await holder.clearFilterSelections().catch(() => undefined);
+    return true;
+  });
+
+  const filter = state.filter;
+  const reports = searchReports(state.reports, s.searchText);
+  const activeFilters = state.appliedFilter?.activeFilterCount ?? 0;
+
+  const chooseWarehouse = () =>
+    oneAtATime(async () => {
+      if (!(await chooseFilterWarehouse(holder.state.referenceData?.warehouses, () => holder.state.filter))) return;
+      page.reloadReports();
+      redraw();
+    });
+
+  const chooseStatus = () => oneAtATime(async () => {
+    const status = await showSearchableDropdown({ items: qualityControlStatusOptions() });
+    const form = holder.state.filter;
+    if (!status || !form) return;
+    form.setStatus(status);
+    page.reloadReports();
+    redraw();
+  });
+
+  const chooseDate = () =>
+    oneAtATime(async () => {
+      if (!(await chooseFilterDay(() => holder.state.filter))) return;
+      page.reloadReports();
+      redraw();
+    });
+
+  const actions = (
+    <>
+      <IconButton aria-label="QR Verifikasi" onClick={() => void oneAtATime(() => openQualityControlQrSheet())}>
+        <QrCode2Icon />
+      </IconButton>
+      <IconButton aria-label="Filter" onClick={() => void oneAtATime(() => page.openFilterSheet())}>
+        <Badge
+          badgeContent={activeFilters > 0 ? activeFilters : undefined}
+          slotProps={{ badge: { sx: { bgcolor: AppColors.tangerine, color: AppColors.white, fontSize: 12, minWidth: 12, height: 12 } } }}
+        >
+          <FilterListIcon />
+        </Badge>
+      </IconButton>
+    </>
+  );
+
+  const body = state.isLoading ? (
+    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label="Memuat" />
+    </Box>
+  ) : (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <Box sx={{ m: 1.5, p: 1.5, border: `1px solid ${AppColors.lightGrey}`, borderRadius: 2, bgcolor: AppColors.white }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>Warehouse</Typography>
+        <OutlinedInputField hint="Pilih Warehouse" aria-label="Warehouse" value={filter?.warehouseNameText.text} onTap={() => void chooseWarehouse()} />
+        <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+          <Box sx={{ flex: 3, minWidth: 0 }}>
+            <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>Status</Typography>
+            <OutlinedInputField hint="Pilih Status" aria-label="Status" value={filter?.statusText.text} onTap={() => void chooseStatus()} />
+          </Box>
+          <Box sx={{ flex: 4, minWidth: 0 }}>
+            <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>Date</Typography>
+            <OutlinedInputField
+              hint="Pilih tanggal"
+              aria-label="Date"
+              value={filter?.dateText.text}
+              icon={<CalendarMonthIcon />}
+              onTap={() => void chooseDate()}
+            />
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mx: 1.5 }}>
+        <InputBase
+          value={s.searchText}
+          onChange={(event) => page.setSearchText(event.target.value)}
+          placeholder="Cari ID / SKU Name / Scan SKU"
+          inputProps={{ "aria-label": "Cari ID / SKU Name / Scan SKU" }}
+          sx={{ flex: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: 1, px: 1, height: 40 }}
+        />
+        <IconButton aria-label="Pindai SKU" disabled={s.scanBusy} onClick={() => void oneAtATime(() => page.scanSku())}>
+          {s.scanBusy ? <CircularProgress size={12} /> : <QrCodeScannerIcon sx={{ height: 24, color: AppColors.green }} />}
+        </IconButton>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mx: 1.5, my: 1 }}>
+        <AssignmentLateOutlinedIcon sx={{ color: AppColors.tangerine }} />
+        <Typography sx={{ fontSize: 14 }}>{`${openReportCount(state.reports)} Laporan perlu dilakukan pengecekan`}</Typography>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <VirtualList
+          aria-label="Daftar laporan"
+          items={reports}
+          itemKey={(item) => item.id}
+          estimateSize={150}
+          padding={12}
+          style={{ height: "100%" }}
+          renderItem={(item) => <QualityControlReportCard item={item} onTap={() => void oneAtATime(() => page.openReportDetail(item.id))} />}
+        />
+      </Box>
+    </Box>
+  );
+
+  return (
+    <QualityControlThemed>
+      <AppPageScaffold frameKey={frameKey} appBar={<MainAppBar title="Quality Control" actions={actions} />} body={body} />
+    </QualityControlThemed>
+  );
+}
