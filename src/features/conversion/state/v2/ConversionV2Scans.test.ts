@@ -129,3 +129,22 @@ describe("a final line's basket", () => {
     expect(f.shown).toEqual(shown);
   });
 });
+
+it("a basket answered by the final-item scanner is remembered and its lines keep the notes typed under the SKU", async () => {
+  const f: V2Fixture = await v2Fixture(undefined, {
+    openQrQuantityScanner: async (request) => {
+      // The scanner puts a line of TMT-500 into basket 6004 and answers the basket.
+      const container = { id: 6004, containerItems: [], isExpanded: true };
+      const item = ConversionItem.create({ product: { id: 1009, skuId: "TMT-500" }, itemStage: FINAL, quantity: 2, container });
+      f.conversion().conversionItem!.push(item);
+      request.onLine("TMT-500", undefined, FINAL);
+      f.state.finalLineNotes.get("TMT-500")!.text = "retak";
+      return 6004;
+    },
+  });
+  await locate(f, 5301);
+  await f.state.scanFinalItems(f.current());
+  expect(f.state.scannedFinalBasketIds).toEqual([6004]);
+  expect(f.state.finalLineNotes.get("TMT-500-6004")?.text).toBe("retak");
+  expect(f.shown).toEqual([]);
+});
