@@ -1,11 +1,9 @@
-import { ContainerApi } from "@/domain/container/api/ContainerApi";
-import { ConversionApi } from "../../api/ConversionApi";
-import { ConversionTemplateApi } from "../../api/ConversionTemplateApi";
 import type { Conversion } from "../../models/Conversion";
 import { ConversionV2PageArgs } from "../../routeArgs";
 import { ConversionStore } from "../../stores/ConversionStore";
 import { conversionStoreServices } from "../../stores/conversionStoreServices";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
+import { conversionV2Backend } from "./conversionV2Backend";
 import type { ConversionV2Dialog, ConversionV2PageDeps } from "./conversionV2Deps";
 import { ConversionV2PageState } from "./ConversionV2PageState";
 
@@ -40,13 +38,7 @@ export async function v2Fixture(args = new ConversionV2PageArgs(), overrides: Pa
   const deps: ConversionV2PageDeps = {
     store,
     loadCurrentUser: async () => ({ id: 7, name: "Demo Staff" }) as never,
-    fetchTemplates: (query) => ConversionTemplateApi.fetchTemplates(query),
-    fetchConversionProduct: (sku) => ConversionApi.fetchConversionProduct(sku),
-    fetchContainer: async (id) => (await ContainerApi.fetchSpecificContainers([id])).data?.[0] ?? undefined,
-    addConversion: (request) => ConversionApi.addWarehouseConversion(request),
-    updateConversion: (request) => ConversionApi.updateWarehouseConversion(request),
-    searchConversions: async (query) => (await ConversionApi.searchWarehouseConversions(query)).data?.data ?? [],
-    cancelConversion: (id) => ConversionApi.cancelConversionV1(id),
+    ...conversionV2Backend,
     waitForConnection: async () => true,
     now: () => now.value,
     success: (text) => shown.push(`success ${text}`),
