@@ -43,7 +43,7 @@ function openHistory(args: ConversionHistoryPageArgs) {
       kind: "page",
       render: () => (
         <ConversionStoreProvider store={store}>
-          <ConversionHistoryPage {...args} />
+          <ConversionHistoryPage {...args} openers={{ openForm: async () => undefined }} />
         </ConversionStoreProvider>
       ),
     });

@@ -21,19 +21,24 @@ import {
   type ConversionHistoryDeps,
   type ConversionHistoryPageArgs,
 } from "../state/history/ConversionHistoryPageState";
-import { openConversionFormPage } from "./ConversionFormPage";
 import { ConversionHistoryFilterSheet } from "./history/ConversionHistoryFilterSheet";
 
 export type { ConversionHistoryPageArgs } from "../state/history/ConversionHistoryPageState";
 
-function liveDeps(store: ConversionStore, frameKey: SnackbarFrameKey): ConversionHistoryDeps {
+/** The page's way to the multi-user form, handed in so that the form page can open this page in turn. */
+export interface ConversionHistoryOpeners {
+  /** The form for the conversion the store holds, opened from the history; settles when it closes. */
+  openForm(): Promise<unknown>;
+}
+
+function liveDeps(store: ConversionStore, frameKey: SnackbarFrameKey, openers: ConversionHistoryOpeners): ConversionHistoryDeps {
   return {
     store,
     loadCurrentUser: () => SessionStore.loadCurrentUser(),
     fetchConversionUsers: async () => (await ConversionApi.fetchConversionUsers()).data ?? [],
     fetchConversions: async (query) => (await ConversionApi.searchWarehouseConversions(query)).data?.data ?? [],
     showError: (text) => showErrorSnackbar(text, { frameKey, persistent: true }),
-    openForm: () => openConversionFormPage(true),
+    openForm: () => openers.openForm(),
     openV2Page: async (conversion: Conversion) =>
       (await appNavigator.push("/conversionv2", new ConversionV2PageArgs({ conversion }))) instanceof ConversionV2PageResult,
     now: () => new Date(),
@@ -41,11 +46,11 @@ function liveDeps(store: ConversionStore, frameKey: SnackbarFrameKey): Conversio
 }
 
 /** "Riwayat Konversi": the conversions matching the filters; a tap opens one for further work. */
-export function ConversionHistoryPage(props: ConversionHistoryPageArgs) {
+export function ConversionHistoryPage({ openers, ...args }: ConversionHistoryPageArgs & { openers: ConversionHistoryOpeners }) {
   const frameKey = useSnackbarFrameKey("conversion-history");
   const store = useConversionStore();
   const storeState = useConversionState();
-  const [state] = useState(() => new ConversionHistoryPageState(props, liveDeps(store, frameKey)));
+  const [state] = useState(() => new ConversionHistoryPageState(args, liveDeps(store, frameKey, openers)));
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const sheetOpen = useRef(false);
   useEffect(() => {
@@ -116,6 +121,6 @@ export function ConversionHistoryPage(props: ConversionHistoryPageArgs) {
 }
 
 /** Pushes the history (a page without a route name) with its presets; settles when it closes. */
-export function openConversionHistoryPage(args: ConversionHistoryPageArgs): Promise<unknown> {
-  return appNavigator.pushBuild({ kind: "page", render: () => <ConversionHistoryPage {...args} /> });
+export function openConversionHistoryPage(args: ConversionHistoryPageArgs, openers: ConversionHistoryOpeners): Promise<unknown> {
+  return appNavigator.pushBuild({ kind: "page", render: () => <ConversionHistoryPage {...args} openers={openers} /> });
 }

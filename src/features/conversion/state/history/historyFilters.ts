@@ -1,4 +1,4 @@
-import { formatDate } from "@/core/utils/dates";
+import { parseStrictInt } from "@/core/utils/integers";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import type { Product } from "@/domain/product/product";
 import type { CurrentUser } from "@/domain/user/currentUser";
@@ -6,6 +6,7 @@ import type { Warehouse } from "@/domain/warehouse/warehouse";
 import type { ConversionQuery } from "../../api/ConversionApi";
 import { ConversionStatus, conversionStatusLabels } from "../../enums";
 import { ConversionUpdatedState, type ConversionStoreState } from "../../stores/conversionStoreTypes";
+import { queryTime } from "../conversionWrites";
 
 // What the history's filters offer and how a choice becomes the list query.
 
@@ -35,8 +36,7 @@ export function idBeforeHash(text: string | undefined | null): number | undefine
   if (text === undefined || text === null) return undefined;
   const at = text.indexOf("#");
   if (at < 0) return undefined;
-  const head = text.slice(0, at);
-  return /^-?\d+$/.test(head) ? Number(head) : undefined;
+  return parseStrictInt(text.slice(0, at)) ?? undefined;
 }
 
 const updatedData = (state: ConversionStoreState | undefined) => (state instanceof ConversionUpdatedState ? state.data : undefined);
@@ -84,8 +84,6 @@ export function productOptionValue(position: number, product: Product, initial: 
   return [String(position), name, product.skuId ?? "", product.sellingUnit ?? ""].join("|");
 }
 
-/** "yyyy-MM-dd HH:mm" in local time with the blank as "T". */
-export const queryTime = (date: Date) => formatDate(date, "yyyy-MM-dd HH:mm").replace(" ", "T");
 
 export interface HistoryQueryInput {
   statusLabels: readonly string[];
