@@ -14,8 +14,7 @@ export const namedRoutes: MappedRoute[] = [
 
 export const generatedRoutes: GeneratedRoute[] = [
   generated("/add-conversion", exactly(AddConversionPageArgs), lazyPage(() => import("./pages/AddConversionPage"), "AddConversionPage")),
-  // ConversionV2Page: not built yet
-  generated("/conversionv2", exactly(ConversionV2PageArgs), null),
+  generated("/conversionv2", exactly(ConversionV2PageArgs), lazyPage(() => import("./pages/ConversionV2Page"), "ConversionV2Page")),
   generated(
     "/add-conversion-detail",
     exactly(AddConversionDetailPageArgs),

@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
+import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { SnackbarHost } from "@/ui/snackbar";
+import { ConversionApi } from "../api/ConversionApi";
+import type { Conversion } from "../models/Conversion";
+import { ConversionItem } from "../models/ConversionItem";
+import { ConversionV2PageArgs, ConversionV2PageResult } from "../routeArgs";
+import { conversionStore } from "../stores/ConversionStore";
+import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
+import { ConversionV2Page } from "./ConversionV2Page";
+
+// The template-based conversion page under StrictMode on the demo backend (warehouse 37): its frame
+// and modes, its menu and dialogs, the left-over check before a save, and one creation per finish.
+
+vi.mock("@/core/settings", async (original) => {
+  const actual = await original<typeof import("@/core/settings")>();
+  return { ...actual, settings: { ...actual.settings, conversionDefaultWarehouseId: 37 } };
+});
+
+const server = useDemoServer();
+useStrictNavigator();
+const creates = { count: 0 };
+beforeEach(async () => {
+  freshBackendState();
+  forgetGlobalHoldersForTests();
+  act(() => appNavigator.setHome({ render: () => <p>home</p> }));
+  await SessionStore.saveCurrentUser({ id: 7, username: "staff", name: "Demo Staff", roles: [], scopes: [] } as never);
+  creates.count = 0;
+  server.events.removeAllListeners();
+  server.events.on("request:start", ({ request }) => {
+    if (request.method === "POST" && new URL(request.url).pathname.endsWith("/v1/conversions/wh-app")) creates.count += 1;
+  });
+});
+
+// The zones of warehouse 37 by the alias the picker lists them under.
+const PICK_ZONE_A = { id: 5301, alias: "PZA" };
+const BUNDLING_ZONE = { id: 5314, alias: "PRD R01 S01" };
+const MULTI_USER_ZONE = { id: 5303, alias: "PRD LINE" };
+
+function open(args = new ConversionV2PageArgs()): Promise<unknown> {
+  let result!: Promise<unknown>;
+  act(() => void (result = appNavigator.pushBuild({ kind: "page", render: () => <ConversionV2Page args={args} /> }, "/conversionv2", args)));
+  return result;
+}
+
+const store = () => conversionStore();
+const draft = () => (store().state as ConversionUpdatedState).conversion!;
+
+async function loaded() {
+  await screen.findByLabelText("Type");
+  await act(() => store().idle());
+}
+
+/** The zone chosen in the location picker's planogram list. */
+async function inZone(zone: { id: number; alias: string }) {
+  fireEvent.click(screen.getByRole("combobox", { name: "Planogram" }));
+  fireEvent.click(await screen.findByRole("option", { name: zone.alias }));
+  await waitFor(() => expect(draft().warehousePlanogram?.id).toBe(zone.id));
+  await act(() => store().idle());
+}
+
+async function add(sku: string, stage: "initial" | "final", quantity: number) {
+  const item = ConversionItem.create({ product: { id: sku.length, skuId: sku, name: sku }, quantity, itemStage: stage });
+  await act(() => store().add({ type: "ConversionItemsMerged", items: [item], itemStage: stage }));
+}
+
+async function menu() {
+  fireEvent.click(screen.getByRole("button", { name: "Menu konversi" }));
+  return screen.findByRole("menu");
+}
+
+describe("a new conversion", () => {
+  it("starts as Conversion with the menu and Riwayat, asks for a zone first, and the device's back stays", async () => {
+    void open();
+    await loaded();
+    expect(screen.getByRole("heading", { name: "Conversion" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Riwayat/ })).toBeInTheDocument();
+    expect(screen.getByText("Pilih Planogram Terlebih Dahulu")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Selesaikan konversi" })).not.toBeInTheDocument();
+    const entries = within(await menu()).getAllByRole("menuitem");
+    expect(entries.map((e) => e.textContent)).toEqual(["Hapus semua barang"]);
+    fireEvent.keyDown(entries[0]!, { key: "Escape" });
+
+    expect(await act(() => appNavigator.maybePop())).toBe(false);
+    expect(screen.getByRole("heading", { name: "Conversion" })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a plain zone", PICK_ZONE_A, ["Barang Awal", "Barang Akhir"], true],
+    ["a bundling 4R zone", BUNDLING_ZONE, ["Hasil Produksi", "Raw Materials"], true],
+    ["a zone of several users", MULTI_USER_ZONE, [], false],
+  ])("in %s shows its sections in order and the buttons only where the page saves", async (_, zone, sections, buttons) => {
+    void open();
+    await loaded();
+    await inZone(zone);
+    await waitFor(() => expect(screen.queryAllByRole("region").map((r) => r.getAttribute("aria-label"))).toEqual(sections));
+    expect(screen.queryByRole("button", { name: "Selesaikan konversi" }) !== null).toBe(buttons);
+    expect(screen.queryByRole("button", { name: "Simpan Sementara" }) !== null).toBe(buttons);
+  });
+
+  it("in a bundling 4R zone without a recipe says so, and takes one production result only", async () => {
+    void open();
+    await loaded();
+    await inZone(BUNDLING_ZONE);
+    const search = await screen.findByRole("button", { name: "Tambah Hasil Produksi: Cari barang..." });
+    expect(search).toHaveAttribute("aria-disabled", "false");
+    await add("ROT-TWR", "final", 1);
+    expect(await screen.findByText(/Bill of Material \(resep\) belum terdaftar untuk SKU ini/)).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "Tambah Hasil Produksi: Cari barang..." })).toHaveAttribute("aria-disabled", "true");
+    expect(screen.getByRole("button", { name: "Tambah Hasil Produksi: Scan QR" })).toBeDisabled();
+    expect(screen.queryByRole("button", { name: /Tambah Raw Materials/ })).not.toBeInTheDocument();
+  });
+
+  it("refuses a second initial item outside bundling", async () => {
+    void open();
+    await loaded();
+    await inZone(PICK_ZONE_A);
+    await add("BWM-CRH", "initial", 2);
+    fireEvent.click(await screen.findByRole("button", { name: "Tambah barang awal: Cari barang..." }));
+    expect(await screen.findByText("Tidak bisa menambah barang awal ke Non Bundling/4R")).toBeInTheDocument();
+  });
+
+  it("the scan page opened from the add row has the gun's focus, also after a dialog closed over the page", async () => {
+    void open();
+    await loaded();
+    await inZone(PICK_ZONE_A);
+    await add("BWM-CRH", "initial", 2);
+    fireEvent.click(await screen.findByRole("button", { name: "Tambah barang awal: Cari barang..." }));
+    fireEvent.click(await screen.findByRole("button", { name: "ok" }));
+    await waitFor(() => expect(screen.queryByText("Tidak bisa menambah barang awal ke Non Bundling/4R")).not.toBeInTheDocument());
+
+    fireEvent.click(screen.getByRole("button", { name: "Tambah barang awal: Scan QR" }));
+    const gun = await screen.findByLabelText("Input QR Gun");
+    await waitFor(() => expect(document.activeElement).toBe(gun));
+    fireEvent.change(gun, { target: { value: "UNKNOWN-CODE" } });
+    fireEvent.keyDown(gun, { key: "Enter" });
+    expect(await screen.findByText("QR invalid")).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: "Tambah barang awal: Scan QR" }));
+    const again = await screen.findByLabelText("Input QR Gun");
+    await waitFor(() => expect(document.activeElement).toBe(again));
+  });
+
+  it("marks a final item of an initial SKU as left-over and offers to deduct it before either save", async () => {
+    void open();
+    await loaded();
+    await inZone(PICK_ZONE_A);
+    await add("BWM-CRH", "initial", 10);
+    await add("TMT-500", "final", 3);
+    await add("BWM-CRH", "final", 2.5);
+    expect(await screen.findByText("Sisa Barang Awal")).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: "Simpan Sementara" }));
+    expect(await screen.findByText("Terdapat sisa barang awal")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Lanjutkan" }));
+    await waitFor(() => expect(screen.queryByText("Sisa Barang Awal")).not.toBeInTheDocument());
+    const initial = draft().conversionItem!.filter((item) => item.itemStage === "initial");
+    expect(initial.map((item) => item.quantity)).toEqual([7.5]);
+    fireEvent.click(screen.getByRole("button", { name: "Selesaikan konversi" }));
+    expect(await screen.findByText("Data akan tercatat di inventory")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Tidak jadi" }));
+    expect(creates.count).toBe(0);
+  });
+
+  it("deletes every item only after Hapus", async () => {
+    void open();
+    await loaded();
+    await inZone(PICK_ZONE_A);
+    await add("BWM-CRH", "initial", 2);
+    fireEvent.click(within(await menu()).getByRole("menuitem", { name: /Hapus semua barang/ }));
+    fireEvent.click(await screen.findByRole("button", { name: "Tidak jadi" }));
+    await act(() => store().idle());
+    expect(draft().conversionItem).toHaveLength(1);
+
+    fireEvent.click(within(await menu()).getByRole("menuitem", { name: /Hapus semua barang/ }));
+    fireEvent.click(await screen.findByRole("button", { name: "Hapus" }));
+    await waitFor(() => expect(draft().conversionItem ?? []).toHaveLength(0));
+  });
+
+  it("finishes once however often Selesaikan is pressed, tells the new id and starts afresh in the same zone", async () => {
+    void open();
+    await loaded();
+    await inZone(PICK_ZONE_A);
+    await add("BWM-CRH", "initial", 2);
+    await add("TMT-500", "final", 4);
+    fireEvent.click(await screen.findByRole("button", { name: "Selesaikan konversi" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Selesaikan" }));
+    expect(await screen.findByText(/Proses konversi selesai dengan ID “C-\d+”/)).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole("button", { name: "Selesaikan konversi" }));
+    await act(() => store().idle());
+    expect(creates.count).toBe(1);
+    await waitFor(() => expect(draft().conversionItem ?? []).toHaveLength(0));
+    expect(draft().warehousePlanogram?.id).toBe(PICK_ZONE_A.id);
+  });
+});
+
+describe("an opened conversion", () => {
+  async function stored(id: number): Promise<Conversion> {
+    const list = (await ConversionApi.searchWarehouseConversions({})).data?.data ?? [];
+    return list.find((c) => c.id === id)!;
+  }
+
+  it("a draft before its deadline: C- and its id, both menu entries, no Riwayat; a cancel closes it as done", async () => {
+    render(<SnackbarHost />);
+    const result = open(new ConversionV2PageArgs({ conversion: await stored(8001) }));
+    expect(await screen.findByRole("heading", { name: "C-8001" })).toBeInTheDocument();
+    await loaded();
+    expect(screen.queryByRole("button", { name: /Riwayat/ })).not.toBeInTheDocument();
+    const entries = within(await menu()).getAllByRole("menuitem");
+    expect(entries.map((e) => e.textContent)).toEqual(["Hapus semua barang", "Batalkan konversi"]);
+    fireEvent.click(entries[1]!);
+    expect(await screen.findByText("Data konversi akan dihapus dan tidak bisa dikembalikan")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Batalkan" }));
+    expect(await result).toBeInstanceOf(ConversionV2PageResult);
+    expect(await screen.findByText("Proses konversi berhasil dibatalkan")).toBeInTheDocument();
+  });
+
+  it("a submitted one past its deadline is read-only: no menu, no buttons, no add rows", async () => {
+    void open(new ConversionV2PageArgs({ conversion: await stored(8002) }));
+    expect(await screen.findByRole("heading", { name: "C-8002" })).toBeInTheDocument();
+    await loaded();
+    await screen.findByRole("region", { name: "Barang Awal" });
+    expect(screen.queryByRole("button", { name: "Menu konversi" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Selesaikan konversi" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /Tambah barang/ })).not.toBeInTheDocument();
+  });
+});

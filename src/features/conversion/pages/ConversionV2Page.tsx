@@ -1,0 +1,163 @@
+import { useEffect, useState } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderListener, useHolderState } from "@/core/state";
+import { AppPageScaffold, FixedGap } from "@/ui/scaffold";
+import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { GreenWhite } from "@/ui/views";
+import type { ConversionV2PageArgs } from "../routeArgs";
+import { ConversionInitialState, ConversionUpdatedState, type ConversionStoreState } from "../stores/conversionStoreTypes";
+import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
+import { ConversionV2PageState } from "../state/v2/ConversionV2PageState";
+import { ConversionV2AppBar } from "./v2/ConversionV2AppBar";
+import { ConversionV2Location, MultiUserPanel } from "./v2/ConversionV2Location";
+import { FinalItemList, InitialItemList } from "./v2/ConversionV2Lists";
+import { ConversionActionsBar, ConversionSection, ConversionTypeField } from "./v2/ConversionV2Parts";
+import { conversionV2PageDeps } from "./v2/conversionV2PageDeps";
+import { conversionV2Openers } from "./v2/conversionV2Openers";
+
+// "/conversionv2": one conversion of initial items (raw materials) into final items (production
+// results) in one planogram, freely or by a recipe template. The draft is the conversion store's;
+// the page keeps only its view state and redraws on every state the store publishes.
+
+function Spinner() {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%", py: 6 }}>
+      <CircularProgress aria-label="Memuat" />
+    </Box>
+  );
+}
+
+function Centred({ text }: { text: string }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
+      <Typography sx={{ textAlign: "center" }}>{text}</Typography>
+    </Box>
+  );
+}
+
+function Sections({ state, store }: { state: ConversionV2PageState; store: ConversionUpdatedState }) {
+  const conversion = store.conversion ?? {};
+  const bundling = state.bundling4RMode;
+  const initial = (
+    <ConversionSection
+      kind="initial"
+      title={bundling ? "Raw Materials" : "Barang Awal"}
+      expanded={state.initialSectionExpanded}
+      onToggle={() => state.togglePanel("initial")}
+    >
+      <InitialItemList state={state} store={store} conversion={conversion} />
+    </ConversionSection>
+  );
+  const final = (
+    <ConversionSection
+      kind="final"
+      title={bundling ? "Hasil Produksi" : "Barang Akhir"}
+      expanded={state.finalSectionExpanded}
+      onToggle={() => state.togglePanel("final")}
+    >
+      <FinalItemList state={state} store={store} conversion={conversion} />
+    </ConversionSection>
+  );
+  return (
+    <>
+      {bundling ? final : initial}
+      <Box sx={{ height: 20 }} />
+      {bundling ? initial : final}
+      <Box sx={{ height: 150 }} />
+    </>
+  );
+}
+
+function Body({ state, store }: { state: ConversionV2PageState; store: ConversionStoreState }) {
+  if (store instanceof ConversionInitialState || state.isBusy) return <Spinner />;
+  if (!(store instanceof ConversionUpdatedState) || !store.data) return <Centred text="You are not logged in" />;
+  const conversion = store.conversion ?? {};
+  const hasItems = (conversion.conversionItem ?? []).length > 0;
+  const planogramId = conversion.warehousePlanogram?.id;
+  return (
+    <Box sx={{ height: "100%", overflowY: "auto" }}>
+      <Box sx={{ px: 2, pt: 2 }}>
+        <ConversionTypeField
+          labels={state.conversionTypeLabels}
+          value={conversion.conversionType ?? "processing"}
+          locked={hasItems}
+          onChange={(type) => void state.changeConversionType(store, type)}
+          onLocked={() => void state.showTypeLocked()}
+        />
+        <ConversionV2Location state={state} store={store} />
+      </Box>
+      <FixedGap height={12} />
+      {planogramId === undefined || planogramId === null ? (
+        <Centred text="Pilih Planogram Terlebih Dahulu" />
+      ) : state.isMultiUser ? (
+        <MultiUserPanel />
+      ) : (
+        <Sections state={state} store={store} />
+      )}
+    </Box>
+  );
+}
+
+export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
+  const frameKey = useSnackbarFrameKey("conversion-v2");
+  const entry = useRouteEntry();
+  const store = useConversionStore();
+  const [state] = useState(() => {
+    const made: ConversionV2PageState = new ConversionV2PageState(
+      args,
+      conversionV2PageDeps(store, frameKey, () => entry, conversionV2Openers(() => made)),
+    );
+    return made;
+  });
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  useHolderState(state);
+  const storeState = useConversionState();
+  useHolderListener(store, (next) => state.onConversionStateChanged(next));
+  // The device's back never leaves the page; the app bar's arrow, the drawer and the page's own
+  // closing after a save or a cancel do.
+  useWillPop(() => false);
+
+  // A state without data asks for the draft again (once per state).
+  const needsReload = !(storeState instanceof ConversionInitialState) && !(storeState instanceof ConversionUpdatedState && storeState.data);
+  useEffect(() => {
+    if (needsReload) void state.resetPage(storeState);
+  }, [needsReload, state, storeState]);
+
+  const conversion = storeState instanceof ConversionUpdatedState ? storeState.conversion : undefined;
+  const planogramId = conversion?.warehousePlanogram?.id;
+  const showActions = !state.isReadOnly && !state.isMultiUser && planogramId !== undefined && planogramId !== null;
+  return (
+    <GreenWhite>
+      <AppPageScaffold
+        frameKey={frameKey}
+        background={AppColors.white}
+        appBar={
+          <ConversionV2AppBar
+            opened={args.conversion !== undefined}
+            openedId={args.conversion?.id}
+            editableExisting={state.isEditableExisting}
+            onBack={() => void appNavigator.popEntry(entry)}
+            onMenu={(value) => void state.onMenuSelected(value)}
+            onHistory={() => void state.openHistory()}
+          />
+        }
+        body={<Body state={state} store={storeState} />}
+        bottomView={
+          showActions ? (
+            <ConversionActionsBar
+              showDraft={!state.isSubmitted}
+              busy={state.isBusy}
+              onDraft={() => void state.onDraftPressed()}
+              onFinish={() => void state.onFinishPressed()}
+            />
+          ) : undefined
+        }
+      />
+    </GreenWhite>
+  );
+}

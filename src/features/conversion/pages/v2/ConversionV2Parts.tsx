@@ -1,0 +1,182 @@
+import type { ReactNode } from "react";
+import { Box, Button, IconButton, MenuItem, Select, Typography } from "@mui/material";
+import AppsIcon from "@mui/icons-material/Apps";
+import ExpandLessIcon from "@mui/icons-material/ExpandLess";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import InventoryIcon from "@mui/icons-material/Inventory2";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { AppColors } from "@/ui/theme/themes";
+
+// The pieces of the template-based conversion page that hold no state of their own.
+
+/** The chevron of a section header: collapses an open section, opens a closed one. */
+export function PanelToggle({ expanded, title, onChange }: { expanded: boolean; title: string; onChange: (expanded: boolean) => void }) {
+  return (
+    <IconButton
+      size="small"
+      aria-label={expanded ? `Tutup ${title}` : `Buka ${title}`}
+      aria-expanded={expanded}
+      onClick={() => onChange(!expanded)}
+    >
+      {expanded ? <ExpandLessIcon sx={{ fontSize: 20 }} /> : <ExpandMoreIcon sx={{ fontSize: 20 }} />}
+    </IconButton>
+  );
+}
+
+export interface ConversionSectionProps {
+  kind: "initial" | "final";
+  title: string;
+  expanded: boolean;
+  onToggle: (expanded: boolean) => void;
+  children: ReactNode;
+}
+
+/** One list section: a light grey header band (icon, title, chevron) over a body that collapses. */
+export function ConversionSection({ kind, title, expanded, onToggle, children }: ConversionSectionProps) {
+  const icon =
+    kind === "initial" ? (
+      <AppsIcon data-icon="assets/icon/circle_grid_cross.svg" sx={{ fontSize: 20, color: AppColors.green }} />
+    ) : (
+      <InventoryIcon data-icon="assets/icon/box_filled.svg" sx={{ fontSize: 20, color: AppColors.green }} />
+    );
+  return (
+    <Box component="section" aria-label={title}>
+      <Box sx={{ display: "flex", alignItems: "center", bgcolor: AppColors.sectionGrey, px: 2, py: 0.5, gap: 1 }}>
+        {icon}
+        <Typography component="h2" sx={{ fontSize: 14, fontWeight: "bold", flex: 1 }}>
+          {title}
+        </Typography>
+        <PanelToggle expanded={expanded} title={title} onChange={onToggle} />
+      </Box>
+      {expanded ? <Box sx={{ px: 2, py: 1 }}>{children}</Box> : null}
+    </Box>
+  );
+}
+
+export interface AddItemRowProps {
+  title: string;
+  disabled: boolean;
+  onSearch: () => void;
+  onScan: () => void;
+}
+
+/** "Tambah barang …": the search box that opens the picker and the QR-gun icon that scans. */
+export function AddItemRow({ title, disabled, onSearch, onScan }: AddItemRowProps) {
+  const tint = disabled ? AppColors.grey : AppColors.green;
+  return (
+    <Box sx={{ mt: 1.5 }}>
+      <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>{title}</Typography>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Box
+          role="button"
+          tabIndex={disabled ? -1 : 0}
+          aria-label={`${title}: Cari barang...`}
+          aria-disabled={disabled}
+          onClick={() => !disabled && onSearch()}
+          onKeyDown={(e) => {
+            if (!disabled && (e.key === "Enter" || e.key === " ")) onSearch();
+          }}
+          sx={{
+            flex: 13,
+            height: 40,
+            display: "flex",
+            alignItems: "center",
+            px: 1.5,
+            borderRadius: "5px",
+            border: `1px solid ${AppColors.outlineGrey}`,
+            bgcolor: disabled ? AppColors.lightGrey : AppColors.white,
+            color: AppColors.hintGrey,
+            fontSize: 13,
+            cursor: disabled ? "default" : "pointer",
+          }}
+        >
+          Cari barang...
+        </Box>
+        <Box sx={{ flex: 2, display: "flex", justifyContent: "center" }}>
+          <IconButton aria-label={`${title}: Scan QR`} disabled={disabled} onClick={onScan}>
+            <QrCodeScannerIcon data-icon="assets/icon/qr_gun_scan.png" sx={{ fontSize: 34, color: tint }} />
+          </IconButton>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export interface ConversionTypeFieldProps {
+  labels: ReadonlyMap<string, string>;
+  value: string;
+  /** Items in the draft: the field does not open, a tap runs `onLocked`. */
+  locked: boolean;
+  onChange: (type: string) => void;
+  onLocked: () => void;
+}
+
+/** "Type": the conversion type, chosen only while the draft holds no items. */
+export function ConversionTypeField({ labels, value, locked, onChange, onLocked }: ConversionTypeFieldProps) {
+  const entries = [...labels];
+  return (
+    <Box sx={{ mb: 1.5 }} onClickCapture={locked ? () => onLocked() : undefined}>
+      <Typography sx={{ fontSize: 14, mb: 0.5 }}>Type</Typography>
+      <Select
+        fullWidth
+        size="small"
+        value={labels.has(value) ? value : ""}
+        disabled={locked}
+        onChange={(e) => onChange(String(e.target.value))}
+        inputProps={{ "aria-label": "Type" }}
+        sx={{ borderRadius: "5px", "& fieldset": { borderWidth: 1 } }}
+      >
+        {entries.map(([wire, label]) => (
+          <MenuItem key={wire} value={wire}>
+            {label}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+}
+
+export interface ConversionActionsBarProps {
+  showDraft: boolean;
+  busy: boolean;
+  onDraft: () => void;
+  onFinish: () => void;
+}
+
+/** "Simpan Sementara" and "Selesaikan konversi" side by side; grey and inert while a save runs. */
+export function ConversionActionsBar({ showDraft, busy, onDraft, onFinish }: ConversionActionsBarProps) {
+  const shape = { flex: 1, borderRadius: "16px", textTransform: "none", fontWeight: 600, py: 1.2 } as const;
+  return (
+    <Box sx={{ display: "flex", gap: 1, p: 1.5, bgcolor: AppColors.white }}>
+      {showDraft ? (
+        <Button
+          variant="outlined"
+          aria-disabled={busy}
+          onClick={() => !busy && onDraft()}
+          sx={{
+            ...shape,
+            bgcolor: AppColors.white,
+            color: busy ? AppColors.grey : AppColors.green,
+            borderColor: busy ? AppColors.grey : AppColors.green,
+            "&:hover": { bgcolor: AppColors.white, borderColor: busy ? AppColors.grey : AppColors.green },
+          }}
+        >
+          Simpan Sementara
+        </Button>
+      ) : null}
+      <Button
+        variant="contained"
+        aria-disabled={busy}
+        onClick={() => !busy && onFinish()}
+        sx={{
+          ...shape,
+          bgcolor: busy ? AppColors.grey : AppColors.green,
+          color: AppColors.white,
+          "&:hover": { bgcolor: busy ? AppColors.grey : AppColors.green },
+        }}
+      >
+        Selesaikan konversi
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,78 @@
+import { Box, Typography } from "@mui/material";
+import { showAppBottomSheet } from "@/ui/sheets";
+import { AppColors } from "@/ui/theme/themes";
+import { ConversionStageItemPicker, ProductionResultPicker } from "../../components/pickers/ConversionItemPickers";
+import { ConversionItem, INITIAL } from "../../models/ConversionItem";
+import type { ConversionV2PageState } from "../../state/v2/ConversionV2PageState";
+import type { ConversionV2Openers } from "./conversionV2PageDeps";
+
+// What the template-based conversion page opens over itself: the item pickers in a sheet, the final
+// items' quantity scanner and the history.
+
+const NOT_A_TEMPLATE_TYPE =
+  "Type bukan konversi dengan template dan tidak memiliki type ConversionType.PROCESSING atau ConversionType.UNPACK";
+
+function FinalPicker({ state }: { state: ConversionV2PageState }) {
+  const conversion = state.conversion;
+  const picked = (items: readonly ConversionItem[], stage: string) => void state.addPickedItems(stage, items);
+  const type = conversion?.conversionType;
+  if (state.bundling4RMode) {
+    if (type === "unpack" || type === "processing") {
+      return (
+        <ProductionResultPicker
+          onItemsPicked={picked}
+          useZoneStock={type === "unpack"}
+          warehouseId={conversion?.warehouse?.id ?? undefined}
+          planogramId={conversion?.warehousePlanogram?.id ?? undefined}
+        />
+      );
+    }
+    return (
+      <Box sx={{ bgcolor: AppColors.white, p: 3 }}>
+        <Typography>{NOT_A_TEMPLATE_TYPE}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <ConversionStageItemPicker
+      isInitial={false}
+      initialSkuIds={state.linesOf(INITIAL).map((item) => ConversionItem.skuOf(item) ?? "")}
+      allowMultiple={false}
+      templateIsInitial={type !== "unpack"}
+      onItemsPicked={picked}
+    />
+  );
+}
+
+function InitialPicker({ state }: { state: ConversionV2PageState }) {
+  const conversion = state.conversion;
+  return (
+    <ConversionStageItemPicker
+      warehouseId={conversion?.warehouse?.id ?? undefined}
+      planogramId={conversion?.warehousePlanogram?.id ?? undefined}
+      planogramName={conversion?.warehousePlanogramName}
+      isInitial
+      initialSkuIds={[]}
+      allowMultiple={state.draftIsBundling4R}
+      templateIsInitial
+      onItemsPicked={(items, stage) => void state.addPickedItems(stage, items)}
+    />
+  );
+}
+
+/** The openers of the page whose state `state()` answers (the state is made after its deps). */
+export function conversionV2Openers(state: () => ConversionV2PageState): ConversionV2Openers {
+  return {
+    openItemPickerSheet: (isInitial) =>
+      void showAppBottomSheet(isInitial ? <InitialPicker state={state()} /> : <FinalPicker state={state()} />, { heightFactor: 0.9 }),
+    // Stand-in until the final items' quantity scanner is in.
+    openQrQuantityScanner: async () => {
+      state().showMessageByLevel("Halaman ini belum tersedia", true);
+      return undefined;
+    },
+    // Stand-in until the history page is in: says so, and the page reloads its draft as after a visit.
+    openHistory: async () => {
+      state().showMessageByLevel("Halaman ini belum tersedia", true);
+    },
+  };
+}
