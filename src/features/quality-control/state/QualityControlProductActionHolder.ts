@@ -106,7 +106,7 @@ export class QualityControlProductActionHolder extends StateHolder<QualityContro
 
   /** The state copied with `changes`; `isLoading` stays on while another operation waits its turn. */
   private finish(changes: Partial<StateFields> = {}): void {
-    this.emit(this.state.copyWith(this.waiting > 0 ? { ...changes, isLoading: true } : changes));
+    this.emit(this.state.copyWith(this.waiting > 1 ? { ...changes, isLoading: true } : changes));
   }
 
   private async failing<T>(work: () => Promise<T>): Promise<T> {
