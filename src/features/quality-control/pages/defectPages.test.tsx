@@ -1,0 +1,132 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { getResponse, http, HttpResponse } from "msw";
+import { appNavigator } from "@/core/navigation";
+import { CurrentUserSchema } from "@/core/session/CurrentUser";
+import { SessionStore } from "@/core/session/SessionStore";
+import { demoUsers } from "@/demo/features/auth";
+import { handlers } from "@/demo/handlers";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { DefectAddPageArgs, DefectDetailPageArgs } from "../routeArgs";
+import { DefectAddPage } from "./DefectAddPage";
+import { DefectDetailPage } from "./DefectDetailPage";
+import { DefectListPage } from "./DefectListPage";
+
+// The defect list, add and detail pages on the demo backend, drawn under StrictMode and opened as
+// the app opens them: the list by its route name, the others by theirs with their argument records.
+
+const server = useDemoServer();
+const requests: string[] = [];
+
+beforeEach(async () => {
+  freshBackendState();
+  requests.length = 0;
+  server.events.removeAllListeners();
+  server.events.on("request:start", ({ request }) => {
+    requests.push(`${request.method} ${new URL(request.url).pathname.replace(/\/{2,}/g, "/")}`);
+  });
+  await SessionStore.saveCurrentUser(CurrentUserSchema.parse(demoUsers()[0].user));
+});
+useStrictNavigator({ preferences: false });
+beforeEach(() => {
+  appNavigator.setResolver((name, args) => {
+    if (name === "/defect-list") return { kind: "page", render: () => <DefectListPage /> };
+    if (name === "defect/detail" && args instanceof DefectDetailPageArgs) return { kind: "page", render: () => <DefectDetailPage args={args} /> };
+    if (name === "defect/add" && args instanceof DefectAddPageArgs) return { kind: "page", render: () => <DefectAddPage args={args} /> };
+    return null;
+  });
+});
+
+/** Requests of this method whose path (under the demo base) ends so. */
+const sent = (method: string, path: string) => requests.filter((r) => r.startsWith(`${method} `) && r.endsWith(path)).length;
+const cari = () => screen.getByRole("button", { name: "Cari" });
+
+async function openAndSearch() {
+  act(() => void appNavigator.push("/defect-list"));
+  await screen.findByRole("button", { name: "Tambah Data" });
+  fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih Warehouse" }));
+  fireEvent.click(await screen.findByRole("option", { name: "Gudang Jakarta" }));
+  await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+  fireEvent.click(cari());
+  fireEvent.click(cari());
+  return screen.findByRole("button", { name: "Defect 501" });
+}
+
+describe("the defect pages on the demo backend", () => {
+  it("loads once, searches once however often Cari is pressed, and lists today's records of the warehouse", async () => {
+    const card = await openAndSearch();
+    expect(sent("GET", "/v1/quality-control-metrics")).toBe(1);
+    expect(sent("GET", "/warehouses/v1")).toBe(1);
+    expect(sent("GET", "/v1/products/product-tags")).toBe(1);
+    expect(within(card).getByText("3 (", { exact: false })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Defect 502" })).toHaveTextContent("2.5");
+    expect(screen.queryByRole("button", { name: "Defect 505" })).toBeNull();
+    expect(cari()).toBeEnabled();
+  });
+
+  it("edits a record on its detail page, then deletes it by its id after asking", async () => {
+    fireEvent.click(await openAndSearch());
+    const quantity = await screen.findByRole("textbox", { name: "Quantity" });
+    expect(screen.getByRole("button", { name: "Simpan" })).toBeDisabled();
+    fireEvent.change(quantity, { target: { value: "7" } });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Simpan" })).toBeDisabled());
+    expect(sent("PUT", "/v1/quality-control-metrics/501/details")).toBe(1);
+
+    fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
+    const question = await screen.findByRole("dialog");
+    fireEvent.click(within(question).getByRole("button", { name: "Tidak" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(sent("DELETE", "/v1/quality-control-metrics/501")).toBe(0);
+
+    fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Ya" }));
+    expect(await screen.findByText("Sukses hapus data defect")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Defect 501" })).toBeNull());
+    expect(screen.getByRole("button", { name: "Defect 502" })).toBeInTheDocument();
+    expect(sent("DELETE", "/v1/quality-control-metrics/501")).toBe(1);
+  });
+
+  it("a locked record shows its values as text with Unlock and no Simpan", async () => {
+    await openAndSearch();
+    fireEvent.click(screen.getByRole("button", { name: "Defect 503" }));
+    expect(await screen.findByRole("button", { name: "Unlock" })).toBeEnabled();
+    expect(screen.queryByRole("button", { name: "Simpan" })).toBeNull();
+    expect(screen.queryByRole("textbox", { name: "Quantity" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Hapus" })).toBeDisabled();
+  });
+
+  it("adds a defect; a creation whose answer was lost after the backend made it is not made twice", async () => {
+    let lose = true;
+    server.use(
+      http.post(/\/v1\/quality-control-metrics$/, async ({ request }) => {
+        const response = await getResponse(handlers, request);
+        if (!lose) return response;
+        lose = false;
+        return HttpResponse.error();
+      }),
+    );
+    await openAndSearch();
+    fireEvent.click(screen.getByRole("button", { name: "Tambah Data" }));
+    await screen.findByText("Tambah Defect");
+    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih Source" }));
+    fireEvent.click(await screen.findByRole("option", { name: "Processing" }));
+    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih Warehouse" }));
+    fireEvent.click(await screen.findByRole("option", { name: "Gudang Jakarta" }));
+    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+    fireEvent.click(screen.getByText("Pilih Item"));
+    const popup = await screen.findByRole("dialog");
+    fireEvent.click(within(popup).getAllByText(/PP-BRS-25/)[0]);
+    const quantity = await screen.findByRole("textbox", { name: "Quantity PP-BRS-25" });
+    fireEvent.change(quantity, { target: { value: "2" } });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    expect(await screen.findByText("Data defect berhasil dibuat")).toBeInTheDocument();
+    expect(sent("POST", "/v1/quality-control-metrics")).toBe(1);
+    // The list is not searched again; a new search finds the one record made.
+    fireEvent.click(cari());
+    await waitFor(() => expect(screen.getAllByRole("button", { name: /^Defect 50/ })).toHaveLength(4));
+  });
+});
