@@ -36,6 +36,15 @@ export function readConversionCode(text: string): ScannedConversionCode {
 }
 
 export abstract class ConversionV2ScanState extends ConversionV2PageBase {
+  private scanWork: Promise<void> = Promise.resolve();
+
+  /** A scanned code's work waits for the one before it, and then reads the draft as it is. */
+  private oneScanAtATime(work: () => Promise<void>): Promise<void> {
+    const run = this.scanWork.then(work);
+    this.scanWork = run.catch(() => undefined);
+    return run;
+  }
+
   /** The pull of a recipe after final items were added (template work). */
   abstract pullTemplatesAfterFinalPick(items: readonly ConversionItem[], stage: string): Promise<void>;
 
@@ -59,12 +68,17 @@ export abstract class ConversionV2ScanState extends ConversionV2PageBase {
   }
 
   async scanInitialItem(state: ConversionStoreState): Promise<void> {
-    const conversion = this.conversionOf(state);
-    const data = state.data;
-    if (!this.hasLocation(conversion)) return;
-    const initials = this.linesOf(INITIAL, conversion);
+    if (!this.hasLocation(this.conversionOf(state))) return;
     const text = await this.deps.scanCode(ScanTexts.initialScanTitle);
     if (text === undefined || text === "") return;
+    await this.oneScanAtATime(() => this.addInitialCode(text));
+  }
+
+  private async addInitialCode(text: string): Promise<void> {
+    const current = this.store.state;
+    const conversion = this.conversionOf(current);
+    const data = current.data;
+    const initials = this.linesOf(INITIAL, conversion);
     const bundling = conversion?.isBundling4R ?? false;
     const code = readConversionCode(text);
     if (code.kind === "item") return this.addInitialItemBySku(code.skuId, bundling, initials, data);
@@ -162,7 +176,7 @@ export abstract class ConversionV2ScanState extends ConversionV2PageBase {
       this.deps.error(ScanTexts.invalidQr);
       return;
     }
-    await this.assignBasketToLine(code.basketId, item);
+    await this.oneScanAtATime(() => this.assignBasketToLine(code.basketId, item));
   }
 
   async assignBasketToLine(basketId: number | null, item: ConversionItem): Promise<void> {

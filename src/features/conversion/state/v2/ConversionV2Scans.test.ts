@@ -148,3 +148,13 @@ it("a basket answered by the final-item scanner is remembered and its lines keep
   expect(f.state.finalLineNotes.get("TMT-500-6004")?.text).toBe("retak");
   expect(f.shown).toEqual([]);
 });
+
+it("two codes read while the first one's product is still being fetched are handled one after the other", async () => {
+  const f = await v2Fixture();
+  await locate(f, 5301);
+  // ROT-TWR is fetched from the backend; the second code waits for it, then finds it the initial line.
+  f.scans.push("ROT-TWR/10000001", "TPG-1KG/10000002");
+  await Promise.all([f.state.scanInitialItem(f.current()), f.state.scanInitialItem(f.current())]);
+  expect(brief(initials(f))).toEqual(["ROT-TWR:1"]);
+  expect(f.shown).toEqual(["error Barang awal pada zona non Bundle/4R tidak boleh lebih dari 1"]);
+});
