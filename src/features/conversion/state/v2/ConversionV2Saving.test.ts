@@ -235,4 +235,18 @@ describe("opening a bundling 4R conversion", () => {
     expect(shown).toEqual(after);
     expect([...f.state.initialLineNotes.keys(), ...f.state.finalLineNotes.keys()].sort()).toEqual(["BWM-CRH", "TMT-500"]);
   });
+
+  it("a failed template pull while opening is told and the page leaves its spinner", async () => {
+    server.use(http.get(/conversion-templates/, () => HttpResponse.error()));
+    const items = [
+      ConversionItem.create({ product: product("BWM-CRH", 1007), itemStage: INITIAL, quantity: 2 }),
+      ConversionItem.create({ product: product("TMT-500", 1009), itemStage: FINAL, quantity: 4 }),
+    ];
+    const conversion = { id: 8100, warehouse: { id: 37 }, warehousePlanogram: { id: 5314 }, conversionType: "processing", conversionStatus: "DRAFT" as const, createdAt: new Date(), conversionItem: items };
+    const f = await v2Fixture(new ConversionV2PageArgs({ conversion }));
+    expect(f.shown).toHaveLength(1);
+    expect(f.shown[0]).toMatch(/^error Gagal Menarik Template \n/);
+    expect([f.state.isBusy, f.state.isLoadingTemplates, f.state.isEditableExisting]).toEqual([false, false, true]);
+    expect(items.map((i) => i.templateCoefficient)).toEqual([undefined, undefined]);
+  });
 });
