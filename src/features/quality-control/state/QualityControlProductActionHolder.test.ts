@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { getResponse, http, HttpResponse } from "msw";
+import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { QualityControlProductApi } from "../api/QualityControlProductApi";
@@ -6,7 +8,7 @@ import type { QualityControlItem, QualityControlVerificationQr } from "../models
 import { QualityControlProductActionHolder, type QualityControlProductActionDeps } from "./QualityControlProductActionHolder";
 import { qualityControlReferenceServices, type QualityControlReferenceServices } from "./qualityControlReferenceServices";
 
-useDemoServer();
+const server = useDemoServer();
 beforeEach(() => {
   freshBackendState();
 });
@@ -128,6 +130,42 @@ describe("complaint-report holder: reports", () => {
     failReload = false;
     await holder.fetchReports();
     expect(holder.state.reports?.find((r) => r?.id === 9101)?.status).toBe("RESOLVED");
+  });
+
+  it.each([
+    ["no answer", () => HttpResponse.error()],
+    ["a gateway's 502", () => HttpResponse.json({ message: "Bad Gateway" }, { status: 502 })],
+  ])("a resolve done by the backend whose answer is lost (%s) counts as done; the list shows it resolved", async (_, lost) => {
+    let resolves = 0;
+    server.use(
+      http.post(/\/resolve$/, async ({ request }) => {
+        resolves += 1;
+        await getResponse(handlers, request);
+        return lost();
+      }),
+    );
+    const holder = await loadedHolder();
+    await holder.fetchReportDetail(9102);
+    const item = holder.state.reportDetail as QualityControlItem;
+    await holder.resolveReport(9102, { id: 9102, status: "RESOLVED", remark: "ok", item });
+    expect(resolves).toBe(1);
+    expect(holder.state.isLoading).toBe(false);
+    expect(holder.state.reports?.find((r) => r?.id === 9102)?.status).toBe("RESOLVED");
+  });
+
+  it("a lost answer of a resolve the backend did not do fails, and the retry resolves it", async () => {
+    let drop = true;
+    server.use(
+      http.post(/\/resolve$/, ({ request }) => (drop ? HttpResponse.error() : getResponse(handlers, request))),
+    );
+    const holder = await loadedHolder();
+    await holder.fetchReportDetail(9101);
+    const resolution = { id: 9101, status: "IGNORED" as const, item: holder.state.reportDetail as QualityControlItem };
+    await expect(holder.resolveReport(9101, resolution)).rejects.toBeTruthy();
+    expect(holder.state.isLoading).toBe(false);
+    drop = false;
+    await holder.resolveReport(9101, resolution);
+    expect(holder.state.reports?.find((r) => r?.id === 9101)?.status).toBe("IGNORED");
   });
 
   it("operations never overlap: the second waits for the first, and loading ends only with the last", async () => {

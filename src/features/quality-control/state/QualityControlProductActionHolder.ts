@@ -1,4 +1,4 @@
-import { AppException } from "@/core/http";
+import { AppException, UnknownOutcomeWrites } from "@/core/http";
 import { globalHolder, StateHolder } from "@/core/state";
 import { newVerificationQr, QualityControlProductApi } from "../api/QualityControlProductApi";
 import type {
@@ -78,6 +78,7 @@ const defaultDeps: QualityControlProductActionDeps = {
 
 export class QualityControlProductActionHolder extends StateHolder<QualityControlProductActionState> {
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly resolveWrites = new UnknownOutcomeWrites();
   private waiting = 0;
 
   constructor(private readonly deps: QualityControlProductActionDeps = defaultDeps) {
@@ -189,11 +190,24 @@ export class QualityControlProductActionHolder extends StateHolder<QualityContro
     );
   }
 
-  /** Resolves at the backend, then reloads the list. */
+  /**
+   * Resolves at the backend, then reloads the list. When the answer was lost (or a retry after a lost
+   * answer is refused), the report as the backend now holds it decides: already in the asked status
+   * counts as done, so the user never resolves it twice.
+   */
   resolveReport(id: number, resolution: QualityControlResolution): Promise<void> {
     return this.run(() =>
       this.failing(async () => {
-        await this.deps.api.resolveReport(id, resolution);
+        const earlierLost = this.resolveWrites.outcomeWasLost;
+        const outcome = await this.resolveWrites.send(
+          () => this.deps.api.resolveReport(id, resolution),
+          () => Promise.resolve(),
+        );
+        if (outcome.kind === "refused" && !earlierLost) throw outcome.error;
+        if (outcome.kind === "refused" || outcome.kind === "unknown") {
+          const held = await this.deps.api.fetchReportDetail(id).catch(() => undefined);
+          if (held?.data?.status !== resolution.status) throw outcome.error;
+        }
         await this.loadReports();
       }),
     );
