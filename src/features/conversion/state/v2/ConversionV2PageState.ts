@@ -1,4 +1,6 @@
 import { RequestFailure, failureMessage } from "@/core/http";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import type { ConversionQuery } from "../../api/ConversionApi";
 import { ConversionStatus } from "../../enums";
 import type { Conversion } from "../../models/Conversion";
 import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
@@ -29,6 +31,7 @@ export interface ConversionV2MenuEntry {
  */
 export class ConversionV2PageState extends ConversionV2SaveState {
   private started = false;
+  private readonly cancels = new UnknownOutcomeWrites();
 
   /** Loads the user, opens the route's conversion (or reloads the draft) and fills the type labels. */
   start(): void {
@@ -142,20 +145,34 @@ export class ConversionV2PageState extends ConversionV2SaveState {
   }
 
   async cancelConversion(state: ConversionStoreState = this.store.state): Promise<void> {
-    const id = this.conversionOf(state)?.id;
+    const conversion = this.conversionOf(state);
+    const id = conversion?.id;
     if (id === undefined || id === null) return;
-    try {
-      const answer = await this.deps.cancelConversion(id);
-      if (answer.data !== true) {
-        this.deps.error(MenuTexts.cancelRefused);
-        return;
-      }
-      this.deps.success(MenuTexts.cancelled);
-      this.deps.close(new ConversionV2PageResult());
-    } catch (error) {
-      // Every failure is told: a silent one would look as if the tap did nothing.
-      this.deps.error(error instanceof RequestFailure ? networkErrorMessage(error) : failureMessage(error));
+    let cancelledMeanwhile = false;
+    const outcome = await this.cancels.send(
+      () => this.deps.cancelConversion(id),
+      async () => {
+        // The answer was lost: the backend's list tells whether the conversion was cancelled.
+        const query: ConversionQuery = { size: "1000" };
+        if (conversion?.warehouse?.id) query.warehouse = String(conversion.warehouse.id);
+        const found = (await this.deps.searchConversions(query)).find((c) => c.id === id);
+        cancelledMeanwhile = found?.conversionStatus === ConversionStatus.CANCELLED;
+      },
+    );
+    if (outcome.kind === "done" && outcome.value.data !== true) {
+      this.deps.error(MenuTexts.cancelRefused);
+      return;
     }
+    if (outcome.kind === "refused" || (outcome.kind === "unknown" && !cancelledMeanwhile)) {
+      // Every failure is told: a silent one would look as if the tap did nothing.
+      const error = outcome.error;
+      this.deps.error(
+        outcome.kind === "unknown" ? unknownOutcomeText(error) : error instanceof RequestFailure ? networkErrorMessage(error) : failureMessage(error),
+      );
+      return;
+    }
+    this.deps.success(MenuTexts.cancelled);
+    this.deps.close(new ConversionV2PageResult());
   }
 
   /** A line's remove button: in bundling 4R mode the whole draft reloads instead. */

@@ -202,6 +202,25 @@ describe("an opened conversion", () => {
     expect(f.shown).toEqual(shown);
     expect(f.closed).toHaveLength(closes);
   });
+
+  it("a cancel whose answer was lost after the backend cancelled it closes the page as cancelled", async () => {
+    const f = await opened(8001);
+    server.use(
+      http.get(
+        /\/v1\/conversions\/cancel\//,
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    f.answers.push("CANCEL");
+    await f.state.onMenuSelected("CANCEL");
+    expect(f.shown).toEqual(["success Proses konversi berhasil dibatalkan"]);
+    expect(f.closed).toEqual([new ConversionV2PageResult()]);
+    expect((await stored()).find((c) => c.id === 8001)!.conversionStatus).toBe("CANCELLED");
+  });
 });
 
 describe("opening a bundling 4R conversion", () => {
