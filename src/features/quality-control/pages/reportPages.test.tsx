@@ -1,0 +1,161 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { getResponse, http, HttpResponse } from "msw";
+import { appNavigator } from "@/core/navigation";
+import { CurrentUserSchema } from "@/core/session/CurrentUser";
+import { SessionStore } from "@/core/session/SessionStore";
+import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
+import { demoUsers } from "@/demo/features/auth";
+import { handlers } from "@/demo/handlers";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { QualityControlLandingPage } from "./QualityControlLandingPage";
+
+// The complaint-report pages on the demo backend, drawn under StrictMode and opened as the app opens
+// them: the landing by its route name, the list, sheets and details from there.
+
+const server = useDemoServer();
+const requests: string[] = [];
+
+beforeEach(async () => {
+  freshBackendState();
+  forgetGlobalHoldersForTests();
+  requests.length = 0;
+  server.events.removeAllListeners();
+  server.events.on("request:start", ({ request }) => {
+    const url = new URL(request.url);
+    requests.push(`${request.method} ${url.pathname.replace(/\/{2,}/g, "/")}${url.search}`);
+  });
+  await SessionStore.saveCurrentUser(CurrentUserSchema.parse(demoUsers()[0].user));
+});
+useStrictNavigator({ camera: true });
+beforeEach(() => {
+  appNavigator.setResolver((name) =>
+    name === "/quality-control/landing" ? { kind: "page", render: () => <QualityControlLandingPage /> } : null,
+  );
+});
+
+const sent = (method: string, path: string) => requests.filter((r) => r.startsWith(`${method} `) && r.includes(path)).length;
+const lanjut = () => screen.getByRole("button", { name: "Lanjut" });
+
+async function choose(field: string, option: string) {
+  fireEvent.click(screen.getByRole("button", { name: field }));
+  fireEvent.click((await screen.findAllByText(option))[0]);
+}
+
+/** Landing → Gudang Jakarta, QC Staff, today → "Lanjut" → the report list. */
+async function openList() {
+  act(() => void appNavigator.push("/quality-control/landing"));
+  await screen.findByRole("button", { name: "Pilih Warehouse" });
+  expect(lanjut()).toBeDisabled();
+  await choose("Pilih Warehouse", "Gudang Jakarta");
+  await waitFor(() => expect(screen.getByRole("button", { name: "Pilih Warehouse" })).toHaveTextContent("Gudang Jakarta"));
+  await choose("Pilih Role", "QC Staff");
+  await waitFor(() => expect(lanjut()).toBeEnabled());
+  fireEvent.click(lanjut());
+  fireEvent.click(lanjut());
+  await screen.findByText("2 Laporan perlu dilakukan pengecekan");
+}
+
+const card = (id: number) => screen.queryByRole("button", { name: `Laporan ${id}` });
+
+describe("the complaint-report pages on the demo backend", () => {
+  it("loads the reference data once, lists the day's reports once however often Lanjut is pressed, and the search field filters", async () => {
+    await openList();
+    expect(sent("GET", "/v1/quality-control-product/dropdown")).toBe(1);
+    expect(sent("GET", "/v1/quality-control-product/wh-app?")).toBe(1);
+    expect(requests.find((r) => r.includes("/wh-app?"))).toMatch(/role=QC_STAFF/);
+    expect([9101, 9102, 9103, 9104].every((id) => card(id) !== null)).toBe(true);
+    expect(card(9105)).toBeNull();
+
+    fireEvent.change(screen.getByRole("textbox", { name: "Cari ID / SKU Name / Scan SKU" }), { target: { value: "telur" } });
+    await waitFor(() => expect(card(9101)).toBeNull());
+    expect(card(9102)).not.toBeNull();
+    // The open count is of the whole list.
+    expect(screen.getByText("2 Laporan perlu dilakukan pengecekan")).toBeInTheDocument();
+  });
+
+  it("finishes a report: back from the finish sheet reopens the details, Selesaikan Laporan resolves it and the badge reads Resolved", async () => {
+    await openList();
+    fireEvent.click(card(9101)!);
+    fireEvent.click(await screen.findByRole("button", { name: "Sortir Selesai" }));
+    await screen.findByText("Yakin sudah melakukan sortir?");
+    // A customer-feedback report asks no expiry question.
+    expect(screen.queryByText("Barang tidak Expired / Expired Soon")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Tutup" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Sortir Selesai" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Selesaikan Laporan" }));
+    await screen.findByText("Berhasil meresolve status QC ID: 9101");
+    await waitFor(() => expect(within(card(9101)!).getByText("Resolved")).toBeInTheDocument());
+    expect(sent("POST", "/9101/resolve")).toBe(1);
+    expect(screen.getByText("1 Laporan perlu dilakukan pengecekan")).toBeInTheDocument();
+  });
+
+  it("skips a report with Lainnya only once a note is typed", async () => {
+    await openList();
+    fireEvent.click(card(9101)!);
+    fireEvent.click(await screen.findByRole("button", { name: "Skip Item" }));
+    fireEvent.click(await screen.findByRole("radio", { name: "Lainnya" }));
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    await screen.findByText("Note tidak boleh kosong");
+    expect(sent("POST", "/resolve")).toBe(0);
+    fireEvent.change(screen.getByRole("textbox", { name: "Isi Catatan Lainnya" }), { target: { value: "Salah kirim" } });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    await screen.findByText("Berhasil menyimpan laporan QC ID: 9101");
+    await waitFor(() => expect(within(card(9101)!).getByText("Ignored")).toBeInTheDocument());
+  });
+
+  it("a resolve whose answer is lost after the backend did it is reported as done once the reloaded list shows it", async () => {
+    await openList();
+    server.use(
+      http.post(
+        ({ request }) => new URL(request.url).pathname.endsWith("/9102/resolve"),
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    fireEvent.click(card(9102)!);
+    fireEvent.click(await screen.findByRole("button", { name: "Sortir Selesai" }));
+    // A shadow-inventory report asks whether the goods are not expired.
+    fireEvent.click(await screen.findByRole("checkbox"));
+    fireEvent.click(screen.getByRole("button", { name: "Selesaikan Laporan" }));
+    await screen.findByText("Berhasil meresolve status QC ID: 9102");
+    await waitFor(() => expect(within(card(9102)!).getByText("Resolved")).toBeInTheDocument());
+    expect(sent("POST", "/9102/resolve")).toBe(1);
+  });
+
+  it("a refused resolve shows the backend's text and keeps the report open", async () => {
+    await openList();
+    server.use(
+      http.post(
+        ({ request }) => new URL(request.url).pathname.endsWith("/9101/resolve"),
+        () => HttpResponse.json({ code: 400, message: "Laporan QC sudah tidak open", data: null }, { status: 400 }),
+        { once: true },
+      ),
+    );
+    fireEvent.click(card(9101)!);
+    fireEvent.click(await screen.findByRole("button", { name: "Sortir Selesai" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Selesaikan Laporan" }));
+    await screen.findByText("Laporan QC sudah tidak open");
+    expect(within(card(9101)!).getByText("Open")).toBeInTheDocument();
+  });
+
+  it("a resolved report shows no buttons; a shadow-inventory one offers the movement but no skip", async () => {
+    await openList();
+    fireEvent.click(card(9103)!);
+    await screen.findByText("Details Report");
+    expect(screen.queryByRole("button", { name: "Sortir Selesai" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Lakukan Goods Movement" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Tutup" }));
+    await waitFor(() => expect(screen.queryByText("Details Report")).toBeNull());
+    fireEvent.click(card(9102)!);
+    await screen.findByRole("button", { name: "Lakukan Goods Movement" });
+    expect(screen.getByText("A-01-01, A-01-02")).toBeInTheDocument();
+    expect(screen.getByText("5.0")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Skip Item" })).toBeNull();
+  });
+});
