@@ -104,7 +104,7 @@ export function ConversionQrScanner(request: FormQrScannerRequest) {
           ) : (
             <>
               <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silakan scan dengan QR Gun</Typography>
-              <ScanGunField scan={scan} aria-label="Scan QR Barang" />
+              <ScanGunField scan={scan} aria-label="Input QR Gun" />
             </>
           )}
         </Box>

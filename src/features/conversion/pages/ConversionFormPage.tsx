@@ -1,4 +1,32 @@
-import { appNavigator } from "@/core/navigation";
+import { useEffect, useState, type ReactNode } from "react";
+import { Box, Button, CircularProgress, IconButton, Menu, MenuItem, Typography } from "@mui/material";
+import DeleteIcon from "@mui/icons-material/Delete";
+import HistoryIcon from "@mui/icons-material/History";
+import MoreVertIcon from "@mui/icons-material/MoreVert";
+import { appNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
+import { SessionStore } from "@/core/session/SessionStore";
+import { useHolderListener, useHolderState } from "@/core/state";
+import { ContainerApi } from "@/domain/container/api/ContainerApi";
+import { ConnectivityCheck, showConnectionLostSnackbar } from "@/ui/connectivity";
+import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
+import { openCameraOrGunScanInput } from "@/ui/scanner";
+import { showErrorSnackbar, showSuccessSnackbar, snackbarFrame, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { GreenWhite } from "@/ui/views";
+import { ConversionApi } from "../api/ConversionApi";
+import { showBasketScanField } from "../components/BasketScanField";
+import { openConversionQrScanner } from "../components/ConversionQrScanner";
+import { showConversionInitialItemPicker } from "../components/pickers/ConversionItemPickers";
+import type { ConversionStore } from "../stores/ConversionStore";
+import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
+import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
+import { ConversionFormPageState, type ConversionFormPageDeps } from "../state/form/ConversionFormPageState";
+import { FormTexts } from "../state/form/conversionFormLines";
+import { ConversionFinishPage } from "./ConversionFinishPage";
+import { openConversionHistoryPage } from "./ConversionHistoryPage";
+import { ConversionFormBody } from "./form/ConversionFormBody";
+import { askSaveChanges } from "./form/formDialogs";
+import { askDeleteAllItems } from "./v2/conversionV2Dialogs";
 
 /** The page where one user enters his own lines of a conversion that several users fill together. */
 export interface ConversionFormPageProps {
@@ -6,8 +34,148 @@ export interface ConversionFormPageProps {
   openedFromHistory: boolean;
 }
 
+function liveDeps(store: ConversionStore, entry: RouteEntry, frameKey: SnackbarFrameKey): ConversionFormPageDeps {
+  return {
+    storeState: () => store.state,
+    addEvent: (event) => void store.add(event),
+    loadCurrentUser: () => SessionStore.loadCurrentUser(),
+    waitForConnection: () => ConnectivityCheck.waitForConnection(),
+    connectionLost: () => showConnectionLostSnackbar({ frameKey }),
+    saveUserItems: async (request) => (await ConversionApi.saveUserItems(request)).data ?? undefined,
+    fetchDetail: async (id) => (await ConversionApi.fetchConversionDetailV2(id)).data ?? undefined,
+    cancelUserItems: (id) => ConversionApi.cancelUserItems(id),
+    fetchConversionProduct: async (sku) => (await ConversionApi.fetchConversionProduct(sku)).data ?? undefined,
+    fetchBasket: async (id) => (id === null ? undefined : ((await ContainerApi.fetchSpecificContainers([id])).data?.[0] ?? undefined)),
+    scanText: (title) => openCameraOrGunScanInput({ title, initialCamera: false }),
+    openQrScanner: (request) => openConversionQrScanner(request),
+    openPicker: (request) =>
+      void showConversionInitialItemPicker({
+        warehouseId: request.conversion.warehouse?.id,
+        planogramId: request.conversion.warehousePlanogram?.id,
+        planogramName: request.conversion.warehousePlanogramName ?? request.conversion.warehousePlanogram?.name,
+        isInitial: request.isInitial,
+        initialSkuIds: request.initialSkuIds ?? [],
+        templateIsInitial: request.templateIsInitial,
+        conversion: request.conversion,
+        currentUser: request.currentUser,
+        onItemsPicked: (lines) => request.onItemsPicked(lines),
+      }),
+    openBasketSheet: (basket, onMessage) => void showBasketScanField(basket, onMessage),
+    askSaveChanges,
+    askDeleteMine: async () => (await askDeleteAllItems()) === "DELETE",
+    openFinish: () => appNavigator.pushBuild({ kind: "page", render: () => <ConversionFinishPage /> }),
+    openHistory: (request) => openConversionHistoryPage(request, { openForm: () => openConversionFormPage(true) }),
+    close: () => void appNavigator.popEntry(entry),
+    hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+    success: (text) => showSuccessSnackbar(text, { frameKey }),
+    error: (text) => showErrorSnackbar(text, { frameKey, persistent: true }),
+    log: (error) => console.error(error),
+  };
+}
+
+function FormMenu({ onDelete }: { onDelete: () => void }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton aria-label="Menu" onClick={(e) => setAnchor(e.currentTarget)} sx={{ color: AppColors.green }}>
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem
+          onClick={() => {
+            setAnchor(null);
+            onDelete();
+          }}
+          sx={{ color: AppColors.red }}
+        >
+          <DeleteIcon sx={{ mr: 1 }} /> Hapus semua barang milikmu
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+function BottomButtons({ page }: { page: ConversionFormPageState }) {
+  const busy = page.isBusy;
+  const shape = { borderRadius: "20px", height: 40, textTransform: "none", fontWeight: 600 } as const;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1, p: 1.5, bgcolor: AppColors.white, boxShadow: "0 -2px 6px rgba(0,0,0,0.08)" }}>
+      {!page.isReadOnly && (
+        <Button
+          fullWidth
+          variant="outlined"
+          aria-disabled={busy}
+          onClick={() => !busy && void page.saveDraft(false)}
+          sx={{ ...shape, color: busy ? AppColors.grey : AppColors.green, borderColor: busy ? AppColors.grey : AppColors.green }}
+        >
+          Simpan Draft
+        </Button>
+      )}
+      <Button
+        fullWidth
+        variant="contained"
+        aria-disabled={busy}
+        onClick={() => !busy && void page.saveDraft(true)}
+        sx={{ ...shape, bgcolor: busy ? AppColors.grey : AppColors.green, "&:hover": { bgcolor: busy ? AppColors.grey : AppColors.green } }}
+      >
+        Lanjut
+      </Button>
+    </Box>
+  );
+}
+
 export function ConversionFormPage({ openedFromHistory }: ConversionFormPageProps) {
-  return <div data-opened-from-history={openedFromHistory} />;
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("conversion-form");
+  const store = useConversionStore();
+  const storeState = useConversionState();
+  const [page] = useState(() => new ConversionFormPageState(liveDeps(store, entry, frameKey), openedFromHistory));
+  useEffect(() => {
+    page.start();
+    return () => page.dispose();
+  }, [page]);
+  const revision = useHolderState(page);
+  useHolderListener(store, (state) => page.onStoreState(state));
+  useWillPop(() => {
+    void page.confirmUnsavedChanges(page.closePage);
+    return false;
+  });
+
+  if (!(storeState instanceof ConversionUpdatedState)) return <GreenWhite>{null}</GreenWhite>;
+  const conversion = storeState.conversion;
+  if (!conversion?.id) {
+    return <AppPageScaffold appBar={<MainAppBar title="" />} frameKey={frameKey} body={null} />;
+  }
+  let body: ReactNode;
+  if (page.isBusy) {
+    body = (
+      <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
+        <CircularProgress aria-label="Memuat" />
+      </Box>
+    );
+  } else if (!storeState.data) body = <Typography sx={{ textAlign: "center", pt: 6 }}>{FormTexts.notLoggedIn}</Typography>;
+  else body = <ConversionFormBody page={page} conversion={conversion} revision={revision} />;
+
+  const actions = (
+    <>
+      {!page.isReadOnly && <FormMenu onDelete={() => void page.confirmDeleteMyLines()} />}
+      {!openedFromHistory && (
+        <Button onClick={() => void page.confirmUnsavedChanges(page.openHistory)} startIcon={<HistoryIcon />} sx={{ color: AppColors.green, textTransform: "none" }}>
+          {" Riwayat"}
+        </Button>
+      )}
+    </>
+  );
+  return (
+    <GreenWhite>
+      <AppPageScaffold
+        appBar={<MainAppBar title={`ID : ${conversion.id}`} backgroundColor={AppColors.white} titleColor={AppColors.black} backIconColor={AppColors.green} actions={actions} />}
+        frameKey={frameKey}
+        body={body}
+        bottomView={<BottomButtons page={page} />}
+      />
+    </GreenWhite>
+  );
 }
 
 /** Pushes the form (a page without a route name) for the conversion the store holds; answers when it closes. */

@@ -192,7 +192,12 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
   }
 
   addPickedLines(lines: ConversionItemV2[], conversion: Conversion, isInitial: boolean): void {
-    const own = lines.map((line) => ({ ...line, userId: this.currentUser?.id, userName: this.currentUser?.name, isSaved: false }));
+    // A picked line is new: whatever id it came with names no stored line of this conversion.
+    const own = lines.map((line) => {
+      const copy: ConversionItemV2 = { ...line, userId: this.currentUser?.id, userName: this.currentUser?.name, isSaved: false };
+      delete copy.id;
+      return copy;
+    });
     (isInitial ? initialLinesOf(conversion) : finalLinesOf(conversion)).push(...own);
     this.redraw();
     for (const line of own) this.registerConversionLine(this.currentUser?.id, line.skuId, line.containerId, stageOf(isInitial));

@@ -1,0 +1,87 @@
+import { Box, Typography } from "@mui/material";
+import { AppColors } from "@/ui/theme/themes";
+import { BasketTransferNotesPanel } from "../../components/BasketTransferNotesPanel";
+import type { Conversion } from "../../models/Conversion";
+import type { ConversionItemV2 } from "../../models/v2";
+import type { ConversionFormPageState } from "../../state/form/ConversionFormPageState";
+import { isOwnLine, isSingleSameProduct, markFinalLines } from "../../state/form/conversionFormLines";
+import { AddItemRow, ConversionSection } from "../v2/ConversionV2Parts";
+
+function InfoBox({ label, value, flex }: { label: string; value: string; flex?: number }) {
+  return (
+    <Box sx={{ flex, minWidth: 0 }}>
+      <Typography sx={{ fontSize: 14, mb: 0.5 }}>{label}</Typography>
+      <Box
+        aria-label={label}
+        sx={{ height: 40, display: "flex", alignItems: "center", px: 1.5, border: `1px solid ${AppColors.outlineGrey}`, borderRadius: "5px", bgcolor: AppColors.lightGrey }}
+      >
+        <Typography noWrap sx={{ fontSize: 14 }}>
+          {value}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function LineRow({ page, line, conversion, isInitial, marks }: { page: ConversionFormPageState; line: ConversionItemV2; conversion: Conversion; isInitial: boolean; marks: { single: boolean } }) {
+  const readOnly = page.isReadOnly || !isOwnLine(line, page.currentUser);
+  return (
+    <BasketTransferNotesPanel
+      item={line}
+      initialQuantity={line.quantity}
+      isInitial={isInitial}
+      readOnly={readOnly}
+      canChangeTarget={page.isEntryOpen}
+      isOwnItem={!isInitial && isOwnLine(line, page.currentUser)}
+      conversion={conversion}
+      showLeftoverBadge={!isInitial && line.matchesInitialProduct}
+      hideNotesToggle={!isInitial && (marks.single || line.matchesInitialProduct)}
+      notesVisible={page.isLineOpen(line)}
+      notesController={page.notesOf(line)}
+      onToggleNotes={() => page.toggleLine(line)}
+      onDelete={(item, _conversion, initial) => page.removeLine(item, initial)}
+      onScanTargetBasket={(item) => void page.scanBasketForLine(item)}
+      onUnassignTargetBasket={(item) => page.removeBasketFromLine(item)}
+    />
+  );
+}
+
+/** The form's body: type and location (read-only), then each stage's lines with its add row. */
+export function ConversionFormBody({ page, conversion, revision }: { page: ConversionFormPageState; conversion: Conversion; revision: number }) {
+  markFinalLines(conversion);
+  const marks = { single: isSingleSameProduct(conversion) };
+  // A fresh identity per redraw: a row shows its line as the page now holds it.
+  const rows = (lines: ConversionItemV2[] | undefined, isInitial: boolean) =>
+    (lines ?? []).map((line, i) => <LineRow key={`${revision}-${i}`} page={page} line={line} conversion={conversion} isInitial={isInitial} marks={marks} />);
+  const addRow = (isInitial: boolean) =>
+    page.isReadOnly ? null : (
+      <AddItemRow
+        title={`Tambah barang ${isInitial ? "awal" : "akhir"}`}
+        disabled={false}
+        onSearch={() => page.openItemPicker(isInitial)}
+        onScan={() => void (isInitial ? page.scanInitialItem() : page.scanFinalItems())}
+      />
+    );
+  return (
+    <Box sx={{ overflowY: "auto", height: "100%", boxSizing: "border-box" }}>
+      <Box sx={{ px: 2, pt: 1.5 }}>
+        <InfoBox label="Type" value={page.typeLabel(conversion)} />
+        <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+          <InfoBox label="Warehouse" value={conversion.warehouse?.name ?? ""} flex={6} />
+          <InfoBox label="Planogram" value={conversion.warehousePlanogram?.name ?? conversion.warehousePlanogramName ?? ""} flex={8} />
+        </Box>
+      </Box>
+      <Box sx={{ height: 8 }} />
+      <ConversionSection kind="initial" title="Barang Awal" expanded={page.initialSectionExpanded} onToggle={() => page.toggleSection(true)}>
+        {rows(conversion.initialItemsV2, true)}
+        {addRow(true)}
+      </ConversionSection>
+      <Box sx={{ height: 20 }} />
+      <ConversionSection kind="final" title="Barang Akhir" expanded={page.finalSectionExpanded} onToggle={() => page.toggleSection(false)}>
+        {rows(conversion.finalItemsV2, false)}
+        {addRow(false)}
+      </ConversionSection>
+      <Box sx={{ height: 150 }} />
+    </Box>
+  );
+}
