@@ -1,0 +1,71 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { appNavigator } from "@/core/navigation";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { demo, HttpResponse } from "@/demo/http";
+import { ConversionItem } from "../models/ConversionItem";
+import { ConversionStoreProvider } from "../stores/conversionStoreContext";
+import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
+import { storeOn } from "../stores/storeFixtures";
+import { ConversionQrQuantityScanner } from "./ConversionQrQuantityScanner";
+
+const server = useDemoServer();
+useStrictNavigator({ camera: true, sound: true, preferences: true });
+
+function open(conversionItem: ConversionItem[] = []) {
+  const { store } = storeOn();
+  const conversion = { conversionItem };
+  store.emit(new ConversionUpdatedState({ conversion, data: { products: [{ id: 1, skuId: "A", name: "Apel", sellingUnit: "kg" }] } }));
+  const scanned: string[] = [];
+  let result: Promise<number | undefined> | undefined;
+  act(() => {
+    result = appNavigator.pushBuild<number>({
+      kind: "page",
+      render: () => (
+        <ConversionStoreProvider store={store}>
+          <ConversionQrQuantityScanner
+            title="Pindai QR Barang"
+            secondOption={false}
+            scannedBasketIds={[]}
+            onItemScanned={(sku) => void scanned.push(sku)}
+            templateMode={false}
+          />
+        </ConversionStoreProvider>
+      ),
+    });
+  });
+  return { conversion, scanned, result: result! };
+}
+
+async function gun(code: string) {
+  const field = await screen.findByLabelText("Scan QR Barang");
+  fireEvent.change(field, { target: { value: code } });
+  await act(async () => fireEvent.keyDown(field, { key: "Enter" }));
+}
+
+describe("ConversionQrQuantityScanner", () => {
+  it("adds 1 per gun scan, lists the last scanned on top, and Simpan Qty merges and closes without a basket", async () => {
+    const { conversion, scanned, result } = open();
+    await gun("A/001");
+    await screen.findByText("• Qty Total 1");
+    await gun("A/002");
+    await screen.findByText("• Qty Total 2");
+    expect(scanned).toEqual(["A", "A"]);
+    fireEvent.click(screen.getByRole("button", { name: "Simpan Qty" }));
+    await expect(result).resolves.toBeUndefined();
+    expect(conversion.conversionItem.map((i) => [i.product?.skuId, i.quantity, i.itemStage])).toEqual([["A", 2, "final"]]);
+  });
+
+  it("Scan Keranjang Tujuan merges the lines into the scanned basket and answers its id", async () => {
+    server.use(demo("get", "/v1/containers/specific", () => HttpResponse.json({ message: "OK", code: 200, data: [{ id: 12, containerItems: [] }] })));
+    const { conversion, result } = open();
+    await gun("A/001");
+    fireEvent.click(await screen.findByRole("button", { name: /Scan Keranjang Tujuan/ }));
+    const basketField = await screen.findByTestId("camera-or-gun-scan-input");
+    const input = basketField.querySelector("input:not([type=checkbox])") as HTMLInputElement;
+    fireEvent.change(input, { target: { value: "12/A" } });
+    await act(async () => fireEvent.keyDown(input, { key: "Enter" }));
+    await expect(result).resolves.toBe(12);
+    await waitFor(() => expect(conversion.conversionItem[0]?.container?.id).toBe(12));
+  });
+});

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, Button, Typography } from "@mui/material";
+import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { useHolderState } from "@/core/state";
+import { formatQuantityText } from "@/core/utils/quantity";
+import { ContainerApi } from "@/domain/container/api/ContainerApi";
+import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
+import { ScanCamera, ScanGunField, ScanModeSwitch, ScanSectionHeader, ScanWindows, openCameraOrGunScanInput, useCameraOrGun } from "@/ui/scanner";
+import { SnackbarHost, showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { GreenWhite } from "@/ui/views";
+import { ConversionApi } from "../../api/ConversionApi";
+import type { ConversionScanDeps, ConversionScanSession, ScanLine } from "../../state/scanner/ConversionScanSession";
+import { useConversionState, useConversionStore } from "../../stores/conversionStoreContext";
+import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
+import { showBasketScanField } from "../BasketScanField";
+import { ConversionProductIdentity, type ProductIdentity } from "../conversionRowParts";
+
+// The page of the two conversion QR scanners: header, camera-or-gun, the page's lines with their
+// totals, "Scan Keranjang Tujuan" and "Simpan Qty". Every way out merges the lines first.
+
+const TITLE = "Pindai QR Barang";
+
+/** The scanner's session with the page's devices, messages and way out, made once per page. */
+export function useConversionScanSession<L extends ScanLine, S extends ConversionScanSession<L>>(make: (deps: ConversionScanDeps) => S) {
+  const entry = useRouteEntry();
+  const frameKey = useSnackbarFrameKey("conversion-qr-scanner");
+  const store = useConversionStore();
+  const scanRef = useRef<ReturnType<typeof useCameraOrGun> | null>(null);
+  const [page] = useState(() =>
+    make({
+      storeState: () => store.state,
+      fetchConversionProduct: async (sku) => (await ConversionApi.fetchConversionProduct(sku)).data ?? undefined,
+      fetchBasket: async (id) => (await ContainerApi.fetchSpecificContainers([id])).data?.[0] ?? undefined,
+      scanText: (title) => openCameraOrGunScanInput({ title, initialCamera: false }),
+      openBasketSheet: (basket, onMessage) => showBasketScanField(basket, onMessage),
+      close: (basketId) => void appNavigator.popEntry(entry, basketId),
+      playError: () => void sharedSoundChannel().play(SoundAssets.scanError),
+      playScan: () => void sharedSoundChannel().play(SoundAssets.scan),
+      restartCamera: () => {
+        scanRef.current?.camera.pause();
+        scanRef.current?.camera.resume();
+      },
+      resumeCameraAfter: (ms) => window.setTimeout(() => scanRef.current?.camera.resume(), ms),
+      clearGun: () => scanRef.current?.gun.setText(""),
+      hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+      error: (text, keep) => showErrorSnackbar(text, { frameKey, persistent: keep === true }),
+      warning: (text) => showWarningSnackbar(text, { frameKey }),
+      success: (text) => showSuccessSnackbar(text, { frameKey }),
+    }),
+  );
+  useEffect(() => {
+    page.reopen();
+    return () => page.close();
+  }, [page]);
+  useHolderState(page);
+  const scan = useCameraOrGun({
+    start: "gun",
+    // The session queues the codes itself: a gun code during a lookup waits for it.
+    onCode: (code) => void page.submit(code),
+  });
+  useEffect(() => {
+    scanRef.current = scan;
+  });
+  useWillPop(() => {
+    void page.saveLines();
+    return false;
+  });
+  return { page, scan, frameKey };
+}
+
+export interface ConversionScanPageProps<L extends ScanLine> {
+  session: ReturnType<typeof useConversionScanSession<L, ConversionScanSession<L>>>;
+  identityOf: (line: L) => ProductIdentity;
+  keyOf: (line: L) => string;
+}
+
+export function ConversionScanPage<L extends ScanLine>({ session, identityOf, keyOf }: ConversionScanPageProps<L>) {
+  const { page, scan, frameKey } = session;
+  const storeState = useConversionState();
+  if (!(storeState instanceof ConversionUpdatedState)) return <Box sx={{ p: 4, textAlign: "center" }}>Memuat...</Box>;
+  const lines = page.sortedLines;
+  return (
+    <GreenWhite>
+      <Box sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
+        <ScanSectionHeader title={TITLE} onBack={() => void page.saveLines()} />
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <ScanModeSwitch scan={scan} />
+          <Typography>{scan.useCamera ? "Camera" : "QR GUN"}</Typography>
+        </Box>
+        <Box sx={{ flex: scan.useCamera ? 5 : 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
+          {scan.useCamera ? (
+            <ScanCamera scan={scan} viewKey="QR-Scan-Conversion" scanWindow={ScanWindows.white300} />
+          ) : (
+            <>
+              <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silakan scan dengan QR Gun</Typography>
+              <ScanGunField scan={scan} aria-label="Scan QR Barang" />
+            </>
+          )}
+        </Box>
+        {lines.length > 0 && <Box sx={{ borderTop: `0.8px solid ${AppColors.grey}` }} />}
+        <Box sx={{ flex: 4, overflowY: "auto" }}>
+          {lines.map((line) => (
+            <Box key={keyOf(line)} data-testid="scanned-line" sx={{ py: 1, px: 2, borderBottom: `1px solid ${AppColors.lineGrey}` }}>
+              <ConversionProductIdentity
+                product={identityOf(line)}
+                below={<Typography sx={{ fontSize: 13 }}>{`• Qty Total ${formatQuantityText(page.totalOf(line))}`}</Typography>}
+              />
+            </Box>
+          ))}
+          {lines.length > 0 && (
+            <Box
+              role="button"
+              tabIndex={0}
+              onClick={() => void page.scanTargetBasket()}
+              sx={{ display: "flex", alignItems: "center", p: 2, cursor: "pointer" }}
+            >
+              <QrCodeScannerIcon data-icon="assets/icon/qr_gun_scan.png" sx={{ fontSize: 20, color: AppColors.orange }} />
+              <Typography sx={{ color: AppColors.orange }}> Scan Keranjang Tujuan</Typography>
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ p: 1.5 }}>
+          <Button fullWidth variant="contained" onClick={() => void page.saveLines()} sx={{ bgcolor: AppColors.green, textTransform: "none" }}>
+            Simpan Qty
+          </Button>
+        </Box>
+        <SnackbarHost frameKey={frameKey} />
+      </Box>
+    </GreenWhite>
+  );
+}

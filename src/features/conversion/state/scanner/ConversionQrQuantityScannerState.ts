@@ -1,0 +1,87 @@
+import { DecimalMath } from "@/core/utils/quantity";
+import type { ContainerWithItems } from "@/domain/container/models";
+import type { Conversion } from "../../models/Conversion";
+import { ConversionItem, FINAL } from "../../models/ConversionItem";
+import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
+import { productOfSku } from "../form/conversionFormLines";
+import { ConversionScanSession, RESUME_AFTER_WARNING_MS, type ConversionScanDeps } from "./ConversionScanSession";
+
+// The template page's scanner of final items: each accepted scan adds 1 to the page's line of the
+// SKU; leaving merges the lines into the conversion's items, without a basket or into one.
+
+export const ONE_SKU_ONLY = "Hasil Produksi hanya boleh 1 SKU";
+
+export interface ConversionQrQuantityScannerRequest {
+  /** The page passes "Pindai QR Barang"; the header shows that fixed text. */
+  title: string;
+  /** The page passes false; the scanner does not read it. */
+  secondOption: boolean;
+  /** Baskets already scanned on the page: merging into one of them skips the basket sheet. */
+  scannedBasketIds: readonly number[];
+  /** Told after every accepted scan: SKU, basket 0, stage "final". */
+  onItemScanned: (skuId: string, containerId: number, itemStage: string) => void;
+  /** The final lines of one visit must be one SKU. */
+  templateMode: boolean;
+}
+
+export class ConversionQrQuantityScannerState extends ConversionScanSession<ConversionItem> {
+  constructor(
+    deps: ConversionScanDeps,
+    private readonly request: ConversionQrQuantityScannerRequest,
+  ) {
+    super(deps, request.scannedBasketIds);
+  }
+
+  protected skuOf(line: ConversionItem): string | undefined {
+    return line.product?.skuId ?? undefined;
+  }
+
+  protected override refusedFirst(sku: string): boolean {
+    const first = this.scannedLines[0];
+    if (!this.request.templateMode || !first || this.skuOf(first) === sku) return false;
+    this.deps.playError();
+    this.deps.warning(ONE_SKU_ONLY);
+    this.deps.resumeCameraAfter(RESUME_AFTER_WARNING_MS);
+    return true;
+  }
+
+  protected async newLine(_conversion: Conversion, state: ConversionStoreState, sku: string): Promise<ConversionItem> {
+    const product = productOfSku(state.data, sku);
+    const line = product ? ConversionItem.fromProduct(product) : await this.lookedUp(sku);
+    line.itemStage = FINAL;
+    return line;
+  }
+
+  /**
+   * A line of a product the catalogue lacks, from the backend's record of it. Only its product and
+   * type are taken: the record's id, basket and quantity are the stock's, not this conversion's.
+   */
+  private async lookedUp(sku: string): Promise<ConversionItem> {
+    const item = await this.deps.fetchConversionProduct(sku);
+    if (!item) throw new Error(`Produk ${sku} tidak ditemukan`);
+    return ConversionItem.create({ product: item.product, purchasingProduct: item.purchasingProduct, itemType: item.itemType, quantity: 0 });
+  }
+
+  protected accepted(sku: string): void {
+    this.request.onItemScanned(sku, 0, FINAL);
+  }
+
+  protected merge(conversion: Conversion, basketId: number | undefined, basket: ContainerWithItems | undefined): void {
+    const items = (conversion.conversionItem ??= []);
+    for (const line of this.scannedLines) {
+      const sku = this.skuOf(line);
+      const target = items.find(
+        (item) =>
+          item.product?.skuId === sku &&
+          item.itemStage === FINAL &&
+          (basketId === undefined ? !item.container : item.container?.id === basketId),
+      );
+      if (target) target.quantity = DecimalMath.add(target.quantity ?? 0, line.quantity ?? 0);
+      else {
+        if (basketId !== undefined && basket) line.container = basket;
+        items.push(line);
+      }
+    }
+    this.bump();
+  }
+}

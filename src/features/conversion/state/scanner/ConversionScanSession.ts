@@ -1,0 +1,181 @@
+import { RequestFailure } from "@/core/http";
+import { failureMessage } from "@/core/http/RequestFailure";
+import { StateHolder } from "@/core/state";
+import { DecimalMath } from "@/core/utils/quantity";
+import type { ContainerWithItems } from "@/domain/container/models";
+import type { Conversion } from "../../models/Conversion";
+import type { ConversionItem } from "../../models/ConversionItem";
+import { networkErrorMessage } from "../../stores/networkErrorMessage";
+import { ConversionUpdatedState, type ConversionStoreState } from "../../stores/conversionStoreTypes";
+import { FormTexts, readBasketCode, readScannedItem } from "../form/conversionFormLines";
+
+// What the two conversion QR scanners share: codes handled strictly one after the other (a gun
+// code during a product lookup waits for it, so one SKU never becomes two lines), the duplicate
+// rule for item codes, the accepted scan, and the way out (merge, with or without a basket).
+
+export const ALREADY_SCANNED = "QR Sudah pernah di scan";
+export const RESUME_AFTER_WARNING_MS = 400;
+
+export interface ConversionScanDeps {
+  storeState(): ConversionStoreState;
+  fetchConversionProduct(sku: string): Promise<ConversionItem | undefined>;
+  fetchBasket(id: number): Promise<ContainerWithItems | undefined>;
+  scanText(title: string): Promise<string | undefined>;
+  /** The sheet offering to empty a basket that still holds goods; settles when it is closed. */
+  openBasketSheet(basket: ContainerWithItems, onMessage: (text: string, isError: boolean) => void): Promise<void>;
+  close(basketId: number | undefined): void;
+  playError(): void;
+  playScan(): void;
+  /** Pauses and resumes the camera, when there is one, so it reads the next code. */
+  restartCamera(): void;
+  resumeCameraAfter(ms: number): void;
+  clearGun(): void;
+  hideSnackbar(): void;
+  error(text: string, keep?: boolean): void;
+  warning(text: string): void;
+  success(text: string): void;
+}
+
+/** The scan fields every scanner line has. */
+export interface ScanLine {
+  quantity?: number;
+  quantityBeforeScan: number;
+  scannedQuantity: number;
+  scanOrder: number;
+}
+
+export abstract class ConversionScanSession<L extends ScanLine> extends StateHolder<number> {
+  readonly scannedLines: L[] = [];
+  scanCounter = 0;
+  private queue: Promise<void> = Promise.resolve();
+  protected handedBack = false;
+
+  protected constructor(
+    protected readonly deps: ConversionScanDeps,
+    private readonly basketsSeen: readonly number[],
+  ) {
+    super(0);
+  }
+
+  protected abstract skuOf(line: L): string | undefined;
+  /** A new line of the SKU (from the catalogue, else looked up); throws when there is none. */
+  protected abstract newLine(conversion: Conversion, state: ConversionStoreState, sku: string): Promise<L>;
+  /** Told once a scan of the SKU was accepted. */
+  protected abstract accepted(sku: string): void;
+  /** Merges the lines into the conversion; `basket` is the looked-up basket when one was scanned. */
+  protected abstract merge(conversion: Conversion, basketId: number | undefined, basket: ContainerWithItems | undefined): void;
+  /** A refusal before the duplicate check: true when the scan was refused. */
+  protected refusedFirst(_sku: string): boolean {
+    return false;
+  }
+
+  protected bump(): void {
+    this.emit(this.revision + 1);
+  }
+
+  protected conversionOf(state: ConversionStoreState): Conversion | undefined {
+    return state instanceof ConversionUpdatedState ? state.conversion : undefined;
+  }
+
+  /** The lines, the last scanned on top. */
+  get sortedLines(): L[] {
+    return [...this.scannedLines].sort((a, b) => b.scanOrder - a.scanOrder);
+  }
+
+  totalOf(line: L): number {
+    return DecimalMath.add(line.quantityBeforeScan, line.scannedQuantity);
+  }
+
+  /** Takes a code in turn; answers when it (and every code before it) has been handled. */
+  submit(text: string): Promise<void> {
+    const run = this.queue.then(() => (this.handedBack ? undefined : this.handleCode(text)));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  async handleCode(text: string): Promise<void> {
+    this.deps.hideSnackbar();
+    const scanned = readScannedItem(text, this.deps.storeState().data);
+    if (scanned.kind === "invalid") {
+      this.deps.playError();
+      this.deps.restartCamera();
+      this.deps.clearGun();
+      this.deps.error(FormTexts.qrInvalid);
+      return;
+    }
+    await this.addScannedSku(scanned.kind === "table", scanned.sku, scanned.kind === "item" ? scanned.code : text);
+  }
+
+  async addScannedSku(isTableCode: boolean, sku: string, text: string): Promise<void> {
+    const state = this.deps.storeState();
+    const conversion = this.conversionOf(state);
+    if (!conversion) return;
+    if (this.refusedFirst(sku)) return;
+    if (!isTableCode && conversion.scannedQrCodes?.has(text)) {
+      this.deps.playError();
+      this.deps.warning(ALREADY_SCANNED);
+      this.deps.resumeCameraAfter(RESUME_AFTER_WARNING_MS);
+      return;
+    }
+    try {
+      let line = this.scannedLines.find((l) => this.skuOf(l) === sku);
+      if (!line) {
+        line = await this.newLine(conversion, state, sku);
+        line.quantityBeforeScan = line.quantity ?? 0;
+        line.quantity = line.quantityBeforeScan;
+        line.scannedQuantity = 0;
+        line.scanOrder = 0;
+        this.scannedLines.push(line);
+      }
+      this.deps.restartCamera();
+      this.scanCounter += 1;
+      line.scanOrder = this.scanCounter;
+      line.quantity = DecimalMath.add(line.quantity ?? 0, 1);
+      line.scannedQuantity += 1;
+      if (!isTableCode) (conversion.scannedQrCodes ??= new Set()).add(text);
+      this.accepted(sku);
+      this.bump();
+      this.deps.playScan();
+    } catch (error) {
+      this.deps.restartCamera();
+      this.deps.playError();
+      this.deps.error(error instanceof RequestFailure ? networkErrorMessage(error) : failureMessage(error));
+    }
+  }
+
+  /** Merges the lines (into the basket when one is given) and closes the page. */
+  async saveLines(basketId?: number): Promise<void> {
+    if (this.handedBack) return;
+    let basket: ContainerWithItems | undefined;
+    if (basketId !== undefined) {
+      const found = await this.deps.fetchBasket(basketId).catch((error: unknown) => {
+        this.deps.error(error instanceof RequestFailure ? networkErrorMessage(error) : failureMessage(error), true);
+        return null;
+      });
+      if (found === null) return;
+      if (!found) return this.deps.error(FormTexts.basketNotFound(basketId), true);
+      if ((found.containerItems ?? []).length > 0 && !this.basketsSeen.includes(found.id ?? NaN)) {
+        await this.deps.openBasketSheet(found, this.showScannerMessage);
+      }
+      basket = found;
+    }
+    if (this.handedBack) return;
+    this.handedBack = true;
+    const conversion = this.conversionOf(this.deps.storeState());
+    if (conversion) this.merge(conversion, basketId, basket);
+    this.deps.close(basketId);
+  }
+
+  async scanTargetBasket(): Promise<void> {
+    const text = await this.deps.scanText(FormTexts.scanBasketTitle);
+    if (text === undefined || this.handedBack) return;
+    const basket = readBasketCode(text);
+    if (!basket) return this.deps.error(FormTexts.qrInvalid, true);
+    await this.saveLines(basket.basketId ?? undefined);
+  }
+
+  showScannerMessage = (message: string, isError: boolean): void => {
+    if (isError) this.deps.error(message);
+    else this.deps.success(message);
+  };
+}
