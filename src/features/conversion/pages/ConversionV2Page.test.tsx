@@ -91,6 +91,19 @@ describe("a new conversion", () => {
     expect(screen.getByRole("heading", { name: "Conversion" })).toBeInTheDocument();
   });
 
+  it("Riwayat opens the history with the draft's zone, and the draft is loaded afresh after it", async () => {
+    void open();
+    await loaded();
+    await inZone(PICK_ZONE_A);
+    await add("BWM-CRH", "initial", 2);
+    const loads = vi.spyOn(store(), "add");
+    fireEvent.click(screen.getByRole("button", { name: /Riwayat/ }));
+    expect(await screen.findByRole("heading", { name: "Riwayat Konversi" })).toBeInTheDocument();
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(loads).toHaveBeenCalledWith(expect.objectContaining({ type: "ConversionLoadRequested" })));
+    expect(await screen.findByRole("heading", { name: "Conversion" })).toBeInTheDocument();
+  });
+
   it.each([
     ["a plain zone", PICK_ZONE_A, ["Barang Awal", "Barang Akhir"], true],
     ["a bundling 4R zone", BUNDLING_ZONE, ["Hasil Produksi", "Raw Materials"], true],

@@ -4,6 +4,8 @@ import { AppColors } from "@/ui/theme/themes";
 import { ConversionStageItemPicker, ProductionResultPicker } from "../../components/pickers/ConversionItemPickers";
 import { ConversionItem, INITIAL } from "../../models/ConversionItem";
 import type { ConversionV2PageState } from "../../state/v2/ConversionV2PageState";
+import { openConversionFormPage } from "../ConversionFormPage";
+import { openConversionHistoryPage } from "../ConversionHistoryPage";
 import type { ConversionV2Openers } from "./conversionV2PageDeps";
 
 // What the template-based conversion page opens over itself: the item pickers in a sheet, the final
@@ -70,9 +72,6 @@ export function conversionV2Openers(state: () => ConversionV2PageState): Convers
       state().showMessageByLevel("Halaman ini belum tersedia", true);
       return undefined;
     },
-    // Stand-in until the history page is in: says so, and the page reloads its draft as after a visit.
-    openHistory: async () => {
-      state().showMessageByLevel("Halaman ini belum tersedia", true);
-    },
+    openHistory: (request) => openConversionHistoryPage(request, { openForm: () => openConversionFormPage(true) }),
   };
 }
