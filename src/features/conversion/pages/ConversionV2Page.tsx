@@ -3,7 +3,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { AppPageScaffold, FixedGap } from "@/ui/scaffold";
-import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import type { ConversionV2PageArgs } from "../routeArgs";
@@ -70,7 +70,7 @@ function Sections({ state, store }: { state: ConversionV2PageState; store: Conve
   );
 }
 
-function Body({ state, store }: { state: ConversionV2PageState; store: ConversionStoreState }) {
+function Body({ state, store, frameKey }: { state: ConversionV2PageState; store: ConversionStoreState; frameKey: SnackbarFrameKey }) {
   if (store instanceof ConversionInitialState || state.isBusy) return <Spinner />;
   if (!(store instanceof ConversionUpdatedState) || !store.data) return <Centred text="You are not logged in" />;
   const conversion = store.conversion ?? {};
@@ -92,7 +92,7 @@ function Body({ state, store }: { state: ConversionV2PageState; store: Conversio
       {planogramId === undefined || planogramId === null ? (
         <Centred text="Pilih Planogram Terlebih Dahulu" />
       ) : state.isMultiUser ? (
-        <MultiUserPanel />
+        <MultiUserPanel scaffoldKey={frameKey} />
       ) : (
         <Sections state={state} store={store} />
       )}
@@ -146,7 +146,7 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
             onHistory={() => void state.openHistory()}
           />
         }
-        body={<Body state={state} store={storeState} />}
+        body={<Body state={state} store={storeState} frameKey={frameKey} />}
         bottomView={
           showActions ? (
             <ConversionActionsBar

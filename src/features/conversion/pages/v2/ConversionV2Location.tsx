@@ -1,5 +1,6 @@
-import { Box, Typography } from "@mui/material";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { ConversionLocationPicker } from "../../components/ConversionLocationPicker";
+import { ConversionSearchPanel } from "../../components/ConversionSearchPanel";
 import type { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import type { ConversionV2PageState } from "../../state/v2/ConversionV2PageState";
 
@@ -26,11 +27,6 @@ export function ConversionV2Location({ state, store }: { state: ConversionV2Page
 }
 
 /** A zone worked by several users: its conversions are searched and filled on their own pages. */
-export function MultiUserPanel() {
-  // Stand-in until the multi-user search panel is in.
-  return (
-    <Box sx={{ p: 2 }}>
-      <Typography>Halaman ini belum tersedia</Typography>
-    </Box>
-  );
+export function MultiUserPanel({ scaffoldKey }: { scaffoldKey?: SnackbarFrameKey }) {
+  return <ConversionSearchPanel scaffoldKey={scaffoldKey} />;
 }

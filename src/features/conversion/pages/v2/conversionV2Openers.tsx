@@ -1,6 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
+import { openConversionQrQuantityScanner } from "../../components/ConversionQrQuantityScanner";
 import { ConversionStageItemPicker, ProductionResultPicker } from "../../components/pickers/ConversionItemPickers";
 import { ConversionItem, INITIAL } from "../../models/ConversionItem";
 import type { ConversionV2PageState } from "../../state/v2/ConversionV2PageState";
@@ -67,11 +68,14 @@ export function conversionV2Openers(state: () => ConversionV2PageState): Convers
   return {
     openItemPickerSheet: (isInitial) =>
       void showAppBottomSheet(isInitial ? <InitialPicker state={state()} /> : <FinalPicker state={state()} />, { heightFactor: 0.9 }),
-    // Stand-in until the final items' quantity scanner is in.
-    openQrQuantityScanner: async () => {
-      state().showMessageByLevel("Halaman ini belum tersedia", true);
-      return undefined;
-    },
+    openQrQuantityScanner: (request) =>
+      openConversionQrQuantityScanner({
+        title: request.title,
+        secondOption: request.flag,
+        scannedBasketIds: request.scannedBasketIds,
+        onItemScanned: (skuId, containerId, stage) => request.onLine(skuId, containerId, stage),
+        templateMode: request.bundling4RMode,
+      }),
     openHistory: (request) => openConversionHistoryPage(request, { openForm: () => openConversionFormPage(true) }),
   };
 }
