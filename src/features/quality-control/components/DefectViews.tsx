@@ -54,3 +54,36 @@ export function LabelRow({ label, children }: { label: string; children: ReactNo
 export function WhiteCard({ children }: { children: ReactNode }) {
   return <Box sx={{ backgroundColor: AppColors.white, boxShadow: `0 1px 3px ${AppColors.shadow}`, borderRadius: 1, p: 1, my: 1 }}>{children}</Box>;
 }
+
+export interface DefectItemCardProps {
+  item: { name: string; code: string; unit: string };
+  /** The quantity field, or the stored quantity as text. */
+  quantity: ReactNode;
+  /** The delete icon, when shown. */
+  deleteButton?: ReactNode;
+  /** The notes field, or the stored notes as text. */
+  notes: ReactNode;
+}
+
+/** One item's defect: name over code, the quantity beside the unit, the delete icon (8 : 8 : 2), the notes below. */
+export function DefectItemCard({ item, quantity, deleteButton, notes }: DefectItemCardProps) {
+  return (
+    <WhiteCard>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Box sx={{ flex: 8 }}>
+          <Typography sx={{ fontWeight: 700 }}>{item.name}</Typography>
+          <Typography>{item.code}</Typography>
+        </Box>
+        <Box sx={{ flex: 8, display: "flex", alignItems: "center" }}>
+          <Box sx={{ flex: 1 }}>{quantity}</Box>
+          <Typography sx={{ flex: 1, pl: 1 }}>{item.unit}</Typography>
+        </Box>
+        <Box sx={{ flex: 2 }}>{deleteButton}</Box>
+      </Box>
+      {notes}
+    </WhiteCard>
+  );
+}
+
+/** The underlined text field of the defect cards. */
+export const defectFieldSx = { borderBottom: `1px solid ${AppColors.borderGrey}`, width: "100%" };

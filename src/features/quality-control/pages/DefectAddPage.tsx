@@ -11,7 +11,7 @@ import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { QualityControlMetricApi } from "../api/QualityControlMetricApi";
-import { HintSelect, WhiteCard } from "../components/DefectViews";
+import { DefectItemCard, defectFieldSx, HintSelect } from "../components/DefectViews";
 import { pickDefectTime } from "../components/pickDefectTime";
 import { filterItemOptions, type DefectItemOption } from "../models/DefectItemOption";
 import type { DefectAddPageArgs } from "../routeArgs";
@@ -31,40 +31,34 @@ function liveDeps(frameKey: SnackbarFrameKey): DefectAddDeps {
   };
 }
 
-const fieldSx = { borderBottom: `1px solid ${AppColors.borderGrey}`, width: "100%" };
-
 function EntryCard({ state, itemKey, entry }: { state: DefectAddPageState; itemKey: string; entry: DefectAddItemForm }) {
   const item = shownItem(entry);
   return (
     <Box>
-      <WhiteCard>
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Box sx={{ flex: 8 }}>
-            <Typography sx={{ fontWeight: 700 }}>{item.name}</Typography>
-            <Typography>{item.code}</Typography>
-          </Box>
-          <Box sx={{ flex: 8, display: "flex", alignItems: "center" }}>
-            <InputBase
-              value={entry.quantityText}
-              onChange={(e) => state.setQuantityText(itemKey, e.target.value)}
-              inputProps={{ "aria-label": `Quantity ${itemKey}`, inputMode: "decimal" }}
-              sx={{ ...fieldSx, flex: 1 }}
-            />
-            <Typography sx={{ flex: 1, pl: 1 }}>{item.unit}</Typography>
-          </Box>
-          <Box sx={{ flex: 2 }}>
-            <IconButton aria-label={`Hapus ${itemKey}`} onClick={() => state.removeItem(itemKey)} sx={{ color: AppColors.red }}>
-              <DeleteIcon />
-            </IconButton>
-          </Box>
-        </Box>
-        <InputBase
-          value={entry.notesText}
-          onChange={(e) => state.setNotesText(itemKey, e.target.value)}
-          inputProps={{ "aria-label": `Notes ${itemKey}` }}
-          sx={fieldSx}
-        />
-      </WhiteCard>
+      <DefectItemCard
+        item={item}
+        quantity={
+          <InputBase
+            value={entry.quantityText}
+            onChange={(e) => state.setQuantityText(itemKey, e.target.value)}
+            inputProps={{ "aria-label": `Quantity ${itemKey}`, inputMode: "decimal" }}
+            sx={defectFieldSx}
+          />
+        }
+        deleteButton={
+          <IconButton aria-label={`Hapus ${itemKey}`} onClick={() => state.removeItem(itemKey)} sx={{ color: AppColors.red }}>
+            <DeleteIcon />
+          </IconButton>
+        }
+        notes={
+          <InputBase
+            value={entry.notesText}
+            onChange={(e) => state.setNotesText(itemKey, e.target.value)}
+            inputProps={{ "aria-label": `Notes ${itemKey}` }}
+            sx={defectFieldSx}
+          />
+        }
+      />
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Typography sx={{ flex: 1 }}>Waktu defect</Typography>
         <Button aria-label={`Waktu defect ${itemKey}`} onClick={() => void state.pickItemQcDate(itemKey)} sx={{ flex: 1, color: AppColors.black }}>

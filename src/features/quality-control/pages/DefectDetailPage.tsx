@@ -9,7 +9,7 @@ import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { QualityControlMetricApi } from "../api/QualityControlMetricApi";
-import { LabelRow, WhiteCard } from "../components/DefectViews";
+import { DefectItemCard, defectFieldSx, LabelRow } from "../components/DefectViews";
 import { pickDefectTime } from "../components/pickDefectTime";
 import type { DefectRecord } from "../models/defectRecords";
 import type { DefectDetailPageArgs } from "../routeArgs";
@@ -58,8 +58,6 @@ function liveDeps(store: DefectListStore, frameKey: SnackbarFrameKey): DefectDet
   };
 }
 
-const fieldSx = { borderBottom: `1px solid ${AppColors.borderGrey}`, width: "100%" };
-
 /** "defect/detail": one defect record of the list; quantity, notes and time changed, locked, unlocked or deleted. */
 export function DefectDetailPage({ args }: { args: DefectDetailPageArgs }) {
   const frameKey = useSnackbarFrameKey("defect-detail");
@@ -84,41 +82,35 @@ export function DefectDetailPage({ args }: { args: DefectDetailPageArgs }) {
       <LabelRow label="PIC">
         <Typography>{picName(record.createdBy)}</Typography>
       </LabelRow>
-      <WhiteCard>
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Box sx={{ flex: 8 }}>
-            <Typography sx={{ fontWeight: 700 }}>{item.name}</Typography>
-            <Typography>{item.code}</Typography>
-          </Box>
-          <Box sx={{ flex: 8, display: "flex", alignItems: "center" }}>
-            <Box sx={{ flex: 1 }}>
-              {editable ? (
-                <InputBase
-                  value={s.quantityText}
-                  onChange={(e) => state.setQuantityText(e.target.value)}
-                  inputProps={{ "aria-label": "Quantity", inputMode: "decimal" }}
-                  sx={fieldSx}
-                />
-              ) : (
-                <Typography>{defectQuantityText(record.defectQuantity)}</Typography>
-              )}
-            </Box>
-            <Typography sx={{ flex: 1, pl: 1 }}>{item.unit}</Typography>
-          </Box>
-          <Box sx={{ flex: 2 }}>
-            {state.isEntitled && (
-              <IconButton aria-label="Hapus" disabled={!editable || s.isBusy} onClick={() => void state.deleteRecord()} sx={{ color: unlocked ? AppColors.red : AppColors.grey }}>
-                <DeleteIcon />
-              </IconButton>
-            )}
-          </Box>
-        </Box>
-        {editable ? (
-          <InputBase value={s.notesText} onChange={(e) => state.setNotesText(e.target.value)} inputProps={{ "aria-label": "Notes" }} sx={fieldSx} />
-        ) : (
-          <Typography sx={{ width: "100%" }}>{record.notes ?? ""}</Typography>
-        )}
-      </WhiteCard>
+      <DefectItemCard
+        item={item}
+        quantity={
+          editable ? (
+            <InputBase
+              value={s.quantityText}
+              onChange={(e) => state.setQuantityText(e.target.value)}
+              inputProps={{ "aria-label": "Quantity", inputMode: "decimal" }}
+              sx={defectFieldSx}
+            />
+          ) : (
+            <Typography>{defectQuantityText(record.defectQuantity)}</Typography>
+          )
+        }
+        deleteButton={
+          state.isEntitled && (
+            <IconButton aria-label="Hapus" disabled={!editable || s.isBusy} onClick={() => void state.deleteRecord()} sx={{ color: unlocked ? AppColors.red : AppColors.grey }}>
+              <DeleteIcon />
+            </IconButton>
+          )
+        }
+        notes={
+          editable ? (
+            <InputBase value={s.notesText} onChange={(e) => state.setNotesText(e.target.value)} inputProps={{ "aria-label": "Notes" }} sx={defectFieldSx} />
+          ) : (
+            <Typography sx={{ width: "100%" }}>{record.notes ?? ""}</Typography>
+          )
+        }
+      />
       <Box sx={{ display: "flex", alignItems: "center", my: 1 }}>
         <Typography sx={{ flex: 1 }}>Waktu defect</Typography>
         <Box sx={{ flex: 1 }}>
