@@ -125,10 +125,10 @@ export interface QualityControlResolution {
   item: QualityControlItem;
 }
 
-/** A status as a dropdown choice; its display text is the name. */
-export class QualityControlStatusOption implements SearchableDropdownItem<QualityControlStatusEnum> {
+/** A named value as a dropdown choice; its display text is the name. */
+abstract class NamedChoice<V extends string> implements SearchableDropdownItem<V> {
   constructor(
-    readonly status: QualityControlStatusEnum,
+    readonly value: V,
     readonly name: string,
   ) {}
   get title(): string {
@@ -138,36 +138,22 @@ export class QualityControlStatusOption implements SearchableDropdownItem<Qualit
     return this.name;
   }
   get keyText(): string {
-    return this.status;
-  }
-  get value(): QualityControlStatusEnum {
-    return this.status;
+    return this.value;
   }
   matches(query: string): boolean {
     return searchMatches(this.name, query);
   }
 }
 
-/** A role as a dropdown choice; its display text is the name. */
-export class QualityControlRoleOption implements SearchableDropdownItem<QualityControlRoleEnum> {
-  constructor(
-    readonly role: QualityControlRoleEnum,
-    readonly name: string,
-  ) {}
-  get title(): string {
-    return this.name;
+export class QualityControlStatusOption extends NamedChoice<QualityControlStatusEnum> {
+  get status(): QualityControlStatusEnum {
+    return this.value;
   }
-  get subtitle(): string {
-    return this.name;
-  }
-  get keyText(): string {
-    return this.role;
-  }
-  get value(): QualityControlRoleEnum {
-    return this.role;
-  }
-  matches(query: string): boolean {
-    return searchMatches(this.name, query);
+}
+
+export class QualityControlRoleOption extends NamedChoice<QualityControlRoleEnum> {
+  get role(): QualityControlRoleEnum {
+    return this.value;
   }
 }
 
