@@ -71,7 +71,7 @@ function report(id: number, fields: Partial<DemoReport>): DemoReport {
   };
 }
 
-const demoReports = demoTable<DemoReport[]>("qc.reports", () => [
+export const demoReports = demoTable<DemoReport[]>("qc.reports", () => [
   report(9101, {}),
   report(9102, {
     productId: 1004, productName: "Telur Ayam Negeri isi 10", skuId: "TLR-10", sellingUnit: "pack",

@@ -158,4 +158,27 @@ describe("the complaint-report pages on the demo backend", () => {
     expect(screen.getByText("5.0")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Skip Item" })).toBeNull();
   });
+
+  it.each([
+    ["a product label", "CBM-CRH/123456", undefined],
+    ["a basket label", "CBM-CRH/12", "QR invalid"],
+    ["an unknown serial", "777000", "Serial 777000 tidak terdaftar dalam sistem tamuri"],
+  ])("a scanned %s narrows the list to its product or says why not", async (_name, code, refusal) => {
+    await openList();
+    fireEvent.click(screen.getByRole("button", { name: "Pindai SKU" }));
+    await screen.findByText("Pindai QR/Barcode SKU");
+    const gun = screen.getByLabelText("Input QR Gun");
+    fireEvent.change(gun, { target: { value: code } });
+    fireEvent.keyDown(gun, { key: "Enter" });
+    const search = () => screen.getByRole("textbox", { name: "Cari ID / SKU Name / Scan SKU" });
+    if (refusal) {
+      await screen.findByText(refusal);
+      expect(search()).toHaveValue("");
+      expect(card(9102)).not.toBeNull();
+      return;
+    }
+    await waitFor(() => expect(search()).toHaveValue("Cabai Merah Keriting Curah"));
+    expect(card(9101)).not.toBeNull();
+    expect(card(9102)).toBeNull();
+  });
 });
