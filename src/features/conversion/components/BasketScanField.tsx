@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, Button } from "@mui/material";
 import type { ContainerWithItems } from "@/domain/container/models";
 import { BasketContentsSheet, basketRows, updateBasketItems } from "@/domain/container/components/BasketContentsSheet";
@@ -28,25 +28,37 @@ async function confirmClear(basketId: number | undefined): Promise<boolean> {
   return (await handle.closed) === true;
 }
 
-export function BasketScanField({ container, onMessage }: BasketScanFieldProps) {
-  const close = useCloseRoute();
-  const [busy, setBusy] = useState(false);
-  // One clear at a time: a second press while one runs sends nothing.
-  const running = useRef(false);
+/** The sheet's one operation: empty the basket, one press at a time. */
+export class BasketScanFieldState {
+  private running = false;
 
-  const clearBasket = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** Asks, then empties the basket; the sheet closes unless there was no connection (nothing was sent). */
+  async clearBasket(container: ContainerWithItems, onMessage: BasketScanFieldProps["onMessage"], close: () => void): Promise<void> {
+    if (this.running) return;
+    this.running = true;
     try {
       if (!(await confirmClear(container.id))) return;
       const outcome = await updateBasketItems(container.id ?? 0, [], (isError, message) => onMessage(message, isError), SUCCESS_TEXT);
-      // Without a connection nothing was sent and the sheet stays, so that the user may try again.
       if (outcome !== "offline") close();
     } finally {
-      running.current = false;
-      setBusy(false);
+      this.running = false;
     }
+  }
+}
+
+export function BasketScanField({ container, onMessage }: BasketScanFieldProps) {
+  const close = useCloseRoute();
+  const [state] = useState(() => new BasketScanFieldState());
+  const [busy, setBusy] = useState(false);
+
+  const clearBasket = async () => {
+    setBusy(true);
+    await state.clearBasket(container, onMessage, () => close());
+    setBusy(false);
   };
 
   return (
@@ -55,7 +67,7 @@ export function BasketScanField({ container, onMessage }: BasketScanFieldProps) 
         basketId={container.id}
         rows={basketRows(container)}
         onClose={() => {
-          if (!running.current) close();
+          if (!state.isRunning) close();
         }}
         listHeight={0.55}
         buttons={
