@@ -91,7 +91,7 @@ export function ConversionHistoryPage({ openers, ...args }: ConversionHistoryPag
           renderItem={(c) => (
             <ConversionCard
               conversion={c}
-              onTap={() => void state.openConversion(c.id ?? 0)}
+              onTap={() => void state.tapConversion(c.id ?? 0)}
               messengerKey={frameKey}
               onCancelled={() => state.reloadConversions(storeState, true)}
               useV2Cancel={state.isMulti}

@@ -177,7 +177,7 @@ export class ConversionHistoryPageState extends StateHolder<ConversionHistoryVie
   }
 
   /** A card's tap. */
-  openConversion(id: number): Promise<void> {
+  tapConversion(id: number): Promise<void> {
     return this.isMulti ? this.openMultiConversion(id) : this.openV2Conversion(id, this.storeState);
   }
 
