@@ -2,11 +2,12 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { ConversionApi } from "@/features/conversion/api/ConversionApi";
 import { ConversionTemplateApi } from "@/features/conversion/api/ConversionTemplateApi";
+import { ConversionItem } from "@/features/conversion/models/ConversionItem";
 
 useDemoServer();
 beforeEach(() => freshBackendState());
 
-const line = (sku: string, stage: string, quantity: number) => ({ product: { id: 1, skuId: sku }, itemStage: stage, quantity });
+const line = (sku: string, stage: string, quantity: number) => ConversionItem.create({ product: { id: 1, skuId: sku }, itemStage: stage, quantity });
 
 it("a finished conversion takes its initial items out of the zone's stock and puts its final items in", async () => {
   const stock = async () =>
