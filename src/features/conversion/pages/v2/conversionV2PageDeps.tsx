@@ -1,13 +1,11 @@
 import { appNavigator, type RouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
-import { ContainerApi } from "@/domain/container/api/ContainerApi";
 import { ConnectivityCheck, showConnectionLostSnackbar } from "@/ui/connectivity/ConnectivityCheck";
 import { openCameraOrGunScanInput } from "@/ui/scanner/CameraOrGunScanInput";
 import { showErrorSnackbar, showSnackbarBar, showSuccessSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
-import { ConversionApi } from "../../api/ConversionApi";
-import { ConversionTemplateApi } from "../../api/ConversionTemplateApi";
 import { showBasketScanField } from "../../components/BasketScanField";
 import type { ConversionStore } from "../../stores/ConversionStore";
+import { conversionV2Backend } from "../../state/v2/conversionV2Backend";
 import type { ConversionV2Dialog, ConversionV2PageDeps } from "../../state/v2/conversionV2Deps";
 import * as dialogs from "./conversionV2Dialogs";
 
@@ -47,13 +45,7 @@ export function conversionV2PageDeps(
   return {
     store,
     loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    fetchTemplates: (query) => ConversionTemplateApi.fetchTemplates(query),
-    fetchConversionProduct: (skuId) => ConversionApi.fetchConversionProduct(skuId),
-    fetchContainer: async (id) => (await ContainerApi.fetchSpecificContainers([id])).data?.[0] ?? undefined,
-    addConversion: (request) => ConversionApi.addWarehouseConversion(request),
-    updateConversion: (request) => ConversionApi.updateWarehouseConversion(request),
-    searchConversions: async (query) => (await ConversionApi.searchWarehouseConversions(query)).data?.data ?? [],
-    cancelConversion: (id) => ConversionApi.cancelConversionV1(id),
+    ...conversionV2Backend,
     waitForConnection: () => ConnectivityCheck.waitForConnection(),
     now: () => new Date(),
     success: (text) => showSuccessSnackbar(text, shown),
