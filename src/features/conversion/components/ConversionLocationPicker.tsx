@@ -117,76 +117,63 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     child: <span style={{ fontSize: 12 }}>{p.name ?? ""}</span>,
   }));
   const notice = () => props.onNotice(LOCKED_NOTICE);
-  const fieldKey = (name: string, value: string | null | undefined) => `${name}-${locked}-${value ?? "-"}-${revision}`;
 
-  const warehouseField = locked ? (
+  /** A list as the lock wants it: locked, a tap only shows the notice; else the hint and the handlers. */
+  const list = (
+    label: string,
+    items: DropdownItem<string>[],
+    value: string | null | undefined,
+    unlocked: { hint: string; onChanged: (key: string | undefined) => void; onClear: () => void },
+  ) => (
     <DropdownSearchField.single<string>
-      fieldKey={fieldKey("w", keys.selectedWarehouseId)}
-      aria-label="Warehouse"
-      items={warehouseItems}
-      value={keys.selectedWarehouseId}
-      onTap={notice}
+      fieldKey={`${label}-${locked}-${value ?? "-"}-${revision}`}
+      aria-label={label}
+      items={items}
+      value={value}
+      {...(locked ? { onTap: notice } : unlocked)}
     />
-  ) : (
-    <DropdownSearchField.single<string>
-      fieldKey={fieldKey("w", keys.selectedWarehouseId)}
-      aria-label="Warehouse"
-      hint="Pilih Warehouse"
-      items={warehouseItems}
-      value={keys.selectedWarehouseId}
-      onChanged={(key) => {
-        if (key === undefined) {
-          setKeys({ selectedWarehouseId: null, selectedZoneId: "" });
-          setSelectedWarehouse(undefined);
-          setSelectedPlanogram(undefined);
-          return;
-        }
-        const id = idOfKey(key);
-        const warehouse = warehouses.find((w) => w.id === id);
-        onLocationChanged(warehouse, undefined, "", ownerState);
-        setKeys({ selectedWarehouseId: key, selectedZoneId: "" });
-        setSelectedWarehouse(warehouse);
+  );
+
+  const warehouseField = list("Warehouse", warehouseItems, keys.selectedWarehouseId, {
+    hint: "Pilih Warehouse",
+    onChanged: (key) => {
+      if (key === undefined) {
+        setKeys({ selectedWarehouseId: null, selectedZoneId: "" });
+        setSelectedWarehouse(undefined);
         setSelectedPlanogram(undefined);
-      }}
-      // The field reports the emptied choice first, so the owner hears of no warehouse and no zone.
-      onClear={() => {
-        onLocationChanged(undefined, undefined, "", ownerState);
-        setKeys((k) => ({ selectedZoneId: k.selectedZoneId }));
-      }}
-    />
-  );
+        return;
+      }
+      const id = idOfKey(key);
+      const warehouse = warehouses.find((w) => w.id === id);
+      onLocationChanged(warehouse, undefined, "", ownerState);
+      setKeys({ selectedWarehouseId: key, selectedZoneId: "" });
+      setSelectedWarehouse(warehouse);
+      setSelectedPlanogram(undefined);
+    },
+    // The field reports the emptied choice first, so the owner hears of no warehouse and no zone.
+    onClear: () => {
+      onLocationChanged(undefined, undefined, "", ownerState);
+      setKeys((k) => ({ selectedZoneId: k.selectedZoneId }));
+    },
+  });
 
-  const planogramField = locked ? (
-    <DropdownSearchField.single<string>
-      fieldKey={fieldKey("p", keys.selectedZoneId)}
-      aria-label="Planogram"
-      items={planogramItems}
-      value={keys.selectedZoneId}
-      onTap={notice}
-    />
-  ) : (
-    <DropdownSearchField.single<string>
-      fieldKey={fieldKey("p", keys.selectedZoneId)}
-      aria-label="Planogram"
-      hint="Pilih Planogram"
-      items={planogramItems}
-      value={keys.selectedZoneId}
-      onChanged={(key) => {
-        if (key === undefined) {
-          setKeys((k) => ({ ...k, selectedZoneId: null }));
-          setSelectedPlanogram(undefined);
-          return;
-        }
-        const id = idOfKey(key);
-        const planogram = planograms.find((p) => p.id === id);
-        if (planogram) choosePlanogram(planogram, key);
-      }}
-      onClear={() => {
-        onLocationChanged(selectedWarehouse, undefined, undefined, ownerState);
-        setKeys((k) => ({ selectedWarehouseId: k.selectedWarehouseId }));
-      }}
-    />
-  );
+  const planogramField = list("Planogram", planogramItems, keys.selectedZoneId, {
+    hint: "Pilih Planogram",
+    onChanged: (key) => {
+      if (key === undefined) {
+        setKeys((k) => ({ ...k, selectedZoneId: null }));
+        setSelectedPlanogram(undefined);
+        return;
+      }
+      const id = idOfKey(key);
+      const planogram = planograms.find((p) => p.id === id);
+      if (planogram) choosePlanogram(planogram, key);
+    },
+    onClear: () => {
+      onLocationChanged(selectedWarehouse, undefined, undefined, ownerState);
+      setKeys((k) => ({ selectedWarehouseId: k.selectedWarehouseId }));
+    },
+  });
 
   const listBox = (label: string, field: React.ReactNode) => (
     <Box sx={{ flex: 4, minWidth: 0 }}>
