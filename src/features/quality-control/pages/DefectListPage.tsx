@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import AddIcon from "@mui/icons-material/Add";
+// Material code point 58727.
+import AddLocationIcon from "@mui/icons-material/AddLocation";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
@@ -98,7 +99,8 @@ export function DefectListPage() {
   const { defects } = useDefectListState();
 
   const loaded = s.itemOptions !== undefined && s.categoryOptions !== undefined;
-  const body = !loaded ? (
+  // Nothing for a user who may not see defects (nor before the stored user is read).
+  const body = loaded && !state.mayView ? null : !loaded ? (
     <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
       <CircularProgress aria-label="Memuat" />
     </Box>
@@ -106,7 +108,7 @@ export function DefectListPage() {
     <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto", p: 2, boxSizing: "border-box" }}>
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
         {state.mayAdd && (
-          <Button startIcon={<AddIcon />} onClick={() => void state.openAddDefect()}>
+          <Button startIcon={<AddLocationIcon />} onClick={() => void state.openAddDefect()}>
             Tambah Data
           </Button>
         )}

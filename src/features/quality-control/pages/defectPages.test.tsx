@@ -130,3 +130,15 @@ describe("the defect pages on the demo backend", () => {
     await waitFor(() => expect(screen.getAllByRole("button", { name: /^Defect 50/ })).toHaveLength(4));
   });
 });
+
+describe("who sees the defect list", () => {
+  it("a user without the defect rights sees neither the form nor Tambah Data", async () => {
+    await SessionStore.saveCurrentUser(CurrentUserSchema.parse(demoUsers().find((u) => u.user.username === "picker")!.user));
+    act(() => void appNavigator.push("/defect-list"));
+    await waitFor(() => expect(sent("GET", "/v1/products/product-tags")).toBe(1));
+    await screen.findByText("Defect");
+    await waitFor(() => expect(screen.queryByLabelText("Memuat")).toBeNull());
+    expect(screen.queryByRole("button", { name: "Cari" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Tambah Data" })).toBeNull();
+  });
+});

@@ -11,7 +11,7 @@ import { Level } from "@/core/pageState/Level";
 import { productOption, purchasingProductOption, type DefectItemOption } from "../models/DefectItemOption";
 import { DefectAddPageArgs, DefectDetailPageArgs } from "../routeArgs";
 import { isDefectAddResult, isDefectDeleteResult } from "../models/defectPageResults";
-import { mayAddDefects } from "./defectRules";
+import { mayAddDefects, mayChangeDefects } from "./defectRules";
 import { defectSearchMemory } from "./defectSearchMemory";
 
 export const DISPLAY_FORMAT = "yyyy-MM-dd HH:mm";
@@ -96,6 +96,11 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
     const m = now.getMonth();
     const d = now.getDate();
     this.redraw({ defectTimeStart: new Date(y, m, d, 0, 0), defectTimeEnd: new Date(y, m, d, 23, 59) });
+  }
+
+  /** Defects are shown to those who may change them: the page has no menu entry to gate it. */
+  get mayView(): boolean {
+    return mayChangeDefects(this.state.currentUser);
   }
 
   get mayAdd(): boolean {
