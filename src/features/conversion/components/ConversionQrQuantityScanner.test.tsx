@@ -69,3 +69,16 @@ describe("ConversionQrQuantityScanner", () => {
     await waitFor(() => expect(conversion.conversionItem[0]?.container?.id).toBe(12));
   });
 });
+
+describe("ConversionQrQuantityScanner focus", () => {
+  it("the gun field has the focus back after the basket scan page was left without a code", async () => {
+    open();
+    await gun("A/001");
+    fireEvent.click(await screen.findByRole("button", { name: /Scan Keranjang Tujuan/ }));
+    await screen.findByTestId("camera-or-gun-scan-input");
+    act(() => appNavigator.pop());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText("Scan QR Barang")));
+    await gun("A/002");
+    await screen.findByText("• Qty Total 2");
+  });
+});
