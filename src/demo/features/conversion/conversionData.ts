@@ -7,6 +7,17 @@ import { demoWarehouses } from "../shared/sites";
 
 export type Json = Record<string, unknown>;
 
+/** A whole number given as a number or a digit text; null otherwise. */
+export const asId = (value: unknown): number | null => {
+  const n = typeof value === "string" && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof n === "number" && Number.isInteger(n) ? n : null;
+};
+
+export const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
+
+/** Compares "yyyy-MM-ddTHH:mm" prefixes of local times. */
+export const minuteOf = (text: string) => text.slice(0, 16);
+
 export interface DemoConversion {
   id: number;
   warehouseId: number;

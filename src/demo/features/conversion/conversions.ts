@@ -1,11 +1,14 @@
 import { demo, envelope, errorBody, HttpResponse, objectBody } from "../../http";
 import { demoProducts } from "../shared/products";
 import {
+  asId,
   CONVERSION_CONFIG,
   conversionJson,
   conversionTables,
   localText,
+  minuteOf,
   templateLinesBySkus,
+  textOrNull,
   templatesOfFinalProducts,
   type DemoConversion,
   type Json,
@@ -16,11 +19,6 @@ import {
 
 const V1 = "/v1/conversions";
 const PRODUCT_MARK = "[Product]-";
-
-const asId = (value: unknown): number | null => {
-  const n = typeof value === "string" && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof n === "number" && Number.isInteger(n) ? n : null;
-};
 
 function find(id: unknown): DemoConversion | undefined {
   const n = asId(id);
@@ -39,9 +37,6 @@ function hasLine(c: DemoConversion, stage: string, wanted: string[]): boolean {
   const skus = wanted.map((w) => (w.startsWith(PRODUCT_MARK) ? w.slice(PRODUCT_MARK.length) : w));
   return c.items.some((line) => line.itemStage === stage && skus.includes(skuOf(line) ?? ""));
 }
-
-/** Compares "yyyy-MM-ddTHH:mm" prefixes of local times. */
-const minuteOf = (text: string) => text.slice(0, 16);
 
 function search(query: URLSearchParams): DemoConversion[] {
   let list = [...conversionTables().conversions];
@@ -81,7 +76,7 @@ function validated(body: Json | null): { warehouseId: number; lines: Json[] } | 
   return { warehouseId, lines };
 }
 
-const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
+const text = textOrNull;
 
 export const handlers = [
   demo("get", `${V1}/config`, () => envelope(CONVERSION_CONFIG, { code: "200" })),

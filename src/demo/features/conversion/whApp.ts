@@ -2,7 +2,7 @@ import { demoTable } from "../../db";
 import { demo, envelope, errorBody, HttpResponse, objectBody } from "../../http";
 import { PLANOGRAMS_37 } from "../pick-list/generalPickListSeed";
 import { demoProducts } from "../shared/products";
-import { localText, productLine, warehouseJson, type Json } from "./conversionData";
+import { asId, localText, minuteOf, productLine, textOrNull, warehouseJson, type Json } from "./conversionData";
 
 // The warehouse app's conversions (the template-based page): drafts and finished conversions in a
 // zone, each kept with its lines, status and creation time; the zone stock the initial items are
@@ -77,12 +77,7 @@ export const whAppTables = demoTable<WhAppTables>("conversion.whApp", () => {
   };
 });
 
-const asId = (value: unknown): number | null => {
-  const n = typeof value === "string" && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof n === "number" && Number.isInteger(n) ? n : null;
-};
-
-const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
+const text = textOrNull;
 
 function planogramJson(id: number | null): Json | null {
   const p = PLANOGRAMS_37.find((planogram) => planogram.id === id);
@@ -160,9 +155,6 @@ function validated(body: Json | null): Checked | Response {
   }
   return { warehouseId, planogramId, lines, status };
 }
-
-/** Compares "yyyy-MM-ddTHH:mm" prefixes of local times. */
-const minuteOf = (value: string) => value.slice(0, 16);
 
 function search(query: URLSearchParams): DemoWhAppConversion[] {
   let list = [...whAppTables().conversions];
