@@ -178,10 +178,18 @@ describe("an opened conversion", () => {
     expect((await stored()).find((c) => c.id === 8001)!.conversionStatus).toBe("SUBMITTED");
   });
 
-  it("one submitted yesterday is read-only", async () => {
+  it("one submitted yesterday is read-only: a tap on its locked type field shows nothing", async () => {
     const f = await opened(8002);
     expect([f.state.isEditableExisting, f.state.isReadOnly, f.state.isSubmitted]).toEqual([false, true, true]);
     expect(f.state.menuEntries().map((e) => e.value)).toEqual(["DELETE"]);
+    await f.state.showTypeLocked();
+    expect(f.shown).toEqual([]);
+  });
+
+  it("on an editable one the locked type field says why", async () => {
+    const f = await opened(8001);
+    await f.state.showTypeLocked();
+    expect(f.shown).toEqual(["info Conversi sedang berjalan, hapus semua barang terlebih dahulu untuk mengganti Conversion Type"]);
   });
 
   it.each<[string, boolean | "fail", string[], number]>([
