@@ -142,3 +142,41 @@ describe("who sees the defect list", () => {
     expect(screen.queryByRole("button", { name: "Tambah Data" })).toBeNull();
   });
 });
+
+describe("writes of the detail page whose answers are lost after the backend did them", () => {
+  const loseOnce = (method: "put" | "delete", path: RegExp) => {
+    let lose = true;
+    server.use(
+      http[method](path, async ({ request }) => {
+        const response = await getResponse(handlers, request);
+        if (!lose) return response;
+        lose = false;
+        return new HttpResponse(null, { status: 502 });
+      }),
+    );
+  };
+
+  it("a lost save is read back: the saved values show, Simpan rests, nothing is sent again", async () => {
+    loseOnce("put", /\/v1\/quality-control-metrics\/501\/details$/);
+    fireEvent.click(await openAndSearch());
+    fireEvent.change(await screen.findByRole("textbox", { name: "Quantity" }), { target: { value: "9" } });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(sent("GET", "/v1/quality-control-metrics")).toBe(2));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Simpan" })).toBeDisabled());
+    expect(screen.getByRole("textbox", { name: "Quantity" })).toHaveValue("9");
+    expect(sent("PUT", "/v1/quality-control-metrics/501/details")).toBe(1);
+    expect(screen.queryByText(/koneksi/i)).toBeNull();
+  });
+
+  it("a lost delete that the reloaded list no longer holds closes the page as deleted", async () => {
+    loseOnce("delete", /\/v1\/quality-control-metrics\/502$/);
+    await openAndSearch();
+    fireEvent.click(screen.getByRole("button", { name: "Defect 502" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Hapus" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Ya" }));
+    expect(await screen.findByText("Sukses hapus data defect")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Defect 502" })).toBeNull());
+    expect(screen.getByRole("button", { name: "Defect 501" })).toBeInTheDocument();
+    expect(sent("DELETE", "/v1/quality-control-metrics/502")).toBe(1);
+  });
+});

@@ -123,7 +123,7 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
       () => {
         // Done when the reloaded record holds what was sent; else the typed values stay for a retry.
         const r = this.record;
-        if (r && r.defectQuantity === quantity && (r.notes ?? "") === notesText && r.qcDate?.getTime() === qcDate?.getTime()) this.loadRecord();
+        return !!r && r.defectQuantity === quantity && (r.notes ?? "") === notesText && r.qcDate?.getTime() === qcDate?.getTime();
       },
     );
   }
@@ -134,9 +134,7 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
     const next = record.status === InventoryStatus.UNLOCKED ? InventoryStatus.LOCKED : InventoryStatus.UNLOCKED;
     await this.guarded(
       () => this.deps.updateStatus(record.id, next),
-      () => {
-        if (this.record?.status === next) this.loadRecord();
-      },
+      () => this.record?.status === next,
     );
   }
 
@@ -170,8 +168,11 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
     }
   }
 
-  /** One write at a time; a success is applied (EDIT, then the fields); a lost answer reloads first. */
-  private async guarded(write: () => Promise<R | null | undefined>, afterReload: () => void): Promise<void> {
+  /**
+   * One write at a time; a success is applied (EDIT, then the fields). A lost answer reloads the list
+   * first: when the reloaded record shows the write done (`doneAfterReload`), the page shows it as saved.
+   */
+  private async guarded(write: () => Promise<R | null | undefined>, doneAfterReload: () => boolean): Promise<void> {
     this.busy = true;
     this.redraw({ isBusy: true });
     try {
@@ -182,8 +183,8 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
         if (outcome.error instanceof RequestFailure) this.deps.showLevel(outcome.error.message, Level.ERROR);
         else console.error(outcome.error);
       } else if (outcome.kind === "unknown") {
-        if (!outcome.reloadError) afterReload();
-        this.deps.showLevel(unknownOutcomeText(outcome.error), Level.ERROR);
+        if (!outcome.reloadError && doneAfterReload()) this.loadRecord();
+        else this.deps.showLevel(unknownOutcomeText(outcome.error), Level.ERROR);
       }
     } finally {
       this.busy = false;
