@@ -130,6 +130,25 @@ describe("a new conversion", () => {
     expect(screen.queryByRole("button", { name: /Tambah Raw Materials/ })).not.toBeInTheDocument();
   });
 
+  it("with items the type stays and a tap says why; a section's chevron folds its body away and back", async () => {
+    void open();
+    await loaded();
+    await inZone(PICK_ZONE_A);
+    await add("BWM-CRH", "initial", 2);
+    fireEvent.click(screen.getByRole("combobox", { name: "Type" }));
+    const locked = "Conversi sedang berjalan, hapus semua barang terlebih dahulu untuk mengganti Conversion Type";
+    expect(await screen.findByText(locked)).toBeInTheDocument();
+    expect(screen.queryByRole("option", { name: "Unpack" })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Tutup" }));
+    await waitFor(() => expect(screen.queryByText(locked)).not.toBeInTheDocument());
+
+    const initial = screen.getByRole("region", { name: "Barang Awal" });
+    fireEvent.click(within(initial).getByRole("button", { name: "Tutup Barang Awal" }));
+    await waitFor(() => expect(within(initial).queryByRole("button", { name: /Tambah barang awal/ })).not.toBeInTheDocument());
+    fireEvent.click(within(initial).getByRole("button", { name: "Buka Barang Awal" }));
+    expect(await within(initial).findByRole("button", { name: "Tambah barang awal: Cari barang..." })).toBeInTheDocument();
+  });
+
   it("refuses a second initial item outside bundling", async () => {
     void open();
     await loaded();

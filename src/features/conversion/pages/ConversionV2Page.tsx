@@ -40,26 +40,23 @@ function Centred({ text }: { text: string }) {
 function Sections({ state, store }: { state: ConversionV2PageState; store: ConversionUpdatedState }) {
   const conversion = store.conversion ?? {};
   const bundling = state.bundling4RMode;
-  const initial = (
-    <ConversionSection
-      kind="initial"
-      title={bundling ? "Raw Materials" : "Barang Awal"}
-      expanded={state.initialSectionExpanded}
-      onToggle={() => state.togglePanel("initial")}
-    >
-      <InitialItemList state={state} store={store} conversion={conversion} />
-    </ConversionSection>
-  );
-  const final = (
-    <ConversionSection
-      kind="final"
-      title={bundling ? "Hasil Produksi" : "Barang Akhir"}
-      expanded={state.finalSectionExpanded}
-      onToggle={() => state.togglePanel("final")}
-    >
-      <FinalItemList state={state} store={store} conversion={conversion} />
-    </ConversionSection>
-  );
+  const section = (kind: "initial" | "final") => {
+    const isInitial = kind === "initial";
+    const List = isInitial ? InitialItemList : FinalItemList;
+    const titles = isInitial ? ["Raw Materials", "Barang Awal"] : ["Hasil Produksi", "Barang Akhir"];
+    return (
+      <ConversionSection
+        kind={kind}
+        title={bundling ? titles[0]! : titles[1]!}
+        expanded={isInitial ? state.initialSectionExpanded : state.finalSectionExpanded}
+        onToggle={() => state.togglePanel(kind)}
+      >
+        <List state={state} store={store} conversion={conversion} />
+      </ConversionSection>
+    );
+  };
+  const initial = section("initial");
+  const final = section("final");
   return (
     <>
       {bundling ? final : initial}
