@@ -1,64 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
-import { appNavigator } from "@/core/navigation";
-import { CurrentUserSchema } from "@/core/session/CurrentUser";
-import { SessionStore } from "@/core/session/SessionStore";
-import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
-import { demoUsers } from "@/demo/features/auth";
 import { handlers } from "@/demo/handlers";
-import { freshBackendState } from "@/test/backend";
-import { useDemoServer } from "@/test/msw";
-import { useStrictNavigator } from "@/test/strictNavigator";
-import { QualityControlLandingPage } from "./QualityControlLandingPage";
+import { card, openList, useReportPages } from "./reportPagesHarness";
 
-// The complaint-report pages on the demo backend, drawn under StrictMode and opened as the app opens
-// them: the landing by its route name, the list, sheets and details from there.
-
-const server = useDemoServer();
-const requests: string[] = [];
-
-beforeEach(async () => {
-  freshBackendState();
-  forgetGlobalHoldersForTests();
-  requests.length = 0;
-  server.events.removeAllListeners();
-  server.events.on("request:start", ({ request }) => {
-    const url = new URL(request.url);
-    requests.push(`${request.method} ${url.pathname.replace(/\/{2,}/g, "/")}${url.search}`);
-  });
-  await SessionStore.saveCurrentUser(CurrentUserSchema.parse(demoUsers()[0].user));
-});
-useStrictNavigator({ camera: true });
-beforeEach(() => {
-  appNavigator.setResolver((name) =>
-    name === "/quality-control/landing" ? { kind: "page", render: () => <QualityControlLandingPage /> } : null,
-  );
-});
-
-const sent = (method: string, path: string) => requests.filter((r) => r.startsWith(`${method} `) && r.includes(path)).length;
-const lanjut = () => screen.getByRole("button", { name: "Lanjut" });
-
-async function choose(field: string, option: string) {
-  fireEvent.click(screen.getByRole("button", { name: field }));
-  fireEvent.click((await screen.findAllByText(option))[0]);
-}
-
-/** Landing → Gudang Jakarta, QC Staff, today → "Lanjut" → the report list. */
-async function openList() {
-  act(() => void appNavigator.push("/quality-control/landing"));
-  await screen.findByRole("button", { name: "Pilih Warehouse" });
-  expect(lanjut()).toBeDisabled();
-  await choose("Pilih Warehouse", "Gudang Jakarta");
-  await waitFor(() => expect(screen.getByRole("button", { name: "Pilih Warehouse" })).toHaveTextContent("Gudang Jakarta"));
-  await choose("Pilih Role", "QC Staff");
-  await waitFor(() => expect(lanjut()).toBeEnabled());
-  fireEvent.click(lanjut());
-  fireEvent.click(lanjut());
-  await screen.findByText("2 Laporan perlu dilakukan pengecekan");
-}
-
-const card = (id: number) => screen.queryByRole("button", { name: `Laporan ${id}` });
+const { server, requests, sent } = useReportPages();
 
 describe("the complaint-report pages on the demo backend", () => {
   it("loads the reference data once, lists the day's reports once however often Lanjut is pressed, and the search field filters", async () => {

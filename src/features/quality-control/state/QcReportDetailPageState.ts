@@ -61,6 +61,8 @@ export class QcReportDetailPageState extends StateHolder<QcReportDetailFields> {
       selectedWarehouse: warehouse,
       productImages: new Map(),
     });
-    await startManualMovement({ planogramAliases: aliases, warehouse, context });
+    await startManualMovement({ planogramAliases: aliases, warehouse, context }).catch((error: unknown) =>
+      this.sources.showError(connectionErrorMessage(error)),
+    );
   }
 }

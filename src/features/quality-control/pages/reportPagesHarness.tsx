@@ -1,0 +1,64 @@
+import { beforeEach, expect } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { appNavigator } from "@/core/navigation";
+import { CurrentUserSchema } from "@/core/session/CurrentUser";
+import { SessionStore } from "@/core/session/SessionStore";
+import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
+import { demoUsers } from "@/demo/features/auth";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { QualityControlLandingPage } from "./QualityControlLandingPage";
+
+// The complaint-report pages on the demo backend, drawn under StrictMode and opened as the app opens
+// them: the landing by its route name, the list, sheets and details from there. Tests only.
+
+/** Before each test: a fresh demo backend and holder, a logged-in user and the landing's route. */
+export function useReportPages() {
+  const server = useDemoServer();
+  const requests: string[] = [];
+  beforeEach(async () => {
+    freshBackendState();
+    forgetGlobalHoldersForTests();
+    requests.length = 0;
+    server.events.removeAllListeners();
+    server.events.on("request:start", ({ request }) => {
+      const url = new URL(request.url);
+      requests.push(`${request.method} ${url.pathname.replace(/\/{2,}/g, "/")}${url.search}`);
+    });
+    await SessionStore.saveCurrentUser(CurrentUserSchema.parse(demoUsers()[0].user));
+  });
+  useStrictNavigator({ camera: true });
+  beforeEach(() => {
+    appNavigator.setResolver((name) =>
+      name === "/quality-control/landing" ? { kind: "page", render: () => <QualityControlLandingPage /> } : null,
+    );
+  });
+  /** Requests of this method whose path and query hold the text. */
+  const sent = (method: string, path: string) => requests.filter((r) => r.startsWith(`${method} `) && r.includes(path)).length;
+  return { server, requests, sent };
+}
+
+export const lanjut = () => screen.getByRole("button", { name: "Lanjut" });
+
+/** Taps the field and the first row of its choice page that shows the option. */
+export async function choose(field: string, option: string) {
+  fireEvent.click(screen.getByRole("button", { name: field }));
+  fireEvent.click((await screen.findAllByText(option))[0]);
+}
+
+/** Landing → Gudang Jakarta, QC Staff, today → "Lanjut" (pressed twice) → the report list. */
+export async function openList() {
+  act(() => void appNavigator.push("/quality-control/landing"));
+  await screen.findByRole("button", { name: "Pilih Warehouse" });
+  expect(lanjut()).toBeDisabled();
+  await choose("Pilih Warehouse", "Gudang Jakarta");
+  await waitFor(() => expect(screen.getByRole("button", { name: "Pilih Warehouse" })).toHaveTextContent("Gudang Jakarta"));
+  await choose("Pilih Role", "QC Staff");
+  await waitFor(() => expect(lanjut()).toBeEnabled());
+  fireEvent.click(lanjut());
+  fireEvent.click(lanjut());
+  await screen.findByText("2 Laporan perlu dilakukan pengecekan");
+}
+
+export const card = (id: number) => screen.queryByRole("button", { name: `Laporan ${id}` });
