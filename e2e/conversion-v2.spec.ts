@@ -30,7 +30,10 @@ test("a conversion from the zone's stock into a scanned basket is finished once 
   // Type, warehouse and the zone by its QR code.
   await conversion.getByRole("combobox", { name: "Type" }).click();
   await page.getByRole("option", { name: "Processing", exact: true }).click();
+  await conversion.getByRole("combobox", { name: "Warehouse" }).click();
+  await page.getByRole("option", { name: "Gudang Produksi Cikarang", exact: true }).click();
   await expect(conversion.getByRole("combobox", { name: "Warehouse" })).toContainText("Gudang Produksi Cikarang");
+  await expect(conversion.getByText("Pilih Planogram Terlebih Dahulu")).toBeVisible();
   await conversion.getByRole("button", { name: "Pindai QR Code Planogram" }).click();
   await gunScan(page, ZONE_QR);
   await expect(conversion.getByRole("region", { name: "Barang Awal" })).toBeVisible();
