@@ -1,6 +1,7 @@
 import { demoTable } from "../../db";
 import { demo, envelope, errorBody } from "../../http";
 import { demoUsers } from "../auth";
+import { demoProducts } from "../shared/products";
 import { localText, type Json } from "./conversionData";
 import { multiUserConversionJson, multiUserTables, type DemoMultiUserConversion } from "./multiUser";
 import { whAppConversionJson, whAppTables } from "./whApp";
@@ -25,6 +26,13 @@ const daysAgo = (days: number, hour: number) => {
 
 const warehouseStaff = { id: 2, name: "Staf Gudang" };
 
+/** A catalogue product's line, entered by the warehouse staff. */
+function line(id: number, stage: string, sku: string, quantity: number): Json {
+  const p = demoProducts().find((product) => product.skuId === sku);
+  const { id: userId, name: userName } = warehouseStaff;
+  return { id, userId, userName, itemStage: stage, quantity, productId: p?.id ?? null, name: p?.name ?? sku, skuId: sku, sellingUnit: p?.sellingUnit ?? null, internalName: p?.internalName ?? null };
+}
+
 function finished(id: number, status: DemoMultiUserConversion["status"], at: Date): DemoMultiUserConversion {
   const time = localText(at);
   return {
@@ -37,10 +45,7 @@ function finished(id: number, status: DemoMultiUserConversion["status"], at: Dat
     createdAt: time,
     updatedAt: time,
     createdBy: warehouseStaff,
-    lines: [
-      { id: id * 10, userId: warehouseStaff.id, userName: warehouseStaff.name, itemStage: "initial", quantity: 4, productId: null, name: "Beras", skuId: "BWM-CRH" },
-      { id: id * 10 + 1, userId: warehouseStaff.id, userName: warehouseStaff.name, itemStage: "final", quantity: 8, productId: null, name: "Tomat", skuId: "TMT-500" },
-    ],
+    lines: [line(id * 10, "initial", "BWM-CRH", 4), line(id * 10 + 1, "final", "TMT-500", 8)],
     keyParts: 3,
     duplicatedDetails: [],
   };
@@ -49,7 +54,8 @@ function finished(id: number, status: DemoMultiUserConversion["status"], at: Dat
 /** Older multi-user conversions of the zone, so that the history has every status and several days. */
 const seeded = demoTable("conversion.historySeed", () => {
   multiUserTables().conversions.push(
-    finished(8091, "SUBMITTED", daysAgo(1, 10)),
+    // Made before 07:00 yesterday: its deadline has passed.
+    finished(8091, "SUBMITTED", daysAgo(1, 5)),
     finished(8092, "CANCELLED", daysAgo(2, 9)),
     finished(8093, "CLOSED", daysAgo(4, 14)),
   );
@@ -148,6 +154,7 @@ export const handlers = [
   }),
 
   demo<{ id: string }>("get", "/v2/conversions/cancel/:id", ({ params }) => {
+    seeded();
     const conversion = multiUserTables().conversions.find((c) => c.id === asId(params.id));
     if (!conversion) return errorBody(404, "Data konversi tidak ditemukan");
     const open = conversion.status === "IN_PROGRESS" || conversion.status === "SUBMITTED" || conversion.status === "DRAFT";

@@ -6,6 +6,7 @@ import { formatDate } from "@/core/utils/dates";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { ConversionApi } from "../api/ConversionApi";
 import { ConversionStore } from "../stores/ConversionStore";
 import { ConversionStoreProvider } from "../stores/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
@@ -135,5 +136,11 @@ describe("conversion history page", () => {
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
     expect(card(8101)).toBeNull();
     expect(cancels).toEqual(["/v2/conversions/cancel/8101"]);
+  });
+
+  it("is refused by the backend when the deadline has passed, whatever the device's clock says", async () => {
+    // Submitted yesterday before 07:00: its deadline has passed.
+    expect(await ConversionApi.cancelConversionV2(8091)).toBe(false);
+    expect(await ConversionApi.cancelConversionV2(8101)).toBe(true);
   });
 });
