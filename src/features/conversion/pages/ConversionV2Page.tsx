@@ -138,6 +138,7 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
             opened={args.conversion !== undefined}
             openedId={args.conversion?.id}
             editableExisting={state.isEditableExisting}
+            entries={state.menuEntries()}
             onBack={() => void appNavigator.popEntry(entry)}
             onMenu={(value) => void state.onMenuSelected(value)}
             onHistory={() => void state.openHistory()}

@@ -8,45 +8,40 @@ import MenuIcon from "@mui/icons-material/Menu";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { useScaffoldDrawer } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
+import type { ConversionV2MenuEntry } from "../../state/v2/ConversionV2PageState";
 
 export interface ConversionV2AppBarProps {
   /** The id of the conversion the page was opened with; absent for a new one. */
   openedId?: number | null;
   opened: boolean;
-  /** An opened conversion that may still be changed: the menu, with "Batalkan konversi". */
+  /** An opened conversion that may still be changed: the menu. */
   editableExisting: boolean;
+  entries: readonly ConversionV2MenuEntry[];
   onBack: () => void;
-  onMenu: (value: "DELETE" | "CANCEL") => void;
+  onMenu: (value: ConversionV2MenuEntry["value"]) => void;
   onHistory: () => void;
 }
 
-function ConversionMenu({ editableExisting, onMenu }: Pick<ConversionV2AppBarProps, "editableExisting" | "onMenu">) {
+function ConversionMenu({ entries, onMenu }: Pick<ConversionV2AppBarProps, "entries" | "onMenu">) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (value: "DELETE" | "CANCEL") => {
+  const choose = (value: ConversionV2MenuEntry["value"]) => {
     setAnchor(null);
     onMenu(value);
   };
-  const entry = { color: AppColors.red, fontSize: 14 };
   return (
     <>
       <IconButton aria-label="Menu konversi" onClick={(e) => setAnchor(e.currentTarget)} sx={{ color: AppColors.green }}>
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={() => choose("DELETE")} sx={entry}>
-          <ListItemIcon sx={{ color: AppColors.red }}>
-            <DeleteIcon fontSize="small" />
-          </ListItemIcon>
-          Hapus semua barang
-        </MenuItem>
-        {editableExisting ? (
-          <MenuItem onClick={() => choose("CANCEL")} sx={entry}>
+        {entries.map((entry) => (
+          <MenuItem key={entry.value} onClick={() => choose(entry.value)} sx={{ color: AppColors.red, fontSize: 14 }}>
             <ListItemIcon sx={{ color: AppColors.red }}>
-              <BlockIcon fontSize="small" />
+              {entry.value === "DELETE" ? <DeleteIcon fontSize="small" /> : <BlockIcon fontSize="small" />}
             </ListItemIcon>
-            Batalkan konversi
+            {entry.label}
           </MenuItem>
-        ) : null}
+        ))}
       </Menu>
     </>
   );
@@ -65,7 +60,7 @@ function DrawerButton() {
  * "Conversion" with the drawer, the menu and " Riwayat" for a new conversion; "C-" and the id with a
  * back arrow (and the menu only while it may still be changed) for an opened one.
  */
-export function ConversionV2AppBar({ openedId, opened, editableExisting, onBack, onMenu, onHistory }: ConversionV2AppBarProps) {
+export function ConversionV2AppBar({ openedId, opened, editableExisting, entries, onBack, onMenu, onHistory }: ConversionV2AppBarProps) {
   return (
     <AppBar position="static" sx={{ backgroundColor: `${AppColors.white} !important`, color: AppColors.black }}>
       <Toolbar sx={{ gap: 1 }}>
@@ -81,7 +76,7 @@ export function ConversionV2AppBar({ openedId, opened, editableExisting, onBack,
             {opened ? `C-${openedId ?? ""}` : "Conversion"}
           </Typography>
         </Box>
-        {!opened || editableExisting ? <ConversionMenu editableExisting={editableExisting} onMenu={onMenu} /> : null}
+        {!opened || editableExisting ? <ConversionMenu entries={entries} onMenu={onMenu} /> : null}
         {!opened ? (
           <Button onClick={onHistory} sx={{ color: AppColors.green, textTransform: "none" }}>
             <HistoryIcon sx={{ fontSize: 24 }} />
