@@ -16,7 +16,7 @@ export function QualityControlThemed({ children }: { children: ReactNode }) {
 }
 
 /** The message shown replaces the one on screen and stays until it is replaced or closed. */
-export function showReportError(frameKey: SnackbarFrameKey, text: string): void {
+export function showErrorLater(frameKey: SnackbarFrameKey, text: string): void {
   snackbarFrame(frameKey).hideCurrent();
   showErrorSnackbar(text, { frameKey, persistent: true });
 }

@@ -80,6 +80,8 @@ export function QcFilterPage() {
       redraw();
     });
 
+  const applyFilter = () => close(true);
+
   const resetFilter = () => oneAtATime(async () => {
     if ((holder.state.filter?.activeFilterCount ?? 0) === 0) return;
     await holder.clearFilterSelections().catch(() => undefined);
@@ -106,7 +108,7 @@ export function QcFilterPage() {
         onPressed={() => void resetFilter()}
         sx={{ width: 160, height: 40 }}
       />
-      <SharedAppButton type={ButtonType.NORMAL} label="Tampilkan" onPressed={() => close(true)} sx={{ width: 160, height: 40 }} />
+      <SharedAppButton type={ButtonType.NORMAL} label="Tampilkan" onPressed={applyFilter} sx={{ width: 160, height: 40 }} />
     </Box>,
   ];
 

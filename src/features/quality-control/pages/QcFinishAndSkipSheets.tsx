@@ -5,7 +5,7 @@ import { appNavigator } from "@/core/navigation";
 import { SlideInPanel, showTypedBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { QualityControlThemed, showReportError } from "../components/reportPageKit";
+import { QualityControlThemed, showErrorLater } from "../components/reportPageKit";
 import { QualityControlItem, type QualityControlResolution } from "../models/complaintReports";
 
 // The last step of a report: confirm the sorting (finish) or give the non-quality reason (skip).
@@ -64,7 +64,7 @@ export function QcSkipItemPage({ resolution }: { resolution: QualityControlResol
   const save = () => {
     if (reason === OTHER_REASON) {
       if (note === "") {
-        showReportError(frameKey, "Note tidak boleh kosong");
+        showErrorLater(frameKey, "Note tidak boleh kosong");
         return;
       }
       resolution.remark = note;

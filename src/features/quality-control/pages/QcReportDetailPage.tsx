@@ -5,7 +5,7 @@ import { useOneAtATime } from "@/ui/buttons";
 import { BottomSheetModalType, TitledSheet, showTypedBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { QualityControlThemed, showReportError } from "../components/reportPageKit";
+import { QualityControlThemed, showErrorLater } from "../components/reportPageKit";
 import { QualityControlStatusEnum } from "../enums";
 import type { QualityControlItem, QualityControlResolution } from "../models/complaintReports";
 import { canSkip, detailRows, type DetailRow } from "../state/qcReportDetailRows";
@@ -48,7 +48,7 @@ export function QcReportDetailPage() {
       new QcReportDetailPageState({
         referenceData: () => holder.state.referenceData,
         filter: () => holder.state.filter,
-        showError: (text) => showReportError(frameKey, text),
+        showError: (text) => showErrorLater(frameKey, text),
       }),
   );
   const s = useHolderState(page);

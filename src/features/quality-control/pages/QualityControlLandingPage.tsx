@@ -10,7 +10,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
-import { chooseFilterDay, chooseFilterWarehouse, QualityControlThemed, showReportError } from "../components/reportPageKit";
+import { chooseFilterDay, chooseFilterWarehouse, QualityControlThemed, showErrorLater } from "../components/reportPageKit";
 import { qualityControlRoleOptions } from "../models/complaintReports";
 import { FilterText } from "../state/QualityControlFilterForm";
 import { useQualityControlProductActionHolder, useQualityControlProductActionState } from "../state/qualityControlHolderContext";
@@ -26,7 +26,7 @@ export function QualityControlLandingPage() {
   const oneAtATime = useOneAtATime();
 
   const load = () => {
-    holder.loadReferenceData().catch((error: unknown) => showReportError(frameKey, connectionErrorMessage(error)));
+    holder.loadReferenceData().catch((error: unknown) => showErrorLater(frameKey, connectionErrorMessage(error)));
   };
   // One load per opening, also under the development double mount.
   const loaded = useRef(false);
@@ -65,7 +65,7 @@ export function QualityControlLandingPage() {
     try {
       await holder.fetchReports();
     } catch (error) {
-      showReportError(frameKey, connectionErrorMessage(error));
+      showErrorLater(frameKey, connectionErrorMessage(error));
       return;
     }
     await appNavigator.pushBuild({ kind: "page", render: () => <QualityControlListPage /> });

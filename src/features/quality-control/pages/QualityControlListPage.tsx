@@ -16,7 +16,7 @@ import { openCameraOrGunScanInput } from "@/ui/scanner";
 import { showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { chooseFilterDay, chooseFilterWarehouse, QualityControlThemed, showReportError } from "../components/reportPageKit";
+import { chooseFilterDay, chooseFilterWarehouse, QualityControlThemed, showErrorLater } from "../components/reportPageKit";
 import { QualityControlReportCard } from "../components/QualityControlReportCard";
 import { qualityControlStatusOptions } from "../models/complaintReports";
 import { QualityControlListPageState } from "../state/QualityControlListPageState";
@@ -38,11 +38,12 @@ export function QualityControlListPage() {
     () =>
       new QualityControlListPageState(holder, {
         scan: () => openCameraOrGunScanInput({ title: "Pindai QR/Barcode SKU", initialCamera: false }),
+        qrSheet: () => openQualityControlQrSheet(),
         filterSheet: () => openQcFilterSheet(),
         detailSheet: () => openQcReportDetailSheet(),
         finishSheet: (resolution) => openQcFinishReportSheet(resolution),
         skipSheet: (resolution) => openQcSkipItemSheet(resolution),
-        showError: (text) => showReportError(frameKey, text),
+        showError: (text) => showErrorLater(frameKey, text),
         showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
       }),
   );
@@ -84,7 +85,7 @@ export function QualityControlListPage() {
 
   const actions = (
     <>
-      <IconButton aria-label="QR Verifikasi" onClick={() => void oneAtATime(() => openQualityControlQrSheet())}>
+      <IconButton aria-label="QR Verifikasi" onClick={() => void oneAtATime(() => page.openQrSheet())}>
         <QrCode2Icon />
       </IconButton>
       <IconButton aria-label="Filter" onClick={() => void oneAtATime(() => page.openFilterSheet())}>

@@ -26,6 +26,7 @@ export interface ReportListHolder {
 /** The sheets and pages the list opens, and its messages. */
 export interface ReportListViews {
   scan(): Promise<string | undefined>;
+  qrSheet(): Promise<unknown>;
   filterSheet(): Promise<unknown>;
   detailSheet(): Promise<unknown>;
   finishSheet(resolution: QualityControlResolution): Promise<unknown>;
@@ -65,6 +66,14 @@ export class QualityControlListPageState extends StateHolder<QualityControlListP
   /** A header change: the list loads again with the working filter. */
   reloadReports(): void {
     this.holder.fetchReports().catch((error: unknown) => this.showFailure(error));
+  }
+
+  async openQrSheet(): Promise<void> {
+    try {
+      await this.views.qrSheet();
+    } catch (error) {
+      this.showFailure(error);
+    }
   }
 
   async openFilterSheet(): Promise<void> {
