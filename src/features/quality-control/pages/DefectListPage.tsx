@@ -114,8 +114,8 @@ export function DefectListPage() {
         )}
       </Box>
       <HintSelect hint="Pilih Warehouse" options={s.warehouses ?? []} labelOf={(w) => w.name ?? ""} value={s.selectedWarehouse} onChosen={(w) => state.selectWarehouse(w)} />
-      <TimeRow label="Waktu Defect (Awal)" value={s.defectTimeStart} onTap={() => void state.pickDefectTime("start")} />
-      <TimeRow label="Waktu Defect (Akhir)" value={s.defectTimeEnd} onTap={() => void state.pickDefectTime("end")} />
+      <TimeRow label="Waktu Defect (Awal)" value={s.defectTimeStart} onTap={() => void state.pickDefectTimeStart()} />
+      <TimeRow label="Waktu Defect (Akhir)" value={s.defectTimeEnd} onTap={() => void state.pickDefectTimeEnd()} />
       <HintSelect
         hint="Pilih kategori"
         options={s.categoryOptions ?? []}
@@ -136,7 +136,7 @@ export function DefectListPage() {
         fullWidth
         variant="contained"
         disabled={s.isLoading}
-        onClick={() => void state.search()}
+        onClick={() => void state.searchDefects()}
         sx={{ my: 1, backgroundColor: AppColors.teal, color: AppColors.white }}
       >
         Cari

@@ -74,22 +74,27 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
     return this.isEntitled && this.record?.status === InventoryStatus.UNLOCKED;
   }
 
+  /** The working time from the store's record, nothing changed yet; then the two texts. */
   loadRecord(): void {
+    this.redraw({ qcDate: this.record?.qcDate ?? undefined, isChanged: false });
+    this.initControllers();
+  }
+
+  initControllers(): void {
     const r = this.record;
-    this.redraw({
-      qcDate: r?.qcDate ?? undefined,
-      isChanged: false,
-      quantityText: defectQuantityText(r?.defectQuantity),
-      notesText: r?.notes ?? "",
-    });
+    this.redraw({ quantityText: defectQuantityText(r?.defectQuantity), notesText: r?.notes ?? "" });
+  }
+
+  markChanged(changes: Partial<Pick<DefectDetailFields, "quantityText" | "notesText">> = {}): void {
+    this.redraw({ ...changes, isChanged: true });
   }
 
   setQuantityText(text: string): void {
-    this.redraw({ quantityText: text, isChanged: true });
+    this.markChanged({ quantityText: text });
   }
 
   setNotesText(text: string): void {
-    this.redraw({ notesText: text, isChanged: true });
+    this.markChanged({ notesText: text });
   }
 
   async pickQcDate(): Promise<void> {

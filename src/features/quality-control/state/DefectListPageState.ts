@@ -119,8 +119,15 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
     this.redraw({ selectedItemPositions: [...positions] });
   }
 
-  async pickDefectTime(which: "start" | "end"): Promise<void> {
-    const field = which === "start" ? "defectTimeStart" : "defectTimeEnd";
+  pickDefectTimeStart(): Promise<void> {
+    return this.pickDefectTime("defectTimeStart");
+  }
+
+  pickDefectTimeEnd(): Promise<void> {
+    return this.pickDefectTime("defectTimeEnd");
+  }
+
+  private async pickDefectTime(field: "defectTimeStart" | "defectTimeEnd"): Promise<void> {
     const picked = await this.deps.pickTime(this.state[field]);
     if (picked) this.redraw({ [field]: picked });
   }
@@ -161,7 +168,7 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
   }
 
   /** "Cari": one search at a time; the button stays disabled until the answer is in. */
-  async search(): Promise<void> {
+  async searchDefects(): Promise<void> {
     if (this.searching || !this.validateSearch()) return;
     this.searching = true;
     this.redraw({ isLoading: true });

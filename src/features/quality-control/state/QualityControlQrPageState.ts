@@ -42,7 +42,7 @@ export function verificationQrText(qr: VerificationQrLike): string {
 
 /** The verification QR sheet: fetches (or reuses) the QR and counts down its minute of validity. */
 export class QualityControlQrPageState extends StateHolder<QualityControlQrFields> {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private countdownTimer: ReturnType<typeof setInterval> | undefined;
   private expiry: number | undefined;
   private started = false;
 
@@ -80,7 +80,7 @@ export class QualityControlQrPageState extends StateHolder<QualityControlQrField
     this.expiry = expiry;
     this.updateRemaining();
     if (wholeSeconds(this.state.remaining) < 1) return;
-    this.timer = setInterval(() => {
+    this.countdownTimer = setInterval(() => {
       this.updateRemaining();
       if (wholeSeconds(this.state.remaining) < 1) this.stopCountdown();
     }, 1000);
@@ -91,7 +91,7 @@ export class QualityControlQrPageState extends StateHolder<QualityControlQrField
   }
 
   stopCountdown(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
   }
 }

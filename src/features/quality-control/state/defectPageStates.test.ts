@@ -90,7 +90,7 @@ describe("the defect list page's state", () => {
     expect(state.state.defectTimeStart).toEqual(new Date(2024, 2, 1, 0, 0));
     expect(state.state.defectTimeEnd).toEqual(new Date(2024, 2, 1, 23, 59));
     expect(state.state.itemOptions?.map((o) => o.label)).toEqual(["P-5 - Gula", "S-1 - Teh", "S-2 - Kopi"]);
-    await state.search();
+    await state.searchDefects();
     expect(shown).toEqual([["Error: mohon pilih data warehouse", Level.ERROR]]);
 
     state.selectWarehouse(state.state.warehouses![0]);
@@ -116,8 +116,8 @@ describe("the defect list page's state", () => {
     const { deps, shown } = listDeps({ fetchDefects });
     const state = new DefectListPageState(deps);
     state.redraw({ selectedWarehouse: { id: 7 } });
-    const first = state.search();
-    void state.search();
+    const first = state.searchDefects();
+    void state.searchDefects();
     expect(state.state.isLoading).toBe(true);
     expect(fetchDefects).toHaveBeenCalledTimes(1);
     answer([{ id: 4 }]);
@@ -126,7 +126,7 @@ describe("the defect list page's state", () => {
     expect(state.state.isLoading).toBe(false);
 
     fetchDefects.mockImplementationOnce(() => Promise.reject(refused("Warehouse tidak ditemukan")));
-    await state.search();
+    await state.searchDefects();
     expect(shown).toEqual([["Warehouse tidak ditemukan", Level.ERROR]]);
     expect(deps.setDefects).toHaveBeenCalledTimes(1);
     expect(state.state.isLoading).toBe(false);
