@@ -36,9 +36,14 @@ beforeEach(async () => {
 const warehouse = { id: 37, name: "Gudang Produksi Cikarang" };
 const planogram = { id: 5303, name: "PRODUCTION LINE", warehouseId: 37, functionality: "PRODUCTION" };
 
+const products = [
+  { id: 1, skuId: "BWM-CRH", name: "Bawang Merah Curah", internalName: "Bawang Curah", sellingUnit: "kg" },
+  { id: 2, skuId: "TMT-500", name: "Tomat Merah 500 g", internalName: null, sellingUnit: "pack" },
+];
+
 function openHistory(args: ConversionHistoryPageArgs) {
   const store = new ConversionStore(fakeServices());
-  store.emit(new ConversionUpdatedState({ data: { warehouses: [warehouse], products: [] } }));
+  store.emit(new ConversionUpdatedState({ data: { warehouses: [warehouse], products: products as never } }));
   act(() => {
     void appNavigator.pushBuild({
       kind: "page",
@@ -142,5 +147,21 @@ describe("conversion history page", () => {
     // Submitted yesterday before 07:00: its deadline has passed.
     expect(await ConversionApi.cancelConversionV2(8091)).toBe(false);
     expect(await ConversionApi.cancelConversionV2(8101)).toBe(true);
+  });
+
+  it("takes a product choice confirmed with Done at once and sends it; a chip's close drops it", async () => {
+    openHistory({ isMulti: true });
+    await waitFor(() => expect(card(8101)).not.toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "Filter" }));
+    fireEvent.click(await screen.findByRole("combobox", { name: "Barang Awal" }));
+    fireEvent.click(await screen.findByRole("option", { name: /Bawang Curah/ }));
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+    expect(await screen.findByRole("button", { name: "Hapus Bawang Curah" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Terapkan" }));
+    await waitFor(() => expect(queries).toHaveLength(2));
+    expect(queries[1].getAll("initialProduct")).toEqual(["1"]);
+    fireEvent.click(screen.getByRole("button", { name: "Filter" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Hapus Bawang Curah" }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Hapus Bawang Curah" })).toBeNull());
   });
 });

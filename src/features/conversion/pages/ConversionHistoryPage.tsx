@@ -68,7 +68,7 @@ export function ConversionHistoryPage({ openers, ...args }: ConversionHistoryPag
     if (sheetOpen.current) return;
     sheetOpen.current = true;
     try {
-      await showAppBottomSheet(<ConversionHistoryFilterSheet page={state} />, { heightFactor: 0.9 });
+      await showAppBottomSheet(<ConversionHistoryFilterSheet page={state} store={store} />, { heightFactor: 0.9 });
     } finally {
       sheetOpen.current = false;
     }

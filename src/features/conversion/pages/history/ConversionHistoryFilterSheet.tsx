@@ -12,7 +12,7 @@ import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snack
 import { AppColors } from "@/ui/theme/themes";
 import { productInfoText } from "@/ui/views/ProductInfoTile";
 import { showConversionItemStatusSearch } from "../../components/ConversionItemStatusSearch";
-import { useConversionState } from "../../stores/conversionStoreContext";
+import type { ConversionStore } from "../../stores/ConversionStore";
 import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
 import type { ConversionHistoryPageState } from "../../state/history/ConversionHistoryPageState";
 import {
@@ -118,9 +118,10 @@ function ProductField({ page, storeState, initial }: { page: ConversionHistoryPa
   );
 }
 
-export function ConversionHistoryFilterSheet({ page }: { page: ConversionHistoryPageState }) {
+/** The sheet is drawn over the page, so it is handed the page's store and follows its states. */
+export function ConversionHistoryFilterSheet({ page, store }: { page: ConversionHistoryPageState; store: ConversionStore }) {
   const s = useHolderState(page);
-  const storeState = useConversionState();
+  const storeState = useHolderState(store);
   const close = useCloseRoute();
   const frameKey = useSnackbarFrameKey("conversion-history-filter");
 
