@@ -26,11 +26,13 @@ export function SplitQuantityDialog({ page, errorBar }: { page: ConversionFinish
   useHolderState(page);
   const groups = groupByInitialProduct(page.splitRules);
   return (
-    <Dialog open onClose={undefined} aria-label="Input Pembagian Qty Barang Awal!" slotProps={{ paper: { sx: { borderRadius: "12px" } } }}>
+    <Dialog open onClose={undefined} aria-labelledby="split-dialog-title" slotProps={{ paper: { sx: { borderRadius: "12px" } } }}>
       <ErrorBar bar={errorBar} />
       <Box sx={{ p: 2, overflowY: "auto" }}>
         <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Typography sx={{ flex: 1, fontWeight: 600 }}>Input Pembagian Qty Barang Awal!</Typography>
+          <Typography id="split-dialog-title" sx={{ flex: 1, fontWeight: 600 }}>
+            Input Pembagian Qty Barang Awal!
+          </Typography>
           <IconButton aria-label="Tutup" onClick={() => page.closeSplitDialog()}>
             <CloseIcon />
           </IconButton>
@@ -48,7 +50,7 @@ export function SplitQuantityDialog({ page, errorBar }: { page: ConversionFinish
                       size="small"
                       value={page.splitEditors.get(rule.key ?? "") ?? ""}
                       onChange={(e) => page.setSplitText(rule.key ?? "", e.target.value)}
-                      slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": `Qty ${rule.finalLine?.name ?? rule.finalProductId}` } }}
+                      slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": `Qty ${rule.finalLine?.skuId ?? rule.finalProductId}` } }}
                       sx={{ minWidth: 40, maxWidth: 100, "& input": { py: 0.5 } }}
                     />
                   }
