@@ -4,7 +4,7 @@ import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { card, openList, useReportPages } from "./reportPagesHarness";
 
-const { server, requests, sent } = useReportPages();
+const { server, requests, resolveBodies, sent } = useReportPages();
 
 describe("the complaint-report pages on the demo backend", () => {
   it("loads the reference data once, lists the day's reports once however often Lanjut is pressed, and the search field filters", async () => {
@@ -35,6 +35,7 @@ describe("the complaint-report pages on the demo backend", () => {
     await screen.findByText("Berhasil meresolve status QC ID: 9101");
     await waitFor(() => expect(within(card(9101)!).getByText("Resolved")).toBeInTheDocument());
     expect(sent("POST", "/9101/resolve")).toBe(1);
+    expect(resolveBodies).toEqual([{ status: "RESOLVED", remark: null }]);
     expect(screen.getByText("1 Laporan perlu dilakukan pengecekan")).toBeInTheDocument();
   });
 
@@ -50,6 +51,7 @@ describe("the complaint-report pages on the demo backend", () => {
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
     await screen.findByText("Berhasil menyimpan laporan QC ID: 9101");
     await waitFor(() => expect(within(card(9101)!).getByText("Ignored")).toBeInTheDocument());
+    expect(resolveBodies).toEqual([{ status: "IGNORED", remark: "Salah kirim" }]);
   });
 
   it("a resolve whose answer is lost after the backend did it is reported as done once the reloaded list shows it", async () => {
@@ -72,6 +74,7 @@ describe("the complaint-report pages on the demo backend", () => {
     await screen.findByText("Berhasil meresolve status QC ID: 9102");
     await waitFor(() => expect(within(card(9102)!).getByText("Resolved")).toBeInTheDocument());
     expect(sent("POST", "/9102/resolve")).toBe(1);
+    expect(resolveBodies).toEqual([{ status: "RESOLVED", remark: "Barang tidak Expired / Expired Soon" }]);
   });
 
   it("a refused resolve shows the backend's text and keeps the report open", async () => {

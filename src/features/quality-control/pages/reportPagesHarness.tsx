@@ -17,14 +17,18 @@ import { QualityControlLandingPage } from "./QualityControlLandingPage";
 export function useReportPages() {
   const server = useDemoServer();
   const requests: string[] = [];
+  /** The bodies of the resolves sent, in order. */
+  const resolveBodies: unknown[] = [];
   beforeEach(async () => {
     freshBackendState();
     forgetGlobalHoldersForTests();
     requests.length = 0;
+    resolveBodies.length = 0;
     server.events.removeAllListeners();
     server.events.on("request:start", ({ request }) => {
       const url = new URL(request.url);
       requests.push(`${request.method} ${url.pathname.replace(/\/{2,}/g, "/")}${url.search}`);
+      if (url.pathname.endsWith("/resolve")) void request.clone().json().then((body: unknown) => resolveBodies.push(body));
     });
     await SessionStore.saveCurrentUser(CurrentUserSchema.parse(demoUsers()[0].user));
   });
@@ -36,7 +40,7 @@ export function useReportPages() {
   });
   /** Requests of this method whose path and query hold the text. */
   const sent = (method: string, path: string) => requests.filter((r) => r.startsWith(`${method} `) && r.includes(path)).length;
-  return { server, requests, sent };
+  return { server, requests, resolveBodies, sent };
 }
 
 export const lanjut = () => screen.getByRole("button", { name: "Lanjut" });
