@@ -179,6 +179,31 @@ describe("a new conversion", () => {
     await waitFor(() => expect(document.activeElement).toBe(again));
   });
 
+  it("a double tap opens one scan page, one picker sheet and one history", async () => {
+    void open();
+    await loaded();
+    await inZone(PICK_ZONE_A);
+    const depth = appNavigator.stack.length;
+    const twice = (element: HTMLElement) => {
+      fireEvent.click(element);
+      fireEvent.click(element);
+    };
+    twice(screen.getByRole("button", { name: "Tambah barang awal: Scan QR" }));
+    await screen.findByLabelText("Input QR Gun");
+    expect(appNavigator.stack).toHaveLength(depth + 1);
+    act(() => void appNavigator.pop());
+
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(depth));
+    twice(screen.getByRole("button", { name: "Tambah barang awal: Cari barang..." }));
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(depth + 1));
+    act(() => void appNavigator.pop());
+
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(depth));
+    twice(screen.getByRole("button", { name: /Riwayat/ }));
+    expect(await screen.findByRole("heading", { name: "Riwayat Konversi" })).toBeInTheDocument();
+    expect(appNavigator.stack).toHaveLength(depth + 1);
+  });
+
   it("marks a final item of an initial SKU as left-over and offers to deduct it before either save", async () => {
     void open();
     await loaded();

@@ -141,7 +141,7 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
             entries={state.menuEntries()}
             onBack={() => void appNavigator.popEntry(entry)}
             onMenu={(value) => void state.onMenuSelected(value)}
-            onHistory={() => void state.openHistory()}
+            onHistory={() => state.openHistory()}
           />
         }
         body={<Body state={state} store={storeState} frameKey={frameKey} />}

@@ -6,6 +6,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import HistoryIcon from "@mui/icons-material/History";
 import MenuIcon from "@mui/icons-material/Menu";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
+import { useOneAtATime } from "@/ui/buttons";
 import { useScaffoldDrawer } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import type { ConversionV2MenuEntry } from "../../state/v2/ConversionV2PageState";
@@ -19,7 +20,8 @@ export interface ConversionV2AppBarProps {
   entries: readonly ConversionV2MenuEntry[];
   onBack: () => void;
   onMenu: (value: ConversionV2MenuEntry["value"]) => void;
-  onHistory: () => void;
+  /** Settles when the history has closed. */
+  onHistory: () => Promise<void>;
 }
 
 function ConversionMenu({ entries, onMenu }: Pick<ConversionV2AppBarProps, "entries" | "onMenu">) {
@@ -61,6 +63,7 @@ function DrawerButton() {
  * back arrow (and the menu only while it may still be changed) for an opened one.
  */
 export function ConversionV2AppBar({ openedId, opened, editableExisting, entries, onBack, onMenu, onHistory }: ConversionV2AppBarProps) {
+  const oneHistory = useOneAtATime();
   return (
     <AppBar position="static" sx={{ backgroundColor: `${AppColors.white} !important`, color: AppColors.black }}>
       <Toolbar sx={{ gap: 1 }}>
@@ -78,7 +81,7 @@ export function ConversionV2AppBar({ openedId, opened, editableExisting, entries
         </Box>
         {!opened || editableExisting ? <ConversionMenu entries={entries} onMenu={onMenu} /> : null}
         {!opened ? (
-          <Button onClick={onHistory} sx={{ color: AppColors.green, textTransform: "none" }}>
+          <Button onClick={() => void oneHistory(onHistory)} sx={{ color: AppColors.green, textTransform: "none" }}>
             <HistoryIcon sx={{ fontSize: 24 }} />
             {" Riwayat"}
           </Button>

@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
 import RefreshIcon from "@mui/icons-material/Refresh";
+import { useOneAtATime } from "@/ui/buttons";
 import { ConversionTemplateCard } from "@/ui/shared";
 import { AppColors } from "@/ui/theme/themes";
 import { ConversionItemLine } from "../../components/ConversionItemLine";
@@ -43,6 +44,8 @@ function addRowTitle(bundling: boolean, isInitial: boolean): string {
 }
 
 function StageAddRow({ state, store, isInitial }: { state: ConversionV2PageState; store: ConversionUpdatedState; isInitial: boolean }) {
+  // A second tap while the scan page it opened is up opens no second one.
+  const oneScan = useOneAtATime();
   if (state.isReadOnly) return null;
   const stage = isInitial ? INITIAL : "final";
   const disabled = !isInitial && state.isFinalRowDisabled();
@@ -51,7 +54,7 @@ function StageAddRow({ state, store, isInitial }: { state: ConversionV2PageState
       title={addRowTitle(state.bundling4RMode, isInitial)}
       disabled={disabled}
       onSearch={() => state.openItemPicker(isInitial, state.linesOf(stage))}
-      onScan={() => void (isInitial ? state.scanInitialItem(store) : state.scanFinalItems(store))}
+      onScan={() => void oneScan(() => (isInitial ? state.scanInitialItem(store) : state.scanFinalItems(store)))}
     />
   );
 }

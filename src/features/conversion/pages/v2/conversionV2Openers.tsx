@@ -65,9 +65,17 @@ function InitialPicker({ state }: { state: ConversionV2PageState }) {
 
 /** The openers of the page whose state `state()` answers (the state is made after its deps). */
 export function conversionV2Openers(state: () => ConversionV2PageState): ConversionV2Openers {
+  // One picker sheet at a time: a second tap on the search box while one is up opens nothing.
+  let pickerOpen = false;
   return {
-    openItemPickerSheet: (isInitial) =>
-      void showAppBottomSheet(isInitial ? <InitialPicker state={state()} /> : <FinalPicker state={state()} />, { heightFactor: 0.9 }),
+    openItemPickerSheet: (isInitial) => {
+      if (pickerOpen) return;
+      pickerOpen = true;
+      const picker = isInitial ? <InitialPicker state={state()} /> : <FinalPicker state={state()} />;
+      void showAppBottomSheet(picker, { heightFactor: 0.9 }).finally(() => {
+        pickerOpen = false;
+      });
+    },
     openQrQuantityScanner: (request) =>
       openConversionQrQuantityScanner({
         title: request.title,
