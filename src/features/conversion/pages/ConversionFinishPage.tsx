@@ -144,7 +144,8 @@ export function ConversionFinishPage() {
         frameKey={frameKey}
         body={
           <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-            <ErrorBar bar={errorBar} />
+            {/* While the split dialog is open the bar stands over it instead. */}
+            {!page.splitDialogOpen && <ErrorBar bar={errorBar} />}
             <Box sx={{ flex: 7, minHeight: 0 }}>{upper}</Box>
             <Box sx={{ flex: 2 }}>{lower}</Box>
           </Box>
