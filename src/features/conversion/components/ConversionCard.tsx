@@ -5,6 +5,7 @@ import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { RequestFailure } from "@/core/http";
 import { textForm } from "@/core/http/failures";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -69,6 +70,7 @@ async function cancelOnBackend(conversion: Conversion, useV2Cancel: boolean): Pr
 export function ConversionCard({ conversion, onTap, messengerKey, onCancelled, useV2Cancel, now = () => new Date() }: ConversionCardProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const cancelling = useRef(false);
+  const writes = useRef(new UnknownOutcomeWrites());
   const status = conversion.conversionStatus;
   const deadline = conversion.createdAt ? nextSevenOClock(conversion.createdAt) : undefined;
   const items = conversion.conversionItem ?? [];
@@ -94,14 +96,20 @@ export function ConversionCard({ conversion, onTap, messengerKey, onCancelled, u
         ),
       }).closed;
       if (answer !== "CANCEL") return;
-      if (await cancelOnBackend(conversion, useV2Cancel)) {
+      // A lost answer may hide a cancellation the backend did: the list is loaded again to show it.
+      const outcome = await writes.current.send(() => cancelOnBackend(conversion, useV2Cancel), () => Promise.resolve(onCancelled()));
+      if (outcome.kind === "done" && outcome.value) {
         showSuccessSnackbar("Proses konversi berhasil dibatalkan", options);
         await onCancelled();
-      } else {
+      } else if (outcome.kind === "done") {
         showErrorSnackbar("Proses konversi gagal dibatalkan", options);
+      } else if (outcome.kind === "refused") {
+        showErrorSnackbar(outcome.error instanceof RequestFailure ? networkErrorMessage(outcome.error) : textForm(outcome.error), options);
+      } else if (outcome.kind === "unknown") {
+        showErrorSnackbar(unknownOutcomeText(outcome.error), options);
       }
     } catch (error) {
-      showErrorSnackbar(error instanceof RequestFailure ? networkErrorMessage(error) : textForm(error), options);
+      showErrorSnackbar(textForm(error), options);
     } finally {
       cancelling.current = false;
     }

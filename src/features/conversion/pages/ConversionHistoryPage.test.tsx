@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { getResponse, http, HttpResponse } from "msw";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
+import { handlers } from "@/demo/handlers";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { formatDate } from "@/core/utils/dates";
@@ -163,5 +166,26 @@ describe("conversion history page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Filter" }));
     fireEvent.click(await screen.findByRole("button", { name: "Hapus Bawang Curah" }));
     await waitFor(() => expect(screen.queryByRole("button", { name: "Hapus Bawang Curah" })).toBeNull());
+  });
+
+  it("a cancel whose answer was lost after the backend did it shows the list as the backend holds it", async () => {
+    server.use(
+      http.get(/\/v2\/conversions\/cancel\/8101$/, async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      }),
+    );
+    openHistory({ isMulti: true });
+    await waitFor(() => expect(card(8101)).not.toBeNull());
+    fireEvent.click(within(card(8101)!).getByRole("button", { name: "Menu konversi" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Batalkan konversi" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Batalkan" }));
+    // The list is loaded again first: the conversion is gone, and the empty answer is told before the lost one.
+    expect(await screen.findByText("Data konversi tidak ditemukan")).toBeTruthy();
+    expect(queries).toHaveLength(2);
+    expect(card(8101)).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Tutup" }));
+    expect(await screen.findByText(CONNECTION_TROUBLE_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText("Proses konversi berhasil dibatalkan")).toBeNull();
   });
 });
