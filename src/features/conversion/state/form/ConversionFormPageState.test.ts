@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { waitFor } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { AuthService } from "@/core/access";
 import { handlers } from "@/demo/handlers";
@@ -207,5 +208,32 @@ describe("saving and leaving", () => {
     await Promise.all([h.page.saveDraft(false), h.page.saveDraft(false)]);
     server.events.removeAllListeners();
     expect(saves).toBe(1);
+  });
+
+  it.each([
+    { finished: true, closed: [1], reloaded: 0 },
+    { finished: false, closed: [], reloaded: 1 },
+  ])('"Lanjut" saves, asks for the summary and opens the finish page; finished $finished', async ({ finished, closed, reloaded }) => {
+    let opened = 0;
+    const h = await openForm(8101, { openFinish: async () => ((opened += 1), { finished }) });
+    let details = 0;
+    server.events.on("request:start", ({ request }) => {
+      if (request.method === "GET" && /\/v2\/conversions\/8101$/.test(request.url)) details += 1;
+    });
+    h.scans.push("BWM-CRH/0001");
+    await h.page.scanInitialItem();
+    expect(await h.page.saveDraft(true)).toBe(true);
+    await h.store.idle();
+    await waitFor(() => expect(opened).toBe(1));
+    await waitFor(() => expect(details).toBe(reloaded));
+    expect(h.closed).toEqual(closed);
+    expect((h.store.state as ConversionUpdatedState).summary?.conversionId).toBe(8101);
+    server.events.removeAllListeners();
+  });
+
+  it("opened from the search panel, the history closes the form when it returns", async () => {
+    const h = await openForm();
+    await h.page.confirmUnsavedChanges(h.page.openHistory);
+    expect(h.closed).toEqual([1]);
   });
 });
