@@ -240,6 +240,18 @@ describe("a new conversion", () => {
     await waitFor(() => expect(draft().conversionItem ?? []).toHaveLength(0));
   });
 
+  it("a row's remove button takes that line out, outside bundling 4R", async () => {
+    void open();
+    await loaded();
+    await inZone(PICK_ZONE_A);
+    await add("BWM-CRH", "initial", 2);
+    await add("TMT-500", "final", 4);
+    const finals = await screen.findByRole("region", { name: "Barang Akhir" });
+    fireEvent.click(await within(finals).findByRole("button", { name: "Hapus" }));
+    await waitFor(() => expect(draft().conversionItem?.map((item) => item.product?.skuId)).toEqual(["BWM-CRH"]));
+    expect(within(finals).queryByRole("button", { name: "Hapus" })).not.toBeInTheDocument();
+  });
+
   it("finishes once however often Selesaikan is pressed, tells the new id and starts afresh in the same zone", async () => {
     void open();
     await loaded();
