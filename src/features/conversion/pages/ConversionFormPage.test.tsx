@@ -58,7 +58,7 @@ it("another user's lines are read-only; the page offers its own add rows, the me
   expect(within(final).getAllByTestId("basket-transfer-notes-panel")).toHaveLength(2);
   expect(within(final).queryByRole("button", { name: /hapus/i })).toBeNull();
   expect(screen.getByRole("button", { name: "Tambah barang awal: Cari barang..." })).toBeTruthy();
-  expect(screen.getByRole("button", { name: "Menu" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Menu konversi" })).toBeTruthy();
   expect(screen.getByRole("button", { name: "Riwayat" })).toBeTruthy();
   expect((await ConversionApi.fetchConversionDetailV2(8101)).data?.finalItems?.length).toBe(2);
 });
@@ -94,7 +94,7 @@ it("a closed conversion opens read-only: no draft button, no menu, no add rows; 
   });
   await screen.findByRole("heading", { name: "ID : 8101" });
   expect(screen.queryByRole("button", { name: "Simpan Draft" })).toBeNull();
-  expect(screen.queryByRole("button", { name: "Menu" })).toBeNull();
+  expect(screen.queryByRole("button", { name: "Menu konversi" })).toBeNull();
   expect(screen.queryByRole("button", { name: "Tambah barang awal: Cari barang..." })).toBeNull();
   expect(screen.getByRole("button", { name: "Lanjut" })).toBeTruthy();
 });

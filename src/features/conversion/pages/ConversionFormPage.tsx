@@ -77,7 +77,7 @@ function FormMenu({ onDelete }: { onDelete: () => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <IconButton aria-label="Menu" onClick={(e) => setAnchor(e.currentTarget)} sx={{ color: AppColors.green }}>
+      <IconButton aria-label="Menu konversi" onClick={(e) => setAnchor(e.currentTarget)} sx={{ color: AppColors.green }}>
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
