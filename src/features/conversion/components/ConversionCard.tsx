@@ -52,6 +52,20 @@ export function conversionTypeLabel(wireType: string | undefined): string {
   return type ? conversionTypeLabels[type] : "";
 }
 
+/** A green marker and the names of one stage, cut with an ellipsis when too long. */
+function StageText({ marker, text }: { marker: string; text: string }) {
+  return (
+    <>
+      <Box component="span" sx={{ fontSize: 10, color: AppColors.green }}>
+        {marker}
+      </Box>
+      <Typography noWrap sx={{ fontSize: 12, whiteSpace: "pre", minWidth: 0 }}>
+        {text}
+      </Typography>
+    </>
+  );
+}
+
 export interface ConversionCardProps {
   conversion: Conversion;
   onTap: () => void;
@@ -116,7 +130,6 @@ export function ConversionCard({ conversion, onTap, messengerKey, onCancelled, u
   };
 
   const grey = { fontSize: 12, color: AppColors.hintGrey };
-  const marker = { fontSize: 10, color: AppColors.green };
   return (
     <Box
       data-testid={`conversion-card-${conversion.id ?? ""}`}
@@ -167,19 +180,9 @@ export function ConversionCard({ conversion, onTap, messengerKey, onCancelled, u
       </Typography>
       {items.length > 0 ? (
         <Box sx={{ display: "flex", alignItems: "center", minWidth: 0, my: 0.5 }}>
-          <Box component="span" sx={marker}>
-            {" ○"}
-          </Box>
-          <Typography noWrap sx={{ fontSize: 12, whiteSpace: "pre", minWidth: 0 }}>
-            {texts.initial}
-          </Typography>
+          <StageText marker=" ○" text={texts.initial} />
           <ArrowForwardIcon sx={{ fontSize: 10, color: AppColors.charcoal, mx: 0.5 }} />
-          <Box component="span" sx={marker}>
-            {" ●"}
-          </Box>
-          <Typography noWrap sx={{ fontSize: 12, whiteSpace: "pre", minWidth: 0 }}>
-            {texts.final}
-          </Typography>
+          <StageText marker=" ●" text={texts.final} />
         </Box>
       ) : null}
       <Typography sx={grey}>

@@ -35,6 +35,27 @@ function Label({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontSize: 14, fontWeight: 500, mt: 1.5, mb: 0.5 }}>{children}</Typography>;
 }
 
+interface ChoiceFieldProps {
+  label: string;
+  hint: string;
+  items: DropdownItem<string>[];
+  value: string | undefined;
+  onChanged: (value: string | undefined) => void;
+  onClear: () => void;
+}
+
+/** One of the two location choices: a label over a bordered single choice. */
+function ChoiceField({ label, hint, items, value, onChanged, onClear }: ChoiceFieldProps) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Label>{label}</Label>
+      <Box sx={{ ...border, minHeight: 42, px: 1 }}>
+        <DropdownSearchField<string> aria-label={label} hint={hint} items={items} value={value} onChanged={onChanged} onClear={onClear} underline={<Box />} />
+      </Box>
+    </Box>
+  );
+}
+
 function ProductTile({ value }: { value: string }) {
   const [, name, sku, unit] = value.split("|");
   return (
@@ -162,34 +183,22 @@ export function ConversionHistoryFilterSheet({ page, store }: { page: Conversion
           {`${formatDate(s.startDate, "dd MMM yyyy")} - ${formatDate(s.endDate, "dd MMM yyyy")}`}
         </Box>
         <Box sx={{ display: "flex", gap: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Label>Planogram Konversi</Label>
-            <Box sx={{ ...border, minHeight: 42, px: 1 }}>
-              <DropdownSearchField<string>
-                aria-label="Planogram Konversi"
-                hint="Pilih Planogram"
-                items={options(planogramOptions(storeState, warehouse))}
-                value={planogram ? hashValue(planogram.id, planogram.name) : undefined}
-                onChanged={(value) => page.choosePlanogram(value, storeState)}
-                onClear={() => page.clearPlanogram()}
-                underline={<Box />}
-              />
-            </Box>
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Label>Warehouse Konversi</Label>
-            <Box sx={{ ...border, minHeight: 42, px: 1 }}>
-              <DropdownSearchField<string>
-                aria-label="Warehouse Konversi"
-                hint="Pilih Warehouse"
-                items={options(warehouseOptions(storeState))}
-                value={warehouse ? hashValue(warehouse.id ?? undefined, warehouse.name ?? undefined) : undefined}
-                onChanged={(value) => page.chooseWarehouse(value, storeState)}
-                onClear={() => page.clearWarehouse()}
-                underline={<Box />}
-              />
-            </Box>
-          </Box>
+          <ChoiceField
+            label="Planogram Konversi"
+            hint="Pilih Planogram"
+            items={options(planogramOptions(storeState, warehouse))}
+            value={planogram ? hashValue(planogram.id, planogram.name) : undefined}
+            onChanged={(value) => page.choosePlanogram(value, storeState)}
+            onClear={() => page.clearPlanogram()}
+          />
+          <ChoiceField
+            label="Warehouse Konversi"
+            hint="Pilih Warehouse"
+            items={options(warehouseOptions(storeState))}
+            value={warehouse ? hashValue(warehouse.id ?? undefined, warehouse.name ?? undefined) : undefined}
+            onChanged={(value) => page.chooseWarehouse(value, storeState)}
+            onClear={() => page.clearWarehouse()}
+          />
         </Box>
         <Label>Status Konversi</Label>
         <Box role="button" aria-label="Status Konversi" onClick={() => void chooseStatuses()} sx={{ ...border, p: 1, cursor: "pointer" }}>
