@@ -13,7 +13,7 @@ import { apiUrl } from "./url";
 export type FailureWay = "mapped" | "plain";
 
 export interface BackendRequest {
-  method: "get" | "post" | "patch";
+  method: "get" | "post" | "patch" | "put" | "delete";
   path: string;
   params?: Record<string, unknown>;
   body?: unknown;

@@ -1,4 +1,4 @@
-import { ApiClient, AppException, apiUrl } from "@/core/http";
+import { AppException, backendRequest } from "@/core/http";
 import { decode, type z } from "@/core/json";
 
 // One request of the conversion services: a fresh client without a front-end name, the body as JSON,
@@ -13,14 +13,8 @@ export interface ConversionCall {
   failureText: string;
 }
 
-export async function conversionRequest<T>(call: ConversionCall, read: (body: unknown) => T): Promise<T> {
-  const client = await ApiClient.create();
-  const url = apiUrl(call.path);
-  const options = call.params ? { params: call.params as Record<string, unknown> } : undefined;
-  const response =
-    call.method === "get" ? await client.get(url, options) : await client[call.method](url, call.body, options);
-  if (response.status !== 200) throw new AppException(call.failureText);
-  return read(response.data);
+export function conversionRequest<T>(call: ConversionCall, read: (body: unknown) => T): Promise<T> {
+  return backendRequest({ ...call, way: "plain" }, read);
 }
 
 export const reading =

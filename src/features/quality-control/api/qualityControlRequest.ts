@@ -1,4 +1,4 @@
-import { ApiClient, AppException, apiUrl } from "@/core/http";
+import { AppException, backendRequest } from "@/core/http";
 import { decode, type z } from "@/core/json";
 
 // One request of the quality-control services: a fresh client without a front-end name, one request,
@@ -13,18 +13,8 @@ export interface QualityControlCall {
   failureText: string;
 }
 
-export async function qualityControlRequest<T>(call: QualityControlCall, read: (body: unknown) => T): Promise<T> {
-  const client = await ApiClient.create();
-  const url = apiUrl(call.path);
-  const options = call.params ? { params: call.params } : undefined;
-  const response =
-    call.method === "get"
-      ? await client.get(url, options)
-      : call.method === "delete"
-        ? await client.delete(url, undefined, options)
-        : await client[call.method](url, call.body, options);
-  if (response.status !== 200) throw new AppException(call.failureText);
-  return read(response.data);
+export function qualityControlRequest<T>(call: QualityControlCall, read: (body: unknown) => T): Promise<T> {
+  return backendRequest({ ...call, way: "plain" }, read);
 }
 
 export const reading =
