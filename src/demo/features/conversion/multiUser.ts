@@ -2,7 +2,7 @@ import { demoTable } from "../../db";
 import { demo, envelope, errorBody, HttpResponse, objectBody } from "../../http";
 import { demoUserOfRequest } from "../account";
 import { demoProducts } from "../shared/products";
-import { localText, warehouseJson, type Json } from "./conversionData";
+import { asId, localText, warehouseJson, type Json } from "./conversionData";
 
 // Conversions that several users fill together: each user saves his own lines, deletes them, and
 // one user completes the conversion. When one initial product feeds several final products the
@@ -81,11 +81,6 @@ export const multiUserTables = demoTable<MultiUserTables>("conversion.multiUser"
     nextLineId: 4,
   };
 });
-
-const asId = (value: unknown): number | null => {
-  const n = typeof value === "string" && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof n === "number" && Number.isInteger(n) ? n : null;
-};
 
 const round3 = (n: number) => Math.round(n * 1000) / 1000;
 
