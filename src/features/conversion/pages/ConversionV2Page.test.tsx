@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { http, HttpResponse } from "msw";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
@@ -238,6 +239,19 @@ describe("a new conversion", () => {
     fireEvent.click(within(await menu()).getByRole("menuitem", { name: /Hapus semua barang/ }));
     fireEvent.click(await screen.findByRole("button", { name: "Hapus" }));
     await waitFor(() => expect(draft().conversionItem ?? []).toHaveLength(0));
+  });
+
+  it("a failed step is told in red and the form stays as it was", async () => {
+    void open();
+    await loaded();
+    await inZone(PICK_ZONE_A);
+    await add("BWM-CRH", "initial", 2);
+    server.use(http.get(/warehouse-planogram\/aliases/, () => HttpResponse.json({ message: "Gagal memuat zona" }, { status: 500 }), { once: true }));
+    await act(() => store().add({ type: "ConversionLocationChanged", warehouse: { id: 2, name: "Gudang Jakarta" } }));
+    expect((store().state as ConversionUpdatedState).isError).toBe(true);
+    expect(await screen.findByText((store().state as ConversionUpdatedState).message!)).toBeInTheDocument();
+    expect(screen.getByRole("region", { name: "Barang Awal" })).toBeInTheDocument();
+    expect(screen.queryByText("You are not logged in")).not.toBeInTheDocument();
   });
 
   it("a row's remove button takes that line out, outside bundling 4R", async () => {

@@ -119,13 +119,21 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
   // closing after a save or a cancel do.
   useWillPop(() => false);
 
-  // A state without data asks for the draft again (once per state).
-  const needsReload = !(storeState instanceof ConversionInitialState) && !(storeState instanceof ConversionUpdatedState && storeState.data);
+  // A failed step publishes its failure without the draft: the form stays as it was, drawn from the
+  // last state that had one (the failure itself is told by the listener).
+  const [lastDrawn, setLastDrawn] = useState<ConversionUpdatedState>();
   useEffect(() => {
-    if (needsReload) void state.resetPage(storeState);
-  }, [needsReload, state, storeState]);
+    if (storeState instanceof ConversionUpdatedState && storeState.data) setLastDrawn(storeState);
+  }, [storeState]);
+  const shown = storeState instanceof ConversionUpdatedState && storeState.isError && lastDrawn ? lastDrawn : storeState;
 
-  const conversion = storeState instanceof ConversionUpdatedState ? storeState.conversion : undefined;
+  // A state without data asks for the draft again (once per state).
+  const needsReload = !(shown instanceof ConversionInitialState) && !(shown instanceof ConversionUpdatedState && shown.data);
+  useEffect(() => {
+    if (needsReload) void state.resetPage(shown);
+  }, [needsReload, state, shown]);
+
+  const conversion = shown instanceof ConversionUpdatedState ? shown.conversion : undefined;
   const planogramId = conversion?.warehousePlanogram?.id;
   const showActions = !state.isReadOnly && !state.isMultiUser && planogramId !== undefined && planogramId !== null;
   return (
@@ -144,7 +152,7 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
             onHistory={() => state.openHistory()}
           />
         }
-        body={<Body state={state} store={storeState} frameKey={frameKey} />}
+        body={<Body state={state} store={shown} frameKey={frameKey} />}
         bottomView={
           showActions ? (
             <ConversionActionsBar
