@@ -58,6 +58,12 @@ export function decode<T extends z.ZodType>(schema: T, data: unknown, what = "da
   throw new MalformedDataError(`Data ${what} dari server tidak sesuai${where}: ${issue?.message ?? "tidak valid"}`);
 }
 
+/** A service's reader of an answer body through a codec. */
+export const reading =
+  <T>(codec: { schema: z.ZodType<T> }, what: string) =>
+  (body: unknown): T =>
+    decode(codec.schema, body, what);
+
 export class MalformedDataError extends AppException {
   constructor(message: string) {
     super(message);

@@ -1,5 +1,4 @@
 import { AppException, backendRequest } from "@/core/http";
-import { decode, type z } from "@/core/json";
 
 // One request of the conversion services: a fresh client without a front-end name, the body as JSON,
 // status 200 exactly (any other fails with the operation's own text). Failures of the client itself
@@ -17,10 +16,7 @@ export function conversionRequest<T>(call: ConversionCall, read: (body: unknown)
   return backendRequest({ ...call, way: "plain" }, read);
 }
 
-export const reading =
-  <T>(codec: { schema: z.ZodType<T> }, what: string) =>
-  (body: unknown): T =>
-    decode(codec.schema, body, what);
+export { reading } from "@/core/json";
 
 /** The flag under the body's "data"; empty when missing. */
 export function dataFlag(body: unknown): boolean | undefined {

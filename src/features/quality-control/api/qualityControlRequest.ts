@@ -17,10 +17,7 @@ export function qualityControlRequest<T>(call: QualityControlCall, read: (body: 
   return backendRequest({ ...call, way: "plain" }, read);
 }
 
-export const reading =
-  <T>(codec: { schema: z.ZodType<T> }, what: string) =>
-  (body: unknown): T =>
-    decode(codec.schema, body, what);
+export { reading } from "@/core/json";
 
 /**
  * As `reading`, and an answer whose own "code" reports an error is a failure with the answer's message

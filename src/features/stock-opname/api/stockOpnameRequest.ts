@@ -1,6 +1,5 @@
 import { ApiClient, AppException, RequestFailure, apiUrl, type ApiResponse, type HttpClient } from "@/core/http";
 import { withTimeouts } from "@/core/http/failures";
-import { decode, type z } from "@/core/json";
 
 // One request of the stock-opname service: a fresh client, the body as JSON, status 200 accepted (201
 // too for a creation). Failures of the client itself reach the caller unchanged.
@@ -51,9 +50,6 @@ export async function request<T>(call: Call, read: (body: unknown) => T): Promis
   return read(response.data);
 }
 
-export const reading =
-  <T>(codec: { schema: z.ZodType<T> }, what: string) =>
-  (body: unknown): T =>
-    decode(codec.schema, body, what);
+export { reading } from "@/core/json";
 
 export const nothing = (): void => undefined;
