@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useRef, useSyncExternalStore, type DependencyList } from "react";
 import type { StateHolder } from "./StateHolder";
 
 /** Renders from a holder's state; re-renders on every emit, including the same value twice. */
@@ -19,4 +19,26 @@ export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S
     latest.current = listener;
   });
   useEffect(() => holder.subscribe((s) => latest.current(s)), [holder]);
+}
+
+/**
+ * Keeps a page's holder open while its view is mounted. React mounts a view twice in development,
+ * so the holder is reopened on every mount; `onOpen` starts the view's work and may return what
+ * stops it, which runs before the holder is closed. `deps` are what `onOpen` reads besides the holder.
+ */
+export function useHolderLifetime(
+  holder: Pick<StateHolder<unknown>, "reopen" | "close">,
+  onOpen?: () => void | (() => void),
+  deps: DependencyList = [],
+): void {
+  useEffect(() => {
+    holder.reopen();
+    const stop = onOpen?.();
+    return () => {
+      stop?.();
+      holder.close();
+    };
+    // The caller names what onOpen reads; a fresh onOpen each render must not restart the work.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder, ...deps]);
 }
