@@ -5,6 +5,7 @@ import { containerItemsOf } from "@/domain/goods-movement/neighbours";
 import { PlanogramItem } from "@/domain/planogram/planogram";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
+import { gunScanOnScannerPage as gunScan } from "@/test/scannerPage";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { alias, context } from "../../stores/testFixtures";
 import { BasketItemEditor, BasketQtyUpdateSheet } from "./BasketItemEditor";
@@ -18,14 +19,6 @@ beforeEach(() => freshBackendState());
 const sheet = (node: () => React.ReactNode) => act(() => void appNavigator.pushBuild({ kind: "sheet", render: node }));
 const rack = alias(12, { alias: "A-12", qrId: "QR-A12" });
 const ctx = context({ planogramAliases: [rack], products: [PlanogramItem.create("PRODUCT", "SKU-1", "pcs", "Gula")] });
-
-async function gunScan(code: string) {
-  const page = await screen.findByTestId("camera-or-gun-scanner");
-  await waitFor(() => expect(page.dataset.mode).toBe("gun"));
-  const gun = page.querySelector("input:not([type=checkbox])") as HTMLInputElement;
-  fireEvent.change(gun, { target: { value: code } });
-  await act(async () => fireEvent.keyDown(gun, { key: "Enter" }));
-}
 
 function note(rows: [string, number][]): PlanogramContainerNote {
   return {

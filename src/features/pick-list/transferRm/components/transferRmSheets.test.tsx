@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { demo, HttpResponse } from "@/demo/http";
+import { HttpResponse } from "@/demo/http";
 import { PickListActualItem } from "@/domain/pick-list/pickList";
 import type { ContainerWithItems } from "@/domain/container/models";
 import { ConnectivityCheck } from "@/ui/connectivity/ConnectivityCheck";
+import { basketWithTwoGoods, useBasketUpdateBackend } from "@/test/basketClearing";
 import { showAppBottomSheet } from "@/ui/sheets";
 import type { ClearBasketDialogResult, TransferRmBasketPanelResult } from "../models";
 import { BasketQuantityPanel } from "./BasketQuantityPanel";
@@ -84,30 +85,8 @@ describe("BasketQuantityPanel", () => {
 });
 
 describe("ClearBasketDialog", () => {
-  let sent: unknown[];
-  let answer: () => Response;
-  beforeEach(() => {
-    sent = [];
-    answer = () => HttpResponse.json({ message: "OK", code: 200, data: true });
-    server.use(
-      demo("post", "/v1/containers", async ({ request }) => {
-        sent.push(await request.json());
-        return answer();
-      }),
-    );
-    vi.spyOn(ConnectivityCheck, "waitForConnection").mockResolvedValue(true);
-  });
-  afterEach(() => vi.restoreAllMocks());
-
-  const basket = (): ContainerWithItems => ({
-    id: 12,
-    type: "RABBIT_24",
-    isExpanded: true,
-    containerItems: [
-      { name: "Gula", unit: "KG", quantity: 2, sku: "GL-1", itemType: "PRODUCT" },
-      { name: "Garam", unit: "KG", quantity: 1.23456, sku: "GR-1", itemType: "PRODUCT" },
-    ],
-  });
+  const backend = useBasketUpdateBackend(server);
+  const basket = basketWithTwoGoods;
 
   async function open(container: ContainerWithItems) {
     const messages: [boolean, string][] = [];
@@ -124,7 +103,7 @@ describe("ClearBasketDialog", () => {
     press("Hapus Gula");
     press("Tutup");
     expect((await result)?.action).toBe("CANCEL");
-    expect(sent).toEqual([]);
+    expect(backend.sent).toEqual([]);
     expect(container.containerItems).toHaveLength(2);
   });
 
@@ -132,7 +111,7 @@ describe("ClearBasketDialog", () => {
     const { result } = await open(basket());
     press("Keep Isi Keranjang");
     expect((await result)?.action).toBe("SUBMIT");
-    expect(sent).toEqual([]);
+    expect(backend.sent).toEqual([]);
   });
 
   it("Keep after removing a row saves the rest, and waits for it", async () => {
@@ -142,7 +121,7 @@ describe("ClearBasketDialog", () => {
     press("Keep Isi Keranjang");
     press("Keep Isi Keranjang");
     expect((await result)?.action).toBe("SUBMIT");
-    expect(sent).toEqual([{ id: 12, items: [{ itemType: "PRODUCT", sku: "GR-1", quantity: 1.23456 }] }]);
+    expect(backend.sent).toEqual([{ id: 12, items: [{ itemType: "PRODUCT", sku: "GR-1", quantity: 1.23456 }] }]);
     expect(container.containerItems?.map((row) => row?.name)).toEqual(["Garam"]);
     expect(messages).toEqual([[false, "Berhasil hapus barang pada keranjang 12"]]);
   });
@@ -157,12 +136,12 @@ describe("ClearBasketDialog", () => {
     const second = await open(container);
     press("Hapus Isi Keranjang");
     expect((await second.result)?.action).toBe("SUBMIT");
-    expect(sent).toEqual([{ id: 12, items: [] }, { id: 12, items: [] }]);
+    expect(backend.sent).toEqual([{ id: 12, items: [] }, { id: 12, items: [] }]);
     expect(container.containerItems).toEqual([]);
   });
 
   it("a refused update shows the error dialog with the backend's text and leaves the basket's rows", async () => {
-    answer = () => HttpResponse.json({ message: "Keranjang terkunci", code: 400 }, { status: 400 });
+    backend.answer = () => HttpResponse.json({ message: "Keranjang terkunci", code: 400 }, { status: 400 });
     const container = basket();
     const { result, messages } = await open(container);
     press("Hapus Isi Keranjang");
@@ -180,7 +159,7 @@ describe("ClearBasketDialog", () => {
     void result.then(() => (closed = true));
     await act(async () => press("Hapus Isi Keranjang"));
     await screen.findByText("Cek Koneksi Kembali");
-    expect(sent).toEqual([]);
+    expect(backend.sent).toEqual([]);
     expect(closed).toBe(false);
     expect(screen.getByText("Keranjang 12")).toBeTruthy();
   });
