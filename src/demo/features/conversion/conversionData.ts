@@ -1,4 +1,5 @@
 import { demoTable } from "../../db";
+import { errorBody } from "../../http";
 import { demoProducts } from "../shared/products";
 import { demoWarehouses } from "../shared/sites";
 
@@ -34,6 +35,48 @@ export interface DemoConversion {
 export function localText(date: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, "0");
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.000`;
+}
+
+/** What the searches of both forms filter on: warehouse, type and the span by the minute of `timeOf`; newest first. */
+export function searchedConversions<C extends { id: number; warehouseId: number; conversionType: string }>(
+  all: readonly C[],
+  query: URLSearchParams,
+  timeOf: (c: C) => string,
+): C[] {
+  let list = [...all];
+  const warehouse = asId(query.get("warehouse"));
+  if (warehouse !== null) list = list.filter((c) => c.warehouseId === warehouse);
+  const type = query.get("conversionType");
+  if (type) list = list.filter((c) => c.conversionType === type);
+  const start = query.get("startConversion");
+  if (start) list = list.filter((c) => minuteOf(timeOf(c)) >= minuteOf(start));
+  const end = query.get("endConversion");
+  if (end) list = list.filter((c) => minuteOf(timeOf(c)) <= minuteOf(end));
+  return list.sort((a, b) => b.id - a.id);
+}
+
+/** A body's lines, each given an id when it has none; refused without an initial and a final line. */
+export function checkedLines(raw: unknown, tables: { nextLineId: number }): Json[] | Response {
+  const lines = (Array.isArray(raw) ? raw : [])
+    .filter((line): line is Json => line !== null && typeof line === "object")
+    .map((line): Json => ({ ...line, id: asId(line.id) ?? tables.nextLineId++ }));
+  if (!lines.some((l) => l.itemStage === "initial") || !lines.some((l) => l.itemStage === "final")) {
+    return errorBody(400, "Barang awal dan barang akhir wajib diisi");
+  }
+  return lines;
+}
+
+/** What a new conversion takes from the body it is added with, created now. */
+export function addedConversionFields(body: Json | null, lines: Json[]) {
+  const now = localText(new Date());
+  return {
+    conversionType: textOrNull(body?.conversionType) ?? "processing",
+    notes: textOrNull(body?.notes),
+    conversionStartAt: textOrNull(body?.conversionStartAt) ?? now,
+    conversionEndAt: textOrNull(body?.conversionEndAt),
+    createdAt: now,
+    items: lines,
+  };
 }
 
 export function productLine(sku: string, stage: "initial" | "final", quantity: number, id: number): Json {

@@ -1,12 +1,13 @@
 import { demo, envelope, errorBody, HttpResponse, objectBody } from "../../http";
 import { demoProducts } from "../shared/products";
 import {
+  addedConversionFields,
   asId,
+  checkedLines,
   CONVERSION_CONFIG,
   conversionJson,
   conversionTables,
-  localText,
-  minuteOf,
+  searchedConversions,
   templateLinesBySkus,
   textOrNull,
   templatesOfFinalProducts,
@@ -39,41 +40,20 @@ function hasLine(c: DemoConversion, stage: string, wanted: string[]): boolean {
 }
 
 function search(query: URLSearchParams): DemoConversion[] {
-  let list = [...conversionTables().conversions];
-  const type = query.get("conversionType");
-  if (type) list = list.filter((c) => c.conversionType === type);
-  const warehouse = asId(query.get("warehouse"));
-  if (warehouse !== null) list = list.filter((c) => c.warehouseId === warehouse);
-  const start = query.get("startConversion");
-  if (start) list = list.filter((c) => minuteOf(c.conversionStartAt) >= minuteOf(start));
-  const end = query.get("endConversion");
-  if (end) list = list.filter((c) => minuteOf(c.conversionStartAt) <= minuteOf(end));
+  let list = searchedConversions(conversionTables().conversions, query, (c) => c.conversionStartAt);
   const initial = query.getAll("initialProduct");
   if (initial.length) list = list.filter((c) => hasLine(c, "initial", initial));
   const final = query.getAll("finalProduct");
   if (final.length) list = list.filter((c) => hasLine(c, "final", final));
-  return list.sort((a, b) => b.id - a.id);
-}
-
-/** The lines of a body, each given an id when it has none. */
-function linesOf(body: Json): Json[] | null {
-  const lines = body.conversionItem;
-  if (!Array.isArray(lines)) return null;
-  const tables = conversionTables();
-  return lines
-    .filter((line): line is Json => line !== null && typeof line === "object")
-    .map((line) => ({ ...line, id: asId(line.id) ?? tables.nextLineId++ }));
+  return list;
 }
 
 function validated(body: Json | null): { warehouseId: number; lines: Json[] } | Response {
   if (!body) return errorBody(400, "Data konversi tidak valid");
   const warehouseId = asId((body.warehouse as Json | null | undefined)?.id ?? body.warehouse);
   if (warehouseId === null) return errorBody(400, "Warehouse wajib diisi");
-  const lines = linesOf(body);
-  if (!lines || !lines.some((l) => l.itemStage === "initial") || !lines.some((l) => l.itemStage === "final")) {
-    return errorBody(400, "Barang awal dan barang akhir wajib diisi");
-  }
-  return { warehouseId, lines };
+  const lines = checkedLines(body.conversionItem, conversionTables());
+  return lines instanceof Response ? lines : { warehouseId, lines };
 }
 
 const text = textOrNull;
@@ -111,17 +91,11 @@ export const handlers = [
     const checked = validated(body);
     if (checked instanceof Response) return checked;
     const tables = conversionTables();
-    const now = localText(new Date());
     const conversion: DemoConversion = {
       id: tables.nextConversionId++,
       warehouseId: checked.warehouseId,
-      conversionType: text(body?.conversionType) ?? "processing",
       status: "UNLOCKED",
-      notes: text(body?.notes),
-      conversionStartAt: text(body?.conversionStartAt) ?? now,
-      conversionEndAt: text(body?.conversionEndAt),
-      createdAt: now,
-      items: checked.lines,
+      ...addedConversionFields(body, checked.lines),
     };
     tables.conversions.push(conversion);
     // Success carries no message, as for the update: the page shows a message as a refusal.

@@ -2,7 +2,7 @@ import { demoTable } from "../../db";
 import { demo, envelope, errorBody, HttpResponse, objectBody } from "../../http";
 import { PLANOGRAMS_37 } from "../pick-list/generalPickListSeed";
 import { demoProducts } from "../shared/products";
-import { asId, localText, minuteOf, productLine, textOrNull, warehouseJson, type Json } from "./conversionData";
+import { addedConversionFields, asId, checkedLines, localText, productLine, searchedConversions, textOrNull, warehouseJson, type Json } from "./conversionData";
 
 // The warehouse app's conversions (the template-based page): drafts and finished conversions in a
 // zone, each kept with its lines, status and creation time; the zone stock the initial items are
@@ -134,14 +134,9 @@ function validated(body: Json | null): Checked | Response {
   const warehouseId = asId((body.warehouse as Json | null | undefined)?.id);
   if (warehouseId === null) return errorBody(400, "Warehouse wajib diisi");
   const planogramId = asId((body.warehousePlanogram as Json | null | undefined)?.id);
-  const raw = Array.isArray(body.conversionItem) ? body.conversionItem : [];
   const tables = whAppTables();
-  const lines = raw
-    .filter((line): line is Json => line !== null && typeof line === "object")
-    .map((line): Json => ({ ...line, id: asId(line.id) ?? tables.nextLineId++ }));
-  if (!lines.some((l) => l.itemStage === "initial") || !lines.some((l) => l.itemStage === "final")) {
-    return errorBody(400, "Barang awal dan barang akhir wajib diisi");
-  }
+  const lines = checkedLines(body.conversionItem, tables);
+  if (lines instanceof Response) return lines;
   const status = body.conversionStatus === "SUBMITTED" ? "SUBMITTED" : "DRAFT";
   if (status === "SUBMITTED" && planogramId !== null) {
     const zone = tables.stock[planogramId] ?? {};
@@ -157,18 +152,9 @@ function validated(body: Json | null): Checked | Response {
 }
 
 function search(query: URLSearchParams): DemoWhAppConversion[] {
-  let list = [...whAppTables().conversions];
-  const warehouse = asId(query.get("warehouse"));
-  if (warehouse !== null) list = list.filter((c) => c.warehouseId === warehouse);
-  const type = query.get("conversionType");
-  if (type) list = list.filter((c) => c.conversionType === type);
-  const start = query.get("startConversion");
-  if (start) list = list.filter((c) => minuteOf(c.createdAt) >= minuteOf(start));
-  const end = query.get("endConversion");
-  if (end) list = list.filter((c) => minuteOf(c.createdAt) <= minuteOf(end));
+  const list = searchedConversions(whAppTables().conversions, query, (c) => c.createdAt);
   const statuses = query.getAll("conversionStatus");
-  if (statuses.length) list = list.filter((c) => statuses.includes(c.conversionStatus));
-  return list.sort((a, b) => b.id - a.id);
+  return statuses.length ? list.filter((c) => statuses.includes(c.conversionStatus)) : list;
 }
 
 export const handlers = [
@@ -182,18 +168,12 @@ export const handlers = [
     const checked = validated(body);
     if (checked instanceof Response) return checked;
     const tables = whAppTables();
-    const now = localText(new Date());
     const conversion: DemoWhAppConversion = {
       id: tables.nextId++,
       warehouseId: checked.warehouseId,
       planogramId: checked.planogramId,
-      conversionType: text(body?.conversionType) ?? "processing",
       conversionStatus: checked.status,
-      notes: text(body?.notes),
-      conversionStartAt: text(body?.conversionStartAt) ?? now,
-      conversionEndAt: text(body?.conversionEndAt),
-      createdAt: now,
-      items: checked.lines,
+      ...addedConversionFields(body, checked.lines),
     };
     tables.conversions.push(conversion);
     if (conversion.conversionStatus === "SUBMITTED") moveStock(conversion);
