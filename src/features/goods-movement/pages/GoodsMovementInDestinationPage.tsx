@@ -3,7 +3,7 @@ import { Box, Button, Typography } from "@mui/material";
 import AddLocationAltIcon from "@mui/icons-material/AddLocationAlt";
 import AssistantIcon from "@mui/icons-material/Assistant";
 import { GoodsMovementType } from "@/core/enums";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { SwipeDismissWarningBanner } from "@/ui/banners/WarningBanners";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppAlertDialog, IncomingMismatchDialog, openDialog } from "@/ui/dialogs";
@@ -183,13 +183,10 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
   }));
   const s = useHolderState(state);
   const [scrollBody, setScrollBody] = useScrollBody();
-  useEffect(() => {
-    state.reopen();
+  // The added-message is shown once, after the first frame.
+  useHolderLifetime(state, () => {
     state.announce(preselected);
-    return () => state.close();
-    // The added-message is shown once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  });
   // Each new draft state takes the message shown before it away.
   useEffect(
     () =>

@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Typography } from "@mui/material";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
 import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
@@ -12,11 +12,9 @@ const NO_ITEMS: never[] = [];
 /** Tries the planogram item search against live data; what it produces goes to the console. */
 export function GoodsMovementInputTestPage() {
   const [state] = useState(() => new GoodsMovementInputTestPageState());
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.start();
-    return () => state.close();
-  }, [state]);
+  });
   const s = useHolderState(state);
   const body = s.loaded ? (
     <PlanogramItemSearch

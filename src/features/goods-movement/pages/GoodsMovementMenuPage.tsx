@@ -5,7 +5,7 @@ import EditNoteIcon from "@mui/icons-material/EditNote";
 import HistoryIcon from "@mui/icons-material/History";
 import DashboardIcon from "@mui/icons-material/Dashboard";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { OptionTile } from "@/ui/dropdown/OptionTile";
 import { AppPageScaffold, useScaffoldDrawer } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
@@ -29,11 +29,9 @@ export function GoodsMovementMenuPage() {
   const frameKey = useSnackbarFrameKey("GOODS_MOVEMENT_MENU");
   const [state] = useState(() => new GoodsMovementMenuPageState(store));
   const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     void state.loadMenuData();
-    return () => state.close();
-  }, [state]);
+  });
   // Whenever the page or the store changes, a loaded store of another user is cleared.
   useEffect(() => {
     state.checkStoreUser();

@@ -1,9 +1,9 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import AddLocationAltIcon from "@mui/icons-material/AddLocationAlt";
 import AddIcon from "@mui/icons-material/Add";
 import { GoodsMovementType } from "@/core/enums";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { PagerButtons } from "@/ui/pager";
@@ -60,13 +60,10 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
   });
   const s = useHolderState(state);
   const [scrollBody, setScrollBody] = useScrollBody();
-  useEffect(() => {
-    state.reopen();
+  // The added-message is shown once, after the first frame.
+  useHolderLifetime(state, () => {
     state.announce(origin);
-    return () => state.close();
-    // The added-message is shown once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  });
   useLeaveOnBack(state);
 
   const loaded = loadedOf(storeState);

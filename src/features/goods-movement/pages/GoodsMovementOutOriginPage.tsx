@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box } from "@mui/material";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ThemedTextField } from "@/ui/fields";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { PagerButtons } from "@/ui/pager";
@@ -34,11 +34,9 @@ export function GoodsMovementOutOriginPage() {
       }),
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.showDraftOrigin();
-    return () => state.close();
-  }, [state]);
+  });
 
   const loaded = loadedOf(storeState);
   const user = loaded?.context.currentUser;

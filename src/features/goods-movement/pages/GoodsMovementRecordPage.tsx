@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useMemo, useState, type ReactNode } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import LoginIcon from "@mui/icons-material/Login";
@@ -7,7 +7,7 @@ import InventoryIcon from "@mui/icons-material/Inventory";
 import MoveDownIcon from "@mui/icons-material/MoveDown";
 import AutorenewIcon from "@mui/icons-material/Autorenew";
 import { appNavigator, RouteNotFoundError, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -48,15 +48,12 @@ export function GoodsMovementRecordPage({ context, showOutSavedMessage, afterFir
       }),
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
+  // Opening runs once per page.
+  useHolderLifetime(state, () => {
     if (showOutSavedMessage) showSuccessSnackbar(OUT_SAVED_TEXT, { frameKey });
     void state.start();
     afterFirstFrame?.(frameKey);
-    return () => state.close();
-    // Opening runs once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  });
 
   // Leaving the hub never goes to the page below: a fresh menu takes the whole stack.
   useWillPop(() => {

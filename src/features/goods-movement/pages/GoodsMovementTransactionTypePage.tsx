@@ -1,8 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, CircularProgress, Radio, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
@@ -46,16 +46,13 @@ export function GoodsMovementTransactionTypePage({ afterFirstFrame, closeOnFinis
       }),
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
+  // Opening runs once per page.
+  useHolderLifetime(state, () => {
     const timer = setTimeout(() => afterFirstFrame?.(frameKey));
     return () => {
       clearTimeout(timer);
-      state.close();
     };
-    // Opening runs once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  });
 
   const loaded = storeState instanceof GoodsMovementLoaded;
   useWillPop(() => {

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import { GoodsMovementType } from "@/core/enums";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { useScanErrorSound } from "@/core/scanMode";
 import { GoodsMovementItemInputType, GoodsMovementMenu } from "@/domain/goods-movement/enums";
 import { GoodsMovementForm } from "@/domain/goods-movement/goodsMovementForm";
@@ -163,11 +163,9 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
     return new ManualGoodsMovementPageState(store, deps);
   });
   const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     focusRef.current?.focus();
-    return () => state.close();
-  }, [state]);
+  });
 
   const leave = () => {
     const drawn = store.state;

@@ -1,9 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DecimalInputFormatter } from "@/core/utils/inputRules";
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
@@ -139,11 +139,9 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
     // The page is built once with its inputs, as it is opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     void state.start();
-    return () => state.close();
-  }, [state]);
+  });
   const s = useHolderState(state);
 
   // The gun's text stays in its field: typing a code does not redraw the page and its rows.

@@ -6,7 +6,7 @@ import ArrowDownwardIcon from "@mui/icons-material/ArrowDownward";
 import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
 import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -214,11 +214,9 @@ export function PlanogramItemsDashboardPage({ products, title = "Planogram" }: P
         showItemDetail: showItemDetailDialog,
       }),
   );
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.start();
-    return () => state.close();
-  }, [state]);
+  });
   useEffect(() => state.setProducts(products), [products, state]);
   const s = useHolderState(state);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);

@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
-import { useHolderState } from "@/core/state";
+import { useState } from "react";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { showLoadFailedDialog } from "../components/planogramDialogs";
 import { PlanogramItemsLoaderPageState } from "../state/PlanogramItemsLoaderPageState";
 import { PlanogramItemsDashboardPage } from "./PlanogramItemsDashboardPage";
@@ -7,11 +7,9 @@ import { PlanogramItemsDashboardPage } from "./PlanogramItemsDashboardPage";
 /** The page of "/planograms": the dashboard at once, given the products once they have loaded. */
 export function PlanogramItemsLoaderPage() {
   const [state] = useState(() => new PlanogramItemsLoaderPageState({ showLoadFailure: showLoadFailedDialog }));
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.start();
-    return () => state.close();
-  }, [state]);
+  });
   const s = useHolderState(state);
   return <PlanogramItemsDashboardPage products={s.products} title="Planogram" />;
 }

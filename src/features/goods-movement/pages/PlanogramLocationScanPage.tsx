@@ -3,7 +3,7 @@ import { Box, Button, IconButton, Typography } from "@mui/material";
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import QrCodeIcon from "@mui/icons-material/QrCode";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { openDialog } from "@/ui/dialogs";
 import { AppAlertDialog } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
@@ -57,10 +57,7 @@ const gunFieldStyle = { ...underlinedGunField, caretColor: AppColors.white, colo
 export function PlanogramLocationScanPage({ zones }: { zones: readonly WarehousePlanogram[] }) {
   const entry = useRouteEntry();
   const [state] = useState(() => new PlanogramLocationScanPageState(zones, { showError: showScanErrorDialog }));
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   const s = useHolderState(state);
 
   // The gun's text stays in its field: typing a code does not redraw the page.

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useRouteEntry, useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -56,10 +56,7 @@ export function PutAwayCreatePage() {
       }),
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   const started = useRef(false);
   useEffect(() => {
     // Loaded once per page, not again on StrictMode's second mount.

@@ -1,8 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useRouteEntry, useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -38,10 +38,7 @@ export function PutAwayManualAddPage() {
       }),
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   useWillPop(() => false);
 
   if (!(storeState instanceof GoodsMovementLoaded)) return <Box />;

@@ -1,9 +1,9 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -83,15 +83,13 @@ export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPagePro
       }),
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     const alias = completedPlanogram?.planogram?.alias;
     const timer = alias !== undefined ? setTimeout(() => showSuccessSnackbar(PutAwayProcessTexts.completed(alias), { frameKey, persistent: false })) : undefined;
     return () => {
       clearTimeout(timer);
-      state.close();
     };
-  }, [state, completedPlanogram, frameKey]);
+  }, [completedPlanogram, frameKey]);
   useWillPop(() => false);
 
   if (!(storeState instanceof GoodsMovementLoaded)) return <Box />;

@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, CircularProgress, TextField, Typography } from "@mui/material";
 import { useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -32,10 +32,7 @@ export function PutAwayTaskScanPage() {
       }),
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   useWillPop(() => false);
 
   if (!(storeState instanceof GoodsMovementLoaded)) return <Box />;

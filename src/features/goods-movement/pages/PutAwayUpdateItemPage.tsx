@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Box, CircularProgress, Divider, Typography } from "@mui/material";
 import { useRouteEntry, useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppButton, ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -71,10 +71,7 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
       }),
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   useWillPop(() => false);
 
   if (!(storeState instanceof GoodsMovementLoaded)) return <Box />;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { UpdateContainerRequest } from "@/domain/goods-movement/containerUpdate";
 import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
@@ -34,10 +34,7 @@ const MENU_DELAY_MS = 2000;
 /** A page's holder, created once per page (a remount keeps it). */
 function useHolder<T extends { reopen(): void; close(): void }>(make: () => T): T {
   const [holder] = useState(make);
-  useEffect(() => {
-    holder.reopen();
-    return () => holder.close();
-  }, [holder]);
+  useHolderLifetime(holder);
   return holder;
 }
 

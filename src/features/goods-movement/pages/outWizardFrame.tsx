@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from "react";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
-import { useHolderState, type StateHolder } from "@/core/state";
+import { useHolderState, type StateHolder, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { StepInstructionHeader } from "@/ui/views";
@@ -30,10 +30,7 @@ export function useLeaveOnBack(holder: { leave(): void }): void {
 /** A wizard page's holder: its state, open while the page is mounted, and left through the system back. */
 export function useWizardHolder<S>(holder: StateHolder<S> & { leave(): void }): S {
   const s = useHolderState(holder);
-  useEffect(() => {
-    holder.reopen();
-    return () => holder.close();
-  }, [holder]);
+  useHolderLifetime(holder);
   useLeaveOnBack(holder);
   return s;
 }

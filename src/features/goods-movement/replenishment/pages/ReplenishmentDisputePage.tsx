@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
 import { useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
 import type { ReplenishmentType } from "@/core/enums";
 import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
@@ -47,10 +47,7 @@ export function ReplenishmentDisputePage() {
       }),
   );
   const fields = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   // The device's back button does nothing; the scan panel's arrow asks first.
   useWillPop(() => false);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
@@ -6,7 +6,7 @@ import SearchIcon from "@mui/icons-material/Search";
 import { GeneralPickListReplenishmentStatusEnum } from "@/core/enums";
 import { generalPickListReplenishmentStatusLabels } from "@/core/enums/labels";
 import { useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
@@ -59,11 +59,9 @@ export function ReplenishmentListPage() {
       }),
   );
   const fields = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.start();
-    return () => state.close();
-  }, [state]);
+  });
   // The device's back button leaves the page open.
   useWillPop(() => false);
 

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -69,15 +69,13 @@ export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlan
       }),
   );
   const fields = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     // After the first frame, once: the page's message frame is up by then, also after a remount.
     const timer = setTimeout(() => state.start(completedPlanogram), 0);
     return () => {
       clearTimeout(timer);
-      state.close();
     };
-  }, [completedPlanogram, state]);
+  }, [completedPlanogram]);
   // The system back is refused: the page is left through its own back arrow.
   useWillPop(() => false);
 

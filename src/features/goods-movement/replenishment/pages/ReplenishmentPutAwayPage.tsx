@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Box } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
 import { useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
 import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
 import { PickListFilterForm } from "@/domain/pick-list/PickListFilterForm";
@@ -60,10 +60,7 @@ export function ReplenishmentPutAwayPage({ completedPlanogram }: { completedPlan
       }),
   );
   const fields = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   useEffect(() => {
     // After the first frame, once per opening: the planogram just put away is reported.
     if (!completedPlanogram) return;

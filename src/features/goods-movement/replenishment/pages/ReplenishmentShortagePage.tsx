@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
 import { useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
@@ -50,12 +50,10 @@ export function ReplenishmentShortagePage() {
       }),
   );
   const fields = useHolderState(state);
-  useEffect(() => {
-    // Once per opening, StrictMode's second mount included: the recommendation is asked for again.
-    state.reopen();
+  // Once per opening, StrictMode's second mount included: the recommendation is asked for again.
+  useHolderLifetime(state, () => {
     void state.loadShortageRecommendation();
-    return () => state.close();
-  }, [state]);
+  });
   // The system back button does nothing; the scan panel's arrow asks first.
   useWillPop(() => false);
 

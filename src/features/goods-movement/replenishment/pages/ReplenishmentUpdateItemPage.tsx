@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import type { ReplenishmentType } from "@/core/enums";
 import { useRouteEntry, useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import type { PlanogramItem } from "@/domain/planogram/planogram";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -64,10 +64,7 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
       ),
   );
   const fields = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   // The system back does nothing: the page is left through the scan bar's back arrow.
   useWillPop(() => false);
 
