@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { ScanCamera, ScanGunField, ScanModeSwitch, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
@@ -95,10 +95,7 @@ export function ContainerDeletePage({ args }: { args: ContainerDeletePageArgs })
     holder.state = new ContainerDeletePageState(args, pageView(page, () => holder.state!));
     return holder.state;
   });
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScannedCode(code) });
   useEffect(() => {
     state.camera = scan.camera;

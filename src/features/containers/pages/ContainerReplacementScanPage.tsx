@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
+import { useHolderLifetime } from "@/core/state";
 import type { ContainerWithItems } from "@/domain/container/models/container";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
@@ -57,10 +58,7 @@ function pageView(page: RouteEntry): ContainerReplacementScanView {
 export function ContainerReplacementScanPage({ args }: { args: ContainerReplacementScanPageArgs }) {
   const page = useRouteEntry();
   const [state] = useState(() => new ContainerReplacementScanPageState(args, pageView(page)));
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   // One look-up at a time: a code read while one runs is dropped.
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScan(code) });
   useEffect(() => {

@@ -3,7 +3,7 @@ import { Autocomplete, Box, Button, CircularProgress, IconButton, TextField, Typ
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
 import { ContainerApi } from "@/domain/container/api/ContainerApi";
 import { bulkBasketStore, BulkBasketConnectionErrorState, BulkBasketLoaded } from "@/domain/container/store";
@@ -105,11 +105,9 @@ export function QrContainerBulkPage() {
       ),
   );
   const shown = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.requestBulkItems();
-    return () => state.close();
-  }, [state]);
+  });
 
   const body = (() => {
     if (storeState instanceof BulkBasketConnectionErrorState)

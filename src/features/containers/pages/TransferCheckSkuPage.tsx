@@ -1,8 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { QrContainerItemLoaded } from "@/core/records/storeStates";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { qrContainerItemStore, qrContainerStore, QrContainerLoaded } from "@/domain/container/store";
 import type { ContainerWithItems } from "@/domain/container/models/container";
 import type { ScannedContainerItem } from "@/domain/container/models/containerOps";
@@ -114,15 +114,13 @@ export function TransferCheckSkuPage({ args, deps }: { args: TransferCheckSkuPag
   );
   const shown = useHolderState(state);
   const itemState = useHolderState(state.itemStore);
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     const stop = state.listen();
     void state.loadPage();
     return () => {
       stop();
-      state.close();
     };
-  }, [state]);
+  });
   useWillPop(() => state.confirmExit());
 
   const loaded = itemState instanceof QrContainerItemLoaded ? (itemState as QrContainerItemLoaded<TransferContainer, Product>) : undefined;
