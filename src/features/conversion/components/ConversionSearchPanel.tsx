@@ -1,8 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, Button, CircularProgress, InputBase, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import { SessionStore } from "@/core/session/SessionStore";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -41,11 +41,9 @@ export function ConversionSearchPanel({ scaffoldKey }: ConversionSearchPanelProp
   const store = useConversionStore();
   const storeState = useConversionState();
   const [state] = useState(() => new ConversionSearchPanelState(liveDeps(store, scaffoldKey)));
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.start();
-    return () => state.close();
-  }, [state]);
+  });
   const s = useHolderState(state);
 
   if (!(storeState instanceof ConversionUpdatedState)) {

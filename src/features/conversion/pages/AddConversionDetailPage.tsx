@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { SubmitDataButton } from "@/ui/buttons/SubmitDataButton";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
@@ -17,11 +17,9 @@ export function AddConversionDetailPage({ args }: { args: AddConversionDetailPag
   const [state] = useState(
     () => new AddConversionDetailPageState(args, { ...formDeps(frameKey), close: (result) => void appNavigator.popEntry(entry, result) }),
   );
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.start();
-    return () => state.close();
-  }, [state]);
+  });
   const s = useHolderState(state);
   const stage = s.step === 1 ? "initial" : "final";
 

@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, InputBase, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { BottomSubmitBar } from "@/ui/buttons";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
@@ -24,10 +24,7 @@ export function AddConversionPage({ args }: { args: AddConversionPageArgs }) {
       close: () => void appNavigator.popEntry(entry),
     });
   });
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   const s = useHolderState(state);
   const warehouse = s.warehouseKey === undefined ? undefined : args.warehouses.get(s.warehouseKey);
   const template = state.template;

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Box, Button, CircularProgress } from "@mui/material";
 import FilterListIcon from "@mui/icons-material/FilterList";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
@@ -53,11 +53,9 @@ export function ConversionHistoryPage({ openers, ...args }: ConversionHistoryPag
   const [state] = useState(() => new ConversionHistoryPageState(args, liveDeps(store, frameKey, openers)));
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const sheetOpen = useRef(false);
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.start();
-    return () => state.close();
-  }, [state]);
+  });
   useWillPop(() => {
     state.leave();
     return true;

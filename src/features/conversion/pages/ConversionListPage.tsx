@@ -1,9 +1,9 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator } from "@/core/navigation";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
@@ -83,11 +83,9 @@ export function ConversionListPage() {
   const frameKey = useSnackbarFrameKey("conversion-list");
   const [state] = useState(() => new ConversionListPageState(liveDeps(frameKey)));
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.start();
-    return () => state.close();
-  }, [state]);
+  });
   const s = useHolderState(state);
   const warehouse = s.selectedWarehouseKey === undefined ? undefined : state.warehouseOptions.get(s.selectedWarehouseKey);
 

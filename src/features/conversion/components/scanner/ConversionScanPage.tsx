@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatQuantityText } from "@/core/utils/quantity";
 import { ContainerApi } from "@/domain/container/api/ContainerApi";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
@@ -50,10 +50,7 @@ export function useConversionScanSession<L extends ScanLine, S extends Conversio
       success: (text) => showSuccessSnackbar(text, { frameKey }),
     }),
   );
-  useEffect(() => {
-    page.reopen();
-    return () => page.close();
-  }, [page]);
+  useHolderLifetime(page);
   useHolderState(page);
   const scan = useCameraOrGun({
     start: "gun",
