@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Autocomplete, Box, Button, MenuItem, TextField, Typography } from "@mui/material";
 import { ItemTypeEnum } from "@/core/enums";
 import { AddInboundType } from "@/domain/inbound/enums";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, LoadingView, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
@@ -37,11 +37,9 @@ export function InboundAddPage({ args }: { args: InboundAddPageArgs }) {
         close: (result) => void appNavigator.popEntry(entry, result),
       }),
   );
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.start();
-    return () => state.close();
-  }, [state]);
+  });
   const s = useHolderState(state);
 
   let body: ReactNode;

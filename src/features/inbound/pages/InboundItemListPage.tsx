@@ -17,7 +17,7 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { AppColors } from "@/ui/theme/themes";
 import { AddInboundType, InventoryInboundTonnageType } from "@/domain/inbound/enums";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
@@ -143,11 +143,9 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
         showHalalInfoForm({ itemKey, onDone: () => next(), editMode: false, frameKey }),
     });
   });
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.start();
-    return () => state.close();
-  }, [state]);
+  });
   useWillPop(() => {
     void state.handleBack();
     return false;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useMemo, useState, type ReactNode } from "react";
 import {
   Autocomplete,
   Box,
@@ -20,7 +20,7 @@ import { InventoryStatus } from "@/core/enums";
 import { AppColors } from "@/ui/theme/themes";
 import { InboundFillStatus, InboundType } from "@/domain/inbound/enums";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, LoadFailedView, LoadingView, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
@@ -126,11 +126,9 @@ export function InboundListPage({ args }: { args: InboundListPageArgs }) {
         openScanner: (warehouseId) => void openPurchaseOrderQrScanner(warehouseId),
       }),
   );
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.start();
-    return () => state.close();
-  }, [state]);
+  });
   const s = useHolderState(state);
   useWillPop(() => state.onWillPop());
 

@@ -1,8 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { showErrorDialog } from "@/ui/connectivity";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { PurchaseOrderQrScanArgs } from "../routeArgs";
@@ -50,10 +50,7 @@ export function PurchaseOrderQrScanPage({ args }: { args?: PurchaseOrderQrScanAr
         popTop: () => void appNavigator.pop(),
       }),
   );
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   const s = useHolderState(state);
   // The state pauses the camera itself, and only for a code it looks up.
   // The gun's text stays in its field, which draws it: typing a code does not redraw the page.

@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, CircularProgress, Dialog, DialogTitle, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { MainAppBar } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows } from "@/ui/scanner";
@@ -51,10 +51,7 @@ export function PurchaseOrderQrScanner({ warehouseId }: PurchaseOrderQrScannerPr
         },
       }),
   );
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   const s = useHolderState(state);
   // The gun's text stays in its field, which draws it: typing a code does not redraw the page.
   const scan = useStateCameraOrGun(

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from "react";
 import { Box, CircularProgress, TextField, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { showErrorSnackbar, SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -19,10 +19,7 @@ export function ReturnOrderIdInput({ onSubmit }: { onSubmit: (orderId: string) =
     [frameKey],
   );
   const view = useHolderState(input);
-  useEffect(() => {
-    input.reopen();
-    return () => input.close();
-  }, [input]);
+  useHolderLifetime(input);
   // While the order is looked up the sheet stays: Back, Escape, a tap outside and a drag are refused.
   useWillPop(view.busy ? () => false : null);
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { Box, CircularProgress, IconButton, Switch, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode/scanSounds";
 import { ScanCamera, ScanGunField, useCameraOrGun, useTimers } from "@/ui/scanner";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
@@ -51,11 +51,9 @@ export function ScanModeToggle({ frameKey, onItemScanned, onBack }: ScanModeTogg
     toggle.attach(scan);
     return () => toggle.attach(null);
   }, [toggle, scan]);
-  useEffect(() => {
-    toggle.reopen();
+  useHolderLifetime(toggle, () => {
     void toggle.start();
-    return () => toggle.close();
-  }, [toggle]);
+  });
 
   if (!(holderState instanceof ReturnInboundLoaded)) {
     return (

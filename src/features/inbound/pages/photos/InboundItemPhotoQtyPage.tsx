@@ -2,7 +2,7 @@ import { Fragment, useEffect, useRef, useState } from "react";
 import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { InboundItem } from "@/domain/inbound/inbound";
 import { ProductInternalImageApi } from "@/domain/product/productDataApis";
 import { pickImage } from "@/platform/imagePicker";
@@ -88,10 +88,7 @@ export function InboundItemPhotoQtyPage({
     return new InboundItemPhotoQtyPageState({ item, openedFromSerialScan, editable, serial }, backendDeps, view, scaffoldKey);
   });
   const s = useHolderState(page);
-  useEffect(() => {
-    page.reopen();
-    return () => page.close();
-  }, [page]);
+  useHolderLifetime(page);
   useWillPop(() => {
     page.requestLeave();
     return false;

@@ -1,10 +1,10 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { AppBar, Box, Button, CircularProgress, Divider, IconButton, Toolbar, Typography } from "@mui/material";
 import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useNavigator, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { returnInboundTypeLabels } from "@/domain/inbound/enums";
 import { AppButton, ButtonType } from "@/ui/buttons";
@@ -77,10 +77,7 @@ export function ReturnInboundDetailPage() {
       }),
     [holder, frameKey, navigator],
   );
-  useEffect(() => {
-    page.reopen();
-    return () => page.close();
-  }, [page]);
+  useHolderLifetime(page);
   const fields = useHolderState(page);
 
   const confirmExit = async () => {

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo, useRef } from "react";
 import { Box, CircularProgress, Switch, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanCamera, ScanGunField, ScanWindows, useCameraOrGun, useGunFocus, useTimers } from "@/ui/scanner";
 import { showAppBottomSheet } from "@/ui/sheets";
@@ -56,19 +56,16 @@ export function ReturnInboundScanPage() {
     }, SHEET_DELAY_MS);
   };
 
-  useEffect(() => {
-    page.reopen();
+  // Once per opening.
+  useHolderLifetime(page, () => {
     let alive = true;
     void page.loadReferenceData().then((loaded) => {
       if (alive && loaded) later(() => void openManualInput(), SHEET_DELAY_MS);
     });
     return () => {
       alive = false;
-      page.close();
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [page]);
+  });
 
   const busy = view.loading || view.processing;
   const body = busy ? (

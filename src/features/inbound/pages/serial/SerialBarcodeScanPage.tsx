@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { InboundItem } from "@/domain/inbound/inbound";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanCamera, ScanGunField, ScanModeSwitch, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
@@ -55,10 +55,7 @@ export function SerialBarcodeScanPage({ item, itemKey, store }: { item: InboundI
   const page = state.holder;
   const s = useHolderState(page);
   useHolderState(store);
-  useEffect(() => {
-    page.reopen();
-    return () => page.close();
-  }, [page]);
+  useHolderLifetime(page);
 
   const scan = useCameraOrGun({
     start: "camera",
