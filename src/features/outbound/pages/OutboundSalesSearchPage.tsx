@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Box, Button, MenuItem, Select } from "@mui/material";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { appNavigator } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { ProductApi } from "@/domain/product/ProductApi";
 import { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
@@ -83,11 +83,9 @@ export function OutboundSalesSearchPage({
   const [state] = useState(
     () => new OutboundSalesSearchPageState(args ?? new OutboundSalesSearchPageArgs(), deps ?? outboundSalesSearchDeps),
   );
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.start();
-    return () => state.close();
-  }, [state]);
+  });
   const s = useHolderState(state);
   const entries = state.entries();
   const items = entries.map((entry) => ({ value: entry.key, label: pickerLabel(entry) }));
