@@ -4,7 +4,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator, useNavigator } from "@/core/navigation";
 import type { PageRef } from "@/core/navigation/routes/types";
-import { useHolderState, type StateHolder } from "@/core/state";
+import { useHolderState, type StateHolder, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
@@ -105,10 +105,7 @@ export function PickListWaitingPage({ frameKey, title, failed }: { frameKey: Sna
  */
 export function usePickListPageState<S>(state: StateHolder<S>): S {
   const s = useHolderState(state);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   return s;
 }
 
