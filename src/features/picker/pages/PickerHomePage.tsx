@@ -2,7 +2,7 @@ import { useEffect, useMemo } from "react";
 import { Box, Button, Divider, Typography } from "@mui/material";
 import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
 import { SessionStore } from "@/core/session";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
@@ -25,10 +25,7 @@ const LIGHT_GREEN = AppColors.paleLime;
 export function PickerHomePage({ args }: PickerHomePageProps) {
   // The same-day queue lives as long as this page.
   const queue = useMemo(() => new SddOrderQueueHolder(), []);
-  useEffect(() => {
-    queue.reopen();
-    return () => queue.close();
-  }, [queue]);
+  useHolderLifetime(queue);
   return (
     <AppPageScaffold
       title="Picker App"
