@@ -1,9 +1,9 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, Button, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { QrReaderLauncher } from "@/ui/lookup/QrReaderLauncher";
@@ -75,10 +75,7 @@ export function DefectAddPage({ args }: { args: DefectAddPageArgs }) {
   const [state] = useState(() => new DefectAddPageState(liveDeps(frameKey), args.itemOptions, args.warehouses));
   // The picker keeps no choice of its own: it is drawn anew after each one, showing its hint again.
   const [pickerRound, setPickerRound] = useState(0);
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   const s = useHolderState(state);
   const pickerClosed = !s.selectedWarehouse || s.isSaving;
   const sources = [...state.itemSourceOptions.keys()];

@@ -1,8 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, Button, IconButton, InputBase, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { ConfirmDialog } from "@/ui/dialogs";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
@@ -63,10 +63,7 @@ export function DefectDetailPage({ args }: { args: DefectDetailPageArgs }) {
   const frameKey = useSnackbarFrameKey("defect-detail");
   const store = useDefectListStore();
   const [state] = useState(() => new DefectDetailPageState(liveDeps(store, frameKey), args.index, args.currentUser));
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   const s = useHolderState(state);
   useDefectListState();
   const record = state.record;

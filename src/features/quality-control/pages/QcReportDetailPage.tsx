@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { useOneAtATime } from "@/ui/buttons";
 import { BottomSheetModalType, TitledSheet, showTypedBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -52,10 +52,7 @@ export function QcReportDetailPage() {
       }),
   );
   const s = useHolderState(page);
-  useEffect(() => {
-    page.reopen();
-    return () => page.close();
-  }, [page]);
+  useHolderLifetime(page);
 
   const item = state.reportDetail;
   const open = item?.status === QualityControlStatusEnum.OPEN;

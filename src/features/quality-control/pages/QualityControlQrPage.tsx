@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, CircularProgress, Link, Typography } from "@mui/material";
 import { reportBackgroundFailure } from "@/core/errorReporting";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { QrImage } from "@/ui/qr/QrImage";
 import { TitledSheet } from "@/ui/sheets/TitledSheet";
 import { AppColors } from "@/ui/theme/themes";
@@ -22,14 +22,12 @@ export function QualityControlQrPage() {
         now: () => Date.now(),
       }),
   );
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.start();
     return () => {
       state.stopCountdown();
-      state.close();
     };
-  }, [state]);
+  });
   const s = useHolderState(state);
   const { verificationQr } = useQualityControlProductActionState();
 
