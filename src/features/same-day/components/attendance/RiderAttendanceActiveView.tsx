@@ -1,6 +1,6 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { Box, Typography } from "@mui/material";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils";
 import { riderAttendanceController } from "@/domain/courier/attendance/RiderAttendanceControllers";
 import { InactiveModelHolder, type RiderAttendanceContext } from "@/domain/courier/attendance/riderAttendanceHolders";
@@ -16,12 +16,10 @@ const value = { fontSize: 16, fontWeight: 700 } as const;
 export function RiderAttendanceActiveView({ context }: { context: RiderAttendanceContext }) {
   const lastClockIn = useMemo(() => new InactiveModelHolder(), []);
   const own = useMemo(() => ({ ...context, lastClockIn }), [context, lastClockIn]);
-  useEffect(() => {
-    lastClockIn.reopen();
+  useHolderLifetime(lastClockIn, () => {
     // Once per showing: the shown data is the same on every build.
     void riderAttendanceController.loadLastClockIn(own);
-    return () => lastClockIn.close();
-  }, [lastClockIn, own]);
+  }, [own]);
   const state = useHolderState(lastClockIn);
 
   return (

@@ -1,6 +1,6 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { Box, LinearProgress, TextField } from "@mui/material";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { riderActivityStatusController } from "@/domain/courier/attendance/RiderAttendanceControllers";
 import { RiderClockInHolder, type RiderAttendanceContext } from "@/domain/courier/attendance/riderAttendanceHolders";
 import { AppButton } from "@/ui/buttons/AppButton";
@@ -20,11 +20,9 @@ export function isCompletePin(pin: string | undefined): boolean {
 export function RiderClockInPinPage({ context }: { context: RiderAttendanceContext }) {
   const clockIn = useMemo(() => new RiderClockInHolder(), []);
   const own = useMemo(() => ({ ...context, clockIn }), [context, clockIn]);
-  useEffect(() => {
-    clockIn.reopen();
+  useHolderLifetime(clockIn, () => {
     void riderActivityStatusController.load(own);
-    return () => clockIn.close();
-  }, [clockIn, own]);
+  }, [own]);
   return <RiderClockInView context={own} holder={clockIn} />;
 }
 

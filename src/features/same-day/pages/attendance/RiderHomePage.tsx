@@ -1,7 +1,7 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { riderAttendanceScanController } from "@/domain/courier/attendance/RiderAttendanceControllers";
 import {
   RiderAttendanceScanActive,
@@ -37,12 +37,10 @@ export function RiderHomePage() {
   useWillPop(() => false);
   const scan = useMemo(() => new RiderAttendanceScanHolder(), []);
   const context = useMemo<RiderAttendanceContext>(() => ({ scan }), [scan]);
-  useEffect(() => {
-    scan.reopen();
+  useHolderLifetime(scan, () => {
     void LocationDisclosureFlow.ensureLocationPermission();
     void startRiderHome(context);
-    return () => scan.close();
-  }, [scan, context]);
+  }, [context]);
   return <AppPageScaffold title="Scan Absen Sdd" resizeForKeyboard={false} body={<RiderAttendanceStatusBody context={context} />} />;
 }
 
