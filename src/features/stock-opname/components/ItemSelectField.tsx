@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { PlanogramItem } from "@/domain/planogram/planogramItem";
 import type { Product } from "@/domain/product/product";
 import type { PurchasingProduct } from "@/domain/inbound/inbound";
@@ -42,15 +42,13 @@ export function ItemSelectField(props: ItemSelectFieldProps) {
         onSelected: (item) => latest.current.onSelected(item),
       }),
   );
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.copyLists({
       options: latest.current.options,
       products: latest.current.products,
       purchasingProducts: latest.current.purchasingProducts,
     });
-    return () => state.close();
-  }, [state]);
+  });
   const view = useHolderState(state);
   // One picker or scanner at a time: a second tap while one opens must not stack another.
   const once = useOneAtATime();

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from "react";
-import { useHolderState } from "@/core/state";
+import { useMemo, type ReactNode } from "react";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { BottomSubmitBar } from "@/ui/buttons";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
@@ -14,11 +14,9 @@ type CreateFormState<F extends StockOpnameCreateFormFields> = StockOpnameCreateF
 
 /** Starts the state on every mount (it runs its start-up once) and closes it when the page goes. */
 export function useStockOpnameCreateForm<F extends StockOpnameCreateFormFields>(state: CreateFormState<F>, args: StockOpnameSkuArgs) {
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.initialize(args);
-    return () => state.close();
-  }, [state, args]);
+  }, [args]);
   const s = useHolderState(state);
   const warehouseItems = useMemo(() => [...s.warehousesById.values()].map((w) => ({ value: w.id!, label: w.name ?? "" })), [s.warehousesById]);
   const tagItems = useMemo(() => [...s.tagsById.values()].map((t) => ({ value: String(t.id), label: t.name ?? "" })), [s.tagsById]);

@@ -1,10 +1,10 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import FilterListIcon from "@mui/icons-material/FilterList";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { doubleText } from "@/core/utils/quantity";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { SnackbarHost, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
@@ -67,10 +67,7 @@ export interface StockOpnameGapPageProps {
 export function StockOpnameGapPage({ inputs, dialog, screenHeight = window.innerHeight }: StockOpnameGapPageProps) {
   const frameKey = useSnackbarFrameKey("gap");
   const [state] = useState(() => new StockOpnameGapPageState(inputs, gapOpeners(inputs, frameKey, dialog)));
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   const s = useHolderState(state);
   const shown = state.shownRows;
   const { height } = state.updateListHeight(shown, screenHeight * inputs.maxHeightFactor);

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import AddBoxIcon from "@mui/icons-material/AddBox";
 import ClearIcon from "@mui/icons-material/Clear";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { OutlinedInputField } from "@/ui/fields";
@@ -52,11 +52,9 @@ export function StockOpnameListPage() {
   const frameKey = useSnackbarFrameKey("stock-opname-list");
   const [state] = useState(() => new StockOpnameListPageState(liveDeps(frameKey)));
   const [completion] = useState(() => new StockOpnameListCompletion(state, frameKey));
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.startPage();
-    return () => state.close();
-  }, [state]);
+  });
   const s = useHolderState(state);
 
   const warehouseItems = useMemo(() => [...s.warehousesById.values()].map((w) => ({ value: w.id!, label: w.name ?? "" })), [s.warehousesById]);

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from "react";
 import { Box, Button, CircularProgress, Switch, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { ThemedTextField } from "@/ui/fields";
 import { ScanCamera, ScanGunField, ScanWindows, underlinedGunField, useCameraOrGun } from "@/ui/scanner";
@@ -31,10 +31,7 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
   const [state] = useState(
     () => new StockOpnameQrReaderPageState(type, (result) => void appNavigator.popEntry(entry, result)),
   );
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   const s = useHolderState(state);
   const [manualUb, setManualUb] = useState("");
 
