@@ -16,7 +16,7 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ImageIcon from "@mui/icons-material/Image";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ScanErrorSound } from "@/core/scanMode/scanSounds";
 import { RefreshConfirmButton } from "@/ui/buttons";
 import { ConnectivityCheck } from "@/ui/connectivity";
@@ -116,14 +116,12 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
   );
   const s = useHolderState(state);
   const started = useRef(false);
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     if (!started.current) {
       started.current = true;
       void state.loadPage();
     }
-    return () => state.close();
-  }, [state]);
+  });
   useEffect(() => () => sound.dispose(), [sound]);
 
   const blocked = state.blocked;

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { memo, useMemo, useState, useSyncExternalStore } from "react";
 import { Box, Button, Checkbox, CircularProgress, FormControlLabel, IconButton, Paper, Tab, Tabs, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ClearIcon from "@mui/icons-material/Clear";
@@ -6,7 +6,7 @@ import SortIcon from "@mui/icons-material/Sort";
 import { warehouseTransferTypeLabel, type TransferSortTypeEnum } from "@/core/enums";
 import { appNavigator } from "@/core/navigation";
 import { containsIgnoreCase, SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DateFormats, formatDate } from "@/core/utils";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { RefreshConfirmButton } from "@/ui/buttons";
@@ -92,11 +92,9 @@ export function OutboundTransferInputPage({ args }: OutboundTransferInputPagePro
     );
     return holder;
   }, [warehouseTransferId, initialTab]);
-  useEffect(() => {
-    state.reopen();
+  useHolderLifetime(state, () => {
     state.start();
-    return () => state.close();
-  }, [state]);
+  });
   // The frame follows only what it shows: a keystroke in a card leaves it as drawn.
   const view = useSyncExternalStore(
     (onChange) => state.subscribe(onChange),

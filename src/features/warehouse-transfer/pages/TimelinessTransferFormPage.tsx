@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useReducer } from "react";
+import { useMemo, useReducer } from "react";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator } from "@/core/navigation";
-import { useHolderListener, useHolderState } from "@/core/state";
+import { useHolderListener, useHolderState, useHolderLifetime } from "@/core/state";
 import { positiveIntegerFormatters } from "@/core/utils/inputRules";
 import { pickImage } from "@/platform/imagePicker";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -72,10 +72,7 @@ export function TimelinessTransferFormPage() {
     [store, frameKey],
   );
   const view = useHolderState(page);
-  useEffect(() => {
-    page.reopen();
-    return () => page.close();
-  }, [page]);
+  useHolderLifetime(page);
 
   useHolderListener(store, (state) => {
     if (state instanceof TimelinessTransferFailed) showErrorSnackbar(state.message, { frameKey });
