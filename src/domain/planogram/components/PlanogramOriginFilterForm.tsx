@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, Card, CircularProgress, IconButton, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { openPlanogramLocationScan } from "../locationScan";
 import type { WarehousePlanogram } from "../planogram";
 import {
@@ -51,10 +51,7 @@ export function PlanogramOriginFilterForm({
         { openScanPage: openPlanogramLocationScan },
       ),
   );
-  useEffect(() => {
-    state.reopen();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state);
   const s = useHolderState(state);
 
   return (
