@@ -2,7 +2,7 @@ import { test, expect, type Page } from "@playwright/test";
 import { existsSync, mkdirSync, renameSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import QRCode from "qrcode";
-import { gunScan, logIn, openFromMenu, topRoute, withFakeCamera } from "./support/app";
+import { gunScan, logIn, openFromMenu, openRoute, topRoute, withFakeCamera } from "./support/app";
 
 // A count by planogram on the demo backend: the list page's "SO by Planogram", the DRY zone by its QR
 // code through the fake camera, then the document page. The history key the backend hands out must
@@ -62,6 +62,20 @@ async function openList(page: Page) {
   await expect(onRoute(page, "/stock-opname").getByText("Daftar Stock Opname")).toBeVisible({ timeout: 20_000 });
 }
 
+/**
+ * The list from the menu; when a loaded machine kept a first try from getting through, each further
+ * try starts from a list opened afresh (its own loads), whatever the try before left on screen.
+ */
+function listOpener(page: Page): () => Promise<void> {
+  let tries = 0;
+  return async () => {
+    if (tries++ === 0) return openList(page);
+    await page.keyboard.press("Escape");
+    await openRoute(page, "/stock-opname");
+    await expect(onRoute(page, "/stock-opname").getByText("Daftar Stock Opname")).toBeVisible({ timeout: 20_000 });
+  };
+}
+
 test("SO by Planogram: the DRY zone by its QR code and an item by camera, a count of 5, completion below 95 % warned, Completed in the list; the history key stays hidden", async ({ page }) => {
   test.setTimeout(300_000);
   const logs: string[] = [];
@@ -74,8 +88,9 @@ test("SO by Planogram: the DRY zone by its QR code and an item by camera, a coun
   });
 
   await logIn(page, "admin", "admin123");
+  const openFreshList = listOpener(page);
   await expect(async () => {
-    await openList(page);
+    await openFreshList();
     const list = onRoute(page, "/stock-opname");
     await expect(list.getByRole("combobox", { name: "Document Status" })).toContainText("INCOMPLETE");
     const add = list.getByRole("button", { name: "Tambah Data" });
@@ -155,8 +170,9 @@ test("SO by Planogram: the DRY zone by its QR code and an item by camera, a coun
 test("SO by SKU: a warehouse, its DRY zone, a product picked in Pilih barang; Lanjut opens the new document in place of the form", async ({ page }) => {
   test.setTimeout(240_000);
   await logIn(page, "admin", "admin123");
+  const openFreshList = listOpener(page);
   await expect(async () => {
-    await openList(page);
+    await openFreshList();
     const add = onRoute(page, "/stock-opname").getByRole("button", { name: "Tambah Data" });
     await expect(add).toBeEnabled({ timeout: 20_000 });
     await add.click();
