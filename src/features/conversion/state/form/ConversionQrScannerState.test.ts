@@ -4,6 +4,7 @@ import type { Conversion } from "../../models/Conversion";
 import type { ConversionItem } from "../../models/ConversionItem";
 import { ConversionItemV2 } from "../../models/v2";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
+import { fakeScanDeps } from "../scanner/scanDepsFixture";
 import { ConversionQrScannerState } from "./ConversionQrScannerState";
 
 const USER = { id: 1, name: "Admin Demo" } as never;
@@ -24,27 +25,16 @@ function scanner(options: { lookups?: Record<string, ConversionItem>; baskets?: 
   const result: { closedWith?: number | null; sheets: number } = { sheets: 0 };
   const registered: string[] = [];
   const page = new ConversionQrScannerState(
-    {
-      storeState: () => state,
+    fakeScanDeps(state, shown, {
       fetchConversionProduct: async (sku) => {
         lookups.push(sku);
         await slow;
         return options.lookups?.[sku];
       },
       fetchBasket: async (id) => options.baskets?.[id],
-      scanText: async () => undefined,
       openBasketSheet: async () => void (result.sheets += 1),
       close: (id) => (result.closedWith = id ?? null),
-      playError: () => undefined,
-      playScan: () => undefined,
-      restartCamera: () => undefined,
-      resumeCameraAfter: () => undefined,
-      clearGun: () => undefined,
-      hideSnackbar: () => undefined,
-      error: (t) => shown.push(`error ${t}`),
-      warning: (t) => shown.push(`warning ${t}`),
-      success: (t) => shown.push(`success ${t}`),
-    },
+    }),
     { currentUser: USER, scannedBasketIds: options.scannedBasketIds ?? [], onItemScanned: (_u, sku) => registered.push(sku) },
   );
   return { page, conversion, shown, lookups, release, result, registered };
@@ -54,13 +44,13 @@ const totals = (page: ConversionQrScannerState) => page.sortedLines.map((l) => [
 
 describe("scanned codes", () => {
   it.each([
-    { codes: ["SKU1/AB"], totals: [], shown: ["error QR invalid"] },
+    { codes: ["SKU1/AB"], totals: [], shown: ["error:QR invalid"] },
     { codes: ["BWM-CRH/ABC"], totals: [["BWM-CRH", 1]], shown: [] },
     { codes: ["BWM-CRH/ABC/9"], totals: [["BWM-CRH", 1]], shown: [] },
-    { codes: ["BWM-CRH/ABC", "BWM-CRH/ABC"], totals: [["BWM-CRH", 1]], shown: ["warning QR Sudah pernah di scan"] },
+    { codes: ["BWM-CRH/ABC", "BWM-CRH/ABC"], totals: [["BWM-CRH", 1]], shown: ["warning:QR Sudah pernah di scan"] },
     { codes: ["UB-1", "UB-1"], totals: [["BWM-CRH", 2]], shown: [] },
-    { codes: ["UB-BAD"], totals: [], shown: ["error QR invalid"] },
-    { codes: ["A?B/ABC"], totals: [], shown: ["error QR invalid"] },
+    { codes: ["UB-BAD"], totals: [], shown: ["error:QR invalid"] },
+    { codes: ["A?B/ABC"], totals: [], shown: ["error:QR invalid"] },
   ])("$codes", async ({ codes, totals: expected, shown }) => {
     const s = scanner();
     for (const code of codes) await s.page.submit(code);
@@ -93,7 +83,7 @@ describe("lines looked up on the backend", () => {
     s.release();
     await s.page.submit("XYZ/0001");
     expect(totals(s.page)).toEqual([]);
-    expect(s.shown).toEqual(["error Produk XYZ tidak ditemukan"]);
+    expect(s.shown).toEqual(["error:Produk XYZ tidak ditemukan"]);
   });
 });
 
@@ -117,7 +107,7 @@ describe("saving into a basket", () => {
     const s = scanner({ baskets: { 13: basket(13, 1) } });
     await s.page.submit("UB-1");
     await s.page.saveLines(99);
-    expect(s.shown).toContain("error Container dengan id 99 tidak ditemukan");
+    expect(s.shown).toContain("error:Container dengan id 99 tidak ditemukan");
     expect(s.result.closedWith).toBeUndefined();
     await s.page.saveLines(13);
     expect(s.result).toEqual({ closedWith: 13, sheets: 1 });

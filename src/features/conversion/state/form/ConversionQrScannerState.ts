@@ -1,4 +1,3 @@
-import { DecimalMath } from "@/core/utils/quantity";
 import type { Conversion } from "../../models/Conversion";
 import type { ConversionItemV2 } from "../../models/v2";
 import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
@@ -14,14 +13,7 @@ export type ConversionQrScannerDeps = ConversionScanDeps;
  * stay on the page until it is left (every way out merges them into the conversion's final lines,
  * without a basket or into one), into the user's own lines only.
  */
-export class ConversionQrScannerState extends ConversionScanSession<ConversionItemV2> {
-  constructor(
-    deps: ConversionScanDeps,
-    private readonly request: FormQrScannerRequest,
-  ) {
-    super(deps, request.scannedBasketIds);
-  }
-
+export class ConversionQrScannerState extends ConversionScanSession<ConversionItemV2, FormQrScannerRequest> {
   protected skuOf(line: ConversionItemV2): string | undefined {
     return line.skuId;
   }
@@ -46,18 +38,16 @@ export class ConversionQrScannerState extends ConversionScanSession<ConversionIt
   protected merge(conversion: Conversion, basketId: number | undefined): void {
     const finalLines = finalLinesOf(conversion);
     const userId = this.request.currentUser?.id;
-    for (const line of this.scannedLines) {
-      const target = finalLines.find(
-        (l) => l.skuId === line.skuId && l.userId === userId && (basketId === undefined ? !l.containerId : l.containerId === basketId),
-      );
-      if (target) {
-        target.quantity = DecimalMath.add(target.quantity ?? 0, line.quantity ?? 0);
-        target.isSaved = false;
-      } else {
+    this.mergeEach(
+      (line) =>
+        finalLines.find(
+          (l) => l.skuId === line.skuId && l.userId === userId && (basketId === undefined ? !l.containerId : l.containerId === basketId),
+        ),
+      (line) => {
         if (basketId !== undefined) line.containerId = basketId;
         finalLines.push(line);
-      }
-    }
-    this.bump();
+      },
+      (target) => (target.isSaved = false),
+    );
   }
 }

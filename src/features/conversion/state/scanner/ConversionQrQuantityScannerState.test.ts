@@ -4,6 +4,7 @@ import { ConversionItem } from "../../models/ConversionItem";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import { ConversionQrQuantityScannerState, ONE_SKU_ONLY, type ConversionQrQuantityScannerRequest } from "./ConversionQrQuantityScannerState";
 import type { ConversionScanDeps } from "./ConversionScanSession";
+import { fakeScanDeps } from "./scanDepsFixture";
 
 const products = [
   { id: 1, skuId: "A", name: "Apel", sellingUnit: "kg" },
@@ -28,23 +29,12 @@ function setup(request: Partial<ConversionQrQuantityScannerRequest> = {}, conver
   );
   const baskets = new Map([12, 13].map((id) => [id, basket(id, id === 13 ? 2 : 0)]));
   const openBasketSheet = vi.fn(async () => undefined);
-  const deps: ConversionScanDeps = {
-    storeState: () => state,
+  const deps = fakeScanDeps(state, told, {
     fetchConversionProduct: fetch,
     fetchBasket: async (id) => baskets.get(id),
-    scanText: async () => undefined,
     openBasketSheet,
     close: (id) => void closed.push(id),
-    playError: () => undefined,
-    playScan: () => undefined,
-    restartCamera: () => undefined,
-    resumeCameraAfter: () => undefined,
-    clearGun: () => undefined,
-    hideSnackbar: () => undefined,
-    error: (text) => void told.push(`error:${text}`),
-    warning: (text) => void told.push(`warning:${text}`),
-    success: (text) => void told.push(`success:${text}`),
-  };
+  });
   const page = new ConversionQrQuantityScannerState(deps, {
     title: "Pindai QR Barang",
     secondOption: false,

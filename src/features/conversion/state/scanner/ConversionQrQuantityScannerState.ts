@@ -1,37 +1,27 @@
-import { DecimalMath } from "@/core/utils/quantity";
 import type { ContainerWithItems } from "@/domain/container/models";
 import type { Conversion } from "../../models/Conversion";
 import { ConversionItem, FINAL } from "../../models/ConversionItem";
 import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { productOfSku } from "../form/conversionFormLines";
-import { ConversionScanSession, RESUME_AFTER_WARNING_MS, type ConversionScanDeps } from "./ConversionScanSession";
+import { ConversionScanSession, RESUME_AFTER_WARNING_MS, type ScanRequest } from "./ConversionScanSession";
 
 // The template page's scanner of final items: each accepted scan adds 1 to the page's line of the
 // SKU; leaving merges the lines into the conversion's items, without a basket or into one.
 
 export const ONE_SKU_ONLY = "Hasil Produksi hanya boleh 1 SKU";
 
-export interface ConversionQrQuantityScannerRequest {
+export interface ConversionQrQuantityScannerRequest extends ScanRequest {
   /** The page passes "Pindai QR Barang"; the header shows that fixed text. */
   title: string;
   /** The page passes false; the scanner does not read it. */
   secondOption: boolean;
-  /** Baskets already scanned on the page: merging into one of them skips the basket sheet. */
-  scannedBasketIds: readonly number[];
   /** Told after every accepted scan: SKU, basket 0, stage "final". */
   onItemScanned: (skuId: string, containerId: number, itemStage: string) => void;
   /** The final lines of one visit must be one SKU. */
   templateMode: boolean;
 }
 
-export class ConversionQrQuantityScannerState extends ConversionScanSession<ConversionItem> {
-  constructor(
-    deps: ConversionScanDeps,
-    private readonly request: ConversionQrQuantityScannerRequest,
-  ) {
-    super(deps, request.scannedBasketIds);
-  }
-
+export class ConversionQrQuantityScannerState extends ConversionScanSession<ConversionItem, ConversionQrQuantityScannerRequest> {
   protected skuOf(line: ConversionItem): string | undefined {
     return line.product?.skuId ?? undefined;
   }
@@ -68,20 +58,18 @@ export class ConversionQrQuantityScannerState extends ConversionScanSession<Conv
 
   protected merge(conversion: Conversion, basketId: number | undefined, basket: ContainerWithItems | undefined): void {
     const items = (conversion.conversionItem ??= []);
-    for (const line of this.scannedLines) {
-      const sku = this.skuOf(line);
-      const target = items.find(
-        (item) =>
-          item.product?.skuId === sku &&
-          item.itemStage === FINAL &&
-          (basketId === undefined ? !item.container : item.container?.id === basketId),
-      );
-      if (target) target.quantity = DecimalMath.add(target.quantity ?? 0, line.quantity ?? 0);
-      else {
+    this.mergeEach(
+      (line) =>
+        items.find(
+          (item) =>
+            item.product?.skuId === this.skuOf(line) &&
+            item.itemStage === FINAL &&
+            (basketId === undefined ? !item.container : item.container?.id === basketId),
+        ),
+      (line) => {
         if (basketId !== undefined && basket) line.container = basket;
         items.push(line);
-      }
-    }
-    this.bump();
+      },
+    );
   }
 }

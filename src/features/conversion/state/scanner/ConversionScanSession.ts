@@ -44,15 +44,21 @@ export interface ScanLine {
   scanOrder: number;
 }
 
-export abstract class ConversionScanSession<L extends ScanLine> extends StateHolder<number> {
+/** What the page that opens a scanner gives it, at the least. */
+export interface ScanRequest {
+  /** Baskets already scanned on the page: merging into one of them skips the basket sheet. */
+  scannedBasketIds: readonly number[];
+}
+
+export abstract class ConversionScanSession<L extends ScanLine, R extends ScanRequest = ScanRequest> extends StateHolder<number> {
   readonly scannedLines: L[] = [];
   scanCounter = 0;
   private queue: Promise<void> = Promise.resolve();
   protected handedBack = false;
 
-  protected constructor(
+  constructor(
     protected readonly deps: ConversionScanDeps,
-    private readonly basketsSeen: readonly number[],
+    protected readonly request: R,
   ) {
     super(0);
   }
@@ -71,6 +77,25 @@ export abstract class ConversionScanSession<L extends ScanLine> extends StateHol
 
   protected bump(): void {
     this.emit(this.revision + 1);
+  }
+
+  /**
+   * Each scanned line's quantity goes onto the line `targetOf` finds (then `added` is told of it);
+   * a line without one is put in by `place`.
+   */
+  protected mergeEach<T extends { quantity?: number }>(
+    targetOf: (line: L) => T | undefined,
+    place: (line: L) => void,
+    added: (target: T) => void = () => undefined,
+  ): void {
+    for (const line of this.scannedLines) {
+      const target = targetOf(line);
+      if (target) {
+        target.quantity = DecimalMath.add(target.quantity ?? 0, line.quantity ?? 0);
+        added(target);
+      } else place(line);
+    }
+    this.bump();
   }
 
   protected conversionOf(state: ConversionStoreState): Conversion | undefined {
@@ -154,7 +179,7 @@ export abstract class ConversionScanSession<L extends ScanLine> extends StateHol
       });
       if (found === null) return;
       if (!found) return this.deps.error(FormTexts.basketNotFound(basketId), true);
-      if ((found.containerItems ?? []).length > 0 && !this.basketsSeen.includes(found.id ?? NaN)) {
+      if ((found.containerItems ?? []).length > 0 && !this.request.scannedBasketIds.includes(found.id ?? NaN)) {
         await this.deps.openBasketSheet(found, this.showScannerMessage);
       }
       basket = found;
