@@ -1,39 +1,18 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { demo, HttpResponse } from "@/demo/http";
+import { HttpResponse } from "@/demo/http";
 import type { ContainerWithItems } from "@/domain/container/models";
 import { ConnectivityCheck } from "@/ui/connectivity/ConnectivityCheck";
+import { basketWithTwoGoods, useBasketUpdateBackend } from "@/test/basketClearing";
 import { showBasketScanField } from "./BasketScanField";
 
 const server = useDemoServer();
 useStrictNavigator();
 
 describe("BasketScanField", () => {
-  let sent: unknown[];
-  let answer: () => Response;
-  beforeEach(() => {
-    sent = [];
-    answer = () => HttpResponse.json({ message: "OK", code: 200, data: true });
-    server.use(
-      demo("post", "/v1/containers", async ({ request }) => {
-        sent.push(await request.json());
-        return answer();
-      }),
-    );
-    vi.spyOn(ConnectivityCheck, "waitForConnection").mockResolvedValue(true);
-  });
-  afterEach(() => vi.restoreAllMocks());
-
-  const basket = (): ContainerWithItems => ({
-    id: 12,
-    type: "RABBIT_24",
-    isExpanded: true,
-    containerItems: [
-      { name: "Gula", unit: "KG", quantity: 2, sku: "GL-1", itemType: "PRODUCT" },
-      { name: "Garam", unit: "KG", quantity: 1.23456, sku: "GR-1", itemType: "PRODUCT" },
-    ],
-  });
+  const backend = useBasketUpdateBackend(server);
+  const basket = basketWithTwoGoods;
 
   async function open(container: ContainerWithItems) {
     const messages: [string, boolean][] = [];
@@ -52,7 +31,7 @@ describe("BasketScanField", () => {
     const second = await open(basket());
     press("Tutup");
     await waitFor(() => expect(second.isClosed()).toBe(true));
-    expect(sent).toEqual([]);
+    expect(backend.sent).toEqual([]);
   });
 
   it("empties the basket only after the user confirms, then reports and closes", async () => {
@@ -60,10 +39,10 @@ describe("BasketScanField", () => {
     const { messages, isClosed } = await open(container);
     press("Hapus Isi Keranjang");
     await screen.findByText("Yakin hapus isi keranjang 12?");
-    expect(sent).toEqual([]);
+    expect(backend.sent).toEqual([]);
     press("Ya");
     await waitFor(() => expect(isClosed()).toBe(true));
-    expect(sent).toEqual([{ id: 12, items: [] }]);
+    expect(backend.sent).toEqual([{ id: 12, items: [] }]);
     expect(messages).toEqual([["Berhasil kosongkan keranjang 12", false]]);
     // The opener's own record of the basket is not the sheet's to change.
     expect(container.containerItems).toHaveLength(2);
@@ -75,13 +54,13 @@ describe("BasketScanField", () => {
     await screen.findByText("Yakin hapus isi keranjang 12?");
     press("Tidak");
     await waitFor(() => expect(screen.queryByText("Yakin hapus isi keranjang 12?")).toBeNull());
-    expect(sent).toEqual([]);
+    expect(backend.sent).toEqual([]);
     expect(isClosed()).toBe(false);
     expect(screen.getByRole("button", { name: "Hapus Isi Keranjang" })).toBeTruthy();
   });
 
   it("a refusal opens the error dialog and closes the sheet", async () => {
-    answer = () => HttpResponse.json({ message: "Keranjang terkunci", code: 400 }, { status: 400 });
+    backend.answer = () => HttpResponse.json({ message: "Keranjang terkunci", code: 400 }, { status: 400 });
     const { messages, isClosed } = await open(basket());
     press("Hapus Isi Keranjang");
     fireEvent.click(await screen.findByRole("button", { name: "Ya" }));
@@ -96,7 +75,7 @@ describe("BasketScanField", () => {
     press("Hapus Isi Keranjang");
     fireEvent.click(await screen.findByRole("button", { name: "Ya" }));
     await screen.findByText("Cek Koneksi Kembali");
-    expect(sent).toEqual([]);
+    expect(backend.sent).toEqual([]);
     expect(isClosed()).toBe(false);
     expect(screen.getByText("Keranjang 12")).toBeTruthy();
   });

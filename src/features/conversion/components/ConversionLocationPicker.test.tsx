@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
+import { gunScanOnScannerPage as gunScan } from "@/test/scannerPage";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import type { Conversion } from "../models/Conversion";
@@ -59,14 +60,6 @@ async function choose(name: string, option: string) {
   fireEvent.click(field(name));
   fireEvent.click(await screen.findByText(option, { selector: "[role=dialog] *" }));
   await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-}
-
-async function gunScan(code: string) {
-  const page = await screen.findByTestId("camera-or-gun-scanner");
-  await waitFor(() => expect(page.dataset.mode).toBe("gun"));
-  const gun = page.querySelector("input:not([type=checkbox])") as HTMLInputElement;
-  fireEvent.change(gun, { target: { value: code } });
-  await act(async () => fireEvent.keyDown(gun, { key: "Enter" }));
 }
 
 describe("ConversionLocationPicker", () => {
