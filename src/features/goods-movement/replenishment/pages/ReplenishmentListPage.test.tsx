@@ -1,3 +1,4 @@
+import { formatDate } from "@/core/utils/dates";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { AuthService } from "@/core/session";
@@ -85,8 +86,10 @@ describe("the replenishment list page", () => {
     await openList();
     await waitFor(() => expect(listRequests).toHaveLength(1));
     fireEvent.click(screen.getByRole("button", { name: "Tanggal" }));
-    fireEvent.change(await screen.findByLabelText("Sampai"), { target: { value: "" } });
-    fireEvent.click(screen.getByRole("button", { name: "Terapkan" }));
+    await screen.findByTestId("date-range-field");
+    // A tap on a day starts a new range: its end is open until a second day is tapped.
+    fireEvent.click(screen.getByRole("button", { name: formatDate(new Date(), "dd-MM-yyyy") }));
+    fireEvent.click(screen.getByRole("button", { name: "Apply" }));
     expect(await screen.findByText("Start or end date tidak boleh kosong")).toBeInTheDocument();
     expect(listRequests).toHaveLength(1);
     expect(screen.getByText("Tanggal")).toBeInTheDocument();
