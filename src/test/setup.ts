@@ -3,12 +3,13 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterEach, vi } from "vitest";
 
 // The whole suite runs in parallel on one machine: a page that answers in
-// 50 ms alone can take over a second under that load, so waits get room.
-configure({ asyncUtilTimeout: 5_000 });
+// 50 ms alone can take seconds under that load (a page loaded on first use
+// brings its module graph along), so waits get room.
+configure({ asyncUtilTimeout: 10_000 });
 // Vitest's own wait gives one second unless told otherwise; it gets the same room.
 const vitestWaitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback: Parameters<typeof vi.waitFor>[0], options?: Parameters<typeof vi.waitFor>[1]) =>
-  vitestWaitFor(callback, typeof options === "number" ? options : { timeout: 5_000, ...options })) as typeof vi.waitFor;
+  vitestWaitFor(callback, typeof options === "number" ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
 
 // jsdom has no camera: a page that preloads the decoder would otherwise compile the WebAssembly
 // reader in the middle of a test (seconds of work under load, for a fetch that fails anyway).

@@ -1,4 +1,5 @@
 import { demoUsers } from "../auth";
+import { RECEIVING_PRODUCTS } from "../inbound/inboundPages";
 import { demoProducts, productJson } from "../shared/products";
 import { demoWarehouses } from "../shared/sites";
 
@@ -29,9 +30,11 @@ export function productBySku(skuId: string): Json | null {
   return found ? (productJson(found) as Json) : null;
 }
 
+/** A catalogue product, or one of the lightweight list that the defect pages pick from. */
 export function productById(id: number): Json | null {
   const found = demoProducts().find((p) => p.id === id);
-  return found ? (productJson(found) as Json) : null;
+  if (found) return productJson(found) as Json;
+  return RECEIVING_PRODUCTS.find((p) => p.id === id) ?? null;
 }
 
 /** The purchasing products that defects may name (as the purchasing side lists them). */

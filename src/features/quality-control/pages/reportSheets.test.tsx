@@ -43,7 +43,8 @@ describe("the report list's filter sheet, goods movement and the landing's faile
     await openList();
     fireEvent.click(card(9101)!);
     fireEvent.click(await screen.findByRole("button", { name: "Lakukan Goods Movement" }));
-    await screen.findByText("Pilih Kebutuhan");
+    // The movement pages load on first use: a module graph of their own.
+    await screen.findByText("Pilih Kebutuhan", undefined, { timeout: 20_000 });
     expect(sent("GET", "/warehouse-planogram/aliases?warehouseIds=2&")).toBe(1);
     // Back from the movement lands on the details, still open underneath.
     act(() => void appNavigator.maybePop());
