@@ -3,7 +3,7 @@ import { Box, Button, MenuItem, TextField, Typography } from "@mui/material";
 import { useRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { FilterButton } from "@/ui/buttons";
+import { FilterButton, useOneAtATime } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { showAppBottomSheet, TitledSheet, useCloseRoute } from "@/ui/sheets";
@@ -48,7 +48,7 @@ export function SpvRequestList({ holder, controller }: { holder: SpvOosRequestHo
   const state = useHolderState(holder);
   const entry = useRouteEntry();
   const loadedOnce = useRef(false);
-  const opening = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   useEffect(() => {
     // Once per opening, also under the development double mount.
@@ -71,22 +71,20 @@ export function SpvRequestList({ holder, controller }: { holder: SpvOosRequestHo
   });
 
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const open = useCallback((row: OosRequestRow) => {
-    if (opening.current) return;
-    opening.current = true;
-    void (async () => {
-      try {
-        await controller.loadRequestDetail(holder, row);
-        // A failed load has shown its message here; there is no request to open.
-        const s = holder.state;
-        if (s instanceof SpvOosRequestListLoaded && s.selectedRow === row && s.selectedItems) await pushOosRequestDetailPage();
-      } catch {
-        // An action was running; the tap can be made again.
-      } finally {
-        opening.current = false;
-      }
-    })();
-  }, [controller, holder]);
+  const open = useCallback(
+    (row: OosRequestRow) =>
+      void oneAtATime(async () => {
+        try {
+          await controller.loadRequestDetail(holder, row);
+          // A failed load has shown its message here; there is no request to open.
+          const s = holder.state;
+          if (s instanceof SpvOosRequestListLoaded && s.selectedRow === row && s.selectedItems) await pushOosRequestDetailPage();
+        } catch {
+          // An action was running; the tap can be made again.
+        }
+      }),
+    [controller, holder, oneAtATime],
+  );
   // The gap between the cards is each card's own bottom space: the list places its rows itself.
   const renderRow = useCallback(
     (row: OosRequestRow) => (

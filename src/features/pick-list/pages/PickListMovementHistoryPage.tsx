@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useOneAtATime } from "@/ui/buttons";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import type { GoodsMovementStatus } from "@/core/enums";
@@ -30,24 +30,19 @@ export function PickListMovementHistoryPage({ movements }: PickListMovementHisto
   const storeState = useGeneralPickListState();
   const frameKey = useSnackbarFrameKey("PICK_LIST_MOVEMENT_HISTORY");
   // Until the detail page has closed: a second tap opens nothing.
-  const opening = useRef(false);
+  const oneAtATime = useOneAtATime();
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
   if (!(storeState instanceof GeneralPickListLoaded)) return <StatePlaceholderView />;
   const reference = storeState.referenceData;
   const aliases = reference?.planogramAliases ?? [];
-  const open = async (movement: GoodsMovement) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  const open = (movement: GoodsMovement) =>
+    oneAtATime(async () => {
       await openPickListMovementDetail({
         movement,
         context: { planogramAliases: aliases, warehouses: reference?.warehouses ?? [] },
         showNote: (movement.note ?? "") !== "",
       });
-    } finally {
-      opening.current = false;
-    }
-  };
+    });
   const appBar = (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.white, color: AppColors.black }}>
       <Toolbar sx={{ gap: 1 }}>

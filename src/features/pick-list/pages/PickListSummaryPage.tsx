@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
+import { useOneAtATime } from "@/ui/buttons";
 import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
@@ -99,7 +100,7 @@ export function PickListSummaryPage() {
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
   const [, setNoteVersion] = useState(0);
   // Up until the completion page has closed: a second tap opens nothing.
-  const opening = useRef(false);
+  const oneAtATime = useOneAtATime();
   const summary = storeState instanceof GeneralPickListLoaded ? storeState.pickListSummary : undefined;
   const sections = useMemo(() => (summary ? summarySections(summary) : undefined), [summary]);
   const shown = sections ? [sections.items, sections.baskets, sections.groups][tab] : undefined;
@@ -111,16 +112,11 @@ export function PickListSummaryPage() {
 
   const closed = header.status === "CLOSED";
   const notes = (header.notesController ??= new NotesController(header.notes ?? ""));
-  const openCompletePage = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  const openCompletePage = () =>
+    oneAtATime(async () => {
       const result = asPickListResult(await pushPickListPage(CompletePage));
       if (result) appNavigator.popEntry(entry, result);
-    } finally {
-      opening.current = false;
-    }
-  };
+    });
 
   const body = (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
