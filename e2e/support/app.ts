@@ -94,7 +94,18 @@ export async function openFromMenu(page: Page, group: string, entry: string): Pr
   await page.getByRole("button", { name: "Menu" }).last().click();
   const drawer = page.getByTestId("main-drawer");
   await drawer.getByRole("button", { name: group }).click();
-  await drawer.getByText(entry, { exact: true }).click();
+  const row = drawer.getByText(entry, { exact: true });
+  // An entry's tap closes the drawer at once. On a loaded machine a tap landing while the group
+  // still unfolds can miss the row; only a drawer still open long after the tap is tapped again.
+  for (let tap = 1; ; tap += 1) {
+    await row.click();
+    try {
+      await expect(drawer).toBeHidden({ timeout: 10_000 });
+      return;
+    } catch (error) {
+      if (tap === 3) throw error;
+    }
+  }
 }
 
 /** The QR gun types into the named field (the last one on screen) and ends with Enter. */
