@@ -154,7 +154,8 @@ describe("the item photo sheet", () => {
     expect(sent.uploads).toBe(1);
     expect(sent.saves).toHaveLength(0);
     expect(item.productImageInternalDTO).toBeUndefined();
-    expect(section("Gambar dengan Packaging").getAllByRole("img", { name: /gambar baru/ })).toHaveLength(2);
+    // The thumbnails are drawn again after the failure; their addresses come with the next effect.
+    await waitFor(() => expect(section("Gambar dengan Packaging").getAllByRole("img", { name: /gambar baru/ })).toHaveLength(2));
 
     fireEvent.click(simpan());
     await waitFor(() => expect(sent.saves).toHaveLength(1));
