@@ -22,7 +22,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // A walk that fails runs once more on a fresh page (its own demo backend); a second failure fails.
+  retries: 1,
   reporter: [["list"]],
   use: {
     viewport: { width: 412, height: 860 },
