@@ -238,8 +238,8 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
         units[e.parcelIndex] = copyInboundItemContainer(unit, { inboundItemHandlingUnitContainerHistories: history });
         return {
           item: copyInboundItem(item, { inboundItemHandlingUnits: units }),
-          // The container on the backend still holds the goods: this only drops the koli's record.
-          message: `Wadah ${containerLabel(removed.container)} dihapus dari koli; isi wadah di server tidak berubah`,
+          // Only the koli's record of the placement goes; no backend call.
+          message: `Wadah ${containerLabel(removed.container)} berhasil dihapus`,
         };
       }),
     );

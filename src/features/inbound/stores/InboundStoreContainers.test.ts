@@ -193,14 +193,12 @@ describe("inbound store: events that post a container", () => {
     ]);
   });
 
-  it("drops a placement without claiming the container was emptied on the backend", async () => {
+  it("drops a placement without a backend call and says which container was removed", async () => {
     const { store, states } = await loadedStore([withPlacements()]);
     await run(store, { type: "DeleteParcelContainerEvent", itemKey: 0, parcelIndex: 0, historyIndex: 0 });
     expect(posted).toEqual([]);
     expect(historyOf(states[0])).toEqual([[5013, 2]]);
-    expect(loaded(states[0]).message).toBe(
-      "Wadah TOTE_BOX - 5012 dihapus dari koli; isi wadah di server tidak berubah",
-    );
+    expect(loaded(states[0]).message).toBe("Wadah TOTE_BOX - 5012 berhasil dihapus");
   });
 
   it("holds back later events while a container post is waiting", async () => {

@@ -151,17 +151,24 @@ describe("release to planogram", () => {
     expect(onCheckout).toHaveBeenCalledTimes(1);
   });
 
-  it("a completed checkout whose answer lacks the batch is not reported as failed, and the batch counts as released", async () => {
-    answer = () => HttpResponse.json({ inboundId: 77 });
+  it.each([
+    ["lacks the batch", () => HttpResponse.json({ inboundId: 77 }), { inboundId: 77 }],
+    ["cannot be read", () => HttpResponse.json(["not", "a", "result"]), undefined],
+  ])("a completed checkout whose answer %s is reported once, and the batch counts as released", async (_, reply, told) => {
+    answer = reply;
     const { store, onCheckout, onError, closed } = await setup();
     await chooseDestination();
     fireEvent.click(releaseButton());
     fireEvent.click(await screen.findByRole("button", { name: "Keluarkan" }));
     await closed;
-    expect(onError).not.toHaveBeenCalled();
-    expect(onCheckout).toHaveBeenCalledWith({ inboundId: 77 });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith("Internet bermasalah\n\nData batch tidak ada pada jawaban server");
+    // The backend did the checkout: it is recorded, so that the batch is not sent again.
     expect(batchOf(store)?.goodsMovementStagingId).toBe(0);
     expect(openedMovements).not.toHaveBeenCalled();
+    if (told) expect(onCheckout).toHaveBeenCalledWith(told);
+    else expect(onCheckout).not.toHaveBeenCalled();
+    expect(checkoutBodies).toHaveLength(1);
   });
 
   it.each(["", "-1", "abc"])("a rejected quantity %j is invalid and keeps the release shut", async (text) => {

@@ -64,6 +64,9 @@ function checkoutKey(args: ReleaseToPlanogramArgs): string {
   return `${args.inbound.id ?? "new"}:${args.itemKey}:${args.batchNumber}`;
 }
 
+/** The failure told when a checkout's answer carries no batch. */
+export const MISSING_BATCH_TEXT = "Data batch tidak ada pada jawaban server";
+
 type Outcome =
   | { kind: "done"; result: BatchCheckoutResult }
   /** The backend answered 200 but the answer could not be read: the checkout happened. */
@@ -192,9 +195,10 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
       close();
       return;
     }
-    // From here on the backend has checked the batch out: the batch is recorded as released (so that
-    // it cannot be sent again) and nothing is reported as a failure.
+    // From here on the backend has checked the batch out: the batch is recorded as released, so that
+    // it cannot be sent again, even when the answer lacks the batch (then reported as a failure).
     const batch = outcome.kind === "done" ? outcome.result.inboundItemBatch : undefined;
+    const inboundId = outcome.kind === "done" ? outcome.result.inboundId : undefined;
     const rejected = readDecimal(inventoryRejected) ?? 0;
     const rejectedPurchasingUnit = readDecimal(purchaseOrderRejected) ?? 0;
     await store.add({
@@ -206,7 +210,14 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
       rejectedPurchasingUnitQuantity: rejectedPurchasingUnit,
       movementHistory: batch?.movementHistory,
     });
-    const movement = batch?.movementHistory;
+    if (!batch) {
+      args.onError(`Internet bermasalah\n\n${MISSING_BATCH_TEXT}`);
+      close();
+      // The id the backend gave still goes to the page, so that the next checkout carries it.
+      if (inboundId !== undefined) args.onCheckout({ inboundId });
+      return;
+    }
+    const movement = batch.movementHistory;
     if (movement) {
       const state = store.state;
       const options = state instanceof InboundLoadedState ? state.options : undefined;
@@ -222,7 +233,7 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
       }
     }
     close();
-    args.onCheckout({ inboundId: outcome.kind === "done" ? outcome.result.inboundId : undefined });
+    args.onCheckout({ inboundId });
   };
 
   const confirmRelease = async () => {
