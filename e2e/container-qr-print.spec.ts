@@ -2,8 +2,8 @@ import { test, expect, type Page } from "@playwright/test";
 import { logIn, openFromMenu } from "./support/app";
 
 // "Print QR Keranjang" from the drawer on the demo backend: two new Rabbit 22 codes, labelled on both
-// sides. The print waits for the demo printer, takes no second press meanwhile, and the same batch
-// can be printed again.
+// sides. The print waits for the demo printer, takes no second press meanwhile, is told and listed
+// among the recorded prints when the printer answers, and the same batch can be printed again.
 
 type Job = { method: string; req: unknown; pending: boolean };
 const printer = (page: Page, call: "hold" | "release") =>
@@ -41,13 +41,23 @@ test("basket QR labels: generate two, print both sides once per press, print aga
   await page.getByRole("button", { name: "Print", exact: true }).click();
   await page.getByRole("button", { name: "Print", exact: true }).click({ force: true });
   await expect.poll(async () => (await containerJobs(page)).map((j) => j.pending)).toEqual([true]);
+  const log = page.getByTestId("printer-log");
+  await expect(log.getByText(/printContainer · menunggu printer/)).toBeVisible();
+  await expect(page.getByText("2 QR berhasil dicetak")).toHaveCount(0);
   await printer(page, "release");
   await expect.poll(async () => (await containerJobs(page)).map((j) => j.pending)).toEqual([false]);
+  await expect(page.getByText("2 QR berhasil dicetak")).toBeVisible();
+  await expect(log.getByText("Cetakan terekam (tanpa printer)")).toBeVisible();
 
   const printed = JSON.parse(String((await containerJobs(page))[0].req)) as { id: number; type: string }[];
   expect(printed.map((c) => c.id)).toEqual([ids[0], ids[0], ids[1], ids[1]]);
   expect(printed.every((c) => c.type === "RABBIT_22")).toBe(true);
 
+  const labels = `Label keranjang: ${[ids[0], ids[0], ids[1], ids[1]].map((id) => `${id} (RABBIT_22)`).join(", ")}`;
+  await expect(log.getByText(labels)).toHaveCount(1);
+
   await page.getByRole("button", { name: "Print", exact: true }).click();
   await expect.poll(async () => (await containerJobs(page)).length).toBe(2);
+  await expect(log.getByText(labels)).toHaveCount(2);
+  await expect(cards).toHaveCount(2);
 });

@@ -4,10 +4,23 @@ import PrintIcon from "@mui/icons-material/Print";
 import PrintDisabledIcon from "@mui/icons-material/PrintDisabled";
 import { useHolderState } from "@/core/state";
 import { OFFERED_CONTAINER_TYPES, type ContainerType } from "@/domain/container/containerType";
+import { PrinterLog } from "@/domain/printing/PrinterLog";
+import type { RecordedPrintJob } from "@/platform/printChannel";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerQrPrintPageState } from "../state/ContainerQrPrintPageState";
+
+/** The recorded basket labels in print order, instead of their whole JSON. */
+function describeLabels(job: RecordedPrintJob): string | null {
+  if (job.method !== "printContainer") return null;
+  try {
+    const labels = JSON.parse(String(job.args.req)) as { id?: number | null; type?: string | null }[];
+    return `Label keranjang: ${labels.map((c) => `${c.id ?? "-"} (${c.type ?? "-"})`).join(", ")}`;
+  } catch {
+    return null;
+  }
+}
 
 /** "Print QR Keranjang": new basket codes of one type, then their labels on the device's printer. */
 export function ContainerQrPrintPage() {
@@ -17,6 +30,7 @@ export function ContainerQrPrintPage() {
       new ContainerQrPrintPageState({
         ...ContainerQrPrintPageState.device,
         showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
       }),
   );
   const s = useHolderState(state);
@@ -93,6 +107,7 @@ export function ContainerQrPrintPage() {
               Print
             </Button>
           </Box>
+          <PrinterLog limit={2} describe={describeLabels} />
         </Box>
       }
     />

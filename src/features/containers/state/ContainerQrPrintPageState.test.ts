@@ -7,6 +7,7 @@ const basket = (id: number) => ({ id, type: "RABBIT_22", qrContent: `${id}/RB22`
 
 function page(overrides: Partial<ContainerQrPrintDeps> = {}) {
   const errors: string[] = [];
+  const successes: string[] = [];
   const deps: ContainerQrPrintDeps = {
     generateContainers: vi.fn(async ({ quantity }) => ({
       message: "",
@@ -16,9 +17,10 @@ function page(overrides: Partial<ContainerQrPrintDeps> = {}) {
     requestPrintPermission: vi.fn(),
     printContainer: vi.fn(async () => undefined),
     showError: (text) => void errors.push(text),
+    showSuccess: (text) => void successes.push(text),
     ...overrides,
   };
-  return { state: new ContainerQrPrintPageState(deps), deps, errors };
+  return { state: new ContainerQrPrintPageState(deps), deps, errors, successes };
 }
 
 describe("generating basket codes", () => {
@@ -55,8 +57,8 @@ describe("generating basket codes", () => {
 });
 
 describe("printing the labels", () => {
-  it("needs the permission and a batch; two sides print each label twice in a row, and the batch can be printed again", async () => {
-    const { state, deps } = page();
+  it("needs the permission and a batch; two sides print each label twice in a row, each print is told, and the batch can be printed again", async () => {
+    const { state, deps, successes } = page();
     await state.print();
     state.requestPermission();
     state.requestPermission();
@@ -74,11 +76,13 @@ describe("printing the labels", () => {
       [501, 501, 502, 502, 503, 503],
       [501, 501, 502, 502, 503, 503],
     ]);
+    expect(successes).toEqual(["3 QR berhasil dicetak", "3 QR berhasil dicetak"]);
+    expect(state.canPrint).toBe(true);
   });
 
   it("waits for the printer, takes no second press meanwhile, and tells a refusal", async () => {
     let fail!: (e: unknown) => void;
-    const { state, deps, errors } = page({ printContainer: vi.fn(() => new Promise<void>((_, r) => (fail = r))) });
+    const { state, deps, errors, successes } = page({ printContainer: vi.fn(() => new Promise<void>((_, r) => (fail = r))) });
     state.requestPermission();
     state.chooseType("PETI");
     state.setQuantityText("1");
@@ -90,6 +94,7 @@ describe("printing the labels", () => {
     await first;
     expect(deps.printContainer).toHaveBeenCalledTimes(1);
     expect(errors).toEqual([PRINT_TEXTS.printFailed]);
+    expect(successes).toEqual([]);
     expect(state.canPrint).toBe(true);
   });
 });

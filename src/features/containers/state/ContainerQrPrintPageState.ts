@@ -28,6 +28,7 @@ export interface ContainerQrPrintDeps {
   requestPrintPermission(): void;
   printContainer(containers: readonly ContainerWithItems[]): Promise<void>;
   showError(text: string): void;
+  showSuccess(text: string): void;
 }
 
 const device: ContainerQrPrintDeps = {
@@ -35,12 +36,14 @@ const device: ContainerQrPrintDeps = {
   requestPrintPermission: () => Printing.requestPrintPermission(),
   printContainer: (containers) => getPrinterChannel().printContainer(containers),
   showError: () => undefined,
+  showSuccess: () => undefined,
 };
 
 export const PRINT_TEXTS = {
   noType: "Harap pilih jenis keranjang terlebih dahulu!",
   noQuantity: "Harap isi jumlah keranjang!",
   printFailed: "Gagal print QR keranjang",
+  printed: (baskets: number) => `${baskets} QR berhasil dicetak`,
 } as const;
 
 const WHOLE = /^\s*\d+\s*$/;
@@ -112,9 +115,11 @@ export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown
 
   async print(): Promise<void> {
     if (!this.canPrint) return;
+    const { generatedContainers, printBothSides } = this.state;
     this.redraw({ printing: true });
     try {
-      await this.deps.printContainer(printList(this.state.generatedContainers, this.state.printBothSides));
+      await this.deps.printContainer(printList(generatedContainers, printBothSides));
+      this.deps.showSuccess(PRINT_TEXTS.printed(generatedContainers.length));
     } catch (error) {
       console.error("printing containers failed: ", error);
       this.deps.showError(PRINT_TEXTS.printFailed);

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { appNavigator } from "@/core/navigation";
+import { setPrintChannel } from "@/platform/printChannel";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
+import { FakePrintChannel } from "@/test/platformFakes";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { ContainerQrPrintPage } from "./ContainerQrPrintPage";
+
+useDemoServer();
+useStrictNavigator();
+
+let printer: FakePrintChannel;
+beforeEach(() => {
+  freshBackendState();
+  printer = new FakePrintChannel();
+  setPrintChannel(printer);
+});
+afterEach(() => setPrintChannel(null));
+
+const choose = (label: string, option: string) => {
+  fireEvent.mouseDown(within(screen.getByLabelText(label).parentElement!).getByRole("combobox"));
+  fireEvent.click(screen.getByRole("option", { name: option }));
+};
+const printButton = () => screen.getByRole("button", { name: "Print" });
+const labelPrints = () => printer.jobs.filter((j) => j.method === "printContainer");
+
+describe("Print QR Keranjang", () => {
+  it("tells each print of the batch, lists it as recorded, and prints the same batch again", async () => {
+    await act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ContainerQrPrintPage /> }));
+    choose("Jenis Keranjang", "Rabbit 22");
+    fireEvent.change(screen.getByLabelText("Jumlah"), { target: { value: "2" } });
+    fireEvent.click(screen.getByRole("button", { name: "Generate" }));
+    const cards = await screen.findAllByText(/^Container: \d+ - Type: RABBIT_22$/);
+    const ids = cards.map((c) => Number(/\d+/.exec(c.textContent!)![0]));
+
+    fireEvent.click(screen.getByRole("button", { name: "Izin Print" }));
+    fireEvent.click(printButton());
+    expect(await screen.findByText("2 QR berhasil dicetak")).toBeInTheDocument();
+    expect(screen.getByText("Cetakan terekam (tanpa printer)")).toBeInTheDocument();
+    expect(screen.getByText(`Label keranjang: ${ids[0]} (RABBIT_22), ${ids[1]} (RABBIT_22)`)).toBeInTheDocument();
+
+    fireEvent.click(printButton());
+    await waitFor(() => expect(screen.getAllByText(`Label keranjang: ${ids[0]} (RABBIT_22), ${ids[1]} (RABBIT_22)`)).toHaveLength(2));
+    expect(labelPrints()).toHaveLength(2);
+    expect(screen.getAllByText(/^Container: /)).toHaveLength(2);
+  });
+
+  it("a refused print is told as a failure, not as printed", async () => {
+    printer.failWith("printContainer", new Error("printer offline"));
+    await act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ContainerQrPrintPage /> }));
+    choose("Jenis Keranjang", "Peti");
+    fireEvent.change(screen.getByLabelText("Jumlah"), { target: { value: "1" } });
+    fireEvent.click(screen.getByRole("button", { name: "Generate" }));
+    await screen.findByText(/^Container: \d+ - Type: PETI$/);
+    fireEvent.click(screen.getByRole("button", { name: "Izin Print" }));
+    fireEvent.click(printButton());
+    expect(await screen.findByText("Gagal print QR keranjang")).toBeInTheDocument();
+    expect(screen.queryByText(/QR berhasil dicetak/)).toBeNull();
+  });
+});
