@@ -153,6 +153,19 @@ describe("OutboundInputPage on a scheduled sale", () => {
     });
   });
 
+  it("a negative quantity keeps NOT ACTIVE and is sent as no quantity, never as a negative outbound", async () => {
+    openSale({ mode: "ADD", sale: "empty37", fillStatus: "EMPTY" });
+    await enter("SKU-BRS-5", "-3");
+    expect(screen.getByText("NOT ACTIVE")).toBeInTheDocument();
+    fireEvent.click(await saveFromList());
+    await waitFor(() => expect(appNavigator.top?.name).toBe(SALES_LIST));
+    expect(writes).toHaveLength(1);
+    const [item] = writes[0].body.outboundItems as Record<string, unknown>[];
+    expect(item).toMatchObject({ itemType: "PRODUCT", productId: 501 });
+    // As an emptied text or one that is no number goes.
+    expect(item.productQuantity).toBeNull();
+  });
+
   it("a time on another day than the schedule is refused without sending; a change of a filled sale says Update", async () => {
     const pickDay = async (shown: string, day: Date, monthStep?: "Next month" | "Previous month") => {
       fireEvent.click(screen.getByRole("button", { name: `${shown} 00:00` }));

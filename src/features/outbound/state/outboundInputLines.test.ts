@@ -55,4 +55,23 @@ describe("the quantity rules of the outbound input page", () => {
     ]);
     expect(parseQuantity(" 4 ")).toBe(4);
   });
+
+  // What the tile shows and what the save sends for one typed text, on a line of 3 pcs.
+  it.each<[string, string, number | undefined]>([
+    ["-3", "NOT ACTIVE", undefined],
+    ["-0.5", "NOT ACTIVE", undefined],
+    ["abc", "NOT ACTIVE", undefined],
+    ["2,5", "NOT ACTIVE", undefined],
+    ["0x10", "NOT ACTIVE", undefined],
+    ["1e309", "NOT ACTIVE", undefined],
+    ["", "UNDER", undefined],
+    ["2.5", "UNDER", 2.5],
+    [" 3 ", "OK", 3],
+    ["0", "UNDER", 0],
+  ])("typed %j: the tile shows %s and the save sends %j", (text, status, sent) => {
+    const line = product("pcs", 3, text);
+    expect(weightStatus(line).status).toBe(status);
+    expect(collectItemInputs([line])[0].productQuantity).toBe(sent);
+    expect(collectItemInputs([{ ...line, itemType: "PURCHASING_PRODUCT", purchasingProductQuantityText: text }])[0].purchasingProductQuantity).toBe(sent);
+  });
 });

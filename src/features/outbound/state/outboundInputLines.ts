@@ -57,11 +57,21 @@ export function quantityText(value: number | null | undefined): string {
   return String(Math.trunc(value));
 }
 
+// A decimal number as the handheld's keyboard types it: a dot, never a comma; no hex or binary forms.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 /** A typed quantity as a number; empty or no number gives none. */
 export function parseQuantity(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === "") return undefined;
-  const v = Number(text.trim());
+  const t = text?.trim() ?? "";
+  if (!DECIMAL.test(t)) return undefined;
+  const v = Number(t);
   return Number.isFinite(v) ? v : undefined;
+}
+
+/** The quantity a save sends: a negative one is no outbound, so it goes as none, as a text that is no number does. */
+export function sentQuantity(text: string | undefined): number | undefined {
+  const v = parseQuantity(text);
+  return v !== undefined && v < 0 ? undefined : v;
 }
 
 export function linesFromProducts(purchasing: readonly PurchasingProduct[], products: readonly Product[]): OutboundInputLine[] {
@@ -202,8 +212,8 @@ export function collectItemInputs(lines: readonly OutboundInputLine[]): Outbound
       itemType: l.itemType,
       purchasingProductId: isProductLine(l) ? undefined : l.purchasingProductId,
       productId: isProductLine(l) ? l.productId : undefined,
-      purchasingProductQuantity: parseQuantity(l.purchasingProductQuantityText),
-      productQuantity: parseQuantity(l.productQuantityText),
+      purchasingProductQuantity: sentQuantity(l.purchasingProductQuantityText),
+      productQuantity: sentQuantity(l.productQuantityText),
       purchasingProductNotes: l.itemType === "PURCHASING_PRODUCT" && l.purchasingProductNote ? l.purchasingProductNote : "",
       productNotes: l.itemType === "PRODUCT" && l.productNote ? l.productNote : "",
     }));
