@@ -23,6 +23,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   // A walk that fails runs once more on a fresh page (its own demo backend); a second failure fails.
+  // One that passed only on its second run is listed as flaky at the end, to be mended.
   retries: 1,
   reporter: [["list"]],
   use: {

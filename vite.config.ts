@@ -56,9 +56,7 @@ export default defineConfig(({ command, mode }) => {
       include: ["src/**/*.test.{ts,tsx}"],
       css: false,
       testTimeout: 30000,
-      // The suite runs its files in parallel on one machine, where a page test can now and then miss
-      // a moment under load; a failing test runs once more, and only a second failure fails the run.
-      retry: 1,
+      retry: 0,
     },
   };
 });
