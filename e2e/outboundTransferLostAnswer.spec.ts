@@ -3,7 +3,7 @@ import { logIn, openFromMenu } from "./support/app";
 import { countRequests, loseAnswers } from "./support/lostAnswers";
 
 // An outbound transfer's "Tambah" whose answer is lost after the demo backend saved it, then "Tambah"
-// again: the page shows the quantity once and the retry sends nothing more.
+// again: the page says the save went through, shows the quantity once and the retry sends nothing more.
 
 const WRITE = /\/v1\/outbounds\/(createOutbound-revadarev-evi|\d+)$/;
 const DETAIL = /\/v1\/outbounds\/warehouse-transfers\/7101$/;
@@ -25,7 +25,7 @@ function countWrites(page: Page) {
   };
 }
 
-test("Tambah whose answer is lost, then Tambah again: the quantity is shown and recorded once", async ({ page }) => {
+test("Tambah whose answer is lost, then Tambah again: told as saved, the quantity is shown and recorded once", async ({ page }) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await loseAnswers(page, [{ method: "POST", path: "/v1/outbounds/createOutbound-revadarev-evi$" }]);
@@ -50,10 +50,11 @@ test("Tambah whose answer is lost, then Tambah again: the quantity is shown and 
   await field.fill("3.5");
   await page.getByRole("button", { name: "Simpan Outbound" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Tambah" }).click();
-  const failure = page.getByRole("dialog").filter({ hasText: "Ada kesalahan pada bagian Submit outbound" });
-  await expect(failure).toContainText("Ada sedikit gangguan, cek kembali koneksi dan coba lagi.");
-  await expect(failure).not.toContainText("RequestFailure");
-  await failure.getByRole("button", { name: "Kembali" }).click();
+  // The reload shows the save: the page says it went through, and sends nobody to type it again.
+  const saved = page.getByRole("dialog").filter({ hasText: "Simpan Data Outbound berhasil" });
+  await expect(saved).toBeVisible();
+  await expect(page.getByText("coba lagi")).toHaveCount(0);
+  await saved.getByRole("button", { name: "Kembali" }).click();
 
   // Before the next try the page shows what the backend holds, with the field emptied.
   await expect(last).toContainText("3.5");

@@ -51,7 +51,7 @@ describe("inbound transfer detail page", () => {
     expect(screen.getByLabelText("Tambahan Inbound SKU-TMT-500")).toHaveValue("");
   });
 
-  it("a save whose answer is lost after it was booked shows the booked quantity, and saving again adds nothing", async () => {
+  it("a save whose answer is lost after it was booked is told as saved with the booked quantity, and saving again adds nothing", async () => {
     const saves: string[] = [];
     const isSave = (r: Request) => r.method !== "GET" && /\/v1\/inbounds\/(createInbound-revadarev-evi|\d+)$/.test(new URL(r.url).pathname);
     server.events.on("request:start", ({ request }) => void (isSave(request) && saves.push(request.method)));
@@ -74,7 +74,8 @@ describe("inbound transfer detail page", () => {
       fireEvent.click(await screen.findByRole("button", { name: "Ya" }));
     };
     await save();
-    expect(await screen.findByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
+    expect(await screen.findByText("Sukses Create Inbound")).toBeInTheDocument();
+    expect(screen.queryByText(CONNECTION_TROUBLE_MESSAGE)).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     await waitFor(() => expect(screen.getByLabelText("Inbound SKU-TMT-500")).toHaveTextContent("4"));
     expect(screen.getByLabelText("Tambahan Inbound SKU-TMT-500")).toHaveValue("");

@@ -184,11 +184,16 @@ export class InboundTransferDetailPageState extends InboundTransferDetailBase {
     const lost = lostInboundSave(action, this.state.items, this.state.inputs, this.state.scannedIds, !inboundExists);
     const outcome = await this.writes.send(
       () => (inboundExists ? this.deps.updateInbound(inboundId ?? 0, body) : this.deps.createInbound(body)),
-      // The save may have been booked: the lines come again before anything can be sent again.
+      // The save may have been booked: the lines come again before anything can be sent again, and
+      // the page tells what they show.
       async (failure) => {
-        this.showSaveFailure(failure);
         this.lostSave = lost;
-        await this.learnLostSave();
+        const booked = await this.learnLostSave().catch((error: unknown) => {
+          this.showSaveFailure(failure);
+          throw error;
+        });
+        if (booked) this.deps.showSuccessMessage(inboundExists ? "Sukses Update Inbound" : "Sukses Create Inbound");
+        else this.showSaveFailure(failure);
       },
     );
     const saved = outcome.kind === "alreadyDone" || (outcome.kind === "done" && outcome.value === true);

@@ -6,7 +6,7 @@ import { freshBackendState } from "@/test/backend";
 import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
 import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
-import { InboundTransferDetailPageState, NO_SERVER_ANSWER, type InboundTransferDetailDeps } from "./InboundTransferDetailPageState";
+import { InboundTransferDetailPageState, type InboundTransferDetailDeps } from "./InboundTransferDetailPageState";
 
 const server = useDemoServer();
 // Transfer 9002 has no inbound yet; SKU-TMT-500 expects 10, nothing booked.
@@ -81,18 +81,19 @@ const booked = async () =>
   (await InboundWarehouseTransferApi.fetchTransfer(TRANSFER))!.data!.expectationItems!.find((i) => i?.skuId === SKU)!.inboundProductQuantity;
 
 describe("an inbound save whose answer was lost after the backend booked it", () => {
-  it.each<[string, () => Response, string]>([
-    ["the connection drops", () => HttpResponse.error(), `connectivity ${CONNECTION_TROUBLE_MESSAGE}`],
-    ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 }), `connectivity ${CONNECTION_TROUBLE_MESSAGE}`],
-    ["a gateway answers 504", () => new HttpResponse("", { status: 504 }), `connectivity ${CONNECTION_TROUBLE_MESSAGE}`],
-  ])("when %s, the page shows the booked 4 and saving again adds nothing", async (_, lostAnswer, failure) => {
+  it.each<[string, () => Response]>([
+    ["the connection drops", () => HttpResponse.error()],
+    ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 })],
+    ["a gateway answers 504", () => new HttpResponse("", { status: 504 })],
+  ])("when %s, the page says the save went through, shows the booked 4 and saving again adds nothing", async (_, lostAnswer) => {
     const { state, shown, item, input } = inboundPage();
     await state.loadPage();
     state.setQuantity(item(), "4");
     loseAnswerAfterWork(lostAnswer);
 
     await state.saveInbound("ADD");
-    expect(shown).toEqual([failure]);
+    // The reload shows the save booked: the page says so, never "coba lagi".
+    expect(shown).toEqual(["success Sukses Create Inbound"]);
     // What the backend holds: 4 booked, the field empty, the created inbound known.
     expect(item().inboundProductQuantity).toBe(4);
     expect(input()).toMatchObject({ productQuantity: "", edited: false, productFilled: true });
@@ -105,19 +106,21 @@ describe("an inbound save whose answer was lost after the backend booked it", ()
   });
 
   it("a lost update of an existing inbound is not added twice either", async () => {
-    const { state, item } = inboundPage();
+    const { state, shown, item } = inboundPage();
     await state.loadPage();
     state.setQuantity(item(), "3");
     await state.saveInbound("ADD");
     state.setQuantity(item(), "4");
     loseAnswerAfterWork(() => HttpResponse.error());
+    shown.length = 0;
     await state.saveInbound("ADD");
+    expect(shown).toEqual(["success Sukses Update Inbound"]);
     expect(item().inboundProductQuantity).toBe(7);
     await state.saveInbound("ADD");
     expect(await booked()).toBe(7);
   });
 
-  it("a client time-out after the backend booked it says so, and shows the booked quantity", async () => {
+  it("a client time-out after the backend booked it shows the booked quantity as saved", async () => {
     const { state, shown, item, input } = inboundPage({
       createInbound: async (body) => {
         await InboundWarehouseTransferApi.createInbound(body);
@@ -127,19 +130,20 @@ describe("an inbound save whose answer was lost after the backend booked it", ()
     await state.loadPage();
     state.setQuantity(item(), "4");
     await state.saveInbound("ADD");
-    expect(shown).toEqual([`error ${NO_SERVER_ANSWER}`]);
+    expect(shown).toEqual(["success Sukses Create Inbound"]);
     expect(item().inboundProductQuantity).toBe(4);
     expect(input().productQuantity).toBe("");
   });
 });
 
 describe("when the answer is lost and the backend did nothing", () => {
-  it("the typed quantity stays, and saving again sends it once", async () => {
-    const { state, item, input } = inboundPage();
+  it("the failure is told, the typed quantity stays, and saving again sends it once", async () => {
+    const { state, shown, item, input } = inboundPage();
     await state.loadPage();
     state.setQuantity(item(), "4");
     server.use(http.all(({ request }) => isSave(request), () => HttpResponse.error(), { once: true }));
     await state.saveInbound("ADD");
+    expect(shown).toEqual([`connectivity ${CONNECTION_TROUBLE_MESSAGE}`]);
     expect(item().inboundProductQuantity ?? null).toBeNull();
     expect(input()).toMatchObject({ productQuantity: "4", edited: true });
     await state.saveInbound("ADD");
@@ -153,6 +157,8 @@ describe("when the answer is lost and the backend did nothing", () => {
     loseAnswerAfterWork(() => HttpResponse.error());
     server.use(http.get(({ request }) => path(request).endsWith(`/warehouse-transfer/${TRANSFER}`), () => HttpResponse.error(), { once: true }));
     await state.saveInbound("ADD");
+    // Nothing is known of the save yet: its failure is told.
+    expect(shown).toEqual([`connectivity ${CONNECTION_TROUBLE_MESSAGE}`]);
     expect(input()).toMatchObject({ productQuantity: "4", edited: true });
     expect(state.state.busy).toBe(false);
 

@@ -293,8 +293,8 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
 
   // Sends the filled lines. Only a request the backend accepted is reported as saved and reloads the
   // page; a refused one keeps the typed quantities and the collected scan ids for the next try. When
-  // the answer was lost the save may have been recorded: the page reloads before it lets the user
-  // save again, and keeps only what the backend does not show yet, so a retry never counts it twice.
+  // the answer was lost the save may have been recorded: the page reloads first, keeps only what the
+  // backend does not show yet (a retry never counts it twice) and tells a save it shows whole as done.
   async saveOutbound(action: WarehouseTransferInputActionEnum): Promise<void> {
     let saved = false;
     try {
@@ -311,9 +311,9 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       const outcome = await this.saves.send(
         () => this.sendOutbound(outboundId, action, items, orderProductScanIds),
         async (failure) => {
-          this.reportSaveFailure(failure);
           await this.loadTransfer();
-          this.keepUnrecordedInputs(sentLines, action);
+          if (this.keepUnrecordedInputs(sentLines, action)) this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
+          else this.reportSaveFailure(failure);
         },
       );
       if (outcome.kind === "refused") {
@@ -362,12 +362,13 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
 
   // After a reload that followed a lost answer: a line whose quantity the backend shows as saved keeps
   // its empty field; a line it does not gets its typed quantity back. The scan ids go with a save that
-  // was recorded, and stay for one that was not.
-  private keepUnrecordedInputs(sentLines: readonly TransferSkuLine[], action: WarehouseTransferInputActionEnum): void {
+  // was recorded, and stay for one that was not. Whether the backend shows every sent line.
+  private keepUnrecordedInputs(sentLines: readonly TransferSkuLine[], action: WarehouseTransferInputActionEnum): boolean {
     // A failed reload leaves the body empty until a refresh, which rebuilds the lines.
-    if (this.state.loadFailed || this.state.lines === sentLines) return;
-    const { lines, anyRecorded } = withUnrecordedInputs(sentLines, this.state.lines, action);
+    if (this.state.loadFailed || this.state.lines === sentLines) return false;
+    const { lines, anyRecorded, allRecorded } = withUnrecordedInputs(sentLines, this.state.lines, action);
     this.redraw({ lines, scanIds: anyRecorded ? [] : this.state.scanIds });
+    return allRecorded;
   }
 
   private reportSaveFailure(error: unknown): void {

@@ -164,19 +164,19 @@ export function withUnrecordedInputs(
   sentLines: readonly TransferSkuLine[],
   reloaded: readonly TransferSkuLine[],
   action: WarehouseTransferInputActionEnum,
-): { lines: TransferSkuLine[]; anyRecorded: boolean } {
+): { lines: TransferSkuLine[]; anyRecorded: boolean; allRecorded: boolean } {
   const sent = new Map(sentLines.filter((l) => l.filled).map((l) => [lineKey(l), l]));
-  let anyRecorded = false;
+  let recorded = 0;
   const lines = reloaded.map((l) => {
     const before = sent.get(lineKey(l));
     if (!before) return l;
     if (showsSentQuantity(before, l, action)) {
-      anyRecorded = true;
+      recorded += 1;
       return l;
     }
     return { ...l, productQuantityText: before.productQuantityText, purchasingQuantityText: before.purchasingQuantityText, filled: true };
   });
-  return { lines, anyRecorded };
+  return { lines, anyRecorded: recorded > 0, allRecorded: sent.size > 0 && recorded === sent.size };
 }
 
 export function filledItemBodies(lines: readonly TransferSkuLine[]): OutboundItemInputBody[] {

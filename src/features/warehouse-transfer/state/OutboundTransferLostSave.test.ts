@@ -70,12 +70,12 @@ async function recorded(warehouseTransferId: number, itemId: number) {
 }
 
 describe("Tambah whose answer was lost after the backend saved it", () => {
-  it.each<[string, number, string, number, string, number, () => Response]>([
+  it.each<[string, number, string, number, string, number, () => Response, string]>([
     // A first save creates the outbound; a dropped connection loses the answer.
-    ["a dropped connection, first save", 7101, "PP-BRS-25", 601, "3.5", 3.5, () => HttpResponse.error()],
+    ["a dropped connection, first save", 7101, "PP-BRS-25", 601, "3.5", 3.5, () => HttpResponse.error(), "Simpan"],
     // The outbound exists: the update's answer is replaced by a gateway's page.
-    ["a 502, later save", 7103, "SKU-MNY-2L", 504, "4", 24, () => new HttpResponse("<html>Bad Gateway</html>", { status: 502, headers: { "Content-Type": "text/html" } })],
-  ])("%s: the page shows the backend's quantity, the field is empty and Tambah again sends nothing", async (_, transferId, code, itemId, typed, total, lostAnswer) => {
+    ["a 502, later save", 7103, "SKU-MNY-2L", 504, "4", 24, () => new HttpResponse("<html>Bad Gateway</html>", { status: 502, headers: { "Content-Type": "text/html" } }), "Update"],
+  ])("%s: the page says the save went through, shows the backend's quantity with the field empty, and Tambah again sends nothing", async (_, transferId, code, itemId, typed, total, lostAnswer, label) => {
     const { state, shown } = inputPage(transferId);
     await state.loadTransfer();
     state.typeQuantity(lineKey(lineOf(state, code)), typed);
@@ -92,7 +92,8 @@ describe("Tambah whose answer was lost after the backend saved it", () => {
 
     state.openSaveDialog();
     await state.chooseSaveMethod(WarehouseTransferInputActionEnum.ADD);
-    expect(shown).toEqual([`error ${SUBMIT_FAILURE_TEXT} | ${CONNECTION_TROUBLE_MESSAGE}`]);
+    // The reload shows the save: the page says so, never "coba lagi".
+    expect(shown).toEqual([`success ${label} Data Outbound berhasil`]);
     // Reloaded before the next try: "(Terakhir Update)" holds what the backend holds, the field is empty.
     expect(counts.details).toBe(2);
     expect(lineOf(state, code)).toMatchObject({ outboundedQuantity: total, filled: false, productQuantityText: "", purchasingQuantityText: "" });
@@ -112,6 +113,7 @@ describe("Tambah whose answer was lost after the backend saved it", () => {
     server.use(http.all(({ request }) => isWrite(request), () => HttpResponse.error(), { once: true }));
 
     await state.chooseSaveMethod(WarehouseTransferInputActionEnum.ADD);
+    expect(shown).toEqual([`error ${SUBMIT_FAILURE_TEXT} | ${CONNECTION_TROUBLE_MESSAGE}`]);
     expect(counts.details).toBe(2);
     expect(lineOf(state, "PP-BRS-25")).toMatchObject({ outboundedQuantity: 0, filled: true, purchasingQuantityText: "3.5" });
     expect(state.state.saving).toBe(false);
@@ -142,7 +144,8 @@ describe("a lost Tambah whose reload cannot be read either", () => {
     );
 
     await state.chooseSaveMethod(WarehouseTransferInputActionEnum.ADD);
-    expect(shown).toEqual([`error ${SUBMIT_FAILURE_TEXT} | ${CONNECTION_TROUBLE_MESSAGE}`, `snackbar ${REFRESH_PAGE_MESSAGE}`]);
+    // Nothing is known of the save: the reload's failure and the save's own are told.
+    expect(shown).toEqual([`snackbar ${REFRESH_PAGE_MESSAGE}`, `error ${SUBMIT_FAILURE_TEXT} | ${CONNECTION_TROUBLE_MESSAGE}`]);
     expect(state.state).toMatchObject({ loadFailed: true, saving: false, loading: false });
 
     await state.loadTransfer();
