@@ -9,7 +9,9 @@ import { useHolderState } from "@/core/state";
 import { createLibraryStompConnection, setStompConnectionFactory, setStompWebSocket } from "@/platform/stomp";
 import { useDemoServer } from "@/test/msw";
 import {
+  MAX_READY_TO_PICK_COUNT,
   ReadyToPickSocketHolder,
+  readyToPickCount,
   readyToPickDestination,
   readyToPickRefreshDestination,
 } from "./ReadyToPickSocketHolder";
@@ -22,7 +24,7 @@ const NEXT = new Date(2026, 11, 29, 8, 0);
 let broker: LoopbackStomp;
 let made = 0;
 const savedUrl = settings.websocketUrl;
-const logged = vi.spyOn(console, "log").mockImplementation(() => {});
+const logged = [vi.spyOn(console, "log"), vi.spyOn(console, "info"), vi.spyOn(console, "debug")];
 
 function until(test: () => boolean): Promise<void> {
   return act(
@@ -77,11 +79,16 @@ it("under StrictMode the page's feed subscribes once to its shipping point and d
 
   act(() => void broker.publish(topic, "3"));
   await until(() => screen.queryByText("3 live") !== null);
-  expect(logged).toHaveBeenCalledWith("dapat 3");
-  act(() => void broker.publish(topic, "tidak angka"));
-  act(() => void broker.publish(topic, ""));
+  // Frames that carry no sane count are passed over: the count shown stays the last good one.
+  for (const body of ["tidak angka", "", "100000000000000000000", "-2", "1.5", "1e3"]) act(() => void broker.publish(topic, body));
   act(() => void broker.publish(topic, "5"));
   await until(() => screen.queryByText("5 live") !== null);
+  act(() => void broker.publish(topic, "100000000000000000000"));
+  act(() => void broker.publish(topic, " 0 "));
+  await until(() => screen.queryByText("0 live") !== null);
+  expect(screen.queryByText(/100000000000000000000/)).toBeNull();
+  // Nothing is written to the console per frame.
+  for (const spy of logged) expect(spy).not.toHaveBeenCalled();
   expect(broker.framesTo(topic, "SUBSCRIBE")).toHaveLength(1);
 
   // The same shipping point and date again: one refresh request, no second subscription.
@@ -105,6 +112,33 @@ it("another date replaces the client: the old one is gone before the new date's 
   expect(made).toBe(2);
   holder.close();
   await until(() => broker.connectionCount === 0);
+});
+
+it.each([
+  ["0", 0],
+  [" 42\n", 42],
+  [String(MAX_READY_TO_PICK_COUNT), MAX_READY_TO_PICK_COUNT],
+  [String(MAX_READY_TO_PICK_COUNT + 1), undefined],
+  ["100000000000000000000", undefined],
+  ["-1", undefined],
+  ["+3", undefined],
+  ["2.0", undefined],
+  ["1e2", undefined],
+  ["0x10", undefined],
+  ["", undefined],
+  ["{\"count\":3}", undefined],
+])("the frame body %j carries the count %s", (body, count) => {
+  expect(readyToPickCount(body)).toBe(count);
+});
+
+it("a frame without a sane count neither changes the count nor marks the feed live", () => {
+  const holder = new ReadyToPickSocketHolder();
+  holder.onReadyToPickFrame({ body: "100000000000000000000" });
+  expect(holder.state).toMatchObject({ count: 0, isLive: false });
+  holder.onReadyToPickFrame({ body: "4" });
+  holder.onReadyToPickFrame({ body: "-4" });
+  expect(holder.state).toMatchObject({ count: 4, isLive: true });
+  holder.close();
 });
 
 it("no shipping point or no date connects nothing; before any frame the feed is not live, after one the poll follows the connection", async () => {

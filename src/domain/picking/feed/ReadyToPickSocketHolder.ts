@@ -8,6 +8,16 @@ import { STOMP_DEFAULTS, type StompMessage } from "@/platform/stomp";
 
 export const READY_TO_PICK_DATE_FORMAT = "yyyy-MM-dd";
 const LIVE_POLL_MS = 2000;
+/** More ready orders than this at one shipping point is no count the backend sends: such a frame is ignored. */
+export const MAX_READY_TO_PICK_COUNT = 1_000_000;
+
+/** The count a frame's body carries: a whole number from 0 to the bound, or none. */
+export function readyToPickCount(body: string): number | undefined {
+  const text = body.trim();
+  if (!/^\d{1,7}$/.test(text)) return undefined;
+  const n = Number(text);
+  return n <= MAX_READY_TO_PICK_COUNT ? n : undefined;
+}
 
 /** Count of ready orders and whether the broker was heard and is still connected. */
 export class ReadyToPickState {
@@ -81,17 +91,12 @@ export class ReadyToPickSocketHolder extends StateHolder<ReadyToPickState> {
     return this.session?.send(destination) ?? false;
   }
 
+  /** A frame that carries no sane count changes nothing. */
   onReadyToPickFrame(frame: Pick<StompMessage, "body">): void {
-    try {
-      this.startLivePoll();
-      const text = frame.body.trim();
-      if (!/^-?\d+$/.test(text)) return;
-      const n = Number(text);
-      console.log(`dapat ${n}`);
-      this.emit(new ReadyToPickState(n, true));
-    } catch {
-      // A frame we cannot read changes nothing.
-    }
+    const count = readyToPickCount(typeof frame.body === "string" ? frame.body : "");
+    if (count === undefined) return;
+    this.startLivePoll();
+    this.emit(new ReadyToPickState(count, true));
   }
 
   startLivePoll(): void {
