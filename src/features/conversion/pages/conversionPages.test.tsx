@@ -142,6 +142,27 @@ describe("the add-conversion-detail page", () => {
   }, 15_000);
 });
 
+describe("the quantity fields of the add-conversion-detail page", () => {
+  it("refuse a minus and say so, and Submit data then tells the empty quantity and sends nothing", async () => {
+    void openDetail();
+    expect(await screen.findByText("Warehouse : Gudang Produksi Cikarang")).toBeTruthy();
+    await choose("initial", /BWM-CRH/);
+    const quantity = screen.getByLabelText("Quantity 0#BWM-CRH#initial") as HTMLInputElement;
+    fireEvent.change(quantity, { target: { value: "-5" } });
+    expect(await screen.findByText("Quantity tidak boleh kurang dari 1")).toBeTruthy();
+    expect(quantity.value).toBe("");
+    fireEvent.change(quantity, { target: { value: "1,5" } });
+    expect(quantity.value).toBe("1.5");
+    fireEvent.change(quantity, { target: { value: "" } });
+    fireEvent.click(screen.getByRole("button", { name: "Lanjutkan" }));
+    await choose("final", /TMT-500/);
+    fireEvent.change(screen.getByLabelText("Quantity 1#TMT-500#final"), { target: { value: "18" } });
+    fireEvent.click(screen.getByRole("button", { name: "Submit data" }));
+    expect(await screen.findByText("Terdapat data quantity yang kosong")).toBeTruthy();
+    expect(adds.count).toBe(0);
+  }, 15_000);
+});
+
 describe("the conversion list page", () => {
   it("finds today's conversion with Cari and opens it", async () => {
     await ConversionApi.addConversion({

@@ -91,7 +91,7 @@ export class AddConversionDetailPageState extends ConversionRowsPageState<AddCon
   }
 
   setBulk(text: string): void {
-    this.redraw({ bulkController: text });
+    this.redraw({ bulkController: this.keptQuantity(this.state.bulkController, text) });
   }
 
   setNotes(text: string): void {

@@ -80,7 +80,9 @@ export class ConversionDetailPageState extends ConversionRowsPageState<Conversio
   }
 
   setBulkText(stage: string, text: string): void {
-    this.redraw(stage === INITIAL_STAGE ? { initialBulkField: text } : { finalBulkField: text });
+    const initial = stage === INITIAL_STAGE;
+    const kept = this.keptQuantity(initial ? this.state.initialBulkField : this.state.finalBulkField, text);
+    this.redraw(initial ? { initialBulkField: kept } : { finalBulkField: kept });
   }
 
   setNotes(text: string): void {

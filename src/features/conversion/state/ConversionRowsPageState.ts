@@ -4,7 +4,7 @@ import { StateHolder } from "@/core/state";
 import { ConversionItem } from "../models/ConversionItem";
 import type { ConversionProduct } from "../models/products";
 import { ConversionItemValidator } from "./ConversionItemValidator";
-import { ConversionRowMaps, itemTypeOf } from "./conversionRows";
+import { ConversionRowMaps, itemTypeOf, typedQuantity } from "./conversionRows";
 
 // What the two conversion forms (a new conversion's items, a stored conversion's rows) do alike:
 // rows added from the picker or a scan, edited, checked, and sent once.
@@ -75,8 +75,15 @@ export abstract class ConversionRowsPageState<F extends object, A extends Conver
   }
 
   setQuantityText(key: string, text: string): void {
-    this.table.quantities.set(key, text);
+    this.table.quantities.set(key, this.keptQuantity(this.table.quantities.get(key) ?? "", text));
     this.redraw({});
+  }
+
+  /** The text a quantity field keeps after an edit; a refused edit is told and leaves the old text. */
+  protected keptQuantity(previous: string, typed: string): string {
+    const edit = typedQuantity(previous, typed);
+    if (edit.refusal) void this.deps.message(edit.refusal, 1000);
+    return edit.text;
   }
 
   private addProductRow(product: ConversionProduct, stage: string, itemSource: string | undefined): void {

@@ -6,6 +6,7 @@ import type { ConversionProduct } from "../models/products";
 import { AddConversionDetailPageArgs } from "../routeArgs";
 import { AddConversionDetailPageState, ADDED_TEXT, type AddConversionDetailDeps } from "./AddConversionDetailPageState";
 import { ConversionItemValidator, DUPLICATE_TEXT, EMPTY_ITEMS_TEXT, EMPTY_QUANTITY_TEXT } from "./ConversionItemValidator";
+import { QUANTITY_BELOW_ONE_TEXT, QUANTITY_NOT_NUMBER_TEXT, QUANTITY_TOO_LONG_TEXT } from "./conversionRows";
 
 const apel: ConversionProduct = { id: 1, name: "[Product]-Apel", skuId: "1001", sellingUnit: "kg" };
 const curah: ConversionProduct = { id: 7, name: "Apel Curah", skuId: "PS-7", sellingUnit: "sak" };
@@ -68,6 +69,13 @@ function detailState(deps: AddConversionDetailDeps, init: Partial<AddConversionD
   return state;
 }
 
+/** An initial row of the apple and a final row of the bulk apple, their quantities empty. */
+function withTwoRows(state: AddConversionDetailPageState) {
+  state.addItems({ a: "1001#[Product]-Apel" }, "initial");
+  state.addItems({ a: "PS-7#Apel Curah" }, "final");
+  return state;
+}
+
 describe("AddConversionDetailPageState", () => {
   it("starts with the template's lines, quantities written as decimals, and the route's source", () => {
     const template = {
@@ -117,9 +125,7 @@ describe("AddConversionDetailPageState", () => {
     vi.useFakeTimers();
     try {
       const deps = detailDeps();
-      const state = detailState(deps);
-      state.addItems({ a: "1001#[Product]-Apel" }, "initial");
-      state.addItems({ a: "PS-7#Apel Curah" }, "final");
+      const state = withTwoRows(detailState(deps));
       for (const key of state.quantityControllers.keys()) state.setQuantityText(key, "4");
       state.setNotes("catatan");
       const first = state.submit();
@@ -150,9 +156,7 @@ describe("AddConversionDetailPageState", () => {
     ],
   ] as const)("stays on the page after %s and may send again", async (_, overrides, told) => {
     const deps = detailDeps(overrides as Partial<AddConversionDetailDeps>);
-    const state = detailState(deps);
-    state.addItems({ a: "1001#[Product]-Apel" }, "initial");
-    state.addItems({ a: "PS-7#Apel Curah" }, "final");
+    const state = withTwoRows(detailState(deps));
     for (const key of state.quantityControllers.keys()) state.setQuantityText(key, "1");
     await state.submit();
     if (told === "message") expect(deps.message).toHaveBeenCalledWith("Stok kurang", 1000);
@@ -170,9 +174,7 @@ describe("AddConversionDetailPageState", () => {
           { id: 41, createdAt: new Date(2024, 2, 5, 9, 0, 1), conversionItem: request.conversionItem } as Conversion,
         ],
       });
-      const state = detailState(deps);
-      state.addItems({ a: "1001#[Product]-Apel" }, "initial");
-      state.addItems({ a: "PS-7#Apel Curah" }, "final");
+      const state = withTwoRows(detailState(deps));
       for (const key of state.quantityControllers.keys()) state.setQuantityText(key, "2");
       const done = state.submit();
       await vi.runAllTimersAsync();
@@ -182,5 +184,59 @@ describe("AddConversionDetailPageState", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("the quantity fields of a new conversion", () => {
+  // Typed into an empty initial row, beside a final row of 1: what the field keeps, what is said at
+  // once, and what "Submit data" then sends (a number) or says (a text).
+  it.each([
+    ["-5", "", QUANTITY_BELOW_ONE_TEXT, EMPTY_QUANTITY_TEXT],
+    ["abc", "", QUANTITY_NOT_NUMBER_TEXT, EMPTY_QUANTITY_TEXT],
+    ["1e309", "", QUANTITY_NOT_NUMBER_TEXT, EMPTY_QUANTITY_TEXT],
+    ["12345678901234567890123", "", QUANTITY_TOO_LONG_TEXT, EMPTY_QUANTITY_TEXT],
+    ["1.2345", "", QUANTITY_TOO_LONG_TEXT, EMPTY_QUANTITY_TEXT],
+    ["1,5", "1.5", undefined, 1.5],
+    ["0.5", "0.5", undefined, EMPTY_QUANTITY_TEXT],
+    ["0", "0", undefined, EMPTY_QUANTITY_TEXT],
+    ["999999999999.999", "999999999999.999", undefined, 999999999999.999],
+    [" 7 ", "7", undefined, 7],
+  ] as const)("%j keeps %j", async (typed, kept, saidAtOnce, onSubmit) => {
+    vi.useFakeTimers();
+    try {
+      const deps = detailDeps();
+      const state = withTwoRows(detailState(deps));
+      const [initialKey, finalKey] = [...state.quantityControllers.keys()];
+      state.setQuantityText(finalKey!, "1");
+      state.setQuantityText(initialKey!, typed);
+      expect(state.quantityControllers.get(initialKey!)).toBe(kept);
+      if (saidAtOnce) expect(deps.message).toHaveBeenCalledWith(saidAtOnce, 1000);
+      else expect(deps.message).not.toHaveBeenCalled();
+
+      const done = state.submit();
+      await vi.runAllTimersAsync();
+      await done;
+      if (typeof onSubmit === "number") {
+        expect(deps.sent.map((r) => r.conversionItem?.map((i) => i.quantity))).toEqual([[onSubmit, 1]]);
+      } else {
+        expect(deps.sent).toEqual([]);
+        expect(deps.message).toHaveBeenLastCalledWith(onSubmit, 1000);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("the bulk field keeps only what a row may keep, and a refused edit leaves its earlier text", () => {
+    const deps = detailDeps();
+    const state = detailState(deps);
+    state.addItems({ a: "1001#[Product]-Apel" }, "initial");
+    state.setBulk("3");
+    state.setBulk("3-");
+    expect(state.state.bulkController).toBe("3");
+    expect(deps.message).toHaveBeenCalledWith(QUANTITY_BELOW_ONE_TEXT, 1000);
+    state.setBulk("3,25");
+    state.applyBulk("initial");
+    expect([...state.quantityControllers.values()]).toEqual(["3.25"]);
   });
 });

@@ -297,4 +297,17 @@ describe("ConversionDetailPageState", () => {
     expect(deps.updateConversion).not.toHaveBeenCalled();
     expect(deps.message).toHaveBeenCalledWith("Item konversi tidak boleh kosong", 1000);
   });
+
+  it("keeps a stored row's quantity and a bulk text when the edit could not be sent", () => {
+    const deps = detailDeps();
+    const state = detailState(deps);
+    state.setQuantityText("0#1001#initial", "-5");
+    state.setBulkText("final", "1e309");
+    expect([...state.quantityFields.values()]).toEqual(["5.0", "2.0"]);
+    expect(state.state.finalBulkField).toBe("");
+    expect(deps.message.mock.calls).toEqual([
+      ["Quantity tidak boleh kurang dari 1", 1000],
+      ["Quantity harus berupa angka", 1000],
+    ]);
+  });
 });
