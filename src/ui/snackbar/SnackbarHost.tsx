@@ -47,7 +47,7 @@ function FrameBars({ frame, inline }: { frame: SnackbarFrame; inline: boolean })
 const INLINE_PLACE = { position: "relative", left: "auto", right: "auto", bottom: "auto", transform: "none", flexShrink: 0 } as const;
 
 function barPlace(layout: SnackbarBar["layout"], inline: boolean) {
-  const flat = layout === "pickWarning";
+  const flat = layout === "banner";
   if (inline) {
     const place = { ...INLINE_PLACE, p: flat ? 0 : 1 };
     return { ...place, "@media (min-width:600px)": place };
@@ -119,11 +119,11 @@ function BarView({ bar, onClose }: { bar: SnackbarBar; onClose: () => void }) {
       </Paper>
     );
   }
-  if (bar.layout === "pickWarning") {
+  if (bar.layout === "banner") {
     return (
       <Paper
         role="status"
-        data-snackbar="pickWarning"
+        data-snackbar="banner"
         elevation={2}
         square
         sx={{ backgroundColor: bar.color, height: 36, width: "100vw", display: "flex", alignItems: "center" }}

@@ -13,11 +13,12 @@ export const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 /** Length of the closing animation. */
 export const SNACKBAR_EXIT_MS = 200;
 
-export type SnackbarLayout = "closable" | "pickWarning" | "level" | "top";
+export type SnackbarLayout = "closable" | "banner" | "level" | "top";
 
 /**
- * Bottom bars queue one after another; top bars float over the page at once, each leaving after its
- * own time, the newest drawn over the older ones.
+ * A frame shows one bottom bar: a new one takes the place of the bar on screen at once, so the latest
+ * message is never left waiting behind an older one that stays. Top bars float over the page at once,
+ * each leaving after its own time, the newest drawn over the older ones.
  */
 export type SnackbarPlacement = "bottom" | "top";
 
@@ -38,7 +39,6 @@ export interface SnackbarFrameState {
   current: SnackbarBar | null;
   /** The current bar is playing its closing animation. */
   closing: boolean;
-  queued: number;
   /** The top bars on screen, oldest first. */
   top: readonly SnackbarBar[];
 }
@@ -48,11 +48,10 @@ export function nextSnackbarId(): number {
   return nextBarId++;
 }
 
-/** One frame's queue: a new bar waits until the bar on screen has gone, unless the caller removes it first. */
+/** One frame's bars: the bottom bar on screen, replaced by each new one, and the top bars. */
 export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
   private onScreen: SnackbarBar | null = null;
   private isClosing = false;
-  private readonly queue: SnackbarBar[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private exitTimer: ReturnType<typeof setTimeout> | null = null;
   private topBars: SnackbarBar[] = [];
@@ -60,15 +59,11 @@ export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
   attachments = 0;
 
   constructor(readonly key: SnackbarFrameKey) {
-    super({ current: null, closing: false, queued: 0, top: [] });
+    super({ current: null, closing: false, top: [] });
   }
 
   get bar(): SnackbarBar | null {
     return this.onScreen;
-  }
-
-  get pending(): readonly SnackbarBar[] {
-    return this.queue;
   }
 
   get top(): readonly SnackbarBar[] {
@@ -77,26 +72,21 @@ export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
 
   show(bar: SnackbarBar): void {
     if (bar.placement === "top") this.showTop(bar);
-    else if (this.onScreen) this.queue.push(bar);
     else this.makeCurrent(bar);
     this.publish();
   }
 
   /**
-   * Takes the bar on screen away at once, without animation; the next queued bar appears. For the
-   * top placement: every top bar of the frame goes.
+   * Takes the bar on screen away at once, without animation. For the top placement: every top bar of
+   * the frame goes.
    */
   removeCurrent(placement: SnackbarPlacement = "bottom"): void {
-    if (placement === "top") {
-      this.clearTopBars();
-      this.publish();
-      return;
+    if (placement === "top") this.clearTopBars();
+    else {
+      this.clearTimers();
+      this.onScreen = null;
+      this.isClosing = false;
     }
-    this.clearTimers();
-    this.onScreen = null;
-    this.isClosing = false;
-    const next = this.queue.shift();
-    if (next) this.makeCurrent(next);
     this.publish();
   }
 
@@ -119,11 +109,12 @@ export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
     this.clearTopBars();
     this.onScreen = null;
     this.isClosing = false;
-    this.queue.length = 0;
     this.publish();
   }
 
+  /** The bar on screen, if any, goes at once without its closing animation. */
   private makeCurrent(bar: SnackbarBar): void {
+    this.clearTimers();
     this.onScreen = bar;
     this.isClosing = false;
     this.timer = setTimeout(() => {
@@ -158,7 +149,7 @@ export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
   }
 
   private publish(): void {
-    this.emit({ current: this.onScreen, closing: this.isClosing, queued: this.queue.length, top: this.topBars });
+    this.emit({ current: this.onScreen, closing: this.isClosing, top: this.topBars });
   }
 }
 

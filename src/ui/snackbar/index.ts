@@ -23,5 +23,6 @@ export {
   levelColor,
   type SnackbarOptions,
 } from "./show";
+export { SnackBarLayouts } from "./SnackBarLayouts";
 export { SnackbarHost, type SnackbarHostProps } from "./SnackbarHost";
 export { useSnackbarFrameKey } from "./useSnackbarFrameKey";

@@ -10,6 +10,7 @@ import {
   type SnackbarBar,
   type SnackbarFrameKey,
 } from "./frames";
+import { SnackBarLayouts } from "./SnackBarLayouts";
 import { AppColors } from "@/ui/theme/themes";
 
 export const SnackbarColors = {
@@ -25,27 +26,20 @@ export interface SnackbarOptions {
   /** The page frame to show on; absent = the app-wide frame. */
   frameKey?: SnackbarFrameKey | null;
   /**
-   * Off: the bar on screen is removed first and the new one hides itself after its short time.
-   * On or left out: the new bar queues behind the current one (error and warning then stay until closed).
+   * How long the bar stays. Off: its short time. On or left out: error and warning stay until closed
+   * or replaced. Either way the new bar takes the place of the one on screen.
    */
   persistent?: boolean;
 }
 
-/** The shared bar: icon, message in white, close icon; stays one day when no duration is given. */
+/** The shared bar of the coloured messages and of pages with a richer message. */
 export function buildClosableSnackbar(options: {
   content: ReactNode;
   icon?: ReactNode;
   color: string;
   durationMs?: number;
 }): SnackbarBar {
-  return {
-    id: nextSnackbarId(),
-    layout: "closable",
-    content: options.content,
-    icon: options.icon,
-    color: options.color,
-    durationMs: options.durationMs ?? ONE_DAY_MS,
-  };
+  return SnackBarLayouts.closable({ message: options.content, icon: options.icon, color: options.color, durationMs: options.durationMs });
 }
 
 /** The flat orange strip of picking warnings. */
@@ -55,14 +49,12 @@ export function buildPickWarningSnackbar(options: {
   color?: string;
   persistent?: boolean;
 }): SnackbarBar {
-  return {
-    id: nextSnackbarId(),
-    layout: "pickWarning",
-    content: options.content,
+  return SnackBarLayouts.banner({
+    text: options.content,
     icon: options.icon ?? <WarningIcon sx={{ color: AppColors.white }} />,
     color: options.color ?? SnackbarColors.warning,
-    durationMs: options.persistent ? ONE_DAY_MS : 2000,
-  };
+    persistent: options.persistent,
+  });
 }
 
 /** A bar floating at the top of the page, over it; it leaves after its time and has no close icon. */
@@ -84,8 +76,8 @@ export function buildTopSnackbar(options: {
 }
 
 /**
- * Shows a built bar on a frame; `removeCurrent` takes the bar on screen away first (for a top bar:
- * the frame's other top bars).
+ * Shows a built bar on a frame. A bottom bar always takes the place of the one on screen; for a top
+ * bar `removeCurrent` takes the frame's other top bars away first.
  */
 export function showSnackbarBar(bar: SnackbarBar, options: { frameKey?: SnackbarFrameKey | null; removeCurrent?: boolean } = {}): void {
   const frame = targetFrame(options.frameKey);
@@ -116,10 +108,7 @@ function coloured(
   options: SnackbarOptions,
 ): void {
   const off = options.persistent === false;
-  showSnackbarBar(buildClosableSnackbar({ content: message, icon, color, durationMs: off ? shortMs : longMs }), {
-    frameKey: options.frameKey,
-    removeCurrent: off,
-  });
+  showSnackbarBar(buildClosableSnackbar({ content: message, icon, color, durationMs: off ? shortMs : longMs }), { frameKey: options.frameKey });
 }
 
 export function showErrorSnackbar(message: ReactNode, options: SnackbarOptions = {}): void {
@@ -134,7 +123,7 @@ export function showWarningSnackbar(message: ReactNode, options: SnackbarOptions
   coloured(message, SnackbarColors.warning, <WarningIcon />, 2000, ONE_DAY_MS, options);
 }
 
-/** Picking warnings: keeps the bar on screen; 2 seconds unless `persistent` is on. */
+/** Picking warnings: 2 seconds unless `persistent` is on. */
 export function showPickWarningSnackbar(message: ReactNode, options: SnackbarOptions = {}): void {
   showSnackbarBar(buildPickWarningSnackbar({ content: message, persistent: options.persistent === true }), {
     frameKey: options.frameKey,
@@ -152,7 +141,7 @@ export function levelColor(level?: Level | null): string {
   }
 }
 
-/** Replaces the bar on screen and shows the text for 2 seconds, coloured by level (amber without one). */
+/** Shows the text for 2 seconds in place of the bar on screen, coloured by level (amber without one). */
 export function showLevelSnackbar(message: ReactNode, level?: Level | null, frameKey?: SnackbarFrameKey | null): void {
   const bar: SnackbarBar = {
     id: nextSnackbarId(),
@@ -161,5 +150,5 @@ export function showLevelSnackbar(message: ReactNode, level?: Level | null, fram
     color: levelColor(level),
     durationMs: 2000,
   };
-  showSnackbarBar(bar, { frameKey, removeCurrent: true });
+  showSnackbarBar(bar, { frameKey });
 }

@@ -27,16 +27,37 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("snackbar queue of a frame", () => {
-  it("queues a second bar behind one that stays until it is closed", () => {
-    showErrorSnackbar("satu");
+describe("bottom bar of a frame", () => {
+  it.each([
+    ["an error that stays", () => showErrorSnackbar("satu")],
+    ["a warning that stays", () => showWarningSnackbar("satu")],
+    ["a success", () => showSuccessSnackbar("satu")],
+    ["a level bar", () => showLevelSnackbar("satu", Level.ERROR)],
+    ["a pick warning that stays", () => showPickWarningSnackbar("satu", { persistent: true })],
+  ])("a new bar takes the place of %s at once, and the old bar's time no longer counts", (_, first) => {
+    first();
+    vi.advanceTimersByTime(1500);
     showErrorSnackbar("dua");
-    expect(onScreen()).toBe("satu");
+    expect(onScreen()).toBe("dua");
+    expect(root().state.closing).toBe(false);
+    // The first bar's own end (2 seconds for the short ones) leaves the new bar alone.
     vi.advanceTimersByTime(ONE_DAY_MS - 1);
-    expect(onScreen()).toBe("satu");
+    expect(onScreen()).toBe("dua");
     root().hideCurrent();
     vi.advanceTimersByTime(SNACKBAR_EXIT_MS);
+    expect(root().bar).toBeNull();
+  });
+
+  it("a bar shown while the one on screen plays its closing animation appears and stays", () => {
+    showErrorSnackbar("satu");
+    root().hideCurrent();
+    showSuccessSnackbar("dua");
     expect(onScreen()).toBe("dua");
+    expect(root().state.closing).toBe(false);
+    vi.advanceTimersByTime(SNACKBAR_EXIT_MS);
+    expect(onScreen()).toBe("dua");
+    vi.advanceTimersByTime(2000 + SNACKBAR_EXIT_MS);
+    expect(root().bar).toBeNull();
   });
 
   it("with persistent off removes the bar on screen at once and hides after its short time", () => {
@@ -75,17 +96,31 @@ describe("snackbar queue of a frame", () => {
     expect(root().bar).toBeNull();
   });
 
-  it("pick warnings keep the bar on screen and last 2 seconds unless persistent", () => {
+  it("pick warnings last 2 seconds unless persistent", () => {
     showPickWarningSnackbar("SKU tidak sesuai");
     vi.advanceTimersByTime(2000 + SNACKBAR_EXIT_MS);
     expect(root().bar).toBeNull();
     showPickWarningSnackbar("Barang yang di pick melebihi request", { persistent: true });
     vi.advanceTimersByTime(ONE_DAY_MS - 1);
-    expect(root().bar?.layout).toBe("pickWarning");
+    expect(root().bar?.layout).toBe("banner");
   });
 });
 
 describe("SnackbarHost", () => {
+  it("under StrictMode draws only the newest of two messages shown in a row", () => {
+    const { unmount } = render(
+      <StrictMode>
+        <SnackbarHost />
+      </StrictMode>,
+    );
+    act(() => showSuccessSnackbar("Berhasil menyimpan data"));
+    expect(screen.getByText("Berhasil menyimpan data")).toBeVisible();
+    act(() => showSuccessSnackbar("Berhasil menyelesaikan dokumen"));
+    expect(screen.getByText("Berhasil menyelesaikan dokumen")).toBeVisible();
+    expect(screen.queryByText("Berhasil menyimpan data")).toBeNull();
+    unmount();
+  });
+
   it("draws the bars of its own frame; bars for a frame nobody draws land on the app-wide one", async () => {
     vi.useRealTimers();
     const user = userEvent.setup();
