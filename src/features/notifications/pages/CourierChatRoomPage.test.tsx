@@ -82,6 +82,17 @@ describe("courier chat room (StrictMode, demo backend, in-memory store)", () => 
     expect(stored[1]).toMatchObject({ senderId: 3, message: "Halo", status: "SENT", type: "TEXT" });
   });
 
+  it("two quick taps on Kirim store the typed text once, and a tap after the answer sends nothing more", async () => {
+    openRoom();
+    await send("Halo");
+    fireEvent.click(screen.getByRole("button", { name: "Kirim" }));
+    expect(await screen.findByText("Halo")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByLabelText("Pesan")).toHaveValue(""));
+    fireEvent.click(screen.getByRole("button", { name: "Kirim" }));
+    await waitFor(async () => expect((await messagesOfRoom()).filter((m) => m.message === "Halo")).toHaveLength(1));
+    expect(await messagesOfRoom()).toHaveLength(2);
+  });
+
   it("shows the policy notice after a censored text, and the next accepted text removes it", async () => {
     openRoom();
     await send("Hubungi saya 081234567890");

@@ -1,4 +1,4 @@
-import { ReadyStateHolder } from "@/core/pageState";
+import { ReadyStateHolder, emitReadyStateReady } from "@/core/pageState";
 import { SessionStore } from "@/core/session/SessionStore";
 import { OrderChatStore } from "@/domain/notifications/chat/OrderChatStore";
 import type { OrderChatSendRequest } from "@/domain/notifications/chat/records";
@@ -32,6 +32,16 @@ function setUp(preprocess: ChatBackend["preprocessMessage"] = async (r) => r) {
 }
 
 const composer = (text: string) => ({ text, cleared: false, clear() { this.cleared = true; } });
+/** A composer as the room's is: clearing empties its text. */
+const liveComposer = (text: string) => ({ text, clear() { this.text = ""; } });
+
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+const storedTexts = async (memory: MemoryDocumentStore) => (await memory.get({ collection: [...ROOM, "messages"] })).map((d) => d.data.message);
 
 beforeEach(async () => {
   freshBackendState();
@@ -58,6 +68,64 @@ describe("OrderChatController", () => {
     expect(typed.cleared).toBe(false);
     expect(holders.ready.state.kind).toBe("failed");
     expect(await memory.get({ collection: [...ROOM, "messages"] })).toHaveLength(0);
+  });
+
+  it.each([
+    ["while the screening is under way", "preprocess"],
+    ["after the screening answered, while the message is being stored", "store"],
+  ])("a second tap %s sends nothing; the text is stored once and the composer emptied", async (_, held) => {
+    const screening = gate();
+    const { controller, holders, memory, store, sent } = setUp(async (r) => {
+      if (held === "preprocess") await screening.opened;
+      return r;
+    });
+    const writing = gate();
+    const write = store.sendMessage.bind(store);
+    store.sendMessage = async (...args) => {
+      if (held === "store") await writing.opened;
+      return write(...args);
+    };
+    const typed = liveComposer("Halo");
+    const first = controller.sendTextMessage(holders, typed);
+    await flush();
+    const second = controller.sendTextMessage(holders, typed);
+    screening.open();
+    await flush();
+    // The first answer is in; a third tap before the write has ended sends nothing either.
+    const third = controller.sendTextMessage(holders, typed);
+    writing.open();
+    await Promise.all([first, second, third]);
+    expect(sent).toHaveLength(1);
+    expect(await storedTexts(memory)).toEqual(["Halo"]);
+    expect(typed.text).toBe("");
+    // The guard is down again: the next text goes out.
+    typed.text = "Sudah sampai";
+    await controller.sendTextMessage(holders, typed);
+    expect(await storedTexts(memory)).toEqual(["Halo", "Sudah sampai"]);
+  });
+
+  it("a failed send keeps the text and lets the next tap send it; a second Upload of one photo sends it once", async () => {
+    let fail = true;
+    const { controller, holders, memory, sent } = setUp(async (r) => {
+      if (fail) throw new Error("Koneksi Terputus");
+      return r;
+    });
+    const typed = liveComposer("Halo");
+    await controller.sendTextMessage(holders, typed);
+    expect(holders.ready.state).toMatchObject({ kind: "failed", message: "Koneksi Terputus" });
+    expect(typed.text).toBe("Halo");
+    fail = false;
+    await controller.sendTextMessage(holders, typed);
+    expect(await storedTexts(memory)).toEqual(["Halo"]);
+
+    emitReadyStateReady(holders.ready);
+    holders.chat.emit(holders.chat.state.copyWith({ pickedPhoto: new Blob([new Uint8Array([1, 2, 3])]) }));
+    const before = holders.ready.state;
+    await Promise.all([controller.sendPhotoMessage(holders), controller.sendPhotoMessage(holders)]);
+    expect(sent.filter((r) => r.type === "IMAGE")).toHaveLength(1);
+    // The second tap did not turn the room into the failure view for want of a photo.
+    expect(holders.ready.state).toBe(before);
+    expect(holders.mode.state.kind).toBe("messages");
   });
 
   it("a photo send without a photo fails; saving three own quick replies fails and changes nothing", async () => {

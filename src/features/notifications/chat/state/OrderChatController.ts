@@ -46,11 +46,25 @@ async function base64Of(file: Blob): Promise<string> {
 
 /** Opens, sends and keeps the order chat room; the page's holders come in as its context. */
 export class OrderChatController {
+  /** Rooms with a send under way: one send at a time per room, so a second tap cannot send the text twice. */
+  private readonly sending = new WeakSet<ChatRoomHolders>();
+
   constructor(
     readonly store: OrderChatStore = OrderChatStore.instance,
     private readonly backend: ChatBackend = OrderChatApi,
     readonly imagePicker: typeof pickImage = pickImage,
   ) {}
+
+  /** Runs one send for the room unless one is already under way; the guard is taken before any await. */
+  private async oneSendAtATime(context: ChatRoomHolders, send: () => Promise<void>): Promise<void> {
+    if (this.sending.has(context)) return;
+    this.sending.add(context);
+    try {
+      await send();
+    } finally {
+      this.sending.delete(context);
+    }
+  }
 
   async loadPageData(context: ChatRoomHolders, room: OrderChatRoom): Promise<void> {
     const { ready, chat, room: messages } = context;
@@ -108,31 +122,39 @@ export class OrderChatController {
     };
   }
 
-  /** Sends the composer's text; on failure the text stays in the composer. */
-  async sendTextMessage(context: ChatRoomHolders, composer: ComposerTextController): Promise<void> {
+  /**
+   * Sends the composer's text and then empties the composer; on failure the text stays there. A tap
+   * while a send of the room is under way sends nothing.
+   */
+  sendTextMessage(context: ChatRoomHolders, composer: ComposerTextController): Promise<void> {
     const text = composer.text;
-    if (text === "") return;
-    try {
-      const sent = await this.sendMessage(context.chat.state.courierUserId, this.request(context, text, "TEXT"));
-      if (!sent) throw new Error(MESSAGE_NOT_SENT_TEXT);
-      context.chat.emit(context.chat.state.copyWith({ showCensoredNotice: sent.type === "CENSORED" }));
-      composer.clear();
-    } catch (error) {
-      emitReadyStateFailed(context.ready, failureText(error));
-    }
+    if (text === "") return Promise.resolve();
+    return this.oneSendAtATime(context, async () => {
+      try {
+        const sent = await this.sendMessage(context.chat.state.courierUserId, this.request(context, text, "TEXT"));
+        if (!sent) throw new Error(MESSAGE_NOT_SENT_TEXT);
+        context.chat.emit(context.chat.state.copyWith({ showCensoredNotice: sent.type === "CENSORED" }));
+        composer.clear();
+      } catch (error) {
+        emitReadyStateFailed(context.ready, failureText(error));
+      }
+    });
   }
 
-  async sendPhotoMessage(context: ChatRoomHolders): Promise<void> {
-    const { chat, mode } = context;
-    const photo = chat.state.pickedPhoto;
-    chat.emit(chat.state.copyWith({ pickedPhoto: null }));
-    try {
-      if (!photo) throw new Error(NO_IMAGE_SELECTED);
-      await this.sendMessage(chat.state.courierUserId, this.request(context, await base64Of(photo), "IMAGE"));
-      mode.emit(new ChatRoomMessagesMode());
-    } catch (error) {
-      emitReadyStateFailed(context.ready, failureText(error));
-    }
+  /** Sends the picked photo; a second "Upload" while it is under way sends nothing. */
+  sendPhotoMessage(context: ChatRoomHolders): Promise<void> {
+    return this.oneSendAtATime(context, async () => {
+      const { chat, mode } = context;
+      const photo = chat.state.pickedPhoto;
+      chat.emit(chat.state.copyWith({ pickedPhoto: null }));
+      try {
+        if (!photo) throw new Error(NO_IMAGE_SELECTED);
+        await this.sendMessage(chat.state.courierUserId, this.request(context, await base64Of(photo), "IMAGE"));
+        mode.emit(new ChatRoomMessagesMode());
+      } catch (error) {
+        emitReadyStateFailed(context.ready, failureText(error));
+      }
+    });
   }
 
   /** Screens the message at the backend and stores what it gives back; none when it gives nothing. */
