@@ -69,7 +69,7 @@ export interface DatePickerColors {
 }
 
 export interface DatePickerOptions {
-  /** The day already chosen; none leaves the calendar without a selection. */
+  /** The day the dialog opens on; today when absent. */
   initialDate?: Date | null;
   firstDate: Date;
   lastDate: Date;
@@ -188,13 +188,14 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
   const first = dateOnly(options.firstDate);
   const last = dateOnly(options.lastDate);
   const current = dateOnly(options.currentDate ?? new Date());
-  const initial = dateOnly(options.initialDate ?? null);
+  // Opens on the given day or today, kept within the selectable days so that OK never gives one outside them.
+  const initial = clampDate(dateOnly(options.initialDate ?? new Date()), first, last);
 
-  const [selected, setSelected] = useState<Date | null>(initial);
+  const [selected, setSelected] = useState<Date>(initial);
   const [entryMode, setEntryMode] = useState<"calendar" | "input">("calendar");
   const [pickerMode, setPickerMode] = useState<"day" | "year">("day");
-  const [month, setMonth] = useState(() => startOfMonth(initial ?? current));
-  const [text, setText] = useState(initial ? format(initial, INPUT_PATTERN) : "");
+  const [month, setMonth] = useState(() => startOfMonth(initial));
+  const [text, setText] = useState(format(initial, INPUT_PATTERN));
   const [autoValidate, setAutoValidate] = useState(false);
 
   const close = (result?: Date) => appNavigator.popEntry(entry, result);
@@ -203,7 +204,7 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
 
   const switchEntry = () => {
     if (entryMode === "calendar") {
-      setText(selected ? format(selected, INPUT_PATTERN) : "");
+      setText(format(selected, INPUT_PATTERN));
       setEntryMode("input");
     } else {
       if (typeof typed !== "string") {
@@ -223,7 +224,7 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
       close(typed);
       return;
     }
-    close(selected ?? undefined);
+    close(selected);
   };
 
   const canPrev = isAfter(month, startOfMonth(first));
@@ -236,7 +237,7 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
         <Typography sx={{ fontSize: 12, letterSpacing: 1 }}>{helpText}</Typography>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <Typography data-testid="picker-header-date" sx={{ fontSize: 28, lineHeight: 1.3, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
-            {selected ? formatDate(selected, "d MMM yyyy") : "Date"}
+            {formatDate(selected, "d MMM yyyy")}
           </Typography>
           <Tooltip title={entryMode === "calendar" ? "Switch to input" : "Switch to calendar"}>
             <IconButton
@@ -286,11 +287,11 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
             />
           ) : (
             <YearGrid
-              selected={selected ?? current}
+              selected={selected}
               first={first}
               last={last}
               onPick={(year) => {
-                const chosen = withYear(selected ?? current, year, first, last);
+                const chosen = withYear(selected, year, first, last);
                 setSelected(chosen);
                 setMonth(startOfMonth(chosen));
                 setPickerMode("day");

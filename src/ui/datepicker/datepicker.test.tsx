@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { showNullableInitialDatePicker, withYear } from "./AppDatePickerDialog";
+import { addDays } from "date-fns";
+import { formatDate } from "@/core/utils/dates";
+import { dateOnly, showNullableInitialDatePicker, withYear } from "./AppDatePickerDialog";
 
 const first = new Date(2024, 0, 15);
 const last = new Date(2026, 5, 10);
@@ -32,11 +34,27 @@ describe("date picker", () => {
     await expect(result).resolves.toEqual(new Date(2025, 2, 20));
   });
 
+  it.each([
+    ["within the days it offers: on today", -365, 1825, 0],
+    ["after its last day: on the last day", -30, -2, -2],
+    ["before its first day: on the first day", 3, 30, 3],
+  ])("without a given day it opens %s, and OK gives that day", async (_, from, to, shown) => {
+    const today = dateOnly(new Date());
+    const day = addDays(today, shown);
+    let result!: Promise<Date | undefined>;
+    act(() => void (result = showNullableInitialDatePicker({ firstDate: addDays(today, from), lastDate: addDays(today, to) })));
+    expect(screen.getByTestId("picker-header-date")).toHaveTextContent(formatDate(day, "d MMM yyyy"));
+    expect(screen.getByRole("grid", { name: formatDate(day, "MMMM yyyy") })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: formatDate(day, "d MMMM yyyy") })).toHaveAttribute("aria-selected", "true");
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await expect(result).resolves.toEqual(day);
+  });
+
   it("an unreadable typed date keeps the dialog open and shows the error from then on", async () => {
     let result!: Promise<Date | undefined>;
-    act(() => void (result = showNullableInitialDatePicker({ firstDate: first, lastDate: last })));
-    expect(screen.getByTestId("picker-header-date")).toHaveTextContent("Date");
+    act(() => void (result = showNullableInitialDatePicker({ initialDate: new Date(2025, 2, 4), firstDate: first, lastDate: last })));
     fireEvent.click(screen.getByRole("button", { name: "Switch to input" }));
+    expect(screen.getByLabelText("Date")).toHaveValue("03/04/2025");
     fireEvent.change(screen.getByLabelText("Date"), { target: { value: "13/45/2025" } });
     expect(screen.queryByText("Invalid format.")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
