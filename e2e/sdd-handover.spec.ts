@@ -2,7 +2,7 @@ import { test, expect } from "@playwright/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
 import { logIn, openFromMenu, topRoute, withFakeCamera } from "./support/app";
-import { countRequests } from "./support/lostAnswers";
+import { countRequests, loseAnswers } from "./support/lostAnswers";
 
 // Same-day orders leaving the store, on the demo backend. Chromium's fake camera shows the label of
 // order 1001 all the time, so the pages keep reading it: the rider's hand-over is sent once and the
@@ -30,6 +30,25 @@ test("a rider's hand-over scan sends the order once and ignores the same label a
 
   await page.getByRole("button", { name: "ke Pengiriman" }).click();
   await expect.poll(() => topRoute(page)).toBe("/courier");
+});
+
+test("a hand-over whose answer was lost after the backend took it is told as handed over when the label is read again", async ({ page }) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  await loseAnswers(page, [{ method: "POST", path: "/v1/sdd-order-deliveries$" }]);
+  const sent = countRequests(page, { handover: { method: "POST", path: /\/v1\/sdd-order-deliveries$/ } });
+  await logIn(page, "kurirsdd", "kurirsdd123");
+  await openFromMenu(page, "Logistic", "Same Day Courier Scan");
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/same-date-courier-scan");
+
+  const banner = page.getByTestId("scan-banner");
+  await expect(banner).toHaveText("Ada sedikit gangguan, cek kembali koneksi dan coba lagi.", { timeout: 30_000 });
+  await expect(banner).toHaveCSS("background-color", "rgb(244, 67, 54)");
+  // The label is still in front of the camera: read again after the pause, the backend answers that
+  // the order is handed over already, which is the hand-over's success.
+  await expect(banner).toHaveText("Order 1001 berhasil diserahkan ke kurir", { timeout: 30_000 });
+  await expect(banner).toHaveCSS("background-color", "rgb(76, 175, 80)");
+  expect(sent.handover).toBe(2);
 });
 
 test("an admin's partner shipment is created once for the scanned order", async ({ page }) => {

@@ -17,6 +17,9 @@ import {
 } from "@/domain/courier/handover/handoverScan";
 import type { CameraControl } from "@/ui/scanner";
 
+/** What the page tells of an order the backend took when its own answer (the success text) was lost. */
+export const handedOverText = (orderId: string) => `Order ${orderId} berhasil diserahkan ke kurir`;
+
 export interface SddCourierScanFields {
   readonly message: string;
   readonly messageColor: string;
@@ -76,13 +79,8 @@ export class SddCourierScanPageState extends StateHolder<SddCourierScanFields> {
       this.redraw({ message: failureMessage(error), messageColor: HANDOVER_RED });
       return false;
     }
-    let refusal: unknown;
     const outcome = await this.writes.send(
-      () =>
-        OrderDeliveryApi.createSameDayDelivery(body).catch((error: unknown) => {
-          refusal = error;
-          throw error;
-        }),
+      () => OrderDeliveryApi.createSameDayDelivery(body),
       // Nothing to read back: the label is scanned again, and "already handed over" counts as done.
       async () => {},
     );
@@ -95,7 +93,8 @@ export class SddCourierScanPageState extends StateHolder<SddCourierScanFields> {
         this.redraw({ message: outcome.value.data ?? "", messageColor: HANDOVER_GREEN });
         return true;
       case "alreadyDone":
-        this.redraw({ message: failureMessage(refusal), messageColor: HANDOVER_GREEN });
+        // The send whose answer was lost did the hand-over: told as a hand-over, not as a refusal.
+        this.redraw({ message: handedOverText(orderId), messageColor: HANDOVER_GREEN });
         return true;
       case "refused":
         this.redraw({ message: failureMessage(outcome.error), messageColor: HANDOVER_RED });

@@ -6,7 +6,7 @@ import { appNavigator } from "@/core/navigation";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { handOverLabelOrderId, isParsableNumber } from "@/core/utils/scannedCode";
-import { HANDOVER_RETRY_PAUSE_MS } from "@/domain/courier/handover/handoverScan";
+import { HANDOVER_GREEN, HANDOVER_RED, HANDOVER_RETRY_PAUSE_MS } from "@/domain/courier/handover/handoverScan";
 import { demoPartnerShipments, demoRiderHandovers } from "@/demo/features/same-day/handovers";
 import { handlers } from "@/demo/handlers";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
@@ -125,9 +125,12 @@ describe("same-day courier hand-over scan (StrictMode, demo backend)", () => {
     loseAnswerOnce(/sdd-order-deliveries$/);
     await scanned("2002/X");
     await waitFor(() => expect(banner()).toHaveTextContent(CONNECTION_TROUBLE_MESSAGE));
+    expect(banner()).toHaveStyle({ backgroundColor: HANDOVER_RED });
     afterRetryPause();
+    // The backend answers that the order is handed over already: the lost send did the work.
     await scanned("2002/X");
-    await waitFor(() => expect(banner()).toHaveTextContent("Order 2002 sudah diserahkan ke kurir"));
+    await waitFor(() => expect(banner()).toHaveTextContent("Order 2002 berhasil diserahkan ke kurir"));
+    expect(banner()).toHaveStyle({ backgroundColor: HANDOVER_GREEN });
     await scanned("2002/X");
     expect(posts).toHaveLength(4);
     expect(scanSounds()).toBe(4);
