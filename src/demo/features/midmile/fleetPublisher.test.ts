@@ -28,24 +28,27 @@ afterEach(async () => {
   await broker.close();
 });
 
+// The seeded truck from Jakarta, not loaded yet; its one planned basket is 7003 of WT 502.
+const TRUCK = 9002;
+
 it("a bound basket goes out on the truck's destination to the handhelds that follow it", async () => {
   const url = broker.baseUrl + "ws";
   stop = startMidmileFleetPublisher(url);
   const heard: string[] = [];
   follower = new StompSession({ url, reconnectDelayMs: 50 });
-  follower.subscribe(midmileFleetDestination(9001), (message) => heard.push(message.body));
+  follower.subscribe(midmileFleetDestination(TRUCK), (message) => heard.push(message.body));
   follower.activate();
-  for (let i = 0; i < 100 && broker.subscriptionCount(midmileFleetDestination(9001)) === 0; i += 1) await sleep(20);
+  for (let i = 0; i < 100 && broker.subscriptionCount(midmileFleetDestination(TRUCK)) === 0; i += 1) await sleep(20);
   await sleep(100);
-  const bind = new Request(`${settings.backendBaseUrl}v1/midmile-transfers/fleet/9001/container`, {
+  const bind = new Request(`${settings.backendBaseUrl}v1/midmile-transfers/fleet/${TRUCK}/container`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ containerId: 7006, warehouseTransferId: 504, isAdditional: null }),
+    body: JSON.stringify({ containerId: 7003, warehouseTransferId: 502, isAdditional: null }),
   });
   expect((await getResponse(handlers, bind))?.status).toBe(200);
   for (let i = 0; i < 100 && heard.length === 0; i += 1) await sleep(20);
   expect(heard).toHaveLength(1);
   const content = MidmileFleetContainers.fromText(heard[0]);
-  expect([...(content.boundContainerIds ?? [])]).toEqual([7006]);
-  expect([...(content.mapContainers?.keys() ?? [])]).toEqual([7006]);
+  expect([...(content.boundContainerIds ?? [])]).toEqual([7003]);
+  expect([...(content.mapContainers?.keys() ?? [])]).toEqual([7003]);
 });

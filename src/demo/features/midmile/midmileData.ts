@@ -22,7 +22,10 @@ export interface DemoMidmileTransferOption {
 }
 
 export interface DemoMidmileFleet {
+  /** The truck's entry on the loading side. */
   midmileTransferFleetId: number;
+  /** The same truck's entry on the receiving side: its own id, its own check and its own status. */
+  inboundFleetId: number;
   fleetId: number;
   fleetLabel: string;
   warehouseFromId: number;
@@ -60,25 +63,47 @@ export const demoMidmileTransferOptions = demoTable<DemoMidmileTransferOption[]>
   { id: 501, code: "WT-2024-0501", productTagIds: [1773, 1735], warehouseFromId: 2, baskets: [basket(7001, "RABBIT_24", "Susu UHT 1L", "Yoghurt Stroberi"), basket(7002, "TOTE_BOX", "Es Krim Vanila")] },
   { id: 502, code: "WT-2024-0502", productTagIds: [107], warehouseFromId: 2, baskets: [basket(7003, "DUS", "Beras 5kg")] },
   { id: 503, code: "WT-2024-0503", productTagIds: [1760, 110], warehouseFromId: 2, baskets: [basket(7004, "RABBIT_24", "Keju Cheddar"), basket(7005, "KARUNG")] },
-  { id: 504, code: "WT-2024-0504", productTagIds: [], warehouseFromId: 37, baskets: [basket(7006, "PETI", "Apel Fuji")] },
+  {
+    id: 504,
+    code: "WT-2024-0504",
+    productTagIds: [],
+    warehouseFromId: 37,
+    baskets: [basket(7006, "PETI", "Apel Fuji"), basket(7007, "RABBIT_24", "Jeruk Medan", "Pisang Cavendish"), basket(7008, "BUAH", "Mangga Harum Manis"), basket(7009, "RABBIT_24")],
+  },
 ]);
 
 /** A basket loaded on another document's truck: scanning it on a truck is refused. */
 export const FOREIGN_BASKET = { id: 7999, type: "RABBIT_28", source: "Gudang Produksi Cikarang", destination: "Gudang Bandung", warehouseTransferId: 599, items: "Sayur Bayam" };
 
-const counters = demoTable("midmile.counters", () => ({ document: 300, fleet: 9000, link: 800 }));
+// The two sides' truck entries take ids from ranges of their own, so no id names a truck on both.
+const counters = demoTable("midmile.counters", () => ({ document: 300, fleet: 9000, inboundFleet: 19000, link: 800 }));
 
-export const demoMidmileDocuments = demoTable<DemoMidmileDocument[]>("midmile.documents", () => [
-  {
-    id: nextId("document"),
-    deliveryDate: localDay(new Date()),
-    warehouseToId: 7,
-    fleets: [newFleet(3, 37)],
-    transfers: [{ linkId: nextId("link"), transferId: 504 }],
-  },
-]);
+/**
+ * Today's document to Gudang Tangerang: a truck from Cikarang with four baskets, loaded and completed
+ * at the outbound (so it can be received), and a truck from Jakarta that has not been loaded yet.
+ */
+export const demoMidmileDocuments = demoTable<DemoMidmileDocument[]>("midmile.documents", () => {
+  const today = new Date();
+  const sent = newFleet(3, 37);
+  sent.bound = transferOption(504)!.baskets.map((b) => b.id);
+  for (const [i, id] of sent.bound.entries()) sent.bindTimes.set(id, `${scanDay(today)} 06:${String(10 + i * 5).padStart(2, "0")}:00`);
+  sent.status = "COMPLETED";
+  sent.additionalProducts = [{ productId: 11, skuId: "SKU-0011", name: "Minyak Goreng 2L", internalName: "", sellingUnit: "pcs", quantity: 2 }];
+  return [
+    {
+      id: nextId("document"),
+      deliveryDate: localDay(today),
+      warehouseToId: 7,
+      fleets: [sent, newFleet(2, 2)],
+      transfers: [
+        { linkId: nextId("link"), transferId: 504 },
+        { linkId: nextId("link"), transferId: 502 },
+      ],
+    },
+  ];
+});
 
-export function nextId(kind: "document" | "fleet" | "link"): number {
+export function nextId(kind: "document" | "fleet" | "inboundFleet" | "link"): number {
   const c = counters();
   c[kind] += 1;
   return c[kind];
@@ -88,6 +113,7 @@ export function newFleet(fleetId: number, warehouseFromId: number): DemoMidmileF
   const label = DEMO_FLEETS.find((f) => f.fleetId === fleetId)?.fleetLabel ?? `Truk ${fleetId}`;
   return {
     midmileTransferFleetId: nextId("fleet"),
+    inboundFleetId: nextId("inboundFleet"),
     fleetId,
     fleetLabel: label,
     warehouseFromId,
@@ -96,7 +122,7 @@ export function newFleet(fleetId: number, warehouseFromId: number): DemoMidmileF
     bindTimes: new Map(),
     received: [],
     additional: [],
-    additionalProducts: [{ productId: 11, skuId: "SKU-0011", name: "Minyak Goreng 2L", internalName: "", sellingUnit: "pcs", quantity: 2 }],
+    additionalProducts: [],
     travelImgUrl: null,
     isExternalShipment: false,
     arrived: false,
@@ -108,18 +134,38 @@ export function localDay(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** "dd/MM/yyyy", as scan times are shown. */
+export function scanDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
 export const warehouseName = (id: number | undefined): string | null => demoWarehouses().find((w) => w.id === id)?.name ?? null;
 
 export function findDocument(id: number | string | undefined): DemoMidmileDocument | undefined {
   return demoMidmileDocuments().find((d) => String(d.id) === String(id));
 }
 
-export function findFleet(id: number | string | undefined): { document: DemoMidmileDocument; fleet: DemoMidmileFleet } | undefined {
+function fleetBy(key: "midmileTransferFleetId" | "inboundFleetId", id: number | string | undefined): { document: DemoMidmileDocument; fleet: DemoMidmileFleet } | undefined {
   for (const document of demoMidmileDocuments()) {
-    const fleet = document.fleets.find((f) => String(f.midmileTransferFleetId) === String(id));
+    const fleet = document.fleets.find((f) => String(f[key]) === String(id));
     if (fleet) return { document, fleet };
   }
   return undefined;
+}
+
+/** A truck by its loading-side entry id. */
+export const findFleet = (id: number | string | undefined) => fleetBy("midmileTransferFleetId", id);
+
+/** A truck by its receiving-side entry id. */
+export const findInboundFleet = (id: number | string | undefined) => fleetBy("inboundFleetId", id);
+
+/** A basket the demo knows, wherever it travels: its type, for baskets that arrive on a truck not planned for them. */
+export function knownBasketType(id: number): string | undefined {
+  if (id === FOREIGN_BASKET.id) return FOREIGN_BASKET.type;
+  return demoMidmileTransferOptions()
+    .flatMap((t) => t.baskets)
+    .find((b) => b.id === id)?.type;
 }
 
 export const transferOption = (id: number) => demoMidmileTransferOptions().find((t) => t.id === id);
@@ -133,6 +179,12 @@ export function plannedBaskets(document: DemoMidmileDocument, fleet: DemoMidmile
     for (const b of transfer.baskets) out.push({ basket: b, transfer });
   }
   return out;
+}
+
+/** The truck's status on the receiving side: nothing received, receiving, or completed there. */
+export function inboundStatus(fleet: DemoMidmileFleet): Status {
+  if (fleet.arrived) return "COMPLETED";
+  return fleet.received.length + fleet.additional.length > 0 ? "IN_PROGRESS" : "NOT_STARTED";
 }
 
 export function documentStatus(document: DemoMidmileDocument): Status {

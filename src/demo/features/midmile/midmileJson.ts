@@ -1,6 +1,8 @@
 import {
   FOREIGN_BASKET,
   documentStatus,
+  inboundStatus,
+  knownBasketType,
   plannedBaskets,
   transferOption,
   warehouseName,
@@ -11,7 +13,11 @@ import {
 
 // The JSON the demo backend answers with for documents, trucks and baskets.
 
-const documentName = (d: DemoMidmileDocument) => `MMT-${d.id}`;
+/** The document's own name, "MMT_<id>_<yyyyMMdd>", as the receiving side lists it. */
+export const mmtDocName = (d: DemoMidmileDocument) => `MMT_${d.id}_${d.deliveryDate.replaceAll("-", "")}`;
+
+/** The loading side's name begins with the destination: the truck page reads it before the first " - ". */
+export const documentName = (d: DemoMidmileDocument) => `${warehouseName(d.warehouseToId) ?? "-"} - ${mmtDocName(d)}`;
 
 function sources(d: DemoMidmileDocument): string[] {
   return [...new Set(d.fleets.map((f) => warehouseName(f.warehouseFromId) ?? "-"))];
@@ -55,14 +61,15 @@ export function detailJson(d: DemoMidmileDocument): Json {
   };
 }
 
-export function inboundDocumentJson(d: DemoMidmileDocument): Json {
+/** A document as the receiving side sees it: its trucks' receiving-side entries (or only the given ones). */
+export function inboundDocumentJson(d: DemoMidmileDocument, fleets: DemoMidmileFleet[] = d.fleets): Json {
   return {
     mmtDocId: d.id,
-    mmtDocName: documentName(d),
+    mmtDocName: mmtDocName(d),
     warehouseFrom: sources(d).join(", "),
     warehouseTo: warehouseName(d.warehouseToId),
     deliveryDate: d.deliveryDate,
-    fleets: d.fleets.map(fleetJson),
+    fleets: fleets.map((f) => ({ ...fleetJson(f), midmileTransferFleetId: f.inboundFleetId, status: inboundStatus(f) })),
   };
 }
 
@@ -114,7 +121,7 @@ export function fleetContainersJson(d: DemoMidmileDocument, f: DemoMidmileFleet,
   const bound = side === "outbound" ? f.bound : f.received;
   const latest = bound.length > 0 ? scanJson(d, f, bound[bound.length - 1]) : null;
   const additionalTypes: Record<string, number[]> = {};
-  if (side === "inbound") for (const id of f.additional) (additionalTypes.OTHERS ??= []).push(id);
+  if (side === "inbound") for (const id of f.additional) (additionalTypes[knownBasketType(id) ?? "OTHERS"] ??= []).push(id);
   return {
     mapContainers,
     mapContainerTypes: types,

@@ -1,5 +1,5 @@
 import { demo, envelope, errorBody, objectBody } from "../../http";
-import { fleetContainersJson, detailJson, listItemJson, lookedUpBasketJson } from "./midmileJson";
+import { documentName, fleetContainersJson, detailJson, listItemJson, lookedUpBasketJson } from "./midmileJson";
 import {
   DEMO_FLEETS,
   demoMidmileDocuments,
@@ -45,7 +45,7 @@ export const handlers = [
         (!to || String(d.warehouseToId) === to) &&
         (!fleet || d.fleets.some((f) => String(f.fleetId) === fleet)) &&
         (!from || d.fleets.some((f) => String(f.warehouseFromId) === from)) &&
-        (!name || `MMT-${d.id}`.includes(name)),
+        (!name || documentName(d).toUpperCase().includes(name)),
     );
     return ok(found.map(listItemJson));
   }),
@@ -128,7 +128,11 @@ export const handlers = [
   }),
 
   demo<{ id: string }>("get", `${B}/fleet/:id/is-deletable`, ({ params }) => yes((findFleet(params.id)?.fleet.bound.length ?? 1) === 0)),
-  demo<{ id: string }>("get", `${B}/fleet/:id/is-updatable`, ({ params }) => yes(findFleet(params.id)?.fleet.status !== "COMPLETED")),
+  // The loading side's check: the truck takes baskets until it is completed here.
+  demo<{ id: string }>("get", `${B}/fleet/:id/is-updatable`, ({ params }) => {
+    const found = findFleet(params.id);
+    return found ? yes(found.fleet.status !== "COMPLETED") : errorBody(404, "Truk tidak ditemukan", 404);
+  }),
 
   demo<{ id: string }>("delete", `${B}/fleet/:id`, ({ params }) => {
     const found = findFleet(params.id);
@@ -149,7 +153,6 @@ export const handlers = [
     const body = (await objectBody(request)) ?? {};
     const containerId = idOf(body.containerId);
     if (containerId === undefined) return errorBody(400, "Keranjang wajib diisi", 400);
-    if (body.isAdditional !== null && body.isAdditional !== undefined) return undefined;
     if (fleet.status === "COMPLETED") return errorBody(400, "Truk sudah diselesaikan", 400);
     if (!plannedBaskets(document, fleet).some((p) => p.basket.id === containerId)) return errorBody(400, "Keranjang tidak terdaftar pada truk ini", 400);
     if (!fleet.bound.includes(containerId)) {
@@ -173,12 +176,10 @@ export const handlers = [
 
   demo<{ id: string }>("get", `${B}/container/:id`, ({ params }) => ok(lookedUpBasketJson(Number(params.id), demoMidmileDocuments()))),
 
-  demo<{ id: string }>("post", `${B}/fleet/:id/complete`, ({ params, request }) => {
+  demo<{ id: string }>("post", `${B}/fleet/:id/complete`, ({ params }) => {
     const found = findFleet(params.id);
     if (!found) return errorBody(404, "Truk tidak ditemukan", 404);
     const { fleet } = found;
-    // The loading side sends the delivery-note form; the receiving side sends no body.
-    if (!(request.headers.get("content-type") ?? "").includes("multipart")) return undefined;
     if (fleet.status === "COMPLETED") return errorBody(400, "Truk sudah diselesaikan", 400);
     if (fleet.bound.length === 0) return errorBody(400, "Belum ada keranjang yang di-bind", 400);
     fleet.status = "COMPLETED";

@@ -6,7 +6,6 @@ import { freshBackendState } from "@/test/backend";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionTexts";
 import * as S from "./MidmileInboundStore";
 import { MidmileInboundStore, type MidmileInboundEvent, type MidmileInboundState } from "./MidmileInboundStore";
-import { MidmileOutboundStore } from "./MidmileOutboundStore";
 
 const server = useDemoServer();
 const writes: string[] = [];
@@ -19,16 +18,11 @@ beforeEach(() => {
   });
 });
 
-const SEEDED_DOCUMENT = 301;
-const SEEDED_TRUCK = 9001;
+/** The receiving-side entry of the seeded truck that the outbound has completed. */
+const SEEDED_TRUCK = 19001;
 
-/** The seeded truck loaded and completed on the outbound side, then opened on the receiving side. */
+/** The seeded truck opened on the receiving side. */
 async function arrivedTruck(store: MidmileInboundStore): Promise<void> {
-  const outbound = new MidmileOutboundStore();
-  await outbound.add({ type: "MidmileOutboundDetailRequested", midmileTransferId: SEEDED_DOCUMENT });
-  await outbound.add({ type: "MidmileOutboundFleetUpdate", midmileTransferFleetId: SEEDED_TRUCK });
-  await outbound.add({ type: "MidmileOutboundBasketScanned", midmileTransferFleetId: SEEDED_TRUCK, containerId: 7006, warehouseTransferId: 504 });
-  await outbound.add({ type: "MidmileOutboundTruckCompletionRequested", midmileTransferFleetId: SEEDED_TRUCK });
   await store.add({ type: "MidmileInboundFleetUpdate", fleetId: SEEDED_TRUCK, reload: true });
 }
 

@@ -6,7 +6,6 @@ import { MidmileSearchFilter } from "@/domain/midmile/requests";
 import { MidmileProductItem } from "@/domain/midmile/records";
 import * as S from "./MidmileInboundStore";
 import { MidmileInboundStore, type MidmileInboundEvent, type MidmileInboundState } from "./MidmileInboundStore";
-import { MidmileOutboundStore } from "./MidmileOutboundStore";
 
 const server = useDemoServer();
 const sent: Array<{ line: string; body?: unknown }> = [];
@@ -22,19 +21,11 @@ beforeEach(() => {
 
 const kinds = (states: MidmileInboundState[]) => states.map((s) => s.constructor.name);
 const SEEDED_DOCUMENT = 301;
-const SEEDED_TRUCK = 9001;
+/** The receiving-side entry of the seeded truck that the outbound has completed, with four baskets. */
+const SEEDED_TRUCK = 19001;
 
 function filterFor(fields: Partial<MidmileSearchFilter>): MidmileSearchFilter {
   return Object.assign(new MidmileSearchFilter(new Date(), "INBOUND"), fields);
-}
-
-/** The seeded truck loaded (one basket bound) and completed on the outbound side, so it may arrive. */
-async function sentTruck(): Promise<void> {
-  const outbound = new MidmileOutboundStore();
-  await outbound.add({ type: "MidmileOutboundDetailRequested", midmileTransferId: SEEDED_DOCUMENT });
-  await outbound.add({ type: "MidmileOutboundFleetUpdate", midmileTransferFleetId: SEEDED_TRUCK });
-  await outbound.add({ type: "MidmileOutboundBasketScanned", midmileTransferFleetId: SEEDED_TRUCK, containerId: 7006, warehouseTransferId: 504 });
-  await outbound.add({ type: "MidmileOutboundTruckCompletionRequested", midmileTransferFleetId: SEEDED_TRUCK });
 }
 
 describe("MidmileInboundStore", () => {
@@ -66,7 +57,10 @@ describe("MidmileInboundStore", () => {
       name: "a delivery note finds its document",
       event: { type: "MidmileInboundSearchRequested", filter: filterFor({ midmileTransferId: SEEDED_DOCUMENT, fleetId: SEEDED_TRUCK }), single: true },
       kinds: ["MidmileInboundSearchBusy", "MidmileInboundDeliveryNoteFound"],
-      check: (store) => expect((store.state as S.MidmileInboundDeliveryNoteFound).document?.mmtDocId).toBe(SEEDED_DOCUMENT),
+      check: (store) => {
+        const document = (store.state as S.MidmileInboundDeliveryNoteFound).document;
+        expect([document?.mmtDocId, document?.fleets?.map((f) => f?.midmileTransferFleetId)]).toEqual([SEEDED_DOCUMENT, [SEEDED_TRUCK]]);
+      },
     },
     {
       name: "a list refresh ends on the list with the documents found",
@@ -84,7 +78,7 @@ describe("MidmileInboundStore", () => {
       start: [{ type: "MidmileInboundFleetUpdate", fleetId: SEEDED_TRUCK, reload: true }, { type: "MidmileInboundFleetUpdate", useCamera: true }],
       event: { type: "MidmileInboundFleetUpdate", fleetId: SEEDED_TRUCK, reload: true },
       kinds: ["MidmileInboundFleetBusy", "MidmileInboundFleetLoaded"],
-      check: (store) => expect([(store.state as S.MidmileInboundFleetLoaded).useCamera, (store.state as S.MidmileInboundFleetLoaded).mapContainers?.size]).toEqual([false, 1]),
+      check: (store) => expect([(store.state as S.MidmileInboundFleetLoaded).useCamera, (store.state as S.MidmileInboundFleetLoaded).mapContainers?.size]).toEqual([false, 4]),
     },
     {
       name: "the goods without basket load with their quantity texts",
@@ -116,7 +110,6 @@ describe("MidmileInboundStore", () => {
   });
 
   it("an arriving basket is bound and becomes the last scan; completing the truck ends with completed", async () => {
-    await sentTruck();
     const store = new MidmileInboundStore();
     await store.add({ type: "MidmileInboundFleetUpdate", fleetId: SEEDED_TRUCK, reload: true });
     sent.length = 0;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
+import { localDay } from "@/demo/features/midmile/midmileData";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -15,16 +16,17 @@ beforeEach(() => {
 });
 
 describe("the inbound list on the demo backend", () => {
-  it("loads the search form's warehouses and shows what a search by date finds", async () => {
+  it("has no back arrow, and lists what a search by date finds under the document's title with each truck's inbound status", async () => {
     act(() => void appNavigator.pushBuild({ kind: "page", render: () => <MidmileInboundListPage /> }));
+    expect(screen.queryByRole("button", { name: "Kembali" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Cari Dokumen" }));
     expect(await screen.findByText("Scan QR Surat Jalan")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Cari" }));
     await waitFor(() => expect(screen.queryByText("Scan QR Surat Jalan")).toBeNull());
-    await waitFor(() => expect(midmileInboundStore().state).toBeInstanceOf(MidmileInboundInitial));
-    const documents = (midmileInboundStore().state as MidmileInboundInitial).documents;
-    expect(documents).toBeDefined();
-    if (documents!.length === 0) expect(screen.getByText("Dokumen yang Anda cari tidak ditemukan")).toBeInTheDocument();
-    else expect(screen.getAllByTestId("midmile-inbound-document").length).toBeGreaterThan(0);
+    const card = await screen.findByTestId("midmile-inbound-document");
+    expect(within(card).getByText(`Gudang Tangerang - 301 - ${localDay(new Date())}`)).toBeInTheDocument();
+    const trucks = ["D 8123 CDE", "B 9002 TRK"].map((label) => within(within(card).getByRole("button", { name: label })).getByTestId("midmile-status").textContent);
+    expect(trucks).toEqual(["Belum Diisi", "Belum Diisi"]);
+    expect(midmileInboundStore().state).toBeInstanceOf(MidmileInboundInitial);
   });
 });
