@@ -3,7 +3,6 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import ArrowRightAltIcon from "@mui/icons-material/ArrowRightAlt";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import LocalShippingOutlinedIcon from "@mui/icons-material/LocalShippingOutlined";
-import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { MidmileAppBar, documentSearchField } from "@/ui/shared/midmile";
@@ -26,7 +25,8 @@ export function MidmileInboundListPage() {
   return (
     <GreenWhite>
       <AppPageScaffold
-        appBar={<MidmileAppBar title="Inbound Midmile Transfer" onBack={() => appNavigator.pop()} />}
+        // Opened by the menu in place of the page before: no back arrow, the menu is a swipe away.
+        appBar={<MidmileAppBar title="Inbound Midmile Transfer" />}
         body={
           <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
             <Box sx={{ px: 2, pt: 1 }}>{documentSearchField(() => void page.search())}</Box>

@@ -34,6 +34,8 @@ describe("outbound list page", () => {
     put(new MidmileOutboundDocumentListState());
     act(() => void appNavigator.pushBuild({ kind: "page", render: () => <MidmileOutboundListPage /> }));
     expect(await screen.findByText("Silakan Cari Dokumen terlebih dahulu")).toBeTruthy();
+    // The menu opens the page in place of the one before: no back arrow that could lead nowhere.
+    expect(screen.queryByRole("button", { name: "Kembali" })).toBeNull();
     put(new MidmileOutboundDocumentListState([]));
     expect(screen.getByText("Dokumen yang Anda cari tidak ditemukan")).toBeTruthy();
     put(new MidmileOutboundDocumentListState([{ midmileTransferId: 3, documentName: "WH B - 01", status: "PARTIALLY_COMPLETED", sources: ["WH A"], destination: "WH B" }]));

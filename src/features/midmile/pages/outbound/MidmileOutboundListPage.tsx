@@ -8,7 +8,6 @@ import LocalShippingIcon from "@mui/icons-material/LocalShipping";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import StoreIcon from "@mui/icons-material/Store";
 import PlaceIcon from "@mui/icons-material/Place";
-import { appNavigator } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import type { MidmileTransferListItem } from "@/domain/midmile/records";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -177,8 +176,9 @@ export function MidmileOutboundListPage() {
       <AppPageScaffold
         frameKey={frameKey}
         appBar={
+          // The menu opens this page in place of the one before: there is nothing to go back to, and
+          // the menu is a swipe from the left edge away.
           <MidmileAppBar
-            onBack={() => void appNavigator.maybePop()}
             title="Outbound Midmile Transfer"
             actions={
               <SharedAppButton

@@ -12,8 +12,10 @@ export interface MidmileInboundListPages {
 
 /** "warehouseTo - <second part of the name> - deliveryDate". */
 export function inboundDocumentTitle(document: MidmileInboundDocument): string {
-  // A name without "_" has no second part: the title then shows an empty middle.
-  const middle = (document.mmtDocName ?? "").split("_")[1] ?? "";
+  // A name without "_" has no second part: the whole name stands in its place, so the card still
+  // tells which document it is.
+  const name = document.mmtDocName ?? "";
+  const middle = name.split("_")[1] ?? name;
   return `${document.warehouseTo ?? ""} - ${middle} - ${document.deliveryDate ?? ""}`;
 }
 

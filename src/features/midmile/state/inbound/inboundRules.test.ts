@@ -24,9 +24,14 @@ describe("inbound midmile rules", () => {
     expect(midmileDeliveryNoteCode(code)).toEqual(expected);
   });
 
-  it("titles a document by its destination, the name's second part and its date", () => {
-    expect(inboundDocumentTitle({ mmtDocName: "MMT_0012_X", warehouseTo: "WH B", deliveryDate: "2024-05-01" })).toBe("WH B - 0012 - 2024-05-01");
-    expect(inboundDocumentTitle({ mmtDocName: "MMT", warehouseTo: "WH B", deliveryDate: "2024-05-01" })).toBe("WH B -  - 2024-05-01");
+  it.each([
+    ["MMT_0012_X", "WH B - 0012 - 2024-05-01"],
+    ["MMT_0012", "WH B - 0012 - 2024-05-01"],
+    ["MMT__X", "WH B -  - 2024-05-01"],
+    ["MMT-0012", "WH B - MMT-0012 - 2024-05-01"],
+    [undefined, "WH B -  - 2024-05-01"],
+  ])("titles the document named %s by its destination, the name's second part and its date", (mmtDocName, title) => {
+    expect(inboundDocumentTitle({ mmtDocName, warehouseTo: "WH B", deliveryDate: "2024-05-01" })).toBe(title);
   });
 
   it("counts received baskets per type, planned and bound plus unplanned, in the declared order", () => {
