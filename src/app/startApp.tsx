@@ -6,6 +6,7 @@ import { AppRoot, type StartupSnapshot } from "./AppRoot";
 import { reportUncaught } from "./errorGuards";
 import { whenSettledAfterFirstPaint } from "./settledAfterFirstPaint";
 import { startupGate } from "./startupGate";
+import { captureOpenedAddress } from "./openedAddress";
 import { prefetchRequiredVersion } from "@/features/auth/version/earlyVersion";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 
@@ -39,6 +40,8 @@ let shellReady = false;
 function configureShell(): void {
   if (shellReady) return;
   shellReady = true;
+  // Before anything draws: the login page takes the address bar's place.
+  if (typeof window !== "undefined") captureOpenedAddress(window.location, window.history, import.meta.env.BASE_URL ?? "/");
   appNavigator.addObserver(navigationBreadcrumbObserver());
   // Session code waits for the rest of the app; it loads once the first page is painted and the
   // browser has settled, before the user's first tap rather than at it.

@@ -2,11 +2,14 @@ import type { RouteBuild } from "@/core/navigation";
 import { createRouteResolver } from "./resolver";
 import { namedRouteMap, routeGenerator } from "./tables";
 import { withDrawerGates } from "./routeGates";
+import { createAddressRouteChooser } from "./addressRoutes";
 import { features } from "../features";
+import { appVersionCheckHolder } from "@/domain/app-version/AppVersionController";
 
 export { createRouteResolver, type RouteResolverFn } from "./resolver";
 export { namedRouteMap, routeGenerator } from "./tables";
 export { withDrawerGates } from "./routeGates";
+export { createAddressRouteChooser } from "./addressRoutes";
 export * from "@/core/navigation/routes/builders";
 
 const resolve = withDrawerGates(
@@ -19,3 +22,11 @@ const resolve = withDrawerGates(
 export function resolveRoute(name: string, args?: unknown): RouteBuild | null {
   return resolve(name, args);
 }
+
+/** The app's answer to an opened address: give it to `setAddressRouteChooser`. */
+export const chooseAddressRoute = createAddressRouteChooser({
+  map: namedRouteMap,
+  generator: routeGenerator,
+  entries: features.flatMap((f) => f.drawerEntries ?? []),
+  versionAllowed: () => appVersionCheckHolder().state.allowed,
+});

@@ -43,8 +43,13 @@ export function exactly<A>(type: ArgClass<A>): ArgRule<A> {
   return { kind: "exact", type };
 }
 
-export function mapped(name: string, page: PageRef | null, props?: (args?: unknown) => PageProps): MappedRoute {
-  return { name, page, props };
+export function mapped(
+  name: string,
+  page: PageRef | null,
+  props?: (args?: unknown) => PageProps,
+  options: Pick<MappedRoute, "access"> = {},
+): MappedRoute {
+  return { name, page, props, ...options };
 }
 
 export function generated<A>(

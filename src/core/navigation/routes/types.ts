@@ -1,4 +1,5 @@
 import type { ComponentType, LazyExoticComponent } from "react";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 
 /** Props handed to a page component when its route is built. */
 export type PageProps = Record<string, unknown>;
@@ -27,6 +28,8 @@ export interface MappedRoute {
   readonly page: PageRef | null;
   /** Values or services for the page, computed from the pushed arguments (never checked) each time the route is built. */
   readonly props?: (args?: unknown) => PageProps;
+  /** The page's own access rule, for a page no drawer entry gates: who may land on it by its address. */
+  readonly access?: (user: CurrentUser) => boolean;
 }
 
 /** An entry of the route generator: builds its page only for arguments of the required type. */

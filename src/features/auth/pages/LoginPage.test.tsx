@@ -13,6 +13,9 @@ import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { LocationRejectedPageArgs } from "@/domain/notifications/LocationRejectedPageArgs";
 import { setAppPreparation } from "@/core/appPreparation";
+import { rememberOpenedAddress, setAddressRouteChooser } from "@/core/navigation/openedAddress";
+import { clearLocalSession } from "@/core/session/clearLocalSession";
+import type { CurrentUser } from "@/core/session";
 import { LoginPage } from "./LoginPage";
 import { LoginTexts, prefetchRequiredVersion, resetVersionPrefetchForTests } from "./LoginPageState";
 
@@ -21,6 +24,7 @@ let state: BackendTestState;
 let permissions: FakeRuntimePermissions;
 const landed: Array<{ name: string; args: unknown }> = [];
 const landingRoutes = new Set(["/warehouse_onboard", "/courier", "/dispatcher", "/courier/location-disclosure", "/courier/rejected-disclosure"]);
+const addressPages = new Set(["/defect-list"]);
 
 beforeEach(() => {
   state = freshBackendState();
@@ -30,7 +34,8 @@ beforeEach(() => {
   resetSnackbarFramesForTests();
   landed.length = 0;
   appNavigator.setResolver((name, args) => {
-    if (!landingRoutes.has(name)) return null;
+    if (name === "/login") return { render: () => <LoginPage /> };
+    if (!landingRoutes.has(name) && !addressPages.has(name)) return null;
     landed.push({ name, args });
     return { render: () => <p>halaman {name}</p> };
   });
@@ -284,5 +289,60 @@ describe("courier login", () => {
     expect(currentRoute()).toBe("/");
     expect(state.prefs.containsKey("auth_token")).toBe(false);
     expect(state.prefs.containsKey("user_json_key")).toBe(false);
+  });
+});
+
+describe("opened at a page's address", () => {
+  const isAdmin = (user: CurrentUser) => user.roles?.some((r) => r.id === "admin") === true;
+  // Who may open which page, as the app's route table would say.
+  const gates: Record<string, (user: CurrentUser) => boolean> = {
+    "/defect-list": isAdmin,
+    "/warehouse_onboard": () => true,
+    "/courier": () => true,
+  };
+  beforeEach(() => setAddressRouteChooser((path, user) => (gates[path]?.(user) ? path : null)));
+  afterEach(() => {
+    rememberOpenedAddress(null);
+    setAddressRouteChooser(() => null);
+  });
+  const stackNames = () => appNavigator.stack.map((e) => e.name);
+
+  it("lands there above the landing page, once: Back leads to the landing page, the next login lands as usual", async () => {
+    rememberOpenedAddress("/defect-list");
+    openLoginPage();
+    await logIn("admin", "admin123");
+    await waitFor(() => expect(currentRoute()).toBe("/defect-list"), { timeout: 5000 });
+    expect(stackNames()).toEqual(["/warehouse_onboard", "/defect-list"]);
+
+    await act(() => appNavigator.maybePop());
+    expect(stackNames()).toEqual(["/warehouse_onboard"]);
+
+    clearLocalSession();
+    await act(() => void appNavigator.pushAndRemoveAll("/login"));
+    await logIn("admin", "admin123");
+    // The page above the landing opens in the same step as the landing itself.
+    await waitFor(() => expect(currentRoute()).toBe("/warehouse_onboard"));
+    expect(stackNames()).toEqual(["/warehouse_onboard"]);
+    expect(landed.filter((l) => l.name === "/defect-list")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a user its gate refuses", "/defect-list", "gudang", "gudang123", "/warehouse_onboard"],
+    ["the landing page's own address", "/warehouse_onboard", "admin", "admin123", "/warehouse_onboard"],
+    ["the courier home, which the location page leads on to", "/courier", "kurir", "kurir123", "/courier/location-disclosure"],
+  ])("%s (%s, %s) lands on the landing page alone", async (_case, address, identifier, password, landing) => {
+    rememberOpenedAddress(address);
+    openLoginPage();
+    await logIn(identifier, password);
+    await waitFor(() => expect(currentRoute()).toBe(landing), { timeout: 5000 });
+    expect(stackNames()).toEqual([landing]);
+  });
+
+  it("a stored session resumed at the address lands there too", async () => {
+    await state.prefs.set("auth_token", "demo.admin.x");
+    await state.prefs.set("user_json_key", JSON.stringify(demoUsers()[0].user));
+    rememberOpenedAddress("/defect-list");
+    openLoginPage();
+    await waitFor(() => expect(stackNames()).toEqual(["/warehouse_onboard", "/defect-list"]));
   });
 });

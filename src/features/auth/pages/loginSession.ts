@@ -5,10 +5,12 @@ import { AuthService } from "@/core/access/AuthService";
 import { AppException, RequestFailure } from "@/core/http/RequestFailure";
 import { locator } from "@/core/locator";
 import { appNavigator } from "@/core/navigation";
+import { takeOpenedPage } from "@/core/navigation/openedAddress";
 import { PermissionHelper } from "@/core/permissions";
 import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { SessionStore } from "@/core/session/SessionStore";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 import { clearLocalSession } from "@/core/session/clearLocalSession";
 import { errorReporter } from "@/platform/errorReporter";
 import { PushNotificationService } from "@/domain/notifications/PushNotificationService";
@@ -71,7 +73,7 @@ export function reportLoginFailure(error: unknown): void {
 
 /**
  * Lands a stored session by role; the page has checked that a session is stored and that the
- * installed version is accepted.
+ * installed version is accepted. A page the app was opened at by its address then opens on top.
  */
 export async function landStoredSession(page: LoginPageHost, deps: LoginDependencies = defaultLoginDependencies): Promise<void> {
   const chatRoom = await deps.chatRoom();
@@ -81,38 +83,51 @@ export async function landStoredSession(page: LoginPageHost, deps: LoginDependen
   const landing = landingFor(user);
   await PermissionHelper.requestNotificationPermission();
   if (!page.alive) return;
-  if (chatRoom) return land(page, chatRoom.route, chatRoom.args);
-  if (landing === "onboarding") return land(page, LandingRoutes.warehouse);
-  if (landing === "driver") return routeCourierDriver(page);
-  if (landing === "dispatcher") return land(page, LandingRoutes.dispatcher);
+  if (chatRoom) return land(page, user, chatRoom.route, chatRoom.args);
+  if (landing === "onboarding") return land(page, user, LandingRoutes.warehouse);
+  if (landing === "driver") return routeCourierDriver(page, user);
+  if (landing === "dispatcher") return land(page, user, LandingRoutes.dispatcher);
 }
 
-async function routeCourierDriver(page: LoginPageHost): Promise<void> {
+// Each of the three pages leads on to the courier home.
+async function routeCourierDriver(page: LoginPageHost, user: CurrentUser): Promise<void> {
+  const home = LandingRoutes.courier;
   if (await PermissionHelper.isBackgroundLocationPermanentlyDenied()) {
     if (!page.alive) return;
     return land(
       page,
+      user,
       LandingRoutes.locationRejected,
       new LocationRejectedPageArgs({
-        nextRoute: LandingRoutes.courier,
+        nextRoute: home,
         disclosureRoute: LandingRoutes.locationDisclosure,
       }),
+      home,
     );
   }
   if (await PermissionHelper.isBackgroundLocationGranted()) {
     if (!page.alive) return;
-    return land(page, LandingRoutes.courier);
+    return land(page, user, home);
   }
   if (!page.alive) return;
-  return land(page, LandingRoutes.locationDisclosure, LandingRoutes.courier);
+  return land(page, user, LandingRoutes.locationDisclosure, home, home);
 }
 
-/** Replaces the login page; a page this build does not have leaves the user here with a message. */
-function land(page: LoginPageHost, route: string, args?: unknown): void {
+/**
+ * Replaces the login page; a page this build does not have leaves the user here with a message.
+ * Once landed, the page the app was opened at opens above the landing page, so that Back leads
+ * there; not when it is the page the landing leads to (`destination`) anyway.
+ */
+function land(page: LoginPageHost, user: CurrentUser, route: string, args?: unknown, destination = route): void {
   if (!page.alive) return;
+  const before = appNavigator.top;
   // The promise settles when the landing page closes; only its immediate refusal matters here.
   appNavigator.pushReplacement(route, args).catch((error: unknown) => {
     console.warn(`landing on ${route} failed: `, error);
     if (page.alive) showLevelSnackbar(LoginTexts.noLandingPage, Level.WARN);
   });
+  if (appNavigator.top === before) return;
+  const opened = takeOpenedPage(user);
+  if (!opened || opened === destination) return;
+  appNavigator.push(opened).catch((error: unknown) => console.warn(`opening ${opened} failed: `, error));
 }

@@ -1,0 +1,68 @@
+// Which page an address the app was opened at leads to. In the handheld a page that takes no
+// arguments is reached by its route name; in a browser that name is the address.
+import { AuthService } from "@/core/access";
+import type { MenuEntry } from "@/core/features";
+import type { AddressRouteChooser } from "@/core/navigation/openedAddress";
+import type { GeneratedRoute, MappedRoute } from "@/core/navigation/routes/types";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+
+/** The login stays the first screen: its own address lands as any other start does. */
+const LANDS_AS_USUAL: ReadonlySet<string> = new Set(["/login"]);
+
+interface AddressTables {
+  map: readonly MappedRoute[];
+  generator: readonly GeneratedRoute[];
+  entries: readonly MenuEntry[];
+  /** The last fulfilment version check: a version-gated entry leads nowhere else while it fails. */
+  versionAllowed: () => boolean;
+}
+
+const shownRoute = (entry: MenuEntry, user: CurrentUser) => entry.variant?.(user)?.route ?? entry.route;
+
+/**
+ * The names a page builds from alone: a named route that reads no arguments, a generated route that
+ * asks for none, and a named route that some drawer entry opens without any. The first entry of a
+ * name decides, as in the route resolution.
+ */
+function noArgumentRoutes({ map, generator, entries }: AddressTables): Map<string, MappedRoute | GeneratedRoute> {
+  const routes = new Map<string, MappedRoute | GeneratedRoute>();
+  const mappedNames = new Set<string>();
+  for (const route of map) {
+    if (mappedNames.has(route.name)) continue;
+    mappedNames.add(route.name);
+    const openedBare = entries.some((e) => e.route === route.name && !e.args);
+    if (route.page && (!route.props || openedBare)) routes.set(route.name, route);
+  }
+  const generatedNames = new Set<string>();
+  for (const route of generator) {
+    if (mappedNames.has(route.name) || generatedNames.has(route.name)) continue;
+    generatedNames.add(route.name);
+    if (route.page && route.args.kind === "none") routes.set(route.name, route);
+  }
+  return routes;
+}
+
+/**
+ * The route an address opens for a user: a no-argument page of the app's own table whose gate the
+ * user passes (the gate of its drawer entry where it has one, its own access rule otherwise). Only
+ * the exact path counts; nothing else of the address is read.
+ */
+export function createAddressRouteChooser(tables: AddressTables): AddressRouteChooser {
+  const routes = noArgumentRoutes(tables);
+  return (path, user) => {
+    const route = routes.get(path);
+    if (!route || LANDS_AS_USUAL.has(path)) return null;
+    const leading = tables.entries.filter((e) => e.route === path || shownRoute(e, user) === path);
+    if (leading.length === 0) {
+      const access = "access" in route ? route.access : undefined;
+      return !access || access(user) ? route.name : null;
+    }
+    const passes = leading.some(
+      (e) =>
+        shownRoute(e, user) === path &&
+        (!e.gate || AuthService.hasAccess(user, e.gate)) &&
+        (e.versionGated !== true || tables.versionAllowed()),
+    );
+    return passes ? route.name : null;
+  };
+}
