@@ -9,3 +9,4 @@ export { PageController, SwipePager, ZoomableImage, loopPageChange } from "./pag
 export { LoopingPhotoGallery, ImageSlider, showImageSlider, LOOP_JUMP_DELAY_MS } from "./ImageSlider";
 export { ProductImageView, imageLabel, type ImageProductOption } from "./ProductImageView";
 export { ImageGalleryDialog, type ImageGalleryDialogOptions } from "./ImageGalleryDialog";
+export { TintedPicture } from "./TintedPicture";

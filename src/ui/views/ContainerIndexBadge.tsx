@@ -1,6 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import Inventory2Icon from "@mui/icons-material/Inventory2";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
+import { TintedPicture } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 
 const BADGE_TINT = AppColors.darkTeal;
@@ -24,15 +25,7 @@ export function ContainerIndexBadge({ iconAsset, number }: ContainerIndexBadgePr
       {Known ? (
         <Known sx={{ width: 50, height: 50, color: BADGE_TINT }} />
       ) : (
-        <Box
-          sx={{
-            width: 50,
-            height: 50,
-            backgroundColor: BADGE_TINT,
-            mask: `url(${import.meta.env.BASE_URL}${iconAsset}) center / contain no-repeat`,
-            WebkitMask: `url(${import.meta.env.BASE_URL}${iconAsset}) center / contain no-repeat`,
-          }}
-        />
+        <TintedPicture asset={iconAsset} width={50} color={BADGE_TINT} />
       )}
       <Box
         sx={{

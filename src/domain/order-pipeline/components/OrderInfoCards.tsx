@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
 import { Box, Typography } from "@mui/material";
-import ElectricBoltIcon from "@mui/icons-material/ElectricBolt";
-import LocalShippingIcon from "@mui/icons-material/LocalShipping";
 import InventoryIcon from "@mui/icons-material/Inventory2";
 import { AppColors } from "@/ui/theme/themes";
 import { PickerColors } from "@/ui/theme/pickerColors";
@@ -19,14 +17,8 @@ export const TURBO_ASSET = "assets/icon/turbo.png";
 export const NDD_ASSET = "assets/icon/ndd.png";
 
 function DeliveryPicture({ turbo }: { turbo: boolean }) {
-  const Icon = turbo ? ElectricBoltIcon : LocalShippingIcon;
-  return (
-    <Icon
-      titleAccess={turbo ? "TURBO" : "NDD"}
-      data-asset={turbo ? TURBO_ASSET : NDD_ASSET}
-      sx={{ fontSize: 40, color: turbo ? AppColors.coral : AppColors.successGreen }}
-    />
-  );
+  const asset = turbo ? TURBO_ASSET : NDD_ASSET;
+  return <Box component="img" src={asset} alt={turbo ? "TURBO" : "NDD"} data-asset={asset} sx={{ width: 40, height: 40, objectFit: "contain" }} />;
 }
 
 function Marks({ turbo, priority }: { turbo: boolean; priority: boolean }) {

@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
+import { TintedPicture } from "@/ui/images";
 import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SddPickerAppBar } from "@/domain/picking/components/SddPickerAppBar";
@@ -31,12 +32,7 @@ export function SddSubtractQtyView({ state }: { state: SddSubtractQtyViewState }
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScan(code) });
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1 }}>
-      <Box
-        component="img"
-        src="assets/icon/scan_dash.png"
-        alt=""
-        sx={{ width: 64, height: 64, backgroundColor: AppColors.amber, borderRadius: 1 }}
-      />
+      <TintedPicture asset="assets/icon/scan_dash.png" width={64} color={AppColors.amber} />
       <Typography sx={{ fontSize: 16, textAlign: "center" }}>Scan Barang yang Anda ingin kurangi</Typography>
       <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
     </Box>

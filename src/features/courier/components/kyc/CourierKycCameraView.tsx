@@ -16,9 +16,13 @@ const BAND = 100;
 /** The face-position frame drawn over the live picture. */
 function FaceOverlay() {
   return (
-    <Box aria-hidden data-overlay="assets/icon/kyc_camera_overlay.png" sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
-      <Box sx={{ width: "62%", aspectRatio: "3 / 4", borderRadius: "50%", border: `3px dashed ${AppColors.white}`, boxShadow: `0 0 0 2000px ${AppColors.halfBlack}` }} />
-    </Box>
+    <Box
+      component="img"
+      aria-hidden
+      alt=""
+      src="assets/icon/kyc_camera_overlay.png"
+      sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", pointerEvents: "none" }}
+    />
   );
 }
 

@@ -1,26 +1,16 @@
 import { Box, Typography } from "@mui/material";
-import HourglassTopIcon from "@mui/icons-material/HourglassTop";
-import TaskAltIcon from "@mui/icons-material/TaskAlt";
-import HighlightOffIcon from "@mui/icons-material/HighlightOff";
 import { addDays } from "date-fns";
 import { isUtcValue } from "@/core/json/wire";
 import { useHolderState } from "@/core/state";
 import type { CourierKyc } from "@/domain/courier/kyc/kycRecords";
 import { AppButton, ButtonType } from "@/ui/buttons";
-import { AppColors } from "@/ui/theme/themes";
 import { CourierKycController, showCourierKycForm } from "../../state/kyc/CourierKycController";
 import type { CourierKycPageContext } from "../../state/kyc/CourierKycHolders";
 
 // What the courier sees once data was sent: a picture, a title, an explanation and one button, all
 // chosen by the record's overall status. The button always opens the form.
 
-const PICTURES = {
-  "assets/icon/kyc_sent.png": { Icon: HourglassTopIcon, color: AppColors.green },
-  "assets/icon/kyc_verification_success.png": { Icon: TaskAltIcon, color: AppColors.green },
-  "assets/icon/kyc_verification_failed.png": { Icon: HighlightOffIcon, color: AppColors.red },
-} as const;
-
-type Picture = keyof typeof PICTURES;
+type Picture = "assets/icon/kyc_sent.png" | "assets/icon/kyc_verification_success.png" | "assets/icon/kyc_verification_failed.png";
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -76,11 +66,10 @@ export function statusContent(kyc: CourierKyc | undefined): { picture?: Picture;
 export function CourierKycStatusView({ context }: { context: CourierKycPageContext }) {
   const { kyc } = useHolderState(context.data);
   const content = statusContent(kyc);
-  const picture = content.picture ? PICTURES[content.picture] : undefined;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", px: 3 }}>
       <Box sx={{ mt: "30px", mb: "22px", width: 160, height: 160, display: "flex", alignItems: "center", justifyContent: "center" }} data-picture={content.picture ?? ""}>
-        {picture && <picture.Icon sx={{ width: 140, height: 140, color: picture.color }} />}
+        {content.picture && <Box component="img" src={content.picture} alt="" sx={{ width: 140, height: 140, objectFit: "contain" }} />}
       </Box>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
         {content.title}

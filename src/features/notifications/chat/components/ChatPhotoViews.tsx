@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import NoPhotographyIcon from "@mui/icons-material/NoPhotography";
 import { useOptionalRouteEntry } from "@/core/navigation";
 import { useObjectUrl } from "@/ui/images/useObjectUrl";
 import { LoadingView } from "@/ui/scaffold/stateViews";
@@ -125,8 +124,8 @@ export function ChatCameraPermissionView({ onReturn, takePhoto, openAppSettings 
   return (
     <PhotoFrame appBar={<BackBar title="Pilih Foto" onBack={onReturn} />}>
       <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", textAlign: "center", px: 2 }}>
-        <Box sx={{ mx: "60px", display: "flex", justifyContent: "center" }}>
-          <NoPhotographyIcon data-icon="assets/icon/something_went_wrong.svg" sx={{ width: 160, height: 160, color: AppColors.grey }} />
+        <Box sx={{ mx: "60px", alignSelf: "stretch", display: "flex", justifyContent: "center" }}>
+          <Box component="img" src="assets/icon/something_went_wrong.svg" alt="" sx={{ width: "100%", maxWidth: 320 }} />
         </Box>
         <Typography sx={{ mt: "15px", fontFamily: CLARITY_CITY, fontSize: 16, color: AppColors.graphite }}>
           Tamuri butuh akses ke kamera supaya kamu bisa ambil foto
