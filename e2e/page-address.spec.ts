@@ -1,0 +1,50 @@
+import { test, expect, type Page } from "./support/test";
+import { submitLogin, topRoute } from "./support/app";
+
+// A page that no menu entry opens is reached by its address: the login comes first, then the page,
+// for a user who may open it; Back leads to the landing page. Anyone else lands as usual.
+
+async function openAt(page: Page, address: string) {
+  await page.goto(address);
+  await expect(page.getByTestId("login-page")).toBeVisible();
+  // The address bar shows the app's own address while the login is on screen.
+  expect(new URL(page.url()).pathname).toBe("/");
+  expect(new URL(page.url()).search).toBe("");
+}
+
+const routesOnStack = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLElement>("[data-route]")].map((el) => el.dataset.route));
+
+test.describe("a page opened at its address", () => {
+  for (const [address, user, password, heading] of [
+    ["/defect-list", "admin", "admin123", "Defect"],
+    ["/edit-package", "gudang", "gudang123", "Edit Package"],
+  ] as const) {
+    test(`${address} for ${user}: the login, then the page, and Back leads to the landing page`, async ({ page }) => {
+      await openAt(page, `${address}?next=/dispatcher#x`);
+      await submitLogin(page, user, password);
+      await expect.poll(() => topRoute(page)).toBe(address);
+      await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
+      expect(await routesOnStack(page)).toEqual(["/warehouse_onboard", address]);
+
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe("/warehouse_onboard");
+      expect(await routesOnStack(page)).toEqual(["/warehouse_onboard"]);
+    });
+  }
+
+  test("a user the page's gate refuses lands on the landing page", async ({ page }) => {
+    await openAt(page, "/defect-list");
+    await submitLogin(page, "gudang", "gudang123");
+    await expect.poll(() => topRoute(page)).toBe("/warehouse_onboard");
+    await expect(page.getByText("untuk membuka menu.")).toBeVisible();
+    expect(await routesOnStack(page)).toEqual(["/warehouse_onboard"]);
+  });
+
+  test("an address that is no page of the app lands on the landing page", async ({ page }) => {
+    await openAt(page, "/defect-list/..%2Fdispatcher");
+    await submitLogin(page, "admin", "admin123");
+    await expect.poll(() => topRoute(page)).toBe("/warehouse_onboard");
+    expect(await routesOnStack(page)).toEqual(["/warehouse_onboard"]);
+  });
+});
