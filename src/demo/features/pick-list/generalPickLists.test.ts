@@ -94,10 +94,11 @@ describe("demo general pick lists", () => {
     expect(detail.containers).toEqual([]);
   });
 
-  it("answers the containers of a warehouse transfer, the active bulk baskets and the pick-list baskets", async () => {
+  it("answers the containers of a warehouse transfer, the active bulk SKUs and the pick-list baskets", async () => {
     await GeneralPickListApi.savePickedItems(7003, { pickedItems: [pick(9301, 4, { requestQty: 20, planogramId: 5313, containerId: 7103 })], deletedActualIds: [] });
     expect(await GeneralPickListApi.fetchPickListContainers(8803)).toEqual([7103]);
-    expect((await GeneralPickListApi.fetchActiveBulkItems())!.map((b) => b!.id)).toEqual([7103]);
+    // The open bulk list's SKU, whatever its baskets hold.
+    expect(await GeneralPickListApi.fetchActiveBulkItems()).toEqual([{ id: 1003, name: "GLP-1KG - Gula Pasir 1 kg", containerType: "RABBIT_24" }]);
 
     const client = await ApiClient.create();
     const basket = async () =>

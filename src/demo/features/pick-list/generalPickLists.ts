@@ -160,14 +160,17 @@ export const handlers = [
     return envelope([...new Set(lists.flatMap((l) => boundBaskets(l)))], { code: "200" });
   }),
 
-  demo("get", "v1/general-pick-list-item-bulk/active", () =>
-    envelope(
+  // The bulk SKUs of the open bulk lists, one each; the demo's bulk goods travel in Rabbit 24 baskets.
+  demo("get", "v1/general-pick-list-item-bulk/active", () => {
+    const products = demoProducts();
+    const ids = new Set(
       demoGeneralPickLists()
         .lists.filter((l) => l.itemType === "BULK" && l.status === "OPEN")
-        .flatMap((l) => boundBaskets(l).map((id) => ({ id, name: l.name, containerType: findBasket(id)?.type ?? null }))),
-      { code: "200" },
-    ),
-  ),
+        .flatMap((l) => l.items.map((item) => item.productId)),
+    );
+    const skus = products.filter((p) => ids.has(p.id)).map((p) => ({ id: p.id, name: `${p.skuId} - ${p.name}`, containerType: "RABBIT_24" }));
+    return envelope(skus, { code: "200" });
+  }),
 
   demo<{ id: string }>("get", `${GPL}/:id/verify`, ({ params }) => {
     const list = findList(Number(params.id));
