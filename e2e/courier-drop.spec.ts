@@ -5,7 +5,6 @@ import { logInAsCourier } from "./support/courier";
 import { PHOTO_PNG } from "./support/goodsMovement";
 import { waitForLoginPage } from "./support/coldStart";
 import { countRequests } from "./support/lostAnswers";
-import { withSteadyPosition } from "./support/steadyPosition";
 
 // The courier's day on the road: the orders still to pick up are picked up by their package PINs (a
 // trip starts only once nothing is left to scan); on the delivery tab the picked-up orders are taken on
@@ -50,7 +49,6 @@ test("a courier starts the trip, goes on the way, verifies the package and drops
   test.setTimeout(300_000);
   page.setDefaultTimeout(20_000);
   const sent = countRequests(page, { drops: { method: "POST", path: /\/order-deliveries\/manage\/(received|failed|batch\/received|batch\/failed)$/ } });
-  await withSteadyPosition(page);
   await waitForLoginPage(page);
   await logInAsCourier(page);
 

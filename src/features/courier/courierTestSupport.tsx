@@ -1,8 +1,12 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { appNavigator } from "@/core/navigation";
 import type { CurrentUser } from "@/core/session/CurrentUser";
+import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import type { DemoDelivery } from "@/demo/features/courier/deliveries";
+import { courierDeliveryHolder } from "./state/CourierDeliveryHolder";
 
-// Shared by the courier pages' tests: the demo courier as the session holds him, and a proof photo
-// taken on the drop page.
+// Shared by the courier pages' tests: the demo courier as the session holds him, the drop page opened
+// on one order, and a proof photo taken on it.
 
 /** The demo backend's courier 101, a driver. */
 export const demoCourierUser: CurrentUser = {
@@ -24,4 +28,24 @@ export async function takeDropPhoto(): Promise<void> {
   });
   fireEvent.change(input, { target: { files: [new File(["jpg"], "a.jpg", { type: "image/jpeg" })] } });
   await screen.findByRole("button", { name: "Hapus foto" });
+}
+
+/** The courier home's "Drop Order" on one demo order on the way: the drop page opens on it. */
+export function openOnGoingDrop(
+  d: DemoDelivery,
+  delivery: Partial<OrderDeliveryDetail> = {},
+  destination = { latitude: -6.2607, longitude: 106.8137 },
+): void {
+  d.deliveryStatus = "on_going";
+  courierDeliveryHolder().open({
+    returnRoute: "/courier",
+    orderIds: [d.orderId],
+    orderDeliveryIds: [d.id],
+    hasOnGoingDelivery: true,
+    courierProfile: { id: d.courierId, courierType: { id: "driver", name: "Driver" }, shippingPoint: { id: 7 } },
+    delivery: { id: d.id, orderId: d.orderId, deliveryStatus: "on_going", ...delivery } as OrderDeliveryDetail,
+    destinationLatitude: destination.latitude,
+    destinationLongitude: destination.longitude,
+  });
+  act(() => void appNavigator.push("/courier-drop-order"));
 }

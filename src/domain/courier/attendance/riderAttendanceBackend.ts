@@ -3,7 +3,7 @@ import { PermissionHelper } from "@/core/permissions";
 import { AppException } from "@/core/http/RequestFailure";
 import { SessionStore } from "@/core/session";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import { deviceLocation, type LocationFix } from "@/platform/location";
+import { deviceLocation, RECENT_POSITION, type LocationFix } from "@/platform/location";
 import { getPushMessaging } from "@/platform/push";
 import { CourierApi } from "../CourierApi";
 import { OrderDeliveryApi } from "../OrderDeliveryApi";
@@ -31,29 +31,14 @@ export interface RiderAttendanceBackend {
   replaceRoute(name: string): Promise<unknown>;
 }
 
-const POSITION_TIMEOUT_MS = 20_000;
 /** The device's text when no position comes in time. */
 export const NO_POSITION_TEXT = "Device gagal untuk menentukan lokasi";
 
-/** The first position the device reports; a device that gives none fails after 20 seconds. */
-export function readOnePosition(): Promise<LocationFix> {
-  return new Promise((resolve, reject) => {
-    let end: (() => void) | null = null;
-    let done = false;
-    const timer = setTimeout(() => {
-      done = true;
-      end?.();
-      reject(new AppException(NO_POSITION_TEXT));
-    }, POSITION_TIMEOUT_MS);
-    end = deviceLocation().watch((fix) => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      queueMicrotask(() => end?.());
-      resolve(fix);
-    });
-    if (done) end();
-  });
+/** A recent position the device knows, else a new one; a device that gives none fails after 20 seconds. */
+export async function readOnePosition(): Promise<LocationFix> {
+  const fix = await deviceLocation().currentPosition(RECENT_POSITION);
+  if (!fix) throw new AppException(NO_POSITION_TEXT);
+  return fix;
 }
 
 export const defaultRiderAttendanceBackend: RiderAttendanceBackend = {

@@ -16,7 +16,7 @@ import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import { codPaymentChangeHolder } from "../state/CodPaymentHolders";
 import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
 import { CourierDropOrderPage, lostOrderText } from "./CourierDropOrderPage";
-import { takeDropPhoto } from "../courierTestSupport";
+import { openOnGoingDrop, takeDropPhoto } from "../courierTestSupport";
 
 const server = useDemoServer();
 
@@ -86,25 +86,8 @@ useStrictNavigator();
 /** Opens the drop of the demo's water order (two galons to take back) as the home page does. */
 async function openDrop(order = "TMR2405010002", extra: Partial<OrderDeliveryDetail> = {}) {
   const d = demoDeliveries().find((x) => x.orderId === order)!;
-  d.deliveryStatus = "on_going";
   d.batchId = 77;
-  courierDeliveryHolder().open({
-    returnRoute: "/courier",
-    orderIds: [d.orderId],
-    orderDeliveryIds: [d.id],
-    hasOnGoingDelivery: true,
-    courierProfile: { id: d.courierId, courierType: { id: "driver", name: "Driver" }, shippingPoint: { id: 7 } },
-    delivery: {
-      id: d.id,
-      orderId: d.orderId,
-      deliveryStatus: "on_going",
-      totalPrice: 98000,
-      ...extra,
-    } as OrderDeliveryDetail,
-    destinationLatitude: -6.2607,
-    destinationLongitude: 106.8137,
-  });
-  act(() => void appNavigator.push("/courier-drop-order"));
+  openOnGoingDrop(d, { totalPrice: 98000, ...extra });
   await screen.findByText(`Drop Order Form ( ${d.orderId})`, undefined, { timeout: 5000 });
   return d;
 }
@@ -265,18 +248,7 @@ describe("map and payment change", () => {
     await signIn("kurir");
     location.mocked = true;
     const d = demoDeliveries().find((x) => x.orderId === "TMR2405010002")!;
-    d.deliveryStatus = "on_going";
-    courierDeliveryHolder().open({
-      returnRoute: "/courier",
-      orderIds: [d.orderId],
-      orderDeliveryIds: [d.id],
-      hasOnGoingDelivery: true,
-      courierProfile: { id: d.courierId, courierType: { id: "driver", name: "Driver" }, shippingPoint: { id: 7 } },
-      delivery: { id: d.id, orderId: d.orderId, deliveryStatus: "on_going" } as OrderDeliveryDetail,
-      destinationLatitude: -6.25,
-      destinationLongitude: 106.8,
-    });
-    act(() => void appNavigator.push("/courier-drop-order"));
+    openOnGoingDrop(d, {}, { latitude: -6.25, longitude: 106.8 });
     expect(
       await screen.findByText("Mohon maaf saat ini anda menggunakan mock GPS", undefined, { timeout: 5000 }),
     ).toBeInTheDocument();

@@ -9,10 +9,9 @@ import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permis
 import { freshBackendState } from "@/test/backend";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { useDemoServer } from "@/test/msw";
-import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
 import { CourierDropOrderPage } from "./CourierDropOrderPage";
-import { takeDropPhoto } from "../courierTestSupport";
+import { openOnGoingDrop, takeDropPhoto } from "../courierTestSupport";
 
 const server = useDemoServer();
 
@@ -57,19 +56,8 @@ useStrictNavigator();
 async function fillReceivedDrop() {
   const d = demoDeliveries()[0]!;
   // On the way: the order travels in a started batch.
-  d.deliveryStatus = "on_going";
   d.batchId = 77;
-  courierDeliveryHolder().open({
-    returnRoute: "/courier",
-    orderIds: [d.orderId],
-    orderDeliveryIds: [d.id],
-    hasOnGoingDelivery: true,
-    courierProfile: { id: d.courierId, courierType: { id: "driver", name: "Driver" }, shippingPoint: { id: 7 } },
-    delivery: { id: d.id, orderId: d.orderId, deliveryStatus: "on_going" } as OrderDeliveryDetail,
-    destinationLatitude: -6.2607,
-    destinationLongitude: 106.8137,
-  });
-  act(() => void appNavigator.push("/courier-drop-order"));
+  openOnGoingDrop(d);
   await screen.findByText(`Drop Order Form ( ${d.orderId})`, undefined, { timeout: 5000 });
   fireEvent.mouseDown(screen.getByLabelText("Status Pengiriman"));
   fireEvent.click(within(await screen.findByRole("listbox")).getByText("Berhasil dikirim"));

@@ -7,7 +7,7 @@ import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
 import { PackagePinApi } from "@/domain/courier/PackagePinApi";
 import { FailedDeliveryReasonApi, ShippingPointConfigApi } from "@/domain/courier/ShippingPointConfigApi";
 import { pickImage } from "@/platform/imagePicker";
-import { deviceLocation } from "@/platform/location";
+import { deviceLocation, RECENT_POSITION } from "@/platform/location";
 import { canvasPhotoDevice, PICK_LIMITS } from "./dropPhotos";
 import type { CourierDeliveryState } from "./CourierDeliveryHolder";
 import { COURIER_HOME_ROUTE, DEFAULT_ACTIVE_DELIVERY_TAB } from "./CourierDeliveryListState";
@@ -32,26 +32,12 @@ function deliveriesIn(node: unknown, ids: Set<unknown>, into: Map<unknown, unkno
   for (const value of Object.values(record)) if (value && typeof value === "object") deliveriesIn(value, ids, into);
 }
 
-/** One position, the first the device gives. */
-function currentPosition(): Promise<CourierPosition> {
-  return new Promise((resolve, reject) => {
-    let end: (() => void) | null = null;
-    let done = false;
-    const timer = setTimeout(() => {
-      done = true;
-      end?.();
-      reject(new DropLocationFailure("Device gagal untuk menentukan lokasi"));
-    }, 20_000);
-    end = deviceLocation().watch((fix) => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      queueMicrotask(() => end?.());
-      if (fix.isMocked) reject(new DropLocationFailure("Mohon maaf saat ini anda menggunakan mock GPS"));
-      else resolve({ latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy });
-    });
-    if (done) end();
-  });
+/** Where the courier is: the position the device already knows when it is recent, else a new one. */
+async function currentPosition(): Promise<CourierPosition> {
+  const fix = await deviceLocation().currentPosition(RECENT_POSITION);
+  if (!fix) throw new DropLocationFailure("Device gagal untuk menentukan lokasi");
+  if (fix.isMocked) throw new DropLocationFailure("Mohon maaf saat ini anda menggunakan mock GPS");
+  return { latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy };
 }
 
 /** The courier home opens on its delivery tab after a drop. */
