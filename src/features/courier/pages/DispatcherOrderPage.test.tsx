@@ -83,11 +83,13 @@ describe("dispatcher order page (StrictMode, demo backend)", () => {
     );
     fireEvent.click(screen.getByText(/TMR-240501-0204/));
     fireEvent.click(within(dialog()).getByRole("button", { name: "Reassign Order" }));
-    fireEvent.click(within(dialog()).getByRole("button", { name: "Lanjut" }));
+    expect(within(dialog()).getByText(/^Reassign Order ID: TMR-240501-0204 - \S/)).toBeInTheDocument();
+    expect(within(dialog()).getAllByRole("button").map((b) => b.textContent)).toEqual(["Batalkan", "Lanjutkan"]);
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Lanjutkan" }));
     expect(await screen.findByText("Reassign ke kurir harus diisi")).toBeInTheDocument();
     fireEvent.click(within(dialog()).getByRole("button", { name: "Kembali" }));
     fireEvent.change(within(dialog()).getByLabelText("Reassign ke Kurir"), { target: { value: "101#[DRV-101] - Budi Santoso" } });
-    fireEvent.click(within(dialog()).getByRole("button", { name: "Lanjut" }));
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Lanjutkan" }));
     await waitFor(() => expect(lists()).toHaveLength(2));
     const card = await waitFor(() => {
       const found = cards().find((c) => c.textContent?.includes("TMR-240501-0204") && c.textContent.includes("Reassigned Order"));

@@ -88,7 +88,7 @@ function SingleContent({ state, order, dialog }: { state: DispatcherOrderPageSta
           Batalkan
         </Button>
         <Button sx={filledButton(AppColors.blue)} onClick={() => void state.submitSingle(order, choice, host(dialog))}>
-          Lanjut
+          Lanjutkan
         </Button>
       </DialogActions>
     </>

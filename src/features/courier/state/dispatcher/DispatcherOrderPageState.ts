@@ -182,7 +182,7 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
     await this.reassign(() => this.calls.reassignBatch(request.query, request.body), dialog);
   }
 
-  /** "Lanjut" of the single dialog: a courier must be chosen; the dialog stays open under the error. */
+  /** "Lanjutkan" of the single dialog: a courier must be chosen; the dialog stays open under the error. */
   async submitSingle(order: OrderDeliveryDetail, courierChoice: string | undefined, dialog: ReassignDialogHost): Promise<void> {
     const request = singleReassignRequest(order, courierChoice);
     if (request.kind === "refused") {
