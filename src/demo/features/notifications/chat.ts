@@ -1,11 +1,13 @@
 import { demoTable } from "../../db";
+import { storeDemoFile } from "../../files";
 import { demo, envelope, errorBody } from "../../http";
 import { demoDeliveries } from "../courier/deliveries";
 import { documentStore, MemoryDocumentStore, type DocumentStore } from "@/platform/documentStore";
 
 // The order chat of the demo: the backend's chat configuration, its screening of a message (a phone
-// number or a WhatsApp address in a text is masked and the message comes back CENSORED), the
-// follow-up it records, and the room behind a tapped chat notification. The rooms themselves live in
+// number or a WhatsApp address in a text is masked and the message comes back CENSORED; a photo sent
+// as Base64 is kept and comes back as its address), the follow-up it records, and the room behind a
+// tapped chat notification. The rooms themselves live in
 // the in-memory document store, made here as the customers' app would make them.
 
 const ROOMS = ["tamuri", "production", "order_chats"];
@@ -81,6 +83,10 @@ export const handlers = [
   demo("post", "/v1/order-chat/message/preprocess", async ({ request }) => {
     const body = await jsonBody(request);
     if (!body || typeof body.chatId !== "string" || typeof body.message !== "string") return errorBody(400, "Pesan tidak valid");
+    if (body.type === "IMAGE") {
+      const address = await storeDemoFile(body.message, "chat");
+      return address ? envelope({ ...body, message: address }) : errorBody(400, "Foto tidak valid");
+    }
     return envelope(screened(body));
   }),
   demo("post", "/v1/order-chat/message/postprocess", async ({ request }) => {
