@@ -3,8 +3,8 @@ import { countRequests } from "./support/lostAnswers";
 import { logIn, openFromMenu } from "./support/app";
 
 // The first conversion screens on the demo backend: a conversion added with one initial and one final
-// item is created once however often "Submit data" is pressed, found by "Cari", opened, and locked,
-// after which its rows are read-only.
+// item (a quantity that cannot be sent refused as it is typed) is created once however often "Submit
+// data" is pressed, found by "Cari", opened, and locked, after which its rows are read-only.
 
 test("a conversion added by hand is created once, found, opened and locked", async ({ page }) => {
   test.setTimeout(120_000);
@@ -32,6 +32,10 @@ test("a conversion added by hand is created once, found, opened and locked", asy
   await page.getByLabel("Cari produk").fill("Bawang Merah Curah");
   await page.getByRole("button", { name: /BWM-CRH - \[Product\]-Bawang Merah Curah/ }).click();
   await page.getByRole("button", { name: /Simpan 1 item/ }).click();
+  // A quantity that cannot be sent is not kept, and the field says why.
+  await page.getByLabel("Quantity 0#BWM-CRH#initial").fill("-5");
+  await expect(page.getByText("Quantity tidak boleh kurang dari 1")).toBeVisible();
+  await expect(page.getByLabel("Quantity 0#BWM-CRH#initial")).toHaveValue("");
   await page.getByLabel("Quantity 0#BWM-CRH#initial").fill("10");
 
   await page.getByRole("button", { name: "Lanjutkan" }).click();

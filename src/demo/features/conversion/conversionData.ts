@@ -198,6 +198,9 @@ export function templatesJson(): Json[] {
     template(31, [line(311, "BWM-CRH", "initial", 1), line(312, "TMT-500", "final", 2)]),
     template(32, [line(321, "TPG-1KG", "initial", 2), line(322, "ROT-TWR", "final", 1), line(323, "GLP-1KG", "initial", 0.5)]),
     template(33, [line(331, "TPG-1KG", "initial", 3), line(332, "ROT-TWR", "final", 1)]),
+    // Two recipes of one product that is on sale, so that a choice between recipes can be made.
+    template(34, [line(341, "GLP-1KG", "initial", 0.5), line(342, "KCP-600", "final", 1)]),
+    template(35, [line(351, "GLP-1KG", "initial", 0.4), line(352, "TPG-1KG", "initial", 0.1), line(353, "KCP-600", "final", 1)]),
   ];
 }
 
@@ -224,10 +227,11 @@ export function templateLinesBySkus(skus: readonly string[], isInitial: boolean)
   return lines;
 }
 
+// The production section 5314 works from bills of material: it is on both lists that name such zones.
 export const CONVERSION_CONFIG = {
   whitelistBundling4R: [5314],
   allowedPlanogramFunctionality: ["PRODUCTION", "STORAGE"],
   whitelistMultiUserZone: [5303],
   whitelistMultiUserType: ["processing"],
-  whitelistReverseConversion: [],
+  whitelistReverseConversion: [5314],
 };

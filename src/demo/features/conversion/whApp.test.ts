@@ -33,7 +33,8 @@ it("templates are found by their final product, and template lines by the SKUs o
   const ids = async (query: Record<string, string | string[]>) => ((await ConversionTemplateApi.fetchTemplates(query)).data?.data ?? []).map((t) => t.id);
   expect(await ids({ finalProductIds: ["1010"], size: "1000" })).toEqual([32, 33]);
   expect(await ids({ finalProductIds: ["1009"], size: "1000" })).toEqual([31]);
-  expect(await ids({ size: "1000" })).toEqual([31, 32, 33]);
+  expect(await ids({ finalProductIds: ["1011"], size: "1000" })).toEqual([34, 35]);
+  expect(await ids({ size: "1000" })).toEqual([31, 32, 33, 34, 35]);
   const lines = (await ConversionTemplateApi.fetchTemplatesBySkus(["TPG-1KG"], true)).data ?? [];
-  expect(lines.map((l) => l?.product?.skuId)).toEqual(["ROT-TWR", "ROT-TWR"]);
+  expect(lines.map((l) => l?.product?.skuId)).toEqual(["ROT-TWR", "ROT-TWR", "KCP-600"]);
 });

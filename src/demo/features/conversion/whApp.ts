@@ -36,9 +36,10 @@ interface WhAppTables {
 
 export const whAppTables = demoTable<WhAppTables>("conversion.whApp", () => {
   const now = new Date();
+  // Made before 07:00 yesterday, so that its deadline has passed at any hour of today.
   const yesterday = new Date(now);
   yesterday.setDate(yesterday.getDate() - 1);
-  yesterday.setHours(8, 0, 0, 0);
+  yesterday.setHours(5, 0, 0, 0);
   const line = (sku: string, stage: "initial" | "final", quantity: number, id: number) => productLine(sku, stage, quantity, id);
   return {
     conversions: [
