@@ -1,7 +1,7 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Locator, type Page } from "@playwright/test";
 import { logIn, topRoute } from "./support/app";
 import { gunIn, openGoodsMovementHub } from "./support/goodsMovement";
-import { countRequests } from "./support/lostAnswers";
+import { countRequests, loseAnswers } from "./support/lostAnswers";
 
 // Replenishment from the goods-movement hub on Gudang Jakarta's documents: RPL-JKT-020 opens in
 // picking with its draft restored, a recommended DRY planogram is scanned, its item scanned and counted,
@@ -69,6 +69,33 @@ test("replenishment: picking with a restored draft, a held document's takeover q
 
   // RPL-JKT-022 was saved in put-away with 3 put away against 5 picked.
   await openList(page);
+  const save = await settleDispute(page);
+  expect(sent.draft).toBe(2);
+  await save.dblclick();
+  await expect(page.getByRole("button", { name: "RPL-JKT-022" })).toBeVisible();
+  expect(sent.movement).toBe(1);
+});
+
+test("a put-away whose answer is lost after the goods were moved returns to the list once, with no failed request", async ({ page }) => {
+  test.setTimeout(180_000);
+  page.setDefaultTimeout(20_000);
+  await loseAnswers(page, [{ method: "POST", path: "/v1/general-pick-lists/replenishment/\\d+$" }]);
+  const sent = countRequests(page, { movement: { method: "POST", path: /\/v1\/general-pick-lists\/replenishment\/\d+$/ } });
+  const failed: string[] = [];
+  page.on("response", (response) => void (response.status() >= 400 && failed.push(`${response.status()} ${response.request().method()} ${response.url()}`)));
+  page.on("console", (message) => void (message.type() === "error" && failed.push(message.text())));
+  await openList(page, true);
+  const save = await settleDispute(page);
+  await save.click();
+  // The list reads the document as finished: the movement went through, and is not sent again.
+  await expect(page.getByRole("button", { name: "RPL-JKT-022" })).toBeVisible();
+  await expect(page.getByText("2A. Put Away Barang")).toHaveCount(0);
+  expect(sent.movement).toBe(1);
+  expect(failed).toEqual([]);
+});
+
+/** RPL-JKT-022 from the list: its difference settled on the dispute page; gives put-away's "Simpan". */
+async function settleDispute(page: Page): Promise<Locator> {
   await page.getByRole("button", { name: "RPL-JKT-022" }).click();
   await expect(page.getByText("2A. Put Away Barang")).toBeVisible();
   await expect(page.getByRole("button", { name: "Simpan" }).filter({ visible: true })).toBeDisabled();
@@ -84,12 +111,9 @@ test("replenishment: picking with a restored draft, a held document's takeover q
   await page.getByRole("button", { name: "Simpan" }).filter({ visible: true }).click();
   await page.getByRole("button", { name: "Lanjut" }).click();
 
-  // Back on put-away with nothing left to settle: "Simpan" moves the goods once and opens the list.
+  // Back on put-away with nothing left to settle: "Simpan" moves the goods.
   await expect(page.getByTestId("replenishment-put-away")).toBeVisible();
-  expect(sent.draft).toBe(2);
   const save = page.getByRole("button", { name: "Simpan" }).filter({ visible: true });
   await expect(save).toBeEnabled();
-  await save.dblclick();
-  await expect(page.getByRole("button", { name: "RPL-JKT-022" })).toBeVisible();
-  expect(sent.movement).toBe(1);
-});
+  return save;
+}
