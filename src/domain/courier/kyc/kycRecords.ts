@@ -82,6 +82,24 @@ export function rejectedDocumentNames(kyc: CourierKyc | undefined): string {
   return names.join(", ");
 }
 
+const blank = (value: string | undefined) => (value ?? "").trim() === "";
+
+/**
+ * What the courier's identity still lacks, as the form names it: the KTP data, the KTP photo and the
+ * selfie beside it. SIM, NPWP and the statement letter are checked one by one by the verifier, each
+ * item with its own status, and may follow later.
+ */
+export function missingIdentityItems(kyc: CourierKyc | undefined): string[] {
+  const items: [string, string | undefined][] = [
+    ["Nama Lengkap", kyc?.courierName],
+    ["Nomor KTP", kyc?.ktpNumber],
+    ["Alamat sesuai KTP", kyc?.ktpAddress],
+    ["Foto KTP", kyc?.ktpImage],
+    ["Foto diri", kyc?.courierImage],
+  ];
+  return items.filter(([, value]) => blank(value)).map(([name]) => name);
+}
+
 export interface CourierKycPhotoFlags {
   isEditCourierImage?: boolean;
   isEditKtpImage?: boolean;

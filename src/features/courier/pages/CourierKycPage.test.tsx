@@ -69,6 +69,18 @@ async function addKtpWithSelfie() {
   await screen.findByAltText("Foto diri");
 }
 
+/** A courier who never sent data, with the whole identity already in the working copy. */
+function identityOnFile() {
+  demoKycRecords()[101] = {
+    ...demoKycRecords()[101],
+    courierName: "Budi Santoso",
+    ktpNumber: "3171000000000001",
+    ktpAddress: "Jl. Melati 1",
+    ktpImage: "/9gBAg==",
+    courierImage: "/9gBAw==",
+  };
+}
+
 describe("KYC page (StrictMode, demo backend)", () => {
   it("a courier who never sent data fills the form, adds the KTP and the selfie, sends and sees the status", async () => {
     openPage();
@@ -101,7 +113,44 @@ describe("KYC page (StrictMode, demo backend)", () => {
     expect(posts).toBe(0);
   });
 
+  it("Konfirmasi names what the identity lacks and sends nothing until it is whole", async () => {
+    openPage();
+    await screen.findByRole("button", { name: "Konfirmasi" });
+    const steps: [() => Promise<void> | void, string | null][] = [
+      [() => {}, "Data belum lengkap, mohon lengkapi: Nama Lengkap, Nomor KTP, Alamat sesuai KTP, Foto KTP, Foto diri"],
+      [() => void fireEvent.change(screen.getByLabelText("Nama Lengkap"), { target: { value: "   " } }), "Data belum lengkap, mohon lengkapi: Nama Lengkap, Nomor KTP, Alamat sesuai KTP, Foto KTP, Foto diri"],
+      [
+        () => {
+          fireEvent.change(screen.getByLabelText("Nama Lengkap"), { target: { value: "Budi Santoso" } });
+          fireEvent.change(screen.getByLabelText("Nomor KTP"), { target: { value: "3171000000000001" } });
+        },
+        "Data belum lengkap, mohon lengkapi: Alamat sesuai KTP, Foto KTP, Foto diri",
+      ],
+      [
+        async () => {
+          fireEvent.change(screen.getByLabelText("Alamat sesuai KTP"), { target: { value: "Jl. Melati 1" } });
+          await addKtpWithSelfie();
+        },
+        null,
+      ],
+    ];
+    for (const [fill, missing] of steps) {
+      await fill();
+      fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
+      if (missing === null) break;
+      const d = await dialog();
+      expect(within(d).getByText(missing)).toBeInTheDocument();
+      fireEvent.click(within(d).getByRole("button", { name: "Ok" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+      expect(posts).toBe(0);
+    }
+    expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
+    expect(demoKycSubmissions()).toMatchObject([{ courierName: "Budi Santoso", ktpAddress: "Jl. Melati 1", isEditKtpImage: true, isEditCourierImage: true }]);
+    expect(posts).toBe(1);
+  });
+
   it("the backend's field errors show as notices with their labels; the data stays for a correction", async () => {
+    identityOnFile();
     openPage();
     fireEvent.change(await screen.findByLabelText("Nomor KTP"), { target: { value: "123" } });
     fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
@@ -138,6 +187,7 @@ describe("KYC page (StrictMode, demo backend)", () => {
         return HttpResponse.error();
       }, { once: true }),
     );
+    identityOnFile();
     openPage();
     fireEvent.change(await screen.findByLabelText("Nomor SIM"), { target: { value: "1234" } });
     fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
@@ -147,6 +197,7 @@ describe("KYC page (StrictMode, demo backend)", () => {
 
   it("a send lost before the backend got it is told, keeps the data, and may be sent again", async () => {
     server.use(http.post(/\/v1\/courier-kyc\/me$/, () => HttpResponse.error(), { once: true }));
+    identityOnFile();
     openPage();
     fireEvent.change(await screen.findByLabelText("Nomor SIM"), { target: { value: "1234" } });
     fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));

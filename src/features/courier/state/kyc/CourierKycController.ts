@@ -11,6 +11,7 @@ import {
   PHOTO_FLAG_OF,
   copyCourierKycWithChanges,
   courierKycUpdateRequest,
+  missingIdentityItems,
   rejectedDocumentNames,
   singleEntryMap,
   type CourierKyc,
@@ -35,6 +36,7 @@ export const CourierKycTexts = {
   noRecord: "Data KYC tidak ditemukan.",
   ktpWithoutSelfie: "Tidak boleh mengubah foto KTP tanpa mengubah foto diri.",
   noDate: "gagal mendapatkan tanggal, mohon coba lagi",
+  incomplete: (items: readonly string[]) => `Data belum lengkap, mohon lengkapi: ${items.join(", ")}`,
 } as const;
 
 export const CourierKycService = {
@@ -113,6 +115,13 @@ export const CourierKycController = {
       CourierKycService.checkSubmission(context.data);
     } catch (error) {
       context.message.put(new PageMessageError(textForm(error)));
+      context.ready.put(new ReadyStateReady());
+      return;
+    }
+    // Only a whole identity is sent; the form names what is missing (never the data in a log).
+    const missing = missingIdentityItems(context.data.state.kyc);
+    if (missing.length > 0) {
+      context.message.put(new PageMessageError(CourierKycTexts.incomplete(missing)));
       context.ready.put(new ReadyStateReady());
       return;
     }
