@@ -1,3 +1,4 @@
+import { addBenchTools } from "./bench/registry";
 import { appNavigator } from "@/core/navigation";
 import { QrCounterReaderArgs } from "@/app/routes/kitRouteArgs";
 import { demoInbound } from "./features/inbound/inboundSeed";
@@ -70,27 +71,29 @@ function openCounterReader(count: number): void {
 }
 
 declare global {
+  /** Demo builds: the benchmark's data and page openers. Bench modules of other pages add their own
+   *  members to this interface and register them with `addBenchTools`. */
+  interface TamuriBenchTools {
+    addPurchaseOrder(count: number): number;
+    openCounterReader(count: number): void;
+    addOutboundTransfer(count: number): number;
+    openOutboundTransfer(warehouseTransferId: number): void;
+    addInboundTransfer(count: number): number;
+    openInboundTransfer(warehouseTransferId: number): void;
+    addGeneralPickList(count: number): BenchPickList;
+    addPickerOrders(count: number): number;
+    openPickerHome(): void;
+    openBatchPick(pickListId: number): void;
+    addCheckerOrder(count: number): BenchCheckerOrder;
+    open(name: string, args?: unknown): void;
+  }
   interface Window {
-    /** Demo builds: the benchmark's data and page openers. */
-    __tamuriBench?: {
-      addPurchaseOrder(count: number): number;
-      openCounterReader(count: number): void;
-      addOutboundTransfer(count: number): number;
-      openOutboundTransfer(warehouseTransferId: number): void;
-      addInboundTransfer(count: number): number;
-      openInboundTransfer(warehouseTransferId: number): void;
-      addGeneralPickList(count: number): BenchPickList;
-      addPickerOrders(count: number): number;
-      openPickerHome(): void;
-      openBatchPick(pickListId: number): void;
-      addCheckerOrder(count: number): BenchCheckerOrder;
-      open(name: string, args?: unknown): void;
-    };
+    __tamuriBench?: TamuriBenchTools;
   }
 }
 
 if (typeof window !== "undefined" && import.meta.env.MODE === "demo") {
-  window.__tamuriBench = {
+  addBenchTools({
     addPurchaseOrder,
     openCounterReader,
     addOutboundTransfer,
@@ -103,5 +106,5 @@ if (typeof window !== "undefined" && import.meta.env.MODE === "demo") {
     openBatchPick,
     addCheckerOrder,
     open: (name, args) => void appNavigator.push(name, args).catch((error: unknown) => console.error(error)),
-  };
+  });
 }
