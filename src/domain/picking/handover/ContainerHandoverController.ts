@@ -59,7 +59,7 @@ class ContainerHandoverControllerImpl {
   private readonly untagWrites = new WeakMap<ContainerHandoverHolder, UnknownOutcomeWrites>();
 
   /** Loads the order's pick list once per page: a ready page loads nothing, a running load is joined. */
-  load(ctx: ContainerHandoverContext): Promise<void> {
+  loadIfNotReady(ctx: ContainerHandoverContext): Promise<void> {
     const ready = readReadyStateHolder(ctx);
     if (ready.state instanceof ReadyStateReady) return Promise.resolve();
     const running = this.loads.get(ready);
@@ -67,7 +67,7 @@ class ContainerHandoverControllerImpl {
     const run = (async () => {
       emitReadyStateBusy(ctx);
       try {
-        await this.refreshPickList(ctx);
+        await this.reloadPickList(ctx);
         emitReadyStateReady(ctx);
       } catch (error) {
         const text = serviceText(error);
@@ -82,7 +82,7 @@ class ContainerHandoverControllerImpl {
   }
 
   /** The pick list of the session's order (else the one shown) as the backend holds it now. */
-  async refreshPickList(ctx: ContainerHandoverContext): Promise<void> {
+  async reloadPickList(ctx: ContainerHandoverContext): Promise<void> {
     const holder = handoverOf(ctx);
     const id = currentItemOf(ctx)?.pickListId ?? holder.state.pickList?.pickListId;
     if (id === undefined || id === null) throw new ServiceFailure("Failed to get picklist");
@@ -95,10 +95,10 @@ class ContainerHandoverControllerImpl {
     emitReadyStateBusy(ctx);
     try {
       if (!orderHasContainer(handoverOf(ctx).state)) {
-        await this.checkScannedContainer(ctx, text);
+        await this.validateContainerCode(ctx, text);
       } else {
         emitStatusMessage(ctx, HandoverTexts.hasContainer, Level.ERROR);
-        await this.refreshPickList(ctx);
+        await this.reloadPickList(ctx);
       }
     } catch (error) {
       emitStatusDialog(ctx, serviceText(error));
@@ -107,13 +107,13 @@ class ContainerHandoverControllerImpl {
     }
   }
 
-  async checkScannedContainer(ctx: ContainerHandoverContext, text: string): Promise<void> {
+  async validateContainerCode(ctx: ContainerHandoverContext, text: string): Promise<void> {
     const containerId = parseContainerIdFromQr(text);
-    if (containerId !== undefined && !handoverOf(ctx).state.isTagging) await this.resolveContainer(ctx, containerId);
+    if (containerId !== undefined && !handoverOf(ctx).state.isTagging) await this.checkContainer(ctx, containerId);
     else emitStatusMessage(ctx, HandoverTexts.invalidQr, Level.ERROR);
   }
 
-  async resolveContainer(ctx: ContainerHandoverContext, containerId: number): Promise<void> {
+  async checkContainer(ctx: ContainerHandoverContext, containerId: number): Promise<void> {
     try {
       const inactive = await ContainerApi.fetchInactiveContainers(containerId);
       if (inactive.data) {
@@ -154,7 +154,7 @@ class ContainerHandoverControllerImpl {
       }
       const tagged = await writes.send(
         () => ContainerApi.tagContainerToOrder({ pickListOrderId: order?.pickListOrderId ?? 0, containerId }),
-        () => this.refreshPickList(ctx),
+        () => this.reloadPickList(ctx),
       );
       if (tagged.kind === "refused") throw tagged.error;
       if (tagged.kind === "unknown") {
@@ -162,7 +162,7 @@ class ContainerHandoverControllerImpl {
         const held = firstOrderOf(holder.state)?.containers?.some((c) => c?.id === containerId) === true;
         if (!held) throw new ServiceFailure(unknownOutcomeText(tagged.error));
       } else {
-        await this.refreshPickList(ctx);
+        await this.reloadPickList(ctx);
       }
       emitStatusMessage(ctx, HandoverTexts.tagged, Level.WARN);
     } catch (error) {
@@ -172,7 +172,7 @@ class ContainerHandoverControllerImpl {
     }
   }
 
-  async markContainerUntagged(ctx: ContainerHandoverContext): Promise<void> {
+  async untagContainer(ctx: ContainerHandoverContext): Promise<void> {
     const holder = handoverOf(ctx);
     if (this.untagging.has(holder)) return;
     this.untagging.add(holder);
@@ -183,14 +183,14 @@ class ContainerHandoverControllerImpl {
       const request = { pickListOrderId: order?.pickListOrderId ?? 0, containerId: container?.id ?? 0 };
       const outcome = await this.writesOf(this.untagWrites, holder).send(
         () => OrderPipelineApi.markContainerUntagged(request),
-        () => this.refreshPickList(ctx),
+        () => this.reloadPickList(ctx),
       );
       if (outcome.kind === "refused") throw outcome.error;
       if (outcome.kind === "unknown") {
         const stillThere = firstOrderOf(holder.state)?.containers?.some((c) => c?.id === request.containerId) === true;
         if (stillThere || outcome.reloadError) throw new ServiceFailure(unknownOutcomeText(outcome.error));
       } else {
-        await this.refreshPickList(ctx);
+        await this.reloadPickList(ctx);
       }
     } catch (error) {
       const text = serviceText(error);

@@ -13,7 +13,7 @@ import { isPickingLike, sddPickSessionHolder, type CurrentPickItem, type SddPick
 export const SDD_MAIN_ROUTE = "/picker-sdd/main-page-v2";
 
 export interface SddTagContainerDeps {
-  controller?: Pick<ContainerHandoverController, "load" | "scanContainer" | "markContainerUntagged">;
+  controller?: Pick<ContainerHandoverController, "loadIfNotReady" | "scanContainer" | "untagContainer">;
   handover?: ContainerHandoverHolder;
   session?: SddPickSessionHolder;
   navigator: Pick<AppNavigator, "pushReplacement" | "pushAndRemoveAll">;
@@ -44,7 +44,7 @@ export class SddTagContainerPageState {
   }
 
   load(): Promise<void> {
-    return this.controller.load(this.context);
+    return this.controller.loadIfNotReady(this.context);
   }
 
   scan(code: string): Promise<void> {
@@ -52,7 +52,7 @@ export class SddTagContainerPageState {
   }
 
   untag(): Promise<void> {
-    return this.controller.markContainerUntagged(this.context);
+    return this.controller.untagContainer(this.context);
   }
 
   /** The session's order (for the app bar). */
