@@ -1,6 +1,7 @@
 import { StompSession, websocketEndpoint } from "@/core/realtime";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
+import { parseStrictInt } from "@/core/utils/integers";
 import { STOMP_DEFAULTS, type StompMessage } from "@/platform/stomp";
 
 // The live number of same-day orders ready to pick at one shipping point on one delivery date,
@@ -13,10 +14,8 @@ export const MAX_READY_TO_PICK_COUNT = 1_000_000;
 
 /** The count a frame's body carries: a whole number from 0 to the bound, or none. */
 export function readyToPickCount(body: string): number | undefined {
-  const text = body.trim();
-  if (!/^\d{1,7}$/.test(text)) return undefined;
-  const n = Number(text);
-  return n <= MAX_READY_TO_PICK_COUNT ? n : undefined;
+  const n = parseStrictInt(body);
+  return n !== null && n >= 0 && n <= MAX_READY_TO_PICK_COUNT ? n : undefined;
 }
 
 /** Count of ready orders and whether the broker was heard and is still connected. */
