@@ -1,6 +1,6 @@
 import { demo, envelope, errorBody, objectBody } from "../../http";
 import { fleetContainersJson, inboundDocumentJson, mmtDocName } from "./midmileJson";
-import { FOREIGN_BASKET, demoMidmileDocuments, demoMidmileTransferOptions, findInboundFleet, knownBasketType, plannedBaskets } from "./midmileData";
+import { FOREIGN_BASKET, demoMidmileDocuments, demoMidmileTransferOptions, findInboundFleet, knownBasketType, plannedBaskets, scanTime } from "./midmileData";
 import { publishMidmileFleet } from "./fleetPublisher";
 
 // The receiving side's midmile endpoints: the inbound documents, a delivery note's document, the
@@ -86,6 +86,9 @@ export const handlers = [
     } else if (!fleet.additional.includes(containerId)) {
       fleet.additional.push(containerId);
     }
+    // The last basket that came is the latest scan, also when it came again.
+    fleet.receivedTimes.delete(containerId);
+    fleet.receivedTimes.set(containerId, scanTime(new Date()));
     publishMidmileFleet(fleet.inboundFleetId, fleetContainersJson(document, fleet, "inbound"));
     return ok([...fleet.received, ...fleet.additional]);
   }),

@@ -32,9 +32,10 @@ export interface DemoMidmileFleet {
   status: Status;
   bound: number[];
   bindTimes: Map<number, string>;
-  /** Baskets received at the destination, and goods that came without basket. */
+  /** Baskets received at the destination, those that came although not planned, and when each came. */
   received: number[];
   additional: number[];
+  receivedTimes: Map<number, string>;
   additionalProducts: Json[];
   travelImgUrl: string | null;
   isExternalShipment: boolean;
@@ -86,7 +87,7 @@ export const demoMidmileDocuments = demoTable<DemoMidmileDocument[]>("midmile.do
   const today = new Date();
   const sent = newFleet(3, 37);
   sent.bound = transferOption(504)!.baskets.map((b) => b.id);
-  for (const [i, id] of sent.bound.entries()) sent.bindTimes.set(id, `${scanDay(today)} 06:${String(10 + i * 5).padStart(2, "0")}:00`);
+  for (const [i, id] of sent.bound.entries()) sent.bindTimes.set(id, scanTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 6, 10 + i * 5)));
   sent.status = "COMPLETED";
   sent.additionalProducts = [{ productId: 11, skuId: "SKU-0011", name: "Minyak Goreng 2L", internalName: "", sellingUnit: "pcs", quantity: 2 }];
   return [
@@ -122,6 +123,7 @@ export function newFleet(fleetId: number, warehouseFromId: number): DemoMidmileF
     bindTimes: new Map(),
     received: [],
     additional: [],
+    receivedTimes: new Map(),
     additionalProducts: [],
     travelImgUrl: null,
     isExternalShipment: false,
@@ -134,10 +136,10 @@ export function localDay(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** "dd/MM/yyyy", as scan times are shown. */
-export function scanDay(date: Date): string {
+/** "dd/MM/yyyy HH:mm:ss", as scan times are shown. */
+export function scanTime(d: Date): string {
   const pad = (n: number) => String(n).padStart(2, "0");
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 export const warehouseName = (id: number | undefined): string | null => demoWarehouses().find((w) => w.id === id)?.name ?? null;

@@ -1,5 +1,6 @@
 import {
   FOREIGN_BASKET,
+  demoMidmileDocuments,
   documentStatus,
   inboundStatus,
   knownBasketType,
@@ -109,6 +110,14 @@ export function lookedUpBasketJson(id: number, documents: DemoMidmileDocument[])
   return { source: null, destination: null, containerId: null, containerType: null, containerItems: null, warehouseTransferId: null, scannedAt: null };
 }
 
+/** The basket that came last at the destination, with the time it came. */
+function latestArrival(d: DemoMidmileDocument, f: DemoMidmileFleet): Json | null {
+  const id = [...f.receivedTimes.keys()].pop();
+  if (id === undefined) return null;
+  const scan = scanJson(d, f, id) ?? lookedUpBasketJson(id, demoMidmileDocuments());
+  return scan.containerId === null ? null : { ...scan, scannedAt: f.receivedTimes.get(id) ?? null };
+}
+
 /** A truck's baskets; on the inbound side "bound" means received at the destination. */
 export function fleetContainersJson(d: DemoMidmileDocument, f: DemoMidmileFleet, side: "outbound" | "inbound"): Json {
   const planned = plannedBaskets(d, f);
@@ -119,7 +128,7 @@ export function fleetContainersJson(d: DemoMidmileDocument, f: DemoMidmileFleet,
     (types[basket.type] ??= []).push(basket.id);
   }
   const bound = side === "outbound" ? f.bound : f.received;
-  const latest = bound.length > 0 ? scanJson(d, f, bound[bound.length - 1]) : null;
+  const latest = side === "outbound" ? (bound.length > 0 ? scanJson(d, f, bound[bound.length - 1]) : null) : latestArrival(d, f);
   const additionalTypes: Record<string, number[]> = {};
   if (side === "inbound") for (const id of f.additional) (additionalTypes[knownBasketType(id) ?? "OTHERS"] ??= []).push(id);
   return {

@@ -70,5 +70,7 @@ describe("the demo's receiving side", () => {
     await bind(SENT.inbound, 7999, { isAdditional: true });
     const truck = (await MidmileTransferApi.getFleetInboundContainers(SENT.inbound)).data;
     expect([[...(truck?.boundContainerIds ?? [])], [...(truck?.mapAdditionalContainerTypes?.get("RABBIT_28") ?? [])]]).toEqual([[], [7999]]);
+    // The basket that came last is the latest scan, with the time it came (it was never loaded here).
+    expect([truck?.latestScanContainer?.containerId, truck?.latestScanContainer?.scannedAt]).toEqual([7999, expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/)]);
   });
 });

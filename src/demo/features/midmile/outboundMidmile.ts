@@ -9,6 +9,7 @@ import {
   newFleet,
   nextId,
   plannedBaskets,
+  scanTime,
 } from "./midmileData";
 import { publishMidmileFleet } from "./fleetPublisher";
 
@@ -20,8 +21,6 @@ const ok = (data: unknown) => envelope(data, { code: 200 });
 const yes = (data: boolean) => ok(data);
 const idOf = (value: unknown): number | undefined => (typeof value === "number" && Number.isInteger(value) ? value : undefined);
 const day = (text: unknown): string | undefined => (typeof text === "string" && /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : undefined);
-const pad = (n: number) => String(n).padStart(2, "0");
-const scanTime = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 export const handlers = [
   demo("get", "/v1/fleet/simple", () => ok(DEMO_FLEETS)),
