@@ -1,4 +1,4 @@
-import { test, expect } from "@playwright/test";
+import { test, expect } from "./support/test";
 import { gunInto, logIn, openRoute } from "./support/app";
 import { checkOrderToFixPage } from "./support/checker";
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu } from "./support/app";
 
 // "Print QR Keranjang" from the drawer on the demo backend: two new Rabbit 22 codes, labelled on both

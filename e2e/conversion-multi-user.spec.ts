@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { countRequests } from "./support/lostAnswers";
 import { gunInto, gunScan, logIn, openFromMenu, topRoute } from "./support/app";
 

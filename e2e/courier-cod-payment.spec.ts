@@ -1,4 +1,4 @@
-import { test, expect } from "@playwright/test";
+import { test, expect } from "./support/test";
 import { openFromMenu, topRoute } from "./support/app";
 import { waitForLoginPage } from "./support/coldStart";
 import { logInAsCourier } from "./support/courier";

@@ -1,4 +1,4 @@
-import { test, expect } from "@playwright/test";
+import { test, expect } from "./support/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
 import { topRoute } from "./support/app";

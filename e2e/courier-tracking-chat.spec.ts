@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { submitLogin, topRoute } from "./support/app";
 
 // A driver whose browser has not granted the location: the login lands on the location disclosure;

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { openJakartaRequests } from "./support/supervisor";
 import { gunInto, logIn, openFromMenu, openInboundHome, topRoute } from "./support/app";
 import { checkOrderToFixPage } from "./support/checker";

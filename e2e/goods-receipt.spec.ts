@@ -1,4 +1,4 @@
-import { test, expect } from "@playwright/test";
+import { test, expect } from "./support/test";
 import { drawSignature, fillKoliDetails, gunScan, openInboundHome, topRoute } from "./support/app";
 
 // One purchase order from the QR gun to the signed goods receipt sent by e-mail: koli in two

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { openInboundHome, topRoute } from "./support/app";
 
 // A warehouse user receives purchase order 5002 of the demo backend: from the menu to the inbound

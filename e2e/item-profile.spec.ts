@@ -1,4 +1,4 @@
-import { test, expect } from "@playwright/test";
+import { test, expect } from "./support/test";
 import { gunScan, logIn, topRoute } from "./support/app";
 
 // Item Profile from the drawer, on the demo backend: a product found by its typed universal barcode,

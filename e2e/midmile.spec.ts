@@ -1,4 +1,4 @@
-import { test, expect, type Browser, type Page } from "@playwright/test";
+import { test, expect, type Browser, type Page } from "./support/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
 import { logIn, openFromMenu, topRoute, withFakeCamera } from "./support/app";

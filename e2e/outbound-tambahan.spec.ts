@@ -1,4 +1,4 @@
-import { test, expect } from "@playwright/test";
+import { test, expect } from "./support/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
 
 // An additional outbound on the demo backend: warehouse, "Tambahan", two products, quantities, one save

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { gunInto, logIn, openFromMenu, topRoute } from "./support/app";
 
 // The packer's validation: one container of an order scanned by the QR gun; the order opens where

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { gun, openPendingOrders } from "./support/picker";
 
 // A runner finishes what was left pending: he finds an order by scanning its basket, picks what is

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { logIn } from "./support/app";
 import { checkIn as checkInOnFilter, choose, openPickerPage as openFilterPage } from "./support/picker";
 

@@ -1,4 +1,4 @@
-import { test, expect } from "@playwright/test";
+import { test, expect } from "./support/test";
 import { logIn, topRoute } from "./support/app";
 
 test("a warehouse user finds where items lie in a zone and opens an item's locations", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
 
 // "Print BOL" from the drawer: a same-day order's bill of lading by its typed order id. The demo's

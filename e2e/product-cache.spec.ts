@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { build } from "rolldown";
 import { fileURLToPath } from "node:url";
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu } from "./support/app";
 
 // "Print QR Item (Produksi)" from the drawer on the demo backend: the shared facts chosen, one product

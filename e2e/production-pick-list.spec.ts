@@ -1,4 +1,4 @@
-import { test, expect } from "@playwright/test";
+import { test, expect } from "./support/test";
 import { gunInto, logIn, openFromMenu } from "./support/app";
 import { addFirstPlanogram, openProductionPicking } from "./support/pickList";
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { logIn, topRoute } from "./support/app";
 
 // The demo stands in for the messaging service (`tamuriDemoPush`); the browser's notifications are

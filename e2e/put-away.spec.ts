@@ -1,4 +1,4 @@
-import { test, expect } from "@playwright/test";
+import { test, expect } from "./support/test";
 import { gunScan, logIn } from "./support/app";
 import { openGoodsMovementHub } from "./support/goodsMovement";
 import { countRequests } from "./support/lostAnswers";

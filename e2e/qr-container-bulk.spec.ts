@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { gunInto, logIn, openFromMenu } from "./support/app";
 
 // "QR Keranjang Bulk" from the drawer on the demo backend: baskets scanned with the QR gun for the

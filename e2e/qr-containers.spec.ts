@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { resolve } from "node:path";
 import { writeQrSequenceVideo } from "./fixtures-src/qrVideo";
 import { countRequests } from "./support/lostAnswers";

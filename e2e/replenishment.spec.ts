@@ -1,4 +1,4 @@
-import { test, expect, type Locator, type Page } from "@playwright/test";
+import { test, expect, type Locator, type Page } from "./support/test";
 import { logIn, topRoute } from "./support/app";
 import { gunIn, openGoodsMovementHub } from "./support/goodsMovement";
 import { countRequests, loseAnswers } from "./support/lostAnswers";

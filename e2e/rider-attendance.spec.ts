@@ -1,4 +1,4 @@
-import { test, expect } from "@playwright/test";
+import { test, expect } from "./support/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
 import { countRequests } from "./support/lostAnswers";
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
 import { swipeToSubtract } from "./support/sameDay";
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { gunInto, logIn, openFromMenu, topRoute } from "./support/app";
 import { countRequests, loseAnswers } from "./support/lostAnswers";
 import { swipeToSubtract } from "./support/sameDay";

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { gunInto, logIn, openFromMenu, topRoute } from "./support/app";
 
 // The station way of a same-day bill of lading: the packer opens an order whose warehouse prints at

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { drawSignature, fillKoliDetails, gunScan, openInboundHome, topRoute } from "./support/app";
 
 // A submitted receipt to the end of its goods receipt: signed by the four roles, confirmed, locked

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { openJakartaRequests } from "./support/supervisor";
 
 // A supervisor works through the out-of-stock requests of a warehouse: the pending badge, a

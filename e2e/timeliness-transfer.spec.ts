@@ -1,4 +1,4 @@
-import { test, expect } from "@playwright/test";
+import { test, expect } from "./support/test";
 import { logIn, openFromMenu } from "./support/app";
 
 // A 1×1 PNG stands for the seal photo.

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu } from "./support/app";
 import { countRequests } from "./support/lostAnswers";
 import { filterPickLists } from "./support/pickList";

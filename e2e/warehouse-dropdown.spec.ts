@@ -1,4 +1,4 @@
-import { test, expect } from "@playwright/test";
+import { test, expect } from "./support/test";
 import { logIn } from "./support/app";
 
 // The receiving home's warehouse dropdown narrows its choices with every typed letter.

@@ -1,4 +1,4 @@
-import { test, expect } from "@playwright/test";
+import { test, expect } from "./support/test";
 import { gunInto, logIn, openFromMenu, openRoute } from "./support/app";
 
 // Orders handed out of the warehouse: the V2021 checkpoint finds an order by the QR on its invoice,

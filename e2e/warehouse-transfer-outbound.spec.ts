@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu } from "./support/app";
 
 // The sending side of a warehouse transfer: searched by type and date, filled with a quantity,
