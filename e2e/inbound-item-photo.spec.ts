@@ -1,4 +1,4 @@
-import { test, expect } from "@playwright/test";
+import { test, expect } from "./support/test";
 import { countRequests } from "./support/lostAnswers";
 import { logIn } from "./support/app";
 import { openPurchaseOrderItems } from "./support/inbound";
