@@ -23,8 +23,13 @@ const CHECKPOINT_PLATFORM = "revadarev-evi";
 
 export type PackageType = PackageTypeRecord;
 
-// The pages offer every type as a row, so an element that is no package type fails the answer.
-const PackageTypeListResponseSchema = envelopeSchema("int", z.array(packageTypeCodec.schema));
+// A null in the list stays an entry, an empty package type (a row without a name); an element that is
+// no package type at all fails the answer.
+const EMPTY_PACKAGE_TYPE: PackageType = {};
+const PackageTypeListResponseSchema = envelopeSchema(
+  "int",
+  z.array(packageTypeCodec.schema.nullable()).transform((types) => types.map((t) => t ?? { ...EMPTY_PACKAGE_TYPE })),
+);
 export type PackageTypeListResponse = z.infer<typeof PackageTypeListResponseSchema>;
 
 function failIfNot200(status: number, message: string): void {
