@@ -7,7 +7,8 @@ import { waitForLoginPage } from "./support/coldStart";
 import { countRequests } from "./support/lostAnswers";
 
 // The courier's day on the road: the orders still to pick up are picked up by their package PINs (a
-// trip starts only once nothing is left to scan); on the delivery tab the picked-up orders are taken on
+// trip starts only once nothing is left to scan); the delivery tab offers "Hubungi Bantuan" (the
+// force-majeure page and back); on the delivery tab the picked-up orders are taken on
 // the trip ("Mulai Pengantaran Order", "Lanjut"), the courier goes to the first drop of the route ("OTW
 // Kesini", accepting the location sharing), opens the drop page ("Drop Order"), verifies the package by
 // its PIN, marks it delivered to the receiver with one proof photo and taps "Simpan" twice: one drop is
@@ -62,6 +63,13 @@ test("a courier starts the trip, goes on the way, verifies the package and drops
     await expect(home.getByTestId(`pick-up-${order}`)).toHaveCount(0);
   }
   await home.getByRole("button", { name: "Pengantaran" }).click();
+  // The delivery tab offers the courier help: the force-majeure page, with its reasons, and back.
+  await home.getByRole("button", { name: "Hubungi Bantuan" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/force-majeure");
+  const help = page.locator('[data-route="/force-majeure"]:visible');
+  await expect(help.getByText("Banjir")).toBeVisible();
+  await help.getByRole("button", { name: "Kembali" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/courier");
   await home.getByRole("button", { name: /Mulai Pengantaran Order/ }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Lanjut" }).click();
 

@@ -81,7 +81,8 @@ export const demoUsers = demoTable<DemoUser[]>("auth.users", () => [
       name: "Budi Santoso",
       username: "kurir",
       roles: [{ id: "ops_logistic_driver", name: "Driver" }],
-      scopes: [],
+      // "Hubungi Bantuan": force majeure and cancellation requests from the delivery tab.
+      scopes: [scope("driver_cancellation_confirmation")],
       homeOfficeId: null,
       homeOfficeName: null,
       employeeId: "EMP-0003",

@@ -15,7 +15,7 @@ export const demoCourierUser: CurrentUser = {
   name: "Budi Santoso",
   username: "kurir",
   roles: [{ id: "ops_logistic_driver", name: "Driver" }],
-  scopes: [],
+  scopes: [{ id: "driver_cancellation_confirmation", name: "driver_cancellation_confirmation" }],
 };
 
 /** "Ambil Foto", and a photo chosen in the picker it opens. */
