@@ -1,6 +1,7 @@
 import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
 import { envelopeCodec } from "@/core/http/envelope";
 import { wire, type Decoded } from "@/core/json/wire";
+import { recordText } from "@/domain/picking/models/codecs";
 
 // What a courier earned over a date range, line by line, and the incentives past, running and to come.
 
@@ -67,6 +68,27 @@ export const courierEarningDtoCodec = record({
   others: list(courierEarningAdjustmentCodec),
 });
 export type CourierEarningDTO = Decoded<typeof courierEarningDtoCodec>;
+
+/** Each line as its written-back fields, "key: value" in table order. */
+function linesText<T>(codec: { readonly keys: readonly string[]; encode(value: T): unknown }, lines: readonly (T | null)[] | undefined) {
+  return lines?.map((line) => (line === null ? null : { toText: () => recordText(codec.encode(line) as object, codec.keys) }));
+}
+
+export const CourierEarningDTO = {
+  /** "CourierEarningDTO{deliveredOrderCount: …, …, others: …}", fields in the order they are written back. */
+  toText(statement: CourierEarningDTO): string {
+    const shown = {
+      ...statement,
+      orders: linesText(courierBatchEarningCodec, statement.orders),
+      incentives: linesText(courierIncentiveEarningCodec, statement.incentives),
+      attendances: linesText(courierFeatureFlagEarningCodec, statement.attendances),
+      tips: linesText(courierOrderFeeCodec, statement.tips),
+      subtractions: linesText(courierEarningAdjustmentCodec, statement.subtractions),
+      others: linesText(courierEarningAdjustmentCodec, statement.others),
+    };
+    return `CourierEarningDTO${recordText(shown, courierEarningDtoCodec.keys)}`;
+  },
+};
 
 export const courierIncentiveCodec = record({
   name: text,
