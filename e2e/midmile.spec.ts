@@ -1,12 +1,14 @@
 import { test, expect, type Browser, type Page } from "./support/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
-import { logIn, openFromMenu, topRoute, withFakeCamera } from "./support/app";
+import { gunInto, logIn, openFromMenu, topRoute, withFakeCamera } from "./support/app";
 import { countRequests } from "./support/lostAnswers";
 
 // Two handhelds load one truck. Each builds the same outbound document on its demo backend (the demo
 // hands out ids in order, so both get the same truck); A binds a basket through the camera and B's
 // count follows over the broker. A basket of another warehouse is refused, and the truck is completed.
+// Then the receiving side: today's seeded document carries a truck the outbound has completed (four
+// baskets) and one it has not loaded yet.
 
 const video = writeQrVideo(resolve("e2e/.fixtures/midmile-basket.y4m"), "7001/RABBIT_24");
 withFakeCamera(video);
@@ -77,4 +79,97 @@ test("two handhelds on one truck: a camera bind reaches the other, a foreign bas
   await expect(a.getByText("List Truk")).toBeVisible();
   await expect(a.getByTestId("midmile-status").filter({ hasText: "Completed" })).toBeVisible();
   expect(binds.bind).toBe(1);
+});
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+};
+
+/** The inbound list with today's documents, opened from the menu. */
+async function openInboundList(page: Page) {
+  await logIn(page, "admin", "admin123");
+  await expect(async () => {
+    if ((await topRoute(page)) !== "/midmile-transfer/inbound") await openFromMenu(page, "Inventory", "Inbound Midmile Transfer");
+    await expect(page.getByText("Silakan Cari Dokumen terlebih dahulu")).toBeVisible({ timeout: 20_000 });
+  }).toPass({ timeout: 120_000 });
+  // The menu put the list in place of the landing page: no back arrow leading nowhere.
+  await expect(page.getByRole("button", { name: "Kembali" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Cari Dokumen" }).click();
+  await page.getByRole("button", { name: "Cari", exact: true }).click();
+  const card = page.getByTestId("midmile-inbound-document");
+  await expect(card.getByText(`Gudang Tangerang - 301 - ${today()}`)).toBeVisible();
+  return card;
+}
+
+const truckStatus = (card: ReturnType<Page["getByTestId"]>, label: string) => card.getByRole("button", { name: label, exact: true }).getByTestId("midmile-status");
+
+test("the receiving side: a truck not yet sent cannot start; the sent truck's baskets arrive, a misdirected one after the slide, goods without basket are saved and the truck completes", async ({ browser }) => {
+  test.setTimeout(180_000);
+  const page = await handheld(browser);
+  page.setDefaultTimeout(20_000);
+  const writes = countRequests(page, {
+    bind: { method: "POST", path: /\/midmile-transfers\/fleet\/\d+\/container$/ },
+    complete: { method: "POST", path: /\/midmile-transfers\/fleet\/\d+\/complete$/ },
+    goods: { method: "POST", path: /\/midmile-transfers\/fleet\/\d+\/complete\/additional$/ },
+  });
+  const card = await openInboundList(page);
+  await expect(truckStatus(card, "D 8123 CDE")).toHaveText("Belum Diisi");
+  await expect(truckStatus(card, "B 9002 TRK")).toHaveText("Belum Diisi");
+
+  // The truck from Jakarta has not been completed at the outbound: the inbound cannot start on it.
+  await card.getByRole("button", { name: "B 9002 TRK", exact: true }).click();
+  const blocked = page.getByRole("dialog").filter({ hasText: "Tidak dapat memulai isi Inbound!" });
+  await expect(blocked).toContainText("Truk belum diselesaikan di Outbound");
+  await blocked.getByRole("button", { name: "Mengerti" }).click();
+  await expect(blocked).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Inbound Midmile Transfer" })).toBeVisible();
+
+  // The sent truck takes its baskets; each count follows the truck's live message.
+  await card.getByRole("button", { name: "D 8123 CDE", exact: true }).click();
+  const count = page.getByTestId("midmile-scanned-count");
+  await expect(count).toHaveText("0 dari 4");
+  await expect(page.getByRole("button", { name: "Selesaikan Truk" })).toBeEnabled();
+  await gunInto(page, "QR Gun", "7006/PETI");
+  await expect(count).toHaveText("1 dari 4", { timeout: 30_000 });
+  await gunInto(page, "QR Gun", "7007/RABBIT_24");
+  await expect(count).toHaveText("2 dari 4", { timeout: 30_000 });
+  await expect(page.getByText("RABBIT_24 - 7007")).toBeVisible();
+  await expect(page.getByText("Jeruk Medan, Pisang Cavendish")).toBeVisible();
+
+  // A basket for another destination: Batal sends nothing, the slide receives it as an extra basket.
+  const wrong = page.getByRole("dialog").filter({ hasText: "Keranjang Salah" });
+  await gunInto(page, "QR Gun", "7999/RABBIT_28");
+  await expect(wrong).toContainText("Keranjang 7999 bukan untuk tujuan Gudang Tangerang");
+  await wrong.getByRole("button", { name: "Batal" }).click();
+  await expect(wrong).toHaveCount(0);
+  expect(writes.bind).toBe(2);
+  await gunInto(page, "QR Gun", "7999/RABBIT_28");
+  const slider = wrong.getByRole("slider", { name: "Geser untuk lanjut!" });
+  await slider.focus();
+  await page.keyboard.press("End");
+  await expect(page.getByTestId("midmile-type-row").filter({ hasText: "RABBIT_28" })).toHaveText("RABBIT_281/0", { timeout: 30_000 });
+  await expect(page.getByText("RABBIT_28 - 7999")).toBeVisible();
+  await expect(count).toHaveText("2 dari 4");
+  expect(writes.bind).toBe(3);
+
+  // Goods that came without basket: the recorded line and one scanned product are saved once.
+  await page.getByRole("button", { name: "Menu" }).last().click();
+  await page.getByRole("menuitem", { name: "Inbound Tanpa Container" }).click();
+  await expect(page.getByText("Minyak Goreng 2L")).toBeVisible();
+  await gunInto(page, "QR Gun", "SKU-0001/MM-1");
+  await expect(page.getByText("BARANG UJI 0001")).toBeVisible();
+  await page.getByRole("button", { name: "Simpan Inbound Nyasar" }).click();
+  await page.getByRole("dialog").filter({ hasText: "Yakin mau selesaikan inbound nyasar?" }).getByRole("button", { name: "Ya" }).click();
+  await expect(page.getByText("Inbound tambahan berhasil disimpan")).toBeVisible();
+  await expect(count).toHaveText("2 dari 4");
+  expect(writes.goods).toBe(1);
+
+  // Completing with baskets still missing asks first; the list then shows what was done on the truck.
+  await page.getByRole("button", { name: "Selesaikan Truk" }).click();
+  await page.getByRole("dialog").filter({ hasText: "Masih ada request yang belum lengkap. Tetap lanjut?" }).getByRole("button", { name: "Ya" }).click();
+  await expect(page.getByRole("heading", { name: "Inbound Midmile Transfer" })).toBeVisible();
+  await expect(truckStatus(card, "D 8123 CDE")).toHaveText("Completed");
+  await expect(truckStatus(card, "B 9002 TRK")).toHaveText("Belum Diisi");
+  expect(writes.complete).toBe(1);
 });
