@@ -95,6 +95,34 @@ describe("choosing a shipping point", () => {
     expect(ctx.pickList.state.warehouseText).toBe("");
     expect(ctx.pickList.state.shippingPointText).toBe("99#Baru");
   });
+
+  it("the name is all the text after the first \"#\", stored or chosen", async () => {
+    const { controller, ctx } = setUp({ warehouse: "3#Gudang Selatan", point: "7#SDD #2 Kemang" });
+    await controller.loadFeed(ctx);
+    expect(pickListOf(ctx)).toMatchObject({ shippingPointId: 7, shippingPointName: "SDD #2 Kemang" });
+    await controller.changeShippingPoint(ctx, "9#SDD Depok#Timur");
+    expect(pickListOf(ctx)).toMatchObject({ shippingPointId: 9, shippingPointName: "SDD Depok#Timur" });
+  });
+});
+
+describe("outside the loaded state", () => {
+  const failed = new CurrentPickListFailed<CurrentPickList, ShippingPoint>({ currentPickList: { shippingPointId: 7 } }, "Failed to fetch shipping point");
+  it.each([
+    ["loading", () => new CurrentPickListLoading<CurrentPickList, ShippingPoint>()],
+    ["failed", () => failed],
+  ] as const)("%s: the shipping-point change and the take fail at once and touch no holder", async (_name, state) => {
+    const { controller, ctx, filterService } = setUp();
+    const held = state();
+    ctx.pickList.put(held);
+    const readyBefore = ctx.ready.state;
+    await expect(controller.changeShippingPoint(ctx, "9#SDD Depok")).rejects.toThrow("Silahkan pilih WH untuk Mulai Picking");
+    await expect(controller.takeOrders(ctx)).rejects.toThrow("Silahkan pilih WH untuk Mulai Picking");
+    expect(ctx.pickList.state).toBe(held);
+    expect(ctx.ready.state).toBe(readyBefore);
+    expect(ctx.session.state.kind).toBe("SddPickSessionInitial");
+    expect(filterService.saveDefaults).not.toHaveBeenCalled();
+    expect(filterService.takeOrders).not.toHaveBeenCalled();
+  });
 });
 
 describe("taking an order", () => {

@@ -75,10 +75,10 @@ function idOf(choice: string | undefined): number | undefined {
   return Number.isNaN(id) ? undefined : id;
 }
 
-/** The text between the first and the second "#". */
-function nameOf(choice: string | undefined): string | undefined {
+/** The text after the first "#" (a name may hold "#" itself), absent without one. */
+export function nameOf(choice: string | undefined): string | undefined {
   if (!choice || !choice.includes("#")) return undefined;
-  return choice.split("#")[1];
+  return choice.slice(choice.indexOf("#") + 1);
 }
 
 function isComplete(p: CurrentPickList | undefined): boolean {
@@ -170,11 +170,8 @@ export class ReadyToPickFeedController {
   /** The dropdown's choice (id "#" name) becomes the pick list's shipping point and the stored default. */
   async changeShippingPoint(ctx: ReadyToPickFeedContext, choice: string | undefined): Promise<void> {
     const before = ctx.pickList.state;
-    if (!(before instanceof CurrentPickListLoaded)) {
-      ctx.pickList.put(CurrentPickListFailed.create(before, NO_SHIPPING_POINT_TEXT));
-      emitReadyStateReady(ctx.ready);
-      return;
-    }
+    // Outside the loaded state it fails at once, and a load or failure on show stays as it is.
+    if (!(before instanceof CurrentPickListLoaded)) throw new ServiceFailure(NO_SHIPPING_POINT_TEXT);
     ctx.pickList.put(loading());
     emitReadyStateBusy(ctx.ready);
     let next: CurrentPickListHolderState;
@@ -225,11 +222,8 @@ export class ReadyToPickFeedController {
    */
   async takeOrders(ctx: ReadyToPickFeedContext): Promise<TakenPickList | undefined> {
     const before = ctx.pickList.state;
-    if (!(before instanceof CurrentPickListLoaded) || !before.currentPickList) {
-      ctx.pickList.put(CurrentPickListFailed.create(before, NO_SHIPPING_POINT_TEXT));
-      emitReadyStateReady(ctx.ready);
-      return undefined;
-    }
+    // Outside the loaded state it fails at once, and a load or failure on show stays as it is.
+    if (!(before instanceof CurrentPickListLoaded) || !before.currentPickList) throw new ServiceFailure(NO_SHIPPING_POINT_TEXT);
     const pickList = before.currentPickList;
     ctx.pickList.put(loading());
     emitReadyStateBusy(ctx.ready);

@@ -6,6 +6,7 @@ import RemoveShoppingCartIcon from "@mui/icons-material/RemoveShoppingCartOutlin
 import { ReadyStateBusy } from "@/core/pageState";
 import { CurrentPickListLoaded } from "@/core/records/storeStates";
 import { useHolderState } from "@/core/state";
+import { nameOf } from "@/domain/picking/feed/ReadyToPickFeedController";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
@@ -66,7 +67,7 @@ export function SddInitialPage() {
             sx={{ width: "67%" }}
             value={pickList.shippingPointText && points.some((p) => `${p.id}#${p.name}` === pickList.shippingPointText) ? pickList.shippingPointText : ""}
             onChange={(e) => void state.chooseShippingPoint(e.target.value)}
-            slotProps={{ select: { displayEmpty: true, renderValue: (v) => (v ? String(v).split("#")[1] : "Pilih Warehouse") } }}
+            slotProps={{ select: { displayEmpty: true, renderValue: (v) => (v ? nameOf(String(v)) : "Pilih Warehouse") } }}
           >
             {points.map((p) => (
               <MenuItem key={p.id} value={`${p.id}#${p.name}`}>

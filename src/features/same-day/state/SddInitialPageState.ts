@@ -67,7 +67,13 @@ export class SddInitialPageState extends StateHolder<SddInitialView> {
   }
 
   async chooseShippingPoint(choice: string): Promise<void> {
-    await this.feed.changeShippingPoint(this.ctx, choice);
+    try {
+      await this.feed.changeShippingPoint(this.ctx, choice);
+    } catch {
+      // Not loaded: a running load goes on; a failed one is told, and its "Ok" loads again.
+      this.feed.showFeedError(this.ctx);
+      return;
+    }
     await this.feed.reconnectFeed(this.ctx);
     this.syncOrderFilter();
   }
@@ -81,7 +87,14 @@ export class SddInitialPageState extends StateHolder<SddInitialView> {
     if (this.state.taking || !this.canTake()) return;
     this.emit({ taking: true });
     try {
-      const taken = await this.feed.takeOrders(this.ctx);
+      let taken: Awaited<ReturnType<ReadyToPickFeedController["takeOrders"]>>;
+      try {
+        taken = await this.feed.takeOrders(this.ctx);
+      } catch {
+        // Not loaded (a load ran or failed since the press): nothing is taken.
+        this.feed.showFeedError(this.ctx);
+        return;
+      }
       if (!taken && this.feed.lastTakeLost) {
         // The order may be taken already: it is looked for under "Order Diproses", not taken again.
         const message = this.ctx.pickList.state instanceof CurrentPickListFailed ? this.ctx.pickList.state.message : "";
