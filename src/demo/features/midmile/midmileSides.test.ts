@@ -4,7 +4,7 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { failureOf } from "@/test/recordedRequests";
 import { MidmileTransferApi } from "@/domain/midmile/MidmileTransferApi";
-import { MidmileContainerBindRequest, MidmileSearchFilter } from "@/domain/midmile/requests";
+import { MidmileContainerBindRequest, MidmileSearchFilter, MidmileTransferDetailQuery } from "@/domain/midmile/requests";
 import { localDay } from "./midmileData";
 
 useDemoServer();
@@ -55,10 +55,14 @@ describe("the demo's truck check answers for each side", () => {
 });
 
 describe("the demo's receiving side", () => {
-  it("lists its own entries with its own status, and names the document as the inbound title reads it", async () => {
+  it("lists its own entries with its own status, and names the document as each side reads the name", async () => {
     const filter = new MidmileSearchFilter(new Date(), "INBOUND");
     const [document] = (await MidmileTransferApi.listInboundMidmileTransfers(filter)).data ?? [];
-    expect([document?.mmtDocName, document?.warehouseTo]).toEqual([`MMT_301_${localDay(new Date()).replaceAll("-", "")}`, "Gudang Tangerang"]);
+    const name = `MMT_301_${localDay(new Date()).replaceAll("-", "")}`;
+    expect([document?.mmtDocName, document?.warehouseTo]).toEqual([name, "Gudang Tangerang"]);
+    // The loading side's truck page takes the destination from the name, before its first " - ".
+    const detail = (await MidmileTransferApi.getMidmileTransferDetail(new MidmileTransferDetailQuery(301))).data;
+    expect([detail?.documentName, detail?.documentName?.split(" - ")[0]]).toEqual([`Gudang Tangerang - ${name}`, detail?.destination]);
     expect(await inboundTrucks()).toEqual([[SENT.inbound, "NOT_STARTED"], [WAITING.inbound, "NOT_STARTED"]]);
     await bind(SENT.inbound, 7006, { isAdditional: false });
     expect(await inboundTrucks()).toEqual([[SENT.inbound, "IN_PROGRESS"], [WAITING.inbound, "NOT_STARTED"]]);
