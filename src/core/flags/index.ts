@@ -14,6 +14,8 @@ export {
   ShippingPointFeatureFlagSchema,
   ShippingPointFeatureFlagResponseSchema,
   GlobalConfigResponseSchema,
+  GlobalConfigResponse,
+  globalConfigResponseCodec,
   PosOutletSchema,
   PosOutletPageSchema,
   posOutletKey,
@@ -21,7 +23,6 @@ export {
   type FeatureFlagResponse,
   type ShippingPointFeatureFlag,
   type ShippingPointFeatureFlagResponse,
-  type GlobalConfigResponse,
   type PosOutlet,
   type PosOutletPage,
 } from "./records";

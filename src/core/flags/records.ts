@@ -1,5 +1,6 @@
-import { z, zInt } from "@/core/json";
-import { envelopeSchema, type Envelope } from "@/core/http/envelope";
+import { decode, z, zInt } from "@/core/json";
+import { wire, type Decoded } from "@/core/json/wire";
+import { envelopeCodec, envelopeSchema, type Envelope } from "@/core/http/envelope";
 
 const optionalText = z
   .string()
@@ -33,9 +34,15 @@ export const ShippingPointFeatureFlagSchema: z.ZodType<ShippingPointFeatureFlag>
 export const ShippingPointFeatureFlagResponseSchema = envelopeSchema("text", ShippingPointFeatureFlagSchema);
 export type ShippingPointFeatureFlagResponse = Envelope<string, ShippingPointFeatureFlag>;
 
-/** "data": the configuration value as a text. */
-export const GlobalConfigResponseSchema = envelopeSchema("text", z.string());
-export type GlobalConfigResponse = Envelope<string, string>;
+/** The one envelope of a global configuration: "message", "code" and "data" all texts; "data" is its value. */
+export const globalConfigResponseCodec = envelopeCodec("text", wire.text);
+export type GlobalConfigResponse = Decoded<typeof globalConfigResponseCodec>;
+export const GlobalConfigResponse = {
+  codec: globalConfigResponseCodec,
+  fromJson: (json: unknown): GlobalConfigResponse => decode(globalConfigResponseCodec.schema, json, "konfigurasi"),
+  toJson: (response: GlobalConfigResponse) => globalConfigResponseCodec.encode(response),
+};
+export const GlobalConfigResponseSchema = globalConfigResponseCodec.schema;
 
 export interface PosOutlet {
   id?: number;

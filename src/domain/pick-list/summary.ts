@@ -97,13 +97,8 @@ export const ActiveBulkItemsResponse = {
   toJson: (response: ActiveBulkItemsResponse) => activeBulkItemsResponseCodec.encode(response),
 };
 
-export const globalConfigResponseCodec = envelopeCodec("text", text);
-export type GlobalConfigResponse = Decoded<typeof globalConfigResponseCodec>;
-export const GlobalConfigResponse = {
-  codec: globalConfigResponseCodec,
-  fromJson: reader(globalConfigResponseCodec, "konfigurasi"),
-  toJson: (response: GlobalConfigResponse) => globalConfigResponseCodec.encode(response),
-};
+// The global-configuration envelope is the configuration call's own record; listed here with its kin.
+export { GlobalConfigResponse, globalConfigResponseCodec } from "@/core/flags";
 
 // Small records ----------------------------------------------------------------------------------------
 
