@@ -49,6 +49,35 @@ test("a bill of lading the printer refuses is told as failed, and nothing counts
   expect(await printerJobs(page)).toHaveLength(0);
 });
 
+test("an order with frozen products: the foil step lists them, and LANJUT PILIH KEMASAN goes on to packing", async ({ page }) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  const frozen = countRequests(page, { list: { method: "GET", path: /\/v2\/order-pipelines\/pick-list\/9502\/frozen-products$/ } });
+  await logIn(page, "picker", "picker123");
+  await openFromMenu(page, "Fulfillment", "Order Packing Validation");
+  await onRoute(page, "/checker-container-scan-v3");
+  // The basket of an SDDX order whose frozen SKUs are packed in foil first.
+  await gunInto(page, "atau masukkan container ID disini", "1402");
+  await onRoute(page, "/picker-sdd-packing-product-page");
+  await expect(page.getByText("Packing Product", { exact: true })).toBeVisible();
+  await expect(page.getByText("Pack SKU ini menggunakan alumunium foil")).toBeVisible();
+  await expect(page.getByText("alumunium foil", { exact: true })).toHaveCSS("font-weight", "700");
+  await expect(page.getByText("Daftar SKU Frozen (2)")).toBeVisible();
+  const tiles = page.getByRole("listitem");
+  await expect(tiles).toHaveCount(2);
+  await expect(tiles.nth(0)).toContainText("Es Krim Cokelat 1 Liter");
+  await expect(tiles.nth(0)).toContainText("SKU-FRZ-1 - pcs");
+  await expect(tiles.nth(1)).toContainText("Nugget Ayam 500 gram");
+  await expect(tiles.nth(1)).toContainText("SKU-FRZ-2 - pack");
+  expect(frozen.list).toBe(1);
+
+  await page.getByRole("button", { name: "LANJUT PILIH KEMASAN" }).click();
+  await onRoute(page, "/picker-packing-page");
+  // The frozen page was replaced, not stacked under packing.
+  await expect.poll(() => page.locator("[data-route]").count()).toBe(2);
+  expect(frozen.list).toBe(1);
+});
+
 test("an order with a box: box pick, picking, packing, its bill of lading printed once and its outbound shelf, then the main page alone", async ({ page }) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
