@@ -110,6 +110,13 @@ test("an order with a box: box pick, picking, packing, its bill of lading printe
   await expect(title).toHaveText("Daftar Barang (7/7)");
   await gun(page, "8991000001003");
   await expect(title).toHaveText("Daftar Barang (8/7)");
+  // A known product that this order does not list is named, and nothing is counted.
+  await gun(page, "KECAP600/3001");
+  const notListed = page.getByRole("dialog").filter({ hasText: "Kecap Manis 600 ml. tidak ada pada daftar produk." });
+  await expect(notListed).toBeVisible();
+  await notListed.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(title).toHaveText("Daftar Barang (8/7)");
   await gun(page, "FFL-C-03");
   await expect(page.getByText("Kembalikan barang yang kelebihan diambil.")).toBeVisible();
   await expect(page.locator("[data-snackbar=top]")).toHaveCount(0, { timeout: 15_000 });

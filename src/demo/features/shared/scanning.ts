@@ -19,6 +19,8 @@ const demoCatalogue = demoTable<ScanDemoProduct[]>("scanning.products", () => [
     return { id: 5001 + i, skuId: `SKU-${n}`, name: `Barang uji ${n}`, internalName: `BARANG UJI ${n}`, sellingUnit: "pcs" };
   }),
   { id: 5101, skuId: "SKU-LAIN", name: "Sabun Cuci Piring 800 ml", internalName: "SABUN CUCI 800", sellingUnit: "pcs" },
+  // A SKU without "-": the same-day pick page reads its label as a product, not as a bin.
+  { id: 5102, skuId: "KECAP600", name: "Kecap Manis 600 ml", internalName: "KECAP MANIS 600", sellingUnit: "pcs" },
 ]);
 
 const demoUniversalBarcodes = demoTable("scanning.universalBarcodes", () => [
