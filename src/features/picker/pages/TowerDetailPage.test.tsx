@@ -45,6 +45,8 @@ describe("tower detail page", () => {
     act(() => void appNavigator.pushBuild({ kind: "page", render: () => <TowerDetailPage args={args} /> }));
     expect(await screen.findByText(`#1 RABBIT_24 - 2103 | ORD-240612`)).toBeInTheDocument();
     expect(screen.getByText("1/2", { selector: "span" })).toBeInTheDocument();
+    // The tower's summary is the shared progress bar: picked "/" the total of the full orders.
+    expect(screen.getByTestId("progress-summary-count")).toHaveTextContent(/^1\/0$/);
 
     const menu = () => fireEvent.click(within(screen.getByRole("main")).getByRole("button", { name: "Menu" }));
     menu();
@@ -56,6 +58,7 @@ describe("tower detail page", () => {
     fireEvent.change(field, { target: { value: "SKU-T03/55" } });
     fireEvent.keyDown(field, { key: "Enter" });
     expect(await screen.findByText("2/2", { selector: "span" })).toBeInTheDocument();
+    expect(screen.getByTestId("progress-summary-count")).toHaveTextContent(/^2\/2$/);
 
     menu();
     fireEvent.click(await screen.findByRole("menuitem", { name: "Complete Order" }));

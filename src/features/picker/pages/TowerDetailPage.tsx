@@ -12,6 +12,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views";
 import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
+import { ProgressSummaryBar } from "@/domain/order-pipeline/components/OrderInfoCards";
 import { CollapsibleGroupPanel, PanelColors, type PanelMenuItem } from "../components";
 import { TOWER_MARKED_ROW, TowerProductRow } from "../components/TowerRows";
 import type { PickListOrderContainer, UniversalBarcode } from "@/domain/picking/models";
@@ -144,9 +145,7 @@ function TowerContainers({ state, scanFocus }: { state: TowerDetailViewState; sc
           ))}
         </Box>
       </PullToRefresh>
-      <Box data-testid="tower-summary" sx={{ backgroundColor: PanelColors.orange, color: AppColors.white, p: 1.5, textAlign: "center", fontWeight: "bold" }}>
-        {`${picked}/${total}`}
-      </Box>
+      <ProgressSummaryBar total={total} count={picked} actionBoxColor={PanelColors.orange} showAction={false} />
       <ScanGunField scan={scan} hidden aria-label="Scan Produk" />
     </Box>
   );
