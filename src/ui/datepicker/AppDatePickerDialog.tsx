@@ -183,6 +183,78 @@ function YearGrid({ selected, first, last, onPick }: { selected: Date; first: Da
   );
 }
 
+interface NullableInitialDatePickerProps {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+  currentDate: Date;
+  onDateChanged: (day: Date) => void;
+}
+
+/** The calendar: a month grid or a year list; it holds its mode, the month shown and the chosen day. */
+function NullableInitialDatePicker(props: NullableInitialDatePickerProps) {
+  const { firstDate: first, lastDate: last, currentDate: current } = props;
+  const [pickerMode, setPickerMode] = useState<"day" | "year">("day");
+  const [month, setMonth] = useState(() => startOfMonth(props.initialDate));
+  const [selected, setSelectedDay] = useState(props.initialDate);
+  const setSelected = (day: Date) => {
+    setSelectedDay(day);
+    props.onDateChanged(day);
+  };
+  const canPrev = isAfter(month, startOfMonth(first));
+  const canNext = isBefore(month, startOfMonth(last));
+  return (
+    <Box sx={{ minHeight: 346 }}>
+      <Box sx={{ display: "flex", alignItems: "center", px: 1, py: 0.5 }}>
+        <Button
+          onClick={() => setPickerMode((m) => (m === "day" ? "year" : "day"))}
+          endIcon={<ArrowDropDownIcon />}
+          sx={{ color: "text.primary", textTransform: "none", fontSize: 14 }}
+          aria-label={`${monthTitle(month)}, pilih tahun`}
+        >
+          {monthTitle(month)}
+        </Button>
+        <Box sx={{ flex: 1 }} />
+        {pickerMode === "day" && (
+          <>
+            <IconButton aria-label="Previous month" disabled={!canPrev} onClick={() => setMonth((m) => addMonths(m, -1))}>
+              <ChevronLeftIcon />
+            </IconButton>
+            <IconButton aria-label="Next month" disabled={!canNext} onClick={() => setMonth((m) => addMonths(m, 1))}>
+              <ChevronRightIcon />
+            </IconButton>
+          </>
+        )}
+      </Box>
+      {pickerMode === "day" ? (
+        <DayGrid
+          month={month}
+          selected={selected}
+          current={current}
+          first={first}
+          last={last}
+          onPick={(d) => {
+            setSelected(d);
+            if (!isSameMonth(d, month)) setMonth(startOfMonth(d));
+          }}
+        />
+      ) : (
+        <YearGrid
+          selected={selected}
+          first={first}
+          last={last}
+          onPick={(year) => {
+            const chosen = withYear(selected, year, first, last);
+            setSelected(chosen);
+            setMonth(startOfMonth(chosen));
+            setPickerMode("day");
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
 function DatePickerView({ options }: { options: DatePickerOptions }) {
   const entry = useRouteEntry();
   const first = dateOnly(options.firstDate);
@@ -193,8 +265,8 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
 
   const [selected, setSelected] = useState<Date>(initial);
   const [entryMode, setEntryMode] = useState<"calendar" | "input">("calendar");
-  const [pickerMode, setPickerMode] = useState<"day" | "year">("day");
-  const [month, setMonth] = useState(() => startOfMonth(initial));
+  // A new calendar opens on the day typed in the input mode.
+  const [calendarKey, setCalendarKey] = useState(0);
   const [text, setText] = useState(format(initial, INPUT_PATTERN));
   const [autoValidate, setAutoValidate] = useState(false);
 
@@ -209,7 +281,7 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
     } else {
       if (typeof typed !== "string") {
         setSelected(typed);
-        setMonth(startOfMonth(typed));
+        setCalendarKey((k) => k + 1);
       }
       setEntryMode("calendar");
     }
@@ -227,8 +299,6 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
     close(selected);
   };
 
-  const canPrev = isAfter(month, startOfMonth(first));
-  const canNext = isBefore(month, startOfMonth(last));
   const helpText = options.helpText ?? "SELECT DATE";
 
   return (
@@ -251,54 +321,14 @@ function DatePickerView({ options }: { options: DatePickerOptions }) {
         </Box>
       </Box>
       {entryMode === "calendar" ? (
-        <Box sx={{ minHeight: 346 }}>
-          <Box sx={{ display: "flex", alignItems: "center", px: 1, py: 0.5 }}>
-            <Button
-              onClick={() => setPickerMode((m) => (m === "day" ? "year" : "day"))}
-              endIcon={<ArrowDropDownIcon />}
-              sx={{ color: "text.primary", textTransform: "none", fontSize: 14 }}
-              aria-label={`${monthTitle(month)}, pilih tahun`}
-            >
-              {monthTitle(month)}
-            </Button>
-            <Box sx={{ flex: 1 }} />
-            {pickerMode === "day" && (
-              <>
-                <IconButton aria-label="Previous month" disabled={!canPrev} onClick={() => setMonth((m) => addMonths(m, -1))}>
-                  <ChevronLeftIcon />
-                </IconButton>
-                <IconButton aria-label="Next month" disabled={!canNext} onClick={() => setMonth((m) => addMonths(m, 1))}>
-                  <ChevronRightIcon />
-                </IconButton>
-              </>
-            )}
-          </Box>
-          {pickerMode === "day" ? (
-            <DayGrid
-              month={month}
-              selected={selected}
-              current={current}
-              first={first}
-              last={last}
-              onPick={(d) => {
-                setSelected(d);
-                if (!isSameMonth(d, month)) setMonth(startOfMonth(d));
-              }}
-            />
-          ) : (
-            <YearGrid
-              selected={selected}
-              first={first}
-              last={last}
-              onPick={(year) => {
-                const chosen = withYear(selected, year, first, last);
-                setSelected(chosen);
-                setMonth(startOfMonth(chosen));
-                setPickerMode("day");
-              }}
-            />
-          )}
-        </Box>
+        <NullableInitialDatePicker
+          key={calendarKey}
+          initialDate={selected}
+          firstDate={first}
+          lastDate={last}
+          currentDate={current}
+          onDateChanged={setSelected}
+        />
       ) : (
         <Box sx={{ px: 3, pt: 2, height: 98, boxSizing: "border-box" }}>
           <TextField
