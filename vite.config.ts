@@ -49,6 +49,9 @@ export default defineConfig(({ command, mode }) => {
       __DEMO_BUILD__: JSON.stringify(demoBuild),
     },
     build: { target: "es2020", chunkSizeWarningLimit: 1500 },
+    // The end-to-end and bench builds are written into the work tree while a dev server runs: they
+    // are no source of the app, and a change to them must not reload its pages mid-walk.
+    server: { watch: { ignored: ["**/.e2e-dist/**", "**/.bench-dist/**", "**/e2e/.fixtures/**", "**/test-results/**", "**/playwright-report/**"] } },
     test: {
       environment: "jsdom",
       globals: true,
