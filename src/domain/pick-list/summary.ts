@@ -125,12 +125,12 @@ export const BbdInputMethodOrder: Readonly<Record<string, number>> = Object.free
 
 /**
  * Orders best-before entries: scanned before typed, then by date (earlier first) when both have
- * one. An entry of another input method has no rank and compares as equal.
+ * one. An entry of another input method (or an empty one) has no rank and compares as equal.
  */
-export function compareBbdEntries(a: BbdEntry, b: BbdEntry): number {
-  const rankA = BbdInputMethodOrder[a.bbdType ?? ""];
-  const rankB = BbdInputMethodOrder[b.bbdType ?? ""];
-  if (rankA === undefined || rankB === undefined) return 0;
+export function compareBbdEntries(a: BbdEntry | null | undefined, b: BbdEntry | null | undefined): number {
+  const rankA = BbdInputMethodOrder[a?.bbdType ?? ""];
+  const rankB = BbdInputMethodOrder[b?.bbdType ?? ""];
+  if (!a || !b || rankA === undefined || rankB === undefined) return 0;
   const byRank = rankA - rankB;
   if (byRank !== 0) return byRank;
   if (a.date && b.date) return a.date.getTime() - b.date.getTime();

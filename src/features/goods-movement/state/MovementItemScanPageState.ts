@@ -6,13 +6,13 @@ import { DecimalMath, sumQuantities } from "@/core/utils/quantity";
 import { readUnitLabel } from "@/core/utils/scannedCode";
 import { PlanogramItem, type BbdEntry } from "@/domain/planogram/planogram";
 import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { compareBbdEntries } from "@/domain/pick-list/summary";
 import { itemById, pushItem } from "../utils/itemIndex";
 import {
   MANUAL,
   SCAN,
   ScanTexts,
   addDays,
-  bbdRank,
   copyAsNewItem,
   present,
   readNumber,
@@ -256,12 +256,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
   }
 
   sortBbdEntries(row: PlanogramItem): void {
-    row.bbdList?.sort((a, b) => {
-      const rank = bbdRank(a?.bbdType) - bbdRank(b?.bbdType);
-      if (rank !== 0) return rank;
-      if (a?.date && b?.date && a.bbdType === b.bbdType) return a.date.getTime() - b.date.getTime();
-      return 0;
-    });
+    row.bbdList?.sort(compareBbdEntries);
     this.sortItemsByChangeOrder();
   }
 

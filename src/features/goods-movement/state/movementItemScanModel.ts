@@ -98,8 +98,6 @@ export const addDays = (d: Date, days: number) => {
   return out;
 };
 
-export const bbdRank = (type: string | undefined) => (type === SCAN ? 1 : type === MANUAL ? 2 : 3);
-
 /** A real number in the text, or undefined. */
 export function readNumber(text: string): number | undefined {
   const trimmed = text.trim();

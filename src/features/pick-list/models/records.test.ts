@@ -204,6 +204,8 @@ describe("summary and small records", () => {
     expect([scanned(2), scanned(1)].sort(compareBbdEntries).map((e) => e.date.getDate())).toEqual([1, 2]);
     expect(compareBbdEntries({ bbdType: "MANUAL", date: new Date(2020, 0, 1) }, scanned(9))).toBeGreaterThan(0);
     expect(compareBbdEntries({ bbdType: "MANUAL" }, { bbdType: "MANUAL", date: new Date() })).toBe(0);
+    // An empty slot of a decoded list has no rank.
+    expect(compareBbdEntries(null, scanned(1))).toBe(0);
     expect(BbdInputMethodOrder).toEqual({ SCAN: 1, MANUAL: 2 });
   });
 });

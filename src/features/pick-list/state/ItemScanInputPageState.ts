@@ -3,7 +3,7 @@ import { isWholeNumberText } from "@/core/utils/integers";
 import { readUnitLabel, trimScannedCode, type UnitLabel } from "@/core/utils/scannedCode";
 import { DecimalMath } from "@/core/utils/quantity";
 import type { BbdEntry, ScannedItemInput } from "@/domain/goods-movement";
-import type { PickListProduct } from "../models";
+import { compareBbdEntries, type PickListProduct } from "../models";
 import { failureText } from "../stores/failureText";
 import { ScannedCodeQueue } from "./scannedCodeQueue";
 
@@ -104,9 +104,6 @@ const addDays = (d: Date, days: number) => {
   return out;
 };
 
-const BbdTypeOrder: Record<string, number> = { [SCAN]: 1, [MANUAL]: 2 };
-const rank = (type: string | null | undefined) => BbdTypeOrder[type ?? ""] ?? 3;
-
 /** A raw material's name carries "[RM]"; every other item is a finished good. */
 export function isRawMaterialItem(item: PickListProduct): boolean {
   return (item.name ?? "").toUpperCase().includes("[RM]");
@@ -114,12 +111,7 @@ export function isRawMaterialItem(item: PickListProduct): boolean {
 
 /** An item's entries: "SCAN" before "MANUAL", dated entries of one rank earliest first. */
 export function sortBbdEntries(list: (BbdEntry | null)[]): void {
-  list.sort((a, b) => {
-    const byRank = rank(a?.bbdType) - rank(b?.bbdType);
-    if (byRank !== 0) return byRank;
-    if (a?.date && b?.date) return a.date.getTime() - b.date.getTime();
-    return 0;
-  });
+  list.sort(compareBbdEntries);
 }
 
 /** A decimal number in the text, or undefined. */
