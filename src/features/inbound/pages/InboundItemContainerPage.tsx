@@ -184,14 +184,14 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
           void store.add({
             type: "UpdateParcelQuantitiesEvent",
             itemKey,
-            parcelIndex: index,
+            handlingUnitIndex: index,
             arrivedQuantity: arrived,
             acceptedQuantity: accepted,
             acceptedPurchasingUnitQuantity: acceptedPurchasing,
             isEqualQuantity: isEqual,
           });
         },
-        onDelete: (index) => void store.add({ type: "DeleteParcelEvent", itemKey, parcelIndex: index }),
+        onDelete: (index) => void store.add({ type: "DeleteParcelEvent", itemKey, handlingUnitIndex: index }),
         contentView:
           item.handlingUnitIsContainer !== true ? (
             <KoliContainerSection

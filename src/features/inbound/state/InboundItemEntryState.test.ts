@@ -148,9 +148,9 @@ describe("item entry flows", () => {
     const { state, errors, store } = await setUp({ inboundId: 101 }, {}, createContainers);
     store.subscribe((published) => state.onStoreState(published));
     await store.add({
-      type: "AddParcelToContainerEvent",
+      type: "AddContainerItemQuantityEvent",
       itemKey: 0,
-      parcelIndex: 0,
+      handlingUnitIndex: 0,
       containerId: 5012,
       container: { id: 5012, type: "TOTE_BOX" },
       quantity,

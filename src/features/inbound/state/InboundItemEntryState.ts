@@ -243,7 +243,7 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
         await this.env.api.updateHandlingUnitDraft(request, this.state.inboundId);
         this.env.showSuccess(successText);
       }
-      if (partialSubmit) void this.env.store.add({ type: "SubmitItemParcelsEvent", itemKey: this.state.itemKey });
+      if (partialSubmit) void this.env.store.add({ type: "MarkParcelsSubmittedEvent", itemKey: this.state.itemKey });
       return true;
     } catch (error) {
       if (isLockedFailure(error)) {

@@ -19,12 +19,12 @@ import {
   type InboundStoreState,
 } from "./inboundStoreTypes";
 import {
-  addParcels,
+  addParcelsToBatch,
   batchAt,
   checkPosition,
   containerLabel,
   deleteBatch,
-  deleteLastBatch,
+  deleteBatchWithParcels,
   drawKey,
   fail,
   messageState,
@@ -34,7 +34,7 @@ import {
   postableQuantity,
   roundQuantity,
   sameQuantity,
-  splitBatchAtParcel,
+  splitBatch,
   unitAt,
   type ItemChange,
 } from "./inboundStoreRules";
@@ -86,15 +86,96 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
       }),
     );
 
-    this.on("ReplaceInboundItemEvent", (e, emit) =>
-      this.loadedStep(emit, (state) => {
-        const items = new Map(state.items ?? []);
-        items.set(e.itemKey, e.item);
-        return state.copyWith({ items });
+    this.on("AddParcelsToBatchEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => addParcelsToBatch(item, e)),
+    );
+
+    this.on("UpdateParcelQuantitiesEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, async (item) => {
+        const units = [...(item.inboundItemHandlingUnits ?? [])];
+        const unit = unitAt(units, e.handlingUnitIndex);
+        if (item.handlingUnitIsContainer === undefined) fail("Tipe koli item belum diisi");
+        const accepted = roundQuantity(e.acceptedQuantity);
+        // Only a real amount goes to the container; 0 (also after rounding) posts nothing.
+        if (item.handlingUnitIsContainer && unit.container && accepted !== undefined && accepted > 0) {
+          await this.postItemToContainer(item, unit.container.id, accepted);
+        }
+        units[e.handlingUnitIndex] = copyInboundItemContainer(unit, {
+          arrivedQuantity: roundQuantity(e.arrivedQuantity),
+          acceptedQuantity: accepted,
+          acceptedPurchasingUnitQuantity: roundQuantity(e.acceptedPurchasingUnitQuantity),
+          isEqualQuantity: e.isEqualQuantity,
+        });
+        return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }) };
       }),
     );
 
-    this.on("SetInboundItemDetailsEvent", (e, emit) =>
+    this.on("DeleteParcelEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => {
+        const units = [...(item.inboundItemHandlingUnits ?? [])];
+        checkPosition(units, e.handlingUnitIndex, () => `Koli ke-${e.handlingUnitIndex + 1} tidak ditemukan`);
+        units.splice(e.handlingUnitIndex, 1);
+        return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }), message: "Koli berhasil dihapus" };
+      }),
+    );
+
+    this.on("AddContainerItemQuantityEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, async (item) => {
+        const units = [...(item.inboundItemHandlingUnits ?? [])];
+        const unit = unitAt(units, e.handlingUnitIndex);
+        const history = [...(unit.inboundItemHandlingUnitContainerHistories ?? [])];
+        const q = postableQuantity(e.quantity);
+        const found = placementIndexOf(history, e.containerId);
+        const placement: ContainerItemQuantity = { container: e.container, itemQuantity: q };
+        await this.postItemToContainer(item, e.containerId, q);
+        if (found >= 0) history[found] = placement;
+        else history.push(placement);
+        units[e.handlingUnitIndex] = copyInboundItemContainer(unit, { inboundItemHandlingUnitContainerHistories: history });
+        return {
+          item: copyInboundItem(item, { inboundItemHandlingUnits: units }),
+          message: `Berhasil menambahkan wadah ${containerLabel(e.container)}`,
+        };
+      }),
+    );
+
+    this.on("UpdateContainerItemQuantityEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, async (item) => {
+        const units = [...(item.inboundItemHandlingUnits ?? [])];
+        const unit = unitAt(units, e.handlingUnitIndex);
+        const history = [...(unit.inboundItemHandlingUnitContainerHistories ?? [])];
+        const q = postableQuantity(e.quantity);
+        const found = placementIndexOf(history, e.containerId);
+        const target = found >= 0 ? found : e.entryIndex;
+        history[target] = copyContainerItemQuantity(placementAt(history, target), {
+          container: e.container,
+          itemQuantity: q,
+        });
+        await this.postItemToContainer(item, e.containerId, q);
+        units[e.handlingUnitIndex] = copyInboundItemContainer(unit, { inboundItemHandlingUnitContainerHistories: history });
+        return {
+          item: copyInboundItem(item, { inboundItemHandlingUnits: units }),
+          message: `Wadah berhasil diubah ke ${containerLabel(e.container)}`,
+        };
+      }),
+    );
+
+    this.on("DeleteContainerItemQuantityEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => {
+        const units = [...(item.inboundItemHandlingUnits ?? [])];
+        const unit = unitAt(units, e.handlingUnitIndex);
+        const history = [...(unit.inboundItemHandlingUnitContainerHistories ?? [])];
+        const removed = placementAt(history, e.entryIndex);
+        history.splice(e.entryIndex, 1);
+        units[e.handlingUnitIndex] = copyInboundItemContainer(unit, { inboundItemHandlingUnitContainerHistories: history });
+        return {
+          item: copyInboundItem(item, { inboundItemHandlingUnits: units }),
+          // Only the koli's record of the placement goes; no backend call.
+          message: `Wadah ${containerLabel(removed.container)} berhasil dihapus`,
+        };
+      }),
+    );
+
+    this.on("UpdateItemDetailsEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, (item) => ({
         item: copyInboundItem(item, {
           handlingUnitType: e.handlingUnitType,
@@ -110,67 +191,18 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
       })),
     );
 
-    this.on("SubmitItemParcelsEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => {
-        const units = (item.inboundItemHandlingUnits ?? []).map((unit, i) =>
-          copyInboundItemContainer(unit ?? fail(`Koli ke-${i + 1} tidak ditemukan`), { isSubmitted: true }),
-        );
-        return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }) };
-      }),
-    );
-
-    this.on("AddParcelsEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => addParcels(item, e)),
-    );
-
-    this.on("UpdateParcelQuantitiesEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, async (item) => {
-        const units = [...(item.inboundItemHandlingUnits ?? [])];
-        const unit = unitAt(units, e.parcelIndex);
-        if (item.handlingUnitIsContainer === undefined) fail("Tipe koli item belum diisi");
-        const accepted = roundQuantity(e.acceptedQuantity);
-        // Only a real amount goes to the container; 0 (also after rounding) posts nothing.
-        if (item.handlingUnitIsContainer && unit.container && accepted !== undefined && accepted > 0) {
-          await this.postItemToContainer(item, unit.container.id, accepted);
-        }
-        units[e.parcelIndex] = copyInboundItemContainer(unit, {
-          arrivedQuantity: roundQuantity(e.arrivedQuantity),
-          acceptedQuantity: accepted,
-          acceptedPurchasingUnitQuantity: roundQuantity(e.acceptedPurchasingUnitQuantity),
-          isEqualQuantity: e.isEqualQuantity,
-        });
-        return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }) };
-      }),
-    );
-
-    this.on("DeleteParcelEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => {
-        const units = [...(item.inboundItemHandlingUnits ?? [])];
-        checkPosition(units, e.parcelIndex, () => `Koli ke-${e.parcelIndex + 1} tidak ditemukan`);
-        units.splice(e.parcelIndex, 1);
-        return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }), message: "Koli berhasil dihapus" };
-      }),
-    );
-
-    this.on("AddInitialBatchEvent", (e, emit) =>
+    this.on("AddBatchEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, (item) => ({
-        item: copyInboundItem(item, { inboundItemBatches: [...(item.inboundItemBatches ?? []), newBatch(1)] }),
+        item: copyInboundItem(item, {
+          inboundItemBatches: [
+            ...(item.inboundItemBatches ?? []),
+            newBatch(e.batchNumber, e.rejectedQuantity, e.rejectedPurchasingUnitQuantity),
+          ],
+        }),
       })),
     );
 
-    this.on("SplitBatchAtParcelEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => splitBatchAtParcel(item, e)),
-    );
-
-    this.on("DeleteBatchEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => deleteBatch(item, e)),
-    );
-
-    this.on("DeleteLastBatchEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => deleteLastBatch(item, e)),
-    );
-
-    this.on("MarkBatchReleasedEvent", (e, emit) =>
+    this.on("BatchMovedOutEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, (item) => {
         const batches = [...(item.inboundItemBatches ?? [])];
         batches[e.batchNumber - 1] = copyInboundItemBatch(batchAt(batches, e.batchNumber), {
@@ -182,65 +214,38 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
         return {
           item: copyInboundItem(item, { inboundItemBatches: batches }),
           message: "Batch berhasil di GM out",
-          action: ACTION_EDIT_BATCH,
-          actionBatchNumber: String(e.batchNumber),
+          actionType: ACTION_EDIT_BATCH,
+          actionValue: String(e.batchNumber),
         };
       }),
     );
 
-    this.on("AddParcelToContainerEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, async (item) => {
-        const units = [...(item.inboundItemHandlingUnits ?? [])];
-        const unit = unitAt(units, e.parcelIndex);
-        const history = [...(unit.inboundItemHandlingUnitContainerHistories ?? [])];
-        const q = postableQuantity(e.quantity);
-        const found = placementIndexOf(history, e.containerId);
-        const placement: ContainerItemQuantity = { container: e.container, itemQuantity: q };
-        await this.postItemToContainer(item, e.containerId, q);
-        if (found >= 0) history[found] = placement;
-        else history.push(placement);
-        units[e.parcelIndex] = copyInboundItemContainer(unit, { inboundItemHandlingUnitContainerHistories: history });
-        return {
-          item: copyInboundItem(item, { inboundItemHandlingUnits: units }),
-          message: `Berhasil menambahkan wadah ${containerLabel(e.container)}`,
-        };
+    this.on("SplitBatchEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => splitBatch(item, e)),
+    );
+
+    this.on("DeleteBatchEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => deleteBatch(item, e)),
+    );
+
+    this.on("DeleteBatchWithParcelsEvent", (e, emit) =>
+      this.itemStep(emit, e.itemKey, (item) => deleteBatchWithParcels(item, e)),
+    );
+
+    this.on("ReplaceInboundItemEvent", (e, emit) =>
+      this.loadedStep(emit, (state) => {
+        const items = new Map(state.items ?? []);
+        items.set(e.itemKey, e.item);
+        return state.copyWith({ items });
       }),
     );
 
-    this.on("EditParcelContainerEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, async (item) => {
-        const units = [...(item.inboundItemHandlingUnits ?? [])];
-        const unit = unitAt(units, e.parcelIndex);
-        const history = [...(unit.inboundItemHandlingUnitContainerHistories ?? [])];
-        const q = postableQuantity(e.quantity);
-        const found = placementIndexOf(history, e.containerId);
-        const target = found >= 0 ? found : e.historyIndex;
-        history[target] = copyContainerItemQuantity(placementAt(history, target), {
-          container: e.container,
-          itemQuantity: q,
-        });
-        await this.postItemToContainer(item, e.containerId, q);
-        units[e.parcelIndex] = copyInboundItemContainer(unit, { inboundItemHandlingUnitContainerHistories: history });
-        return {
-          item: copyInboundItem(item, { inboundItemHandlingUnits: units }),
-          message: `Wadah berhasil diubah ke ${containerLabel(e.container)}`,
-        };
-      }),
-    );
-
-    this.on("DeleteParcelContainerEvent", (e, emit) =>
+    this.on("MarkParcelsSubmittedEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, (item) => {
-        const units = [...(item.inboundItemHandlingUnits ?? [])];
-        const unit = unitAt(units, e.parcelIndex);
-        const history = [...(unit.inboundItemHandlingUnitContainerHistories ?? [])];
-        const removed = placementAt(history, e.historyIndex);
-        history.splice(e.historyIndex, 1);
-        units[e.parcelIndex] = copyInboundItemContainer(unit, { inboundItemHandlingUnitContainerHistories: history });
-        return {
-          item: copyInboundItem(item, { inboundItemHandlingUnits: units }),
-          // Only the koli's record of the placement goes; no backend call.
-          message: `Wadah ${containerLabel(removed.container)} berhasil dihapus`,
-        };
+        const units = (item.inboundItemHandlingUnits ?? []).map((unit, i) =>
+          copyInboundItemContainer(unit ?? fail(`Koli ke-${i + 1} tidak ditemukan`), { isSubmitted: true }),
+        );
+        return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }) };
       }),
     );
   }
@@ -314,8 +319,8 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
       const fields: InboundLoadedFields = {
         items,
         message: result.message,
-        action: result.action,
-        actionBatchNumber: result.actionBatchNumber,
+        actionType: result.actionType,
+        actionValue: result.actionValue,
       };
       return state.copyWith(fields);
     });

@@ -29,7 +29,7 @@ describe("inbound store: events that post a container", () => {
     await run(store, {
       type: "UpdateParcelQuantitiesEvent",
       itemKey: 0,
-      parcelIndex: 0,
+      handlingUnitIndex: 0,
       arrivedQuantity: 5,
       acceptedQuantity: 5.00001,
       isEqualQuantity: true,
@@ -51,7 +51,7 @@ describe("inbound store: events that post a container", () => {
     ["a koli that is no container", item([1], { handlingUnitIsContainer: false }), 5],
   ])("posts nothing for %s", async (_case, it0, accepted) => {
     const { store, states } = await loadedStore([it0]);
-    await run(store, { type: "UpdateParcelQuantitiesEvent", itemKey: 0, parcelIndex: 0, acceptedQuantity: accepted });
+    await run(store, { type: "UpdateParcelQuantitiesEvent", itemKey: 0, handlingUnitIndex: 0, acceptedQuantity: accepted });
     expect(posted).toEqual([]);
     expect(states).toHaveLength(1);
     expect(loaded(states[0]).message).toBeUndefined();
@@ -62,7 +62,7 @@ describe("inbound store: events that post a container", () => {
     refused.inboundItemHandlingUnits[0]!.container = { id: 999, type: "TOTE_BOX" };
     const { store, states } = await loadedStore([refused]);
     const before = loaded(store.state).items;
-    await run(store, { type: "UpdateParcelQuantitiesEvent", itemKey: 0, parcelIndex: 0, acceptedQuantity: 7 });
+    await run(store, { type: "UpdateParcelQuantitiesEvent", itemKey: 0, handlingUnitIndex: 0, acceptedQuantity: 7 });
     expect(states).toHaveLength(2);
     expect((states[0] as InboundMessageState).message).toBe("Wadah 999 tidak ditemukan");
     expect(loaded(states[1]).items).toBe(before);
@@ -71,7 +71,7 @@ describe("inbound store: events that post a container", () => {
 
   it("fails an item whose koli kind is not known yet", async () => {
     const { store, states } = await loadedStore([item([1], { handlingUnitIsContainer: undefined })]);
-    await run(store, { type: "UpdateParcelQuantitiesEvent", itemKey: 0, parcelIndex: 0, acceptedQuantity: 1 });
+    await run(store, { type: "UpdateParcelQuantitiesEvent", itemKey: 0, handlingUnitIndex: 0, acceptedQuantity: 1 });
     expect((states[0] as InboundMessageState).message).toBe("Tipe koli item belum diisi");
   });
 
@@ -80,8 +80,8 @@ describe("inbound store: events that post a container", () => {
     const container = { id: 5012, type: "TOTE_BOX" };
     await run(
       store,
-      { type: "AddParcelToContainerEvent", itemKey: 0, parcelIndex: 0, containerId: 5012, container, quantity: 2.5 },
-      { type: "AddParcelToContainerEvent", itemKey: 0, parcelIndex: 0, containerId: 5012, container, quantity: 1 },
+      { type: "AddContainerItemQuantityEvent", itemKey: 0, handlingUnitIndex: 0, containerId: 5012, container, quantity: 2.5 },
+      { type: "AddContainerItemQuantityEvent", itemKey: 0, handlingUnitIndex: 0, containerId: 5012, container, quantity: 1 },
     );
     expect(posted).toEqual([
       { id: 5012, items: [{ itemType: "PRODUCT", sku: "SKU-BYM-001", quantity: 2.5 }] },
@@ -110,9 +110,9 @@ describe("inbound store: events that post a container", () => {
   ])("refuses to add %s", async (_case, containerId, quantity, text, requests) => {
     const { store, states } = await loadedStore([item([1])]);
     await run(store, {
-      type: "AddParcelToContainerEvent",
+      type: "AddContainerItemQuantityEvent",
       itemKey: 0,
-      parcelIndex: 0,
+      handlingUnitIndex: 0,
       containerId,
       container: { id: containerId, type: "TOTE_BOX" },
       quantity,
@@ -142,19 +142,19 @@ describe("inbound store: events that post a container", () => {
     await run(
       store,
       {
-        type: "EditParcelContainerEvent",
+        type: "UpdateContainerItemQuantityEvent",
         itemKey: 0,
-        parcelIndex: 0,
-        historyIndex: 1,
+        handlingUnitIndex: 0,
+        entryIndex: 1,
         containerId: 5012,
         container: { id: 5012, type: "TOTE_BOX" },
         quantity: 4,
       },
       {
-        type: "EditParcelContainerEvent",
+        type: "UpdateContainerItemQuantityEvent",
         itemKey: 0,
-        parcelIndex: 0,
-        historyIndex: 1,
+        handlingUnitIndex: 0,
+        entryIndex: 1,
         containerId: 5014,
         container: { id: 5014, type: "OTHERS" },
         quantity: 1.5,
@@ -178,10 +178,10 @@ describe("inbound store: events that post a container", () => {
   it("leaves the placements as they were when an edit is refused", async () => {
     const { store, states } = await loadedStore([withPlacements()]);
     await run(store, {
-      type: "EditParcelContainerEvent",
+      type: "UpdateContainerItemQuantityEvent",
       itemKey: 0,
-      parcelIndex: 0,
-      historyIndex: 0,
+      handlingUnitIndex: 0,
+      entryIndex: 0,
       containerId: 999,
       container: { id: 999 },
       quantity: 3,
@@ -195,7 +195,7 @@ describe("inbound store: events that post a container", () => {
 
   it("drops a placement without a backend call and says which container was removed", async () => {
     const { store, states } = await loadedStore([withPlacements()]);
-    await run(store, { type: "DeleteParcelContainerEvent", itemKey: 0, parcelIndex: 0, historyIndex: 0 });
+    await run(store, { type: "DeleteContainerItemQuantityEvent", itemKey: 0, handlingUnitIndex: 0, entryIndex: 0 });
     expect(posted).toEqual([]);
     expect(historyOf(states[0])).toEqual([[5013, 2]]);
     expect(loaded(states[0]).message).toBe("Wadah TOTE_BOX - 5012 berhasil dihapus");
@@ -210,14 +210,14 @@ describe("inbound store: events that post a container", () => {
     };
     const { store, states } = await loadedStore([item([1, 1])], { createContainers });
     void store.add({
-      type: "AddParcelToContainerEvent",
+      type: "AddContainerItemQuantityEvent",
       itemKey: 0,
-      parcelIndex: 1,
+      handlingUnitIndex: 1,
       containerId: 5012,
       container: { id: 5012, type: "TOTE_BOX" },
       quantity: 2,
     });
-    void store.add({ type: "DeleteParcelEvent", itemKey: 0, parcelIndex: 0 });
+    void store.add({ type: "DeleteParcelEvent", itemKey: 0, handlingUnitIndex: 0 });
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect(states).toEqual([]);
     release();
@@ -233,9 +233,9 @@ describe("inbound store: events that post a container", () => {
     const createContainers = () => new Promise<boolean>((resolve) => (release = () => resolve(true)));
     const { store, states } = await loadedStore([item([1])], { createContainers });
     void store.add({
-      type: "AddParcelToContainerEvent",
+      type: "AddContainerItemQuantityEvent",
       itemKey: 0,
-      parcelIndex: 0,
+      handlingUnitIndex: 0,
       containerId: 5012,
       container: { id: 5012 },
       quantity: 2,

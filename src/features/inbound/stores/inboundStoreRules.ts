@@ -13,10 +13,10 @@ import {
   ACTION_ADD_HANDLING_UNIT,
   INBOUND_SUCCESS_MESSAGE,
   InboundMessageState,
-  type AddParcelsEvent,
+  type AddParcelsToBatchEvent,
   type DeleteBatchEvent,
-  type DeleteLastBatchEvent,
-  type SplitBatchAtParcelEvent,
+  type DeleteBatchWithParcelsEvent,
+  type SplitBatchEvent,
 } from "./inboundStoreTypes";
 
 // The inbound store's rules apart from its event plumbing: positions checked, koli keys drawn, and the
@@ -99,19 +99,19 @@ export function containerLabel(container: { type?: string; id?: number } | undef
 export interface ItemChange {
   item: InboundItem;
   message?: string;
-  action?: string;
-  actionBatchNumber?: string;
+  actionType?: string;
+  actionValue?: string;
 }
 
-export function newBatch(batchNumber: number): InboundItemBatch {
-  return { batchNumber, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0, reverted: false };
+export function newBatch(batchNumber: number, rejectedQuantity = 0, rejectedPurchasingUnitQuantity = 0): InboundItemBatch {
+  return { batchNumber, rejectedQuantity, rejectedPurchasingUnitQuantity, reverted: false };
 }
 
 export function messageState(error: unknown): InboundMessageState {
   return new InboundMessageState(failureMessage(error), error instanceof InboundStoreRefusal);
 }
 
-export function addParcels(item: InboundItem, e: AddParcelsEvent): ItemChange {
+export function addParcelsToBatch(item: InboundItem, e: AddParcelsToBatchEvent): ItemChange {
   const batches = [...(item.inboundItemBatches ?? [])];
   const units = [...(item.inboundItemHandlingUnits ?? [])];
   const used = new Set(units.flatMap((u) => (u?.localKey ? [u.localKey] : [])));
@@ -122,8 +122,8 @@ export function addParcels(item: InboundItem, e: AddParcelsEvent): ItemChange {
   for (let n = 0; n < e.parcelCount; n += 1) {
     const unit: InboundItemContainer = {
       arrivedQuantity: 0,
-      acceptedQuantity: roundQuantity(e.acceptedQuantity ?? 0),
-      acceptedPurchasingUnitQuantity: roundQuantity(e.acceptedPurchasingUnitQuantity ?? 0),
+      acceptedQuantity: roundQuantity(e.inventoryQuantityPerParcel ?? 0),
+      acceptedPurchasingUnitQuantity: roundQuantity(e.purchaseOrderQuantityPerParcel ?? 0),
       inboundItemHandlingUnitContainerHistories: [],
       isEqualQuantity: false,
       localKey: drawKey(used),
@@ -137,14 +137,14 @@ export function addParcels(item: InboundItem, e: AddParcelsEvent): ItemChange {
   return {
     item: copyInboundItem(item, { inboundItemHandlingUnits: units, inboundItemBatches: batches }),
     message: INBOUND_SUCCESS_MESSAGE,
-    action: ACTION_ADD_HANDLING_UNIT,
+    actionType: ACTION_ADD_HANDLING_UNIT,
   };
 }
 
-export function splitBatchAtParcel(item: InboundItem, e: SplitBatchAtParcelEvent): ItemChange {
+export function splitBatch(item: InboundItem, e: SplitBatchEvent): ItemChange {
   const units = [...(item.inboundItemHandlingUnits ?? [])];
-  checkPosition(units, e.parcelIndex, () => `Koli ke-${e.parcelIndex + 1} tidak ditemukan`);
-  for (let i = e.parcelIndex; i < units.length; i += 1) {
+  checkPosition(units, e.handlingUnitIndex, () => `Koli ke-${e.handlingUnitIndex + 1} tidak ditemukan`);
+  for (let i = e.handlingUnitIndex; i < units.length; i += 1) {
     units[i] = copyInboundItemContainer(units[i] as InboundItemContainer, {
       batchNumber: batchNumberOf(units[i], i) + 1,
     });
@@ -173,9 +173,9 @@ export function deleteBatch(item: InboundItem, e: DeleteBatchEvent): ItemChange 
   };
 }
 
-export function deleteLastBatch(item: InboundItem, e: DeleteLastBatchEvent): ItemChange {
+export function deleteBatchWithParcels(item: InboundItem, e: DeleteBatchWithParcelsEvent): ItemChange {
   const units = [...(item.inboundItemHandlingUnits ?? [])];
-  const { firstParcelIndex: first, lastParcelIndex: last } = e;
+  const { firstHandlingUnitIndex: first, lastHandlingUnitIndex: last } = e;
   const range = () => `Koli ke-${first + 1} sampai ke-${last + 1} tidak ditemukan`;
   checkPosition(units, first, range);
   checkPosition(units, last, range);

@@ -33,17 +33,17 @@ export function messageStateText(state: InboundMessageState): string {
 
 /** "message" value that reports success as a status rather than as a text to show. */
 export const INBOUND_SUCCESS_MESSAGE = "SUCCESS";
-/** Koli were added. */
+/** `actionType` of koli added. */
 export const ACTION_ADD_HANDLING_UNIT = "InboundInventoryAddHandlingUnit";
-/** A batch was released to its planogram; `actionBatchNumber` tells which. */
+/** `actionType` of a batch released to its planogram; `actionValue` tells which batch number. */
 export const ACTION_EDIT_BATCH = "InboundInventoryEditBatch";
 
 export interface InboundLoadedFields {
   options?: InboundPlanogramOptions;
   items?: Map<number, InboundItem>;
   message?: string;
-  action?: string;
-  actionBatchNumber?: string;
+  actionType?: string;
+  actionValue?: string;
 }
 
 export class InboundLoadedState extends InboundStoreState {
@@ -51,26 +51,26 @@ export class InboundLoadedState extends InboundStoreState {
   readonly items?: Map<number, InboundItem>;
   /** A text for the listening screen, carried by this one state only. */
   readonly message?: string;
-  readonly action?: string;
-  readonly actionBatchNumber?: string;
+  readonly actionType?: string;
+  readonly actionValue?: string;
 
   constructor(fields: InboundLoadedFields = {}) {
     super();
     this.options = fields.options;
     this.items = fields.items;
     this.message = fields.message;
-    this.action = fields.action;
-    this.actionBatchNumber = fields.actionBatchNumber;
+    this.actionType = fields.actionType;
+    this.actionValue = fields.actionValue;
   }
 
-  /** Options and items are kept unless given; message, action and batch number only as given. */
+  /** Options and items are kept unless given; message, action type and value only as given. */
   copyWith(fields: InboundLoadedFields = {}): InboundLoadedState {
     return new InboundLoadedState({
       options: fields.options ?? this.options,
       items: fields.items ?? this.items,
       message: fields.message,
-      action: fields.action,
-      actionBatchNumber: fields.actionBatchNumber,
+      actionType: fields.actionType,
+      actionValue: fields.actionValue,
     });
   }
 }
@@ -85,14 +85,63 @@ export interface SetInboundItemsEvent {
   items: Map<number, InboundItem>;
 }
 
-export interface ReplaceInboundItemEvent {
-  type: "ReplaceInboundItemEvent";
+export interface AddParcelsToBatchEvent {
+  type: "AddParcelsToBatchEvent";
   itemKey: number;
-  item: InboundItem;
+  parcelCount: number;
+  /** Travels with the event; the store does not read it. */
+  arrivedQuantityPerParcel?: number;
+  inventoryQuantityPerParcel?: number;
+  purchaseOrderQuantityPerParcel?: number;
+  batchNumber: number;
+  isNewBatch?: boolean;
 }
 
-export interface SetInboundItemDetailsEvent {
-  type: "SetInboundItemDetailsEvent";
+/** Posts the koli's content to the backend first when the koli is itself a container. */
+export interface UpdateParcelQuantitiesEvent {
+  type: "UpdateParcelQuantitiesEvent";
+  itemKey: number;
+  handlingUnitIndex: number;
+  arrivedQuantity?: number;
+  acceptedQuantity?: number;
+  acceptedPurchasingUnitQuantity?: number;
+  isEqualQuantity?: boolean;
+}
+
+export interface DeleteParcelEvent {
+  type: "DeleteParcelEvent";
+  itemKey: number;
+  handlingUnitIndex: number;
+}
+
+export interface AddContainerItemQuantityEvent {
+  type: "AddContainerItemQuantityEvent";
+  itemKey: number;
+  handlingUnitIndex: number;
+  containerId: number;
+  container: ContainerWithItems;
+  quantity: number;
+}
+
+export interface UpdateContainerItemQuantityEvent {
+  type: "UpdateContainerItemQuantityEvent";
+  itemKey: number;
+  handlingUnitIndex: number;
+  entryIndex: number;
+  containerId: number;
+  container: ContainerWithItems;
+  quantity: number;
+}
+
+export interface DeleteContainerItemQuantityEvent {
+  type: "DeleteContainerItemQuantityEvent";
+  itemKey: number;
+  handlingUnitIndex: number;
+  entryIndex: number;
+}
+
+export interface UpdateItemDetailsEvent {
+  type: "UpdateItemDetailsEvent";
   itemKey: number;
   handlingUnitIsContainer?: boolean;
   handlingUnitType?: string;
@@ -104,76 +153,17 @@ export interface SetInboundItemDetailsEvent {
   halalInformation?: string;
 }
 
-/** Every koli of the item counts as submitted (after a partial submit was answered). */
-export interface SubmitItemParcelsEvent {
-  type: "SubmitItemParcelsEvent";
-  itemKey: number;
-}
-
-export interface AddParcelsEvent {
-  type: "AddParcelsEvent";
-  itemKey: number;
-  parcelCount: number;
-  /** Travels with the event; the store does not read it. */
-  arrivedQuantityPerParcel?: number;
-  /** Per koli. */
-  acceptedQuantity?: number;
-  /** Per koli. */
-  acceptedPurchasingUnitQuantity?: number;
-  batchNumber: number;
-  isNewBatch?: boolean;
-}
-
-/** The store's only koli event that calls the backend (when the koli is itself a container). */
-export interface UpdateParcelQuantitiesEvent {
-  type: "UpdateParcelQuantitiesEvent";
-  itemKey: number;
-  parcelIndex: number;
-  arrivedQuantity?: number;
-  acceptedQuantity?: number;
-  acceptedPurchasingUnitQuantity?: number;
-  isEqualQuantity?: boolean;
-}
-
-export interface DeleteParcelEvent {
-  type: "DeleteParcelEvent";
-  itemKey: number;
-  parcelIndex: number;
-}
-
-/** Appends batch 1 with nothing rejected (its sender always gives 1, 0 and 0). */
-export interface AddInitialBatchEvent {
-  type: "AddInitialBatchEvent";
-  itemKey: number;
-  batchNumber?: number;
-  rejectedQuantity?: number;
-  rejectedPurchasingUnitQuantity?: number;
-}
-
-export interface SplitBatchAtParcelEvent {
-  type: "SplitBatchAtParcelEvent";
-  itemKey: number;
-  parcelIndex: number;
-}
-
-/** For a batch other than the last: its koli join the batch before it. */
-export interface DeleteBatchEvent {
-  type: "DeleteBatchEvent";
+export interface AddBatchEvent {
+  type: "AddBatchEvent";
   itemKey: number;
   batchNumber: number;
+  rejectedQuantity: number;
+  rejectedPurchasingUnitQuantity: number;
 }
 
-/** For the last batch: its koli (first to last position, inclusive) are removed with it. */
-export interface DeleteLastBatchEvent {
-  type: "DeleteLastBatchEvent";
-  itemKey: number;
-  batchNumber: number;
-  firstParcelIndex: number;
-  lastParcelIndex: number;
-}
-
-export interface MarkBatchReleasedEvent {
-  type: "MarkBatchReleasedEvent";
+/** The batch was checked out to its planogram. */
+export interface BatchMovedOutEvent {
+  type: "BatchMovedOutEvent";
   itemKey: number;
   batchNumber: number;
   goodsMovementStagingId?: number;
@@ -182,46 +172,54 @@ export interface MarkBatchReleasedEvent {
   movementHistory?: GoodsMovement;
 }
 
-export interface AddParcelToContainerEvent {
-  type: "AddParcelToContainerEvent";
+export interface SplitBatchEvent {
+  type: "SplitBatchEvent";
   itemKey: number;
-  parcelIndex: number;
-  containerId: number;
-  container: ContainerWithItems;
-  quantity: number;
+  handlingUnitIndex: number;
 }
 
-export interface EditParcelContainerEvent {
-  type: "EditParcelContainerEvent";
+/** For a batch other than the last open one: its koli join the batch before it. */
+export interface DeleteBatchEvent {
+  type: "DeleteBatchEvent";
   itemKey: number;
-  parcelIndex: number;
-  historyIndex: number;
-  containerId: number;
-  container: ContainerWithItems;
-  quantity: number;
+  batchNumber: number;
 }
 
-export interface DeleteParcelContainerEvent {
-  type: "DeleteParcelContainerEvent";
+/** For the last open batch: its koli (first to last position, inclusive) are removed with it. */
+export interface DeleteBatchWithParcelsEvent {
+  type: "DeleteBatchWithParcelsEvent";
   itemKey: number;
-  parcelIndex: number;
-  historyIndex: number;
+  batchNumber: number;
+  firstHandlingUnitIndex: number;
+  lastHandlingUnitIndex: number;
+}
+
+export interface ReplaceInboundItemEvent {
+  type: "ReplaceInboundItemEvent";
+  itemKey: number;
+  item: InboundItem;
+}
+
+/** Every koli of the item counts as submitted (after a koli draft was saved). */
+export interface MarkParcelsSubmittedEvent {
+  type: "MarkParcelsSubmittedEvent";
+  itemKey: number;
 }
 
 export type InboundEvent =
   | SetInboundPlanogramsEvent
   | SetInboundItemsEvent
-  | ReplaceInboundItemEvent
-  | SetInboundItemDetailsEvent
-  | SubmitItemParcelsEvent
-  | AddParcelsEvent
+  | AddParcelsToBatchEvent
   | UpdateParcelQuantitiesEvent
   | DeleteParcelEvent
-  | AddInitialBatchEvent
-  | SplitBatchAtParcelEvent
+  | AddContainerItemQuantityEvent
+  | UpdateContainerItemQuantityEvent
+  | DeleteContainerItemQuantityEvent
+  | UpdateItemDetailsEvent
+  | AddBatchEvent
+  | BatchMovedOutEvent
+  | SplitBatchEvent
   | DeleteBatchEvent
-  | DeleteLastBatchEvent
-  | MarkBatchReleasedEvent
-  | AddParcelToContainerEvent
-  | EditParcelContainerEvent
-  | DeleteParcelContainerEvent;
+  | DeleteBatchWithParcelsEvent
+  | ReplaceInboundItemEvent
+  | MarkParcelsSubmittedEvent;

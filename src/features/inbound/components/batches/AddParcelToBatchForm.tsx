@@ -94,12 +94,12 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
     const batchCount = args.batchCount;
     sent.current = true;
     void store.add({
-      type: "AddParcelsEvent",
+      type: "AddParcelsToBatchEvent",
       itemKey: args.itemKey,
       parcelCount,
       arrivedQuantityPerParcel: 0,
-      acceptedQuantity: inventory,
-      acceptedPurchasingUnitQuantity: purchaseOrder,
+      inventoryQuantityPerParcel: inventory,
+      purchaseOrderQuantityPerParcel: purchaseOrder,
       batchNumber,
       isNewBatch: batchCount !== null && batchCount !== undefined && batchNumber > batchCount,
     });

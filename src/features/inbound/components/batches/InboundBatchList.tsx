@@ -72,7 +72,7 @@ export function InboundBatchList(props: InboundBatchListProps) {
 
   useHolderListener(store, (s) => {
     if (!(s instanceof InboundLoadedState)) return;
-    if (s.action === ACTION_EDIT_BATCH && s.actionBatchNumber !== undefined && Number(s.actionBatchNumber) === batchNumber) {
+    if (s.actionType === ACTION_EDIT_BATCH && s.actionValue !== undefined && Number(s.actionValue) === batchNumber) {
       setExpanded(false);
     }
   });
@@ -127,11 +127,11 @@ export function InboundBatchList(props: InboundBatchListProps) {
     setMenuAnchor(null);
     if (batchNumber === firstOpen) {
       void store.add({
-        type: "DeleteLastBatchEvent",
+        type: "DeleteBatchWithParcelsEvent",
         itemKey: props.itemKey,
         batchNumber,
-        firstParcelIndex: props.firstParcelIndex,
-        lastParcelIndex: props.lastParcelIndex,
+        firstHandlingUnitIndex: props.firstParcelIndex,
+        lastHandlingUnitIndex: props.lastParcelIndex,
       });
     } else {
       void store.add({ type: "DeleteBatchEvent", itemKey: props.itemKey, batchNumber });
@@ -222,7 +222,7 @@ export function InboundBatchList(props: InboundBatchListProps) {
                 defaultTonnage={props.defaultTonnage}
                 onPrintLabel={props.onPrintLabel}
                 locked={isBatchLocked(batchNumber, currentFirstOpen) || row.parcel.isSubmitted === true}
-                onSplitBatch={(index) => void store.add({ type: "SplitBatchAtParcelEvent", itemKey: props.itemKey, parcelIndex: index })}
+                onSplitBatch={(index) => void store.add({ type: "SplitBatchEvent", itemKey: props.itemKey, handlingUnitIndex: index })}
               />
             );
           })

@@ -63,7 +63,7 @@ function Batches({ store, onRelease = () => {} }: { store: InboundStore; onRelea
             item: current,
             filledQuantity: DecimalMath.sum(units[i]!.inboundItemHandlingUnitContainerHistories.map((h) => h?.itemQuantity)),
             onQuantitiesChanged: () => {},
-            onDelete: (index) => void store.add({ type: "DeleteParcelEvent", itemKey: 0, parcelIndex: index }),
+            onDelete: (index) => void store.add({ type: "DeleteParcelEvent", itemKey: 0, handlingUnitIndex: index }),
           }))}
           showPurchaseOrderQuantity={false}
           onRelease={onRelease}

@@ -145,9 +145,9 @@ describe("move into container", () => {
   it("'Hapus wadah' removes the placement", async () => {
     const { store } = await setup();
     await store.add({
-      type: "AddParcelToContainerEvent",
+      type: "AddContainerItemQuantityEvent",
       itemKey: 0,
-      parcelIndex: 1,
+      handlingUnitIndex: 1,
       containerId: 5012,
       container: { id: 5012, type: "TOTE_BOX" },
       quantity: 3,

@@ -171,19 +171,19 @@ export function MoveToContainerSheet({
     sent.current = true;
     if (isEdit) {
       void store.add({
-        type: "EditParcelContainerEvent",
+        type: "UpdateContainerItemQuantityEvent",
         itemKey,
-        parcelIndex: handlingUnitIndex,
-        historyIndex: entryIndex,
+        handlingUnitIndex,
+        entryIndex,
         containerId: container.id,
         container,
         quantity: rounded,
       });
     } else {
       void store.add({
-        type: "AddParcelToContainerEvent",
+        type: "AddContainerItemQuantityEvent",
         itemKey,
-        parcelIndex: handlingUnitIndex,
+        handlingUnitIndex,
         containerId: container.id,
         container,
         quantity: rounded,
@@ -195,7 +195,7 @@ export function MoveToContainerSheet({
   const deleteEntry = () => {
     if (sent.current) return;
     sent.current = true;
-    void store.add({ type: "DeleteParcelContainerEvent", itemKey, parcelIndex: handlingUnitIndex, historyIndex: entryIndex });
+    void store.add({ type: "DeleteContainerItemQuantityEvent", itemKey, handlingUnitIndex, entryIndex });
     close();
   };
 

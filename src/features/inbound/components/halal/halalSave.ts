@@ -33,20 +33,20 @@ export function saveFirstEntry(
   details: HalalDetails,
   koli: { koliCount: number; inventoryPerKoli?: number; purchaseOrderPerKoli?: number },
 ): void {
-  void store.add({ type: "SetInboundItemDetailsEvent", itemKey, handlingUnitIsContainer: false, ...details });
+  void store.add({ type: "UpdateItemDetailsEvent", itemKey, handlingUnitIsContainer: false, ...details });
   void store.add({
-    type: "AddParcelsEvent",
+    type: "AddParcelsToBatchEvent",
     itemKey,
     parcelCount: koli.koliCount,
-    acceptedQuantity: koli.inventoryPerKoli,
-    acceptedPurchasingUnitQuantity: koli.purchaseOrderPerKoli,
+    inventoryQuantityPerParcel: koli.inventoryPerKoli,
+    purchaseOrderQuantityPerParcel: koli.purchaseOrderPerKoli,
     batchNumber: 1,
   });
   // A retry after a failed save must not add a second batch 1.
   const current = store.state instanceof InboundLoadedState ? store.state.items?.get(itemKey) : undefined;
   if ((current?.inboundItemBatches ?? []).length === 0) {
     void store.add({
-      type: "AddInitialBatchEvent",
+      type: "AddBatchEvent",
       itemKey,
       batchNumber: 1,
       rejectedQuantity: 0,

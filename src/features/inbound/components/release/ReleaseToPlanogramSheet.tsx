@@ -202,7 +202,7 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
     const rejected = readDecimal(inventoryRejected) ?? 0;
     const rejectedPurchasingUnit = readDecimal(purchaseOrderRejected) ?? 0;
     await store.add({
-      type: "MarkBatchReleasedEvent",
+      type: "BatchMovedOutEvent",
       itemKey: args.itemKey,
       batchNumber: args.batchNumber,
       goodsMovementStagingId: batch?.goodsMovementStagingId ?? 0,
