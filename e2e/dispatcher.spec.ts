@@ -1,11 +1,13 @@
-import { test, expect, type Page } from "./support/test";
+import { test, expect, type Locator, type Page } from "./support/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
+import { PHOTO_PNG } from "./support/goodsMovement";
 import { countRequests } from "./support/lostAnswers";
 
 // A dispatcher's day: the overview counts, then a courier's page where a batch drop-off point goes
 // on the way (the consent accepted) and this device's position is shared as pings until the page
 // is left; then the order list, where a bulk reassignment leaves the locked order out and the list
-// reloads.
+// reloads. And the drop buttons of the courier page: "Edit Order", "Drop Order" and "Drop All Order"
+// each open the courier's drop page, which records the drop and comes back to the courier page.
 
 const JAKARTA = { latitude: -6.2615, longitude: 106.8106, accuracy: 10 };
 
@@ -82,4 +84,89 @@ test("overview counts, a courier's drop put on the way with pings that stop on l
   expect(sent.reassign).toBe(1);
   expect(sent.list).toBe(2);
   expect(sent.ping).toBe(pingsWhenLeft);
+});
+
+test("the dispatcher corrects a delivered order, drops one order failed and then the whole drop-off point, back on the courier page each time", async ({ page, context }) => {
+  test.setTimeout(180_000);
+  page.setDefaultTimeout(20_000);
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation(JAKARTA);
+  const drops: string[] = [];
+  page.on("request", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === "POST" && /\/order-deliveries\/manage\//.test(path)) drops.push(path.replace(/^.*\/manage\//, ""));
+  });
+  await logIn(page, "dispatcher", "dispatcher123", "/dispatcher");
+  await openFromMenu(page, "Logistic", "Dispatcher - Courier");
+  const courierPage = visible(page, "/dispatcher-courier");
+  /** A new courier page (the drop page is replaced by one): the courier and the day chosen again. */
+  async function showCourierDay(): Promise<void> {
+    await expect.poll(() => topRoute(page)).toBe("/dispatcher-courier");
+    await courierPage.getByLabel("Pilih Kurir").selectOption({ label: "[DRV-103] Agus Pratama" });
+    await courierPage.getByRole("button", { name: /^\d\d \w+ \d{4}$/ }).click();
+    await page.getByRole("button", { name: "OK" }).click();
+    await courierPage.getByRole("button", { name: "Proses Delivery" }).click();
+  }
+  await showCourierDay();
+  const dropPage = visible(page, "/courier-drop-order");
+  const row = (orderId: string) => visible(page, "/dispatcher-courier").getByTestId("order-row").filter({ hasText: orderId });
+
+  /** "Simpan" on the drop page, agreeing when the dispatcher stands far from the drop point; back on the courier page. */
+  async function save(): Promise<void> {
+    await dropPage.getByRole("button", { name: "Simpan" }).click();
+    const far = page.getByRole("dialog").getByRole("button", { name: "Setuju" });
+    await expect.poll(async () => (await far.isVisible()) || (await topRoute(page)) === "/dispatcher-courier").toBe(true);
+    if (await far.isVisible()) await far.click();
+    await showCourierDay();
+  }
+
+  /** The drop page opened by `button` for these orders: dropped failed with its reason and one proof photo. */
+  async function dropFailed(button: Locator, orderIds: string): Promise<void> {
+    await button.click();
+    await expect.poll(() => topRoute(page)).toBe("/courier-drop-order");
+    await expect(dropPage.getByText(`Drop Order Form ( ${orderIds})`)).toBeVisible();
+    await dropPage.getByLabel("Status Pengiriman").click();
+    await page.getByRole("option", { name: "Gagal dikirim" }).click();
+    await dropPage.getByLabel("Alasan Gagal Dikirim").click();
+    await page.getByRole("option", { name: "Pelanggan tidak di tempat" }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await dropPage.getByRole("button", { name: "Ambil Foto", exact: true }).click();
+    await (await chooser).setFiles({ name: "bukti.png", mimeType: "image/png", buffer: PHOTO_PNG });
+    await expect(dropPage.getByRole("button", { name: "Hapus foto" })).toBeVisible();
+    await save();
+  }
+
+  // "Edit Order" on the delivered order: its drop opens as it was recorded, and is saved again.
+  const maya = courierPage.getByTestId("drop-card").filter({ hasText: "Ke Customer - Maya Sari" });
+  await maya.getByRole("button", { name: "Buka" }).click();
+  await row("TMR-240501-0203").getByRole("button", { name: "Edit Order" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/courier-drop-order");
+  await expect(dropPage.getByText("Edit Order Form ( TMR-240501-0203)")).toBeVisible();
+  await expect(dropPage.getByLabel("Status Pengiriman")).toHaveText("Berhasil dikirim");
+  await expect(dropPage.getByLabel("Penerima")).toHaveValue("Maya Sari");
+  await dropPage.getByLabel("Catatan").fill("Diterima di pos satpam");
+  await save();
+  await maya.getByRole("button", { name: "Buka" }).click();
+  await expect(row("TMR-240501-0203").getByText("Berhasil dikirim")).toBeVisible();
+
+  // Rina's drop-off point on the way: each order may be dropped, or all of them at once.
+  const rina = courierPage.getByTestId("drop-card").filter({ hasText: "Ke Customer - Rina Wulandari" });
+  await rina.getByRole("button", { name: "OTW Kesini" }).click();
+  await page.getByRole("button", { name: "Accept" }).click();
+  await expect(rina.getByRole("button", { name: "Drop All Order" })).toBeVisible();
+
+  // "Drop Order" on the second order: that order alone, failed.
+  await rina.getByRole("button", { name: "Buka" }).click();
+  await dropFailed(row("TMR-240501-0202").getByRole("button", { name: "Drop Order" }), "TMR-240501-0202");
+  await rina.getByRole("button", { name: "Buka" }).click();
+  await expect(row("TMR-240501-0202").getByText("Gagal dikirim")).toBeVisible();
+  await expect(row("TMR-240501-0201").getByText("Dalam perjalanan")).toBeVisible();
+
+  // "Drop All Order": both orders of the point in one batch drop.
+  await dropFailed(rina.getByRole("button", { name: "Drop All Order" }), "TMR-240501-0201, TMR-240501-0202");
+  await rina.getByRole("button", { name: "Buka" }).click();
+  await expect(row("TMR-240501-0201").getByText("Gagal dikirim")).toBeVisible();
+
+  // Each drop sent once, by its own road.
+  expect(drops).toEqual(["edit-received", "failed", "batch/failed"]);
 });

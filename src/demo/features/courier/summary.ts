@@ -1,6 +1,7 @@
 import { demoShippingPoints } from "../shared/sites";
 import { findCourier } from "./couriers";
 import { demoDeliveries, demoDrops, type DemoDelivery, type DemoDrop } from "./deliveries";
+import { demoDropRecords } from "./drops";
 
 // The JSON of the courier's day as the delivery summary and the dispatcher list answer it.
 
@@ -10,6 +11,9 @@ export function deliveryJson(d: DemoDelivery) {
   const drop = demoDrops().find((x) => x.id === d.dropId);
   const courier = findCourier(d.courierId);
   const point = demoShippingPoints().find((p) => p.id === courier?.shippingPointId);
+  // A delivered order names who took it: the last recorded drop's receiver, else the recipient.
+  const recorded = demoDropRecords().findLast((r) => r.orderDeliveryId === d.id && !r.lostOrder);
+  const receiver = recorded?.receiver || (d.deliveryStatus === "received" ? d.recipientName : null);
   return {
     id: d.id,
     agentId: drop?.agentId ?? null,
@@ -25,7 +29,7 @@ export function deliveryJson(d: DemoDelivery) {
     customerUserId: d.customerUserId,
     buyerName: d.buyerName,
     buyerPhoneNumber: d.buyerPhoneNumber,
-    receiver: null,
+    receiver,
     deliveryType: drop?.deliveryType ?? null,
     deliveryStatus: d.deliveryStatus,
     shippingPointName: point?.name ?? null,
