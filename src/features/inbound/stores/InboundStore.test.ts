@@ -105,6 +105,23 @@ describe("inbound store: protocol", () => {
     expect(states[1]).toBeInstanceOf(InboundLoadedState);
   });
 
+  it("keeps a loaded receipt after a failed set event: the message, the receipt again, and later events handled", async () => {
+    const { store, states } = await loadedStore([item([1, 1])]);
+    const before = loaded(store.state);
+    const broken = { ...item([1]), inboundItemHandlingUnits: [null] };
+    await run(
+      store,
+      { type: "SetInboundItemsEvent", items: new Map([[0, broken]]) },
+      { type: "DeleteParcelEvent", itemKey: 0, handlingUnitIndex: 0 },
+    );
+    expect(states).toHaveLength(3);
+    expect((states[0] as InboundMessageState).message).toBe("Koli ke-1 tidak ditemukan");
+    expect(loaded(states[1]).items).toBe(before.items);
+    expect(loaded(states[1]).message).toBeUndefined();
+    expect(loaded(states[2]).message).toBe("Koli berhasil dihapus");
+    expect(unitsOf(states[2])).toHaveLength(1);
+  });
+
   it("gives every koli a new 32-character key of its own and marks equal quantities", async () => {
     const first = item([1, 1, 2]);
     first.inboundItemHandlingUnits[1] = koli(1, { acceptedQuantity: 3 });

@@ -280,13 +280,18 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
     };
   }
 
-  /** The two set events: they work from any state, and a failure leaves the message state. */
+  /**
+   * The two set events: they work from any state. A failure publishes the message and, when a receipt
+   * was loaded, that receipt again, so that the events after it are not dropped.
+   */
   private async setStep(emit: Emit<InboundStoreState>, work: () => InboundStoreState): Promise<void> {
+    const start = this.state;
     const publish = this.publisher(emit);
     try {
       publish(work());
     } catch (error) {
       publish(messageState(error));
+      if (start instanceof InboundLoadedState) publish(start.copyWith());
     }
   }
 
