@@ -19,6 +19,4 @@ export interface FeatureManifest {
   readonly drawerEntries?: readonly MenuEntry[];
   /** Views drawn above every page (app-wide message bars and the like). */
   readonly rootOverlays?: readonly ComponentType[];
-  /** The page shown once start-up is done; one feature gives it. */
-  readonly homePage?: ComponentType;
 }

@@ -1,12 +1,10 @@
 import type { FeatureManifest } from "@/core/features";
 import { generatedRoutes, namedRoutes } from "./routes";
 import { authLogoutHook } from "./logoutHook";
-import { LoginPage } from "./pages/LoginPage";
 
 export const authManifest: FeatureManifest = {
   name: "auth",
   namedRoutes,
   generatedRoutes,
   logoutHooks: [authLogoutHook],
-  homePage: LoginPage,
 };
