@@ -1,6 +1,4 @@
 import { failureMessage } from "@/core/http/RequestFailure";
-import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
-import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { readAppBuildNumber } from "@/core/session/appInfo";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
@@ -9,13 +7,13 @@ import { rateCourierApp, type CourierAppGateStatus } from "@/domain/app-version/
 import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
 import {
   ALREADY_HANDED_OVER_TEXTS,
-  HANDOVER_GREEN,
   HANDOVER_NONE,
   HANDOVER_RED,
   HANDOVER_SCAN_FAILED,
   HandoverScanRun,
 } from "@/domain/courier/handover/handoverScan";
 import type { CameraControl } from "@/ui/scanner";
+import { HandoverWrites } from "./handoverWrite";
 
 /** What the page tells of an order the backend took when its own answer (the success text) was lost. */
 export const handedOverText = (orderId: string) => `Order ${orderId} berhasil diserahkan ke kurir`;
@@ -31,7 +29,8 @@ export interface SddCourierScanFields {
 export class SddCourierScanPageState extends StateHolder<SddCourierScanFields> {
   camera: CameraControl | null = null;
   private started = false;
-  private readonly writes = new UnknownOutcomeWrites(ALREADY_HANDED_OVER_TEXTS);
+  // The label is scanned again after a lost answer; "already handed over" then tells the hand-over, not a refusal.
+  private readonly writes = new HandoverWrites(ALREADY_HANDED_OVER_TEXTS, handedOverText);
   readonly scans: HandoverScanRun;
 
   constructor(private readonly playScanSound: () => void) {
@@ -79,29 +78,8 @@ export class SddCourierScanPageState extends StateHolder<SddCourierScanFields> {
       this.redraw({ message: failureMessage(error), messageColor: HANDOVER_RED });
       return false;
     }
-    const outcome = await this.writes.send(
-      () => OrderDeliveryApi.createSameDayDelivery(body),
-      // Nothing to read back: the label is scanned again, and "already handed over" counts as done.
-      async () => {},
-    );
-    switch (outcome.kind) {
-      case "done":
-        if (outcome.value === undefined) {
-          this.redraw({ message: NO_SERVER_ANSWER_MESSAGE, messageColor: HANDOVER_RED });
-          return false;
-        }
-        this.redraw({ message: outcome.value.data ?? "", messageColor: HANDOVER_GREEN });
-        return true;
-      case "alreadyDone":
-        // The send whose answer was lost did the hand-over: told as a hand-over, not as a refusal.
-        this.redraw({ message: handedOverText(orderId), messageColor: HANDOVER_GREEN });
-        return true;
-      case "refused":
-        this.redraw({ message: failureMessage(outcome.error), messageColor: HANDOVER_RED });
-        return false;
-      case "unknown":
-        this.redraw({ message: unknownOutcomeText(outcome.error), messageColor: HANDOVER_RED });
-        return false;
-    }
+    const result = await this.writes.send(orderId, () => OrderDeliveryApi.createSameDayDelivery(body));
+    this.redraw({ message: result.message, messageColor: result.messageColor });
+    return result.taken;
   }
 }

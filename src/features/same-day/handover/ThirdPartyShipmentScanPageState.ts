@@ -1,6 +1,4 @@
 import { failureMessage } from "@/core/http/RequestFailure";
-import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
-import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { readAppBuildNumber } from "@/core/session/appInfo";
 import { StateHolder } from "@/core/state";
 import { handOverLabelOrderId } from "@/core/utils/scannedCode";
@@ -9,6 +7,7 @@ import type { LogisticProvider } from "@/domain/courier/backendRecords";
 import { HANDOVER_GREEN, HANDOVER_RED, HANDOVER_SCAN_FAILED } from "@/domain/courier/handover/handoverScan";
 import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
 import { AppColors } from "@/ui/theme/themes";
+import { HandoverWrites } from "./handoverWrite";
 
 export const DRIVER_NAME_REQUIRED = "Mohon masukkan nama Driver";
 export const DRIVER_PHONE_REQUIRED = "Mohon masukkan no hp";
@@ -44,7 +43,8 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
   readonly createdOrderIds = new Set<string>();
   private started = false;
   private sending = false;
-  private readonly writes = new UnknownOutcomeWrites(ALREADY_CREATED_TEXTS);
+  // A second press sends again after a lost answer; the backend's "already sent" then tells the shipment made.
+  private readonly writes = new HandoverWrites(ALREADY_CREATED_TEXTS, (_orderId, refusal) => failureMessage(refusal));
 
   constructor(private readonly playScanSound: () => void) {
     super({
@@ -159,34 +159,8 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
   }
 
   private async send(orderId: string, body: Record<string, string>): Promise<void> {
-    let refusal: unknown;
-    const outcome = await this.writes.send(
-      () =>
-        OrderDeliveryApi.handOverToThirdParty(body).catch((error: unknown) => {
-          refusal = error;
-          throw error;
-        }),
-      // Nothing to read back: a second press sends again, and "already created" counts as done.
-      async () => {},
-    );
-    switch (outcome.kind) {
-      case "done":
-        if (outcome.value === undefined) {
-          this.redraw({ message: NO_SERVER_ANSWER_MESSAGE, messageColor: HANDOVER_RED });
-          return;
-        }
-        this.createdOrderIds.add(orderId);
-        this.redraw({ message: outcome.value.data ?? "", messageColor: HANDOVER_GREEN });
-        return;
-      case "alreadyDone":
-        this.createdOrderIds.add(orderId);
-        this.redraw({ message: failureMessage(refusal), messageColor: HANDOVER_GREEN });
-        return;
-      case "refused":
-        this.redraw({ message: failureMessage(outcome.error), messageColor: HANDOVER_RED });
-        return;
-      case "unknown":
-        this.redraw({ message: unknownOutcomeText(outcome.error), messageColor: HANDOVER_RED });
-    }
+    const result = await this.writes.send(orderId, () => OrderDeliveryApi.handOverToThirdParty(body));
+    if (result.taken) this.createdOrderIds.add(orderId);
+    this.redraw({ message: result.message, messageColor: result.messageColor });
   }
 }

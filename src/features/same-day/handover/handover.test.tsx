@@ -203,10 +203,15 @@ describe("logistics-partner shipment scan (StrictMode, demo backend)", () => {
     loseAnswerOnce(/3pl$/);
     fireEvent.click(create());
     await waitFor(() => expect(banner()).toHaveTextContent(CONNECTION_TROUBLE_MESSAGE));
+    expect(banner()).toHaveStyle({ backgroundColor: HANDOVER_RED });
     expect(create()).toBeEnabled();
+    // The retry is answered "already sent": the lost send made the shipment, told as made.
     fireEvent.click(create());
     await waitFor(() => expect(banner()).toHaveTextContent("Order 4001 sudah dikirim dengan 3pl"));
+    expect(banner()).toHaveStyle({ backgroundColor: HANDOVER_GREEN });
     expect(create()).toBeDisabled();
+    await scanned("4001/X");
+    expect(banner()).toHaveTextContent("order id 4001 sudah pernah di scan");
     expect(posts).toHaveLength(3);
     expect(demoPartnerShipments().map((s) => s.orderId)).toEqual(["4001"]);
   });
