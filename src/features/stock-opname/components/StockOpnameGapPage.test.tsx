@@ -4,7 +4,7 @@ import type { Product } from "@/domain/product/product";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import { StockOpnameDocumentArgs } from "../routeArgs";
-import type { StockOpnameGapPageInputs } from "../state/StockOpnameDocumentPageState";
+import type { StockOpnameGapPageInputs } from "../state/StockOpnameDocumentSheets";
 import { StockOpnameGapPageState } from "../state/StockOpnameGapPageState";
 import { showStockOpnameGapPage } from "./StockOpnameGapPage";
 

@@ -12,7 +12,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import { accuracyText } from "../state/gapFilter";
-import type { StockOpnameGapPageInputs } from "../state/StockOpnameDocumentPageState";
+import type { StockOpnameGapPageInputs } from "../state/StockOpnameDocumentSheets";
 import { StockOpnameGapPageState, type GapPageOpeners } from "../state/StockOpnameGapPageState";
 import { showStockOpnameGapFilterSheet } from "./StockOpnameGapFilterSheet";
 import { showStockOpnameInputDialog } from "./StockOpnameInputDialog";

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { AppBar, Box, Button, CircularProgress, Fab, Icon, IconButton, Toolbar, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -23,7 +23,8 @@ import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 import { documentActionsHost } from "../state/documentActionsHost";
 import { documentPageServices } from "../state/documentServices";
-import type { StockOpnameDocumentUi } from "../state/StockOpnameDocumentCountState";
+import type { ShownRow } from "../state/documentPage";
+import type { StockOpnameDocumentUi } from "../state/StockOpnameDocumentSheets";
 import { StockOpnameDocumentPageState } from "../state/StockOpnameDocumentPageState";
 import {
   ItemRow,
@@ -32,7 +33,6 @@ import {
   buildListHeader,
   buildPartitionSelector,
   buildPlanogramSelector,
-  shownRows,
 } from "./StockOpnameDocumentParts";
 
 const glyph = (code: number) => String.fromCodePoint(code);
@@ -102,7 +102,7 @@ function pageUi(frameKey: SnackbarFrameKey, busy: () => boolean): StockOpnameDoc
 function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey) {
   const [page] = useState(() => {
     const holder: { state?: StockOpnameDocumentPageState } = {};
-    const state = new StockOpnameDocumentPageState(args, documentPageServices, pageUi(frameKey, () => holder.state?.isSubmitting === true));
+    const state = new StockOpnameDocumentPageState(args, documentPageServices, pageUi(frameKey, () => holder.state?.state.isSubmitting === true));
     holder.state = state;
     const host = documentActionsHost(state, frameKey);
     return { state, host, completion: createDocumentCompletion(host), partitions: createDocumentPartitions(host) };
@@ -127,30 +127,42 @@ interface PageParts {
   touchStart: { current: number | null };
 }
 
-/** The rows of the chosen planograms (or the filter), counted first; its scroll position drives the top button. */
-function buildItemList({ state, listScrollController, setListScrollController }: PageParts) {
-  const rows = shownRows(state);
+interface ItemListProps {
+  state: StockOpnameDocumentPageState;
+  rows: readonly ShownRow[];
+  readOnly: boolean;
+  listScrollController: HTMLDivElement | null;
+  setListScrollController: (element: HTMLDivElement | null) => void;
+}
+
+/**
+ * The rows of the chosen planograms (or the filter), counted first; its scroll position drives the top
+ * button. Drawn again only when the shown rows or the read-only mode change.
+ */
+const ItemList = memo(function ItemList({ state, rows, readOnly, listScrollController, setListScrollController }: ItemListProps) {
   return (
-    <Box
-      ref={setListScrollController}
-      sx={{ flex: 1, overflowY: "auto" }}
-      onScroll={(e) => {
-        const away = e.currentTarget.scrollTop > 20;
-        if (away !== state.showScrollToTop) {
-          state.showScrollToTop = away;
-          state.redraw();
-        }
-      }}
-    >
+    <Box ref={setListScrollController} sx={{ flex: 1, overflowY: "auto" }} onScroll={(e) => state.setShowScrollToTop(e.currentTarget.scrollTop > 20)}>
       <VirtualList
         items={rows}
         scrollElement={listScrollController}
         estimateSize={70}
-        itemKey={(item) => `${item.row.planogramId}-${item.row.productId}-${item.row.sku}`}
-        renderItem={(item) => <ItemRow state={state} row={item.row} product={item.product} />}
+        itemKey={(item) => item.key}
+        renderItem={(item) => <ItemRow shown={item} readOnly={readOnly} actions={state} />}
         aria-label="Daftar barang"
       />
     </Box>
+  );
+});
+
+function buildItemList({ state, listScrollController, setListScrollController }: PageParts) {
+  return (
+    <ItemList
+      state={state}
+      rows={state.view.shownRows}
+      readOnly={state.isReadOnly}
+      listScrollController={listScrollController}
+      setListScrollController={setListScrollController}
+    />
   );
 }
 
@@ -158,16 +170,13 @@ function buildItemList({ state, listScrollController, setListScrollController }:
 function buildActionBar({ state, host, completion, touchStart }: PageParts) {
   return (
     <Box>
-      {state.showGapBanner ? (
+      {state.view.showGapBanner ? (
         <Box
           onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientY ?? null)}
           onTouchEnd={(e) => {
             const from = touchStart.current;
             const to = e.changedTouches[0]?.clientY;
-            if (from !== null && to !== undefined && to - from > 30) {
-              state.showGapBanner = false;
-              state.redraw();
-            }
+            if (from !== null && to !== undefined && to - from > 30) state.dismissGapBanner();
           }}
         >
           {buildGapBanner(() => state.openGapSheet((inputs) => void showStockOpnameGapPage(inputs)))}
@@ -179,8 +188,8 @@ function buildActionBar({ state, host, completion, touchStart }: PageParts) {
           gap: "8px",
           p: "8px",
           background: AppColors.white,
-          borderTop: state.showGapBanner ? `0.5px solid ${AppColors.lineGrey}` : undefined,
-          boxShadow: state.showGapBanner ? undefined : `0 -2px 6px ${AppColors.lightGrey}`,
+          borderTop: state.view.showGapBanner ? `0.5px solid ${AppColors.lineGrey}` : undefined,
+          boxShadow: state.view.showGapBanner ? undefined : `0 -2px 6px ${AppColors.lightGrey}`,
         }}
       >
         <Box sx={{ flex: 1 }}>{buildCancelButton(host, completion)}</Box>
@@ -195,7 +204,7 @@ function scrollToTop(listScrollController: HTMLDivElement | null): void {
 }
 
 function buildScrollToTopButton({ state, listScrollController }: PageParts) {
-  if (!state.showScrollToTop) return undefined;
+  if (!state.view.showScrollToTop) return undefined;
   return (
     <Fab aria-label="Ke atas" sx={{ width: 56, height: 56 }} onClick={() => scrollToTop(listScrollController)}>
       <Icon>{glyph(0xe5b4)}</Icon>
@@ -208,7 +217,8 @@ function buildPage(parts: PageParts) {
   const document = state.document;
   const status = document.documentStatus;
   const closed = status === AdjustmentDocumentStatus.COMPLETE || status === AdjustmentDocumentStatus.CANCELLED;
-  const bySku = state.creationType === CreationType.SKU || state.creationType === CreationType.SCHEDULE_BY_SKU;
+  const view = state.view;
+  const bySku = view.creationType === CreationType.SKU || view.creationType === CreationType.SCHEDULE_BY_SKU;
   const appBar = (
     <AppBar position="static">
       <Toolbar>
@@ -223,7 +233,7 @@ function buildPage(parts: PageParts) {
       </Toolbar>
     </AppBar>
   );
-  const body = state.isLoading ? (
+  const body = view.isLoading ? (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
       <CircularProgress sx={{ color: AppColors.blue }} size={50} aria-label="Memuat" />
     </Box>
@@ -233,13 +243,13 @@ function buildPage(parts: PageParts) {
         <Box sx={{ display: "flex", alignItems: "center", p: 1 }}>
           {buildPlanogramSelector(state)}
           {bySku ? (
-            <IconButton aria-label="Scan planogram" onClick={() => !state.isSubmitting && state.scanPlanogramFilter()}>
+            <IconButton aria-label="Scan planogram" onClick={() => !view.isSubmitting && state.scanner.scanPlanogramFilter()}>
               <Icon sx={{ color: AppColors.grey }}>{glyph(0xe956)}</Icon>
             </IconButton>
           ) : null}
         </Box>
       ) : null}
-      {state.isPartitioned && !state.isFilterActive ? buildPartitionSelector(state) : null}
+      {state.isPartitioned && !view.isFilterActive ? buildPartitionSelector(state) : null}
       {!state.isReadOnly ? buildItemActions(state) : null}
       {buildListHeader()}
       {buildItemList(parts)}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { rowQuantityText, selectedPlanogramsText } from "./StockOpnameDocumentParts";
+import { rowQuantityText } from "../state/StockOpnameShownRows";
+import { selectedPlanogramsText } from "./StockOpnameDocumentParts";
 
 describe("the document page's texts", () => {
   it.each([

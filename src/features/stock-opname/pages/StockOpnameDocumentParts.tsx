@@ -1,5 +1,5 @@
+import { memo } from "react";
 import { Box, Button, Icon, IconButton, Typography } from "@mui/material";
-import { doubleText } from "@/core/utils/quantity";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import type { Product } from "@/domain/product/product";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
@@ -7,6 +7,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { AdjustmentDocumentStatus, PageType } from "../enums";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import { StockOpnameProductOption } from "../models/StockOpnameProductOption";
+import type { ShownRow } from "../state/documentPage";
 import type { StockOpnameDocumentPageState } from "../state/StockOpnameDocumentPageState";
 
 const glyph = (code: number) => String.fromCodePoint(code);
@@ -23,13 +24,13 @@ const fieldFrame = {
 export function planogramStatusLabel(state: StockOpnameDocumentPageState, planogramId: number | undefined) {
   let text = "Not Complete";
   let color: string = AppColors.alertRed;
-  if (planogramId !== undefined && state.planogramCompleted.get(planogramId) === true) {
+  if (planogramId !== undefined && state.planograms.completed.get(planogramId) === true) {
     text = "Complete";
     color = AppColors.blue;
   } else if (planogramId !== undefined) {
-    const entries = state.entriesByPlanogram.get(planogramId);
+    const entries = state.rows.entriesByPlanogram.get(planogramId);
     const saved = [...(entries?.values() ?? [])].some((list) => list[0]?.isStored === true);
-    const rows = state.rowsByPlanogram.get(planogramId) ?? [];
+    const rows = state.rows.rowsOf(planogramId);
     const countedDetail = state.args.pageType === PageType.DETAIL && rows.length > 0 && rows[0].endQuantity !== undefined;
     if (saved || countedDetail) {
       text = "In Progress";
@@ -50,9 +51,10 @@ export function selectedPlanogramsText(chosen: number, total: number, labels: re
 
 /** The multiple-choice field of the document's planograms. */
 export function buildPlanogramSelector(state: StockOpnameDocumentPageState) {
-  const items: DropdownItem<PlanogramChoice>[] = state.documentPlanograms.map((p: WarehousePlanogram, i) => {
-    const label = state.planogramLabel(p);
-    const chosen = state.selectedPlanogramIndexes.includes(i);
+  const view = state.view;
+  const items: DropdownItem<PlanogramChoice>[] = view.documentPlanograms.map((p: WarehousePlanogram, i) => {
+    const label = state.planograms.label(p);
+    const chosen = view.selectedPlanogramIndexes.includes(i);
     return {
       label,
       value: { id: String(p.id ?? ""), name: label },
@@ -72,12 +74,12 @@ export function buildPlanogramSelector(state: StockOpnameDocumentPageState) {
         multiple
         items={items}
         hint="Select planograms"
-        selectedIndexes={state.selectedPlanogramIndexes}
+        selectedIndexes={[...view.selectedPlanogramIndexes]}
         selectedValueBuilder={() => null}
         underline={<Box />}
         icon={
           <Typography noWrap sx={{ px: 1 }}>
-            {selectedPlanogramsText(state.selectedPlanogramIndexes.length, all, state.selectedPlanogramLabels)}
+            {selectedPlanogramsText(view.selectedPlanogramIndexes.length, all, view.selectedPlanogramLabels)}
           </Typography>
         }
         bottomRow={(row) => (
@@ -88,7 +90,7 @@ export function buildPlanogramSelector(state: StockOpnameDocumentPageState) {
             <Button onClick={row.close}>Submit</Button>
           </Box>
         )}
-        onChanged={(indexes) => state.selectPlanogramsByIndex([...indexes])}
+        onChanged={(indexes) => state.selection.selectPlanogramsByIndex([...indexes])}
         aria-label="Select planograms"
       />
     </Box>
@@ -102,8 +104,9 @@ function capitalised(status: string | undefined): string {
 }
 
 export function buildPartitionSelector(state: StockOpnameDocumentPageState) {
-  const items: DropdownItem<number>[] = state.partitionOptions.map((option) => {
-    const status = state.partitionStatuses.get(option.value);
+  const view = state.view;
+  const items: DropdownItem<number>[] = view.partitionOptions.map((option) => {
+    const status = view.partitionStatuses.get(option.value);
     return {
       label: option.label,
       value: option.value,
@@ -121,10 +124,10 @@ export function buildPartitionSelector(state: StockOpnameDocumentPageState) {
     <Box sx={{ ...fieldFrame, mx: 1, mb: 1 }} data-testid="partition-selector">
       <DropdownSearchField<number>
         items={items}
-        value={state.selectedPartition?.value ?? null}
+        value={view.selectedPartition?.value ?? null}
         underline={<Box />}
-        selectedValueBuilder={() => <Typography noWrap>{state.selectedPartition?.label ?? ""}</Typography>}
-        onChanged={(value) => state.selectPartition(state.partitionOptions.find((o) => o.value === value))}
+        selectedValueBuilder={() => <Typography noWrap>{view.selectedPartition?.label ?? ""}</Typography>}
+        onChanged={(value) => state.selection.selectPartition(view.partitionOptions.find((o) => o.value === value))}
         aria-label="Partisi"
       />
     </Box>
@@ -135,19 +138,19 @@ const outlined = { flex: 1, border: `1px solid ${AppColors.blue}`, color: AppCol
 
 export function buildItemActions(state: StockOpnameDocumentPageState) {
   const unlessBusy = (run: () => void) => () => {
-    if (!state.isSubmitting) run();
+    if (!state.view.isSubmitting) run();
   };
   return (
     <Box sx={{ display: "flex", gap: "15px", px: 1, pb: 1 }}>
-      <Button sx={outlined} startIcon={<Icon>{glyph(0xe567)}</Icon>} onClick={unlessBusy(() => void state.addItemByScan())}>
+      <Button sx={outlined} startIcon={<Icon>{glyph(0xe567)}</Icon>} onClick={unlessBusy(() => void state.scanner.addItemByScan())}>
         Item Baru
       </Button>
-      {state.isFilterActive ? (
-        <Button sx={outlined} startIcon={<Icon>{glyph(0xe64c)}</Icon>} onClick={unlessBusy(() => state.clearItemFilter())}>
+      {state.view.isFilterActive ? (
+        <Button sx={outlined} startIcon={<Icon>{glyph(0xe64c)}</Icon>} onClick={unlessBusy(() => state.selection.clearItemFilter())}>
           Item Filter Active
         </Button>
       ) : (
-        <Button sx={outlined} startIcon={<Icon>{glyph(0xe956)}</Icon>} onClick={unlessBusy(() => void state.searchItemByScan())}>
+        <Button sx={outlined} startIcon={<Icon>{glyph(0xe956)}</Icon>} onClick={unlessBusy(() => void state.scanner.searchItemByScan())}>
           Search Item
         </Button>
       )}
@@ -165,44 +168,26 @@ export function buildListHeader() {
   );
 }
 
-/** The rows the list shows, in order, each with its product. */
-export function shownRows(state: StockOpnameDocumentPageState): { row: StockOpnameDocumentItem; product: Product }[] {
-  let rows: StockOpnameDocumentItem[];
-  if (state.isFilterActive && state.filteredRows.length > 0) {
-    rows = [...state.filteredRows];
-  } else {
-    rows = [];
-    for (const [id, list] of state.rowsByPlanogram) if (state.selectedPlanogramIds.includes(id)) rows.push(...list);
-    if (!state.isFilterActive && state.selectedPartition) {
-      const key = state.selectedPartition.value;
-      rows = rows.filter((row) => row.documentPartitionId === key);
-    }
-  }
-  state.sortRows(rows);
-  const out: { row: StockOpnameDocumentItem; product: Product }[] = [];
-  for (const row of rows) {
-    const product = state.productById(row.productId);
-    if (product) out.push({ row, product });
-  }
-  return out;
+/** What a row does when tapped; the page's state, the same for every row. */
+export interface ItemRowActions {
+  confirmDeleteRow(option: StockOpnameProductOption): void;
+  showScanToInput(option: StockOpnameProductOption, product: Product, row: StockOpnameDocumentItem): void;
 }
 
-/** What a row's quantity cell shows: the count, else the earlier count, else "-". */
-export function rowQuantityText(row: StockOpnameDocumentItem): { text: string; grey: boolean } {
-  if (row.endQuantity !== undefined && row.endQuantity !== null) return { text: doubleText(row.endQuantity), grey: false };
-  if (row.previousQuantity !== undefined && row.previousQuantity !== null) return { text: doubleText(row.previousQuantity), grey: true };
-  return { text: "-", grey: true };
+interface ItemRowProps {
+  shown: ShownRow;
+  readOnly: boolean;
+  actions: ItemRowActions;
 }
 
-export function ItemRow({ state, row, product }: { state: StockOpnameDocumentPageState; row: StockOpnameDocumentItem; product: Product }) {
-  const caption = state.aliasTextOf(row.planogramId);
+function ItemRowView({ shown, readOnly, actions }: ItemRowProps) {
+  const { row, product, caption } = shown;
   const option = StockOpnameProductOption.of(product, row.planogramId, { alias: caption });
-  const quantity = rowQuantityText(row);
   return (
     <Box sx={{ display: "flex", alignItems: "center", height: 70, borderBottom: `0.5px solid ${AppColors.lineGrey}` }}>
       {/* A closed document or part keeps its rows: the blocked icon deletes nothing. */}
-      <IconButton sx={{ width: 40 }} aria-label="Hapus baris" onClick={() => !state.isReadOnly && state.confirmDeleteRow(option)}>
-        <Icon sx={{ color: AppColors.grey }}>{glyph(state.isReadOnly ? 0xe64c : 0xe6a3)}</Icon>
+      <IconButton sx={{ width: 40 }} aria-label="Hapus baris" onClick={() => !readOnly && actions.confirmDeleteRow(option)}>
+        <Icon sx={{ color: AppColors.grey }}>{glyph(readOnly ? 0xe64c : 0xe6a3)}</Icon>
       </IconButton>
       <Box sx={{ flex: 4, minWidth: 0 }}>
         <Typography sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
@@ -214,13 +199,30 @@ export function ItemRow({ state, row, product }: { state: StockOpnameDocumentPag
         role="button"
         aria-label={`Jumlah ${option.skuId ?? ""}`}
         sx={{ flex: 1, textAlign: "center", cursor: "pointer" }}
-        onClick={() => state.showScanToInput(option, product, row)}
+        onClick={() => actions.showScanToInput(option, product, row)}
       >
-        <Typography sx={quantity.grey ? { color: AppColors.grey, fontSize: 14 } : undefined}>{quantity.text}</Typography>
+        <Typography sx={shown.quantityGrey ? { color: AppColors.grey, fontSize: 14 } : undefined}>{shown.quantityText}</Typography>
       </Box>
     </Box>
   );
 }
+
+/** A row is drawn again only when what it shows changed: its own count, caption or the page's read-only mode. */
+function sameRow(a: ItemRowProps, b: ItemRowProps): boolean {
+  const x = a.shown;
+  const y = b.shown;
+  return (
+    a.readOnly === b.readOnly &&
+    a.actions === b.actions &&
+    x.row === y.row &&
+    x.product === y.product &&
+    x.caption === y.caption &&
+    x.quantityText === y.quantityText &&
+    x.quantityGrey === y.quantityGrey
+  );
+}
+
+export const ItemRow = memo(ItemRowView, sameRow);
 
 /** The warning over the action bar; the page dismisses it when it is swiped down. */
 export function buildGapBanner(onOpen: () => void) {

@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
-import type { StockOpnameDocumentItem } from "../models/documents";
+import { productKeyOf } from "./documentRows";
 import { ServiceFailure } from "@/core/http/connectionErrors";
 import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
-import { C1, S1, Z1, Z2, argsOf, entry, fakeServices, fakeUi, loadedState, products, rule } from "./documentPageFixture";
-
-const rowsOf = (state: { rowsByPlanogram: Map<number, StockOpnameDocumentItem[]> }, id = 10) => state.rowsByPlanogram.get(id) ?? [];
+import { C1, S1, Z1, Z2, argsOf, entry, fakeServices, fakeUi, loadedState, products, rowsOf, rule } from "./documentPageFixture";
 
 describe("loading the document", () => {
   it("merges saved entries into one row per product, container weights taken off whatever their order", async () => {
@@ -27,11 +25,11 @@ describe("loading the document", () => {
     );
     const services = fakeServices({ fetchDocumentItems: vi.fn(async () => items) });
     const { state } = await loadedState(argsOf({ pageType: PageType.DETAIL, documentId: 500 }), services);
-    expect(state.partitionOptions.map((o) => [o.value, o.label])).toEqual([
+    expect(state.view.partitionOptions.map((o) => [o.value, o.label])).toEqual([
       [3, "Part 1"],
       [7, "Part 2"],
     ]);
-    expect(state.selectedPartition?.value).toBe(3);
+    expect(state.view.selectedPartition?.value).toBe(3);
     expect(services.fetchPartitionStatuses).toHaveBeenCalledWith(500);
   });
 
@@ -45,7 +43,7 @@ describe("loading the document", () => {
     expect(services.fetchPartitionStatuses).not.toHaveBeenCalled();
     expect(services.fetchItemRules).not.toHaveBeenCalled();
     expect(ui.errors).toContain("Gagal mendapatkan data planogram alias");
-    expect(state.isLoading).toBe(false);
+    expect(state.view.isLoading).toBe(false);
   });
 
   it("gives rows of a correction the earlier count as reference and keeps the history key out of every message", async () => {
@@ -53,7 +51,7 @@ describe("loading the document", () => {
     const args = argsOf({ creationType: CreationType.PLANOGRAM }, { documentStatus: AdjustmentDocumentStatus.CORRECTION });
     const { state, ui } = await loadedState(args, fakeServices({ fetchAffectedInventory: vi.fn(async () => affected) }));
     expect(rowsOf(state).map((r) => [r.sku, r.previousQuantity, r.endQuantity])).toEqual([["AB123", 12, undefined]]);
-    expect(state.historyKey).toBe("MASTER-KEY");
+    expect(state.reference.historyKey).toBe("MASTER-KEY");
     expect([...ui.errors, ...ui.successes].join(" ")).not.toContain("MASTER-KEY");
   });
 });
@@ -61,14 +59,14 @@ describe("loading the document", () => {
 describe("rows and look-ups", () => {
   it("finds a row by its exact SKU and adds no second row for a product", async () => {
     const { state } = await loadedState();
-    expect(state.ensureRow(state.productKey(products.get("AB123")), 10)).toBe(true);
-    expect(state.ensureRow(state.productKey(products.get("AB12")), 10)).toBe(true);
-    expect(state.ensureRow(state.productKey(products.get("AB12")), 10)).toBe(true);
+    expect(state.rows.ensureRow(productKeyOf(products.get("AB123")), 10)).toBe(true);
+    expect(state.rows.ensureRow(productKeyOf(products.get("AB12")), 10)).toBe(true);
+    expect(state.rows.ensureRow(productKeyOf(products.get("AB12")), 10)).toBe(true);
     expect(rowsOf(state).map((r) => r.sku)).toEqual(["AB123", "AB12"]);
-    expect(state.rowIndexOf("AB12", 10)).toBe(1);
-    expect(state.rowIndexOf("ab12", 10)).toBe(-1);
-    expect(state.rowsMatchingSku("AB1")).toEqual([]);
-    expect(state.productKey(products.get("AB123"))).toBe("AB123&&Barang AB123&&pcs&&Product");
+    expect(state.rows.rowOf("AB12", 10)).toBe(rowsOf(state)[1]);
+    expect(state.rows.rowOf("ab12", 10)).toBeUndefined();
+    expect(state.rows.rowsMatchingSku("AB1")).toEqual([]);
+    expect(productKeyOf(products.get("AB123"))).toBe("AB123&&Barang AB123&&pcs&&Product");
   });
 
   it.each([
@@ -78,7 +76,7 @@ describe("rows and look-ups", () => {
     ["no alias, no owner", 99, undefined],
   ])("rule owner: %s", async (_name, id, owner) => {
     const { state } = await loadedState();
-    expect(state.ruleOwnerPlanogramId(id)).toBe(owner);
+    expect(state.planograms.ruleOwner(id)).toBe(owner);
   });
 
   it.each([
@@ -91,9 +89,9 @@ describe("rows and look-ups", () => {
     ["DEFAULT", "AB123", [], true],
   ] as [string, string, [string, string][], boolean][])("a %s rule and SKU %s with %j: allowed %s", async (type, sku, listed, allowed) => {
     const { state } = await loadedState();
-    state.itemRulesByPlanogram.set(10, rule(10, type, listed));
-    expect(state.isItemAllowedByRule(sku, 10)).toBe(allowed);
-    expect(state.isItemAllowedByRule(sku, 11)).toBe(true);
+    state.planograms.itemRules.set(10, rule(10, type, listed));
+    expect(state.planograms.isItemAllowed(sku, 10)).toBe(allowed);
+    expect(state.planograms.isItemAllowed(sku, 11)).toBe(true);
   });
 
   it.each([
@@ -103,9 +101,9 @@ describe("rows and look-ups", () => {
     [{ id: 31, name: "S9", parentId: 77 }, "S9"],
   ])("the path label of %j is %s", async (planogram, label) => {
     const { state } = await loadedState();
-    if (planogram.id === 31) state.sections.push(planogram);
-    expect(state.planogramPathLabel(planogram)).toBe(label);
-    expect(state.planogramLabel(Z1)).toBe("Z-1");
+    if (planogram.id === 31) state.planograms.sections.push(planogram);
+    expect(state.planograms.pathLabel(planogram)).toBe(label);
+    expect(state.planograms.label(Z1)).toBe("Z-1");
   });
 });
 
@@ -115,11 +113,11 @@ describe("the comparison with the current inventory", () => {
     const services = fakeServices({ fetchBulkCurrentInventory: vi.fn(async () => current) });
     const { state } = await loadedState(argsOf({}, { flushType }), services);
     for (const [sku, counted] of counts) {
-      state.ensureRow(state.productKey(products.get(sku)), 10);
+      state.rows.ensureRow(productKeyOf(products.get(sku)), 10);
       rowsOf(state).find((r) => r.sku === sku)!.endQuantity = counted;
     }
     vi.mocked(services.fetchBulkCurrentInventory).mockClear();
-    await state.loadCurrentInventory();
+    await state.comparison.loadCurrentInventory();
     return { state, services };
   }
 
@@ -130,29 +128,29 @@ describe("the comparison with the current inventory", () => {
     ["1 of 10 and 7 of 5, largest gap first", [["AB123", 1, 10], ["AB12", 7, 5]], (100 * 4) / 15, 2, [-9, 2]],
   ] as [string, [string, number, number][], number, number, number[]][])("%s", async (_name, counts, accuracy, mismatches, gaps) => {
     const { state } = await compared(counts);
-    expect(state.accuracy).toBeCloseTo(accuracy, 9);
-    expect(state.mismatchCount).toBe(mismatches);
-    expect(state.gapRows.map((r) => r.gapQuantity)).toEqual(gaps);
-    expect(state.showGapBanner).toBe(gaps.length > 0);
+    expect(state.view.accuracy).toBeCloseTo(accuracy, 9);
+    expect(state.view.mismatchCount).toBe(mismatches);
+    expect(state.view.gapRows.map((r) => r.gapQuantity)).toEqual(gaps);
+    expect(state.view.showGapBanner).toBe(gaps.length > 0);
   });
 
   it("asks for at most 200 products at a time, and in non-flush mode only for counted rows", async () => {
     const { state, services } = await compared([["AB123", undefined, 0]], FlushServiceType.NON_FLUSH);
     expect(services.fetchBulkCurrentInventory).not.toHaveBeenCalled();
     const many = Array.from({ length: 450 }, (_, i) => ({ productId: i, planogramId: 11, sku: `S${i}` }));
-    state.rowsByPlanogram.set(11, many);
+    state.rows.setRows(11, many);
     state.document.flushType = FlushServiceType.NORMAL;
-    await state.loadCurrentInventory();
+    await state.comparison.loadCurrentInventory();
     expect(vi.mocked(services.fetchBulkCurrentInventory).mock.calls.map((c) => c[1].length)).toEqual([1, 200, 200, 50]);
   });
 
   it("keeps the page's figures when a request fails", async () => {
     const services = fakeServices({ fetchBulkCurrentInventory: vi.fn().mockRejectedValue(new Error("down")) });
     const { state, ui } = await loadedState(argsOf(), services);
-    state.ensureRow(state.productKey(products.get("AB123")), 10);
-    state.accuracy = 42;
-    await state.loadCurrentInventory();
-    expect(state.accuracy).toBe(42);
+    state.rows.ensureRow(productKeyOf(products.get("AB123")), 10);
+    state.change({ accuracy: 42 });
+    await state.comparison.loadCurrentInventory();
+    expect(state.view.accuracy).toBe(42);
     expect(ui.errors).toContain("Error saat mengambil data inventory saat ini");
   });
 });
@@ -171,20 +169,20 @@ describe("reading item codes", () => {
   ])("%s", async (_name, result, code, message) => {
     const { state, ui } = await loadedState();
     ui.reads.push(result);
-    const got = await state.readItemCode(true);
+    const got = await state.scanner.readItemCode(true);
     expect(got?.code).toBe(code);
     expect(ui.errors).toEqual(message ? [message] : []);
   });
 
   it("opens a count picked from the list only after the item's own code, never after the history key", async () => {
     const { state, ui } = await loadedState();
-    state.itemRulesByPlanogram.set(10, rule(10, "DEFAULT"));
+    state.planograms.itemRules.set(10, rule(10, "DEFAULT"));
     ui.reads.push(read({ code: "AB12", fromList: true }), read({ code: "MASTER-KEY" }));
-    await state.addItemByScan();
+    await state.scanner.addItemByScan();
     await vi.waitFor(() => expect(ui.errors).toEqual(["UB MASTER-KEY belum terdaftar pada sistem"]));
     expect(ui.sheets).toEqual([]);
     ui.reads.push(read({ code: "AB12", fromList: true }), read({ code: "AB12" }));
-    await state.addItemByScan();
+    await state.scanner.addItemByScan();
     await vi.waitFor(() => expect(ui.sheets.map((s) => [s.kind, s.props.option.skuId])).toEqual([["input", "AB12"]]));
   });
 });
@@ -199,21 +197,21 @@ describe("scanning on the page", () => {
       return new Promise((resolve) => (answer = resolve));
     };
     const { state } = await loadedState(argsOf(), fakeServices(), ui);
-    const first = state.addItemByScan();
-    void state.addItemByScan();
-    void state.searchItemByScan();
+    const first = state.scanner.addItemByScan();
+    void state.scanner.addItemByScan();
+    void state.scanner.searchItemByScan();
     await vi.waitFor(() => expect(opened).toBe(1));
     answer(undefined);
     await first;
-    void state.addItemByScan();
+    void state.scanner.addItemByScan();
     await vi.waitFor(() => expect(opened).toBe(2));
   });
 
   it("refuses an item that the planogram's rule excludes", async () => {
     const { state, ui } = await loadedState();
-    state.itemRulesByPlanogram.set(10, rule(10, "WHITELIST"));
+    state.planograms.itemRules.set(10, rule(10, "WHITELIST"));
     ui.reads.push(new StockOpnameScanResult({ code: "AB123" }));
-    await state.addItemByScan();
+    await state.scanner.addItemByScan();
     expect(ui.errors).toEqual(["SKU: AB123 tidak sesuai dengan item rule Planogram: Z-1"]);
     expect(rowsOf(state)).toEqual([]);
   });
@@ -222,27 +220,27 @@ describe("scanning on the page", () => {
     const services = fakeServices();
     const { state, ui } = await loadedState(argsOf({ creationType: CreationType.SKU }), services);
     ui.reads.push(new StockOpnameScanResult({ code: "QZ2" }), new StockOpnameScanResult({ code: "AB123" }));
-    await state.addItemByScan();
+    await state.scanner.addItemByScan();
     expect(services.addPlanogram).toHaveBeenCalledWith(500, 11);
     expect(services.fetchItemRules).toHaveBeenLastCalledWith([11]);
-    expect(state.documentPlanograms.map((p) => p.id)).toEqual([10, 11]);
-    expect(state.selectedPlanogramIds).toEqual([10, 11]);
+    expect(state.view.documentPlanograms.map((p) => p.id)).toEqual([10, 11]);
+    expect(state.view.selectedPlanogramIds).toEqual([10, 11]);
     expect(rowsOf(state, 11).map((r) => r.sku)).toEqual(["AB123"]);
     expect(ui.sheets.map((s) => s.props.option.planogramAlias)).toEqual(["Z2"]);
   });
 
   it("filters the list by a SKU found on two planograms of a per-SKU document", async () => {
     const { state, ui } = await loadedState(argsOf({ creationType: CreationType.SKU }, { listPlanogram: [Z1, Z2] }));
-    state.ensureRow(state.productKey(products.get("AB123")), 10);
-    state.ensureRow(state.productKey(products.get("AB123")), 11);
+    state.rows.ensureRow(productKeyOf(products.get("AB123")), 10);
+    state.rows.ensureRow(productKeyOf(products.get("AB123")), 11);
     ui.reads.push(new StockOpnameScanResult({ code: "AB123" }));
-    await state.searchItemByScan();
-    expect(state.isFilterActive).toBe(true);
-    expect(state.filteredRows.map((r) => r.planogramId)).toEqual([10, 11]);
+    await state.scanner.searchItemByScan();
+    expect(state.view.isFilterActive).toBe(true);
+    expect(state.view.filteredRows.map((r) => r.planogramId)).toEqual([10, 11]);
     ui.singleReads.push("QZ2");
-    state.scanPlanogramFilter();
-    await vi.waitFor(() => expect(state.selectedPlanogramIds).toEqual([11]));
-    expect(state.isFilterActive).toBe(false);
+    state.scanner.scanPlanogramFilter();
+    await vi.waitFor(() => expect(state.view.selectedPlanogramIds).toEqual([11]));
+    expect(state.view.isFilterActive).toBe(false);
   });
 });
 
@@ -258,16 +256,16 @@ describe("counting on a document in parts", () => {
   it("follows the partition of the row being counted, and hands the sheet the chosen part", async () => {
     const { state, ui } = await partitioned();
     const row = rowsOf(state).find((r) => r.sku === "AB12")!;
-    state.openQuantityInput(row, state.productOption(products.get("AB12")!, 10, "Z-1"));
-    expect(state.selectedPartition?.value).toBe(7);
+    state.sheets.openQuantityInput(row, state.scanner.optionOf(products.get("AB12")!, 10, "Z-1"));
+    expect(state.view.selectedPartition?.value).toBe(7);
     expect(ui.sheets[0].props.documentPartitionId).toBe(7);
   });
 
   it("moves a row met again by Item Baru into the chosen part, and the saved entries move it on", async () => {
     const { state, ui } = await partitioned();
     ui.reads.push(new StockOpnameScanResult({ code: "AB123" }));
-    state.selectPartition(state.partitionOptions[1]);
-    await state.addItemByScan();
+    state.selection.selectPartition(state.view.partitionOptions[1]);
+    await state.scanner.addItemByScan();
     const row = rowsOf(state).find((r) => r.sku === "AB123")!;
     expect(row.documentPartitionId).toBe(7);
     ui.sheets[0].props.onSaved([entry({ quantity: 2, documentPartitionId: 3 })], row);
@@ -279,7 +277,7 @@ describe("counting on a document in parts", () => {
 describe("counting and editing rows", () => {
   it("totals a row's entries in exact decimals at the latest time of the day", async () => {
     const { state } = await loadedState();
-    state.ensureRow(state.productKey(products.get("AB123")), 10);
+    state.rows.ensureRow(productKeyOf(products.get("AB123")), 10);
     const row = rowsOf(state)[0];
     state.storeRowEntries(
       [
@@ -296,11 +294,11 @@ describe("counting and editing rows", () => {
 
   it("weighs bulk raw material in its zones: gross minus containers", async () => {
     const { state } = await loadedState();
-    state.ensureRow(state.productKey(products.get("RM-1")), 10);
+    state.rows.ensureRow(productKeyOf(products.get("RM-1")), 10);
     const row = rowsOf(state)[0];
-    const option = state.productOption(products.get("RM-1")!, 10, "Z-1");
-    expect(state.usesWeighingInput(option)).toBe(true);
-    expect(state.usesWeighingInput({ ...option, uomType: "PACK" })).toBe(false);
+    const option = state.scanner.optionOf(products.get("RM-1")!, 10, "Z-1");
+    expect(state.sheets.usesWeighingInput(option)).toBe(true);
+    expect(state.sheets.usesWeighingInput({ ...option, uomType: "PACK" })).toBe(false);
     state.storeWeighedRowEntries(
       [entry({ quantity: 12.5, weightType: "ITEM" }), entry({ quantity: 0.75, weightType: "ITEM" }), entry({ quantity: 1.2, weightType: "CONTAINER" })],
       row,
@@ -312,8 +310,8 @@ describe("counting and editing rows", () => {
   it("sets a count to zero: deletion first, then the zero entry, and the row is read back", async () => {
     const services = fakeServices({ fetchItemsByProduct: vi.fn(async () => [entry({ quantity: 0 })]) });
     const { state, ui } = await loadedState(argsOf(), services);
-    state.ensureRow(state.productKey(products.get("AB123")), 10);
-    await state.setQuantityToZero(state.productOption(products.get("AB123")!, 10, "Z-1"));
+    state.rows.ensureRow(productKeyOf(products.get("AB123")), 10);
+    await state.writer.setQuantityToZero(state.scanner.optionOf(products.get("AB123")!, 10, "Z-1"));
     expect(vi.mocked(services.deleteItemRow).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(services.createItem).mock.invocationCallOrder[0]);
     expect(vi.mocked(services.createItem).mock.calls[0][0]).toMatchObject({ productId: 1, userId: 7, documentId: 500, planogramId: 10, quantity: 0 });
     expect(rowsOf(state)[0].endQuantity).toBe(0);
@@ -331,12 +329,12 @@ describe("counting and editing rows", () => {
       }),
     });
     const { state, ui } = await loadedState(argsOf(), services);
-    state.ensureRow(state.productKey(products.get("AB123")), 10);
-    await state.setQuantityToZero(state.productOption(products.get("AB123")!, 10, "Z-1"));
+    state.rows.ensureRow(productKeyOf(products.get("AB123")), 10);
+    await state.writer.setQuantityToZero(state.scanner.optionOf(products.get("AB123")!, 10, "Z-1"));
     expect(stored.map((e) => e.quantity)).toEqual([4]);
     expect(rowsOf(state)[0].endQuantity).toBe(4);
     expect(ui.errors).toHaveLength(1);
-    expect(state.isSubmitting).toBe(false);
+    expect(state.view.isSubmitting).toBe(false);
   });
 
   it("removes the row only when even the earlier entries cannot be written back", async () => {
@@ -345,8 +343,8 @@ describe("counting and editing rows", () => {
       createItem: vi.fn().mockRejectedValue(new Error("refused")),
     });
     const { state, ui } = await loadedState(argsOf(), services);
-    state.ensureRow(state.productKey(products.get("AB123")), 10);
-    await state.setQuantityToZero(state.productOption(products.get("AB123")!, 10, "Z-1"));
+    state.rows.ensureRow(productKeyOf(products.get("AB123")), 10);
+    await state.writer.setQuantityToZero(state.scanner.optionOf(products.get("AB123")!, 10, "Z-1"));
     expect(ui.errors).toEqual(["Item terhapus namum terjadi kesalahan saat membuat quantity menjadi 0"]);
     expect(rowsOf(state)).toEqual([]);
   });
@@ -361,8 +359,8 @@ describe("counting and editing rows", () => {
       fetchItemsByProduct: vi.fn(async () => left),
     });
     const { state, ui } = await loadedState(argsOf(), services);
-    state.ensureRow(state.productKey(products.get("AB123")), 10);
-    await state.deleteRow(state.productOption(products.get("AB123")!, 10, "Z-1"), () => undefined);
+    state.rows.ensureRow(productKeyOf(products.get("AB123")), 10);
+    await state.writer.deleteRow(state.scanner.optionOf(products.get("AB123")!, 10, "Z-1"), () => undefined);
     expect(ui.successes).toEqual(successes);
     expect(ui.errors.map((e) => e.replace(/^Error: /, ""))).toEqual(errors);
     expect(rowsOf(state)).toHaveLength(rowsLeft);
@@ -374,10 +372,10 @@ describe("counting and editing rows", () => {
       fetchDocumentPlanogramIds: vi.fn(async () => [10, 11]),
     });
     const { state, ui } = await loadedState(argsOf({ creationType: CreationType.SKU }), services);
-    expect(await state.addDocumentPlanogram(Z2)).toBe(true);
-    expect(state.documentPlanograms.map((p) => p.id)).toEqual([10, 11]);
+    expect(await state.writer.addDocumentPlanogram(Z2)).toBe(true);
+    expect(state.view.documentPlanograms.map((p) => p.id)).toEqual([10, 11]);
     vi.mocked(services.fetchDocumentPlanogramIds).mockResolvedValue([10]);
-    expect(await state.addDocumentPlanogram({ ...Z2, id: 12 })).toBe(false);
+    expect(await state.writer.addDocumentPlanogram({ ...Z2, id: 12 })).toBe(false);
     expect(ui.errors).toEqual(["Gagal menambah planogam : Error: lost"]);
   });
 
@@ -388,8 +386,8 @@ describe("counting and editing rows", () => {
     let yes: ((close: () => void) => void) | undefined;
     ui.confirmDeleteRow = (_option, onYes) => (yes = onYes);
     const { state } = await loadedState(argsOf(), services, ui);
-    state.ensureRow(state.productKey(products.get("AB123")), 10);
-    state.confirmDeleteRow(state.productOption(products.get("AB123")!, 10, "Z-1"));
+    state.rows.ensureRow(productKeyOf(products.get("AB123")), 10);
+    state.confirmDeleteRow(state.scanner.optionOf(products.get("AB123")!, 10, "Z-1"));
     yes!(() => undefined);
     yes!(() => undefined);
     finish();

@@ -1,204 +1,161 @@
-import { requestFailureText } from "@/core/http/failures";
-import { UnknownOutcomeWrites, outcomeUnknown } from "@/core/http/unknownOutcome";
-import { AuthService } from "@/core/access/AuthService";
-import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { PlanogramAlias, WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { Product } from "@/domain/product/product";
-import type { StockOpnameDocumentItem } from "../models/documents";
-import type { StockOpnameDocumentArgs } from "../routeArgs";
-import type { AdjustmentItem, StockOpnameItemRequest } from "../models/items";
+import { StateHolder } from "@/core/state";
+import { AdjustmentDocumentStatus } from "../enums";
+import type { StockOpnameDocument, StockOpnameDocumentItem } from "../models/documents";
+import type { AdjustmentItem } from "../models/items";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
-import { StockOpnameDocumentCountState } from "./StockOpnameDocumentCountState";
+import type { Product } from "@/domain/product/product";
+import type { StockOpnameDocumentArgs } from "../routeArgs";
+import { documentOf, initialDocumentView, isPartitionedView, type DocumentPage, type StockOpnameDocumentView } from "./documentPage";
+import type { StockOpnameDocumentServices } from "./documentServices";
+import { StockOpnameDocumentLoader, StockOpnameReferenceData } from "./StockOpnameDocumentLoader";
+import { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
+import { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
+import { StockOpnameDocumentScanner } from "./StockOpnameDocumentScanner";
+import { StockOpnameDocumentSelection } from "./StockOpnameDocumentSelection";
+import { StockOpnameDocumentSheets, type RowCounts, type StockOpnameDocumentUi, type StockOpnameGapPageInputs } from "./StockOpnameDocumentSheets";
+import { StockOpnameDocumentWriter } from "./StockOpnameDocumentWriter";
+import { StockOpnameInventoryComparison } from "./StockOpnameInventoryComparison";
+import { shownRowsOf } from "./StockOpnameShownRows";
 
-export const ZERO_SAVED = "Berhasil mengubah quantity menjadi 0";
-export const ZERO_FAILED_AFTER_DELETE = "Item terhapus namum terjadi kesalahan saat membuat quantity menjadi 0";
-export const ROW_DELETED = "Berhasil delete baris item";
-export const GAP_DETAIL_PERMISSION = "list_inventory_adjustment_gap_detail";
-
-/** What the gap page is handed by the document page; it calls no backend itself. */
-export interface StockOpnameGapPageInputs {
-  maySeeGapDetails: boolean;
-  /** 80 % of the screen height. */
-  maxHeightFactor: number;
-  gapRows: StockOpnameDocumentItem[];
-  productById: (id: number | null | undefined) => Product | undefined;
-  aliasesByPlanogramId: ReadonlyMap<number, PlanogramAlias> | undefined;
-  currentUser: CurrentUser | undefined;
-  planogramsById: ReadonlyMap<number, WarehousePlanogram>;
-  args: StockOpnameDocumentArgs;
-  containerTypes: readonly string[];
-  confirmItemScan: (option: StockOpnameProductOption, requireScan: boolean, then: () => void, showEmptyButton?: boolean) => Promise<void>;
-  usesWeighingInput: (option: StockOpnameProductOption) => boolean;
-  storeRowEntries: (entries: AdjustmentItem[], saved: StockOpnameDocumentItem) => void;
-  recountRow: (row: StockOpnameDocumentItem) => void;
-  storeWeighedRowEntries: (entries: AdjustmentItem[], saved: StockOpnameDocumentItem) => void;
-  recountWeighedRow: (row: StockOpnameDocumentItem) => void;
-}
+/** The fields whose change changes which rows the list shows. */
+const SELECTION_FIELDS: readonly (keyof StockOpnameDocumentView)[] = ["isFilterActive", "filteredRows", "selectedPlanogramIds", "selectedPartition"];
 
 /**
- * The state of the stock-opname document page (`StockOpnameDocumentPage`): its rows, loading,
- * scans and counts, and the row actions set-to-zero and delete. The document's completion,
- * cancellation and split work on it through `documentActionsHost`.
+ * The state of the stock-opname document page (`StockOpnameDocumentPage`): its value is what the page
+ * draws, and its parts do the work: the rows and their look-ups, the planograms, the loader, the
+ * comparison with the inventory, the choice of what is shown, the scanner, the writer and the sheets.
+ * The document's completion, cancellation and split work on it through `documentActionsHost`.
  */
-export class StockOpnameDocumentPageState extends StockOpnameDocumentCountState {
-  private readonly zeroWrites = new UnknownOutcomeWrites();
-  /** The gap banner's icon: the gap page in a dialog, with the rows and the operations it calls back. */
-  openGapSheet(show: (inputs: StockOpnameGapPageInputs) => void): void {
-    show({
-      maySeeGapDetails: this.currentUser ? AuthService.hasAccess(this.currentUser, { permissions: [GAP_DETAIL_PERMISSION] }) : false,
-      maxHeightFactor: 0.8,
-      gapRows: this.gapRows,
-      productById: (id) => this.productById(id),
-      aliasesByPlanogramId: this.aliasesByPlanogramId,
-      currentUser: this.currentUser,
-      planogramsById: this.planogramsById,
-      args: this.args,
-      containerTypes: this.containerTypes,
-      confirmItemScan: (option, requireScan, then, showEmptyButton) => this.confirmItemScan(option, requireScan, then, showEmptyButton),
-      usesWeighingInput: (option) => this.usesWeighingInput(option),
-      storeRowEntries: (entries, saved) => this.storeRowEntries(entries, saved),
-      recountRow: (row) => this.recountRow(row),
-      storeWeighedRowEntries: (entries, saved) => this.storeWeighedRowEntries(entries, saved),
-      recountWeighedRow: (row) => this.recountWeighedRow(row),
+export class StockOpnameDocumentPageState extends StateHolder<StockOpnameDocumentView> implements DocumentPage, RowCounts {
+  readonly rows: StockOpnameDocumentRows;
+  readonly planograms = new StockOpnameDocumentPlanograms();
+  readonly reference = new StockOpnameReferenceData();
+  readonly comparison: StockOpnameInventoryComparison;
+  readonly selection: StockOpnameDocumentSelection;
+  readonly loader: StockOpnameDocumentLoader;
+  readonly sheets: StockOpnameDocumentSheets;
+  readonly writer: StockOpnameDocumentWriter;
+  readonly scanner: StockOpnameDocumentScanner;
+  private shownRowsStale = false;
+  private started: Promise<void> | undefined;
+
+  constructor(
+    readonly args: StockOpnameDocumentArgs,
+    services: StockOpnameDocumentServices,
+    private readonly ui: StockOpnameDocumentUi,
+  ) {
+    super(initialDocumentView(args));
+    this.rows = new StockOpnameDocumentRows(args);
+    const { rows, planograms, reference } = this;
+    this.comparison = new StockOpnameInventoryComparison(this, rows, services);
+    this.selection = new StockOpnameDocumentSelection(this, planograms, this.comparison);
+    const selection = this.selection;
+    this.loader = new StockOpnameDocumentLoader(this, { rows, planograms, reference, selection, comparison: this.comparison }, services);
+    this.sheets = new StockOpnameDocumentSheets(this, ui, { rows, planograms, reference, selection, counts: this });
+    const usesWeighingInput = (option: StockOpnameProductOption) => this.sheets.usesWeighingInput(option);
+    this.writer = new StockOpnameDocumentWriter(this, services, { rows, planograms, selection, counts: this, usesWeighingInput });
+    this.scanner = new StockOpnameDocumentScanner(this, ui, { rows, planograms, reference, selection }, {
+      openQuantityInput: (row, option) => this.sheets.openQuantityInput(row, option),
+      setQuantityToZero: (option) => this.writer.setQuantityToZero(option),
+      addDocumentPlanogram: (planogram) => this.writer.addDocumentPlanogram(planogram),
     });
   }
 
-  private setSubmitting(value: boolean): void {
-    this.isSubmitting = value;
-    this.redraw();
+  get messages(): StockOpnameDocumentUi {
+    return this.ui;
   }
 
-  /** The zero entry of the option's row, at the document's date and the current time of day. */
-  private zeroRequest(option: StockOpnameProductOption): StockOpnameItemRequest {
-    const day = this.document.documentsAdjustmentAt ?? new Date();
-    const now = new Date();
-    return {
-      productId: option.id,
-      userId: this.currentUser?.id ?? undefined,
-      documentId: this.document.id,
-      planogramId: option.planogramId,
-      adjustmentAt: new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes()),
-      quantity: 0,
-      documentPartitionId: this.selectedPartition?.value,
-      weightType: this.usesWeighingInput(option) ? "ITEM" : undefined,
-    };
+  get view(): StockOpnameDocumentView {
+    return this.state;
   }
 
   /**
-   * Replaces the row's count by one zero entry. The row's entries are read first: when the zero
-   * cannot be stored after the deletion, they are written back, so a failure never loses a count.
+   * The one way the value changes: one redraw per call. The shown rows are made again when the rows
+   * or the choice of them changed, and not while the page is loading (it shows its spinner then).
    */
-  async setQuantityToZero(option: StockOpnameProductOption): Promise<void> {
-    if (this.isSubmitting) return;
-    this.setSubmitting(true);
-    try {
-      const request = this.zeroRequest(option);
-      const before = await this.services.fetchItemsByProduct(request.documentId, request.planogramId, request.productId);
-      await this.deleteOnBackend(option);
-      const outcome = await this.zeroWrites.send(
-        () => this.services.createItem(request),
-        () => this.reloadRowEntries(request, option),
-      );
-      if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
-        await this.reloadRowEntries(request, option);
-        this.ui.success(ZERO_SAVED);
-        return;
-      }
-      if (outcome.kind === "unknown" && outcome.reloadError === undefined) {
-        // The reload shows what the backend holds: a zero that landed is the count, else the entries come back.
-        const now = await this.services.fetchItemsByProduct(request.documentId, request.planogramId, request.productId);
-        if (now.some((e) => e.quantity === 0)) {
-          this.ui.success(ZERO_SAVED);
-          return;
-        }
-      }
-      await this.restoreEntries(request, option, before, outcome.kind === "unknown" || outcome.kind === "refused" ? outcome.error : undefined);
-    } catch (error) {
-      this.ui.error(requestFailureText(error));
-    } finally {
-      this.setSubmitting(false);
+  change(fields: Partial<StockOpnameDocumentView>, rowsChanged = false): void {
+    const next = { ...this.state, ...fields };
+    if (rowsChanged) next.rowsRevision = this.state.rowsRevision + 1;
+    if (rowsChanged || SELECTION_FIELDS.some((key) => key in fields)) this.shownRowsStale = true;
+    if (this.shownRowsStale && !next.isLoading) {
+      next.shownRows = shownRowsOf(this.rows, this.planograms, next);
+      this.shownRowsStale = false;
     }
+    this.emit(next);
   }
 
-  /** Writes the entries that stood before back; only when that fails too is the row gone. */
-  private async restoreEntries(
-    request: StockOpnameItemRequest,
-    option: StockOpnameProductOption,
-    before: readonly AdjustmentItem[],
-    failure: unknown,
-  ): Promise<void> {
-    try {
-      for (const e of before) {
-        await this.services.createItem({
-          productId: request.productId,
-          userId: request.userId,
-          documentId: request.documentId,
-          planogramId: request.planogramId,
-          adjustmentReason: e.adjustmentReason,
-          adjustmentAt: e.adjustmentAt,
-          quantity: e.quantity,
-          documentPartitionId: e.documentPartitionId,
-          innerPackQuantity: e.innerPackQuantity,
-          expiryDate: e.expiryDate,
-          productImageInternalType: e.productImageInternalType,
-          weightType: e.weightType,
-          containerType: e.containerType,
-        });
-      }
-      await this.reloadRowEntries(request, option);
-      this.ui.error(requestFailureText(failure));
-    } catch {
-      this.ui.error(ZERO_FAILED_AFTER_DELETE);
-      this.removeRowLocally(option);
-    }
+  /** Runs the first load once; a page mounted again (React's double mount) gets its state back. */
+  start(): Promise<void> {
+    this.reopen();
+    this.started ??= (async () => {
+      this.loader.takeArguments();
+      await this.loader.loadAll();
+    })();
+    return this.started;
+  }
+
+  get document(): StockOpnameDocument {
+    return documentOf(this.args);
+  }
+
+  get isPartitioned(): boolean {
+    return isPartitionedView(this.state);
+  }
+
+  get isReadOnly(): boolean {
+    const status = this.document.documentStatus;
+    if (status === AdjustmentDocumentStatus.COMPLETE || status === AdjustmentDocumentStatus.CANCELLED) return true;
+    const partition = this.state.selectedPartition;
+    if (!this.isPartitioned || !partition) return false;
+    const partStatus = this.state.partitionStatuses.get(partition.value);
+    return partStatus === AdjustmentDocumentStatus.COMPLETE || partStatus === AdjustmentDocumentStatus.CANCELLED;
+  }
+
+  // What a saved count does: the row counted again, the gap list made again, one redraw. -------------
+
+  storeRowEntries(entries: AdjustmentItem[], saved: StockOpnameDocumentItem): void {
+    this.rows.storeRowEntries(entries, saved);
+    this.change(this.comparison.gapFields(), true);
+  }
+
+  storeWeighedRowEntries(entries: AdjustmentItem[], saved: StockOpnameDocumentItem): void {
+    this.rows.storeWeighedRowEntries(entries, saved);
+    this.change(this.comparison.gapFields(), true);
+  }
+
+  recountRow(row: StockOpnameDocumentItem): void {
+    this.rows.recountRow(row);
+    this.change({}, true);
+  }
+
+  recountWeighedRow(row: StockOpnameDocumentItem): void {
+    this.rows.recountWeighedRow(row);
+    this.change({}, true);
+  }
+
+  // What the page's rows and banners ask for ---------------------------------------------------------
+
+  /** A tap on a row's quantity. */
+  showScanToInput(option: StockOpnameProductOption, product: Product, row: StockOpnameDocumentItem): void {
+    this.sheets.showScanToInput(option, product, row, {
+      setZero: () => void this.writer.setQuantityToZero(option),
+      confirmItemScan: (...a) => this.scanner.confirmItemScan(...a),
+    });
   }
 
   confirmDeleteRow(option: StockOpnameProductOption): void {
-    this.ui.confirmDeleteRow(option, (close) => void this.deleteRow(option, close));
+    this.sheets.confirmDeleteRow(option, (close) => void this.writer.deleteRow(option, close));
   }
 
-  /** Reads the busy flag when pressed, not when the dialog was built: one deletion at a time. */
-  async deleteRow(option: StockOpnameProductOption, closeDialog: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    closeDialog();
-    this.setSubmitting(true);
-    try {
-      await this.deleteOnBackend(option);
-      this.removeRowLocally(option);
-      this.ui.success(ROW_DELETED);
-    } catch (error) {
-      this.ui.error(requestFailureText(error));
-    } finally {
-      this.setSubmitting(false);
-    }
+  openGapSheet(show: (inputs: StockOpnameGapPageInputs) => void): void {
+    show(this.sheets.gapPageInputs((...a) => this.scanner.confirmItemScan(...a)));
   }
 
-  /**
-   * Deletes the option's row on the backend. When the answer is lost, the row's entries are read
-   * back: none left means the deletion was done; otherwise it failed and nothing else is sent.
-   */
-  private async deleteOnBackend(option: StockOpnameProductOption): Promise<void> {
-    try {
-      await this.services.deleteItemRow(this.document.id, option.id, option.planogramId);
-    } catch (error) {
-      if (!outcomeUnknown(error)) throw error;
-      const left = await this.services.fetchItemsByProduct(this.document.id, option.planogramId, option.id).catch(() => {
-        throw error;
-      });
-      if (left.length > 0) throw error;
-    }
+  setShowScrollToTop(away: boolean): void {
+    if (away !== this.state.showScrollToTop) this.change({ showScrollToTop: away });
   }
 
-  removeRowLocally(option: StockOpnameProductOption): void {
-    const sku = option.skuId;
-    if (sku !== undefined && sku !== null && option.planogramId !== undefined) {
-      const rows = this.rowsByPlanogram.get(option.planogramId);
-      if (rows) this.rowsByPlanogram.set(option.planogramId, rows.filter((row) => row.sku !== sku));
-      this.redraw();
-    }
-    if (this.isFilterActive) {
-      this.filteredRows = this.filteredRows.filter((row) => !(row.sku === sku && row.planogramId === option.planogramId));
-      this.redraw();
-    }
+  dismissGapBanner(): void {
+    this.change({ showGapBanner: false });
   }
 }

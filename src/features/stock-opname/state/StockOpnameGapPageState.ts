@@ -4,7 +4,7 @@ import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
 import { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import { filterGapRows, GAP_ROW_HEIGHT_DETAILED, GAP_ROW_HEIGHT_PLAIN, gapListHeight, type GapFilter } from "./gapFilter";
-import type { StockOpnameGapPageInputs } from "./StockOpnameDocumentPageState";
+import type { StockOpnameGapPageInputs } from "./StockOpnameDocumentSheets";
 
 export interface GapPageView {
   rows: StockOpnameDocumentItem[];

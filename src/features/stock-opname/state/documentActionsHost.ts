@@ -10,21 +10,22 @@ export function documentActionsHost(page: StockOpnameDocumentPageState, snackbar
   let view: { revision: number; fields: DocumentActionsView } | undefined;
   const fields = (): DocumentActionsView => {
     if (view?.revision !== page.revision) {
+      const s = page.state;
       view = {
         revision: page.revision,
         fields: {
           args: page.args,
-          currentUser: page.currentUser,
-          creationType: page.creationType,
-          isSubmitting: page.isSubmitting,
-          isLoading: page.isLoading,
-          rowsByPlanogram: page.rowsByPlanogram,
-          accuracy: page.accuracy,
-          mismatchCount: page.mismatchCount,
-          hasGap: page.hasGap,
-          partitionOptions: page.partitionOptions,
-          selectedPartition: page.selectedPartition,
-          partitionStatuses: page.partitionStatuses,
+          currentUser: s.currentUser,
+          creationType: s.creationType,
+          isSubmitting: s.isSubmitting,
+          isLoading: s.isLoading,
+          rowsByPlanogram: page.rows.rowsByPlanogram,
+          accuracy: s.accuracy,
+          mismatchCount: s.mismatchCount,
+          hasGap: s.hasGap,
+          partitionOptions: s.partitionOptions,
+          selectedPartition: s.selectedPartition,
+          partitionStatuses: s.partitionStatuses,
         },
       };
     }
@@ -36,11 +37,8 @@ export function documentActionsHost(page: StockOpnameDocumentPageState, snackbar
     },
     snackbarFrame,
     subscribe: (listener) => page.subscribe(listener as never),
-    redraw: (changes) => {
-      page.isSubmitting = changes.isSubmitting;
-      page.redraw();
-    },
-    loadCurrentInventory: () => page.loadCurrentInventory(),
-    clearItemFilter: () => page.clearItemFilter(),
+    redraw: (changes) => page.change({ isSubmitting: changes.isSubmitting }),
+    loadCurrentInventory: () => page.comparison.loadCurrentInventory(),
+    clearItemFilter: () => page.selection.clearItemFilter(),
   };
 }

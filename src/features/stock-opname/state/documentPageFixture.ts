@@ -7,7 +7,7 @@ import { AdjustmentItem } from "../models/items";
 import type { StockOpnameScanResult } from "../models/StockOpnameScanResult";
 import { StockOpnameDocumentArgs } from "../routeArgs";
 import type { StockOpnameDocumentServices } from "./documentServices";
-import type { CountSheetProps, StockOpnameDocumentUi } from "./StockOpnameDocumentCountState";
+import type { CountSheetProps, StockOpnameDocumentUi } from "./StockOpnameDocumentSheets";
 import { StockOpnameDocumentPageState } from "./StockOpnameDocumentPageState";
 
 // A small warehouse for the document page's tests: zone Z1 (id 10) holds container C1 (20), which
@@ -136,8 +136,9 @@ export async function loadedState(
   ui: FakeUi = fakeUi(),
 ): Promise<{ state: StockOpnameDocumentPageState; services: StockOpnameDocumentServices; ui: FakeUi }> {
   const state = new StockOpnameDocumentPageState(args, services, ui);
-  state.takeArguments();
-  state.collectProducts();
-  await state.loadAll();
+  await state.start();
   return { state, services, ui };
 }
+
+/** The rows of a planogram (Z1 unless named). */
+export const rowsOf = (state: StockOpnameDocumentPageState, id = 10) => state.rows.rowsOf(id);

@@ -1,0 +1,276 @@
+import { ReasonOption } from "@/core/records/options";
+import { DecimalMath } from "@/core/utils/quantity";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { UniversalBarcode } from "@/domain/product/ProductApi";
+import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
+import type { StockOpnameDocument } from "../models/documents";
+import type { AdjustmentItem } from "../models/items";
+import { documentOf, warehouseIdOf, type DocumentPage } from "./documentPage";
+import { productKeyOf } from "./documentRows";
+import type { StockOpnameDocumentServices } from "./documentServices";
+import type { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
+import type { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
+import type { StockOpnameDocumentSelection } from "./StockOpnameDocumentSelection";
+import type { StockOpnameInventoryComparison } from "./StockOpnameInventoryComparison";
+
+/** What the page's readers and sheets look up, as loaded. */
+export class StockOpnameReferenceData {
+  universalBarcodes: ReadonlyMap<string, UniversalBarcode> = new Map();
+  rawMaterialZones: ReadonlyMap<number, ReadonlySet<number> | undefined> | undefined;
+  /** A code the backend hands out; kept in memory only, never shown, logged or reported. */
+  historyKey = "";
+  containerTypes: readonly string[] = [];
+}
+
+/** Which planograms a loader visits: the document's list, else its one planogram. */
+function visitedPlanograms(document: StockOpnameDocument): WarehousePlanogram[] {
+  const list = (document.listPlanogram ?? []).filter((p): p is WarehousePlanogram => p !== null && p !== undefined);
+  if (list.length === 0 && document.planogram) {
+    document.listPlanogram = [...(document.listPlanogram ?? []), document.planogram];
+    return [document.planogram];
+  }
+  return list;
+}
+
+export interface DocumentLoaderParts {
+  rows: StockOpnameDocumentRows;
+  planograms: StockOpnameDocumentPlanograms;
+  reference: StockOpnameReferenceData;
+  selection: StockOpnameDocumentSelection;
+  comparison: StockOpnameInventoryComparison;
+}
+
+/**
+ * The document page's start: what it takes from its arguments and the loading sequence. Each loader
+ * catches its own failure, tells it with its own text and lets the sequence go on. The rows are drawn
+ * once, when all is loaded.
+ */
+export class StockOpnameDocumentLoader {
+  constructor(
+    private readonly page: DocumentPage,
+    private readonly parts: DocumentLoaderParts,
+    private readonly services: StockOpnameDocumentServices,
+  ) {}
+
+  private get document(): StockOpnameDocument {
+    return documentOf(this.page.args);
+  }
+
+  private get creationType(): CreationType | undefined {
+    return this.page.view.creationType;
+  }
+
+  takeArguments(): void {
+    const items = this.page.args.planogramItems;
+    if (!items) return;
+    for (const [id, skus] of items) this.parts.rows.setSkus(id, (skus ?? []).filter((s): s is string => typeof s === "string"));
+  }
+
+  async loadAll(): Promise<void> {
+    this.page.change({ isLoading: true });
+    try {
+      await this.loadCurrentUser();
+      await this.loadPlanogramAliases();
+      this.preparePlanogramMaps();
+      await this.loadItemRules();
+      await Promise.all([
+        this.loadReference(),
+        this.loadProductTagItems(),
+        this.loadAffectedInventory(),
+        this.loadPlanograms(),
+        this.loadDocumentItems(),
+        this.loadPartitions(),
+      ]);
+      await this.parts.comparison.loadCurrentInventory();
+    } finally {
+      this.page.change({ isLoading: false }, true);
+    }
+  }
+
+  /** Runs a loader's work; a failure becomes its text and the loader ends normally. */
+  private async guarded(failureText: string, work: () => Promise<void> | void): Promise<void> {
+    try {
+      await work();
+    } catch {
+      this.page.messages.error(failureText);
+    }
+  }
+
+  private loadCurrentUser(): Promise<void> {
+    return this.guarded("Gagal mendapatkan data user", async () => {
+      this.page.change({ currentUser: await this.services.loadCurrentUser() });
+    });
+  }
+
+  private loadPlanogramAliases(): Promise<void> {
+    return this.guarded("Gagal mendapatkan data planogram alias", async () => {
+      this.parts.planograms.setAliases(await this.services.fetchPlanogramAliases(warehouseIdOf(this.page.args)));
+    });
+  }
+
+  private preparePlanogramMaps(): void {
+    const planograms = visitedPlanograms(this.document);
+    this.parts.rows.resetPlanograms(planograms.map((p) => p.id).filter((id): id is number => id !== undefined));
+    this.page.args.itemType = planograms[0]?.itemType ?? undefined;
+  }
+
+  private loadItemRules(): Promise<void> {
+    return this.guarded("Gagal mendapatkan info planogram item rule", async () => {
+      const { rows, planograms } = this.parts;
+      if (rows.skusByPlanogram.size === 0) for (const id of rows.rowsByPlanogram.keys()) rows.setSkus(id, []);
+      const owners = new Set<number>();
+      for (const id of rows.skusByPlanogram.keys()) {
+        if (!planograms.aliasesById) throw new Error("no aliases");
+        if (!planograms.aliasesById.has(id)) continue;
+        const owner = planograms.ruleOwner(id);
+        if (owner !== undefined) owners.add(owner);
+      }
+      if (owners.size === 0) return;
+      planograms.setItemRules(await this.services.fetchItemRules([...owners]));
+    });
+  }
+
+  /** The look-ups of the readers and sheets, each with its own failure text. */
+  private loadReference(): Promise<unknown> {
+    const reference = this.parts.reference;
+    return Promise.all([
+      this.guarded("Gagal mendapatkan data universal barcode", async () => {
+        reference.universalBarcodes = await this.services.loadUniversalBarcodeMap();
+      }),
+      this.guarded("Gagal mendapatkan data RM warehouse zone map config", async () => {
+        reference.rawMaterialZones = await this.services.fetchRawMaterialZoneConfig();
+      }),
+      // The key stays in this field only: no message, log or report carries it.
+      this.guarded("Gagal mendapatkan data history secret key", async () => {
+        reference.historyKey = await this.services.fetchHistoryKey();
+      }),
+      this.guarded("Gagal mendapatkan data document item types", async () => {
+        reference.containerTypes = await this.services.fetchDocumentItemTypes();
+      }),
+    ]);
+  }
+
+  /** Adds the rows of the affected-inventory items of each visited planogram, one planogram after another. */
+  private async addAffectedRows(skuFilter: ReadonlySet<string> | undefined, previousCount: boolean): Promise<void> {
+    const { rows, planograms } = this.parts;
+    for (const planogram of visitedPlanograms(this.document)) {
+      const items = await this.services.fetchAffectedInventory(this.document.flushType, planogram.id, warehouseIdOf(this.page.args));
+      for (const item of items) {
+        const sku = item.product?.skuId;
+        if (skuFilter && (sku === undefined || sku === null || !skuFilter.has(sku))) continue;
+        let previous: number | undefined;
+        if (previousCount && item.quantity !== undefined && item.quantity !== null) {
+          previous = DecimalMath.multiply(item.quantity, item.innerPackQuantity ?? 1);
+          item.quantity = undefined;
+        }
+        if (item.itemType !== "PRODUCT" || planogram.id === undefined) continue;
+        const owner = planograms.ruleOwner(planogram.id);
+        if (owner === undefined) continue;
+        if (planograms.isItemAllowed(sku ?? "", owner)) rows.ensureRow(productKeyOf(item.product), planogram.id, previous);
+      }
+    }
+  }
+
+  private loadProductTagItems(): Promise<void> {
+    return this.guarded("Gagal mendapatkan data product", async () => {
+      const tagId = this.document.initialProductTag?.id;
+      if (tagId === undefined || tagId === null) return;
+      if (this.document.documentStatus !== AdjustmentDocumentStatus.INCOMPLETE) return;
+      if (tagId === -999 || this.creationType === CreationType.SKU) return;
+      const products = await this.services.fetchProductsByTag(tagId);
+      if (!products || products.length === 0) return;
+      const skus = new Set(
+        products.filter((p) => !p.deactivatedAt).map((p) => p.skuId).filter((s): s is string => typeof s === "string"),
+      );
+      await this.addAffectedRows(skus, false);
+    });
+  }
+
+  private loadAffectedInventory(): Promise<void> {
+    return this.guarded("Gagal mendapatkan data inventory", async () => {
+      const status = this.document.documentStatus;
+      if (status === AdjustmentDocumentStatus.COMPLETE || status === AdjustmentDocumentStatus.CANCELLED) return;
+      const noTag = this.document.initialProductTag?.id === undefined || this.document.initialProductTag?.id === null;
+      const runs =
+        (this.creationType === CreationType.PLANOGRAM && noTag) ||
+        (this.creationType === CreationType.SCHEDULE_BY_PLANOGRAM && this.document.flushType === FlushServiceType.NORMAL);
+      if (!runs) return;
+      await this.addAffectedRows(undefined, status === AdjustmentDocumentStatus.CORRECTION);
+    });
+  }
+
+  private loadPlanograms(): Promise<void> {
+    return this.guarded("Gagal mendapatkan data planogram", async () => {
+      const { rows, planograms } = this.parts;
+      const args = this.page.args;
+      const zones = args.zones ?? [];
+      const containers = args.storageContainers ?? [];
+      const sections = args.sections ?? [];
+      if (zones.length > 0 && containers.length > 0 && sections.length > 0) {
+        planograms.setLevels(zones, containers, sections);
+      } else {
+        const warehouseId = warehouseIdOf(args);
+        const fetchedZones = await this.services.fetchPlanogramsByType(warehouseId, "ZONE");
+        const fetchedContainers = await this.services.fetchPlanogramsByType(warehouseId, "STORAGE_CONTAINER");
+        const fetchedSections = await this.services.fetchPlanogramsByType(warehouseId, "SECTION");
+        planograms.setLevels(fetchedZones, fetchedContainers, fetchedSections);
+      }
+      const list = (this.document.listPlanogram ?? []).filter((p): p is WarehousePlanogram => !!p);
+      const own = list.length > 0 ? list : this.document.planogram ? [this.document.planogram] : [];
+      for (const planogram of own) {
+        planograms.know(planogram);
+        if (planogram.id !== undefined && !rows.skusByPlanogram.has(planogram.id)) rows.setSkus(planogram.id, []);
+      }
+      this.page.change({ documentPlanograms: [...this.page.view.documentPlanograms, ...own] });
+      this.parts.selection.selectAllPlanograms();
+      for (const [planogramId, skus] of rows.skusByPlanogram) {
+        const owner = planograms.ruleOwner(planogramId);
+        for (const sku of skus) {
+          const product = rows.productsBySku.get(sku);
+          if (!product || owner === undefined || !planograms.isItemAllowed(sku, owner)) continue;
+          rows.ensureRow(productKeyOf(product), planogramId);
+        }
+      }
+    });
+  }
+
+  private loadDocumentItems(): Promise<void> {
+    return this.guarded("Gagal mendapatkan data document item", async () => {
+      if (this.page.args.pageType !== PageType.DETAIL) return;
+      const items = await this.services.fetchDocumentItems(this.page.args.documentId);
+      const partitionIds = new Set<number>();
+      try {
+        for (const item of items) this.mergeSavedItem(item, partitionIds);
+      } finally {
+        this.page.change({}, true);
+      }
+      const distinct = [...partitionIds].sort((a, b) => a - b);
+      const partitionOptions = distinct.map((id, i) => new ReasonOption(id, `Part ${i + 1}`));
+      this.page.change({ partitionOptions });
+      if (partitionOptions.length > 0) this.parts.selection.selectPartition(partitionOptions[0]);
+    });
+  }
+
+  /** One saved entry into the rows, when its planogram's item rule allows its product. */
+  private mergeSavedItem(item: AdjustmentItem, partitionIds: Set<number>): void {
+    const { rows, planograms } = this.parts;
+    const planogramId = item.planogram?.id ?? this.document.planogram?.id;
+    const sku = item.itemType === "PRODUCT" ? (item.product?.skuId ?? undefined) : undefined;
+    if (item.documentPartitionId !== undefined && item.documentPartitionId !== null) partitionIds.add(item.documentPartitionId);
+    if (sku === undefined || planogramId === undefined) return;
+    if (!planograms.aliasesById) throw new Error("no aliases");
+    const owner = planograms.ruleOwner(planogramId);
+    if (owner === undefined || !planograms.isItemAllowed(sku, owner)) return;
+    rows.mergeSavedItem(item, planogramId, sku);
+    if (!planograms.completed.has(planogramId)) planograms.completed.set(planogramId, false);
+  }
+
+  private loadPartitions(): Promise<void> {
+    return this.guarded("Gagal mendapatkan data document partition", async () => {
+      // A document that is not yet saved has no id: there is nothing to ask for.
+      const documentId = this.page.args.documentId;
+      if (documentId === undefined || documentId === null) return;
+      this.page.change({ partitionStatuses: await this.services.fetchPartitionStatuses(documentId) });
+    });
+  }
+}

@@ -1,0 +1,217 @@
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { Product } from "@/domain/product/product";
+import type { DropdownItem } from "@/ui/dropdown/DropdownSearchField";
+import { CreationType } from "../enums";
+import type { StockOpnameDocumentItem } from "../models/documents";
+import { StockOpnameProductOption } from "../models/StockOpnameProductOption";
+import type { StockOpnameScanResult } from "../models/StockOpnameScanResult";
+import { StockOpnameQrReaderArgs } from "../routeArgs";
+import { isPartitionedView, type DocumentPage } from "./documentPage";
+import { productKeyOf } from "./documentRows";
+import { readItemCodeResult } from "./itemCodeReading";
+import type { StockOpnameReferenceData } from "./StockOpnameDocumentLoader";
+import type { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
+import type { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
+import type { StockOpnameDocumentSelection } from "./StockOpnameDocumentSelection";
+
+type Choice = DropdownItem<Readonly<Record<string, string>>>;
+
+/** What a scan leads to, done by the page's other parts. */
+export interface ScanOutcomes {
+  openQuantityInput(row: StockOpnameDocumentItem, option: StockOpnameProductOption): void;
+  setQuantityToZero(option: StockOpnameProductOption): Promise<void>;
+  addDocumentPlanogram(planogram: WarehousePlanogram): Promise<boolean>;
+}
+
+export interface DocumentScannerParts {
+  rows: StockOpnameDocumentRows;
+  planograms: StockOpnameDocumentPlanograms;
+  reference: StockOpnameReferenceData;
+  selection: StockOpnameDocumentSelection;
+}
+
+const bySku = (type: CreationType | undefined) => type === CreationType.SKU || type === CreationType.SCHEDULE_BY_SKU;
+
+/** The page's scans: a new item, a search, a planogram to filter by, and the item's own code before a count. */
+export class StockOpnameDocumentScanner {
+  /** One scan flow at a time: a second press while a reader is open opens no second one. */
+  private flowRunning = false;
+  /** The reader's list of the page's products; they come with the page and do not change. */
+  private itemChoices: Choice[] | undefined;
+
+  constructor(
+    private readonly page: DocumentPage,
+    private readonly ui: { readStockOpnameQr(args: StockOpnameQrReaderArgs): Promise<StockOpnameScanResult | undefined>; readSingleQr(): Promise<string | undefined>; error(text: string): void },
+    private readonly parts: DocumentScannerParts,
+    private readonly outcomes: ScanOutcomes,
+  ) {}
+
+  private async oneFlow(flow: () => Promise<void>): Promise<void> {
+    if (this.flowRunning) return;
+    this.flowRunning = true;
+    try {
+      await flow();
+    } finally {
+      this.flowRunning = false;
+    }
+  }
+
+  optionOf(product: Product, planogramId: number | undefined, caption: string): StockOpnameProductOption {
+    return StockOpnameProductOption.of(product, planogramId, { alias: caption });
+  }
+
+  addItemByScan(): Promise<void> {
+    return this.oneFlow(() => this.addItemFlow());
+  }
+
+  /** The planogram to count on: read from its code on a count by SKU, else the document's first. */
+  private async planogramToCount(): Promise<{ planogram: WarehousePlanogram; label: string; onDocument: boolean } | undefined> {
+    const { planograms } = this.parts;
+    const creationType = this.page.view.creationType;
+    if (bySku(creationType)) {
+      const choices = [...planograms.byPath].map(([path, p]) => ({
+        label: path,
+        value: { id: String(p.id ?? ""), name: path, qrId: p.qrId ?? "" },
+      }));
+      const result = await this.ui.readStockOpnameQr(new StockOpnameQrReaderArgs({ type: "planogram", showEmptyButton: false, choices }));
+      const code = result?.code;
+      if (!code) return undefined;
+      const found = [...planograms.byPath].find(([, p]) => p.qrId === code);
+      if (!found) {
+        this.ui.error("Planogram tidak ada atau tidak terdapat pada warehouse");
+        return undefined;
+      }
+      const onDocument = this.page.view.documentPlanograms.some((p) => p.qrId === code);
+      return { label: found[0], planogram: found[1], onDocument };
+    }
+    if (creationType === CreationType.PLANOGRAM || creationType === CreationType.SCHEDULE_BY_PLANOGRAM) {
+      const planogram = this.page.view.documentPlanograms[0];
+      return planogram ? { planogram, label: planograms.label(planogram), onDocument: true } : undefined;
+    }
+    // A document of another kind has no planogram to count on.
+    return undefined;
+  }
+
+  private async addItemFlow(): Promise<void> {
+    const { rows, planograms, selection } = this.parts;
+    selection.clearItemFilter();
+    const target = await this.planogramToCount();
+    if (!target) return;
+    const { planogram, label, onDocument } = target;
+    const owner = planograms.ruleOwner(planogram.id);
+    const result = await this.readItemCode();
+    if (!result) return;
+    if (!onDocument && !(await this.outcomes.addDocumentPlanogram(planogram))) return;
+    const code = result.code ?? "";
+    const product = rows.productsBySku.get(code);
+    if (owner === undefined || planogram.id === undefined) return;
+    if (!planograms.isItemAllowed(code, owner)) {
+      this.ui.error(`SKU: ${code} tidak sesuai dengan item rule Planogram: ${label}`);
+      return;
+    }
+    const planogramId = planogram.id;
+    const known = rows.rowOf(code, planogramId) !== undefined;
+    const added = rows.ensureRow(productKeyOf(product), planogramId);
+    if (added && isPartitionedView(this.page.view)) {
+      const row = rows.rowOf(code, planogramId);
+      if (row) row.documentPartitionId = this.page.view.selectedPartition?.value;
+    }
+    if (added && (!known || isPartitionedView(this.page.view))) this.page.change({}, true);
+    const row = rows.rowOf(code, planogramId);
+    if (!row || !product) return;
+    this.countRow(row, this.optionOf(product, planogramId, label), product, result);
+  }
+
+  /** Opens the count of a found row, after a confirming scan when the SKU was picked from the list. */
+  private countRow(row: StockOpnameDocumentItem, option: StockOpnameProductOption, product: Product, result: StockOpnameScanResult): void {
+    if (!result.fromList) {
+      this.outcomes.openQuantityInput(row, option);
+      return;
+    }
+    void this.confirmItemScan(option, product.isSellable === true, () => this.outcomes.openQuantityInput(row, option));
+  }
+
+  searchItemByScan(): Promise<void> {
+    return this.oneFlow(() => this.searchItemFlow());
+  }
+
+  private async searchItemFlow(): Promise<void> {
+    const { rows, planograms, selection } = this.parts;
+    const result = await this.readItemCode();
+    if (!result) return;
+    const code = result.code ?? "";
+    const matches = rows.rowsMatchingSku(code);
+    if (bySku(this.page.view.creationType) && matches.length >= 2) {
+      selection.filterRows(matches);
+      return;
+    }
+    if (matches.length === 1) {
+      const planogram = matches[0].planogramId === undefined ? undefined : planograms.byId.get(matches[0].planogramId);
+      const product = rows.productsBySku.get(code);
+      const row = rows.rowOf(code, planogram?.id);
+      if (!planogram || !row || !product) return;
+      this.countRow(row, this.optionOf(product, planogram.id, planograms.label(planogram)), product, result);
+      return;
+    }
+    this.ui.error("Item tidak terdapat pada dokumen. Klik tambah item baru untuk menambahkan.");
+  }
+
+  scanPlanogramFilter(): void {
+    this.parts.selection.clearItemFilter();
+    void this.selectPlanogramByScan();
+  }
+
+  selectPlanogramByScan(): Promise<void> {
+    return this.oneFlow(() => this.selectPlanogramFlow());
+  }
+
+  private async selectPlanogramFlow(): Promise<void> {
+    const code = await this.ui.readSingleQr();
+    if (!code) return;
+    const index = this.page.view.documentPlanograms.findIndex((p) => p.qrId === String(code));
+    if (index < 0) {
+      this.ui.error("Planogram tidak terdapat pada filter");
+      return;
+    }
+    this.parts.planograms.know(this.page.view.documentPlanograms[index]);
+    this.parts.selection.selectPlanogramsByIndex([index]);
+  }
+
+  private choices(): Choice[] {
+    this.itemChoices ??= [...this.parts.rows.products].map((p) => {
+      const label = `${p.skuId ?? ""} - ${p.name ?? ""}`;
+      return { label, value: { id: String(p.id ?? ""), name: label, skuId: p.skuId ?? "" } };
+    });
+    return this.itemChoices;
+  }
+
+  /** Reads an item code and checks it against the page's products and universal barcodes. */
+  async readItemCode(verifyOnly = false, showEmptyButton = false): Promise<StockOpnameScanResult | undefined> {
+    const choices = verifyOnly ? [] : this.choices();
+    const result = await this.ui.readStockOpnameQr(new StockOpnameQrReaderArgs({ type: "sku", showEmptyButton, choices }));
+    const reading = readItemCodeResult(result, this.parts.reference.universalBarcodes, this.parts.rows.productsBySku);
+    if (reading.message) this.ui.error(reading.message);
+    return reading.result;
+  }
+
+  /** Asks for the item's own code before its count opens; "Jumlah Barang 0" sets it to zero. */
+  async confirmItemScan(option: StockOpnameProductOption, requireScan: boolean, then: () => void, showEmptyButton = true): Promise<void> {
+    if (!requireScan) {
+      then();
+      return;
+    }
+    const result = await this.readItemCode(true, showEmptyButton);
+    if (!result) return;
+    if (result.zeroQuantity) {
+      await this.outcomes.setQuantityToZero(option);
+      return;
+    }
+    // Only the item's own code opens its count: no other code stands in for it.
+    if (result.code === option.skuId) {
+      then();
+      return;
+    }
+    const other = result.code === undefined ? undefined : this.parts.rows.productsBySku.get(result.code);
+    this.ui.error(`QR/UB milik SKU [${result.code ?? ""} - ${other?.name ?? ""}]`);
+  }
+}

@@ -1,0 +1,66 @@
+import { DecimalMath } from "@/core/utils/quantity";
+import { FlushServiceType } from "../enums";
+import { documentOf, warehouseIdOf, type DocumentPage } from "./documentPage";
+import { chunksOf, gapRowsOf, sameQuantity } from "./documentRows";
+import type { StockOpnameDocumentServices } from "./documentServices";
+import type { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
+
+/** The comparison of the counted rows with the current inventory: each row's gap, the accuracy, the gap list. */
+export class StockOpnameInventoryComparison {
+  constructor(
+    private readonly page: DocumentPage,
+    private readonly rows: StockOpnameDocumentRows,
+    private readonly services: Pick<StockOpnameDocumentServices, "fetchBulkCurrentInventory">,
+  ) {}
+
+  async loadCurrentInventory(): Promise<void> {
+    const nonFlush = documentOf(this.page.args).flushType === FlushServiceType.NON_FLUSH;
+    const warehouseId = warehouseIdOf(this.page.args);
+    let totalGap = 0;
+    let totalCurrent = 0;
+    let count = 0;
+    try {
+      for (const [planogramId, rows] of this.rows.rowsByPlanogram) {
+        const ids = rows
+          .filter((row) => !nonFlush || row.endQuantity !== undefined)
+          .map((row) => row.productId)
+          .filter((id): id is number => id !== undefined && id !== null);
+        if (ids.length === 0) continue;
+        const current = new Map<number, number>();
+        for (const chunk of chunksOf(ids, 200)) {
+          const answer = await this.services.fetchBulkCurrentInventory(planogramId, chunk, warehouseId);
+          for (const [id, quantity] of answer) current.set(id, quantity);
+        }
+        rows.forEach((row) => {
+          const have = (row.productId !== undefined ? current.get(row.productId) : undefined) ?? 0;
+          const counted = row.endQuantity ?? 0;
+          if (sameQuantity(counted, have)) {
+            row.gapQuantity = undefined;
+            return;
+          }
+          const gap = DecimalMath.subtract(counted, have);
+          totalGap = DecimalMath.add(totalGap, Math.abs(gap));
+          totalCurrent = DecimalMath.add(totalCurrent, have);
+          count += 1;
+          const accuracy = have === 0 ? 0 : 100 * (1 - Math.abs(gap) / have);
+          Object.assign(row, { gapQuantity: gap, inventoryQuantity: have, accuracy });
+        });
+      }
+    } catch {
+      this.page.messages.error("Error saat mengambil data inventory saat ini");
+      this.page.change({}, true);
+      return;
+    }
+    this.page.change({ ...this.gapFields(), accuracy: totalCurrent === 0 ? 0 : 100 * (1 - totalGap / totalCurrent), mismatchCount: count }, true);
+  }
+
+  /** The gap list of the chosen part, largest gap first, and the banner over the action bar. */
+  gapFields(partitionKey: unknown = this.page.view.selectedPartition?.value) {
+    const gapRows = gapRowsOf(this.rows.rowsByPlanogram, partitionKey);
+    return { gapRows, hasGap: gapRows.length > 0, showGapBanner: gapRows.length > 0 };
+  }
+
+  rebuildGapRows(): void {
+    this.page.change(this.gapFields());
+  }
+}

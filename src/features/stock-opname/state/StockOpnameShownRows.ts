@@ -1,0 +1,58 @@
+import { doubleText } from "@/core/utils/quantity";
+import type { StockOpnameDocumentItem } from "../models/documents";
+import type { ShownRow, StockOpnameDocumentView } from "./documentPage";
+import { sortRowsInPlace } from "./documentRows";
+import type { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
+import type { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
+
+/** What a row's quantity cell shows: the count, else the earlier count, else "-". */
+export function rowQuantityText(row: StockOpnameDocumentItem): { text: string; grey: boolean } {
+  if (row.endQuantity !== undefined && row.endQuantity !== null) return { text: doubleText(row.endQuantity), grey: false };
+  if (row.previousQuantity !== undefined && row.previousQuantity !== null) return { text: doubleText(row.previousQuantity), grey: true };
+  return { text: "-", grey: true };
+}
+
+type Selection = Pick<StockOpnameDocumentView, "isFilterActive" | "filteredRows" | "selectedPlanogramIds" | "selectedPartition">;
+
+/**
+ * The rows the list shows, in order, each with its product and its cells' texts: made once per
+ * change of the rows or of the choice of planograms, part or filter, never while drawing.
+ */
+export function shownRowsOf(rows: StockOpnameDocumentRows, planograms: StockOpnameDocumentPlanograms, view: Selection): ShownRow[] {
+  let list: StockOpnameDocumentItem[];
+  if (view.isFilterActive && view.filteredRows.length > 0) {
+    list = [...view.filteredRows];
+  } else {
+    const chosen = new Set(view.selectedPlanogramIds);
+    list = [];
+    for (const [id, of] of rows.rowsByPlanogram) if (chosen.has(id)) list.push(...of);
+    if (!view.isFilterActive && view.selectedPartition) {
+      const key = view.selectedPartition.value;
+      list = list.filter((row) => row.documentPartitionId === key);
+    }
+  }
+  const labels = new Map<number | undefined, string>();
+  sortRowsInPlace(list, (id) => {
+    let label = labels.get(id);
+    if (label === undefined) {
+      label = planograms.labelOfId(id);
+      labels.set(id, label);
+    }
+    return label;
+  });
+  const out: ShownRow[] = [];
+  for (const row of list) {
+    const product = rows.productById(row.productId);
+    if (!product) continue;
+    const quantity = rowQuantityText(row);
+    out.push({
+      key: `${row.planogramId}-${row.productId}-${row.sku}`,
+      row,
+      product,
+      caption: planograms.aliasText(row.planogramId),
+      quantityText: quantity.text,
+      quantityGrey: quantity.grey,
+    });
+  }
+  return out;
+}

@@ -1,0 +1,104 @@
+import type { ReasonOption } from "@/core/records/options";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { Product } from "@/domain/product/product";
+import type { AdjustmentDocumentStatus, CreationType } from "../enums";
+import type { StockOpnameDocument, StockOpnameDocumentItem } from "../models/documents";
+import type { StockOpnameDocumentArgs } from "../routeArgs";
+
+// What the document page draws, and how its parts read and change it.
+
+export type PartitionOption = ReasonOption<number>;
+
+/** The messages of the document page: each replaces the bar on screen. */
+export interface StockOpnameDocumentMessages {
+  error(text: string): void;
+  success(text: string): void;
+}
+
+/** One row as the list draws it: the row, its product and what its cells show. */
+export interface ShownRow {
+  readonly key: string;
+  readonly row: StockOpnameDocumentItem;
+  readonly product: Product;
+  /** The alias of the row's planogram. */
+  readonly caption: string | undefined;
+  readonly quantityText: string;
+  readonly quantityGrey: boolean;
+}
+
+/** The document page's value: every change of it is one redraw. */
+export interface StockOpnameDocumentView {
+  isLoading: boolean;
+  isSubmitting: boolean;
+  currentUser: CurrentUser | undefined;
+  creationType: CreationType | undefined;
+  /** The document's planograms, by label. */
+  documentPlanograms: readonly WarehousePlanogram[];
+  selectedPlanogramIndexes: readonly number[];
+  selectedPlanogramIds: readonly number[];
+  selectedPlanogramLabels: readonly string[];
+  partitionOptions: readonly PartitionOption[];
+  selectedPartition: PartitionOption | undefined;
+  partitionStatuses: ReadonlyMap<number, AdjustmentDocumentStatus>;
+  isFilterActive: boolean;
+  filteredRows: readonly StockOpnameDocumentItem[];
+  /** The rows of the chosen planograms (or the filter), counted first, drawn as they are. */
+  shownRows: readonly ShownRow[];
+  showScrollToTop: boolean;
+  gapRows: StockOpnameDocumentItem[];
+  hasGap: boolean;
+  showGapBanner: boolean;
+  accuracy: number;
+  mismatchCount: number;
+  /** Bumped when a row's count or place changed, so that what is drawn of the rows is made again. */
+  rowsRevision: number;
+}
+
+export function initialDocumentView(args: StockOpnameDocumentArgs): StockOpnameDocumentView {
+  return {
+    isLoading: false,
+    isSubmitting: false,
+    currentUser: undefined,
+    creationType: args.creationType,
+    documentPlanograms: [],
+    selectedPlanogramIndexes: [],
+    selectedPlanogramIds: [],
+    selectedPlanogramLabels: [],
+    partitionOptions: [],
+    selectedPartition: undefined,
+    partitionStatuses: new Map(),
+    isFilterActive: false,
+    filteredRows: [],
+    shownRows: [],
+    showScrollToTop: false,
+    gapRows: [],
+    hasGap: false,
+    showGapBanner: false,
+    accuracy: 0,
+    mismatchCount: 0,
+    rowsRevision: 0,
+  };
+}
+
+/** The page as its parts see it: its arguments, its value and the one way to change that value. */
+export interface DocumentPage {
+  readonly args: StockOpnameDocumentArgs;
+  readonly view: StockOpnameDocumentView;
+  /** Changes the fields given; `rowsChanged` says a row's count, place or presence changed too. */
+  change(fields: Partial<StockOpnameDocumentView>, rowsChanged?: boolean): void;
+  readonly messages: StockOpnameDocumentMessages;
+}
+
+export function documentOf(args: StockOpnameDocumentArgs): StockOpnameDocument {
+  return args.document ?? {};
+}
+
+/** The document's warehouse: the arguments', else the document's own. */
+export function warehouseIdOf(args: StockOpnameDocumentArgs): number | undefined {
+  return args.warehouseId ?? documentOf(args).warehouse?.id ?? undefined;
+}
+
+export function isPartitionedView(view: Pick<StockOpnameDocumentView, "partitionOptions">): boolean {
+  return view.partitionOptions.length > 0;
+}
