@@ -35,6 +35,10 @@
 //   checker-300-heap-mb                          the count page with its 300 rows
 //   inbound-transfer-5000-item-select-ms-4x      a tap on the "Item" select → its options
 //   inbound-transfer-5000-heap-mb                the detail page with the select open
+//   stock-opname-3000-open-ms-4x                 "Detail" of a 3,000-item count → its first row drawn
+//   stock-opname-3000-heap-mb                    the document page then
+//   stock-opname-3000-search-ready-ms-4x         "Search Item" → the reader's QR-gun field
+//   stock-opname-3000-scan-ms-4x                 the QR gun's Enter on the last item → its count sheet
 // A page that cannot be measured prints "failed" on its lines; the others still run, and the run
 // then fails.
 import { rmSync } from "node:fs";
@@ -44,6 +48,7 @@ import { measureItemListSearch } from "./bench/itemList.mjs";
 import { measurePickList } from "./bench/pickList.mjs";
 import { measurePicker } from "./bench/picker.mjs";
 import { measureScans } from "./bench/scan.mjs";
+import { measureStockOpname } from "./bench/stockOpname.mjs";
 import { backendAddress, startServer } from "./bench/server.mjs";
 import { DUMMY_REPORTER_DSN, initialSizesKb, loginRun } from "./bench/startup.mjs";
 import { measureInboundTransfer, measureOutboundTransfer } from "./bench/transfers.mjs";
@@ -89,6 +94,11 @@ async function buildAll() {
 
 /** The pages at warehouse scale: what is measured, how, and the lines it prints. */
 const PAGES = [
+  [
+    "stock-opname document of 3,000 items: opened, Search Item, the last item scanned",
+    measureStockOpname,
+    ["stock-opname-3000-open-ms-4x", "stock-opname-3000-heap-mb", "stock-opname-3000-search-ready-ms-4x", "stock-opname-3000-scan-ms-4x"],
+  ],
   [
     "outbound transfer of 5,000 lines: its input page opened, a quantity typed",
     measureOutboundTransfer,

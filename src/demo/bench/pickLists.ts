@@ -1,6 +1,5 @@
 import { demoGeneralPickLists } from "../features/pick-list/generalPickListSeed";
-import { demoProducts } from "../features/shared/products";
-import { benchNumber, benchSku } from "./sku";
+import { addBenchProduct, benchNumber } from "./sku";
 
 // Demo builds only: a retail warehouse-transfer pick list of thousands of SKUs for one store, in
 // warehouse 37's first section, with a free basket to bind.
@@ -22,27 +21,13 @@ export function addGeneralPickList(count: number): BenchPickList {
   const table = demoGeneralPickLists();
   const made: BenchPickList = { name: BENCH_PICK_LIST_NAME, basketCode: `${BENCH_PICK_LIST_BASKET}/TOTE_BOX`, group: "Toko Bench" };
   if (table.lists.some((l) => l.id === BENCH_PICK_LIST_ID)) return made;
-  const catalogue = demoProducts();
   const model = table.lists.find((l) => l.id === 7001);
   if (!model) throw new Error("the demo has no retail pick list to model the bench list on");
   const items = [];
   const inventory: Record<number, Record<number, number>> = {};
   for (let n = 1; n <= count; n += 1) {
     const productId = FIRST_PRODUCT_ID + n;
-    const name = `Barang Pick ${benchNumber(n)}`;
-    catalogue.push({
-      id: productId,
-      skuId: benchSku(n),
-      name,
-      internalName: name.toUpperCase(),
-      sellingUnit: "pcs",
-      isActive: true,
-      isStorable: true,
-      isSellable: true,
-      storageRoomType: "DRY",
-      uomType: "PCS",
-      uomUnit: "pcs",
-    });
+    addBenchProduct(productId, n, `Barang Pick ${benchNumber(n)}`, "DRY");
     items.push({ productId, planograms: [SECTION], requests: [{ group: made.group, requestId: 960_000 + n, requestQty: 5, picks: [] }] });
     inventory[productId] = { [SECTION]: 20 };
   }

@@ -1,3 +1,5 @@
+import { demoProducts } from "../features/shared/products";
+
 // Demo builds only: what every generated bench document shares.
 
 /** SKU of the n-th generated item (1-based), the same form on every page. */
@@ -15,4 +17,21 @@ export function benchToday(): string {
   const d = new Date();
   const two = (n: number) => String(n).padStart(2, "0");
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** Adds the n-th generated item to the demo catalogue as product `productId`, named `name`, kept in `room`. */
+export function addBenchProduct(productId: number, n: number, name: string, room: string): void {
+  demoProducts().push({
+    id: productId,
+    skuId: benchSku(n),
+    name,
+    internalName: name.toUpperCase(),
+    sellingUnit: "pcs",
+    isActive: true,
+    isStorable: true,
+    isSellable: true,
+    storageRoomType: room,
+    uomType: "PCS",
+    uomUnit: "pcs",
+  });
 }

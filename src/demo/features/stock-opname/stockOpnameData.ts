@@ -133,14 +133,15 @@ function seedDocuments(): DemoSoDocument[] {
   ];
 }
 
-function seedEntries(): DemoSoEntry[] {
-  const frozen = demoProducts().filter((p) => p.storageRoomType === "FROZEN");
-  const at = daysAgo(1, 10);
-  const entry = (id: number, documentId: number, productId: number, planogramId: number, quantity: number, partition: number | null) => ({
-    id,
-    documentId,
-    productId,
-    planogramId,
+/** A product counted once by the first demo user, at `at`, one piece per unit. */
+export function countedEntry(
+  ids: { id: number; documentId: number; productId: number; planogramId: number },
+  quantity: number,
+  partition: number | null,
+  at: string,
+): DemoSoEntry {
+  return {
+    ...ids,
     quantity,
     itemType: "PRODUCT",
     documentPartitionId: partition,
@@ -153,8 +154,13 @@ function seedEntries(): DemoSoEntry[] {
     containerType: null,
     weightType: null,
     createdByUserId: 1,
-  });
-  return frozen.slice(0, 1).map((p, i) => entry(7101 + i, 5103, p.id, 905, 3, 61));
+  };
+}
+
+function seedEntries(): DemoSoEntry[] {
+  const frozen = demoProducts().filter((p) => p.storageRoomType === "FROZEN");
+  const at = daysAgo(1, 10);
+  return frozen.slice(0, 1).map((p, i) => countedEntry({ id: 7101 + i, documentId: 5103, productId: p.id, planogramId: 905 }, 3, 61, at));
 }
 
 export const soTables = demoTable("stockOpname.tables", () => ({
