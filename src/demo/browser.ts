@@ -7,7 +7,6 @@ import { startReadyToPickPublisher } from "./features/same-day/readyToPickPublis
 import { startAttendanceQrPublisher } from "./features/same-day/attendanceQrPublisher";
 import { startMidmileFleetPublisher } from "./features/midmile/fleetPublisher";
 import "./benchData";
-import "./bench/qualityControl";
 import "./bench/stockOpname";
 
 // The worker hands every request of the page to the handlers here, in the page's own thread: the
