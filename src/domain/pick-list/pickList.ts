@@ -10,7 +10,7 @@ import { DecimalMath } from "@/core/utils/quantity";
 import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/models";
 import { intKeyedMapOf, mapOf, reader } from "@/domain/goods-movement/codecs";
 import { orderedMapOf } from "./orderedKeys";
-import { scannedItemInputCodec, type ScannedItemInput } from "@/domain/goods-movement";
+import { scannedItemInputCodec, type ScannedItemInput } from "@/domain/goods-movement/goodsMovement";
 import { GeneralPickListFunctionalityEnum, GeneralPickListProductionStatusEnum } from "./enums";
 
 // The general pick-list records: the list rows, the detail that the picking pages edit until it is

@@ -1,15 +1,9 @@
 import { StateHolder } from "@/core/state";
 import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container/models";
-import type { PrintBolRequest } from "../components/checkpoint/printBolOpener";
+import type { CheckpointContainerScanArgs, PrintBolRequest } from "../components/checkpoint/checkpointRequests";
 import { INVALID_CONTAINER_ID_TEXT } from "../components/checkpoint/containerScanTexts";
 
-export interface CheckpointContainerScanArgs {
-  /** Look the order up and go on to the print page; otherwise close with the chosen id. */
-  check: boolean;
-  checkpoint: string;
-  /** Offered instead of the active containers; none given loads them. */
-  containers?: readonly ContainerWithItems[];
-}
+export type { CheckpointContainerScanArgs };
 
 export interface CheckpointContainerScanFields {
   isLoading: boolean;

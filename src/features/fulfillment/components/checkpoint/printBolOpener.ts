@@ -1,23 +1,14 @@
 import { appNavigator } from "@/core/navigation";
-import type { ContainerWithItems } from "@/domain/container/models";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
 import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
 import { openCheckerItemScan } from "../../pages/CheckerItemScanPage";
-import type { CheckpointContainerScanArgs } from "../../state/CheckpointContainerScanPageState";
+import type { CheckpointContainerScanArgs, PrintBolRequest } from "./checkpointRequests";
 
 // The bill-of-lading print page belongs to the printing feature, which gives its build to the printing
 // records. The checkpoint hands it its own container scan and the item check, which the print page
 // cannot import.
 
-/** What the print page is given for the order found at the checkpoint. */
-export interface PrintBolRequest<Detail = unknown> {
-  detail: Detail;
-  /** Absent when the order was found by its order id. */
-  containerId?: number;
-  containers: readonly ContainerWithItems[];
-  /** Opened from a checkpoint scan. */
-  fromCheckpoint: true;
-}
+export type { PrintBolRequest };
 
 export interface PrintBolOpener {
   /** Pushes the print page; resolves when it has closed. */
