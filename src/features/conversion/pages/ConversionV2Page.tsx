@@ -9,7 +9,7 @@ import { GreenWhite } from "@/ui/views";
 import type { ConversionV2PageArgs } from "../routeArgs";
 import { ConversionInitialState, ConversionUpdatedState, type ConversionStoreState } from "../stores/conversionStoreTypes";
 import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
-import { ConversionV2PageState } from "../state/v2/ConversionV2PageState";
+import { ConversionV2PageState, type ConversionV2View } from "../state/v2/ConversionV2PageState";
 import { ConversionV2AppBar } from "./v2/ConversionV2AppBar";
 import { ConversionV2Location, MultiUserPanel } from "./v2/ConversionV2Location";
 import { FinalItemList, InitialItemList } from "./v2/ConversionV2Lists";
@@ -19,7 +19,7 @@ import { conversionV2Openers } from "./v2/conversionV2Openers";
 
 // "/conversionv2": one conversion of initial items (raw materials) into final items (production
 // results) in one planogram, freely or by a recipe template. The draft is the conversion store's;
-// the page keeps only its view state and redraws on every state the store publishes.
+// the page draws its own state's value beside it and redraws on every state the store publishes.
 
 function Spinner() {
   return (
@@ -37,9 +37,16 @@ function Centred({ text }: { text: string }) {
   );
 }
 
-function Sections({ state, store }: { state: ConversionV2PageState; store: ConversionUpdatedState }) {
+interface SectionsProps {
+  state: ConversionV2PageState;
+  view: ConversionV2View;
+  store: ConversionUpdatedState;
+  scroller: HTMLElement | null;
+}
+
+function Sections({ state, view, store, scroller }: SectionsProps) {
   const conversion = store.conversion ?? {};
-  const bundling = state.bundling4RMode;
+  const bundling = view.bundling4RMode;
   const section = (kind: "initial" | "final") => {
     const isInitial = kind === "initial";
     const List = isInitial ? InitialItemList : FinalItemList;
@@ -48,10 +55,10 @@ function Sections({ state, store }: { state: ConversionV2PageState; store: Conve
       <ConversionSection
         kind={kind}
         title={bundling ? titles[0]! : titles[1]!}
-        expanded={isInitial ? state.initialSectionExpanded : state.finalSectionExpanded}
+        expanded={isInitial ? view.initialSectionExpanded : view.finalSectionExpanded}
         onToggle={() => state.togglePanel(kind)}
       >
-        <List state={state} store={store} conversion={conversion} />
+        <List state={state} view={view} store={store} conversion={conversion} scroller={scroller} />
       </ConversionSection>
     );
   };
@@ -67,31 +74,40 @@ function Sections({ state, store }: { state: ConversionV2PageState; store: Conve
   );
 }
 
-function Body({ state, store, frameKey }: { state: ConversionV2PageState; store: ConversionStoreState; frameKey: SnackbarFrameKey }) {
-  if (store instanceof ConversionInitialState || state.isBusy) return <Spinner />;
+interface BodyProps {
+  state: ConversionV2PageState;
+  view: ConversionV2View;
+  store: ConversionStoreState;
+  frameKey: SnackbarFrameKey;
+}
+
+function Body({ state, view, store, frameKey }: BodyProps) {
+  // The long item lists draw only their rows in view of this scrolling element.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  if (store instanceof ConversionInitialState || view.isBusy) return <Spinner />;
   if (!(store instanceof ConversionUpdatedState) || !store.data) return <Centred text="You are not logged in" />;
   const conversion = store.conversion ?? {};
   const hasItems = (conversion.conversionItem ?? []).length > 0;
   const planogramId = conversion.warehousePlanogram?.id;
   return (
-    <Box sx={{ height: "100%", overflowY: "auto" }}>
+    <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto" }}>
       <Box sx={{ px: 2, pt: 2 }}>
         <ConversionTypeField
-          labels={state.conversionTypeLabels}
+          labels={view.conversionTypeLabels}
           value={conversion.conversionType ?? "processing"}
           locked={hasItems}
-          onChange={(type) => void state.changeConversionType(store, type)}
+          onChange={(type) => void state.templates.changeConversionType(store, type)}
           onLocked={() => void state.showTypeLocked()}
         />
-        <ConversionV2Location state={state} store={store} />
+        <ConversionV2Location state={state} readOnly={view.isReadOnly} store={store} />
       </Box>
       <FixedGap height={12} />
       {planogramId === undefined || planogramId === null ? (
         <Centred text="Pilih Planogram Terlebih Dahulu" />
-      ) : state.isMultiUser ? (
+      ) : view.isMultiUser ? (
         <MultiUserPanel scaffoldKey={frameKey} />
       ) : (
-        <Sections state={state} store={store} />
+        <Sections state={state} view={view} store={store} scroller={scroller} />
       )}
     </Box>
   );
@@ -112,7 +128,7 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
     state.start();
     return () => state.dispose();
   }, [state]);
-  useHolderState(state);
+  const view = useHolderState(state);
   const storeState = useConversionState();
   useHolderListener(store, (next) => state.onConversionStateChanged(next));
   // The device's back never leaves the page; the app bar's arrow, the drawer and the page's own
@@ -130,12 +146,12 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
   // A state without data asks for the draft again (once per state).
   const needsReload = !(shown instanceof ConversionInitialState) && !(shown instanceof ConversionUpdatedState && shown.data);
   useEffect(() => {
-    if (needsReload) void state.resetPage(shown);
+    if (needsReload) void state.loader.resetPage(shown);
   }, [needsReload, state, shown]);
 
   const conversion = shown instanceof ConversionUpdatedState ? shown.conversion : undefined;
   const planogramId = conversion?.warehousePlanogram?.id;
-  const showActions = !state.isReadOnly && !state.isMultiUser && planogramId !== undefined && planogramId !== null;
+  const showActions = !view.isReadOnly && !view.isMultiUser && planogramId !== undefined && planogramId !== null;
   return (
     <GreenWhite>
       <AppPageScaffold
@@ -145,19 +161,19 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
           <ConversionV2AppBar
             opened={args.conversion !== undefined}
             openedId={args.conversion?.id}
-            editableExisting={state.isEditableExisting}
+            editableExisting={view.isEditableExisting}
             entries={state.menuEntries()}
             onBack={() => void appNavigator.popEntry(entry)}
             onMenu={(value) => void state.onMenuSelected(value)}
             onHistory={() => state.openHistory()}
           />
         }
-        body={<Body state={state} store={shown} frameKey={frameKey} />}
+        body={<Body state={state} view={view} store={shown} frameKey={frameKey} />}
         bottomView={
           showActions ? (
             <ConversionActionsBar
-              showDraft={!state.isSubmitted}
-              busy={state.isBusy}
+              showDraft={!view.isSubmitted}
+              busy={view.isBusy}
               onDraft={() => void state.onDraftPressed()}
               onFinish={() => void state.onFinishPressed()}
             />

@@ -1,41 +1,122 @@
+import { memo, useMemo } from "react";
 import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { useOneAtATime } from "@/ui/buttons";
 import { ConversionTemplateCard } from "@/ui/shared";
 import { AppColors } from "@/ui/theme/themes";
+import { VirtualList } from "@/ui/views";
 import { ConversionItemLine } from "../../components/ConversionItemLine";
 import { ConversionItem, INITIAL } from "../../models/ConversionItem";
 import { ConversionTemplate } from "../../models/templates";
 import type { Conversion } from "../../models/Conversion";
 import type { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
-import { LineNotesField } from "../../state/v2/ConversionV2PageBase";
-import type { ConversionV2PageState } from "../../state/v2/ConversionV2PageState";
+import { LineNotesField, keyOfLine, type LineNote } from "../../state/v2/conversionV2Lines";
+import type { ConversionV2PageState, ConversionV2View } from "../../state/v2/ConversionV2PageState";
 import { AddItemRow } from "./ConversionV2Parts";
 
-// The two item lists of the template-based conversion page, drawn afresh from the store's draft on
-// every redraw; the rows change their items in place and report to the page state.
+// The two item lists of the template-based conversion page, drawn from the store's draft where they
+// are seen; the rows change their items in place and report to the page state. A row is drawn again
+// only when what it shows changes: its line's figures, its notes or the page's mode.
 
 const NO_RECIPE = "Bill of Material (resep) belum terdaftar untuk SKU ini. \nHarap info tim category 4R";
 
-// A line that has no notes field yet (the registry fills it for every line it is told of) still gets
-// one that keeps its text while the line object lives.
+// A line that has no notes field yet (the book gets one for every line it is told of) still gets one
+// that keeps its text while the line object lives.
 const spareNotes = new WeakMap<ConversionItem, LineNotesField>();
 
-function notesOf(state: ConversionV2PageState, item: ConversionItem) {
-  const { field, open } = state.notesFieldOf(item);
-  if (field) return { field, open };
+function spareFor(item: ConversionItem): LineNotesField {
   let spare = spareNotes.get(item);
   if (!spare) {
     spare = new LineNotesField(item.notes ?? "");
     spareNotes.set(item, spare);
   }
-  return { field: spare, open };
+  return spare;
 }
 
 interface ListProps {
   state: ConversionV2PageState;
+  view: ConversionV2View;
   store: ConversionUpdatedState;
   conversion: Conversion;
+  /** The page's scrolling element, which the long lists draw within. */
+  scroller: HTMLElement | null;
+}
+
+/** What a row reports, the same functions for every draw of the page. */
+interface LineHandlers {
+  changed(item: ConversionItem): void;
+  remove(item: ConversionItem): void;
+  scanBasket(item: ConversionItem): void;
+  clearBasket(item: ConversionItem): void;
+  toggleNotes(item: ConversionItem): void;
+}
+
+function useLineHandlers(state: ConversionV2PageState): LineHandlers {
+  return useMemo(
+    () => ({
+      changed: (item) => void state.changeLineQuantity(item),
+      remove: (item) => void state.loader.removeConversionLine(item),
+      scanBasket: (item) => void state.scans.scanBasketForLine(item),
+      clearBasket: (item) => void state.scans.clearLineBasket(item),
+      toggleNotes: (item) => state.toggleLineNotes(item),
+    }),
+    [state],
+  );
+}
+
+interface LineRowProps {
+  item: ConversionItem;
+  isInitial: boolean;
+  readOnly: boolean;
+  templateMode: boolean;
+  leftover: boolean;
+  hideNotesToggle: boolean;
+  note: LineNote | undefined;
+  handlers: LineHandlers;
+  // The store changes a line in place: what the row shows of it is given as values of its own.
+  quantity: number | undefined;
+  coefficient: number | undefined;
+  baseQuantity: number | undefined;
+  actualQuantity: number | undefined;
+  basketId: number | null | undefined;
+}
+
+const LineRow = memo(function LineRow({ item, isInitial, readOnly, templateMode, leftover, hideNotesToggle, note, handlers }: LineRowProps) {
+  return (
+    <ConversionItemLine
+      item={item}
+      isInitial={isInitial}
+      readOnly={readOnly}
+      templateMode={templateMode}
+      showLeftoverBadge={leftover}
+      hideNotesToggle={hideNotesToggle}
+      notesVisible={note?.open ?? false}
+      notesController={note?.field ?? spareFor(item)}
+      onChanged={handlers.changed}
+      onDelete={handlers.remove}
+      onScanTargetBasket={isInitial ? () => undefined : handlers.scanBasket}
+      onUnassignTargetBasket={isInitial ? () => undefined : handlers.clearBasket}
+      onToggleNotes={() => handlers.toggleNotes(item)}
+    />
+  );
+});
+
+function lineRowProps(item: ConversionItem, view: ConversionV2View, handlers: LineHandlers, isInitial: boolean) {
+  const notes = isInitial ? view.lines.initial : view.lines.final;
+  const container = item.container?.id ?? item.containerId;
+  return {
+    item,
+    isInitial,
+    readOnly: view.isReadOnly,
+    templateMode: view.bundling4RMode,
+    note: notes.get(keyOfLine(item)),
+    handlers,
+    quantity: item.quantity,
+    coefficient: item.coefficient,
+    baseQuantity: item.baseQuantity,
+    actualQuantity: item.actualQuantity,
+    basketId: container,
+  };
 }
 
 function addRowTitle(bundling: boolean, isInitial: boolean): string {
@@ -43,53 +124,55 @@ function addRowTitle(bundling: boolean, isInitial: boolean): string {
   return `Tambah barang ${isInitial ? "awal" : "akhir"}`;
 }
 
-function StageAddRow({ state, store, isInitial }: { state: ConversionV2PageState; store: ConversionUpdatedState; isInitial: boolean }) {
+function StageAddRow({ state, view, store, isInitial }: { state: ConversionV2PageState; view: ConversionV2View; store: ConversionUpdatedState; isInitial: boolean }) {
   // A second tap while the scan page it opened is up opens no second one.
   const oneScan = useOneAtATime();
-  if (state.isReadOnly) return null;
+  if (view.isReadOnly) return null;
   const stage = isInitial ? INITIAL : "final";
-  const disabled = !isInitial && state.isFinalRowDisabled();
+  const disabled = !isInitial && state.templates.isFinalRowDisabled();
   return (
     <AddItemRow
-      title={addRowTitle(state.bundling4RMode, isInitial)}
+      title={addRowTitle(view.bundling4RMode, isInitial)}
       disabled={disabled}
-      onSearch={() => state.openItemPicker(isInitial, state.linesOf(stage))}
-      onScan={() => void oneScan(() => (isInitial ? state.scanInitialItem(store) : state.scanFinalItems(store)))}
+      onSearch={() => state.openItemPicker(isInitial, state.draft.linesOf(stage))}
+      onScan={() => void oneScan(() => (isInitial ? state.scans.scanInitialItem(store) : state.scans.scanFinalItems(store)))}
     />
   );
 }
 
-function InitialLines({ state, items }: { state: ConversionV2PageState; items: readonly ConversionItem[] }) {
+const initialKey = (item: ConversionItem, index: number) => `${ConversionItem.skuOf(item) ?? ""}#${index}`;
+const finalKey = (item: ConversionItem, index: number) => `${ConversionItem.skuOf(item) ?? ""}#${item.container?.id ?? item.containerId ?? 0}#${index}`;
+
+interface StageLinesProps {
+  state: ConversionV2PageState;
+  view: ConversionV2View;
+  items: readonly ConversionItem[];
+  scroller: HTMLElement | null;
+  isInitial: boolean;
+  /** Final lines: the left-over mark, and the notes toggle hidden where the Part hides it. */
+  marks?: (item: ConversionItem) => { leftover: boolean; hideNotesToggle: boolean };
+}
+
+const NO_MARKS = () => ({ leftover: false, hideNotesToggle: false });
+
+/** The lines of one stage, drawn where they are seen within the page's scrolling element. */
+function StageLines({ state, view, items, scroller, isInitial, marks = NO_MARKS }: StageLinesProps) {
+  const handlers = useLineHandlers(state);
   return (
-    <>
-      {items.map((item, index) => {
-        const { field, open } = notesOf(state, item);
-        return (
-          <ConversionItemLine
-            key={`${ConversionItem.skuOf(item) ?? ""}#${index}`}
-            item={item}
-            isInitial
-            readOnly={state.isReadOnly}
-            templateMode={state.bundling4RMode}
-            showLeftoverBadge={false}
-            hideNotesToggle={false}
-            notesVisible={open}
-            notesController={field}
-            onChanged={(changed) => void state.changeLineQuantity(changed)}
-            onDelete={(removed) => void state.removeConversionLine(removed)}
-            onScanTargetBasket={() => undefined}
-            onUnassignTargetBasket={() => undefined}
-            onToggleNotes={() => state.toggleLineNotes(item)}
-          />
-        );
-      })}
-    </>
+    <VirtualList
+      aria-label={isInitial ? "Barang awal" : "Barang akhir"}
+      scrollElement={scroller}
+      items={items}
+      itemKey={isInitial ? initialKey : finalKey}
+      estimateSize={72}
+      renderItem={(item) => <LineRow {...lineRowProps(item, view, handlers, isInitial)} {...marks(item)} />}
+    />
   );
 }
 
 /** The body of the initial section: the template choice in bundling 4R mode, else the lines and the add row. */
-export function InitialItemList({ state, store, conversion }: ListProps) {
-  const bundling = state.bundling4RMode;
+export function InitialItemList({ state, view, store, conversion, scroller }: ListProps) {
+  const bundling = view.bundling4RMode;
   const items = conversion.conversionItem ?? [];
   const initial = items.filter((item) => item.itemStage === INITIAL);
   const templates = store.data?.templates ?? [];
@@ -99,11 +182,11 @@ export function InitialItemList({ state, store, conversion }: ListProps) {
   return (
     <Box>
       {bundling && hasTemplateId && templates.length > 1 && initial.length > 0 ? (
-        <Button onClick={() => void state.askRechooseTemplate()} sx={{ color: AppColors.red, textTransform: "none" }}>
+        <Button onClick={() => void state.templates.askRechooseTemplate()} sx={{ color: AppColors.red, textTransform: "none" }}>
           Pilih Ulang Template Resep
         </Button>
       ) : null}
-      {bundling && state.isLoadingTemplates ? (
+      {bundling && view.isLoadingTemplates ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
           <CircularProgress aria-label="Memuat template" />
         </Box>
@@ -112,12 +195,12 @@ export function InitialItemList({ state, store, conversion }: ListProps) {
           {bundling && hasTemplateId ? (
             <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
               <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{`Template Id : ${templateId}`}</Typography>
-              <IconButton aria-label="Hitung ulang jumlah" onClick={() => void state.recalculateInitialQuantities()} sx={{ color: AppColors.green }}>
+              <IconButton aria-label="Hitung ulang jumlah" onClick={() => void state.templates.recalculateInitialQuantities()} sx={{ color: AppColors.green }}>
                 <RefreshIcon sx={{ fontSize: 20 }} />
               </IconButton>
             </Box>
           ) : null}
-          <InitialLines state={state} items={initial} />
+          <StageLines state={state} view={view} items={initial} scroller={scroller} isInitial />
         </>
       ) : templates.length > 0 ? (
         <Box>
@@ -126,7 +209,7 @@ export function InitialItemList({ state, store, conversion }: ListProps) {
             <ConversionTemplateCard
               key={template.id ?? -1}
               template={{ id: template.id, initialItems: ConversionTemplate.initialItems(template) }}
-              onTap={(id) => void state.chooseTemplate(typeof id === "number" ? id : undefined)}
+              onTap={(id) => void state.templates.chooseTemplate(typeof id === "number" ? id : undefined)}
             />
           ))}
         </Box>
@@ -135,7 +218,7 @@ export function InitialItemList({ state, store, conversion }: ListProps) {
           <Typography sx={{ fontSize: 14 }}>{NO_RECIPE}</Typography>
         </Box>
       )}
-      {!bundling ? <StageAddRow state={state} store={store} isInitial /> : null}
+      {!bundling ? <StageAddRow state={state} view={view} store={store} isInitial /> : null}
     </Box>
   );
 }
@@ -144,7 +227,7 @@ export function InitialItemList({ state, store, conversion }: ListProps) {
  * The body of the final section. A final line whose SKU is also an initial one is a left-over of the
  * initial goods when there are several final lines; its mark is written into the line on every draw.
  */
-export function FinalItemList({ state, store, conversion }: ListProps) {
+export function FinalItemList({ state, view, store, conversion, scroller }: ListProps) {
   const items = conversion.conversionItem ?? [];
   const initial = items.filter((item) => item.itemStage === INITIAL);
   const finals = items.filter((item) => item.itemStage !== INITIAL);
@@ -154,28 +237,15 @@ export function FinalItemList({ state, store, conversion }: ListProps) {
   for (const item of finals) item.matchesInitialProduct = initialSkus.has(ConversionItem.skuOf(item)) && severalFinal;
   return (
     <Box>
-      {finals.map((item, index) => {
-        const { field, open } = notesOf(state, item);
-        return (
-          <ConversionItemLine
-            key={`${ConversionItem.skuOf(item) ?? ""}#${item.container?.id ?? item.containerId ?? 0}#${index}`}
-            item={item}
-            isInitial={false}
-            readOnly={state.isReadOnly}
-            templateMode={state.bundling4RMode}
-            showLeftoverBadge={item.matchesInitialProduct}
-            hideNotesToggle={singleSameSku || item.matchesInitialProduct}
-            notesVisible={open}
-            notesController={field}
-            onChanged={(changed) => void state.changeLineQuantity(changed)}
-            onDelete={(removed) => void state.removeConversionLine(removed)}
-            onScanTargetBasket={(line) => void state.scanBasketForLine(line)}
-            onUnassignTargetBasket={(line) => void state.clearLineBasket(line)}
-            onToggleNotes={() => state.toggleLineNotes(item)}
-          />
-        );
-      })}
-      <StageAddRow state={state} store={store} isInitial={false} />
+      <StageLines
+        state={state}
+        view={view}
+        items={finals}
+        scroller={scroller}
+        isInitial={false}
+        marks={(item) => ({ leftover: item.matchesInitialProduct, hideNotesToggle: singleSameSku || item.matchesInitialProduct })}
+      />
+      <StageAddRow state={state} view={view} store={store} isInitial={false} />
     </Box>
   );
 }

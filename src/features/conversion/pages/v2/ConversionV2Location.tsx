@@ -5,7 +5,7 @@ import type { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import type { ConversionV2PageState } from "../../state/v2/ConversionV2PageState";
 
 /** The warehouse and zone of the draft; the zones are the draft warehouse's that the store keeps. */
-export function ConversionV2Location({ state, store }: { state: ConversionV2PageState; store: ConversionUpdatedState }) {
+export function ConversionV2Location({ state, readOnly, store }: { state: ConversionV2PageState; readOnly: boolean; store: ConversionUpdatedState }) {
   const conversion = store.conversion ?? {};
   const data = store.data ?? {};
   const warehouseId = conversion.warehouse?.id;
@@ -13,7 +13,7 @@ export function ConversionV2Location({ state, store }: { state: ConversionV2Page
   const zone = zones.find((p) => p.id === conversion.warehousePlanogram?.id);
   return (
     <ConversionLocationPicker
-      readOnly={state.isReadOnly}
+      readOnly={readOnly}
       warehouses={data.warehouses ?? []}
       warehouse={conversion.warehouse}
       planograms={zones}

@@ -17,9 +17,9 @@ const NOT_A_TEMPLATE_TYPE =
 
 function FinalPicker({ state }: { state: ConversionV2PageState }) {
   const conversion = state.conversion;
-  const picked = (items: readonly ConversionItem[], stage: string) => void state.addPickedItems(stage, items);
+  const picked = (items: readonly ConversionItem[], stage: string) => void state.templates.addPickedItems(stage, items);
   const type = conversion?.conversionType;
-  if (state.bundling4RMode) {
+  if (state.state.bundling4RMode) {
     if (type === "unpack" || type === "processing") {
       return (
         <ProductionResultPicker
@@ -39,7 +39,7 @@ function FinalPicker({ state }: { state: ConversionV2PageState }) {
   return (
     <ConversionStageItemPicker
       isInitial={false}
-      initialSkuIds={state.linesOf(INITIAL).map((item) => ConversionItem.skuOf(item) ?? "")}
+      initialSkuIds={state.draft.linesOf(INITIAL).map((item) => ConversionItem.skuOf(item) ?? "")}
       allowMultiple={false}
       templateIsInitial={type !== "unpack"}
       onItemsPicked={picked}
@@ -56,9 +56,9 @@ function InitialPicker({ state }: { state: ConversionV2PageState }) {
       planogramName={conversion?.warehousePlanogramName}
       isInitial
       initialSkuIds={[]}
-      allowMultiple={state.draftIsBundling4R}
+      allowMultiple={state.state.draftIsBundling4R}
       templateIsInitial
-      onItemsPicked={(items, stage) => void state.addPickedItems(stage, items)}
+      onItemsPicked={(items, stage) => void state.templates.addPickedItems(stage, items)}
     />
   );
 }

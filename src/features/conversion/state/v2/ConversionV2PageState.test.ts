@@ -27,26 +27,26 @@ describe("working modes", () => {
     ["unpack in the multi-user zone", 5303, "unpack", false, false],
   ])("%s", async (_, planogram, type, bundling, multiUser) => {
     const f = await v2Fixture();
-    await f.state.changeConversionType(f.current(), type);
+    await f.state.templates.changeConversionType(f.current(), type);
     await locate(f, planogram);
-    expect(f.state.bundling4RMode).toBe(bundling);
-    expect(f.state.isMultiUser).toBe(multiUser);
+    expect(f.state.state.bundling4RMode).toBe(bundling);
+    expect(f.state.state.isMultiUser).toBe(multiUser);
     // The type chosen after the location decides as well.
-    await f.state.changeConversionType(f.current(), "downgrade_to_imperfect");
-    expect(f.state.bundling4RMode).toBe(false);
-    await f.state.changeConversionType(f.current(), type);
-    expect(f.state.bundling4RMode).toBe(bundling);
+    await f.state.templates.changeConversionType(f.current(), "downgrade_to_imperfect");
+    expect(f.state.state.bundling4RMode).toBe(false);
+    await f.state.templates.changeConversionType(f.current(), type);
+    expect(f.state.state.bundling4RMode).toBe(bundling);
   });
 
   it("a new page fills the four type labels in order and is neither read-only nor an opened conversion", async () => {
     const f = await v2Fixture();
-    expect([...f.state.conversionTypeLabels.values()]).toEqual([
+    expect([...f.state.state.conversionTypeLabels.values()]).toEqual([
       "Processing",
       "Imperfect Processing",
       "Unpack",
       "Downgrade to Imperfect, Unpack Bahan Giling",
     ]);
-    expect([f.state.isReadOnly, f.state.isEditableExisting, f.state.isSubmitted, f.state.isBusy]).toEqual([false, false, false, false]);
+    expect([f.state.state.isReadOnly, f.state.state.isEditableExisting, f.state.state.isSubmitted, f.state.state.isBusy]).toEqual([false, false, false, false]);
     expect(f.state.menuEntries().map((e) => e.label)).toEqual(["Hapus semua barang"]);
   });
 });
@@ -61,31 +61,31 @@ describe("the template pull after final items were picked", () => {
   ])("%s", async (_, planogram, picked, stage, initials, templateId, offered) => {
     const f = await v2Fixture();
     await locate(f, planogram);
-    await f.state.addPickedItems(stage, picked.map((sku) => finalLine(sku, 3)));
+    await f.state.templates.addPickedItems(stage, picked.map((sku) => finalLine(sku, 3)));
     await waitIdle(f.state, f.store);
     expect(skus(f, INITIAL)).toEqual(initials);
     expect(f.conversion().selectedTemplateId).toBe(templateId);
     expect(f.current().data?.templates ?? []).toHaveLength(offered);
-    expect(f.state.isLoadingTemplates).toBe(false);
-    for (const line of initials) expect(f.state.initialLineNotes.has(line.split(":")[0])).toBe(true);
+    expect(f.state.state.isLoadingTemplates).toBe(false);
+    for (const line of initials) expect(f.state.state.lines.initial.has(line.split(":")[0])).toBe(true);
   });
 
   it("choosing one of the offered templates merges only its initial lines and renews the initial notes", async () => {
     const f = await v2Fixture();
     await locate(f, 5314);
-    await f.state.addPickedItems(FINAL, [finalLine("ROT-TWR", 2)]);
+    await f.state.templates.addPickedItems(FINAL, [finalLine("ROT-TWR", 2)]);
     await waitIdle(f.state, f.store);
     f.state.registerConversionLine("OLD", undefined, INITIAL, "typed before");
-    await f.state.chooseTemplate(32);
+    await f.state.templates.chooseTemplate(32);
     expect(skus(f, INITIAL)).toEqual(["TPG-1KG:4", "GLP-1KG:1"]);
     expect(f.conversion().selectedTemplateId).toBe(32);
-    expect([...f.state.initialLineNotes.keys()]).toEqual(["TPG-1KG", "GLP-1KG"]);
+    expect([...f.state.state.lines.initial.keys()]).toEqual(["TPG-1KG", "GLP-1KG"]);
 
     f.answers.push("cancel");
-    await f.state.askRechooseTemplate();
+    await f.state.templates.askRechooseTemplate();
     expect(lines(f, INITIAL)).toHaveLength(2);
     f.answers.push("reset");
-    await f.state.askRechooseTemplate();
+    await f.state.templates.askRechooseTemplate();
     expect(lines(f, INITIAL)).toHaveLength(0);
     expect(f.conversion().selectedTemplateId).toBeUndefined();
     expect(skus(f, FINAL)).toEqual(["ROT-TWR:2"]);
@@ -95,11 +95,11 @@ describe("the template pull after final items were picked", () => {
     const f = await v2Fixture();
     await locate(f, 5314);
     server.use(http.get(/conversion-templates/, () => HttpResponse.json({ message: "Template tidak bisa dibaca", code: 500, data: null }, { status: 500 })));
-    await f.state.addPickedItems(FINAL, [finalLine("TMT-500", 1)]);
+    await f.state.templates.addPickedItems(FINAL, [finalLine("TMT-500", 1)]);
     await waitIdle(f.state, f.store);
     expect(f.shown).toEqual(["error Gagal Menarik Template \nTemplate tidak bisa dibaca"]);
     expect(skus(f, FINAL)).toEqual(["TMT-500:1"]);
-    expect(f.state.isLoadingTemplates).toBe(false);
+    expect(f.state.state.isLoadingTemplates).toBe(false);
   });
 });
 
@@ -107,24 +107,24 @@ describe("menu, line removal and the history link", () => {
   async function withLines(planogram: number) {
     const f = await v2Fixture();
     await locate(f, planogram);
-    await f.state.addPickedItems(FINAL, [finalLine("TMT-500", 3), finalLine("KCP-600", 1)]);
+    await f.state.templates.addPickedItems(FINAL, [finalLine("TMT-500", 3), finalLine("KCP-600", 1)]);
     await waitIdle(f.state, f.store);
     return f;
   }
 
   it("removing a line outside bundling 4R drops that line and its notes only", async () => {
     const f = await withLines(5301);
-    await f.state.removeConversionLine(lines(f, FINAL)[0]);
+    await f.state.loader.removeConversionLine(lines(f, FINAL)[0]);
     expect(skus(f, FINAL)).toEqual(["KCP-600:1"]);
-    expect([...f.state.finalLineNotes.keys()]).toEqual(["KCP-600"]);
+    expect([...f.state.state.lines.final.keys()]).toEqual(["KCP-600"]);
   });
 
   it("removing a line in bundling 4R reloads the whole draft in the same place", async () => {
     const f = await withLines(5314);
-    await f.state.removeConversionLine(lines(f, FINAL)[0]);
+    await f.state.loader.removeConversionLine(lines(f, FINAL)[0]);
     expect(f.conversion().conversionItem).toEqual([]);
     expect(f.conversion().warehousePlanogram?.id).toBe(5314);
-    expect(f.state.finalLineNotes.size).toBe(0);
+    expect(f.state.state.lines.final.size).toBe(0);
   });
 
   it.each<[string, string | undefined, number]>([
@@ -135,7 +135,7 @@ describe("menu, line removal and the history link", () => {
     f.answers.push(answer);
     await f.state.onMenuSelected("DELETE");
     expect(f.conversion().conversionItem).toHaveLength(left);
-    expect(f.state.finalLineNotes.size).toBe(left);
+    expect(f.state.state.lines.final.size).toBe(left);
     expect(f.shown).toEqual(answer ? ["success Semua barang berhasil dihapus"] : []);
   });
 

@@ -1,22 +1,21 @@
-import { RequestFailure, failureMessage } from "@/core/http";
-import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import type { ConversionQuery } from "../../api/ConversionApi";
-import { ConversionStatus } from "../../enums";
-import type { Conversion } from "../../models/Conversion";
-import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
-import { ConversionV2PageResult } from "../../routeArgs";
-import { isBundling } from "../../stores/handlerKit";
-import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
-import { ConversionV2SaveState } from "./ConversionV2SaveState";
-import { lineContainerId, networkErrorMessage, nextSevenOClock, swapItemStages } from "./conversionPageOps";
+import { StateHolder } from "@/core/state";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { Warehouse } from "@/domain/warehouse/warehouse";
+import { ConversionItem } from "../../models/ConversionItem";
+import type { ConversionV2PageArgs } from "../../routeArgs";
+import { ConversionUpdatedState, UpdateType, type ConversionStoreState } from "../../stores/conversionStoreTypes";
+import { ConversionV2Draft } from "./ConversionV2Draft";
+import { ConversionV2Loader } from "./ConversionV2Loader";
+import { ConversionV2ScanReader } from "./ConversionV2ScanReader";
+import { ConversionV2TemplateChoice, TemplateTexts } from "./ConversionV2TemplateChoice";
+import { ConversionV2Writer } from "./ConversionV2Writer";
+import type { ConversionV2PageDeps } from "./conversionV2Deps";
+import { noteOf, registerLines, toggleLine, type LineNote } from "./conversionV2Lines";
+import { CONVERSION_TYPE_LABELS, V2Texts, editLines, initialV2View, type ConversionV2Page, type ConversionV2View } from "./conversionV2View";
 
-export { ConversionV2PageResult };
+export { ConversionV2PageResult } from "../../routeArgs";
 export type { ConversionV2PageDeps, ConversionV2Dialog, QrQuantityScannerRequest, ConversionHistoryRequest } from "./conversionV2Deps";
-
-export const MenuTexts = {
-  cancelRefused: "Proses konversi gagal dibatalkan",
-  cancelled: "Proses konversi berhasil dibatalkan",
-} as const;
+export type { ConversionV2View };
 
 /** The app-bar menu's entries: "DELETE" always, "CANCEL" on an opened conversion that may still change. */
 export interface ConversionV2MenuEntry {
@@ -26,181 +25,175 @@ export interface ConversionV2MenuEntry {
 
 /**
  * The state of "/conversionv2": one conversion recorded from initial items (raw materials) to final
- * items (production results) in one planogram, freely or by a recipe template. Start once when the
- * page is inserted (`start`), dispose when it goes; the page redraws on every emit.
+ * items (production results) in one planogram, freely or by a recipe template. Its value is what the
+ * page draws besides the store's draft; its parts load the draft, read scans, choose recipes and
+ * write. Start once when the page is inserted (`start`), dispose when it goes.
  */
-export class ConversionV2PageState extends ConversionV2SaveState {
+export class ConversionV2PageState extends StateHolder<ConversionV2View> implements ConversionV2Page {
+  readonly draft: ConversionV2Draft;
+  readonly templates: ConversionV2TemplateChoice;
+  readonly scans: ConversionV2ScanReader;
+  readonly loader: ConversionV2Loader;
+  readonly writer: ConversionV2Writer;
   private started = false;
-  private readonly cancels = new UnknownOutcomeWrites();
+
+  constructor(
+    readonly args: ConversionV2PageArgs,
+    readonly deps: ConversionV2PageDeps,
+  ) {
+    super(initialV2View);
+    this.draft = new ConversionV2Draft(deps.store);
+    this.templates = new ConversionV2TemplateChoice(this);
+    this.scans = new ConversionV2ScanReader(this, (items, stage) => this.templates.pullTemplatesAfterFinalPick(items, stage));
+    this.loader = new ConversionV2Loader(this, (finalItem) => this.templates.findTemplateLines(finalItem));
+    this.writer = new ConversionV2Writer(this, () => this.loader.resetPage(undefined, true));
+  }
 
   /** Loads the user, opens the route's conversion (or reloads the draft) and fills the type labels. */
   start(): void {
     this.reopen();
     if (this.started) return;
     this.started = true;
-    void this.loadCurrentUserIntoPage().catch((error: unknown) => this.deps.log(error));
-    void this.openConversionFromArgs();
-    this.fillConversionTypeLabels();
+    void this.deps
+      .loadCurrentUser()
+      .then((currentUser) => this.redraw({ currentUser }))
+      .catch((error: unknown) => this.deps.log(error));
+    void this.loader.openConversionFromArgs();
+    const labels = new Map(this.state.conversionTypeLabels);
+    for (const [value, label] of CONVERSION_TYPE_LABELS) if (!labels.has(value)) labels.set(value, label);
+    this.redraw({ conversionTypeLabels: labels });
   }
 
-  // Opening ------------------------------------------------------------------------------------------
-
-  async openConversionFromArgs(): Promise<void> {
-    const conversion = this.args.conversion;
-    if (!conversion) {
-      await this.resetPage();
-      return;
-    }
-    try {
-      await this.openConversion(conversion);
-    } catch (error) {
-      this.deps.error(failureMessage(error));
-    } finally {
-      this.isBusy = false;
-      this.redraw();
-    }
+  dispose(): void {
+    for (const stage of [this.state.lines.initial, this.state.lines.final]) for (const note of stage.values()) note.field.dispose();
+    this.close();
   }
 
-  private async openConversion(conversion: Conversion): Promise<void> {
-    for (const item of conversion.conversionItem ?? []) {
-      if (!item.containerId) continue;
-      item.container = { id: item.containerId, containerItems: [], isExpanded: true };
-      if (item.itemStage === FINAL) this.finalBasketIds.push(item.containerId);
-    }
-    await this.send({ type: "ConversionLoadRequested", conversion, clearItems: false, keepLocation: false, keepConversionType: false });
-    const now = this.deps.now();
-    const deadline = conversion.createdAt ? nextSevenOClock(conversion.createdAt) : undefined;
-    const isDraft = conversion.conversionStatus === ConversionStatus.DRAFT;
-    const isSubmitted = conversion.conversionStatus === ConversionStatus.SUBMITTED;
-
-    const data = this.store.state.data;
-    const inBundlingZone = isBundling(data, conversion.warehousePlanogram);
-    let reference: ConversionItem | undefined;
-    let templateLines: ConversionItem[] = [];
-    let pulled = false;
-    if (inBundlingZone && (conversion.conversionType === "processing" || conversion.conversionType === "unpack")) {
-      this.isBusy = true;
-      this.bundling4RMode = true;
-      this.redraw();
-      pulled = true;
-      if (conversion.conversionType === "processing") {
-        reference = this.linesOf(FINAL, conversion)[0];
-      } else {
-        reference = (conversion.conversionItem ?? []).find((item) => item.itemStage === INITIAL);
-        conversion.conversionItem = swapItemStages(conversion, true);
-      }
-      templateLines = await this.findTemplateLines((conversion.conversionItem ?? []).find((item) => item.itemStage === FINAL));
-    }
-
-    for (const item of conversion.conversionItem ?? []) {
-      this.registerConversionLine(ConversionItem.skuOf(item), lineContainerId(item), item.itemStage, item.notes ?? "");
-      if (inBundlingZone && pulled && reference) {
-        item.baseQuantity = reference.quantity;
-        item.coefficient = (item.quantity ?? 0) / (reference.quantity ?? 0);
-        item.templateCoefficient = templateLines.find((line) => line.product?.id === item.product?.id)?.coefficient;
-      }
-    }
-
-    const beforeDeadline = deadline !== undefined && now.getTime() < deadline.getTime();
-    this.isSubmitted = isSubmitted;
-    this.isEditableExisting = beforeDeadline && (isDraft || isSubmitted);
-    this.isReadOnly = !this.isEditableExisting;
-    this.bundling4RMode = inBundlingZone;
+  /** The draft the store holds now. */
+  get conversion() {
+    return this.draft.conversion;
   }
 
-  // Menu, line removal, cancel, history --------------------------------------------------------------
-
-  menuEntries(): ConversionV2MenuEntry[] {
-    const entries: ConversionV2MenuEntry[] = [{ value: "DELETE", label: "Hapus semua barang" }];
-    if (this.isEditableExisting) entries.push({ value: "CANCEL", label: "Batalkan konversi" });
-    return entries;
+  /** The page's reaction to each store state. */
+  onConversionStateChanged(state: ConversionStoreState): void {
+    if (!(state instanceof ConversionUpdatedState) || !state.updateTypes) return;
+    const tags = state.updateTypes;
+    if (tags.includes(UpdateType.ERROR)) this.deps.error(state.message ?? "");
+    const typeChanged = tags.includes(UpdateType.BUNDLING4R) || tags.includes(UpdateType.CONVERSION_TYPE);
+    const changes: Partial<ConversionV2View> = {
+      isMultiUser: this.isMultiUserZone(state),
+      ...(typeChanged ? { draftIsBundling4R: state.conversion?.isBundling4R ?? false } : {}),
+    };
+    if (tags.includes(UpdateType.CLEAR_ITEM)) this.deps.success(state.message ?? "");
+    // The store's state redraws the page already: only a changed flag is drawn again.
+    const current = this.state;
+    if ((Object.keys(changes) as (keyof ConversionV2View)[]).some((key) => changes[key] !== current[key])) this.redraw(changes);
   }
 
-  onMenuSelected(value: string, state: ConversionStoreState = this.store.state): Promise<void> {
-    if (value === "DELETE") return this.askDeleteAllItems(state);
-    if (value === "CANCEL") return this.askCancelConversion(state);
-    return Promise.resolve();
-  }
-
-  async askDeleteAllItems(state: ConversionStoreState = this.store.state): Promise<void> {
-    if ((await this.deps.confirm({ kind: "deleteAll" })) === "DELETE") await this.deleteAllItems(state);
-  }
-
-  async deleteAllItems(state: ConversionStoreState = this.store.state): Promise<void> {
-    try {
-      for (const item of this.conversionOf(state)?.conversionItem ?? []) {
-        this.dropConversionLine(ConversionItem.skuOf(item), lineContainerId(item), item.itemStage);
-      }
-      const reload = this.send({ type: "ConversionLoadRequested", clearItems: true, keepLocation: true, keepConversionType: false });
-      this.redraw();
-      await reload;
-    } catch (error) {
-      if (error instanceof RequestFailure) this.deps.error(networkErrorMessage(error));
-      else this.deps.log(error);
-    }
-  }
-
-  async askCancelConversion(state: ConversionStoreState = this.store.state): Promise<void> {
-    if ((await this.deps.confirm({ kind: "cancel" })) === "CANCEL") await this.cancelConversion(state);
-  }
-
-  async cancelConversion(state: ConversionStoreState = this.store.state): Promise<void> {
-    const conversion = this.conversionOf(state);
-    const id = conversion?.id;
-    if (id === undefined || id === null) return;
-    let cancelledMeanwhile = false;
-    const outcome = await this.cancels.send(
-      () => this.deps.cancelConversion(id),
-      async () => {
-        // The answer was lost: the backend's list tells whether the conversion was cancelled.
-        const query: ConversionQuery = { size: "1000" };
-        if (conversion?.warehouse?.id) query.warehouse = String(conversion.warehouse.id);
-        const found = (await this.deps.searchConversions(query)).find((c) => c.id === id);
-        cancelledMeanwhile = found?.conversionStatus === ConversionStatus.CANCELLED;
-      },
+  private isMultiUserZone(state: ConversionStoreState): boolean {
+    const conversion = this.draft.conversionOf(state);
+    const data = state.data;
+    const planogramId = conversion?.warehousePlanogram?.id;
+    return (
+      data?.whitelistMultiUserZone !== undefined &&
+      planogramId !== undefined &&
+      planogramId !== null &&
+      data.whitelistMultiUserZone.includes(planogramId) &&
+      (conversion?.id === undefined || conversion.id === null) &&
+      data.whitelistMultiUserType !== undefined &&
+      data.whitelistMultiUserType.includes(conversion?.conversionType ?? "")
     );
-    if (outcome.kind === "done" && outcome.value.data !== true) {
-      this.deps.error(MenuTexts.cancelRefused);
-      return;
-    }
-    if (outcome.kind === "refused" || (outcome.kind === "unknown" && !cancelledMeanwhile)) {
-      // Every failure is told: a silent one would look as if the tap did nothing.
-      const error = outcome.error;
-      this.deps.error(
-        outcome.kind === "unknown" ? unknownOutcomeText(error) : error instanceof RequestFailure ? networkErrorMessage(error) : failureMessage(error),
-      );
-      return;
-    }
-    this.deps.success(MenuTexts.cancelled);
-    this.deps.close(new ConversionV2PageResult());
   }
 
-  /** A line's remove button: in bundling 4R mode the whole draft reloads instead. */
-  async removeConversionLine(item: ConversionItem): Promise<void> {
-    if (this.bundling4RMode) {
-      await this.resetPage(undefined, true, true);
-      return;
-    }
-    const removed = this.send({ type: "ConversionItemRemoved", item });
-    await removed;
-    this.dropConversionLine(ConversionItem.skuOf(item), lineContainerId(item), item.itemStage);
+  /** The location picker's choice. */
+  async changeLocation(warehouse: Warehouse | undefined, planogram: WarehousePlanogram | undefined, value: string | undefined): Promise<void> {
+    const state = this.draft.updatedState;
+    this.redraw({ bundling4RMode: this.draft.bundlingModeFor(state?.conversion?.conversionType, state?.data, planogram) });
+    await this.draft.send({ type: "ConversionLocationChanged", warehouse, warehousePlanogram: planogram, warehousePlanogramName: value });
   }
 
-  /** " Riwayat": the history page with the draft's location; the draft reloads when it closes. */
-  async openHistory(state: ConversionStoreState = this.store.state): Promise<void> {
-    const conversion = this.conversionOf(state);
-    await this.deps.openHistory({
-      initialPlanogram: conversion?.warehousePlanogram,
-      initialWarehouse: conversion?.warehouse,
-      isMulti: this.isMultiUser,
-    });
-    await this.resetPage();
+  changeLineQuantity(item: ConversionItem): Promise<void> {
+    return this.draft.send({ type: "ConversionItemQuantityChanged", item, recalculate: this.state.bundling4RMode });
+  }
+
+  // Line notes -----------------------------------------------------------------------------------------
+
+  /** A closed notes field for the line, unless its key has one: typed text survives a merge. */
+  registerConversionLine(skuId: string | undefined, containerId: number | null | undefined, stage: string | undefined, notes = ""): void {
+    editLines(this, (book) => registerLines(book, [{ skuId, containerId, stage, notes }]));
+  }
+
+  noteOf(item: ConversionItem): LineNote | undefined {
+    return noteOf(this.state.lines, item);
+  }
+
+  toggleLineNotes(item: ConversionItem): void {
+    editLines(this, (book) => toggleLine(book, item));
   }
 
   togglePanel(section: "initial" | "final"): void {
-    if (section === "initial") this.initialSectionExpanded = !this.initialSectionExpanded;
-    else this.finalSectionExpanded = !this.finalSectionExpanded;
-    this.redraw();
+    if (section === "initial") this.redraw({ initialSectionExpanded: !this.state.initialSectionExpanded });
+    else this.redraw({ finalSectionExpanded: !this.state.finalSectionExpanded });
+  }
+
+  // Saving, menu, dialogs and sheets ---------------------------------------------------------------------
+
+  onDraftPressed(state: ConversionStoreState = this.draft.storeState): Promise<void> {
+    return this.writer.onSavePressed(state, "draft");
+  }
+
+  onFinishPressed(state: ConversionStoreState = this.draft.storeState): Promise<void> {
+    return this.writer.onSavePressed(state, "finish");
+  }
+
+  menuEntries(): ConversionV2MenuEntry[] {
+    const entries: ConversionV2MenuEntry[] = [{ value: "DELETE", label: "Hapus semua barang" }];
+    if (this.state.isEditableExisting) entries.push({ value: "CANCEL", label: "Batalkan konversi" });
+    return entries;
+  }
+
+  async onMenuSelected(value: string, state: ConversionStoreState = this.draft.storeState): Promise<void> {
+    if (value === "DELETE") {
+      if ((await this.deps.confirm({ kind: "deleteAll" })) === "DELETE") await this.loader.deleteAllItems(state);
+    } else if (value === "CANCEL") {
+      if ((await this.deps.confirm({ kind: "cancel" })) === "CANCEL") await this.writer.cancelConversion(state);
+    }
+  }
+
+  /** " Riwayat": the history page with the draft's location; the draft reloads when it closes. */
+  async openHistory(state: ConversionStoreState = this.draft.storeState): Promise<void> {
+    const conversion = this.draft.conversionOf(state);
+    await this.deps.openHistory({
+      initialPlanogram: conversion?.warehousePlanogram,
+      initialWarehouse: conversion?.warehouse,
+      isMulti: this.state.isMultiUser,
+    });
+    await this.loader.resetPage();
+  }
+
+  /** The item picker of the stage, unless the draft refuses a line there or has no location. */
+  openItemPicker(isInitial: boolean, stageLines: readonly ConversionItem[]): void {
+    const conversion = this.conversion;
+    if (isInitial && stageLines.length > 0 && !conversion?.isBundling4R) {
+      void this.deps.showInfo(V2Texts.noInitialToNonBundling, "ok");
+      return;
+    }
+    if (!conversion?.warehouse?.id || !conversion.warehousePlanogram?.id) {
+      void this.deps.showInfo(V2Texts.chooseLocation, "ok");
+      return;
+    }
+    this.deps.openItemPickerSheet(isInitial);
+  }
+
+  /** Nothing on a read-only page; else a dialog titled with the message and "Tutup". */
+  async showLockedInfo(message: string): Promise<void> {
+    if (this.state.isReadOnly) return;
+    await this.deps.showInfo(message, "Tutup");
+  }
+
+  /** A tap on the type field of a conversion with items. */
+  showTypeLocked(): Promise<void> {
+    return this.showLockedInfo(TemplateTexts.typeLocked);
   }
 
   /** The location picker's error handler. */

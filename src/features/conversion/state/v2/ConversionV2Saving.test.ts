@@ -28,11 +28,11 @@ async function draft(planogram = 5301) {
   const f = await v2Fixture();
   await locate(f, planogram);
   f.scans.push("BWM-CRH/10000001", "BWM-CRH/10000002");
-  await f.state.scanInitialItem(f.current());
-  await f.state.scanInitialItem(f.current());
+  await f.state.scans.scanInitialItem(f.current());
+  await f.state.scans.scanInitialItem(f.current());
   const final = ConversionItem.create({ product: { id: 1009, skuId: "TMT-500", name: "Tomat Merah 500 g" }, itemStage: FINAL, quantity: 3 });
-  await f.state.addPickedItems(FINAL, [final]);
-  f.state.initialLineNotes.get("BWM-CRH")!.text = "karung sobek";
+  await f.state.templates.addPickedItems(FINAL, [final]);
+  f.state.state.lines.initial.get("BWM-CRH")!.field.text = "karung sobek";
   return f;
 }
 
@@ -65,8 +65,8 @@ describe("draft and finish", () => {
     ]);
     expect(f.conversion().conversionItem).toEqual([]);
     expect(f.conversion().warehousePlanogram?.id).toBe(5301);
-    expect(f.state.initialLineNotes.size + f.state.finalLineNotes.size).toBe(0);
-    expect(f.state.isBusy).toBe(false);
+    expect(f.state.state.lines.initial.size + f.state.state.lines.final.size).toBe(0);
+    expect(f.state.state.isBusy).toBe(false);
   });
 
   it("the dialogs show 07:00 after now; closing one saves nothing", async () => {
@@ -96,7 +96,7 @@ describe("draft and finish", () => {
     await f.state.onFinishPressed();
     expect(f.shown).toEqual([`error ${message}`]);
     expect(adds.count).toBe(0);
-    expect(f.state.isBusy).toBe(false);
+    expect(f.state.state.isBusy).toBe(false);
   });
 
   it("an answer with a message is the backend's refusal: told in red, the draft and its notes stay", async () => {
@@ -106,7 +106,7 @@ describe("draft and finish", () => {
     await f.state.onFinishPressed();
     expect(f.shown).toEqual(["error Stok tidak cukup"]);
     expect(brief(f)).toEqual(["initial:BWM-CRH:2", "final:TMT-500:3"]);
-    expect(f.state.initialLineNotes.get("BWM-CRH")!.text).toBe("karung sobek");
+    expect(f.state.state.lines.initial.get("BWM-CRH")!.field.text).toBe("karung sobek");
   });
 
   it("without a connection nothing is sent", async () => {
@@ -168,7 +168,7 @@ describe("an opened conversion", () => {
 
   it("a draft made today may still change: an update closes the page with its result", async () => {
     const f = await opened(8001);
-    expect([f.state.isEditableExisting, f.state.isReadOnly, f.state.isSubmitted]).toEqual([true, false, false]);
+    expect([f.state.state.isEditableExisting, f.state.state.isReadOnly, f.state.state.isSubmitted]).toEqual([true, false, false]);
     expect(f.state.menuEntries().map((e) => e.value)).toEqual(["DELETE", "CANCEL"]);
     expect(brief(f)).toEqual(["initial:BWM-CRH:5", "final:TMT-500:9"]);
     f.answers.push("SUBMIT");
@@ -180,7 +180,7 @@ describe("an opened conversion", () => {
 
   it("one submitted yesterday is read-only: a tap on its locked type field shows nothing", async () => {
     const f = await opened(8002);
-    expect([f.state.isEditableExisting, f.state.isReadOnly, f.state.isSubmitted]).toEqual([false, true, true]);
+    expect([f.state.state.isEditableExisting, f.state.state.isReadOnly, f.state.state.isSubmitted]).toEqual([false, true, true]);
     expect(f.state.menuEntries().map((e) => e.value)).toEqual(["DELETE"]);
     await f.state.showTypeLocked();
     expect(f.shown).toEqual([]);
@@ -253,14 +253,14 @@ describe("opening a bundling 4R conversion", () => {
       conversionItem: items,
     };
     const f = await v2Fixture(new ConversionV2PageArgs({ conversion }));
-    expect(f.state.bundling4RMode).toBe(true);
-    expect(f.state.isBusy).toBe(false);
+    expect(f.state.state.bundling4RMode).toBe(true);
+    expect(f.state.state.isBusy).toBe(false);
     expect(f.conversion().selectedTemplateId).toBe(31);
     const shown = (f.conversion().conversionItem ?? []).map(
       (i) => `${i.itemStage}:${i.product?.skuId}:${i.quantity}:${i.coefficient}:${i.templateCoefficient ?? "-"}`,
     );
     expect(shown).toEqual(after);
-    expect([...f.state.initialLineNotes.keys(), ...f.state.finalLineNotes.keys()].sort()).toEqual(["BWM-CRH", "TMT-500"]);
+    expect([...f.state.state.lines.initial.keys(), ...f.state.state.lines.final.keys()].sort()).toEqual(["BWM-CRH", "TMT-500"]);
   });
 
   it("a failed template pull while opening is told and the page leaves its spinner", async () => {
@@ -273,7 +273,7 @@ describe("opening a bundling 4R conversion", () => {
     const f = await v2Fixture(new ConversionV2PageArgs({ conversion }));
     expect(f.shown).toHaveLength(1);
     expect(f.shown[0]).toMatch(/^error Gagal Menarik Template \n/);
-    expect([f.state.isBusy, f.state.isLoadingTemplates, f.state.isEditableExisting]).toEqual([false, false, true]);
+    expect([f.state.state.isBusy, f.state.state.isLoadingTemplates, f.state.state.isEditableExisting]).toEqual([false, false, true]);
     expect(items.map((i) => i.templateCoefficient)).toEqual([undefined, undefined]);
   });
 });

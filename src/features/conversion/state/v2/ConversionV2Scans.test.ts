@@ -1,7 +1,7 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
-import { readConversionCode } from "./ConversionV2ScanState";
+import { readConversionCode } from "./ConversionV2ScanReader";
 import { locate, v2Fixture, type V2Fixture } from "./v2TestFixture";
 
 useDemoServer();
@@ -13,7 +13,7 @@ const brief = (items: ConversionItem[]) => items.map((i) => `${i.product?.skuId}
 async function scanInitial(f: V2Fixture, ...codes: string[]) {
   for (const code of codes) {
     f.scans.push(code);
-    await f.state.scanInitialItem(f.current());
+    await f.state.scans.scanInitialItem(f.current());
   }
 }
 
@@ -36,7 +36,7 @@ describe("scanning initial items in a plain zone", () => {
     expect(brief(initials(f))).toEqual(["BWM-CRH:2"]);
     // A new line is not yet stored: the product's id is not the line's.
     expect(initials(f)[0].id).toBeUndefined();
-    expect(f.state.initialLineNotes.has("BWM-CRH")).toBe(true);
+    expect(f.state.state.lines.initial.has("BWM-CRH")).toBe(true);
 
     await scanInitial(f, "TPG-1KG/10000003", "6006/A");
     expect(f.shown).toEqual([
@@ -74,7 +74,7 @@ describe("scanning initial items in a plain zone", () => {
   it("without a planogram the scan page does not open", async () => {
     const f = await v2Fixture();
     f.scans.push("BWM-CRH/10000001");
-    await f.state.scanInitialItem(f.current());
+    await f.state.scans.scanInitialItem(f.current());
     expect(f.shown).toEqual(["error Pilih planogram terlebih dahulu"]);
     expect(f.scans).toHaveLength(1);
   });
@@ -86,7 +86,7 @@ it("in the bundling 4R section several SKUs and a basket are taken", async () =>
   await scanInitial(f, "BWM-CRH/10000001", "TPG-1KG/10000002", "6006/A");
   expect(f.shown).toEqual([]);
   expect(brief(initials(f))).toEqual(["BWM-CRH:1", "TPG-1KG:1", "SKU-SSF-800:2@6006", "KCP-600:1@6006"]);
-  expect([...f.state.initialLineNotes.keys()]).toEqual(["BWM-CRH", "TPG-1KG", "SKU-SSF-800-6006", "KCP-600-6006"]);
+  expect([...f.state.state.lines.initial.keys()]).toEqual(["BWM-CRH", "TPG-1KG", "SKU-SSF-800-6006", "KCP-600-6006"]);
 });
 
 describe("a final line's basket", () => {
@@ -94,8 +94,8 @@ describe("a final line's basket", () => {
     const f = await v2Fixture();
     await locate(f, 5301);
     const item = ConversionItem.create({ product: { id: 1009, skuId: "TMT-500", name: "Tomat" }, itemStage: FINAL, quantity: 3 });
-    await f.state.addPickedItems(FINAL, [item]);
-    f.state.finalLineNotes.get("TMT-500")!.text = "sudah dicek";
+    await f.state.templates.addPickedItems(FINAL, [item]);
+    f.state.state.lines.final.get("TMT-500")!.field.text = "sudah dicek";
     f.state.toggleLineNotes(item);
     return { f, item };
   }
@@ -103,18 +103,18 @@ describe("a final line's basket", () => {
   it("a non-empty new basket offers emptying and is attached at once; the notes move with the line and back", async () => {
     const { f, item } = await withFinalLine();
     f.scans.push("6006/A");
-    await f.state.scanBasketForLine(item);
+    await f.state.scans.scanBasketForLine(item);
     expect(f.shown).toEqual(["basketSheet 6006"]);
     expect(item.container?.id).toBe(6006);
-    expect([...f.state.finalLineNotes.keys()]).toEqual(["TMT-500-6006"]);
-    expect(f.state.finalLineNotes.get("TMT-500-6006")!.text).toBe("sudah dicek");
-    expect(f.state.finalLineFlags.get("TMT-500-6006")).toBe(true);
+    expect([...f.state.state.lines.final.keys()]).toEqual(["TMT-500-6006"]);
+    expect(f.state.state.lines.final.get("TMT-500-6006")!.field.text).toBe("sudah dicek");
+    expect(f.state.state.lines.final.get("TMT-500-6006")?.open).toBe(true);
 
-    await f.state.clearLineBasket(item);
+    await f.state.scans.clearLineBasket(item);
     expect(item.container).toBeUndefined();
-    expect([...f.state.finalLineNotes.keys()]).toEqual(["TMT-500"]);
-    expect(f.state.finalLineNotes.get("TMT-500")!.text).toBe("sudah dicek");
-    expect(f.state.finalLineFlags.get("TMT-500")).toBe(true);
+    expect([...f.state.state.lines.final.keys()]).toEqual(["TMT-500"]);
+    expect(f.state.state.lines.final.get("TMT-500")!.field.text).toBe("sudah dicek");
+    expect(f.state.state.lines.final.get("TMT-500")?.open).toBe(true);
   });
 
   it.each<[string, string, number[], string[]]>([
@@ -123,9 +123,9 @@ describe("a final line's basket", () => {
     ["an item QR", "TMT-500/10000001", [], ["error QR invalid"]],
   ])("%s gives no offer to empty it", async (_, code, known, shown) => {
     const { f, item } = await withFinalLine();
-    f.state.finalBasketIds.push(...known);
+    f.state.redraw({ finalBasketIds: known });
     f.scans.push(code);
-    await f.state.scanBasketForLine(item);
+    await f.state.scans.scanBasketForLine(item);
     expect(f.shown).toEqual(shown);
   });
 });
@@ -138,14 +138,14 @@ it("a basket answered by the final-item scanner is remembered and its lines keep
       const item = ConversionItem.create({ product: { id: 1009, skuId: "TMT-500" }, itemStage: FINAL, quantity: 2, container });
       f.conversion().conversionItem!.push(item);
       request.onLine("TMT-500", undefined, FINAL);
-      f.state.finalLineNotes.get("TMT-500")!.text = "retak";
+      f.state.state.lines.final.get("TMT-500")!.field.text = "retak";
       return 6004;
     },
   });
   await locate(f, 5301);
-  await f.state.scanFinalItems(f.current());
-  expect(f.state.scannedFinalBasketIds).toEqual([6004]);
-  expect(f.state.finalLineNotes.get("TMT-500-6004")?.text).toBe("retak");
+  await f.state.scans.scanFinalItems(f.current());
+  expect(f.state.state.scannedFinalBasketIds).toEqual([6004]);
+  expect(f.state.state.lines.final.get("TMT-500-6004")?.field.text).toBe("retak");
   expect(f.shown).toEqual([]);
 });
 
@@ -154,7 +154,7 @@ it("two codes read while the first one's product is still being fetched are hand
   await locate(f, 5301);
   // ROT-TWR is fetched from the backend; the second code waits for it, then finds it the initial line.
   f.scans.push("ROT-TWR/10000001", "TPG-1KG/10000002");
-  await Promise.all([f.state.scanInitialItem(f.current()), f.state.scanInitialItem(f.current())]);
+  await Promise.all([f.state.scans.scanInitialItem(f.current()), f.state.scans.scanInitialItem(f.current())]);
   expect(brief(initials(f))).toEqual(["ROT-TWR:1"]);
   expect(f.shown).toEqual(["error Barang awal pada zona non Bundle/4R tidak boleh lebih dari 1"]);
 });

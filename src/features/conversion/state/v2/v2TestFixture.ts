@@ -89,7 +89,7 @@ export async function waitIdle(state: ConversionV2PageState, store: ConversionSt
   for (let i = 0; i < 50; i += 1) {
     await store.idle();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    if (!state.isBusy && !state.isLoadingTemplates) {
+    if (!state.state.isBusy && !state.state.isLoadingTemplates) {
       await store.idle();
       return;
     }

@@ -3,7 +3,8 @@ import type { ConversionQuery } from "../../api/ConversionApi";
 import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
 import { ConversionTemplate } from "../../models/templates";
 import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
-import { ConversionV2ScanState } from "./ConversionV2ScanState";
+import { clearLines, registerLines } from "./conversionV2Lines";
+import { editLines, type ConversionV2Page } from "./conversionV2View";
 
 // Recipe templates (bills of material): the pull after a single final product was picked, the
 // choice and re-choice of a template, the recalculation of the initial quantities, the items the
@@ -23,7 +24,20 @@ export function templateQuery(item: ConversionItem | undefined): ConversionQuery
   return query;
 }
 
-export abstract class ConversionV2TemplateState extends ConversionV2ScanState {
+const entriesOf = (items: readonly ConversionItem[], stage: string) =>
+  items.map((item) => ({ skuId: ConversionItem.skuOf(item), containerId: item.containerId, stage }));
+
+export class ConversionV2TemplateChoice {
+  constructor(private readonly page: ConversionV2Page) {}
+
+  private get deps() {
+    return this.page.deps;
+  }
+
+  private get draft() {
+    return this.page.draft;
+  }
+
   /** The templates of the final item, their lines built. */
   private async fetchBuiltTemplates(finalItem: ConversionItem | undefined): Promise<ConversionTemplate[]> {
     const templates = (await this.deps.fetchTemplates(templateQuery(finalItem))).data?.data ?? [];
@@ -36,8 +50,7 @@ export abstract class ConversionV2TemplateState extends ConversionV2ScanState {
   }
 
   private setLoadingTemplates(on: boolean): void {
-    this.isLoadingTemplates = on;
-    this.redraw();
+    this.page.redraw({ isLoadingTemplates: on });
   }
 
   /** The template lines an opened bundling conversion is measured against (none when not found). */
@@ -47,15 +60,15 @@ export abstract class ConversionV2TemplateState extends ConversionV2ScanState {
       const templates = await this.fetchBuiltTemplates(finalItem);
       if (templates.length === 0) return [];
       if (templates.length === 1) {
-        await this.send({ type: "ConversionCounterSet", templateId: templates[0].id ?? undefined });
+        await this.draft.send({ type: "ConversionCounterSet", templateId: templates[0].id ?? undefined });
         return ConversionTemplate.initialItems(templates[0]);
       }
-      const opened = this.args.conversion;
+      const opened = this.page.args.conversion;
       if (!opened) return [];
-      const wanted = productIdSet(this.linesOf(INITIAL, opened));
+      const wanted = productIdSet(this.draft.linesOf(INITIAL, opened));
       const match = templates.find((template) => sameSet(productIdSet(ConversionTemplate.initialItems(template)), wanted));
       if (!match) return [];
-      await this.send({ type: "ConversionCounterSet", templateId: match.id ?? undefined });
+      await this.draft.send({ type: "ConversionCounterSet", templateId: match.id ?? undefined });
       return match.items;
     } catch (error) {
       this.tellPullFailure(error);
@@ -67,29 +80,27 @@ export abstract class ConversionV2TemplateState extends ConversionV2ScanState {
 
   /** The items a picker hands back: merged, registered, and a recipe pulled for a single final product. */
   async addPickedItems(stage: string, items: readonly ConversionItem[]): Promise<void> {
-    const merged = this.send({ type: "ConversionItemsMerged", items: [...items], itemStage: stage, recalculate: false });
-    for (const item of items) this.registerConversionLine(ConversionItem.skuOf(item), item.containerId, stage);
-    this.redraw();
+    const merged = this.draft.send({ type: "ConversionItemsMerged", items: [...items], itemStage: stage, recalculate: false });
+    editLines(this.page, (book) => registerLines(book, entriesOf(items, stage)));
     void this.pullTemplatesAfterFinalPick(items, stage);
     await merged;
   }
 
   /** In bundling 4R mode one final product brings its recipe's initial lines. */
   async pullTemplatesAfterFinalPick(items: readonly ConversionItem[], stage: string): Promise<void> {
-    if (stage === INITIAL || !this.bundling4RMode || items.length !== 1) return;
+    if (stage === INITIAL || !this.page.state.bundling4RMode || items.length !== 1) return;
     this.setLoadingTemplates(true);
     try {
       const templates = await this.fetchBuiltTemplates(items[0]);
       if (templates.length === 0) return;
       if (templates.length === 1) {
-        await this.send({ type: "ConversionCounterSet", templateId: templates[0].id ?? undefined });
+        await this.draft.send({ type: "ConversionCounterSet", templateId: templates[0].id ?? undefined });
         const initials = ConversionTemplate.initialItems(templates[0]);
-        await this.send({ type: "ConversionItemsMerged", items: initials, itemStage: INITIAL, recalculate: this.bundling4RMode });
-        for (const line of initials) this.registerConversionLine(ConversionItem.skuOf(line), line.containerId, INITIAL);
-        this.redraw();
+        await this.draft.send({ type: "ConversionItemsMerged", items: initials, itemStage: INITIAL, recalculate: this.page.state.bundling4RMode });
+        editLines(this.page, (book) => registerLines(book, entriesOf(initials, INITIAL)));
         return;
       }
-      await this.send({ type: "ConversionTemplatesLoaded", templates });
+      await this.draft.send({ type: "ConversionTemplatesLoaded", templates });
     } catch (error) {
       this.tellPullFailure(error);
     } finally {
@@ -99,54 +110,38 @@ export abstract class ConversionV2TemplateState extends ConversionV2ScanState {
 
   /** A template card's selection: its initial lines replace the initial notes. */
   async chooseTemplate(templateId: number | undefined): Promise<void> {
-    await this.send({ type: "ConversionCounterSet", templateId });
-    const template = (this.updatedState?.data?.templates ?? []).find((t) => t.id === templateId);
+    await this.draft.send({ type: "ConversionCounterSet", templateId });
+    const template = (this.draft.updatedState?.data?.templates ?? []).find((t) => t.id === templateId);
     const lines = template ? ConversionTemplate.initialItems(template) : [];
     for (const line of lines) {
       delete line.actualQuantity;
       delete line.productionUnit;
     }
-    await this.send({ type: "ConversionItemsMerged", items: lines, itemStage: INITIAL, recalculate: this.bundling4RMode });
-    this.clearInitialNotes();
-    for (const line of lines) this.registerConversionLine(ConversionItem.skuOf(line), line.containerId, INITIAL);
-    this.redraw();
+    await this.draft.send({ type: "ConversionItemsMerged", items: lines, itemStage: INITIAL, recalculate: this.page.state.bundling4RMode });
+    editLines(this.page, (book) => registerLines(clearLines(book, INITIAL), entriesOf(lines, INITIAL)));
   }
 
   async askRechooseTemplate(): Promise<void> {
     const answer = await this.deps.confirm({ kind: "rechooseTemplate" });
     if (answer !== "reset") return;
-    const cleared = this.send({ type: "ConversionInitialItemsCleared" });
-    this.redraw();
-    this.clearInitialNotes();
+    const cleared = this.draft.send({ type: "ConversionInitialItemsCleared" });
+    editLines(this.page, (book) => clearLines(book, INITIAL));
     await cleared;
   }
 
-  clearInitialNotes(): void {
-    for (const field of this.initialLineNotes.values()) field.dispose();
-    this.initialLineNotes.clear();
-    this.initialLineFlags.clear();
-    this.redraw();
-  }
-
   recalculateInitialQuantities(): Promise<void> {
-    return this.send({ type: "ConversionInitialQuantitiesRecalculated" });
+    return this.draft.send({ type: "ConversionInitialQuantitiesRecalculated" });
   }
 
   /** The type field's choice; bundling 4R mode follows the new type. */
   async changeConversionType(state: ConversionStoreState, type: string): Promise<void> {
-    this.bundling4RMode = this.bundlingModeFor(type, state.data, this.conversionOf(state)?.warehousePlanogram);
-    this.redraw();
-    await this.send({ type: "ConversionTypeChanged", conversionType: type });
-  }
-
-  /** A tap on the type field of a conversion with items. */
-  showTypeLocked(): Promise<void> {
-    return this.showLockedInfo(TemplateTexts.typeLocked);
+    this.page.redraw({ bundling4RMode: this.draft.bundlingModeFor(type, state.data, this.draft.conversionOf(state)?.warehousePlanogram) });
+    await this.draft.send({ type: "ConversionTypeChanged", conversionType: type });
   }
 
   /** Whether the final add row is inert: bundling 4R mode allows one production result. */
   isFinalRowDisabled(): boolean {
-    return this.bundling4RMode && this.linesOf(FINAL).length > 0;
+    return this.page.state.bundling4RMode && this.draft.linesOf(FINAL).length > 0;
   }
 }
 

@@ -1,11 +1,11 @@
-import { RequestFailure } from "@/core/http";
 import { containerIdFromLabel, readBasketOrItemCode } from "@/core/utils/scannedCode";
 import type { Conversion } from "../../models/Conversion";
 import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
 import { ConversionProduct } from "../../models/products";
 import type { ConversionStateData, ConversionStoreState } from "../../stores/conversionStoreTypes";
-import { ConversionV2PageBase, V2Texts } from "./ConversionV2PageBase";
-import { lineContainerId, lineKey, networkErrorMessage } from "./conversionPageOps";
+import { moveLine, registerLines, type LineEntry } from "./conversionV2Lines";
+import { V2Texts, editLines, tellStepFailure, type ConversionV2Page } from "./conversionV2View";
+import { lineContainerId, lineKey } from "./conversionPageOps";
 
 // Items entering the draft by scanning: initial items or baskets one code at a time, final items
 // through the quantity scanner, and a final line put into or taken out of a basket.
@@ -35,8 +35,26 @@ export function readConversionCode(text: string): ScannedConversionCode {
   return { kind: "code", code: code.serial };
 }
 
-export abstract class ConversionV2ScanState extends ConversionV2PageBase {
+export class ConversionV2ScanReader {
   private scanWork: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly page: ConversionV2Page,
+    /** The pull of a recipe after final items were added. */
+    private readonly afterFinalItems: (items: readonly ConversionItem[], stage: string) => Promise<void>,
+  ) {}
+
+  private get deps() {
+    return this.page.deps;
+  }
+
+  private get draft() {
+    return this.page.draft;
+  }
+
+  private register(...entries: LineEntry[]): void {
+    editLines(this.page, (book) => registerLines(book, entries));
+  }
 
   /** A scanned code's work waits for the one before it, and then reads the draft as it is. */
   private oneScanAtATime(work: () => Promise<void>): Promise<void> {
@@ -44,9 +62,6 @@ export abstract class ConversionV2ScanState extends ConversionV2PageBase {
     this.scanWork = run.catch(() => undefined);
     return run;
   }
-
-  /** The pull of a recipe after final items were added (template work). */
-  abstract pullTemplatesAfterFinalPick(items: readonly ConversionItem[], stage: string): Promise<void>;
 
   /** The location checks shared by both add rows; false when refused (and told). */
   private hasLocation(conversion: Conversion | undefined): boolean {
@@ -61,30 +76,23 @@ export abstract class ConversionV2ScanState extends ConversionV2PageBase {
     return true;
   }
 
-  /** A backend failure is told by its text; anything else only goes to the console. */
-  private reportScanFailure(error: unknown): void {
-    if (error instanceof RequestFailure) this.deps.error(networkErrorMessage(error));
-    else this.deps.log(error);
-  }
-
   async scanInitialItem(state: ConversionStoreState): Promise<void> {
-    if (!this.hasLocation(this.conversionOf(state))) return;
+    if (!this.hasLocation(this.draft.conversionOf(state))) return;
     const text = await this.deps.scanCode(ScanTexts.initialScanTitle);
     if (text === undefined || text === "") return;
     await this.oneScanAtATime(() => this.addInitialCode(text));
   }
 
   private async addInitialCode(text: string): Promise<void> {
-    const current = this.store.state;
-    const conversion = this.conversionOf(current);
+    const current = this.draft.storeState;
+    const conversion = this.draft.conversionOf(current);
     const data = current.data;
-    const initials = this.linesOf(INITIAL, conversion);
+    const initials = this.draft.linesOf(INITIAL, conversion);
     const bundling = conversion?.isBundling4R ?? false;
     const code = readConversionCode(text);
     if (code.kind === "item") return this.addInitialItemBySku(code.skuId, bundling, initials, data);
     if (code.kind === "basket") return this.addInitialBasket(code.basketId, bundling, initials);
-    const entry = data?.universalBarcodes?.get(code.code);
-    const sku = entry?.skuId;
+    const sku = data?.universalBarcodes?.get(code.code)?.skuId;
     if (!sku) {
       this.deps.error(ScanTexts.invalidQr);
       return;
@@ -92,7 +100,7 @@ export abstract class ConversionV2ScanState extends ConversionV2PageBase {
     return this.addInitialItemBySku(sku, bundling, initials, data);
   }
 
-  async addInitialItemBySku(
+  private async addInitialItemBySku(
     skuId: string,
     isBundling4R: boolean,
     initialItems: readonly ConversionItem[],
@@ -114,14 +122,14 @@ export abstract class ConversionV2ScanState extends ConversionV2PageBase {
         item = ConversionItem.copyWith(found, INITIAL, 1);
         delete item.id;
       }
-      await this.send({ type: "ConversionItemAdded", item, itemStage: INITIAL });
-      this.registerConversionLine(skuId, undefined, INITIAL);
+      await this.draft.send({ type: "ConversionItemAdded", item, itemStage: INITIAL });
+      this.register({ skuId, stage: INITIAL });
     } catch (error) {
-      this.reportScanFailure(error);
+      tellStepFailure(this.deps, error);
     }
   }
 
-  async addInitialBasket(basketId: number | null, isBundling4R: boolean, initialItems: readonly ConversionItem[]): Promise<void> {
+  private async addInitialBasket(basketId: number | null, isBundling4R: boolean, initialItems: readonly ConversionItem[]): Promise<void> {
     if (!isBundling4R && initialItems.length > 0) {
       this.deps.error(ScanTexts.oneInitialBasket);
       return;
@@ -136,36 +144,39 @@ export abstract class ConversionV2ScanState extends ConversionV2PageBase {
         this.deps.error(ScanTexts.basketEmpty(basketId));
         return;
       }
-      await this.send({ type: "ConversionContainerAdded", container, itemStage: INITIAL });
-      for (const item of container.containerItems) this.registerConversionLine(item?.sku ?? undefined, container.id, INITIAL);
-      this.redraw();
+      await this.draft.send({ type: "ConversionContainerAdded", container, itemStage: INITIAL });
+      this.register(...container.containerItems.map((item) => ({ skuId: item?.sku ?? undefined, containerId: container.id, stage: INITIAL })));
     } catch (error) {
-      this.reportScanFailure(error);
+      tellStepFailure(this.deps, error);
     }
   }
 
   async scanFinalItems(state: ConversionStoreState): Promise<void> {
-    const conversion = this.conversionOf(state);
+    const conversion = this.draft.conversionOf(state);
     if (!this.hasLocation(conversion)) return;
     const basketId = await this.deps.openQrQuantityScanner({
       title: ScanTexts.finalScanTitle,
       flag: false,
-      scannedBasketIds: this.scannedFinalBasketIds,
-      onLine: (sku, container, stage, notes) => this.registerConversionLine(sku, container, stage, notes),
-      bundling4RMode: this.bundling4RMode,
+      scannedBasketIds: this.page.state.scannedFinalBasketIds,
+      onLine: (skuId, containerId, stage, notes) => this.register({ skuId, containerId, stage, notes }),
+      bundling4RMode: this.page.state.bundling4RMode,
     });
     // The scanner works on the store's draft; its lines are read after it closed.
-    const after = this.conversion ?? conversion;
+    const after = this.draft.conversion ?? conversion;
     if (basketId !== undefined && basketId !== null) {
-      this.scannedFinalBasketIds.push(basketId);
-      for (const item of this.linesOf(FINAL, after)) {
-        if (item.itemStage !== FINAL || item.container?.id !== basketId) continue;
-        const sku = ConversionItem.skuOf(item);
-        this.registerConversionLine(sku, basketId, FINAL, this.finalLineNotes.get(lineKey(sku))?.text ?? "");
-      }
+      this.page.redraw({ scannedFinalBasketIds: [...this.page.state.scannedFinalBasketIds, basketId] });
+      const typed = this.page.state.lines.final;
+      this.register(
+        ...this.draft
+          .linesOf(FINAL, after)
+          .filter((item) => item.itemStage === FINAL && item.container?.id === basketId)
+          .map((item) => {
+            const skuId = ConversionItem.skuOf(item);
+            return { skuId, containerId: basketId, stage: FINAL, notes: typed.get(lineKey(skuId))?.field.text ?? "" };
+          }),
+      );
     }
-    this.redraw();
-    await this.pullTemplatesAfterFinalPick(after?.conversionItem ?? [], FINAL);
+    await this.afterFinalItems(after?.conversionItem ?? [], FINAL);
   }
 
   async scanBasketForLine(item: ConversionItem): Promise<void> {
@@ -179,39 +190,28 @@ export abstract class ConversionV2ScanState extends ConversionV2PageBase {
     await this.oneScanAtATime(() => this.assignBasketToLine(code.basketId, item));
   }
 
-  async assignBasketToLine(basketId: number | null, item: ConversionItem): Promise<void> {
+  private async assignBasketToLine(basketId: number | null, item: ConversionItem): Promise<void> {
     try {
       const container = basketId === null ? undefined : await this.deps.fetchContainer(basketId);
       if (!container || basketId === null) {
         this.deps.error(ScanTexts.basketNotFound(basketId));
         return;
       }
-      if (container.containerItems.length > 0 && !this.finalBasketIds.includes(basketId)) {
-        this.deps.openBasketScanField(container, (message, isError) => this.showMessageByLevel(message, isError));
+      if (container.containerItems.length > 0 && !this.page.state.finalBasketIds.includes(basketId)) {
+        this.deps.openBasketScanField(container, (message, isError) => (isError ? this.deps.error(message) : this.deps.success(message)));
       }
       const previous = lineContainerId(item);
-      await this.send({ type: "ConversionItemContainerSet", item, container });
-      const sku = ConversionItem.skuOf(item);
-      const text = this.finalLineNotes.get(lineKey(sku))?.text;
-      const open = this.finalLineFlags.get(lineKey(sku));
-      if (open !== undefined) this.finalLineFlags.set(lineKey(sku, basketId), open);
-      this.dropConversionLine(sku, previous, item.itemStage);
-      this.registerConversionLine(sku, basketId, item.itemStage, text ?? "");
+      await this.draft.send({ type: "ConversionItemContainerSet", item, container });
+      editLines(this.page, (book) => moveLine(book, ConversionItem.skuOf(item), item.itemStage, previous, basketId));
     } catch (error) {
-      this.reportScanFailure(error);
+      tellStepFailure(this.deps, error);
     }
   }
 
   /** After the line's "Yakin ubah ke tanpa keranjang?": the line leaves its basket, its notes follow. */
   async clearLineBasket(item: ConversionItem): Promise<void> {
-    const sku = ConversionItem.skuOf(item);
-    const oldKey = lineKey(sku, lineContainerId(item));
     const previous = lineContainerId(item);
-    const text = this.finalLineNotes.get(oldKey)?.text;
-    const open = this.finalLineFlags.get(oldKey);
-    await this.send({ type: "ConversionItemContainerCleared", item });
-    if (open !== undefined) this.finalLineFlags.set(lineKey(sku), open);
-    this.dropConversionLine(sku, previous, item.itemStage);
-    this.registerConversionLine(sku, undefined, item.itemStage, text ?? "");
+    await this.draft.send({ type: "ConversionItemContainerCleared", item });
+    editLines(this.page, (book) => moveLine(book, ConversionItem.skuOf(item), item.itemStage, previous, undefined));
   }
 }

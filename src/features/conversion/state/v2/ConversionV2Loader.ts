@@ -1,0 +1,144 @@
+import { failureMessage } from "@/core/http";
+import { ConversionStatus } from "../../enums";
+import type { Conversion } from "../../models/Conversion";
+import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
+import { isBundling } from "../../stores/handlerKit";
+import { ConversionUpdatedState, type ConversionStoreState } from "../../stores/conversionStoreTypes";
+import { clearLines, dropLine, dropLines, registerLines } from "./conversionV2Lines";
+import { editLines, tellStepFailure, type ConversionV2Page } from "./conversionV2View";
+import { lineContainerId, nextSevenOClock, swapItemStages } from "./conversionPageOps";
+
+// The page's draft brought in: the route's conversion opened (its lines measured against their
+// recipe in a bundling zone, its deadline deciding what may change), or the store's draft reloaded;
+// and the draft emptied.
+
+export class ConversionV2Loader {
+  constructor(
+    private readonly page: ConversionV2Page,
+    /** The recipe lines an opened bundling conversion is measured against. */
+    private readonly findTemplateLines: (finalItem: ConversionItem | undefined) => Promise<ConversionItem[]>,
+  ) {}
+
+  private get deps() {
+    return this.page.deps;
+  }
+
+  private get draft() {
+    return this.page.draft;
+  }
+
+  /** Reloads the store's draft (no conversion given) and empties the line book. */
+  async resetPage(state?: ConversionStoreState, keepLocation = false, keepConversionType = false): Promise<void> {
+    if (state instanceof ConversionUpdatedState && state.isError) {
+      this.deps.log(state.message);
+      return;
+    }
+    try {
+      const reload = this.draft.send({ type: "ConversionLoadRequested", clearItems: false, keepLocation, keepConversionType });
+      const read = state ?? this.draft.storeState;
+      this.page.redraw({
+        lines: clearLines(this.page.state.lines),
+        bundling4RMode: isBundling(read.data, this.draft.conversionOf(read)?.warehousePlanogram),
+      });
+      await reload;
+    } catch (error) {
+      tellStepFailure(this.deps, error);
+    }
+  }
+
+  async openConversionFromArgs(): Promise<void> {
+    const conversion = this.page.args.conversion;
+    if (!conversion) {
+      await this.resetPage();
+      return;
+    }
+    try {
+      await this.openConversion(conversion);
+    } catch (error) {
+      this.deps.error(failureMessage(error));
+    } finally {
+      this.page.redraw({ isBusy: false });
+    }
+  }
+
+  private async openConversion(conversion: Conversion): Promise<void> {
+    const finalBasketIds = [...this.page.state.finalBasketIds];
+    for (const item of conversion.conversionItem ?? []) {
+      if (!item.containerId) continue;
+      item.container = { id: item.containerId, containerItems: [], isExpanded: true };
+      if (item.itemStage === FINAL) finalBasketIds.push(item.containerId);
+    }
+    this.page.redraw({ finalBasketIds });
+    await this.draft.send({ type: "ConversionLoadRequested", conversion, clearItems: false, keepLocation: false, keepConversionType: false });
+    const now = this.deps.now();
+    const deadline = conversion.createdAt ? nextSevenOClock(conversion.createdAt) : undefined;
+    const isDraft = conversion.conversionStatus === ConversionStatus.DRAFT;
+    const isSubmitted = conversion.conversionStatus === ConversionStatus.SUBMITTED;
+
+    const inBundlingZone = isBundling(this.draft.storeState.data, conversion.warehousePlanogram);
+    let reference: ConversionItem | undefined;
+    let templateLines: ConversionItem[] = [];
+    let pulled = false;
+    if (inBundlingZone && (conversion.conversionType === "processing" || conversion.conversionType === "unpack")) {
+      this.page.redraw({ isBusy: true, bundling4RMode: true });
+      pulled = true;
+      if (conversion.conversionType === "processing") {
+        reference = this.draft.linesOf(FINAL, conversion)[0];
+      } else {
+        reference = (conversion.conversionItem ?? []).find((item) => item.itemStage === INITIAL);
+        conversion.conversionItem = swapItemStages(conversion, true);
+      }
+      templateLines = await this.findTemplateLines((conversion.conversionItem ?? []).find((item) => item.itemStage === FINAL));
+    }
+
+    const items = conversion.conversionItem ?? [];
+    if (inBundlingZone && pulled && reference) {
+      const coefficients = new Map<number | null | undefined, number | undefined>();
+      for (const line of templateLines) if (!coefficients.has(line.product?.id)) coefficients.set(line.product?.id, line.coefficient);
+      for (const item of items) {
+        item.baseQuantity = reference.quantity;
+        item.coefficient = (item.quantity ?? 0) / (reference.quantity ?? 0);
+        item.templateCoefficient = coefficients.get(item.product?.id);
+      }
+    }
+    const beforeDeadline = deadline !== undefined && now.getTime() < deadline.getTime();
+    const isEditableExisting = beforeDeadline && (isDraft || isSubmitted);
+    // One drawing for the whole opened conversion, however many lines it has.
+    this.page.redraw({
+      lines: registerLines(
+        this.page.state.lines,
+        items.map((item) => ({ skuId: ConversionItem.skuOf(item), containerId: lineContainerId(item), stage: item.itemStage, notes: item.notes ?? "" })),
+      ),
+      isSubmitted,
+      isEditableExisting,
+      isReadOnly: !isEditableExisting,
+      bundling4RMode: inBundlingZone,
+    });
+  }
+
+  /** "Hapus": every line and its notes go; the draft stays in its place. */
+  async deleteAllItems(state: ConversionStoreState): Promise<void> {
+    try {
+      const items = this.draft.conversionOf(state)?.conversionItem ?? [];
+      const book = dropLines(
+        this.page.state.lines,
+        items.map((item) => ({ skuId: ConversionItem.skuOf(item), containerId: lineContainerId(item), stage: item.itemStage })),
+      );
+      const reload = this.draft.send({ type: "ConversionLoadRequested", clearItems: true, keepLocation: true, keepConversionType: false });
+      this.page.redraw({ lines: book });
+      await reload;
+    } catch (error) {
+      tellStepFailure(this.deps, error);
+    }
+  }
+
+  /** A line's remove button: in bundling 4R mode the whole draft reloads instead. */
+  async removeConversionLine(item: ConversionItem): Promise<void> {
+    if (this.page.state.bundling4RMode) {
+      await this.resetPage(undefined, true, true);
+      return;
+    }
+    await this.draft.send({ type: "ConversionItemRemoved", item });
+    editLines(this.page, (book) => dropLine(book, ConversionItem.skuOf(item), lineContainerId(item), item.itemStage));
+  }
+}
