@@ -1,17 +1,17 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import { EventStore, globalHolder, type Emit } from "@/core/state";
-import { formatDayMonthYear } from "@/core/utils/dates";
 import { ContainerApi } from "@/domain/container/api/ContainerApi";
 import type { ContainerWithItems } from "@/domain/container/models/container";
 import type { MidmileInboundDocument } from "@/domain/midmile/records";
 import { midmileContainerScanFromContainer, type MidmileFleetContainers } from "@/domain/midmile/fleetContainers";
-import { MidmileContainerBindRequest, MidmileSearchFilter, MisdirectedInboundSaveRequest } from "@/domain/midmile/requests";
+import { MidmileContainerBindRequest, type MidmileSearchFilter, MisdirectedInboundSaveRequest } from "@/domain/midmile/requests";
 import { PlanogramMapLoader } from "@/domain/product/lookup";
 import type { UniversalBarcode } from "@/domain/product/ProductApi";
 import { backendMidmileCalls, failureTextOf, present, type MidmileCalls } from "./outboundCalls";
 import { formatScanTime } from "./outboundTruckHandlers";
 import type { ContainerTypeMap } from "./outboundStates";
 import { sendWithReadBack } from "./readBack";
+import { openSearch } from "./searchOpening";
 import * as S from "./inboundStates";
 
 export * from "./inboundStates";
@@ -74,23 +74,8 @@ export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> 
 
     on("MidmileInboundDocumentListSet", (e, emit) => emit(new S.MidmileInboundInitial(e.documents)));
 
-    on("MidmileInboundSearchPrepared", async (e, emit, previous) => {
-      if (previous instanceof S.MidmileInboundSearchState) {
-        emit(previous.copyWith({ useCamera: e.useCamera, keyboardVisible: e.keyboardVisible }));
-        return;
-      }
-      emit(new S.MidmileInboundSearchBusy());
-      try {
-        const warehouses = present((await calls.fetchWarehouses()).data);
-        const now = new Date();
-        const filter = new MidmileSearchFilter(now, "INBOUND");
-        filter.deliveryDateText.text = formatDayMonthYear(now);
-        emit(new S.MidmileInboundSearchState({ warehouses, useCamera: false, keyboardVisible: true, filter }));
-      } catch (error) {
-        emit(new S.MidmileInboundSearchFailed(failureTextOf(error)));
-        emit(new S.MidmileInboundSearchState());
-      }
-    });
+    const searchFamily = { Search: S.MidmileInboundSearchState, Busy: S.MidmileInboundSearchBusy, Failed: S.MidmileInboundSearchFailed };
+    on("MidmileInboundSearchPrepared", (e, emit, previous) => openSearch(searchFamily, "INBOUND", e, previous, emit, calls));
 
     on("MidmileInboundSearchRequested", async (e, emit, previous) => {
       emit(new S.MidmileInboundSearchBusy());

@@ -1,7 +1,7 @@
 import { EventStore, globalHolder, type Emit } from "@/core/state";
 import { formatDayMonthYear } from "@/core/utils/dates";
 import type { FleetOption, MidmileTransferListItem } from "@/domain/midmile/records";
-import { MidmileSearchFilter, MidmileTransferDetailQuery, MidmileTransferRequest } from "@/domain/midmile/requests";
+import { type MidmileSearchFilter, MidmileTransferDetailQuery, MidmileTransferRequest } from "@/domain/midmile/requests";
 import { TextFieldController } from "@/domain/midmile/textField";
 import { decodeMidmileWarehouseTransferOption } from "@/domain/midmile/warehouseTransferOptions";
 import type { Warehouse } from "@/core/sites/Warehouse";
@@ -9,6 +9,7 @@ import { backendMidmileCalls, failureTextOf, present, refusal, type MidmileCalls
 import type { MidmileOutboundEvent, MidmileOutboundEventOf as Of } from "./outboundEvents";
 import * as S from "./outboundStates";
 import { registerTruckHandlers } from "./outboundTruckHandlers";
+import { openSearch } from "./searchOpening";
 import { alreadyRemoved, answeredMissing, removeFromDetail, sameDocumentsQuery, sendWithReadBack } from "./readBack";
 import { UnknownOutcomeWrites } from "@/core/http";
 
@@ -97,30 +98,8 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
       emit(previous);
     });
 
-    on("MidmileOutboundTruckSearchPrepared", async (e, emit, previous) => {
-      if (previous instanceof S.MidmileOutboundTruckSearchState) {
-        emit(
-          new S.MidmileOutboundTruckSearchState({
-            warehouses: previous.warehouses,
-            filter: previous.filter,
-            useCamera: e.useCamera ?? previous.useCamera,
-            keyboardVisible: e.keyboardVisible ?? previous.keyboardVisible,
-          }),
-        );
-        return;
-      }
-      emit(new S.MidmileOutboundTruckSearchBusy());
-      try {
-        const warehouses = present((await this.calls.fetchWarehouses()).data);
-        const now = new Date();
-        const filter = new MidmileSearchFilter(now, "OUTBOUND");
-        filter.deliveryDateText.text = formatDayMonthYear(now);
-        emit(new S.MidmileOutboundTruckSearchState({ warehouses, useCamera: false, keyboardVisible: true, filter }));
-      } catch (error) {
-        emit(new S.MidmileOutboundTruckSearchFailed(failureTextOf(error)));
-        emit(new S.MidmileOutboundTruckSearchState());
-      }
-    });
+    const searchFamily = { Search: S.MidmileOutboundTruckSearchState, Busy: S.MidmileOutboundTruckSearchBusy, Failed: S.MidmileOutboundTruckSearchFailed };
+    on("MidmileOutboundTruckSearchPrepared", (e, emit, previous) => openSearch(searchFamily, "OUTBOUND", e, previous, emit, this.calls));
 
     on("MidmileOutboundTruckSearchRequested", async (e, emit, previous) => {
       if (!(previous instanceof S.MidmileOutboundTruckSearchState)) return;

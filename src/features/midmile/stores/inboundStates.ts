@@ -5,6 +5,7 @@ import type { MidmileInboundDocument, MidmileProductItem } from "@/domain/midmil
 import type { MidmileSearchFilter } from "@/domain/midmile/requests";
 import { MidmileProductItem as ProductItem } from "@/domain/midmile/records";
 import type { ContainerTypeMap } from "./outboundStates";
+import type { MidmileSearchFields } from "./searchOpening";
 
 // The states of the inbound store. A kind of another passes every test for that other kind; busy,
 // found, saved, completed and failed kinds carry only their own fields.
@@ -17,12 +18,7 @@ export class MidmileInboundInitial extends MidmileInboundState {
   }
 }
 
-export interface InboundSearchFields {
-  warehouses?: Warehouse[];
-  useCamera?: boolean;
-  keyboardVisible?: boolean;
-  filter?: MidmileSearchFilter;
-}
+export type InboundSearchFields = MidmileSearchFields;
 export class MidmileInboundSearchState extends MidmileInboundState {
   readonly warehouses?: Warehouse[];
   readonly useCamera?: boolean;
@@ -30,20 +26,7 @@ export class MidmileInboundSearchState extends MidmileInboundState {
   readonly filter?: MidmileSearchFilter;
   constructor(fields: InboundSearchFields = {}) {
     super();
-    this.warehouses = fields.warehouses;
-    this.useCamera = fields.useCamera;
-    this.keyboardVisible = fields.keyboardVisible;
-    this.filter = fields.filter;
-  }
-
-  /** A plain search state with the scan mode changed; an absent value keeps this state's. */
-  copyWith(changes: { useCamera?: boolean; keyboardVisible?: boolean }): MidmileInboundSearchState {
-    return new MidmileInboundSearchState({
-      warehouses: this.warehouses,
-      filter: this.filter,
-      useCamera: changes.useCamera ?? this.useCamera,
-      keyboardVisible: changes.keyboardVisible ?? this.keyboardVisible,
-    });
+    Object.assign(this, fields);
   }
 }
 export class MidmileInboundSearchBusy extends MidmileInboundSearchState {

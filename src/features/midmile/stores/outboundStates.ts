@@ -3,6 +3,7 @@ import type { ContainerType } from "@/domain/container/containerType";
 import type { FleetOption, MidmileTransfer, MidmileTransferFleet, MidmileTransferListItem } from "@/domain/midmile/records";
 import type { MidmileSearchFilter, MidmileTransferRequest } from "@/domain/midmile/requests";
 import type { MidmileWarehouseTransferOption } from "@/domain/midmile/warehouseTransferOptions";
+import type { MidmileSearchFields } from "./searchOpening";
 
 // The states of the outbound store, in families: a family's base holds the data a page shows, its
 // busy kind makes the page show progress, and the kinds below busy are one-shot results. States are
@@ -36,12 +37,7 @@ export class MidmileOutboundDocumentListFailed extends MidmileOutboundDocumentLi
 
 // Truck search ------------------------------------------------------------------------------------
 
-export interface TruckSearchFields {
-  warehouses?: Warehouse[];
-  useCamera?: boolean;
-  keyboardVisible?: boolean;
-  filter?: MidmileSearchFilter;
-}
+export type TruckSearchFields = MidmileSearchFields;
 export class MidmileOutboundTruckSearchState extends MidmileOutboundState {
   readonly warehouses?: Warehouse[];
   readonly useCamera?: boolean;
@@ -49,10 +45,7 @@ export class MidmileOutboundTruckSearchState extends MidmileOutboundState {
   readonly filter?: MidmileSearchFilter;
   constructor(fields: TruckSearchFields = {}) {
     super();
-    this.warehouses = fields.warehouses;
-    this.useCamera = fields.useCamera;
-    this.keyboardVisible = fields.keyboardVisible;
-    this.filter = fields.filter;
+    Object.assign(this, fields);
   }
 }
 export class MidmileOutboundTruckSearchBusy extends MidmileOutboundTruckSearchState {

@@ -38,6 +38,7 @@ const caption = { captionSize: 14, captionWeight: 500, childHeight: 40, captionG
 export function MidmileSearchForm(props: MidmileSearchFormProps) {
   const { page, filter, warehouses, useCamera, keyboardVisible, onCode, onSearch } = props;
   useHolderState(page);
+  const form = page.formFor(filter);
   const scan = useCameraOrGun({
     onCode: (code) => {
       onCode(code);
@@ -73,19 +74,19 @@ export function MidmileSearchForm(props: MidmileSearchFormProps) {
       <ScanModeRow scan={scan} />
       <Box sx={{ flex: 3, display: "flex", flexDirection: "column", gap: 1 }}>
         <LabeledField caption="Delivery Date" {...caption}>
-          <OutlinedInputField aria-label="Delivery Date" value={filter.deliveryDateText.text} onTap={() => void pickDate()} />
+          <OutlinedInputField aria-label="Delivery Date" value={form.deliveryDateText} onTap={() => void pickDate()} />
         </LabeledField>
         <Box sx={{ display: "flex", gap: 1 }}>
           <Box sx={{ flex: 1 }}>
             <LabeledField caption="Warehouse Asal" {...caption}>
-              <OutlinedInputField aria-label="Warehouse Asal" value={filter.originText.text} onTap={() => void pickWarehouse("origin")} />
+              <OutlinedInputField aria-label="Warehouse Asal" value={form.originText} onTap={() => void pickWarehouse("origin")} />
             </LabeledField>
           </Box>
           <Box sx={{ flex: 1 }}>
             <LabeledField caption="Warehouse Tujuan" {...caption}>
               <OutlinedInputField
                 aria-label="Warehouse Tujuan"
-                value={filter.destinationText.text}
+                value={form.destinationText}
                 onTap={() => void pickWarehouse("destination")}
               />
             </LabeledField>
@@ -95,7 +96,7 @@ export function MidmileSearchForm(props: MidmileSearchFormProps) {
           <TextField
             size="small"
             fullWidth
-            value={filter.documentNameText.text}
+            value={form.documentName}
             onChange={(e) => page.setDocumentName(filter, e.target.value)}
             onFocus={() => page.keyboardChanged(true, useCamera)}
             onBlur={() => page.keyboardChanged(false, useCamera)}

@@ -3,7 +3,6 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import ArrowRightAltIcon from "@mui/icons-material/ArrowRightAlt";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import LocalShippingOutlinedIcon from "@mui/icons-material/LocalShippingOutlined";
-import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { MidmileAppBar, documentSearchField } from "@/ui/shared/midmile";
 import { GreenWhite, VirtualList } from "@/ui/views";
@@ -12,6 +11,7 @@ import type { MidmileInboundDocument } from "@/domain/midmile/records";
 import { midmileInboundStore, MidmileInboundInitial, MidmileInboundSearchBusy, type MidmileInboundState } from "../../stores/MidmileInboundStore";
 import { MidmileDocumentStatusBadge } from "../../components/MidmileStatusBadge";
 import { inboundDocumentTitle, MidmileInboundListPageState } from "../../state/inbound/MidmileInboundListPageState";
+import { useStoreFamily } from "../../components/useStoreFamily";
 import { openMidmileDeliveryNoteSearchPage } from "./MidmileDeliveryNoteSearchPage";
 import { openMidmileInboundTruckPage } from "./MidmileInboundTruckPage";
 
@@ -20,7 +20,7 @@ export function MidmileInboundListPage() {
   const [page] = useState(
     () => new MidmileInboundListPageState(store, { search: openMidmileDeliveryNoteSearchPage, truck: openMidmileInboundTruckPage }),
   );
-  const state = useListState(store);
+  const state = useStoreFamily(store, (s) => s instanceof MidmileInboundInitial);
 
   return (
     <GreenWhite>
@@ -95,12 +95,4 @@ function DocumentCard({ document, page }: { document: MidmileInboundDocument; pa
       )))}
     </Box>
   );
-}
-
-/** The list is drawn again only for the list state; the first drawing takes what the store holds. */
-function useListState(store: ReturnType<typeof midmileInboundStore>): MidmileInboundState {
-  const now = useHolderState(store);
-  const [shown, setShown] = useState(now);
-  if (now !== shown && now instanceof MidmileInboundInitial) setShown(now);
-  return shown;
 }

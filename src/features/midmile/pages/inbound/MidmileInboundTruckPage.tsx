@@ -3,7 +3,7 @@ import { Box, CircularProgress, IconButton, Menu, MenuItem, Typography } from "@
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import AddBoxOutlinedIcon from "@mui/icons-material/AddBoxOutlined";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { useHolderListener, useHolderState } from "@/core/state";
+import { useHolderListener } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { MidmileAppBar } from "@/ui/shared/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -29,6 +29,7 @@ import {
   type MidmileInboundTruckUi,
 } from "../../state/inbound/MidmileInboundTruckPageState";
 import { initMidmileScanPageStateFields } from "../../state/inbound/midmileScanPageFields";
+import { useStoreFamily } from "../../components/useStoreFamily";
 import { openMisdirectedInboundPage } from "./MisdirectedInboundPage";
 
 export function openMidmileInboundTruckPage(args: MidmileInboundTruckPageArgs): Promise<unknown> {
@@ -86,7 +87,7 @@ export function MidmileInboundTruckPage(args: MidmileInboundTruckPageArgs) {
   const [page] = useState(
     () => new MidmileInboundTruckPageState(store, args, dialogUi(frameKey, args.destinationName, () => appNavigator.popEntry(entry))),
   );
-  const state = useTruckState(store);
+  const state = useStoreFamily(store, (s) => s instanceof MidmileInboundFleetLoaded);
   useHolderListener(store, (s) => page.react(s));
   useMidmileFleetSocket(args.fleetId, (body) => page.onLiveMessage(body));
   const truck = loadedTruck(state);
@@ -179,12 +180,4 @@ export function MidmileInboundTruckPage(args: MidmileInboundTruckPageArgs) {
       />
     </GreenWhite>
   );
-}
-
-/** Drawn again only for the truck family; the first drawing takes what the store holds. */
-function useTruckState(store: ReturnType<typeof midmileInboundStore>) {
-  const now = useHolderState(store);
-  const [shown, setShown] = useState(now);
-  if (now !== shown && now instanceof MidmileInboundFleetLoaded) setShown(now);
-  return shown;
 }

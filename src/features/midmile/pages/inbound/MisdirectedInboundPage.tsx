@@ -4,7 +4,7 @@ import AddIcon from "@mui/icons-material/Add";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { useHolderListener, useHolderState } from "@/core/state";
+import { useHolderListener } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { MidmileAppBar } from "@/ui/shared/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -20,10 +20,10 @@ import {
   MisdirectedInboundFailed,
   MisdirectedInboundLoaded,
   MisdirectedInboundSaved,
-  type MidmileInboundState,
 } from "../../stores/MidmileInboundStore";
 import { MisdirectedInboundPageState } from "../../state/inbound/MisdirectedInboundPageState";
 import { initMidmileScanPageStateFields } from "../../state/inbound/midmileScanPageFields";
+import { useStoreFamily } from "../../components/useStoreFamily";
 
 /** Pushes the page; true after a save, nothing when left with the back arrow. */
 export function openMisdirectedInboundPage(subtitle: string): Promise<boolean | undefined> {
@@ -47,7 +47,7 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
   const [fields] = useState(() => initMidmileScanPageStateFields("midmile-misdirected"));
   const frameKey = fields.scaffoldKey;
   const [page] = useState(() => new MisdirectedInboundPageState(store, frameKey));
-  const state = useFormState(store);
+  const state = useStoreFamily(store, (s) => s instanceof MisdirectedInboundLoaded);
   useHolderListener(store, (s) => {
     page.note(s);
     if (!(s instanceof MisdirectedInboundBusy)) return;
@@ -182,12 +182,4 @@ function ProductRow({ item, page, refocus }: { item: MidmileProductItem; page: M
       </IconButton>
     </Box>
   );
-}
-
-/** Drawn again only for the misdirected family; the first drawing takes what the store holds. */
-function useFormState(store: ReturnType<typeof midmileInboundStore>): MidmileInboundState {
-  const now = useHolderState(store);
-  const [shown, setShown] = useState(now);
-  if (now !== shown && now instanceof MisdirectedInboundLoaded) setShown(now);
-  return now instanceof MisdirectedInboundLoaded ? now : shown;
 }

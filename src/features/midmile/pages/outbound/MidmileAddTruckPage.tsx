@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
-import { useHolderListener, useHolderState } from "@/core/state";
+import { useHolderListener } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
@@ -20,6 +20,7 @@ import {
   MidmileOutboundTruckFormState,
   midmileOutboundStore,
 } from "../../stores/MidmileOutboundStore";
+import { useStoreFamily } from "../../components/useStoreFamily";
 import type { OutboundStoreLike } from "../../state/outbound/MidmileOutboundListPageState";
 import { TRUCK_NOT_FOUND, lookUpTruck } from "./MidmileAddTruckScanPage";
 
@@ -134,9 +135,7 @@ export function MidmileAddTruckPage({ midmileTransferId }: { midmileTransferId: 
   const frameKey = useSnackbarFrameKey("midmile-add-truck");
   const store = midmileOutboundStore();
   const [page] = useState(() => new MidmileAddTruckPageState(midmileTransferId, store, (m) => showErrorSnackbar(m, { frameKey, persistent: false })));
-  const state = useHolderState(store);
-  const [shown, setShown] = useState(state);
-  if (state !== shown && state instanceof MidmileOutboundTruckFormState) setShown(state);
+  const shown = useStoreFamily(store, (s) => s instanceof MidmileOutboundTruckFormState);
   const entry = useOptionalRouteEntry();
   useHolderListener(store, (s) => {
     if (s instanceof MidmileOutboundTruckAdded) {

@@ -23,6 +23,7 @@ import {
   shownCandidates,
   type WarehouseTransferCandidate,
 } from "../../state/outbound/MidmileAddWarehouseTransferPageState";
+import { useStoreFamily } from "../../components/useStoreFamily";
 
 export interface MidmileAddWarehouseTransferPageProps {
   onResult: (result: WarehouseTransferResult) => void;
@@ -134,13 +135,8 @@ export function MidmileAddWarehouseTransferPage({ onResult }: MidmileAddWarehous
         },
       }),
   );
-  const state = useHolderState(store);
-  const [shown, setShown] = useState(state);
-  const family =
-    state instanceof MidmileOutboundWarehouseTransferOptionsState ||
-    state instanceof MidmileOutboundWarehouseTransferOptionsBusy ||
-    state instanceof MidmileOutboundWarehouseTransferOptionsFailed;
-  if (state !== shown && family) setShown(state);
+  // Its busy and failed kinds are of the options family.
+  const shown = useStoreFamily(store, (s) => s instanceof MidmileOutboundWarehouseTransferOptionsState);
   useHolderListener(store, (s) => {
     if (s instanceof MidmileOutboundWarehouseTransferOptionsFailed) page.finish(s.message ?? "");
   });

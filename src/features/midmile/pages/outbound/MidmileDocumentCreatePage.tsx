@@ -21,8 +21,9 @@ import {
   midmileOutboundStore,
   type MidmileOutboundState,
 } from "../../stores/MidmileOutboundStore";
-import { MidmileDocumentCreatePageState, canCreate, type CreateForm } from "../../state/outbound/MidmileDocumentCreatePageState";
+import { MidmileDocumentCreatePageState, type CreateForm } from "../../state/outbound/MidmileDocumentCreatePageState";
 import { documentCreateUi } from "./documentCreateUi";
+import { useStoreFamily } from "../../components/useStoreFamily";
 
 const heading = { fontWeight: 700, fontSize: 16, mb: 1 };
 
@@ -41,14 +42,13 @@ function Field({ caption, value, onTap, children }: { caption: string; value: st
 
 function Form({ form, page }: { form: CreateForm; page: MidmileDocumentCreatePageState }) {
   useHolderState(page);
-  const request = form.request;
-  const ready = canCreate(request);
+  const view = page.formFor(form.request);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
         <Box>
           <Typography sx={heading}>Atur Truk</Typography>
-          <Field caption="Pilih Truk" value={request?.fleetText?.text ?? ""} onTap={() => void page.chooseFleet(form)}>
+          <Field caption="Pilih Truk" value={view.fleetText} onTap={() => void page.chooseFleet(form)}>
             <IconButton aria-label="Scan QR Truk" onClick={() => void page.scanFleet(form)}>
               <QrCodeScannerIcon sx={{ color: AppColors.green }} />
             </IconButton>
@@ -57,13 +57,13 @@ function Form({ form, page }: { form: CreateForm; page: MidmileDocumentCreatePag
         <Divider />
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
           <Typography sx={heading}>Atur Detail Pengiriman</Typography>
-          <Field caption="Pilih Jadwal Pengiriman" value={request?.deliveryDateText?.text ?? ""} onTap={() => void page.pickDate(form)} />
+          <Field caption="Pilih Jadwal Pengiriman" value={view.deliveryDateText} onTap={() => void page.pickDate(form)} />
           <Box sx={{ display: "flex", gap: 1 }}>
             <Box sx={{ flex: 1 }}>
-              <Field caption="Pilih Warehouse Asal" value={request?.originText?.text ?? ""} onTap={() => void page.chooseWarehouse(form, "from")} />
+              <Field caption="Pilih Warehouse Asal" value={view.originText} onTap={() => void page.chooseWarehouse(form, "from")} />
             </Box>
             <Box sx={{ flex: 1 }}>
-              <Field caption="Pilih Warehouse Tujuan" value={request?.destinationText?.text ?? ""} onTap={() => void page.chooseWarehouse(form, "to")} />
+              <Field caption="Pilih Warehouse Tujuan" value={view.destinationText} onTap={() => void page.chooseWarehouse(form, "to")} />
             </Box>
           </Box>
         </Box>
@@ -71,7 +71,7 @@ function Form({ form, page }: { form: CreateForm; page: MidmileDocumentCreatePag
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
           <Typography sx={heading}>Atur Warehouse Transfer Dokumen</Typography>
           <Field caption="Pilih WT" value="" onTap={() => page.addWarehouseTransfers(form)} />
-          {(request?.warehouseTransfers ?? []).map((wt, i) => (
+          {view.warehouseTransfers.map((wt, i) => (
             <Paper key={`${wt.warehouseTransferId ?? "x"}-${i}`} variant="outlined" sx={{ display: "flex", alignItems: "center", px: 1 }}>
               <Typography sx={{ flex: 1 }}>{wt.warehouseTransferLabel ?? ""}</Typography>
               <IconButton
@@ -89,7 +89,7 @@ function Form({ form, page }: { form: CreateForm; page: MidmileDocumentCreatePag
           type={ButtonType.NORMAL}
           label="Buat Dokumen MMT"
           sx={{ width: "100%" }}
-          onPressed={ready ? () => void page.create(form) : undefined}
+          onPressed={view.ready ? () => void page.create(form) : undefined}
         />
       </Box>
     </Box>
@@ -119,9 +119,7 @@ function Body({ state, page }: { state: MidmileOutboundState; page: MidmileDocum
 export function MidmileDocumentCreatePage() {
   const frameKey = useSnackbarFrameKey("midmile-document-create");
   const [page] = useState(() => new MidmileDocumentCreatePageState(midmileOutboundStore(), documentCreateUi(frameKey)));
-  const state = useHolderState(midmileOutboundStore());
-  const [shown, setShown] = useState(state);
-  if (state !== shown && state instanceof MidmileOutboundCreateFormState) setShown(state);
+  const shown = useStoreFamily(midmileOutboundStore(), (s) => s instanceof MidmileOutboundCreateFormState);
 
   const entry = useOptionalRouteEntry();
   useHolderListener(midmileOutboundStore(), (s) => {

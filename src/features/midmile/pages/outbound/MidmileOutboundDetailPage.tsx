@@ -6,7 +6,7 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import DeleteIcon from "@mui/icons-material/Delete";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { appNavigator } from "@/core/navigation";
-import { useHolderListener, useHolderState } from "@/core/state";
+import { useHolderListener } from "@/core/state";
 import { formatDayMonthYear } from "@/core/utils/dates";
 import type { MidmileTransfer, MidmileTransferFleet, MidmileTransferWarehouseTransfer } from "@/domain/midmile/records";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -30,6 +30,7 @@ import {
   midmileOutboundStore,
   type MidmileOutboundState,
 } from "../../stores/MidmileOutboundStore";
+import { useStoreFamily } from "../../components/useStoreFamily";
 import { MidmileOutboundDetailPageState } from "../../state/outbound/MidmileOutboundDetailPageState";
 import { outboundDetailUi } from "./outboundDetailUi";
 
@@ -202,9 +203,7 @@ function useDetailReactions(page: MidmileOutboundDetailPageState, frameKey: Snac
 export function MidmileOutboundDetailPage({ midmileTransferId, documentName }: MidmileOutboundDetailPageProps) {
   const frameKey = useSnackbarFrameKey("midmile-outbound-detail");
   const [page] = useState(() => new MidmileOutboundDetailPageState(midmileTransferId, documentName, midmileOutboundStore(), outboundDetailUi(frameKey)));
-  const state = useHolderState(midmileOutboundStore());
-  const [shown, setShown] = useState(state);
-  if (state !== shown && state instanceof MidmileOutboundDetailState) setShown(state);
+  const shown = useStoreFamily(midmileOutboundStore(), (s) => s instanceof MidmileOutboundDetailState);
   useDetailReactions(page, frameKey);
 
   return (

@@ -8,7 +8,7 @@ import LocalShippingIcon from "@mui/icons-material/LocalShipping";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import StoreIcon from "@mui/icons-material/Store";
 import PlaceIcon from "@mui/icons-material/Place";
-import { useHolderListener, useHolderState } from "@/core/state";
+import { useHolderListener } from "@/core/state";
 import type { MidmileTransferListItem } from "@/domain/midmile/records";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
@@ -27,6 +27,7 @@ import {
   midmileOutboundStore,
   type MidmileOutboundState,
 } from "../../stores/MidmileOutboundStore";
+import { useStoreFamily } from "../../components/useStoreFamily";
 import { MidmileOutboundListPageState } from "../../state/outbound/MidmileOutboundListPageState";
 import { midmileOutboundPages } from "./outboundPages";
 
@@ -144,11 +145,7 @@ function ListArea({ state, page }: { state: MidmileOutboundState; page: MidmileO
 
 /** The list family only: other states of the store leave the list area as it was. */
 function useListFamilyState(): MidmileOutboundState {
-  const store = midmileOutboundStore();
-  const state = useHolderState(store);
-  const [shown, setShown] = useState(state);
-  if (state !== shown && state instanceof MidmileOutboundDocumentListState) setShown(state);
-  return shown;
+  return useStoreFamily(midmileOutboundStore(), (s) => s instanceof MidmileOutboundDocumentListState);
 }
 
 function useListReactions(page: MidmileOutboundListPageState, frameKey: SnackbarFrameKey) {

@@ -4,7 +4,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import LinkOffIcon from "@mui/icons-material/LinkOff";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
-import { useHolderListener, useHolderState } from "@/core/state";
+import { useHolderListener } from "@/core/state";
 import type { MidmileContainerScan } from "@/domain/midmile/fleetContainers";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -24,6 +24,7 @@ import {
   MidmileOutboundTruckCompleted,
   midmileOutboundStore,
 } from "../../stores/MidmileOutboundStore";
+import { useStoreFamily } from "../../components/useStoreFamily";
 import type { OutboundTruckPageArgs } from "../../state/outbound/MidmileOutboundDetailPageState";
 import {
   MidmileOutboundTruckPageState,
@@ -119,9 +120,7 @@ export function MidmileOutboundTruckPage(props: MidmileOutboundTruckPageProps) {
         unbindPage: (fleetId, title) => appNavigator.pushBuild({ kind: "page", render: () => <MidmileUnbindBasketPage fleetId={fleetId} title={title} /> }),
       }),
   );
-  const state = useHolderState(store);
-  const [shown, setShown] = useState(state);
-  if (state !== shown && state instanceof MidmileOutboundFleetLoaded) setShown(state);
+  const shown = useStoreFamily(store, (s) => s instanceof MidmileOutboundFleetLoaded);
   useMidmileFleetSocket(props.fleetId, (body) => page.onLiveMessage(body));
 
   useHolderListener(store, (s) => {

@@ -4,7 +4,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import Inventory2OutlinedIcon from "@mui/icons-material/Inventory2Outlined";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
-import { useHolderListener, useHolderState } from "@/core/state";
+import { useHolderListener } from "@/core/state";
 import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
@@ -21,6 +21,7 @@ import {
   MidmileOutboundUnbindLoaded,
   midmileOutboundStore,
 } from "../../stores/MidmileOutboundStore";
+import { useStoreFamily } from "../../components/useStoreFamily";
 import type { OutboundStoreLike } from "../../state/outbound/MidmileOutboundListPageState";
 
 /** One row per type holding a selected basket: the selected count of that type. */
@@ -149,9 +150,7 @@ export function MidmileUnbindBasketPage({ fleetId, title }: { fleetId: number; t
   const store = midmileOutboundStore();
   const [page] = useState(() => new MidmileUnbindBasketPageState(fleetId, store, (m) => showErrorSnackbar(m, { frameKey, persistent: false })));
   const entry = useOptionalRouteEntry();
-  const state = useHolderState(store);
-  const [shown, setShown] = useState(state);
-  if (state !== shown && state instanceof MidmileOutboundUnbindLoaded) setShown(state);
+  const shown = useStoreFamily(store, (s) => s instanceof MidmileOutboundUnbindLoaded);
   useHolderListener(store, (s) => {
     if (s instanceof MidmileOutboundUnbindDone) {
       if (entry) appNavigator.popEntry(entry);

@@ -43,23 +43,55 @@ const setText = (holder: { text: string } | undefined, text: string) => {
   if (holder) holder.text = text;
 };
 
-/** A new document: the field choices change the store's request in place, then the form is shown again. */
-export class MidmileDocumentCreatePageState extends StateHolder<number> {
+/** What the form draws of the request: its texts, its transfers and whether it may be created. */
+export interface CreateFormView {
+  /** The request the view was read from. */
+  readonly request?: MidmileTransferRequest;
+  readonly fleetText: string;
+  readonly deliveryDateText: string;
+  readonly originText: string;
+  readonly destinationText: string;
+  readonly warehouseTransfers: readonly MidmileTransferWarehouseTransfer[];
+  readonly ready: boolean;
+}
+
+export function createFormOf(request: MidmileTransferRequest | undefined): CreateFormView {
+  return {
+    request,
+    fleetText: request?.fleetText?.text ?? "",
+    deliveryDateText: request?.deliveryDateText?.text ?? "",
+    originText: request?.originText?.text ?? "",
+    destinationText: request?.destinationText?.text ?? "",
+    warehouseTransfers: [...(request?.warehouseTransfers ?? [])],
+    ready: canCreate(request),
+  };
+}
+
+/**
+ * A new document. The request is the store's record that the create call sends, so each choice is
+ * written into it; the page's value is what the form then draws.
+ */
+export class MidmileDocumentCreatePageState extends StateHolder<CreateFormView> {
   readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
 
   constructor(
     private readonly store: OutboundStoreLike,
     private readonly ui: DocumentCreateUi,
   ) {
-    super(0);
+    super(createFormOf(undefined));
   }
 
-  /** Draws the fields again after a choice that sends nothing to the store. */
-  private changed(): void {
-    this.emit(this.state + 1);
+  /** The form drawn for the store's request: as the page last changed it, or as the store gave it. */
+  formFor(request: MidmileTransferRequest | undefined): CreateFormView {
+    return request !== undefined && this.state.request === request ? this.state : createFormOf(request);
+  }
+
+  private changed(request: MidmileTransferRequest | undefined): void {
+    this.put(createFormOf(request));
   }
 
   private showAgain(form: CreateForm): void {
+    this.changed(form.request);
     void this.store.add({ type: "MidmileOutboundCreateFormRequested", fleets: form.fleets, warehouses: form.warehouses, request: form.request });
   }
 
@@ -72,7 +104,7 @@ export class MidmileDocumentCreatePageState extends StateHolder<number> {
     const fleet = await this.ui.chooseFleet(form.fleets ?? []);
     if (!fleet || !form.request) return;
     this.setFleet(form.request, fleet);
-    this.changed();
+    this.changed(form.request);
   }
 
   async scanFleet(form: CreateForm): Promise<void> {
@@ -95,7 +127,7 @@ export class MidmileDocumentCreatePageState extends StateHolder<number> {
     if (!picked) return;
     request.deliveryDate = picked;
     setText(request.deliveryDateText, formatDayMonthYear(picked));
-    this.changed();
+    this.changed(request);
   }
 
   async chooseWarehouse(form: CreateForm, side: "from" | "to"): Promise<void> {
@@ -109,7 +141,7 @@ export class MidmileDocumentCreatePageState extends StateHolder<number> {
       request.warehouseToId = warehouse.id;
       setText(request.destinationText, warehouse.documentId ?? "");
     }
-    this.changed();
+    this.changed(request);
   }
 
   addWarehouseTransfers(form: CreateForm): void {

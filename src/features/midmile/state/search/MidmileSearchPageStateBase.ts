@@ -56,17 +56,45 @@ export function initMidmileSearchPageStateFields(): MidmileSearchPageFields {
   };
 }
 
-/** A redraw counter: the filter is changed in place, so the page is told to draw it again. */
-export abstract class MidmileSearchPageStateBase extends StateHolder<number> {
+/** What the form draws of a filter: its texts, read from it after each change the page made. */
+export interface SearchFormView {
+  /** The filter the texts were read from. */
+  readonly filter?: SearchFilterLike;
+  readonly deliveryDateText: string;
+  readonly originText: string;
+  readonly destinationText: string;
+  readonly documentName: string;
+}
+
+export function searchFormOf(filter: SearchFilterLike | undefined): SearchFormView {
+  return {
+    filter,
+    deliveryDateText: filter?.deliveryDateText.text ?? "",
+    originText: filter?.originText.text ?? "",
+    destinationText: filter?.destinationText.text ?? "",
+    documentName: filter?.documentNameText.text ?? "",
+  };
+}
+
+/**
+ * The search page's form. The filter is the store's request record (the search sends it), so a
+ * choice is written into it; the page's value is what the form then draws.
+ */
+export abstract class MidmileSearchPageStateBase extends StateHolder<SearchFormView> {
   readonly fields = initMidmileSearchPageStateFields();
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    super(0);
+    super(searchFormOf(undefined));
   }
 
   /** Tells the store the scan mode (and whether the keyboard hides the camera). */
   protected abstract sendPrepared(useCamera: boolean, keyboardVisible: boolean): void;
+
+  /** The form drawn for the store's filter: as the page last changed it, or as the store gave it. */
+  formFor(filter: SearchFilterLike): SearchFormView {
+    return this.state.filter === filter ? this.state : searchFormOf(filter);
+  }
 
   protected later(work: () => void, ms = SEARCH_SWITCH_DELAY_MS): void {
     const timer = setTimeout(() => {
@@ -76,30 +104,34 @@ export abstract class MidmileSearchPageStateBase extends StateHolder<number> {
     this.timers.add(timer);
   }
 
+  private changed(filter: SearchFilterLike): void {
+    this.put(searchFormOf(filter));
+  }
+
   setDeliveryDate(filter: SearchFilterLike, picked: Date | null | undefined): void {
     if (!picked) return;
     filter.deliveryDate = picked;
     filter.deliveryDateText.text = formatDayMonthYear(picked);
-    this.bump();
+    this.changed(filter);
   }
 
   setOrigin(filter: SearchFilterLike, warehouse: WarehouseLike | undefined): void {
     if (!warehouse) return;
     filter.warehouseFromId = warehouse.id;
     filter.originText.text = warehouse.documentId ?? "";
-    this.bump();
+    this.changed(filter);
   }
 
   setDestination(filter: SearchFilterLike, warehouse: WarehouseLike | undefined): void {
     if (!warehouse) return;
     filter.warehouseToId = warehouse.id;
     filter.destinationText.text = warehouse.documentId ?? "";
-    this.bump();
+    this.changed(filter);
   }
 
   setDocumentName(filter: SearchFilterLike, text: string): void {
     filter.documentNameText.text = text;
-    this.bump();
+    this.changed(filter);
   }
 
   /** The switch: 500 ms later the store hears the mode. */
@@ -111,10 +143,6 @@ export abstract class MidmileSearchPageStateBase extends StateHolder<number> {
   keyboardChanged(visible: boolean, useCamera: boolean): void {
     if (!useCamera) return;
     this.later(() => this.sendPrepared(true, visible));
-  }
-
-  bump(): void {
-    this.emit(this.state + 1);
   }
 
   dispose(): void {

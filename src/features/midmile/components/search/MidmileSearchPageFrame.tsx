@@ -1,0 +1,84 @@
+import { useEffect } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { useHolderListener, type StateHolder } from "@/core/state";
+import type { Warehouse } from "@/core/sites/Warehouse";
+import type { MidmileSearchFilter } from "@/domain/midmile/requests";
+import { AppPageScaffold } from "@/ui/scaffold";
+import { MidmileAppBar } from "@/ui/shared/midmile";
+import { GreenWhite } from "@/ui/views";
+import { AppColors } from "@/ui/theme/themes";
+import type { MidmileSearchPageStateBase } from "../../state/search/MidmileSearchPageStateBase";
+import { useStoreFamily } from "../useStoreFamily";
+import { MidmileSearchForm } from "./MidmileSearchForm";
+
+/** The store's search state as the page reads it: its warehouses, the filter and the scan mode. */
+export interface SearchStateLike {
+  warehouses?: Warehouse[];
+  filter?: MidmileSearchFilter;
+  useCamera?: boolean;
+  keyboardVisible?: boolean;
+}
+
+export interface MidmileSearchPageFrameProps<S> {
+  /** The page's state; it hears every state of the store and is disposed with the page. */
+  page: MidmileSearchPageStateBase & { react(state: S): void; search(filter: MidmileSearchFilter): void };
+  store: StateHolder<S>;
+  /** The store's search family: its plain state and its busy kind (searching or loading the warehouses). */
+  family: { Search: abstract new (...args: never[]) => S & SearchStateLike; Busy: abstract new (...args: never[]) => S };
+  scanCaption: string;
+  onCode: (code: string, filter: MidmileSearchFilter) => void;
+}
+
+const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
+
+/** "Cari Dokumen", as both document searches draw it: the spinner, the warehouse failure, or the form. */
+export function MidmileSearchPageFrame<S>({ page, store, family, scanCaption, onCode }: MidmileSearchPageFrameProps<S>) {
+  const entry = useRouteEntry();
+  useEffect(() => () => page.dispose(), [page]);
+  useHolderListener(store, (s) => page.react(s));
+  const state = useStoreFamily(store, (s) => s instanceof family.Search);
+  const busy = state instanceof family.Busy;
+  const search = state instanceof family.Search ? state : undefined;
+  let body;
+  if (busy) {
+    body = (
+      <Box sx={centred}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (search && !search.warehouses) {
+    body = (
+      <Box sx={centred}>
+        <Typography sx={{ color: AppColors.red, fontSize: 16 }}>Gagal mendapatkan data warehouse</Typography>
+      </Box>
+    );
+  } else if (search?.filter) {
+    const filter = search.filter;
+    body = (
+      <MidmileSearchForm
+        page={page}
+        scanCaption={scanCaption}
+        filter={filter}
+        warehouses={search.warehouses ?? []}
+        useCamera={search.useCamera === true}
+        keyboardVisible={search.keyboardVisible === true}
+        onCode={(code) => onCode(code, filter)}
+        onSearch={() => page.search(filter)}
+        onDocumentNameDone={() => undefined}
+      />
+    );
+  } else {
+    body = <Box />;
+  }
+
+  return (
+    <GreenWhite>
+      <AppPageScaffold
+        frameKey={page.fields.scaffoldKey}
+        appBar={<MidmileAppBar title="Cari Dokumen" onBack={() => appNavigator.popEntry(entry)} />}
+        body={<Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>{body}</Box>}
+      />
+    </GreenWhite>
+  );
+}
