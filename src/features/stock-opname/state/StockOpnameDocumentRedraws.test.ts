@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from "vitest";
+import type { Product } from "@/domain/product/product";
+import { PageType } from "../enums";
+import type { StockOpnameQrReaderArgs } from "../routeArgs";
+import type { ShownRow, StockOpnameDocumentView } from "./documentPage";
+import { Z1, argsOf, entry, fakeServices, fakeUi, loadedState, product } from "./documentPageFixture";
+import { StockOpnameDocumentPageState } from "./StockOpnameDocumentPageState";
+
+// A document of many saved entries: what the page draws is made once per change, never per drawing.
+
+const COUNT = 1500;
+const many = new Map<string, Product>(
+  Array.from({ length: COUNT }, (_, i) => {
+    const sku = `BM-${String(i + 1).padStart(5, "0")}`;
+    return [sku, product(100 + i, sku)] as const;
+  }),
+);
+/** Every product counted once, the odd ones twice (so their rows merge two entries). */
+const saved = [...many.values()].flatMap((p, i) => {
+  const one = entry({ product: p, planogram: Z1, itemType: "PRODUCT", quantity: 2 });
+  return i % 2 === 1 ? [one, entry({ product: p, planogram: Z1, itemType: "PRODUCT", quantity: 3 })] : [one];
+});
+
+function detailState() {
+  const ui = fakeUi();
+  const services = fakeServices({ fetchDocumentItems: vi.fn(async () => saved) });
+  const state = new StockOpnameDocumentPageState(argsOf({ pageType: PageType.DETAIL, documentId: 500, products: many }), services, ui);
+  const seen: StockOpnameDocumentView[] = [];
+  state.subscribe((view) => seen.push(view));
+  return { state, ui, seen };
+}
+
+/** What a row shows, as its memoised view compares it. */
+const drawn = (shown: ShownRow) => [shown.row, shown.product, shown.caption, shown.quantityText, shown.quantityGrey];
+
+describe("the document page at scale", () => {
+  it("makes the shown rows once when the load ends, one row per product with its entries summed", async () => {
+    const { state, seen } = detailState();
+    await state.start();
+    const loading = seen.filter((view) => view.isLoading);
+    const loaded = seen.filter((view) => !view.isLoading);
+    expect(loading).not.toHaveLength(0);
+    // While loading the page shows its spinner: no rows are made for it.
+    expect(loading.every((view) => view.shownRows.length === 0)).toBe(true);
+    expect(new Set(loaded.map((view) => view.shownRows)).size).toBe(1);
+    const shown = state.view.shownRows;
+    expect(shown.map((s) => s.row.sku)).toEqual([...many.keys()]);
+    expect(shown.slice(0, 2).map((s) => s.quantityText)).toEqual(["2.0", "5.0"]);
+    expect(state.rows.rowOf("BM-01500", 10)?.endQuantity).toBe(5);
+  });
+
+  it("a saved count changes what one row draws, and the others draw as before", async () => {
+    const { state, seen } = detailState();
+    await state.start();
+    const before = state.view.shownRows;
+    const row = state.rows.rowOf("BM-00750", 10)!;
+    seen.length = 0;
+    state.storeRowEntries([entry({ quantity: 9, isStored: true })], row);
+    state.recountRow(row);
+    const after = state.view.shownRows;
+    expect(seen).toHaveLength(2);
+    const changed = after.filter((shown, i) => JSON.stringify(drawn(shown)) !== JSON.stringify(drawn(before[i])) || shown.row !== before[i].row);
+    expect(changed.map((s) => [s.row.sku, s.quantityText])).toEqual([["BM-00750", "9.0"]]);
+  });
+
+  it("hands every item read the same list of products, made once", async () => {
+    const { state, ui } = await loadedState(argsOf({ products: many }), fakeServices(), fakeUi());
+    const asked: StockOpnameQrReaderArgs[] = [];
+    ui.readStockOpnameQr = async (args) => void asked.push(args);
+    await state.scanner.readItemCode();
+    await state.scanner.searchItemByScan();
+    expect(asked).toHaveLength(2);
+    expect(asked[0].choices).toHaveLength(COUNT);
+    expect(asked[1].choices).toBe(asked[0].choices);
+  });
+});
