@@ -16,6 +16,7 @@ import {
 } from "../models/items";
 import {
   adjustmentItemListResponseCodec,
+  savedEntryListResponseCodec,
   adjustmentItemResponseCodec,
   bulkCurrentInventoryResponseCodec,
   currentInventoryResponseCodec,
@@ -234,7 +235,7 @@ export const StockOpnameDocumentApi = {
         path: `${ITEMS}/documents/${seg(documentId)}`,
         failureText: "Failed to fetch SO document items",
       },
-      reading(adjustmentItemListResponseCodec, "item stock opname"),
+      reading(savedEntryListResponseCodec, "item stock opname"),
     );
     return { data: response.data };
   },

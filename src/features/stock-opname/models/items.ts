@@ -76,6 +76,29 @@ const adjustmentItemFieldsCodec: RecordCodec<AdjustmentItemFields> = record({
   weightType: text,
 }) as unknown as RecordCodec<AdjustmentItemFields>;
 
+/** A saved entry as the document page merges it into its rows: only what the rows take of it. */
+export type SavedEntry = Pick<
+  AdjustmentItemFields,
+  "id" | "product" | "planogram" | "quantity" | "itemType" | "documentPartitionId" | "adjustmentReason" | "adjustmentAt" | "innerPackQuantity" | "weightType"
+>;
+
+/**
+ * Read as the whole entry reads those fields. A document's answer repeats the whole document and its
+ * users in every entry; thousands of them are not decoded only to be dropped.
+ */
+export const savedEntryCodec: RecordCodec<SavedEntry> = record({
+  id: int,
+  product: productCodec,
+  planogram: warehousePlanogramCodec,
+  quantity: decimal,
+  itemType: text,
+  documentPartitionId: int,
+  adjustmentReason: text,
+  adjustmentAt: dateTime,
+  innerPackQuantity: decimal,
+  weightType: text,
+}) as unknown as RecordCodec<SavedEntry>;
+
 function withWorkingFields(fields: AdjustmentItemFields): AdjustmentItem {
   return { ...fields, isStored: false, isChanged: false, quantityText: "", isDeleted: false };
 }

@@ -2,7 +2,7 @@ import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { wire, type Decoded } from "@/core/json/wire";
 import { intKeyedMapOf, reader, setCodec } from "@/domain/goods-movement/codecs";
 import { adjustmentDocumentStatusCodec, stockOpnameDocumentCodec } from "./documents";
-import { adjustmentItemCodec, type AdjustmentItem } from "./items";
+import { adjustmentItemCodec, savedEntryCodec, type SavedEntry } from "./items";
 
 // The answers of the stock-opname service: {"message", "code", "data"}, "code" read as a text (a
 // number there fails the decoding). Maps keyed by ids arrive with decimal text keys.
@@ -34,9 +34,11 @@ export const adjustmentItemResponseCodec = envelopeCodec("text", adjustmentItemC
 export type AdjustmentItemResponse = Decoded<typeof adjustmentItemResponseCodec>;
 export const AdjustmentItemResponse = responseOf(adjustmentItemResponseCodec, "item stock opname");
 
+export const savedEntryListResponseCodec = envelopeListCodec("text", savedEntryCodec);
+
 /** The items of a document only; it carries no message and no code. */
 export interface DocumentItemsResponse {
-  data?: (AdjustmentItem | null)[];
+  data?: (SavedEntry | null)[];
 }
 
 export const currentInventoryResponseCodec = envelopeCodec("text", decimal);

@@ -4,7 +4,7 @@ import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import type { UniversalBarcode } from "@/domain/product/ProductApi";
 import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
-import type { AdjustmentItem } from "../models/items";
+import type { SavedEntry } from "../models/items";
 import { documentOf, warehouseIdOf, type DocumentPage } from "./documentPage";
 import { productKeyOf } from "./documentRows";
 import type { StockOpnameDocumentServices } from "./documentServices";
@@ -252,7 +252,7 @@ export class StockOpnameDocumentLoader {
   }
 
   /** One saved entry into the rows, when its planogram's item rule allows its product. */
-  private mergeSavedItem(item: AdjustmentItem, partitionIds: Set<number>): void {
+  private mergeSavedItem(item: SavedEntry, partitionIds: Set<number>): void {
     const { rows, planograms } = this.parts;
     const planogramId = item.planogram?.id ?? this.document.planogram?.id;
     const sku = item.itemType === "PRODUCT" ? (item.product?.skuId ?? undefined) : undefined;

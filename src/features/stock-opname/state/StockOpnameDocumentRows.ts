@@ -2,7 +2,7 @@ import { DecimalMath } from "@/core/utils/quantity";
 import type { Product } from "@/domain/product/product";
 import { AdjustmentType } from "../enums";
 import type { StockOpnameDocumentItem } from "../models/documents";
-import type { AdjustmentItem } from "../models/items";
+import type { AdjustmentItem, SavedEntry } from "../models/items";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 import { documentOf, warehouseIdOf } from "./documentPage";
 import { countedTotal, itemKeyTypeOf, latestRowTime, signedEntryAmount, weighedNet } from "./documentRows";
@@ -173,7 +173,7 @@ export class StockOpnameDocumentRows {
    * One saved entry into the rows: a product counted in several entries becomes one row holding the
    * sum of quantity × inner pack, container weights taken off (the first entry included).
    */
-  mergeSavedItem(item: AdjustmentItem, planogramId: number, sku: string): void {
+  mergeSavedItem(item: SavedEntry, planogramId: number, sku: string): void {
     const amount = signedEntryAmount(item);
     const row: Row = {
       warehouseId: warehouseIdOf(this.args),

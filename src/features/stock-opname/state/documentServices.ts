@@ -8,7 +8,7 @@ import type { PlanogramAlias, PlanogramItemRule, WarehousePlanogram } from "@/do
 import type { Product } from "@/domain/product/product";
 import type { UniversalBarcode } from "@/domain/product/ProductApi";
 import type { AdjustmentDocumentStatus, FlushServiceType } from "../enums";
-import type { AdjustmentItem, StockOpnameItemRequest } from "../models/items";
+import type { AdjustmentItem, SavedEntry, StockOpnameItemRequest } from "../models/items";
 
 /**
  * What the document page asks of the backend and the session, in the shape its rules read. The page
@@ -32,7 +32,7 @@ export interface StockOpnameDocumentServices {
     warehouseId: number | undefined,
   ): Promise<readonly AdjustmentItem[]>;
   fetchPlanogramsByType(warehouseId: number | undefined, type: string): Promise<readonly WarehousePlanogram[]>;
-  fetchDocumentItems(documentId: number | undefined): Promise<readonly AdjustmentItem[]>;
+  fetchDocumentItems(documentId: number | undefined): Promise<readonly SavedEntry[]>;
   fetchPartitionStatuses(documentId: number): Promise<ReadonlyMap<number, AdjustmentDocumentStatus>>;
   fetchBulkCurrentInventory(
     planogramId: number,
