@@ -39,6 +39,8 @@
 //   stock-opname-3000-heap-mb                    the document page then
 //   stock-opname-3000-search-ready-ms-4x         "Search Item" → the reader's QR-gun field
 //   stock-opname-3000-scan-ms-4x                 the QR gun's Enter on the last item → its count sheet
+//   conversion-1000-open-ms-4x                   a 1,000-line conversion draft's history card → its first line
+//   conversion-1000-heap-mb                      the conversion page then
 // A page that cannot be measured prints "failed" on its lines; the others still run, and the run
 // then fails.
 import { rmSync } from "node:fs";
@@ -49,6 +51,7 @@ import { measurePickList } from "./bench/pickList.mjs";
 import { measurePicker } from "./bench/picker.mjs";
 import { measureScans } from "./bench/scan.mjs";
 import { measureStockOpname } from "./bench/stockOpname.mjs";
+import { measureConversion } from "./bench/conversion.mjs";
 import { backendAddress, startServer } from "./bench/server.mjs";
 import { DUMMY_REPORTER_DSN, initialSizesKb, loginRun } from "./bench/startup.mjs";
 import { measureInboundTransfer, measureOutboundTransfer } from "./bench/transfers.mjs";
@@ -94,6 +97,7 @@ async function buildAll() {
 
 /** The pages at warehouse scale: what is measured, how, and the lines it prints. */
 const PAGES = [
+  ["template-based conversion draft of 1,000 lines: opened from the history", measureConversion, ["conversion-1000-open-ms-4x", "conversion-1000-heap-mb"]],
   [
     "stock-opname document of 3,000 items: opened, Search Item, the last item scanned",
     measureStockOpname,

@@ -7,6 +7,7 @@ import { startReadyToPickPublisher } from "./features/same-day/readyToPickPublis
 import { startAttendanceQrPublisher } from "./features/same-day/attendanceQrPublisher";
 import { startMidmileFleetPublisher } from "./features/midmile/fleetPublisher";
 import "./benchData";
+import "./bench/conversion";
 import "./bench/stockOpname";
 
 // The worker hands every request of the page to the handlers here, in the page's own thread: the
