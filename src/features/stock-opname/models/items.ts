@@ -57,7 +57,7 @@ export interface AdjustmentItem extends AdjustmentItemFields {
   isDeleted: boolean;
 }
 
-const adjustmentItemFieldsCodec: RecordCodec<AdjustmentItemFields> = record({
+const entryFields = {
   id: int,
   product: productCodec,
   createdBy: currentUserCodec,
@@ -74,30 +74,33 @@ const adjustmentItemFieldsCodec: RecordCodec<AdjustmentItemFields> = record({
   expiryDate: dateTime,
   containerType: text,
   weightType: text,
-}) as unknown as RecordCodec<AdjustmentItemFields>;
+} as const;
 
-/** A saved entry as the document page merges it into its rows: only what the rows take of it. */
-export type SavedEntry = Pick<
-  AdjustmentItemFields,
-  "id" | "product" | "planogram" | "quantity" | "itemType" | "documentPartitionId" | "adjustmentReason" | "adjustmentAt" | "innerPackQuantity" | "weightType"
->;
+const adjustmentItemFieldsCodec = record(entryFields) as unknown as RecordCodec<AdjustmentItemFields>;
+
+/** What the document page takes of a saved entry when it merges it into its rows. */
+const savedEntryKeys = [
+  "id",
+  "product",
+  "planogram",
+  "quantity",
+  "itemType",
+  "documentPartitionId",
+  "adjustmentReason",
+  "adjustmentAt",
+  "innerPackQuantity",
+  "weightType",
+] as const satisfies readonly (keyof AdjustmentItemFields)[];
+
+export type SavedEntry = Pick<AdjustmentItemFields, (typeof savedEntryKeys)[number]>;
 
 /**
- * Read as the whole entry reads those fields. A document's answer repeats the whole document and its
- * users in every entry; thousands of them are not decoded only to be dropped.
+ * A saved entry read as the whole entry reads those fields. A document's answer repeats the whole
+ * document and its users in every entry; thousands of them are not decoded only to be dropped.
  */
-export const savedEntryCodec: RecordCodec<SavedEntry> = record({
-  id: int,
-  product: productCodec,
-  planogram: warehousePlanogramCodec,
-  quantity: decimal,
-  itemType: text,
-  documentPartitionId: int,
-  adjustmentReason: text,
-  adjustmentAt: dateTime,
-  innerPackQuantity: decimal,
-  weightType: text,
-}) as unknown as RecordCodec<SavedEntry>;
+export const savedEntryCodec = record(
+  Object.fromEntries(savedEntryKeys.map((key) => [key, entryFields[key]])) as Pick<typeof entryFields, (typeof savedEntryKeys)[number]>,
+) as unknown as RecordCodec<SavedEntry>;
 
 function withWorkingFields(fields: AdjustmentItemFields): AdjustmentItem {
   return { ...fields, isStored: false, isChanged: false, quantityText: "", isDeleted: false };

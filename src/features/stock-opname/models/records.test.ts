@@ -1,6 +1,6 @@
 import { markUtc } from "@/core/json/wire";
 import { creationTypeFromName, StockOpnameDocument, StockOpnameDocumentItem } from "./documents";
-import { AdjustmentItem, CreateStockOpnameDocumentRequest, StockOpnameItemRequest } from "./items";
+import { AdjustmentItem, CreateStockOpnameDocumentRequest, savedEntryCodec, StockOpnameItemRequest } from "./items";
 import {
   BulkCurrentInventoryResponse,
   DocumentItemTypesResponse,
@@ -13,6 +13,38 @@ import { StockOpnameProductOption } from "./StockOpnameProductOption";
 const STATUS_NAMES = "INCOMPLETE, COMPLETE, CANCELLED, REOPEN, CORRECTION";
 
 describe("stock-opname records", () => {
+  it("reads a saved entry's fields for the rows as the whole entry reads them, without its document", () => {
+    const json = {
+      id: 9,
+      product: { id: 1001, skuId: "BRS-5KG", name: "Beras" },
+      createdBy: { id: 1, name: "Ani" },
+      document: { id: 5, documentStatus: "INCOMPLETE", documentsAdjustmentAt: "2026-01-05T08:30:00.000" },
+      planogram: { id: 904, name: "DRY" },
+      quantity: 2.5,
+      itemType: "PRODUCT",
+      documentPartitionId: 61,
+      adjustmentReason: "",
+      adjustmentAt: "2026-01-05T10:15:00.000",
+      innerPackQuantity: 6,
+      weightType: "CONTAINER",
+    };
+    const whole = AdjustmentItem.fromJson(json);
+    const saved = savedEntryCodec.schema.parse(json);
+    expect(saved).toEqual({
+      id: whole.id,
+      product: whole.product,
+      planogram: whole.planogram,
+      quantity: whole.quantity,
+      itemType: whole.itemType,
+      documentPartitionId: whole.documentPartitionId,
+      adjustmentReason: whole.adjustmentReason,
+      adjustmentAt: whole.adjustmentAt,
+      innerPackQuantity: whole.innerPackQuantity,
+      weightType: whole.weightType,
+    });
+    expect(whole.document?.id).toBe(5);
+  });
+
   it("reads \"code\" as a text: a number fails, a missing code is fine", () => {
     expect(() => DocumentItemTypesResponse.fromJson({ code: 200, data: null })).toThrow();
     expect(DocumentItemTypesResponse.fromJson({ message: "OK", data: { weightTypes: ["ITEM"] } })).toEqual({
