@@ -13,7 +13,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { DispatcherCourierPageState, type DispatcherCourierDialogs } from "../state/dispatcher/DispatcherCourierPageState";
 import { dropOrders } from "../state/tripActions";
 import type { CourierHomeActions } from "../components/home/cardParts";
-import { DeliveryTab, PickUpTab } from "../components/home/DeliverySection";
+import { DeliveryListScroller, DeliveryTab, PickUpTab } from "../components/home/DeliverySection";
 import { askOnTheWayConfirmation, showLocationConsent } from "../components/home/tripDialogs";
 import { showDispatcherErrorDialog, showDispatcherWarningDialog } from "../components/dispatcher/dispatcherDialogs";
 import { showDispatcherStartDialog } from "../components/dispatcher/dispatcherCourierDialogs";
@@ -73,11 +73,12 @@ const tabSx = (shown: boolean) => ({
 function Content({ state }: { state: DispatcherCourierPageState }) {
   const view = useHolderState(state);
   const actions = useMemo(() => cardActions(state), [state]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   if (view.startupFailure !== undefined) return <LoadFailedView message={view.startupFailure} onRetry={() => void state.loadStartupData()} />;
   if (view.couriers.length === 0 || view.isLoading) return <LoadingView />;
   if (view.deliveriesFailure !== undefined) return <LoadFailedView message={view.deliveriesFailure} onRetry={() => void state.loadDeliveries()} />;
   return (
-    <Box sx={{ px: 1.5, py: 1, overflowY: "auto" }}>
+    <Box ref={setScroller} sx={{ px: 1.5, py: 1, overflowY: "auto" }}>
       <IconRow icon={<TwoWheelerIcon />}>
         <OptionDropdown
           label="Pilih Kurir"
@@ -103,8 +104,10 @@ function Content({ state }: { state: DispatcherCourierPageState }) {
           {view.batches.length === 0 ? "Pengantaran" : "Proses Delivery"}
         </Button>
       </Box>
-      {view.showUnprocessed ? <PickUpTab view={view} actions={actions} /> : null}
-      {view.showDelivering ? <DeliveryTab view={view} actions={actions} /> : null}
+      <DeliveryListScroller value={scroller}>
+        {view.showUnprocessed ? <PickUpTab view={view} rows={state.rows} actions={actions} /> : null}
+        {view.showDelivering ? <DeliveryTab view={view} rows={state.rows} actions={actions} /> : null}
+      </DeliveryListScroller>
     </Box>
   );
 }

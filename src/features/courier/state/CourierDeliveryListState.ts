@@ -18,7 +18,7 @@ import { forceMajeureHolder } from "./ForceMajeureHolder";
 import type { CourierHomeCalls } from "./courierHomeCalls";
 import { courierHomeBackend } from "./courierHomeBackend";
 import { loadPageDataSteps, type PageData } from "./courierHomeLoad";
-import { allDropsUnderWay, listsOf, rebuildRows, toggledRows, type SelectableDelivery } from "./courierHomeRows";
+import { allDropsUnderWay, DeliveryRows, listsOf } from "./courierHomeRows";
 import { CourierTripActions, ordersUnderWay } from "./tripActions";
 import { subscribeCourierTopics } from "./tripTopics";
 import { batchingReminderPlan } from "./tripBatchingReminder";
@@ -60,7 +60,6 @@ export interface CourierDeliveryListView {
   batches: DeliveryBatch[];
   pickedUpDrops: DeliveryDrop[];
   unprocessedDrops: DeliveryDrop[];
-  rowsBySection: ReadonlyMap<string, readonly SelectableDelivery[]>;
   riderActive: boolean;
   batchingComplete: boolean;
   allDropsUnderWay: boolean;
@@ -87,7 +86,6 @@ function initialView(): CourierDeliveryListView {
     batches: [],
     pickedUpDrops: [],
     unprocessedDrops: [],
-    rowsBySection: new Map(),
     riderActive: false,
     batchingComplete: false,
     allDropsUnderWay: false,
@@ -126,6 +124,8 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
   private reminderArmed = false;
   /** Trip start, on the way and the live location that follows them. */
   readonly trip: CourierTripActions;
+  /** Which cards are open. */
+  readonly rows = new DeliveryRows();
 
   constructor(
     private readonly dialogs: CourierHomeDialogs,
@@ -320,7 +320,8 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
           allDropsUnderWay: allDropsUnderWay(lists),
         });
       }
-      this.apply({ rowsBySection: rebuildRows(this.view.rowsBySection, lists), isLoading: false });
+      this.rows.rebuild(lists);
+      this.apply({ isLoading: false });
       const underWay = ordersUnderWay(lists.pickedUpDrops, lists.batches.flatMap((b) => b.orderDeliveryGroup ?? []));
       void this.trip.followDeliveries(underWay).catch((error: unknown) =>
         console.warn("location sharing failed: ", error instanceof Error ? error.message : error),
@@ -345,7 +346,7 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
   }
 
   toggleCard(key: string, index: number, isExpanded: boolean): void {
-    this.apply({ rowsBySection: toggledRows(this.view.rowsBySection, key, index, isExpanded) });
+    if (!this.gone) this.rows.toggle(key, index, isExpanded);
   }
 
   /** "Pick Up" of one order: the scanner verifies that order and comes back to a new home page. */

@@ -1,3 +1,4 @@
+import { StateHolder } from "@/core/state";
 import {
   DeliveryStatus,
   presentItems,
@@ -89,6 +90,24 @@ export function toggledRows(
     section.map((row, i) => (i === index ? new SelectableDelivery(row.delivery, !isExpanded) : row)),
   );
   return next;
+}
+
+/**
+ * The open or closed cards of every section, apart from the rest of the page: opening a card changes
+ * its one row (the other rows and sections stay the same objects), so only that card draws again.
+ */
+export class DeliveryRows extends StateHolder<ReadonlyMap<string, readonly SelectableDelivery[]>> {
+  constructor() {
+    super(new Map());
+  }
+
+  rebuild(lists: DeliveryLists): void {
+    this.emit(rebuildRows(this.state, lists));
+  }
+
+  toggle(key: string, index: number, isExpanded: boolean): void {
+    this.emit(toggledRows(this.state, key, index, isExpanded));
+  }
 }
 
 /** The orders whose position is shared: picked up in picked-up drops, then on the way in batches. */

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { Box } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import type { CourierProfile } from "@/domain/courier/profileRecords";
@@ -7,7 +8,7 @@ import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import type { CourierDeliveryListState, CourierDeliveryListView } from "../../state/CourierDeliveryListState";
 import type { CourierHomeActions } from "./cardParts";
 import { CourierHomeHeader, type CourierHomeHeaderActions } from "./CourierHomeHeader";
-import { DeliveryTab, PickUpTab } from "./DeliverySection";
+import { DeliveryListScroller, DeliveryTab, PickUpTab } from "./DeliverySection";
 
 export interface CourierDeliveryListActions extends CourierHomeActions, CourierHomeHeaderActions {
   refreshPage(): Promise<void>;
@@ -24,6 +25,7 @@ function shownProfile(view: CourierDeliveryListView): CourierProfile | undefined
 /** The body of the courier home: waiting, not allowed, loading, failed, or the day's work. */
 export function CourierDeliveryList({ state, actions }: { state: CourierDeliveryListState; actions: CourierDeliveryListActions }) {
   const view = useHolderState(state);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   if (view.allowedToUseThisApp === undefined) {
     if (view.pageLoadFailure !== undefined) return <LoadFailedView message={view.pageLoadFailure} onRetry={actions.retryPageData} />;
     return <LoadingView />;
@@ -35,12 +37,14 @@ export function CourierDeliveryList({ state, actions }: { state: CourierDelivery
   }
   if (!profile || view.isLoading) return <LoadingView />;
   return (
-    <PullToRefresh onRefresh={() => void actions.refreshPage()}>
+    <PullToRefresh onRefresh={() => void actions.refreshPage()} onScroller={setScroller}>
       <CourierHomeHeader view={view} profile={profile} actions={actions} />
-      <Box sx={{ mt: 2 }}>
-        {view.showUnprocessed ? <PickUpTab view={view} actions={actions} /> : null}
-        {view.showDelivering ? <DeliveryTab view={view} actions={actions} /> : null}
-      </Box>
+      <DeliveryListScroller value={scroller}>
+        <Box sx={{ mt: 2 }}>
+          {view.showUnprocessed ? <PickUpTab view={view} rows={state.rows} actions={actions} /> : null}
+          {view.showDelivering ? <DeliveryTab view={view} rows={state.rows} actions={actions} /> : null}
+        </Box>
+      </DeliveryListScroller>
     </PullToRefresh>
   );
 }

@@ -1,27 +1,85 @@
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import type { DeliveryBatch, DeliveryDrop } from "@/domain/courier/deliveryRecords";
 import { AppColors } from "@/ui/theme/themes";
-import { batchSectionKey, dropsOf, isBatchSection, ordersOf, PICKED_UP_SECTION, UNPROCESSED_SECTION } from "../../state/courierHomeRows";
+import { VirtualList } from "@/ui/views/VirtualList";
+import {
+  batchSectionKey,
+  dropsOf,
+  isBatchSection,
+  ordersOf,
+  PICKED_UP_SECTION,
+  UNPROCESSED_SECTION,
+  type DeliveryRows,
+} from "../../state/courierHomeRows";
 import { firstFinishedOrderId } from "./deliveryCardRules";
-import type { CourierHomeCardProps } from "./cardParts";
+import type { CourierHomeActions, DeliveryCardSettings, DeliveryCardsView } from "./cardParts";
 import { DropCard } from "./DropCard";
 
-interface SectionProps extends Omit<CourierHomeCardProps, "sectionKey"> {
+/** The element that scrolls the delivery list: its sections draw only the cards in view of it. */
+const ListScroller = createContext<HTMLElement | null>(null);
+export const DeliveryListScroller = ListScroller.Provider;
+
+interface TabProps {
+  view: DeliveryCardsView;
+  rows: DeliveryRows;
+  actions: CourierHomeActions;
+}
+
+interface SectionProps {
   sectionKey: string;
   drops: readonly DeliveryDrop[];
+  rows: DeliveryRows;
+  settings: DeliveryCardSettings;
+  actions: CourierHomeActions;
+  /** The batch band over the cards, for a batch section. */
   batch?: { number: number; batchId: number | undefined };
 }
 
+/** One section's rows; a card opened in another section leaves this one as it is. */
+function useSectionRows(rows: DeliveryRows, sectionKey: string) {
+  const subscribe = useCallback((onChange: () => void) => rows.subscribe(onChange), [rows]);
+  const read = () => rows.state.get(sectionKey);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The same settings object while the fields the cards read stay. */
+function useCardSettings(view: DeliveryCardsView): DeliveryCardSettings {
+  const { blockCustomerDetailUntilOtw, forceDeliveryRoute, chatConfig, dispatcher } = view;
+  return useMemo(
+    () => ({ blockCustomerDetailUntilOtw, forceDeliveryRoute, chatConfig, dispatcher }),
+    [blockCustomerDetailUntilOtw, forceDeliveryRoute, chatConfig, dispatcher],
+  );
+}
+
+const dropKey = (drop: DeliveryDrop, index: number) => drop.id ?? `i${index}`;
+
 /** One list section: the batch band where it is a batch, then one card per drop as received. */
-export function DeliverySection({ sectionKey, drops, batch, view, actions }: SectionProps) {
+function DeliverySection({ sectionKey, drops, rows, settings, actions, batch }: SectionProps) {
   // Rows not yet rebuilt for newly arrived lists draw closed cards.
-  const rows = view.rowsBySection.get(sectionKey);
-  const totalOrder = drops.reduce((sum, drop) => sum + ordersOf(drop).length, 0);
-  const anyTripActive = drops.some((drop) => ordersOf(drop).some((o) => o.isTripActive === true));
-  const firstFinishedId = firstFinishedOrderId(drops);
+  const sectionRows = useSectionRows(rows, sectionKey);
+  const scroller = useContext(ListScroller);
+  const totalOrder = useMemo(() => drops.reduce((sum, drop) => sum + ordersOf(drop).length, 0), [drops]);
+  const anyTripActive = useMemo(() => drops.some((drop) => ordersOf(drop).some((o) => o.isTripActive === true)), [drops]);
+  const firstFinishedId = useMemo(() => firstFinishedOrderId(drops), [drops]);
+  const renderCard = useCallback(
+    (drop: DeliveryDrop, index: number) => (
+      <DropCard
+        drop={sectionRows?.[index]?.delivery ?? drop}
+        index={index}
+        open={sectionRows?.[index]?.selected ?? false}
+        anyTripActive={anyTripActive}
+        firstFinishedId={firstFinishedId}
+        sectionKey={sectionKey}
+        settings={settings}
+        actions={actions}
+      />
+    ),
+    [sectionRows, anyTripActive, firstFinishedId, sectionKey, settings, actions],
+  );
   return (
     <Box data-testid={`section-${sectionKey}`} sx={{ mb: 2 }}>
-      {batch && view.batches.length > 0 && isBatchSection(sectionKey) ? (
+      {batch && isBatchSection(sectionKey) ? (
         <Box sx={{ bgcolor: AppColors.blue, color: AppColors.white, p: 1, mb: 1, borderRadius: 1 }}>
           <Typography sx={{ fontSize: 16 }}>
             {`Pengantaran Batch ke - ${batch.number} (ID : ${batch.batchId ?? ""})`}
@@ -29,25 +87,20 @@ export function DeliverySection({ sectionKey, drops, batch, view, actions }: Sec
           <Typography sx={{ fontSize: 16 }}>{`Titik Pengantaran: ${drops.length}, Total Order: ${totalOrder}`}</Typography>
         </Box>
       ) : null}
-      {drops.map((drop, index) => (
-        <DropCard
-          key={drop.id ?? index}
-          drop={(rows?.[index]?.delivery ?? drop)}
-          index={index}
-          open={rows?.[index]?.selected ?? false}
-          anyTripActive={anyTripActive}
-          firstFinishedId={firstFinishedId}
-          sectionKey={sectionKey}
-          view={view}
-          actions={actions}
-        />
-      ))}
+      <VirtualList scrollElement={scroller} items={drops} itemKey={dropKey} estimateSize={240} renderItem={renderCard} />
     </Box>
   );
 }
 
+/** A batch's section; its drops are read once per batch received. */
+function BatchSection({ batch, number, ...rest }: Omit<SectionProps, "sectionKey" | "drops" | "batch"> & { batch: DeliveryBatch; number: number }) {
+  const drops = useMemo(() => dropsOf(batch), [batch]);
+  return <DeliverySection sectionKey={batchSectionKey(batch)} drops={drops} batch={{ number, batchId: batch.batchId }} {...rest} />;
+}
+
 /** The "Pick Up" tab: the drops still to pick up, or how to refresh. */
-export function PickUpTab({ view, actions }: Omit<CourierHomeCardProps, "sectionKey">) {
+export function PickUpTab({ view, rows, actions }: TabProps) {
+  const settings = useCardSettings(view);
   if (view.unprocessedDrops.length === 0) {
     if (view.dispatcher) {
       return <Typography sx={{ mt: "36px", textAlign: "center", fontSize: 16, fontWeight: 600 }}>Tidak ada pengantaran</Typography>;
@@ -59,11 +112,12 @@ export function PickUpTab({ view, actions }: Omit<CourierHomeCardProps, "section
       </Box>
     );
   }
-  return <DeliverySection sectionKey={UNPROCESSED_SECTION} drops={view.unprocessedDrops} view={view} actions={actions} />;
+  return <DeliverySection sectionKey={UNPROCESSED_SECTION} drops={view.unprocessedDrops} rows={rows} settings={settings} actions={actions} />;
 }
 
 /** The delivery tab: the start header with the picked-up drops, then one section per batch. */
-export function DeliveryTab({ view, actions }: Omit<CourierHomeCardProps, "sectionKey">) {
+export function DeliveryTab({ view, rows, actions }: TabProps) {
+  const settings = useCardSettings(view);
   return (
     <Box>
       {view.pickedUpDrops.length > 0 ? (
@@ -83,18 +137,11 @@ export function DeliveryTab({ view, actions }: Omit<CourierHomeCardProps, "secti
             <span>Mulai Pengantaran Order</span>
             <span>{`Titik Pengantaran: ${view.pickedUpDrops.length},Total Order: ${view.pickedUpOrders}`}</span>
           </Button>
-          <DeliverySection sectionKey={PICKED_UP_SECTION} drops={view.pickedUpDrops} view={view} actions={actions} />
+          <DeliverySection sectionKey={PICKED_UP_SECTION} drops={view.pickedUpDrops} rows={rows} settings={settings} actions={actions} />
         </>
       ) : null}
       {view.batches.map((batch: DeliveryBatch, i) => (
-        <DeliverySection
-          key={batchSectionKey(batch)}
-          sectionKey={batchSectionKey(batch)}
-          drops={dropsOf(batch)}
-          batch={{ number: i + 1, batchId: batch.batchId }}
-          view={view}
-          actions={actions}
-        />
+        <BatchSection key={batchSectionKey(batch)} batch={batch} number={i + 1} rows={rows} settings={settings} actions={actions} />
       ))}
     </Box>
   );

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Box, Button, Divider, IconButton, Paper, Typography } from "@mui/material";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
@@ -48,8 +49,8 @@ const actionSx = (color: string) => ({
   "&:hover": { bgcolor: color },
 });
 
-function DropActionView({ drop, anyTripActive, view, actions }: { drop: DeliveryDrop; anyTripActive: boolean } & CourierHomeCardProps) {
-  switch (dropAction(drop, anyTripActive, view.forceDeliveryRoute)) {
+function DropActionView({ drop, anyTripActive, settings, actions }: { drop: DeliveryDrop; anyTripActive: boolean } & CourierHomeCardProps) {
+  switch (dropAction(drop, anyTripActive, settings.forceDeliveryRoute)) {
     case "finished":
       return <Button sx={actionSx(AppColors.grey)} disableRipple>Sudah Selesai</Button>;
     case "otwElsewhere":
@@ -88,21 +89,24 @@ export interface DropCardProps extends CourierHomeCardProps {
   firstFinishedId: number | undefined;
 }
 
-/** One drop: its header card and, when open, its order rows. */
-export function DropCard(props: DropCardProps) {
-  const { drop, index, open, anyTripActive, firstFinishedId, sectionKey, view, actions } = props;
+/**
+ * One drop: its header card and, when open, its order rows. It draws again only when its own row or
+ * the page's card settings change.
+ */
+export const DropCard = memo(function DropCard(props: DropCardProps) {
+  const { drop, index, open, anyTripActive, firstFinishedId, sectionKey, settings, actions } = props;
   const orders = ordersOf(drop);
   const first = firstOrder(drop);
   // The dispatcher's cards leave out the courier's own notes, badges and in-app chat.
-  const own = view.dispatcher !== true;
+  const own = settings.dispatcher !== true;
   const sequence = own ? deliverySequenceText(drop) : null;
   const panel = own ? cancellationPanel(drop) : null;
   const timeSlot =
     drop.deliveryType === "deliver_to_agent" && first?.deliveryTimeSlotStartString && first.deliveryTimeSlotEndString
       ? `${first.deliveryTimeSlotStartString} - ${first.deliveryTimeSlotEndString}`
       : "";
-  const showAddress = !own || !view.forceDeliveryRoute || orders.some((o) => o.isTripActive === true);
-  const linksEnabled = !view.blockCustomerDetailUntilOtw || orders.every((o) => !!o.isTripActiveAt);
+  const showAddress = !own || !settings.forceDeliveryRoute || orders.some((o) => o.isTripActive === true);
+  const linksEnabled = !settings.blockCustomerDetailUntilOtw || orders.every((o) => !!o.isTripActiveAt);
   const ExpandIcon = open ? ExpandLessIcon : ExpandMoreIcon;
   return (
     <Paper data-testid="drop-card" variant="outlined" sx={{ p: 1.5, mb: 1 }}>
@@ -122,7 +126,7 @@ export function DropCard(props: DropCardProps) {
               <Typography sx={{ fontSize: 14 }}>{timeSlot}</Typography>
             </Box>
             {isBatchSection(sectionKey) ? (
-              <DropActionView drop={drop} anyTripActive={anyTripActive} sectionKey={sectionKey} view={view} actions={actions} />
+              <DropActionView drop={drop} anyTripActive={anyTripActive} sectionKey={sectionKey} settings={settings} actions={actions} />
             ) : null}
           </Box>
           {panel ? <CancellationBox panel={panel} /> : null}
@@ -147,16 +151,16 @@ export function DropCard(props: DropCardProps) {
         {showAddress ? (
           <CustomerLink kind="address" text={drop.address ?? ""} enabled={linksEnabled} onPress={() => actions.openMap(drop)} />
         ) : null}
-        {!own || showWhatsAppLink(first, view.chatConfig) ? (
+        {!own || showWhatsAppLink(first, settings.chatConfig) ? (
           <CustomerLink
             kind="whatsapp"
             enabled={linksEnabled}
             onPress={() => actions.openWhatsApp(drop.phone, first?.recipientName, drop.address, first?.deliveryStatus)}
           />
         ) : null}
-        {own ? <OrderChatEntry order={first} chatConfig={view.chatConfig} /> : null}
+        {own ? <OrderChatEntry order={first} chatConfig={settings.chatConfig} /> : null}
       </Box>
-      {open ? <OrderRows drop={drop} sectionKey={sectionKey} view={view} actions={actions} /> : null}
+      {open ? <OrderRows drop={drop} sectionKey={sectionKey} settings={settings} actions={actions} /> : null}
     </Paper>
   );
-}
+});

@@ -52,8 +52,8 @@ const linkSx = (color: string) => ({
   justifyContent: "flex-end",
 });
 
-function OrderAction({ order, drop, sectionKey, view, actions }: { order: OrderDeliveryDetail; drop: DeliveryDrop } & CourierHomeCardProps) {
-  const kind = view.dispatcher ? dispatcherOrderAction(order, sectionKey) : orderAction(order, drop, sectionKey);
+function OrderAction({ order, drop, sectionKey, settings, actions }: { order: OrderDeliveryDetail; drop: DeliveryDrop } & CourierHomeCardProps) {
+  const kind = settings.dispatcher ? dispatcherOrderAction(order, sectionKey) : orderAction(order, drop, sectionKey);
   const blue = AppColors.blue;
   switch (kind) {
     case "locked":
@@ -93,9 +93,9 @@ function OrderAction({ order, drop, sectionKey, view, actions }: { order: OrderD
 }
 
 /** One row per order of an open card. */
-export function OrderRows({ drop, sectionKey, view, actions }: { drop: DeliveryDrop } & CourierHomeCardProps) {
-  const enabledFor = (order: OrderDeliveryDetail) => !view.blockCustomerDetailUntilOtw || !!order.isTripActiveAt;
-  const own = view.dispatcher !== true;
+export function OrderRows({ drop, sectionKey, settings, actions }: { drop: DeliveryDrop } & CourierHomeCardProps) {
+  const enabledFor = (order: OrderDeliveryDetail) => !settings.blockCustomerDetailUntilOtw || !!order.isTripActiveAt;
+  const own = settings.dispatcher !== true;
   // The dispatcher sees an order already under way in the pick-up section greyed out.
   const background = (order: OrderDeliveryDetail) =>
     !own && sectionKey === UNPROCESSED_SECTION && isDeliveryOnGoingOrFinished(order.deliveryStatus) ? AppColors.lineGrey : undefined;
@@ -114,7 +114,7 @@ export function OrderRows({ drop, sectionKey, view, actions }: { drop: DeliveryD
                   {")"}
                 </Typography>
               </Box>
-              {!own || showWhatsAppLink(order, view.chatConfig) ? (
+              {!own || showWhatsAppLink(order, settings.chatConfig) ? (
                 <CustomerLink
                   kind="whatsapp"
                   enabled={enabledFor(order)}
@@ -128,11 +128,11 @@ export function OrderRows({ drop, sectionKey, view, actions }: { drop: DeliveryD
                   }
                 />
               ) : null}
-              {own ? <OrderChatEntry order={order} chatConfig={view.chatConfig} /> : null}
+              {own ? <OrderChatEntry order={order} chatConfig={settings.chatConfig} /> : null}
               <OrderStatus status={order.deliveryStatus} />
             </Box>
             <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
-              <OrderAction order={order} drop={drop} sectionKey={sectionKey} view={view} actions={actions} />
+              <OrderAction order={order} drop={drop} sectionKey={sectionKey} settings={settings} actions={actions} />
               {own && drop.hasCodPayment === true && order.deliveryType === DeliveryType.toCustomer ? (
                 <Button sx={linkSx(AppColors.blue)} onClick={() => actions.openPaymentProofChange(order)}>
                   Bukti Bayar

@@ -26,15 +26,18 @@ export interface CourierHomeActions {
  */
 export type DeliveryCardsView = Pick<
   CourierDeliveryListView,
-  "batches" | "rowsBySection" | "blockCustomerDetailUntilOtw" | "forceDeliveryRoute" | "chatConfig" | "unprocessedDrops" | "pickedUpDrops" | "pickedUpOrders"
+  "batches" | "blockCustomerDetailUntilOtw" | "forceDeliveryRoute" | "chatConfig" | "unprocessedDrops" | "pickedUpDrops" | "pickedUpOrders"
 > & {
   /** The dispatcher's courier page acting for a courier. */
   dispatcher?: boolean;
 };
 
+/** What a card and its rows read of the page: the same for every card, kept while it stays. */
+export type DeliveryCardSettings = Pick<DeliveryCardsView, "blockCustomerDetailUntilOtw" | "forceDeliveryRoute" | "chatConfig" | "dispatcher">;
+
 export interface CourierHomeCardProps {
   sectionKey: string;
-  view: DeliveryCardsView;
+  settings: DeliveryCardSettings;
   actions: CourierHomeActions;
 }
 

@@ -9,7 +9,7 @@ import type { CourierDropdownItem } from "@/domain/courier/backendRecords";
 import type { DeliveryBatch, DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import { parseOptionId } from "@/domain/courier/dispatcher/dispatcherRecords";
 import type { CourierProfile, FailedDeliveryReason } from "@/domain/courier/profileRecords";
-import { dropsOf, listsOf, ordersOf, rebuildRows, toggledRows, type SelectableDelivery } from "../courierHomeRows";
+import { DeliveryRows, dropsOf, listsOf, ordersOf, type SelectableDelivery } from "../courierHomeRows";
 import { courierPickupHolder, CourierPickupState } from "../CourierPickupHolder";
 import { COURIER_ORDER_SCANNER_ROUTE } from "../CourierDeliveryListState";
 import { OTW_LOCATION_CONSENT_KEY, startDeliveryMessage } from "../tripActions";
@@ -39,7 +39,6 @@ export interface DispatcherCourierView {
   batches: DeliveryBatch[];
   pickedUpDrops: DeliveryDrop[];
   unprocessedDrops: DeliveryDrop[];
-  rowsBySection: ReadonlyMap<string, readonly DispatcherSelectableDelivery[]>;
   showUnprocessed: boolean;
   showDelivering: boolean;
   isLoading: boolean;
@@ -81,6 +80,8 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
   readonly displayDateFormat = "dd MMM yyyy";
   readonly requestDateFormat = "yyyy-MM-dd";
   readonly liveTracking: DispatcherLiveTracking;
+  /** Which cards are open. */
+  readonly rows = new DeliveryRows();
   private started = false;
   private gone = false;
   private loadSeq = 0;
@@ -106,7 +107,6 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
       batches: [],
       pickedUpDrops: [],
       unprocessedDrops: [],
-      rowsBySection: new Map(),
       showUnprocessed: true,
       showDelivering: false,
       isLoading: false,
@@ -212,7 +212,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
   }
 
   toggleRow(key: string, index: number, isExpanded: boolean): void {
-    this.apply({ rowsBySection: toggledRows(this.state.rowsBySection, key, index, isExpanded) });
+    if (!this.gone) this.rows.toggle(key, index, isExpanded);
   }
 
   setLoading(isLoading: boolean): void {
@@ -243,12 +243,12 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
       const courier = await this.calls.fetchCourier(courierId);
       if (!latest()) return;
       const lists = listsOf(summary);
+      this.rows.rebuild(lists);
       this.apply({
         ...lists,
         pickedUpOrders: summary.pickedUpOrders ?? 0,
         totalOrders: summary.totalOrders ?? 0,
         courier,
-        rowsBySection: rebuildRows(this.state.rowsBySection, lists),
         isLoading: false,
       });
       const active = this.activeTripOrders();
