@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import { Box, Button, ButtonBase, Paper, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
@@ -16,9 +16,10 @@ import { openOrderFilter } from "../components/dispatcher/DispatcherOrderFilterD
 
 export { DISPATCHER_ORDER_ROUTE } from "../state/dispatcher/DispatcherOrderPageState";
 
-function OrderCard({ order, onPress }: { order: OrderDeliveryDetail; onPress: () => void }) {
+/** One order of the list; drawn again only when its own order changes. */
+const OrderCard = memo(function OrderCard({ order, state }: { order: OrderDeliveryDetail; state: DispatcherOrderPageState }) {
   return (
-    <ButtonBase data-testid="order-card" onClick={onPress} sx={{ display: "block", width: "100%", textAlign: "left", mb: 1 }}>
+    <ButtonBase data-testid="order-card" onClick={() => openOrderDetail(state, order)} sx={{ display: "block", width: "100%", textAlign: "left", mb: 1 }}>
       <Paper elevation={2} sx={{ borderRadius: 2, p: 1.5, display: "flex", gap: 1, bgcolor: AppColors.white }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{`Order ID: ${order.orderId ?? ""} - ${order.buyerName ?? ""}`}</Typography>
@@ -31,10 +32,13 @@ function OrderCard({ order, onPress }: { order: OrderDeliveryDetail; onPress: ()
       </Paper>
     </ButtonBase>
   );
-}
+});
+
+const orderKey = (order: OrderDeliveryDetail, i: number) => order.id ?? `i${i}`;
 
 function Content({ state }: { state: DispatcherOrderPageState }) {
   const view = useHolderState(state);
+  const renderOrder = useCallback((order: OrderDeliveryDetail) => <OrderCard order={order} state={state} />, [state]);
   if (view.startupFailure !== undefined) return <LoadFailedView message={view.startupFailure} onRetry={() => void state.loadDropdowns()} />;
   if (view.agents.length === 0 && view.couriers.length === 0 && view.shippingPoints.length === 0) return <LoadingView />;
   return (
@@ -55,10 +59,10 @@ function Content({ state }: { state: DispatcherOrderPageState }) {
       <VirtualList
         aria-label="Daftar order"
         items={view.orders}
-        itemKey={(order, i) => order.id ?? `i${i}`}
+        itemKey={orderKey}
         estimateSize={140}
         style={{ flex: 1, minHeight: 240, height: "60vh" }}
-        renderItem={(order) => <OrderCard order={order} onPress={() => openOrderDetail(state, order)} />}
+        renderItem={renderOrder}
       />
     </Box>
   );

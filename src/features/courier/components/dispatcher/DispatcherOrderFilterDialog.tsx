@@ -8,11 +8,11 @@ import CalendarIcon from "@mui/icons-material/CalendarToday";
 import TagIcon from "@mui/icons-material/Tag";
 import PersonIcon from "@mui/icons-material/Person";
 import HomeIcon from "@mui/icons-material/Home";
-import { useHolderState } from "@/core/state";
+import { StateHolder, useHolderState } from "@/core/state";
 import { agentOption, courierDashLabel, courierDashOption, shippingPointOption } from "@/domain/courier/dispatcher/dispatcherRecords";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
-import type { DispatcherOrderPageState } from "../../state/dispatcher/DispatcherOrderPageState";
+import type { DispatcherOrderFilterForm, DispatcherOrderPageState, DispatcherOrderView } from "../../state/dispatcher/DispatcherOrderPageState";
 import { filledButton } from "./dispatcherDialogs";
 import { DateButton, IconRow, OptionDropdown } from "./dispatcherFields";
 
@@ -29,9 +29,18 @@ const TYPES = [
   { label: "Ke Customer", value: "deliver_to_customer" },
 ];
 
-function FilterContent({ state, dialog }: { state: DispatcherOrderPageState; dialog: DialogHandle }) {
-  const v = useHolderState(state);
-  const set = state.setFilter.bind(state);
+/** What the dialog is filled in with: the page's filters, edited here without drawing the list again. */
+class FilterForm extends StateHolder<DispatcherOrderFilterForm> {
+  set(changes: Partial<DispatcherOrderFilterForm>): void {
+    this.redraw(changes);
+  }
+}
+
+type FilterOptions = Pick<DispatcherOrderView, "shippingPoints" | "couriers" | "agents">;
+
+function FilterContent({ form, options, dialog }: { form: FilterForm; options: FilterOptions; dialog: DialogHandle }) {
+  const v = useHolderState(form);
+  const set = form.set.bind(form);
   return (
     <>
       <DialogTitle>Filter Order</DialogTitle>
@@ -41,7 +50,7 @@ function FilterContent({ state, dialog }: { state: DispatcherOrderPageState; dia
             <OptionDropdown
               label="Shipping Point"
               value={v.shippingPoint}
-              options={v.shippingPoints.map((p) => ({ value: shippingPointOption(p), label: p.name ?? "" }))}
+              options={options.shippingPoints.map((p) => ({ value: shippingPointOption(p), label: p.name ?? "" }))}
               onChange={(shippingPoint) => set({ shippingPoint })}
             />
           </IconRow>
@@ -49,7 +58,7 @@ function FilterContent({ state, dialog }: { state: DispatcherOrderPageState; dia
             <OptionDropdown
               label="Kurir"
               value={v.courier}
-              options={v.couriers.map((c) => ({ value: courierDashOption(c), label: courierDashLabel(c) }))}
+              options={options.couriers.map((c) => ({ value: courierDashOption(c), label: courierDashLabel(c) }))}
               onChange={(courier) => set({ courier })}
             />
           </IconRow>
@@ -57,7 +66,7 @@ function FilterContent({ state, dialog }: { state: DispatcherOrderPageState; dia
             <OptionDropdown
               label="Mitra ID"
               value={v.agent}
-              options={v.agents.map((a) => ({ value: agentOption(a), label: `[${a.id ?? ""}] ${a.name ?? ""}` }))}
+              options={options.agents.map((a) => ({ value: agentOption(a), label: `[${a.id ?? ""}] ${a.name ?? ""}` }))}
               onChange={(agent) => set({ agent })}
             />
           </IconRow>
@@ -93,7 +102,17 @@ function FilterContent({ state, dialog }: { state: DispatcherOrderPageState; dia
   );
 }
 
-/** "Filter Order": every change stands at once, so "Batal" and "Simpan" both only close it. */
+/**
+ * "Filter Order": every change stands, whichever way the dialog closes ("Batal" and "Simpan" both
+ * only close it); the page takes the filled-in form once it has closed.
+ */
 export function openOrderFilter(state: DispatcherOrderPageState): DialogHandle {
-  return openDialog((dialog) => <FilterContent state={state} dialog={dialog} />, { backCloses: true, outsideCloses: true });
+  const form = new FilterForm(state.filterForm());
+  const options = state.state;
+  const handle = openDialog((dialog) => <FilterContent form={form} options={options} dialog={dialog} />, {
+    backCloses: true,
+    outsideCloses: true,
+  });
+  void handle.closed.then(() => state.setFilter(form.state));
+  return handle;
 }

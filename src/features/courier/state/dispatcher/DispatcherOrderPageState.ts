@@ -31,6 +31,9 @@ export interface DispatcherOrderFilters {
   address: string;
 }
 
+/** What the filter dialog edits: the filters and the date. */
+export type DispatcherOrderFilterForm = DispatcherOrderFilters & { date: Date };
+
 export interface DispatcherOrderView extends DispatcherOrderFilters {
   agents: AgentOption[];
   couriers: CourierDropdownItem[];
@@ -122,8 +125,14 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
     }
   }
 
-  /** Every change of the filter dialog stands at once, whichever button closes it. */
-  setFilter(changes: Partial<DispatcherOrderFilters> & { date?: Date }): void {
+  /** The filters and date now standing, to fill the filter dialog in. */
+  filterForm(): DispatcherOrderFilterForm {
+    const { shippingPoint, courier, agent, deliveryStatus, deliveryType, orderId, receiver, address, date } = this.state;
+    return { shippingPoint, courier, agent, deliveryStatus, deliveryType, orderId, receiver, address, date };
+  }
+
+  /** The filter dialog's changes stand, whichever button closed it. */
+  setFilter(changes: Partial<DispatcherOrderFilterForm>): void {
     this.apply(changes);
   }
 
