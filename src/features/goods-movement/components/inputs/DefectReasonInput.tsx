@@ -1,16 +1,15 @@
 import { useState } from "react";
-import { Box, Checkbox, TextField, Typography } from "@mui/material";
+import { Box, Checkbox, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import type { PlanogramItem } from "@/domain/planogram/planogramItem";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { NoteInputTile } from "@/ui/fields";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
+import { ItemNotesField } from "./ItemNotesField";
 
 // The note and the defect reasons of one item taken out. The sheet ticks reasons on its own list, so
 // a sheet closed without "Simpan" leaves the item as it was.
-
-const NOTE_LIMIT = 100;
 
 export interface DefectReasonInputProps {
   item: PlanogramItem;
@@ -32,19 +31,7 @@ export function DefectReasonInput({ item, defectReasonOptions, onSave }: DefectR
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, backgroundColor: AppColors.white }}>
       <Box sx={{ height: tall ? 550 : 400, overflowY: "auto", px: 2 }}>
         <NoteInputTile hint="Isi notes atau kamu bisa input alasan defect" onClose={close} />
-        <Box sx={{ mb: 2 }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 700, mb: 1 }}>Notes</Typography>
-          <TextField
-            fullWidth
-            multiline
-            minRows={1}
-            maxRows={3}
-            value={note}
-            placeholder="Tulis catatan di sini..."
-            onChange={(e) => setNote(e.target.value.slice(0, NOTE_LIMIT))}
-            slotProps={{ htmlInput: { maxLength: NOTE_LIMIT, "aria-label": "Notes" } }}
-          />
-        </Box>
+        <ItemNotesField note={note} onChange={setNote} />
         <Typography sx={{ fontSize: 14, fontWeight: 700 }}>
           {"Alasan Defect "}
           <Box component="span" sx={{ fontSize: 12, fontWeight: 400 }}>

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, TextField, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { NoteInputTile } from "@/ui/fields";
@@ -7,6 +7,7 @@ import { RadioOption } from "@/ui/inputs/RadioOption";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import type { GoodsMovementNoteConfig, PlanogramItem } from "@/domain/goods-movement";
+import { ItemNotesField } from "./ItemNotesField";
 
 /** A saved choice: one group with one reason, or none. */
 export type MovementReasons = Map<string, string[]> | undefined;
@@ -28,8 +29,6 @@ export interface MovementReasonInputProps {
   /** Planogram mode starts from the draft's chosen group and reasons. */
   outDraft?: ReasonDraft | null;
 }
-
-const NOTE_LIMIT = 100;
 
 function reasonsOf(group: GoodsMovementNoteConfig): string[] {
   return [...(group.noteAndMandatoryImage?.keys() ?? [])];
@@ -83,21 +82,7 @@ export function MovementReasonInput({ item, reasonGroups, onSavedWithNote, onSav
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, backgroundColor: AppColors.white }}>
       <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0, px: 2 }}>
         <NoteInputTile onClose={close} />
-        {itemMode ? (
-          <Box sx={{ mb: 2 }}>
-            <Typography sx={{ fontSize: 14, fontWeight: 700, mb: 1 }}>Notes</Typography>
-            <TextField
-              fullWidth
-              multiline
-              minRows={1}
-              maxRows={3}
-              value={note}
-              placeholder="Tulis catatan di sini..."
-              onChange={(e) => setNote(e.target.value.slice(0, NOTE_LIMIT))}
-              slotProps={{ htmlInput: { maxLength: NOTE_LIMIT, "aria-label": "Notes" } }}
-            />
-          </Box>
-        ) : null}
+        {itemMode ? <ItemNotesField note={note} onChange={setNote} /> : null}
         <Typography sx={{ fontSize: 14, fontWeight: 700 }}>
           Alasan Perpindahan
           <br />
