@@ -36,12 +36,51 @@ function demoServiceWorker(): Plugin {
   };
 }
 
+/**
+ * The page's entry only starts the version request and then imports the script that draws the first
+ * screen: the page names that script (and what it imports) for download at once, so that it loads
+ * beside the entry instead of after it.
+ */
+function preloadFirstScreen(): Plugin {
+  const FIRST_SCREEN = "/src/app/renderApp.tsx";
+  let base = "/";
+  return {
+    name: "preload-first-screen",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
+        const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(FIRST_SCREEN));
+        if (!first) throw new Error(`no chunk draws the first screen (${FIRST_SCREEN})`);
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        visit(first.fileName);
+        return [...files].map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   // The demo backend exists in demo builds and on the dev server (and so in unit tests), never in
   // any other build: `__DEMO_BUILD__` is a constant the bundler folds, dropping the demo code.
   const demoBuild = mode === "demo" || command === "serve";
   return {
-    plugins: [react(), ...(demoBuild ? [demoServiceWorker()] : [])],
+    plugins: [react(), preloadFirstScreen(), ...(demoBuild ? [demoServiceWorker()] : [])],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),

@@ -1,9 +1,13 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
-import { installErrorGuards, startApp } from "./app/startApp";
+import { startEarly } from "./app/earlyStart";
+import { reportUncaught } from "./app/errorGuards";
 
-installErrorGuards();
-createRoot(document.getElementById("root")!).render(<StrictMode>{startApp()}</StrictMode>);
+// The version request leaves while React and the login page are still being evaluated: they come
+// in a script of their own, which the page downloads beside this one and runs in the next task, once
+// the request's own steps (all promise steps) have sent it.
+startEarly();
+setTimeout(() => {
+  import("./app/renderApp").then((m) => m.renderApp(document.getElementById("root")!), reportUncaught);
+}, 0);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { CssBaseline } from "@mui/material";
 import { ThemeProvider, createTheme } from "@mui/material/styles";
 import { NavigatorView, appNavigator, type RouteBuild } from "@/core/navigation";
@@ -8,6 +8,19 @@ import { LoginPage } from "@/features/auth/pages/LoginPage";
 import { StartupWaitingScreen } from "./StartupWaitingScreen";
 import { rootOverlays, subscribeRootOverlays } from "./rootOverlays";
 import { AppColors, type AppTheme } from "@/ui/theme/themes";
+
+const WAITING_HOME: RouteBuild = { render: () => <StartupWaitingScreen /> };
+const LOGIN_HOME: RouteBuild = { render: () => <LoginPage /> };
+
+/**
+ * Puts the home page for this point of the start-up at the bottom of the navigator, unless it is
+ * there already. Placed before the root first draws, the first frame holds the page itself rather
+ * than an empty navigator that a second render fills.
+ */
+export function placeHome(done: boolean): void {
+  const home = done ? LOGIN_HOME : WAITING_HOME;
+  if (appNavigator.stack[0]?.render !== home.render) appNavigator.setHome(home);
+}
 
 /** The app's own frame is plain blue; pages draw themselves in their `ThemeSelection` theme. */
 const defaultTheme = createTheme({ palette: { primary: { main: AppColors.blue } } });
@@ -31,13 +44,7 @@ export interface AppRootProps {
  * first frame, while the features' manifests load after it.
  */
 export function AppRoot({ startup, onRouteError }: AppRootProps) {
-  const home = useMemo<RouteBuild>(
-    () => ({ render: () => (startup.done ? <LoginPage /> : <StartupWaitingScreen />) }),
-    [startup.done],
-  );
-  useEffect(() => {
-    appNavigator.setHome(home);
-  }, [home]);
+  useEffect(() => placeHome(startup.done), [startup.done]);
   const overlays = useSyncExternalStore(subscribeRootOverlays, rootOverlays);
   return (
     <ThemeProvider theme={defaultTheme}>

@@ -2,15 +2,12 @@ import { Component, useEffect, useState, type ReactNode } from "react";
 import { appNavigator } from "@/core/navigation/Navigator";
 import { setAppPreparation } from "@/core/appPreparation";
 import { navigationBreadcrumbObserver } from "@/core/errorReporting/navigationBreadcrumbs";
-import { AppRoot, type StartupSnapshot } from "./AppRoot";
+import { AppRoot, placeHome, type StartupSnapshot } from "./AppRoot";
 import { reportUncaught } from "./errorGuards";
 import { whenSettledAfterFirstPaint } from "./settledAfterFirstPaint";
 import { startupGate } from "./startupGate";
 import { captureOpenedAddress } from "./openedAddress";
-import { prefetchRequiredVersion } from "@/features/auth/version/earlyVersion";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
-
-export { installErrorGuards, reportUncaught } from "./errorGuards";
 
 let loading: Promise<void> | null = null;
 
@@ -78,17 +75,21 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, BoundaryState
 const greenWhite = themeFor(ThemeSelection.GreenWhite);
 
 /**
- * What the waiting screen waits for. A demo build also waits for the rest of the app: its harnesses
- * and benchmarks open pages by name from the first moment, before anyone touches the screen.
+ * Only a demo build has a waiting screen: it waits for the gate (the demo backend) and for the rest
+ * of the app, as its harnesses and benchmarks open pages by name from the first moment. Elsewhere
+ * the gate is empty and the login page draws in the first frame, with no second render to replace
+ * a waiting screen.
  */
+const waitsAtStart = __DEMO_BUILD__;
+
 function startupPhase(): Promise<void> {
-  if (!__DEMO_BUILD__) return startupGate();
   return startupGate().then(() => loadApp());
 }
 
 function StartupRoot() {
-  const [snapshot, setSnapshot] = useState<StartupSnapshot>({ done: false });
+  const [snapshot, setSnapshot] = useState<StartupSnapshot>({ done: !waitsAtStart });
   useEffect(() => {
+    if (!waitsAtStart) return;
     let alive = true;
     startupPhase().then(
       () => alive && setSnapshot({ done: true }),
@@ -105,8 +106,7 @@ function StartupRoot() {
 export function startApp(): ReactNode {
   configureShell();
   if (typeof document !== "undefined") document.title = "Tamuri WH";
-  // A failure of the gate is printed and reported by the full start-up; the login page shows either way.
-  startupGate().then(prefetchRequiredVersion, () => undefined);
+  placeHome(!waitsAtStart);
   return (
     <RootErrorBoundary>
       <StartupRoot />
