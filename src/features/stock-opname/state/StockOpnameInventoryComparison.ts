@@ -26,10 +26,11 @@ export class StockOpnameInventoryComparison {
           .map((row) => row.productId)
           .filter((id): id is number => id !== undefined && id !== null);
         if (ids.length === 0) continue;
-        // The chunks are independent reads: asked for together, taken in order.
-        const answers = await Promise.all(chunksOf(ids, 200).map((chunk) => this.services.fetchBulkCurrentInventory(planogramId, chunk, warehouseId)));
         const current = new Map<number, number>();
-        for (const answer of answers) for (const [id, quantity] of answer) current.set(id, quantity);
+        for (const chunk of chunksOf(ids, 200)) {
+          const answer = await this.services.fetchBulkCurrentInventory(planogramId, chunk, warehouseId);
+          for (const [id, quantity] of answer) current.set(id, quantity);
+        }
         rows.forEach((row) => {
           const have = (row.productId !== undefined ? current.get(row.productId) : undefined) ?? 0;
           const counted = row.endQuantity ?? 0;
