@@ -41,11 +41,19 @@
 //   stock-opname-3000-scan-ms-4x                 the QR gun's Enter on the last item → its count sheet
 //   conversion-1000-open-ms-4x                   a 1,000-line conversion draft's history card → its first line
 //   conversion-1000-heap-mb                      the conversion page then
+//   courier-300-home-open-ms-4x                  the courier's tap on "Login" → the first of 103 drop cards
+//   courier-300-card-toggle-ms-4x                "Buka" on a drop card → its order rows
+//   courier-300-tab-ms-4x                        "Pick Up" after the delivery tab → its first card
+//   courier-300-heap-mb                          the courier home then
+//   dispatcher-2000-filter-keystroke-ms-4x       a letter in the filter's "Nama Penerima" (median), 2,000 orders listed
+//   dispatcher-2000-search-ms-4x                 "Cari" with that name → the first card of its orders
+//   dispatcher-2000-heap-mb                      the dispatcher's order list of 2,000 orders
 // A page that cannot be measured prints "failed" on its lines; the others still run, and the run
 // then fails.
 import { rmSync } from "node:fs";
 import { buildBaseline } from "./bench/baseline.mjs";
 import { measureChecker } from "./bench/checker.mjs";
+import { measureCourier } from "./bench/courier.mjs";
 import { measureItemListSearch } from "./bench/itemList.mjs";
 import { measurePickList } from "./bench/pickList.mjs";
 import { measurePicker } from "./bench/picker.mjs";
@@ -97,6 +105,19 @@ async function buildAll() {
 
 /** The pages at warehouse scale: what is measured, how, and the lines it prints. */
 const PAGES = [
+  [
+    "courier home of 300 orders and the dispatcher's list of 2,000: opened, a card, a tab, the filter",
+    measureCourier,
+    [
+      "courier-300-home-open-ms-4x",
+      "courier-300-card-toggle-ms-4x",
+      "courier-300-tab-ms-4x",
+      "courier-300-heap-mb",
+      "dispatcher-2000-filter-keystroke-ms-4x",
+      "dispatcher-2000-search-ms-4x",
+      "dispatcher-2000-heap-mb",
+    ],
+  ],
   ["template-based conversion draft of 1,000 lines: opened from the history", measureConversion, ["conversion-1000-open-ms-4x", "conversion-1000-heap-mb"]],
   [
     "stock-opname document of 3,000 items: opened, Search Item, the last item scanned",
