@@ -35,6 +35,9 @@
 //   checker-300-heap-mb                          the count page with its 300 rows
 //   inbound-transfer-5000-item-select-ms-4x      a tap on the "Item" select → its options
 //   inbound-transfer-5000-heap-mb                the detail page with the select open
+//   midmile-1000-open-ms-4x                      the truck's tap on its document → "0 dari 1000" shown
+//   midmile-1000-scan-ms-4x                      QR-gun Enter on a new basket → the scanned count (median of 10)
+//   midmile-1000-heap-mb                         the truck loading page then
 //   stock-opname-3000-open-ms-4x                 "Detail" of a 3,000-item count → its first row drawn
 //   stock-opname-3000-heap-mb                    the document page then
 //   stock-opname-3000-search-ready-ms-4x         "Search Item" → the reader's QR-gun field
@@ -55,6 +58,7 @@ import { buildBaseline } from "./bench/baseline.mjs";
 import { measureChecker } from "./bench/checker.mjs";
 import { measureCourier } from "./bench/courier.mjs";
 import { measureItemListSearch } from "./bench/itemList.mjs";
+import { measureMidmile } from "./bench/midmile.mjs";
 import { measurePickList } from "./bench/pickList.mjs";
 import { measurePicker } from "./bench/picker.mjs";
 import { measureScans } from "./bench/scan.mjs";
@@ -118,6 +122,7 @@ const PAGES = [
       "dispatcher-2000-heap-mb",
     ],
   ],
+  ["midmile truck of 1,000 baskets: opened, baskets scanned", measureMidmile, ["midmile-1000-open-ms-4x", "midmile-1000-scan-ms-4x", "midmile-1000-heap-mb"]],
   ["template-based conversion draft of 1,000 lines: opened from the history", measureConversion, ["conversion-1000-open-ms-4x", "conversion-1000-heap-mb"]],
   [
     "stock-opname document of 3,000 items: opened, Search Item, the last item scanned",

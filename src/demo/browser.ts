@@ -7,6 +7,7 @@ import { startReadyToPickPublisher } from "./features/same-day/readyToPickPublis
 import { startAttendanceQrPublisher } from "./features/same-day/attendanceQrPublisher";
 import { startMidmileFleetPublisher } from "./features/midmile/fleetPublisher";
 import "./benchData";
+import "./bench/midmile";
 import "./bench/courier";
 import "./bench/conversion";
 import "./bench/stockOpname";

@@ -74,9 +74,21 @@ export function inboundDocumentJson(d: DemoMidmileDocument, fleets: DemoMidmileF
   };
 }
 
-function scanJson(d: DemoMidmileDocument, f: DemoMidmileFleet, id: number): Json | null {
-  const planned = plannedBaskets(d, f).find((p) => p.basket.id === id);
-  if (!planned) return null;
+type Planned = ReturnType<typeof plannedBaskets>[number];
+
+/** The truck's planned baskets by id, made once per answer (a truck may plan a thousand). */
+function plannedById(d: DemoMidmileDocument, f: DemoMidmileFleet): Map<number, Planned> {
+  return new Map(plannedBaskets(d, f).map((p) => [p.basket.id, p]));
+}
+
+function scanJson(d: DemoMidmileDocument, f: DemoMidmileFleet, id: number, planned: Map<number, Planned> = plannedById(d, f)): Json | null {
+  const entry = planned.get(id);
+  if (!entry) return null;
+  return plannedScanJson(d, f, entry);
+}
+
+function plannedScanJson(d: DemoMidmileDocument, f: DemoMidmileFleet, planned: Planned): Json {
+  const id = planned.basket.id;
   return {
     source: warehouseName(f.warehouseFromId),
     destination: warehouseName(d.warehouseToId),
@@ -120,15 +132,15 @@ function latestArrival(d: DemoMidmileDocument, f: DemoMidmileFleet): Json | null
 
 /** A truck's baskets; on the inbound side "bound" means received at the destination. */
 export function fleetContainersJson(d: DemoMidmileDocument, f: DemoMidmileFleet, side: "outbound" | "inbound"): Json {
-  const planned = plannedBaskets(d, f);
+  const planned = plannedById(d, f);
   const mapContainers: Json = {};
   const types: Record<string, number[]> = {};
-  for (const { basket } of planned) {
-    mapContainers[String(basket.id)] = scanJson(d, f, basket.id);
-    (types[basket.type] ??= []).push(basket.id);
+  for (const entry of planned.values()) {
+    mapContainers[String(entry.basket.id)] = plannedScanJson(d, f, entry);
+    (types[entry.basket.type] ??= []).push(entry.basket.id);
   }
   const bound = side === "outbound" ? f.bound : f.received;
-  const latest = side === "outbound" ? (bound.length > 0 ? scanJson(d, f, bound[bound.length - 1]) : null) : latestArrival(d, f);
+  const latest = side === "outbound" ? (bound.length > 0 ? scanJson(d, f, bound[bound.length - 1], planned) : null) : latestArrival(d, f);
   const additionalTypes: Record<string, number[]> = {};
   if (side === "inbound") for (const id of f.additional) (additionalTypes[knownBasketType(id) ?? "OTHERS"] ??= []).push(id);
   return {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { Box, Button, CircularProgress, List, ListItemButton, ListItemText, Typography } from "@mui/material";
 import BrokenImageIcon from "@mui/icons-material/BrokenImage";
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
@@ -11,8 +11,8 @@ import { AppColors } from "@/ui/theme/themes";
 import { appNavigator } from "@/core/navigation";
 import { SlideToConfirm } from "../SlideToConfirm";
 import { MidmileBasketTypeTable, MidmileLatestScanCard, MidmileScannedCount, MidmileSummaryDivider } from "../truck/MidmileTruckParts";
-import type { MidmileOutboundFleetLoaded } from "../../stores/MidmileOutboundStore";
-import { loadedIds, outboundBasketTypeRows, type MidmileOutboundTruckPageState } from "../../state/outbound/MidmileOutboundTruckPageState";
+import type { DeliveryNotePhoto, MidmileOutboundFleetLoaded } from "../../stores/MidmileOutboundStore";
+import { outboundTruckCounts, type MidmileOutboundTruckPageState } from "../../state/outbound/MidmileOutboundTruckPageState";
 
 // The panels under the outbound truck's scan section: counts, basket types, the last scan, the
 // delivery note, and the completion button.
@@ -101,9 +101,17 @@ async function choosePhoto(page: MidmileOutboundTruckPageState): Promise<void> {
   }
 }
 
-function DeliveryNote({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
-  if (!truck.isExternalShipment) return null;
-  const url = truck.travelImgUrl ?? "";
+interface DeliveryNoteProps {
+  isExternalShipment: boolean;
+  travelImgUrl?: string;
+  photo?: DeliveryNotePhoto;
+  page: MidmileOutboundTruckPageState;
+}
+
+/** Given only the truck's note fields, so that a scan does not draw it again. */
+const DeliveryNote = memo(function DeliveryNote({ isExternalShipment, travelImgUrl, photo, page }: DeliveryNoteProps) {
+  if (!isExternalShipment) return null;
+  const url = travelImgUrl ?? "";
   if (url !== "") {
     return (
       <Box>
@@ -115,8 +123,8 @@ function DeliveryNote({ truck, page }: { truck: MidmileOutboundFleetLoaded; page
   return (
     <Box>
       <Typography sx={{ fontWeight: 700, my: 1 }}>Upload Surat Jalan</Typography>
-      {hasPhoto(truck) && truck.deliveryNotePhoto?.file ? (
-        <PickedNote photo={truck.deliveryNotePhoto.file} onClear={() => page.clearPhoto()} />
+      {photo?.isPresent === true && photo.file ? (
+        <PickedNote photo={photo.file} onClear={() => page.clearPhoto()} />
       ) : (
         <Box
           role="button"
@@ -130,17 +138,18 @@ function DeliveryNote({ truck, page }: { truck: MidmileOutboundFleetLoaded; page
       )}
     </Box>
   );
-}
+});
 
 export function OutboundTruckSummary({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
+  const counts = outboundTruckCounts(truck);
   return (
     <Box sx={{ px: 2 }}>
-      <MidmileScannedCount scanned={loadedIds(truck).size} expected={truck.mapContainers?.size ?? 0} />
+      <MidmileScannedCount scanned={counts.loaded} expected={counts.expected} />
       <MidmileSummaryDivider />
-      <MidmileBasketTypeTable rows={outboundBasketTypeRows(truck)} />
+      <MidmileBasketTypeTable rows={counts.rows} />
       <MidmileSummaryDivider />
       <MidmileLatestScanCard scan={truck.latestScanContainer} />
-      <DeliveryNote truck={truck} page={page} />
+      <DeliveryNote isExternalShipment={truck.isExternalShipment} travelImgUrl={truck.travelImgUrl} photo={truck.deliveryNotePhoto} page={page} />
     </Box>
   );
 }
@@ -196,8 +205,13 @@ export function OutboundTruckCompleteButton({ truck, page }: { truck: MidmileOut
   const open = truck.isUpdatable === true;
   // An external shipment is completed only with its delivery note.
   const enabled = open && (truck.boundContainerIds?.size ?? 0) > 0 && deliveryNoteReady(truck);
+  const counts = outboundTruckCounts(truck);
+  return <CompleteButton open={open} enabled={enabled} incomplete={counts.loaded < counts.expected} page={page} />;
+}
+
+const CompleteButton = memo(function CompleteButton({ open, enabled, incomplete, page }: { open: boolean; enabled: boolean; incomplete: boolean; page: MidmileOutboundTruckPageState }) {
   const press = async () => {
-    if (loadedIds(truck).size < (truck.mapContainers?.size ?? 0) && !(await askIncomplete())) return;
+    if (incomplete && !(await askIncomplete())) return;
     openCompletionDialog(page);
   };
   return (
@@ -211,4 +225,4 @@ export function OutboundTruckCompleteButton({ truck, page }: { truck: MidmileOut
       />
     </Box>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { Box, Divider, Typography } from "@mui/material";
 import Inventory2OutlinedIcon from "@mui/icons-material/Inventory2Outlined";
 import HistoryIcon from "@mui/icons-material/History";
@@ -32,8 +32,11 @@ export function MidmileTruckScanSection({ scan, viewKey }: { scan: CameraOrGun; 
   );
 }
 
+// The parts below are memoised and given only what they draw: a scan redraws the count and the one
+// type row it changed, not the whole summary.
+
 /** "Keranjang sudah di-scan" and "n dari m". */
-export function MidmileScannedCount({ scanned, expected }: { scanned: number; expected: number }) {
+export const MidmileScannedCount = memo(function MidmileScannedCount({ scanned, expected }: { scanned: number; expected: number }) {
   return (
     <Box sx={{ py: 1 }}>
       <Typography sx={{ fontSize: 14 }}>Keranjang sudah di-scan</Typography>
@@ -42,7 +45,7 @@ export function MidmileScannedCount({ scanned, expected }: { scanned: number; ex
       </Typography>
     </Box>
   );
-}
+});
 
 export interface BasketTypeRow {
   type: string;
@@ -59,18 +62,24 @@ export function MidmileBasketTypeTable({ rows }: { rows: readonly BasketTypeRow[
         <Typography sx={{ width: 80, textAlign: "center", fontSize: 12, fontWeight: 700, color: AppColors.grey }}>Qty</Typography>
       </Box>
       {rows.map((row) => (
-        <Box key={row.type} data-testid="midmile-type-row" sx={{ display: "flex", alignItems: "center", py: 0.5 }}>
-          <Inventory2OutlinedIcon sx={{ fontSize: 18, mr: 1 }} />
-          <Typography sx={{ flex: 1 }}>{row.type}</Typography>
-          <Typography sx={{ width: 80, textAlign: "center" }}>{`${row.received}/${row.expected}`}</Typography>
-        </Box>
+        <BasketTypeLine key={row.type} type={row.type} received={row.received} expected={row.expected} />
       ))}
     </Box>
   );
 }
 
+const BasketTypeLine = memo(function BasketTypeLine({ type, received, expected }: BasketTypeRow) {
+  return (
+    <Box data-testid="midmile-type-row" sx={{ display: "flex", alignItems: "center", py: 0.5 }}>
+      <Inventory2OutlinedIcon sx={{ fontSize: 18, mr: 1 }} />
+      <Typography sx={{ flex: 1 }}>{type}</Typography>
+      <Typography sx={{ width: 80, textAlign: "center" }}>{`${received}/${expected}`}</Typography>
+    </Box>
+  );
+});
+
 /** The last scanned basket; nothing when there is none. */
-export function MidmileLatestScanCard({ scan }: { scan?: MidmileContainerScan }) {
+export const MidmileLatestScanCard = memo(function MidmileLatestScanCard({ scan }: { scan?: MidmileContainerScan }) {
   if (!scan) return null;
   const items = scan.containerItems === undefined || scan.containerItems === "null" ? "Tidak ada item" : scan.containerItems;
   return (
@@ -84,7 +93,7 @@ export function MidmileLatestScanCard({ scan }: { scan?: MidmileContainerScan })
       <Typography sx={{ display: "-webkit-box", WebkitLineClamp: 4, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{items}</Typography>
     </Box>
   );
-}
+});
 
 export function MidmileSummaryDivider(): ReactNode {
   return <Divider sx={{ my: 1 }} />;

@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from "react";
+import { memo, useState, type MouseEvent } from "react";
 import { Box, Button, CircularProgress, IconButton, Menu, MenuItem, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import LinkOffIcon from "@mui/icons-material/LinkOff";
@@ -80,7 +80,8 @@ function UnbindMenu({ page }: { page: MidmileOutboundTruckPageState }) {
   );
 }
 
-function TruckContent({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
+/** Memoised: the busy spinner over it does not draw the truck again. */
+const TruckContent = memo(function TruckContent({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
   const scan = useCameraOrGun({
     start: "gun",
     state: { useCamera: truck.useCamera ?? false, switchTo: (v: boolean) => page.setScanMode(v) },
@@ -106,7 +107,7 @@ function TruckContent({ truck, page }: { truck: MidmileOutboundFleetLoaded; page
       <OutboundTruckCompleteButton truck={truck} page={page} />
     </Box>
   );
-}
+});
 
 /** One truck of an outbound document: baskets bound by scanning, followed live, and the truck completed. */
 export function MidmileOutboundTruckPage(props: MidmileOutboundTruckPageProps) {

@@ -24,12 +24,32 @@ export function loadedIds(truck: MidmileOutboundFleetLoaded): Set<number> {
   return new Set([...(truck.boundContainerIds ?? []), ...(truck.relatedContainerIds ?? [])]);
 }
 
+/** What the truck's summary counts: the baskets loaded, those planned, and one row per basket type. */
+export interface OutboundTruckCounts {
+  loaded: number;
+  expected: number;
+  rows: BasketTypeRow[];
+}
+
+const countsOf = new WeakMap<MidmileOutboundFleetLoaded, OutboundTruckCounts>();
+
+/** The truck's counts, worked out once per truck state (the summary and the completion button both read them). */
+export function outboundTruckCounts(truck: MidmileOutboundFleetLoaded): OutboundTruckCounts {
+  let counts = countsOf.get(truck);
+  if (!counts) {
+    const loaded = loadedIds(truck);
+    counts = { loaded: loaded.size, expected: truck.mapContainers?.size ?? 0, rows: basketTypeRows(truck, loaded) };
+    countsOf.set(truck, counts);
+  }
+  return counts;
+}
+
 /** One row per basket type in the truck's order: loaded over planned. */
-export function outboundBasketTypeRows(truck: MidmileOutboundFleetLoaded): BasketTypeRow[] {
-  const loaded = loadedIds(truck);
+function basketTypeRows(truck: MidmileOutboundFleetLoaded, loaded: Set<number>): BasketTypeRow[] {
   return [...(truck.mapContainerTypes ?? new Map<string, Set<number> | undefined>())].map(([type, ids]) => {
-    const all = [...(ids ?? [])];
-    return { type, received: all.filter((id) => loaded.has(id)).length, expected: all.length };
+    let received = 0;
+    for (const id of ids ?? []) if (loaded.has(id)) received += 1;
+    return { type, received, expected: ids?.size ?? 0 };
   });
 }
 
