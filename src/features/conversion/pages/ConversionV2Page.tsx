@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { appNavigator, useNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { AppPageScaffold, FixedGap } from "@/ui/scaffold";
 import { useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
@@ -42,9 +42,26 @@ interface SectionsProps {
   view: ConversionV2View;
   store: ConversionUpdatedState;
   scroller: HTMLElement | null;
+  covered: boolean;
 }
 
-function Sections({ state, view, store, scroller }: SectionsProps) {
+/** Whether a page lies above this one (a dialog or sheet over it leaves it drawn). */
+function usePageCovered(entry: RouteEntry): boolean {
+  const navigator = useNavigator();
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  return useSyncExternalStore(subscribe, () => {
+    const stack = navigator.stack;
+    for (let i = stack.length - 1; i >= 0; i -= 1) if (stack[i].kind === "page") return stack[i] !== entry;
+    return false;
+  });
+}
+
+// A page covered by another is hidden: its lists keep what they drew (and where they were scrolled)
+// and are drawn again once the page is on top, instead of following every step of the shared draft
+// that the page above works on.
+const Sections = memo(SectionsOnTop, (before, after) => before.covered && after.covered);
+
+function SectionsOnTop({ state, view, store, scroller }: SectionsProps) {
   const conversion = store.conversion ?? {};
   const bundling = view.bundling4RMode;
   const section = (kind: "initial" | "final") => {
@@ -79,9 +96,10 @@ interface BodyProps {
   view: ConversionV2View;
   store: ConversionStoreState;
   frameKey: SnackbarFrameKey;
+  covered: boolean;
 }
 
-function Body({ state, view, store, frameKey }: BodyProps) {
+function Body({ state, view, store, frameKey, covered }: BodyProps) {
   // The long item lists draw only their rows in view of this scrolling element.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   if (store instanceof ConversionInitialState || view.isBusy) return <Spinner />;
@@ -107,7 +125,7 @@ function Body({ state, view, store, frameKey }: BodyProps) {
       ) : view.isMultiUser ? (
         <MultiUserPanel scaffoldKey={frameKey} />
       ) : (
-        <Sections state={state} view={view} store={store} scroller={scroller} />
+        <Sections state={state} view={view} store={store} scroller={scroller} covered={covered} />
       )}
     </Box>
   );
@@ -116,6 +134,7 @@ function Body({ state, view, store, frameKey }: BodyProps) {
 export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
   const frameKey = useSnackbarFrameKey("conversion-v2");
   const entry = useRouteEntry();
+  const covered = usePageCovered(entry);
   const store = useConversionStore();
   const [state] = useState(() => {
     const made: ConversionV2PageState = new ConversionV2PageState(
@@ -168,7 +187,7 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
             onHistory={() => state.openHistory()}
           />
         }
-        body={<Body state={state} view={view} store={shown} frameKey={frameKey} />}
+        body={<Body state={state} view={view} store={shown} frameKey={frameKey} covered={covered} />}
         bottomView={
           showActions ? (
             <ConversionActionsBar

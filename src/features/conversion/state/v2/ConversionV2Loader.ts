@@ -68,6 +68,7 @@ export class ConversionV2Loader {
       item.container = { id: item.containerId, containerItems: [], isExpanded: true };
       if (item.itemStage === FINAL) finalBasketIds.push(item.containerId);
     }
+    // The spinner stays until the conversion is opened whole: its lines are drawn once, with their notes.
     this.page.redraw({ finalBasketIds });
     await this.draft.send({ type: "ConversionLoadRequested", conversion, clearItems: false, keepLocation: false, keepConversionType: false });
     const now = this.deps.now();
@@ -80,7 +81,7 @@ export class ConversionV2Loader {
     let templateLines: ConversionItem[] = [];
     let pulled = false;
     if (inBundlingZone && (conversion.conversionType === "processing" || conversion.conversionType === "unpack")) {
-      this.page.redraw({ isBusy: true, bundling4RMode: true });
+      this.page.redraw({ bundling4RMode: true });
       pulled = true;
       if (conversion.conversionType === "processing") {
         reference = this.draft.linesOf(FINAL, conversion)[0];

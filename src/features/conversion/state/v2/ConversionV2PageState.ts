@@ -41,7 +41,8 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
     readonly args: ConversionV2PageArgs,
     readonly deps: ConversionV2PageDeps,
   ) {
-    super(initialV2View);
+    // An opened conversion shows the spinner from the first drawing until it is opened whole.
+    super({ ...initialV2View, conversionTypeLabels: new Map(CONVERSION_TYPE_LABELS), isBusy: args.conversion !== undefined });
     this.draft = new ConversionV2Draft(deps.store);
     this.templates = new ConversionV2TemplateChoice(this);
     this.scans = new ConversionV2ScanReader(this, (items, stage) => this.templates.pullTemplatesAfterFinalPick(items, stage));
@@ -49,7 +50,7 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
     this.writer = new ConversionV2Writer(this, () => this.loader.resetPage(undefined, true));
   }
 
-  /** Loads the user, opens the route's conversion (or reloads the draft) and fills the type labels. */
+  /** Loads the user and opens the route's conversion (or reloads the draft). */
   start(): void {
     this.reopen();
     if (this.started) return;
@@ -59,9 +60,6 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
       .then((currentUser) => this.redraw({ currentUser }))
       .catch((error: unknown) => this.deps.log(error));
     void this.loader.openConversionFromArgs();
-    const labels = new Map(this.state.conversionTypeLabels);
-    for (const [value, label] of CONVERSION_TYPE_LABELS) if (!labels.has(value)) labels.set(value, label);
-    this.redraw({ conversionTypeLabels: labels });
   }
 
   dispose(): void {
