@@ -106,6 +106,10 @@ describe("KYC page (StrictMode, demo backend)", () => {
     await continueIn("Pastikan foto identitasmu sesuai");
     await pickFile();
     const selfieGuidance = (await screen.findByText("Pastikan foto selfiemu sesuai")).closest<HTMLElement>('[role="dialog"]')!;
+    // The rules are bullet rows, each "•" before its text.
+    const rules = within(selfieGuidance).getAllByRole("listitem");
+    expect(rules.length).toBeGreaterThan(1);
+    expect(rules.every((rule) => rule.textContent?.startsWith("•"))).toBe(true);
     fireEvent.click(within(selfieGuidance).getByRole("button", { name: "Kembali" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));

@@ -13,8 +13,16 @@ describe("courier home dialogs", () => {
   it("lists each incentive as sent: an absent name leaves two blanks, the start time follows 'pada' directly", async () => {
     expect(IncentiveNoticeDialog.line({ name: "Pagi", timeStartAt: "08:00" })).toBe("Insentif Pagi akan berjalan pada08:00");
     expect(IncentiveNoticeDialog.line({ timeStartAt: "09:00" })).toBe("Insentif  akan berjalan pada09:00");
-    const closed = IncentiveNoticeDialog.show([{ id: 1, name: "Pagi", timeStartAt: "08:00" }]);
+    const closed = IncentiveNoticeDialog.show([
+      { id: 1, name: "Pagi", timeStartAt: "08:00" },
+      { id: 2, name: "Siang", timeStartAt: "12:00" },
+    ]);
     expect(await screen.findByText("Ada insentif yang akan menambah penghasilanmu dalam 1 jam kedepan!")).toBeInTheDocument();
+    // One bullet row per incentive, in the order sent.
+    expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual([
+      "•Insentif Pagi akan berjalan pada08:00",
+      "•Insentif Siang akan berjalan pada12:00",
+    ]);
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await closed;
   });

@@ -1,5 +1,6 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import type { NextHourIncentive } from "@/domain/courier/backendRecords";
+import { BulletTextList } from "@/domain/order-pipeline/components/OrderInfoCards";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -63,12 +64,8 @@ export const IncentiveNoticeDialog = {
         <DialogTitle>Perhatian</DialogTitle>
         <DialogContent>
           <Typography sx={{ fontSize: 18 }}>Ada insentif yang akan menambah penghasilanmu dalam 1 jam kedepan!</Typography>
-          <Box component="ul" sx={{ pl: 3, my: 1 }}>
-            {incentives.map((incentive, i) => (
-              <li key={incentive.id ?? i}>
-                <Typography sx={{ whiteSpace: "pre" }}>{IncentiveNoticeDialog.line(incentive)}</Typography>
-              </li>
-            ))}
+          <Box sx={{ my: 1 }}>
+            <BulletTextList texts={incentives.map((incentive) => IncentiveNoticeDialog.line(incentive))} />
           </Box>
         </DialogContent>
         <DialogActions>

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Box, Button, Link, Typography } from "@mui/material";
 import { settings } from "@/core/settings";
 import type { CourierKycPhotoKey } from "@/domain/courier/kyc/kycRecords";
+import { BulletTextList } from "@/domain/order-pipeline/components/OrderInfoCards";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { launchUrl } from "@/platform/urlLauncher";
@@ -93,12 +94,8 @@ export function showKycGuidance(key: CourierKycPhotoKey, onContinue: () => void)
     content: (
       <Box>
         {first}
-        <Box component="ul" sx={{ pl: 2.5, my: 1 }}>
-          {rules.map((rule) => (
-            <Typography component="li" key={rule} sx={{ fontSize: 14 }}>
-              {rule}
-            </Typography>
-          ))}
+        <Box sx={{ my: 1 }}>
+          <BulletTextList texts={rules} />
         </Box>
       </Box>
     ),
