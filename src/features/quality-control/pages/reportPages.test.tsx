@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
-import { card, openList, useReportPages } from "./reportPagesHarness";
+import { card, openList, useReportPages } from "@/test/qualityControlReportPages";
 
 const { server, requests, resolveBodies, sent } = useReportPages();
 

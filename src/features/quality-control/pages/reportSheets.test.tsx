@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { http, HttpResponse } from "msw";
 import { installFeatureSlots } from "@/app/featureSlots";
 import { appNavigator } from "@/core/navigation";
-import { card, openList, useReportPages } from "./reportPagesHarness";
+import { card, openList, useReportPages } from "@/test/qualityControlReportPages";
 
 const { server, requests, sent } = useReportPages();
 // The report starts its movement through the slot the app fills.

@@ -5,10 +5,10 @@ import { CurrentUserSchema } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
 import { demoUsers } from "@/demo/features/auth";
-import { freshBackendState } from "@/test/backend";
-import { useDemoServer } from "@/test/msw";
-import { useStrictNavigator } from "@/test/strictNavigator";
-import { QualityControlLandingPage } from "./QualityControlLandingPage";
+import { freshBackendState } from "./backend";
+import { useDemoServer } from "./msw";
+import { useStrictNavigator } from "./strictNavigator";
+import { QualityControlLandingPage } from "@/features/quality-control/pages/QualityControlLandingPage";
 
 // The complaint-report pages on the demo backend, drawn under StrictMode and opened as the app opens
 // them: the landing by its route name, the list, sheets and details from there. Tests only.
