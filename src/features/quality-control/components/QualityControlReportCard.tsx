@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Box, Typography } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 import type { QualityControlListItem } from "../models/complaintReports";
@@ -6,17 +7,26 @@ import { QualityControlStatusBadge } from "./QualityControlStatusBadge";
 
 const orNa = (text: string | undefined) => (text ? text : "N/A");
 
-/** One report of the list; a tap opens its details. */
-export function QualityControlReportCard({ item, onTap }: { item: QualityControlListItem; onTap: () => void }) {
+/**
+ * One report of the list; a tap hands its id on. Drawn again only when its own row or the handler
+ * changes, so a search or a reload redraws only the rows that differ.
+ */
+export const QualityControlReportCard = memo(function QualityControlReportCard({
+  item,
+  onTap,
+}: {
+  item: QualityControlListItem;
+  onTap: (id: number) => void;
+}) {
   return (
     <Box
       role="button"
       tabIndex={0}
       aria-label={`Laporan ${item.id}`}
       data-testid="qc-report-card"
-      onClick={onTap}
+      onClick={() => onTap(item.id)}
       onKeyDown={(event) => {
-        if (event.key === "Enter") onTap();
+        if (event.key === "Enter") onTap(item.id);
       }}
       sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: 2, bgcolor: AppColors.white, p: 1.5, mb: 1.5, cursor: "pointer" }}
     >
@@ -32,4 +42,4 @@ export function QualityControlReportCard({ item, onTap }: { item: QualityControl
       </Typography>
     </Box>
   );
-}
+});

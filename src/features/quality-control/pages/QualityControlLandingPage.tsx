@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from "react";
+import { memo, useEffect, useReducer, useRef } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import FactCheckOutlinedIcon from "@mui/icons-material/FactCheckOutlined";
 import { connectionErrorMessage } from "@/core/http";
@@ -16,8 +16,11 @@ import { FilterText } from "../state/QualityControlFilterForm";
 import { useQualityControlProductActionHolder, useQualityControlProductActionState } from "../state/qualityControlHolderContext";
 import { QualityControlListPage } from "./QualityControlListPage";
 
-/** Entry of the complaint reports: warehouse, role and day, then "Lanjut" to the report list. */
-export function QualityControlLandingPage() {
+/**
+ * Entry of the complaint reports: warehouse, role and day, then "Lanjut" to the report list. It takes
+ * no props: pages and sheets opening or closing above it leave it as drawn.
+ */
+export const QualityControlLandingPage = memo(function QualityControlLandingPage() {
   const holder = useQualityControlProductActionHolder();
   const state = useQualityControlProductActionState();
   const frameKey = useSnackbarFrameKey("qc-landing");
@@ -125,4 +128,4 @@ export function QualityControlLandingPage() {
       <AppPageScaffold frameKey={frameKey} title="" body={body} bottomView={bottom} />
     </QualityControlThemed>
   );
-}
+});

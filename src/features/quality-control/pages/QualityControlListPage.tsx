@@ -1,4 +1,4 @@
-import { useReducer, useState } from "react";
+import { memo, useCallback, useMemo, useReducer, useState } from "react";
 import { Badge, Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import FilterListIcon from "@mui/icons-material/FilterList";
@@ -18,17 +18,23 @@ import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { chooseFilterDay, chooseFilterWarehouse, QualityControlThemed, showErrorLater } from "../components/reportPageKit";
 import { QualityControlReportCard } from "../components/QualityControlReportCard";
-import { qualityControlStatusOptions } from "../models/complaintReports";
+import { qualityControlStatusOptions, type QualityControlListItem } from "../models/complaintReports";
 import { QualityControlListPageState } from "../state/QualityControlListPageState";
-import { openReportCount, searchReports } from "../state/qualityControlListRules";
+import { ReportSearch } from "../state/qualityControlListRules";
 import { useQualityControlProductActionHolder, useQualityControlProductActionState } from "../state/qualityControlHolderContext";
 import { openQcFilterSheet } from "./QcFilterPage";
 import { openQcFinishReportSheet, openQcSkipItemSheet } from "./QcFinishAndSkipSheets";
 import { openQcReportDetailSheet } from "./QcReportDetailPage";
 import { openQualityControlQrSheet } from "./qualityControlQrSheet";
 
-/** The complaint reports of one warehouse and day: header, search or scan, and the report cards. */
-export function QualityControlListPage() {
+const reportKey = (item: QualityControlListItem) => item.id;
+
+/**
+ * The complaint reports of one warehouse and day: header, search or scan, and the report cards. It
+ * takes no props: a change of the page stack around it (a sheet or scan page closing) leaves it as
+ * drawn, and only its own state redraws it.
+ */
+export const QualityControlListPage = memo(function QualityControlListPage() {
   const holder = useQualityControlProductActionHolder();
   const state = useQualityControlProductActionState();
   const frameKey = useSnackbarFrameKey("qc-report-list");
@@ -47,7 +53,6 @@ export function QualityControlListPage() {
         showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
       }),
   );
-  const s = useHolderState(page);
 
   // Leaving drops the working filter's selections first; nothing leaves while an operation runs.
   useWillPop(async () => {
@@ -57,7 +62,8 @@ export function QualityControlListPage() {
   });
 
   const filter = state.filter;
-  const reports = searchReports(state.reports, s.searchText);
+  // Read once per loaded list, not on every redraw.
+  const search = useMemo(() => new ReportSearch(state.reports), [state.reports]);
   const activeFilters = state.appliedFilter?.activeFilterCount ?? 0;
 
   const chooseWarehouse = () =>
@@ -125,32 +131,13 @@ export function QualityControlListPage() {
           </Box>
         </Box>
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mx: 1.5 }}>
-        <InputBase
-          value={s.searchText}
-          onChange={(event) => page.setSearchText(event.target.value)}
-          placeholder="Cari ID / SKU Name / Scan SKU"
-          inputProps={{ "aria-label": "Cari ID / SKU Name / Scan SKU" }}
-          sx={{ flex: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: 1, px: 1, height: 40 }}
-        />
-        <IconButton aria-label="Pindai SKU" disabled={s.scanBusy} onClick={() => void oneAtATime(() => page.scanSku())}>
-          {s.scanBusy ? <CircularProgress size={12} /> : <QrCodeScannerIcon sx={{ height: 24, color: AppColors.green }} />}
-        </IconButton>
-      </Box>
+      <ReportSearchBar page={page} oneAtATime={oneAtATime} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mx: 1.5, my: 1 }}>
         <AssignmentLateOutlinedIcon sx={{ color: AppColors.tangerine }} />
-        <Typography sx={{ fontSize: 14 }}>{`${openReportCount(state.reports)} Laporan perlu dilakukan pengecekan`}</Typography>
+        <Typography sx={{ fontSize: 14 }}>{`${search.openCount} Laporan perlu dilakukan pengecekan`}</Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <VirtualList
-          aria-label="Daftar laporan"
-          items={reports}
-          itemKey={(item) => item.id}
-          estimateSize={150}
-          padding={12}
-          style={{ height: "100%" }}
-          renderItem={(item) => <QualityControlReportCard item={item} onTap={() => void oneAtATime(() => page.openReportDetail(item.id))} />}
-        />
+        <ReportCards page={page} search={search} oneAtATime={oneAtATime} />
       </Box>
     </Box>
   );
@@ -159,5 +146,47 @@ export function QualityControlListPage() {
     <QualityControlThemed>
       <AppPageScaffold frameKey={frameKey} appBar={<MainAppBar title="Quality Control" actions={actions} />} body={body} />
     </QualityControlThemed>
+  );
+});
+
+type OneAtATime = (work: () => Promise<void>) => Promise<void>;
+
+/** The search field and the SKU scan: a keystroke redraws these and the cards, not the page around them. */
+function ReportSearchBar({ page, oneAtATime }: { page: QualityControlListPageState; oneAtATime: OneAtATime }) {
+  const { searchText, scanBusy } = useHolderState(page);
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, mx: 1.5 }}>
+      <InputBase
+        value={searchText}
+        onChange={(event) => page.setSearchText(event.target.value)}
+        placeholder="Cari ID / SKU Name / Scan SKU"
+        inputProps={{ "aria-label": "Cari ID / SKU Name / Scan SKU" }}
+        sx={{ flex: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: 1, px: 1, height: 40 }}
+      />
+      <IconButton aria-label="Pindai SKU" disabled={scanBusy} onClick={() => void oneAtATime(() => page.scanSku())}>
+        {scanBusy ? <CircularProgress size={12} /> : <QrCodeScannerIcon sx={{ height: 24, color: AppColors.green }} />}
+      </IconButton>
+    </Box>
+  );
+}
+
+/** The cards the search keeps, found once per search text; a card redraws only for its own row. */
+function ReportCards({ page, search, oneAtATime }: { page: QualityControlListPageState; search: ReportSearch; oneAtATime: OneAtATime }) {
+  const { searchText } = useHolderState(page);
+  const reports = useMemo(() => search.find(searchText), [search, searchText]);
+  const openDetail = useCallback((id: number) => void oneAtATime(() => page.openReportDetail(id)), [oneAtATime, page]);
+  const renderReport = useCallback((item: QualityControlListItem) => <QualityControlReportCard item={item} onTap={openDetail} />, [openDetail]);
+  return (
+    <VirtualList
+      aria-label="Daftar laporan"
+      items={reports}
+      itemKey={reportKey}
+      estimateSize={150}
+      padding={12}
+      style={{ height: "100%" }}
+      overscan={2}
+      recycleRows
+      renderItem={renderReport}
+    />
   );
 }

@@ -6,21 +6,35 @@ import type { QualityControlListItem } from "../models/complaintReports";
 // The report list's own rules: which rows the search keeps, how many still need a check, how a
 // queue time reads and which SKU a scanned code names.
 
-/** A row matches when its product name, or else its SKU id, holds the text, case ignored; "" keeps all. */
-export function matchesReportSearch(item: QualityControlListItem, search: string): boolean {
-  const wanted = search.toLowerCase();
-  return item.productName.toLowerCase().includes(wanted) || item.skuId.toLowerCase().includes(wanted);
-}
-
 type Rows = readonly (QualityControlListItem | null)[] | undefined;
 
-export function searchReports(reports: Rows, search: string): QualityControlListItem[] {
-  return (reports ?? []).filter((item): item is QualityControlListItem => item !== null && matchesReportSearch(item, search));
-}
+/**
+ * A loaded list made ready for the search: its rows and their lowered names and SKU ids, read once
+ * per list, so a keystroke only compares.
+ */
+export class ReportSearch {
+  readonly rows: readonly QualityControlListItem[];
+  /** The OPEN rows of the whole list, whatever the search. */
+  readonly openCount: number;
+  private readonly names: readonly string[];
+  private readonly skus: readonly string[];
 
-/** The OPEN rows of the whole list, whatever the search. */
-export function openReportCount(reports: Rows): number {
-  return (reports ?? []).filter((item) => item?.status === QualityControlStatusEnum.OPEN).length;
+  constructor(reports: Rows) {
+    this.rows = (reports ?? []).filter((item): item is QualityControlListItem => item !== null);
+    this.openCount = this.rows.filter((item) => item.status === QualityControlStatusEnum.OPEN).length;
+    this.names = this.rows.map((item) => item.productName.toLowerCase());
+    this.skus = this.rows.map((item) => item.skuId.toLowerCase());
+  }
+
+  /**
+   * The rows whose product name, or else SKU id, holds the text, case ignored, in list order; ""
+   * keeps the whole list (the same array).
+   */
+  find(search: string): readonly QualityControlListItem[] {
+    if (search === "") return this.rows;
+    const wanted = search.toLowerCase();
+    return this.rows.filter((_, i) => this.names[i].includes(wanted) || this.skus[i].includes(wanted));
+  }
 }
 
 const WEEKDAYS = ["Minggu", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"];

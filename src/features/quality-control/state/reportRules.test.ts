@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { QualityControlItem, QualityControlListItem } from "../models/complaintReports";
 import { chipLabels } from "../pages/QcFilterPage";
 import { canSkip, detailRows, expiryDateText, locationText, quantityText } from "./qcReportDetailRows";
-import { formatQueueTime, openReportCount, searchReports, skuIdOfScan } from "./qualityControlListRules";
+import { formatQueueTime, ReportSearch, skuIdOfScan } from "./qualityControlListRules";
 
 const row = (id: number, productName: string, skuId: string, status?: QualityControlListItem["status"]) =>
   ({ id, productName, skuId, status }) as QualityControlListItem;
@@ -23,12 +23,18 @@ describe("report list rules", () => {
     ["BRS", [3]],
     ["tidak ada", []],
   ])("search %j keeps %j, name first then SKU, case ignored", (search, ids) => {
-    expect(searchReports(reports, search).map((r) => r.id)).toEqual(ids);
+    expect(new ReportSearch(reports).find(search).map((r) => r.id)).toEqual(ids);
+  });
+
+  it("gives the whole list back as one array for \"\", so the list view keeps its rows", () => {
+    const search = new ReportSearch(reports);
+    expect(search.find("")).toBe(search.find(""));
+    expect(new ReportSearch(undefined).find("")).toEqual([]);
   });
 
   it("counts the OPEN reports of the whole list, whatever the search", () => {
-    expect(openReportCount(reports)).toBe(3);
-    expect(openReportCount(undefined)).toBe(0);
+    expect(new ReportSearch(reports).openCount).toBe(3);
+    expect(new ReportSearch(undefined).openCount).toBe(0);
   });
 
   it("names the weekday from Minggu on and shows the local time", () => {
