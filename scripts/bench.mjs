@@ -51,6 +51,9 @@
 //   dispatcher-2000-filter-keystroke-ms-4x       a letter in the filter's "Nama Penerima" (median), 2,000 orders listed
 //   dispatcher-2000-search-ms-4x                 "Cari" with that name → the first card of its orders
 //   dispatcher-2000-heap-mb                      the dispatcher's order list of 2,000 orders
+//   qc-5000-keystroke-ms-4x                      a letter in the complaint list's search, 5,000 reports (median)
+//   qc-5000-scan-ms-4x                           the SKU scan's QR-gun Enter on a label → the list narrowed to it
+//   qc-5000-heap-mb                              the complaint list with its 5,000 reports
 // A page that cannot be measured prints "failed" on its lines; the others still run, and the run
 // then fails.
 import { rmSync } from "node:fs";
@@ -64,6 +67,7 @@ import { measurePicker } from "./bench/picker.mjs";
 import { measureScans } from "./bench/scan.mjs";
 import { measureStockOpname } from "./bench/stockOpname.mjs";
 import { measureConversion } from "./bench/conversion.mjs";
+import { measureQualityControl } from "./bench/qualityControl.mjs";
 import { backendAddress, startServer } from "./bench/server.mjs";
 import { DUMMY_REPORTER_DSN, initialSizesKb, loginRun } from "./bench/startup.mjs";
 import { measureInboundTransfer, measureOutboundTransfer } from "./bench/transfers.mjs";
@@ -109,6 +113,11 @@ async function buildAll() {
 
 /** The pages at warehouse scale: what is measured, how, and the lines it prints. */
 const PAGES = [
+  [
+    "quality-control complaint list of 5,000 reports: a search letter, a scanned SKU",
+    measureQualityControl,
+    ["qc-5000-keystroke-ms-4x", "qc-5000-scan-ms-4x", "qc-5000-heap-mb"],
+  ],
   [
     "courier home of 300 orders and the dispatcher's list of 2,000: opened, a card, a tab, the filter",
     measureCourier,

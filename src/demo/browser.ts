@@ -10,6 +10,7 @@ import "./benchData";
 import "./bench/midmile";
 import "./bench/courier";
 import "./bench/conversion";
+import "./bench/qualityControl";
 import "./bench/stockOpname";
 
 // The worker hands every request of the page to the handlers here, in the page's own thread: the

@@ -11,7 +11,7 @@ const PRODUCT = "/v1/quality-control-product";
 export const REPORT_NOT_FOUND = "Laporan QC tidak ditemukan";
 export const REPORT_ALREADY_CLOSED = "Laporan QC sudah tidak open";
 
-interface DemoReport {
+export interface DemoReport {
   id: number;
   /** Local day the report belongs to: "yyyy-MM-dd". */
   day: string;
@@ -41,7 +41,8 @@ interface DemoReport {
 
 const today = () => localDayText(new Date());
 
-function report(id: number, fields: Partial<DemoReport>): DemoReport {
+/** An open report of today in Gudang Jakarta, with the given fields instead. */
+export function report(id: number, fields: Partial<DemoReport>): DemoReport {
   return {
     id,
     day: today(),
