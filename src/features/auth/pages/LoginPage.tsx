@@ -49,7 +49,7 @@ export function LoginPage({ dependencies }: LoginPageProps) {
 
   return (
     <ThemeProvider theme={theme}>
-      <Box data-testid="login-page" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, bgcolor: AppColors.white }}>
+      <div data-testid="login-page" style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, backgroundColor: AppColors.white }}>
         <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.barGreen }}>
           <Toolbar>
             <Typography component="h1" className="app-bar-title" sx={{ color: AppColors.white, fontSize: 20, fontWeight: 500 }}>
@@ -57,19 +57,18 @@ export function LoginPage({ dependencies }: LoginPageProps) {
             </Typography>
           </Toolbar>
         </AppBar>
-        <Box
-          component="form"
+        <form
           noValidate
           onSubmit={(e) => e.preventDefault()}
-          sx={{ flex: 1, minHeight: 0, px: 2, py: 1, display: "flex", flexDirection: "column" }}
+          style={{ flex: 1, minHeight: 0, padding: "8px 16px", display: "flex", flexDirection: "column" }}
         >
-          <Box ref={pull.ref} {...pull.handlers} sx={{ flex: 1, overflowY: "auto", touchAction: "pan-y" }}>
+          <div ref={pull.ref} {...pull.handlers} style={{ flex: 1, overflowY: "auto", touchAction: "pan-y" }}>
             {pull.pulling && (
               <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
                 <CircularProgress size={24} thickness={4} />
               </Box>
             )}
-            <Box sx={{ display: "flex", flexDirection: "column" }}>
+            <div style={{ display: "flex", flexDirection: "column" }}>
               <LoginField
                 label="Email"
                 value={view.identifier}
@@ -95,8 +94,8 @@ export function LoginPage({ dependencies }: LoginPageProps) {
                   </InputAdornment>
                 }
               />
-              <Box sx={{ height: 44 }} />
-              <Box sx={{ display: "flex", justifyContent: "center" }}>
+              <div style={{ height: 44 }} />
+              <div style={{ display: "flex", justifyContent: "center" }}>
                 <AppButton
                   type={ButtonType.OUTLINED}
                   label="Login"
@@ -112,13 +111,13 @@ export function LoginPage({ dependencies }: LoginPageProps) {
                       : undefined
                   }
                 />
-              </Box>
-              <Box sx={{ height: 40 }} />
+              </div>
+              <div style={{ height: 40 }} />
               <VersionNotice view={view} />
-            </Box>
-          </Box>
-        </Box>
-      </Box>
+            </div>
+          </div>
+        </form>
+      </div>
     </ThemeProvider>
   );
 }
